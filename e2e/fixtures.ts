@@ -1,0 +1,50 @@
+import { test as base, expect } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { fileURLToPath } from 'node:url';
+import { startFakeBackend } from '../fake-backend/server';
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+
+interface Backend {
+  url: string;
+  /** Calls a test hook of the fake backend. */
+  hook(path: string, body?: unknown): Promise<unknown>;
+}
+
+/** Each worker serves the built app and its own fake backend on one ephemeral port; each test starts from the seed. */
+export const test = base.extend<{ backend: Backend }, { server: { url: string; close(): Promise<void> } }>({
+  server: [
+    async ({}, use) => {
+      const server = await startFakeBackend({ port: 0, staticDir: distDir });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  backend: async ({ server }, use) => {
+    const hook = async (path: string, body?: unknown) => {
+      const response = await fetch(`${server.url}/__test__/${path}`, {
+        method: body === undefined && path !== 'reset' ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? (path === 'reset' ? '{}' : undefined) : JSON.stringify(body),
+      });
+      const text = await response.text();
+      try {
+        return JSON.parse(text);
+      } catch {
+        return text;
+      }
+    };
+    await hook('reset');
+    await use({ url: server.url, hook });
+  },
+  baseURL: async ({ server }, use) => use(server.url),
+});
+
+/** Serious and critical accessibility violations on the current page. */
+export async function seriousA11yViolations(page: import('@playwright/test').Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+}
+
+export { expect };

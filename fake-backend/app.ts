@@ -1,0 +1,96 @@
+import { Hono, type Context, type Next } from 'hono';
+import { cors } from 'hono/cors';
+import { log } from '../src/platform/logger';
+import type { AppEnv } from './lib/app_env';
+import { httpError } from './lib/envelope';
+import { isBackendPath, isTestHookPath, normalisePath } from './lib/paths';
+import type { PushHub } from './lib/push_hub';
+import { BodyReadError, readRequestFields } from './lib/request_fields';
+import { appendLogEntry, logEntryOf } from './lib/request_log';
+import { registerAccountRoutes } from './routes/accounts';
+import { registerAdminRoutes } from './routes/admin';
+import { registerAppPageRoutes } from './routes/app_pages';
+import { registerConfigRoutes } from './routes/config';
+import { registerFeedRoutes } from './routes/feed';
+import { registerMessageRoutes } from './routes/messages';
+import { registerNetworkRoutes } from './routes/networks';
+import { registerReportRoutes } from './routes/reports';
+import { registerSharedListRoutes } from './routes/shared_lists';
+import { registerStaticApp } from './routes/static_app';
+import { registerTestHooks } from './routes/test_hooks';
+import type { FakeState } from './state';
+
+export interface AppOptions {
+  staticDir?: string;
+  log?: boolean;
+}
+
+/** The development server of the app runs on another localhost port. */
+const LOCALHOST_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+function localCors() {
+  return cors({
+    origin: (origin) => (LOCALHOST_ORIGIN.test(origin) ? origin : null),
+    allowHeaders: ['appversion', 'Api-Version', 'content-type', 'Accept', 'Last-Event-ID'],
+    allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+}
+
+/** Reads the fields once, records backend requests and stands in for a stopped backend while offline. */
+function intake(state: FakeState, options: AppOptions) {
+  return async (c: Context<AppEnv>, next: Next) => {
+    const path = c.req.path;
+    const backend = isBackendPath(path);
+    if (!backend && !isTestHookPath(path)) return next();
+    try {
+      c.set('fields', await readRequestFields(c));
+    } catch (error) {
+      if (error instanceof BodyReadError) return httpError(c, 400, 'The request body could not be read.');
+      throw error;
+    }
+    if (backend) {
+      const entry = logEntryOf(c, state.counters.nextRequest++, path, c.get('fields'));
+      appendLogEntry(state.requests, entry);
+      if (options.log)
+        log.info('fake backend:', entry.method, entry.path, { query: entry.query, form: entry.form });
+      if (state.offline) return c.text('Service Unavailable', 503);
+    }
+    return next();
+  };
+}
+
+export function createApp(state: FakeState, hub: PushHub, options: AppOptions = {}): Hono<AppEnv> {
+  const app = new Hono<AppEnv>({
+    getPath: (request) =>
+      normalisePath(
+        new URL(request.url).pathname,
+        state.networks.map((network) => network.serverPath).filter((path) => path !== ''),
+      ),
+  });
+  app.use('*', localCors());
+  app.use('*', intake(state, options));
+
+  registerTestHooks(app, state, hub);
+  registerConfigRoutes(app, state);
+  registerNetworkRoutes(app, state);
+  registerAccountRoutes(app, state);
+  registerSharedListRoutes(app, state);
+  registerFeedRoutes(app, state);
+  registerMessageRoutes(app, state);
+  registerReportRoutes(app, state);
+  registerAdminRoutes(app, state);
+  registerAppPageRoutes(app);
+  if (options.staticDir) registerStaticApp(app, options.staticDir);
+
+  app.notFound((c) => {
+    if (isBackendPath(c.req.path) || isTestHookPath(c.req.path))
+      return httpError(c, 404, 'Unknown operation.');
+    return c.text('Not found', 404);
+  });
+  app.onError((error, c) => {
+    log.error('fake backend: request failed', c.req.method, c.req.path, error);
+    return httpError(c, 500, 'The fake backend failed on this request.');
+  });
+  return app;
+}

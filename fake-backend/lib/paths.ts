@@ -1,0 +1,41 @@
+/** Path prefixes the backend answers itself; anything else may belong to the app's static files. */
+const BACKEND_PREFIXES = [
+  '/app_api/',
+  '/admin_api/',
+  '/api/',
+  '/config/',
+  '/app_pages/',
+  '/dummy_api_hardcoded/',
+];
+
+const TEST_HOOK_PREFIX = '/__test__/';
+
+function decodePath(path: string): string {
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
+}
+
+/**
+ * The path as the routes see it: decoded, repeated slashes collapsed, and the prefix of a server alias
+ * (a second base path that poses as another server) removed.
+ */
+export function normalisePath(rawPath: string, serverAliases: readonly string[]): string {
+  const path = decodePath(rawPath).replace(/\/{2,}/g, '/');
+  for (const alias of serverAliases) {
+    const prefix = `/${alias.replace(/^\/+|\/+$/g, '')}`;
+    if (path === prefix) return '/';
+    if (path.startsWith(`${prefix}/`)) return path.slice(prefix.length);
+  }
+  return path;
+}
+
+export function isBackendPath(path: string): boolean {
+  return BACKEND_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+export function isTestHookPath(path: string): boolean {
+  return path.startsWith(TEST_HOOK_PREFIX);
+}

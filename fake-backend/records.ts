@@ -1,0 +1,176 @@
+/** Records the fake backend keeps in memory. Wire names are kept where a record goes out as it is. */
+
+export interface NetworkRecord {
+  network_id: string;
+  package_id: string;
+  network_name: string;
+  /** Label the network list shows beside the name. */
+  server: string;
+  /** Path under this server's origin where the network's backend lives ("" = the root). */
+  serverPath: string;
+  /** Listed only when the client asks with debug_mode=1. */
+  debugOnly: boolean;
+  /** Folder under fixtures/assets holding its icon, background and profile picture. */
+  assetFolder: string;
+}
+
+export interface UserGroup {
+  group_name: string;
+  requires_authorisation: boolean;
+  group_id: string;
+  alert_message: string;
+}
+
+export interface Company {
+  company_id: string;
+  company_name: string;
+  not_editable: boolean;
+}
+
+export interface LocationRecord {
+  name: string;
+  designation: string;
+  location_string: string;
+  parent_space_id: string;
+  resource_id: string;
+  pt_development_id: string;
+  db_id: string;
+  location_id: string;
+  full_location_string: string;
+}
+
+export interface Helpdesk {
+  helpdesk_id: string;
+  helpdesk_name: string;
+}
+
+export interface Interest {
+  id: string;
+  name: string;
+}
+
+export interface InterestCategory {
+  interest_category_title: string;
+  interest_category_description: string;
+  available_interests: Interest[];
+}
+
+export interface AgreementRecord {
+  id: string;
+  title: string;
+  created_at: number;
+  createdByUserId: string;
+  type: string;
+  /** File name under fixtures/assets/documents. */
+  document: string;
+  agreement_type: string;
+  locationIds: string[];
+}
+
+export interface DashboardEntry {
+  title: string;
+  icon: string;
+  view: string;
+  is_default: boolean;
+  url: string;
+  approval_required: boolean;
+  in_external_browser: boolean;
+  notification_count: number;
+  background_image_url: string;
+  marketplace_category?: {
+    category_id: string;
+    title: string;
+    network_id: string;
+    category_type: string;
+    thumbnail_url: string;
+  };
+}
+
+export interface DashboardSet {
+  /** Bottom navigation entries. */
+  tabbar: DashboardEntry[];
+  /** Home screen tiles. */
+  homepage: DashboardEntry[];
+}
+
+/** What a network offers every member: choices at registration, menus and lists. */
+export interface NetworkData {
+  userGroups: UserGroup[];
+  companies: Company[];
+  locations: LocationRecord[];
+  helpdesks: Helpdesk[];
+  interestCategories: InterestCategory[];
+  agreements: AgreementRecord[];
+  dashboard: DashboardSet;
+  emergencyContact: string;
+}
+
+export interface MemberProfile {
+  firstname: string;
+  surname: string;
+  title: string;
+  companyId: string;
+  userGroupId: string;
+  homeLocationId: string;
+  childHomeLocationId: string;
+  mobileNo: string;
+  bio: string;
+  interestIds: string[];
+  isHidden: boolean;
+  userData: Record<string, string>;
+}
+
+export interface MemberRecord {
+  userId: string;
+  email: string;
+  networkId: string;
+  isAdmin: boolean;
+  isStaff: boolean;
+  emailConfirmed: boolean;
+  pendingApproval: boolean;
+  /** Made by the silent sign-in without any personal details. */
+  temporary: boolean;
+  registeredAt: number;
+  lastLoginAt: number;
+  profile: MemberProfile;
+  notAcceptedAgreementIds: string[];
+  blockedUserIds: string[];
+  unreadMessages: number;
+  profileComplete: number;
+}
+
+export interface MemberSeed extends MemberRecord {
+  /** The session the member starts with. */
+  authKey: string;
+}
+
+export interface PostRecord {
+  userpost_id: string;
+  temporary_userpost_id: string;
+  network_id: string;
+  hub_id: string;
+  user_id: string;
+  body: string;
+  datetime: number;
+  is_pinned: boolean;
+  is_high_priority: boolean;
+  /** Reaction key (one emoji) to the ids of the members who chose it, in the order they chose it. */
+  reactions: Record<string, string[]>;
+  replies_count: number;
+  photo_url: string;
+}
+
+export interface ReportRecord {
+  reporterId: string;
+  reportedUserId: string;
+  reason: string;
+  datetime: string;
+  datetimeOffset: string;
+}
+
+export interface PushRecord {
+  id: number;
+  data: Record<string, string>;
+  /** Set once a listener has received it; pending pushes go to the next listener that connects. */
+  delivered: boolean;
+}

@@ -1,0 +1,76 @@
+import { loadConfigSeeds } from './fixtures/configs';
+import { memberSeeds } from './fixtures/members';
+import { networkDataSeeds } from './fixtures/network_data';
+import { networkSeeds } from './fixtures/networks';
+import { postSeeds } from './fixtures/posts';
+import type { RequestLogEntry } from './lib/request_log';
+import type {
+  MemberRecord,
+  NetworkData,
+  NetworkRecord,
+  PostRecord,
+  PushRecord,
+  ReportRecord,
+} from './records';
+
+/** Everything the fake backend knows. Features add their own slice here and seed it in `seedState`. */
+export interface FakeState {
+  networks: NetworkRecord[];
+  /** Configuration text by package id. */
+  configs: Record<string, string>;
+  /** Lists and menus by network id. */
+  networkData: Record<string, NetworkData>;
+  members: Map<string, MemberRecord>;
+  /** Live sessions: auth_key to user id. */
+  sessions: Map<string, string>;
+  posts: PostRecord[];
+  reports: ReportRecord[];
+  pushes: PushRecord[];
+  requests: RequestLogEntry[];
+  /** While set, API, configuration and server pages answer 503. */
+  offline: boolean;
+  counters: { nextUserId: number; nextSession: number; nextPush: number; nextRequest: number };
+}
+
+const configSeeds = loadConfigSeeds();
+
+export function seedState(): FakeState {
+  const members = new Map<string, MemberRecord>();
+  const sessions = new Map<string, string>();
+  for (const { authKey, ...member } of structuredClone(memberSeeds)) {
+    members.set(member.userId, member);
+    sessions.set(authKey, member.userId);
+  }
+  return {
+    networks: structuredClone(networkSeeds),
+    configs: { ...configSeeds },
+    networkData: structuredClone(networkDataSeeds),
+    members,
+    sessions,
+    posts: structuredClone(postSeeds),
+    reports: [],
+    pushes: [],
+    requests: [],
+    offline: false,
+    counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1 },
+  };
+}
+
+/** Back to the seed, in place, so that every holder of the state sees the reset. */
+export function resetState(state: FakeState): void {
+  Object.assign(state, seedState());
+}
+
+export function networkById(state: FakeState, networkId: string): NetworkRecord | undefined {
+  return state.networks.find((network) => network.network_id === networkId);
+}
+
+export function networkByPackage(state: FakeState, packageId: string): NetworkRecord | undefined {
+  return state.networks.find((network) => network.package_id === packageId);
+}
+
+export function dataOf(state: FakeState, networkId: string): NetworkData {
+  const data = state.networkData[networkId];
+  if (!data) throw new Error(`No data seeded for network ${networkId}`);
+  return data;
+}

@@ -1,0 +1,136 @@
+import { ADA, useFakeBackend, type Json } from './test_client';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  rawPath: string;
+  form: Json;
+  parts: string[];
+  files: Array<{ name: string; filename: string; type: string; size: number }>;
+  headers: Json;
+}
+
+describe('fake backend test hooks', () => {
+  const api = useFakeBackend();
+
+  async function requests(path?: string): Promise<LoggedRequest[]> {
+    const body = await api.getJson('/__test__/requests', path ? { path } : {});
+    return body.requests as LoggedRequest[];
+  }
+
+  it('records multipart part names in body order, files included, with the session masked', async () => {
+    const form = new FormData();
+    form.append('user_id', ADA.user_id);
+    form.append('auth_key', ADA.auth_key);
+    form.append('temporary_userpost_id', 't-1');
+    form.append('profile_order[0]', 'a');
+    form.append('profile_order[1]', 'b');
+    form.append('uploaded_file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'photo.png');
+    await api.fetch('//app_api//user_profile_content_upload', {
+      method: 'POST',
+      headers: { appversion: '100', 'Api-Version': '1.0.2' },
+      body: form,
+    });
+    const [entry] = await requests('app_api/user_profile_content_upload');
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: '/app_api/user_profile_content_upload',
+      rawPath: '//app_api//user_profile_content_upload',
+      parts: [
+        'user_id',
+        'auth_key',
+        'temporary_userpost_id',
+        'profile_order[0]',
+        'profile_order[1]',
+        'uploaded_file',
+      ],
+      files: [{ name: 'uploaded_file', filename: 'photo.png', type: 'image/png', size: 3 }],
+      form: { user_id: '101', auth_key: '***', 'profile_order[1]': 'b' },
+      headers: { appversion: '100', 'api-version': '1.0.2' },
+    });
+    expect(JSON.stringify(await requests())).not.toContain(ADA.auth_key);
+  });
+
+  it('records form posts without part names and can be cleared', async () => {
+    await api.postForm('/app_api/userpost_like', { ...ADA, userpost_id: 'P-1002' });
+    const [entry] = await requests('/app_api/userpost_like');
+    expect(entry).toMatchObject({ parts: [], form: { userpost_id: 'P-1002', auth_key: '***' } });
+    await api.fetch('/__test__/requests', { method: 'DELETE' });
+    expect(await requests()).toEqual([]);
+  });
+
+  it('keeps pushes until a poll takes them, and replays them by id', async () => {
+    const first = (await (
+      await api.hook('push', { data_type: 'chat', conversation_id: 'C-1', badge: 2 })
+    ).json()) as Json;
+    await api.hook('push', { data_type: 'event', event_id: 'E-7' });
+    const taken = await api.getJson('/__test__/pushes');
+    expect(taken.pushes).toEqual([
+      { id: first.id, data: { data_type: 'chat', conversation_id: 'C-1', badge: '2' } },
+      { id: Number(first.id) + 1, data: { data_type: 'event', event_id: 'E-7' } },
+    ]);
+    expect((await api.getJson('/__test__/pushes')).pushes).toEqual([]);
+    expect((await api.getJson('/__test__/pushes', { since: String(first.id) })).pushes).toHaveLength(1);
+  });
+
+  /** Opens the push stream and reads it until `count` push events have arrived. */
+  async function streamedPushes(
+    count: number,
+    whileOpen: () => Promise<unknown> = async () => {},
+  ): Promise<string[]> {
+    const controller = new AbortController();
+    const response = await api.fetch('/__test__/pushes', {
+      headers: { accept: 'text/event-stream' },
+      signal: controller.signal,
+    });
+    expect(response.headers.get('content-type')).toContain('text/event-stream');
+    const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
+    let received = '';
+    const pushEvents = () => received.split('\n\n').filter((event) => event.includes('event: push'));
+    await whileOpen();
+    while (pushEvents().length < count) received += (await reader.read()).value ?? '';
+    controller.abort();
+    const dataLine = (event: string) => event.split('\n').find((line) => line.startsWith('data: ')) ?? '';
+    return pushEvents().map((event) => dataLine(event).slice('data: '.length));
+  }
+
+  it('streams pushes injected while a listener is connected', async () => {
+    const data = await streamedPushes(1, () =>
+      api.hook('push', { data_type: 'chat', push_message: 'Hello' }),
+    );
+    expect(data).toEqual([JSON.stringify({ data_type: 'chat', push_message: 'Hello' })]);
+  });
+
+  it('hands pushes queued with nobody listening to the next listener, once', async () => {
+    await api.hook('push', { data_type: 'package', mail_package_id: 'M-1' });
+    expect(await streamedPushes(1)).toEqual([
+      JSON.stringify({ data_type: 'package', mail_package_id: 'M-1' }),
+    ]);
+    expect((await api.getJson('/__test__/pushes')).pushes).toEqual([]);
+  });
+
+  it.each([
+    ['a JSON list', '[1,2]'],
+    ['an empty object', '{}'],
+  ])('refuses a push made of %s', async (_name, body) => {
+    const response = await api.fetch('/__test__/push', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    expect(response.status).toBe(400);
+  });
+
+  it('refuses an offline switch that is not a truth value', async () => {
+    expect((await api.hook('offline', { on: 'yes' })).status).toBe(400);
+  });
+
+  it('serves a result page that posts the result to the embedding app without writing it into the markup', async () => {
+    const result = '{"success":1,"order_id":"<img src=x onerror=alert(1)>"}';
+    const response = await api.fetch(`/app_pages/test_result.html?result=${encodeURIComponent(result)}`);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    const html = await response.text();
+    expect(html).toContain("channel: 'FlutterPrint'");
+    expect(html).not.toContain('onerror');
+  });
+});

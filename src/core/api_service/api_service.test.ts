@@ -1,0 +1,242 @@
+import { setLogSink } from '#/platform/logger';
+import { ApiService, joinUrl, type ApiClient } from './api_service';
+import { operations, type Operation } from './operations';
+import {
+  formFields,
+  jsonReply,
+  multipartParts,
+  startRecordingServer,
+  type RecordedRequest,
+  type RecordingServer,
+} from './recording_server';
+import type { FormMap } from './request_bodies';
+import type { ApiResponse } from './response_body';
+
+const utility = vi.hoisted(() => ({
+  getVersionName: vi.fn<() => Promise<string>>(),
+  displayPopup: vi.fn<() => Promise<Record<string, unknown> | null>>(),
+  logout: vi.fn<() => Promise<void>>(),
+}));
+vi.mock('#/utils/utility', () => ({ Utility: utility }));
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  vi.clearAllMocks();
+  utility.getVersionName.mockResolvedValue('2.4.10');
+  utility.displayPopup.mockResolvedValue(null);
+  utility.logout.mockResolvedValue();
+  server.requests.length = 0;
+  server.reply = () => jsonReply({ success: 1 });
+  ApiService.AppServerUrl = server.url;
+  return setLogSink(() => {});
+});
+
+const lastRequest = (): RecordedRequest => server.requests[server.requests.length - 1];
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Calls an operation by its table name; the table-driven test cannot name each method statically. */
+function call(client: ApiClient, name: Operation['name'], args: unknown[]): Promise<ApiResponse> {
+  const method = client[name] as (...values: unknown[]) => Promise<ApiResponse>;
+  return method.apply(client, args);
+}
+
+const TRUTH_PARTS = new Set(['emergency_report', 'allow_key_access', 'is_high_priority']);
+const query = { user_id: 'u1', auth_key: 'k1', ids: ['a', 'b'], hub_id: null, search_str: '' };
+const expectedQuery = 'user_id=u1&auth_key=k1&ids=a&ids=b&search_str=';
+const form: FormMap = { user_id: 'u1', body: 'a b&c' };
+
+function multipartCase(parts: readonly string[]) {
+  const args: Record<string, unknown> = {};
+  const expected: [string, string][] = [];
+  for (const part of parts) {
+    if (part === 'uploaded_file') {
+      args[part] = new File(['bytes'], 'photo.jpg', { type: 'image/jpeg' });
+    } else if (part === 'profile_order') {
+      args[part] = ['p0', 'p1'];
+      expected.push([`${part}[0]`, 'p0'], [`${part}[1]`, 'p1']);
+    } else if (TRUTH_PARTS.has(part)) {
+      args[part] = true;
+      expected.push([part, 'true']);
+    } else {
+      args[part] = `${part}-value`;
+      expected.push([part, `${part}-value`]);
+    }
+  }
+  if (parts.includes('uploaded_file')) expected.push(['uploaded_file', 'photo.jpg:bytes']);
+  return { args, expected };
+}
+
+describe('every operation method', () => {
+  it.each(operations.map((operation) => [operation.name, operation] as const))(
+    '%s',
+    async (name, operation) => {
+      const client = ApiService.create();
+      const received = (request: RecordedRequest) =>
+        multipartParts(request).map(({ name: part, filename, value }) => [
+          part,
+          filename ? `${filename}:${value}` : value,
+        ]);
+
+      switch (operation.kind) {
+        case 'query':
+          await call(client, name, [query]);
+          expect(lastRequest().query).toBe(expectedQuery);
+          expect(lastRequest().body).toBe('');
+          break;
+        case 'form':
+          await call(client, name, [form]);
+          expect(formFields(lastRequest())).toEqual(Object.entries(form));
+          expect(lastRequest().headers['content-type']).toBe('application/x-www-form-urlencoded');
+          break;
+        case 'query+form':
+          await call(client, name, [{ unique_device_id: 'd 1' }, form]);
+          expect(lastRequest().query).toBe('unique_device_id=d+1');
+          expect(formFields(lastRequest())).toEqual(Object.entries(form));
+          break;
+        case 'fields':
+          await call(client, name, [{ answers: null, poll_id: 7, auth_key: 'k1', user_id: 'u1' }]);
+          expect(formFields(lastRequest())).toEqual([
+            ['user_id', 'u1'],
+            ['auth_key', 'k1'],
+            ['poll_id', '7'],
+          ]);
+          break;
+        case 'multipart': {
+          const { args, expected } = multipartCase(operation.parts);
+          await call(client, name, [args]);
+          expect(lastRequest().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+          expect(received(lastRequest())).toEqual(expected);
+          break;
+        }
+      }
+      expect(server.requests).toHaveLength(1);
+      expect(lastRequest()).toMatchObject({ method: operation.verb, path: `/${operation.path}` });
+      expect(lastRequest().headers).toMatchObject({
+        accept: 'application/json',
+        appversion: '2410',
+        'api-version': '1.0.2',
+      });
+    },
+  );
+});
+
+describe('edge cases of single operations', () => {
+  it('sends a multipart form without thumbnail and file as its text parts only', async () => {
+    await ApiService.create().welocmePostContentCreate({
+      body: 'hi',
+      thumbnail: null,
+      uploaded_file: null,
+      user_id: 'u',
+    });
+    expect(multipartParts(lastRequest()).map((part) => part.name)).toEqual(['user_id', 'body']);
+  });
+
+  it('sends no profile_order field for an empty list', async () => {
+    await ApiService.create().postUserStory({ user_id: 'u', profile_order: [] });
+    expect(multipartParts(lastRequest()).map((part) => part.name)).toEqual(['user_id']);
+  });
+
+  it('refuses a form body that is not text to text without sending anything', async () => {
+    const notText = { user_id: 5 } as unknown as FormMap;
+    await expect(ApiService.create().userLogin(notText)).rejects.toThrow(/"body"/);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('responses', () => {
+  it('gives the decoded body of a 2xx response', async () => {
+    server.reply = () => jsonReply({ success: 1, message: 'ok' });
+    await expect(ApiService.create().getFeed({})).resolves.toEqual({
+      status: 200,
+      isSuccessful: true,
+      body: { success: 1, message: 'ok' },
+      error: null,
+    });
+  });
+
+  it('gives a body that is not JSON as text', async () => {
+    server.reply = () => ({ contentType: 'text/plain; charset=utf-8', body: 'maintenance' });
+    expect((await ApiService.create().getFeed({})).body).toBe('maintenance');
+  });
+
+  it('gives an error status no body, and never signs out on it', async () => {
+    server.reply = () => jsonReply({ success: 0, is_valid_auth_key: 0 }, 401);
+    const response = await ApiService.create().getFeed({});
+    await settle();
+    expect(response).toMatchObject({ status: 401, body: null, error: { success: 0, is_valid_auth_key: 0 } });
+    expect(utility.displayPopup).not.toHaveBeenCalled();
+  });
+
+  it('hands every signed-out response to its caller and shows one pop-up for concurrent failures', async () => {
+    let closePopup = () => {};
+    utility.displayPopup.mockReturnValue(new Promise((resolve) => (closePopup = () => resolve({}))));
+    server.reply = () => jsonReply({ success: 0, is_valid_auth_key: 0, message: 'Invalid auth key' });
+
+    const responses = await Promise.all([
+      ApiService.create().getFeed({}),
+      ApiService.create().getDirectory({}),
+      ApiService.create().postChatMute({ chat_id: '1' }),
+    ]);
+    await settle();
+
+    expect(responses.map((response) => response.body)).toEqual(
+      Array(3).fill({ success: 0, is_valid_auth_key: 0, message: 'Invalid auth key' }),
+    );
+    expect(utility.displayPopup).toHaveBeenCalledTimes(1);
+    expect(utility.logout).not.toHaveBeenCalled();
+    closePopup();
+    await settle();
+    expect(utility.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the call on a transport error', async () => {
+    const closed = await startRecordingServer();
+    await closed.close();
+    ApiService.AppServerUrl = closed.url;
+    await expect(ApiService.create().getFeed({})).rejects.toThrow();
+  });
+
+  it('fails the call before sending when the version name cannot be read', async () => {
+    utility.getVersionName.mockRejectedValue(new Error('no host'));
+    await expect(ApiService.create().getFeed({})).rejects.toThrow('no host');
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('base URL', () => {
+  it.each([
+    ['http://h.test/', 'app_api/feed_get', 'http://h.test/app_api/feed_get'],
+    ['http://h.test', '/app_api/feed_get', 'http://h.test/app_api/feed_get'],
+    ['http://h.test//', '//app_api/feed_get', 'http://h.test/app_api/feed_get'],
+    ['http://h.test/base', 'app_api/feed_get', 'http://h.test/base/app_api/feed_get'],
+    ['http://h.test/base/', '/app_api/feed_get', 'http://h.test/base/app_api/feed_get'],
+  ])('%s + %s', (base, path, url) => {
+    expect(joinUrl(base, path)).toBe(url);
+  });
+
+  it.each(['/', '/prefix/', '/prefix'])('puts the path under a base URL ending in %s', async (suffix) => {
+    ApiService.AppServerUrl = `${server.url}${suffix}`;
+    await ApiService.create().getFeed({});
+    expect(lastRequest().path).toBe(`${suffix.replace(/\/$/, '')}/app_api/feed_get`);
+  });
+
+  it.each(['', 'not a url'])('refuses to create a client for the server URL %j', (url) => {
+    ApiService.AppServerUrl = url;
+    expect(() => ApiService.create()).toThrow(/AppServerUrl/);
+  });
+
+  it('takes the start-up server URL until one is assigned', async () => {
+    vi.resetModules();
+    const { constants } = await import('#/core/constants');
+    const fresh = await import('./api_service');
+    constants.serverUrl = 'http://start.test/';
+    expect(fresh.ApiService.AppServerUrl).toBe('http://start.test/');
+    fresh.ApiService.AppServerUrl = 'http://chosen.test/';
+    constants.serverUrl = 'http://other.test/';
+    expect(fresh.ApiService.AppServerUrl).toBe('http://chosen.test/');
+  });
+});

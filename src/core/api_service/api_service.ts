@@ -1,0 +1,124 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponseTransformer } from 'axios';
+import { constants } from '#/core/constants';
+import { HeaderInterceptor } from './header_interceptor';
+import { logFailure, logRequest, logResponse } from './http_logging';
+import { operations, type Operation, type OperationSpec } from './operations';
+import { encodeQuery, type QueryMap } from './query_encoding';
+import {
+  fieldsBody,
+  formBody,
+  multipartBody,
+  type FormFields,
+  type FormMap,
+  type MultipartParts,
+} from './request_bodies';
+import { decodeBody, toApiResponse, type ApiResponse, type DecodedBody } from './response_body';
+
+type PartNames<O> = O extends { parts: readonly (infer P extends string)[] } ? P : never;
+
+/** The arguments of an operation method, by its request kind. */
+export type OperationArgs<O extends Operation> = O['kind'] extends 'query'
+  ? [query: QueryMap]
+  : O['kind'] extends 'form'
+    ? [form: FormMap]
+    : O['kind'] extends 'query+form'
+      ? [query: QueryMap, form: FormMap]
+      : O['kind'] extends 'multipart'
+        ? [parts: MultipartParts<PartNames<O>>]
+        : [fields: FormFields<PartNames<O>>];
+
+/** One method per backend operation; each sends one request and resolves with the response unread. */
+export type ApiOperations = {
+  readonly [O in Operation as O['name']]: (...args: OperationArgs<O>) => Promise<ApiResponse>;
+};
+
+/** Joins with exactly one "/" whatever slashes the two sides bring. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+const decodeResponse: AxiosResponseTransformer = (data: unknown, headers) => {
+  const contentType = headers.get('content-type');
+  return decodeBody(data, typeof contentType === 'string' ? contentType : '');
+};
+
+function createHttpClient(): AxiosInstance {
+  const http = axios.create({
+    // Every status reaches the caller, which reads `success` and `message` itself.
+    validateStatus: () => true,
+    responseType: 'arraybuffer',
+    transformResponse: [decodeResponse],
+    paramsSerializer: { serialize: encodeQuery },
+  });
+  const headers = new HeaderInterceptor();
+  // Request interceptors run last-registered first: logging sees the request before its headers are replaced.
+  http.interceptors.request.use((config) => headers.onRequest(config));
+  http.interceptors.request.use(logRequest);
+  http.interceptors.response.use(logResponse, logFailure);
+  http.interceptors.response.use((response) => headers.onResponse(response));
+  return http;
+}
+
+function requestBody(operation: OperationSpec, args: readonly unknown[]): AxiosRequestConfig {
+  const parts = operation.parts ?? [];
+  switch (operation.kind) {
+    case 'query':
+      return { params: args[0] };
+    case 'form':
+      return { data: formBody(args[0]) };
+    case 'query+form':
+      return { params: args[0], data: formBody(args[1]) };
+    case 'multipart':
+      return { data: multipartBody(args[0], parts) };
+    case 'fields':
+      return { data: fieldsBody(args[0], parts) };
+  }
+}
+
+class RestClient {
+  constructor(
+    readonly baseUrl: string,
+    private readonly http: AxiosInstance,
+  ) {}
+
+  async send(operation: OperationSpec, args: readonly unknown[]): Promise<ApiResponse> {
+    const response = await this.http.request<DecodedBody>({
+      method: operation.verb,
+      url: joinUrl(this.baseUrl, operation.path),
+      ...requestBody(operation, args),
+    });
+    return toApiResponse(response.status, response.data);
+  }
+}
+
+for (const operation of operations) {
+  Object.defineProperty(RestClient.prototype, operation.name, {
+    value(this: RestClient, ...args: unknown[]) {
+      return this.send(operation, args);
+    },
+  });
+}
+
+export type ApiClient = RestClient & ApiOperations;
+
+export class ApiService {
+  private static assignedServerUrl: string | null = null;
+
+  /** Base URL of every request; until something assigns it, the start-up server URL. */
+  static get AppServerUrl(): string {
+    return ApiService.assignedServerUrl ?? constants.serverUrl;
+  }
+
+  static set AppServerUrl(url: string) {
+    ApiService.assignedServerUrl = url;
+  }
+
+  /** A fresh client for one request. Throws when no server URL is set or it is not an absolute URL. */
+  static create(): ApiClient {
+    const baseUrl = ApiService.AppServerUrl;
+    if (!baseUrl) throw new Error('ApiService.AppServerUrl has no value');
+    if (!URL.canParse(baseUrl)) throw new Error(`ApiService.AppServerUrl is not a URL: ${baseUrl}`);
+    // The operation methods were installed on the prototype from the same table that types them.
+    return new RestClient(baseUrl, createHttpClient()) as ApiClient;
+  }
+}

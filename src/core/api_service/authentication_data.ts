@@ -1,0 +1,45 @@
+import { JsonKindError, JsonReader, type JsonKind } from '#/utils/json_reader';
+
+/** The reserved version keys hold no value; anything present there fails the read. */
+const noValue: JsonKind<never> = (value, path) => {
+  throw new JsonKindError(path, 'null', Array.isArray(value) ? 'list' : typeof value);
+};
+
+/** The session-check envelope that every backend response carries. */
+export class AuthenticationData {
+  constructor(
+    readonly success?: number,
+    readonly message?: string,
+    readonly REQUEST_URI?: string,
+    readonly is_valid_auth_key?: number,
+  ) {}
+
+  /** Strict about kinds: `success` sent as "0", or a non-null `version_android`, throws JsonKindError. */
+  static fromJson(json: unknown): AuthenticationData {
+    const reader = JsonReader.of(json);
+    reader.optional('version_android', noValue);
+    reader.optional('version_ios', noValue);
+    return new AuthenticationData(
+      reader.integer('success'),
+      reader.text('message'),
+      reader.text('REQUEST_URI'),
+      reader.integer('is_valid_auth_key'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      version_android: null,
+      version_ios: null,
+      success: this.success ?? null,
+      message: this.message ?? null,
+      REQUEST_URI: this.REQUEST_URI ?? null,
+      is_valid_auth_key: this.is_valid_auth_key ?? null,
+    };
+  }
+
+  /** The server says this device's session is gone. */
+  get isSignedOut(): boolean {
+    return this.success === 0 && this.is_valid_auth_key === 0;
+  }
+}

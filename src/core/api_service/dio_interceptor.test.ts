@@ -1,0 +1,58 @@
+import { setLogSink } from '#/platform/logger';
+import { postForm } from './dio_interceptor';
+import { formFields, jsonReply, startRecordingServer, type RecordingServer } from './recording_server';
+
+const utility = vi.hoisted(() => ({
+  displayPopup: vi.fn<() => Promise<Record<string, unknown> | null>>(),
+  logout: vi.fn<() => Promise<void>>(),
+}));
+vi.mock('#/utils/utility', () => ({ Utility: utility }));
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  vi.clearAllMocks();
+  utility.displayPopup.mockResolvedValue(null);
+  utility.logout.mockResolvedValue();
+  server.requests.length = 0;
+  return setLogSink(() => {});
+});
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('postForm', () => {
+  it('posts the fields as a form with the API version header and gives the decoded body', async () => {
+    server.reply = () => jsonReply({ success: 1, id: 4 });
+    const response = await postForm(`${server.url}/app_pages/pay.php`, { user_id: 'u1', amount: '12.50' });
+
+    expect(response.body).toEqual({ success: 1, id: 4 });
+    expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/app_pages/pay.php' });
+    expect(server.requests[0].headers).toMatchObject({
+      'content-type': 'application/x-www-form-urlencoded',
+      'api-version': '1.0.2',
+    });
+    expect(formFields(server.requests[0])).toEqual([
+      ['user_id', 'u1'],
+      ['amount', '12.50'],
+    ]);
+  });
+
+  it('runs the session check on the answer', async () => {
+    server.reply = () => jsonReply({ success: 0, is_valid_auth_key: 0 });
+    await postForm(server.url, {});
+    await settle();
+    expect(utility.displayPopup).toHaveBeenCalledTimes(1);
+    expect(utility.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an answer that is not JSON', { contentType: 'text/html', body: '<p>down</p>' }, SyntaxError],
+    ['an error status', jsonReply({ success: 0 }, 500), Error],
+  ])('fails on %s', async (_case, reply, error) => {
+    server.reply = () => reply;
+    await expect(postForm(server.url, {})).rejects.toBeInstanceOf(error);
+    expect(utility.displayPopup).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,34 @@
+import axios, { type AxiosResponse } from 'axios';
+import { apiSettings } from './api_settings';
+import { HeaderInterceptor } from './header_interceptor';
+import { formBody, type FormMap } from './request_bodies';
+import type { ApiResponse } from './response_body';
+
+/** The session check for the second HTTP client, which keeps its own request and error handling. */
+export class DioInterceptor {
+  /** Throws when the body is not JSON, so the post fails before its caller sees the response. */
+  onResponse(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
+    const decoded: unknown = JSON.parse(
+      typeof response.data === 'string' ? response.data : String(response.data),
+    );
+    HeaderInterceptor.interceptResponse(decoded);
+    return { ...response, data: decoded };
+  }
+}
+
+/**
+ * A direct form post to an absolute URL through the second HTTP client. Unlike the operation methods, a
+ * status outside 2xx fails the post, as does a body that is not JSON.
+ */
+export async function postForm(url: string, fields: FormMap): Promise<ApiResponse> {
+  const http = axios.create({ responseType: 'text', transformResponse: [(data: unknown) => data] });
+  const interceptor = new DioInterceptor();
+  http.interceptors.response.use((response) => interceptor.onResponse(response));
+  const response = await http.post<unknown>(url, formBody(fields), {
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      [apiSettings.versionHeaderName]: apiSettings.version,
+    },
+  });
+  return { status: response.status, isSuccessful: true, body: response.data, error: null };
+}

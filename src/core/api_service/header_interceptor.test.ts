@@ -1,0 +1,139 @@
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { setLogSink } from '#/platform/logger';
+import { HeaderInterceptor, SIGNED_OUT_MESSAGE } from './header_interceptor';
+import type { DecodedBody } from './response_body';
+
+const utility = vi.hoisted(() => ({
+  getVersionName: vi.fn<() => Promise<string>>(),
+  displayPopup: vi.fn<() => Promise<Record<string, unknown> | null>>(),
+  logout: vi.fn<() => Promise<void>>(),
+}));
+vi.mock('#/utils/utility', () => ({ Utility: utility }));
+
+let lines: string[];
+beforeEach(() => {
+  vi.clearAllMocks();
+  utility.getVersionName.mockResolvedValue('1.10.3');
+  utility.displayPopup.mockResolvedValue(null);
+  utility.logout.mockResolvedValue();
+  lines = [];
+  return setLogSink((line) => lines.push(line));
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const configWith = (data: unknown) =>
+  ({ headers: new AxiosHeaders({ Accept: '*/*', 'X-Declared': 'yes' }), data }) as InternalAxiosRequestConfig;
+const responseWith = (status: number, text: string, value: unknown = text) =>
+  ({ status, data: { text, value } }) as AxiosResponse<DecodedBody>;
+/** Lines of the failed-check report, from its opening line through its closing line. */
+const authCheckFailures = () => {
+  const start = lines.findIndex((line) => line.endsWith(': Exception on Interceptor auth check'));
+  const end = lines.findIndex((line) => line.endsWith(': Exception on Interceptor auth check end'));
+  return start < 0 || end < 0 ? 0 : end - start + 1;
+};
+
+describe('HeaderInterceptor.onRequest', () => {
+  it('replaces the declared headers by exactly the four, with the version name without dots', async () => {
+    const config = await new HeaderInterceptor().onRequest(configWith(new URLSearchParams({ a: '1' })));
+    expect(Object.entries(config.headers.toJSON())).toEqual([
+      ['Accept', 'application/json'],
+      ['content-type', 'application/x-www-form-urlencoded'],
+      ['appversion', '1103'],
+      ['Api-Version', '1.0.2'],
+    ]);
+  });
+
+  it('leaves the content type of a multipart body to the HTTP layer, which adds the boundary', async () => {
+    const config = await new HeaderInterceptor().onRequest(configWith(new FormData()));
+    expect(Object.keys(config.headers.toJSON())).toEqual(['Accept', 'appversion', 'Api-Version']);
+  });
+
+  it('fails the request when the version name cannot be read', async () => {
+    utility.getVersionName.mockRejectedValue(new Error('no host'));
+    await expect(new HeaderInterceptor().onRequest(configWith(undefined))).rejects.toThrow('no host');
+  });
+});
+
+describe('HeaderInterceptor.interceptResponse', () => {
+  it.each([
+    ['success 0 and is_valid_auth_key 0', { success: 0, is_valid_auth_key: 0, message: 'gone' }, true, 0],
+    ['the same with null version keys', { success: 0, is_valid_auth_key: 0, version_android: null }, true, 0],
+    ['success 0 with a valid key', { success: 0, is_valid_auth_key: 1 }, false, 0],
+    ['success 0 without the key', { success: 0 }, false, 0],
+    ['a plain success', { success: 1, is_valid_auth_key: 0 }, false, 0],
+    ['the values as texts "0"', { success: '0', is_valid_auth_key: '0' }, false, 4],
+    ['a non-null version_android', { success: 0, is_valid_auth_key: 0, version_android: '2.1' }, false, 4],
+    ['a fraction success', { success: 0.5, is_valid_auth_key: 0 }, false, 4],
+    ['a list body', [{ success: 0, is_valid_auth_key: 0 }], false, 4],
+    ['a text body', 'signed out', false, 4],
+    ['no body (an error status)', null, false, 4],
+  ])('%s', async (_case, body, signsOut, logLines) => {
+    HeaderInterceptor.interceptResponse(body);
+    await settle();
+    expect(utility.displayPopup).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(utility.logout).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(authCheckFailures()).toBe(logLines);
+  });
+
+  it('shows the signed-out pop-up and signs out only after it closes', async () => {
+    let closePopup = () => {};
+    utility.displayPopup.mockReturnValue(new Promise((resolve) => (closePopup = () => resolve({}))));
+
+    HeaderInterceptor.interceptResponse({ success: 0, is_valid_auth_key: 0 });
+    await settle();
+    expect(utility.displayPopup).toHaveBeenCalledWith(SIGNED_OUT_MESSAGE, 'error', {
+      isCallBackRequired: true,
+    });
+    expect(utility.logout).not.toHaveBeenCalled();
+
+    closePopup();
+    await settle();
+    expect(utility.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('raises one pop-up while one is open, and a new one after it has closed', async () => {
+    let closePopup = () => {};
+    utility.displayPopup.mockImplementation(() => new Promise((resolve) => (closePopup = () => resolve({}))));
+
+    for (let i = 0; i < 3; i++) HeaderInterceptor.interceptResponse({ success: 0, is_valid_auth_key: 0 });
+    await settle();
+    expect(utility.displayPopup).toHaveBeenCalledTimes(1);
+    closePopup();
+    await settle();
+    expect(utility.logout).toHaveBeenCalledTimes(1);
+
+    HeaderInterceptor.interceptResponse({ success: 0, is_valid_auth_key: 0 });
+    await settle();
+    expect(utility.displayPopup).toHaveBeenCalledTimes(2);
+    closePopup();
+    await settle();
+  });
+
+  it('still signs out when the pop-up fails, and logs a failed sign-out instead of throwing', async () => {
+    utility.displayPopup.mockRejectedValue(new Error('no host'));
+    utility.logout.mockRejectedValue(new Error('store locked'));
+    HeaderInterceptor.interceptResponse({ success: 0, is_valid_auth_key: 0 });
+    await settle();
+    expect(utility.logout).toHaveBeenCalledTimes(1);
+    expect(lines.some((line) => line.includes('Device logout failed') && line.includes('store locked'))).toBe(
+      true,
+    );
+  });
+});
+
+describe('HeaderInterceptor.onResponse', () => {
+  it.each([
+    ['a body of white space is not checked', responseWith(200, ' \n\t '), 0],
+    ['an empty body is not checked', responseWith(200, ''), 0],
+    [
+      'an error status is checked without a body',
+      responseWith(401, '{"success":0,"is_valid_auth_key":0}', {}),
+      4,
+    ],
+  ])('%s', async (_case, response, logLines) => {
+    expect(new HeaderInterceptor().onResponse(response)).toBe(response);
+    await settle();
+    expect(utility.displayPopup).not.toHaveBeenCalled();
+    expect(authCheckFailures()).toBe(logLines);
+  });
+});

@@ -1,0 +1,77 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { log } from '#/platform/logger';
+import { locator } from './locator';
+import type { BaseModel } from './viewmodel/base_model';
+
+type ModelType<T> = new () => T;
+
+interface Holder<T> {
+  model: T;
+  ready: boolean;
+}
+
+function release(model: BaseModel): void {
+  model.dispose();
+  log.debug('-----------dispose base view-----------');
+  model.disposeModel();
+  log.debug('disposeModel call??');
+}
+
+/**
+ * Binds a model to the calling component: created once (from the locator, or in place by `create`), handed to
+ * `onModelReady` once, re-rendered on every notification, disposed on unmount. StrictMode's simulated unmount
+ * does not dispose the model: disposal waits one task and is cancelled when the effect runs again.
+ */
+export function useBaseModel<T extends BaseModel>(
+  source: ModelType<T> | (() => T),
+  onModelReady?: (model: T) => void,
+): T {
+  const holder = useRef<Holder<T> | null>(null);
+  if (holder.current === null || holder.current.model.isDisposed) {
+    const model = isModelType(source) ? locator.get(source) : source();
+    holder.current = { model, ready: false };
+  }
+  const { model } = holder.current;
+  if (!holder.current.ready) {
+    holder.current.ready = true;
+    onModelReady?.(model);
+  }
+  useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
+  model.isBuilt = true;
+
+  useEffect(() => {
+    const pending = pendingDisposals.get(model);
+    if (pending !== undefined) {
+      clearTimeout(pending);
+      pendingDisposals.delete(model);
+    }
+    return () => {
+      pendingDisposals.set(
+        model,
+        setTimeout(() => {
+          pendingDisposals.delete(model);
+          release(model);
+        }, 0),
+      );
+    };
+  }, [model]);
+  return model;
+}
+
+const pendingDisposals = new WeakMap<BaseModel, ReturnType<typeof setTimeout>>();
+
+function isModelType<T>(source: ModelType<T> | (() => T)): source is ModelType<T> {
+  return typeof source === 'function' && source.prototype !== undefined && 'dispose' in source.prototype;
+}
+
+interface BaseViewProps<T extends BaseModel> {
+  model: ModelType<T>;
+  onModelReady?: (model: T) => void;
+  builder: (model: T) => ReactNode;
+}
+
+/** A screen of a locator-registered view model. */
+export function BaseView<T extends BaseModel>({ model, onModelReady, builder }: BaseViewProps<T>): ReactNode {
+  const instance = useBaseModel(model, onModelReady);
+  return builder(instance);
+}

@@ -1,0 +1,48 @@
+type Constructor<T> = new () => T;
+
+interface Registration<T> {
+  create: () => T;
+  singleton: boolean;
+  instance?: T;
+}
+
+/** Error for a lookup of a type nobody registered: a programming fault, not a user-facing state. */
+export class LocatorError extends Error {}
+
+/** One registry of factories and lazy singletons, keyed by class. */
+export class Locator {
+  private readonly registrations = new Map<Constructor<unknown>, Registration<unknown>>();
+
+  registerFactory<T>(type: Constructor<T>, create: () => T = () => new type()): void {
+    this.add(type, { create, singleton: false });
+  }
+
+  registerLazySingleton<T>(type: Constructor<T>, create: () => T = () => new type()): void {
+    this.add(type, { create, singleton: true });
+  }
+
+  isRegistered(type: Constructor<unknown>): boolean {
+    return this.registrations.has(type);
+  }
+
+  get<T>(type: Constructor<T>): T {
+    const registration = this.registrations.get(type) as Registration<T> | undefined;
+    if (!registration) throw new LocatorError(`${type.name} is not registered`);
+    if (!registration.singleton) return registration.create();
+    registration.instance ??= registration.create();
+    return registration.instance;
+  }
+
+  /** Tests swap a registration for a fake. */
+  override<T>(type: Constructor<T>, create: () => T, singleton = false): void {
+    this.registrations.set(type, { create, singleton });
+  }
+
+  private add<T>(type: Constructor<T>, registration: Registration<T>): void {
+    // Feature chunks register when they load; a chunk evaluated twice (hot reload) must not fail.
+    if (this.registrations.has(type)) return;
+    this.registrations.set(type, registration as Registration<unknown>);
+  }
+}
+
+export const locator = new Locator();

@@ -1,0 +1,58 @@
+import { log } from '#/platform/logger';
+import { ViewState } from '#/core/enum/viewstate';
+
+type Listener = () => void;
+
+/**
+ * The base of every view model: a view state and a listener list. Every `setState` notifies, even with an
+ * unchanged value. After `dispose` notifications reach nobody, so late answers of requests are harmless.
+ */
+export class BaseModel {
+  private currentState: ViewState = ViewState.Idle;
+  private listeners = new Set<Listener>();
+  private version = 0;
+  private disposed = false;
+  /** Set by the view on every render; false until the first one. */
+  isBuilt = false;
+
+  get state(): ViewState {
+    return this.currentState;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  setState(state: ViewState): void {
+    this.currentState = state;
+    this.notifyListeners();
+  }
+
+  notifyListeners(): void {
+    if (this.disposed) return;
+    this.version++;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** For `useSyncExternalStore`: changes on every notification. */
+  readonly getVersion = (): number => this.version;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    if (this.disposed) return () => {};
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Releases the listeners; safe to call more than once. Subclasses release their own resources first. */
+  dispose(): void {
+    if (this.disposed) return;
+    log.debug('-----------dispose base model-----------');
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  /** Called by the view when its screen goes away, after `dispose`. */
+  disposeModel(): void {
+    log.debug('-----------dispose disposeModel-----------');
+  }
+}

@@ -1,0 +1,25 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { mainCommon } from '#/core/start_up';
+import { registerAppServiceWorker } from '#/platform/service_worker_registration';
+import { log } from '#/platform/logger';
+import { AppRoot } from './app_root';
+
+async function main(): Promise<void> {
+  try {
+    await mainCommon();
+  } catch (error) {
+    // Start-up problems are shown by the first screen (no configuration), never as a blank page.
+    log.error('Start-up failed', error);
+  }
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html lacks #root');
+  createRoot(container).render(
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>,
+  );
+  registerAppServiceWorker();
+}
+
+void main();

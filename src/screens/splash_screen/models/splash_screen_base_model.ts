@@ -1,0 +1,115 @@
+import axios from 'axios';
+import { setAppConfig, getAppConfig } from '#/core/app_config_store';
+import { buildSettings } from '#/core/build_settings';
+import { constants, globals } from '#/core/constants';
+import { devicePreferences } from '#/platform/preferences';
+import { log } from '#/platform/logger';
+import { LoadFont } from '#/utils/load_font';
+import { ModelAppData } from '#/utils/model_app_data/model_app_data';
+import { fetchAppConfigFromNative } from './config_manager';
+
+export type ConfigLoadResult = 'success' | 'jsonfail';
+
+function dotless(version: string): string {
+  return version.replaceAll('.', '');
+}
+
+/** Collapses repeated slashes in the path, leaving the scheme's "//" alone. */
+export function collapseSlashes(url: string): string {
+  return url.replace(/^([a-z][a-z0-9+.-]*:\/\/)?(.*)$/i, (_, scheme: string | undefined, rest: string) =>
+    `${scheme ?? ''}${rest.replace(/\/{2,}/g, '/')}`,
+  );
+}
+
+function configPath(): string {
+  return `config/${globals.nativePackageName ?? ''}/config.json`;
+}
+
+/** The network's configuration text, or the empty text when it cannot be fetched. */
+export async function downloadFile(fallbackUrl: string): Promise<string> {
+  try {
+    const response = await axios.get(collapseSlashes(`${constants.serverUrl}/app_api/${configPath()}`), {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      responseType: 'text',
+      transformResponse: (data: unknown) => data,
+      validateStatus: () => true,
+    });
+    if (response.status < 200 || response.status > 299) return '';
+    const body = String(response.data ?? '');
+    try {
+      return JSON.stringify(JSON.parse(body));
+    } catch {
+      // Not JSON as served: try the plain address once more.
+    }
+  } catch (error) {
+    log.warn('Configuration download failed', error);
+    return '';
+  }
+  try {
+    const response = await fetch(fallbackUrl);
+    return response.ok ? await response.text() : '';
+  } catch {
+    return '';
+  }
+}
+
+function readStoredConfig(text: string | null): ModelAppData | null {
+  if (!text) return null;
+  try {
+    return ModelAppData.fromJson(JSON.parse(text));
+  } catch (error) {
+    log.error('Stored configuration does not parse', error);
+    return null;
+  }
+}
+
+/** Registers the network's two font faces; never fails outward. */
+export async function loadFont(): Promise<void> {
+  try {
+    const faces = getAppConfig()?.fontFaces();
+    if (!faces?.bold || !faces.regular) throw new Error('no font faces in the configuration');
+    const prefix = `${globals.baseUrl}/config/${globals.nativePackageName ?? ''}/`;
+    await LoadFont.setLoadBoldFont(collapseSlashes(prefix + faces.bold));
+    await LoadFont.setLoadRegularFont(collapseSlashes(prefix + faces.regular));
+  } catch (error) {
+    log.warn('font parcing error ', error);
+  }
+}
+
+export type ConfigStatus = '' | 'success' | 'jsonfail' | 'haveofflinedata';
+
+/** Outcome of the last configuration load. */
+export const configStatus = { value: '' as ConfigStatus };
+
+/**
+ * Loads the configuration: the stored copy while it was stored by this app version (or by an unknown one),
+ * else a fresh download. A download that does not parse answers "jsonfail" and keeps the stored copy.
+ */
+export async function getConfig(): Promise<ConfigLoadResult> {
+  const running = dotless(buildSettings.versionName);
+  let stored: string | null = null;
+  let storedVersion = '';
+  try {
+    stored = await devicePreferences.get('network_config_file');
+    storedVersion = (await devicePreferences.get('app_version')) ?? '';
+  } catch (error) {
+    log.error('Stored configuration unreadable', error);
+  }
+  let config = readStoredConfig(stored);
+  if (storedVersion !== '' && storedVersion !== running) config = null;
+  setAppConfig(config);
+
+  let result: ConfigLoadResult = 'success';
+  if (config) {
+    configStatus.value = '';
+  } else {
+    const text = await downloadFile(collapseSlashes(`${globals.baseUrl}/${configPath()}`));
+    const parsed = text ? await fetchAppConfigFromNative(text) : null;
+    result = parsed ? 'success' : 'jsonfail';
+    configStatus.value = result === 'success' ? '' : 'jsonfail';
+  }
+  await loadFont().catch(() => log.warn('------------------Font Error------------------'));
+  return result;
+}
+
+export const SplashScreenBase = { getConfig, downloadFile, loadFont };

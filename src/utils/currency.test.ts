@@ -1,0 +1,72 @@
+import { setAppConfig } from '#/core/app_config_store';
+import { ModelAppData } from '#/utils/model_app_data/model_app_data';
+import { DoubleExtention, formatTwoDecimals, getCurrencyCode } from './currency';
+
+function withSymbol(symbol: string): ModelAppData {
+  return ModelAppData.fromJson({ common: { languages: [], currency: { code: 'X', symbol, name: 'X' } } });
+}
+
+afterEach(() => setAppConfig(null));
+
+describe('getCurrencyCode', () => {
+  it.each([
+    ['Â£', '£'],
+    ['£', '£'],
+    ['â\u0082¬', '€'],
+    ['€', '€'],
+    ['$', '$'],
+    ['', ''],
+  ])('reads the configured %j as %j', (symbol, shown) => {
+    setAppConfig(withSymbol(symbol));
+    expect(getCurrencyCode()).toBe(shown);
+  });
+
+  it.each([
+    ['no configuration', null],
+    ['no common section', ModelAppData.fromJson({})],
+  ])('is empty with %s', (_case, config) => {
+    setAppConfig(config);
+    expect(getCurrencyCode()).toBe('');
+  });
+
+  it('uses the pound when the common section names no currency', () => {
+    setAppConfig(ModelAppData.fromJson({ common: { languages: [] } }));
+    expect(getCurrencyCode()).toBe('£');
+  });
+});
+
+describe('formatTwoDecimals', () => {
+  it.each([
+    [12.5, '12.50'],
+    [3.14159, '3.14'],
+    [0, '0.00'],
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [0.125, '0.13'],
+    [-2.5, '-2.50'],
+    [-0.001, '0.00'],
+    [0.1 + 0.2, '0.30'],
+    [1e-7, '0.00'],
+    [123456789.995, '123456790.00'],
+    [1e21, '1000000000000000000000.00'],
+    [Number.NaN, null],
+    [Infinity, null],
+  ])('%d gives %j', (amount, text) => {
+    expect(formatTwoDecimals(amount)).toBe(text);
+  });
+});
+
+describe('DoubleExtention.currency', () => {
+  it.each([
+    ['£', 12.5, '£12.50'],
+    ['€', 3.14159, '€3.14'],
+  ])('with %j, %d is %j', (symbol, amount, text) => {
+    setAppConfig(withSymbol(symbol));
+    expect(DoubleExtention.currency(amount)).toBe(text);
+  });
+
+  it('shows nothing for an amount that is not a number', () => {
+    setAppConfig(withSymbol('£'));
+    expect(DoubleExtention.currency(Number.NaN)).toBe('');
+  });
+});

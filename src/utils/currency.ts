@@ -1,0 +1,66 @@
+import { getAppConfig } from '#/core/app_config_store';
+import { log } from '#/platform/logger';
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * A symbol that reached the configuration as UTF-8 bytes read one byte per character ("Â£") comes out as
+ * the character it stands for ("£"). Null when the text is not such a byte sequence.
+ */
+function decodeUtf8Bytes(text: string): string | null {
+  if ([...text].some((character) => character.charCodeAt(0) > 0xff)) return null;
+  try {
+    return strictUtf8.decode(Uint8Array.from(text, (character) => character.charCodeAt(0)));
+  } catch {
+    return null;
+  }
+}
+
+/** The configured currency sign put before every price; the empty text when none is configured. */
+export function getCurrencyCode(): string {
+  const symbol = getAppConfig()?.common?.currency?.symbol;
+  if (symbol === undefined) {
+    log.debug('No currency symbol configured');
+    return '';
+  }
+  const decoded = decodeUtf8Bytes(symbol);
+  if (decoded === null) {
+    log.debug('Currency symbol is not UTF-8 bytes, shown as configured');
+    return symbol;
+  }
+  return decoded;
+}
+
+/** The shortest decimal form of a non-negative finite number, without an exponent. */
+function plainDecimal(value: number): string {
+  const shortest = String(value);
+  if (!shortest.includes('e')) return shortest;
+  // Exponent forms appear only at 1e21 and above (whole numbers) and below 1e-6 (no cents at all).
+  return value >= 1 ? BigInt(value).toString() : value.toFixed(20);
+}
+
+/**
+ * x rounded to cents, halves away from zero, with exactly two decimals. The rounding works on the decimal
+ * digits of x, so 1.005 gives "1.01" although 1.005 * 100 is 100.49999... in binary. Null for NaN and
+ * infinities.
+ */
+export function formatTwoDecimals(x: number): string | null {
+  if (!Number.isFinite(x)) return null;
+  const [whole, fraction = ''] = plainDecimal(Math.abs(x)).split('.');
+  let cents = BigInt(whole) * 100n + BigInt(fraction.slice(0, 2).padEnd(2, '0'));
+  if (fraction.charAt(2) >= '5') cents += 1n;
+  const sign = x < 0 && cents !== 0n ? '-' : '';
+  return `${sign}${cents / 100n}.${String(cents % 100n).padStart(2, '0')}`;
+}
+
+export const DoubleExtention = {
+  /** The currency sign and the amount with two decimals: 12.5 with "£" gives "£12.50". */
+  currency(x: number): string {
+    const amount = formatTwoDecimals(x);
+    if (amount === null) {
+      log.warn('Cannot show an amount that is not a number', x);
+      return '';
+    }
+    return `${getCurrencyCode()}${amount}`;
+  },
+};

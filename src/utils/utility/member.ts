@@ -1,0 +1,41 @@
+import { ApiService } from '#/core/api_service/api_service';
+import { globals } from '#/core/constants';
+import { RegisteredUser } from '#/core/models/registered_user';
+import { log } from '#/platform/logger';
+import { sessionUtility } from './session';
+
+/** The signed-in member's record: silent sign-in, and its copy in the host preference "user_register_data". */
+export const memberUtility = {
+  /** A temporary registration for a visitor; the answer becomes the member record, accepted or not. */
+  async doSilentLogin(): Promise<boolean> {
+    try {
+      const response = await ApiService.create().registerUserTemporaryWithoutDetails({
+        android_package_id: globals.nativePackageName ?? '',
+        gcm_id: '',
+        os_type: 'android',
+      });
+      const member = RegisteredUser.fromJson(response.body);
+      globals.registeredUser = member;
+      return (member.success ?? 0) > 0;
+    } catch (error) {
+      log.error('Silent sign-in failed', error);
+      return false;
+    }
+  },
+
+  async setUserRegisteredData(): Promise<void> {
+    const text = await sessionUtility.getPreference('user_register_data');
+    if (!text) return;
+    try {
+      globals.registeredUser = RegisteredUser.fromJson(JSON.parse(text));
+    } catch (error) {
+      log.error('Stored member record unreadable', error);
+    }
+  },
+
+  async setUserRegistrationFromObject(): Promise<void> {
+    const member = globals.registeredUser;
+    if (!member) throw new Error('No member to store');
+    await sessionUtility.setPreference('user_register_data', JSON.stringify(member.toJson()));
+  },
+};

@@ -1,0 +1,64 @@
+import { globals } from '#/core/constants';
+import { devicePreferences } from '#/platform/preferences';
+import { log } from '#/platform/logger';
+import { optionalHostCall, sendHostCall } from './host_calls';
+import { sessionUtility } from './session';
+
+const SESSION_PREFERENCES = [
+  'user_id_key',
+  'user_auth_key',
+  'network_selection_done',
+  'user_member_login_email',
+  'networkAppID',
+  'user_network_key',
+  'user_member_login_status',
+  'user_email_verification_status',
+  'user_edit_profile_status',
+  'user_agreement',
+] as const;
+
+const DEVICE_PREFERENCES_CLEARED = ['networkAppID', 'hide_post_keys', 'network_config_file', 'app_version', 'serverUrl', 'debugMode'];
+
+const ENGLISH_CODES = new Set(['', 'en', 'eng', 'US']);
+
+export const signOutUtility = {
+  /** Removes the device's network choice, configuration cache and server override, and the cached session. */
+  async deletesharePre(): Promise<string> {
+    for (const key of DEVICE_PREFERENCES_CLEARED) await devicePreferences.remove(key);
+    globals.registeredUser = null;
+    globals.cachedAuthKey = null;
+    globals.cachedUserId = null;
+    globals.cachedNetworkId = null;
+    return (await devicePreferences.get('networkAppID')) ?? '';
+  },
+
+  /** Signs the member out of this device, keeping a non-English language choice. */
+  async logout(): Promise<void> {
+    const savedCode = await sessionUtility.getPreference('SelectedLanguageCode');
+    const savedName = await sessionUtility.getPreference('SelectedLanguageName');
+    globals.selectedLanguageCode = savedCode;
+    globals.selectedLanguageName = savedName;
+    globals.nativePackageName = null;
+    const writes = SESSION_PREFERENCES.map((key) => sessionUtility.setPreference(key, ''));
+    writes.push(sessionUtility.setPreference('membershipApproval', 'false'));
+    writes.push(sessionUtility.setPreference('network_config_file', ''));
+    await Promise.all(writes).catch((error) => log.error(error));
+    await signOutUtility.deletesharePre().catch((error) => log.error(error));
+    // The standalone host keeps the language itself while it clears the device; a native host is told here.
+    await optionalHostCall('logOutNow', null);
+    if (globals.appType === 1 || ENGLISH_CODES.has(savedCode)) return;
+    try {
+      await sessionUtility.setPreference('SelectedLanguageCode', savedCode);
+      await sessionUtility.setPreference('SelectedLanguageName', savedName);
+    } catch (error) {
+      log.error('Language not restored', error);
+    }
+  },
+
+  /** A push says this member was deactivated: the host signs out. */
+  async UserDeactivate(userId: string, message: string): Promise<void> {
+    if (userId !== (await sessionUtility.getUserId())) return;
+    await optionalHostCall('showToastMessage', { message });
+    sendHostCall('logOutNow', null);
+  },
+};

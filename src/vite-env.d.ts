@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+declare const __APP_PACKAGE_NAME__: string;
+
+interface ImportMetaEnv {
+  /** Server the app talks to; empty means the origin that served the app. */
+  readonly VITE_SERVER_URL?: string;
+  readonly VITE_PACKAGE_NAME?: string;
+  readonly VITE_FIREBASE_OPTIONS?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
+  readonly VITE_HOST_ORIGIN?: string;
+  readonly VITE_API_VERSION_HEADER?: string;
+  readonly VITE_API_VERSION?: string;
+}

@@ -1,0 +1,68 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import { log } from '#/platform/logger';
+import { windowFactor, windowFactorWithMobile } from '#/utils/window_factor';
+
+/** Wider than this, a page is narrowed to a centred column. */
+const DESKTOP_MIN_WIDTH = 900;
+
+/** The width offered to the element, kept current as its container resizes; undefined until measured. */
+function useOfferedWidth(ref: RefObject<HTMLElement | null>): number | undefined {
+  const [width, setWidth] = useState<number>();
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.getBoundingClientRect().width);
+    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+interface FractionFrameProps {
+  fraction: (offeredWidth: number) => number;
+  /** Called after each new measurement. */
+  onMeasured?: (offeredWidth: number) => void;
+  children: ReactNode;
+}
+
+/** A full-width box whose child takes the given fraction of that width, centred at the top. */
+function FractionFrame({ fraction, onMeasured, children }: FractionFrameProps) {
+  const outer = useRef<HTMLDivElement>(null);
+  const offered = useOfferedWidth(outer);
+  useEffect(() => {
+    if (offered !== undefined) onMeasured?.(offered);
+  }, [offered, onMeasured]);
+  const share = offered === undefined ? 1 : fraction(offered);
+  return (
+    <Box
+      ref={outer}
+      sx={{ width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+    >
+      <Box sx={{ width: `${share * 100}%`, minWidth: 0 }}>{children}</Box>
+    </Box>
+  );
+}
+
+function desktopFraction(offeredWidth: number): number {
+  return offeredWidth > DESKTOP_MIN_WIDTH ? windowFactor(offeredWidth) : 1;
+}
+
+/** Narrows a page to a centred column on wide windows; full width up to 900. */
+export function DesktopView({ children }: { children: ReactNode }) {
+  return <FractionFrame fraction={desktopFraction}>{children}</FractionFrame>;
+}
+
+function logScreenWidth(offeredWidth: number): void {
+  log.debug('Fractional layout: screen width', window.innerWidth, 'offered width', offeredWidth);
+}
+
+/** Places its child at the top centre in a fraction of a wide window; full width on phones. */
+export function CommonFractionalLayout({ children }: { children: ReactNode }) {
+  return (
+    <FractionFrame fraction={windowFactorWithMobile} onMeasured={logScreenWidth}>
+      {children}
+    </FractionFrame>
+  );
+}
