@@ -4,6 +4,7 @@ import { chromiumPath } from './e2e/chromium_path';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: Math.max(2, Math.min(8, os.cpus().length - 1)),
   retries: process.env.CI ? 1 : 0,

@@ -16,7 +16,7 @@ export const test = base.extend<{ backend: Backend }, { server: { url: string; c
   server: [
     async ({}, use) => {
       const server = await startFakeBackend({ port: 0, staticDir: distDir });
-      await use(server);
+      await use({ url: server.url.replace(/\/$/, ''), close: server.close });
       await server.close();
     },
     { scope: 'worker' },

@@ -11,7 +11,7 @@ let prefs: PreferenceStore;
 
 beforeAll(async () => {
   backend = await startFakeBackend({ port: 0 });
-  vi.stubEnv('VITE_SERVER_URL', `${backend.url}/`);
+  vi.stubEnv('VITE_SERVER_URL', backend.url);
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
@@ -45,7 +45,7 @@ describe('mainCommon', () => {
     expect(await prefs.get('nativePackageName')).toBe('com.plaxet');
     expect(await prefs.get('new_membership_flow')).toBe('false');
     expect(await prefs.get('app_id_param')).toBe('false');
-    expect(await prefs.get('serverUrlConfig')).toBe(`${backend.url}/`);
+    expect(await prefs.get('serverUrlConfig')).toBe(backend.url);
     expect(globals.baseUrl).toBe(`${backend.url}/app_api/`);
     expect(getAppConfig()).not.toBeNull();
     expect(configStatus.value).toBe('success');
@@ -65,7 +65,7 @@ describe('mainCommon', () => {
     vi.stubGlobal('navigator', { onLine: false });
     await startWith(stored);
     vi.unstubAllGlobals();
-    const server = expected === 'default' ? `${backend.url}/` : expected;
+    const server = expected === 'default' ? backend.url : expected;
     expect(constants.serverUrl).toBe(server);
     expect(globals.baseUrl).toBe(`${server}app_api/`);
     expect(await prefs.get('serverUrlConfig')).toBeNull();

@@ -37,8 +37,8 @@ function Backdrop({ children }: { children: React.ReactNode }) {
 function MessageColumn({ icon, message, children }: { icon: React.ReactNode; message: string; children: React.ReactNode }) {
   return (
     <DesktopView>
-      <BaseDialog>
-        <div role="alertdialog" aria-label={message || 'Alert'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Constant.size20 }}>
+      <BaseDialog aria-label={message || 'Alert'}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Constant.size20 }}>
           <DialogIcon icon={icon} />
           <CommonNormalTextView text={message} textAlign="center" />
           {children}

@@ -25,14 +25,14 @@ export function StartupView() {
     >
       <section style={{ textAlign: 'center', padding: 24 }} aria-busy={model.state === ViewState.Busy}>
         <img src={appIconUrl()} alt="" width={96} height={96} style={{ objectFit: 'contain' }} />
-        <h1 style={AppStyle.titleText({ color: AppColors.primaryText, fontSize: 28 })}>
+        <h1 style={AppStyle.titleText({ fontSize: 28 })}>
           {globals.appName}
         </h1>
         {model.memberName !== null && (
-          <p style={AppStyle.normalText({ color: AppColors.primaryText })}>{model.memberName}</p>
+          <p style={AppStyle.normalText()}>{model.memberName}</p>
         )}
         {model.unreadCount !== null && (
-          <p style={AppStyle.normalText({ color: AppColors.primaryText })} data-testid="unread-count">
+          <p style={AppStyle.normalText()} data-testid="unread-count">
             {model.unreadCount}
           </p>
         )}

@@ -13,8 +13,8 @@ export function ErrorDialog({ message, onClose }: { message: string; onClose: ()
   const { t } = useTranslation();
   return (
     <div style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)', display: 'grid', placeItems: 'center' }}>
-      <BaseDialog>
-        <div role="alertdialog" aria-label={message} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Constant.size20 }}>
+      <BaseDialog aria-label={message || 'Error'}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Constant.size20 }}>
           <DialogIcon icon={<PriorityHighIcon sx={{ fontSize: Constant.size45 }} />} />
           <CommonNormalTextView text={message} textAlign="center" />
           <BigButton label={titleText(t('ok'))} onPressed={onClose} />

@@ -30,8 +30,9 @@ interface DialogFrameProps extends DialogLabelling {
 const MODAL_DIALOGS = '[role="dialog"][aria-modal="true"]';
 
 /**
- * The centred dialog surface. The layer that shows it draws the dimmed area: everything here but the
- * surface lets taps through to that layer. Focus stays in the newest dialog while several are open.
+ * The dialog surface, centred in the space it is placed in (a full-screen layer, or a narrowed column).
+ * The layer that shows it draws the dimmed area: everything here but the surface lets taps through to
+ * that layer. Focus stays in the newest dialog while several are open.
  */
 function DialogFrame({ size, children, ...labelling }: DialogFrameProps) {
   const { height: screenHeight } = useScreenScale();
@@ -44,8 +45,8 @@ function DialogFrame({ size, children, ...labelling }: DialogFrameProps) {
   return (
     <Box
       sx={{
-        position: 'fixed',
-        inset: 0,
+        width: '100%',
+        height: '100%',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -63,7 +64,7 @@ function DialogFrame({ size, children, ...labelling }: DialogFrameProps) {
           {...labelling}
           sx={{
             pointerEvents: 'auto',
-            maxHeight: '100%',
+            maxHeight: `calc(100dvh - ${2 * INSET_VERTICAL}px)`,
             overflowY: 'auto',
             borderRadius: radius,
             outline: 'none',

@@ -1,0 +1,79 @@
+import { test, expect, seriousA11yViolations } from './fixtures';
+
+const heading = (page: import('@playwright/test').Page) => page.locator('main h1');
+
+async function headingLook(page: import('@playwright/test').Page) {
+  return heading(page).evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { color: style.color, fontFamily: style.fontFamily };
+  });
+}
+
+test.describe('start-up', () => {
+  test('a fresh profile downloads the configuration, registers its fonts and starts from the stored copy offline', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(heading(page)).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family)))
+      .toEqual(expect.arrayContaining(['FontFaceBold', 'FontFaceRegular']));
+    const stored = await page.evaluate(() => ({
+      config: localStorage.getItem('network_config_file'),
+      version: localStorage.getItem('app_version'),
+    }));
+    expect(JSON.parse(stored.config ?? '{}')).toHaveProperty('theme');
+    expect(stored.version).toMatch(/^\d+$/);
+    const online = await headingLook(page);
+    expect(await seriousA11yViolations(page)).toEqual([]);
+
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(heading(page)).toBeVisible();
+    expect(await headingLook(page)).toEqual(online);
+  });
+
+  test('another network draws with its own colours and fonts', async ({ page }) => {
+    await page.goto('/');
+    await expect(heading(page)).toBeVisible();
+    const first = await headingLook(page);
+    const background = await page.locator('main').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+    await page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('networkAppID', 'com.harbourlofts');
+    });
+    await page.reload();
+    await expect(heading(page)).toBeVisible();
+    await expect.poll(() => page.locator('main').evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(background);
+    const second = await headingLook(page);
+    expect(second.color).not.toBe(first.color);
+    expect(await page.evaluate(() => localStorage.getItem('nativePackageName'))).toBe('com.harbourlofts');
+  });
+
+  test('a revoked session shows the sign-out pop-up once and signs the member out', async ({ page, backend }) => {
+    await page.goto('/');
+    await expect(heading(page)).toBeVisible();
+    const member = await page.evaluate(async () => {
+      const response = await fetch('/app_api/user_login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ email: 'ada.lovell@example.com' }),
+      });
+      return response.text();
+    });
+    await page.evaluate((record) => localStorage.setItem('com.plaxet_user_register_data', record), member);
+    await backend.hook('revoke-session', { user_id: '101' });
+
+    await page.reload();
+    const alert = page.getByRole('dialog', { name: 'You have been signed out of this device.' });
+    await expect(alert).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await page.getByTestId('alert_ok').click();
+    await expect(alert).toBeHidden();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('com.plaxet_user_register_data'))).toBeNull();
+    await expect(heading(page)).toBeVisible();
+  });
+});
