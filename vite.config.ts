@@ -39,6 +39,7 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    silent: 'passed-only',
     projects: [
       {
         extends: true,

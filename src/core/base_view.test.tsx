@@ -1,5 +1,5 @@
 import { StrictMode, useState } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { BaseView } from './base_view';
 import { locator } from './locator';
 import { BaseModel } from './viewmodel/base_model';
@@ -85,11 +85,8 @@ describe('BaseView', () => {
     expect(screen.getByText('Idle:1')).toBeInTheDocument();
     expect(model.isBuilt).toBe(true);
 
-    await act(async () => {
-      screen.getByText('hide').click();
-      await new Promise((r) => setTimeout(r, 5));
-    });
-    expect(model.disposeCalls).toBe(1);
+    await act(async () => screen.getByText('hide').click());
+    await waitFor(() => expect(model.disposeCalls).toBe(1));
     expect(model.disposeModelCalls).toBe(1);
   });
 

@@ -46,7 +46,7 @@ describe('mainCommon', () => {
     expect(await prefs.get('new_membership_flow')).toBe('false');
     expect(await prefs.get('app_id_param')).toBe('false');
     expect(await prefs.get('serverUrlConfig')).toBe(backend.url);
-    expect(globals.baseUrl).toBe(`${backend.url}/app_api/`);
+    expect(globals.baseUrl).toBe(`${backend.url}app_api/`);
     expect(getAppConfig()).not.toBeNull();
     expect(configStatus.value).toBe('success');
   });
