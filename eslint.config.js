@@ -18,8 +18,8 @@ export default tseslint.config(
     },
   },
   {
-    // Playwright fixtures: `use` is the fixture callback and `{}` the empty fixture set.
-    files: ['e2e/**/*.ts'],
+    // Tests: Playwright's `use` fixture callback, `{}` fixture sets and `useFakeBackend()` are not React hooks.
+    files: ['e2e/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 );

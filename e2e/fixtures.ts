@@ -42,8 +42,11 @@ export const test = base.extend<{ backend: Backend }, { server: { url: string; c
 });
 
 /** Serious and critical accessibility violations on the current page. */
-export async function seriousA11yViolations(page: import('@playwright/test').Page) {
-  const results = await new AxeBuilder({ page }).analyze();
+export async function seriousA11yViolations(
+  page: import('@playwright/test').Page,
+  options: { disableRules?: string[] } = {},
+) {
+  const results = await new AxeBuilder({ page }).disableRules(options.disableRules ?? []).analyze();
   return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
 }
 

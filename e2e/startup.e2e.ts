@@ -1,8 +1,12 @@
 import { test, expect, seriousA11yViolations } from './fixtures';
 
-const heading = (page: import('@playwright/test').Page) => page.locator('main h1');
+type Page = import('@playwright/test').Page;
 
-async function headingLook(page: import('@playwright/test').Page) {
+/** The heading of the page on top: the first page the splash chose. */
+const heading = (page: Page) => page.locator('main:visible h1');
+const topPage = (page: Page) => page.locator('main:visible', { has: page.locator('h1') });
+
+async function headingLook(page: Page) {
   return heading(page).evaluate((el) => {
     const style = getComputedStyle(el);
     return { color: style.color, fontFamily: style.fontFamily };
@@ -39,7 +43,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(heading(page)).toBeVisible();
     const first = await headingLook(page);
-    const background = await page.locator('main').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const background = await topPage(page).evaluate((el) => getComputedStyle(el).backgroundColor);
 
     await page.evaluate(() => {
       localStorage.clear();
@@ -47,7 +51,7 @@ test.describe('start-up', () => {
     });
     await page.reload();
     await expect(heading(page)).toBeVisible();
-    await expect.poll(() => page.locator('main').evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(background);
+    await expect.poll(() => topPage(page).evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(background);
     const second = await headingLook(page);
     expect(second.color).not.toBe(first.color);
     expect(await page.evaluate(() => localStorage.getItem('nativePackageName'))).toBe('com.harbourlofts');
@@ -64,10 +68,15 @@ test.describe('start-up', () => {
       });
       return response.text();
     });
-    await page.evaluate((record) => localStorage.setItem('com.plaxet_user_register_data', record), member);
+    // A stored member: the splash refreshes the member's dashboard, which finds the session revoked.
+    await page.evaluate((record) => {
+      localStorage.setItem('com.plaxet_user_register_data', record);
+      localStorage.setItem('com.plaxet_user_member_login_email', 'ada.lovell@example.com');
+    }, member);
     await backend.hook('revoke-session', { user_id: '101' });
 
-    await page.reload();
+    // From the app's start address, so the splash decides the first page again.
+    await page.goto('/');
     const alert = page.getByRole('dialog', { name: 'You have been signed out of this device.' });
     await expect(alert).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(1);
@@ -75,5 +84,18 @@ test.describe('start-up', () => {
     await expect(alert).toBeHidden();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('com.plaxet_user_register_data'))).toBeNull();
     await expect(heading(page)).toBeVisible();
+  });
+
+  test('the launch link is kept for later; a reload of a page the app shows is no new link', async ({ page }) => {
+    const stored = () => page.evaluate(() => localStorage.getItem('com.plaxet_deepLinkContant'));
+    await page.goto('/?issue=12');
+    await expect(heading(page)).toBeVisible();
+    await expect.poll(stored).toMatch(/\/\?issue=12$/);
+
+    await page.evaluate(() => localStorage.removeItem('com.plaxet_deepLinkContant'));
+    const noLink = page.waitForEvent('console', (message) => message.text().includes('Null Initial URI received'));
+    await page.reload();
+    await noLink;
+    expect(await stored()).toBeNull();
   });
 });

@@ -1,24 +1,149 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import i18next from 'i18next';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { subscribeAppConfig, getAppConfig } from '#/core/app_config_store';
+import { getAppConfig, subscribeAppConfig } from '#/core/app_config_store';
+import { onAppVisibilityChange } from '#/core/app_visibility';
+import { buildSettings } from '#/core/build_settings';
+import { globals } from '#/core/constants';
+import { incomingLinkHandler, initURIHandler } from '#/core/incoming_links';
+import { currentLocale, restoreLocale } from '#/core/localization';
+import { setRestartHandler } from '#/core/restart';
+import { reloadAppSettings } from '#/core/restart_app';
+import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
+import { rootNavigator } from '#/navigation/navigator_registry';
+import { RootNavigator } from '#/navigation/root_navigator';
+import { log } from '#/platform/logger';
 import { FeedbackLayer } from '#/utils/feedback/feedback_layer';
+import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { removeLaunchScreen } from '#/screens/splash_screen/models/launch_screen';
 import { buildAppTheme } from '#/widgets/app_theme';
-import { StartupView } from '#/screens/startup/startup_view';
 
-function useAppConfig() {
-  return useSyncExternalStore(subscribeAppConfig, getAppConfig);
+/** The restart of the mounted `RestartWidget`; none while it is not mounted. */
+let mountedRestart: (() => Promise<void>) | null = null;
+let restarting: Promise<void> | null = null;
+
+/** Re-reads the network and server, reloads the configuration, then builds every screen anew. */
+function restartApp(): Promise<void> {
+  if (!mountedRestart) return Promise.resolve();
+  const restart = mountedRestart;
+  // One restart at a time; a second request joins the one under way.
+  restarting ??= restart().finally(() => {
+    restarting = null;
+  });
+  return restarting;
 }
 
-/** The app's outermost frame: the network's theme, the first screen and the feedback layer above it. */
-export function AppRoot() {
+/** Everything below it is created anew when the app restarts. */
+export function RestartWidget({ children }: { children: ReactNode }) {
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    mountedRestart = async () => {
+      try {
+        await reloadAppSettings();
+      } catch (error) {
+        log.error('Restart settings not reloaded', error);
+      }
+      // Pop-ups and spinners belong to the screens being replaced.
+      feedbackStore.getSnapshot().overlays.forEach((overlay) => feedbackStore.closeOverlay(overlay.id));
+      setGeneration((value) => value + 1);
+    };
+    const release = setRestartHandler(restartApp);
+    return () => {
+      release();
+      mountedRestart = null;
+    };
+  }, []);
+  return <div key={generation} style={{ display: 'contents' }}>{children}</div>;
+}
+RestartWidget.restartApp = restartApp;
+
+/** Provides the translations once the locale to start with is set; nothing is drawn before. */
+export function LocalizationWrapper({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    restoreLocale()
+      .catch((error) => log.error('Locale not restored', error))
+      .finally(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready ? <I18nextProvider i18n={i18next}>{children}</I18nextProvider> : null;
+}
+
+function useAppConfig() {
+  return useSyncExternalStore(subscribeAppConfig, getAppConfig, getAppConfig);
+}
+
+/** Keeps the document's language and title with the app's. */
+function useDocumentIdentity(): void {
+  useEffect(() => {
+    const follow = () => {
+      document.documentElement.lang = currentLocale();
+    };
+    follow();
+    document.title = globals.appName || document.title;
+    i18next.on('languageChanged', follow);
+    return () => i18next.off('languageChanged', follow);
+  }, []);
+}
+
+/** Records incoming links now and whenever the app comes back to the foreground. */
+function useIncomingLinks(): void {
+  useEffect(() => {
+    const mounted = { current: true };
+    const isMounted = () => mounted.current;
+    const listen = () => {
+      void initURIHandler(isMounted);
+      return incomingLinkHandler(isMounted);
+    };
+    let stopLinks = listen();
+    const stopVisibility = onAppVisibilityChange((visibility) => {
+      if (visibility !== 'foreground') return;
+      stopLinks();
+      stopLinks = listen();
+    });
+    return () => {
+      mounted.current = false;
+      stopLinks();
+      stopVisibility();
+    };
+  }, []);
+}
+
+/** The app view: the network's theme, the root navigator with the splash first, and the feedback layer. */
+export function MyApp() {
+  // One standalone host interface per mount: a restart makes a new one.
+  const host = useRef<WebMethodChannelHelper | null>(null);
+  host.current ??= new WebMethodChannelHelper();
   const config = useAppConfig();
   const theme = useMemo(() => buildAppTheme(), [config]); // eslint-disable-line react-hooks/exhaustive-deps
-  useEffect(() => document.getElementById('launch-screen')?.remove(), []);
+  useDocumentIdentity();
+  useIncomingLinks();
+  useEffect(() => {
+    log.info(`current patch number is ${buildSettings.versionName}`);
+    // The splash lifts the launch screen when it has chosen; a launch address that opens a route above
+    // the splash shows that route at once.
+    if ((rootNavigator()?.routes.length ?? 0) > 1) removeLaunchScreen();
+  }, []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <StartupView />
+      <RootNavigator />
       <FeedbackLayer />
     </ThemeProvider>
+  );
+}
+
+/** The whole standalone app. */
+export function AppRoot() {
+  return (
+    <RestartWidget>
+      <LocalizationWrapper>
+        <MyApp />
+      </LocalizationWrapper>
+    </RestartWidget>
   );
 }

@@ -9,7 +9,7 @@ precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), {
-    denylist: [/^\/(app_api|admin_api|api|app_pages|config|__test__)\//],
+    denylist: [/^\/(app_api|admin_api|api|app_pages|config|__test__|kit-gallery)\//],
   }),
 );
 

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_OPTIONS?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_HOST_ORIGIN?: string;
+  readonly VITE_SECOND_GENERIC_APP_ID?: string;
   readonly VITE_API_VERSION_HEADER?: string;
   readonly VITE_API_VERSION?: string;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { log } from '#/platform/logger';
 import { locator } from './locator';
 import type { BaseModel } from './viewmodel/base_model';
@@ -18,8 +18,8 @@ function release(model: BaseModel): void {
 }
 
 /**
- * Binds a model to the calling component: created once (from the locator, or in place by `create`), handed to
- * `onModelReady` once, re-rendered on every notification, disposed on unmount. StrictMode's simulated unmount
+ * Binds a model to the calling component: created once (from the locator, or in place by a factory), handed to
+ * `onModelReady` once when first committed, re-rendered on every notification, disposed on unmount. StrictMode's simulated unmount
  * does not dispose the model: disposal waits one task and is cancelled when the effect runs again.
  */
 export function useBaseModel<T extends BaseModel>(
@@ -32,12 +32,18 @@ export function useBaseModel<T extends BaseModel>(
     holder.current = { model, ready: false };
   }
   const { model } = holder.current;
-  if (!holder.current.ready) {
-    holder.current.ready = true;
-    onModelReady?.(model);
-  }
   useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
   model.isBuilt = true;
+
+  // Only a committed render starts its model: a render that Suspense throws away leaves no running load.
+  const ready = onModelReady;
+  useLayoutEffect(() => {
+    const current = holder.current;
+    if (current && current.model === model && !current.ready) {
+      current.ready = true;
+      ready?.(model);
+    }
+  }, [model]); // eslint-disable-line react-hooks/exhaustive-deps -- the callback runs once per model
 
   useEffect(() => {
     const pending = pendingDisposals.get(model);

@@ -22,6 +22,8 @@ export const buildSettings = {
   versionName: typeof __APP_VERSION__ === 'undefined' ? '1.0.0' : __APP_VERSION__,
   firebaseOptions: setting(env.VITE_FIREBASE_OPTIONS, ''),
   firebaseVapidKey: setting(env.VITE_FIREBASE_VAPID_KEY, ''),
+  /** A second network id whose app, like the default one, lets the member choose the network. */
+  secondGenericAppId: setting(env.VITE_SECOND_GENERIC_APP_ID, ''),
   /** Origin of a native host that embeds the module; empty means no host is trusted. */
   hostOrigin: setting(env.VITE_HOST_ORIGIN, ''),
 };

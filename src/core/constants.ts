@@ -50,15 +50,24 @@ export const globals: AppGlobals = {
   currentRouteName: '',
 };
 
+/** Joins a base address and a path with exactly one slash. */
+function joined(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path}`;
+}
+
+function networkPath(file: string): string {
+  return `config/${encodeURIComponent(globals.nativePackageName ?? '')}/${file}`;
+}
+
 /** The network's icon; recomputed on every read because the network can change. */
 export function appIconUrl(): string {
-  return `${globals.baseUrl}/config/${globals.nativePackageName ?? ''}/icon_transparent.png`;
+  return joined(globals.baseUrl, networkPath('icon_transparent.png'));
 }
 
 export function backgroundImageUrl(): string {
-  return `${constants.serverUrl}/app_api/config/${globals.nativePackageName ?? ''}/network_background_image.jpg`;
+  return joined(constants.serverUrl, `app_api/${networkPath('network_background_image.jpg')}`);
 }
 
 export function defaultProfileImageUrl(): string {
-  return `${globals.baseUrl}/config/${globals.nativePackageName ?? ''}/default_profile_pics/1.png`;
+  return joined(globals.baseUrl, networkPath('default_profile_pics/1.png'));
 }

@@ -3,6 +3,7 @@ import { setAppConfig } from '#/core/app_config_store';
 import { buildSettings } from '#/core/build_settings';
 import { constants, globals } from '#/core/constants';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
+import { installCrashReporting } from '#/platform/crash_reports';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
 import { configStatus, getConfig } from '#/screens/splash_screen/models/splash_screen_base_model';
@@ -94,6 +95,7 @@ export async function mainCommon(): Promise<void> {
   globals.isDebug = config.is_debug;
   await applyServerOverride();
   globals.startNetworkAvailable = await Utility.hasNetworkCheck();
+  if (globals.startNetworkAvailable && typeof window !== 'undefined') installCrashReporting(window);
   new WebMethodChannelHelper();
   if (globals.startNetworkAvailable) configStatus.value = await getConfig();
   else await loadStoredConfig();

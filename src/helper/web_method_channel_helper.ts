@@ -1,139 +1,113 @@
 import { createElement } from 'react';
 import { buildSettings } from '#/core/build_settings';
-import { globals } from '#/core/constants';
-import { requestRestart } from '#/core/restart';
+import { constants, globals } from '#/core/constants';
+import { RegisteredUser } from '#/core/models/registered_user';
+import { createHtmlAudioPlayer, type AudioPlayerFactory } from '#/platform/audio_player';
 import { log } from '#/platform/logger';
+import { createBrowserPermissions, type DevicePermissions } from '#/platform/permissions';
 import { devicePreferences } from '#/platform/preferences';
+import { createBrowserTranslator, type TextTranslator } from '#/platform/translator';
 import { feedbackStore, type OverlayHandle } from '#/utils/feedback/overlay_store';
 import { SweetAlertDailog } from '#/utils/sweet_alert_dailog';
 import { Utility } from '#/utils/utility';
-import { MethodChannelHelper, type HostArgs, type HostChannel } from './method_channel_helper';
+import { forwardToAndroidSide } from './android_side';
 import type { HostAnswer } from './host_calls';
-import { answerFromAndroidSide } from './android_side';
-
-type Handler = (args: Readonly<Record<string, unknown>>) => Promise<HostAnswer> | HostAnswer;
+import { MethodChannelHelper, type HostArgs, type HostChannel } from './method_channel_helper';
+import { audioCalls } from './web_host/audio_calls';
+import { text, type Handler, type HandlerTable, type HostNavigation } from './web_host/handler';
+import { appNavigation, broadcastToScreens } from './web_host/app_navigation';
+import { permissionCalls } from './web_host/permission_calls';
+import { screenCalls } from './web_host/screen_calls';
+import { sessionCalls } from './web_host/session_calls';
+import { translationCalls } from './web_host/translation_calls';
 
 const DASHES = '-'.repeat(33);
 const SPINNER_CLOSE_DELAY_MS = 300;
+const ENGLISH_CODES = new Set(['en', 'eng', 'US']);
 
-/** The standalone app has no channel to a host; forwards go to an Android shell's bridge when there is one. */
-const webChannel: HostChannel = {
-  name: 'web',
-  invokeMethod: (method, args) => answerFromAndroidSide(method, args),
-};
-
-function nonBlank(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
+/** The device, screens and bus the standalone host answers with; tests pass fakes. */
+export interface StandaloneHostDevices {
+  permissions: DevicePermissions;
+  audioPlayers: AudioPlayerFactory;
+  translator: TextTranslator;
+  navigation: HostNavigation;
+  broadcast(key: string, value: unknown): void;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+function browserDevices(): StandaloneHostDevices {
+  return {
+    permissions: createBrowserPermissions(),
+    audioPlayers: () => createHtmlAudioPlayer(),
+    translator: createBrowserTranslator(),
+    navigation: appNavigation,
+    broadcast: broadcastToScreens,
+  };
 }
+
+/** The standalone app has no channel to a host; calls for the Android side go to its shell or a local stand-in. */
+const webChannel: HostChannel = { name: 'web', invokeMethod: forwardToAndroidSide };
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+function isMap(value: unknown): value is HostAnswer {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
+}
+
 /**
  * The host interface of the standalone app: answers the module's calls from the device, the member record and
- * the module's own screens. A name it does not know answers an empty map.
+ * the module's own screens. Names are matched exactly; a name it does not know answers an empty map, and so
+ * does any call that fails.
  */
 export class WebMethodChannelHelper extends MethodChannelHelper {
   private spinner: OverlayHandle<unknown> | null = null;
-  private readonly handlers: Record<string, Handler> = {
-    getUserGroupId: () => ({ user_group_id: globals.registeredUser?.existing_profile?.user_group_id ?? '' }),
-    getProfilePic: () => ({ profile_pic_url: globals.registeredUser?.existing_profile?.profile_pic_url ?? '' }),
-    getAuthKey: async () => ({
-      auth_key:
-        nonBlank(globals.cachedAuthKey) ??
-        nonBlank(globals.registeredUser?.user?.auth_key) ??
-        (await Utility.getPreference('user_auth_key')),
-    }),
-    getUserId: async () => ({
-      user_id:
-        nonBlank(globals.cachedUserId) ??
-        nonBlank(globals.registeredUser?.user?.user_id) ??
-        (await Utility.getPreference('user_id_key')),
-    }),
-    getUserType: () => {
-      const user = globals.registeredUser?.user;
-      return { userType: user?.is_admin ? 'Admin' : user?.is_staff ? 'Staff' : 'user' };
-    },
-    getNetworkId: async () => ({
-      network_id:
-        nonBlank(globals.cachedNetworkId) ??
-        nonBlank(globals.registeredUser?.network_id) ??
-        (await Utility.getPreference('user_network_key')),
-    }),
-    setPrefData: async (args) => {
-      await this.setPrefData(text(args.pref_key), text(args.pref_data));
-      return {};
-    },
-    getPrefData: async (args) => ({ pref_data: await this.readPreference(text(args.pref_key)) }),
-    removePrefData: async (args) => {
-      await devicePreferences.remove(await this.prefixed(text(args.pref_key)));
-      return {};
-    },
-    displayPopup: async (args) => {
-      await this.closeSpinner(true);
-      const result = await feedbackStore.showOverlay<boolean>((close) =>
-        createElement(SweetAlertDailog, { message: text(args.message), type: text(args.type), onClose: close }),
-      ).result;
-      return result === undefined ? {} : { data: result };
-    },
-    displaySpinner: async (args) => {
-      await this.closeSpinner(true);
-      this.spinner = feedbackStore.showOverlay(() =>
-        createElement(SweetAlertDailog, { message: text(args.message), type: 'spinner', onClose: () => undefined }),
-      );
-      return {};
-    },
-    hideSpinner: async () => {
-      await this.closeSpinner(false);
-      return {};
-    },
-    showToastMessage: (args) => {
-      Utility.showToastCenter(text(args.message));
-      return {};
-    },
-    getLoginDetail: () => ({
-      fcm: globals.messagingToken,
-      app_version: buildSettings.versionName,
-      api_version: '1.0',
-      os_version: '1',
-      device_model: 'web',
-    }),
-    getString: (args) => ({ string_val: args.string_key === 'app_name' ? globals.appName : '' }),
-    getAppVersionName: () => ({ version_name: buildSettings.versionName.replaceAll('.', '') }),
-    logOutNow: async () => {
-      await this.clearDeviceKeepingLanguage();
-      await this.forward('RelaunchApp', null);
-      return {};
-    },
-    reLaunch: async () => {
-      await this.forward('RelaunchApp', null);
-      return {};
-    },
-  };
+  private readonly handlers: HandlerTable;
 
-  constructor() {
+  constructor(devices: Partial<StandaloneHostDevices> = {}) {
     super(webChannel);
+    const { permissions, audioPlayers, translator, navigation, broadcast } = {
+      ...browserDevices(),
+      ...devices,
+    };
+    this.handlers = {
+      ...sessionCalls(),
+      ...this.preferenceCalls(),
+      ...this.dialogCalls(),
+      ...permissionCalls(permissions),
+      ...audioCalls(audioPlayers),
+      ...this.deviceCalls(),
+      ...this.sessionEndCalls(),
+      ...this.forwardedCalls(),
+      ...translationCalls(translator),
+      ...screenCalls({ helper: this, navigation, broadcast }),
+    };
   }
 
   override async callMethodForChannel(name: string, args: HostArgs): Promise<HostAnswer> {
     log.info(DASHES, name, args);
-    const handler = Object.hasOwn(this.handlers, name) ? this.handlers[name] : undefined;
+    const handler: Handler | undefined = Object.hasOwn(this.handlers, name) ? this.handlers[name] : undefined;
     try {
+      await this.restoreMemberRecord();
       const answer = handler ? await handler(args ?? {}) : {};
       log.info(answer, DASHES);
       return answer;
     } catch (error) {
-      log.error(error, DASHES);
+      log.error(`${name} failed:`, describeError(error), DASHES);
       return {};
     }
   }
 
+  override async setPrefData(key: string, value: string): Promise<void> {
+    await devicePreferences.set(await this.prefixed(key), value);
+  }
+
   /** The key prefix of the current network, so each network keeps its own session. */
   private async prefix(): Promise<string> {
-    if (!globals.nativePackageName) globals.nativePackageName = await devicePreferences.get('nativePackageName');
+    if (!globals.nativePackageName)
+      globals.nativePackageName = await devicePreferences.get('nativePackageName');
     return `${globals.nativePackageName ?? ''}_`;
   }
 
@@ -145,10 +119,68 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
     return (await devicePreferences.get(await this.prefixed(key))) ?? '';
   }
 
-  override async setPrefData(key: string, value: string): Promise<void> {
-    await devicePreferences.set(await this.prefixed(key), value);
+  /** Before sign-in answers anything, the member record comes back from the device (read directly, not as a call). */
+  private async restoreMemberRecord(): Promise<void> {
+    if (globals.registeredUser) return;
+    const stored = await this.readPreference('user_register_data');
+    if (!stored) return;
+    try {
+      globals.registeredUser = RegisteredUser.fromJson(JSON.parse(stored));
+    } catch (error) {
+      log.warn('Stored member record unreadable:', describeError(error));
+    }
   }
 
+  private preferenceCalls(): HandlerTable {
+    return {
+      setPrefData: async (args) => {
+        await this.setPrefData(text(args.pref_key), text(args.pref_data));
+        return {};
+      },
+      getPrefData: async (args) => ({ pref_data: await this.readPreference(text(args.pref_key)) }),
+      removePrefData: async (args) => {
+        await devicePreferences.remove(await this.prefixed(text(args.pref_key)));
+        return {};
+      },
+    };
+  }
+
+  private dialogCalls(): HandlerTable {
+    return {
+      displayPopup: async (args) => {
+        await this.closeSpinner(true);
+        const result = await feedbackStore.showOverlay<boolean>((close) =>
+          createElement(SweetAlertDailog, {
+            message: text(args.message),
+            type: text(args.type),
+            onClose: close,
+          }),
+        ).result;
+        return result === undefined ? {} : { data: result };
+      },
+      displaySpinner: async (args) => {
+        await this.closeSpinner(true);
+        this.spinner = feedbackStore.showOverlay(() =>
+          createElement(SweetAlertDailog, {
+            message: text(args.message),
+            type: 'spinner',
+            onClose: () => undefined,
+          }),
+        );
+        return {};
+      },
+      hideSpinner: async () => {
+        await this.closeSpinner(false);
+        return {};
+      },
+      showToastMessage: (args) => {
+        Utility.showToastCenter(text(args.message));
+        return {};
+      },
+    };
+  }
+
+  /** Closes the spinner by its own handle, so a screen pushed above it stays. */
   private async closeSpinner(wait: boolean): Promise<void> {
     if (!this.spinner) return;
     this.spinner.close();
@@ -156,8 +188,47 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
     if (wait) await delay(SPINNER_CLOSE_DELAY_MS);
   }
 
+  private deviceCalls(): HandlerTable {
+    return {
+      getLoginDetail: () => ({
+        fcm: globals.messagingToken,
+        app_version: buildSettings.versionName,
+        api_version: '1.0',
+        os_version: '1',
+        device_model: 'web',
+      }),
+      getString: (args) => ({ string_val: args.string_key === 'app_name' ? globals.appName : '' }),
+      getAppVersionName: () => {
+        const versionName = buildSettings.versionName.replaceAll('.', '');
+        log.info('App version name ', versionName);
+        return { version_name: versionName };
+      },
+    };
+  }
+
+  private sessionEndCalls(): HandlerTable {
+    return {
+      logOutNow: async () => {
+        await this.clearDeviceKeepingLanguage();
+        await this.channel.invokeMethod('RelaunchApp', null);
+        return {};
+      },
+      reLaunch: async () => {
+        await this.channel.invokeMethod('RelaunchApp', null);
+        return {};
+      },
+      appAthentication: () => {
+        this.authenticateOnAndroidSide().catch((error) =>
+          log.error('AppAthentication failed:', describeError(error)),
+        );
+        return {};
+      },
+    };
+  }
+
   /**
-   * Sign-out wipes every network's keys; the language choice survives under the network the app restarts on.
+   * Sign-out wipes every network's keys and the member in memory; a non-English language choice survives
+   * under the network the app restarts on.
    */
   private async clearDeviceKeepingLanguage(): Promise<void> {
     const prefix = await this.prefix();
@@ -165,15 +236,46 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
     const name = await devicePreferences.get(`${prefix}SelectedLanguageName`);
     await devicePreferences.clear();
     globals.nativePackageName = null;
-    if (!code || ['en', 'eng', 'US'].includes(code)) return;
+    globals.registeredUser = null;
+    globals.cachedAuthKey = null;
+    globals.cachedUserId = null;
+    globals.cachedNetworkId = null;
+    if (!code || ENGLISH_CODES.has(code)) return;
+    // With the network choice cleared, a restart comes back on the build's own network.
     const nextPrefix = `${buildSettings.packageName}_`;
     await devicePreferences.set(`${nextPrefix}SelectedLanguageCode`, code);
     if (name) await devicePreferences.set(`${nextPrefix}SelectedLanguageName`, name);
   }
 
-  private async forward(method: string, args: HostArgs): Promise<unknown> {
-    const answer = await this.channel.invokeMethod(method, args);
-    if (method === 'RelaunchApp' && answer === undefined) requestRestart();
-    return answer;
+  private async authenticateOnAndroidSide(): Promise<void> {
+    log.info('after location call');
+    if (!constants.serverUrl) throw new Error('No server URL for AppAthentication');
+    await this.channel.invokeMethod('AppAthentication', {
+      network_id: await Utility.getNetworkId(),
+      user_id: await Utility.getUserId(),
+      auth_key: await Utility.getAuthKey(),
+      latitude: 0.0,
+      longitude: 0.0,
+      serverUrl: constants.serverUrl,
+    });
+  }
+
+  /** Questions only the Android side can answer; an answer that is not a map counts as none. */
+  private forwardedCalls(): HandlerTable {
+    const ask = async (method: string, args: HostArgs, note: string) => {
+      const answer = await this.channel.invokeMethod(method, args);
+      log.info(note, answer);
+      return isMap(answer) ? answer : {};
+    };
+    return {
+      modifyNotificationContent: (args) =>
+        ask(
+          'modifyNotificationContent',
+          { title: text(args.title), body: text(args.body) },
+          'modifyNotificationContent ',
+        ),
+      isUserCheckedIn: () => ask('isUserCheckedIn', null, 'isUserCheckedIn calling '),
+      isQuickCheckedIn: () => ask('isQuickCheckedIn', null, 'in quick check in '),
+    };
   }
 }

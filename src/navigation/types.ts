@@ -6,18 +6,29 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
+/** Answers false to refuse a back request. */
+export type WillPopGuard = () => Promise<boolean> | boolean;
+
 /** One entry of a navigator's stack: a page, or a dialog, pop-up or bottom sheet shown above the page below it. */
 export interface PageRoute<T = unknown> {
   readonly settings: RouteSettings;
   /** Dialog-like routes leave the route below visible and close before it on the back gesture. */
   readonly kind: 'page' | 'dialog';
   readonly fade?: boolean;
+  /**
+   * The path the browser shows while this route is on top of the root navigator. Defaults to the route's
+   * name; routes without either (dialogs, unnamed pages) show the path of the route below them.
+   */
+  readonly path?: string;
   render(): ReactNode;
   /** Answers false to refuse a back request; the route stays. */
-  willPop?(): Promise<boolean> | boolean;
+  willPop?: WillPopGuard;
   /** Completes the push with the value the route is popped with. */
   readonly completion?: Promise<T | undefined>;
 }
+
+/** Turns route settings into a route; every named push goes through one. */
+export type RouteGenerator = (settings: RouteSettings) => PageRoute;
 
 export interface NavigatorApi {
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined>;
@@ -28,6 +39,12 @@ export interface NavigatorApi {
   canPop(): boolean;
   popUntil(predicate: (route: PageRoute) => boolean): void;
   pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined>;
-  pushNamedAndRemoveUntil<T>(name: string, predicate: (route: PageRoute) => boolean, args?: unknown): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    predicate: (route: PageRoute) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined>;
+  /** Takes this route out of the stack wherever it is, completing it with the value. */
+  removeRoute(route: PageRoute, result?: unknown): void;
   readonly routes: readonly PageRoute[];
 }

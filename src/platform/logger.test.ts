@@ -38,3 +38,13 @@ describe('logger', () => {
     expect(original.auth_key).toBe('SECRET');
   });
 });
+
+describe('logger with errors', () => {
+  it('masks a session key inside an error message', () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    log.error('failed', new Error('GET /feed?user_id=1&auth_key=SECRET refused'));
+    restore();
+    expect(lines[0]).not.toContain('SECRET');
+  });
+});

@@ -1,4 +1,4 @@
-import { maskSecrets } from './mask_secrets';
+import { maskSecrets, maskSecretsInText } from './mask_secrets';
 
 export type LogLevel = 'FINEST' | 'FINE' | 'INFO' | 'WARNING' | 'SEVERE';
 export type LogSink = (line: string) => void;
@@ -17,7 +17,9 @@ export function setLogSink(next: LogSink): () => void {
 function render(part: unknown): string {
   const masked = maskSecrets(part);
   if (typeof masked === 'string') return masked;
-  if (masked instanceof Error) return `${masked.name}: ${masked.message}${masked.stack ? `\n${masked.stack}` : ''}`;
+  if (masked instanceof Error) {
+    return maskSecretsInText(`${masked.name}: ${masked.message}${masked.stack ? `\n${masked.stack}` : ''}`);
+  }
   try {
     return JSON.stringify(masked);
   } catch {

@@ -3,6 +3,13 @@ import { memberUtility } from './utility/member';
 import { networkUtility } from './utility/network';
 import { sessionUtility } from './utility/session';
 import { signOutUtility } from './utility/sign_out';
+import { reportsUtility } from './utility/reports';
+import { translationUtility } from './utility/translation';
+import { analyticsUtility } from './utility/analytics';
+import { checksUtility } from './utility/checks';
+import { formattingUtility } from './utility/formatting';
+import { sharedFetches } from './utility/shared_fetches';
+import { pickedMediaUtility } from './utility/picked_media';
 
 export { DialogUtils } from './utility/feedback';
 
@@ -13,4 +20,11 @@ export const Utility = {
   ...networkUtility,
   ...signOutUtility,
   ...feedbackUtility,
+  ...reportsUtility,
+  ...translationUtility,
+  ...analyticsUtility,
+  ...checksUtility,
+  ...formattingUtility,
+  ...sharedFetches,
+  ...pickedMediaUtility,
 };

@@ -14,7 +14,9 @@ export class Response {
   }
 
   toJson(): JsonObject {
-    return withoutAbsent({ available_companies: this.available_companies?.map((company) => company.toJson()) });
+    return withoutAbsent({
+      available_companies: this.available_companies?.map((company) => company.toJson()),
+    });
   }
 }
 

@@ -36,7 +36,8 @@ export class EditProfileModel {
     model.is_pending_approval = reader.bool('is_pending_approval');
     model.success = reader.integer('success');
     model.message = reader.text('message');
-    model.not_accepted_agreement_ids = reader.textList('not_accepted_agreement_ids') ?? model.not_accepted_agreement_ids;
+    model.not_accepted_agreement_ids =
+      reader.textList('not_accepted_agreement_ids') ?? model.not_accepted_agreement_ids;
     model.memberships_subscribed = reader.bool('memberships_subscribed');
     model.membership_enabled = reader.bool('membership_enabled');
     model.available_memberships = reader.integer('available_memberships');

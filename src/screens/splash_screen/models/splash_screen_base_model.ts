@@ -112,4 +112,5 @@ export async function getConfig(): Promise<ConfigLoadResult> {
   return result;
 }
 
-export const SplashScreenBase = { getConfig, downloadFile, loadFont };
+/** The splash's model, which also carries the configuration loads above as its static members. */
+export { SplashScreenBase } from './splash_screen_model';

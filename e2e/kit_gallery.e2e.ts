@@ -1,0 +1,46 @@
+import { test, expect, seriousA11yViolations } from './fixtures';
+
+const networks = ['com.plaxet', 'com.harbourlofts'] as const;
+const viewports = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'wide', width: 1440, height: 900 },
+];
+
+test.describe('kit gallery', () => {
+  for (const network of networks) {
+    test(`draws every section under the ${network} network without serious accessibility faults of its own`, async ({ page }, testInfo) => {
+      await page.goto(`/kit-gallery/kit-gallery.html?network=${network}`);
+      await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
+      await expect(page.locator('section[aria-label]')).toHaveCount(3);
+      // The kit draws exactly the colours each operator configures; their contrast is the operator's choice.
+      expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+      for (const viewport of viewports) {
+        await page.setViewportSize(viewport);
+        await testInfo.attach(`${network}-${viewport.name}.png`, {
+          body: await page.screenshot({ fullPage: true }),
+          contentType: 'image/png',
+        });
+      }
+    });
+  }
+
+  test('the two networks draw the kit differently', async ({ page }) => {
+    const look = async (network: string) => {
+      await page.goto(`/kit-gallery/kit-gallery.html?network=${network}`);
+      return page.getByTestId('gallery_continue').evaluate((el) => {
+        const style = getComputedStyle(el);
+        return `${style.backgroundColor}|${style.fontFamily}`;
+      });
+    };
+    expect(await look('com.plaxet')).not.toBe(await look('com.harbourlofts'));
+  });
+
+  test('alerts open and close with their answer', async ({ page }) => {
+    await page.goto('/kit-gallery/kit-gallery.html');
+    await page.getByRole('button', { name: 'Show success' }).click();
+    const alert = page.getByRole('dialog', { name: 'A success message' });
+    await expect(alert).toBeVisible();
+    await alert.getByTestId('alert_ok').click();
+    await expect(alert).toBeHidden();
+  });
+});

@@ -1,0 +1,181 @@
+import i18next from 'i18next';
+import Papa from 'papaparse';
+import { initReactI18next } from 'react-i18next';
+import { log } from '#/platform/logger';
+import { devicePreferences } from '#/platform/preferences';
+import { sessionUtility } from '#/utils/utility/session';
+
+/** The UI locales, in the order the app lists them; the first is the fallback. */
+export const SUPPORTED_LOCALES = ['en', 'fr', 'it', 'es', 'en-US', 'cy'] as const;
+export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
+export const FALLBACK_LOCALE: AppLocale = 'en';
+
+/** Where the localisation keeps the locale chosen last; read back at the next start. */
+const SAVED_LOCALE_KEY = 'locale';
+const TRANSLATIONS_PATH = 'assets/langs/langs.csv';
+
+/** Codes of the configured language lists that mean English. */
+const ENGLISH_CODES = new Set(['eng', 'us']);
+
+export type Translations = Record<string, Record<string, string>>;
+
+interface CsvDialect {
+  delimiter: string;
+  quoteChar: string;
+  newline: '\r\n' | '\n';
+}
+
+function firstOf(text: string, candidates: readonly string[], fallback: string): string {
+  let best = fallback;
+  let bestIndex = Number.POSITIVE_INFINITY;
+  for (const candidate of candidates) {
+    const index = text.indexOf(candidate);
+    if (index !== -1 && index < bestIndex) {
+      best = candidate;
+      bestIndex = index;
+    }
+  }
+  return best;
+}
+
+/** Separator, quote character and line end are whichever of their candidates the text uses first. */
+export function detectCsvDialect(text: string): CsvDialect {
+  const lineEnd = text.indexOf('\n');
+  return {
+    delimiter: firstOf(text, [',', ';', '\t'], ','),
+    quoteChar: firstOf(text, ['"', "'", '\u201d'], '"'),
+    newline: lineEnd > 0 && text[lineEnd - 1] === '\r' ? '\r\n' : '\n',
+  };
+}
+
+/**
+ * Reads the translation table: a header row naming the key column and one column per locale, then one row
+ * per key. An empty cell is a missing translation, so it is left out rather than stored as empty text.
+ */
+export function parseTranslations(text: string): Translations {
+  const dialect = detectCsvDialect(text);
+  const parsed = Papa.parse<string[]>(text.replace(/^\uFEFF/, ''), { ...dialect, skipEmptyLines: true });
+  const [header = [], ...rows] = parsed.data;
+  const locales = header.slice(1).map((cell) => cell.trim());
+  const translations: Translations = Object.fromEntries(locales.map((locale) => [locale, {}]));
+  for (const row of rows) {
+    const key = row[0]?.trim();
+    if (!key) continue;
+    locales.forEach((locale, column) => {
+      const value = row[column + 1];
+      if (value !== undefined && value !== '') translations[locale][key] = value;
+    });
+  }
+  return translations;
+}
+
+/**
+ * The supported locale a language code stands for: the code itself (any case, "_" or "-"), its language
+ * when only that is supported, English for the configured English codes; none for anything else.
+ */
+export function localeForCode(code: string | null | undefined): AppLocale | null {
+  const cleaned = (code ?? '').trim().replace('_', '-').toLowerCase();
+  if (cleaned === '') return null;
+  if (ENGLISH_CODES.has(cleaned)) return FALLBACK_LOCALE;
+  const exact = SUPPORTED_LOCALES.find((locale) => locale.toLowerCase() === cleaned);
+  if (exact) return exact;
+  const language = cleaned.split('-')[0];
+  return SUPPORTED_LOCALES.find((locale) => locale === language) ?? null;
+}
+
+const reportedMissing = new Set<string>();
+
+function reportMissing(key: string): string {
+  const entry = `${i18next.language}:${key}`;
+  if (!reportedMissing.has(entry)) {
+    reportedMissing.add(entry);
+    log.warn(`Localization key [${key}] not found for ${i18next.language}`);
+  }
+  return key;
+}
+
+let loading: Promise<void> | null = null;
+
+async function fetchTranslations(): Promise<string> {
+  try {
+    const response = await fetch(`${import.meta.env.BASE_URL ?? '/'}${TRANSLATIONS_PATH}`);
+    if (response.ok) return await response.text();
+    log.error(`Translations not loaded: HTTP ${response.status}`);
+  } catch (error) {
+    log.error('Translations not loaded', error);
+  }
+  return '';
+}
+
+/**
+ * Sets up the app's translations once per page load; later calls wait for the same set-up. Without a table
+ * (download failed) the app still starts and shows the keys.
+ */
+export function loadTranslations(csvText?: string): Promise<void> {
+  loading ??= (async () => {
+    const text = csvText ?? (await fetchTranslations());
+    let resources: Translations = {};
+    try {
+      resources = parseTranslations(text);
+    } catch (error) {
+      log.error('Translations unreadable', error);
+    }
+    await i18next.use(initReactI18next).init({
+      resources: Object.fromEntries(Object.entries(resources).map(([locale, table]) => [locale, { translation: table }])),
+      lng: FALLBACK_LOCALE,
+      // A missing text shows its key; it is never taken from another locale, "en-US" from "en" included.
+      fallbackLng: false,
+      load: 'currentOnly',
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      parseMissingKeyHandler: reportMissing,
+    });
+  })();
+  return loading;
+}
+
+/** The locale in use. */
+export function currentLocale(): AppLocale {
+  return localeForCode(i18next.language) ?? FALLBACK_LOCALE;
+}
+
+/** Switches the UI to the code's locale and saves it for the next start; an unsupported code throws. */
+export async function setAppLocale(code: string): Promise<AppLocale> {
+  const locale = localeForCode(code);
+  if (!locale) throw new Error(`Unsupported locale ${code}`);
+  await i18next.changeLanguage(locale);
+  await devicePreferences.set(SAVED_LOCALE_KEY, locale);
+  return locale;
+}
+
+function deviceLocale(): AppLocale | null {
+  for (const language of globalThis.navigator?.languages ?? []) {
+    const locale = localeForCode(language);
+    if (locale) return locale;
+  }
+  return null;
+}
+
+/**
+ * The locale to start with: the one saved by the last switch, else the member's chosen language (which
+ * survives a sign-out that wipes the device), else the device's language, else English.
+ */
+export async function startLocale(): Promise<AppLocale> {
+  const saved = localeForCode(await devicePreferences.get(SAVED_LOCALE_KEY));
+  if (saved) return saved;
+  return localeForCode(await sessionUtility.getPreference('SelectedLanguageCode')) ?? deviceLocale() ?? FALLBACK_LOCALE;
+}
+
+/** Loads the translations when needed and switches to the start locale. */
+export async function restoreLocale(): Promise<AppLocale> {
+  await loadTranslations();
+  const locale = await startLocale();
+  await i18next.changeLanguage(locale);
+  return locale;
+}
+
+/** The key's text in the current locale, for code outside React. */
+export function tr(key: string): string {
+  return i18next.t(key);
+}

@@ -1,0 +1,323 @@
+import type { ReactNode } from 'react';
+import Badge from '@mui/material/Badge';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import ErrorIcon from '@mui/icons-material/Error';
+import InfoIcon from '@mui/icons-material/Info';
+import { getAppConfig } from '#/core/app_config_store';
+import { appIconUrl, globals } from '#/core/constants';
+import { log } from '#/platform/logger';
+import { Constant, FontSize } from '#/utils/constant';
+import { PathResolver } from '#/utils/path_resolver';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { NetworkImage } from '#/widgets/network_image';
+import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import { ProfileImageIcon } from './profile_image_icon';
+import { tabIconSource, type TabIconSource } from './tab_icon_source';
+
+/** One dashboard tab of the bar. */
+export interface NavBarItem {
+  title: string;
+  /** Position of the tab in the bar. */
+  index: number;
+  /** From `CustomNavigationBar.getIcon`. */
+  icon: ReactNode;
+}
+
+const SELECTION_MS = 500;
+const EASE_OUT_QUINT = 'cubic-bezier(0.23, 1, 0.32, 1)';
+const NAV_LABEL = 'Main navigation';
+
+let keptIconSize: number | undefined;
+
+/** Size of every icon of the bar, worked out once at the first use. */
+function navigationIconSize(): number {
+  keptIconSize ??= Constant.size23 - Constant.size3;
+  return keptIconSize;
+}
+
+function titleSize(): number {
+  return 0.7 * navigationIconSize();
+}
+
+function unselectedTint(): string {
+  return withOpacity(AppColors.secondaryText, 0.3);
+}
+
+function TabPicture({
+  source,
+  isSelected,
+  size,
+}: {
+  source: TabIconSource;
+  isSelected: boolean;
+  size: number;
+}) {
+  const appIcon = <ProfileImageIcon imageUrl={appIconUrl()} size={size} isSelected={isSelected} isAppIcon />;
+  const errorIcon = <ErrorIcon aria-hidden style={{ fontSize: size, color: AppColors.primaryElement }} />;
+  switch (source.kind) {
+    case 'picture':
+      return <ProfileImageIcon imageUrl={source.url} size={size} isSelected={isSelected} isAppIcon={false} />;
+    case 'info':
+      return (
+        <InfoIcon
+          aria-hidden
+          style={{ fontSize: size, color: isSelected ? AppColors.primaryElement : AppColors.secondaryText }}
+        />
+      );
+    case 'errorIcon':
+      return errorIcon;
+    case 'appIcon':
+      return appIcon;
+    case 'asset':
+      return PathResolver.getImageFromAsset(source.path, {
+        width: size,
+        height: size,
+        fit: source.path.endsWith('.svg') ? 'fill' : 'contain',
+        color: source.alwaysPrimary || isSelected ? AppColors.primaryElement : unselectedTint(),
+        error: source.onMissing === 'appIcon' ? appIcon : errorIcon,
+      });
+  }
+}
+
+/**
+ * The icon of one tab with its counter badge: the member's picture on the profile tab, a web picture,
+ * the information icon for a tab without an icon name, or an app asset by name.
+ */
+function getIcon(iconName: string, count: number, isSelected: boolean, isProfile: boolean): ReactNode {
+  log.debug('Tab icon', iconName);
+  const profilePicture = isProfile ? globals.registeredUser?.existing_profile?.profile_pic_url : undefined;
+  const source = tabIconSource(iconName, isProfile, profilePicture);
+  return (
+    <span style={{ display: 'inline-flex', marginRight: isSelected && count > 0 ? Constant.size8 : 0 }}>
+      <Badge
+        invisible={count < 1}
+        badgeContent={<CommonNormalTextView text={String(count)} fontSize={FontSize.size8} />}
+        sx={{
+          '& .MuiBadge-badge': {
+            backgroundColor: AppColors.cardBackground,
+            padding: `${Constant.size5}px`,
+            borderRadius: '50%',
+            minWidth: 0,
+            height: 'auto',
+          },
+        }}
+      >
+        <TabPicture source={source} isSelected={isSelected} size={navigationIconSize()} />
+      </Badge>
+    </span>
+  );
+}
+
+interface ItemSelection {
+  isSelected: boolean;
+  onTap: () => void;
+  icon: ReactNode;
+  title: string;
+}
+
+/** Moves for the icon of the open tab. */
+function selectedIconPadding(isSelected: boolean) {
+  return isSelected
+    ? { paddingLeft: Constant.size20, paddingRight: Constant.size4 }
+    : { paddingLeft: 0, paddingRight: 0 };
+}
+
+function PillItem({ isSelected, onTap, icon, title }: ItemSelection) {
+  const transition = `${SELECTION_MS}ms ${EASE_OUT_QUINT}`;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-current={isSelected ? 'page' : undefined}
+      sx={{
+        borderRadius: '999px',
+        padding: `${Constant.size10}px`,
+        backgroundColor: isSelected ? withOpacity(AppColors.primaryElement, 0.1) : 'transparent',
+        transition: `background-color ${transition}`,
+      }}
+    >
+      <span
+        style={{
+          display: 'inline-flex',
+          transition: `padding ${transition}`,
+          ...selectedIconPadding(isSelected),
+        }}
+      >
+        {icon}
+      </span>
+      {/* Only the open tab shows its title; the others keep it for screen readers. */}
+      <span
+        style={{
+          ...AppStyle.titleText({
+            fontSize: titleSize(),
+            color: isSelected ? AppColors.primaryElement : AppColors.secondaryText,
+          }),
+          display: 'inline-block',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          maxWidth: isSelected ? '20em' : 0,
+          opacity: isSelected ? 1 : 0,
+          paddingRight: isSelected ? Constant.size20 : 0,
+          transition: `max-width ${transition}, opacity ${transition}, padding ${transition}`,
+        }}
+      >
+        {title}
+      </span>
+    </ButtonBase>
+  );
+}
+
+interface NavigationProps {
+  items: readonly NavBarItem[];
+  currentIndex: number;
+  onTap: (index: number) => void;
+}
+
+function BottomBar({ items, currentIndex, onTap }: NavigationProps) {
+  useScreenAwareConstant();
+  return (
+    <nav
+      aria-label={NAV_LABEL}
+      style={{
+        width: '100%',
+        backgroundColor: AppColors.primaryBackground,
+        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.26)',
+      }}
+    >
+      <div style={{ overflowX: 'auto', padding: `${Constant.size5}px 0` }}>
+        <div
+          style={{
+            minWidth: '100%',
+            boxSizing: 'border-box',
+            padding: Constant.size10,
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+          }}
+        >
+          {items.map((item) => (
+            <PillItem
+              key={item.index}
+              isSelected={item.index === currentIndex}
+              onTap={() => onTap(item.index)}
+              icon={item.icon}
+              title={item.title}
+            />
+          ))}
+        </div>
+      </div>
+    </nav>
+  );
+}
+
+export interface SideMenuItemProps extends ItemSelection {
+  iconSize: number;
+}
+
+/** One entry of the side menu of wide screens. */
+export function SideMenuItem({ isSelected, onTap, icon, title, iconSize }: SideMenuItemProps) {
+  const size = 0.7 * iconSize;
+  const style = isSelected
+    ? AppStyle.titleText({ color: AppColors.primaryElement, fontSize: size })
+    : AppStyle.normalText({ color: AppColors.secondaryText, fontWeight: 400, fontSize: size });
+  return (
+    <div
+      style={{
+        marginBottom: Constant.size8,
+        borderRadius: 10,
+        backgroundColor: isSelected ? withOpacity(AppColors.primaryBackground, 0.7) : 'transparent',
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        aria-current={isSelected ? 'page' : undefined}
+        sx={{
+          width: '100%',
+          borderRadius: '10px',
+          padding: `${Constant.size10}px`,
+          justifyContent: 'flex-start',
+          gap: '10px',
+        }}
+      >
+        <span style={{ display: 'inline-flex', ...selectedIconPadding(isSelected) }}>{icon}</span>
+        <span
+          style={{ flex: 1, minWidth: 0, textAlign: 'left', paddingRight: isSelected ? Constant.size20 : 0 }}
+        >
+          <CommonTitleTextView text={title} textStyle={style} isSingleLine textAlign="left" />
+        </span>
+      </ButtonBase>
+    </div>
+  );
+}
+
+function NetworkLogo({ menuWidth }: { menuWidth: number }) {
+  const configured = getAppConfig()?.common?.welcomePageLogoColor;
+  const tinted = configured !== undefined && configured.trim() !== '';
+  return (
+    <NetworkImage
+      src={appIconUrl()}
+      alt={globals.appName}
+      fit="contain"
+      width={menuWidth - Constant.size56}
+      height={menuWidth * 0.25}
+      tint={tinted ? AppColors.welcomePageLogoColor : undefined}
+      placeholder={
+        <span style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading" sx={{ color: AppColors.secondaryText }} />
+        </span>
+      }
+      error={null}
+    />
+  );
+}
+
+function SideMenu({ items, currentIndex, onTap, menuWidth }: NavigationProps & { menuWidth: number }) {
+  useScreenAwareConstant();
+  const background = AppColors.primaryBackground;
+  return (
+    <nav
+      aria-label={NAV_LABEL}
+      style={{
+        width: menuWidth,
+        height: '100dvh',
+        boxSizing: 'border-box',
+        paddingLeft: Constant.size10,
+        background: `linear-gradient(to right, ${background} -100%, ${withOpacity(background, 0)} 100%)`,
+      }}
+    >
+      <div style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: '20px 0' }}>
+        <NetworkLogo menuWidth={menuWidth} />
+        <div style={{ height: Constant.size20 }} />
+        {items.map((item, position) => (
+          <SideMenuItem
+            key={item.index}
+            isSelected={position === currentIndex}
+            onTap={() => onTap(position)}
+            icon={item.icon}
+            title={item.title}
+            iconSize={navigationIconSize()}
+          />
+        ))}
+      </div>
+    </nav>
+  );
+}
+
+export interface CustomNavigationBarProps extends NavigationProps {
+  /** The side menu of wide screens instead of the bottom bar. */
+  isDesktop: boolean;
+  /** Width of the side menu. */
+  menuWidth: number;
+}
+
+function CustomNavigationBarView({ isDesktop, menuWidth, ...navigation }: CustomNavigationBarProps) {
+  return isDesktop ? <SideMenu {...navigation} menuWidth={menuWidth} /> : <BottomBar {...navigation} />;
+}
+
+/** The main navigation between the dashboard tabs: a bottom bar on phones, a side menu on wide screens. */
+export const CustomNavigationBar = Object.defineProperties(CustomNavigationBarView, {
+  getIcon: { value: getIcon },
+  iconSize: { get: navigationIconSize },
+}) as typeof CustomNavigationBarView & { getIcon: typeof getIcon; readonly iconSize: number };

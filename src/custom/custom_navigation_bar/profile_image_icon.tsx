@@ -1,0 +1,54 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import PersonIcon from '@mui/icons-material/Person';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { NetworkImage } from '#/widgets/network_image';
+
+export interface ProfileImageIconProps {
+  imageUrl: string;
+  size: number;
+  isSelected: boolean;
+  /** The app's own icon is fitted to its width instead of cropped. */
+  isAppIcon: boolean;
+}
+
+/** A round network picture in a ring that shows whether its tab is open. */
+export function ProfileImageIcon({ imageUrl, size, isSelected, isAppIcon }: ProfileImageIconProps) {
+  const ring = isSelected ? AppColors.primaryElement : withOpacity(AppColors.secondaryText, 0.3);
+  const side = 0.95 * size;
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: 100,
+        border: `1.5px solid ${ring}`,
+      }}
+    >
+      <NetworkImage
+        src={imageUrl}
+        width={side}
+        height={side}
+        fit={isAppIcon ? 'contain' : 'cover'}
+        boxStyle={{ borderRadius: '50%' }}
+        placeholder={
+          <CircularProgress
+            aria-label="Loading"
+            size={side}
+            sx={{ color: AppColors.primaryElement, display: 'block' }}
+          />
+        }
+        error={
+          <PersonIcon
+            aria-hidden
+            style={{
+              display: 'block',
+              fontSize: side,
+              color: isSelected ? AppColors.primaryElement : 'rgba(0, 0, 0, 0.5)',
+            }}
+          />
+        }
+      />
+    </span>
+  );
+}

@@ -1,0 +1,27 @@
+import { rootNavigator } from '#/navigation/navigator_registry';
+import type { NavigatorApi } from '#/navigation/types';
+import { log } from '#/platform/logger';
+import { dialogNavigator, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
+import type { HostNavigation } from './handler';
+
+function root(): NavigatorApi {
+  const navigator = rootNavigator();
+  if (!navigator) throw new Error('The root navigator is not mounted');
+  return navigator;
+}
+
+/** The app's own navigators; the dialog screen code loads with the first dialog it shows. */
+export const appNavigation: HostNavigation = {
+  root,
+  dialogRouteName,
+  dialogNavigator,
+  async showDialogScreen(routeName, args) {
+    const { NestedRoute } = await import('#/screens/nested_routes/nested_route_page');
+    return NestedRoute.showDialogScreen(routeName, { arguments: args });
+  },
+};
+
+/** Until the app-wide bus is passed in, a broadcast reaches no screen and is only logged. */
+export function broadcastToScreens(key: string, value: unknown): void {
+  log.debug('Broadcast without a bus:', key, value);
+}

@@ -1,0 +1,168 @@
+import { globals } from '#/core/constants';
+import { log } from '#/platform/logger';
+import { launchUrl } from '#/platform/url_launcher';
+import { JsonReader } from '#/utils/json_reader';
+import type { MethodChannelHelper } from '../method_channel_helper';
+import { nonBlank, text, type HandlerTable, type HostCallArgsMap, type HostNavigation } from './handler';
+
+/** What a page closed without a result answers to "openWebPage". */
+const NO_PAGE_RESULT = JSON.stringify({ success: 0 });
+const MESSAGE_WINDOW = '/message_window';
+
+/** The event a host screen asks for, as the event detail screen reads it. */
+export interface HostEventRef {
+  categoryId: string;
+  eventId: string;
+  title: string;
+}
+
+export interface ScreenCallsContext {
+  helper: MethodChannelHelper;
+  navigation: HostNavigation;
+  /** Tells open screens that a chat closed with a result. */
+  broadcast(key: string, value: unknown): void;
+}
+
+interface ConversationRef {
+  conversation_id: string;
+  title: string;
+  name: string;
+  type: string;
+}
+
+function readConversation(json: unknown): ConversationRef {
+  const reader = JsonReader.of(JSON.parse(text(json)), 'conversation');
+  return {
+    conversation_id: reader.text('conversation_id') ?? '',
+    title: reader.text('title') ?? '',
+    name: reader.text('name') ?? '',
+    type: reader.text('type') ?? '',
+  };
+}
+
+/** Pushes that nobody waits for still report their failure. */
+function logFailure(name: string) {
+  return (error: unknown) => log.error(`${name} failed:`, String(error));
+}
+
+/** The page's result as the JSON text the caller parses. */
+function pageResultText(result: unknown): string {
+  if (result === undefined || result === null) return NO_PAGE_RESULT;
+  return typeof result === 'string' ? result : JSON.stringify(result);
+}
+
+/** Screens the host would open, opened in the module by route name. */
+export function screenCalls({ helper, navigation, broadcast }: ScreenCallsContext): HandlerTable {
+  const root = () => navigation.root();
+  const open = (name: string, route: string, args?: unknown) => {
+    root().pushNamed(route, args).catch(logFailure(name));
+    return {};
+  };
+
+  /** Chats open inside an open dialog screen, or as a dialog screen of their own. */
+  const openMessageWindow = <T>(args: Record<string, unknown>): Promise<T | undefined> => {
+    if (navigation.dialogRouteName() !== '') {
+      return (navigation.dialogNavigator() ?? root()).pushNamed<T>(MESSAGE_WINDOW, args);
+    }
+    return navigation.showDialogScreen<T>(MESSAGE_WINDOW, args);
+  };
+
+  const eventDetail = (name: string) => (args: HostCallArgsMap) => {
+    const eventData: HostEventRef = {
+      categoryId: text(args.event_type_id),
+      eventId: text(args.event_id),
+      title: text(args.event_name),
+    };
+    return open(name, '/event_detail', { methodChannelHelper: helper, eventData, isFromParent: false });
+  };
+
+  return {
+    registrationCompleted: () => {
+      root()
+        .pushNamedAndRemoveUntil('/pre_launch_verification', () => false)
+        .catch(logFailure('registrationCompleted'));
+      return {};
+    },
+    showUserProfile: (args) =>
+      open('showUserProfile', '/view_user_profile', {
+        methodChannelHelper: helper,
+        user_id: text(args.user_id),
+      }),
+    openMarketPlaceOrder: (args) =>
+      open('openMarketPlaceOrder', '/goods_order_confirmed', {
+        methodChannelHelper: helper,
+        orderId: text(args.orderId),
+      }),
+    openChat: (args) => {
+      const conversation = readConversation(args.conversation);
+      openMessageWindow({
+        user_id: conversation.conversation_id,
+        user_name: nonBlank(conversation.title) ?? conversation.name,
+        type: 'Chat',
+        showCloseIcon: false,
+      })
+        .then((result) => {
+          if (result !== undefined && result !== null) broadcast('ServiceCallBroadCast', true);
+        })
+        .catch(logFailure('openChat'));
+      return {};
+    },
+    openHelpDeskPrivateChat: (args) => {
+      openMessageWindow({
+        user_id: text(args.conversation_id),
+        user_name: text(args.title),
+        type: 'Direct',
+        showCloseIcon: false,
+      }).catch(logFailure('openHelpDeskPrivateChat'));
+      return {};
+    },
+    openPrivateChat: (args) => {
+      log.debug('openPrivateChat ', navigation.dialogRouteName());
+      const conversation = readConversation(args.conversation);
+      openMessageWindow({
+        user_id: conversation.conversation_id,
+        user_name: conversation.title,
+        type: conversation.type || 'Direct',
+        showCloseIcon: globals.appType !== 1,
+      }).catch(logFailure('openPrivateChat'));
+      return {};
+    },
+    openCommunity: (args) =>
+      open('openCommunity', '/directory', {
+        methodChannelHelper: helper,
+        community: JSON.parse(text(args.community)) as unknown,
+        back_button: true,
+      }),
+    openHomePage: () => open('openHomePage', '/home_screen'),
+    openHome: () => {
+      root()
+        .pushNamedAndRemoveUntil('/home', () => false, {})
+        .catch(logFailure('openHome'));
+      return {};
+    },
+    openEventDetailPage: eventDetail('openEventDetailPage'),
+    featureEventClicked: eventDetail('featureEventClicked'),
+    openIssueTicketDetailPage: () =>
+      open('openIssueTicketDetailPage', '/issue_tracker_new', {
+        methodChannelHelper: helper,
+        myIssues: true,
+        back_button: true,
+      }),
+    openPackageDeliveryPage: () =>
+      open('openPackageDeliveryPage', '/package_delivery', {
+        methodChannelHelper: helper,
+        back_button: true,
+      }),
+    changeEmailId: (args) => {
+      const url = text(args.url);
+      if (!launchUrl(url)) throw new Error(`Could not launch ${url}. Error: scheme not allowed`);
+      return {};
+    },
+    openWebPage: async (args) => {
+      log.info('URL Click');
+      const result = await root().pushNamed<unknown>('/webview', { ...args });
+      log.info('openWebPage callback ', result);
+      return { responseObject: pageResultText(result) };
+    },
+  };
+}

@@ -1,0 +1,41 @@
+import { globals } from '#/core/constants';
+import { Utility } from '#/utils/utility';
+import { nonBlank, type HandlerTable } from './handler';
+
+/** A list of the member's records as JSON text; empty when the member has none. */
+function listJson(list: ReadonlyArray<{ toJson(): unknown }> | undefined): string {
+  return list ? JSON.stringify(list.map((entry) => entry.toJson())) : '';
+}
+
+/** Session values: the cached session first, then the member record, then the stored preference. */
+export function sessionCalls(): HandlerTable {
+  const member = () => globals.registeredUser;
+  return {
+    getUserGroupId: () => ({ user_group_id: member()?.existing_profile?.user_group_id ?? '' }),
+    helpDeskData: () => ({ responseObject: listJson(member()?.helpdesks) }),
+    locationData: () => ({ responseObject: listJson(member()?.available_locations) }),
+    getProfilePic: () => ({ profile_pic_url: member()?.existing_profile?.profile_pic_url ?? '' }),
+    getAuthKey: async () => ({
+      auth_key:
+        nonBlank(globals.cachedAuthKey) ??
+        nonBlank(member()?.user?.auth_key) ??
+        (await Utility.getPreference('user_auth_key')),
+    }),
+    getUserId: async () => ({
+      user_id:
+        nonBlank(globals.cachedUserId) ??
+        nonBlank(member()?.user?.user_id) ??
+        (await Utility.getPreference('user_id_key')),
+    }),
+    getUserType: () => {
+      const user = member()?.user;
+      return { userType: user?.is_admin ? 'Admin' : user?.is_staff ? 'Staff' : 'user' };
+    },
+    getNetworkId: async () => ({
+      network_id:
+        nonBlank(globals.cachedNetworkId) ??
+        nonBlank(member()?.network_id) ??
+        (await Utility.getPreference('user_network_key')),
+    }),
+  };
+}

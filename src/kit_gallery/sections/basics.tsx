@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { BigButton, DisableBigButton, AcceptSwitch } from '#/screens/registration/components/registration_buttons';
+import { BaseDialog, DialogIcon } from '#/screens/memberships/components/base_dialog';
+import { CommonNormalTextView, CommonTitleTextView, CommonTitleTextViewBlack } from '#/widgets/text_views';
+import { CircularSpinner } from '#/utils/circular_spinner';
+import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { SweetAlertDailog } from '#/utils/sweet_alert_dailog';
+import { Utility } from '#/utils/utility';
+import { AppColors } from '#/widgets/app_colors';
+
+function openAlert(type: string) {
+  feedbackStore.showOverlay<boolean>((close) => (
+    <SweetAlertDailog message={`A ${type} message`} type={type} onClose={close} />
+  ));
+}
+
+export function BasicsGallerySection() {
+  const [accepted, setAccepted] = useState(false);
+  return (
+    <div style={{ display: 'grid', gap: 12 }}>
+      <CommonTitleTextView text="Welcome to the building" />
+      <CommonNormalTextView text="Doors open at eight; the roof terrace closes at ten." />
+      <CommonTitleTextViewBlack text="Upcoming events" fontSize={18} />
+      <BigButton label="Continue" onPressed={() => Utility.showToast('Saved')} widgetKey="gallery_continue" />
+      <DisableBigButton label="Not yet" />
+      <AcceptSwitch value={accepted} onChanged={setAccepted} linkLabel="I accept the house rules" />
+      <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+        {['error', 'success', 'confirmation'].map((type) => (
+          <BigButton key={type} label={`Show ${type}`} onPressed={() => openAlert(type)} width={160} />
+        ))}
+        <BigButton label="Show snack bar" onPressed={() => Utility.showSnackBar('booking confirmed')} width={160} />
+      </div>
+      <div style={{ background: AppColors.primaryElement, padding: 8, width: 'fit-content' }}>
+        <CircularSpinner startFraction={0.4} />
+      </div>
+      <div style={{ position: 'relative', minHeight: 320 }}>
+        <BaseDialog aria-label="Payment received">
+          <div style={{ display: 'grid', justifyItems: 'center', gap: 12 }}>
+            <DialogIcon icon={<span aria-hidden>✓</span>} />
+            <CommonNormalTextView text="Payment received" textAlign="center" />
+          </div>
+        </BaseDialog>
+      </div>
+    </div>
+  );
+}

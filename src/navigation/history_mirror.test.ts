@@ -1,0 +1,224 @@
+import { HistoryMirror, type BackOutcome, type HistoryLike, type PopStateSource } from './history_mirror';
+import { NavigatorController } from './navigator_controller';
+import { createPageRoute } from './page_route';
+import type { RouteGenerator } from './types';
+
+interface Entry {
+  state: unknown;
+  url: string;
+}
+
+/** A session history with the browser's rules: pushes drop forward entries, traversals fire popstate later. */
+class FakeBrowser implements HistoryLike, PopStateSource {
+  entries: Entry[];
+  at: number;
+  /** Set when a traversal went before the first entry: the browser left for the previous document. */
+  leftApp = false;
+  private listeners = new Set<(event: PopStateEvent) => void>();
+
+  constructor(first: Entry = { state: null, url: '/' }, below: Entry[] = []) {
+    this.entries = [...below, first];
+    this.at = below.length;
+  }
+
+  get state() {
+    return this.entries[this.at].state;
+  }
+  get urls() {
+    return this.entries.map((e) => e.url);
+  }
+  get url() {
+    return this.entries[this.at].url;
+  }
+
+  pushState(state: unknown, _unused: string, url = this.url) {
+    this.entries = [...this.entries.slice(0, this.at + 1), { state, url }];
+    this.at++;
+  }
+  replaceState(state: unknown, _unused: string, url = this.url) {
+    this.entries[this.at] = { state, url };
+  }
+  go(delta: number) {
+    setTimeout(() => this.traverse(delta), 0);
+  }
+  /** The user's back or forward button. */
+  traverse(delta: number) {
+    const target = this.at + delta;
+    if (target < 0) this.leftApp = true;
+    if (target < 0 || target >= this.entries.length) return;
+    this.at = target;
+    this.listeners.forEach((listener) => listener({ state: this.state } as PopStateEvent));
+  }
+  addEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void) {
+    this.listeners.add(listener);
+  }
+  removeEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void) {
+    this.listeners.delete(listener);
+  }
+}
+
+const generator: RouteGenerator = (settings) => createPageRoute({ settings, render: () => null });
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+function setUp(
+  options: {
+    names?: string[];
+    browser?: FakeBrowser;
+    onBack?: (nav: NavigatorController) => Promise<BackOutcome>;
+  } = {},
+) {
+  const browser = options.browser ?? new FakeBrowser();
+  const nav = new NavigatorController({
+    generator,
+    initialRoutes: (options.names ?? ['/']).map((name) => generator({ name })),
+  });
+  const onBack = options.onBack ?? ((n: NavigatorController) => n.requestPop());
+  const detach = new HistoryMirror(nav, {
+    history: browser,
+    events: browser,
+    onBack: () => onBack(nav),
+    toUrl: (path) => path,
+  }).attach();
+  return { browser, nav, detach };
+}
+
+const names = (nav: NavigatorController) => nav.routes.map((route) => route.settings.name);
+
+describe('HistoryMirror', () => {
+  describe('launch', () => {
+    it('gives each launch route an entry, so back from the named route reaches the first page', async () => {
+      const { browser, nav } = setUp({ names: ['/', '/marketplace'] });
+      expect(browser.urls).toEqual(['/', '/marketplace']);
+      browser.traverse(-1);
+      await flush();
+      expect(names(nav)).toEqual(['/']);
+      expect(browser.url).toBe('/');
+    });
+
+    it('reuses the entries a reload finds instead of adding more', () => {
+      const browser = new FakeBrowser({ state: { navIndex: 1 }, url: '/marketplace' }, [
+        { state: { navIndex: 0 }, url: '/' },
+      ]);
+      setUp({ names: ['/', '/marketplace'], browser });
+      expect(browser.urls).toEqual(['/', '/marketplace']);
+      expect(browser.at).toBe(1);
+    });
+
+    it('keeps the launch query and fragment on the entry of the route the address opened', () => {
+      const browser = new FakeBrowser();
+      const nav = new NavigatorController({
+        generator,
+        initialRoutes: ['/', '/marketplace'].map((name) => generator({ name })),
+      });
+      new HistoryMirror(nav, {
+        history: browser,
+        events: browser,
+        onBack: async () => 'popped',
+        toUrl: (p) => p,
+        launchSuffix: '?link=1#x',
+      }).attach();
+      expect(browser.urls).toEqual(['/', '/marketplace?link=1#x']);
+    });
+  });
+
+  describe('stack changes', () => {
+    it('adds an entry per push and goes back over the entry of a popped route', async () => {
+      const { browser, nav } = setUp();
+      nav.pushNamed('/home_screen');
+      nav.pushNamed('/marketplace');
+      expect(browser.urls).toEqual(['/', '/home_screen', '/marketplace']);
+      nav.pop();
+      await flush();
+      expect(browser.at).toBe(1);
+      expect(browser.url).toBe('/home_screen');
+    });
+
+    it('rewrites the entry of a replaced route and shrinks to a stack cleared below a new route', async () => {
+      const { browser, nav } = setUp();
+      nav.pushNamed('/a');
+      nav.pushNamed('/b');
+      nav.pushReplacementNamed('/c');
+      expect(browser.urls).toEqual(['/', '/a', '/c']);
+      nav.pushNamedAndRemoveUntil('/home', () => false);
+      await flush();
+      expect(browser.at).toBe(0);
+      expect(browser.url).toBe('/home');
+      nav.pushNamed('/next');
+      expect(browser.urls).toEqual(['/home', '/next']);
+    });
+
+    it('shows the page below for a dialog route, which still has its own entry', () => {
+      const { browser, nav } = setUp({ names: ['/home'] });
+      nav.push(createPageRoute({ kind: 'dialog', render: () => null }));
+      expect(browser.urls).toEqual(['/home', '/home']);
+    });
+  });
+
+  describe('browser back and forward', () => {
+    it('restores the entry when a guard refuses the back request', async () => {
+      const { browser, nav } = setUp();
+      nav.push(
+        createPageRoute({
+          settings: { name: '/network_selection' },
+          render: () => null,
+          willPop: () => false,
+        }),
+      );
+      browser.traverse(-1);
+      await flush();
+      expect(names(nav)).toEqual(['/', '/network_selection']);
+      expect(browser.at).toBe(1);
+      expect(browser.url).toBe('/network_selection');
+    });
+
+    it('restores the entry when the back gesture only closed an overlay', async () => {
+      const { browser, nav } = setUp({ onBack: async () => 'consumed' });
+      nav.pushNamed('/marketplace');
+      browser.traverse(-1);
+      await flush();
+      expect(names(nav)).toEqual(['/', '/marketplace']);
+      expect([browser.at, browser.url]).toEqual([1, '/marketplace']);
+    });
+
+    it('pops once per entry stepped over by a long back jump', async () => {
+      const { browser, nav } = setUp();
+      ['/a', '/b', '/c'].forEach((name) => nav.pushNamed(name));
+      browser.traverse(-2);
+      await flush();
+      expect(names(nav)).toEqual(['/', '/a']);
+      expect(browser.url).toBe('/a');
+    });
+
+    it('undoes a forward step, whose route was closed with its arguments', async () => {
+      const { browser, nav } = setUp();
+      nav.pushNamed('/marketplace', { store: 7 });
+      browser.traverse(-1);
+      await flush();
+      browser.traverse(1);
+      await flush();
+      expect(names(nav)).toEqual(['/']);
+      expect([browser.at, browser.url]).toEqual([0, '/']);
+    });
+
+    it('leaves the app on back from the only route over entries an earlier stack left', async () => {
+      const browser = new FakeBrowser({ state: { navIndex: 2 }, url: '/event_list' }, [
+        { state: { navIndex: 0 }, url: '/home' },
+        { state: { navIndex: 1 }, url: '/marketplace' },
+      ]);
+      const { nav } = setUp({ names: ['/'], browser });
+      browser.traverse(-1);
+      await flush();
+      expect(names(nav)).toEqual(['/']);
+      expect(browser.leftApp).toBe(true);
+    });
+
+    it('stops following once detached', async () => {
+      const { browser, nav, detach } = setUp();
+      detach();
+      nav.pushNamed('/a');
+      expect(browser.urls).toEqual(['/']);
+    });
+  });
+});

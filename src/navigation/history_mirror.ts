@@ -1,0 +1,174 @@
+import { log } from '#/platform/logger';
+import type { NavigatorController, PopOutcome } from './navigator_controller';
+
+/** The part of `window.history` the mirror uses; tests hand in a fake. */
+export interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
+  go(delta: number): void;
+}
+
+export interface PopStateSource {
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+/** How a back gesture was used: a route popped, something else closed (an overlay), or nothing. */
+export type BackOutcome = PopOutcome | 'consumed';
+
+export interface HistoryMirrorOptions {
+  history: HistoryLike;
+  events: PopStateSource;
+  onBack(): Promise<BackOutcome>;
+  /** The address of a route path ("/home_screen"), under the app's base path. */
+  toUrl(path: string): string;
+  /** Query and fragment the launch address carried; kept on the entry of the route it opened. */
+  launchSuffix?: string;
+}
+
+interface EntryState {
+  navIndex: number;
+}
+
+function readIndex(state: unknown): number | null {
+  const index = (state as Partial<EntryState> | null)?.navIndex;
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : null;
+}
+
+/**
+ * Keeps the browser's history in step with the root navigator: every route of the stack owns one entry
+ * (numbered in its state), so the browser's back button and the phone's back gesture become back
+ * requests, and a reload finds the top route's name in the address.
+ *
+ * Stack index i lives in the entry numbered `base + i`; `base` is above 0 when a reload or restart
+ * rebuilt a shorter stack on top of older entries.
+ */
+export class HistoryMirror {
+  private base = 0;
+  private index = 0;
+  private writtenUrl = '';
+  /** A traversal the mirror started itself is on its way; its popstate is not a back request. */
+  private traversing = false;
+  private handlingBack = false;
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly navigator: NavigatorController,
+    private readonly options: HistoryMirrorOptions,
+  ) {}
+
+  /** Writes the launch entries and starts following; answers the detach. */
+  attach(): () => void {
+    this.writeLaunchEntries();
+    const unsubscribe = this.navigator.subscribe(() => this.reconcile());
+    const onPopState = (event: PopStateEvent) => {
+      this.queue = this.queue
+        .then(() => this.onPopState(readIndex(event.state)))
+        .catch((error: unknown) => {
+          log.error('Back request failed', error);
+        });
+    };
+    this.options.events.addEventListener('popstate', onPopState);
+    return () => {
+      unsubscribe();
+      this.options.events.removeEventListener('popstate', onPopState);
+    };
+  }
+
+  private writeLaunchEntries(): void {
+    const count = this.navigator.routes.length;
+    const here = readIndex(this.options.history.state);
+    if (here !== null && here >= count - 1) {
+      // A reload: the entries below already exist.
+      this.base = here - (count - 1);
+      this.index = here;
+      this.write('replace', this.options.launchSuffix);
+      return;
+    }
+    this.base = here ?? 0;
+    this.index = this.base;
+    const top = this.base + count - 1;
+    this.write('replace', this.index === top ? this.options.launchSuffix : '');
+    while (this.index < top) {
+      this.index++;
+      this.write('push', this.index === top ? this.options.launchSuffix : '');
+    }
+  }
+
+  /** Brings the history to the stack: back over entries of popped routes, forward for pushed ones. */
+  private reconcile(): void {
+    if (this.traversing || this.handlingBack) return;
+    const count = this.navigator.routes.length;
+    if (count === 0) return;
+    const target = this.base + count - 1;
+    if (target < this.index) {
+      this.traversing = true;
+      this.options.history.go(target - this.index);
+      return;
+    }
+    if (this.urlAt(this.index) !== this.writtenUrl) this.write('replace');
+    while (this.index < target) {
+      this.index++;
+      this.write('push');
+    }
+  }
+
+  private async onPopState(arrived: number | null): Promise<void> {
+    if (this.traversing) {
+      this.traversing = false;
+      if (arrived !== null) this.index = arrived;
+      this.reconcile();
+      return;
+    }
+    // An entry the app did not write (a fragment link): leave it alone.
+    if (arrived === null) return;
+    const delta = arrived - this.index;
+    if (delta > 0) {
+      // Forward: the routes of those entries were closed with their arguments; go back where we were.
+      this.traversing = true;
+      this.options.history.go(-delta);
+      return;
+    }
+    this.index = arrived;
+    if (delta < 0 && (await this.goBack(-delta)) === 'bottom') return this.leave();
+    this.reconcile();
+  }
+
+  /** One back request per entry stepped over; stops at the first that does not pop a route. */
+  private async goBack(steps: number): Promise<BackOutcome> {
+    this.handlingBack = true;
+    try {
+      let outcome: BackOutcome = 'popped';
+      for (let i = 0; i < steps && outcome === 'popped'; i++) outcome = await this.options.onBack();
+      return outcome;
+    } finally {
+      this.handlingBack = false;
+    }
+  }
+
+  /** Back at the root's only route leaves the app, as it does from the app's first entry. */
+  private leave(): void {
+    this.base = this.index;
+    this.write('replace');
+    this.options.history.go(-(this.index + 1));
+  }
+
+  private urlAt(historyIndex: number): string {
+    const routes = this.navigator.routes;
+    for (let i = Math.min(historyIndex - this.base, routes.length - 1); i >= 0; i--) {
+      const route = routes[i];
+      const path = route.path ?? (route.kind === 'page' ? route.settings.name : null);
+      if (path) return this.options.toUrl(path);
+    }
+    return this.options.toUrl('/');
+  }
+
+  private write(mode: 'push' | 'replace', suffix = ''): void {
+    const url = this.urlAt(this.index);
+    const state: EntryState = { navIndex: this.index };
+    if (mode === 'push') this.options.history.pushState(state, '', url + suffix);
+    else this.options.history.replaceState(state, '', url + suffix);
+    this.writtenUrl = url;
+  }
+}

@@ -1,0 +1,20 @@
+/** The address path the app was opened with, read before the navigator first rewrites the address. */
+export const launchPathname = typeof location === 'undefined' ? '/' : location.pathname;
+
+/** The app's base path without its final slash ("" when served from the root). */
+function basePrefix(): string {
+  return (import.meta.env?.BASE_URL ?? '/').replace(/\/+$/, '');
+}
+
+/** The route path of an address path: "/app/home" under base "/app/" is "/home". */
+export function routePathOf(pathname: string): string {
+  const prefix = basePrefix();
+  if (prefix && (pathname === prefix || pathname.startsWith(`${prefix}/`)))
+    return pathname.slice(prefix.length) || '/';
+  return pathname || '/';
+}
+
+/** The address path of a route path. */
+export function urlOfRoutePath(path: string): string {
+  return `${basePrefix()}${path.startsWith('/') ? path : `/${path}`}`;
+}

@@ -1,0 +1,191 @@
+import { useState, type ComponentType } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MyCustomRoute } from '#/helper/routes/custom_routes';
+import { setLogSink } from '#/platform/logger';
+import { lazyPage } from './lazy_page';
+import { Navigator } from './navigator';
+import { newestNavigator, rootNavigator } from './navigator_registry';
+import { createPageRoute } from './page_route';
+import { readArgs } from './route_args';
+import { useNavigator, useRouteSettings, useWillPop } from './route_scope';
+import { showDialogRoute } from './show_dialog_route';
+import type { NavigatorApi, RouteGenerator } from './types';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>count {count}</button>;
+}
+
+function Caller() {
+  const navigator = useNavigator();
+  const [answer, setAnswer] = useState('none');
+  return (
+    <>
+      <button
+        onClick={async () => setAnswer(String(await navigator.pushNamed('/pick', { label: 'a fruit' })))}
+      >
+        pick
+      </button>
+      <p>answer {answer}</p>
+    </>
+  );
+}
+
+function Picker() {
+  const navigator = useNavigator();
+  const label = readArgs(useRouteSettings()).string('label', 'anything');
+  return <button onClick={() => navigator.pop('apple')}>choose {label}</button>;
+}
+
+function Guarded() {
+  const [allow, setAllow] = useState(false);
+  useWillPop(() => allow);
+  return <button onClick={() => setAllow(true)}>allow leaving</button>;
+}
+
+const Broken = lazyPage<object>(() => Promise.reject(new Error('chunk unreachable')));
+
+const PAGES: Record<string, ComponentType> = {
+  '/counter': Counter,
+  '/caller': Caller,
+  '/pick': Picker,
+  '/guarded': Guarded,
+  '/broken': Broken,
+};
+
+const generator: RouteGenerator = (settings) => {
+  const Page = PAGES[settings.name ?? ''] ?? (() => <p>first page</p>);
+  return createPageRoute({ settings, render: () => <Page /> });
+};
+
+function mount(initial: string[]) {
+  let api: NavigatorApi | null = null;
+  render(
+    <Navigator
+      generator={generator}
+      initialRoutes={initial.map((name) => ({ name }))}
+      onNavigator={(n) => (api = n)}
+    />,
+  );
+  if (!api) throw new Error('navigator not mounted');
+  return api as NavigatorApi;
+}
+
+beforeEach(() => setLogSink(() => {}));
+
+describe('Navigator', () => {
+  it('hands a page the value the page it pushed pops with, and the pushed page its arguments', async () => {
+    const user = userEvent.setup();
+    mount(['/caller']);
+    await user.click(screen.getByRole('button', { name: 'pick' }));
+    await user.click(screen.getByRole('button', { name: 'choose a fruit' }));
+    expect(await screen.findByText('answer apple')).toBeInTheDocument();
+  });
+
+  it('keeps a covered page mounted with its state, hidden while covered', async () => {
+    const user = userEvent.setup();
+    const navigator = mount(['/counter']);
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => void navigator.pushNamed('/other'));
+    expect(screen.getByText('count 1', { selector: 'button' })).not.toBeVisible();
+    expect(screen.getByText('first page')).toBeVisible();
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+  });
+
+  it("asks a screen's will-pop guard before a back request", async () => {
+    const user = userEvent.setup();
+    const navigator = mount(['/', '/guarded']);
+    await act(async () => expect(await navigator.maybePop()).toBe(false));
+    expect(screen.getByRole('button', { name: 'allow leaving' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'allow leaving' }));
+    await act(async () => expect(await navigator.maybePop()).toBe(true));
+    expect(screen.getByText('first page')).toBeVisible();
+  });
+
+  it('shows a page whose chunk fails to load as an error with a way back', async () => {
+    const user = userEvent.setup();
+    const navigator = mount(['/']);
+    act(() => void navigator.pushNamed('/broken'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('something_went_wrong');
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    expect(screen.getByText('first page')).toBeVisible();
+  });
+
+  it('registers as the newest navigator while mounted, not as the root', () => {
+    const navigator = mount(['/']);
+    expect(newestNavigator()).toBe(navigator);
+    expect(rootNavigator()).toBeNull();
+  });
+});
+
+describe('dialog routes', () => {
+  it('draws a dialog above the page below, which stays visible but takes no input', async () => {
+    mount(['/counter']);
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = showDialogRoute<string>((close) => (
+        <div role="dialog" aria-label="Confirm">
+          <button onClick={() => close('yes')}>yes</button>
+        </div>
+      ));
+    });
+    expect(screen.getByRole('dialog', { name: 'Confirm' })).toBeVisible();
+    expect(screen.getByText('count 0', { selector: 'button' })).toBeVisible();
+    expect(screen.getByText('count 0', { selector: 'button' }).closest('[inert]')).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'yes' }));
+    await expect(answer).resolves.toBe('yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a dismissible dialog closes on a tap of the barrier', true, false],
+    ['a non-dismissible one stays', false, true],
+  ])('%s', async (_case, barrierDismissible, stays) => {
+    mount(['/']);
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = showDialogRoute(() => <div role="dialog" aria-label="Sheet" />, {
+        barrierDismissible,
+        placement: 'bottom',
+      });
+    });
+    await userEvent.click(screen.getByRole('dialog', { name: 'Sheet' }).parentElement!);
+    expect(screen.queryByRole('dialog') !== null).toBe(stays);
+    if (!stays) await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('closes with undefined on a back request', async () => {
+    const navigator = mount(['/']);
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = showDialogRoute(() => <div role="dialog" aria-label="Pop-up" />);
+    });
+    await act(() => navigator.maybePop());
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('answers undefined at once when no navigator is open', async () => {
+    await expect(showDialogRoute(() => null)).resolves.toBeUndefined();
+  });
+});
+
+describe('MyCustomRoute', () => {
+  it('fades in over the page below, which stays shown until it has faded in', async () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = mount(['/counter']);
+      act(() => void navigator.push(new MyCustomRoute(() => <p>gallery</p>)));
+      const layer = screen.getByText('gallery').parentElement!;
+      expect(layer).toHaveClass('nav-fade-entering');
+      expect(screen.getByText('count 0', { selector: 'button' })).toBeVisible();
+      await act(async () => vi.advanceTimersByTime(300));
+      expect(layer).not.toHaveClass('nav-fade-entering');
+      expect(screen.getByText('count 0', { selector: 'button' })).not.toBeVisible();
+      expect(navigator.routes.at(-1)?.settings.name).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

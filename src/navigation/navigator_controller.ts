@@ -1,0 +1,284 @@
+import { completeRoute, completionOf } from './page_route';
+import type { NavigatorApi, PageRoute, RouteGenerator, WillPopGuard } from './types';
+
+/** How long a fading route takes to show or go. */
+export const FADE_MS = 300;
+
+export interface StackEntry {
+  readonly key: number;
+  readonly route: PageRoute;
+}
+
+export type RoutePhase = 'entering' | 'idle' | 'leaving';
+
+export interface RenderedRoute {
+  readonly entry: StackEntry;
+  /** Shown on screen: the top route and whatever a dialog or a fading route leaves visible below it. */
+  readonly visible: boolean;
+  /** The route that takes input: the top one. */
+  readonly active: boolean;
+  readonly phase: RoutePhase;
+}
+
+export interface NavigatorSnapshot {
+  /** Bottom first. Routes never shown yet (below the top of the first route list) are left out. */
+  readonly rendered: readonly RenderedRoute[];
+}
+
+/** Why a back request did not pop: a guard refused, or only one route is left. */
+export type PopOutcome = 'popped' | 'refused' | 'bottom';
+
+export interface NavigatorOptions {
+  generator: RouteGenerator;
+  initialRoutes: readonly PageRoute[];
+  /** A nested navigator hands a pop of its only route to whatever holds it (a dialog closes as a whole). */
+  onPopLast?: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+let nextKey = 1;
+
+/**
+ * One navigator's stack of routes, free of React so that non-React code can drive it and tests can run
+ * it in Node. Covered routes stay in the rendered list (they keep their state); the view hides them.
+ */
+export class NavigatorController implements NavigatorApi {
+  private entries: StackEntry[];
+  private readonly shown = new Set<number>();
+  private readonly entering = new Set<number>();
+  private leaving: StackEntry[] = [];
+  private readonly guards = new Map<number, Set<WillPopGuard>>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly listeners = new Set<Listener>();
+  private snapshot: NavigatorSnapshot = { rendered: [] };
+  private disposed = false;
+
+  constructor(private readonly options: NavigatorOptions) {
+    this.entries = options.initialRoutes.map((route) => this.entryFor(route));
+    this.rebuildSnapshot();
+  }
+
+  get routes(): readonly PageRoute[] {
+    return this.entries.map((entry) => entry.route);
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): NavigatorSnapshot => this.snapshot;
+
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(this.options.generator({ name, arguments: args })) as Promise<T | undefined>;
+  }
+
+  push<T>(route: PageRoute<T>): Promise<T | undefined> {
+    const completion = completionOf(route);
+    if (this.disposed) {
+      completeRoute(route as PageRoute, undefined);
+      return completion;
+    }
+    const entry = this.entryFor(route as PageRoute);
+    this.entries = [...this.entries, entry];
+    this.startEntering(entry);
+    this.publish();
+    return completion;
+  }
+
+  pop(result?: unknown): void {
+    const top = this.entries.at(-1);
+    if (!top) return;
+    if (this.entries.length === 1) {
+      this.options.onPopLast?.(result);
+      return;
+    }
+    this.remove([top], result);
+  }
+
+  async maybePop(result?: unknown): Promise<boolean> {
+    return (await this.requestPop(result)) === 'popped';
+  }
+
+  /** Runs the top route's guards, then pops it unless one refused or it is the last route of the root. */
+  async requestPop(result?: unknown): Promise<PopOutcome> {
+    const top = this.entries.at(-1);
+    if (!top) return 'bottom';
+    for (const guard of this.guardsOf(top)) {
+      if (!(await guard())) return 'refused';
+    }
+    // The stack may have changed while a guard was thinking; never pop some other route instead.
+    if (this.entries.at(-1) !== top) return 'refused';
+    if (this.entries.length === 1) {
+      if (!this.options.onPopLast) return 'bottom';
+      this.options.onPopLast(result);
+      return 'popped';
+    }
+    this.remove([top], result);
+    return 'popped';
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  popUntil(predicate: (route: PageRoute) => boolean): void {
+    const removed: StackEntry[] = [];
+    for (let i = this.entries.length - 1; i > 0 && !predicate(this.entries[i].route); i--)
+      removed.push(this.entries[i]);
+    this.remove(removed, undefined);
+  }
+
+  pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = this.options.generator({ name, arguments: args });
+    const top = this.entries.at(-1);
+    return this.pushRemoving(route, top ? [top] : []) as Promise<T | undefined>;
+  }
+
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    predicate: (route: PageRoute) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const route = this.options.generator({ name, arguments: args });
+    const removed: StackEntry[] = [];
+    for (let i = this.entries.length - 1; i >= 0 && !predicate(this.entries[i].route); i--)
+      removed.push(this.entries[i]);
+    return this.pushRemoving(route, removed) as Promise<T | undefined>;
+  }
+
+  removeRoute(route: PageRoute, result?: unknown): void {
+    const entry = this.entries.find((e) => e.route === route);
+    if (!entry) return;
+    if (this.entries.length === 1) {
+      this.options.onPopLast?.(result);
+      return;
+    }
+    this.remove([entry], result);
+  }
+
+  /** Adds a will-pop guard to the route with this key; answers its remover. */
+  addGuard(key: number, guard: WillPopGuard): () => void {
+    const set = this.guards.get(key) ?? new Set<WillPopGuard>();
+    this.guards.set(key, set);
+    set.add(guard);
+    return () => set.delete(guard);
+  }
+
+  topRoute(): PageRoute | undefined {
+    return this.entries.at(-1)?.route;
+  }
+
+  /** Ends timers and settles every open push with undefined, so no caller waits for ever. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    const open = this.entries;
+    this.entries = [];
+    this.leaving = [];
+    open.forEach((entry) => completeRoute(entry.route, undefined));
+    this.publish();
+  }
+
+  private entryFor(route: PageRoute): StackEntry {
+    return { key: nextKey++, route };
+  }
+
+  private guardsOf(entry: StackEntry): WillPopGuard[] {
+    const own = entry.route.willPop ? [entry.route.willPop] : [];
+    return [...own, ...(this.guards.get(entry.key) ?? [])];
+  }
+
+  private pushRemoving(route: PageRoute, removed: StackEntry[]): Promise<unknown> {
+    const completion = completionOf(route);
+    if (this.disposed) {
+      completeRoute(route, undefined);
+      return completion;
+    }
+    const entry = this.entryFor(route);
+    this.entries = [...this.entries.filter((e) => !removed.includes(e)), entry];
+    this.startEntering(entry);
+    this.settle(removed, undefined);
+    this.publish();
+    return completion;
+  }
+
+  private remove(removed: StackEntry[], result: unknown): void {
+    if (removed.length === 0) return;
+    this.entries = this.entries.filter((e) => !removed.includes(e));
+    this.settle(removed, result);
+    this.publish();
+  }
+
+  /** Completes removed routes; a fading route that was on screen stays drawn while it fades out. */
+  private settle(removed: StackEntry[], result: unknown): void {
+    const visible = new Set(this.snapshot.rendered.filter((r) => r.visible).map((r) => r.entry.key));
+    for (const entry of removed) {
+      this.guards.delete(entry.key);
+      this.entering.delete(entry.key);
+      if (entry.route.fade && visible.has(entry.key)) {
+        this.leaving = [...this.leaving, entry];
+        this.after(() => {
+          this.leaving = this.leaving.filter((e) => e !== entry);
+          this.shown.delete(entry.key);
+        });
+      } else {
+        this.shown.delete(entry.key);
+      }
+      completeRoute(entry.route, result);
+    }
+  }
+
+  private startEntering(entry: StackEntry): void {
+    if (!entry.route.fade) return;
+    this.entering.add(entry.key);
+    this.after(() => this.entering.delete(entry.key));
+  }
+
+  private after(change: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      change();
+      this.publish();
+    }, FADE_MS);
+    this.timers.add(timer);
+  }
+
+  private isOpaque(entry: StackEntry): boolean {
+    return entry.route.kind === 'page' && !this.entering.has(entry.key);
+  }
+
+  private rebuildSnapshot(): void {
+    let firstVisible = 0;
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.isOpaque(this.entries[i])) {
+        firstVisible = i;
+        break;
+      }
+    }
+    const topKey = this.entries.at(-1)?.key;
+    const live: RenderedRoute[] = [];
+    this.entries.forEach((entry, i) => {
+      const visible = i >= firstVisible;
+      if (visible) this.shown.add(entry.key);
+      if (!this.shown.has(entry.key)) return;
+      const phase = this.entering.has(entry.key) ? 'entering' : 'idle';
+      live.push({ entry, visible, active: entry.key === topKey, phase });
+    });
+    const fading = this.leaving.map((entry): RenderedRoute => ({
+      entry,
+      visible: true,
+      active: false,
+      phase: 'leaving',
+    }));
+    this.snapshot = { rendered: [...live, ...fading] };
+  }
+
+  private publish(): void {
+    this.rebuildSnapshot();
+    this.listeners.forEach((listener) => listener());
+  }
+}

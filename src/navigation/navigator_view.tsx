@@ -1,0 +1,103 @@
+import { memo, Suspense, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { CircularSpinner } from '#/utils/circular_spinner';
+import { AppColors } from '#/widgets/app_colors';
+import { FADE_MS, type NavigatorController, type RoutePhase, type StackEntry } from './navigator_controller';
+import { RouteErrorBoundary } from './route_error_boundary';
+import { RouteScopeContext, type RouteScope } from './route_scope';
+import { useWindowScrollPerPage } from './use_window_scroll_per_page';
+
+const FADE_STYLES = `
+@keyframes nav-fade-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes nav-fade-out { from { opacity: 1; } to { opacity: 0; } }
+.nav-fade-entering { animation: nav-fade-in ${FADE_MS}ms ease both; }
+.nav-fade-leaving { animation: nav-fade-out ${FADE_MS}ms ease both; pointer-events: none; }
+@media (prefers-reduced-motion: reduce) { .nav-fade-entering, .nav-fade-leaving { animation: none; } }`;
+
+/** A fading route sits above the route below while it fades; afterwards it is an ordinary page. */
+const FADING_LAYER: CSSProperties = { position: 'fixed', inset: 0, overflow: 'auto', zIndex: 1 };
+
+function layerStyle(entry: StackEntry, visible: boolean, phase: RoutePhase): CSSProperties {
+  if (!visible) return { display: 'none' };
+  if (entry.route.kind === 'dialog') return { display: 'contents' };
+  return phase === 'idle'
+    ? { minHeight: '100%' }
+    : { ...FADING_LAYER, background: AppColors.primaryBackground };
+}
+
+function RouteLoading() {
+  return (
+    <div style={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <CircularSpinner startFraction={0} color={AppColors.primaryElement} />
+    </div>
+  );
+}
+
+interface RouteViewProps {
+  entry: StackEntry;
+  visible: boolean;
+  active: boolean;
+  phase: RoutePhase;
+  navigator: NavigatorController;
+}
+
+const RouteView = memo(function RouteView({ entry, visible, active, phase, navigator }: RouteViewProps) {
+  const scope = useMemo<RouteScope>(
+    () => ({ route: entry.route, entryKey: entry.key, navigator }),
+    [entry, navigator],
+  );
+  // Built once per route, so a page keyed afresh on every build is not remounted by a stack change.
+  const page = useMemo(() => entry.route.render(), [entry]);
+  const fading = entry.route.fade && phase !== 'idle' ? `nav-fade-${phase}` : undefined;
+  return (
+    <div
+      className={fading}
+      style={layerStyle(entry, visible, phase)}
+      inert={!active}
+      aria-hidden={phase === 'leaving' || undefined}
+    >
+      <RouteScopeContext.Provider value={scope}>
+        <RouteErrorBoundary
+          routeName={entry.route.settings.name}
+          onBack={() => navigator.removeRoute(entry.route)}
+        >
+          <Suspense fallback={<RouteLoading />}>{page}</Suspense>
+        </RouteErrorBoundary>
+      </RouteScopeContext.Provider>
+    </div>
+  );
+});
+
+interface NavigatorViewProps {
+  navigator: NavigatorController;
+  /** The root navigator's pages scroll the window; each keeps its own position. */
+  scrollsWindow?: boolean;
+}
+
+/** Draws a navigator's routes: covered ones stay mounted but hidden, dialogs above the route below. */
+export function NavigatorView({ navigator, scrollsWindow = false }: NavigatorViewProps) {
+  const { rendered } = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
+  const topPage = rendered.findLast(
+    ({ entry, visible, phase }) => visible && phase === 'idle' && entry.route.kind === 'page',
+  );
+  const liveKeys = useMemo(() => rendered.map(({ entry }) => entry.key), [rendered]);
+  useWindowScrollPerPage(scrollsWindow ? (topPage?.entry.key ?? null) : null, liveKeys);
+  return (
+    <>
+      <style>{FADE_STYLES}</style>
+      {rendered.map(({ entry, visible, active, phase }) => (
+        <RouteView
+          key={entry.key}
+          entry={entry}
+          visible={visible}
+          active={active}
+          phase={phase}
+          navigator={navigator}
+        />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,115 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { setLogSink } from '#/platform/logger';
+import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
+import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { rootNavigator } from './navigator_registry';
+import { RootNavigator } from './root_navigator';
+import { showDialogRoute } from './show_dialog_route';
+import { browserBack } from './testing';
+
+vi.mock('#/screens/splash_screen/splash_screen_page', () => ({
+  SplashScreenPage: () => <p>standalone splash</p>,
+}));
+
+const heading = (name: string) => screen.findByRole('heading', { name });
+
+beforeEach(() => {
+  setLogSink(() => {});
+  setDevicePreferenceStore(memoryPreferenceStore());
+  // A fresh entry, as a new page load would find it.
+  history.replaceState(null, '', '/');
+  feedbackStore.reset();
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+});
+
+describe('RootNavigator', () => {
+  it('closes the newest overlay first, then a dialog route, then the page, on the back gesture', async () => {
+    render(<RootNavigator initialRoutes={[{ name: '/' }, { name: '/marketplace' }]} />);
+    expect(await heading('/marketplace')).toBeVisible();
+    let dialog: Promise<unknown> | undefined;
+    act(() => {
+      dialog = showDialogRoute(() => <div role="dialog" aria-label="Sign out?" />);
+    });
+    const overlay = feedbackStore.showOverlay(() => null).result;
+    const entries = history.length;
+
+    await browserBack();
+    await expect(overlay).resolves.toBeUndefined();
+    expect(screen.getByRole('dialog', { name: 'Sign out?' })).toBeInTheDocument();
+    expect([history.length, location.pathname, history.state]).toEqual([
+      entries,
+      '/marketplace',
+      { navIndex: 2 },
+    ]);
+
+    await browserBack();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { name: '/marketplace' })).toBeVisible();
+    expect(location.pathname).toBe('/marketplace');
+
+    await browserBack();
+    expect(await screen.findByText('standalone splash')).toBeVisible();
+    expect(screen.queryByRole('heading', { name: '/marketplace' })).toBeNull();
+    expect(location.pathname).toBe('/');
+  });
+
+  it("mirrors pushes made through the root handle and a pop from the page's back button", async () => {
+    render(<RootNavigator initialRoutes={[{ name: '/home_screen' }]} />);
+    expect(await heading('/home_screen')).toBeVisible();
+    act(() => void rootNavigator()?.pushNamed('/billing'));
+    expect(await heading('/billing')).toBeVisible();
+    expect(location.pathname).toBe('/billing');
+
+    act(() => screen.getAllByRole('button', { name: 'back' }).at(-1)!.click());
+    await waitFor(() => expect(location.pathname).toBe('/home_screen'));
+    expect(history.state).toEqual({ navIndex: 0 });
+    expect(screen.getByRole('heading', { name: '/home_screen' })).toBeVisible();
+  });
+  it('gives each page its own window scroll position', async () => {
+    const scrollTo = vi.mocked(window.scrollTo);
+    render(<RootNavigator initialRoutes={[{ name: '/home_screen' }]} />);
+    await heading('/home_screen');
+    Object.defineProperty(window, 'scrollY', { value: 640, configurable: true });
+    window.dispatchEvent(new Event('scroll'));
+
+    act(() => void rootNavigator()?.pushNamed('/billing'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 0, behavior: 'instant' });
+    const calls = scrollTo.mock.calls.length;
+    act(() => void showDialogRoute(() => null));
+    expect(scrollTo).toHaveBeenCalledTimes(calls);
+    act(() => rootNavigator()?.popUntil((route) => route.settings.name === '/home_screen'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 640, behavior: 'instant' });
+    Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+  });
+});
+
+describe('launch address', () => {
+  beforeEach(() => vi.resetModules());
+
+  async function freshRootNavigator() {
+    return (await import('./root_navigator')).RootNavigator;
+  }
+
+  it('opens the route a launch or reload address names above the first page, once per page load', async () => {
+    history.replaceState(null, '', '/marketplace?from=link');
+    const Root = await freshRootNavigator();
+    const first = render(<Root />);
+    expect(await heading('/marketplace')).toBeVisible();
+    expect(location.pathname + location.search).toBe('/marketplace?from=link');
+
+    // A restart of the tree starts at the first page again.
+    first.unmount();
+    render(<Root />);
+    expect(await screen.findByText('standalone splash')).toBeVisible();
+    expect(location.pathname).toBe('/');
+  });
+
+  it('opens the first page alone for an address that names no route', async () => {
+    history.replaceState(null, '', '/no_such_route');
+    const Root = await freshRootNavigator();
+    render(<Root />);
+    expect(await screen.findByText('standalone splash')).toBeVisible();
+    expect(location.pathname).toBe('/');
+  });
+});

@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { launchRoutes, rootRouteGenerator } from '#/page_routes';
+import { handleBackGesture } from './back_gesture';
+import { HistoryMirror } from './history_mirror';
+import { launchPathname, routePathOf, urlOfRoutePath } from './launch_location';
+import { NavigatorView } from './navigator_view';
+import type { RouteGenerator, RouteSettings } from './types';
+import { useNavigatorController } from './use_navigator_controller';
+
+/** The launch address opens its route once per page load; a restart of the tree starts at the first page. */
+let launchRestored = false;
+
+export interface RootNavigatorProps {
+  /** The standalone app's route table unless told (the embedded app passes its own). */
+  generator?: RouteGenerator;
+  /** The first routes, bottom first; by default those the launch address names, then the first page alone. */
+  initialRoutes?: readonly RouteSettings[];
+}
+
+/**
+ * The app's root navigator: reachable through `rootNavigator()`, mirrored into the browser's history,
+ * and driven by the browser's back button and the phone's back gesture.
+ */
+export function RootNavigator({ generator = rootRouteGenerator, initialRoutes }: RootNavigatorProps) {
+  const navigator = useNavigatorController({
+    generator,
+    initialRoutes: () =>
+      (initialRoutes ?? (launchRestored ? launchRoutes('/') : launchRoutes(routePathOf(launchPathname)))).map(
+        generator,
+      ),
+    root: true,
+  });
+  useEffect(() => {
+    launchRestored = true;
+    // Pages keep their own scroll positions; the browser's restoring would fight that.
+    history.scrollRestoration = 'manual';
+    const mirror = new HistoryMirror(navigator, {
+      history: window.history,
+      events: window,
+      onBack: () => handleBackGesture(navigator),
+      toUrl: urlOfRoutePath,
+      launchSuffix: `${location.search}${location.hash}`,
+    });
+    return mirror.attach();
+  }, [navigator]);
+  return <NavigatorView navigator={navigator} scrollsWindow />;
+}

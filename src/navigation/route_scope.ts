@@ -1,0 +1,39 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { NavigatorController } from './navigator_controller';
+import type { NavigatorApi, PageRoute, RouteSettings, WillPopGuard } from './types';
+
+export interface RouteScope {
+  readonly route: PageRoute;
+  readonly entryKey: number;
+  readonly navigator: NavigatorController;
+}
+
+/** The route a component is drawn in; set by the navigator view around each route. */
+export const RouteScopeContext = createContext<RouteScope | null>(null);
+
+const NO_SETTINGS: RouteSettings = { name: null };
+
+/** The settings of the route this screen is drawn in; no name outside a navigator. */
+export function useRouteSettings(): RouteSettings {
+  return useContext(RouteScopeContext)?.route.settings ?? NO_SETTINGS;
+}
+
+/** The navigator this screen is drawn in. */
+export function useNavigator(): NavigatorApi {
+  const scope = useContext(RouteScopeContext);
+  if (!scope) throw new Error('useNavigator is used outside a navigator');
+  return scope.navigator;
+}
+
+/** Asks `guard` before the route this screen is drawn in is popped by a back request. */
+export function useWillPop(guard: WillPopGuard): void {
+  const scope = useContext(RouteScopeContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!scope) return;
+    return scope.navigator.addGuard(scope.entryKey, () => latest.current());
+  }, [scope]);
+}

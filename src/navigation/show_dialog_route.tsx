@@ -1,0 +1,86 @@
+import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { log } from '#/platform/logger';
+import { newestNavigator } from './navigator_registry';
+import { createPageRoute } from './page_route';
+import { RouteScopeContext } from './route_scope';
+import type { NavigatorApi, PageRoute, RouteSettings, WillPopGuard } from './types';
+
+/** The toolkit's standard dimmed barrier. */
+export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+
+export interface DialogRouteOptions {
+  /** A tap on the dimmed area closes the dialog without a value; true unless told. */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** Where the content sits: centred (pop-ups), along the bottom (sheets) or over the whole area. */
+  placement?: 'center' | 'bottom' | 'fill';
+  willPop?: WillPopGuard;
+  settings?: RouteSettings;
+  /** Push onto this navigator instead of the newest open one. */
+  navigator?: NavigatorApi;
+}
+
+export type DialogClose<T> = (value?: T) => void;
+
+const PLACEMENT: Record<NonNullable<DialogRouteOptions['placement']>, CSSProperties> = {
+  center: { display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  bottom: { display: 'flex', alignItems: 'flex-end', justifyContent: 'center' },
+  fill: {},
+};
+
+interface DialogLayerProps<T> {
+  route: PageRoute<T>;
+  render: (close: DialogClose<T>) => ReactNode;
+  options: DialogRouteOptions;
+}
+
+/** The dimmed layer of a dialog route; the content draws the dialog itself. */
+function DialogLayer<T>({ route, render, options }: DialogLayerProps<T>) {
+  const scope = useContext(RouteScopeContext);
+  const close: DialogClose<T> = (value) => scope?.navigator.removeRoute(route as PageRoute, value);
+  const dismissible = options.barrierDismissible ?? true;
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1200,
+        background: options.barrierColor ?? DIALOG_BARRIER_COLOR,
+        ...PLACEMENT[options.placement ?? 'center'],
+      }}
+      onClick={dismissible ? (event) => event.target === event.currentTarget && close() : undefined}
+    >
+      {render(close)}
+    </div>
+  );
+}
+
+/** A dialog, pop-up or bottom sheet as a route: the page below stays visible and the back gesture closes it first. */
+export function createDialogRoute<T>(
+  render: (close: DialogClose<T>) => ReactNode,
+  options: DialogRouteOptions = {},
+): PageRoute<T> {
+  const route: PageRoute<T> = createPageRoute<T>({
+    kind: 'dialog',
+    settings: options.settings,
+    willPop: options.willPop,
+    render: () => <DialogLayer route={route} render={render} options={options} />,
+  });
+  return route;
+}
+
+/**
+ * Shows a dialog route on the newest open navigator (a dialog screen's nested one, else the root) and
+ * answers the value it closes with; the back gesture and a tap on the barrier answer undefined.
+ */
+export function showDialogRoute<T>(
+  render: (close: DialogClose<T>) => ReactNode,
+  options: DialogRouteOptions = {},
+): Promise<T | undefined> {
+  const navigator = options.navigator ?? newestNavigator();
+  if (!navigator) {
+    log.warn('No navigator is open to show a dialog');
+    return Promise.resolve(undefined);
+  }
+  return navigator.push(createDialogRoute(render, options));
+}

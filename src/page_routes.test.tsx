@@ -1,0 +1,149 @@
+import { Suspense, isValidElement, type ReactElement } from 'react';
+import { render, screen } from '@testing-library/react';
+import { globals } from '#/core/constants';
+import { setLogSink } from '#/platform/logger';
+import {
+  memoryPreferenceStore,
+  setDevicePreferenceStore,
+  type PreferenceStore,
+} from '#/platform/preferences';
+import { getPageRoutes, initPage, isRouteName, launchRoutes, ROUTE_TABLE } from './page_routes';
+
+vi.mock('#/screens/splash_screen/splash_screen_page', () => ({
+  SplashScreenPage: () => <p>standalone splash</p>,
+}));
+vi.mock('#/screens/splash_screen/splash_view', () => ({ SplashView: () => <p>embedded splash</p> }));
+
+const LAZY = Symbol.for('react.lazy');
+
+function element(node: unknown): ReactElement<Record<string, unknown>> {
+  if (!isValidElement<Record<string, unknown>>(node)) throw new Error('not an element');
+  return node;
+}
+
+const isLazy = (type: unknown) => (type as { $$typeof?: symbol }).$$typeof === LAZY;
+
+let store: PreferenceStore;
+let lines: string[];
+beforeEach(() => {
+  store = memoryPreferenceStore();
+  setDevicePreferenceStore(store);
+  lines = [];
+  return setLogSink((line) => lines.push(line));
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('route table', () => {
+  it('builds every name as a lazily loaded page of that name, with its settings unless it carries none', () => {
+    const withoutSettings = ['/directory', '/sitepass_overview', '/new_checking_form'];
+    for (const { name } of ROUTE_TABLE) {
+      const route = getPageRoutes({ name, arguments: { a: 1 } }, { isWebFrom: true });
+      expect(isLazy(element(route.render()).type), name).toBe(true);
+      expect(route.path).toBe(name);
+      expect(route.settings).toEqual(
+        withoutSettings.includes(name) ? { name: null } : { name, arguments: { a: 1 } },
+      );
+      expect(route.kind).toBe('page');
+      expect(route.fade).toBeFalsy();
+    }
+  });
+
+  it('compares names exactly', () => {
+    expect(new Set(ROUTE_TABLE.map((entry) => entry.name)).size).toBe(ROUTE_TABLE.length);
+    expect(isRouteName('/SitePass')).toBe(true);
+    expect(isRouteName('/sitepass')).toBe(false);
+    expect(isRouteName('/marketplace/')).toBe(false);
+  });
+
+  it.each([
+    ['/', true, 'standalone splash'],
+    ['/hangouts', true, 'standalone splash'],
+    ['/find_tours', true, 'standalone splash'],
+    ['/', false, 'embedded splash'],
+    ['/web_webview', false, 'embedded splash'],
+  ])('opens the first page for %s (standalone %s)', async (name, isWebFrom, shown) => {
+    const route = getPageRoutes({ name, arguments: 5 }, { isWebFrom });
+    expect(route.settings).toEqual({ name, arguments: 5 });
+    render(<Suspense fallback={null}>{route.render()}</Suspense>);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+
+  it('counts only the value true of isWebFrom, and gives the first page the path "/" when it has no name', async () => {
+    const route = initPage({ name: null }, false);
+    expect(route.path).toBe('/');
+    render(<Suspense fallback={null}>{getPageRoutes({ name: '/' }).render()}</Suspense>);
+    expect(await screen.findByText('embedded splash')).toBeInTheDocument();
+  });
+
+  describe('what a route hands its screen', () => {
+    const props = (name: string, args?: unknown) =>
+      element(getPageRoutes({ name, arguments: args }).render()).props;
+
+    it.each([
+      ['/pdf_view', 'https://files.example/rules.pdf', { url: 'https://files.example/rules.pdf' }],
+      ['/pdf_view', undefined, { url: 'null' }],
+      ['/event_desktop_list', undefined, { arguments: {} }],
+      ['/event_desktop_list', { id: 3 }, { arguments: { id: 3 } }],
+      ['/marketplace', { methodChannelHelper: 'host' }, { arguments: { methodChannelHelper: 'host' } }],
+      ['/home_screen', { ignored: true }, {}],
+    ])('%s with %j', (name, args, expected) => {
+      expect(props(name, args)).toEqual({ ...expected, routeName: name });
+    });
+
+    it('hands the web view a new key on every build', () => {
+      const route = getPageRoutes({ name: '/webview', arguments: { url: 'https://a.example' } });
+      expect(element(route.render()).key).not.toBe(element(route.render()).key);
+    });
+  });
+});
+
+describe('recording the route', () => {
+  it.each([
+    ['/hangouts', '/hangouts', '/hangouts'],
+    ['/marketplace', '/marketplace', '/marketplace'],
+    [null, '', '/'],
+  ])('records %s as the current route and ActiveScreen', async (name, current, stored) => {
+    getPageRoutes({ name });
+    expect(globals.currentRouteName).toBe(current);
+    await flush();
+    expect(await store.get('ActiveScreen')).toBe(stored);
+    expect(lines.some((line) => line.endsWith(`ActiveScreen ${stored}`))).toBe(true);
+  });
+
+  it('prints the name and the arguments with secrets masked and objects of classes by name', () => {
+    class HostHelper {
+      channel = 'x';
+    }
+    getPageRoutes({
+      name: '/marketplace',
+      arguments: { store: 1, auth_key: 'ak-101-ada', methodChannelHelper: new HostHelper() },
+    });
+    getPageRoutes({ name: '/unknown' });
+    expect(lines).toContainEqual(
+      expect.stringContaining(
+        `The Route Name is-->/marketplace    {"store":1,"auth_key":"***","methodChannelHelper":"Instance of 'HostHelper'"}`,
+      ),
+    );
+    expect(lines).toContainEqual(expect.stringContaining('The Route Name is-->/unknown    null'));
+    expect(lines.join('\n')).not.toContain('ak-101-ada');
+  });
+
+  it('still answers the route when ActiveScreen cannot be written', async () => {
+    setDevicePreferenceStore({ ...memoryPreferenceStore(), set: () => Promise.reject(new Error('quota')) });
+    expect(getPageRoutes({ name: '/billing' }).settings.name).toBe('/billing');
+    await flush();
+    expect(lines.some((line) => line.includes('ActiveScreen not stored'))).toBe(true);
+  });
+});
+
+describe('launchRoutes', () => {
+  it.each([
+    ['/marketplace', [{ name: '/' }, { name: '/marketplace' }]],
+    ['/', [{ name: '/' }]],
+    ['/hangouts', [{ name: '/' }]],
+    ['/Marketplace', [{ name: '/' }]],
+  ])('opens %s with %j', (path, expected) => {
+    expect(launchRoutes(path)).toEqual(expected);
+  });
+});

@@ -1,0 +1,74 @@
+import { MultiMediaType } from '#/utils/multi_media_type';
+
+export type MediaPickSource = 'gallery' | 'camera';
+
+export interface MediaPickRequest {
+  readonly kind: MultiMediaType;
+  readonly source: MediaPickSource;
+}
+
+export interface MediaPicker {
+  /** The chosen file, or null when the member cancels. */
+  pick(request: MediaPickRequest): Promise<File | null>;
+}
+
+const ACCEPTED_TYPES: Record<MultiMediaType, string> = {
+  [MultiMediaType.Image]: 'image/*',
+  [MultiMediaType.Gif]: 'image/gif',
+  [MultiMediaType.Video]: 'video/*',
+};
+
+/**
+ * A hidden file input; `capture` asks a phone for its camera (desktops show the file chooser).
+ * Must be called from a tap, or the browser refuses to open the chooser. Browsers without the input's
+ * "cancel" event (before 2023) never settle a cancelled pick.
+ */
+export const browserMediaPicker: MediaPicker = {
+  pick({ kind, source }) {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = ACCEPTED_TYPES[kind];
+      input.hidden = true;
+      if (source === 'camera' && kind !== MultiMediaType.Gif) input.setAttribute('capture', 'environment');
+      const finish = (file: File | null) => {
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+      input.addEventListener('cancel', () => finish(null), { once: true });
+      document.body.append(input);
+      input.click();
+    });
+  },
+};
+
+let currentPicker: MediaPicker = browserMediaPicker;
+
+export function mediaPicker(): MediaPicker {
+  return currentPicker;
+}
+
+/** Swaps the picker (tests); returns the restore function. */
+export function setMediaPicker(picker: MediaPicker): () => void {
+  const previous = currentPicker;
+  currentPicker = picker;
+  return () => {
+    currentPicker = previous;
+  };
+}
+
+/** Answers the picks in order with `answers` (null = cancelled), then with null; records the requests. */
+export function fakeMediaPicker(
+  answers: ReadonlyArray<File | null>,
+): MediaPicker & { requests: MediaPickRequest[] } {
+  const queue = [...answers];
+  const requests: MediaPickRequest[] = [];
+  return {
+    requests,
+    async pick(request) {
+      requests.push(request);
+      return queue.shift() ?? null;
+    },
+  };
+}

@@ -1,0 +1,38 @@
+import { launchForceUrl, launchUrl, setUrlOpener } from './url_launcher';
+
+describe('url launcher', () => {
+  let opened: string[];
+  let restore: () => void;
+  beforeEach(() => {
+    opened = [];
+    restore = setUrlOpener((url) => opened.push(url));
+  });
+  afterEach(() => restore());
+
+  it.each([
+    ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
+    ['mailto:desk@example.com', 'mailto:desk@example.com'],
+    ['tel:+441234', 'tel:+441234'],
+  ])('opens %s', (url, expected) => {
+    expect(launchUrl(url)).toBe(true);
+    expect(opened).toEqual([expected]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'example.com',
+  ])('refuses %s', (url) => {
+    expect(launchUrl(url)).toBe(false);
+    expect(opened).toEqual([]);
+  });
+
+  it('opens a bare host name as http and never doubles a scheme', () => {
+    launchForceUrl('example.com/page');
+    launchForceUrl('https://example.com');
+    expect(opened).toEqual(['http://example.com/page', 'https://example.com/']);
+    expect(launchForceUrl('javascript:alert(1)')).toBe(false);
+  });
+});

@@ -1,0 +1,55 @@
+import { log } from './logger';
+
+/** The only schemes a link from outside text, configuration or a push may open. */
+const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+export type UrlOpener = (url: string) => void;
+
+/** Web pages open in a new tab that cannot reach back into the app; mail and phone links go to their handler. */
+const browserOpener: UrlOpener = (url) => {
+  if (/^(mailto|tel):/i.test(url)) globalThis.location.assign(url);
+  else globalThis.open(url, '_blank', 'noopener,noreferrer');
+};
+
+let opener: UrlOpener = browserOpener;
+
+/** Tests capture what would be opened. */
+export function setUrlOpener(next: UrlOpener): () => void {
+  const previous = opener;
+  opener = next;
+  return () => {
+    opener = previous;
+  };
+}
+
+/** The URL in its parsed form when its scheme is allowed, else null. */
+function allowedUrl(url: string): string | null {
+  try {
+    const parsed = new URL(url.trim());
+    return ALLOWED_SCHEMES.has(parsed.protocol) ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
+export function isAllowedUrl(url: string): boolean {
+  return allowedUrl(url) !== null;
+}
+
+/** Opens the URL when its scheme is allowed; answers whether it was opened. */
+export function launchUrl(url: string): boolean {
+  const allowed = allowedUrl(url);
+  if (allowed === null) {
+    log.warn('Refusing to open a link with a scheme that is not allowed:', url);
+    return false;
+  }
+  opener(allowed);
+  return true;
+}
+
+/** Like `launchUrl`, but an address without a scheme (a bare host name) is opened as an http address. */
+export function launchForceUrl(url: string): boolean {
+  const trimmed = url.trim();
+  return launchUrl(HAS_SCHEME.test(trimmed) ? trimmed : `http://${trimmed}`);
+}

@@ -1,0 +1,172 @@
+import { getAppConfig } from '#/core/app_config_store';
+import { globals } from '#/core/constants';
+import { setAppLocale } from '#/core/localization';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { appChannelHelper } from '#/helper/method_channel_helper';
+import type { NavigatorApi } from '#/navigation/types';
+import { log } from '#/platform/logger';
+import { devicePreferences } from '#/platform/preferences';
+import { Utility } from '#/utils/utility';
+import { buildSettings } from '#/core/build_settings';
+import { AppState } from './app_state';
+import { removeLaunchScreen } from './launch_screen';
+import { configStatus, downloadFile, getConfig, loadFont } from './splash_screen_base_model';
+
+const ENGLISH_CODES = new Set(['', 'en', 'eng', 'US']);
+
+/** Networks whose app lets the member pick the network: the fixed one and the build's second one. */
+function genericAppIds(): string[] {
+  const second = buildSettings.secondGenericAppId;
+  return ['com.plaxet', ...(second !== '' ? [second.toLowerCase()] : [])];
+}
+
+export function isGenericAppId(packageName: string | null): boolean {
+  return genericAppIds().includes((packageName ?? '').toLowerCase());
+}
+
+const nothingBelow = () => false;
+
+/** Whatever went wrong, the member is not left behind the launch screen. */
+function notDecided(error: unknown): void {
+  log.error('First route not decided', error);
+  removeLaunchScreen();
+}
+
+/** The route of the page shown when no configuration could be loaded. */
+export const OFFLINE_PAGE_ROUTE = '/init';
+
+/**
+ * The splash's model: restores the language, reloads the member record and chooses the first page from
+ * connectivity, the stored member e-mail, the membership flow, the network and the loaded configuration.
+ */
+export class SplashScreenBase extends BaseModel {
+  static readonly getConfig = getConfig;
+  static readonly downloadFile = downloadFile;
+  static readonly loadFont = loadFont;
+
+  pageState: AppState = AppState.ideal;
+  /** The splash's last connectivity answer. */
+  online = true;
+  private started = false;
+
+  constructor(private readonly navigator: NavigatorApi) {
+    super();
+  }
+
+  /** Runs `checkLogin` once, however often the page asks. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.checkLogin().catch(notDecided);
+  }
+
+  async checkLogin(): Promise<void> {
+    await this.restoreLanguage();
+    const token = await Utility.getPreference('webGCM');
+    if (token !== 'null' && token.trim() !== '') globals.messagingToken = token;
+    if (appChannelHelper()) await Utility.setUserRegisteredData();
+    this.loginProcess().catch(notDecided);
+  }
+
+  /** After a sign-out the language chosen before it is taken up again. */
+  private async restoreLanguage(): Promise<void> {
+    const code = globals.selectedLanguageCode ?? '';
+    if ((await Utility.getPreference('SelectedLanguageCode')) !== '' || ENGLISH_CODES.has(code)) return;
+    const name = globals.selectedLanguageName ?? '';
+    globals.selectedLanguage = { code, name };
+    try {
+      const locale = await setAppLocale(code);
+      await Utility.setPreference('languageCode', locale);
+    } catch (error) {
+      log.error('locale selection errror ', error);
+    }
+    Utility.setPreference('SelectedLanguageCode', code).catch((error) => log.error(error));
+    Utility.setPreference('SelectedLanguageName', name).catch((error) => log.error(error));
+  }
+
+  /** The first-route decision. */
+  async loginProcess(): Promise<void> {
+    this.online = await Utility.hasNetworkCheck();
+    const newFlow = await this.initsharePreM();
+    const email = (await Utility.getPreference('user_member_login_email')).trim();
+
+    if (!this.online || newFlow === 'true') {
+      if (email !== '' && configStatus.value === 'haveofflinedata') this.navigateToHomeScreen();
+      else this.navigateToRegistrationPage();
+      return;
+    }
+    if (email === '') {
+      removeLaunchScreen();
+      if (isGenericAppId(globals.nativePackageName) && (await this.offersNetworkSelection())) {
+        void this.navigator.pushNamed('/network_selection');
+        return;
+      }
+      this.navigateToRegistrationPage();
+      return;
+    }
+    this.online = await Utility.hasNetworkCheck();
+    if (this.online) {
+      void this.doUserLogin();
+      this.navigateToPreLaunchVerification();
+      return;
+    }
+    await Utility.getDashboardAndTabs();
+    this.navigateToRegistrationPage();
+  }
+
+  private async offersNetworkSelection(): Promise<boolean> {
+    const done = await Utility.getPreference('network_selection_done');
+    const chosenNetwork = await this.initsharePre();
+    return done !== 'true' && chosenNetwork === '' && getAppConfig() !== null;
+  }
+
+  async doUserLogin(): Promise<void> {
+    await Utility.getDashboardAndTabs();
+  }
+
+  /** The retry card's action: a visitor's sign-in, then home. */
+  async doSilentLogin(): Promise<void> {
+    this.setPageState(AppState.loading);
+    await Utility.getDashboardAndTabs();
+    if (await Utility.doSilentLogin()) {
+      this.setPageState(AppState.success);
+      this.navigateToHomeScreen();
+    } else {
+      this.setPageState(AppState.failed);
+    }
+  }
+
+  private setPageState(state: AppState): void {
+    this.pageState = state;
+    this.notifyListeners();
+  }
+
+  /** The chosen network, or the empty text; also takes up the network id stored at start-up. */
+  async initsharePre(): Promise<string> {
+    globals.nativePackageName = await devicePreferences.get('nativePackageName');
+    return (await devicePreferences.get('networkAppID')) ?? '';
+  }
+
+  async initsharePreM(): Promise<string> {
+    return (await devicePreferences.get('new_membership_flow')) ?? '';
+  }
+
+  /** Registration needs a configuration; without one the member gets the offline page and its retry. */
+  navigateToRegistrationPage(): void {
+    this.replaceSplash(getAppConfig() === null ? OFFLINE_PAGE_ROUTE : '/registration');
+  }
+
+  navigateToHomeScreen(): void {
+    this.replaceSplash('/home', {});
+  }
+
+  navigateToPreLaunchVerification(): void {
+    this.replaceSplash('/pre_launch_verification');
+  }
+
+  /** Each first page replaces the splash, so back never returns to it. */
+  private replaceSplash(name: string, args?: unknown): void {
+    removeLaunchScreen();
+    void this.navigator.pushNamedAndRemoveUntil(name, nothingBelow, args);
+  }
+}

@@ -1,0 +1,95 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { appIconUrl, globals } from '#/core/constants';
+import { useBaseModel } from '#/core/base_view';
+import { useNavigator } from '#/navigation/route_scope';
+import { Constant, FontSize } from '#/utils/constant';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppStyle } from '#/widgets/app_style';
+import { AppState } from './models/app_state';
+import { removeLaunchScreen } from './models/launch_screen';
+import { SplashScreenBase } from './models/splash_screen_model';
+
+const WHITE = '#ffffff';
+
+interface RetryCardProps {
+  state: typeof AppState.loading | typeof AppState.failed;
+  onRetry: () => void;
+}
+
+/** The splash's loading card: a spinner while it works, a retry button when it failed. */
+function SplashRetryCard({ state, onRetry }: RetryCardProps) {
+  const { t } = useTranslation();
+  return (
+    <section
+      aria-live="polite"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Constant.size10, padding: Constant.size15 }}
+    >
+      {state === AppState.loading ? (
+        <CircularProgress aria-label={t('loading')} sx={{ color: WHITE }} />
+      ) : (
+        <IconButton aria-label={t('retry')} onClick={onRetry} sx={{ color: WHITE }}>
+          <RefreshIcon fontSize="large" />
+        </IconButton>
+      )}
+      <p
+        style={{
+          ...AppStyle.normalText({ fontSize: FontSize.size15, color: WHITE, textDecoration: 'underline' }),
+          whiteSpace: 'pre-line',
+          textAlign: 'center',
+          margin: 0,
+        }}
+      >
+        {`${t('something_went_wrong')}\n ${t('try_again')}`}
+      </p>
+    </section>
+  );
+}
+
+function SplashStateView({ model }: { model: SplashScreenBase }) {
+  const { t } = useTranslation();
+  switch (model.pageState) {
+    case AppState.ideal:
+      return <CircularProgress aria-label={t('loading')} sx={{ color: WHITE }} />;
+    case AppState.success:
+      return null;
+    case AppState.loading:
+    case AppState.failed:
+      return <SplashRetryCard state={model.pageState} onRetry={() => void model.doSilentLogin()} />;
+  }
+}
+
+/** The standalone app's first page: the network's icon while the first page is chosen. */
+export function SplashScreenPage() {
+  useScreenAwareConstant();
+  const navigator = useNavigator();
+  const model = useBaseModel(() => new SplashScreenBase(navigator));
+  useEffect(() => {
+    // The launch screen is held over the splash only for an online start.
+    if (!globals.startNetworkAvailable) removeLaunchScreen();
+    // Started once the page is really on screen: a render React drops must not decide a route.
+    model.start();
+  }, [model]);
+  return (
+    <main
+      aria-label={globals.appName}
+      style={{
+        minHeight: '100dvh',
+        background: '#000000',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        transition: 'all 800ms',
+      }}
+    >
+      {globals.networkAvailable && (
+        <img src={appIconUrl()} alt={globals.appName} width={150} height={150} style={{ objectFit: 'contain' }} />
+      )}
+      <SplashStateView model={model} />
+    </main>
+  );
+}

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { buildSettings } from '#/core/build_settings';
+import { globals } from '#/core/constants';
+import { BridgeChannel } from '#/helper/bridge_channel';
+import { MethodChannelHelper } from '#/helper/method_channel_helper';
+import { log } from '#/platform/logger';
+import { Utility } from '#/utils/utility';
+
+function embeddedHostChannel(): BridgeChannel {
+  const parent = globalThis.window?.parent;
+  return new BridgeChannel({
+    hostOrigin: buildSettings.hostOrigin,
+    hostWindow: parent && parent !== window ? parent : null,
+    listenOn: window,
+  });
+}
+
+/**
+ * The first page when the screens run inside a host: it opens the host interface and waits; the host
+ * starts screens by name. In the standalone app its host interface is the app's own and stays in use.
+ */
+export function SplashView() {
+  useEffect(() => {
+    if (globals.appType !== 1) new MethodChannelHelper(embeddedHostChannel());
+    Utility.setUserRegisteredData().catch((error) => log.error('Member record not loaded', error));
+  }, []);
+  return (
+    <main aria-busy="true" style={{ minHeight: '100dvh', background: '#ffffff', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label="Loading" />
+    </main>
+  );
+}

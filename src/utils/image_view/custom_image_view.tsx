@@ -1,0 +1,82 @@
+import { useState, type CSSProperties } from 'react';
+import { defaultProfileImageUrl } from '#/core/constants';
+import { Constant } from '#/utils/constant';
+import { PathResolver } from '#/utils/path_resolver';
+import { AppColors } from '#/widgets/app_colors';
+
+/** The frame of the picture, as CSS box properties. */
+export type ImageViewDecoration = Pick<
+  CSSProperties,
+  'backgroundColor' | 'border' | 'borderRadius' | 'boxShadow' | 'outline'
+>;
+
+export interface CustomImageViewProps {
+  height: number | string;
+  width: number | string;
+  decoration: ImageViewDecoration;
+  /** `Constant.size50` on every corner when absent. */
+  borderRadius?: CSSProperties['borderRadius'];
+  /** The network's default profile picture when absent. */
+  imageUrl?: string | null;
+}
+
+const USER_ICON = 'assets/common/icon_user.png';
+
+interface NetworkPictureProps {
+  url: string;
+  decoration: ImageViewDecoration;
+  width: number | string;
+  height: number | string;
+}
+
+/** Mounted per address (by key); the browser's HTTP cache keeps the picture after the first download. */
+function NetworkPicture({ url, decoration, width, height }: NetworkPictureProps) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      {!loaded &&
+        PathResolver.getImageFromAsset(USER_ICON, {
+          width,
+          height,
+          fit: 'cover',
+          color: AppColors.primaryText,
+        })}
+      <div
+        style={{
+          ...decoration,
+          border: '0 solid transparent',
+          width: '100%',
+          height: '100%',
+          display: loaded ? 'block' : 'none',
+        }}
+      >
+        <img
+          src={url}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(false)}
+        />
+      </div>
+    </>
+  );
+}
+
+/** A member's or group's picture in a rounded frame; the user icon while it loads or when it fails. */
+export function CustomImageView({ height, width, decoration, borderRadius, imageUrl }: CustomImageViewProps) {
+  const url = imageUrl ?? defaultProfileImageUrl();
+  return (
+    <div style={{ ...decoration, width, height, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          borderRadius: borderRadius ?? Constant.size50,
+        }}
+      >
+        <NetworkPicture key={url} url={url} decoration={decoration} width={width} height={height} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { createElement } from 'react';
+import i18next from 'i18next';
+import { ApiService } from '#/core/api_service/api_service';
+import { isAccepted, type ApiResponse } from '#/core/api_service/response_body';
+import { globals } from '#/core/constants';
+import { log } from '#/platform/logger';
+import { showDialogRoute } from '#/navigation/show_dialog_route';
+import { feedbackUtility } from './feedback';
+import { sessionUtility } from './session';
+import { ENGLISH_LANGUAGE_CODES, translationUtility } from './translation';
+
+const REPORTED_SPINNER_TEXT = 'User Reported!';
+
+/** English (or no choice) needs no translation. */
+async function inLanguage(text: string, language: string): Promise<string> {
+  if (language === '' || ENGLISH_LANGUAGE_CODES.has(language)) return text;
+  return translationUtility.getTranslatedText(text, language);
+}
+
+function answerMessage(body: unknown): string {
+  const message = typeof body === 'object' && body !== null && 'message' in body ? body.message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The local time zone's offset from UTC in whole seconds (east positive). */
+function timeZoneOffsetSeconds(now: Date): number {
+  return -now.getTimezoneOffset() * 60;
+}
+
+async function reportForm(reportedUserId: string | null, reason: string): Promise<Record<string, string>> {
+  const now = new Date();
+  return {
+    user_id: await sessionUtility.getUserId(),
+    auth_key: await sessionUtility.getAuthKey(),
+    report_user_id: reportedUserId ?? '',
+    report_reason: reason,
+    datetime: String(now.getTime()),
+    datetime_offset: String(timeZoneOffsetSeconds(now)),
+  };
+}
+
+async function showAnswer(response: ApiResponse, language: string): Promise<void> {
+  if (response.status !== 200) {
+    feedbackUtility.showToastCenterNew(i18next.t('something_went_wrong'));
+    return;
+  }
+  if (isAccepted(response)) {
+    feedbackUtility.showToastCenterNew(i18next.t('user_reported'));
+    return;
+  }
+  feedbackUtility.showToastCenterNew(await inLanguage(answerMessage(response.body), language));
+}
+
+export const reportsUtility = {
+  /** Asks for a reason; a filled one is sent in the background once the dialog has closed. */
+  async reportUserAlert(reportedUserId: string | null): Promise<void> {
+    // Loaded on first use: the text field stays out of the start-up bundle.
+    const { ReportUserDialog } = await import('#/utils/report_user_dialog');
+    const reason = await showDialogRoute<string>(
+      (close) =>
+        createElement(ReportUserDialog, { onClose: () => close(), onSubmit: (text: string) => close(text) }),
+      { barrierDismissible: false, placement: 'fill' },
+    );
+    if (reason !== undefined) void reportsUtility.reportUser(reportedUserId, reason);
+  },
+
+  /** Never fails: the outcome is shown as a toast, and the spinner is hidden whatever happens. */
+  async reportUser(reportedUserId: string | null, reason: string): Promise<void> {
+    const language = await sessionUtility.getPreference('SelectedLanguageCode');
+    globals.selectedLanguageCode = language;
+    try {
+      const form = await reportForm(reportedUserId, reason);
+      feedbackUtility.showSpinner(await inLanguage(REPORTED_SPINNER_TEXT, language));
+      await showAnswer(await ApiService.create().postReportUser(form), language);
+    } catch (error) {
+      log.error('Member report not sent', error);
+      feedbackUtility.showToastCenterNew(i18next.t('something_went_wrong'));
+    } finally {
+      feedbackUtility.hideSpinner();
+    }
+  },
+};

@@ -1,0 +1,293 @@
+import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import Paper from '@mui/material/Paper';
+import KeyboardArrowDownSharpIcon from '@mui/icons-material/KeyboardArrowDownSharp';
+import KeyboardArrowUpSharpIcon from '@mui/icons-material/KeyboardArrowUpSharp';
+import { globals } from '#/core/constants';
+import { log } from '#/platform/logger';
+import { Constant, FontSize } from '#/utils/constant';
+import { titleText, toTitleCase } from '#/utils/extension';
+import { CustomImageView } from '#/utils/image_view/custom_image_view';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { Utility } from '#/utils/utility';
+import { AppColors } from './app_colors';
+import { AppStyle } from './app_style';
+import { toggleChoice } from './choice_selection';
+import { ExpandedSection } from './expandable_text';
+import { CommonNormalTextView, MaxLengthTextView } from './text_views';
+
+/** Unselected chips: black at 50 %. */
+const UNSELECTED_CHIP = '#00000080';
+
+/** The entries of the profile chip's menu. */
+export type ChipMenuEntry = 'view' | 'edit' | 'sitePass';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** True for a member with site pass who is checked in on site now; any failure counts as false. */
+async function showSitePassMenu(): Promise<boolean> {
+  try {
+    if (!globals.registeredUser) await Utility.setUserRegisteredData();
+    if (globals.registeredUser?.is_sitepass_enabled !== true) return false;
+    const answer = await Utility.quickCheckUserInDimension();
+    return isMap(answer) && answer.checked_in_state === true;
+  } catch (error) {
+    log.warn('Site pass check failed', error);
+    return false;
+  }
+}
+
+/** Asked once when the chip appears; an answer after the chip is gone is dropped. */
+function useSitePassEntry(): boolean {
+  const [show, setShow] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void showSitePassMenu().then((value) => {
+      if (mounted) setShow(value);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return show;
+}
+
+export interface ChipWidgetProps {
+  imageUrl: string;
+  name: string;
+  onSelect: (entry: ChipMenuEntry) => void;
+}
+
+/** The member's picture and name with a menu under it: profile, account settings and, on site, site pass. */
+export function ChipWidget({ imageUrl, name, onSelect }: ChipWidgetProps) {
+  const { t } = useTranslation();
+  const menuId = useId();
+  const [isExpanded, setExpanded] = useState(false);
+  const showSitePass = useSitePassEntry();
+  const heading = AppColors.headingText;
+  const card = AppColors.cardBackground;
+  const Arrow = isExpanded ? KeyboardArrowUpSharpIcon : KeyboardArrowDownSharpIcon;
+
+  const entry = (text: string, value: ChipMenuEntry, padding: CSSProperties['padding']) => (
+    <ButtonBase
+      key={value}
+      onClick={() => {
+        setExpanded(false);
+        onSelect(value);
+      }}
+      style={{ display: 'flex', justifyContent: 'center', padding, borderRadius: Constant.size15 }}
+    >
+      <MaxLengthTextView text={text} maxLength={16} />
+    </ButtonBase>
+  );
+
+  return (
+    <Box
+      style={{
+        display: 'inline-flex',
+        flexDirection: 'column',
+        padding: Constant.size3,
+        borderRadius: Constant.size20,
+        backgroundColor: card,
+      }}
+    >
+      <ButtonBase
+        aria-expanded={isExpanded}
+        aria-controls={menuId}
+        onClick={() => setExpanded((open) => !open)}
+        style={{ justifyContent: 'space-between', borderRadius: Constant.size15, gap: Constant.size5 }}
+      >
+        <Box style={{ display: 'flex', alignItems: 'center', gap: Constant.size5 }}>
+          <CustomImageView
+            imageUrl={imageUrl}
+            height={Constant.size32}
+            width={Constant.size32}
+            borderRadius="50%"
+            decoration={{ backgroundColor: card, border: `1px solid ${heading}`, borderRadius: '50%' }}
+          />
+          <span
+            style={{
+              ...AppStyle.titleText({ fontSize: FontSize.size12, color: heading }),
+              minWidth: Constant.size60,
+              textAlign: 'start',
+            }}
+          >
+            {titleText(toTitleCase(name))}
+          </span>
+        </Box>
+        <Arrow aria-hidden style={{ color: heading }} />
+      </ButtonBase>
+      <ExpandedSection expand={isExpanded}>
+        <Box id={menuId} style={{ display: 'flex', flexDirection: 'column' }}>
+          {entry(t('view_profile'), 'view', Constant.size10)}
+          {entry(t('account_settings'), 'edit', `0 ${Constant.size10}px ${Constant.size10}px`)}
+          {showSitePass && entry('Sitepass', 'sitePass', `0 ${Constant.size10}px ${Constant.size5}px`)}
+        </Box>
+      </ExpandedSection>
+    </Box>
+  );
+}
+
+/** The label of the filter and choice chips: the configured casing, title style, primary text colour. */
+function ChipLabel({ text }: { text: string }) {
+  return (
+    <span
+      style={{
+        ...AppStyle.titleText({ fontSize: FontSize.size15, color: AppColors.primaryText }),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: Constant.size20,
+      }}
+    >
+      {titleText(text)}
+    </span>
+  );
+}
+
+export interface FilterChipWidgetProps {
+  label: string;
+  onSelected?: (label: string) => void;
+  /** The starting selection. */
+  selected: boolean;
+  /** False shows a tag that cannot be tapped, in the primary colour. */
+  isSelectable: boolean;
+  isEnabled: boolean;
+}
+
+/** A rounded label chip (room features, product tags) that can toggle when selectable and enabled. */
+export function FilterChipWidget({
+  label,
+  onSelected,
+  selected,
+  isSelectable,
+  isEnabled,
+}: FilterChipWidgetProps) {
+  useScreenAwareConstant();
+  const [isSelected, setSelected] = useState(selected);
+  const primary = AppColors.primaryElement;
+  const background = isSelected || !isSelectable ? primary : UNSELECTED_CHIP;
+  const tap = () => {
+    if (!isSelectable || !isEnabled) return;
+    setSelected(!isSelected);
+    onSelected?.(label);
+  };
+  return (
+    <Chip
+      label={<ChipLabel text={label} />}
+      onClick={isSelectable ? tap : undefined}
+      aria-pressed={isSelectable ? isSelected : undefined}
+      aria-disabled={isSelectable && !isEnabled ? true : undefined}
+      style={{
+        backgroundColor: background,
+        border: `1.5px solid ${primary}`,
+        borderRadius: Constant.size20,
+        height: 'auto',
+        margin: 0,
+      }}
+      sx={{ '& .MuiChip-label': { px: `${Constant.size10}px`, py: '2px' } }}
+    />
+  );
+}
+
+export interface MultiSelectChipProps {
+  choices: readonly string[];
+  /** The selection to start from; a new list replaces the chip's own. */
+  selectedChoices: readonly string[];
+  /** Kept for the callers; it only shows in the debug log. */
+  defaultSelectedCount?: number;
+  /** Receives a new list after every tap. */
+  onSelectionChanged: (selection: string[]) => void;
+  /** Names the row of chips for assistive technology. */
+  ariaLabel?: string;
+}
+
+/** A horizontal row of choice chips for picking filter values; an "all" entry excludes the others. */
+export function MultiSelectChip({
+  choices,
+  selectedChoices,
+  defaultSelectedCount,
+  onSelectionChanged,
+  ariaLabel,
+}: MultiSelectChipProps) {
+  const { t } = useTranslation();
+  const [selection, setSelection] = useState<readonly string[]>(selectedChoices);
+  const [given, setGiven] = useState(selectedChoices);
+  if (given !== selectedChoices) {
+    setGiven(selectedChoices);
+    setSelection(selectedChoices);
+  }
+  log.debug('Multi-select chip, default selection count', defaultSelectedCount);
+  // "all" as typed by the screens, and the translated all entries.
+  const allEntries = new Set(['all', t('all'), t('all_location')]);
+  const tap = (choice: string) => {
+    const next = toggleChoice(selection, choice, allEntries);
+    setSelection(next);
+    onSelectionChanged(next);
+  };
+  return (
+    <Box
+      role="group"
+      aria-label={ariaLabel}
+      style={{ display: 'flex', overflowX: 'auto', padding: `0 ${Constant.size15}px` }}
+    >
+      {choices.map((choice) => {
+        const isSelected = selection.includes(choice);
+        return (
+          <Chip
+            key={choice}
+            label={<ChipLabel text={choice} />}
+            onClick={() => tap(choice)}
+            aria-pressed={isSelected}
+            style={{
+              backgroundColor: isSelected ? AppColors.primaryElement : UNSELECTED_CHIP,
+              marginRight: Constant.size10,
+              height: 'auto',
+              flexShrink: 0,
+            }}
+            sx={{ '& .MuiChip-label': { px: `${Constant.size15}px`, py: '6px' } }}
+          />
+        );
+      })}
+    </Box>
+  );
+}
+
+export interface CommonChipProps {
+  children: ReactNode;
+  padding?: CSSProperties['padding'];
+  color?: string;
+  radius?: number;
+}
+
+/** A rounded coloured surface around any content. */
+export function CommonChip({ children, padding = '8px 4px', color, radius = 30 }: CommonChipProps) {
+  return (
+    <Paper
+      elevation={0}
+      style={{
+        display: 'inline-block',
+        padding,
+        borderRadius: radius,
+        backgroundColor: color ?? AppColors.cardColors.secondaryBackground,
+      }}
+    >
+      {children}
+    </Paper>
+  );
+}
+
+/** A date text as a chip; nothing without a date. */
+export function CommonDateButton({ date }: { date?: string | null }) {
+  if (date === undefined || date === null) return null;
+  return (
+    <CommonChip color={AppColors.cardBackground}>
+      <CommonNormalTextView text={` ${date} `} fontSize={FontSize.size14} />
+    </CommonChip>
+  );
+}

@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+import { getAppConfig } from '#/core/app_config_store';
+import { AppColors, withOpacity } from './app_colors';
+import { FONT_FACE_REGULAR, fontStack, readConfigNumber } from './app_style';
+
+/*
+ * The look that every form input shares (fields, drop-downs), read from the configuration's form style at
+ * every call. Unreadable or missing values fall back (radius and letter spacing 0, colours through
+ * `AppColors`), so a faulty configuration still shows usable forms.
+ */
+
+/** The configured corner radius of form cards; 0 when absent or not a number. */
+export function formCornerRadius(): number {
+  return readConfigNumber(getAppConfig()?.styleForms?.cornerRadius, 0);
+}
+
+/** The heading letter spacing that form texts use; 0 when absent or not a number. */
+export function formLetterSpacing(): number {
+  return readConfigNumber(getAppConfig()?.theme?.text?.heading?.letterSpacing, 0);
+}
+
+export interface FormTextOptions {
+  fontSize: number;
+  fontWeight?: CSSProperties['fontWeight'];
+  /** Opacity of the form text colour. */
+  opacity?: number;
+}
+
+/** Labels, hints and typed text of form inputs: the form text colour in the regular face. */
+export function formTextStyle({ fontSize, fontWeight = 400, opacity = 1 }: FormTextOptions): CSSProperties {
+  return {
+    color: withOpacity(AppColors.textFormColor, opacity),
+    fontFamily: fontStack(FONT_FACE_REGULAR),
+    fontSize,
+    fontWeight,
+    letterSpacing: formLetterSpacing(),
+  };
+}

@@ -1,0 +1,85 @@
+/* Shared by the kit's component tests: networks to render under and readers of computed styles. */
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { setAppConfig } from '#/core/app_config_store';
+import type { JsonObject } from '#/utils/json_reader';
+import { ModelAppData } from '#/utils/model_app_data/model_app_data';
+import { darkConfigJson, lightConfigJson } from '#/utils/model_app_data/test_fixtures';
+import { buildAppTheme } from './app_theme';
+
+/** Loads the network (none for `null`) and renders under its theme, as the app root does; rerenders keep it. */
+export function renderInNetwork(json: JsonObject | null, ui: ReactElement) {
+  setAppConfig(json ? ModelAppData.fromJson(json) : null);
+  const theme = buildAppTheme();
+  return render(ui, {
+    wrapper: ({ children }: { children: ReactNode }) => createElement(ThemeProvider, { theme }, children),
+  });
+}
+
+/** The browser's own form of a CSS colour, as computed styles report it. */
+export function css(colour: string): string {
+  const probe = document.createElement('span');
+  probe.style.color = colour;
+  return probe.style.color;
+}
+
+/** A network whose colours, form style and letter spacings cannot be read. */
+export function malformedConfigJson(): JsonObject {
+  return {
+    style_forms: { corner_radius: 'round', bg_color: 'not-a-colour', text_color: '#12345z' },
+    theme: {
+      colours: { primary: 'blue', primary_text_colour: '#ggg' },
+      text: {
+        heading: { colour: 'dark', letter_spacing: 'wide', all_caps: false },
+        normal: { colour: 'grey', letter_spacing: 'x' },
+      },
+    },
+  };
+}
+
+/**
+ * The two contrasting networks with what the kit draws from them: light has form colours, capital
+ * headings and letter spacing; dark has none of the form section, so its fallbacks show.
+ */
+export const NETWORKS = [
+  {
+    name: 'light',
+    json: lightConfigJson(),
+    primary: '#1a237e',
+    primaryText: '#ffffff',
+    heading: '#111111',
+    formBackground: '#eeeeee',
+    formText: '#222222',
+    formRadius: '12px',
+    headingSpacing: '1.5px',
+    cardBackground: '#fafafa',
+    secondaryCard: '#e0e0e0',
+    allCaps: true,
+  },
+  {
+    name: 'dark',
+    json: darkConfigJson(),
+    primary: '#ffb300',
+    primaryText: '#fafafa',
+    heading: '#fafafa',
+    formBackground: '#000000',
+    formText: '#ffffff',
+    formRadius: '0',
+    headingSpacing: '0',
+    cardBackground: '#000000',
+    secondaryCard: '#000000',
+    allCaps: false,
+  },
+] as const;
+
+export type Network = (typeof NETWORKS)[number];
+
+/** The text as the network shows titles. */
+export function shownTitle(network: Network, text: string): string {
+  return network.allCaps ? text.toUpperCase() : text;
+}
+
+export function resetNetwork(): void {
+  setAppConfig(null);
+}

@@ -1,0 +1,103 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { ImageFit } from '#/utils/asset_image';
+import { cssUrl } from '#/utils/css_url';
+
+export type ImageLoadState = 'loading' | 'loaded' | 'failed';
+
+export interface NetworkImageProps {
+  src: string;
+  fit?: ImageFit;
+  /** Pictures are decoration unless a description is given. */
+  alt?: string;
+  width?: CSSProperties['width'];
+  height?: CSSProperties['height'];
+  /** Shown while the picture loads. */
+  placeholder?: ReactNode;
+  /** Shown when it cannot be loaded (null: nothing); the placeholder when not given. */
+  error?: ReactNode;
+  /** Draws the picture's shape in this colour. */
+  tint?: string;
+  /** Corners, border and fill of the box. */
+  boxStyle?: CSSProperties;
+}
+
+/** The load state of one address; a new address starts loading again. */
+function useLoadState(src: string) {
+  const [seen, setSeen] = useState<{ src: string; state: ImageLoadState }>({ src, state: 'loading' });
+  const state: ImageLoadState = !src ? 'failed' : seen.src === src ? seen.state : 'loading';
+  return {
+    state,
+    onLoad: () => setSeen({ src, state: 'loaded' }),
+    onError: () => setSeen({ src, state: 'failed' }),
+  };
+}
+
+function tintStyle(src: string, colour: string, fit: ImageFit): CSSProperties {
+  const mask = cssUrl(src);
+  const size = fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : 'contain';
+  return {
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    backgroundColor: colour,
+    maskImage: mask,
+    WebkitMaskImage: mask,
+    maskSize: size,
+    WebkitMaskSize: size,
+    maskPosition: 'center',
+    WebkitMaskPosition: 'center',
+    maskRepeat: 'no-repeat',
+    WebkitMaskRepeat: 'no-repeat',
+  };
+}
+
+/**
+ * A picture from the network with its loading and failure views. The browser's HTTP cache is the
+ * picture cache.
+ */
+export function NetworkImage({
+  src,
+  fit = 'cover',
+  alt = '',
+  width = '100%',
+  height = '100%',
+  placeholder,
+  error,
+  tint,
+  boxStyle,
+}: NetworkImageProps) {
+  const { state, onLoad, onError } = useLoadState(src);
+  const shown = state === 'loaded';
+  const picture: CSSProperties = {
+    width: '100%',
+    height: '100%',
+    objectFit: fit,
+    display: shown ? 'block' : 'none',
+  };
+  return (
+    <span
+      data-load-state={state}
+      style={{ position: 'relative', display: 'block', overflow: 'hidden', width, height, ...boxStyle }}
+    >
+      {state === 'loading' && placeholder}
+      {state === 'failed' && (error === undefined ? placeholder : error)}
+      {src && tint === undefined && (
+        <img src={src} alt={alt} style={picture} onLoad={onLoad} onError={onError} />
+      )}
+      {src && tint !== undefined && (
+        <>
+          {shown && (
+            <span
+              role={alt ? 'img' : undefined}
+              aria-label={alt || undefined}
+              aria-hidden={alt ? undefined : true}
+              style={tintStyle(src, tint, fit)}
+            />
+          )}
+          {/* A mask reports no load state, so a hidden copy of the picture watches it. */}
+          <img src={src} alt="" hidden onLoad={onLoad} onError={onError} />
+        </>
+      )}
+    </span>
+  );
+}
