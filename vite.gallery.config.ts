@@ -8,5 +8,10 @@ export default defineConfig({
   define: { __APP_VERSION__: '"0.0.0"', __APP_PACKAGE_NAME__: '"com.plaxet"' },
   plugins: [react()],
   base: '/kit-gallery/',
-  build: { target: 'es2022', outDir: 'dist/kit-gallery', emptyOutDir: true, rollupOptions: { input: 'kit-gallery.html' } },
+  build: {
+    target: 'es2022',
+    outDir: 'dist/kit-gallery',
+    emptyOutDir: true,
+    rollupOptions: { input: 'kit-gallery.html' },
+  },
 });

@@ -8,7 +8,9 @@ const viewports = [
 
 test.describe('kit gallery', () => {
   for (const network of networks) {
-    test(`draws every section under the ${network} network without serious accessibility faults of its own`, async ({ page }, testInfo) => {
+    test(`draws every section under the ${network} network without serious accessibility faults of its own`, async ({
+      page,
+    }, testInfo) => {
       await page.goto(`/kit-gallery/kit-gallery.html?network=${network}`);
       await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
       await expect(page.locator('section[aria-label]')).toHaveCount(3);

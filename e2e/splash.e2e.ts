@@ -22,13 +22,18 @@ async function storeMember(page: Page, network = 'com.plaxet'): Promise<void> {
   }, network);
 }
 
-async function requestCount(backend: { hook(path: string): Promise<unknown> }, path: string): Promise<number> {
+async function requestCount(
+  backend: { hook(path: string): Promise<unknown> },
+  path: string,
+): Promise<number> {
   const log = (await backend.hook(`requests?path=${path}`)) as { requests: unknown[] };
   return log.requests.length;
 }
 
 test.describe('splash', () => {
-  test('a fresh profile shows the network icon; the generic app offers the network selection above the splash', async ({ page }) => {
+  test('a fresh profile shows the network icon; the generic app offers the network selection above the splash', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(heading(page)).toHaveText('/network_selection');
     const icon = page.locator('main img[src$="/config/com.plaxet/icon_transparent.png"]');
@@ -36,13 +41,17 @@ test.describe('splash', () => {
     await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 
-  test('a new member of a branded network goes to registration, which replaces the splash', async ({ page }) => {
+  test('a new member of a branded network goes to registration, which replaces the splash', async ({
+    page,
+  }) => {
     await start(page);
     await page.evaluate(() => {
       localStorage.clear();
       localStorage.setItem('networkAppID', 'com.harbourlofts');
     });
-    const iconShown = page.waitForRequest((request) => request.url().endsWith('/config/com.harbourlofts/icon_transparent.png'));
+    const iconShown = page.waitForRequest((request) =>
+      request.url().endsWith('/config/com.harbourlofts/icon_transparent.png'),
+    );
     await page.goto('/');
     await iconShown;
     await expect(heading(page)).toHaveText('/registration');
@@ -56,7 +65,9 @@ test.describe('splash', () => {
     await page.goto('/');
     await expect(heading(page)).toHaveText('/pre_launch_verification');
     await expect
-      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('com.plaxet_user_Dahboard') ?? '{}').success))
+      .poll(() =>
+        page.evaluate(() => JSON.parse(localStorage.getItem('com.plaxet_user_Dahboard') ?? '{}').success),
+      )
       .toBe(1);
   });
 
@@ -69,7 +80,10 @@ test.describe('splash', () => {
     await expect(heading(page)).toHaveText('/home');
   });
 
-  test('a network whose configuration is broken shows the offline page, whose retry loads it again and relaunches', async ({ page, backend }) => {
+  test('a network whose configuration is broken shows the offline page, whose retry loads it again and relaunches', async ({
+    page,
+    backend,
+  }) => {
     await start(page);
     // A network chosen afresh: the stored copy of the first network's configuration goes with the choice.
     await page.evaluate(() => {
@@ -91,7 +105,10 @@ test.describe('splash', () => {
     await expect(page.getByRole('button', { name: 'Retry' })).toBeEnabled();
   });
 
-  test('after a server outage the retry of the offline page starts the app normally', async ({ page, backend }) => {
+  test('after a server outage the retry of the offline page starts the app normally', async ({
+    page,
+    backend,
+  }) => {
     await start(page);
     await page.evaluate(() => {
       localStorage.clear();

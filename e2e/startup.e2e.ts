@@ -21,7 +21,9 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(heading(page)).toBeVisible();
     await expect
-      .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family)))
+      .poll(() =>
+        page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family)),
+      )
       .toEqual(expect.arrayContaining(['FontFaceBold', 'FontFaceRegular']));
     const stored = await page.evaluate(() => ({
       config: localStorage.getItem('network_config_file'),
@@ -51,13 +53,18 @@ test.describe('start-up', () => {
     });
     await page.reload();
     await expect(heading(page)).toBeVisible();
-    await expect.poll(() => topPage(page).evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(background);
+    await expect
+      .poll(() => topPage(page).evaluate((el) => getComputedStyle(el).backgroundColor))
+      .not.toBe(background);
     const second = await headingLook(page);
     expect(second.color).not.toBe(first.color);
     expect(await page.evaluate(() => localStorage.getItem('nativePackageName'))).toBe('com.harbourlofts');
   });
 
-  test('a revoked session shows the sign-out pop-up once and signs the member out', async ({ page, backend }) => {
+  test('a revoked session shows the sign-out pop-up once and signs the member out', async ({
+    page,
+    backend,
+  }) => {
     await page.goto('/');
     await expect(heading(page)).toBeVisible();
     const member = await page.evaluate(async () => {
@@ -82,18 +89,24 @@ test.describe('start-up', () => {
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await page.getByTestId('alert_ok').click();
     await expect(alert).toBeHidden();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('com.plaxet_user_register_data'))).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('com.plaxet_user_register_data')))
+      .toBeNull();
     await expect(heading(page)).toBeVisible();
   });
 
-  test('the launch link is kept for later; a reload of a page the app shows is no new link', async ({ page }) => {
+  test('the launch link is kept for later; a reload of a page the app shows is no new link', async ({
+    page,
+  }) => {
     const stored = () => page.evaluate(() => localStorage.getItem('com.plaxet_deepLinkContant'));
     await page.goto('/?issue=12');
     await expect(heading(page)).toBeVisible();
     await expect.poll(stored).toMatch(/\/\?issue=12$/);
 
     await page.evaluate(() => localStorage.removeItem('com.plaxet_deepLinkContant'));
-    const noLink = page.waitForEvent('console', (message) => message.text().includes('Null Initial URI received'));
+    const noLink = page.waitForEvent('console', (message) =>
+      message.text().includes('Null Initial URI received'),
+    );
     await page.reload();
     await noLink;
     expect(await stored()).toBeNull();

@@ -22,7 +22,7 @@ async function firstScreenBytes(page: Page, url: string): Promise<{ js: number; 
     }
   });
   await page.goto(url);
-  await page.locator('main h1').waitFor();
+  await page.locator('img[src*="icon_transparent"]').first().waitFor();
   const sizes = await Promise.all(bodies);
   const sum = (type: string) => sizes.filter((s) => s.type === type).reduce((total, s) => total + s.size, 0);
   return { js: sum('script'), css: sum('stylesheet') };
@@ -39,21 +39,37 @@ const server = await startFakeBackend({ port: 0, staticDir: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 try {
   const sizeContext = await browser.newContext();
-  const sizes = await firstScreenBytes(await sizeContext.newPage(), `${server.url}/`);
+  const sizes = await firstScreenBytes(await sizeContext.newPage(), server.url);
   await sizeContext.close();
 
   const appTimes: number[] = [];
   const blankTimes: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     for (const [times, path, selector] of [
-      [appTimes, '/', 'main h1'],
+      [appTimes, '/', 'img[src*="icon_transparent"]'],
       [blankTimes, '/bench-blank.html', '#ready'],
     ] as const) {
       const context = await browser.newContext({ serviceWorkers: 'block' });
-      times.push(await timeToSelector(await context.newPage(), `${server.url}${path}`, selector));
+      times.push(await timeToSelector(await context.newPage(), `${server.url}${path.slice(1)}`, selector));
       await context.close();
     }
   }
+  // A tap that opens a route whose page is a lazily loaded chunk: back from a launch route to the splash.
+  const routeTimes: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(`${server.url}marketplace`);
+    const back = page.getByRole('button', { name: /back/i });
+    await back.waitFor();
+    const started = await page.evaluate(() => performance.now());
+    await back.click();
+    await page.locator('img[src*="icon_transparent"]').first().waitFor();
+    routeTimes.push((await page.evaluate(() => performance.now())) - started);
+    await context.close();
+  }
+  console.log(`lazy route after a tap (median of ${RUNS}): ${median(routeTimes).toFixed(0)} ms`);
+
   const app = median(appTimes);
   const blank = median(blankTimes);
   console.log(`first screen JS (gzip):  ${(sizes.js / 1024).toFixed(1)} KB`);

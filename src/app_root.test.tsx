@@ -29,7 +29,11 @@ describe('RestartWidget', () => {
   it('builds its subtree anew only after the settings are reloaded, closing what the old screens left open', async () => {
     const reload = deferred();
     vi.mocked(reloadAppSettings).mockReturnValue(reload.promise);
-    render(<RestartWidget><Counted /></RestartWidget>);
+    render(
+      <RestartWidget>
+        <Counted />
+      </RestartWidget>,
+    );
     feedbackStore.showOverlay(() => <p>spinner</p>, true);
 
     requestRestart();
@@ -43,14 +47,22 @@ describe('RestartWidget', () => {
 
   it('joins a second request to the restart under way', async () => {
     vi.mocked(reloadAppSettings).mockResolvedValue();
-    render(<RestartWidget><Counted /></RestartWidget>);
+    render(
+      <RestartWidget>
+        <Counted />
+      </RestartWidget>,
+    );
     await act(() => Promise.all([RestartWidget.restartApp(), RestartWidget.restartApp()]));
     expect(reloadAppSettings).toHaveBeenCalledTimes(1);
     expect(screen.getByText('mount 2')).toBeInTheDocument();
   });
 
   it('does nothing once it is gone', async () => {
-    const view = render(<RestartWidget><Counted /></RestartWidget>);
+    const view = render(
+      <RestartWidget>
+        <Counted />
+      </RestartWidget>,
+    );
     view.unmount();
     await RestartWidget.restartApp();
     expect(reloadAppSettings).not.toHaveBeenCalled();

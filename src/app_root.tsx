@@ -54,7 +54,11 @@ export function RestartWidget({ children }: { children: ReactNode }) {
       mountedRestart = null;
     };
   }, []);
-  return <div key={generation} style={{ display: 'contents' }}>{children}</div>;
+  return (
+    <div key={generation} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
 }
 RestartWidget.restartApp = restartApp;
 

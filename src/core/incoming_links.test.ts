@@ -21,13 +21,36 @@ const stored = () => prefs.get('com.plaxet_deepLinkContant');
 describe('launchLink', () => {
   it.each([
     { case: 'the start address', href: 'https://hub.example/', base: '/', link: null },
-    { case: 'the start address under a base path', href: 'https://hub.example/app', base: '/app/', link: null },
-    { case: 'a link with a query', href: 'https://hub.example/?issue=12', base: '/', link: 'https://hub.example/?issue=12' },
-    { case: 'a link to a path', href: 'https://hub.example/event_detail/7', base: '/', link: 'https://hub.example/event_detail/7' },
-    { case: 'a reload of a route the app wrote', href: 'https://hub.example/registration', base: '/', link: null, writtenByApp: true },
+    {
+      case: 'the start address under a base path',
+      href: 'https://hub.example/app',
+      base: '/app/',
+      link: null,
+    },
+    {
+      case: 'a link with a query',
+      href: 'https://hub.example/?issue=12',
+      base: '/',
+      link: 'https://hub.example/?issue=12',
+    },
+    {
+      case: 'a link to a path',
+      href: 'https://hub.example/event_detail/7',
+      base: '/',
+      link: 'https://hub.example/event_detail/7',
+    },
+    {
+      case: 'a reload of a route the app wrote',
+      href: 'https://hub.example/registration',
+      base: '/',
+      link: null,
+      writtenByApp: true,
+    },
   ])('$case gives $link', ({ href, base, link, writtenByApp = false }) => {
     const url = new URL(href);
-    expect(launchLink({ href, path: url.pathname, search: url.search, hash: url.hash, writtenByApp }, base)).toBe(link);
+    expect(
+      launchLink({ href, path: url.pathname, search: url.search, hash: url.hash, writtenByApp }, base),
+    ).toBe(link);
   });
 });
 

@@ -49,7 +49,10 @@ async function storeLink(link: string): Promise<void> {
 }
 
 /** Records the launch link once per page load, however often the app comes back to the foreground. */
-export async function initURIHandler(isMounted: () => boolean, link: string | null = launchLink()): Promise<void> {
+export async function initURIHandler(
+  isMounted: () => boolean,
+  link: string | null = launchLink(),
+): Promise<void> {
   if (initialUriHandled) return;
   initialUriHandled = true;
   if (link === null) {
@@ -82,14 +85,19 @@ interface LaunchQueue {
 
 function launchQueue(): LaunchQueue | null {
   const queue = (globalThis as { launchQueue?: unknown }).launchQueue;
-  return typeof queue === 'object' && queue !== null && 'setConsumer' in queue ? (queue as LaunchQueue) : null;
+  return typeof queue === 'object' && queue !== null && 'setConsumer' in queue
+    ? (queue as LaunchQueue)
+    : null;
 }
 
 /**
  * Links an installed app receives while it runs (each launch of its window). The first delivery repeats the
  * launch itself, which `initURIHandler` records already.
  */
-export function incomingLinkHandler(isMounted: () => boolean, queue: LaunchQueue | null = launchQueue()): () => void {
+export function incomingLinkHandler(
+  isMounted: () => boolean,
+  queue: LaunchQueue | null = launchQueue(),
+): () => void {
   let active = true;
   let first = true;
   queue?.setConsumer(({ targetURL }) => {
@@ -103,4 +111,3 @@ export function incomingLinkHandler(isMounted: () => boolean, queue: LaunchQueue
     active = false;
   };
 }
-

@@ -19,19 +19,34 @@ const shipped = readFileSync(new URL('../../public/assets/langs/langs.csv', impo
 
 const table = [
   'key,en,fr,it,es,en-US,cy',
-  'ok,ok,d\'accord,ok,aceptar,okay,iawn',
+  "ok,ok,d'accord,ok,aceptar,okay,iawn",
   'only_english,only english,,,,,',
   'with.dot,dotted,pointé,,,,',
 ].join('\n');
 
 describe('parseTranslations', () => {
   it.each([
-    ['commas, double quotes, LF', 'key,en,fr\nhello,"hi, you","salut"\n', { delimiter: ',', quoteChar: '"', newline: '\n' }],
-    ['semicolons, single quotes, CRLF', "key;en;fr\r\nhello;'hi; you';'salut'\r\n", { delimiter: ';', quoteChar: "'", newline: '\r\n' }],
-    ['tabs, curly quotes', 'key\ten\tfr\nhello\t\u201dhi\t you\u201d\t\u201dsalut\u201d\n', { delimiter: '\t', quoteChar: '\u201d', newline: '\n' }],
+    [
+      'commas, double quotes, LF',
+      'key,en,fr\nhello,"hi, you","salut"\n',
+      { delimiter: ',', quoteChar: '"', newline: '\n' },
+    ],
+    [
+      'semicolons, single quotes, CRLF',
+      "key;en;fr\r\nhello;'hi; you';'salut'\r\n",
+      { delimiter: ';', quoteChar: "'", newline: '\r\n' },
+    ],
+    [
+      'tabs, curly quotes',
+      'key\ten\tfr\nhello\t\u201dhi\t you\u201d\t\u201dsalut\u201d\n',
+      { delimiter: '\t', quoteChar: '\u201d', newline: '\n' },
+    ],
   ])('takes the dialect of %s from its first occurrences', (_, text, dialect) => {
     expect(detectCsvDialect(text)).toEqual(dialect);
-    expect(parseTranslations(text)).toEqual({ en: { hello: expect.stringMatching(/^hi[,;\t] you$/) }, fr: { hello: 'salut' } });
+    expect(parseTranslations(text)).toEqual({
+      en: { hello: expect.stringMatching(/^hi[,;\t] you$/) },
+      fr: { hello: 'salut' },
+    });
   });
 
   it('leaves empty cells out, so they count as missing', () => {
@@ -46,7 +61,8 @@ describe('parseTranslations', () => {
     expect(Object.keys(parsed)).toEqual([...SUPPORTED_LOCALES]);
     const keys = Object.keys(parsed.en);
     expect(keys).toEqual(expect.arrayContaining(['ok', 'cancel', 'back', 'retry', 'page_not_found']));
-    for (const locale of SUPPORTED_LOCALES) expect(Object.keys(parsed[locale]).sort()).toEqual([...keys].sort());
+    for (const locale of SUPPORTED_LOCALES)
+      expect(Object.keys(parsed[locale]).sort()).toEqual([...keys].sort());
   });
 });
 

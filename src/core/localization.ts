@@ -121,7 +121,9 @@ export function loadTranslations(csvText?: string): Promise<void> {
       log.error('Translations unreadable', error);
     }
     await i18next.use(initReactI18next).init({
-      resources: Object.fromEntries(Object.entries(resources).map(([locale, table]) => [locale, { translation: table }])),
+      resources: Object.fromEntries(
+        Object.entries(resources).map(([locale, table]) => [locale, { translation: table }]),
+      ),
       lng: FALLBACK_LOCALE,
       // A missing text shows its key; it is never taken from another locale, "en-US" from "en" included.
       fallbackLng: false,
@@ -164,7 +166,11 @@ function deviceLocale(): AppLocale | null {
 export async function startLocale(): Promise<AppLocale> {
   const saved = localeForCode(await devicePreferences.get(SAVED_LOCALE_KEY));
   if (saved) return saved;
-  return localeForCode(await sessionUtility.getPreference('SelectedLanguageCode')) ?? deviceLocale() ?? FALLBACK_LOCALE;
+  return (
+    localeForCode(await sessionUtility.getPreference('SelectedLanguageCode')) ??
+    deviceLocale() ??
+    FALLBACK_LOCALE
+  );
 }
 
 /** Loads the translations when needed and switches to the start locale. */

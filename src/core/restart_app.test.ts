@@ -3,7 +3,11 @@ import { ApiService } from '#/core/api_service/api_service';
 import { getAppConfig, setAppConfig } from '#/core/app_config_store';
 import { buildSettings } from '#/core/build_settings';
 import { constants, globals } from '#/core/constants';
-import { memoryPreferenceStore, setDevicePreferenceStore, type PreferenceStore } from '#/platform/preferences';
+import {
+  memoryPreferenceStore,
+  setDevicePreferenceStore,
+  type PreferenceStore,
+} from '#/platform/preferences';
 import { reloadAppSettings } from './restart_app';
 
 const client = useFakeBackend();

@@ -1,7 +1,11 @@
 import { startFakeBackend, type FakeBackend } from '../../fake-backend/server';
 import { getAppConfig, setAppConfig } from '#/core/app_config_store';
 import { constants, globals } from '#/core/constants';
-import { memoryPreferenceStore, setDevicePreferenceStore, type PreferenceStore } from '#/platform/preferences';
+import {
+  memoryPreferenceStore,
+  setDevicePreferenceStore,
+  type PreferenceStore,
+} from '#/platform/preferences';
 import { configStatus } from '#/screens/splash_screen/models/splash_screen_base_model';
 import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
 import { appConfigurationMap, isAcceptableServer, mainCommon } from './start_up';
@@ -75,7 +79,9 @@ describe('mainCommon', () => {
     ['with a stored configuration', true, 'haveofflinedata'],
     ['without one', false, ''],
   ])('offline %s', async (_, withStored, status) => {
-    const stored: Record<string, string> = withStored ? { network_config_file: JSON.stringify(lightConfigJson()) } : {};
+    const stored: Record<string, string> = withStored
+      ? { network_config_file: JSON.stringify(lightConfigJson()) }
+      : {};
     vi.stubGlobal('navigator', { onLine: false });
     await startWith(stored);
     vi.unstubAllGlobals();

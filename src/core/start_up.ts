@@ -11,7 +11,10 @@ import { ModelAppData } from '#/utils/model_app_data/model_app_data';
 import { Utility } from '#/utils/utility';
 
 /** The app's own identity: the build's package name without a debug suffix, and the default server. */
-export function appConfigurationMap(packageName = buildSettings.packageName, serverUrl = buildSettings.serverUrl) {
+export function appConfigurationMap(
+  packageName = buildSettings.packageName,
+  serverUrl = buildSettings.serverUrl,
+) {
   return {
     application_id: packageName.endsWith('.debug') ? packageName.replaceAll('.debug', '') : packageName,
     app_id_param: 'false',

@@ -53,7 +53,8 @@ export class BridgeChannel implements HostChannel {
       this.pending.set(envelope.id, { resolve, reject });
       try {
         if (this.options.injected) this.options.injected.postMessage(JSON.stringify(envelope));
-        else if (this.options.hostWindow) this.options.hostWindow.postMessage(envelope, this.options.hostOrigin);
+        else if (this.options.hostWindow)
+          this.options.hostWindow.postMessage(envelope, this.options.hostOrigin);
         else throw new Error('No host bridge');
       } catch (error) {
         this.pending.delete(envelope.id);

@@ -1,6 +1,11 @@
 import { setLogSink } from '#/platform/logger';
 import { BridgeChannel } from './bridge_channel';
-import { appChannelHelper, HostAnswerError, MethodChannelHelper, type HostChannel } from './method_channel_helper';
+import {
+  appChannelHelper,
+  HostAnswerError,
+  MethodChannelHelper,
+  type HostChannel,
+} from './method_channel_helper';
 
 function channel(invoke: HostChannel['invokeMethod']): HostChannel {
   return { name: 'plaxet_method_channel', invokeMethod: invoke };
@@ -57,7 +62,11 @@ describe('BridgeChannel', () => {
 
   it('matches replies by id and ignores other origins and windows', async () => {
     const { host, self, sent, deliver } = fakeWindows();
-    const bridge = new BridgeChannel({ hostOrigin: 'https://host.example', hostWindow: host, listenOn: self });
+    const bridge = new BridgeChannel({
+      hostOrigin: 'https://host.example',
+      hostWindow: host,
+      listenOn: self,
+    });
     const answer = bridge.invokeMethod('getUserId', {});
     const { id } = sent[0] as { id: number };
     deliver({ id, result: { user_id: 'forged' } }, 'https://evil.example', host);
@@ -68,7 +77,11 @@ describe('BridgeChannel', () => {
 
   it('carries envelopes as JSON text to an injected bridge and rejects on an error reply', async () => {
     const posted: string[] = [];
-    const bridge = new BridgeChannel({ hostOrigin: '', hostWindow: null, injected: { postMessage: (j) => posted.push(j) } });
+    const bridge = new BridgeChannel({
+      hostOrigin: '',
+      hostWindow: null,
+      injected: { postMessage: (j) => posted.push(j) },
+    });
     const answer = bridge.invokeMethod('openHome', {});
     const envelope = JSON.parse(posted[0]) as { id: number; method: string };
     expect(envelope.method).toBe('openHome');

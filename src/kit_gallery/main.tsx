@@ -19,7 +19,15 @@ function Gallery() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <main style={{ padding: 16, display: 'grid', gap: 32, minHeight: '100vh', background: AppColors.primaryBackground }}>
+      <main
+        style={{
+          padding: 16,
+          display: 'grid',
+          gap: 32,
+          minHeight: '100vh',
+          background: AppColors.primaryBackground,
+        }}
+      >
         <h1 style={{ ...AppStyle.titleText({ fontSize: 20 }), margin: 0 }}>Kit gallery</h1>
         {gallerySections.map(({ title, Section }) => (
           <section key={title} aria-label={title}>

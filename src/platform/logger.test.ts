@@ -20,7 +20,10 @@ describe('logger', () => {
     ['a nested map', { data: { user: { auth_key: 'SECRET' } } }],
     ['a list of maps', [{ auth_key: 'SECRET' }]],
     ['a JSON text', JSON.stringify({ user: { auth_key: 'SECRET', user_id: '1' } })],
-    ['a JSON text inside a map', { pref_key: 'user_register_data', pref_data: JSON.stringify({ user: { auth_key: 'SECRET' } }) }],
+    [
+      'a JSON text inside a map',
+      { pref_key: 'user_register_data', pref_data: JSON.stringify({ user: { auth_key: 'SECRET' } }) },
+    ],
     ['a URL query', 'https://srv/app_api/feed_get?user_id=1&auth_key=SECRET&network_id=2'],
     ['a form body', new URLSearchParams({ auth_key: 'SECRET', user_id: '3' })],
     ['the stored session key', { pref_key: 'user_auth_key', pref_data: 'SECRET' }],

@@ -9,8 +9,14 @@ export function maskSecretsInText(text: string): string {
       /("(auth_key|event_api_private_key|user_auth_key|token|api_key|password)"\s*:\s*)"[^"]*"/gi,
       `$1"${MASK}"`,
     )
-    .replace(/\\"(auth_key|event_api_private_key|token|password)\\"\s*:\s*\\"[^"\\]*\\"/gi, `\\"$1\\":\\"${MASK}\\"`)
-    .replace(/([?&;\s]|^)(auth_key|event_api_private_key|token|api_key|password)=([^&#\s"']*)/gi, `$1$2=${MASK}`);
+    .replace(
+      /\\"(auth_key|event_api_private_key|token|password)\\"\s*:\s*\\"[^"\\]*\\"/gi,
+      `\\"$1\\":\\"${MASK}\\"`,
+    )
+    .replace(
+      /([?&;\s]|^)(auth_key|event_api_private_key|token|api_key|password)=([^&#\s"']*)/gi,
+      `$1$2=${MASK}`,
+    );
 }
 
 /** Deep copy of `value` with every secret masked, at any depth, inside maps, lists and JSON texts. */
@@ -23,13 +29,19 @@ export function maskSecrets(value: unknown, seen = new WeakSet<object>()): unkno
   if (value instanceof URLSearchParams) return maskSecretsInText(value.toString());
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const out: Record<string, unknown> = {};
-    value.forEach((v, k) => (out[k] = SECRET_KEY.test(k) ? MASK : typeof v === 'string' ? maskSecretsInText(v) : '[file]'));
+    value.forEach(
+      (v, k) =>
+        (out[k] = SECRET_KEY.test(k) ? MASK : typeof v === 'string' ? maskSecretsInText(v) : '[file]'),
+    );
     return out;
   }
   if (value instanceof Error) return value;
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
-    out[key] = SECRET_KEY.test(key) && inner !== null && inner !== undefined && inner !== '' ? MASK : maskSecrets(inner, seen);
+    out[key] =
+      SECRET_KEY.test(key) && inner !== null && inner !== undefined && inner !== ''
+        ? MASK
+        : maskSecrets(inner, seen);
   }
   // A preference write of the session key carries it as pref_data.
   if (out.pref_key === 'user_auth_key' && 'pref_data' in out) out.pref_data = MASK;

@@ -46,7 +46,15 @@ export function ProgressRing({
         viewBox={`0 0 ${radius * 2} ${radius * 2}`}
         style={{ animation: 'ring-turn 1500ms linear infinite' }}
       >
-        <circle cx={radius} cy={radius} r={inner} fill="none" stroke={color} strokeWidth={lineWidth} style={arc} />
+        <circle
+          cx={radius}
+          cy={radius}
+          r={inner}
+          fill="none"
+          stroke={color}
+          strokeWidth={lineWidth}
+          style={arc}
+        />
       </svg>
     </span>
   );
@@ -60,5 +68,13 @@ interface CircularSpinnerProps {
 
 /** The loading mark that screens embed. */
 export function CircularSpinner({ startFraction, color, radius }: CircularSpinnerProps) {
-  return <ProgressRing startFraction={startFraction} color={color} radius={radius} lineWidth={9} fillCycleMs={2000} />;
+  return (
+    <ProgressRing
+      startFraction={startFraction}
+      color={color}
+      radius={radius}
+      lineWidth={9}
+      fillCycleMs={2000}
+    />
+  );
 }

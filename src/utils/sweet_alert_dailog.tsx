@@ -34,7 +34,15 @@ function Backdrop({ children }: { children: React.ReactNode }) {
   );
 }
 
-function MessageColumn({ icon, message, children }: { icon: React.ReactNode; message: string; children: React.ReactNode }) {
+function MessageColumn({
+  icon,
+  message,
+  children,
+}: {
+  icon: React.ReactNode;
+  message: string;
+  children: React.ReactNode;
+}) {
   return (
     <DesktopView>
       <BaseDialog aria-label={message || 'Alert'}>
@@ -55,13 +63,26 @@ function MessageColumn({ icon, message, children }: { icon: React.ReactNode; mes
 export function SweetAlertDailog({ message, type, onClose }: SweetAlertDailogProps) {
   const { t } = useTranslation();
   const iconSize = Constant.size45;
-  const ok = <BigButton label={titleText(t('ok'))} onPressed={() => onClose(type === 'confirmation' ? true : undefined)} widgetKey="alert_ok" />;
+  const ok = (
+    <BigButton
+      label={titleText(t('ok'))}
+      onPressed={() => onClose(type === 'confirmation' ? true : undefined)}
+      widgetKey="alert_ok"
+    />
+  );
 
   if (type === 'spinner') {
     return (
       <Backdrop>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-          <ProgressRing startFraction={0.1} restartFraction={0.1} radius={50} lineWidth={10} fillCycleMs={2250} label={message || 'Loading'} />
+          <ProgressRing
+            startFraction={0.1}
+            restartFraction={0.1}
+            radius={50}
+            lineWidth={10}
+            fillCycleMs={2250}
+            label={message || 'Loading'}
+          />
           <CommonNormalTextView text={message} color="#ffffff" fontSize={30} />
         </div>
       </Backdrop>
@@ -75,7 +96,12 @@ export function SweetAlertDailog({ message, type, onClose }: SweetAlertDailogPro
           <button
             type="button"
             onClick={() => onClose(false)}
-            style={{ ...AppStyle.normalText({ textDecoration: 'underline' }), background: 'none', border: 'none', cursor: 'pointer' }}
+            style={{
+              ...AppStyle.normalText({ textDecoration: 'underline' }),
+              background: 'none',
+              border: 'none',
+              cursor: 'pointer',
+            }}
           >
             {titleText(t('cancel'))}
           </button>
@@ -85,7 +111,12 @@ export function SweetAlertDailog({ message, type, onClose }: SweetAlertDailogPro
     );
   }
 
-  const icon = type === 'success' ? <CheckIcon sx={{ fontSize: iconSize }} /> : <PriorityHighIcon sx={{ fontSize: iconSize }} />;
+  const icon =
+    type === 'success' ? (
+      <CheckIcon sx={{ fontSize: iconSize }} />
+    ) : (
+      <PriorityHighIcon sx={{ fontSize: iconSize }} />
+    );
   return (
     <Backdrop>
       <MessageColumn icon={icon} message={message}>

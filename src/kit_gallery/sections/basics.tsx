@@ -1,5 +1,9 @@
 import { useState } from 'react';
-import { BigButton, DisableBigButton, AcceptSwitch } from '#/screens/registration/components/registration_buttons';
+import {
+  BigButton,
+  DisableBigButton,
+  AcceptSwitch,
+} from '#/screens/registration/components/registration_buttons';
 import { BaseDialog, DialogIcon } from '#/screens/memberships/components/base_dialog';
 import { CommonNormalTextView, CommonTitleTextView, CommonTitleTextViewBlack } from '#/widgets/text_views';
 import { CircularSpinner } from '#/utils/circular_spinner';
@@ -28,7 +32,11 @@ export function BasicsGallerySection() {
         {['error', 'success', 'confirmation'].map((type) => (
           <BigButton key={type} label={`Show ${type}`} onPressed={() => openAlert(type)} width={160} />
         ))}
-        <BigButton label="Show snack bar" onPressed={() => Utility.showSnackBar('booking confirmed')} width={160} />
+        <BigButton
+          label="Show snack bar"
+          onPressed={() => Utility.showSnackBar('booking confirmed')}
+          width={160}
+        />
       </div>
       <div style={{ background: AppColors.primaryElement, padding: 8, width: 'fit-content' }}>
         <CircularSpinner startFraction={0.4} />

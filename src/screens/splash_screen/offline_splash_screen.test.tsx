@@ -16,7 +16,9 @@ describe('OfflineSplashScreen', () => {
 
   it('retries once per tap: the button waits for the relaunch', async () => {
     let finish!: () => void;
-    const relaunch = vi.spyOn(Utility, 'relaunchS').mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    const relaunch = vi
+      .spyOn(Utility, 'relaunchS')
+      .mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     render(<OfflineSplashScreen />);
     const retry = screen.getByRole('button', { name: 'Retry' });
     await userEvent.click(retry);

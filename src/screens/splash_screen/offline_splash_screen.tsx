@@ -36,10 +36,21 @@ export function OfflineSplashScreen() {
         background: withOpacity(AppColors.primaryBackground, 0.2),
       }}
     >
-      <h1 style={{ ...AppStyle.titleText({ fontSize: FontSize.size20, color: AppColors.secondaryText }), textAlign: 'center', margin: 0 }}>
+      <h1
+        style={{
+          ...AppStyle.titleText({ fontSize: FontSize.size20, color: AppColors.secondaryText }),
+          textAlign: 'center',
+          margin: 0,
+        }}
+      >
         {toTitleCase(text)}
       </h1>
-      <Button variant="contained" disabled={relaunching} onClick={retry} sx={{ backgroundColor: AppColors.primaryElement, color: AppColors.primaryText }}>
+      <Button
+        variant="contained"
+        disabled={relaunching}
+        onClick={retry}
+        sx={{ backgroundColor: AppColors.primaryElement, color: AppColors.primaryText }}
+      >
         Retry
       </Button>
     </main>

@@ -13,7 +13,9 @@ import { Utility } from '#/utils/utility';
 import { loadTranslations } from '#/core/localization';
 
 // As the route table builds it: a lazily loaded page.
-const SplashScreenPage = lazy(() => import('./splash_screen_page').then((m) => ({ default: m.SplashScreenPage })));
+const SplashScreenPage = lazy(() =>
+  import('./splash_screen_page').then((m) => ({ default: m.SplashScreenPage })),
+);
 
 const opened: string[] = [];
 const generator = (settings: RouteSettings) => {
@@ -32,7 +34,9 @@ const generator = (settings: RouteSettings) => {
 };
 
 function startSplash(network: string) {
-  setDevicePreferenceStore(memoryPreferenceStore({ nativePackageName: network, new_membership_flow: 'false' }));
+  setDevicePreferenceStore(
+    memoryPreferenceStore({ nativePackageName: network, new_membership_flow: 'false' }),
+  );
   globals.nativePackageName = network;
   new WebMethodChannelHelper();
   render(

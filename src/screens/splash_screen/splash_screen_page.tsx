@@ -26,7 +26,13 @@ function SplashRetryCard({ state, onRetry }: RetryCardProps) {
   return (
     <section
       aria-live="polite"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Constant.size10, padding: Constant.size15 }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: Constant.size10,
+        padding: Constant.size15,
+      }}
     >
       {state === AppState.loading ? (
         <CircularProgress aria-label={t('loading')} sx={{ color: WHITE }} />
@@ -87,7 +93,13 @@ export function SplashScreenPage() {
       }}
     >
       {globals.networkAvailable && (
-        <img src={appIconUrl()} alt={globals.appName} width={150} height={150} style={{ objectFit: 'contain' }} />
+        <img
+          src={appIconUrl()}
+          alt={globals.appName}
+          width={150}
+          height={150}
+          style={{ objectFit: 'contain' }}
+        />
       )}
       <SplashStateView model={model} />
     </main>

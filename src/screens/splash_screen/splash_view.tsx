@@ -26,7 +26,10 @@ export function SplashView() {
     Utility.setUserRegisteredData().catch((error) => log.error('Member record not loaded', error));
   }, []);
   return (
-    <main aria-busy="true" style={{ minHeight: '100dvh', background: '#ffffff', display: 'grid', placeItems: 'center' }}>
+    <main
+      aria-busy="true"
+      style={{ minHeight: '100dvh', background: '#ffffff', display: 'grid', placeItems: 'center' }}
+    >
       <CircularProgress aria-label="Loading" />
     </main>
   );

@@ -23,8 +23,12 @@ function Toast({ entry }: { entry: ToastEntry }) {
         borderRadius: pill ? 30 : 4,
         background: entry.background ?? AppColors.primaryElement,
         boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
-        ...(pill ? AppStyle.normalText({ fontSize: FontSize.size13, color: AppColors.primaryText }) : AppStyle.titleText({ color: AppColors.primaryText })),
-        ...(pill ? TOAST_PLACEMENT[entry.position] : { left: 16, right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }),
+        ...(pill
+          ? AppStyle.normalText({ fontSize: FontSize.size13, color: AppColors.primaryText })
+          : AppStyle.titleText({ color: AppColors.primaryText })),
+        ...(pill
+          ? TOAST_PLACEMENT[entry.position]
+          : { left: 16, right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }),
       }}
     >
       {entry.message}
@@ -41,7 +45,11 @@ export function FeedbackLayer() {
         <div
           key={overlay.id}
           style={{ position: 'fixed', inset: 0, zIndex: 1500 }}
-          onClick={overlay.dismissible ? (event) => event.target === event.currentTarget && feedbackStore.closeOverlay(overlay.id) : undefined}
+          onClick={
+            overlay.dismissible
+              ? (event) => event.target === event.currentTarget && feedbackStore.closeOverlay(overlay.id)
+              : undefined
+          }
         >
           {overlay.render((result) => feedbackStore.closeOverlay(overlay.id, result))}
         </div>

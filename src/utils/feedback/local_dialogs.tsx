@@ -12,7 +12,15 @@ import { titleText } from '#/utils/extension';
 export function ErrorDialog({ message, onClose }: { message: string; onClose: () => void }) {
   const { t } = useTranslation();
   return (
-    <div style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)', display: 'grid', placeItems: 'center' }}>
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'rgba(0,0,0,0.5)',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
       <BaseDialog aria-label={message || 'Error'}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Constant.size20 }}>
           <DialogIcon icon={<PriorityHighIcon sx={{ fontSize: Constant.size45 }} />} />
@@ -25,7 +33,15 @@ export function ErrorDialog({ message, onClose }: { message: string; onClose: ()
 }
 
 /** A plain alert with a title, a message and "ok". */
-export function CustomDialog({ title, message, onClose }: { title: string; message: string; onClose: () => void }) {
+export function CustomDialog({
+  title,
+  message,
+  onClose,
+}: {
+  title: string;
+  message: string;
+  onClose: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <Dialog open onClose={onClose} aria-labelledby="custom-dialog-title">
@@ -45,7 +61,15 @@ export function CustomDialog({ title, message, onClose }: { title: string; messa
 /** The dimmed overlay with a progress ring shown while the app relaunches. */
 export function SpinnerOverlay() {
   return (
-    <div style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.38)', display: 'grid', placeItems: 'center' }}>
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'rgba(0,0,0,0.38)',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
       <div style={{ width: Constant.size60, height: Constant.size60, display: 'grid', placeItems: 'center' }}>
         <CircularProgress aria-label="Loading" sx={{ color: AppColors.primaryElement }} />
       </div>

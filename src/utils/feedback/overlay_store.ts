@@ -51,7 +51,9 @@ export const feedbackStore = {
   /** Shows an overlay; the handle closes exactly this one, whatever lies above it. */
   showOverlay<T>(render: OverlayEntry['render'], dismissible = false): OverlayHandle<T> {
     const id = nextId++;
-    const result = new Promise<T | undefined>((resolve) => resolvers.set(id, resolve as (v: unknown) => void));
+    const result = new Promise<T | undefined>((resolve) =>
+      resolvers.set(id, resolve as (v: unknown) => void),
+    );
     const close = (value?: unknown) => feedbackStore.closeOverlay(id, value);
     publish({ ...snapshot, overlays: [...snapshot.overlays, { id, render, dismissible }] });
     return { result, close: close as (value?: T) => void };
@@ -76,7 +78,10 @@ export const feedbackStore = {
   showToast(entry: Omit<ToastEntry, 'id'>): void {
     const id = nextId++;
     publish({ ...snapshot, toasts: [...snapshot.toasts, { ...entry, id }] });
-    setTimeout(() => publish({ ...snapshot, toasts: snapshot.toasts.filter((t) => t.id !== id) }), entry.durationMs);
+    setTimeout(
+      () => publish({ ...snapshot, toasts: snapshot.toasts.filter((t) => t.id !== id) }),
+      entry.durationMs,
+    );
   },
 
   /** Tests start from an empty layer. */

@@ -24,7 +24,12 @@ export const feedbackUtility = {
   },
 
   showSnackBar(message: string): void {
-    feedbackStore.showToast({ message: titleText(message), position: 'bottom', durationMs: 4000, kind: 'snackbar' });
+    feedbackStore.showToast({
+      message: titleText(message),
+      position: 'bottom',
+      durationMs: 4000,
+      kind: 'snackbar',
+    });
   },
 
   /** Resolves when the host's pop-up closes, with its answer map. */
@@ -33,7 +38,11 @@ export const feedbackUtility = {
     type: string,
     options: { isCallBackRequired?: boolean | null } = {},
   ): Promise<Record<string, unknown> | null> {
-    return requiredHostCall('displayPopup', { message, type, isCallBackRequired: options.isCallBackRequired ?? null });
+    return requiredHostCall('displayPopup', {
+      message,
+      type,
+      isCallBackRequired: options.isCallBackRequired ?? null,
+    });
   },
 
   showSpinner(message: string): void {
@@ -45,7 +54,9 @@ export const feedbackUtility = {
   },
 
   async showErrorDialog(message: string): Promise<void> {
-    await feedbackStore.showOverlay((close) => createElement(ErrorDialog, { message, onClose: () => close() })).result;
+    await feedbackStore.showOverlay((close) =>
+      createElement(ErrorDialog, { message, onClose: () => close() }),
+    ).result;
   },
 
   /** Nothing waits for it; the relaunch that follows replaces the screens behind it. */

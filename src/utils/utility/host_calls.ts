@@ -10,7 +10,10 @@ export class NoHostError extends Error {
 }
 
 /** A call that goes on as with an empty answer when no host is set or the host fails. */
-export async function optionalHostCall<K extends HostCallName>(name: K, args: HostCallArgs[K]): Promise<HostAnswer> {
+export async function optionalHostCall<K extends HostCallName>(
+  name: K,
+  args: HostCallArgs[K],
+): Promise<HostAnswer> {
   const host = appChannelHelper();
   if (!host) return {};
   try {
@@ -22,7 +25,10 @@ export async function optionalHostCall<K extends HostCallName>(name: K, args: Ho
 }
 
 /** A call that needs the host; an answer that is not a map counts as empty. */
-export async function requiredHostCall<K extends HostCallName>(name: K, args: HostCallArgs[K]): Promise<HostAnswer> {
+export async function requiredHostCall<K extends HostCallName>(
+  name: K,
+  args: HostCallArgs[K],
+): Promise<HostAnswer> {
   const host = appChannelHelper();
   if (!host) throw new NoHostError(name);
   try {

@@ -5,7 +5,6 @@ import { feedbackStore } from '#/utils/feedback/overlay_store';
 import { reportsUtility } from './reports';
 import { fakeHost, type FakeAnswer } from './test_host';
 
- 
 const server = useFakeBackend();
 
 interface LoggedRequest {

@@ -76,24 +76,37 @@ describe('logout', () => {
     ['en', false],
     ['', false],
   ])('with the saved language %j, writes it back after logOutNow: %s', async (code, restored) => {
-    setDevicePreferenceStore(memoryPreferenceStore({ networkAppID: 'n', serverUrl: 's', debugMode: 'true', keep: '1' }));
+    setDevicePreferenceStore(
+      memoryPreferenceStore({ networkAppID: 'n', serverUrl: 's', debugMode: 'true', keep: '1' }),
+    );
     const calls = fakeHost({
       getPrefData: { pref_data: code },
     });
     await signOutUtility.logout();
-    const writes = calls.filter((c) => c.method === 'setPrefData').map((c) => c.args as { pref_key: string; pref_data: string });
+    const writes = calls
+      .filter((c) => c.method === 'setPrefData')
+      .map((c) => c.args as { pref_key: string; pref_data: string });
     expect(writes.find((w) => w.pref_key === 'user_auth_key')?.pref_data).toBe('');
     expect(writes.find((w) => w.pref_key === 'membershipApproval')?.pref_data).toBe('false');
     const logoutIndex = calls.findIndex((c) => c.method === 'logOutNow');
     expect(calls[logoutIndex].args).toBeNull();
-    const languageWrite = calls.findIndex((c, i) => i > logoutIndex && (c.args as { pref_key?: string })?.pref_key === 'SelectedLanguageCode');
+    const languageWrite = calls.findIndex(
+      (c, i) => i > logoutIndex && (c.args as { pref_key?: string })?.pref_key === 'SelectedLanguageCode',
+    );
     expect(languageWrite > logoutIndex).toBe(restored);
     expect(globals.cachedAuthKey).toBeNull();
     expect(globals.nativePackageName).toBeNull();
   });
 
   it('removes the device network choice, configuration cache and server override', async () => {
-    const prefs = memoryPreferenceStore({ networkAppID: 'n', network_config_file: 'c', app_version: '1', serverUrl: 's', debugMode: 'true', other: 'o' });
+    const prefs = memoryPreferenceStore({
+      networkAppID: 'n',
+      network_config_file: 'c',
+      app_version: '1',
+      serverUrl: 's',
+      debugMode: 'true',
+      other: 'o',
+    });
     setDevicePreferenceStore(prefs);
     fakeHost();
     await signOutUtility.logout();

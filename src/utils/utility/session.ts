@@ -103,7 +103,7 @@ export const sessionUtility = {
   /** A phone or tablet browser, as the browser reports itself. */
   isWebMobile(): boolean {
     const agent = globalThis.navigator;
-    const data = (agent as Navigator & { userAgentData?: { mobile?: boolean } } | undefined)?.userAgentData;
+    const data = (agent as (Navigator & { userAgentData?: { mobile?: boolean } }) | undefined)?.userAgentData;
     if (typeof data?.mobile === 'boolean') return data.mobile;
     return /Android|iPhone|iPad|iPod|Mobile/i.test(agent?.userAgent ?? '');
   },

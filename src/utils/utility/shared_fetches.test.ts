@@ -6,7 +6,11 @@ import { Dashboard } from '#/core/models/dashboard';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import type { NavigatorApi } from '#/navigation/types';
-import { memoryPreferenceStore, setDevicePreferenceStore, type PreferenceStore } from '#/platform/preferences';
+import {
+  memoryPreferenceStore,
+  setDevicePreferenceStore,
+  type PreferenceStore,
+} from '#/platform/preferences';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
 import { sharedFetches, sharedMemberData, unreadMessages } from './shared_fetches';
 
@@ -80,7 +84,9 @@ describe('user groups and companies', () => {
 
     globals.registeredUser = null;
     await sharedFetches.getAllCompaniiesData();
-    await vi.waitFor(async () => expect(await hostPref('user_register_availableCompanies_data')).toBe('null'));
+    await vi.waitFor(async () =>
+      expect(await hostPref('user_register_availableCompanies_data')).toBe('null'),
+    );
   });
 });
 
@@ -93,24 +99,42 @@ describe('getDashboardAndTabs', () => {
 
   it.each([
     { case: 'the same titles', stored: (t: string[]) => t, replaced: false, home: false },
-    { case: 'an entry the server appended', stored: (t: string[]) => t.slice(0, -1), replaced: true, home: true },
-    { case: 'an entry the server dropped', stored: (t: string[]) => [...t, 'Gone'], replaced: true, home: true },
-    { case: 'one title changed', stored: (t: string[]) => ['Renamed', ...t.slice(1)], replaced: true, home: true },
+    {
+      case: 'an entry the server appended',
+      stored: (t: string[]) => t.slice(0, -1),
+      replaced: true,
+      home: true,
+    },
+    {
+      case: 'an entry the server dropped',
+      stored: (t: string[]) => [...t, 'Gone'],
+      replaced: true,
+      home: true,
+    },
+    {
+      case: 'one title changed',
+      stored: (t: string[]) => ['Renamed', ...t.slice(1)],
+      replaced: true,
+      home: true,
+    },
     { case: 'no stored menu', stored: () => [], replaced: true, home: false },
-  ])('with a navigator and $case: replaced $replaced, home reopened $home', async ({ stored, replaced, home }) => {
-    const member = globals.registeredUser as RegisteredUser;
-    member.dashboard = entries(stored(serverTitles));
-    member.dashboard_tabs = undefined;
-    const { navigator, pushes } = recordingNavigator();
+  ])(
+    'with a navigator and $case: replaced $replaced, home reopened $home',
+    async ({ stored, replaced, home }) => {
+      const member = globals.registeredUser as RegisteredUser;
+      member.dashboard = entries(stored(serverTitles));
+      member.dashboard_tabs = undefined;
+      const { navigator, pushes } = recordingNavigator();
 
-    await sharedFetches.getDashboardAndTabs(null, navigator);
+      await sharedFetches.getDashboardAndTabs(null, navigator);
 
-    const titles = member.dashboard.map((entry) => entry.title);
-    expect(titles).toEqual(replaced ? serverTitles : stored(serverTitles));
-    expect(member.dashboard_tabs !== undefined).toBe(replaced);
-    expect((await hostPref('user_Dahboard')) !== null).toBe(replaced);
-    expect(pushes).toEqual(home ? ['/home'] : []);
-  });
+      const titles = member.dashboard.map((entry) => entry.title);
+      expect(titles).toEqual(replaced ? serverTitles : stored(serverTitles));
+      expect(member.dashboard_tabs !== undefined).toBe(replaced);
+      expect((await hostPref('user_Dahboard')) !== null).toBe(replaced);
+      expect(pushes).toEqual(home ? ['/home'] : []);
+    },
+  );
 
   it('without a navigator always takes and stores the answer', async () => {
     const member = globals.registeredUser as RegisteredUser;
@@ -146,12 +170,28 @@ describe('getDashboardAndTabs', () => {
 });
 
 describe('getInductions', () => {
-  const agreement = (agreement_type: string, accepted?: boolean) => ({ id: 'a', agreement_type, ...(accepted === undefined ? {} : { accepted }) });
+  const agreement = (agreement_type: string, accepted?: boolean) => ({
+    id: 'a',
+    agreement_type,
+    ...(accepted === undefined ? {} : { accepted }),
+  });
 
   it.each([
-    { case: 'a community agreement not accepted', stored: [agreement('induction', false), agreement('community', false)], answer: true },
-    { case: 'every community agreement accepted', stored: [agreement('community', true), agreement('induction', false)], answer: false },
-    { case: 'a community agreement without an accepted flag', stored: [agreement('community')], answer: false },
+    {
+      case: 'a community agreement not accepted',
+      stored: [agreement('induction', false), agreement('community', false)],
+      answer: true,
+    },
+    {
+      case: 'every community agreement accepted',
+      stored: [agreement('community', true), agreement('induction', false)],
+      answer: false,
+    },
+    {
+      case: 'a community agreement without an accepted flag',
+      stored: [agreement('community')],
+      answer: false,
+    },
     { case: 'an empty list', stored: [], answer: false },
   ])('answers $answer for $case', async ({ stored, answer }) => {
     const text = JSON.stringify(stored);
@@ -161,15 +201,19 @@ describe('getInductions', () => {
     expect(globals.registeredUser?.not_accepted_agreements).toHaveLength(stored.length);
   });
 
-  it.each(['{broken', '{"not": "a list"}', '[{"accepted": "yes"}]'])('answers false and empties %s', async (text) => {
-    await prefs.set('com.plaxet_notAcceptedArguments', text);
-    expect(await sharedFetches.getInductions()).toBe(false);
-    expect(await hostPref('notAcceptedArguments')).toBe('');
-  });
+  it.each(['{broken', '{"not": "a list"}', '[{"accepted": "yes"}]'])(
+    'answers false and empties %s',
+    async (text) => {
+      await prefs.set('com.plaxet_notAcceptedArguments', text);
+      expect(await sharedFetches.getInductions()).toBe(false);
+      expect(await hostPref('notAcceptedArguments')).toBe('');
+    },
+  );
 });
 
 describe('home location', () => {
-  const location = () => client.backend.state.networkData['1'].locations.find((entry) => entry.location_id === 'LOC-100')!;
+  const location = () =>
+    client.backend.state.networkData['1'].locations.find((entry) => entry.location_id === 'LOC-100')!;
 
   beforeEach(() => {
     sharedMemberData.selectedList = [];
@@ -184,10 +228,20 @@ describe('home location', () => {
     location().full_location_string = full;
     await sharedFetches.getSpecificLocation();
     expect(sharedMemberData.homeLocationName).toBe(short);
-    expect(sharedMemberData.selectedList.map((entry) => [entry.location_name, entry.location_id])).toEqual([[full, 'LOC-100']]);
+    expect(sharedMemberData.selectedList.map((entry) => [entry.location_name, entry.location_id])).toEqual([
+      [full, 'LOC-100'],
+    ]);
     const stored = JSON.parse((await hostPref('flutter_location_available')) ?? '{}');
     expect(Object.keys(stored)).toEqual([
-      'name', 'designation', 'location_string', 'parent_space_id', 'resource_id', 'pt_development_id', 'db_id', 'location_id', 'full_location_string',
+      'name',
+      'designation',
+      'location_string',
+      'parent_space_id',
+      'resource_id',
+      'pt_development_id',
+      'db_id',
+      'location_id',
+      'full_location_string',
     ]);
 
     await sharedFetches.setLocationFromLocal();
@@ -240,7 +294,12 @@ describe('unread count', () => {
     expect(unreadMessages.count).toBe(7);
 
     vi.spyOn(ApiService, 'create').mockReturnValueOnce({
-      getTotalMsgCount: async () => ({ status: 200, isSuccessful: true, body: { success: 0, message: 'no' }, error: null }),
+      getTotalMsgCount: async () => ({
+        status: 200,
+        isSuccessful: true,
+        body: { success: 0, message: 'no' },
+        error: null,
+      }),
     } as unknown as ReturnType<typeof ApiService.create>);
     await sharedFetches.getMsgCountApiGlobel();
 

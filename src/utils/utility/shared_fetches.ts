@@ -51,7 +51,9 @@ export const sharedMemberData = {
   selectedList: [] as AvailableLocations[],
 };
 
-async function sessionQuery(authKey?: string | null): Promise<{ network_id: string; user_id: string; auth_key: string }> {
+async function sessionQuery(
+  authKey?: string | null,
+): Promise<{ network_id: string; user_id: string; auth_key: string }> {
   return {
     network_id: await sessionUtility.getNetworkId(),
     user_id: await sessionUtility.getUserId(),
@@ -79,7 +81,10 @@ export function sameDashboard(stored: readonly Dashboard[], fresh: readonly Dash
   return titlesOf(stored).every((title, index) => title === freshTitles[index]);
 }
 
-function applyDashboard(member: RegisteredUser | null, response: HomePageDashboardResponse | undefined): void {
+function applyDashboard(
+  member: RegisteredUser | null,
+  response: HomePageDashboardResponse | undefined,
+): void {
   if (!member) return;
   member.dashboard = response?.dashboard;
   member.dashboard_tabs = response?.dashboard_tabs;
@@ -131,7 +136,9 @@ export const sharedFetches = {
       }
       const member = globals.registeredUser;
       if (member) member.available_companies = answer.response?.available_companies;
-      const companies = member ? JSON.stringify(member.available_companies?.map((company) => company.toJson()) ?? null) : 'null';
+      const companies = member
+        ? JSON.stringify(member.available_companies?.map((company) => company.toJson()) ?? null)
+        : 'null';
       sessionUtility
         .setPreference('user_register_availableCompanies_data', companies)
         .catch((error) => log.error('Companies not stored', error));
@@ -192,7 +199,10 @@ export const sharedFetches = {
         const list: unknown = JSON.parse(text);
         if (!Array.isArray(list)) throw new Error('notAcceptedArguments is not a list');
         const member = globals.registeredUser;
-        if (member) member.not_accepted_agreements = list.map((item, index) => AgreementData.fromJson(item, `[${index}]`));
+        if (member)
+          member.not_accepted_agreements = list.map((item, index) =>
+            AgreementData.fromJson(item, `[${index}]`),
+          );
         waiting =
           member?.not_accepted_agreements?.some(
             (agreement) => agreement.agreement_type === 'community' && agreement.accepted === false,
@@ -257,7 +267,11 @@ export const sharedFetches = {
   async setPostLikeOnServer(post: { userpost_id?: string | null; is_liked?: boolean | null }): Promise<void> {
     try {
       const session = await sessionQuery();
-      const form = { user_id: session.user_id, auth_key: session.auth_key, userpost_id: post.userpost_id ?? '' };
+      const form = {
+        user_id: session.user_id,
+        auth_key: session.auth_key,
+        userpost_id: post.userpost_id ?? '',
+      };
       const api = ApiService.create();
       await (post.is_liked === true ? api.setUserPostLike(form) : api.setUserPostDislike(form));
     } catch (error) {

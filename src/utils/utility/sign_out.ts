@@ -17,7 +17,14 @@ const SESSION_PREFERENCES = [
   'user_agreement',
 ] as const;
 
-const DEVICE_PREFERENCES_CLEARED = ['networkAppID', 'hide_post_keys', 'network_config_file', 'app_version', 'serverUrl', 'debugMode'];
+const DEVICE_PREFERENCES_CLEARED = [
+  'networkAppID',
+  'hide_post_keys',
+  'network_config_file',
+  'app_version',
+  'serverUrl',
+  'debugMode',
+];
 
 const ENGLISH_CODES = new Set(['', 'en', 'eng', 'US']);
 

@@ -7,7 +7,9 @@ import { networkUtility } from '#/utils/utility/network';
  * Parses a configuration text into the app's configuration and stores it as the last good copy. A text that
  * does not parse leaves both the loaded configuration and the stored copy as they were.
  */
-export async function fetchAppConfigFromNative(text: string | null | undefined): Promise<ModelAppData | null> {
+export async function fetchAppConfigFromNative(
+  text: string | null | undefined,
+): Promise<ModelAppData | null> {
   if (!text) return getAppConfig();
   let config: ModelAppData;
   try {

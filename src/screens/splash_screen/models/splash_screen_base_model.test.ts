@@ -2,7 +2,11 @@ import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { getAppConfig, setAppConfig } from '#/core/app_config_store';
 import { constants, globals } from '#/core/constants';
 import { setLogSink } from '#/platform/logger';
-import { memoryPreferenceStore, setDevicePreferenceStore, type PreferenceStore } from '#/platform/preferences';
+import {
+  memoryPreferenceStore,
+  setDevicePreferenceStore,
+  type PreferenceStore,
+} from '#/platform/preferences';
 import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
 import { collapseSlashes, configStatus, getConfig, loadFont } from './splash_screen_base_model';
 

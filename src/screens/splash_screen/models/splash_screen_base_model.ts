@@ -16,8 +16,9 @@ function dotless(version: string): string {
 
 /** Collapses repeated slashes in the path, leaving the scheme's "//" alone. */
 export function collapseSlashes(url: string): string {
-  return url.replace(/^([a-z][a-z0-9+.-]*:\/\/)?(.*)$/i, (_, scheme: string | undefined, rest: string) =>
-    `${scheme ?? ''}${rest.replace(/\/{2,}/g, '/')}`,
+  return url.replace(
+    /^([a-z][a-z0-9+.-]*:\/\/)?(.*)$/i,
+    (_, scheme: string | undefined, rest: string) => `${scheme ?? ''}${rest.replace(/\/{2,}/g, '/')}`,
   );
 }
 

@@ -5,7 +5,11 @@ import { loadTranslations } from '#/core/localization';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import type { NavigatorApi, PageRoute } from '#/navigation/types';
-import { memoryPreferenceStore, setDevicePreferenceStore, type PreferenceStore } from '#/platform/preferences';
+import {
+  memoryPreferenceStore,
+  setDevicePreferenceStore,
+  type PreferenceStore,
+} from '#/platform/preferences';
 import { ModelAppData } from '#/utils/model_app_data/model_app_data';
 import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
 import { Utility } from '#/utils/utility';
@@ -50,7 +54,16 @@ interface Start {
   networkAppID?: string;
 }
 
-function prepare({ network = 'com.harbourlofts', online = [true, true], email = '', newFlow = 'false', status = '', config = true, networkSelectionDone = '', networkAppID }: Start) {
+function prepare({
+  network = 'com.harbourlofts',
+  online = [true, true],
+  email = '',
+  newFlow = 'false',
+  status = '',
+  config = true,
+  networkSelectionDone = '',
+  networkAppID,
+}: Start) {
   prefs = memoryPreferenceStore({
     nativePackageName: network,
     new_membership_flow: newFlow,
@@ -90,16 +103,40 @@ beforeEach(async () => {
 describe('the first route', () => {
   const EMAIL = 'ada.lovell@example.com';
   it.each<[string, Start, string]>([
-    ['offline with an e-mail and the stored configuration', { online: [false], email: EMAIL, status: 'haveofflinedata' }, '/home'],
-    ['offline with an e-mail and no stored configuration', { online: [false], email: EMAIL, config: false }, '/init'],
+    [
+      'offline with an e-mail and the stored configuration',
+      { online: [false], email: EMAIL, status: 'haveofflinedata' },
+      '/home',
+    ],
+    [
+      'offline with an e-mail and no stored configuration',
+      { online: [false], email: EMAIL, config: false },
+      '/init',
+    ],
     ['offline without an e-mail', { online: [false], status: 'haveofflinedata' }, '/registration'],
     ['the new membership flow, with an e-mail', { newFlow: 'true', email: EMAIL }, '/registration'],
     ['online with an e-mail', { email: EMAIL }, '/pre_launch_verification'],
-    ['a branded network without an e-mail', { network: 'com.harbourlofts', networkSelectionDone: '' }, '/registration'],
+    [
+      'a branded network without an e-mail',
+      { network: 'com.harbourlofts', networkSelectionDone: '' },
+      '/registration',
+    ],
     ['the generic app, no network chosen yet', { network: 'com.plaxet' }, '/network_selection'],
-    ['the generic app once the selection was done', { network: 'com.plaxet', networkSelectionDone: 'true' }, '/registration'],
-    ['the generic app with a chosen network', { network: 'com.plaxet', networkAppID: 'com.plaxet' }, '/registration'],
-    ['the generic app whose configuration failed', { network: 'com.plaxet', config: false, status: 'jsonfail' }, '/init'],
+    [
+      'the generic app once the selection was done',
+      { network: 'com.plaxet', networkSelectionDone: 'true' },
+      '/registration',
+    ],
+    [
+      'the generic app with a chosen network',
+      { network: 'com.plaxet', networkAppID: 'com.plaxet' },
+      '/registration',
+    ],
+    [
+      'the generic app whose configuration failed',
+      { network: 'com.plaxet', config: false, status: 'jsonfail' },
+      '/init',
+    ],
     ['a branded network whose configuration failed', { config: false, status: 'jsonfail' }, '/init'],
   ])('%s opens %s', async (_, start, route) => {
     const { navigation } = await firstRoute(start);
