@@ -22,7 +22,7 @@ async function firstScreenBytes(page: Page, url: string): Promise<{ js: number; 
     }
   });
   await page.goto(url);
-  await page.locator('img[src*="icon_transparent"]').first().waitFor();
+  await page.locator('main h1').waitFor();
   const sizes = await Promise.all(bodies);
   const sum = (type: string) => sizes.filter((s) => s.type === type).reduce((total, s) => total + s.size, 0);
   return { js: sum('script'), css: sum('stylesheet') };
@@ -46,7 +46,7 @@ try {
   const blankTimes: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     for (const [times, path, selector] of [
-      [appTimes, '/', 'img[src*="icon_transparent"]'],
+      [appTimes, '/', 'main h1'],
       [blankTimes, '/bench-blank.html', '#ready'],
     ] as const) {
       const context = await browser.newContext({ serviceWorkers: 'block' });
@@ -64,7 +64,7 @@ try {
     await back.waitFor();
     const started = await page.evaluate(() => performance.now());
     await back.click();
-    await page.locator('img[src*="icon_transparent"]').first().waitFor();
+    await page.locator('img[src*="icon_transparent"]').first().waitFor({ state: 'attached' });
     routeTimes.push((await page.evaluate(() => performance.now())) - started);
     await context.close();
   }

@@ -1,8 +1,6 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { getAppConfig, subscribeAppConfig } from '#/core/app_config_store';
 import { onAppVisibilityChange } from '#/core/app_visibility';
 import { buildSettings } from '#/core/build_settings';
 import { globals } from '#/core/constants';
@@ -13,11 +11,11 @@ import { reloadAppSettings } from '#/core/restart_app';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { RootNavigator } from '#/navigation/root_navigator';
+import { loadThemeScope } from '#/navigation/theme_scope_slot';
 import { log } from '#/platform/logger';
 import { FeedbackLayer } from '#/utils/feedback/feedback_layer';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
 import { removeLaunchScreen } from '#/screens/splash_screen/models/launch_screen';
-import { buildAppTheme } from '#/widgets/app_theme';
 
 /** The restart of the mounted `RestartWidget`; none while it is not mounted. */
 let mountedRestart: (() => Promise<void>) | null = null;
@@ -77,10 +75,6 @@ export function LocalizationWrapper({ children }: { children: ReactNode }) {
   return ready ? <I18nextProvider i18n={i18next}>{children}</I18nextProvider> : null;
 }
 
-function useAppConfig() {
-  return useSyncExternalStore(subscribeAppConfig, getAppConfig, getAppConfig);
-}
-
 /** Keeps the document's language and title with the app's. */
 function useDocumentIdentity(): void {
   useEffect(() => {
@@ -117,13 +111,11 @@ function useIncomingLinks(): void {
   }, []);
 }
 
-/** The app view: the network's theme, the root navigator with the splash first, and the feedback layer. */
+/** The app view: the root navigator with the splash first, and the feedback layer above it. */
 export function MyApp() {
   // One standalone host interface per mount: a restart makes a new one.
   const host = useRef<WebMethodChannelHelper | null>(null);
   host.current ??= new WebMethodChannelHelper();
-  const config = useAppConfig();
-  const theme = useMemo(() => buildAppTheme(), [config]); // eslint-disable-line react-hooks/exhaustive-deps
   useDocumentIdentity();
   useIncomingLinks();
   useEffect(() => {
@@ -131,13 +123,14 @@ export function MyApp() {
     // The splash lifts the launch screen when it has chosen; a launch address that opens a route above
     // the splash shows that route at once.
     if ((rootNavigator()?.routes.length ?? 0) > 1) removeLaunchScreen();
+    // Pop-ups over the first screen draw with the theme too; its code follows the first paint.
+    void loadThemeScope();
   }, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <>
       <RootNavigator />
       <FeedbackLayer />
-    </ThemeProvider>
+    </>
   );
 }
 

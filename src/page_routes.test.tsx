@@ -14,14 +14,13 @@ vi.mock('#/screens/splash_screen/splash_screen_page', () => ({
 }));
 vi.mock('#/screens/splash_screen/splash_view', () => ({ SplashView: () => <p>embedded splash</p> }));
 
-const LAZY = Symbol.for('react.lazy');
 
 function element(node: unknown): ReactElement<Record<string, unknown>> {
   if (!isValidElement<Record<string, unknown>>(node)) throw new Error('not an element');
   return node;
 }
 
-const isLazy = (type: unknown) => (type as { $$typeof?: symbol }).$$typeof === LAZY;
+const isLazy = (type: unknown) => typeof (type as { preload?: unknown }).preload === 'function';
 
 let store: PreferenceStore;
 let lines: string[];

@@ -1,17 +1,13 @@
-import {
-  createElement,
-  type ComponentType,
-  type ExoticComponent,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { createElement, type ReactNode } from 'react';
 import { globals } from '#/core/constants';
 import { appChannelHelper } from '#/helper/method_channel_helper';
-import { lazyPage } from '#/navigation/lazy_page';
+import { lazyPage, type LazyPage } from '#/navigation/lazy_page';
 import { createPageRoute } from '#/navigation/page_route';
 import type { RoutePlaceholderProps } from '#/navigation/route_placeholder_page';
 import type { PageRoute, RouteGenerator, RouteSettings } from '#/navigation/types';
 import { log } from '#/platform/logger';
+// The standalone app's first screen ships with the app itself; every other page is its own chunk.
+import { SplashScreenPage } from '#/screens/splash_screen/splash_screen_page';
 import { maskSecrets } from '#/platform/mask_secrets';
 import { devicePreferences } from '#/platform/preferences';
 
@@ -23,7 +19,7 @@ type PassArguments = (args: unknown) => ScreenProps;
 export interface RouteEntry {
   readonly name: string;
   /** A lazily loaded component: each screen is its own chunk. */
-  readonly page: ExoticComponent<never>;
+  readonly page: LazyPage<never>;
   /** The props the page is built with. */
   readonly props: PassArguments;
   /** False for the routes that carry no settings (no name), so popping until a name passes them. */
@@ -41,7 +37,7 @@ let pageBuilds = 0;
 
 function entry<P extends object>(
   name: string,
-  page: LazyExoticComponent<ComponentType<P>>,
+  page: LazyPage<P>,
   props: (args: unknown) => P,
   options: EntryOptions = {},
 ): RouteEntry {
@@ -57,9 +53,6 @@ function entry<P extends object>(
 
 const OfflineSplashScreen = lazyPage(() =>
   import('#/screens/splash_screen/offline_splash_screen').then((m) => m.OfflineSplashScreen),
-);
-const SplashScreenPage = lazyPage(() =>
-  import('#/screens/splash_screen/splash_screen_page').then((m) => m.SplashScreenPage),
 );
 const SplashView = lazyPage(() => import('#/screens/splash_screen/splash_view').then((m) => m.SplashView));
 const RoutePlaceholderPage = lazyPage(() =>
@@ -228,8 +221,12 @@ export async function setCurrentPage(name: string): Promise<void> {
 
 /** The first page: the standalone splash in the browser app, the embedded one inside a host. */
 export function initPage(settings: RouteSettings, isWebFrom: boolean): PageRoute {
-  const page = isWebFrom ? SplashScreenPage : SplashView;
-  return createPageRoute({ settings, path: settings.name ?? '/', render: () => createElement(page) });
+  return createPageRoute({
+    settings,
+    path: settings.name ?? '/',
+    ready: isWebFrom ? null : SplashView.preload(),
+    render: () => createElement(isWebFrom ? SplashScreenPage : SplashView),
+  });
 }
 
 /** Turns a route name and its arguments into a page route; names not in the table open the first page. */
@@ -243,6 +240,7 @@ export function getPageRoutes(settings: RouteSettings, options: { isWebFrom?: bo
   return createPageRoute({
     settings: found.settings ? settings : { name: null },
     path: found.name,
+    ready: found.page.preload(),
     render: () => found.build(settings.arguments),
   });
 }

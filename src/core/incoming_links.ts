@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import { Utility } from '#/utils/utility';
+import { ShellUtility } from '#/utils/utility/shell';
 
 /** What the page was opened with, read before the navigator mirrors its routes into the address. */
 interface Launch {
@@ -45,7 +45,7 @@ export function launchLink(from: Launch | null = launch, base = basePath()): str
 let initialUriHandled = false;
 
 async function storeLink(link: string): Promise<void> {
-  await Utility.setPreference('deepLinkContant', link);
+  await ShellUtility.setPreference('deepLinkContant', link);
 }
 
 /** Records the launch link once per page load, however often the app comes back to the foreground. */

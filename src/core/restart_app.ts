@@ -1,4 +1,4 @@
-import { ApiService } from '#/core/api_service/api_service';
+import { setAppServerUrl } from '#/core/api_service/server_url';
 import { buildSettings } from '#/core/build_settings';
 import { constants, globals } from '#/core/constants';
 import { initsharePre } from '#/core/start_up';
@@ -20,7 +20,7 @@ export async function reloadAppSettings(): Promise<void> {
     await devicePreferences.set('serverUrlConfig', globals.configServerUrl);
     constants.serverUrl = globals.configServerUrl;
     globals.baseUrl = `${constants.serverUrl}app_api/`;
-    ApiService.AppServerUrl = constants.serverUrl;
+    setAppServerUrl(constants.serverUrl);
   }
   await devicePreferences.set('nativePackageName', globals.nativePackageName ?? '');
   if (globals.startNetworkAvailable) await getConfig();

@@ -1,4 +1,4 @@
-import { ApiService } from '#/core/api_service/api_service';
+import { setAppServerUrl } from '#/core/api_service/server_url';
 import { setAppConfig } from '#/core/app_config_store';
 import { buildSettings } from '#/core/build_settings';
 import { constants, globals } from '#/core/constants';
@@ -8,7 +8,7 @@ import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
 import { configStatus, getConfig } from '#/screens/splash_screen/models/splash_screen_base_model';
 import { ModelAppData } from '#/utils/model_app_data/model_app_data';
-import { Utility } from '#/utils/utility';
+import { ShellUtility } from '#/utils/utility/shell';
 
 /** The app's own identity: the build's package name without a debug suffix, and the default server. */
 export function appConfigurationMap(
@@ -68,7 +68,7 @@ async function applyServerOverride(): Promise<void> {
   } else {
     await devicePreferences.set('serverUrlConfig', constants.serverUrl);
   }
-  ApiService.AppServerUrl = constants.serverUrl;
+  setAppServerUrl(constants.serverUrl);
 }
 
 async function loadStoredConfig(): Promise<void> {
@@ -84,7 +84,7 @@ async function loadStoredConfig(): Promise<void> {
 
 /** Prepares every app-wide value, then loads the network configuration. Runs once per page load. */
 export async function mainCommon(): Promise<void> {
-  globals.startNetworkAvailable = await Utility.hasNetworkCheck();
+  globals.startNetworkAvailable = await ShellUtility.hasNetworkCheck();
   await listCameras();
   globals.appType = 1;
   const config = appConfigurationMap();
@@ -97,7 +97,7 @@ export async function mainCommon(): Promise<void> {
   globals.appName = config.app_name;
   globals.isDebug = config.is_debug;
   await applyServerOverride();
-  globals.startNetworkAvailable = await Utility.hasNetworkCheck();
+  globals.startNetworkAvailable = await ShellUtility.hasNetworkCheck();
   if (globals.startNetworkAvailable && typeof window !== 'undefined') installCrashReporting(window);
   new WebMethodChannelHelper();
   if (globals.startNetworkAvailable) configStatus.value = await getConfig();

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { buildSettings } from '#/core/build_settings';
 import { constants, globals } from '#/core/constants';
 import { RegisteredUser } from '#/core/models/registered_user';
@@ -8,11 +8,15 @@ import { createBrowserPermissions, type DevicePermissions } from '#/platform/per
 import { devicePreferences } from '#/platform/preferences';
 import { createBrowserTranslator, type TextTranslator } from '#/platform/translator';
 import { feedbackStore, type OverlayHandle } from '#/utils/feedback/overlay_store';
-import { SweetAlertDailog } from '#/utils/sweet_alert_dailog';
-import { Utility } from '#/utils/utility';
+import { ShellUtility } from '#/utils/utility/shell';
 import { forwardToAndroidSide } from './android_side';
 import type { HostAnswer } from './host_calls';
 import { MethodChannelHelper, type HostArgs, type HostChannel } from './method_channel_helper';
+
+// The alert loads with its first use, so it stays out of the first screen's code.
+const SweetAlertDailog = lazy(() =>
+  import('#/utils/sweet_alert_dailog').then((m) => ({ default: m.SweetAlertDailog })),
+);
 import { audioCalls } from './web_host/audio_calls';
 import { text, type Handler, type HandlerTable, type HostNavigation } from './web_host/handler';
 import { appNavigation, broadcastToScreens } from './web_host/app_navigation';
@@ -174,7 +178,7 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
         return {};
       },
       showToastMessage: (args) => {
-        Utility.showToastCenter(text(args.message));
+        ShellUtility.showToastCenter(text(args.message));
         return {};
       },
     };
@@ -251,9 +255,9 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
     log.info('after location call');
     if (!constants.serverUrl) throw new Error('No server URL for AppAthentication');
     await this.channel.invokeMethod('AppAthentication', {
-      network_id: await Utility.getNetworkId(),
-      user_id: await Utility.getUserId(),
-      auth_key: await Utility.getAuthKey(),
+      network_id: await ShellUtility.getNetworkId(),
+      user_id: await ShellUtility.getUserId(),
+      auth_key: await ShellUtility.getAuthKey(),
       latitude: 0.0,
       longitude: 0.0,
       serverUrl: constants.serverUrl,

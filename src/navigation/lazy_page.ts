@@ -1,8 +1,34 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { loadThemeScope } from './theme_scope_slot';
 
-/** A page loaded in its own chunk the first time it is shown. */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }));
+/**
+ * A page in its own chunk, drawn inside the app's theme, which loads with the first page (the first screen
+ * draws without the component library). Once loaded it renders directly, so showing it again never suspends.
+ */
+export interface LazyPage<P extends object> {
+  (props: P): ReactNode;
+  /** Starts loading; answers null when the chunk is already here, else when it has loaded (or failed). */
+  preload(): Promise<void> | null;
+}
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = () =>
+    (loading ??= Promise.all([load(), loadThemeScope()]).then(([component, Scope]) => {
+      const themed = (props: P) => createElement(Scope, null, createElement(component, props));
+      loaded = themed;
+      return themed;
+    }));
+  // Until the chunk arrives (or when it fails) React's lazy shows the fallback and reports the failure.
+  const Suspending = lazy(async () => ({ default: await start() }));
+  const page = ((props: P) => createElement(loaded ?? Suspending, props)) as LazyPage<P>;
+  page.preload = () =>
+    loaded
+      ? null
+      : start().then(
+          () => undefined,
+          () => undefined,
+        );
+  return page;
 }

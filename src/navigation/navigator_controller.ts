@@ -53,6 +53,7 @@ export class NavigatorController implements NavigatorApi {
   private readonly listeners = new Set<Listener>();
   private snapshot: NavigatorSnapshot = { rendered: [] };
   private disposed = false;
+  private readonly waited = new WeakSet<PageRoute>();
 
   constructor(private readonly options: NavigatorOptions) {
     this.entries = options.initialRoutes.map((route) => this.entryFor(route));
@@ -76,6 +77,7 @@ export class NavigatorController implements NavigatorApi {
 
   push<T>(route: PageRoute<T>): Promise<T | undefined> {
     const completion = completionOf(route);
+    if (this.waitForPage(route as PageRoute, () => this.push(route))) return completion;
     if (this.disposed) {
       completeRoute(route as PageRoute, undefined);
       return completion;
@@ -183,6 +185,14 @@ export class NavigatorController implements NavigatorApi {
     this.publish();
   }
 
+  /** Defers a push until the route's page has loaded; answers whether it did. */
+  private waitForPage(route: PageRoute, push: () => void): boolean {
+    if (!route.ready || this.waited.has(route)) return false;
+    this.waited.add(route);
+    void route.ready.then(push);
+    return true;
+  }
+
   private entryFor(route: PageRoute): StackEntry {
     return { key: nextKey++, route };
   }
@@ -194,6 +204,7 @@ export class NavigatorController implements NavigatorApi {
 
   private pushRemoving(route: PageRoute, removed: StackEntry[]): Promise<unknown> {
     const completion = completionOf(route);
+    if (this.waitForPage(route, () => this.pushRemoving(route, removed))) return completion;
     if (this.disposed) {
       completeRoute(route, undefined);
       return completion;

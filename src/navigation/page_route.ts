@@ -20,6 +20,8 @@ export interface PageRouteOptions {
   fade?: boolean;
   path?: string;
   willPop?: WillPopGuard;
+  /** The route joins its stack once this settles, so its page never shows a loading fallback. */
+  ready?: Promise<void> | null;
   render(): ReactNode;
 }
 
@@ -32,6 +34,7 @@ export function createPageRoute<T = unknown>(options: PageRouteOptions): PageRou
     fade: options.fade,
     path: options.path,
     willPop: options.willPop,
+    ready: options.ready ?? undefined,
     render: options.render,
     completion: settle.promise as Promise<T | undefined>,
   };

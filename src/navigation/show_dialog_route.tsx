@@ -1,3 +1,4 @@
+import { ThemeScopeSlot } from './theme_scope_slot';
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { log } from '#/platform/logger';
 import { newestNavigator } from './navigator_registry';
@@ -50,7 +51,7 @@ function DialogLayer<T>({ route, render, options }: DialogLayerProps<T>) {
       }}
       onClick={dismissible ? (event) => event.target === event.currentTarget && close() : undefined}
     >
-      {render(close)}
+      <ThemeScopeSlot>{render(close)}</ThemeScopeSlot>
     </div>
   );
 }

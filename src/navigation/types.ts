@@ -20,6 +20,8 @@ export interface PageRoute<T = unknown> {
    * name; routes without either (dialogs, unnamed pages) show the path of the route below them.
    */
   readonly path?: string;
+  /** Settles when the page's code is loaded; the navigator waits for it before showing the route. */
+  readonly ready?: Promise<void>;
   render(): ReactNode;
   /** Answers false to refuse a back request; the route stays. */
   willPop?: WillPopGuard;

@@ -1,12 +1,11 @@
 import { setAppConfig } from '#/core/app_config_store';
+import { isGifImage, isImage } from '#/utils/file_type_extension';
 import { ModelAppData } from '#/utils/model_app_data/model_app_data';
 import {
   capitalize,
   IntegerFormatError,
-  isGifImage,
   isHtmlString,
   isHttpUrl,
-  isImage,
   isTagged,
   titleText,
   toCamelCase,

@@ -1,6 +1,4 @@
-import mime from 'mime/lite';
 import { getAppConfig } from '#/core/app_config_store';
-import { log } from '#/platform/logger';
 import { containsHtmlTag } from './html_tag_scan';
 
 /*
@@ -74,29 +72,6 @@ export function isHtmlString(text: string): boolean {
   return containsHtmlTag(text);
 }
 
-/** The MIME type of the text taken as a file name; undefined when none is known, null when the lookup fails. */
-function lookupMimeType(fileName: string): string | undefined | null {
-  try {
-    return mime.getType(fileName) ?? undefined;
-  } catch (error) {
-    log.warn('MIME type lookup failed', error);
-    return null;
-  }
-}
-
-export function isGifImage(text: string): boolean {
-  if (isBlank(text)) return false;
-  return lookupMimeType(text)?.includes('gif') ?? false;
-}
-
-/** Also true when no type is known: a base64 picture has no file extension. */
-export function isImage(text: string): boolean {
-  if (isBlank(text)) return false;
-  const type = lookupMimeType(text);
-  if (type === null) return false;
-  return type === undefined || type.startsWith('image/');
-}
-
 export function isTagged(text: string): boolean {
   return TAGGED_LINES.has(text);
 }
@@ -110,7 +85,5 @@ export const StringExtension = {
   isHttpUrl,
   webUrl,
   isHtmlString,
-  isGifImage,
-  isImage,
   isTagged,
 };

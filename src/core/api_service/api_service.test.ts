@@ -17,7 +17,7 @@ const utility = vi.hoisted(() => ({
   displayPopup: vi.fn<() => Promise<Record<string, unknown> | null>>(),
   logout: vi.fn<() => Promise<void>>(),
 }));
-vi.mock('#/utils/utility', () => ({ Utility: utility }));
+vi.mock('#/utils/utility/shell', () => ({ ShellUtility: utility }));
 
 let server: RecordingServer;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponseTransformer } from 'axios';
-import { constants } from '#/core/constants';
+import { appServerUrl, setAppServerUrl } from './server_url';
 import { HeaderInterceptor } from './header_interceptor';
 import { logFailure, logRequest, logResponse } from './http_logging';
 import { operations, type Operation, type OperationSpec } from './operations';
@@ -102,15 +102,13 @@ for (const operation of operations) {
 export type ApiClient = RestClient & ApiOperations;
 
 export class ApiService {
-  private static assignedServerUrl: string | null = null;
-
   /** Base URL of every request; until something assigns it, the start-up server URL. */
   static get AppServerUrl(): string {
-    return ApiService.assignedServerUrl ?? constants.serverUrl;
+    return appServerUrl();
   }
 
   static set AppServerUrl(url: string) {
-    ApiService.assignedServerUrl = url;
+    setAppServerUrl(url);
   }
 
   /** A fresh client for one request. Throws when no server URL is set or it is not an absolute URL. */

@@ -1,6 +1,6 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { log } from '#/platform/logger';
-import { Utility } from '#/utils/utility';
+import { ShellUtility } from '#/utils/utility/shell';
 import { apiSettings } from './api_settings';
 import { AuthenticationData } from './authentication_data';
 import { isSuccessStatus, type DecodedBody } from './response_body';
@@ -23,7 +23,7 @@ export class HeaderInterceptor {
   private static pendingSignOut: Promise<void> | null = null;
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const versionName = await Utility.getVersionName();
+    const versionName = await ShellUtility.getVersionName();
     config.headers = requestHeaders(versionName, config.data instanceof FormData);
     return config;
   }
@@ -59,12 +59,12 @@ export class HeaderInterceptor {
 
   private static async signOut(): Promise<void> {
     try {
-      await Utility.displayPopup(SIGNED_OUT_MESSAGE, 'error', { isCallBackRequired: true });
+      await ShellUtility.displayPopup(SIGNED_OUT_MESSAGE, 'error', { isCallBackRequired: true });
     } catch (error) {
       // The session is gone either way; a broken pop-up must not leave the member signed in.
       log.error('Sign-out pop-up failed', error);
     }
     log.info('Device logout ');
-    await Utility.logout();
+    await ShellUtility.logout();
   }
 }

@@ -2,8 +2,12 @@ import { setLogSink } from '#/platform/logger';
 import { ApiService } from './api_service';
 import { jsonReply, startRecordingServer, type RecordingServer } from './recording_server';
 
-vi.mock('#/utils/utility', () => ({
-  Utility: { getVersionName: async () => '1.0.0', displayPopup: async () => null, logout: async () => {} },
+vi.mock('#/utils/utility/shell', () => ({
+  ShellUtility: {
+    getVersionName: async () => '1.0.0',
+    displayPopup: async () => null,
+    logout: async () => {},
+  },
 }));
 
 let server: RecordingServer;

@@ -1,5 +1,5 @@
 import { globals } from '#/core/constants';
-import { Utility } from '#/utils/utility';
+import { ShellUtility } from '#/utils/utility/shell';
 import { nonBlank, type HandlerTable } from './handler';
 
 /** A list of the member's records as JSON text; empty when the member has none. */
@@ -19,13 +19,13 @@ export function sessionCalls(): HandlerTable {
       auth_key:
         nonBlank(globals.cachedAuthKey) ??
         nonBlank(member()?.user?.auth_key) ??
-        (await Utility.getPreference('user_auth_key')),
+        (await ShellUtility.getPreference('user_auth_key')),
     }),
     getUserId: async () => ({
       user_id:
         nonBlank(globals.cachedUserId) ??
         nonBlank(member()?.user?.user_id) ??
-        (await Utility.getPreference('user_id_key')),
+        (await ShellUtility.getPreference('user_id_key')),
     }),
     getUserType: () => {
       const user = member()?.user;
@@ -35,7 +35,7 @@ export function sessionCalls(): HandlerTable {
       network_id:
         nonBlank(globals.cachedNetworkId) ??
         nonBlank(member()?.network_id) ??
-        (await Utility.getPreference('user_network_key')),
+        (await ShellUtility.getPreference('user_network_key')),
     }),
   };
 }

@@ -1,7 +1,7 @@
 import { globals } from '#/core/constants';
 import { log } from '#/platform/logger';
 import type { TextTranslator } from '#/platform/translator';
-import { Utility } from '#/utils/utility';
+import { ShellUtility } from '#/utils/utility/shell';
 import { text, type HandlerTable } from './handler';
 
 /** The languages the translator works with besides English. */
@@ -39,7 +39,7 @@ async function translateMessage(translator: TextTranslator, message: string, lan
 export function translationCalls(translator: TextTranslator): HandlerTable {
   return {
     // The model of the member's chosen language is what matters, whatever the call names.
-    downloadLanguage: async () => ({ status: String(await Utility.getDownloadedLangaugesStatus()) }),
+    downloadLanguage: async () => ({ status: String(await ShellUtility.getDownloadedLangaugesStatus()) }),
     translateMessage: (args) => translateMessage(translator, text(args.message), text(args.langCode)),
   };
 }

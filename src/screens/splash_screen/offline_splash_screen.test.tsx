@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Utility } from '#/utils/utility';
+import { ShellUtility } from '#/utils/utility/shell';
 import { configStatus, type ConfigStatus } from './models/splash_screen_base_model';
 import { OfflineSplashScreen } from './offline_splash_screen';
 
@@ -17,7 +17,7 @@ describe('OfflineSplashScreen', () => {
   it('retries once per tap: the button waits for the relaunch', async () => {
     let finish!: () => void;
     const relaunch = vi
-      .spyOn(Utility, 'relaunchS')
+      .spyOn(ShellUtility, 'relaunchS')
       .mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     render(<OfflineSplashScreen />);
     const retry = screen.getByRole('button', { name: 'Retry' });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { log } from '#/platform/logger';
-import { Utility } from '#/utils/utility';
+import { ShellUtility } from '#/utils/utility/shell';
 import { configStatus } from './models/splash_screen_base_model';
 import { Constant, FontSize } from '#/utils/constant';
 import { toTitleCase } from '#/utils/extension';
@@ -18,7 +18,7 @@ export function OfflineSplashScreen() {
   const [relaunching, setRelaunching] = useState(false);
   const retry = () => {
     setRelaunching(true);
-    Utility.relaunchS()
+    ShellUtility.relaunchS()
       .catch((error) => log.error('Relaunch failed', error))
       .finally(() => setRelaunching(false));
   };

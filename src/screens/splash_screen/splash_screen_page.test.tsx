@@ -9,7 +9,7 @@ import type { RouteSettings } from '#/navigation/types';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { ModelAppData } from '#/utils/model_app_data/model_app_data';
 import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
-import { Utility } from '#/utils/utility';
+import { ShellUtility } from '#/utils/utility/shell';
 import { loadTranslations } from '#/core/localization';
 
 // As the route table builds it: a lazily loaded page.
@@ -52,7 +52,7 @@ beforeEach(() => {
   globals.networkAvailable = true;
   globals.appName = 'Community Hub';
   setAppConfig(ModelAppData.fromJson(lightConfigJson()));
-  vi.spyOn(Utility, 'hasNetworkCheck').mockResolvedValue(true);
+  vi.spyOn(ShellUtility, 'hasNetworkCheck').mockResolvedValue(true);
 });
 
 describe('SplashScreenPage', () => {
@@ -70,7 +70,7 @@ describe('SplashScreenPage', () => {
 
   it('leaves the icon out without a connection and is replaced by the first page', async () => {
     let answer!: (online: boolean) => void;
-    vi.mocked(Utility.hasNetworkCheck).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.mocked(ShellUtility.hasNetworkCheck).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     globals.networkAvailable = false;
     startSplash('com.harbourlofts');
     expect(await screen.findByRole('progressbar', { name: 'loading' })).toBeInTheDocument();

@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { appIconUrl, globals } from '#/core/constants';
+import { ProgressRing } from '#/utils/circular_spinner';
 import { useBaseModel } from '#/core/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { Constant, FontSize } from '#/utils/constant';
@@ -18,6 +16,20 @@ const WHITE = '#ffffff';
 interface RetryCardProps {
   state: typeof AppState.loading | typeof AppState.failed;
   onRetry: () => void;
+}
+
+// The first screen draws without the component library, so its code stays small.
+function SplashProgress({ label }: { label: string }) {
+  return (
+    <ProgressRing
+      startFraction={0.25}
+      radius={20}
+      lineWidth={4}
+      fillCycleMs={1400}
+      color={WHITE}
+      label={label}
+    />
+  );
 }
 
 /** The splash's loading card: a spinner while it works, a retry button when it failed. */
@@ -35,11 +47,23 @@ function SplashRetryCard({ state, onRetry }: RetryCardProps) {
       }}
     >
       {state === AppState.loading ? (
-        <CircularProgress aria-label={t('loading')} sx={{ color: WHITE }} />
+        <SplashProgress label={t('loading')} />
       ) : (
-        <IconButton aria-label={t('retry')} onClick={onRetry} sx={{ color: WHITE }}>
-          <RefreshIcon fontSize="large" />
-        </IconButton>
+        <button
+          type="button"
+          aria-label={t('retry')}
+          onClick={onRetry}
+          style={{
+            background: 'none',
+            border: 'none',
+            color: WHITE,
+            cursor: 'pointer',
+            fontSize: 36,
+            lineHeight: 1,
+          }}
+        >
+          <span aria-hidden>↻</span>
+        </button>
       )}
       <p
         style={{
@@ -59,7 +83,7 @@ function SplashStateView({ model }: { model: SplashScreenBase }) {
   const { t } = useTranslation();
   switch (model.pageState) {
     case AppState.ideal:
-      return <CircularProgress aria-label={t('loading')} sx={{ color: WHITE }} />;
+      return <SplashProgress label={t('loading')} />;
     case AppState.success:
       return null;
     case AppState.loading:

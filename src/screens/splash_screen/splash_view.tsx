@@ -5,7 +5,7 @@ import { globals } from '#/core/constants';
 import { BridgeChannel } from '#/helper/bridge_channel';
 import { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
-import { Utility } from '#/utils/utility';
+import { ShellUtility } from '#/utils/utility/shell';
 
 function embeddedHostChannel(): BridgeChannel {
   const parent = globalThis.window?.parent;
@@ -23,7 +23,7 @@ function embeddedHostChannel(): BridgeChannel {
 export function SplashView() {
   useEffect(() => {
     if (globals.appType !== 1) new MethodChannelHelper(embeddedHostChannel());
-    Utility.setUserRegisteredData().catch((error) => log.error('Member record not loaded', error));
+    ShellUtility.setUserRegisteredData().catch((error) => log.error('Member record not loaded', error));
   }, []);
   return (
     <main

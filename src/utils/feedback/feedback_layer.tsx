@@ -1,7 +1,8 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { Suspense, useSyncExternalStore, type CSSProperties } from 'react';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { FontSize } from '#/utils/constant';
+import { ThemeScopeSlot } from '#/navigation/theme_scope_slot';
 import { feedbackStore, type ToastEntry } from './overlay_store';
 
 const TOAST_PLACEMENT: Record<ToastEntry['position'], CSSProperties> = {
@@ -51,7 +52,11 @@ export function FeedbackLayer() {
               : undefined
           }
         >
-          {overlay.render((result) => feedbackStore.closeOverlay(overlay.id, result))}
+          <Suspense fallback={null}>
+            <ThemeScopeSlot>
+              {overlay.render((result) => feedbackStore.closeOverlay(overlay.id, result))}
+            </ThemeScopeSlot>
+          </Suspense>
         </div>
       ))}
       {toasts.map((toast) => (

@@ -1,6 +1,10 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
-import { ErrorDialog, CustomDialog, SpinnerOverlay } from '#/utils/feedback/local_dialogs';
+// Dialog code loads with the first dialog, keeping it out of the first screen.
+const loadDialogs = () => import('#/utils/feedback/local_dialogs');
+const ErrorDialog = lazy(() => loadDialogs().then((m) => ({ default: m.ErrorDialog })));
+const CustomDialog = lazy(() => loadDialogs().then((m) => ({ default: m.CustomDialog })));
+const SpinnerOverlay = lazy(() => loadDialogs().then((m) => ({ default: m.SpinnerOverlay })));
 import { titleText } from '#/utils/extension';
 import { requiredHostCall, sendHostCall } from './host_calls';
 

@@ -1,4 +1,4 @@
-import { ApiService } from '#/core/api_service/api_service';
+import { apiClient } from '#/core/api_service/api_client';
 import { globals } from '#/core/constants';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { log } from '#/platform/logger';
@@ -9,7 +9,9 @@ export const memberUtility = {
   /** A temporary registration for a visitor; the answer becomes the member record, accepted or not. */
   async doSilentLogin(): Promise<boolean> {
     try {
-      const response = await ApiService.create().registerUserTemporaryWithoutDetails({
+      const response = await (
+        await apiClient()
+      ).registerUserTemporaryWithoutDetails({
         android_package_id: globals.nativePackageName ?? '',
         gcm_id: '',
         os_type: 'android',

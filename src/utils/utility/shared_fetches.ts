@@ -1,4 +1,4 @@
-import { ApiService } from '#/core/api_service/api_service';
+import { apiClient } from '#/core/api_service/api_client';
 import type { ApiResponse } from '#/core/api_service/response_body';
 import { globals } from '#/core/constants';
 import { AllCompanyListModel } from '#/core/models/all_company_list_model';
@@ -109,7 +109,7 @@ export const sharedFetches = {
     try {
       const query = await sessionQuery(authKey);
       if (query.auth_key === 'null' || query.auth_key === '') return;
-      const response = await ApiService.create().getAllUserGroups(query);
+      const response = await (await apiClient()).getAllUserGroups(query);
       if (!answered(response)) return;
       const answer = AllUserGroupsModel.fromJson(response.body);
       if (!accepted(answer.success)) {
@@ -127,7 +127,7 @@ export const sharedFetches = {
     try {
       const query = await sessionQuery(authKey);
       if (query.auth_key === 'null' || query.auth_key === '') return;
-      const response = await ApiService.create().getAllCompanyList(query);
+      const response = await (await apiClient()).getAllCompanyList(query);
       if (!answered(response)) return;
       const answer = AllCompanyListModel.fromJson(response.body);
       if (!accepted(answer.success)) {
@@ -154,7 +154,7 @@ export const sharedFetches = {
    */
   async getDashboardAndTabs(authKey?: string | null, navigator?: NavigatorApi | null): Promise<void> {
     try {
-      const response = await ApiService.create().getHomePageDashboard(await sessionQuery(authKey));
+      const response = await (await apiClient()).getHomePageDashboard(await sessionQuery(authKey));
       if (!answered(response)) return;
       const answer = HomePageDashboardModel.fromJson(response.body);
       if (!accepted(answer.success)) {
@@ -228,7 +228,9 @@ export const sharedFetches = {
       const locationId = globals.registeredUser?.existing_profile?.selected_child_home_location_id;
       if (!locationId) return;
       const session = await sessionQuery();
-      const response = await ApiService.create().getSpecificLocation({
+      const response = await (
+        await apiClient()
+      ).getSpecificLocation({
         user_id: session.user_id,
         auth_key: session.auth_key,
         network_id: session.network_id,
@@ -272,7 +274,7 @@ export const sharedFetches = {
         auth_key: session.auth_key,
         userpost_id: post.userpost_id ?? '',
       };
-      const api = ApiService.create();
+      const api = await apiClient();
       await (post.is_liked === true ? api.setUserPostLike(form) : api.setUserPostDislike(form));
     } catch (error) {
       log.error('Post like not sent', error);
@@ -282,7 +284,7 @@ export const sharedFetches = {
   async getMsgCountApiGlobel(): Promise<void> {
     unreadMessageCount = 0;
     try {
-      const response = await ApiService.create().getTotalMsgCount(await sessionQuery());
+      const response = await (await apiClient()).getTotalMsgCount(await sessionQuery());
       if (!answered(response)) return;
       const answer = TotalMessageCount.fromJson(response.body);
       publishCount(answer.success === 1 ? (answer.response ?? 0) : 0);

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { setAppConfig, getAppConfig } from '#/core/app_config_store';
 import { buildSettings } from '#/core/build_settings';
 import { constants, globals } from '#/core/constants';
@@ -29,14 +28,11 @@ function configPath(): string {
 /** The network's configuration text, or the empty text when it cannot be fetched. */
 export async function downloadFile(fallbackUrl: string): Promise<string> {
   try {
-    const response = await axios.get(collapseSlashes(`${constants.serverUrl}/app_api/${configPath()}`), {
+    const response = await fetch(collapseSlashes(`${constants.serverUrl}/app_api/${configPath()}`), {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      responseType: 'text',
-      transformResponse: (data: unknown) => data,
-      validateStatus: () => true,
     });
-    if (response.status < 200 || response.status > 299) return '';
-    const body = String(response.data ?? '');
+    if (!response.ok) return '';
+    const body = await response.text();
     try {
       return JSON.stringify(JSON.parse(body));
     } catch {

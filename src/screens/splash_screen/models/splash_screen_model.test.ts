@@ -12,7 +12,7 @@ import {
 } from '#/platform/preferences';
 import { ModelAppData } from '#/utils/model_app_data/model_app_data';
 import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
-import { Utility } from '#/utils/utility';
+import { ShellUtility } from '#/utils/utility/shell';
 import { AppState } from './app_state';
 import { configStatus, type ConfigStatus } from './splash_screen_base_model';
 import { SplashScreenBase } from './splash_screen_model';
@@ -75,9 +75,9 @@ function prepare({
   globals.nativePackageName = network;
   configStatus.value = status;
   setAppConfig(config ? ModelAppData.fromJson(lightConfigJson()) : null);
-  const connectivity = vi.spyOn(Utility, 'hasNetworkCheck');
+  const connectivity = vi.spyOn(ShellUtility, 'hasNetworkCheck');
   connectivity.mockResolvedValueOnce(online[0]).mockResolvedValueOnce(online[1] ?? online[0]);
-  const dashboard = vi.spyOn(Utility, 'getDashboardAndTabs').mockResolvedValue();
+  const dashboard = vi.spyOn(ShellUtility, 'getDashboardAndTabs').mockResolvedValue();
   return { dashboard };
 }
 
@@ -208,7 +208,7 @@ describe('doSilentLogin', () => {
     [false, [AppState.loading, AppState.failed], []],
   ])('with the server accepting: %s, goes through %j and opens %j', async (accepted, states, routes) => {
     prepare({});
-    vi.spyOn(Utility, 'doSilentLogin').mockResolvedValue(accepted);
+    vi.spyOn(ShellUtility, 'doSilentLogin').mockResolvedValue(accepted);
     const { navigator, navigations } = recordingNavigator();
     const model = new SplashScreenBase(navigator);
     const seen: AppState[] = [];

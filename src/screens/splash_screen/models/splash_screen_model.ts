@@ -6,7 +6,7 @@ import { appChannelHelper } from '#/helper/method_channel_helper';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
-import { Utility } from '#/utils/utility';
+import { ShellUtility } from '#/utils/utility/shell';
 import { buildSettings } from '#/core/build_settings';
 import { AppState } from './app_state';
 import { removeLaunchScreen } from './launch_screen';
@@ -62,33 +62,33 @@ export class SplashScreenBase extends BaseModel {
 
   async checkLogin(): Promise<void> {
     await this.restoreLanguage();
-    const token = await Utility.getPreference('webGCM');
+    const token = await ShellUtility.getPreference('webGCM');
     if (token !== 'null' && token.trim() !== '') globals.messagingToken = token;
-    if (appChannelHelper()) await Utility.setUserRegisteredData();
+    if (appChannelHelper()) await ShellUtility.setUserRegisteredData();
     this.loginProcess().catch(notDecided);
   }
 
   /** After a sign-out the language chosen before it is taken up again. */
   private async restoreLanguage(): Promise<void> {
     const code = globals.selectedLanguageCode ?? '';
-    if ((await Utility.getPreference('SelectedLanguageCode')) !== '' || ENGLISH_CODES.has(code)) return;
+    if ((await ShellUtility.getPreference('SelectedLanguageCode')) !== '' || ENGLISH_CODES.has(code)) return;
     const name = globals.selectedLanguageName ?? '';
     globals.selectedLanguage = { code, name };
     try {
       const locale = await setAppLocale(code);
-      await Utility.setPreference('languageCode', locale);
+      await ShellUtility.setPreference('languageCode', locale);
     } catch (error) {
       log.error('locale selection errror ', error);
     }
-    Utility.setPreference('SelectedLanguageCode', code).catch((error) => log.error(error));
-    Utility.setPreference('SelectedLanguageName', name).catch((error) => log.error(error));
+    ShellUtility.setPreference('SelectedLanguageCode', code).catch((error) => log.error(error));
+    ShellUtility.setPreference('SelectedLanguageName', name).catch((error) => log.error(error));
   }
 
   /** The first-route decision. */
   async loginProcess(): Promise<void> {
-    this.online = await Utility.hasNetworkCheck();
+    this.online = await ShellUtility.hasNetworkCheck();
     const newFlow = await this.initsharePreM();
-    const email = (await Utility.getPreference('user_member_login_email')).trim();
+    const email = (await ShellUtility.getPreference('user_member_login_email')).trim();
 
     if (!this.online || newFlow === 'true') {
       if (email !== '' && configStatus.value === 'haveofflinedata') this.navigateToHomeScreen();
@@ -104,31 +104,31 @@ export class SplashScreenBase extends BaseModel {
       this.navigateToRegistrationPage();
       return;
     }
-    this.online = await Utility.hasNetworkCheck();
+    this.online = await ShellUtility.hasNetworkCheck();
     if (this.online) {
       void this.doUserLogin();
       this.navigateToPreLaunchVerification();
       return;
     }
-    await Utility.getDashboardAndTabs();
+    await ShellUtility.getDashboardAndTabs();
     this.navigateToRegistrationPage();
   }
 
   private async offersNetworkSelection(): Promise<boolean> {
-    const done = await Utility.getPreference('network_selection_done');
+    const done = await ShellUtility.getPreference('network_selection_done');
     const chosenNetwork = await this.initsharePre();
     return done !== 'true' && chosenNetwork === '' && getAppConfig() !== null;
   }
 
   async doUserLogin(): Promise<void> {
-    await Utility.getDashboardAndTabs();
+    await ShellUtility.getDashboardAndTabs();
   }
 
   /** The retry card's action: a visitor's sign-in, then home. */
   async doSilentLogin(): Promise<void> {
     this.setPageState(AppState.loading);
-    await Utility.getDashboardAndTabs();
-    if (await Utility.doSilentLogin()) {
+    await ShellUtility.getDashboardAndTabs();
+    if (await ShellUtility.doSilentLogin()) {
       this.setPageState(AppState.success);
       this.navigateToHomeScreen();
     } else {
