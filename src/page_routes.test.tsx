@@ -14,7 +14,6 @@ vi.mock('#/screens/splash_screen/splash_screen_page', () => ({
 }));
 vi.mock('#/screens/splash_screen/splash_view', () => ({ SplashView: () => <p>embedded splash</p> }));
 
-
 function element(node: unknown): ReactElement<Record<string, unknown>> {
   if (!isValidElement<Record<string, unknown>>(node)) throw new Error('not an element');
   return node;
