@@ -2,13 +2,15 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadTranslations } from '#/core/localization';
 import { mainCommon } from '#/core/start_up';
+import { loadThemeScope } from '#/navigation/theme_scope_slot';
 import { registerAppServiceWorker } from '#/platform/service_worker_registration';
 import { log } from '#/platform/logger';
 import { AppRoot } from './app_root';
 
 async function main(): Promise<void> {
-  // The translation table downloads while the start-up runs; the first screen waits for both.
+  // The translation table and the pages' theme code download while the start-up runs.
   void loadTranslations();
+  void loadThemeScope();
   try {
     await mainCommon();
   } catch (error) {

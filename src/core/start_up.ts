@@ -85,7 +85,8 @@ async function loadStoredConfig(): Promise<void> {
 /** Prepares every app-wide value, then loads the network configuration. Runs once per page load. */
 export async function mainCommon(): Promise<void> {
   globals.startNetworkAvailable = await ShellUtility.hasNetworkCheck();
-  await listCameras();
+  // Only recorded for later screens: the start does not wait for the device list.
+  void listCameras();
   globals.appType = 1;
   const config = appConfigurationMap();
   globals.nativePackageName = (await initsharePre()) || config.application_id;

@@ -34,13 +34,22 @@ function timestampText(
 const blankAsZero: TimestampReader = parseTimestampBlankAsZero;
 const wholeNumber: TimestampReader = parseTimestamp;
 
-function monthName(what: string, value: TimestampInput, locale: LocaleName): string {
-  return timestampText(what, blankAsZero, value, 'MMM', locale);
+type LocalisedText = (timestamp: TimestampInput, locale: LocaleName) => string;
+
+/** A formatter of timestamps in the caller's locale with one fixed pattern. */
+function localised(what: string, read: TimestampReader, pattern: string, upperCase = false): LocalisedText {
+  return (timestamp, locale) => timestampText(what, read, timestamp, pattern, locale, upperCase);
 }
 
-function clockTime(what: string, value: TimestampInput, locale: LocaleName): string {
-  return timestampText(what, wholeNumber, value, 'hh:mm a', locale);
+/** The same formatter, giving the empty text (not logged) for no timestamp at all. */
+function blankForNone(format: LocalisedText): LocalisedText {
+  return (timestamp, locale) =>
+    timestamp === null || timestamp === undefined ? '' : format(timestamp, locale);
 }
+
+const monthName = (what: string) => localised(what, blankAsZero, 'MMM');
+const clockTime = (what: string) => localised(what, wholeNumber, 'hh:mm a');
+const serverDate = blankForNone(localised('timestampBYDATE', wholeNumber, 'yyyy-MM-dd', true));
 
 function dateWithChoice(date: Date | null | undefined, locale: LocaleName, choice: DateFormatChoice): string {
   if (!date) return '';
@@ -58,58 +67,38 @@ function dateWithChoice(date: Date | null | undefined, locale: LocaleName, choic
  * not a timestamp is logged and gives the empty text, unless said otherwise.
  */
 export const dateFormatUtility = {
-  getConverteDateTime: (timestamp: TimestampInput, locale: LocaleName) =>
-    timestampText('getConverteDateTime', blankAsZero, timestamp, 'd MMM y, hh:mm a ', locale, true),
+  getConverteDateTime: localised('getConverteDateTime', blankAsZero, 'd MMM y, hh:mm a ', true),
   convertTimestamptoDate: (timestamp: TimestampInput) =>
     timestampText('convertTimestamptoDate', wholeNumber, timestamp, 'hh:mm a, dd MMM', 'en'),
-  timestamptodate: (timestamp: TimestampInput, locale: LocaleName) =>
-    timestampText('timestamptodate', wholeNumber, timestamp, 'yyyy-MM-dd hh:mm a', locale, true),
-  getConvertedMonthNameOnly: (timestamp: TimestampInput, locale: LocaleName) =>
-    monthName('getConvertedMonthNameOnly', timestamp, locale),
-  getConvertedMonthNameOnlyUTC: (timestamp: TimestampInput, locale: LocaleName) =>
-    monthName('getConvertedMonthNameOnlyUTC', timestamp, locale),
-  getConvertedShortMonthNameOnly: (timestamp: TimestampInput, locale: LocaleName) =>
-    monthName('getConvertedShortMonthNameOnly', timestamp, locale),
-  getConvertedShortMonthNameOnlyisUTC: (timestamp: TimestampInput, locale: LocaleName) =>
-    monthName('getConvertedShortMonthNameOnlyisUTC', timestamp, locale),
-  getConvertedDayNameOnly: (timestamp: TimestampInput, locale: LocaleName) =>
-    timestampText('getConvertedDayNameOnly', blankAsZero, timestamp, 'EEEE', locale),
-  getConvertedYearOnly: (timestamp: TimestampInput, locale: LocaleName) =>
-    timestampText('getConvertedYearOnly', blankAsZero, timestamp, 'y', locale),
-  getConverteDateOnyMonthDay: (timestamp: TimestampInput, locale: LocaleName) =>
-    timestampText('getConverteDateOnyMonthDay', blankAsZero, timestamp, 'MMM d', locale),
-  getConverteDateOnly: (timestamp: TimestampInput, locale: LocaleName) =>
-    timestampText('getConverteDateOnly', blankAsZero, timestamp, 'd MMM y', locale),
-  getConverteDateOnlyNEW: (timestamp: TimestampInput, locale: LocaleName) =>
-    timestampText('getConverteDateOnlyNEW', blankAsZero, timestamp, 'MMM d y', locale),
-  getConvertedDayIntNameOnly: (timestamp: TimestampInput, locale: LocaleName) =>
-    timestampText('getConvertedDayIntNameOnly', blankAsZero, timestamp, 'd', locale),
-  getConvertedDayIntNameOnlyUTC: (timestamp: TimestampInput, locale: LocaleName) =>
-    timestamp === null || timestamp === undefined
-      ? ''
-      : timestampText('getConvertedDayIntNameOnlyUTC', blankAsZero, timestamp, 'd', locale),
-  timestamptime: (timestamp: TimestampInput, locale: LocaleName) =>
-    clockTime('timestamptime', timestamp, locale),
-  timestamptimewithoutUTC: (timestamp: TimestampInput, locale: LocaleName) =>
-    clockTime('timestamptimewithoutUTC', timestamp, locale),
-  timestamptimenot: (timestamp: TimestampInput, locale: LocaleName) =>
-    clockTime('timestamptimenot', timestamp, locale),
+  timestamptodate: localised('timestamptodate', wholeNumber, 'yyyy-MM-dd hh:mm a', true),
+  getConvertedMonthNameOnly: monthName('getConvertedMonthNameOnly'),
+  getConvertedMonthNameOnlyUTC: monthName('getConvertedMonthNameOnlyUTC'),
+  getConvertedShortMonthNameOnly: monthName('getConvertedShortMonthNameOnly'),
+  getConvertedShortMonthNameOnlyisUTC: monthName('getConvertedShortMonthNameOnlyisUTC'),
+  getConvertedDayNameOnly: localised('getConvertedDayNameOnly', blankAsZero, 'EEEE'),
+  getConvertedYearOnly: localised('getConvertedYearOnly', blankAsZero, 'y'),
+  getConverteDateOnyMonthDay: localised('getConverteDateOnyMonthDay', blankAsZero, 'MMM d'),
+  getConverteDateOnly: localised('getConverteDateOnly', blankAsZero, 'd MMM y'),
+  getConverteDateOnlyNEW: localised('getConverteDateOnlyNEW', blankAsZero, 'MMM d y'),
+  getConvertedDayIntNameOnly: localised('getConvertedDayIntNameOnly', blankAsZero, 'd'),
+  getConvertedDayIntNameOnlyUTC: blankForNone(localised('getConvertedDayIntNameOnlyUTC', blankAsZero, 'd')),
+  timestamptime: clockTime('timestamptime'),
+  timestamptimewithoutUTC: clockTime('timestamptimewithoutUTC'),
+  timestamptimenot: clockTime('timestamptimenot'),
   getConvertedTimeDateWithMiddleLine: (timestamp: TimestampInput) =>
     timestampText('getConvertedTimeDateWithMiddleLine', blankAsZero, timestamp, 'hh:mm a | d MMM yy', 'en'),
   getConvertedDateTimeWithMiddleLine: (timestamp: TimestampInput) =>
     timestampText('getConvertedDateTimeWithMiddleLine', blankAsZero, timestamp, 'd MMM y | hh:mm a ', 'en'),
-  convertTimestampToDate: (timestamp: TimestampInput, locale: LocaleName) =>
-    timestampText('convertTimestampToDate', wholeNumber, timestamp, 'dd-MM-yyyy', locale),
-  timestampBYDATE: (timestamp: TimestampInput) =>
-    timestamp === null || timestamp === undefined
-      ? ''
-      : timestampText('timestampBYDATE', wholeNumber, timestamp, 'yyyy-MM-dd', 'en', true),
-  timestampDateOnly: (timestamp: TimestampInput, locale: LocaleName) =>
-    timestampText('timestampDateOnly', wholeNumber, timestamp, 'yyyy-MM-dd', locale, true),
+  convertTimestampToDate: localised('convertTimestampToDate', wholeNumber, 'dd-MM-yyyy'),
+  timestampBYDATE: (timestamp: TimestampInput) => serverDate(timestamp, 'en'),
+  timestampDateOnly: localised('timestampDateOnly', wholeNumber, 'yyyy-MM-dd', true),
   formatDateWithFormat: (timestamp: TimestampInput, pattern: string, locale: LocaleName) =>
     timestampText('formatDateWithFormat', wholeNumber, timestamp, pattern, locale),
-  formatDateWithFormatSitepassRoombooking: (timestamp: TimestampInput, locale: LocaleName) =>
-    timestampText('formatDateWithFormatSitepassRoombooking', wholeNumber, timestamp, 'hh:mm aa', locale),
+  formatDateWithFormatSitepassRoombooking: localised(
+    'formatDateWithFormatSitepassRoombooking',
+    wholeNumber,
+    'hh:mm aa',
+  ),
 
   /** Upper-cased in English; the empty text for no timestamp. Unlike the others, failures reach the caller. */
   getDateFormat(pattern: string, createdAt: number | null | undefined): string {

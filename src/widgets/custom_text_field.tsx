@@ -39,6 +39,8 @@ import { TextController } from './text_controller';
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 type Icon = ComponentType<SvgIconProps>;
 
+const NO_RULES: readonly InputFormatter[] = [];
+
 /** Content padding of every field. */
 const CONTENT_PADDING = 5;
 /** Where the floated label sits above the typed text. */
@@ -85,12 +87,12 @@ interface FormInputProps {
   fontSize: number;
   fontWeight?: 400 | 700;
   /** Opacity of the typed text. */
-  textOpacity: number;
+  textOpacity?: number;
   /** Filled with the form background; otherwise the card's colour shows through. */
   filled: boolean;
-  rules: readonly InputFormatter[];
-  keyboard: KeyboardType;
-  capitalization: TextCapitalization;
+  rules?: readonly InputFormatter[];
+  keyboard?: KeyboardType;
+  capitalization?: TextCapitalization;
   action?: TextInputAction;
   isMultiline?: boolean;
   maxLines?: number;
@@ -111,11 +113,11 @@ function FormInput({
   ariaLabel,
   fontSize,
   fontWeight = 400,
-  textOpacity,
+  textOpacity = 1,
   filled,
-  rules,
-  keyboard,
-  capitalization,
+  rules = NO_RULES,
+  keyboard = 'name',
+  capitalization = 'sentences',
   action,
   isMultiline = false,
   maxLines,
@@ -424,11 +426,7 @@ export function CustomTextFieldWithIcon({
             controller={controller}
             label={label}
             fontSize={VARIANT_FONT_SIZE}
-            textOpacity={1}
             filled={fill_color === undefined}
-            rules={[]}
-            keyboard="name"
-            capitalization="sentences"
             readOnly={isReadOnly}
             onTap={onTap}
           />
@@ -469,11 +467,8 @@ export function CustomTextFieldPostfix({
             controller={controller}
             label={label}
             fontSize={FontSize.size18}
-            textOpacity={1}
             filled={fill_color === undefined}
             rules={postfixFieldRules(flags)}
-            keyboard="name"
-            capitalization="sentences"
             disabled={enableFlag === false}
             onChange={onChangef}
           />
@@ -502,11 +497,8 @@ export function CustomTextFieldPreFix({ controller, label, leading }: CustomText
             controller={controller}
             label={label}
             fontSize={FontSize.size18}
-            textOpacity={1}
             filled
-            rules={[]}
             keyboard="number"
-            capitalization="sentences"
           />
         }
       />
@@ -534,11 +526,7 @@ export function CustomTextFieldOnchange({
         controller={controller}
         label={label}
         fontSize={VARIANT_FONT_SIZE}
-        textOpacity={1}
         filled={fill_color === undefined}
-        rules={[]}
-        keyboard="name"
-        capitalization="sentences"
         onChange={onChange}
       />
     </CustomInputCard>

@@ -25,9 +25,22 @@ function positionValue(position: number): string {
   return position < 0 ? '' : String(position);
 }
 
-function pickedItem<T>(items: readonly T[], event: SelectChangeEvent): T | undefined {
-  const position = Number(event.target.value);
-  return Number.isInteger(position) ? items[position] : undefined;
+/** The select's change handler: hands the item at the picked position on. */
+function onPickedItem<T>(items: readonly T[], onChanged: (item: T) => void) {
+  return (event: SelectChangeEvent) => {
+    const position = Number(event.target.value);
+    const item = Number.isInteger(position) ? items[position] : undefined;
+    if (item !== undefined) onChanged(item);
+  };
+}
+
+/** The options, one a position. */
+function positionOptions<T>(items: readonly T[], shownItem: (item: T) => ReactNode) {
+  return items.map((item, index) => (
+    <MenuItem key={index} value={String(index)}>
+      {shownItem(item)}
+    </MenuItem>
+  ));
 }
 
 /**
@@ -133,10 +146,7 @@ export function CustomDropDown<T>({
           value={positionValue(position)}
           displayEmpty
           disableUnderline
-          onChange={(event) => {
-            const item = pickedItem(items, event);
-            if (item !== undefined) onChanged(item);
-          }}
+          onChange={onPickedItem(items, onChanged)}
           renderValue={(value): ReactNode =>
             value === '' ? (
               <CommonNormalTextView
@@ -156,11 +166,7 @@ export function CustomDropDown<T>({
             '& .MuiSelect-icon': { color: formText, fontSize: Constant.size25 },
           }}
         >
-          {items.map((item, index) => (
-            <MenuItem key={index} value={String(index)}>
-              {shownItem(item)}
-            </MenuItem>
-          ))}
+          {positionOptions(items, shownItem)}
         </Select>
       </FormControl>
     </Box>
@@ -248,10 +254,7 @@ export function CommonDropdownNoTitle<Data = unknown>({
           labelId={hintText ? labelId : undefined}
           value={positionValue(position)}
           disableUnderline
-          onChange={(event) => {
-            const item = pickedItem(items, event);
-            if (item !== undefined) onChanged(item);
-          }}
+          onChange={onPickedItem(items, onChanged)}
           renderValue={(value) => <span style={AppStyle.titleText()}>{shownItem(items[Number(value)])}</span>}
           SelectDisplayProps={hintText ? {} : { 'aria-label': ariaLabel }}
           IconComponent={KeyboardArrowDownSharpIcon}
@@ -261,11 +264,7 @@ export function CommonDropdownNoTitle<Data = unknown>({
             '& .MuiSelect-icon': { color: colour },
           }}
         >
-          {items.map((item, index) => (
-            <MenuItem key={index} value={String(index)}>
-              {shownItem(item)}
-            </MenuItem>
-          ))}
+          {positionOptions(items, shownItem)}
         </Select>
       </FormControl>
     </Box>

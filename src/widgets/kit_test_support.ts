@@ -8,9 +8,14 @@ import { ModelAppData } from '#/utils/model_app_data/model_app_data';
 import { darkConfigJson, lightConfigJson } from '#/utils/model_app_data/test_fixtures';
 import { buildAppTheme } from './app_theme';
 
+/** Loads the network's configuration, or none for `null`. */
+export function loadNetwork(json: JsonObject | null): void {
+  setAppConfig(json ? ModelAppData.fromJson(json) : null);
+}
+
 /** Loads the network (none for `null`) and renders under its theme, as the app root does; rerenders keep it. */
 export function renderInNetwork(json: JsonObject | null, ui: ReactElement) {
-  setAppConfig(json ? ModelAppData.fromJson(json) : null);
+  loadNetwork(json);
   const theme = buildAppTheme();
   return render(ui, {
     wrapper: ({ children }: { children: ReactNode }) => createElement(ThemeProvider, { theme }, children),
@@ -81,5 +86,5 @@ export function shownTitle(network: Network, text: string): string {
 }
 
 export function resetNetwork(): void {
-  setAppConfig(null);
+  loadNetwork(null);
 }

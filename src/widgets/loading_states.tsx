@@ -61,20 +61,25 @@ export interface LoadingScreenProps {
   hideBackButton?: boolean;
 }
 
+/** The back button in the corner of the loading and empty pages. */
+function PageBackButton({ onBackClick }: { onBackClick?: () => void }) {
+  return (
+    <CornerBackButton
+      left={Constant.size15}
+      top={Constant.size10}
+      onBackClick={onBackClick}
+      logLine={BACK_TAP_LOG}
+    />
+  );
+}
+
 /** The loading indicator as a whole page, with a back button. */
 export function LoadingScreen({ onBackClick, hideBackButton = false }: LoadingScreenProps) {
   useScreenAwareConstant();
   return (
     <div style={{ position: 'relative', width: '100%', height: '100dvh' }}>
       <LoadingIndicator />
-      {!hideBackButton && (
-        <CornerBackButton
-          left={Constant.size15}
-          top={Constant.size10}
-          onBackClick={onBackClick}
-          logLine={BACK_TAP_LOG}
-        />
-      )}
+      {!hideBackButton && <PageBackButton onBackClick={onBackClick} />}
     </div>
   );
 }
@@ -164,14 +169,7 @@ export function EmptyScreen({
           </div>
         )}
       </div>
-      {backButton && (
-        <CornerBackButton
-          left={Constant.size15}
-          top={Constant.size10}
-          onBackClick={onBackClick}
-          logLine={BACK_TAP_LOG}
-        />
-      )}
+      {backButton && <PageBackButton onBackClick={onBackClick} />}
     </div>
   );
 }

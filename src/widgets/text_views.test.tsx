@@ -1,9 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import InfoIcon from '@mui/icons-material/Info';
-import { setAppConfig } from '#/core/app_config_store';
-import type { JsonObject } from '#/utils/json_reader';
-import { ModelAppData } from '#/utils/model_app_data/model_app_data';
 import { darkConfigJson, lightConfigJson } from '#/utils/model_app_data/test_fixtures';
 import {
   CommonNormalSubMenuTextView,
@@ -14,19 +11,9 @@ import {
   TextIcon,
   type CommonTitleTextViewProps,
 } from './text_views';
+import { css, loadNetwork, resetNetwork } from './kit_test_support';
 
-function load(json: JsonObject | null): void {
-  setAppConfig(json ? ModelAppData.fromJson(json) : null);
-}
-
-/** The browser's own form of a CSS colour, as computed styles report it. */
-function css(colour: string): string {
-  const probe = document.createElement('span');
-  probe.style.color = colour;
-  return probe.style.color;
-}
-
-afterEach(() => load(null));
+afterEach(resetNetwork);
 
 describe('CommonTitleTextView', () => {
   it.each([
@@ -34,7 +21,7 @@ describe('CommonTitleTextView', () => {
     ['dark', darkConfigJson(), { colour: '#fafafa', spacing: '0', shown: 'Welcome home' }],
     ['no configuration', null, { colour: '#ffffff', spacing: 'normal', shown: 'Welcome home' }],
   ])('draws the %s network heading style', (_case, json, expected) => {
-    load(json);
+    loadNetwork(json);
     render(<CommonTitleTextView text="Welcome home" />);
     const style = getComputedStyle(screen.getByText(expected.shown));
     expect(style.color).toBe(css(expected.colour));
@@ -44,7 +31,7 @@ describe('CommonTitleTextView', () => {
   });
 
   it.each([true, false])('keeps the text as given when title_text_flag is %s', (flag) => {
-    load(lightConfigJson());
+    loadNetwork(lightConfigJson());
     render(<CommonTitleTextView text="Welcome home" title_text_flag={flag} />);
     expect(screen.getByText('Welcome home')).toBeInTheDocument();
   });
@@ -55,7 +42,7 @@ describe('CommonTitleTextView', () => {
   });
 
   it('lets given values win over the configuration', () => {
-    load(lightConfigJson());
+    loadNetwork(lightConfigJson());
     render(<CommonTitleTextView text="x" title_text_flag color="#00ff00" fontSize={22} fontFamily="Other" />);
     const style = getComputedStyle(screen.getByText('x'));
     expect([style.color, style.fontSize, style.fontFamily]).toEqual([
@@ -94,7 +81,7 @@ describe('CommonNormalTextView', () => {
     ['light: normal colour and spacing', lightConfigJson(), { colour: '#444444', spacing: '0.1px' }],
     ['dark without normal spacing: spacing 0', darkConfigJson(), { colour: '#bdbdbd', spacing: '0' }],
   ])('draws %s', (_case, json, expected) => {
-    load(json);
+    loadNetwork(json);
     render(<CommonNormalTextView text="Body" fontSize={14} />);
     const style = getComputedStyle(screen.getByText('Body'));
     expect(style.color).toBe(css(expected.colour));
@@ -104,7 +91,7 @@ describe('CommonNormalTextView', () => {
   });
 
   it('draws a given colour and box', () => {
-    load(lightConfigJson());
+    loadNetwork(lightConfigJson());
     render(
       <CommonNormalTextView
         text="Body"
@@ -138,7 +125,7 @@ describe('the single-place views', () => {
     ['light', lightConfigJson(), { heading: '#111111', normal: '#444444', title: 'BLOG POST' }],
     ['dark', darkConfigJson(), { heading: '#fafafa', normal: '#bdbdbd', title: 'Blog post' }],
   ])('follow the %s network', (_case, json, expected) => {
-    load(json);
+    loadNetwork(json);
     render(
       <>
         <CommonTitleTextViewBlack text="Blog post" fontSize={40} />
@@ -162,7 +149,7 @@ describe('the single-place views', () => {
   });
 
   it('TextIcon is a button named by its text, in the network colours', async () => {
-    load(darkConfigJson());
+    loadNetwork(darkConfigJson());
     const onTap = vi.fn();
     render(<TextIcon text="Message" icon={InfoIcon} onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'Message' });

@@ -1,17 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
-import { setAppConfig } from '#/core/app_config_store';
 import type { JsonObject } from '#/utils/json_reader';
-import { ModelAppData } from '#/utils/model_app_data/model_app_data';
 import { darkConfigJson, lightConfigJson } from '#/utils/model_app_data/test_fixtures';
 import { setWindowSizeOverride } from '#/utils/screen_scale';
+import { css, loadNetwork, resetNetwork } from '#/widgets/kit_test_support';
 import { BaseDialog, BaseDialogEvent, DialogIcon } from './base_dialog';
-
-function css(colour: string): string {
-  const probe = document.createElement('span');
-  probe.style.color = colour;
-  return probe.style.color;
-}
 
 function boxOf(dialog: HTMLElement): CSSStyleDeclaration {
   return getComputedStyle(dialog.firstElementChild as HTMLElement);
@@ -20,7 +13,7 @@ function boxOf(dialog: HTMLElement): CSSStyleDeclaration {
 afterEach(() => {
   // Unmount first: the window size change below would re-render the dialogs.
   cleanup();
-  setAppConfig(null);
+  resetNetwork();
   setWindowSizeOverride(null);
 });
 
@@ -28,7 +21,7 @@ describe.each([
   ['light', lightConfigJson(), { page: '#ffffff', icon: '#ffffff', symbol: '#1a237e' }],
   ['dark', darkConfigJson(), { page: '#121212', icon: '#fafafa', symbol: '#ffb300' }],
 ] as [string, JsonObject, Record<string, string>][])('under the %s network', (_case, json, expected) => {
-  beforeEach(() => setAppConfig(ModelAppData.fromJson(json)));
+  beforeEach(() => loadNetwork(json));
 
   it.each([
     ['BaseDialog', BaseDialog],

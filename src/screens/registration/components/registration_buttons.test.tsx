@@ -1,27 +1,11 @@
-import type { ReactElement } from 'react';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import { setAppConfig } from '#/core/app_config_store';
 import type { JsonObject } from '#/utils/json_reader';
-import { ModelAppData } from '#/utils/model_app_data/model_app_data';
 import { darkConfigJson, lightConfigJson } from '#/utils/model_app_data/test_fixtures';
-import { buildAppTheme } from '#/widgets/app_theme';
+import { css, renderInNetwork, resetNetwork } from '#/widgets/kit_test_support';
 import { AcceptSwitch, BigButton, DisableBigButton } from './registration_buttons';
 
-/** Renders under the theme of the given network, as the app root does. */
-function renderIn(json: JsonObject, ui: ReactElement) {
-  setAppConfig(ModelAppData.fromJson(json));
-  return render(<ThemeProvider theme={buildAppTheme()}>{ui}</ThemeProvider>);
-}
-
-function css(colour: string): string {
-  const probe = document.createElement('span');
-  probe.style.color = colour;
-  return probe.style.color;
-}
-
-afterEach(() => setAppConfig(null));
+afterEach(resetNetwork);
 
 const NETWORKS = [
   ['light', lightConfigJson(), { fill: '#1a237e', text: '#ffffff', label: 'LOG IN' }],
@@ -35,7 +19,7 @@ const NETWORKS = [
 
 describe('BigButton', () => {
   it.each(NETWORKS)('draws the %s network colours and casing', (_case, json, expected) => {
-    renderIn(json, <BigButton label="Log in" onPressed={() => {}} />);
+    renderInNetwork(json, <BigButton label="Log in" onPressed={() => {}} />);
     const button = screen.getByRole('button', { name: expected.label });
     expect(getComputedStyle(button).backgroundColor).toBe(css(expected.fill));
     expect(getComputedStyle(button).textTransform).toBe('none');
@@ -44,7 +28,7 @@ describe('BigButton', () => {
 
   it('runs its action on a press and takes a given colour and width', async () => {
     const onPressed = vi.fn();
-    renderIn(
+    renderInNetwork(
       darkConfigJson(),
       <BigButton
         label="Next"
@@ -62,7 +46,7 @@ describe('BigButton', () => {
   });
 
   it('is disabled without an action, in the theme look and not the network fill', () => {
-    renderIn(darkConfigJson(), <BigButton label="Next" />);
+    renderInNetwork(darkConfigJson(), <BigButton label="Next" />);
     const button = screen.getByRole('button', { name: 'Next' });
     expect(button).toBeDisabled();
     expect(getComputedStyle(button).backgroundColor).not.toBe(css('#ffb300'));
@@ -71,7 +55,7 @@ describe('BigButton', () => {
 
 describe('DisableBigButton', () => {
   it('looks enabled in grey, stays focusable, announces itself unavailable and ignores presses', async () => {
-    renderIn(lightConfigJson(), <DisableBigButton label="Register" widgetKey="register" />);
+    renderInNetwork(lightConfigJson(), <DisableBigButton label="Register" widgetKey="register" />);
     const button = screen.getByTestId('register');
     expect(button).toBeEnabled();
     expect(button).toHaveAttribute('aria-disabled', 'true');
@@ -86,7 +70,7 @@ describe('DisableBigButton', () => {
 describe('AcceptSwitch', () => {
   function renderSwitch(json: JsonObject, value: boolean, onLinkTap?: () => void) {
     const onChanged = vi.fn();
-    renderIn(
+    renderInNetwork(
       json,
       <AcceptSwitch
         value={value}
