@@ -5,4 +5,4 @@ import { startFakeBackend } from '../fake-backend/server';
 const port = Number(process.env.PORT ?? 4173);
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const server = await startFakeBackend({ port, staticDir: dist, log: true });
-console.log(`Community hub running at ${server.url}/`);
+console.log(`Community hub running at ${server.url}`);
