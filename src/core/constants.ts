@@ -1,3 +1,4 @@
+import { joinUrl } from '#/utils/url_join';
 import type { RegisteredUser } from '#/core/models/registered_user';
 
 /** App-wide values set at start-up and changed by network selection, restart and sign-out. */
@@ -50,24 +51,19 @@ export const globals: AppGlobals = {
   currentRouteName: '',
 };
 
-/** Joins a base address and a path with exactly one slash. */
-function joined(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path}`;
-}
-
 function networkPath(file: string): string {
   return `config/${encodeURIComponent(globals.nativePackageName ?? '')}/${file}`;
 }
 
 /** The network's icon; recomputed on every read because the network can change. */
 export function appIconUrl(): string {
-  return joined(globals.baseUrl, networkPath('icon_transparent.png'));
+  return joinUrl(globals.baseUrl, networkPath('icon_transparent.png'));
 }
 
 export function backgroundImageUrl(): string {
-  return joined(constants.serverUrl, `app_api/${networkPath('network_background_image.jpg')}`);
+  return joinUrl(constants.serverUrl, `app_api/${networkPath('network_background_image.jpg')}`);
 }
 
 export function defaultProfileImageUrl(): string {
-  return joined(globals.baseUrl, networkPath('default_profile_pics/1.png'));
+  return joinUrl(globals.baseUrl, networkPath('default_profile_pics/1.png'));
 }

@@ -9,6 +9,7 @@ import { devicePreferences } from '#/platform/preferences';
 import { createBrowserTranslator, type TextTranslator } from '#/platform/translator';
 import { feedbackStore, type OverlayHandle } from '#/utils/feedback/overlay_store';
 import { ShellUtility } from '#/utils/utility/shell';
+import { isEnglishOrUnset } from '#/utils/utility/translation';
 import { forwardToAndroidSide } from './android_side';
 import type { HostAnswer } from './host_calls';
 import { MethodChannelHelper, type HostArgs, type HostChannel } from './method_channel_helper';
@@ -27,7 +28,6 @@ import { translationCalls } from './web_host/translation_calls';
 
 const DASHES = '-'.repeat(33);
 const SPINNER_CLOSE_DELAY_MS = 300;
-const ENGLISH_CODES = new Set(['en', 'eng', 'US']);
 
 /** The device, screens and bus the standalone host answers with; tests pass fakes. */
 export interface StandaloneHostDevices {
@@ -244,7 +244,7 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
     globals.cachedAuthKey = null;
     globals.cachedUserId = null;
     globals.cachedNetworkId = null;
-    if (!code || ENGLISH_CODES.has(code)) return;
+    if (!code || isEnglishOrUnset(code)) return;
     // With the network choice cleared, a restart comes back on the build's own network.
     const nextPrefix = `${buildSettings.packageName}_`;
     await devicePreferences.set(`${nextPrefix}SelectedLanguageCode`, code);

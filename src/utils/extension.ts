@@ -18,7 +18,8 @@ const WHOLE_INTEGER = /^[+-]?\d+$/;
 /** The system lines of a chat. */
 const TAGGED_LINES: ReadonlySet<string> = new Set(['user_joined', 'user_left']);
 
-function isBlank(text: string): boolean {
+/** Empty or a single blank, as the string checks below count it. */
+export function isBlank(text: string): boolean {
   return text === '' || text === ' ';
 }
 

@@ -1,11 +1,8 @@
 import mime from 'mime/lite';
 import { log } from '#/platform/logger';
+import { isBlank } from './extension';
 
 /** File-type checks by name; kept apart because the type tables are large. */
-
-function isBlank(text: string): boolean {
-  return text === '' || text === ' ';
-}
 
 /** The MIME type of the text taken as a file name; undefined when none is known, null when the lookup fails. */
 function lookupMimeType(fileName: string): string | undefined | null {

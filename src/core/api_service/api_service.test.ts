@@ -1,5 +1,6 @@
 import { setLogSink } from '#/platform/logger';
-import { ApiService, joinUrl, type ApiClient } from './api_service';
+import { ApiService, type ApiClient } from './api_service';
+import { joinUrl } from '#/utils/url_join';
 import { operations, type Operation } from './operations';
 import {
   formFields,

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponseTransformer } from 'axios';
+import { joinUrl } from '#/utils/url_join';
 import { appServerUrl, setAppServerUrl } from './server_url';
 import { HeaderInterceptor } from './header_interceptor';
 import { logFailure, logRequest, logResponse } from './http_logging';
@@ -31,11 +32,6 @@ export type OperationArgs<O extends Operation> = O['kind'] extends 'query'
 export type ApiOperations = {
   readonly [O in Operation as O['name']]: (...args: OperationArgs<O>) => Promise<ApiResponse>;
 };
-
-/** Joins with exactly one "/" whatever slashes the two sides bring. */
-export function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
 
 const decodeResponse: AxiosResponseTransformer = (data: unknown, headers) => {
   const contentType = headers.get('content-type');

@@ -2,16 +2,16 @@ import { globals } from '#/core/constants';
 import { log } from '#/platform/logger';
 import type { TextTranslator } from '#/platform/translator';
 import { ShellUtility } from '#/utils/utility/shell';
+import { ENGLISH_LANGUAGE_CODES } from '#/utils/utility/translation';
 import { text, type HandlerTable } from './handler';
 
 /** The languages the translator works with besides English. */
 const OTHER_LANGUAGES = new Set(['fr', 'de', 'it', 'nl', 'es', 'cy']);
-const INTO_ENGLISH = new Set(['en', 'eng', 'US']);
 
 /** Source and target for a call's `langCode`, or null when the pair is not one the app translates. */
 function languagePair(langCode: string): { from: string; to: string } | null {
   if (langCode === '') return { from: 'en', to: 'en' };
-  if (INTO_ENGLISH.has(langCode)) {
+  if (ENGLISH_LANGUAGE_CODES.has(langCode)) {
     const selected = globals.selectedLanguageCode ?? '';
     return OTHER_LANGUAGES.has(selected) ? { from: selected, to: 'en' } : null;
   }

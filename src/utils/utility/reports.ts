@@ -7,13 +7,13 @@ import { log } from '#/platform/logger';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { feedbackUtility } from './feedback';
 import { sessionUtility } from './session';
-import { ENGLISH_LANGUAGE_CODES, translationUtility } from './translation';
+import { isEnglishOrUnset, translationUtility } from './translation';
 
 const REPORTED_SPINNER_TEXT = 'User Reported!';
 
 /** English (or no choice) needs no translation. */
 async function inLanguage(text: string, language: string): Promise<string> {
-  if (language === '' || ENGLISH_LANGUAGE_CODES.has(language)) return text;
+  if (isEnglishOrUnset(language)) return text;
   return translationUtility.getTranslatedText(text, language);
 }
 

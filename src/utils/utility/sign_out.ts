@@ -3,6 +3,7 @@ import { devicePreferences } from '#/platform/preferences';
 import { log } from '#/platform/logger';
 import { optionalHostCall, sendHostCall } from './host_calls';
 import { sessionUtility } from './session';
+import { isEnglishOrUnset } from './translation';
 
 const SESSION_PREFERENCES = [
   'user_id_key',
@@ -25,8 +26,6 @@ const DEVICE_PREFERENCES_CLEARED = [
   'serverUrl',
   'debugMode',
 ];
-
-const ENGLISH_CODES = new Set(['', 'en', 'eng', 'US']);
 
 export const signOutUtility = {
   /** Removes the device's network choice, configuration cache and server override, and the cached session. */
@@ -53,7 +52,7 @@ export const signOutUtility = {
     await signOutUtility.deletesharePre().catch((error) => log.error(error));
     // The standalone host keeps the language itself while it clears the device; a native host is told here.
     await optionalHostCall('logOutNow', null);
-    if (globals.appType === 1 || ENGLISH_CODES.has(savedCode)) return;
+    if (globals.appType === 1 || isEnglishOrUnset(savedCode)) return;
     try {
       await sessionUtility.setPreference('SelectedLanguageCode', savedCode);
       await sessionUtility.setPreference('SelectedLanguageName', savedName);

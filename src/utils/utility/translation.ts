@@ -6,6 +6,11 @@ import { sessionUtility } from './session';
 /** Language codes that mean English. */
 export const ENGLISH_LANGUAGE_CODES: ReadonlySet<string> = new Set(['en', 'eng', 'US']);
 
+/** No language chosen, or English: nothing to translate or restore. */
+export function isEnglishOrUnset(code: string): boolean {
+  return code === '' || ENGLISH_LANGUAGE_CODES.has(code);
+}
+
 /** The languages the on-device translator has models for, by the app's language code. */
 const MODEL_LANGUAGES: Readonly<Record<string, string>> = {
   '': 'en',

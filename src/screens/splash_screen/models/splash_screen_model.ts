@@ -7,12 +7,11 @@ import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
 import { ShellUtility } from '#/utils/utility/shell';
+import { isEnglishOrUnset } from '#/utils/utility/translation';
 import { buildSettings } from '#/core/build_settings';
 import { AppState } from './app_state';
 import { removeLaunchScreen } from './launch_screen';
 import { configStatus, downloadFile, getConfig, loadFont } from './splash_screen_base_model';
-
-const ENGLISH_CODES = new Set(['', 'en', 'eng', 'US']);
 
 /** Networks whose app lets the member pick the network: the fixed one and the build's second one. */
 function genericAppIds(): string[] {
@@ -71,7 +70,7 @@ export class SplashScreenBase extends BaseModel {
   /** After a sign-out the language chosen before it is taken up again. */
   private async restoreLanguage(): Promise<void> {
     const code = globals.selectedLanguageCode ?? '';
-    if ((await ShellUtility.getPreference('SelectedLanguageCode')) !== '' || ENGLISH_CODES.has(code)) return;
+    if ((await ShellUtility.getPreference('SelectedLanguageCode')) !== '' || isEnglishOrUnset(code)) return;
     const name = globals.selectedLanguageName ?? '';
     globals.selectedLanguage = { code, name };
     try {
