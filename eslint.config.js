@@ -18,6 +18,53 @@ export default tseslint.config(
     },
   },
   {
+    // View models, records and the data room run in Node without a DOM: no React, no component library.
+    files: ['src/data/**/*.ts', 'src/**/models/**/*.ts', 'src/core/viewmodel/**/*.ts'],
+    ignores: ['src/data/react/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-dom', 'react-dom/*', 'react-i18next'],
+              message: 'Keep React out of models and records.',
+            },
+            {
+              group: ['@mui/*', '@emotion/*'],
+              message: 'Keep the component library out of models and records.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Features reach the device through the host interface and the data room, not the platform layer or globals.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/splash_screen/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '#/core/constants',
+              importNames: ['globals'],
+              message: 'Read member and session state from the data room.',
+            },
+          ],
+          patterns: [
+            {
+              regex: '^#/platform/(?!logger$)',
+              message: 'Use the host interface (Utility) or the data room instead of the platform layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests: Playwright's `use` fixture callback, `{}` fixture sets and `useFakeBackend()` are not React hooks.
     files: ['e2e/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

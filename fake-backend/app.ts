@@ -37,6 +37,14 @@ function localCors() {
   });
 }
 
+/** Uses up one of the failures a test asked for on this path. */
+function takeFailure(state: FakeState, path: string): boolean {
+  const left = state.failNext.get(path) ?? 0;
+  if (left <= 0) return false;
+  state.failNext.set(path, left - 1);
+  return true;
+}
+
 /** Reads the fields once, records backend requests and stands in for a stopped backend while offline. */
 function intake(state: FakeState, options: AppOptions) {
   return async (c: Context<AppEnv>, next: Next) => {
@@ -54,7 +62,7 @@ function intake(state: FakeState, options: AppOptions) {
       appendLogEntry(state.requests, entry);
       if (options.log)
         log.info('fake backend:', entry.method, entry.path, { query: entry.query, form: entry.form });
-      if (state.offline) return c.text('Service Unavailable', 503);
+      if (state.offline || takeFailure(state, path)) return c.text('Service Unavailable', 503);
     }
     return next();
   };

@@ -29,7 +29,15 @@ export interface FakeState {
   requests: RequestLogEntry[];
   /** While set, API, configuration and server pages answer 503. */
   offline: boolean;
-  counters: { nextUserId: number; nextSession: number; nextPush: number; nextRequest: number };
+  /** Backend paths whose next requests answer 503, with how many are left to fail. */
+  failNext: Map<string, number>;
+  counters: {
+    nextUserId: number;
+    nextSession: number;
+    nextPush: number;
+    nextRequest: number;
+    nextPost: number;
+  };
 }
 
 const configSeeds = loadConfigSeeds();
@@ -52,7 +60,8 @@ export function seedState(): FakeState {
     pushes: [],
     requests: [],
     offline: false,
-    counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1 },
+    failNext: new Map(),
+    counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }
 

@@ -34,7 +34,7 @@ describe('RestartWidget', () => {
         <Counted />
       </RestartWidget>,
     );
-    feedbackStore.showOverlay(() => <p>spinner</p>, true);
+    feedbackStore.showSpinner(() => <p>spinner</p>, { dismissible: true });
 
     requestRestart();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -42,7 +42,7 @@ describe('RestartWidget', () => {
 
     await act(async () => reload.resolve());
     expect(await screen.findByText('mount 2')).toBeInTheDocument();
-    expect(feedbackStore.getSnapshot().overlays).toHaveLength(0);
+    expect(feedbackStore.getSnapshot().spinners).toHaveLength(0);
   });
 
   it('joins a second request to the restart under way', async () => {

@@ -42,8 +42,8 @@ export function RestartWidget({ children }: { children: ReactNode }) {
       } catch (error) {
         log.error('Restart settings not reloaded', error);
       }
-      // Pop-ups and spinners belong to the screens being replaced.
-      feedbackStore.getSnapshot().overlays.forEach((overlay) => feedbackStore.closeOverlay(overlay.id));
+      // Spinners belong to the screens being replaced; dialog routes go with the old navigator.
+      feedbackStore.closeSpinners();
       setGeneration((value) => value + 1);
     };
     const release = setRestartHandler(restartApp);
@@ -116,6 +116,12 @@ export function MyApp() {
   // One standalone host interface per mount: a restart makes a new one.
   const host = useRef<WebMethodChannelHelper | null>(null);
   host.current ??= new WebMethodChannelHelper();
+  useEffect(() => {
+    // StrictMode's second mount finds the first helper disposed and makes a new one.
+    const helper = host.current && !host.current.isDisposed ? host.current : new WebMethodChannelHelper();
+    host.current = helper;
+    return () => helper.dispose();
+  }, []);
   useDocumentIdentity();
   useIncomingLinks();
   useEffect(() => {

@@ -7,7 +7,18 @@ import {
   setDevicePreferenceStore,
   type PreferenceStore,
 } from '#/platform/preferences';
-import { getPageRoutes, initPage, isRouteName, launchRoutes, ROUTE_TABLE } from './page_routes';
+import type { RouteName } from '#/navigation/route_map';
+import type { FirstPageRouteName } from '#/routes/first_page';
+import { later } from '#/routes/route_entry';
+import {
+  composeRouteTable,
+  getPageRoutes,
+  initPage,
+  isRouteName,
+  launchRoutes,
+  ROUTE_LISTS,
+  ROUTE_TABLE,
+} from './page_routes';
 
 vi.mock('#/screens/splash_screen/splash_screen_page', () => ({
   SplashScreenPage: () => <p>standalone splash</p>,
@@ -47,8 +58,17 @@ describe('route table', () => {
     }
   });
 
+  it('has an entry for every declared name but those that open the first page, and each name once', () => {
+    expectTypeOf<
+      Exclude<RouteName, (typeof ROUTE_LISTS)[number][number]['name'] | FirstPageRouteName>
+    >().toBeNever();
+    expect(ROUTE_TABLE).toHaveLength(ROUTE_LISTS.flat().length);
+    expect(() => composeRouteTable([[later('/billing')], [later('/home'), later('/billing')]])).toThrow(
+      'The route /billing is defined twice',
+    );
+  });
+
   it('compares names exactly', () => {
-    expect(new Set(ROUTE_TABLE.map((entry) => entry.name)).size).toBe(ROUTE_TABLE.length);
     expect(isRouteName('/SitePass')).toBe(true);
     expect(isRouteName('/sitepass')).toBe(false);
     expect(isRouteName('/marketplace/')).toBe(false);

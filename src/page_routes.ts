@@ -1,212 +1,84 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import { globals } from '#/core/constants';
-import { appChannelHelper } from '#/helper/method_channel_helper';
-import { lazyPage, type LazyPage } from '#/navigation/lazy_page';
+import { lazyPage } from '#/navigation/lazy_page';
 import { createPageRoute } from '#/navigation/page_route';
-import type { RoutePlaceholderProps } from '#/navigation/route_placeholder_page';
 import type { PageRoute, RouteGenerator, RouteSettings } from '#/navigation/types';
 import { log } from '#/platform/logger';
+import { devicePreferences } from '#/platform/preferences';
+import { loggedArguments } from '#/routes/argument_text';
+import { buildingServiceRoutes } from '#/routes/building_services';
+import { chatRoutes } from '#/routes/chat';
+import { directoryRoutes } from '#/routes/directory';
+import { eventAdminRoutes } from '#/routes/event_admin';
+import { eventTicketRoutes } from '#/routes/event_tickets';
+import { eventRoutes } from '#/routes/events';
+import { homeRoutes } from '#/routes/home';
+import { issueAdminRoutes } from '#/routes/issue_admin';
+import { issueReportingRoutes } from '#/routes/issue_reporting';
+import { marketplaceRoutes } from '#/routes/marketplace';
+import { memberProfileRoutes } from '#/routes/member_profiles';
+import { membershipAdminRoutes } from '#/routes/membership_admin';
+import { membershipRoutes } from '#/routes/memberships';
+import { paymentsAdminRoutes } from '#/routes/payments_admin';
+import { pollRoutes } from '#/routes/polls';
+import { registrationRoutes } from '#/routes/registration';
+import { roomBookingRoutes } from '#/routes/room_booking';
+import type { RouteEntry } from '#/routes/route_entry';
+import { siteAdminRoutes } from '#/routes/site_admin';
+import { splashRoutes } from '#/routes/splash';
+import { storyRoutes } from '#/routes/stories';
+import { tourRoutes } from '#/routes/tours_and_media';
+import { webPageRoutes } from '#/routes/web_pages';
 // The standalone app's first screen ships with the app itself; every other page is its own chunk.
 import { SplashScreenPage } from '#/screens/splash_screen/splash_screen_page';
-import { maskSecrets } from '#/platform/mask_secrets';
-import { devicePreferences } from '#/platform/preferences';
 
-type ScreenProps = Readonly<Record<string, unknown>>;
+/**
+ * Each feature's screens. A feature declares its names, arguments and results in `RouteMap` and its entries
+ * in its own route file; this list only joins them.
+ */
+export const ROUTE_LISTS = [
+  splashRoutes,
+  registrationRoutes,
+  homeRoutes,
+  storyRoutes,
+  chatRoutes,
+  directoryRoutes,
+  eventRoutes,
+  eventTicketRoutes,
+  roomBookingRoutes,
+  marketplaceRoutes,
+  membershipRoutes,
+  memberProfileRoutes,
+  buildingServiceRoutes,
+  issueReportingRoutes,
+  pollRoutes,
+  tourRoutes,
+  membershipAdminRoutes,
+  paymentsAdminRoutes,
+  eventAdminRoutes,
+  issueAdminRoutes,
+  siteAdminRoutes,
+  webPageRoutes,
+] as const;
 
-/** What a route hands its screen from the pushed arguments. */
-type PassArguments = (args: unknown) => ScreenProps;
-
-export interface RouteEntry {
-  readonly name: string;
-  /** A lazily loaded component: each screen is its own chunk. */
-  readonly page: LazyPage<never>;
-  /** The props the page is built with. */
-  readonly props: PassArguments;
-  /** False for the routes that carry no settings (no name), so popping until a name passes them. */
-  readonly settings: boolean;
-  build(args: unknown): ReactNode;
+/** Joins route lists into one table by name; a name defined twice is refused. */
+export function composeRouteTable(
+  lists: readonly (readonly RouteEntry[])[],
+): ReadonlyMap<string, RouteEntry> {
+  const table = new Map<string, RouteEntry>();
+  for (const route of lists.flat()) {
+    if (table.has(route.name)) throw new Error(`The route ${route.name} is defined twice`);
+    table.set(route.name, route);
+  }
+  return table;
 }
 
-interface EntryOptions {
-  settings?: false;
-  /** The page gets a new key every time it is built, so it starts afresh. */
-  freshKey?: true;
-}
+const ENTRIES = composeRouteTable(ROUTE_LISTS);
 
-let pageBuilds = 0;
+/** Every screen reached by name; names are compared exactly. */
+export const ROUTE_TABLE: readonly RouteEntry[] = [...ENTRIES.values()];
 
-function entry<P extends object>(
-  name: string,
-  page: LazyPage<P>,
-  props: (args: unknown) => P,
-  options: EntryOptions = {},
-): RouteEntry {
-  return {
-    name,
-    page,
-    props: props as PassArguments,
-    settings: options.settings ?? true,
-    build: (args) =>
-      createElement(page, { ...props(args), ...(options.freshKey ? { key: `page-${++pageBuilds}` } : {}) }),
-  };
-}
-
-const OfflineSplashScreen = lazyPage(() =>
-  import('#/screens/splash_screen/offline_splash_screen').then((m) => m.OfflineSplashScreen),
-);
 const SplashView = lazyPage(() => import('#/screens/splash_screen/splash_view').then((m) => m.SplashView));
-const RoutePlaceholderPage = lazyPage(() =>
-  import('#/navigation/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
-);
-
-/** The text form of a value: an absent value reads "null", records their JSON text. */
-function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value !== 'object') return String(value);
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
-/** Arguments as a log shows them: secrets masked, objects of classes (the host interface) by class name only. */
-function loggedArguments(value: unknown): string {
-  try {
-    const plain: unknown = JSON.parse(
-      JSON.stringify(value ?? null, (_key, inner: unknown) => {
-        if (typeof inner !== 'object' || inner === null || Array.isArray(inner)) return inner;
-        const proto: unknown = Object.getPrototypeOf(inner);
-        return proto === Object.prototype || proto === null
-          ? inner
-          : `Instance of '${inner.constructor.name}'`;
-      }),
-    );
-    return textForm(maskSecrets(plain));
-  } catch {
-    return '[arguments not printable]';
-  }
-}
-
-const noArguments: PassArguments = () => ({});
-const wholeArguments: PassArguments = (args) => ({ arguments: args });
-const hostInterface: PassArguments = () => ({ methodChannelHelper: appChannelHelper() });
-/** An event category record; an empty one when the pusher passed none. */
-const eventCategory: PassArguments = (args) => ({
-  arguments: typeof args === 'object' && args !== null && !Array.isArray(args) ? args : {},
-});
-const documentAddress: PassArguments = (args) => ({ url: textForm(args) });
-function printed(pass: PassArguments): PassArguments {
-  return (args) => {
-    log.info('int data', loggedArguments(args));
-    return pass(args);
-  };
-}
-
-/** A route whose screen is not built yet: a page with its name, fed what the screen will get. */
-function later(name: string, pass: PassArguments = noArguments, options?: EntryOptions): RouteEntry {
-  return entry<RoutePlaceholderProps>(
-    name,
-    RoutePlaceholderPage,
-    (args) => ({ ...pass(args), routeName: name }),
-    options,
-  );
-}
-
-/** Every screen reached by name; compared exactly, in order, the first match wins. */
-export const ROUTE_TABLE: readonly RouteEntry[] = [
-  entry('/init', OfflineSplashScreen, () => ({})),
-  entry('/init_blank', OfflineSplashScreen, () => ({})),
-  later('/indoor_map', hostInterface),
-  later('/smart_keyboard', wholeArguments),
-  later('/event_detail', wholeArguments),
-  later('/event_homenew', wholeArguments),
-  later('/today_event', wholeArguments),
-  later('/event_ticket_order_screen'),
-  later('/event_list', wholeArguments),
-  later('/event_desktop_list', eventCategory),
-  later('/room_booking', wholeArguments),
-  later('/room_details', wholeArguments),
-  later('/room_booked_details', wholeArguments),
-  later('/concierge', wholeArguments),
-  later('/audio_slide_show', wholeArguments),
-  later('/audio_slide_show_chewie', wholeArguments),
-  later('/audio_slide_show_just_audio', wholeArguments),
-  later('/marketplace', wholeArguments),
-  later('/goods_product_category', wholeArguments),
-  later('/marketplace_service_category', wholeArguments),
-  later('/marketplace_service_detail_category', wholeArguments),
-  later('/goods_store_page', wholeArguments),
-  later('/goods_item_description', wholeArguments),
-  later('/goods_checkout_page', wholeArguments),
-  later('/goods_order_confirmed', wholeArguments),
-  later('/service_category', wholeArguments),
-  later('/order_list_page', wholeArguments),
-  later('/service_description_page', wholeArguments),
-  later('/directory', wholeArguments, { settings: false }),
-  later('/network_selection'),
-  later('/video_slide_show', wholeArguments),
-  later('/issue_tracker', wholeArguments),
-  later('/issue_tracker_new', wholeArguments),
-  later('/reported_issue_page'),
-  later('/hub_dimension_check', wholeArguments),
-  later('/issueReportingLocationScreen', wholeArguments),
-  later('/your_discounts', wholeArguments),
-  later('/keycard_detail', wholeArguments),
-  later('/keyless_entry'),
-  later('/poll_survey', wholeArguments),
-  later('/registration'),
-  later('/home'),
-  later('/pre_launch_verification'),
-  later('/view_user_profile', printed(wholeArguments)),
-  later('/select_chat_group'),
-  later('/user_group_approval_page'),
-  later('/webview', wholeArguments, { freshKey: true }),
-  later('/audio_slide_show_web', wholeArguments),
-  later('/view_story', wholeArguments),
-  later('/story_page', wholeArguments),
-  later('/chat_screen', wholeArguments),
-  later('/marketplace_order_screen', wholeArguments),
-  later('/message_window', wholeArguments),
-  later('/join_chat'),
-  later('/home_screen'),
-  later('/edit_profile_screen', wholeArguments),
-  later('/issue_panel'),
-  later('/edit_issue', wholeArguments),
-  later('/community_screen', wholeArguments),
-  later('/create_group_chat', wholeArguments),
-  later('/profile_screen', wholeArguments),
-  later('/create_admin_poll'),
-  later('/mail_scanning', wholeArguments),
-  later('/package_delivery', wholeArguments),
-  later('/induction_screen'),
-  later('/membership_overview'),
-  later('/sitepass_overview', noArguments, { settings: false }),
-  later('/membership'),
-  later('/mail_scanning_page'),
-  later('/payments_overview'),
-  later('/billing'),
-  later('/payment_monthly'),
-  later('/payment_details'),
-  later('/event_home'),
-  later('/event_category_page'),
-  later('/event_admin_page', wholeArguments),
-  later('/web_community_store', printed(noArguments)),
-  later('/restaurant_details'),
-  later('/SitePass', wholeArguments),
-  later('/editUserProfile', wholeArguments),
-  later('/userProfile', wholeArguments),
-  later('/selectRecommendedChatGroups'),
-  later('/new_checking_form', wholeArguments, { settings: false }),
-  later('/new_membership_flow'),
-  later('/new_membership_approval'),
-  later('/pdf_view', documentAddress),
-  later('/companydetailsnew', wholeArguments),
-];
-
-const ENTRIES = new Map<string, RouteEntry>();
-for (const route of ROUTE_TABLE) if (!ENTRIES.has(route.name)) ENTRIES.set(route.name, route);
 
 /** Whether the table has a screen of this name ("/" and the names that open the initial page do not count). */
 export function isRouteName(name: string): boolean {

@@ -107,8 +107,33 @@ function dislike(c: Context<AppEnv>, state: FakeState): Response {
   return ok(c, {}, 'Reaction removed.');
 }
 
+/** A member's new post on the home feed; the answer echoes the client's temporary id beside the new one. */
+function createWelcomePost(c: Context<AppEnv>, state: FakeState): Response {
+  const member = c.get('member');
+  const fields = c.get('fields');
+  const body = (fieldValue(fields, 'body') ?? '').trim();
+  if (body === '') return refuse(c, 'Please write something to post.');
+  const post: PostRecord = {
+    userpost_id: `P-${state.counters.nextPost++}`,
+    temporary_userpost_id: fieldValue(fields, 'temporary_userpost_id') ?? '',
+    network_id: member.networkId,
+    hub_id: fieldValue(fields, 'hub_id') ?? '',
+    user_id: member.userId,
+    body,
+    datetime: Date.now(),
+    is_pinned: false,
+    is_high_priority: false,
+    reactions: {},
+    replies_count: 0,
+    photo_url: '',
+  };
+  state.posts.push(post);
+  return ok(c, { response: postAnswer(c, state, post, member) }, 'Post created.');
+}
+
 export function registerFeedRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
+  app.post('/app_api/welcome_post_create.php', session, (c) => createWelcomePost(c, state));
   app.get('/app_api/feed_get', session, (c) => feedPage(c, state));
   app.post('/app_api/userpost_like', session, (c) => like(c, state));
   app.post('/app_api/userpost_dislike', session, (c) => dislike(c, state));

@@ -140,6 +140,16 @@ export function registerTestHooks(app: Hono<AppEnv>, state: FakeState, hub: Push
     return done(c);
   });
 
+  app.post('/__test__/fail-next', (c) => {
+    const body = hookBody(c);
+    const path = text(body, 'path');
+    const times = Number(body.times ?? 1);
+    if (path === '' || !Number.isInteger(times) || times < 0)
+      return failed(c, 400, 'Send {"path": "/app_api/...", "times": 1}');
+    state.failNext.set(`/${path.replace(/^\/+/, '')}`, times);
+    return done(c, { path, times });
+  });
+
   app.post('/__test__/offline', (c) => {
     const on = hookBody(c).on;
     if (on !== true && on !== false && on !== 'true' && on !== 'false')

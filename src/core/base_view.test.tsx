@@ -1,5 +1,6 @@
 import { StrictMode, useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { endMemberScope } from '#/data/member_scope';
 import { BaseView } from './base_view';
 import { locator } from './locator';
 import { BaseModel } from './viewmodel/base_model';
@@ -73,10 +74,11 @@ describe('BaseView', () => {
         <CounterScreen onReady={ready} />
       </Toggle>
     );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     render(strict ? <StrictMode>{tree}</StrictMode> : tree);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-    });
+    // Any disposal StrictMode's simulated unmount scheduled has had its turn.
+    act(() => vi.runAllTimers());
+    vi.useRealTimers();
     expect(ready).toHaveBeenCalledTimes(1);
     expect(CounterModel.created).toBe(1);
     const model = lastModel!;
@@ -93,5 +95,53 @@ describe('BaseView', () => {
   it('shows a state set inside onModelReady on the first render', () => {
     render(<CounterScreen onReady={(m) => m.setState(ViewState.Busy)} />);
     expect(screen.getByText('Busy:0')).toBeInTheDocument();
+  });
+});
+
+class SharedCounterModel extends BaseModel {
+  count = 0;
+  increment(): void {
+    this.count++;
+    this.notifyListeners();
+  }
+}
+locator.registerLazySingleton(SharedCounterModel);
+
+function SharedCounterScreen() {
+  return (
+    <BaseView
+      model={SharedCounterModel}
+      builder={(m) => <button onClick={() => m.increment()}>shared:{m.count}</button>}
+    />
+  );
+}
+
+function Reopenable() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <button onClick={() => setOpen((shown) => !shown)}>toggle</button>
+      {open && <SharedCounterScreen />}
+    </>
+  );
+}
+
+describe('BaseView with a singleton model', () => {
+  afterEach(() => endMemberScope());
+
+  it('leaves the singleton running when its screen closes, so the reopened screen still updates', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(<Reopenable />);
+    await act(async () => screen.getByText('shared:0').click());
+    await act(async () => screen.getByText('toggle').click());
+    // Whatever disposal the closed screen scheduled has run.
+    act(() => vi.runAllTimers());
+    vi.useRealTimers();
+    const shared = locator.get(SharedCounterModel);
+    expect(shared.isDisposed).toBe(false);
+    await act(async () => screen.getByText('toggle').click());
+    expect(screen.getByText('shared:1')).toBeInTheDocument();
+    await act(async () => screen.getByText('shared:1').click());
+    expect(screen.getByText('shared:2')).toBeInTheDocument();
   });
 });

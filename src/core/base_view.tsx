@@ -8,6 +8,8 @@ type ModelType<T> = new () => T;
 interface Holder<T> {
   model: T;
   ready: boolean;
+  /** Made for this view (a factory or a locator factory), so the view disposes it when it goes. */
+  owned: boolean;
 }
 
 function release(model: BaseModel): void {
@@ -19,7 +21,8 @@ function release(model: BaseModel): void {
 
 /**
  * Binds a model to the calling component: created once (from the locator, or in place by a factory), handed to
- * `onModelReady` once when first committed, re-rendered on every notification, disposed on unmount. StrictMode's simulated unmount
+ * `onModelReady` once when first committed, re-rendered on every notification, disposed on unmount unless it is a
+ * locator singleton (the member scope ends those). StrictMode's simulated unmount
  * does not dispose the model: disposal waits one task and is cancelled when the effect runs again.
  */
 export function useBaseModel<T extends BaseModel>(
@@ -28,10 +31,11 @@ export function useBaseModel<T extends BaseModel>(
 ): T {
   const holder = useRef<Holder<T> | null>(null);
   if (holder.current === null || holder.current.model.isDisposed) {
-    const model = isModelType(source) ? locator.get(source) : source();
-    holder.current = { model, ready: false };
+    const fromLocator = isModelType(source);
+    const model = fromLocator ? locator.get(source) : source();
+    holder.current = { model, ready: false, owned: !(fromLocator && locator.isSingleton(source)) };
   }
-  const { model } = holder.current;
+  const { model, owned } = holder.current;
   useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
   model.isBuilt = true;
 
@@ -46,6 +50,8 @@ export function useBaseModel<T extends BaseModel>(
   }, [model]); // eslint-disable-line react-hooks/exhaustive-deps -- the callback runs once per model
 
   useEffect(() => {
+    // A shared singleton keeps running for the next screen that shows it.
+    if (!owned) return;
     const pending = pendingDisposals.get(model);
     if (pending !== undefined) {
       clearTimeout(pending);
@@ -60,7 +66,7 @@ export function useBaseModel<T extends BaseModel>(
         }, 0),
       );
     };
-  }, [model]);
+  }, [model, owned]);
   return model;
 }
 

@@ -1,5 +1,4 @@
 import { joinUrl } from '#/utils/url_join';
-import type { RegisteredUser } from '#/core/models/registered_user';
 
 /** App-wide values set at start-up and changed by network selection, restart and sign-out. */
 export const constants = {
@@ -19,10 +18,6 @@ export interface AppGlobals {
   bottomInset: number;
   startNetworkAvailable: boolean;
   networkAvailable: boolean;
-  registeredUser: RegisteredUser | null;
-  cachedUserId: string | null;
-  cachedAuthKey: string | null;
-  cachedNetworkId: string | null;
   selectedLanguageCode: string | null;
   selectedLanguageName: string | null;
   selectedLanguage: { code: string; name: string } | null;
@@ -40,10 +35,6 @@ export const globals: AppGlobals = {
   bottomInset: 0,
   startNetworkAvailable: true,
   networkAvailable: true,
-  registeredUser: null,
-  cachedUserId: null,
-  cachedAuthKey: null,
-  cachedNetworkId: null,
   selectedLanguageCode: null,
   selectedLanguageName: null,
   selectedLanguage: null,

@@ -1,15 +1,19 @@
+import { memberScope } from '#/data/member_scope';
+
 type Constructor<T> = new () => T;
 
 interface Registration<T> {
   create: () => T;
   singleton: boolean;
-  instance?: T;
 }
 
 /** Error for a lookup of a type nobody registered: a programming fault, not a user-facing state. */
 export class LocatorError extends Error {}
 
-/** One registry of factories and lazy singletons, keyed by class. */
+/**
+ * One registry of factories and lazy singletons, keyed by class. A singleton lives in the member scope, so
+ * the next member (after sign-out or a network switch) gets a fresh one.
+ */
 export class Locator {
   private readonly registrations = new Map<Constructor<unknown>, Registration<unknown>>();
 
@@ -29,8 +33,12 @@ export class Locator {
     const registration = this.registrations.get(type) as Registration<T> | undefined;
     if (!registration) throw new LocatorError(`${type.name} is not registered`);
     if (!registration.singleton) return registration.create();
-    registration.instance ??= registration.create();
-    return registration.instance;
+    return memberScope().singleton(type, registration.create);
+  }
+
+  /** A singleton outlives the screens that show it; they must not dispose it. */
+  isSingleton(type: Constructor<unknown>): boolean {
+    return this.registrations.get(type)?.singleton === true;
   }
 
   /** Tests swap a registration for a fake. */

@@ -2,9 +2,10 @@ import { setAppServerUrl } from '#/core/api_service/server_url';
 import { buildSettings } from '#/core/build_settings';
 import { constants, globals } from '#/core/constants';
 import { initsharePre } from '#/core/start_up';
+import { endMemberScope } from '#/data/member_scope';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
-import { getConfig } from '#/screens/splash_screen/models/splash_screen_base_model';
+import { getConfig } from '#/core/config/config_loader';
 
 /**
  * What a restart re-reads before the screens are built again: the network id, the server (back to the
@@ -12,6 +13,8 @@ import { getConfig } from '#/screens/splash_screen/models/splash_screen_base_mod
  */
 export async function reloadAppSettings(): Promise<void> {
   log.info('restart App now');
+  // A restart builds every screen afresh, possibly for another network: the member's state goes with it.
+  await endMemberScope();
   const chosenNetwork = await initsharePre();
   globals.nativePackageName = chosenNetwork !== '' ? chosenNetwork : buildSettings.packageName;
 

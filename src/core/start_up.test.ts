@@ -6,7 +6,7 @@ import {
   setDevicePreferenceStore,
   type PreferenceStore,
 } from '#/platform/preferences';
-import { configStatus } from '#/screens/splash_screen/models/splash_screen_base_model';
+import { configStatus } from '#/core/config/config_loader';
 import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
 import { appConfigurationMap, isAcceptableServer, mainCommon } from './start_up';
 

@@ -6,7 +6,7 @@ import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { installCrashReporting } from '#/platform/crash_reports';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
-import { configStatus, getConfig } from '#/screens/splash_screen/models/splash_screen_base_model';
+import { configStatus, getConfig } from '#/core/config/config_loader';
 import { ModelAppData } from '#/utils/model_app_data/model_app_data';
 import { ShellUtility } from '#/utils/utility/shell';
 

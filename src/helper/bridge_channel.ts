@@ -37,6 +37,7 @@ function isReply(value: unknown): value is ReplyEnvelope {
 export class BridgeChannel implements HostChannel {
   readonly name = 'plaxet_method_channel';
   private nextId = 1;
+  private disposed = false;
   private readonly pending = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
   private readonly onMessage = (event: MessageEvent) => {
     if (event.origin !== this.options.hostOrigin || event.source !== this.options.hostWindow) return;
@@ -48,6 +49,7 @@ export class BridgeChannel implements HostChannel {
   }
 
   invokeMethod(method: string, args: HostArgs): Promise<unknown> {
+    if (this.disposed) return Promise.reject(new Error('Host bridge closed'));
     const envelope: CallEnvelope = { id: this.nextId++, method, args };
     return new Promise((resolve, reject) => {
       this.pending.set(envelope.id, { resolve, reject });
@@ -65,6 +67,7 @@ export class BridgeChannel implements HostChannel {
 
   /** A reply from the host, as an object or its JSON text. */
   receive(data: unknown): void {
+    if (this.disposed) return;
     let reply: unknown = data;
     if (typeof data === 'string') {
       try {
@@ -82,7 +85,10 @@ export class BridgeChannel implements HostChannel {
     else waiter.resolve(reply.result);
   }
 
+  /** Stops listening and fails the calls still waiting; a second dispose does nothing. */
   dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
     this.options.listenOn?.removeEventListener('message', this.onMessage);
     this.pending.forEach((waiter) => waiter.reject(new Error('Host bridge closed')));
     this.pending.clear();

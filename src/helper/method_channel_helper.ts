@@ -1,12 +1,23 @@
 import { log } from '#/platform/logger';
-import type { HostAnswer, HostCallArgs, HostCallName } from './host_calls';
+import { checkedAnswer } from './answer_check';
+import { loggable } from './call_log';
+import type {
+  ChannelRequestName,
+  HostAnswer,
+  HostArgs,
+  HostCallAnswers,
+  HostCallArgs,
+  MapCallName,
+} from './host_calls';
 
-export type HostArgs = Readonly<Record<string, unknown>> | null;
+export type { HostArgs } from './host_calls';
 
 /** A transport to whatever answers host calls: a native host's bridge, or nothing at all. */
 export interface HostChannel {
   readonly name: string;
   invokeMethod(method: string, args: HostArgs): Promise<unknown>;
+  /** Releases the transport's listeners; calls after it fail. */
+  dispose?(): void;
 }
 
 /** The host answered with something other than a map: a broken contract, not a missing handler. */
@@ -21,7 +32,7 @@ export const EMBEDDED_CHANNEL_NAME = 'plaxet_method_channel';
 
 let current: MethodChannelHelper | null = null;
 
-/** The host interface in use; the newest helper constructed. */
+/** The host interface in use: the newest helper constructed, until it is disposed. */
 export function appChannelHelper(): MethodChannelHelper | null {
   return current;
 }
@@ -30,8 +41,21 @@ function makeCurrent(helper: MethodChannelHelper): void {
   current = helper;
 }
 
-function isMap(value: unknown): value is HostAnswer {
+function releaseCurrent(helper: MethodChannelHelper): void {
+  if (current === helper) current = null;
+}
+
+export function isMap(value: unknown): value is HostAnswer {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Checks what the channel answered to one of its own requests; anything else counts as no answer. */
+function channelAnswer<K extends ChannelRequestName>(name: K, answer: unknown): HostCallAnswers[K] | null {
+  if (name === 'onConfigureInitialize') {
+    return Array.isArray(answer) ? (answer as HostCallAnswers[K]) : null;
+  }
+  // The only other request answers a map, checked like a call's.
+  return isMap(answer) ? (checkedAnswer('checkOrderStatus', answer) as HostCallAnswers[K]) : null;
 }
 
 /**
@@ -39,18 +63,26 @@ function isMap(value: unknown): value is HostAnswer {
  * goes unchanged over the channel; the standalone subclass answers them inside the module.
  */
 export class MethodChannelHelper {
+  private disposed = false;
+
   constructor(readonly channel: HostChannel) {
     makeCurrent(this);
   }
 
-  /** Typed entry for the catalogue's calls. */
-  call<K extends HostCallName>(name: K, args: HostCallArgs[K]): Promise<HostAnswer | null> {
-    return this.callMethodForChannel(name, args);
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
-  /** Completes with the host's map, or null when the host failed or has no handler. */
+  /** Typed entry for the catalogue's calls; answer values of the wrong kind arrive as missing. */
+  async call<K extends MapCallName>(name: K, args: HostCallArgs[K]): Promise<HostCallAnswers[K] | null> {
+    const answer = await this.callMethodForChannel(name, args);
+    return answer && checkedAnswer(name, answer);
+  }
+
+  /** Completes with the host's map, or null when the host failed, has no handler or the helper is disposed. */
   async callMethodForChannel(name: string, args: HostArgs): Promise<HostAnswer | null> {
-    log.info(name, args);
+    log.debug(name, loggable(name, args, args));
+    if (this.disposed) return null;
     let answer: unknown;
     try {
       answer = await this.channel.invokeMethod(name, args);
@@ -60,7 +92,22 @@ export class MethodChannelHelper {
     }
     if (answer === null || answer === undefined) return null;
     if (!isMap(answer)) throw new HostAnswerError(name, answer);
+    log.debug(name, 'answered', loggable(name, args, answer));
     return answer;
+  }
+
+  /** The start-up bundle and the order status are asked of the channel itself; any failure answers null. */
+  async requestFromChannel<K extends ChannelRequestName>(
+    name: K,
+    args: HostCallArgs[K],
+  ): Promise<HostCallAnswers[K] | null> {
+    if (this.disposed) return null;
+    try {
+      return channelAnswer(name, await this.channel.invokeMethod(name, args));
+    } catch (error) {
+      log.error(`Channel request ${name} failed`, error);
+      return null;
+    }
   }
 
   /** Preferences travel as host calls; the base keeps no store of its own. */
@@ -69,4 +116,12 @@ export class MethodChannelHelper {
   }
 
   async setPrefData(_key: string, _value: string): Promise<void> {}
+
+  /** Releases the channel's listeners and stops being the app-wide helper; later calls answer nothing. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.channel.dispose?.();
+    releaseCurrent(this);
+  }
 }

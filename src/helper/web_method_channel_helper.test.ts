@@ -2,6 +2,8 @@ import { buildSettings } from '#/core/build_settings';
 import { globals } from '#/core/constants';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { setRestartHandler } from '#/core/restart';
+import { currentMember, setCurrentMember } from '#/data/current_member';
+import { endMemberScope } from '#/data/member_scope';
 import type { NavigatorApi } from '#/navigation/types';
 import { fakeAudioPlayers } from '#/platform/audio_player';
 import { setLogSink } from '#/platform/logger';
@@ -56,10 +58,6 @@ function resetGlobals(): void {
   Object.assign(globals, {
     appType: 1,
     nativePackageName: NETWORK,
-    registeredUser: null,
-    cachedUserId: null,
-    cachedAuthKey: null,
-    cachedNetworkId: null,
     selectedLanguageCode: null,
     messagingToken: 'push-token',
     appName: 'Harbour Lofts',
@@ -80,9 +78,10 @@ function host(devices: Partial<StandaloneHostDevices> = {}) {
   return { helper, ...nav, broadcast };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   setDevicePreferenceStore(memoryPreferenceStore({ nativePackageName: NETWORK }));
   resetGlobals();
+  await endMemberScope();
   feedbackStore.reset();
 });
 
@@ -155,7 +154,7 @@ describe('WebMethodChannelHelper dispatch', () => {
     ],
     ['a preference write', 'setPrefData', { pref_key: 'k', pref_data: 'v' }, () => null, {}],
   ])('answers %s', async (_, name, args, signedIn, answer) => {
-    globals.registeredUser = signedIn();
+    setCurrentMember(signedIn());
     const { helper } = host({
       permissions: fakeDevicePermissions({ camera: 'denied', location: 'deniedForever' }),
     });
@@ -187,10 +186,9 @@ describe('WebMethodChannelHelper dispatch', () => {
   it.each([
     ['the member record', { user: { user_id: '101' } }, '101'],
     ['the preference', null, '909'],
-  ])('answers getUserId with a blank cached id from %s', async (_, record, expected) => {
+  ])('answers getUserId from %s', async (_, record, expected) => {
     await devicePreferences.set(`${NETWORK}_user_id_key`, '909');
-    globals.cachedUserId = '   ';
-    globals.registeredUser = record && member(record);
+    setCurrentMember(record && member(record));
     const { helper } = host();
     await expect(helper.callMethodForChannel('getUserId', {})).resolves.toEqual({ user_id: expected });
   });
@@ -357,17 +355,17 @@ describe('spinners and audio', () => {
     try {
       const { helper } = host();
       await helper.callMethodForChannel('displaySpinner', { message: 'Loading' });
-      const [first] = feedbackStore.getSnapshot().overlays;
+      const [first] = feedbackStore.getSnapshot().spinners;
       const second = helper.callMethodForChannel('displaySpinner', { message: 'Saving' });
       await vi.advanceTimersByTimeAsync(299);
-      expect(feedbackStore.getSnapshot().overlays).toEqual([]);
+      expect(feedbackStore.getSnapshot().spinners).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       await second;
-      const overlays = feedbackStore.getSnapshot().overlays;
-      expect(overlays).toHaveLength(1);
-      expect(overlays[0].id).not.toBe(first.id);
+      const spinners = feedbackStore.getSnapshot().spinners;
+      expect(spinners).toHaveLength(1);
+      expect(spinners[0].id).not.toBe(first.id);
       await helper.callMethodForChannel('hideSpinner', {});
-      expect(feedbackStore.getSnapshot().overlays).toEqual([]);
+      expect(feedbackStore.getSnapshot().spinners).toEqual([]);
     } finally {
       vi.useRealTimers();
     }
@@ -409,7 +407,7 @@ describe('logOutNow', () => {
           'com.plaxet_user_id_key': '101',
         }),
       );
-      globals.registeredUser = member({ user: { user_id: '101' } });
+      setCurrentMember(member({ user: { user_id: '101' } }));
       const { helper } = host();
       await expect(helper.callMethodForChannel('logOutNow', null)).resolves.toEqual({});
       const restartPrefix = `${buildSettings.packageName}_`;
@@ -422,10 +420,48 @@ describe('logOutNow', () => {
         [`${restartPrefix}SelectedLanguageCode`]: 'fr',
         [`${restartPrefix}SelectedLanguageName`]: 'Français',
       });
-      expect(globals.registeredUser).toBeNull();
+      expect(currentMember()).toBeNull();
       await vi.waitFor(() => expect(restarts).toHaveBeenCalledTimes(1));
     } finally {
       restore();
     }
+  });
+});
+
+describe('session values in the log', () => {
+  const SECRET = 'ak-52c1-secret';
+
+  it.each([
+    ['the member record', () => setCurrentMember(member({ user: { user_id: '7', auth_key: SECRET } }))],
+    ['the stored preference', () => devicePreferences.set(`${NETWORK}_user_auth_key`, SECRET)],
+  ])('answers getAuthKey from %s without logging the key', async (_, arrange) => {
+    await arrange();
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    try {
+      const { helper } = host();
+      await expect(helper.callMethodForChannel('getAuthKey', {})).resolves.toEqual({ auth_key: SECRET });
+    } finally {
+      restore();
+    }
+    expect(lines.some((line) => line.includes('getAuthKey'))).toBe(true);
+    expect(lines.join('\n')).not.toContain(SECRET);
+  });
+});
+
+describe('dispose', () => {
+  it('releases the player and the spinner, and answers nothing afterwards', async () => {
+    const audio = fakeAudioPlayers(10);
+    const { helper, pushes } = host({ audioPlayers: audio.factory });
+    await helper.callMethodForChannel('onCallNativeAudioPlayer', {
+      audioVideoByteData: 'assets/audio/one.mp3',
+    });
+    await helper.callMethodForChannel('displaySpinner', { message: 'Loading' });
+    helper.dispose();
+    helper.dispose();
+    expect(audio.players.map((player) => player.calls)).toEqual([['load', 'release']]);
+    expect(feedbackStore.getSnapshot().spinners).toEqual([]);
+    await expect(helper.callMethodForChannel('openHome', {})).resolves.toEqual({});
+    expect(pushes).toEqual([]);
   });
 });

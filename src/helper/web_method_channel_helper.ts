@@ -2,29 +2,33 @@ import { createElement, lazy } from 'react';
 import { buildSettings } from '#/core/build_settings';
 import { constants, globals } from '#/core/constants';
 import { RegisteredUser } from '#/core/models/registered_user';
+import { currentMember, setCurrentMember } from '#/data/current_member';
+import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { createHtmlAudioPlayer, type AudioPlayerFactory } from '#/platform/audio_player';
 import { log } from '#/platform/logger';
 import { createBrowserPermissions, type DevicePermissions } from '#/platform/permissions';
 import { devicePreferences } from '#/platform/preferences';
 import { createBrowserTranslator, type TextTranslator } from '#/platform/translator';
-import { feedbackStore, type OverlayHandle } from '#/utils/feedback/overlay_store';
+import { feedbackStore, type SpinnerHandle } from '#/utils/feedback/overlay_store';
 import { ShellUtility } from '#/utils/utility/shell';
 import { isEnglishOrUnset } from '#/utils/utility/translation';
 import { forwardToAndroidSide } from './android_side';
-import type { HostAnswer } from './host_calls';
-import { MethodChannelHelper, type HostArgs, type HostChannel } from './method_channel_helper';
-
-// The alert loads with its first use, so it stays out of the first screen's code.
-const SweetAlertDailog = lazy(() =>
-  import('#/utils/sweet_alert_dailog').then((m) => ({ default: m.SweetAlertDailog })),
-);
+import { checkedAnswer } from './answer_check';
+import { loggable } from './call_log';
+import type { HostAnswer, HostArgs } from './host_calls';
+import { isMap, MethodChannelHelper, type HostChannel } from './method_channel_helper';
 import { audioCalls } from './web_host/audio_calls';
-import { text, type Handler, type HandlerTable, type HostNavigation } from './web_host/handler';
+import { handlerFor, handlerTable, text, type HandlerTable, type HostNavigation } from './web_host/handler';
 import { appNavigation, broadcastToScreens } from './web_host/app_navigation';
 import { permissionCalls } from './web_host/permission_calls';
 import { screenCalls } from './web_host/screen_calls';
 import { sessionCalls } from './web_host/session_calls';
 import { translationCalls } from './web_host/translation_calls';
+
+// The alert loads with its first use, so it stays out of the first screen's code.
+const SweetAlertDailog = lazy(() =>
+  import('#/utils/sweet_alert_dailog').then((m) => ({ default: m.SweetAlertDailog })),
+);
 
 const DASHES = '-'.repeat(33);
 const SPINNER_CLOSE_DELAY_MS = 300;
@@ -53,10 +57,6 @@ const webChannel: HostChannel = { name: 'web', invokeMethod: forwardToAndroidSid
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function isMap(value: unknown): value is HostAnswer {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
 }
@@ -67,8 +67,9 @@ function describeError(error: unknown): string {
  * does any call that fails.
  */
 export class WebMethodChannelHelper extends MethodChannelHelper {
-  private spinner: OverlayHandle<unknown> | null = null;
+  private spinner: SpinnerHandle | null = null;
   private readonly handlers: HandlerTable;
+  private readonly releaseAudio: () => void;
 
   constructor(devices: Partial<StandaloneHostDevices> = {}) {
     super(webChannel);
@@ -76,12 +77,14 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
       ...browserDevices(),
       ...devices,
     };
+    const audio = audioCalls(audioPlayers);
+    this.releaseAudio = audio.release;
     this.handlers = {
       ...sessionCalls(),
       ...this.preferenceCalls(),
       ...this.dialogCalls(),
       ...permissionCalls(permissions),
-      ...audioCalls(audioPlayers),
+      ...audio.calls,
       ...this.deviceCalls(),
       ...this.sessionEndCalls(),
       ...this.forwardedCalls(),
@@ -91,17 +94,27 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
   }
 
   override async callMethodForChannel(name: string, args: HostArgs): Promise<HostAnswer> {
-    log.info(DASHES, name, args);
-    const handler: Handler | undefined = Object.hasOwn(this.handlers, name) ? this.handlers[name] : undefined;
+    log.debug(DASHES, name, loggable(name, args, args));
+    if (this.isDisposed) return {};
+    const handler = handlerFor(this.handlers, name);
     try {
       await this.restoreMemberRecord();
       const answer = handler ? await handler(args ?? {}) : {};
-      log.info(answer, DASHES);
+      log.debug(loggable(name, args, answer), DASHES);
       return answer;
     } catch (error) {
       log.error(`${name} failed:`, describeError(error), DASHES);
       return {};
     }
+  }
+
+  /** Also stops the player and closes the spinner: neither outlives the view that made this host. */
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.releaseAudio();
+    this.spinner?.close();
+    this.spinner = null;
+    super.dispose();
   }
 
   override async setPrefData(key: string, value: string): Promise<void> {
@@ -125,18 +138,18 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
 
   /** Before sign-in answers anything, the member record comes back from the device (read directly, not as a call). */
   private async restoreMemberRecord(): Promise<void> {
-    if (globals.registeredUser) return;
+    if (currentMember()) return;
     const stored = await this.readPreference('user_register_data');
     if (!stored) return;
     try {
-      globals.registeredUser = RegisteredUser.fromJson(JSON.parse(stored));
+      setCurrentMember(RegisteredUser.fromJson(JSON.parse(stored)));
     } catch (error) {
       log.warn('Stored member record unreadable:', describeError(error));
     }
   }
 
   private preferenceCalls(): HandlerTable {
-    return {
+    return handlerTable({
       setPrefData: async (args) => {
         await this.setPrefData(text(args.pref_key), text(args.pref_data));
         return {};
@@ -146,25 +159,27 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
         await devicePreferences.remove(await this.prefixed(text(args.pref_key)));
         return {};
       },
-    };
+    });
   }
 
   private dialogCalls(): HandlerTable {
-    return {
+    return handlerTable({
       displayPopup: async (args) => {
         await this.closeSpinner(true);
-        const result = await feedbackStore.showOverlay<boolean>((close) =>
-          createElement(SweetAlertDailog, {
-            message: text(args.message),
-            type: text(args.type),
-            onClose: close,
-          }),
-        ).result;
+        const result = await showDialogRoute<boolean>(
+          (close) =>
+            createElement(SweetAlertDailog, {
+              message: text(args.message),
+              type: text(args.type),
+              onClose: close,
+            }),
+          { barrierDismissible: false, placement: 'fill' },
+        );
         return result === undefined ? {} : { data: result };
       },
       displaySpinner: async (args) => {
         await this.closeSpinner(true);
-        this.spinner = feedbackStore.showOverlay(() =>
+        this.spinner = feedbackStore.showSpinner(() =>
           createElement(SweetAlertDailog, {
             message: text(args.message),
             type: 'spinner',
@@ -181,7 +196,7 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
         ShellUtility.showToastCenter(text(args.message));
         return {};
       },
-    };
+    });
   }
 
   /** Closes the spinner by its own handle, so a screen pushed above it stays. */
@@ -193,7 +208,7 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
   }
 
   private deviceCalls(): HandlerTable {
-    return {
+    return handlerTable({
       getLoginDetail: () => ({
         fcm: globals.messagingToken,
         app_version: buildSettings.versionName,
@@ -207,11 +222,11 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
         log.info('App version name ', versionName);
         return { version_name: versionName };
       },
-    };
+    });
   }
 
   private sessionEndCalls(): HandlerTable {
-    return {
+    return handlerTable({
       logOutNow: async () => {
         await this.clearDeviceKeepingLanguage();
         await this.channel.invokeMethod('RelaunchApp', null);
@@ -227,7 +242,7 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
         );
         return {};
       },
-    };
+    });
   }
 
   /**
@@ -240,10 +255,7 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
     const name = await devicePreferences.get(`${prefix}SelectedLanguageName`);
     await devicePreferences.clear();
     globals.nativePackageName = null;
-    globals.registeredUser = null;
-    globals.cachedAuthKey = null;
-    globals.cachedUserId = null;
-    globals.cachedNetworkId = null;
+    setCurrentMember(null);
     if (!code || isEnglishOrUnset(code)) return;
     // With the network choice cleared, a restart comes back on the build's own network.
     const nextPrefix = `${buildSettings.packageName}_`;
@@ -266,20 +278,22 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
 
   /** Questions only the Android side can answer; an answer that is not a map counts as none. */
   private forwardedCalls(): HandlerTable {
-    const ask = async (method: string, args: HostArgs, note: string) => {
+    const ask = async (method: string, args: HostArgs, note: string): Promise<HostAnswer> => {
       const answer = await this.channel.invokeMethod(method, args);
       log.info(note, answer);
       return isMap(answer) ? answer : {};
     };
-    return {
+    return handlerTable({
       modifyNotificationContent: (args) =>
         ask(
           'modifyNotificationContent',
           { title: text(args.title), body: text(args.body) },
           'modifyNotificationContent ',
         ),
-      isUserCheckedIn: () => ask('isUserCheckedIn', null, 'isUserCheckedIn calling '),
-      isQuickCheckedIn: () => ask('isQuickCheckedIn', null, 'in quick check in '),
-    };
+      isUserCheckedIn: async () =>
+        checkedAnswer('isUserCheckedIn', await ask('isUserCheckedIn', null, 'isUserCheckedIn calling ')),
+      isQuickCheckedIn: async () =>
+        checkedAnswer('isQuickCheckedIn', await ask('isQuickCheckedIn', null, 'in quick check in ')),
+    });
   }
 }

@@ -137,16 +137,16 @@ describe('HistoryMirror', () => {
 
     it('rewrites the entry of a replaced route and shrinks to a stack cleared below a new route', async () => {
       const { browser, nav } = setUp();
-      nav.pushNamed('/a');
-      nav.pushNamed('/b');
-      nav.pushReplacementNamed('/c');
-      expect(browser.urls).toEqual(['/', '/a', '/c']);
+      nav.pushNamed('/billing');
+      nav.pushNamed('/membership');
+      nav.pushReplacementNamed('/event_home');
+      expect(browser.urls).toEqual(['/', '/billing', '/event_home']);
       nav.pushNamedAndRemoveUntil('/home', () => false);
       await flush();
       expect(browser.at).toBe(0);
       expect(browser.url).toBe('/home');
-      nav.pushNamed('/next');
-      expect(browser.urls).toEqual(['/home', '/next']);
+      nav.pushNamed('/marketplace');
+      expect(browser.urls).toEqual(['/home', '/marketplace']);
     });
 
     it('shows the page below for a dialog route, which still has its own entry', () => {
@@ -173,7 +173,7 @@ describe('HistoryMirror', () => {
       expect(browser.url).toBe('/network_selection');
     });
 
-    it('restores the entry when the back gesture only closed an overlay', async () => {
+    it('restores the entry when the back gesture only closed a spinner', async () => {
       const { browser, nav } = setUp({ onBack: async () => 'consumed' });
       nav.pushNamed('/marketplace');
       browser.traverse(-1);
@@ -184,16 +184,18 @@ describe('HistoryMirror', () => {
 
     it('pops once per entry stepped over by a long back jump', async () => {
       const { browser, nav } = setUp();
-      ['/a', '/b', '/c'].forEach((name) => nav.pushNamed(name));
+      nav.pushNamed('/billing');
+      nav.pushNamed('/membership');
+      nav.pushNamed('/event_home');
       browser.traverse(-2);
       await flush();
-      expect(names(nav)).toEqual(['/', '/a']);
-      expect(browser.url).toBe('/a');
+      expect(names(nav)).toEqual(['/', '/billing']);
+      expect(browser.url).toBe('/billing');
     });
 
     it('undoes a forward step, whose route was closed with its arguments', async () => {
       const { browser, nav } = setUp();
-      nav.pushNamed('/marketplace', { store: 7 });
+      nav.pushNamed('/goods_store_page', { store_data: { id: 7 } });
       browser.traverse(-1);
       await flush();
       browser.traverse(1);
@@ -217,7 +219,7 @@ describe('HistoryMirror', () => {
     it('stops following once detached', async () => {
       const { browser, nav, detach } = setUp();
       detach();
-      nav.pushNamed('/a');
+      nav.pushNamed('/billing');
       expect(browser.urls).toEqual(['/']);
     });
   });

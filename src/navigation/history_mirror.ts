@@ -14,7 +14,7 @@ export interface PopStateSource {
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
 }
 
-/** How a back gesture was used: a route popped, something else closed (an overlay), or nothing. */
+/** How a back gesture was used: a route popped, something else closed (a spinner), or nothing. */
 export type BackOutcome = PopOutcome | 'consumed';
 
 export interface HistoryMirrorOptions {

@@ -1,8 +1,9 @@
-import { useState, type ComponentType } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { lazy, useState, type ComponentType } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MyCustomRoute } from '#/helper/routes/custom_routes';
 import { setLogSink } from '#/platform/logger';
+import { BARRIER_COLOR } from '#/utils/feedback/barrier_color';
 import { lazyPage } from './lazy_page';
 import { Navigator } from './navigator';
 import { newestNavigator, rootNavigator } from './navigator_registry';
@@ -23,7 +24,9 @@ function Caller() {
   return (
     <>
       <button
-        onClick={async () => setAnswer(String(await navigator.pushNamed('/pick', { label: 'a fruit' })))}
+        onClick={async () =>
+          setAnswer(String(await navigator.pushNamed('/goods_item_description', { product_data: 'a fruit' })))
+        }
       >
         pick
       </button>
@@ -34,7 +37,7 @@ function Caller() {
 
 function Picker() {
   const navigator = useNavigator();
-  const label = readArgs(useRouteSettings()).string('label', 'anything');
+  const label = readArgs(useRouteSettings()).string('product_data', 'anything');
   return <button onClick={() => navigator.pop('apple')}>choose {label}</button>;
 }
 
@@ -49,9 +52,9 @@ const Broken = lazyPage<object>(() => Promise.reject(new Error('chunk unreachabl
 const PAGES: Record<string, ComponentType> = {
   '/counter': Counter,
   '/caller': Caller,
-  '/pick': Picker,
+  '/goods_item_description': Picker,
   '/guarded': Guarded,
-  '/broken': Broken,
+  '/marketplace': Broken,
 };
 
 const generator: RouteGenerator = (settings) => {
@@ -87,7 +90,7 @@ describe('Navigator', () => {
     const user = userEvent.setup();
     const navigator = mount(['/counter']);
     await user.click(screen.getByRole('button', { name: 'count 0' }));
-    act(() => void navigator.pushNamed('/other'));
+    act(() => void navigator.pushNamed('/billing'));
     expect(screen.getByText('count 1', { selector: 'button' })).not.toBeVisible();
     expect(screen.getByText('first page')).toBeVisible();
     act(() => navigator.pop());
@@ -107,7 +110,7 @@ describe('Navigator', () => {
   it('shows a page whose chunk fails to load as an error with a way back', async () => {
     const user = userEvent.setup();
     const navigator = mount(['/']);
-    act(() => void navigator.pushNamed('/broken'));
+    act(() => void navigator.pushNamed('/marketplace'));
     expect(await screen.findByRole('alert')).toHaveTextContent('something_went_wrong');
     await user.click(screen.getByRole('button', { name: 'back' }));
     expect(screen.getByText('first page')).toBeVisible();
@@ -164,6 +167,30 @@ describe('dialog routes', () => {
     });
     await act(() => navigator.maybePop());
     await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('draws its barrier at once while its content loads, and takes Escape as a back request', async () => {
+    mount(['/']);
+    let arrive!: () => void;
+    const Content = lazy(
+      () =>
+        new Promise<{ default: ComponentType }>((resolve) => {
+          arrive = () => resolve({ default: () => <div role="dialog" aria-label="Late" tabIndex={-1} /> });
+        }),
+    );
+    let allow = false;
+    act(() => void showDialogRoute(() => <Content />, { willPop: () => allow }));
+    const layer = document.querySelector<HTMLElement>('[style*="z-index: 1200"]');
+    expect(layer?.style.background).toBe(BARRIER_COLOR);
+    expect(screen.getByText('first page')).toBeVisible();
+
+    await act(async () => arrive());
+    const dialog = await screen.findByRole('dialog', { name: 'Late' });
+    await act(async () => void fireEvent.keyDown(dialog, { key: 'Escape' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    allow = true;
+    await act(async () => void fireEvent.keyDown(dialog, { key: 'Escape' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('answers undefined at once when no navigator is open', async () => {

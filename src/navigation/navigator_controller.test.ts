@@ -36,8 +36,11 @@ describe('NavigatorController', () => {
   describe('awaited results', () => {
     it('answers a push with the value its route is popped with', async () => {
       const nav = navigator();
-      const result = nav.pushNamed<string>('/pick', { id: 1 });
-      expect(nav.routes.at(-1)?.settings).toEqual<RouteSettings>({ name: '/pick', arguments: { id: 1 } });
+      const result = nav.pushNamed('/webview', { url: 'https://a.example' });
+      expect(nav.routes.at(-1)?.settings).toEqual<RouteSettings>({
+        name: '/webview',
+        arguments: { url: 'https://a.example' },
+      });
       nav.pop('chosen');
       await expect(result).resolves.toBe('chosen');
       expect(names(nav)).toEqual(['/a']);
@@ -47,35 +50,35 @@ describe('NavigatorController', () => {
       const nav = navigator();
       const confirm = dialog<boolean>();
       const answer = nav.push(confirm);
-      nav.pushNamed('/above');
+      nav.pushNamed('/billing');
       nav.removeRoute(confirm, true);
       await expect(answer).resolves.toBe(true);
-      expect(names(nav)).toEqual(['/a', '/above']);
+      expect(names(nav)).toEqual(['/a', '/billing']);
     });
 
     it('answers undefined for routes removed by a replacement, removal until a route, or disposal', async () => {
       const nav = navigator(['/a', '/b']);
-      const c = nav.pushNamed('/c');
-      nav.pushReplacementNamed('/d');
+      const c = nav.pushNamed('/billing');
+      nav.pushReplacementNamed('/membership');
       await expect(c).resolves.toBeUndefined();
 
-      const e = nav.pushNamed('/e');
+      const e = nav.pushNamed('/marketplace');
       nav.pushNamedAndRemoveUntil('/home', () => false);
       await expect(e).resolves.toBeUndefined();
 
-      const f = nav.pushNamed('/f');
+      const f = nav.pushNamed('/event_home');
       nav.dispose();
       await expect(f).resolves.toBeUndefined();
-      await expect(nav.pushNamed('/late')).resolves.toBeUndefined();
+      await expect(nav.pushNamed('/billing')).resolves.toBeUndefined();
     });
   });
 
   describe('changing the stack', () => {
     it('replaces the top route', () => {
       const nav = navigator(['/a', '/b']);
-      nav.pushReplacementNamed('/c', { x: 1 });
-      expect(names(nav)).toEqual(['/a', '/c']);
-      expect(nav.routes[1].settings.arguments).toEqual({ x: 1 });
+      nav.pushReplacementNamed('/webview', { url: 'https://a.example' });
+      expect(names(nav)).toEqual(['/a', '/webview']);
+      expect(nav.routes[1].settings.arguments).toEqual({ url: 'https://a.example' });
     });
 
     it.each([
@@ -96,7 +99,7 @@ describe('NavigatorController', () => {
     it('pops until a named route, never the last one', () => {
       const nav = navigator(['/a', '/b']);
       nav.push(unnamed());
-      nav.pushNamed('/c');
+      nav.pushNamed('/billing');
       nav.popUntil((route) => route.settings.name === '/b');
       expect(names(nav)).toEqual(['/a', '/b']);
       nav.popUntil(() => false);
@@ -157,10 +160,10 @@ describe('NavigatorController', () => {
         }),
       );
       const request = nav.requestPop();
-      nav.pushNamed('/newer');
+      nav.pushNamed('/billing');
       decide(true);
       await expect(request).resolves.toBe('refused');
-      expect(names(nav)).toEqual(['/a', '/slow', '/newer']);
+      expect(names(nav)).toEqual(['/a', '/slow', '/billing']);
     });
 
     it('answers "bottom" for the root navigator\'s only route and closes a nested navigator\'s holder', async () => {
@@ -174,10 +177,10 @@ describe('NavigatorController', () => {
   describe('what is drawn', () => {
     it('keeps covered routes mounted but hidden, and shows the page below a dialog', () => {
       const nav = navigator(['/a']);
-      nav.pushNamed('/b');
-      expect(rendered(nav)).toEqual(['/a:hidden', '/b:shown']);
+      nav.pushNamed('/billing');
+      expect(rendered(nav)).toEqual(['/a:hidden', '/billing:shown']);
       nav.push(dialog());
-      expect(rendered(nav)).toEqual(['/a:hidden', '/b:shown', 'unnamed:shown']);
+      expect(rendered(nav)).toEqual(['/a:hidden', '/billing:shown', 'unnamed:shown']);
     });
 
     it('mounts routes of the first list below the top only once they are uncovered', () => {

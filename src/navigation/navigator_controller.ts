@@ -1,4 +1,5 @@
 import { completeRoute, completionOf } from './page_route';
+import type { RouteArgsParam, RouteName, RouteResult } from './route_map';
 import type { NavigatorApi, PageRoute, RouteGenerator, WillPopGuard } from './types';
 
 /** How long a fading route takes to show or go. */
@@ -71,8 +72,8 @@ export class NavigatorController implements NavigatorApi {
 
   readonly getSnapshot = (): NavigatorSnapshot => this.snapshot;
 
-  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.options.generator({ name, arguments: args })) as Promise<T | undefined>;
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<RouteResult<N> | undefined> {
+    return this.push(this.named(name, args)) as Promise<RouteResult<N> | undefined>;
   }
 
   push<T>(route: PageRoute<T>): Promise<T | undefined> {
@@ -132,22 +133,24 @@ export class NavigatorController implements NavigatorApi {
     this.remove(removed, undefined);
   }
 
-  pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = this.options.generator({ name, arguments: args });
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<RouteResult<N> | undefined> {
     const top = this.entries.at(-1);
-    return this.pushRemoving(route, top ? [top] : []) as Promise<T | undefined>;
+    return this.pushRemoving(this.named(name, args), top ? [top] : []) as Promise<RouteResult<N> | undefined>;
   }
 
-  pushNamedAndRemoveUntil<T>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     predicate: (route: PageRoute) => boolean,
-    args?: unknown,
-  ): Promise<T | undefined> {
-    const route = this.options.generator({ name, arguments: args });
+    ...args: RouteArgsParam<N>
+  ): Promise<RouteResult<N> | undefined> {
+    const route = this.named(name, args);
     const removed: StackEntry[] = [];
     for (let i = this.entries.length - 1; i >= 0 && !predicate(this.entries[i].route); i--)
       removed.push(this.entries[i]);
-    return this.pushRemoving(route, removed) as Promise<T | undefined>;
+    return this.pushRemoving(route, removed) as Promise<RouteResult<N> | undefined>;
   }
 
   removeRoute(route: PageRoute, result?: unknown): void {
@@ -191,6 +194,11 @@ export class NavigatorController implements NavigatorApi {
     this.waited.add(route);
     void route.ready.then(push);
     return true;
+  }
+
+  /** The route a named push shows: the generator's, for the name and the arguments if any. */
+  private named(name: RouteName, args: readonly unknown[]): PageRoute {
+    return this.options.generator({ name, arguments: args[0] });
   }
 
   private entryFor(route: PageRoute): StackEntry {

@@ -23,18 +23,18 @@ beforeEach(() => {
 });
 
 describe('RootNavigator', () => {
-  it('closes the newest overlay first, then a dialog route, then the page, on the back gesture', async () => {
+  it('closes the newest spinner first, then a dialog route, then the page, on the back gesture', async () => {
     render(<RootNavigator initialRoutes={[{ name: '/' }, { name: '/marketplace' }]} />);
     expect(await heading('/marketplace')).toBeVisible();
     let dialog: Promise<unknown> | undefined;
     act(() => {
       dialog = showDialogRoute(() => <div role="dialog" aria-label="Sign out?" />);
     });
-    const overlay = feedbackStore.showOverlay(() => null).result;
+    act(() => void feedbackStore.showSpinner(() => null));
     const entries = history.length;
 
     await browserBack();
-    await expect(overlay).resolves.toBeUndefined();
+    expect(feedbackStore.getSnapshot().spinners).toEqual([]);
     expect(screen.getByRole('dialog', { name: 'Sign out?' })).toBeInTheDocument();
     expect([history.length, location.pathname, history.state]).toEqual([
       entries,

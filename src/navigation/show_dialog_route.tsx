@@ -1,13 +1,11 @@
-import { ThemeScopeSlot } from './theme_scope_slot';
-import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useContext, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { log } from '#/platform/logger';
+import { BARRIER_COLOR } from '#/utils/feedback/barrier_color';
 import { newestNavigator } from './navigator_registry';
 import { createPageRoute } from './page_route';
 import { RouteScopeContext } from './route_scope';
+import { ThemeScopeSlot } from './theme_scope_slot';
 import type { NavigatorApi, PageRoute, RouteSettings, WillPopGuard } from './types';
-
-/** The toolkit's standard dimmed barrier. */
-export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 export interface DialogRouteOptions {
   /** A tap on the dimmed area closes the dialog without a value; true unless told. */
@@ -35,23 +33,34 @@ interface DialogLayerProps<T> {
   options: DialogRouteOptions;
 }
 
-/** The dimmed layer of a dialog route; the content draws the dialog itself. */
+/**
+ * The dimmed layer of a dialog route; the content draws the dialog itself and may load lazily behind the
+ * barrier. Escape is the keyboard's back gesture: it asks the route's guards, then closes it.
+ */
 function DialogLayer<T>({ route, render, options }: DialogLayerProps<T>) {
   const scope = useContext(RouteScopeContext);
   const close: DialogClose<T> = (value) => scope?.navigator.removeRoute(route as PageRoute, value);
   const dismissible = options.barrierDismissible ?? true;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || scope?.navigator.topRoute() !== route) return;
+    event.stopPropagation();
+    void scope.navigator.maybePop();
+  };
   return (
     <div
       style={{
         position: 'fixed',
         inset: 0,
         zIndex: 1200,
-        background: options.barrierColor ?? DIALOG_BARRIER_COLOR,
+        background: options.barrierColor ?? BARRIER_COLOR,
         ...PLACEMENT[options.placement ?? 'center'],
       }}
       onClick={dismissible ? (event) => event.target === event.currentTarget && close() : undefined}
+      onKeyDown={onKeyDown}
     >
-      <ThemeScopeSlot>{render(close)}</ThemeScopeSlot>
+      <Suspense fallback={null}>
+        <ThemeScopeSlot>{render(close)}</ThemeScopeSlot>
+      </Suspense>
     </div>
   );
 }

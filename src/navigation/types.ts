@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteArgsParam, RouteName, RouteResult } from './route_map';
 
 /** The name and arguments a route was opened with. A reload restores only the name. */
 export interface RouteSettings {
@@ -32,20 +33,24 @@ export interface PageRoute<T = unknown> {
 /** Turns route settings into a route; every named push goes through one. */
 export type RouteGenerator = (settings: RouteSettings) => PageRoute;
 
+/** A navigator's operations; the named pushes check each name's arguments and result against `RouteMap`. */
 export interface NavigatorApi {
-  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<RouteResult<N> | undefined>;
   push<T>(route: PageRoute<T>): Promise<T | undefined>;
   pop(result?: unknown): void;
   /** Runs the top route's will-pop guard; answers whether a route was popped. */
   maybePop(result?: unknown): Promise<boolean>;
   canPop(): boolean;
   popUntil(predicate: (route: PageRoute) => boolean): void;
-  pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined>;
-  pushNamedAndRemoveUntil<T>(
-    name: string,
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<RouteResult<N> | undefined>;
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     predicate: (route: PageRoute) => boolean,
-    args?: unknown,
-  ): Promise<T | undefined>;
+    ...args: RouteArgsParam<N>
+  ): Promise<RouteResult<N> | undefined>;
   /** Takes this route out of the stack wherever it is, completing it with the value. */
   removeRoute(route: PageRoute, result?: unknown): void;
   readonly routes: readonly PageRoute[];

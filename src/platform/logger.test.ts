@@ -1,4 +1,4 @@
-import { log, setLogSink } from './logger';
+import { log, setLogLevel, setLogSink } from './logger';
 import { maskSecrets } from './mask_secrets';
 
 describe('logger', () => {
@@ -49,5 +49,24 @@ describe('logger with errors', () => {
     log.error('failed', new Error('GET /feed?user_id=1&auth_key=SECRET refused'));
     restore();
     expect(lines[0]).not.toContain('SECRET');
+  });
+});
+
+describe('log levels', () => {
+  it.each([
+    ['INFO', ['INFO', 'WARNING', 'SEVERE']],
+    ['FINE', ['FINE', 'INFO', 'WARNING', 'SEVERE']],
+    ['SEVERE', ['SEVERE']],
+  ] as const)('at %s prints only that level and above', (level, printed) => {
+    const lines: string[] = [];
+    const restoreSink = setLogSink((line) => lines.push(line));
+    const restoreLevel = setLogLevel(level);
+    log.debug('detail');
+    log.info('info');
+    log.warn('warn');
+    log.error('error');
+    restoreLevel();
+    restoreSink();
+    expect(lines.map((line) => line.split(':')[0])).toEqual(printed);
   });
 });

@@ -32,7 +32,14 @@ describe('url launcher', () => {
   it('opens a bare host name as http and never doubles a scheme', () => {
     launchForceUrl('example.com/page');
     launchForceUrl('https://example.com');
-    expect(opened).toEqual(['http://example.com/page', 'https://example.com/']);
+    launchForceUrl('example.org:8080/x');
+    launchForceUrl('tel:0123456');
+    expect(opened).toEqual([
+      'http://example.com/page',
+      'https://example.com/',
+      'http://example.org:8080/x',
+      'tel:0123456',
+    ]);
     expect(launchForceUrl('javascript:alert(1)')).toBe(false);
   });
 });

@@ -2,7 +2,16 @@ import { log } from './logger';
 
 /** The only schemes a link from outside text, configuration or a push may open. */
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+/** "host:8080/x" names a port, not a scheme. */
+const HOST_WITH_PORT = /^[a-z0-9.-]+:\d{1,5}(?:[/?#]|$)/i;
+
+function hasScheme(text: string): boolean {
+  const scheme = SCHEME.exec(text);
+  if (!scheme) return false;
+  if (ALLOWED_SCHEMES.has(`${scheme[1].toLowerCase()}:`)) return true;
+  return !HOST_WITH_PORT.test(text);
+}
 
 export type UrlOpener = (url: string) => void;
 
@@ -51,5 +60,5 @@ export function launchUrl(url: string): boolean {
 /** Like `launchUrl`, but an address without a scheme (a bare host name) is opened as an http address. */
 export function launchForceUrl(url: string): boolean {
   const trimmed = url.trim();
-  return launchUrl(HAS_SCHEME.test(trimmed) ? trimmed : `http://${trimmed}`);
+  return launchUrl(hasScheme(trimmed) ? trimmed : `http://${trimmed}`);
 }

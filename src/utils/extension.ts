@@ -8,7 +8,7 @@ import { containsHtmlTag } from './html_tag_scan';
 
 /** A web address anywhere in a text; the query part also admits the zero-width (non-)joiners U+200C, U+200B. */
 const HTTP_URL =
-  /(https?|http):\/\/([-A-Z0-9.]+)(\/[-A-Z0-9+&@#/%=~_|!:,.;]*)?(\?[A-Z0-9+&@#/%=~_|!:\u200C\u200B,.;]*)?/i;
+  /(https?|http):\/\/([-A-Z0-9.]+)(:[0-9]{1,5})?(\/[-A-Z0-9+&@#/%=~_|!:,.;]*)?(\?[A-Z0-9+&@#/%=~_|!:\u200C\u200B,.;]*)?/i;
 
 const WEB_URL =
   /((https?:www\.)|(https?:\/\/)|(www\.))[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(\/[-a-zA-Z0-9()@:%_+.~#?&/=]*)?/g;

@@ -23,7 +23,6 @@ function Backdrop({ children }: { children: React.ReactNode }) {
       style={{
         position: 'fixed',
         inset: 0,
-        background: 'rgba(0,0,0,0.5)',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

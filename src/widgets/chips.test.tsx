@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { globals } from '#/core/constants';
 import { RegisteredUser } from '#/core/models/registered_user';
+import { setCurrentMember } from '#/data/current_member';
+import { endMemberScope } from '#/data/member_scope';
 import { fakeHost, type FakeAnswer } from '#/utils/utility/test_host';
 import {
   ChipWidget,
@@ -13,9 +14,9 @@ import {
 } from './chips';
 import { css, NETWORKS, renderInNetwork, resetNetwork, shownTitle } from './kit_test_support';
 
-afterEach(() => {
+afterEach(async () => {
   resetNetwork();
-  globals.registeredUser = null;
+  await endMemberScope();
 });
 
 const UNSELECTED = css('#00000080');
@@ -61,7 +62,7 @@ describe('ChipWidget', () => {
     ['a member with site pass, checked in', true, { checked_in_state: true }, true],
   ])('offers the site pass to %s: %s', async (_case, sitePass, answer, offered) => {
     const host = fakeHost({ answers: { isQuickCheckedIn: answer } });
-    globals.registeredUser = RegisteredUser.fromJson({ is_sitepass_enabled: sitePass });
+    setCurrentMember(RegisteredUser.fromJson({ is_sitepass_enabled: sitePass }));
     const { toggle } = renderChip();
     await userEvent.click(toggle);
     if (sitePass) await waitFor(() => expect(host.argsOf('isQuickCheckedIn')).toEqual([{}]));

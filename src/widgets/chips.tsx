@@ -6,7 +6,7 @@ import Chip from '@mui/material/Chip';
 import Paper from '@mui/material/Paper';
 import KeyboardArrowDownSharpIcon from '@mui/icons-material/KeyboardArrowDownSharp';
 import KeyboardArrowUpSharpIcon from '@mui/icons-material/KeyboardArrowUpSharp';
-import { globals } from '#/core/constants';
+import { currentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText, toTitleCase } from '#/utils/extension';
@@ -32,8 +32,8 @@ function isMap(value: unknown): value is Record<string, unknown> {
 /** True for a member with site pass who is checked in on site now; any failure counts as false. */
 async function showSitePassMenu(): Promise<boolean> {
   try {
-    if (!globals.registeredUser) await Utility.setUserRegisteredData();
-    if (globals.registeredUser?.is_sitepass_enabled !== true) return false;
+    if (!currentMember()) await Utility.setUserRegisteredData();
+    if (currentMember()?.is_sitepass_enabled !== true) return false;
     const answer = await Utility.quickCheckUserInDimension();
     return isMap(answer) && answer.checked_in_state === true;
   } catch (error) {

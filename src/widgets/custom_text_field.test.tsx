@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import SearchIcon from '@mui/icons-material/Search';
@@ -80,11 +81,15 @@ describe('CustomTextField look', () => {
 
 describe('CustomTextField keyboard', () => {
   it.each<[string, CustomTextFieldProps, Record<string, string | null>]>([
-    ['person name by default', {}, { inputmode: 'text', autocapitalize: 'sentences', tag: 'INPUT' }],
-    ['numbers', { inputType: 'number' }, { inputmode: 'numeric', autocapitalize: 'sentences', tag: 'INPUT' }],
+    ['person name by default', {}, { inputmode: 'text', autocapitalize: 'sentences', tag: 'TEXTAREA' }],
+    [
+      'numbers',
+      { inputType: 'number', maxLines: 1 },
+      { inputmode: 'numeric', autocapitalize: 'sentences', tag: 'INPUT' },
+    ],
     [
       'e-mail, never capitalised',
-      { inputType: 'emailAddress', textCapitalization: 'words' },
+      { inputType: 'emailAddress', textCapitalization: 'words', maxLines: 1 },
       { inputmode: 'email', autocapitalize: 'off', tag: 'INPUT' },
     ],
     [
@@ -148,6 +153,81 @@ describe('CustomTextField editing', () => {
   it('takes its accessible name from ariaLabel when it has no hint', () => {
     renderInNetwork(NETWORKS[1].json, <CustomTextField ariaLabel="Message" />);
     expect(screen.getByRole('textbox', { name: 'Message' })).toBeInTheDocument();
+  });
+});
+
+describe('refused keystrokes', () => {
+  it.each<[string, string, string]>([
+    // case, keys, kept text
+    ['a third digit', '123', '12'],
+    ['a third nine', '999', '99'],
+    ['a letter', '4x2', '42'],
+  ])('a percentage field keeps its text after %s', async (_case, keys, kept) => {
+    const general = renderField({ percentageFormatterFlag: true });
+    await userEvent.type(general.input, keys);
+    expect([general.controller.text, general.input]).toEqual([
+      kept,
+      expect.objectContaining({ value: kept }),
+    ]);
+    general.unmount();
+
+    const controller = new TextController();
+    renderInNetwork(
+      NETWORKS[0].json,
+      <CustomTextFieldPostfix
+        controller={controller}
+        label="Share"
+        trailing={<span>%</span>}
+        percentageFormatterFlag
+      />,
+    );
+    const input = screen.getByRole('textbox', { name: 'Share' });
+    await userEvent.type(input, keys);
+    expect([controller.text, input]).toEqual([kept, expect.objectContaining({ value: kept })]);
+  });
+
+  it('a decimal field keeps its text and caret when a point is typed in front', async () => {
+    const { input, controller } = renderField({ floatingPointFormatterFlag: true });
+    await userEvent.type(input, '12');
+    await userEvent.type(input, '.', { initialSelectionStart: 0, initialSelectionEnd: 0 });
+    expect(controller.text).toBe('12');
+    expect((input as HTMLTextAreaElement).selectionStart).toBe(0);
+  });
+});
+
+describe('growth', () => {
+  const controller = () => new TextController();
+  it.each<[string, (text: TextController) => ReactElement]>([
+    ['CustomTextField without maxLines', (text) => <CustomTextField controller={text} hint="Field" />],
+    [
+      'CustomTextField with three lines at most',
+      (text) => <CustomTextField controller={text} hint="Field" maxLines={3} />,
+    ],
+    [
+      'CustomTextFieldWithIcon',
+      (text) => <CustomTextFieldWithIcon controller={text} label="Field" icon={EventIcon} />,
+    ],
+    [
+      'CustomTextFieldPostfix',
+      (text) => <CustomTextFieldPostfix controller={text} label="Field" trailing={<span>kg</span>} />,
+    ],
+    [
+      'CustomTextFieldPreFix',
+      (text) => <CustomTextFieldPreFix controller={text} label="Field" leading={<span>+44</span>} />,
+    ],
+    ['CustomTextFieldOnchange', (text) => <CustomTextFieldOnchange controller={text} label="Field" />],
+  ])('%s wraps and takes new lines', async (_case, field) => {
+    const text = controller();
+    renderInNetwork(NETWORKS[0].json, field(text));
+    const input = screen.getByRole('textbox', { name: 'Field' });
+    await userEvent.type(input, 'one{Enter}two');
+    expect([input.tagName, text.text]).toEqual(['TEXTAREA', 'one\ntwo']);
+  });
+
+  it('a field of one line stays one line', async () => {
+    const { input, controller: text } = renderField({ maxLines: 1 });
+    await userEvent.type(input, 'one{Enter}two');
+    expect([input.tagName, text.text]).toEqual(['INPUT', 'onetwo']);
   });
 });
 

@@ -95,6 +95,7 @@ interface FormInputProps {
   capitalization?: TextCapitalization;
   action?: TextInputAction;
   isMultiline?: boolean;
+  /** Most lines; the field grows without limit when absent. */
   maxLines?: number;
   readOnly?: boolean;
   disabled?: boolean;
@@ -131,6 +132,8 @@ function FormInput({
   widgetKey,
 }: FormInputProps) {
   const [active, text] = useFieldText(controller);
+  // Without a line limit a field wraps and grows line by line; only a limit of one keeps it on one line.
+  const oneLine = !isMultiline && maxLines === 1;
   const element = useRef<FieldElement | null>(null);
   // Where the caret goes after a rule changed the typed text; a new object each time, so it always renders.
   const [caret, setCaret] = useState<EditingValue | null>(null);
@@ -156,9 +159,9 @@ function FormInput({
     onChange?.(kept.text);
   };
 
-  // Only a multiline field takes new lines; elsewhere the return key is the keyboard's action.
+  // A field of one line takes no new lines; there the return key is the keyboard's action.
   const handleKeyDown = (event: KeyboardEvent<FieldElement>) => {
-    if (!isMultiline && event.key === 'Enter') event.preventDefault();
+    if (oneLine && event.key === 'Enter') event.preventDefault();
   };
 
   const setRefs = (node: FieldElement | null) => {
@@ -171,8 +174,6 @@ function FormInput({
   const labelStyle = formTextStyle({ fontSize, fontWeight, opacity: 0.5 });
   const labelRoom = label ? FLOATED_LABEL_TOP + Math.ceil(fontSize * FLOATED_LABEL_SCALE * 1.25) : 0;
   const inputTop = CONTENT_PADDING + labelRoom;
-  // A textarea only where more than one line is wanted; a one-line input keeps browser autofill working.
-  const multiline = isMultiline || (maxLines !== undefined && maxLines > 1);
   const keyboardType = isMultiline ? 'multiline' : keyboard;
 
   return (
@@ -186,9 +187,9 @@ function FormInput({
       disabled={disabled}
       autoFocus={autoFocus}
       inputRef={setRefs}
-      multiline={multiline}
-      minRows={multiline ? (isMultiline ? 4 : 1) : undefined}
-      maxRows={multiline ? maxLines : undefined}
+      multiline={!oneLine}
+      minRows={oneLine ? undefined : isMultiline ? 4 : 1}
+      maxRows={oneLine ? undefined : maxLines}
       sx={{
         '& .MuiInputLabel-filled': {
           transform: `translate(${CONTENT_PADDING}px, ${inputTop}px) scale(1)`,

@@ -163,15 +163,19 @@ describe('showFullPageDialog', () => {
     expect(box.style.transition).toMatch(/transform 300ms cubic-bezier\(0, 0, 0\.58, 1\)/);
   });
 
+  const pageBackground = () => screen.getByRole('button').parentElement as HTMLElement;
+  const barrierAround = () => screen.getByRole('dialog');
+
   it.each([
-    ['closes it without a value', true, 0],
-    ['leaves it open', false, 1],
-  ])('a tap beside the page %s when barrierDismissible is %s', async (_case, dismissible, left) => {
+    ['on its own page background leaves it open', true, pageBackground, 1],
+    ['on the barrier around it closes it without a value', true, barrierAround, 0],
+    ['on the barrier around it leaves it open unless dismissible', false, barrierAround, 1],
+  ])('a tap %s (barrierDismissible %s)', async (_case, dismissible, target, left) => {
     const result = open(lightConfigJson(), () =>
       showFullPageDialog(page, { barrierDismissible: dismissible }),
     );
-    await userEvent.click(screen.getByRole('button').parentElement as HTMLElement);
+    await userEvent.click(target());
     expect(dialogsOpen()).toBe(left);
-    if (dismissible) await expect(result).resolves.toBeUndefined();
+    if (left === 0) await expect(result).resolves.toBeUndefined();
   });
 });

@@ -1,35 +1,34 @@
-import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Button from '@mui/material/Button';
 import Fade from '@mui/material/Fade';
 import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import Zoom from '@mui/material/Zoom';
 import { getAppConfig } from '#/core/app_config_store';
+import { BARRIER_COLOR } from '#/utils/feedback/barrier_color';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from './app_colors';
 import { openDialogRoute, type DialogRender } from './kit_navigation';
 import { configColourOr, verticalGradient } from './page_background';
 import { CommonNormalTextView, CommonTitleTextView } from './text_views';
 
-const ALERT_BARRIER = 'rgba(0, 0, 0, 0.5)';
 const ALERT_BLUR = 6;
 const ALERT_TRANSITION_MS = 500;
 const PAGE_TRANSITION_MS = 50;
 const BOUNCE_TRANSITION_MS = 300;
 const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 
-/** Marks the parts of a dialog layer where a tap counts as a tap on the barrier. */
-const BARRIER_ATTRIBUTE = 'data-dialog-barrier';
 const OPEN_DIALOGS = '[data-kit-dialog]';
 
 interface DialogLayerProps {
   barrierColor: string;
   blur?: number;
-  /** A tap on the barrier closes the dialog without a value. */
-  barrierDismissible: boolean;
   transitionMs: number;
-  /** Closes the dialog without a value: barrier tap or Escape (the back gesture of a keyboard). */
-  onDismiss: () => void;
+  /**
+   * Given when a tap on the barrier closes the dialog: only a tap on the layer itself counts, never one on
+   * the content. Escape is the dialog route's back gesture.
+   */
+  onBarrierTap?: () => void;
   label?: string;
   labelledBy?: string;
   children: ReactNode;
@@ -39,9 +38,8 @@ interface DialogLayerProps {
 function DialogLayer({
   barrierColor,
   blur,
-  barrierDismissible,
   transitionMs,
-  onDismiss,
+  onBarrierTap,
   label,
   labelledBy,
   children,
@@ -51,15 +49,10 @@ function DialogLayer({
     const open = document.querySelectorAll(OPEN_DIALOGS);
     return open.item(open.length - 1) === surface.current;
   }, []);
-  const onClick = (event: MouseEvent) => {
-    if (barrierDismissible && (event.target as HTMLElement).hasAttribute(BARRIER_ATTRIBUTE)) onDismiss();
-  };
   const filter = blur === undefined ? undefined : `blur(${blur}px)`;
   return (
     <Fade in appear timeout={transitionMs}>
       <div
-        {...{ [BARRIER_ATTRIBUTE]: '' }}
-        onClick={onClick}
         style={{
           position: 'fixed',
           inset: 0,
@@ -73,17 +66,12 @@ function DialogLayer({
           <div
             ref={surface}
             data-kit-dialog=""
-            {...{ [BARRIER_ATTRIBUTE]: '' }}
             role="dialog"
             aria-modal="true"
             aria-label={labelledBy ? undefined : label}
             aria-labelledby={labelledBy}
             tabIndex={-1}
-            onKeyDown={(event) => {
-              if (event.key !== 'Escape') return;
-              event.stopPropagation();
-              onDismiss();
-            }}
+            onClick={(event) => event.target === event.currentTarget && onBarrierTap?.()}
             style={{ position: 'absolute', inset: 0, outline: 'none' }}
           >
             {children}
@@ -262,11 +250,9 @@ CustomAlertDialog.showCustomDialog = function showCustomDialog({
   const naming = widgetPage ? { label } : title ? { labelledBy: titleId } : { label: description || 'Alert' };
   return openDialogRoute<boolean>((close) => (
     <DialogLayer
-      barrierColor={ALERT_BARRIER}
+      barrierColor={BARRIER_COLOR}
       blur={ALERT_BLUR}
-      barrierDismissible={false}
       transitionMs={ALERT_TRANSITION_MS}
-      onDismiss={() => close()}
       {...naming}
     >
       {widgetPage ? (
@@ -286,6 +272,7 @@ CustomAlertDialog.showCustomDialog = function showCustomDialog({
 };
 
 export interface FullPageDialogOptions {
+  /** A tap on the barrier around the page closes it; a tap on the page itself never does. */
   barrierDismissible?: boolean;
   /** Grow from the bottom with an ease-out over 300 ms instead of 50 ms. */
   isBounceAnimate?: boolean;
@@ -313,7 +300,6 @@ export function showFullPageDialog<T>(
   return openDialogRoute<T>((close) => {
     const box = (
       <div
-        {...{ [BARRIER_ATTRIBUTE]: '' }}
         style={{
           width: '100%',
           height: '100dvh',
@@ -327,9 +313,8 @@ export function showFullPageDialog<T>(
     return (
       <DialogLayer
         barrierColor={background}
-        barrierDismissible={barrierDismissible}
         transitionMs={transitionMs}
-        onDismiss={() => close()}
+        onBarrierTap={barrierDismissible ? () => close() : undefined}
         label={label}
       >
         {isOnlyFade ? (

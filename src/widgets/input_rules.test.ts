@@ -5,6 +5,8 @@ import {
   postfixFieldRules,
   statement,
   UpperCaseTextFormatterFirstLater,
+  type EditingValue,
+  type InputFormatter,
   type InputRuleFlags,
   type PostfixRuleFlags,
 } from './input_rules';
@@ -73,6 +75,56 @@ describe('postfixFieldRules', () => {
     ['none', {}, 'kg 5', 'kg 5'],
   ])('%s', (_case, flags, typed, kept) => {
     expect(typeInto(postfixFieldRules(flags), '', typed)).toBe(kept);
+  });
+});
+
+/** Types one key into a field holding `before`, at `at` (the end when absent). */
+function press(rules: InputFormatter[], before: string, key: string, at = before.length): EditingValue {
+  const typed = before.slice(0, at) + key + before.slice(at);
+  return applyInputRules(rules, editingValue(before, at), editingValue(typed, at + key.length));
+}
+
+describe('a refused keystroke keeps the text as it was', () => {
+  const percent = customTextFieldRules({ percentageFormatterFlag: true });
+  const postfixPercent = postfixFieldRules({ percentageFormatterFlag: true });
+  const decimal = customTextFieldRules({ floatingPointFormatterFlag: true });
+  const postfixDecimal = postfixFieldRules({ floatingPointFormatterFlag: true });
+  const twoDigits = customTextFieldRules({ twoNumericPrefixzeroPreventFlag: true });
+  const oneDigit = customTextFieldRules({ oneNumericPrefixzeroPreventFlag: true });
+  const length = customTextFieldRules({ lengthFormatter: 2 });
+
+  it.each<[string, InputFormatter[], string, string, number | undefined, string]>([
+    // case, rules, text before, key, where it is typed, kept text
+    ['percentage 12 then 3', percent, '12', '3', undefined, '12'],
+    ['percentage 99 then 9', percent, '99', '9', undefined, '99'],
+    ['percentage 5 then a letter in front', percent, '5', 'a', 0, '5'],
+    ['postfix percentage 12 then 3', postfixPercent, '12', '3', undefined, '12'],
+    ['postfix percentage 99 then 9', postfixPercent, '99', '9', undefined, '99'],
+    ['decimal with a point in front', decimal, '12', '.', 0, '12'],
+    ['decimal with a third decimal in the middle', decimal, '12.34', '9', 3, '12.34'],
+    ['decimal with a letter in front', decimal, '1.5', 'x', 0, '1.5'],
+    ['postfix decimal with a point in front', postfixDecimal, '5', '.', 0, '5'],
+    ['two digits with a letter in front', twoDigits, '5', 'x', 0, '5'],
+    ['two digits then a third', twoDigits, '42', '1', undefined, '42'],
+    ['one digit then a second', oneDigit, '7', '8', undefined, '7'],
+    ['length limit then one more', length, '12', '3', 1, '12'],
+  ])('%s', (_case, rules, before, key, at, kept) => {
+    expect(press(rules, before, key, at).text).toBe(kept);
+  });
+
+  it.each<[string, InputFormatter[], string, string, string]>([
+    // Accepted edits still filter and normalise.
+    ['a typed digit is taken', percent, '1', '0', '10'],
+    ['100 can be typed', percent, '10', '0', '100'],
+    ['a paste of a bare fraction is dropped', decimal, '', '.5', ''],
+    ['a leading zero is removed', twoDigits, '', '0', ''],
+  ])('%s', (_case, rules, before, key, kept) => {
+    expect(press(rules, before, key).text).toBe(kept);
+  });
+
+  it('leaves the caret where the key was typed', () => {
+    expect(press(decimal, '12', '.', 0)).toEqual(editingValue('12', 0));
+    expect(press(length, '12', '3', 1)).toEqual(editingValue('12', 1));
   });
 });
 

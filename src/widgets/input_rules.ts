@@ -28,14 +28,21 @@ function withText(value: EditingValue, text: string): EditingValue {
   return clampSelection(text, value);
 }
 
+/** How many characters of the stretch from `from` to `to` the ranges (in order, not overlapping) cover. */
+function coveredLength(ranges: ReadonlyArray<readonly [number, number]>, from: number, to: number): number {
+  return ranges.reduce(
+    (sum, [start, end]) => sum + Math.max(0, Math.min(end, to) - Math.max(start, from)),
+    0,
+  );
+}
+
 /**
  * Keeps the given stretches of the text (in order, not overlapping) and drops the rest; the selection moves
  * with the characters around it.
  */
 function keepRanges(value: EditingValue, ranges: ReadonlyArray<readonly [number, number]>): EditingValue {
   const kept = ranges.map(([start, end]) => value.text.slice(start, end)).join('');
-  const map = (offset: number) =>
-    ranges.reduce((sum, [start, end]) => sum + Math.max(0, Math.min(end, offset) - start), 0);
+  const map = (offset: number) => coveredLength(ranges, 0, offset);
   return { text: kept, selectionStart: map(value.selectionStart), selectionEnd: map(value.selectionEnd) };
 }
 
@@ -50,9 +57,43 @@ function matchRanges(text: string, pattern: RegExp): Array<[number, number]> {
   ).filter(([start, end]) => end > start);
 }
 
-/** Keeps only the parts of the text that match the pattern. */
+/** The edit undone: the old text, with the caret back where the edit began. */
+function refuse(old: EditingValue, next: EditingValue): EditingValue {
+  return clampSelection(
+    old.text,
+    editingValue(old.text, next.selectionEnd - (next.text.length - old.text.length)),
+  );
+}
+
+/** The lengths of the start and the end of the text that the edit left as they were. */
+function untouchedEnds(oldText: string, nextText: string): [start: number, end: number] {
+  const limit = Math.min(oldText.length, nextText.length);
+  let start = 0;
+  while (start < limit && oldText[start] === nextText[start]) start += 1;
+  let end = 0;
+  while (end < limit - start && oldText.at(-1 - end) === nextText.at(-1 - end)) end += 1;
+  return [start, end];
+}
+
+function coversAll(ranges: ReadonlyArray<readonly [number, number]>, from: number, to: number): boolean {
+  return coveredLength(ranges, from, to) === to - from;
+}
+
+/**
+ * Keeps only the parts of the text that match the pattern. An edit of an acceptable text that would lose
+ * characters the edit did not touch is refused instead: with a whole-text pattern such as a percentage,
+ * filtering "123" would otherwise erase the "12" already there.
+ */
 export function allowPattern(pattern: RegExp): InputFormatter {
-  return (_old, next) => keepRanges(next, matchRanges(next.text, pattern));
+  return (old, next) => {
+    const ranges = matchRanges(next.text, pattern);
+    const [start, end] = untouchedEnds(old.text, next.text);
+    const keepsUntouched =
+      coversAll(ranges, 0, start) && coversAll(ranges, next.text.length - end, next.text.length);
+    if (!keepsUntouched && coversAll(matchRanges(old.text, pattern), 0, old.text.length))
+      return refuse(old, next);
+    return keepRanges(next, ranges);
+  };
 }
 
 /** Deletes every match of the pattern. */
@@ -79,7 +120,7 @@ export function maxLength(max: number): InputFormatter {
   return (old, next) => {
     const characters = Array.from(next.text);
     if (characters.length <= max) return next;
-    if (Array.from(old.text).length === max) return old;
+    if (Array.from(old.text).length === max) return refuse(old, next);
     return withText(next, characters.slice(0, max).join(''));
   };
 }

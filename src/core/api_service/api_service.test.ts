@@ -1,7 +1,8 @@
 import { setLogSink } from '#/platform/logger';
 import { ApiService, type ApiClient } from './api_service';
 import { joinUrl } from '#/utils/url_join';
-import { operations, type Operation } from './operations';
+import { documentedOperations } from './documented_operations';
+import { operationArgs, operationNamed, type OperationName } from './operation_fields';
 import {
   formFields,
   jsonReply,
@@ -18,7 +19,9 @@ const utility = vi.hoisted(() => ({
   displayPopup: vi.fn<() => Promise<Record<string, unknown> | null>>(),
   logout: vi.fn<() => Promise<void>>(),
 }));
-vi.mock('#/utils/utility/shell', () => ({ ShellUtility: utility }));
+vi.mock('#/data/app_version', () => ({ appVersionName: utility.getVersionName }));
+vi.mock('#/utils/utility/feedback', () => ({ feedbackUtility: { displayPopup: utility.displayPopup } }));
+vi.mock('#/utils/utility/sign_out', () => ({ signOutUtility: { logout: utility.logout } }));
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -39,93 +42,98 @@ beforeEach(() => {
 const lastRequest = (): RecordedRequest => server.requests[server.requests.length - 1];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Calls an operation by its table name; the table-driven test cannot name each method statically. */
-function call(client: ApiClient, name: Operation['name'], args: unknown[]): Promise<ApiResponse> {
+/** Calls an operation by name; the table-driven test cannot name each method statically. */
+function call(client: ApiClient, name: OperationName, args: unknown[]): Promise<ApiResponse> {
   const method = client[name] as (...values: unknown[]) => Promise<ApiResponse>;
   return method.apply(client, args);
 }
 
 const TRUTH_PARTS = new Set(['emergency_report', 'allow_key_access', 'is_high_priority']);
-const query = { user_id: 'u1', auth_key: 'k1', ids: ['a', 'b'], hub_id: null, search_str: '' };
-const expectedQuery = 'user_id=u1&auth_key=k1&ids=a&ids=b&search_str=';
-const form: FormMap = { user_id: 'u1', body: 'a b&c' };
 
+/** One value per part as callers build them, and the fields the server receives, texts before the file. */
 function multipartCase(parts: readonly string[]) {
-  const args: Record<string, unknown> = {};
+  const values: [string, unknown][] = [];
   const expected: [string, string][] = [];
   for (const part of parts) {
     if (part === 'uploaded_file') {
-      args[part] = new File(['bytes'], 'photo.jpg', { type: 'image/jpeg' });
+      values.push([part, new File(['bytes'], 'photo.jpg', { type: 'image/jpeg' })]);
     } else if (part === 'profile_order') {
-      args[part] = ['p0', 'p1'];
+      values.push([part, ['p0', 'p1']]);
       expected.push([`${part}[0]`, 'p0'], [`${part}[1]`, 'p1']);
     } else if (TRUTH_PARTS.has(part)) {
-      args[part] = true;
+      values.push([part, true]);
       expected.push([part, 'true']);
     } else {
-      args[part] = `${part}-value`;
+      values.push([part, `${part}-value`]);
       expected.push([part, `${part}-value`]);
     }
   }
   if (parts.includes('uploaded_file')) expected.push(['uploaded_file', 'photo.jpg:bytes']);
-  return { args, expected };
+  return { values, expected };
 }
 
-describe('every operation method', () => {
-  it.each(operations.map((operation) => [operation.name, operation] as const))(
-    '%s',
-    async (name, operation) => {
-      const client = ApiService.create();
-      const received = (request: RecordedRequest) =>
-        multipartParts(request).map(({ name: part, filename, value }) => [
-          part,
-          filename ? `${filename}:${value}` : value,
-        ]);
+const texts = (keys: readonly string[]): [string, string][] => keys.map((key) => [key, `${key}-value`]);
+const received = (request: RecordedRequest) =>
+  multipartParts(request).map(({ name, filename, value }) => [
+    name,
+    filename ? `${filename}:${value}` : value,
+  ]);
 
-      switch (operation.kind) {
-        case 'query':
-          await call(client, name, [query]);
-          expect(lastRequest().query).toBe(expectedQuery);
-          expect(lastRequest().body).toBe('');
-          break;
-        case 'form':
-          await call(client, name, [form]);
-          expect(formFields(lastRequest())).toEqual(Object.entries(form));
-          expect(lastRequest().headers['content-type']).toBe('application/x-www-form-urlencoded');
-          break;
-        case 'query+form':
-          await call(client, name, [{ unique_device_id: 'd 1' }, form]);
-          expect(lastRequest().query).toBe('unique_device_id=d+1');
-          expect(formFields(lastRequest())).toEqual(Object.entries(form));
-          break;
-        case 'fields':
-          await call(client, name, [{ answers: null, poll_id: 7, auth_key: 'k1', user_id: 'u1' }]);
-          expect(formFields(lastRequest())).toEqual([
-            ['user_id', 'u1'],
-            ['auth_key', 'k1'],
-            ['poll_id', '7'],
-          ]);
-          break;
-        case 'multipart': {
-          const { args, expected } = multipartCase(operation.parts);
-          await call(client, name, [args]);
-          expect(lastRequest().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-          expect(received(lastRequest())).toEqual(expected);
-          break;
-        }
-      }
+describe('every documented operation', () => {
+  it.each(documentedOperations.map((documented) => [documented.name as OperationName, documented] as const))(
+    '%s',
+    async (name, documented) => {
+      const { parts } = documented;
+      const sent = texts(parts ?? [...documented.session, ...documented.fields]);
+      // Keys named only at run time go out like the listed ones.
+      if (documented.openFields) sent.push(['first_name', 'first_name-value']);
+      const query = texts(documented.queryFields);
+      const multipart = multipartCase(parts ?? []);
+      const values = documented.kind === 'multipart' ? multipart.values : [...query, ...sent];
+      // Parts are sent in the operation's order, whatever order the caller's map has.
+      const callerOrder = parts ? values.reverse() : values;
+      const args = operationArgs(operationNamed(name), Object.fromEntries(callerOrder));
+
+      await call(ApiService.create(), name, args);
+
+      const request = lastRequest();
       expect(server.requests).toHaveLength(1);
-      expect(lastRequest()).toMatchObject({ method: operation.verb, path: `/${operation.path}` });
-      expect(lastRequest().headers).toMatchObject({
+      expect(request).toMatchObject({ method: documented.verb, path: `/${documented.path}` });
+      expect(request.headers).toMatchObject({
         accept: 'application/json',
         appversion: '2410',
         'api-version': '1.0.2',
       });
+      if (documented.kind === 'multipart') {
+        expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+        expect(received(request)).toEqual(multipart.expected);
+      } else if (documented.kind === 'query') {
+        expect(request.query).toBe(new URLSearchParams(sent).toString());
+        expect(request.body).toBe('');
+      } else {
+        expect(request.query).toBe(new URLSearchParams(query).toString());
+        expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
+        expect(formFields(request)).toEqual(sent);
+      }
     },
   );
 });
 
 describe('edge cases of single operations', () => {
+  it('puts lists, nulls and empty texts of a query on the wire as the backend reads them', async () => {
+    await ApiService.create().getFeed({ user_id: 'u1', ids: ['a', 'b'], hub_id: null, search_str: '' });
+    expect(lastRequest().query).toBe('user_id=u1&ids=a&ids=b&search_str=');
+  });
+
+  it('sends the individual fields of a poll answer as text and leaves out nulls', async () => {
+    await ApiService.create().pollAnswer({ answers: null, poll_id: 7, auth_key: 'k1', user_id: 'u1' });
+    expect(formFields(lastRequest())).toEqual([
+      ['user_id', 'u1'],
+      ['auth_key', 'k1'],
+      ['poll_id', '7'],
+    ]);
+  });
+
   it('sends a multipart form without thumbnail and file as its text parts only', async () => {
     await ApiService.create().welocmePostContentCreate({
       body: 'hi',

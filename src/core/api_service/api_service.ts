@@ -56,7 +56,6 @@ function createHttpClient(): AxiosInstance {
 }
 
 function requestBody(operation: OperationSpec, args: readonly unknown[]): AxiosRequestConfig {
-  const parts = operation.parts ?? [];
   switch (operation.kind) {
     case 'query':
       return { params: args[0] };
@@ -65,9 +64,9 @@ function requestBody(operation: OperationSpec, args: readonly unknown[]): AxiosR
     case 'query+form':
       return { params: args[0], data: formBody(args[1]) };
     case 'multipart':
-      return { data: multipartBody(args[0], parts) };
+      return { data: multipartBody(args[0], operation.parts) };
     case 'fields':
-      return { data: fieldsBody(args[0], parts) };
+      return { data: fieldsBody(args[0], operation.parts) };
   }
 }
 

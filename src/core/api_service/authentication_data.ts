@@ -1,9 +1,13 @@
-import { JsonKindError, JsonReader, type JsonKind } from '#/utils/json_reader';
+import { JsonKindError, JsonKinds, JsonReader, type JsonKind } from '#/utils/json_reader';
 
 /** The reserved version keys hold no value; anything present there fails the read. */
 const noValue: JsonKind<never> = (value, path) => {
   throw new JsonKindError(path, 'null', Array.isArray(value) ? 'list' : typeof value);
 };
+
+/** Some servers send the key check as the text "0"; that is as much a revoked session as the number. */
+const keyCheck: JsonKind<number> = (value, path) =>
+  typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : JsonKinds.integer(value, path);
 
 /** The session-check envelope that every backend response carries. */
 export class AuthenticationData {
@@ -23,7 +27,7 @@ export class AuthenticationData {
       reader.integer('success'),
       reader.text('message'),
       reader.text('REQUEST_URI'),
-      reader.integer('is_valid_auth_key'),
+      reader.optional('is_valid_auth_key', keyCheck),
     );
   }
 

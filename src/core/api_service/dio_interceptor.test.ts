@@ -6,7 +6,8 @@ const utility = vi.hoisted(() => ({
   displayPopup: vi.fn<() => Promise<Record<string, unknown> | null>>(),
   logout: vi.fn<() => Promise<void>>(),
 }));
-vi.mock('#/utils/utility/shell', () => ({ ShellUtility: utility }));
+vi.mock('#/utils/utility/feedback', () => ({ feedbackUtility: { displayPopup: utility.displayPopup } }));
+vi.mock('#/utils/utility/sign_out', () => ({ signOutUtility: { logout: utility.logout } }));
 
 let server: RecordingServer;
 beforeAll(async () => {

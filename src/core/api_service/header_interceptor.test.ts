@@ -8,7 +8,9 @@ const utility = vi.hoisted(() => ({
   displayPopup: vi.fn<() => Promise<Record<string, unknown> | null>>(),
   logout: vi.fn<() => Promise<void>>(),
 }));
-vi.mock('#/utils/utility/shell', () => ({ ShellUtility: utility }));
+vi.mock('#/data/app_version', () => ({ appVersionName: utility.getVersionName }));
+vi.mock('#/utils/utility/feedback', () => ({ feedbackUtility: { displayPopup: utility.displayPopup } }));
+vi.mock('#/utils/utility/sign_out', () => ({ signOutUtility: { logout: utility.logout } }));
 
 let lines: string[];
 beforeEach(() => {
@@ -61,7 +63,8 @@ describe('HeaderInterceptor.interceptResponse', () => {
     ['success 0 with a valid key', { success: 0, is_valid_auth_key: 1 }, false, 0],
     ['success 0 without the key', { success: 0 }, false, 0],
     ['a plain success', { success: 1, is_valid_auth_key: 0 }, false, 0],
-    ['the values as texts "0"', { success: '0', is_valid_auth_key: '0' }, false, 4],
+    ['the key check as the text "0"', { success: 0, is_valid_auth_key: '0' }, true, 0],
+    ['success as the text "0"', { success: '0', is_valid_auth_key: '0' }, false, 4],
     ['a non-null version_android', { success: 0, is_valid_auth_key: 0, version_android: '2.1' }, false, 4],
     ['a fraction success', { success: 0.5, is_valid_auth_key: 0 }, false, 4],
     ['a list body', [{ success: 0, is_valid_auth_key: 0 }], false, 4],
@@ -91,18 +94,33 @@ describe('HeaderInterceptor.interceptResponse', () => {
     expect(utility.logout).toHaveBeenCalledTimes(1);
   });
 
-  it('raises one pop-up while one is open, and a new one after it has closed', async () => {
+  it('gives one revoked session one pop-up and one sign-out, however late its other answers arrive', async () => {
     let closePopup = () => {};
     utility.displayPopup.mockImplementation(() => new Promise((resolve) => (closePopup = () => resolve({}))));
+    const interceptor = new HeaderInterceptor();
+    const revoked = (config: InternalAxiosRequestConfig) =>
+      ({
+        ...responseWith(200, '{"success":0,"is_valid_auth_key":0}', { success: 0, is_valid_auth_key: 0 }),
+        config,
+      }) as AxiosResponse<DecodedBody>;
+    const sent = await Promise.all([0, 1, 2].map(() => interceptor.onRequest(configWith(undefined))));
 
-    for (let i = 0; i < 3; i++) HeaderInterceptor.interceptResponse({ success: 0, is_valid_auth_key: 0 });
+    interceptor.onResponse(revoked(sent[0]));
+    interceptor.onResponse(revoked(sent[1]));
     await settle();
     expect(utility.displayPopup).toHaveBeenCalledTimes(1);
     closePopup();
     await settle();
     expect(utility.logout).toHaveBeenCalledTimes(1);
 
-    HeaderInterceptor.interceptResponse({ success: 0, is_valid_auth_key: 0 });
+    // The member has tapped "ok"; the third request of the same session answers only now.
+    interceptor.onResponse(revoked(sent[2]));
+    await settle();
+    expect(utility.displayPopup).toHaveBeenCalledTimes(1);
+    expect(utility.logout).toHaveBeenCalledTimes(1);
+
+    // A request of the next session is checked again.
+    interceptor.onResponse(revoked(await interceptor.onRequest(configWith(undefined))));
     await settle();
     expect(utility.displayPopup).toHaveBeenCalledTimes(2);
     closePopup();

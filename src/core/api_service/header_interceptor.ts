@@ -1,6 +1,8 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { appVersionName } from '#/data/app_version';
 import { log } from '#/platform/logger';
-import { ShellUtility } from '#/utils/utility/shell';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { signOutUtility } from '#/utils/utility/sign_out';
 import { apiSettings } from './api_settings';
 import { AuthenticationData } from './authentication_data';
 import { isSuccessStatus, type DecodedBody } from './response_body';
@@ -17,29 +19,42 @@ export function requestHeaders(versionName: string, multipart: boolean): AxiosHe
   return headers;
 }
 
+/** Which session a request went out with: the number of sign-outs the device had done by then. */
+const sentInSession = new WeakMap<InternalAxiosRequestConfig, number>();
+
 /** Sets the request headers and signs the member out when the server says the session is gone. */
 export class HeaderInterceptor {
   /** The sign-out in progress; further failing responses join it instead of raising another pop-up. */
   private static pendingSignOut: Promise<void> | null = null;
+  /** Sign-outs done so far; answers to requests of an earlier session are late and sign nobody out. */
+  private static session = 0;
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const versionName = await ShellUtility.getVersionName();
+    const versionName = await appVersionName();
     config.headers = requestHeaders(versionName, config.data instanceof FormData);
+    sentInSession.set(config, HeaderInterceptor.session);
     return config;
   }
 
   onResponse(response: AxiosResponse<DecodedBody>): AxiosResponse<DecodedBody> {
     if (response.data.text.trim() !== '') {
       // An error status carries no body, so it can never sign the member out.
-      HeaderInterceptor.interceptResponse(isSuccessStatus(response.status) ? response.data.value : null);
+      HeaderInterceptor.interceptResponse(
+        isSuccessStatus(response.status) ? response.data.value : null,
+        sentInSession.get(response.config),
+      );
     }
     return response;
   }
 
-  /** The session check on a decoded body. Never throws: the response reaches its caller regardless. */
-  static interceptResponse(body: unknown): void {
+  /**
+   * The session check on a decoded body. Never throws: the response reaches its caller regardless. An answer
+   * to a request sent before the last sign-out finished belongs to a session already signed out.
+   */
+  static interceptResponse(body: unknown, session: number = HeaderInterceptor.session): void {
     try {
       if (!AuthenticationData.fromJson(body).isSignedOut) return;
+      if (session < HeaderInterceptor.session) return;
       HeaderInterceptor.showAlert().catch((error: unknown) => log.error('Device logout failed', error));
     } catch (error) {
       log.warn('Exception on Interceptor auth check');
@@ -53,18 +68,19 @@ export class HeaderInterceptor {
   static showAlert(): Promise<void> {
     HeaderInterceptor.pendingSignOut ??= HeaderInterceptor.signOut().finally(() => {
       HeaderInterceptor.pendingSignOut = null;
+      HeaderInterceptor.session++;
     });
     return HeaderInterceptor.pendingSignOut;
   }
 
   private static async signOut(): Promise<void> {
     try {
-      await ShellUtility.displayPopup(SIGNED_OUT_MESSAGE, 'error', { isCallBackRequired: true });
+      await feedbackUtility.displayPopup(SIGNED_OUT_MESSAGE, 'error', { isCallBackRequired: true });
     } catch (error) {
       // The session is gone either way; a broken pop-up must not leave the member signed in.
       log.error('Sign-out pop-up failed', error);
     }
     log.info('Device logout ');
-    await ShellUtility.logout();
+    await signOutUtility.logout();
   }
 }

@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { globals } from '#/core/constants';
 import { RegisteredUser } from '#/core/models/registered_user';
+import { editCurrentMember, setCurrentMember } from '#/data/current_member';
+import { endMemberScope } from '#/data/member_scope';
 import { Constant } from '#/utils/constant';
 import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
 import {
@@ -15,14 +17,13 @@ import {
 import { CustomNavigationBar, type NavBarItem } from './custom_navigation_bar';
 
 const saved = {
-  user: globals.registeredUser,
   baseUrl: globals.baseUrl,
   packageName: globals.nativePackageName,
 };
 
-afterEach(() => {
+afterEach(async () => {
   resetNetwork();
-  globals.registeredUser = saved.user;
+  await endMemberScope();
   globals.baseUrl = saved.baseUrl;
   globals.nativePackageName = saved.packageName;
 });
@@ -111,15 +112,21 @@ describe('CustomNavigationBar.getIcon', () => {
     );
   });
 
-  it('shows the member picture on the profile tab', () => {
-    globals.registeredUser = RegisteredUser.fromJson({
-      existing_profile: { profile_pic_url: 'https://cdn.example.com/ada.jpg' },
-    });
+  it('shows the member picture on the profile tab and follows a profile edit', () => {
+    setCurrentMember(
+      RegisteredUser.fromJson({ existing_profile: { profile_pic_url: 'https://cdn.example.com/ada.jpg' } }),
+    );
     const { container } = renderInNetwork(
       lightConfigJson(),
       <>{CustomNavigationBar.getIcon('icon_profile', 0, true, true)}</>,
     );
     expect(container.querySelector('img')?.src).toBe('https://cdn.example.com/ada.jpg');
+    act(() =>
+      editCurrentMember((member) => {
+        member.existing_profile!.profile_pic_url = 'https://cdn.example.com/ada-new.jpg';
+      }),
+    );
+    expect(container.querySelector('img')?.src).toBe('https://cdn.example.com/ada-new.jpg');
   });
 
   it('falls back to the app icon in a ring when a tab asset is missing', () => {

@@ -6,6 +6,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import InfoIcon from '@mui/icons-material/Info';
 import { getAppConfig } from '#/core/app_config_store';
 import { appIconUrl, globals } from '#/core/constants';
+import { useCurrentMember } from '#/data/react/use_current_member';
 import { log } from '#/platform/logger';
 import { Constant, FontSize } from '#/utils/constant';
 import { PathResolver } from '#/utils/path_resolver';
@@ -88,7 +89,20 @@ function TabPicture({
  */
 function getIcon(iconName: string, count: number, isSelected: boolean, isProfile: boolean): ReactNode {
   log.debug('Tab icon', iconName);
-  const profilePicture = isProfile ? globals.registeredUser?.existing_profile?.profile_pic_url : undefined;
+  return <TabIcon iconName={iconName} count={count} isSelected={isSelected} isProfile={isProfile} />;
+}
+
+interface TabIconProps {
+  iconName: string;
+  count: number;
+  isSelected: boolean;
+  isProfile: boolean;
+}
+
+/** The profile tab follows the member's picture, so a profile edit shows at once. */
+function TabIcon({ iconName, count, isSelected, isProfile }: TabIconProps) {
+  const member = useCurrentMember();
+  const profilePicture = isProfile ? member?.existing_profile?.profile_pic_url : undefined;
   const source = tabIconSource(iconName, isProfile, profilePicture);
   return (
     <span style={{ display: 'inline-flex', marginRight: isSelected && count > 0 ? Constant.size8 : 0 }}>

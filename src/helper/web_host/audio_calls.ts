@@ -1,21 +1,26 @@
 import { log } from '#/platform/logger';
 import { assetAudioUrl, type AudioPlayer, type AudioPlayerFactory } from '#/platform/audio_player';
-import type { HandlerTable, HostCallArgsMap } from './handler';
+import { handlerTable, type HandlerTable } from './handler';
+
+export interface AudioCalls {
+  calls: HandlerTable;
+  /** Releases the player, if any; the host calls it when it is disposed. */
+  release(): void;
+}
 
 /** One audio player at a time; every action does nothing while there is none. */
-export function audioCalls(createPlayer: AudioPlayerFactory): HandlerTable {
+export function audioCalls(createPlayer: AudioPlayerFactory): AudioCalls {
   let player: AudioPlayer | null = null;
-  const withPlayer =
-    (action: (current: AudioPlayer, args: HostCallArgsMap) => unknown) => async (args: HostCallArgsMap) => {
-      if (player) await action(player, args);
-      return {};
-    };
+  const withPlayer = (action: (current: AudioPlayer) => unknown) => async () => {
+    if (player) await action(player);
+    return {};
+  };
   const release = () => {
     player?.release();
     player = null;
   };
   const play = withPlayer((current) => current.play());
-  return {
+  const calls = handlerTable({
     onCallNativeAudioPlayer: async (args) => {
       // A new track replaces the old one; the old player must not keep playing.
       release();
@@ -32,10 +37,11 @@ export function audioCalls(createPlayer: AudioPlayerFactory): HandlerTable {
     stopAudioPlay: withPlayer((current) => current.stop()),
     audioRestart: withPlayer((current) => current.seek(0)),
     pauseAudioPlay: withPlayer((current) => current.pause()),
-    callUpdateSliderBarData: withPlayer((current, args) => {
+    callUpdateSliderBarData: (args) => {
       const seconds = Number(args.audioSliderSeekBar);
-      if (Number.isFinite(seconds)) current.seek(seconds);
-    }),
+      if (player && Number.isFinite(seconds)) player.seek(seconds);
+      return {};
+    },
     removeAudioPlayer: async () => {
       release();
       return {};
@@ -43,5 +49,6 @@ export function audioCalls(createPlayer: AudioPlayerFactory): HandlerTable {
     getAudioTimeForWeb: () => ({ data: null }),
     playAudio: play,
     resumeAudioPlay: play,
-  };
+  });
+  return { calls, release };
 }

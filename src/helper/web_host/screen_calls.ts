@@ -2,12 +2,22 @@ import { globals } from '#/core/constants';
 import { log } from '#/platform/logger';
 import { launchUrl } from '#/platform/url_launcher';
 import { JsonReader } from '#/utils/json_reader';
+import type { RouteArgsParam, RouteName } from '#/navigation/route_map';
+import type { MessageWindowArgs } from '#/routes/chat';
+import type { WebViewArgs } from '#/routes/web_pages';
 import type { MethodChannelHelper } from '../method_channel_helper';
-import { nonBlank, text, type HandlerTable, type HostCallArgsMap, type HostNavigation } from './handler';
+import {
+  handlerTable,
+  nonBlank,
+  text,
+  type HandlerArgs,
+  type HandlerTable,
+  type HostNavigation,
+} from './handler';
 
 /** What a page closed without a result answers to "openWebPage". */
 const NO_PAGE_RESULT = JSON.stringify({ success: 0 });
-const MESSAGE_WINDOW = '/message_window';
+const MESSAGE_WINDOW = '/message_window' as const;
 
 /** The event a host screen asks for, as the event detail screen reads it. */
 export interface HostEventRef {
@@ -54,20 +64,22 @@ function pageResultText(result: unknown): string {
 /** Screens the host would open, opened in the module by route name. */
 export function screenCalls({ helper, navigation, broadcast }: ScreenCallsContext): HandlerTable {
   const root = () => navigation.root();
-  const open = (name: string, route: string, args?: unknown) => {
-    root().pushNamed(route, args).catch(logFailure(name));
+  const open = <N extends RouteName>(name: string, route: N, ...args: RouteArgsParam<N>) => {
+    root()
+      .pushNamed(route, ...args)
+      .catch(logFailure(name));
     return {};
   };
 
   /** Chats open inside an open dialog screen, or as a dialog screen of their own. */
-  const openMessageWindow = <T>(args: Record<string, unknown>): Promise<T | undefined> => {
+  const openMessageWindow = (args: MessageWindowArgs): Promise<unknown> => {
     if (navigation.dialogRouteName() !== '') {
-      return (navigation.dialogNavigator() ?? root()).pushNamed<T>(MESSAGE_WINDOW, args);
+      return (navigation.dialogNavigator() ?? root()).pushNamed(MESSAGE_WINDOW, args);
     }
-    return navigation.showDialogScreen<T>(MESSAGE_WINDOW, args);
+    return navigation.showDialogScreen(MESSAGE_WINDOW, args);
   };
 
-  const eventDetail = (name: string) => (args: HostCallArgsMap) => {
+  const eventDetail = (name: string) => (args: HandlerArgs<'openEventDetailPage'>) => {
     const eventData: HostEventRef = {
       categoryId: text(args.event_type_id),
       eventId: text(args.event_id),
@@ -76,7 +88,7 @@ export function screenCalls({ helper, navigation, broadcast }: ScreenCallsContex
     return open(name, '/event_detail', { methodChannelHelper: helper, eventData, isFromParent: false });
   };
 
-  return {
+  return handlerTable({
     registrationCompleted: () => {
       root()
         .pushNamedAndRemoveUntil('/pre_launch_verification', () => false)
@@ -160,9 +172,10 @@ export function screenCalls({ helper, navigation, broadcast }: ScreenCallsContex
     },
     openWebPage: async (args) => {
       log.info('URL Click');
-      const result = await root().pushNamed<unknown>('/webview', { ...args });
+      // The whole map goes on; the web view reads it through its argument readers.
+      const result = await root().pushNamed('/webview', { ...args } as WebViewArgs);
       log.info('openWebPage callback ', result);
       return { responseObject: pageResultText(result) };
     },
-  };
+  });
 }

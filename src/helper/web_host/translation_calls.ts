@@ -3,7 +3,7 @@ import { log } from '#/platform/logger';
 import type { TextTranslator } from '#/platform/translator';
 import { ShellUtility } from '#/utils/utility/shell';
 import { ENGLISH_LANGUAGE_CODES } from '#/utils/utility/translation';
-import { text, type HandlerTable } from './handler';
+import { handlerTable, text, type HandlerTable } from './handler';
 
 /** The languages the translator works with besides English. */
 const OTHER_LANGUAGES = new Set(['fr', 'de', 'it', 'nl', 'es', 'cy']);
@@ -37,9 +37,9 @@ async function translateMessage(translator: TextTranslator, message: string, lan
 }
 
 export function translationCalls(translator: TextTranslator): HandlerTable {
-  return {
+  return handlerTable({
     // The model of the member's chosen language is what matters, whatever the call names.
     downloadLanguage: async () => ({ status: String(await ShellUtility.getDownloadedLangaugesStatus()) }),
     translateMessage: (args) => translateMessage(translator, text(args.message), text(args.langCode)),
-  };
+  });
 }

@@ -7,15 +7,16 @@ import {
 import { BaseDialog, DialogIcon } from '#/screens/memberships/components/base_dialog';
 import { CommonNormalTextView, CommonTitleTextView, CommonTitleTextViewBlack } from '#/widgets/text_views';
 import { CircularSpinner } from '#/utils/circular_spinner';
-import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { showDialogRoute } from '#/utils/feedback/overlays';
 import { SweetAlertDailog } from '#/utils/sweet_alert_dailog';
 import { Utility } from '#/utils/utility';
 import { AppColors } from '#/widgets/app_colors';
 
 function openAlert(type: string) {
-  feedbackStore.showOverlay<boolean>((close) => (
-    <SweetAlertDailog message={`A ${type} message`} type={type} onClose={close} />
-  ));
+  void showDialogRoute<boolean>(
+    (close) => <SweetAlertDailog message={`A ${type} message`} type={type} onClose={close} />,
+    { barrierDismissible: false, placement: 'fill' },
+  );
 }
 
 export function BasicsGallerySection() {

@@ -55,10 +55,14 @@ describe('CommonHTMLView', () => {
     const opened: string[] = [];
     const restore = setUrlOpener((url) => opened.push(url));
     try {
-      renderHtml('Menu at example.com/menu\nBook at https://example.com/book');
-      await userEvent.click(screen.getByRole('link', { name: 'example.com/menu' }));
-      await userEvent.click(screen.getByRole('link', { name: 'https://example.com/book' }));
-      expect(opened).toEqual(['http://example.com/menu', 'https://example.com/book']);
+      renderHtml('Menu at example.com/menu\nBook at http://example.com:4431/book');
+      const links = ['example.com/menu', 'http://example.com:4431/book'].map((name) =>
+        screen.getByRole('link', { name }),
+      );
+      for (const link of links) await userEvent.click(link);
+      const expected = ['https://example.com/menu', 'http://example.com:4431/book'];
+      expect(links.map((link) => link.getAttribute('href'))).toEqual(expected);
+      expect(opened).toEqual(expected);
     } finally {
       restore();
     }

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { rootNavigator } from '#/navigation/navigator_registry';
+import type { RouteName } from '#/navigation/route_map';
 import { RootNavigator } from '#/navigation/root_navigator';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { browserBack } from '#/navigation/testing';
@@ -24,7 +25,7 @@ beforeEach(async () => {
   return () => setWindowSizeOverride(null);
 });
 
-async function openOverHome(routeName: string, args?: unknown) {
+async function openOverHome(routeName: RouteName, args?: unknown) {
   render(<RootNavigator initialRoutes={[{ name: '/home_screen' }]} />);
   await screen.findByRole('heading', { name: '/home_screen' });
   let result: Promise<unknown> | undefined;

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { Navigator } from '#/navigation/navigator';
 import { newestNavigator, rootNavigator } from '#/navigation/navigator_registry';
+import type { RouteArgs, RouteName, RouteResult } from '#/navigation/route_map';
 import { createDialogRoute } from '#/navigation/show_dialog_route';
 import type { NavigatorApi, PageRoute, RouteGenerator } from '#/navigation/types';
 import { getPageRoutes } from '#/page_routes';
@@ -84,6 +85,12 @@ function DialogScreen({ dialog, arguments: args }: DialogScreenProps) {
   );
 }
 
+/** A dialog screen's arguments: left out when its first route may go without them. */
+export type DialogScreenOptions<N extends RouteName> =
+  undefined extends RouteArgs<N>
+    ? [options?: { arguments?: RouteArgs<N> }]
+    : [options: { arguments: RouteArgs<N> }];
+
 /** Opens named screens over the current page, each in a dialog with its own navigator. */
 export const NestedRoute = {
   osName: 'android',
@@ -92,10 +99,11 @@ export const NestedRoute = {
    * Shows the named screen in a dialog screen and answers the result it closes with; the back gesture
    * closes the whole dialog, whatever its navigator shows, and answers undefined.
    */
-  async showDialogScreen<T>(
-    routeName: string,
-    options: { arguments?: unknown } = {},
-  ): Promise<T | undefined> {
+  async showDialogScreen<N extends RouteName>(
+    routeName: N,
+    ...options: DialogScreenOptions<N>
+  ): Promise<RouteResult<N> | undefined> {
+    const args: unknown = options[0]?.arguments;
     const navigator = rootNavigator() ?? newestNavigator();
     if (!navigator) {
       log.warn('No navigator is open to show', routeName);
@@ -104,8 +112,8 @@ export const NestedRoute = {
     log.debug(NestedRoute.osName);
     log.debug(dialogRouteName());
     log.debug(mainLayoutWidth());
-    const route: PageRoute<T> = createDialogRoute<T>(
-      () => <DialogScreen dialog={dialog} arguments={options.arguments} />,
+    const route: PageRoute<RouteResult<N>> = createDialogRoute<RouteResult<N>>(
+      () => <DialogScreen dialog={dialog} arguments={args} />,
       {
         barrierDismissible: false,
         placement: 'fill',

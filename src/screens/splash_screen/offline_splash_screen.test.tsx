@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ShellUtility } from '#/utils/utility/shell';
-import { configStatus, type ConfigStatus } from './models/splash_screen_base_model';
+import { configStatus, type ConfigStatus } from '#/core/config/config_loader';
 import { OfflineSplashScreen } from './offline_splash_screen';
 
 describe('OfflineSplashScreen', () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { log } from '#/platform/logger';
 import { ShellUtility } from '#/utils/utility/shell';
-import { configStatus } from './models/splash_screen_base_model';
+import { configStatus } from '#/core/config/config_loader';
 import { Constant, FontSize } from '#/utils/constant';
 import { toTitleCase } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

@@ -3,6 +3,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { FontSize } from '#/utils/constant';
 import { ThemeScopeSlot } from '#/navigation/theme_scope_slot';
+import { BARRIER_COLOR } from './barrier_color';
 import { feedbackStore, type ToastEntry } from './overlay_store';
 
 const TOAST_PLACEMENT: Record<ToastEntry['position'], CSSProperties> = {
@@ -37,25 +38,30 @@ function Toast({ entry }: { entry: ToastEntry }) {
   );
 }
 
-/** Renders the overlays and toasts of the feedback store above every screen. */
+/** Renders the spinners and toasts of the feedback store above every navigator. */
 export function FeedbackLayer() {
-  const { overlays, toasts } = useSyncExternalStore(feedbackStore.subscribe, feedbackStore.getSnapshot);
+  const { spinners, toasts } = useSyncExternalStore(feedbackStore.subscribe, feedbackStore.getSnapshot);
   return (
     <>
-      {overlays.map((overlay) => (
+      {spinners.map((spinner) => (
         <div
-          key={overlay.id}
-          style={{ position: 'fixed', inset: 0, zIndex: 1500 }}
+          key={spinner.id}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: 1500,
+            background: BARRIER_COLOR,
+            display: 'grid',
+            placeItems: 'center',
+          }}
           onClick={
-            overlay.dismissible
-              ? (event) => event.target === event.currentTarget && feedbackStore.closeOverlay(overlay.id)
+            spinner.dismissible
+              ? (event) => event.target === event.currentTarget && feedbackStore.closeSpinner(spinner.id)
               : undefined
           }
         >
           <Suspense fallback={null}>
-            <ThemeScopeSlot>
-              {overlay.render((result) => feedbackStore.closeOverlay(overlay.id, result))}
-            </ThemeScopeSlot>
+            <ThemeScopeSlot>{spinner.render()}</ThemeScopeSlot>
           </Suspense>
         </div>
       ))}

@@ -1,5 +1,8 @@
+/* The app's shared dialogs and spinner; drawn inside the layer that shows them, which paints the barrier. */
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
 import { BaseDialog, DialogIcon } from '#/screens/memberships/components/base_dialog';
 import { BigButton } from '#/screens/registration/components/registration_buttons';
@@ -12,23 +15,13 @@ import { titleText } from '#/utils/extension';
 export function ErrorDialog({ message, onClose }: { message: string; onClose: () => void }) {
   const { t } = useTranslation();
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: 'rgba(0,0,0,0.5)',
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <BaseDialog aria-label={message || 'Error'}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Constant.size20 }}>
-          <DialogIcon icon={<PriorityHighIcon sx={{ fontSize: Constant.size45 }} />} />
-          <CommonNormalTextView text={message} textAlign="center" />
-          <BigButton label={titleText(t('ok'))} onPressed={onClose} />
-        </div>
-      </BaseDialog>
-    </div>
+    <BaseDialog aria-label={message || 'Error'}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Constant.size20 }}>
+        <DialogIcon icon={<PriorityHighIcon sx={{ fontSize: Constant.size45 }} />} />
+        <CommonNormalTextView text={message} textAlign="center" />
+        <BigButton label={titleText(t('ok'))} onPressed={onClose} />
+      </div>
+    </BaseDialog>
   );
 }
 
@@ -43,36 +36,29 @@ export function CustomDialog({
   onClose: () => void;
 }) {
   const { t } = useTranslation();
+  const titleId = useId();
   return (
-    <Dialog open onClose={onClose} aria-labelledby="custom-dialog-title">
-      <DialogTitle id="custom-dialog-title">
-        <CommonTitleTextView text={title} fontSize={20} />
-      </DialogTitle>
-      <DialogContent>{message}</DialogContent>
-      <DialogActions>
-        <Button variant="contained" onClick={onClose} sx={{ backgroundColor: AppColors.primaryElement }}>
+    <BaseDialog aria-labelledby={titleId}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: Constant.size20, width: '100%' }}>
+        <CommonTitleTextView id={titleId} text={title} fontSize={20} />
+        <p style={{ margin: 0 }}>{message}</p>
+        <Button
+          variant="contained"
+          onClick={onClose}
+          sx={{ alignSelf: 'flex-end', backgroundColor: AppColors.primaryElement }}
+        >
           <CommonTitleTextView text={titleText(t('ok'))} color={AppColors.primaryText} fontSize={14} />
         </Button>
-      </DialogActions>
-    </Dialog>
+      </div>
+    </BaseDialog>
   );
 }
 
-/** The dimmed overlay with a progress ring shown while the app relaunches. */
+/** The progress ring shown while the app relaunches. */
 export function SpinnerOverlay() {
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: 'rgba(0,0,0,0.38)',
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <div style={{ width: Constant.size60, height: Constant.size60, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Loading" sx={{ color: AppColors.primaryElement }} />
-      </div>
+    <div style={{ width: Constant.size60, height: Constant.size60, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label="Loading" sx={{ color: AppColors.primaryElement }} />
     </div>
   );
 }

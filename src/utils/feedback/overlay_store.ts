@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
 
-/** A full-screen layer above the screens: an alert, a spinner or a local dialog. */
-export interface OverlayEntry {
-  id: number;
-  render: (close: (result?: unknown) => void) => ReactNode;
-  /** A tap on the dimmed area closes it without a result. */
-  dismissible: boolean;
+/** A layer that blocks the screens while work runs; it answers nothing. */
+export interface SpinnerEntry {
+  readonly id: number;
+  readonly render: () => ReactNode;
+  /** A tap on the dimmed area around it closes it. */
+  readonly dismissible: boolean;
+}
+
+export interface SpinnerHandle {
+  /** Closes exactly this spinner, whatever was shown after it; later calls do nothing. */
+  close(): void;
 }
 
 export type ToastPosition = 'bottom' | 'center' | 'topRight';
@@ -20,20 +25,14 @@ export interface ToastEntry {
 }
 
 interface FeedbackSnapshot {
-  overlays: readonly OverlayEntry[];
+  spinners: readonly SpinnerEntry[];
   toasts: readonly ToastEntry[];
-}
-
-export interface OverlayHandle<T> {
-  result: Promise<T | undefined>;
-  close(result?: T): void;
 }
 
 type Listener = () => void;
 
 let nextId = 1;
-let snapshot: FeedbackSnapshot = { overlays: [], toasts: [] };
-const resolvers = new Map<number, (value: unknown) => void>();
+let snapshot: FeedbackSnapshot = { spinners: [], toasts: [] };
 const listeners = new Set<Listener>();
 
 function publish(next: FeedbackSnapshot): void {
@@ -41,6 +40,7 @@ function publish(next: FeedbackSnapshot): void {
   listeners.forEach((listener) => listener());
 }
 
+/** The feedback layer's content: spinners and toasts, above every navigator. */
 export const feedbackStore = {
   getSnapshot: (): FeedbackSnapshot => snapshot,
   subscribe(listener: Listener): () => void {
@@ -48,31 +48,29 @@ export const feedbackStore = {
     return () => listeners.delete(listener);
   },
 
-  /** Shows an overlay; the handle closes exactly this one, whatever lies above it. */
-  showOverlay<T>(render: OverlayEntry['render'], dismissible = false): OverlayHandle<T> {
+  showSpinner(render: () => ReactNode, options: { dismissible?: boolean } = {}): SpinnerHandle {
     const id = nextId++;
-    const result = new Promise<T | undefined>((resolve) =>
-      resolvers.set(id, resolve as (v: unknown) => void),
-    );
-    const close = (value?: unknown) => feedbackStore.closeOverlay(id, value);
-    publish({ ...snapshot, overlays: [...snapshot.overlays, { id, render, dismissible }] });
-    return { result, close: close as (value?: T) => void };
+    const entry: SpinnerEntry = { id, render, dismissible: options.dismissible ?? false };
+    publish({ ...snapshot, spinners: [...snapshot.spinners, entry] });
+    return { close: () => feedbackStore.closeSpinner(id) };
   },
 
-  closeOverlay(id: number, value?: unknown): void {
-    const resolve = resolvers.get(id);
-    if (!resolve) return;
-    resolvers.delete(id);
-    publish({ ...snapshot, overlays: snapshot.overlays.filter((o) => o.id !== id) });
-    resolve(value);
+  closeSpinner(id: number): void {
+    if (!snapshot.spinners.some((spinner) => spinner.id === id)) return;
+    publish({ ...snapshot, spinners: snapshot.spinners.filter((spinner) => spinner.id !== id) });
   },
 
-  /** The back gesture closes the newest overlay first; answers whether one was open. */
-  closeTopOverlay(): boolean {
-    const top = snapshot.overlays.at(-1);
+  /** The back gesture closes the newest spinner first; answers whether one was open. */
+  closeTopSpinner(): boolean {
+    const top = snapshot.spinners.at(-1);
     if (!top) return false;
-    feedbackStore.closeOverlay(top.id);
+    feedbackStore.closeSpinner(top.id);
     return true;
+  },
+
+  /** A restart replaces the screens the spinners were shown for. */
+  closeSpinners(): void {
+    if (snapshot.spinners.length > 0) publish({ ...snapshot, spinners: [] });
   },
 
   showToast(entry: Omit<ToastEntry, 'id'>): void {
@@ -86,8 +84,6 @@ export const feedbackStore = {
 
   /** Tests start from an empty layer. */
   reset(): void {
-    resolvers.forEach((resolve) => resolve(undefined));
-    resolvers.clear();
-    publish({ overlays: [], toasts: [] });
+    publish({ spinners: [], toasts: [] });
   },
 };

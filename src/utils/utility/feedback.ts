@@ -1,10 +1,5 @@
-import { createElement, lazy } from 'react';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
-// Dialog code loads with the first dialog, keeping it out of the first screen.
-const loadDialogs = () => import('#/utils/feedback/local_dialogs');
-const ErrorDialog = lazy(() => loadDialogs().then((m) => ({ default: m.ErrorDialog })));
-const CustomDialog = lazy(() => loadDialogs().then((m) => ({ default: m.CustomDialog })));
-const SpinnerOverlay = lazy(() => loadDialogs().then((m) => ({ default: m.SpinnerOverlay })));
+import { showCustomDialog, showErrorDialog, showOfflineSpinner } from '#/utils/feedback/overlays';
 import { titleText } from '#/utils/extension';
 import { requiredHostCall, sendHostCall } from './host_calls';
 
@@ -57,22 +52,18 @@ export const feedbackUtility = {
     sendHostCall('hideSpinner', {});
   },
 
-  async showErrorDialog(message: string): Promise<void> {
-    await feedbackStore.showOverlay((close) =>
-      createElement(ErrorDialog, { message, onClose: () => close() }),
-    ).result;
+  showErrorDialog(message: string): Promise<void> {
+    return showErrorDialog(message);
   },
 
   /** Nothing waits for it; the relaunch that follows replaces the screens behind it. */
   buildDialogOffline(): void {
-    feedbackStore.showOverlay(() => createElement(SpinnerOverlay), true);
+    showOfflineSpinner();
   },
 };
 
 export const DialogUtils = {
-  async showCustomDialog(message: string | null, title: string): Promise<void> {
-    await feedbackStore.showOverlay((close) =>
-      createElement(CustomDialog, { message: message ?? '', title, onClose: () => close() }),
-    ).result;
+  showCustomDialog(message: string | null, title: string): Promise<void> {
+    return showCustomDialog(message ?? '', title);
   },
 };

@@ -1,5 +1,5 @@
-import { appChannelHelper } from '#/helper/method_channel_helper';
-import type { HostAnswer, HostCallArgs, HostCallName } from '#/helper/host_calls';
+import { appChannelHelper, type MethodChannelHelper } from '#/helper/method_channel_helper';
+import type { HostCallAnswers, HostCallArgs, MapCallName } from '#/helper/host_calls';
 import { log } from '#/platform/logger';
 
 /** The host interface is not there yet (before the root view) or any more. */
@@ -9,38 +9,46 @@ export class NoHostError extends Error {
   }
 }
 
-/** A call that goes on as with an empty answer when no host is set or the host fails. */
-export async function optionalHostCall<K extends HostCallName>(
+/** Every answer key is optional, so the empty map is a valid answer of every call. */
+function emptyAnswer<K extends MapCallName>(): HostCallAnswers[K] {
+  return {} as HostCallAnswers[K];
+}
+
+/** The host's checked answer; the empty answer when it fails or answers nothing. */
+async function answerOrEmpty<K extends MapCallName>(
+  host: MethodChannelHelper,
   name: K,
   args: HostCallArgs[K],
-): Promise<HostAnswer> {
-  const host = appChannelHelper();
-  if (!host) return {};
+): Promise<HostCallAnswers[K]> {
   try {
-    return (await host.call(name, args)) ?? {};
+    return (await host.call(name, args)) ?? emptyAnswer<K>();
   } catch (error) {
     log.error(`Host call ${name} failed`, error);
-    return {};
+    return emptyAnswer<K>();
   }
 }
 
-/** A call that needs the host; an answer that is not a map counts as empty. */
-export async function requiredHostCall<K extends HostCallName>(
+/** A call that goes on as with an empty answer when no host is set or the host fails. */
+export async function optionalHostCall<K extends MapCallName>(
   name: K,
   args: HostCallArgs[K],
-): Promise<HostAnswer> {
+): Promise<HostCallAnswers[K]> {
+  const host = appChannelHelper();
+  return host ? answerOrEmpty(host, name, args) : emptyAnswer<K>();
+}
+
+/** A call that needs the host; a failed call or an answer that is not a map counts as empty. */
+export async function requiredHostCall<K extends MapCallName>(
+  name: K,
+  args: HostCallArgs[K],
+): Promise<HostCallAnswers[K]> {
   const host = appChannelHelper();
   if (!host) throw new NoHostError(name);
-  try {
-    return (await host.call(name, args)) ?? {};
-  } catch (error) {
-    log.error(`Host call ${name} failed`, error);
-    return {};
-  }
+  return answerOrEmpty(host, name, args);
 }
 
 /** Fire-and-forget calls log their failure instead of rejecting unobserved. */
-export function sendHostCall<K extends HostCallName>(name: K, args: HostCallArgs[K]): void {
+export function sendHostCall<K extends MapCallName>(name: K, args: HostCallArgs[K]): void {
   optionalHostCall(name, args).catch((error) => log.error(error));
 }
 

@@ -1,6 +1,7 @@
-import { apiClient } from '#/core/api_service/api_client';
 import { globals } from '#/core/constants';
 import { RegisteredUser } from '#/core/models/registered_user';
+import { send } from '#/data/call';
+import { currentMember, setCurrentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
 import { sessionUtility } from './session';
 
@@ -9,15 +10,13 @@ export const memberUtility = {
   /** A temporary registration for a visitor; the answer becomes the member record, accepted or not. */
   async doSilentLogin(): Promise<boolean> {
     try {
-      const response = await (
-        await apiClient()
-      ).registerUserTemporaryWithoutDetails({
+      const answer = await send('registerUserTemporaryWithoutDetails', {
         android_package_id: globals.nativePackageName ?? '',
         gcm_id: '',
         os_type: 'android',
       });
-      const member = RegisteredUser.fromJson(response.body);
-      globals.registeredUser = member;
+      const member = RegisteredUser.fromJson(answer.body);
+      setCurrentMember(member);
       return (member.success ?? 0) > 0;
     } catch (error) {
       log.error('Silent sign-in failed', error);
@@ -29,14 +28,14 @@ export const memberUtility = {
     const text = await sessionUtility.getPreference('user_register_data');
     if (!text) return;
     try {
-      globals.registeredUser = RegisteredUser.fromJson(JSON.parse(text));
+      setCurrentMember(RegisteredUser.fromJson(JSON.parse(text)));
     } catch (error) {
       log.error('Stored member record unreadable', error);
     }
   },
 
   async setUserRegistrationFromObject(): Promise<void> {
-    const member = globals.registeredUser;
+    const member = currentMember();
     if (!member) throw new Error('No member to store');
     await sessionUtility.setPreference('user_register_data', JSON.stringify(member.toJson()));
   },

@@ -1,8 +1,9 @@
-import { buildSettings } from '#/core/build_settings';
 import { globals } from '#/core/constants';
+import { editCurrentMember } from '#/data/current_member';
 import { devicePreferences } from '#/platform/preferences';
 import { log } from '#/platform/logger';
-import { getConfig } from '#/screens/splash_screen/models/splash_screen_base_model';
+import { getConfig } from '#/core/config/config_loader';
+import { storeConfigText } from '#/core/config/stored_config';
 import { feedbackUtility } from './feedback';
 import { optionalHostCall, sendHostCall } from './host_calls';
 
@@ -15,16 +16,7 @@ export const networkUtility = {
   },
 
   /** Stores the configuration text as the last good copy, with the app version that stored it. */
-  async setNetworkConfigJson(text: string): Promise<void> {
-    try {
-      await devicePreferences.set('network_config_file', text);
-      await devicePreferences.set('app_version', buildSettings.versionName.replaceAll('.', ''));
-    } catch (error) {
-      log.error('Configuration not stored', error);
-      await devicePreferences.set('network_config_file', '').catch(() => undefined);
-      await devicePreferences.set('app_version', '').catch(() => undefined);
-    }
-  },
+  setNetworkConfigJson: storeConfigText,
 
   /** Switches to another network: standalone reloads the configuration and relaunches; a host is told. */
   async getNetworkSelected(packageName: string, networkName: string, networkId: string): Promise<void> {
@@ -36,7 +28,9 @@ export const networkUtility = {
       });
       return;
     }
-    if (globals.registeredUser) globals.registeredUser.network_id = networkId;
+    editCurrentMember((member) => {
+      member.network_id = networkId;
+    });
     globals.nativePackageName = packageName;
     try {
       feedbackUtility.buildDialogOffline();

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import i18next from 'i18next';
-import { ApiService } from '#/core/api_service/api_service';
-import { isAccepted, type ApiResponse } from '#/core/api_service/response_body';
 import { globals } from '#/core/constants';
+import { send } from '#/data/call';
+import type { Envelope } from '#/data/envelope';
 import { log } from '#/platform/logger';
-import { showDialogRoute } from '#/navigation/show_dialog_route';
+import { showDialogRoute } from '#/utils/feedback/overlays';
 import { feedbackUtility } from './feedback';
 import { sessionUtility } from './session';
 import { isEnglishOrUnset, translationUtility } from './translation';
@@ -17,21 +17,14 @@ async function inLanguage(text: string, language: string): Promise<string> {
   return translationUtility.getTranslatedText(text, language);
 }
 
-function answerMessage(body: unknown): string {
-  const message = typeof body === 'object' && body !== null && 'message' in body ? body.message : undefined;
-  return typeof message === 'string' ? message : '';
-}
-
 /** The local time zone's offset from UTC in whole seconds (east positive). */
 function timeZoneOffsetSeconds(now: Date): number {
   return -now.getTimezoneOffset() * 60;
 }
 
-async function reportForm(reportedUserId: string | null, reason: string): Promise<Record<string, string>> {
+function reportForm(reportedUserId: string | null, reason: string) {
   const now = new Date();
   return {
-    user_id: await sessionUtility.getUserId(),
-    auth_key: await sessionUtility.getAuthKey(),
     report_user_id: reportedUserId ?? '',
     report_reason: reason,
     datetime: String(now.getTime()),
@@ -39,16 +32,16 @@ async function reportForm(reportedUserId: string | null, reason: string): Promis
   };
 }
 
-async function showAnswer(response: ApiResponse, language: string): Promise<void> {
-  if (response.status !== 200) {
+async function showAnswer(answer: Envelope, language: string): Promise<void> {
+  if (answer.status !== 200) {
     feedbackUtility.showToastCenterNew(i18next.t('something_went_wrong'));
     return;
   }
-  if (isAccepted(response)) {
+  if (answer.accepted) {
     feedbackUtility.showToastCenterNew(i18next.t('user_reported'));
     return;
   }
-  feedbackUtility.showToastCenterNew(await inLanguage(answerMessage(response.body), language));
+  feedbackUtility.showToastCenterNew(await inLanguage(answer.message, language));
 }
 
 export const reportsUtility = {
@@ -69,9 +62,8 @@ export const reportsUtility = {
     const language = await sessionUtility.getPreference('SelectedLanguageCode');
     globals.selectedLanguageCode = language;
     try {
-      const form = await reportForm(reportedUserId, reason);
       feedbackUtility.showSpinner(await inLanguage(REPORTED_SPINNER_TEXT, language));
-      await showAnswer(await ApiService.create().postReportUser(form), language);
+      await showAnswer(await send('postReportUser', reportForm(reportedUserId, reason)), language);
     } catch (error) {
       log.error('Member report not sent', error);
       feedbackUtility.showToastCenterNew(i18next.t('something_went_wrong'));

@@ -67,8 +67,6 @@ describe('session values', () => {
 describe('logout', () => {
   beforeEach(() => {
     globals.appType = 2;
-    globals.registeredUser = null;
-    globals.cachedAuthKey = 'k';
   });
 
   it.each([
@@ -94,7 +92,6 @@ describe('logout', () => {
       (c, i) => i > logoutIndex && (c.args as { pref_key?: string })?.pref_key === 'SelectedLanguageCode',
     );
     expect(languageWrite > logoutIndex).toBe(restored);
-    expect(globals.cachedAuthKey).toBeNull();
     expect(globals.nativePackageName).toBeNull();
   });
 

@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { ADA, useFakeBackend } from '../../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
@@ -11,10 +13,16 @@ import {
   setDevicePreferenceStore,
   type PreferenceStore,
 } from '#/platform/preferences';
+import { NavigatorController } from '#/navigation/navigator_controller';
+import { registerNavigator } from '#/navigation/navigator_registry';
+import { createPageRoute } from '#/navigation/page_route';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
 import { sharedFetches, sharedMemberData, unreadMessages } from './shared_fetches';
+import { currentMember, setCurrentMember } from '#/data/current_member';
+import { endMemberScope } from '#/data/member_scope';
 
 const client = useFakeBackend();
+const member = () => currentMember() as RegisteredUser;
 let prefs: PreferenceStore;
 
 const hostPref = (key: string) => prefs.get(`com.plaxet_${key}`);
@@ -46,12 +54,10 @@ beforeEach(async () => {
   prefs = memoryPreferenceStore();
   setDevicePreferenceStore(prefs);
   globals.nativePackageName = 'com.plaxet';
-  globals.cachedUserId = ADA.user_id;
-  globals.cachedAuthKey = ADA.auth_key;
-  globals.cachedNetworkId = '1';
   ApiService.AppServerUrl = client.backend.url;
   new WebMethodChannelHelper();
-  globals.registeredUser = await adaRecord();
+  await endMemberScope();
+  setCurrentMember(await adaRecord());
   feedbackStore.reset();
 });
 
@@ -63,26 +69,24 @@ describe('user groups and companies', () => {
   });
 
   it('replaces the member user groups with the server list', async () => {
-    const member = globals.registeredUser as RegisteredUser;
-    const expected = member.user?.user_groups?.map((group) => group.group_id);
-    member.user!.user_groups = [];
+    const expected = member().user?.user_groups?.map((group) => group.group_id);
+    member().user!.user_groups = [];
     await sharedFetches.getAllUserGroupsData();
-    expect(member.user?.user_groups?.map((group) => group.group_id)).toEqual(expected);
+    expect(member().user?.user_groups?.map((group) => group.group_id)).toEqual(expected);
     expect(expected?.length).toBeGreaterThan(0);
   });
 
   it('replaces the member companies and stores them, or stores "null" without a member', async () => {
-    const member = globals.registeredUser as RegisteredUser;
-    member.available_companies = [];
+    member().available_companies = [];
     await sharedFetches.getAllCompaniiesData();
-    expect(member.available_companies.length).toBeGreaterThan(0);
+    expect(member().available_companies!.length).toBeGreaterThan(0);
     await vi.waitFor(async () =>
       expect(JSON.parse((await hostPref('user_register_availableCompanies_data')) ?? '[]')).toHaveLength(
-        member.available_companies!.length,
+        member().available_companies!.length,
       ),
     );
 
-    globals.registeredUser = null;
+    setCurrentMember(null);
     await sharedFetches.getAllCompaniiesData();
     await vi.waitFor(async () =>
       expect(await hostPref('user_register_availableCompanies_data')).toBe('null'),
@@ -93,7 +97,7 @@ describe('user groups and companies', () => {
 describe('getDashboardAndTabs', () => {
   let serverTitles: string[];
   beforeEach(() => {
-    serverTitles = (globals.registeredUser?.dashboard ?? []).map((entry) => entry.title ?? '');
+    serverTitles = (member()?.dashboard ?? []).map((entry) => entry.title ?? '');
     expect(serverTitles.length).toBeGreaterThan(1);
   });
 
@@ -121,51 +125,47 @@ describe('getDashboardAndTabs', () => {
   ])(
     'with a navigator and $case: replaced $replaced, home reopened $home',
     async ({ stored, replaced, home }) => {
-      const member = globals.registeredUser as RegisteredUser;
-      member.dashboard = entries(stored(serverTitles));
-      member.dashboard_tabs = undefined;
+      member().dashboard = entries(stored(serverTitles));
+      member().dashboard_tabs = undefined;
       const { navigator, pushes } = recordingNavigator();
 
       await sharedFetches.getDashboardAndTabs(null, navigator);
 
-      const titles = member.dashboard.map((entry) => entry.title);
+      const titles = member().dashboard!.map((entry) => entry.title);
       expect(titles).toEqual(replaced ? serverTitles : stored(serverTitles));
-      expect(member.dashboard_tabs !== undefined).toBe(replaced);
+      expect(member().dashboard_tabs !== undefined).toBe(replaced);
       expect((await hostPref('user_Dahboard')) !== null).toBe(replaced);
       expect(pushes).toEqual(home ? ['/home'] : []);
     },
   );
 
   it('without a navigator always takes and stores the answer', async () => {
-    const member = globals.registeredUser as RegisteredUser;
-    member.dashboard = entries(serverTitles);
-    member.dashboard_tabs = undefined;
+    member().dashboard = entries(serverTitles);
+    member().dashboard_tabs = undefined;
     await sharedFetches.getDashboardAndTabs();
-    expect(member.dashboard_tabs).toBeDefined();
+    expect(member().dashboard_tabs).toBeDefined();
     const stored = JSON.parse((await hostPref('user_Dahboard')) ?? '{}');
     expect(stored.success).toBe(1);
     expect(stored.response.dashboard).toHaveLength(serverTitles.length);
   });
 
   it('keeps everything when the server refuses or is down', async () => {
-    const member = globals.registeredUser as RegisteredUser;
-    member.dashboard = entries(['Only']);
+    member().dashboard = entries(['Only']);
     await client.hook('offline', { on: true });
     await sharedFetches.getDashboardAndTabs(null, recordingNavigator().navigator);
-    expect(member.dashboard.map((entry) => entry.title)).toEqual(['Only']);
+    expect(member().dashboard!.map((entry) => entry.title)).toEqual(['Only']);
     expect(await hostPref('user_Dahboard')).toBeNull();
   });
 
   it('setUserDashBoardData restores the stored menu and ignores an unreadable copy', async () => {
     await sharedFetches.getDashboardAndTabs();
-    const member = globals.registeredUser as RegisteredUser;
-    member.dashboard = [];
+    member().dashboard = [];
     await sharedFetches.setUserDashBoardData();
-    expect(member.dashboard.map((entry) => entry.title)).toEqual(serverTitles);
+    expect(member().dashboard!.map((entry) => entry.title)).toEqual(serverTitles);
 
     await prefs.set('com.plaxet_user_Dahboard', '{"response": {"dashboard": "not a list"}}');
     await sharedFetches.setUserDashBoardData();
-    expect(member.dashboard.map((entry) => entry.title)).toEqual(serverTitles);
+    expect(member().dashboard!.map((entry) => entry.title)).toEqual(serverTitles);
   });
 });
 
@@ -198,7 +198,7 @@ describe('getInductions', () => {
     await prefs.set('com.plaxet_notAcceptedArguments', text);
     expect(await sharedFetches.getInductions()).toBe(answer);
     expect(await hostPref('notAcceptedArguments')).toBe(answer ? text : '');
-    expect(globals.registeredUser?.not_accepted_agreements).toHaveLength(stored.length);
+    expect(member()?.not_accepted_agreements).toHaveLength(stored.length);
   });
 
   it.each(['{broken', '{"not": "a list"}', '[{"accepted": "yes"}]'])(
@@ -216,9 +216,9 @@ describe('home location', () => {
     client.backend.state.networkData['1'].locations.find((entry) => entry.location_id === 'LOC-100')!;
 
   beforeEach(() => {
-    sharedMemberData.selectedList = [];
-    sharedMemberData.homeLocationName = null;
-    globals.registeredUser!.existing_profile!.selected_child_home_location_id = 'LOC-100';
+    sharedMemberData().selectedList = [];
+    sharedMemberData().homeLocationName = null;
+    member().existing_profile!.selected_child_home_location_id = 'LOC-100';
   });
 
   it.each([
@@ -227,8 +227,8 @@ describe('home location', () => {
   ])('%j gives the short name %j and is stored for the location screens', async (full, short) => {
     location().full_location_string = full;
     await sharedFetches.getSpecificLocation();
-    expect(sharedMemberData.homeLocationName).toBe(short);
-    expect(sharedMemberData.selectedList.map((entry) => [entry.location_name, entry.location_id])).toEqual([
+    expect(sharedMemberData().homeLocationName).toBe(short);
+    expect(sharedMemberData().selectedList.map((entry) => [entry.location_name, entry.location_id])).toEqual([
       [full, 'LOC-100'],
     ]);
     const stored = JSON.parse((await hostPref('flutter_location_available')) ?? '{}');
@@ -245,29 +245,38 @@ describe('home location', () => {
     ]);
 
     await sharedFetches.setLocationFromLocal();
-    expect(sharedMemberData.availableLocationResponse).not.toBeNull();
+    expect(sharedMemberData().availableLocationResponse).not.toBeNull();
   });
 
   it('loads the stored member first when none is in memory', async () => {
     const record = await adaRecord();
     await prefs.set('com.plaxet_user_register_data', JSON.stringify(record.toJson()));
-    globals.registeredUser = null;
+    setCurrentMember(null);
     await sharedFetches.getSpecificLocation();
-    expect(sharedMemberData.homeLocationName).toBe('Studio 12');
+    expect(sharedMemberData().homeLocationName).toBe('Studio 12');
   });
 
   it('asks nothing without a home location id', async () => {
-    globals.registeredUser!.existing_profile!.selected_child_home_location_id = undefined;
+    member().existing_profile!.selected_child_home_location_id = undefined;
     await sharedFetches.getSpecificLocation();
     expect(requestsTo('/api/location/get')).toBe(0);
   });
 
   it('shows the error pop-up and keeps the earlier choice when the location is unknown', async () => {
-    sharedMemberData.selectedList = [Object.assign(new AvailableLocations(), { location_id: 'kept' })];
-    globals.registeredUser!.existing_profile!.selected_child_home_location_id = 'LOC-404';
-    await sharedFetches.getSpecificLocation();
-    await vi.waitFor(() => expect(feedbackStore.getSnapshot().overlays).toHaveLength(1));
-    expect(sharedMemberData.selectedList.map((entry) => entry.location_id)).toEqual(['kept']);
+    sharedMemberData().selectedList = [Object.assign(new AvailableLocations(), { location_id: 'kept' })];
+    member().existing_profile!.selected_child_home_location_id = 'LOC-404';
+    const screens = new NavigatorController({
+      generator: (settings) => createPageRoute({ settings, render: () => null }),
+      initialRoutes: [createPageRoute({ render: () => null })],
+    });
+    const unregister = registerNavigator(screens);
+    try {
+      await sharedFetches.getSpecificLocation();
+      await vi.waitFor(() => expect(screens.routes.at(-1)?.kind).toBe('dialog'));
+    } finally {
+      unregister();
+    }
+    expect(sharedMemberData().selectedList.map((entry) => entry.location_id)).toEqual(['kept']);
   });
 });
 
@@ -285,29 +294,40 @@ describe('post like', () => {
 });
 
 describe('unread count', () => {
+  /** A server that refuses every request, as a backend does for a member without access to chat. */
+  async function refusingServer(): Promise<{ url: string; close: () => Promise<void> }> {
+    const server = createServer((_request, response) => {
+      response.setHeader('content-type', 'application/json');
+      response.end(JSON.stringify({ success: 0, message: 'no' }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}/`,
+      close: () => new Promise((resolve) => server.close(() => resolve())),
+    };
+  }
+
   it('publishes the count of a good answer, 0 for a refused one, nothing when the server is down', async () => {
     const heard: number[] = [];
-    const stop = unreadMessages.subscribe((count) => heard.push(count));
+    const count = unreadMessages();
+    const stop = count.subscribe(() => heard.push(count.get()));
     client.backend.state.members.get(ADA.user_id)!.unreadMessages = 7;
 
     await sharedFetches.getMsgCountApiGlobel();
-    expect(unreadMessages.count).toBe(7);
+    expect(count.get()).toBe(7);
 
-    vi.spyOn(ApiService, 'create').mockReturnValueOnce({
-      getTotalMsgCount: async () => ({
-        status: 200,
-        isSuccessful: true,
-        body: { success: 0, message: 'no' },
-        error: null,
-      }),
-    } as unknown as ReturnType<typeof ApiService.create>);
+    const refusing = await refusingServer();
+    ApiService.AppServerUrl = refusing.url;
     await sharedFetches.getMsgCountApiGlobel();
+    await refusing.close();
+    ApiService.AppServerUrl = client.backend.url;
 
     await client.hook('offline', { on: true });
     await sharedFetches.getMsgCountApiGlobel();
     stop();
 
     expect(heard).toEqual([7, 0]);
-    expect(unreadMessages.count).toBe(0);
+    expect(count.get()).toBe(0);
   });
 });

@@ -1,12 +1,12 @@
-import { apiClient } from '#/core/api_service/api_client';
-import type { ApiResponse } from '#/core/api_service/response_body';
-import { globals } from '#/core/constants';
 import { AllCompanyListModel } from '#/core/models/all_company_list_model';
 import { AllUserGroupsModel } from '#/core/models/all_user_groups_model';
 import { AgreementData } from '#/core/models/agreement_data';
 import { AvailableLocations } from '#/core/models/available_locations';
 import type { Dashboard } from '#/core/models/dashboard';
-import type { RegisteredUser } from '#/core/models/registered_user';
+import { send } from '#/data/call';
+import { currentMember, editCurrentMember } from '#/data/current_member';
+import { memberScope } from '#/data/member_scope';
+import { sessionValues } from '#/data/session_loader';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
@@ -21,53 +21,34 @@ import {
   type HomePageDashboardResponse,
 } from './shared_fetch_records';
 
-type CountListener = (count: number) => void;
-
-let unreadMessageCount = 0;
-const countListeners = new Set<CountListener>();
-
-/** The member's unread message count; listeners hear every new answer, also an unchanged one. */
-export const unreadMessages = {
-  get count(): number {
-    return unreadMessageCount;
-  },
-  subscribe(listener: CountListener): () => void {
-    countListeners.add(listener);
-    return () => countListeners.delete(listener);
-  },
-};
-
-function publishCount(count: number): void {
-  unreadMessageCount = count;
-  countListeners.forEach((listener) => listener(count));
-}
-
 /** Member data the shared fetches keep for later screens. */
-export const sharedMemberData = {
+export interface SharedMemberData {
   /** Short name of the member's home location: its full name up to the first comma. */
-  homeLocationName: null as string | null,
-  availableLocationResponse: null as AvailableLocationResponse | null,
+  homeLocationName: string | null;
+  availableLocationResponse: AvailableLocationResponse | null;
   /** The locations a picker starts with: the member's home location after `getSpecificLocation`. */
-  selectedList: [] as AvailableLocations[],
-};
-
-async function sessionQuery(
-  authKey?: string | null,
-): Promise<{ network_id: string; user_id: string; auth_key: string }> {
-  return {
-    network_id: await sessionUtility.getNetworkId(),
-    user_id: await sessionUtility.getUserId(),
-    auth_key: authKey ?? (await sessionUtility.getAuthKey()),
-  };
+  selectedList: AvailableLocations[];
 }
 
-/** Only an HTTP 200 counts as an answer. */
-function answered(response: ApiResponse): boolean {
-  return response.status === 200;
+const SHARED_MEMBER_DATA = Symbol('sharedMemberData');
+
+/** The current member's copy; the next member starts empty. */
+export function sharedMemberData(): SharedMemberData {
+  return memberScope().singleton(SHARED_MEMBER_DATA, () => ({
+    homeLocationName: null,
+    availableLocationResponse: null,
+    selectedList: [],
+  }));
 }
 
-function accepted(success: number | undefined): boolean {
-  return (success ?? 0) >= 1;
+/** A given auth key is used as it is; without one the member's own is taken. */
+async function sessionKey(authKey: string | null | undefined): Promise<string> {
+  return authKey ?? (await sessionValues()).auth_key;
+}
+
+/** A key of "null" or nothing means no session to ask with. */
+function usableKey(authKey: string): boolean {
+  return authKey !== 'null' && authKey !== '';
 }
 
 function titlesOf(entries: readonly Dashboard[]): (string | undefined)[] {
@@ -81,13 +62,11 @@ export function sameDashboard(stored: readonly Dashboard[], fresh: readonly Dash
   return titlesOf(stored).every((title, index) => title === freshTitles[index]);
 }
 
-function applyDashboard(
-  member: RegisteredUser | null,
-  response: HomePageDashboardResponse | undefined,
-): void {
-  if (!member) return;
-  member.dashboard = response?.dashboard;
-  member.dashboard_tabs = response?.dashboard_tabs;
+function applyDashboard(response: HomePageDashboardResponse | undefined): void {
+  editCurrentMember((member) => {
+    member.dashboard = response?.dashboard;
+    member.dashboard_tabs = response?.dashboard_tabs;
+  });
 }
 
 async function storeDashboard(body: unknown): Promise<void> {
@@ -103,21 +82,27 @@ function homeLocationNameOf(fullName: string | undefined): string | null {
   return text === '' ? null : text;
 }
 
+/** The member's unread message count, as the last answer gave it. */
+export function unreadMessages() {
+  return memberScope().session.unreadMessages;
+}
+
 /** Backend reads many screens share; each keeps its result in the member record or a host preference. */
 export const sharedFetches = {
   async getAllUserGroupsData(authKey?: string | null): Promise<void> {
     try {
-      const query = await sessionQuery(authKey);
-      if (query.auth_key === 'null' || query.auth_key === '') return;
-      const response = await (await apiClient()).getAllUserGroups(query);
-      if (!answered(response)) return;
-      const answer = AllUserGroupsModel.fromJson(response.body);
-      if (!accepted(answer.success)) {
+      const key = await sessionKey(authKey);
+      if (!usableKey(key)) return;
+      const answer = await send('getAllUserGroups', {}, { session: { auth_key: key } });
+      if (answer.status !== 200) return;
+      if (!answer.accepted) {
         log.info(answer.message);
         return;
       }
-      const user = globals.registeredUser?.user;
-      if (user) user.user_groups = answer.response_data;
+      const groups = AllUserGroupsModel.fromJson(answer.body).response_data;
+      editCurrentMember((member) => {
+        if (member.user) member.user.user_groups = groups;
+      });
     } catch (error) {
       log.error('user Group not found error ', error);
     }
@@ -125,22 +110,24 @@ export const sharedFetches = {
 
   async getAllCompaniiesData(authKey?: string | null): Promise<void> {
     try {
-      const query = await sessionQuery(authKey);
-      if (query.auth_key === 'null' || query.auth_key === '') return;
-      const response = await (await apiClient()).getAllCompanyList(query);
-      if (!answered(response)) return;
-      const answer = AllCompanyListModel.fromJson(response.body);
-      if (!accepted(answer.success)) {
+      const key = await sessionKey(authKey);
+      if (!usableKey(key)) return;
+      const answer = await send('getAllCompanyList', {}, { session: { auth_key: key } });
+      if (answer.status !== 200) return;
+      if (!answer.accepted) {
         log.info(answer.message);
         return;
       }
-      const member = globals.registeredUser;
-      if (member) member.available_companies = answer.response?.available_companies;
-      const companies = member
+      const companies = AllCompanyListModel.fromJson(answer.body).response?.available_companies;
+      editCurrentMember((member) => {
+        member.available_companies = companies;
+      });
+      const member = currentMember();
+      const stored = member
         ? JSON.stringify(member.available_companies?.map((company) => company.toJson()) ?? null)
         : 'null';
       sessionUtility
-        .setPreference('user_register_availableCompanies_data', companies)
+        .setPreference('user_register_availableCompanies_data', stored)
         .catch((error) => log.error('Companies not stored', error));
     } catch (error) {
       log.error('user Group not found error ', error);
@@ -154,25 +141,28 @@ export const sharedFetches = {
    */
   async getDashboardAndTabs(authKey?: string | null, navigator?: NavigatorApi | null): Promise<void> {
     try {
-      const response = await (await apiClient()).getHomePageDashboard(await sessionQuery(authKey));
-      if (!answered(response)) return;
-      const answer = HomePageDashboardModel.fromJson(response.body);
-      if (!accepted(answer.success)) {
+      const answer = await send(
+        'getHomePageDashboard',
+        {},
+        { session: { auth_key: await sessionKey(authKey) } },
+      );
+      if (answer.status !== 200) return;
+      if (!answer.accepted) {
         log.info(answer.message);
         return;
       }
-      const member = globals.registeredUser;
-      const stored = member?.dashboard ?? [];
-      const fresh = answer.response?.dashboard ?? [];
+      const dashboard = HomePageDashboardModel.fromJson(answer.body).response;
+      const stored = currentMember()?.dashboard ?? [];
+      const fresh = dashboard?.dashboard ?? [];
       if (navigator && stored.length > 0 && fresh.length > 0) {
         if (sameDashboard(stored, fresh)) return;
-        applyDashboard(member, answer.response);
-        await storeDashboard(response.body);
+        applyDashboard(dashboard);
+        await storeDashboard(answer.body);
         void navigator.pushNamedAndRemoveUntil('/home', () => false, {});
         return;
       }
-      applyDashboard(member, answer.response);
-      await storeDashboard(response.body);
+      applyDashboard(dashboard);
+      await storeDashboard(answer.body);
     } catch (error) {
       log.error('dashboard not found error ', error);
     }
@@ -183,8 +173,7 @@ export const sharedFetches = {
     try {
       const text = await sessionUtility.getPreference('user_Dahboard');
       if (text === '') return;
-      const stored = HomePageDashboardModel.fromJson(JSON.parse(text));
-      applyDashboard(globals.registeredUser, stored.response);
+      applyDashboard(HomePageDashboardModel.fromJson(JSON.parse(text)).response);
     } catch (error) {
       log.error('Stored dashboard unreadable', error);
     }
@@ -198,13 +187,12 @@ export const sharedFetches = {
       if (text !== '') {
         const list: unknown = JSON.parse(text);
         if (!Array.isArray(list)) throw new Error('notAcceptedArguments is not a list');
-        const member = globals.registeredUser;
-        if (member)
-          member.not_accepted_agreements = list.map((item, index) =>
-            AgreementData.fromJson(item, `[${index}]`),
-          );
+        const agreements = list.map((item, index) => AgreementData.fromJson(item, `[${index}]`));
+        editCurrentMember((member) => {
+          member.not_accepted_agreements = agreements;
+        });
         waiting =
-          member?.not_accepted_agreements?.some(
+          currentMember()?.not_accepted_agreements?.some(
             (agreement) => agreement.agreement_type === 'community' && agreement.accepted === false,
           ) ?? false;
       }
@@ -224,27 +212,20 @@ export const sharedFetches = {
 
   async getSpecificLocation(): Promise<void> {
     try {
-      if (!globals.registeredUser) await memberUtility.setUserRegisteredData();
-      const locationId = globals.registeredUser?.existing_profile?.selected_child_home_location_id;
+      if (!currentMember()) await memberUtility.setUserRegisteredData();
+      const locationId = currentMember()?.existing_profile?.selected_child_home_location_id;
       if (!locationId) return;
-      const session = await sessionQuery();
-      const response = await (
-        await apiClient()
-      ).getSpecificLocation({
-        user_id: session.user_id,
-        auth_key: session.auth_key,
-        network_id: session.network_id,
-        location_id: locationId,
-      });
-      if (!answered(response)) return;
-      const location = SpecificLocationResponse.fromJson(response.body).response;
+      const answer = await send('getSpecificLocation', { location_id: locationId });
+      if (answer.status !== 200) return;
+      const location = SpecificLocationResponse.fromJson(answer.body).response;
       if (!location) throw new Error('The location answer holds no location');
       const entry = new AvailableLocations();
       entry.location_name = location.fields.full_location_string;
       entry.location_id = location.fields.location_id;
       entry.designation = location.fields.designation;
-      sharedMemberData.selectedList = [entry];
-      sharedMemberData.homeLocationName = homeLocationNameOf(location.fields.full_location_string);
+      const shared = sharedMemberData();
+      shared.selectedList = [entry];
+      shared.homeLocationName = homeLocationNameOf(location.fields.full_location_string);
       await sessionUtility.setPreference('flutter_location_available', JSON.stringify(location.toJson()));
     } catch (error) {
       log.error('Home location not loaded', error);
@@ -259,7 +240,7 @@ export const sharedFetches = {
     try {
       const text = await sessionUtility.getPreference('flutter_location_available');
       if (text === '') return;
-      sharedMemberData.availableLocationResponse = AvailableLocationResponse.fromJson(JSON.parse(text));
+      sharedMemberData().availableLocationResponse = AvailableLocationResponse.fromJson(JSON.parse(text));
     } catch (error) {
       log.error('Stored locations unreadable', error);
     }
@@ -268,26 +249,20 @@ export const sharedFetches = {
   /** Sends the like or its removal, as the post's flag (already toggled by the caller) says. */
   async setPostLikeOnServer(post: { userpost_id?: string | null; is_liked?: boolean | null }): Promise<void> {
     try {
-      const session = await sessionQuery();
-      const form = {
-        user_id: session.user_id,
-        auth_key: session.auth_key,
-        userpost_id: post.userpost_id ?? '',
-      };
-      const api = await apiClient();
-      await (post.is_liked === true ? api.setUserPostLike(form) : api.setUserPostDislike(form));
+      const fields = { userpost_id: post.userpost_id ?? '' };
+      await send(post.is_liked === true ? 'setUserPostLike' : 'setUserPostDislike', fields);
     } catch (error) {
       log.error('Post like not sent', error);
     }
   },
 
   async getMsgCountApiGlobel(): Promise<void> {
-    unreadMessageCount = 0;
+    const count = unreadMessages();
+    count.set(0);
     try {
-      const response = await (await apiClient()).getTotalMsgCount(await sessionQuery());
-      if (!answered(response)) return;
-      const answer = TotalMessageCount.fromJson(response.body);
-      publishCount(answer.success === 1 ? (answer.response ?? 0) : 0);
+      const answer = await send('getTotalMsgCount', {});
+      if (answer.status !== 200) return;
+      count.set(answer.accepted ? (TotalMessageCount.fromJson(answer.body).response ?? 0) : 0);
     } catch (error) {
       log.debug('Unread count not loaded', error);
     }

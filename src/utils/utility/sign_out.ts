@@ -1,4 +1,7 @@
 import { globals } from '#/core/constants';
+import { endMemberScope, memberScope } from '#/data/member_scope';
+import { deleteMemberDatabases } from '#/data/record_cache';
+import { sessionValues } from '#/data/session_loader';
 import { devicePreferences } from '#/platform/preferences';
 import { log } from '#/platform/logger';
 import { optionalHostCall, sendHostCall } from './host_calls';
@@ -31,15 +34,15 @@ export const signOutUtility = {
   /** Removes the device's network choice, configuration cache and server override, and the cached session. */
   async deletesharePre(): Promise<string> {
     for (const key of DEVICE_PREFERENCES_CLEARED) await devicePreferences.remove(key);
-    globals.registeredUser = null;
-    globals.cachedAuthKey = null;
-    globals.cachedUserId = null;
-    globals.cachedNetworkId = null;
     return (await devicePreferences.get('networkAppID')) ?? '';
   },
 
   /** Signs the member out of this device, keeping a non-English language choice. */
   async logout(): Promise<void> {
+    const session = await sessionValues().catch(() => memberScope().session.values.get());
+    // Nothing of this member may reach the next one: their models, counts and cached records go first.
+    await endMemberScope();
+    await deleteMemberDatabases(session).catch((error) => log.error('Member databases not deleted', error));
     const savedCode = await sessionUtility.getPreference('SelectedLanguageCode');
     const savedName = await sessionUtility.getPreference('SelectedLanguageName');
     globals.selectedLanguageCode = savedCode;

@@ -14,7 +14,7 @@ import { ModelAppData } from '#/utils/model_app_data/model_app_data';
 import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
 import { ShellUtility } from '#/utils/utility/shell';
 import { AppState } from './app_state';
-import { configStatus, type ConfigStatus } from './splash_screen_base_model';
+import { configStatus, type ConfigStatus } from '#/core/config/config_loader';
 import { SplashScreenBase } from './splash_screen_model';
 
 interface Navigation {

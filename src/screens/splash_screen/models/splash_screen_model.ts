@@ -11,7 +11,7 @@ import { isEnglishOrUnset } from '#/utils/utility/translation';
 import { buildSettings } from '#/core/build_settings';
 import { AppState } from './app_state';
 import { removeLaunchScreen } from './launch_screen';
-import { configStatus, downloadFile, getConfig, loadFont } from './splash_screen_base_model';
+import { configStatus, downloadFile, getConfig, loadFont } from '#/core/config/config_loader';
 
 /** Networks whose app lets the member pick the network: the fixed one and the build's second one. */
 function genericAppIds(): string[] {

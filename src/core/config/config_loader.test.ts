@@ -1,4 +1,4 @@
-import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { useFakeBackend } from '../../../fake-backend/test_client';
 import { getAppConfig, setAppConfig } from '#/core/app_config_store';
 import { constants, globals } from '#/core/constants';
 import { setLogSink } from '#/platform/logger';
@@ -8,7 +8,7 @@ import {
   type PreferenceStore,
 } from '#/platform/preferences';
 import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
-import { collapseSlashes, configStatus, getConfig, loadFont } from './splash_screen_base_model';
+import { collapseSlashes, configStatus, getConfig, loadFont } from './config_loader';
 
 const server = useFakeBackend();
 const RUNNING_VERSION = '100'; // package.json 1.0.0 without dots

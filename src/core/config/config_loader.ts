@@ -108,6 +108,3 @@ export async function getConfig(): Promise<ConfigLoadResult> {
   await loadFont().catch(() => log.warn('------------------Font Error------------------'));
   return result;
 }
-
-/** The splash's model, which also carries the configuration loads above as its static members. */
-export { SplashScreenBase } from './splash_screen_model';

@@ -1,7 +1,7 @@
 import { getAppConfig, setAppConfig } from '#/core/app_config_store';
 import { log } from '#/platform/logger';
 import { ModelAppData } from '#/utils/model_app_data/model_app_data';
-import { networkUtility } from '#/utils/utility/network';
+import { storeConfigText } from './stored_config';
 
 /**
  * Parses a configuration text into the app's configuration and stores it as the last good copy. A text that
@@ -19,7 +19,7 @@ export async function fetchAppConfigFromNative(
     return getAppConfig();
   }
   setAppConfig(config);
-  networkUtility.setNetworkConfigJson(text).catch((error) => log.error('Config share pre. error ', error));
+  storeConfigText(text).catch((error) => log.error('Config share pre. error ', error));
   return config;
 }
 

@@ -1,0 +1,12 @@
+/**
+ * Translation keys the code makes at run time, by the file (from the project root) that makes them. The
+ * translation-key check reads this list: each key here must be in the translation file, and a translator
+ * call whose key is not written out is accepted only in a file listed here.
+ */
+export const RUNTIME_TRANSLATION_KEYS: Readonly<Record<string, readonly string[]>> = {
+  // The translators themselves: they pass their caller's key on.
+  'src/core/localization.ts': [],
+  'src/utils/translate_key.ts': [],
+  // Labels of the action buttons of administered items, which the screens translate.
+  'src/utils/status_style.ts': ['cancel', 'activate', 'archive', 'pause', 'edit'],
+};

@@ -1,0 +1,99 @@
+import { useFakeBackend } from '../../fake-backend/test_client';
+import { ApiService } from '#/core/api_service/api_service';
+import type { ApiResponse } from '#/core/api_service/response_body';
+import { MethodChannelHelper, type HostArgs } from '#/helper/method_channel_helper';
+import { request, RequestError, send } from './call';
+import { readEnvelope } from './envelope';
+import { endMemberScope } from './member_scope';
+
+const client = useFakeBackend();
+
+/** An embedded host that answers the session calls and counts every call it gets. */
+function countingHost() {
+  const calls: string[] = [];
+  const answers: Record<string, Record<string, unknown>> = {
+    getUserId: { user_id: '101' },
+    getAuthKey: { auth_key: 'ak-101-ada' },
+    getNetworkId: { network_id: '1' },
+    getAppVersionName: { version_name: '2.4.10' },
+  };
+  new MethodChannelHelper({
+    name: 'counting',
+    invokeMethod: async (method: string, _args: HostArgs) => {
+      calls.push(method);
+      return answers[method] ?? {};
+    },
+  });
+  return calls;
+}
+
+beforeEach(async () => {
+  await endMemberScope();
+  ApiService.AppServerUrl = client.backend.url;
+});
+
+describe('the call helper', () => {
+  it('adds the session fields from the member session, asking the host once per member', async () => {
+    const hostCalls = countingHost();
+    for (let index = 0; index < 3; index++)
+      await send('getFeed', {
+        itr_count: String(index),
+        hub_id: '',
+        from_datetime: '',
+        request_from_section: 'homePage',
+      });
+    const [first] = client.backend.state.requests.filter((entry) => entry.path === '/app_api/feed_get');
+    expect(first.query).toMatchObject({ user_id: '101', network_id: '1', itr_count: '0' });
+    expect(first.query.auth_key).toBeDefined();
+    expect(hostCalls.filter((name) => name === 'getAuthKey')).toHaveLength(1);
+    expect(hostCalls.length).toBeLessThanOrEqual(4);
+  });
+
+  it('sends only the session fields an operation takes', async () => {
+    countingHost();
+    await send('getAllNetworks', { debug_mode: 'false' });
+    const [entry] = client.backend.state.requests.filter(
+      (item) => item.path === '/app_api/network_package_ids_get',
+    );
+    expect(Object.keys(entry.query).sort()).toEqual(['debug_mode']);
+  });
+
+  it('rejects a refusal with the server message, and a lost answer as failed', async () => {
+    countingHost();
+    const refused = request('welocmePostCreate', { temporary_userpost_id: 't', body: ' ' });
+    await expect(refused).rejects.toMatchObject({
+      reason: 'refused',
+      serverMessage: 'Please write something to post.',
+    });
+    await client.hook('offline', { on: true });
+    // An error status is an answer, not a lost one: the caller sees it as a refusal without a message.
+    await expect(request('getFeed', {})).rejects.toMatchObject({ reason: 'refused', serverMessage: '' });
+    await client.hook('offline', { on: false });
+    ApiService.AppServerUrl = 'http://127.0.0.1:9/';
+    await expect(request('getFeed', {})).rejects.toBeInstanceOf(RequestError);
+    await expect(request('getFeed', {})).rejects.toMatchObject({ reason: 'failed' });
+  });
+});
+
+describe('the envelope', () => {
+  const response = (status: number, body: unknown): ApiResponse => ({
+    status,
+    isSuccessful: status >= 200 && status < 300,
+    body: status >= 200 && status < 300 ? body : null,
+    error: status >= 200 && status < 300 ? null : body,
+  });
+
+  it.each([
+    ['success 1 on 200', 200, { success: 1, message: 'Done' }, true, 'Done'],
+    ['success 0', 200, { success: 0, message: 'No' }, false, 'No'],
+    ['success as the text "1"', 200, { success: '1' }, false, ''],
+    ['success 2', 200, { success: 2 }, false, ''],
+    ['another 2xx status', 201, { success: 1 }, false, ''],
+    ['an error status', 500, { success: 1, message: 'x' }, false, ''],
+    ['a plain text body', 200, 'oops', false, ''],
+    ['a list body', 200, [{ success: 1 }], false, ''],
+    ['a message that is not text', 200, { success: 0, message: 5 }, false, ''],
+  ])('%s', (_case, status, body, accepted, message) => {
+    expect(readEnvelope(response(status, body))).toMatchObject({ status, accepted, message });
+  });
+});

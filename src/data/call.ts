@@ -1,0 +1,83 @@
+import type { ApiClient } from '#/core/api_service/api_service';
+import {
+  operationArgs,
+  operationNamed,
+  type OperationName,
+  type OwnFields,
+} from '#/core/api_service/operation_fields';
+import { appServerUrl } from '#/core/api_service/server_url';
+import { log } from '#/platform/logger';
+import { readEnvelope, type Envelope, type JsonMap } from './envelope';
+import type { SessionValues } from './member_session';
+import { sessionValues } from './session_loader';
+
+export interface CallOptions {
+  /** Session values that replace the member's for this one request (a key the caller was handed). */
+  readonly session?: Partial<SessionValues>;
+}
+
+/** Why a request gave no usable answer: the server refused it, or no answer came at all. */
+export type RequestFailure = 'refused' | 'failed';
+
+export class RequestError extends Error {
+  constructor(
+    readonly reason: RequestFailure,
+    /** The server's message for a refusal; empty when the server gave none or nothing answered. */
+    readonly serverMessage: string,
+    readonly envelope?: Envelope,
+    options?: ErrorOptions,
+  ) {
+    super(serverMessage || (reason === 'refused' ? 'The server refused the request' : 'No answer'), options);
+    this.name = 'RequestError';
+  }
+}
+
+const clients = new Map<string, Promise<ApiClient>>();
+
+/** One HTTP client per server; the REST code loads with the first request, outside the first screen. */
+function clientFor(baseUrl: string): Promise<ApiClient> {
+  let client = clients.get(baseUrl);
+  if (!client) {
+    client = import('#/core/api_service/api_service').then(({ ApiService }) => ApiService.create());
+    clients.set(baseUrl, client);
+    client.catch(() => clients.delete(baseUrl));
+  }
+  return client;
+}
+
+/**
+ * Sends one operation with the caller's own fields; the session fields it takes come from the member's
+ * session. Resolves with whatever the server answered; rejects only when nothing answered.
+ */
+export async function send<N extends OperationName>(
+  name: N,
+  fields: OwnFields<N>,
+  options: CallOptions = {},
+): Promise<Envelope> {
+  const operation = operationNamed(name);
+  const session = operation.session.length > 0 ? { ...(await sessionValues()), ...options.session } : null;
+  const flat: Record<string, unknown> = {};
+  for (const key of operation.session) flat[key] = session?.[key] ?? '';
+  // Read as a plain map: the precise type is for the caller, and resolving it here costs the checker dearly.
+  const own: Readonly<Record<string, unknown>> = fields;
+  Object.assign(flat, own);
+  const client = await clientFor(appServerUrl());
+  return readEnvelope(await client.send(operation, operationArgs(operation, flat)));
+}
+
+/** The body of an accepted answer; a refusal or a failure rejects with a `RequestError`. */
+export async function request<N extends OperationName>(
+  name: N,
+  fields: OwnFields<N>,
+  options: CallOptions = {},
+): Promise<JsonMap> {
+  let envelope: Envelope;
+  try {
+    envelope = await send<N>(name, fields, options);
+  } catch (error) {
+    log.warn(`${name} failed`, error instanceof Error ? error.message : String(error));
+    throw new RequestError('failed', '', undefined, { cause: error });
+  }
+  if (!envelope.accepted) throw new RequestError('refused', envelope.message, envelope);
+  return envelope.body;
+}

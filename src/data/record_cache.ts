@@ -1,0 +1,191 @@
+import Dexie, { liveQuery, type Table } from 'dexie';
+import { log } from '#/platform/logger';
+import type { JsonMap } from './envelope';
+import { memberScope, type MemberScope } from './member_scope';
+import type { SessionValues } from './member_session';
+import { sessionValues } from './session_loader';
+
+/** The member's databases, each named by the member's id followed by one of these. */
+export const MEMBER_DATABASE_FILES = [
+  'private_post_message.db',
+  'private_message.db',
+  'post_reply.db',
+] as const;
+export type MemberDatabaseFile = (typeof MEMBER_DATABASE_FILES)[number];
+
+/** How one kind of record is kept on the device. */
+export interface RecordCacheSpec<T> {
+  readonly file: MemberDatabaseFile;
+  readonly idOf: (record: T) => string;
+  /** The record as a plain JSON map; `read` takes the same map back. */
+  readonly write: (record: T) => JsonMap;
+  readonly read: (json: unknown) => T;
+  /** Fields of the record that lookups filter by. */
+  readonly indexes?: readonly string[];
+}
+
+interface Entry {
+  id: string;
+  value: JsonMap;
+}
+
+const STORE = 'store';
+
+/** Each network keeps its members apart, and each member their own databases. */
+function databasePrefix(session: SessionValues): string {
+  return `${session.network_id}/${session.user_id}`;
+}
+
+/**
+ * One member's cached records of one kind. Every write is one transaction; watchers hear every change, made
+ * on any screen, so all screens holding a record show it alike.
+ */
+export class RecordCache<T> {
+  private readonly table: Table<Entry, string>;
+
+  constructor(
+    private readonly db: Dexie,
+    private readonly spec: RecordCacheSpec<T>,
+  ) {
+    this.table = db.table(STORE);
+  }
+
+  private entryOf(record: T): Entry {
+    return { id: this.spec.idOf(record), value: this.spec.write(record) };
+  }
+
+  private readEntry(entry: Entry | undefined): T | undefined {
+    if (!entry) return undefined;
+    try {
+      return this.spec.read(entry.value);
+    } catch (error) {
+      // A record the current code cannot read is dropped from the answer, not allowed to break the screen.
+      log.warn(`Unreadable cached record ${entry.id} in ${this.spec.file}`, error);
+      return undefined;
+    }
+  }
+
+  private readEntries(entries: readonly (Entry | undefined)[]): T[] {
+    return entries.map((entry) => this.readEntry(entry)).filter((record) => record !== undefined);
+  }
+
+  async upsert(records: readonly T[]): Promise<void> {
+    if (records.length === 0) return;
+    await this.table.bulkPut(records.map((record) => this.entryOf(record)));
+  }
+
+  /** Takes out the entry kept under `oldId` (a temporary id) and stores the record under its own id. */
+  async replace(oldId: string, record: T): Promise<void> {
+    await this.db.transaction('rw', this.table, async () => {
+      await this.table.delete(oldId);
+      await this.table.put(this.entryOf(record));
+    });
+  }
+
+  /** Changes a stored record in one transaction; answers the changed record, or undefined when none is kept. */
+  async patch(id: string, change: (record: T) => T): Promise<T | undefined> {
+    return this.db.transaction('rw', this.table, async () => {
+      const current = this.readEntry(await this.table.get(id));
+      if (current === undefined) return undefined;
+      const next = change(current);
+      await this.table.put(this.entryOf(next));
+      return next;
+    });
+  }
+
+  async get(id: string): Promise<T | undefined> {
+    return this.readEntry(await this.table.get(id));
+  }
+
+  async getMany(ids: readonly string[]): Promise<T[]> {
+    return this.readEntries(await this.table.bulkGet([...ids]));
+  }
+
+  async all(): Promise<T[]> {
+    return this.readEntries(await this.table.toArray());
+  }
+
+  /** The records whose indexed field has the value. */
+  async where(field: string, value: string | number): Promise<T[]> {
+    return this.readEntries(await this.table.where(`value.${field}`).equals(value).toArray());
+  }
+
+  async remove(ids: readonly string[]): Promise<void> {
+    await this.table.bulkDelete([...ids]);
+  }
+
+  async clear(): Promise<void> {
+    await this.table.clear();
+  }
+
+  /** Hears the record now and after every change; the returned function stops it. */
+  watch(id: string, listener: (record: T | undefined) => void): () => void {
+    return this.subscribe(() => this.table.get(id).then((entry) => this.readEntry(entry)), listener);
+  }
+
+  /** Hears the kept ones of these records, keyed by id, now and after every change. */
+  watchMany(ids: readonly string[], listener: (records: ReadonlyMap<string, T>) => void): () => void {
+    const wanted = [...ids];
+    return this.subscribe(async () => {
+      const found = new Map<string, T>();
+      const entries = await this.table.bulkGet(wanted);
+      entries.forEach((entry, index) => {
+        const record = this.readEntry(entry);
+        if (record !== undefined) found.set(wanted[index], record);
+      });
+      return found;
+    }, listener);
+  }
+
+  private subscribe<R>(query: () => Promise<R>, listener: (result: R) => void): () => void {
+    const subscription = liveQuery(query).subscribe({
+      next: listener,
+      error: (error: unknown) => log.error(`Cache watch failed in ${this.spec.file}`, error),
+    });
+    return () => subscription.unsubscribe();
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}
+
+function openDatabase<T>(spec: RecordCacheSpec<T>, session: SessionValues): RecordCache<T> {
+  const db = new Dexie(`${databasePrefix(session)}${spec.file}`);
+  const indexes = (spec.indexes ?? []).map((field) => `value.${field}`);
+  db.version(1).stores({ [STORE]: ['id', ...indexes].join(',') });
+  return new RecordCache(db, spec);
+}
+
+const opening = new WeakMap<MemberScope, Map<RecordCacheSpec<unknown>, Promise<RecordCache<unknown>>>>();
+
+/** The member's cache of this kind, opened once per member scope and closed when the scope ends. */
+export function recordCache<T>(spec: RecordCacheSpec<T>): Promise<RecordCache<T>> {
+  const scope = memberScope();
+  let caches = opening.get(scope);
+  if (!caches) {
+    caches = new Map();
+    opening.set(scope, caches);
+  }
+  const key = spec as RecordCacheSpec<unknown>;
+  let cache = caches.get(key);
+  if (!cache) {
+    cache = sessionValues().then((session) => {
+      const opened = openDatabase(spec, session);
+      scope.onEnd(() => opened.close());
+      return opened as RecordCache<unknown>;
+    });
+    caches.set(key, cache);
+  }
+  return cache as Promise<RecordCache<T>>;
+}
+
+/** Deletes every database kept for this member of this network (sign-out). */
+export async function deleteMemberDatabases(session: SessionValues): Promise<void> {
+  if (session.user_id === '') return;
+  const prefix = databasePrefix(session);
+  // Exact names only: member 10's prefix also begins member 101's.
+  const mine = new Set(MEMBER_DATABASE_FILES.map((file) => `${prefix}${file}`));
+  const names = await Dexie.getDatabaseNames();
+  await Promise.all(names.filter((name) => mine.has(name)).map((name) => Dexie.delete(name)));
+}

@@ -1,0 +1,84 @@
+import { BaseModel } from '#/core/viewmodel/base_model';
+
+export const ResourceStatus = {
+  Idle: 'idle',
+  Loading: 'loading',
+  Ready: 'ready',
+  Refreshing: 'refreshing',
+  Failed: 'failed',
+} as const;
+export type ResourceStatus = (typeof ResourceStatus)[keyof typeof ResourceStatus];
+
+export interface ResourceSnapshot<T> {
+  readonly status: ResourceStatus;
+  readonly data: T | null;
+  /** The last failure; a failed refresh keeps the data it had. */
+  readonly error: unknown;
+}
+
+type ResourceEvent<T> =
+  | { readonly type: 'start' }
+  | { readonly type: 'loaded'; readonly data: T }
+  | { readonly type: 'failed'; readonly error: unknown };
+
+/** Every transition in one place: what can happen from each status. */
+function next<T>(state: ResourceSnapshot<T>, event: ResourceEvent<T>): ResourceSnapshot<T> {
+  switch (event.type) {
+    case 'start':
+      return {
+        status: state.data === null ? ResourceStatus.Loading : ResourceStatus.Refreshing,
+        data: state.data,
+        error: null,
+      };
+    case 'loaded':
+      return { status: ResourceStatus.Ready, data: event.data, error: null };
+    case 'failed':
+      return {
+        status: state.data === null ? ResourceStatus.Failed : ResourceStatus.Ready,
+        data: state.data,
+        error: event.error,
+      };
+  }
+}
+
+/** One record (or answer) loaded from the backend, with one fetch in flight at a time. */
+export class ResourceModel<T> extends BaseModel {
+  private current: ResourceSnapshot<T> = { status: ResourceStatus.Idle, data: null, error: null };
+  private inFlight: Promise<void> | null = null;
+
+  constructor(private readonly fetch: () => Promise<T>) {
+    super();
+  }
+
+  /** Stays the same object until the next change. */
+  readonly getSnapshot = (): ResourceSnapshot<T> => this.current;
+
+  /** Loads once; a caller arriving while a fetch runs awaits that fetch. */
+  load(): Promise<void> {
+    if (this.current.status === ResourceStatus.Ready) return Promise.resolve();
+    return this.refresh();
+  }
+
+  /** Fetches again, keeping what is shown until the answer arrives. */
+  refresh(): Promise<void> {
+    this.inFlight ??= this.run().finally(() => {
+      this.inFlight = null;
+    });
+    return this.inFlight;
+  }
+
+  private async run(): Promise<void> {
+    this.dispatch({ type: 'start' });
+    try {
+      this.dispatch({ type: 'loaded', data: await this.fetch() });
+    } catch (error) {
+      this.dispatch({ type: 'failed', error });
+    }
+  }
+
+  private dispatch(event: ResourceEvent<T>): void {
+    if (this.isDisposed) return;
+    this.current = next(this.current, event);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,64 @@
+import type { RouteSpec } from '#/navigation/route_map';
+import { later, wholeArguments } from './route_entry';
+import type { FromParentArgs } from './shared_args';
+
+export interface ChatScreenArgs {
+  community_name?: unknown;
+  type?: unknown;
+  user_id?: string;
+  user_name?: unknown;
+  community_id?: unknown;
+}
+
+export interface MessageWindowArgs extends FromParentArgs {
+  hideToolbar?: unknown;
+  showCloseIcon?: boolean;
+  isFromNotification?: unknown;
+  user_id?: string;
+  user_name?: unknown;
+  type?: unknown;
+  user_type?: unknown;
+}
+
+/** The screen reads these from its route's settings. */
+export interface JoinChatArgs {
+  name?: unknown;
+  thumbnail?: unknown;
+  dateTime?: unknown;
+  createdByUser?: unknown;
+  linkedInterests?: unknown;
+  isJoin?: unknown;
+  conversationID?: unknown;
+}
+
+export interface CreateGroupChatArgs {
+  hubId?: unknown;
+  conversation_id?: unknown;
+  people?: unknown;
+  delete_flag?: unknown;
+  activity?: 'create' | 'update';
+  isOpen?: unknown;
+}
+
+declare module '#/navigation/route_map' {
+  interface RouteMap {
+    '/select_chat_group': RouteSpec;
+    '/chat_screen': RouteSpec<ChatScreenArgs | undefined>;
+    /** Pops with a value when the chat changed something the opener refreshes. */
+    '/message_window': RouteSpec<MessageWindowArgs | undefined, unknown>;
+    '/join_chat': RouteSpec<JoinChatArgs | undefined>;
+    '/create_group_chat': RouteSpec<CreateGroupChatArgs>;
+    /** The picker starts with an empty interest list; the ids are not handed on. */
+    '/selectRecommendedChatGroups': RouteSpec<{ interestIds?: unknown } | undefined>;
+  }
+}
+
+/** Chat. */
+export const chatRoutes = [
+  later('/select_chat_group'),
+  later('/chat_screen', wholeArguments),
+  later('/message_window', wholeArguments),
+  later('/join_chat'),
+  later('/create_group_chat', wholeArguments),
+  later('/selectRecommendedChatGroups'),
+];

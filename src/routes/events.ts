@@ -1,0 +1,43 @@
+import type { RouteSpec } from '#/navigation/route_map';
+import { later, wholeArguments, type PassArguments } from './route_entry';
+import type { FromParentArgs, HostArgs } from './shared_args';
+
+export interface EventDetailArgs extends HostArgs, FromParentArgs {
+  eventData?: unknown;
+}
+
+export interface TodayEventArgs extends HostArgs {
+  /** May be null. */
+  eventData?: unknown;
+}
+
+export interface EventListArgs extends HostArgs {
+  category_id?: unknown;
+}
+
+declare module '#/navigation/route_map' {
+  interface RouteMap {
+    '/event_detail': RouteSpec<EventDetailArgs | undefined>;
+    '/event_homenew': RouteSpec<HostArgs | undefined>;
+    '/today_event': RouteSpec<TodayEventArgs | undefined>;
+    '/event_list': RouteSpec<EventListArgs | undefined>;
+    /** An event category record, not a map. */
+    '/event_desktop_list': RouteSpec<unknown>;
+    '/event_home': RouteSpec;
+  }
+}
+
+/** An event category record; an empty one when the pusher passed none. */
+const eventCategory: PassArguments = (args) => ({
+  arguments: typeof args === 'object' && args !== null && !Array.isArray(args) ? args : {},
+});
+
+/** Events: browsing, lists and details. */
+export const eventRoutes = [
+  later('/event_detail', wholeArguments),
+  later('/event_homenew', wholeArguments),
+  later('/today_event', wholeArguments),
+  later('/event_list', wholeArguments),
+  later('/event_desktop_list', eventCategory),
+  later('/event_home'),
+];

@@ -1,0 +1,73 @@
+import { createElement, type ReactNode } from 'react';
+import { lazyPage, type LazyPage } from '#/navigation/lazy_page';
+import type { RouteName } from '#/navigation/route_map';
+import type { RoutePlaceholderProps } from '#/navigation/route_placeholder_page';
+import { log } from '#/platform/logger';
+import { loggedArguments } from './argument_text';
+
+export type ScreenProps = Readonly<Record<string, unknown>>;
+
+/** What a route hands its screen from the pushed arguments (whatever they are: a reload brings none). */
+export type PassArguments = (args: unknown) => ScreenProps;
+
+/** One screen of the route table. */
+export interface RouteEntry<N extends RouteName = RouteName> {
+  readonly name: N;
+  /** A lazily loaded component: each screen is its own chunk. */
+  readonly page: LazyPage<never>;
+  /** False for the routes that carry no settings (no name), so popping until a name passes them. */
+  readonly settings: boolean;
+  build(args: unknown): ReactNode;
+}
+
+export interface EntryOptions {
+  settings?: false;
+  /** The page gets a new key every time it is built, so it starts afresh. */
+  freshKey?: true;
+}
+
+let pageBuilds = 0;
+
+export function entry<N extends RouteName, P extends object>(
+  name: N,
+  page: LazyPage<P>,
+  props: (args: unknown) => P,
+  options: EntryOptions = {},
+): RouteEntry<N> {
+  return {
+    name,
+    page,
+    settings: options.settings ?? true,
+    build: (args) =>
+      createElement(page, { ...props(args), ...(options.freshKey ? { key: `page-${++pageBuilds}` } : {}) }),
+  };
+}
+
+export const noArguments: PassArguments = () => ({});
+export const wholeArguments: PassArguments = (args) => ({ arguments: args });
+
+/** Prints "int data" and the arguments before handing them on. */
+export function printed(pass: PassArguments): PassArguments {
+  return (args) => {
+    log.info('int data', loggedArguments(args));
+    return pass(args);
+  };
+}
+
+const RoutePlaceholderPage = lazyPage(() =>
+  import('#/navigation/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
+);
+
+/** A route whose screen is not built yet: a page with its name, fed what the screen will get. */
+export function later<N extends RouteName>(
+  name: N,
+  pass: PassArguments = noArguments,
+  options?: EntryOptions,
+): RouteEntry<N> {
+  return entry<N, RoutePlaceholderProps>(
+    name,
+    RoutePlaceholderPage,
+    (args) => ({ ...pass(args), routeName: name }),
+    options,
+  );
+}

@@ -1,0 +1,22 @@
+import { lazyPage } from '#/navigation/lazy_page';
+import type { RouteSpec } from '#/navigation/route_map';
+import { entry, later } from './route_entry';
+
+declare module '#/navigation/route_map' {
+  interface RouteMap {
+    '/init': RouteSpec;
+    '/init_blank': RouteSpec;
+    '/network_selection': RouteSpec;
+  }
+}
+
+const OfflineSplashScreen = lazyPage(() =>
+  import('#/screens/splash_screen/offline_splash_screen').then((m) => m.OfflineSplashScreen),
+);
+
+/** Start-up: the offline splash (two names, one screen) and the choice of network. */
+export const splashRoutes = [
+  entry('/init', OfflineSplashScreen, () => ({})),
+  entry('/init_blank', OfflineSplashScreen, () => ({})),
+  later('/network_selection'),
+];
