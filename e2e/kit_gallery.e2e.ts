@@ -45,4 +45,20 @@ test.describe('kit gallery', () => {
     await alert.getByTestId('alert_ok').click();
     await expect(alert).toBeHidden();
   });
+
+  test('a refused keystroke keeps the text, and a multi-line field grows with each line', async ({ page }) => {
+    await page.goto('/kit-gallery/kit-gallery.html');
+    const percent = page.getByRole('textbox', { name: 'Discount (%)' });
+    await percent.fill('');
+    await percent.pressSequentially('999');
+    await expect(percent).toHaveValue('99');
+
+    const about = page.getByRole('textbox', { name: 'About you' });
+    const before = (await about.boundingBox())!.height;
+    await about.press('End');
+    await about.press('Enter');
+    await about.pressSequentially('Ask me about the rota.');
+    await expect(about).toHaveValue(/fourth floor\.\nAsk me about the rota\.$/);
+    expect((await about.boundingBox())!.height).toBeGreaterThan(before);
+  });
 });

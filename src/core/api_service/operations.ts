@@ -32,6 +32,31 @@ export type OperationSpec = OperationBase &
       }
   );
 
+const SESSION_FIELDS: readonly string[] = ['user_id', 'auth_key', 'network_id'] satisfies SessionField[];
+
+function isSessionField(part: string): part is SessionField {
+  return SESSION_FIELDS.includes(part);
+}
+
+interface PartsEntry<Part extends string> {
+  readonly name: string;
+  readonly verb: 'GET' | 'POST';
+  readonly path: string;
+  readonly kind: 'multipart' | 'fields';
+  readonly parts: readonly Part[];
+}
+
+/** An operation whose parts are listed in wire order: the session ones among them are its session fields. */
+function withParts<const Part extends string, const Entry extends PartsEntry<Part>>(
+  entry: Entry & PartsEntry<Part>,
+) {
+  return {
+    ...entry,
+    session: entry.parts.filter((part): part is Extract<Part, SessionField> => isSessionField(part)),
+    fields: entry.parts.filter((part): part is Exclude<Part, SessionField> => !isSessionField(part)),
+  };
+}
+
 const S3 = ['user_id', 'auth_key', 'network_id'] as const;
 const S2 = ['user_id', 'auth_key'] as const;
 
@@ -189,7 +214,7 @@ export const operations = [
       'text',
     ],
   },
-  {
+  withParts({
     name: 'postUserStory',
     verb: 'POST',
     path: 'app_api/user_profile_content_upload',
@@ -203,9 +228,7 @@ export const operations = [
       'thumbnail',
       'uploaded_file',
     ],
-    session: ['auth_key', 'network_id', 'user_id'],
-    fields: ['temporary_userpost_id', 'profile_order', 'thumbnail', 'uploaded_file'],
-  },
+  }),
   {
     name: 'deleteUserStory',
     verb: 'POST',
@@ -266,7 +289,7 @@ export const operations = [
     session: S3,
     fields: ['temporary_userpost_id', 'hub_id', 'body', 'lat', 'lng', 'datetime', 'userpost_id'],
   },
-  {
+  withParts({
     name: 'welocmePostContentCreate',
     verb: 'POST',
     path: 'app_api/welcome_post_content_create.php',
@@ -280,9 +303,7 @@ export const operations = [
       'thumbnail',
       'uploaded_file',
     ],
-    session: S3,
-    fields: ['body', 'temporary_userpost_id', 'thumbnail', 'uploaded_file'],
-  },
+  }),
   {
     name: 'adminPostCreate',
     verb: 'POST',
@@ -291,7 +312,7 @@ export const operations = [
     session: S3,
     fields: ['body', 'temporary_userpost_id', 'lat', 'lng', 'hub_id', 'datetime', 'userpost_id'],
   },
-  {
+  withParts({
     name: 'adminPostContentCreate',
     verb: 'POST',
     path: 'app_api/admin_post_content_create.php',
@@ -308,9 +329,7 @@ export const operations = [
       'thumbnail',
       'uploaded_file',
     ],
-    session: S3,
-    fields: ['body', 'temporary_userpost_id', 'lat', 'lng', 'hub_id', 'thumbnail', 'uploaded_file'],
-  },
+  }),
   {
     name: 'setUserPostLike',
     verb: 'POST',
@@ -451,7 +470,7 @@ export const operations = [
     session: S2,
     fields: ['conversation_id', 'body', 'temporary_userpost_id'],
   },
-  {
+  withParts({
     name: 'postMessageContentCreate',
     verb: 'POST',
     path: 'app_api/message_post_content_create',
@@ -465,9 +484,7 @@ export const operations = [
       'thumbnail',
       'uploaded_file',
     ],
-    session: S2,
-    fields: ['body', 'temporary_userpost_id', 'conversation_id', 'thumbnail', 'uploaded_file'],
-  },
+  }),
   {
     name: 'postMessageDelete',
     verb: 'POST',
@@ -632,15 +649,13 @@ export const operations = [
   },
 
   // Polls
-  {
+  withParts({
     name: 'pollAnswer',
     verb: 'POST',
     path: 'app_api/poll_answer.php',
     kind: 'fields',
     parts: ['user_id', 'auth_key', 'poll_id', 'answers'],
-    session: S2,
-    fields: ['poll_id', 'answers'],
-  },
+  }),
   {
     name: 'getPollDetailsList',
     verb: 'GET',
@@ -1113,7 +1128,7 @@ export const operations = [
     session: S3,
     fields: ['string', 'limit'],
   },
-  {
+  withParts({
     name: 'CommunityStoryUpload',
     verb: 'POST',
     path: 'admin_api/hub_post_upload.php',
@@ -1127,9 +1142,7 @@ export const operations = [
       'thumbnail',
       'uploaded_file',
     ],
-    session: S3,
-    fields: ['hub_id', 'temporary_userpost_id', 'thumbnail', 'uploaded_file'],
-  },
+  }),
 
   // Shared lists, locations and places ("api/")
   {
@@ -1230,16 +1243,14 @@ export const operations = [
     session: S3,
     fields: ['community_id', 'limit'],
   },
-  {
+  withParts({
     name: 'NetworkStoryUploadNew',
     verb: 'POST',
     path: 'api/homepage/story/upload',
     kind: 'multipart',
     parts: ['user_id', 'auth_key', 'network_id', 'temporary_userpost_id', 'thumbnail', 'uploaded_file'],
-    session: S3,
-    fields: ['temporary_userpost_id', 'thumbnail', 'uploaded_file'],
-  },
-  {
+  }),
+  withParts({
     name: 'CommunityStoryUploadNew',
     verb: 'POST',
     path: 'api/community/story/upload',
@@ -1253,9 +1264,7 @@ export const operations = [
       'thumbnail',
       'uploaded_file',
     ],
-    session: S3,
-    fields: ['hub_id', 'temporary_userpost_id', 'thumbnail', 'uploaded_file'],
-  },
+  }),
   {
     name: 'deleteUserStoryHome',
     verb: 'POST',
@@ -1314,7 +1323,7 @@ export const operations = [
       'event_user_id',
     ],
   },
-  {
+  withParts({
     name: 'updateIssueDetailsWithFile',
     verb: 'POST',
     path: 'api/maintenance/update',
@@ -1337,23 +1346,7 @@ export const operations = [
       'thumbnail',
       'uploaded_file',
     ],
-    session: ['auth_key', 'user_id', 'network_id'],
-    fields: [
-      'issue_id',
-      'emergency_report',
-      'allow_key_access',
-      'additional_description',
-      'description',
-      'reported_by',
-      'assigned_to',
-      'issue_status',
-      'space_id',
-      'issue_classification_id',
-      'completion_date',
-      'thumbnail',
-      'uploaded_file',
-    ],
-  },
+  }),
 
   // Outside the three families
   {
@@ -1710,7 +1703,7 @@ export const operations = [
     session: S3,
     fields: ['service_request'],
   },
-  {
+  withParts({
     name: 'setIssueReportField',
     verb: 'POST',
     path: 'app_api/issue_report',
@@ -1731,22 +1724,8 @@ export const operations = [
       'space_string',
       'uploaded_file',
     ],
-    session: ['auth_key', 'user_id', 'network_id'],
-    fields: [
-      'title',
-      'description',
-      'is_high_priority',
-      'allow_key_access',
-      'temporary_userpost_id',
-      'space_id',
-      'issue_classification_id',
-      'additional_description',
-      'thumbnail',
-      'space_string',
-      'uploaded_file',
-    ],
-  },
-  {
+  }),
+  withParts({
     name: 'setIssueReportFieldnew',
     verb: 'POST',
     path: 'app_api/issue_report',
@@ -1765,19 +1744,7 @@ export const operations = [
       'space_string',
       'additional_description',
     ],
-    session: ['auth_key', 'user_id', 'network_id'],
-    fields: [
-      'title',
-      'description',
-      'is_high_priority',
-      'allow_key_access',
-      'temporary_userpost_id',
-      'space_id',
-      'issue_classification_id',
-      'space_string',
-      'additional_description',
-    ],
-  },
+  }),
   {
     name: 'trackedIssue',
     verb: 'GET',

@@ -6,6 +6,8 @@ import { log } from '#/platform/logger';
 import { LoadFont } from '#/utils/load_font';
 import { ModelAppData } from '#/utils/model_app_data/model_app_data';
 import { fetchAppConfigFromNative } from './config_manager';
+import { storeConfigText } from './stored_config';
+import { fetchText } from './timed_fetch';
 
 export type ConfigLoadResult = 'success' | 'jsonfail';
 
@@ -25,28 +27,28 @@ function configPath(): string {
   return `config/${globals.nativePackageName ?? ''}/config.json`;
 }
 
-/** The network's configuration text, or the empty text when it cannot be fetched. */
-export async function downloadFile(fallbackUrl: string): Promise<string> {
+/** The body when the request answered 2xx in time; the empty text otherwise (failure logged). */
+async function textOf(url: string, init?: RequestInit): Promise<string> {
   try {
-    const response = await fetch(collapseSlashes(`${constants.serverUrl}/app_api/${configPath()}`), {
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
-    if (!response.ok) return '';
-    const body = await response.text();
-    try {
-      return JSON.stringify(JSON.parse(body));
-    } catch {
-      // Not JSON as served: try the plain address once more.
-    }
+    const answer = await fetchText(url, init);
+    return answer.ok ? answer.text : '';
   } catch (error) {
     log.warn('Configuration download failed', error);
     return '';
   }
+}
+
+/** The network's configuration text, or the empty text when it cannot be fetched in time. */
+export async function downloadFile(fallbackUrl: string): Promise<string> {
+  const body = await textOf(collapseSlashes(`${constants.serverUrl}/app_api/${configPath()}`), {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+  if (body === '') return '';
   try {
-    const response = await fetch(fallbackUrl);
-    return response.ok ? await response.text() : '';
+    return JSON.stringify(JSON.parse(body));
   } catch {
-    return '';
+    // Not JSON as served: try the plain address once more.
+    return textOf(fallbackUrl);
   }
 }
 
@@ -78,9 +80,33 @@ export type ConfigStatus = '' | 'success' | 'jsonfail' | 'haveofflinedata';
 /** Outcome of the last configuration load. */
 export const configStatus = { value: '' as ConfigStatus };
 
+function fallbackConfigUrl(): string {
+  return collapseSlashes(`${globals.baseUrl}/${configPath()}`);
+}
+
+/**
+ * Downloads the configuration behind the screen and stores it for the next start. The loaded one stays:
+ * screens already drawn with it are not restyled under the member. A download for a network the member has
+ * left in the meantime is dropped.
+ */
+function refreshStoredConfig(): void {
+  const network = globals.nativePackageName;
+  void downloadFile(fallbackConfigUrl()).then(async (text) => {
+    if (text === '' || globals.nativePackageName !== network) return;
+    try {
+      ModelAppData.fromJson(JSON.parse(text));
+    } catch (error) {
+      log.warn('Refreshed configuration unusable, the stored copy stays', error);
+      return;
+    }
+    await storeConfigText(text);
+  });
+}
+
 /**
  * Loads the configuration: the stored copy while it was stored by this app version (or by an unknown one),
- * else a fresh download. A download that does not parse answers "jsonfail" and keeps the stored copy.
+ * refreshed behind the screen for the next start; else a fresh download. A download that does not parse
+ * answers "jsonfail" and keeps the stored copy.
  */
 export async function getConfig(): Promise<ConfigLoadResult> {
   const running = dotless(buildSettings.versionName);
@@ -99,8 +125,9 @@ export async function getConfig(): Promise<ConfigLoadResult> {
   let result: ConfigLoadResult = 'success';
   if (config) {
     configStatus.value = '';
+    refreshStoredConfig();
   } else {
-    const text = await downloadFile(collapseSlashes(`${globals.baseUrl}/${configPath()}`));
+    const text = await downloadFile(fallbackConfigUrl());
     const parsed = text ? await fetchAppConfigFromNative(text) : null;
     result = parsed ? 'success' : 'jsonfail';
     configStatus.value = result === 'success' ? '' : 'jsonfail';

@@ -1,0 +1,95 @@
+import { globals } from '#/core/constants';
+import { RegisteredUser } from '#/core/models/registered_user';
+import { send } from '#/data/call';
+import { editCurrentMember, setCurrentMember } from '#/data/current_member';
+import type { Envelope } from '#/data/envelope';
+import { sessionValues, setSessionValues } from '#/data/session_loader';
+import { appChannelHelper } from '#/helper/method_channel_helper';
+import { log } from '#/platform/logger';
+import { sessionUtility } from '#/utils/utility/session';
+import { signOutUtility } from '#/utils/utility/sign_out';
+
+function detail(details: Record<string, unknown>, key: string): string {
+  const value = details[key];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function deviceTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+}
+
+const present = (value: string | undefined): value is string => value !== undefined && value !== '';
+
+/** A refusal whose answer says the session is gone: the response check already signs the member out. */
+function isRevokedSession(envelope: Envelope): boolean {
+  const check = envelope.body.is_valid_auth_key;
+  return envelope.body.success === 0 && (check === 0 || check === '0');
+}
+
+/** The accepted answer becomes the member record, its stored copy and the session of every later call. */
+async function takeUpMember(member: RegisteredUser): Promise<void> {
+  setCurrentMember(member);
+  await appChannelHelper()?.setPrefData('user_register_data', JSON.stringify(member.toJson()));
+  try {
+    // The interest lists are only needed by the screens that load them themselves.
+    editCurrentMember((record) => {
+      if (!record.user) return;
+      record.user.available_interest_categories = [];
+      record.user.available_interests_list = [];
+    });
+  } catch (error) {
+    log.error('Interest lists not emptied', error);
+  }
+  const userId = member.user?.user_id;
+  if (present(userId)) await sessionUtility.setPreference('user_id_key', userId);
+  const profile = member.existing_profile;
+  sessionUtility
+    .setPreference(
+      'only_allow_access_to_joined_community',
+      profile ? String(profile.only_allow_access_to_joined_community) : null,
+    )
+    .catch((error) => log.error('Community access not stored', error));
+  const authKey = member.user?.auth_key;
+  if (present(authKey)) await sessionUtility.setPreference('user_auth_key', authKey);
+  const previous = await sessionValues();
+  setSessionValues({
+    user_id: present(userId) ? userId : previous.user_id,
+    auth_key: present(authKey) ? authKey : previous.auth_key,
+    network_id: member.network_id ?? previous.network_id,
+  });
+}
+
+async function signOutAfterRefusal(envelope: Envelope): Promise<void> {
+  if (isRevokedSession(envelope)) {
+    // Joins the sign-out the response check started, so its pop-up is shown before the member leaves.
+    const { HeaderInterceptor } = await import('#/core/api_service/header_interceptor');
+    await HeaderInterceptor.showAlert();
+    return;
+  }
+  await signOutUtility.logout();
+}
+
+/**
+ * Signs the stored member in again with the device's details and messaging token. Never fails: a refusal
+ * signs the member out, an error is logged and leaves the stored session as it was.
+ */
+export async function doLoginAgain(): Promise<void> {
+  try {
+    const details = await sessionUtility.getLoginDetail();
+    const envelope = await send('userLogin', {
+      android_package_id: globals.nativePackageName ?? '',
+      gcm_id: globals.messagingToken ?? '',
+      app_version: detail(details, 'app_version'),
+      os_version: detail(details, 'os_version'),
+      device_model: detail(details, 'device_model'),
+      api_version: detail(details, 'api_version'),
+      os_type: 'android',
+      platform: 'app',
+      timezone: deviceTimeZone(),
+    });
+    if (envelope.accepted) await takeUpMember(RegisteredUser.fromJson(envelope.body));
+    else await signOutAfterRefusal(envelope);
+  } catch (error) {
+    log.error('Silent sign-in failed', error);
+  }
+}
