@@ -13,7 +13,7 @@ test.describe('kit gallery', () => {
     }, testInfo) => {
       await page.goto(`/kit-gallery/kit-gallery.html?network=${network}`);
       await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
-      await expect(page.locator('section[aria-label]')).toHaveCount(3);
+      await expect(page.locator('section[aria-label]')).toHaveCount(4);
       // The kit draws exactly the colours each operator configures; their contrast is the operator's choice.
       expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
       for (const viewport of viewports) {
@@ -46,19 +46,22 @@ test.describe('kit gallery', () => {
     await expect(alert).toBeHidden();
   });
 
-  test('a refused keystroke keeps the text, and a multi-line field grows with each line', async ({ page }) => {
+  test('a refused keystroke keeps the text, and a multi-line field grows with each line', async ({
+    page,
+  }) => {
     await page.goto('/kit-gallery/kit-gallery.html');
     const percent = page.getByRole('textbox', { name: 'Discount (%)' });
     await percent.fill('');
     await percent.pressSequentially('999');
     await expect(percent).toHaveValue('99');
 
-    const about = page.getByRole('textbox', { name: 'About you' });
-    const before = (await about.boundingBox())!.height;
-    await about.press('End');
-    await about.press('Enter');
-    await about.pressSequentially('Ask me about the rota.');
-    await expect(about).toHaveValue(/fourth floor\.\nAsk me about the rota\.$/);
-    expect((await about.boundingBox())!.height).toBeGreaterThan(before);
+    // A field without a line limit wraps and grows line by line.
+    const group = page.getByRole('textbox', { name: 'Group name' });
+    const before = (await group.boundingBox())!.height;
+    await group.fill('Tuesday book club');
+    await group.press('Enter');
+    await group.pressSequentially('fourth floor');
+    await expect(group).toHaveValue('Tuesday book club\nfourth floor');
+    expect((await group.boundingBox())!.height).toBeGreaterThan(before);
   });
 });

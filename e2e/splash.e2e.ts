@@ -1,14 +1,37 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations } from './fixtures';
 
-/** The page on top: the first page the splash chose (the covered splash is hidden). */
+/** The heading of a stand-in page on top: the first page the splash chose (the covered splash is hidden). */
 const heading = (page: Page) => page.locator('main:visible h1');
+
+/** Longer than any start-up request may take. */
+const PAST_THE_TIME_OUT_MS = 11_000;
+
+/** The first page the splash chose is drawn: the launch screen is gone and the page on top shows text. */
+async function firstPageShown(page: Page): Promise<void> {
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await expect(page.locator('main:visible').filter({ hasText: /\S/ }).first()).toBeVisible();
+}
 
 /** Opens the app at its start address, which runs the splash's first-route decision. */
 async function start(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(heading(page)).toBeVisible();
+  await firstPageShown(page);
 }
+
+/** A profile that chose a network; a file of the app's origin is opened for it, not the app. */
+async function chooseNetwork(page: Page, network: string): Promise<void> {
+  await page.goto('/manifest.webmanifest');
+  await page.evaluate((id) => {
+    localStorage.clear();
+    localStorage.setItem('networkAppID', id);
+  }, network);
+}
+
+/** The offline page's text, in whatever capitals the network's configuration asks for. */
+const offlinePageText = (page: Page, text: string) =>
+  page.locator('main:visible').getByText(new RegExp(`^${text.replaceAll('.', '\\.')}$`, 'i'));
+const CONFIG_NOT_FOUND = 'Unable to download app launch assets. Reason: config.json not found.';
 
 async function storeMember(page: Page, network = 'com.plaxet'): Promise<void> {
   await page.evaluate(async (prefix) => {
@@ -34,8 +57,8 @@ test.describe('splash', () => {
   test('a fresh profile shows the network icon; the generic app offers the network selection above the splash', async ({
     page,
   }) => {
-    await page.goto('/');
-    await expect(heading(page)).toHaveText('/network_selection');
+    await start(page);
+    await expect(page).toHaveURL(/\/network_selection$/);
     const icon = page.locator('main img[src$="/config/com.plaxet/icon_transparent.png"]');
     await expect(icon).toHaveCount(1);
     await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -45,10 +68,7 @@ test.describe('splash', () => {
     page,
   }) => {
     await start(page);
-    await page.evaluate(() => {
-      localStorage.clear();
-      localStorage.setItem('networkAppID', 'com.harbourlofts');
-    });
+    await chooseNetwork(page, 'com.harbourlofts');
     const iconShown = page.waitForRequest((request) =>
       request.url().endsWith('/config/com.harbourlofts/icon_transparent.png'),
     );
@@ -59,9 +79,15 @@ test.describe('splash', () => {
     await expect(page.locator('main')).toHaveCount(1);
   });
 
-  test('a stored member goes to the pre-launch verification and gets a fresh dashboard', async ({ page }) => {
+  test('a stored member goes to the pre-launch verification, signs in again and gets a fresh dashboard', async ({
+    page,
+    backend,
+  }) => {
     await start(page);
     await storeMember(page);
+    const signInsBefore = await requestCount(backend, 'app_api/user_login');
+    const logLines: string[] = [];
+    page.on('console', (message) => logLines.push(message.text()));
     await page.goto('/');
     await expect(heading(page)).toHaveText('/pre_launch_verification');
     await expect
@@ -69,6 +95,17 @@ test.describe('splash', () => {
         page.evaluate(() => JSON.parse(localStorage.getItem('com.plaxet_user_Dahboard') ?? '{}').success),
       )
       .toBe(1);
+    await expect.poll(() => requestCount(backend, 'app_api/user_login')).toBe(signInsBefore + 1);
+    const signIn = (await backend.hook('requests?path=app_api/user_login')) as {
+      requests: { form: Record<string, string> }[];
+    };
+    expect(signIn.requests.at(-1)?.form).toMatchObject({
+      user_id: '101',
+      os_type: 'android',
+      platform: 'app',
+    });
+    // The built app logs at the info level: no personal data there.
+    expect(logLines.join('\n')).not.toMatch(/ada\.lovell|Ada Lovell/i);
   });
 
   test('offline, a stored member with a stored configuration goes home', async ({ page, context }) => {
@@ -86,12 +123,9 @@ test.describe('splash', () => {
   }) => {
     await start(page);
     // A network chosen afresh: the stored copy of the first network's configuration goes with the choice.
-    await page.evaluate(() => {
-      localStorage.clear();
-      localStorage.setItem('networkAppID', 'com.broken');
-    });
+    await chooseNetwork(page, 'com.broken');
     await page.goto('/');
-    const offlinePage = page.getByRole('heading', { name: 'Error' });
+    const offlinePage = offlinePageText(page, 'Error');
     await expect(offlinePage).toBeVisible();
     await expect(page.locator('#launch-screen')).toHaveCount(0);
     expect(await seriousA11yViolations(page)).toEqual([]);
@@ -110,23 +144,96 @@ test.describe('splash', () => {
     backend,
   }) => {
     await start(page);
-    await page.evaluate(() => {
-      localStorage.clear();
-      localStorage.setItem('networkAppID', 'com.harbourlofts');
-    });
+    await chooseNetwork(page, 'com.harbourlofts');
     await backend.hook('offline', { on: true });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(offlinePageText(page, 'Error')).toBeVisible();
 
     await backend.hook('offline', { on: false });
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(heading(page)).toHaveText('/registration');
   });
 
+  test('a configuration that never arrives ends on the offline page, whose retry starts the app once it answers', async ({
+    page,
+  }) => {
+    await start(page);
+    await chooseNetwork(page, 'com.harbourlofts');
+    await page.clock.install();
+    const config = '**/app_api/config/com.harbourlofts/config.json';
+    await page.route(config, () => {
+      // Held without an answer, as by a server that hangs.
+    });
+    await page.goto('/');
+    await page.clock.fastForward(PAST_THE_TIME_OUT_MS);
+    await expect(offlinePageText(page, 'Error')).toBeVisible();
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+
+    await page.unroute(config);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(heading(page)).toHaveText('/registration');
+  });
+
+  test('a retry that hangs too ends, and the app starts once the server answers again', async ({
+    page,
+    backend,
+  }) => {
+    await start(page);
+    await chooseNetwork(page, 'com.harbourlofts');
+    await page.clock.install();
+    await backend.hook('offline', { on: true });
+    await page.goto('/');
+    await expect(offlinePageText(page, 'Error')).toBeVisible();
+
+    const config = '**/app_api/config/com.harbourlofts/config.json';
+    await page.route(config, () => {
+      // The retry's download hangs.
+    });
+    await backend.hook('offline', { on: false });
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.unroute(config);
+    await page.clock.fastForward(PAST_THE_TIME_OUT_MS);
+    await expect(heading(page)).toHaveText('/registration');
+  });
+
+  test('a translation table that never arrives ends on the offline page, whose retry fetches it', async ({
+    page,
+  }) => {
+    // A fresh profile: a visit before would have kept the table in the service worker's cache.
+    await chooseNetwork(page, 'com.harbourlofts');
+    await page.clock.install();
+    const table = '**/assets/langs/langs.csv';
+    await page.route(table, () => {
+      // Held without an answer.
+    });
+    await page.goto('/');
+    await page.clock.fastForward(PAST_THE_TIME_OUT_MS);
+    await expect(offlinePageText(page, CONFIG_NOT_FOUND)).toBeVisible();
+
+    await page.unroute(table);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(heading(page)).toHaveText('/registration');
+    await expect(page.locator('main:visible').getByRole('button', { name: 'back' })).toBeVisible();
+  });
+
+  test('back from the network selection uncovers the splash with its retry card, not an endless spinner', async ({
+    page,
+  }) => {
+    await start(page);
+    await expect(page).toHaveURL(/\/network_selection$/);
+    await page.goBack();
+    const splash = page.locator('main:visible');
+    await expect(splash.getByRole('button', { name: /retry/i })).toBeVisible();
+    await expect(splash.getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('a language chosen earlier is restored at start', async ({ page }) => {
     await start(page);
+    await chooseNetwork(page, 'com.harbourlofts');
+    await page.goto('/');
+    await expect(heading(page)).toHaveText('/registration');
     await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
-    await page.evaluate(() => localStorage.setItem('com.plaxet_SelectedLanguageCode', 'fr'));
+    await page.evaluate(() => localStorage.setItem('com.harbourlofts_SelectedLanguageCode', 'fr'));
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
     await expect(page.locator('main:visible').getByRole('button', { name: 'retour' })).toBeVisible();

@@ -6,6 +6,21 @@ type Page = import('@playwright/test').Page;
 const heading = (page: Page) => page.locator('main:visible h1');
 const topPage = (page: Page) => page.locator('main:visible', { has: page.locator('h1') });
 
+/** The first page the splash chose is drawn: the launch screen is gone and the page on top shows text. */
+async function firstPageShown(page: Page): Promise<void> {
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await expect(page.locator('main:visible').filter({ hasText: /\S/ }).first()).toBeVisible();
+}
+
+/** A profile that chose a network; its first page is the registration stand-in, which has a heading. */
+async function chooseNetwork(page: Page, network: string): Promise<void> {
+  await page.goto('/manifest.webmanifest');
+  await page.evaluate((id) => {
+    localStorage.clear();
+    localStorage.setItem('networkAppID', id);
+  }, network);
+}
+
 async function headingLook(page: Page) {
   return heading(page).evaluate((el) => {
     const style = getComputedStyle(el);
@@ -14,10 +29,11 @@ async function headingLook(page: Page) {
 }
 
 test.describe('start-up', () => {
-  test('a fresh profile downloads the configuration, registers its fonts and starts from the stored copy offline', async ({
+  test('a first start downloads the configuration, registers its fonts and starts from the stored copy offline', async ({
     page,
     context,
   }) => {
+    await chooseNetwork(page, 'com.plaxet');
     await page.goto('/');
     await expect(heading(page)).toBeVisible();
     await expect
@@ -42,6 +58,7 @@ test.describe('start-up', () => {
   });
 
   test('another network draws with its own colours and fonts', async ({ page }) => {
+    await chooseNetwork(page, 'com.plaxet');
     await page.goto('/');
     await expect(heading(page)).toBeVisible();
     const first = await headingLook(page);
@@ -66,7 +83,7 @@ test.describe('start-up', () => {
     backend,
   }) => {
     await page.goto('/');
-    await expect(heading(page)).toBeVisible();
+    await firstPageShown(page);
     const member = await page.evaluate(async () => {
       const response = await fetch('/app_api/user_login', {
         method: 'POST',
@@ -92,7 +109,7 @@ test.describe('start-up', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('com.plaxet_user_register_data')))
       .toBeNull();
-    await expect(heading(page)).toBeVisible();
+    await firstPageShown(page);
   });
 
   test('the launch link is kept for later; a reload of a page the app shows is no new link', async ({
@@ -100,7 +117,7 @@ test.describe('start-up', () => {
   }) => {
     const stored = () => page.evaluate(() => localStorage.getItem('com.plaxet_deepLinkContant'));
     await page.goto('/?issue=12');
-    await expect(heading(page)).toBeVisible();
+    await firstPageShown(page);
     await expect.poll(stored).toMatch(/\/\?issue=12$/);
 
     await page.evaluate(() => localStorage.removeItem('com.plaxet_deepLinkContant'));

@@ -11,7 +11,9 @@ import { registerAccountRoutes } from './routes/accounts';
 import { registerAdminRoutes } from './routes/admin';
 import { registerAppPageRoutes } from './routes/app_pages';
 import { registerConfigRoutes } from './routes/config';
+import { registerDirectoryRoutes } from './routes/directory';
 import { registerFeedRoutes } from './routes/feed';
+import { registerHostPageRoutes } from './routes/host_pages';
 import { registerMessageRoutes } from './routes/messages';
 import { registerNetworkRoutes } from './routes/networks';
 import { registerReportRoutes } from './routes/reports';
@@ -89,6 +91,8 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerReportRoutes(app, state);
   registerAdminRoutes(app, state);
   registerAppPageRoutes(app);
+  registerDirectoryRoutes(app, state);
+  registerHostPageRoutes(app);
   if (options.staticDir) registerStaticApp(app, options.staticDir);
 
   app.notFound((c) => {

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadTranslations } from '#/core/localization';
+import { loadLaunchTranslations } from '#/core/config/launch_translations';
 import { mainCommon } from '#/core/start_up';
 import { loadThemeScope } from '#/navigation/theme_scope_slot';
 import { registerAppServiceWorker } from '#/platform/service_worker_registration';
@@ -9,7 +9,7 @@ import { AppRoot } from './app_root';
 
 async function main(): Promise<void> {
   // The translation table and the pages' theme code download while the start-up runs.
-  void loadTranslations();
+  const translations = loadLaunchTranslations().catch((error) => log.error('Translations not set up', error));
   void loadThemeScope();
   try {
     await mainCommon();
@@ -17,6 +17,8 @@ async function main(): Promise<void> {
     // Start-up problems are shown by the first screen (no configuration), never as a blank page.
     log.error('Start-up failed', error);
   }
+  // Set up before the root view asks for them, so nothing waits on a download without a time-out.
+  await translations;
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html lacks #root');
   createRoot(container).render(
@@ -25,6 +27,10 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   registerAppServiceWorker();
+  // Push code loads after the first screen, in a chunk of its own.
+  void import('#/services/push_setup')
+    .then(({ setUpPushHandling }) => setUpPushHandling())
+    .catch((error: unknown) => log.error('Push handling not set up', error));
 }
 
 void main();

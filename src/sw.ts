@@ -1,6 +1,10 @@
 /// <reference lib="webworker" />
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { storeBackgroundNotificationData } from './services/background_push_store';
+import type { PushData, PushNotificationPart } from './services/push_data';
+import { notificationText } from './services/push_text';
+import type { WorkerMessage } from './services/worker_messages';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -15,3 +19,79 @@ registerRoute(
 
 self.addEventListener('install', () => void self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
+interface IncomingPush {
+  data: PushData;
+  notification?: PushNotificationPart;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The messaging service's payload: a data map and, sometimes, a notification part. */
+function readPush(event: PushEvent): IncomingPush | null {
+  try {
+    const payload: unknown = event.data?.json();
+    if (!isMap(payload) || !isMap(payload.data)) return null;
+    return {
+      data: payload.data,
+      notification: isMap(payload.notification) ? payload.notification : undefined,
+    };
+  } catch {
+    return null;
+  }
+}
+
+function windows(): Promise<readonly WindowClient[]> {
+  return self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+}
+
+function post(client: WindowClient, message: WorkerMessage): void {
+  client.postMessage(message);
+}
+
+/** A visible page handles the push itself; otherwise it is kept for the app and shown from here. */
+async function handlePush(push: IncomingPush): Promise<void> {
+  const visible = (await windows()).filter((client) => client.visibilityState === 'visible');
+  if (visible.length > 0) {
+    visible.forEach((client) => post(client, { kind: 'app-push', ...push }));
+    return;
+  }
+  await storeBackgroundNotificationData(JSON.stringify(push.data));
+  const text = notificationText(push.data, push.notification);
+  if (!text.complete) return;
+  await self.registration.showNotification(text.title, { body: text.body, data: push.data });
+}
+
+/** Hands the tapped notification's own data to an open page, or opens the app, which finds it stored. */
+async function openTapped(data: PushData): Promise<void> {
+  const [client] = await windows();
+  if (client) {
+    post(client, { kind: 'app-notification-tap', data });
+    await client.focus().catch(() => undefined);
+    return;
+  }
+  await storeBackgroundNotificationData(JSON.stringify(data));
+  await self.clients.openWindow('/');
+}
+
+/** Events sent by other scripts cannot be extended; their work runs all the same. */
+function extend(event: ExtendableEvent, work: Promise<void>): void {
+  try {
+    event.waitUntil(work);
+  } catch {
+    work.catch(() => undefined);
+  }
+}
+
+self.addEventListener('push', (event) => {
+  const push = readPush(event);
+  if (push) extend(event, handlePush(push));
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const data: unknown = event.notification.data;
+  extend(event, openTapped(isMap(data) ? data : {}));
+});

@@ -1,3 +1,4 @@
+import { compress } from 'hono/compress';
 import { readFile } from 'node:fs/promises';
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
@@ -71,6 +72,8 @@ async function serveNetworkFile(c: Context<AppEnv>, state: FakeState, prefix: st
  */
 export function registerConfigRoutes(app: Hono<AppEnv>, state: FakeState): void {
   for (const prefix of ['/app_api/config/', '/config/']) {
+    // The configuration and the fonts lie on the first screen's path: sent compressed, as a real server does.
+    app.use(`${prefix}*`, compress());
     app.get(`${prefix}:packageId/*`, (c) => serveNetworkFile(c, state, prefix));
   }
 }

@@ -101,3 +101,24 @@ describe('incomingLinkHandler', () => {
     expect(await stored()).toBe('https://hub.example/?issue=2');
   });
 });
+
+describe('the log lines of links', () => {
+  it('at the production level never show a link query or fragment, on the launch or while running', async () => {
+    const { initURIHandler, incomingLinkHandler } = await freshLoad();
+    const { setLogLevel, setLogSink } = await import('#/platform/logger');
+    const lines: string[] = [];
+    const restoreSink = setLogSink((line) => lines.push(line));
+    const restoreLevel = setLogLevel('INFO');
+    let deliver: (targetURL: string) => void = () => {};
+    incomingLinkHandler(() => true, {
+      setConsumer: (consumer) => (deliver = (targetURL) => consumer({ targetURL })),
+    });
+    await initURIHandler(() => true, 'https://hub.example/join?email=ada%40example.com#code=71');
+    deliver('https://hub.example/reset?token=s3cret&email=ada%40example.com');
+    await vi.waitFor(async () => expect(await stored()).toContain('token=s3cret'));
+    restoreLevel();
+    restoreSink();
+    expect(lines.join('\n')).not.toMatch(/ada|s3cret|code=71/);
+    expect(lines.join('\n')).toContain('https://hub.example/reset?***');
+  });
+});

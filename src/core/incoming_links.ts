@@ -42,6 +42,16 @@ export function launchLink(from: Launch | null = launch, base = basePath()): str
   return atStart ? null : from.href;
 }
 
+/** A link as it may be logged: its query and fragment can carry tokens and personal data. */
+export function loggableLink(link: string): string {
+  try {
+    const url = new URL(link);
+    return `${url.origin}${url.pathname}${url.search ? '?***' : ''}${url.hash ? '#***' : ''}`;
+  } catch {
+    return '[unreadable link]';
+  }
+}
+
 let initialUriHandled = false;
 
 async function storeLink(link: string): Promise<void> {
@@ -104,7 +114,7 @@ export function incomingLinkHandler(
     const repeatsLaunch = first && targetURL === launch?.href;
     first = false;
     if (!active || !isMounted() || !targetURL || repeatsLaunch) return;
-    log.info(`Received URI: ${targetURL}`);
+    log.info(`Received URI: ${loggableLink(targetURL)}`);
     storeLink(targetURL).catch((error) => log.error('Error occurred: ', error));
   });
   return () => {

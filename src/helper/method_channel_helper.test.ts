@@ -1,5 +1,4 @@
 import { setLogSink } from '#/platform/logger';
-import { BridgeChannel } from './bridge_channel';
 import {
   appChannelHelper,
   HostAnswerError,
@@ -121,69 +120,5 @@ describe('disposing the helper', () => {
     await expect(helper.call('getUserId', {})).resolves.toBeNull();
     await expect(helper.requestFromChannel('checkOrderStatus', {})).resolves.toBeNull();
     expect(invoke).not.toHaveBeenCalled();
-  });
-});
-
-describe('BridgeChannel', () => {
-  function fakeWindows() {
-    const listeners = new Set<(event: MessageEvent) => void>();
-    const sent: unknown[] = [];
-    const host = { postMessage: (data: unknown) => sent.push(data) } as unknown as Window;
-    const self = {
-      addEventListener: (_: string, l: (event: MessageEvent) => void) => listeners.add(l),
-      removeEventListener: (_: string, l: (event: MessageEvent) => void) => listeners.delete(l),
-    } as unknown as Window;
-    const deliver = (data: unknown, origin: string, source: unknown) =>
-      listeners.forEach((l) => l({ data, origin, source } as MessageEvent));
-    return { host, self, sent, deliver, listeners };
-  }
-
-  it('matches replies by id and ignores other origins and windows', async () => {
-    const { host, self, sent, deliver } = fakeWindows();
-    const bridge = new BridgeChannel({
-      hostOrigin: 'https://host.example',
-      hostWindow: host,
-      listenOn: self,
-    });
-    const answer = bridge.invokeMethod('getUserId', {});
-    const { id } = sent[0] as { id: number };
-    deliver({ id, result: { user_id: 'forged' } }, 'https://evil.example', host);
-    deliver({ id, result: { user_id: 'forged' } }, 'https://host.example', {});
-    deliver({ id, result: { user_id: '9' } }, 'https://host.example', host);
-    await expect(answer).resolves.toEqual({ user_id: '9' });
-  });
-
-  it('carries envelopes as JSON text to an injected bridge and rejects on an error reply', async () => {
-    const posted: string[] = [];
-    const bridge = new BridgeChannel({
-      hostOrigin: '',
-      hostWindow: null,
-      injected: { postMessage: (j) => posted.push(j) },
-    });
-    const answer = bridge.invokeMethod('openHome', {});
-    const envelope = JSON.parse(posted[0]) as { id: number; method: string };
-    expect(envelope.method).toBe('openHome');
-    bridge.receive(JSON.stringify({ id: envelope.id, error: 'unknown method' }));
-    await expect(answer).rejects.toThrow('unknown method');
-  });
-
-  it('releases its listener with the helper that owns it and handles no message afterwards', async () => {
-    const { host, self, sent, deliver, listeners } = fakeWindows();
-    const bridge = new BridgeChannel({
-      hostOrigin: 'https://host.example',
-      hostWindow: host,
-      listenOn: self,
-    });
-    const helper = new MethodChannelHelper(bridge);
-    const pending = helper.callMethodForChannel('getUserId', {});
-    const { id } = sent[0] as { id: number };
-    helper.dispose();
-    helper.dispose();
-    expect(listeners.size).toBe(0);
-    deliver({ id, result: { user_id: '9' } }, 'https://host.example', host);
-    bridge.receive({ id, result: { user_id: '9' } });
-    await expect(pending).resolves.toBeNull();
-    await expect(bridge.invokeMethod('getUserId', {})).rejects.toThrow('Host bridge closed');
-    expect(sent).toHaveLength(1);
   });
 });

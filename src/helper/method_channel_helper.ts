@@ -1,6 +1,8 @@
 import { log } from '#/platform/logger';
 import { checkedAnswer } from './answer_check';
 import { loggable } from './call_log';
+import type { ContentRecord } from './content_record';
+import type { DirectoryPerson, DirectoryPayload } from './package_scan_scoring';
 import type {
   ChannelRequestName,
   HostAnswer,
@@ -12,10 +14,15 @@ import type {
 
 export type { HostArgs } from './host_calls';
 
+/** Answers one call that the host places on the module. */
+export type HostMethodHandler = (method: string, args: unknown) => Promise<unknown>;
+
 /** A transport to whatever answers host calls: a native host's bridge, or nothing at all. */
 export interface HostChannel {
   readonly name: string;
   invokeMethod(method: string, args: HostArgs): Promise<unknown>;
+  /** Transports that carry the host's own calls hand them to this handler. */
+  setMethodCallHandler?(handler: HostMethodHandler): void;
   /** Releases the transport's listeners; calls after it fail. */
   dispose?(): void;
 }
@@ -31,6 +38,23 @@ export class HostAnswerError extends Error {
 export const EMBEDDED_CHANNEL_NAME = 'plaxet_method_channel';
 
 let current: MethodChannelHelper | null = null;
+
+/** Answers the host's calls on behalf of a helper. */
+export type HostMethodDispatch = (
+  helper: MethodChannelHelper,
+  method: string,
+  args: unknown,
+) => Promise<unknown>;
+
+let hostMethods: HostMethodDispatch | null = null;
+
+/**
+ * Installed by the host-side jobs when they load: they reach the data room and the screens, which in turn
+ * reach this helper, so this module cannot import them.
+ */
+export function setHostMethodDispatch(dispatch: HostMethodDispatch): void {
+  hostMethods = dispatch;
+}
 
 /** The host interface in use: the newest helper constructed, until it is disposed. */
 export function appChannelHelper(): MethodChannelHelper | null {
@@ -64,9 +88,35 @@ function channelAnswer<K extends ChannelRequestName>(name: K, answer: unknown): 
  */
 export class MethodChannelHelper {
   private disposed = false;
+  /** Set by the host's scan screen; the audio menu's close button reads and clears it. */
+  scanScreenManagerFlag = false;
+  gtsTourPrefs = false;
+  /** The content the audio and video slide shows play. */
+  tourData: ContentRecord | null = null;
+  /** The last content list the host sent. */
+  contentArgs: readonly unknown[] = [];
+  /** Open full-screen requests of media pages; never below 0. */
+  fullScreenRequests = 0;
+  /** The member directory the last package scan read, and the people it matched. */
+  directoryDataModel: DirectoryPayload | null = null;
+  matchedPeople: DirectoryPerson[] = [];
 
   constructor(readonly channel: HostChannel) {
     makeCurrent(this);
+    channel.setMethodCallHandler?.((method, args) => this.methodCallTriggered(method, args));
+  }
+
+  /** The host's calls; a helper that a newer one replaced leaves them to it. */
+  methodCallTriggered(method: string, args: unknown): Promise<unknown> {
+    if (current !== this) {
+      log.warn(`Host call ${method} reached a replaced host interface; ignored`);
+      return Promise.resolve(null);
+    }
+    if (!hostMethods) {
+      log.warn(`Host call ${method} arrived before the host methods were loaded; ignored`);
+      return Promise.resolve(null);
+    }
+    return hostMethods(this, method, args);
   }
 
   get isDisposed(): boolean {
@@ -94,6 +144,13 @@ export class MethodChannelHelper {
     if (!isMap(answer)) throw new HostAnswerError(name, answer);
     log.debug(name, 'answered', loggable(name, args, answer));
     return answer;
+  }
+
+  /** A call nobody waits for; its failure is only logged. */
+  notify(name: string, args: HostArgs): void {
+    this.callMethodForChannel(name, args).catch((error: unknown) =>
+      log.error(`Host call ${name} failed`, error),
+    );
   }
 
   /** The start-up bundle and the order status are asked of the channel itself; any failure answers null. */

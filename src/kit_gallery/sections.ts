@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 import { BasicsGallerySection } from './sections/basics';
 import { FramesGallerySection } from './sections/frames';
 import { InputsGallerySection } from './sections/inputs';
+import { ListsGallerySection } from './sections/lists';
 
 export const gallerySections: readonly { title: string; Section: ComponentType }[] = [
   { title: 'Text, buttons and alerts', Section: BasicsGallerySection },
   { title: 'Fields, drop-downs, chips and text', Section: InputsGallerySection },
   { title: 'Frames, states, dialogs, menus and navigation', Section: FramesGallerySection },
+  { title: 'Grouped list and page view', Section: ListsGallerySection },
 ];

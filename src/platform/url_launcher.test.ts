@@ -1,4 +1,4 @@
-import { launchForceUrl, launchUrl, setUrlOpener } from './url_launcher';
+import { launchForceUrl, launchLink, launchUrl, setUrlOpener } from './url_launcher';
 
 describe('url launcher', () => {
   let opened: string[];
@@ -41,5 +41,23 @@ describe('url launcher', () => {
       'tel:0123456',
     ]);
     expect(launchForceUrl('javascript:alert(1)')).toBe(false);
+  });
+
+  it.each([
+    ['launchForceUrl', launchForceUrl, 'http'],
+    ['launchLink', launchLink, 'https'],
+  ] as const)('%s puts only %s before a bare address and opens no other scheme', (_name, launch, scheme) => {
+    expect([
+      launch('example.com/page'),
+      launch('https://example.com/x'),
+      launch('mailto:desk@example.com'),
+      launch('javascript:alert(1)'),
+      launch('data:text/html,hi'),
+    ]).toEqual([true, true, true, false, false]);
+    expect(opened).toEqual([
+      `${scheme}://example.com/page`,
+      'https://example.com/x',
+      'mailto:desk@example.com',
+    ]);
   });
 });

@@ -57,8 +57,17 @@ export function launchUrl(url: string): boolean {
   return true;
 }
 
+function launchWithDefaultScheme(url: string, scheme: 'http' | 'https'): boolean {
+  const trimmed = url.trim();
+  return launchUrl(hasScheme(trimmed) ? trimmed : `${scheme}://${trimmed}`);
+}
+
 /** Like `launchUrl`, but an address without a scheme (a bare host name) is opened as an http address. */
 export function launchForceUrl(url: string): boolean {
-  const trimmed = url.trim();
-  return launchUrl(hasScheme(trimmed) ? trimmed : `http://${trimmed}`);
+  return launchWithDefaultScheme(url, 'http');
+}
+
+/** Like `launchUrl`, but a bare address is opened as an https address. */
+export function launchLink(url: string): boolean {
+  return launchWithDefaultScheme(url, 'https');
 }

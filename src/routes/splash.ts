@@ -1,6 +1,6 @@
 import { lazyPage } from '#/navigation/lazy_page';
 import type { RouteSpec } from '#/navigation/route_map';
-import { entry, later } from './route_entry';
+import { entry } from './route_entry';
 
 declare module '#/navigation/route_map' {
   interface RouteMap {
@@ -10,6 +10,10 @@ declare module '#/navigation/route_map' {
   }
 }
 
+const SelectNetworkPage = lazyPage(() =>
+  import('#/screens/select_network_page/select_network_page').then((m) => m.SelectNetworkPage),
+);
+
 const OfflineSplashScreen = lazyPage(() =>
   import('#/screens/splash_screen/offline_splash_screen').then((m) => m.OfflineSplashScreen),
 );
@@ -18,5 +22,5 @@ const OfflineSplashScreen = lazyPage(() =>
 export const splashRoutes = [
   entry('/init', OfflineSplashScreen, () => ({})),
   entry('/init_blank', OfflineSplashScreen, () => ({})),
-  later('/network_selection'),
+  entry('/network_selection', SelectNetworkPage, () => ({})),
 ];

@@ -1,5 +1,6 @@
+import { lazyPage } from '#/navigation/lazy_page';
 import type { RouteSpec } from '#/navigation/route_map';
-import { later, wholeArguments } from './route_entry';
+import { entry, noArguments } from './route_entry';
 
 export interface WebViewArgs {
   url?: string;
@@ -14,8 +15,21 @@ declare module '#/navigation/route_map' {
   }
 }
 
+const WebViewContainer = lazyPage(() =>
+  import('#/screens/webview/web_view_container').then((m) => m.WebViewContainer),
+);
+
+const RestaurantDetails = lazyPage(() =>
+  import('#/screens/web_page/restaurant_details/restaurant_details').then((m) => m.RestaurantDetails),
+);
+
+/** PDFs open in the app; pdf.js loads with the first one. */
+const PdfViewer = lazyPage(() => import('#/platform/pdf_viewer').then((m) => m.PdfViewer));
+
 /** Pages of the web: the restaurant page and the web-view container. */
 export const webPageRoutes = [
-  later('/restaurant_details'),
-  later('/webview', wholeArguments, { freshKey: true }),
+  entry('/restaurant_details', RestaurantDetails, noArguments),
+  entry('/webview', WebViewContainer, (args) => ({ arguments: args, DocumentView: PdfViewer }), {
+    freshKey: true,
+  }),
 ];

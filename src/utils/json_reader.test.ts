@@ -32,6 +32,13 @@ describe('JsonReader kinds', () => {
     ['absent key', () => reader.text('missing'), undefined],
     ['null key', () => reader.integer('nothing'), undefined],
     ['absent list', () => reader.list('missing', (json) => json), undefined],
+    ['any value as its text form', () => [reader.textForm('on'), reader.textForm('count')], ['false', '3']],
+    ['a null value as no text form', () => reader.textForm('nothing'), undefined],
+    [
+      'list texts, skipping other kinds',
+      () => [0, 1, 2].map((i) => reader.textList('mixed')?.optionalAt(i)),
+      ['a', undefined, undefined],
+    ],
   ])('reads %s', (_kind, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -94,6 +101,12 @@ describe('JsonReader.guarded', () => {
     });
     expect(read).toEqual({ first: 'kept' });
     expect(lines.join('\n')).toContain('events.second');
+  });
+
+  it('logs a failure after the label it is given', () => {
+    const r = JsonReader.of({ title: 'plain' }, 'field');
+    r.guarded(() => r.record('title', JsonKinds.object), 'Membership ex error ');
+    expect(lines.join('\n')).toContain('Membership ex error  field.title');
   });
 
   it('lets failures that are not about JSON kinds through', () => {

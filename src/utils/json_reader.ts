@@ -71,6 +71,12 @@ export class TextList {
     return item;
   }
 
+  /** The element when it is a text; a stray element of another kind reads as absent. */
+  optionalAt(index: number): string | undefined {
+    const item = this.items[index];
+    return typeof item === 'string' ? item : undefined;
+  }
+
   texts(): string[] {
     return this.items.map((_, index) => this.at(index));
   }
@@ -194,16 +200,22 @@ export class JsonReader {
     return this.optional(key, JsonKinds.textsByConversion);
   }
 
+  /** Any value as its text form (true gives "true"); absent or null stays absent. */
+  textForm(key: string): string | undefined {
+    const value = this.valueAt(key);
+    return value === undefined || value === null ? undefined : textForm(value);
+  }
+
   /**
    * Runs the reads in `block`; a kind failure ends the block but keeps whatever it assigned before the
-   * failure, and is logged instead of failing the enclosing record.
+   * failure, and is logged (after `label` when given) instead of failing the enclosing record.
    */
-  guarded(block: () => void): void {
+  guarded(block: () => void, label?: string): void {
     try {
       block();
     } catch (error) {
       if (!(error instanceof JsonKindError)) throw error;
-      log.warn(`Configuration block ${this.path || '(root)'} read in part:`, error.message);
+      log.warn(label ?? `Configuration block ${this.path || '(root)'} read in part:`, error.message);
     }
   }
 }

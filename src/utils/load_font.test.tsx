@@ -6,16 +6,19 @@ class FakeFontFace {
   static outcome: 'loaded' | 'failed' = 'loaded';
   static rejectConstruction = false;
   readonly sourceBytes: Uint8Array | null;
+  loads = 0;
 
   constructor(
     readonly family: string,
     readonly source: string | ArrayBuffer,
+    readonly descriptors: FontFaceDescriptors = {},
   ) {
     if (FakeFontFace.rejectConstruction) throw new SyntaxError('bad source');
     this.sourceBytes = typeof source === 'string' ? null : new Uint8Array(source);
   }
 
   load(): Promise<this> {
+    this.loads++;
     return FakeFontFace.outcome === 'loaded'
       ? Promise.resolve(this)
       : Promise.reject(new Error('network error'));
@@ -47,6 +50,13 @@ describe('LoadFont from a URL', () => {
     const [face] = fonts;
     expect(face.family).toBe(BOLD_FONT_FAMILY);
     expect(face.source).toBe(`url("${new URL('/config/net/bold.ttf', document.baseURI).href}")`);
+  });
+
+  it('lets text show in the fallback font until the file has arrived', () => {
+    LoadFont.setLoadBoldFont('/config/net/bold.ttf');
+    const [face] = fonts;
+    expect(face.descriptors.display).toBe('swap');
+    expect(face.loads).toBe(1);
   });
 
   it('keeps a quote in the address inside the CSS string', () => {

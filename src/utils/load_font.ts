@@ -7,6 +7,9 @@ export const REGULAR_FONT_FAMILY = 'FontFaceRegular';
 
 export type FontBytes = ArrayBuffer | ArrayBufferView;
 
+/** Text is drawn at once in the fallback font and takes the network's font when it has arrived. */
+const DESCRIPTORS: FontFaceDescriptors = { display: 'swap' };
+
 /** The face last registered per family, so a new network's font replaces the old one. */
 const registered = new Map<string, FontFace>();
 
@@ -40,7 +43,7 @@ function copyBytes(bytes: FontBytes): ArrayBuffer {
 /** Registers at once and lets the browser download (and cache) the file; a failure is logged only. */
 function loadFromUrl(family: string, url: string): void {
   try {
-    const face = new FontFace(family, urlSource(url));
+    const face = new FontFace(family, urlSource(url), DESCRIPTORS);
     register(face);
     face.load().catch((error: unknown) => log.error('Font load error', family, error));
   } catch (error) {

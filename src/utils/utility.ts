@@ -4,6 +4,7 @@ import { formattingUtility } from './utility/formatting';
 import { pickedMediaUtility } from './utility/picked_media';
 import { reportsUtility } from './utility/reports';
 import { ShellUtility } from './utility/shell';
+import { hostNavigation } from '#/services/host_navigation';
 
 export { DialogUtils } from './utility/feedback';
 
@@ -15,4 +16,5 @@ export const Utility = {
   ...checksUtility,
   ...formattingUtility,
   ...pickedMediaUtility,
+  ...hostNavigation,
 };

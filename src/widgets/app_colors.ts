@@ -51,11 +51,6 @@ function themeColours() {
   return getAppConfig()?.theme?.colours;
 }
 
-function registrationText(key: string): string | undefined {
-  const value = getAppConfig()?.registrationJson?.[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** The card colour set drawn by cards, panels, options and chips. */
 export class Cards {
   constructor(
@@ -114,7 +109,7 @@ export class AppColors {
   }
 
   static get videoOverlayColour(): string {
-    return readConfigColour(registrationText('video_overlay_colour'), 'ffffff');
+    return readConfigColour(getAppConfig()?.registration?.videoOverlayColour, 'ffffff');
   }
 
   static get unSelectedColor(): string {

@@ -8,7 +8,9 @@ import {
   type PreferenceStore,
 } from '#/platform/preferences';
 import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
-import { collapseSlashes, configStatus, getConfig, loadFont } from './config_loader';
+import { collapseSlashes, configStatus, getConfig, loadFont, whenConfigRefreshed } from './config_loader';
+import { startSwitchableServer } from './testing/switchable_server';
+import { setStartUpTimeout } from './timed_fetch';
 
 const server = useFakeBackend();
 const RUNNING_VERSION = '100'; // package.json 1.0.0 without dots
@@ -31,10 +33,24 @@ describe('getConfig', () => {
   it.each([
     ['the same version', RUNNING_VERSION],
     ['an empty version', ''],
-  ])('uses the stored copy stored by %s without downloading', async (_, version) => {
+  ])('starts from the copy stored by %s and refreshes it behind the screen', async (_, version) => {
     onNetwork('com.plaxet', { network_config_file: storedCopy, app_version: version });
     await expect(getConfig()).resolves.toBe('success');
     expect(getAppConfig()?.splash?.icon).toBe('stored-copy');
+    await whenConfigRefreshed();
+    const refreshed = (await prefs.get('network_config_file')) ?? '';
+    expect(refreshed).not.toBe(storedCopy);
+    expect(JSON.parse(refreshed)).toHaveProperty('theme');
+    // The screens drawn with the stored copy keep it until the next start.
+    expect(getAppConfig()?.splash?.icon).toBe('stored-copy');
+  });
+
+  it('drops a refresh that arrives after the member chose another network', async () => {
+    onNetwork('com.plaxet', { network_config_file: storedCopy, app_version: RUNNING_VERSION });
+    await getConfig();
+    globals.nativePackageName = 'com.harbourlofts';
+    await whenConfigRefreshed();
+    expect(await prefs.get('network_config_file')).toBe(storedCopy);
   });
 
   it('drops a copy stored by another version and downloads, storing the new copy with the version', async () => {
@@ -58,6 +74,25 @@ describe('getConfig', () => {
     await expect(getConfig()).resolves.toBe('jsonfail');
     expect(getAppConfig()).toBeNull();
     expect(await prefs.get('network_config_file')).toBeNull();
+  });
+});
+
+describe('a configuration server that never answers', () => {
+  it('ends the load as jsonfail after the start-up time-out, and loads once the server answers again', async () => {
+    const silent = await startSwitchableServer('silent');
+    const restoreTimeout = setStartUpTimeout(50);
+    try {
+      onNetwork('com.plaxet');
+      constants.serverUrl = silent.url;
+      globals.baseUrl = `${silent.url}app_api/`;
+      await expect(getConfig()).resolves.toBe('jsonfail');
+      silent.set({ status: 200, body: JSON.stringify(lightConfigJson()) });
+      await expect(getConfig()).resolves.toBe('success');
+      expect(getAppConfig()).not.toBeNull();
+    } finally {
+      restoreTimeout();
+      await silent.close();
+    }
   });
 });
 

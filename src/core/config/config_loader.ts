@@ -6,6 +6,7 @@ import { log } from '#/platform/logger';
 import { LoadFont } from '#/utils/load_font';
 import { ModelAppData } from '#/utils/model_app_data/model_app_data';
 import { fetchAppConfigFromNative } from './config_manager';
+import { afterFirstScreen } from './first_screen';
 import { storeConfigText } from './stored_config';
 import { fetchText } from './timed_fetch';
 
@@ -23,8 +24,13 @@ export function collapseSlashes(url: string): string {
   );
 }
 
+/** The application id of the network the app runs for, whose configuration it loads; empty before start-up. */
+export function networkAppId(): string {
+  return globals.nativePackageName ?? '';
+}
+
 function configPath(): string {
-  return `config/${globals.nativePackageName ?? ''}/config.json`;
+  return `config/${networkAppId()}/config.json`;
 }
 
 /** The body when the request answered 2xx in time; the empty text otherwise (failure logged). */
@@ -62,14 +68,21 @@ function readStoredConfig(text: string | null): ModelAppData | null {
   }
 }
 
-/** Registers the network's two font faces; never fails outward. */
+/**
+ * Registers the network's two font faces once the first page is drawn: text shows at once in the fallback
+ * font and takes the network's when it arrives. Never fails outward.
+ */
 export async function loadFont(): Promise<void> {
   try {
     const faces = getAppConfig()?.fontFaces();
     if (!faces?.bold || !faces.regular) throw new Error('no font faces in the configuration');
-    const prefix = `${globals.baseUrl}/config/${globals.nativePackageName ?? ''}/`;
-    await LoadFont.setLoadBoldFont(collapseSlashes(prefix + faces.bold));
-    await LoadFont.setLoadRegularFont(collapseSlashes(prefix + faces.regular));
+    const prefix = `${globals.baseUrl}/config/${networkAppId()}/`;
+    const bold = collapseSlashes(prefix + faces.bold);
+    const regular = collapseSlashes(prefix + faces.regular);
+    afterFirstScreen(() => {
+      LoadFont.setLoadBoldFont(bold);
+      LoadFont.setLoadRegularFont(regular);
+    });
   } catch (error) {
     log.warn('font parcing error ', error);
   }
@@ -84,23 +97,28 @@ function fallbackConfigUrl(): string {
   return collapseSlashes(`${globals.baseUrl}/${configPath()}`);
 }
 
+let refreshing: Promise<void> = Promise.resolve();
+
 /**
  * Downloads the configuration behind the screen and stores it for the next start. The loaded one stays:
  * screens already drawn with it are not restyled under the member. A download for a network the member has
  * left in the meantime is dropped.
  */
-function refreshStoredConfig(): void {
-  const network = globals.nativePackageName;
-  void downloadFile(fallbackConfigUrl()).then(async (text) => {
-    if (text === '' || globals.nativePackageName !== network) return;
-    try {
-      ModelAppData.fromJson(JSON.parse(text));
-    } catch (error) {
-      log.warn('Refreshed configuration unusable, the stored copy stays', error);
-      return;
-    }
-    await storeConfigText(text);
-  });
+async function refreshStoredConfig(network: string | null): Promise<void> {
+  const text = await downloadFile(fallbackConfigUrl());
+  if (text === '' || globals.nativePackageName !== network) return;
+  try {
+    ModelAppData.fromJson(JSON.parse(text));
+  } catch (error) {
+    log.warn('Refreshed configuration unusable, the stored copy stays', error);
+    return;
+  }
+  await storeConfigText(text);
+}
+
+/** Settles when the last refresh behind the screen has stored its copy or given up. */
+export function whenConfigRefreshed(): Promise<void> {
+  return refreshing;
 }
 
 /**
@@ -125,7 +143,7 @@ export async function getConfig(): Promise<ConfigLoadResult> {
   let result: ConfigLoadResult = 'success';
   if (config) {
     configStatus.value = '';
-    refreshStoredConfig();
+    refreshing = refreshStoredConfig(globals.nativePackageName);
   } else {
     const text = await downloadFile(fallbackConfigUrl());
     const parsed = text ? await fetchAppConfigFromNative(text) : null;

@@ -40,3 +40,16 @@ export async function fetchText(url: string, init: RequestInit = {}): Promise<Fe
     clearTimeout(timer);
   }
 }
+
+/**
+ * Waits for start-up work that has no time-out of its own, at most the start-up time-out. The work itself
+ * goes on; only the start stops waiting for it.
+ */
+export function withinStartUpTimeout<T>(work: Promise<T>, what: string): Promise<T> {
+  const ms = timeoutMs;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new StartUpTimeoutError(what, ms)), ms);
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}

@@ -1,6 +1,6 @@
+import { broadcastOnBus } from '#/core/broadcast';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import type { NavigatorApi } from '#/navigation/types';
-import { log } from '#/platform/logger';
 import { dialogNavigator, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
 import type { HostNavigation } from './handler';
 
@@ -21,7 +21,7 @@ export const appNavigation: HostNavigation = {
   },
 };
 
-/** Until the app-wide bus is passed in, a broadcast reaches no screen and is only logged. */
+/** Tells the open screens on the app-wide bus. */
 export function broadcastToScreens(key: string, value: unknown): void {
-  log.debug('Broadcast without a bus:', key, value);
+  broadcastOnBus(key, value);
 }

@@ -6,6 +6,7 @@ import type { RouteArgsParam, RouteName } from '#/navigation/route_map';
 import type { MessageWindowArgs } from '#/routes/chat';
 import type { WebViewArgs } from '#/routes/web_pages';
 import type { MethodChannelHelper } from '../method_channel_helper';
+import { webPageResultText } from '../web_page_result';
 import {
   handlerTable,
   nonBlank,
@@ -15,8 +16,6 @@ import {
   type HostNavigation,
 } from './handler';
 
-/** What a page closed without a result answers to "openWebPage". */
-const NO_PAGE_RESULT = JSON.stringify({ success: 0 });
 const MESSAGE_WINDOW = '/message_window' as const;
 
 /** The event a host screen asks for, as the event detail screen reads it. */
@@ -53,12 +52,6 @@ function readConversation(json: unknown): ConversationRef {
 /** Pushes that nobody waits for still report their failure. */
 function logFailure(name: string) {
   return (error: unknown) => log.error(`${name} failed:`, String(error));
-}
-
-/** The page's result as the JSON text the caller parses. */
-function pageResultText(result: unknown): string {
-  if (result === undefined || result === null) return NO_PAGE_RESULT;
-  return typeof result === 'string' ? result : JSON.stringify(result);
 }
 
 /** Screens the host would open, opened in the module by route name. */
@@ -175,7 +168,7 @@ export function screenCalls({ helper, navigation, broadcast }: ScreenCallsContex
       // The whole map goes on; the web view reads it through its argument readers.
       const result = await root().pushNamed('/webview', { ...args } as WebViewArgs);
       log.info('openWebPage callback ', result);
-      return { responseObject: pageResultText(result) };
+      return { responseObject: webPageResultText(result) };
     },
   });
 }

@@ -19,6 +19,21 @@ function openAlert(type: string) {
   );
 }
 
+/** A dialog keeps the focus while it is open, so the gallery opens it on demand rather than inline. */
+function openPaymentDialog() {
+  void showDialogRoute<void>(
+    () => (
+      <BaseDialog aria-label="Payment received">
+        <div style={{ display: 'grid', justifyItems: 'center', gap: 12 }}>
+          <DialogIcon icon={<span aria-hidden>✓</span>} />
+          <CommonNormalTextView text="Payment received" textAlign="center" />
+        </div>
+      </BaseDialog>
+    ),
+    { barrierDismissible: true, placement: 'fill' },
+  );
+}
+
 export function BasicsGallerySection() {
   const [accepted, setAccepted] = useState(false);
   return (
@@ -42,14 +57,7 @@ export function BasicsGallerySection() {
       <div style={{ background: AppColors.primaryElement, padding: 8, width: 'fit-content' }}>
         <CircularSpinner startFraction={0.4} />
       </div>
-      <div style={{ position: 'relative', minHeight: 320 }}>
-        <BaseDialog aria-label="Payment received">
-          <div style={{ display: 'grid', justifyItems: 'center', gap: 12 }}>
-            <DialogIcon icon={<span aria-hidden>✓</span>} />
-            <CommonNormalTextView text="Payment received" textAlign="center" />
-          </div>
-        </BaseDialog>
-      </div>
+      <BigButton label="Show payment dialog" onPressed={openPaymentDialog} widgetKey="gallery_payment" />
     </div>
   );
 }

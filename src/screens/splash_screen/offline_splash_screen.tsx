@@ -1,58 +1,43 @@
-import { useState } from 'react';
-import Button from '@mui/material/Button';
+import { useRef } from 'react';
+import { globals } from '#/core/constants';
+import { configStatus } from '#/core/config/config_loader';
+import { retryMissingTranslations } from '#/core/config/launch_translations';
 import { log } from '#/platform/logger';
 import { ShellUtility } from '#/utils/utility/shell';
-import { configStatus } from '#/core/config/config_loader';
-import { Constant, FontSize } from '#/utils/constant';
-import { toTitleCase } from '#/utils/extension';
-import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
-import { AppStyle } from '#/widgets/app_style';
+import { EmptyScreen } from '#/widgets/loading_states';
 
+/** The splash's black: without a configuration the kit draws light text, which needs a dark ground. */
+const OFFLINE_BACKGROUND = '#000000';
 const CONFIG_NOT_FOUND_TEXT = 'Unable to download app launch assets. Reason: config.json not found.';
 
-/** Shown when no network configuration could be loaded; its retry loads it again and relaunches. */
+/** Fetches what the start could not (each download has the start-up time-out), then relaunches. */
+async function retryLaunch(): Promise<void> {
+  try {
+    await retryMissingTranslations();
+    await ShellUtility.relaunchS();
+  } catch (error) {
+    log.error('Relaunch failed', error);
+  }
+}
+
+/** Shown when the launch assets could not be loaded; its retry loads them again and relaunches. */
 export function OfflineSplashScreen() {
-  useScreenAwareConstant();
-  const text = configStatus.value === 'jsonfail' ? 'Error' : CONFIG_NOT_FOUND_TEXT;
-  const [relaunching, setRelaunching] = useState(false);
+  const running = useRef<Promise<void> | null>(null);
+  // A tap while a retry runs joins it; every retry ends, so the next tap always tries again.
   const retry = () => {
-    setRelaunching(true);
-    ShellUtility.relaunchS()
-      .catch((error) => log.error('Relaunch failed', error))
-      .finally(() => setRelaunching(false));
+    running.current ??= retryLaunch().finally(() => {
+      running.current = null;
+    });
   };
   return (
-    <main
-      style={{
-        minHeight: '100dvh',
-        boxSizing: 'border-box',
-        padding: Constant.size20,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: Constant.size20,
-        background: withOpacity(AppColors.primaryBackground, 0.2),
-      }}
-    >
-      <h1
-        style={{
-          ...AppStyle.titleText({ fontSize: FontSize.size20, color: AppColors.secondaryText }),
-          textAlign: 'center',
-          margin: 0,
-        }}
-      >
-        {toTitleCase(text)}
-      </h1>
-      <Button
-        variant="contained"
-        disabled={relaunching}
-        onClick={retry}
-        sx={{ backgroundColor: AppColors.primaryElement, color: AppColors.primaryText }}
-      >
-        Retry
-      </Button>
+    <main aria-label={globals.appName || undefined}>
+      <EmptyScreen
+        message={configStatus.value === 'jsonfail' ? 'Error' : CONFIG_NOT_FOUND_TEXT}
+        isShowRetry
+        retry={retry}
+        retryString="Retry"
+        background_color={OFFLINE_BACKGROUND}
+      />
     </main>
   );
 }

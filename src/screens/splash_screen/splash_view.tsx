@@ -1,20 +1,10 @@
 import { useEffect } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { buildSettings } from '#/core/build_settings';
 import { globals } from '#/core/constants';
-import { BridgeChannel } from '#/helper/bridge_channel';
+import { embeddedHostChannel } from '#/helper/embedded_host';
 import { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { ShellUtility } from '#/utils/utility/shell';
-
-function embeddedHostChannel(): BridgeChannel {
-  const parent = globalThis.window?.parent;
-  return new BridgeChannel({
-    hostOrigin: buildSettings.hostOrigin,
-    hostWindow: parent && parent !== window ? parent : null,
-    listenOn: window,
-  });
-}
 
 /**
  * The first page when the screens run inside a host: it opens the host interface and waits; the host

@@ -6,6 +6,18 @@ import { Title, EnglishText } from './title';
 
 type Json = Record<string, unknown>;
 
+/** The sections that have writers, as they write themselves. */
+function writtenSections(model: ModelAppData): Json {
+  return JSON.parse(
+    JSON.stringify({
+      splash: model.splash?.toJson(),
+      common: model.common?.toJson(),
+      style_forms: model.styleForms?.toJson(),
+      theme: model.theme?.toJson(),
+    }),
+  ) as Json;
+}
+
 /** A light configuration with `patch` merged into one section. */
 function withSection(section: string, patch: Json): Json {
   const json = lightConfigJson();
@@ -15,20 +27,13 @@ function withSection(section: string, patch: Json): Json {
 describe('ModelAppData.fromJson', () => {
   it('reads an empty object as a model with every section absent', () => {
     const model = ModelAppData.fromJson({});
-    expect(model.toJson()).toEqual({});
-    expect([model.splash, model.common, model.styleForms, model.theme, model.homeJson]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect(Object.values(model).filter((section) => section !== undefined)).toEqual([]);
   });
 
   it('reads a null section like an absent one and ignores unknown top-level keys', () => {
     const model = ModelAppData.fromJson({ theme: null, registration: null, extra: 5 });
     expect(model.theme).toBeUndefined();
-    expect(model.registrationJson).toBeUndefined();
+    expect(model.registration).toBeUndefined();
   });
 
   it('reads every section of a full configuration', () => {
@@ -44,12 +49,14 @@ describe('ModelAppData.fromJson', () => {
     expect(model.theme?.colours?.cards?.secondaryBackground).toBe('#e0e0e0');
     expect(model.theme?.text?.black?.letterSpacing).toBe('0.25');
     expect(model.fontFaces()).toEqual({ bold: 'Bold.ttf', regular: 'Regular.ttf' });
-    expect(model.profileJson).toEqual({ direct_message_hide: true });
+    expect(model.profile?.directMessageHide).toBe(true);
+    expect(model.registration?.videoOverlayColour).toBe('#000033');
+    expect(model.home?.requirements?.map((entry) => entry.permission)).toEqual(['location']);
   });
 
   it.each([
     ['a section that is a text', { splash: 'splash.png' }, 'splash'],
-    ['a raw section that is a list', { home: [] }, 'home'],
+    ['a section that is a list', { home: [] }, 'home'],
     [
       'a title text that is a number',
       withSection('common', { more_details_title: { eng: 5 } }),
@@ -259,23 +266,25 @@ describe('Title.getTitle', () => {
   });
 });
 
-describe('toJson', () => {
+describe('section writers', () => {
   it.each([
     ['light', lightConfigJson],
     ['dark', darkConfigJson],
-  ])('writes a %s configuration that reads back to the same model', (_case, fixture) => {
-    const written = ModelAppData.fromJson(fixture()).toJson();
-    expect(ModelAppData.fromJson(JSON.parse(JSON.stringify(written))).toJson()).toEqual(written);
+  ])('write a %s configuration that reads back to the same sections', (_case, fixture) => {
+    const written = writtenSections(ModelAppData.fromJson(fixture()));
+    expect(writtenSections(ModelAppData.fromJson(JSON.parse(JSON.stringify(written))))).toEqual(written);
   });
 
-  it('writes the documented differences from the read form', () => {
-    const written = ModelAppData.fromJson(
-      withSection('theme', {
-        colours: {
-          default_background: { bg_start_colour: '#fff', rows: { companies: { title: { eng: 'Firms' } } } },
-        },
-      }),
-    ).toJson() as { common: Json; theme: { text: Json; colours: { default_background: Json } } };
+  it('write the documented differences from the read form', () => {
+    const written = writtenSections(
+      ModelAppData.fromJson(
+        withSection('theme', {
+          colours: {
+            default_background: { bg_start_colour: '#fff', rows: { companies: { title: { eng: 'Firms' } } } },
+          },
+        }),
+      ),
+    ) as { common: Json; theme: { text: Json; colours: { default_background: Json } } };
     expect(written.common.more_details_title).toEqual({ eng: 'About the room' });
     expect(written.common).not.toHaveProperty('disable_designation_validation');
     expect(written.common).not.toHaveProperty('disable_change_email');
@@ -286,15 +295,5 @@ describe('toJson', () => {
       bg_end_colour: null,
     });
     expect(written.common.font).toBeNull();
-  });
-
-  it('keeps the raw sections as they were', () => {
-    const json = lightConfigJson();
-    const written = ModelAppData.fromJson(json).toJson();
-    expect([written.home, written.registration, written.community]).toEqual([
-      json.home,
-      json.registration,
-      json.community,
-    ]);
   });
 });

@@ -1,23 +1,26 @@
-import { JsonReader, withoutAbsent, type JsonObject, type RecordFields } from '#/utils/json_reader';
+import { JsonReader, type RecordFields } from '#/utils/json_reader';
 import { Common } from './common';
+import { Community_, Profile } from './community_profile';
+import { Home } from './home';
+import { Registration } from './registration';
 import { Splash } from './splash';
 import { StyleForms } from './style_forms';
 import { Theme } from './theme';
 
 /**
  * The network configuration as loaded from the server. A section whose key is absent or null stays
- * absent; a value of the wrong kind anywhere fails the whole read with a `JsonKindError`.
+ * absent; a value of the wrong kind anywhere (outside the few guarded readers) fails the whole read with
+ * a `JsonKindError`. Nothing writes the model back: the stored copy is the downloaded text itself.
  */
 export class ModelAppData {
   readonly splash?: Splash;
   readonly common?: Common;
   readonly styleForms?: StyleForms;
   readonly theme?: Theme;
-  /* The four sections below are checked to be objects and kept as decoded JSON until they get records. */
-  readonly homeJson?: JsonObject;
-  readonly registrationJson?: JsonObject;
-  readonly communityJson?: JsonObject;
-  readonly profileJson?: JsonObject;
+  readonly home?: Home;
+  readonly registration?: Registration;
+  readonly community?: Community_;
+  readonly profile?: Profile;
 
   constructor(fields: RecordFields<ModelAppData>) {
     Object.assign(this, fields);
@@ -30,10 +33,10 @@ export class ModelAppData {
       common: r.record('common', Common.fromJson),
       styleForms: r.record('style_forms', StyleForms.fromJson),
       theme: r.record('theme', Theme.fromJson),
-      homeJson: r.object('home'),
-      registrationJson: r.object('registration'),
-      communityJson: r.object('community'),
-      profileJson: r.object('profile'),
+      home: r.record('home', Home.fromJson),
+      registration: r.record('registration', Registration.fromJson),
+      community: r.record('community', Community_.fromJson),
+      profile: r.record('profile', Profile.fromJson),
     });
   }
 
@@ -41,18 +44,5 @@ export class ModelAppData {
   fontFaces(): { bold?: string; regular?: string } {
     const text = this.theme?.text;
     return { bold: text?.heading?.face, regular: text?.normal?.face };
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({
-      splash: this.splash?.toJson(),
-      common: this.common?.toJson(),
-      style_forms: this.styleForms?.toJson(),
-      theme: this.theme?.toJson(),
-      home: this.homeJson,
-      registration: this.registrationJson,
-      community: this.communityJson,
-      profile: this.profileJson,
-    });
   }
 }

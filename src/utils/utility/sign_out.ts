@@ -1,6 +1,5 @@
 import { globals } from '#/core/constants';
 import { endMemberScope, memberScope } from '#/data/member_scope';
-import { deleteMemberDatabases } from '#/data/record_cache';
 import { sessionValues } from '#/data/session_loader';
 import { devicePreferences } from '#/platform/preferences';
 import { log } from '#/platform/logger';
@@ -42,7 +41,10 @@ export const signOutUtility = {
     const session = await sessionValues().catch(() => memberScope().session.values.get());
     // Nothing of this member may reach the next one: their models, counts and cached records go first.
     await endMemberScope();
-    await deleteMemberDatabases(session).catch((error) => log.error('Member databases not deleted', error));
+    // The database code loads only here: the first screen does without it.
+    await import('#/data/record_cache')
+      .then(({ deleteMemberDatabases }) => deleteMemberDatabases(session))
+      .catch((error) => log.error('Member databases not deleted', error));
     const savedCode = await sessionUtility.getPreference('SelectedLanguageCode');
     const savedName = await sessionUtility.getPreference('SelectedLanguageName');
     globals.selectedLanguageCode = savedCode;

@@ -1,4 +1,4 @@
-import { globals } from '#/core/constants';
+import { networkAppId } from '#/core/config/config_loader';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { send } from '#/data/call';
 import { editCurrentMember, setCurrentMember } from '#/data/current_member';
@@ -7,7 +7,6 @@ import { sessionValues, setSessionValues } from '#/data/session_loader';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { sessionUtility } from '#/utils/utility/session';
-import { signOutUtility } from '#/utils/utility/sign_out';
 
 function detail(details: Record<string, unknown>, key: string): string {
   const value = details[key];
@@ -66,6 +65,8 @@ async function signOutAfterRefusal(envelope: Envelope): Promise<void> {
     await HeaderInterceptor.showAlert();
     return;
   }
+  // Sign-out code (and the record caches it clears) loads only when a refusal needs it.
+  const { signOutUtility } = await import('#/utils/utility/sign_out');
   await signOutUtility.logout();
 }
 
@@ -77,8 +78,9 @@ export async function doLoginAgain(): Promise<void> {
   try {
     const details = await sessionUtility.getLoginDetail();
     const envelope = await send('userLogin', {
-      android_package_id: globals.nativePackageName ?? '',
-      gcm_id: globals.messagingToken ?? '',
+      android_package_id: networkAppId(),
+      // The host's details carry the messaging token it holds.
+      gcm_id: detail(details, 'fcm'),
       app_version: detail(details, 'app_version'),
       os_version: detail(details, 'os_version'),
       device_model: detail(details, 'device_model'),

@@ -1,4 +1,6 @@
 import i18next from 'i18next';
+import { ADA, useFakeBackend } from '../../../../fake-backend/test_client';
+import { ApiService } from '#/core/api_service/api_service';
 import { setAppConfig } from '#/core/app_config_store';
 import { globals } from '#/core/constants';
 import { loadTranslations } from '#/core/localization';
@@ -15,6 +17,11 @@ import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
 import { ShellUtility } from '#/utils/utility/shell';
 import { AppState } from './app_state';
 import { configStatus, type ConfigStatus } from '#/core/config/config_loader';
+import * as launchTranslations from '#/core/config/launch_translations';
+import { setStartUpTimeout } from '#/core/config/timed_fetch';
+import { setRestartHandler } from '#/core/restart';
+import { currentMember } from '#/data/current_member';
+import { endMemberScope } from '#/data/member_scope';
 import { SplashScreenBase } from './splash_screen_model';
 
 interface Navigation {
@@ -24,20 +31,24 @@ interface Navigation {
   clears: boolean;
 }
 
+const server = useFakeBackend();
+
 function recordingNavigator() {
   const navigations: Navigation[] = [];
   const someRoute = { settings: { name: '/' } } as PageRoute;
+  /** Pops the route pushed above the splash. */
+  let popAbove = () => {};
   const navigator = {
-    pushNamed: async (name: string, args?: unknown) => {
+    pushNamed: (name: string, args?: unknown) => {
       navigations.push({ name, args, clears: false });
-      return undefined;
+      return new Promise<undefined>((resolve) => (popAbove = () => resolve(undefined)));
     },
     pushNamedAndRemoveUntil: async (name: string, keep: (route: PageRoute) => boolean, args?: unknown) => {
       navigations.push({ name, args, clears: !keep(someRoute) });
       return undefined;
     },
   } as unknown as NavigatorApi;
-  return { navigator, navigations };
+  return { navigator, navigations, popAbove: () => popAbove() };
 }
 
 let prefs: PreferenceStore;
@@ -90,10 +101,17 @@ async function firstRoute(start: Start) {
   return { navigation: navigations[0], dashboard, model };
 }
 
+// A refused silent sign-in signs out and restarts, possibly after its test; here the tests go on instead.
+let restoreRestart: () => void;
+beforeAll(() => {
+  restoreRestart = setRestartHandler(() => undefined);
+});
+afterAll(() => restoreRestart());
 beforeAll(() => loadTranslations('key,en,fr,es\nok,ok,ok,aceptar\n'));
 beforeEach(async () => {
   new WebMethodChannelHelper();
-  globals.registeredUser = null;
+  await endMemberScope();
+  ApiService.AppServerUrl = server.backend.url;
   globals.selectedLanguageCode = null;
   globals.selectedLanguageName = null;
   globals.messagingToken = '';
@@ -164,8 +182,58 @@ describe('the first route', () => {
     await prefs.set('com.harbourlofts_webGCM', 'token-1');
     const { navigator } = recordingNavigator();
     await new SplashScreenBase(navigator).checkLogin();
-    expect(globals.registeredUser?.user?.user_id).toBe('7');
+    expect(currentMember()?.user?.user_id).toBe('7');
     expect(globals.messagingToken).toBe('token-1');
+  });
+});
+
+describe('the start of a returning member', () => {
+  it('signs in again with the device details and messaging token beside the dashboard refresh', async () => {
+    const member = RegisteredUser.fromJson(await server.postForm('/app_api/user_login', { ...ADA }));
+    const { dashboard } = prepare({ network: 'com.plaxet', email: 'ada.lovell@example.com' });
+    await prefs.set('com.plaxet_user_register_data', JSON.stringify(member.toJson()));
+    await prefs.set('com.plaxet_webGCM', 'token-9');
+    server.backend.state.requests.length = 0;
+    const { navigator, navigations } = recordingNavigator();
+    await new SplashScreenBase(navigator).checkLogin();
+    await vi.waitFor(() =>
+      expect(navigations.map((entry) => entry.name)).toEqual(['/pre_launch_verification']),
+    );
+    await vi.waitFor(() => {
+      const login = server.backend.state.requests.find((entry) => entry.path === '/app_api/user_login');
+      expect(login?.form).toMatchObject({ user_id: ADA.user_id, gcm_id: 'token-9', os_type: 'android' });
+    });
+    expect(dashboard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a splash that cannot or need not decide', () => {
+  it('opens the offline page when the translations did not arrive', async () => {
+    vi.spyOn(launchTranslations, 'translationsMissing').mockReturnValue(true);
+    const { navigation } = await firstRoute({ email: 'a@b.c' });
+    expect(navigation).toEqual({ name: '/init', args: undefined, clears: true });
+  });
+
+  it('uncovered again by back from the network selection, offers its retry card instead of spinning', async () => {
+    prepare({ network: 'com.plaxet' });
+    const { navigator, navigations, popAbove } = recordingNavigator();
+    const model = new SplashScreenBase(navigator);
+    await model.checkLogin();
+    await vi.waitFor(() => expect(navigations.map((entry) => entry.name)).toEqual(['/network_selection']));
+    const uncovered = new Promise<void>((resolve) => model.subscribe(resolve));
+    popAbove();
+    await uncovered;
+    expect(model.pageState).toBe(AppState.failed);
+  });
+
+  it('fails its retry, ready for the next one, when the server does not answer', async () => {
+    prepare({});
+    vi.mocked(ShellUtility.getDashboardAndTabs).mockReturnValue(new Promise(() => {}));
+    const restoreTimeout = setStartUpTimeout(20);
+    const model = new SplashScreenBase(recordingNavigator().navigator);
+    await model.doSilentLogin();
+    restoreTimeout();
+    expect(model.pageState).toBe(AppState.failed);
   });
 });
 

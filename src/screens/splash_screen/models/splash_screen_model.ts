@@ -3,6 +3,7 @@ import { globals } from '#/core/constants';
 import { setAppLocale } from '#/core/localization';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { appChannelHelper } from '#/helper/method_channel_helper';
+import type { RouteArgsParam, RouteName } from '#/navigation/route_map';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
@@ -12,6 +13,9 @@ import { buildSettings } from '#/core/build_settings';
 import { AppState } from './app_state';
 import { removeLaunchScreen } from './launch_screen';
 import { configStatus, downloadFile, getConfig, loadFont } from '#/core/config/config_loader';
+import { translationsMissing } from '#/core/config/launch_translations';
+import { withinStartUpTimeout } from '#/core/config/timed_fetch';
+import { doLoginAgain } from '#/screens/registration/models/silent_sign_in';
 
 /** Networks whose app lets the member pick the network: the fixed one and the build's second one. */
 function genericAppIds(): string[] {
@@ -25,13 +29,7 @@ export function isGenericAppId(packageName: string | null): boolean {
 
 const nothingBelow = () => false;
 
-/** Whatever went wrong, the member is not left behind the launch screen. */
-function notDecided(error: unknown): void {
-  log.error('First route not decided', error);
-  removeLaunchScreen();
-}
-
-/** The route of the page shown when no configuration could be loaded. */
+/** The route of the page shown when the launch assets (configuration, translations) could not be loaded. */
 export const OFFLINE_PAGE_ROUTE = '/init';
 
 /**
@@ -56,7 +54,14 @@ export class SplashScreenBase extends BaseModel {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.checkLogin().catch(notDecided);
+    this.checkLogin().catch((error) => this.notDecided(error));
+  }
+
+  /** Whatever went wrong, the member is not left behind the launch screen nor with a spinner for good. */
+  private notDecided(error: unknown): void {
+    log.error('First route not decided', error);
+    removeLaunchScreen();
+    this.setPageState(AppState.failed);
   }
 
   async checkLogin(): Promise<void> {
@@ -64,7 +69,7 @@ export class SplashScreenBase extends BaseModel {
     const token = await ShellUtility.getPreference('webGCM');
     if (token !== 'null' && token.trim() !== '') globals.messagingToken = token;
     if (appChannelHelper()) await ShellUtility.setUserRegisteredData();
-    this.loginProcess().catch(notDecided);
+    this.loginProcess().catch((error) => this.notDecided(error));
   }
 
   /** After a sign-out the language chosen before it is taken up again. */
@@ -85,6 +90,10 @@ export class SplashScreenBase extends BaseModel {
 
   /** The first-route decision. */
   async loginProcess(): Promise<void> {
+    if (translationsMissing()) {
+      this.replaceSplash(OFFLINE_PAGE_ROUTE);
+      return;
+    }
     this.online = await ShellUtility.hasNetworkCheck();
     const newFlow = await this.initsharePreM();
     const email = (await ShellUtility.getPreference('user_member_login_email')).trim();
@@ -97,7 +106,7 @@ export class SplashScreenBase extends BaseModel {
     if (email === '') {
       removeLaunchScreen();
       if (isGenericAppId(globals.nativePackageName) && (await this.offersNetworkSelection())) {
-        void this.navigator.pushNamed('/network_selection');
+        void this.showNetworkSelection();
         return;
       }
       this.navigateToRegistrationPage();
@@ -109,8 +118,16 @@ export class SplashScreenBase extends BaseModel {
       this.navigateToPreLaunchVerification();
       return;
     }
-    await ShellUtility.getDashboardAndTabs();
+    await withinStartUpTimeout(ShellUtility.getDashboardAndTabs(), 'the dashboard').catch((error) =>
+      log.warn('Dashboard not refreshed', error),
+    );
     this.navigateToRegistrationPage();
+  }
+
+  /** The only first page above the splash; back from it uncovers the splash, which then offers its retry. */
+  private async showNetworkSelection(): Promise<void> {
+    await this.navigator.pushNamed('/network_selection');
+    if (!this.isDisposed) this.setPageState(AppState.failed);
   }
 
   private async offersNetworkSelection(): Promise<boolean> {
@@ -119,15 +136,23 @@ export class SplashScreenBase extends BaseModel {
     return done !== 'true' && chosenNetwork === '' && getAppConfig() !== null;
   }
 
+  /** A returning member: signs in again with this device's details beside the dashboard refresh. */
   async doUserLogin(): Promise<void> {
+    void doLoginAgain();
     await ShellUtility.getDashboardAndTabs();
   }
 
-  /** The retry card's action: a visitor's sign-in, then home. */
+  /** The retry card's action: a visitor's sign-in, then home. A server that does not answer fails it. */
   async doSilentLogin(): Promise<void> {
     this.setPageState(AppState.loading);
-    await ShellUtility.getDashboardAndTabs();
-    if (await ShellUtility.doSilentLogin()) {
+    let accepted = false;
+    try {
+      await withinStartUpTimeout(ShellUtility.getDashboardAndTabs(), 'the dashboard');
+      accepted = await withinStartUpTimeout(ShellUtility.doSilentLogin(), 'the visitor sign-in');
+    } catch (error) {
+      log.warn('Visitor sign-in not done', error);
+    }
+    if (accepted) {
       this.setPageState(AppState.success);
       this.navigateToHomeScreen();
     } else {
@@ -164,8 +189,8 @@ export class SplashScreenBase extends BaseModel {
   }
 
   /** Each first page replaces the splash, so back never returns to it. */
-  private replaceSplash(name: string, args?: unknown): void {
+  private replaceSplash<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
     removeLaunchScreen();
-    void this.navigator.pushNamedAndRemoveUntil(name, nothingBelow, args);
+    void this.navigator.pushNamedAndRemoveUntil(name, nothingBelow, ...args);
   }
 }

@@ -1,0 +1,113 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openHost, startScreen } from './test_host';
+
+/** Longer than the module waits for a call that the host answers at once. */
+const PAST_THE_CALL_TIME_OUT_MS = 12_000;
+
+const hostMethods = (page: Page) => page.evaluate(() => window.host.methods());
+const topHeading = (app: FrameLocator) => app.locator('main:visible h1');
+
+async function scanResults(page: Page): Promise<unknown[]> {
+  const calls = await page.evaluate(() => window.host.calls);
+  return calls
+    .filter((call) => call.method === 'packageScanResult')
+    .map((call) => (call.args as { result: unknown }).result);
+}
+
+async function directoryRequests(backend: { hook(path: string): Promise<unknown> }): Promise<number> {
+  const log = (await backend.hook('requests?path=app_api/directory_data_get.php')) as { requests: unknown[] };
+  return log.requests.length;
+}
+
+test.describe('embedded in a native host', () => {
+  test("the host starts the network selection by name with its bundle, drawn in that network's fonts and colours", async ({
+    page,
+    backend,
+  }) => {
+    const app = await openHost(page, backend.url);
+    await startScreen(page, 'network_selection');
+    const logo = app.locator('main:visible').getByRole('img', { name: 'logo' });
+    await expect(logo).toHaveAttribute('style', /config\/com\.harbourlofts\/icon_transparent\.png/);
+    const drawn = await topHeading(app).evaluate((element) => ({
+      font: getComputedStyle(element).fontFamily,
+      // The second network's primary text colour, #0F172A.
+      colour: getComputedStyle(element).color,
+      loadedFaces: [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replaceAll('"', ''))
+        .sort(),
+    }));
+    expect(drawn).toEqual({
+      font: expect.stringMatching(/^FontFace/),
+      colour: 'rgb(15, 23, 42)',
+      loadedFaces: ['FontFaceBold', 'FontFaceRegular'],
+    });
+    await expect.poll(() => hostMethods(page)).toContain('requestNormalScreen');
+    const methods = await hostMethods(page);
+    expect(methods.indexOf('onConfigureInitialize')).toBeLessThan(methods.indexOf('requestNormalScreen'));
+  });
+
+  test("the mail scanning screen keeps the host's screen mode; other screens ask for the normal one", async ({
+    page,
+    backend,
+  }) => {
+    const app = await openHost(page, backend.url);
+    await startScreen(page, 'mail_scanning');
+    await expect(topHeading(app)).toHaveText('/mail_scanning');
+    await startScreen(page, 'directory');
+    await expect(topHeading(app)).toHaveText('/directory');
+    await expect
+      .poll(async () => (await hostMethods(page)).filter((name) => name === 'requestNormalScreen'))
+      .toHaveLength(1);
+  });
+
+  test('a call from a window other than the host is ignored', async ({ page, backend }) => {
+    const app = await openHost(page, backend.url);
+    const ignored = page.waitForEvent('console', (message) =>
+      message.text().includes('Ignoring a message from'),
+    );
+    await page
+      .frameLocator('#other')
+      .locator('body')
+      .evaluate(() => {
+        window.parent.frames[0].postMessage({ id: 7, method: 'startScreen', args: 'directory' }, '*');
+      });
+    await ignored;
+    await startScreen(page, 'marketplace');
+    await expect(topHeading(app)).toHaveText('/marketplace');
+    await expect(app.locator('h1', { hasText: '/directory' })).toHaveCount(0);
+  });
+
+  test('a call the host leaves unanswered times out and the screen opens all the same', async ({
+    page,
+    backend,
+  }) => {
+    const app = await openHost(page, backend.url, '?silent=onConfigureInitialize');
+    await startScreen(page, 'directory');
+    await expect(topHeading(app)).toHaveText('/directory', { timeout: PAST_THE_CALL_TIME_OUT_MS });
+    await expect.poll(() => hostMethods(page)).toContain('requestNormalScreen');
+  });
+
+  test('package scans: offline answers false, a seeded surname true, and a second scan reads the cached directory', async ({
+    page,
+    backend,
+  }) => {
+    const app = await openHost(page, backend.url);
+    await startScreen(page, 'directory');
+    await expect(topHeading(app)).toHaveText('/directory');
+
+    await backend.hook('offline', { on: true });
+    await page.evaluate(() => window.host.call('packageScan', ['Haddad']));
+    await backend.hook('offline', { on: false });
+    expect(await scanResults(page)).toEqual([false]);
+
+    await page.evaluate(() => window.host.call('packageScan', ['Haddad']));
+    expect(await scanResults(page)).toEqual([false, true]);
+    const afterDownload = await directoryRequests(backend);
+
+    await page.evaluate(() => window.host.call('packageScan', ['fischer']));
+    expect(await scanResults(page)).toEqual([false, true, true]);
+    expect(await directoryRequests(backend)).toBe(afterDownload);
+  });
+});

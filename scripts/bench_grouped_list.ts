@@ -1,0 +1,88 @@
+import { chromium, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromiumPath } from '../e2e/chromium_path';
+import { startFakeBackend } from '../fake-backend/server';
+
+// Figures of the kit gallery's grouped list of 5,000 messages: how much of it is in the page, and how long
+// the main thread is held while it jumps. Run `npm run build:gallery` first.
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
+const GALLERY = 'kit-gallery/kit-gallery.html';
+const JUMPS = [4999, 0, 2500, 1234, 4000, 17, 3333, 999];
+const NODE_GOAL = 1000;
+const TASK_GOAL_MS = 50;
+
+if (!existsSync(`${dist}/${GALLERY}`)) {
+  console.error(`No ${GALLERY} in dist/: run "npm run build:gallery" first.`);
+  process.exit(1);
+}
+
+/** Elements inside the list's box. */
+function listNodes(page: Page): Promise<number> {
+  return page.getByTestId('grouped_list_box').evaluate((box) => box.querySelectorAll('*').length);
+}
+
+/** Starts collecting the page's long tasks (50 ms and more, as the browser reports them). */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = seen;
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((entry) => seen.push(entry.duration)),
+    ).observe({
+      type: 'longtask',
+    });
+  });
+}
+
+/**
+ * Jumps to `index` and answers how long the main thread was held: from the press to the first frame
+ * that shows the element, measured in the page.
+ */
+async function jump(page: Page, index: number): Promise<number> {
+  await page.getByLabel('Element').evaluate((input, value) => {
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    setValue.call(input, value);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  }, String(index));
+  // A text script: the bundler's helpers that wrap named functions are not defined in the page.
+  return page.evaluate(`new Promise((resolve) => {
+    const start = performance.now();
+    // A direct press: an open modal elsewhere in the gallery takes the focus of real presses.
+    [...document.querySelectorAll('button')].find((button) => button.textContent === 'Jump').click();
+    const shown = () =>
+      document.querySelector('[data-element-index="${index}"]')
+        ? resolve(performance.now() - start)
+        : requestAnimationFrame(shown);
+    requestAnimationFrame(shown);
+  })`);
+}
+
+const server = await startFakeBackend({ port: 0, staticDir: dist });
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+try {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  await page.goto(`${server.url}${GALLERY}`);
+  await page.getByTestId('grouped_list_box').scrollIntoViewIfNeeded();
+  await page.getByText('Message 4999', { exact: true }).waitFor();
+  await watchLongTasks(page);
+  const nodes = [await listNodes(page)];
+  const jumpTimes: number[] = [];
+  for (const index of JUMPS) {
+    jumpTimes.push(await jump(page, index));
+    nodes.push(await listNodes(page));
+  }
+  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  const longestTask = Math.max(0, ...longTasks);
+  const mostNodes = Math.max(...nodes);
+  console.log(`grouped list of 5000 messages, ${JUMPS.length} jumps`);
+  console.log(`  DOM nodes in the list: at most ${mostNodes} (goal under ${NODE_GOAL})`);
+  console.log(
+    `  longest task while jumping: ${longTasks.length ? `${longestTask.toFixed(1)} ms` : `none of ${TASK_GOAL_MS} ms or more`} (goal under ${TASK_GOAL_MS} ms)`,
+  );
+  console.log(`  press to element shown: ${jumpTimes.map((ms) => ms.toFixed(1)).join(', ')} ms`);
+  process.exitCode = mostNodes < NODE_GOAL && longestTask < TASK_GOAL_MS ? 0 : 1;
+} finally {
+  await browser.close();
+  await server.close();
+}

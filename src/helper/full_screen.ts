@@ -1,0 +1,33 @@
+import { log } from '#/platform/logger';
+import type { MethodChannelHelper } from './method_channel_helper';
+
+function lower(helper: MethodChannelHelper): void {
+  if (helper.fullScreenRequests > 0) helper.fullScreenRequests -= 1;
+}
+
+function logCount(helper: MethodChannelHelper): void {
+  log.info('requestFullScreen count - ', helper.fullScreenRequests);
+}
+
+/** A media page asks the host for a full-screen presentation while it shows. */
+export function requestFullScreen(helper: MethodChannelHelper): void {
+  helper.fullScreenRequests += 1;
+  logCount(helper);
+  helper.notify('requestFullScreen', {});
+}
+
+/** The page closed: one request fewer, and the host is asked for the normal mode all the same. */
+export function requestNormalScreen(helper: MethodChannelHelper): void {
+  lower(helper);
+  logCount(helper);
+  helper.notify('requestNormalScreen', {});
+}
+
+export function existFromFullScreen(helper: MethodChannelHelper): void {
+  lower(helper);
+  logCount(helper);
+}
+
+export function decrementFullScreenCount(helper: MethodChannelHelper): void {
+  lower(helper);
+}

@@ -1,0 +1,46 @@
+import { log } from '#/platform/logger';
+import type { HostCallAnswers } from './host_calls';
+import type { MethodChannelHelper } from './method_channel_helper';
+import { loadStoredBasket, removeStoredBasket, saveStoredBasket } from './stored_basket';
+
+interface OrderStatus {
+  title: string;
+  storeId: string;
+}
+
+function readStatus(data: unknown): OrderStatus | null {
+  if (typeof data !== 'string') return null;
+  const value = JSON.parse(data) as { title?: unknown; store_id?: unknown } | null;
+  if (typeof value !== 'object' || value === null) return null;
+  const storeId = typeof value.store_id === 'number' ? String(value.store_id) : value.store_id;
+  return typeof value.title === 'string' && typeof storeId === 'string' && storeId !== ''
+    ? { title: value.title, storeId }
+    : null;
+}
+
+/** A rejected order puts its basket back to unpaid; a cancelled one drops it. */
+async function applyToBasket(helper: MethodChannelHelper, status: OrderStatus): Promise<void> {
+  if (status.title === 'Order Rejected') {
+    const basket = await loadStoredBasket(helper, status.storeId);
+    if (basket && basket.products.length > 0)
+      await saveStoredBasket(helper, status.storeId, { ...basket, is_paid: false, order_id: '' });
+  } else if (status.title === 'Order Cancelled') {
+    await removeStoredBasket(helper, status.storeId);
+  }
+}
+
+/** Asks the host for the order status and applies it to the stored basket; any failure gives null. */
+export async function getOrderStatus(
+  helper: MethodChannelHelper,
+): Promise<HostCallAnswers['checkOrderStatus'] | null> {
+  const answer = await helper.requestFromChannel('checkOrderStatus', {});
+  if (!answer) return null;
+  try {
+    const status = readStatus(answer.data);
+    if (status) await applyToBasket(helper, status);
+  } catch (error) {
+    log.error('Order status not applied', error);
+    return null;
+  }
+  return answer;
+}

@@ -1,0 +1,77 @@
+import { send } from '#/data/call';
+import { log } from '#/platform/logger';
+import type { MethodChannelHelper } from './method_channel_helper';
+import { matchPeople, readDirectoryPayload, type DirectoryPayload } from './package_scan_scoring';
+
+const CACHE_KEY = 'directoryCached';
+
+function sendPackageResult(helper: MethodChannelHelper, result: boolean): void {
+  helper.notify('packageScanResult', { result });
+}
+
+/** Matches the words against the directory; the matched people stay on the helper for the scan screens. */
+function filterList(
+  helper: MethodChannelHelper,
+  payload: DirectoryPayload,
+  words: readonly string[],
+): boolean {
+  log.info('filter called');
+  helper.directoryDataModel = payload;
+  helper.matchedPeople = matchPeople(payload.directory_data?.people ?? [], words);
+  for (const person of helper.matchedPeople)
+    log.info(`name : ${person.user_name ?? ''}  score : ${person.searchScore ?? 0}`);
+  return helper.matchedPeople.length > 0;
+}
+
+async function cachedDirectory(helper: MethodChannelHelper): Promise<DirectoryPayload | null> {
+  const text = (await helper.call('getPrefData', { pref_key: CACHE_KEY }))?.pref_data;
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  try {
+    return readDirectoryPayload(JSON.parse(text));
+  } catch (error) {
+    log.warn('Cached directory unreadable; downloading it again', error);
+    return null;
+  }
+}
+
+/** The directory from the server, kept in the host for the next scan; null when it was not accepted. */
+async function downloadedDirectory(helper: MethodChannelHelper): Promise<DirectoryPayload | null> {
+  const answer = await send('getDirectory', {});
+  if (!answer.accepted) return null;
+  const payload = readDirectoryPayload(answer.body);
+  const stored = await helper.call('setPrefData', {
+    pref_key: CACHE_KEY,
+    pref_data: JSON.stringify(answer.body),
+  });
+  log.info('add data ', stored);
+  return payload;
+}
+
+/**
+ * Tells the host, exactly once per scan, whether any member matches the scanned label words: from the
+ * cached directory when there is one, else from a fresh download. Any failure answers false.
+ */
+export async function packageScanListFilter(
+  helper: MethodChannelHelper,
+  words: readonly string[],
+): Promise<void> {
+  log.info('package scan query - ', words);
+  helper.matchedPeople = [];
+  let result = false;
+  try {
+    const payload = (await cachedDirectory(helper)) ?? (await downloadedDirectory(helper));
+    result = payload !== null && payload.success === 1 && filterList(helper, payload, words);
+  } catch (error) {
+    log.error('Package scan failed', error);
+  }
+  sendPackageResult(helper, result);
+}
+
+/** The host's "packageScan": an empty list answers false at once. */
+export function packageScan(helper: MethodChannelHelper, words: readonly string[]): Promise<void> {
+  if (words.length === 0) {
+    sendPackageResult(helper, false);
+    return Promise.resolve();
+  }
+  return packageScanListFilter(helper, words);
+}

@@ -1,0 +1,219 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import Autocomplete from '@mui/material/Autocomplete';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { getAppConfig } from '#/core/app_config_store';
+import { useBaseModel } from '#/core/base_view';
+import { appIconUrl } from '#/core/constants';
+import { showDialogRoute } from '#/navigation/show_dialog_route';
+import { CM } from '#/utils/cm';
+import { Constant } from '#/utils/constant';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { SelectNetworkPageBaseModel } from './models/select_network_page_base_model';
+import type { NetworkPackageIds } from './records/network_list';
+
+const LOGO_HEIGHT = 120;
+const DIALOG_BUTTON_WIDTH = 100;
+
+/** The page column: the full width on phones, narrower on wide screens. */
+function bodyWidth(available: number): string {
+  if (available > 1400) return '30%';
+  if (available > 900) return '35%';
+  return '100%';
+}
+
+function cornerRadius(): number {
+  const radius = Number(getAppConfig()?.styleForms?.cornerRadius ?? '0');
+  return Number.isFinite(radius) ? radius : 0;
+}
+
+/** A dialog box in the primary background colour with the form corners. */
+export function BaseDialogCommonMessage({ children }: { children: ReactNode }) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      style={{
+        background: AppColors.primaryBackground,
+        borderRadius: cornerRadius(),
+        margin: '10vh auto',
+        padding: Constant.size20,
+        maxWidth: 320,
+        boxShadow: '0 10px 20px rgba(0, 0, 0, 0.4)',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function showDebugActivated(): Promise<void> {
+  return showDialogRoute<void>(
+    (close) => (
+      <BaseDialogCommonMessage>
+        <p style={{ ...AppStyle.normalText({ color: AppColors.primaryText }), textAlign: 'center' }}>
+          Debug mode activated
+        </p>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <Button variant="contained" style={{ width: DIALOG_BUTTON_WIDTH }} onClick={() => close()}>
+            Ok
+          </Button>
+        </div>
+      </BaseDialogCommonMessage>
+    ),
+    { barrierDismissible: false, placement: 'center' },
+  ).then(() => undefined);
+}
+
+/** The network's logo; a blank tint shows it untinted at its own size, a colour tints it. */
+function NetworkLogo({ onTap, tappable }: { onTap: () => void; tappable: boolean }) {
+  const { t } = useTranslation();
+  const tint = getAppConfig()?.common?.welcomePageLogoColor;
+  const url = appIconUrl();
+  const label = t('logo');
+  const image =
+    tint !== undefined && tint.trim() === '' ? (
+      <img src={url} alt={label} style={{ maxWidth: '100%' }} />
+    ) : tint ? (
+      <div
+        role="img"
+        aria-label={label}
+        style={{
+          width: '100%',
+          height: LOGO_HEIGHT,
+          backgroundColor: CM.fromHex(tint),
+          mask: `url("${url}") center / contain no-repeat`,
+          WebkitMask: `url("${url}") center / contain no-repeat`,
+        }}
+      />
+    ) : (
+      <img src={url} alt={label} style={{ width: '100%', height: LOGO_HEIGHT, objectFit: 'contain' }} />
+    );
+  if (!tappable) return image;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      aria-label={label}
+      style={{ background: 'none', border: 'none', padding: 0, width: '100%', cursor: 'default' }}
+    >
+      {image}
+    </button>
+  );
+}
+
+function SuggestionRow({ network }: { network: NetworkPackageIds }) {
+  if (!network.network_name) return null;
+  return (
+    <span style={{ display: 'flex', justifyContent: 'space-between', width: '100%', gap: Constant.size10 }}>
+      <span>{network.network_name}</span>
+      <span>{network.server}</span>
+    </span>
+  );
+}
+
+/** The first screen of the generic build: the member finds their space by name. */
+export function SelectNetworkPage() {
+  const scale = useScreenAwareConstant();
+  const { t } = useTranslation();
+  const model = useBaseModel(
+    () => new SelectNetworkPageBaseModel(),
+    (ready) => ready.start(),
+  );
+  const generic = model.isLogoTappable;
+  const radius = cornerRadius();
+  const suggestionBackground = AppColors.cardFormBackground;
+
+  const onLogoTap = () => {
+    if (model.onLogoTap() === 'activated') void showDebugActivated().then(() => model.getNetworks('1'));
+  };
+
+  return (
+    <main
+      aria-label={t('enter_your_space_name')}
+      style={{
+        minHeight: '100dvh',
+        background: AppColors.primaryBackground,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        style={{
+          width: bodyWidth(scale.width),
+          minHeight: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          padding: Constant.size20,
+          paddingBottom: Constant.size20 + model.keyboardHeight,
+          boxSizing: 'border-box',
+          gap: Constant.size20,
+        }}
+      >
+        <NetworkLogo onTap={onLogoTap} tappable={generic} />
+        <h1
+          style={{
+            ...AppStyle.normalText({ color: AppColors.primaryText }),
+            textAlign: 'center',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 5,
+            overflow: 'hidden',
+            margin: 0,
+            fontWeight: 'normal',
+          }}
+        >
+          {t('plaxet_is_your_gateway_to_the_community_in_your_space')}
+        </h1>
+        <div style={{ borderRadius: radius, background: suggestionBackground, overflow: 'hidden' }}>
+          <Autocomplete<NetworkPackageIds, false, false, true>
+            freeSolo
+            options={model.suggestions}
+            filterOptions={(options) => options}
+            getOptionLabel={(option) => (typeof option === 'string' ? option : (option.network_name ?? ''))}
+            getOptionKey={(option) => (typeof option === 'string' ? option : (option.network_id ?? ''))}
+            inputValue={model.searchText}
+            onInputChange={(_event, value, reason) => {
+              if (reason === 'input' || reason === 'clear') model.onCgangetext(value);
+            }}
+            onChange={(_event, value) => {
+              if (value !== null && typeof value !== 'string') model.choose(value);
+            }}
+            renderOption={({ key, ...props }, option) => (
+              <li key={key} {...props} style={{ background: suggestionBackground }}>
+                <SuggestionRow network={option} />
+              </li>
+            )}
+            slotProps={{ popper: { placement: 'top' } }}
+            renderInput={(params) => (
+              <TextField
+                {...params}
+                label={t('enter_your_space_name')}
+                slotProps={{
+                  ...params.slotProps,
+                  htmlInput: {
+                    ...params.slotProps.htmlInput,
+                    style: { textTransform: 'uppercase', padding: Constant.size20 },
+                    autoCapitalize: 'characters',
+                  },
+                }}
+              />
+            )}
+          />
+        </div>
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={!model.selected || model.applying}
+          onClick={() => void model.onNext()}
+        >
+          {t('next')}
+        </Button>
+      </div>
+    </main>
+  );
+}

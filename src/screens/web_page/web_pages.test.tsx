@@ -1,0 +1,78 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { NavigatorApi } from '#/navigation/types';
+import { setLogSink } from '#/platform/logger';
+import { setUrlOpener } from '#/platform/url_launcher';
+import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
+import { renderOnPages } from '#/widgets/navigator_test_support';
+import { headerHeightFor, launchBlogAction } from './common/common_blog_page';
+import { ConciergePageStateLess, RoomBookingStateLess } from './dashboard/dashboard_wrappers';
+import { RestaurantDetails } from './restaurant_details/restaurant_details';
+
+let logLines: string[] = [];
+let opened: string[] = [];
+
+beforeEach(() => {
+  logLines = [];
+  opened = [];
+  const restoreLog = setLogSink((line) => logLines.push(line));
+  const restoreOpener = setUrlOpener((url) => opened.push(url));
+  return () => {
+    restoreLog();
+    restoreOpener();
+  };
+});
+
+const routeNames = (navigator: NavigatorApi) => navigator.routes.map((route) => route.settings.name);
+
+describe('the blog page', () => {
+  it.each([
+    [1000, 800, 240],
+    [800, 800, 120],
+    [900, 1000, 120],
+  ])('on a screen %i wide and %i high has a header %i high', (width, height, expected) => {
+    expect(headerHeightFor(width, height)).toBe(expected);
+  });
+
+  it.each([
+    ['the empty address', '', []],
+    ['a script address', 'javascript:alert(1)', []],
+    ['a web address', 'https://example.com/menu', ['https://example.com/menu']],
+  ])('its action with %s opens %j', (_case, url, expected) => {
+    launchBlogAction(url);
+    expect(opened).toEqual(expected);
+    expect(logLines.some((line) => line.includes(`Could not launch ${url}`))).toBe(expected.length === 0);
+  });
+
+  it('the restaurant page shows its sanitised heading, and its action opens nothing', async () => {
+    renderOnPages(lightConfigJson(), ['/restaurant_details'], {
+      '/restaurant_details': () => <RestaurantDetails />,
+    });
+    expect(
+      screen.getByRole('heading', { name: '# Both the version and the # Read more about iOS versioning at' }),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /visit_website/i }));
+    expect(opened).toEqual([]);
+    expect(logLines.some((line) => line.includes('Could not launch '))).toBe(true);
+  });
+});
+
+describe('dashboard pages', () => {
+  it.each([
+    [
+      'room booking',
+      '/room_booking',
+      () => <RoomBookingStateLess isMenu={false} menuSize={0} arguments={{}} />,
+    ],
+    ['concierge', '/concierge', () => <ConciergePageStateLess isMenu={false} menuSize={0} arguments={{}} />],
+  ])('the %s page returns to "/home" on back, with nothing below', async (_case, screenName, page) => {
+    const { navigator } = renderOnPages(lightConfigJson(), ['/', '/events', '/dashboard_page'], {
+      '/dashboard_page': page,
+      '/home': () => <p>home page</p>,
+    });
+    expect(await screen.findByRole('heading', { name: screenName })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(await screen.findByText('home page')).toBeInTheDocument();
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+});

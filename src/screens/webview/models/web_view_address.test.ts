@@ -1,0 +1,31 @@
+import { effectiveAddress, isOverdueBillAddress, isPdfAddress } from './web_view_address';
+
+describe('web view addresses', () => {
+  it.each([
+    ['pay.example/checkout', 'https://pay.example/checkout'],
+    ['http://pay.example/a', 'http://pay.example/a'],
+    ['https://pay.example/a', 'https://pay.example/a'],
+    ['HTTPS://pay.example/a', 'HTTPS://pay.example/a'],
+  ])('%s loads as %s', (raw, address) => {
+    expect(effectiveAddress(raw)).toBe(address);
+  });
+
+  it.each([
+    ['https://s.example/docs/rules.pdf', true],
+    ['https://s.example/docs/rules.pdf?version=2&auth=1', true],
+    ['https://s.example/docs/RULES.PDF', true],
+    ['https://s.example/view.php?file=rules.pdf', true],
+    ['https://s.example/docs.pdf/index.html', false],
+    ['https://s.example/docs/rules', false],
+    ['not an address', false],
+  ])('%s is a PDF: %s', (address, pdf) => {
+    expect(isPdfAddress(address)).toBe(pdf);
+  });
+
+  it('knows the overdue-bill hand-off', () => {
+    expect(isOverdueBillAddress('https://s.example/app_pages/overdue_bill_redirect_to_url.php?i=9')).toBe(
+      true,
+    );
+    expect(isOverdueBillAddress('https://s.example/app_pages/pay.php')).toBe(false);
+  });
+});

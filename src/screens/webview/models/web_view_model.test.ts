@@ -1,0 +1,87 @@
+import { EXIT_MS, RELOAD_AFTER_MS, WebViewModel, type PageMessage } from './web_view_model';
+
+const SERVER = 'https://server.example';
+const frame = { name: 'the page' };
+
+function model(reloadOnce = false) {
+  const close = vi.fn<(result?: string) => void>();
+  const web = new WebViewModel({ serverOrigin: SERVER, reloadOnce, close });
+  web.start();
+  return { web, close };
+}
+
+const fromPage = (message: string, overrides: Partial<PageMessage> = {}): PageMessage => ({
+  origin: SERVER,
+  source: frame,
+  data: { channel: 'FlutterPrint', message },
+  ...overrides,
+});
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('WebViewModel', () => {
+  it.each<[string, PageMessage, boolean]>([
+    ['success 1 from the page', fromPage('{"success":1,"id":"A"}'), true],
+    ['success 0 from the page', fromPage('{"success":0}'), true],
+    ['success as the text "1"', fromPage('{"success":"1"}'), false],
+    ['success 2', fromPage('{"success":2}'), false],
+    ['a text that is not JSON', fromPage('paid'), false],
+    ['a JSON list', fromPage('[1]'), false],
+    ['another window', fromPage('{"success":1}', { source: {} }), false],
+    ['another origin', fromPage('{"success":1}', { origin: 'https://evil.example' }), false],
+    [
+      'the other channel',
+      fromPage('{"success":1}', { data: { channel: 'goBackToApp', message: '{"success":1}' } }),
+      false,
+    ],
+    ['a bare text', fromPage('{"success":1}', { data: '{"success":1}' }), false],
+  ])('%s closes the screen: %s', async (_, message, closes) => {
+    const { web, close } = model();
+    web.receive(message, frame);
+    await vi.advanceTimersByTimeAsync(EXIT_MS);
+    if (closes) expect(close).toHaveBeenCalledWith((message.data as { message: string }).message);
+    else expect(close).not.toHaveBeenCalled();
+  });
+
+  it('closes once: a result after the close, or a second close, does nothing', async () => {
+    const { web, close } = model();
+    web.close();
+    web.close();
+    web.receive(fromPage('{"success":1}'), frame);
+    await vi.advanceTimersByTimeAsync(EXIT_MS);
+    expect(close.mock.calls).toEqual([[undefined]]);
+  });
+
+  it('reloads the overdue-bill page once, after which only success 1 closes it', async () => {
+    const { web, close } = model(true);
+    await vi.advanceTimersByTimeAsync(RELOAD_AFTER_MS);
+    expect([web.reloadCount, web.frameGeneration, web.isPageLoaded]).toEqual([1, 1, false]);
+    await vi.advanceTimersByTimeAsync(RELOAD_AFTER_MS * 10);
+    expect(web.frameGeneration).toBe(1);
+    web.receive(fromPage('{"success":0}'), frame);
+    await vi.advanceTimersByTimeAsync(EXIT_MS);
+    expect(close).not.toHaveBeenCalled();
+    web.receive(fromPage('{"success":1}'), frame);
+    await vi.advanceTimersByTimeAsync(EXIT_MS);
+    expect(close).toHaveBeenCalledWith('{"success":1}');
+  });
+
+  it.each([
+    ['closed', (web: WebViewModel) => web.close()],
+    ['disposed', (web: WebViewModel) => web.dispose()],
+  ])('never reloads once %s before the first tick', async (_, end) => {
+    const { web } = model(true);
+    end(web);
+    await vi.advanceTimersByTimeAsync(RELOAD_AFTER_MS * 3);
+    expect(web.reloadCount).toBe(0);
+  });
+
+  it('shows the arrows the finished page reports, and none when it cannot tell', () => {
+    const { web } = model();
+    web.pageFinished({ canGoBack: true, canGoForward: false });
+    expect([web.isPageLoaded, web.showBackIcon, web.showForwardIcon]).toEqual([true, true, false]);
+    web.pageFinished(null);
+    expect([web.showBackIcon, web.showForwardIcon]).toEqual([false, false]);
+  });
+});

@@ -1,0 +1,148 @@
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { log } from '#/platform/logger';
+
+/** A window message as the container sees it. */
+export interface PageMessage {
+  origin: string;
+  source: unknown;
+  data: unknown;
+}
+
+export interface WebViewModelOptions {
+  /** Results are taken only from this origin, the configured server's. */
+  serverOrigin: string;
+  /** Rebuild and reload the page once, 3 seconds after the start. */
+  reloadOnce: boolean;
+  /** Closes the screen, with the page's result text or with none. */
+  close(result?: string): void;
+}
+
+export const RELOAD_AFTER_MS = 3000;
+/** The screen fades out this long before it goes, so a second tap lands on it, not on the screen below. */
+export const EXIT_MS = 300;
+
+function isMapValue(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The `success` of a result text when it is a JSON object; anything else has none. */
+function successOf(text: string): unknown {
+  try {
+    const value = JSON.parse(text) as unknown;
+    return isMapValue(value) ? value.success : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The in-app browser's state: loading, history arrows, the one reload of the overdue-bill page, and the page's
+ * result. The screen closes once: by the first accepted result or the first close, whichever comes first.
+ */
+export class WebViewModel extends BaseModel {
+  isPageLoaded = false;
+  showBackIcon = false;
+  showForwardIcon = false;
+  reloadCount = 0;
+  /** Changes when the page is rebuilt, so the view makes a new frame. */
+  frameGeneration = 0;
+  private closed = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private exit: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly options: WebViewModelOptions) {
+    super();
+  }
+
+  /** True from the first result or close on: the screen is on its way out and takes no more input. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  start(): void {
+    if (!this.options.reloadOnce || this.timer !== null) return;
+    this.timer = setInterval(() => this.tick(), RELOAD_AFTER_MS);
+  }
+
+  pageStarted(): void {
+    this.isPageLoaded = false;
+    this.notifyListeners();
+  }
+
+  /** The history flags come with the finished page; a frame that cannot tell shows no arrows. */
+  pageFinished(history: { canGoBack: boolean; canGoForward: boolean } | null): void {
+    this.isPageLoaded = true;
+    this.showBackIcon = history?.canGoBack ?? false;
+    this.showForwardIcon = history?.canGoForward ?? false;
+    this.notifyListeners();
+  }
+
+  /** A window message: a result counts only from the page's own frame at the server's origin. */
+  receive(message: PageMessage, frame: unknown): void {
+    if (this.closed) return;
+    if (
+      frame === null ||
+      message.source !== frame ||
+      !this.options.serverOrigin ||
+      message.origin !== this.options.serverOrigin
+    ) {
+      log.warn('WebViewContainer ignores a message from', message.origin || 'an unknown origin');
+      return;
+    }
+    if (!isMapValue(message.data)) return;
+    const { channel, message: text } = message.data;
+    if (typeof text !== 'string') return;
+    if (channel === 'goBackToApp') {
+      log.info('goBackToApp', successOf(text) === undefined ? text : 'result');
+      return;
+    }
+    if (channel !== 'FlutterPrint') return;
+    const success = successOf(text);
+    // After the reload a refusal is the page's first try, not its answer.
+    if (success === 1 || (success === 0 && this.reloadCount === 0)) this.finish(text);
+    else log.info('Result not taken, success:', typeof success);
+  }
+
+  close(): void {
+    this.finish(undefined);
+  }
+
+  override dispose(): void {
+    this.stopTimer();
+    if (this.exit !== null) clearTimeout(this.exit);
+    this.exit = null;
+    super.dispose();
+  }
+
+  private finish(result: string | undefined): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.stopTimer();
+    this.notifyListeners();
+    this.exit = setTimeout(() => {
+      this.exit = null;
+      this.options.close(result);
+    }, EXIT_MS);
+  }
+
+  private tick(): void {
+    if (this.reloadCount >= 1) {
+      log.info('Stopped reloading.');
+      this.stopTimer();
+      return;
+    }
+    this.reloadCount += 1;
+    log.info('Reload Count: ', this.reloadCount);
+    this.frameGeneration += 1;
+    this.isPageLoaded = false;
+    this.showBackIcon = false;
+    this.showForwardIcon = false;
+    this.notifyListeners();
+  }
+
+  private stopTimer(): void {
+    if (this.timer === null) return;
+    clearInterval(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,0 +1,180 @@
+import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
+import IconButton from '@mui/material/IconButton';
+import { appServerUrl } from '#/core/api_service/server_url';
+import { useBaseModel } from '#/core/base_view';
+import { MenuContainer } from '#/landing_pages/views/custom_sub_page_view/components/menu_container';
+import { useNavigator } from '#/navigation/route_scope';
+import { closeDialog } from '#/screens/nested_routes/dialog_stack';
+import { Constant } from '#/utils/constant';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
+import { LoadingScreen } from '#/widgets/loading_states';
+import { effectiveAddress, isOverdueBillAddress, isPdfAddress, originOf } from './models/web_view_address';
+import { EXIT_MS, WebViewModel } from './models/web_view_model';
+
+/** Draws a document in the app; the route supplies it. */
+export type DocumentViewComponent = ComponentType<{
+  url: string;
+  onLoaded?: () => void;
+  failureText: string;
+}>;
+
+export interface WebViewContainerProps {
+  /** The route's arguments: `url` and, optionally, `fromMobileHome`. */
+  arguments?: unknown;
+  url?: string;
+  isMenu?: boolean;
+  menuSize?: number;
+  fromMobileHome?: boolean;
+  DocumentView?: DocumentViewComponent;
+}
+
+/** Pages may run their scripts and forms and open windows, but never navigate the app itself. */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
+function readArguments(args: unknown): { url?: string; fromMobileHome?: boolean } | null {
+  if (typeof args !== 'object' || args === null) return null;
+  const { url, fromMobileHome } = args as Record<string, unknown>;
+  return {
+    ...(typeof url === 'string' ? { url } : {}),
+    ...(typeof fromMobileHome === 'boolean' ? { fromMobileHome } : {}),
+  };
+}
+
+/** The history of a page from the app's own origin; a foreign page cannot be asked and shows no arrows. */
+function frameHistory(frame: HTMLIFrameElement | null): { canGoBack: boolean; canGoForward: boolean } | null {
+  try {
+    const navigation = (
+      frame?.contentWindow as (Window & { navigation?: { canGoBack: boolean; canGoForward: boolean } }) | null
+    )?.navigation;
+    return navigation ? { canGoBack: navigation.canGoBack, canGoForward: navigation.canGoForward } : null;
+  } catch {
+    return null;
+  }
+}
+
+function frameTitle(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return address;
+  }
+}
+
+/** The in-app browser: one address full screen, closed by the page's result or by the member. */
+export function WebViewContainer(props: WebViewContainerProps) {
+  useScreenAwareConstant();
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const routeArgs = readArguments(props.arguments);
+  const raw = (routeArgs ? routeArgs.url : props.url) ?? '';
+  const fromMobileHome = routeArgs?.fromMobileHome ?? props.fromMobileHome ?? false;
+  const [address] = useState(() => effectiveAddress(raw));
+  const frame = useRef<HTMLIFrameElement>(null);
+  const model = useBaseModel(
+    () =>
+      new WebViewModel({
+        serverOrigin: originOf(appServerUrl()),
+        reloadOnce: isOverdueBillAddress(raw),
+        close: (result) => {
+          // A dialog screen of the home menu closes as a whole; anything else closes this page.
+          if (result === undefined && fromMobileHome && closeDialog()) return;
+          navigator.pop(result);
+        },
+      }),
+    (ready) => ready.start(),
+  );
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) =>
+      model.receive(
+        { origin: event.origin, source: event.source, data: event.data },
+        frame.current?.contentWindow ?? null,
+      );
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [model]);
+
+  const pdf = isPdfAddress(address);
+  const { DocumentView } = props;
+  return (
+    <main
+      aria-hidden={model.isClosed}
+      style={{
+        opacity: model.isClosed ? 0 : 1,
+        transition: `opacity ${EXIT_MS}ms`,
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        background: AppColors.primaryBackground,
+      }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          background: AppColors.primaryElement,
+          color: AppColors.primaryText,
+          minHeight: 56,
+        }}
+      >
+        <IconButton aria-label={t('close')} onClick={() => model.close()} sx={{ color: 'inherit' }}>
+          <CancelOutlinedIcon />
+        </IconButton>
+        <span style={{ flex: 1 }} />
+        {model.showBackIcon && (
+          <IconButton
+            aria-label={t('back')}
+            onClick={() => frame.current?.contentWindow?.history.back()}
+            sx={{ color: 'inherit', mr: `${Constant.size20}px` }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        )}
+        {model.showForwardIcon && (
+          <IconButton
+            aria-label={t('forward')}
+            onClick={() => frame.current?.contentWindow?.history.forward()}
+            sx={{ color: 'inherit', mr: `${Constant.size10}px` }}
+          >
+            <ArrowForwardIcon />
+          </IconButton>
+        )}
+      </header>
+      <MenuContainer menu={props.isMenu ?? false} menuWidth={props.menuSize ?? 0}>
+        <div style={{ position: 'relative', flex: 1, minHeight: 'calc(100dvh - 56px)', overflow: 'auto' }}>
+          {pdf && DocumentView ? (
+            <Suspense fallback={null}>
+              <DocumentView
+                key={model.frameGeneration}
+                url={address}
+                onLoaded={() => model.pageFinished(null)}
+                failureText={t('something_went_wrong')}
+              />
+            </Suspense>
+          ) : (
+            <iframe
+              key={model.frameGeneration}
+              ref={frame}
+              title={frameTitle(address)}
+              src={address}
+              sandbox={FRAME_SANDBOX}
+              allow="autoplay"
+              onLoad={() => model.pageFinished(frameHistory(frame.current))}
+              style={{ border: 0, width: '100%', height: '100%', position: 'absolute', inset: 0 }}
+            />
+          )}
+          {!model.isPageLoaded && (
+            <div style={{ position: 'absolute', inset: 0, background: AppColors.primaryBackground }}>
+              <LoadingScreen hideBackButton />
+            </div>
+          )}
+        </div>
+      </MenuContainer>
+    </main>
+  );
+}

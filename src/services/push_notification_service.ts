@@ -1,0 +1,128 @@
+import { appVisibility, type AppVisibility } from '#/core/app_visibility';
+import { broadcastOnBus } from '#/core/broadcast';
+import { log } from '#/platform/logger';
+import { devicePreferences } from '#/platform/preferences';
+import { NOTIFICATION_BUS_KEY } from '#/utils/native_notification_utility';
+import { analyticsUtility } from '#/utils/utility/analytics';
+import { optionalHostCall } from '#/utils/utility/host_calls';
+import { sessionUtility } from '#/utils/utility/session';
+import { sharedFetches } from '#/utils/utility/shared_fetches';
+import { signOutUtility } from '#/utils/utility/sign_out';
+import { isEnglishOrUnset } from '#/utils/utility/translation';
+import { readPushValues, rememberPush } from './last_push';
+import type { NotificationPresenter } from './notification_presenter';
+import { broadcastFor } from './push_codes';
+import { dataText, type PushData, type PushMessage } from './push_data';
+import { notificationText } from './push_text';
+import { PushThrottle } from './push_throttle';
+
+export interface PushServiceDevices {
+  presenter: NotificationPresenter;
+  visibility?: () => AppVisibility;
+}
+
+/** What a push does besides its broadcast. */
+function sideEffects(data: PushData): void {
+  switch (dataText(data, 'data_type')) {
+    case '4':
+      void sharedFetches.getMsgCountApiGlobel();
+      return;
+    case '24':
+    case '37':
+      signOutUtility
+        .UserDeactivate(dataText(data, 'user_id') ?? '', dataText(data, 'push_message') ?? '')
+        .catch((error) => log.error('Deactivation not handled', error));
+      return;
+    case '49':
+      devicePreferences
+        .set('notificationPackageId', dataText(data, 'mail_package_id') ?? 'null')
+        .catch((error) => log.error('notificationPackageId not stored', error));
+      return;
+  }
+}
+
+/** A chat message from a location-aware chat the member has open needs no notification. */
+function isOpenLocationChat(data: PushData): boolean {
+  const locationAware = data.is_location_aware;
+  return (
+    dataText(data, 'data_type') === '4' &&
+    locationAware !== undefined &&
+    locationAware !== null &&
+    locationAware !== false &&
+    locationAware !== 'false' &&
+    data.osm_id !== undefined &&
+    data.db_id !== undefined
+  );
+}
+
+/** The host's translation when it has one; the original text otherwise. */
+async function translated(message: string, langCode: string): Promise<string> {
+  if (message === '') return message;
+  const answer = await optionalHostCall('translateMessage', { message, langCode });
+  const text = answer.translatedMessage;
+  return answer.status === 'success' && typeof text === 'string' && text.trim() !== '' ? text : message;
+}
+
+/** Turns pushes into the notification bus broadcast and a local notification. */
+export class PushNotificationService {
+  private readonly presenter: NotificationPresenter;
+  private readonly visibility: () => AppVisibility;
+
+  constructor({ presenter, visibility = appVisibility }: PushServiceDevices) {
+    this.presenter = presenter;
+    this.visibility = visibility;
+  }
+
+  /**
+   * Answers the listener for foreground pushes, with its own busy flag: a push within 1.5 s of a handled one is
+   * dropped entirely. A given message is handled at once.
+   */
+  registerNotificationListeners(message?: PushMessage): (push: PushMessage) => void {
+    const throttle = new PushThrottle();
+    if (message) void this.commonNotificationMethod(message);
+    return (push) => {
+      if (!throttle.take()) {
+        log.debug('Push dropped: another one was handled just now');
+        return;
+      }
+      void this.commonNotificationMethod(push);
+    };
+  }
+
+  /** One push: remember it, tell the open screens, and show it. Never throws. */
+  async commonNotificationMethod({ data, notification }: PushMessage): Promise<void> {
+    try {
+      rememberPush(await readPushValues(data, 'received'));
+      const issueId = dataText(data, 'issue_id') ?? 'null';
+      await devicePreferences.set('Pushissue_ID', issueId);
+    } catch (error) {
+      log.error('Push values not stored', error);
+    }
+    try {
+      broadcastOnBus(NOTIFICATION_BUS_KEY, broadcastFor(data));
+      sideEffects(data);
+    } catch (error) {
+      log.error('Push broadcast failed', error);
+    }
+    if (this.visibility() === 'foreground' && isOpenLocationChat(data)) return;
+    const text = notificationText(data, notification);
+    let { title, body } = text;
+    try {
+      const langCode = await sessionUtility.getPreference('languageCode');
+      if (!isEnglishOrUnset(langCode) && langCode !== 'eng') {
+        title = await translated(title, langCode);
+        body = await translated(body, langCode);
+      }
+    } catch (error) {
+      log.error('push traslation error ', error);
+    }
+    await analyticsUtility
+      .logEvent('push_added', { push_title: title })
+      .catch((error) => log.error('push_added not logged', error));
+    if (!text.complete) {
+      log.info('Notification held back: its title lacks a value');
+      return;
+    }
+    await this.presenter.show(title, body, data).catch((error) => log.error('Notification not shown', error));
+  }
+}

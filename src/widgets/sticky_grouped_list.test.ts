@@ -1,0 +1,99 @@
+import type { GroupedVirtuosoHandle } from 'react-virtuoso';
+import {
+  GroupedItemScrollController,
+  groupRuns,
+  rowOfElement,
+  rowsOf,
+  sameGroupKey,
+} from './sticky_grouped_list';
+
+interface Message {
+  id: number;
+  day: Date;
+}
+
+const day = (date: number) => new Date(2024, 2, date);
+const newestFirst = (a: Message, b: Message) => b.day.getTime() - a.day.getTime() || b.id - a.id;
+
+describe('the sticky grouped list rows', () => {
+  const messages: Message[] = [
+    { id: 1, day: day(4) },
+    { id: 3, day: day(5) },
+    { id: 2, day: day(4) },
+    { id: 4, day: day(5) },
+  ];
+
+  it('puts element 0 of the sorted list at the bottom and leaves the caller’s array alone', () => {
+    const before = [...messages];
+    const { rows, elementCount } = rowsOf(messages, newestFirst);
+    expect(rows.map((message) => message.id)).toEqual([1, 2, 3, 4]);
+    expect(elementCount).toBe(4);
+    expect(messages).toEqual(before);
+  });
+
+  it('makes one group of neighbouring keys equal by value', () => {
+    const { rows } = rowsOf(messages, newestFirst);
+    expect(groupRuns(rows, (message) => new Date(message.day.getTime()))).toEqual([
+      { first: 0, count: 2 },
+      { first: 2, count: 2 },
+    ]);
+    expect(groupRuns([], (message: Message) => message.day)).toEqual([]);
+  });
+
+  it.each([
+    ['two dates of one instant', day(4), day(4), true],
+    ['two dates of two days', day(4), day(5), false],
+    ['equal records', { y: 2024, m: 3 }, { y: 2024, m: 3 }, true],
+    ['equal texts', 'a', 'a', true],
+    ['a text and a number', '1', 1, false],
+  ])('%s are one group: %s', (_case, a, b, expected) => {
+    expect(sameGroupKey(a, b)).toBe(expected);
+  });
+
+  it.each([
+    [0, 5, 4],
+    [4, 5, 0],
+    [2, 5, 2],
+    [9, 5, 0],
+    [-3, 5, 4],
+    [Number.NaN, 5, 4],
+  ])('element %s of %i sits in row %i', (element, count, row) => {
+    expect(rowOfElement(element, count)).toBe(row);
+  });
+});
+
+describe('GroupedItemScrollController', () => {
+  function handle(): GroupedVirtuosoHandle & { calls: unknown[] } {
+    const calls: unknown[] = [];
+    return {
+      calls,
+      scrollToIndex: (location: unknown) => calls.push(location),
+    } as unknown as GroupedVirtuosoHandle & {
+      calls: unknown[];
+    };
+  }
+
+  it('jumps the first list it is bound to, by element, from the bottom', () => {
+    const first = handle();
+    const second = handle();
+    const controller = new GroupedItemScrollController();
+    controller.jumpTo(1);
+    controller.bind({ handle: () => first, elementCount: () => 10 });
+    controller.bind({ handle: () => second, elementCount: () => 10 });
+    controller.jumpTo(1);
+    controller.scrollTo(20);
+    expect(first.calls).toEqual([
+      { index: 8, align: 'end', behavior: 'auto' },
+      { index: 0, align: 'end', behavior: 'smooth' },
+    ]);
+    expect(second.calls).toEqual([]);
+  });
+
+  it('does nothing while the list is empty', () => {
+    const list = handle();
+    const controller = new GroupedItemScrollController();
+    controller.bind({ handle: () => list, elementCount: () => 0 });
+    controller.jumpTo(0);
+    expect(list.calls).toEqual([]);
+  });
+});
