@@ -41,6 +41,15 @@ export const test = base.extend<{ backend: Backend }, { server: { url: string; c
   baseURL: async ({ server }, use) => use(server.url),
 });
 
+/** A profile that chose a network: a file of the app's origin is opened to reach its storage, not the app. */
+export async function chooseNetwork(page: import('@playwright/test').Page, network: string): Promise<void> {
+  await page.goto('/manifest.webmanifest');
+  await page.evaluate((id) => {
+    localStorage.clear();
+    localStorage.setItem('networkAppID', id);
+  }, network);
+}
+
 /** Serious and critical accessibility violations on the current page. */
 export async function seriousA11yViolations(
   page: import('@playwright/test').Page,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seriousA11yViolations } from './fixtures';
+import { test, expect, seriousA11yViolations, chooseNetwork } from './fixtures';
 
 /** The heading of a stand-in page on top: the first page the splash chose (the covered splash is hidden). */
 const heading = (page: Page) => page.locator('main:visible h1');
@@ -17,15 +17,6 @@ async function firstPageShown(page: Page): Promise<void> {
 async function start(page: Page): Promise<void> {
   await page.goto('/');
   await firstPageShown(page);
-}
-
-/** A profile that chose a network; a file of the app's origin is opened for it, not the app. */
-async function chooseNetwork(page: Page, network: string): Promise<void> {
-  await page.goto('/manifest.webmanifest');
-  await page.evaluate((id) => {
-    localStorage.clear();
-    localStorage.setItem('networkAppID', id);
-  }, network);
 }
 
 /** The offline page's text, in whatever capitals the network's configuration asks for. */

@@ -1,4 +1,4 @@
-import { test, expect, seriousA11yViolations } from './fixtures';
+import { test, expect, seriousA11yViolations, chooseNetwork } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -10,15 +10,6 @@ const topPage = (page: Page) => page.locator('main:visible', { has: page.locator
 async function firstPageShown(page: Page): Promise<void> {
   await expect(page.locator('#launch-screen')).toHaveCount(0);
   await expect(page.locator('main:visible').filter({ hasText: /\S/ }).first()).toBeVisible();
-}
-
-/** A profile that chose a network; its first page is the registration stand-in, which has a heading. */
-async function chooseNetwork(page: Page, network: string): Promise<void> {
-  await page.goto('/manifest.webmanifest');
-  await page.evaluate((id) => {
-    localStorage.clear();
-    localStorage.setItem('networkAppID', id);
-  }, network);
 }
 
 async function headingLook(page: Page) {
