@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, registrationPage } from './fixtures';
 
 /** The page on top: the first page the splash chose (the covered splash is hidden). */
 const heading = (page: Page) => page.locator('main:visible h1');
@@ -31,7 +31,7 @@ test.describe('configuration sections and content pages', () => {
       localStorage.setItem('networkAppID', 'com.broken.guarded');
     });
     await page.goto('/');
-    await expect(heading(page)).toHaveText('/registration');
+    await expect(registrationPage(page)).toBeVisible();
   });
 
   test('the restaurant page shows its sanitised heading, and its button opens nothing and shows no error', async ({

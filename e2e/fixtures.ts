@@ -50,6 +50,10 @@ export async function chooseNetwork(page: import('@playwright/test').Page, netwo
   }, network);
 }
 
+/** The registration pages, where a new member of a branded network starts. */
+export const registrationPage = (page: import('@playwright/test').Page) =>
+  page.getByTestId('registration_pager');
+
 /** Serious and critical accessibility violations on the current page. */
 export async function seriousA11yViolations(
   page: import('@playwright/test').Page,

@@ -13,7 +13,7 @@ test.describe('kit gallery', () => {
     }, testInfo) => {
       await page.goto(`/kit-gallery/kit-gallery.html?network=${network}`);
       await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
-      await expect(page.locator('section[aria-label]')).toHaveCount(4);
+      await expect(page.locator('section[aria-label]')).toHaveCount(5);
       // The kit draws exactly the colours each operator configures; their contrast is the operator's choice.
       expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
       for (const viewport of viewports) {

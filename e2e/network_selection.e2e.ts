@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, registrationPage } from './fixtures';
 
 type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
 
@@ -51,7 +51,7 @@ test.describe('network selection', () => {
     );
     await next.dblclick();
     await iconShown;
-    await expect(page.locator('main:visible h1')).toHaveText('/registration');
+    await expect(registrationPage(page)).toBeVisible();
     const stored = await page.evaluate(() => ({
       network: localStorage.getItem('networkAppID'),
       server: localStorage.getItem('serverUrl'),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seriousA11yViolations, chooseNetwork } from './fixtures';
+import { test, expect, seriousA11yViolations, chooseNetwork, registrationPage } from './fixtures';
 
 /** The heading of a stand-in page on top: the first page the splash chose (the covered splash is hidden). */
 const heading = (page: Page) => page.locator('main:visible h1');
@@ -65,7 +65,7 @@ test.describe('splash', () => {
     );
     await page.goto('/');
     await iconShown;
-    await expect(heading(page)).toHaveText('/registration');
+    await expect(registrationPage(page)).toBeVisible();
     await expect(page).toHaveURL(/\/registration$/);
     await expect(page.locator('main')).toHaveCount(1);
   });
@@ -142,7 +142,7 @@ test.describe('splash', () => {
 
     await backend.hook('offline', { on: false });
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(heading(page)).toHaveText('/registration');
+    await expect(registrationPage(page)).toBeVisible();
   });
 
   test('a configuration that never arrives ends on the offline page, whose retry starts the app once it answers', async ({
@@ -162,7 +162,7 @@ test.describe('splash', () => {
 
     await page.unroute(config);
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(heading(page)).toHaveText('/registration');
+    await expect(registrationPage(page)).toBeVisible();
   });
 
   test('a retry that hangs too ends, and the app starts once the server answers again', async ({
@@ -184,7 +184,7 @@ test.describe('splash', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.unroute(config);
     await page.clock.fastForward(PAST_THE_TIME_OUT_MS);
-    await expect(heading(page)).toHaveText('/registration');
+    await expect(registrationPage(page)).toBeVisible();
   });
 
   test('a translation table that never arrives ends on the offline page, whose retry fetches it', async ({
@@ -203,8 +203,8 @@ test.describe('splash', () => {
 
     await page.unroute(table);
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(heading(page)).toHaveText('/registration');
-    await expect(page.locator('main:visible').getByRole('button', { name: 'back' })).toBeVisible();
+    await expect(registrationPage(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: "Let's go!" })).toBeVisible();
   });
 
   test('back from the network selection uncovers the splash with its retry card, not an endless spinner', async ({
@@ -222,11 +222,11 @@ test.describe('splash', () => {
     await start(page);
     await chooseNetwork(page, 'com.harbourlofts');
     await page.goto('/');
-    await expect(heading(page)).toHaveText('/registration');
+    await expect(registrationPage(page)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
     await page.evaluate(() => localStorage.setItem('com.harbourlofts_SelectedLanguageCode', 'fr'));
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
-    await expect(page.locator('main:visible').getByRole('button', { name: 'retour' })).toBeVisible();
+    await expect(page.getByRole('button', { name: "C'est parti !" })).toBeVisible();
   });
 });

@@ -16,6 +16,7 @@ import { registerFeedRoutes } from './routes/feed';
 import { registerHostPageRoutes } from './routes/host_pages';
 import { registerMessageRoutes } from './routes/messages';
 import { registerNetworkRoutes } from './routes/networks';
+import { registerRegistrationRoutes } from './routes/registration';
 import { registerReportRoutes } from './routes/reports';
 import { registerSharedListRoutes } from './routes/shared_lists';
 import { registerStaticApp } from './routes/static_app';
@@ -85,6 +86,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerConfigRoutes(app, state);
   registerNetworkRoutes(app, state);
   registerAccountRoutes(app, state);
+  registerRegistrationRoutes(app, state);
   registerSharedListRoutes(app, state);
   registerFeedRoutes(app, state);
   registerMessageRoutes(app, state);

@@ -26,4 +26,6 @@ export const buildSettings = {
   secondGenericAppId: setting(env.VITE_SECOND_GENERIC_APP_ID, ''),
   /** Origin of a native host that embeds the module; empty means no host is trusted. */
   hostOrigin: setting(env.VITE_HOST_ORIGIN, ''),
+  /** The server-side page fetcher of link previews, absolute or relative to the page; empty shows no previews. */
+  linkPreviewUrl: setting(env.VITE_LINK_PREVIEW_URL, ''),
 };

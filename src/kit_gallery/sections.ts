@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { BasicsGallerySection } from './sections/basics';
+import { DisplaysGallerySection } from './sections/displays';
 import { FramesGallerySection } from './sections/frames';
 import { InputsGallerySection } from './sections/inputs';
 import { ListsGallerySection } from './sections/lists';
@@ -9,4 +10,5 @@ export const gallerySections: readonly { title: string; Section: ComponentType }
   { title: 'Fields, drop-downs, chips and text', Section: InputsGallerySection },
   { title: 'Frames, states, dialogs, menus and navigation', Section: FramesGallerySection },
   { title: 'Grouped list and page view', Section: ListsGallerySection },
+  { title: 'Search, grid, pickers, previews and charts', Section: DisplaysGallerySection },
 ];

@@ -1,6 +1,7 @@
 import type { RouteSpec } from '#/navigation/route_map';
 import { textForm } from './argument_text';
-import { later, wholeArguments, type PassArguments } from './route_entry';
+import { lazyPage } from '#/navigation/lazy_page';
+import { entry, later, noArguments, wholeArguments, type PassArguments } from './route_entry';
 import type { FromParentArgs } from './shared_args';
 
 declare module '#/navigation/route_map' {
@@ -15,11 +16,15 @@ declare module '#/navigation/route_map' {
   }
 }
 
+const RegistrationPage = lazyPage(() =>
+  import('#/screens/registration/registration_page').then((m) => m.RegistrationPage),
+);
+
 const documentAddress: PassArguments = (args) => ({ url: textForm(args) });
 
 /** Registration and onboarding. */
 export const registrationRoutes = [
-  later('/registration'),
+  entry('/registration', RegistrationPage, noArguments),
   later('/pre_launch_verification'),
   later('/user_group_approval_page'),
   later('/edit_profile_screen', wholeArguments),

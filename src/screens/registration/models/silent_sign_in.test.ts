@@ -79,8 +79,16 @@ describe('doLoginAgain', () => {
     expect(await sessionValues()).toEqual({ ...ADA, network_id: member?.network_id });
   });
 
-  it('signs the member out when the server does not answer 200', async () => {
+  it('keeps the session through a server outage', async () => {
     await client.hook('fail-next', { path: '/app_api/user_login', times: 1 });
+    await doLoginAgain();
+    expect(restarts).not.toHaveBeenCalled();
+    expect(await hostPref('user_member_login_email')).toBe('ada.lovell@example.com');
+    expect((await sessionValues()).auth_key).toBe(ADA.auth_key);
+  });
+
+  it('signs the member out when the server refuses the session', async () => {
+    await client.hook('revoke-session', { user_id: ADA.user_id });
     await doLoginAgain();
     await vi.waitFor(() => expect(restarts).toHaveBeenCalledTimes(1));
     expect(currentMember()).toBeNull();

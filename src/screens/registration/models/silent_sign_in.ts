@@ -19,6 +19,12 @@ function deviceTimeZone(): string {
 
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
 
+/** The server said no to this session; anything else (an outage, a 5xx) is transient and keeps it. */
+function isExplicitRefusal(envelope: Envelope): boolean {
+  const check = envelope.body.is_valid_auth_key;
+  return (envelope.status === 200 && envelope.body.success === 0) || check === 0 || check === '0';
+}
+
 /** A refusal whose answer says the session is gone: the response check already signs the member out. */
 function isRevokedSession(envelope: Envelope): boolean {
   const check = envelope.body.is_valid_auth_key;
@@ -71,8 +77,8 @@ async function signOutAfterRefusal(envelope: Envelope): Promise<void> {
 }
 
 /**
- * Signs the stored member in again with the device's details and messaging token. Never fails: a refusal
- * signs the member out, an error is logged and leaves the stored session as it was.
+ * Signs the stored member in again with the device's details and messaging token. Never fails: an explicit
+ * refusal signs the member out; an outage or an error is logged and leaves the stored session as it was.
  */
 export async function doLoginAgain(): Promise<void> {
   try {
@@ -90,7 +96,8 @@ export async function doLoginAgain(): Promise<void> {
       timezone: deviceTimeZone(),
     });
     if (envelope.accepted) await takeUpMember(RegisteredUser.fromJson(envelope.body));
-    else await signOutAfterRefusal(envelope);
+    else if (isExplicitRefusal(envelope)) await signOutAfterRefusal(envelope);
+    else log.warn('Silent sign-in not answered; the session is kept', envelope.status);
   } catch (error) {
     log.error('Silent sign-in failed', error);
   }

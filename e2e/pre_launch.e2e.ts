@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const PAT_EMAIL = 'pat.pending@example.com';
+
+/** Signs the member in as this device once did, so the first load is a returning member's start. */
+async function startAsPat(page: Page, path = '/'): Promise<void> {
+  const response = await page.request.post('/app_api/user_login', { form: { email: PAT_EMAIL } });
+  const stored = await response.text();
+  await page.addInitScript(
+    ({ member, email }) => {
+      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
+      localStorage.setItem('com.plaxet_user_register_data', member);
+      localStorage.setItem('com.plaxet_user_member_login_email', email);
+    },
+    { member: stored, email: PAT_EMAIL },
+  );
+  await page.goto(path);
+}
+
+test.describe('pre-launch verification and approval', () => {
+  test('a pending member passes the missing permission page, waits for approval, then lands on home once', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await startAsPat(page);
+    await expect(page).toHaveURL(/\/pre_launch_verification$/);
+    const enable = page.getByRole('button', { name: /enable/i });
+    await expect(enable).toBeVisible();
+    await context.grantPermissions(['notifications']);
+    await enable.click();
+
+    await expect(page).toHaveURL(/\/user_group_approval_page$/);
+    const checkNow = page.getByRole('button', { name: /check.now/i });
+    await expect(checkNow).toBeVisible();
+
+    const approvalChecks = page.waitForRequest((request) =>
+      request.url().includes('/app_api/global_group_approval.php'),
+    );
+    await backend.hook('approve-member', { user_id: '104' });
+    await backend.hook('push', { data_type: '4', user_name: 'Sam', push_message: 'Welcome' });
+    await approvalChecks;
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('main:visible h1')).toHaveText('/home');
+    await expect(page.locator('main')).toHaveCount(1);
+  });
+});
+
+test.describe('induction agreements', () => {
+  test('the open agreement is shown at once; a failed accept keeps it open, agreeing again sends it', async ({
+    page,
+    backend,
+  }) => {
+    await startAsPat(page, '/induction_screen');
+    const agree = page.getByRole('button', { name: /i.agree/i });
+    await expect(agree).toBeVisible();
+
+    await backend.hook('fail-next', { path: '/app_api/induction_agreement_terms_accept', times: 1 });
+    await agree.click();
+    await expect(page.getByText('Error while Submitting Agreements.')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(agree).toBeVisible();
+
+    const accepted = page.waitForResponse((response) =>
+      response.url().includes('/app_api/induction_agreement_terms_accept'),
+    );
+    await agree.click();
+    expect(await (await accepted).json()).toMatchObject({ success: 1 });
+    await expect(agree).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('com.plaxet_user_agreement')))
+      .toBe('true');
+  });
+});

@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { chooseNetwork, expect, test } from './fixtures';
+
+const EMAIL = 'New.Member@Example.com';
+
+async function requestCount(
+  backend: { hook(path: string): Promise<unknown> },
+  path: string,
+): Promise<number> {
+  const log = (await backend.hook(`requests?path=${path}`)) as { requests: unknown[] };
+  return log.requests.length;
+}
+
+async function openRegistration(page: Page, network: string): Promise<void> {
+  await page.setViewportSize({ width: 420, height: 860 });
+  await chooseNetwork(page, network);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/registration$/);
+}
+
+const pagerOn = (page: Page, id: number) =>
+  expect(page.getByTestId('registration_pager')).toHaveAttribute('data-page', String(id));
+const next = (page: Page) => page.getByTestId('login_click');
+
+async function acceptBoth(page: Page): Promise<void> {
+  await page.getByTestId('terms_of_service').getByRole('switch').check();
+  await page.getByTestId('privacy_policy').getByRole('switch').check();
+}
+
+test.describe('registration of a new member', () => {
+  test('welcome in French and back, e-mail entry, verification after the mail link', async ({
+    page,
+    backend,
+  }) => {
+    await openRegistration(page, 'com.plaxet');
+    await pagerOn(page, 101);
+    const start = page.getByTestId('lets_go');
+    const english = await start.textContent();
+    await page.getByTestId('language_fr').click();
+    await expect(start).not.toHaveText(english ?? '');
+    await page.getByTestId('language_en').click();
+    await expect(start).toHaveText(english ?? '');
+    await start.click();
+    await pagerOn(page, 102);
+
+    const field = page.getByTestId('user_email');
+    await field.fill('me@mailinator.com');
+    await expect(page.getByTestId('email_error')).toHaveText(
+      'This e-mail address cannot be used for Plaxet House.',
+    );
+    await acceptBoth(page);
+    await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
+    await field.fill(EMAIL);
+    await expect(page.getByTestId('email_error')).toHaveText('');
+    await page.getByTestId('privacy_policy').getByRole('switch').uncheck();
+    await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('privacy_policy').getByRole('switch').check();
+    await next(page).dblclick();
+    await pagerOn(page, 103);
+    expect(await requestCount(backend, 'app_api/user_register')).toBe(1);
+
+    await page.getByTestId('i_confirmed_my_email').click();
+    await expect(page.getByText(/not verified/i)).toBeVisible();
+    await page.getByTestId('resend').click();
+    await expect(page.getByText(/we have sent an e-?mail/i)).toBeVisible();
+
+    const { mails } = (await backend.hook(`mailbox?email=${encodeURIComponent(EMAIL)}`)) as {
+      mails: { confirmUrl: string }[];
+    };
+    const mailTab = await page.context().newPage();
+    await mailTab.goto(mails[0].confirmUrl);
+    await mailTab.close();
+    // Coming back to the app is a visibility change of its tab.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await pagerOn(page, 104);
+  });
+
+  test('offline, Next shows the please-try-again pop-up and keeps what was typed', async ({
+    page,
+    backend,
+  }) => {
+    await openRegistration(page, 'com.plaxet');
+    await page.getByTestId('lets_go').click();
+    await page.getByTestId('user_email').fill(EMAIL);
+    await acceptBoth(page);
+    await backend.hook('offline', { on: true });
+    await next(page).click();
+    await expect(page.getByRole('dialog')).toContainText(/try again/i);
+    await backend.hook('offline', { on: false });
+    await page.getByRole('dialog').getByRole('button').first().click();
+    await expect(page.getByTestId('user_email')).toHaveValue(EMAIL);
+    await expect(page.getByTestId('terms_of_service').getByRole('switch')).toBeChecked();
+    await expect(page.getByTestId('privacy_policy').getByRole('switch')).toBeChecked();
+  });
+
+  test('where the server does not verify addresses, the e-mail entry goes straight to the account form', async ({
+    page,
+  }) => {
+    // The answer of a network without verification, on a network that has it.
+    await page.route('**/app_api/user_register', async (route) => {
+      const response = await route.fetch();
+      const body = { ...(await response.json()), is_email_verification_disabled: true };
+      await route.fulfill({ response, json: body });
+    });
+    await openRegistration(page, 'com.plaxet');
+    await page.getByTestId('lets_go').click();
+    await page.getByTestId('user_email').fill(EMAIL);
+    await acceptBoth(page);
+    await next(page).click();
+    await pagerOn(page, 104);
+  });
+
+  test('single sign-on: both switches enable the button, a double tap makes one member and lands on home', async ({
+    page,
+    backend,
+  }) => {
+    await page.route('**/app_api/config/com.plaxet/config.json', async (route) => {
+      const response = await route.fetch();
+      const config = await response.json();
+      config.registration.single_signin_enabled = true;
+      await route.fulfill({ response, json: config });
+    });
+    await openRegistration(page, 'com.plaxet');
+    const button = page.getByTestId('lets_go');
+    await page.getByTestId('terms_of_service').getByRole('switch').check();
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('privacy_policy').getByRole('switch').check();
+    await button.dblclick();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await requestCount(backend, 'app_api/user_register_temporary.php')).toBe(1);
+  });
+});

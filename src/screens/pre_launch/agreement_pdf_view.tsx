@@ -1,0 +1,66 @@
+import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BigButton } from '#/screens/registration/components/registration_buttons';
+import { FontSize } from '#/utils/constant';
+import { CommonBackButton } from '#/widgets/buttons';
+import { CommonTitleTextView } from '#/widgets/text_views';
+import { webAddress } from './models/web_address';
+
+/** Draws a PDF in the app; the route supplies it. */
+export type PdfDocumentView = ComponentType<{ url: string; failureText: string }>;
+
+export interface AgreementPdfViewProps {
+  url?: string;
+  /** Present: the agree button and cancel link; absent: only a back button. */
+  onAgree?: () => void;
+  onClose(): void;
+  DocumentView: PdfDocumentView;
+}
+
+/** A network document on a white page, to read or to agree to. */
+export function AgreementPdfView({ url, onAgree, onClose, DocumentView }: AgreementPdfViewProps) {
+  const { t } = useTranslation();
+  const address = webAddress(url);
+  return (
+    <div
+      role="dialog"
+      aria-label={t('i_agree')}
+      style={{ position: 'fixed', inset: 0, background: '#FFFFFF', zIndex: 10 }}
+    >
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: onAgree ? 130 : 0 }}>
+        {address ? (
+          <DocumentView url={address} failureText={t('please_try_again')} />
+        ) : (
+          <p role="alert" style={{ padding: 20 }}>
+            {t('document_address_not_allowed')}
+          </p>
+        )}
+      </div>
+      {onAgree ? (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            padding: 15,
+            background: 'linear-gradient(to bottom, rgba(255,255,255,0), #FFFFFF)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 15,
+          }}
+        >
+          <BigButton label={t('i_agree')} onPressed={onAgree} widgetKey="i_agree" />
+          <button type="button" onClick={onClose} style={{ all: 'unset', cursor: 'pointer' }}>
+            <CommonTitleTextView text={t('cancel')} fontSize={FontSize.size18} />
+          </button>
+        </div>
+      ) : (
+        <div style={{ position: 'absolute', left: 15, top: 10 }}>
+          <CommonBackButton onTap={onClose} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { AgreementData } from '#/core/models/agreement_data';
+import { ViewState } from '#/core/enum/viewstate';
+import { useBaseModel } from '#/core/base_view';
+import { useNavigator } from '#/navigation/route_scope';
+import { BigButton } from '#/screens/registration/components/registration_buttons';
+import { FontSize } from '#/utils/constant';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { CommonTitleTextView } from '#/widgets/text_views';
+import { AgreementPdfView, type PdfDocumentView } from './agreement_pdf_view';
+import { InductionItem } from './induction_item';
+import { InductionScreenModel, type InductionMode } from './models/induction_model';
+
+export interface InductionScreenProps {
+  mode?: InductionMode;
+  onNext?: (page: number) => void;
+  DocumentView: PdfDocumentView;
+}
+
+const ignore = () => {};
+
+/** The agreements the member still has to accept, each read and agreed in its document. */
+export function InductionScreen({ mode = '', onNext = ignore, DocumentView }: InductionScreenProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [open, setOpen] = useState<AgreementData | null>(null);
+  const model = useBaseModel(
+    () =>
+      new InductionScreenModel({
+        mode,
+        onNext,
+        openDocument: setOpen,
+        closeDocument: () => setOpen(null),
+        closeScreen: () => navigator.pop(),
+      }),
+    (ready) => void ready.getData(),
+  );
+
+  if (model.state === ViewState.Busy) return <LoadingIndicator backgroundColor="transparent" />;
+  if (model.state === ViewState.Error)
+    return (
+      <EmptyScreen
+        message="Unable to reach the server, please try again."
+        isShowRetry
+        retry={() => void model.getData()}
+      />
+    );
+  return (
+    <div style={{ position: 'relative', minHeight: '100dvh' }}>
+      <div style={{ padding: 16, paddingBottom: 96 }}>
+        <div style={{ height: 20 }} />
+        <CommonTitleTextView text={t('please_review_these_terms')} fontSize={FontSize.size28} />
+        <div style={{ height: 30 }} />
+        <div style={{ padding: '0 10px' }}>
+          {model.shown.map((agreement) => (
+            <InductionItem
+              key={agreement.id ?? agreement.title}
+              agreement={agreement}
+              onOpen={() => setOpen(agreement)}
+              onWithdraw={() => model.onCheckAgreement(agreement)}
+            />
+          ))}
+        </div>
+      </div>
+      <div style={{ position: 'fixed', left: 16, right: 16, bottom: 16 }}>
+        <BigButton
+          label={t('join')}
+          onPressed={model.agreed.length > 0 ? () => model.onclickNext() : undefined}
+          widgetKey="join"
+        />
+      </div>
+      {open && (
+        <AgreementPdfView
+          url={open.url}
+          onAgree={() => model.onAgreeAgreement(open)}
+          onClose={() => setOpen(null)}
+          DocumentView={DocumentView}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { DashboardTabs } from '#/core/models/dashboard';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { send } from '#/data/call';
+import { currentMember, editCurrentMember } from '#/data/current_member';
+import { log } from '#/platform/logger';
+import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
+import { translateKey } from '#/utils/translate_key';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { sessionUtility } from '#/utils/utility/session';
+import { SingleFlight } from './single_flight';
+
+/** The push that tells a pending member their approval may have come. */
+export const APPROVAL_EVENT_TYPE = 101;
+
+function isStillPending(body: Readonly<Record<string, unknown>>): boolean {
+  const data = body.response_data;
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { is_pending_approval?: unknown }).is_pending_approval === true
+  );
+}
+
+function dashboardTabsOf(body: Readonly<Record<string, unknown>>): DashboardTabs | undefined {
+  const data = body.response_data as { dashboard_tabs?: unknown } | undefined;
+  return data?.dashboard_tabs === undefined ? undefined : DashboardTabs.fromJson(data.dashboard_tabs);
+}
+
+/** Holds a pending member until staff approve them; opens the home screen once. */
+export class UserGroupApprovalModel extends BaseModel {
+  private readonly check = new SingleFlight();
+  private stopListening: (() => void) | null = null;
+  private approved = false;
+
+  constructor(private readonly openHome: () => void) {
+    super();
+  }
+
+  get checking(): boolean {
+    return this.check.isRunning;
+  }
+
+  start(): void {
+    sessionUtility.setPreference('membershipApproval', 'true').catch((error) => log.error(error));
+    this.stopListening =
+      notificationUtility()?.listenWhileAlive(this, 'Approval', (event) => {
+        if (busMessageType(event) === APPROVAL_EVENT_TYPE) void this.checkApproval();
+      }) ?? null;
+    void this.checkApproval();
+  }
+
+  /** One check at a time: a push during a check joins the running one. */
+  checkApproval(): Promise<void> {
+    if (this.approved) return Promise.resolve();
+    const running = this.check.run(() => this.checkAdminApproval());
+    this.notifyListeners();
+    return running.finally(() => this.notifyListeners());
+  }
+
+  private async checkAdminApproval(): Promise<void> {
+    try {
+      const envelope = await send('getGlobalGroupApproval', {});
+      if (envelope.accepted && !isStillPending(envelope.body)) return await this.approve(envelope.body);
+      if (envelope.status === 200) feedbackUtility.showToast(envelope.message);
+      else await this.showRetryHint();
+    } catch (error) {
+      log.error('Approval check failed', error);
+      await this.showRetryHint();
+    }
+  }
+
+  private async showRetryHint(): Promise<void> {
+    if ((await sessionUtility.getPreference('user_register_data')) !== '')
+      feedbackUtility.showToast(translateKey('please_try_again'));
+  }
+
+  private async approve(body: Readonly<Record<string, unknown>>): Promise<void> {
+    if (this.isDisposed) return;
+    this.approved = true;
+    const tabs = dashboardTabsOf(body);
+    if (tabs && currentMember())
+      editCurrentMember((member) => {
+        member.dashboard_tabs = tabs;
+      });
+    sessionUtility.setPreference('membershipApproval', 'false').catch((error) => log.error(error));
+    if (currentMember()?.is_email_verification_disabled === true) await this.confirmEmail();
+    await sessionUtility.setPreference('is_pending_approval', '');
+    this.openHome();
+  }
+
+  private async confirmEmail(): Promise<void> {
+    try {
+      const data = await sessionUtility.getPreference('MembershipUserData');
+      await sessionUtility.setPreference('user_email_verification_status', 'true');
+      await sessionUtility.userConfirmedEmail(data);
+    } catch (error) {
+      log.error('E-mail confirmation not reported', error);
+    }
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    super.dispose();
+  }
+}

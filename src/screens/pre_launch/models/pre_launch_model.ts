@@ -1,0 +1,81 @@
+import { getAppConfig } from '#/core/app_config_store';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { currentMember } from '#/data/current_member';
+import { log } from '#/platform/logger';
+import { sessionUtility } from '#/utils/utility/session';
+import {
+  browserPermissionState,
+  grantedPermissions,
+  type PermissionStateReader,
+} from './device_permission_states';
+import {
+  PERMISSION_TYPES,
+  requirementPages,
+  stepKey,
+  type PermissionType,
+  type RequirementPage,
+} from './requirement_pages';
+
+export type StepStatus = 'granted' | 'notNow';
+export type GateRoute = '/home' | '/user_group_approval_page';
+
+export interface PreLaunchDependencies {
+  /** Replaces the whole stack with the route. */
+  leaveTo(route: GateRoute): void;
+  readState?: PermissionStateReader;
+}
+
+const writePreference = (key: string, value: string) =>
+  sessionUtility.setPreference(key, value).catch((error) => log.error(`${key} not stored`, error));
+
+/** The permission pages of one start, then the approval page or home. */
+export class PreLaunchVerificationModel extends BaseModel {
+  /** Null while the pages are assembled. */
+  pages: RequirementPage[] | null = null;
+  current = 0;
+  private left = false;
+
+  constructor(private readonly deps: PreLaunchDependencies) {
+    super();
+  }
+
+  async addPermissions(): Promise<void> {
+    const requirements = getAppConfig()?.home?.requirements;
+    const member = currentMember();
+    const pages = requirementPages(requirements, {
+      granted: await grantedPermissions(PERMISSION_TYPES, this.deps.readState ?? browserPermissionState),
+      restrictLocations: member?.restrict_locations === true,
+      profileComplete: member ? (member.profile_complete ?? 0) : undefined,
+      profileStepGranted: (await sessionUtility.getPreference(stepKey('complete_profile'))) === 'granted',
+    });
+    if (this.isDisposed) return;
+    if (pages.length === 0) return this.checkPendingApproval();
+    await writePreference('LAST_PERMISSION_ASK_TIME', String(Date.now()));
+    await writePreference('LAST_PERMISSION_REMAINING_COUNT', String(pages.length));
+    await writePreference('LAST_PERMISSION_ASK_COUNTER', '0');
+    this.pages = pages;
+    this.current = 0;
+    this.notifyListeners();
+  }
+
+  /** Every page calls this when it is done; a page already passed is ignored. */
+  nextScreen(type: PermissionType, status: StepStatus): void {
+    const pages = this.pages;
+    if (!pages || pages[this.current]?.type !== type) return;
+    void writePreference(stepKey(type), status);
+    if (this.current < pages.length - 1) {
+      this.current++;
+      this.notifyListeners();
+    } else void this.checkPendingApproval();
+  }
+
+  private async checkPendingApproval(): Promise<void> {
+    // The stored flag is set by registration; a returning member's record tells it too.
+    const pending =
+      (await sessionUtility.getPreference('is_pending_approval')) === 'true' ||
+      currentMember()?.is_pending_approval === true;
+    if (this.left || this.isDisposed) return;
+    this.left = true;
+    this.deps.leaveTo(pending ? '/user_group_approval_page' : '/home');
+  }
+}

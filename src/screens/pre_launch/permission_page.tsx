@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { currentMember } from '#/data/current_member';
+import { useNavigator } from '#/navigation/route_scope';
+import { BigButton } from '#/screens/registration/components/registration_buttons';
+import { FontSize } from '#/utils/constant';
+import { PathResolver } from '#/utils/path_resolver';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import { enablePermission } from './models/permission_step';
+import { illustrationOf, permissionTexts } from './models/permission_texts';
+import type { StepStatus } from './models/pre_launch_model';
+import type { RequirementPage } from './models/requirement_pages';
+
+export interface PermissionPageProps {
+  page: RequirementPage;
+  onDone(status: StepStatus): void;
+}
+
+const itemGap = { display: 'flex', flexDirection: 'column', gap: 10, margin: 20 } as const;
+
+/** One missing permission or step: illustration, texts, enable and, when allowed, not now. */
+export function PermissionPage({ page, onDone }: PermissionPageProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [refused, setRefused] = useState(false);
+  const texts = permissionTexts(page.type);
+  const isProfile = page.type === 'complete_profile';
+
+  const enable = async () => {
+    if (isProfile) {
+      await navigator.pushNamed('/userProfile', { from: 'generic' });
+      // The member may only stay on this page while the profile is still incomplete.
+      if (currentMember()?.profile_complete === 100) onDone('granted');
+      return;
+    }
+    const outcome = await enablePermission(page.type);
+    if (outcome === 'moveOn') onDone('granted');
+    if (outcome === 'refused') {
+      feedbackUtility.showToast('Notification access denied');
+      setRefused(true);
+    }
+  };
+
+  return (
+    <section
+      aria-label={texts.title || page.type}
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}
+    >
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {PathResolver.getImageFromAsset(illustrationOf(page.type), {
+          color: '#FFFFFF',
+          fit: 'contain',
+          width: '33vw',
+          height: '33vw',
+          error: null,
+        })}
+      </div>
+      <div style={itemGap}>
+        {texts.title !== '' && <CommonTitleTextView text={texts.title} fontSize={FontSize.size22} />}
+        {texts.message !== '' && <CommonNormalTextView text={texts.message} fontSize={FontSize.size17} />}
+        {refused && (
+          <div role="status">
+            <CommonNormalTextView
+              text={t('notifications_blocked_in_site_settings')}
+              fontSize={FontSize.size17}
+            />
+          </div>
+        )}
+        {texts.learnMore !== '' && (
+          <button
+            type="button"
+            onClick={() => void feedbackUtility.displayPopup(texts.learnMore, 'error')}
+            style={{ all: 'unset', cursor: 'pointer', opacity: 0.7 }}
+          >
+            <CommonNormalTextView text={t('learn_more')} fontSize={FontSize.size17} />
+          </button>
+        )}
+        {!page.required && (
+          <button
+            type="button"
+            onClick={() => onDone('notNow')}
+            style={{ all: 'unset', cursor: 'pointer', textAlign: 'center' }}
+          >
+            <CommonTitleTextView text={t('not_now')} />
+          </button>
+        )}
+        <BigButton
+          label={isProfile ? 'View Profile' : t('enable')}
+          onPressed={() => void enable()}
+          widgetKey={`enable_${page.type}`}
+        />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,76 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { getAppConfig } from '#/core/app_config_store';
+import { AppColors } from '#/widgets/app_colors';
+import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+
+const ADVANCE_MS = 5000;
+
+export interface OpeningSlidesProps {
+  /** The `Title` language code the texts are shown in. */
+  languageCode: string;
+  height: number;
+  showTitles: boolean;
+  /** The welcome page turns the slides itself; the sign-on page leaves them to the member. */
+  autoAdvance: boolean;
+}
+
+/** The network's opening slides with page dots; nothing without slides. */
+export function OpeningSlides({ languageCode, height, showTitles, autoAdvance }: OpeningSlidesProps) {
+  const messages = getAppConfig()?.registration?.openingSlide?.messages ?? [];
+  const [viewport, embla] = useEmblaCarousel({ loop: true });
+  const [position, setPosition] = useState(0);
+
+  useEffect(() => {
+    if (!embla) return;
+    const follow = () => setPosition(embla.selectedScrollSnap());
+    embla.on('select', follow);
+    return () => {
+      embla.off('select', follow);
+    };
+  }, [embla]);
+
+  useEffect(() => {
+    if (!embla || !autoAdvance || messages.length < 2) return;
+    const timer = setInterval(() => embla.scrollNext(), ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [embla, autoAdvance, messages.length]);
+
+  if (messages.length === 0) return null;
+  return (
+    <div>
+      <div ref={viewport} style={{ overflow: 'hidden', height }} data-testid="opening_slides">
+        <div style={{ display: 'flex', height: '100%' }}>
+          {messages.map((message, index) => (
+            <div key={index} style={{ flex: '0 0 100%', minWidth: 0 }}>
+              {showTitles && (
+                <CommonTitleTextView text={message.title?.getTitle(languageCode) ?? ''} fontSize={25} />
+              )}
+              <CommonNormalTextView text={message.subtitle?.getTitle(languageCode) ?? ''} fontSize={19} />
+            </div>
+          ))}
+        </div>
+      </div>
+      {messages.length > 1 && (
+        <div style={{ display: 'flex', justifyContent: 'center' }} aria-hidden>
+          {messages.map((_, index) => {
+            const size = index === position ? 9 : 6;
+            return (
+              <span
+                key={index}
+                style={{
+                  width: size,
+                  height: size,
+                  margin: 6,
+                  borderRadius: '50%',
+                  background: AppColors.secondaryText,
+                  opacity: index === position ? 1 : 0.5,
+                }}
+              />
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,159 @@
+import i18next from 'i18next';
+import { getAppConfig } from '#/core/app_config_store';
+import { networkAppId } from '#/core/config/config_loader';
+import { RegisteredUser } from '#/core/models/registered_user';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { send } from '#/data/call';
+import { setCurrentMember } from '#/data/current_member';
+import { setSessionValues } from '#/data/session_loader';
+import { log } from '#/platform/logger';
+import { TextController } from '#/widgets/text_controller';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { sessionUtility } from '#/utils/utility/session';
+import { judgeEmail, type EmailVerdict } from './email_rules';
+import { PageId } from './page_stages';
+import type { PagerMoves } from './registration_pager_model';
+
+function detail(details: Record<string, unknown>, key: string): string {
+  const value = details[key];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function present(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '' && value !== 'null';
+}
+
+export function pleaseTryAgain(): string {
+  return `${i18next.t('please_try_again')}.`;
+}
+
+/** The e-mail entry: the address is tested and sent lower-cased, and kept as typed for the pages after. */
+export class MemberLoginModel extends BaseModel {
+  readonly controller: TextController;
+  termsAccepted = false;
+  privacyAccepted = false;
+  busy = false;
+
+  constructor(
+    private readonly pager: Pick<PagerMoves, 'onNext' | 'onRemovePage'>,
+    startEmail: string,
+  ) {
+    super();
+    this.controller = new TextController(startEmail);
+    this.stopFollowing = this.controller.subscribe(() => this.notifyListeners());
+  }
+
+  private readonly stopFollowing: () => void;
+
+  get email(): string {
+    return this.controller.text;
+  }
+
+  get verdict(): EmailVerdict {
+    return judgeEmail(
+      this.email,
+      getAppConfig()?.registration?.login,
+      i18next.t('the_email_you_have_entered_is_blocked_by_admin'),
+    );
+  }
+
+  get isValid(): boolean {
+    return this.termsAccepted && this.privacyAccepted && this.verdict.valid;
+  }
+
+  setTeamOfService(value: boolean): void {
+    this.termsAccepted = value;
+    this.notifyListeners();
+  }
+
+  setPrivacyPolicy(value: boolean): void {
+    this.privacyAccepted = value;
+    this.notifyListeners();
+  }
+
+  /** One registration at a time: a second tap while one runs is ignored. */
+  async onNext(): Promise<void> {
+    if (this.busy || !this.isValid) return;
+    this.busy = true;
+    this.notifyListeners();
+    feedbackUtility.showSpinner(i18next.t('please_wait'));
+    try {
+      await this.register();
+    } catch (error) {
+      log.error('Registration failed', error);
+      await this.showRefusal('');
+    } finally {
+      feedbackUtility.hideSpinner();
+      this.busy = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async register(): Promise<void> {
+    const details = await sessionUtility.getLoginDetail();
+    const envelope = await send('registerUser', {
+      android_package_id: networkAppId(),
+      gcm_id: detail(details, 'fcm'),
+      email: this.email.trim().toLowerCase(),
+      language_code: i18next.language || 'en',
+      app_version: detail(details, 'app_version'),
+      os_version: detail(details, 'os_version'),
+      device_model: detail(details, 'device_model'),
+      api_version: detail(details, 'api_version'),
+      platform: 'app',
+      os_type: 'android',
+      device_description_string: await sessionUtility.getUniqueDevise(),
+      timezone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
+    });
+    // A refusal stores nothing, so a member already signed in keeps their record.
+    if (!envelope.accepted) return this.showRefusal(envelope.message);
+    await this.takeUp(envelope.body);
+  }
+
+  private async takeUp(body: Record<string, unknown>): Promise<void> {
+    const member = RegisteredUser.fromJson(body);
+    const userId = member.user?.user_id ?? '';
+    const authKey = member.user?.auth_key ?? '';
+    setCurrentMember(member);
+    setSessionValues({ user_id: userId, auth_key: authKey, network_id: member.network_id?.trim() ?? '' });
+    const agreements = body.not_accepted_agreements;
+    const blocked = member.blocked_user_ids;
+    const prefs: [string, string][] = [
+      [
+        'notAcceptedArguments',
+        Array.isArray(agreements) && agreements.length > 0 ? JSON.stringify(agreements) : '',
+      ],
+      [
+        'blocked_user_ids',
+        blocked && blocked.length > 0
+          ? `[${Array.from({ length: blocked.length }, (_, i) => blocked.optionalAt(i) ?? '').join(', ')}]`
+          : '',
+      ],
+      ['user_register_data', JSON.stringify(member.toJson())],
+      ['user_register_availableCompanies_data', JSON.stringify(body.available_companies ?? null)],
+      ['user_member_login_status', 'true'],
+      ['user_member_login_email', this.email.trim()],
+    ];
+    if (present(userId)) prefs.push(['user_id_key', userId]);
+    if (present(authKey)) prefs.push(['user_auth_key', authKey]);
+    if (present(member.network_id)) prefs.push(['user_network_key', member.network_id]);
+    await sessionUtility.setRegisterUser(JSON.stringify(body));
+    await Promise.all(prefs.map(([key, value]) => sessionUtility.setPreference(key, value)));
+    if (body.is_email_verification_disabled === true) {
+      await sessionUtility.setPreference('user_email_verification_status', 'true');
+      await sessionUtility.userConfirmedEmail(JSON.stringify(body.user ?? {}));
+      this.pager.onRemovePage(PageId.emailVerification);
+    }
+    setTimeout(() => this.pager.onNext(PageId.emailEntry), 0);
+  }
+
+  override dispose(): void {
+    this.stopFollowing();
+    super.dispose();
+  }
+
+  private async showRefusal(message: string): Promise<void> {
+    feedbackUtility.hideSpinner();
+    await feedbackUtility.displayPopup(message !== '' ? message : pleaseTryAgain(), i18next.t('error'));
+  }
+}

@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageId, type StageInputs } from './page_stages';
+import { RegistrationPagerModel } from './registration_pager_model';
+
+const base: StageInputs = {
+  online: true,
+  configFailed: false,
+  choicePageEnabled: false,
+  newMembershipFlow: false,
+  welcomeDone: false,
+  emailEntered: false,
+  emailVerified: false,
+  profileDone: false,
+  agreementsDone: false,
+};
+
+async function pager(inputs: Partial<StageInputs> = {}, width = 400) {
+  const complete = vi.fn();
+  const model = new RegistrationPagerModel(width, complete, async () => ({ ...base, ...inputs }));
+  await vi.advanceTimersByTimeAsync(0);
+  return { model, complete };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('RegistrationPagerModel', () => {
+  it('jumps to the stage page at once, without animation', async () => {
+    const { model } = await pager({ welcomeDone: true, emailEntered: true });
+    expect([model.currentPage, model.animate]).toEqual([PageId.emailVerification, false]);
+  });
+
+  it.each<[string, (model: RegistrationPagerModel) => void, PageId]>([
+    ['next moves on one page', (m) => m.onNext(PageId.welcome), PageId.emailEntry],
+    [
+      'a removed later page keeps the position and is passed over',
+      (m) => {
+        m.onGoToPage(PageId.emailEntry);
+        m.onRemovePage(PageId.emailVerification);
+        m.onNext(PageId.emailEntry);
+      },
+      PageId.accountForm,
+    ],
+    ['an unknown page changes nothing', (m) => m.onGoToPage(107 as PageId), PageId.welcome],
+    [
+      'removing an earlier page keeps the shown one',
+      (m) => {
+        m.onGoToPage(PageId.emailEntry);
+        m.onRemovePage(PageId.welcome);
+      },
+      PageId.emailEntry,
+    ],
+  ])('%s', async (_case, act, shown) => {
+    const { model } = await pager();
+    act(model);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(model.currentPage).toBe(shown);
+  });
+
+  it.each<[string, (model: RegistrationPagerModel) => void]>([
+    [
+      'next on the last page',
+      (m) => {
+        m.onGoToPage(PageId.membershipOffer);
+        m.onNext(PageId.membershipOffer);
+      },
+    ],
+    ['previous on the first page', (m) => m.onPrevious(PageId.welcome)],
+  ])('%s ends registration', async (_case, act) => {
+    const { model, complete } = await pager();
+    act(model);
+    expect(complete).toHaveBeenCalledOnce();
+  });
+
+  it('builds the list once: a wide opening never gets the welcome page', async () => {
+    const { model } = await pager({}, 1200);
+    expect(model.pages[0]).toBe(PageId.emailEntry);
+  });
+});

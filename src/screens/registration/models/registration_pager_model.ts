@@ -1,0 +1,149 @@
+import { getAppConfig } from '#/core/app_config_store';
+import { configStatus } from '#/core/config/config_loader';
+import { RegisteredUser } from '#/core/models/registered_user';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { currentMember, setCurrentMember } from '#/data/current_member';
+import { log } from '#/platform/logger';
+import { networkUtility } from '#/utils/utility/network';
+import { sessionUtility } from '#/utils/utility/session';
+import { initialPages, stagePlan, type PageId, type StageInputs } from './page_stages';
+
+/** The animated moves wait this long, so a page's own tap feedback is seen first. */
+const MOVE_DELAY_MS = 100;
+
+const isTrue = (value: string) => value === 'true';
+
+async function storedMember(): Promise<RegisteredUser | null> {
+  const member = currentMember();
+  if (member) return member;
+  const stored = await sessionUtility.getPreference('user_register_data');
+  if (stored === '') return null;
+  try {
+    const restored = RegisteredUser.fromJson(JSON.parse(stored));
+    setCurrentMember(restored);
+    return restored;
+  } catch (error) {
+    log.error('Stored member unreadable', error);
+    return null;
+  }
+}
+
+/** Reads the onboarding flags, the configuration and the stored member the stage rules decide from. */
+export async function readStageInputs(): Promise<StageInputs> {
+  const online = await networkUtility.hasNetworkCheck();
+  const member = await storedMember();
+  const flag = async (key: string) => isTrue(await sessionUtility.getPreference(key));
+  const choicePageEnabled =
+    getAppConfig()?.registration?.membership?.membershipChoiceScreen?.enabled === true;
+  return {
+    online,
+    configFailed: configStatus.value === 'jsonfail',
+    choicePageEnabled,
+    // The membership flow is started by pages of a later step; until then it is never active here.
+    newMembershipFlow: false,
+    welcomeDone: await flag('user_welcome_status'),
+    emailEntered: await flag('user_member_login_status'),
+    emailVerified: await flag('user_email_verification_status'),
+    profileDone: await flag('user_edit_profile_status'),
+    agreementsDone: await flag('user_agreement'),
+    member: member
+      ? {
+          membershipEnabled: member.membership_enabled,
+          membershipSubscribed: member.memberships_subscribed,
+          notAcceptedAgreements: member.not_accepted_agreement_ids?.length ?? 0,
+        }
+      : undefined,
+  };
+}
+
+/** The page callbacks: a page names itself and asks; only the pager moves. */
+export interface PagerMoves {
+  onNext(id: PageId): void;
+  onPrevious(id: PageId): void;
+  onGoToPage(id: PageId): void;
+  onRemovePage(id: PageId, isNotNotify?: boolean): void;
+}
+
+/**
+ * The registration pager: its list is built once from the opening width, the stage rules then drop
+ * finished pages and jump; the position is an index, so removing a later page leaves the view as it is.
+ */
+export class RegistrationPagerModel extends BaseModel implements PagerMoves {
+  pages: PageId[];
+  index = 0;
+  /** False for the stage jumps, which show their page at once. */
+  animate = false;
+  private moveTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    screenWidth: number,
+    private readonly complete: () => void,
+    readInputs: () => Promise<StageInputs> = readStageInputs,
+  ) {
+    super();
+    this.pages = initialPages(screenWidth);
+    void this.applyStages(readInputs);
+  }
+
+  get currentPage(): PageId | undefined {
+    return this.pages[this.index];
+  }
+
+  private async applyStages(readInputs: () => Promise<StageInputs>): Promise<void> {
+    try {
+      const plan = stagePlan(this.pages, await readInputs());
+      plan.drop.forEach((id) => this.onRemovePage(id, true));
+      if (plan.jumpTo !== undefined) this.jump(plan.jumpTo);
+    } catch (error) {
+      log.error('Registration stages not applied', error);
+    }
+    this.notifyListeners();
+  }
+
+  private jump(id: PageId): boolean {
+    const at = this.pages.indexOf(id);
+    if (at < 0) return false;
+    this.index = at;
+    this.animate = false;
+    return true;
+  }
+
+  private moveTo(index: number): void {
+    clearTimeout(this.moveTimer);
+    this.moveTimer = setTimeout(() => {
+      this.index = index;
+      this.animate = true;
+      this.notifyListeners();
+    }, MOVE_DELAY_MS);
+  }
+
+  readonly onNext = (caller: PageId): void => {
+    log.debug('registration next from', caller);
+    if (this.index >= this.pages.length - 1) this.complete();
+    else this.moveTo(this.index + 1);
+  };
+
+  readonly onPrevious = (caller: PageId): void => {
+    log.debug('registration back from', caller);
+    if (this.index === 0) this.complete();
+    else this.moveTo(this.index - 1);
+  };
+
+  readonly onGoToPage = (id: PageId): void => {
+    if (this.jump(id)) this.notifyListeners();
+  };
+
+  readonly onRemovePage = (id: PageId, isNotNotify = false): void => {
+    const at = this.pages.indexOf(id);
+    if (at < 0) return;
+    this.pages = this.pages.filter((_, position) => position !== at);
+    // The shown page stays the shown page when an earlier one goes.
+    if (at < this.index) this.index--;
+    if (!isNotNotify) this.notifyListeners();
+  };
+
+  override dispose(): void {
+    clearTimeout(this.moveTimer);
+    super.dispose();
+  }
+}

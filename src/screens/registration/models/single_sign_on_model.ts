@@ -1,0 +1,75 @@
+import i18next from 'i18next';
+import { networkAppId } from '#/core/config/config_loader';
+import { RegisteredUser } from '#/core/models/registered_user';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { send } from '#/data/call';
+import { setCurrentMember } from '#/data/current_member';
+import { setSessionValues } from '#/data/session_loader';
+import { log } from '#/platform/logger';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { sessionUtility } from '#/utils/utility/session';
+import { pleaseTryAgain } from './member_login_model';
+
+/** Single sign-on: both terms accepted, one temporary member per press, then home. */
+export class SingleSignOnModel extends BaseModel {
+  termsAccepted = false;
+  privacyAccepted = false;
+  ready = true;
+
+  constructor(private readonly openHome: () => void) {
+    super();
+  }
+
+  get isValid(): boolean {
+    return this.termsAccepted && this.privacyAccepted;
+  }
+
+  setTeamOfService(value: boolean): void {
+    this.termsAccepted = value;
+    this.notifyListeners();
+  }
+
+  setPrivacyPolicy(value: boolean): void {
+    this.privacyAccepted = value;
+    this.notifyListeners();
+  }
+
+  async onNext(): Promise<void> {
+    if (!this.ready || !this.isValid) return;
+    this.ready = false;
+    this.notifyListeners();
+    feedbackUtility.showSpinner('');
+    try {
+      const details = await sessionUtility.getLoginDetail();
+      const envelope = await send('registerUserTemporaryWithoutDetails', {
+        android_package_id: networkAppId(),
+        gcm_id: typeof details.fcm === 'string' ? details.fcm : '',
+        language_code: i18next.language || 'en',
+        os_type: 'android',
+      });
+      if (!envelope.accepted) throw new Error(envelope.message);
+      const member = RegisteredUser.fromJson(envelope.body);
+      setCurrentMember(member);
+      const networkId = member.network_id ?? '';
+      setSessionValues({
+        user_id: member.user?.user_id ?? '',
+        auth_key: member.user?.auth_key ?? '',
+        network_id: networkId.trim(),
+      });
+      await sessionUtility.setPreference('user_register_data', JSON.stringify(envelope.body));
+      // Kept so that a reload signs the same temporary member in again.
+      await sessionUtility.setPreference('user_id_key', member.user?.user_id ?? '');
+      await sessionUtility.setPreference('user_auth_key', member.user?.auth_key ?? '');
+      if (networkId.trim() !== '') await sessionUtility.setPreference('user_network_key', networkId);
+      this.openHome();
+    } catch (error) {
+      log.error('Temporary registration failed', error);
+      feedbackUtility.hideSpinner();
+      await feedbackUtility.displayPopup(pleaseTryAgain(), i18next.t('error'));
+    } finally {
+      feedbackUtility.hideSpinner();
+      this.ready = true;
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,130 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { getAppConfig } from '#/core/app_config_store';
+import { useBaseModel } from '#/core/base_view';
+import { sessionUtility } from '#/utils/utility/session';
+import { AppColors } from '#/widgets/app_colors';
+import { OpeningSlides } from './components/opening_slides';
+import { EmailVerificationScreen } from './fragments/email_verification_screen';
+import { MemberLoginFragment } from './fragments/member_login_fragment';
+import { SingleSignOnFragment } from './fragments/single_sign_on_fragment';
+import { StandInPage } from './fragments/stand_in_page';
+import { WelcomeFragment } from './fragments/welcome_fragment';
+import { hostAppName } from './models/app_name';
+import { PageId, WIDE_LAYOUT_MIN } from './models/page_stages';
+import { RegistrationPagerModel } from './models/registration_pager_model';
+
+function useWindowWidth(): number {
+  const [width, setWidth] = useState(window.innerWidth);
+  useEffect(() => {
+    const follow = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', follow);
+    return () => window.removeEventListener('resize', follow);
+  }, []);
+  return width;
+}
+
+function useHostText(read: () => Promise<string>): string {
+  const [text, setText] = useState('');
+  useEffect(() => {
+    let alive = true;
+    void read().then((value) => alive && setText(value));
+    return () => {
+      alive = false;
+    };
+  }, [read]);
+  return text;
+}
+
+const readLoginEmail = () => sessionUtility.getPreference('user_member_login_email');
+
+function CurrentPage({
+  model,
+  appName,
+  email,
+}: {
+  model: RegistrationPagerModel;
+  appName: string;
+  email: string;
+}) {
+  const id = model.currentPage;
+  switch (id) {
+    case undefined:
+      return null;
+    case PageId.welcome:
+      return <WelcomeFragment pager={model} appName={appName} />;
+    case PageId.emailEntry:
+      return <MemberLoginFragment pager={model} startEmail={email} />;
+    case PageId.emailVerification:
+      return <EmailVerificationScreen pager={model} email={email} />;
+    default:
+      return <StandInPage id={id} pager={model} />;
+  }
+}
+
+function Pager({ appName }: { appName: string }) {
+  const model = useBaseModel(
+    () =>
+      new RegistrationPagerModel(
+        window.innerWidth,
+        () => void sessionUtility.registrationCompleted('Completed'),
+      ),
+  );
+  // Re-read on every move: the e-mail page stores the address the next pages show.
+  const [email, setEmail] = useState('');
+  const page = model.currentPage;
+  useEffect(() => {
+    let alive = true;
+    void readLoginEmail().then((value) => alive && setEmail(value));
+    return () => {
+      alive = false;
+    };
+  }, [page]);
+  return (
+    <div
+      key={page}
+      data-testid="registration_pager"
+      data-page={page}
+      style={{ height: '100%', animation: model.animate ? 'registration-slide 800ms ease-out' : undefined }}
+    >
+      <style>{'@keyframes registration-slide { from { opacity: 0; transform: translateX(8%); } }'}</style>
+      <CurrentPage model={model} appName={appName} email={email} />
+    </div>
+  );
+}
+
+function WidePanel({ children }: { children: ReactNode }) {
+  return (
+    <main style={{ display: 'flex', height: '100vh', background: AppColors.primaryBackground }}>
+      <div
+        style={{
+          flex: 1,
+          margin: 20,
+          borderRadius: 30,
+          display: 'flex',
+          alignItems: 'flex-end',
+          padding: 20,
+        }}
+      >
+        <div style={{ width: '80%' }}>
+          <OpeningSlides
+            languageCode={sessionUtility.getLanguage()}
+            height={window.innerHeight * 0.6}
+            showTitles
+            autoAdvance
+          />
+        </div>
+      </div>
+      <div style={{ flex: 1, padding: 20 }}>{children}</div>
+    </main>
+  );
+}
+
+/** Registration: one pager of pages, or single sign-on when the network uses it. */
+export function RegistrationPage() {
+  const width = useWindowWidth();
+  const appName = useHostText(hostAppName);
+  const singleSignOn = getAppConfig()?.registration?.singleSigninEnabled === 'true';
+  const content = singleSignOn ? <SingleSignOnFragment appName={appName} /> : <Pager appName={appName} />;
+  if (width >= WIDE_LAYOUT_MIN) return <WidePanel>{content}</WidePanel>;
+  return <main style={{ height: '100vh' }}>{content}</main>;
+}

@@ -1,0 +1,44 @@
+import { ButtonBase } from '@mui/material';
+import { Constant } from '#/utils/constant';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors } from './app_colors';
+import { CommonNormalTextView } from './text_views';
+
+export interface IssueChipProps {
+  label: string;
+  isSelected: boolean;
+  onTap: () => void;
+  /** Sets the chip on a white rounded backing with a label weight of its own. */
+  showBacking?: boolean;
+  /** Bold label on the backing; regular otherwise. */
+  isBold?: boolean;
+}
+
+const RADIUS = 22;
+
+/** A toggle chip of the issue forms and the interest pickers. */
+export function IssueChip({ label, isSelected, onTap, showBacking = false, isBold = false }: IssueChipProps) {
+  useScreenAwareConstant();
+  const chip = (
+    <ButtonBase
+      aria-pressed={isSelected}
+      onClick={onTap}
+      style={{
+        borderRadius: RADIUS,
+        padding: `${Constant.size5}px 15px`,
+        backgroundColor: isSelected ? AppColors.primaryElement : AppColors.cardBackground,
+      }}
+    >
+      <CommonNormalTextView
+        text={label}
+        fontSize={13}
+        color={isSelected ? AppColors.primaryText : AppColors.secondaryText}
+        fontWeightt={showBacking ? (isBold ? 700 : 400) : undefined}
+      />
+    </ButtonBase>
+  );
+  if (!showBacking) return chip;
+  return (
+    <span style={{ display: 'inline-flex', backgroundColor: '#ffffff', borderRadius: RADIUS }}>{chip}</span>
+  );
+}
