@@ -80,7 +80,7 @@ test.describe('splash', () => {
     const logLines: string[] = [];
     page.on('console', (message) => logLines.push(message.text()));
     await page.goto('/');
-    await expect(heading(page)).toHaveText('/pre_launch_verification');
+    await expect(page).toHaveURL(/\/pre_launch_verification$/);
     await expect
       .poll(() =>
         page.evaluate(() => JSON.parse(localStorage.getItem('com.plaxet_user_Dahboard') ?? '{}').success),

@@ -16,6 +16,7 @@ import { registerFeedRoutes } from './routes/feed';
 import { registerHostPageRoutes } from './routes/host_pages';
 import { registerMessageRoutes } from './routes/messages';
 import { registerNetworkRoutes } from './routes/networks';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerReportRoutes } from './routes/reports';
 import { registerSharedListRoutes } from './routes/shared_lists';
@@ -83,6 +84,8 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   app.use('*', intake(state, options));
 
   registerTestHooks(app, state, hub);
+  // Refuses a pending member's data before any data operation answers.
+  registerOnboardingRoutes(app, state);
   registerConfigRoutes(app, state);
   registerNetworkRoutes(app, state);
   registerAccountRoutes(app, state);

@@ -21,6 +21,7 @@ import { membershipAdminRoutes } from '#/routes/membership_admin';
 import { membershipRoutes } from '#/routes/memberships';
 import { paymentsAdminRoutes } from '#/routes/payments_admin';
 import { pollRoutes } from '#/routes/polls';
+import { onboardingGateRoutes } from '#/routes/onboarding_gates';
 import { registrationRoutes } from '#/routes/registration';
 import { roomBookingRoutes } from '#/routes/room_booking';
 import type { RouteEntry } from '#/routes/route_entry';
@@ -39,6 +40,7 @@ import { SplashScreenPage } from '#/screens/splash_screen/splash_screen_page';
 export const ROUTE_LISTS = [
   splashRoutes,
   registrationRoutes,
+  onboardingGateRoutes,
   homeRoutes,
   storyRoutes,
   chatRoutes,

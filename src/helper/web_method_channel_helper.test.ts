@@ -132,7 +132,13 @@ describe('WebMethodChannelHelper dispatch', () => {
       { version_name: buildSettings.versionName.replaceAll('.', '') },
     ],
     ['Wi-Fi permission', 'requestWifiPermission', {}, () => null, { status: 'granted' }],
-    ['background location', 'requestBackGroundLocationPermission', {}, () => null, { status: 'denied' }],
+    [
+      'background location as the location request',
+      'requestBackGroundLocationPermission',
+      {},
+      () => null,
+      { status: 'deniedForever' },
+    ],
     ['a refused camera', 'requestCameraPermission', {}, () => null, { status: 'denied' }],
     [
       'a remembered location refusal',

@@ -41,16 +41,21 @@ describe('browser permissions', () => {
       env({ notification: { permission: 'default', requestPermission: async () => 'default' } }),
       'notification',
     ],
-    ['no Web Bluetooth', env(), 'bluetooth'],
   ] as const)('answers denied for %s', async (_, environment, permission) => {
     await expect(createBrowserPermissions(environment).request(permission)).resolves.toBe('denied');
   });
 
-  it('answers granted for Bluetooth where the browser has it, since devices are asked for when used', async () => {
-    await expect(createBrowserPermissions(env({ hasBluetooth: true })).request('bluetooth')).resolves.toBe(
-      'granted',
-    );
-  });
+  it.each([
+    [true, 'granted'],
+    [false, 'prompt'],
+  ] as const)(
+    'answers Bluetooth with Web Bluetooth %s as %s, since devices are asked for when used',
+    async (has, state) => {
+      await expect(createBrowserPermissions(env({ hasBluetooth: has })).request('bluetooth')).resolves.toBe(
+        state,
+      );
+    },
+  );
 
   it.each([
     ['a dismissed prompt', geolocationFailing(1), { geolocation: 'prompt' }, 'denied'],

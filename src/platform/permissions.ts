@@ -3,7 +3,7 @@ import { log } from './logger';
 /** A permission's state as the module reads it. */
 export type PermissionState = 'granted' | 'denied' | 'prompt';
 /** The answer of a permission request: the browser either grants it or not. */
-export type PermissionRequestResult = 'granted' | 'denied';
+export type PermissionRequestResult = 'granted' | 'denied' | 'prompt';
 /** Location distinguishes a refusal that can be asked again from one the browser remembers. */
 export type LocationPermissionState = 'granted' | 'grantedLimited' | 'denied' | 'deniedForever';
 
@@ -129,7 +129,8 @@ export function createBrowserPermissions(
         case 'notification':
           return requestNotification(env);
         case 'bluetooth':
-          return Promise.resolve(env.hasBluetooth ? 'granted' : 'denied');
+          // Browsers ask for a device when one is used; nothing here can be refused for good.
+          return Promise.resolve(env.hasBluetooth ? 'granted' : 'prompt');
       }
     },
     query: (permission) => query(env, permission),

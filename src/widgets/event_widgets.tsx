@@ -4,7 +4,6 @@ import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from './app_colors';
 import { AppStyle } from './app_style';
-import { RoundedButton } from './buttons';
 import { NetworkImage } from './network_image';
 
 export interface EventHost {
@@ -86,20 +85,29 @@ export function EventAdmin({ hosts, alignment = 'start', onTap }: EventAdminProp
   );
 }
 
-/** The server's price text as a tag; a tag takes no taps. */
+/**
+ * The server's price text as a tag. It looks like the rounded button but takes no taps, so it is drawn
+ * as plain text rather than as a button without an action.
+ */
 export function EventPriceTag({ price }: { price?: EventPrice | null }) {
   useScreenAwareConstant();
   const display = price?.currency?.display;
   return (
-    <RoundedButton
-      buttonColor={AppColors.primaryElement}
-      text={display ? display : ''}
-      enableClick={false}
-      cornerRadius={Constant.size15}
-      horizontalPadding={Constant.size15}
-      height={Constant.size30}
-      textStyle={AppStyle.titleText({ fontSize: FontSize.size11, color: AppColors.primaryText })}
-    />
+    <span
+      data-testid="event_price_tag"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        height: Constant.size30,
+        padding: `0 ${Constant.size15}px`,
+        borderRadius: Constant.size15,
+        backgroundColor: AppColors.primaryElement,
+        ...AppStyle.titleText({ fontSize: FontSize.size11, color: AppColors.primaryText }),
+      }}
+    >
+      {titleText(display ? display : '')}
+    </span>
   );
 }
 

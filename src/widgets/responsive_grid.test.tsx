@@ -11,11 +11,11 @@ import {
 
 const SIZES = 'col-sm-12 col-md-3 col-lg-2';
 
-/** jsdom lays nothing out: the row's parent reports the width a test gives it. */
+/** jsdom lays nothing out: rows report the width a test gives them. */
 function rowOfWidth(width: number, sizes = SIZES, offsets?: string) {
-  const host = document.createElement('div');
-  Object.defineProperty(host, 'clientWidth', { value: width });
-  document.body.append(host);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.hasAttribute('data-grid-row') ? width : 0;
+  });
   const view = render(
     <BootstrapRow>
       {[
@@ -24,12 +24,12 @@ function rowOfWidth(width: number, sizes = SIZES, offsets?: string) {
         </BootstrapCol>,
       ]}
     </BootstrapRow>,
-    { container: host },
   );
   return view.container.querySelector<HTMLElement>('[data-grid-col]')!;
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   setWindowSizeOverride(null);
   setGridParameters(0);
 });

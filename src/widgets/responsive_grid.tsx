@@ -134,12 +134,12 @@ export function resolveColumn(sizes = '', offsets = '', orders = ''): ResolvedCo
   };
 }
 
-/** The width the element is given by its parent, followed as it changes. */
-function useGivenWidth<E extends HTMLElement>(): [RefObject<E | null>, number] {
+/** The row's own width, 100 % of what its parent allows; followed as it changes. */
+function useOwnWidth<E extends HTMLElement>(): [RefObject<E | null>, number] {
   const ref = useRef<E>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
-    const element = ref.current?.parentElement;
+    const element = ref.current;
     if (!element) return;
     const measure = () => setWidth(element.clientWidth);
     measure();
@@ -189,7 +189,7 @@ export interface BootstrapRowProps {
 
 /** Columns sorted by their order for the row's own width class, wrapping when one does not fit. */
 export function BootstrapRow({ children }: BootstrapRowProps) {
-  const [ref, width] = useGivenWidth<HTMLDivElement>();
+  const [ref, width] = useOwnWidth<HTMLDivElement>();
   const sizeClass = sizeClassOf(width);
   const sorted = children
     .map((child, index) => ({
@@ -200,7 +200,7 @@ export function BootstrapRow({ children }: BootstrapRowProps) {
     .sort((a, b) => a.order - b.order || a.index - b.index)
     .map(({ child }) => child);
   return (
-    <div ref={ref} data-grid-row style={{ display: 'flex', flexWrap: 'wrap', width }}>
+    <div ref={ref} data-grid-row style={{ display: 'flex', flexWrap: 'wrap', width: '100%', minWidth: 0 }}>
       <RowWidth.Provider value={width}>{sorted}</RowWidth.Provider>
     </div>
   );

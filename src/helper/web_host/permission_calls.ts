@@ -23,7 +23,7 @@ export function permissionCalls(permissions: DevicePermissions): HandlerTable {
     requestLocationPermission: async () => ({ status: await permissions.requestLocation() }),
     // Wi-Fi needs no permission in a browser.
     requestWifiPermission: () => ({ status: 'granted' }),
-    // A browser has neither background location nor a settings page to send the member to.
-    requestBackGroundLocationPermission: () => ({ status: 'denied' }),
+    // A browser's location permission also covers the page in the background while it runs.
+    requestBackGroundLocationPermission: async () => ({ status: await permissions.requestLocation() }),
   });
 }

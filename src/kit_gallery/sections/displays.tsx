@@ -162,7 +162,12 @@ export function DisplaysGallerySection() {
           color={AppColors.primaryElement}
         />
         <div style={{ position: 'relative', overflow: 'hidden' }}>
-          <div style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 40 }}>
+          <div
+            tabIndex={0}
+            role="region"
+            aria-label="Items"
+            style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 40 }}
+          >
             {Array.from({ length: 12 }, (_, index) => (
               <CommonNormalTextView key={index} text={`Item ${index + 1}`} fontSize={14} />
             ))}

@@ -1,4 +1,4 @@
-import { ADA, useFakeBackend } from '../../../../fake-backend/test_client';
+import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
 import { endMemberScope } from '#/data/member_scope';
@@ -18,7 +18,8 @@ beforeEach(async () => {
   ApiService.AppServerUrl = client.backend.url;
   new WebMethodChannelHelper();
   await endMemberScope();
-  setSessionValues({ ...ADA, network_id: '1' });
+  // A member still waiting for approval, so every check asks the server again.
+  setSessionValues({ user_id: '104', auth_key: 'ak-104-pat', network_id: '1' });
 });
 
 describe('UserGroupApprovalModel', () => {

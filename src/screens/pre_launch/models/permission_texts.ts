@@ -43,8 +43,9 @@ function configuredTitles(type: PermissionType): [Title?, Title?, Title?] {
 /** The configured texts of a page in the member's language; a missing one is empty. */
 export function permissionTexts(type: PermissionType): PermissionTexts {
   const language = sessionUtility.getLanguage();
-  const [title, message, learnMore] = configuredTitles(type).map((text) => text?.getTitle(language) ?? '');
-  return { title, message, learnMore };
+  const [title, message, learnMore] = configuredTitles(type);
+  const read = (text?: Title) => text?.getTitle(language) ?? '';
+  return { title: read(title), message: read(message), learnMore: read(learnMore) };
 }
 
 const ILLUSTRATIONS: Record<PermissionType, string> = {
