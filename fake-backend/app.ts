@@ -16,6 +16,7 @@ import { registerFeedRoutes } from './routes/feed';
 import { registerHostPageRoutes } from './routes/host_pages';
 import { registerMessageRoutes } from './routes/messages';
 import { registerNetworkRoutes } from './routes/networks';
+import { registerPageFetcherRoutes } from './routes/page_fetcher';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerReportRoutes } from './routes/reports';
@@ -98,6 +99,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerAppPageRoutes(app);
   registerDirectoryRoutes(app, state);
   registerHostPageRoutes(app);
+  registerPageFetcherRoutes(app);
   if (options.staticDir) registerStaticApp(app, options.staticDir);
 
   app.notFound((c) => {

@@ -98,15 +98,24 @@ describe('route table', () => {
     const props = (name: string, args?: unknown) =>
       element(getPageRoutes({ name, arguments: args }).render()).props;
 
+    const documentView = expect.any(Function) as unknown;
     it.each([
-      ['/pdf_view', 'https://files.example/rules.pdf', { url: 'https://files.example/rules.pdf' }],
-      ['/pdf_view', undefined, { url: 'null' }],
-      ['/event_desktop_list', undefined, { arguments: {} }],
-      ['/event_desktop_list', { id: 3 }, { arguments: { id: 3 } }],
-      ['/marketplace', { methodChannelHelper: 'host' }, { arguments: { methodChannelHelper: 'host' } }],
-      ['/home_screen', { ignored: true }, {}],
+      [
+        '/pdf_view',
+        'https://files.example/rules.pdf',
+        { url: 'https://files.example/rules.pdf', DocumentView: documentView },
+      ],
+      ['/pdf_view', undefined, { url: 'null', DocumentView: documentView }],
+      ['/event_desktop_list', undefined, { arguments: {}, routeName: '/event_desktop_list' }],
+      ['/event_desktop_list', { id: 3 }, { arguments: { id: 3 }, routeName: '/event_desktop_list' }],
+      [
+        '/marketplace',
+        { methodChannelHelper: 'host' },
+        { arguments: { methodChannelHelper: 'host' }, routeName: '/marketplace' },
+      ],
+      ['/home_screen', { ignored: true }, { routeName: '/home_screen' }],
     ])('%s with %j', (name, args, expected) => {
-      expect(props(name, args)).toEqual({ ...expected, routeName: name });
+      expect(props(name, args)).toEqual(expected);
     });
 
     it('hands the web view a new key on every build', () => {

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_HOST_ORIGIN?: string;
   readonly VITE_SECOND_GENERIC_APP_ID?: string;
+  readonly VITE_LINK_PREVIEW_URL?: string;
   readonly VITE_API_VERSION_HEADER?: string;
   readonly VITE_API_VERSION?: string;
 }

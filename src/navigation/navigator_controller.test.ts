@@ -33,6 +33,29 @@ function track<T>(promise: Promise<T>) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('NavigatorController', () => {
+  describe('a page whose code is still loading', () => {
+    it('goes below a pop-up opened while it loaded, and still replaces the routes it was asked to', async () => {
+      let loaded = () => {};
+      const lazyGenerator: RouteGenerator = (settings) =>
+        createPageRoute({
+          settings,
+          render: () => null,
+          ready: settings.name === '/slow' ? new Promise<void>((resolve) => (loaded = resolve)) : undefined,
+        });
+      const nav = new NavigatorController({
+        generator: lazyGenerator,
+        initialRoutes: [lazyGenerator({ name: '/a' })],
+      });
+      void nav.pushNamedAndRemoveUntil('/slow', () => false);
+      const popup = dialog();
+      void nav.push(popup);
+      loaded();
+      await settle();
+      expect(nav.routes.map((route) => route.settings.name ?? route.kind)).toEqual(['/slow', 'dialog']);
+      expect(nav.topRoute()).toBe(popup);
+    });
+  });
+
   describe('awaited results', () => {
     it('answers a push with the value its route is popped with', async () => {
       const nav = navigator();

@@ -210,15 +210,21 @@ export class NavigatorController implements NavigatorApi {
     return [...own, ...(this.guards.get(entry.key) ?? [])];
   }
 
-  private pushRemoving(route: PageRoute, removed: StackEntry[]): Promise<unknown> {
+  private pushRemoving(
+    route: PageRoute,
+    removed: StackEntry[],
+    asked: ReadonlySet<StackEntry> = new Set(this.entries),
+  ): Promise<unknown> {
     const completion = completionOf(route);
-    if (this.waitForPage(route, () => this.pushRemoving(route, removed))) return completion;
+    if (this.waitForPage(route, () => this.pushRemoving(route, removed, asked))) return completion;
     if (this.disposed) {
       completeRoute(route, undefined);
       return completion;
     }
     const entry = this.entryFor(route);
-    this.entries = [...this.entries.filter((e) => !removed.includes(e)), entry];
+    const kept = this.entries.filter((e) => !removed.includes(e));
+    // Routes opened while the page's code loaded (a pop-up) stay above the page asked for before them.
+    this.entries = [...kept.filter((e) => asked.has(e)), entry, ...kept.filter((e) => !asked.has(e))];
     this.startEntering(entry);
     this.settle(removed, undefined);
     this.publish();

@@ -307,6 +307,7 @@ export function AddressWithIcon({ text, fontSize, iconName }: AddressWithIconPro
           PathResolver.getImageFromAsset(`assets/admin_panel/${iconName}.png`, {
             width: '100%',
             height: '100%',
+            error: null,
           })}
       </div>
       <div style={{ width: Constant.size5, flexShrink: 0 }} />

@@ -1,5 +1,5 @@
 import { createContext, useContext, useId } from 'react';
-import { LineChart } from '@mui/x-charts/LineChart';
+import { LineChart, lineClasses } from '@mui/x-charts/LineChart';
 import { ChartsTooltipContainer, useAxesTooltip } from '@mui/x-charts/ChartsTooltip';
 import { FontSize } from '#/utils/constant';
 import { AppColors, withOpacity } from './app_colors';
@@ -75,8 +75,8 @@ export default function LineChartPlot({ model }: { model: CustomLineChatModel })
         hideLegend
         slots={{ tooltip: PointTooltip }}
         sx={{
-          '& .MuiLineElement-root': { strokeWidth: 3, strokeLinecap: 'round' },
-          '& .MuiAreaElement-root': { fill: `url(#${gradientId})` },
+          [`& .${lineClasses.line}`]: { strokeWidth: 3, strokeLinecap: 'round' },
+          [`& .${lineClasses.area}`]: { fill: `url(#${gradientId})` },
         }}
       >
         <defs>
