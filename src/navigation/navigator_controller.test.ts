@@ -40,18 +40,18 @@ describe('NavigatorController', () => {
         createPageRoute({
           settings,
           render: () => null,
-          ready: settings.name === '/slow' ? new Promise<void>((resolve) => (loaded = resolve)) : undefined,
+          ready: settings.name === '/home' ? new Promise<void>((resolve) => (loaded = resolve)) : undefined,
         });
       const nav = new NavigatorController({
         generator: lazyGenerator,
         initialRoutes: [lazyGenerator({ name: '/a' })],
       });
-      void nav.pushNamedAndRemoveUntil('/slow', () => false);
+      void nav.pushNamedAndRemoveUntil('/home', () => false, {});
       const popup = dialog();
       void nav.push(popup);
       loaded();
       await settle();
-      expect(nav.routes.map((route) => route.settings.name ?? route.kind)).toEqual(['/slow', 'dialog']);
+      expect(nav.routes.map((route) => route.settings.name ?? route.kind)).toEqual(['/home', 'dialog']);
       expect(nav.topRoute()).toBe(popup);
     });
   });
