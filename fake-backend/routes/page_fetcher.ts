@@ -1,3 +1,4 @@
+import type { PreviewInfo } from '../../src/platform/link_preview_info';
 import type { Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import {
@@ -14,14 +15,8 @@ const MAX_REDIRECTS = 3;
 const MAX_BYTES = 256 * 1024;
 const TIME_LIMIT_MS = 5000;
 
-export interface PagePreview {
-  kind: 'page' | 'image' | 'error';
-  title: string;
-  description: string;
-  domain: string;
-  icon: string;
-  image: string;
-}
+/** The fetcher answers in the shape the app reads. */
+export type PagePreview = PreviewInfo;
 
 const unreadable = (): PagePreview => ({
   kind: 'error',

@@ -2,7 +2,6 @@ import i18next from 'i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { networkAppId } from '#/core/config/config_loader';
 import { RegisteredUser } from '#/core/models/registered_user';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { send } from '#/data/call';
 import { setCurrentMember } from '#/data/current_member';
 import { setSessionValues } from '#/data/session_loader';
@@ -13,6 +12,7 @@ import { sessionUtility } from '#/utils/utility/session';
 import { judgeEmail, type EmailVerdict } from './email_rules';
 import { PageId } from './page_stages';
 import type { PagerMoves } from './registration_pager_model';
+import { TermsAcceptingModel } from './terms_accepting_model';
 
 function detail(details: Record<string, unknown>, key: string): string {
   const value = details[key];
@@ -28,10 +28,8 @@ export function pleaseTryAgain(): string {
 }
 
 /** The e-mail entry: the address is tested and sent lower-cased, and kept as typed for the pages after. */
-export class MemberLoginModel extends BaseModel {
+export class MemberLoginModel extends TermsAcceptingModel {
   readonly controller: TextController;
-  termsAccepted = false;
-  privacyAccepted = false;
   busy = false;
 
   constructor(
@@ -58,17 +56,7 @@ export class MemberLoginModel extends BaseModel {
   }
 
   get isValid(): boolean {
-    return this.termsAccepted && this.privacyAccepted && this.verdict.valid;
-  }
-
-  setTeamOfService(value: boolean): void {
-    this.termsAccepted = value;
-    this.notifyListeners();
-  }
-
-  setPrivacyPolicy(value: boolean): void {
-    this.privacyAccepted = value;
-    this.notifyListeners();
+    return this.termsValid && this.verdict.valid;
   }
 
   /** One registration at a time: a second tap while one runs is ignored. */

@@ -1,7 +1,6 @@
 import i18next from 'i18next';
 import { networkAppId } from '#/core/config/config_loader';
 import { RegisteredUser } from '#/core/models/registered_user';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { send } from '#/data/call';
 import { setCurrentMember } from '#/data/current_member';
 import { setSessionValues } from '#/data/session_loader';
@@ -9,11 +8,10 @@ import { log } from '#/platform/logger';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/utils/utility/session';
 import { pleaseTryAgain } from './member_login_model';
+import { TermsAcceptingModel } from './terms_accepting_model';
 
 /** Single sign-on: both terms accepted, one temporary member per press, then home. */
-export class SingleSignOnModel extends BaseModel {
-  termsAccepted = false;
-  privacyAccepted = false;
+export class SingleSignOnModel extends TermsAcceptingModel {
   ready = true;
 
   constructor(private readonly openHome: () => void) {
@@ -21,17 +19,7 @@ export class SingleSignOnModel extends BaseModel {
   }
 
   get isValid(): boolean {
-    return this.termsAccepted && this.privacyAccepted;
-  }
-
-  setTeamOfService(value: boolean): void {
-    this.termsAccepted = value;
-    this.notifyListeners();
-  }
-
-  setPrivacyPolicy(value: boolean): void {
-    this.privacyAccepted = value;
-    this.notifyListeners();
+    return this.termsValid;
   }
 
   async onNext(): Promise<void> {
