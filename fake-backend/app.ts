@@ -17,6 +17,7 @@ import { registerHostPageRoutes } from './routes/host_pages';
 import { registerMessageRoutes } from './routes/messages';
 import { registerNetworkRoutes } from './routes/networks';
 import { registerPageFetcherRoutes } from './routes/page_fetcher';
+import { registerProfileEditRoutes } from './routes/profile_edit';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerReportRoutes } from './routes/reports';
@@ -87,6 +88,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerTestHooks(app, state, hub);
   // Refuses a pending member's data before any data operation answers.
   registerOnboardingRoutes(app, state);
+  registerProfileEditRoutes(app, state);
   registerConfigRoutes(app, state);
   registerNetworkRoutes(app, state);
   registerAccountRoutes(app, state);

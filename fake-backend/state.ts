@@ -29,6 +29,11 @@ export interface FakeState {
   requests: RequestLogEntry[];
   /** While set, API, configuration and server pages answer 503. */
   offline: boolean;
+  /** Profile values the member record has no place for (typed company, language), and a one-shot refusal of the next edit. */
+  profileEdits: {
+    extras: Map<string, { companyName: string; languageCode: string }>;
+    refusal: string | null;
+  };
   /** Backend paths whose next requests answer 503, with how many are left to fail. */
   failNext: Map<string, number>;
   counters: {
@@ -61,6 +66,7 @@ export function seedState(): FakeState {
     requests: [],
     offline: false,
     failNext: new Map(),
+    profileEdits: { extras: new Map(), refusal: null },
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }
