@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import Papa from 'papaparse';
 import { initReactI18next } from 'react-i18next';
+import { fetchText } from '#/core/config/timed_fetch';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
 import { sessionUtility } from '#/utils/utility/session';
@@ -96,11 +97,12 @@ function reportMissing(key: string): string {
 
 let loading: Promise<void> | null = null;
 
-async function fetchTranslations(): Promise<string> {
+/** The translation table's text, or the empty text when it did not arrive within the start-up time-out. */
+export async function fetchTranslations(): Promise<string> {
   try {
-    const response = await fetch(`${import.meta.env.BASE_URL ?? '/'}${TRANSLATIONS_PATH}`);
-    if (response.ok) return await response.text();
-    log.error(`Translations not loaded: HTTP ${response.status}`);
+    const answer = await fetchText(`${import.meta.env.BASE_URL ?? '/'}${TRANSLATIONS_PATH}`);
+    if (answer.ok && answer.text.trim() !== '') return answer.text;
+    log.error(`Translations not loaded: HTTP ${answer.status}`);
   } catch (error) {
     log.error('Translations not loaded', error);
   }

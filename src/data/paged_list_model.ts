@@ -212,10 +212,10 @@ export class PagedListModel<T, C = number> extends BaseModel {
   }
 
   private async keep(items: readonly T[]): Promise<void> {
-    const spec = this.options.cache;
-    if (!spec || items.length === 0) return;
+    const kind = this.options.cache;
+    if (!kind || items.length === 0) return;
     try {
-      this.cache ??= recordCache(spec);
+      this.cache ??= recordCache(kind);
       await (await this.cache).upsert(items);
     } catch (error) {
       // The list still shows what the server sent; only the device copy is missing.
@@ -298,7 +298,7 @@ function withoutRepeats<T>(entries: readonly Entry<T>[]): Entry<T>[] {
   });
 }
 
-function sameJson<T>(a: T, b: T, spec: RecordCacheSpec<T> | undefined): boolean {
-  if (!spec) return a === b;
-  return JSON.stringify(spec.write(a)) === JSON.stringify(spec.write(b));
+function sameJson<T>(a: T, b: T, kind: RecordCacheSpec<T> | undefined): boolean {
+  if (!kind) return a === b;
+  return JSON.stringify(kind.write(a)) === JSON.stringify(kind.write(b));
 }

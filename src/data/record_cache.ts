@@ -45,22 +45,22 @@ export class RecordCache<T> {
 
   constructor(
     private readonly db: Dexie,
-    private readonly spec: RecordCacheSpec<T>,
+    private readonly kind: RecordCacheSpec<T>,
   ) {
     this.table = db.table(STORE);
   }
 
   private entryOf(record: T): Entry {
-    return { id: this.spec.idOf(record), value: this.spec.write(record) };
+    return { id: this.kind.idOf(record), value: this.kind.write(record) };
   }
 
   private readEntry(entry: Entry | undefined): T | undefined {
     if (!entry) return undefined;
     try {
-      return this.spec.read(entry.value);
+      return this.kind.read(entry.value);
     } catch (error) {
       // A record the current code cannot read is dropped from the answer, not allowed to break the screen.
-      log.warn(`Unreadable cached record ${entry.id} in ${this.spec.file}`, error);
+      log.warn(`Unreadable cached record ${entry.id} in ${this.kind.file}`, error);
       return undefined;
     }
   }
@@ -140,7 +140,7 @@ export class RecordCache<T> {
   private subscribe<R>(query: () => Promise<R>, listener: (result: R) => void): () => void {
     const subscription = liveQuery(query).subscribe({
       next: listener,
-      error: (error: unknown) => log.error(`Cache watch failed in ${this.spec.file}`, error),
+      error: (error: unknown) => log.error(`Cache watch failed in ${this.kind.file}`, error),
     });
     return () => subscription.unsubscribe();
   }
@@ -150,28 +150,28 @@ export class RecordCache<T> {
   }
 }
 
-function openDatabase<T>(spec: RecordCacheSpec<T>, session: SessionValues): RecordCache<T> {
-  const db = new Dexie(`${databasePrefix(session)}${spec.file}`);
-  const indexes = (spec.indexes ?? []).map((field) => `value.${field}`);
+function openDatabase<T>(kind: RecordCacheSpec<T>, session: SessionValues): RecordCache<T> {
+  const db = new Dexie(`${databasePrefix(session)}${kind.file}`);
+  const indexes = (kind.indexes ?? []).map((field) => `value.${field}`);
   db.version(1).stores({ [STORE]: ['id', ...indexes].join(',') });
-  return new RecordCache(db, spec);
+  return new RecordCache(db, kind);
 }
 
 const opening = new WeakMap<MemberScope, Map<RecordCacheSpec<unknown>, Promise<RecordCache<unknown>>>>();
 
 /** The member's cache of this kind, opened once per member scope and closed when the scope ends. */
-export function recordCache<T>(spec: RecordCacheSpec<T>): Promise<RecordCache<T>> {
+export function recordCache<T>(kind: RecordCacheSpec<T>): Promise<RecordCache<T>> {
   const scope = memberScope();
   let caches = opening.get(scope);
   if (!caches) {
     caches = new Map();
     opening.set(scope, caches);
   }
-  const key = spec as RecordCacheSpec<unknown>;
+  const key = kind as RecordCacheSpec<unknown>;
   let cache = caches.get(key);
   if (!cache) {
     cache = sessionValues().then((session) => {
-      const opened = openDatabase(spec, session);
+      const opened = openDatabase(kind, session);
       scope.onEnd(() => opened.close());
       return opened as RecordCache<unknown>;
     });

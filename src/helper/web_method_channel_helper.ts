@@ -3,6 +3,7 @@ import { buildSettings } from '#/core/build_settings';
 import { constants, globals } from '#/core/constants';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { currentMember, setCurrentMember } from '#/data/current_member';
+import { sessionValues } from '#/data/session_loader';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { createHtmlAudioPlayer, type AudioPlayerFactory } from '#/platform/audio_player';
 import { log } from '#/platform/logger';
@@ -266,10 +267,11 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
   private async authenticateOnAndroidSide(): Promise<void> {
     log.info('after location call');
     if (!constants.serverUrl) throw new Error('No server URL for AppAthentication');
+    const session = await sessionValues();
     await this.channel.invokeMethod('AppAthentication', {
-      network_id: await ShellUtility.getNetworkId(),
-      user_id: await ShellUtility.getUserId(),
-      auth_key: await ShellUtility.getAuthKey(),
+      network_id: session.network_id,
+      user_id: session.user_id,
+      auth_key: session.auth_key,
       latitude: 0.0,
       longitude: 0.0,
       serverUrl: constants.serverUrl,

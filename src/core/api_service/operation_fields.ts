@@ -51,11 +51,14 @@ export function operationNamed<N extends OperationName>(name: N): OperationSpec 
   return operation;
 }
 
-/** The positional arguments of the client method of `spec`, from one map of session and own fields. */
-export function operationArgs(spec: OperationSpec, fields: Readonly<Record<string, unknown>>): unknown[] {
+/** The positional arguments of the client method of `operation`, from one map of session and own fields. */
+export function operationArgs(
+  operation: OperationSpec,
+  fields: Readonly<Record<string, unknown>>,
+): unknown[] {
   const present = Object.entries(fields).filter(([, value]) => value !== undefined);
-  if (spec.kind !== 'query+form') return [Object.fromEntries(present)];
-  const inQuery = new Set(spec.queryFields);
+  if (operation.kind !== 'query+form') return [Object.fromEntries(present)];
+  const inQuery = new Set(operation.queryFields);
   return [
     Object.fromEntries(present.filter(([key]) => inQuery.has(key))),
     Object.fromEntries(present.filter(([key]) => !inQuery.has(key))),

@@ -68,7 +68,7 @@ export const signOutUtility = {
 
   /** A push says this member was deactivated: the host signs out. */
   async UserDeactivate(userId: string, message: string): Promise<void> {
-    if (userId !== (await sessionUtility.getUserId())) return;
+    if (userId !== (await sessionValues()).user_id) return;
     await optionalHostCall('showToastMessage', { message });
     sendHostCall('logOutNow', null);
   },
