@@ -126,5 +126,5 @@ export function RegistrationPage() {
   const singleSignOn = getAppConfig()?.registration?.singleSigninEnabled === 'true';
   const content = singleSignOn ? <SingleSignOnFragment appName={appName} /> : <Pager appName={appName} />;
   if (width >= WIDE_LAYOUT_MIN) return <WidePanel>{content}</WidePanel>;
-  return <main style={{ height: '100vh' }}>{content}</main>;
+  return <main style={{ height: '100vh', background: AppColors.primaryBackground }}>{content}</main>;
 }

@@ -1,3 +1,5 @@
+import { AppColors } from '#/widgets/app_colors';
+import { useState } from 'react';
 import type { Language } from '#/utils/model_app_data/common';
 
 const SAFE_CODE = /^[A-Za-z0-9_-]+$/;
@@ -33,21 +35,41 @@ export function LanguageSelection({
               background: language.selected ? '#ffffff' : 'transparent',
             }}
           >
-            {/* The code comes from the configuration: only plain codes make an asset path. */}
-            {SAFE_CODE.test(code) ? (
-              <img
-                src={`assets/langs/language_${code}.png`}
-                alt=""
-                width={32}
-                height={32}
-                style={{ borderRadius: 16, display: 'block' }}
-              />
-            ) : (
-              language.symbol
-            )}
+            <LanguageBadge code={code} symbol={language.symbol} selected={language.selected === true} />
           </button>
         );
       })}
     </div>
+  );
+}
+
+/** The language's flag where the build ships one, else its short name. */
+function LanguageBadge({
+  code,
+  symbol,
+  selected,
+}: {
+  code: string;
+  symbol?: string | null;
+  selected: boolean;
+}) {
+  const [flagMissing, setFlagMissing] = useState(false);
+  // The code comes from the configuration: only plain codes make an asset path.
+  if (SAFE_CODE.test(code) && !flagMissing) {
+    return (
+      <img
+        src={`assets/langs/language_${code}.png`}
+        alt=""
+        width={32}
+        height={32}
+        onError={() => setFlagMissing(true)}
+        style={{ borderRadius: 16, display: 'block' }}
+      />
+    );
+  }
+  return (
+    <span style={{ fontSize: 12, fontWeight: 700, color: selected ? '#000000' : AppColors.headingText }}>
+      {symbol || code.toUpperCase()}
+    </span>
   );
 }
