@@ -19,7 +19,12 @@ export default tseslint.config(
   },
   {
     // View models, records and the data room run in Node without a DOM: no React, no component library.
-    files: ['src/data/**/*.ts', 'src/**/models/**/*.ts', 'src/core/viewmodel/**/*.ts'],
+    files: [
+      'src/data/**/*.ts',
+      'src/**/models/**/*.ts',
+      'src/**/records/**/*.ts',
+      'src/core/viewmodel/**/*.ts',
+    ],
     ignores: ['src/data/react/**', '**/*.test.ts'],
     rules: {
       'no-restricted-imports': [

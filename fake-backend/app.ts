@@ -21,6 +21,7 @@ import { registerProfileEditRoutes } from './routes/profile_edit';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerReportRoutes } from './routes/reports';
+import { registerLocationRoutes } from './routes/locations';
 import { registerSharedListRoutes } from './routes/shared_lists';
 import { registerStaticApp } from './routes/static_app';
 import { registerTestHooks } from './routes/test_hooks';
@@ -94,6 +95,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerAccountRoutes(app, state);
   registerRegistrationRoutes(app, state);
   registerSharedListRoutes(app, state);
+  registerLocationRoutes(app, state);
   registerFeedRoutes(app, state);
   registerMessageRoutes(app, state);
   registerReportRoutes(app, state);

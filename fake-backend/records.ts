@@ -158,6 +158,17 @@ export interface PostRecord {
   reactions: Record<string, string[]>;
   replies_count: number;
   photo_url: string;
+  /** The feed entry kind; "post" when absent. */
+  entry_type?: string;
+  video_url?: string;
+  file_name?: string;
+  file_url?: string;
+  thumbnail?: string;
+  is_deleted?: boolean;
+  /** The community block of a community post or activity. */
+  community?: Record<string, unknown>;
+  /** An activity entry's own keys (article, chat, event, members), sent beside its type as they are. */
+  activity?: Record<string, unknown>;
 }
 
 export interface ReportRecord {

@@ -54,9 +54,20 @@ const OVERDUE_BILL_PAGE = `<!doctype html>
 </html>
 `;
 
+/** Where a member links the account to another address; the fake only shows the form. */
+const UPDATE_EMAIL_PAGE = `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Change e-mail address</title></head>
+<body><main><h1>Change e-mail address</h1>
+<form><label>New e-mail address <input type="email" name="email" autocomplete="email"></label>
+<button type="button">Send link</button></form></main></body>
+</html>
+`;
+
 export function registerAppPageRoutes(app: Hono<AppEnv>): void {
   app.get('/app_pages/test_result.html', (c) => c.html(TEST_RESULT_PAGE));
   app.get('/app_pages/overdue_bill_redirect_to_url.php', (c) => c.html(OVERDUE_BILL_PAGE));
+  app.get('/app_pages/update_email_address', (c) => c.html(UPDATE_EMAIL_PAGE));
   app.get('/app_pages/sample.pdf', async (c) =>
     c.body(new Uint8Array(await readFile(SAMPLE_PDF)), 200, { 'content-type': 'application/pdf' }),
   );

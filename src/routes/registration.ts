@@ -1,6 +1,6 @@
 import type { RouteSpec } from '#/navigation/route_map';
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, later, noArguments, wholeArguments } from './route_entry';
+import { entry, noArguments, wholeArguments } from './route_entry';
 import type { FromParentArgs } from './shared_args';
 
 declare module '#/navigation/route_map' {
@@ -10,6 +10,10 @@ declare module '#/navigation/route_map' {
   }
 }
 
+const EditProfileScreen = lazyPage(() =>
+  import('#/screens/registration/account/edit_profile_screen').then((m) => m.EditProfileScreen),
+);
+
 const RegistrationPage = lazyPage(() =>
   import('#/screens/registration/registration_page').then((m) => m.RegistrationPage),
 );
@@ -17,5 +21,5 @@ const RegistrationPage = lazyPage(() =>
 /** Registration and onboarding. */
 export const registrationRoutes = [
   entry('/registration', RegistrationPage, noArguments),
-  later('/edit_profile_screen', wholeArguments),
+  entry('/edit_profile_screen', EditProfileScreen, wholeArguments),
 ];

@@ -107,6 +107,9 @@ describe('ExtendFormField.transform', () => {
     ['Asia/Tokyo', {}, MARCH_5_LATE_UTC, '06/03/2024'],
     ['America/Los_Angeles', {}, MARCH_5_NOON_UTC, '05/03/2024'],
     ['America/Los_Angeles', {}, String(Date.UTC(2024, 2, 5, 3)), '04/03/2024'],
+    // Saved while the configured pattern was blank or unusable: the milliseconds are read instead.
+    ['UTC', { api_format: ' ' }, MARCH_5_LATE_UTC, '05/03/2024'],
+    ['UTC', { api_format: 'yyyy-MM-dd' }, MARCH_5_LATE_UTC, '05/03/2024'],
   ])('a calendar in %s with %j shows %s as %s', (zone, formats, saved, shown) => {
     setDisplayTimeZone(zone);
     signIn({ moved: saved });

@@ -98,16 +98,26 @@ export class ExtendFormField extends AdditionalFormFields {
     }
   }
 
+  /** The stored answer in the field's pattern; saved without a usable one, it is the day's milliseconds. */
+  private storedDate(text: string): Date {
+    if (this.apiFormat?.trim()) {
+      try {
+        const date = parseDatePattern(text, this.apiFormat, DATE_LOCALE);
+        if (!Number.isNaN(date.getTime())) return date;
+      } catch (error) {
+        log.warn(`Unusable date pattern "${this.apiFormat}"`, error);
+      }
+    }
+    return displayDate(millisecondsOf(text));
+  }
+
   private fillDate(answer: unknown): void {
     if (answer === undefined) {
       this.displayText = '';
       return;
     }
     const text = answerText(answer);
-    const date =
-      this.apiFormat === undefined
-        ? displayDate(millisecondsOf(text))
-        : parseDatePattern(text, this.apiFormat, DATE_LOCALE);
+    const date = this.storedDate(text);
     this.displayText = formatDatePattern(date, this.displayFormat ?? DEFAULT_DISPLAY_FORMAT, DATE_LOCALE);
     this.apiValue = text;
   }

@@ -40,6 +40,18 @@ describe('postForm', () => {
     ]);
   });
 
+  it('keeps the order and repeats of a list of pairs', async () => {
+    server.reply = () => jsonReply({ success: 1 });
+    const pairs = [
+      ['interests[]', 'a'],
+      ['interests[]', 'b'],
+      ['platform', 'app'],
+    ] as const;
+    await postForm(server.url, pairs);
+
+    expect(formFields(server.requests[0])).toEqual(pairs.map((pair) => [...pair]));
+  });
+
   it('runs the session check on the answer', async () => {
     server.reply = () => jsonReply({ success: 0, is_valid_auth_key: 0 });
     await postForm(server.url, {});

@@ -16,15 +16,26 @@ export class DioInterceptor {
   }
 }
 
+function isPairList(fields: unknown): fields is readonly (readonly [string, string])[] {
+  return Array.isArray(fields);
+}
+
 /**
  * A direct form post to an absolute URL through the second HTTP client. Unlike the operation methods, a
  * status outside 2xx fails the post, as does a body that is not JSON.
  */
-export async function postForm(url: string, fields: FormMap): Promise<ApiResponse> {
+export async function postForm(
+  url: string,
+  fields: FormMap | readonly (readonly [string, string])[],
+): Promise<ApiResponse> {
   const http = axios.create({ responseType: 'text', transformResponse: [(data: unknown) => data] });
   const interceptor = new DioInterceptor();
   http.interceptors.response.use((response) => interceptor.onResponse(response));
-  const response = await http.post<unknown>(url, formBody(fields), {
+  // A list of pairs keeps its order and may repeat a name, as list fields do.
+  const body = isPairList(fields)
+    ? new URLSearchParams(fields.map(([key, value]) => [key, value]))
+    : formBody(fields);
+  const response = await http.post<unknown>(url, body, {
     headers: {
       'content-type': 'application/x-www-form-urlencoded',
       [apiSettings.versionHeaderName]: apiSettings.version,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/core/base_view';
 import { sessionUtility } from '#/utils/utility/session';
@@ -12,6 +12,11 @@ import { WelcomeFragment } from './fragments/welcome_fragment';
 import { hostAppName } from './models/app_name';
 import { PageId, WIDE_LAYOUT_MIN } from './models/page_stages';
 import { RegistrationPagerModel } from './models/registration_pager_model';
+
+// The form brings its pickers and dialogs: loaded only when a member reaches it.
+const UserProfilePage = lazy(() =>
+  import('./account/user_profile_page').then((m) => ({ default: m.UserProfilePage })),
+);
 
 function useWindowWidth(): number {
   const [width, setWidth] = useState(window.innerWidth);
@@ -56,6 +61,12 @@ function CurrentPage({
       return <MemberLoginFragment pager={model} startEmail={email} />;
     case PageId.emailVerification:
       return <EmailVerificationScreen pager={model} email={email} />;
+    case PageId.accountForm:
+      return (
+        <Suspense fallback={null}>
+          <UserProfilePage mode="registration" pager={model} />
+        </Suspense>
+      );
     default:
       return <StandInPage id={id} pager={model} />;
   }
@@ -114,7 +125,7 @@ function WidePanel({ children }: { children: ReactNode }) {
           />
         </div>
       </div>
-      <div style={{ flex: 1, padding: 20 }}>{children}</div>
+      <div style={{ flex: 1, padding: 20, overflowY: 'auto' }}>{children}</div>
     </main>
   );
 }
@@ -126,5 +137,5 @@ export function RegistrationPage() {
   const singleSignOn = getAppConfig()?.registration?.singleSigninEnabled === 'true';
   const content = singleSignOn ? <SingleSignOnFragment appName={appName} /> : <Pager appName={appName} />;
   if (width >= WIDE_LAYOUT_MIN) return <WidePanel>{content}</WidePanel>;
-  return <main style={{ height: '100vh', background: AppColors.primaryBackground }}>{content}</main>;
+  return <main style={{ minHeight: '100vh', background: AppColors.primaryBackground }}>{content}</main>;
 }

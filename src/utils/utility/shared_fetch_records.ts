@@ -1,6 +1,6 @@
 import { Dashboard, DashboardTabs } from '#/core/models/dashboard';
-import { rawValue } from '#/core/models/raw_json';
-import { JsonReader, type JsonObject } from '#/utils/json_reader';
+import { AvailableLocations } from '#/core/models/available_locations';
+import { JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
 
 /** The menu part of the dashboard answer. */
 export class HomePageDashboardResponse {
@@ -98,18 +98,49 @@ export class SpecificLocationResponse {
   }
 }
 
-/** The stored location tree; the tree itself is read by the location screens. */
+/** The payload of the location tree answer. */
+export class AvailableLocationList {
+  available_locations?: AvailableLocations[];
+
+  static fromJson(json: unknown, path = ''): AvailableLocationList {
+    const list = new AvailableLocationList();
+    list.available_locations = JsonReader.of(json, path).list(
+      'available_locations',
+      AvailableLocations.fromJson,
+    );
+    return list;
+  }
+
+  toJson(): JsonObject {
+    return withoutAbsent({ available_locations: this.available_locations?.map((node) => node.toJson()) });
+  }
+}
+
+/** The location tree answer, also kept as the member's stored tree. */
 export class AvailableLocationResponse {
-  response?: unknown;
+  response?: AvailableLocationList;
   message?: string;
   success?: number;
 
   static fromJson(json: unknown, path = ''): AvailableLocationResponse {
     const reader = JsonReader.of(json, path);
     const model = new AvailableLocationResponse();
-    model.response = reader.optional('response', rawValue);
+    model.response = reader.record('response', AvailableLocationList.fromJson);
     model.message = reader.text('message');
     model.success = reader.integer('success');
     return model;
+  }
+
+  toJson(): JsonObject {
+    return withoutAbsent({
+      response: this.response?.toJson(),
+      success: this.success ?? null,
+      message: this.message ?? null,
+    });
+  }
+
+  /** A deep copy with every mark cleared and no selected-child link, for a caller that changes its tree. */
+  toClone(): AvailableLocationResponse {
+    return AvailableLocationResponse.fromJson(JSON.parse(JSON.stringify(this.toJson())));
   }
 }

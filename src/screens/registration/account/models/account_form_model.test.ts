@@ -1,18 +1,31 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AvailableCompanies } from '#/core/models/available_companies';
 import { AvailableLocations } from '#/core/models/available_locations';
 import { RegisteredUser } from '#/core/models/registered_user';
 import type { Envelope } from '#/data/envelope';
 import { AdditionalFormFields } from '#/utils/model_app_data/additional_form_fields';
+import { Language } from '#/utils/model_app_data/common';
 import { EnabledRegistrationFields } from '#/utils/model_app_data/registration_fields';
+import { SpecificLocation } from '#/utils/utility/shared_fetch_records';
 import { PageId } from '../../models/page_stages';
 import type { PagerMoves } from '../../models/registration_pager_model';
-import { AccountFormModel, type AccountFormDeps } from './account_form_model';
+import type { AccountFormHost, SavedProfile } from './account_form_host';
+import { AccountFormModel, type AccountFormDeps, type AccountFormMode } from './account_form_model';
 
 const all = { is_enabled: true, is_mandatory: true };
-const storedMember = () =>
+const storedMember = (profile: Record<string, unknown> = {}, story: Record<string, unknown> = {}) =>
   RegisteredUser.fromJson({
     user: { user_id: 'u1', auth_key: 'k1', user_groups: [{ group_id: 'g1' }, { group_id: 'g2' }] },
-    existing_profile: { firstname: 'Ann', surname: 'Lee', user_group_id: 'g1', is_hidden: false },
+    existing_profile: {
+      firstname: 'Ann',
+      user_name: 'Ann Lee',
+      surname: 'Lee',
+      user_group_id: 'g1',
+      is_hidden: false,
+      ...profile,
+    },
+    existing_profile_story: story,
+    available_companies: [{ company_id: '7', company_name: 'Acme' }],
   });
 const accepted = (body: Record<string, unknown> = {}): Envelope => ({
   status: 200,
@@ -20,15 +33,56 @@ const accepted = (body: Record<string, unknown> = {}): Envelope => ({
   message: '',
   body,
 });
+const place = (id: string, name: string, designation = 'Building') =>
+  Object.assign(new AvailableLocations(), { location_id: id, location_name: name, designation });
 
-function setUp(change: Partial<AccountFormDeps> = {}) {
-  let member: RegisteredUser | null = storedMember();
+function stubHost(change: Partial<AccountFormHost> = {}): AccountFormHost {
+  return {
+    selectedLanguageCode: () => Promise.resolve(''),
+    appName: () => Promise.resolve('Plaxet'),
+    storedLocationTree: () => Promise.resolve([]),
+    specificLocation: () => Promise.resolve(undefined),
+    refreshLists: () => Promise.resolve(),
+    translate: (text) => Promise.resolve(text),
+    popup: vi.fn(() => Promise.resolve(null)),
+    errorDialog: vi.fn(() => Promise.resolve()),
+    showSpinner: vi.fn(),
+    hideSpinner: vi.fn(),
+    toast: vi.fn(),
+    pickLocation: () => Promise.resolve(undefined),
+    searchCompany: () => Promise.resolve(undefined),
+    downloadLanguage: vi.fn(() => Promise.resolve()),
+    storeLanguage: vi.fn(() => Promise.resolve()),
+    save: vi.fn(() => Promise.resolve(accepted())),
+    saved: vi.fn(() => Promise.resolve()),
+    refreshDashboard: vi.fn(() => Promise.resolve()),
+    closeForm: vi.fn(),
+    forgetLoginEmail: vi.fn(),
+    ...change,
+  };
+}
+
+interface SetUpOptions {
+  deps?: Partial<AccountFormDeps>;
+  host?: Partial<AccountFormHost>;
+  member?: RegisteredUser;
+  mode?: AccountFormMode;
+}
+
+async function setUp({
+  deps: change = {},
+  host: hostChange = {},
+  member: start,
+  mode = 'registration',
+}: SetUpOptions = {}) {
+  let member: RegisteredUser | null = start ?? storedMember();
   const pager: PagerMoves = {
     onNext: vi.fn(),
     onPrevious: vi.fn(),
     onGoToPage: vi.fn(),
     onRemovePage: vi.fn(),
   };
+  const host = stubHost(hostChange);
   const deps: AccountFormDeps = {
     member: () => member,
     setMember: (next) => (member = next),
@@ -41,24 +95,26 @@ function setUp(change: Partial<AccountFormDeps> = {}) {
         is_required: { user_groups: ['g2'] },
       }),
     ],
+    languages: [],
     autoSkipDisabled: true,
     localeText: 'en',
     timezone: 'UTC',
-    save: vi.fn(() => Promise.resolve(accepted())),
     t: (key) => `[${key}]`,
-    popup: vi.fn(() => Promise.resolve(null)),
-    errorDialog: vi.fn(() => Promise.resolve()),
+    host,
     ...change,
   };
-  const model = new AccountFormModel('registration', deps, pager);
-  return { model, deps, pager, stored: () => member };
+  const model = new AccountFormModel(mode, deps, mode === 'registration' ? pager : undefined);
+  await model.ready;
+  return { model, host, pager, stored: () => member };
 }
+
+const sent = (host: AccountFormHost) => new Map(vi.mocked(host.save).mock.calls[0]?.[0]);
 
 afterEach(() => vi.useRealTimers());
 
-describe('AccountFormModel', () => {
-  it('loads the stored name and group, and the group decides the required extra fields', () => {
-    const { model } = setUp();
+describe('AccountFormModel loading and choices', () => {
+  it('loads the stored name and group, and the group decides the required extra fields', async () => {
+    const { model } = await setUp();
     expect([model.name, model.surname, model.selectedGroup?.group_id]).toEqual(['Ann', 'Lee', 'g1']);
     expect(model.additionalFields[0]?.isRequiredForUser).toBe(false);
     model.additionalFields[0]!.textController.text = 'Re';
@@ -67,47 +123,172 @@ describe('AccountFormModel', () => {
     expect(model.additionalFields[0]?.textController.text).toBe('Re');
   });
 
-  it('a new group clears a location whose designation it does not allow', () => {
-    const { model } = setUp({
-      fields: EnabledRegistrationFields.fromJson({
-        user_group: all,
-        home_location: { ...all, designation_selection: [{ user_groups: ['g2'], designation: 'Flat' }] },
-      }),
+  it('a new group clears a location whose designation it does not allow', async () => {
+    const room = place('R1', 'Room 1', 'Room');
+    const { model } = await setUp({
+      deps: {
+        fields: EnabledRegistrationFields.fromJson({
+          user_group: all,
+          home_location: { ...all, designation_selection: [{ user_groups: ['g2'], designation: 'Flat' }] },
+        }),
+      },
+      host: { pickLocation: () => Promise.resolve([room]) },
     });
-    const room = AvailableLocations.fromJson({ space_id: 'R1' });
-    room.designation = 'Room';
-    model.chooseLocations([room]);
+    await model.pickLocation();
     model.chooseGroup(model.groups[0]!);
-    expect(model.selectedLocations).toHaveLength(1);
+    expect(model.selectedLocations).toEqual([room]);
     model.chooseGroup(model.groups[1]!);
     expect(model.selectedLocations).toEqual([]);
   });
 
-  it('shows the first failure and sends nothing', async () => {
-    const { model, deps } = setUp();
-    model.setName('');
+  it('shows an extra field limited to a building only once that building is picked', async () => {
+    const { model } = await setUp({
+      deps: {
+        extraFields: [
+          AdditionalFormFields.fromJson({
+            type: 'input',
+            api_field: 'desk',
+            visible_for_home_locations: ['B12 '],
+          }),
+        ],
+      },
+      host: { pickLocation: () => Promise.resolve([place('b12', 'North'), place('F1', 'Floor 1', 'Floor')]) },
+    });
+    expect(model.shownFields).toEqual([]);
+    await model.pickLocation();
+    expect(model.shownFields.map((field) => field.apiField)).toEqual(['desk']);
+    expect(model.locationChips((location) => location.location_name ?? '')).toEqual(['North', 'Floor 1']);
+  });
+
+  it('shows the stored location as the server describes it until the member picks another', async () => {
+    const described = SpecificLocation.fromJson({
+      location_id: 'F2',
+      name: 'Floor 2',
+      full_location_string: 'Plaxet House,Floor 2',
+    });
+    const { model } = await setUp({
+      member: storedMember({ selected_child_home_location_id: 'F2' }),
+      host: {
+        specificLocation: () => Promise.resolve(described),
+        pickLocation: () => Promise.resolve([place('A', 'Annex')]),
+      },
+    });
+    await vi.waitFor(() => expect(model.specificLocation).toBe(described));
+    expect(model.locationChips(() => 'unused')).toEqual(['Plaxet House', 'Floor 2']);
+    expect(model.selectedLocations.map((location) => location.location_id)).toEqual(['F2']);
+    await model.pickLocation();
+    expect(model.locationChips((location) => location.location_name ?? '')).toEqual(['Annex']);
+  });
+
+  it('writes the bio from the template while it is still the generated one', async () => {
+    const { model } = await setUp({
+      deps: { bioTemplate: '@NAME@ @NAME@ @SURNAME@ of @LOCATION in @APP_NAME' },
+      host: { pickLocation: () => Promise.resolve([place('B', 'North')]) },
+    });
+    model.nameController.text = 'Bea';
+    expect(model.bio).toBe('');
+    await model.pickLocation();
+    expect(model.bio).toBe('Bea Bea Lee of North in Plaxet');
+    model.surnameController.text = 'Kay';
+    expect(model.bio).toBe('Bea Bea Kay of North in Plaxet');
+  });
+
+  it('keeps a bio the member already has', async () => {
+    const { model } = await setUp({
+      member: storedMember({}, { bio: 'Keen cyclist' }),
+      mode: 'edit',
+      host: { pickLocation: () => Promise.resolve([place('B', 'North')]) },
+    });
+    await model.pickLocation();
+    model.nameController.text = 'Bea';
+    expect(model.bio).toBe('Keen cyclist');
+  });
+
+  it.each([
+    [
+      'a listed company',
+      {
+        kind: 'company' as const,
+        company: AvailableCompanies.fromJson({ company_id: '9', company_name: 'Zeta' }),
+      },
+      '',
+      'Zeta',
+      '9',
+    ],
+    ['a typed name, custom names allowed', { kind: 'typed' as const, name: 'Own Ltd' }, '', 'Own Ltd', ''],
+    ['nothing while a name is shown', undefined, 'Acme', 'Acme', '7'],
+  ])('the company search returning %s', async (_, choice, storedName, shown, sentId) => {
+    const { model, host } = await setUp({
+      member: storedMember({ company_name: storedName }),
+      deps: {
+        fields: EnabledRegistrationFields.fromJson({
+          screen_name: all,
+          company_name: { is_enabled: true, custom_company_names_allowed: true },
+        }),
+      },
+      host: { searchCompany: () => Promise.resolve(choice) },
+    });
+    await model.pickCompany();
+    expect(model.company).toBe(shown);
     await model.save();
-    expect(deps.popup).toHaveBeenCalledWith('[please_enter_name]', '[error]');
-    expect(deps.save).not.toHaveBeenCalled();
+    expect([sent(host).get('company_name'), sent(host).get('company_id')]).toEqual([shown, sentId]);
+  });
+
+  it('keeps a company name of the member own when no listed company matches', async () => {
+    const { model } = await setUp({
+      member: storedMember({ company_name: 'Own Ltd' }),
+      deps: { fields: EnabledRegistrationFields.fromJson({ company_name: { is_enabled: true } }) },
+    });
+    expect([model.company, model.selectedCompany]).toEqual(['Own Ltd', undefined]);
+  });
+
+  it('a chosen language is stored and downloaded, and marks the later restart', async () => {
+    const french = new Language({ code: 'fr', name: 'Français' });
+    const english = new Language({ code: 'en', name: 'English' });
+    const { model, host } = await setUp({ mode: 'edit', deps: { languages: [english, french] } });
+    expect(model.selectedLanguage).toBe(english);
+    await model.chooseLanguage(french);
+    expect([english.selected, french.selected, model.isLanguageChanged]).toEqual([false, true, true]);
+    expect(host.downloadLanguage).toHaveBeenCalledWith('fr');
+    expect(host.storeLanguage).toHaveBeenCalledWith('fr', 'Français');
+  });
+});
+
+describe('AccountFormModel saving', () => {
+  it('shows the first failure and sends nothing', async () => {
+    const { model, host } = await setUp();
+    model.nameController.text = '';
+    await model.save();
+    expect(host.popup).toHaveBeenCalledWith('[please_enter_name]', '[error]');
+    expect(host.save).not.toHaveBeenCalled();
   });
 
   it('sends one save for a double tap, stores the member and moves the pager on', async () => {
-    const { model, deps, pager, stored } = setUp();
-    model.setName('Bea');
+    const { model, host, pager, stored } = await setUp();
+    model.nameController.text = 'Bea';
     model.setHiddenMode(true);
     await Promise.all([model.save(), model.save()]);
-    expect(deps.save).toHaveBeenCalledTimes(1);
+    expect(host.save).toHaveBeenCalledTimes(1);
+    expect(sent(host).get('user_name')).toBe('Bea Lee');
     expect(stored()?.existing_profile?.firstname).toBe('Bea');
     expect(stored()?.existing_profile?.is_hidden).toBe(true);
+    expect(vi.mocked(host.saved).mock.calls[0]?.[0].todo).toBe('none');
     expect(pager.onRemovePage).toHaveBeenCalledWith(PageId.induction);
     expect(pager.onNext).toHaveBeenCalledWith(PageId.accountForm);
   });
 
-  it('keeps every value when offline', async () => {
-    const { model, deps, pager } = setUp({ save: vi.fn(() => Promise.reject(new Error('offline'))) });
-    model.setName('Bea');
+  it.each([
+    ['offline', () => Promise.reject(new Error('offline'))],
+    [
+      'a refusal without a message',
+      () => Promise.resolve({ status: 200, accepted: false, message: '', body: {} }),
+    ],
+  ])('%s: the failure message, with every value kept', async (_, save) => {
+    const { model, host, pager } = await setUp({ host: { save: vi.fn(save) } });
+    model.nameController.text = 'Bea';
     await model.save();
-    expect(deps.popup).toHaveBeenCalledWith('[error_while_saving].', '[error]');
+    expect(host.refreshDashboard).toHaveBeenCalled();
+    expect(host.popup).toHaveBeenCalledWith('[error_while_saving].', '[error]');
     expect(model.name).toBe('Bea');
     expect(pager.onNext).not.toHaveBeenCalled();
   });
@@ -117,18 +298,37 @@ describe('AccountFormModel', () => {
     [{ data: true }, true],
     [{ confirmation: false }, false],
   ])('a refusal answered %o goes back to the e-mail: %s', async (answer, back) => {
-    const { model, deps, pager } = setUp({
-      save: vi.fn(() => Promise.resolve({ status: 200, accepted: false, message: 'Taken', body: {} })),
-      popup: vi.fn(() => Promise.resolve(answer)),
+    const { model, host, pager } = await setUp({
+      host: {
+        save: vi.fn(() =>
+          Promise.resolve({ status: 200, accepted: false, message: 'Taken', body: { message: 'Taken' } }),
+        ),
+        popup: vi.fn(() => Promise.resolve(answer)),
+      },
     });
     await model.save();
-    expect(deps.popup).toHaveBeenCalledWith('Error while saving. Taken. ', 'confirmation');
+    expect(host.popup).toHaveBeenCalledWith('Error while saving. Taken. ', 'confirmation', true);
     expect(vi.mocked(pager.onGoToPage).mock.calls.length > 0).toBe(back);
   });
 
-  it('skips a complete stored profile after its delay', () => {
+  it('in edit mode a new group asks the host to relaunch, and the form closes with the language flag', async () => {
     vi.useFakeTimers();
-    const { pager } = setUp({ autoSkipDisabled: false });
+    const { model, host } = await setUp({ mode: 'edit' });
+    model.chooseGroup(model.groups[1]!);
+    model.additionalFields[0]!.textController.text = 'Rexford';
+    await model.save();
+    const saved: SavedProfile | undefined = vi.mocked(host.saved).mock.calls[0]?.[0];
+    expect(saved?.todo).toBe('should_relaunch');
+    expect(saved?.member.existing_profile?.user_data?.pet).toBe('Rexford');
+    expect(model.showUserGroup).toBe(false);
+    expect(host.toast).toHaveBeenCalledWith('Profile updated successfully');
+    vi.advanceTimersByTime(20);
+    expect(host.closeForm).toHaveBeenCalledWith(false);
+  });
+
+  it('skips a complete stored profile after its delay', async () => {
+    vi.useFakeTimers();
+    const { pager } = await setUp({ deps: { autoSkipDisabled: false } });
     expect(pager.onRemovePage).toHaveBeenCalledWith(PageId.membershipOffer);
     expect(pager.onNext).not.toHaveBeenCalled();
     vi.advanceTimersByTime(910);

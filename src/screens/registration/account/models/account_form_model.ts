@@ -1,58 +1,90 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { ViewState } from '#/core/enum/viewstate';
-import { RegisteredUser } from '#/core/models/registered_user';
+import type { AvailableCompanies } from '#/core/models/available_companies';
+import { AvailableLocations } from '#/core/models/available_locations';
 import { ExistingProfile } from '#/core/models/existing_profile';
-import type { AvailableLocations } from '#/core/models/available_locations';
+import { EditProfileModel } from '#/core/models/edit_profile_model';
+import { RegisteredUser } from '#/core/models/registered_user';
 import type { UserGroups } from '#/core/models/user_groups';
 import type { Envelope } from '#/data/envelope';
 import { log } from '#/platform/logger';
-import type { AdditionalFormFields } from '#/utils/model_app_data/additional_form_fields';
+import type { AdditionalFormFields, Values } from '#/utils/model_app_data/additional_form_fields';
+import type { Language } from '#/utils/model_app_data/common';
 import type { EnabledRegistrationFields } from '#/utils/model_app_data/registration_fields';
+import type { SpecificLocation } from '#/utils/utility/shared_fetch_records';
+import { isEnglishOrUnset } from '#/utils/utility/translation';
 import { ExtendFormField } from '#/widgets/extend_form_field';
+import { TextController } from '#/widgets/text_controller';
+import { SingleFlight } from '#/screens/pre_launch/models/single_flight';
 import { PageId } from '../../models/page_stages';
 import type { PagerMoves } from '../../models/registration_pager_model';
 import { firstAccountIssue, type AccountIssue } from './account_checks';
-import { allowedDesignations, fieldShownForPath, pathKeptForGroup } from './location_rules';
+import type { AccountFormHost, SavedProfile } from './account_form_host';
+import { BioWriter } from './bio_template';
+import {
+  designationsForGroup,
+  pathToLocation,
+} from '#/screens/building_services/location/models/location_tree';
+import { fieldShownForPath, pathKeptForGroup } from './location_rules';
 import { extraFieldValues, profileFormBody, serverLanguageCode } from './profile_form_body';
+import { savedMember, type SavedFormValues } from './saved_member';
 import { AUTO_SKIP_DELAY_MS, autoSkipDrops, groupOffer, isStoredProfileComplete } from './profile_skip';
 
-/** Everything the form needs from outside, so it can be driven in tests. */
+/** The configuration and member the form works on, with its ways out. */
 export interface AccountFormDeps {
   readonly member: () => RegisteredUser | null;
   readonly setMember: (member: RegisteredUser) => void;
   readonly fields?: EnabledRegistrationFields;
   readonly extraFields: readonly AdditionalFormFields[];
+  readonly bioTemplate?: string;
+  readonly languages: readonly Language[];
   readonly autoSkipDisabled: boolean;
-  readonly languageCode?: string;
+  /** The app locale as text when the form opened, such as "en_US". */
   readonly localeText: string;
   readonly timezone: string;
-  readonly save: (fields: [string, string][]) => Promise<Envelope>;
   readonly t: (key: string) => string;
-  /** The host pop-up; resolves with the member's answer. */
-  readonly popup: (message: string, type: string) => Promise<Record<string, unknown> | null>;
-  readonly errorDialog: (message: string) => Promise<void>;
+  readonly host: AccountFormHost;
 }
 
 export type AccountFormMode = 'registration' | 'edit';
 
 /** The host's pop-up answers a confirmation under either key. */
-function confirmed(answer: Record<string, unknown> | null): boolean {
+function confirmed(answer: Readonly<Record<string, unknown>> | null): boolean {
   return answer?.confirmation === true || answer?.data === true;
 }
 
-/** The member's account form: loads the stored profile, checks and saves it. */
+const SAVING_TEXT = 'Saving...';
+const LANGUAGE_SPINNER_TEXT = 'Please wait, Downloading language files.';
+
+/** The member's account form: loads the stored profile, follows the member's choices, checks and saves. */
 export class AccountFormModel extends BaseModel {
-  name = '';
-  surname = '';
-  company = '';
+  readonly nameController = new TextController();
+  readonly surnameController = new TextController();
+  readonly companyController = new TextController();
   bio = '';
   hiddenMode = false;
-  groups: readonly UserGroups[] = [];
   selectedGroup?: UserGroups;
+  selectedCompany?: AvailableCompanies;
   additionalFields: ExtendFormField[] = [];
   /** Outermost first, the chosen location last. */
   selectedLocations: AvailableLocations[] = [];
+  specificLocation?: SpecificLocation;
+  languages: Language[] = [];
+  selectedLanguage?: Language;
+  selectLabel = 'Select';
+  showUserGroup = true;
+  isLocationPicked = false;
+  isUserGroupChanged = false;
+  isLocationChanged = false;
+  isLanguageChanged = false;
+  private languageCode = '';
+  private appName = '';
+  private interestIds: string[] = [];
+  private profilePicUrl?: string;
+  private readonly bioWriter: BioWriter;
   private saving?: Promise<void>;
+  private readonly stopFollowing: (() => void)[];
+  private readonly accountAction = new SingleFlight();
   private skipTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -61,7 +93,45 @@ export class AccountFormModel extends BaseModel {
     private readonly pager?: PagerMoves,
   ) {
     super();
-    this.load();
+    this.bioWriter = new BioWriter(deps.bioTemplate);
+    const followNames = () => {
+      this.writeBio();
+      this.notifyListeners();
+    };
+    this.stopFollowing = [
+      this.nameController.subscribe(followNames),
+      this.surnameController.subscribe(followNames),
+      this.companyController.subscribe(() => this.notifyListeners()),
+    ];
+    this.setState(ViewState.Busy);
+    this.ready = this.load();
+  }
+
+  /** Settles when the first load has finished, whatever its outcome. */
+  readonly ready: Promise<void>;
+
+  get name(): string {
+    return this.nameController.text;
+  }
+
+  get surname(): string {
+    return this.surnameController.text;
+  }
+
+  get company(): string {
+    return this.companyController.text;
+  }
+
+  private set company(text: string) {
+    this.companyController.text = text;
+  }
+
+  get fields(): EnabledRegistrationFields | undefined {
+    return this.deps.fields;
+  }
+
+  get groups(): readonly UserGroups[] {
+    return this.deps.member()?.user?.user_groups ?? [];
   }
 
   get isSaving(): boolean {
@@ -73,50 +143,215 @@ export class AccountFormModel extends BaseModel {
     return this.additionalFields.filter((field) => fieldShownForPath(field, this.selectedLocations));
   }
 
-  private get allowed(): string[] {
-    return allowedDesignations(
-      this.deps.fields?.homeLocation?.designationSelection,
-      this.selectedGroup?.group_id ?? '',
-    );
-  }
-
   get groupOffered(): boolean {
     return groupOffer(this.deps.fields, this.groups).offered;
   }
 
-  private load(): void {
-    const member = this.deps.member();
-    if (!member) {
+  /** The home location may still be changed here. */
+  get locationChangeOffered(): boolean {
+    if (this.deps.fields?.homeLocation?.isSingleSelect?.enabled !== true) return true;
+    return this.selectedLocations.length === 0;
+  }
+
+  /** A member offered a group picks it before the location, whose choices depend on it. */
+  get locationPickable(): boolean {
+    return !(this.deps.fields?.homeLocation?.isEnabled && this.groupOffered && !this.selectedGroup);
+  }
+
+  get companyRequired(): boolean {
+    return this.deps.fields?.companyName?.getIsRequired(this.selectedGroup?.group_id ?? '') ?? false;
+  }
+
+  /** The chips under the location: the picked path, or the server's text for the stored location. */
+  locationChips(nameOf: (location: AvailableLocations) => string): string[] {
+    const full = this.specificLocation?.fields.full_location_string;
+    if (this.specificLocation && !this.isLocationPicked) return full ? full.split(',') : [];
+    return this.selectedLocations.map(nameOf);
+  }
+
+  /** The profile as stored when the form opened, for fields that may not change once given. */
+  get storedProfile(): ExistingProfile | undefined {
+    return this.deps.member()?.existing_profile;
+  }
+
+  /** The member's language, for texts shown by the account actions. */
+  get memberLanguageCode(): string {
+    return this.languageCode;
+  }
+
+  /** Sign-out and deletion run one at a time; a second tap joins the first. */
+  readonly runAccountAction = (action: () => Promise<void>): Promise<void> => this.accountAction.run(action);
+
+  private get allowed(): string[] {
+    return designationsForGroup(this.selectedGroup?.group_id ?? '', this.deps.fields?.homeLocation);
+  }
+
+  private get translating(): boolean {
+    return !isEnglishOrUnset(this.languageCode);
+  }
+
+  private async load(): Promise<void> {
+    const host = this.deps.host;
+    try {
+      this.languageCode = await host.selectedLanguageCode();
+      const tree = await host.storedLocationTree().catch((error: unknown) => {
+        log.error('Stored locations unreadable', error);
+        return [];
+      });
+      if (!this.deps.member()) throw new Error('No member to show');
+      const lists = host.refreshLists().then(() => this.listsRefreshed());
+      if (this.groups.length === 0 || !this.deps.member()?.available_companies) await lists;
+      this.appName = await host.appName().catch(() => '');
+      this.loadData(tree);
+      void this.loadSpecificLocation();
+      if (this.mode === 'registration') this.skipWhenComplete();
+      this.setState(ViewState.Idle);
+    } catch (error) {
+      log.error('Account form not loaded', error);
       this.setState(ViewState.Error);
-      return;
     }
+    await this.translateTexts();
+  }
+
+  private loadData(tree: readonly AvailableLocations[]): void {
+    const member = this.deps.member();
     const fields = this.deps.fields;
-    const profile = member.existing_profile;
+    const profile = member?.existing_profile;
     const surnameOn = fields?.surname?.isEnabled === true;
-    // The member's own name is shown as stored, never translated.
     if (fields?.screenName?.isEnabled)
-      this.name = (surnameOn ? profile?.firstname : profile?.user_name) ?? '';
-    if (surnameOn) this.surname = profile?.surname ?? '';
-    this.groups = member.user?.user_groups ?? [];
-    const offer = groupOffer(fields, this.groups);
-    this.selectedGroup =
-      this.groups.find((group) => group.group_id === profile?.user_group_id) ?? offer.onlyGroup;
-    this.company = profile?.company_name ?? '';
-    this.bio = member.existing_profile_story?.bio ?? '';
-    this.hiddenMode = profile?.is_hidden ?? false;
+      this.nameController.text = (surnameOn ? profile?.firstname : profile?.user_name) ?? '';
+    if (surnameOn) this.surnameController.text = profile?.surname ?? '';
+    this.loadLanguages();
+    if (fields?.userGroup?.isEnabled) {
+      this.selectedGroup = this.groups.find((group) => group.group_id === profile?.user_group_id);
+    }
+    this.selectedGroup ??= groupOffer(fields, this.groups).onlyGroup;
+    if (fields?.companyName?.isEnabled) this.loadCompany(profile?.company_name);
+    this.hiddenMode = profile?.is_hidden ?? fields?.hiddenMode?.enabledByDefault ?? false;
+    this.profilePicUrl = profile?.profile_pic_url;
+    this.interestIds = this.storedInterestIds(member);
+    // The stored bio is the member's own; only an empty one is written from the template.
+    this.bio = member?.existing_profile_story?.bio ?? '';
+    this.selectedLocations = this.storedPath(tree, profile?.selected_child_home_location_id);
     this.buildExtraFields();
-    this.setState(ViewState.Idle);
-    if (this.mode === 'registration') this.skipWhenComplete(member);
+    this.writeBio();
+  }
+
+  private loadLanguages(): void {
+    this.languages = [...this.deps.languages];
+    const matching = this.languages.filter((language) => language.code === this.deps.localeText);
+    this.languages.forEach((language) => (language.selected = matching.includes(language)));
+    this.selectedLanguage = matching.at(-1) ?? this.languages[0];
+    if (this.selectedLanguage) this.selectedLanguage.selected = true;
+  }
+
+  /** A listed company is chosen by its name; a name of the member's own stays as typed. */
+  private loadCompany(storedName: string | undefined): void {
+    const companies = this.deps.member()?.available_companies ?? [];
+    const listed = companies.filter((company) => company.company_name === storedName).at(-1);
+    this.selectedCompany = listed;
+    this.company = listed?.company_name ?? storedName ?? '';
+    const only = companies.length === 1 ? companies[0] : undefined;
+    if (this.company.trim() === '' && only?.not_editable === true) {
+      this.selectedCompany = only;
+      this.company = only.company_name ?? '';
+    }
+  }
+
+  private storedInterestIds(member: RegisteredUser | null | undefined): string[] {
+    const stored = new Set((member?.existing_profile?.interests ?? []).map((id) => String(id)));
+    const categories = member?.user?.available_interest_categories ?? [];
+    return categories.flatMap((category) =>
+      (category.available_interests ?? [])
+        .filter((interest) => stored.has(interest.id ?? ''))
+        .map((interest) => interest.id ?? ''),
+    );
+  }
+
+  private storedPath(tree: readonly AvailableLocations[], childId: string | undefined): AvailableLocations[] {
+    const homeLocation = this.deps.fields?.homeLocation;
+    const stored = homeLocation?.isEnabled && childId ? pathToLocation(tree, childId) : [];
+    if (stored.length > 0) return stored;
+    const fallback = homeLocation?.defaultLocation;
+    return fallback && tree.length > 0 ? pathToLocation(tree, fallback) : [];
+  }
+
+  private async loadSpecificLocation(): Promise<void> {
+    const id = this.deps.member()?.existing_profile?.selected_child_home_location_id;
+    if (!id) return;
+    try {
+      const location = await this.deps.host.specificLocation(id);
+      if (!location || this.isLocationPicked) return;
+      this.specificLocation = location;
+      const locationId = location.fields.location_id;
+      // A path already ending at this location says more than the single entry of the answer.
+      if (locationId && this.selectedLocations.at(-1)?.location_id !== locationId) {
+        const entry = new AvailableLocations();
+        entry.location_name = location.fields.name;
+        entry.location_id = locationId;
+        entry.designation = location.fields.designation;
+        this.selectedLocations = [entry];
+        this.buildExtraFields();
+      }
+      this.notifyListeners();
+    } catch (error) {
+      log.error('Home location not loaded', error);
+      void this.deps.host.popup(this.deps.t('error_while_getting_location_list.'), this.deps.t('error'));
+    }
+  }
+
+  /** Lists fetched after the form opened: a group chosen by id can now be found. */
+  private listsRefreshed(): void {
+    if (this.isDisposed || this.state !== ViewState.Idle) return;
+    const groupId = this.selectedGroup?.group_id ?? this.deps.member()?.existing_profile?.user_group_id;
+    this.selectedGroup =
+      this.groups.find((group) => group.group_id === groupId) ??
+      groupOffer(this.deps.fields, this.groups).onlyGroup;
+    this.notifyListeners();
+  }
+
+  /** Group, location and interface texts in the member's language; the member's own name is never touched. */
+  private async translateTexts(): Promise<void> {
+    if (!this.translating) return;
+    const translate = (text: string) => this.deps.host.translate(text, this.languageCode);
+    try {
+      this.selectLabel = (await translate(this.selectLabel)) || 'Select';
+      for (const location of this.selectedLocations) {
+        if (location.location_name) location.location_name = await translate(location.location_name);
+      }
+      this.notifyListeners();
+    } catch (error) {
+      log.error('Form texts not translated', error);
+    }
   }
 
   private buildExtraFields(): void {
     const groupId = this.selectedGroup?.group_id ?? '';
-    this.additionalFields = this.deps.extraFields.map((field) =>
-      ExtendFormField.transform(field, groupId, { isSetValue: true }),
-    );
+    const before = new Map(this.additionalFields.map((field) => [field.apiField, field]));
+    this.additionalFields = this.deps.extraFields.map((entry) => {
+      const fresh = ExtendFormField.transform(entry, groupId, { isSetValue: true });
+      const typed = before.get(fresh.apiField);
+      if (!typed) return fresh;
+      // Answers already given stay; only whether they are required follows the group.
+      typed.isRequiredForUser = fresh.isRequiredForUser;
+      return typed;
+    });
   }
 
-  private skipWhenComplete(member: RegisteredUser): void {
+  private writeBio(): void {
+    const first = this.selectedLocations[0];
+    if (!first) return;
+    this.bio = this.bioWriter.next(this.bio, {
+      name: this.name,
+      surname: this.surname,
+      location: first.location_name ?? '',
+      appName: this.appName,
+    });
+  }
+
+  private skipWhenComplete(): void {
+    const member = this.deps.member();
+    if (!member?.existing_profile) return;
     const complete = isStoredProfileComplete(member, this.deps.fields, this.selectedGroup);
     const drops = autoSkipDrops(member, complete, this.deps.autoSkipDisabled);
     if (!drops || !this.pager) return;
@@ -125,47 +360,81 @@ export class AccountFormModel extends BaseModel {
     this.skipTimer = setTimeout(() => pager.onNext(PageId.accountForm), AUTO_SKIP_DELAY_MS);
   }
 
-  readonly setName = (text: string): void => {
-    this.name = text;
-    this.notifyListeners();
-  };
-
-  readonly setSurname = (text: string): void => {
-    this.surname = text;
-    this.notifyListeners();
-  };
-
-  readonly setCompany = (text: string): void => {
-    this.company = text;
-    this.notifyListeners();
-  };
-
   readonly setHiddenMode = (on: boolean): void => {
     this.hiddenMode = on;
     this.notifyListeners();
   };
 
-  /** A new group decides which extra fields are required; typed answers are kept. */
+  /** A new group decides which extra fields are required and which locations it may hold. */
   readonly chooseGroup = (group: UserGroups): void => {
     this.selectedGroup = group;
-    this.selectedLocations = pathKeptForGroup(this.selectedLocations, this.allowed);
-    const typed = new Map(this.additionalFields.map((field) => [field.apiField, field]));
+    this.isUserGroupChanged = true;
+    this.writeBio();
     this.buildExtraFields();
-    this.additionalFields = this.additionalFields.map((field) => {
-      const before = typed.get(field.apiField);
-      if (!before) return field;
-      before.isRequiredForUser = field.isRequiredForUser;
-      return before;
-    });
+    this.selectedLocations = pathKeptForGroup(this.selectedLocations, this.allowed);
     this.notifyListeners();
   };
 
-  readonly chooseLocations = (path: readonly AvailableLocations[]): void => {
-    this.selectedLocations = [...path];
+  readonly chooseExtraOption = (field: ExtendFormField, option: Values): void => {
+    field.selectedValue = option;
     this.notifyListeners();
   };
 
   readonly extraChanged = (): void => this.notifyListeners();
+
+  /** Opens the location picker; a picked path replaces the home location. */
+  readonly pickLocation = async (): Promise<void> => {
+    if (!this.locationPickable) return;
+    const current = this.specificLocation?.fields.full_location_string ?? '';
+    const path = await this.deps.host.pickLocation(current);
+    if (!path || path.length === 0) return;
+    this.isLocationPicked = true;
+    this.isLocationChanged = true;
+    this.selectedLocations = [...path];
+    this.writeBio();
+    this.buildExtraFields();
+    this.notifyListeners();
+  };
+
+  /** Opens the company search, unless the chosen company may not be changed. */
+  readonly pickCompany = async (): Promise<void> => {
+    const rule = this.deps.fields?.companyName;
+    if (this.selectedCompany?.not_editable === true) return;
+    if (rule?.companyNameCanNotBeChangedAfterProvided === true && this.company !== '') return;
+    const custom = rule?.customCompanyNamesAllowed === true;
+    const choice = await this.deps.host.searchCompany(custom);
+    if (choice?.kind === 'company') {
+      this.selectedCompany = choice.company;
+      this.company = choice.company.company_name ?? '';
+    } else if (this.company === '') {
+      this.selectedCompany = undefined;
+      this.company = custom && choice?.kind === 'typed' ? choice.name : '';
+    }
+    this.notifyListeners();
+  };
+
+  /** Marks and stores the language; the app switches to it when the form is saved. */
+  readonly chooseLanguage = async (language: Language): Promise<void> => {
+    const host = this.deps.host;
+    host.showSpinner(await this.inMemberLanguage(LANGUAGE_SPINNER_TEXT));
+    this.languages.forEach((entry) => (entry.selected = entry === language));
+    this.selectedLanguage = language;
+    this.isLanguageChanged = true;
+    const code = language.code ?? '';
+    if (code !== 'en' && code !== 'eng') {
+      await host
+        .downloadLanguage(code)
+        .catch((error: unknown) => log.error('Language not downloaded', error));
+    }
+    host.hideSpinner();
+    void host.storeLanguage(code, language.name ?? '').catch((error: unknown) => log.error(error));
+    this.notifyListeners();
+  };
+
+  private async inMemberLanguage(text: string): Promise<string> {
+    if (!this.translating) return text;
+    return (await this.deps.host.translate(text, this.languageCode).catch(() => text)) || text;
+  }
 
   private issue(): AccountIssue | undefined {
     return firstAccountIssue(
@@ -177,21 +446,20 @@ export class AccountFormModel extends BaseModel {
         selectedGroupId: this.selectedGroup?.group_id,
         locations: this.selectedLocations,
         allowedDesignations: this.allowed,
-        companyRequired:
-          this.deps.fields?.companyName?.getIsRequired(this.selectedGroup?.group_id ?? '') ?? false,
+        companyRequired: this.companyRequired,
         additionalFields: this.shownFields,
       },
       this.deps.fields,
-      { t: this.deps.t, languageCode: this.deps.languageCode ?? 'eng' },
+      { t: this.deps.t, languageCode: this.languageCode || 'eng' },
     );
   }
 
   private async showIssue(issue: AccountIssue): Promise<void> {
     if (issue.kind === 'dialog') {
-      await this.deps.errorDialog(issue.message);
+      await this.deps.host.errorDialog(issue.message);
       return;
     }
-    await this.deps.popup(issue.message, issue.kind === 'popup' ? this.deps.t('error') : 'error');
+    await this.deps.host.popup(issue.message, issue.kind === 'popup' ? this.deps.t('error') : 'error');
   }
 
   /** One save at a time: a second tap while one is in flight joins it. */
@@ -204,26 +472,36 @@ export class AccountFormModel extends BaseModel {
     return this.saving;
   };
 
+  private get sentLanguageCode(): string {
+    return serverLanguageCode(this.selectedLanguage?.code, this.deps.localeText);
+  }
+
   private async saveOnce(): Promise<void> {
     const issue = this.issue();
     if (issue) {
       await this.showIssue(issue);
       return;
     }
+    const host = this.deps.host;
+    host.showSpinner(await this.inMemberLanguage(SAVING_TEXT));
     let envelope: Envelope;
     try {
-      envelope = await this.deps.save(this.body());
+      envelope = await host.save(this.body());
+      if (!envelope.accepted && envelope.body.message === undefined)
+        throw new Error('A refusal without a message');
     } catch (error) {
       log.warn('Saving the profile failed', error instanceof Error ? error.message : String(error));
-      await this.deps.popup(`${this.deps.t('error_while_saving')}.`, this.deps.t('error'));
+      await host.refreshDashboard().catch((refreshError: unknown) => log.error(refreshError));
+      host.hideSpinner();
+      await host.popup(`${this.deps.t('error_while_saving')}.`, this.deps.t('error'));
       return;
     }
     if (!envelope.accepted) {
+      host.hideSpinner();
       await this.refused(envelope.message);
       return;
     }
-    this.storeSaved(envelope);
-    this.moveOn(envelope);
+    await this.succeeded(envelope);
   }
 
   private body(): [string, string][] {
@@ -233,58 +511,84 @@ export class AccountFormModel extends BaseModel {
       surname: this.surname,
       surnameEnabled: surnameOn,
       bio: this.bio,
-      languageCode: serverLanguageCode(this.deps.languageCode, this.deps.localeText),
-      companyId: '',
-      companyName: this.company,
+      languageCode: this.sentLanguageCode,
+      companyId: this.selectedCompany?.company_id ?? '',
+      companyName: this.selectedCompany?.company_name || this.company,
       userGroupId: this.selectedGroup?.group_id ?? '',
       locationId: this.selectedLocations.at(-1)?.location_id ?? '',
       hiddenMode: this.hiddenMode,
-      interestIds: [],
+      interestIds: this.interestIds,
       timezone: this.deps.timezone,
       additionalFields: this.shownFields,
     });
   }
 
   private async refused(message: string): Promise<void> {
-    const answer = await this.deps.popup(`Error while saving. ${message}. `, 'confirmation');
-    if (confirmed(answer) && this.mode === 'registration') this.pager?.onGoToPage(PageId.emailEntry);
+    const answer = await this.deps.host.popup(`Error while saving. ${message}. `, 'confirmation', true);
+    if (!confirmed(answer) || this.mode !== 'registration' || !this.pager) return;
+    this.deps.host.forgetLoginEmail();
+    this.pager.onGoToPage(PageId.emailEntry);
   }
 
-  /** The session record takes the saved values, so every screen shows them at once. */
-  private storeSaved(envelope: Envelope): void {
-    const stored = this.deps.member();
-    if (!stored) return;
-    const member = RegisteredUser.fromJson(stored.toJson());
-    const profile = member.existing_profile ?? new ExistingProfile();
-    const surnameOn = this.deps.fields?.surname?.isEnabled === true;
-    if (surnameOn) {
-      profile.firstname = this.name;
-      profile.surname = this.surname;
-    }
-    profile.user_name = surnameOn ? `${this.name} ${this.surname}` : this.name;
-    profile.user_group_id = this.selectedGroup?.group_id;
-    profile.company_name = this.company;
-    profile.is_hidden = this.hiddenMode;
-    profile.selected_child_home_location_id = this.selectedLocations.at(-1)?.location_id ?? '';
-    profile.selected_home_location_id = this.selectedLocations[0]?.location_id ?? '';
-    const userData = { ...profile.user_data };
-    for (const [key, value] of extraFieldValues(this.shownFields)) userData[key] = value;
-    profile.user_data = userData;
-    member.existing_profile = profile;
-    member.is_pending_approval = envelope.body.is_pending_approval !== false;
+  private async succeeded(envelope: Envelope): Promise<void> {
+    if (this.mode === 'edit') this.showUserGroup = false;
+    const answer = EditProfileModel.fromJson(envelope.body);
+    const member = savedMember(this.deps.member(), answer, this.values, this.deps.fields);
     this.deps.setMember(member);
+    const profile: SavedProfile = {
+      member,
+      answer: envelope.body,
+      languageCode: this.sentLanguageCode,
+      homeLocationName: this.selectedLocations[0]?.location_name ?? '',
+      homeLocationId: this.selectedLocations[0]?.location_id ?? '',
+      interestIds: this.interestIds,
+      todo: this.todo,
+    };
+    try {
+      await this.deps.host.saved(profile);
+    } catch (error) {
+      log.error('Saved profile not passed on', error);
+    }
+    this.deps.host.hideSpinner();
+    if (this.mode === 'registration') {
+      this.moveOn(answer);
+      return;
+    }
+    this.deps.host.toast(await this.inMemberLanguage(answer.message || 'Profile updated successfully'));
+    setTimeout(() => this.deps.host.closeForm(this.isLanguageChanged), 20);
   }
 
-  private moveOn(envelope: Envelope): void {
-    if (this.mode !== 'registration' || !this.pager) return;
-    const ids = envelope.body.not_accepted_agreement_ids;
-    if (!Array.isArray(ids) || ids.length === 0) this.pager.onRemovePage(PageId.induction);
+  private get todo(): SavedProfile['todo'] {
+    if (this.mode === 'registration') return 'none';
+    return this.isUserGroupChanged || this.isLocationChanged ? 'should_relaunch' : 'update';
+  }
+
+  private get values(): SavedFormValues {
+    return {
+      name: this.name,
+      surname: this.surname,
+      company: this.company,
+      selectedCompany: this.selectedCompany,
+      groupId: this.selectedGroup?.group_id,
+      hiddenMode: this.hiddenMode,
+      profilePicUrl: this.profilePicUrl,
+      locations: this.selectedLocations,
+      interestIds: this.interestIds,
+      extraValues: extraFieldValues(this.additionalFields),
+      bio: this.bio,
+    };
+  }
+
+  private moveOn(answer: EditProfileModel): void {
+    if (!this.pager) return;
+    if (answer.not_accepted_agreement_ids.texts().length === 0) this.pager.onRemovePage(PageId.induction);
     this.pager.onRemovePage(PageId.membershipOffer);
     this.pager.onNext(PageId.accountForm);
   }
 
   override dispose(): void {
     clearTimeout(this.skipTimer);
+    this.stopFollowing.forEach((stop) => stop());
     super.dispose();
   }
 }

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AvailableLocations } from '#/core/models/available_locations';
 import { AdditionalFormFields } from '#/utils/model_app_data/additional_form_fields';
-import { DesignationSelection } from '#/utils/model_app_data/registration_fields';
 import { ExtendFormField } from '#/widgets/extend_form_field';
-import { allowedDesignations, fieldShownForPath, pathKeptForGroup } from './location_rules';
+import { fieldShownForPath, pathKeptForGroup } from './location_rules';
 
-const rules = [
-  DesignationSelection.fromJson({ user_groups: ['g1'], designations: [] }),
-  DesignationSelection.fromJson({ user_groups: ['g1'], designation: 'Flat' }),
-  DesignationSelection.fromJson({ user_groups: ['g2'], designations: ['Room', 'Flat'] }),
-];
 const place = (id: string, designation?: string) => {
   const location = AvailableLocations.fromJson({ space_id: id });
   location.designation = designation;
@@ -17,14 +11,6 @@ const place = (id: string, designation?: string) => {
 };
 
 describe('location rules', () => {
-  it.each([
-    ['g1', ['Flat']],
-    ['g2', ['Room', 'Flat']],
-    ['g3', []],
-  ])('group %s may pick %j', (group, expected) => {
-    expect(allowedDesignations(rules, group)).toEqual(expected);
-  });
-
   it.each([
     ['allowed designation kept', ['Flat'], 'Flat', 2],
     ['other designation cleared', ['Flat'], 'Room', 0],

@@ -1,0 +1,35 @@
+import type { Context, Hono } from 'hono';
+import type { AppEnv } from '../lib/app_env';
+import { ok } from '../lib/envelope';
+import { fieldValue } from '../lib/request_fields';
+import { requireSession } from '../lib/session';
+import { locationTreeSeeds, type LocationTreeNode } from '../fixtures/location_tree';
+import type { FakeState } from '../state';
+
+/** A node as the server sends it: its own fields and whether it has children, never the children. */
+function wireNode({ children, ...node }: LocationTreeNode) {
+  return { ...node, thumbnail_url: '', has_child_locations: children.length > 0 };
+}
+
+function findNode(nodes: readonly LocationTreeNode[], spaceId: string): LocationTreeNode | undefined {
+  for (const node of nodes) {
+    if (node.space_id === spaceId) return node;
+    const below = findNode(node.children, spaceId);
+    if (below) return below;
+  }
+  return undefined;
+}
+
+/** The location tree of the member's network, one level per request. */
+export function registerLocationRoutes(app: Hono<AppEnv>, state: FakeState): void {
+  const session = requireSession(state);
+  const treeOf = (c: Context<AppEnv>) => locationTreeSeeds[c.get('member').networkId] ?? [];
+
+  app.get('/api/location/all_parent', session, (c) => ok(c, { locations: treeOf(c).map(wireNode) }));
+
+  // An unknown parent answers an empty level.
+  app.get('/api/location/all_child', session, (c) => {
+    const parent = findNode(treeOf(c), fieldValue(c.get('fields'), 'parent_space_id') ?? '');
+    return ok(c, { locations: (parent?.children ?? []).map(wireNode) });
+  });
+}

@@ -1,0 +1,199 @@
+import { ADA, useFakeBackend } from '../../../../../fake-backend/test_client';
+import { ApiService } from '#/core/api_service/api_service';
+import { globals } from '#/core/constants';
+import { ViewState } from '#/core/enum/viewstate';
+import type { AvailableLocations } from '#/core/models/available_locations';
+import { endMemberScope } from '#/data/member_scope';
+import { setSessionValues } from '#/data/session_loader';
+import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
+import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
+import { LocationModel, type LocationModelDeps, type LocationPickerResult } from './location_model';
+
+const client = useFakeBackend();
+const CHILDREN = '/api/location/all_child';
+const childRequests = () => client.backend.state.requests.filter((entry) => entry.path === CHILDREN).length;
+
+let results: LocationPickerResult[];
+let messages: string[];
+
+beforeEach(async () => {
+  setDevicePreferenceStore(memoryPreferenceStore());
+  globals.nativePackageName = 'com.plaxet';
+  ApiService.AppServerUrl = client.backend.url;
+  new WebMethodChannelHelper();
+  await endMemberScope();
+  setSessionValues({ ...ADA, network_id: '1' });
+  results = [];
+  messages = [];
+});
+
+async function openPicker(
+  options: { callerTag?: string; currentLocationText?: string; deps?: Partial<LocationModelDeps> } = {},
+) {
+  const model = new LocationModel({
+    callerTag: options.callerTag ?? 'edit_profile',
+    currentLocationText: options.currentLocationText,
+    close: (result) => results.push(result),
+    deps: { showMessage: (message) => messages.push(message), ...options.deps },
+  });
+  await model.getParentLocation();
+  return model;
+}
+
+/** Taps the node named so at the level that holds it, as the tree view does. */
+async function tap(model: LocationModel, name: string): Promise<void> {
+  const level = levelHolding(model.parents?.locations ?? [], name);
+  if (!level) throw new Error(`${name} is not shown`);
+  await model.onSelectNode(
+    level,
+    level.findIndex((node) => node.location_name === name),
+  );
+}
+
+function levelHolding(nodes: AvailableLocations[], name: string): AvailableLocations[] | undefined {
+  if (nodes.some((node) => node.location_name === name)) return nodes;
+  for (const node of nodes) {
+    const found = levelHolding(node.children ?? [], name);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const path = (model: LocationModel) => model.selectedList.map((node) => node.location_name);
+const shownChildren = (model: LocationModel, top: number) =>
+  model.parents?.locations?.[top].children?.map((node) => node.location_name);
+
+describe('LocationModel selection', () => {
+  it('walks the tree level by level, one chosen node per level', async () => {
+    const model = await openPicker();
+    expect(model.state).toBe(ViewState.Idle);
+    expect(model.parents?.locations?.map((node) => node.location_name)).toEqual([
+      'Plaxet House',
+      'Bike store',
+    ]);
+
+    await tap(model, 'Plaxet House');
+    await tap(model, 'Floor 2');
+    await tap(model, 'Hot desks');
+    expect(path(model)).toEqual(['Plaxet House', 'Floor 2', 'Hot desks']);
+    expect(model.getButtonText()).toBe('Hot desks , Floor 2 , Plaxet House');
+    // A leaf is chosen without asking the server.
+    expect(childRequests()).toBe(2);
+
+    await tap(model, 'Floor 1');
+    expect(path(model)).toEqual(['Plaxet House', 'Floor 1']);
+    const floor2 = levelHolding(model.parents!.locations!, 'Floor 2')!.find(
+      (n) => n.location_name === 'Floor 2',
+    )!;
+    expect([floor2.isSelected, floor2.children]).toEqual([false, []]);
+  });
+
+  it('deselects a chosen node with everything below it and collapses it', async () => {
+    const model = await openPicker();
+    await tap(model, 'Plaxet House');
+    await tap(model, 'Floor 1');
+    expect(model.getButtonText()).toBe('Floor 1 , Plaxet House');
+
+    await tap(model, 'Plaxet House');
+    expect(path(model)).toEqual([]);
+    expect(shownChildren(model, 0)).toEqual([]);
+    expect(model.getButtonText()).toBe('');
+    expect(model.getSelectButton()).toBeUndefined();
+  });
+
+  it('keeps one path when another node of the level is tapped while the first one loads', async () => {
+    const model = await openPicker();
+    const loading = tap(model, 'Plaxet House');
+    expect(model.parents?.locations?.[0].isLoading).toBe(true);
+    await tap(model, 'Bike store');
+    await loading;
+    expect(path(model)).toEqual(['Bike store']);
+    expect(shownChildren(model, 0)).toEqual([]);
+  });
+});
+
+describe('LocationModel failures', () => {
+  it('shows a failed top level as an error that a retry leaves', async () => {
+    await client.hook('fail-next', { path: '/api/location/all_parent', times: 1 });
+    const model = await openPicker();
+    expect(model.state).toBe(ViewState.Error);
+    await model.getParentLocation();
+    expect(model.state).toBe(ViewState.Idle);
+    expect(model.parents?.locations).toHaveLength(2);
+  });
+
+  it('clears the loading mark of a failed children fetch, tells the member and adds nothing', async () => {
+    const model = await openPicker();
+    await client.hook('fail-next', { path: CHILDREN, times: 1 });
+    await tap(model, 'Plaxet House');
+    const house = model.parents!.locations![0];
+    expect([house.isLoading, house.children, path(model)]).toEqual([false, [], []]);
+    expect(messages).toEqual(['network_error']);
+
+    await tap(model, 'Plaxet House');
+    await tap(model, 'Plaxet House');
+    expect(path(model)).toEqual(['Plaxet House']);
+  });
+});
+
+describe('LocationModel confirmation', () => {
+  it.each([
+    ['no current text and nothing chosen', '', [], '', false],
+    ['a current text and nothing chosen', 'Studio 12, Plaxet House', [], 'Studio 12, Plaxet House', true],
+    ['a current text and a choice', 'Studio 12, Plaxet House', ['Bike store'], 'Bike store', true],
+  ])('labels and enables the button with %s', async (_, text, taps, label, enabled) => {
+    const model = await openPicker({ currentLocationText: text });
+    for (const name of taps) await tap(model, name);
+    expect(model.getButtonText()).toBe(label);
+    expect(model.getSelectButton() !== undefined).toBe(enabled);
+  });
+
+  it.each([
+    [
+      'edit_profile',
+      (result: LocationPickerResult) => (result as AvailableLocations[]).map((n) => n.location_id),
+    ],
+    ['issue_reporting', (result: LocationPickerResult) => chain(result as AvailableLocations)],
+  ])('closes %s with the chosen path in its form', async (callerTag, ids) => {
+    const model = await openPicker({ callerTag });
+    for (const name of ['Plaxet House', 'Floor 1', 'Studio 12']) await tap(model, name);
+    model.getSelectButton()?.();
+    expect(results.map(ids)).toEqual([['LOC-1', 'LOC-10', 'LOC-100']]);
+  });
+
+  it.each([
+    ['edit_profile', []],
+    ['issue_reporting', undefined],
+  ])(
+    'closes %s with nothing chosen when only the current text was confirmed',
+    async (callerTag, expected) => {
+      const model = await openPicker({ callerTag, currentLocationText: 'Studio 12' });
+      model.getSelectButton()?.();
+      expect(results).toEqual([expected]);
+    },
+  );
+});
+
+function chain(top: AvailableLocations | undefined): (string | undefined)[] {
+  const ids: (string | undefined)[] = [];
+  for (let node = top; node; node = node.selectedChild) ids.push(node.location_id);
+  return ids;
+}
+
+describe('LocationModel in another language', () => {
+  it('shows translated texts and names but returns the nodes as the server named them', async () => {
+    const model = await openPicker({
+      currentLocationText: 'Studio 12',
+      deps: { languageCode: async () => 'fr', translate: async (text) => `fr ${text}` },
+    });
+    expect([model.noteLabel, model.currentLocationText]).toEqual(['fr Selected location', 'fr Studio 12']);
+    await tap(model, 'Plaxet House');
+    await tap(model, 'Floor 1');
+    expect(model.getButtonText()).toBe('fr Floor 1 , fr Plaxet House');
+    model.getSelectButton()?.();
+    expect((results[0] as AvailableLocations[]).map((node) => node.location_name)).toEqual([
+      'Plaxet House',
+      'Floor 1',
+    ]);
+  });
+});

@@ -1,0 +1,168 @@
+import { useMemo, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { log } from '#/platform/logger';
+import { FontSize } from '#/utils/constant';
+import { isHtmlString } from '#/utils/extension';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { Utility } from '#/utils/utility';
+import { AppColors } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { prepareRichBody } from './message_body_markup';
+import {
+  curseWords,
+  linkTarget,
+  plainTextSegments,
+  type MessageData,
+  type PlainSegment,
+} from './message_body_parts';
+import { RichMarkup } from './rich_markup';
+
+export { MessageData, PostUserTag } from './message_body_parts';
+
+/** Web addresses in plain text are drawn in this blue. */
+const WEB_ADDRESS_BLUE = '#2196f3';
+
+export interface MessageBodyLinks {
+  /** A mention or a profile link was tapped; the opener shows "/userProfile" for the member. */
+  onOpenProfile?: (userId: string) => void;
+  /** A conversation link was tapped; the opener shows "/message_window" for its other party. */
+  onOpenMessage?: (message: MessageData) => void;
+}
+
+export interface MessageBodyProps extends MessageBodyLinks {
+  text: string;
+  /** Size of ordinary plain text; the body size 16 when absent. */
+  fontSize?: number;
+  /** The rich form sits in a box that never scrolls by itself. */
+  showScroll?: boolean;
+}
+
+/** Opens an address outside the app; a refused one is logged, the screen stays as it is. */
+function launch(url: string): void {
+  try {
+    Utility.openLinks(url);
+  } catch (error) {
+    log.error(`Could not launch ${url}. Error: ${String(error)}`);
+  }
+}
+
+function openLink(link: string, links: MessageBodyLinks): void {
+  const target = linkTarget(link);
+  if (target.kind === 'profile') links.onOpenProfile?.(target.userId);
+  else if (target.kind === 'message') links.onOpenMessage?.(target.message);
+  else if (target.kind === 'external') launch(target.url);
+}
+
+interface TapTextProps {
+  href?: string;
+  style: CSSProperties;
+  onTap: () => void;
+  children: ReactNode;
+}
+
+function TapText({ href, style, onTap, children }: TapTextProps) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    onTap();
+  };
+  return (
+    <a
+      href={href}
+      role="link"
+      tabIndex={0}
+      rel="noopener noreferrer"
+      style={{ ...style, cursor: 'pointer' }}
+      onClick={(event) => {
+        event.preventDefault();
+        event.stopPropagation();
+        onTap();
+      }}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+    </a>
+  );
+}
+
+function renderSegment(segment: PlainSegment, key: number, links: MessageBodyLinks): ReactNode {
+  const spanStyle = (color: string) => AppStyle.normalText({ fontSize: FontSize.size16, color });
+  switch (segment.kind) {
+    case 'text':
+      return <span key={key}>{segment.text}</span>;
+    case 'masked':
+      return (
+        <span key={key} style={spanStyle(AppColors.secondaryText)}>
+          {segment.text}
+        </span>
+      );
+    case 'web': {
+      const { url } = segment;
+      const style = spanStyle(WEB_ADDRESS_BLUE);
+      if (url === null)
+        return (
+          <span key={key} style={style}>
+            {segment.text}
+          </span>
+        );
+      // The host opens the page: its web view in the app, the system browser in a native shell.
+      return (
+        <TapText key={key} href={url} style={style} onTap={() => Utility.opeURL(url)}>
+          {segment.text}
+        </TapText>
+      );
+    }
+    case 'mention': {
+      const { userId } = segment;
+      const style = spanStyle(AppColors.primaryElement);
+      if (userId === null)
+        return (
+          <span key={key} style={style}>
+            {segment.text}
+          </span>
+        );
+      return (
+        <TapText key={key} style={style} onTap={() => links.onOpenProfile?.(userId)}>
+          {segment.text}
+        </TapText>
+      );
+    }
+  }
+}
+
+interface PlainBodyProps {
+  text: string;
+  fontSize?: number;
+  links: MessageBodyLinks;
+}
+
+function PlainBody({ text, fontSize, links }: PlainBodyProps) {
+  const words = curseWords();
+  const segments = useMemo(() => plainTextSegments(text, words), [text, words]);
+  const style: CSSProperties = {
+    ...AppStyle.normalText({ fontSize: fontSize ?? FontSize.size16, color: AppColors.secondaryText }),
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+  };
+  return <div style={style}>{segments.map((segment, index) => renderSegment(segment, index, links))}</div>;
+}
+
+/**
+ * A member's text: HTML from the composer drawn as sanitised rich text, anything else as plain text with
+ * its web addresses and mentions tappable. Listed rude words are masked in both.
+ */
+export function MessageBody({
+  text,
+  fontSize,
+  showScroll = false,
+  onOpenProfile,
+  onOpenMessage,
+}: MessageBodyProps) {
+  useScreenAwareConstant();
+  const links: MessageBodyLinks = { onOpenProfile, onOpenMessage };
+  const words = curseWords();
+  const rich = useMemo(() => (isHtmlString(text) ? prepareRichBody(text, words) : null), [text, words]);
+  if (!rich) return <PlainBody text={text} fontSize={fontSize} links={links} />;
+  if (!rich.fragment) return <PlainBody text={rich.masked} fontSize={fontSize} links={links} />;
+  const body = <RichMarkup fragment={rich.fragment} onLink={(href) => openLink(href, links)} />;
+  return showScroll ? <div style={{ overflow: 'hidden' }}>{body}</div> : body;
+}

@@ -1,0 +1,224 @@
+import 'fake-indexeddb/auto';
+import { ViewState } from '#/core/enum/viewstate';
+import { ListStatus } from '#/data/paged_list_model';
+import { recordCache } from '#/data/record_cache';
+import { signInTo, requestCount } from '#/data/testing/feed_fixture';
+import { startNotificationUtility } from '#/utils/native_notification_utility';
+import { fakeHost } from '#/utils/utility/test_host';
+import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { Pinned_post } from '../records/pinned_post';
+import { feedPostCacheSpec } from './feed_post_cache';
+import { DELETED_POST_TEXT } from './feed_posts';
+import { FEED_RELOAD_DELAY_MS, PinnedPostSectionModel } from './pinned_post_section_model';
+
+const client = useFakeBackend();
+const FEED = '/app_api/feed_get';
+/** Harbour Lofts: one pinned post of its own and a seeded feed of 300. */
+const NIA = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
+/** Plaxet House: three posts, so the second page is empty. */
+const ADA = { user_id: '101', auth_key: 'ak-101-ada', network_id: '1' };
+
+let prefs: Record<string, string>;
+
+beforeEach(async () => {
+  prefs = {};
+  fakeHost({
+    prefs,
+    answers: {
+      setPrefData: (args: Readonly<Record<string, unknown>>) => {
+        prefs[String(args.pref_key)] = String(args.pref_data);
+        return {};
+      },
+    },
+  });
+  await signInTo(client.backend, NIA);
+  // The app's push registry exists from an online start on; sections register with it when they open.
+  startNotificationUtility();
+});
+
+const opened: PinnedPostSectionModel[] = [];
+
+afterEach(() => {
+  vi.useRealTimers();
+  opened.splice(0).forEach((model) => model.dispose());
+});
+
+const ids = (model: PinnedPostSectionModel) => model.getSnapshot().posts.map((post) => post.userpost_id);
+const itrCounts = () =>
+  client.backend.state.requests.filter((entry) => entry.path === FEED).map((entry) => entry.query.itr_count);
+
+function feedModel(): PinnedPostSectionModel {
+  const model = new PinnedPostSectionModel();
+  opened.push(model);
+  return model;
+}
+
+async function openedFeed(): Promise<PinnedPostSectionModel> {
+  const model = feedModel();
+  await model.open();
+  return model;
+}
+
+describe('paging', () => {
+  it('shows page 0 from the answer, newest first with pinned posts by date, and empties the store first', async () => {
+    const stale = Object.assign(new Pinned_post(), {
+      userpost_id: 'OLD',
+      temporary_userpost_id: 'OLD',
+      datetime: 1,
+    });
+    await (await recordCache(feedPostCacheSpec)).upsert([stale]);
+    const model = await openedFeed();
+    expect(ids(model)).toEqual([
+      'P-2001',
+      ...['P-3000', 'P-3001', 'P-3002', 'P-3003', 'P-3004', 'P-3005', 'P-3006', 'P-3007', 'P-3008'],
+      // An article and a chat entry, keyed by the ids made from their payloads.
+      ...['A-9', 'C-10_Welding corner 10', 'P-3014', 'P-3028'],
+    ]);
+    expect(
+      model
+        .getSnapshot()
+        .rows.map((row) => row.key)
+        .slice(0, 2),
+    ).toEqual(['tmp-P-2001', 'tmp-P-3000']);
+    const stored = await (await recordCache(feedPostCacheSpec)).all();
+    expect(stored.map((post) => post.userpost_id)).not.toContain('OLD');
+    expect(model.state).toBe(ViewState.Idle);
+  });
+
+  it('builds later pages from one store query: pinned first, then newest, 10 × n rows', async () => {
+    const model = await openedFeed();
+    await model.onEndScroll();
+    await model.onEndScroll();
+    expect(itrCounts()).toEqual(['0', '1', '2']);
+    const posts = model.getSnapshot().posts;
+    expect(posts).toHaveLength(30);
+    expect(posts.slice(0, 4).map((post) => post.is_pinned)).toEqual([true, true, true, true]);
+    const times = posts.slice(4).map((post) => post.datetime as number);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(new Set(posts.map((post) => post.userpost_id)).size).toBe(30);
+  });
+
+  it('keeps one page request in flight for two scroll-ends', async () => {
+    const model = await openedFeed();
+    await Promise.all([model.onEndScroll(), model.onEndScroll()]);
+    expect(itrCounts()).toEqual(['0', '1']);
+  });
+
+  it.each([
+    ['the first page', 0],
+    ['a later page', 1],
+  ])('ends %s that failed in a retry row, and the next scroll asks again', async (_case, pagesBefore) => {
+    const model = feedModel();
+    if (pagesBefore === 0) await client.hook('offline', { on: true });
+    await model.open();
+    if (pagesBefore === 1) {
+      await client.hook('fail-next', { path: FEED, times: 1 });
+      await model.onEndScroll();
+    }
+    const failed = model.getSnapshot();
+    expect(failed.status).toBe(ListStatus.PageFailed);
+    expect(failed.rows.at(-1)?.kind).toBe('retry');
+    expect(model.state).toBe(pagesBefore === 0 ? ViewState.Error : ViewState.Idle);
+
+    await client.hook('offline', { on: false });
+    await model.retry();
+    expect(model.getSnapshot().status).toBe(ListStatus.Ready);
+    expect(model.getSnapshot().rows.map((row) => row.kind)).not.toContain('retry');
+    expect(model.getSnapshot().posts).toHaveLength(pagesBefore === 0 ? 14 : 20);
+  });
+
+  it('fails the whole page on a post without an integer datetime', async () => {
+    const broken = client.backend.state.posts.find((post) => post.userpost_id === 'P-3003')!;
+    (broken as { datetime: unknown }).datetime = 'soon';
+    const model = await openedFeed();
+    expect(model.getSnapshot().posts).toEqual([]);
+    expect(model.getSnapshot().status).toBe(ListStatus.PageFailed);
+  });
+
+  it('stops at the last page until page 0 is fetched again', async () => {
+    await signInTo(client.backend, ADA);
+    const model = await openedFeed();
+    await model.onEndScroll();
+    expect(model.getSnapshot().isLastPage).toBe(true);
+    await model.onEndScroll();
+    expect(itrCounts()).toEqual(['0', '1']);
+
+    await model.refresh();
+    expect(model.getSnapshot().isLastPage).toBe(false);
+    await model.onEndScroll();
+    expect(itrCounts()).toEqual(['0', '1', '0', '1']);
+  });
+});
+
+describe('hidden posts', () => {
+  it('leaves hidden posts out of page 0 and of every later page', async () => {
+    prefs.hide_post_keys = JSON.stringify([{ id: 'P-3011' }, { id: 'P-3016' }, { id: 'P-3011' }]);
+    const model = await openedFeed();
+    expect(ids(model)).not.toContain('P-3011');
+    await model.onEndScroll();
+    expect(ids(model)).not.toContain('P-3011');
+    expect(ids(model)).not.toContain('P-3016');
+    expect(ids(model)).toContain('P-3017');
+  });
+
+  it.each([
+    ['no list yet', undefined, [{ id: 'P-3001' }]],
+    ['a list', JSON.stringify([{ id: 'P-3000' }]), [{ id: 'P-3000' }, { id: 'P-3001' }]],
+    ['an unreadable list, which is replaced', '{not json', [{ id: 'P-3001' }]],
+  ])('hides a post on top of %s', async (_case, stored, expected) => {
+    if (stored !== undefined) prefs.hide_post_keys = stored;
+    const model = await openedFeed();
+    const post = model.getSnapshot().posts.find((entry) => entry.userpost_id === 'P-3001')!;
+    await model.hidePost(post);
+    expect(ids(model)).not.toContain('P-3001');
+    expect(JSON.parse(prefs.hide_post_keys!)).toEqual(expected);
+  });
+});
+
+describe('feed-change pushes', () => {
+  const pushed = (type: number, data: Record<string, unknown>) =>
+    startNotificationUtility().sinkValue({ type, message: data, push_message: '' });
+  const deletion = (dataType: string) => ({
+    data_type: dataType,
+    post: JSON.stringify({ user_id: '202', userpost_id: 'P-3001', temporary_userpost_id: 'tmp-P-3001' }),
+  });
+
+  it.each(['26', '29', '30', '31', '32', '33', '34'])(
+    'marks the post deleted at once for data type %s',
+    async (dataType) => {
+      const model = await openedFeed();
+      pushed(702, deletion(dataType));
+      const post = model.getSnapshot().posts.find((entry) => entry.userpost_id === 'P-3001');
+      expect(post).toMatchObject({ body: DELETED_POST_TEXT, message: DELETED_POST_TEXT, is_deleted: true });
+      model.dispose();
+    },
+  );
+
+  it.each([
+    [702, true, deletion('30')],
+    [701, true, { data_type: '12' }],
+    [101, false, deletion('30')],
+  ])('after a push of type %i reloads page 0 once the delay is over: %s', async (type, reloads, data) => {
+    const model = await openedFeed();
+    await model.onEndScroll();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    pushed(type, data);
+    vi.advanceTimersByTime(FEED_RELOAD_DELAY_MS - 1);
+    expect(model.getSnapshot().status).toBe(ListStatus.Ready);
+    vi.advanceTimersByTime(1);
+    expect(model.getSnapshot().status).toBe(reloads ? ListStatus.Refreshing : ListStatus.Ready);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(model.getSnapshot().status).toBe(ListStatus.Ready));
+    expect(itrCounts().at(-1)).toBe(reloads ? '0' : '1');
+    model.dispose();
+  });
+
+  it('stops listening when disposed', async () => {
+    const model = await openedFeed();
+    model.dispose();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    pushed(701, {});
+    expect(vi.getTimerCount()).toBe(0);
+    expect(requestCount(client.backend, FEED)).toBe(1);
+  });
+});

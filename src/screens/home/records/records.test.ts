@@ -1,0 +1,150 @@
+import { JsonKindError } from '#/utils/json_reader';
+import { Community } from './community';
+import { FeedData, NewsfeedItems, PostRepliesData } from './feed_data';
+import { HidePosts } from './hide_posts';
+import { Pinned_post } from './pinned_post';
+import { Replies } from './replies';
+
+const author = {
+  user_id: '201',
+  profile_pic_url: 'p.png',
+  user_name: 'Nia',
+  title: 'Host',
+  company_name: 'HL',
+};
+const serverPost = {
+  user_id: '201',
+  body: '<p>Hi</p>',
+  datetime: 1736590000000,
+  userpost_id: 'P-1',
+  temporary_userpost_id: 'tmp-1',
+  likes: '2',
+  posts: 1,
+  is_pinned: true,
+  reactions: { '👍': ['202'] },
+  posted_by: author,
+  replies: [{ userpost_id: 'R-1', is_hide: 'true', reactions: [], posted_by: JSON.stringify(author) }],
+  community: { hub_id: 'H-21', poll_id: 'null', name: 'Guild' },
+  visibility: { all: true, visible_from: 1, visible_until: 2, expired: false },
+  joined_users: [{ user_id: '9', user_name: 'Ines', firstname: 'Ines' }],
+  trans_code: { code: 'fre', symbol: 'FR', name: 'French' },
+  event_model: { event_id: { $oid: 'E-1' }, title: 'Café', attendees_new: [{ user_id: '9' }] },
+  chat_model: { conversation_id: 'C-1', name: 'Chat', is_joined: false, unread_message_count: 3 },
+  article_model: { article_id: 'A-1', datetime: 5, reactions: { x: 1 }, author, replies: [] },
+};
+
+type Reader = (json: unknown) => { toJson(): Record<string, unknown> };
+
+describe('records read real-shaped maps, write plain maps that read back the same, and fail on wrong kinds', () => {
+  it.each<[string, Reader, unknown, Record<string, unknown> | 'fails']>([
+    [
+      'a full server post',
+      Pinned_post.fromJsonMap,
+      serverPost,
+      { likes: 2, body: '<p>Hi</p>', event_model: expect.objectContaining({ event_id: 'E-1' }) },
+    ],
+    ['a post with only "message"', Pinned_post.fromJsonMap, { message: 'm' }, { body: 'm', message: 'm' }],
+    [
+      'an empty post',
+      Pinned_post.fromJsonMap,
+      {},
+      {
+        body: '',
+        message: null,
+        likes: -1,
+        posts: -1,
+        datetime: '',
+        reactions: {},
+        replies: [],
+        is_hide: false,
+      },
+    ],
+    ['a post dated 0', Pinned_post.fromJsonMap, { datetime: 0 }, { datetime: 0 }],
+    ['a post dated by a digit text', Pinned_post.fromJsonMap, { datetime: '17' }, { datetime: 17 }],
+    ['a post with a word for likes', Pinned_post.fromJsonMap, { likes: 'many' }, 'fails'],
+    ['a post with a list for reactions', Pinned_post.fromJsonMap, { reactions: [] }, 'fails'],
+    ['a post dated by a truth', Pinned_post.fromJsonMap, { datetime: true }, 'fails'],
+    ['a post with a map for its author name', Pinned_post.fromJsonMap, { user_name: {} }, 'fails'],
+    [
+      'an empty reply',
+      Replies.fromJsonMap,
+      {},
+      { likes: 0, datetime: 0, body: '', is_liked: false, reactions: {}, trans_code: null },
+    ],
+    ['a reply with "false" as a text', Replies.fromJsonMap, { is_deleted: 'false' }, { is_deleted: false }],
+    ['a reply whose author is not JSON', Replies.fromJsonMap, { posted_by: '{oops' }, 'fails'],
+    ['a reply with a word for likes', Replies.fromJsonMap, { likes: 'x' }, 'fails'],
+    [
+      'a community without ids',
+      Community.fromJsonMap,
+      { poll_id: 'null' },
+      { poll_id: '', linked_location_ids: [] },
+    ],
+    [
+      'a community with a number for a location',
+      Community.fromJsonMap,
+      { linked_location_ids: [1] },
+      'fails',
+    ],
+    [
+      'a feed answer with posts',
+      FeedData.fromJson,
+      { success: 1, message: '', response_data: { pinned_posts: [serverPost], newsfeed_items: [] } },
+      { success: 1 },
+    ],
+    ['a feed answer without payload', FeedData.fromJson, { success: 1 }, { success: 1 }],
+    ['a feed answer with a text for success', FeedData.fromJson, { success: '1' }, 'fails'],
+    [
+      'a feed answer with a broken post',
+      FeedData.fromJson,
+      { success: 1, response_data: { newsfeed_items: [{ type: 'post', post_model: [{ likes: 'x' }] }] } },
+      'fails',
+    ],
+    [
+      'a replies answer without posts',
+      PostRepliesData.fromJsonMap,
+      { success: 1 },
+      { posts: [], replies_count: 0 },
+    ],
+    ['a replies answer with null posts', PostRepliesData.fromJsonMap, { posts: null }, 'fails'],
+  ])('%s', (_case, read, input, expected) => {
+    if (expected === 'fails') {
+      expect(() => read(input)).toThrow(JsonKindError);
+      return;
+    }
+    const json = read(input).toJson();
+    expect(json).toMatchObject(expected);
+    expect(JSON.parse(JSON.stringify(json))).toEqual(json);
+    expect(read(json).toJson()).toEqual(json);
+  });
+
+  it('writes an empty post without the optional blocks and with false flags', () => {
+    const json = new Pinned_post().toJson();
+    expect(json).toMatchObject({ is_pinned: false, is_hide: false });
+    expect(['visibility', 'joined_users', 'trans_code'].filter((key) => key in json)).toEqual([]);
+  });
+
+  it('keeps a reply read from a server post: hidden flag, author from JSON text, no reactions', () => {
+    const [reply] = Pinned_post.fromJsonMap(serverPost).replies!;
+    expect(reply).toMatchObject({
+      is_hide: true,
+      reactions: {},
+      posted_by: expect.objectContaining({ user_name: 'Nia' }),
+    });
+  });
+
+  it('writes an entry without its activity payloads', () => {
+    const entry = NewsfeedItems.fromJson({
+      type: 'new_chat_created_in_joined_community',
+      chat_model: {},
+      datetime: 4,
+    });
+    expect(entry.toJson()).toEqual({ type: 'new_chat_created_in_joined_community', event_model: null });
+  });
+
+  it('decodes and encodes the hidden-post list, repeats kept', () => {
+    const text = '[{"id":"P-1"},{"id":"P-1"}]';
+    expect(HidePosts.encode(HidePosts.decode(text))).toBe(text);
+    expect(() => HidePosts.decode('{"id":"P-1"}')).toThrow();
+  });
+});

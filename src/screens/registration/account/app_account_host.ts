@@ -1,0 +1,146 @@
+import { appServerUrl } from '#/core/api_service/server_url';
+import { postForm } from '#/core/api_service/dio_interceptor';
+import { setAppLocale } from '#/core/localization';
+import { send } from '#/data/call';
+import { currentMember } from '#/data/current_member';
+import { readEnvelope } from '#/data/envelope';
+import { sessionValues } from '#/data/session_loader';
+import type { NavigatorApi } from '#/navigation/types';
+import { rootNavigator } from '#/navigation/navigator_registry';
+import { log } from '#/platform/logger';
+import { closeDialog, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
+import type { EnabledRegistrationFields } from '#/utils/model_app_data/registration_fields';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { optionalHostCall } from '#/utils/utility/host_calls';
+import { sessionUtility } from '#/utils/utility/session';
+import { sharedFetches, sharedMemberData } from '#/utils/utility/shared_fetches';
+import { SpecificLocationResponse } from '#/utils/utility/shared_fetch_records';
+import { translationUtility } from '#/utils/utility/translation';
+import { joinUrl } from '#/utils/url_join';
+import { openLocationPicker } from '#/screens/building_services/location/location_picker';
+import { hostAppName } from '../models/app_name';
+import { openCompanySearch } from './company_search';
+import type { AccountFormHost, SavedProfile } from './models/account_form_host';
+
+function logged(what: string): (error: unknown) => void {
+  return (error) => log.error(what, error);
+}
+
+/** The preferences later screens and the host read after a save. */
+async function storeSaved({
+  member,
+  answer,
+  languageCode,
+  homeLocationName,
+  homeLocationId,
+  interestIds,
+}: SavedProfile) {
+  const profile = member.existing_profile;
+  const answered = (answer.existing_profile ?? null) as Readonly<Record<string, unknown>> | null;
+  const writes: [string, string | null][] = [
+    ['languageCode', languageCode || 'en'],
+    [
+      'only_allow_access_to_joined_community',
+      answered ? String(answered.only_allow_access_to_joined_community ?? '') : null,
+    ],
+    ['user_register_data', JSON.stringify(member.toJson())],
+    ['notAcceptedArguments', JSON.stringify(answer.not_accepted_agreements ?? [])],
+    ['homeLocation', homeLocationName],
+    [
+      'homeLocationID',
+      profile?.selected_child_home_location_id ? (profile.selected_home_location_id ?? '') : homeLocationId,
+    ],
+    ['user_edit_profile_status', 'true'],
+    ['user_interest', interestIds.join(',')],
+    ['is_pending_approval', answer.is_pending_approval === false ? 'false' : 'true'],
+  ];
+  if (member.user?.user_id) writes.push(['user_id_key', profile?.user_id ?? member.user.user_id]);
+  if (member.user?.auth_key) writes.push(['user_auth_key', member.user.auth_key]);
+  const networkId = typeof answered?.network_id === 'string' ? answered.network_id.trim() : '';
+  if (networkId !== '') writes.push(['user_network_key', networkId]);
+  if (Number(answer.recommended_chat_available ?? 0) > 0)
+    writes.push(['recommended_chat_availablity', 'true']);
+  for (const [key, value] of writes) {
+    await sessionUtility.setPreference(key, value).catch(logged(`Preference ${key} not stored`));
+  }
+}
+
+async function switchLocale(code: string): Promise<void> {
+  try {
+    await setAppLocale(code === 'eng' || code === '' ? 'en' : code);
+  } catch (error) {
+    log.error('Language not switched', error);
+  }
+}
+
+/** The account form's ways out in the running app; `navigator` is the form's own. */
+export function appAccountHost(
+  navigator: NavigatorApi,
+  fields: EnabledRegistrationFields | undefined,
+): AccountFormHost {
+  return {
+    selectedLanguageCode: () => sessionUtility.getPreference('SelectedLanguageCode'),
+    appName: hostAppName,
+    async storedLocationTree() {
+      await sharedFetches.setLocationFromLocal();
+      return sharedMemberData().availableLocationResponse?.toClone().response?.available_locations ?? [];
+    },
+    async specificLocation(locationId) {
+      const answer = await send('getSpecificLocation', { location_id: locationId });
+      if (answer.status !== 200) return undefined;
+      return SpecificLocationResponse.fromJson(answer.body).response;
+    },
+    async refreshLists() {
+      await Promise.all([sharedFetches.getAllUserGroupsData(), sharedFetches.getAllCompaniiesData()]);
+    },
+    translate: (text, code) => translationUtility.getTranslatedText(text, code),
+    popup: (message, type, askForAnswer = false) =>
+      feedbackUtility.displayPopup(message, type, { isCallBackRequired: askForAnswer }),
+    errorDialog: (message) => feedbackUtility.showErrorDialog(message),
+    showSpinner: (text) => feedbackUtility.showSpinner(text),
+    hideSpinner: () => feedbackUtility.hideSpinner(),
+    toast: (message) => feedbackUtility.showToast(message),
+    pickLocation: (currentLocationText) =>
+      openLocationPicker({ currentLocationText, callerTag: 'edit_profile' }),
+    searchCompany: (customNamesAllowed) =>
+      openCompanySearch({
+        fields,
+        customNamesAllowed,
+        companies: currentMember()?.available_companies ?? [],
+      }),
+    async downloadLanguage(code) {
+      const answer = await optionalHostCall('downloadLanguage', { langCode: code });
+      log.info('Language download', answer.status ?? null);
+    },
+    async storeLanguage(code, name) {
+      await sessionUtility.setPreference('SelectedLanguageCode', code);
+      await sessionUtility.setPreference('SelectedLanguageName', name);
+    },
+    async save(fieldsToSend) {
+      const session = await sessionValues();
+      const url = joinUrl(appServerUrl(), 'app_api/user_profile_edit.php');
+      const body: (readonly [string, string])[] = [
+        ['user_id', session.user_id],
+        ['auth_key', session.auth_key],
+        ...fieldsToSend,
+      ];
+      return readEnvelope(await postForm(url, body));
+    },
+    async saved(profile) {
+      await switchLocale(profile.languageCode);
+      await sharedFetches.getAllCompaniiesData().catch(logged('Companies not refreshed'));
+      await storeSaved(profile);
+      await sharedFetches.getDashboardAndTabs();
+      await sessionUtility.userUpdateProfile(JSON.stringify(profile.answer), profile.todo);
+    },
+    refreshDashboard: () => sharedFetches.getDashboardAndTabs(),
+    closeForm(languageChanged) {
+      if (dialogRouteName() === '/edit_profile_screen') closeDialog(true);
+      else navigator.pop(true);
+      if (languageChanged) void rootNavigator()?.pushNamedAndRemoveUntil('/home', () => false, {});
+    },
+    forgetLoginEmail() {
+      sessionUtility.setPreference('user_member_login_email', '').catch(logged('Login e-mail not cleared'));
+    },
+  };
+}
