@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { chooseNetwork, expect, seriousA11yViolations, test } from './fixtures';
+import { chooseNetwork, expect, seriousA11yViolations, signedInAs, test } from './fixtures';
 
 const EMAIL = 'form.member@example.com';
 
@@ -162,17 +162,7 @@ const ADA_EMAIL = 'ada.lovell@example.com';
 /** Ada signed in on this device, opening the account screen by its route. */
 async function adaOnAccountScreen(page: Page): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
-  const response = await page.request.post('/app_api/user_login', { form: { email: ADA_EMAIL } });
-  const stored = await response.text();
-  await page.addInitScript(
-    ({ member, email }) => {
-      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
-      localStorage.setItem('com.plaxet_user_register_data', member);
-      localStorage.setItem('com.plaxet_user_member_login_email', email);
-    },
-    { member: stored, email: ADA_EMAIL },
-  );
-  await page.goto('/edit_profile_screen');
+  await signedInAs(page, ADA_EMAIL, '/edit_profile_screen');
   await expect(page.getByRole('textbox', { name: /first name/i })).toHaveValue('Ada');
 }
 

@@ -50,6 +50,25 @@ export async function chooseNetwork(page: import('@playwright/test').Page, netwo
   }, network);
 }
 
+/** Signs the member in as this device once did, so the first load of `path` is a returning member's start. */
+export async function signedInAs(
+  page: import('@playwright/test').Page,
+  email: string,
+  path = '/',
+): Promise<void> {
+  const response = await page.request.post('/app_api/user_login', { form: { email } });
+  const stored = await response.text();
+  await page.addInitScript(
+    ({ member, address }) => {
+      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
+      localStorage.setItem('com.plaxet_user_register_data', member);
+      localStorage.setItem('com.plaxet_user_member_login_email', address);
+    },
+    { member: stored, address: email },
+  );
+  await page.goto(path);
+}
+
 /** The registration pages, where a new member of a branded network starts. */
 export const registrationPage = (page: import('@playwright/test').Page) =>
   page.getByTestId('registration_pager');

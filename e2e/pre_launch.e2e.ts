@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { signedInAs, test, expect } from './fixtures';
 
 const PAT_EMAIL = 'pat.pending@example.com';
 
-/** Signs the member in as this device once did, so the first load is a returning member's start. */
-async function startAsPat(page: Page, path = '/'): Promise<void> {
-  const response = await page.request.post('/app_api/user_login', { form: { email: PAT_EMAIL } });
-  const stored = await response.text();
-  await page.addInitScript(
-    ({ member, email }) => {
-      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
-      localStorage.setItem('com.plaxet_user_register_data', member);
-      localStorage.setItem('com.plaxet_user_member_login_email', email);
-    },
-    { member: stored, email: PAT_EMAIL },
-  );
-  await page.goto(path);
+function startAsPat(page: Page, path = '/'): Promise<void> {
+  return signedInAs(page, PAT_EMAIL, path);
 }
 
 test.describe('pre-launch verification and approval', () => {

@@ -12,21 +12,12 @@ import { WelcomeFragment } from './fragments/welcome_fragment';
 import { hostAppName } from './models/app_name';
 import { PageId, WIDE_LAYOUT_MIN } from './models/page_stages';
 import { RegistrationPagerModel } from './models/registration_pager_model';
+import { useScreenScale } from '#/utils/use_screen_scale';
 
 // The form brings its pickers and dialogs: loaded only when a member reaches it.
 const UserProfilePage = lazy(() =>
   import('./account/user_profile_page').then((m) => ({ default: m.UserProfilePage })),
 );
-
-function useWindowWidth(): number {
-  const [width, setWidth] = useState(window.innerWidth);
-  useEffect(() => {
-    const follow = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', follow);
-    return () => window.removeEventListener('resize', follow);
-  }, []);
-  return width;
-}
 
 function useHostText(read: () => Promise<string>): string {
   const [text, setText] = useState('');
@@ -132,7 +123,7 @@ function WidePanel({ children }: { children: ReactNode }) {
 
 /** Registration: one pager of pages, or single sign-on when the network uses it. */
 export function RegistrationPage() {
-  const width = useWindowWidth();
+  const width = useScreenScale().width;
   const appName = useHostText(hostAppName);
   const singleSignOn = getAppConfig()?.registration?.singleSigninEnabled === 'true';
   const content = singleSignOn ? <SingleSignOnFragment appName={appName} /> : <Pager appName={appName} />;

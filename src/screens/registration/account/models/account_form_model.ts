@@ -421,15 +421,18 @@ export class AccountFormModel extends BaseModel {
     this.selectedLanguage = language;
     this.isLanguageChanged = true;
     const code = language.code ?? '';
-    if (code !== 'en' && code !== 'eng') {
-      await host
-        .downloadLanguage(code)
-        .catch((error: unknown) => log.error('Language not downloaded', error));
-    }
-    host.hideSpinner();
+    if (code !== 'en' && code !== 'eng') this.downloadInBackground(code);
+    setTimeout(() => host.hideSpinner(), 20);
     void host.storeLanguage(code, language.name ?? '').catch((error: unknown) => log.error(error));
     this.notifyListeners();
   };
+
+  /** A translation model can take minutes to arrive, or never in a browser; its status is only logged. */
+  private downloadInBackground(code: string): void {
+    this.deps.host
+      .downloadLanguage(code)
+      .catch((error: unknown) => log.error('Language not downloaded', error));
+  }
 
   private async inMemberLanguage(text: string): Promise<string> {
     if (!this.translating) return text;
@@ -484,6 +487,8 @@ export class AccountFormModel extends BaseModel {
     }
     const host = this.deps.host;
     host.showSpinner(await this.inMemberLanguage(SAVING_TEXT));
+    const locale = this.deps.localeText;
+    if (locale !== 'en' && locale !== 'eng') this.downloadInBackground(locale);
     let envelope: Envelope;
     try {
       envelope = await host.save(this.body());
