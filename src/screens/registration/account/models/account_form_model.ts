@@ -21,13 +21,11 @@ import type { PagerMoves } from '../../models/registration_pager_model';
 import { firstAccountIssue, type AccountIssue } from './account_checks';
 import type { AccountFormHost, SavedProfile } from './account_form_host';
 import { BioWriter } from './bio_template';
-import {
-  designationsForGroup,
-  pathToLocation,
-} from '#/screens/building_services/location/models/location_tree';
+import { designationsForGroup } from '#/screens/building_services/location/models/location_tree';
 import { fieldShownForPath, pathKeptForGroup } from './location_rules';
 import { extraFieldValues, profileFormBody, serverLanguageCode } from './profile_form_body';
 import { savedMember, type SavedFormValues } from './saved_member';
+import { storedCompany, storedInterestIds, storedPath } from './stored_profile';
 import { AUTO_SKIP_DELAY_MS, autoSkipDrops, groupOffer, isStoredProfileComplete } from './profile_skip';
 
 /** The configuration and member the form works on, with its ways out. */
@@ -226,13 +224,17 @@ export class AccountFormModel extends BaseModel {
       this.selectedGroup = this.groups.find((group) => group.group_id === profile?.user_group_id);
     }
     this.selectedGroup ??= groupOffer(fields, this.groups).onlyGroup;
-    if (fields?.companyName?.isEnabled) this.loadCompany(profile?.company_name);
+    if (fields?.companyName?.isEnabled) {
+      const start = storedCompany(member?.available_companies ?? [], profile?.company_name);
+      this.selectedCompany = start.selected;
+      this.company = start.text;
+    }
     this.hiddenMode = profile?.is_hidden ?? fields?.hiddenMode?.enabledByDefault ?? false;
     this.profilePicUrl = profile?.profile_pic_url;
-    this.interestIds = this.storedInterestIds(member);
+    this.interestIds = storedInterestIds(member);
     // The stored bio is the member's own; only an empty one is written from the template.
     this.bio = member?.existing_profile_story?.bio ?? '';
-    this.selectedLocations = this.storedPath(tree, profile?.selected_child_home_location_id);
+    this.selectedLocations = storedPath(tree, profile?.selected_child_home_location_id, fields?.homeLocation);
     this.buildExtraFields();
     this.writeBio();
   }
@@ -243,37 +245,6 @@ export class AccountFormModel extends BaseModel {
     this.languages.forEach((language) => (language.selected = matching.includes(language)));
     this.selectedLanguage = matching.at(-1) ?? this.languages[0];
     if (this.selectedLanguage) this.selectedLanguage.selected = true;
-  }
-
-  /** A listed company is chosen by its name; a name of the member's own stays as typed. */
-  private loadCompany(storedName: string | undefined): void {
-    const companies = this.deps.member()?.available_companies ?? [];
-    const listed = companies.filter((company) => company.company_name === storedName).at(-1);
-    this.selectedCompany = listed;
-    this.company = listed?.company_name ?? storedName ?? '';
-    const only = companies.length === 1 ? companies[0] : undefined;
-    if (this.company.trim() === '' && only?.not_editable === true) {
-      this.selectedCompany = only;
-      this.company = only.company_name ?? '';
-    }
-  }
-
-  private storedInterestIds(member: RegisteredUser | null | undefined): string[] {
-    const stored = new Set((member?.existing_profile?.interests ?? []).map((id) => String(id)));
-    const categories = member?.user?.available_interest_categories ?? [];
-    return categories.flatMap((category) =>
-      (category.available_interests ?? [])
-        .filter((interest) => stored.has(interest.id ?? ''))
-        .map((interest) => interest.id ?? ''),
-    );
-  }
-
-  private storedPath(tree: readonly AvailableLocations[], childId: string | undefined): AvailableLocations[] {
-    const homeLocation = this.deps.fields?.homeLocation;
-    const stored = homeLocation?.isEnabled && childId ? pathToLocation(tree, childId) : [];
-    if (stored.length > 0) return stored;
-    const fallback = homeLocation?.defaultLocation;
-    return fallback && tree.length > 0 ? pathToLocation(tree, fallback) : [];
   }
 
   private async loadSpecificLocation(): Promise<void> {
