@@ -107,7 +107,11 @@ export default defineConfig({
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
         ],
       },
-      injectManifest: { globPatterns: ['**/*.{js,css,html,png,svg,woff2,csv,json}'] },
+      // The emoji table loads when the keyboard first opens; it is not worth a place in every install.
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2,csv,json}'],
+        globIgnores: ['**/assets/emoji.json'],
+      },
     }),
   ],
   build: {

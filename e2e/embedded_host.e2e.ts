@@ -56,7 +56,7 @@ test.describe('embedded in a native host', () => {
     await startScreen(page, 'mail_scanning');
     await expect(topHeading(app)).toHaveText('/mail_scanning');
     await startScreen(page, 'directory');
-    await expect(topHeading(app)).toHaveText('/directory');
+    await expect(app.getByRole('button', { name: /select a community/i })).toBeVisible();
     await expect
       .poll(async () => (await hostMethods(page)).filter((name) => name === 'requestNormalScreen'))
       .toHaveLength(1);
@@ -85,7 +85,9 @@ test.describe('embedded in a native host', () => {
   }) => {
     const app = await openHost(page, backend.url, '?silent=onConfigureInitialize');
     await startScreen(page, 'directory');
-    await expect(topHeading(app)).toHaveText('/directory', { timeout: PAST_THE_CALL_TIME_OUT_MS });
+    await expect(app.getByRole('button', { name: /select a community/i })).toBeVisible({
+      timeout: PAST_THE_CALL_TIME_OUT_MS,
+    });
     await expect.poll(() => hostMethods(page)).toContain('requestNormalScreen');
   });
 
@@ -95,7 +97,7 @@ test.describe('embedded in a native host', () => {
   }) => {
     const app = await openHost(page, backend.url);
     await startScreen(page, 'directory');
-    await expect(topHeading(app)).toHaveText('/directory');
+    await expect(app.getByRole('button', { name: /select a community/i })).toBeVisible();
 
     await backend.hook('offline', { on: true });
     await page.evaluate(() => window.host.call('packageScan', ['Haddad']));

@@ -31,8 +31,8 @@ test.describe('pre-launch verification and approval', () => {
     await backend.hook('push', { data_type: '4', user_name: 'Sam', push_message: 'Welcome' });
     await approvalChecks;
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('main:visible h1')).toHaveText('/home');
-    await expect(page.locator('main')).toHaveCount(1);
+    // One home screen, not two stacked.
+    await expect(page.getByRole('navigation', { name: 'Main navigation' })).toHaveCount(1);
   });
 });
 

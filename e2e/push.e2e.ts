@@ -44,7 +44,7 @@ test.describe('pushes', () => {
     await backend.hook('push', { data_type: '20', user_name: 'Ada Lovell', push_message: 'Kiln is free' });
     await expect.poll(() => shownTitles(worker)).toContain('New post from Ada Lovell');
     await tapNotification(worker, 'New post from Ada Lovell');
-    await expect(page.locator('main:visible h1')).toHaveText('/home');
+    await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
   });
 
   test('a chat message push refreshes the unread count', async ({ page, context, backend }) => {

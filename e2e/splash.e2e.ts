@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, chooseNetwork, registrationPage } from './fixtures';
 
-/** The heading of a stand-in page on top: the first page the splash chose (the covered splash is hidden). */
-const heading = (page: Page) => page.locator('main:visible h1');
-
 /** Longer than any start-up request may take. */
 const PAST_THE_TIME_OUT_MS = 11_000;
 
@@ -105,7 +102,7 @@ test.describe('splash', () => {
     await page.evaluate(() => navigator.serviceWorker.ready);
     await context.setOffline(true);
     await page.goto('/');
-    await expect(heading(page)).toHaveText('/home');
+    await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
   });
 
   test('a network whose configuration is broken shows the offline page, whose retry loads it again and relaunches', async ({

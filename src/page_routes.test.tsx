@@ -113,7 +113,7 @@ describe('route table', () => {
         { methodChannelHelper: 'host' },
         { arguments: { methodChannelHelper: 'host' }, routeName: '/marketplace' },
       ],
-      ['/home_screen', { ignored: true }, { routeName: '/home_screen' }],
+      ['/issue_panel', { ignored: true }, { routeName: '/issue_panel' }],
     ])('%s with %j', (name, args, expected) => {
       expect(props(name, args)).toEqual(expected);
     });

@@ -21,6 +21,7 @@ import { membershipAdminRoutes } from '#/routes/membership_admin';
 import { membershipRoutes } from '#/routes/memberships';
 import { paymentsAdminRoutes } from '#/routes/payments_admin';
 import { pollRoutes } from '#/routes/polls';
+import { postComposerRoutes } from '#/routes/post_composer';
 import { onboardingGateRoutes } from '#/routes/onboarding_gates';
 import { registrationRoutes } from '#/routes/registration';
 import { roomBookingRoutes } from '#/routes/room_booking';
@@ -42,6 +43,7 @@ export const ROUTE_LISTS = [
   registrationRoutes,
   onboardingGateRoutes,
   homeRoutes,
+  postComposerRoutes,
   storyRoutes,
   chatRoutes,
   directoryRoutes,

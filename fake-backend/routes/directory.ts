@@ -1,13 +1,119 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
-import { ok } from '../lib/envelope';
+import { ok, refuse } from '../lib/envelope';
+import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { directoryPeople } from '../fixtures/directory_people';
+import {
+  directoryCommunities,
+  directoryCompanies,
+  directoryLocations,
+  directoryMembers,
+  directorySectors,
+  type SeedCompany,
+  type SeedMember,
+} from '../fixtures/directory_seed';
 import type { FakeState } from '../state';
 
-/** The member directory: the people of the network, as the scan and directory screens read them. */
+const PEOPLE_PAGE = 10;
+const COMPANY_PAGE = 30;
+const NO_MORE_MESSAGE = 'No more records.';
+
+function field(c: Context<AppEnv>, name: string): string {
+  return fieldValue(c.get('fields'), name) ?? '';
+}
+
+function pageNumber(c: Context<AppEnv>, name: string, fallback: number): number {
+  const value = Number.parseInt(field(c, name), 10);
+  return Number.isFinite(value) && value >= 0 ? value : fallback;
+}
+
+/** "0", like the empty text, means no filter: it is what an untouched filter drop-down sends. */
+function filterIds(value: string): string[] {
+  return value
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '' && id !== '0');
+}
+
+function contains(text: string | undefined, query: string): boolean {
+  return (text ?? '').toLowerCase().includes(query);
+}
+
+function memberMatches(member: SeedMember, communityId: string, query: string): boolean {
+  if (communityId !== '' && !member.hub_ids.includes(communityId)) return false;
+  if (query === '') return true;
+  return [member.user_name, member.company_name, member.title].some((text) => contains(text, query));
+}
+
+function companyMatches(
+  company: SeedCompany,
+  locationIds: string[],
+  sectorIds: string[],
+  query: string,
+): boolean {
+  if (locationIds.length > 0 && !company.location_ids.some((id) => locationIds.includes(id))) return false;
+  if (sectorIds.length > 0 && !company.sectors.some((sector) => sectorIds.includes(sector.id))) return false;
+  return query === '' || [company.name, company.description].some((text) => contains(text, query));
+}
+
+/** A page past the end is refused, as the real directory answers it. */
+function paged<T>(c: Context<AppEnv>, all: readonly T[], size: number, key: string, extra: object = {}) {
+  const start = pageNumber(c, 'start', 0);
+  const length = pageNumber(c, 'length', size) || size;
+  const page = all.slice(start, start + length);
+  if (start > 0 && page.length === 0) return refuse(c, NO_MORE_MESSAGE);
+  return ok(c, {
+    [key]: structuredClone(page),
+    recordsTotal: all.length,
+    recordsFiltered: all.length,
+    start: String(start),
+    length: String(length),
+    ...extra,
+  });
+}
+
+function publicMember({ hub_ids: _hubs, ...member }: SeedMember) {
+  return member;
+}
+
+/** The member directory: communities, members and companies of the network. */
 export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): void {
-  app.get('/app_api/directory_data_get.php', requireSession(state), (c) =>
+  const session = requireSession(state);
+
+  app.get('/app_api/directory_data_get.php', session, (c) =>
     ok(c, { directory_data: { people: structuredClone(directoryPeople) } }),
+  );
+
+  app.get('/api/directory/get', session, (c) =>
+    ok(c, { communities: structuredClone(directoryCommunities) }),
+  );
+
+  app.get('/app_api/community_list_get.php', session, (c) => {
+    const query = field(c, 'search_str').toLowerCase();
+    return ok(c, {
+      communities: structuredClone(directoryCommunities.filter((entry) => contains(entry.name, query))),
+    });
+  });
+
+  app.get('/app_api/user_list_get.php', session, (c) => {
+    const communityId = field(c, 'community_id');
+    const query = field(c, 'search_str').trim().toLowerCase();
+    const members = directoryMembers.filter((member) => memberMatches(member, communityId, query));
+    return paged(c, members.map(publicMember), PEOPLE_PAGE, 'users');
+  });
+
+  app.get('/app_api/company_list_get.php', session, (c) => {
+    const locationIds = filterIds(field(c, 'location_id'));
+    const sectorIds = filterIds(field(c, 'sector_id'));
+    const query = field(c, 'company_str').trim().toLowerCase();
+    const companies = directoryCompanies.filter((company) =>
+      companyMatches(company, locationIds, sectorIds, query),
+    );
+    return paged(c, companies, COMPANY_PAGE, 'companies');
+  });
+
+  app.get('/app_api/company_filter_data_get.php', session, (c) =>
+    ok(c, { locations: structuredClone(directoryLocations), sectors: structuredClone(directorySectors) }),
   );
 }

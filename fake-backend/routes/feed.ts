@@ -6,6 +6,7 @@ import { authorBlock, memberName } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
+import { feedReplies } from '../fixtures/feed_replies';
 import type { MemberRecord, PostRecord } from '../records';
 import type { FakeState } from '../state';
 
@@ -72,7 +73,7 @@ function postAnswer(c: Context, state: FakeState, post: PostRecord, viewer: Memb
     message: post.body,
     is_liked: reactors.has(viewer.userId),
     posted_by: authorJson,
-    replies: [],
+    replies: feedReplies(post),
     is_high_priority: post.is_high_priority,
     community: post.community ?? null,
     photo_url: mediaUrl(c, post.photo_url),
@@ -173,30 +174,6 @@ function dislike(c: Context<AppEnv>, state: FakeState): Response {
   return ok(c, {}, 'Reaction removed.');
 }
 
-/** A member's new post on the home feed; the answer echoes the client's temporary id beside the new one. */
-function createWelcomePost(c: Context<AppEnv>, state: FakeState): Response {
-  const member = c.get('member');
-  const fields = c.get('fields');
-  const body = (fieldValue(fields, 'body') ?? '').trim();
-  if (body === '') return refuse(c, 'Please write something to post.');
-  const post: PostRecord = {
-    userpost_id: `P-${state.counters.nextPost++}`,
-    temporary_userpost_id: fieldValue(fields, 'temporary_userpost_id') ?? '',
-    network_id: member.networkId,
-    hub_id: fieldValue(fields, 'hub_id') ?? '',
-    user_id: member.userId,
-    body,
-    datetime: Date.now(),
-    is_pinned: false,
-    is_high_priority: false,
-    reactions: {},
-    replies_count: 0,
-    photo_url: '',
-  };
-  state.posts.push(post);
-  return ok(c, { response: postAnswer(c, state, post, member) }, 'Post created.');
-}
-
 /** Pinned posts come first in the next page 0 of every member. */
 function setPinned(pinned: boolean) {
   return (c: Context<AppEnv>, state: FakeState): Response => {
@@ -233,7 +210,6 @@ function deletePost(c: Context<AppEnv>, state: FakeState): Response {
 
 export function registerFeedRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
-  app.post('/app_api/welcome_post_create.php', session, (c) => createWelcomePost(c, state));
   app.get('/app_api/feed_get', session, (c) => feedPage(c, state));
   app.post('/app_api/userpost_like', session, (c) => like(c, state));
   app.post('/app_api/userpost_dislike', session, (c) => dislike(c, state));

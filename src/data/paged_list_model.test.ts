@@ -85,7 +85,10 @@ describe('paging', () => {
 describe('entries the member makes', () => {
   const createPost = (temporaryId: string, body: string) => async () =>
     readPost(
-      (await request('welocmePostCreate', { temporary_userpost_id: temporaryId, body, hub_id: '' })).response,
+      (
+        (await request('welocmePostCreate', { temporary_userpost_id: temporaryId, body, hub_id: '' }))
+          .response as { post?: unknown } | undefined
+      )?.post,
     );
 
   it('shows the entry at once and replaces it in place by the server copy', async () => {

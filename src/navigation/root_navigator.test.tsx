@@ -55,21 +55,21 @@ describe('RootNavigator', () => {
   });
 
   it("mirrors pushes made through the root handle and a pop from the page's back button", async () => {
-    render(<RootNavigator initialRoutes={[{ name: '/home_screen' }]} />);
-    expect(await heading('/home_screen')).toBeVisible();
+    render(<RootNavigator initialRoutes={[{ name: '/issue_panel' }]} />);
+    expect(await heading('/issue_panel')).toBeVisible();
     act(() => void rootNavigator()?.pushNamed('/billing'));
     expect(await heading('/billing')).toBeVisible();
     expect(location.pathname).toBe('/billing');
 
     act(() => screen.getAllByRole('button', { name: 'back' }).at(-1)!.click());
-    await waitFor(() => expect(location.pathname).toBe('/home_screen'));
+    await waitFor(() => expect(location.pathname).toBe('/issue_panel'));
     expect(history.state).toEqual({ navIndex: 0 });
-    expect(screen.getByRole('heading', { name: '/home_screen' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: '/issue_panel' })).toBeVisible();
   });
   it('gives each page its own window scroll position', async () => {
     const scrollTo = vi.mocked(window.scrollTo);
-    render(<RootNavigator initialRoutes={[{ name: '/home_screen' }]} />);
-    await heading('/home_screen');
+    render(<RootNavigator initialRoutes={[{ name: '/issue_panel' }]} />);
+    await heading('/issue_panel');
     Object.defineProperty(window, 'scrollY', { value: 640, configurable: true });
     window.dispatchEvent(new Event('scroll'));
 
@@ -78,7 +78,7 @@ describe('RootNavigator', () => {
     const calls = scrollTo.mock.calls.length;
     act(() => void showDialogRoute(() => null));
     expect(scrollTo).toHaveBeenCalledTimes(calls);
-    act(() => rootNavigator()?.popUntil((route) => route.settings.name === '/home_screen'));
+    act(() => rootNavigator()?.popUntil((route) => route.settings.name === '/issue_panel'));
     expect(scrollTo).toHaveBeenLastCalledWith({ top: 640, behavior: 'instant' });
     Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
   });

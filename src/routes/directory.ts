@@ -1,5 +1,6 @@
+import { lazyPage } from '#/navigation/lazy_page';
 import type { RouteSpec } from '#/navigation/route_map';
-import { later, printed, wholeArguments } from './route_entry';
+import { entry, later, printed, wholeArguments } from './route_entry';
 import type { BackButtonArgs, FromParentArgs, HostArgs } from './shared_args';
 
 export interface DirectoryArgs extends HostArgs, BackButtonArgs {
@@ -28,9 +29,20 @@ declare module '#/navigation/route_map' {
   }
 }
 
+const DirectoryScreen = lazyPage(() =>
+  import('#/screens/directory/directory_screen').then((m) => m.DirectoryScreen),
+);
+
 /** The directory, communities and companies. */
 export const directoryRoutes = [
-  later('/directory', wholeArguments, { settings: false }),
+  entry(
+    '/directory',
+    DirectoryScreen,
+    (args) => ({ arguments: args, isCompanyRedirect: false, leftInset: 0 }),
+    {
+      settings: false,
+    },
+  ),
   later('/view_user_profile', printed(wholeArguments)),
   later('/community_screen', wholeArguments),
   later('/companydetailsnew', wholeArguments),

@@ -1,5 +1,6 @@
 import type { RouteSpec } from '#/navigation/route_map';
-import { later, wholeArguments, type PassArguments } from './route_entry';
+import { lazyPage } from '#/navigation/lazy_page';
+import { entry, later, noArguments, wholeArguments, type PassArguments } from './route_entry';
 import type { FromParentArgs, HostArgs } from './shared_args';
 
 export interface EventDetailArgs extends HostArgs, FromParentArgs {
@@ -17,12 +18,13 @@ export interface EventListArgs extends HostArgs {
 
 declare module '#/navigation/route_map' {
   interface RouteMap {
-    '/event_detail': RouteSpec<EventDetailArgs | undefined>;
+    /** Closes with true when the member booked, so the events screen shows the tickets. */
+    '/event_detail': RouteSpec<EventDetailArgs | undefined, boolean>;
     '/event_homenew': RouteSpec<HostArgs | undefined>;
     '/today_event': RouteSpec<TodayEventArgs | undefined>;
     '/event_list': RouteSpec<EventListArgs | undefined>;
     /** An event category record, not a map. */
-    '/event_desktop_list': RouteSpec<unknown>;
+    '/event_desktop_list': RouteSpec<unknown, boolean>;
     '/event_home': RouteSpec;
   }
 }
@@ -32,10 +34,14 @@ const eventCategory: PassArguments = (args) => ({
   arguments: typeof args === 'object' && args !== null && !Array.isArray(args) ? args : {},
 });
 
+const EventsHomePage = lazyPage(() =>
+  import('#/screens/events/events_home_page').then((m) => m.EventsHomePage),
+);
+
 /** Events: browsing, lists and details. */
 export const eventRoutes = [
   later('/event_detail', wholeArguments),
-  later('/event_homenew', wholeArguments),
+  entry('/event_homenew', EventsHomePage, noArguments),
   later('/today_event', wholeArguments),
   later('/event_list', wholeArguments),
   later('/event_desktop_list', eventCategory),

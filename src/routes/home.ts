@@ -1,5 +1,6 @@
+import { lazyPage } from '#/navigation/lazy_page';
 import type { RouteSpec } from '#/navigation/route_map';
-import { later } from './route_entry';
+import { entry, noArguments } from './route_entry';
 
 declare module '#/navigation/route_map' {
   interface RouteMap {
@@ -8,5 +9,16 @@ declare module '#/navigation/route_map' {
   }
 }
 
+const HomePageMainScreen = lazyPage(() =>
+  import('#/screens/home/main_screen').then((m) => m.HomePageMainScreen),
+);
+
+const HomeScreenPage = lazyPage(() =>
+  import('#/screens/home/home_screen_page').then((m) => m.HomeScreenPage),
+);
+
 /** The home screen with its bottom navigation, and the home page alone. */
-export const homeRoutes = [later('/home'), later('/home_screen')];
+export const homeRoutes = [
+  entry('/home', HomePageMainScreen, noArguments),
+  entry('/home_screen', HomeScreenPage, noArguments),
+];

@@ -1,5 +1,5 @@
 import { setLogSink } from '#/platform/logger';
-import { Dashboard, DashboardTabs, MarketplaceCategories, Requirements } from './dashboard';
+import { Dashboard, DashboardTabs, getDeepClone, MarketplaceCategories, Requirements } from './dashboard';
 
 function quietly<T>(read: () => T): T {
   const restore = setLogSink(() => undefined);
@@ -28,7 +28,7 @@ describe('Dashboard', () => {
     expect(written).toHaveProperty('url', null);
   });
 
-  it('round-trips an entry with a community and a marketplace category', () => {
+  it('deep-copies an entry with a community and a category: equal values, a new key, new lists', () => {
     const json = {
       title: 'Market',
       view: 'marketplace_category',
@@ -42,7 +42,28 @@ describe('Dashboard', () => {
       community: { name: 'Runners', is_joined: true, linked_interests: ['i1', 2] },
     };
     const entry = Dashboard.fromJson(json);
-    expect(Dashboard.fromJson(JSON.parse(JSON.stringify(entry.toJson())))).toStrictEqual(entry);
+    const [copy] = getDeepClone([entry]);
+    expect(copy).toStrictEqual(entry);
+    expect(copy.key).not.toBe(entry.key);
+    expect(copy.community?.linked_interests).not.toBe(entry.community?.linked_interests);
+    copy.title = 'Changed';
+    expect(entry.title).toBe('Market');
+  });
+
+  it('gives every reading of the same JSON its own key', () => {
+    const json = { title: 'Events', view: 'events' };
+    expect(Dashboard.fromJson(json).key).not.toBe(Dashboard.fromJson(json).key);
+  });
+
+  it.each([
+    ['title and view', { title: 'Profile', view: 'user_profile' }, 'Profileuser_profile'],
+    ['view alone', { view: 'menu' }, 'menu'],
+    ['nothing', {}, ''],
+  ])('keys an entry made in code from its %s', (_, values, key) => {
+    const entry = Dashboard.create(values);
+    expect(entry.key).toBe(key);
+    expect(entry.in_external_browser).toBe(false);
+    expect(entry.deepCopy().key).not.toBe(key);
   });
 });
 

@@ -141,6 +141,17 @@ export class Community {
   }
 }
 
+let entryReads = 0;
+/** Kept beside the entries, so records that compare or copy their fields never see the identity. */
+const entryKeys = new WeakMap<Dashboard, string>();
+
+/** The fields of an entry made in code; the rest stay empty. */
+export interface DashboardValues {
+  title?: string;
+  icon?: string;
+  view?: string;
+}
+
 /** One dashboard menu entry: a tile, tab or side-menu item and the screen it opens. */
 export class Dashboard {
   title?: string;
@@ -157,9 +168,20 @@ export class Dashboard {
   background_image_url?: string;
   community?: Community;
 
+  /** An entry made in code, known by its title followed by its view. */
+  static create({ title, icon, view }: DashboardValues = {}): Dashboard {
+    const entry = new Dashboard();
+    entryKeys.set(entry, `${title ?? ''}${view ?? ''}`);
+    entry.title = title;
+    entry.icon = icon;
+    entry.view = view;
+    return entry;
+  }
+
   static fromJson(json: unknown, path = ''): Dashboard {
     const reader = JsonReader.of(json, path);
     const entry = new Dashboard();
+    entryKeys.set(entry, `dashboard-entry-${++entryReads}`);
     entry.title = reader.text('title');
     entry.icon = reader.text('icon');
     entry.view = reader.text('view');
@@ -173,6 +195,14 @@ export class Dashboard {
     entry.background_image_url = reader.text('background_image_url');
     entry.community = reader.record('community', Community.fromJson);
     return entry;
+  }
+
+  /**
+   * Identity of the screen built for the entry, never written: unique per reading, so two readings of the same
+   * JSON are distinct entries; an entry made in code is known by its title followed by its view.
+   */
+  get key(): string {
+    return entryKeys.get(this) ?? '';
   }
 
   toJson(): JsonObject {
@@ -191,6 +221,16 @@ export class Dashboard {
       community: this.community?.toJson(),
     });
   }
+
+  /** A copy with equal values and a new key, made through the writer and the reader. */
+  deepCopy(): Dashboard {
+    return Dashboard.fromJson(this.toJson());
+  }
+}
+
+/** A new list of deep copies, in the same order. */
+export function getDeepClone(entries: readonly Dashboard[]): Dashboard[] {
+  return entries.map((entry) => entry.deepCopy());
 }
 
 /** The dashboard entries split by place: the bottom bar and the home screen's tiles. */

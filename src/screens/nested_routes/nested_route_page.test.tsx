@@ -25,9 +25,10 @@ beforeEach(async () => {
   return () => setWindowSizeOverride(null);
 });
 
-async function openOverHome(routeName: RouteName, args?: unknown) {
-  render(<RootNavigator initialRoutes={[{ name: '/home_screen' }]} />);
-  await screen.findByRole('heading', { name: '/home_screen' });
+/** Opens a dialog screen over a stand-in page; both show their route names as headings. */
+async function openOverStandIn(routeName: RouteName, args?: unknown) {
+  render(<RootNavigator initialRoutes={[{ name: '/issue_panel' }]} />);
+  await screen.findByRole('heading', { name: '/issue_panel' });
   let result: Promise<unknown> | undefined;
   act(() => {
     result = NestedRoute.showDialogScreen(routeName, { arguments: args });
@@ -41,7 +42,7 @@ const backButtons = (dialog: HTMLElement) => within(dialog).getAllByRole('button
 
 describe('NestedRoute.showDialogScreen', () => {
   it('shows the named screen in its own navigator over the page, and describes the open dialog', async () => {
-    const { dialog } = await openOverHome('/userProfile', { userId: '101' });
+    const { dialog } = await openOverStandIn('/userProfile', { userId: '101' });
     expect(dialogRouteName()).toBe('/userProfile');
     expect(dialogNavigator()).not.toBeNull();
     expect(dialogNavigator()).not.toBe(rootNavigator());
@@ -49,7 +50,7 @@ describe('NestedRoute.showDialogScreen', () => {
       name: '/userProfile',
       arguments: { userId: '101' },
     });
-    expect(screen.getByRole('heading', { name: '/home_screen' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: '/issue_panel' })).toBeVisible();
 
     act(() => void dialogNavigator()?.pushNamed('/billing'));
     expect(await within(dialog).findByRole('heading', { name: '/billing' })).toBeVisible();
@@ -57,7 +58,7 @@ describe('NestedRoute.showDialogScreen', () => {
   });
 
   it('closes as a whole on the back gesture, whatever its navigator shows, answering undefined', async () => {
-    const { result } = await openOverHome('/community_screen');
+    const { result } = await openOverStandIn('/community_screen');
     act(() => void dialogNavigator()?.pushNamed('/billing'));
     await act(() => rootNavigator()!.maybePop());
     await expect(result).resolves.toBeUndefined();
@@ -67,7 +68,7 @@ describe('NestedRoute.showDialogScreen', () => {
   });
 
   it('shows pop-ups from inside on its own navigator, and the back gesture closes such a pop-up first', async () => {
-    const { dialog, result } = await openOverHome('/billing');
+    const { dialog, result } = await openOverStandIn('/billing');
     let confirm: Promise<unknown> | undefined;
     act(() => {
       confirm = showDialogRoute(() => <div role="dialog" aria-label="Pay now?" />);
@@ -80,12 +81,12 @@ describe('NestedRoute.showDialogScreen', () => {
 
     await browserBack();
     await expect(result).resolves.toBeUndefined();
-    expect(location.pathname).toBe('/home_screen');
+    expect(location.pathname).toBe('/issue_panel');
   });
 
   it('lets a second page inside pop only itself, and the first page close the whole dialog', async () => {
     const user = userEvent.setup();
-    const { dialog, result } = await openOverHome('/event_list');
+    const { dialog, result } = await openOverStandIn('/event_list');
     act(() => void dialogNavigator()?.pushNamed('/event_detail'));
     await within(dialog).findByRole('heading', { name: '/event_detail' });
     await user.click(backButtons(dialog).at(-1)!);
@@ -98,14 +99,14 @@ describe('NestedRoute.showDialogScreen', () => {
   });
 
   it('answers the result the dialog is closed with', async () => {
-    const { result } = await openOverHome('/billing');
+    const { result } = await openOverStandIn('/billing');
     act(() => void closeDialog({ paid: true }));
     await expect(result).resolves.toEqual({ paid: true });
     expect(closeDialog()).toBe(false);
   });
 
   it("keeps the outer dialog's values while an inner one is open and after it closes", async () => {
-    await openOverHome('/directory');
+    await openOverStandIn('/reported_issue_page');
     const outer = dialogNavigator();
     let inner: Promise<unknown> | undefined;
     act(() => {
@@ -115,12 +116,12 @@ describe('NestedRoute.showDialogScreen', () => {
     expect(dialogRouteName()).toBe('/view_user_profile');
     await act(() => rootNavigator()!.maybePop());
     await expect(inner).resolves.toBeUndefined();
-    expect(dialogRouteName()).toBe('/directory');
+    expect(dialogRouteName()).toBe('/reported_issue_page');
     expect(dialogNavigator()).toBe(outer);
   });
 
   it('shows the embedded splash for a name not in the route table', async () => {
-    render(<RootNavigator initialRoutes={[{ name: '/home_screen' }]} />);
+    render(<RootNavigator initialRoutes={[{ name: '/issue_panel' }]} />);
     act(() => void NestedRoute.showDialogScreen('/hangouts'));
     const dialog = await screen.findByRole('dialog', { name: '/hangouts' });
     expect(await within(dialog).findByText('embedded splash')).toBeInTheDocument();
@@ -133,7 +134,7 @@ describe('NestedRoute.showDialogScreen', () => {
   ])('with a home layout %d wide in a %d px window the dialog is %s wide', async (layout, window, width) => {
     setWindowSizeOverride({ width: window, height: 900 });
     setMainLayoutWidth(layout);
-    const { dialog } = await openOverHome('/billing');
+    const { dialog } = await openOverStandIn('/billing');
     expect(dialog.parentElement).toHaveStyle({ width });
   });
 

@@ -32,10 +32,12 @@ describe('MessageBody shows', () => {
     [
       'headings, quotes and code',
       '<h1>T</h1><blockquote>q</blockquote><pre><code>c</code></pre>',
-      'Tqc',
+      // A code block keeps its closing line break.
+      'Tqc\n',
       ['h1', 'blockquote', 'pre', 'code'],
       [],
     ],
+    ['a line break outside a list as a break', '<p>one<br/>two</p>', 'onetwo', ['br'], []],
     ['masked words in plain text', 'You SHIT, a shitty c*nt', 'You ****, a shitty ****', [], []],
     ['masked words in rich text', '<p>Crap <em>happens</em></p>', '**** happens', ['em'], []],
     ['a mention by its name', 'hi {"tag":"Ann Lee","user_id":"42"}', 'hi Ann Lee', ['a'], []],

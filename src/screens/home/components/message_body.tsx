@@ -162,7 +162,7 @@ export function MessageBody({
   const words = curseWords();
   const rich = useMemo(() => (isHtmlString(text) ? prepareRichBody(text, words) : null), [text, words]);
   if (!rich) return <PlainBody text={text} fontSize={fontSize} links={links} />;
-  if (!rich.fragment) return <PlainBody text={rich.masked} fontSize={fontSize} links={links} />;
-  const body = <RichMarkup fragment={rich.fragment} onLink={(href) => openLink(href, links)} />;
+  if (rich.markup === null) return <PlainBody text={rich.masked} fontSize={fontSize} links={links} />;
+  const body = <RichMarkup markup={rich.markup} onLink={(href) => openLink(href, links)} />;
   return showScroll ? <div style={{ overflow: 'hidden' }}>{body}</div> : body;
 }

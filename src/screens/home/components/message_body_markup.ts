@@ -1,4 +1,6 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { marked } from 'marked';
+import TurndownService from 'turndown';
 import { log } from '#/platform/logger';
 import { prepareRichText } from './message_body_parts';
 
@@ -22,25 +24,66 @@ const CONFIG: Config = {
 export interface RichBody {
   /** The text with its words masked. */
   masked: string;
-  /** The sanitised markup, or null when it could not be made: the masked text is then shown as plain text. */
-  fragment: DocumentFragment | null;
+  /** Sanitised markdown HTML, or null when it could not be made: the masked text is then shown as plain text. */
+  markup: string | null;
 }
 
-function sanitize(markup: string): DocumentFragment | null {
-  if (!DOMPurify.isSupported) {
-    log.error('No HTML sanitiser here; the message is shown as text');
-    return null;
+let converter: TurndownService | null = null;
+
+/**
+ * HTML to markdown. Text that looked like markup in the member's HTML ("&lt;b&gt;") must stay text, so
+ * "<" and "&" are written as entities: markdown would otherwise pass them on as raw HTML.
+ */
+function toMarkdown(markup: DocumentFragment): string {
+  if (!converter) {
+    converter = new TurndownService({ headingStyle: 'atx', codeBlockStyle: 'fenced', emDelimiter: '*' });
+    const escapeMarkdown = converter.escape.bind(converter);
+    converter.escape = (text) => escapeMarkdown(text).replace(/&/g, '&amp;').replace(/</g, '&lt;');
   }
-  try {
-    return DOMPurify.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
-  } catch (error) {
-    log.error('Message markup not converted', error);
-    return null;
-  }
+  return converter.turndown(markup);
 }
+
+/**
+ * The member's HTML, sanitised, through markdown and back, sanitised again: what reaches the page is only
+ * markdown's elements with safe links, whatever the converters make of hostile input.
+ */
+function renderMarkdownHtml(markup: string): string {
+  const clean = DOMPurify.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
+  if (!clean) throw new Error('The sanitiser returned nothing');
+  const html = marked.parse(toMarkdown(clean), { async: false, gfm: true });
+  return DOMPurify.sanitize(html, CONFIG);
+}
+
+/** Bodies seen lately: a feed draws the same post again each time it scrolls back into view. */
+const PREPARED_KEPT = 200;
+const prepared = new Map<string, RichBody>();
+let preparedWords: readonly string[] | null = null;
 
 /** A member's HTML, masked and reduced to safe markdown elements; never rendered unsanitised. */
 export function prepareRichBody(html: string, words: readonly string[]): RichBody {
+  if (preparedWords !== words) {
+    prepared.clear();
+    preparedWords = words;
+  }
+  const known = prepared.get(html);
+  if (known) return known;
+  const body = prepareOnce(html, words);
+  if (prepared.size >= PREPARED_KEPT) prepared.delete(prepared.keys().next().value as string);
+  prepared.set(html, body);
+  return body;
+}
+
+function prepareOnce(html: string, words: readonly string[]): RichBody {
   const { masked, markup } = prepareRichText(html, words);
-  return { masked, fragment: masked === '' ? null : sanitize(markup) };
+  if (masked === '') return { masked, markup: null };
+  if (!DOMPurify.isSupported) {
+    log.error('No HTML sanitiser here; the message is shown as text');
+    return { masked, markup: null };
+  }
+  try {
+    return { masked, markup: renderMarkdownHtml(markup) };
+  } catch (error) {
+    log.error('Message markup not converted', error);
+    return { masked, markup: null };
+  }
 }

@@ -1,6 +1,15 @@
+import parse, {
+  domToReact,
+  Element,
+  Text,
+  type DOMNode,
+  type HTMLReactParserOptions,
+} from 'html-react-parser';
 import {
   createElement,
-  Fragment,
+  useLayoutEffect,
+  useMemo,
+  useRef,
   type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
@@ -8,9 +17,7 @@ import {
 } from 'react';
 import { httpAddress } from '#/custom/common_post_reply/http_address';
 import { getDefaultStyleMarkdown, type MarkdownStyleSheet } from '#/custom/common_post_reply/text_styles';
-import { MARKDOWN_TAGS, type MarkdownTag } from './message_body_markup';
-
-const RENDERED: ReadonlySet<string> = new Set(MARKDOWN_TAGS);
+import type { MarkdownTag } from './message_body_markup';
 
 const SHEET_ENTRY: Partial<Record<MarkdownTag, keyof MarkdownStyleSheet>> = {
   p: 'paragraph',
@@ -25,14 +32,6 @@ const SHEET_ENTRY: Partial<Record<MarkdownTag, keyof MarkdownStyleSheet>> = {
   code: 'code',
   pre: 'codeBlock',
 };
-
-/** React warns about (and the browser drops) text directly inside a list. */
-const NO_TEXT_CHILDREN: ReadonlySet<string> = new Set(['ul', 'ol']);
-
-interface RenderContext {
-  sheet: MarkdownStyleSheet;
-  onLink: (href: string) => void;
-}
 
 interface RichLinkProps {
   href: string;
@@ -70,52 +69,54 @@ function RichLink({ href, style, onLink, children }: RichLinkProps) {
   );
 }
 
-function orderedListStart(element: Element): number | undefined {
-  const start = element.getAttribute('start');
-  return start !== null && /^\d{1,6}$/.test(start) ? Number(start) : undefined;
+/** Markdown puts line breaks between blocks; they are not text (and React refuses text inside a list). */
+function isBlockGap(node: DOMNode): boolean {
+  return node instanceof Text && node.data.trim() === '' && node.data.includes('\n');
 }
 
-function renderChildren(parent: Node, context: RenderContext): ReactNode[] {
-  const skipText = parent instanceof Element && NO_TEXT_CHILDREN.has(parent.tagName.toLowerCase());
-  return Array.from(parent.childNodes, (child, index) => renderNode(child, index, context, skipText));
-}
-
-function renderNode(node: Node, key: number, context: RenderContext, skipText: boolean): ReactNode {
-  if (node.nodeType === Node.TEXT_NODE) return skipText ? null : node.textContent;
-  if (!(node instanceof Element)) return null;
-  const tag = node.tagName.toLowerCase();
-  const children = renderChildren(node, context);
-  if (!RENDERED.has(tag)) return <Fragment key={key}>{children}</Fragment>;
-  if (tag === 'a') {
-    return (
-      <RichLink
-        key={key}
-        href={node.getAttribute('href') ?? ''}
-        style={context.sheet.link}
-        onLink={context.onLink}
-      >
-        {children}
-      </RichLink>
-    );
-  }
-  if (tag === 'br' || tag === 'hr') return createElement(tag, { key });
-  const entry = SHEET_ENTRY[tag as MarkdownTag];
-  const start = tag === 'ol' ? orderedListStart(node) : undefined;
-  return createElement(tag, { key, start, style: entry ? context.sheet[entry] : undefined }, ...children);
+function parserOptions(sheet: MarkdownStyleSheet, onLink: (href: string) => void): HTMLReactParserOptions {
+  const options: HTMLReactParserOptions = {
+    replace(node) {
+      if (isBlockGap(node)) return <></>;
+      if (!(node instanceof Element)) return undefined;
+      const children = domToReact(node.children as DOMNode[], options);
+      if (node.name === 'a') {
+        return (
+          <RichLink href={node.attribs.href ?? ''} style={sheet.link} onLink={onLink}>
+            {children}
+          </RichLink>
+        );
+      }
+      const entry = SHEET_ENTRY[node.name as MarkdownTag];
+      if (!entry) return undefined;
+      return createElement(node.name, { style: sheet[entry], start: node.attribs.start }, children);
+    },
+  };
+  return options;
 }
 
 export interface RichMarkupProps {
-  /** Sanitised markup; only its markdown elements and their text are drawn, no attribute but a link's. */
-  fragment: DocumentFragment;
+  /** Sanitised markdown HTML; links are drawn by the app, every tap handed to `onLink`. */
+  markup: string;
   onLink: (href: string) => void;
 }
 
 /** A rich body drawn as React elements in the markdown style sheet; the markup itself is never injected. */
-export function RichMarkup({ fragment, onLink }: RichMarkupProps) {
+export function RichMarkup({ markup, onLink }: RichMarkupProps) {
   const sheet = getDefaultStyleMarkdown();
-  return (
-    <div style={{ ...sheet.paragraph, overflowWrap: 'break-word' }}>
-      {renderChildren(fragment, { sheet, onLink })}
-    </div>
+  const sheetKey = JSON.stringify(sheet);
+  // The elements are made once per text and style; a tap reaches the latest handler.
+  const latestOnLink = useRef(onLink);
+  useLayoutEffect(() => {
+    latestOnLink.current = onLink;
+  });
+  const content = useMemo(
+    () =>
+      parse(
+        markup,
+        parserOptions(JSON.parse(sheetKey) as MarkdownStyleSheet, (href) => latestOnLink.current(href)),
+      ),
+    [markup, sheetKey],
   );
+  return <div style={{ ...sheet.paragraph, overflowWrap: 'break-word' }}>{content}</div>;
 }

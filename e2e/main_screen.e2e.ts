@@ -1,0 +1,110 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { signedInAs, test, expect } from './fixtures';
+
+/** A member of the first building with three unread messages. */
+const ADA = 'ada.lovell@example.com';
+const PHONE = { width: 360, height: 560 };
+const WIDE = { width: 1280, height: 800 };
+const OUTSIDE_PAGE = '<!doctype html><title>Outside page</title><h1>Outside page</h1>';
+
+const mainNavigation = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
+const barItem = (page: Page, title: string) => mainNavigation(page).getByRole('button', { name: title });
+const shownPages = (page: Page) => page.getByTestId('dashboard_page').filter({ visible: true });
+const webView = (page: Page) => page.locator('iframe[sandbox]');
+
+/** Pages of other sites answer from here, so nothing leaves the machine. */
+async function serveOutsidePages(context: BrowserContext): Promise<void> {
+  await context.route(/^https:\/\/([a-z]+\.)?plaxet\.example\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: OUTSIDE_PAGE }),
+  );
+}
+
+async function openHome(page: Page, viewport: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(viewport);
+  await serveOutsidePages(page.context());
+  await signedInAs(page, ADA, '/home');
+  await expect(mainNavigation(page)).toBeVisible();
+}
+
+async function titlesOf(page: Page): Promise<string[]> {
+  return (await mainNavigation(page).getByRole('button').allInnerTexts()).map((text) =>
+    text.replace(/\d+/g, '').trim(),
+  );
+}
+
+test.describe('the main screen', () => {
+  test('a phone shows the bottom bar, home first and the profile last with the unread count', async ({
+    page,
+  }) => {
+    await openHome(page, PHONE);
+    const bar = await mainNavigation(page).boundingBox();
+    expect(bar?.y ?? 0).toBeGreaterThan(PHONE.height / 2);
+    expect(bar?.width).toBe(PHONE.width);
+    await expect(barItem(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(barItem(page, 'Profile')).toContainText('3');
+    const items = mainNavigation(page).getByRole('button');
+    await expect(items.first()).toHaveAccessibleName(/Home/);
+    await expect(items.last()).toHaveAccessibleName(/Profile/);
+  });
+
+  test('a wide window shows the side bar with every entry once', async ({ page }) => {
+    await openHome(page, WIDE);
+    const bar = await mainNavigation(page).boundingBox();
+    expect(bar?.x).toBe(0);
+    expect(bar?.height).toBe(WIDE.height);
+    const titles = await titlesOf(page);
+    expect(titles[0]).toBe('Home');
+    expect(titles.at(-1)).toBe('Profile');
+    expect(titles).toContain('Weather board');
+    expect(new Set(titles).size).toBe(titles.length);
+  });
+
+  test('tabs switch pages and each keeps its scroll position', async ({ page }) => {
+    await openHome(page, PHONE);
+    const firstPost = page.getByText('The lift on the east side is being serviced until noon.');
+    await expect(firstPost).toBeVisible();
+    await page.mouse.wheel(0, 10_000);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    const homeScroll = await page.evaluate(() => window.scrollY);
+
+    await barItem(page, 'Community').click();
+    await expect(barItem(page, 'Community')).toHaveAttribute('aria-current', 'page');
+    await expect(firstPost).toBeHidden();
+    await expect(shownPages(page)).toHaveCount(1);
+
+    await barItem(page, 'Home').click();
+    await expect(firstPost).toBeAttached();
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(homeScroll);
+  });
+
+  test('a web tab opens the web view over the page it leaves, and the tab stays highlighted', async ({
+    page,
+  }) => {
+    await openHome(page, PHONE);
+    await barItem(page, 'House guide').click();
+    await expect(webView(page)).toHaveAttribute('src', 'https://guide.plaxet.example/house');
+    await expect(webView(page).contentFrame().getByRole('heading', { name: 'Outside page' })).toBeVisible();
+    await expect(barItem(page, 'House guide')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a signed entry of another site gets no session, and the browser entry opens a window', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page, WIDE);
+    await barItem(page, 'Resident portal').click();
+    await expect(webView(page)).toHaveAttribute('src', 'https://portal.plaxet.example/resident');
+    await page.getByRole('button', { name: 'close' }).click();
+    await expect(webView(page)).toHaveCount(0);
+
+    const opened = context.waitForEvent('page');
+    await barItem(page, 'Opening hours').click();
+    await expect(await opened).toHaveURL('https://plaxet.example/opening-hours');
+  });
+
+  test('an entry of a view the app does not know says so', async ({ page }) => {
+    await openHome(page, WIDE);
+    await barItem(page, 'Weather board').click();
+    await expect(page.getByText('Weather board not found!')).toBeVisible();
+  });
+});

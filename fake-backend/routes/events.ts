@@ -1,0 +1,119 @@
+import type { Context, Hono } from 'hono';
+import type { AppEnv } from '../lib/app_env';
+import { ok, refuse } from '../lib/envelope';
+import { fieldValue } from '../lib/request_fields';
+import { requireSession } from '../lib/session';
+import { eventsHomeSeeds, type SeedEvent, type SeedRow } from '../fixtures/events_home';
+import type { FakeState } from '../state';
+
+export const UNKNOWN_CATEGORY_MESSAGE = 'This category is no longer available.';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The event's day as the filter's "when" names it ("5 Mar 2027"), in UTC. */
+function dayText(event: SeedEvent): string {
+  const time = Number(event.upcoming_event_date || event.start);
+  if (!Number.isFinite(time)) return '';
+  const day = new Date(time);
+  return `${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}`;
+}
+
+interface HomeFilter {
+  category: string;
+  when: string;
+  where: string;
+  price: string;
+  search: string;
+}
+
+function isFiltered(filter: HomeFilter): boolean {
+  return Object.values(filter).some((value) => value !== '');
+}
+
+/** The server searches subtitles and descriptions too, unlike the app's own title search. */
+function searchedText(event: SeedEvent): string {
+  return [event.title, event.subtitle, event.description]
+    .filter((text) => typeof text === 'string')
+    .join(' ')
+    .toLowerCase();
+}
+
+function matches(event: SeedEvent, filter: HomeFilter): boolean {
+  const price = filter.price.toLowerCase();
+  return (
+    (filter.when === '' || dayText(event) === filter.when) &&
+    (filter.where === '' || event.event_home_location?.location_id === filter.where) &&
+    (price !== 'free' || event.is_free === true) &&
+    (price !== 'paid' || event.is_free !== true) &&
+    (filter.search === '' || searchedText(event).includes(filter.search.toLowerCase()))
+  );
+}
+
+/** The rows the filter leaves, each with its matching events; rows left empty are dropped. */
+function filteredRows(rows: readonly SeedRow[], filter: HomeFilter): SeedRow[] {
+  return rows
+    .filter((row) => filter.category === '' || row.category.category_id === filter.category)
+    .map((row) => ({ ...row, events_preview: row.events_preview.filter((event) => matches(event, filter)) }))
+    .filter((row) => row.events_preview.length > 0);
+}
+
+interface Hold {
+  released: Promise<void>;
+  release: () => void;
+}
+
+/** Answers a race test holds back until it releases them, by search text, for each backend. */
+const holds = new WeakMap<FakeState, Map<string, Hold>>();
+
+function holdsOf(state: FakeState): Map<string, Hold> {
+  let held = holds.get(state);
+  if (!held) holds.set(state, (held = new Map()));
+  return held;
+}
+
+function hookText(c: Context<AppEnv>, key: string): string {
+  const body = c.get('fields').json;
+  const value =
+    body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+/** `POST /__test__/events-home-hold {search_str}` holds the answers to that search; `.../events-home-release` lets them go. */
+function registerHoldHooks(app: Hono<AppEnv>, state: FakeState): void {
+  app.post('/__test__/events-home-hold', (c) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    holdsOf(state).set(hookText(c, 'search_str'), { released, release });
+    return c.json({ ok: true });
+  });
+  app.post('/__test__/events-home-release', (c) => {
+    const search = hookText(c, 'search_str');
+    holdsOf(state).get(search)?.release();
+    holdsOf(state).delete(search);
+    return c.json({ ok: true });
+  });
+}
+
+/** The events home: category rows with a preview of their events, plain or narrowed by the filter. */
+export function registerEventRoutes(app: Hono<AppEnv>, state: FakeState): void {
+  registerHoldHooks(app, state);
+  app.post('/app_api/event_homepage_get.php', requireSession(state), async (c) => {
+    const fields = c.get('fields');
+    const seed = eventsHomeSeeds[c.get('member').networkId] ?? { rows: [], categories: [] };
+    const filter: HomeFilter = {
+      category: fieldValue(fields, 'category') ?? '',
+      when: fieldValue(fields, 'when') ?? '',
+      where: fieldValue(fields, 'where') ?? '',
+      price: fieldValue(fields, 'price') ?? '',
+      search: (fieldValue(fields, 'search_str') ?? '').trim(),
+    };
+    await holdsOf(state).get(filter.search)?.released;
+    if (filter.category !== '' && !seed.categories.some((entry) => entry.category_id === filter.category)) {
+      return refuse(c, UNKNOWN_CATEGORY_MESSAGE);
+    }
+    const rows = isFiltered(filter) ? filteredRows(seed.rows, filter) : seed.rows;
+    return ok(c, {
+      response_data: structuredClone({ category_previews: rows, categories: seed.categories }),
+    });
+  });
+}

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import CloseIcon from '@mui/icons-material/Close';
+import { Constant } from '#/utils/constant';
+import { Utility } from '#/utils/utility';
+import { AppColors } from '#/widgets/app_colors';
+import type { ComposerAttachment } from './models/composer_attachment';
+
+/** A page address for the downloaded GIF, released when it changes or goes. */
+function useBytesUrl(bytes: Uint8Array | null, type: string): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!bytes) return setUrl(null);
+    const made = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type }));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [bytes, type]);
+  return url;
+}
+
+/** The attachment's square with its remove button; a spinner while media is being prepared. */
+export function AttachmentPreview({ attachment }: { attachment: ComposerAttachment }) {
+  const { pickedFile, selectedGif, gifBytes, isMediaLoading } = attachment;
+  const gifUrl = useBytesUrl(gifBytes, 'image/gif');
+  if (!pickedFile && !selectedGif)
+    return isMediaLoading ? (
+      <CircularProgress aria-label="Preparing the attachment" size={24} sx={{ m: 1 }} />
+    ) : null;
+  const side = Constant.size60;
+  return (
+    <div
+      style={{ position: 'relative', width: side, height: side, margin: 8 }}
+      data-testid="composer_attachment"
+    >
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          borderRadius: 8,
+          overflow: 'hidden',
+          background: AppColors.cardBackground,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {pickedFile ? (
+          Utility.showImageAndVideo(pickedFile)
+        ) : gifUrl ? (
+          <img
+            src={gifUrl}
+            alt={selectedGif?.title ?? ''}
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        ) : (
+          <CircularProgress aria-label="Loading the GIF" size={18} />
+        )}
+      </div>
+      <IconButton
+        aria-label="Remove the attachment"
+        size="small"
+        onClick={() => attachment.deleteImage()}
+        sx={{ position: 'absolute', top: -10, right: -10, bgcolor: AppColors.cardFormBackground, p: '2px' }}
+      >
+        <CloseIcon sx={{ fontSize: 14 }} />
+      </IconButton>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import CircularProgress from '@mui/material/CircularProgress';
+import { readArguments } from '#/navigation/route_args';
+import { useNavigator } from '#/navigation/route_scope';
+import { log } from '#/platform/logger';
+import { Utility } from '#/utils/utility';
+import { CreatePostNew } from './create_post_page';
+import { readPendingPost, resetPendingPost } from './pending_post';
+import { uploadPost } from './post_upload';
+
+export interface CreatePostRoutePageProps {
+  arguments?: unknown;
+}
+
+/**
+ * The create page reached by its address, with no feed to hand the post to: it posts the written post
+ * itself (to the home feed, or to `hub_id`; `userpost_id` edits) and goes back with true. A refused or
+ * failed send keeps the page open with the text written.
+ */
+export function CreatePostRoutePage({ arguments: args }: CreatePostRoutePageProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const read = readArguments(args);
+  const formEdit = read.bool('formEdit', false);
+  const target = {
+    hubId: read.string('hub_id', ''),
+    userpostId: read.string('userpost_id', '') || undefined,
+  };
+  const [sending, setSending] = useState(false);
+  // A failed send opens a fresh page holding the text written.
+  const [draft, setDraft] = useState<{ text?: string; round: number }>({ round: 0 });
+
+  const post = async () => {
+    const written = readPendingPost();
+    setSending(true);
+    try {
+      const answer = await uploadPost(written, target);
+      if (answer.accepted) {
+        if (answer.message) Utility.showToastCenterNew(answer.message);
+        return navigator.pop(true);
+      }
+      Utility.showToastCenterNew(answer.message || t('something_went_wrong'));
+    } catch (error) {
+      log.error('The post could not be sent', error);
+      Utility.showToastCenterNew(t('something_went_wrong'));
+    }
+    resetPendingPost();
+    setDraft((previous) => ({ text: written.pendingPostText, round: previous.round + 1 }));
+    setSending(false);
+  };
+
+  if (sending)
+    return (
+      <CircularProgress aria-label="Sending the post" sx={{ position: 'fixed', top: '45%', left: '48%' }} />
+    );
+  return (
+    <CreatePostNew
+      key={draft.round}
+      formEdit={formEdit}
+      editbody={read.string('editbody', '')}
+      draftBody={draft.text}
+      onClose={(sent) => (sent ? void post() : navigator.pop(false))}
+    />
+  );
+}

@@ -1,0 +1,172 @@
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { log } from '#/platform/logger';
+import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
+import { mentionAddress } from '../rich_text/link_schemes';
+import { composedBody } from '../rich_text/wire_html';
+import { ComposerAttachment, type AttachmentServices } from './composer_attachment';
+import { mentionWordStart, scanMentions, type MentionCandidate } from './mention_scan';
+import type { PickedGif } from './picked_gif';
+import type { RichTextEditor } from './rich_text_editor';
+
+/** A finished message: the HTML body, a copy of the picked file, the GIF and its bytes. */
+export type MessageSend = (
+  body: string,
+  file: ExtendPickedFile | null,
+  gif: PickedGif | null,
+  gifBytes: Uint8Array | null,
+) => void;
+
+export interface ComposerServices extends AttachmentServices {
+  /** The toast of a send refused while the GIF is still downloading. */
+  gifStillLoadingText(): string;
+}
+
+export interface PostMessageModelOptions {
+  /** The members who can be mentioned; mentions are off when absent or empty. */
+  joinedUsers?: readonly MentionCandidate[] | null;
+  messageSend: MessageSend;
+  /** Gets the document's plain text after every change. */
+  messageCallback?: (text: string) => void;
+  services: ComposerServices;
+}
+
+/** Typing settles for this long before the text is scanned for a mention. */
+export const MENTION_SCAN_DELAY_MS = 150;
+
+/**
+ * The composer: the document in the editor, the mention being typed and its suggestions, one attachment,
+ * and the send step that hands a finished message to the owner.
+ */
+export class PostMessageBaseModel extends BaseModel {
+  readonly attachment: ComposerAttachment;
+  tagSuggestions: MentionCandidate[] = [];
+  tagWord = '';
+  /** The text of the plain field that stands in for the editor while the owner disables the composer. */
+  plainText = '';
+  private editor: RichTextEditor | null = null;
+  private readonly candidates: readonly MentionCandidate[];
+  private scanTimer: ReturnType<typeof setTimeout> | null = null;
+  private detachEditor: (() => void) | null = null;
+
+  constructor(private readonly options: PostMessageModelOptions) {
+    super();
+    this.candidates = (options.joinedUsers ?? []).filter((member) => member.user_name);
+    this.attachment = new ComposerAttachment(options.services, () => this.notifyListeners());
+  }
+
+  get mentionsOn(): boolean {
+    return this.candidates.length > 0;
+  }
+
+  /** Media is being prepared: a send now would go without it. */
+  get isBusy(): boolean {
+    return this.attachment.isMediaLoading;
+  }
+
+  /** Binds the loaded editor; answers the unbinding. */
+  attachEditor(editor: RichTextEditor): () => void {
+    this.detachEditor?.();
+    this.editor = editor;
+    const stop = editor.onChange(() => this.onDocumentChange());
+    const detach = () => {
+      stop();
+      this.cancelScan();
+      if (this.editor === editor) this.editor = null;
+      if (this.detachEditor === detach) this.detachEditor = null;
+    };
+    this.detachEditor = detach;
+    return detach;
+  }
+
+  /** Takes the focus from the editor (the keyboard goes) and asks what to attach. */
+  onAttachment(): Promise<void> {
+    this.editor?.blur();
+    return this.attachment.onAttachment();
+  }
+
+  setPlainText(text: string): void {
+    this.plainText = text;
+    this.notifyListeners();
+  }
+
+  /** Replaces the mention being typed by the member's name, linked to their profile. */
+  onTagUserSelect(member: MentionCandidate): void {
+    const editor = this.editor;
+    try {
+      if (!editor || !member.user_name || !member.user_id) throw new Error('No editor or no member name');
+      const start = mentionWordStart(editor.getText(), this.tagWord, editor.cursor());
+      if (start < 0) throw new Error(`"${this.tagWord}" is no longer in the text`);
+      editor.replaceWithLink(start, this.tagWord.length, member.user_name, mentionAddress(member.user_id));
+      const end = editor.getText().length - 1;
+      editor.insertText(end, ' ');
+      editor.setCursor(end + 1);
+    } catch (error) {
+      log.error('Mention could not be inserted', error);
+      return;
+    }
+    this.cancelScan();
+    this.tagSuggestions = [];
+    this.tagWord = '';
+    this.notifyListeners();
+  }
+
+  /** Hands the finished message to the owner and empties the composer. */
+  onSend(): void {
+    const editor = this.editor;
+    const { pickedFile, selectedGif, gifBytes } = this.attachment;
+    if (!editor || this.isBusy) return;
+    const body = composedBody(editor.getContents());
+    if (body.trim() === '' && !pickedFile && !selectedGif) return;
+    if (selectedGif && !gifBytes) {
+      this.options.services.toast(this.options.services.gifStillLoadingText());
+      return;
+    }
+    try {
+      this.options.messageSend(body, pickedFile?.clone() ?? null, selectedGif, gifBytes);
+    } catch (error) {
+      // Nothing is cleared: what the member wrote stays for another try.
+      log.error('Sending the message failed', error);
+      return;
+    }
+    this.attachment.clear();
+    editor.setContents([]);
+    this.plainText = '';
+    this.cancelScan();
+    this.tagSuggestions = [];
+    this.tagWord = '';
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.detachEditor?.();
+    super.dispose();
+  }
+
+  private onDocumentChange(): void {
+    const editor = this.editor;
+    if (!editor) return;
+    this.options.messageCallback?.(editor.getText());
+    if (!this.mentionsOn) return;
+    this.cancelScan();
+    this.scanTimer = setTimeout(() => {
+      this.scanTimer = null;
+      this.findUserTagging();
+    }, MENTION_SCAN_DELAY_MS);
+  }
+
+  private findUserTagging(): void {
+    if (!this.editor) return;
+    const scan = scanMentions(this.editor.getText(), this.candidates, {
+      suggestions: this.tagSuggestions,
+      tagWord: this.tagWord,
+    });
+    this.tagSuggestions = scan.suggestions;
+    this.tagWord = scan.tagWord;
+    this.notifyListeners();
+  }
+
+  private cancelScan(): void {
+    if (this.scanTimer !== null) clearTimeout(this.scanTimer);
+    this.scanTimer = null;
+  }
+}

@@ -1,0 +1,35 @@
+import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
+import { appChannelHelper } from '#/helper/method_channel_helper';
+import { lazyPage } from '#/navigation/lazy_page';
+import { showDialogRoute } from '#/utils/feedback/overlays';
+import { resetPendingPost } from './pending_post';
+
+const PAGE_BARRIER = 'rgba(0, 0, 0, 0.38)';
+
+// The page and its editor load when it first opens, never with the screen that opens it.
+const CreatePostNew = lazyPage(() => import('./create_post_page').then((m) => m.CreatePostNew));
+
+export interface OpenCreatePostOptions {
+  /** True edits a post: `editbody` is loaded and no attachment can be added. */
+  formEdit?: boolean;
+  editbody?: string;
+}
+
+/**
+ * Opens the create (or edit) page over the screen and answers true when the member sent: the post is then
+ * in `readPendingPost()`. The host's full-screen request is balanced however the page closes.
+ */
+export async function openCreatePost(options: OpenCreatePostOptions = {}): Promise<boolean> {
+  resetPendingPost();
+  const host = appChannelHelper();
+  if (host) requestFullScreen(host);
+  try {
+    const sent = await showDialogRoute<boolean>(
+      (close) => <CreatePostNew formEdit={options.formEdit} editbody={options.editbody} onClose={close} />,
+      { placement: 'fill', barrierColor: PAGE_BARRIER },
+    );
+    return sent === true;
+  } finally {
+    if (host) requestNormalScreen(host);
+  }
+}

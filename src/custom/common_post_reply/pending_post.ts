@@ -1,0 +1,37 @@
+import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
+import type { PickedGif } from './models/picked_gif';
+
+/** A post written on a create page, left for the screen that opened it. */
+export interface PendingPost {
+  readonly pendingPostText: string;
+  readonly pendingPostFile: ExtendPickedFile | null;
+  readonly pendingPostGif: PickedGif | null;
+  readonly pendingPostGifBytes: Uint8Array | null;
+}
+
+const EMPTY: PendingPost = {
+  pendingPostText: '',
+  pendingPostFile: null,
+  pendingPostGif: null,
+  pendingPostGifBytes: null,
+};
+
+let pending: PendingPost = EMPTY;
+
+/** Openers clear it before opening a create page, and read it only when the page closed with true. */
+export function resetPendingPost(): void {
+  pending = EMPTY;
+}
+
+export function setPendingPost(post: PendingPost): void {
+  pending = post;
+}
+
+export function readPendingPost(): PendingPost {
+  return pending;
+}
+
+/** Whether there is anything to post: text other than blanks, a file or a GIF. */
+export function hasContent(post: PendingPost): boolean {
+  return post.pendingPostText.trim() !== '' || post.pendingPostFile !== null || post.pendingPostGif !== null;
+}

@@ -1,0 +1,67 @@
+import { send } from '#/data/call';
+import type { Envelope } from '#/data/envelope';
+import { bytesToBase64 } from '#/utils/picked_media/base64';
+import { Utility } from '#/utils/utility';
+import type { PendingPost } from './pending_post';
+
+/** Where a post goes: the home feed, or a community by its `hub_id`; an edit names the post. */
+export interface PostTarget {
+  readonly hubId?: string;
+  readonly userpostId?: string;
+}
+
+/** The client-made identity of a post being sent: the server's copy echoes `temporary_userpost_id`. */
+export interface PostIdentity {
+  readonly temporaryId: string;
+  /** Milliseconds since 1970. */
+  readonly datetime: number;
+}
+
+export function newPostIdentity(): PostIdentity {
+  return { temporaryId: crypto.randomUUID(), datetime: Date.now() };
+}
+
+/** The GIF as an uploaded file, with the Base64 of its first frame (80 by 80, raw RGBA) as thumbnail. */
+async function gifUpload(bytes: Uint8Array): Promise<{ file: File; thumbnail: string }> {
+  const frame = await Utility.getFirstFrame(bytes);
+  return {
+    file: new File([new Uint8Array(bytes)], 'abcd.gif', { type: 'image/gif' }),
+    thumbnail: frame ? bytesToBase64(new Uint8Array(frame.buffer)) : '',
+  };
+}
+
+async function uploadedMedia(post: PendingPost): Promise<{ file: Blob; thumbnail: string } | null> {
+  if (post.pendingPostFile)
+    return { file: post.pendingPostFile.file, thumbnail: post.pendingPostFile.thumbnail ?? '' };
+  if (post.pendingPostGif && post.pendingPostGifBytes) return gifUpload(post.pendingPostGifBytes);
+  return null;
+}
+
+/**
+ * Sends a written post with the create operation its content needs: a form for text (and for every edit,
+ * which names `userpost_id` and keeps its media), a multipart form with the file or GIF otherwise.
+ */
+export async function uploadPost(
+  post: PendingPost,
+  target: PostTarget = {},
+  identity: PostIdentity = newPostIdentity(),
+): Promise<Envelope> {
+  const hubId = target.hubId ?? '';
+  const community = hubId !== '';
+  const common = { body: post.pendingPostText, temporary_userpost_id: identity.temporaryId };
+  const media = target.userpostId ? null : await uploadedMedia(post);
+  if (media) {
+    const parts = { ...common, thumbnail: media.thumbnail, uploaded_file: media.file };
+    return community
+      ? send('adminPostContentCreate', { ...parts, lat: '', lng: '', hub_id: hubId })
+      : send('welocmePostContentCreate', parts);
+  }
+  const form = {
+    ...common,
+    lat: '',
+    lng: '',
+    datetime: String(identity.datetime),
+    ...(target.userpostId ? { userpost_id: target.userpostId } : {}),
+  };
+  return community ? send('adminPostCreate', { ...form, hub_id: hubId }) : send('welocmePostCreate', form);
+}

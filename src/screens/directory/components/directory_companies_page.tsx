@@ -1,0 +1,79 @@
+import { useEffect, useRef } from 'react';
+import { useBaseModel } from '#/core/base_view';
+import { translateKey } from '#/utils/translate_key';
+import { CustomTextField } from '#/widgets/custom_text_field';
+import { ExpandedSection } from '#/widgets/expandable_text';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { DirectoryCompanyModel } from '../models/directory_company_model';
+import type { CompanyFilterTarget } from '../models/directory_model';
+import type { Community } from '../records/community_records';
+import type { Company, Sectors } from '../records/company_records';
+import type { Location } from '../records/location';
+import { CompanyItem } from './company_item';
+import { DirectoryGrid } from './directory_grid';
+import { openCompany } from './open_from_directory';
+
+export interface DirectoryCompaniesPageProps {
+  isSearchOpen: boolean;
+  community: Community | null;
+  /** Hears the filter's choices after every change. */
+  onFilterChoices: (locations: readonly Location[], sectors: readonly Sectors[]) => void;
+  /** Hands the company filter the tab it narrows; answers how to let it go. */
+  attach: (tab: CompanyFilterTarget) => () => void;
+}
+
+function open(company: Company): void {
+  if (company.company_id) openCompany(company.company_id);
+}
+
+/** The directory's companies tab: pages of companies, narrowed by the company filter. */
+export function DirectoryCompaniesPage({
+  isSearchOpen,
+  community,
+  onFilterChoices,
+  attach,
+}: DirectoryCompaniesPageProps) {
+  const model = useBaseModel(() => new DirectoryCompanyModel());
+  const started = useRef(false);
+  useEffect(() => attach(model), [attach, model]);
+  useEffect(() => {
+    if (started.current) model.setCommunity(community);
+    else model.start(community);
+    started.current = true;
+  }, [model, community]);
+  useEffect(() => onFilterChoices(model.locationList, model.sectorList));
+  const view = model.view;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ExpandedSection expand={isSearchOpen}>
+        <div style={{ padding: '0 15px 10px' }}>
+          <CustomTextField controller={model.searchController} hint="Search companies or sectors" />
+        </div>
+      </ExpandedSection>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {view.kind === 'loading' && <LoadingIndicator />}
+        {view.kind === 'failed' && (
+          <EmptyScreen
+            message={view.message}
+            isShowRetry={view.retryable}
+            retry={() => model.retry()}
+            height={300}
+          />
+        )}
+        {view.kind === 'shown' && (
+          <DirectoryGrid
+            label={translateKey('companies')}
+            items={view.items}
+            keyOf={(company) => company.company_id ?? ''}
+            renderItem={(company) => (
+              <CompanyItem company={company} onTap={company.company_id ? open : undefined} />
+            )}
+            trailing={view.trailing}
+            onEndScroll={() => model.onEndScroll()}
+            onRetry={() => model.retry()}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

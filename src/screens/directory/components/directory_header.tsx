@@ -1,0 +1,99 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import SearchIcon from '@mui/icons-material/Search';
+import { backgroundImageUrl } from '#/core/constants';
+import { AppColors, isLightColour } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { CustomImageButton } from '#/widgets/buttons';
+import { NetworkImage } from '#/widgets/network_image';
+import { showFullPageDialog } from '#/widgets/dialogs';
+import { DirectoryTab } from '../models/directory_tabs';
+import type { DirectoryModel } from '../models/directory_model';
+import { buildCompanyFilterDialog } from './company_filter_dialog';
+import { CommunityScreen } from './community_search';
+
+const ICON_STYLE = { color: AppColors.primaryText } as const;
+
+/** Black or white, whichever reads on the chooser's fill: the theme's text colour may not. */
+function chooserTextColour(): string {
+  return isLightColour(AppColors.primaryElement) ? '#000000' : '#ffffff';
+}
+
+function openCommunityChooser(model: DirectoryModel): void {
+  void showFullPageDialog<void>(
+    (close) => (
+      <CommunityScreen
+        communities={model.communityList}
+        title={model.selectCommunityText}
+        onClose={() => close()}
+        onSelect={(community) => model.communitySet(community)}
+      />
+    ),
+    { label: model.selectCommunityText },
+  );
+}
+
+function openFilter(model: DirectoryModel): void {
+  if (model.selectedTabNumber !== DirectoryTab.Companies) return model.filterView();
+  if (model.canOpenCompanyFilter) void buildCompanyFilterDialog(model);
+}
+
+/** The controls beside the tab strip: search, filter and the community chooser. */
+export function DirectoryHeaderControls({ model }: { model: DirectoryModel }) {
+  const onCompanies = model.selectedTabNumber === DirectoryTab.Companies;
+  const thumbnail = model.selectedCommunity?.event_thumbnail || backgroundImageUrl();
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 10 }}>
+      {model.isSearchVisible && (
+        <CustomImageButton label="Search" size={44} onPressed={() => model.searchView()}>
+          <SearchIcon aria-hidden style={ICON_STYLE} />
+        </CustomImageButton>
+      )}
+      {model.isFilterVisible && (
+        <CustomImageButton label="Filter" size={44} onPressed={() => openFilter(model)}>
+          {onCompanies ? (
+            <SearchIcon aria-hidden style={ICON_STYLE} />
+          ) : (
+            <FilterListIcon aria-hidden style={ICON_STYLE} />
+          )}
+        </CustomImageButton>
+      )}
+      <ButtonBase
+        onClick={() => openCommunityChooser(model)}
+        aria-label={`${model.selectCommunityText}: ${model.communityName ?? ''}`}
+        style={{
+          width: 230,
+          padding: '5px 10px',
+          gap: 8,
+          borderRadius: 30,
+          justifyContent: 'flex-start',
+          backgroundColor: AppColors.primaryElement,
+          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
+        }}
+      >
+        <NetworkImage
+          src={thumbnail}
+          alt=""
+          fit="cover"
+          width={32}
+          height={32}
+          boxStyle={{ borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
+        />
+        <span
+          style={{
+            ...AppStyle.titleText({ color: chooserTextColour() }),
+            flex: 1,
+            textAlign: 'left',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {model.communityName ?? ''}
+        </span>
+        <KeyboardArrowDownIcon aria-hidden style={{ color: chooserTextColour() }} />
+      </ButtonBase>
+    </div>
+  );
+}

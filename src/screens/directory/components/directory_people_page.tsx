@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import { useBaseModel } from '#/core/base_view';
+import { translateKey } from '#/utils/translate_key';
+import { CustomTextField } from '#/widgets/custom_text_field';
+import { ExpandedSection } from '#/widgets/expandable_text';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { DirectoryPeopleModel } from '../models/directory_people_model';
+import type { Community } from '../records/community_records';
+import type { People } from '../records/member_records';
+import { DirectoryGrid } from './directory_grid';
+import { InterestChips } from './interest_chips';
+import { openMemberProfile } from './open_from_directory';
+import { PeopleItem } from './people_item';
+
+export interface DirectoryPeoplePageProps {
+  isSearchOpen: boolean;
+  isFilterOpen: boolean;
+  community: Community | null;
+  /** Hears the fetched members after every change. */
+  onPeople: (members: readonly People[]) => void;
+}
+
+function openProfile(member: People): void {
+  if (member.user_id) openMemberProfile(member.user_id);
+}
+
+/** The directory's people tab: search, interest chips and the member grid. */
+export function DirectoryPeoplePage({
+  isSearchOpen,
+  isFilterOpen,
+  community,
+  onPeople,
+}: DirectoryPeoplePageProps) {
+  const model = useBaseModel(() => new DirectoryPeopleModel());
+  useEffect(() => model.communitySet(community), [model, community]);
+  const members = model.loadedMembers;
+  useEffect(() => onPeople(members), [onPeople, members]);
+  const view = model.view;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ExpandedSection expand={isSearchOpen}>
+        <div style={{ padding: '0 15px 10px' }}>
+          <CustomTextField controller={model.searchController} hint={translateKey('search_people')} />
+        </div>
+      </ExpandedSection>
+      <ExpandedSection expand={isFilterOpen}>
+        <div style={{ paddingBottom: 10 }}>
+          <InterestChips
+            choices={model.interestChoices}
+            selected={model.selectedInterests}
+            onChanged={(selection) => model.updateSelectedFilter(selection)}
+          />
+        </div>
+      </ExpandedSection>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {view.kind === 'loading' && <LoadingIndicator />}
+        {view.kind === 'failed' && (
+          <EmptyScreen
+            message={view.message}
+            isShowRetry={view.retryable}
+            retry={() => model.retry()}
+            height={300}
+          />
+        )}
+        {view.kind === 'shown' && (
+          <DirectoryGrid
+            label={translateKey('people')}
+            items={view.items}
+            keyOf={(member) => member.user_id ?? ''}
+            renderItem={(member) => <PeopleItem member={member} onTap={openProfile} />}
+            trailing={view.trailing}
+            onEndScroll={() => model.onEndScroll()}
+            onRetry={() => model.retry()}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

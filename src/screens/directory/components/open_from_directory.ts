@@ -1,0 +1,21 @@
+import { dialogNavigator, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
+import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
+
+/** Inside an open dialog screen a card's page is pushed there; otherwise it opens a dialog screen of its own. */
+function nestedNavigator() {
+  return dialogRouteName() !== '' ? dialogNavigator() : null;
+}
+
+export function openMemberProfile(userId: string): void {
+  const args = { userId, from: 'home' } as const;
+  const nested = nestedNavigator();
+  if (nested) void nested.pushNamed('/userProfile', args);
+  else void NestedRoute.showDialogScreen('/userProfile', { arguments: args });
+}
+
+export function openCompany(companyId: string): void {
+  const args = { companyId };
+  const nested = nestedNavigator();
+  if (nested) void nested.pushNamed('/companydetailsnew', args);
+  else void NestedRoute.showDialogScreen('/companydetailsnew', { arguments: args });
+}

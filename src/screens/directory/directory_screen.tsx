@@ -1,0 +1,128 @@
+import { useBaseModel } from '#/core/base_view';
+import { ViewState } from '#/core/enum/viewstate';
+import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
+import { useNavigator, useWillPop } from '#/navigation/route_scope';
+import { log } from '#/platform/logger';
+import { Community as FeedCommunity } from '#/screens/home/records/community';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { DesktopView } from '#/widgets/desktop_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
+import { ImageBaseScaffold } from '#/widgets/scaffolds';
+import { DirectoryCompaniesPage } from './components/directory_companies_page';
+import { DirectoryHeaderControls } from './components/directory_header';
+import { DirectoryPeoplePage } from './components/directory_people_page';
+import { DirectoryModel } from './models/directory_model';
+import { DirectoryTab } from './models/directory_tabs';
+import { notePendingPoll } from './models/pending_poll';
+
+/** The tabs whose pages this build has; the others stay out of the strip whatever the configuration says. */
+const BUILT_TABS: ReadonlySet<DirectoryTab> = new Set([DirectoryTab.People, DirectoryTab.Companies]);
+
+export interface DirectoryScreenProps {
+  arguments?: unknown;
+  isCompanyRedirect?: boolean;
+  isWideLayout?: boolean;
+  leftInset?: number;
+}
+
+interface OpeningArguments {
+  community: FeedCommunity | null;
+  backButton: boolean;
+}
+
+/** The community the directory is opened for, and whether it shows a back button. */
+export function openingArguments(args: unknown): OpeningArguments {
+  if (typeof args !== 'object' || args === null) return { community: null, backButton: false };
+  const map = args as Record<string, unknown>;
+  try {
+    const community = FeedCommunity.fromJsonMap(
+      typeof map.community === 'string' ? JSON.parse(map.community) : map.community,
+    );
+    return { community, backButton: map.back_button === true };
+  } catch (error) {
+    log.warn('Directory opened without a readable community', error instanceof Error ? error.message : error);
+    return { community: null, backButton: false };
+  }
+}
+
+function DirectoryPage({ model }: { model: DirectoryModel }) {
+  switch (model.selectedTabNumber) {
+    case DirectoryTab.People:
+      return (
+        <DirectoryPeoplePage
+          isSearchOpen={model.peopleSearchOpen}
+          isFilterOpen={model.filterTagPeople}
+          community={model.pageCommunity}
+          onPeople={model.peopleReported}
+        />
+      );
+    case DirectoryTab.Companies:
+      return (
+        <DirectoryCompaniesPage
+          isSearchOpen={false}
+          community={model.pageCommunity}
+          onFilterChoices={model.companiesReported}
+          attach={model.attachCompaniesTab}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+function MainPage({ model }: { model: DirectoryModel }) {
+  const { height } = useScreenAwareConstant();
+  return (
+    <DesktopView>
+      <CommonMenuWidget
+        title=""
+        menuItemList={model.tabItems}
+        menuItem={model.selectedTab}
+        isDropDown={false}
+        onMenuTab={(item) => model.selectTab(item)}
+        rightSideContent={<DirectoryHeaderControls model={model} />}
+      />
+      <div style={{ height: height * 0.75 }}>
+        <DirectoryPage model={model} />
+      </div>
+    </DesktopView>
+  );
+}
+
+/** The member directory: a community's or the whole network's people and companies, one tab each. */
+export function DirectoryScreen({
+  arguments: args,
+  isCompanyRedirect = false,
+  isWideLayout,
+  leftInset = 0,
+}: DirectoryScreenProps) {
+  const { width } = useScreenAwareConstant();
+  const navigator = useNavigator();
+  const { community, backButton } = openingArguments(args);
+  notePendingPoll(community?.poll_id);
+  const model = useBaseModel(
+    () => new DirectoryModel(),
+    (ready) => void ready.setInitPage(isCompanyRedirect, community, BUILT_TABS),
+  );
+  const goHome = () => void navigator.pushNamedAndRemoveUntil('/home', () => false, {});
+  useWillPop(() => {
+    goHome();
+    return false;
+  });
+  const wide = isWideLayout ?? width > 900;
+  return (
+    <ImageBaseScaffold
+      backgroundImageURL={model.selectedCommunity?.event_thumbnail || undefined}
+      isBackButton={backButton}
+      backButtonCall={goHome}
+      backButtonPadding
+      backgroundDynamicImages
+      isDisableScroll
+    >
+      <main style={{ marginLeft: wide ? leftInset : 0 }}>
+        {model.state === ViewState.Busy && <LoadingIndicator />}
+        {model.state === ViewState.Idle && <MainPage model={model} />}
+      </main>
+    </ImageBaseScaffold>
+  );
+}

@@ -1,0 +1,35 @@
+import 'fake-indexeddb/auto';
+import { ViewState } from '#/core/enum/viewstate';
+import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { DirectoryCommunityModel } from './directory_community_model';
+import { queriesTo, signInAda, until } from './directory_test_support';
+
+const client = useFakeBackend();
+
+beforeEach(() => signInAda(client.backend));
+
+describe('the communities list', () => {
+  it('searches on the server and keeps each interest once, after "All"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const model = new DirectoryCommunityModel();
+      model.searchController.text = 'ri';
+      vi.runAllTimers();
+      expect(queriesTo(client.backend, '/app_api/community_list_get.php')).toEqual([]);
+      model.searchController.text = '';
+      vi.runAllTimers();
+      await until(model, () => model.state === ViewState.Idle);
+      expect(model.shownList.map((community) => community.hub_id)).toEqual(['H-1', 'H-2', 'H-3', 'H-4']);
+      expect(model.options).toEqual(['All', 'Baking', 'Chess', 'Running']);
+
+      model.searchController.text = 'river';
+      vi.runAllTimers();
+      await until(model, () => model.state === ViewState.Idle);
+      expect(model.shownList.map((community) => community.name)).toEqual(['Riverside Runners']);
+      expect(model.options).toEqual(['All', 'Baking', 'Chess', 'Running']);
+      model.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,159 @@
+import { request, RequestError } from '#/data/call';
+import type { Page } from '#/data/paged_list_model';
+import { networkAppId } from '#/core/config/config_loader';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { log } from '#/platform/logger';
+import { translateKey } from '#/utils/translate_key';
+import { TextController } from '#/widgets/text_controller';
+import type { Community } from '../records/community_records';
+import { CompanyData, CompanyFilterModel, Sectors, type Company } from '../records/company_records';
+import type { Location } from '../records/location';
+import { directoryLanguage, translatedText } from './directory_texts';
+import { isRefusal, ReloadingList, type ListView } from './reloading_list';
+import { SearchDebounce } from './search_debounce';
+
+export const COMPANY_PAGE_SIZE = 30;
+
+/** What narrows the company list on the server. */
+export interface CompanyQuery {
+  readonly text: string;
+  /** A location id; empty for none. */
+  readonly locationId: string;
+  readonly sectorId: string;
+  /** The filter chose all locations: the community's own locations no longer bound the list. */
+  readonly allLocations: boolean;
+}
+
+const NO_QUERY: CompanyQuery = { text: '', locationId: '', sectorId: '', allLocations: false };
+
+/** The `location_id` to send: the filter's, else none for all locations, else the community's locations. */
+export function locationIdFor(query: CompanyQuery, community: Community | null): string {
+  if (query.locationId !== '') return query.locationId;
+  if (query.allLocations || !community) return '';
+  return community.linked_location_ids.texts().join(',');
+}
+
+async function translatedCompanies(companies: Company[]): Promise<Company[]> {
+  const code = await directoryLanguage();
+  for (const company of companies) {
+    company.name = await translatedText(company.name, code);
+    company.description = await translatedText(company.description, code);
+  }
+  return companies;
+}
+
+async function fetchCompanies(
+  query: CompanyQuery,
+  community: Community | null,
+  start: number,
+): Promise<Page<Company, number>> {
+  let body;
+  try {
+    body = await request('getCompanies', {
+      package_id: networkAppId(),
+      length: String(COMPANY_PAGE_SIZE),
+      start: String(start),
+      company_str: query.text,
+      location_id: locationIdFor(query, community),
+      sector_id: query.sectorId,
+    });
+  } catch (error) {
+    if (start > 0 && isRefusal(error)) return { items: [], next: null };
+    throw error;
+  }
+  const answer = CompanyData.fromJson(body);
+  if (!answer.companies) throw new Error('A company page without companies');
+  const companies = await translatedCompanies(answer.companies);
+  // Repeats count towards the next start, as the server numbers its rows.
+  const next = companies.length < COMPANY_PAGE_SIZE ? null : start + companies.length;
+  return { items: companies, next };
+}
+
+/** The directory's companies tab: pages of 30, narrowed by its search and the company filter. */
+export class DirectoryCompanyModel extends BaseModel {
+  readonly searchController = new TextController();
+  private readonly search = new SearchDebounce(this.searchController, (text) => {
+    this.query = { ...this.query, text };
+    this.reload(true);
+  });
+  private readonly list = new ReloadingList<Company>(
+    (company) => company.company_id ?? '',
+    () => this.listChanged(),
+  );
+  private community: Community | null = null;
+  private query: CompanyQuery = NO_QUERY;
+  private currentView: ListView<Company> = { kind: 'loading' };
+  /** The filter's choices, from the server. */
+  locationList: Location[] = [];
+  sectorList: Sectors[] = [];
+  private filterMessage: string | null = null;
+
+  get view(): ListView<Company> {
+    return this.currentView;
+  }
+
+  /** The first load, which also fetches the filter's choices. */
+  start(community: Community | null): void {
+    this.community = community;
+    this.reload(true);
+  }
+
+  /** Another community: its locations bound the list again, unless a location is chosen. */
+  setCommunity(community: Community | null): void {
+    this.community = community;
+    this.query = { ...this.query, allLocations: false };
+    this.reload(false);
+  }
+
+  setFilter(text: string, locationId: string, sectorId: string): void {
+    this.query = { text, locationId, sectorId, allLocations: locationId === '' };
+    this.reload(false);
+  }
+
+  onEndScroll(): void {
+    if (this.list.canLoadMore) void this.list.loadMore();
+  }
+
+  retry(): void {
+    void this.list.loadMore();
+  }
+
+  private reload(withFilterData: boolean): void {
+    const query = this.query;
+    const community = this.community;
+    this.list.restart((start) => fetchCompanies(query, community, start ?? 0));
+    if (withFilterData) void this.getFilterData();
+  }
+
+  /** The locations and sectors the company filter offers; a failure keeps the earlier ones. */
+  async getFilterData(): Promise<void> {
+    try {
+      const answer = CompanyFilterModel.fromJson(
+        await request('getCompaniesFilterData', { package_id: networkAppId() }),
+      );
+      const code = await directoryLanguage();
+      if (answer.locations && answer.locations.length > 0) this.locationList = answer.locations;
+      if (answer.sectors && answer.sectors.length > 0) this.sectorList = answer.sectors;
+      for (const location of this.locationList) location.name = await translatedText(location.name, code);
+      for (const sector of this.sectorList) sector.name = await translatedText(sector.name, code);
+    } catch (error) {
+      if (error instanceof RequestError && error.reason === 'refused')
+        this.filterMessage = error.serverMessage;
+      else log.warn('Company filter choices not loaded', error);
+    }
+    this.listChanged();
+  }
+
+  private listChanged(): void {
+    const companies = this.list.items();
+    const empty = this.filterMessage || translateKey('there_are_no_companies_to_see_right_now');
+    this.currentView = this.list.view(companies, empty);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.search.dispose();
+    this.list.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,113 @@
+import 'fake-indexeddb/auto';
+import { Community as FeedCommunity } from '#/screens/home/records/community';
+import { DirectoryPage } from '#/utils/model_app_data/common';
+import { translateKey } from '#/utils/translate_key';
+import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { Sectors } from '../records/company_records';
+import { Location } from '../records/location';
+import { DirectoryModel, type CompanyFilterTarget } from './directory_model';
+import { DirectoryTab, directoryTabs } from './directory_tabs';
+import { signInAda } from './directory_test_support';
+
+const client = useFakeBackend();
+const EVERY_TAB = new Set(Object.values(DirectoryTab));
+const BUILT = new Set([DirectoryTab.People, DirectoryTab.Companies]);
+
+describe('the tab strip', () => {
+  it.each<[string, DirectoryPage | undefined, ReadonlySet<DirectoryTab>, DirectoryTab[]]>([
+    ['no section: all four, feed first', undefined, EVERY_TAB, [0, 1, 2, 3]],
+    ['chats off: three', new DirectoryPage({ chat: false }), EVERY_TAB, [0, 1, 3]],
+    [
+      'the feed off: people first',
+      new DirectoryPage({ community: false, people: true }),
+      EVERY_TAB,
+      [1, 2, 3],
+    ],
+    ['only the pages this build has', DirectoryPage.allShown(), BUILT, [1, 3]],
+  ])('%s', (_case, page, available, expected) => {
+    expect(directoryTabs(page, available).map((item) => item.id)).toEqual(expected);
+  });
+});
+
+describe('the directory screen model', () => {
+  beforeEach(() => signInAda(client.backend));
+
+  it.each<[string, FeedCommunity | null, string | null, string]>([
+    ['opened without a community: the first of the answer, after all locations', null, 'Makers Guild', 'H-1'],
+    [
+      'opened with one of them: that one',
+      FeedCommunity.fromJsonMap({ hub_id: 'H-3' }),
+      'Annex Studios',
+      'H-3',
+    ],
+    [
+      'opened with an unknown one: none, and the pages list all locations',
+      FeedCommunity.fromJsonMap({ hub_id: 'H-9' }),
+      null,
+      '',
+    ],
+  ])('%s', async (_case, opened, selected, pageHub) => {
+    const model = new DirectoryModel();
+    await model.setInitPage(false, opened, BUILT);
+    expect(model.communityList.map((entry) => entry.hub_id)).toEqual(['', 'H-1', 'H-2', 'H-3', 'H-4']);
+    expect(model.communityList[0].name).toBe(translateKey('all_locations'));
+    expect(model.selectedCommunity?.name ?? null).toBe(selected);
+    expect(model.pageCommunity?.hub_id).toBe(pageHub);
+  });
+
+  it('opens on the companies tab for a company redirect, wherever it sits', async () => {
+    const model = new DirectoryModel();
+    await model.setInitPage(true, null, BUILT);
+    expect(model.selectedTabNumber).toBe(DirectoryTab.Companies);
+    expect(model.currentPage).toBe(1);
+  });
+
+  describe('the company filter', () => {
+    async function filterModel() {
+      const model = new DirectoryModel();
+      await model.setInitPage(false, null, BUILT);
+      model.companiesReported(
+        [new Location('LOC-2', 'Annex'), new Location('LOC-3', 'Riverside')],
+        [new Sectors('SEC-2', 'Food')],
+      );
+      const sent: Parameters<CompanyFilterTarget['setFilter']>[] = [];
+      model.attachCompaniesTab({ setFilter: (...args) => sent.push(args) });
+      return { model, sent };
+    }
+
+    // null: the label of all locations, whose text comes from the translations.
+    it.each<[string, number, number, string, [string, string, string], string | null]>([
+      ['all locations and all industries', 1, 1, '', ['', '', ''], null],
+      ['all locations and a sector', 1, 2, '', ['', '', 'SEC-2'], null],
+      ['a location and all industries', 2, 1, '', ['', 'LOC-2', ''], 'Annex'],
+      ['a text with untouched drop-downs', 0, 0, '  Firm  ', ['Firm', '0', '0'], null],
+    ])('applies %s', async (_case, location, industry, text, expected, label) => {
+      const { model, sent } = await filterModel();
+      model.updateDropDownValueLocation(model.locationDropdownItems[location]);
+      model.updateDropDownValueSector(model.industryDropdownItems[industry]);
+      model.searchController.text = text;
+      expect(model.applyFilterChosen()).toBe(true);
+      expect(sent).toEqual([expected]);
+      if (label !== null) expect(model.locationLabel).toBe(label);
+      else expect(model.locationLabel).not.toBe('Annex');
+    });
+
+    it('refuses to apply nothing, and clear sends no filter at all', async () => {
+      const { model, sent } = await filterModel();
+      model.searchController.text = '   ';
+      expect(model.applyFilterChosen()).toBe(false);
+      expect(sent).toEqual([]);
+      model.updateDropDownValueLocation(model.locationDropdownItems[2]);
+      model.clearFilterValue();
+      expect(sent).toEqual([['', '', '']]);
+      expect(model.selectedLocationItem).toBe(model.locationDropdownItems[0]);
+    });
+
+    it("takes the server's choices once", async () => {
+      const { model } = await filterModel();
+      model.companiesReported([new Location('LOC-9', 'Later')], []);
+      expect(model.locationDropdownItems.map((item) => item.data)).toEqual(['0', '1', 'LOC-2', 'LOC-3']);
+      expect(model.industryDropdownItems.map((item) => item.data)).toEqual(['0', '1', 'SEC-2']);
+    });
+  });
+});

@@ -1,0 +1,134 @@
+import { request } from '#/data/call';
+import type { Page } from '#/data/paged_list_model';
+import { networkAppId } from '#/core/config/config_loader';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { translateKey } from '#/utils/translate_key';
+import { TextController } from '#/widgets/text_controller';
+import type { Community } from '../records/community_records';
+import type { Location } from '../records/location';
+import { PeopleData, type People } from '../records/member_records';
+import { allLocations, directoryLanguage, translatedText } from './directory_texts';
+import { peopleFirstPages } from './people_first_pages';
+import { ALL_INTERESTS, interestOptions, shownPeople } from './people_filter';
+import { isRefusal, ReloadingList, type ListView } from './reloading_list';
+import { SearchDebounce } from './search_debounce';
+
+export const PEOPLE_PAGE_SIZE = 10;
+
+async function translatedMembers(members: People[]): Promise<People[]> {
+  const code = await directoryLanguage();
+  for (const member of members) {
+    member.title = await translatedText(member.title, code);
+    member.user_name = await translatedText(member.user_name, code);
+    member.company_name = await translatedText(member.company_name, code);
+    if (member.location) member.location.name = await translatedText(member.location.name, code);
+  }
+  return members;
+}
+
+/** One page of the network's or a community's members, from `start`. */
+async function fetchPeople(communityId: string, query: string, start: number): Promise<Page<People, number>> {
+  let body;
+  try {
+    body = await request('getPeople', {
+      package_id: networkAppId(),
+      start: String(start),
+      length: String(PEOPLE_PAGE_SIZE),
+      community_id: communityId,
+      search_str: query,
+    });
+  } catch (error) {
+    // A later page refused is the end of the list.
+    if (start > 0 && isRefusal(error)) return { items: [], next: null };
+    throw error;
+  }
+  const page = PeopleData.fromJson(body);
+  if (!page.users) throw new Error('A member page without members');
+  if (start === 0) peopleFirstPages.keep(communityId, query, page);
+  const members = await translatedMembers(page.users);
+  return { items: members, next: members.length < PEOPLE_PAGE_SIZE ? null : start + members.length };
+}
+
+/** The directory's people tab: members page by page, searched on the server, narrowed here. */
+export class DirectoryPeopleModel extends BaseModel {
+  readonly searchController = new TextController();
+  private readonly search = new SearchDebounce(this.searchController, () => this.reload());
+  private readonly list = new ReloadingList<People>(
+    (member) => member.user_id ?? '',
+    () => this.listChanged(),
+  );
+  private community: Community | null = null;
+  private location: Location = allLocations();
+  private selected: readonly string[] = [ALL_INTERESTS];
+  private options: readonly string[] = [ALL_INTERESTS];
+  private currentView: ListView<People> = { kind: 'loading' };
+
+  get view(): ListView<People> {
+    return this.currentView;
+  }
+
+  get interestChoices(): readonly string[] {
+    return this.options;
+  }
+
+  get selectedInterests(): readonly string[] {
+    return this.selected;
+  }
+
+  /** Every member fetched so far, before the filters. */
+  get loadedMembers(): readonly People[] {
+    return this.list.items();
+  }
+
+  /** The first load, for the community the page opens with. */
+  start(community: Community | null): void {
+    this.community = community;
+    this.reload();
+  }
+
+  communitySet(community: Community | null): void {
+    this.start(community);
+  }
+
+  locationSet(location: Location): void {
+    this.location = location;
+    this.listChanged();
+  }
+
+  updateSelectedFilter(selection: readonly string[]): void {
+    this.selected = selection;
+    this.listChanged();
+  }
+
+  /** A scroll reached the end of the grid. */
+  onEndScroll(): void {
+    if (this.list.canLoadMore) void this.list.loadMore();
+  }
+
+  retry(): void {
+    void this.list.loadMore();
+  }
+
+  private reload(): void {
+    const communityId = this.community?.hub_id ?? '';
+    const query = this.search.text;
+    this.list.restart(
+      (start) => fetchPeople(communityId, query, start ?? 0),
+      peopleFirstPages.read(communityId, query),
+    );
+  }
+
+  private listChanged(): void {
+    const members = this.list.items();
+    this.options = interestOptions(this.options, members);
+    const shown = shownPeople(members, { location: this.location, interests: this.selected });
+    this.currentView = this.list.view(shown, translateKey('people_not_found'));
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.search.dispose();
+    this.list.dispose();
+    super.dispose();
+  }
+}

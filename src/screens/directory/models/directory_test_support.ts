@@ -1,0 +1,47 @@
+import type { BaseModel } from '#/core/viewmodel/base_model';
+import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
+import { fakeHost } from '#/utils/utility/test_host';
+import type { FakeBackend } from '../../../../fake-backend/server';
+import type { ListView } from './reloading_list';
+
+/** Ada signed in against the backend, with no language chosen. */
+export async function signInAda(backend: FakeBackend): Promise<void> {
+  fakeHost();
+  await signInTo(backend, ADA_SESSION);
+}
+
+/** Resolves once the model notifies a state in which `done` holds (at once when it holds already). */
+export function until(model: BaseModel, done: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!done()) return;
+      stop();
+      resolve();
+    };
+    const stop = model.subscribe(check);
+    check();
+  });
+}
+
+/** A list with nothing on its way. */
+export function settled<T>(view: ListView<T>): boolean {
+  return view.kind === 'failed' || (view.kind === 'shown' && view.trailing !== 'loading');
+}
+
+export function shownItems<T>(view: ListView<T>): readonly T[] {
+  return view.kind === 'shown' ? view.items : [];
+}
+
+/** The query fields of the backend's requests to one path, oldest first. */
+export function queriesTo(backend: FakeBackend, path: string): Record<string, string>[] {
+  return backend.state.requests
+    .filter((entry) => entry.path === path)
+    .map((entry) =>
+      Object.fromEntries(Object.entries(entry.query).map(([key, value]) => [key, String(value)])),
+    );
+}
+
+/** Lets pending promise callbacks run, as they have long before a member's next scroll. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

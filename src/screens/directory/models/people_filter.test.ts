@@ -1,0 +1,68 @@
+import { Location } from '../records/location';
+import { LinkedInterest, People } from '../records/member_records';
+import { ALL_INTERESTS, interestOptions, shownPeople } from './people_filter';
+
+const everywhere = new Location('', 'All locations');
+const hall = new Location('L1', 'Hall');
+
+function member(
+  user_name: string | null,
+  interests: string[] | null = ['Chess'],
+  place: string | null = 'Hall',
+) {
+  return People.of({
+    user_id: user_name ?? 'nameless',
+    user_name,
+    linked_interests: interests?.map((name) => new LinkedInterest(null, name)) ?? null,
+    location: place === null ? null : new Location(null, place),
+  });
+}
+
+const names = (members: People[]) => members.map((entry) => entry.user_name);
+
+describe('the people shown', () => {
+  it.each<[string, People[], { location?: Location; interests?: string[] }, (string | null)[]]>([
+    [
+      'sorted by code units in lower case: an accented initial after "z", unlike the locale order',
+      [member('Zoe'), member('Émile'), member('adam'), member('Bea')],
+      {},
+      ['adam', 'Bea', 'Zoe', 'Émile'],
+    ],
+    ['never a member without a name', [member(null), member(''), member('Ada')], {}, ['Ada']],
+    [
+      'under "All", members without interests too',
+      [member('Ada', null), member('Bea', [])],
+      {},
+      ['Ada', 'Bea'],
+    ],
+    [
+      'a chosen interest keeps those that have it, and drops those without interests',
+      [member('Ada', ['Chess']), member('Bea', ['Running']), member('Cal', null)],
+      { interests: ['Chess'] },
+      ['Ada'],
+    ],
+    [
+      'a location other than all keeps those placed there, never those without a place',
+      [member('Ada', ['Chess'], 'Hall'), member('Bea', ['Chess'], 'Annex'), member('Cal', ['Chess'], null)],
+      { location: hall },
+      ['Ada'],
+    ],
+  ])('%s', (_case, members, filter, expected) => {
+    const shown = shownPeople(members, {
+      location: filter.location ?? everywhere,
+      interests: filter.interests ?? [ALL_INTERESTS],
+    });
+    expect(names(shown)).toEqual(expected);
+  });
+
+  it('offers "All" once, then each interest in the order first met, keeping those known before', () => {
+    const first = interestOptions([], [member('A', ['Chess', 'Running']), member('B', ['Chess'])]);
+    expect(first).toEqual(['All', 'Chess', 'Running']);
+    expect(interestOptions(first, [member('C', ['Baking', 'Running'])])).toEqual([
+      'All',
+      'Chess',
+      'Running',
+      'Baking',
+    ]);
+  });
+});

@@ -1,0 +1,38 @@
+import type { Location } from '../records/location';
+import type { People } from '../records/member_records';
+
+/** The interest choice that keeps every member; the same key in every language, only its label changes. */
+export const ALL_INTERESTS = 'All';
+
+export interface PeopleFilter {
+  /** A location whose id is empty stands for all locations. */
+  readonly location: Location;
+  readonly interests: readonly string[];
+}
+
+/** Lower case, compared by UTF-16 code units, so that the order is the same on every device. */
+function byName(a: People, b: People): number {
+  const left = (a.user_name ?? '').toLowerCase();
+  const right = (b.user_name ?? '').toLowerCase();
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+function passes(member: People, { location, interests }: PeopleFilter): boolean {
+  if (!member.user_name) return false;
+  if (location.id && member.location?.name !== location.name) return false;
+  if (interests.includes(ALL_INTERESTS)) return true;
+  return (member.linked_interests ?? []).some((interest) => interests.includes(interest.name ?? ''));
+}
+
+/** The members to show: named ones that pass the filter, sorted by name. */
+export function shownPeople(members: readonly People[], filter: PeopleFilter): People[] {
+  return members.filter((member) => passes(member, filter)).sort(byName);
+}
+
+/** "All", then every interest name in the order first met; names already known keep their place. */
+export function interestOptions(known: readonly string[], members: readonly People[]): string[] {
+  const options = new Set([ALL_INTERESTS, ...known]);
+  for (const member of members)
+    for (const interest of member.linked_interests ?? []) if (interest.name) options.add(interest.name);
+  return [...options];
+}

@@ -1,0 +1,95 @@
+import { RequestError } from '#/data/call';
+import type { Page } from '#/data/paged_list_model';
+import { ReloadingList } from './reloading_list';
+
+interface Deferred {
+  resolve(page: Page<string, number>): void;
+  reject(error: unknown): void;
+}
+
+/** Page requests the test answers itself, in the order it chooses. */
+function controlledPages() {
+  const pending: Deferred[] = [];
+  const fetchPage = () =>
+    new Promise<Page<string, number>>((resolve, reject) => pending.push({ resolve, reject }));
+  return { fetchPage, pending };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a list that starts over for every query', () => {
+  it('never lets the answer of an older query replace the newer one', async () => {
+    const list = new ReloadingList<string>(
+      (item) => item,
+      () => {},
+    );
+    const older = controlledPages();
+    const newer = controlledPages();
+    list.restart(older.fetchPage);
+    list.restart(newer.fetchPage);
+    newer.pending[0].resolve({ items: ['new'], next: null });
+    await settle();
+    older.pending[0].resolve({ items: ['old'], next: null });
+    await settle();
+    expect(list.items()).toEqual(['new']);
+  });
+
+  it.each<[string, unknown, string[], unknown]>([
+    [
+      'a stored copy shows, with a retry, when the first page fails',
+      new RequestError('failed', ''),
+      ['stored'],
+      { kind: 'shown', items: ['stored'], trailing: 'retry' },
+    ],
+    [
+      'without a stored copy a refusal shows its message',
+      new RequestError('refused', 'Not allowed', {
+        status: 200,
+        accepted: false,
+        message: 'Not allowed',
+        body: {},
+      }),
+      [],
+      { kind: 'failed', message: 'Not allowed', retryable: true },
+    ],
+    [
+      'without a stored copy a failure shows the standing message',
+      new Error('offline'),
+      [],
+      { kind: 'failed', message: 'Unable to reach the server, please try again.', retryable: true },
+    ],
+  ])('%s', async (_case, error, stored, expected) => {
+    const list = new ReloadingList<string>(
+      (item) => item,
+      () => {},
+    );
+    const pages = controlledPages();
+    list.restart(pages.fetchPage, stored);
+    pages.pending[0].reject(error);
+    await settle();
+    expect(list.view(list.items(), 'none')).toEqual(expected);
+  });
+
+  it('asks for a failed next page again on the next scroll, one request at a time', async () => {
+    const list = new ReloadingList<string>(
+      (item) => item,
+      () => {},
+    );
+    const pages = controlledPages();
+    list.restart(pages.fetchPage);
+    pages.pending[0].resolve({ items: ['a'], next: 1 });
+    await settle();
+    void list.loadMore();
+    void list.loadMore();
+    expect(pages.pending).toHaveLength(2);
+    pages.pending[1].reject(new Error('offline'));
+    await settle();
+    expect(list.view(list.items(), 'none')).toMatchObject({ trailing: 'retry' });
+    expect(list.canLoadMore).toBe(true);
+    void list.loadMore();
+    pages.pending[2].resolve({ items: ['b'], next: null });
+    await settle();
+    expect(list.view(list.items(), 'none')).toEqual({ kind: 'shown', items: ['a', 'b'], trailing: null });
+    expect(list.canLoadMore).toBe(false);
+  });
+});

@@ -1,0 +1,44 @@
+import { FontSize } from '#/utils/constant';
+import { titleText } from '#/utils/extension';
+import { AppStyle } from '#/widgets/app_style';
+import { NetworkImage } from '#/widgets/network_image';
+import type { Categories } from '../records/event_replies';
+import { CARD_OVERLAY } from './event_card_parts';
+
+/** A square tile of one category: its picture under a dark veil and its name near the bottom. */
+export function EventCategoryItemCard({ category, name }: { category: Categories; name: string }) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '1',
+        borderRadius: 10,
+        overflow: 'hidden',
+        backgroundColor: 'rgba(128, 128, 128, 0.5)',
+      }}
+    >
+      <NetworkImage src={category.thumbnail ?? ''} fit="cover" width="100%" height="100%" error={null} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: CARD_OVERLAY,
+          boxShadow: '0 3px 6px rgba(0, 0, 0, 0.07)',
+        }}
+      />
+      <span
+        style={{
+          ...AppStyle.titleText({ fontSize: FontSize.size16, color: '#ffffff' }),
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 20,
+          textAlign: 'center',
+        }}
+      >
+        {titleText(name)}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,160 @@
+import { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { getAppConfig } from '#/core/app_config_store';
+import { showDialogRoute, type DialogClose } from '#/navigation/show_dialog_route';
+import { Constant } from '#/utils/constant';
+import { showCustomDialog } from '#/utils/feedback/overlays';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { CommonCloseButton, RoundedButton } from '#/widgets/buttons';
+import { CommonDropdownNoTitle } from '#/widgets/drop_downs';
+import { HeaderWithBarVertical } from '#/widgets/icon_rows';
+import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
+import type { EventAllCategoryModel } from '../models/event_all_category_model';
+import type { FilterItem } from '../models/event_filter_lists';
+import { filterPanelFraction } from './filter_panel_width';
+
+const FILTER_BARRIER = 'rgba(0, 0, 0, 0.38)';
+
+interface FilterFieldProps {
+  items: readonly FilterItem[];
+  selected: FilterItem | null;
+  onChanged: (item: FilterItem) => void;
+  shown: (text: string | null | undefined) => string;
+}
+
+/**
+ * One drop-down of the filter. It shows display copies of the items and hands back the model's own item,
+ * so the placeholder keeps its identity. A chosen value keeps the field's name above it.
+ */
+function FilterField({ items, selected, onChanged, shown }: FilterFieldProps) {
+  const shownItems = items.map((item) => new MenuDropdownItem(shown(item.title), item.data));
+  const placeholder = shownItems[0]?.title ?? '';
+  const current = selected ? shownItems[items.indexOf(selected)] : undefined;
+  const unnamed = (current?.title ?? '').toLowerCase() === placeholder.toLowerCase();
+  return (
+    <CommonDropdownNoTitle<string>
+      items={shownItems}
+      selectedItem={current}
+      hintText={unnamed ? undefined : placeholder}
+      ariaLabel={placeholder}
+      onChanged={(item) => {
+        const chosen = items[shownItems.indexOf(item)];
+        if (chosen) onChanged(chosen);
+        (document.activeElement as HTMLElement | null)?.blur();
+      }}
+      bgColor={withOpacity(AppColors.cardBackground, 0.4)}
+      dropDownColor={AppColors.secondaryText}
+    />
+  );
+}
+
+/** The filter panel over the events home; every choice is stored in the model at once. */
+export function EventFilter({ model, close }: { model: EventAllCategoryModel; close: DialogClose<void> }) {
+  const { width } = useScreenAwareConstant();
+  const { t } = useTranslation();
+  useSyncExternalStore(model.subscribe, model.getVersion);
+  const fraction = filterPanelFraction(width);
+  const settings = getAppConfig()?.home?.events;
+  const showWhere = model.dropdownListWhere.length >= 2 && settings?.hideLocationFilter === false;
+  const textColour = AppColors.textFormColor;
+
+  const apply = () => {
+    if (model.FilterValue()) close();
+    else void showCustomDialog(t('please_select_filter_value'), t('required_details'));
+  };
+  const clear = () => {
+    void model.clearFilterValue();
+    close();
+  };
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        // Taps beside the panel reach the barrier, which closes it.
+        pointerEvents: 'none',
+        backgroundColor: 'rgba(255, 255, 255, 0.12)',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-label={t('event_filters')}
+        style={{
+          pointerEvents: 'auto',
+          width: fraction === null ? '100%' : `${fraction * 100}%`,
+          boxSizing: 'border-box',
+          maxHeight: '100%',
+          overflowY: 'auto',
+          padding: Constant.size15,
+          borderRadius: Constant.size15,
+          backgroundColor: AppColors.primaryBackground,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <HeaderWithBarVertical title={t('event_filters')} />
+          <CommonCloseButton onTap={() => close()} />
+        </div>
+        <div style={{ height: Constant.size15 }} />
+        <div
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: Constant.size15 }}
+        >
+          <FilterField
+            items={model.dropdownListCategory}
+            selected={model.dropdownItemCategory}
+            onChanged={(item) => model.updateDropDownValueCategory(item)}
+            shown={model.shown}
+          />
+          <FilterField
+            items={model.dropdownListWhen}
+            selected={model.dropdownItemWhen}
+            onChanged={(item) => model.updateDropDownValuewhen(item)}
+            shown={model.shown}
+          />
+          {showWhere && (
+            <FilterField
+              items={model.dropdownListWhere}
+              selected={model.dropdownItemWhere}
+              onChanged={(item) => model.updateDropDownValuewhere(item)}
+              shown={model.shown}
+            />
+          )}
+          <FilterField
+            items={model.dropdownListPrice}
+            selected={model.dropdownItemPrice}
+            onChanged={(item) => model.updateDropDownValuePrice(item)}
+            shown={model.shown}
+          />
+          <div style={{ display: 'flex', gap: Constant.size10 }}>
+            <RoundedButton
+              buttonColor="#9e9e9e"
+              cornerRadius={8}
+              text={t('clear')}
+              text_color={textColour}
+              onClick={clear}
+            />
+            <RoundedButton
+              buttonColor={AppColors.primaryElement}
+              cornerRadius={8}
+              text={t('apply')}
+              text_color={textColour}
+              onClick={apply}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the filter over the events home; choices stay in the model however it closes. */
+export function buildEventFilterDialog(model: EventAllCategoryModel): Promise<void> {
+  return showDialogRoute<void>((close) => <EventFilter model={model} close={close} />, {
+    barrierColor: FILTER_BARRIER,
+    placement: 'fill',
+  }).then(() => undefined);
+}

@@ -1,0 +1,314 @@
+import { setAppConfig } from '#/core/app_config_store';
+import { ViewState } from '#/core/enum/viewstate';
+import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
+import { ModelAppData } from '#/utils/model_app_data/model_app_data';
+import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
+import { fakeHost } from '#/utils/utility/test_host';
+import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
+import { UNKNOWN_CATEGORY_MESSAGE } from '../../../../fake-backend/routes/events';
+import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { EventAllCategoryModel, SEARCH_DELAY_MS, UNABLE_TO_REACH_SERVER } from './event_all_category_model';
+
+const client = useFakeBackend();
+const HOME = '/app_api/event_homepage_get.php';
+
+let prefs: Record<string, string>;
+let translator: (args: Readonly<Record<string, unknown>>) => unknown;
+let host: ReturnType<typeof fakeHost>;
+const opened: EventAllCategoryModel[] = [];
+
+function useConfig(events: Record<string, unknown>): void {
+  setAppConfig(ModelAppData.fromJson({ ...lightConfigJson(), home: { events } }));
+}
+
+beforeEach(async () => {
+  prefs = {};
+  translator = () => ({ status: 'failed' });
+  host = fakeHost({
+    prefs,
+    answers: { translateMessage: (args: Readonly<Record<string, unknown>>) => translator(args) },
+  });
+  useConfig({ only_display_home_location: false, hide_location_filter: false });
+  await signInTo(client.backend, ADA_SESSION);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setAppConfig(null);
+  opened.splice(0).forEach((model) => model.dispose());
+});
+
+async function openedModel(): Promise<EventAllCategoryModel> {
+  const model = new EventAllCategoryModel();
+  opened.push(model);
+  await model.initData();
+  // The search timer runs only when a test moves the clock.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  return model;
+}
+
+/** Resolves at the model's next change to Idle or Error. */
+function settled(model: EventAllCategoryModel): Promise<ViewState> {
+  return new Promise((resolve) => {
+    const stop = model.subscribe(() => {
+      if (model.state !== ViewState.Idle && model.state !== ViewState.Error) return;
+      stop();
+      resolve(model.state);
+    });
+  });
+}
+
+/** The titles the screen shows: rows and events not hidden by the search or the home location. */
+const visibleTitles = (model: EventAllCategoryModel) =>
+  (model.categoryPreviews ?? [])
+    .filter((row) => row.matchesSearch)
+    .flatMap((row) => (row.events_preview ?? []).filter((event) => event.matchesSearch))
+    .map((event) => event.title);
+
+const homeForms = () =>
+  client.backend.state.requests.filter((entry) => entry.path === HOME).map((entry) => entry.form);
+
+describe('the feed fetch', () => {
+  it('shows the rows with their events by day and sends no filter fields', async () => {
+    const model = await openedModel();
+    expect(model.state).toBe(ViewState.Idle);
+    expect(model.categoryPreviews?.map((row) => row.title)).toEqual(['Music', 'Workshops', 'Partner events']);
+    expect(model.categoryPreviews?.[0].events_preview?.map((event) => event.title)).toEqual([
+      'Open Mic Evening',
+      'Harbour Jazz Night',
+      'Choir Rehearsal',
+    ]);
+    expect(model.categories).toHaveLength(4);
+    expect(Object.keys(homeForms()[0]).sort()).toEqual(['auth_key', 'network_id', 'user_id']);
+    expect(model.dropdownItemWhere).toBe(model.dropdownListWhere[0]);
+  });
+
+  it.each<[string, string, string[], string]>([
+    [
+      'a home location some events belong to shows only those, and chooses it',
+      'quayside ',
+      ['Harbour Jazz Night', 'Pottery for Beginners'],
+      'Quayside',
+    ],
+    [
+      'a home location no event belongs to hides nothing',
+      'Harbour',
+      [
+        'Open Mic Evening',
+        'Harbour Jazz Night',
+        'Choir Rehearsal',
+        'Pottery for Beginners',
+        'City Marathon',
+        'Food Market',
+      ],
+      'where',
+    ],
+  ])('%s', async (_case, homeLocation, titles, chosenWhere) => {
+    prefs.homeLocation = homeLocation;
+    const model = await openedModel();
+    expect(visibleTitles(model)).toEqual(titles);
+    expect(model.dropdownItemWhere?.title).toBe(chosenWhere);
+  });
+
+  it('on a home-location-only network sends the member place and chooses its item', async () => {
+    useConfig({ only_display_home_location: true, hide_location_filter: true });
+    Object.assign(prefs, { homeLocation: 'Old Town', homeLocationID: 'LOC-2' });
+    const model = await openedModel();
+    expect(homeForms()[0]).toMatchObject({ where: 'LOC-2' });
+    expect(model.dropdownListWhere.map((item) => item.title)).toEqual(['where', 'Old Town']);
+    expect(model.dropdownItemWhere).toBe(model.dropdownListWhere[1]);
+    await model.clearFilterValue();
+    expect(homeForms()[1]).toMatchObject({ where: 'LOC-2' });
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['no answer', () => client.hook('fail-next', { path: HOME, times: 1 }), UNABLE_TO_REACH_SERVER],
+    ['a revoked session', () => client.hook('revoke-session', { user_id: '101' }), 'Invalid auth key'],
+  ])('after %s shows the error state with its message', async (_case, arrange, message) => {
+    await arrange();
+    const model = await openedModel();
+    expect(model.state).toBe(ViewState.Error);
+    expect(model.errorMessage).toBe(message);
+  });
+});
+
+describe('the search', () => {
+  async function typed(model: EventAllCategoryModel, text: string): Promise<void> {
+    model.textSearchController.text = text;
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+  }
+
+  it.each<[string, string, string[], string | null]>([
+    ['one letter shows every row', 'z', ['Open Mic Evening', 'Harbour Jazz Night'], null],
+    ['two letters filter on the device only', 'ja', ['Harbour Jazz Night'], null],
+    ['three letters also ask the server', 'jaz', ['Harbour Jazz Night'], 'jaz'],
+    ['a trimmed query is sent', ' pot ', ['Pottery for Beginners'], 'pot'],
+  ])('%s', async (_case, text, titles, sent) => {
+    const model = await openedModel();
+    const fetchFiltered = vi.spyOn(model, 'getEventstDataFilter');
+    const answered = settled(model);
+    await typed(model, text);
+    expect(visibleTitles(model)).toEqual(expect.arrayContaining(titles));
+    if (sent === null) {
+      expect(fetchFiltered).not.toHaveBeenCalled();
+      return;
+    }
+    expect(fetchFiltered).toHaveBeenCalledTimes(1);
+    await answered;
+    expect(homeForms().at(-1)).toMatchObject({
+      search_str: sent,
+      category: '',
+      when: '',
+      where: '',
+      price: '',
+    });
+    expect(visibleTitles(model)).toEqual(titles);
+  });
+
+  it('asks the server once, after the last change', async () => {
+    const model = await openedModel();
+    const fetchFiltered = vi.spyOn(model, 'getEventstDataFilter');
+    for (const text of ['h', 'ha', 'har', 'harb']) {
+      model.textSearchController.text = text;
+      await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS - 1);
+    }
+    expect(fetchFiltered).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fetchFiltered).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "no events" only while nothing matches: rows the server finds show again', async () => {
+    const model = await openedModel();
+    model.textSearchController.text = 'quartet';
+    expect([model.hasSearchResults, visibleTitles(model)]).toEqual([false, []]);
+    const answered = settled(model);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    await answered;
+    // The server also searches subtitles.
+    expect([model.hasSearchResults, visibleTitles(model)]).toEqual([true, ['Harbour Jazz Night']]);
+  });
+
+  it('never lets an older answer replace a newer one', async () => {
+    const model = await openedModel();
+    await client.hook('events-home-hold', { search_str: 'jazz' });
+    model.textSearchController.text = 'jazz';
+    const older = model.getEventstDataFilter();
+    model.textSearchController.text = 'pottery';
+    await model.getEventstDataFilter();
+    await client.hook('events-home-release', { search_str: 'jazz' });
+    await older;
+    expect(homeForms().map((form) => form.search_str)).toEqual([undefined, 'jazz', 'pottery']);
+    expect(visibleTitles(model)).toEqual(['Pottery for Beginners']);
+  });
+});
+
+describe('the filter', () => {
+  const item = (list: MenuDropdownItem<string>[], title: string) => {
+    const found = list.find((entry) => entry.title === title);
+    if (!found) throw new Error(`No item ${title}`);
+    return found;
+  };
+
+  it('refuses apply while every field is on its placeholder, even one that reads the same', async () => {
+    const model = await openedModel();
+    model.textSearchController.text = 'jazz';
+    model.updateDropDownValuePrice(new MenuDropdownItem('price', '0'));
+    model.updateDropDownValuePrice(model.dropdownListPrice[0]);
+    expect(model.FilterValue()).toBe(false);
+    expect(model.state).toBe(ViewState.Idle);
+    expect(homeForms()).toHaveLength(1);
+  });
+
+  it.each<[string, (model: EventAllCategoryModel) => void, Record<string, string>, string[]]>([
+    [
+      'a day',
+      (model) => model.updateDropDownValuewhen(item(model.dropdownListWhen, '5 Mar 2027')),
+      { when: '5 Mar 2027', category: '', where: '', price: '' },
+      ['Open Mic Evening', 'Pottery for Beginners', 'Food Market'],
+    ],
+    [
+      'any date, sent as no day',
+      (model) => model.updateDropDownValuewhen(model.dropdownListWhen[1]),
+      { when: '' },
+      ['Open Mic Evening', 'Harbour Jazz Night', 'Choir Rehearsal'],
+    ],
+    [
+      'free events, by value whatever the language',
+      (model) => model.updateDropDownValuePrice(model.dropdownListPrice[1]),
+      { price: 'free' },
+      ['Open Mic Evening', 'Choir Rehearsal', 'Food Market'],
+    ],
+    [
+      'a category with a place',
+      (model) => {
+        model.updateDropDownValueCategory(item(model.dropdownListCategory, 'Music'));
+        model.updateDropDownValuewhere(item(model.dropdownListWhere, 'Quayside'));
+      },
+      { category: 'CAT-1', where: 'LOC-1' },
+      ['Harbour Jazz Night'],
+    ],
+  ])('narrows by %s', async (_case, choose, fields, titles) => {
+    const model = await openedModel();
+    choose(model);
+    const answered = settled(model);
+    expect(model.FilterValue()).toBe(true);
+    expect(model.state).toBe(ViewState.Busy);
+    expect(await answered).toBe(ViewState.Idle);
+    expect(homeForms()[1]).toMatchObject({ search_str: '', ...fields });
+    expect(visibleTitles(model).slice(0, titles.length)).toEqual(titles);
+  });
+
+  it('clear puts back the placeholders, empties the search and shows every row', async () => {
+    const model = await openedModel();
+    model.updateDropDownValuePrice(model.dropdownListPrice[2]);
+    model.textSearchController.text = 'ja';
+    model.FilterValue();
+    await settled(model);
+    await model.clearFilterValue();
+    expect(model.dropdownItemPrice).toBe(model.dropdownListPrice[0]);
+    expect(model.textSearchController.text).toBe('');
+    expect(homeForms().at(-1)).toMatchObject({
+      category: '',
+      when: '',
+      where: '',
+      price: '',
+      search_str: '',
+    });
+    expect(visibleTitles(model)).toHaveLength(6);
+  });
+
+  it('shows the server refusal of a category that is gone', async () => {
+    const model = await openedModel();
+    model.updateDropDownValueCategory(new MenuDropdownItem('Gone', 'CAT-404'));
+    model.FilterValue();
+    expect(await settled(model)).toBe(ViewState.Error);
+    expect(model.errorMessage).toBe(UNKNOWN_CATEGORY_MESSAGE);
+  });
+});
+
+describe('translation', () => {
+  it.each<[string, string, string]>([
+    ['English asks for nothing', 'eng', 'Harbour Jazz Night'],
+    ['a failing translator keeps the title', 'fr', 'Harbour Jazz Night'],
+  ])('%s', async (_case, language, shown) => {
+    prefs.SelectedLanguageCode = language;
+    const model = await openedModel();
+    await model.gettrnslatedText();
+    expect(model.shown('Harbour Jazz Night')).toBe(shown);
+    if (language === 'eng') expect(host.argsOf('translateMessage')).toEqual([]);
+  });
+
+  it('shows a copy in the member language, asks once per text and keeps the records and prices as they came', async () => {
+    prefs.SelectedLanguageCode = 'fr';
+    translator = (args) => ({ status: 'success', translatedMessage: `fr:${String(args.message)}` });
+    const model = await openedModel();
+    await model.gettrnslatedText();
+    await model.getEventstDataFilter();
+    const jazz = model.categoryPreviews?.[0].events_preview?.[1];
+    expect(model.shown(jazz?.title)).toBe('fr:Harbour Jazz Night');
+    expect(jazz?.title).toBe('Harbour Jazz Night');
+    const asked = host.argsOf('translateMessage').map((args) => args?.message);
+    expect(asked.filter((text) => text === 'Harbour Jazz Night')).toHaveLength(1);
+    expect(asked).not.toContain('£15.00');
+  });
+});

@@ -1,0 +1,146 @@
+import type { MouseEvent } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { FilePreviewCard } from '#/custom/common_post_reply/file_preview_card';
+import { httpAddress } from '#/custom/common_post_reply/http_address';
+import { Constant } from '#/utils/constant';
+import { webUrl } from '#/utils/extension';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
+import { LinkPreviewWidget } from '#/widgets/link_preview/link_preview_widget';
+import { NetworkImage } from '#/widgets/network_image';
+
+/** Narrower screens give media the card's width. */
+const NARROW_SCREEN = 480;
+
+/** "." and what follows the name's last "." (the whole name when it has none), case kept. */
+export function getFileExtension(fileName: string): string {
+  return `.${fileName.slice(fileName.lastIndexOf('.') + 1)}`;
+}
+
+/** The distinct web addresses of a text, in order of first appearance. */
+export function distinctWebAddresses(text: string | null | undefined): string[] {
+  return [...new Set(webUrl(text ?? ''))];
+}
+
+export function LinkPreviews({ text }: { text: string | null | undefined }) {
+  return distinctWebAddresses(text).map((address) => (
+    <div key={address} style={{ marginTop: Constant.size5 }}>
+      <LinkPreviewWidget link={address} />
+    </div>
+  ));
+}
+
+/** The media box's width: the card's on narrow screens, else a share of the screen. */
+function useMediaWidth(): string | number {
+  const screen = useScreenAwareConstant();
+  return screen.width < NARROW_SCREEN ? '100%' : 0.3 * screen.height;
+}
+
+/** The height of a photo or video preview: 30 % of the screen height. */
+export function useMediaHeight(): number {
+  return 0.3 * useScreenAwareConstant().height;
+}
+
+export interface PostPhotoProps {
+  url: string | null | undefined;
+  placeholderUrl?: string | null;
+  /** A GIF keeps its own height. */
+  naturalHeight?: boolean;
+  onTap?: () => void;
+  onLongPress?: (event: MouseEvent) => void;
+}
+
+/** A post's photo from the network; an address that is not http(s) shows nothing. */
+export function PostPhoto({
+  url,
+  placeholderUrl,
+  naturalHeight = false,
+  onTap,
+  onLongPress,
+}: PostPhotoProps) {
+  const width = useMediaWidth();
+  const height = useMediaHeight();
+  const address = httpAddress(url ?? '');
+  if (!address) return null;
+  const placeholderAddress = httpAddress(placeholderUrl ?? '');
+  const picture = (
+    <NetworkImage
+      src={address}
+      fit={naturalHeight ? 'contain' : 'cover'}
+      width="100%"
+      height={naturalHeight ? 'auto' : height}
+      placeholder={
+        placeholderAddress ? <img src={placeholderAddress} alt="" style={{ width: '100%' }} /> : null
+      }
+    />
+  );
+  const box = {
+    width,
+    maxWidth: '100%',
+    margin: `${Constant.size5}px auto`,
+    borderRadius: Constant.size10,
+    overflow: 'hidden',
+    backgroundColor: AppColors.primaryBackground,
+    display: 'block',
+  } as const;
+  if (!onTap)
+    return (
+      <div style={box} onContextMenu={onLongPress}>
+        {picture}
+      </div>
+    );
+  return (
+    <ButtonBase aria-label="photo" onClick={onTap} onContextMenu={onLongPress} sx={box}>
+      {picture}
+    </ButtonBase>
+  );
+}
+
+export interface PostVideoProps {
+  url: string | null | undefined;
+  posterUrl?: string | null;
+  onLongPress?: (event: MouseEvent) => void;
+}
+
+/** A post's video with the browser's own controls; nothing is downloaded until it is played. */
+export function PostVideo({ url, posterUrl, onLongPress }: PostVideoProps) {
+  const width = useMediaWidth();
+  const height = useMediaHeight();
+  const address = httpAddress(url ?? '');
+  if (!address) return null;
+  return (
+    <video
+      controls
+      preload="none"
+      src={address}
+      poster={httpAddress(posterUrl ?? '') ?? undefined}
+      onContextMenu={onLongPress}
+      style={{
+        display: 'block',
+        width,
+        maxWidth: '100%',
+        height,
+        margin: `${Constant.size5}px auto`,
+        borderRadius: Constant.size10,
+        backgroundColor: AppColors.primaryBackground,
+      }}
+    />
+  );
+}
+
+export interface PostFileProps {
+  fileName: string;
+  fileUrl: string | null | undefined;
+  uploading: boolean;
+}
+
+export function PostFile({ fileName, fileUrl, uploading }: PostFileProps) {
+  return (
+    <FilePreviewCard
+      fileName={fileName}
+      fileUrl={fileUrl}
+      isLoading={uploading}
+      fileExtension={getFileExtension(fileName)}
+    />
+  );
+}

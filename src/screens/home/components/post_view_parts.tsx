@@ -1,0 +1,191 @@
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { currentLocale } from '#/core/localization';
+import { CustomImageView } from '#/utils/image_view/custom_image_view';
+import { Constant, FontSize } from '#/utils/constant';
+import { titleText } from '#/utils/extension';
+import { TimeAgo } from '#/utils/time_ago';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { ImageView } from '#/widgets/image_stack';
+import { CommonTitleTextView } from '#/widgets/text_views';
+
+/** Where a press started, in page coordinates; the reaction picker opens beside it. */
+export interface PressPosition {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A long press (the browser's context menu: right click, or a held touch) with where it started. */
+export function longPressHandler(
+  onLongPress: ((position: PressPosition) => void) | undefined,
+): ((event: MouseEvent) => void) | undefined {
+  if (!onLongPress) return undefined;
+  return (event) => {
+    event.preventDefault();
+    event.stopPropagation();
+    onLongPress({ x: event.clientX, y: event.clientY });
+  };
+}
+
+/** Ages worked out lately, by locale and time; an age is worked out again after this long. */
+const AGE_KEPT_MS = 30_000;
+const AGES_KEPT = 500;
+const ages = new Map<string, { text: string; at: number }>();
+
+/** A post's or reply's age, such as "3 hours ago"; nothing for a record without a time. */
+export function ageText(datetime: number | '' | null | undefined, locale: string = currentLocale()): string {
+  if (typeof datetime !== 'number' || datetime <= 0) return '';
+  // A list draws many ages at once, and each is a date format made afresh.
+  const key = `${locale}|${datetime}`;
+  const now = Date.now();
+  const known = ages.get(key);
+  if (known && now - known.at < AGE_KEPT_MS) return known.text;
+  const text = TimeAgo.getTimeAgo(new Date(datetime), locale);
+  if (ages.size >= AGES_KEPT) ages.delete(ages.keys().next().value as string);
+  ages.set(key, { text, at: now });
+  return text;
+}
+
+export interface HeaderTextProps {
+  text: string;
+  fontSize?: number;
+  color?: string;
+  textAlign?: CSSProperties['textAlign'];
+}
+
+/** The heading of a section, in the title style. */
+export function HeaderText({ text, fontSize, color, textAlign = 'left' }: HeaderTextProps) {
+  useScreenAwareConstant();
+  const style = AppStyle.titleText({ fontSize: fontSize ?? FontSize.size20, color });
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+      <h2 style={{ ...style, margin: 0, textAlign, width: '100%' }}>{titleText(text)}</h2>
+    </div>
+  );
+}
+
+/** The card look every activity entry shares. */
+export function PostViewCard({ children }: { children: ReactNode }) {
+  useScreenAwareConstant();
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        padding: Constant.size10,
+        marginBottom: Constant.size5,
+        backgroundColor: AppColors.cardBackground,
+        borderRadius: Constant.size10,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface RoundPictureProps {
+  imageUrl?: string | null;
+  size: number;
+  /** The ring in the primary text colour. */
+  ringed?: boolean;
+}
+
+/** A member's or community's round picture on the primary element colour. */
+export function RoundPicture({ imageUrl, size, ringed = true }: RoundPictureProps) {
+  return (
+    <CustomImageView
+      width={size}
+      height={size}
+      imageUrl={imageUrl || null}
+      decoration={{
+        backgroundColor: AppColors.primaryElement,
+        border: ringed ? `1.5px solid ${AppColors.primaryText}` : undefined,
+        borderRadius: '50%',
+      }}
+    />
+  );
+}
+
+export interface PostViewTitleProps {
+  title: string;
+  imageUrl?: string | null;
+  /** Drawn under the title, such as the entry's age. */
+  children?: ReactNode;
+}
+
+/** The first row of an activity entry: its picture and its title. */
+export function PostViewTitle({ title, imageUrl, children }: PostViewTitleProps) {
+  useScreenAwareConstant();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: Constant.size10 }}>
+      <RoundPicture imageUrl={imageUrl} size={Constant.size40} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <CommonTitleTextView text={title} fontSize={14} />
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export interface PostViewImageProps {
+  imageUrl: string;
+  /** Width over height; the picture keeps it. */
+  aspectRatio: number;
+}
+
+/** An entry's picture in a rounded, lightly shadowed box of a fixed shape. */
+export function PostViewImage({ imageUrl, aspectRatio }: PostViewImageProps) {
+  useScreenAwareConstant();
+  return (
+    <div
+      style={{
+        aspectRatio: String(aspectRatio),
+        width: '100%',
+        backgroundColor: AppColors.primaryElement,
+        borderRadius: Constant.size15,
+        boxShadow: `1px 4px 5px ${withOpacity('#000000', 0.1)}`,
+        overflow: 'hidden',
+      }}
+    >
+      <ImageView imageUrl={imageUrl || null} isFillImage={false} />
+    </div>
+  );
+}
+
+/** What a blocked author's post or reply shows in place of its author and text. */
+export function BlockedUserNote() {
+  return (
+    <div
+      style={{
+        ...AppStyle.normalText({ color: withOpacity(AppColors.secondaryText, 0.5) }),
+        fontStyle: 'italic',
+        borderRadius: 15,
+        backgroundColor: AppColors.cardBackground,
+        padding: '4px 10px',
+      }}
+    >
+      Blocked User
+    </div>
+  );
+}
+
+/** A deleted post's or reply's text, in italics. */
+export function DeletedText({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        ...AppStyle.normalText({
+          fontSize: FontSize.size16,
+          color: withOpacity(AppColors.secondaryText, 0.5),
+        }),
+        fontStyle: 'italic',
+        borderRadius: 15,
+        backgroundColor: AppColors.cardBackground,
+        padding: '6px 10px',
+      }}
+    >
+      {text}
+    </div>
+  );
+}

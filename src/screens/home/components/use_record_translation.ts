@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import type { Language } from '#/utils/model_app_data/common';
+import {
+  selectedLanguageOf,
+  shownTextOf,
+  translationFor,
+  type ChosenTranslation,
+  type TranslatedRecord,
+} from './post_translation';
+
+export interface RecordTranslation {
+  /** The text to show: the translation, else the record's own. */
+  shown: string;
+  selected: Language;
+  choose: (language: Language) => void;
+}
+
+/**
+ * The shown text and language of a post or reply. They come from the record at every render, so a stored
+ * translation survives; a fresh choice shows at once, also before the record comes back changed.
+ */
+export function useRecordTranslation(
+  record: TranslatedRecord,
+  untranslated: string,
+  onTranslated: (translation: ChosenTranslation) => void,
+  restoresEnglish = false,
+): RecordTranslation {
+  const [chosen, setChosen] = useState<{ record: TranslatedRecord; translation: ChosenTranslation } | null>(
+    null,
+  );
+  const current = chosen?.record === record ? chosen.translation : null;
+  return {
+    shown: current?.text ?? shownTextOf(record, untranslated),
+    selected: current?.language ?? selectedLanguageOf(record),
+    choose: (language) => {
+      void translationFor(untranslated, language, restoresEnglish).then((translation) => {
+        if (!translation) return;
+        setChosen({ record, translation });
+        onTranslated(translation);
+      });
+    },
+  };
+}

@@ -1,0 +1,161 @@
+import type { ReactNode } from 'react';
+import type { Dashboard } from '#/core/models/dashboard';
+import { useCurrentMember } from '#/data/react/use_current_member';
+import { appChannelHelper } from '#/helper/method_channel_helper';
+import { KeepAlivePage } from '#/navigation/keep_alive_page';
+import type { LazyPage } from '#/navigation/lazy_page';
+import type { RouteName } from '#/navigation/route_map';
+import { useNavigator } from '#/navigation/route_scope';
+import { ROUTE_TABLE } from '#/page_routes';
+import type { RouteEntry } from '#/routes/route_entry';
+import {
+  ConciergePageStateLess,
+  IndoorMapScreenStateLess,
+  RoomBookingStateLess,
+} from '#/screens/web_page/dashboard/dashboard_wrappers';
+import { sharedFetches } from '#/utils/utility/shared_fetches';
+import { EmptyScreen } from '#/widgets/loading_states';
+import type { MenuClick } from './models/home_page_service';
+import { webAddress } from './models/web_entry';
+
+export interface DashboardViewProps {
+  /** The page-storage key: the entry's title and view before translation. */
+  pageKey: string;
+  isMenu: boolean;
+  menuSize: number;
+  dashboard: Dashboard;
+  onMenuItemClick: MenuClick;
+}
+
+type Args = Record<string, unknown>;
+type PageBuild = (page: DashboardViewProps) => ReactNode;
+
+function routeNamed(name: RouteName, routes: readonly RouteEntry[] = ROUTE_TABLE): RouteEntry {
+  const found = routes.find((route) => route.name === name);
+  if (!found) throw new Error(`No screen is routed as ${name}`);
+  return found;
+}
+
+function hostMap(): Args {
+  return { methodChannelHelper: appChannelHelper() };
+}
+
+/** The screen a feature routes under this name, given the page's side-bar values. */
+function routed(name: RouteName, args: (page: DashboardViewProps) => Args = () => ({})): PageBuild {
+  return (page) => routeNamed(name).build({ ...args(page), isMenu: page.isMenu, menuSize: page.menuSize });
+}
+
+/** What the main screen hands its home tab. */
+export interface HomeTabProps {
+  isMenu: boolean;
+  menuSize: number;
+  pageKey: string;
+  /** Opens a tile's entry through the main screen. */
+  onMenuItemClick: MenuClick;
+}
+
+/** The home tab, the page routed as "/home_screen" given the tab's values. */
+const homeTab: PageBuild = ({ isMenu, menuSize, pageKey, onMenuItemClick }) => {
+  // The route passes no arguments of its own; the tab hands the page its values directly.
+  const HomeTab = routeNamed('/home_screen').page as LazyPage<HomeTabProps>;
+  return <HomeTab isMenu={isMenu} menuSize={menuSize} pageKey={pageKey} onMenuItemClick={onMenuItemClick} />;
+};
+
+const webPage: PageBuild = (page) =>
+  routed('/webview', () => ({ url: webAddress(page.dashboard.url ?? '') ?? '', fromMobileHome: true }))(page);
+
+function categoryArgs(page: DashboardViewProps): Args {
+  const category = page.dashboard.marketplace_category;
+  return {
+    ...hostMap(),
+    category_data: category && {
+      title: category.title,
+      network_id: category.network_id,
+      category_id: category.category_id,
+      category_type: category.category_type,
+      thumbnail_url: category.thumbnail_url,
+    },
+    hideBackButton: true,
+  };
+}
+
+const marketplaceCategory: PageBuild = (page) =>
+  (page.dashboard.marketplace_category?.category_type ?? '').toUpperCase() === 'GOODS'
+    ? routed('/goods_product_category', categoryArgs)(page)
+    : routed('/marketplace_service_category', categoryArgs)(page);
+
+/** The screen of each view key, compared exactly. */
+const PAGES: Readonly<Record<string, PageBuild>> = {
+  menu: homeTab,
+  directory: routed('/directory', () => ({ ...hostMap(), isCompany: false })),
+  directory_company: routed('/directory', () => ({ ...hostMap(), isCompany: true })),
+  mail_scan: routed('/mail_scanning'),
+  events: routed('/event_desktop_list', hostMap),
+  room_bookings: ({ isMenu, menuSize }) => (
+    <RoomBookingStateLess isMenu={isMenu} menuSize={menuSize} arguments={hostMap()} />
+  ),
+  marketplace_category: marketplaceCategory,
+  concierge: ({ isMenu, menuSize }) => (
+    <ConciergePageStateLess isMenu={isMenu} menuSize={menuSize} arguments={hostMap()} />
+  ),
+  issue_tracker: routed('/issue_tracker', hostMap),
+  issue_tracker_new: routed('/issue_tracker_new', hostMap),
+  visitor_tours: routed('/smart_keyboard', hostMap),
+  visitor_keypad: routed('/smart_keyboard', hostMap),
+  indoor_map: ({ isMenu, menuSize }) => (
+    <IndoorMapScreenStateLess isMenu={isMenu} menuSize={menuSize} methodChannelHelper={appChannelHelper()} />
+  ),
+  webview: webPage,
+  web: webPage,
+  web_auth: webPage,
+  webview_auth: webPage,
+  community: routed('/directory', (page) => ({
+    ...hostMap(),
+    community: page.dashboard.community?.toJson() ?? null,
+    isCompany: false,
+  })),
+  SitePass: routed('/SitePass'),
+  user_profile: routed('/profile_screen', hostMap),
+  show_membership: routed('/membership'),
+  billing: routed('/billing'),
+  package_delivery: routed('/package_delivery'),
+  edit_profile_screen: routed('/edit_profile_screen'),
+  marketplace: routed('/marketplace', hostMap),
+};
+
+/** A view this app does not know: a note, and a retry that asks the server for the current menu. */
+function UnknownView({ page }: { page: DashboardViewProps }) {
+  const navigator = useNavigator();
+  return (
+    <EmptyScreen
+      message={`${page.dashboard.title ?? ''} not found!`}
+      isShowRetry
+      retry={() => void sharedFetches.getDashboardAndTabs(null, navigator)}
+      isMenu={page.isMenu}
+      menuSize={page.menuSize}
+    />
+  );
+}
+
+/** An entry for approved members only waits while the member's approval is pending. */
+function ApprovalGate({ dashboard, children }: { dashboard: Dashboard; children: ReactNode }) {
+  const member = useCurrentMember();
+  if (dashboard.approval_required === true && member?.is_pending_approval === true) {
+    return <EmptyScreen message="This page opens once your membership is approved." />;
+  }
+  return children;
+}
+
+export function getView(page: DashboardViewProps): ReactNode {
+  const build = Object.hasOwn(PAGES, page.dashboard.view ?? '') ? PAGES[page.dashboard.view ?? ''] : null;
+  return build ? build(page) : <UnknownView page={page} />;
+}
+
+/** The page of one dashboard entry. */
+export function DashboardView(props: DashboardViewProps) {
+  return (
+    <KeepAlivePage pageKey={props.pageKey}>
+      <ApprovalGate dashboard={props.dashboard}>{getView(props)}</ApprovalGate>
+    </KeepAlivePage>
+  );
+}

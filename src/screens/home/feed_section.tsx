@@ -1,0 +1,225 @@
+import { memo, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Virtuoso } from 'react-virtuoso';
+import { useBaseModel } from '#/core/base_view';
+import { ViewState } from '#/core/enum/viewstate';
+import { useCurrentMember } from '#/data/react/use_current_member';
+import { ListStatus, type ListRow } from '#/data/paged_list_model';
+import { useNavigator } from '#/navigation/route_scope';
+import { Constant } from '#/utils/constant';
+import { titleText } from '#/utils/extension';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { RoundedButton } from '#/widgets/buttons';
+import type { PostActions } from './components/post_callbacks';
+import { PostCard, type PostCardProps } from './components/post_card';
+import { HeaderText } from './components/post_view_parts';
+import { feedCardActions } from './feed_card_actions';
+import {
+  PinnedPostSectionModel,
+  type FeedSection,
+  type FeedSnapshot,
+} from './models/pinned_post_section_model';
+import type { Community } from './records/community';
+import type { Pinned_post } from './records/pinned_post';
+
+export interface PinnedPostSectionProps {
+  title: string;
+  /** A community's own feed; none on the home page. */
+  community?: Community | null;
+  section: FeedSection;
+  /** Offer the create button (with `onCreate`). */
+  showCreate: boolean;
+  onCreate?: () => void;
+  /** The page's scroller, whose end asks for the next page; the window when absent. */
+  scrollParent?: HTMLElement | null;
+}
+
+/**
+ * Every page rebuilds the posts from the store, so a post that did not change comes back as a new record:
+ * the card is drawn again only when a value in it changed.
+ */
+function sameCard(before: PostCardProps, after: PostCardProps): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]) as Set<keyof PostCardProps>;
+  for (const key of keys) {
+    if (key === 'post' || before[key] === after[key]) continue;
+    return false;
+  }
+  return (
+    before.post === after.post || JSON.stringify(before.post.toJson()) === JSON.stringify(after.post.toJson())
+  );
+}
+
+const FeedCard = memo(PostCard, sameCard);
+
+function LoadingBox() {
+  useScreenAwareConstant();
+  return (
+    <div
+      data-testid="feed_loading"
+      style={{
+        height: Constant.size100,
+        backgroundColor: AppColors.primaryBackground,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress aria-label="Loading" sx={{ color: AppColors.primaryElement }} />
+    </div>
+  );
+}
+
+function RetryRow({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div
+      data-testid="feed_retry"
+      role="alert"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: Constant.size10,
+        padding: Constant.size15,
+      }}
+    >
+      <span style={AppStyle.titleText({ fontSize: 14 })}>{titleText(t('something_went_wrong'))}</span>
+      <RoundedButton
+        buttonColor={AppColors.primaryElement}
+        text={t('retry')}
+        onClick={onRetry}
+        textAlign="center"
+      />
+    </div>
+  );
+}
+
+function EmptyFeed() {
+  const { t } = useTranslation();
+  return (
+    <p data-testid="feed_empty" style={{ ...AppStyle.titleText({ fontSize: 14 }), textAlign: 'center' }}>
+      {titleText(t('no_data_found'))}
+    </p>
+  );
+}
+
+interface FeedListProps {
+  rows: readonly ListRow<Pinned_post>[];
+  model: PinnedPostSectionModel;
+  snapshot: FeedSnapshot;
+  actions: PostActions;
+  isHome: boolean;
+  scrollParent?: HTMLElement | null;
+}
+
+function FeedRow({
+  row,
+  model,
+  snapshot,
+  actions,
+  isHome,
+}: Omit<FeedListProps, 'rows'> & { row: ListRow<Pinned_post> }) {
+  if (row.kind === 'loading') return <LoadingBox />;
+  if (row.kind === 'retry') return <RetryRow onRetry={() => void model.retry()} />;
+  const post = row.item;
+  if (post.is_loader) return <LoadingBox />;
+  return (
+    <FeedCard
+      post={post}
+      languages={snapshot.languages}
+      isHome={isHome}
+      authorBlocked={snapshot.blockedUserIds.has(post.user_id ?? '')}
+      {...actions}
+    />
+  );
+}
+
+/** The posts as a list of the page's scroller: only the rows near the view are in the page. */
+function FeedList({ rows, scrollParent, ...rowProps }: FeedListProps) {
+  return (
+    <Virtuoso
+      data={rows}
+      computeItemKey={(_, row) => row.key}
+      itemContent={(_, row) => <FeedRow row={row} {...rowProps} />}
+      // A failed page waits for its retry button; anything else at the end asks for the next page.
+      endReached={() => rows.at(-1)?.kind !== 'retry' && void rowProps.model.onEndScroll()}
+      customScrollParent={scrollParent ?? undefined}
+      useWindowScroll={!scrollParent}
+      increaseViewportBy={400}
+    />
+  );
+}
+
+/** Another member's deleted post takes no room; the author sees theirs as deleted. */
+function shownRows(snapshot: FeedSnapshot, memberId: string): ListRow<Pinned_post>[] {
+  return snapshot.rows.filter(
+    (row) => row.kind !== 'item' || !row.item.is_deleted || row.item.user_id === memberId,
+  );
+}
+
+/**
+ * The post feed as a section of a page: a header with the title (and the create button for those allowed),
+ * then one card per post. The page scrolls; reaching its end loads the next page.
+ */
+export function PinnedPostSection({
+  title,
+  community = null,
+  section,
+  showCreate,
+  onCreate,
+  scrollParent,
+}: PinnedPostSectionProps) {
+  const { t } = useTranslation();
+  const model = useBaseModel(
+    () => new PinnedPostSectionModel(),
+    (opened) => void opened.open({ community, section }),
+  );
+  const snapshot = model.getSnapshot();
+  const memberId = useCurrentMember()?.user?.user_id ?? '';
+  const navigator = useNavigator();
+  const actions = useMemo(
+    () => feedCardActions({ model, navigator, memberId }),
+    [model, navigator, memberId],
+  );
+  const rows = useMemo(() => shownRows(snapshot, memberId), [snapshot, memberId]);
+  const list = (
+    <FeedList
+      rows={rows}
+      model={model}
+      snapshot={snapshot}
+      actions={actions}
+      isHome={community === null}
+      scrollParent={scrollParent}
+    />
+  );
+  const showHeader = snapshot.isAdmin || snapshot.isStaff || snapshot.posts.length > 0;
+  const answeredEmpty = snapshot.status === ListStatus.Ready && snapshot.posts.length === 0;
+  let body;
+  if (showHeader)
+    body = model.state === ViewState.Busy ? <LoadingBox /> : answeredEmpty ? <EmptyFeed /> : list;
+  else if (snapshot.feedUnavailable) body = null;
+  // A first page that did not come ends in its retry row, not in a spinner that never stops.
+  else if (snapshot.status === ListStatus.PageFailed) body = list;
+  else body = answeredEmpty ? <EmptyFeed /> : <LoadingBox />;
+  return (
+    <section data-testid="feed_section" aria-label={titleText(title)}>
+      {showHeader && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `${Constant.size10}px 0` }}>
+          <HeaderText text={title} />
+          {showCreate && onCreate && (
+            <RoundedButton
+              buttonColor={AppColors.primaryElement}
+              text={titleText(t('create'))}
+              textStyle={AppStyle.titleText({ color: AppColors.primaryText })}
+              onClick={onCreate}
+            />
+          )}
+        </div>
+      )}
+      {body}
+    </section>
+  );
+}

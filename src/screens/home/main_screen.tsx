@@ -1,0 +1,176 @@
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { useBaseModel } from '#/core/base_view';
+import { ViewState } from '#/core/enum/viewstate';
+import { CustomNavigationBar, type NavBarItem } from '#/custom/custom_navigation_bar/custom_navigation_bar';
+import type { Dashboard } from '#/core/models/dashboard';
+import { useObservable } from '#/data/react/use_observable';
+import { useNavigator } from '#/navigation/route_scope';
+import { useWindowScrollPerPage } from '#/navigation/use_window_scroll_per_page';
+import { log } from '#/platform/logger';
+import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
+import { setMainLayoutWidth } from '#/screens/nested_routes/main_layout_width';
+import { hostNavigation } from '#/services/host_navigation';
+import { DESIGN_WIDTH } from '#/utils/screen_scale';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { unreadMessages } from '#/utils/utility/shared_fetches';
+import { LoadingIndicator } from '#/widgets/loading_states';
+import { CommonBaseScaffold } from '#/widgets/scaffolds';
+import { DashboardView } from './dashboard_view';
+import { isWideLayout } from './models/dashboard_menus';
+import { HomePageMainScreenBaseModel, type WebEntryOpener } from './models/home_page_main_screen_model';
+
+const SIDE_BAR_DESIGN_WIDTH = 80;
+
+const WEB_ENTRY_OPENER: WebEntryOpener = {
+  openInApp(url) {
+    NestedRoute.showDialogScreen('/webview', { arguments: { url, fromMobileHome: true } }).catch(
+      (error: unknown) => log.warn('Web view not opened', error),
+    );
+  },
+  openInBrowser(url) {
+    hostNavigation.openLinks(url);
+  },
+};
+
+/**
+ * The side bar is 80 design units of the full window width: the kit's width scale stops growing on wide
+ * windows, which would leave a bar too narrow for its titles.
+ */
+function sideBarWidth(windowWidth: number): number {
+  return (SIDE_BAR_DESIGN_WIDTH * windowWidth) / DESIGN_WIDTH;
+}
+
+/** The profile entry shows the unread message count; every other its own count. */
+function badgeCount(entry: Dashboard, unread: number): number {
+  return entry.view === 'user_profile' ? unread : (entry.notification_count ?? 0);
+}
+
+function useBarItems(model: HomePageMainScreenBaseModel): NavBarItem[] {
+  const unread = useObservable(unreadMessages());
+  return (model.navigationBarList ?? []).map((entry, index) => ({
+    title: entry.title ?? '',
+    index,
+    icon: CustomNavigationBar.getIcon(
+      entry.icon ?? '',
+      badgeCount(entry, unread),
+      model.selectedIndex === index,
+      entry.title === 'Profile',
+    ),
+  }));
+}
+
+/** The height the bottom bar takes, so the end of a page is not hidden under it. */
+function useHeightOf(element: HTMLElement | null): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!element) return;
+    const observer = new ResizeObserver(() => setHeight(element.getBoundingClientRect().height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return element ? height : 0;
+}
+
+/** The pages shown so far stay mounted, so a tab keeps what it loaded and where it was scrolled. */
+function useVisitedPages(pages: unknown, shown: number): readonly number[] {
+  const [visited, setVisited] = useState<{ pages: unknown; indexes: readonly number[] }>({
+    pages,
+    indexes: [shown],
+  });
+  if (visited.pages === pages && visited.indexes.includes(shown)) return visited.indexes;
+  // New pages start over; React re-renders at once with the stored list.
+  const next = { pages, indexes: visited.pages === pages ? [...visited.indexes, shown] : [shown] };
+  setVisited(next);
+  return next.indexes;
+}
+
+interface LayoutProps {
+  model: HomePageMainScreenBaseModel;
+  wide: boolean;
+  menuSize: number;
+}
+
+function MainPages({ model, wide, menuSize }: LayoutProps) {
+  const service = model.homePageService;
+  const controller = service.pageController;
+  const shown = useSyncExternalStore(controller.subscribe, controller.page, controller.page);
+  const pages = service.dashboardViews;
+  const visited = useVisitedPages(pages, shown);
+  useWindowScrollPerPage(shown, visited);
+  const items = useBarItems(model);
+  const [barElement, setBarElement] = useState<HTMLDivElement | null>(null);
+  const barHeight = useHeightOf(wide ? null : barElement);
+  return (
+    // The page area itself keeps the side bar's room free, so no page slides under the bar; pages are
+    // told they sit beside a menu, with nothing more to leave out.
+    <div style={{ position: 'relative', paddingBottom: barHeight, paddingLeft: wide ? menuSize : 0 }}>
+      {pages.map((page, index) =>
+        visited.includes(index) ? (
+          <div key={page.key + String(index)} hidden={index !== shown} data-testid="dashboard_page">
+            {/* A page whose screen is still loading must not blank the others. */}
+            <Suspense fallback={<LoadingIndicator />}>
+              <DashboardView
+                pageKey={page.key}
+                dashboard={page.dashboard}
+                onMenuItemClick={page.onMenuItemClick}
+                isMenu={wide}
+                menuSize={0}
+              />
+            </Suspense>
+          </div>
+        ) : null,
+      )}
+      {items.length > 0 && (
+        <div
+          ref={setBarElement}
+          style={{
+            position: 'fixed',
+            zIndex: 2,
+            ...(wide ? { top: 0, left: 0 } : { bottom: 0, left: 0, right: 0 }),
+            paddingTop: 'env(safe-area-inset-top)',
+            paddingLeft: 'env(safe-area-inset-left)',
+          }}
+        >
+          <CustomNavigationBar
+            items={items}
+            currentIndex={model.selectedIndex}
+            onTap={(index) => void model.onBarTap(index)}
+            isDesktop={wide}
+            menuWidth={menuSize}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The signed-in member's main screen: one page per dashboard entry under a bottom bar, or beside a side bar. */
+export function HomePageMainScreen() {
+  const navigator = useNavigator();
+  const model = useBaseModel(
+    () => new HomePageMainScreenBaseModel(WEB_ENTRY_OPENER, navigator),
+    (ready) => void ready.start(),
+  );
+  const { width } = useScreenAwareConstant();
+  const wide = isWideLayout(width);
+  const menuSize = sideBarWidth(width);
+  useLayoutEffect(() => {
+    setMainLayoutWidth(width);
+    model.setLayout(wide, menuSize);
+  }, [model, width, wide, menuSize]);
+  return (
+    <CommonBaseScaffold>
+      {model.appState === 'success' ? (
+        <MainPages model={model} wide={wide} menuSize={menuSize} />
+      ) : (
+        <div style={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ChartLoading
+            state={model.appState === 'failed' ? ViewState.Error : ViewState.Busy}
+            onRetry={() => void model.start()}
+          />
+        </div>
+      )}
+    </CommonBaseScaffold>
+  );
+}

@@ -1,0 +1,195 @@
+import { setAppServerUrl } from '#/core/api_service/server_url';
+import { Dashboard, DashboardTabs } from '#/core/models/dashboard';
+import { RegisteredUser } from '#/core/models/registered_user';
+import { setCurrentMember } from '#/data/current_member';
+import { endMemberScope } from '#/data/member_scope';
+import { setSessionValues } from '#/data/session_loader';
+import { setLogSink } from '#/platform/logger';
+import { analyticsUtility } from '#/utils/utility/analytics';
+import { sharedFetches } from '#/utils/utility/shared_fetches';
+import { fakeHost } from '#/utils/utility/test_host';
+import { BAR_TAP_RETRY_MS, HomePageMainScreenBaseModel } from './home_page_main_screen_model';
+import { homePageService } from './home_page_service';
+
+const SERVER = 'https://hub.example/';
+const SIGNED = '?user_id=101&auth_key=key-1&network_id=1';
+
+const entry = (title: string, view: string, extra: Record<string, unknown> = {}) =>
+  Dashboard.fromJson({ title, view, ...extra });
+const goods = (title: string, id: string) =>
+  entry(title, 'marketplace_category', {
+    marketplace_category: { category_id: id, category_type: 'GOODS', title, network_id: '1' },
+  });
+
+const TABS = [
+  entry('Events', 'events'),
+  entry('Portal', 'webview_auth', { url: 'https://hub.example/portal' }),
+  entry('Elsewhere', 'webview_auth', { url: 'https://elsewhere.example/portal' }),
+  entry('Site', 'web', { url: 'https://site.example/', in_external_browser: true }),
+  entry('Profile', 'user_profile'),
+];
+const SIDE = [...TABS, goods('Bikes', 'm1'), goods('Boats', 'm2'), entry('Desk', 'concierge')];
+
+function signIn(): void {
+  const member = new RegisteredUser();
+  member.dashboard = SIDE;
+  member.dashboard_tabs = Object.assign(new DashboardTabs(), { tabbar: TABS, homepage: [] });
+  setCurrentMember(member);
+  setSessionValues({ user_id: '101', auth_key: 'key-1', network_id: '1' });
+}
+
+interface Opened {
+  inApp: string[];
+  browser: string[];
+}
+
+async function startedModel(opened: Opened, { wide = false, failInApp = 0 } = {}) {
+  let failures = failInApp;
+  const model = new HomePageMainScreenBaseModel({
+    openInApp: (address) => {
+      opened.inApp.push(address);
+      if (failures-- > 0) throw new Error('no navigator');
+    },
+    openInBrowser: (address) => opened.browser.push(address),
+  });
+  model.setLayout(wide, 80);
+  await model.start();
+  return model;
+}
+
+const barIndex = (model: HomePageMainScreenBaseModel, title: string) =>
+  (model.navigationBarList ?? []).findIndex((item) => item.title === title);
+const pageOf = (model: HomePageMainScreenBaseModel, title: string) =>
+  model.homePageService.dashboardViews.findIndex((page) => page.dashboard.title === title);
+const shownPage = (model: HomePageMainScreenBaseModel) => model.homePageService.pageController.page();
+
+let opened: Opened;
+let menuClicks: unknown[];
+let restoreLog: () => void;
+
+beforeEach(async () => {
+  await endMemberScope();
+  restoreLog = setLogSink(() => undefined);
+  fakeHost({ prefs: { SelectedLanguageCode: 'en' } });
+  setAppServerUrl(SERVER);
+  signIn();
+  opened = { inApp: [], browser: [] };
+  menuClicks = [];
+  vi.spyOn(sharedFetches, 'getMsgCountApiGlobel').mockResolvedValue();
+  vi.spyOn(analyticsUtility, 'logEvent').mockImplementation(async (_name, parameters) => {
+    menuClicks.push(parameters.view_name);
+  });
+});
+afterEach(() => {
+  restoreLog();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('start', () => {
+  it('opens on the home page through a fresh page controller, with the home item selected', async () => {
+    const before = homePageService().pageController;
+    const model = await startedModel(opened);
+    expect(model.appState).toBe('success');
+    expect(model.homePageService.pageController).not.toBe(before);
+    expect(shownPage(model)).toBe(pageOf(model, 'Home'));
+    expect(model.selectedIndex).toBe(0);
+    expect(menuClicks).toEqual(['Home']);
+  });
+
+  it.each([
+    [false, ['Home', 'Events', 'Portal', 'Elsewhere', 'Site', 'Profile']],
+    [true, ['Home', 'Events', 'Portal', 'Elsewhere', 'Site', 'Bikes', 'Boats', 'Desk', 'Profile']],
+  ])('shows the bar items of the layout (wide: %s)', async (wide, titles) => {
+    const model = await startedModel(opened, { wide });
+    expect(model.navigationBarList?.map((item) => item.title)).toEqual(titles);
+    expect(model.homePageService.currentNavigationBarList).toBe(model.navigationBarList);
+  });
+
+  it('shows an unreadable stored menu as a failure whose retry builds the menus', async () => {
+    const member = new RegisteredUser();
+    member.dashboard = SIDE;
+    setCurrentMember(member);
+    const prefs: Record<string, string> = {
+      SelectedLanguageCode: 'en',
+      dashboard_items: '{"not": "a list"}',
+    };
+    fakeHost({ prefs });
+    const model = await startedModel(opened);
+    expect(model.appState).toBe('failed');
+    prefs.dashboard_items = '[]';
+    await model.start();
+    expect(model.appState).toBe('success');
+  });
+});
+
+describe('bar taps', () => {
+  it('switches to the page of an ordinary item', async () => {
+    const model = await startedModel(opened);
+    await model.onBarTap(barIndex(model, 'Events'));
+    expect(shownPage(model)).toBe(pageOf(model, 'Events'));
+    expect(opened).toEqual({ inApp: [], browser: [] });
+  });
+
+  it.each([
+    ['Portal', { inApp: [`https://hub.example/portal${SIGNED}`], browser: [] }],
+    ['Elsewhere', { inApp: ['https://elsewhere.example/portal'], browser: [] }],
+    ['Site', { inApp: [], browser: ['https://site.example/'] }],
+  ])('opens the address of %s, keeps the page and highlights the item', async (title, expected) => {
+    const model = await startedModel(opened);
+    const page = shownPage(model);
+    await model.onBarTap(barIndex(model, title));
+    expect(opened).toEqual(expected);
+    expect(shownPage(model)).toBe(page);
+    expect(model.selectedIndex).toBe(barIndex(model, title));
+  });
+
+  it('signs the same address on a second tap', async () => {
+    const model = await startedModel(opened);
+    await model.onBarTap(barIndex(model, 'Portal'));
+    await model.onBarTap(barIndex(model, 'Portal'));
+    expect(opened.inApp).toEqual([
+      `https://hub.example/portal${SIGNED}`,
+      `https://hub.example/portal${SIGNED}`,
+    ]);
+  });
+
+  it('tries a failed selection once more a second later', async () => {
+    const model = await startedModel(opened, { failInApp: 2 });
+    vi.useFakeTimers();
+    await model.onBarTap(barIndex(model, 'Portal'));
+    expect(opened.inApp).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(BAR_TAP_RETRY_MS);
+    expect(opened.inApp).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(BAR_TAP_RETRY_MS * 5);
+    expect(opened.inApp).toHaveLength(2);
+  });
+});
+
+describe('menu tiles', () => {
+  it('finds a category page by its category, not by its view alone', async () => {
+    const model = await startedModel(opened, { wide: true });
+    model.onMenuClick(goods('Boats', 'm2'));
+    expect(shownPage(model)).toBe(pageOf(model, 'Boats'));
+    expect(model.selectedIndex).toBe(barIndex(model, 'Boats'));
+  });
+
+  it('opens a signed tile with the session and moves the highlight to the last bar item of its view', async () => {
+    const model = await startedModel(opened);
+    const page = shownPage(model);
+    model.onMenuClick(entry('Portal', 'webview_auth', { url: 'https://hub.example/portal' }));
+    await vi.waitFor(() => expect(opened.inApp).toEqual([`https://hub.example/portal${SIGNED}`]));
+    expect(shownPage(model)).toBe(page);
+    expect(model.selectedIndex).toBe(barIndex(model, 'Elsewhere'));
+  });
+
+  it('does nothing for a tile without a page or a bar item but keep the highlight', async () => {
+    const model = await startedModel(opened);
+    await model.onBarTap(barIndex(model, 'Events'));
+    const page = shownPage(model);
+    model.onMenuClick(entry('Nowhere', 'nowhere'));
+    expect(shownPage(model)).toBe(page);
+    expect(model.selectedIndex).toBe(barIndex(model, 'Events'));
+    expect(menuClicks.at(-1)).toBe('Nowhere');
+  });
+});

@@ -1,0 +1,228 @@
+import { appServerUrl } from '#/core/api_service/server_url';
+import type { Dashboard } from '#/core/models/dashboard';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { currentMember } from '#/data/current_member';
+import type { SessionValues } from '#/data/member_session';
+import { sessionValues } from '#/data/session_loader';
+import type { NavigatorApi } from '#/navigation/types';
+import { log } from '#/platform/logger';
+import { analyticsUtility } from '#/utils/utility/analytics';
+import { sharedFetches } from '#/utils/utility/shared_fetches';
+import { sideBarItems } from './dashboard_menus';
+import { homePageService, type HomePageService } from './home_page_service';
+import { PageController } from './page_controller';
+import { isWebEntry, webEntryAddress } from './web_entry';
+
+export type MainScreenState = 'ideal' | 'loading' | 'success' | 'failed';
+
+/** How web entries leave the page view: a dialog screen of the app, or the member's browser. */
+export interface WebEntryOpener {
+  openInApp(address: string): void;
+  openInBrowser(address: string): void;
+}
+
+/** A bar tap that could not be carried out is tried once more after this long. */
+export const BAR_TAP_RETRY_MS = 1000;
+
+function sameCategory(page: Dashboard, item: Dashboard): boolean {
+  const pageCategory = page.marketplace_category;
+  const itemCategory = item.marketplace_category;
+  return (
+    pageCategory?.category_type === itemCategory?.category_type &&
+    pageCategory?.category_id === itemCategory?.category_id
+  );
+}
+
+/** Whether the page of `page` shows `item`: a marketplace category by its category, any other by its view. */
+function pageShows(page: Dashboard, item: Dashboard): boolean {
+  if ((page.view ?? '').toLowerCase() === 'marketplace_category') {
+    return (page.view === item.view || page.title === item.title) && sameCategory(page, item);
+  }
+  return page.view === item.view;
+}
+
+/**
+ * The main screen: loads the menus, selects the home entry first, and answers bar taps and menu tiles by
+ * switching the page or opening a web address.
+ */
+export class HomePageMainScreenBaseModel extends BaseModel {
+  readonly homePageService: HomePageService = homePageService();
+  selectedIndex = 0;
+  navigationBarList: Dashboard[] | null = null;
+  appState: MainScreenState = 'ideal';
+  private wide = false;
+  private retry: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly opener: WebEntryOpener,
+    private readonly navigator: NavigatorApi | null = null,
+  ) {
+    super();
+  }
+
+  /** Loads the menus, then runs the after-load step; menus that cannot be built show an error to retry. */
+  start(): Promise<void> {
+    return this.fetch().then(
+      () => this.afterLoad(),
+      (error: unknown) => {
+        log.error('Main screen menus not built', error);
+        this.appState = 'failed';
+        this.notifyListeners();
+      },
+    );
+  }
+
+  async fetch(): Promise<void> {
+    await this.initData();
+  }
+
+  async initData(): Promise<void> {
+    this.appState = 'loading';
+    this.notifyListeners();
+    await this.homePageService.getDashboardMenu();
+    await this.homePageService.getHomeScreenMenu(this.onMenuClick);
+    this.getNavigationBarList(this.wide);
+    this.appState = 'success';
+    this.notifyListeners();
+  }
+
+  private async afterLoad(): Promise<void> {
+    if ((currentMember()?.dashboard ?? []).length === 0) {
+      await sharedFetches.getDashboardAndTabs(null, this.navigator);
+    }
+    void sharedFetches.getMsgCountApiGlobel();
+    this.notifyListeners();
+    await this.onBottomNavigationBarChange(0, { isInit: true });
+  }
+
+  /** Told by the screen at every layout whether it is wide and how wide its side bar is. */
+  setLayout(wide: boolean, menuSize: number): void {
+    this.homePageService.isMenu = wide;
+    this.homePageService.menuSize = menuSize;
+    if (wide === this.wide && this.navigationBarList !== null) return;
+    this.wide = wide;
+    if (this.appState !== 'success') return;
+    this.getNavigationBarList(wide);
+    this.notifyListeners();
+  }
+
+  getNavigationBarList(isDesktop: boolean): Dashboard[] {
+    const service = this.homePageService;
+    const list = isDesktop ? sideBarItems(service.dashboardDesktopMenu) : service.dashboardMenu;
+    this.navigationBarList = list;
+    service.currentNavigationBarList = list;
+    return list;
+  }
+
+  /** A tap on bar item `index`; a selection that failed is tried once more a second later. */
+  async onBarTap(index: number): Promise<void> {
+    if (await this.onBottomNavigationBarChange(index)) return;
+    if (this.retry !== null) clearTimeout(this.retry);
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      void this.onBottomNavigationBarChange(index);
+    }, BAR_TAP_RETRY_MS);
+  }
+
+  /** Selects bar item `index`: its page, or its web address; true when that was carried out. */
+  async onBottomNavigationBarChange(index: number, { isInit = false } = {}): Promise<boolean> {
+    this.selectedIndex = index;
+    const item = this.navigationBarList?.[index];
+    if (!item) {
+      log.warn(`No bar item at ${index}`);
+      this.notifyListeners();
+      return false;
+    }
+    this.logMenuClick(item);
+    const target = this.targetOf(item);
+    let answer = false;
+    try {
+      if (isWebEntry(item)) await this.openWebEntry(item);
+      else if (target >= 0) this.showPage(target, isInit);
+      answer = true;
+    } catch (error) {
+      if (isInit && target >= 0) this.homePageService.pageController = new PageController(target);
+      log.warn('Bar item not opened', error);
+    }
+    this.notifyListeners();
+    return answer;
+  }
+
+  /** A menu tile's tap inside a page. */
+  readonly onMenuClick = (item: Dashboard): void => {
+    this.logMenuClick(item);
+    const target = this.targetOf(item);
+    if (target >= 0) {
+      if (isWebEntry(item)) {
+        this.openWebEntry(item).catch((error: unknown) => log.warn('Menu entry not opened', error));
+      } else {
+        this.onChangePage(target);
+      }
+    }
+    this.onBottomNavigationBarChangeCheck(item);
+  };
+
+  /** Moves the highlight to the bar item of the same view; the last such item wins. */
+  onBottomNavigationBarChangeCheck(item: Dashboard): void {
+    (this.navigationBarList ?? []).forEach((entry, index) => {
+      if (entry.view === item.view) this.selectedIndex = index;
+    });
+    this.notifyListeners();
+  }
+
+  onChangePage(index: number): void {
+    this.homePageService.pageController.jumpToPage(index);
+  }
+
+  /** The page showing `item`, or -1. */
+  getDashboardIndex(item: Dashboard): number {
+    return this.homePageService.dashboardViews.findIndex((page) => pageShows(page.dashboard, item));
+  }
+
+  /** The bar item of the same view or title, or -1. */
+  getDashboardIndexDesktop(item: Dashboard): number {
+    return (this.navigationBarList ?? []).findIndex(
+      (entry) => entry.view === item.view || entry.title === item.title,
+    );
+  }
+
+  override dispose(): void {
+    if (this.retry !== null) clearTimeout(this.retry);
+    this.retry = null;
+    super.dispose();
+  }
+
+  private targetOf(item: Dashboard): number {
+    const page = this.getDashboardIndex(item);
+    return page >= 0 ? page : this.getDashboardIndexDesktop(item);
+  }
+
+  /** At start a fresh controller opens on the page, so the first page shown is never a jump. */
+  private showPage(target: number, isInit: boolean): void {
+    if (isInit) this.homePageService.pageController = new PageController(target);
+    else this.homePageService.pageController.jumpToPage(target);
+  }
+
+  private logMenuClick(item: Dashboard): void {
+    void analyticsUtility.logEvent('home_menu_click', { view_name: item.title ?? '' });
+  }
+
+  private async openWebEntry(item: Dashboard): Promise<void> {
+    const address = webEntryAddress(item, await this.session(), appServerUrl());
+    if (address === null) {
+      log.warn(`Menu entry "${item.title ?? ''}" has no web address to open`);
+      return;
+    }
+    if (item.in_external_browser) this.opener.openInBrowser(address);
+    else this.opener.openInApp(address);
+  }
+
+  private async session(): Promise<SessionValues | null> {
+    try {
+      return await sessionValues();
+    } catch (error) {
+      log.warn('Session not read; the plain address is opened', error);
+      return null;
+    }
+  }
+}
