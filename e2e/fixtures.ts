@@ -21,23 +21,27 @@ export const test = base.extend<{ backend: Backend }, { server: { url: string; c
     },
     { scope: 'worker' },
   ],
-  backend: async ({ server }, use) => {
-    const hook = async (path: string, body?: unknown) => {
-      const response = await fetch(`${server.url}/__test__/${path}`, {
-        method: body === undefined && path !== 'reset' ? 'GET' : 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: body === undefined ? (path === 'reset' ? '{}' : undefined) : JSON.stringify(body),
-      });
-      const text = await response.text();
-      try {
-        return JSON.parse(text);
-      } catch {
-        return text;
-      }
-    };
-    await hook('reset');
-    await use({ url: server.url, hook });
-  },
+  // Automatic: every test starts from the seed, also one that never calls a hook itself.
+  backend: [
+    async ({ server }, use) => {
+      const hook = async (path: string, body?: unknown) => {
+        const response = await fetch(`${server.url}/__test__/${path}`, {
+          method: body === undefined && path !== 'reset' ? 'GET' : 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: body === undefined ? (path === 'reset' ? '{}' : undefined) : JSON.stringify(body),
+        });
+        const text = await response.text();
+        try {
+          return JSON.parse(text);
+        } catch {
+          return text;
+        }
+      };
+      await hook('reset');
+      await use({ url: server.url, hook });
+    },
+    { auto: true },
+  ],
   baseURL: async ({ server }, use) => use(server.url),
 });
 

@@ -23,6 +23,7 @@ import { registerRegistrationRoutes } from './routes/registration';
 import { registerReportRoutes } from './routes/reports';
 import { registerEventRoutes } from './routes/events';
 import { registerGifRoutes } from './routes/gifs';
+import { registerLandingPageRoutes } from './routes/landing_page';
 import { registerPostCreateRoutes } from './routes/post_create';
 import { registerLocationRoutes } from './routes/locations';
 import { registerSharedListRoutes } from './routes/shared_lists';
@@ -102,6 +103,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerPostCreateRoutes(app, state);
   registerGifRoutes(app);
   registerFeedRoutes(app, state);
+  registerLandingPageRoutes(app, state);
   registerEventRoutes(app, state);
   registerMessageRoutes(app, state);
   registerReportRoutes(app, state);

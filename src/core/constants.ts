@@ -58,3 +58,8 @@ export function backgroundImageUrl(): string {
 export function defaultProfileImageUrl(): string {
   return joinUrl(globals.baseUrl, networkPath('default_profile_pics/1.png'));
 }
+
+/** The module runs as the standalone app, not inside a native host. */
+export function isStandaloneApp(): boolean {
+  return globals.appType === 1;
+}

@@ -10,6 +10,23 @@ const integerOrDigits: JsonKind<number> = (value, path) => {
   return Number.parseInt(value, 10);
 };
 
+/** What a story shows; known once `checkType` ran. */
+export enum StoriesType {
+  none = 'none',
+  photo = 'photo',
+  video = 'video',
+}
+
+/** The values a story made in code starts from; each left out is absent. */
+export interface StoryValues {
+  user_id?: string;
+  network_id?: string;
+  video_url?: string;
+  photo_url?: string;
+  thumbnail?: string;
+  isUploading?: boolean;
+}
+
 /** A member's posted story: an image, video or GIF with its counts. */
 export class Community_story {
   user_id?: string;
@@ -34,6 +51,34 @@ export class Community_story {
   thumbnail_base?: unknown;
   hub_id = '';
   is_hide = false;
+  /** Never read or written. */
+  storyType?: StoriesType;
+
+  /** A story made in code, its kind already decided. */
+  static create(values: StoryValues = {}): Community_story {
+    const story = Object.assign(new Community_story(), values);
+    story.checkType();
+    return story;
+  }
+
+  /** The placeholder shown while the member's own story is being sent: a video story with empty addresses. */
+  static uploading(userId: string): Community_story {
+    return Community_story.create({
+      user_id: userId,
+      network_id: '',
+      video_url: '',
+      photo_url: '',
+      thumbnail: '',
+      isUploading: true,
+    });
+  }
+
+  /** A video address wins over a photo address; an empty address still counts as given. */
+  checkType(): void {
+    if (this.video_url !== undefined) this.storyType = StoriesType.video;
+    else if (this.photo_url !== undefined) this.storyType = StoriesType.photo;
+    else this.storyType = StoriesType.none;
+  }
 
   static fromJsonMap(json: unknown, path = ''): Community_story {
     const reader = JsonReader.of(json, path);
@@ -85,6 +130,30 @@ export class Community_story {
       thumbnail_base: this.thumbnail_base ?? null,
       hub_id: this.hub_id,
       is_hide: this.is_hide,
+    };
+  }
+}
+
+/** The answer of a story upload. */
+export class CreateStoryModel {
+  response?: Community_story;
+  success?: number;
+  message?: string;
+
+  static fromJson(json: unknown, path = ''): CreateStoryModel {
+    const reader = JsonReader.of(json, path);
+    const answer = new CreateStoryModel();
+    answer.response = reader.record('response', Community_story.fromJsonMap);
+    answer.success = reader.integer('success');
+    answer.message = reader.text('message');
+    return answer;
+  }
+
+  toJson(): JsonObject {
+    return {
+      ...(this.response ? { response: this.response.toJson() } : {}),
+      success: this.success ?? null,
+      message: this.message ?? null,
     };
   }
 }

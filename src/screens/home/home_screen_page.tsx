@@ -1,34 +1,261 @@
+import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import Badge from '@mui/material/Badge';
+import IconButton from '@mui/material/IconButton';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
+import { useBaseModel } from '#/core/base_view';
 import { currentLocale } from '#/core/localization';
+import { ViewState } from '#/core/enum/viewstate';
 import { useCurrentMember } from '#/data/react/use_current_member';
+import { useObservable } from '#/data/react/use_observable';
+import { log } from '#/platform/logger';
+import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
 import { Constant } from '#/utils/constant';
 import { translateKey } from '#/utils/translate_key';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { unreadMessages } from '#/utils/utility/shared_fetches';
+import { AppColors } from '#/widgets/app_colors';
+import { ChipWidget, type ChipMenuEntry } from '#/widgets/chips';
+import { DesktopView } from '#/widgets/desktop_view';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { CommonBaseScaffold } from '#/widgets/scaffolds';
-import { PinnedPostSection } from './feed_section';
+import { HomeLandingSections } from './home_landing_sections';
+import { HomeScreenHeader } from './home_screen_header';
+import { isWideLayout } from './models/dashboard_menus';
+import type { MenuClick } from './models/home_page_service';
+import { isStandaloneApp } from '#/core/constants';
+import { slideTarget } from './models/home_navigation';
+import { HomeScreenModel } from './models/home_screen_model';
+import { webAddress } from './models/web_entry';
+import type { Featured_content } from './records/home_screen_data';
 
-/** The widest the feed grows on large windows. */
-const FEED_MAX_WIDTH = 720;
-
-/** The configured title of the home feed, else the translation of "staff_post". */
-function feedTitle(): string {
-  const configured = getAppConfig()?.home?.homeScreen?.welcomePostsTitle?.getTitle(currentLocale());
-  return configured || translateKey('staff_post');
+export interface HomeScreenPageProps {
+  isMenu?: boolean;
+  menuSize?: number;
+  pageKey?: string;
+  /** Opens an entry through the main screen; absent on the page's own route. */
+  onMenuItemClick?: MenuClick;
 }
 
-/** The home page: for now the network's post feed, in the window's scroll. */
-export function HomeScreenPage() {
-  useScreenAwareConstant();
-  const user = useCurrentMember()?.user;
-  return (
-    <CommonBaseScaffold>
-      <main style={{ maxWidth: FEED_MAX_WIDTH, margin: '0 auto', padding: `0 ${Constant.size10}px` }}>
-        <PinnedPostSection
-          title={feedTitle()}
-          section="homePage"
-          showCreate={user?.is_admin === true || user?.is_staff === true}
-        />
-      </main>
-    </CommonBaseScaffold>
+const NO_MENU: MenuClick = () => {};
+
+// The feed and its store load after the landing page is on screen.
+const PinnedPostSection = lazy(() =>
+  import('./feed_section').then((m) => ({ default: m.PinnedPostSection })),
+);
+
+function showDialog(open: () => Promise<unknown>, what: string): void {
+  open().catch((error: unknown) => log.warn(`${what} not opened`, error));
+}
+
+/** The configured title of the home feed, else the translation of "posts_feed". */
+function feedTitle(): string {
+  const configured = getAppConfig()?.home?.homeScreen?.welcomePostsTitle?.getTitle(currentLocale());
+  return configured || translateKey('posts_feed');
+}
+
+/** A slide's button in the standalone app: its tile, bar item or view; inside a host, the host decides. */
+function openSlide(model: HomeScreenModel, item: Featured_content, onMenuItemClick: MenuClick): void {
+  if (!isStandaloneApp()) {
+    if (item.action?.view === 'sitePass') {
+      showDialog(
+        () => NestedRoute.showDialogScreen('/SitePass', { arguments: { home_screen: true } }),
+        'Site pass',
+      );
+    } else void model.openFeatureContent(item);
+    return;
+  }
+  const target = slideTarget(
+    item,
+    model.dashboardHomeScreenMenu,
+    model.homePageService.currentNavigationBarList,
   );
+  if (target.kind === 'entries') target.entries.forEach(onMenuItemClick);
+  else if (target.kind === 'web') {
+    // Only web addresses reach the web view.
+    const url = webAddress(target.url);
+    if (url)
+      showDialog(
+        () => NestedRoute.showDialogScreen('/webview', { arguments: { url, fromMobileHome: true } }),
+        'Web view',
+      );
+  } else if (target.kind === 'sitePass') {
+    const args = { isAdmin: false, ...(target.backButtonShow ? { backButtonShow: true } : {}) };
+    showDialog(() => NestedRoute.showDialogScreen('/SitePass', { arguments: args }), 'Site pass');
+  } else if (target.kind === 'issues') {
+    showDialog(
+      () =>
+        NestedRoute.showDialogScreen('/issue_tracker_new', {
+          arguments: { isAdmin: false, backButtonShow: true },
+        }),
+      'Issue form',
+    );
+  }
+}
+
+/** The entries of the profile tab, opened through the main screen. */
+function openProfileTab(model: HomeScreenModel, onMenuItemClick: MenuClick): void {
+  model.dashboardMenu
+    .filter((entry) => (entry.view ?? '').toLowerCase() === 'user_profile')
+    .forEach(onMenuItemClick);
+  model.openDashboardItem('user_profile');
+}
+
+/** False until the page has been drawn once, so what mounts after it loads after the first paint. */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
+function MessageButton({ onTap }: { onTap: () => void }) {
+  const { t } = useTranslation();
+  const unread = useObservable(unreadMessages());
+  return (
+    <IconButton
+      aria-label={t('messages', { defaultValue: 'Messages' })}
+      onClick={onTap}
+      style={{ backgroundColor: AppColors.cardBackground, color: AppColors.headingText }}
+    >
+      <Badge
+        badgeContent={unread >= 1 ? unread : 0}
+        invisible={unread < 1}
+        sx={{ '& .MuiBadge-badge': { backgroundColor: AppColors.primaryElement, color: '#ffffff' } }}
+      >
+        <ChatBubbleOutlineIcon />
+      </Badge>
+    </IconButton>
+  );
+}
+
+function MemberCorner({ model, onMenuItemClick }: { model: HomeScreenModel; onMenuItemClick: MenuClick }) {
+  const profile = useCurrentMember()?.existing_profile;
+  const onSelect = (entry: ChipMenuEntry) => {
+    if (entry === 'edit') {
+      showDialog(
+        () => NestedRoute.showDialogScreen('/edit_profile_screen').then(() => model.notifyListeners()),
+        'Profile form',
+      );
+    } else if (entry === 'view') {
+      const args = { from: 'home' as const, userId: profile?.user_id ?? '' };
+      showDialog(
+        () =>
+          NestedRoute.showDialogScreen('/userProfile', { arguments: args }).then(() =>
+            model.notifyListeners(),
+          ),
+        'Profile',
+      );
+    } else {
+      showDialog(() => NestedRoute.showDialogScreen('/SitePass'), 'Site pass');
+    }
+  };
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: `calc(env(safe-area-inset-top) + ${Constant.size10}px)`,
+        right: Constant.size15,
+        display: 'flex',
+        alignItems: 'center',
+        gap: Constant.size8,
+        zIndex: 1,
+      }}
+    >
+      <MessageButton onTap={() => openProfileTab(model, onMenuItemClick)} />
+      <ChipWidget
+        imageUrl={profile?.profile_pic_url ?? ''}
+        name={profile?.user_name ?? ''}
+        onSelect={onSelect}
+      />
+    </div>
+  );
+}
+
+function MainPage({
+  model,
+  isMenu,
+  menuSize,
+  onMenuItemClick,
+}: Required<Omit<HomeScreenPageProps, 'pageKey'>> & { model: HomeScreenModel }) {
+  const { width, height } = useScreenAwareConstant();
+  const user = useCurrentMember()?.user;
+  const wide = isWideLayout(width);
+  const bottomSpace = height * 0.085;
+  const showFeed = useAfterFirstPaint();
+  useEffect(() => {
+    // Once per showing of the page, not per render: each hand-off is taken from its store as it runs.
+    void model.deepLinkRedirection();
+    void model.backgroundNotificationHandler();
+  }, [model]);
+  return (
+    <div style={{ position: 'relative', width: '100%' }}>
+      {model.featuredContent.length > 0 ? (
+        <HomeScreenHeader
+          items={model.featuredContent}
+          isMenu={isMenu}
+          menuSize={menuSize}
+          layoutWidth={width}
+          onAction={(item) => openSlide(model, item, onMenuItemClick)}
+        />
+      ) : (
+        <div style={{ height: Constant.size65 }} />
+      )}
+      <div style={{ paddingLeft: isMenu ? menuSize : 0 }}>
+        <DesktopView>
+          <div style={{ padding: `0 ${Constant.size10}px` }}>
+            <HomeLandingSections model={model} wide={wide} onMenuItemClick={onMenuItemClick} />
+            {showFeed && (
+              <Suspense fallback={null}>
+                <PinnedPostSection
+                  title={feedTitle()}
+                  section="homePage"
+                  showCreate={user?.is_admin === true || user?.is_staff === true}
+                />
+              </Suspense>
+            )}
+          </div>
+        </DesktopView>
+      </div>
+      <div style={{ height: bottomSpace }} />
+      <MemberCorner model={model} onMenuItemClick={onMenuItemClick} />
+    </div>
+  );
+}
+
+/** The home tab: the landing page's header and sections, the menu tiles and the post feed. */
+export function HomeScreenPage({ isMenu = false, menuSize = 0, onMenuItemClick }: HomeScreenPageProps) {
+  useScreenAwareConstant();
+  const model = useBaseModel(
+    () => new HomeScreenModel(),
+    (ready) => void ready.getHomeScreenData(onMenuItemClick),
+  );
+  const onMenu = onMenuItemClick ?? NO_MENU;
+  let body;
+  // Idle before the first page is applied is the moment before the load starts: nothing to show yet.
+  if (model.state === ViewState.Idle && model.landing !== null) {
+    body = <MainPage model={model} isMenu={isMenu} menuSize={menuSize} onMenuItemClick={onMenu} />;
+  } else if (model.state === ViewState.Idle || model.state === ViewState.Busy) {
+    body = <LoadingIndicator />;
+  } else if (model.state === ViewState.Error) {
+    body = (
+      <EmptyScreen
+        message={model.errorMessage}
+        isShowRetry
+        retry={() => void model.getHomeScreenData(onMenuItemClick)}
+        isMenu={isMenu}
+        menuSize={menuSize}
+      />
+    );
+  }
+  return <CommonBaseScaffold>{body}</CommonBaseScaffold>;
 }

@@ -1,4 +1,4 @@
-import { globals } from '#/core/constants';
+import { globals, isStandaloneApp } from '#/core/constants';
 import { endMemberScope, memberScope } from '#/data/member_scope';
 import { sessionValues } from '#/data/session_loader';
 import { devicePreferences } from '#/platform/preferences';
@@ -18,6 +18,10 @@ const SESSION_PREFERENCES = [
   'user_email_verification_status',
   'user_edit_profile_status',
   'user_agreement',
+  // The member's cached landing page and menus must not show to the next member on this device.
+  'homescreen',
+  'dashboard_tabs_items',
+  'dashboard_add_items',
 ] as const;
 
 const DEVICE_PREFERENCES_CLEARED = [
@@ -57,7 +61,7 @@ export const signOutUtility = {
     await signOutUtility.deletesharePre().catch((error) => log.error(error));
     // The standalone host keeps the language itself while it clears the device; a native host is told here.
     await optionalHostCall('logOutNow', null);
-    if (globals.appType === 1 || isEnglishOrUnset(savedCode)) return;
+    if (isStandaloneApp() || isEnglishOrUnset(savedCode)) return;
     try {
       await sessionUtility.setPreference('SelectedLanguageCode', savedCode);
       await sessionUtility.setPreference('SelectedLanguageName', savedName);

@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { signedInAs, test, expect } from './fixtures';
+
+/** A member of the first building, whose network has landing content and nine home tiles. */
+const ADA = 'ada.lovell@example.com';
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1280, height: 800 };
+const LANDING = '**/app_api/landing_page_get*';
+
+const header = (page: Page) => page.getByTestId('home_header');
+const slideTitle = (page: Page, title: string) => header(page).getByRole('heading', { name: title });
+const dot = (page: Page, index: number) => header(page).getByRole('button', { name: `${index} / 3` });
+const tiles = (page: Page) => page.getByTestId('home_tile').filter({ visible: true });
+const webView = (page: Page) => page.locator('iframe[sandbox]');
+
+async function openHomeTab(page: Page, path: string, viewport = PHONE): Promise<void> {
+  await page.setViewportSize(viewport);
+  await page
+    .context()
+    .route(/^https:\/\/guide\.plaxet\.example\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Outside page</h1>' }),
+    );
+  await signedInAs(page, ADA, path);
+}
+
+/** Holds landing requests until released, so what shows before the answer can be checked. */
+async function holdLanding(page: Page): Promise<() => void> {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(LANDING, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return () => release();
+}
+
+test.describe('the home tab', () => {
+  test('shows the cached landing page at once on reload, then the fresh one', async ({ page, backend }) => {
+    await openHomeTab(page, '/home_screen');
+    await expect(slideTitle(page, 'Welcome to the house')).toBeVisible();
+    await expect(page.getByTestId('profile_completion')).toContainText('80 %');
+
+    await backend.hook('landing-slide', { index: 0, title: 'A fresh welcome' });
+    const release = await holdLanding(page);
+    await page.reload();
+    // The cached page shows while the fetch is held; a cached page counts its profile as complete.
+    await expect(slideTitle(page, 'Welcome to the house')).toBeVisible();
+    await expect(page.getByTestId('profile_completion')).toHaveCount(0);
+    release();
+    await expect(slideTitle(page, 'A fresh welcome')).toBeVisible();
+    await expect(page.getByTestId('profile_completion')).toContainText('80 %');
+  });
+
+  test('advances the slides every 5 seconds and with the dots', async ({ page }) => {
+    await page.clock.install();
+    await openHomeTab(page, '/home');
+    await expect(dot(page, 1)).toHaveAttribute('aria-current', 'true');
+    await page.clock.runFor(5000);
+    await expect(dot(page, 2)).toHaveAttribute('aria-current', 'true');
+    await dot(page, 1).click();
+    await expect(dot(page, 1)).toHaveAttribute('aria-current', 'true');
+    await dot(page, 3).click();
+    await expect(dot(page, 3)).toHaveAttribute('aria-current', 'true');
+    await expect(header(page).getByRole('button', { name: 'View' })).toBeInViewport();
+    await page.clock.runFor(5000);
+    await expect(dot(page, 1)).toHaveAttribute('aria-current', 'true');
+  });
+
+  test('opens the web entry from the first slide', async ({ page }) => {
+    await openHomeTab(page, '/home');
+    await header(page).getByRole('button', { name: 'Read the guide' }).click();
+    // The slide names the web view kind, which the bar's web entry has: that entry opens.
+    await expect(webView(page)).toHaveAttribute('src', 'https://guide.plaxet.example/house');
+  });
+
+  test('opens the events tab from the second slide', async ({ page }) => {
+    await openHomeTab(page, '/home');
+    await dot(page, 2).click();
+    await header(page).getByRole('button', { name: 'See events' }).click();
+    await expect(header(page)).toBeHidden();
+  });
+
+  for (const { layout, viewport, path, spans } of [
+    {
+      layout: 'narrow',
+      viewport: PHONE,
+      path: '/home',
+      spans: ['3x4', '3x2', '3x2', '3x2', '3x4', '3x2', '3x4', '3x2', '3x2'],
+    },
+    {
+      layout: 'wide',
+      viewport: WIDE,
+      path: '/home_screen',
+      spans: ['3x2', '3x1', '3x1', '3x1', '3x2', '3x1', '3x2', '3x1', '3x1'],
+    },
+  ]) {
+    test(`lays the tiles out in the ${layout} patterns`, async ({ page }) => {
+      await openHomeTab(page, path, viewport);
+      await expect(tiles(page)).toHaveCount(spans.length);
+      expect(await tiles(page).evaluateAll((shown) => shown.map((tile) => tile.dataset.span))).toEqual(spans);
+      const grid = await page.getByTestId('home_tiles').boundingBox();
+      const [tall, short] = await Promise.all([
+        tiles(page).nth(0).boundingBox(),
+        tiles(page).nth(1).boundingBox(),
+      ]);
+      // Three of six columns is half the grid; the tall tile spans twice the rows of the short one.
+      expect(tall!.width).toBeCloseTo(short!.width, 0);
+      expect(tall!.width * 2).toBeLessThan(grid!.width);
+      expect(tall!.height).toBeGreaterThan(short!.height * 1.5);
+    });
+  }
+
+  test('offline without a cached page shows the error, and its retry loads the page', async ({ page }) => {
+    await page.route(LANDING, (route) => route.abort('internetdisconnected'));
+    await openHomeTab(page, '/home_screen');
+    await expect(page.getByText('Unable to reach the server, please try again.')).toBeVisible();
+    await page.unroute(LANDING);
+    await page.getByRole('button', { name: /retry/i }).click();
+    await expect(slideTitle(page, 'Welcome to the house')).toBeVisible();
+  });
+});

@@ -1,0 +1,167 @@
+import { useTranslation } from 'react-i18next';
+import { getAppConfig } from '#/core/app_config_store';
+import { currentLocale } from '#/core/localization';
+import { Dashboard } from '#/core/models/dashboard';
+import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
+import { FeaturedEventCard } from '#/screens/events/components/featured_event_card';
+import { Constant } from '#/utils/constant';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
+import { RoundedButton } from '#/widgets/buttons';
+import { CommunityUpdateCard } from './community_update_card';
+import { HeaderText } from './components/post_view_parts';
+import { HomeMenuTiles } from './home_menu_tiles';
+import type { MenuClick } from './models/home_page_service';
+import { isStandaloneApp } from '#/core/constants';
+import type { HomeScreenModel } from './models/home_screen_model';
+import { ProfileCompleteSection } from './profile_complete_section';
+import type { ActionButtons, CommunityUpdates } from './records/home_screen_data';
+
+interface SectionProps {
+  model: HomeScreenModel;
+  wide: boolean;
+  onMenuItemClick: MenuClick;
+}
+
+type HomeTitles = NonNullable<NonNullable<ReturnType<typeof getAppConfig>>['home']>['homeScreen'];
+
+function homeTitles(): HomeTitles | undefined {
+  return getAppConfig()?.home?.homeScreen;
+}
+
+const sectionGap = () => ({ display: 'flex', flexDirection: 'column' as const, gap: Constant.size10 });
+
+function CommunitySection({ model, onMenuItemClick }: SectionProps) {
+  const { t } = useTranslation();
+  const title = homeTitles()?.community?.getTitle(currentLocale()) || t('community');
+  const onAction = (update: CommunityUpdates, button: ActionButtons) => {
+    if (button.action === 'view_all_updates') {
+      model.dashboardMenu
+        .filter((entry) => (entry.view ?? '').toLowerCase() === 'user_profile')
+        .forEach(onMenuItemClick);
+    } else model.communityCard(update, button);
+  };
+  return (
+    <section style={sectionGap()}>
+      <HeaderText text={title} />
+      <div style={{ display: 'flex', gap: Constant.size10, overflowX: 'auto', minHeight: Constant.size140 }}>
+        {model.communityUpdates.map((update, index) => (
+          <CommunityUpdateCard key={`${update.type ?? ''}${index}`} update={update} onAction={onAction} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function FeaturedEventsSection({ model, wide, onMenuItemClick }: SectionProps) {
+  const { t } = useTranslation();
+  const { width, height } = useScreenAwareConstant();
+  const title = homeTitles()?.featureEvent?.getTitle(currentLocale()) || t('featured_events');
+  const events = model.featuredEvents;
+  const single = events.length === 1 && !wide;
+  const seeAll = () => {
+    if (isStandaloneApp()) onMenuItemClick(Dashboard.create({ view: 'events' }));
+    else void model.openFeatureEvent();
+  };
+  return (
+    <section data-testid="featured_events" style={sectionGap()}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <HeaderText text={title} />
+        <RoundedButton buttonColor={AppColors.primaryElement} onClick={seeAll} text={t('see_all')} />
+      </div>
+      <div style={{ display: 'flex', gap: Constant.size10, overflowX: 'auto', height: height * 0.22 }}>
+        {events.map((event, index) => (
+          <div key={event.eventId ?? index} style={{ flex: '0 0 auto' }}>
+            <FeaturedEventCard
+              event={event}
+              width={single ? width - Constant.size20 : 298}
+              height={single ? height * 0.22 : 153}
+              onTap={(tapped) => void model.openFeatureEvent(tapped)}
+            />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function MenuSection({ model, wide, onMenuItemClick }: SectionProps) {
+  const { t } = useTranslation();
+  const configured = getAppConfig()?.home?.homeScreen?.menuTitle?.eng;
+  const heading = configured ?? t('main_menu');
+  const onTap = (entry: Dashboard) => {
+    if (isStandaloneApp()) onMenuItemClick(entry);
+    else model.openDashboardItem(entry.view ?? '');
+  };
+  return (
+    <section style={sectionGap()}>
+      {heading !== '' && <HeaderText text={heading} />}
+      <HomeMenuTiles entries={model.dashboardHomeScreenMenu} wide={wide} onTap={onTap} />
+    </section>
+  );
+}
+
+function StoriesSection({ model }: SectionProps) {
+  const { t } = useTranslation();
+  const title = homeTitles()?.appStoryTitle?.getTitle(currentLocale()) || t('staff_stories');
+  return (
+    <section data-testid="home_stories" style={sectionGap()}>
+      <HeaderText text={title} />
+      <ul
+        style={{
+          display: 'flex',
+          gap: Constant.size10,
+          overflowX: 'auto',
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+        }}
+      >
+        {model.stories.map((story, index) => (
+          <li
+            key={story.userpost_id ?? index}
+            style={{
+              flex: '0 0 auto',
+              padding: Constant.size10,
+              borderRadius: Constant.size10,
+              backgroundColor: AppColors.cardBackground,
+              color: AppColors.secondaryText,
+            }}
+          >
+            {story.user_name ?? ''}
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** The landing page's sections above the feed, each shown only when it has something to show. */
+export function HomeLandingSections(props: SectionProps) {
+  const { model } = props;
+  const completion = model.profileCompletion;
+  const showCompletion = completion !== 100 && !(model.isAdmin && isStandaloneApp());
+  const showStories =
+    model.landing?.allow_home_page_stories === true &&
+    (model.isAdmin || model.isStaff || model.stories.length > 0);
+  const showTiles = model.dashboardHomeScreenMenu.length > 0 && !model.homePageService.isMenu;
+  return (
+    <div style={{ ...sectionGap(), gap: Constant.size20, paddingTop: Constant.size10 }}>
+      {showCompletion && (
+        <ProfileCompleteSection
+          completion={completion}
+          wide={props.wide}
+          onComplete={() =>
+            void NestedRoute.showDialogScreen('/editUserProfile', { arguments: { from: 'home' } }).then(() =>
+              model.notifyListeners(),
+            )
+          }
+        />
+      )}
+      {model.communityUpdates.length > 0 && <CommunitySection {...props} />}
+      {model.featuredEvents.length > 0 && <FeaturedEventsSection {...props} />}
+      {showTiles && <MenuSection {...props} />}
+      {showStories && <StoriesSection {...props} />}
+    </div>
+  );
+}

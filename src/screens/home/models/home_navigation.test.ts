@@ -1,0 +1,47 @@
+import { Dashboard } from '#/core/models/dashboard';
+import { Featured_content } from '../records/home_screen_data';
+import { deepLinkingIssueClassificationId, homeNavigation, slideTarget } from './home_navigation';
+
+const entry = (view: string, title = view) => Dashboard.create({ view, title });
+const slide = (view: string | undefined, url?: string) =>
+  Featured_content.fromJsonMap({ action: { view, url } });
+
+describe('slideTarget', () => {
+  const tiles = [entry('Events'), entry('webview', 'Guide tile'), entry('SitePass')];
+  const bar = [
+    entry('directory'),
+    entry('issue_tracker_new', 'Issues A'),
+    entry('issue_tracker_new', 'Issues B'),
+  ];
+
+  it.each([
+    ['a tile of the view in another case', slide('events'), { kind: 'entries', entries: [tiles[0]] }],
+    ['a web tile', slide('WEBVIEW', ' https://x.test/a '), { kind: 'web', url: 'https://x.test/a' }],
+    ['a web tile without address', slide('webview', '  '), { kind: 'none' }],
+    ['a site pass tile', slide('sitepass'), { kind: 'sitePass', backButtonShow: false }],
+    ['every bar item of the view', slide('issue_tracker_new'), { kind: 'entries', entries: bar.slice(1) }],
+    ['a web view named by no entry', slide('web', 'https://x.test'), { kind: 'web', url: 'https://x.test' }],
+    ['an unknown view', slide('weather'), { kind: 'none' }],
+    ['no view', slide(undefined), { kind: 'none' }],
+  ])('leads %s to its target', (_, content, target) => {
+    expect(slideTarget(content, tiles, bar)).toEqual(target);
+  });
+
+  it('opens the issue form and the site pass by view when no entry has them', () => {
+    expect(slideTarget(slide('issue_tracker_new'), [], [])).toEqual({ kind: 'issues' });
+    expect(slideTarget(slide('sitePass'), [], [])).toEqual({ kind: 'sitePass', backButtonShow: true });
+  });
+});
+
+describe('deepLinkTarget', () => {
+  const menu = [entry('Issue_Tracker_New', 'Report'), entry('CONCIERGE', 'Help desk')];
+
+  it.each([
+    ['https://app.test/open?screen=helpdesk', 'Help desk', null],
+    ['https://app.test/open?screen=issue_reporting&issue_classification_id=7', 'Report', '7'],
+    ['https://app.test/open?screen=events', undefined, null],
+  ])('follows %s', (link, title, classification) => {
+    expect(homeNavigation.deepLinkTarget(link, menu)?.title).toBe(title);
+    expect(deepLinkingIssueClassificationId()).toBe(classification);
+  });
+});

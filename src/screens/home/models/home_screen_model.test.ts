@@ -1,0 +1,194 @@
+import { ViewState } from '#/core/enum/viewstate';
+import { signInTo } from '#/data/testing/feed_fixture';
+import { notificationUtility, startNotificationUtility } from '#/utils/native_notification_utility';
+import { fakeHost } from '#/utils/utility/test_host';
+import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { HomeScreenData } from '../records/home_screen_data';
+import { DEFAULT_ERROR_MESSAGE, HomeScreenModel, LANDING_CACHE_KEY } from './home_screen_model';
+
+const client = useFakeBackend();
+const ADA = { user_id: '101', auth_key: 'ak-101-ada', network_id: '1' };
+
+let prefs: Record<string, string>;
+let host: ReturnType<typeof fakeHost>;
+let translate: (message: string) => unknown;
+
+beforeEach(async () => {
+  prefs = {};
+  translate = () => ({ status: 'failed' });
+  host = fakeHost({
+    prefs,
+    answers: {
+      setPrefData: (args: Readonly<Record<string, unknown>>) => {
+        prefs[String(args.pref_key)] = String(args.pref_data);
+        return {};
+      },
+      translateMessage: (args: Readonly<Record<string, unknown>>) => translate(String(args.message)),
+    },
+  });
+  await signInTo(client.backend, ADA);
+  startNotificationUtility();
+});
+
+const models: HomeScreenModel[] = [];
+afterEach(() => models.splice(0).forEach((model) => model.dispose()));
+
+function homeModel(): HomeScreenModel {
+  const model = new HomeScreenModel();
+  models.push(model);
+  return model;
+}
+
+async function loadedModel(): Promise<HomeScreenModel> {
+  const model = homeModel();
+  await model.getHomeScreenData(() => {});
+  return model;
+}
+
+const cacheWrites = () => host.argsOf('setPrefData').filter((args) => args?.pref_key === LANDING_CACHE_KEY);
+const slideTitles = (model: HomeScreenModel) => model.featuredContent.map((slide) => slide.title);
+
+/** The landing text of a finished load, as the next start finds it. */
+async function cachedText(): Promise<string> {
+  await loadedModel();
+  return prefs[LANDING_CACHE_KEY];
+}
+
+describe('the first load', () => {
+  it('fetches, applies and caches the page when nothing is cached', async () => {
+    const states: ViewState[] = [];
+    const model = homeModel();
+    model.subscribe(() => states.push(model.state));
+    await model.getHomeScreenData(() => {});
+    expect(states).toContain(ViewState.Busy);
+    expect(model.state).toBe(ViewState.Idle);
+    expect(slideTitles(model)).toEqual(['Welcome to the house', 'Summer fair', 'Quiet hours']);
+    expect(model.profileCompletion).toBe(80);
+    expect(model.featuredEvents.map((event) => event.title)).toEqual(['Summer fair', 'Roof garden tour']);
+    expect(model.communityUpdates.map((card) => [card.title, card.description])).toEqual([
+      ['New neighbours', 'Nine people moved in this month.'],
+      ['Morgan Reyes', 'Community manager'],
+      ['Priya Shah', 'Front desk lead'],
+    ]);
+    expect(model.communityUpdates[1].users?.map((user) => user.user_id)).toEqual(['M-1']);
+    const stored = HomeScreenData.fromJsonMap(JSON.parse(prefs[LANDING_CACHE_KEY]));
+    expect(stored.featured_content).toHaveLength(3);
+  });
+
+  it('shows a cached page before the answer, with full completion and only events to come', async () => {
+    const cached = HomeScreenData.fromJsonMap({
+      success: 1,
+      profile_complete: 40,
+      featured_content: [{ title: 'Cached', action: {} }],
+      featured_events: [
+        { title: 'Past by its first time', upcoming_event_date: '1000', start: '9999999999999' },
+        { title: 'To come', start: '9999999999999' },
+      ],
+    });
+    prefs[LANDING_CACHE_KEY] = JSON.stringify(cached.toJson());
+    await client.hook('offline', { on: true });
+    const model = await loadedModel();
+    expect(model.state).toBe(ViewState.Idle);
+    expect(slideTitles(model)).toEqual(['Cached']);
+    expect(model.profileCompletion).toBe(100);
+    expect(model.featuredEvents.map((event) => event.title)).toEqual(['To come']);
+  });
+
+  it.each([
+    ['an unreadable text', '{"success": "1"'],
+    ['a page of the wrong kinds', '{"success": "1"}'],
+  ])('fetches the page when the cache holds %s', async (_, text) => {
+    prefs[LANDING_CACHE_KEY] = text;
+    const model = await loadedModel();
+    expect(model.state).toBe(ViewState.Idle);
+    expect(slideTitles(model)).toHaveLength(3);
+  });
+});
+
+describe('a failed fetch', () => {
+  it.each([
+    ['the server is offline', () => client.hook('offline', { on: true }), DEFAULT_ERROR_MESSAGE],
+    [
+      'the page is refused',
+      () => client.hook('landing-refusal', { message: 'Closed today' }),
+      'Closed today',
+    ],
+  ])('shows the error without a cached page when %s', async (_, fail, message) => {
+    await fail();
+    const model = await loadedModel();
+    expect(model.state).toBe(ViewState.Error);
+    expect(model.errorMessage).toBe(message);
+  });
+
+  it('loads the page on the retry once the server answers again', async () => {
+    await client.hook('offline', { on: true });
+    const model = await loadedModel();
+    await client.hook('offline', { on: false });
+    await model.getHomeScreenData(() => {});
+    expect(model.state).toBe(ViewState.Idle);
+    expect(slideTitles(model)).toHaveLength(3);
+  });
+
+  it('keeps the shown page when a refresh fails', async () => {
+    const model = await loadedModel();
+    await client.hook('offline', { on: true });
+    await model.getHomeDataApi();
+    expect(model.state).toBe(ViewState.Idle);
+    expect(slideTitles(model)).toHaveLength(3);
+  });
+});
+
+describe('comparing with the cache', () => {
+  it('applies and stores nothing when the answer equals the cached text', async () => {
+    prefs[LANDING_CACHE_KEY] = await cachedText();
+    host.calls.splice(0);
+    const model = await loadedModel();
+    expect(cacheWrites()).toEqual([]);
+    expect(model.state).toBe(ViewState.Idle);
+  });
+
+  it('applies a changed page and stores it on every later fetch, comparing with the text read at start', async () => {
+    prefs[LANDING_CACHE_KEY] = await cachedText();
+    await client.hook('landing-slide', { index: 1, title: 'Winter fair' });
+    host.calls.splice(0);
+    const model = await loadedModel();
+    expect(slideTitles(model)[1]).toBe('Winter fair');
+    await model.getHomeDataApi();
+    expect(cacheWrites()).toHaveLength(2);
+  });
+});
+
+describe('translation', () => {
+  beforeEach(() => {
+    prefs.SelectedLanguageCode = 'de';
+  });
+
+  it('shows the translated texts once the fetched page is applied', async () => {
+    translate = (message) => ({ status: 'success', translatedMessage: `DE ${message}` });
+    const model = await loadedModel();
+    expect(slideTitles(model)[0]).toBe('DE Welcome to the house');
+    expect(model.communityUpdates[1].title).toBe('DE Morgan Reyes');
+    expect(model.communityUpdates[1].action_buttons?.map((button) => button.title)).toEqual([
+      'DE Call',
+      'DE Message',
+    ]);
+    expect(model.featuredEvents[0].title).toBe('DE Summer fair');
+  });
+
+  it('keeps the texts when translation fails', async () => {
+    const model = await loadedModel();
+    expect(slideTitles(model)[0]).toBe('Welcome to the house');
+    expect(model.communityUpdates[1].title).toBe('Morgan Reyes');
+  });
+});
+
+describe('a site pass change', () => {
+  it('applies the shown page again as a cached one', async () => {
+    const model = await loadedModel();
+    expect(model.profileCompletion).toBe(80);
+    const applied = new Promise<void>((resolve) => model.subscribe(resolve));
+    notificationUtility()?.sinkValue({ type: 305 });
+    await applied;
+    expect(model.profileCompletion).toBe(100);
+  });
+});

@@ -1,0 +1,323 @@
+/**
+ * The home tab's view model: shows the cached landing page at once, fetches a fresh one, applies it when it
+ * differs from the text read at start (then translates it for members of other languages), and stores it.
+ *
+ * Views read the public fields after each notification and call:
+ * - `getHomeScreenData(onMenuItemClick)` once when shown, and from the error page's retry;
+ * - `getHomeDataApi()` to refresh;
+ * - the opening operations (`openFeatureEvent`, `openFeatureContent`, `communityCard`, ...);
+ * - `dispose()` when the tab goes: releases the push and visibility listeners.
+ */
+import type { Community_story } from '#/core/models/community_story';
+import type { Dashboard } from '#/core/models/dashboard';
+import { ViewState } from '#/core/enum/viewstate';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { send } from '#/data/call';
+import { currentMember } from '#/data/current_member';
+import { memberScope } from '#/data/member_scope';
+import { log } from '#/platform/logger';
+import type { EventData } from '#/screens/events/records/event_data';
+import {
+  NativeNotificationHelper,
+  busMessageType,
+  notificationUtility,
+} from '#/utils/native_notification_utility';
+import { takeBackgroundNotificationData } from '#/services/background_push_store';
+import { sendHostCall } from '#/utils/utility/host_calls';
+import { memberUtility } from '#/utils/utility/member';
+import { sessionUtility } from '#/utils/utility/session';
+import { sharedFetches } from '#/utils/utility/shared_fetches';
+import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
+import { withSitePassSlide } from './site_pass_slide';
+import { communityUpdateCards, homePostList, upcomingEvents, type TextTranslator } from './landing_content';
+import {
+  HomeScreenData,
+  type ActionButtons,
+  type CommunityUpdates,
+  type Featured_content,
+} from '../records/home_screen_data';
+import type { Pinned_post } from '../records/pinned_post';
+import { homePageService, type HomePageService, type MenuClick } from './home_page_service';
+import { homeNavigation } from './home_navigation';
+
+/** The preference the landing page is cached under, as the JSON text of its writer. */
+export const LANDING_CACHE_KEY = 'homescreen';
+export const DEFAULT_ERROR_MESSAGE = 'Unable to reach the server, please try again.';
+/** The push type of a site pass change, after which the page is applied again. */
+const SITE_PASS_CHANGED = 305;
+
+type Source = 'cache' | 'api';
+
+export class HomeScreenModel extends BaseModel {
+  readonly homePageService: HomePageService = homePageService();
+  errorMessage = DEFAULT_ERROR_MESSAGE;
+  stories: Community_story[] = [];
+  featuredEvents: EventData[] = [];
+  homePosts: Pinned_post[] = [];
+  profileCompletion = 100;
+  featuredContent: Featured_content[] = [];
+  communityUpdates: CommunityUpdates[] = [];
+  /** The landing page last applied. */
+  landing: HomeScreenData | null = null;
+  /** The cached text read at start; every fetch compares with it. */
+  cachedLandingText = '';
+  languageCode = '';
+  isAdmin = false;
+  isStaff = false;
+  private onMenuItemClick: MenuClick = () => {};
+  private stopPushes: (() => void) | null = null;
+  private stopVisibility: (() => void) | null = null;
+
+  get dashboardMenu(): Dashboard[] {
+    return this.homePageService.dashboardMenu;
+  }
+
+  get dashboardHomeScreenMenu(): Dashboard[] {
+    return this.homePageService.dashboardHomeScreenMenu;
+  }
+
+  /** The full load: cached page first, then the fetch. */
+  async getHomeScreenData(onMenuItemClick?: MenuClick): Promise<void> {
+    void sharedFetches.getMsgCountApiGlobel().catch((error: unknown) => log.warn('Unread count', error));
+    this.onMenuItemClick = onMenuItemClick ?? (() => {});
+    this.listenForSitePass();
+    if (!currentMember()) await memberUtility.setUserRegisteredData();
+    this.languageCode = await sessionUtility.getPreference('SelectedLanguageCode');
+    // Shown on its own route, no main screen has built the tiles.
+    if (!onMenuItemClick && this.dashboardHomeScreenMenu.length === 0) await this.loadHomeMenu();
+    await this.translateHomeMenu();
+    sendHostCall('appAthentication', null);
+    this.listenForResume();
+    const user = currentMember()?.user;
+    this.isAdmin = user?.is_admin ?? false;
+    this.isStaff = user?.is_staff ?? false;
+    await this.showCachedPage();
+    await this.getHomeDataApi();
+  }
+
+  /** Fetches the landing page; a failure keeps a cached page on screen and shows the error only without one. */
+  async getHomeDataApi(): Promise<void> {
+    let record: HomeScreenData;
+    try {
+      const answer = await send('getHomeScreen', { from_datetime: '0', platform: 'app', os_type: 'android' });
+      if (answer.status !== 200) throw new Error(`Landing page answered ${answer.status}`);
+      record = HomeScreenData.fromJsonMap(answer.body);
+    } catch (error) {
+      log.warn('Landing page not fetched', error);
+      this.failWithoutCache();
+      return;
+    }
+    if (record.success !== 1) {
+      if (record.message !== undefined) this.errorMessage = record.message;
+      this.failWithoutCache();
+      return;
+    }
+    const text = JSON.stringify(record.toJson());
+    if (text !== this.cachedLandingText) {
+      sessionUtility
+        .setPreference(LANDING_CACHE_KEY, text)
+        .catch((error: unknown) => log.warn('Landing page not cached', error));
+      await this.updateHomeScreenData(record, 'api');
+      this.setState(ViewState.Idle);
+    }
+    // Translated after the plain apply, so the translated texts are the ones that stay.
+    if (!isEnglishOrUnset(this.languageCode)) {
+      await this.updateHomeScreenDataTest2(record);
+      this.notifyListeners();
+    }
+  }
+
+  /** Applies the landing page: slides, stories, posts, events, completion and update cards. */
+  async updateHomeScreenData(record: HomeScreenData, source: Source): Promise<void> {
+    await this.applyLanding(record, source, null);
+  }
+
+  /** Applies the fetched page with its texts translated into the member's language. */
+  async updateHomeScreenDataTest2(record: HomeScreenData): Promise<void> {
+    await this.applyLanding(record, 'api', this.translator());
+  }
+
+  async openFeatureEvent(eventData?: EventData): Promise<void> {
+    await homeNavigation.openFeatureEvent(eventData);
+  }
+
+  async openFeatureContent(content: Featured_content): Promise<void> {
+    await homeNavigation.openFeatureContent(content);
+  }
+
+  /** Runs a community update card's button. */
+  communityCard(update: CommunityUpdates, button: ActionButtons): void {
+    homeNavigation.communityCard(update, button, (view) => this.openDashboardItem(view));
+  }
+
+  /** Opens the dashboard item of that view: its page here, or asks the host. */
+  openDashboardItem(view: string): void {
+    homeNavigation.openDashboardItem(view, this.homePageService, this.onMenuItemClick);
+  }
+
+  override dispose(): void {
+    this.stopPushes?.();
+    this.stopVisibility?.();
+    this.stopPushes = null;
+    this.stopVisibility = null;
+    super.dispose();
+  }
+
+  private async applyLanding(
+    record: HomeScreenData,
+    source: Source,
+    translate: TextTranslator | null,
+  ): Promise<void> {
+    this.landing = record;
+    record.featured_content = await withSitePassSlide(record.featured_content);
+    if (translate) await translateSlides(record.featured_content, translate);
+    this.featuredContent = record.featured_content;
+    memberScope().session.bannerList.set(record.featured_content.map((slide) => slide.toJson()));
+    memberScope().session.storiesRefresh.set([]);
+    this.stories = record.community_story;
+    this.homePosts = homePostList(record.pinned_post, record.welcome_posts, record.joined_community_posts);
+    await this.storeDashboards(record);
+    if (source === 'cache') {
+      this.profileCompletion = 100;
+      this.featuredEvents = upcomingEvents(record.featured_events, Date.now());
+    } else {
+      this.profileCompletion = record.profile_complete ?? 100;
+      this.featuredEvents = record.featured_events;
+    }
+    this.communityUpdates = await communityUpdateCards(
+      record.community_updates,
+      this.featuredEvents,
+      translate,
+    );
+  }
+
+  private async storeDashboards(record: HomeScreenData): Promise<void> {
+    const homepage = record.dashboard_tabs?.homepage ?? [];
+    if (record.dashboard_tabs && homepage.length > 0) {
+      await sessionUtility.setPreference(
+        'dashboard_tabs_items',
+        JSON.stringify(record.dashboard_tabs.toJson()),
+      );
+    }
+    if (record.dashboard.length > 0) {
+      const entries = record.dashboard.map((entry) => entry.toJson());
+      await sessionUtility.setPreference('dashboard_add_items', JSON.stringify(entries));
+    }
+  }
+
+  /** The cache step: a readable cached page shows at once; without one the tab shows its loading view. */
+  private async showCachedPage(): Promise<void> {
+    const text = await sessionUtility.getPreference(LANDING_CACHE_KEY);
+    if (text !== '') {
+      try {
+        const record = HomeScreenData.fromJsonMap(JSON.parse(text));
+        this.cachedLandingText = text;
+        if (record.success === 1) {
+          await this.updateHomeScreenData(record, 'cache');
+          this.setState(ViewState.Idle);
+          return;
+        }
+      } catch (error) {
+        // An unreadable cache counts as none; the fetch replaces it.
+        log.warn('Cached landing page unreadable', error);
+      }
+    }
+    if (this.landing === null) this.setState(ViewState.Busy);
+  }
+
+  private async loadHomeMenu(): Promise<void> {
+    try {
+      await this.homePageService.getHomeScreenMenu();
+    } catch (error) {
+      log.warn('Home tiles not built', error);
+    }
+  }
+
+  private failWithoutCache(): void {
+    if (this.cachedLandingText === '' && this.landing === null) this.setState(ViewState.Error);
+    else this.notifyListeners();
+  }
+
+  private translator(): TextTranslator | null {
+    const language = this.languageCode;
+    if (isEnglishOrUnset(language)) return null;
+    return (text) => translationUtility.getTranslatedText(text, language);
+  }
+
+  private async translateHomeMenu(): Promise<void> {
+    const translate = this.translator();
+    if (!translate) return;
+    try {
+      for (const entry of this.dashboardHomeScreenMenu) {
+        if (entry.title) entry.title = await translate(entry.title);
+      }
+      this.notifyListeners();
+    } catch (error) {
+      log.warn('Menu titles not translated', error);
+    }
+  }
+
+  /** Registered once per model, however often the full load runs again. */
+  private listenForSitePass(): void {
+    const utility = notificationUtility();
+    if (this.stopPushes || !utility) return;
+    this.stopPushes = utility.listenWhileAlive(this, 'HomeScreen', (message) => {
+      if (busMessageType(message) !== SITE_PASS_CHANGED || this.landing === null) return;
+      this.updateHomeScreenData(this.landing, 'cache').then(
+        () => this.setState(ViewState.Idle),
+        (error: unknown) => log.warn('Landing page not applied again', error),
+      );
+    });
+  }
+
+  /** Coming back to the tab follows a deep link that arrived meanwhile. */
+  private listenForResume(): void {
+    if (this.stopVisibility || typeof document === 'undefined') return;
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') void this.deepLinkRedirection();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    this.stopVisibility = () => document.removeEventListener('visibilitychange', onVisible);
+  }
+
+  /** Opens the menu item a stored deep link names, once. */
+  async deepLinkRedirection(): Promise<void> {
+    try {
+      const link = await sessionUtility.getPreference('deepLinkContant');
+      if (link === '' || link === 'null') return;
+      await sessionUtility.setPreference('deepLinkContant', '');
+      const target = homeNavigation.deepLinkTarget(link, this.dashboardHomeScreenMenu);
+      if (target) this.onMenuItemClick(target);
+    } catch (error) {
+      log.warn('Deep link not followed', error);
+    }
+  }
+
+  /** Opens the screen of the push whose tap started the app, once. */
+  async backgroundNotificationHandler(): Promise<void> {
+    try {
+      const data = await takeBackgroundNotificationData();
+      if (data.trim() !== '' && data !== 'null')
+        await NativeNotificationHelper.BroadcastNotificationClickActions(data);
+    } catch (error) {
+      log.warn('Tapped push not opened', error);
+    }
+  }
+}
+
+/** Slide texts one after the other; a failed translation keeps the text. */
+async function translateSlides(
+  slides: readonly Featured_content[],
+  translate: TextTranslator,
+): Promise<void> {
+  try {
+    for (const slide of slides) {
+      if (slide.title) slide.title = await translate(slide.title);
+      if (slide.subtitle) slide.subtitle = await translate(slide.subtitle);
+      if (slide.description) slide.description = await translate(slide.description);
+      if (slide.display_title) slide.display_title = await translate(slide.display_title);
+    }
+  } catch (error) {
+    log.warn('Slides not translated', error);
+  }
+}

@@ -1,0 +1,121 @@
+import { JsonKindError } from '#/utils/json_reader';
+import { Action_, CommunityUpdates, HomeScreenData } from './home_screen_data';
+
+const slide = {
+  id: 'S1',
+  title: 'Welcome',
+  action: { title: 'Open', view: 'webview', url: 'https://x.test' },
+};
+const update = {
+  title: 'Managers',
+  type: 'community_manager',
+  icon_bubble: 2,
+  action_buttons: [{ title: 'Call', action: 'call_user' }],
+  users: [{ user_id: '7', user_name: 'Kim', title: 'Manager', phone_number: '+1' }],
+};
+const community = { hub_id: 'H1', name: 'Garden' };
+
+const full = {
+  community_story: [{ userpost_id: 'ST1', photo_url: 'p.jpg' }],
+  featured_events: [{ title: 'Fair', start: '1804248000000' }],
+  pinned_post: [{ userpost_id: 'P1', body: 'pinned', datetime: 3 }],
+  welcome_posts: [{ userpost_id: 'W1', body: 'hello', datetime: 1 }],
+  welcome_message: 'Hi',
+  featured_content: [slide],
+  joined_community_posts: [{ community, posts: [{ userpost_id: 'C1', body: 'in garden' }] }],
+  community_updates: [update, { title: 'News', type: 'new_updates' }],
+  dashboard: [{ title: 'Events', view: 'events' }],
+  dashboard_tabs: { homepage: [{ title: 'Map', view: 'indoor_map' }] },
+  success: 1,
+  message: 'ok',
+  profile_complete: 80,
+  allow_home_page_stories: true,
+  allow_home_page_story_post: false,
+};
+
+const read = (json: unknown) => HomeScreenData.fromJsonMap(json);
+const reread = (data: HomeScreenData) =>
+  HomeScreenData.fromJsonMap(JSON.parse(JSON.stringify(data.toJson())));
+
+describe('HomeScreenData', () => {
+  it('reads an answer of only success 1 as empty lists and absent values', () => {
+    const data = read({ success: 1 });
+    expect(data).toMatchObject({
+      community_story: [],
+      featured_events: [],
+      pinned_post: [],
+      welcome_posts: [],
+      featured_content: [],
+      joined_community_posts: [],
+      community_updates: [],
+      dashboard: [],
+      success: 1,
+    });
+    expect(data.dashboard_tabs).toBeUndefined();
+    expect(data.profile_complete).toBeUndefined();
+  });
+
+  it('keeps everything but the dashboard lists through its own JSON', () => {
+    const first = read(full);
+    expect(first.dashboard).toHaveLength(1);
+    expect(first.dashboard_tabs?.homepage?.[0].view).toBe('indoor_map');
+    const second = reread(first);
+    expect(second.dashboard).toEqual([]);
+    expect(second.dashboard_tabs).toBeUndefined();
+    expect(second.toJson()).toEqual(first.toJson());
+    expect(second.joined_community_posts[0].community.hub_id).toBe('H1');
+    expect(second.community_updates[0].users?.[0].phone_number).toBe('+1');
+    expect(second.featured_content[0].action?.url).toBe('https://x.test');
+  });
+
+  it('writes its keys in wire order', () => {
+    expect(Object.keys(read(full).toJson())).toEqual([
+      'community_story',
+      'featured_events',
+      'pinned_post',
+      'welcome_posts',
+      'community_updates',
+      'welcome_message',
+      'featured_content',
+      'joined_community_posts',
+      'success',
+      'message',
+      'profile_complete',
+      'allow_home_page_story_post',
+      'allow_home_page_stories',
+    ]);
+  });
+
+  it.each([
+    ['success as a text', { success: '1' }],
+    ['a bubble that is no integer', { community_updates: [{ icon_bubble: 'three' }] }],
+    ['a slide without action', { featured_content: [{ title: 'x' }] }],
+    ['a joined entry without community', { joined_community_posts: [{ posts: [] }] }],
+    ['a joined entry without posts', { joined_community_posts: [{ community }] }],
+    ['a list item that is no object', { pinned_post: ['P1'] }],
+    ['a flag as a text', { allow_home_page_stories: 'true' }],
+    ['a list that is an object', { featured_events: {} }],
+  ])('cannot read an answer with %s', (_, json) => {
+    expect(() => read(json)).toThrow(JsonKindError);
+  });
+});
+
+describe('CommunityUpdates', () => {
+  it.each([
+    ['a digit text', '3', 3],
+    ['a number', 4, 4],
+    ['nothing', undefined, 0],
+    ['null', null, 0],
+  ])('reads a bubble given as %s', (_, icon_bubble, expected) => {
+    expect(CommunityUpdates.fromJson({ icon_bubble }).icon_bubble).toBe(expected);
+  });
+
+  it('writes no users key without a list, and an empty list when one came', () => {
+    expect(CommunityUpdates.fromJson({ title: 'x' }).toJson()).not.toHaveProperty('users');
+    expect(CommunityUpdates.fromJson({ users: [] }).toJson().users).toEqual([]);
+  });
+});
+
+it('always writes an action requirements key as null', () => {
+  expect(Action_.fromJsonMap({ requirements: [{ feature: 'x' }] }).toJson().requirements).toBeNull();
+});
