@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { storeSignedInMember } from './stored_member';
 
 const NETWORK = 'com.harbourlofts';
 const NIA = { email: 'nia.quinn@harbourlofts.example', user_id: '201', auth_key: 'ak-201-nia' };
@@ -8,24 +9,9 @@ type Member = typeof NIA;
 
 type Backend = { url: string; hook(path: string, body?: unknown): Promise<unknown> };
 
-/** Storage of a Harbour Lofts member who signed in on this device before; `prefs` are device preferences. */
-async function storeMember(page: Page, member: Member, prefs: Record<string, string> = {}): Promise<void> {
-  await page.goto('/manifest.webmanifest');
-  await page.evaluate(
-    async ({ network, address, stored }) => {
-      localStorage.clear();
-      localStorage.setItem('networkAppID', network);
-      const response = await fetch('/app_api/user_login', {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ email: address }),
-      });
-      localStorage.setItem(`${network}_user_register_data`, await response.text());
-      localStorage.setItem(`${network}_user_member_login_email`, address);
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`${network}_${key}`, value);
-    },
-    { network: NETWORK, address: member.email, stored: prefs },
-  );
+/** Storage of a Harbour Lofts member who signed in on this device before; `prefs` are host preferences. */
+function storeMember(page: Page, member: Member, prefs: Record<string, string> = {}): Promise<void> {
+  return storeSignedInMember(page, { network: NETWORK, email: member.email, prefs });
 }
 
 async function openFeed(page: Page, member: Member, prefs: Record<string, string> = {}): Promise<void> {

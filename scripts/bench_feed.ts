@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../e2e/chromium_path';
 import { feedSeedPost, FEED_SEED_COUNT } from '../fake-backend/fixtures/feed_seed';
 import { startFakeBackend } from '../fake-backend/server';
+import { storeSignedInMember } from '../e2e/stored_member';
 
 // Figures of the home feed holding 2,000 posts: how much of it is in the page while it is scrolled to its
 // end page by page, how long the main thread is held meanwhile, and the JS heap after. Run `npm run build`
@@ -31,24 +32,6 @@ function lastCardId(): string {
     return `${chat.conversation_id}_${chat.name}`;
   }
   return oldest.userpost_id;
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}manifest.webmanifest`);
-  await page.evaluate(
-    async ({ network, address }) => {
-      localStorage.clear();
-      localStorage.setItem('networkAppID', network);
-      const response = await fetch('/app_api/user_login', {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ email: address }),
-      });
-      localStorage.setItem(`${network}_user_register_data`, await response.text());
-      localStorage.setItem(`${network}_user_member_login_email`, address);
-    },
-    { network: NETWORK, address: EMAIL },
-  );
 }
 
 /** Starts collecting the page's long tasks (50 ms and more, as the browser reports them). */
@@ -87,7 +70,7 @@ for (let index = FEED_SEED_COUNT; index < POSTS; index++) server.state.posts.pus
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  await signIn(page, server.url);
+  await storeSignedInMember(page, { network: NETWORK, email: EMAIL }, `${server.url}manifest.webmanifest`);
   await page.goto(`${server.url}home_screen`);
   await page.getByTestId('post_card').first().waitFor();
   await watchLongTasks(page);

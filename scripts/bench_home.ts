@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
+import { storeSignedInMember } from '../e2e/stored_member';
 
 // A returning member's start: from navigation to the cached landing page on screen, beside a blank page
 // served the same way in the same run, and the gzipped JavaScript the page ran until then. Run
@@ -54,24 +55,6 @@ async function load(page: Page, url: string, ready: string): Promise<Load> {
   return { ms, jsGzip };
 }
 
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}manifest.webmanifest`);
-  await page.evaluate(
-    async ({ network, address }) => {
-      localStorage.clear();
-      localStorage.setItem('networkAppID', network);
-      const response = await fetch('/app_api/user_login', {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ email: address }),
-      });
-      localStorage.setItem(`${network}_user_register_data`, await response.text());
-      localStorage.setItem(`${network}_user_member_login_email`, address);
-    },
-    { network: NETWORK, address: EMAIL },
-  );
-}
-
 /**
  * One returning start: a first visit fills the caches, then the measured one. Its landing request is held
  * unanswered, so what shows is the cached page.
@@ -83,7 +66,7 @@ async function returningStart(browser: Browser, url: string): Promise<Load> {
   });
   try {
     const page = await context.newPage();
-    await signIn(page, url);
+    await storeSignedInMember(page, { network: NETWORK, email: EMAIL }, `${url}manifest.webmanifest`);
     await load(page, `${url}home`, LANDING_READY);
     await page.route('**/app_api/landing_page_get*', () => {});
     return await load(page, `${url}home`, LANDING_READY);

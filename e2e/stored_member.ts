@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+
+export interface StoredMember {
+  /** The network's package id. */
+  network: string;
+  email: string;
+  /** Host preferences of the network, stored beside the member. */
+  prefs?: Record<string, string>;
+}
+
+/**
+ * Leaves the storage of a member who signed in on this device before, so the next load of the app is a
+ * returning member's start. A file of the app's origin is opened to reach its storage, not the app.
+ */
+export async function storeSignedInMember(
+  page: Page,
+  member: StoredMember,
+  manifestUrl = '/manifest.webmanifest',
+): Promise<void> {
+  await page.goto(manifestUrl);
+  await page.evaluate(
+    async ({ network, address, stored }) => {
+      localStorage.clear();
+      localStorage.setItem('networkAppID', network);
+      const response = await fetch('/app_api/user_login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ email: address }),
+      });
+      localStorage.setItem(`${network}_user_register_data`, await response.text());
+      localStorage.setItem(`${network}_user_member_login_email`, address);
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`${network}_${key}`, value);
+    },
+    { network: member.network, address: member.email, stored: member.prefs ?? {} },
+  );
+}
