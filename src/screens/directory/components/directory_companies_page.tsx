@@ -3,14 +3,13 @@ import { useBaseModel } from '#/core/base_view';
 import { translateKey } from '#/utils/translate_key';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { ExpandedSection } from '#/widgets/expandable_text';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { DirectoryCompanyModel } from '../models/directory_company_model';
 import type { CompanyFilterTarget } from '../models/directory_model';
 import type { Community } from '../records/community_records';
 import type { Company, Sectors } from '../records/company_records';
 import type { Location } from '../records/location';
 import { CompanyItem } from './company_item';
-import { DirectoryGrid } from './directory_grid';
+import { DirectoryListBody } from './directory_grid';
 import { openCompany } from './open_from_directory';
 
 export interface DirectoryCompaniesPageProps {
@@ -51,28 +50,16 @@ export function DirectoryCompaniesPage({
         </div>
       </ExpandedSection>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {view.kind === 'loading' && <LoadingIndicator />}
-        {view.kind === 'failed' && (
-          <EmptyScreen
-            message={view.message}
-            isShowRetry={view.retryable}
-            retry={() => model.retry()}
-            height={300}
-          />
-        )}
-        {view.kind === 'shown' && (
-          <DirectoryGrid
-            label={translateKey('companies')}
-            items={view.items}
-            keyOf={(company) => company.company_id ?? ''}
-            renderItem={(company) => (
-              <CompanyItem company={company} onTap={company.company_id ? open : undefined} />
-            )}
-            trailing={view.trailing}
-            onEndScroll={() => model.onEndScroll()}
-            onRetry={() => model.retry()}
-          />
-        )}
+        <DirectoryListBody
+          view={view}
+          label={translateKey('companies')}
+          keyOf={(company) => company.company_id ?? ''}
+          renderItem={(company) => (
+            <CompanyItem company={company} onTap={company.company_id ? open : undefined} />
+          )}
+          onEndScroll={() => model.onEndScroll()}
+          onRetry={() => model.retry()}
+        />
       </div>
     </div>
   );

@@ -5,6 +5,8 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { RoundedButton } from '#/widgets/buttons';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import type { ListView } from '../models/reloading_list';
 
 /** One card a row up to 900 logical pixels, two up to 1300, three above. */
 export function columnsFor(width: number): number {
@@ -123,4 +125,20 @@ export function DirectoryGrid<T>({
       increaseViewportBy={150}
     />
   );
+}
+
+export interface DirectoryListBodyProps<T> extends Omit<DirectoryGridProps<T>, 'items' | 'trailing'> {
+  view: ListView<T>;
+}
+
+/** A tab's list as its view says: loading, failed with a retry, or the grid. */
+export function DirectoryListBody<T>({ view, onRetry, ...grid }: DirectoryListBodyProps<T>) {
+  switch (view.kind) {
+    case 'loading':
+      return <LoadingIndicator />;
+    case 'failed':
+      return <EmptyScreen message={view.message} isShowRetry={view.retryable} retry={onRetry} height={300} />;
+    case 'shown':
+      return <DirectoryGrid {...grid} items={view.items} trailing={view.trailing} onRetry={onRetry} />;
+  }
 }

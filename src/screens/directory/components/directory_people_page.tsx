@@ -3,11 +3,10 @@ import { useBaseModel } from '#/core/base_view';
 import { translateKey } from '#/utils/translate_key';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { ExpandedSection } from '#/widgets/expandable_text';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { DirectoryPeopleModel } from '../models/directory_people_model';
 import type { Community } from '../records/community_records';
 import type { People } from '../records/member_records';
-import { DirectoryGrid } from './directory_grid';
+import { DirectoryListBody } from './directory_grid';
 import { InterestChips } from './interest_chips';
 import { openMemberProfile } from './open_from_directory';
 import { PeopleItem } from './people_item';
@@ -53,26 +52,14 @@ export function DirectoryPeoplePage({
         </div>
       </ExpandedSection>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {view.kind === 'loading' && <LoadingIndicator />}
-        {view.kind === 'failed' && (
-          <EmptyScreen
-            message={view.message}
-            isShowRetry={view.retryable}
-            retry={() => model.retry()}
-            height={300}
-          />
-        )}
-        {view.kind === 'shown' && (
-          <DirectoryGrid
-            label={translateKey('people')}
-            items={view.items}
-            keyOf={(member) => member.user_id ?? ''}
-            renderItem={(member) => <PeopleItem member={member} onTap={openProfile} />}
-            trailing={view.trailing}
-            onEndScroll={() => model.onEndScroll()}
-            onRetry={() => model.retry()}
-          />
-        )}
+        <DirectoryListBody
+          view={view}
+          label={translateKey('people')}
+          keyOf={(member) => member.user_id ?? ''}
+          renderItem={(member) => <PeopleItem member={member} onTap={openProfile} />}
+          onEndScroll={() => model.onEndScroll()}
+          onRetry={() => model.retry()}
+        />
       </div>
     </div>
   );
