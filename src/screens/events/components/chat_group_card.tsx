@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { Constant, FontSize } from '#/utils/constant';
+import { FontSize } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { ImageStack, ImageView, PeopleListOverview } from '#/widgets/image_stack';
 import { getAttendees, getAttendeesName, type CardPerson } from './attendee_lists';
-import { CardFace, CardTitle } from './event_card_parts';
+import { CardFace, CardTitle, CardCentre, CardBottomRow } from './event_card_parts';
 
 /** What the card reads of a chat thread. */
 export interface ChatGroupCardChat {
@@ -44,32 +44,14 @@ export function ChatGroupCard<Chat extends ChatGroupCardChat>({
         background={AppColors.primaryElement}
         picture={<ImageView imageUrl={chat.thumbnail} isFillImage={false} />}
       >
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <CardCentre>
           <CardTitle text={chat.name ?? ''} fontSize={FontSize.size16} align="center" />
-        </div>
+        </CardCentre>
         {pictures.length > 0 && (
-          <div
-            style={{
-              position: 'absolute',
-              left: Constant.size10,
-              right: Constant.size10,
-              bottom: Constant.size10,
-              display: 'flex',
-              alignItems: 'center',
-              gap: Constant.size8,
-            }}
-          >
+          <CardBottomRow>
             <ImageStack imageList={pictures} imageSize={23} imageCount={4} totalCount={total} />
             <PeopleListOverview names={getAttendeesName(members)} nameColor="#ffffff" totalCount={total} />
-          </div>
+          </CardBottomRow>
         )}
       </CardFace>
     </ButtonBase>

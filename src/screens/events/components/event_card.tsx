@@ -6,7 +6,7 @@ import { ImageStack, PeopleListOverview } from '#/widgets/image_stack';
 import { NetworkImage } from '#/widgets/network_image';
 import type { EventData } from '../records/event_data';
 import { getAttendees, getAttendeesName } from './attendee_lists';
-import { CARD_OVERLAY, CardTitle } from './event_card_parts';
+import { CARD_OVERLAY, CardTitle, CardCentre, CardBottomRow } from './event_card_parts';
 
 export interface EventCardProps {
   event: EventData;
@@ -41,32 +41,14 @@ export function EventCard({ event, onTap, shown = (text) => text ?? '' }: EventC
       >
         <NetworkImage src={event.thumbnailUrl ?? ''} fit="cover" error={null} />
         <div style={{ position: 'absolute', inset: 0, backgroundColor: CARD_OVERLAY }} />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <CardCentre>
           <CardTitle text={shown(event.title)} fontSize={FontSize.size22} align="center" />
-        </div>
+        </CardCentre>
         {pictures.length > 0 && (
-          <div
-            style={{
-              position: 'absolute',
-              left: Constant.size10,
-              right: Constant.size10,
-              bottom: Constant.size10,
-              display: 'flex',
-              alignItems: 'center',
-              gap: Constant.size8,
-            }}
-          >
+          <CardBottomRow>
             <ImageStack imageList={pictures} imageSize={30} imageCount={4} totalCount={pictures.length} />
             <PeopleListOverview names={getAttendeesName(event.attendees_new).map(shown)} />
-          </div>
+          </CardBottomRow>
         )}
         <div style={{ position: 'absolute', top: Constant.size10, right: Constant.size10 }}>
           <EventPriceTag price={{ currency: { display: event.price?.currency?.display ?? undefined } }} />

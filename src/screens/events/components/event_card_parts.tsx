@@ -125,3 +125,39 @@ export function CardTitle({
     </span>
   );
 }
+
+/** Lays its content over the middle of a card's picture. */
+export function CardCentre({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A row along the bottom edge of a card's picture. */
+export function CardBottomRow({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: Constant.size10,
+        right: Constant.size10,
+        bottom: Constant.size10,
+        display: 'flex',
+        alignItems: 'center',
+        gap: Constant.size8,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

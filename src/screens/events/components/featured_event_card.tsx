@@ -7,7 +7,7 @@ import { EventPriceNewTag } from '#/widgets/event_widgets';
 import { NetworkImage } from '#/widgets/network_image';
 import { backgroundImageUrl } from '#/core/constants';
 import type { EventData } from '../records/event_data';
-import { CardFace, CardTitle, DateBadge, LocationLine } from './event_card_parts';
+import { CardFace, CardTitle, DateBadge, LocationLine, CardCentre } from './event_card_parts';
 
 export interface FeaturedEventCardProps {
   event: EventData;
@@ -52,17 +52,9 @@ export function FeaturedEventCard({ event, width, height, onTap }: FeaturedEvent
           />
         }
       >
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <CardCentre>
           <CardTitle text={event.title ?? ''} fontSize={FontSize.size16} align="center" />
-        </div>
+        </CardCentre>
         <div
           style={{
             position: 'absolute',
