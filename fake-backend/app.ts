@@ -25,6 +25,7 @@ import { registerEventRoutes } from './routes/events';
 import { registerGifRoutes } from './routes/gifs';
 import { registerLandingPageRoutes } from './routes/landing_page';
 import { registerPostCreateRoutes } from './routes/post_create';
+import { registerReplyRoutes } from './routes/replies';
 import { registerLocationRoutes } from './routes/locations';
 import { registerSharedListRoutes } from './routes/shared_lists';
 import { registerStaticApp } from './routes/static_app';
@@ -102,6 +103,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerLocationRoutes(app, state);
   registerPostCreateRoutes(app, state);
   registerGifRoutes(app);
+  registerReplyRoutes(app, state);
   registerFeedRoutes(app, state);
   registerLandingPageRoutes(app, state);
   registerEventRoutes(app, state);

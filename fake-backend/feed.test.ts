@@ -65,6 +65,8 @@ describe('fake backend feed and reactions', () => {
     expect(data.newsfeed_items.map((item) => [item.type, item.post_model[0]?.userpost_id])).toEqual([
       ['post', 'P-1003'],
       ['post', 'P-1002'],
+      ['post', '12'],
+      ['post', '123'],
     ]);
   });
 

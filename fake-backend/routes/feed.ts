@@ -6,7 +6,7 @@ import { authorBlock, memberName } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
-import { feedReplies } from '../fixtures/feed_replies';
+import { threadPreview } from './replies';
 import type { MemberRecord, PostRecord } from '../records';
 import type { FakeState } from '../state';
 
@@ -73,7 +73,7 @@ function postAnswer(c: Context, state: FakeState, post: PostRecord, viewer: Memb
     message: post.body,
     is_liked: reactors.has(viewer.userId),
     posted_by: authorJson,
-    replies: feedReplies(post),
+    replies: threadPreview(c, state, post),
     is_high_priority: post.is_high_priority,
     community: post.community ?? null,
     photo_url: mediaUrl(c, post.photo_url),
@@ -208,6 +208,43 @@ function deletePost(c: Context<AppEnv>, state: FakeState): Response {
   );
 }
 
+/** A post report, kept with the posts it is about: a reset to the seed starts without reports. */
+export interface PostReport {
+  reporterId: string;
+  userpostId: string;
+  conversationId: string;
+  reason: string;
+  datetime: string;
+  datetimeOffset: string;
+}
+
+const postReports = new WeakMap<PostRecord[], PostReport[]>();
+
+/** The reports made since the last reset. */
+export function postReportsOf(state: FakeState): PostReport[] {
+  const reports = postReports.get(state.posts) ?? [];
+  postReports.set(state.posts, reports);
+  return reports;
+}
+
+/** A reason is needed (blanks count); the post must be one of the member's network. */
+function reportPost(c: Context<AppEnv>, state: FakeState): Response {
+  const fields = c.get('fields');
+  const reason = fieldValue(fields, 'report_reason') ?? '';
+  if (reason === '') return refuse(c, 'Please enter a reason.');
+  const post = findPost(c, state);
+  if (!post) return refuse(c, 'Post not found.');
+  postReportsOf(state).push({
+    reporterId: c.get('member').userId,
+    userpostId: post.userpost_id,
+    conversationId: fieldValue(fields, 'conversation_id') ?? '',
+    reason,
+    datetime: fieldValue(fields, 'datetime') ?? '',
+    datetimeOffset: fieldValue(fields, 'datetime_offset') ?? '',
+  });
+  return ok(c, {}, 'Post reported.');
+}
+
 export function registerFeedRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
   app.get('/app_api/feed_get', session, (c) => feedPage(c, state));
@@ -217,6 +254,7 @@ export function registerFeedRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.post('/app_api/home_userpost_unpin', session, (c) => setPinned(false)(c, state));
   app.post('/app_api/community_userpost_pin', session, (c) => setPinned(true)(c, state));
   app.post('/app_api/community_userpost_unpin', session, (c) => setPinned(false)(c, state));
+  app.post('/app_api/userpost_report', session, (c) => reportPost(c, state));
   app.post('/app_api/welcome_post_delete', session, (c) => deletePost(c, state));
   app.post('/app_api/admin_post_delete', session, (c) => deletePost(c, state));
   app.get('/app_api/feed_media/:file', (c) => media(c));

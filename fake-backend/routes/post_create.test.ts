@@ -67,6 +67,14 @@ describe('creating posts on the fake backend', () => {
     expect((await feedPosts()).map((entry) => entry.body)).not.toContain('Community news');
   });
 
+  it('answers a send retried under the same temporary id with the post it already made', async () => {
+    const fields = { body: 'Once', temporary_userpost_id: 'tmp-9', hub_id: '' };
+    const first = created(await post('/app_api/welcome_post_create.php', fields));
+    const again = created(await post('/app_api/welcome_post_create.php', fields));
+    expect(again.userpost_id).toBe(first.userpost_id);
+    expect((await feedPosts()).filter((entry) => entry.temporary_userpost_id === 'tmp-9')).toHaveLength(1);
+  });
+
   it('edits the text of a post by its userpost_id and keeps its media', async () => {
     const upload = new File(['x'], 'photo.jpg', { type: 'image/jpeg' });
     const first = created(

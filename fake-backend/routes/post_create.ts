@@ -97,6 +97,14 @@ function editPost(c: Context<AppEnv>, state: FakeState, userpostId: string): Res
   return answered(c, post, 'Post updated.');
 }
 
+/** A post this member already sent under the same temporary id: a send retried after a lost answer. */
+function alreadySent(c: Context<AppEnv>, state: FakeState): PostRecord | undefined {
+  const temporaryId = fieldValue(c.get('fields'), 'temporary_userpost_id') ?? '';
+  if (temporaryId === '') return undefined;
+  const member = c.get('member');
+  return state.posts.find((p) => p.temporary_userpost_id === temporaryId && p.user_id === member.userId);
+}
+
 /** A text post, or an edit when `userpost_id` names one; community posts carry `hub_id`. */
 function createTextPost(community: boolean) {
   return (c: Context<AppEnv>, state: FakeState): Response => {
@@ -104,6 +112,8 @@ function createTextPost(community: boolean) {
     const userpostId = fieldValue(fields, 'userpost_id') ?? '';
     if (userpostId !== '') return editPost(c, state, userpostId);
     if ((fieldValue(fields, 'body') ?? '').trim() === '') return refuse(c, EMPTY_POST);
+    const sent = alreadySent(c, state);
+    if (sent) return answered(c, sent, 'Post created.');
     const post = newPost(c, state, c.get('member'), community ? (fieldValue(fields, 'hub_id') ?? '') : '');
     state.posts.push(post);
     return answered(c, post, 'Post created.');
@@ -136,6 +146,8 @@ function createContentPost(community: boolean) {
   return async (c: Context<AppEnv>, state: FakeState): Promise<Response> => {
     const upload = (await c.req.formData()).get('uploaded_file');
     if (!(upload instanceof File) || upload.size === 0) return refuse(c, 'Please attach a file to post.');
+    const sent = alreadySent(c, state);
+    if (sent) return answered(c, sent, 'Post created.');
     const fields = c.get('fields');
     const post = newPost(c, state, c.get('member'), community ? (fieldValue(fields, 'hub_id') ?? '') : '');
     await attachUpload(c, post, upload);

@@ -56,8 +56,8 @@ describe('paging', () => {
     expect(list.getSnapshot().hasMore).toBe(false);
     await list.loadMore();
     expect(requestCount(client.backend, '/app_api/feed_get')).toBe(asked);
-    // 25 seeded posts and the two unpinned posts of the seed, each listed once.
-    expect(new Set(list.getSnapshot().items.map((post) => post.userpost_id)).size).toBe(27);
+    // 25 seeded posts and the four unpinned posts of the seed, each listed once.
+    expect(new Set(list.getSnapshot().items.map((post) => post.userpost_id)).size).toBe(29);
   });
 
   it('keeps the shown list through a failed refresh and replaces it on a good one', async () => {

@@ -2,33 +2,18 @@ import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
+import { opensActionSheet } from '#/custom/common_post_reply/action_sheet_entries';
+import { openReplySheet } from '#/custom/common_post_reply/reply_sheet';
 import { Utility } from '#/utils/utility';
 import { optionalHostCall } from '#/utils/utility/host_calls';
 import type { MessageData } from './components/message_body';
 import type { PostActions } from './components/post_callbacks';
+import type { PressPosition } from './components/post_view_parts';
+import type { FeedPostActions } from './models/feed_post_actions';
 import type { PinnedPostSectionModel } from './models/pinned_post_section_model';
 import type { MessageThreadsChat } from './records/neighbour_records';
 import type { Pinned_post } from './records/pinned_post';
-
-const LIKE = '👍';
-
-/**
- * A copy of the post with the member's like switched: the flag, the count by one, and the member under
- * "👍" (appended; the key goes when nobody is left under it).
- */
-export function toggledLike(post: Pinned_post, memberId: string): Pinned_post {
-  const changed = post.copy();
-  changed.is_liked = !(post.is_liked ?? false);
-  changed.likes = (post.likes ?? 0) + (changed.is_liked ? 1 : -1);
-  const reactions = { ...(changed.reactions ?? {}) };
-  const ids = reactions[LIKE];
-  if (!ids) reactions[LIKE] = [memberId];
-  else if (!ids.includes(memberId)) reactions[LIKE] = [...ids, memberId];
-  else if (ids.length <= 1) delete reactions[LIKE];
-  else reactions[LIKE] = ids.filter((id) => id !== memberId);
-  changed.reactions = reactions;
-  return changed;
-}
+import type { Replies } from './records/replies';
 
 /** Opens a page over the feed, asking the host for full screen while it shows. */
 async function whileFullScreen(open: () => Promise<unknown>): Promise<void> {
@@ -57,14 +42,34 @@ function withJoinedChat(
 
 export interface FeedCardContext {
   model: PinnedPostSectionModel;
+  actions: FeedPostActions;
   navigator: NavigatorApi;
   memberId: string;
+  /** Open the action sheet and the reaction picker of a post. */
+  sheets: {
+    openSheet(post: Pinned_post): void;
+    openPicker(post: Pinned_post, at: PressPosition): void;
+    openReplySheet(reply: Replies): void;
+  };
+}
+
+export interface FeedCardActions extends PostActions {
+  onOpenProfile: (userId: string) => void;
 }
 
 /** What the section does with the taps of its cards. */
-export function feedCardActions({ model, navigator, memberId }: FeedCardContext): PostActions {
+export function feedCardActions({
+  model,
+  actions,
+  navigator,
+  memberId,
+  sheets,
+}: FeedCardContext): FeedCardActions {
+  // The profile may block or unblock the author: the feed is fetched again when it closes.
   const openProfile = (userId: string) =>
-    void whileFullScreen(() => navigator.pushNamed('/userProfile', { userId, from: 'home' }));
+    void whileFullScreen(() => navigator.pushNamed('/userProfile', { userId, from: 'home' })).then(() =>
+      model.refresh(),
+    );
   return {
     onProfileTap: (post) => openProfile(post.user_id ?? ''),
     onOpenProfile: openProfile,
@@ -76,15 +81,40 @@ export function feedCardActions({ model, navigator, memberId }: FeedCardContext)
           type: message.type,
         }),
       ),
-    onLikeTap: (post) => {
-      const liked = toggledLike(post, memberId);
-      void Utility.setPostLikeOnServer(liked);
-      void model.updateMessage(liked);
+    onMenuTap: (post) => opensActionSheet(post) && sheets.openSheet(post),
+    onEmojiLongPress: (post, at) => opensActionSheet(post) && sheets.openPicker(post, at),
+    onReplyTap: (post) =>
+      void openReplySheet(post, {
+        // The card's preview follows the thread as it was shown.
+        onReplyListChanged: (replies) => {
+          const changed = post.copy();
+          changed.replies = replies;
+          void model.updateMessage(changed);
+        },
+      }),
+    onReplyLongPress: (reply) => reply.user_id !== memberId && sheets.openReplySheet(reply),
+    onLikeTap: (post) => void actions.likeTap(post),
+    onReactionTap: (post, reaction) => reaction !== '' && void actions.postReaction(post, reaction),
+    onCommunityTap: (post) => {
+      const community = post.community;
+      if (!community) return;
+      void whileFullScreen(() =>
+        navigator.pushNamed('/directory', { community: community.toJson(), back_button: true }),
+      ).then(() => model.refresh());
     },
     onChatTap: (post, chat) => {
       void optionalHostCall('openChat', { conversation: JSON.stringify(chat.toJson()) })
         .then((answer) => model.updateMessage(withJoinedChat(post, chat, answer.chatGroupJoined)))
         .catch((error: unknown) => log.error('Chat not opened', error));
+    },
+    onMediaTap: (post) => {
+      const address = post.video_url ?? '';
+      if (address === '') return;
+      try {
+        Utility.openLinks(address);
+      } catch (error) {
+        log.warn('Media not opened', error);
+      }
     },
     onPostChanged: (post) => void model.updateMessage(post),
   };

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Virtuoso } from 'react-virtuoso';
@@ -17,6 +17,10 @@ import type { PostActions } from './components/post_callbacks';
 import { PostCard, type PostCardProps } from './components/post_card';
 import { HeaderText } from './components/post_view_parts';
 import { feedCardActions } from './feed_card_actions';
+import { createNewsPost } from './feed_compose';
+import { FeedPostSheets, type FeedSheet } from './feed_post_sheets';
+import { OutgoingPostRow } from './outgoing_post_row';
+import { FeedPostActions } from './models/feed_post_actions';
 import {
   PinnedPostSectionModel,
   type FeedSection,
@@ -30,9 +34,8 @@ export interface PinnedPostSectionProps {
   /** A community's own feed; none on the home page. */
   community?: Community | null;
   section: FeedSection;
-  /** Offer the create button (with `onCreate`). */
+  /** Offer the create button. */
   showCreate: boolean;
-  onCreate?: () => void;
   /** The page's scroller, whose end asks for the next page; the window when absent. */
   scrollParent?: HTMLElement | null;
 }
@@ -125,6 +128,15 @@ function FeedRow({
   if (row.kind === 'loading') return <LoadingBox />;
   if (row.kind === 'retry') return <RetryRow onRetry={() => void model.retry()} />;
   const post = row.item;
+  if (row.delivery !== 'sent')
+    return (
+      <OutgoingPostRow
+        post={post}
+        failure={row.delivery === 'failed' ? (snapshot.sendFailures.get(row.key) ?? '') : null}
+        onRetry={() => void model.retryOutgoing(row.item.temporary_userpost_id ?? '')}
+        onDiscard={() => model.discardOutgoing(row.item.temporary_userpost_id ?? '')}
+      />
+    );
   if (post.is_loader) return <LoadingBox />;
   return (
     <FeedCard
@@ -169,7 +181,6 @@ export function PinnedPostSection({
   community = null,
   section,
   showCreate,
-  onCreate,
   scrollParent,
 }: PinnedPostSectionProps) {
   const { t } = useTranslation();
@@ -180,9 +191,22 @@ export function PinnedPostSection({
   const snapshot = model.getSnapshot();
   const memberId = useCurrentMember()?.user?.user_id ?? '';
   const navigator = useNavigator();
+  const [sheet, setSheet] = useState<FeedSheet>(null);
+  const postActions = useMemo(() => new FeedPostActions(model, memberId), [model, memberId]);
   const actions = useMemo(
-    () => feedCardActions({ model, navigator, memberId }),
-    [model, navigator, memberId],
+    () =>
+      feedCardActions({
+        model,
+        actions: postActions,
+        navigator,
+        memberId,
+        sheets: {
+          openSheet: (post) => setSheet({ kind: 'sheet', post }),
+          openPicker: (post, at) => setSheet({ kind: 'picker', post, at }),
+          openReplySheet: (reply) => setSheet({ kind: 'reply', reply }),
+        },
+      }),
+    [model, postActions, navigator, memberId],
   );
   const rows = useMemo(() => shownRows(snapshot, memberId), [snapshot, memberId]);
   const list = (
@@ -196,7 +220,7 @@ export function PinnedPostSection({
     />
   );
   const showHeader = snapshot.isAdmin || snapshot.isStaff || snapshot.posts.length > 0;
-  const answeredEmpty = snapshot.status === ListStatus.Ready && snapshot.posts.length === 0;
+  const answeredEmpty = snapshot.status === ListStatus.Ready && rows.length === 0;
   let body;
   if (showHeader)
     body = model.state === ViewState.Busy ? <LoadingBox /> : answeredEmpty ? <EmptyFeed /> : list;
@@ -209,17 +233,30 @@ export function PinnedPostSection({
       {showHeader && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `${Constant.size10}px 0` }}>
           <HeaderText text={title} />
-          {showCreate && onCreate && (
+          {showCreate && (
             <RoundedButton
               buttonColor={AppColors.primaryElement}
               text={titleText(t('create'))}
               textStyle={AppStyle.titleText({ color: AppColors.primaryText })}
-              onClick={onCreate}
+              onClick={() => void createNewsPost(model, postActions)}
             />
           )}
         </div>
       )}
       {body}
+      <FeedPostSheets
+        open={sheet}
+        onClose={() => setSheet(null)}
+        model={model}
+        actions={postActions}
+        memberId={memberId}
+        canPin={snapshot.isAdmin || snapshot.isStaff}
+        openProfile={(userId) => {
+          // The profile opens over the feed, not under the sheet.
+          setSheet(null);
+          actions.onOpenProfile(userId);
+        }}
+      />
     </section>
   );
 }

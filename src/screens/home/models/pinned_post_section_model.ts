@@ -6,17 +6,20 @@
  * - `onEndScroll()` when the list's end is reached; also the retry row's action (`retry()`).
  * - `refresh()` to reload page 0 (clears the last-page mark).
  * - `updateMessage(post)`, `deleteMessage(post)`, `hidePost(post)` for actions on one post.
+ * - `sendOutgoing(row, send)` for a post the member is sending: it shows at once, above the unpinned posts,
+ *   until the reload after the server took it; a failed send stays with its message and `retryOutgoing`.
  * - `dispose()` when the section goes: releases the push listener and the pending reload.
  *
  * Page 0 is shown from the answer, newest first with pinned posts by date among the others; every later
  * page is one store query, pinned first, then newest, 10 × n rows, one per `userpost_id`. Hidden posts
- * never show. Rows are keyed by `temporary_userpost_id` (activity entries by their made ids).
+ * never show. Rows are keyed by `temporary_userpost_id` (activity entries by their made ids). Posts being sent
+ * live beside the pages, so they never move the page counter.
  */
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { ViewState } from '#/core/enum/viewstate';
 import { request, RequestError } from '#/data/call';
 import { currentMember } from '#/data/current_member';
-import { ListStatus, type ListRow } from '#/data/paged_list_model';
+import { ListStatus, type Delivery, type ListRow } from '#/data/paged_list_model';
 import { recordCache } from '#/data/record_cache';
 import { log } from '#/platform/logger';
 import type { Language } from '#/utils/model_app_data/common';
@@ -58,6 +61,20 @@ export interface FeedSnapshot {
   readonly blockedUserIds: ReadonlySet<string>;
   /** Languages a post can be translated into. */
   readonly languages: readonly Language[];
+  /** Why a post of the member's was not sent, by row key. */
+  readonly sendFailures: ReadonlyMap<string, string>;
+}
+
+/** How a send ended: taken, or not with the message to show beside the post. */
+export type SendOutcome = { readonly taken: true } | { readonly taken: false; readonly message: string };
+
+interface OutgoingPost {
+  readonly row: Pinned_post;
+  readonly send: () => Promise<SendOutcome>;
+  delivery: Delivery;
+  failure: string;
+  /** Set once taken: the page 0 answer of this reload or a later one holds the server's copy. */
+  replacedBy: number;
 }
 
 export interface FeedOpenOptions {
@@ -67,9 +84,9 @@ export interface FeedOpenOptions {
 }
 
 export class PinnedPostSectionModel extends BaseModel {
-  private section: FeedSection = 'homePage';
+  private feedSection: FeedSection = 'homePage';
   private openedCommunity: Community | null = null;
-  private hubId = '';
+  private feedHubId = '';
   /** The page counter: 0 for the first page, then 2, 3, ...; the page asked for is n − 1. */
   private itrCount = 0;
   private isLastPage = false;
@@ -91,6 +108,7 @@ export class PinnedPostSectionModel extends BaseModel {
   private writes: Promise<void> = Promise.resolve();
   private stopListening: (() => void) | null = null;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private outgoing: OutgoingPost[] = [];
   private snapshot: FeedSnapshot = this.buildSnapshot();
 
   readonly getSnapshot = (): FeedSnapshot => this.snapshot;
@@ -100,11 +118,20 @@ export class PinnedPostSectionModel extends BaseModel {
     return this.openedCommunity;
   }
 
+  /** The community's hub id; empty on the home feed. */
+  get hubId(): string {
+    return this.feedHubId;
+  }
+
+  get section(): FeedSection {
+    return this.feedSection;
+  }
+
   async open(options: FeedOpenOptions = {}): Promise<void> {
     if (this.isDisposed) return;
-    this.section = options.section ?? 'homePage';
+    this.feedSection = options.section ?? 'homePage';
     this.openedCommunity = options.community ?? null;
-    this.hubId = this.openedCommunity?.hub_id ?? this.hubId;
+    this.feedHubId = this.openedCommunity?.hub_id ?? this.feedHubId;
     const user = currentMember()?.user;
     this.isAdmin = user?.is_admin ?? false;
     this.isStaff = user?.is_staff ?? false;
@@ -169,8 +196,8 @@ export class PinnedPostSectionModel extends BaseModel {
       const body = await request('getFeed', {
         from_datetime: '-1',
         itr_count: String(n > 0 ? n - 1 : 0),
-        hub_id: this.hubId,
-        ...(this.section === 'community' ? { request_from_section: 'community' } : {}),
+        hub_id: this.feedHubId,
+        ...(this.feedSection === 'community' ? { request_from_section: 'community' } : {}),
       });
       posts = await translated(getPost(FeedData.fromJson(body)));
     } catch (error) {
@@ -181,6 +208,9 @@ export class PinnedPostSectionModel extends BaseModel {
     if (n === 0) {
       this.feedUnavailable = false;
       this.fetchedPosts = posts;
+      this.outgoing = this.outgoing.filter(
+        (entry) => entry.delivery !== 'sent' || generation < entry.replacedBy,
+      );
       this.queueWrite((cache) => cache.clear());
     }
     if (posts.length === 0) {
@@ -215,7 +245,7 @@ export class PinnedPostSectionModel extends BaseModel {
     }
     try {
       const cache = await this.requireCache();
-      this.postList = (await queryFeedPosts(cache, this.hubId, this.itrCount)).filter(visible);
+      this.postList = (await queryFeedPosts(cache, this.feedHubId, this.itrCount)).filter(visible);
     } catch (error) {
       // Without the store the list still grows by what the server sent.
       log.warn('Post store not read', error);
@@ -255,6 +285,51 @@ export class PinnedPostSectionModel extends BaseModel {
     hidden.is_hide = true;
     if (post.userpost_id) await rememberHiddenPost(post.userpost_id);
     await this.updateMessage(hidden);
+  }
+
+  /** Shows the post at once and sends it; taken, it stays until the reload that follows brings its copy. */
+  sendOutgoing(row: Pinned_post, send: () => Promise<SendOutcome>): Promise<void> {
+    const entry: OutgoingPost = { row, send, delivery: 'sending', failure: '', replacedBy: 0 };
+    this.outgoing = [entry, ...this.outgoing];
+    this.publish();
+    return this.deliver(entry);
+  }
+
+  /** Sends a failed post again; one that is on its way already is left alone. */
+  retryOutgoing(key: string): Promise<void> {
+    const entry = this.outgoing.find((candidate) => feedRowKey(candidate.row) === key);
+    if (!entry || entry.delivery !== 'failed') return Promise.resolve();
+    entry.delivery = 'sending';
+    entry.failure = '';
+    this.publish();
+    return this.deliver(entry);
+  }
+
+  /** Drops a failed post the member gave up on. */
+  discardOutgoing(key: string): void {
+    this.outgoing = this.outgoing.filter(
+      (entry) => entry.delivery !== 'failed' || feedRowKey(entry.row) !== key,
+    );
+    this.publish();
+  }
+
+  private async deliver(entry: OutgoingPost): Promise<void> {
+    let outcome: SendOutcome;
+    try {
+      outcome = await entry.send();
+    } catch (error) {
+      log.warn('Post not sent', error instanceof Error ? error.message : String(error));
+      outcome = { taken: false, message: '' };
+    }
+    if (!outcome.taken) {
+      entry.delivery = 'failed';
+      entry.failure = outcome.message;
+      this.publish();
+      return;
+    }
+    entry.delivery = 'sent';
+    entry.replacedBy = this.generation + 1;
+    if (this.opened && !this.isDisposed) await this.reload();
   }
 
   private replaceListed(
@@ -304,7 +379,7 @@ export class PinnedPostSectionModel extends BaseModel {
   private publish(): void {
     if (this.isDisposed) return;
     this.snapshot = this.buildSnapshot();
-    const nothingShown = this.postList.length === 0;
+    const nothingShown = this.postList.length === 0 && this.outgoing.length === 0;
     this.setState(
       !nothingShown
         ? ViewState.Idle
@@ -316,8 +391,23 @@ export class PinnedPostSectionModel extends BaseModel {
     );
   }
 
+  /** The member's posts being sent go above the first unpinned post, unless their copy is listed already. */
+  private outgoingRows(): ListRow<Pinned_post>[] {
+    const listed = new Set(this.postList.map(feedRowKey));
+    return this.outgoing
+      .filter((entry) => !listed.has(feedRowKey(entry.row)))
+      .map((entry) => ({
+        kind: 'item',
+        key: `outgoing-${feedRowKey(entry.row)}`,
+        item: entry.row,
+        delivery: entry.delivery === 'failed' ? 'failed' : 'sending',
+      }));
+  }
+
   private buildSnapshot(): FeedSnapshot {
     const rows: ListRow<Pinned_post>[] = withUniqueKeys(this.postList);
+    const firstUnpinned = rows.findIndex((row) => row.kind === 'item' && row.item.is_pinned !== true);
+    rows.splice(firstUnpinned === -1 ? rows.length : firstUnpinned, 0, ...this.outgoingRows());
     if (this.status === ListStatus.Loading || this.status === ListStatus.LoadingMore)
       rows.push({ kind: 'loading', key: 'loading-row' });
     if (this.status === ListStatus.PageFailed)
@@ -332,6 +422,11 @@ export class PinnedPostSectionModel extends BaseModel {
       isStaff: this.isStaff,
       blockedUserIds: this.blocked,
       languages: this.languages,
+      sendFailures: new Map(
+        this.outgoing
+          .filter((entry) => entry.delivery === 'failed')
+          .map((entry) => [`outgoing-${feedRowKey(entry.row)}`, entry.failure]),
+      ),
     };
   }
 

@@ -1,0 +1,184 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, signedInAs, test } from './fixtures';
+
+type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
+type LoggedRequest = { form: Record<string, string>; query: Record<string, string> };
+
+const ADA = 'ada.lovell@example.com';
+
+async function logged(backend: Backend, path: string): Promise<LoggedRequest[]> {
+  return ((await backend.hook(`requests?path=${path}`)) as { requests: LoggedRequest[] }).requests;
+}
+
+const sheet = (page: Page) => page.getByTestId('reply_thread');
+const rows = (page: Page) => sheet(page).getByTestId('thread_reply');
+const row = (page: Page, id: string) =>
+  sheet(page).locator(`[data-testid="thread_reply"][data-reply-id="${id}"]`);
+const card = (page: Page, id: string) => page.locator(`[data-testid="post_card"][data-post-id="${id}"]`);
+
+async function openThread(page: Page, postId: string): Promise<void> {
+  const post = card(page, postId);
+  await expect(async () => {
+    if (!(await post.isVisible())) await page.mouse.wheel(0, 800);
+    await expect(post).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 20_000 });
+  await post.getByRole('button', { name: 'Comments' }).click();
+  await expect(sheet(page)).toBeVisible();
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+async function typeReply(page: Page, scope: Locator, text: string): Promise<void> {
+  await scope.getByTestId('composer_editor').locator('.ql-editor').click();
+  await page.keyboard.type(text);
+}
+
+/** Scrolls the thread up, towards its oldest end, until the reply is drawn (only rows near the view are). */
+async function reveal(page: Page, id: string): Promise<Locator> {
+  const target = row(page, id);
+  await expect(async () => {
+    if (!(await target.isVisible())) {
+      await sheet(page).getByTestId('virtuoso-scroller').hover();
+      await page.mouse.wheel(0, -400);
+    }
+    await expect(target).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 10_000 });
+  return target;
+}
+
+/** A long press (the context menu) on the reply's text opens its option sheet. */
+async function options(page: Page, id: string, text: string): Promise<Locator> {
+  await (await reveal(page, id)).getByText(text).click({ button: 'right' });
+  const menu = page.getByRole('dialog', { name: 'options' });
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+/** The day headers met while scrolling from the newest reply up to the oldest. */
+async function dayHeaders(page: Page, oldestId: string): Promise<string[]> {
+  const seen = new Set<string>();
+  await expect(async () => {
+    for (const text of await sheet(page).getByTestId('reply_day').allTextContents()) seen.add(text);
+    if (!(await row(page, oldestId).isVisible())) {
+      await sheet(page).getByTestId('virtuoso-scroller').hover();
+      await page.mouse.wheel(0, -300);
+    }
+    await expect(row(page, oldestId)).toBeVisible({ timeout: 200 });
+    for (const text of await sheet(page).getByTestId('reply_day').allTextContents()) seen.add(text);
+  }).toPass({ timeout: 10_000 });
+  return [...seen];
+}
+
+async function shownIds(page: Page): Promise<string[]> {
+  return rows(page).evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('data-reply-id') ?? ''),
+  );
+}
+
+test.describe("a post's replies in the sheet", () => {
+  test('open by day with the count, send once, and update the post when closed', async ({
+    page,
+    backend,
+  }) => {
+    await signedInAs(page, ADA, '/home_screen');
+    await openThread(page, '12');
+    await expect(page.getByTestId('reply_sheet_count')).toHaveText('8 Replies');
+    await expect(row(page, '12-R8')).toBeVisible();
+    const ids = await shownIds(page);
+    expect(ids.at(-1)).toBe('12-R8');
+    expect(ids.filter((id) => id.startsWith('123'))).toEqual([]);
+    expect(await dayHeaders(page, '12-R1')).toHaveLength(3);
+    expect(await shownIds(page)).not.toContain('123-R1');
+
+    await typeReply(page, sheet(page), 'See you at the gate');
+    await sheet(page).getByRole('button', { name: 'Send' }).dblclick();
+    const sent = rows(page).filter({ hasText: 'See you at the gate' });
+    await expect(sent).toHaveCount(1);
+    await expect(sent).toHaveAttribute('data-reply-id', /^R-/);
+    await expect(page.getByTestId('reply_sheet_count')).toHaveText('9 Replies');
+    expect(await logged(backend, 'app_api/userpost_reply_create')).toHaveLength(1);
+
+    await closeSheet(page);
+    await expect(card(page, '12')).toContainText('9 Comments');
+  });
+
+  test('thread "123" shows only its own replies', async ({ page }) => {
+    await signedInAs(page, ADA, '/home_screen');
+    await openThread(page, '123');
+    await expect(rows(page)).toHaveCount(2);
+    expect((await shownIds(page)).sort()).toEqual(['123-R1', '123-R2']);
+  });
+
+  test('reply to a reply, react, hide, report and delete', async ({ page, backend }) => {
+    await signedInAs(page, ADA, '/home_screen');
+    await openThread(page, '12');
+    // The thread opens at its newest end.
+    await expect(row(page, '12-R8')).toBeVisible();
+    let menu = await options(page, '12-R8', 'The rota');
+    await menu.getByRole('button', { name: 'Delete' }).click();
+    await expect(row(page, '12-R8')).toContainText('This message was deleted');
+
+    menu = await options(page, '12-R1', 'Count me in for Saturday');
+    await menu.getByRole('button', { name: 'Reply' }).click();
+    const composer = page.getByRole('dialog', { name: 'Reply' });
+    await typeReply(page, composer, 'Me too');
+    await composer.getByRole('button', { name: 'Send' }).click();
+    await expect
+      .poll(async () =>
+        (await logged(backend, 'app_api/userpost_reply_create')).map((r) => r.form.userpost_id),
+      )
+      .toEqual(['12-R1']);
+    await expect(rows(page).filter({ hasText: 'Me too' })).toHaveCount(0);
+
+    await row(page, '12-R1').getByRole('button', { name: /👍/ }).click();
+    await expect(row(page, '12-R1').getByRole('button', { name: /👍/ })).toContainText('2');
+    await expect
+      .poll(async () => (await logged(backend, 'app_api/userpost_like')).map((r) => r.form.userpost_id))
+      .toEqual(['12-R1']);
+
+    menu = await options(page, '12-R2', 'Great, bring gloves');
+    await menu.getByRole('button', { name: 'Hide post' }).click();
+    await expect(row(page, '12-R2')).toHaveCount(0);
+
+    menu = await options(page, '12-R3', 'And a bucket if you have one');
+    await menu.getByRole('button', { name: 'Report', exact: true }).click();
+    const reasonDialog = page.getByRole('dialog', { name: 'Report' });
+    await reasonDialog.getByRole('textbox').fill('Off topic');
+    await reasonDialog.getByRole('button', { name: 'Submit' }).click();
+    await expect
+      .poll(async () => (await logged(backend, 'app_api/userpost_report')).map((r) => r.form.report_reason))
+      .toEqual(['Off topic']);
+
+    await (await reveal(page, '12-R4')).getByRole('button', { name: /2 Replies/ }).click();
+    await expect(row(page, '12-R4').getByTestId('nested_replies')).toContainText('The north gate');
+  });
+
+  test('offline a reply is marked failed and kept; its retry sends it once; the cached thread opens offline', async ({
+    page,
+    backend,
+  }) => {
+    await signedInAs(page, ADA, '/home_screen');
+    await openThread(page, '123');
+    await expect(rows(page)).toHaveCount(2);
+    await backend.hook('offline', { on: true });
+    await typeReply(page, sheet(page), 'Are you there?');
+    await sheet(page).getByRole('button', { name: 'Send' }).click();
+    const failed = rows(page).filter({ hasText: 'Are you there?' });
+    await expect(failed.getByRole('alert')).toContainText('Not sent');
+    await expect(page.getByText('Unable to reach the server, please try again.')).toBeVisible();
+
+    await backend.hook('offline', { on: false });
+    const before = (await logged(backend, 'app_api/userpost_reply_create')).length;
+    await failed.getByRole('button', { name: /retry/i }).dblclick();
+    await expect(failed).toHaveAttribute('data-reply-id', /^R-/);
+    expect((await logged(backend, 'app_api/userpost_reply_create')).length - before).toBe(1);
+
+    await closeSheet(page);
+    await backend.hook('offline', { on: true });
+    await card(page, '123').getByRole('button', { name: 'Comments' }).click();
+    await expect(rows(page)).toHaveCount(3);
+  });
+});

@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import CloseIcon from '@mui/icons-material/Close';
+import type { Replies } from '#/screens/home/records/replies';
+import { showDialogRoute } from '#/utils/feedback/overlays';
+import { AppColors } from '#/widgets/app_colors';
+import { RoundedButton } from '#/widgets/buttons';
+import { newestFirst, replyHeaderText } from './models/reply_thread_rows';
+import { ReplyCardList } from './reply_thread_list';
+
+/** The post fields the sheet reads. */
+export interface ReplySheetPost {
+  userpost_id: string | null;
+  user_id: string | null;
+  user_name: string | null;
+  replies?: readonly Replies[] | null;
+}
+
+export interface ReplySheetOptions {
+  /** The count known when the sheet opens; the post's loaded replies when absent. */
+  replyCount?: number | null;
+  section?: string;
+  /** Hears the thread's shown replies; the feed puts them into the post's preview. */
+  onReplyListChanged?: (replies: Replies[]) => void;
+}
+
+interface PopOverReplyProps extends ReplySheetOptions {
+  post: ReplySheetPost;
+  onClose: () => void;
+}
+
+/** The post's preview reads its replies oldest first. */
+function oldestFirst(replies: readonly Replies[]): Replies[] {
+  return newestFirst(replies).reverse();
+}
+
+/** A post's replies in a sheet: a header with the count, the thread and its composer. */
+export function PopOverReply({ post, replyCount, onClose, onReplyListChanged }: PopOverReplyProps) {
+  const [count, setCount] = useState<number | null>(replyCount ?? post.replies?.length ?? null);
+  const latest = useRef<Replies[] | null>(null);
+  const heard = useRef(onReplyListChanged);
+  // However the sheet goes (close button, Escape, back), the post gets the thread as last shown.
+  useEffect(
+    () => () => {
+      if (latest.current) heard.current?.(latest.current);
+    },
+    [],
+  );
+  return (
+    <div
+      role="dialog"
+      aria-label={replyHeaderText(count)}
+      style={{ width: '100%', maxWidth: 900, display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          position: 'relative',
+          padding: 8,
+        }}
+      >
+        <span data-testid="reply_sheet_count">
+          <RoundedButton
+            buttonColor={AppColors.primaryElement}
+            text={replyHeaderText(count)}
+            onClick={() => {}}
+          />
+        </span>
+        <IconButton
+          aria-label="Close"
+          onClick={onClose}
+          sx={{
+            position: 'absolute',
+            right: 8,
+            color: AppColors.primaryText,
+            bgcolor: AppColors.primaryBackground,
+          }}
+        >
+          <CloseIcon />
+        </IconButton>
+      </div>
+      <div
+        style={{
+          height: '70vh',
+          borderRadius: 16,
+          overflow: 'hidden',
+          background: AppColors.primaryBackground,
+        }}
+      >
+        <ReplyCardList
+          userName={post.user_name ?? ''}
+          userpostId={post.userpost_id ?? ''}
+          replyType="post"
+          postUserId={post.user_id}
+          onRepliesChanged={(replies) => {
+            setCount(replies.length);
+            latest.current = oldestFirst(replies);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens a post's reply sheet as a dialog route, so dialogs opened from it (report reasons) come above it and
+ * the back gesture closes it. Resolves when it has closed, after the list went to `onReplyListChanged`. */
+export async function openReplySheet(post: ReplySheetPost, options: ReplySheetOptions = {}): Promise<void> {
+  await showDialogRoute<void>((close) => <PopOverReply post={post} {...options} onClose={() => close()} />, {
+    placement: 'bottom',
+  });
+}

@@ -1,0 +1,360 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import CloseIcon from '@mui/icons-material/Close';
+import { GroupedVirtuoso } from 'react-virtuoso';
+import { useBaseModel } from '#/core/base_view';
+import { ViewState } from '#/core/enum/viewstate';
+import { currentLocale } from '#/core/localization';
+import { OtherUserReply, ReplyCard } from '#/screens/home/components/reply_cards';
+import type { Replies } from '#/screens/home/records/replies';
+import { titleText } from '#/utils/extension';
+import { showDialogRoute } from '#/utils/feedback/overlays';
+import { Utility } from '#/utils/utility';
+import { TimeAgo } from '#/utils/time_ago';
+import { AppColors } from '#/widgets/app_colors';
+import { RoundedButton } from '#/widgets/buttons';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { PostRepliesModel } from './models/post_replies_model';
+import { dayGroups, type ShownReply } from './models/reply_thread_rows';
+import { replyIdentity } from './models/reply_thread_cache';
+import { PostActionSheet } from './post_action_sheet';
+import { PostMessageWidget } from './post_message_widget';
+import { ReportReasonDialog } from './report_reason_dialog';
+import { useFullScreenWhileShown } from './use_full_screen_while_shown';
+
+function newThreadModel(): PostRepliesModel {
+  return new PostRepliesModel((message) => Utility.showToast(message));
+}
+
+function DayHeader({ datetime }: { datetime: number }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '6px 0' }}>
+      <span
+        data-testid="reply_day"
+        style={{
+          background: AppColors.primaryElement,
+          color: AppColors.primaryText,
+          borderRadius: 12,
+          padding: '2px 12px',
+          fontSize: 12,
+        }}
+      >
+        {titleText(TimeAgo.getTimeAgoDay(new Date(datetime), currentLocale()))}
+      </span>
+    </div>
+  );
+}
+
+function FailedNote({ reply, model }: { reply: Replies; model: PostRepliesModel }) {
+  const { t } = useTranslation();
+  return (
+    <div role="alert" style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, alignItems: 'center' }}>
+      <span style={{ color: AppColors.secondaryText, fontSize: 12 }}>{titleText('Not sent')}</span>
+      <RoundedButton
+        buttonColor={AppColors.primaryElement}
+        text={titleText(t('retry'))}
+        height={28}
+        onClick={() => void model.retrySend(reply)}
+      />
+    </div>
+  );
+}
+
+interface ThreadProps {
+  model: PostRepliesModel;
+  /** A post's thread (not a reply's): offers "reply" and shows each reply's own replies. */
+  isTopLevel: boolean;
+}
+
+/** How one reply is drawn and what its taps do. */
+function ReplyRow({
+  shown,
+  model,
+  isTopLevel,
+  onOptions,
+}: ThreadProps & { shown: ShownReply; onOptions: (reply: Replies) => void }) {
+  const { reply, flags } = shown;
+  const common = {
+    reply,
+    isThread: true,
+    userID: model.userId,
+    replyType: model.replyType,
+    hideProfilePic: flags.hideProfilePic,
+    hideTime: flags.hideTime,
+    onLongPress: reply.is_deleted ? undefined : onOptions,
+    onReactionClick: (target: Replies, emoji: string, isMine: boolean) =>
+      void model.postReaction(target, emoji, !isMine),
+    nestedReplies: isTopLevel
+      ? (parent: Replies) => <ReplyCardListNested parent={parent} replyType={model.replyType} />
+      : undefined,
+  };
+  return (
+    <div data-testid="thread_reply" data-reply-id={reply.userpost_id ?? ''}>
+      {reply.user_id === model.userId ? (
+        <ReplyCard {...common} />
+      ) : (
+        <OtherUserReply {...common} isChatReply />
+      )}
+      {reply.is_failed && <FailedNote reply={reply} model={model} />}
+    </div>
+  );
+}
+
+/** Asks for the reason and reports; nothing is sent without one. */
+async function reportWithReason(model: PostRepliesModel, reply: Replies): Promise<void> {
+  const reason = await showDialogRoute<string>(
+    (close) => <ReportReasonDialog onClose={() => close()} onSubmit={(text) => close(text)} />,
+    { barrierDismissible: false, placement: 'fill' },
+  );
+  if (reason !== undefined)
+    await model.reportPost(reply.userpost_id ?? '', reply.conversation_id ?? '', reason);
+}
+
+interface OptionsProps extends ThreadProps {
+  reply: Replies;
+  onClose: () => void;
+  onReply: (reply: Replies) => void;
+}
+
+function ReplyOptions({ reply, model, isTopLevel, onClose, onReply }: OptionsProps) {
+  const mine = reply.user_id === model.userId;
+  const after = (work: Promise<unknown>) => void work.finally(onClose);
+  return (
+    <PostActionSheet
+      open
+      onClose={onClose}
+      reactions={reply.reactions}
+      showReaction
+      showReply={isTopLevel && !mine && (reply.posts ?? 0) === 0}
+      showReport={!mine}
+      showHide
+      showDelete={mine && (reply.userpost_id ?? '') !== ''}
+      onClickEmoji={(emoji) => after(model.postReaction(reply, emoji, true))}
+      onClickReply={() => {
+        onClose();
+        onReply(reply);
+      }}
+      onClickReport={() => {
+        onClose();
+        void reportWithReason(model, reply);
+      }}
+      onClickReportUser={() => {
+        onClose();
+        void Utility.reportUserAlert(reply.posted_by?.user_id ?? null);
+      }}
+      onClickHide={() => after(model.hideReply(reply))}
+      onClickDelete={() => after(model.deleteMessagePost(reply))}
+    />
+  );
+}
+
+/** The composer in a sheet, answering one reply (or adding to a nested thread). */
+function ReplyComposerSheet({
+  to,
+  model,
+  onSend,
+  onClose,
+}: {
+  to: Replies;
+  model: PostRepliesModel;
+  onSend: (body: string) => void;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  useFullScreenWhileShown();
+  const hint = to.user_id === model.userId ? undefined : `Reply to ${to.user_name ?? ''}`;
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onClose}
+      slotProps={{ paper: { role: 'dialog', 'aria-label': t('reply'), sx: { bgcolor: 'transparent' } } }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <IconButton aria-label="Back Button" onClick={onClose} sx={{ color: AppColors.primaryText }}>
+          <CloseIcon />
+        </IconButton>
+      </div>
+      <div
+        style={{ borderRadius: '16px 16px 0 0', overflow: 'hidden', background: AppColors.primaryBackground }}
+      >
+        <PostMessageWidget
+          hint={hint}
+          hideAttchament
+          messageSend={(body) => {
+            onSend(body);
+            onClose();
+          }}
+        />
+      </div>
+    </Drawer>
+  );
+}
+
+interface ThreadBodyProps extends ThreadProps {
+  footer?: (openReply: (to: Replies) => void) => ReactNode;
+  /** Set when the member sent a reply: the list then scrolls to its newest end, wherever it was. */
+  followNext?: RefObject<boolean>;
+}
+
+/** The replies by day, their option sheet and the sheet that answers one of them. */
+function ThreadBody({ model, isTopLevel, footer, followNext }: ThreadBodyProps) {
+  const [optionsFor, setOptionsFor] = useState<Replies | null>(null);
+  const [replyTo, setReplyTo] = useState<Replies | null>(null);
+  const list = model.messageList;
+  const groups = useMemo(() => dayGroups(list), [list]);
+  const starts = useMemo(() => dayStarts(groups.counts), [groups]);
+  const sendReply = (to: Replies, body: string) => {
+    if (isTopLevel) void model.sendMessagePost(to.userpost_id ?? '', body, { insertIntoMessage: false });
+    else void model.sendMessagePost(model.userpostId, body);
+  };
+  const row = (shown: ShownReply) => (
+    <ReplyRow shown={shown} model={model} isTopLevel={isTopLevel} onOptions={setOptionsFor} />
+  );
+  return (
+    <>
+      {groups.rows.length > 0 &&
+        (isTopLevel ? (
+          <GroupedVirtuoso
+            style={{ height: '100%' }}
+            groupCounts={groups.counts}
+            groupContent={(group) => <DayHeader datetime={groups.days[group]} />}
+            itemContent={(index) => row(groups.rows[index])}
+            initialTopMostItemIndex={Math.max(groups.rows.length - 1, 0)}
+            followOutput={(atBottom) => {
+              const follow = atBottom || followNext?.current === true;
+              if (followNext) followNext.current = false;
+              return follow ? 'auto' : false;
+            }}
+            alignToBottom
+            startReached={() => void model.onEndScroll()}
+          />
+        ) : (
+          <div style={{ background: AppColors.cardFormBackground, borderRadius: 12, padding: 6 }}>
+            {groups.rows.map((shown, index) => (
+              <div key={replyIdentity(shown.reply)}>
+                {starts.has(index) && <DayHeader datetime={shown.reply.datetime ?? 0} />}
+                {row(shown)}
+              </div>
+            ))}
+          </div>
+        ))}
+      {footer?.(setReplyTo)}
+      {optionsFor && (
+        <ReplyOptions
+          reply={optionsFor}
+          model={model}
+          isTopLevel={isTopLevel}
+          onClose={() => setOptionsFor(null)}
+          onReply={setReplyTo}
+        />
+      )}
+      {replyTo && (
+        <ReplyComposerSheet
+          to={replyTo}
+          model={model}
+          onSend={(body) => sendReply(replyTo, body)}
+          onClose={() => {
+            setReplyTo(null);
+            void model.updateMessageList().then(() => model.notifyListeners());
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+/** The rows that begin a day. */
+function dayStarts(counts: readonly number[]): Set<number> {
+  const starts = new Set<number>();
+  let start = 0;
+  for (const count of counts) {
+    starts.add(start);
+    start += count;
+  }
+  return starts;
+}
+
+export interface ReplyCardListProps {
+  userName: string;
+  userpostId: string;
+  replyType?: string;
+  postUserId?: string | null;
+  /** Hears the shown replies after every change. */
+  onRepliesChanged?: (replies: readonly Replies[]) => void;
+}
+
+/** A post's thread, newest at the bottom, with the composer under it. */
+export function ReplyCardList({
+  userName,
+  userpostId,
+  replyType = 'post',
+  postUserId,
+  onRepliesChanged,
+}: ReplyCardListProps) {
+  const { t } = useTranslation();
+  useFullScreenWhileShown();
+  const model = useBaseModel(
+    newThreadModel,
+    (opened) => void opened.getMessageThreads(userpostId, replyType),
+  );
+  const followNext = useRef(false);
+  const shown = model.messageList;
+  useEffect(() => onRepliesChanged?.(shown), [shown]); // eslint-disable-line react-hooks/exhaustive-deps -- heard once per new list
+  const hint = postUserId && postUserId === model.userId ? undefined : `${t('reply_to')} ${userName}`;
+  let page: ReactNode;
+  if (model.state === ViewState.Busy) page = <LoadingIndicator />;
+  else if (model.state === ViewState.Error && model.messageList.length === 0)
+    page = <EmptyScreen message={model.errorMessage} height={200} />;
+  else page = <ThreadBody model={model} isTopLevel followNext={followNext} />;
+  return (
+    <div
+      data-testid="reply_thread"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.primaryBackground,
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0 }}>{page}</div>
+      <PostMessageWidget
+        hint={hint}
+        hideAttchament
+        messageSend={(body) => {
+          followNext.current = true;
+          void model.sendMessagePost(userpostId, body);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The replies under one reply, inside its card, with "💬 Add reply". */
+export function ReplyCardListNested({ parent, replyType }: { parent: Replies; replyType: string | null }) {
+  const model = useBaseModel(
+    newThreadModel,
+    (opened) => void opened.getMessageThreads(parent.userpost_id ?? '', replyType || 'post'),
+  );
+  if (model.messageList.length === 0) return null;
+  return (
+    <div data-testid="nested_replies">
+      <ThreadBody
+        model={model}
+        isTopLevel={false}
+        footer={(openReply) => (
+          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 4 }}>
+            <RoundedButton
+              buttonColor={AppColors.primaryElement}
+              text={titleText('💬 Add reply')}
+              height={30}
+              onClick={() => openReply(parent)}
+            />
+          </div>
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { openCreatePost } from '#/custom/common_post_reply/open_create_post';
+import { readPendingPost } from '#/custom/common_post_reply/pending_post';
+import type { PostTarget } from '#/custom/common_post_reply/post_upload';
+import type { FeedPostActions } from './models/feed_post_actions';
+import type { PinnedPostSectionModel } from './models/pinned_post_section_model';
+import type { Pinned_post } from './records/pinned_post';
+
+/** A new post goes to the community whose feed this is, else to the home feed. */
+function createTarget(model: PinnedPostSectionModel): PostTarget {
+  return model.community && model.section !== 'homePage' ? { hubId: model.hubId } : {};
+}
+
+/** An edit goes where the post lives: the feed's community, or on the home feed the post's own. */
+function editTarget(model: PinnedPostSectionModel, post: Pinned_post): PostTarget {
+  const homeCommunity = model.section === 'homePage' ? (post.community?.hub_id ?? '') : '';
+  return { hubId: model.hubId || homeCommunity, userpostId: post.userpost_id ?? '' };
+}
+
+/** Opens the create page; a post written there is sent to this feed. */
+export async function createNewsPost(model: PinnedPostSectionModel, actions: FeedPostActions): Promise<void> {
+  if (await openCreatePost()) await actions.sendPost(readPendingPost(), createTarget(model));
+}
+
+/** Opens the edit page with the post's text; the edited text is sent under the post's id. */
+export async function editNewsPost(
+  model: PinnedPostSectionModel,
+  actions: FeedPostActions,
+  post: Pinned_post,
+): Promise<void> {
+  if (await openCreatePost({ formEdit: true, editbody: post.body ?? '' }))
+    await actions.sendPost(readPendingPost(), editTarget(model, post));
+}

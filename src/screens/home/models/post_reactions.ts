@@ -1,0 +1,40 @@
+import type { Pinned_post } from '../records/pinned_post';
+
+/** The reaction a like stands for. */
+export const LIKE_REACTION = '👍';
+
+/** Whether the member is among those who chose the reaction. */
+export function hasReacted(post: Pinned_post, emoji: string, memberId: string): boolean {
+  return post.reactions?.[emoji]?.includes(memberId) ?? false;
+}
+
+/**
+ * A copy of the post with the member under the reaction or not: an id joins after the others (a new key goes
+ * last), and a key nobody is left under goes. The other keys keep their places.
+ */
+export function withReaction(post: Pinned_post, emoji: string, memberId: string, on: boolean): Pinned_post {
+  const changed = post.copy();
+  const reactions = { ...(post.reactions ?? {}) };
+  const others = [...new Set(reactions[emoji] ?? [])].filter((id) => id !== memberId);
+  if (on) reactions[emoji] = [...others, memberId];
+  else if (others.length > 0) reactions[emoji] = others;
+  else delete reactions[emoji];
+  changed.reactions = reactions;
+  return changed;
+}
+
+/** The like button: the flag and the count by one; the member under "👍" follows the flag. */
+export function toggledLike(post: Pinned_post): Pinned_post {
+  const changed = post.copy();
+  changed.is_liked = !(post.is_liked ?? false);
+  changed.likes = Math.max(0, post.likes ?? 0) + (changed.is_liked ? 1 : -1);
+  return changed;
+}
+
+/** "👍" picked in the sheet or the picker flips the flag but leaves the count to the next load. */
+export function withSheetEmoji(post: Pinned_post, emoji: string): Pinned_post {
+  if (emoji !== LIKE_REACTION) return post;
+  const changed = post.copy();
+  changed.is_liked = !(post.is_liked ?? false);
+  return changed;
+}
