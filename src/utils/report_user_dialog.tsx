@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { createElement, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import { BaseDialog } from '#/screens/memberships/components/base_dialog';
@@ -9,6 +9,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { TextController } from '#/widgets/text_controller';
 import { CommonTitleTextView } from '#/widgets/text_views';
+import { showDialogRoute } from './feedback/overlays';
 import { feedbackUtility } from './utility/feedback';
 
 /** Wider screens show the reason field at half their width. */
@@ -17,12 +18,17 @@ const WIDE_SCREEN = 900;
 export interface ReportUserDialogProps {
   /** Closed without sending; the typed reason is dropped. */
   onClose: () => void;
-  /** A non-empty reason; the dialog is closed by whoever shows it. */
+  /** A non-empty reason (blanks count); the dialog is closed by whoever shows it. */
   onSubmit: (reason: string) => void;
 }
 
-/** Asks for the reason a member is reported; an empty reason is refused with a toast. */
-export function ReportUserDialog({ onClose, onSubmit }: ReportUserDialogProps) {
+export interface ReportDialogProps extends ReportUserDialogProps {
+  title: string;
+  hint: string;
+}
+
+/** Asks for the reason something is reported; an empty reason is refused with a toast. */
+export function ReportDialog({ title, hint, onClose, onSubmit }: ReportDialogProps) {
   const { t } = useTranslation();
   const { width } = useScreenScale();
   const titleId = useId();
@@ -40,7 +46,7 @@ export function ReportUserDialog({ onClose, onSubmit }: ReportUserDialogProps) {
             aria-hidden
             sx={{ width: Constant.size4, height: Constant.size25, backgroundColor: AppColors.primaryElement }}
           />
-          <CommonTitleTextView id={titleId} text={t('report_user')} fontSize={FontSize.size20} />
+          <CommonTitleTextView id={titleId} text={title} fontSize={FontSize.size20} />
         </Box>
         <Box
           sx={{
@@ -51,7 +57,7 @@ export function ReportUserDialog({ onClose, onSubmit }: ReportUserDialogProps) {
         >
           <CustomTextField
             controller={reason}
-            hint={`* ${t('reason_for_reported_user')}`}
+            hint={`* ${hint}`}
             isMultiline
             isAutofocus
             fontSize={FontSize.size14}
@@ -67,5 +73,25 @@ export function ReportUserDialog({ onClose, onSubmit }: ReportUserDialogProps) {
         </Box>
       </Box>
     </BaseDialog>
+  );
+}
+
+/** Asks for the reason a member is reported. */
+export function ReportUserDialog(props: ReportUserDialogProps) {
+  const { t } = useTranslation();
+  return <ReportDialog title={t('report_user')} hint={t('reason_for_reported_user')} {...props} />;
+}
+
+function ReportContentDialog(props: ReportUserDialogProps) {
+  const { t } = useTranslation();
+  return <ReportDialog title={t('report')} hint={t('reason_for_reported_post')} {...props} />;
+}
+
+/** Asks why a post or a reply is reported; answers the reason, or undefined when the member closed it. */
+export function askReportReason(): Promise<string | undefined> {
+  return showDialogRoute<string>(
+    (close) =>
+      createElement(ReportContentDialog, { onClose: () => close(), onSubmit: (text) => close(text) }),
+    { barrierDismissible: false, placement: 'fill' },
   );
 }

@@ -10,7 +10,6 @@ import { currentLocale } from '#/core/localization';
 import { OtherUserReply, ReplyCard } from '#/screens/home/components/reply_cards';
 import type { Replies } from '#/screens/home/records/replies';
 import { titleText } from '#/utils/extension';
-import { showDialogRoute } from '#/utils/feedback/overlays';
 import { Utility } from '#/utils/utility';
 import { TimeAgo } from '#/utils/time_ago';
 import { AppColors } from '#/widgets/app_colors';
@@ -21,7 +20,7 @@ import { dayGroups, type ShownReply } from './models/reply_thread_rows';
 import { replyIdentity } from './models/reply_thread_cache';
 import { PostActionSheet } from './post_action_sheet';
 import { PostMessageWidget } from './post_message_widget';
-import { ReportReasonDialog } from './report_reason_dialog';
+import { askReportReason } from '#/utils/report_user_dialog';
 import { useFullScreenWhileShown } from './use_full_screen_while_shown';
 
 function newThreadModel(): PostRepliesModel {
@@ -104,10 +103,7 @@ function ReplyRow({
 
 /** Asks for the reason and reports; nothing is sent without one. */
 async function reportWithReason(model: PostRepliesModel, reply: Replies): Promise<void> {
-  const reason = await showDialogRoute<string>(
-    (close) => <ReportReasonDialog onClose={() => close()} onSubmit={(text) => close(text)} />,
-    { barrierDismissible: false, placement: 'fill' },
-  );
+  const reason = await askReportReason();
   if (reason !== undefined)
     await model.reportPost(reply.userpost_id ?? '', reply.conversation_id ?? '', reason);
 }

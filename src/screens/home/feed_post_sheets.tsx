@@ -8,7 +8,7 @@ import type { FeedPostActions } from './models/feed_post_actions';
 import type { PinnedPostSectionModel } from './models/pinned_post_section_model';
 import type { Pinned_post } from './records/pinned_post';
 import type { Replies } from './records/replies';
-import { askReportReason } from './report_post_dialog';
+import { askReportReason } from '#/utils/report_user_dialog';
 
 /** What is open over the feed: a post's action sheet, its reaction picker, a reply's sheet, or nothing. */
 export type FeedSheet =
