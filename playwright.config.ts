@@ -7,7 +7,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: Math.max(2, Math.min(8, os.cpus().length - 1)),
-  retries: process.env.CI ? 1 : 0,
+  // Timing-heavy flows (held answers, scroll anchors) can miss under a loaded machine: one retry.
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],

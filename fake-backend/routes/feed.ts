@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Context, Hono } from 'hono';
+import type { Context, Hono, Next } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { authorBlock, memberName } from '../lib/registered_user';
@@ -150,9 +150,10 @@ function findPost(c: Context<AppEnv>, state: FakeState): PostRecord | undefined 
   );
 }
 
-function like(c: Context<AppEnv>, state: FakeState): Response {
+/** Another kind of record (a chat message) with this id is answered by its own routes. */
+function like(c: Context<AppEnv>, state: FakeState, next: Next): Response | Promise<void> {
   const post = findPost(c, state);
-  if (!post) return refuse(c, 'Post not found.');
+  if (!post) return next();
   const userId = c.get('member').userId;
   const key = fieldValue(c.get('fields'), 'reactions') || DEFAULT_REACTION;
   const ids = post.reactions[key] ?? [];
@@ -161,9 +162,9 @@ function like(c: Context<AppEnv>, state: FakeState): Response {
 }
 
 /** Removes the member from the named reaction, or from every reaction when none is named. */
-function dislike(c: Context<AppEnv>, state: FakeState): Response {
+function dislike(c: Context<AppEnv>, state: FakeState, next: Next): Response | Promise<void> {
   const post = findPost(c, state);
-  if (!post) return refuse(c, 'Post not found.');
+  if (!post) return next();
   const userId = c.get('member').userId;
   const key = fieldValue(c.get('fields'), 'reactions') ?? '';
   for (const reaction of key === '' ? Object.keys(post.reactions) : [key]) {
@@ -248,8 +249,8 @@ function reportPost(c: Context<AppEnv>, state: FakeState): Response {
 export function registerFeedRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
   app.get('/app_api/feed_get', session, (c) => feedPage(c, state));
-  app.post('/app_api/userpost_like', session, (c) => like(c, state));
-  app.post('/app_api/userpost_dislike', session, (c) => dislike(c, state));
+  app.post('/app_api/userpost_like', session, (c, next) => like(c, state, next));
+  app.post('/app_api/userpost_dislike', session, (c, next) => dislike(c, state, next));
   app.post('/app_api/home_userpost_pin', session, (c) => setPinned(true)(c, state));
   app.post('/app_api/home_userpost_unpin', session, (c) => setPinned(false)(c, state));
   app.post('/app_api/community_userpost_pin', session, (c) => setPinned(true)(c, state));

@@ -1,11 +1,262 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
-import { ok } from '../lib/envelope';
+import { ok, refuse } from '../lib/envelope';
+import { memberName } from '../lib/registered_user';
+import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
+import { serverRoot } from '../lib/urls';
+import {
+  seedConversations,
+  type ChatMessageRecord,
+  type ConversationRecord,
+} from '../fixtures/conversations';
+import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
 
+type Json = Record<string, unknown>;
+
+const PAGE_SIZE = 10;
+const CHAT_MEDIA = 'app_api/chat_media/';
+
+interface ChatStore {
+  conversations: ConversationRecord[];
+  uploads: Map<string, { type: string; bytes: Uint8Array }>;
+  nextMessage: number;
+}
+
+/*
+ * A reset replaces the state's counters object, so the conversations, keyed by it, start from the seed again
+ * with every other part of the state.
+ */
+const stores = new WeakMap<object, ChatStore>();
+
+function storeOf(state: FakeState): ChatStore {
+  let store = stores.get(state.counters);
+  if (!store) {
+    store = { conversations: seedConversations(), uploads: new Map(), nextMessage: 1 };
+    stores.set(state.counters, store);
+  }
+  return store;
+}
+
+/** The seed names media served by the feed routes; uploads are served here. */
+function mediaUrl(c: Context, url: string): string {
+  if (url === '' || /^https?:/.test(url)) return url;
+  return `${serverRoot(c)}${url.startsWith('feed_media/') ? 'app_api/' : ''}${url}`;
+}
+
+function authorOf(state: FakeState, userId: string): Json {
+  const member = state.members.get(userId);
+  return {
+    user_id: userId,
+    user_name: member ? memberName(member) : '',
+    profile_pic_url: '',
+  };
+}
+
+function messageJson(c: Context, state: FakeState, message: ChatMessageRecord): Json {
+  const author = authorOf(state, message.user_id);
+  return {
+    userpost_id: message.userpost_id,
+    temporary_userpost_id: message.temporary_userpost_id,
+    conversation_id: message.conversation_id,
+    user_id: message.user_id,
+    user_name: author.user_name,
+    profile_pic_url: author.profile_pic_url,
+    body: message.body,
+    message: message.body,
+    datetime: message.datetime,
+    type: message.type,
+    likes: 0,
+    posts: 0,
+    reactions: message.reactions,
+    photo_url: mediaUrl(c, message.photo_url),
+    video_url: mediaUrl(c, message.video_url),
+    file_url: mediaUrl(c, message.file_url),
+    file_name: message.file_name,
+    thumbnail: message.thumbnail,
+    is_deleted: message.is_deleted,
+    posted_by: author,
+  };
+}
+
+function joinedUserJson(state: FakeState, conversation: ConversationRecord, userId: string): Json {
+  const member = state.members.get(userId);
+  return {
+    profile_pic_url: '',
+    user_id: userId,
+    user_name: member ? memberName(member) : '',
+    firstname: member?.profile.firstname ?? '',
+    surname: member?.profile.surname ?? '',
+    is_admin: member?.isAdmin ?? false,
+    chat_admin: conversation.admin_ids.includes(userId),
+  };
+}
+
+/** The member's conversation named by the request, or the refusal to answer with. */
+function memberConversation(c: Context<AppEnv>, state: FakeState): ConversationRecord | Response {
+  const member: MemberRecord = c.get('member');
+  const id = fieldValue(c.get('fields'), 'conversation_id') ?? '';
+  const conversation = storeOf(state).conversations.find(
+    (candidate) => candidate.conversation_id === id && candidate.network_id === member.networkId,
+  );
+  if (!conversation) return refuse(c, 'Conversation not found.');
+  if (!conversation.member_ids.includes(member.userId))
+    return refuse(c, 'You are not part of this conversation.');
+  return conversation;
+}
+
+/** The newest 10, or the 10 before `from_datetime`, newest first. */
+function messagesPage(c: Context<AppEnv>, state: FakeState): Response {
+  const conversation = memberConversation(c, state);
+  if (conversation instanceof Response) return conversation;
+  const from = Number(fieldValue(c.get('fields'), 'from_datetime') ?? '0');
+  const older =
+    from > 0 ? conversation.messages.filter((message) => message.datetime < from) : conversation.messages;
+  return ok(c, {
+    response_data: {
+      conversation_id: conversation.conversation_id,
+      conversation_type: 'open',
+      joined_users: conversation.member_ids.map((id) => joinedUserJson(state, conversation, id)),
+      messages: older.slice(0, PAGE_SIZE).map((message) => messageJson(c, state, message)),
+      profile_pic_url: '',
+      replies_disabled: conversation.replies_disabled,
+      is_blocked: false,
+      responses_enabled: true,
+      is_muted: false,
+      conversation_created_by: conversation.created_by,
+      total_joined_users: conversation.member_ids.length,
+    },
+  });
+}
+
+function newMessage(
+  c: Context<AppEnv>,
+  state: FakeState,
+  conversation: ConversationRecord,
+): ChatMessageRecord {
+  const fields = c.get('fields');
+  const store = storeOf(state);
+  // Strictly newer than anything stored, so the page order is the sending order.
+  const datetime = Math.max(Date.now(), (conversation.messages[0]?.datetime ?? 0) + 1);
+  return {
+    userpost_id: `${conversation.conversation_id}-N${store.nextMessage++}`,
+    temporary_userpost_id: fieldValue(fields, 'temporary_userpost_id') ?? '',
+    conversation_id: conversation.conversation_id,
+    user_id: c.get('member').userId,
+    body: fieldValue(fields, 'body') ?? '',
+    datetime,
+    type: '',
+    photo_url: '',
+    video_url: '',
+    file_url: '',
+    file_name: '',
+    thumbnail: '',
+    reactions: {},
+    is_deleted: false,
+  };
+}
+
+function created(
+  c: Context<AppEnv>,
+  state: FakeState,
+  conversation: ConversationRecord,
+  message: ChatMessageRecord,
+) {
+  conversation.messages.unshift(message);
+  return ok(
+    c,
+    {
+      response: {
+        userpost_id: message.userpost_id,
+        datetime: message.datetime,
+        post: messageJson(c, state, message),
+        conversation_id: conversation.conversation_id,
+        replies_count: 0,
+      },
+    },
+    'Message sent.',
+  );
+}
+
+/** A conversation the member may write in, or the refusal. */
+function writableConversation(c: Context<AppEnv>, state: FakeState): ConversationRecord | Response {
+  const conversation = memberConversation(c, state);
+  if (conversation instanceof Response) return conversation;
+  if (conversation.replies_disabled) return refuse(c, 'Replies are disabled in this conversation.');
+  return conversation;
+}
+
+function createText(c: Context<AppEnv>, state: FakeState): Response {
+  const conversation = writableConversation(c, state);
+  if (conversation instanceof Response) return conversation;
+  const message = newMessage(c, state, conversation);
+  if (message.body.trim() === '') return refuse(c, 'Please write a message.');
+  return created(c, state, conversation, message);
+}
+
+async function createContent(c: Context<AppEnv>, state: FakeState): Promise<Response> {
+  const conversation = writableConversation(c, state);
+  if (conversation instanceof Response) return conversation;
+  const upload = (await c.req.formData()).get('uploaded_file');
+  if (!(upload instanceof File) || upload.size === 0) return refuse(c, 'Please attach a file.');
+  const message = newMessage(c, state, conversation);
+  const extension = /\.[a-z0-9]{1,5}$/i.exec(upload.name)?.[0]?.toLowerCase() ?? '';
+  const name = `${message.userpost_id}${extension}`;
+  storeOf(state).uploads.set(name, { type: upload.type, bytes: new Uint8Array(await upload.arrayBuffer()) });
+  const address = `${CHAT_MEDIA}${name}`;
+  if (upload.type.startsWith('image/')) message.photo_url = address;
+  else if (upload.type.startsWith('video/')) message.video_url = address;
+  else {
+    message.file_url = address;
+    message.file_name = upload.name;
+  }
+  return created(c, state, conversation, message);
+}
+
+function uploaded(c: Context, state: FakeState): Response {
+  const file = storeOf(state).uploads.get(c.req.param('file') ?? '');
+  if (!file) return c.text('Not found', 404);
+  return c.body(new Uint8Array(file.bytes), 200, { 'content-type': file.type });
+}
+
+/** The message of the member's network named by `userpost_id`. */
+function findMessage(c: Context<AppEnv>, state: FakeState): ChatMessageRecord | undefined {
+  const member = c.get('member');
+  const id = fieldValue(c.get('fields'), 'userpost_id') ?? '';
+  return storeOf(state)
+    .conversations.filter((conversation) => conversation.member_ids.includes(member.userId))
+    .flatMap((conversation) => conversation.messages)
+    .find((message) => message.userpost_id === id);
+}
+
+/** Adds or removes the member under one emoji of a message. */
+function react(added: boolean) {
+  return (c: Context<AppEnv>, state: FakeState): Response => {
+    const message = findMessage(c, state);
+    if (!message) return refuse(c, 'Message not found.');
+    const userId = c.get('member').userId;
+    const emoji = fieldValue(c.get('fields'), 'reactions') ?? '';
+    if (emoji === '') return refuse(c, 'Choose a reaction.');
+    const others = (message.reactions[emoji] ?? []).filter((id) => id !== userId);
+    if (added) message.reactions[emoji] = [...others, userId];
+    else if (others.length > 0) message.reactions[emoji] = others;
+    else delete message.reactions[emoji];
+    return ok(c, {}, added ? 'Reaction saved.' : 'Reaction removed.');
+  };
+}
+
+/** A conversation's messages: pages, text and media sends (echoing the temporary id), reactions. */
 export function registerMessageRoutes(app: Hono<AppEnv>, state: FakeState): void {
-  app.get('/app_api/get_total_message_count.php', requireSession(state), (c) =>
+  const session = requireSession(state);
+  app.get('/app_api/get_total_message_count.php', session, (c) =>
     ok(c, { response: c.get('member').unreadMessages }),
   );
+  app.get('/app_api/message_posts_get', session, (c) => messagesPage(c, state));
+  app.post('/app_api/message_post_create', session, (c) => createText(c, state));
+  app.post('/app_api/message_post_content_create', session, (c) => createContent(c, state));
+  app.get(`/${CHAT_MEDIA}:file`, (c) => uploaded(c, state));
+  // The feed's handlers of these paths come first and must hand on the ids of messages they do not hold.
+  app.post('/app_api/userpost_like', session, (c) => react(true)(c, state));
+  app.post('/app_api/userpost_dislike', session, (c) => react(false)(c, state));
 }

@@ -1,5 +1,6 @@
+import { lazyPage } from '#/navigation/lazy_page';
 import type { RouteSpec } from '#/navigation/route_map';
-import { later, wholeArguments } from './route_entry';
+import { entry, later, wholeArguments } from './route_entry';
 import type { FromParentArgs } from './shared_args';
 
 export interface ChatScreenArgs {
@@ -53,11 +54,18 @@ declare module '#/navigation/route_map' {
   }
 }
 
+const MessageListScreen = lazyPage(() =>
+  import('#/screens/chat/message_list_screen').then((m) => m.MessageListScreen),
+);
+
 /** Chat. */
 export const chatRoutes = [
   later('/select_chat_group'),
   later('/chat_screen', wholeArguments),
-  later('/message_window', wholeArguments),
+  entry('/message_window', MessageListScreen, (args) => ({
+    // Openers push the route's typed arguments; a reload brings none.
+    arguments: args as MessageWindowArgs | undefined,
+  })),
   later('/join_chat'),
   later('/create_group_chat', wholeArguments),
   later('/selectRecommendedChatGroups'),

@@ -1,0 +1,242 @@
+import { fileURLToPath } from 'node:url';
+import type { Page, Route } from '@playwright/test';
+import { expect, signedInAs, test } from './fixtures';
+
+const ADA_EMAIL = 'ada.lovell@example.com';
+const ALEX = { user_id: '103', auth_key: 'ak-103-alex' };
+const PHOTO = fileURLToPath(
+  new URL('../fake-backend/fixtures/assets/com.harbourlofts/network_background_image.jpg', import.meta.url),
+);
+const MESSAGE_DATABASE = '1/101private_message.db';
+const PAGE_PATH = '**/app_api/message_posts_get?**';
+
+type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
+
+/** A post of Alex's in the home feed whose link opens the kiln crew's conversation. */
+async function postChatLink(page: Page): Promise<void> {
+  const link = Buffer.from(
+    JSON.stringify({ id: 'G-kiln', user_name: 'Kiln crew chat', type: 'Chat' }),
+  ).toString('base64');
+  await page.request.post('/app_api/admin_post_create.php', {
+    form: {
+      ...ALEX,
+      body: `<p>Come to the <a href="message://${link}">kiln crew</a></p>`,
+      temporary_userpost_id: 'link-post',
+      lat: '',
+      lng: '',
+      hub_id: '',
+      datetime: String(Date.now()),
+    },
+  });
+}
+
+const conversation = (page: Page) =>
+  page.getByRole('main').filter({ has: page.getByTestId('conversation_message') });
+const messages = (page: Page) => page.getByTestId('conversation_message');
+const message = (page: Page, text: string) => messages(page).filter({ hasText: text });
+const scroller = (page: Page) => conversation(page).locator('[data-virtuoso-scroller]');
+const editor = (page: Page) => page.getByTestId('composer_editor').locator('.ql-editor');
+
+async function openConversation(page: Page): Promise<void> {
+  await page.getByRole('link', { name: 'kiln crew' }).click();
+  await expect(page.getByRole('heading', { name: 'Kiln Crew Chat' })).toBeVisible();
+}
+
+async function signedInWithLink(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 420, height: 860 });
+  await postChatLink(page);
+  await signedInAs(page, ADA_EMAIL, '/home_screen');
+}
+
+/** Holds the requests to a path until `release` is called, so a test sees what shows before the answer. */
+async function holdRequests(page: Page, path: string): Promise<{ release: () => void }> {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(path, async (route: Route) => {
+    await gate;
+    await route.continue();
+  });
+  return { release };
+}
+
+async function write(page: Page, text: string): Promise<void> {
+  await editor(page).click();
+  await page.keyboard.type(text);
+}
+
+async function requests(backend: Backend, path: string): Promise<{ form: Record<string, string> }[]> {
+  const log = (await backend.hook(`requests?path=${path}`)) as {
+    requests: { form: Record<string, string> }[];
+  };
+  return log.requests;
+}
+
+/** The cached records of the conversation, read from the browser's own database. */
+function cachedRecords(
+  page: Page,
+): Promise<{ userpost_id: string; temporary_userpost_id: string; body: string }[]> {
+  return page.evaluate(
+    (name) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('store').objectStore('store').getAll();
+          read.onsuccess = () => {
+            open.result.close();
+            resolve((read.result as { value: never }[]).map((entry) => entry.value));
+          };
+        };
+      }),
+    MESSAGE_DATABASE,
+  );
+}
+
+test.describe('a conversation', () => {
+  test('opens by day with the newest at the bottom, shows the cache before the network and pages up in place', async ({
+    page,
+  }) => {
+    await signedInWithLink(page);
+    await openConversation(page);
+    await expect(messages(page).last()).toContainText('Plain message 40');
+    await expect(conversation(page).getByText('Dec 29, 2025')).toBeVisible();
+
+    // A second visit shows the cached rows while its first page is still on its way.
+    await page.goBack();
+    const first = await holdRequests(page, PAGE_PATH);
+    await openConversation(page);
+    await expect(message(page, 'Plain message 40')).toBeVisible();
+    // Older pages wait too, so the test sees the reader's place before one lands.
+    const older = await holdRequests(page, PAGE_PATH);
+    first.release();
+    await scroller(page).evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    const anchorId = await messages(page).first().getAttribute('data-message-id');
+    const anchor = page.locator(`[data-message-id="${anchorId}"]`);
+    older.release();
+    await expect(page.getByRole('progressbar')).toBeHidden();
+    await expect.poll(async () => (await cachedRecords(page)).length).toBeGreaterThanOrEqual(30);
+    // The reader keeps their place: the older rows went in above it, out of view.
+    await expect(anchor).toBeInViewport();
+    expect(await scroller(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    // The older page sits above the reader's place.
+    await scroller(page).evaluate((element) => element.scrollBy({ top: -200 }));
+    await expect(messages(page).first()).not.toHaveAttribute('data-message-id', anchorId ?? '');
+  });
+
+  test('sends text, photo and GIF messages that show at once and become the server copy, once per tap', async ({
+    page,
+    backend,
+  }) => {
+    await signedInWithLink(page);
+    await openConversation(page);
+
+    const held = await holdRequests(page, '**/app_api/message_post_create');
+    await write(page, 'Kiln is free at four');
+    await page.getByRole('button', { name: 'Send' }).dblclick();
+    await expect(message(page, 'Kiln is free at four')).toBeVisible();
+    held.release();
+    await expect
+      .poll(async () =>
+        (await cachedRecords(page)).filter((record) => record.body.includes('Kiln is free at four')),
+      )
+      .toEqual([expect.objectContaining({ userpost_id: expect.stringMatching(/^G-kiln-N/) })]);
+    expect(await requests(backend, 'app_api/message_post_create')).toHaveLength(1);
+    await expect(message(page, 'Kiln is free at four')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Attach' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Image' }).click();
+    await (await chooser).setFiles(PHOTO);
+    await expect(page.getByRole('button', { name: 'Send' })).toHaveAttribute('aria-disabled', 'false');
+    const upload = await holdRequests(page, '**/app_api/message_post_content_create');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(messages(page).last()).toHaveAttribute('data-message-id', /^[0-9a-f-]{36}$/);
+    upload.release();
+    await expect(messages(page).last().locator('img[src*="chat_media"]')).toHaveAttribute(
+      'src',
+      /chat_media\/G-kiln-N\d+\.jpg/,
+    );
+
+    await page.getByRole('button', { name: 'Attach' }).click();
+    await page.getByRole('button', { name: /gif/i }).click();
+    await page.getByRole('button', { name: 'Party green' }).click();
+    await expect(page.getByTestId('composer_attachment').locator('img')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Send' })).toHaveAttribute('aria-disabled', 'false');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect
+      .poll(async () => (await requests(backend, 'app_api/message_post_content_create')).length)
+      .toBe(2);
+    await expect(messages(page).last().locator('img[src*="chat_media"]')).toHaveAttribute(
+      'src',
+      /chat_media\/G-kiln-N\d+\.gif/,
+    );
+  });
+
+  test('offline, a send is marked failed and keeps its text', async ({ page, backend }) => {
+    await signedInWithLink(page);
+    await openConversation(page);
+    await backend.hook('offline', { on: true });
+    await write(page, 'Is anyone there?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(message(page, 'Is anyone there?')).toHaveAttribute('data-failed', 'true');
+    await expect(message(page, 'Is anyone there?').getByRole('status')).toHaveText('Upload Failed');
+  });
+
+  test('a message pushed by another member appears live, once', async ({ page, context, backend }) => {
+    await context.grantPermissions(['notifications']);
+    const listening = page.waitForRequest((request) => request.url().includes('/__test__/pushes'));
+    await signedInWithLink(page);
+    await listening;
+    await openConversation(page);
+    const push = {
+      data_type: '4',
+      userpost_id: 'G-kiln-LIVE',
+      conversation_id: 'G-kiln',
+      user_id: '102',
+      user_name: 'Sam Okafor',
+      body: 'Glaze is ready',
+      message: 'Glaze is ready',
+      datetime: String(Date.now()),
+      push_message: 'Glaze is ready',
+    };
+    await backend.hook('push', push);
+    await backend.hook('push', push);
+    await expect(message(page, 'Glaze is ready')).toHaveCount(1);
+    await expect(messages(page).last()).toContainText('Glaze is ready');
+  });
+
+  test('reactions toggle from the sheet and stay on the device', async ({ page }) => {
+    await signedInWithLink(page);
+    await openConversation(page);
+    const target = message(page, 'Plain message 40');
+    await target.getByText('Plain message 40').click({ button: 'right' });
+    const chip = page
+      .getByRole('dialog')
+      .getByRole('button')
+      .filter({ hasText: /\p{Extended_Pictographic}/u })
+      .first();
+    await expect(chip).toBeVisible();
+    const emoji = ((await chip.textContent()) ?? '').trim();
+    await chip.click();
+    await expect(target.getByText(emoji)).toBeVisible();
+
+    // Back with the server out of reach, the cached copy still holds the reaction.
+    await page.goBack();
+    await page.route(PAGE_PATH, (route) => route.abort());
+    await openConversation(page);
+    await expect(message(page, 'Plain message 40').getByText(emoji)).toBeVisible();
+  });
+
+  test('signed out, no message stays in the browser', async ({ page }) => {
+    await signedInWithLink(page);
+    await openConversation(page);
+    await expect(message(page, 'Plain message 40')).toBeVisible();
+    await page.goto('/edit_profile_screen');
+    await page.getByRole('button', { name: /^log ?out$/i }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: /ok/i }).click();
+    await expect(page).toHaveURL(/\/network_selection$/);
+    const names = await page.evaluate(async () => (await indexedDB.databases()).map((entry) => entry.name));
+    expect(names).not.toContain(MESSAGE_DATABASE);
+  });
+});

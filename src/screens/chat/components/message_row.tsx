@@ -1,0 +1,112 @@
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { currentLocale } from '#/core/localization';
+import { OtherUserReply, ReplyCard } from '#/screens/home/components/reply_cards';
+import type { MessageBodyLinks } from '#/screens/home/components/message_body';
+import type { Replies } from '#/screens/home/records/replies';
+import type { Language } from '#/utils/model_app_data/common';
+import { Constant, FontSize } from '#/utils/constant';
+import { displayDate } from '#/utils/display_time_zone';
+import { titleText } from '#/utils/extension';
+import { TimeAgo } from '#/utils/time_ago';
+import { AppColors } from '#/widgets/app_colors';
+import { messageKey } from '../models/message_cache';
+
+const NOTICE_TYPES: ReadonlySet<string> = new Set(['user_joined', 'user_left']);
+
+/** The system's own mark on a message that did not reach the server, media or text alike. */
+const FAILED_TEXT = 'Upload Failed';
+
+export interface MessageRowProps extends MessageBodyLinks {
+  message: Replies;
+  hideProfilePic: boolean;
+  hideTime: boolean;
+  userId: string;
+  isAdmin: boolean;
+  languages: readonly Language[];
+  onLongPress: (message: Replies) => void;
+  onReaction: (message: Replies, emoji: string) => void;
+}
+
+/** The member's own message on its way: no server id yet and not failed. */
+function isSending(message: Replies): boolean {
+  return !message.userpost_id && message.is_failed !== true;
+}
+
+/** A member joined or left: a centred notice with their picture, the text and the time. */
+function NoticeRow({ message }: { message: Replies }) {
+  const time = TimeAgo.getTimeAgoTime(displayDate(message.datetime ?? 0), currentLocale());
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', my: `${Constant.size5}px` }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: `${Constant.size8}px`,
+          bgcolor: AppColors.primaryElement,
+          borderRadius: 2,
+          px: `${Constant.size10}px`,
+          py: `${Constant.size5}px`,
+        }}
+      >
+        <Avatar
+          src={message.posted_by?.profile_pic_url ?? ''}
+          alt=""
+          sx={{ width: 24, height: 24, border: `1px solid ${AppColors.primaryText}` }}
+        />
+        <Box sx={{ fontSize: FontSize.size12, color: AppColors.primaryText }}>
+          <div style={{ whiteSpace: 'nowrap' }}>{titleText(message.message ?? '')}</div>
+          <div>At {time}</div>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** One message of the conversation: the own card, another member's card, or a notice. */
+export function MessageRow({ message, userId, isAdmin, onLongPress, onReaction, ...props }: MessageRowProps) {
+  if (NOTICE_TYPES.has(message.type ?? '')) return <NoticeRow message={message} />;
+  const own = message.user_id === userId || (isAdmin && message.by_admin_panel_user === true);
+  const card = {
+    reply: message,
+    userID: userId,
+    languages: props.languages,
+    hideProfilePic: props.hideProfilePic,
+    hideTime: props.hideTime,
+    onOpenProfile: props.onOpenProfile,
+    onOpenMessage: props.onOpenMessage,
+    onLongPress,
+    onWebArrowIconClick: onLongPress,
+    // An empty emoji asks for the keyboard, which the sheet holds.
+    onReactionClick: (reply: Replies, emoji: string) =>
+      emoji === '' ? onLongPress(reply) : onReaction(reply, emoji),
+  };
+  return (
+    <div
+      data-testid="conversation_message"
+      data-message-id={messageKey(message)}
+      data-failed={message.is_failed === true}
+    >
+      {own ? <ReplyCard {...card} /> : <OtherUserReply {...card} isChatReply />}
+      {isSending(message) && (
+        <Box sx={{ textAlign: 'right' }}>
+          <CircularProgress size={12} aria-label="sending" sx={{ color: AppColors.primaryElement }} />
+        </Box>
+      )}
+      {message.is_failed === true && (
+        <Box
+          role="status"
+          sx={{
+            textAlign: 'right',
+            fontStyle: 'italic',
+            fontSize: FontSize.size12,
+            color: AppColors.primaryElement,
+          }}
+        >
+          {FAILED_TEXT}
+        </Box>
+      )}
+    </div>
+  );
+}

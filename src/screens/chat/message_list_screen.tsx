@@ -1,0 +1,188 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import Box from '@mui/material/Box';
+import { useBaseModel } from '#/core/base_view';
+import { ViewState } from '#/core/enum/viewstate';
+import { PostActionSheet } from '#/custom/common_post_reply/post_action_sheet';
+import { PostMessageWidget } from '#/custom/common_post_reply/post_message_widget';
+import { useNavigator } from '#/navigation/route_scope';
+import type { MessageWindowArgs } from '#/routes/chat';
+import type { Replies } from '#/screens/home/records/replies';
+import { AppColors } from '#/widgets/app_colors';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { ConversationHeader } from './components/conversation_header';
+import { ConversationList } from './components/conversation_list';
+import { ChatScreenModel } from './models/chat_screen_model';
+import { MessageListModel } from './models/message_list_model';
+import { MessageThreadsChat } from './records/message_threads_chat';
+
+export interface MessageListScreenProps {
+  arguments?: MessageWindowArgs;
+  /** The chat screen's shared state when the conversation is its middle pane. */
+  chatScreenModel?: ChatScreenModel;
+  /** The header menu's entries lead to the conversation's actions, which the chat screen hands in. */
+  onMenuEntry?: (entry: string, model: MessageListModel) => void;
+}
+
+const isTrue = (value: unknown) => value === true;
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** A conversation opened on its own fills the page with a chat state of its own. */
+function ownChatScreenModel(args: MessageWindowArgs | undefined): ChatScreenModel {
+  const chat = new ChatScreenModel({ argumentsData: args ? { ...args } : null });
+  if (args) {
+    chat.currentItem = new MessageThreadsChat({
+      id: args.user_id,
+      name: text(args.user_name),
+      title: text(args.type),
+    });
+    chat.isMobile = true;
+  }
+  return chat;
+}
+
+interface SheetState {
+  message: Replies;
+  showKeyboard: boolean;
+}
+
+function MessageSheet({
+  sheet,
+  model,
+  onClose,
+}: {
+  sheet: SheetState | null;
+  model: MessageListModel;
+  onClose: () => void;
+}) {
+  if (!sheet) return null;
+  const { message } = sheet;
+  return (
+    <PostActionSheet
+      open
+      onClose={onClose}
+      showReaction={(message.likes ?? 0) >= 0}
+      reactions={message.reactions}
+      showKeyboard={sheet.showKeyboard}
+      onClickEmoji={(emoji) => {
+        onClose();
+        void model.postReaction(message, emoji);
+      }}
+      showHide
+      onClickHide={() => {
+        onClose();
+        void model.hideMessage(message);
+      }}
+      showReply={false}
+      showReport={false}
+      showDelete={false}
+      onClickReport={onClose}
+      onClickReportUser={onClose}
+    />
+  );
+}
+
+/** One conversation: header, messages by day from the member's cache, and the composer. */
+export function MessageListScreen({ arguments: args, chatScreenModel, onMenuEntry }: MessageListScreenProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [chat] = useState(() => chatScreenModel ?? ownChatScreenModel(args));
+  const isFromNotification = isTrue(args?.isFromNotification);
+  const model = useBaseModel(
+    () => new MessageListModel(),
+    (created) => void created.getMessageThreads(chat, isFromNotification),
+  );
+  const [sheet, setSheet] = useState<SheetState | null>(null);
+
+  const openSheet = (message: Replies, showKeyboard = false) => {
+    model.isSheetOpen = true;
+    model.closeSheet = () => setSheet(null);
+    setSheet({ message, showKeyboard });
+  };
+  const closeSheet = () => {
+    model.isSheetOpen = false;
+    setSheet(null);
+  };
+  const goBack = () => {
+    if (isTrue(args?.isFromParent)) void model.backButtonCall();
+    else navigator.pop(true);
+  };
+
+  const threadType = model.threadType;
+  const menuEntries =
+    threadType === null
+      ? null
+      : threadType.toLowerCase().includes('direct')
+        ? model.directChatMenu
+        : model.groupChatMenu;
+  const body = {
+    [ViewState.Busy]: <LoadingIndicator />,
+    [ViewState.Error]: (
+      <EmptyScreen
+        message={model.errorMessage}
+        isShowRetry
+        retry={() => void model.getMessageThreads(chat, isFromNotification)}
+        height={0}
+      />
+    ),
+    [ViewState.Idle]: (
+      <ConversationList
+        model={model}
+        onMessageOptions={(message) => openSheet(message)}
+        onOpenMessage={(message) =>
+          void navigator.pushNamed('/message_window', {
+            user_id: message.id ?? undefined,
+            user_name: message.user_name,
+            type: message.type,
+          })
+        }
+      />
+    ),
+    [ViewState.Update]: null,
+  }[model.state];
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        bgcolor: AppColors.primaryBackground,
+      }}
+    >
+      {!isTrue(args?.hideToolbar) && (
+        <ConversationHeader
+          groupName={model.groupName}
+          memberPictureUrls={model.memberPictureUrls}
+          totalJoinedUsers={model.totalJoinedUsers}
+          menuEntries={menuEntries}
+          isMobile={chat.isMobile}
+          showBack={chat.isMobile || chat.isDirect}
+          onBack={goBack}
+          onMenuEntry={onMenuEntry && ((entry) => onMenuEntry(entry, model))}
+        />
+      )}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Box sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+        <PostMessageWidget
+          hint={
+            model.isReplyDisabled
+              ? t('replies_disabled')
+              : model.isBlocked
+                ? 'User is Blocked'
+                : t('write_message...')
+          }
+          isEnable={!model.isBlocked && !model.isReplyDisabled}
+          joinedUsers={(model.joinedUsers ?? []).map((member) => ({
+            user_id: member.user_id ?? null,
+            user_name: member.user_name ?? null,
+            profile_pic_url: member.profile_pic_url ?? null,
+          }))}
+          messageSend={(body, file, gif, gifBytes) => void model.sendMessagePost(body, file, gif, gifBytes)}
+        />
+      </Box>
+      <MessageSheet sheet={sheet} model={model} onClose={closeSheet} />
+    </Box>
+  );
+}

@@ -1,0 +1,97 @@
+import { send } from '#/data/call';
+import type { Envelope } from '#/data/envelope';
+import type { PickedGif } from '#/custom/common_post_reply/models/picked_gif';
+import { Replies } from '#/screens/home/records/replies';
+import { bytesToBase64 } from '#/utils/picked_media/base64';
+import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
+import { MultiMediaType } from '#/utils/multi_media_type';
+import { Utility } from '#/utils/utility';
+import { MessageCreateData } from '../records/message_create_data';
+
+/** One message the member sends: the composed HTML and at most one attachment or GIF. */
+export interface OutgoingMessage {
+  readonly text: string;
+  readonly file: ExtendPickedFile | null;
+  readonly gif: PickedGif | null;
+  readonly gifBytes: Uint8Array | null;
+}
+
+export interface OptimisticFields {
+  readonly userId: string;
+  readonly profilePicUrl: string;
+  readonly conversationId: string;
+  readonly temporaryId: string;
+  readonly datetime: number;
+}
+
+/** The row shown while a message is on its way; a GIF shows from the search's own address meanwhile. */
+export function optimisticRow(message: OutgoingMessage, fields: OptimisticFields): Replies {
+  const row = new Replies();
+  const file = message.file;
+  row.user_id = fields.userId;
+  row.profile_pic_url = fields.profilePicUrl;
+  row.conversation_id = fields.conversationId;
+  row.message = message.text;
+  row.temporary_userpost_id = fields.temporaryId;
+  row.file_name = file ? (file.path.split('/').at(-1) ?? '') : '';
+  row.file_url = file?.path ?? '';
+  row.thumbnail = file?.thumbnail ?? '';
+  row.photo_url = file?.type === MultiMediaType.Image ? file.path : (message.gif?.fullUrl ?? '');
+  row.video_url = file?.type === MultiMediaType.Video ? file.path : '';
+  row.is_hide = false;
+  row.datetime = fields.datetime;
+  return row;
+}
+
+/** Why a send ended without the server's copy; `serverMessage` only for a refusal. */
+export class SendFailure extends Error {
+  constructor(readonly serverMessage: string | null) {
+    super(serverMessage ?? 'The message was not sent');
+    this.name = 'SendFailure';
+  }
+}
+
+async function gifUpload(bytes: Uint8Array): Promise<{ file: File; thumbnail: string }> {
+  const frame = await Utility.getFirstFrame(bytes);
+  if (!frame) throw new SendFailure(null);
+  return {
+    file: new File([new Uint8Array(bytes)], 'abcd.gif', { type: 'image/gif' }),
+    thumbnail: bytesToBase64(new Uint8Array(frame.buffer)),
+  };
+}
+
+async function createRequest(
+  message: OutgoingMessage,
+  conversationId: string,
+  temporaryId: string,
+): Promise<Envelope> {
+  const common = { body: message.text, temporary_userpost_id: temporaryId, conversation_id: conversationId };
+  if (message.file) {
+    const file = message.file;
+    return send('postMessageContentCreate', {
+      ...common,
+      thumbnail: file.thumbnail ?? '',
+      uploaded_file: file.file,
+    });
+  }
+  if (message.gif && message.gifBytes) {
+    const gif = await gifUpload(message.gifBytes);
+    return send('postMessageContentCreate', { ...common, thumbnail: gif.thumbnail, uploaded_file: gif.file });
+  }
+  return send('postMessageCreate', common);
+}
+
+/** Sends the message and answers the server's copy; a refusal or no answer throws a `SendFailure`. */
+export async function sendMessage(
+  message: OutgoingMessage,
+  conversationId: string,
+  temporaryId: string,
+): Promise<Replies> {
+  const envelope = await createRequest(message, conversationId, temporaryId);
+  if (envelope.status !== 200 || Object.keys(envelope.body).length === 0) throw new SendFailure(null);
+  const answer = MessageCreateData.fromJson(envelope.body);
+  if (answer.success !== 1) throw new SendFailure(answer.message ?? '');
+  const post = answer.response?.post;
+  if (!post) throw new SendFailure(null);
+  return post;
+}
