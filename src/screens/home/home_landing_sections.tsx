@@ -59,6 +59,7 @@ function FeaturedEventsSection({ model, wide, onMenuItemClick }: SectionProps) {
   const title = homeTitles()?.featureEvent?.getTitle(currentLocale()) || t('featured_events');
   const events = model.featuredEvents;
   const single = events.length === 1 && !wide;
+  const cardWidth = single ? width - Constant.size20 : 298;
   const seeAll = () => {
     if (isStandaloneApp()) onMenuItemClick(Dashboard.create({ view: 'events' }));
     else void model.openFeatureEvent();
@@ -67,14 +68,17 @@ function FeaturedEventsSection({ model, wide, onMenuItemClick }: SectionProps) {
     <section data-testid="featured_events" style={sectionGap()}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <HeaderText text={title} />
-        <RoundedButton buttonColor={AppColors.primaryElement} onClick={seeAll} text={t('see_all')} />
+        <div style={{ flexShrink: 0 }}>
+          <RoundedButton buttonColor={AppColors.primaryElement} onClick={seeAll} text={t('see_all')} />
+        </div>
       </div>
       <div style={{ display: 'flex', gap: Constant.size10, overflowX: 'auto', height: height * 0.22 }}>
         {events.map((event, index) => (
-          <div key={event.eventId ?? index} style={{ flex: '0 0 auto' }}>
+          // The card fills its slot, so the slot carries the card's width.
+          <div key={event.eventId ?? index} style={{ flex: '0 0 auto', width: cardWidth }}>
             <FeaturedEventCard
               event={event}
-              width={single ? width - Constant.size20 : 298}
+              width={cardWidth}
               height={single ? height * 0.22 : 153}
               onTap={(tapped) => void model.openFeatureEvent(tapped)}
             />

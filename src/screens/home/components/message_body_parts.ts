@@ -62,7 +62,10 @@ let cachedWords: { language: string | undefined; words: readonly string[] } | nu
 export function curseWords(): readonly string[] {
   const language = i18next.language;
   if (!cachedWords || cachedWords.language !== language) {
-    const words = CURSE_WORD_ENTRIES.map((entry) => translateKey(entry)).filter((word) => word !== '');
+    // Most words have no entry of their own: they stand for themselves without a missing-key report.
+    const words = CURSE_WORD_ENTRIES.map((entry) =>
+      i18next.exists(entry) ? translateKey(entry) : entry,
+    ).filter((word) => word !== '');
     cachedWords = { language, words };
   }
   return cachedWords.words;
