@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, signedInAs, test } from './fixtures';
+import { attachPhoto, writeRichPost } from './composer_steps';
 
 const ADMIN_EMAIL = 'alex.admin@example.com';
 const ADMIN_SESSION = { user_id: '103', auth_key: 'ak-103-alex', network_id: '1' };
@@ -52,27 +53,15 @@ test.describe('writing a post on the create page', () => {
     await signedInAs(page, ADMIN_EMAIL, '/create_post');
     const editor = editorOf(page);
     await editor.click();
-    await page.getByRole('button', { name: 'Bold' }).click();
-    await page.keyboard.type('Big news');
-    await page.getByRole('button', { name: 'Bold' }).click();
-    await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: 'Numbered list' }).click();
-    await page.keyboard.type('first_step');
-    await page.keyboard.press('Enter');
-    await page.keyboard.type('second');
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Enter');
-    await page.keyboard.type('read my_notes_v2 rules');
-    for (let step = 0; step < 'rules'.length; step++) await page.keyboard.press('Shift+ArrowLeft');
-    await page.getByRole('button', { name: 'Link' }).click();
-    await page.getByRole('textbox', { name: 'Link' }).fill('example.com/rules');
-    await page.getByRole('button', { name: /^ok$/i }).click();
+    await writeRichPost(page, {
+      heading: 'Big news',
+      items: ['first_step', 'second'],
+      closing: 'read my_notes_v2 rules',
+      linkedWord: 'rules',
+      address: 'example.com/rules',
+    });
 
-    await page.getByRole('button', { name: 'Attach' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Image' }).click();
-    await (await chooser).setFiles(PHOTO);
-    await expect(page.getByTestId('composer_attachment').locator('img')).toBeVisible();
+    await attachPhoto(page, PHOTO);
     const send = page.getByRole('button', { name: 'Send' });
     await expect(send).toHaveAttribute('aria-disabled', 'false');
     await send.dblclick();

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, signedInAs, test } from './fixtures';
+import { attachPhoto, writeRichPost } from './composer_steps';
 
 const ADMIN = 'alex.admin@example.com';
 /** Ada wrote P-1002 (no reactions); P-1003 is another member's, with Ada's ❤️. */
@@ -72,24 +73,14 @@ test.describe('acting on feed posts', () => {
     await openFeed(page, ADMIN);
     await page.getByRole('button', { name: 'Create' }).click();
     await editor(page).click();
-    await page.getByRole('button', { name: 'Bold' }).click();
-    await page.keyboard.type('Roof news');
-    await page.getByRole('button', { name: 'Bold' }).click();
-    await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: 'Numbered list' }).click();
-    await page.keyboard.type('bring_a_mug');
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Enter');
-    await page.keyboard.type('see rules');
-    for (let step = 0; step < 'rules'.length; step++) await page.keyboard.press('Shift+ArrowLeft');
-    await page.getByRole('button', { name: 'Link' }).click();
-    await page.getByRole('textbox', { name: 'Link' }).fill('example.com/rules');
-    await page.getByRole('button', { name: /^ok$/i }).click();
-    await page.getByRole('button', { name: 'Attach' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Image' }).click();
-    await (await chooser).setFiles(PHOTO);
-    await expect(page.getByTestId('composer_attachment').locator('img')).toBeVisible();
+    await writeRichPost(page, {
+      heading: 'Roof news',
+      items: ['bring_a_mug'],
+      closing: 'see rules',
+      linkedWord: 'rules',
+      address: 'example.com/rules',
+    });
+    await attachPhoto(page, PHOTO);
 
     const release = await holdRequests(page, CREATES[1]!);
     const send = page.getByRole('button', { name: 'Send' });
