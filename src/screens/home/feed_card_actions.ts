@@ -11,7 +11,7 @@ import type { PostActions } from './components/post_callbacks';
 import type { PressPosition } from './components/post_view_parts';
 import type { FeedPostActions } from './models/feed_post_actions';
 import type { PinnedPostSectionModel } from './models/pinned_post_section_model';
-import type { MessageThreadsChat } from './records/neighbour_records';
+import type { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
 import type { Pinned_post } from './records/pinned_post';
 import type { Replies } from './records/replies';
 
@@ -34,8 +34,9 @@ function withJoinedChat(
 ): Pinned_post {
   const changed = post.copy();
   if (joined == null) return changed;
-  if (changed.chat_model?.conversation_id === chat.conversation_id) changed.chat_model.is_joined = joined;
-  const first = changed.event_model?.event_conversation[0];
+  if (changed.chat_model && changed.chat_model.conversation_id === chat.conversation_id)
+    changed.chat_model.is_joined = joined;
+  const first = changed.event_model?.event_conversation?.[0];
   if (first) first.is_joined = joined;
   return changed;
 }

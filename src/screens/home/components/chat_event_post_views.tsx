@@ -6,10 +6,11 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { ImageStack, ImageView } from '#/widgets/image_stack';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
-import type { EventData, MessageThreadsChat } from '../records/neighbour_records';
+import type { EventData } from '#/screens/events/records/event_data';
+import type { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
 import type { Pinned_post } from '../records/pinned_post';
 import { chatTitle, eventTitle, othersCount } from './activity_titles';
-import { eventChat, eventPlace } from './activity_records';
+import { eventChat } from './activity_records';
 import type { PostActions } from './post_callbacks';
 import { PostViewCard, PostViewTitle } from './post_view_parts';
 
@@ -79,7 +80,7 @@ export function NewChatCreatedView({ post, onChatTap }: NewChatCreatedViewProps)
 
 /** The first two attendees' names, joined by ",". */
 export function attendeeNames(event: EventData): string {
-  return event.attendees
+  return event.attendees_new
     .slice(0, 2)
     .map((attendee) => attendee.user_name ?? '')
     .join(',');
@@ -87,11 +88,11 @@ export function attendeeNames(event: EventData): string {
 
 /** "+N others" for the attendees past the first two; nothing for two or fewer. */
 export function moreAttendees(event: EventData): string {
-  return event.attendees.length > 2 ? othersCount(event.attendees.length - 2) : '';
+  return event.attendees_new.length > 2 ? othersCount(event.attendees_new.length - 2) : '';
 }
 
 function attendeePictures(event: EventData): string[] {
-  return event.attendees.flatMap((attendee) =>
+  return event.attendees_new.flatMap((attendee) =>
     attendee.profile_pic_url?.trim() ? [attendee.profile_pic_url] : [],
   );
 }
@@ -109,7 +110,7 @@ function EventCard({ event }: { event: EventData }) {
       }}
     >
       <div style={{ position: 'relative', height: screen.height / 5 }}>
-        <ImageView imageUrl={event.thumbnail_url} isFillImage={false} />
+        <ImageView imageUrl={event.thumbnailUrl} isFillImage={false} />
         {badge !== '' && (
           <span
             style={{
@@ -143,13 +144,13 @@ function Attendees({ event }: { event: EventData }) {
         <ImageStack
           imageList={pictures}
           imageCount={3}
-          totalCount={event.attendees.length}
+          totalCount={event.attendees_new.length}
           imageSize={size}
           imageBorderWidth={Constant.size2}
           imageBorderColor={AppColors.primaryText}
           backgroundColor={AppColors.primaryElement}
           extraCountTextStyle={AppStyle.titleText({ fontSize: 10 })}
-          aria-label={`${event.attendees.length} attendees`}
+          aria-label={`${event.attendees_new.length} attendees`}
         />
       )}
       <CommonNormalTextView text={attendeeNames(event)} fontSize={12} maxLine={1} overflow="ellipsis" />
@@ -167,14 +168,13 @@ export interface NewEventCreatedViewProps {
 export function NewEventCreatedView({ post, onChatTap }: NewEventCreatedViewProps) {
   const event = post.event_model;
   if (!event) return null;
-  const place = eventPlace(event);
   const chat = eventChat(event);
   return (
     <div data-testid="new_event_created_view">
       <PostViewCard>
         <PostViewTitle
-          title={eventTitle(place.venueName ?? place.locationName ?? '')}
-          imageUrl={place.venueThumbnail ?? event.thumbnail_url}
+          title={eventTitle(event.venue?.name ?? '')}
+          imageUrl={event.venue?.thumbnail_url ?? event.thumbnailUrl}
         />
         <div style={{ height: Constant.size10 }} />
         <EventCard event={event} />

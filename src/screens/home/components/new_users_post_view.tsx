@@ -7,9 +7,8 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
-import type { JoinedUserX } from '../records/neighbour_records';
+import type { JoinedUserX } from '#/screens/chat/records/joined_user_x';
 import type { Pinned_post } from '../records/pinned_post';
-import { memberLines } from './activity_records';
 import { newMembersTitle } from './activity_titles';
 import { ageText, PostViewCard, RoundPicture } from './post_view_parts';
 
@@ -21,8 +20,7 @@ export const VISIBLE_MEMBERS = 4;
 type OpenProfile = ((userId: string) => void) | undefined;
 
 function MemberCard({ member, onOpenProfile }: { member: JoinedUserX; onOpenProfile: OpenProfile }) {
-  const lines = memberLines(member);
-  const subtitle = [lines.title, lines.companyName].filter((text) => text !== '').join(', ');
+  const subtitle = [member.title ?? '', member.company_name ?? ''].filter((text) => text !== '').join(', ');
   const content = (
     <span
       style={{

@@ -57,7 +57,7 @@ function applyEntry(post: Pinned_post, entry: NewsfeedItems): void {
       break;
     case FeedEntryType.newEvent:
       post.event_model = entry.event_model;
-      setIds(post, `${entry.type}_${entry.event_model?.event_id ?? ''}`);
+      setIds(post, `${entry.type}_${entry.event_model?.eventId ?? ''}`);
       post.replies = entry.chat_comments;
       post.datetime = entry.datetime;
       break;

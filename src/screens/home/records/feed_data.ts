@@ -1,6 +1,8 @@
 import { JsonKinds, JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
 import { Community } from './community';
-import { EventData, JoinedUserX, MessageThreadsChat } from './neighbour_records';
+import { JoinedUserX } from '#/screens/chat/records/joined_user_x';
+import { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
+import { EventData } from '#/screens/events/records/event_data';
 import { Pinned_post } from './pinned_post';
 import { ArticleModel } from './post_parts';
 import { Replies } from './replies';

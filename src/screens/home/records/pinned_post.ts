@@ -1,7 +1,9 @@
 import { Language } from '#/utils/model_app_data/common';
 import { JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
 import { Community } from './community';
-import { EventData, JoinedUserX, MessageThreadsChat } from './neighbour_records';
+import { JoinedUserX } from '#/screens/chat/records/joined_user_x';
+import { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
+import { EventData } from '#/screens/events/records/event_data';
 import { ArticleModel, Posted_by, PostVisibility } from './post_parts';
 import { copyReactions, integerOrDigits, postTime, reactionMap, type ReactionMap } from './record_kinds';
 import { Replies } from './replies';
