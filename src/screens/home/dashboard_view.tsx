@@ -90,7 +90,7 @@ const PAGES: Readonly<Record<string, PageBuild>> = {
   directory: routed('/directory', () => ({ ...hostMap(), isCompany: false })),
   directory_company: routed('/directory', () => ({ ...hostMap(), isCompany: true })),
   mail_scan: routed('/mail_scanning'),
-  events: routed('/event_desktop_list', hostMap),
+  events: routed('/event_homenew', hostMap),
   room_bookings: ({ isMenu, menuSize }) => (
     <RoomBookingStateLess isMenu={isMenu} menuSize={menuSize} arguments={hostMap()} />
   ),
