@@ -3,7 +3,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { fileURLToPath } from 'node:url';
 import { startFakeBackend } from '../fake-backend/server';
 
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+// A worker serves one build; E2E_DIST lets parallel builds each use their own.
+const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 
 interface Backend {
   url: string;

@@ -8,10 +8,12 @@ import { devicePreferences } from '#/platform/preferences';
 import { loggedArguments } from '#/routes/argument_text';
 import { buildingServiceRoutes } from '#/routes/building_services';
 import { chatRoutes } from '#/routes/chat';
+import { groupChatRoutes } from '#/routes/group_chats';
 import { directoryRoutes } from '#/routes/directory';
 import { eventAdminRoutes } from '#/routes/event_admin';
 import { eventTicketRoutes } from '#/routes/event_tickets';
 import { eventRoutes } from '#/routes/events';
+import { eventCategoryRoutes } from '#/routes/event_categories';
 import { homeRoutes } from '#/routes/home';
 import { issueAdminRoutes } from '#/routes/issue_admin';
 import { issueReportingRoutes } from '#/routes/issue_reporting';
@@ -46,8 +48,10 @@ export const ROUTE_LISTS = [
   postComposerRoutes,
   storyRoutes,
   chatRoutes,
+  groupChatRoutes,
   directoryRoutes,
   eventRoutes,
+  eventCategoryRoutes,
   eventTicketRoutes,
   roomBookingRoutes,
   marketplaceRoutes,

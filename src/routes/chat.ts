@@ -21,36 +21,12 @@ export interface MessageWindowArgs extends FromParentArgs {
   user_type?: unknown;
 }
 
-/** The screen reads these from its route's settings. */
-export interface JoinChatArgs {
-  name?: unknown;
-  thumbnail?: unknown;
-  dateTime?: unknown;
-  createdByUser?: unknown;
-  linkedInterests?: unknown;
-  isJoin?: unknown;
-  conversationID?: unknown;
-}
-
-export interface CreateGroupChatArgs {
-  hubId?: unknown;
-  conversation_id?: unknown;
-  people?: unknown;
-  delete_flag?: unknown;
-  activity?: 'create' | 'update';
-  isOpen?: unknown;
-}
-
 declare module '#/navigation/route_map' {
   interface RouteMap {
     '/select_chat_group': RouteSpec;
     '/chat_screen': RouteSpec<ChatScreenArgs | undefined>;
     /** Pops with a value when the chat changed something the opener refreshes. */
     '/message_window': RouteSpec<MessageWindowArgs | undefined, unknown>;
-    '/join_chat': RouteSpec<JoinChatArgs | undefined>;
-    '/create_group_chat': RouteSpec<CreateGroupChatArgs>;
-    /** The picker starts with an empty interest list; the ids are not handed on. */
-    '/selectRecommendedChatGroups': RouteSpec<{ interestIds?: unknown } | undefined>;
   }
 }
 
@@ -66,7 +42,4 @@ export const chatRoutes = [
     // Openers push the route's typed arguments; a reload brings none.
     arguments: args as MessageWindowArgs | undefined,
   })),
-  later('/join_chat'),
-  later('/create_group_chat', wholeArguments),
-  later('/selectRecommendedChatGroups'),
 ];

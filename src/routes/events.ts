@@ -1,6 +1,6 @@
 import type { RouteSpec } from '#/navigation/route_map';
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, later, noArguments, wholeArguments, type PassArguments } from './route_entry';
+import { entry, later, noArguments, wholeArguments } from './route_entry';
 import type { FromParentArgs, HostArgs } from './shared_args';
 
 export interface EventDetailArgs extends HostArgs, FromParentArgs {
@@ -12,27 +12,15 @@ export interface TodayEventArgs extends HostArgs {
   eventData?: unknown;
 }
 
-export interface EventListArgs extends HostArgs {
-  category_id?: unknown;
-}
-
 declare module '#/navigation/route_map' {
   interface RouteMap {
     /** Closes with true when the member booked, so the events screen shows the tickets. */
     '/event_detail': RouteSpec<EventDetailArgs | undefined, boolean>;
     '/event_homenew': RouteSpec<HostArgs | undefined>;
     '/today_event': RouteSpec<TodayEventArgs | undefined>;
-    '/event_list': RouteSpec<EventListArgs | undefined>;
-    /** An event category record, not a map. */
-    '/event_desktop_list': RouteSpec<unknown, boolean>;
     '/event_home': RouteSpec;
   }
 }
-
-/** An event category record; an empty one when the pusher passed none. */
-const eventCategory: PassArguments = (args) => ({
-  arguments: typeof args === 'object' && args !== null && !Array.isArray(args) ? args : {},
-});
 
 const EventsHomePage = lazyPage(() =>
   import('#/screens/events/events_home_page').then((m) => m.EventsHomePage),
@@ -43,7 +31,5 @@ export const eventRoutes = [
   later('/event_detail', wholeArguments),
   entry('/event_homenew', EventsHomePage, noArguments),
   later('/today_event', wholeArguments),
-  later('/event_list', wholeArguments),
-  later('/event_desktop_list', eventCategory),
   later('/event_home'),
 ];
