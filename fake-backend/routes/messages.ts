@@ -5,11 +5,8 @@ import { memberName } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
-import {
-  seedConversations,
-  type ChatMessageRecord,
-  type ConversationRecord,
-} from '../fixtures/conversations';
+import type { ChatMessageRecord, ConversationRecord } from '../fixtures/conversations';
+import { chatStoreOf as storeOf } from '../lib/chat_store';
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
 
@@ -17,27 +14,6 @@ type Json = Record<string, unknown>;
 
 const PAGE_SIZE = 10;
 const CHAT_MEDIA = 'app_api/chat_media/';
-
-interface ChatStore {
-  conversations: ConversationRecord[];
-  uploads: Map<string, { type: string; bytes: Uint8Array }>;
-  nextMessage: number;
-}
-
-/*
- * A reset replaces the state's counters object, so the conversations, keyed by it, start from the seed again
- * with every other part of the state.
- */
-const stores = new WeakMap<object, ChatStore>();
-
-function storeOf(state: FakeState): ChatStore {
-  let store = stores.get(state.counters);
-  if (!store) {
-    store = { conversations: seedConversations(), uploads: new Map(), nextMessage: 1 };
-    stores.set(state.counters, store);
-  }
-  return store;
-}
 
 /** The seed names media served by the feed routes; uploads are served here. */
 function mediaUrl(c: Context, url: string): string {
