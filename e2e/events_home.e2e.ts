@@ -110,7 +110,7 @@ test.describe('the events home', () => {
     await expect(page.locator('main:visible h1')).toHaveCount(0);
 
     await page.getByTestId('event_category_grid').getByRole('button', { name: 'Workshops' }).click();
-    await expect(page.locator('main:visible h1')).toHaveText('/event_desktop_list');
+    await expect(page.getByRole('dialog', { name: '/event_desktop_list' })).toBeVisible();
   });
 
   test('with a failing translator the titles stay as they came', async ({ page }) => {

@@ -71,7 +71,7 @@ test.describe('acting on feed posts', () => {
     backend,
   }) => {
     await openFeed(page, ADMIN);
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByTestId('feed_section').getByRole('button', { name: 'Create' }).click();
     await editor(page).click();
     await writeRichPost(page, {
       heading: 'Roof news',
@@ -123,7 +123,7 @@ test.describe('acting on feed posts', () => {
     backend,
   }) => {
     await openFeed(page, ADMIN);
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByTestId('feed_section').getByRole('button', { name: 'Create' }).click();
     await editor(page).click();
     await page.keyboard.type('Water off at noon_sharp');
     await context.setOffline(true);

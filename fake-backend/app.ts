@@ -10,6 +10,7 @@ import { appendLogEntry, logEntryOf } from './lib/request_log';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerAdminRoutes } from './routes/admin';
 import { registerAppPageRoutes } from './routes/app_pages';
+import { registerCompanyProfileRoutes } from './routes/company_profile';
 import { registerConfigRoutes } from './routes/config';
 import { registerDirectoryRoutes } from './routes/directory';
 import { registerFeedRoutes } from './routes/feed';
@@ -22,6 +23,8 @@ import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerReportRoutes } from './routes/reports';
 import { registerEventRoutes } from './routes/events';
+import { registerEventCategoryRoutes } from './routes/event_categories';
+import { registerEventSlotRoutes } from './routes/event_slots';
 import { registerGifRoutes } from './routes/gifs';
 import { registerLandingPageRoutes } from './routes/landing_page';
 import { registerPostCreateRoutes } from './routes/post_create';
@@ -29,6 +32,7 @@ import { registerReplyRoutes } from './routes/replies';
 import { registerLocationRoutes } from './routes/locations';
 import { registerSharedListRoutes } from './routes/shared_lists';
 import { registerStaticApp } from './routes/static_app';
+import { registerFeaturedContentRoutes, registerStoryRoutes } from './routes/stories';
 import { registerTestHooks } from './routes/test_hooks';
 import type { FakeState } from './state';
 
@@ -93,6 +97,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
 
   registerTestHooks(app, state, hub);
   // Refuses a pending member's data before any data operation answers.
+  registerFeaturedContentRoutes(app);
   registerOnboardingRoutes(app, state);
   registerProfileEditRoutes(app, state);
   registerConfigRoutes(app, state);
@@ -102,16 +107,20 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerSharedListRoutes(app, state);
   registerLocationRoutes(app, state);
   registerPostCreateRoutes(app, state);
+  registerStoryRoutes(app, state);
   registerGifRoutes(app);
   registerReplyRoutes(app, state);
   registerFeedRoutes(app, state);
   registerLandingPageRoutes(app, state);
   registerEventRoutes(app, state);
+  registerEventCategoryRoutes(app, state);
+  registerEventSlotRoutes(app, state);
   registerMessageRoutes(app, state);
   registerReportRoutes(app, state);
   registerAdminRoutes(app, state);
   registerAppPageRoutes(app);
   registerDirectoryRoutes(app, state);
+  registerCompanyProfileRoutes(app, state);
   registerHostPageRoutes(app);
   registerPageFetcherRoutes(app);
   if (options.staticDir) registerStaticApp(app, options.staticDir);

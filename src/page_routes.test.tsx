@@ -106,8 +106,6 @@ describe('route table', () => {
         { url: 'https://files.example/rules.pdf', DocumentView: documentView },
       ],
       ['/pdf_view', undefined, { url: 'null', DocumentView: documentView }],
-      ['/event_desktop_list', undefined, { arguments: {}, routeName: '/event_desktop_list' }],
-      ['/event_desktop_list', { id: 3 }, { arguments: { id: 3 }, routeName: '/event_desktop_list' }],
       [
         '/marketplace',
         { methodChannelHelper: 'host' },

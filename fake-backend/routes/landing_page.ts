@@ -4,6 +4,7 @@ import { ok, refuse } from '../lib/envelope';
 import { requireSession } from '../lib/session';
 import { landingBody, landingSlides } from '../fixtures/landing_page';
 import type { FakeState } from '../state';
+import { homeStories } from './stories';
 
 type Json = Record<string, unknown>;
 
@@ -49,7 +50,7 @@ function landingPage(c: Context<AppEnv>, state: FakeState): Response {
   }
   // Only the first network has landing content; the others answer an empty page.
   if (c.get('member').networkId !== LANDING_NETWORK) return ok(c, { profile_complete: 100 });
-  return ok(c, structuredClone(landingBody(slidesOf(state))));
+  return ok(c, structuredClone(landingBody(slidesOf(state), homeStories(c, state))));
 }
 
 export function registerLandingPageRoutes(app: Hono<AppEnv>, state: FakeState): void {

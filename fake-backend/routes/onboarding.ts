@@ -79,6 +79,4 @@ export function registerOnboardingRoutes(app: Hono<AppEnv>, state: FakeState): v
   app.post('/app_api/induction_agreement_terms_accept', requireSession(state), (c) =>
     acceptAgreements(c, state),
   );
-  // No featured story is seeded: screens show the configured background.
-  app.get('/app_api/featured_content_get.php', (c) => ok(c, { featured_stories: [] }));
 }

@@ -1,4 +1,5 @@
 import { BroadCastService } from '#/core/broadcast';
+import { readHostBookingData } from '#/core/models/events/booking_data';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
@@ -143,7 +144,7 @@ export const HOST_METHODS: Readonly<Record<string, HostMethod>> = {
   onConfigureInitialize: (helper) => helper.notify('LoadConfigCompleted', {}),
   launchSmartKeypadRecognitionScreen: nothing,
   onGetPaymentGatewayDataForFlutter: (_, args) => {
-    JSON.parse(String(args));
+    readHostBookingData(args);
   },
   sendFlutterSliderTimeValue: nothing,
   sendForwardSliderTimeValue: nothing,

@@ -32,6 +32,12 @@ declare module '#/navigation/route_map' {
 const DirectoryScreen = lazyPage(() =>
   import('#/screens/directory/directory_screen').then((m) => m.DirectoryScreen),
 );
+const CompanyDetailPageNew = lazyPage(() =>
+  import('#/screens/directory/company/company_detail_page').then((m) => m.CompanyDetailPageNew),
+);
+const ViewUserProfilePage = lazyPage(() =>
+  import('#/screens/directory/member_profile/view_user_profile_page').then((m) => m.ViewUserProfilePage),
+);
 
 /** The directory, communities and companies. */
 export const directoryRoutes = [
@@ -43,7 +49,7 @@ export const directoryRoutes = [
       settings: false,
     },
   ),
-  later('/view_user_profile', printed(wholeArguments)),
+  entry('/view_user_profile', ViewUserProfilePage, printed(wholeArguments)),
   later('/community_screen', wholeArguments),
-  later('/companydetailsnew', wholeArguments),
+  entry('/companydetailsnew', CompanyDetailPageNew, wholeArguments),
 ];

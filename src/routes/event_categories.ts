@@ -1,5 +1,6 @@
 import type { RouteSpec } from '#/navigation/route_map';
-import { later, wholeArguments, type PassArguments } from './route_entry';
+import { lazyPage } from '#/navigation/lazy_page';
+import { entry, wholeArguments } from './route_entry';
 import type { HostArgs } from './shared_args';
 
 export interface EventListArgs extends HostArgs {
@@ -14,13 +15,22 @@ declare module '#/navigation/route_map' {
   }
 }
 
-/** An event category record; an empty one when the pusher passed none. */
-const eventCategory: PassArguments = (args) => ({
-  arguments: typeof args === 'object' && args !== null && !Array.isArray(args) ? args : {},
-});
+const EventList = lazyPage(() =>
+  import('#/screens/events/category/event_list_screen').then((m) => m.EventList),
+);
+
+const EventDesktopListScreen = lazyPage(() =>
+  import('#/screens/events/category/event_desktop_list_screen').then((m) => m.EventDesktopListScreen),
+);
+
+/** Fetches the category screen's code ahead, so a tap on a category shows it without waiting for it. */
+export function preloadEventCategoryScreen(): void {
+  void EventDesktopListScreen.preload();
+}
 
 /** A category's events by day. */
 export const eventCategoryRoutes = [
-  later('/event_list', wholeArguments),
-  later('/event_desktop_list', eventCategory),
+  entry('/event_list', EventList, wholeArguments),
+  // The screen reads the category itself and takes an empty one for anything else.
+  entry('/event_desktop_list', EventDesktopListScreen, wholeArguments),
 ];

@@ -22,6 +22,8 @@ declare module '#/navigation/route_map' {
   }
 }
 
+const EventHome = lazyPage(() => import('#/screens/events/event_home/event_home').then((m) => m.EventHome));
+
 const EventsHomePage = lazyPage(() =>
   import('#/screens/events/events_home_page').then((m) => m.EventsHomePage),
 );
@@ -31,5 +33,5 @@ export const eventRoutes = [
   later('/event_detail', wholeArguments),
   entry('/event_homenew', EventsHomePage, noArguments),
   later('/today_event', wholeArguments),
-  later('/event_home'),
+  entry('/event_home', EventHome, noArguments),
 ];

@@ -1,6 +1,6 @@
+import { lazyPage } from '#/navigation/lazy_page';
 import type { RouteSpec } from '#/navigation/route_map';
-import { later, wholeArguments } from './route_entry';
-import type { OpenedFrom } from './shared_args';
+import { entry, wholeArguments } from './route_entry';
 
 export interface ViewStoryArgs {
   isWhite?: unknown;
@@ -16,7 +16,7 @@ export interface StoryPageArgs {
   community_stories?: unknown;
   index?: unknown;
   isToHideLike?: unknown;
-  from?: OpenedFrom;
+  from?: 'home' | 'community' | 'profile';
 }
 
 declare module '#/navigation/route_map' {
@@ -26,5 +26,11 @@ declare module '#/navigation/route_map' {
   }
 }
 
+const ViewStoryRoute = lazyPage(() => import('#/screens/stories/story_routes').then((m) => m.ViewStoryRoute));
+const StoryPageRoute = lazyPage(() => import('#/screens/stories/story_routes').then((m) => m.StoryPageRoute));
+
 /** Stories. */
-export const storyRoutes = [later('/view_story', wholeArguments), later('/story_page', wholeArguments)];
+export const storyRoutes = [
+  entry('/view_story', ViewStoryRoute, wholeArguments),
+  entry('/story_page', StoryPageRoute, wholeArguments),
+];

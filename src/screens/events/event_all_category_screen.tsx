@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseView } from '#/core/base_view';
 import { locator } from '#/core/locator';
 import { requestFullScreen } from '#/helper/full_screen';
+import { preloadEventCategoryScreen } from '#/routes/event_categories';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
 import { Constant, FontSize } from '#/utils/constant';
@@ -112,6 +114,7 @@ function EventRow({ row, model, wide, onResult, screenHeight }: PageProps & { ro
 /** Every category as a tile; a tap opens its list, and a list closing with true reaches the host. */
 function CategoryGrid({ model, wide, onResult }: PageProps) {
   const { t } = useTranslation();
+  useEffect(preloadEventCategoryScreen, []);
   const open = async (category: Categories) => {
     const host = appChannelHelper();
     if (host) requestFullScreen(host);

@@ -15,6 +15,8 @@ import type { MenuClick } from './models/home_page_service';
 import { isStandaloneApp } from '#/core/constants';
 import type { HomeScreenModel } from './models/home_screen_model';
 import { ProfileCompleteSection } from './profile_complete_section';
+import { pickStory } from '#/screens/stories/story_picker';
+import { StoryStrip } from '#/screens/stories/story_strip';
 import type { ActionButtons, CommunityUpdates } from './records/home_screen_data';
 
 interface SectionProps {
@@ -108,35 +110,17 @@ function MenuSection({ model, wide, onMenuItemClick }: SectionProps) {
 function StoriesSection({ model }: SectionProps) {
   const { t } = useTranslation();
   const title = homeTitles()?.appStoryTitle?.getTitle(currentLocale()) || t('staff_stories');
+  const canPost = (model.isAdmin || model.isStaff) && model.landing?.allow_home_page_story_post === true;
   return (
-    <section data-testid="home_stories" style={sectionGap()}>
-      <HeaderText text={title} />
-      <ul
-        style={{
-          display: 'flex',
-          gap: Constant.size10,
-          overflowX: 'auto',
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-        }}
-      >
-        {model.stories.map((story, index) => (
-          <li
-            key={story.userpost_id ?? index}
-            style={{
-              flex: '0 0 auto',
-              padding: Constant.size10,
-              borderRadius: Constant.size10,
-              backgroundColor: AppColors.cardBackground,
-              color: AppColors.secondaryText,
-            }}
-          >
-            {story.user_name ?? ''}
-          </li>
-        ))}
-      </ul>
-    </section>
+    <div data-testid="home_stories">
+      <StoryStrip
+        title={title}
+        stories={model.stories}
+        from="home"
+        onCreate={canPost ? () => void model.createStory(pickStory) : undefined}
+        onViewerClosed={() => void model.storyViewerClosed()}
+      />
+    </div>
   );
 }
 

@@ -86,11 +86,13 @@ describe('NestedRoute.showDialogScreen', () => {
 
   it('lets a second page inside pop only itself, and the first page close the whole dialog', async () => {
     const user = userEvent.setup();
-    const { dialog, result } = await openOverStandIn('/event_list');
-    act(() => void dialogNavigator()?.pushNamed('/event_detail'));
-    await within(dialog).findByRole('heading', { name: '/event_detail' });
+    const { dialog, result } = await openOverStandIn('/reported_issue_page');
+    act(() => void dialogNavigator()?.pushNamed('/edit_issue'));
+    await within(dialog).findByRole('heading', { name: '/edit_issue' });
     await user.click(backButtons(dialog).at(-1)!);
-    await waitFor(() => expect(within(dialog).getByRole('heading', { name: '/event_list' })).toBeVisible());
+    await waitFor(() =>
+      expect(within(dialog).getByRole('heading', { name: '/reported_issue_page' })).toBeVisible(),
+    );
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
     await user.click(backButtons(dialog)[0]);

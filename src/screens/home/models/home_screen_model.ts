@@ -39,6 +39,11 @@ import {
 import type { Pinned_post } from '../records/pinned_post';
 import { homePageService, type HomePageService, type MenuClick } from './home_page_service';
 import { homeNavigation } from './home_navigation';
+import {
+  createHomeStory,
+  takeViewerStories,
+  type StoryPicker,
+} from '#/screens/stories/models/home_story_flow';
 
 /** The preference the landing page is cached under, as the JSON text of its writer. */
 export const LANDING_CACHE_KEY = 'homescreen';
@@ -153,6 +158,23 @@ export class HomeScreenModel extends BaseModel {
   /** Opens the dashboard item of that view: its page here, or asks the host. */
   openDashboardItem(view: string): void {
     homeNavigation.openDashboardItem(view, this.homePageService, this.onMenuItemClick);
+  }
+
+  /** The strip's create action; `pick` shows the media sheet and the preview. */
+  createStory(pick: StoryPicker): Promise<void> {
+    return createHomeStory(this, pick);
+  }
+
+  updateCommunityStory(stories: Community_story[]): void {
+    this.stories = stories;
+    this.notifyListeners();
+  }
+
+  /** After the story viewer: its changed list shows at once, then the landing page brings the server's. */
+  async storyViewerClosed(): Promise<void> {
+    const changed = takeViewerStories();
+    if (changed) this.updateCommunityStory(changed);
+    await this.getHomeDataApi();
   }
 
   override dispose(): void {

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { signedInAs, test, expect } from './fixtures';
+
+const ADA_EMAIL = 'ada.lovell@example.com';
+
+async function openEventHome(page: Page): Promise<void> {
+  await signedInAs(page, ADA_EMAIL, '/event_home');
+  await expect(button(page, 'Date Popup')).toBeVisible();
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+/** A day cell of the shown month, by its local midnight as the page computes it. */
+async function dayCell(page: Page, daysFromToday: number) {
+  const key = await page.evaluate((offset) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset).getTime();
+  }, daysFromToday);
+  return page.locator(`[data-day="${key}"]:not([data-outside])`);
+}
+
+/** Shows the month of the day when the calendar opened on another one. */
+async function showMonthOf(page: Page, daysFromToday: number): Promise<void> {
+  const cell = await dayCell(page, daysFromToday);
+  if ((await cell.count()) === 0) {
+    const arrow = daysFromToday < 0 ? 'previous month' : 'next month';
+    await page.getByRole('button', { name: arrow }).last().click();
+  }
+}
+
+test.describe('the event home page', () => {
+  test('opens the calendar on its own: yesterday is refused, today has no link to open', async ({ page }) => {
+    await openEventHome(page);
+    await button(page, 'Date Popup').click();
+    const calendar = dialog(page, 'Choose a date');
+    await expect(calendar).toBeVisible();
+
+    await (await dayCell(page, 0)).click();
+    await expect(page.getByText('Incorrect event url!')).toBeVisible();
+
+    await showMonthOf(page, -1);
+    await (await dayCell(page, -1)).click();
+    await expect(page.getByText('Past booking is not allowed')).toBeVisible();
+    await expect(calendar).toBeVisible();
+
+    await calendar.getByRole('button', { name: 'Close' }).click();
+    await expect(calendar).toBeHidden();
+  });
+
+  test('opens the time popup without tiles, and its back button brings the calendar', async ({ page }) => {
+    await openEventHome(page);
+    await button(page, 'Time Popup').click();
+    const times = dialog(page, 'Choose a time');
+    await expect(times).toBeVisible();
+    await expect(times.getByTestId('event_slot')).toHaveCount(0);
+    await times.getByRole('button', { name: 'Back' }).click();
+    await expect(dialog(page, 'Choose a date')).toBeVisible();
+    await expect(times).toBeHidden();
+  });
+
+  test('the filter is only a barrier; a tap on it closes it', async ({ page }) => {
+    await openEventHome(page);
+    await button(page, 'Event Filter').click();
+    await page.mouse.click(5, 5);
+    await button(page, 'Date Popup').click();
+    await expect(dialog(page, 'Choose a date')).toBeVisible();
+  });
+
+  test('the panels open and close on their own', async ({ page }) => {
+    await openEventHome(page);
+    for (const [label, title] of [
+      ['Checkout', 'Checkout'],
+      ['User Login', 'User Login'],
+    ]) {
+      await button(page, label).click();
+      const panel = dialog(page, title);
+      await expect(panel).toBeVisible();
+      await panel.getByRole('button', { name: 'Close' }).click();
+      await expect(panel).toBeHidden();
+    }
+  });
+
+  test('the purchase dialog closes the page with its OK', async ({ page }) => {
+    await openEventHome(page);
+    await button(page, 'Payment Dialog').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'ok', exact: false }).click();
+    await expect(button(page, 'Date Popup')).toBeHidden();
+  });
+
+  test('the ticket screen opens by its name', async ({ page }) => {
+    await openEventHome(page);
+    await button(page, 'Ticket Screen').click();
+    await expect(page.getByRole('heading', { name: '/event_ticket_screen' })).toBeVisible();
+  });
+});

@@ -1,0 +1,126 @@
+import type { Context, Hono } from 'hono';
+import type { AppEnv } from '../lib/app_env';
+import { ok, refuse } from '../lib/envelope';
+import { fieldValue } from '../lib/request_fields';
+import { requireSession } from '../lib/session';
+import { serverRoot } from '../lib/urls';
+import {
+  companyExtras,
+  profileExtras,
+  removedCompanyIds,
+  type ProfileStorySeed,
+} from '../fixtures/company_profile';
+import {
+  directoryCompanies,
+  directoryMembers,
+  type SeedCompany,
+  type SeedMember,
+} from '../fixtures/directory_seed';
+import type { MemberRecord } from '../records';
+import type { FakeState } from '../state';
+
+const COMPANY_NOT_FOUND = 'Company not found';
+const USER_NOT_FOUND = 'User not found';
+
+function field(c: Context<AppEnv>, name: string): string {
+  return fieldValue(c.get('fields'), name) ?? '';
+}
+
+function companyDetail(company: SeedCompany) {
+  const extras = companyExtras[company.company_id ?? ''] ?? {};
+  const people = directoryMembers
+    .slice(0, extras.memberCount ?? 0)
+    .map(({ hub_ids: _hubs, ...member }) => structuredClone(member));
+  return {
+    company_id: company.company_id,
+    location_ids: [...company.location_ids],
+    is_user_defined_company: false,
+    name: company.name,
+    locations: company.locations.map((place) => ({ location_id: place.id, location_name: place.name })),
+    sectors: structuredClone(company.sectors),
+    description: company.description,
+    thumbnail: company.thumbnail,
+    social_links: structuredClone(extras.social_links ?? []),
+    year_founded: extras.year_founded ?? '',
+    locations_string: extras.locations_string ?? '',
+    people,
+  };
+}
+
+function profileStory(c: Context<AppEnv>, member: MemberRecord, story: ProfileStorySeed) {
+  const name = `${member.profile.firstname} ${member.profile.surname}`;
+  return {
+    userpost_id: story.userpost_id,
+    name: story.name,
+    user_name: name,
+    title: member.profile.title,
+    company_name: '',
+    user_id: member.userId,
+    profile_pic_url: '',
+    photo_url: story.photo_url ?? '',
+    video_url: story.video_path ? `${serverRoot(c)}${story.video_path}` : '',
+    thumbnail: story.thumbnail,
+    body: story.body,
+    message: '',
+  };
+}
+
+function memberProfile(c: Context<AppEnv>, member: MemberRecord) {
+  const extras = profileExtras[member.userId];
+  const name = `${member.profile.firstname} ${member.profile.surname}`;
+  return {
+    profile_pic_url: '',
+    name,
+    user_id: member.userId,
+    bio: member.profile.bio,
+    profile_story: (extras?.stories ?? []).map((story) => profileStory(c, member, story)),
+    interests: extras?.interests ?? [...member.profile.interestIds],
+    title: member.profile.title,
+    user_name: name,
+    firstname: member.profile.firstname,
+    surname: member.profile.surname,
+    ...(extras ? { location: { description: extras.location, is_checked: true } } : {}),
+    user_group_id: member.profile.userGroupId,
+  };
+}
+
+/** A member known only to the directory: no stories, the interests the directory lists. */
+function directoryProfile(member: SeedMember) {
+  return {
+    profile_pic_url: '',
+    name: member.user_name ?? '',
+    user_id: member.user_id,
+    bio: '',
+    profile_story: [],
+    interests: (member.linked_interests ?? []).map((interest) => interest.id),
+    title: member.title,
+    user_name: member.user_name ?? '',
+    firstname: member.firstname,
+    surname: member.surname,
+    location: { description: member.location.name, is_checked: true },
+    user_group_id: '',
+  };
+}
+
+/** One company's detail page and one member's profile. */
+export function registerCompanyProfileRoutes(app: Hono<AppEnv>, state: FakeState): void {
+  const session = requireSession(state);
+
+  app.get('/app_api/company_get', session, (c) => {
+    const id = field(c, 'company_id');
+    const company = directoryCompanies.find((entry) => entry.company_id === id);
+    // The real backend reports a missing company as a success with this message.
+    if (!company || removedCompanyIds.has(id)) return ok(c, {}, COMPANY_NOT_FOUND);
+    return ok(c, { response: companyDetail(company) });
+  });
+
+  app.get('/app_api/user_profile_get', session, (c) => {
+    const id = field(c, 'view_user_id');
+    const member = state.members.get(id);
+    if (member && member.networkId === c.get('member').networkId) {
+      return ok(c, { profile: memberProfile(c, member) });
+    }
+    const listed = directoryMembers.find((entry) => entry.user_id === id);
+    return listed ? ok(c, { profile: directoryProfile(listed) }) : refuse(c, USER_NOT_FOUND);
+  });
+}

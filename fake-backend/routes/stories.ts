@@ -1,0 +1,228 @@
+import { readFile } from 'node:fs/promises';
+import type { Context, Hono, Next } from 'hono';
+import type { AppEnv } from '../lib/app_env';
+import { ok, refuse } from '../lib/envelope';
+import { memberName } from '../lib/registered_user';
+import { fieldValue } from '../lib/request_fields';
+import { requireSession } from '../lib/session';
+import { serverRoot } from '../lib/urls';
+import { STORY_MEDIA_PREFIX, featuredSeeds, storySeeds } from '../fixtures/stories';
+import type { FakeState } from '../state';
+
+type Json = Record<string, unknown>;
+
+const ASSETS = new URL('../fixtures/assets/', import.meta.url);
+const STORY_NETWORK = '1';
+
+interface StoredFile {
+  type: string;
+  bytes: Uint8Array;
+}
+
+interface StoryRecord {
+  story: Json;
+  likers: Set<string>;
+}
+
+interface StoryReport {
+  reporterId: string;
+  userpostId: string;
+  reason: string;
+}
+
+/** Everything stories change; kept against the state's counters, so a reset starts from the seed. */
+interface StoryStore {
+  stories: StoryRecord[];
+  uploads: Map<string, StoredFile>;
+  reports: StoryReport[];
+  nextId: number;
+}
+
+const stores = new WeakMap<object, StoryStore>();
+
+function storeOf(state: FakeState): StoryStore {
+  let store = stores.get(state.counters);
+  if (!store) {
+    store = {
+      stories: storySeeds().map(({ story, likers }) => ({ story, likers: new Set(likers) })),
+      uploads: new Map(),
+      reports: [],
+      nextId: 1,
+    };
+    stores.set(state.counters, store);
+  }
+  return store;
+}
+
+const SEEDED_MEDIA: Record<string, () => Promise<StoredFile>> = {
+  'clip.webm': async () => ({
+    type: 'video/webm',
+    bytes: await readFile(new URL('stories/clip.webm', ASSETS)),
+  }),
+  'photo.jpg': async () => ({
+    type: 'image/jpeg',
+    bytes: await readFile(new URL('com.plaxet/network_background_image.jpg', ASSETS)),
+  }),
+  'party.gif': async () => ({
+    type: 'image/gif',
+    bytes: Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
+  }),
+};
+
+function mediaUrl(c: Context, value: unknown): unknown {
+  return typeof value === 'string' && value.startsWith(STORY_MEDIA_PREFIX)
+    ? `${serverRoot(c)}app_api/${value}`
+    : value;
+}
+
+/** A stored story as the viewer sees it: full media addresses, its like count and the viewer's own like. */
+export function storyAnswer(c: Context, record: StoryRecord, viewerId: string): Json {
+  const { story } = record;
+  return {
+    ...story,
+    photo_url: mediaUrl(c, story.photo_url),
+    video_url: mediaUrl(c, story.video_url),
+    thumbnail: mediaUrl(c, story.thumbnail),
+    likes: record.likers.size,
+    is_liked: record.likers.has(viewerId),
+  };
+}
+
+/** The home stories of the member's network, newest first, for the landing page. */
+export function homeStories(c: Context<AppEnv>, state: FakeState): Json[] {
+  const member = c.get('member');
+  if (member.networkId !== STORY_NETWORK) return [];
+  return storeOf(state)
+    .stories.filter((record) => record.story.hub_id === '')
+    .sort((a, b) => Number(b.story.datetime) - Number(a.story.datetime))
+    .map((record) => storyAnswer(c, record, member.userId));
+}
+
+function findStory(c: Context<AppEnv>, state: FakeState): StoryRecord | undefined {
+  const id = fieldValue(c.get('fields'), 'userpost_id') ?? '';
+  return storeOf(state).stories.find((record) => record.story.userpost_id === id);
+}
+
+async function serveMedia(c: Context<AppEnv>, state: FakeState): Promise<Response> {
+  const name = c.req.param('file') ?? '';
+  const file = storeOf(state).uploads.get(name) ?? (await SEEDED_MEDIA[name]?.());
+  if (!file) return c.text('Not found', 404);
+  return c.body(new Uint8Array(file.bytes), 200, { 'content-type': file.type });
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'image/gif': 'gif',
+  'image/png': 'png',
+  'video/webm': 'webm',
+  'video/mp4': 'mp4',
+};
+
+/** Stores the file, makes the story (echoing the temporary id) and answers it. */
+async function upload(c: Context<AppEnv>, state: FakeState): Promise<Response> {
+  const fields = c.get('fields');
+  const data = await c.req.formData();
+  const file = data.get('uploaded_file');
+  if (!(file instanceof File) || file.size === 0) return refuse(c, 'Please choose a picture or a video.');
+  const store = storeOf(state);
+  const member = c.get('member');
+  const id = `STORY-U${store.nextId++}`;
+  const type = file.type || 'application/octet-stream';
+  const name = `${id}.${EXTENSIONS[type] ?? 'jpg'}`;
+  store.uploads.set(name, { type, bytes: new Uint8Array(await file.arrayBuffer()) });
+  const address = `${STORY_MEDIA_PREFIX}${name}`;
+  const thumbnail = fieldValue(fields, 'thumbnail') ?? '';
+  const record: StoryRecord = {
+    story: {
+      userpost_id: id,
+      temporary_userpost_id: fieldValue(fields, 'temporary_userpost_id') ?? '',
+      user_id: member.userId,
+      user_name: memberName(member),
+      network_id: member.networkId,
+      profile_pic_url: '',
+      message: '',
+      posts: 0,
+      hub_id: '',
+      datetime: Date.now(),
+      ...(type.startsWith('video/') ? { video_url: address } : { photo_url: address }),
+      thumbnail: thumbnail !== '' && !type.startsWith('image/gif') ? thumbnail : address,
+    },
+    likers: new Set(),
+  };
+  store.stories.push(record);
+  return ok(c, { response: storyAnswer(c, record, member.userId) }, 'Story uploaded.');
+}
+
+/** Only the author deletes a story, and a community story only through its own community. */
+function deleteStory(community: boolean) {
+  return (c: Context<AppEnv>, state: FakeState): Response => {
+    const record = findStory(c, state);
+    if (!record) return refuse(c, 'Story not found.');
+    if (record.story.user_id !== c.get('member').userId)
+      return refuse(c, 'You can only delete your own story.');
+    const hubId = fieldValue(c.get('fields'), 'hub_id') ?? '';
+    if (community ? record.story.hub_id !== hubId || hubId === '' : record.story.hub_id !== '')
+      return refuse(c, 'Story not found.');
+    const store = storeOf(state);
+    store.stories = store.stories.filter((entry) => entry !== record);
+    return ok(c, {}, 'Story deleted.');
+  };
+}
+
+function like(on: boolean) {
+  return (c: Context<AppEnv>, state: FakeState, next: Next): Response | Promise<void> => {
+    const record = findStory(c, state);
+    if (!record) return next();
+    const userId = c.get('member').userId;
+    if (on) record.likers.add(userId);
+    else record.likers.delete(userId);
+    return ok(c, {}, on ? 'Story liked.' : 'Story unliked.');
+  };
+}
+
+function report(c: Context<AppEnv>, state: FakeState, next: Next): Response | Promise<void> {
+  const record = findStory(c, state);
+  if (!record) return next();
+  const reason = fieldValue(c.get('fields'), 'report_reason') ?? '';
+  if (reason === '') return refuse(c, 'Please enter a reason.');
+  const reporterId = c.get('member').userId;
+  if (record.story.user_id === reporterId) return refuse(c, 'You cannot report your own story.');
+  storeOf(state).reports.push({ reporterId, userpostId: String(record.story.userpost_id), reason });
+  return ok(c, {}, 'Story reported.');
+}
+
+/** `GET /__test__/story-reports`: the story reports made since the last reset. */
+function reports(c: Context<AppEnv>, state: FakeState): Response {
+  return c.json(storeOf(state).reports);
+}
+
+/**
+ * Home story upload, deletes, likes and reports. Register before the feed, reply and message routes: likes and
+ * reports of other ids go on to them.
+ */
+export function registerStoryRoutes(app: Hono<AppEnv>, state: FakeState): void {
+  const session = requireSession(state);
+  app.post('/api/homepage/story/upload', session, (c) => upload(c, state));
+  app.post('/api/homepage/story/delete', session, (c) => deleteStory(false)(c, state));
+  app.post('/api/community/story/delete', session, (c) => deleteStory(true)(c, state));
+  app.post('/app_api/userpost_like', session, (c, next) => like(true)(c, state, next));
+  app.post('/app_api/userpost_dislike', session, (c, next) => like(false)(c, state, next));
+  app.post('/app_api/userpost_report', session, (c, next) => report(c, state, next));
+  app.get('/app_api/story_media/:file', (c) => serveMedia(c, state));
+  app.get('/__test__/story-reports', (c) => reports(c, state));
+}
+
+/**
+ * The featured content of an application id. Register before the onboarding routes, whose stand-in answers
+ * no featured story for every network.
+ */
+export function registerFeaturedContentRoutes(app: Hono<AppEnv>): void {
+  app.get('/app_api/featured_content_get.php', (c) => {
+    const stories = featuredSeeds[c.req.query('package_id') ?? ''] ?? [];
+    const featured_stories = stories.map((story) => ({
+      ...story,
+      photo_url: mediaUrl(c, story.photo_url),
+      video_url: mediaUrl(c, story.video_url),
+    }));
+    return ok(c, { featured_stories });
+  });
+}

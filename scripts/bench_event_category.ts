@@ -1,0 +1,106 @@
+import { chromium, type Browser } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromiumPath } from '../e2e/chromium_path';
+import { startFakeBackend } from '../fake-backend/server';
+
+// The category of 1,000 events over 120 days, opened from the events home: time from the tap to its first
+// card, how much of it is in the page, and the longest main-thread task while the month picker jumps the
+// list and strip. Run `npm run build` first.
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
+const RUNS = 5;
+const SHOW_GOAL_MS = 300;
+const NODE_GOAL = 2000;
+const CELL_GOAL = 60;
+const TASK_GOAL_MS = 50;
+const EMAIL = 'ada.lovell@example.com';
+
+if (!existsSync(`${dist}/index.html`)) {
+  console.error('No index.html in dist/: run "npm run build" first.');
+  process.exit(1);
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+interface Figures {
+  showMs: number;
+  nodes: number;
+  dialogNodes: number;
+  cells: number;
+  jumpTaskMs: number;
+}
+
+async function openFestival(browser: Browser, base: string): Promise<Figures> {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 900 },
+    timezoneId: 'America/New_York',
+  });
+  try {
+    const page = await context.newPage();
+    const stored = await (
+      await page.request.post(`${base}app_api/user_login`, { form: { email: EMAIL } })
+    ).text();
+    await page.addInitScript((member) => {
+      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
+      localStorage.setItem('com.plaxet_user_register_data', member);
+      localStorage.setItem('com.plaxet_user_member_login_email', 'ada.lovell@example.com');
+    }, stored);
+    await page.goto(`${base}event_homenew`);
+    // The second "Music" tile is the festival's category.
+    const tile = page.getByTestId('event_category_grid').getByRole('button', { name: 'Music' }).nth(1);
+    await tile.waitFor();
+    const started = performance.now();
+    await tile.click();
+    await page.getByRole('button', { name: 'Festival event 1', exact: true }).waitFor();
+    const showMs = performance.now() - started;
+
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const dialog = page.getByRole('dialog', { name: '/event_desktop_list' });
+    const dialogNodes = await dialog.evaluate((element) => element.getElementsByTagName('*').length);
+    const cells = await page.getByTestId('date_strip_cell').count();
+
+    await page.getByTestId('date_strip_month').click();
+    await page.getByRole('button', { name: 'Next month' }).click();
+    // 20 February 2027, local midnight in New York: the sliding months hold two days numbered 20.
+    await page.locator('[role="gridcell"][data-timestamp="1803099600000"]').click();
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      (window as unknown as { longTasks: number[] }).longTasks = seen;
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => seen.push(entry.duration)),
+      ).observe({
+        type: 'longtask',
+      });
+    });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page
+      .getByRole('button', { name: 'Saturday 20 February 2027', exact: true })
+      .and(page.locator('[aria-pressed="true"]'))
+      .waitFor();
+    await page.waitForTimeout(1000);
+    const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    return { showMs, nodes, dialogNodes, cells, jumpTaskMs: Math.max(0, ...tasks) };
+  } finally {
+    await context.close();
+  }
+}
+
+const server = await startFakeBackend({ port: 0, staticDir: dist });
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+try {
+  const runs: Figures[] = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await openFestival(browser, server.url));
+  const pick = (key: keyof Figures) => median(runs.map((entry) => entry[key]));
+  console.log(`category of 1,000 events over 120 days, opened from the events home (median of ${RUNS}):`);
+  console.log(`  time to first card: ${pick('showMs').toFixed(0)} ms (goal under ${SHOW_GOAL_MS} ms)`);
+  console.log(
+    `  DOM nodes: ${pick('nodes')} in the page, ${pick('dialogNodes')} in the category screen (goal under ${NODE_GOAL})`,
+  );
+  console.log(`  strip cells mounted: ${pick('cells')} (goal under ${CELL_GOAL})`);
+  console.log(
+    `  longest task while jumping a month: ${pick('jumpTaskMs').toFixed(0)} ms (goal under ${TASK_GOAL_MS} ms)`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,52 @@
+import { useBaseModel } from '#/core/base_view';
+import { ViewState } from '#/core/enum/viewstate';
+import { readArguments } from '#/navigation/route_args';
+import { useNavigator } from '#/navigation/route_scope';
+import { closeDialog, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
+import { Utility } from '#/utils/utility';
+import { AppColors } from '#/widgets/app_colors';
+import { EmptyScreen, LoadingScreen } from '#/widgets/loading_states';
+import { UNREACHABLE_MESSAGE } from '../models/directory_texts';
+import { CompanyMainPage } from './components/company_main_page';
+import { DirectoryDetailPageModel } from './models/directory_detail_page_model';
+
+const ROUTE = '/companydetailsnew';
+
+/** Closes the dialog screen this page opened as, else the page's own route. */
+function useClosePage(): () => void {
+  const navigator = useNavigator();
+  return () => {
+    if (dialogRouteName() === ROUTE && closeDialog(true)) return;
+    navigator.pop(true);
+  };
+}
+
+export interface CompanyDetailPageNewProps {
+  arguments?: unknown;
+}
+
+/** One company of the directory, opened from the companies tab. */
+export function CompanyDetailPageNew({ arguments: args }: CompanyDetailPageNewProps) {
+  const reader = readArguments(args);
+  const companyId = reader.string('companyId', '');
+  const fromParent = reader.bool('isFromParent', false);
+  const close = useClosePage();
+  const load = (model: DirectoryDetailPageModel) => void model.getData(companyId, close);
+  const model = useBaseModel(() => new DirectoryDetailPageModel(), load);
+  const closeButton = fromParent ? () => void Utility.backButtonCall() : close;
+  return (
+    <div style={{ minHeight: '100dvh', backgroundColor: AppColors.primaryBackground }}>
+      {model.state === ViewState.Idle && <CompanyMainPage model={model} onClose={closeButton} />}
+      {model.state === ViewState.Busy && <LoadingScreen onBackClick={close} />}
+      {model.state === ViewState.Error && (
+        <EmptyScreen
+          message={UNREACHABLE_MESSAGE}
+          isShowRetry
+          retry={() => load(model)}
+          backButton
+          onBackClick={close}
+        />
+      )}
+    </div>
+  );
+}

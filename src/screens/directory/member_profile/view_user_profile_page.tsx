@@ -1,0 +1,108 @@
+import { useTranslation } from 'react-i18next';
+import { useBaseModel } from '#/core/base_view';
+import { readArguments } from '#/navigation/route_args';
+import { useNavigator } from '#/navigation/route_scope';
+import { CircularSpinner } from '#/utils/circular_spinner';
+import { Constant } from '#/utils/constant';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { DesktopView } from '#/widgets/desktop_view';
+import { EmptyScreen } from '#/widgets/loading_states';
+import { CommonBaseScaffold } from '#/widgets/scaffolds';
+import { ProfileAppBar } from './components/profile_app_bar';
+import { ProfileDetails } from './components/profile_details';
+import { ViewUserProfileBaseModel } from './models/view_user_profile_model';
+
+const PICTURE_SIZE = 200;
+
+function ProfileBody({ model }: { model: ViewUserProfileBaseModel }) {
+  const { t } = useTranslation();
+  const close = () => model.onClose();
+  const bar = (
+    <ProfileAppBar
+      inset={Constant.size15}
+      showEdit={model.isOwnProfile && model.load === 'loaded'}
+      onEdit={() => void model.onEditProfile()}
+      onClose={close}
+    />
+  );
+  const profile = model.profile;
+  if (model.load === 'failed' || !profile) {
+    return (
+      <div style={{ position: 'relative', minHeight: '100dvh', backgroundColor: '#000' }}>
+        {model.load === 'failed' ? (
+          <EmptyScreen
+            message={t('unable_to_load_profile')}
+            isShowRetry
+            retry={() => void model.getUserProfileData()}
+            background_color="#000"
+          />
+        ) : (
+          <div
+            role="progressbar"
+            aria-label={t('loading')}
+            style={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <CircularSpinner startFraction={0.4} />
+          </div>
+        )}
+        {bar}
+      </div>
+    );
+  }
+  return (
+    <DesktopView>
+      <main style={{ position: 'relative', height: '100dvh', overflow: 'hidden', backgroundColor: '#000' }}>
+        <ProfileDetails model={model} profile={profile} />
+        <div
+          style={{
+            position: 'absolute',
+            top: Constant.size70,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: `min(${PICTURE_SIZE}px, 25dvh)`,
+            aspectRatio: '1',
+            pointerEvents: 'none',
+            borderRadius: 20,
+            border: '3px solid #fff',
+            overflow: 'hidden',
+            zIndex: 1,
+            backgroundColor: '#222',
+          }}
+        >
+          {profile.profile_pic_url && (
+            <img
+              src={profile.profile_pic_url}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          )}
+        </div>
+        {bar}
+      </main>
+    </DesktopView>
+  );
+}
+
+export interface ViewUserProfilePageProps {
+  arguments?: unknown;
+}
+
+/** A member's full-screen profile: photo, stories, interests and bio, with chat or edit. */
+export function ViewUserProfilePage({ arguments: args }: ViewUserProfilePageProps) {
+  useScreenAwareConstant();
+  const navigator = useNavigator();
+  const userId = readArguments(args).string('user_id', '');
+  const model = useBaseModel(
+    () =>
+      new ViewUserProfileBaseModel(userId === '' ? null : userId, {
+        close: () => navigator.pop(),
+        openEditor: () => navigator.pushNamed('/edit_profile_screen'),
+      }),
+    (created) => void created.getUserProfileData(),
+  );
+  return (
+    <CommonBaseScaffold>
+      <ProfileBody model={model} />
+    </CommonBaseScaffold>
+  );
+}

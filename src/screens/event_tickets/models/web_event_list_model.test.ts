@@ -1,0 +1,102 @@
+import { ViewState } from '#/core/enum/viewstate';
+import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
+import { dayKey } from '#/screens/events/calendar/calendar_navigation';
+import { EventData } from '#/screens/events/records/event_data';
+import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { SLOTS_A_DAY, slotEvent } from '../../../../fake-backend/fixtures/event_slots';
+import { UNKNOWN_EVENT_MESSAGE } from '../../../../fake-backend/routes/event_slots';
+import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { SERVER_UNREACHABLE, WebEventListModel } from './web_event_list_model';
+
+const client = useFakeBackend();
+const SLOTS = '/app_api/event_ticket_slots_get.php';
+const models: WebEventListModel[] = [];
+
+function model(): WebEventListModel {
+  const made = new WebEventListModel();
+  models.push(made);
+  return made;
+}
+
+beforeEach(async () => {
+  feedbackStore.reset();
+  await signInTo(client.backend, ADA_SESSION);
+});
+
+afterEach(() => models.splice(0).forEach((made) => made.dispose()));
+
+const today = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+const shiftDays = (date: Date, days: number) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+
+describe('the calendar days', () => {
+  it('marks each ticket day, fading the ones gone by', () => {
+    const made = model();
+    made.getDataCalender(EventData.fromJson(slotEvent()));
+    const marks = [...made.calendarMarks.entries()].map(([key, [mark]]) => [key, mark!.faded]);
+    expect(marks).toEqual([
+      [dayKey(shiftDays(today(), -1)), true],
+      [dayKey(today()), false],
+      [dayKey(shiftDays(today(), 1)), false],
+    ]);
+  });
+
+  it('marks an outside event without ticket days on each whole day from its start', () => {
+    const start = new Date(2027, 2, 10, 10);
+    const end = new Date(2027, 2, 12, 9);
+    const made = model();
+    made.getDataCalender(
+      EventData.fromJson({
+        source: 'external_events',
+        start: String(start.getTime()),
+        end: String(end.getTime()),
+      }),
+    );
+    expect([...made.calendarMarks.keys()]).toEqual([dayKey(start), dayKey(new Date(2027, 2, 11))]);
+  });
+
+  it.each([
+    ['yesterday is refused', -1, 'invalid', ['past_booking_is_not_allowed']],
+    ['today is accepted', 0, 'valid', []],
+    ['tomorrow is accepted', 1, 'valid', []],
+  ])('%s', (_, offset, answer, toasts) => {
+    const made = model();
+    const day = shiftDays(today(), offset);
+    expect(made.updateSelectedDateReturn(day)).toBe(answer);
+    expect(feedbackStore.getSnapshot().toasts.map((toast) => toast.message)).toEqual(toasts);
+    if (answer === 'valid') expect(made.calendarDate).toBe(day);
+  });
+});
+
+describe('the slots of a day', () => {
+  it('shows eight of twelve, then all, then eight again, and marks the slot it came with', async () => {
+    const made = model();
+    const event = EventData.fromJson(slotEvent());
+    await made.getDataSlots(event, 3, String(today().getTime()), today());
+    expect(made.state).toBe(ViewState.Idle);
+    expect(made.slotEntries).toHaveLength(SLOTS_A_DAY);
+    expect(made.shownSlotCount).toBe(8);
+    expect(made.slotEntries.map((entry) => entry.slotSelected).indexOf(true)).toBe(3);
+    expect(made.slotEntries[0]).toMatchObject({ eventId: 'TK-1-0', slot_id: 'SL-1-0', eventType: 'offline' });
+    made.viewAllSlots();
+    expect([made.shownSlotCount, made.seeMoreLabel]).toEqual([SLOTS_A_DAY, 'see_less']);
+    made.viewAllSlots();
+    expect([made.shownSlotCount, made.seeMoreLabel]).toEqual([8, 'see_more']);
+    const sent = client.backend.state.requests.filter((entry) => entry.path === SLOTS).at(-1);
+    expect(sent?.form).toMatchObject({ event_id: 'EV-SLOTS', event_category_id: 'CAT-1' });
+  });
+
+  it.each([
+    ['a refusal shows the server message', { event_id: 'EV-NONE' }, false, UNKNOWN_EVENT_MESSAGE],
+    ['a failed request keeps the first message', slotEvent(), true, SERVER_UNREACHABLE],
+  ])('%s', async (_, json, offline, message) => {
+    if (offline) await client.hook('offline', { on: true });
+    const made = model();
+    await made.getDataSlots(EventData.fromJson(json), null, '2027-03-12', new Date(2027, 2, 12));
+    expect(made.state).toBe(ViewState.Error);
+    expect(made.errorMessage).toBe(message);
+  });
+});

@@ -1,0 +1,161 @@
+import { ViewState } from '#/core/enum/viewstate';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { send } from '#/data/call';
+import { log } from '#/platform/logger';
+import { DAY_MS, dayKey, type MarkedDays } from '#/screens/events/calendar/calendar_navigation';
+import { EventData } from '#/screens/events/records/event_data';
+import { showToast } from '#/utils/feedback/overlays';
+import { translateKey } from '#/utils/translate_key';
+import { EventTicketSlotsModel, type SlotTickets } from '../records/event_ticket_slots_model';
+import { eventMarks } from './calendar_marks';
+
+export const SERVER_UNREACHABLE = 'Unable to reach the server, please try again.';
+export const SHOWN_SLOTS = 8;
+const TOAST_MS = 2000;
+
+export type DateCheck = 'valid' | 'invalid';
+
+function monthName(time: string): string {
+  const value = Number(time);
+  if (!Number.isFinite(value)) return '';
+  return new Intl.DateTimeFormat(undefined, { month: 'short' }).format(new Date(value));
+}
+
+/** The event record the slot tiles and the ticket screen take for one slot. */
+export function slotEntry(slot: SlotTickets, event: EventData | null): EventData {
+  return new EventData({
+    start: slot.start,
+    end: slot.end,
+    title: monthName(slot.start),
+    description: '',
+    thumbnailUrl: '',
+    source: '',
+    images: [],
+    categoryId: slot.ticket_id,
+    eventId: slot.ticket_id,
+    slot_id: slot.slot_id,
+    available: slot.available,
+    total: slot.total,
+    eventType: event?.eventType ?? undefined,
+    no_of_slots_booked_by_user: slot.no_of_slots_booked_by_user,
+    max_limit_for_event_slot_booking: slot.max_limit_for_event_slot_booking,
+  });
+}
+
+/**
+ * The day and slot choice of an event: marks the bookable days, checks a tapped day and loads the slots
+ * of one day. Each popup makes its own.
+ */
+export class WebEventListModel extends BaseModel {
+  errorMessage = SERVER_UNREACHABLE;
+  event: EventData | null = null;
+  calendarMarks: MarkedDays = new Map();
+  calendarDate = new Date();
+  slotRecords: SlotTickets[] = [];
+  slotEntries: EventData[] = [];
+  shownSlotCount = SHOWN_SLOTS;
+  seeMoreLabel = translateKey('see_more');
+  selectedSlotIndex: number | null = null;
+  /** The day as the slot request takes it. */
+  date: string | null = null;
+  slotDate: Date | null = null;
+
+  getDataCalender(event: EventData | null | undefined): void {
+    this.event = event ?? null;
+    try {
+      this.calendarMarks = eventMarks(event, new Date());
+    } catch (error) {
+      this.calendarMarks = new Map();
+      log.error('Calendar days not marked:', error);
+    }
+  }
+
+  /** A day one whole day or more before today's midnight is refused with a toast. */
+  updateSelectedDateReturn(day: Date): DateCheck {
+    const midnight = dayKey(new Date());
+    if (midnight - day.getTime() >= DAY_MS) {
+      showToast({
+        message: translateKey('past_booking_is_not_allowed'),
+        position: 'center',
+        durationMs: TOAST_MS,
+        kind: 'toast',
+      });
+      return 'invalid';
+    }
+    this.calendarDate = day;
+    this.notifyListeners();
+    return 'valid';
+  }
+
+  async getDataSlots(
+    event: EventData | null | undefined,
+    slotIndex: number | null | undefined,
+    slotDate: string | null | undefined,
+    date: Date,
+  ): Promise<void> {
+    this.event = event ?? null;
+    this.selectedSlotIndex = slotIndex ?? null;
+    this.date = slotDate ?? null;
+    this.slotDate = date;
+    this.setState(ViewState.Busy);
+    await this.getEventTicketSlot();
+  }
+
+  async getEventTicketSlot(): Promise<void> {
+    try {
+      const envelope = await send('getEventSlot', {
+        event_id: this.event?.eventId ?? '',
+        date: this.date ?? '',
+        event_category_id: this.event?.categoryId ?? '',
+      });
+      if (envelope.status !== 200) throw new Error(`HTTP ${envelope.status}`);
+      const reply = EventTicketSlotsModel.fromJson(envelope.body);
+      if (reply.success !== 1) {
+        this.errorMessage = reply.message ?? '';
+        this.setState(ViewState.Error);
+        return;
+      }
+      this.fillSlots(reply.response?.tickets ?? []);
+      this.setState(ViewState.Idle);
+    } catch (error) {
+      log.warn('Slots not loaded:', error instanceof Error ? error.message : String(error));
+      this.setState(ViewState.Error);
+    }
+  }
+
+  private fillSlots(slots: SlotTickets[]): void {
+    this.slotRecords = slots;
+    this.slotEntries = slots.map((slot) => slotEntry(slot, this.event));
+    this.shownSlotCount = Math.min(this.slotEntries.length, SHOWN_SLOTS);
+    const index = this.selectedSlotIndex;
+    if (index !== null && index >= 0 && index < this.slotEntries.length) this.markChosen(index);
+  }
+
+  get hasMoreSlots(): boolean {
+    return this.slotEntries.length > SHOWN_SLOTS;
+  }
+
+  viewAllSlots(): void {
+    if (this.seeMoreLabel === translateKey('see_more')) {
+      this.seeMoreLabel = translateKey('see_less');
+      this.shownSlotCount = this.slotEntries.length;
+    } else {
+      this.seeMoreLabel = translateKey('see_more');
+      this.shownSlotCount = SHOWN_SLOTS;
+    }
+    this.notifyListeners();
+  }
+
+  get isShowingAll(): boolean {
+    return this.seeMoreLabel === translateKey('see_less');
+  }
+
+  showEventSelected(index: number): void {
+    this.markChosen(index);
+    this.notifyListeners();
+  }
+
+  private markChosen(index: number): void {
+    this.slotEntries.forEach((entry, position) => (entry.slotSelected = position === index));
+  }
+}

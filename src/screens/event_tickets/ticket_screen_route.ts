@@ -1,0 +1,6 @@
+import type { NavigatorApi } from '#/navigation/types';
+import type { EventTicketScreenArgs } from '#/routes/event_tickets';
+
+export function openTicketScreen(navigator: NavigatorApi, args?: EventTicketScreenArgs): void {
+  void navigator.pushNamed('/event_ticket_screen', args);
+}

@@ -1,0 +1,65 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { NETWORKS, renderInNetwork, resetNetwork } from '#/widgets/kit_test_support';
+import { CalenderView } from './calender_view';
+import { calendarClickMark, dayKey, type MarkedDays } from './calendar_navigation';
+
+afterEach(() => {
+  resetNetwork();
+  calendarClickMark.reset();
+});
+
+const today = new Date();
+const inMonths = (months: number, date: number) =>
+  new Date(today.getFullYear(), today.getMonth() + months, date);
+const title = (date: Date) =>
+  new RegExp(`^${new Intl.DateTimeFormat('en', { month: 'short', year: 'numeric' }).format(date)}$`, 'i');
+
+function renderCalendar(minDate: Date, maxDate: Date, markedDays: MarkedDays = new Map()) {
+  const picked: Date[] = [];
+  renderInNetwork(
+    NETWORKS[0].json,
+    <CalenderView
+      isShowLimitArrows
+      markedDays={markedDays}
+      onDatePick={(day) => picked.push(day)}
+      minDate={minDate}
+      maxDate={maxDate}
+      fromEvent
+      eventTargetDateMin
+    />,
+  );
+  return picked;
+}
+
+const dayCell = (date: number) =>
+  within(screen.getByRole('grid')).getAllByRole('gridcell', { name: String(date) })[0]!;
+
+describe('CalenderView', () => {
+  it('steps month by month inside its bounds and no further', () => {
+    renderCalendar(inMonths(0, 1), inMonths(2, 10));
+    expect(screen.getByText(title(today))).toBeTruthy();
+    const next = screen.getByRole('button', { name: 'next month' });
+    fireEvent.click(next);
+    expect(screen.getByText(title(inMonths(1, 1)))).toBeTruthy();
+    fireEvent.click(next);
+    expect(screen.getByText(title(inMonths(2, 1)))).toBeTruthy();
+    fireEvent.click(next);
+    expect(screen.getByText(title(inMonths(2, 1)))).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'previous month' }));
+    expect(screen.getByText(title(inMonths(1, 1)))).toBeTruthy();
+    expect(calendarClickMark.value).toBe('click');
+  });
+
+  it('marks its days, fades past ones and still hands them over when pressed', () => {
+    const marked = inMonths(0, today.getDate());
+    const marks: MarkedDays = new Map([[dayKey(marked), [{ date: marked, text: 'M', faded: false }]]]);
+    const picked = renderCalendar(inMonths(0, 1), inMonths(1, 28), marks);
+    expect(dayCell(today.getDate()).getAttribute('data-marked')).toBe('true');
+    if (today.getDate() > 1) {
+      const past = dayCell(1);
+      expect(past.getAttribute('data-past')).toBe('true');
+      fireEvent.click(past);
+      expect(picked.map(dayKey)).toEqual([dayKey(inMonths(0, 1))]);
+    }
+  });
+});

@@ -1,0 +1,206 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { currentLocale } from '#/core/localization';
+import { Constant } from '#/utils/constant';
+import { formatDatePattern } from '#/utils/date_pattern';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import type { DateStripController } from './date_strip_controller';
+import { sameDay } from './day_keys';
+import { STRIP_DAY_COUNT, stripDay, stripPosition } from './strip_days';
+
+const STRIP_HEIGHT = 80;
+const SELECTED_CIRCLE = 'rgba(0, 0, 0, 0.314)';
+/** The plain strip's weekdays are English whatever the app's language. */
+export const PLAIN_WEEKDAY_LOCALE = 'en_US';
+
+export interface StripTextStyle {
+  color: string;
+  fontSize: number;
+}
+
+export interface DateStripProps {
+  firstDay: Date;
+  cellWidth: number;
+  weekdayStyle: StripTextStyle;
+  dayNumberStyle: StripTextStyle;
+  /** Read once, when the strip is created. */
+  initialDay: Date;
+  onDayTap: (date: Date) => void;
+  /** Called with the selected day. */
+  onMonthLabelTap: (date: Date) => void;
+  stripDecoration?: CSSProperties;
+  /** Given, the strip is the controlled one: its weekdays follow the app's language and the controller moves it. */
+  controller?: DateStripController;
+}
+
+interface DayCellProps {
+  day: Date;
+  selected: boolean;
+  cellWidth: number;
+  weekdayStyle: StripTextStyle;
+  dayNumberStyle: StripTextStyle;
+  weekdayLocale: string;
+  onCellTap: (day: Date) => void;
+}
+
+function DayCell({
+  day,
+  selected,
+  cellWidth,
+  weekdayStyle,
+  dayNumberStyle,
+  weekdayLocale,
+  onCellTap,
+}: DayCellProps) {
+  const textColor = (style: StripTextStyle) => (selected ? '#ffffff' : style.color);
+  return (
+    <ButtonBase
+      onClick={() => onCellTap(day)}
+      aria-pressed={selected}
+      aria-label={formatDatePattern(day, 'EEEE d MMMM yyyy', weekdayLocale)}
+      data-testid="date_strip_cell"
+      style={{
+        width: cellWidth,
+        height: '100%',
+        margin: `0 ${Constant.size3}px`,
+        padding: Constant.size5,
+        borderRadius: Constant.size8,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
+      <span style={AppStyle.titleText({ color: textColor(weekdayStyle), fontSize: weekdayStyle.fontSize })}>
+        {formatDatePattern(day, 'E', weekdayLocale).toUpperCase()}
+      </span>
+      <span style={{ height: Constant.size5 }} />
+      <span
+        style={{
+          ...AppStyle.titleText({ color: textColor(dayNumberStyle), fontSize: dayNumberStyle.fontSize }),
+          padding: Constant.size5,
+          borderRadius: '50%',
+          backgroundColor: selected ? SELECTED_CIRCLE : 'transparent',
+        }}
+      >
+        {formatDatePattern(day, 'd', 'en')}
+      </span>
+    </ButtonBase>
+  );
+}
+
+function EdgeFade({ side, width, stops }: { side: 'left' | 'right'; width: number; stops: string }) {
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        [side]: 0,
+        width,
+        pointerEvents: 'none',
+        background: `linear-gradient(to ${side === 'left' ? 'right' : 'left'}, ${stops})`,
+      }}
+    />
+  );
+}
+
+const fade = (opacity: number, stop: number) =>
+  `${withOpacity(AppColors.primaryElement, opacity)} ${stop * 100}%`;
+
+/**
+ * A band of days: the selected day's month at the start, then a sideways row of consecutive days from
+ * `firstDay`, only the cells in view drawn. Tapping a day selects it and reports it.
+ */
+export function DateStrip({
+  firstDay: givenFirstDay,
+  cellWidth,
+  weekdayStyle,
+  dayNumberStyle,
+  initialDay,
+  onDayTap,
+  onMonthLabelTap,
+  stripDecoration,
+  controller,
+}: DateStripProps) {
+  useScreenAwareConstant();
+  // Both are read once: the strip keeps its days and selection across its parent's rebuilds.
+  const [firstDay] = useState(givenFirstDay);
+  const [current, setCurrent] = useState(initialDay);
+  const [start] = useState(() => stripPosition(firstDay, initialDay).index);
+  const list = useRef<VirtuosoHandle>(null);
+  const locale = currentLocale();
+  const weekdayLocale = controller ? locale : PLAIN_WEEKDAY_LOCALE;
+
+  useEffect(() => {
+    if (!controller) return;
+    return controller.attach({
+      select: (date) => {
+        setCurrent(date);
+        list.current?.scrollToIndex({ index: stripPosition(firstDay, date).index, align: 'start' });
+      },
+    });
+  }, [controller, firstDay]);
+
+  const onCellTap = (day: Date) => {
+    onDayTap(day);
+    setCurrent(day);
+  };
+
+  return (
+    <div
+      role="group"
+      aria-label={formatDatePattern(current, 'MMMM yyyy', locale)}
+      data-testid="date_strip"
+      style={{ height: STRIP_HEIGHT, display: 'flex', alignItems: 'stretch', ...stripDecoration }}
+    >
+      <div style={{ padding: `0 ${Constant.size10}px`, display: 'flex', alignItems: 'center' }}>
+        <ButtonBase
+          onClick={() => onMonthLabelTap(current)}
+          data-testid="date_strip_month"
+          style={{
+            padding: `${Constant.size5}px ${Constant.size15}px`,
+            borderRadius: 12.5,
+            backgroundColor: 'rgba(0, 0, 0, 0.3)',
+          }}
+        >
+          <span
+            style={AppStyle.titleText({ color: dayNumberStyle.color, fontSize: dayNumberStyle.fontSize })}
+          >
+            {formatDatePattern(current, 'MMM', locale)}
+          </span>
+        </ButtonBase>
+      </div>
+      <div style={{ position: 'relative', flex: 1, minWidth: 0, ...stripDecoration }}>
+        <Virtuoso
+          ref={list}
+          horizontalDirection
+          style={{ height: '100%' }}
+          totalCount={STRIP_DAY_COUNT}
+          initialTopMostItemIndex={start}
+          increaseViewportBy={cellWidth * 2}
+          itemContent={(index) => {
+            const day = stripDay(firstDay, index);
+            return (
+              <DayCell
+                day={day}
+                selected={sameDay(day, current)}
+                cellWidth={cellWidth}
+                weekdayStyle={weekdayStyle}
+                dayNumberStyle={dayNumberStyle}
+                weekdayLocale={weekdayLocale}
+                onCellTap={onCellTap}
+              />
+            );
+          }}
+        />
+        <EdgeFade side="right" width={50} stops={`${fade(0.8, 0.2)}, ${fade(0.6, 0.6)}, ${fade(0.4, 1)}`} />
+        <EdgeFade side="left" width={15} stops={`${fade(0.8, 0.1)}, ${fade(0.6, 0.6)}, ${fade(0.2, 1)}`} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { addDays, sameDay } from './day_keys';
+import type { DayListScroller } from './day_list_scroller';
+import type { EventListModel } from './event_list_model';
+
+/** How far past the shown day the month picker reaches. */
+const PICKER_DAYS_AHEAD = 365;
+
+/** The day choices of a category list: the strip, the month picker and the list kept on one day. */
+export function dayKeeping(model: EventListModel, scroller: DayListScroller) {
+  /** Brings the chosen day's group into view; a day without events only records that none was found. */
+  const scrollByDateTime = (date: Date) => {
+    const group = model.groupIndexOf(date);
+    if (group > 0) scroller.scrollToGroupEnd(group);
+    model.updateEventFoundStatus(group > 0);
+  };
+  const chooseDay = (date: Date) => {
+    model.updateSelectedDate(date);
+    scrollByDateTime(date);
+  };
+  const datePickerByMonth = async (date: Date) => {
+    // The calendar's code loads only when it is first asked for.
+    const { pickDate } = await import('#/widgets/date_picker_dialog');
+    const picked = await pickDate({
+      initialDate: date,
+      firstDate: addDays(model.startDate, -1),
+      lastDate: addDays(date, PICKER_DAYS_AHEAD),
+    });
+    if (picked) chooseDay(picked);
+  };
+  return {
+    chooseDay,
+    openMonthPicker: (date: Date) => void datePickerByMonth(date),
+    pinnedDay: (date: Date) => {
+      if (!sameDay(date, model.selectedDate)) model.updateSelectedDate(date);
+    },
+  };
+}

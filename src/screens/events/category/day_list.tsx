@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { GroupedVirtuoso, type GroupedVirtuosoHandle, type ListItem } from 'react-virtuoso';
+import type { EventListDate } from '../records/event_replies';
+import { dayKeyDate, isRealDayKey } from './day_keys';
+import type { DayListScroller } from './day_list_scroller';
+
+export interface DayListProps<R> {
+  /** The shown groups, the placeholder first. */
+  groups: readonly EventListDate[];
+  /** A group's rows; the placeholder has none. */
+  rowsOf: (group: EventListDate) => readonly R[];
+  header: (group: EventListDate) => ReactNode;
+  row: (row: R) => ReactNode;
+  /** Blank space under the last day. */
+  footerHeight: number;
+  scroller: DayListScroller;
+  /** The day whose header is pinned when the member's scroll ends. */
+  onPinnedDay: (date: Date) => void;
+  label: string;
+}
+
+/** A category's days, each a header that stays pinned at the top while its rows scroll under it. */
+export function DayList<R>({
+  groups,
+  rowsOf,
+  header,
+  row,
+  footerHeight,
+  scroller,
+  onPinnedDay,
+  label,
+}: DayListProps<R>) {
+  const handle = useRef<GroupedVirtuosoHandle>(null);
+  const rows = useMemo(() => groups.map(rowsOf), [groups, rowsOf]);
+  const counts = useMemo(() => rows.map((groupRows) => groupRows.length), [rows]);
+  const flat = useMemo(() => rows.flat(), [rows]);
+  const pinned = useRef<number | null>(null);
+
+  useEffect(() => {
+    scroller.bind(handle.current, counts);
+    return () => scroller.bind(null, []);
+  }, [scroller, counts]);
+
+  const onRendered = (items: ListItem<unknown>[]) => {
+    const first = items.find((item) => item.type !== 'group');
+    pinned.current = first && first.type !== 'group' ? (first.groupIndex ?? null) : null;
+  };
+  const onScrolling = (scrolling: boolean) => {
+    if (scrolling || !scroller.isMemberScroll() || pinned.current === null) return;
+    const group = groups[pinned.current];
+    if (group && isRealDayKey(group.dateKey)) onPinnedDay(dayKeyDate(group.dateKey));
+  };
+  const memberInput = () => scroller.memberInput();
+  const components = useMemo(
+    () => ({ Footer: () => <div style={{ height: footerHeight }} /> }),
+    [footerHeight],
+  );
+
+  return (
+    <div
+      data-testid="day_list"
+      style={{ flex: 1, minHeight: 0 }}
+      onWheel={memberInput}
+      onTouchStart={memberInput}
+      onPointerDown={memberInput}
+      onKeyDown={memberInput}
+    >
+      <GroupedVirtuoso
+        ref={handle}
+        aria-label={label}
+        style={{ height: '100%' }}
+        groupCounts={counts}
+        groupContent={(index) => header(groups[index])}
+        itemContent={(index) => row(flat[index])}
+        itemsRendered={onRendered}
+        isScrolling={onScrolling}
+        components={components}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import SearchIcon from '@mui/icons-material/Search';
+import { useTranslation } from 'react-i18next';
+import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
+import { ViewState } from '#/core/enum/viewstate';
+import { useBaseModel } from '#/core/base_view';
+import { useNavigator } from '#/navigation/route_scope';
+import { closeDialog, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
+import { Constant, FontSize } from '#/utils/constant';
+import { PathResolver } from '#/utils/path_resolver';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { windowFactor } from '#/utils/window_factor';
+import { AppColors } from '#/widgets/app_colors';
+import { CommonBackButton, CustomImageButton } from '#/widgets/buttons';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { ImageBaseScaffold } from '#/widgets/scaffolds';
+import type { EventData } from '../records/event_data';
+import { categoryArgument } from './category_args';
+import { EventListModel } from './event_list_model';
+import { EventListView, WIDE_LAYOUT } from './event_list_view';
+
+/** Opened from the events home as a dialog screen, back closes the dialog; opened otherwise, it pops. */
+const DIALOG_ROUTE = '/event_desktop_list';
+
+/** A category's coming events: its name over its picture, a search button and its days of cards. */
+export function EventDesktopListScreen({ arguments: args }: { arguments?: unknown }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const { width, height } = useScreenAwareConstant();
+  const [category] = useState(() => categoryArgument(args));
+  const model = useBaseModel(
+    () => new EventListModel(),
+    (ready) => void ready.initCall(category.category_id),
+  );
+  const wide = width > WIDE_LAYOUT;
+  const back = () => {
+    if (dialogRouteName() === DIALOG_ROUTE) closeDialog();
+    else navigator.pop();
+  };
+  const openEvent = (event: EventData) => void navigator.pushNamed('/event_detail', { eventData: event });
+
+  const page = () => {
+    switch (model.state) {
+      case ViewState.Busy:
+        return (
+          <div style={{ position: 'relative', height: height * 0.6 }}>
+            <LoadingIndicator />
+          </div>
+        );
+      case ViewState.Error:
+        return (
+          <EmptyScreen
+            message={model.errorMessage}
+            height={height * 0.6}
+            isShowRetry
+            retry={() => void model.getEventList(category.category_id)}
+          />
+        );
+      case ViewState.Idle:
+        return <EventListView constraints={{ maxWidth: width }} model={model} onOpenEvent={openEvent} />;
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <ImageBaseScaffold
+      backgroundImageURL={category.thumbnail ?? undefined}
+      backgroundImageHeight={wide ? height * 0.4 : undefined}
+      isDisableScroll
+    >
+      <div
+        style={{
+          height: '100dvh',
+          width: wide ? `${windowFactor(width) * 100}%` : '100%',
+          margin: '0 auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <CommonMenuWidget
+          title={category.name ?? ''}
+          menuSize={Constant.size200}
+          menuSizePercentagep={0.28}
+          isDropDown={false}
+          titleFontSize={FontSize.size18}
+          containerPadding={`0 ${Constant.size15}px`}
+        />
+        {page()}
+      </div>
+      <div style={{ position: 'absolute', left: 15, top: 10 }}>
+        <CommonBackButton onTap={back} />
+      </div>
+      <div style={{ position: 'absolute', right: 15, top: 10 }}>
+        <CustomImageButton
+          label={t('search_events_by_title')}
+          size={Constant.size25}
+          onPressed={() => model.showHideSerch()}
+        >
+          {PathResolver.getImageFromAsset('assets/common/icon_search.png', {
+            width: Constant.size25,
+            height: Constant.size25,
+            color: AppColors.primaryText,
+            error: <SearchIcon style={{ color: AppColors.primaryText, fontSize: Constant.size20 }} />,
+          })}
+        </CustomImageButton>
+      </div>
+    </ImageBaseScaffold>
+  );
+}

@@ -1,0 +1,150 @@
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ViewState } from '#/core/enum/viewstate';
+import { useBaseModel } from '#/core/base_view';
+import { requestNormalScreen } from '#/helper/full_screen';
+import { useNavigator } from '#/navigation/route_scope';
+import { Constant, FontSize } from '#/utils/constant';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
+import { CommonBackButton } from '#/widgets/buttons';
+import { HeaderWithBar } from '#/widgets/icon_rows';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { EventCard } from '../components/event_card';
+import type { EventData } from '../records/event_data';
+import type { EventListDate } from '../records/event_replies';
+import { eventListArguments } from './category_args';
+import { DateStrip } from './date_strip';
+import { dayKeeping } from './day_keeping';
+import { DayList } from './day_list';
+import { DayListScroller } from './day_list_scroller';
+import { LocationBox, SHADOW, VenueChooser } from './location_box';
+import { EventListModel } from './event_list_model';
+
+const eventsOf = (group: EventListDate): readonly EventData[] => group.events_list ?? [];
+
+/** A category's events by day under the plain date strip, narrowed by location. */
+export function EventList({ arguments: args }: { arguments?: unknown }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const { height } = useScreenAwareConstant();
+  const [{ host, categoryId }] = useState(() => eventListArguments(args));
+  const model = useBaseModel(
+    () => new EventListModel(),
+    (ready) => void ready.getEventList(categoryId),
+  );
+  const [scroller] = useState(() => new DayListScroller());
+  const [isLocationShow, setLocationShow] = useState(false);
+  const days = useMemo(() => dayKeeping(model, scroller), [model, scroller]);
+
+  if (isLocationShow) return <VenueChooser model={model} onClose={() => setLocationShow(false)} />;
+
+  const openDetail = async (event: EventData) => {
+    await navigator.pushNamed('/event_detail', {
+      ...(host ? { methodChannelHelper: host } : {}),
+      eventData: event,
+    });
+    if (host) requestNormalScreen(host);
+  };
+  const retry = () => void model.getEventList(categoryId);
+
+  const body = () => {
+    if (model.state === ViewState.Update) return <LoadingIndicator />;
+    if (!model.isEventFound || model.dateList.length === 0) {
+      return (
+        <EmptyScreen
+          message={`${t('event_not_found')}!`}
+          height={height / 2}
+          isShowRetry
+          retry={() => {
+            model.updateEventFoundStatus(true);
+            retry();
+          }}
+        />
+      );
+    }
+    return (
+      <DayList
+        label={t('events_by_day')}
+        groups={model.dateList}
+        rowsOf={eventsOf}
+        scroller={scroller}
+        onPinnedDay={days.pinnedDay}
+        footerHeight={Constant.size65}
+        header={(group) => (
+          <div
+            data-testid="day_header"
+            style={{
+              backgroundColor: AppColors.primaryBackground,
+              padding: `${Constant.size10}px ${Constant.size15}px`,
+              minHeight: 1,
+            }}
+          >
+            {group.dateKey !== '' && (
+              <HeaderWithBar title={model.dayHeading(group)} fontSize={FontSize.size18} />
+            )}
+          </div>
+        )}
+        row={(event) => (
+          <div style={{ padding: `0 ${Constant.size15}px ${Constant.size10}px` }}>
+            <EventCard event={event} onTap={(tapped) => void openDetail(tapped)} shown={model.shown} />
+          </div>
+        )}
+      />
+    );
+  };
+
+  if (model.state === ViewState.Busy)
+    return <LoadingIndicator backgroundColor={AppColors.primaryBackground} />;
+  if (model.state === ViewState.Error) {
+    return (
+      <EmptyScreen
+        message={model.errorMessage}
+        isShowRetry
+        retry={retry}
+        backButton
+        onBackClick={() => navigator.pop()}
+      />
+    );
+  }
+  return (
+    <div
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.primaryBackground,
+      }}
+    >
+      <div style={{ backgroundColor: AppColors.cardBackground }}>
+        <div
+          style={{
+            padding: `${Constant.size10}px ${Constant.size15}px`,
+            paddingTop: `calc(${Constant.size10}px + env(safe-area-inset-top, 0px))`,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <CommonBackButton onTap={() => navigator.pop()} />
+          <div style={{ flex: 1 }} />
+          <LocationBox model={model} onOpen={() => setLocationShow(true)} />
+          <div style={{ width: 5 }} />
+        </div>
+        <div
+          style={{ minHeight: Constant.size70, backgroundColor: AppColors.primaryElement, boxShadow: SHADOW }}
+        >
+          <DateStrip
+            firstDay={model.startDate}
+            cellWidth={Constant.size50}
+            weekdayStyle={{ color: AppColors.primaryText, fontSize: Constant.size12 }}
+            dayNumberStyle={{ color: AppColors.primaryText, fontSize: Constant.size12 }}
+            initialDay={model.selectedDate}
+            onDayTap={days.chooseDay}
+            onMonthLabelTap={days.openMonthPicker}
+          />
+        </div>
+      </div>
+      {body()}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import { useTranslation } from 'react-i18next';
+import { ChooserPage } from '#/screens/directory/components/chooser_page';
+import { Constant, FontSize } from '#/utils/constant';
+import { titleText } from '#/utils/extension';
+import { AppColors } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import type { EventListModel } from './event_list_model';
+
+export const SHADOW = '0 3px 6px rgba(0, 0, 0, 0.16)';
+
+/** "Events in" and the chosen location; a tap opens the choice. */
+export function LocationBox({ model, onOpen }: { model: EventListModel; onOpen: () => void }) {
+  const { t } = useTranslation();
+  const style = AppStyle.titleText({ fontSize: FontSize.size12 });
+  return (
+    <div
+      style={{
+        padding: `${Constant.size5}px ${Constant.size10}px`,
+        backgroundColor: 'rgba(0, 0, 0, 0.5)',
+        borderRadius: Constant.size10,
+        boxShadow: SHADOW,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 5,
+      }}
+    >
+      <span style={{ ...style, color: AppColors.primaryText }}>{titleText(t('events_in'))}</span>
+      <ButtonBase onClick={onOpen} data-testid="location_box" style={{ gap: 5, minWidth: 0 }}>
+        <span
+          style={{
+            ...style,
+            color: AppColors.primaryElement,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {titleText(model.shown(model.selectedVenue.name))}
+        </span>
+        <KeyboardArrowDown style={{ fontSize: Constant.size20, color: AppColors.primaryText }} />
+      </ButtonBase>
+    </div>
+  );
+}
+
+/** The location choices of the category; choosing one narrows the list and closes the page. */
+export function VenueChooser({ model, onClose }: { model: EventListModel; onClose: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <ChooserPage
+      title={t('select_a_location')}
+      entries={model.venueList}
+      nameOf={(venue) => model.shown(venue.name)}
+      onSelect={(venue) => model.updateSelectedVenue(venue)}
+      onClose={onClose}
+    />
+  );
+}

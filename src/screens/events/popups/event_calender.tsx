@@ -1,0 +1,121 @@
+import { useTranslation } from 'react-i18next';
+import { useBaseModel } from '#/core/base_view';
+import { CalenderView } from '#/screens/events/calendar/calender_view';
+import { DAY_MS, calendarClickMark } from '#/screens/events/calendar/calendar_navigation';
+import type { EventData } from '#/screens/events/records/event_data';
+import { millisOf, ticketDays } from '#/screens/event_tickets/models/calendar_marks';
+import { WebEventListModel } from '#/screens/event_tickets/models/web_event_list_model';
+import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
+import { POPUP_BARRIER, PopupCard } from './popup_card';
+import { runStep } from './run_step';
+import { stepAfterDay, usesEventSpan } from './booking_choice';
+
+export interface EventCalenderProps {
+  eventData?: EventData | null;
+  selectedDate?: Date | null;
+  isShowCurrentMonth?: boolean;
+  close: DialogClose<boolean>;
+}
+
+interface CalendarLayout {
+  selectedDay: Date;
+  minDate?: Date;
+  maxDate?: Date;
+  fromEvent?: boolean;
+}
+
+function dayBefore(date: Date): Date {
+  return new Date(date.getTime() - DAY_MS);
+}
+
+function dateOf(text: string | null | undefined): Date | undefined {
+  const time = text === '0' ? null : millisOf(text);
+  return time === null ? undefined : new Date(time);
+}
+
+/** Ticket days bound the calendar; an outside event without them uses its start and end. */
+function layoutOf(
+  event: EventData | null | undefined,
+  selected: Date | null | undefined,
+  model: WebEventListModel,
+): CalendarLayout {
+  if (usesEventSpan(event)) {
+    const start = dateOf(event?.start);
+    return {
+      selectedDay: selected ?? start ?? model.calendarDate,
+      minDate: start && dayBefore(start),
+      maxDate: dateOf(event?.end),
+    };
+  }
+  const days = ticketDays(event);
+  const first = days[0];
+  return {
+    selectedDay: selected ?? first ?? model.calendarDate,
+    minDate: first && dayBefore(first),
+    maxDate: days.at(-1),
+    fromEvent: true,
+  };
+}
+
+/** The calendar popup: the member picks one of the event's days. */
+export function EventCalender({ eventData, selectedDate, isShowCurrentMonth, close }: EventCalenderProps) {
+  const { t } = useTranslation();
+  const model = useBaseModel(
+    () => new WebEventListModel(),
+    (ready) => ready.getDataCalender(eventData),
+  );
+  calendarClickMark.reset();
+  const layout = layoutOf(eventData, selectedDate, model);
+
+  const onDatePick = (day: Date) => {
+    if (model.updateSelectedDateReturn(day) === 'invalid') return;
+    const step = stepAfterDay(eventData, day);
+    if (step.kind === 'slots') {
+      close(false);
+      // Loaded on use: the slot popup opens this calendar in turn.
+      void import('./slot_date_popup').then(({ buildTimeFilterDialog }) =>
+        buildTimeFilterDialog(eventData ?? null, step.slotDate, day),
+      );
+      return;
+    }
+    runStep(step, t);
+  };
+
+  return (
+    <PopupCard title={t('choose_date')} onClose={() => close()}>
+      <CalenderView
+        isShowLimitArrows
+        markedDays={model.calendarMarks}
+        onDatePick={onDatePick}
+        selectedDay={layout.selectedDay}
+        minDate={layout.minDate}
+        maxDate={layout.maxDate}
+        fromEvent={layout.fromEvent}
+        customHeight={0.905}
+        eventTargetDateMin
+        isScroll
+        SelectedBorderColor="transparent"
+        isShowCurrentMonth={isShowCurrentMonth}
+      />
+    </PopupCard>
+  );
+}
+
+/** Opens the calendar popup; answers false when it hands over to the slot popup. */
+export function buildDateFilterDialog(
+  eventData?: EventData | null,
+  selectedDate?: Date | null,
+  isShowCurrentMonth?: boolean,
+): Promise<boolean | undefined> {
+  return showDialogRoute<boolean>(
+    (close) => (
+      <EventCalender
+        eventData={eventData}
+        selectedDate={selectedDate}
+        isShowCurrentMonth={isShowCurrentMonth}
+        close={close}
+      />
+    ),
+    { barrierColor: POPUP_BARRIER },
+  );
+}

@@ -1,0 +1,137 @@
+import { useTranslation } from 'react-i18next';
+import DateRangeIcon from '@mui/icons-material/DateRange';
+import IconButton from '@mui/material/IconButton';
+import { useBaseModel } from '#/core/base_view';
+import { ViewState } from '#/core/enum/viewstate';
+import { newestNavigator } from '#/navigation/navigator_registry';
+import type { EventData } from '#/screens/events/records/event_data';
+import { WebEventListModel } from '#/screens/event_tickets/models/web_event_list_model';
+import { openTicketScreen } from '#/screens/event_tickets/ticket_screen_route';
+import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { stepAfterSlot } from './booking_choice';
+import { buildDateFilterDialog as openCalendar } from './event_calender';
+import { POPUP_BARRIER, PopupCard } from './popup_card';
+import { runStep } from './run_step';
+import { SlotGrid } from './slot_grid';
+
+export interface SlotDatePopupProps {
+  eventData?: EventData | null;
+  selectedSlotIndex?: number | null;
+  slotDate?: string | null;
+  selectedDate: Date;
+  close: DialogClose<boolean>;
+}
+
+function dayLine(date: Date): string {
+  const weekday = new Intl.DateTimeFormat(undefined, { weekday: 'long' }).format(date);
+  const monthDay = new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric' }).format(date);
+  return `${weekday} ${monthDay}, ${date.getFullYear()} `;
+}
+
+/** The slot popup: the slots of one day; a tapped slot goes on to the ticket screen. */
+export function SlotDatePopup({
+  eventData,
+  selectedSlotIndex,
+  slotDate,
+  selectedDate,
+  close,
+}: SlotDatePopupProps) {
+  const { t } = useTranslation();
+  const { width, height } = useScreenAwareConstant();
+  const load = (model: WebEventListModel) =>
+    void model.getDataSlots(eventData, selectedSlotIndex, slotDate, selectedDate);
+  const model = useBaseModel(() => new WebEventListModel(), load);
+
+  const openTicketBooking = (index: number, slot: EventData) => {
+    const step = stepAfterSlot(eventData, slot, new Date());
+    if (step) {
+      runStep(step, t, 'Incorrect event url!');
+      return;
+    }
+    close(false);
+    const navigator = newestNavigator();
+    if (navigator) {
+      openTicketScreen(navigator, {
+        event: eventData ?? undefined,
+        slotIndex: index,
+        slot,
+        slotDate: slotDate ?? undefined,
+        date: selectedDate,
+      });
+    }
+  };
+
+  const box = { height: height * 0.3 };
+  let body;
+  if (model.state === ViewState.Busy) {
+    body = (
+      <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingIndicator />
+      </div>
+    );
+  } else if (model.state === ViewState.Error) {
+    body = (
+      <EmptyScreen message={model.errorMessage} isShowRetry retry={() => load(model)} height={box.height} />
+    );
+  } else {
+    body = (
+      <div style={{ height: height * (model.isShowingAll ? 0.7 : 0.3), overflowY: 'auto' }}>
+        <SlotGrid model={model} tileRatio={width > 480 ? 1.3 : 1.4} onSlotTap={openTicketBooking} />
+      </div>
+    );
+  }
+
+  return (
+    <PopupCard title={t('choose_a_time')} onClose={() => close()}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0' }}>
+        <span
+          style={{
+            ...AppStyle.normalText({ color: AppColors.secondaryText }),
+            flex: 1,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {dayLine(selectedDate)}
+        </span>
+        <IconButton
+          aria-label={t('choose_date')}
+          onClick={() => {
+            close(false);
+            void openCalendar(eventData, selectedDate);
+          }}
+          sx={{ color: AppColors.primaryElement }}
+        >
+          <DateRangeIcon />
+        </IconButton>
+      </div>
+      {body}
+    </PopupCard>
+  );
+}
+
+/** Opens the slot popup for a day of the event. */
+export function buildTimeFilterDialog(
+  eventData: EventData | null,
+  slotDate: string | null,
+  selectedDate: Date,
+  selectedSlotIndex?: number,
+): Promise<boolean | undefined> {
+  return showDialogRoute<boolean>(
+    (close) => (
+      <SlotDatePopup
+        eventData={eventData}
+        slotDate={slotDate}
+        selectedDate={selectedDate}
+        selectedSlotIndex={selectedSlotIndex}
+        close={close}
+      />
+    ),
+    { barrierColor: POPUP_BARRIER },
+  );
+}

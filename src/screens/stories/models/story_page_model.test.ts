@@ -1,0 +1,106 @@
+import { Community_story } from '#/core/models/community_story';
+import { memberScope } from '#/data/member_scope';
+import { requestCount, signInTo, ADA_SESSION } from '#/data/testing/feed_fixture';
+import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { StoryPageBaseModel, type StoryOpener, type StoryPageServices } from './story_page_model';
+import { ChangeStoryType } from './story_steps';
+
+const client = useFakeBackend();
+
+beforeEach(async () => {
+  await signInTo(client.backend, ADA_SESSION);
+});
+
+const story = (id: string, userId: string, extra: object = {}) =>
+  Community_story.fromJsonMap({ userpost_id: id, user_id: userId, likes: 3, posts: 1, ...extra });
+
+function viewer(options: { from?: StoryOpener; replies?: number; index?: number } = {}) {
+  const stories = [story('S1', '102'), story('S2', '101', { hub_id: 'H1' }), story('S3', '103')];
+  const calls = { closed: 0, toasts: [] as string[] };
+  const services: StoryPageServices = {
+    openReplies: async () => options.replies ?? 0,
+    askReportReason: async () => undefined,
+    reportUser: () => {},
+    openProfile: () => {},
+    toast: (message) => calls.toasts.push(message),
+    close: () => void calls.closed++,
+    currentUserId: async () => '101',
+  };
+  const model = new StoryPageBaseModel(stories, options.index ?? 0, options.from, services);
+  return { model, stories, calls };
+}
+
+describe('stepping', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('empties the story while it changes, then shows the next one', async () => {
+    const { model } = viewer();
+    const step = model.changeTypeStory(ChangeStoryType.next);
+    expect(model.currentStory).toBeNull();
+    await vi.advanceTimersByTimeAsync(40);
+    await step;
+    expect(model.currentStory?.userpost_id).toBe('S2');
+  });
+
+  it.each([
+    ['back from the first', 0, true, 'S1'],
+    ['forward from the last', 2, undefined, 'S3'],
+  ])('stays put %s', async (_case, index, back, shown) => {
+    const { model } = viewer({ index });
+    await model.onScreenTabTest(back);
+    expect(model.currentStory?.userpost_id).toBe(shown);
+  });
+});
+
+describe('the member and the story', () => {
+  it.each([
+    [0, false],
+    [1, true],
+  ])("story %i is the member's own: %s", async (index, own) => {
+    const { model } = viewer({ index });
+    await vi.waitFor(() => expect(model.isOwnStory).toBe(own));
+  });
+
+  it('flips the like at once and sends one like and one dislike for a tap back', async () => {
+    const { model } = viewer();
+    model.likeChange();
+    expect(model.currentStory).toMatchObject({ is_liked: true, likes: 4 });
+    await vi.waitFor(() => expect(requestCount(client.backend, '/app_api/userpost_like')).toBe(1));
+    model.likeChange();
+    expect(model.currentStory).toMatchObject({ is_liked: false, likes: 3 });
+    await vi.waitFor(() => expect(requestCount(client.backend, '/app_api/userpost_dislike')).toBe(1));
+  });
+
+  it.each([
+    ['a reply count', 5, 5],
+    ['no reply loaded', 0, 1],
+  ])(
+    'after the replies with %s the story counts %i and the list is published',
+    async (_case, replies, posts) => {
+      const { model } = viewer({ replies });
+      await model.showComment();
+      expect(model.currentStory?.posts).toBe(posts);
+      expect(
+        memberScope()
+          .session.storiesRefresh.get()
+          .map((entry) => entry.posts),
+      ).toEqual([posts, 1, 1]);
+    },
+  );
+});
+
+describe('deleting', () => {
+  it.each([
+    ['home', '/api/homepage/story/delete'],
+    ['community', '/api/community/story/delete'],
+  ] as const)('from %s goes to %s once per tap and stays open when not taken', async (from, path) => {
+    const { model, calls } = viewer({ from, index: 1 });
+    await Promise.all([model.deleteStory('S2', 'H1'), model.deleteStory('S2', 'H1')]);
+    expect(requestCount(client.backend, path)).toBe(1);
+    const sent = client.backend.state.requests.find((entry) => entry.path === path);
+    expect(sent?.form.hub_id).toBe(from === 'community' ? 'H1' : undefined);
+    expect(calls.closed).toBe(0);
+    expect(model.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,122 @@
+import i18next from 'i18next';
+import { Community_story, CreateStoryModel } from '#/core/models/community_story';
+import { send } from '#/data/call';
+import type { Envelope } from '#/data/envelope';
+import { log } from '#/platform/logger';
+import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
+import { bytesToBase64 } from '#/utils/picked_media/base64';
+import { Utility } from '#/utils/utility';
+
+/** What the member chose to post as a story: a picked file, or a GIF's bytes. */
+export type StoryPick = { readonly file: ExtendPickedFile } | { readonly gifBytes: Uint8Array };
+
+/** The list a story strip shows; the upload puts its card first and later swaps it for the answer. */
+export interface StoryListOwner {
+  stories: Community_story[];
+  errorMessage: string;
+  notifyListeners(): void;
+}
+
+export interface StoryUploadServices {
+  upload(fields: {
+    temporary_userpost_id: string;
+    thumbnail: string;
+    uploaded_file: File;
+  }): Promise<Envelope>;
+  firstFrame(bytes: Uint8Array): Promise<Uint8Array | null>;
+  newId(): string;
+  toast(message: string): void;
+  /** Shown when nothing usable answered. */
+  failedText(): string;
+}
+
+const runningServices: StoryUploadServices = {
+  upload: (fields) => send('NetworkStoryUploadNew', fields),
+  firstFrame: async (bytes) => {
+    const frame = await Utility.getFirstFrame(bytes);
+    return frame ? new Uint8Array(frame.buffer) : null;
+  },
+  newId: () => crypto.randomUUID(),
+  toast: (message) => Utility.showToastCenter(message),
+  failedText: () => i18next.t('something_went_wrong'),
+};
+
+/** The uploaded file and its Base64 thumbnail: a GIF goes as "abcd.gif" with its 80×80 RGBA first frame. */
+async function uploadParts(
+  pick: StoryPick,
+  services: StoryUploadServices,
+): Promise<{ uploaded_file: File; thumbnail: string }> {
+  if ('file' in pick) return { uploaded_file: pick.file.file, thumbnail: pick.file.thumbnail ?? '' };
+  const frame = await services.firstFrame(pick.gifBytes);
+  return {
+    uploaded_file: new File([new Uint8Array(pick.gifBytes)], 'abcd.gif', { type: 'image/gif' }),
+    thumbnail: frame ? bytesToBase64(frame) : '',
+  };
+}
+
+function withoutCard(stories: Community_story[], temporaryId: string): Community_story[] {
+  return stories.filter((story) => !(story.isUploading && story.temporary_userpost_id === temporaryId));
+}
+
+/** The answer's story in place of this upload's own card (found by its temporary id, never by position). */
+function withAnswer(
+  stories: Community_story[],
+  temporaryId: string,
+  story: Community_story,
+): Community_story[] {
+  const at = stories.findIndex((entry) => entry.isUploading && entry.temporary_userpost_id === temporaryId);
+  if (at >= 0) return stories.map((entry, index) => (index === at ? story : entry));
+  // A landing reload dropped the card meanwhile; it may already bring the story.
+  if (story.userpost_id !== undefined && stories.some((entry) => entry.userpost_id === story.userpost_id))
+    return stories;
+  return [story, ...stories];
+}
+
+function failureText(answer: Envelope | null, services: StoryUploadServices): string {
+  if (answer?.status === 200 && answer.message !== '') return answer.message;
+  return services.failedText();
+}
+
+/**
+ * Uploads a home story: its uploading card goes first at once; the answer's story replaces that card, and a
+ * refusal or a failed request removes it with a message, so no card looks as if it were uploading for ever.
+ */
+export async function sendStory(
+  owner: StoryListOwner,
+  pick: StoryPick,
+  userId: string,
+  services: StoryUploadServices = runningServices,
+): Promise<void> {
+  const temporaryId = services.newId();
+  const card = Community_story.uploading(userId);
+  card.temporary_userpost_id = temporaryId;
+  owner.stories = [card, ...owner.stories];
+  owner.notifyListeners();
+  let answer: Envelope | null = null;
+  try {
+    answer = await services.upload({
+      temporary_userpost_id: temporaryId,
+      ...(await uploadParts(pick, services)),
+    });
+    if (answer.accepted) {
+      const story = CreateStoryModel.fromJson(answer.body).response ?? new Community_story();
+      story.isUploading = false;
+      owner.stories = withAnswer(owner.stories, temporaryId, story);
+      owner.notifyListeners();
+      return;
+    }
+  } catch (error) {
+    log.warn('Story not uploaded', error);
+  }
+  const message = failureText(answer, services);
+  owner.errorMessage = message;
+  owner.stories = withoutCard(owner.stories, temporaryId);
+  services.toast(message);
+  owner.notifyListeners();
+}
+
+/** A story the host made, placed by its time among the others, newest first. */
+export function withHostStory(stories: readonly Community_story[], data: string): Community_story[] {
+  const story = Community_story.fromJsonMap(JSON.parse(data));
+  return [...stories, story].sort((a, b) => b.datetime - a.datetime);
+}

@@ -1,0 +1,147 @@
+import { Community_story, StoriesType } from '#/core/models/community_story';
+import { FeaturedContent } from './featured_content';
+import { ViewStoryBaseModel, type StoryPlayer, type ViewStoryModelOptions } from './view_story_model';
+
+const CLIP = 'https://media.example/clip.webm';
+
+/** A player that records what the model asked of it; `end()` plays it to its end. */
+function fakePlayer(ready: Promise<void> = Promise.resolve()) {
+  const ended = new Set<() => void>();
+  const player = {
+    volumes: [] as number[],
+    looping: null as boolean | null,
+    plays: 0,
+    pauses: 0,
+    ready: () => ready,
+    play: async () => void player.plays++,
+    pause: () => void player.pauses++,
+    setVolume: (volume: number) => void player.volumes.push(volume),
+    setLooping: (looping: boolean) => void (player.looping = looping),
+    onEnded: (listener: () => void) => {
+      ended.add(listener);
+      return () => ended.delete(listener);
+    },
+    end: () => ended.forEach((listener) => listener()),
+  } satisfies StoryPlayer & Record<string, unknown>;
+  return player;
+}
+
+const videoStory = () => Community_story.create({ video_url: CLIP });
+
+function model(
+  options: Partial<ViewStoryModelOptions>,
+  online = true,
+  featured: FeaturedContent | null = null,
+) {
+  const asked = { featured: 0 };
+  const created = new ViewStoryBaseModel(
+    { story: null, isLooping: true, isToMute: false, ...options },
+    {
+      featured: async () => {
+        asked.featured++;
+        return featured;
+      },
+      isOnline: () => online,
+    },
+  );
+  return { model: created, asked };
+}
+
+/** Starts the model and hands it the player once it asks for one (as the view's video element does). */
+async function started(view: ViewStoryBaseModel, player: ReturnType<typeof fakePlayer>): Promise<void> {
+  const done = view.getContent();
+  await vi.waitFor(() => expect(view.media.videoUrl).not.toBe(''));
+  view.attachPlayer(player);
+  await done;
+}
+
+describe('a story video', () => {
+  it.each([
+    ['isToMute false starts silent', false, [0]],
+    ['isToMute true keeps the sound', true, []],
+  ])('%s', async (_case, isToMute, volumes) => {
+    const player = fakePlayer();
+    const { model: view } = model({ story: videoStory(), isToMute });
+    await started(view, player);
+    expect(player.volumes).toEqual(volumes);
+    expect(player.plays).toBe(1);
+    expect(view.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['with an end callback: play-again is offered and the callback runs', true, false],
+    ['without one: nothing changes', false, true],
+  ])('at its end %s', async (_case, withCallback, stillPlaying) => {
+    const onVideoEnd = vi.fn();
+    const player = fakePlayer();
+    const { model: view } = model({
+      story: videoStory(),
+      isLooping: false,
+      onVideoEnd: withCallback ? onVideoEnd : undefined,
+    });
+    await started(view, player);
+    expect(player.looping).toBe(false);
+    player.end();
+    expect(view.isPlaying).toBe(stillPlaying);
+    expect(onVideoEnd).toHaveBeenCalledTimes(withCallback ? 1 : 0);
+  });
+
+  it('plays again from its end', async () => {
+    const player = fakePlayer();
+    const { model: view } = model({ story: videoStory(), onVideoEnd: () => {} });
+    await started(view, player);
+    player.end();
+    await view.PlayAgain();
+    expect(view.isPlaying).toBe(true);
+    expect(player.plays).toBe(2);
+  });
+
+  it('keeps the spinner when the video cannot be loaded, with the image layer shown', async () => {
+    const player = fakePlayer(Promise.reject(new Error('broken')));
+    const { model: view } = model({
+      story: Community_story.create({ video_url: CLIP, photo_url: 'https://m.example/p.jpg' }),
+    });
+    await started(view, player);
+    expect(view.isLoading).toBe(true);
+    expect(view.imageVisible).toBe(true);
+    expect(view.media.imageUrl).toBe('https://m.example/p.jpg');
+  });
+
+  it('lets each sound button work once', async () => {
+    const player = fakePlayer();
+    const { model: view } = model({ story: videoStory() });
+    await started(view, player);
+    view.unmuteVideo();
+    expect(player.volumes.at(-1)).toBe(1);
+    expect(view.showSoundButton).toBe(false);
+  });
+
+  it('releases its player when it goes', async () => {
+    const onVideoEnd = vi.fn();
+    const player = fakePlayer();
+    const { model: view } = model({ story: videoStory(), onVideoEnd });
+    await started(view, player);
+    view.dispose();
+    player.end();
+    expect(player.pauses).toBe(1);
+    expect(onVideoEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('the featured background', () => {
+  it('asks for nothing while offline', () => {
+    const { model: view, asked } = model({}, false);
+    view.start();
+    expect(asked.featured).toBe(0);
+    expect(view.isLoading).toBe(true);
+  });
+
+  it('plays the one featured clip', async () => {
+    const clip = FeaturedContent.fromJson({ featured_stories: [{ video_url: CLIP }] });
+    const player = fakePlayer();
+    const { model: view } = model({}, true, clip);
+    await started(view, player);
+    expect(view.media.kind).toBe(StoriesType.video);
+    expect(player.plays).toBe(1);
+  });
+});

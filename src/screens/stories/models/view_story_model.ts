@@ -1,0 +1,155 @@
+import { StoriesType, type Community_story } from '#/core/models/community_story';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { log } from '#/platform/logger';
+import { featuredContent } from './featured_content_cache';
+import type { FeaturedContent } from './featured_content';
+import { NO_MEDIA, featuredMedia, memberStoryMedia, type StoryMedia } from './story_media';
+
+/** The video element as the model drives it. */
+export interface StoryPlayer {
+  /** Resolves once the video can play; rejects when it cannot be loaded. */
+  ready(): Promise<void>;
+  play(): Promise<void>;
+  pause(): void;
+  setVolume(volume: number): void;
+  setLooping(looping: boolean): void;
+  /** Hears the end of playback; returns the release. */
+  onEnded(listener: () => void): () => void;
+}
+
+export interface ViewStoryModelOptions {
+  readonly story: Community_story | null;
+  readonly isLooping: boolean;
+  readonly isToMute: boolean;
+  readonly onVideoEnd?: () => void;
+}
+
+export interface ViewStoryServices {
+  featured(): Promise<FeaturedContent | null>;
+  isOnline(): boolean;
+}
+
+const runningServices: ViewStoryServices = {
+  featured: () => featuredContent(),
+  isOnline: () => globalThis.navigator?.onLine ?? true,
+};
+
+/**
+ * Plays one story's media, or the network's featured content when given no story. Each view makes its own
+ * model and player; the view hands the player over once its video element exists.
+ */
+export class ViewStoryBaseModel extends BaseModel {
+  media: StoryMedia = NO_MEDIA;
+  imageVisible = false;
+  isLoading = true;
+  showSoundButton = true;
+  isPlaying = true;
+  private player: StoryPlayer | null = null;
+  private playerArrived: ((player: StoryPlayer) => void) | null = null;
+  private stopEnded: (() => void) | null = null;
+
+  constructor(
+    readonly options: ViewStoryModelOptions,
+    private readonly services: ViewStoryServices = runningServices,
+  ) {
+    super();
+  }
+
+  /** Offline nothing is loaded and nothing retries. */
+  start(): void {
+    if (this.services.isOnline()) void this.getContent();
+  }
+
+  async getContent(): Promise<void> {
+    const { story } = this.options;
+    const media = story ? memberStoryMedia(story) : featuredMedia(await this.services.featured());
+    await this.setTheContent(media);
+  }
+
+  async setTheContent(media: StoryMedia): Promise<void> {
+    this.isPlaying = true;
+    this.isLoading = true;
+    this.imageVisible = false;
+    this.notifyListeners();
+    try {
+      if (media.kind !== StoriesType.none) {
+        this.media = media;
+        this.imageVisible = true;
+        // Draws the layers, so the view's video element comes and hands over its player.
+        this.notifyListeners();
+      }
+      if (media.kind === StoriesType.video) await this.startVideo();
+      this.isLoading = false;
+    } catch (error) {
+      // The image layer and the spinner stay.
+      log.warn('Story media not shown', error);
+    }
+    this.notifyListeners();
+  }
+
+  /** The view's video element is there (called once per element). */
+  attachPlayer(player: StoryPlayer): void {
+    if (this.isDisposed) return;
+    this.player = player;
+    this.playerArrived?.(player);
+    this.playerArrived = null;
+  }
+
+  pause(): void {
+    this.player?.pause();
+  }
+
+  resume(): void {
+    this.player?.play().catch((error: unknown) => log.warn('Story video not resumed', error));
+  }
+
+  async PlayAgain(): Promise<void> {
+    try {
+      await this.player?.play();
+      this.isPlaying = true;
+      this.notifyListeners();
+    } catch (error) {
+      log.warn('Story video not played again', error);
+    }
+  }
+
+  unmuteVideo(): void {
+    this.setSound(1);
+  }
+
+  muteVideo(): void {
+    this.setSound(0);
+  }
+
+  override dispose(): void {
+    this.stopEnded?.();
+    this.stopEnded = null;
+    this.player?.pause();
+    this.player = null;
+    this.playerArrived = null;
+    super.dispose();
+  }
+
+  private setSound(volume: number): void {
+    this.player?.setVolume(volume);
+    this.showSoundButton = false;
+    this.notifyListeners();
+  }
+
+  private async startVideo(): Promise<void> {
+    const player = this.player ?? (await new Promise<StoryPlayer>((arrive) => (this.playerArrived = arrive)));
+    await player.ready();
+    if (!this.options.isToMute) player.setVolume(0);
+    player.setLooping(this.options.isLooping);
+    this.stopEnded = player.onEnded(() => this.ended());
+    await player.play();
+  }
+
+  private ended(): void {
+    const { onVideoEnd } = this.options;
+    if (!onVideoEnd) return;
+    onVideoEnd();
+    this.isPlaying = false;
+    this.notifyListeners();
+  }
+}

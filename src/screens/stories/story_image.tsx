@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import CircularProgress from '@mui/material/CircularProgress';
+
+const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
+const CENTRE = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' } as const;
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+/** The thumbnail stands in while it loads: a spinner first, a warning when it fails too. */
+function Thumbnail({ url }: { url: string }) {
+  const [load, setLoad] = useState<Load>(url === '' ? 'failed' : 'loading');
+  return (
+    <>
+      {url !== '' && load !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          style={FILL}
+          onLoad={() => setLoad('loaded')}
+          onError={() => setLoad('failed')}
+        />
+      )}
+      <div style={CENTRE}>
+        {load === 'loading' && <CircularProgress size={24} />}
+        {load === 'failed' && <WarningAmberIcon aria-label="Thumbnail not loaded" sx={{ color: 'white' }} />}
+      </div>
+    </>
+  );
+}
+
+/** A story's picture, cropped to fill its area; an address that cannot load shows the error icon. */
+export function StoryImage({ url, thumbnailUrl }: { url: string; thumbnailUrl: string }) {
+  const [load, setLoad] = useState<Load>('loading');
+  return (
+    <div style={FILL} data-testid="story_image">
+      {load === 'loading' && <Thumbnail url={thumbnailUrl} />}
+      {load === 'failed' ? (
+        <div style={CENTRE}>
+          <BrokenImageIcon aria-label="Picture not loaded" sx={{ color: 'white' }} />
+        </div>
+      ) : (
+        <img
+          src={url}
+          alt=""
+          style={{ ...FILL, visibility: load === 'loaded' ? 'visible' : 'hidden' }}
+          onLoad={() => setLoad('loaded')}
+          onError={() => setLoad('failed')}
+        />
+      )}
+    </div>
+  );
+}

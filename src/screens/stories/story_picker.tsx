@@ -1,0 +1,55 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import Stack from '@mui/material/Stack';
+import { composerServices } from '#/custom/common_post_reply/composer_services';
+import { ComposerAttachment } from '#/custom/common_post_reply/models/composer_attachment';
+import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
+import { Utility } from '#/utils/utility';
+import type { StoryPick } from './models/story_upload';
+
+function StoryPreview({ pick, close }: { pick: StoryPick; close: DialogClose<StoryPick> }) {
+  const { t } = useTranslation();
+  // The dialog goes with the first tap; a second tap in the same frame sends nothing more.
+  const sent = useRef(false);
+  const send = () => {
+    if (sent.current) return;
+    sent.current = true;
+    close(pick);
+  };
+  return (
+    <Paper role="dialog" aria-label={t('story_preview')} sx={{ m: 'auto', p: 2, width: 'min(90vw, 420px)' }}>
+      <Stack spacing={2}>
+        <div style={{ width: '100%', aspectRatio: '1', position: 'relative' }}>
+          {'file' in pick
+            ? Utility.showImageAndVideo(pick.file, null, false)
+            : Utility.showImageAndVideo(null, pick.gifBytes, false)}
+        </div>
+        <Stack direction="row" spacing={1} sx={{ justifyContent: 'flex-end' }}>
+          <Button onClick={() => close()}>{t('close')}</Button>
+          <Button variant="contained" onClick={send}>
+            {t('send')}
+          </Button>
+        </Stack>
+      </Stack>
+    </Paper>
+  );
+}
+
+/** Asks for a photo, video or GIF, then shows it; answers what the member chose to send, or null. */
+export async function pickStory(): Promise<StoryPick | null> {
+  const attachment = new ComposerAttachment(composerServices, () => {});
+  await attachment.onAttachment();
+  const pick: StoryPick | null = attachment.pickedFile
+    ? { file: attachment.pickedFile }
+    : attachment.gifBytes
+      ? { gifBytes: attachment.gifBytes }
+      : null;
+  if (!pick) return null;
+  return (
+    (await showDialogRoute<StoryPick>((close) => <StoryPreview pick={pick} close={close} />, {
+      placement: 'center',
+    })) ?? null
+  );
+}

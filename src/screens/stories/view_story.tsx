@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import VolumeOffIcon from '@mui/icons-material/VolumeOff';
+import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { getAppConfig } from '#/core/app_config_store';
+import { StoriesType } from '#/core/models/community_story';
+import { useBaseModel } from '#/core/base_view';
+import { webAddress } from '#/screens/pre_launch/models/web_address';
+import { AppColors } from '#/widgets/app_colors';
+import { viewStoryOptions, type ViewStoryOptions } from './models/view_story_options';
+import { ViewStoryBaseModel } from './models/view_story_model';
+import { StoryImage } from './story_image';
+import { StoryVideo } from './story_video';
+
+export interface ViewStoryProps {
+  /** The options map (see `viewStoryOptions`); read once when the view is first shown. */
+  arguments?: unknown;
+  /** Stretches the video to the view's shape instead of cropping it. */
+  isFillVideo?: boolean;
+  /** Called when a video has played to its end; only then is play-again offered. */
+  onVideoEnd?: () => void;
+  /** Hears the view's model, and null when it goes, so an embedder can pause and resume it. */
+  onModel?: (model: ViewStoryBaseModel | null) => void;
+}
+
+const LAYER = { position: 'absolute', inset: 0 } as const;
+
+/** Outside addresses are loaded only over http(s). */
+const loadable = (url: string) => webAddress(url) ?? '';
+
+function SoundButtons({ model, options }: { model: ViewStoryBaseModel; options: ViewStoryOptions }) {
+  const size = options.showVolumeButton ? 100 : '30vw';
+  const button = { color: 'white', opacity: 0.4, width: size, height: size } as const;
+  return (
+    <div style={{ ...LAYER, display: 'grid', placeContent: 'center', justifyItems: 'center' }}>
+      {options.showVolumeButton ? (
+        <>
+          {model.showSoundButton && (
+            <IconButton aria-label="Sound on" onClick={() => model.unmuteVideo()} sx={button}>
+              <VolumeUpIcon sx={{ fontSize: 80 }} />
+            </IconButton>
+          )}
+          {!model.isPlaying && (
+            <IconButton aria-label="Play again" onClick={() => void model.PlayAgain()} sx={button}>
+              <PlayArrowIcon sx={{ fontSize: 80 }} />
+            </IconButton>
+          )}
+        </>
+      ) : (
+        model.showSoundButton && (
+          <IconButton aria-label="Sound off" onClick={() => model.muteVideo()} sx={button}>
+            <VolumeOffIcon sx={{ fontSize: '20vw' }} />
+          </IconButton>
+        )
+      )}
+    </div>
+  );
+}
+
+/**
+ * Plays one story's photo or video or, given no story, the network's featured content (a page background).
+ * A fresh view makes a fresh model and player; the old ones go with the old view.
+ */
+export function ViewStory({ arguments: args, isFillVideo = false, onVideoEnd, onModel }: ViewStoryProps) {
+  const [options] = useState(() => viewStoryOptions(args));
+  const model = useBaseModel(
+    () =>
+      new ViewStoryBaseModel({
+        story: options.story,
+        isLooping: options.isLooping,
+        isToMute: options.isToMute,
+        onVideoEnd,
+      }),
+    (ready) => ready.start(),
+  );
+  useEffect(() => {
+    onModel?.(model);
+    return () => onModel?.(null);
+  }, [model, onModel]);
+  const { media } = model;
+  const imageUrl = loadable(media.imageUrl);
+  const videoUrl = loadable(media.videoUrl);
+  const memberStory = options.story !== null;
+  const showSound = memberStory && media.kind === StoriesType.video && options.showMuteButton;
+  const tint = options.isWhite ? 'rgba(255, 255, 255, 0.6)' : AppColors.videoOverlayColour;
+  return (
+    <div data-testid="view_story" style={{ ...LAYER, overflow: 'hidden' }}>
+      <div style={{ ...LAYER, background: AppColors.primaryElement, opacity: 50 / 255 }} />
+      {options.isWhite && <div style={{ ...LAYER, background: 'black' }} />}
+      {imageUrl !== '' && model.imageVisible && (
+        <StoryImage url={imageUrl} thumbnailUrl={loadable(media.thumbnailUrl)} />
+      )}
+      {videoUrl !== '' && (
+        <StoryVideo
+          src={videoUrl}
+          fill={isFillVideo}
+          showProgress={memberStory}
+          onPlayer={(player) => model.attachPlayer(player)}
+        />
+      )}
+      {showSound && <SoundButtons model={model} options={options} />}
+      {getAppConfig()?.theme !== undefined && model.isLoading && (
+        <div style={{ ...LAYER, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Loading story" />
+        </div>
+      )}
+      {!options.isOriginal && (
+        <div style={{ ...LAYER, background: tint, opacity: options.isWhite ? 1 : 0.5 }} />
+      )}
+    </div>
+  );
+}
