@@ -12,7 +12,9 @@ import { registerAdminRoutes } from './routes/admin';
 import { registerAppPageRoutes } from './routes/app_pages';
 import { registerCompanyProfileRoutes } from './routes/company_profile';
 import { registerConfigRoutes } from './routes/config';
+import { registerCommunityFeedRoutes } from './routes/community_feed';
 import { registerDirectoryRoutes } from './routes/directory';
+import { registerPollRoutes } from './routes/polls';
 import { registerFeedRoutes } from './routes/feed';
 import { registerHostPageRoutes } from './routes/host_pages';
 import { registerMessageRoutes } from './routes/messages';
@@ -96,8 +98,9 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   app.use('*', intake(state, options));
 
   registerTestHooks(app, state, hub);
-  // Refuses a pending member's data before any data operation answers.
+  // Pre-launch pages show featured content even to a member still pending.
   registerFeaturedContentRoutes(app);
+  // Refuses a pending member's data before any data operation answers.
   registerOnboardingRoutes(app, state);
   registerProfileEditRoutes(app, state);
   registerConfigRoutes(app, state);
@@ -120,6 +123,8 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerAdminRoutes(app, state);
   registerAppPageRoutes(app);
   registerDirectoryRoutes(app, state);
+  registerCommunityFeedRoutes(app, state);
+  registerPollRoutes(app, state);
   registerCompanyProfileRoutes(app, state);
   registerHostPageRoutes(app);
   registerPageFetcherRoutes(app);

@@ -1,3 +1,4 @@
+import { communityPostSeeds } from './fixtures/community_feed_seed';
 import { loadConfigSeeds } from './fixtures/configs';
 import { memberSeeds } from './fixtures/members';
 import { networkDataSeeds } from './fixtures/network_data';
@@ -60,7 +61,7 @@ export function seedState(): FakeState {
     networkData: structuredClone(networkDataSeeds),
     members,
     sessions,
-    posts: structuredClone(postSeeds),
+    posts: structuredClone([...postSeeds, ...communityPostSeeds]),
     reports: [],
     pushes: [],
     requests: [],

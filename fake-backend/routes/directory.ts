@@ -13,6 +13,10 @@ import {
   type SeedCompany,
   type SeedMember,
 } from '../fixtures/directory_seed';
+import { chatInterests } from '../fixtures/community_feed_seed';
+import type { ConversationRecord } from '../fixtures/conversations';
+import { chatStoreOf } from '../lib/chat_store';
+import { authorBlock } from '../lib/registered_user';
 import type { FakeState } from '../state';
 
 const PEOPLE_PAGE = 10;
@@ -77,12 +81,53 @@ function publicMember({ hub_ids: _hubs, ...member }: SeedMember) {
   return member;
 }
 
+/** A member of a chat as the chats tab shows them: picture and name. */
+function chatMember(c: Context<AppEnv>, state: FakeState, userId: string) {
+  const member = state.members.get(userId);
+  return member ? authorBlock(c, state, member) : { user_id: userId };
+}
+
+/** A group chat of the shared conversation store as the viewer sees it: joined when the viewer is a member. */
+function chatFor(c: Context<AppEnv>, state: FakeState, chat: ConversationRecord, viewerId: string) {
+  const creator = chatMember(c, state, chat.created_by);
+  return {
+    thumbnail: '',
+    conversation_id: chat.conversation_id,
+    joined_user_count: chat.member_ids.length,
+    joined_users: chat.member_ids.map((userId) => chatMember(c, state, userId)),
+    name: chat.name,
+    linked_interests: structuredClone(chatInterests[chat.conversation_id] ?? []),
+    is_joined: chat.member_ids.includes(viewerId),
+    unread_message_count: chat.unread?.[viewerId] ?? 0,
+    is_muted: chat.muted_by?.includes(viewerId) ?? false,
+    created_by_user: creator,
+    datetime: chat.messages[0]?.datetime ?? 0,
+  };
+}
+
+/** The network's group chats, of one community when `communityId` names one, whose name holds `query`. */
+function chatsFor(c: Context<AppEnv>, state: FakeState, communityId: string, query: string) {
+  const viewer = c.get('member');
+  return chatStoreOf(state)
+    .conversations.filter((chat) => chat.kind === 'Chat' && chat.network_id === viewer.networkId)
+    .filter((chat) => communityId === '' || chat.hub_id === communityId)
+    .filter((chat) => contains(chat.name, query))
+    .map((chat) => chatFor(c, state, chat, viewer.userId));
+}
+
 /** The member directory: communities, members and companies of the network. */
 export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
-
   app.get('/app_api/directory_data_get.php', session, (c) =>
-    ok(c, { directory_data: { people: structuredClone(directoryPeople) } }),
+    ok(c, {
+      directory_data: {
+        chats: [],
+        communities: structuredClone(directoryCommunities),
+        companies: structuredClone(directoryCompanies.slice(0, 5)),
+        people: structuredClone(directoryPeople),
+        chat_groups: chatsFor(c, state, '', ''),
+      },
+    }),
   );
 
   app.get('/api/directory/get', session, (c) =>
@@ -111,6 +156,11 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
       companyMatches(company, locationIds, sectorIds, query),
     );
     return paged(c, companies, COMPANY_PAGE, 'companies');
+  });
+
+  app.get('/app_api/chat_data_get.php', session, (c) => {
+    const chats = chatsFor(c, state, field(c, 'community_id'), field(c, 'search_str').trim().toLowerCase());
+    return ok(c, { chat_groups: chats });
   });
 
   app.get('/app_api/company_filter_data_get.php', session, (c) =>

@@ -7,7 +7,7 @@ declare module '#/navigation/route_map' {
   interface RouteMap {
     '/pre_launch_verification': RouteSpec;
     '/user_group_approval_page': RouteSpec;
-    '/induction_screen': RouteSpec;
+    '/induction_screen': RouteSpec<{ mode?: 'group_chat' } | undefined>;
     /** The address of the agreement document. */
     '/pdf_view': RouteSpec<string>;
   }
@@ -31,6 +31,13 @@ const PdfViewer = lazyPage(() => import('#/platform/pdf_viewer').then((m) => m.P
 export const onboardingGateRoutes = [
   entry('/pre_launch_verification', PreLaunchVerificationPage, noArguments),
   entry('/user_group_approval_page', UserGroupApprovalPage, noArguments),
-  entry('/induction_screen', InductionScreen, () => ({ DocumentView: PdfViewer })),
+  entry('/induction_screen', InductionScreen, (args) => ({
+    // Openers push the route's typed arguments; a reload brings none.
+    mode:
+      (args as { mode?: unknown } | undefined)?.mode === 'group_chat'
+        ? ('group_chat' as const)
+        : ('' as const),
+    DocumentView: PdfViewer,
+  })),
   entry('/pdf_view', PdfViewPage, (args) => ({ url: textForm(args), DocumentView: PdfViewer })),
 ];

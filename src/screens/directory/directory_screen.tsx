@@ -8,6 +8,8 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { DesktopView } from '#/widgets/desktop_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
+import { DirectoryChatsPage } from './chats/directory_chats_page';
+import { DirectoryFeedScreen } from './feed/directory_feed_screen';
 import { DirectoryCompaniesPage } from './components/directory_companies_page';
 import { DirectoryHeaderControls } from './components/directory_header';
 import { DirectoryPeoplePage } from './components/directory_people_page';
@@ -16,7 +18,12 @@ import { DirectoryTab } from './models/directory_tabs';
 import { notePendingPoll } from './models/pending_poll';
 
 /** The tabs whose pages this build has; the others stay out of the strip whatever the configuration says. */
-const BUILT_TABS: ReadonlySet<DirectoryTab> = new Set([DirectoryTab.People, DirectoryTab.Companies]);
+const BUILT_TABS: ReadonlySet<DirectoryTab> = new Set([
+  DirectoryTab.Feed,
+  DirectoryTab.People,
+  DirectoryTab.Chats,
+  DirectoryTab.Companies,
+]);
 
 export interface DirectoryScreenProps {
   arguments?: unknown;
@@ -56,6 +63,17 @@ function DirectoryPage({ model }: { model: DirectoryModel }) {
           onPeople={model.peopleReported}
         />
       );
+    case DirectoryTab.Chats:
+      return (
+        <DirectoryChatsPage
+          isSearchOpen={model.chatsSearchOpen}
+          isFilterOpen={model.filterTagChat}
+          community={model.pageCommunity}
+          onChats={model.chatsReported}
+        />
+      );
+    case DirectoryTab.Feed:
+      return <DirectoryFeedScreen community={model.pageCommunity} />;
     case DirectoryTab.Companies:
       return (
         <DirectoryCompaniesPage
@@ -121,7 +139,7 @@ export function DirectoryScreen({
     >
       <main style={{ marginLeft: wide ? leftInset : 0 }}>
         {model.state === ViewState.Busy && <LoadingIndicator />}
-        {model.state === ViewState.Idle && <MainPage model={model} />}
+        {model.state === ViewState.Idle && model.isReady && <MainPage model={model} />}
       </main>
     </ImageBaseScaffold>
   );

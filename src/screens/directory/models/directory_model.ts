@@ -66,6 +66,10 @@ export class DirectoryModel extends BaseModel {
   /** The people tab's interest chips show. */
   filterTagPeople = false;
   peopleHaveInterests = false;
+  chatsSearchOpen = false;
+  /** The chats tab's interest chips show. */
+  filterTagChat = false;
+  chatsHaveInterests = false;
   locationDropdownItems: MenuDropdownItem<string>[] = [];
   industryDropdownItems: MenuDropdownItem<string>[] = [];
   selectedLocationItem: MenuDropdownItem<string> | null = null;
@@ -79,6 +83,8 @@ export class DirectoryModel extends BaseModel {
   findCompanyHintText = 'Find company, sector, description...';
   selectCommunityText = 'Select a Community';
   private companiesTab: CompanyFilterTarget | null = null;
+  /** The communities and tabs are known: before that no tab page starts, so none loads for no community. */
+  isReady = false;
 
   /** The model-ready step: preferences, communities, texts and the tab strip. */
   async setInitPage(
@@ -106,6 +112,7 @@ export class DirectoryModel extends BaseModel {
     const companies = this.tabItems.findIndex((item) => item.id === DirectoryTab.Companies);
     // A redirect to a tab the configuration hides opens the first tab.
     this.currentPage = isCompanyRedirect && companies >= 0 ? companies : 0;
+    this.isReady = true;
     this.setState(ViewState.Idle);
   }
 
@@ -167,7 +174,8 @@ export class DirectoryModel extends BaseModel {
   }
 
   get isSearchVisible(): boolean {
-    return this.selectedTabNumber === DirectoryTab.People;
+    const tab = this.selectedTabNumber;
+    return tab === DirectoryTab.People || tab === DirectoryTab.Chats;
   }
 
   /**
@@ -176,7 +184,11 @@ export class DirectoryModel extends BaseModel {
    */
   get isFilterVisible(): boolean {
     const tab = this.selectedTabNumber;
-    return tab === DirectoryTab.Companies || (tab === DirectoryTab.People && this.peopleHaveInterests);
+    return (
+      tab === DirectoryTab.Companies ||
+      (tab === DirectoryTab.People && this.peopleHaveInterests) ||
+      (tab === DirectoryTab.Chats && this.chatsHaveInterests)
+    );
   }
 
   /** The company filter can open once the server's locations have arrived. */
@@ -186,11 +198,13 @@ export class DirectoryModel extends BaseModel {
 
   searchView(): void {
     if (this.selectedTabNumber === DirectoryTab.People) this.peopleSearchOpen = !this.peopleSearchOpen;
+    if (this.selectedTabNumber === DirectoryTab.Chats) this.chatsSearchOpen = !this.chatsSearchOpen;
     this.notifyListeners();
   }
 
   filterView(): void {
-    if (this.selectedTabNumber !== DirectoryTab.Companies) this.filterTagPeople = !this.filterTagPeople;
+    if (this.selectedTabNumber === DirectoryTab.People) this.filterTagPeople = !this.filterTagPeople;
+    if (this.selectedTabNumber === DirectoryTab.Chats) this.filterTagChat = !this.filterTagChat;
     this.notifyListeners();
   }
 
@@ -205,6 +219,14 @@ export class DirectoryModel extends BaseModel {
     const haveInterests = members.some((member) => (member.linked_interests?.length ?? 0) > 0);
     if (haveInterests === this.peopleHaveInterests) return;
     this.peopleHaveInterests = haveInterests;
+    this.notifyListeners();
+  };
+
+  /** The chats tab reports its shown chats after every load. Bound, as the pages keep it. */
+  readonly chatsReported = (chats: readonly { linked_interests?: readonly unknown[] }[]): void => {
+    const haveInterests = chats.some((chat) => (chat.linked_interests?.length ?? 0) > 0);
+    if (haveInterests === this.chatsHaveInterests) return;
+    this.chatsHaveInterests = haveInterests;
     this.notifyListeners();
   };
 

@@ -200,6 +200,8 @@ export class PinnedPostSectionModel extends BaseModel {
         ...(this.feedSection === 'community' ? { request_from_section: 'community' } : {}),
       });
       posts = await translated(getPost(FeedData.fromJson(body)));
+      // Rows of a community page carry no hub of their own; the cache query finds them by the one asked for.
+      if (this.feedSection === 'community') for (const post of posts) post.hub_id = this.feedHubId;
     } catch (error) {
       if (generation === this.generation) this.pageFailed(n, error);
       return;

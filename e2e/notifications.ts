@@ -1,0 +1,34 @@
+import type { BrowserContext, Page, Worker } from '@playwright/test';
+
+/**
+ * Opens the app through `open` and waits for its service worker, which shows the notifications and hears
+ * their taps, and for the push stream to connect.
+ */
+export async function openWithNotifications(
+  page: Page,
+  context: BrowserContext,
+  open: () => Promise<unknown>,
+): Promise<Worker> {
+  await context.grantPermissions(['notifications']);
+  const connected = page.waitForRequest((request) => request.url().includes('/__test__/pushes'));
+  await open();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await connected;
+  return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+}
+
+export function shownTitles(worker: Worker): Promise<string[]> {
+  return worker.evaluate(async () =>
+    (await (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications()).map((n) => n.title),
+  );
+}
+
+/** What the browser does when the member taps the notification: the worker's click handler runs. */
+export function tapNotification(worker: Worker, title: string): Promise<void> {
+  return worker.evaluate(async (wanted) => {
+    const scope = self as unknown as ServiceWorkerGlobalScope;
+    const notification = (await scope.registration.getNotifications()).find((n) => n.title === wanted);
+    if (!notification) throw new Error(`No notification titled ${wanted}`);
+    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+  }, title);
+}

@@ -1,0 +1,75 @@
+import 'fake-indexeddb/auto';
+import { broadcastOnBus } from '#/core/broadcast';
+import { ViewState } from '#/core/enum/viewstate';
+import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { queriesTo, signInAda, until } from '../models/directory_test_support';
+import { Community } from '../records/community_records';
+import { CHATS_CHANGED_KEY, DirectoryChatModel } from './directory_chat_model';
+
+const client = useFakeBackend();
+const CHATS = '/app_api/chat_data_get.php';
+const makersGuild = Community.of({ hub_id: 'H-1', name: 'Makers Guild' });
+
+let model: DirectoryChatModel;
+const settled = () => until(model, () => model.state !== ViewState.Busy);
+
+beforeEach(async () => {
+  await signInAda(client.backend);
+  model = new DirectoryChatModel();
+});
+afterEach(() => model.dispose());
+
+describe('the chats tab against the backend', () => {
+  it('shows the community chats with "All" once among the interests, also after a reload by broadcast', async () => {
+    await model.communitySet(makersGuild);
+    expect(model.shownChats.map((chat) => [chat.name, chat.is_joined])).toEqual([
+      ['Makers Guild chat', true],
+      ['Guild organisers chat', false],
+    ]);
+    broadcastOnBus(CHATS_CHANGED_KEY, true);
+    await until(model, () => queriesTo(client.backend, CHATS).length === 2 && model.state === ViewState.Idle);
+    expect(model.interestOptions).toEqual(['All', 'Baking', 'Chess']);
+    expect(queriesTo(client.backend, CHATS).map((query) => query.community_id)).toEqual(['H-1', 'H-1']);
+  });
+
+  it.each([
+    ['one interest', ['Chess'], ['Guild organisers chat'], ViewState.Idle],
+    ['"All"', ['All'], ['Makers Guild chat', 'Guild organisers chat'], ViewState.Idle],
+    ['nothing', [], [], ViewState.Error],
+  ])('narrows the chats to %s, without asking the server', async (_, selection, names, state) => {
+    await model.communitySet(makersGuild);
+    model.updateSelectedFilter(selection);
+    expect(model.shownChats.map((chat) => chat.name)).toEqual(names);
+    expect(model.state).toBe(state);
+    expect(queriesTo(client.backend, CHATS)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an answer without chats', Community.of({ hub_id: 'H-9' }), 0, 'Chats not found!'],
+    ['no answer', makersGuild, 1, 'Unable to reach the server, please try again.'],
+  ])('ends in the error view on %s', async (_, community, failures, message) => {
+    if (failures > 0) await client.hook('fail-next', { path: CHATS, times: failures });
+    await model.communitySet(community);
+    expect(model.state).toBe(ViewState.Error);
+    expect(model.errorMessage).toBe(message);
+  });
+
+  it('stops hearing the broadcast once disposed', async () => {
+    await model.communitySet(makersGuild);
+    model.dispose();
+    broadcastOnBus(CHATS_CHANGED_KEY, true);
+    await settled();
+    expect(queriesTo(client.backend, CHATS)).toHaveLength(1);
+  });
+});
+
+describe('who may create a chat', () => {
+  it.each([
+    ['a member where everyone may', { hub_id: 'H-1', everyone_can_create_chat: true }, true],
+    ['a member elsewhere', { hub_id: 'H-1', everyone_can_create_chat: false }, false],
+    ['everyone without a hub', { hub_id: '', everyone_can_create_chat: true }, false],
+  ])('%s', async (_, community, allowed) => {
+    await model.communitySet(Community.of(community));
+    expect(model.canCreateChat).toBe(allowed);
+  });
+});

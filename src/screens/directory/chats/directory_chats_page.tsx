@@ -1,0 +1,125 @@
+import { useEffect } from 'react';
+import CheckIcon from '@mui/icons-material/Check';
+import { useBaseModel } from '#/core/base_view';
+import { ViewState } from '#/core/enum/viewstate';
+import { useNavigator } from '#/navigation/route_scope';
+import { ChatGroupCard } from '#/screens/events/components/chat_group_card';
+import { log } from '#/platform/logger';
+import { translateKey } from '#/utils/translate_key';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
+import { CustomTextField } from '#/widgets/custom_text_field';
+import { ExpandedSection } from '#/widgets/expandable_text';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { columnsFor, DirectoryGrid } from '../components/directory_grid';
+import { InterestChips } from '../components/interest_chips';
+import { CreateSpeedDial } from '../feed/create_speed_dial';
+import type { Community } from '../records/community_records';
+import type { ChatGroups } from './chat_groups';
+import { DirectoryChatModel } from './directory_chat_model';
+import { createCommunityChat, openChatFromCard } from './open_group_chat';
+
+export interface DirectoryChatsPageProps {
+  isSearchOpen: boolean;
+  isFilterOpen: boolean;
+  community: Community | null;
+  /** Hears the shown chats after every change. */
+  onChats?: (chats: readonly ChatGroups[]) => void;
+}
+
+function JoinedBadge() {
+  return (
+    <span
+      aria-label={translateKey('joined')}
+      style={{
+        position: 'absolute',
+        top: 10,
+        right: 10,
+        width: 24,
+        height: 24,
+        borderRadius: '50%',
+        background: AppColors.primaryElement,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CheckIcon sx={{ color: '#ffffff', fontSize: 16 }} />
+    </span>
+  );
+}
+
+function ChatCard({ chat, onTap }: { chat: ChatGroups; onTap: (chat: ChatGroups) => void }) {
+  const { width, height } = useScreenAwareConstant();
+  return (
+    <div style={{ position: 'relative', width: '100%' }}>
+      <ChatGroupCard chat={chat} width={width / columnsFor(width)} height={height * 0.22} onTap={onTap} />
+      {chat.is_joined === true && <JoinedBadge />}
+    </div>
+  );
+}
+
+/** The directory's chats tab: search, interest chips and the group chats as cards. */
+export function DirectoryChatsPage({
+  isSearchOpen,
+  isFilterOpen,
+  community,
+  onChats,
+}: DirectoryChatsPageProps) {
+  const navigator = useNavigator();
+  const model = useBaseModel(() => new DirectoryChatModel());
+  useEffect(() => void model.communitySet(community), [model, community]);
+  const chats = model.shownChats;
+  useEffect(() => onChats?.(chats), [onChats, chats]);
+  const open = (chat: ChatGroups) =>
+    void openChatFromCard(chat, model, navigator).catch((error: unknown) =>
+      log.warn('Chat not opened', error),
+    );
+  const create = () =>
+    void createCommunityChat(model.community?.hub_id ?? '').then(() => model.getApiCall(model.community));
+  let body = null;
+  if (model.state === ViewState.Busy) body = <LoadingIndicator />;
+  else if (model.state === ViewState.Error)
+    body = (
+      <EmptyScreen
+        message={model.errorMessage}
+        retry={() => void model.communitySet(community)}
+        height={300}
+      />
+    );
+  else if (model.state === ViewState.Idle)
+    body = (
+      <DirectoryGrid
+        items={chats}
+        label={translateKey('chats')}
+        keyOf={(chat) => chat.conversation_id ?? chat.name ?? ''}
+        renderItem={(chat) => <ChatCard chat={chat} onTap={open} />}
+        // The tab shows what one answer holds: there is no next page to ask for.
+        trailing={null}
+        onEndScroll={() => {}}
+        onRetry={() => {}}
+      />
+    );
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ExpandedSection expand={isSearchOpen}>
+        <div style={{ padding: '0 15px 10px' }}>
+          <CustomTextField controller={model.searchController} hint={translateKey('search_chats')} />
+        </div>
+      </ExpandedSection>
+      <ExpandedSection expand={isFilterOpen}>
+        <div style={{ paddingBottom: 10 }}>
+          <InterestChips
+            choices={model.interestOptions}
+            selected={model.selectedInterests}
+            onChanged={(selection) => model.updateSelectedFilter(selection)}
+          />
+        </div>
+      </ExpandedSection>
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      {model.canCreateChat && (
+        <CreateSpeedDial actions={[{ label: translateKey('create_chat'), onClick: create }]} bottom={110} />
+      )}
+    </div>
+  );
+}

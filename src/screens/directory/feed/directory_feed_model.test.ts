@@ -1,0 +1,145 @@
+import 'fake-indexeddb/auto';
+import { ViewState } from '#/core/enum/viewstate';
+import { signInTo, requestCount } from '#/data/testing/feed_fixture';
+import { Community as FeedCommunity } from '#/screens/home/records/community';
+import type { Polls } from '#/screens/polls/poll_records';
+import { startNotificationUtility } from '#/utils/native_notification_utility';
+import { fakeHost } from '#/utils/utility/test_host';
+import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { pendingPoll } from '../models/pending_poll';
+import { createFlagsOf, DirectoryFeedScreenModel, STORIES_CACHE_PREFIX } from './directory_feed_model';
+
+const client = useFakeBackend();
+const POLLS = '/api/community/poll/all';
+const STORIES = '/api/community/story/get';
+const ADA = { user_id: '101', auth_key: 'ak-101-ada', network_id: '1' };
+const community = (fields: Record<string, unknown>) => FeedCommunity.fromJsonMap(fields);
+const makersGuild = community({ hub_id: 'H-1', create_thread_in_community_enabled: true });
+
+let prefs: Record<string, string>;
+let opened: Polls[];
+let submitPoll: boolean;
+let model: DirectoryFeedScreenModel;
+
+beforeEach(async () => {
+  prefs = {};
+  fakeHost({
+    prefs,
+    answers: {
+      setPrefData: (args: Readonly<Record<string, unknown>>) => {
+        prefs[String(args.pref_key)] = String(args.pref_data);
+        return {};
+      },
+    },
+  });
+  await signInTo(client.backend, ADA);
+  startNotificationUtility();
+  opened = [];
+  submitPoll = false;
+  pendingPoll.id = '';
+  model = new DirectoryFeedScreenModel(async (poll) => {
+    opened.push(poll);
+    return submitPoll;
+  });
+});
+afterEach(() => model.dispose());
+
+const queries = (path: string) =>
+  client.backend.state.requests.filter((entry) => entry.path === path).map((entry) => entry.query);
+
+describe('the create button', () => {
+  it.each([
+    ['the whole network', { hub_id: '', create_thread_in_community_enabled: true }, [false, false, false]],
+    ['a community without either switch', { hub_id: 'H-1' }, [false, false, false]],
+    ['posts only', { hub_id: 'H-1', create_thread_in_community_enabled: true }, [true, true, false]],
+    ['stories only', { hub_id: 'H-1', create_story_in_community_enabled: true }, [true, false, true]],
+  ])('for %s', (_, fields, [show, post, story]) => {
+    expect(createFlagsOf(community(fields))).toEqual({
+      showCreateButton: show,
+      canCreatePost: post,
+      canCreateStory: story,
+    });
+  });
+});
+
+describe('a community of the directory feed', () => {
+  it('loads its polls and stories, and keeps the stories under a key of their own', async () => {
+    await model.communitySet(makersGuild);
+    expect(model.state).toBe(ViewState.Idle);
+    expect(model.polls.map((poll) => poll.poll_name)).toEqual(['Workshop night', 'New tools']);
+    expect(model.storyList).toHaveLength(1);
+    expect(queries(STORIES).at(-1)).toMatchObject({ community_id: 'H-1', limit: '500' });
+    // The community screen's own record lives under "community" + id.
+    expect(prefs['communityH-1']).toBeUndefined();
+    expect(JSON.parse(prefs[`${STORIES_CACHE_PREFIX}H-1`]).stories).toHaveLength(1);
+  });
+
+  it('keeps the stories it shows when the hub has no data yet, and sends empty ids for the whole network', async () => {
+    await model.communitySet(makersGuild);
+    await model.communitySet(community({ hub_id: '' }));
+    expect(model.storyList).toEqual([]);
+    expect(prefs[STORIES_CACHE_PREFIX]).toBeUndefined();
+    expect(queries(POLLS).at(-1)?.community_id).toBe('');
+  });
+
+  it('starts the posts over for every switch and reload', async () => {
+    await model.communitySet(makersGuild);
+    const first = model.feedKey;
+    await model.communitySet(community({ hub_id: 'H-2' }));
+    await model.reload();
+    expect(model.feedKey).toBe(first + 2);
+  });
+
+  it('shows what answered when the server is unreachable, and a reload brings the polls back', async () => {
+    await client.hook('offline', { on: true });
+    await model.communitySet(makersGuild);
+    expect([model.state, model.polls, model.storyList]).toEqual([ViewState.Idle, [], []]);
+    await client.hook('offline', { on: false });
+    await model.reload();
+    expect(model.polls).toHaveLength(2);
+  });
+});
+
+describe('the poll the directory was opened for', () => {
+  it.each([
+    ['left unanswered', false, 1],
+    ['submitted, which reloads the polls', true, 2],
+  ])('opens once, %s', async (_, submitted, pollRequests) => {
+    submitPoll = submitted;
+    pendingPoll.id = 'POLL-2';
+    await model.communitySet(makersGuild);
+    await vi.waitFor(() => expect(requestCount(client.backend, POLLS)).toBe(pollRequests));
+    expect(opened.map((poll) => poll.poll_id)).toEqual(['POLL-2']);
+    expect(pendingPoll.id).toBe('');
+    await model.reload();
+    expect(opened).toHaveLength(1);
+  });
+
+  it('is given up when the polls do not hold it', async () => {
+    pendingPoll.id = 'POLL-9';
+    await model.communitySet(makersGuild);
+    expect(opened).toEqual([]);
+    expect(pendingPoll.id).toBe('');
+  });
+});
+
+describe('community pushes', () => {
+  const pushed = (type: number) =>
+    startNotificationUtility().sinkValue({ type, message: {}, push_message: '' });
+
+  it.each([
+    [702, 2],
+    [701, 1],
+  ])('a push of type %i fetches polls %i time(s) in all', async (type, times) => {
+    await model.communitySet(makersGuild);
+    pushed(type);
+    await vi.waitFor(() => expect(requestCount(client.backend, POLLS)).toBe(times));
+  });
+
+  it('are not heard once the feed is closed', async () => {
+    await model.communitySet(makersGuild);
+    model.dispose();
+    pushed(702);
+    expect(requestCount(client.backend, STORIES)).toBe(1);
+  });
+});

@@ -1,0 +1,16 @@
+import { Community as FeedCommunity } from '#/screens/home/records/community';
+import type { Community } from '../records/community_records';
+
+/** The feed record the chats and feed tabs load for: the directory community's hub and its switches. */
+export function feedCommunityOf(community: Community): FeedCommunity {
+  return FeedCommunity.fromJsonMap({
+    hub_id: community.hub_id ?? '',
+    event_name: community.event_name ?? '',
+    create_story_in_community_enabled: community.create_story_in_community_enabled,
+    create_chat: community.create_chat,
+    create_thread_in_community_enabled: community.create_thread_in_community_enabled,
+    replies: community.replies,
+    linked_location_ids: community.linked_location_ids.texts(),
+    everyone_can_create_chat: community.everyone_can_create_chat,
+  });
+}

@@ -1,0 +1,30 @@
+import { log } from '#/platform/logger';
+import type { Polls } from './poll_records';
+
+/** What a screen with polls gives the poll section: its list and a way to show a change. */
+export interface PollHolder {
+  readonly polls: readonly Polls[];
+  notifyListeners(): void;
+}
+
+/** The polls the section lists, in list order: those not answered yet (an absent mark counts as not). */
+export function unansweredPolls(polls: readonly Polls[]): Polls[] {
+  return polls.filter((poll) => poll.is_answered !== true);
+}
+
+/**
+ * After a submitted poll the holder's screen reloads through `onAnswered`; without one, or when it fails at
+ * once, the poll is marked answered here so that its card goes all the same.
+ */
+export function pollSubmitted(poll: Polls, holder: PollHolder, onAnswered?: () => void): void {
+  if (onAnswered) {
+    try {
+      onAnswered();
+      return;
+    } catch (error) {
+      log.warn('Poll reload failed', error);
+    }
+  }
+  poll.is_answered = true;
+  holder.notifyListeners();
+}
