@@ -132,4 +132,31 @@ test.describe("a member's profile", () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('heading', { name: 'Ada Lovell' })).toBeVisible();
   });
+
+  test("another member's profile from a chat's details: chat opens the direct conversation", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 860 });
+    await signedInAs(page, ADA_EMAIL, '/home');
+    await page
+      .getByRole('navigation', { name: 'Main navigation' })
+      .getByRole('button', { name: 'Chats' })
+      .click();
+    await page.getByTestId('thread_row').filter({ hasText: 'Kiln crew chat' }).click();
+    await page.getByRole('button', { name: 'Participants' }).click();
+    await page
+      .getByTestId('third_pane')
+      .getByTestId('participant_row')
+      .filter({ hasText: 'Sam Okafor' })
+      .click();
+    // The host's profile screen, not the directory's later one.
+    await expect(page).toHaveURL(/\/view_user_profile$/);
+    await expect(page.getByRole('heading', { name: 'Sam Okafor' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Edit profile' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Chat', exact: true }).click();
+    const conversation = page.getByRole('dialog', { name: '/message_window' });
+    await expect(conversation.getByRole('heading', { name: 'Sam Okafor' })).toBeVisible();
+    // The profile closed as the conversation opened.
+    await expect(page.getByRole('button', { name: 'Chat', exact: true })).toHaveCount(0);
+  });
 });

@@ -108,14 +108,23 @@ test.describe('a conversation', () => {
     await expect(message(page, 'Plain message 40')).toBeVisible();
     // Older pages wait too, so the test sees the reader's place before one lands.
     const older = await holdRequests(page, PAGE_PATH);
+    const firstAnswer = page.waitForResponse((response) => response.url().includes('message_posts_get'));
     first.release();
-    await scroller(page).evaluate((element) => element.scrollTo({ top: 0 }));
-    await expect(page.getByRole('progressbar')).toBeVisible();
+    await firstAnswer;
+    // The fresh first page may land after the scroll and keep the reader at the bottom: scroll until it asks.
+    await expect(async () => {
+      await scroller(page).evaluate((element) => element.scrollTo({ top: 0 }));
+      await expect(page.getByRole('progressbar')).toBeVisible({ timeout: 500 });
+    }).toPass();
     const anchorId = await messages(page).first().getAttribute('data-message-id');
     const anchor = page.locator(`[data-message-id="${anchorId}"]`);
+    // How many pages the first visit loaded depends on how soon it filled the view; this one adds one.
+    const cachedBefore = (await cachedRecords(page)).length;
     older.release();
     await expect(page.getByRole('progressbar')).toBeHidden();
-    await expect.poll(async () => (await cachedRecords(page)).length).toBeGreaterThanOrEqual(30);
+    await expect
+      .poll(async () => (await cachedRecords(page)).length)
+      .toBeGreaterThanOrEqual(cachedBefore + 10);
     // The reader keeps their place: the older rows went in above it, out of view.
     await expect(anchor).toBeInViewport();
     expect(await scroller(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
@@ -183,27 +192,38 @@ test.describe('a conversation', () => {
     await expect(message(page, 'Is anyone there?').getByRole('status')).toHaveText('Upload Failed');
   });
 
-  test('a message pushed by another member appears live, once', async ({ page, context, backend }) => {
+  test('a message another member sends appears live, once', async ({ page, context }) => {
     await context.grantPermissions(['notifications']);
     const listening = page.waitForRequest((request) => request.url().includes('/__test__/pushes'));
     await signedInWithLink(page);
     await listening;
     await openConversation(page);
-    const push = {
-      data_type: '4',
-      userpost_id: 'G-kiln-LIVE',
-      conversation_id: 'G-kiln',
-      user_id: '102',
-      user_name: 'Sam Okafor',
-      body: 'Glaze is ready',
-      message: 'Glaze is ready',
-      datetime: String(Date.now()),
-      push_message: 'Glaze is ready',
-    };
-    await backend.hook('push', push);
-    await backend.hook('push', push);
-    await expect(message(page, 'Glaze is ready')).toHaveCount(1);
+    await expect(message(page, 'Plain message 40')).toBeVisible();
+
+    // Text this long may come cut short in a push, so the page is fetched again: the row still shows once.
+    const text = `Glaze is ready, ${'the tenmoku came out well and the celadon crazed a little, '.repeat(2)}`;
+    const refetched = page.waitForResponse(PAGE_PATH);
+    await page.request.post('/app_api/message_post_create', {
+      form: { ...ALEX, conversation_id: 'G-kiln', body: text, temporary_userpost_id: 'alex-tmp-1' },
+    });
     await expect(messages(page).last()).toContainText('Glaze is ready');
+    await refetched;
+    await expect(message(page, 'Glaze is ready')).toHaveCount(1);
+  });
+
+  test('a reaction another member adds shows live', async ({ page, context }) => {
+    await context.grantPermissions(['notifications']);
+    const listening = page.waitForRequest((request) => request.url().includes('/__test__/pushes'));
+    await signedInWithLink(page);
+    await listening;
+    await openConversation(page);
+    const target = message(page, 'Plain message 40');
+    await expect(target).toBeVisible();
+    await expect(target.getByText('😆')).toHaveCount(0);
+    await page.request.post('/app_api/userpost_like', {
+      form: { ...ALEX, userpost_id: 'G-kiln-M40', reactions: '😆' },
+    });
+    await expect(target.getByText('😆')).toBeVisible();
   });
 
   test('reactions toggle from the sheet and stay on the device', async ({ page }) => {

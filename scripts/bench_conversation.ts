@@ -5,17 +5,18 @@ import { chromiumPath } from '../e2e/chromium_path';
 import { storeSignedInMember } from '../e2e/stored_member';
 import { startFakeBackend } from '../fake-backend/server';
 
-// Figures of a conversation with 10,000 cached messages: the time from the tap on its link until its first
-// rows show, while the server's page is held back so only the cache can answer, and the JS heap after.
-// Run `npm run build` first.
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
+// Figures of a conversation with 10,000 cached messages: the time from the tap on its link until the frame
+// that draws its first rows, while the server's page is held back so only the cache can answer, and the JS
+// heap after.
+// Run `npm run build` first; E2E_DIST names another build, as for the browser tests.
+const dist = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 const CACHED = 10_000;
 const SHOW_GOAL_MS = 150;
 const NETWORK = 'com.plaxet';
 const EMAIL = 'ada.lovell@example.com';
 const ALEX = { user_id: '103', auth_key: 'ak-103-alex' };
 const DATABASE = '1/101private_message.db';
-const RUNS = 5;
+const RUNS = 9;
 
 if (!existsSync(`${dist}/index.html`)) {
   console.error('No index.html in dist/: run "npm run build" first.');
@@ -40,11 +41,28 @@ async function postChatLink(page: Page, url: string): Promise<void> {
   });
 }
 
+/**
+ * Opens the conversation once the feed shows its link, timed in the page from the click to the frame of
+ * the first message row, so neither the feed's loading nor the test driver's polling counts.
+ */
 async function openConversation(page: Page): Promise<number> {
-  const started = performance.now();
-  await page.getByRole('link', { name: 'kiln crew' }).click();
-  await page.getByTestId('conversation_message').first().waitFor();
-  return performance.now() - started;
+  const link = page.getByRole('link', { name: 'kiln crew' });
+  await link.waitFor();
+  const shown = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let clicked = 0;
+        document.addEventListener('click', () => (clicked ||= performance.now()), { capture: true });
+        const rows = new MutationObserver(() => {
+          if (clicked === 0 || !document.querySelector('[data-testid="conversation_message"]')) return;
+          rows.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - clicked));
+        });
+        rows.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  await link.click();
+  return shown;
 }
 
 /** Copies of a cached message of the conversation, older and older, each under its own id. */

@@ -1,4 +1,5 @@
 import { seedConversations, type ConversationRecord } from '../fixtures/conversations';
+import { seedGroupConversations } from '../fixtures/group_chats';
 import type { FakeState } from '../state';
 
 /** Every chat route reads and writes the same conversations. */
@@ -17,7 +18,11 @@ const stores = new WeakMap<object, ChatStore>();
 export function chatStoreOf(state: FakeState): ChatStore {
   let store = stores.get(state.counters);
   if (!store) {
-    store = { conversations: seedConversations(), uploads: new Map(), nextMessage: 1 };
+    store = {
+      conversations: [...seedConversations(), ...seedGroupConversations()],
+      uploads: new Map(),
+      nextMessage: 1,
+    };
     stores.set(state.counters, store);
   }
   return store;

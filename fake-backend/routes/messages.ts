@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
+import type { PushHub } from '../lib/push_hub';
 import { ok, refuse } from '../lib/envelope';
 import { memberName } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
@@ -7,12 +8,16 @@ import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import type { ChatMessageRecord, ConversationRecord } from '../fixtures/conversations';
 import { chatStoreOf as storeOf } from '../lib/chat_store';
-import type { MemberRecord } from '../records';
+import { isBlockedIn, isMutedFor } from './chat_threads';
+import type { MemberRecord, PushRecord } from '../records';
 import type { FakeState } from '../state';
 
 type Json = Record<string, unknown>;
 
 const PAGE_SIZE = 10;
+/** Push codes of a new message and of changed reactions. */
+const NEW_MESSAGE_PUSH = '4';
+const REACTION_PUSH = '47';
 const CHAT_MEDIA = 'app_api/chat_media/';
 
 /** The seed names media served by the feed routes; uploads are served here. */
@@ -82,11 +87,13 @@ function memberConversation(c: Context<AppEnv>, state: FakeState): ConversationR
   return conversation;
 }
 
-/** The newest 10, or the 10 before `from_datetime`, newest first. */
+/** The newest 10, or the 10 before `from_datetime`, newest first. Reading the newest page marks all read. */
 function messagesPage(c: Context<AppEnv>, state: FakeState): Response {
   const conversation = memberConversation(c, state);
   if (conversation instanceof Response) return conversation;
+  const member = c.get('member');
   const from = Number(fieldValue(c.get('fields'), 'from_datetime') ?? '0');
+  if (!(from > 0)) conversation.unread = { ...conversation.unread, [member.userId]: 0 };
   const older =
     from > 0 ? conversation.messages.filter((message) => message.datetime < from) : conversation.messages;
   return ok(c, {
@@ -97,9 +104,9 @@ function messagesPage(c: Context<AppEnv>, state: FakeState): Response {
       messages: older.slice(0, PAGE_SIZE).map((message) => messageJson(c, state, message)),
       profile_pic_url: '',
       replies_disabled: conversation.replies_disabled,
-      is_blocked: false,
+      is_blocked: isBlockedIn(state, conversation, member.userId),
       responses_enabled: true,
-      is_muted: false,
+      is_muted: isMutedFor(conversation, member.userId),
       conversation_created_by: conversation.created_by,
       total_joined_users: conversation.member_ids.length,
     },
@@ -133,13 +140,58 @@ function newMessage(
   };
 }
 
-function created(
-  c: Context<AppEnv>,
+/** Push data carries texts only, as the messaging service delivers it; the reaction map as JSON text. */
+function pushData(
+  c: Context,
   state: FakeState,
   conversation: ConversationRecord,
   message: ChatMessageRecord,
 ) {
+  const { posted_by: _author, ...fields } = messageJson(c, state, message);
+  const data: Record<string, string> = Object.fromEntries(
+    Object.entries(fields).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
+  );
+  return {
+    ...data,
+    conversation_name: conversation.name,
+    post_type: conversation.kind === 'Direct' ? 'Private Message' : 'group',
+  };
+}
+
+/** Hands push data to the devices of the network's members. */
+type Push = (data: Record<string, string>) => void;
+
+/**
+ * Every listening device gets a push, or the next one to listen when none does. The stream does not know
+ * whose device listens: the sender's own hears it too and skips it by its `user_id`.
+ */
+function pushVia(state: FakeState, hub: PushHub): Push {
+  return (data) => {
+    const push: PushRecord = { id: state.counters.nextPush++, data, delivered: hub.hasListeners };
+    state.pushes.push(push);
+    hub.publish(push);
+  };
+}
+
+/** Plain text for the notification: the message body may be HTML. */
+const plainText = (body: string) => body.replace(/<[^>]*>/g, '').trim();
+
+function created(
+  c: Context<AppEnv>,
+  state: FakeState,
+  push: Push,
+  conversation: ConversationRecord,
+  message: ChatMessageRecord,
+) {
   conversation.messages.unshift(message);
+  push({
+    data_type: NEW_MESSAGE_PUSH,
+    ...pushData(c, state, conversation, message),
+    push_message: plainText(message.body) || 'Sent an attachment',
+  });
   return ok(
     c,
     {
@@ -163,15 +215,15 @@ function writableConversation(c: Context<AppEnv>, state: FakeState): Conversatio
   return conversation;
 }
 
-function createText(c: Context<AppEnv>, state: FakeState): Response {
+function createText(c: Context<AppEnv>, state: FakeState, push: Push): Response {
   const conversation = writableConversation(c, state);
   if (conversation instanceof Response) return conversation;
   const message = newMessage(c, state, conversation);
   if (message.body.trim() === '') return refuse(c, 'Please write a message.');
-  return created(c, state, conversation, message);
+  return created(c, state, push, conversation, message);
 }
 
-async function createContent(c: Context<AppEnv>, state: FakeState): Promise<Response> {
+async function createContent(c: Context<AppEnv>, state: FakeState, push: Push): Promise<Response> {
   const conversation = writableConversation(c, state);
   if (conversation instanceof Response) return conversation;
   const upload = (await c.req.formData()).get('uploaded_file');
@@ -187,7 +239,7 @@ async function createContent(c: Context<AppEnv>, state: FakeState): Promise<Resp
     message.file_url = address;
     message.file_name = upload.name;
   }
-  return created(c, state, conversation, message);
+  return created(c, state, push, conversation, message);
 }
 
 function uploaded(c: Context, state: FakeState): Response {
@@ -196,43 +248,58 @@ function uploaded(c: Context, state: FakeState): Response {
   return c.body(new Uint8Array(file.bytes), 200, { 'content-type': file.type });
 }
 
-/** The message of the member's network named by `userpost_id`. */
-function findMessage(c: Context<AppEnv>, state: FakeState): ChatMessageRecord | undefined {
+/** The message named by `userpost_id` in a conversation of the member, with that conversation. */
+function findMessage(
+  c: Context<AppEnv>,
+  state: FakeState,
+): { conversation: ConversationRecord; message: ChatMessageRecord } | undefined {
   const member = c.get('member');
   const id = fieldValue(c.get('fields'), 'userpost_id') ?? '';
-  return storeOf(state)
-    .conversations.filter((conversation) => conversation.member_ids.includes(member.userId))
-    .flatMap((conversation) => conversation.messages)
-    .find((message) => message.userpost_id === id);
+  for (const conversation of storeOf(state).conversations) {
+    if (!conversation.member_ids.includes(member.userId)) continue;
+    const message = conversation.messages.find((candidate) => candidate.userpost_id === id);
+    if (message) return { conversation, message };
+  }
+  return undefined;
 }
 
-/** Adds or removes the member under one emoji of a message. */
+/** Adds or removes the member under one emoji of a message, and pushes the new reactions. */
 function react(added: boolean) {
-  return (c: Context<AppEnv>, state: FakeState): Response => {
-    const message = findMessage(c, state);
-    if (!message) return refuse(c, 'Message not found.');
-    const userId = c.get('member').userId;
+  return (c: Context<AppEnv>, state: FakeState, push: Push): Response => {
+    const found = findMessage(c, state);
+    if (!found) return refuse(c, 'Message not found.');
+    const { conversation, message } = found;
+    const member = c.get('member');
     const emoji = fieldValue(c.get('fields'), 'reactions') ?? '';
     if (emoji === '') return refuse(c, 'Choose a reaction.');
-    const others = (message.reactions[emoji] ?? []).filter((id) => id !== userId);
-    if (added) message.reactions[emoji] = [...others, userId];
+    const others = (message.reactions[emoji] ?? []).filter((id) => id !== member.userId);
+    if (added) message.reactions[emoji] = [...others, member.userId];
     else if (others.length > 0) message.reactions[emoji] = others;
     else delete message.reactions[emoji];
+    push({
+      data_type: REACTION_PUSH,
+      ...pushData(c, state, conversation, message),
+      push_message: `${memberName(member)} reacted ${emoji}`,
+    });
     return ok(c, {}, added ? 'Reaction saved.' : 'Reaction removed.');
   };
 }
 
-/** A conversation's messages: pages, text and media sends (echoing the temporary id), reactions. */
-export function registerMessageRoutes(app: Hono<AppEnv>, state: FakeState): void {
+/**
+ * A conversation's messages: pages, text and media sends (echoing the temporary id), reactions. Sends and
+ * reactions are pushed through `hub`; without one (routes served alone) nothing is pushed.
+ */
+export function registerMessageRoutes(app: Hono<AppEnv>, state: FakeState, hub?: PushHub): void {
   const session = requireSession(state);
+  const push: Push = hub ? pushVia(state, hub) : () => undefined;
   app.get('/app_api/get_total_message_count.php', session, (c) =>
     ok(c, { response: c.get('member').unreadMessages }),
   );
   app.get('/app_api/message_posts_get', session, (c) => messagesPage(c, state));
-  app.post('/app_api/message_post_create', session, (c) => createText(c, state));
-  app.post('/app_api/message_post_content_create', session, (c) => createContent(c, state));
+  app.post('/app_api/message_post_create', session, (c) => createText(c, state, push));
+  app.post('/app_api/message_post_content_create', session, (c) => createContent(c, state, push));
   app.get(`/${CHAT_MEDIA}:file`, (c) => uploaded(c, state));
   // The feed's handlers of these paths come first and must hand on the ids of messages they do not hold.
-  app.post('/app_api/userpost_like', session, (c) => react(true)(c, state));
-  app.post('/app_api/userpost_dislike', session, (c) => react(false)(c, state));
+  app.post('/app_api/userpost_like', session, (c) => react(true)(c, state, push));
+  app.post('/app_api/userpost_dislike', session, (c) => react(false)(c, state, push));
 }

@@ -1,4 +1,4 @@
-import Dexie, { liveQuery, type Table } from 'dexie';
+import Dexie, { cmp, liveQuery, type IndexableType, type Table } from 'dexie';
 import { log } from '#/platform/logger';
 import type { JsonMap } from './envelope';
 import { memberScope, type MemberScope } from './member_scope';
@@ -22,6 +22,24 @@ export interface RecordCacheSpec<T> {
   readonly read: (json: unknown) => T;
   /** Fields of the record that lookups filter by. */
   readonly indexes?: readonly string[];
+  /** Field pairs that `newest` filters by the first and orders by the second. */
+  readonly orderedIndexes?: readonly OrderedIndex[];
+}
+
+export interface OrderedIndex {
+  readonly field: string;
+  readonly orderBy: string;
+}
+
+/** The newest records of one value of an ordered index. */
+export interface NewestQuery<T> extends OrderedIndex {
+  readonly value: IndexableType;
+  /** At most this many accepted records, unless `keepDownTo` asks for more. */
+  readonly limit: number;
+  /** Records ordered at least this high are all answered, past the limit. */
+  readonly keepDownTo?: IndexableType;
+  /** Records left out of the answer; they do not count towards the limit. */
+  readonly accept?: (record: T) => boolean;
 }
 
 interface Entry {
@@ -30,6 +48,8 @@ interface Entry {
 }
 
 const STORE = 'store';
+/** Entries fetched beyond the limit of `newest`, for the ones its filter leaves out. */
+const NEWEST_BATCH_SLACK = 10;
 
 /** Each network keeps its members apart, and each member their own databases. */
 function databasePrefix(session: SessionValues): string {
@@ -105,6 +125,41 @@ export class RecordCache<T> {
     return this.readEntries(await this.table.toArray());
   }
 
+  /**
+   * The records whose `field` equals `value`, highest `orderBy` first. Only the stored entries needed for the
+   * answer are read, however many the value has: batches of a few more than asked for, in one transaction,
+   * each fetched at once rather than entry by entry.
+   */
+  async newest(query: NewestQuery<T>): Promise<T[]> {
+    const { field, orderBy, value, limit, keepDownTo, accept } = query;
+    const enough = (found: number, entry: Entry) =>
+      found >= limit && (keepDownTo === undefined || cmp(entry.value[orderBy], keepDownTo) < 0);
+    const batchOf = (offset: number, size: number) =>
+      this.table
+        .where(orderedIndexName({ field, orderBy }))
+        .between([value, Dexie.minKey], [value, Dexie.maxKey])
+        .reverse()
+        .offset(offset)
+        .limit(size)
+        .toArray();
+    return this.db.transaction('r', this.table, async () => {
+      const found: T[] = [];
+      let offset = 0;
+      let size = limit + NEWEST_BATCH_SLACK;
+      for (;;) {
+        const entries = await batchOf(offset, size);
+        for (const entry of entries) {
+          if (enough(found.length, entry)) return found;
+          const record = this.readEntry(entry);
+          if (record !== undefined && (accept?.(record) ?? true)) found.push(record);
+        }
+        if (entries.length < size) return found;
+        offset += size;
+        size *= 2;
+      }
+    });
+  }
+
   /** The records whose indexed field has the value. */
   async where(field: string, value: string | number): Promise<T[]> {
     return this.readEntries(await this.table.where(`value.${field}`).equals(value).toArray());
@@ -150,10 +205,20 @@ export class RecordCache<T> {
   }
 }
 
-function openDatabase<T>(kind: RecordCacheSpec<T>, session: SessionValues): RecordCache<T> {
-  const db = new Dexie(`${databasePrefix(session)}${kind.file}`);
+function orderedIndexName({ field, orderBy }: OrderedIndex): string {
+  return `[value.${field}+value.${orderBy}]`;
+}
+
+/** Opens a database of one record kind; stores made by an older version of the app are upgraded in place. */
+export function openRecordCache<T>(name: string, kind: RecordCacheSpec<T>): RecordCache<T> {
+  const db = new Dexie(name);
   const indexes = (kind.indexes ?? []).map((field) => `value.${field}`);
   db.version(1).stores({ [STORE]: ['id', ...indexes].join(',') });
+  // Adds the ordered indexes, built from the records already kept.
+  const ordered = (kind.orderedIndexes ?? []).map(orderedIndexName);
+  db.version(2).stores({ [STORE]: ['id', ...indexes, ...ordered].join(',') });
+  // Opening now overlaps it with whatever the caller reads before its first query; a failure shows there.
+  db.open().catch(() => undefined);
   return new RecordCache(db, kind);
 }
 
@@ -171,7 +236,7 @@ export function recordCache<T>(kind: RecordCacheSpec<T>): Promise<RecordCache<T>
   let cache = caches.get(key);
   if (!cache) {
     cache = sessionValues().then((session) => {
-      const opened = openDatabase(kind, session);
+      const opened = openRecordCache(`${databasePrefix(session)}${kind.file}`, kind);
       scope.onEnd(() => opened.close());
       return opened as RecordCache<unknown>;
     });

@@ -1,7 +1,9 @@
 import type { GroupedVirtuosoHandle } from 'react-virtuoso';
 import {
+  FIRST_ROW_INDEX,
   GroupedItemScrollController,
   groupRuns,
+  nextFirstIndex,
   rowOfElement,
   rowsOf,
   sameGroupKey,
@@ -59,6 +61,24 @@ describe('the sticky grouped list rows', () => {
     [Number.NaN, 5, 4],
   ])('element %s of %i sits in row %i', (element, count, row) => {
     expect(rowOfElement(element, count)).toBe(row);
+  });
+});
+
+describe('the list index of the top row', () => {
+  const shown = { keys: ['c', 'd', 'e'], first: FIRST_ROW_INDEX };
+
+  it('starts at the first row index', () => {
+    expect(nextFirstIndex(null, ['a'])).toBe(FIRST_ROW_INDEX);
+  });
+
+  it.each([
+    ['an older page above', ['a', 'b', 'c', 'd', 'e'], FIRST_ROW_INDEX - 2],
+    ['a newer row below', ['c', 'd', 'e', 'f'], FIRST_ROW_INDEX],
+    ['the top row taken out', ['d', 'e'], FIRST_ROW_INDEX + 1],
+    ['older rows above and the top row taken out', ['a', 'b', 'd', 'e'], FIRST_ROW_INDEX - 1],
+    ['rows of which none was shown', ['x', 'y'], FIRST_ROW_INDEX],
+  ])('keeps shown rows at their index after %s', (_case, keys, first) => {
+    expect(nextFirstIndex(shown, keys)).toBe(first);
   });
 });
 

@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
 
 /** Group keys are values: two dates of one instant, or two equal records, are one group. */
@@ -82,6 +90,75 @@ export class GroupedItemScrollController {
   }
 }
 
+/** The list index of the top row at the start; lowered by every row added above the rows shown. */
+export const FIRST_ROW_INDEX = 1_000_000;
+
+/**
+ * The list index of the top row after a change, so that rows already shown keep their indexes and rows added
+ * above them (an older page) do not move the reader's place. Keys run top to bottom.
+ */
+export function nextFirstIndex(
+  previous: { keys: readonly string[]; first: number } | null,
+  keys: readonly string[],
+): number {
+  if (!previous) return FIRST_ROW_INDEX;
+  const now = new Map(keys.map((key, index) => [key, index]));
+  const anchor = previous.keys.findIndex((key) => now.has(key));
+  if (anchor < 0) return previous.first;
+  return previous.first + anchor - (now.get(previous.keys[anchor]) ?? 0);
+}
+
+function useFirstRowIndex(keys: readonly string[] | null): number {
+  const last = useRef<{ keys: readonly string[]; first: number } | null>(null);
+  return useMemo(() => {
+    if (keys === null) return 0;
+    const first = nextFirstIndex(last.current, keys);
+    last.current = { keys, first };
+    return first;
+  }, [keys]);
+}
+
+/** A reader this close to the bottom stays there while rows grow (pictures loading) or come in. */
+const STICK_DISTANCE = 50;
+
+function useStickToBottom(handle: RefObject<GroupedVirtuosoHandle | null>) {
+  const stick = useRef(true);
+  const scroller = useRef<HTMLElement | null>(null);
+  const onScroll = useRef(() => {
+    const element = scroller.current;
+    if (element)
+      stick.current = element.scrollHeight - element.scrollTop - element.clientHeight < STICK_DISTANCE;
+  });
+  useEffect(() => () => scroller.current?.removeEventListener('scroll', onScroll.current), []);
+  return {
+    scrollerRef: (element: HTMLElement | Window | null) => {
+      scroller.current?.removeEventListener('scroll', onScroll.current);
+      scroller.current = element instanceof HTMLElement ? element : null;
+      scroller.current?.addEventListener('scroll', onScroll.current, { passive: true });
+    },
+    totalListHeightChanged: () => {
+      if (stick.current) handle.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+    },
+    followOutput: (atBottom: boolean) => (atBottom ? ('smooth' as const) : false),
+  };
+}
+
+/** The oldest end asks for more when reached, and again after a change while the reader is still there. */
+function useStartReached(rows: readonly unknown[], onStartReached: (() => void) | undefined) {
+  const atStart = useRef(false);
+  const latest = useRef(onStartReached);
+  useEffect(() => {
+    latest.current = onStartReached;
+  }, [onStartReached]);
+  useEffect(() => {
+    if (atStart.current) latest.current?.();
+  }, [rows]);
+  return (reached: boolean) => {
+    atStart.current = reached;
+    if (reached) latest.current?.();
+  };
+}
+
 export interface StickyGroupedListViewProps<E, G> {
   elements: readonly E[];
   groupKeyOf: (element: E) => G;
@@ -89,7 +166,18 @@ export interface StickyGroupedListViewProps<E, G> {
   compareElements: (a: E, b: E) => number;
   /** The header of the group of the given element. */
   headerBuilder: (element: E) => ReactNode;
-  elementBuilder: (element: E, index: number) => ReactNode;
+  /** Element `index` of the sorted elements, which are handed in for its neighbours. */
+  elementBuilder: (element: E, index: number, sorted: readonly E[]) => ReactNode;
+  /**
+   * A stable key of each element: rows keep their place when elements are added above them (older pages)
+   * and keep their state when they change.
+   */
+  elementKey?: (element: E) => string;
+  /** Called when the reader comes within `startThreshold` pixels of the topmost (last) element. */
+  onStartReached?: () => void;
+  startThreshold?: number;
+  /** Drawn above the topmost element, such as the loader of an older page; keep its height fixed. */
+  startSlot?: ReactNode;
   /** The element first shown at the bottom edge; 0 (the bottom of the list) when absent. */
   initialElementIndex?: number;
   scrollController?: GroupedItemScrollController;
@@ -100,9 +188,21 @@ export interface StickyGroupedListViewProps<E, G> {
   label?: string;
 }
 
+const DEFAULT_START_THRESHOLD = 150;
+
+interface ListContext {
+  startSlot: ReactNode;
+}
+
+/** One component for every render: the list would redraw a header made anew each time. */
+const COMPONENTS = {
+  Header: ({ context }: { context?: ListContext }) => context?.startSlot ?? null,
+};
+
 /**
  * A list of elements sorted into groups, laid out from the bottom up, with the header of the group at
- * the top pinned while its elements scroll under it. Only the rows on screen are drawn.
+ * the top pinned while its elements scroll under it. Only the rows on screen are drawn; a reader at the
+ * bottom stays there as rows grow.
  */
 export function StickyGroupedListView<E, G>({
   elements,
@@ -111,6 +211,10 @@ export function StickyGroupedListView<E, G>({
   compareElements,
   headerBuilder,
   elementBuilder,
+  elementKey,
+  onStartReached,
+  startThreshold = DEFAULT_START_THRESHOLD,
+  startSlot,
   initialElementIndex = 0,
   scrollController,
   horizontalPadding = 0,
@@ -125,7 +229,10 @@ export function StickyGroupedListView<E, G>({
     () => rowsOf(elements, (a, b) => compareGroups(groupKeyOf(a), groupKeyOf(b)) || compareElements(a, b)),
     [elements, groupKeyOf, compareGroups, compareElements],
   );
+  const sorted = useMemo(() => [...rows].reverse(), [rows]);
   const runs = useMemo(() => groupRuns(rows, groupKeyOf), [rows, groupKeyOf]);
+  const keys = useMemo(() => (elementKey ? rows.map(elementKey) : null), [rows, elementKey]);
+  const firstRow = useFirstRowIndex(keys);
   const countRef = useRef(elementCount);
   useEffect(() => {
     countRef.current = elementCount;
@@ -133,24 +240,37 @@ export function StickyGroupedListView<E, G>({
   useEffect(() => {
     controller?.bind({ handle: () => handle.current, elementCount: () => countRef.current });
   }, [controller]);
+  const stickToBottom = useStickToBottom(handle);
+  const startStateChange = useStartReached(rows, onStartReached);
 
   if (elementCount === 0) return <div role="list" aria-label={label} style={style} />;
   return (
-    <GroupedVirtuoso
+    <GroupedVirtuoso<E, ListContext>
       ref={handle}
       aria-label={label}
       style={{ height: '100%', ...style }}
+      firstItemIndex={firstRow}
       groupCounts={runs.map((run) => run.count)}
       groupContent={(group) => (
         <div style={{ paddingInline: horizontalPadding }}>{headerBuilder(rows[runs[group].first])}</div>
       )}
-      itemContent={(row) => (
-        <div style={{ paddingInline: horizontalPadding }}>
-          {elementBuilder(rows[row], elementCount - 1 - row)}
-        </div>
-      )}
+      computeItemKey={(index) => keys?.[index - firstRow] ?? index}
+      itemContent={(index) => {
+        const row = index - firstRow;
+        if (row < 0 || row >= elementCount) return null;
+        return (
+          <div style={{ paddingInline: horizontalPadding }}>
+            {elementBuilder(rows[row], elementCount - 1 - row, sorted)}
+          </div>
+        );
+      }}
       initialTopMostItemIndex={{ index: rowOfElement(firstIndex, elementCount), align: 'end' }}
       alignToBottom
+      atTopThreshold={startThreshold}
+      atTopStateChange={startStateChange}
+      context={{ startSlot }}
+      components={COMPONENTS}
+      {...stickToBottom}
     />
   );
 }

@@ -9,7 +9,15 @@ import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { MultiMediaType } from '#/utils/multi_media_type';
 import type { MediaChoice, MediaSource } from './models/composer_attachment';
 
-function MediaKindSheet({ close }: { close: DialogClose<MediaChoice> }) {
+export interface MediaKindOptions {
+  /** Offers pictures alone, for callers that cannot use a GIF or a video. */
+  imagesOnly?: boolean;
+}
+
+function MediaKindSheet({
+  close,
+  imagesOnly = false,
+}: { close: DialogClose<MediaChoice> } & MediaKindOptions) {
   const { t } = useTranslation();
   const [source, setSource] = useState<MediaSource>('gallery');
   const choose = (kind: MultiMediaType) => close({ kind, source });
@@ -33,8 +41,10 @@ function MediaKindSheet({ close }: { close: DialogClose<MediaChoice> }) {
         <Stack direction="row" spacing={1} sx={{ justifyContent: 'space-around' }}>
           <Button onClick={() => choose(MultiMediaType.Image)}>Image</Button>
           {/* A GIF comes from the GIF search, never from the camera. */}
-          {source === 'gallery' && <Button onClick={() => choose(MultiMediaType.Gif)}>{t('gif')}</Button>}
-          <Button onClick={() => choose(MultiMediaType.Video)}>Video</Button>
+          {!imagesOnly && source === 'gallery' && (
+            <Button onClick={() => choose(MultiMediaType.Gif)}>{t('gif')}</Button>
+          )}
+          {!imagesOnly && <Button onClick={() => choose(MultiMediaType.Video)}>Video</Button>}
         </Stack>
       </Stack>
     </Paper>
@@ -42,9 +52,9 @@ function MediaKindSheet({ close }: { close: DialogClose<MediaChoice> }) {
 }
 
 /** Asks what to attach and from where; null when the sheet is dismissed. */
-export async function chooseMediaKind(): Promise<MediaChoice | null> {
+export async function chooseMediaKind(options: MediaKindOptions = {}): Promise<MediaChoice | null> {
   return (
-    (await showDialogRoute<MediaChoice>((close) => <MediaKindSheet close={close} />, {
+    (await showDialogRoute<MediaChoice>((close) => <MediaKindSheet close={close} {...options} />, {
       placement: 'bottom',
     })) ?? null
   );

@@ -10,17 +10,20 @@ import type { MessageWindowArgs } from '#/routes/chat';
 import type { Replies } from '#/screens/home/records/replies';
 import { AppColors } from '#/widgets/app_colors';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { useConversationActions } from './actions/use_conversation_actions';
+import type { ConversationActions } from './actions/conversation_actions';
 import { ConversationHeader } from './components/conversation_header';
 import { ConversationList } from './components/conversation_list';
 import { ChatScreenModel } from './models/chat_screen_model';
 import { MessageListModel } from './models/message_list_model';
 import { MessageThreadsChat } from './records/message_threads_chat';
+import { AllJoinedUserListSheet } from './participants/all_joined_user_list_sheet';
 
 export interface MessageListScreenProps {
   arguments?: MessageWindowArgs;
   /** The chat screen's shared state when the conversation is its middle pane. */
   chatScreenModel?: ChatScreenModel;
-  /** The header menu's entries lead to the conversation's actions, which the chat screen hands in. */
+  /** Replaces the conversation's own handling of its header menu's entries. */
   onMenuEntry?: (entry: string, model: MessageListModel) => void;
 }
 
@@ -49,14 +52,17 @@ interface SheetState {
 function MessageSheet({
   sheet,
   model,
+  actions,
   onClose,
 }: {
   sheet: SheetState | null;
   model: MessageListModel;
+  actions: ConversationActions;
   onClose: () => void;
 }) {
   if (!sheet) return null;
   const { message } = sheet;
+  const own = message.user_id === model.userId;
   return (
     <PostActionSheet
       open
@@ -74,9 +80,16 @@ function MessageSheet({
         void model.hideMessage(message);
       }}
       showReply={false}
-      showReport={false}
-      showDelete={false}
-      onClickReport={onClose}
+      showReport={!own}
+      showDelete={own || model.isChatAdmin}
+      onClickDelete={() => {
+        onClose();
+        void actions.deleteMessagePost(message);
+      }}
+      onClickReport={() => {
+        onClose();
+        void actions.reportPostAlert(message.userpost_id ?? '', model.conversationId ?? '');
+      }}
       onClickReportUser={onClose}
     />
   );
@@ -92,7 +105,14 @@ export function MessageListScreen({ arguments: args, chatScreenModel, onMenuEntr
     () => new MessageListModel(),
     (created) => void created.getMessageThreads(chat, isFromNotification),
   );
+  const actions = useConversationActions(model);
   const [sheet, setSheet] = useState<SheetState | null>(null);
+  const [membersOpen, setMembersOpen] = useState(false);
+  // The wide chat screen lists the members in its details pane; elsewhere they come as a sheet.
+  const showMembers = () => {
+    if (chatScreenModel && !chat.isMobile && !chat.isDirect) chat.thirdSection = 'detail';
+    else setMembersOpen(true);
+  };
 
   const openSheet = (message: Replies, showKeyboard = false) => {
     model.isSheetOpen = true;
@@ -129,6 +149,7 @@ export function MessageListScreen({ arguments: args, chatScreenModel, onMenuEntr
       <ConversationList
         model={model}
         onMessageOptions={(message) => openSheet(message)}
+        onOpenProfile={(userId) => void navigator.pushNamed('/userProfile', { userId, from: 'home' })}
         onOpenMessage={(message) =>
           void navigator.pushNamed('/message_window', {
             user_id: message.id ?? undefined,
@@ -160,7 +181,8 @@ export function MessageListScreen({ arguments: args, chatScreenModel, onMenuEntr
           isMobile={chat.isMobile}
           showBack={chat.isMobile || chat.isDirect}
           onBack={goBack}
-          onMenuEntry={onMenuEntry && ((entry) => onMenuEntry(entry, model))}
+          onMenuEntry={(entry) => (onMenuEntry ? onMenuEntry(entry, model) : actions.onMenuEntry(entry))}
+          onMembers={showMembers}
         />
       )}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
@@ -182,7 +204,12 @@ export function MessageListScreen({ arguments: args, chatScreenModel, onMenuEntr
           messageSend={(body, file, gif, gifBytes) => void model.sendMessagePost(body, file, gif, gifBytes)}
         />
       </Box>
-      <MessageSheet sheet={sheet} model={model} onClose={closeSheet} />
+      <MessageSheet sheet={sheet} model={model} actions={actions} onClose={closeSheet} />
+      <AllJoinedUserListSheet
+        open={membersOpen}
+        conversationId={model.conversationId ?? ''}
+        onClose={() => setMembersOpen(false)}
+      />
     </Box>
   );
 }

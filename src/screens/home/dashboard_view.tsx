@@ -121,6 +121,9 @@ const PAGES: Readonly<Record<string, PageBuild>> = {
   package_delivery: routed('/package_delivery'),
   edit_profile_screen: routed('/edit_profile_screen'),
   marketplace: routed('/marketplace', hostMap),
+  // A tab is a first page: its chat list has nothing to go back to.
+  chat: routed('/chat_screen', () => ({ type: 'User', user_type: 'user', back_button: false })),
+  inbox: routed('/chat_screen', () => ({ type: 'inbox', user_type: 'user', back_button: false })),
 };
 
 /** A view this app does not know: a note, and a retry that asks the server for the current menu. */

@@ -3,6 +3,8 @@ import { endMemberScope, memberScope } from '#/data/member_scope';
 import { sessionValues } from '#/data/session_loader';
 import { devicePreferences } from '#/platform/preferences';
 import { log } from '#/platform/logger';
+import { BLOCKED_USER_IDS_KEY } from '#/screens/chat/actions/blocked_user_ids';
+import { forgetThreadListCaches } from '#/screens/chat/threads/thread_list_cache';
 import { optionalHostCall, sendHostCall } from './host_calls';
 import { sessionUtility } from './session';
 import { isEnglishOrUnset } from './translation';
@@ -57,6 +59,8 @@ export const signOutUtility = {
     const writes = SESSION_PREFERENCES.map((key) => sessionUtility.setPreference(key, ''));
     writes.push(sessionUtility.setPreference('membershipApproval', 'false'));
     writes.push(sessionUtility.setPreference('network_config_file', ''));
+    // Kept across restarts, so a member who never opened chat this session still leaves them behind.
+    writes.push(forgetThreadListCaches(), sessionUtility.setPreference(BLOCKED_USER_IDS_KEY, ''));
     await Promise.all(writes).catch((error) => log.error(error));
     await signOutUtility.deletesharePre().catch((error) => log.error(error));
     // The standalone host keeps the language itself while it clears the device; a native host is told here.

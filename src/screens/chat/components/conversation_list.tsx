@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
 import { currentLocale } from '#/core/localization';
 import type { MessageBodyLinks } from '#/screens/home/components/message_body';
 import type { Replies } from '#/screens/home/records/replies';
@@ -11,12 +10,11 @@ import { displayDate } from '#/utils/display_time_zone';
 import { titleText } from '#/utils/extension';
 import { TimeAgo } from '#/utils/time_ago';
 import { AppColors } from '#/widgets/app_colors';
+import { GroupedItemScrollController, StickyGroupedListView } from '#/widgets/sticky_grouped_list';
+import { messageKey } from '../models/message_cache';
+import { dayKeyOf, messageGrouping } from '../models/message_grouping';
 import type { MessageListModel } from '../models/message_list_model';
-import { conversationRows, nextFirstIndex, rowGrouping } from './conversation_rows';
 import { MessageRow } from './message_row';
-
-/** Older pages are asked for this close to the top. */
-const OLDER_PAGE_THRESHOLD = 150;
 
 function DayHeader({ time }: { time: number }) {
   const label = titleText(TimeAgo.getTimeAgoDay(displayDate(time), currentLocale()));
@@ -48,51 +46,24 @@ function OlderPageLoader({ loading }: { loading: boolean }) {
   );
 }
 
-/** Keeps every shown row at its list index while older pages come in above it. */
-function useFirstItemIndex(keys: readonly string[]): number {
-  const last = useRef<{ keys: readonly string[]; first: number } | null>(null);
-  return useMemo(() => {
-    const first = nextFirstIndex(last.current, keys);
-    last.current = { keys, first };
-    return first;
-  }, [keys]);
-}
+const timeOf = (message: Replies) => message.datetime ?? 0;
+const dayOf = (message: Replies) => dayKeyOf(timeOf(message));
+const newerDayFirst = (a: string, b: string) => b.localeCompare(a);
+const newerFirst = (a: Replies, b: Replies) =>
+  timeOf(b) - timeOf(a) || messageKey(b).localeCompare(messageKey(a));
+/** A sent row keeps its key when the server's copy takes its place. */
+const rowKey = (message: Replies) => message.temporary_userpost_id || messageKey(message);
 
-/** A reader this close to the bottom stays there while rows grow (pictures loading). */
-const STICK_DISTANCE = 50;
-
-/** Keeps the list at the bottom while its rows grow, until the reader scrolls away from it. */
-function useStickToBottom(handle: RefObject<GroupedVirtuosoHandle | null>) {
-  const stick = useRef(true);
-  const scroller = useRef<HTMLElement | null>(null);
-  const onScroll = useRef(() => {
-    const element = scroller.current;
-    if (element)
-      stick.current = element.scrollHeight - element.scrollTop - element.clientHeight < STICK_DISTANCE;
-  });
-  useEffect(() => () => scroller.current?.removeEventListener('scroll', onScroll.current), []);
-  return {
-    scrollerRef: (element: HTMLElement | Window | null) => {
-      scroller.current?.removeEventListener('scroll', onScroll.current);
-      scroller.current = element instanceof HTMLElement ? element : null;
-      scroller.current?.addEventListener('scroll', onScroll.current, { passive: true });
-    },
-    totalListHeightChanged: () => {
-      if (stick.current) handle.current?.scrollToIndex({ index: 'LAST', align: 'end' });
-    },
-  };
-}
-
-/** The member's own new message is brought into view, wherever the list was. */
-function useShowOwnNewest(rows: readonly Replies[], userId: string) {
-  const handle = useRef<GroupedVirtuosoHandle>(null);
-  const newest = rows.at(-1);
-  const newestKey = newest?.temporary_userpost_id || newest?.userpost_id;
+/** The member's own new message is brought into view, wherever the list was; `messages` run newest first. */
+function useShowOwnNewest(messages: readonly Replies[], userId: string): GroupedItemScrollController {
+  const [controller] = useState(() => new GroupedItemScrollController());
+  const newest = messages[0];
+  const newestKey = newest && rowKey(newest);
   const own = newest?.user_id === userId;
   useEffect(() => {
-    if (own) handle.current?.scrollToIndex({ index: 'LAST', align: 'end' });
-  }, [newestKey, own]);
-  return handle;
+    if (own) controller.jumpTo(0);
+  }, [controller, newestKey, own]);
+  return controller;
 }
 
 export interface ConversationListProps extends MessageBodyLinks {
@@ -100,61 +71,48 @@ export interface ConversationListProps extends MessageBodyLinks {
   onMessageOptions: (message: Replies) => void;
 }
 
+/** The emptied stored list reads as one blank id, which no author has. */
+function isBlockedAuthor(model: MessageListModel, message: Replies): boolean {
+  const author = message.user_id ?? '';
+  return author !== '' && model.trimmedBlockedUserIds.includes(author);
+}
+
 /** The messages by local day under sticky day headers, newest at the bottom, older pages above. */
 export function ConversationList({ model, onMessageOptions, ...links }: ConversationListProps) {
   const { t } = useTranslation();
-  const { rows, keys, groupCounts, dayTimes } = useMemo(
-    () => conversationRows(model.messageList),
+  const messages = useMemo(
+    () => model.messageList.filter((row) => row.is_loader !== true),
     [model.messageList],
   );
-  const firstItemIndex = useFirstItemIndex(keys);
   const loadingOlder = model.messageList.at(-1)?.is_loader === true;
-  const handle = useShowOwnNewest(rows, model.userId);
-  const stickToBottom = useStickToBottom(handle);
-  // A reader still at the top when a page came (or the first one was missing) wants the next one too.
-  const atTop = useRef(false);
-  useEffect(() => {
-    if (atTop.current) void model.loadOlderPage();
-  }, [keys, model]);
-  if (rows.length === 0) return <Box sx={{ flex: 1 }} />;
+  const controller = useShowOwnNewest(messages, model.userId);
   return (
-    <GroupedVirtuoso
-      ref={handle}
-      aria-label={t('messages')}
+    <StickyGroupedListView
+      label={t('messages')}
       style={{ flex: 1 }}
-      firstItemIndex={firstItemIndex}
-      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-      alignToBottom
-      groupCounts={[...groupCounts]}
-      computeItemKey={(index) => keys[index - firstItemIndex] ?? `row-${index}`}
-      groupContent={(group) => <DayHeader time={dayTimes[group]} />}
-      itemContent={(index) => {
-        const position = index - firstItemIndex;
-        const message = rows[position];
-        if (!message) return null;
-        return (
-          <Box sx={{ px: `${Constant.size10}px` }}>
-            <MessageRow
-              {...links}
-              {...rowGrouping(rows, position)}
-              message={message}
-              userId={model.userId}
-              isAdmin={model.isAdmin}
-              languages={model.languages}
-              onLongPress={onMessageOptions}
-              onReaction={(row, emoji) => void model.postReaction(row, emoji)}
-            />
-          </Box>
-        );
-      }}
-      atTopThreshold={OLDER_PAGE_THRESHOLD}
-      atTopStateChange={(top) => {
-        atTop.current = top;
-        if (top) void model.loadOlderPage();
-      }}
-      {...stickToBottom}
-      followOutput={(bottom) => (bottom ? 'smooth' : false)}
-      components={{ Header: () => <OlderPageLoader loading={loadingOlder} /> }}
+      elements={messages}
+      groupKeyOf={dayOf}
+      compareGroups={newerDayFirst}
+      compareElements={newerFirst}
+      elementKey={rowKey}
+      scrollController={controller}
+      horizontalPadding={Constant.size10}
+      headerBuilder={(message) => <DayHeader time={timeOf(message)} />}
+      elementBuilder={(message, index, sorted) => (
+        <MessageRow
+          {...links}
+          {...messageGrouping(sorted, index)}
+          message={message}
+          userId={model.userId}
+          isAdmin={model.isAdmin}
+          languages={model.languages}
+          blockUser={isBlockedAuthor(model, message)}
+          onLongPress={onMessageOptions}
+          onReaction={(row, emoji) => void model.postReaction(row, emoji)}
+        />
+      )}
+      onStartReached={() => void model.loadOlderPage()}
+      startSlot={<OlderPageLoader loading={loadingOlder} />}
     />
   );
 }

@@ -25,6 +25,8 @@ export interface MessageRowProps extends MessageBodyLinks {
   userId: string;
   isAdmin: boolean;
   languages: readonly Language[];
+  /** The member blocked the author: the card shows only that. */
+  blockUser: boolean;
   onLongPress: (message: Replies) => void;
   onReaction: (message: Replies, emoji: string) => void;
 }
@@ -74,6 +76,7 @@ export function MessageRow({ message, userId, isAdmin, onLongPress, onReaction, 
     languages: props.languages,
     hideProfilePic: props.hideProfilePic,
     hideTime: props.hideTime,
+    blockUser: props.blockUser,
     onOpenProfile: props.onOpenProfile,
     onOpenMessage: props.onOpenMessage,
     onLongPress,
@@ -88,7 +91,15 @@ export function MessageRow({ message, userId, isAdmin, onLongPress, onReaction, 
       data-message-id={messageKey(message)}
       data-failed={message.is_failed === true}
     >
-      {own ? <ReplyCard {...card} /> : <OtherUserReply {...card} isChatReply />}
+      {own ? (
+        <ReplyCard {...card} />
+      ) : (
+        <OtherUserReply
+          {...card}
+          isChatReply
+          onProfileClick={props.onOpenProfile && ((reply) => props.onOpenProfile?.(reply.user_id ?? ''))}
+        />
+      )}
       {isSending(message) && (
         <Box sx={{ textAlign: 'right' }}>
           <CircularProgress size={12} aria-label="sending" sx={{ color: AppColors.primaryElement }} />

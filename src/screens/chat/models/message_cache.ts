@@ -16,6 +16,7 @@ export const messageCacheSpec: RecordCacheSpec<Replies> = {
   write: (message) => message.toJson(),
   read: (json) => Replies.fromJsonMap(json),
   indexes: ['conversation_id'],
+  orderedIndexes: [{ field: 'conversation_id', orderBy: 'datetime' }],
 };
 
 export type MessageCache = RecordCache<Replies>;
@@ -35,21 +36,18 @@ export interface ConversationQuery {
   readonly keepFrom: number | null;
 }
 
-function newestFirst(a: Replies, b: Replies): number {
-  return (b.datetime ?? 0) - (a.datetime ?? 0) || messageKey(a).localeCompare(messageKey(b));
-}
-
 /** The conversation's shown rows, newest first: not hidden, banned authors left out of group chats. */
-export async function queryConversation(cache: MessageCache, query: ConversationQuery): Promise<Replies[]> {
-  const rows = (await cache.where('conversation_id', query.conversationId)).filter(
-    (message) =>
+export function queryConversation(cache: MessageCache, query: ConversationQuery): Promise<Replies[]> {
+  return cache.newest({
+    field: 'conversation_id',
+    value: query.conversationId,
+    orderBy: 'datetime',
+    limit: query.limit,
+    keepDownTo: query.keepFrom ?? undefined,
+    accept: (message) =>
       message.is_hide !== true &&
       !(query.isGroupChat && query.shadowBannedUserIds.has(message.user_id ?? '')),
-  );
-  rows.sort(newestFirst);
-  const keep = query.keepFrom;
-  const kept = keep === null ? 0 : rows.filter((message) => (message.datetime ?? 0) >= keep).length;
-  return rows.slice(0, Math.max(query.limit, kept));
+  });
 }
 
 /** What the member did to a message on this device outlives the server's copy of it. */

@@ -1,5 +1,6 @@
 import { setDisplayTimeZone } from '#/utils/display_time_zone';
-import { checkTimeDiff, dayGroupCounts, dayKeyOf } from './message_grouping';
+import { Replies } from '#/screens/home/records/replies';
+import { checkTimeDiff, dayKeyOf, messageGrouping } from './message_grouping';
 
 const MINUTE = 60_000;
 const SECOND = 1000;
@@ -26,10 +27,27 @@ describe('day headers', () => {
     setDisplayTimeZone(zone);
     expect(dayKeyOf(Date.UTC(2026, 0, 4, 23, 30))).toBe(day);
   });
+});
 
-  it('count the neighbouring rows of each local day', () => {
-    setDisplayTimeZone('Europe/Berlin');
-    const times = [Date.UTC(2026, 0, 4, 22, 0), Date.UTC(2026, 0, 4, 22, 59), Date.UTC(2026, 0, 4, 23, 0)];
-    expect(dayGroupCounts(times)).toEqual({ days: ['2026-01-04', '2026-01-05'], counts: [2, 1] });
+describe('runs of one author', () => {
+  const T0 = Date.UTC(2026, 0, 5, 12, 0);
+  const message = (id: string, userId: string, minutesAfter: number) =>
+    Object.assign(new Replies(), { userpost_id: id, user_id: userId, datetime: T0 + minutesAfter * MINUTE });
+
+  it('show the picture on the newest of a run and the time on the oldest of each 10-minute stretch', () => {
+    const newestFirst = [
+      message('E', '2', 29),
+      message('D', '1', 28),
+      message('C', '1', 18),
+      message('B', '1', 9),
+      message('A', '1', 0),
+    ];
+    expect(newestFirst.map((_, index) => messageGrouping(newestFirst, index))).toEqual([
+      { hideProfilePic: false, hideTime: false },
+      { hideProfilePic: false, hideTime: false },
+      { hideProfilePic: true, hideTime: true },
+      { hideProfilePic: true, hideTime: true },
+      { hideProfilePic: true, hideTime: false },
+    ]);
   });
 });

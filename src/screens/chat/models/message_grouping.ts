@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import type { Replies } from '#/screens/home/records/replies';
 import { displayDate } from '#/utils/display_time_zone';
 
 const MINUTE = 60_000;
@@ -15,17 +16,22 @@ export function dayKeyOf(datetime: number): string {
   return format(displayDate(datetime), 'yyyy-MM-dd');
 }
 
-/** Runs of neighbouring rows of one day, for a grouped list: one count per day, in row order. */
-export function dayGroupCounts(datetimes: readonly number[]): { days: string[]; counts: number[] } {
-  const days: string[] = [];
-  const counts: number[] = [];
-  for (const datetime of datetimes) {
-    const day = dayKeyOf(datetime);
-    if (days.at(-1) === day) counts[counts.length - 1] += 1;
-    else {
-      days.push(day);
-      counts.push(1);
-    }
-  }
-  return { days, counts };
+export interface RowGrouping {
+  readonly hideProfilePic: boolean;
+  readonly hideTime: boolean;
+}
+
+/**
+ * Whether message `index` of the newest-first rows hides its author's picture (the next newer one is by the
+ * same author) and its time (so is the next older one, less than 10 minutes before it).
+ */
+export function messageGrouping(newestFirst: readonly Replies[], index: number): RowGrouping {
+  const row = newestFirst[index];
+  const newer = index > 0 ? newestFirst[index - 1] : undefined;
+  const older = newestFirst[index + 1];
+  const sameAuthor = (other: Replies | undefined) => other !== undefined && other.user_id === row.user_id;
+  return {
+    hideProfilePic: sameAuthor(newer),
+    hideTime: sameAuthor(older) && checkTimeDiff(row.datetime ?? 0, older.datetime ?? 0),
+  };
 }

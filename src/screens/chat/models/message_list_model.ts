@@ -15,6 +15,7 @@ import { translateKey } from '#/utils/translate_key';
 import { Utility } from '#/utils/utility';
 import { optionalHostCall, textOrEmpty } from '#/utils/utility/host_calls';
 import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
+import { readBlockedUserIds } from '../actions/blocked_user_ids';
 import type { JoinedUserX } from '../records/joined_user_x';
 import { BlockUserData } from '../records/message_create_data';
 import { MessageListData, type MessageListResponseData } from '../records/message_list_data';
@@ -109,6 +110,8 @@ export class MessageListModel extends BaseModel {
   isFirstLoad = true;
   isMuted = false;
   isBlocked = false;
+  /** Authors the member blocked: their messages show as blocked. */
+  trimmedBlockedUserIds: readonly string[] = [];
   isSheetOpen = false;
   isFromNotification = false;
   threadType: string | null = null;
@@ -189,6 +192,8 @@ export class MessageListModel extends BaseModel {
 
   async getMessageData(anchor: PageAnchor = 'older'): Promise<void> {
     this.showLoadMore();
+    // A block or unblock reaches the rows only through the stored list and the reload it starts.
+    this.trimmedBlockedUserIds = (await readBlockedUserIds()).trimmedBlockedUserIds;
     try {
       const envelope = await send('getMessageList', {
         conversation_id: this.conversationId ?? '',

@@ -24,6 +24,12 @@ function pushedMessage(message: unknown): Replies {
   return Replies.fromJsonMap(map, 'message');
 }
 
+/** Hosts send the deleted id as text; the app's own push handling passes the whole push map. */
+function deletedId(message: unknown): string {
+  if (typeof message === 'string') return message;
+  return JsonReader.of(message, 'message').text('userpost_id') ?? '';
+}
+
 /** A flag of a push map: a truth value, or its text. */
 function flagOf(map: JsonObject, key: string): boolean {
   const value = map[key];
@@ -45,7 +51,7 @@ export function readConversationEvent(event: unknown): ConversationEvent | null 
     case 201:
       return { kind: 'close' };
     case 401:
-      return { kind: 'deleted', userpostId: typeof message === 'string' ? message : String(message ?? '') };
+      return { kind: 'deleted', userpostId: deletedId(message) };
     case 411: {
       const map = messageObject(message);
       return {

@@ -1,0 +1,359 @@
+import type { Context, Hono, Next } from 'hono';
+import type { AppEnv } from '../lib/app_env';
+import { ok, refuse } from '../lib/envelope';
+import type { PushHub } from '../lib/push_hub';
+import { memberName } from '../lib/registered_user';
+import { fieldValue } from '../lib/request_fields';
+import { requireSession } from '../lib/session';
+import { chatStoreOf } from '../lib/chat_store';
+import { directoryPeople } from '../fixtures/directory_people';
+import type { ChatMessageRecord, ConversationRecord } from '../fixtures/conversations';
+import type { MemberRecord, PushRecord } from '../records';
+import type { FakeState } from '../state';
+
+type Json = Record<string, unknown>;
+
+const PAGE_SIZE = 10;
+const DELETED_TEXT = 'This post was deleted';
+/** Push codes the app maps to "message deleted" and "block changed". */
+const MESSAGE_DELETED_PUSH = '32';
+const BLOCK_CHANGED_PUSH = '39';
+
+export interface MessageReport {
+  reporterId: string;
+  userpostId: string;
+  conversationId: string;
+  reason: string;
+  datetime: string;
+  datetimeOffset: string;
+}
+
+/* Reports start again with the rest of the state at a reset (keyed by the counters object it replaces). */
+const reports = new WeakMap<object, MessageReport[]>();
+
+export function messageReportsOf(state: FakeState): MessageReport[] {
+  let list = reports.get(state.counters);
+  if (!list) {
+    list = [];
+    reports.set(state.counters, list);
+  }
+  return list;
+}
+
+/** Whether the member turned the conversation's notifications off. */
+export function isMutedFor(conversation: ConversationRecord, userId: string): boolean {
+  return conversation.muted_by?.includes(userId) ?? false;
+}
+
+/** Whether either of two members of a conversation blocked the other. */
+export function isBlockedIn(state: FakeState, conversation: ConversationRecord, userId: string): boolean {
+  const own = state.members.get(userId);
+  return conversation.member_ids.some((id) => {
+    if (id === userId) return false;
+    return (
+      (own?.blockedUserIds.includes(id) ?? false) ||
+      (state.members.get(id)?.blockedUserIds.includes(userId) ?? false)
+    );
+  });
+}
+
+function field(c: Context<AppEnv>, key: string): string {
+  return fieldValue(c.get('fields'), key) ?? '';
+}
+
+function nameOf(state: FakeState, userId: string): string {
+  const member = state.members.get(userId);
+  if (member) return memberName(member);
+  return directoryPeople.find((person) => person.user_id === userId)?.user_name ?? `Member ${userId}`;
+}
+
+function publishPush(state: FakeState, hub: PushHub, data: Record<string, string>): void {
+  const push: PushRecord = { id: state.counters.nextPush++, data, delivered: hub.hasListeners };
+  state.pushes.push(push);
+  hub.publish(push);
+}
+
+function ofNetwork(state: FakeState, member: MemberRecord): ConversationRecord[] {
+  return chatStoreOf(state).conversations.filter(
+    (conversation) => conversation.network_id === member.networkId,
+  );
+}
+
+/** The member's conversation named by `key`, or the refusal to answer with. */
+function memberConversation(
+  c: Context<AppEnv>,
+  state: FakeState,
+  key = 'conversation_id',
+): ConversationRecord | Response {
+  const member = c.get('member');
+  const id = field(c, key);
+  const conversation = ofNetwork(state, member).find((candidate) => candidate.conversation_id === id);
+  if (!conversation) return refuse(c, 'Conversation not found.');
+  if (!conversation.member_ids.includes(member.userId))
+    return refuse(c, 'You are not part of this conversation.');
+  return conversation;
+}
+
+function memberJson(state: FakeState, conversation: ConversationRecord, userId: string): Json {
+  return {
+    profile_pic_url: '',
+    user_id: userId,
+    user_name: nameOf(state, userId),
+    is_admin: state.members.get(userId)?.isAdmin ?? false,
+    chat_admin: conversation.admin_ids.includes(userId),
+  };
+}
+
+function newestOf(conversation: ConversationRecord): ChatMessageRecord | undefined {
+  return conversation.messages[0];
+}
+
+function threadJson(
+  state: FakeState,
+  conversation: ConversationRecord,
+  userId: string,
+  totalUnread: number,
+): Json {
+  const last = newestOf(conversation);
+  return {
+    datetime: last?.datetime ?? 0,
+    name: conversation.name,
+    thumbnail: '',
+    id: conversation.conversation_id,
+    body: last?.body ?? '',
+    last_message_user_id: last?.user_id ?? '',
+    last_message_profile_pic_url: '',
+    last_message_user_name: last ? nameOf(state, last.user_id) : '',
+    last_message_datetime: last?.datetime ?? 0,
+    unread_message_count: conversation.unread?.[userId] ?? 0,
+    total_unread_messages_count: totalUnread,
+    is_joined: conversation.member_ids.includes(userId),
+    joined_user_count: conversation.member_ids.length,
+    joined_users: conversation.member_ids.map((id) => memberJson(state, conversation, id)),
+    is_deleted: false,
+    conversation_id: conversation.conversation_id,
+    linked_interests: [],
+    is_muted: isMutedFor(conversation, userId),
+    is_loader: false,
+    created_by_user: {
+      profile_pic_url: '',
+      user_id: conversation.created_by,
+      user_name: nameOf(state, conversation.created_by),
+      title: '',
+    },
+    created_by: conversation.created_by,
+  };
+}
+
+/** Newest activity first; threads of the same time keep their seeded order. */
+function byActivity(threads: ConversationRecord[]): ConversationRecord[] {
+  return [...threads].sort((a, b) => (newestOf(b)?.datetime ?? 0) - (newestOf(a)?.datetime ?? 0));
+}
+
+function fromItem(c: Context<AppEnv>): number {
+  const from = Number(field(c, 'from_item') || '0');
+  return Number.isInteger(from) && from >= 0 ? from : 0;
+}
+
+/** "close" lists direct conversations, anything else group chats; `hub_id` lists a community's chats for its staff. */
+function threadsPage(c: Context<AppEnv>, state: FakeState): Response {
+  const member = c.get('member');
+  const kind = field(c, 'conversation_type') === 'close' ? 'Direct' : 'Chat';
+  const hubId = field(c, 'hub_id');
+  const mine = ofNetwork(state, member).filter((conversation) =>
+    conversation.member_ids.includes(member.userId),
+  );
+  const listed = ofNetwork(state, member).filter((conversation) =>
+    hubId !== ''
+      ? conversation.hub_id === hubId && (member.isAdmin || member.isStaff || mine.includes(conversation))
+      : mine.includes(conversation),
+  );
+  const totalUnread = mine.reduce(
+    (sum, conversation) => sum + (conversation.unread?.[member.userId] ?? 0),
+    0,
+  );
+  const page = byActivity(listed.filter((conversation) => conversation.kind === kind)).slice(
+    fromItem(c),
+    fromItem(c) + PAGE_SIZE,
+  );
+  return ok(c, {
+    response_data: page.map((conversation) => threadJson(state, conversation, member.userId, totalUnread)),
+  });
+}
+
+function participantsPage(c: Context<AppEnv>, state: FakeState): Response {
+  const conversation = memberConversation(c, state);
+  if (conversation instanceof Response) return conversation;
+  const rows = conversation.member_ids.slice(fromItem(c), fromItem(c) + PAGE_SIZE).map((id) => ({
+    ...memberJson(state, conversation, id),
+    email: state.members.get(id)?.email ?? '',
+    is_loader: false,
+  }));
+  return ok(c, { response_data: rows });
+}
+
+/** The author or a chat admin marks a message deleted; the other members hear it. */
+function deleteMessage(c: Context<AppEnv>, state: FakeState, hub: PushHub): Response {
+  const conversation = memberConversation(c, state);
+  if (conversation instanceof Response) return conversation;
+  const userId = c.get('member').userId;
+  const message = conversation.messages.find(
+    (candidate) => candidate.userpost_id === field(c, 'userpost_id'),
+  );
+  if (!message) return refuse(c, 'Message not found.');
+  if (message.user_id !== userId && !conversation.admin_ids.includes(userId))
+    return refuse(c, 'Only its author can delete this message.');
+  message.is_deleted = true;
+  message.body = DELETED_TEXT;
+  publishPush(state, hub, {
+    data_type: MESSAGE_DELETED_PUSH,
+    userpost_id: message.userpost_id,
+    conversation_id: conversation.conversation_id,
+  });
+  return ok(
+    c,
+    { response: { post: { userpost_id: message.userpost_id, body: message.body, is_deleted: true } } },
+    'Message deleted.',
+  );
+}
+
+/** Reports of chat messages; any other post is handed on to the feed's and the replies' handlers. */
+function reportMessage(c: Context<AppEnv>, state: FakeState, next: Next) {
+  const member = c.get('member');
+  const userpostId = field(c, 'userpost_id');
+  const conversation = ofNetwork(state, member).find(
+    (candidate) =>
+      candidate.member_ids.includes(member.userId) &&
+      candidate.messages.some((message) => message.userpost_id === userpostId),
+  );
+  if (!conversation) return next();
+  const reason = field(c, 'report_reason');
+  if (reason === '') return refuse(c, 'Please enter a reason.');
+  messageReportsOf(state).push({
+    reporterId: member.userId,
+    userpostId,
+    conversationId: field(c, 'conversation_id'),
+    reason,
+    datetime: field(c, 'datetime'),
+    datetimeOffset: field(c, 'datetime_offset'),
+  });
+  return ok(c, {}, 'Message reported.');
+}
+
+function setBlocked(blocked: boolean) {
+  return (c: Context<AppEnv>, state: FakeState, hub: PushHub): Response => {
+    const member = c.get('member');
+    const otherId = field(c, blocked ? 'block_user_id' : 'unblock_user_id');
+    const other = state.members.get(otherId);
+    if (!other || other.networkId !== member.networkId || otherId === member.userId)
+      return refuse(c, 'Member not found.');
+    const others = member.blockedUserIds.filter((id) => id !== otherId);
+    member.blockedUserIds = blocked ? [...others, otherId] : others;
+    publishPush(state, hub, {
+      data_type: BLOCK_CHANGED_PUSH,
+      actionBy: member.userId,
+      isUserBlocked: String(blocked),
+      user_id: otherId,
+    });
+    return ok(
+      c,
+      { blocked_user_ids: [...member.blockedUserIds] },
+      blocked ? 'User blocked.' : 'User unblocked.',
+    );
+  };
+}
+
+function leave(c: Context<AppEnv>, state: FakeState): Response {
+  const conversation = memberConversation(c, state);
+  if (conversation instanceof Response) return conversation;
+  const userId = c.get('member').userId;
+  const without = (ids: string[] | undefined) => ids?.filter((id) => id !== userId);
+  conversation.member_ids = without(conversation.member_ids) ?? [];
+  conversation.admin_ids = without(conversation.admin_ids) ?? [];
+  conversation.muted_by = without(conversation.muted_by);
+  return ok(c, {}, 'You left the conversation.');
+}
+
+function setMuted(muted: boolean) {
+  return (c: Context<AppEnv>, state: FakeState): Response => {
+    const conversation = memberConversation(c, state, 'chat_id');
+    if (conversation instanceof Response) return conversation;
+    const userId = c.get('member').userId;
+    const others = (conversation.muted_by ?? []).filter((id) => id !== userId);
+    conversation.muted_by = muted ? [...others, userId] : others;
+    return ok(c, {}, muted ? 'Notifications hidden.' : 'Notifications shown.');
+  };
+}
+
+/** Only the conversation's creator or a network admin deletes it, for everyone. */
+function personalMessageJson(state: FakeState, conversation: ConversationRecord, userId: string): Json {
+  const last = newestOf(conversation);
+  return {
+    body: last?.body ?? '',
+    datetime: last?.datetime ?? '',
+    conversation_id: conversation.conversation_id,
+    last_message_user_id: last?.user_id ?? '',
+    last_message_user_name: last ? nameOf(state, last.user_id) : '',
+    user_name: conversation.name,
+    conversation_name: conversation.name,
+    data_type: 'direct',
+    unread_message_count: conversation.unread?.[userId] ?? 0,
+    user_id: conversation.member_ids.find((id) => id !== userId) ?? '',
+    last_message_datetime: last?.datetime ?? null,
+    title: conversation.name,
+    conversation_is_deleted: false,
+  };
+}
+
+function profileMine(c: Context<AppEnv>, state: FakeState): Response {
+  const member = c.get('member');
+  const mine = byActivity(
+    ofNetwork(state, member).filter((conversation) => conversation.member_ids.includes(member.userId)),
+  );
+  const totalUnread = mine.reduce(
+    (sum, conversation) => sum + (conversation.unread?.[member.userId] ?? 0),
+    0,
+  );
+  const threads = (kind: ConversationRecord['kind']) =>
+    mine
+      .filter((conversation) => conversation.kind === kind)
+      .slice(0, PAGE_SIZE)
+      .map((conversation) => threadJson(state, conversation, member.userId, totalUnread));
+  return ok(c, {
+    profile: {
+      joined_communities: [],
+      joined_events: [],
+      message_threads_chats: threads('Chat'),
+      message_threads_direct: threads('Direct'),
+      notifications: [],
+      personal_messages: mine
+        .filter((conversation) => conversation.kind === 'Direct')
+        .map((conversation) => personalMessageJson(state, conversation, member.userId)),
+      profile_pic_url: '',
+      profile_story: [],
+      user_name: memberName(member),
+      email: member.email,
+      title: member.profile.title,
+      is_hidden: member.profile.isHidden,
+      billing_overview: { overview: [] },
+    },
+  });
+}
+
+/**
+ * The thread lists, participants and conversation actions. The report handler must come before the feed's
+ * and the replies' handlers of the same path: it hands on every id that is not a chat message.
+ */
+export function registerChatThreadRoutes(app: Hono<AppEnv>, state: FakeState, hub: PushHub): void {
+  const session = requireSession(state);
+  app.get('/app_api/message_groups_get', session, (c) => threadsPage(c, state));
+  app.get('/app_api/chat_participants_get', session, (c) => participantsPage(c, state));
+  app.post('/app_api/message_post_delete', session, (c) => deleteMessage(c, state, hub));
+  app.post('/app_api/userpost_report', session, (c, next) => reportMessage(c, state, next));
+  app.post('/app_api/block_user', session, (c) => setBlocked(true)(c, state, hub));
+  app.post('/app_api/unblock_user', session, (c) => setBlocked(false)(c, state, hub));
+  app.get('/app_api/message_group_leave', session, (c) => leave(c, state));
+  app.post('/app_api/chat_mute', session, (c) => setMuted(true)(c, state));
+  app.post('/app_api/chat_unmute', session, (c) => setMuted(false)(c, state));
+  app.get('/app_api/profile_mine_get', session, (c) => profileMine(c, state));
+}

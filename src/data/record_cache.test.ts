@@ -1,0 +1,115 @@
+import 'fake-indexeddb/auto';
+import Dexie from 'dexie';
+import { openRecordCache, type RecordCache, type RecordCacheSpec } from './record_cache';
+
+interface Note {
+  id: string;
+  thread: string;
+  time: number;
+  hidden?: boolean;
+}
+
+function noteSpec(reads: { count: number }): RecordCacheSpec<Note> {
+  return {
+    file: 'private_message.db',
+    idOf: (note) => note.id,
+    write: (note) => ({ ...note }),
+    read: (json) => {
+      reads.count += 1;
+      const note = json as Note;
+      if (typeof note.time !== 'number') throw new Error('no time');
+      return note;
+    },
+    indexes: ['thread'],
+    orderedIndexes: [{ field: 'thread', orderBy: 'time' }],
+  };
+}
+
+let databases = 0;
+const nextName = () => `notes-${++databases}`;
+const ids = (notes: readonly Note[]) => notes.map((note) => note.id);
+/** The ids of thread "a" from time `from` down to time `to`. */
+const countDown = (from: number, to: number) =>
+  Array.from({ length: from - to + 1 }, (_, index) => `a${from - index}`);
+const byThread = { field: 'thread', orderBy: 'time' } as const;
+
+/** Thread "a" holds a1 (time 1) to a<count>; thread "b" holds newer notes that must never show. */
+async function filledCache(count: number, reads = { count: 0 }): Promise<RecordCache<Note>> {
+  const cache = openRecordCache(nextName(), noteSpec(reads));
+  const notes = Array.from({ length: count }, (_, index) => ({
+    id: `a${index + 1}`,
+    thread: 'a',
+    time: index + 1,
+    hidden: (index + 1) % 5 === 0,
+  }));
+  await cache.upsert([...notes, { id: 'b1', thread: 'b', time: 1000 }, { id: 'b2', thread: 'b', time: 2 }]);
+  reads.count = 0;
+  return cache;
+}
+
+describe('newest records of one value', () => {
+  // Forty notes: answers that reach past the first few fetched go on to older ones.
+  it.each([
+    ['the newest of the thread, newest first', { limit: 3 }, ['a40', 'a39', 'a38']],
+    ['all of a thread shorter than the limit', { limit: 50 }, countDown(40, 1)],
+    [
+      'the accepted ones only, the others not counted',
+      { limit: 3, accept: (note: Note) => !note.hidden },
+      ['a39', 'a38', 'a37'],
+    ],
+    [
+      'accepted ones far apart',
+      { limit: 3, accept: (note: Note) => note.time % 10 === 0 },
+      ['a40', 'a30', 'a20'],
+    ],
+    ['past the limit down to a kept time', { limit: 2, keepDownTo: 8 }, countDown(40, 8)],
+    ['the limit when the kept time is newer', { limit: 4, keepDownTo: 39 }, countDown(40, 37)],
+    ['nothing for a limit of 0', { limit: 0 }, []],
+  ])('answers %s', async (_case, query, expected) => {
+    const cache = await filledCache(40);
+    expect(ids(await cache.newest({ ...byThread, value: 'a', ...query }))).toEqual(expected);
+    cache.close();
+  });
+
+  it('answers nothing for a value no record has', async () => {
+    const cache = await filledCache(3);
+    expect(await cache.newest({ ...byThread, value: 'c', limit: 10 })).toEqual([]);
+    cache.close();
+  });
+
+  it('reads only the records it answers, however many the thread holds', async () => {
+    const reads = { count: 0 };
+    const cache = await filledCache(2000, reads);
+    const newest = await cache.newest({ ...byThread, value: 'a', limit: 10 });
+    expect(ids(newest).at(-1)).toBe('a1991');
+    expect(reads.count).toBe(10);
+    cache.close();
+  });
+
+  it('skips a record it cannot read and fills the answer from older ones', async () => {
+    const cache = await filledCache(3);
+    await cache.upsert([{ id: 'broken', thread: 'a', time: 'late' as unknown as number }]);
+    // Text sorts above every number in an index, so the broken record is met first.
+    expect(ids(await cache.newest({ ...byThread, value: 'a', limit: 2 }))).toEqual(['a3', 'a2']);
+    cache.close();
+  });
+});
+
+describe('a database kept by an earlier version', () => {
+  it('takes the ordered index over the records it already holds', async () => {
+    const name = nextName();
+    const earlier = new Dexie(name);
+    earlier.version(1).stores({ store: 'id,value.thread' });
+    await earlier.table('store').bulkPut([
+      { id: 'old1', value: { id: 'old1', thread: 'a', time: 5 } },
+      { id: 'old2', value: { id: 'old2', thread: 'a', time: 9 } },
+    ]);
+    earlier.close();
+
+    const cache = openRecordCache(name, noteSpec({ count: 0 }));
+    await cache.upsert([{ id: 'new1', thread: 'a', time: 7 }]);
+    expect(ids(await cache.newest({ ...byThread, value: 'a', limit: 5 }))).toEqual(['old2', 'new1', 'old1']);
+    expect(ids(await cache.where('thread', 'a')).sort()).toEqual(['new1', 'old1', 'old2']);
+    cache.close();
+  });
+});

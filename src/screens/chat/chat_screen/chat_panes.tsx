@@ -1,0 +1,178 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import ArrowBackIosNewOutlined from '@mui/icons-material/ArrowBackIosNewOutlined';
+import CloseIcon from '@mui/icons-material/Close';
+import ForumOutlined from '@mui/icons-material/ForumOutlined';
+import { useNavigator } from '#/navigation/route_scope';
+import { GroupChatEditorPane } from '#/routes/group_chats';
+import { Constant, FontSize } from '#/utils/constant';
+import { titleText } from '#/utils/extension';
+import { AppColors } from '#/widgets/app_colors';
+import type { ChatScreenModel } from '../models/chat_screen_model';
+import { JoinedUserScreen } from '../participants/joined_user_screen';
+import { MessageThread } from '../threads/message_thread';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The wide layout's left pane, or the whole phone view: the community's header over the thread list. */
+export function MessageLeftSection({ chat, isMobile }: { chat: ChatScreenModel; isMobile: boolean }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const showBack = chat.argumentsData?.back_button !== false;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Paper
+        square
+        elevation={0}
+        sx={{
+          height: 60,
+          display: 'flex',
+          alignItems: 'center',
+          gap: `${Constant.size10}px`,
+          px: `${Constant.size8}px`,
+          bgcolor: AppColors.cardBackground,
+        }}
+      >
+        <IconButton
+          aria-label={t('back')}
+          aria-hidden={!showBack}
+          disabled={!showBack}
+          onClick={() => navigator.pop()}
+          sx={{ visibility: showBack ? 'visible' : 'hidden', bgcolor: AppColors.primaryElement }}
+        >
+          <ArrowBackIosNewOutlined sx={{ width: 24, height: 24, color: AppColors.primaryText }} />
+        </IconButton>
+        <Avatar alt="" sx={{ border: `1px solid ${AppColors.primaryText}` }} />
+        <Box component="h1" sx={{ m: 0, fontSize: FontSize.size18, color: AppColors.secondaryText }}>
+          {titleText(text(chat.argumentsData?.community_name))}
+        </Box>
+      </Paper>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <MessageThread
+          chatScreenModel={chat}
+          backgroundColor={AppColors.cardBackground}
+          isMobile={isMobile}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The middle pane while no conversation is chosen. */
+export function MessageEmptyScreen({ communityName }: { communityName: string }) {
+  const { t } = useTranslation();
+  // The greeting's app-name placeholder gives way to the community's name.
+  const greeting = t('welcome').replace(/\s*@appName!?/, '');
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppColors.primaryBackground,
+        p: `${Constant.size20}px`,
+      }}
+    >
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <ForumOutlined aria-hidden sx={{ fontSize: 120, color: AppColors.primaryElement }} />
+      </Box>
+      <Box component="h2" sx={{ m: 0, color: AppColors.secondaryText }}>
+        {titleText(communityName === '' ? greeting : `${greeting}, ${communityName}`)}
+      </Box>
+      <Box component="p" sx={{ color: AppColors.secondaryText }}>
+        {titleText(t('choose_or_create_a_chat_or_direct_message_to_get_started'))}
+      </Box>
+    </Box>
+  );
+}
+
+function ThirdPaneHeader({
+  title,
+  subtitle,
+  onClose,
+}: {
+  title: string;
+  subtitle?: string;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Paper
+      square
+      elevation={4}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        p: `${Constant.size10}px`,
+        bgcolor: AppColors.cardBackground,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0, color: AppColors.secondaryText }}>
+        <Box component="h2" sx={{ m: 0, fontSize: FontSize.size16 }}>
+          {titleText(title)}
+        </Box>
+        {subtitle !== undefined && <Box sx={{ fontSize: FontSize.size14 }}>{titleText(subtitle)}</Box>}
+      </Box>
+      <IconButton aria-label={t('close')} onClick={onClose} sx={{ bgcolor: AppColors.primaryElement }}>
+        <CloseIcon sx={{ color: AppColors.primaryText }} />
+      </IconButton>
+    </Paper>
+  );
+}
+
+/** The current conversation's details: its members, when it has any. */
+export function ChatDetailInfo({ chat }: { chat: ChatScreenModel }) {
+  const { t } = useTranslation();
+  const thread = chat.currentItem;
+  if (!thread) return null;
+  const id = thread.conversation_id ?? thread.id ?? '';
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <ThirdPaneHeader
+        title={t('details')}
+        subtitle={thread.name ?? ''}
+        onClose={() => (chat.thirdSection = '')}
+      />
+      {(thread.joined_users?.length ?? 0) > 0 && <JoinedUserScreen key={id} conversationId={id} />}
+    </Box>
+  );
+}
+
+/** A message's reply thread: the conversation hands over no message yet, so only the header shows. */
+export function MessageReplyThread({ chat }: { chat: ChatScreenModel }) {
+  const { t } = useTranslation();
+  return <ThirdPaneHeader title={t('thread')} onClose={() => (chat.thirdSection = '')} />;
+}
+
+/** The group editor in its desktop form: a new chat of the shown community. */
+function CreateGroupChatPane({ chat }: { chat: ChatScreenModel }) {
+  return (
+    <GroupChatEditorPane
+      arguments={{
+        hubId: text(chat.argumentsData?.community_id),
+        activity: 'create',
+        isOpen: chat.argumentsData?.type === 'community',
+      }}
+      isDesktop
+      chatScreenModel={chat}
+    />
+  );
+}
+
+/** The third pane of the current mode; none for "". */
+export function getThirdSectionView(chat: ChatScreenModel): ReactNode {
+  switch (chat.thirdSection) {
+    case 'detail':
+      return <ChatDetailInfo chat={chat} />;
+    case 'message_thread':
+      return <MessageReplyThread chat={chat} />;
+    case 'showCreateGroup':
+      return <CreateGroupChatPane chat={chat} />;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import { useBaseModel } from '#/core/base_view';
+import type { ChatScreenArgs } from '#/routes/chat';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
+import { MessageListScreen } from '../message_list_screen';
+import { ChatScreenModel } from '../models/chat_screen_model';
+import { getThirdSectionView, MessageEmptyScreen, MessageLeftSection } from './chat_panes';
+
+/** Wider than this is the wide layout; exactly this is still a phone. */
+export const WIDE_LAYOUT_MIN = 900;
+const SIDE_PANE = 0.27;
+
+const paneShadow = '0 0 8px rgba(0, 0, 0, 0.25)';
+
+/** The member's conversations: one pane at a time on phones, list, conversation and a third pane when wide. */
+export function ChatScreen({ arguments: args }: { arguments?: ChatScreenArgs }) {
+  const { width } = useScreenAwareConstant();
+  const chat = useBaseModel(() => {
+    // The panes read the arguments as they start, so the model holds them before any pane renders.
+    const created = new ChatScreenModel();
+    created.getArgumentData({ ...(args ?? {}) });
+    return created;
+  });
+  if (width < WIDE_LAYOUT_MIN) chat.resetThirdSection();
+
+  if (width <= WIDE_LAYOUT_MIN)
+    return (
+      // The conversation is a main landmark of its own; the list alone makes this one.
+      <Box
+        component={chat.isDirect ? 'div' : 'main'}
+        sx={{ height: '100dvh', bgcolor: AppColors.primaryBackground }}
+      >
+        {chat.isDirect ? (
+          <MessageListScreen chatScreenModel={chat} />
+        ) : (
+          <MessageLeftSection chat={chat} isMobile />
+        )}
+      </Box>
+    );
+
+  const thread = chat.currentItem;
+  const third = chat.thirdSection === '' ? null : getThirdSectionView(chat);
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', bgcolor: AppColors.primaryBackground }}>
+      {!chat.isDirect && (
+        <Box sx={{ width: width * SIDE_PANE, flexShrink: 0, boxShadow: paneShadow, zIndex: 1 }}>
+          <MessageLeftSection chat={chat} isMobile={false} />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {thread ? (
+          <MessageListScreen key={thread.conversation_id ?? thread.id ?? ''} chatScreenModel={chat} />
+        ) : (
+          <MessageEmptyScreen
+            communityName={typeof args?.community_name === 'string' ? args.community_name : ''}
+          />
+        )}
+      </Box>
+      {third && (
+        <Box
+          data-testid="third_pane"
+          sx={{
+            width: width * SIDE_PANE,
+            flexShrink: 0,
+            boxShadow: paneShadow,
+            zIndex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {third}
+        </Box>
+      )}
+    </Box>
+  );
+}

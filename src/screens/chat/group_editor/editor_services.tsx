@@ -1,0 +1,77 @@
+import { composerServices } from '#/custom/common_post_reply/composer_services';
+import { chooseMediaKind } from '#/custom/common_post_reply/media_kind_sheet';
+import { rootNavigator } from '#/navigation/navigator_registry';
+import { createPageRoute } from '#/navigation/page_route';
+import type { NavigatorApi } from '#/navigation/types';
+import { closeDialog, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
+import type { PdfDocumentView } from '#/screens/pre_launch/agreement_pdf_view';
+import { InductionScreen } from '#/screens/pre_launch/induction_screen';
+import { log } from '#/platform/logger';
+import { MultiMediaType } from '#/utils/multi_media_type';
+import { translateKey } from '#/utils/translate_key';
+import { Utility } from '#/utils/utility';
+import type { MessageThreadsChat } from '../records/message_threads_chat';
+import type { EditorResult, GroupEditorServices } from './models/group_editor_services';
+
+export const EDITOR_ROUTE = '/create_group_chat';
+
+/** Closes the editor, a dialog screen of its own or a page, with the result its opener reads. */
+export function closeEditor(navigator: NavigatorApi, result?: EditorResult | true): void {
+  if (dialogRouteName() === EDITOR_ROUTE) closeDialog(result);
+  else navigator.pop(result);
+}
+
+async function downloadImage(url: string): Promise<Blob | null> {
+  const response = await fetch(url);
+  if (response.status !== 200) {
+    log.warn(`The chat image answered ${response.status}; it is not sent again`);
+    return null;
+  }
+  return response.blob();
+}
+
+/** Only a picture will do for a chat, so the sheet offers nothing else. */
+async function pickImage(): Promise<File | null> {
+  const choice = await chooseMediaKind({ imagesOnly: true });
+  return choice ? composerServices.pickFile(choice) : null;
+}
+
+/** The editor's services in the running app, on the navigator that shows the editor. */
+export function editorServices(navigator: NavigatorApi, DocumentView: PdfDocumentView): GroupEditorServices {
+  return {
+    toast: (message) => Utility.showToastCenter(message),
+    errorPopup: (message) => {
+      Utility.displayPopup(message, translateKey('error')).catch((error) =>
+        log.error('Error pop-up failed', error),
+      );
+    },
+    pickImage,
+    wrapImage: (file, ready) => composerServices.wrap(file, MultiMediaType.Image, ready),
+    downloadImage,
+    hasPendingInductions: () => Utility.getInductions(),
+    showInductions(onNext) {
+      void navigator.push(
+        createPageRoute({
+          render: () => <InductionScreen mode="group_chat" onNext={onNext} DocumentView={DocumentView} />,
+        }),
+      );
+    },
+    openConversation(thread: MessageThreadsChat) {
+      const args = {
+        user_id: thread.id,
+        user_name: thread.name,
+        type: thread.title,
+        showCloseIcon: true,
+      };
+      if (dialogRouteName() === EDITOR_ROUTE) {
+        // Dialog screens sit on the root navigator; the closing dialog's own one goes with it.
+        closeDialog(true);
+        void rootNavigator()?.pushNamed('/message_window', args);
+      } else if (navigator.canPop()) {
+        navigator.pop(true);
+        void navigator.pushNamed('/message_window', args);
+      } else void navigator.pushReplacementNamed('/message_window', args);
+    },
+    close: (result) => closeEditor(navigator, result),
+  };
+}

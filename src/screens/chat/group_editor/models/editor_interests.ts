@@ -1,0 +1,104 @@
+import { AvailableInterestCategories, Interest } from '#/core/models/interest';
+import { send } from '#/data/call';
+import { currentMember } from '#/data/current_member';
+import { log } from '#/platform/logger';
+import { JsonReader } from '#/utils/json_reader';
+import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
+import type { ResponseData } from '../records/create_group_response';
+
+/** The interests answer gave nothing to show: no answer, another status or a refusal. */
+export class InterestsUnavailable extends Error {}
+
+function freshInterest(source: Interest): Interest {
+  const copy = new Interest();
+  copy.id = source.id;
+  copy.name = source.name;
+  return copy;
+}
+
+function category(
+  title: string | undefined,
+  description: string | undefined,
+  interests: readonly Interest[],
+): AvailableInterestCategories {
+  const entry = new AvailableInterestCategories();
+  entry.interest_category_title = title;
+  entry.interest_category_description = description;
+  entry.available_interests = interests.map(freshInterest);
+  return entry;
+}
+
+/** The server's categories; its interests without a name are dropped. */
+function readServerCategories(body: Readonly<Record<string, unknown>>): AvailableInterestCategories[] {
+  const data = body.response_data;
+  if (data === undefined || data === null) return [];
+  const list = JsonReader.of(data, 'response_data').list('interests', (json, path) => {
+    const r = JsonReader.of(json, path);
+    return category(
+      r.text('interest_category_title'),
+      r.text('interest_category_description'),
+      (r.list('available_interests', Interest.fromJson) ?? []).filter(
+        (interest) => interest.name !== undefined,
+      ),
+    );
+  });
+  return list ?? [];
+}
+
+/**
+ * The categories a conversation can be linked to, unselected: the member's own when the member record has
+ * any, else the server's for the community.
+ */
+export async function loadInterestCategories(hubId: string): Promise<AvailableInterestCategories[]> {
+  const own = currentMember()?.user?.available_interest_categories ?? [];
+  if (own.length > 0)
+    return own.map((entry) =>
+      category(
+        entry.interest_category_title,
+        entry.interest_category_description,
+        entry.available_interests ?? [],
+      ),
+    );
+  let envelope;
+  try {
+    envelope = await send('getInterestList', { hub_id: hubId, show_categories: 'true' });
+  } catch (error) {
+    throw new InterestsUnavailable('No answer to the interests request', { cause: error });
+  }
+  if (!envelope.accepted) throw new InterestsUnavailable(`Interests answered ${envelope.status}`);
+  return readServerCategories(envelope.body);
+}
+
+/** Selects the interests the conversation is linked to; only when the details list interests at all. */
+export function markLinkedInterests(
+  categories: readonly AvailableInterestCategories[],
+  details: ResponseData | undefined,
+): void {
+  if ((details?.interests ?? []).length === 0) return;
+  const linked = new Set((details?.linked_interests ?? []).map((entry) => entry.id));
+  for (const entry of categories)
+    for (const interest of entry.available_interests ?? [])
+      if (linked.has(interest.id)) interest.isSelected = true;
+}
+
+async function shown(text: string | undefined, code: string): Promise<string | undefined> {
+  return text ? translationUtility.getTranslatedText(text, code) : text;
+}
+
+/** Titles, descriptions and names in the member's language; the ids, which are sent, stay as they are. */
+export async function translateCategories(
+  categories: readonly AvailableInterestCategories[],
+  code: string,
+): Promise<void> {
+  if (isEnglishOrUnset(code)) return;
+  try {
+    for (const entry of categories) {
+      entry.interest_category_title = await shown(entry.interest_category_title, code);
+      entry.interest_category_description = await shown(entry.interest_category_description, code);
+      for (const interest of entry.available_interests ?? [])
+        interest.name = await shown(interest.name, code);
+    }
+  } catch (error) {
+    log.error('Interests not translated', error);
+  }
+}

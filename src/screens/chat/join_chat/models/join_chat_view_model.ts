@@ -1,0 +1,78 @@
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { send } from '#/data/call';
+import { sessionValues } from '#/data/session_loader';
+import { log } from '#/platform/logger';
+import { UNREACHABLE_MESSAGE } from '#/screens/directory/models/directory_texts';
+import { SingleFlight } from '#/screens/pre_launch/models/single_flight';
+import { sessionUtility } from '#/utils/utility/session';
+import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
+
+export const JOIN_TEXT = 'Join this chat to see messages, receive notifications and stay updated.';
+
+export interface JoinChatServices {
+  /** Closes the join screen with the result its opener reads. */
+  close(result: true): void;
+  toast(message: string): void;
+  showSpinner(): void;
+  hideSpinner(): void;
+}
+
+/** Joins one group chat; the opener then opens it. */
+export class JoinChatViewModel extends BaseModel {
+  isJoin = false;
+  conversationId = '';
+  joinText = JOIN_TEXT;
+  private readonly joining = new SingleFlight();
+
+  constructor(private readonly services: JoinChatServices) {
+    super();
+  }
+
+  get isJoining(): boolean {
+    return this.joining.isRunning;
+  }
+
+  getData(isJoin: boolean, conversationId: string): void {
+    this.isJoin = isJoin;
+    this.conversationId = conversationId;
+    this.notifyListeners();
+    void this.callTranslateMethod();
+  }
+
+  async callTranslateMethod(): Promise<void> {
+    try {
+      const code = await sessionUtility.getPreference('SelectedLanguageCode');
+      if (isEnglishOrUnset(code)) return;
+      this.joinText = await translationUtility.getTranslatedText(JOIN_TEXT, code);
+      this.notifyListeners();
+    } catch (error) {
+      log.warn('Join text not translated', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /** The join button: a member of the chat already leaves at once; a second tap joins the running request. */
+  callAPI(): Promise<void> {
+    if (this.isJoin) {
+      this.services.close(true);
+      return Promise.resolve();
+    }
+    const running = this.joining.run(() => this.callJoinChat());
+    this.notifyListeners();
+    return running.finally(() => this.notifyListeners());
+  }
+
+  private async callJoinChat(): Promise<void> {
+    this.services.showSpinner();
+    try {
+      const { network_id } = await sessionValues();
+      const envelope = await send('joinChatGroups', { network_id, conversation_id: this.conversationId });
+      this.services.hideSpinner();
+      if (envelope.accepted) return this.services.close(true);
+      this.services.toast(envelope.message || UNREACHABLE_MESSAGE);
+    } catch (error) {
+      log.warn('Chat not joined', error instanceof Error ? error.message : String(error));
+      this.services.hideSpinner();
+      this.services.toast(UNREACHABLE_MESSAGE);
+    }
+  }
+}

@@ -1,0 +1,86 @@
+import { useSyncExternalStore } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTranslation } from 'react-i18next';
+import { useBaseModel } from '#/core/base_view';
+import { ViewState } from '#/core/enum/viewstate';
+import { People } from '#/screens/directory/records/member_records';
+import { PeopleItem } from '#/screens/directory/components/people_item';
+import { AppColors } from '#/widgets/app_colors';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import type { JoinedUserRow } from './all_joined_user_list';
+import { AllJoinedUserListBaseModel } from './models/all_joined_user_list_model';
+
+/** The directory's card for a member: no second line. */
+function cardOf(row: JoinedUserRow): People {
+  const person = new People();
+  person.user_id = row.user_id ?? null;
+  person.profile_pic_url = row.profile_pic_url ?? null;
+  person.user_name = row.user_name ?? null;
+  person.title = '';
+  person.company_name = '';
+  return person;
+}
+
+export interface JoinedUserListProps {
+  conversationId: string;
+  onOpenProfile: (userId: string, model: AllJoinedUserListBaseModel) => void;
+  loadingBackground?: string;
+}
+
+/** The members of a conversation, paged as the list nears its end, in any of the three states. */
+export function JoinedUserList({ conversationId, onOpenProfile, loadingBackground }: JoinedUserListProps) {
+  const { t } = useTranslation();
+  const model = useBaseModel(
+    () => new AllJoinedUserListBaseModel(),
+    (created) => void created.getJoinedUserData(conversationId),
+  );
+  const snapshot = useSyncExternalStore(model.pages.subscribe, model.pages.getSnapshot);
+  if (model.state === ViewState.Busy) return <LoadingIndicator backgroundColor={loadingBackground} />;
+  if (model.state === ViewState.Error)
+    return (
+      <EmptyScreen
+        message={model.errorMessage}
+        isShowRetry
+        retry={() => void model.getJoinedUserData(conversationId)}
+        height={0}
+      />
+    );
+  return (
+    <Virtuoso
+      style={{ flex: 1 }}
+      data={snapshot.rows}
+      increaseViewportBy={150}
+      endReached={() => void model.loadMore()}
+      computeItemKey={(_, row) => row.key}
+      itemContent={(_, row) => {
+        if (row.kind === 'loading')
+          return (
+            <Box sx={{ display: 'grid', placeItems: 'center', py: 1, bgcolor: AppColors.primaryBackground }}>
+              <CircularProgress
+                size={20}
+                aria-label={t('loading')}
+                sx={{ color: AppColors.primaryElement }}
+              />
+            </Box>
+          );
+        if (row.kind === 'retry')
+          return (
+            <Box sx={{ textAlign: 'center' }}>
+              <Button onClick={() => void model.loadMore()}>{t('retry')}</Button>
+            </Box>
+          );
+        return (
+          <Box data-testid="participant_row">
+            <PeopleItem
+              member={cardOf(row.item)}
+              onTap={() => onOpenProfile(row.item.user_id ?? '', model)}
+            />
+          </Box>
+        );
+      }}
+    />
+  );
+}

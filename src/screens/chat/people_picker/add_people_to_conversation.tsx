@@ -1,0 +1,178 @@
+import { useTranslation } from 'react-i18next';
+import { Virtuoso } from 'react-virtuoso';
+import AddIcon from '@mui/icons-material/Add';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import { defaultProfileImageUrl } from '#/core/constants';
+import { useBaseModel } from '#/core/base_view';
+import { roleLine } from '#/screens/directory/components/people_item';
+import type { People } from '#/screens/directory/records/member_records';
+import { BigButton } from '#/screens/registration/components/registration_buttons';
+import { titleText } from '#/utils/extension';
+import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
+import { AppColors } from '#/widgets/app_colors';
+import { RoundedButton } from '#/widgets/buttons';
+import { CustomTextFieldPostfix } from '#/widgets/custom_text_field';
+import { LoadingIndicator } from '#/widgets/loading_states';
+import { NetworkImage } from '#/widgets/network_image';
+import { CommonNormalTextView } from '#/widgets/text_views';
+import { BuildCustomCircularButton } from './circular_button';
+import { PeopleConversionController } from './models/people_conversion_controller';
+
+const AVATAR = 44;
+
+function AddPeopleToConversionItem({ person, model }: { person: People; model: PeopleConversionController }) {
+  const chosen = model.isChosen(person);
+  const name = person.user_name ?? '';
+  const role = roleLine(person);
+  return (
+    <div
+      data-testid="picker_person"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: 8,
+        margin: '0 0 8px',
+        borderRadius: 10,
+        backgroundColor: AppColors.cardFormBackground,
+      }}
+    >
+      <div
+        style={{
+          width: AVATAR,
+          height: AVATAR,
+          flexShrink: 0,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          border: `2px solid ${AppColors.primaryText}`,
+        }}
+      >
+        <NetworkImage src={person.profile_pic_url || defaultProfileImageUrl()} fit="cover" alt="" />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, color: AppColors.textFormColor }}>
+        <p style={{ margin: 0 }}>{name}</p>
+        {role && <p style={{ margin: 0, opacity: 0.5, fontSize: '0.85em' }}>{role}</p>}
+      </div>
+      <BuildCustomCircularButton
+        icon={chosen ? CheckIcon : AddIcon}
+        label={name}
+        pressed={chosen}
+        onTap={() => model.setUserCheck(person)}
+      />
+    </div>
+  );
+}
+
+function PickerList({ model }: { model: PeopleConversionController }) {
+  const { t } = useTranslation();
+  const view = model.view;
+  if (view.kind === 'loading') return <LoadingIndicator backgroundColor="transparent" />;
+  if (view.kind === 'failed')
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 20 }}>
+        <CommonNormalTextView text={titleText(view.message)} textAlign="center" />
+        {view.retryable && (
+          <RoundedButton
+            buttonColor={AppColors.primaryElement}
+            text={t('retry')}
+            onClick={() => model.retry()}
+          />
+        )}
+      </div>
+    );
+  return (
+    <Virtuoso
+      style={{ height: '100%' }}
+      data={view.items}
+      computeItemKey={(_, person) => person.user_id ?? ''}
+      endReached={() => model.onEndScroll()}
+      increaseViewportBy={150}
+      itemContent={(_, person) => <AddPeopleToConversionItem person={person} model={model} />}
+      components={{
+        Footer: () =>
+          view.trailing === 'loading' ? (
+            <p role="status" style={{ textAlign: 'center', margin: 8 }}>{`${t('loading')} ...`}</p>
+          ) : view.trailing === 'retry' ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+              <RoundedButton
+                buttonColor={AppColors.primaryElement}
+                text={t('retry')}
+                onClick={() => model.retry()}
+              />
+            </div>
+          ) : null,
+      }}
+    />
+  );
+}
+
+export interface AddPeopleToConversationProps {
+  /** The caller's choice; the picker works on copies. */
+  chosen: readonly People[];
+  isDialog: boolean;
+  close: DialogClose<People[]>;
+}
+
+/** The panel in which the member chooses the people of a conversation. */
+export function AddPeopleToConversation({ chosen, isDialog, close }: AddPeopleToConversationProps) {
+  const { t } = useTranslation();
+  const model = useBaseModel(() => new PeopleConversionController(chosen));
+  const view = model.view;
+  const showDone = view.kind === 'shown' && view.items.length > 0 && model.enableDoneButtonCheck();
+  return (
+    <Paper
+      role="dialog"
+      aria-label={t('add_people_to_conversation')}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        p: 2,
+        boxSizing: 'border-box',
+        bgcolor: AppColors.primaryBackground,
+        width: isDialog ? '50vw' : '100%',
+        height: isDialog ? '50vh' : '85dvh',
+        minHeight: 360,
+        borderRadius: isDialog ? '16px' : '16px 16px 0 0',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <span
+          style={{ width: 12, height: 12, borderRadius: 10, backgroundColor: AppColors.primaryElement }}
+        />
+        <h2 style={{ flex: 1, margin: 0, fontSize: 16, color: AppColors.headingText }}>
+          {t('add_people_to_conversation')}
+        </h2>
+        <IconButton aria-label={t('close')} onClick={() => close()}>
+          <CloseIcon sx={{ color: AppColors.primaryText }} />
+        </IconButton>
+      </div>
+      <div style={{ borderRadius: 10, backgroundColor: AppColors.cardFormBackground }}>
+        <CustomTextFieldPostfix
+          controller={model.queryController}
+          label={t('search_peoples_by_name_or_email')}
+          trailing={<SearchIcon sx={{ color: AppColors.primaryElement }} />}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PickerList model={model} />
+      </div>
+      {showDone && <BigButton label={t('done')} onPressed={() => close(model.done())} />}
+    </Paper>
+  );
+}
+
+/** Opens the picker as a dialog on wide screens and as a bottom sheet otherwise; undefined when closed without done. */
+export function openPeoplePicker(
+  chosen: readonly People[],
+  isDialog: boolean,
+): Promise<People[] | undefined> {
+  return showDialogRoute<People[]>(
+    (close) => <AddPeopleToConversation chosen={chosen} isDialog={isDialog} close={close} />,
+    { placement: isDialog ? 'center' : 'bottom' },
+  );
+}

@@ -1,0 +1,123 @@
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { request } from '#/data/call';
+import type { Page } from '#/data/paged_list_model';
+import { directoryLanguage, translatedText } from '#/screens/directory/models/directory_texts';
+import { ReloadingList, type ListView } from '#/screens/directory/models/reloading_list';
+import { SearchDebounce } from '#/screens/directory/models/search_debounce';
+import { People, PeopleData } from '#/screens/directory/records/member_records';
+import { log } from '#/platform/logger';
+import { translateKey } from '#/utils/translate_key';
+import { TextController } from '#/widgets/text_controller';
+
+export const PICKER_PAGE_SIZE = 10;
+
+/** The picker's own record of a person, so the caller's and the listed records stay as they are. */
+function copyOf(person: People, isSelected: boolean): People {
+  return People.of({
+    user_id: person.user_id,
+    user_name: person.user_name,
+    firstname: person.firstname,
+    email: person.email,
+    profile_pic_url: person.profile_pic_url,
+    isSelected,
+  });
+}
+
+async function translated(people: People[]): Promise<People[]> {
+  const code = await directoryLanguage();
+  try {
+    for (const person of people) {
+      person.user_name = await translatedText(person.user_name, code);
+      person.company_name = await translatedText(person.company_name, code);
+      person.firstname = await translatedText(person.firstname, code);
+      person.surname = await translatedText(person.surname, code);
+      person.title = await translatedText(person.title, code);
+    }
+  } catch (error) {
+    log.error('People not translated', error);
+  }
+  return people;
+}
+
+/** One page of the network's members from `start`, found by name or e-mail. */
+async function fetchPeople(search: string, start: number): Promise<Page<People, number>> {
+  const body = await request('getPeople', {
+    start: String(start),
+    length: String(PICKER_PAGE_SIZE),
+    search_value: search,
+  });
+  const users = PeopleData.fromJson(body).users ?? [];
+  const people = await translated(users);
+  return { items: people, next: people.length < PICKER_PAGE_SIZE ? null : start + people.length };
+}
+
+/**
+ * The people picker: members ten at a time, searched a second after the last keystroke, and the working
+ * choice, which starts as copies of the caller's and is all the rows show as chosen.
+ */
+export class PeopleConversionController extends BaseModel {
+  readonly queryController = new TextController();
+  private readonly existing: readonly People[];
+  selectionList: People[];
+  private readonly search = new SearchDebounce(this.queryController, () => this.reload());
+  private readonly list = new ReloadingList<People>(
+    (person) => person.user_id ?? '',
+    () => this.notifyListeners(),
+  );
+
+  constructor(chosen: readonly People[]) {
+    super();
+    this.existing = chosen;
+    this.selectionList = chosen.map((person) => copyOf(person, person.isSelected));
+    this.reload();
+  }
+
+  get view(): ListView<People> {
+    const items = this.list.items();
+    return this.list.view(items, translateKey('search_record_not_found'));
+  }
+
+  isChosen(person: People): boolean {
+    return this.selectionList.some((entry) => entry.user_id === person.user_id && entry.isSelected);
+  }
+
+  /** Chooses or unchooses a listed person; each person has one entry in the working choice. */
+  setUserCheck(person: People): void {
+    const chosen = !this.isChosen(person);
+    const entry = this.selectionList.find((candidate) => candidate.user_id === person.user_id);
+    if (entry) entry.isSelected = chosen;
+    else if (chosen) this.selectionList.push(copyOf(person, true));
+    this.notifyListeners();
+  }
+
+  /** The done button shows once anyone is chosen, or someone chosen on opening may be let go. */
+  enableDoneButtonCheck(): boolean {
+    return [...this.selectionList, ...this.existing].some((person) => person.isSelected);
+  }
+
+  /** The working choice, for the caller to take over. */
+  done(): People[] {
+    return [...this.selectionList];
+  }
+
+  /** A scroll ended near the end of the list. */
+  onEndScroll(): void {
+    if (this.list.canLoadMore) void this.list.loadMore();
+  }
+
+  retry(): void {
+    void this.list.loadMore();
+  }
+
+  private reload(): void {
+    const search = this.search.text;
+    this.list.restart((start) => fetchPeople(search, start ?? 0));
+  }
+
+  /** A closed panel fetches nothing more: the pending search goes with it. */
+  override dispose(): void {
+    this.search.dispose();
+    this.list.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,171 @@
+import { useTranslation } from 'react-i18next';
+import CheckIcon from '@mui/icons-material/Check';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useBaseModel } from '#/core/base_view';
+import { useNavigator } from '#/navigation/route_scope';
+import { ViewStory } from '#/screens/pre_launch/view_story';
+import { BigButton } from '#/screens/registration/components/registration_buttons';
+import { log } from '#/platform/logger';
+import { CircularSpinner } from '#/utils/circular_spinner';
+import { Constant } from '#/utils/constant';
+import { CustomImageView } from '#/utils/image_view/custom_image_view';
+import { Utility } from '#/utils/utility';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
+import { RoundedButton } from '#/widgets/buttons';
+import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import { SelectChatGroupBaseModel } from './models/select_chat_group_base_model';
+import type { Response } from './records/recommended_groups';
+
+const JOIN_ROOM = 110;
+
+function GroupChatCard({ group, model }: { group: Response; model: SelectChatGroupBaseModel }) {
+  const id = group.conversation_id ?? '';
+  const chosen = model.isChosen(group);
+  const name = group.name ?? '';
+  return (
+    <ButtonBase
+      aria-pressed={chosen}
+      aria-label={name}
+      onClick={() => {
+        log.info(`Call select chat group ${id}`);
+        model.OnClickChatGroup(id);
+      }}
+      sx={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        height: Constant.size180,
+        borderRadius: '15px',
+        overflow: 'hidden',
+        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.08)',
+        mb: 2,
+      }}
+    >
+      <CustomImageView
+        imageUrl={group.thumbnail ?? ''}
+        width="100%"
+        height="100%"
+        borderRadius={15}
+        decoration={{}}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: 'rgba(0, 0, 0, 0.467)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CommonTitleTextView text={name} fontSize={Constant.size16} color="#ffffff" />
+      </span>
+      <span
+        aria-hidden
+        style={{
+          position: 'absolute',
+          top: 10,
+          right: 10,
+          width: 30,
+          height: 30,
+          borderRadius: '50%',
+          border: '2px solid #ffffff',
+          boxSizing: 'border-box',
+          backgroundColor: chosen ? AppColors.primaryElement : 'rgba(255, 255, 255, 0.2)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {chosen && <CheckIcon sx={{ fontSize: 18, color: '#ffffff' }} />}
+      </span>
+    </ButtonBase>
+  );
+}
+
+export interface SelectChatGroupProps {
+  onComplete?: (step: number) => void;
+  inset?: number;
+}
+
+const ignore = () => {};
+
+/** The recommended group chats over the featured content; the chosen ones are joined together. */
+export function SelectChatGroup({ onComplete = ignore, inset = 16 }: SelectChatGroupProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  useScreenAwareConstant();
+  const model = useBaseModel(
+    () =>
+      new SelectChatGroupBaseModel({
+        close: (result) => navigator.pop(result),
+        onComplete,
+        showSpinner: (text) => Utility.showSpinner(text),
+        hideSpinner: () => Utility.hideSpinner(),
+        toast: (message) => Utility.showToastCenter(message),
+        registrationCompleted: (data) => void Utility.registrationCompleted(data),
+      }),
+    (ready) => void ready.getRecommendedGroups(),
+  );
+  return (
+    <main style={{ position: 'relative', minHeight: '100dvh', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <ViewStory arguments={{ isToMute: false, isWhite: false }} />
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          padding: `${inset}px ${inset}px ${inset + JOIN_ROOM}px`,
+          maxHeight: '100dvh',
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+        }}
+      >
+        <CommonTitleTextView
+          text={t('youll_want_to_connect_to_these_chat_groups')}
+          fontSize={Constant.size28}
+          component="h1"
+        />
+        {model.load === 'loaded' &&
+          model.groups.map((group, index) => (
+            <GroupChatCard key={group.conversation_id ?? index} group={group} model={model} />
+          ))}
+        {model.load === 'loading' && <CircularSpinner startFraction={0} />}
+        {model.load === 'failed' && (
+          <div
+            role="alert"
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
+          >
+            <CommonNormalTextView text={model.failureMessage} textAlign="center" />
+            <div style={{ display: 'flex', gap: 12 }}>
+              <RoundedButton
+                buttonColor={AppColors.primaryElement}
+                text={t('retry')}
+                onClick={() => void model.getRecommendedGroups()}
+              />
+              <RoundedButton
+                buttonColor={AppColors.primaryElement}
+                text={t('close')}
+                onClick={() => navigator.pop()}
+              />
+            </div>
+          </div>
+        )}
+      </div>
+      {model.load === 'loaded' && (
+        <div style={{ position: 'absolute', left: inset, right: inset, bottom: inset }}>
+          <BigButton
+            label={t('join')}
+            onPressed={model.isJoining ? undefined : () => void model.onRegister()}
+          />
+        </div>
+      )}
+    </main>
+  );
+}
+
+/** The route's page: the groups with the usual inset and no completion step. */
+export function SelectRecommendedChatGroups() {
+  return <SelectChatGroup />;
+}

@@ -1,0 +1,171 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import Box from '@mui/material/Box';
+import InputBase from '@mui/material/InputBase';
+import SearchIcon from '@mui/icons-material/Search';
+import { useBaseModel } from '#/core/base_view';
+import { ViewState } from '#/core/enum/viewstate';
+import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
+import { Constant } from '#/utils/constant';
+import { AppColors } from '#/widgets/app_colors';
+import { RoundedButton } from '#/widgets/buttons';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { CommonTitleTextView } from '#/widgets/text_views';
+import type { ChatScreenModel } from '../models/chat_screen_model';
+import type { MessageThreadsChat } from '../records/message_threads_chat';
+import { ChatConfirmationBottomSheet } from './chat_confirmation_sheet';
+import { MessageThreadList } from './message_thread_list';
+import { MessageThreadModel } from './message_thread_model';
+import { tapThread } from './thread_opening';
+
+export interface MessageThreadProps {
+  chatScreenModel: ChatScreenModel;
+  backgroundColor: string;
+  /** The list fills the view (phones, the me tab); false as the wide chat screen's left pane. */
+  isMobile: boolean;
+}
+
+function MessageThreadSection({
+  heading,
+  onCreate,
+  hideCreate,
+}: {
+  heading: string;
+  onCreate: () => void;
+  hideCreate: boolean;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        px: `${Constant.size10}px`,
+        py: `${Constant.size8}px`,
+      }}
+    >
+      <CommonTitleTextView text={heading} component="h2" />
+      {!hideCreate && (
+        <RoundedButton text={t('create')} buttonColor={AppColors.primaryElement} onClick={onCreate} />
+      )}
+    </Box>
+  );
+}
+
+/** One list of the member's conversations with its search, create and remove actions. */
+export function MessageThread({ chatScreenModel: chat, backgroundColor, isMobile }: MessageThreadProps) {
+  const { t } = useTranslation();
+  const model = useBaseModel(
+    () => new MessageThreadModel(),
+    (created) => void created.getMessageThreads(chat),
+  );
+  const [removing, setRemoving] = useState<MessageThreadsChat | null>(null);
+  const directList = model.kind === 'Direct';
+
+  useEffect(() => {
+    // The conversation or the editor changed the list (deleted, created): reload once, after the render.
+    if (!chat.refreshThreads) return;
+    chat.refreshThreads = false;
+    chat.thirdSection = '';
+    void model.reload();
+  });
+
+  const createChat = () => {
+    if (!isMobile) {
+      chat.thirdSection = 'showCreateGroup';
+      return;
+    }
+    void NestedRoute.showDialogScreen('/create_group_chat', {
+      arguments: {
+        hubId: model.args.communityId ?? '',
+        delete_flag: false,
+        activity: 'create',
+        isOpen: !directList,
+      },
+    }).finally(() => void model.reload());
+  };
+
+  const body = {
+    [ViewState.Busy]: <LoadingIndicator />,
+    [ViewState.Error]: (
+      <EmptyScreen
+        message={model.errorMessage}
+        isShowRetry
+        retry={() => void model.getMessageThreads(chat)}
+        height={0}
+      />
+    ),
+    [ViewState.Idle]: (
+      <>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: `${Constant.size8}px`,
+            mx: `${Constant.size10}px`,
+            px: `${Constant.size8}px`,
+            borderRadius: '8px',
+            bgcolor:
+              backgroundColor === AppColors.primaryBackground
+                ? AppColors.cardBackground
+                : AppColors.primaryBackground,
+          }}
+        >
+          <SearchIcon sx={{ color: AppColors.secondaryText }} />
+          <InputBase
+            fullWidth
+            placeholder={t('search')}
+            inputProps={{ 'aria-label': t('search') }}
+            value={model.searchText}
+            onChange={(event) => model.setSearchText(event.target.value)}
+            sx={{ color: AppColors.secondaryText }}
+          />
+        </Box>
+        {model.threadList.length > 0 && (
+          <MessageThreadList
+            threads={model.threadList}
+            onTap={(index) => void tapThread(model, index, isMobile)}
+            onLongPress={(index) => setRemoving(model.allThreads[index] ?? null)}
+            onEndReached={() => void model.loadMore()}
+            onRetry={() => void model.loadMore()}
+            selectedColor={AppColors.primaryElement}
+            isMobile={isMobile}
+            currentItem={chat.currentItem}
+          />
+        )}
+      </>
+    ),
+    [ViewState.Update]: null,
+  }[model.state];
+
+  return (
+    <Box
+      component="nav"
+      aria-label={directList ? t('direct_messages') : t('chat')}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        bgcolor: isMobile ? 'transparent' : backgroundColor,
+      }}
+    >
+      <MessageThreadSection
+        heading={directList ? t('direct_messages') : t('chat')}
+        onCreate={createChat}
+        hideCreate={isMobile && !directList}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <ChatConfirmationBottomSheet
+        open={removing !== null}
+        onCancel={() => setRemoving(null)}
+        onOk={() => {
+          const thread = removing;
+          setRemoving(null);
+          if (thread) void model.deleteMessageCall(thread);
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,140 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Virtuoso } from 'react-virtuoso';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import { preloadConversationScreen } from '#/routes/chat';
+import { Constant, FontSize } from '#/utils/constant';
+import { titleText } from '#/utils/extension';
+import { AppColors } from '#/widgets/app_colors';
+import type { MessageThreadsChat } from '../records/message_threads_chat';
+import type { ThreadRow } from './message_thread_model';
+
+/** How near the end a scroll asks for the next page. */
+const END_DISTANCE_PX = 150;
+
+export interface MessageThreadListProps {
+  threads: readonly ThreadRow[];
+  onTap: (index: number) => void;
+  onLongPress: (index: number) => void;
+  onEndReached: () => void;
+  onRetry: () => void;
+  selectedColor: string;
+  isMobile: boolean;
+  currentItem: MessageThreadsChat | null;
+}
+
+function ThreadRowView({
+  thread,
+  highlighted,
+  selectedColor,
+  onTap,
+  onLongPress,
+}: {
+  thread: MessageThreadsChat;
+  highlighted: boolean;
+  selectedColor: string;
+  onTap: () => void;
+  onLongPress: () => void;
+}) {
+  const unread = thread.unread_message_count ?? 0;
+  return (
+    <ButtonBase
+      data-testid="thread_row"
+      onClick={onTap}
+      onContextMenu={(event) => {
+        event.preventDefault();
+        onLongPress();
+      }}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: `${Constant.size10}px`,
+        px: `${Constant.size10}px`,
+        py: `${Constant.size8}px`,
+      }}
+    >
+      <Avatar
+        src={thread.thumbnail || undefined}
+        alt=""
+        sx={{ border: `2px solid ${AppColors.primaryText}`, bgcolor: AppColors.primaryElement }}
+      />
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'start',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontWeight: 700,
+          fontSize: FontSize.size15,
+          color: highlighted ? selectedColor : AppColors.secondaryText,
+        }}
+      >
+        {titleText(thread.name ?? '')}
+      </Box>
+      {unread >= 1 && (
+        <Box
+          data-testid="unread_badge"
+          sx={{
+            minWidth: 24,
+            height: 24,
+            px: '6px',
+            borderRadius: '12px',
+            display: 'grid',
+            placeItems: 'center',
+            fontSize: FontSize.size12,
+            bgcolor: AppColors.primaryElement,
+            color: AppColors.primaryText,
+          }}
+        >
+          {unread}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}
+
+/** The rows of one thread list, with a blank space after them; paging starts near the end. */
+export function MessageThreadList(props: MessageThreadListProps) {
+  const { t } = useTranslation();
+  useEffect(preloadConversationScreen, []);
+  return (
+    <Virtuoso
+      style={{ flex: 1 }}
+      data={props.threads}
+      increaseViewportBy={END_DISTANCE_PX}
+      endReached={props.onEndReached}
+      computeItemKey={(_, row) =>
+        row.kind === 'thread' ? `thread-${row.thread.conversation_id ?? row.index}` : row.kind
+      }
+      components={{ Footer: () => <Box sx={{ height: 300 }} /> }}
+      itemContent={(_, row) => {
+        if (row.kind === 'loading')
+          return <Box sx={{ textAlign: 'center', py: `${Constant.size10}px` }}>{`${t('loading')} ...`}</Box>;
+        if (row.kind === 'retry')
+          return (
+            <Box sx={{ textAlign: 'center', py: `${Constant.size10}px` }}>
+              <Button onClick={props.onRetry}>{t('retry')}</Button>
+            </Box>
+          );
+        const highlighted =
+          !props.isMobile &&
+          props.currentItem !== null &&
+          props.currentItem.conversation_id === row.thread.conversation_id;
+        return (
+          <ThreadRowView
+            thread={row.thread}
+            highlighted={highlighted}
+            selectedColor={props.selectedColor}
+            onTap={() => props.onTap(row.index)}
+            onLongPress={() => props.onLongPress(row.index)}
+          />
+        );
+      }}
+    />
+  );
+}

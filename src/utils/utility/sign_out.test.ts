@@ -1,0 +1,31 @@
+import { globals } from '#/core/constants';
+import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
+import { signOutUtility } from './sign_out';
+import { fakeHost } from './test_host';
+
+describe('logout', () => {
+  it('clears the chat lists and the blocked list kept from an earlier session', async () => {
+    globals.appType = 2;
+    setDevicePreferenceStore(memoryPreferenceStore({}));
+    const prefs: Record<string, string> = {
+      profile_mine_thread_keys: '["profile_mine_User_null"]',
+      profile_mine_User_null: '{"success":1}',
+      blocked_user_ids: '[102]',
+    };
+    fakeHost({
+      prefs,
+      answers: {
+        setPrefData: (args: Readonly<Record<string, unknown>>) => {
+          prefs[String(args.pref_key)] = String(args.pref_data ?? '');
+          return {};
+        },
+      },
+    });
+    await signOutUtility.logout();
+    expect(prefs).toMatchObject({
+      profile_mine_thread_keys: '',
+      profile_mine_User_null: '',
+      blocked_user_ids: '',
+    });
+  });
+});
