@@ -37,7 +37,9 @@ async function openChat(model: MessageThreadModel, thread: MessageThreadsChat): 
 async function openChatAfterInductions(model: MessageThreadModel, thread: MessageThreadsChat): Promise<void> {
   if (await sharedFetches.getInductions()) {
     await optionalHostCall('requestFullScreen', {}).catch(failed('requestFullScreen'));
-    await NestedRoute.showDialogScreen('/induction_screen');
+    await NestedRoute.showDialogScreen('/induction_screen', { arguments: { mode: 'group_chat' } });
+    // Closed before every agreement was accepted: the chat stays shut.
+    if (await sharedFetches.getInductions()) return;
   }
   await openChat(model, thread);
 }
