@@ -7,6 +7,7 @@ const numbers = (n: number) => Array.from({ length: n }, (_, index) => index);
 describe('splitting interests into rows', () => {
   it.each([
     [0, [0]],
+    [1, [1]],
     [2, [2]],
     [3, [3]],
     [4, [3, 1]],
