@@ -105,9 +105,10 @@ test.describe('the events home', () => {
   test('a card opens the event detail and a category tile its list', async ({ page }) => {
     await openEventsHome(page);
     await card(page, 'Pottery for Beginners').click();
-    await expect(page.locator('main:visible h1')).toHaveText('/event_detail');
+    const detail = page.getByRole('dialog', { name: '/event_detail' });
+    await expect(detail.getByRole('heading', { name: 'Pottery for Beginners' })).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('main:visible h1')).toHaveCount(0);
+    await expect(detail).toHaveCount(0);
 
     await page.getByTestId('event_category_grid').getByRole('button', { name: 'Workshops' }).click();
     await expect(page.getByRole('dialog', { name: '/event_desktop_list' })).toBeVisible();

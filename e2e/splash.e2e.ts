@@ -194,7 +194,14 @@ test.describe('splash', () => {
     await page.route(table, () => {
       // Held without an answer.
     });
+    // The clock moves on only once the table is asked for and the configuration has come: earlier, it would
+    // time the configuration out instead.
+    const tableAsked = page.waitForRequest(table);
+    const configCame = page.waitForResponse((response) =>
+      response.url().endsWith('/config/com.harbourlofts/config.json'),
+    );
     await page.goto('/');
+    await Promise.all([tableAsked, configCame]);
     await page.clock.fastForward(PAST_THE_TIME_OUT_MS);
     await expect(offlinePageText(page, CONFIG_NOT_FOUND)).toBeVisible();
 

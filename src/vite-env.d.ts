@@ -14,4 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_LINK_PREVIEW_URL?: string;
   readonly VITE_API_VERSION_HEADER?: string;
   readonly VITE_API_VERSION?: string;
+  /** The community whose polls an event detail shows. */
+  readonly VITE_EVENT_POLLS_COMMUNITY_ID?: string;
+  /** Turns on the interactive venue map; without it the map picture or the address shows. */
+  readonly VITE_GOOGLE_MAPS_KEY?: string;
 }

@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import type { MethodChannelHelper } from './method_channel_helper';
+import { appChannelHelper, type MethodChannelHelper } from './method_channel_helper';
 
 function lower(helper: MethodChannelHelper): void {
   if (helper.fullScreenRequests > 0) helper.fullScreenRequests -= 1;
@@ -30,4 +30,15 @@ export function existFromFullScreen(helper: MethodChannelHelper): void {
 
 export function decrementFullScreenCount(helper: MethodChannelHelper): void {
   lower(helper);
+}
+
+/** Runs a page while the host shows the module full screen; the normal screen is asked for however it closes. */
+export async function fullScreenWhile<T>(open: () => Promise<T>): Promise<T> {
+  const host = appChannelHelper();
+  if (host) requestFullScreen(host);
+  try {
+    return await open();
+  } finally {
+    if (host) requestNormalScreen(host);
+  }
 }

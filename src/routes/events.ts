@@ -1,6 +1,6 @@
 import type { RouteSpec } from '#/navigation/route_map';
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, later, noArguments, wholeArguments } from './route_entry';
+import { entry, noArguments, wholeArguments } from './route_entry';
 import type { FromParentArgs, HostArgs } from './shared_args';
 
 export interface EventDetailArgs extends HostArgs, FromParentArgs {
@@ -24,14 +24,22 @@ declare module '#/navigation/route_map' {
 
 const EventHome = lazyPage(() => import('#/screens/events/event_home/event_home').then((m) => m.EventHome));
 
-const EventsHomePage = lazyPage(() =>
-  import('#/screens/events/events_home_page').then((m) => m.EventsHomePage),
+const EventDetailScreen = lazyPage(() =>
+  import('#/screens/events/detail/event_detail_screen').then((m) => m.EventDetailScreen),
+);
+
+const EventDesktopScreen = lazyPage(() =>
+  import('#/screens/events/tabs/event_desktop_screen').then((m) => m.EventDesktopScreen),
+);
+
+const EventDesktopScreenStateLess = lazyPage(() =>
+  import('#/screens/events/tabs/event_desktop_screen').then((m) => m.EventDesktopScreenStateLess),
 );
 
 /** Events: browsing, lists and details. */
 export const eventRoutes = [
-  later('/event_detail', wholeArguments),
-  entry('/event_homenew', EventsHomePage, noArguments),
-  later('/today_event', wholeArguments),
+  entry('/event_detail', EventDetailScreen, wholeArguments),
+  entry('/event_homenew', EventDesktopScreenStateLess, wholeArguments),
+  entry('/today_event', EventDesktopScreen, wholeArguments),
   entry('/event_home', EventHome, noArguments),
 ];

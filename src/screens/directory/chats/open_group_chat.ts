@@ -1,5 +1,4 @@
-import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
-import { appChannelHelper } from '#/helper/method_channel_helper';
+import { fullScreenWhile } from '#/helper/full_screen';
 import type { NavigatorApi } from '#/navigation/types';
 import { dialogNavigator, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
 import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
@@ -10,17 +9,6 @@ import type { ChatGroups } from './chat_groups';
 /** Where the member's joined mark of a chat is kept while the card shows. */
 export interface JoinedMarks {
   markJoined(chat: ChatGroups, joined: boolean): void;
-}
-
-/** Runs a page while the host shows the module full screen. */
-async function fullScreenWhile<T>(open: () => Promise<T>): Promise<T> {
-  const host = appChannelHelper();
-  if (host) requestFullScreen(host);
-  try {
-    return await open();
-  } finally {
-    if (host) requestNormalScreen(host);
-  }
 }
 
 /** The conversation through the host; its answer may say the member left or joined meanwhile. */

@@ -1,60 +1,20 @@
 import { useTranslation } from 'react-i18next';
 import { useBaseModel } from '#/core/base_view';
 import { CalenderView } from '#/screens/events/calendar/calender_view';
-import { DAY_MS, calendarClickMark } from '#/screens/events/calendar/calendar_navigation';
+import { calendarClickMark } from '#/screens/events/calendar/calendar_navigation';
 import type { EventData } from '#/screens/events/records/event_data';
-import { millisOf, ticketDays } from '#/screens/event_tickets/models/calendar_marks';
 import { WebEventListModel } from '#/screens/event_tickets/models/web_event_list_model';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { POPUP_BARRIER, PopupCard } from './popup_card';
 import { runStep } from './run_step';
-import { stepAfterDay, usesEventSpan } from './booking_choice';
+import { stepAfterDay } from './booking_choice';
+import { calendarLayout } from './calendar_layout';
 
 export interface EventCalenderProps {
   eventData?: EventData | null;
   selectedDate?: Date | null;
   isShowCurrentMonth?: boolean;
   close: DialogClose<boolean>;
-}
-
-interface CalendarLayout {
-  selectedDay: Date;
-  minDate?: Date;
-  maxDate?: Date;
-  fromEvent?: boolean;
-}
-
-function dayBefore(date: Date): Date {
-  return new Date(date.getTime() - DAY_MS);
-}
-
-function dateOf(text: string | null | undefined): Date | undefined {
-  const time = text === '0' ? null : millisOf(text);
-  return time === null ? undefined : new Date(time);
-}
-
-/** Ticket days bound the calendar; an outside event without them uses its start and end. */
-function layoutOf(
-  event: EventData | null | undefined,
-  selected: Date | null | undefined,
-  model: WebEventListModel,
-): CalendarLayout {
-  if (usesEventSpan(event)) {
-    const start = dateOf(event?.start);
-    return {
-      selectedDay: selected ?? start ?? model.calendarDate,
-      minDate: start && dayBefore(start),
-      maxDate: dateOf(event?.end),
-    };
-  }
-  const days = ticketDays(event);
-  const first = days[0];
-  return {
-    selectedDay: selected ?? first ?? model.calendarDate,
-    minDate: first && dayBefore(first),
-    maxDate: days.at(-1),
-    fromEvent: true,
-  };
 }
 
 /** The calendar popup: the member picks one of the event's days. */
@@ -65,7 +25,7 @@ export function EventCalender({ eventData, selectedDate, isShowCurrentMonth, clo
     (ready) => ready.getDataCalender(eventData),
   );
   calendarClickMark.reset();
-  const layout = layoutOf(eventData, selectedDate, model);
+  const layout = calendarLayout(eventData, model.calendarDate, selectedDate);
 
   const onDatePick = (day: Date) => {
     if (model.updateSelectedDateReturn(day) === 'invalid') return;

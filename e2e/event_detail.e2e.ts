@@ -1,0 +1,245 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { signedInAs, test, expect } from './fixtures';
+import { openHost } from './test_host';
+
+const ADA_EMAIL = 'ada.lovell@example.com';
+
+type Surface = Page | FrameLocator;
+
+const detail = (surface: Surface, title: string) =>
+  surface.getByRole('main').filter({ has: surface.getByRole('heading', { name: title }) });
+const dialog = (surface: Surface, name: string) => surface.getByRole('dialog', { name });
+const toastText = (surface: Surface, text: string) => surface.getByText(text, { exact: true });
+
+/** Opens the events home and the detail behind a card, as a member does. */
+async function openFromCard(page: Page, title: string): Promise<Locator> {
+  await signedInAs(page, ADA_EMAIL, '/event_homenew');
+  await page.getByRole('button', { name: title, exact: true }).click();
+  const opened = detail(page, title);
+  await expect(opened).toBeVisible();
+  return opened;
+}
+
+/** The host asks for an event's detail page by its ids, as a native host's "event_detail" start does. */
+async function openFromHost(
+  page: Page,
+  serverUrl: string,
+  eventId: string,
+  isFromParent = false,
+): Promise<FrameLocator> {
+  const app = await openHost(page, serverUrl);
+  const request = {
+    targetScreen: 'event_detail',
+    data: JSON.stringify({ event_id: eventId, event_type_id: 'CAT-1', event_name: '' }),
+    isFromParent,
+  };
+  await page.evaluate((text) => window.host.send('startScreenWithData', text), JSON.stringify(request));
+  return app;
+}
+
+/** A day cell of the shown month, by its local midnight as the page computes it. */
+async function dayCell(scope: Locator, daysFromToday: number): Promise<Locator> {
+  const key = await scope.evaluate((_, offset) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset).getTime();
+  }, daysFromToday);
+  return scope.locator(`[data-day="${key}"]:not([data-outside])`);
+}
+
+/** Shows the month of the day when the calendar shows another one. */
+async function showMonthOf(scope: Locator, daysFromToday: number): Promise<Locator> {
+  await expect(scope.locator('[data-day]').first()).toBeVisible();
+  const cell = await dayCell(scope, daysFromToday);
+  if ((await cell.count()) === 0) {
+    const arrow = daysFromToday < 0 ? 'previous month' : 'next month';
+    await scope.getByRole('button', { name: arrow }).last().click();
+  }
+  return cell;
+}
+
+/** Offsets from today of the shown month's days that can be picked, and of those marked. */
+async function pickableAndMarked(calendar: Locator) {
+  const today = await calendar.evaluate(() => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  });
+  const cells = await calendar.locator('[data-day]:not([data-outside])').evaluateAll((elements) =>
+    elements.map((element) => ({
+      day: Number(element.getAttribute('data-day')),
+      disabled: element.hasAttribute('disabled'),
+      marked: element.hasAttribute('data-marked'),
+    })),
+  );
+  const offset = (day: number) => Math.round((day - today) / 86_400_000);
+  return {
+    shown: cells.map((cell) => offset(cell.day)),
+    pickable: cells.filter((cell) => !cell.disabled).map((cell) => offset(cell.day)),
+    marked: cells.filter((cell) => cell.marked).map((cell) => offset(cell.day)),
+  };
+}
+
+const hostCalls = (page: Page, method: string) =>
+  page.evaluate((name) => window.host.calls.filter((call) => call.method === name), method);
+
+test.describe('the event detail', () => {
+  test('a card opens it; its calendar marks the ticket day and opens the slot popup', async ({ page }) => {
+    const jazz = await openFromCard(page, 'Harbour Jazz Night');
+    const calendar = jazz.getByRole('region', { name: 'Date and Time' });
+    const marked = calendar.locator('[data-marked]:not([data-outside])');
+    const march12 = await page.evaluate(() => new Date(2027, 2, 12).getTime());
+    await expect(marked).toHaveCount(1);
+    await expect(marked).toHaveAttribute('data-day', String(march12));
+    await marked.click();
+    await expect(dialog(page, 'Choose a time')).toBeVisible();
+  });
+
+  test('the gallery opens on the first of seven pictures from see all', async ({ page }) => {
+    const jazz = await openFromCard(page, 'Harbour Jazz Night');
+    await jazz.getByRole('button', { name: 'See All' }).click();
+    const gallery = dialog(page, 'Gallery');
+    await expect(gallery.getByRole('tab')).toHaveCount(7);
+    await expect(gallery.getByRole('tab', { selected: true })).toHaveAccessibleName('1 / 7');
+  });
+
+  for (const [title, price] of [
+    ['Harbour Jazz Night', '£15.00'],
+    ['Open Mic Evening', 'Free'],
+    ['Pottery for Beginners', 'Paid'],
+  ]) {
+    test(`the price card of ${title} reads ${price}`, async ({ page }) => {
+      const opened = await openFromCard(page, title);
+      await expect(opened.getByRole('region', { name: 'Price' })).toContainText(price);
+    });
+  }
+
+  test('a map picture shows; a broken one gives way to the address and its maps link', async ({ page }) => {
+    const jazz = await openFromCard(page, 'Harbour Jazz Night');
+    await expect(jazz.getByTestId('map_preview').getByRole('img')).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Pottery for Beginners', exact: true }).click();
+    const fallback = detail(page, 'Pottery for Beginners').getByTestId('map_fallback');
+    await expect(fallback).toContainText('Kiln Yard');
+    await expect(fallback.getByRole('link')).toHaveAttribute(
+      'href',
+      /maps\/search\/\?api=1&query=51\.4%2C-0\.2$/,
+    );
+  });
+
+  test('an unjoined chat goes through the join page, then opens', async ({ page }) => {
+    const jazz = await openFromCard(page, 'Harbour Jazz Night');
+    await jazz.getByRole('button', { name: 'Join Chat' }).click();
+    await page.getByRole('button', { name: /join chat group/i }).click();
+    // The chat opens inside the detail's dialog screen.
+    await expect(
+      dialog(page, '/event_detail').getByRole('heading', { name: 'Roasters chat', exact: true }),
+    ).toBeVisible();
+  });
+
+  test('a poll shows and goes once answered', async ({ page }) => {
+    const jazz = await openFromCard(page, 'Harbour Jazz Night');
+    const polls = jazz.getByTestId('polls_section');
+    await polls.getByRole('article', { name: 'Which set list?' }).getByRole('button').click();
+    const survey = page.getByRole('main', { name: 'Which set list?' });
+    await survey.getByRole('button', { name: 'The standards' }).click();
+    await survey.getByRole('button', { name: 'Submit' }).click();
+    await expect(survey).toHaveCount(0);
+    await expect(polls).toHaveCount(0);
+  });
+
+  test('the host\'s "eventDetail" opens the events screen with the detail on top', async ({
+    page,
+    backend,
+  }) => {
+    const app = await openHost(page, backend.url);
+    const request = { targetScreen: 'events', data: { event_id: 'EV-102', category_id: 'CAT-1' } };
+    await page.evaluate((text) => window.host.send('startScreenWithData', text), JSON.stringify(request));
+    const jazz = detail(app, 'Harbour Jazz Night');
+    await expect(jazz).toBeVisible();
+    await expect.poll(async () => (await hostCalls(page, 'requestFullScreen')).length).toBe(1);
+    const normalBefore = (await hostCalls(page, 'requestNormalScreen')).length;
+    await dialog(app, '/event_detail')
+      .getByRole('button', { name: /^back$/i })
+      .click();
+    await expect(jazz).toHaveCount(0);
+    await expect(app.getByRole('button', { name: 'Tickets' })).toBeVisible();
+    await expect.poll(() => hostCalls(page, 'requestNormalScreen')).toHaveLength(normalBefore + 1);
+  });
+});
+
+test.describe('leaving the event detail', () => {
+  test('opened by the host as its own page, back asks the host to close it', async ({ page, backend }) => {
+    const app = await openFromHost(page, backend.url, 'EV-102', true);
+    await expect(detail(app, 'Harbour Jazz Night')).toBeVisible();
+    await app.getByRole('button', { name: /^back$/i }).click();
+    await expect.poll(() => hostCalls(page, 'closeCommunityScreen')).toHaveLength(1);
+  });
+
+  test('a reload, which brings no event, says so and offers the way back', async ({ page }) => {
+    await signedInAs(page, ADA_EMAIL, '/event_detail');
+    const empty = page.getByRole('main').filter({ hasText: 'page not found' });
+    await expect(empty).toBeVisible();
+    await empty.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).not.toHaveURL(/event_detail/);
+  });
+});
+
+test.describe('booking a seeded event opened by the host', () => {
+  test('the calendar keeps to the ticket days; a past day is refused, today lists its slots', async ({
+    page,
+    backend,
+  }) => {
+    const app = await openFromHost(page, backend.url, 'EV-SLOTS');
+    const tours = detail(app, 'Harbour Boat Tours');
+    const calendar = tours.getByRole('region', { name: 'Date and Time' });
+    await expect(calendar).toBeVisible();
+
+    const yesterday = await showMonthOf(calendar, -1);
+    // Whichever month shows, the ticket days in it (yesterday, today, tomorrow) are marked, and they and
+    // the day before the first are the pickable ones.
+    const { shown, pickable, marked } = await pickableAndMarked(calendar);
+    expect(marked).toEqual(shown.filter((day) => day >= -1 && day <= 1));
+    expect(pickable).toEqual(shown.filter((day) => day >= -2 && day <= 1));
+    await yesterday.click();
+    await expect(toastText(app, 'Past booking is not allowed')).toBeVisible();
+
+    const today = await showMonthOf(calendar, 0);
+    await today.click();
+    const slots = dialog(app, 'Choose a time');
+    await expect(slots.getByTestId('event_slot')).toHaveCount(8);
+    await slots.getByRole('button', { name: 'See More' }).click();
+    await expect(slots.getByTestId('event_slot')).toHaveCount(12);
+    // The first trip left at midnight.
+    await slots.getByTestId('event_slot').first().click();
+    await expect(app.getByText(/^This slot has already started 12:00 AM - 01:00 AM/)).toBeVisible();
+  });
+
+  test("tomorrow's slot opens the ticket screen with it", async ({ page, backend }) => {
+    const app = await openFromHost(page, backend.url, 'EV-SLOTS');
+    const calendar = detail(app, 'Harbour Boat Tours').getByRole('region', { name: 'Date and Time' });
+    const tomorrow = await showMonthOf(calendar, 1);
+    await expect(tomorrow).toHaveAttribute('data-marked');
+    await tomorrow.click();
+    await dialog(app, 'Choose a time').getByTestId('event_slot').first().click();
+    await expect(app.getByRole('heading', { name: '/event_ticket_screen' })).toBeVisible();
+  });
+
+  for (const [eventId, opened] of [
+    ['EV-ONLINE-1', 'https://example.com/glaze'],
+    ['EV-ONLINE-2', null],
+    ['EV-ONLINE-3', null],
+  ] as const) {
+    test(`the online link of ${eventId} ${opened ? 'opens' : 'is refused'}`, async ({ page, backend }) => {
+      const app = await openFromHost(page, backend.url, eventId);
+      await app.getByRole('region', { name: 'Price' }).getByRole('button').click();
+      if (opened) {
+        await expect
+          .poll(() => hostCalls(page, 'openWebPage'))
+          .toEqual([{ method: 'openWebPage', args: { url: opened } }]);
+      } else {
+        await expect(toastText(app, 'Incorrect event url!')).toBeVisible();
+        expect(await hostCalls(page, 'openWebPage')).toEqual([]);
+      }
+    });
+  }
+});

@@ -1,0 +1,59 @@
+import { useTranslation } from 'react-i18next';
+import { CalenderView } from '#/screens/events/calendar/calender_view';
+import { DAY_MS, calendarClickMark } from '#/screens/events/calendar/calendar_navigation';
+import { stepAfterDay } from '#/screens/events/popups/booking_choice';
+import { calendarLayout } from '#/screens/events/popups/calendar_layout';
+import { runStep, toast } from '#/screens/events/popups/run_step';
+import { buildTimeFilterDialog } from '#/screens/events/popups/slot_date_popup';
+import { Constant } from '#/utils/constant';
+import { HeaderWithBarVertical } from '#/widgets/icon_rows';
+import { CommonTitleTextView } from '#/widgets/text_views';
+import type { EventData } from '../records/event_data';
+import type { EventDetailModel } from './models/event_detail_model';
+
+/** The slot popup for a day still to come; a day gone by is told, not opened. */
+function openSlots(event: EventData, slotDate: string, day: Date, expired: string): void {
+  if (day.getTime() > Date.now() - DAY_MS) void buildTimeFilterDialog(event, slotDate, day);
+  else toast(`${expired} ${day.toDateString()} !`, false);
+}
+
+export function DateSection({ model }: { model: EventDetailModel }) {
+  const { t } = useTranslation();
+  calendarClickMark.reset();
+  const event = model.eventDetails;
+  const onDatePick = (day: Date) => {
+    if (!event || model.updateSelectedDateReturnDetail(day) === 'invalid') return;
+    const step = stepAfterDay(event, day);
+    if (step.kind === 'slots') openSlots(event, step.slotDate, day, t('expired_event_on'));
+    else runStep(step, t);
+  };
+  const layout = event?.start ? calendarLayout(event, model.selectedDate) : null;
+  return (
+    <section aria-label={t('date_and_time')} style={{ padding: Constant.size15 }}>
+      <div style={{ paddingRight: Constant.size15 }}>
+        <HeaderWithBarVertical title={t('date_and_time')} />
+      </div>
+      <div style={{ height: Constant.size10 }} />
+      {layout === null ? (
+        <CommonTitleTextView text="NA" />
+      ) : (
+        <CalenderView
+          isShowLimitArrows
+          markedDays={model.markedDates}
+          onDatePick={onDatePick}
+          selectedDay={layout.selectedDay}
+          minDate={layout.minDate}
+          maxDate={layout.maxDate}
+          isDateInCenter={false}
+          isShowArrowButtonLeftRight={false}
+          customHeight={0.905}
+          eventTargetDateMin
+          fromEvent
+          isScroll
+          isShowCurrentMonth
+          SelectedBorderColor="transparent"
+        />
+      )}
+    </section>
+  );
+}

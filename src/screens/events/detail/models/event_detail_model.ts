@@ -1,0 +1,236 @@
+import { ViewState } from '#/core/enum/viewstate';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { send } from '#/data/call';
+import type { MarkedDays } from '#/screens/events/calendar/calendar_navigation';
+import { DisplayTranslations } from '#/screens/events/models/display_translations';
+import { EventDetailsData } from '#/screens/events/records/event_replies';
+import type { EventData } from '#/screens/events/records/event_data';
+import type { EventConversation } from '#/screens/events/records/event_conversation';
+import { eventMarks } from '#/screens/event_tickets/models/calendar_marks';
+import { pendingPoll } from '#/screens/directory/models/pending_poll';
+import { FeedPollModel, type Polls } from '#/screens/polls/poll_records';
+import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
+import { log } from '#/platform/logger';
+import { dayKey, DAY_MS } from '#/screens/events/calendar/calendar_navigation';
+import { optionalHostCall } from '#/utils/utility/host_calls';
+import { sessionUtility } from '#/utils/utility/session';
+import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
+import { detailSettings } from '../detail_settings';
+import { attendeeLists, detailTabs, TAB_POLL } from './detail_derivations';
+
+export const SERVER_UNREACHABLE = 'Unable to reach the server, please try again.';
+export const PAST_BOOKING = 'Past booking is not allowed';
+
+/** What the model asks of the screen: translations, the poll page and the chat's join page. */
+export interface DetailActions {
+  t(key: string): string;
+  /** True once the member submitted the poll. */
+  openPoll(poll: Polls): Promise<boolean>;
+  /** True once the member joined the chat. */
+  openJoinPage(conversation: EventConversation): Promise<boolean>;
+  toastCentred(message: string): void;
+}
+
+/** The event detail: fetches the full event, derives its tabs, attendees and marked days, and its polls. */
+export class EventDetailModel extends BaseModel {
+  errorMessage = SERVER_UNREACHABLE;
+  menuList: MenuItemModel[] = [];
+  selectedMenuIndex = 0;
+  eventDetails: EventData | null = null;
+  attendeePictures: string[] = [];
+  attendeeNames: string[] = [];
+  selectedDate = new Date();
+  markedDates: MarkedDays = new Map();
+  languageCode = '';
+  polls: Polls[] = [];
+  showContent = true;
+  private readonly translations = new DisplayTranslations((text, code) =>
+    translationUtility.getTranslatedText(text, code),
+  );
+
+  constructor(private readonly actions: DetailActions) {
+    super();
+  }
+
+  /** A server text as shown: its translation once one arrived. */
+  shown = (text: string | null | undefined): string => this.translations.shown(text);
+
+  async initData(event: EventData): Promise<void> {
+    this.setState(ViewState.Busy);
+    this.languageCode = (await sessionUtility.getPreference('SelectedLanguageCode').catch(() => '')) ?? '';
+    await this.getEventDetails(event.eventId, event.categoryId);
+  }
+
+  async getEventDetails(eventId?: string | null, categoryId?: string | null): Promise<void> {
+    this.setState(ViewState.Busy);
+    let reply: EventDetailsData;
+    try {
+      const envelope = await send('getEventDetails', {
+        event_id: eventId ?? '',
+        event_type_id: categoryId ?? '',
+      });
+      if (envelope.status !== 200) {
+        // An error page is no message for the member.
+        log.warn('Event detail answered', envelope.status, envelope.message);
+        this.setState(ViewState.Error);
+        return;
+      }
+      reply = EventDetailsData.fromJson(envelope.body);
+    } catch (error) {
+      log.warn('Event detail not loaded', error);
+      this.setState(ViewState.Error);
+      return;
+    }
+    if (reply.success !== 1) {
+      this.errorMessage = await this.translated(reply.message ?? '');
+      this.setState(ViewState.Error);
+      return;
+    }
+    this.takeEvent(reply.event_details);
+    this.setState(ViewState.Idle);
+    await this.translateEvent();
+    // Polls only once the event is there, so their tab joins a full strip.
+    await this.getEventPollApiData();
+  }
+
+  private takeEvent(event: EventData | null): void {
+    this.eventDetails = event;
+    this.menuList = detailTabs(event, this.polls, (key) => this.actions.t(key));
+    const lists = attendeeLists(event);
+    this.attendeePictures = lists.pictures;
+    this.attendeeNames = lists.names;
+    try {
+      this.markedDates = eventMarks(event, new Date());
+    } catch (error) {
+      this.markedDates = new Map();
+      log.warn('Event days not marked', error);
+    }
+  }
+
+  private async translated(text: string): Promise<string> {
+    if (isEnglishOrUnset(this.languageCode) || text === '') return text;
+    await this.translations.translateAll([text], this.languageCode);
+    return this.shown(text);
+  }
+
+  private async translateEvent(): Promise<void> {
+    const event = this.eventDetails;
+    if (!event || isEnglishOrUnset(this.languageCode)) return;
+    const venue = event.venue;
+    const texts = [
+      event.title,
+      event.subtitle,
+      event.description,
+      venue?.name,
+      venue?.address,
+      venue?.address_line_1,
+      venue?.address_line_2,
+      venue?.designation,
+      event.tickets_new?.cheapest_ticket?.display,
+      ...event.event_hosts.flatMap((host) => [host.title, host.user_name]),
+    ];
+    if (await this.translations.translateAll(texts, this.languageCode)) this.notifyListeners();
+  }
+
+  async getEventPollApiData(): Promise<void> {
+    let envelope;
+    try {
+      envelope = await send('getAllCommunityPolls', { community_id: detailSettings.pollsCommunityId });
+    } catch (error) {
+      log.warn('Event polls not loaded', error);
+      return;
+    }
+    if (envelope.status !== 200) {
+      this.polls = [];
+      this.setState(ViewState.Idle);
+      return;
+    }
+    if (!envelope.accepted) {
+      this.polls = [];
+      this.selectedMenuIndex = 0;
+      this.showContent = true;
+      this.rebuildMenu();
+      this.setState(ViewState.Idle);
+      return;
+    }
+    try {
+      this.polls = FeedPollModel.fromJson(envelope.body).response ?? [];
+    } catch (error) {
+      log.warn('Event polls unreadable', error);
+      this.polls = [];
+    }
+    this.rebuildMenu();
+    this.setState(ViewState.Idle);
+    await this.openPendingPoll();
+  }
+
+  private rebuildMenu(): void {
+    this.menuList = detailTabs(this.eventDetails, this.polls, (key) => this.actions.t(key));
+  }
+
+  /** The poll a link named opens once, here or in the directory feed, whichever fetches first. */
+  private async openPendingPoll(): Promise<void> {
+    const wanted = pendingPoll.id;
+    if (wanted === '' || wanted === 'null') return;
+    pendingPoll.id = '';
+    const poll = this.polls.findLast((candidate) => candidate.poll_id === wanted);
+    if (!poll) return;
+    try {
+      if (await this.actions.openPoll(poll)) {
+        poll.is_answered = true;
+        this.notifyListeners();
+      }
+    } catch (error) {
+      log.warn('Pending poll not opened', error);
+    }
+  }
+
+  /** The poll tab hides the sections; every other tab shows them with the description highlighted. */
+  selectTab(id: number): void {
+    if (id === TAB_POLL) {
+      if (this.polls.length === 0) return;
+      this.showContent = false;
+      this.selectedMenuIndex = Math.max(0, this.menuList.length - 1);
+    } else {
+      this.showContent = true;
+      this.selectedMenuIndex = 0;
+    }
+    this.notifyListeners();
+  }
+
+  /** A day one whole day or more before today's midnight is refused. */
+  updateSelectedDateReturnDetail(day: Date): 'valid' | 'invalid' {
+    if (dayKey(new Date()) - day.getTime() >= DAY_MS) {
+      this.actions.toastCentred(PAST_BOOKING);
+      return 'invalid';
+    }
+    this.selectedDate = day;
+    this.notifyListeners();
+    return 'valid';
+  }
+
+  async openChatNew(conversation: EventConversation): Promise<void> {
+    if (conversation.is_joined !== true) {
+      if (!(await this.actions.openJoinPage(conversation))) return;
+      conversation.is_joined = true;
+    }
+    await this.openJoinChat(conversation);
+  }
+
+  async openJoinChat(conversation: EventConversation): Promise<void> {
+    const answer = await optionalHostCall('openChat', {
+      conversation: JSON.stringify(conversation.toJson()),
+    });
+    if (typeof answer.chatGroupJoined !== 'boolean') return;
+    conversation.is_joined = answer.chatGroupJoined;
+    const conversations = this.eventDetails?.event_conversation;
+    if (conversations) conversations[0] = conversation;
+    this.notifyListeners();
+  }
+
+  /** Inside the host, back closes the host's page. */
+  async backButtonCall(): Promise<void> {
+    const answer = await optionalHostCall('closeCommunityScreen', {});
+    log.debug('closeCommunityScreen', answer);
+  }
+}

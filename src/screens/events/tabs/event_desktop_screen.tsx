@@ -1,0 +1,108 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import DataUsageIcon from '@mui/icons-material/DataUsage';
+import LocalActivityIcon from '@mui/icons-material/LocalActivity';
+import { useBaseModel } from '#/core/base_view';
+import { CommonIconMenuWidget } from '#/custom/common_menu/common_menu_widget';
+import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
+import { appChannelHelper } from '#/helper/method_channel_helper';
+import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
+import { Constant } from '#/utils/constant';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { EmptyScreen } from '#/widgets/loading_states';
+import { ImageBaseScaffold } from '#/widgets/scaffolds';
+import { EventAllCategoryScreen } from '../event_all_category_screen';
+import { openingEvent } from '../detail/models/opening_event';
+import { EVENTS_TAB, EventDesktopModel, TICKETS_TAB } from './models/event_desktop_model';
+
+const WIDE_LAYOUT = 900;
+
+export interface EventDesktopScreenProps {
+  arguments?: unknown;
+  initialTab?: number;
+}
+
+function eventArgument(args: unknown): unknown {
+  return typeof args === 'object' && args !== null ? (args as { eventData?: unknown }).eventData : undefined;
+}
+
+/** Opened for an event, its detail goes on top once the screen has drawn. */
+function useOpenGivenEvent(args: unknown, onResult: (value: unknown) => void) {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    const event = openingEvent(eventArgument(args));
+    if (!event) return;
+    // Marked done only when the frame runs: a remount in between cancels it and schedules its own.
+    const frame = requestAnimationFrame(() => {
+      done.current = true;
+      const host = appChannelHelper();
+      if (host) requestFullScreen(host);
+      void NestedRoute.showDialogScreen('/event_detail', {
+        arguments: { eventData: event, isFromParent: false },
+      })
+        .then(onResult)
+        .finally(() => {
+          if (host) requestNormalScreen(host);
+        });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [args, onResult]);
+}
+
+/** The member's entry to events: the events home and the member's tickets, as two tabs. */
+export function EventDesktopScreen({ arguments: args, initialTab }: EventDesktopScreenProps) {
+  const { t } = useTranslation();
+  const { width, height } = useScreenAwareConstant();
+  const model = useBaseModel(
+    () => new EventDesktopModel(),
+    (ready) =>
+      ready.initData(
+        [
+          { title: t('events'), icon: DataUsageIcon },
+          { title: t('tickets'), icon: LocalActivityIcon },
+        ],
+        initialTab,
+      ),
+  );
+  const onResult = useRef((value: unknown) => model.onSubScreenResult(value)).current;
+  useOpenGivenEvent(args, onResult);
+  const wide = width > WIDE_LAYOUT;
+
+  return (
+    <ImageBaseScaffold backgroundImageHeight={wide ? height * 0.4 : undefined}>
+      <main
+        style={{ width: '100%' }}
+        // Scroll ends anywhere inside (a nested list included) are judged by that list's own extent.
+        onScrollEndCapture={(event) => {
+          const target = event.target as HTMLElement;
+          model.onEndScroll({
+            position: target.scrollTop,
+            maxExtent: target.scrollHeight - target.clientHeight,
+          });
+        }}
+      >
+        <CommonIconMenuWidget
+          title={t('events')}
+          menuItemList={model.tabList}
+          menuItem={model.tabList[model.selectedIndex]}
+          menuSize={Constant.size200}
+          onMenuTab={(item) => model.selectedTab(item)}
+        />
+        {model.selectedIndex === EVENTS_TAB && (
+          <EventAllCategoryScreen constraints={{ maxWidth: width }} onResult={onResult} />
+        )}
+        {model.selectedIndex === TICKETS_TAB && (
+          // The tickets list comes with the ticket screens; until then the tab says there is nothing yet.
+          <EmptyScreen message={t('no_tickets_found')} height={height * 0.5} />
+        )}
+        <div style={{ height: height * 0.085 }} />
+      </main>
+    </ImageBaseScaffold>
+  );
+}
+
+/** The same screen for callers that only hand over arguments. */
+export function EventDesktopScreenStateLess({ arguments: args }: { arguments?: unknown }) {
+  return <EventDesktopScreen arguments={args} />;
+}
