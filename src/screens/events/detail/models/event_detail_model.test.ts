@@ -92,6 +92,15 @@ describe('the tabs', () => {
     expect([model.showContent, model.selectedMenuIndex]).toEqual([true, 0]);
   });
 
+  it('a failed poll reload drops the poll tab and shows the sections again', async () => {
+    await open('EV-102');
+    model.selectTab(TAB_POLL);
+    await client.hook('fail-next', { path: POLLS, times: 1 });
+    await model.getEventPollApiData();
+    expect(model.menuList.map((tab) => tab.id)).not.toContain(TAB_POLL);
+    expect([model.showContent, model.selectedMenuIndex]).toEqual([true, 0]);
+  });
+
   it('the poll tab does nothing while there are no polls', () => {
     model.selectTab(TAB_POLL);
     expect([model.showContent, model.selectedMenuIndex]).toEqual([true, 0]);

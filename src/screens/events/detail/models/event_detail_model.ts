@@ -140,12 +140,8 @@ export class EventDetailModel extends BaseModel {
       log.warn('Event polls not loaded', error);
       return;
     }
-    if (envelope.status !== 200) {
-      this.polls = [];
-      this.setState(ViewState.Idle);
-      return;
-    }
-    if (!envelope.accepted) {
+    // A failed answer also drops the poll tab, which would otherwise stay and lead nowhere.
+    if (envelope.status !== 200 || !envelope.accepted) {
       this.polls = [];
       this.selectedMenuIndex = 0;
       this.showContent = true;
