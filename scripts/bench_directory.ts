@@ -2,6 +2,7 @@ import { chromium, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
+import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 // Figures of the directory's people tab holding 1,000 members: how much of it is in the page, and how long the
 // main thread is held while the member scrolls through it. Run `npm run build` first.
@@ -52,13 +53,7 @@ try {
   await signIn(page, server.url);
   await page.goto(`${server.url}directory`);
   await page.getByText('Member 0000', { exact: true }).waitFor();
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = seen;
-    new PerformanceObserver((list) =>
-      list.getEntries().forEach((entry) => seen.push(entry.duration)),
-    ).observe({ type: 'longtask' });
-  });
+  await watchLongTasks(page);
   const nodes: number[] = [];
   const scroller = page.getByTestId('virtuoso-scroller');
   for (let step = 0; step < 40; step++) {
@@ -69,7 +64,7 @@ try {
     );
     nodes.push(await page.evaluate(() => document.querySelectorAll('*').length));
   }
-  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  const longTasks = await longTasksSeen(page);
   const last = await scroller.getByRole('listitem').last().getAttribute('aria-posinset');
   console.log(`people tab with ${MEMBERS} members, scrolled to card ${last}`);
   console.log(`  DOM nodes in the page: at most ${Math.max(...nodes)} (goal under ${NODE_GOAL})`);

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
+import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 // The category of 1,000 events over 120 days, opened from the events home: time from the tap to its first
 // card, how much of it is in the page, and the longest main-thread task while the month picker jumps the
@@ -63,22 +64,14 @@ async function openFestival(browser: Browser, base: string): Promise<Figures> {
     await page.getByRole('button', { name: 'Next month' }).click();
     // 20 February 2027, local midnight in New York: the sliding months hold two days numbered 20.
     await page.locator('[role="gridcell"][data-timestamp="1803099600000"]').click();
-    await page.evaluate(() => {
-      const seen: number[] = [];
-      (window as unknown as { longTasks: number[] }).longTasks = seen;
-      new PerformanceObserver((list) =>
-        list.getEntries().forEach((entry) => seen.push(entry.duration)),
-      ).observe({
-        type: 'longtask',
-      });
-    });
+    await watchLongTasks(page);
     await page.getByRole('button', { name: 'OK' }).click();
     await page
       .getByRole('button', { name: 'Saturday 20 February 2027', exact: true })
       .and(page.locator('[aria-pressed="true"]'))
       .waitFor();
     await page.waitForTimeout(1000);
-    const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    const tasks = await longTasksSeen(page);
     return { showMs, nodes, dialogNodes, cells, jumpTaskMs: Math.max(0, ...tasks) };
   } finally {
     await context.close();

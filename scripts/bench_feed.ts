@@ -5,6 +5,7 @@ import { chromiumPath } from '../e2e/chromium_path';
 import { feedSeedPost, FEED_SEED_COUNT } from '../fake-backend/fixtures/feed_seed';
 import { startFakeBackend } from '../fake-backend/server';
 import { storeSignedInMember } from '../e2e/stored_member';
+import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 // Figures of the home feed holding 2,000 posts: how much of it is in the page while it is scrolled to its
 // end page by page, how long the main thread is held meanwhile, and the JS heap after. Run `npm run build`
@@ -32,19 +33,6 @@ function lastCardId(): string {
     return `${chat.conversation_id}_${chat.name}`;
   }
   return oldest.userpost_id;
-}
-
-/** Starts collecting the page's long tasks (50 ms and more, as the browser reports them). */
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = seen;
-    new PerformanceObserver((list) =>
-      list.getEntries().forEach((entry) => seen.push(entry.duration)),
-    ).observe({
-      type: 'longtask',
-    });
-  });
 }
 
 function feedNodes(page: Page): Promise<number> {
@@ -83,7 +71,7 @@ try {
     nodes.push(await feedNodes(page));
     scrolls++;
   }
-  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  const longTasks = await longTasksSeen(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
+import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 // Figures of the kit gallery's grouped list of 5,000 messages: how much of it is in the page, and how long
 // the main thread is held while it jumps. Run `npm run build:gallery` first.
@@ -20,19 +21,6 @@ if (!existsSync(`${dist}/${GALLERY}`)) {
 /** Elements inside the list's box. */
 function listNodes(page: Page): Promise<number> {
   return page.getByTestId('grouped_list_box').evaluate((box) => box.querySelectorAll('*').length);
-}
-
-/** Starts collecting the page's long tasks (50 ms and more, as the browser reports them). */
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = seen;
-    new PerformanceObserver((list) =>
-      list.getEntries().forEach((entry) => seen.push(entry.duration)),
-    ).observe({
-      type: 'longtask',
-    });
-  });
 }
 
 /**
@@ -72,7 +60,7 @@ try {
     jumpTimes.push(await jump(page, index));
     nodes.push(await listNodes(page));
   }
-  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  const longTasks = await longTasksSeen(page);
   const longestTask = Math.max(0, ...longTasks);
   const mostNodes = Math.max(...nodes);
   console.log(`grouped list of 5000 messages, ${JUMPS.length} jumps`);
