@@ -17,6 +17,7 @@ import { registerDirectoryRoutes } from './routes/directory';
 import { registerPollRoutes } from './routes/polls';
 import { registerFeedRoutes } from './routes/feed';
 import { registerHostPageRoutes } from './routes/host_pages';
+import { registerHubDataRoutes } from './routes/hub_data';
 import { registerHubUserRoutes } from './routes/hub_users';
 import { registerMessageRoutes } from './routes/messages';
 import { registerChatThreadRoutes } from './routes/chat_threads';
@@ -131,6 +132,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerAppPageRoutes(app);
   registerDirectoryRoutes(app, state);
   registerCommunityFeedRoutes(app, state);
+  registerHubDataRoutes(app, state);
   registerPollRoutes(app, state);
   registerCompanyProfileRoutes(app, state);
   registerHubUserRoutes(app, state);

@@ -1,6 +1,6 @@
 import { lazyPage } from '#/navigation/lazy_page';
 import type { RouteSpec } from '#/navigation/route_map';
-import { entry, later, printed, wholeArguments } from './route_entry';
+import { entry, printed, wholeArguments } from './route_entry';
 import type { BackButtonArgs, FromParentArgs, HostArgs } from './shared_args';
 
 export interface DirectoryArgs extends HostArgs, BackButtonArgs {
@@ -35,6 +35,9 @@ const DirectoryScreen = lazyPage(() =>
 const CompanyDetailPageNew = lazyPage(() =>
   import('#/screens/directory/company/company_detail_page').then((m) => m.CompanyDetailPageNew),
 );
+const CommunityScreen = lazyPage(() =>
+  import('#/screens/directory/community/community_screen').then((m) => m.CommunityScreen),
+);
 const ViewUserProfilePage = lazyPage(() =>
   import('#/screens/directory/member_profile/view_user_profile_page').then((m) => m.ViewUserProfilePage),
 );
@@ -50,6 +53,6 @@ export const directoryRoutes = [
     },
   ),
   entry('/view_user_profile', ViewUserProfilePage, printed(wholeArguments)),
-  later('/community_screen', wholeArguments),
+  entry('/community_screen', CommunityScreen, wholeArguments),
   entry('/companydetailsnew', CompanyDetailPageNew, wholeArguments),
 ];

@@ -58,7 +58,7 @@ describe('NestedRoute.showDialogScreen', () => {
   });
 
   it('closes as a whole on the back gesture, whatever its navigator shows, answering undefined', async () => {
-    const { result } = await openOverStandIn('/community_screen');
+    const { result } = await openOverStandIn('/keycard_detail');
     act(() => void dialogNavigator()?.pushNamed('/billing'));
     await act(() => rootNavigator()!.maybePop());
     await expect(result).resolves.toBeUndefined();

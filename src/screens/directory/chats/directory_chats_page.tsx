@@ -13,7 +13,7 @@ import { ExpandedSection } from '#/widgets/expandable_text';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { columnsFor, DirectoryGrid } from '../components/directory_grid';
 import { InterestChips } from '../components/interest_chips';
-import { CreateSpeedDial } from '../feed/create_speed_dial';
+import { CreateSpeedDial } from '#/widgets/create_speed_dial';
 import type { Community } from '../records/community_records';
 import type { ChatGroups } from './chat_groups';
 import { DirectoryChatModel } from './directory_chat_model';

@@ -37,10 +37,13 @@ beforeEach(async () => {
   opened = [];
   submitPoll = false;
   pendingPoll.id = '';
-  model = new DirectoryFeedScreenModel(async (poll) => {
-    opened.push(poll);
-    return submitPoll;
-  });
+  model = new DirectoryFeedScreenModel(
+    async (poll) => {
+      opened.push(poll);
+      return submitPoll;
+    },
+    async () => null,
+  );
 });
 afterEach(() => model.dispose());
 

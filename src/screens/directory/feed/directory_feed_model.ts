@@ -1,7 +1,9 @@
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request, RequestError } from '#/data/call';
+import { Community_story } from '#/core/models/community_story';
 import { log } from '#/platform/logger';
+import type { StoryPicker } from '#/screens/stories/models/home_story_flow';
 import type { Community as FeedCommunity } from '#/screens/home/records/community';
 import { FeedPollModel, type Polls } from '#/screens/polls/poll_records';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
@@ -9,6 +11,7 @@ import { sessionUtility } from '#/utils/utility/session';
 import { UNREACHABLE_MESSAGE } from '../models/directory_texts';
 import { isRefusal } from '../models/reloading_list';
 import { pendingPoll } from '../models/pending_poll';
+import { createCommunityStory, storyOwnerOf } from '../community/models/community_story_services';
 
 /** The stories answer that says the community has none yet; the strip keeps what it shows. */
 const NO_HUB_DATA = 'Hub data not found';
@@ -42,7 +45,7 @@ export class DirectoryFeedScreenModel extends BaseModel {
   errorMessage = UNREACHABLE_MESSAGE;
   community: FeedCommunity | null = null;
   polls: Polls[] = [];
-  storyList: unknown[] = [];
+  storyList: Community_story[] = [];
   /** What the floating create button offers for the community shown. */
   flags: CreateFlags = createFlagsOf(null);
   /** Changes whenever the posts should start over from the server's first page. */
@@ -50,7 +53,10 @@ export class DirectoryFeedScreenModel extends BaseModel {
   private loadNumber = 0;
   private stopListening: (() => void) | null = null;
 
-  constructor(private readonly openPendingPoll: (poll: Polls) => Promise<boolean>) {
+  constructor(
+    private readonly openPendingPoll: (poll: Polls) => Promise<boolean>,
+    private readonly pickStory: StoryPicker,
+  ) {
     super();
   }
 
@@ -94,7 +100,9 @@ export class DirectoryFeedScreenModel extends BaseModel {
     try {
       const body = await request('getAllCommunityStories', { community_id: hubId, limit: '500' });
       if (body.message === NO_HUB_DATA) return 'taken';
-      this.storyList = Array.isArray(body.stories) ? body.stories : [];
+      this.storyList = Array.isArray(body.stories)
+        ? body.stories.map((story) => Community_story.fromJsonMap(story))
+        : [];
       void sessionUtility
         .setPreference(`${STORIES_CACHE_PREFIX}${hubId}`, JSON.stringify(body))
         .catch((error: unknown) => log.warn('Stories not cached', error));
@@ -120,6 +128,12 @@ export class DirectoryFeedScreenModel extends BaseModel {
       log.warn('Polls not loaded', error);
       return error instanceof RequestError && error.reason === 'refused' ? 'taken' : 'failed';
     }
+  }
+
+  /** A story for the community shown, first in the strip while it uploads. */
+  createStory(): Promise<void> {
+    if (!this.community) return Promise.resolve();
+    return createCommunityStory(storyOwnerOf(this), this.community, this.pickStory, 'directory_feed');
   }
 
   /** The poll the directory was opened for opens once; the pending id is emptied before it opens. */

@@ -1,34 +1,44 @@
 import { useEffect, useState } from 'react';
-import { getAppConfig } from '#/core/app_config_store';
+import { useTranslation } from 'react-i18next';
+import AutoStoriesIcon from '@mui/icons-material/AutoStories';
+import GroupsIcon from '@mui/icons-material/Groups';
 import { useBaseModel } from '#/core/base_view';
 import { ViewState } from '#/core/enum/viewstate';
+import { useCurrentMember } from '#/data/react/use_current_member';
 import { useNavigator } from '#/navigation/route_scope';
 import { PinnedPostSection } from '#/screens/home/feed_section';
 import { openPoll } from '#/screens/polls/open_poll';
 import { PollsSection } from '#/screens/polls/polls_section';
+import { pickStory } from '#/screens/stories/story_picker';
 import { translateKey } from '#/utils/translate_key';
-import { sessionUtility } from '#/utils/utility/session';
+import { CreateSpeedDial } from '#/widgets/create_speed_dial';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { FlatButton } from '#/widgets/buttons';
+import { CommunityStorySection } from '../community/components/community_story_section';
+import { sectionTitle } from '../community/components/section_titles';
 import type { Community } from '../records/community_records';
 import { DirectoryFeedScreenModel } from './directory_feed_model';
 import { feedCommunityOf } from './feed_community';
-
-/** The configured heading of a community's posts in the member's language, else the app's own. */
-function postsTitle(): string {
-  const configured = getAppConfig()?.community?.communityScreen?.communityPostsTitle;
-  return configured?.getTitle(sessionUtility.getLanguage()) || translateKey('staff_post');
-}
 
 export interface DirectoryFeedScreenProps {
   community: Community | null;
 }
 
-/** The directory's feed tab: the community's polls above its posts; the end of the page loads more. */
+/** The directory's feed tab: the community's stories and polls above its posts; the end of the page loads more. */
 export function DirectoryFeedScreen({ community }: DirectoryFeedScreenProps) {
+  const { t } = useTranslation();
   const navigator = useNavigator();
-  const model = useBaseModel(() => new DirectoryFeedScreenModel((poll) => openPoll(navigator, poll)));
+  const isAdmin = useCurrentMember()?.user?.is_admin === true;
+  const model = useBaseModel(
+    () => new DirectoryFeedScreenModel((poll) => openPoll(navigator, poll), pickStory),
+  );
   useEffect(() => void model.communitySet(community ? feedCommunityOf(community) : null), [model, community]);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const openCommunity = () =>
+    void navigator.pushNamed('/community_screen', {
+      community: model.community?.toJson(),
+      back_button: true,
+    });
   let body = null;
   if (model.state === ViewState.Busy) body = <LoadingIndicator />;
   else if (model.state === ViewState.Error)
@@ -36,15 +46,29 @@ export function DirectoryFeedScreen({ community }: DirectoryFeedScreenProps) {
   else if (model.state === ViewState.Idle)
     body = (
       <>
+        {model.hubId !== '' && (
+          <FlatButton text={model.community?.event_name ?? ''} icon={GroupsIcon} onPressed={openCommunity} />
+        )}
+        {(model.storyList.length > 0 || isAdmin) && (
+          <CommunityStorySection
+            title={sectionTitle('communityStoryTitle', translateKey('staff_stories'))}
+            stories={model.storyList}
+            canCreate={false}
+            onCreate={() => void model.createStory()}
+            onViewerClosed={() => void model.getAllCommunityDataApi()}
+            hideWhenEmpty
+            from="community"
+          />
+        )}
         {model.polls.length > 0 && (
           <PollsSection title={translateKey('poll')} holder={model} onAnswered={() => void model.reload()} />
         )}
         <PinnedPostSection
           key={`${model.hubId}#${model.feedKey}`}
-          title={postsTitle()}
+          title={sectionTitle('communityPostsTitle', translateKey('staff_post'))}
           community={model.community}
           section="community"
-          showCreate={false}
+          showCreate={model.flags.canCreatePost}
           scrollParent={scroller}
         />
       </>
@@ -57,6 +81,14 @@ export function DirectoryFeedScreen({ community }: DirectoryFeedScreenProps) {
     >
       {body}
       <div style={{ height: '8.5vh' }} />
+      {model.state === ViewState.Idle && model.flags.canCreateStory && (
+        <CreateSpeedDial
+          actions={[
+            { label: t('story'), icon: <AutoStoriesIcon />, onClick: () => void model.createStory() },
+          ]}
+          bottom={110}
+        />
+      )}
     </div>
   );
 }

@@ -5,7 +5,9 @@ import type { Community } from '../records/community_records';
 export function feedCommunityOf(community: Community): FeedCommunity {
   return FeedCommunity.fromJsonMap({
     hub_id: community.hub_id ?? '',
-    event_name: community.event_name ?? '',
+    event_name: community.event_name || (community.name ?? ''),
+    event_thumbnail: community.event_thumbnail ?? '',
+    name: community.name ?? '',
     create_story_in_community_enabled: community.create_story_in_community_enabled,
     create_chat: community.create_chat,
     create_thread_in_community_enabled: community.create_thread_in_community_enabled,

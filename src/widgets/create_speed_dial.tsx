@@ -3,7 +3,7 @@ import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import SpeedDialIcon from '@mui/material/SpeedDialIcon';
 import EditIcon from '@mui/icons-material/Edit';
-import { AppColors } from '#/widgets/app_colors';
+import { AppColors } from './app_colors';
 
 export interface DialAction {
   readonly label: string;

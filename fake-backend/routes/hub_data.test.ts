@@ -1,0 +1,61 @@
+import { createApp } from '../app';
+import { PushHub } from '../lib/push_hub';
+import { resetState, seedState } from '../state';
+import { ADA, SAM_STAFF, type Json } from '../test_client';
+import { registerHubDataRoutes } from './hub_data';
+
+const state = seedState();
+const app = createApp(state, new PushHub());
+registerHubDataRoutes(app, state);
+
+const BASE = 'http://backend.test';
+type Session = { user_id: string; auth_key: string };
+
+async function hubData(session: Session, hubId: string): Promise<Json> {
+  const query = new URLSearchParams({ ...session, network_id: '1', hub_id: hubId, simple_user_list: 'true' });
+  return (await (await app.request(`${BASE}/app_api/hub_data_get?${query}`)).json()) as Json;
+}
+
+async function post(path: string, session: Session, fields: Record<string, string | Blob>): Promise<Json> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries({ ...session, network_id: '1', ...fields }))
+    form.append(name, value);
+  return (await (await app.request(`${BASE}${path}`, { method: 'POST', body: form })).json()) as Json;
+}
+
+const hubOf = (answer: Json) => answer.hub_data as Json;
+const picture = () => new File([new Uint8Array([1, 2, 3])], 'a.png', { type: 'image/png' });
+
+describe('community data on the fake backend', () => {
+  beforeEach(() => resetState(state));
+
+  it('answers the community with its switches, pinned posts apart, and refuses an unknown one', async () => {
+    state.posts.find((entry) => entry.userpost_id === 'H-1-P02')!.is_pinned = true;
+    const hub = hubOf(await hubData(ADA, 'H-1'));
+    expect((hub.pinned_post as Json[]).map((entry) => entry.userpost_id)).toEqual(['H-1-P02']);
+    expect(hub).toMatchObject({ is_joined: true, is_admin: false, create_story_in_community_enabled: true });
+    expect(await hubData(ADA, 'H-404')).toMatchObject({ success: 0, message: 'Community not found.' });
+  });
+
+  it('keeps a leave: the member is out, and a second leave is refused', async () => {
+    expect(await post('/app_api/hub_leave', ADA, { hub_id: 'H-1' })).toMatchObject({ success: 1 });
+    expect(hubOf(await hubData(ADA, 'H-1')).is_joined).toBe(false);
+    expect(await post('/app_api/hub_leave', ADA, { hub_id: 'H-1' })).toMatchObject({ success: 0 });
+  });
+
+  it.each([
+    ['a member', SAM_STAFF, 'H-1', 1],
+    ['someone outside the community', SAM_STAFF, 'H-2', 0],
+  ])('takes a story from %s only', async (_, session, hubId, success) => {
+    const answer = await post('/api/community/story/upload', session, {
+      hub_id: hubId,
+      temporary_userpost_id: 'tmp-1',
+      uploaded_file: picture(),
+    });
+    expect(answer.success).toBe(success);
+    const stories = (hubOf(await hubData(session, hubId)).hub_story as Json[]).map(
+      (story) => story.temporary_userpost_id,
+    );
+    expect(stories.includes('tmp-1')).toBe(success === 1);
+  });
+});

@@ -1,0 +1,179 @@
+import { readFile } from 'node:fs/promises';
+import type { Context, Hono } from 'hono';
+import type { AppEnv } from '../lib/app_env';
+import { chatStoreOf } from '../lib/chat_store';
+import { ok, refuse } from '../lib/envelope';
+import { memberName } from '../lib/registered_user';
+import { fieldValue } from '../lib/request_fields';
+import { requireSession } from '../lib/session';
+import { serverRoot } from '../lib/urls';
+import { communityPolls } from '../fixtures/community_feed_seed';
+import { directoryCommunities, directoryMembers } from '../fixtures/directory_seed';
+import { hubAdminSeeds, hubMemberSeeds, hubStorySeeds } from '../fixtures/hub_data_seed';
+import type { FakeState } from '../state';
+
+type Json = Record<string, unknown>;
+
+const MEDIA_PATH = 'app_api/hub_media/';
+
+/** What members change in a community: who is in it, its stories and their files. */
+interface HubStore {
+  members: Map<string, Set<string>>;
+  stories: Json[];
+  uploads: Map<string, { type: string; bytes: Uint8Array }>;
+  nextStory: number;
+}
+
+/* A reset replaces the state's counters object, so a store keyed by it starts from the seed again. */
+const stores = new WeakMap<object, HubStore>();
+
+function storeOf(state: FakeState): HubStore {
+  let store = stores.get(state.counters);
+  if (!store) {
+    store = {
+      members: new Map(Object.entries(hubMemberSeeds).map(([hub, ids]) => [hub, new Set(ids)])),
+      stories: hubStorySeeds.map((seed) => ({ ...seed, network_id: '1', video_url: '', thumbnail: '' })),
+      uploads: new Map(),
+      nextStory: 1,
+    };
+    stores.set(state.counters, store);
+  }
+  return store;
+}
+
+function hubIdOf(c: Context<AppEnv>): string {
+  return fieldValue(c.get('fields'), 'hub_id') ?? '';
+}
+
+function isHubAdmin(hubId: string, userId: string): boolean {
+  return hubAdminSeeds[hubId]?.includes(userId) ?? false;
+}
+
+function mediaUrl(c: Context, value: unknown): unknown {
+  return typeof value === 'string' && value.startsWith(MEDIA_PATH) ? `${serverRoot(c)}${value}` : value;
+}
+
+function storyAnswer(c: Context, story: Json): Json {
+  return { ...story, photo_url: mediaUrl(c, story.photo_url), video_url: mediaUrl(c, story.video_url) };
+}
+
+function hubUsers(hubId: string): Json[] {
+  return directoryMembers
+    .filter((member) => member.hub_ids.includes(hubId))
+    .map((member) => ({
+      user_id: member.user_id,
+      user_name: member.user_name ?? null,
+      firstname: member.firstname,
+      surname: member.surname,
+      title: member.title,
+      company_name: member.company_name,
+    }));
+}
+
+function chatGroups(state: FakeState, hubId: string, userId: string): Json[] {
+  return chatStoreOf(state)
+    .conversations.filter((chat) => chat.hub_id === hubId && chat.kind === 'Chat')
+    .map((chat) => ({
+      id: chat.conversation_id,
+      name: chat.name,
+      is_joined: chat.member_ids.includes(userId),
+      datetime: chat.messages[0]?.datetime ?? 0,
+    }));
+}
+
+/** The community as one answer: chats, posts (pinned apart), stories newest first, members and switches. */
+function hubData(c: Context<AppEnv>, state: FakeState): Response {
+  const hubId = hubIdOf(c);
+  const community = directoryCommunities.find((entry) => entry.hub_id === hubId);
+  if (!community) return refuse(c, 'Community not found.');
+  const member = c.get('member');
+  const store = storeOf(state);
+  const posts = state.posts.filter((post) => post.hub_id === hubId && post.network_id === member.networkId);
+  const users = hubUsers(hubId);
+  return ok(c, {
+    hub_data: {
+      is_joined: store.members.get(hubId)?.has(member.userId) ?? false,
+      is_admin: isHubAdmin(hubId, member.userId),
+      chat_groups: chatGroups(state, hubId, member.userId),
+      hub_comments: posts.filter((post) => post.is_pinned !== true),
+      pinned_post: posts.filter((post) => post.is_pinned === true),
+      hub_story: store.stories
+        .filter((story) => story.hub_id === hubId)
+        .sort((a, b) => Number(b.datetime) - Number(a.datetime))
+        .map((story) => storyAnswer(c, story)),
+      hub_users: users,
+      polls: communityPolls[hubId] ?? [],
+      create_thread_in_community_enabled: community.create_thread_in_community_enabled,
+      create_story_in_community_enabled: community.create_story_in_community_enabled,
+      admin_can_only_create_chat: !community.everyone_can_create_chat,
+      hub_users_count: users.length,
+    },
+  });
+}
+
+function leave(c: Context<AppEnv>, state: FakeState): Response {
+  const hubId = hubIdOf(c);
+  const members = storeOf(state).members.get(hubId);
+  const userId = c.get('member').userId;
+  if (!members?.has(userId)) return refuse(c, 'You are not a member of this community.');
+  members.delete(userId);
+  return ok(c, {}, 'You have left the community.');
+}
+
+const EXTENSIONS: Record<string, string> = { 'image/gif': 'gif', 'image/png': 'png', 'video/mp4': 'mp4' };
+
+/** A community story: the uploader must belong to the community; the temporary id is echoed. */
+async function uploadStory(c: Context<AppEnv>, state: FakeState): Promise<Response> {
+  const hubId = hubIdOf(c);
+  const store = storeOf(state);
+  const member = c.get('member');
+  if (!store.members.get(hubId)?.has(member.userId))
+    return refuse(c, 'Only members can add stories to this community.');
+  const file = (await c.req.formData()).get('uploaded_file');
+  if (!(file instanceof File) || file.size === 0) return refuse(c, 'Please choose a picture or a video.');
+  const id = `HS-U${store.nextStory++}`;
+  const type = file.type || 'application/octet-stream';
+  const name = `${id}.${EXTENSIONS[type] ?? 'jpg'}`;
+  store.uploads.set(name, { type, bytes: new Uint8Array(await file.arrayBuffer()) });
+  const address = `${MEDIA_PATH}${name}`;
+  const story: Json = {
+    userpost_id: id,
+    temporary_userpost_id: fieldValue(c.get('fields'), 'temporary_userpost_id') ?? '',
+    hub_id: hubId,
+    user_id: member.userId,
+    user_name: memberName(member),
+    network_id: member.networkId,
+    datetime: Date.now(),
+    thumbnail: '',
+    ...(type.startsWith('video/')
+      ? { video_url: address, photo_url: '' }
+      : { photo_url: address, video_url: '' }),
+  };
+  store.stories.push(story);
+  return ok(c, { response: storyAnswer(c, story) }, 'Story uploaded.');
+}
+
+/** Seeded stories all show the network's background picture. */
+const SEEDED_PICTURE = new URL('../fixtures/assets/com.plaxet/network_background_image.jpg', import.meta.url);
+
+async function media(c: Context<AppEnv>, state: FakeState): Promise<Response> {
+  const name = c.req.param('file') ?? '';
+  const file = name.startsWith('seed-')
+    ? { type: 'image/jpeg', bytes: await readFile(SEEDED_PICTURE) }
+    : storeOf(state).uploads.get(name);
+  if (!file) return c.text('Not found', 404);
+  return c.body(new Uint8Array(file.bytes), 200, { 'content-type': file.type });
+}
+
+/**
+ * One community's data, leaving it and its story uploads. Posts, pins, reactions and deletes are the feed
+ * and post routes' (over the same post list), so what they change shows here too.
+ */
+export function registerHubDataRoutes(app: Hono<AppEnv>, state: FakeState): void {
+  const session = requireSession(state);
+  app.get('/app_api/hub_data_get', session, (c) => hubData(c, state));
+  app.post('/app_api/hub_leave', session, (c) => leave(c, state));
+  app.post('/admin_api/hub_post_upload.php', session, (c) => uploadStory(c, state));
+  app.post('/api/community/story/upload', session, (c) => uploadStory(c, state));
+  app.get(`/${MEDIA_PATH}:file`, (c) => media(c, state));
+}

@@ -1,0 +1,181 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
+import { useBaseModel } from '#/core/base_view';
+import { ViewState } from '#/core/enum/viewstate';
+import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
+import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
+import { openCreatePost } from '#/custom/common_post_reply/open_create_post';
+import { readPendingPost, resetPendingPost } from '#/custom/common_post_reply/pending_post';
+import { readArguments } from '#/navigation/route_args';
+import { useNavigator } from '#/navigation/route_scope';
+import { log } from '#/platform/logger';
+import { closeDialog, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
+import { Community } from '#/screens/home/records/community';
+import { openStoryViewer } from '#/screens/stories/open_story_viewer';
+import { pickStory } from '#/screens/stories/story_picker';
+import { titleText } from '#/utils/extension';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { ImageBaseScaffold } from '#/widgets/scaffolds';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { showCommunityChatSheet } from './chats/components/community_chat_sheet';
+import { showCommunityPeopleSheet } from './people/components/community_people_sheet';
+import { CommunityFeed } from './components/community_feed';
+import { CommunityMenu } from './components/community_menu';
+import {
+  CommunityScreenModel,
+  SectionId,
+  type CommunityViews,
+  type SectionItem,
+} from './models/community_screen_model';
+
+const ROUTE = '/community_screen';
+const WIDE_LAYOUT = 900;
+
+function sectionText(t: TFunction, id: SectionId): string {
+  switch (id) {
+    case SectionId.Feed:
+      return t('feed');
+    case SectionId.People:
+      return t('people');
+    case SectionId.Chats:
+      return t('chats');
+    case SectionId.Story:
+      return t('story');
+  }
+}
+
+export interface CommunityScreenProps {
+  arguments?: unknown;
+}
+
+/** The community the screen was opened with; one that cannot be read leaves the screen on its error page. */
+function communityOf(value: unknown): Community | null {
+  if (value === undefined || value === null) return null;
+  try {
+    return Community.fromJsonMap(typeof value === 'string' ? JSON.parse(value) : value);
+  } catch (error) {
+    log.warn('Community argument unreadable', error);
+    return null;
+  }
+}
+
+function useViews(onLeft: () => void): CommunityViews {
+  return useMemo(
+    () => ({
+      compose: async () => {
+        resetPendingPost();
+        return (await openCreatePost()) ? readPendingPost() : null;
+      },
+      pickStory,
+      left: onLeft,
+      message: (text) => feedbackUtility.showSnackBar(text),
+    }),
+    [onLeft],
+  );
+}
+
+/** One community: its name over its picture, the section strip, the three-dot menu and its sections. */
+export function CommunityScreen({ arguments: args }: CommunityScreenProps) {
+  const { t } = useTranslation();
+  const reader = readArguments(args);
+  const [community] = useState(() => communityOf(reader.value('community')));
+  const backButton = reader.bool('back_button', false);
+  const navigator = useNavigator();
+  const { width, height } = useScreenAwareConstant();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => setScroller(scrollRef.current), []);
+
+  const close = useMemo(
+    () => () => {
+      if (dialogRouteName() === ROUTE && closeDialog(true)) return;
+      navigator.pop();
+    },
+    [navigator],
+  );
+  // Left from a dialog screen it closes; otherwise the home screen is all that stays.
+  const onLeft = useMemo(
+    () => () => {
+      if (dialogRouteName() === ROUTE && closeDialog(true)) return;
+      void navigator.pushNamedAndRemoveUntil('/home', () => false, {});
+    },
+    [navigator],
+  );
+  const views = useViews(onLeft);
+  const load = (model: CommunityScreenModel) => void model.getCommunityScreenData(community);
+  const model = useBaseModel(() => new CommunityScreenModel(views), load);
+
+  const chooseSection = (item: SectionItem) => {
+    if (item.id === SectionId.Story) {
+      if (model.storyList.length > 0)
+        void openStoryViewer(model.storyList, 0, { from: 'community' }).then(() =>
+          model.getCommunityDataApi(),
+        );
+      else feedbackUtility.showToast(titleText('No stories have been posted yet.'));
+    } else if (item.id === SectionId.People) {
+      if (model.memberList.length > 0) void showCommunityPeopleSheet(model.hubId);
+      else
+        feedbackUtility.showToast(
+          titleText(
+            `${t('no_one_hase_joined')} ${community?.name ?? community?.event_name ?? ''} ${t('yet')}.`,
+          ),
+        );
+    } else if (item.id === SectionId.Chats) {
+      if ((model.chatList ?? []).length > 0)
+        void showCommunityChatSheet({
+          chats: model.chatList,
+          onChatsChanged: () => void model.getCommunityDataApi(),
+        });
+      else feedbackUtility.showToast(titleText(t('no_chats_have_been_created_yet')));
+    } else model.selectFeed(item);
+  };
+
+  const menuItems: MenuItemModel[] = model.sectionItems.map((item) => ({
+    title: sectionText(t, item.id),
+    icon: item.icon,
+    id: item.id,
+  }));
+  const byId = (entry: MenuItemModel) => model.sectionItems.find((item) => item.id === entry.id);
+
+  let page = null;
+  if (model.state === ViewState.Busy) page = <LoadingIndicator />;
+  else if (model.state === ViewState.Error)
+    page = <EmptyScreen message={model.errorMessage} isShowRetry retry={() => load(model)} />;
+  else if (model.state === ViewState.Idle)
+    page = (
+      <div data-testid="community_screen" style={{ display: 'flex', flexDirection: 'column' }}>
+        <CommonMenuWidget
+          title={community?.event_name ?? ''}
+          menuItemList={menuItems}
+          menuItem={menuItems[model.selectedIndex]}
+          menuSize={200}
+          isDropDown={false}
+          containerPadding={15}
+          onMenuTab={(entry) => {
+            const item = byId(entry);
+            if (item) chooseSection(item);
+          }}
+          rightSideContent={
+            <CommunityMenu items={model.menuItems} onChoose={(key) => void model.openMenuItem(key)} />
+          }
+        />
+        <CommunityFeed model={model} scroller={scroller} onSection={chooseSection} />
+        <div style={{ height: height * 0.085 }} />
+      </div>
+    );
+
+  const thumbnail = community?.event_thumbnail ?? '';
+  return (
+    <ImageBaseScaffold
+      backgroundImageURL={thumbnail !== '' ? thumbnail : undefined}
+      backgroundImageHeight={width > WIDE_LAYOUT ? height * 0.4 : undefined}
+      scrollController={scrollRef}
+      isBackButton={backButton}
+      backButtonCall={close}
+    >
+      {page}
+    </ImageBaseScaffold>
+  );
+}

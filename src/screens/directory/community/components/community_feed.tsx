@@ -1,0 +1,81 @@
+import { PinnedPostSection } from '#/screens/home/feed_section';
+import { Constant } from '#/utils/constant';
+import { translateKey } from '#/utils/translate_key';
+import { CommunityChatSection } from '../chats/components/community_chat_section';
+import { CommunityPeopleSection } from '../people/components/community_people_section';
+import { SectionId, type CommunityScreenModel, type SectionItem } from '../models/community_screen_model';
+import { CommunityStorySection } from './community_story_section';
+import { sectionTitle } from './section_titles';
+
+export interface CommunityFeedProps {
+  model: CommunityScreenModel;
+  /** The page's scroller, whose end loads the next posts. */
+  scroller: HTMLElement | null;
+  /** The see-all buttons choose the section entry of the menu strip. */
+  onSection: (item: SectionItem) => void;
+}
+
+/** Chats may be started by everybody, unless the community keeps that to its admins. */
+function canCreateChat(model: CommunityScreenModel): boolean {
+  const hub = model.hubData;
+  return hub?.admin_can_only_create_chat === true ? hub.is_admin : true;
+}
+
+/** The community's chats, stories, members and posts, one under the other, read anew at every change. */
+export function CommunityFeed({ model, scroller, onSection }: CommunityFeedProps) {
+  const hub = model.hubData;
+  const canCreateStory = hub?.create_story_in_community_enabled === true;
+  const entry = (id: SectionId) => model.sectionItems.find((item) => item.id === id);
+  const seeAll = (id: SectionId) => () => {
+    const item = entry(id);
+    if (item) onSection(item);
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: Constant.size15,
+        padding: `0 ${Constant.size15}px`,
+      }}
+    >
+      <CommunityChatSection
+        title={sectionTitle('communityChatTitle', translateKey('chat_groups'))}
+        hubId={model.hubId}
+        chats={model.chatList}
+        members={model.memberList}
+        canCreate={canCreateChat(model)}
+        onChatsChanged={() => void model.getCommunityDataApi()}
+        onReload={() => void model.getCommunityDataApi()}
+        onSeeAll={seeAll(SectionId.Chats)}
+      />
+      {(model.storyList.length > 0 || canCreateStory) && (
+        <CommunityStorySection
+          title={sectionTitle('communityStoryTitle', translateKey('staff_stories'))}
+          stories={model.storyList}
+          canCreate={canCreateStory}
+          onCreate={() => void model.createStory()}
+          onViewerClosed={() => void model.getCommunityDataApi()}
+          hideWhenEmpty={false}
+          from="community"
+        />
+      )}
+      {model.memberList.length > 0 && (
+        <CommunityPeopleSection
+          title={translateKey('people')}
+          members={model.memberList}
+          memberCount={model.memberCount}
+          onSeeAll={seeAll(SectionId.People)}
+        />
+      )}
+      <PinnedPostSection
+        key={`${model.hubId}#${model.postsKey}`}
+        title={sectionTitle('communityPostsTitle', translateKey('staff_post'))}
+        community={model.community}
+        section="community"
+        showCreate={hub?.create_thread_in_community_enabled === true}
+        scrollParent={scroller}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,345 @@
+import i18next from 'i18next';
+import { getAppConfig } from '#/core/app_config_store';
+import { Community_story } from '#/core/models/community_story';
+import { isStandaloneApp } from '#/core/constants';
+import { ViewState } from '#/core/enum/viewstate';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { send } from '#/data/call';
+import type { PendingPost } from '#/custom/common_post_reply/pending_post';
+import { uploadPost } from '#/custom/common_post_reply/post_upload';
+import type { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
+import type { People } from '#/screens/directory/records/member_records';
+import type { Community } from '#/screens/home/records/community';
+import { newestFirst } from '#/screens/home/models/feed_posts';
+import type { Pinned_post } from '#/screens/home/records/pinned_post';
+import type { Polls } from '#/screens/polls/poll_records';
+import { log } from '#/platform/logger';
+import type { StoryPick } from '#/screens/stories/models/story_upload';
+import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
+import { optionalHostCall } from '#/utils/utility/host_calls';
+import { sessionUtility } from '#/utils/utility/session';
+import { translateKey } from '#/utils/translate_key';
+import { UNREACHABLE_MESSAGE } from '../../models/directory_texts';
+import { CommunityData, HubData, PeopleCategory } from '../records/hub_data';
+import { readMuteList, setMuted } from './community_mute';
+import { createCommunityStory, storyOwnerOf } from './community_story_services';
+
+/** The key under which a community's last applied answer is kept. */
+export const COMMUNITY_CACHE_PREFIX = 'community';
+/** A push of this type says a community changed. */
+const COMMUNITY_CHANGED_TYPE = 702;
+
+/** The sections of the menu strip, by their own number. */
+export const SectionId = { Feed: 0, People: 1, Chats: 2, Story: 3 } as const;
+export type SectionId = (typeof SectionId)[keyof typeof SectionId];
+
+export interface SectionItem {
+  readonly id: SectionId;
+  readonly icon: string;
+}
+
+/** Entries of the three-dot menu, as translation keys. */
+export type MenuKey = 'leave_community' | 'mute' | 'un_mute' | 'broadcast';
+
+/** What the screen does for the model: pickers, the composer, closing and messages. */
+export interface CommunityViews {
+  /** The composer; resolves with what the member wrote, or null when nothing is to be sent. */
+  compose(): Promise<PendingPost | null>;
+  pickStory(): Promise<StoryPick | null>;
+  /** The member left the community. */
+  left(): void;
+  /** A short message over the screen. */
+  message(text: string): void;
+}
+
+/** Pinned posts first, then the others, each newest first. */
+export function getPost(pinned: readonly Pinned_post[], others: readonly Pinned_post[]): Pinned_post[] {
+  const marked = newestFirst(pinned).map((post) => {
+    post.is_pinned = true;
+    return post;
+  });
+  return [...marked, ...newestFirst(others)];
+}
+
+/** Polls the member has not answered yet, in their order. */
+export function getActivePoll(polls: readonly Polls[]): Polls[] {
+  return polls.filter((poll) => poll.is_answered !== true);
+}
+
+function failureText(): string {
+  return translateKey('something_went_wrong');
+}
+
+/**
+ * One community: shown from its cached answer at once, then from the server when the answer's text differs
+ * from the one last applied. Members post, add stories, mute or leave it; its admins broadcast.
+ */
+export class CommunityScreenModel extends BaseModel {
+  errorMessage = UNREACHABLE_MESSAGE;
+  storyList: Community_story[] = [];
+  memberList: People[] = [];
+  memberCount = 0;
+  postList: Pinned_post[] = [];
+  sectionItems: SectionItem[] = [];
+  chatList: MessageThreadsChat[] | null = null;
+  peopleCategories: PeopleCategory[] = [];
+  community: Community | null = null;
+  selectedIndex = 0;
+  hubData: HubData | null = null;
+  isMuted = false;
+  /** The text of the answer applied last (the cached one at first): an equal answer changes nothing. */
+  cachedText = '';
+  communityData: CommunityData | null = null;
+  menuItems: MenuKey[] = [];
+  /** Changes whenever the post section should start again from the server. */
+  postsKey = 0;
+  private stopListening: (() => void) | null = null;
+  private leaving = false;
+  private broadcasting = false;
+
+  constructor(private readonly views: CommunityViews) {
+    super();
+  }
+
+  get hubId(): string {
+    return this.community?.hub_id ?? '';
+  }
+
+  private get cacheKey(): string {
+    return `${COMMUNITY_CACHE_PREFIX}${this.hubId}`;
+  }
+
+  /** The load: the cached copy, the mute state, then the server. A retry runs it again. */
+  async getCommunityScreenData(community: Community | null): Promise<void> {
+    this.community = community;
+    this.setState(ViewState.Busy);
+    this.receivedBroadcastMessage();
+    this.fillMenu();
+    await this.applyCached();
+    await this.getMuteList();
+    await this.getCommunityDataApi();
+  }
+
+  private fillMenu(): void {
+    const hideLeave = getAppConfig()?.community?.communityScreen?.hideLeaveCommunity === true;
+    const wanted: MenuKey[] = hideLeave ? ['mute'] : ['leave_community', 'mute'];
+    for (const key of wanted) if (!this.hasMuteEntry(key)) this.menuItems.push(key);
+  }
+
+  private hasMuteEntry(key: MenuKey): boolean {
+    if (key === 'mute' || key === 'un_mute')
+      return this.menuItems.some((item) => item === 'mute' || item === 'un_mute');
+    return this.menuItems.includes(key);
+  }
+
+  private async applyCached(): Promise<void> {
+    if (this.hubId === '') return;
+    const text = await sessionUtility.getPreference(this.cacheKey);
+    if (text === '') return;
+    try {
+      const data = CommunityData.fromJson(JSON.parse(text));
+      this.cachedText = text;
+      if (data.success === 1) this.apply(data);
+    } catch (error) {
+      // The server's answer replaces the broken copy.
+      log.warn('Cached community unreadable', error);
+    }
+  }
+
+  /** The server's answer; a failure leaves what is shown, or shows the error page when nothing is. */
+  async getCommunityDataApi(): Promise<void> {
+    if (this.hubId === '') {
+      this.setState(ViewState.Error);
+      return;
+    }
+    let data: CommunityData;
+    try {
+      const answer = await send('getCommunityData', { hub_id: this.hubId, simple_user_list: 'true' });
+      if (this.isDisposed) return;
+      if (answer.status !== 200) throw new Error(`Community answered ${answer.status}`);
+      data = CommunityData.fromJson(answer.body);
+    } catch (error) {
+      log.warn('Community not loaded', error);
+      if (this.cachedText === '') this.setState(ViewState.Error);
+      return;
+    }
+    if (data.success !== 1) {
+      this.errorMessage = data.message || UNREACHABLE_MESSAGE;
+      if (this.cachedText === '') this.setState(ViewState.Error);
+      return;
+    }
+    const text = data.toText();
+    if (text === this.cachedText) {
+      if (this.state === ViewState.Busy) this.setState(ViewState.Idle);
+      return;
+    }
+    this.apply(data);
+    this.communityData = data;
+    this.cachedText = data.toText();
+    void sessionUtility
+      .setPreference(this.cacheKey, this.cachedText)
+      .catch((error: unknown) => log.warn('Community not cached', error));
+  }
+
+  /** Takes an answer into the model; the page shows once it is in, whatever it held. */
+  updateHomeScreenData(data: CommunityData): void {
+    this.apply(data);
+  }
+
+  private apply(data: CommunityData): void {
+    const hub = data.hub_data ?? new HubData();
+    this.hubData = hub;
+    this.storyList = hub.hub_story ?? [];
+    this.postList = getPost(hub.pinned_post ?? [], hub.hub_comments ?? []);
+    this.chatList = hub.chat_groups ?? null;
+    this.memberCount = hub.hub_users_count;
+    this.memberList = [...(hub.hub_users ?? [])];
+    this.peopleCategories = [new PeopleCategory(this.memberList, '')];
+    if (hub.is_admin && !this.menuItems.includes('broadcast')) this.menuItems.push('broadcast');
+    this.sectionItems = this.getCommunityMenu();
+    this.selectedIndex = Math.min(this.selectedIndex, this.sectionItems.length - 1);
+    this.setState(ViewState.Idle);
+  }
+
+  getCommunityMenu(): SectionItem[] {
+    const items: SectionItem[] = [{ id: SectionId.Feed, icon: 'assets/common/icon_community.png' }];
+    if (this.memberList.length > 0)
+      items.push({ id: SectionId.People, icon: 'assets/common/icon_people_128.png' });
+    if ((this.chatList ?? []).length > 0)
+      items.push({ id: SectionId.Chats, icon: 'assets/common/icon_chat_128.png' });
+    if (this.storyList.length > 0)
+      items.push({ id: SectionId.Story, icon: 'assets/common/icon_gallery.png' });
+    return items;
+  }
+
+  /** The feed entry selects itself; the others open their sheet, or say there is nothing yet. */
+  selectFeed(item: SectionItem): void {
+    this.selectedIndex = Math.max(0, this.sectionItems.indexOf(item));
+    this.notifyListeners();
+  }
+
+  private receivedBroadcastMessage(): void {
+    const notifications = notificationUtility();
+    if (!notifications || this.stopListening) return;
+    try {
+      this.stopListening = notifications.listenWhileAlive(this, 'CommunityScreen', (event) => {
+        if (busMessageType(event) === COMMUNITY_CHANGED_TYPE) void this.getCommunityDataApi();
+      });
+    } catch (error) {
+      log.warn('Community pushes not heard', error);
+    }
+  }
+
+  // Mute, leave, broadcast.
+
+  async getMuteList(): Promise<void> {
+    const ids = await readMuteList();
+    if (ids === null || this.isDisposed) return;
+    this.isMuted = this.hubId !== '' && ids.includes(this.hubId);
+    this.showMuteEntry(this.isMuted);
+  }
+
+  private showMuteEntry(muted: boolean): void {
+    this.menuItems = this.menuItems.filter((item) => item !== 'mute' && item !== 'un_mute');
+    this.menuItems.push(muted ? 'un_mute' : 'mute');
+  }
+
+  /** The entry changes at once; the list read afterwards confirms it or puts it back. */
+  async changeMute(muted: boolean): Promise<void> {
+    this.showMuteEntry(muted);
+    this.notifyListeners();
+    try {
+      await setMuted(this.hubId, muted);
+    } catch (error) {
+      log.warn('Mute not changed', error);
+    }
+    await this.getMuteList();
+    this.notifyListeners();
+  }
+
+  /** One request at a time; a refusal or a lost connection says so and stays. */
+  async leaveCommunityApi(): Promise<void> {
+    if (this.leaving || this.hubId === '') return;
+    this.leaving = true;
+    try {
+      const answer = await send('postLeaveHub', { hub_id: this.hubId });
+      if (!answer.accepted) {
+        this.errorMessage = answer.message || failureText();
+        this.views.message(this.errorMessage);
+        return;
+      }
+      await optionalHostCall('displayPopup', {
+        title: `${i18next.t('group_left')}..!!`,
+        message: i18next.t('you_have_left_the_community_successfully'),
+        type: 'warning',
+        isCallBackRequired: true,
+      });
+      this.views.left();
+    } catch (error) {
+      log.warn('Leave not sent', error);
+      this.views.message(failureText());
+    } finally {
+      this.leaving = false;
+    }
+  }
+
+  /** An admin's post to the community; the page waits while it is sent and shows the posts again after. */
+  async openBroadcast(): Promise<void> {
+    if (!isStandaloneApp() || this.broadcasting) return;
+    this.broadcasting = true;
+    try {
+      const pending = await this.views.compose();
+      if (pending) await this.sendPostCommunity(pending);
+    } finally {
+      this.broadcasting = false;
+    }
+  }
+
+  async sendPostCommunity(pending: PendingPost): Promise<void> {
+    this.setState(ViewState.Busy);
+    try {
+      const answer = await uploadPost(pending, { hubId: this.hubId });
+      if (answer.accepted) this.postsKey++;
+      else {
+        this.errorMessage = answer.message || failureText();
+        this.views.message(this.errorMessage);
+      }
+    } catch (error) {
+      log.warn('Broadcast not sent', error);
+      this.views.message(failureText());
+    } finally {
+      this.setState(ViewState.Idle);
+    }
+  }
+
+  async openMenuItem(key: MenuKey): Promise<void> {
+    if (key === 'leave_community') return this.leaveCommunityApi();
+    if (key === 'mute') return this.changeMute(true);
+    if (key === 'un_mute') return this.changeMute(false);
+    return this.openBroadcast();
+  }
+
+  // Stories.
+
+  /** A story for the community, placed in the strip (newest first) as it lands. */
+  createStory(): Promise<void> {
+    if (!this.community) return Promise.resolve();
+    return createCommunityStory(
+      storyOwnerOf(this, () => this.refreshSections()),
+      this.community,
+      this.views.pickStory,
+      'community_screen',
+    );
+  }
+
+  private refreshSections(): void {
+    this.sectionItems = this.getCommunityMenu();
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    super.dispose();
+  }
+}

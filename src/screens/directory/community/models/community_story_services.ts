@@ -1,0 +1,105 @@
+import i18next from 'i18next';
+import { isStandaloneApp } from '#/core/constants';
+import { send } from '#/data/call';
+import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
+import { appChannelHelper } from '#/helper/method_channel_helper';
+import type { Community_story } from '#/core/models/community_story';
+import { log } from '#/platform/logger';
+import type { Community } from '#/screens/home/records/community';
+import type { StoryPicker } from '#/screens/stories/models/home_story_flow';
+import {
+  sendStory,
+  withHostStory,
+  type StoryListOwner,
+  type StoryUploadServices,
+} from '#/screens/stories/models/story_upload';
+import { Utility } from '#/utils/utility';
+import { optionalHostCall } from '#/utils/utility/host_calls';
+import { sessionUtility } from '#/utils/utility/session';
+
+/**
+ * Where a community story goes: the community screen's upload takes no thumbnail; the directory feed's
+ * takes the file's own or the GIF's first frame.
+ */
+export type CommunityStoryUpload = 'community_screen' | 'directory_feed';
+
+export function communityStoryServices(hubId: string, target: CommunityStoryUpload): StoryUploadServices {
+  return {
+    upload: (fields) =>
+      target === 'community_screen'
+        ? send('CommunityStoryUpload', { ...fields, hub_id: hubId, thumbnail: '' })
+        : send('CommunityStoryUploadNew', { ...fields, hub_id: hubId }),
+    firstFrame: async (bytes) => {
+      const frame = await Utility.getFirstFrame(bytes);
+      return frame ? new Uint8Array(frame.buffer) : null;
+    },
+    newId: () => crypto.randomUUID(),
+    toast: (message) => Utility.showToastCenter(message),
+    failedText: () => i18next.t('something_went_wrong'),
+  };
+}
+
+/** A model that shows a story strip. */
+export interface StoryHolder {
+  storyList: Community_story[];
+  errorMessage: string;
+  notifyListeners(): void;
+}
+
+/** The upload reads and writes the holder's own list, so uploads running together see each other's cards. */
+export function storyOwnerOf(
+  holder: StoryHolder,
+  changed: () => void = () => holder.notifyListeners(),
+): StoryListOwner {
+  return {
+    get stories() {
+      return holder.storyList;
+    },
+    set stories(next: Community_story[]) {
+      holder.storyList = next;
+    },
+    get errorMessage() {
+      return holder.errorMessage;
+    },
+    set errorMessage(next: string) {
+      holder.errorMessage = next;
+    },
+    notifyListeners: changed,
+  };
+}
+
+async function hostStory(owner: StoryListOwner, community: Community): Promise<void> {
+  try {
+    const answer = await optionalHostCall('createNewStory', {
+      type: 'communityStory',
+      community: JSON.stringify(community.toJson()),
+    });
+    if (typeof answer.data !== 'string') return;
+    owner.stories = withHostStory(owner.stories, answer.data);
+    owner.notifyListeners();
+  } catch (error) {
+    log.warn('Host story not added', error);
+  }
+}
+
+/** Standalone the member picks and uploads; embedded the host makes the story and hands it back. */
+export async function createCommunityStory(
+  owner: StoryListOwner,
+  community: Community,
+  pick: StoryPicker,
+  target: CommunityStoryUpload,
+): Promise<void> {
+  const hubId = community.hub_id ?? '';
+  if (hubId === '') return;
+  if (!isStandaloneApp()) return hostStory(owner, community);
+  const host = appChannelHelper();
+  if (host) requestFullScreen(host);
+  let chosen;
+  try {
+    chosen = await pick();
+  } finally {
+    if (host) requestNormalScreen(host);
+  }
+  if (chosen)
+    await sendStory(owner, chosen, await sessionUtility.getUserId(), communityStoryServices(hubId, target));
+}

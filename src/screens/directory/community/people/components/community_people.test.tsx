@@ -1,0 +1,36 @@
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { People } from '#/screens/directory/records/member_records';
+import { NETWORKS } from '#/widgets/kit_test_support';
+import { renderOnPages } from '#/widgets/navigator_test_support';
+import { CommunityPeople, type MemberCategory } from './community_people';
+
+const members = (...names: string[]) =>
+  names.map((user_name) => People.of({ user_id: user_name, user_name }));
+
+describe('members under their categories', () => {
+  it('shows each title over its own members, in the given order', () => {
+    const categories: MemberCategory[] = [
+      { title: 'Founders', people: members('Zed', 'Amy') },
+      { title: 'Staff', people: null },
+      { title: 'New Members', people: members('Bo') },
+    ];
+    renderOnPages(NETWORKS[1].json, ['/sheet'], {
+      '/sheet': () => (
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+          <CommunityPeople categories={categories} onClose={() => {}} />
+        </VirtuosoMockContext.Provider>
+      ),
+    });
+    const shown = Array.from(document.querySelectorAll('h3, [role="listitem"] button')).map(
+      (element) => element.getAttribute('aria-label') ?? element.textContent,
+    );
+    expect(shown.map((text) => text?.toLowerCase())).toEqual([
+      'founders',
+      'zed',
+      'amy',
+      'staff',
+      'new members',
+      'bo',
+    ]);
+  });
+});

@@ -1,0 +1,48 @@
+import { screen, within } from '@testing-library/react';
+import { VirtuosoGridMockContext } from 'react-virtuoso';
+import { request } from '#/data/call';
+import { endMemberScope } from '#/data/member_scope';
+import { NETWORKS } from '#/widgets/kit_test_support';
+import { renderOnPages } from '#/widgets/navigator_test_support';
+import { hubUsersAnswer } from '../models/hub_users_test_support';
+import { CommunityPeopleNew } from './community_people_sheet';
+
+vi.mock('#/data/call', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/data/call')>()),
+  request: vi.fn(),
+}));
+
+const starts: string[] = [];
+
+vi.mocked(request).mockImplementation((_name, ownFields) => {
+  const fields = ownFields as Record<string, string>;
+  starts.push(fields.start);
+  return hubUsersAnswer(fields);
+});
+
+const names = () =>
+  screen.queryAllByRole('listitem').map((row) => within(row).getByRole('button').getAttribute('aria-label'));
+
+beforeEach(() => endMemberScope());
+
+describe('the community’s member sheet', () => {
+  it('shows the first ten members in name order, not in the server’s', async () => {
+    renderOnPages(NETWORKS[0].json, ['/sheet'], {
+      '/sheet': () => (
+        <VirtuosoGridMockContext.Provider
+          value={{ viewportHeight: 5000, itemHeight: 80, viewportWidth: 375, itemWidth: 375 }}
+        >
+          <CommunityPeopleNew hubId="H-1" onClose={() => {}} />
+        </VirtuosoGridMockContext.Provider>
+      ),
+    });
+    // The network writes headings in capitals.
+    await vi.waitFor(() => expect(names()).toHaveLength(10));
+    expect(names()).toEqual(
+      ['Kai', 'Lux', 'Mo', 'Ned', 'Ona', 'Pia', 'Quin', 'Rex', 'Sol', 'Tia'].map((first, index) =>
+        `${first} Member${index + 11}`.toUpperCase(),
+      ),
+    );
+    expect(starts).toEqual(['0']);
+  });
+});

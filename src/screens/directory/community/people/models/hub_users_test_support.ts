@@ -1,0 +1,34 @@
+import { Hono } from 'hono';
+import { RequestError } from '#/data/call';
+import type { JsonMap } from '#/data/envelope';
+import type { AppEnv } from '../../../../../../fake-backend/lib/app_env';
+import { readRequestFields } from '../../../../../../fake-backend/lib/request_fields';
+import { registerHubUserRoutes } from '../../../../../../fake-backend/routes/hub_users';
+import type { MemberRecord } from '../../../../../../fake-backend/records';
+import type { FakeState } from '../../../../../../fake-backend/state';
+
+/** Ada's seeded session; the test client's module would start a whole backend with it. */
+const ADA = { user_id: '101', auth_key: 'ak-101-ada' } as const;
+
+const app = new Hono<AppEnv>();
+app.use('*', async (c, next) => {
+  c.set('fields', await readRequestFields(c));
+  await next();
+});
+// The route reads only Ada's session; the seeded state reads fixture files, which page tests cannot reach.
+const adaOnly = {
+  sessions: new Map([[ADA.auth_key, ADA.user_id]]),
+  members: new Map([[ADA.user_id, { userId: ADA.user_id } as MemberRecord]]),
+} as unknown as FakeState;
+registerHubUserRoutes(app, adaOnly);
+
+/** What `request('getCommunityPeople', fields)` resolves with from the fake backend, as Ada. */
+export async function hubUsersAnswer(fields: Readonly<Record<string, string>>): Promise<JsonMap> {
+  const query = new URLSearchParams({ ...ADA, network_id: '1', ...fields });
+  const response = await app.request(`http://backend.test/app_api/hub_users_data_get?${query}`);
+  const body = (await response.json()) as JsonMap;
+  const message = typeof body.message === 'string' ? body.message : '';
+  if (body.success !== 1)
+    throw new RequestError('refused', message, { status: 200, accepted: false, message, body });
+  return body;
+}
