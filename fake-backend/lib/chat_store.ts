@@ -1,5 +1,6 @@
 import { seedConversations, type ConversationRecord } from '../fixtures/conversations';
 import { seedGroupConversations } from '../fixtures/group_chats';
+import { seedHubChats } from '../fixtures/hub_data_seed';
 import type { FakeState } from '../state';
 
 /** Every chat route reads and writes the same conversations. */
@@ -19,7 +20,7 @@ export function chatStoreOf(state: FakeState): ChatStore {
   let store = stores.get(state.counters);
   if (!store) {
     store = {
-      conversations: [...seedConversations(), ...seedGroupConversations()],
+      conversations: [...seedConversations(), ...seedGroupConversations(), ...seedHubChats()],
       uploads: new Map(),
       nextMessage: 1,
     };

@@ -8,7 +8,8 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import { communityPolls } from '../fixtures/community_feed_seed';
-import { directoryCommunities, directoryMembers } from '../fixtures/directory_seed';
+import { directoryCommunities } from '../fixtures/directory_seed';
+import { hubMembers } from '../fixtures/hub_members';
 import { hubAdminSeeds, hubMemberSeeds, hubStorySeeds } from '../fixtures/hub_data_seed';
 import type { FakeState } from '../state';
 
@@ -58,23 +59,21 @@ function storyAnswer(c: Context, story: Json): Json {
 }
 
 function hubUsers(hubId: string): Json[] {
-  return directoryMembers
-    .filter((member) => member.hub_ids.includes(hubId))
-    .map((member) => ({
-      user_id: member.user_id,
-      user_name: member.user_name ?? null,
-      firstname: member.firstname,
-      surname: member.surname,
-      title: member.title,
-      company_name: member.company_name,
-    }));
+  return hubMembers(hubId).map((member) => ({
+    user_id: member.user_id,
+    user_name: member.user_name ?? null,
+    firstname: member.firstname,
+    surname: member.surname,
+    title: member.title,
+    company_name: member.company_name,
+  }));
 }
 
 function chatGroups(state: FakeState, hubId: string, userId: string): Json[] {
   return chatStoreOf(state)
     .conversations.filter((chat) => chat.hub_id === hubId && chat.kind === 'Chat')
     .map((chat) => ({
-      id: chat.conversation_id,
+      conversation_id: chat.conversation_id,
       name: chat.name,
       is_joined: chat.member_ids.includes(userId),
       datetime: chat.messages[0]?.datetime ?? 0,
