@@ -24,11 +24,8 @@ export interface EmojiHostOptions {
 export function emojiHost({ prefs = {}, userId = '7', versionName = '2.4.0' }: EmojiHostOptions = {}) {
   const host = fakeHost({
     prefs,
+    keepsPrefs: true,
     answers: {
-      setPrefData: (args: Readonly<Record<string, unknown>>) => {
-        prefs[String(args.pref_key)] = String(args.pref_data);
-        return {};
-      },
       getUserId: { user_id: userId },
       getAppVersionName: { version_name: versionName },
     },

@@ -14,12 +14,7 @@ describe('logout', () => {
     };
     fakeHost({
       prefs,
-      answers: {
-        setPrefData: (args: Readonly<Record<string, unknown>>) => {
-          prefs[String(args.pref_key)] = String(args.pref_data ?? '');
-          return {};
-        },
-      },
+      keepsPrefs: true,
     });
     await signOutUtility.logout();
     expect(prefs).toMatchObject({

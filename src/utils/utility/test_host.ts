@@ -6,6 +6,8 @@ export type FakeAnswer = unknown | ((args: Readonly<Record<string, unknown>>) =>
 export interface FakeHostOptions {
   /** Host preferences answered by "getPrefData". */
   prefs?: Record<string, string>;
+  /** "setPrefData" writes into `prefs`, so that the app reads back what it stored. */
+  keepsPrefs?: boolean;
   /** Answers by call name; a name not listed gets no answer. */
   answers?: Record<string, FakeAnswer>;
 }
@@ -16,13 +18,17 @@ export interface HostCall {
 }
 
 /** Makes a host the app-wide one, answering from the options and recording every call. */
-export function fakeHost({ prefs = {}, answers = {} }: FakeHostOptions = {}) {
+export function fakeHost({ prefs = {}, keepsPrefs = false, answers = {} }: FakeHostOptions = {}) {
   const calls: HostCall[] = [];
   const helper = new MethodChannelHelper({
     name: 'test',
     async invokeMethod(method, args) {
       calls.push({ method, args });
       if (method === 'getPrefData') return { pref_data: prefs[String(args?.pref_key)] ?? '' };
+      if (keepsPrefs && method === 'setPrefData') {
+        prefs[String(args?.pref_key)] = String(args?.pref_data ?? '');
+        return {};
+      }
       const answer = answers[method];
       return typeof answer === 'function' ? answer(args ?? {}) : answer;
     },

@@ -21,12 +21,9 @@ beforeEach(async () => {
   prefs = {};
   fakeHost({
     prefs,
+    keepsPrefs: true,
     answers: {
       getProfilePic: { profile_pic_url: '' },
-      setPrefData: (args: Readonly<Record<string, unknown>>) => {
-        prefs[String(args.pref_key)] = String(args.pref_data ?? '');
-        return {};
-      },
     },
   });
   startNotificationUtility();

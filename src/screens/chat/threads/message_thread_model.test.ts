@@ -19,12 +19,7 @@ beforeEach(async () => {
   prefs = {};
   host = fakeHost({
     prefs,
-    answers: {
-      setPrefData: (args: Readonly<Record<string, unknown>>) => {
-        prefs[String(args.pref_key)] = String(args.pref_data ?? '');
-        return {};
-      },
-    },
+    keepsPrefs: true,
   });
   startNotificationUtility();
 });

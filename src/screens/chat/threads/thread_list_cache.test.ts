@@ -9,12 +9,7 @@ beforeEach(() => {
   prefs = {};
   fakeHost({
     prefs,
-    answers: {
-      setPrefData: (args: Readonly<Record<string, unknown>>) => {
-        prefs[String(args.pref_key)] = String(args.pref_data ?? '');
-        return {};
-      },
-    },
+    keepsPrefs: true,
   });
 });
 

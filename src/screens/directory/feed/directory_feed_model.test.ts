@@ -25,12 +25,7 @@ beforeEach(async () => {
   prefs = {};
   fakeHost({
     prefs,
-    answers: {
-      setPrefData: (args: Readonly<Record<string, unknown>>) => {
-        prefs[String(args.pref_key)] = String(args.pref_data);
-        return {};
-      },
-    },
+    keepsPrefs: true,
   });
   await signInTo(client.backend, ADA);
   startNotificationUtility();

@@ -18,11 +18,8 @@ beforeEach(async () => {
   translate = () => ({ status: 'failed' });
   host = fakeHost({
     prefs,
+    keepsPrefs: true,
     answers: {
-      setPrefData: (args: Readonly<Record<string, unknown>>) => {
-        prefs[String(args.pref_key)] = String(args.pref_data);
-        return {};
-      },
       translateMessage: (args: Readonly<Record<string, unknown>>) => translate(String(args.message)),
     },
   });

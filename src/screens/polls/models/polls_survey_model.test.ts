@@ -39,12 +39,7 @@ beforeEach(async () => {
   prefs = {};
   fakeHost({
     prefs,
-    answers: {
-      setPrefData: (args: Readonly<Record<string, unknown>>) => {
-        prefs[String(args.pref_key)] = String(args.pref_data);
-        return {};
-      },
-    },
+    keepsPrefs: true,
   });
   await signInTo(client.backend, { user_id: '101', auth_key: 'ak-101-ada', network_id: '1' });
   toasts = [];
