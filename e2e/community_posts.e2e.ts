@@ -10,6 +10,7 @@ const PHOTO = fileURLToPath(
 );
 const CREATES = ['/app_api/admin_post_create.php', '/app_api/admin_post_content_create.php'];
 const STORY_UPLOAD = '/api/community/story/upload';
+const SCREEN_STORY_UPLOAD = '/admin_api/hub_post_upload.php';
 
 type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
 interface LoggedRequest {
@@ -87,6 +88,25 @@ test.describe("a community's posts in the directory feed", () => {
     expect(sent.map((entry) => [entry.path, entry.form.hub_id])).toEqual([[CREATES[1], 'H-1']]);
   });
 
+  test('an edit with a new picture changes that post', async ({ page, backend }) => {
+    await openGuildFeed(page, ADA);
+    await writePost(page, 'Kiln rota');
+    await page.getByRole('button', { name: 'Send' }).click();
+    const post = cardWith(page, 'Kiln rota');
+    await expect(post).toHaveCount(1);
+    const postId = await post.getAttribute('data-post-id');
+
+    await openMenu(post);
+    await sheet(page).getByRole('button', { name: 'Edit post' }).click();
+    await attachPhoto(page, PHOTO);
+    await page.getByRole('button', { name: 'Send' }).click();
+
+    await expect(card(page, postId!).locator('img[src*="post_media"]')).toHaveCount(1);
+    await expect(cardWith(page, 'Kiln rota')).toHaveCount(1);
+    const uploads = await requestsTo(backend, [CREATES[1]!]);
+    expect(uploads.map((entry) => entry.form.userpost_id)).toEqual([postId]);
+  });
+
   test('offline, the post is marked failed with a retry', async ({ page, context }) => {
     await openGuildFeed(page, ADA);
     await writePost(page, 'Offline note');
@@ -151,6 +171,23 @@ test.describe("a community's posts in the directory feed", () => {
     await expect(sheet(page).getByRole('button', { name: 'Unpin' })).toBeVisible();
   });
 
+  test('a refused pin shows the message and the post is unpinned again', async ({ page, backend }) => {
+    await openGuildFeed(page, ALEX_ADMIN);
+    await page.route('**/app_api/community_userpost_pin', (route) =>
+      route.fulfill({ json: { success: 0, message: 'Pins are closed in this community.' } }),
+    );
+    await openMenu(card(page, 'H-1-P03'));
+    await sheet(page).getByRole('button', { name: 'Pin' }).click();
+    await expect(page.getByText('Pins are closed in this community.')).toBeVisible();
+    await openMenu(card(page, 'H-1-P03'));
+    await expect(sheet(page).getByRole('button', { name: 'Pin', exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.reload();
+    await openMenu(card(page, 'H-1-P03'));
+    await expect(sheet(page).getByRole('button', { name: 'Pin', exact: true })).toBeVisible();
+    expect(await requestsTo(backend, ['/app_api/community_userpost_pin'])).toHaveLength(0);
+  });
+
   test('two stories uploaded at once both land, newest first', async ({ page, backend }) => {
     await openGuildFeed(page, ADA);
     const held = await holdRequests(page, STORY_UPLOAD);
@@ -170,5 +207,25 @@ test.describe("a community's posts in the directory feed", () => {
     await expect(uploading(page)).toHaveCount(0);
     await expect(feed(page).getByTestId('story_card')).toHaveCount(3);
     expect(await requestsTo(backend, [STORY_UPLOAD])).toHaveLength(2);
+  });
+});
+
+test.describe('a story on the community screen', () => {
+  test('an ordinary member adds one', async ({ page, backend }) => {
+    await openGuildFeed(page, ADA);
+    await page.getByRole('button', { name: 'Makers Guild', exact: true }).click();
+    const screen = page.getByTestId('community_screen');
+    const strip = screen.getByTestId('story_strip');
+    // Makers Guild's two seeded stories: counted once they have come, so the upload is the one more.
+    await expect(strip.getByTestId('story_card')).toHaveCount(2);
+    await strip.getByRole('button', { name: 'Create' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Image' }).click();
+    await (await chooser).setFiles(PHOTO);
+    await page.getByRole('dialog', { name: 'Story preview' }).getByRole('button', { name: 'Send' }).click();
+    await expect(strip.getByTestId('story_card')).toHaveCount(3);
+    const sent = await requestsTo(backend, [SCREEN_STORY_UPLOAD]);
+    expect(sent.map((entry) => [entry.form.hub_id, entry.form.user_id])).toEqual([['H-1', '101']]);
+    await expect(page.getByText(/permission to use the administration panel/i)).toHaveCount(0);
   });
 });

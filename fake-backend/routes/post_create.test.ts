@@ -26,6 +26,7 @@ async function feedPosts(hubId = ''): Promise<Json[]> {
   return data.newsfeed_items.flatMap((item) => item.post_model ?? []);
 }
 
+const photo = (bytes: string) => new File([bytes], 'photo.jpg', { type: 'image/jpeg' });
 const created = (answer: Json) => (answer.response as { post: Json }).post;
 
 describe('creating posts on the fake backend', () => {
@@ -99,6 +100,35 @@ describe('creating posts on the fake backend', () => {
     );
   });
 
+  it('puts a new picture of an edit in place of the old one, on the same post', async () => {
+    const first = created(
+      await post(
+        '/app_api/admin_post_content_create.php',
+        { body: 'old', temporary_userpost_id: 't1', hub_id: 'H-1', uploaded_file: photo('a') },
+        true,
+      ),
+    );
+    const edited = created(
+      await post(
+        '/app_api/admin_post_content_create.php',
+        {
+          body: 'new picture',
+          temporary_userpost_id: 't2',
+          hub_id: 'H-1',
+          userpost_id: String(first.userpost_id),
+          uploaded_file: photo('bb'),
+        },
+        true,
+      ),
+    );
+    expect(edited).toMatchObject({ userpost_id: first.userpost_id, body: 'new picture' });
+    expect(edited.photo_url).not.toBe(first.photo_url);
+    const served = await app.request(String(edited.photo_url).replace(/^https?:\/\/[^/]+/, BASE));
+    expect(await served.text()).toBe('bb');
+    const copies = (await feedPosts('H-1')).filter((entry) => entry.userpost_id === first.userpost_id);
+    expect(copies).toEqual([expect.objectContaining({ photo_url: edited.photo_url })]);
+  });
+
   it.each([
     ['an empty text', '/app_api/admin_post_create.php', { body: '  ', hub_id: 'H-1' }, false],
     ['a content post without its file', '/app_api/welcome_post_content_create.php', { body: 'x' }, true],
@@ -107,6 +137,12 @@ describe('creating posts on the fake backend', () => {
       '/app_api/admin_post_create.php',
       { body: 'x', userpost_id: 'P-0' },
       false,
+    ],
+    [
+      'an edit with a picture of a post that does not exist',
+      '/app_api/admin_post_content_create.php',
+      { body: 'x', userpost_id: 'P-0', hub_id: 'H-1', uploaded_file: photo('c') },
+      true,
     ],
   ])('refuses %s', async (_case, path, fields, multipart) => {
     expect(await post(path, fields, multipart)).toMatchObject({ success: 0 });

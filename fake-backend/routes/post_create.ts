@@ -22,6 +22,7 @@ interface StoredFile {
  * the state forgets them too.
  */
 const uploads = new Map<string, StoredFile>();
+let mediaEdits = 0;
 
 function isNamedByPost(state: FakeState, name: string): boolean {
   const address = `${MEDIA_PATH}${name}`;
@@ -82,18 +83,28 @@ function newPost(c: Context<AppEnv>, state: FakeState, member: MemberRecord, hub
   };
 }
 
-/** An edit changes the text of the member's own post (staff may edit any); its media stay. */
-function editPost(c: Context<AppEnv>, state: FakeState, userpostId: string): Response {
+/** The member's own post named by an edit (staff may edit any), or the refusal to answer. */
+function editablePost(c: Context<AppEnv>, state: FakeState, userpostId: string): PostRecord | Response {
   const member = c.get('member');
   const post = state.posts.find((p) => p.userpost_id === userpostId && p.network_id === member.networkId);
   if (!post || post.is_deleted) return refuse(c, 'Post not found.');
   if (post.user_id !== member.userId && !member.isAdmin && !member.isStaff)
     return refuse(c, 'You can only edit your own posts.');
-  const body = fieldValue(c.get('fields'), 'body') ?? '';
-  if (body.trim() === '') return refuse(c, EMPTY_POST);
-  post.body = body;
+  return post;
+}
+
+function takeEditedText(c: Context<AppEnv>, post: PostRecord): void {
+  post.body = fieldValue(c.get('fields'), 'body') ?? '';
   post.temporary_userpost_id =
     fieldValue(c.get('fields'), 'temporary_userpost_id') ?? post.temporary_userpost_id;
+}
+
+/** An edit changes the text of the post; its media stay. */
+function editPost(c: Context<AppEnv>, state: FakeState, userpostId: string): Response {
+  const post = editablePost(c, state, userpostId);
+  if (post instanceof Response) return post;
+  if ((fieldValue(c.get('fields'), 'body') ?? '').trim() === '') return refuse(c, EMPTY_POST);
+  takeEditedText(c, post);
   return answered(c, post, 'Post updated.');
 }
 
@@ -121,34 +132,57 @@ function createTextPost(community: boolean) {
 }
 
 /** Where the uploaded kind goes in the post: a picture or GIF, a video with its thumbnail, or a file. */
-async function attachUpload(c: Context<AppEnv>, post: PostRecord, upload: File): Promise<void> {
+async function attachUpload(
+  c: Context<AppEnv>,
+  post: PostRecord,
+  upload: File,
+  name = post.userpost_id,
+): Promise<void> {
   const file = { type: upload.type, bytes: new Uint8Array(await upload.arrayBuffer()) };
-  if (upload.type.startsWith('image/'))
-    post.photo_url = store(c, post.userpost_id, 'photo', file, upload.name);
+  if (upload.type.startsWith('image/')) post.photo_url = store(c, name, 'photo', file, upload.name);
   else if (upload.type.startsWith('video/')) {
-    post.video_url = store(c, post.userpost_id, 'video', file, upload.name);
+    post.video_url = store(c, name, 'video', file, upload.name);
     const thumbnail = fieldValue(c.get('fields'), 'thumbnail') ?? '';
     if (thumbnail !== '')
       post.thumbnail = store(
         c,
-        post.userpost_id,
+        name,
         'thumbnail',
         { type: 'image/jpeg', bytes: Buffer.from(thumbnail, 'base64') },
         'thumbnail.jpg',
       );
   } else {
-    post.file_url = store(c, post.userpost_id, 'file', file, upload.name);
+    post.file_url = store(c, name, 'file', file, upload.name);
     post.file_name = upload.name;
   }
+}
+
+/** An edit with a file: the post takes the new text and the upload in place of its old media. */
+async function editContentPost(
+  c: Context<AppEnv>,
+  state: FakeState,
+  userpostId: string,
+  upload: File,
+): Promise<Response> {
+  const post = editablePost(c, state, userpostId);
+  if (post instanceof Response) return post;
+  takeEditedText(c, post);
+  Object.assign(post, { photo_url: '', video_url: '', thumbnail: '', file_url: '', file_name: '' });
+  // A new address per edit, so no copy of the old media is shown in its place.
+  await attachUpload(c, post, upload, `${post.userpost_id}-e${++mediaEdits}`);
+  forgetUnnamed(state);
+  return answered(c, post, 'Post updated.');
 }
 
 function createContentPost(community: boolean) {
   return async (c: Context<AppEnv>, state: FakeState): Promise<Response> => {
     const upload = (await c.req.formData()).get('uploaded_file');
     if (!(upload instanceof File) || upload.size === 0) return refuse(c, 'Please attach a file to post.');
+    const fields = c.get('fields');
+    const userpostId = fieldValue(fields, 'userpost_id') ?? '';
+    if (userpostId !== '') return editContentPost(c, state, userpostId, upload);
     const sent = alreadySent(c, state);
     if (sent) return answered(c, sent, 'Post created.');
-    const fields = c.get('fields');
     const post = newPost(c, state, c.get('member'), community ? (fieldValue(fields, 'hub_id') ?? '') : '');
     await attachUpload(c, post, upload);
     state.posts.push(post);

@@ -1,6 +1,11 @@
 import 'fake-indexeddb/auto';
 import Dexie from 'dexie';
-import { openRecordCache, type RecordCache, type RecordCacheSpec } from './record_cache';
+import {
+  deleteMemberDatabases,
+  openRecordCache,
+  type RecordCache,
+  type RecordCacheSpec,
+} from './record_cache';
 
 interface Note {
   id: string;
@@ -111,5 +116,23 @@ describe('a database kept by an earlier version', () => {
     expect(ids(await cache.newest({ ...byThread, value: 'a', limit: 5 }))).toEqual(['old2', 'new1', 'old1']);
     expect(ids(await cache.where('thread', 'a')).sort()).toEqual(['new1', 'old1', 'old2']);
     cache.close();
+  });
+});
+
+describe('signing out', () => {
+  it("deletes the member's post stores, home and community, and leaves another member's", async () => {
+    const names = [
+      '1/101private_post_message.db',
+      '1/101community_post_message.db',
+      '1/1011community_post_message.db',
+    ];
+    for (const name of names) {
+      const cache = openRecordCache(name, noteSpec({ count: 0 }));
+      await cache.upsert([{ id: 'n', thread: 'a', time: 1 }]);
+      cache.close();
+    }
+    await deleteMemberDatabases({ network_id: '1', user_id: '101', auth_key: 'k' });
+    const left = await Dexie.getDatabaseNames();
+    expect(names.filter((name) => left.includes(name))).toEqual(['1/1011community_post_message.db']);
   });
 });

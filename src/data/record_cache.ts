@@ -8,6 +8,7 @@ import { sessionValues } from './session_loader';
 /** The member's databases, each named by the member's id followed by one of these. */
 export const MEMBER_DATABASE_FILES = [
   'private_post_message.db',
+  'community_post_message.db',
   'private_message.db',
   'post_reply.db',
 ] as const;

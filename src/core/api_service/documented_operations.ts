@@ -32,7 +32,7 @@ getTotalMsgCount GET app_api/get_total_message_count.php query | S3
 welocmePostCreate POST app_api/welcome_post_create.php form | S3 | temporary_userpost_id hub_id body lat lng datetime userpost_id
 welocmePostContentCreate POST app_api/welcome_post_content_create.php multipart | user_id auth_key network_id body temporary_userpost_id thumbnail uploaded_file
 adminPostCreate POST app_api/admin_post_create.php form | S3 | body temporary_userpost_id lat lng hub_id datetime userpost_id
-adminPostContentCreate POST app_api/admin_post_content_create.php multipart | user_id auth_key network_id body temporary_userpost_id lat lng hub_id thumbnail uploaded_file
+adminPostContentCreate POST app_api/admin_post_content_create.php multipart | user_id auth_key network_id body temporary_userpost_id lat lng hub_id thumbnail userpost_id uploaded_file
 setUserPostLike POST app_api/userpost_like form | S2 | userpost_id reactions
 setUserPostDislike POST app_api/userpost_dislike form | S2 | userpost_id reactions
 postReportMessagePost POST app_api/userpost_report form | S2 | userpost_id report_reason conversation_id datetime datetime_offset

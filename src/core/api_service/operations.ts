@@ -327,6 +327,7 @@ export const operations = [
       'lng',
       'hub_id',
       'thumbnail',
+      'userpost_id',
       'uploaded_file',
     ],
   }),

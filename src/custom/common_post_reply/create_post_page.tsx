@@ -10,8 +10,10 @@ import { hasContent, setPendingPost, type PendingPost } from './pending_post';
 import { PostMessageWidget } from './post_message_widget';
 
 export interface CreatePostNewProps {
-  /** True edits an existing post: its body is loaded and no attachment can be added. */
+  /** True edits an existing post: its body is loaded and no attachment can be added unless `allowAttachment`. */
   formEdit?: boolean;
+  /** An edit that may carry a new picture (a community post). */
+  allowAttachment?: boolean;
   /** The HTML body of the post being edited. */
   editbody?: string;
   /** Text written before (a send that failed), loaded into the editor instead of `editbody`. */
@@ -49,7 +51,13 @@ function useVisibleHeight(): number {
 }
 
 /** The page where a member writes a new feed post or edits one; the written post goes to the pending post. */
-export function CreatePostNew({ formEdit = false, editbody = '', draftBody, onClose }: CreatePostNewProps) {
+export function CreatePostNew({
+  formEdit = false,
+  allowAttachment = false,
+  editbody = '',
+  draftBody,
+  onClose,
+}: CreatePostNewProps) {
   const { t } = useTranslation();
   const scale = useScreenAwareConstant();
   const height = useVisibleHeight();
@@ -100,7 +108,7 @@ export function CreatePostNew({ formEdit = false, editbody = '', draftBody, onCl
         <div style={{ padding: 8, paddingBottom: 'max(8px, env(safe-area-inset-bottom))' }}>
           <PostMessageWidget
             hint={t('write_message...')}
-            hideAttchament={formEdit}
+            hideAttchament={formEdit && !allowAttachment}
             initialHtml={draftBody ?? (formEdit ? editbody : undefined)}
             messageSend={send}
           />

@@ -1,5 +1,4 @@
-import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
-import { appChannelHelper } from '#/helper/method_channel_helper';
+import { fullScreenWhile } from '#/helper/full_screen';
 import { lazyPage } from '#/navigation/lazy_page';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { resetPendingPost } from './pending_post';
@@ -10,9 +9,11 @@ const PAGE_BARRIER = 'rgba(0, 0, 0, 0.38)';
 const CreatePostNew = lazyPage(() => import('./create_post_page').then((m) => m.CreatePostNew));
 
 export interface OpenCreatePostOptions {
-  /** True edits a post: `editbody` is loaded and no attachment can be added. */
+  /** True edits a post: `editbody` is loaded and no attachment can be added unless `allowAttachment`. */
   formEdit?: boolean;
   editbody?: string;
+  /** An edit that may carry a new picture (a community post). */
+  allowAttachment?: boolean;
 }
 
 /**
@@ -21,15 +22,18 @@ export interface OpenCreatePostOptions {
  */
 export async function openCreatePost(options: OpenCreatePostOptions = {}): Promise<boolean> {
   resetPendingPost();
-  const host = appChannelHelper();
-  if (host) requestFullScreen(host);
-  try {
-    const sent = await showDialogRoute<boolean>(
-      (close) => <CreatePostNew formEdit={options.formEdit} editbody={options.editbody} onClose={close} />,
+  const sent = await fullScreenWhile(() =>
+    showDialogRoute<boolean>(
+      (close) => (
+        <CreatePostNew
+          formEdit={options.formEdit}
+          editbody={options.editbody}
+          allowAttachment={options.allowAttachment}
+          onClose={close}
+        />
+      ),
       { placement: 'fill', barrierColor: PAGE_BARRIER },
-    );
-    return sent === true;
-  } finally {
-    if (host) requestNormalScreen(host);
-  }
+    ),
+  );
+  return sent === true;
 }

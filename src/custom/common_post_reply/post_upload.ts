@@ -38,8 +38,9 @@ async function uploadedMedia(post: PendingPost): Promise<{ file: Blob; thumbnail
 }
 
 /**
- * Sends a written post with the create operation its content needs: a form for text (and for every edit,
- * which names `userpost_id` and keeps its media), a multipart form with the file or GIF otherwise.
+ * Sends a written post with the create operation its content needs: a form for text, a multipart form with
+ * the file or GIF otherwise. An edit names `userpost_id`; a home post's edit keeps its media, since the home
+ * upload cannot name the post it changes.
  */
 export async function uploadPost(
   post: PendingPost,
@@ -48,20 +49,15 @@ export async function uploadPost(
 ): Promise<Envelope> {
   const hubId = target.hubId ?? '';
   const community = hubId !== '';
+  const edit = target.userpostId ? { userpost_id: target.userpostId } : {};
   const common = { body: post.pendingPostText, temporary_userpost_id: identity.temporaryId };
-  const media = target.userpostId ? null : await uploadedMedia(post);
+  const media = target.userpostId && !community ? null : await uploadedMedia(post);
   if (media) {
     const parts = { ...common, thumbnail: media.thumbnail, uploaded_file: media.file };
     return community
-      ? send('adminPostContentCreate', { ...parts, lat: '', lng: '', hub_id: hubId })
+      ? send('adminPostContentCreate', { ...parts, lat: '', lng: '', hub_id: hubId, ...edit })
       : send('welocmePostContentCreate', parts);
   }
-  const form = {
-    ...common,
-    lat: '',
-    lng: '',
-    datetime: String(identity.datetime),
-    ...(target.userpostId ? { userpost_id: target.userpostId } : {}),
-  };
+  const form = { ...common, lat: '', lng: '', datetime: String(identity.datetime), ...edit };
   return community ? send('adminPostCreate', { ...form, hub_id: hubId }) : send('welocmePostCreate', form);
 }

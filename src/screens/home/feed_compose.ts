@@ -27,6 +27,9 @@ export async function editNewsPost(
   actions: FeedPostActions,
   post: Pinned_post,
 ): Promise<void> {
-  if (await openCreatePost({ formEdit: true, editbody: post.body ?? '' }))
-    await actions.sendPost(readPendingPost(), editTarget(model, post));
+  const target = editTarget(model, post);
+  // Only a community post's edit can carry a new picture: the home upload cannot name the post it changes.
+  const allowAttachment = (target.hubId ?? '') !== '';
+  if (await openCreatePost({ formEdit: true, editbody: post.body ?? '', allowAttachment }))
+    await actions.sendPost(readPendingPost(), target);
 }

@@ -6,6 +6,7 @@ import { useBaseModel } from '#/core/base_view';
 import { ViewState } from '#/core/enum/viewstate';
 import { useCurrentMember } from '#/data/react/use_current_member';
 import { ListStatus, type ListRow } from '#/data/paged_list_model';
+import type { RecordCacheSpec } from '#/data/record_cache';
 import { useNavigator } from '#/navigation/route_scope';
 import { Constant } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
@@ -34,6 +35,8 @@ export interface PinnedPostSectionProps {
   /** A community's own feed; none on the home page. */
   community?: Community | null;
   section: FeedSection;
+  /** Where the posts are kept on the device; the home feed's store when absent. */
+  store?: RecordCacheSpec<Pinned_post>;
   /** Offer the create button. */
   showCreate: boolean;
   /** The page's scroller, whose end asks for the next page; the window when absent. */
@@ -180,13 +183,14 @@ export function PinnedPostSection({
   title,
   community = null,
   section,
+  store,
   showCreate,
   scrollParent,
 }: PinnedPostSectionProps) {
   const { t } = useTranslation();
   const model = useBaseModel(
     () => new PinnedPostSectionModel(),
-    (opened) => void opened.open({ community, section }),
+    (opened) => void opened.open({ community, section, store }),
   );
   const snapshot = model.getSnapshot();
   const memberId = useCurrentMember()?.user?.user_id ?? '';

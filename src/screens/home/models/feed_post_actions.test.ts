@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
+import i18next from 'i18next';
 import { signInTo } from '#/data/testing/feed_fixture';
 import { startNotificationUtility } from '#/utils/native_notification_utility';
+import { feedbackUtility } from '#/utils/utility/feedback';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import type { Pinned_post } from '../records/pinned_post';
@@ -11,6 +13,8 @@ import { PinnedPostSectionModel } from './pinned_post_section_model';
 const client = useFakeBackend();
 /** Harbour Lofts: one pinned post and a seeded feed of 300, so there are later pages; P-3001 has no reactions. */
 const NIA = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
+/** A member of the same network without staff rights: the server refuses his pins and others' deletes. */
+const THEO = { user_id: '202', auth_key: 'ak-202-theo', network_id: '2' };
 const FEED = '/app_api/feed_get';
 
 const opened: PinnedPostSectionModel[] = [];
@@ -23,11 +27,14 @@ beforeEach(async () => {
 
 afterEach(() => opened.splice(0).forEach((model) => model.dispose()));
 
-async function openedFeed(): Promise<{ model: PinnedPostSectionModel; actions: FeedPostActions }> {
+async function openedFeed(
+  member = NIA,
+): Promise<{ model: PinnedPostSectionModel; actions: FeedPostActions }> {
+  if (member !== NIA) await signInTo(client.backend, member);
   const model = new PinnedPostSectionModel();
   opened.push(model);
   await model.open();
-  return { model, actions: new FeedPostActions(model, NIA.user_id) };
+  return { model, actions: new FeedPostActions(model, member.user_id) };
 }
 
 const listed = (model: PinnedPostSectionModel, id: string): Pinned_post =>
@@ -76,6 +83,81 @@ describe('reactions, likes and pins', () => {
     await actions.postPinUnPin(listed(model, 'P-3001'), null);
     expect(listed(model, 'P-3001').is_pinned).toBe(true);
     expect(stored('P-3001').is_pinned).toBe(true);
+  });
+});
+
+describe('a switch or a delete the server does not take', () => {
+  type Tap = (actions: FeedPostActions, post: Pinned_post) => Promise<unknown>;
+  const shownValues = (post: Pinned_post) => ({
+    is_pinned: post.is_pinned,
+    is_liked: post.is_liked ?? false,
+    likes: post.likes,
+    reactions: post.reactions ?? {},
+    body: post.body,
+    is_deleted: post.is_deleted ?? false,
+  });
+
+  it.each<[string, typeof NIA, string | null, string, Tap, string]>([
+    ['a refused pin', THEO, null, 'P-3001', (a, p) => a.postPinUnPin(p, null), 'Only staff can pin posts.'],
+    [
+      'a pin that fails',
+      NIA,
+      '/app_api/home_userpost_pin',
+      'P-3001',
+      (a, p) => a.postPinUnPin(p, null),
+      'something_went_wrong',
+    ],
+    [
+      'a reaction that fails',
+      NIA,
+      '/app_api/userpost_like',
+      'P-3001',
+      (a, p) => a.postReaction(p, '🦄'),
+      'something_went_wrong',
+    ],
+    [
+      'a like that fails',
+      NIA,
+      '/app_api/userpost_like',
+      'P-3001',
+      (a, p) => a.likeTap(p),
+      'something_went_wrong',
+    ],
+    [
+      "the sheet's 👍 that fails",
+      NIA,
+      '/app_api/userpost_like',
+      'P-3001',
+      (a, p) => a.pickEmoji(p, '👍'),
+      'something_went_wrong',
+    ],
+    [
+      "a refused delete of another member's post",
+      THEO,
+      null,
+      'P-3002',
+      (a, p) => a.deleteMessagePost(p),
+      'You can only delete your own posts.',
+    ],
+    [
+      'a delete that fails',
+      NIA,
+      '/app_api/welcome_post_delete',
+      'P-3001',
+      (a, p) => a.deleteMessagePost(p),
+      'something_went_wrong',
+    ],
+  ])('%s shows why and puts the post back', async (_case, member, failing, id, tap, message) => {
+    const snack = vi.spyOn(feedbackUtility, 'showSnackBar');
+    const { model, actions } = await openedFeed(member);
+    if (failing) await client.hook('fail-next', { path: failing, times: 1 });
+    const before = shownValues(listed(model, id));
+    const serverBefore = structuredClone(stored(id));
+    await tap(actions, listed(model, id));
+    expect(shownValues(listed(model, id))).toEqual(before);
+    expect(stored(id)).toEqual(serverBefore);
+    expect(snack).toHaveBeenCalledWith(message === 'something_went_wrong' ? i18next.t(message) : message);
+    snack.mockRestore();
   });
 });
 

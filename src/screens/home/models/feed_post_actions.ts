@@ -30,10 +30,18 @@ function decodeKey(text: string): SwitchKey {
   return { rowKey, userpostId, subject };
 }
 
-/** A refusal shows the server's message; nothing is undone, the next page 0 brings the server's state. */
+/** A refusal shows the server's message, or a general one when it sent none. */
 function showRefusal(answer: Envelope): void {
-  if (!answer.accepted && answer.message) feedbackUtility.showSnackBar(answer.message);
+  if (!answer.accepted) feedbackUtility.showSnackBar(answer.message || i18next.t('something_went_wrong'));
 }
+
+function showFailure(what: string, error: unknown): void {
+  log.warn(what, error instanceof Error ? error.message : String(error));
+  feedbackUtility.showSnackBar(i18next.t('something_went_wrong'));
+}
+
+/** The like flag and count as they were when a run of taps on a like began. */
+type LikeState = Pick<Pinned_post, 'is_liked' | 'likes'>;
 
 /** The local time zone's offset from UTC in whole seconds (east positive). */
 function offsetSeconds(now: Date): number {
@@ -65,9 +73,13 @@ function pinCommunity(hubId: string | null, post: Pinned_post): string | null {
  */
 export class FeedPostActions {
   private readonly switches = new ToggleQueue({
-    send: (key, on) => this.sendSwitch(decodeKey(key), on),
-    show: (key, on) => this.showSwitch(decodeKey(key), on),
+    send: (key, on) => this.sendSwitch(key, on),
+    show: (key, on) => this.showSwitch(key, on),
   });
+  /** Switches whose request failed: their next `show` puts the confirmed state back. */
+  private readonly rollingBack = new Set<string>();
+  /** The like values before a run of taps on the like or "👍", put back when the run fails. */
+  private readonly likeAtStart = new Map<string, LikeState>();
 
   constructor(
     private readonly model: PinnedPostSectionModel,
@@ -84,25 +96,41 @@ export class FeedPostActions {
     return encodeKey({ rowKey: feedRowKey(post), userpostId: post.userpost_id ?? '', subject });
   }
 
+  /** Keeps the like values a failed run of taps goes back to; a run already on its way keeps its own. */
+  private noteLikeStart(post: Pinned_post, key: string): void {
+    if (this.switches.intent(key) === undefined)
+      this.likeAtStart.set(key, { is_liked: post.is_liked, likes: post.likes });
+  }
+
   /** Toggles the member under the reaction; resolves once the server holds the last choice. */
   postReaction(post: Pinned_post, emoji: string): Promise<boolean> {
     const current = this.latest(post);
+    this.noteLikeStart(current, this.keyOf(current, emoji));
+    return this.react(current, emoji);
+  }
+
+  private react(current: Pinned_post, emoji: string): Promise<boolean> {
     const reacted = hasReacted(current, emoji, this.memberId);
     return this.switches.set(this.keyOf(current, emoji), !reacted, reacted);
   }
 
   /** An emoji picked in the sheet or the picker; "👍" flips the like flag first. */
   pickEmoji(post: Pinned_post, emoji: string): Promise<boolean> {
-    void this.model.updateMessage(withSheetEmoji(this.latest(post), emoji));
-    return this.postReaction(post, emoji);
+    const current = this.latest(post);
+    this.noteLikeStart(current, this.keyOf(current, emoji));
+    const flagged = withSheetEmoji(current, emoji);
+    void this.model.updateMessage(flagged);
+    return this.react(flagged, emoji);
   }
 
   /** The like button: flag and count at once, the member under "👍" with them. */
   likeTap(post: Pinned_post): Promise<boolean> {
     const current = this.latest(post);
+    const key = this.keyOf(current, LIKE);
+    this.noteLikeStart(current, key);
     const liked = toggledLike(current);
     void this.model.updateMessage(liked);
-    return this.switches.set(this.keyOf(current, LIKE), liked.is_liked === true, current.is_liked === true);
+    return this.switches.set(key, liked.is_liked === true, current.is_liked === true);
   }
 
   /** Pins or unpins; resolves once the server answered. A post without a pin state is left alone. */
@@ -117,7 +145,9 @@ export class FeedPostActions {
     );
   }
 
-  private showSwitch(key: SwitchKey, on: boolean): void {
+  private showSwitch(keyText: string, on: boolean): void {
+    const key = decodeKey(keyText);
+    const rollback = this.rollingBack.delete(keyText);
     const listed = this.model.getSnapshot().posts.find((post) => feedRowKey(post) === key.rowKey);
     if (!listed) return;
     if (key.subject.startsWith('pin:')) {
@@ -127,16 +157,30 @@ export class FeedPostActions {
       return;
     }
     const emoji = key.subject === LIKE ? LIKE_REACTION : key.subject;
-    if (hasReacted(listed, emoji, this.memberId) !== on)
-      void this.model.updateMessage(withReaction(listed, emoji, this.memberId, on));
+    const before = rollback && emoji === LIKE_REACTION ? this.likeAtStart.get(keyText) : undefined;
+    if (hasReacted(listed, emoji, this.memberId) === on && !before) return;
+    const changed = withReaction(listed, emoji, this.memberId, on);
+    if (before) {
+      changed.is_liked = before.is_liked;
+      changed.likes = before.likes;
+    }
+    void this.model.updateMessage(changed);
   }
 
-  /** Never rejects: the local change stays whatever the server says. */
-  private async sendSwitch(key: SwitchKey, on: boolean): Promise<void> {
+  /** Rejects when the server did not take the switch, after telling the member why. */
+  private async sendSwitch(keyText: string, on: boolean): Promise<void> {
+    let answer: Envelope;
     try {
-      showRefusal(await this.switchRequest(key, on));
+      answer = await this.switchRequest(decodeKey(keyText), on);
     } catch (error) {
-      log.warn('Post switch not sent', error instanceof Error ? error.message : String(error));
+      showFailure('Post switch not sent', error);
+      this.rollingBack.add(keyText);
+      throw error;
+    }
+    showRefusal(answer);
+    if (!answer.accepted) {
+      this.rollingBack.add(keyText);
+      throw new Error(answer.message || 'Switch refused');
     }
   }
 
@@ -171,21 +215,33 @@ export class FeedPostActions {
     }
   }
 
-  /** Shows the post deleted at once, then asks the server; its copy of the post wins when it sends one. */
+  /**
+   * Shows the post deleted at once, then asks the server; its copy of the post wins when it sends one, and a
+   * refusal or a lost connection brings the post back.
+   */
   async deleteMessagePost(post: Pinned_post): Promise<void> {
+    const shown = this.latest(post);
     void this.model.deleteMessage(post);
     const hubId = this.model.hubId;
     const inCommunity = hubId !== '' || (post.hub_id ?? '') !== '';
     const userpost_id = post.userpost_id ?? '';
+    let answer: Envelope;
     try {
-      const answer = inCommunity
+      answer = inCommunity
         ? await send('postCommunityDelete', { userpost_id, hub_id: hubId })
         : await send('postWelcomeDelete', { userpost_id });
-      if (answer.accepted) await this.applyDeleted(post, answer);
-      if (answer.message) feedbackUtility.showSnackBar(answer.message);
     } catch (error) {
-      log.warn('Deletion not sent', error instanceof Error ? error.message : String(error));
+      showFailure('Deletion not sent', error);
+      await this.model.updateMessage(shown);
+      return;
     }
+    if (!answer.accepted) {
+      showRefusal(answer);
+      await this.model.updateMessage(shown);
+      return;
+    }
+    await this.applyDeleted(post, answer);
+    if (answer.message) feedbackUtility.showSnackBar(answer.message);
   }
 
   /** An answer without the post keeps the local "deleted" values. */

@@ -13,6 +13,12 @@ export const feedPostCacheSpec: RecordCacheSpec<Pinned_post> = {
   read: (json) => Pinned_post.fromJsonMap(json),
 };
 
+/** Communities' posts are kept apart, so the home feed's first page and theirs never empty each other. */
+export const communityPostCacheSpec: RecordCacheSpec<Pinned_post> = {
+  ...feedPostCacheSpec,
+  file: 'community_post_message.db',
+};
+
 export type FeedPostCache = RecordCache<Pinned_post>;
 
 /** What the member did to a post on this device outlives the server's copy of it. */

@@ -6,8 +6,9 @@ import { signInTo, requestCount } from '#/data/testing/feed_fixture';
 import { startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { Community } from '../records/community';
 import { Pinned_post } from '../records/pinned_post';
-import { feedPostCacheSpec } from './feed_post_cache';
+import { communityPostCacheSpec, feedPostCacheSpec } from './feed_post_cache';
 import { DELETED_POST_TEXT } from './feed_posts';
 import { FEED_RELOAD_DELAY_MS, PinnedPostSectionModel } from './pinned_post_section_model';
 
@@ -147,6 +148,30 @@ describe('paging', () => {
     expect(model.getSnapshot().isLastPage).toBe(false);
     await model.onEndScroll();
     expect(itrCounts()).toEqual(['0', '1', '0', '1']);
+  });
+});
+
+describe('the home and community stores', () => {
+  const storedIds = async (spec: typeof feedPostCacheSpec) =>
+    (await (await recordCache(spec)).all()).map((post) => post.userpost_id);
+
+  it("keeps each feed's posts when the other loads its first page", async () => {
+    const home = await openedFeed();
+    const homeFirst = ids(home);
+    const community = feedModel();
+    await community.open({
+      community: Community.fromJsonMap({ hub_id: 'H-21', event_name: 'Makers Guild' }),
+      section: 'community',
+      store: communityPostCacheSpec,
+    });
+    const communityFirst = ids(community);
+    expect(communityFirst.length).toBeGreaterThan(0);
+
+    await home.onEndScroll();
+    expect(ids(home)).toEqual(expect.arrayContaining(homeFirst));
+    await home.refresh();
+    expect(await storedIds(communityPostCacheSpec)).toEqual(expect.arrayContaining(communityFirst));
+    expect(await storedIds(feedPostCacheSpec)).not.toEqual(expect.arrayContaining(communityFirst));
   });
 });
 

@@ -2,7 +2,7 @@
  * The post feed's view model: pages fetched from the server, kept in the member's post store.
  *
  * Views read `getSnapshot()` (a new object after every change) and call:
- * - `open({ community, section })` once: empties the store, starts the push listener, loads page 0.
+ * - `open({ community, section, store })` once: empties the store, starts the push listener, loads page 0.
  * - `onEndScroll()` when the list's end is reached; also the retry row's action (`retry()`).
  * - `refresh()` to reload page 0 (clears the last-page mark).
  * - `updateMessage(post)`, `deleteMessage(post)`, `hidePost(post)` for actions on one post.
@@ -20,7 +20,7 @@ import { ViewState } from '#/core/enum/viewstate';
 import { request, RequestError } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { ListStatus, type Delivery, type ListRow } from '#/data/paged_list_model';
-import { recordCache } from '#/data/record_cache';
+import { recordCache, type RecordCacheSpec } from '#/data/record_cache';
 import { log } from '#/platform/logger';
 import type { Language } from '#/utils/model_app_data/common';
 import { notificationUtility } from '#/utils/native_notification_utility';
@@ -81,6 +81,8 @@ export interface FeedOpenOptions {
   /** A community's feed; none for the home feed. */
   readonly community?: Community | null;
   readonly section?: FeedSection;
+  /** Where the posts are kept on the device; the home feed's store when absent. */
+  readonly store?: RecordCacheSpec<Pinned_post>;
 }
 
 export class PinnedPostSectionModel extends BaseModel {
@@ -137,7 +139,7 @@ export class PinnedPostSectionModel extends BaseModel {
     this.isStaff = user?.is_staff ?? false;
     this.languages = feedLanguages();
     this.listenForPushes();
-    this.cache = recordCache(feedPostCacheSpec);
+    this.cache = recordCache(options.store ?? feedPostCacheSpec);
     this.cache.catch((error: unknown) => log.warn('Post store not opened', error));
     // No cached page shows at open: the list starts from the answer.
     this.queueWrite((cache) => cache.clear());
