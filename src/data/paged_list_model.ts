@@ -1,6 +1,6 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { log } from '#/platform/logger';
-import { recordCache, type RecordCache, type RecordCacheSpec } from './record_cache';
+import { recordCache, type RecordCache, type RecordCacheDefinition } from './record_cache';
 
 /** One answer of a paged list; `next` is null when no further page exists. */
 export interface Page<T, C> {
@@ -40,7 +40,7 @@ export interface PagedListOptions<T, C> {
   fetchPage(cursor: C | null): Promise<Page<T, C>>;
   keyOf(item: T): string;
   /** When given, fetched items are kept in the member's cache, and the list follows changes made there. */
-  cache?: RecordCacheSpec<T>;
+  cache?: RecordCacheDefinition<T>;
 }
 
 interface Entry<T> {
@@ -298,7 +298,7 @@ function withoutRepeats<T>(entries: readonly Entry<T>[]): Entry<T>[] {
   });
 }
 
-function sameJson<T>(a: T, b: T, kind: RecordCacheSpec<T> | undefined): boolean {
+function sameJson<T>(a: T, b: T, kind: RecordCacheDefinition<T> | undefined): boolean {
   if (!kind) return a === b;
   return JSON.stringify(kind.write(a)) === JSON.stringify(kind.write(b));
 }

@@ -4,7 +4,7 @@ import {
   deleteMemberDatabases,
   openRecordCache,
   type RecordCache,
-  type RecordCacheSpec,
+  type RecordCacheDefinition,
 } from './record_cache';
 
 interface Note {
@@ -14,7 +14,7 @@ interface Note {
   hidden?: boolean;
 }
 
-function noteSpec(reads: { count: number }): RecordCacheSpec<Note> {
+function noteDefinition(reads: { count: number }): RecordCacheDefinition<Note> {
   return {
     file: 'private_message.db',
     idOf: (note) => note.id,
@@ -40,7 +40,7 @@ const byThread = { field: 'thread', orderBy: 'time' } as const;
 
 /** Thread "a" holds a1 (time 1) to a<count>; thread "b" holds newer notes that must never show. */
 async function filledCache(count: number, reads = { count: 0 }): Promise<RecordCache<Note>> {
-  const cache = openRecordCache(nextName(), noteSpec(reads));
+  const cache = openRecordCache(nextName(), noteDefinition(reads));
   const notes = Array.from({ length: count }, (_, index) => ({
     id: `a${index + 1}`,
     thread: 'a',
@@ -111,7 +111,7 @@ describe('a database kept by an earlier version', () => {
     ]);
     earlier.close();
 
-    const cache = openRecordCache(name, noteSpec({ count: 0 }));
+    const cache = openRecordCache(name, noteDefinition({ count: 0 }));
     await cache.upsert([{ id: 'new1', thread: 'a', time: 7 }]);
     expect(ids(await cache.newest({ ...byThread, value: 'a', limit: 5 }))).toEqual(['old2', 'new1', 'old1']);
     expect(ids(await cache.where('thread', 'a')).sort()).toEqual(['new1', 'old1', 'old2']);
@@ -127,7 +127,7 @@ describe('signing out', () => {
       '1/1011community_post_message.db',
     ];
     for (const name of names) {
-      const cache = openRecordCache(name, noteSpec({ count: 0 }));
+      const cache = openRecordCache(name, noteDefinition({ count: 0 }));
       await cache.upsert([{ id: 'n', thread: 'a', time: 1 }]);
       cache.close();
     }

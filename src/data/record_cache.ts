@@ -15,7 +15,7 @@ export const MEMBER_DATABASE_FILES = [
 export type MemberDatabaseFile = (typeof MEMBER_DATABASE_FILES)[number];
 
 /** How one kind of record is kept on the device. */
-export interface RecordCacheSpec<T> {
+export interface RecordCacheDefinition<T> {
   readonly file: MemberDatabaseFile;
   readonly idOf: (record: T) => string;
   /** The record as a plain JSON map; `read` takes the same map back. */
@@ -66,7 +66,7 @@ export class RecordCache<T> {
 
   constructor(
     private readonly db: Dexie,
-    private readonly kind: RecordCacheSpec<T>,
+    private readonly kind: RecordCacheDefinition<T>,
   ) {
     this.table = db.table(STORE);
   }
@@ -211,7 +211,7 @@ function orderedIndexName({ field, orderBy }: OrderedIndex): string {
 }
 
 /** Opens a database of one record kind; stores made by an older version of the app are upgraded in place. */
-export function openRecordCache<T>(name: string, kind: RecordCacheSpec<T>): RecordCache<T> {
+export function openRecordCache<T>(name: string, kind: RecordCacheDefinition<T>): RecordCache<T> {
   const db = new Dexie(name);
   const indexes = (kind.indexes ?? []).map((field) => `value.${field}`);
   db.version(1).stores({ [STORE]: ['id', ...indexes].join(',') });
@@ -223,17 +223,20 @@ export function openRecordCache<T>(name: string, kind: RecordCacheSpec<T>): Reco
   return new RecordCache(db, kind);
 }
 
-const opening = new WeakMap<MemberScope, Map<RecordCacheSpec<unknown>, Promise<RecordCache<unknown>>>>();
+const opening = new WeakMap<
+  MemberScope,
+  Map<RecordCacheDefinition<unknown>, Promise<RecordCache<unknown>>>
+>();
 
 /** The member's cache of this kind, opened once per member scope and closed when the scope ends. */
-export function recordCache<T>(kind: RecordCacheSpec<T>): Promise<RecordCache<T>> {
+export function recordCache<T>(kind: RecordCacheDefinition<T>): Promise<RecordCache<T>> {
   const scope = memberScope();
   let caches = opening.get(scope);
   if (!caches) {
     caches = new Map();
     opening.set(scope, caches);
   }
-  const key = kind as RecordCacheSpec<unknown>;
+  const key = kind as RecordCacheDefinition<unknown>;
   let cache = caches.get(key);
   if (!cache) {
     cache = sessionValues().then((session) => {

@@ -6,7 +6,7 @@ import type { JsonMap } from '../envelope';
 import { endMemberScope } from '../member_scope';
 import type { SessionValues } from '../member_session';
 import type { Page } from '../paged_list_model';
-import type { RecordCacheSpec } from '../record_cache';
+import type { RecordCacheDefinition } from '../record_cache';
 import { setSessionValues } from '../session_loader';
 
 /** The few fields of a feed post these tests look at. */
@@ -22,7 +22,7 @@ export function readPost(json: unknown): FeedPost {
   return { userpost_id: map.userpost_id, body: String(map.body ?? ''), is_liked: map.is_liked === true };
 }
 
-export const feedPostCache: RecordCacheSpec<FeedPost> = {
+export const feedPostCache: RecordCacheDefinition<FeedPost> = {
   file: 'private_post_message.db',
   idOf: (post) => post.userpost_id,
   write: (post) => ({ ...post }),

@@ -6,7 +6,7 @@ import { useBaseModel } from '#/core/base_view';
 import { ViewState } from '#/core/enum/viewstate';
 import { useCurrentMember } from '#/data/react/use_current_member';
 import { ListStatus, type ListRow } from '#/data/paged_list_model';
-import type { RecordCacheSpec } from '#/data/record_cache';
+import type { RecordCacheDefinition } from '#/data/record_cache';
 import { useNavigator } from '#/navigation/route_scope';
 import { Constant } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
@@ -36,7 +36,7 @@ export interface PinnedPostSectionProps {
   community?: Community | null;
   section: FeedSection;
   /** Where the posts are kept on the device; the home feed's store when absent. */
-  store?: RecordCacheSpec<Pinned_post>;
+  store?: RecordCacheDefinition<Pinned_post>;
   /** Offer the create button. */
   showCreate: boolean;
   /** The page's scroller, whose end asks for the next page; the window when absent. */

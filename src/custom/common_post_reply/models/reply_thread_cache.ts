@@ -1,4 +1,4 @@
-import { recordCache, type RecordCache, type RecordCacheSpec } from '#/data/record_cache';
+import { recordCache, type RecordCache, type RecordCacheDefinition } from '#/data/record_cache';
 import { Replies } from '#/screens/home/records/replies';
 
 /**
@@ -10,7 +10,7 @@ export function replyIdentity(reply: Replies): string {
 }
 
 /** The member's replies of every thread; `conversation_id` tells the threads apart. */
-export const replyThreadCacheSpec: RecordCacheSpec<Replies> = {
+export const replyThreadCacheDefinition: RecordCacheDefinition<Replies> = {
   file: 'post_reply.db',
   idOf: replyIdentity,
   write: (reply) => reply.toJson(),
@@ -19,7 +19,7 @@ export const replyThreadCacheSpec: RecordCacheSpec<Replies> = {
 };
 
 export function openReplyCache(): Promise<RecordCache<Replies>> {
-  return recordCache(replyThreadCacheSpec);
+  return recordCache(replyThreadCacheDefinition);
 }
 
 function copyOf(reply: Replies): Replies {

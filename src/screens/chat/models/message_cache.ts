@@ -1,4 +1,4 @@
-import type { RecordCache, RecordCacheSpec } from '#/data/record_cache';
+import type { RecordCache, RecordCacheDefinition } from '#/data/record_cache';
 import { Replies } from '#/screens/home/records/replies';
 
 /** Rows added to the shown list per page loaded. */
@@ -10,7 +10,7 @@ export function messageKey(message: Replies): string {
 }
 
 /** Every conversation of the member, one record per message, as `Replies.toJson` writes it. */
-export const messageCacheSpec: RecordCacheSpec<Replies> = {
+export const messageCacheDefinition: RecordCacheDefinition<Replies> = {
   file: 'private_message.db',
   idOf: messageKey,
   write: (message) => message.toJson(),

@@ -9,7 +9,7 @@ import { CONVERSATION_NEWEST, seedConversations } from '../../../../fake-backend
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { MessageThreadsChat } from '../records/message_threads_chat';
 import { ChatScreenModel } from './chat_screen_model';
-import { messageCacheSpec } from './message_cache';
+import { messageCacheDefinition } from './message_cache';
 import { DEFAULT_ERROR_MESSAGE, MessageListModel } from './message_list_model';
 
 const client = useFakeBackend();
@@ -50,7 +50,7 @@ function cachedMessage(fields: Partial<Replies>): Replies {
 }
 
 async function cache(...messages: Replies[]): Promise<void> {
-  await (await recordCache(messageCacheSpec)).upsert(messages);
+  await (await recordCache(messageCacheDefinition)).upsert(messages);
 }
 
 function push(type: number, message: unknown): void {
@@ -175,7 +175,7 @@ describe('sending', () => {
     const saved = model.messages[0];
     expect(saved.userpost_id).toMatch(/^G-kiln-N/);
     expect(saved.temporary_userpost_id).toBe(optimistic?.temporary_userpost_id);
-    const stored = await (await recordCache(messageCacheSpec)).where('conversation_id', 'G-kiln');
+    const stored = await (await recordCache(messageCacheDefinition)).where('conversation_id', 'G-kiln');
     expect(stored.filter((row) => row.temporary_userpost_id === saved.temporary_userpost_id)).toHaveLength(1);
   });
 

@@ -23,7 +23,7 @@ import type { ChatScreenModel } from './chat_screen_model';
 import {
   copyOfMessage,
   MESSAGE_PAGE_SIZE,
-  messageCacheSpec,
+  messageCacheDefinition,
   messageKey,
   queryConversation,
   storeFetchedMessages,
@@ -149,7 +149,7 @@ export class MessageListModel extends BaseModel {
       Utility.getPreference('SelectedLanguageCode'),
       sessionValues(),
       Utility.getPreference('shadow_banned_user'),
-      recordCache(messageCacheSpec).catch((error: unknown) => {
+      recordCache(messageCacheDefinition).catch((error: unknown) => {
         log.error('Message cache not opened', error);
         return null;
       }),

@@ -7,7 +7,7 @@ import { ViewState } from '#/core/enum/viewstate';
 import { useCurrentMember } from '#/data/react/use_current_member';
 import { useNavigator } from '#/navigation/route_scope';
 import { PinnedPostSection } from '#/screens/home/feed_section';
-import { communityPostCacheSpec } from '#/screens/home/models/feed_post_cache';
+import { communityPostCacheDefinition } from '#/screens/home/models/feed_post_cache';
 import { openPoll } from '#/screens/polls/open_poll';
 import { PollsSection } from '#/screens/polls/polls_section';
 import { pickStory } from '#/screens/stories/story_picker';
@@ -69,7 +69,7 @@ export function DirectoryFeedScreen({ community }: DirectoryFeedScreenProps) {
           title={sectionTitle('communityPostsTitle', translateKey('staff_post'))}
           community={model.community}
           section="community"
-          store={communityPostCacheSpec}
+          store={communityPostCacheDefinition}
           showCreate={model.flags.canCreatePost}
           scrollParent={scroller}
         />

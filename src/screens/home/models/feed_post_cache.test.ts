@@ -3,7 +3,7 @@ import { recordCache } from '#/data/record_cache';
 import { signInTo } from '#/data/testing/feed_fixture';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { Pinned_post } from '../records/pinned_post';
-import { feedPostCacheSpec, queryFeedPosts, storeFeedPosts } from './feed_post_cache';
+import { feedPostCacheDefinition, queryFeedPosts, storeFeedPosts } from './feed_post_cache';
 
 const client = useFakeBackend();
 
@@ -21,7 +21,7 @@ function post(id: string, fields: Partial<Pinned_post> = {}): Pinned_post {
 
 describe('the post store', () => {
   it('keeps one record per post under concurrent page writes, with what the member did to it', async () => {
-    const cache = await recordCache(feedPostCacheSpec);
+    const cache = await recordCache(feedPostCacheDefinition);
     await storeFeedPosts(cache, [post('A', { is_hide: true, trans_message: 'Hallo' })]);
     const page = ['A', 'B', 'C'].map((id) => post(id, { body: `new ${id}` }));
     await Promise.all([
@@ -40,7 +40,7 @@ describe('the post store', () => {
   });
 
   it("answers the hub's shown records pinned first, then newest, one per userpost_id, within 10 × n", async () => {
-    const cache = await recordCache(feedPostCacheSpec);
+    const cache = await recordCache(feedPostCacheDefinition);
     const many = Array.from({ length: 24 }, (_, index) => post(`N${index}`, { datetime: 2000 + index }));
     await storeFeedPosts(cache, [
       ...many,

@@ -1,4 +1,4 @@
-import type { RecordCache, RecordCacheSpec } from '#/data/record_cache';
+import type { RecordCache, RecordCacheDefinition } from '#/data/record_cache';
 import { Pinned_post } from '../records/pinned_post';
 import { feedRowKey } from './feed_posts';
 
@@ -6,7 +6,7 @@ import { feedRowKey } from './feed_posts';
 export const FEED_PAGE_SIZE = 10;
 
 /** The feed's posts on the device, one record per row key, stored as `Pinned_post.toJson` writes them. */
-export const feedPostCacheSpec: RecordCacheSpec<Pinned_post> = {
+export const feedPostCacheDefinition: RecordCacheDefinition<Pinned_post> = {
   file: 'private_post_message.db',
   idOf: feedRowKey,
   write: (post) => post.toJson(),
@@ -14,8 +14,8 @@ export const feedPostCacheSpec: RecordCacheSpec<Pinned_post> = {
 };
 
 /** Communities' posts are kept apart, so the home feed's first page and theirs never empty each other. */
-export const communityPostCacheSpec: RecordCacheSpec<Pinned_post> = {
-  ...feedPostCacheSpec,
+export const communityPostCacheDefinition: RecordCacheDefinition<Pinned_post> = {
+  ...feedPostCacheDefinition,
   file: 'community_post_message.db',
 };
 

@@ -8,7 +8,7 @@ import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { Community } from '../records/community';
 import { Pinned_post } from '../records/pinned_post';
-import { communityPostCacheSpec, feedPostCacheSpec } from './feed_post_cache';
+import { communityPostCacheDefinition, feedPostCacheDefinition } from './feed_post_cache';
 import { DELETED_POST_TEXT } from './feed_posts';
 import { FEED_RELOAD_DELAY_MS, PinnedPostSectionModel } from './pinned_post_section_model';
 
@@ -67,7 +67,7 @@ describe('paging', () => {
       temporary_userpost_id: 'OLD',
       datetime: 1,
     });
-    await (await recordCache(feedPostCacheSpec)).upsert([stale]);
+    await (await recordCache(feedPostCacheDefinition)).upsert([stale]);
     const model = await openedFeed();
     expect(ids(model)).toEqual([
       'P-2001',
@@ -81,7 +81,7 @@ describe('paging', () => {
         .rows.map((row) => row.key)
         .slice(0, 2),
     ).toEqual(['tmp-P-2001', 'tmp-P-3000']);
-    const stored = await (await recordCache(feedPostCacheSpec)).all();
+    const stored = await (await recordCache(feedPostCacheDefinition)).all();
     expect(stored.map((post) => post.userpost_id)).not.toContain('OLD');
     expect(model.state).toBe(ViewState.Idle);
   });
@@ -152,8 +152,8 @@ describe('paging', () => {
 });
 
 describe('the home and community stores', () => {
-  const storedIds = async (spec: typeof feedPostCacheSpec) =>
-    (await (await recordCache(spec)).all()).map((post) => post.userpost_id);
+  const storedIds = async (store: typeof feedPostCacheDefinition) =>
+    (await (await recordCache(store)).all()).map((post) => post.userpost_id);
 
   it("keeps each feed's posts when the other loads its first page", async () => {
     const home = await openedFeed();
@@ -162,7 +162,7 @@ describe('the home and community stores', () => {
     await community.open({
       community: Community.fromJsonMap({ hub_id: 'H-21', event_name: 'Makers Guild' }),
       section: 'community',
-      store: communityPostCacheSpec,
+      store: communityPostCacheDefinition,
     });
     const communityFirst = ids(community);
     expect(communityFirst.length).toBeGreaterThan(0);
@@ -170,8 +170,8 @@ describe('the home and community stores', () => {
     await home.onEndScroll();
     expect(ids(home)).toEqual(expect.arrayContaining(homeFirst));
     await home.refresh();
-    expect(await storedIds(communityPostCacheSpec)).toEqual(expect.arrayContaining(communityFirst));
-    expect(await storedIds(feedPostCacheSpec)).not.toEqual(expect.arrayContaining(communityFirst));
+    expect(await storedIds(communityPostCacheDefinition)).toEqual(expect.arrayContaining(communityFirst));
+    expect(await storedIds(feedPostCacheDefinition)).not.toEqual(expect.arrayContaining(communityFirst));
   });
 });
 

@@ -20,7 +20,7 @@ import { ViewState } from '#/core/enum/viewstate';
 import { request, RequestError } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { ListStatus, type Delivery, type ListRow } from '#/data/paged_list_model';
-import { recordCache, type RecordCacheSpec } from '#/data/record_cache';
+import { recordCache, type RecordCacheDefinition } from '#/data/record_cache';
 import { log } from '#/platform/logger';
 import type { Language } from '#/utils/model_app_data/common';
 import { notificationUtility } from '#/utils/native_notification_utility';
@@ -33,7 +33,7 @@ import type { Pinned_post } from '../records/pinned_post';
 import { blockedUserIds, feedLanguages } from './feed_member_values';
 import {
   changeStoredPosts,
-  feedPostCacheSpec,
+  feedPostCacheDefinition,
   queryFeedPosts,
   storeFeedPosts,
   type FeedPostCache,
@@ -82,7 +82,7 @@ export interface FeedOpenOptions {
   readonly community?: Community | null;
   readonly section?: FeedSection;
   /** Where the posts are kept on the device; the home feed's store when absent. */
-  readonly store?: RecordCacheSpec<Pinned_post>;
+  readonly store?: RecordCacheDefinition<Pinned_post>;
 }
 
 export class PinnedPostSectionModel extends BaseModel {
@@ -139,7 +139,7 @@ export class PinnedPostSectionModel extends BaseModel {
     this.isStaff = user?.is_staff ?? false;
     this.languages = feedLanguages();
     this.listenForPushes();
-    this.cache = recordCache(options.store ?? feedPostCacheSpec);
+    this.cache = recordCache(options.store ?? feedPostCacheDefinition);
     this.cache.catch((error: unknown) => log.warn('Post store not opened', error));
     // No cached page shows at open: the list starts from the answer.
     this.queueWrite((cache) => cache.clear());

@@ -1,5 +1,5 @@
 import { PinnedPostSection } from '#/screens/home/feed_section';
-import { communityPostCacheSpec } from '#/screens/home/models/feed_post_cache';
+import { communityPostCacheDefinition } from '#/screens/home/models/feed_post_cache';
 import { Constant } from '#/utils/constant';
 import { translateKey } from '#/utils/translate_key';
 import { CommunityChatSection } from '../chats/components/community_chat_section';
@@ -74,7 +74,7 @@ export function CommunityFeed({ model, scroller, onSection }: CommunityFeedProps
         title={sectionTitle('communityPostsTitle', translateKey('staff_post'))}
         community={model.community}
         section="community"
-        store={communityPostCacheSpec}
+        store={communityPostCacheDefinition}
         showCreate={hub?.create_thread_in_community_enabled === true}
         scrollParent={scroller}
       />
