@@ -67,7 +67,8 @@ function nameOf(state: FakeState, userId: string): string {
   return directoryPeople.find((person) => person.user_id === userId)?.user_name ?? `Member ${userId}`;
 }
 
-function publishPush(state: FakeState, hub: PushHub, data: Record<string, string>): void {
+/** Every chat push is kept in the state and handed to the devices listening now. */
+export function publishPush(state: FakeState, hub: PushHub, data: Record<string, string>): void {
   const push: PushRecord = { id: state.counters.nextPush++, data, delivered: hub.hasListeners };
   state.pushes.push(push);
   hub.publish(push);
@@ -80,7 +81,7 @@ function ofNetwork(state: FakeState, member: MemberRecord): ConversationRecord[]
 }
 
 /** The member's conversation named by `key`, or the refusal to answer with. */
-function memberConversation(
+export function memberConversation(
   c: Context<AppEnv>,
   state: FakeState,
   key = 'conversation_id',
@@ -145,6 +146,10 @@ function threadJson(
   };
 }
 
+function unreadTotal(conversations: readonly ConversationRecord[], userId: string): number {
+  return conversations.reduce((sum, conversation) => sum + (conversation.unread?.[userId] ?? 0), 0);
+}
+
 /** Newest activity first; threads of the same time keep their seeded order. */
 function byActivity(threads: ConversationRecord[]): ConversationRecord[] {
   return [...threads].sort((a, b) => (newestOf(b)?.datetime ?? 0) - (newestOf(a)?.datetime ?? 0));
@@ -168,10 +173,7 @@ function threadsPage(c: Context<AppEnv>, state: FakeState): Response {
       ? conversation.hub_id === hubId && (member.isAdmin || member.isStaff || mine.includes(conversation))
       : mine.includes(conversation),
   );
-  const totalUnread = mine.reduce(
-    (sum, conversation) => sum + (conversation.unread?.[member.userId] ?? 0),
-    0,
-  );
+  const totalUnread = unreadTotal(mine, member.userId);
   const page = byActivity(listed.filter((conversation) => conversation.kind === kind)).slice(
     fromItem(c),
     fromItem(c) + PAGE_SIZE,
@@ -285,7 +287,6 @@ function setMuted(muted: boolean) {
   };
 }
 
-/** Only the conversation's creator or a network admin deletes it, for everyone. */
 function personalMessageJson(state: FakeState, conversation: ConversationRecord, userId: string): Json {
   const last = newestOf(conversation);
   return {
@@ -310,10 +311,7 @@ function profileMine(c: Context<AppEnv>, state: FakeState): Response {
   const mine = byActivity(
     ofNetwork(state, member).filter((conversation) => conversation.member_ids.includes(member.userId)),
   );
-  const totalUnread = mine.reduce(
-    (sum, conversation) => sum + (conversation.unread?.[member.userId] ?? 0),
-    0,
-  );
+  const totalUnread = unreadTotal(mine, member.userId);
   const threads = (kind: ConversationRecord['kind']) =>
     mine
       .filter((conversation) => conversation.kind === kind)

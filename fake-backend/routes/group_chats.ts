@@ -15,6 +15,7 @@ import {
 } from '../fixtures/group_chats';
 import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
+import { CHAT_MEDIA } from './messages';
 
 type Json = Record<string, unknown>;
 
@@ -113,7 +114,7 @@ function storedImage(state: FakeState, conversationId: string, thumbnail: string
   const store = chatStoreOf(state);
   const name = `${conversationId}-cover-${store.nextMessage++}.jpg`;
   store.uploads.set(name, { type: 'image/jpeg', bytes: new Uint8Array(Buffer.from(thumbnail, 'base64')) });
-  return `app_api/chat_media/${name}`;
+  return `${CHAT_MEDIA}${name}`;
 }
 
 interface GroupFields {

@@ -8,8 +8,7 @@ import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import type { ChatMessageRecord, ConversationRecord } from '../fixtures/conversations';
 import { chatStoreOf as storeOf } from '../lib/chat_store';
-import { isBlockedIn, isMutedFor } from './chat_threads';
-import type { MemberRecord, PushRecord } from '../records';
+import { isBlockedIn, isMutedFor, memberConversation, publishPush } from './chat_threads';
 import type { FakeState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -18,7 +17,8 @@ const PAGE_SIZE = 10;
 /** Push codes of a new message and of changed reactions. */
 const NEW_MESSAGE_PUSH = '4';
 const REACTION_PUSH = '47';
-const CHAT_MEDIA = 'app_api/chat_media/';
+/** Where uploaded chat media, pictures of group chats too, are served from. */
+export const CHAT_MEDIA = 'app_api/chat_media/';
 
 /** The seed names media served by the feed routes; uploads are served here. */
 function mediaUrl(c: Context, url: string): string {
@@ -72,19 +72,6 @@ function joinedUserJson(state: FakeState, conversation: ConversationRecord, user
     is_admin: member?.isAdmin ?? false,
     chat_admin: conversation.admin_ids.includes(userId),
   };
-}
-
-/** The member's conversation named by the request, or the refusal to answer with. */
-function memberConversation(c: Context<AppEnv>, state: FakeState): ConversationRecord | Response {
-  const member: MemberRecord = c.get('member');
-  const id = fieldValue(c.get('fields'), 'conversation_id') ?? '';
-  const conversation = storeOf(state).conversations.find(
-    (candidate) => candidate.conversation_id === id && candidate.network_id === member.networkId,
-  );
-  if (!conversation) return refuse(c, 'Conversation not found.');
-  if (!conversation.member_ids.includes(member.userId))
-    return refuse(c, 'You are not part of this conversation.');
-  return conversation;
 }
 
 /** The newest 10, or the 10 before `from_datetime`, newest first. Reading the newest page marks all read. */
@@ -169,11 +156,7 @@ type Push = (data: Record<string, string>) => void;
  * whose device listens: the sender's own hears it too and skips it by its `user_id`.
  */
 function pushVia(state: FakeState, hub: PushHub): Push {
-  return (data) => {
-    const push: PushRecord = { id: state.counters.nextPush++, data, delivered: hub.hasListeners };
-    state.pushes.push(push);
-    hub.publish(push);
-  };
+  return (data) => publishPush(state, hub, data);
 }
 
 /** Plain text for the notification: the message body may be HTML. */

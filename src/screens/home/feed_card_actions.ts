@@ -1,5 +1,4 @@
-import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
-import { appChannelHelper } from '#/helper/method_channel_helper';
+import { fullScreenWhile } from '#/helper/full_screen';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { opensActionSheet } from '#/custom/common_post_reply/action_sheet_entries';
@@ -14,17 +13,6 @@ import type { PinnedPostSectionModel } from './models/pinned_post_section_model'
 import type { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
 import type { Pinned_post } from './records/pinned_post';
 import type { Replies } from './records/replies';
-
-/** Opens a page over the feed, asking the host for full screen while it shows. */
-async function whileFullScreen(open: () => Promise<unknown>): Promise<void> {
-  const host = appChannelHelper();
-  if (host) requestFullScreen(host);
-  try {
-    await open();
-  } finally {
-    if (host) requestNormalScreen(host);
-  }
-}
 
 /** The post with the chat marked joined as the host says (the event's first conversation too). */
 function withJoinedChat(
@@ -68,14 +56,14 @@ export function feedCardActions({
 }: FeedCardContext): FeedCardActions {
   // The profile may block or unblock the author: the feed is fetched again when it closes.
   const openProfile = (userId: string) =>
-    void whileFullScreen(() => navigator.pushNamed('/userProfile', { userId, from: 'home' })).then(() =>
+    void fullScreenWhile(() => navigator.pushNamed('/userProfile', { userId, from: 'home' })).then(() =>
       model.refresh(),
     );
   return {
     onProfileTap: (post) => openProfile(post.user_id ?? ''),
     onOpenProfile: openProfile,
     onOpenMessage: (message: MessageData) =>
-      void whileFullScreen(() =>
+      void fullScreenWhile(() =>
         navigator.pushNamed('/message_window', {
           user_id: message.id ?? undefined,
           user_name: message.user_name,
@@ -99,7 +87,7 @@ export function feedCardActions({
     onCommunityTap: (post) => {
       const community = post.community;
       if (!community) return;
-      void whileFullScreen(() =>
+      void fullScreenWhile(() =>
         navigator.pushNamed('/directory', { community: community.toJson(), back_button: true }),
       ).then(() => model.refresh());
     },

@@ -1,7 +1,6 @@
 import type { Community_story } from '#/core/models/community_story';
 import { isStandaloneApp } from '#/core/constants';
-import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
-import { appChannelHelper } from '#/helper/method_channel_helper';
+import { fullScreenWhile } from '#/helper/full_screen';
 import { lazyPage } from '#/navigation/lazy_page';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { sendHostCall } from '#/utils/utility/host_calls';
@@ -30,10 +29,8 @@ export async function openStoryViewer(
     sendHostCall('showStory', { data: JSON.stringify(stories.map((story) => story.toJson())), index });
     return;
   }
-  const host = appChannelHelper();
-  if (host) requestFullScreen(host);
-  try {
-    await showDialogRoute<void>(
+  await fullScreenWhile(() =>
+    showDialogRoute<void>(
       (close) => (
         <StoryPage
           arguments={{
@@ -46,8 +43,6 @@ export async function openStoryViewer(
         />
       ),
       { placement: 'fill', barrierColor: VIEWER_BARRIER },
-    );
-  } finally {
-    if (host) requestNormalScreen(host);
-  }
+    ),
+  );
 }

@@ -1,3 +1,4 @@
+import { rawList } from '#/core/models/raw_json';
 import { log } from '#/platform/logger';
 import { JsonKindError, JsonReader, type JsonObject } from '#/utils/json_reader';
 
@@ -34,11 +35,7 @@ export class BookingDataRooms {
   static fromJsonMap(json: unknown): BookingDataRooms {
     const r = JsonReader.of(json, 'booking_data_rooms');
     return Object.assign(new BookingDataRooms(), {
-      bookings:
-        r.optional('bookings', (value, path) => {
-          if (!Array.isArray(value)) throw new JsonKindError(path, 'list', typeof value);
-          return [...value];
-        }) ?? null,
+      bookings: r.optional('bookings', rawList) ?? null,
       success: r.integer('success') ?? null,
       message: r.text('message') ?? null,
     });

@@ -24,14 +24,14 @@ export function blockedListText(ids: readonly string[]): string {
   return `[${ids.join(', ')}]`;
 }
 
-const scopesWatched = new WeakSet<object>();
+const FORGOTTEN_AT_END = Symbol('blocked list forgotten at session end');
 
-/** The list belongs to the member: it goes when their session ends. */
+/** The list belongs to the member: it goes when their session ends (registered once per scope). */
 function forgetAtSessionEnd(): void {
   const scope = memberScope();
-  if (scopesWatched.has(scope)) return;
-  scopesWatched.add(scope);
-  scope.onEnd(() => sessionUtility.setPreference(BLOCKED_USER_IDS_KEY, ''));
+  scope.singleton(FORGOTTEN_AT_END, () =>
+    scope.onEnd(() => sessionUtility.setPreference(BLOCKED_USER_IDS_KEY, '')),
+  );
 }
 
 export async function readBlockedUserIds(): Promise<BlockedUserIds> {

@@ -27,13 +27,12 @@ export async function forgetThreadListCaches(): Promise<void> {
   await Promise.all([...keys, KEYS_INDEX].map((key) => sessionUtility.setPreference(key, '')));
 }
 
-const scopesWatched = new WeakSet<object>();
+const FORGOTTEN_AT_END = Symbol('thread lists forgotten at session end');
 
+/** Registered once per member scope. */
 function forgetAtSessionEnd(): void {
   const scope = memberScope();
-  if (scopesWatched.has(scope)) return;
-  scopesWatched.add(scope);
-  scope.onEnd(forgetThreadListCaches);
+  scope.singleton(FORGOTTEN_AT_END, () => scope.onEnd(forgetThreadListCaches));
 }
 
 /** The stored first page, when it reads as a successful answer; anything else counts as none. */

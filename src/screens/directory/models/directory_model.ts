@@ -56,7 +56,6 @@ function directoryCommunityOf(feed: FeedCommunity): Community {
 export class DirectoryModel extends BaseModel {
   communityList: Community[] = [];
   selectedCommunity: Community | null = null;
-  communityName: string | null = null;
   initialCommunity: FeedCommunity | null = null;
   allLocationAllow = 'false';
   languageCode = '';
@@ -140,13 +139,16 @@ export class DirectoryModel extends BaseModel {
       this.initialCommunity === null
         ? list[firstOfAnswer]
         : (list.find((entry) => entry.hub_id === initialHub) ?? null);
-    this.communityName = this.selectedCommunity?.name ?? null;
     for (const entry of list) entry.name = await translatedText(entry.name, this.languageCode);
-    this.communityName = this.selectedCommunity?.name ?? null;
   }
 
   private allLocationsEntry(): Community {
     return Community.of({ hub_id: '', name: translateKey('all_locations') });
+  }
+
+  /** The header's title: the chosen community's (translated) name. */
+  get communityName(): string | null {
+    return this.selectedCommunity?.name ?? null;
   }
 
   get selectedTab(): MenuItemModel | undefined {
@@ -210,7 +212,6 @@ export class DirectoryModel extends BaseModel {
 
   communitySet(community: Community): void {
     this.selectedCommunity = community;
-    this.communityName = community.name;
     this.notifyListeners();
   }
 

@@ -1,15 +1,8 @@
-import { memberScope } from '#/data/member_scope';
-import type { JsonObject } from '#/utils/json_reader';
-import { log } from '#/platform/logger';
 import { PeopleData, type People } from '../records/member_records';
+import { MemberPageStore } from './member_page_store';
 
-/**
- * The last first page of each community and search, kept for the signed-in member only: in memory, so
- * that sign-out takes the members' e-mails with it, and keyed so that one community never shows another's.
- */
-function pages(): Map<string, JsonObject> {
-  return memberScope().singleton(pages, () => new Map<string, JsonObject>());
-}
+/** The last first page of each community and search. */
+const store = new MemberPageStore<PeopleData>((json) => PeopleData.fromJson(json).users);
 
 function keyOf(communityId: string, query: string): string {
   return JSON.stringify([communityId, query]);
@@ -17,18 +10,10 @@ function keyOf(communityId: string, query: string): string {
 
 export const peopleFirstPages = {
   keep(communityId: string, query: string, page: PeopleData): void {
-    pages().set(keyOf(communityId, query), page.toJson());
+    store.keep(keyOf(communityId, query), page);
   },
 
-  /** The stored members, or none when nothing readable is kept. */
   read(communityId: string, query: string): People[] {
-    const stored = pages().get(keyOf(communityId, query));
-    if (!stored) return [];
-    try {
-      return PeopleData.fromJson(stored).users ?? [];
-    } catch (error) {
-      log.warn('Stored members not read', error);
-      return [];
-    }
+    return store.read(keyOf(communityId, query));
   },
 };

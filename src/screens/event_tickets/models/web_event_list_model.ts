@@ -2,7 +2,7 @@ import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { send } from '#/data/call';
 import { log } from '#/platform/logger';
-import { DAY_MS, dayKey, type MarkedDays } from '#/screens/events/calendar/calendar_navigation';
+import { isPastBookingDay, type MarkedDays } from '#/screens/events/calendar/calendar_navigation';
 import { EventData } from '#/screens/events/records/event_data';
 import { showToast } from '#/utils/feedback/overlays';
 import { translateKey } from '#/utils/translate_key';
@@ -53,8 +53,8 @@ export class WebEventListModel extends BaseModel {
   calendarDate = new Date();
   slotRecords: SlotTickets[] = [];
   slotEntries: EventData[] = [];
-  shownSlotCount = SHOWN_SLOTS;
-  seeMoreLabel = translateKey('see_more');
+  /** Every slot shows, not only the first few. */
+  isShowingAll = false;
   selectedSlotIndex: number | null = null;
   /** The day as the slot request takes it. */
   date: string | null = null;
@@ -72,8 +72,7 @@ export class WebEventListModel extends BaseModel {
 
   /** A day one whole day or more before today's midnight is refused with a toast. */
   updateSelectedDateReturn(day: Date): DateCheck {
-    const midnight = dayKey(new Date());
-    if (midnight - day.getTime() >= DAY_MS) {
+    if (isPastBookingDay(day, new Date())) {
       showToast({
         message: translateKey('past_booking_is_not_allowed'),
         position: 'center',
@@ -126,7 +125,6 @@ export class WebEventListModel extends BaseModel {
   private fillSlots(slots: SlotTickets[]): void {
     this.slotRecords = slots;
     this.slotEntries = slots.map((slot) => slotEntry(slot, this.event));
-    this.shownSlotCount = Math.min(this.slotEntries.length, SHOWN_SLOTS);
     const index = this.selectedSlotIndex;
     if (index !== null && index >= 0 && index < this.slotEntries.length) this.markChosen(index);
   }
@@ -135,19 +133,17 @@ export class WebEventListModel extends BaseModel {
     return this.slotEntries.length > SHOWN_SLOTS;
   }
 
-  viewAllSlots(): void {
-    if (this.seeMoreLabel === translateKey('see_more')) {
-      this.seeMoreLabel = translateKey('see_less');
-      this.shownSlotCount = this.slotEntries.length;
-    } else {
-      this.seeMoreLabel = translateKey('see_more');
-      this.shownSlotCount = SHOWN_SLOTS;
-    }
-    this.notifyListeners();
+  get shownSlotCount(): number {
+    return this.isShowingAll ? this.slotEntries.length : Math.min(this.slotEntries.length, SHOWN_SLOTS);
   }
 
-  get isShowingAll(): boolean {
-    return this.seeMoreLabel === translateKey('see_less');
+  get seeMoreLabel(): string {
+    return translateKey(this.isShowingAll ? 'see_less' : 'see_more');
+  }
+
+  viewAllSlots(): void {
+    this.isShowingAll = !this.isShowingAll;
+    this.notifyListeners();
   }
 
   showEventSelected(index: number): void {

@@ -35,6 +35,11 @@ export function sameDay(a: Date, b: Date): boolean {
   return dayKey(a) === dayKey(b);
 }
 
+/** A day one whole day or more before today's midnight: too late to book. */
+export function isPastBookingDay(day: Date, now: Date): boolean {
+  return dayKey(now) - day.getTime() >= DAY_MS;
+}
+
 export function firstOfMonth(date: Date, monthsLater = 0): Date {
   return new Date(date.getFullYear(), date.getMonth() + monthsLater, 1);
 }

@@ -44,11 +44,6 @@ export function midnightOfDay(day: number): Date {
   return zone === undefined ? new Date(year, month, date) : new TZDate(year, month, date, zone);
 }
 
-/** Whole calendar days from `from` to `to`, negative when `to` is earlier. */
-export function daysBetween(from: Date, to: Date): number {
-  return dayNumber(to) - dayNumber(from);
-}
-
 export function addDays(date: Date, days: number): Date {
   return midnightOfDay(dayNumber(date) + days);
 }

@@ -1,7 +1,7 @@
 import type { EventData } from '../records/event_data';
 
 /** "Free" for the server's exact "free"; any other text as it came. */
-export function capitalizeFirstLetter(text: string | null | undefined): string | null | undefined {
+export function capitalizeFirstLetter<T extends string | null | undefined>(text: T): T | string {
   return text === 'free' ? 'Free' : text;
 }
 

@@ -15,7 +15,7 @@ import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { ImageStack, PeopleListOverview } from '#/widgets/image_stack';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import type { EventData } from '../records/event_data';
-import { capitalizeFirstLetter } from './models/detail_derivations';
+import { capitalizeFirstLetter } from '../components/event_price_text';
 import type { EventDetailModel } from './models/event_detail_model';
 
 function Card({ label, children }: { label: string; children: ReactNode }) {

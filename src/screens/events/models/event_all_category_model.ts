@@ -13,7 +13,7 @@ import { CategoryListData, type Categories, type CategoryPreviews } from '../rec
 import { DisplayTranslations } from './display_translations';
 import { sortRowsByDay } from './event_day_sort';
 import { buildFilterLists, type FilterItem, type FilterLabels, type FilterLists } from './event_filter_lists';
-import { atHomeLocation, markRows, searchRows } from './event_search';
+import { atHomeLocation, LOCAL_SEARCH_MIN_LENGTH, markRows, searchRows } from './event_search';
 
 export const UNABLE_TO_REACH_SERVER = 'Unable to reach the server, please try again.';
 /** The server is asked again this long after the last change of the search text. */
@@ -255,7 +255,7 @@ export class EventAllCategoryModel extends BaseModel {
 
   /** The local search by event title; one character (or none) shows every row. */
   searchList(text: string): void {
-    if (text.length < 2) this.categoryPreviews = [...(this.allCategoryPreviews ?? [])];
+    if (text.length < LOCAL_SEARCH_MIN_LENGTH) this.categoryPreviews = [...(this.allCategoryPreviews ?? [])];
     const found = searchRows(this.categoryPreviews ?? [], text);
     if (found !== undefined) this.hasSearchResults = found;
     this.notifyListeners();

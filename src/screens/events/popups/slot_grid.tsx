@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import Link from '@mui/material/Link';
 import { EventSlotWidget } from '#/screens/event_tickets/components/event_slot_widget';
 import type { WebEventListModel } from '#/screens/event_tickets/models/web_event_list_model';
@@ -14,7 +13,6 @@ export interface SlotGridProps {
 
 /** The shown slot tiles, then the see-more link when there are more than fit. */
 export function SlotGrid({ model, onSlotTap, tileRatio }: SlotGridProps) {
-  const { t } = useTranslation();
   const shown = model.slotEntries.slice(0, model.shownSlotCount);
   return (
     <div>
@@ -47,7 +45,7 @@ export function SlotGrid({ model, onSlotTap, tileRatio }: SlotGridProps) {
           onClick={() => model.viewAllSlots()}
           sx={{ color: AppColors.primaryElement, marginTop: '8px' }}
         >
-          {model.seeMoreLabel === '' ? t('see_more') : model.seeMoreLabel}
+          {model.seeMoreLabel}
         </Link>
       )}
     </div>

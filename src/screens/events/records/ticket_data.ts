@@ -1,5 +1,6 @@
 import { log } from '#/platform/logger';
 import { rawValue } from '#/core/models/raw_json';
+import { parseDecimal } from '#/screens/event_tickets/records/reply_kinds';
 import { JsonKindError, JsonReader, type JsonObject } from '#/utils/json_reader';
 
 /*
@@ -7,16 +8,15 @@ import { JsonKindError, JsonReader, type JsonObject } from '#/utils/json_reader'
  * its days, slots and price summaries (summary form). Each form has its own currency record.
  */
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
 /** A value's text form read as a decimal number, exactly as written (no rounding); absent fails too. */
 function decimalNumber(r: JsonReader, key: string): number {
   const value = r.optional(key, rawValue);
   const text = value === undefined ? 'null' : String(value);
-  if (typeof value === 'object' || !DECIMAL.test(text)) {
+  const number = typeof value === 'object' ? undefined : parseDecimal(text);
+  if (number === undefined) {
     throw new JsonKindError(r.path ? `${r.path}.${key}` : key, 'a decimal number', text);
   }
-  return Number(text);
+  return number;
 }
 
 /** The currency of a ticket price. */

@@ -1,7 +1,6 @@
 import { isStandaloneApp } from '#/core/constants';
 import { memberScope } from '#/data/member_scope';
-import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
-import { appChannelHelper } from '#/helper/method_channel_helper';
+import { fullScreenWhile } from '#/helper/full_screen';
 import { log } from '#/platform/logger';
 import { resetPendingPost } from '#/custom/common_post_reply/pending_post';
 import { requiredHostCall } from '#/utils/utility/host_calls';
@@ -28,14 +27,7 @@ async function hostStory(owner: StoryListOwner): Promise<void> {
 export async function createHomeStory(owner: StoryListOwner, pick: StoryPicker): Promise<void> {
   if (!isStandaloneApp()) return hostStory(owner);
   resetPendingPost();
-  const host = appChannelHelper();
-  if (host) requestFullScreen(host);
-  let chosen: StoryPick | null;
-  try {
-    chosen = await pick();
-  } finally {
-    if (host) requestNormalScreen(host);
-  }
+  const chosen = await fullScreenWhile(pick);
   if (chosen) await sendStory(owner, chosen, await sessionUtility.getUserId());
 }
 

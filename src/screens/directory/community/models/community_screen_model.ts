@@ -12,7 +12,6 @@ import type { People } from '#/screens/directory/records/member_records';
 import type { Community } from '#/screens/home/records/community';
 import { newestFirst } from '#/screens/home/models/feed_posts';
 import type { Pinned_post } from '#/screens/home/records/pinned_post';
-import type { Polls } from '#/screens/polls/poll_records';
 import { log } from '#/platform/logger';
 import type { StoryPick } from '#/screens/stories/models/story_upload';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
@@ -20,7 +19,7 @@ import { optionalHostCall } from '#/utils/utility/host_calls';
 import { sessionUtility } from '#/utils/utility/session';
 import { translateKey } from '#/utils/translate_key';
 import { UNREACHABLE_MESSAGE } from '../../models/directory_texts';
-import { CommunityData, HubData, PeopleCategory } from '../records/hub_data';
+import { CommunityData, HubData } from '../records/hub_data';
 import { readMuteList, setMuted } from './community_mute';
 import { createCommunityStory, storyOwnerOf } from './community_story_services';
 
@@ -61,11 +60,6 @@ export function getPost(pinned: readonly Pinned_post[], others: readonly Pinned_
   return [...marked, ...newestFirst(others)];
 }
 
-/** Polls the member has not answered yet, in their order. */
-export function getActivePoll(polls: readonly Polls[]): Polls[] {
-  return polls.filter((poll) => poll.is_answered !== true);
-}
-
 function failureText(): string {
   return translateKey('something_went_wrong');
 }
@@ -82,14 +76,12 @@ export class CommunityScreenModel extends BaseModel {
   postList: Pinned_post[] = [];
   sectionItems: SectionItem[] = [];
   chatList: MessageThreadsChat[] | null = null;
-  peopleCategories: PeopleCategory[] = [];
   community: Community | null = null;
   selectedIndex = 0;
   hubData: HubData | null = null;
   isMuted = false;
   /** The text of the answer applied last (the cached one at first): an equal answer changes nothing. */
   cachedText = '';
-  communityData: CommunityData | null = null;
   menuItems: MenuKey[] = [];
   /** Changes whenever the post section should start again from the server. */
   postsKey = 0;
@@ -174,18 +166,13 @@ export class CommunityScreenModel extends BaseModel {
       return;
     }
     this.apply(data);
-    this.communityData = data;
-    this.cachedText = data.toText();
+    this.cachedText = text;
     void sessionUtility
       .setPreference(this.cacheKey, this.cachedText)
       .catch((error: unknown) => log.warn('Community not cached', error));
   }
 
   /** Takes an answer into the model; the page shows once it is in, whatever it held. */
-  updateHomeScreenData(data: CommunityData): void {
-    this.apply(data);
-  }
-
   private apply(data: CommunityData): void {
     const hub = data.hub_data ?? new HubData();
     this.hubData = hub;
@@ -194,7 +181,6 @@ export class CommunityScreenModel extends BaseModel {
     this.chatList = hub.chat_groups ?? null;
     this.memberCount = hub.hub_users_count;
     this.memberList = [...(hub.hub_users ?? [])];
-    this.peopleCategories = [new PeopleCategory(this.memberList, '')];
     if (hub.is_admin && !this.menuItems.includes('broadcast')) this.menuItems.push('broadcast');
     this.sectionItems = this.getCommunityMenu();
     this.selectedIndex = Math.min(this.selectedIndex, this.sectionItems.length - 1);

@@ -1,5 +1,6 @@
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import type { Polls } from '#/screens/polls/poll_records';
+import { getAttendees, getAttendeesName } from '../../components/attendee_lists';
 import type { EventData } from '../../records/event_data';
 import type { Venue } from '../../records/venue_data';
 
@@ -43,10 +44,7 @@ export interface AttendeeLists {
 /** The attendees that have a name, in order; one without a picture gets the default picture (''). */
 export function attendeeLists(event: EventData | null | undefined): AttendeeLists {
   const named = (event?.attendees_new ?? []).filter((attendee) => attendee.user_name !== '');
-  return {
-    pictures: named.map((attendee) => attendee.profile_pic_url ?? ''),
-    names: named.map((attendee) => attendee.user_name),
-  };
+  return { pictures: getAttendees(named), names: getAttendeesName(named) };
 }
 
 /** The map preview's picture: the first address the venue has, an empty one included. */
@@ -63,8 +61,4 @@ export function priceText(
   const display = fetched?.tickets_new?.cheapest_ticket?.display;
   if (display !== null && display !== undefined) return display;
   return opening?.is_free === true ? t('free') : t('Paid');
-}
-
-export function capitalizeFirstLetter(text: string): string {
-  return text === 'free' ? 'Free' : text;
 }

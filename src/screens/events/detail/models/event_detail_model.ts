@@ -11,7 +11,7 @@ import { pendingPoll } from '#/screens/directory/models/pending_poll';
 import { FeedPollModel, type Polls } from '#/screens/polls/poll_records';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import { log } from '#/platform/logger';
-import { dayKey, DAY_MS } from '#/screens/events/calendar/calendar_navigation';
+import { isPastBookingDay } from '#/screens/events/calendar/calendar_navigation';
 import { optionalHostCall } from '#/utils/utility/host_calls';
 import { sessionUtility } from '#/utils/utility/session';
 import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
@@ -19,7 +19,6 @@ import { detailSettings } from '../detail_settings';
 import { attendeeLists, detailTabs, TAB_POLL } from './detail_derivations';
 
 export const SERVER_UNREACHABLE = 'Unable to reach the server, please try again.';
-export const PAST_BOOKING = 'Past booking is not allowed';
 
 /** What the model asks of the screen: translations, the poll page and the chat's join page. */
 export interface DetailActions {
@@ -196,8 +195,8 @@ export class EventDetailModel extends BaseModel {
 
   /** A day one whole day or more before today's midnight is refused. */
   updateSelectedDateReturnDetail(day: Date): 'valid' | 'invalid' {
-    if (dayKey(new Date()) - day.getTime() >= DAY_MS) {
-      this.actions.toastCentred(PAST_BOOKING);
+    if (isPastBookingDay(day, new Date())) {
+      this.actions.toastCentred(this.actions.t('past_booking_is_not_allowed'));
       return 'invalid';
     }
     this.selectedDate = day;
