@@ -18,6 +18,7 @@ import { ChatScreenModel } from './models/chat_screen_model';
 import { MessageListModel } from './models/message_list_model';
 import { MessageThreadsChat } from './records/message_threads_chat';
 import { AllJoinedUserListSheet } from './participants/all_joined_user_list_sheet';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 
 export interface MessageListScreenProps {
   arguments?: MessageWindowArgs;
@@ -135,6 +136,8 @@ export function MessageListScreen({ arguments: args, chatScreenModel, onMenuEntr
       : threadType.toLowerCase().includes('direct')
         ? model.directChatMenu
         : model.groupChatMenu;
+  // The error sits in the pane below the header, not over it.
+  const { height: screenHeight } = useScreenAwareConstant();
   const body = {
     [ViewState.Busy]: <LoadingIndicator />,
     [ViewState.Error]: (
@@ -142,7 +145,7 @@ export function MessageListScreen({ arguments: args, chatScreenModel, onMenuEntr
         message={model.errorMessage}
         isShowRetry
         retry={() => void model.getMessageThreads(chat, isFromNotification)}
-        height={0}
+        height={screenHeight * 0.6}
       />
     ),
     [ViewState.Idle]: (

@@ -12,6 +12,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import type { JoinedUserRow } from './all_joined_user_list';
 import { AllJoinedUserListBaseModel } from './models/all_joined_user_list_model';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 
 /** The directory's card for a member: no second line. */
 function cardOf(row: JoinedUserRow): People {
@@ -33,6 +34,7 @@ export interface JoinedUserListProps {
 /** The members of a conversation, paged as the list nears its end, in any of the three states. */
 export function JoinedUserList({ conversationId, onOpenProfile, loadingBackground }: JoinedUserListProps) {
   const { t } = useTranslation();
+  const { height: screenHeight } = useScreenAwareConstant();
   const model = useBaseModel(
     () => new AllJoinedUserListBaseModel(),
     (created) => void created.getJoinedUserData(conversationId),
@@ -45,7 +47,7 @@ export function JoinedUserList({ conversationId, onOpenProfile, loadingBackgroun
         message={model.errorMessage}
         isShowRetry
         retry={() => void model.getJoinedUserData(conversationId)}
-        height={0}
+        height={screenHeight * 0.6}
       />
     );
   return (

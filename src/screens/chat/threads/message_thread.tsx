@@ -17,6 +17,7 @@ import { ChatConfirmationBottomSheet } from './chat_confirmation_sheet';
 import { MessageThreadList } from './message_thread_list';
 import { MessageThreadModel } from './message_thread_model';
 import { tapThread } from './thread_opening';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 
 export interface MessageThreadProps {
   chatScreenModel: ChatScreenModel;
@@ -86,6 +87,8 @@ export function MessageThread({ chatScreenModel: chat, backgroundColor, isMobile
     }).finally(() => void model.reload());
   };
 
+  // The error sits in the pane below the header, not over it.
+  const { height: screenHeight } = useScreenAwareConstant();
   const body = {
     [ViewState.Busy]: <LoadingIndicator />,
     [ViewState.Error]: (
@@ -93,7 +96,7 @@ export function MessageThread({ chatScreenModel: chat, backgroundColor, isMobile
         message={model.errorMessage}
         isShowRetry
         retry={() => void model.getMessageThreads(chat)}
-        height={0}
+        height={screenHeight * 0.6}
       />
     ),
     [ViewState.Idle]: (
