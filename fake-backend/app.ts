@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { log } from '../src/platform/logger';
 import type { AppEnv } from './lib/app_env';
 import { httpError } from './lib/envelope';
+import { HeldAnswers, holdAnswers } from './lib/held_answers';
 import { isBackendPath, isTestHookPath, normalisePath } from './lib/paths';
 import type { PushHub } from './lib/push_hub';
 import { BodyReadError, readRequestFields } from './lib/request_fields';
@@ -101,8 +102,10 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   });
   app.use('*', localCors());
   app.use('*', intake(state, options));
+  const holds = new HeldAnswers();
+  app.use('*', holdAnswers(holds));
 
-  registerTestHooks(app, state, hub);
+  registerTestHooks(app, state, hub, holds);
   // Pre-launch pages show featured content even to a member still pending.
   registerFeaturedContentRoutes(app);
   // Refuses a pending member's data before any data operation answers.

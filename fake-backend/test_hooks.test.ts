@@ -121,6 +121,77 @@ describe('fake backend test hooks', () => {
     expect(response.status).toBe(400);
   });
 
+  describe('holding answers', () => {
+    const FEED = { ...ADA, network_id: '1', itr_count: '0' };
+
+    /** A request whose answer is watched: `settled` turns true once it arrives. */
+    function watched<T>(answer: Promise<T>) {
+      const watch = { settled: false, answer };
+      void answer.then(() => (watch.settled = true));
+      return watch;
+    }
+
+    /** Resolves once the server has the request in hand, so its answer, not its arrival, is what waits. */
+    async function arrived(path: string, count = 1): Promise<void> {
+      await vi.waitFor(async () => expect(await requests(path)).toHaveLength(count));
+    }
+
+    const feed = (path = '/app_api/feed_get') =>
+      watched(api.fetch(`${path}?${new URLSearchParams(FEED).toString()}`));
+
+    it('holds every answer of the path until released, then answers them and later ones normally', async () => {
+      expect(await (await api.hook('hold', { path: 'app_api//feed_get' })).json()).toEqual({
+        ok: true,
+        path: '/app_api/feed_get',
+      });
+      const first = feed();
+      const second = feed('//app_api/feed_get');
+      await arrived('app_api/feed_get', 2);
+      // Other operations still answer at once.
+      expect(await api.getJson('/app_api/get_total_message_count.php', ADA)).toMatchObject({ success: 1 });
+      expect([first.settled, second.settled]).toEqual([false, false]);
+
+      const released = await api.hook('release', { path: '/app_api/feed_get' });
+      expect(await released.json()).toMatchObject({ ok: true, released: 2 });
+      for (const held of [first, second]) {
+        const answer = await held.answer;
+        expect(answer.status).toBe(200);
+        expect(await answer.json()).toMatchObject({ success: 1 });
+      }
+      expect((await feed().answer).status).toBe(200);
+    });
+
+    it('lets the operation do its work while its answer is held', async () => {
+      await api.hook('hold', { path: 'app_api/welcome_post_create.php' });
+      const fields = { ...ADA, network_id: '1', body: 'Stored first', temporary_userpost_id: 'tmp-h' };
+      const create = watched(api.postForm('/app_api/welcome_post_create.php', fields));
+      await arrived('app_api/welcome_post_create.php');
+      const shown = await (await feed().answer).text();
+      expect(shown).toContain('Stored first');
+      expect(create.settled).toBe(false);
+      await api.hook('release', { path: 'app_api/welcome_post_create.php' });
+      expect(await create.answer).toMatchObject({ success: 1 });
+    });
+
+    it('lets everything held through on a reset', async () => {
+      await api.hook('hold', { path: 'app_api/feed_get' });
+      const held = feed();
+      await arrived('app_api/feed_get');
+      await api.hook('reset');
+      expect((await held.answer).status).toBe(200);
+      expect((await feed().answer).status).toBe(200);
+    });
+
+    it.each([
+      ['no path', {}],
+      ['a test hook', { path: '__test__/reset' }],
+      ['a path the backend does not answer', { path: 'index.html' }],
+    ])('refuses to hold %s', async (_case, body) => {
+      expect((await api.hook('hold', body)).status).toBe(400);
+      expect((await api.hook('release', body)).status).toBe(400);
+    });
+  });
+
   it('refuses an offline switch that is not a truth value', async () => {
     expect((await api.hook('offline', { on: 'yes' })).status).toBe(400);
   });

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_LINK_PREVIEW_URL?: string;
   readonly VITE_API_VERSION_HEADER?: string;
   readonly VITE_API_VERSION?: string;
+  /** How long one backend call may take, in milliseconds; uploads get more by their size. */
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
   /** The community whose polls an event detail shows. */
   readonly VITE_EVENT_POLLS_COMMUNITY_ID?: string;
   /** Turns on the interactive venue map; without it the map picture or the address shows. */

@@ -162,19 +162,12 @@ function pushVia(state: FakeState, hub: PushHub): Push {
 /** Plain text for the notification: the message body may be HTML. */
 const plainText = (body: string) => body.replace(/<[^>]*>/g, '').trim();
 
-function created(
+function sentAnswer(
   c: Context<AppEnv>,
   state: FakeState,
-  push: Push,
   conversation: ConversationRecord,
   message: ChatMessageRecord,
-) {
-  conversation.messages.unshift(message);
-  push({
-    data_type: NEW_MESSAGE_PUSH,
-    ...pushData(c, state, conversation, message),
-    push_message: plainText(message.body) || 'Sent an attachment',
-  });
+): Response {
   return ok(
     c,
     {
@@ -190,6 +183,32 @@ function created(
   );
 }
 
+function created(
+  c: Context<AppEnv>,
+  state: FakeState,
+  push: Push,
+  conversation: ConversationRecord,
+  message: ChatMessageRecord,
+): Response {
+  conversation.messages.unshift(message);
+  push({
+    data_type: NEW_MESSAGE_PUSH,
+    ...pushData(c, state, conversation, message),
+    push_message: plainText(message.body) || 'Sent an attachment',
+  });
+  return sentAnswer(c, state, conversation, message);
+}
+
+/** The member's message already made under this temporary id: a send retried after its answer was lost. */
+function alreadySent(c: Context<AppEnv>, conversation: ConversationRecord): ChatMessageRecord | undefined {
+  const temporaryId = fieldValue(c.get('fields'), 'temporary_userpost_id') ?? '';
+  if (temporaryId === '') return undefined;
+  const userId = c.get('member').userId;
+  return conversation.messages.find(
+    (message) => message.temporary_userpost_id === temporaryId && message.user_id === userId,
+  );
+}
+
 /** A conversation the member may write in, or the refusal. */
 function writableConversation(c: Context<AppEnv>, state: FakeState): ConversationRecord | Response {
   const conversation = memberConversation(c, state);
@@ -201,9 +220,10 @@ function writableConversation(c: Context<AppEnv>, state: FakeState): Conversatio
 function createText(c: Context<AppEnv>, state: FakeState, push: Push): Response {
   const conversation = writableConversation(c, state);
   if (conversation instanceof Response) return conversation;
-  const message = newMessage(c, state, conversation);
-  if (message.body.trim() === '') return refuse(c, 'Please write a message.');
-  return created(c, state, push, conversation, message);
+  if ((fieldValue(c.get('fields'), 'body') ?? '').trim() === '') return refuse(c, 'Please write a message.');
+  const sent = alreadySent(c, conversation);
+  if (sent) return sentAnswer(c, state, conversation, sent);
+  return created(c, state, push, conversation, newMessage(c, state, conversation));
 }
 
 async function createContent(c: Context<AppEnv>, state: FakeState, push: Push): Promise<Response> {
@@ -211,6 +231,8 @@ async function createContent(c: Context<AppEnv>, state: FakeState, push: Push): 
   if (conversation instanceof Response) return conversation;
   const upload = (await c.req.formData()).get('uploaded_file');
   if (!(upload instanceof File) || upload.size === 0) return refuse(c, 'Please attach a file.');
+  const sent = alreadySent(c, conversation);
+  if (sent) return sentAnswer(c, state, conversation, sent);
   const message = newMessage(c, state, conversation);
   const extension = /\.[a-z0-9]{1,5}$/i.exec(upload.name)?.[0]?.toLowerCase() ?? '';
   const name = `${message.userpost_id}${extension}`;
@@ -269,8 +291,9 @@ function react(added: boolean) {
 }
 
 /**
- * A conversation's messages: pages, text and media sends (echoing the temporary id), reactions. Sends and
- * reactions are pushed through `hub`; without one (routes served alone) nothing is pushed.
+ * A conversation's messages: pages, text and media sends (echoing the temporary id; a repeated one answers the
+ * message already made, unpushed), reactions. Sends and reactions are pushed through `hub`; without one (routes
+ * served alone) nothing is pushed.
  */
 export function registerMessageRoutes(app: Hono<AppEnv>, state: FakeState, hub?: PushHub): void {
   const session = requireSession(state);

@@ -1,6 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import type { AppEnv } from '../lib/app_env';
+import type { HeldAnswers } from '../lib/held_answers';
+import { isBackendPath, normalisePath } from '../lib/paths';
 import type { PushHub } from '../lib/push_hub';
 import { revokeSessions } from '../lib/session';
 import type { PushRecord } from '../records';
@@ -19,6 +21,12 @@ function hookBody(c: Context<AppEnv>): HookBody {
 function text(body: HookBody, key: string): string {
   const value = body[key];
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A backend path named by a hook, as the routes see it: with its leading slash, repeated slashes collapsed. */
+function operationPath(body: HookBody): string {
+  const path = text(body, 'path');
+  return path === '' ? '' : normalisePath(`/${path}`, []);
 }
 
 function done(c: Context, extra: HookBody = {}): Response {
@@ -86,8 +94,14 @@ function requestLog(c: Context<AppEnv>, state: FakeState): Response {
 }
 
 /** Controls no real backend has: for tests and the demo only. */
-export function registerTestHooks(app: Hono<AppEnv>, state: FakeState, hub: PushHub): void {
+export function registerTestHooks(
+  app: Hono<AppEnv>,
+  state: FakeState,
+  hub: PushHub,
+  holds: HeldAnswers,
+): void {
   app.post('/__test__/reset', (c) => {
+    holds.releaseAll();
     resetState(state);
     return done(c);
   });
@@ -142,12 +156,25 @@ export function registerTestHooks(app: Hono<AppEnv>, state: FakeState, hub: Push
 
   app.post('/__test__/fail-next', (c) => {
     const body = hookBody(c);
-    const path = text(body, 'path');
+    const path = operationPath(body);
     const times = Number(body.times ?? 1);
     if (path === '' || !Number.isInteger(times) || times < 0)
       return failed(c, 400, 'Send {"path": "/app_api/...", "times": 1}');
-    state.failNext.set(`/${path.replace(/^\/+/, '')}`, times);
+    state.failNext.set(path, times);
     return done(c, { path, times });
+  });
+
+  app.post('/__test__/hold', (c) => {
+    const path = operationPath(hookBody(c));
+    if (!isBackendPath(path)) return failed(c, 400, 'Send {"path": "app_api/..."}');
+    holds.hold(path);
+    return done(c, { path });
+  });
+
+  app.post('/__test__/release', (c) => {
+    const path = operationPath(hookBody(c));
+    if (!isBackendPath(path)) return failed(c, 400, 'Send {"path": "app_api/..."}');
+    return done(c, { path, released: holds.release(path) });
   });
 
   app.post('/__test__/offline', (c) => {

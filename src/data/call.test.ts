@@ -73,6 +73,35 @@ describe('the call helper', () => {
     await expect(request('getFeed', {})).rejects.toBeInstanceOf(RequestError);
     await expect(request('getFeed', {})).rejects.toMatchObject({ reason: 'failed' });
   });
+
+  describe('with an answer that never comes', () => {
+    const FEED = { itr_count: '0', hub_id: '', from_datetime: '', request_from_section: 'homePage' };
+
+    beforeEach(async () => {
+      countingHost();
+      vi.stubEnv('VITE_REQUEST_TIMEOUT_MS', '200');
+      await client.hook('hold', { path: 'app_api/feed_get' });
+    });
+    afterEach(() => {
+      vi.unstubAllEnvs();
+    });
+
+    it('gives up after the time limit: request fails, send rejects', async () => {
+      const failure = request('getFeed', FEED).catch((error: unknown) => error);
+      await expect(failure).resolves.toMatchObject({
+        reason: 'failed',
+        serverMessage: '',
+        cause: expect.objectContaining({ name: 'CallTimeoutError' }),
+      });
+      await expect(send('getFeed', FEED)).rejects.toThrow(/feed_get within 200 ms/);
+    });
+
+    it('answers normally once the server answers again', async () => {
+      await expect(request('getFeed', FEED)).rejects.toBeInstanceOf(RequestError);
+      await client.hook('release', { path: 'app_api/feed_get' });
+      await expect(request('getFeed', FEED)).resolves.toHaveProperty('response_data');
+    });
+  });
 });
 
 describe('the envelope', () => {

@@ -47,7 +47,8 @@ function clientFor(baseUrl: string): Promise<ApiClient> {
 
 /**
  * Sends one operation with the caller's own fields; the session fields it takes come from the member's
- * session. Resolves with whatever the server answered; rejects only when nothing answered.
+ * session. Resolves with whatever the server answered; rejects only when nothing answered, which includes
+ * no answer within the call's time limit (`core/api_service/call_time_limit.ts`; the request is then aborted).
  */
 export async function send<N extends OperationName>(
   name: N,

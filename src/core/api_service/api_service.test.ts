@@ -1,4 +1,7 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { setLogSink } from '#/platform/logger';
+import { CallTimeoutError } from './call_time_limit';
 import { ApiService, type ApiClient } from './api_service';
 import { joinUrl } from '#/utils/url_join';
 import { documentedOperations } from './documented_operations';
@@ -207,6 +210,23 @@ describe('responses', () => {
     await closed.close();
     ApiService.AppServerUrl = closed.url;
     await expect(ApiService.create().getFeed({})).rejects.toThrow();
+  });
+
+  it('aborts a request the server never answers once the time limit runs out', async () => {
+    let closed: () => void = () => {};
+    const connectionClosed = new Promise<void>((resolve) => (closed = resolve));
+    const silent = createServer((_request, response) => response.on('close', closed));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    vi.stubEnv('VITE_REQUEST_TIMEOUT_MS', '100');
+    try {
+      ApiService.AppServerUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+      await expect(ApiService.create().getFeed({})).rejects.toThrow(CallTimeoutError);
+      await connectionClosed;
+    } finally {
+      vi.unstubAllEnvs();
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
   });
 
   it('fails the call before sending when the version name cannot be read', async () => {

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponseTransformer } from 'axios';
 import { joinUrl } from '#/utils/url_join';
+import { withinCallTimeLimit } from './call_time_limit';
 import { appServerUrl, setAppServerUrl } from './server_url';
 import { HeaderInterceptor } from './header_interceptor';
 import { logFailure, logRequest, logResponse } from './http_logging';
@@ -76,12 +77,17 @@ class RestClient {
     private readonly http: AxiosInstance,
   ) {}
 
+  /** Rejects when nothing answered, the call's time limit included (the request is then aborted). */
   async send(operation: OperationSpec, args: readonly unknown[]): Promise<ApiResponse> {
-    const response = await this.http.request<DecodedBody>({
-      method: operation.verb,
-      url: joinUrl(this.baseUrl, operation.path),
-      ...requestBody(operation, args),
-    });
+    const body = requestBody(operation, args);
+    const response = await withinCallTimeLimit(operation.path, body.data, (signal) =>
+      this.http.request<DecodedBody>({
+        method: operation.verb,
+        url: joinUrl(this.baseUrl, operation.path),
+        ...body,
+        signal,
+      }),
+    );
     return toApiResponse(response.status, response.data);
   }
 }

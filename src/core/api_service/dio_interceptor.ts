@@ -1,5 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 import { apiSettings } from './api_settings';
+import { withinCallTimeLimit } from './call_time_limit';
 import { HeaderInterceptor } from './header_interceptor';
 import { formBody, type FormMap } from './request_bodies';
 import type { ApiResponse } from './response_body';
@@ -22,7 +23,7 @@ function isPairList(fields: unknown): fields is readonly (readonly [string, stri
 
 /**
  * A direct form post to an absolute URL through the second HTTP client. Unlike the operation methods, a
- * status outside 2xx fails the post, as does a body that is not JSON.
+ * status outside 2xx fails the post, as does a body that is not JSON or no answer within the call's limit.
  */
 export async function postForm(
   url: string,
@@ -35,11 +36,14 @@ export async function postForm(
   const body = isPairList(fields)
     ? new URLSearchParams(fields.map(([key, value]) => [key, value]))
     : formBody(fields);
-  const response = await http.post<unknown>(url, body, {
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      [apiSettings.versionHeaderName]: apiSettings.version,
-    },
-  });
+  const response = await withinCallTimeLimit(url, body, (signal) =>
+    http.post<unknown>(url, body, {
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        [apiSettings.versionHeaderName]: apiSettings.version,
+      },
+      signal,
+    }),
+  );
   return { status: response.status, isSuccessful: true, body: response.data, error: null };
 }

@@ -1,3 +1,5 @@
+import { withinTimeLimit } from '#/utils/time_limit';
+
 /** How long one start-up download may take; a server that never answers must not hold the launch screen. */
 const DEFAULT_TIMEOUT_MS = 10_000;
 
@@ -29,27 +31,27 @@ export interface FetchedText {
  * One request whose whole exchange, body included, is given up after the start-up time-out. Rejects when
  * nothing (or not all of the body) arrived in time.
  */
-export async function fetchText(url: string, init: RequestInit = {}): Promise<FetchedText> {
+export function fetchText(url: string, init: RequestInit = {}): Promise<FetchedText> {
   const ms = timeoutMs;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new StartUpTimeoutError(url, ms)), ms);
-  try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    return { ok: response.ok, status: response.status, text: await response.text() };
-  } finally {
-    clearTimeout(timer);
-  }
+  return withinTimeLimit(
+    ms,
+    async (signal) => {
+      const response = await fetch(url, { ...init, signal });
+      return { ok: response.ok, status: response.status, text: await response.text() };
+    },
+    () => new StartUpTimeoutError(url, ms),
+  );
 }
 
 /**
- * Waits for start-up work that has no time-out of its own, at most the start-up time-out. The work itself
- * goes on; only the start stops waiting for it.
+ * Waits for start-up work at most the start-up time-out, shorter than a backend call's own limit. The work
+ * itself goes on; only the start stops waiting for it.
  */
 export function withinStartUpTimeout<T>(work: Promise<T>, what: string): Promise<T> {
   const ms = timeoutMs;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new StartUpTimeoutError(what, ms)), ms);
-  });
-  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+  return withinTimeLimit(
+    ms,
+    () => work,
+    () => new StartUpTimeoutError(what, ms),
+  );
 }

@@ -1,0 +1,106 @@
+import { createApp } from '../app';
+import { chatStoreOf } from '../lib/chat_store';
+import { PushHub } from '../lib/push_hub';
+import { resetState, seedState } from '../state';
+import { ADA, SAM_STAFF, type Json } from '../test_client';
+
+const state = seedState();
+const app = createApp(state, new PushHub());
+const BASE = 'http://backend.test';
+const SESSION = { ...ADA, network_id: '1' };
+const TEMPORARY_ID = 'tmp-retried';
+
+async function send(path: string, fields: Record<string, string | Blob>, multipart: boolean): Promise<Json> {
+  const entries = Object.entries({ ...SESSION, ...fields });
+  const form = new FormData();
+  for (const [name, value] of entries) form.append(name, value);
+  const body = multipart ? form : new URLSearchParams(entries as [string, string][]);
+  return (await (await app.request(`${BASE}${path}`, { method: 'POST', body })).json()) as Json;
+}
+
+const photo = () => new File([new Uint8Array([1, 2, 3])], 'photo.jpg', { type: 'image/jpeg' });
+
+const storedPosts = () => state.posts.filter((post) => post.temporary_userpost_id === TEMPORARY_ID);
+
+function storedMessages() {
+  const conversation = chatStoreOf(state).conversations.find((c) => c.conversation_id === 'D-ada-sam');
+  return conversation?.messages.filter((message) => message.temporary_userpost_id === TEMPORARY_ID) ?? [];
+}
+
+async function storedReplies(): Promise<Json[]> {
+  const query = new URLSearchParams({ ...SESSION, userpost_id: 'P-1002' });
+  const answer = (await (
+    await app.request(`${BASE}/app_api/userpost_replies_get.php?${query}`)
+  ).json()) as Json;
+  return (answer.posts as Json[]).filter((reply) => reply.temporary_userpost_id === TEMPORARY_ID);
+}
+
+describe('a create sent again under the same temporary id', () => {
+  beforeEach(() => resetState(state));
+
+  it.each([
+    ['a post', '/app_api/welcome_post_create.php', () => ({ body: 'Once' }), false, storedPosts],
+    [
+      'a post with a picture',
+      '/app_api/welcome_post_content_create.php',
+      () => ({ body: 'Look', uploaded_file: photo() }),
+      true,
+      storedPosts,
+    ],
+    [
+      'a community post',
+      '/app_api/admin_post_create.php',
+      () => ({ body: 'News', hub_id: 'H-1' }),
+      false,
+      storedPosts,
+    ],
+    [
+      'a message',
+      '/app_api/message_post_create',
+      () => ({ body: 'Hello', conversation_id: 'D-ada-sam' }),
+      false,
+      storedMessages,
+    ],
+    [
+      'a message with a picture',
+      '/app_api/message_post_content_create',
+      () => ({ body: '', conversation_id: 'D-ada-sam', uploaded_file: photo() }),
+      true,
+      storedMessages,
+    ],
+    [
+      'a reply',
+      '/app_api/userpost_reply_create',
+      () => ({ body: 'Agreed', userpost_id: 'P-1002' }),
+      false,
+      storedReplies,
+    ],
+  ])(
+    '%s answers the record made the first time, and makes no second one',
+    async (_kind, path, fields, multipart, stored) => {
+      const first = await send(path, { ...fields(), temporary_userpost_id: TEMPORARY_ID }, multipart);
+      expect(first).toMatchObject({ success: 1 });
+      const pushes = state.pushes.length;
+
+      const again = await send(path, { ...fields(), temporary_userpost_id: TEMPORARY_ID }, multipart);
+
+      expect(again).toEqual(first);
+      expect(await stored()).toHaveLength(1);
+      expect(state.pushes).toHaveLength(pushes);
+    },
+  );
+
+  it('makes a new message for another temporary id, and for another member under the same one', async () => {
+    const fields = { body: 'Hello', conversation_id: 'D-ada-sam', temporary_userpost_id: TEMPORARY_ID };
+    const first = await send('/app_api/message_post_create', fields, false);
+    const other = await send(
+      '/app_api/message_post_create',
+      { ...fields, temporary_userpost_id: 'tmp-2' },
+      false,
+    );
+    const sam = await send('/app_api/message_post_create', { ...fields, ...SAM_STAFF }, false);
+    const ids = [first, other, sam].map((answer) => (answer.response as Json).userpost_id);
+    expect(new Set(ids).size).toBe(3);
+    expect(storedMessages()).toHaveLength(2);
+  });
+});
