@@ -137,3 +137,23 @@ test.describe('the directory', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 });
+
+test.describe('communities that fail to load', () => {
+  test('the tabs still open; the chooser says why, and its retry lists them to pick from', async ({
+    page,
+    backend,
+  }) => {
+    await backend.hook('fail-next', { path: '/api/directory/get', times: 1 });
+    await signedInAs(page, ADA_EMAIL, '/directory');
+    await tab(page, 'People').click();
+    await expect(cards(page).first()).toContainText('Ada Member01');
+
+    await page.getByRole('button', { name: /select a community/i }).click();
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText('Unable to reach the server, please try again.');
+    await failure.getByRole('button', { name: /retry/i }).click();
+    await page.getByRole('button', { name: 'Whole House', exact: true }).click();
+    await expect(page.getByRole('button', { name: /select a community: Whole House/i })).toBeVisible();
+    await expect(cards(page).first()).toContainText('Ada Member01');
+  });
+});

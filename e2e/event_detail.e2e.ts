@@ -243,3 +243,47 @@ test.describe('booking a seeded event opened by the host', () => {
     });
   }
 });
+
+test.describe('an event detail that does not load', () => {
+  const UNREACHABLE = 'Unable to reach the server, please try again.';
+  const getTickets = (page: Page) => page.getByRole('button', { name: 'Get tickets' });
+
+  test('an answer without its event says so with a retry and offers no tickets; the retry loads it', async ({
+    page,
+  }) => {
+    let broken = 1;
+    await page.route('**/app_api/event_details_get', (route) =>
+      broken-- > 0 ? route.fulfill({ json: { success: 1, message: '' } }) : route.fallback(),
+    );
+    await signedInAs(page, ADA_EMAIL, '/event_homenew');
+    await page.getByRole('button', { name: 'Harbour Jazz Night', exact: true }).click();
+    const failure = page.getByRole('alert').filter({ hasText: UNREACHABLE });
+    await expect(failure).toBeVisible();
+    await expect(getTickets(page)).toHaveCount(0);
+
+    await failure.getByRole('button', { name: /retry/i }).click();
+    const jazz = detail(page, 'Harbour Jazz Night');
+    await expect(jazz.getByRole('region', { name: 'Price' })).toContainText('£15.00');
+    await expect(failure).toHaveCount(0);
+  });
+
+  test('offline it says the server cannot be reached; back online the retry loads it', async ({
+    page,
+    backend,
+  }) => {
+    await signedInAs(page, ADA_EMAIL, '/event_homenew');
+    const pottery = page.getByRole('button', { name: 'Pottery for Beginners', exact: true });
+    await expect(pottery).toBeVisible();
+    await backend.hook('offline', { on: true });
+    await pottery.click();
+    const failure = page.getByRole('alert').filter({ hasText: UNREACHABLE });
+    await expect(failure).toBeVisible();
+    await expect(getTickets(page)).toHaveCount(0);
+
+    await backend.hook('offline', { on: false });
+    await failure.getByRole('button', { name: /retry/i }).click();
+    await expect(detail(page, 'Pottery for Beginners').getByRole('region', { name: 'Price' })).toContainText(
+      'Paid',
+    );
+  });
+});

@@ -170,6 +170,15 @@ test.describe('the post feed', () => {
     await theoPage.context().close();
   });
 
+  test('a member of another language reads the posts at once, as written, when nothing translates them', async ({
+    page,
+  }) => {
+    // The test browser's translator never gets its models: the feed neither waits for it nor loses text.
+    await openFeed(page, NIA, { SelectedLanguageCode: 'fr' });
+    await expect(card(page, 'P-3000')).toContainText('Notice 0');
+    await expect(card(page, 'P-3001')).toBeVisible();
+  });
+
   test('hostile markup renders inert', async ({ page }) => {
     await storeMember(page, NIA);
     const hostile = [

@@ -16,12 +16,18 @@ const row = (page: Page, id: string) =>
   sheet(page).locator(`[data-testid="thread_reply"][data-reply-id="${id}"]`);
 const card = (page: Page, id: string) => page.locator(`[data-testid="post_card"][data-post-id="${id}"]`);
 
-async function openThread(page: Page, postId: string): Promise<void> {
+/** Scrolls the feed down until the post's card is drawn. */
+async function revealCard(page: Page, postId: string): Promise<Locator> {
   const post = card(page, postId);
   await expect(async () => {
     if (!(await post.isVisible())) await page.mouse.wheel(0, 800);
     await expect(post).toBeVisible({ timeout: 200 });
   }).toPass({ timeout: 20_000 });
+  return post;
+}
+
+async function openThread(page: Page, postId: string): Promise<void> {
+  const post = await revealCard(page, postId);
   await post.getByRole('button', { name: 'Comments' }).click();
   await expect(sheet(page)).toBeVisible();
 }
@@ -180,5 +186,45 @@ test.describe("a post's replies in the sheet", () => {
     await backend.hook('offline', { on: true });
     await card(page, '123').getByRole('button', { name: 'Comments' }).click();
     await expect(rows(page)).toHaveCount(3);
+  });
+});
+
+test.describe('a reply thread that fails to load', () => {
+  test('shows the server message with a retry instead of an empty count, and the retry loads it', async ({
+    page,
+  }) => {
+    let refusals = 1;
+    await page.route('**/app_api/userpost_replies_get.php*', (route) =>
+      refusals-- > 0
+        ? route.fulfill({ json: { success: 0, is_valid_auth_key: 1, message: 'Replies are closed for now' } })
+        : route.fallback(),
+    );
+    await signedInAs(page, ADA, '/home_screen');
+    await openThread(page, '123');
+    const failure = sheet(page).getByRole('alert');
+    await expect(failure).toContainText('Replies are closed for now');
+    await expect(page.getByTestId('reply_sheet_count')).not.toHaveText(/^0 /);
+
+    await failure.getByRole('button', { name: /retry/i }).click();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(page.getByTestId('reply_sheet_count')).toHaveText('2 Replies');
+    await expect(failure).toHaveCount(0);
+  });
+
+  test('offline, says the server cannot be reached; closed, the post keeps its replies', async ({
+    page,
+    backend,
+  }) => {
+    await signedInAs(page, ADA, '/home_screen');
+    const post = await revealCard(page, '123');
+    await expect(post).toContainText('Thanks for the heads-up');
+    await backend.hook('fail-next', { path: '/app_api/userpost_replies_get.php', times: 1 });
+    await openThread(page, '123');
+    await expect(sheet(page).getByRole('alert')).toContainText(
+      'Unable to reach the server, please try again.',
+    );
+    await closeSheet(page);
+    await expect(post).toContainText('Thanks for the heads-up');
+    await expect(post).toContainText('2 Comments');
   });
 });

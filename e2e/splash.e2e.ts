@@ -80,7 +80,11 @@ test.describe('splash', () => {
     await expect(page).toHaveURL(/\/pre_launch_verification$/);
     await expect
       .poll(() =>
-        page.evaluate(() => JSON.parse(localStorage.getItem('com.plaxet_user_Dahboard') ?? '{}').success),
+        // Ada's menus answer, kept in her own scope of network 1.
+        page.evaluate(
+          () =>
+            JSON.parse(localStorage.getItem('com.plaxet_cached_answer/1/101/user_Dahboard') ?? '{}').success,
+        ),
       )
       .toBe(1);
     await expect.poll(() => requestCount(backend, 'app_api/user_login')).toBe(signInsBefore + 1);

@@ -15,6 +15,7 @@ import { loadThemeScope } from '#/navigation/theme_scope_slot';
 import { log } from '#/platform/logger';
 import { FeedbackLayer } from '#/utils/feedback/feedback_layer';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { SnackBarHost } from '#/widgets/snack_bar_host';
 import { removeLaunchScreen } from '#/screens/splash_screen/models/launch_screen';
 
 /** The restart of the mounted `RestartWidget`; none while it is not mounted. */
@@ -111,7 +112,7 @@ function useIncomingLinks(): void {
   }, []);
 }
 
-/** The app view: the root navigator with the splash first, and the feedback layer above it. */
+/** The app view: the root navigator with the splash first, and the feedback layer and snack bar above it. */
 export function MyApp() {
   // One standalone host interface per mount: a restart makes a new one.
   const host = useRef<WebMethodChannelHelper | null>(null);
@@ -136,6 +137,7 @@ export function MyApp() {
     <>
       <RootNavigator />
       <FeedbackLayer />
+      <SnackBarHost />
     </>
   );
 }

@@ -11,6 +11,7 @@ import { loadThemeScope } from '#/navigation/theme_scope_slot';
 import { getPageRoutes } from '#/page_routes';
 import { log } from '#/platform/logger';
 import { FeedbackLayer } from '#/utils/feedback/feedback_layer';
+import { SnackBarHost } from '#/widgets/snack_bar_host';
 import { LocalizationWrapper } from './app_root';
 
 /** Names outside the table open the embedded first page, the splash view, not the standalone splash. */
@@ -30,6 +31,7 @@ function EmbeddedApp() {
     <LocalizationWrapper>
       <NavigatorView navigator={navigator} />
       <FeedbackLayer />
+      <SnackBarHost />
     </LocalizationWrapper>
   );
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import i18next from 'i18next';
 import { globals } from '#/core/constants';
+import { endMemberScope } from '#/data/member_scope';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import {
@@ -88,6 +89,8 @@ describe('localeForCode', () => {
 describe('translations at run time', () => {
   beforeAll(() => loadTranslations(table));
   beforeEach(async () => {
+    // Each case starts the app afresh: the member's language is read once per member scope.
+    await endMemberScope();
     setDevicePreferenceStore(memoryPreferenceStore());
     globals.nativePackageName = 'com.plaxet';
     new WebMethodChannelHelper();

@@ -2,9 +2,9 @@ import i18next from 'i18next';
 import Papa from 'papaparse';
 import { initReactI18next } from 'react-i18next';
 import { fetchText } from '#/core/config/timed_fetch';
+import { memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
-import { sessionUtility } from '#/utils/utility/session';
 
 /** The UI locales, in the order the app lists them; the first is the fallback. */
 export const SUPPORTED_LOCALES = ['en', 'fr', 'it', 'es', 'en-US', 'cy'] as const;
@@ -168,11 +168,7 @@ function deviceLocale(): AppLocale | null {
 export async function startLocale(): Promise<AppLocale> {
   const saved = localeForCode(await devicePreferences.get(SAVED_LOCALE_KEY));
   if (saved) return saved;
-  return (
-    localeForCode(await sessionUtility.getPreference('SelectedLanguageCode')) ??
-    deviceLocale() ??
-    FALLBACK_LOCALE
-  );
+  return localeForCode(await memberLanguageCode()) ?? deviceLocale() ?? FALLBACK_LOCALE;
 }
 
 /** Loads the translations when needed and switches to the start locale. */

@@ -7,6 +7,8 @@ export const RUNTIME_TRANSLATION_KEYS: Readonly<Record<string, readonly string[]
   // The translators themselves: they pass their caller's key on.
   'src/core/localization.ts': [],
   'src/utils/translate_key.ts': [],
+  // The standing text of a failed call, named by a constant.
+  'src/data/failure.ts': ['unable_to_reach_server'],
   // Labels of the action buttons of administered items, which the screens translate.
   'src/utils/status_style.ts': ['cancel', 'activate', 'archive', 'pause', 'edit'],
   // Masked words: each falls back to itself, so the translation file may replace them but need not list them.

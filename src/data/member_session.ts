@@ -12,6 +12,26 @@ export interface SessionValues {
 
 export const NO_SESSION: SessionValues = { user_id: '', auth_key: '', network_id: '' };
 
+/** The language the member chose, as the host keeps it. */
+export interface MemberLanguage {
+  /** The configured language's code ("fr", "eng"); empty while none was chosen. */
+  readonly code: string;
+  /** Its name, as the language list shows it. */
+  readonly name: string;
+  /** The language the interface was switched to and pushes are shown in ("en", "fr"); empty before any. */
+  readonly locale: string;
+}
+
+export const NO_LANGUAGE: MemberLanguage = { code: '', name: '', locale: '' };
+
+/** The location the member chose as home in their profile. */
+export interface HomeLocation {
+  readonly id: string;
+  readonly name: string;
+}
+
+export const NO_HOME_LOCATION: HomeLocation = { id: '', name: '' };
+
 /** A shallow copy with the record's class kept, so an edit yields a new identity that views notice. */
 function copyOf(member: RegisteredUser): RegisteredUser {
   return Object.assign(Object.create(Object.getPrototypeOf(member) as object) as RegisteredUser, member);
@@ -30,6 +50,13 @@ export class MemberSession {
   readonly bannerList = new Observable<readonly JsonMap[]>([]);
   /** Stories changed in the story viewer, waiting to be merged into the home story strip. */
   readonly storiesRefresh = new Observable<readonly Community_story[]>([]);
+  /** The member's own values kept on the device; `member_values.ts` loads and writes them. */
+  readonly language = new Observable<MemberLanguage>(NO_LANGUAGE);
+  /** Members this member blocked: their posts and messages show as blocked. */
+  readonly blockedUserIds = new Observable<readonly string[]>([]);
+  /** Authors the host hides from this member in group chats. */
+  readonly shadowBannedUserIds = new Observable<readonly string[]>([]);
+  readonly homeLocation = new Observable<HomeLocation>(NO_HOME_LOCATION);
 
   /** Changes the member record; every subscriber sees the edited copy. */
   editMember(edit: (member: RegisteredUser) => void): void {
@@ -46,5 +73,9 @@ export class MemberSession {
     this.unreadMessages.close();
     this.bannerList.close();
     this.storiesRefresh.close();
+    this.language.close();
+    this.blockedUserIds.close();
+    this.shadowBannedUserIds.close();
+    this.homeLocation.close();
   }
 }

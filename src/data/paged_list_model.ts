@@ -1,260 +1,668 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { log } from '#/platform/logger';
-import { recordCache, type RecordCache, type RecordCacheDefinition } from './record_cache';
+import { RequestError } from './call';
+import {
+  inOrder,
+  lastInOrder,
+  withChange,
+  withCopies,
+  withoutRepeats,
+  withPage,
+  type Keyed,
+  type KeyedChange,
+  type ListSide,
+  type QueryRule,
+} from './list_entries';
+import { LoadStatus } from './load_status';
+import { recordCache, type CacheChange, type RecordCache, type RecordCacheDefinition } from './record_cache';
 
-/** One answer of a paged list; `next` is null when no further page exists. */
-export interface Page<T, C> {
-  readonly items: readonly T[];
-  readonly next: C | null;
-}
+/** The data room's one status vocabulary, under the names the lists' readers know. */
+export const ListStatus = { ...LoadStatus, PageFailed: LoadStatus.Failed } as const;
+export type ListStatus = LoadStatus;
 
-export const ListStatus = {
-  Idle: 'idle',
-  /** The first page is on its way and nothing is shown yet. */
-  Loading: 'loading',
-  Ready: 'ready',
-  LoadingMore: 'loadingMore',
-  Refreshing: 'refreshing',
-  /** The last page asked for failed; the list ends in a retry row. */
-  PageFailed: 'pageFailed',
-} as const;
-export type ListStatus = (typeof ListStatus)[keyof typeof ListStatus];
+/**
+ * The two ways a list grows, each with one request in flight and its own retry row: `more` pages the
+ * history (further down a feed, older messages), `newer` asks for what came after the newest shown.
+ */
+export type ListLane = 'more' | 'newer';
+
+/** Where the newest rows stand: a feed shows them first, a conversation drawn top-down last. */
+export type ListOrder = 'newestFirst' | 'oldestFirst';
 
 /** How far an entry the member made has got. */
 export type Delivery = 'sent' | 'sending' | 'failed';
 
+/**
+ * What a page request is: the `first` page (the first load or a refresh), the page after the `more` cursor,
+ * the items `newer` than the newest shown, or page `index` of a `numbered` list.
+ */
+export type PageKind = 'first' | 'more' | 'newer' | 'numbered';
+
+export interface PageRequest<T, C> {
+  readonly kind: PageKind;
+  /** Where the page starts, as the last page of its lane said; null for a first or numbered page. */
+  readonly cursor: C | null;
+  /** The shown record the page goes on from: the oldest for `more`, the newest for `newer`. */
+  readonly anchor: T | undefined;
+  /** Which page of the history this is, from 0; for a numbered list the page asked for. */
+  readonly index: number;
+}
+
+/** One answer of a paged list. */
+export interface Page<T, C> {
+  readonly items: readonly T[];
+  /** Where the next page in the same direction starts; null when the history has no further page. */
+  readonly next: C | null;
+  /** From a first page: where a later `loadNewer` starts; without it, the anchor alone tells. */
+  readonly newer?: C | null;
+  /** From a numbered page: how many pages there are, when the server says. */
+  readonly pageCount?: number;
+}
+
 export type ListRow<T> =
-  | { readonly kind: 'item'; readonly key: string; readonly item: T; readonly delivery: Delivery }
-  | { readonly kind: 'loading'; readonly key: 'loading-row' }
-  | { readonly kind: 'retry'; readonly key: 'retry-row'; readonly error: unknown };
+  | {
+      readonly kind: 'item';
+      readonly key: string;
+      readonly item: T;
+      readonly delivery: Delivery;
+      /** For a failed entry: the server's reason, or empty when nothing answered (show the standing text). */
+      readonly failure?: string;
+    }
+  | { readonly kind: 'loading'; readonly key: string; readonly lane?: ListLane }
+  | { readonly kind: 'retry'; readonly key: string; readonly error: unknown; readonly lane?: ListLane };
+
+type ItemRow<T> = Extract<ListRow<T>, { readonly kind: 'item' }>;
+
+export interface LaneSnapshot {
+  readonly loading: boolean;
+  /** The last request of the lane failed; its retry row shows. */
+  readonly failed: boolean;
+  readonly error: unknown;
+}
+
+export interface PageInfo {
+  /** The page shown, from 0. */
+  readonly index: number;
+  /** How many pages there are, when the server said. */
+  readonly count: number | null;
+  readonly hasNext: boolean;
+}
 
 export interface PagedListSnapshot<T> {
   readonly status: ListStatus;
+  /** Loading and retry rows of the newer lane, the entries, then those of the `more` lane (mirrored oldest first). */
   readonly rows: readonly ListRow<T>[];
   /** The items alone, in order, the member's own unsent ones included. */
   readonly items: readonly T[];
+  /** The history has a further page. */
   readonly hasMore: boolean;
+  readonly more: LaneSnapshot;
+  readonly newer: LaneSnapshot;
+  /** The numbered page shown; null for a list that grows. */
+  readonly page: PageInfo | null;
+}
+
+/** The records of a list drawn from the cache, so a change made anywhere shows in it. */
+export interface QueryWindow<T> {
+  /** Every accepted record down to this one, in list order (inclusive); undefined before a page answered. */
+  readonly through: T | undefined;
+  /** At least this many records, when the store holds them. */
+  readonly atLeast: number;
+}
+
+export interface CacheQuery<T> {
+  /** The window's records in list order; read after each page, never on a single change. */
+  read(cache: RecordCache<T>, window: QueryWindow<T>): Promise<T[]>;
+  /** Whether a record belongs to this list (a written record is placed by this and `compare`). */
+  accepts(record: T): boolean;
+  /** The list's order, matching `order`: negative when `a` is shown before `b`. */
+  compare(a: T, b: T): number;
+  /** Cached records shown while the first request is on its way; none by default. */
+  readonly preview?: number;
 }
 
 export interface PagedListOptions<T, C> {
-  fetchPage(cursor: C | null): Promise<Page<T, C>>;
+  fetchPage(cursor: C | null, request: PageRequest<T, C>): Promise<Page<T, C>>;
+  /** The row key; with a cache, the record's id in it. */
   keyOf(item: T): string;
-  /** When given, fetched items are kept in the member's cache, and the list follows changes made there. */
+  /** Fetched items are kept in the member's cache, and the listed ones follow every change made there. */
   cache?: RecordCacheDefinition<T>;
+  /** With `cache`: the rows are what the cache holds for this query, not the pages' items. */
+  query?: CacheQuery<T>;
+  /** Writes fetched or pushed items to the cache; by default they are stored as they are. */
+  store?(cache: RecordCache<T>, items: readonly T[]): Promise<void>;
+  /** The temporary key a server copy echoes, so a copy arriving by a page or push takes its entry's place. */
+  temporaryKeyOf?(item: T): string;
+  order?: ListOrder;
+  /** Each page replaces the last (search results, tables), with `page` in the snapshot. */
+  numbered?: boolean;
+  /** The text a failed entry carries; by default the server's refusal message, or empty. */
+  failureText?(error: unknown): string;
 }
 
-interface Entry<T> {
-  key: string;
-  item: T;
-  delivery: Delivery;
-  /** Sends a member's entry; kept for a retry. */
-  send?: () => Promise<T>;
+/** A member's entry not yet confirmed by the server, kept under its temporary key. */
+interface Unsent<T> {
+  readonly key: string;
+  readonly item: T;
+  readonly delivery: 'sending' | 'failed';
+  readonly failure: string;
+  /** Sends the entry; kept for a retry, which sends the same temporary key again. */
+  readonly send: (temporaryKey: string) => Promise<T>;
 }
 
-type ListEvent<T, C> =
-  | { readonly type: 'pageStarted'; readonly refresh: boolean }
-  | { readonly type: 'pageLoaded'; readonly refresh: boolean; readonly page: Page<T, C> }
-  | { readonly type: 'pageFailed'; readonly error: unknown };
+interface Lane<C> {
+  /** The lane's request until its promise settles; a caller meanwhile awaits it instead of asking again. */
+  running: Promise<void> | null;
+  /** What the lane is asking for, until its answer is shown. */
+  kind: PageKind | null;
+  failed: boolean;
+  error: unknown;
+  cursor: C | null;
+}
+
+const lane = <C>(): Lane<C> => ({ running: null, kind: null, failed: false, error: null, cursor: null });
+
+function refusalText(error: unknown): string {
+  return error instanceof RequestError && error.reason === 'refused' ? error.serverMessage : '';
+}
+
+/** Starts a request; one that throws before it returns a promise fails like one that rejects. */
+function attempt<R>(run: () => Promise<R>): Promise<R> {
+  try {
+    return run();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+const done = Promise.resolve();
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * A list fetched page by page. One page request is in flight at a time; a failed page becomes a retry row
- * and the next scroll or retry asks again. Entries the member makes show at once and are replaced in place
- * by the server's copy, or marked failed with a retry.
+ * A list fetched page by page. The history (`loadMore`) and the newer end (`loadNewer`) each have one
+ * request in flight and a retry row of their own; a failed page never ends the list, the next scroll or
+ * retry asks again. The latest `refresh` wins: an earlier one's answer is dropped whenever it arrives, and
+ * answers take effect one after another in the order they came. Entries the member makes show at once and
+ * are replaced by the server's copy, or marked failed with the reason and sent again under the same
+ * temporary key. With a cache the list follows every write to it, made on any screen, one row at a time.
  */
 export class PagedListModel<T, C = number> extends BaseModel {
-  private entries: Entry<T>[] = [];
-  private status: ListStatus = ListStatus.Idle;
-  private cursor: C | null = null;
+  private listed: readonly Keyed<T>[] = [];
+  private unsent: readonly Unsent<T>[] = [];
+  private readonly more: Lane<C> = lane();
+  private readonly newer: Lane<C> = lane();
+  private asked = false;
   private hasMore = true;
-  private lastError: unknown = null;
-  private inFlight: Promise<void> | null = null;
-  /** Answers of a page asked for before the latest refresh are dropped. */
-  private generation = 0;
-  private snapshot: PagedListSnapshot<T> = this.buildSnapshot();
-  private stopWatching: (() => void) | null = null;
-  private cache: Promise<RecordCache<T>> | null = null;
+  /** History pages shown since the list (re)started; 0 until the first page answers. */
+  private historyPages = 0;
+  private page: PageInfo | null = null;
+  /** The numbered page asked for last, which a retry asks for again. */
+  private pageAsked = 0;
+  /** Every history request takes the next number; only the latest one's answer is taken. */
+  private historyRun = 0;
+  /** Refreshes and numbered pages started: a newer page asked for before one of them is dropped. */
+  private restarts = 0;
+  /** Answers take effect one after another, in the order they arrived. */
+  private effects: Promise<void> = Promise.resolve();
+  private opening: Promise<RecordCache<T> | null> | null = null;
+  private cache: RecordCache<T> | null = null;
+  private stopFollowing: (() => void) | null = null;
+  /** With a query: the last record the history pages reached. */
+  private through: T | undefined = undefined;
+  private previewed = false;
+  /** Writes heard while the query is read, taken over its answer. */
+  private missed: CacheChange<T>[] | null = null;
+  private snapshot: PagedListSnapshot<T>;
 
   constructor(private readonly options: PagedListOptions<T, C>) {
     super();
+    this.snapshot = this.buildSnapshot();
   }
 
   readonly getSnapshot = (): PagedListSnapshot<T> => this.snapshot;
 
-  /** The next page, or the failed one again. A second caller while a page is on its way awaits it. */
-  loadMore(): Promise<void> {
-    if (this.inFlight) return this.inFlight;
-    if (!this.hasMore && this.status !== ListStatus.Idle) return Promise.resolve();
-    return this.fetch(false);
+  private get order(): ListOrder {
+    return this.options.order ?? 'newestFirst';
   }
 
-  /** The retry row's action. */
-  retry(): Promise<void> {
+  /** Where history pages go, and where newer items go. */
+  private get historySide(): ListSide {
+    return this.order === 'newestFirst' ? 'end' : 'start';
+  }
+
+  private get newerSide(): ListSide {
+    return this.order === 'newestFirst' ? 'start' : 'end';
+  }
+
+  /** The query, once the cache it reads is open. */
+  private get query(): CacheQuery<T> | null {
+    return this.cache && !this.options.numbered ? (this.options.query ?? null) : null;
+  }
+
+  // Requests
+
+  /** The next page of the history, or the failed one again. A second caller while one is on its way awaits it. */
+  loadMore(): Promise<void> {
+    if (this.isDisposed) return Promise.resolve();
+    if (this.more.running) return this.more.running;
+    if (this.options.numbered)
+      return this.page === null
+        ? this.showPage(0)
+        : this.page.hasNext
+          ? this.showPage(this.page.index + 1)
+          : done;
+    if (this.asked && !this.hasMore) return done;
+    const first = this.historyPages === 0;
+    return this.askHistory({
+      kind: first ? 'first' : 'more',
+      cursor: first ? null : this.more.cursor,
+      anchor: first ? undefined : this.edgeItem(this.historySide),
+      index: this.historyPages,
+    });
+  }
+
+  /** What came after the newest shown record; one request at a time, with its own retry row. */
+  loadNewer(): Promise<void> {
+    if (this.isDisposed) return Promise.resolve();
+    if (this.newer.running) return this.newer.running;
+    const request: PageRequest<T, C> = {
+      kind: 'newer',
+      cursor: this.newer.cursor,
+      anchor: this.edgeItem(this.newerSide),
+      index: 0,
+    };
+    const restarts = this.restarts;
+    return this.start(this.newer, 'newer', () =>
+      attempt(() => this.options.fetchPage(request.cursor, request)).then(
+        (page) => this.afterwards(() => this.takeNewer(restarts, page)),
+        (error: unknown) => this.afterwards(() => this.laneFailed(this.newer, error)),
+      ),
+    );
+  }
+
+  /** The retry row's action: asks the lane's failed request again. */
+  retry(which: ListLane = 'more'): Promise<void> {
+    if (which === 'newer') return this.loadNewer();
+    if (this.options.numbered && this.more.failed) return this.showPage(this.pageAsked);
     return this.loadMore();
   }
 
-  /** Starts again from the first page; what is shown stays until the answer replaces it. */
+  /** Starts again from the first page (a numbered list: the page shown); what is shown stays until it answers. */
   refresh(): Promise<void> {
-    this.generation++;
-    this.inFlight = null;
-    return this.fetch(true);
+    if (this.isDisposed) return Promise.resolve();
+    if (this.options.numbered) return this.showPage(this.page?.index ?? 0);
+    this.restarts++;
+    return this.askHistory({ kind: 'first', cursor: null, anchor: undefined, index: 0 });
   }
 
-  private fetch(refresh: boolean): Promise<void> {
-    const generation = this.generation;
-    const cursor = refresh ? null : this.cursor;
-    this.dispatch({ type: 'pageStarted', refresh });
-    const run = this.options
-      .fetchPage(cursor)
-      .then(
-        async (page) => {
-          if (generation !== this.generation) return;
-          await this.keep(page.items);
-          this.dispatch({ type: 'pageLoaded', refresh, page });
-        },
-        (error: unknown) => {
-          if (generation !== this.generation) return;
-          log.warn('Page not loaded', error instanceof Error ? error.message : String(error));
-          this.dispatch({ type: 'pageFailed', error });
-        },
-      )
-      .finally(() => {
-        if (this.inFlight === run) this.inFlight = null;
-      });
-    this.inFlight = run;
-    return run;
+  /** A numbered list's page `index` (from 0), in place of the one shown; the latest page asked for wins. */
+  showPage(index: number): Promise<void> {
+    if (this.isDisposed) return Promise.resolve();
+    this.restarts++;
+    this.pageAsked = index;
+    return this.askHistory({ kind: 'numbered', cursor: null, anchor: undefined, index });
   }
 
-  private dispatch(event: ListEvent<T, C>): void {
-    if (this.isDisposed) return;
-    switch (event.type) {
-      case 'pageStarted':
-        this.status =
-          this.entries.length === 0
-            ? ListStatus.Loading
-            : event.refresh
-              ? ListStatus.Refreshing
-              : ListStatus.LoadingMore;
-        break;
-      case 'pageLoaded': {
-        const fetched = event.page.items.map((item) => ({
-          key: this.options.keyOf(item),
-          item,
-          delivery: 'sent' as const,
-        }));
-        if (event.refresh) {
-          const unsent = this.entries.filter((entry) => entry.delivery !== 'sent');
-          this.entries = [...unsent, ...fetched];
-        } else {
-          this.entries = [...this.entries, ...fetched];
-        }
-        this.entries = withoutRepeats(this.entries);
-        this.cursor = event.page.next;
-        this.hasMore = event.page.next !== null;
-        this.lastError = null;
-        this.status = ListStatus.Ready;
-        this.watchCache();
-        break;
-      }
-      case 'pageFailed':
-        this.lastError = event.error;
-        this.status = ListStatus.PageFailed;
-        break;
+  private askHistory(request: PageRequest<T, C>): Promise<void> {
+    const run = ++this.historyRun;
+    return this.start(this.more, request.kind, () =>
+      attempt(() => this.options.fetchPage(request.cursor, request)).then(
+        (page) => this.afterwards(() => this.takeHistory(run, request, page)),
+        (error: unknown) =>
+          this.afterwards(() => {
+            if (run === this.historyRun) this.laneFailed(this.more, error);
+          }),
+      ),
+    );
+  }
+
+  /** Marks the lane busy with the request `launch` starts, and shows it. */
+  private start(which: Lane<C>, kind: PageKind, launch: () => Promise<void>): Promise<void> {
+    which.kind = kind;
+    which.failed = false;
+    which.error = null;
+    this.asked = true;
+    const running = launch().finally(() => {
+      if (which.running === running) which.running = null;
+    });
+    which.running = running;
+    this.publish();
+    this.previewFirst();
+    return running;
+  }
+
+  /** Runs after every effect asked for before it. */
+  private afterwards(effect: () => unknown): Promise<void> {
+    const run = this.effects.then(async () => {
+      if (!this.isDisposed) await effect();
+    });
+    this.effects = run.catch((error: unknown) => log.warn('List change not applied', errorText(error)));
+    return this.effects;
+  }
+
+  private async takeHistory(run: number, request: PageRequest<T, C>, page: Page<T, C>): Promise<void> {
+    const current = () => run === this.historyRun && !this.isDisposed;
+    if (!current()) return;
+    const cache = await this.openCache();
+    await this.store(cache, page.items);
+    if (!current()) return;
+    this.dropAnswered(page.items);
+    const restart = request.kind !== 'more';
+    const query = this.query;
+    let shown: readonly Keyed<T>[] | null = null;
+    if (query && cache) {
+      const last = lastInOrder(page.items, query.compare);
+      if (restart || this.through === undefined) this.through = last;
+      else if (last !== undefined && query.compare(last, this.through) > 0) this.through = last;
+      shown = await this.readQuery(cache, query, restart ? 0 : this.listed.length);
+      if (!current()) return;
     }
+    const fetched = this.keyed(page.items);
+    this.listed =
+      shown ?? (restart ? withoutRepeats(fetched) : withPage(this.listed, fetched, this.historySide));
+    this.historyPages = restart ? 1 : this.historyPages + 1;
+    this.more.cursor = page.next;
+    this.hasMore = page.next !== null;
+    if (request.kind === 'first') this.newer.cursor = page.newer ?? null;
+    if (request.kind === 'numbered')
+      this.page = { index: request.index, count: page.pageCount ?? null, hasNext: page.next !== null };
+    this.settle(this.more);
+  }
+
+  private async takeNewer(restarts: number, page: Page<T, C>): Promise<void> {
+    const cache = await this.openCache();
+    await this.store(cache, page.items);
+    if (this.isDisposed) return;
+    // A refresh started meanwhile shows the newest already; this answer went on from a list now gone.
+    if (restarts === this.restarts) {
+      this.dropAnswered(page.items);
+      const query = this.query;
+      const shown =
+        query && cache ? await this.readQuery(cache, query, this.listed.length + page.items.length) : null;
+      if (this.isDisposed) return;
+      this.listed = shown ?? withPage(this.listed, this.keyed(page.items), this.newerSide);
+      this.newer.cursor = page.next;
+    }
+    this.settle(this.newer);
+  }
+
+  private settle(which: Lane<C>): void {
+    which.kind = null;
     this.publish();
   }
 
-  /** Adds an entry the member made, shown at once, and sends it. */
-  addOptimistic(temporaryKey: string, item: T, send: () => Promise<T>): Promise<void> {
-    this.entries = [{ key: temporaryKey, item, delivery: 'sending', send }, ...this.entries];
+  private laneFailed(which: Lane<C>, error: unknown): void {
+    log.warn('Page not loaded', errorText(error));
+    which.failed = true;
+    which.error = error;
+    this.settle(which);
+  }
+
+  // The member's entries
+
+  /**
+   * Adds an entry the member made, shown at once, and sends it; `send` gets the temporary key to send. It
+   * stands at the newer end, or in a list drawn from a query where `compare` puts it (give it its time).
+   */
+  addOptimistic(temporaryKey: string, item: T, send: (temporaryKey: string) => Promise<T>): Promise<void> {
+    if (this.unsent.some((entry) => entry.key === temporaryKey)) return this.retryOptimistic(temporaryKey);
+    this.unsent = [{ key: temporaryKey, item, delivery: 'sending', failure: '', send }, ...this.unsent];
     this.publish();
     return this.deliver(temporaryKey);
   }
 
-  /** Sends a failed entry of the member's again. */
+  /** Sends a failed entry again under the same temporary key, so a server that took it already knows it. */
   retryOptimistic(temporaryKey: string): Promise<void> {
-    const entry = this.entries.find((candidate) => candidate.key === temporaryKey);
-    if (!entry || entry.delivery !== 'failed') return Promise.resolve();
-    this.replaceEntry(temporaryKey, { ...entry, delivery: 'sending' });
+    const entry = this.unsentEntry(temporaryKey);
+    if (!entry || entry.delivery !== 'failed') return done;
+    this.replaceUnsent({ ...entry, delivery: 'sending', failure: '' });
     return this.deliver(temporaryKey);
+  }
+
+  /** Drops a failed entry the member gave up on. */
+  discardOptimistic(temporaryKey: string): void {
+    const before = this.unsent.length;
+    this.unsent = this.unsent.filter((entry) => entry.key !== temporaryKey || entry.delivery !== 'failed');
+    if (this.unsent.length !== before) this.publish();
   }
 
   private async deliver(temporaryKey: string): Promise<void> {
-    const entry = this.entries.find((candidate) => candidate.key === temporaryKey);
-    if (!entry?.send) return;
+    const entry = this.unsentEntry(temporaryKey);
+    if (!entry) return;
+    let saved: T;
     try {
-      const saved = await entry.send();
-      await this.keep([saved]);
-      this.replaceEntry(temporaryKey, { key: this.options.keyOf(saved), item: saved, delivery: 'sent' });
-      this.watchCache();
+      saved = await entry.send(temporaryKey);
     } catch (error) {
-      log.warn('Entry not sent', error instanceof Error ? error.message : String(error));
-      this.replaceEntry(temporaryKey, { ...entry, delivery: 'failed' });
+      log.warn('Entry not sent', errorText(error));
+      const failure = (this.options.failureText ?? refusalText)(error);
+      // Its server copy may have come meanwhile and taken its place.
+      const still = this.unsentEntry(temporaryKey);
+      if (still) this.replaceUnsent({ ...still, delivery: 'failed', failure });
+      return;
     }
+    // Kept even when this screen went meanwhile, for the other screens holding the record.
+    const kept = this.openCache().then((cache) => this.store(cache, [saved]));
+    await this.afterwards(async () => {
+      await kept;
+      this.unsent = this.unsent.filter((candidate) => candidate.key !== temporaryKey);
+      const [copy] = this.keyed([saved]);
+      const query = this.query;
+      this.listed = query
+        ? withChange(
+            this.listed,
+            { put: [copy], removed: [], cleared: false },
+            { ...this.rule(query), open: true },
+          )
+        : withPage(this.listed, [copy], this.newerSide);
+      this.publish();
+    });
+  }
+
+  /**
+   * Records the server sent outside a page (a push): kept in the cache, where a list drawn from it finds
+   * them; a list of its own pages takes them at the newer end, a listed one in its place.
+   */
+  receive(items: readonly T[]): Promise<void> {
+    return this.afterwards(async () => {
+      await this.store(await this.openCache(), items);
+      this.dropAnswered(items);
+      if (!this.query) this.listed = withPage(this.listed, this.keyed(items), this.newerSide);
+      this.publish();
+    });
   }
 
   /** Changes one listed item here and in the cache, so other screens holding it see the change too. */
   async updateItem(key: string, change: (item: T) => T): Promise<void> {
-    const entry = this.entries.find((candidate) => candidate.key === key);
+    const unsent = this.unsentEntry(key);
+    if (unsent) {
+      this.replaceUnsent({ ...unsent, item: change(unsent.item) });
+      return;
+    }
+    const entry = this.listed.find((candidate) => candidate.key === key);
     if (!entry) return;
-    this.replaceEntry(key, { ...entry, item: change(entry.item) });
-    if (this.cache && entry.delivery === 'sent') await (await this.cache).patch(key, change);
+    this.listed = this.listed.map((candidate) =>
+      candidate === entry ? { key, item: change(entry.item) } : candidate,
+    );
+    this.publish();
+    const cache = await this.openCache();
+    if (cache) await cache.patch(key, change);
   }
 
-  removeItem(key: string): void {
-    this.entries = this.entries.filter((entry) => entry.key !== key);
+  /** Takes an item out of the list; a list drawn from the cache takes it out of the cache too. */
+  async removeItem(key: string): Promise<void> {
+    this.listed = this.listed.filter((entry) => entry.key !== key);
+    this.unsent = this.unsent.filter((entry) => entry.key !== key);
+    this.publish();
+    if (this.query && this.cache) await this.cache.remove([key]);
+  }
+
+  private unsentEntry(key: string): Unsent<T> | undefined {
+    return this.unsent.find((entry) => entry.key === key);
+  }
+
+  private replaceUnsent(next: Unsent<T>): void {
+    this.unsent = this.unsent.map((entry) => (entry.key === next.key ? next : entry));
     this.publish();
   }
 
-  private replaceEntry(key: string, next: Entry<T>): void {
-    if (this.isDisposed) return;
-    this.entries = this.entries.map((entry) => (entry.key === key ? next : entry));
-    this.publish();
+  /** Unsent entries whose server copy is among these records leave; answers those copies. */
+  private dropAnswered(records: readonly T[]): T[] {
+    if (this.unsent.length === 0) return [];
+    const temporaryKeyOf = this.options.temporaryKeyOf;
+    const waiting = new Set(this.unsent.map((entry) => entry.key));
+    const answered = records.filter(
+      (record) =>
+        waiting.has(this.options.keyOf(record)) ||
+        (temporaryKeyOf !== undefined && waiting.has(temporaryKeyOf(record))),
+    );
+    if (answered.length === 0) return [];
+    const gone = new Set(
+      answered.flatMap((record) => [this.options.keyOf(record), temporaryKeyOf?.(record)]),
+    );
+    this.unsent = this.unsent.filter((entry) => !gone.has(entry.key));
+    return answered;
   }
 
-  private async keep(items: readonly T[]): Promise<void> {
+  // The cache
+
+  private openCache(): Promise<RecordCache<T> | null> {
     const kind = this.options.cache;
-    if (!kind || items.length === 0) return;
+    if (!kind) return Promise.resolve(null);
+    this.opening ??= recordCache(kind).then(
+      (cache) => {
+        if (!this.isDisposed) {
+          this.cache = cache;
+          this.stopFollowing = cache.onChange(
+            (change) => this.takeChange(change),
+            (id) => this.mayShow(id),
+          );
+        }
+        return cache;
+      },
+      (error: unknown) => {
+        // The list still shows what the server sent; only the device copy is missing.
+        log.warn('List cache not opened', errorText(error));
+        return null;
+      },
+    );
+    return this.opening;
+  }
+
+  private async store(cache: RecordCache<T> | null, items: readonly T[]): Promise<void> {
+    if (!cache || items.length === 0) return;
     try {
-      this.cache ??= recordCache(kind);
-      await (await this.cache).upsert(items);
+      if (this.options.store) await this.options.store(cache, items);
+      else await cache.upsert(items, this.replacedKeys(items));
     } catch (error) {
-      // The list still shows what the server sent; only the device copy is missing.
       log.warn('Items not cached', error);
     }
   }
 
-  /** Follows the cached copies of the listed items. */
-  private watchCache(): void {
-    if (!this.cache || this.isDisposed) return;
-    const keys = this.entries.filter((entry) => entry.delivery === 'sent').map((entry) => entry.key);
-    this.stopWatching?.();
-    let stopped = false;
-    let stop: (() => void) | null = null;
-    this.stopWatching = () => {
-      stopped = true;
-      stop?.();
-    };
-    void this.cache.then((cache) => {
-      if (stopped) return;
-      stop = cache.watchMany(keys, (records) => this.takeCached(records));
+  /** Temporary keys the records now stand for: an entry kept under one (a failed send) goes with them. */
+  private replacedKeys(items: readonly T[]): string[] {
+    const temporaryKeyOf = this.options.temporaryKeyOf;
+    if (!temporaryKeyOf) return [];
+    return items
+      .map((item) => ({ temporary: temporaryKeyOf(item), key: this.options.keyOf(item) }))
+      .filter(({ temporary, key }) => temporary !== '' && temporary !== key)
+      .map(({ temporary }) => temporary);
+  }
+
+  /** Before the first answer of a list drawn from the cache, what the cache holds shows. */
+  private previewFirst(): void {
+    const preview = this.options.query?.preview ?? 0;
+    if (this.previewed || preview === 0 || !this.options.cache) return;
+    this.previewed = true;
+    void this.afterwards(async () => {
+      const cache = await this.openCache();
+      const query = this.query;
+      if (!cache || !query || this.historyPages > 0 || this.listed.length > 0) return;
+      const shown = await this.readQuery(cache, query, preview);
+      if (!shown || this.isDisposed || this.historyPages > 0) return;
+      this.listed = shown;
+      this.publish();
     });
   }
 
-  private takeCached(records: ReadonlyMap<string, T>): void {
-    let changed = false;
-    this.entries = this.entries.map((entry) => {
-      const cached = records.get(entry.key);
-      if (
-        cached === undefined ||
-        entry.delivery !== 'sent' ||
-        sameJson(cached, entry.item, this.options.cache)
-      )
-        return entry;
-      changed = true;
-      return { ...entry, item: cached };
-    });
-    if (changed) this.publish();
+  private async readQuery(
+    cache: RecordCache<T>,
+    query: CacheQuery<T>,
+    atLeast: number,
+  ): Promise<readonly Keyed<T>[] | null> {
+    const missed: CacheChange<T>[] = [];
+    this.missed = missed;
+    try {
+      let shown: readonly Keyed<T>[] = this.keyed(
+        await query.read(cache, { through: this.through, atLeast }),
+      );
+      for (const change of missed) shown = withChange(shown, this.keyedChange(change), this.rule(query));
+      return shown;
+    } catch (error) {
+      // The pages' own items show instead.
+      log.warn('List not read from the cache', errorText(error));
+      return null;
+    } finally {
+      if (this.missed === missed) this.missed = null;
+    }
   }
+
+  /**
+   * Whether a written record could change the rows: any for a query (it may join) or while an entry waits
+   * for its server copy, else only a listed one.
+   */
+  private mayShow(id: string): boolean {
+    return this.query !== null || this.unsent.length > 0 || this.listed.some((entry) => entry.key === id);
+  }
+
+  /** One write to the cache, from any screen: the rows it touches change, nothing is read again. */
+  private takeChange(change: CacheChange<T>): void {
+    if (this.isDisposed) return;
+    this.missed?.push(change);
+    const answered = this.dropAnswered(change.put);
+    const query = this.query;
+    let listed: readonly Keyed<T>[];
+    if (query) listed = withChange(this.listed, this.keyedChange(change), this.rule(query));
+    else {
+      listed = withCopies(this.listed, this.keyed(change.put), (a, b) => this.same(a, b));
+      // The server's copy of an entry that failed to send: it takes the entry's place.
+      if (answered.length > 0) listed = withPage(listed, this.keyed(answered), this.newerSide);
+    }
+    if (listed === this.listed && answered.length === 0) return;
+    this.listed = listed;
+    this.publish();
+  }
+
+  private rule(query: CacheQuery<T>): QueryRule<T> {
+    return {
+      accepts: (record) => query.accepts(record),
+      compare: (a, b) => query.compare(a, b),
+      through: this.through,
+      open: this.historyPages > 0 && !this.hasMore,
+      same: (a, b) => this.same(a, b),
+    };
+  }
+
+  private keyed(items: readonly T[]): Keyed<T>[] {
+    return items.map((item) => ({ key: this.options.keyOf(item), item }));
+  }
+
+  private keyedChange(change: CacheChange<T>): KeyedChange<T> {
+    return { put: this.keyed(change.put), removed: change.removed, cleared: change.cleared };
+  }
+
+  private same(a: T, b: T): boolean {
+    const kind = this.options.cache;
+    if (!kind) return a === b;
+    return JSON.stringify(kind.write(a)) === JSON.stringify(kind.write(b));
+  }
+
+  /** The shown record at one side (unsent entries aside). */
+  private edgeItem(side: ListSide): T | undefined {
+    return (side === 'start' ? this.listed[0] : this.listed.at(-1))?.item;
+  }
+
+  // The snapshot
 
   private publish(): void {
     if (this.isDisposed) return;
@@ -262,43 +670,70 @@ export class PagedListModel<T, C = number> extends BaseModel {
     this.notifyListeners();
   }
 
-  private buildSnapshot(): PagedListSnapshot<T> {
-    const rows: ListRow<T>[] = this.entries.map((entry) => ({
+  private entryRows(): ItemRow<T>[] {
+    const sent = this.listed.map(({ key, item }): ItemRow<T> => ({
       kind: 'item',
-      key: entry.key,
-      item: entry.item,
-      delivery: entry.delivery,
+      key,
+      item,
+      delivery: 'sent',
     }));
-    if (this.status === ListStatus.Loading || this.status === ListStatus.LoadingMore)
-      rows.push({ kind: 'loading', key: 'loading-row' });
-    if (this.status === ListStatus.PageFailed)
-      rows.push({ kind: 'retry', key: 'retry-row', error: this.lastError });
+    const unsent = this.unsent.map(({ key, item, delivery, failure }): ItemRow<T> =>
+      delivery === 'failed'
+        ? { kind: 'item', key, item, delivery, failure }
+        : { kind: 'item', key, item, delivery },
+    );
+    const query = this.query;
+    // Drawn from a query, unsent entries stand where the list's order puts them.
+    if (query) return unsent.reduce((rows, row) => inOrder(rows, row, query.compare), sent);
+    return this.order === 'newestFirst' ? [...unsent, ...sent] : [...sent, ...unsent.reverse()];
+  }
+
+  private laneRows(which: ListLane, entries: number): ListRow<T>[] {
+    const state = which === 'more' ? this.more : this.newer;
+    const suffix = which === 'more' ? 'row' : 'newer';
+    const growing = which === 'newer' || state.kind === 'more' || entries === 0;
+    if (state.kind !== null && growing) return [{ kind: 'loading', key: `loading-${suffix}`, lane: which }];
+    if (state.failed) return [{ kind: 'retry', key: `retry-${suffix}`, error: state.error, lane: which }];
+    return [];
+  }
+
+  private status(entries: number): ListStatus {
+    if (this.more.kind !== null)
+      return entries === 0
+        ? LoadStatus.Loading
+        : this.more.kind === 'more'
+          ? LoadStatus.LoadingMore
+          : LoadStatus.Refreshing;
+    if (this.newer.kind !== null) return entries === 0 ? LoadStatus.Loading : LoadStatus.Refreshing;
+    if (this.more.failed || this.newer.failed) return LoadStatus.Failed;
+    return this.asked ? LoadStatus.Ready : LoadStatus.Idle;
+  }
+
+  private buildSnapshot(): PagedListSnapshot<T> {
+    const entries = this.entryRows();
+    const newer = this.laneRows('newer', entries.length);
+    const more = this.laneRows('more', entries.length);
+    const rows =
+      this.order === 'newestFirst' ? [...newer, ...entries, ...more] : [...more, ...entries, ...newer];
+    const lane = (state: Lane<C>): LaneSnapshot => ({
+      loading: state.kind !== null,
+      failed: state.failed,
+      error: state.error,
+    });
     return {
-      status: this.status,
+      status: this.status(entries.length),
       rows,
-      items: this.entries.map((entry) => entry.item),
-      hasMore: this.hasMore,
+      items: entries.map((row) => row.item),
+      hasMore: this.options.numbered ? (this.page?.hasNext ?? true) : this.hasMore,
+      more: lane(this.more),
+      newer: lane(this.newer),
+      page: this.page,
     };
   }
 
   override dispose(): void {
-    this.stopWatching?.();
-    this.stopWatching = null;
+    this.stopFollowing?.();
+    this.stopFollowing = null;
     super.dispose();
   }
-}
-
-/** A page that repeats an item already listed (the list moved on the server) keeps the first one. */
-function withoutRepeats<T>(entries: readonly Entry<T>[]): Entry<T>[] {
-  const seen = new Set<string>();
-  return entries.filter((entry) => {
-    if (seen.has(entry.key)) return false;
-    seen.add(entry.key);
-    return true;
-  });
-}
-
-function sameJson<T>(a: T, b: T, kind: RecordCacheDefinition<T> | undefined): boolean {
-  if (!kind) return a === b;
-  return JSON.stringify(kind.write(a)) === JSON.stringify(kind.write(b));
 }

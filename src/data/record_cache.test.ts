@@ -3,6 +3,7 @@ import Dexie from 'dexie';
 import {
   deleteMemberDatabases,
   openRecordCache,
+  type CacheChange,
   type RecordCache,
   type RecordCacheDefinition,
 } from './record_cache';
@@ -115,6 +116,86 @@ describe('a database kept by an earlier version', () => {
     await cache.upsert([{ id: 'new1', thread: 'a', time: 7 }]);
     expect(ids(await cache.newest({ ...byThread, value: 'a', limit: 5 }))).toEqual(['old2', 'new1', 'old1']);
     expect(ids(await cache.where('thread', 'a')).sort()).toEqual(['new1', 'old1', 'old2']);
+    cache.close();
+  });
+});
+
+describe('hearing changes', () => {
+  const changes = (cache: RecordCache<Note>) => {
+    const heard: CacheChange<Note>[] = [];
+    const stop = cache.onChange((change) => heard.push(change));
+    return { heard, stop };
+  };
+
+  it('tells every cache of the store each write with its records, reading nothing back', async () => {
+    const name = nextName();
+    const reads = { count: 0 };
+    const writer = openRecordCache(name, noteDefinition({ count: 0 }));
+    const other = openRecordCache(name, noteDefinition(reads));
+    const { heard, stop } = changes(other);
+    await writer.upsert([{ id: 'tmp', thread: 'a', time: 1 }]);
+    await writer.replace('tmp', { id: 'n1', thread: 'a', time: 1 });
+    await writer.patch('n1', (note) => ({ ...note, time: 2 }));
+    await writer.patch('missing', (note) => note);
+    await writer.remove(['n1']);
+    await writer.clear();
+    expect(heard).toEqual([
+      { put: [{ id: 'tmp', thread: 'a', time: 1 }], removed: [], cleared: false },
+      { put: [{ id: 'n1', thread: 'a', time: 1 }], removed: ['tmp'], cleared: false },
+      { put: [{ id: 'n1', thread: 'a', time: 2 }], removed: [], cleared: false },
+      { put: [], removed: ['n1'], cleared: false },
+      { put: [], removed: [], cleared: true },
+    ]);
+    // One read per record heard (its own copy), none of the store.
+    expect(reads.count).toBe(3);
+    stop();
+    await writer.upsert([{ id: 'late', thread: 'a', time: 3 }]);
+    expect(heard).toHaveLength(5);
+    writer.close();
+    other.close();
+  });
+
+  it('hands each hearer its own copy of a written record', async () => {
+    const cache = openRecordCache(nextName(), noteDefinition({ count: 0 }));
+    const copies: Note[] = [];
+    const stops = [
+      cache.onChange((change) => copies.push(...change.put)),
+      cache.onChange((change) => copies.push(...change.put)),
+    ];
+    await cache.upsert([{ id: 'n', thread: 'a', time: 1 }]);
+    expect(copies[0]).toEqual(copies[1]);
+    expect(copies[0]).not.toBe(copies[1]);
+    stops.forEach((stop) => stop());
+    cache.close();
+  });
+
+  it('follows watched records from one read, then from the writes alone', async () => {
+    const reads = { count: 0 };
+    const cache = await filledCache(3, reads);
+    const seen: string[][] = [];
+    const one: (Note | undefined)[] = [];
+    const stopMany = cache.watchMany(['a1', 'a2', 'gone'], (notes) => seen.push([...notes.keys()].sort()));
+    const stopOne = cache.watch('a3', (note) => one.push(note));
+    await vi.waitFor(() => expect(seen).toEqual([['a1', 'a2']]));
+    await vi.waitFor(() => expect(one).toHaveLength(1));
+    reads.count = 0;
+
+    await cache.upsert([
+      { id: 'gone', thread: 'a', time: 9 },
+      { id: 'other', thread: 'b', time: 9 },
+    ]);
+    await cache.remove(['a1']);
+    await cache.patch('a3', (note) => ({ ...note, hidden: true }));
+    expect(seen).toEqual([
+      ['a1', 'a2'],
+      ['a1', 'a2', 'gone'],
+      ['a2', 'gone'],
+    ]);
+    expect(one.map((note) => note?.hidden)).toEqual([false, true]);
+    // The patch reads a3 once; each watcher reads only the written copies of records it watches.
+    expect(reads.count).toBe(3);
+    stopMany();
+    stopOne();
     cache.close();
   });
 });

@@ -1,4 +1,4 @@
-import Dexie, { cmp, liveQuery, type IndexableType, type Table } from 'dexie';
+import Dexie, { cmp, type IndexableType, type Table } from 'dexie';
 import { log } from '#/platform/logger';
 import type { JsonMap } from './envelope';
 import { memberScope, type MemberScope } from './member_scope';
@@ -48,6 +48,33 @@ interface Entry {
   value: JsonMap;
 }
 
+/** One committed write to a member's store, as every cache of that store hears it. */
+export interface CacheChange<T> {
+  /** The records written, as stored. */
+  readonly put: readonly T[];
+  /** Ids taken out (a temporary id a record now stands for among them). */
+  readonly removed: readonly string[];
+  /** Every record was taken out. */
+  readonly cleared: boolean;
+}
+
+/** A committed write in its stored form; each cache reads it with its own definition. */
+interface StoredChange {
+  readonly put: readonly Entry[];
+  readonly removed: readonly string[];
+  readonly cleared: boolean;
+}
+
+/**
+ * Hearers of each database, by name. Writes carry their records, so nothing is read back from the store to
+ * learn what changed; every cache opened on the database (any screen, any definition) hears them.
+ */
+const hearers = new Map<string, Set<(change: StoredChange) => void>>();
+
+function announce(database: string, change: StoredChange): void {
+  hearers.get(database)?.forEach((hear) => hear(change));
+}
+
 const STORE = 'store';
 /** Entries fetched beyond the limit of `newest`, for the ones its filter leaves out. */
 const NEWEST_BATCH_SLACK = 10;
@@ -90,28 +117,39 @@ export class RecordCache<T> {
     return entries.map((entry) => this.readEntry(entry)).filter((record) => record !== undefined);
   }
 
-  async upsert(records: readonly T[]): Promise<void> {
-    if (records.length === 0) return;
-    await this.table.bulkPut(records.map((record) => this.entryOf(record)));
+  /**
+   * Stores the records; `replacedIds` (temporary ids the records now stand for) are taken out in the same
+   * transaction, so no screen ever sees both.
+   */
+  async upsert(records: readonly T[], replacedIds: readonly string[] = []): Promise<void> {
+    const put = records.map((record) => this.entryOf(record));
+    const removed = replacedIds.filter((id) => !put.some((entry) => entry.id === id));
+    if (put.length === 0 && removed.length === 0) return;
+    await this.db.transaction('rw', this.table, async () => {
+      if (removed.length > 0) await this.table.bulkDelete(removed);
+      await this.table.bulkPut(put);
+    });
+    this.announce({ put, removed, cleared: false });
   }
 
   /** Takes out the entry kept under `oldId` (a temporary id) and stores the record under its own id. */
-  async replace(oldId: string, record: T): Promise<void> {
-    await this.db.transaction('rw', this.table, async () => {
-      await this.table.delete(oldId);
-      await this.table.put(this.entryOf(record));
-    });
+  replace(oldId: string, record: T): Promise<void> {
+    return this.upsert([record], [oldId]);
   }
 
   /** Changes a stored record in one transaction; answers the changed record, or undefined when none is kept. */
   async patch(id: string, change: (record: T) => T): Promise<T | undefined> {
-    return this.db.transaction('rw', this.table, async () => {
+    const written = await this.db.transaction('rw', this.table, async () => {
       const current = this.readEntry(await this.table.get(id));
       if (current === undefined) return undefined;
       const next = change(current);
-      await this.table.put(this.entryOf(next));
-      return next;
+      const entry = this.entryOf(next);
+      await this.table.put(entry);
+      return { next, entry };
     });
+    if (!written) return undefined;
+    this.announce({ put: [written.entry], removed: [], cleared: false });
+    return written.next;
   }
 
   async get(id: string): Promise<T | undefined> {
@@ -167,38 +205,106 @@ export class RecordCache<T> {
   }
 
   async remove(ids: readonly string[]): Promise<void> {
+    if (ids.length === 0) return;
     await this.table.bulkDelete([...ids]);
+    this.announce({ put: [], removed: [...ids], cleared: false });
   }
 
   async clear(): Promise<void> {
     await this.table.clear();
+    this.announce({ put: [], removed: [], cleared: true });
   }
 
-  /** Hears the record now and after every change; the returned function stops it. */
-  watch(id: string, listener: (record: T | undefined) => void): () => void {
-    return this.subscribe(() => this.table.get(id).then((entry) => this.readEntry(entry)), listener);
+  private announce(change: StoredChange): void {
+    announce(this.db.name, change);
   }
 
-  /** Hears the kept ones of these records, keyed by id, now and after every change. */
-  watchMany(ids: readonly string[], listener: (records: ReadonlyMap<string, T>) => void): () => void {
-    const wanted = [...ids];
-    return this.subscribe(async () => {
-      const found = new Map<string, T>();
-      const entries = await this.table.bulkGet(wanted);
-      entries.forEach((entry, index) => {
-        const record = this.readEntry(entry);
-        if (record !== undefined) found.set(wanted[index], record);
-      });
-      return found;
-    }, listener);
-  }
-
-  private subscribe<R>(query: () => Promise<R>, listener: (result: R) => void): () => void {
-    const subscription = liveQuery(query).subscribe({
-      next: listener,
-      error: (error: unknown) => log.error(`Cache watch failed in ${this.kind.file}`, error),
+  /**
+   * Hears every committed write to this store, made through any cache of it, with the records written: a
+   * change costs no read of the store. With `only`, written records of other ids are not even read (ids
+   * taken out are all told). The returned function stops it. Writes made by another browser tab are not heard.
+   */
+  onChange(listener: (change: CacheChange<T>) => void, only?: (id: string) => boolean): () => void {
+    return this.listen((stored) => {
+      const put = only ? stored.put.filter((entry) => only(entry.id)) : stored.put;
+      listener({ put: this.copiesOf(put), removed: stored.removed, cleared: stored.cleared });
     });
-    return () => subscription.unsubscribe();
+  }
+
+  /** Each hearer reads its own copies, so one screen changing a record in place never reaches another. */
+  private copiesOf(entries: readonly Entry[]): T[] {
+    return this.readEntries(entries.map((entry) => ({ id: entry.id, value: structuredClone(entry.value) })));
+  }
+
+  private listen(listener: (change: StoredChange) => void): () => void {
+    const hear = (change: StoredChange) => {
+      try {
+        listener(change);
+      } catch (error) {
+        log.error(`Cache change not taken in ${this.kind.file}`, error);
+      }
+    };
+    const database = this.db.name;
+    let set = hearers.get(database);
+    if (!set) {
+      set = new Set();
+      hearers.set(database, set);
+    }
+    set.add(hear);
+    return () => {
+      set.delete(hear);
+      if (set.size === 0 && hearers.get(database) === set) hearers.delete(database);
+    };
+  }
+
+  /** Hears the record now and after every change to it; the returned function stops it. */
+  watch(id: string, listener: (record: T | undefined) => void): () => void {
+    return this.watchMany([id], (records) => listener(records.get(id)));
+  }
+
+  /**
+   * Hears the kept ones of these records, keyed by id, now and after every change to one of them. They are
+   * read once; later changes are taken from the writes, never read back.
+   */
+  watchMany(ids: readonly string[], listener: (records: ReadonlyMap<string, T>) => void): () => void {
+    const wanted = new Set(ids);
+    let found: Map<string, T> | null = null;
+    /** Changes heard while the first read is on its way, taken over it once it answers. */
+    const early: CacheChange<T>[] = [];
+    let stopped = false;
+    const take = (change: CacheChange<T>): boolean => {
+      if (!found) return false;
+      let changed = false;
+      if (change.cleared && found.size > 0) {
+        found.clear();
+        changed = true;
+      }
+      for (const id of change.removed) changed = found.delete(id) || changed;
+      for (const record of change.put) {
+        found.set(this.kind.idOf(record), record);
+        changed = true;
+      }
+      return changed;
+    };
+    const stop = this.onChange(
+      (change) => {
+        if (!found) early.push(change);
+        else if (take(change)) listener(new Map(found));
+      },
+      (id) => wanted.has(id),
+    );
+    void this.getMany([...wanted])
+      .then((records) => {
+        if (stopped) return;
+        found = new Map(records.map((record) => [this.kind.idOf(record), record]));
+        early.forEach(take);
+        listener(new Map(found));
+      })
+      .catch((error: unknown) => log.error(`Cache watch failed in ${this.kind.file}`, error));
+    return () => {
+      stopped = true;
+      stop();
+    };
   }
 
   close(): void {

@@ -1,18 +1,14 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
+import { LoadStatus } from './load_status';
 
-export const ResourceStatus = {
-  Idle: 'idle',
-  Loading: 'loading',
-  Ready: 'ready',
-  Refreshing: 'refreshing',
-  Failed: 'failed',
-} as const;
-export type ResourceStatus = (typeof ResourceStatus)[keyof typeof ResourceStatus];
+/** The data room's one status vocabulary, under the name this model's readers know. */
+export const ResourceStatus = LoadStatus;
+export type ResourceStatus = LoadStatus;
 
 export interface ResourceSnapshot<T> {
   readonly status: ResourceStatus;
   readonly data: T | null;
-  /** The last failure; a failed refresh keeps the data it had. */
+  /** The last failure; a failed refresh keeps the data it had, with the status `Failed`. */
   readonly error: unknown;
 }
 
@@ -33,11 +29,7 @@ function next<T>(state: ResourceSnapshot<T>, event: ResourceEvent<T>): ResourceS
     case 'loaded':
       return { status: ResourceStatus.Ready, data: event.data, error: null };
     case 'failed':
-      return {
-        status: state.data === null ? ResourceStatus.Failed : ResourceStatus.Ready,
-        data: state.data,
-        error: event.error,
-      };
+      return { status: ResourceStatus.Failed, data: state.data, error: event.error };
   }
 }
 
@@ -53,7 +45,7 @@ export class ResourceModel<T> extends BaseModel {
   /** Stays the same object until the next change. */
   readonly getSnapshot = (): ResourceSnapshot<T> => this.current;
 
-  /** Loads once; a caller arriving while a fetch runs awaits that fetch. */
+  /** Loads once, or again after a failure; a caller arriving while a fetch runs awaits that fetch. */
   load(): Promise<void> {
     if (this.current.status === ResourceStatus.Ready) return Promise.resolve();
     return this.refresh();

@@ -1,4 +1,5 @@
-import { send } from '#/data/call';
+import { isAcceptedAnswer } from '#/data/answer';
+import { request } from '#/data/call';
 import { log } from '#/platform/logger';
 import type { MethodChannelHelper } from './method_channel_helper';
 import { matchPeople, readDirectoryPayload, type DirectoryPayload } from './package_scan_scoring';
@@ -34,15 +35,11 @@ async function cachedDirectory(helper: MethodChannelHelper): Promise<DirectoryPa
   }
 }
 
-/** The directory from the server, kept in the host for the next scan; null when it was not accepted. */
-async function downloadedDirectory(helper: MethodChannelHelper): Promise<DirectoryPayload | null> {
-  const answer = await send('getDirectory', {});
-  if (!answer.accepted) return null;
-  const payload = readDirectoryPayload(answer.body);
-  const stored = await helper.call('setPrefData', {
-    pref_key: CACHE_KEY,
-    pref_data: JSON.stringify(answer.body),
-  });
+/** The directory from the server, kept in the host for the next scan; rejects when it was not accepted. */
+async function downloadedDirectory(helper: MethodChannelHelper): Promise<DirectoryPayload> {
+  const body = await request('getDirectory', {});
+  const payload = readDirectoryPayload(body);
+  const stored = await helper.call('setPrefData', { pref_key: CACHE_KEY, pref_data: JSON.stringify(body) });
   log.info('add data ', stored);
   return payload;
 }
@@ -60,7 +57,8 @@ export async function packageScanListFilter(
   let result = false;
   try {
     const payload = (await cachedDirectory(helper)) ?? (await downloadedDirectory(helper));
-    result = payload !== null && payload.success === 1 && filterList(helper, payload, words);
+    // A kept copy may be a refusal: it matches nobody.
+    result = isAcceptedAnswer(payload) && filterList(helper, payload, words);
   } catch (error) {
     log.error('Package scan failed', error);
   }

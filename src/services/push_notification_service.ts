@@ -1,14 +1,13 @@
 import { appVisibility, type AppVisibility } from '#/core/app_visibility';
 import { broadcastOnBus } from '#/core/broadcast';
+import { memberLanguage } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
 import { NOTIFICATION_BUS_KEY } from '#/utils/native_notification_utility';
 import { analyticsUtility } from '#/utils/utility/analytics';
-import { optionalHostCall } from '#/utils/utility/host_calls';
-import { sessionUtility } from '#/utils/utility/session';
 import { sharedFetches } from '#/utils/utility/shared_fetches';
 import { signOutUtility } from '#/utils/utility/sign_out';
-import { isEnglishOrUnset } from '#/utils/utility/translation';
+import { displayText } from '#/utils/utility/translation';
 import { readPushValues, rememberPush } from './last_push';
 import type { NotificationPresenter } from './notification_presenter';
 import { broadcastFor } from './push_codes';
@@ -55,14 +54,6 @@ function isOpenLocationChat(data: PushData): boolean {
   );
 }
 
-/** The host's translation when it has one; the original text otherwise. */
-async function translated(message: string, langCode: string): Promise<string> {
-  if (message === '') return message;
-  const answer = await optionalHostCall('translateMessage', { message, langCode });
-  const text = answer.translatedMessage;
-  return answer.status === 'success' && typeof text === 'string' && text.trim() !== '' ? text : message;
-}
-
 /** Turns pushes into the notification bus broadcast and a local notification. */
 export class PushNotificationService {
   private readonly presenter: NotificationPresenter;
@@ -106,16 +97,10 @@ export class PushNotificationService {
     }
     if (this.visibility() === 'foreground' && isOpenLocationChat(data)) return;
     const text = notificationText(data, notification);
-    let { title, body } = text;
-    try {
-      const langCode = await sessionUtility.getPreference('languageCode');
-      if (!isEnglishOrUnset(langCode) && langCode !== 'eng') {
-        title = await translated(title, langCode);
-        body = await translated(body, langCode);
-      }
-    } catch (error) {
-      log.error('push traslation error ', error);
-    }
+    // Pushes show in the language the interface was switched to.
+    const { locale } = await memberLanguage.read();
+    const title = await displayText(text.title, locale);
+    const body = await displayText(text.body, locale);
     await analyticsUtility
       .logEvent('push_added', { push_title: title })
       .catch((error) => log.error('push_added not logged', error));

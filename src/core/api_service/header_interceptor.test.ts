@@ -6,7 +6,7 @@ import type { DecodedBody } from './response_body';
 const utility = vi.hoisted(() => ({
   getVersionName: vi.fn<() => Promise<string>>(),
   displayPopup: vi.fn<() => Promise<Record<string, unknown> | null>>(),
-  logout: vi.fn<() => Promise<void>>(),
+  logout: vi.fn<(options?: { sessionRevoked?: boolean }) => Promise<void>>(),
 }));
 vi.mock('#/data/app_version', () => ({ appVersionName: utility.getVersionName }));
 vi.mock('#/utils/utility/feedback', () => ({ feedbackUtility: { displayPopup: utility.displayPopup } }));
@@ -91,7 +91,8 @@ describe('HeaderInterceptor.interceptResponse', () => {
 
     closePopup();
     await settle();
-    expect(utility.logout).toHaveBeenCalledTimes(1);
+    // A revoked session keeps the member's drafts for their next sign-in.
+    expect(utility.logout.mock.calls).toEqual([[{ sessionRevoked: true }]]);
   });
 
   it('gives one revoked session one pop-up and one sign-out, however late its other answers arrive', async () => {

@@ -81,6 +81,7 @@ export class HeaderInterceptor {
       log.error('Sign-out pop-up failed', error);
     }
     log.info('Device logout ');
-    await signOutUtility.logout();
+    // The member did not ask to leave: what they were typing waits for their next sign-in.
+    await signOutUtility.logout({ sessionRevoked: true });
   }
 }

@@ -14,7 +14,8 @@ import { Utility } from '#/utils/utility';
 import { TimeAgo } from '#/utils/time_ago';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
 import { PostRepliesModel } from './models/post_replies_model';
 import { dayGroups, type ShownReply } from './models/reply_thread_rows';
 import { replyIdentity } from './models/reply_thread_cache';
@@ -298,12 +299,16 @@ export function ReplyCardList({
   );
   const followNext = useRef(false);
   const shown = model.messageList;
-  useEffect(() => onRepliesChanged?.(shown), [shown]); // eslint-disable-line react-hooks/exhaustive-deps -- heard once per new list
+  // An empty list is the thread only once the server said so: a thread that failed has no count to report.
+  const known = model.fetched || shown.length > 0;
+  useEffect(() => {
+    if (known) onRepliesChanged?.(shown);
+  }, [shown, known]); // eslint-disable-line react-hooks/exhaustive-deps -- heard once per new list
   const hint = postUserId && postUserId === model.userId ? undefined : `${t('reply_to')} ${userName}`;
   let page: ReactNode;
   if (model.state === ViewState.Busy) page = <LoadingIndicator />;
   else if (model.state === ViewState.Error && model.messageList.length === 0)
-    page = <EmptyScreen message={model.errorMessage} height={200} />;
+    page = <FailureView error={model.loadError} onRetry={() => void model.retryLoad()} height={200} />;
   else page = <ThreadBody model={model} isTopLevel followNext={followNext} />;
   return (
     <div

@@ -12,14 +12,28 @@ import { setSessionValues } from '../session_loader';
 /** The few fields of a feed post these tests look at. */
 export interface FeedPost {
   readonly userpost_id: string;
+  /** The id the sending device gave the post, echoed by the server. */
+  readonly temporary_userpost_id: string;
   readonly body: string;
   readonly is_liked: boolean;
+  readonly datetime: number;
 }
 
 export function readPost(json: unknown): FeedPost {
   const map = json as JsonMap;
   if (typeof map.userpost_id !== 'string') throw new Error('A post without an id');
-  return { userpost_id: map.userpost_id, body: String(map.body ?? ''), is_liked: map.is_liked === true };
+  return {
+    userpost_id: map.userpost_id,
+    temporary_userpost_id: String(map.temporary_userpost_id ?? ''),
+    body: String(map.body ?? ''),
+    is_liked: map.is_liked === true,
+    datetime: Number(map.datetime ?? 0),
+  };
+}
+
+/** A post the member is sending, as the list shows it until the server's copy comes. */
+export function draftPost(temporaryId: string, body: string): FeedPost {
+  return { userpost_id: temporaryId, temporary_userpost_id: temporaryId, body, is_liked: false, datetime: 0 };
 }
 
 export const feedPostCache: RecordCacheDefinition<FeedPost> = {

@@ -21,7 +21,7 @@ export async function createNewsPost(model: PinnedPostSectionModel, actions: Fee
   if (await openCreatePost()) await actions.sendPost(readPendingPost(), createTarget(model));
 }
 
-/** Opens the edit page with the post's text; the edited text is sent under the post's id. */
+/** Opens the edit page with the post's text as written; the edited text is sent under the post's id. */
 export async function editNewsPost(
   model: PinnedPostSectionModel,
   actions: FeedPostActions,
@@ -30,6 +30,6 @@ export async function editNewsPost(
   const target = editTarget(model, post);
   // Only a community post's edit can carry a new picture: the home upload cannot name the post it changes.
   const allowAttachment = (target.hubId ?? '') !== '';
-  if (await openCreatePost({ formEdit: true, editbody: post.body ?? '', allowAttachment }))
+  if (await openCreatePost({ formEdit: true, editbody: model.asSent(post).body ?? '', allowAttachment }))
     await actions.sendPost(readPendingPost(), target);
 }

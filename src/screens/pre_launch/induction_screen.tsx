@@ -6,7 +6,8 @@ import { useBaseModel } from '#/core/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { BigButton } from '#/screens/registration/components/registration_buttons';
 import { FontSize } from '#/utils/constant';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { AgreementPdfView, type PdfDocumentView } from './agreement_pdf_view';
 import { InductionItem } from './induction_item';
@@ -38,14 +39,7 @@ export function InductionScreen({ mode = '', onNext = ignore, DocumentView }: In
   );
 
   if (model.state === ViewState.Busy) return <LoadingIndicator backgroundColor="transparent" />;
-  if (model.state === ViewState.Error)
-    return (
-      <EmptyScreen
-        message="Unable to reach the server, please try again."
-        isShowRetry
-        retry={() => void model.getData()}
-      />
-    );
+  if (model.state === ViewState.Error) return <FailureView onRetry={() => void model.getData()} />;
   return (
     <div style={{ position: 'relative', minHeight: '100dvh' }}>
       <div style={{ padding: 16, paddingBottom: 96 }}>

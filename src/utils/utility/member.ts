@@ -1,23 +1,22 @@
 import { globals } from '#/core/constants';
 import { RegisteredUser } from '#/core/models/registered_user';
-import { send } from '#/data/call';
+import { request } from '#/data/call';
 import { currentMember, setCurrentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
 import { sessionUtility } from './session';
 
 /** The signed-in member's record: silent sign-in, and its copy in the host preference "user_register_data". */
 export const memberUtility = {
-  /** A temporary registration for a visitor; the answer becomes the member record, accepted or not. */
+  /** A temporary registration for a visitor; an accepted answer becomes the member record. */
   async doSilentLogin(): Promise<boolean> {
     try {
-      const answer = await send('registerUserTemporaryWithoutDetails', {
+      const body = await request('registerUserTemporaryWithoutDetails', {
         android_package_id: globals.nativePackageName ?? '',
         gcm_id: '',
         os_type: 'android',
       });
-      const member = RegisteredUser.fromJson(answer.body);
-      setCurrentMember(member);
-      return (member.success ?? 0) > 0;
+      setCurrentMember(RegisteredUser.fromJson(body));
+      return true;
     } catch (error) {
       log.error('Silent sign-in failed', error);
       return false;

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { useFakeBackend } from '../../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
+import { endMemberScope } from '#/data/member_scope';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
 import { reportsUtility } from './reports';
 import { fakeHost, type FakeAnswer } from './test_host';
@@ -21,7 +22,9 @@ beforeAll(async () => {
   });
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each case is another member's session, with its own language.
+  await endMemberScope();
   ApiService.AppServerUrl = server.backend.url;
   feedbackStore.reset();
 });

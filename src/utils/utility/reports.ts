@@ -1,21 +1,15 @@
 import { createElement } from 'react';
 import i18next from 'i18next';
 import { globals } from '#/core/constants';
-import { send } from '#/data/call';
-import type { Envelope } from '#/data/envelope';
+import { request } from '#/data/call';
+import { refusalMessage } from '#/data/failure';
+import { memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { feedbackUtility } from './feedback';
-import { sessionUtility } from './session';
-import { isEnglishOrUnset, translationUtility } from './translation';
+import { displayText } from './translation';
 
 const REPORTED_SPINNER_TEXT = 'User Reported!';
-
-/** English (or no choice) needs no translation. */
-async function inLanguage(text: string, language: string): Promise<string> {
-  if (isEnglishOrUnset(language)) return text;
-  return translationUtility.getTranslatedText(text, language);
-}
 
 /** The local time zone's offset from UTC in whole seconds (east positive). */
 function timeZoneOffsetSeconds(now: Date): number {
@@ -32,16 +26,12 @@ function reportForm(reportedUserId: string | null, reason: string) {
   };
 }
 
-async function showAnswer(answer: Envelope, language: string): Promise<void> {
-  if (answer.status !== 200) {
-    feedbackUtility.showToastCenterNew(i18next.t('something_went_wrong'));
-    return;
-  }
-  if (answer.accepted) {
-    feedbackUtility.showToastCenterNew(i18next.t('user_reported'));
-    return;
-  }
-  feedbackUtility.showToastCenterNew(await inLanguage(answer.message, language));
+/** The server's refusal in the member's language; anything else that went wrong in the app's words. */
+async function failureText(error: unknown, language: string): Promise<string> {
+  const refusal = refusalMessage(error);
+  if (refusal !== null) return displayText(refusal, language);
+  log.error('Member report not sent', error);
+  return i18next.t('something_went_wrong');
 }
 
 export const reportsUtility = {
@@ -59,14 +49,14 @@ export const reportsUtility = {
 
   /** Never fails: the outcome is shown as a toast, and the spinner is hidden whatever happens. */
   async reportUser(reportedUserId: string | null, reason: string): Promise<void> {
-    const language = await sessionUtility.getPreference('SelectedLanguageCode');
+    const language = await memberLanguageCode();
     globals.selectedLanguageCode = language;
     try {
-      feedbackUtility.showSpinner(await inLanguage(REPORTED_SPINNER_TEXT, language));
-      await showAnswer(await send('postReportUser', reportForm(reportedUserId, reason)), language);
+      feedbackUtility.showSpinner(await displayText(REPORTED_SPINNER_TEXT, language));
+      await request('postReportUser', reportForm(reportedUserId, reason));
+      feedbackUtility.showToastCenterNew(i18next.t('user_reported'));
     } catch (error) {
-      log.error('Member report not sent', error);
-      feedbackUtility.showToastCenterNew(i18next.t('something_went_wrong'));
+      feedbackUtility.showToastCenterNew(await failureText(error, language));
     } finally {
       feedbackUtility.hideSpinner();
     }

@@ -20,12 +20,15 @@ import { feedbackStore } from '#/utils/feedback/overlay_store';
 import { sharedFetches, sharedMemberData, unreadMessages } from './shared_fetches';
 import { currentMember, setCurrentMember } from '#/data/current_member';
 import { endMemberScope } from '#/data/member_scope';
+import { setSessionValues } from '#/data/session_loader';
 
 const client = useFakeBackend();
 const member = () => currentMember() as RegisteredUser;
 let prefs: PreferenceStore;
 
 const hostPref = (key: string) => prefs.get(`com.plaxet_${key}`);
+/** Ada's kept menus answer, as the next start reads it. */
+const storedDashboard = () => hostPref('cached_answer/1/101/user_Dahboard');
 
 async function adaRecord(): Promise<RegisteredUser> {
   return RegisteredUser.fromJson(await client.postForm('/app_api/user_login', { ...ADA }));
@@ -57,6 +60,7 @@ beforeEach(async () => {
   ApiService.AppServerUrl = client.backend.url;
   new WebMethodChannelHelper();
   await endMemberScope();
+  setSessionValues({ ...ADA, network_id: '1' });
   setCurrentMember(await adaRecord());
   feedbackStore.reset();
 });
@@ -134,7 +138,7 @@ describe('getDashboardAndTabs', () => {
       const titles = member().dashboard!.map((entry) => entry.title);
       expect(titles).toEqual(replaced ? serverTitles : stored(serverTitles));
       expect(member().dashboard_tabs !== undefined).toBe(replaced);
-      expect((await hostPref('user_Dahboard')) !== null).toBe(replaced);
+      expect((await storedDashboard()) !== null).toBe(replaced);
       expect(pushes).toEqual(home ? ['/home'] : []);
     },
   );
@@ -144,7 +148,7 @@ describe('getDashboardAndTabs', () => {
     member().dashboard_tabs = undefined;
     await sharedFetches.getDashboardAndTabs();
     expect(member().dashboard_tabs).toBeDefined();
-    const stored = JSON.parse((await hostPref('user_Dahboard')) ?? '{}');
+    const stored = JSON.parse((await storedDashboard()) ?? '{}');
     expect(stored.success).toBe(1);
     expect(stored.response.dashboard).toHaveLength(serverTitles.length);
   });
@@ -154,7 +158,7 @@ describe('getDashboardAndTabs', () => {
     await client.hook('offline', { on: true });
     await sharedFetches.getDashboardAndTabs(null, recordingNavigator().navigator);
     expect(member().dashboard!.map((entry) => entry.title)).toEqual(['Only']);
-    expect(await hostPref('user_Dahboard')).toBeNull();
+    expect(await storedDashboard()).toBeNull();
   });
 
   it('setUserDashBoardData restores the stored menu and ignores an unreadable copy', async () => {
@@ -163,7 +167,10 @@ describe('getDashboardAndTabs', () => {
     await sharedFetches.setUserDashBoardData();
     expect(member().dashboard!.map((entry) => entry.title)).toEqual(serverTitles);
 
-    await prefs.set('com.plaxet_user_Dahboard', '{"response": {"dashboard": "not a list"}}');
+    await prefs.set(
+      'com.plaxet_cached_answer/1/101/user_Dahboard',
+      '{"response": {"dashboard": "not a list"}}',
+    );
     await sharedFetches.setUserDashBoardData();
     expect(member().dashboard!.map((entry) => entry.title)).toEqual(serverTitles);
   });

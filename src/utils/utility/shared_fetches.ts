@@ -3,8 +3,10 @@ import { AllUserGroupsModel } from '#/core/models/all_user_groups_model';
 import { AgreementData } from '#/core/models/agreement_data';
 import { AvailableLocations } from '#/core/models/available_locations';
 import type { Dashboard } from '#/core/models/dashboard';
+import { cachedAnswer } from '#/data/cached_answer';
 import { send } from '#/data/call';
 import { currentMember, editCurrentMember } from '#/data/current_member';
+import type { JsonMap } from '#/data/envelope';
 import { memberScope } from '#/data/member_scope';
 import { sessionValues } from '#/data/session_loader';
 import type { NavigatorApi } from '#/navigation/types';
@@ -20,6 +22,26 @@ import {
   TotalMessageCount,
   type HomePageDashboardResponse,
 } from './shared_fetch_records';
+
+/** The menus answer as the server sent it, which is what is kept for a start without the server. */
+interface DashboardAnswer {
+  readonly body: JsonMap;
+  readonly menus: HomePageDashboardResponse | undefined;
+}
+
+function dashboardAnswerOf(json: unknown): DashboardAnswer {
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    throw new Error('The dashboard answer is not a map');
+  return { body: json as JsonMap, menus: HomePageDashboardModel.fromJson(json).response };
+}
+
+/** The member's last menus, under the key they were always kept under. */
+const storedDashboard = () =>
+  cachedAnswer<DashboardAnswer>({
+    key: 'user_Dahboard',
+    read: dashboardAnswerOf,
+    write: (answer) => answer.body,
+  });
 
 /** Member data the shared fetches keep for later screens. */
 export interface SharedMemberData {
@@ -67,14 +89,6 @@ function applyDashboard(response: HomePageDashboardResponse | undefined): void {
     member.dashboard = response?.dashboard;
     member.dashboard_tabs = response?.dashboard_tabs;
   });
-}
-
-async function storeDashboard(body: unknown): Promise<void> {
-  try {
-    await sessionUtility.setPreference('user_Dahboard', JSON.stringify(body));
-  } catch (error) {
-    log.error('Dashboard not stored', error);
-  }
 }
 
 function homeLocationNameOf(fullName: string | undefined): string | null {
@@ -151,18 +165,18 @@ export const sharedFetches = {
         log.info(answer.message);
         return;
       }
-      const dashboard = HomePageDashboardModel.fromJson(answer.body).response;
+      const answered = dashboardAnswerOf(answer.body);
       const stored = currentMember()?.dashboard ?? [];
-      const fresh = dashboard?.dashboard ?? [];
+      const fresh = answered.menus?.dashboard ?? [];
       if (navigator && stored.length > 0 && fresh.length > 0) {
         if (sameDashboard(stored, fresh)) return;
-        applyDashboard(dashboard);
-        await storeDashboard(answer.body);
+        applyDashboard(answered.menus);
+        await storedDashboard().store(answered);
         void navigator.pushNamedAndRemoveUntil('/home', () => false, {});
         return;
       }
-      applyDashboard(dashboard);
-      await storeDashboard(answer.body);
+      applyDashboard(answered.menus);
+      await storedDashboard().store(answered);
     } catch (error) {
       log.error('dashboard not found error ', error);
     }
@@ -170,13 +184,8 @@ export const sharedFetches = {
 
   /** The stored dashboard into the member record, for a start without an answer from the server. */
   async setUserDashBoardData(): Promise<void> {
-    try {
-      const text = await sessionUtility.getPreference('user_Dahboard');
-      if (text === '') return;
-      applyDashboard(HomePageDashboardModel.fromJson(JSON.parse(text)).response);
-    } catch (error) {
-      log.error('Stored dashboard unreadable', error);
-    }
+    const stored = await storedDashboard().cached();
+    if (stored) applyDashboard(stored.menus);
   },
 
   /** Whether a community agreement still waits for the member; when none does, the stored list is emptied. */

@@ -1,9 +1,10 @@
 import { globals, isStandaloneApp } from '#/core/constants';
+import { forgetMemberAnswers } from '#/data/cached_answer';
 import { endMemberScope, memberScope } from '#/data/member_scope';
+import { blockedUserIds } from '#/data/member_values';
 import { sessionValues } from '#/data/session_loader';
 import { devicePreferences } from '#/platform/preferences';
 import { log } from '#/platform/logger';
-import { BLOCKED_USER_IDS_KEY } from '#/screens/chat/actions/blocked_user_ids';
 import { forgetThreadListCaches } from '#/screens/chat/threads/thread_list_cache';
 import { optionalHostCall, sendHostCall } from './host_calls';
 import { sessionUtility } from './session';
@@ -20,8 +21,7 @@ const SESSION_PREFERENCES = [
   'user_email_verification_status',
   'user_edit_profile_status',
   'user_agreement',
-  // The member's cached landing page and menus must not show to the next member on this device.
-  'homescreen',
+  // The member's cached menus must not show to the next member on this device.
   'dashboard_tabs_items',
   'dashboard_add_items',
 ] as const;
@@ -42,15 +42,23 @@ export const signOutUtility = {
     return (await devicePreferences.get('networkAppID')) ?? '';
   },
 
-  /** Signs the member out of this device, keeping a non-English language choice. */
-  async logout(): Promise<void> {
+  /**
+   * Signs the member out of this device, keeping a non-English language choice. After a revoked session the
+   * member's drafts stay, for when the same member signs in again.
+   */
+  async logout({ sessionRevoked = false }: { sessionRevoked?: boolean } = {}): Promise<void> {
     const session = await sessionValues().catch(() => memberScope().session.values.get());
     // Nothing of this member may reach the next one: their models, counts and cached records go first.
     await endMemberScope();
+    await forgetMemberAnswers(session).catch((error) => log.error('Cached answers not forgotten', error));
     // The database code loads only here: the first screen does without it.
     await import('#/data/record_cache')
       .then(({ deleteMemberDatabases }) => deleteMemberDatabases(session))
       .catch((error) => log.error('Member databases not deleted', error));
+    if (!sessionRevoked)
+      await import('#/data/drafts')
+        .then(({ deleteMemberDrafts }) => deleteMemberDrafts(session))
+        .catch((error) => log.error('Drafts not deleted', error));
     const savedCode = await sessionUtility.getPreference('SelectedLanguageCode');
     const savedName = await sessionUtility.getPreference('SelectedLanguageName');
     globals.selectedLanguageCode = savedCode;
@@ -60,7 +68,7 @@ export const signOutUtility = {
     writes.push(sessionUtility.setPreference('membershipApproval', 'false'));
     writes.push(sessionUtility.setPreference('network_config_file', ''));
     // Kept across restarts, so a member who never opened chat this session still leaves them behind.
-    writes.push(forgetThreadListCaches(), sessionUtility.setPreference(BLOCKED_USER_IDS_KEY, ''));
+    writes.push(forgetThreadListCaches(), blockedUserIds.forget());
     await Promise.all(writes).catch((error) => log.error(error));
     await signOutUtility.deletesharePre().catch((error) => log.error(error));
     // The standalone host keeps the language itself while it clears the device; a native host is told here.

@@ -28,10 +28,6 @@ export class BookingDataRooms {
   success: number | null = null;
   message: string | null = null;
 
-  get isPaid(): boolean {
-    return this.success === 1;
-  }
-
   static fromJsonMap(json: unknown): BookingDataRooms {
     const r = JsonReader.of(json, 'booking_data_rooms');
     return Object.assign(new BookingDataRooms(), {

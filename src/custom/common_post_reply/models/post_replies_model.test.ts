@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { ViewState } from '#/core/enum/viewstate';
+import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
 import { ADA_SESSION, requestCount, signInTo } from '#/data/testing/feed_fixture';
 import { Replies } from '#/screens/home/records/replies';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
@@ -62,6 +63,25 @@ describe('the thread query', () => {
     expect(requestCount(client.backend, GET) - before).toBe(1);
     const asked = client.backend.state.requests.filter((entry) => entry.path === GET);
     expect(asked.every((entry) => entry.query.from_item === '0')).toBe(true);
+  });
+
+  it('a thread that fails to load keeps why, and its retry loads it', async () => {
+    await client.hook('fail-next', { path: GET, times: 1 });
+    const model = newModel();
+    await model.getMessageThreads('123');
+    expect([model.state, model.fetched, ids(model)]).toEqual([ViewState.Error, false, []]);
+    expect(failureMessage(model.loadError)).toBe(UNREACHABLE_TEXT);
+
+    const states: string[] = [];
+    model.subscribe(() => states.push(model.state));
+    await model.retryLoad();
+    expect(states[0]).toBe(ViewState.Busy);
+    expect([model.state, model.fetched, model.loadError, ids(model)]).toEqual([
+      ViewState.Idle,
+      true,
+      null,
+      ['123-R1', '123-R2'],
+    ]);
   });
 
   it('keeps the cache and turns to the error state when the fetch fails', async () => {

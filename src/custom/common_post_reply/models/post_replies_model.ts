@@ -1,7 +1,7 @@
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
-import type { Envelope, JsonMap } from '#/data/envelope';
+import { request, send } from '#/data/call';
+import type { JsonMap } from '#/data/envelope';
 import type { RecordCache } from '#/data/record_cache';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
@@ -76,6 +76,10 @@ export class PostRepliesModel extends BaseModel {
   userId = '';
   replyType = '';
   repliesCount = 0;
+  /** The server's copy of the thread arrived at least once; until then the shown replies are the cached ones. */
+  fetched = false;
+  /** Why the last fetch of the thread failed; null once one answered. */
+  loadError: unknown = null;
   private cache: Promise<RecordCache<Replies>> | null = null;
   private fetching: Promise<void> | null = null;
   /** Temporary ids whose create request is out: a second tap on retry sends nothing more. */
@@ -114,22 +118,25 @@ export class PostRepliesModel extends BaseModel {
     return this.getMessageData();
   }
 
+  /** Fetches the thread again after a failed fetch, showing the loading mark meanwhile. */
+  retryLoad(): Promise<void> {
+    this.setState(ViewState.Busy);
+    return this.getMessageData();
+  }
+
   private async fetchThread(): Promise<void> {
-    let answer: Envelope;
+    let body: JsonMap;
     try {
-      answer = await send('getUserPostReplies', { userpost_id: this.userpostId, from_item: '0' });
+      body = await request('getUserPostReplies', { userpost_id: this.userpostId, from_item: '0' });
     } catch (error) {
-      log.warn('Reply thread not fetched', error instanceof Error ? error.message : String(error));
+      this.loadError = error;
       this.setState(ViewState.Error);
       return;
     }
-    if (!answer.accepted) {
-      if (answer.status === 200) this.errorMessage = answer.message;
-      this.setState(ViewState.Error);
-      return;
-    }
-    this.repliesCount = countOf(answer.body.replies_count);
-    const replies = readReplies(answer.body.posts);
+    this.fetched = true;
+    this.loadError = null;
+    this.repliesCount = countOf(body.replies_count);
+    const replies = readReplies(body.posts);
     if (this.state !== ViewState.Idle) this.setState(ViewState.Idle);
     if (replies.length === 0) return;
     await storeServerReplies(await this.store(), this.userpostId, replies);

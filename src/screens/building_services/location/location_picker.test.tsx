@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AvailableLocations } from '#/core/models/available_locations';
-import type { Envelope } from '#/data/envelope';
+import type { JsonMap } from '#/data/envelope';
 import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
 import { renderOnPages } from '#/widgets/navigator_test_support';
 import { openLocationPicker } from './location_picker';
@@ -19,11 +19,13 @@ const LEVELS: Record<string, object[]> = {
   'LOC-20': [{ space_id: 'LOC-101', name: 'Hot desks', has_child_locations: false }],
 };
 
-vi.mock('#/data/call', () => ({
-  send: async (_name: string, fields: { parent_space_id?: string }): Promise<Envelope> => {
-    const body = { success: 1, message: '', locations: LEVELS[fields.parent_space_id ?? ''] ?? [] };
-    return { status: 200, accepted: true, message: '', body };
-  },
+vi.mock('#/data/call', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/data/call')>()),
+  request: async (_name: string, fields: { parent_space_id?: string }): Promise<JsonMap> => ({
+    success: 1,
+    message: '',
+    locations: LEVELS[fields.parent_space_id ?? ''] ?? [],
+  }),
 }));
 
 describe('Location picker', () => {

@@ -8,7 +8,6 @@ import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { ChatScreenModel } from '../models/chat_screen_model';
 import { ChatMenu, DELETED_MESSAGE_TEXT, MessageListModel } from '../models/message_list_model';
 import { MessageThreadsChat } from '../records/message_threads_chat';
-import { BLOCKED_USER_IDS_KEY, parseBlockedUserIds } from './blocked_user_ids';
 import { chatMarkers } from './chat_markers';
 import { ConversationActions, timeZoneOffsetSeconds, type ConversationHost } from './conversation_actions';
 
@@ -62,15 +61,10 @@ async function opened(id: string, title: 'Chat' | 'Direct', asPane = false): Pro
 const requestsTo = (path: string) => client.backend.state.requests.filter((entry) => entry.path === path);
 const failNext = (path: string) => client.hook('fail-next', { path, times: 1 });
 
-describe('the blocked list', () => {
-  it.each([
-    ['nothing stored', '', [], []],
-    ['one id', '[102]', ['102'], ['102']],
-    ['two ids as the answer lists them', '[a, b]', ['a', ' b'], ['a', 'b']],
-  ])('reads %s', (_, text, blocked, trimmed) => {
-    expect(parseBlockedUserIds(text)).toEqual({ blockedUserIds: blocked, trimmedBlockedUserIds: trimmed });
-  });
+/** Where the host keeps the blocked list. */
+const BLOCKED_USER_IDS_KEY = 'blocked_user_ids';
 
+describe('the blocked list', () => {
   it('blocks and unblocks the other member, storing each answered list', async () => {
     const { actions, model } = await opened('D-ada-sam', 'Direct');
     const pages = requestsTo('/app_api/message_posts_get').length;

@@ -1,5 +1,6 @@
 import { isStandaloneApp } from '#/core/constants';
 import { send } from '#/data/call';
+import { blockedUserIds } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import type { CreateGroupChatArgs } from '#/routes/group_chats';
 import type { Replies } from '#/screens/home/records/replies';
@@ -11,8 +12,7 @@ import { ChatMenu, DELETED_MESSAGE_TEXT, type MessageListModel } from '../models
 import { BlockUserData, MessageCreateData } from '../records/message_create_data';
 import { ProfileMineData } from '../profile_mine/profile_mine_data';
 import { chatMarkers } from './chat_markers';
-import { storeBlockedUserIds } from './blocked_user_ids';
-import { SingleFlight } from './single_flight';
+import { SingleFlight } from '#/data/single_flight';
 
 /** What the actions need from the screen showing the conversation. */
 export interface ConversationHost {
@@ -136,7 +136,7 @@ export class ConversationActions {
         if (envelope.status !== 200) return;
         const answer = BlockUserData.fromJson(envelope.body);
         if (answer.success !== 1) return refused(this.model, answer.message);
-        if (answer.blocked_user_ids) await storeBlockedUserIds(answer.blocked_user_ids);
+        if (answer.blocked_user_ids) await blockedUserIds.write(answer.blocked_user_ids);
         await this.model.getMessageData('newest');
         Utility.showSnackBar(answer.message ?? '');
       })

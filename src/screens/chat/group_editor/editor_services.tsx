@@ -23,7 +23,7 @@ export function closeEditor(navigator: NavigatorApi, result?: EditorResult | tru
 
 async function downloadImage(url: string): Promise<Blob | null> {
   const response = await fetch(url);
-  if (response.status !== 200) {
+  if (!response.ok) {
     log.warn(`The chat image answered ${response.status}; it is not sent again`);
     return null;
   }

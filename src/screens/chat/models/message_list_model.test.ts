@@ -209,6 +209,32 @@ describe('reactions', () => {
   });
 });
 
+describe('a member of another language', () => {
+  it('reads the messages translated while the cache keeps them as sent, also after a reaction', async () => {
+    prefs.SelectedLanguageCode = 'fr';
+    fakeHost({
+      prefs,
+      answers: {
+        getProfilePic: { profile_pic_url: '' },
+        translateMessage: ({ message }: Readonly<Record<string, unknown>>) => ({
+          status: 'success',
+          translatedMessage: `FR ${String(message)}`,
+        }),
+      },
+    });
+    const model = await opened();
+    await vi.waitFor(() => expect(model.messages[1].message).toMatch(/^FR /));
+    const target = model.messages[1];
+    const stored = async () => (await recordCache(messageCacheDefinition)).get(target.userpost_id!);
+    const sent = (await stored())!.message;
+    expect(sent).not.toMatch(/^FR /);
+
+    await model.postReaction(target, '😀');
+    expect(model.messages[1]).toMatchObject({ message: target.message, reactions: { '😀': ['101'] } });
+    expect((await stored())!).toMatchObject({ message: sent, reactions: { '😀': ['101'] } });
+  });
+});
+
 describe('live updates', () => {
   const pushed = (fields: Record<string, unknown>) => ({
     userpost_id: 'P1',

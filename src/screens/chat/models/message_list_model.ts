@@ -2,6 +2,7 @@ import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { send } from '#/data/call';
 import { currentMember } from '#/data/current_member';
+import { blockedUserIds, memberLanguageCode, shadowBannedUserIds } from '#/data/member_values';
 import { recordCache } from '#/data/record_cache';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
@@ -14,8 +15,7 @@ import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { translateKey } from '#/utils/translate_key';
 import { Utility } from '#/utils/utility';
 import { optionalHostCall, textOrEmpty } from '#/utils/utility/host_calls';
-import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
-import { readBlockedUserIds } from '../actions/blocked_user_ids';
+import { DisplayCopies } from '#/utils/utility/translation';
 import type { JoinedUserX } from '../records/joined_user_x';
 import { BlockUserData } from '../records/message_create_data';
 import { MessageListData, type MessageListResponseData } from '../records/message_list_data';
@@ -119,6 +119,12 @@ export class MessageListModel extends BaseModel {
   closeSheet: (() => void) | null = null;
 
   private cache: MessageCache | null = null;
+  /** Rows in the member's language; what is cached or sent is always the message as it came. */
+  private readonly translations = new DisplayCopies<Replies>({
+    keyOf: messageKey,
+    fields: ['message', 'body'],
+    copy: copyOfMessage,
+  });
   private stopListening: (() => void) | null = null;
   /** Only the latest cache query may replace the rows. */
   private queryRun = 0;
@@ -146,9 +152,9 @@ export class MessageListModel extends BaseModel {
     this.receivedBroadcastMessage();
     // Independent reads go together: the cached rows show as soon as the slowest of them is done.
     const [languageCode, session, banned, cache] = await Promise.all([
-      Utility.getPreference('SelectedLanguageCode'),
+      memberLanguageCode(),
       sessionValues(),
-      Utility.getPreference('shadow_banned_user'),
+      shadowBannedUserIds.read(),
       recordCache(messageCacheDefinition).catch((error: unknown) => {
         log.error('Message cache not opened', error);
         return null;
@@ -193,7 +199,7 @@ export class MessageListModel extends BaseModel {
   async getMessageData(anchor: PageAnchor = 'older'): Promise<void> {
     this.showLoadMore();
     // A block or unblock reaches the rows only through the stored list and the reload it starts.
-    this.trimmedBlockedUserIds = (await readBlockedUserIds()).trimmedBlockedUserIds;
+    this.trimmedBlockedUserIds = await blockedUserIds.read();
     try {
       const envelope = await send('getMessageList', {
         conversation_id: this.conversationId ?? '',
@@ -287,7 +293,8 @@ export class MessageListModel extends BaseModel {
     });
     if (run !== this.queryRun || this.isDisposed) return;
     const loader = this.messageList.at(-1)?.is_loader === true && this.isLoadingMore;
-    this.messageList = loader ? [...rows, this.loaderRow(rows)] : rows;
+    const shown = rows.map((row) => this.translations.shown(row));
+    this.messageList = loader ? [...shown, this.loaderRow(rows)] : shown;
     this.keepFrom = rows.at(-1)?.datetime ?? this.keepFrom;
     this.isLastPage = rows.length < MESSAGE_PAGE_SIZE;
     this.notifyListeners();
@@ -323,20 +330,14 @@ export class MessageListModel extends BaseModel {
     Utility.showSnackBar(this.errorMessage);
   }
 
+  /** The host may have changed the list: it is read from the device again. */
   async getShadowBanUserList(): Promise<void> {
-    this.takeShadowBanList(await Utility.getPreference('shadow_banned_user'));
+    this.takeShadowBanList(await shadowBannedUserIds.reload());
   }
 
-  /** A JSON list of user ids; the member never loses sight of their own messages. */
-  private takeShadowBanList(text: string): void {
-    if (text === '') return;
-    try {
-      const ids: unknown = JSON.parse(text);
-      if (!Array.isArray(ids)) throw new Error('not a list');
-      this.shadowBannedUserIds = ids.map(String).filter((id) => id !== this.userId);
-    } catch (error) {
-      log.warn('Shadow-ban list unreadable', error instanceof Error ? error.message : String(error));
-    }
+  /** The member never loses sight of their own messages. */
+  private takeShadowBanList(ids: readonly string[]): void {
+    this.shadowBannedUserIds = ids.filter((id) => id !== this.userId);
   }
 
   loadLanguageData(): void {
@@ -344,23 +345,14 @@ export class MessageListModel extends BaseModel {
     if (languages.length > 0) this.languages = languages;
   }
 
-  /** Shown rows in the member's language, in memory only; stops when the rows are replaced meanwhile. */
+  /** Shown rows in the member's language, as display copies: the cache keeps every message as sent. */
   private async translateRows(): Promise<void> {
-    if (isEnglishOrUnset(this.languageCode)) return;
-    const rows = this.messageList;
-    try {
-      for (const row of rows) {
-        if (row.is_loader === true) continue;
-        const message = await translationUtility.getTranslatedText(row.message ?? '', this.languageCode);
-        const body = await translationUtility.getTranslatedText(row.body ?? '', this.languageCode);
-        if (this.messageList !== rows) return;
-        row.message = message;
-        row.body = body;
-      }
-      this.notifyListeners();
-    } catch (error) {
-      log.warn('Conversation not translated', error);
-    }
+    const rows = this.messages;
+    if (!(await this.translations.translate(rows, this.languageCode)) || this.isDisposed) return;
+    this.messageList = this.messageList.map((row) =>
+      row.is_loader === true ? row : this.translations.shown(row),
+    );
+    this.notifyListeners();
   }
 
   // Sending
@@ -430,7 +422,7 @@ export class MessageListModel extends BaseModel {
   private replaceRow(key: string, message: Replies): void {
     const index = this.messageList.findIndex((row) => row.is_loader !== true && messageKey(row) === key);
     if (index < 0) return;
-    this.messageList = this.messageList.with(index, message);
+    this.messageList = this.messageList.with(index, this.translations.shown(message));
     this.notifyListeners();
   }
 
@@ -457,7 +449,7 @@ export class MessageListModel extends BaseModel {
 
   /** Stores a changed message and shows it; a hidden one leaves the rows. */
   async updateMessage(message: Replies): Promise<void> {
-    const changed = copyOfMessage(message);
+    const changed = copyOfMessage(this.translations.kept(message));
     changed.conversation_id = this.conversationId;
     changed.is_failed = false;
     this.replaceRow(messageKey(changed), changed);

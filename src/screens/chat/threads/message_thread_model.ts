@@ -8,7 +8,7 @@ import { notificationUtility } from '#/utils/native_notification_utility';
 import { translateKey } from '#/utils/translate_key';
 import { Utility } from '#/utils/utility';
 import { optionalHostCall } from '#/utils/utility/host_calls';
-import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
+import { displayText } from '#/utils/utility/translation';
 import type { ChatScreenModel } from '../models/chat_screen_model';
 import { DEFAULT_ERROR_MESSAGE } from '../models/message_list_model';
 import { MessageGroupData, MessageThreadsChat } from '../records/message_threads_chat';
@@ -49,7 +49,6 @@ export class MessageThreadModel extends BaseModel {
   selectedIndex = -1;
   chatScreenModel: ChatScreenModel | null = null;
   args: ThreadListArgs = threadListArgs(null);
-  languageCode = '';
   private query = '';
   private cached: MessageThreadsChat[] | null = null;
   private firstPageFailed = false;
@@ -86,7 +85,6 @@ export class MessageThreadModel extends BaseModel {
   async getMessageThreads(chatScreenModel: ChatScreenModel): Promise<void> {
     this.chatScreenModel = chatScreenModel;
     this.args = threadListArgs(chatScreenModel.argumentsData);
-    this.languageCode = await Utility.getPreference('SelectedLanguageCode');
     const stored = await readCachedFirstPage(threadListCacheKey(this.args));
     if (this.isDisposed) return;
     if (stored?.response_data) {
@@ -147,16 +145,13 @@ export class MessageThreadModel extends BaseModel {
     );
   }
 
-  /** Names in the member's language, in place; a failure keeps the names translated so far. */
+  /** Names in the member's language, on the list's own copies; the stored page keeps them as sent. */
   private async translate(threads: readonly MessageThreadsChat[]): Promise<void> {
-    if (isEnglishOrUnset(this.languageCode) || this.languageCode === 'eng') return;
-    try {
-      for (const thread of threads) {
-        thread.name = await translationUtility.getTranslatedText(thread.name ?? '', this.languageCode);
-        this.changed();
-      }
-    } catch (error) {
-      log.warn('Thread names not translated', error);
+    for (const thread of threads) {
+      const name = await displayText(thread.name);
+      if (name === thread.name) continue;
+      thread.name = name;
+      this.changed();
     }
   }
 

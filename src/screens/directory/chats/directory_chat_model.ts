@@ -8,7 +8,9 @@ import { log } from '#/platform/logger';
 import type { Community as FeedCommunity } from '#/screens/home/records/community';
 import { TextController } from '#/widgets/text_controller';
 import { feedCommunityOf } from '../feed/feed_community';
-import { directoryLanguage, translatedText, UNREACHABLE_MESSAGE } from '../models/directory_texts';
+import { UNREACHABLE_MESSAGE } from '../models/directory_texts';
+import { memberLanguageCode } from '#/data/member_values';
+import { displayText } from '#/utils/utility/translation';
 import { ALL_INTERESTS } from '../models/people_filter';
 import { isRefusal } from '../models/reloading_list';
 import { SearchDebounce } from '../models/search_debounce';
@@ -44,7 +46,7 @@ export class DirectoryChatModel extends BaseModel {
   async getApiCall(community: FeedCommunity | null): Promise<void> {
     const load = ++this.loadNumber;
     this.setState(ViewState.Busy);
-    this.languageCode = await directoryLanguage();
+    this.languageCode = await memberLanguageCode();
     this.community = community;
     try {
       const body = await request('getChatGroup', {
@@ -127,7 +129,7 @@ export class DirectoryChatModel extends BaseModel {
   private async translateNames(load: number): Promise<void> {
     try {
       for (const chat of this.shownChats) {
-        const name = await translatedText(chat.name ?? null, this.languageCode);
+        const name = await displayText(chat.name ?? null, this.languageCode);
         if (load !== this.loadNumber) return;
         if (name) chat.name = name;
       }

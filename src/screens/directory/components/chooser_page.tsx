@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { titleText } from '#/utils/extension';
 import { FontSize } from '#/utils/constant';
@@ -12,10 +13,19 @@ export interface ChooserPageProps<T> {
   nameOf: (entry: T) => string | null;
   onSelect: (entry: T) => void;
   onClose: () => void;
+  /** Shown in place of the entries: while they load, or why they did not. */
+  placeholder?: ReactNode;
 }
 
 /** A full page of names to pick one from: picking reports the entry, then closes the page once. */
-export function ChooserPage<T>({ title, entries, nameOf, onSelect, onClose }: ChooserPageProps<T>) {
+export function ChooserPage<T>({
+  title,
+  entries,
+  nameOf,
+  onSelect,
+  onClose,
+  placeholder,
+}: ChooserPageProps<T>) {
   return (
     <div
       style={{
@@ -36,23 +46,25 @@ export function ChooserPage<T>({ title, entries, nameOf, onSelect, onClose }: Ch
       <HeaderWithBar title={title} />
       <div style={{ height: 30 }} />
       <div style={{ height: 2, backgroundColor: '#616161' }} />
-      <ul style={{ listStyle: 'none', margin: 0, padding: '10px 0 0', overflowY: 'auto', flex: 1 }}>
-        {entries.map((entry, index) => (
-          <li key={index}>
-            <ButtonBase
-              onClick={() => {
-                onSelect(entry);
-                onClose();
-              }}
-              style={{ width: '100%', justifyContent: 'flex-start', padding: 10, borderRadius: 10 }}
-            >
-              <span style={AppStyle.titleText({ fontSize: FontSize.size16 })}>
-                {titleText(nameOf(entry) ?? '')}
-              </span>
-            </ButtonBase>
-          </li>
-        ))}
-      </ul>
+      {placeholder ?? (
+        <ul style={{ listStyle: 'none', margin: 0, padding: '10px 0 0', overflowY: 'auto', flex: 1 }}>
+          {entries.map((entry, index) => (
+            <li key={index}>
+              <ButtonBase
+                onClick={() => {
+                  onSelect(entry);
+                  onClose();
+                }}
+                style={{ width: '100%', justifyContent: 'flex-start', padding: 10, borderRadius: 10 }}
+              >
+                <span style={AppStyle.titleText({ fontSize: FontSize.size16 })}>
+                  {titleText(nameOf(entry) ?? '')}
+                </span>
+              </ButtonBase>
+            </li>
+          ))}
+        </ul>
+      )}
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
 import type { Community } from '../records/community_records';
 import { ChooserPage } from './chooser_page';
 
@@ -6,10 +8,29 @@ export interface CommunityScreenProps {
   onSelect: (community: Community) => void;
   communities: readonly Community[];
   title: string;
+  /** Why the list did not load: the failure shows in its place, with a retry when `onRetry` is given. */
+  error?: unknown;
+  onRetry?: () => void;
+  /** The list is on its way again. */
+  loading?: boolean;
 }
 
+const PLACEHOLDER_HEIGHT = 300;
+
 /** The community chooser: lists the communities it is given and reports the one picked. */
-export function CommunityScreen({ onClose, onSelect, communities, title }: CommunityScreenProps) {
+export function CommunityScreen({
+  onClose,
+  onSelect,
+  communities,
+  title,
+  error = null,
+  onRetry,
+  loading = false,
+}: CommunityScreenProps) {
+  let placeholder = null;
+  if (loading) placeholder = <LoadingIndicator />;
+  else if (error !== null)
+    placeholder = <FailureView error={error} onRetry={onRetry} height={PLACEHOLDER_HEIGHT} />;
   return (
     <ChooserPage
       title={title}
@@ -17,6 +38,7 @@ export function CommunityScreen({ onClose, onSelect, communities, title }: Commu
       nameOf={(community) => community.name}
       onSelect={onSelect}
       onClose={onClose}
+      placeholder={placeholder}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
@@ -20,18 +21,26 @@ function chooserTextColour(): string {
   return isLightColour(AppColors.primaryElement) ? '#000000' : '#ffffff';
 }
 
-function openCommunityChooser(model: DirectoryModel): void {
-  void showFullPageDialog<void>(
-    (close) => (
-      <CommunityScreen
-        communities={model.communityList}
-        title={model.selectCommunityText}
-        onClose={() => close()}
-        onSelect={(community) => model.communitySet(community)}
-      />
-    ),
-    { label: model.selectCommunityText },
+/** The chooser follows the model, so a list that failed and is retried shows in it once it arrives. */
+function CommunityChooser({ model, onClose }: { model: DirectoryModel; onClose: () => void }) {
+  useSyncExternalStore(model.subscribe, model.getVersion);
+  return (
+    <CommunityScreen
+      communities={model.communityList}
+      title={model.selectCommunityText}
+      onClose={onClose}
+      onSelect={(community) => model.communitySet(community)}
+      error={model.communitiesError}
+      loading={model.communitiesLoading}
+      onRetry={() => void model.retryCommunities()}
+    />
   );
+}
+
+function openCommunityChooser(model: DirectoryModel): void {
+  void showFullPageDialog<void>((close) => <CommunityChooser model={model} onClose={() => close()} />, {
+    label: model.selectCommunityText,
+  });
 }
 
 function openFilter(model: DirectoryModel): void {

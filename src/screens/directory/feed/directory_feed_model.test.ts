@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { ViewState } from '#/core/enum/viewstate';
+import { cachedAnswer } from '#/data/cached_answer';
 import { signInTo, requestCount } from '#/data/testing/feed_fixture';
 import { Community as FeedCommunity } from '#/screens/home/records/community';
 import type { Polls } from '#/screens/polls/poll_records';
@@ -7,7 +8,8 @@ import { startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { pendingPoll } from '../models/pending_poll';
-import { createFlagsOf, DirectoryFeedScreenModel, STORIES_CACHE_PREFIX } from './directory_feed_model';
+import { communityAnswer } from '../community/models/community_screen_model';
+import { createFlagsOf, DirectoryFeedScreenModel, storiesAnswer } from './directory_feed_model';
 
 const client = useFakeBackend();
 const POLLS = '/api/community/poll/all';
@@ -68,16 +70,26 @@ describe('a community of the directory feed', () => {
     expect(model.storyList).toHaveLength(1);
     expect(queries(STORIES).at(-1)).toMatchObject({ community_id: 'H-1', limit: '500' });
     // The community screen's own record lives under "community" + id.
-    expect(prefs['communityH-1']).toBeUndefined();
-    expect(JSON.parse(prefs[`${STORIES_CACHE_PREFIX}H-1`]).stories).toHaveLength(1);
+    expect(await cachedAnswer(communityAnswer('H-1')).cached()).toBeUndefined();
+    expect(await cachedAnswer(storiesAnswer('H-1')).cached()).toHaveLength(1);
   });
 
   it('keeps the stories it shows when the hub has no data yet, and sends empty ids for the whole network', async () => {
     await model.communitySet(makersGuild);
     await model.communitySet(community({ hub_id: '' }));
     expect(model.storyList).toEqual([]);
-    expect(prefs[STORIES_CACHE_PREFIX]).toBeUndefined();
+    expect(await cachedAnswer(storiesAnswer('')).cached()).toBeUndefined();
     expect(queries(POLLS).at(-1)?.community_id).toBe('');
+  });
+
+  it('shows the kept stories when the server is unreachable on a later visit', async () => {
+    await model.communitySet(makersGuild);
+    const shown = model.storyList.map((story) => story.userpost_id);
+    await client.hook('offline', { on: true });
+    await model.communitySet(community({ hub_id: 'H-2' }));
+    await model.communitySet(makersGuild);
+    expect(model.state).toBe(ViewState.Idle);
+    expect(model.storyList.map((story) => story.userpost_id)).toEqual(shown);
   });
 
   it('starts the posts over for every switch and reload', async () => {

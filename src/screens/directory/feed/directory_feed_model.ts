@@ -1,13 +1,14 @@
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
+import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer';
 import { request, RequestError } from '#/data/call';
+import type { JsonMap } from '#/data/envelope';
 import { Community_story } from '#/core/models/community_story';
 import { log } from '#/platform/logger';
 import type { StoryPicker } from '#/screens/stories/models/home_story_flow';
 import type { Community as FeedCommunity } from '#/screens/home/records/community';
 import { FeedPollModel, type Polls } from '#/screens/polls/poll_records';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
-import { sessionUtility } from '#/utils/utility/session';
 import { UNREACHABLE_MESSAGE } from '../models/directory_texts';
 import { isRefusal } from '../models/reloading_list';
 import { pendingPoll } from '../models/pending_poll';
@@ -19,6 +20,23 @@ const NO_HUB_DATA = 'Hub data not found';
 export const STORIES_CACHE_PREFIX = 'communityStories';
 /** A push of this type changes a community's data: polls and stories are fetched again. */
 const COMMUNITY_CHANGED_TYPE = 702;
+
+/** The stories of an answer, the server's or the kept one; a list of another kind counts as none. */
+function storiesOf(body: JsonMap): Community_story[] {
+  return Array.isArray(body.stories) ? body.stories.map((story) => Community_story.fromJsonMap(story)) : [];
+}
+
+/** A community's stories as they are kept for the next visit. */
+export function storiesAnswer(hubId: string): CachedAnswerDefinition<Community_story[]> {
+  return {
+    key: `${STORIES_CACHE_PREFIX}${hubId}`,
+    read: (json) => {
+      if (typeof json !== 'object' || json === null) throw new Error('The cached stories are not a map');
+      return storiesOf(json as JsonMap);
+    },
+    write: (stories) => ({ stories: stories.map((story) => story.toJson()) }),
+  };
+}
 
 export interface CreateFlags {
   readonly showCreateButton: boolean;
@@ -96,22 +114,22 @@ export class DirectoryFeedScreenModel extends BaseModel {
     return this.getAllCommunityDataApi();
   }
 
+  /** The kept stories first, then the server's; when none answer, the kept ones stay. */
   async getCommunityDataApi(hubId: string): Promise<'taken' | 'failed'> {
+    const answer = cachedAnswer(storiesAnswer(hubId));
+    const kept = await answer.cached();
+    if (kept) this.storyList = kept;
     try {
       const body = await request('getAllCommunityStories', { community_id: hubId, limit: '500' });
       if (body.message === NO_HUB_DATA) return 'taken';
-      this.storyList = Array.isArray(body.stories)
-        ? body.stories.map((story) => Community_story.fromJsonMap(story))
-        : [];
-      void sessionUtility
-        .setPreference(`${STORIES_CACHE_PREFIX}${hubId}`, JSON.stringify(body))
-        .catch((error: unknown) => log.warn('Stories not cached', error));
+      this.storyList = storiesOf(body);
+      await answer.store(this.storyList);
       return 'taken';
     } catch (error) {
       // A refusal empties the strip, but an answer of another status or none is a failure.
       if (!isRefusal(error)) {
         log.warn('Stories not loaded', error);
-        return 'failed';
+        return kept ? 'taken' : 'failed';
       }
       this.storyList = [];
       return 'taken';

@@ -8,7 +8,8 @@ import { TextController } from '#/widgets/text_controller';
 import type { Community } from '../records/community_records';
 import { CompanyData, CompanyFilterModel, Sectors, type Company } from '../records/company_records';
 import type { Location } from '../records/location';
-import { directoryLanguage, translatedText } from './directory_texts';
+import { memberLanguageCode } from '#/data/member_values';
+import { displayText } from '#/utils/utility/translation';
 import { isRefusal, ReloadingList, type ListView } from './reloading_list';
 import { SearchDebounce } from './search_debounce';
 
@@ -34,10 +35,10 @@ export function locationIdFor(query: CompanyQuery, community: Community | null):
 }
 
 async function translatedCompanies(companies: Company[]): Promise<Company[]> {
-  const code = await directoryLanguage();
+  const code = await memberLanguageCode();
   for (const company of companies) {
-    company.name = await translatedText(company.name, code);
-    company.description = await translatedText(company.description, code);
+    company.name = await displayText(company.name, code);
+    company.description = await displayText(company.description, code);
   }
   return companies;
 }
@@ -131,11 +132,11 @@ export class DirectoryCompanyModel extends BaseModel {
       const answer = CompanyFilterModel.fromJson(
         await request('getCompaniesFilterData', { package_id: networkAppId() }),
       );
-      const code = await directoryLanguage();
+      const code = await memberLanguageCode();
       if (answer.locations && answer.locations.length > 0) this.locationList = answer.locations;
       if (answer.sectors && answer.sectors.length > 0) this.sectorList = answer.sectors;
-      for (const location of this.locationList) location.name = await translatedText(location.name, code);
-      for (const sector of this.sectorList) sector.name = await translatedText(sector.name, code);
+      for (const location of this.locationList) location.name = await displayText(location.name, code);
+      for (const sector of this.sectorList) sector.name = await displayText(sector.name, code);
     } catch (error) {
       if (error instanceof RequestError && error.reason === 'refused')
         this.filterMessage = error.serverMessage;

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
 import { Community as FeedCommunity } from '#/screens/home/records/community';
 import { DirectoryPage } from '#/utils/model_app_data/common';
 import { translateKey } from '#/utils/translate_key';
@@ -53,6 +54,22 @@ describe('the directory screen model', () => {
     expect(model.communityList[0].name).toBe(translateKey('all_locations'));
     expect(model.selectedCommunity?.name ?? null).toBe(selected);
     expect(model.pageCommunity?.hub_id).toBe(pageHub);
+  });
+
+  it('opens for the whole network when the communities fail, and a retry brings them and the first one', async () => {
+    await client.hook('fail-next', { path: '/api/directory/get', times: 1 });
+    const model = new DirectoryModel();
+    await model.setInitPage(false, null, BUILT);
+    expect([model.isReady, model.communityList, model.pageCommunity]).toEqual([true, [], null]);
+    expect(failureMessage(model.communitiesError)).toBe(UNREACHABLE_TEXT);
+
+    const loading: boolean[] = [];
+    model.subscribe(() => loading.push(model.communitiesLoading));
+    await Promise.all([model.retryCommunities(), model.retryCommunities()]);
+    expect(loading).toEqual([true, false]);
+    expect(model.communitiesError).toBeNull();
+    expect(model.communityList.map((entry) => entry.hub_id)).toEqual(['', 'H-1', 'H-2', 'H-3', 'H-4']);
+    expect(model.pageCommunity?.name).toBe('Makers Guild');
   });
 
   it('opens on the companies tab for a company redirect, wherever it sits', async () => {

@@ -14,7 +14,8 @@ import { AllCommunityModel, Community } from '../records/community_records';
 import type { Location } from '../records/location';
 import type { People } from '../records/member_records';
 import type { Sectors } from '../records/company_records';
-import { directoryLanguage, translatedText } from './directory_texts';
+import { memberLanguageCode } from '#/data/member_values';
+import { displayText } from '#/utils/utility/translation';
 import { DirectoryTab, directoryTabs } from './directory_tabs';
 
 /** The first two entries of each filter drop-down: its title, then "all". */
@@ -84,6 +85,10 @@ export class DirectoryModel extends BaseModel {
   private companiesTab: CompanyFilterTarget | null = null;
   /** The communities and tabs are known: before that no tab page starts, so none loads for no community. */
   isReady = false;
+  /** Why the community list did not load; null once it has. */
+  communitiesError: unknown = null;
+  /** The community list is being asked for again after a failure. */
+  communitiesLoading = false;
 
   /** The model-ready step: preferences, communities, texts and the tab strip. */
   async setInitPage(
@@ -93,7 +98,7 @@ export class DirectoryModel extends BaseModel {
   ): Promise<void> {
     this.initialCommunity = community;
     this.setState(ViewState.Busy);
-    this.languageCode = await directoryLanguage();
+    this.languageCode = await memberLanguageCode();
     this.allLocationAllow = await sessionUtility.getPreference('only_allow_access_to_joined_community');
     await this.getDirectoryAll();
     await this.translateLabels();
@@ -116,7 +121,7 @@ export class DirectoryModel extends BaseModel {
   }
 
   private async translateLabels(): Promise<void> {
-    for (const key of LABELS) this[key] = (await translatedText(this[key], this.languageCode)) ?? this[key];
+    for (const key of LABELS) this[key] = (await displayText(this[key], this.languageCode)) ?? this[key];
   }
 
   /** The network's communities, with the whole network first unless access is limited to joined ones. */
@@ -125,10 +130,12 @@ export class DirectoryModel extends BaseModel {
     try {
       answer = AllCommunityModel.fromJson(await request('getAllCommunityData', {}));
     } catch (error) {
-      // The tabs still open, for the whole network.
+      // The tabs still open, for the whole network; the community chooser offers to try again.
       log.warn('Communities not loaded', error);
+      this.communitiesError = error;
       return;
     }
+    this.communitiesError = null;
     const list: Community[] = this.allLocationAllow === 'true' ? [] : [this.allLocationsEntry()];
     const firstOfAnswer = list.length;
     for (const community of answer.communities ?? []) list.push(directoryCommunityOf(community));
@@ -139,7 +146,17 @@ export class DirectoryModel extends BaseModel {
       this.initialCommunity === null
         ? list[firstOfAnswer]
         : (list.find((entry) => entry.hub_id === initialHub) ?? null);
-    for (const entry of list) entry.name = await translatedText(entry.name, this.languageCode);
+    for (const entry of list) entry.name = await displayText(entry.name, this.languageCode);
+  }
+
+  /** The chooser's retry: the community list again, whose first community is then chosen as at the start. */
+  async retryCommunities(): Promise<void> {
+    if (this.communitiesLoading) return;
+    this.communitiesLoading = true;
+    this.notifyListeners();
+    await this.getDirectoryAll();
+    this.communitiesLoading = false;
+    this.notifyListeners();
   }
 
   private allLocationsEntry(): Community {

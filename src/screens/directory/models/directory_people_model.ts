@@ -7,7 +7,9 @@ import { TextController } from '#/widgets/text_controller';
 import type { Community } from '../records/community_records';
 import type { Location } from '../records/location';
 import { PeopleData, type People } from '../records/member_records';
-import { allLocations, directoryLanguage, translatedText } from './directory_texts';
+import { allLocations } from './directory_texts';
+import { memberLanguageCode } from '#/data/member_values';
+import { displayText } from '#/utils/utility/translation';
 import { peopleFirstPages } from './people_first_pages';
 import { ALL_INTERESTS, interestOptions, shownPeople } from './people_filter';
 import { isRefusal, ReloadingList, type ListView } from './reloading_list';
@@ -16,12 +18,12 @@ import { SearchDebounce } from './search_debounce';
 export const PEOPLE_PAGE_SIZE = 10;
 
 async function translatedMembers(members: People[]): Promise<People[]> {
-  const code = await directoryLanguage();
+  const code = await memberLanguageCode();
   for (const member of members) {
-    member.title = await translatedText(member.title, code);
-    member.user_name = await translatedText(member.user_name, code);
-    member.company_name = await translatedText(member.company_name, code);
-    if (member.location) member.location.name = await translatedText(member.location.name, code);
+    member.title = await displayText(member.title, code);
+    member.user_name = await displayText(member.user_name, code);
+    member.company_name = await displayText(member.company_name, code);
+    if (member.location) member.location.name = await displayText(member.location.name, code);
   }
   return members;
 }

@@ -1,4 +1,5 @@
 import { ViewState } from '#/core/enum/viewstate';
+import { UNREACHABLE_TEXT } from '#/data/failure';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { dayKey } from '#/screens/events/calendar/calendar_navigation';
 import { EventData } from '#/screens/events/records/event_data';
@@ -6,7 +7,7 @@ import { feedbackStore } from '#/utils/feedback/overlay_store';
 import { SLOTS_A_DAY, slotEvent } from '../../../../fake-backend/fixtures/event_slots';
 import { UNKNOWN_EVENT_MESSAGE } from '../../../../fake-backend/routes/event_slots';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { SERVER_UNREACHABLE, WebEventListModel } from './web_event_list_model';
+import { WebEventListModel } from './web_event_list_model';
 
 const client = useFakeBackend();
 const SLOTS = '/app_api/event_ticket_slots_get.php';
@@ -91,7 +92,7 @@ describe('the slots of a day', () => {
 
   it.each([
     ['a refusal shows the server message', { event_id: 'EV-NONE' }, false, UNKNOWN_EVENT_MESSAGE],
-    ['a failed request keeps the first message', slotEvent(), true, SERVER_UNREACHABLE],
+    ['a failed request shows the standing text', slotEvent(), true, UNREACHABLE_TEXT],
   ])('%s', async (_, json, offline, message) => {
     if (offline) await client.hook('offline', { on: true });
     const made = model();

@@ -1,6 +1,7 @@
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
+import { request } from '#/data/call';
+import { failureMessage } from '#/data/failure';
 import { log } from '#/platform/logger';
 import { isPastBookingDay, type MarkedDays } from '#/screens/events/calendar/calendar_navigation';
 import { EventData } from '#/screens/events/records/event_data';
@@ -9,7 +10,6 @@ import { translateKey } from '#/utils/translate_key';
 import { EventTicketSlotsModel, type SlotTickets } from '../records/event_ticket_slots_model';
 import { eventMarks } from './calendar_marks';
 
-export const SERVER_UNREACHABLE = 'Unable to reach the server, please try again.';
 export const SHOWN_SLOTS = 8;
 const TOAST_MS = 2000;
 
@@ -47,7 +47,8 @@ export function slotEntry(slot: SlotTickets, event: EventData | null): EventData
  * of one day. Each popup makes its own.
  */
 export class WebEventListModel extends BaseModel {
-  errorMessage = SERVER_UNREACHABLE;
+  /** Why the slots did not load, shown while the state is Error. */
+  private failure: unknown = null;
   event: EventData | null = null;
   calendarMarks: MarkedDays = new Map();
   calendarDate = new Date();
@@ -59,6 +60,10 @@ export class WebEventListModel extends BaseModel {
   /** The day as the slot request takes it. */
   date: string | null = null;
   slotDate: Date | null = null;
+
+  get errorMessage(): string {
+    return failureMessage(this.failure);
+  }
 
   getDataCalender(event: EventData | null | undefined): void {
     this.event = event ?? null;
@@ -102,22 +107,16 @@ export class WebEventListModel extends BaseModel {
 
   async getEventTicketSlot(): Promise<void> {
     try {
-      const envelope = await send('getEventSlot', {
+      const body = await request('getEventSlot', {
         event_id: this.event?.eventId ?? '',
         date: this.date ?? '',
         event_category_id: this.event?.categoryId ?? '',
       });
-      if (envelope.status !== 200) throw new Error(`HTTP ${envelope.status}`);
-      const reply = EventTicketSlotsModel.fromJson(envelope.body);
-      if (reply.success !== 1) {
-        this.errorMessage = reply.message ?? '';
-        this.setState(ViewState.Error);
-        return;
-      }
-      this.fillSlots(reply.response?.tickets ?? []);
+      this.fillSlots(EventTicketSlotsModel.fromJson(body).response?.tickets ?? []);
       this.setState(ViewState.Idle);
     } catch (error) {
       log.warn('Slots not loaded:', error instanceof Error ? error.message : String(error));
+      this.failure = error;
       this.setState(ViewState.Error);
     }
   }

@@ -2,24 +2,20 @@ import { getAppConfig } from '#/core/app_config_store';
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { send } from '#/data/call';
+import { homeLocation, memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { DateParsingExtension } from '#/utils/date_parsing_extension';
 import { translateKey } from '#/utils/translate_key';
-import { sessionUtility } from '#/utils/utility/session';
-import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
+import { DisplayTranslations, isEnglishOrUnset } from '#/utils/utility/translation';
 import { TextController } from '#/widgets/text_controller';
 import type { EventData } from '../records/event_data';
 import { EventListData, type EventListDate } from '../records/event_replies';
 import type { Venue } from '../records/venue_data';
-import { DisplayTranslations } from '../models/display_translations';
 import { UNABLE_TO_REACH_SERVER } from '../models/event_all_category_model';
 import { DateStripController } from './date_strip_controller';
 import { filterDayGroups } from './day_groups';
 import { dayKeyDate, isRealDayKey, sameDay } from './day_keys';
 import { allLocationsVenue, venueChoices } from './venue_choices';
-
-const newTranslations = () =>
-  new DisplayTranslations((text, code) => translationUtility.getTranslatedText(text, code));
 
 /** The server texts of the reply the member sees, in the order they are sent for translation. */
 function* shownTexts(groups: readonly EventListDate[]) {
@@ -53,7 +49,7 @@ export class EventListModel extends BaseModel {
 
   private stopListening: (() => void) | null = null;
   private fetchNumber = 0;
-  private translations = newTranslations();
+  private translations = new DisplayTranslations();
 
   /** What to show for a server text: its translation when one came, else the text itself. */
   readonly shown = (text: string | null | undefined): string => this.translations.shown(text);
@@ -84,9 +80,9 @@ export class EventListModel extends BaseModel {
     const number = ++this.fetchNumber;
     this.setState(ViewState.Busy);
     try {
-      this.languageCode = await sessionUtility.getPreference('SelectedLanguageCode');
+      this.languageCode = await memberLanguageCode();
       const where = getAppConfig()?.home?.events?.onlyDisplayHomeLocation
-        ? await sessionUtility.getPreference('homeLocationID')
+        ? (await homeLocation.read()).id
         : '';
       const envelope = await send('getEventList', {
         category_id: categoryId ?? '',
@@ -113,7 +109,7 @@ export class EventListModel extends BaseModel {
     this.selectedDate = dayKeyDate(groups[0].dateKey);
     this.venueList = venueChoices(groups, allLocationsVenue(translateKey('all_locations')));
     this.selectedVenue = this.venueList[0];
-    this.translations = newTranslations();
+    this.translations = new DisplayTranslations();
     if (!isEnglishOrUnset(this.languageCode))
       await this.translations.translateAll(shownTexts(groups), this.languageCode);
     if (number === this.fetchNumber) this.filterEventList();

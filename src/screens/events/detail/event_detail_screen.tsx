@@ -11,6 +11,7 @@ import { Constant, FontSize } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
 import { CommonBackButton } from '#/widgets/buttons';
+import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { BootstrapCol, BootstrapRow } from '#/widgets/responsive_grid';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
@@ -99,12 +100,11 @@ export function EventDetailScreen({ arguments: args }: EventDetailScreenProps) {
         );
       case ViewState.Error:
         return (
-          <EmptyScreen
+          <FailureView
             message={model.errorMessage}
-            background_color={AppColors.primaryBackground}
+            background={AppColors.primaryBackground}
             height={height * 0.6}
-            isShowRetry
-            retry={() => void model.getEventDetails(opening.eventId, opening.categoryId)}
+            onRetry={() => void model.getEventDetails(opening.eventId, opening.categoryId)}
           />
         );
       case ViewState.Idle:

@@ -3,14 +3,13 @@ import { ViewState } from '#/core/enum/viewstate';
 import type { OwnFields } from '#/core/api_service/operation_fields';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { send } from '#/data/call';
+import { homeLocation, memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
-import { sessionUtility } from '#/utils/utility/session';
-import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
+import { DisplayTranslations, displayText, isEnglishOrUnset } from '#/utils/utility/translation';
 import { TextController } from '#/widgets/text_controller';
 import type { EventData } from '../records/event_data';
 import { CategoryListData, type Categories, type CategoryPreviews } from '../records/event_replies';
-import { DisplayTranslations } from './display_translations';
 import { sortRowsByDay } from './event_day_sort';
 import { buildFilterLists, type FilterItem, type FilterLabels, type FilterLists } from './event_filter_lists';
 import { atHomeLocation, LOCAL_SEARCH_MIN_LENGTH, markRows, searchRows } from './event_search';
@@ -95,15 +94,13 @@ export class EventAllCategoryModel extends BaseModel {
   private stopListening: (() => void) | null = null;
   /** Each fetch takes the next number; only the newest one's answer is applied. */
   private fetchNumber = 0;
-  private readonly translations = new DisplayTranslations((text, code) =>
-    translationUtility.getTranslatedText(text, code),
-  );
+  private readonly translations = new DisplayTranslations();
 
   /** What to show for a server text: its translation when one came, else the text itself. */
   readonly shown = (text: string | null | undefined): string => this.translations.shown(text);
 
   async initData(): Promise<void> {
-    this.selectedLanguageCode = await sessionUtility.getPreference('SelectedLanguageCode');
+    this.selectedLanguageCode = await memberLanguageCode();
     this.setState(ViewState.Busy);
     this.textChangeListener();
     this.textSearchController.text = '';
@@ -116,8 +113,7 @@ export class EventAllCategoryModel extends BaseModel {
 
   /** The feed fetch: every row, the filter lists built anew and the member's home location applied. */
   async getEventstData(): Promise<void> {
-    const homeName = await sessionUtility.getPreference('homeLocation');
-    const homeId = await sessionUtility.getPreference('homeLocationID');
+    const { id: homeId, name: homeName } = await homeLocation.read();
     const onlyHome = eventsSettings()?.onlyDisplayHomeLocation === true;
     const reply = await this.fetchHome(onlyHome ? { where: homeId } : {});
     if (!reply) return;
@@ -180,9 +176,8 @@ export class EventAllCategoryModel extends BaseModel {
     return false;
   }
 
-  private async translatedMessage(message: string): Promise<string> {
-    if (isEnglishOrUnset(this.selectedLanguageCode)) return message;
-    return translationUtility.getTranslatedText(message, this.selectedLanguageCode);
+  private translatedMessage(message: string): Promise<string> {
+    return displayText(message, this.selectedLanguageCode);
   }
 
   /** The translation pass: display copies of the rows' and categories' texts. */
@@ -339,7 +334,7 @@ export class EventAllCategoryModel extends BaseModel {
   private async whereField(): Promise<string> {
     if (!this.isUnchosen('where')) return this.dropdownItemWhere?.data ?? '';
     if (eventsSettings()?.onlyDisplayHomeLocation !== true) return '';
-    return sessionUtility.getPreference('homeLocationID');
+    return (await homeLocation.read()).id;
   }
 
   override dispose(): void {

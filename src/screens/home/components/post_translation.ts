@@ -1,6 +1,5 @@
-import { log } from '#/platform/logger';
 import { Language } from '#/utils/model_app_data/common';
-import { optionalHostCall } from '#/utils/utility/host_calls';
+import { hostTranslation } from '#/utils/utility/translation';
 
 /** What a post or reply keeps of its translation. */
 export interface TranslatedRecord {
@@ -27,22 +26,6 @@ export function withoutMarkup(text: string): string {
   return text.replace(/<[^>]*>|&[^;&]+;/g, ' ');
 }
 
-/** The host's translation of the text, or null when it does not report success. */
-export async function translatedText(text: string, language: Language): Promise<string | null> {
-  try {
-    const answer = await optionalHostCall('translateMessage', {
-      message: text,
-      langCode: language.code ?? '',
-    });
-    const status = answer.status ?? 'failed';
-    const translation = answer.translatedMessage;
-    return status === 'success' && typeof translation === 'string' ? translation : null;
-  } catch (error) {
-    log.warn('Text not translated', error);
-    return null;
-  }
-}
-
 /** A translation the member chose: the language and the text in it. */
 export interface ChosenTranslation {
   readonly language: Language;
@@ -64,7 +47,10 @@ export async function translationFor(
   restoresEnglish: boolean,
 ): Promise<ChosenTranslation | null> {
   if (restoresEnglish && isEnglishCode(language.code)) return { language, text: untranslated };
-  const text = await translatedText(restoresEnglish ? untranslated : withoutMarkup(untranslated), language);
+  const text = await hostTranslation(
+    restoresEnglish ? untranslated : withoutMarkup(untranslated),
+    language.code ?? '',
+  );
   return text === null ? null : { language, text };
 }
 

@@ -6,8 +6,7 @@ import { log } from '#/platform/logger';
 import type { PendingPost } from '#/custom/common_post_reply/pending_post';
 import { newPostIdentity, uploadPost, type PostTarget } from '#/custom/common_post_reply/post_upload';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { sessionUtility } from '#/utils/utility/session';
-import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
+import { displayText } from '#/utils/utility/translation';
 import { Pinned_post } from '../records/pinned_post';
 import { feedRowKey } from './feed_posts';
 import type { PinnedPostSectionModel, SendOutcome } from './pinned_post_section_model';
@@ -46,18 +45,6 @@ type LikeState = Pick<Pinned_post, 'is_liked' | 'likes'>;
 /** The local time zone's offset from UTC in whole seconds (east positive). */
 function offsetSeconds(now: Date): number {
   return -now.getTimezoneOffset() * 60;
-}
-
-/** The server's answer to a report, in the member's language when a translation comes back. */
-async function inMemberLanguage(text: string): Promise<string> {
-  const code = await sessionUtility.getPreference('SelectedLanguageCode');
-  if (isEnglishOrUnset(code) || text === '') return text;
-  try {
-    return (await translationUtility.getTranslatedText(text, code)) || text;
-  } catch (error) {
-    log.warn('Report answer not translated', error);
-    return text;
-  }
 }
 
 /** A pin goes to the community's operations when the feed or the post belongs to a community. */
@@ -208,7 +195,7 @@ export class FeedPostActions {
         datetime: String(now.getTime()),
         datetime_offset: String(offsetSeconds(now)),
       });
-      feedbackUtility.showToastCenterNew(await inMemberLanguage(answer.message));
+      feedbackUtility.showToastCenterNew(await displayText(answer.message));
     } catch (error) {
       log.warn('Report not sent', error instanceof Error ? error.message : String(error));
       feedbackUtility.showToastCenterNew(i18next.t('something_went_wrong'));

@@ -2,6 +2,7 @@ import { Dashboard, DashboardTabs } from '#/core/models/dashboard';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { currentMember, setCurrentMember } from '#/data/current_member';
 import { endMemberScope } from '#/data/member_scope';
+import { setSessionValues } from '#/data/session_loader';
 import { setLogSink } from '#/platform/logger';
 import { hostNavigation } from '#/services/host_navigation';
 import { fakeHost, type FakeHostOptions } from '#/utils/utility/test_host';
@@ -95,7 +96,8 @@ describe('getDashboardMenu', () => {
     ['a dashboard', { dashboard: [entry('Events', 'events')] }, false],
   ])('with %s loads the stored one first: %s', async (_, menu, loaded) => {
     const stored = { response: { dashboard: [entry('Stored', 'events')], dashboard_tabs: { tabbar: [] } } };
-    translatingHost('en', [], { user_Dahboard: JSON.stringify(stored) });
+    translatingHost('en', [], { 'cached_answer/1/101/user_Dahboard': JSON.stringify(stored) });
+    setSessionValues({ user_id: '101', auth_key: 'ak-101-ada', network_id: '1' });
     signIn(menu);
     const service = homePageService();
     await service.getDashboardMenu();

@@ -2,11 +2,12 @@ import { getAppConfig } from '#/core/app_config_store';
 import { Dashboard, DashboardTabs, getDeepClone } from '#/core/models/dashboard';
 import { currentMember } from '#/data/current_member';
 import { memberScope } from '#/data/member_scope';
+import { memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { hostNavigation } from '#/services/host_navigation';
 import { sessionUtility } from '#/utils/utility/session';
 import { sharedFetches } from '#/utils/utility/shared_fetches';
-import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
+import { displayText } from '#/utils/utility/translation';
 import { homeEntry, homeScreenTiles, withProfileLast } from './dashboard_menus';
 import { PageController } from './page_controller';
 import { opensInBrowser, webAddress } from './web_entry';
@@ -34,12 +35,9 @@ function readEntries(json: unknown, path: string): Dashboard[] {
   return json.map((item, index) => Dashboard.fromJson(item, `${path}[${index}]`));
 }
 
+/** Menu titles in the member's language, on the menus' own copies; a failed translation keeps the title. */
 async function translatedIn(language: string, entries: readonly Dashboard[]): Promise<void> {
-  if (isEnglishOrUnset(language)) return;
-  for (const entry of entries) {
-    // A failed translation keeps the original title.
-    if (entry.title) entry.title = await translationUtility.getTranslatedText(entry.title, language);
-  }
+  for (const entry of entries) entry.title = await displayText(entry.title, language);
 }
 
 /**
@@ -62,7 +60,7 @@ export class HomePageService {
 
   async getDashboardMenu(): Promise<void> {
     if ((currentMember()?.dashboard ?? []).length === 0) await sharedFetches.setUserDashBoardData();
-    const language = await storedText('SelectedLanguageCode');
+    const language = await memberLanguageCode();
     const member = currentMember();
     const home = homeEntry();
     const tabs = [home, ...getDeepClone(member?.dashboard_tabs?.tabbar ?? [])];
@@ -74,7 +72,7 @@ export class HomePageService {
 
   /** Rebuilds the tiles and the pages; without a click handler the pages' tiles do nothing. */
   async getHomeScreenMenu(onMenuClick?: MenuClick): Promise<Dashboard[]> {
-    const language = await storedText('SelectedLanguageCode');
+    const language = await memberLanguageCode();
     const memberHomepage = currentMember()?.dashboard_tabs?.homepage ?? [];
     const storedHomepage = memberHomepage.length > 0 ? [] : await this.getNativeItem_();
     const storedItems =

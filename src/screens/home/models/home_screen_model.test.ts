@@ -1,10 +1,16 @@
 import { ViewState } from '#/core/enum/viewstate';
+import { cachedAnswer } from '#/data/cached_answer';
 import { signInTo } from '#/data/testing/feed_fixture';
 import { notificationUtility, startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { HomeScreenData } from '../records/home_screen_data';
-import { DEFAULT_ERROR_MESSAGE, HomeScreenModel, LANDING_CACHE_KEY } from './home_screen_model';
+import {
+  DEFAULT_ERROR_MESSAGE,
+  HomeScreenModel,
+  LANDING_ANSWER,
+  LANDING_CACHE_KEY,
+} from './home_screen_model';
 
 const client = useFakeBackend();
 const ADA = { user_id: '101', auth_key: 'ak-101-ada', network_id: '1' };
@@ -42,14 +48,11 @@ async function loadedModel(): Promise<HomeScreenModel> {
   return model;
 }
 
-const cacheWrites = () => host.argsOf('setPrefData').filter((args) => args?.pref_key === LANDING_CACHE_KEY);
+const storedLanding = () => cachedAnswer(LANDING_ANSWER);
+/** Where Ada's landing page is kept among the host's preferences. */
+const CACHED_LANDING = `cached_answer/1/101/${LANDING_CACHE_KEY}`;
+const cacheWrites = () => host.argsOf('setPrefData').filter((args) => args?.pref_key === CACHED_LANDING);
 const slideTitles = (model: HomeScreenModel) => model.featuredContent.map((slide) => slide.title);
-
-/** The landing text of a finished load, as the next start finds it. */
-async function cachedText(): Promise<string> {
-  await loadedModel();
-  return prefs[LANDING_CACHE_KEY];
-}
 
 describe('the first load', () => {
   it('fetches, applies and caches the page when nothing is cached', async () => {
@@ -68,8 +71,8 @@ describe('the first load', () => {
       ['Priya Shah', 'Front desk lead'],
     ]);
     expect(model.communityUpdates[1].users?.map((user) => user.user_id)).toEqual(['M-1']);
-    const stored = HomeScreenData.fromJsonMap(JSON.parse(prefs[LANDING_CACHE_KEY]));
-    expect(stored.featured_content).toHaveLength(3);
+    const stored = await storedLanding().cached();
+    expect(stored?.featured_content).toHaveLength(3);
   });
 
   it('shows a cached page before the answer, with full completion and only events to come', async () => {
@@ -82,7 +85,7 @@ describe('the first load', () => {
         { title: 'To come', start: '9999999999999' },
       ],
     });
-    prefs[LANDING_CACHE_KEY] = JSON.stringify(cached.toJson());
+    await storedLanding().store(cached);
     await client.hook('offline', { on: true });
     const model = await loadedModel();
     expect(model.state).toBe(ViewState.Idle);
@@ -95,7 +98,7 @@ describe('the first load', () => {
     ['an unreadable text', '{"success": "1"'],
     ['a page of the wrong kinds', '{"success": "1"}'],
   ])('fetches the page when the cache holds %s', async (_, text) => {
-    prefs[LANDING_CACHE_KEY] = text;
+    prefs[CACHED_LANDING] = text;
     const model = await loadedModel();
     expect(model.state).toBe(ViewState.Idle);
     expect(slideTitles(model)).toHaveLength(3);
@@ -137,21 +140,28 @@ describe('a failed fetch', () => {
 
 describe('comparing with the cache', () => {
   it('applies and stores nothing when the answer equals the cached text', async () => {
-    prefs[LANDING_CACHE_KEY] = await cachedText();
+    await loadedModel();
     host.calls.splice(0);
-    const model = await loadedModel();
+    const model = homeModel();
+    const applied = vi.spyOn(model, 'updateHomeScreenData');
+    await model.getHomeScreenData(() => {});
+    expect(applied.mock.calls.map(([, source]) => source)).toEqual(['cache']);
     expect(cacheWrites()).toEqual([]);
     expect(model.state).toBe(ViewState.Idle);
   });
 
-  it('applies a changed page and stores it on every later fetch, comparing with the text read at start', async () => {
-    prefs[LANDING_CACHE_KEY] = await cachedText();
+  it('applies a changed page on every later fetch, comparing with the text read at start, and stores it once', async () => {
+    await loadedModel();
     await client.hook('landing-slide', { index: 1, title: 'Winter fair' });
     host.calls.splice(0);
-    const model = await loadedModel();
+    const model = homeModel();
+    const applied = vi.spyOn(model, 'updateHomeScreenData');
+    await model.getHomeScreenData(() => {});
     expect(slideTitles(model)[1]).toBe('Winter fair');
     await model.getHomeDataApi();
-    expect(cacheWrites()).toHaveLength(2);
+    expect(applied.mock.calls.map(([, source]) => source)).toEqual(['cache', 'api', 'api']);
+    expect(cacheWrites()).toHaveLength(1);
+    expect((await storedLanding().cached())?.featured_content[1].title).toBe('Winter fair');
   });
 });
 

@@ -12,9 +12,11 @@ import type { Community_story } from '#/core/models/community_story';
 import type { Dashboard } from '#/core/models/dashboard';
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
+import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer';
+import { request, RequestError } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { memberScope } from '#/data/member_scope';
+import { memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import type { EventData } from '#/screens/events/records/event_data';
 import {
@@ -27,7 +29,7 @@ import { sendHostCall } from '#/utils/utility/host_calls';
 import { memberUtility } from '#/utils/utility/member';
 import { sessionUtility } from '#/utils/utility/session';
 import { sharedFetches } from '#/utils/utility/shared_fetches';
-import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
+import { displayText, isEnglishOrUnset } from '#/utils/utility/translation';
 import { withSitePassSlide } from './site_pass_slide';
 import { communityUpdateCards, homePostList, upcomingEvents, type TextTranslator } from './landing_content';
 import {
@@ -45,13 +47,32 @@ import {
   type StoryPicker,
 } from '#/screens/stories/models/home_story_flow';
 
-/** The preference the landing page is cached under, as the JSON text of its writer. */
+/** The key the landing page is cached under, as the JSON of its writer. */
 export const LANDING_CACHE_KEY = 'homescreen';
 export const DEFAULT_ERROR_MESSAGE = 'Unable to reach the server, please try again.';
 /** The push type of a site pass change, after which the page is applied again. */
 const SITE_PASS_CHANGED = 305;
 
 type Source = 'cache' | 'api';
+
+/** The landing page as it is kept for the next start: only an accepted one is worth showing. */
+export const LANDING_ANSWER: CachedAnswerDefinition<HomeScreenData> = {
+  key: LANDING_CACHE_KEY,
+  read: (json) => {
+    const record = HomeScreenData.fromJsonMap(json);
+    if (record.success !== 1) throw new Error('The cached landing page is a refusal');
+    return record;
+  },
+  write: (record) => record.toJson(),
+};
+
+/** The text a landing page is compared by. */
+const textOf = (record: HomeScreenData) => JSON.stringify(record.toJson());
+
+async function fetchLanding(): Promise<HomeScreenData> {
+  const body = await request('getHomeScreen', { from_datetime: '0', platform: 'app', os_type: 'android' });
+  return HomeScreenData.fromJsonMap(body);
+}
 
 export class HomeScreenModel extends BaseModel {
   readonly homePageService: HomePageService = homePageService();
@@ -64,8 +85,9 @@ export class HomeScreenModel extends BaseModel {
   communityUpdates: CommunityUpdates[] = [];
   /** The landing page last applied. */
   landing: HomeScreenData | null = null;
-  /** The cached text read at start; every fetch compares with it. */
+  /** The text of the cached page read at start; every fetch compares with it. */
   cachedLandingText = '';
+  private readonly storedLanding = cachedAnswer(LANDING_ANSWER);
   languageCode = '';
   isAdmin = false;
   isStaff = false;
@@ -87,7 +109,7 @@ export class HomeScreenModel extends BaseModel {
     this.onMenuItemClick = onMenuItemClick ?? (() => {});
     this.listenForSitePass();
     if (!currentMember()) await memberUtility.setUserRegisteredData();
-    this.languageCode = await sessionUtility.getPreference('SelectedLanguageCode');
+    this.languageCode = await memberLanguageCode();
     // Shown on its own route, no main screen has built the tiles.
     if (!onMenuItemClick && this.dashboardHomeScreenMenu.length === 0) await this.loadHomeMenu();
     await this.translateHomeMenu();
@@ -104,24 +126,15 @@ export class HomeScreenModel extends BaseModel {
   async getHomeDataApi(): Promise<void> {
     let record: HomeScreenData;
     try {
-      const answer = await send('getHomeScreen', { from_datetime: '0', platform: 'app', os_type: 'android' });
-      if (answer.status !== 200) throw new Error(`Landing page answered ${answer.status}`);
-      record = HomeScreenData.fromJsonMap(answer.body);
+      record = await this.storedLanding.refresh(fetchLanding);
     } catch (error) {
       log.warn('Landing page not fetched', error);
+      if (error instanceof RequestError && error.serverMessage !== '')
+        this.errorMessage = error.serverMessage;
       this.failWithoutCache();
       return;
     }
-    if (record.success !== 1) {
-      if (record.message !== undefined) this.errorMessage = record.message;
-      this.failWithoutCache();
-      return;
-    }
-    const text = JSON.stringify(record.toJson());
-    if (text !== this.cachedLandingText) {
-      sessionUtility
-        .setPreference(LANDING_CACHE_KEY, text)
-        .catch((error: unknown) => log.warn('Landing page not cached', error));
+    if (textOf(record) !== this.cachedLandingText) {
       await this.updateHomeScreenData(record, 'api');
       this.setState(ViewState.Idle);
     }
@@ -229,20 +242,12 @@ export class HomeScreenModel extends BaseModel {
 
   /** The cache step: a readable cached page shows at once; without one the tab shows its loading view. */
   private async showCachedPage(): Promise<void> {
-    const text = await sessionUtility.getPreference(LANDING_CACHE_KEY);
-    if (text !== '') {
-      try {
-        const record = HomeScreenData.fromJsonMap(JSON.parse(text));
-        this.cachedLandingText = text;
-        if (record.success === 1) {
-          await this.updateHomeScreenData(record, 'cache');
-          this.setState(ViewState.Idle);
-          return;
-        }
-      } catch (error) {
-        // An unreadable cache counts as none; the fetch replaces it.
-        log.warn('Cached landing page unreadable', error);
-      }
+    const record = await this.storedLanding.cached();
+    if (record) {
+      this.cachedLandingText = textOf(record);
+      await this.updateHomeScreenData(record, 'cache');
+      this.setState(ViewState.Idle);
+      return;
     }
     if (this.landing === null) this.setState(ViewState.Busy);
   }
@@ -263,7 +268,7 @@ export class HomeScreenModel extends BaseModel {
   private translator(): TextTranslator | null {
     const language = this.languageCode;
     if (isEnglishOrUnset(language)) return null;
-    return (text) => translationUtility.getTranslatedText(text, language);
+    return (text) => displayText(text, language);
   }
 
   private async translateHomeMenu(): Promise<void> {

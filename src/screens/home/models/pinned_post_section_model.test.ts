@@ -200,6 +200,41 @@ describe('hidden posts', () => {
   });
 });
 
+describe('a member of another language', () => {
+  beforeEach(() => {
+    prefs.SelectedLanguageCode = 'fr';
+    fakeHost({
+      prefs,
+      keepsPrefs: true,
+      answers: {
+        translateMessage: ({ message }: Readonly<Record<string, unknown>>) => ({
+          status: 'success',
+          translatedMessage: `FR ${String(message)}`,
+        }),
+      },
+    });
+  });
+
+  it('sees the posts translated while the store, a changed post and an edit keep the text as written', async () => {
+    const model = await openedFeed();
+    const listed = () => model.getSnapshot().posts.find((entry) => entry.userpost_id === 'P-3001')!;
+    await vi.waitFor(() => expect(listed().body).toMatch(/^FR /));
+    const shown = listed();
+    const store = await recordCache(feedPostCacheDefinition);
+    const written = (await store.get(shown.temporary_userpost_id || shown.userpost_id!))!.body;
+    expect(written).not.toMatch(/^FR /);
+    expect(model.asSent(shown).body).toBe(written);
+
+    const liked = shown.copy();
+    liked.is_liked = true;
+    await model.updateMessage(liked);
+    const kept = (await store.get(shown.temporary_userpost_id || shown.userpost_id!))!;
+    expect([kept.body, kept.is_liked]).toEqual([written, true]);
+    await model.onEndScroll();
+    expect(listed().body).toBe(shown.body);
+  });
+});
+
 describe('feed-change pushes', () => {
   const pushed = (type: number, data: Record<string, unknown>) =>
     startNotificationUtility().sinkValue({ type, message: data, push_message: '' });

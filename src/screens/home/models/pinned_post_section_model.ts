@@ -19,18 +19,18 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { ViewState } from '#/core/enum/viewstate';
 import { request, RequestError } from '#/data/call';
 import { currentMember } from '#/data/current_member';
+import { blockedUserIds } from '#/data/member_values';
 import { ListStatus, type Delivery, type ListRow } from '#/data/paged_list_model';
 import { recordCache, type RecordCacheDefinition } from '#/data/record_cache';
 import { log } from '#/platform/logger';
 import type { Language } from '#/utils/model_app_data/common';
 import { notificationUtility } from '#/utils/native_notification_utility';
-import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
-import { sessionUtility } from '#/utils/utility/session';
+import { DisplayCopies } from '#/utils/utility/translation';
 import type { Community } from '../records/community';
 import { FeedData } from '../records/feed_data';
 import { hiddenPostIds, rememberHiddenPost } from '../records/hide_posts';
 import type { Pinned_post } from '../records/pinned_post';
-import { blockedUserIds, feedLanguages } from './feed_member_values';
+import { feedLanguages } from './feed_member_values';
 import {
   changeStoredPosts,
   feedPostCacheDefinition,
@@ -109,6 +109,13 @@ export class PinnedPostSectionModel extends BaseModel {
   /** Store writes run one after another in the order they were asked for. */
   private writes: Promise<void> = Promise.resolve();
   private stopListening: (() => void) | null = null;
+  private stopFollowingBlocked: (() => void) | null = null;
+  /** Posts in the member's language; the store and every request keep the posts as they came. */
+  private readonly translations = new DisplayCopies<Pinned_post>({
+    keyOf: feedRowKey,
+    fields: ['name', 'body', 'message'],
+    copy: (post) => post.copy(),
+  });
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
   private outgoing: OutgoingPost[] = [];
   private snapshot: FeedSnapshot = this.buildSnapshot();
@@ -143,10 +150,7 @@ export class PinnedPostSectionModel extends BaseModel {
     this.cache.catch((error: unknown) => log.warn('Post store not opened', error));
     // No cached page shows at open: the list starts from the answer.
     this.queueWrite((cache) => cache.clear());
-    void blockedUserIds().then((ids) => {
-      this.blocked = ids;
-      this.publish();
-    });
+    this.followBlockedUserIds();
     this.opened = true;
     await this.reload();
   }
@@ -201,7 +205,7 @@ export class PinnedPostSectionModel extends BaseModel {
         hub_id: this.feedHubId,
         ...(this.feedSection === 'community' ? { request_from_section: 'community' } : {}),
       });
-      posts = await translated(getPost(FeedData.fromJson(body)));
+      posts = getPost(FeedData.fromJson(body));
       // Rows of a community page carry no hub of their own; the cache query finds them by the one asked for.
       if (this.feedSection === 'community') for (const post of posts) post.hub_id = this.feedHubId;
     } catch (error) {
@@ -229,6 +233,14 @@ export class PinnedPostSectionModel extends BaseModel {
     this.status = ListStatus.Ready;
     this.lastError = null;
     this.publish();
+    void this.translatePage(posts);
+  }
+
+  /** A page shows at once; the member's language replaces its texts as the translations come. */
+  private async translatePage(posts: readonly Pinned_post[]): Promise<void> {
+    if (!(await this.translations.translate(posts)) || this.isDisposed) return;
+    this.postList = this.postList.map(this.shown);
+    this.publish();
   }
 
   private pageFailed(n: number, error: unknown): void {
@@ -244,16 +256,18 @@ export class PinnedPostSectionModel extends BaseModel {
     const hidden = await hiddenPostIds();
     const visible = (post: Pinned_post) => !hidden.has(post.userpost_id ?? '');
     if (this.itrCount === 0) {
-      this.postList = this.fetchedPosts.filter(visible);
+      this.postList = this.fetchedPosts.filter(visible).map(this.shown);
       return;
     }
     try {
       const cache = await this.requireCache();
-      this.postList = (await queryFeedPosts(cache, this.feedHubId, this.itrCount)).filter(visible);
+      this.postList = (await queryFeedPosts(cache, this.feedHubId, this.itrCount))
+        .filter(visible)
+        .map(this.shown);
     } catch (error) {
       // Without the store the list still grows by what the server sent.
       log.warn('Post store not read', error);
-      this.postList = [...this.postList, ...pageFallback.filter(visible)];
+      this.postList = [...this.postList, ...pageFallback.filter(visible).map(this.shown)];
     }
   }
 
@@ -265,7 +279,7 @@ export class PinnedPostSectionModel extends BaseModel {
       () => post,
     );
     await this.queueWrite(async (cache) => {
-      await cache.patch(key, () => post);
+      await cache.patch(key, () => this.asSent(post));
     });
     await this.rebuildList();
     this.publish();
@@ -360,6 +374,25 @@ export class PinnedPostSectionModel extends BaseModel {
     return this.writes;
   }
 
+  /** The post as it came, without the member's display translation: what an edit starts from. */
+  asSent(post: Pinned_post): Pinned_post {
+    return this.translations.kept(post);
+  }
+
+  private readonly shown = (post: Pinned_post): Pinned_post => this.translations.shown(post);
+
+  /** Blocked authors' posts are marked, also when the member blocks someone while the feed is open. */
+  private followBlockedUserIds(): void {
+    if (this.stopFollowingBlocked) return;
+    const ids = blockedUserIds.observable();
+    const take = () => {
+      this.blocked = new Set(ids.get());
+      this.publish();
+    };
+    this.stopFollowingBlocked = ids.subscribe(take);
+    void blockedUserIds.read().then(take);
+  }
+
   private listenForPushes(): void {
     const notifications = notificationUtility();
     if (!notifications || this.stopListening) return;
@@ -437,6 +470,8 @@ export class PinnedPostSectionModel extends BaseModel {
   override dispose(): void {
     this.stopListening?.();
     this.stopListening = null;
+    this.stopFollowingBlocked?.();
+    this.stopFollowingBlocked = null;
     if (this.reloadTimer) clearTimeout(this.reloadTimer);
     this.reloadTimer = null;
     this.generation++;
@@ -461,21 +496,4 @@ function withUniqueKeys(posts: readonly Pinned_post[]): ListRow<Pinned_post>[] {
     seen.set(base, count + 1);
     return { kind: 'item', key: count === 0 ? base : `${base}#${count}`, item: post, delivery: 'sent' };
   });
-}
-
-/** Names and bodies in the member's language; a text without a translation keeps its wording. */
-async function translated(posts: Pinned_post[]): Promise<Pinned_post[]> {
-  const code = await sessionUtility.getPreference('SelectedLanguageCode');
-  if (isEnglishOrUnset(code) || posts.length === 0) return posts;
-  try {
-    for (const post of posts) {
-      if (post.name !== null) post.name = await translationUtility.getTranslatedText(post.name, code);
-      if (post.body !== null) post.body = await translationUtility.getTranslatedText(post.body, code);
-      if (post.message !== null)
-        post.message = await translationUtility.getTranslatedText(post.message, code);
-    }
-  } catch (error) {
-    log.warn('Feed texts not translated', error);
-  }
-  return posts;
 }

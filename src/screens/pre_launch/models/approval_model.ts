@@ -1,13 +1,14 @@
 import { DashboardTabs } from '#/core/models/dashboard';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
+import { answerMessage, isRefusal } from '#/data/answer';
+import { request } from '#/data/call';
 import { currentMember, editCurrentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/utils/utility/session';
-import { SingleFlight } from './single_flight';
+import { SingleFlight } from '#/data/single_flight';
 
 /** The push that tells a pending member their approval may have come. */
 export const APPROVAL_EVENT_TYPE = 101;
@@ -59,11 +60,11 @@ export class UserGroupApprovalModel extends BaseModel {
 
   private async checkAdminApproval(): Promise<void> {
     try {
-      const envelope = await send('getGlobalGroupApproval', {});
-      if (envelope.accepted && !isStillPending(envelope.body)) return await this.approve(envelope.body);
-      if (envelope.status === 200) feedbackUtility.showToast(envelope.message);
-      else await this.showRetryHint();
+      const body = await request('getGlobalGroupApproval', {});
+      if (!isStillPending(body)) return await this.approve(body);
+      feedbackUtility.showToast(answerMessage(body));
     } catch (error) {
+      if (isRefusal(error)) return feedbackUtility.showToast(error.serverMessage);
       log.error('Approval check failed', error);
       await this.showRetryHint();
     }

@@ -1,41 +1,31 @@
-import { send } from '#/data/call';
+import { answerMessage, isRefusal, wasAnswered } from '#/data/answer';
+import { request } from '#/data/call';
 import { log } from '#/platform/logger';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/utils/utility/session';
 import { signOutUtility } from '#/utils/utility/sign_out';
-import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
+import { displayText } from '#/utils/utility/translation';
 
 /** The host's pop-up answers `confirmation` (embedded) or `data` (standalone). */
 export function confirmed(answer: Readonly<Record<string, unknown>> | null): boolean {
   return answer?.confirmation === true || answer?.data === true;
 }
 
-/** Texts in the member's language; English, or a failed translation, keeps them as they are. */
-async function inLanguage(text: string, languageCode: string): Promise<string> {
-  if (isEnglishOrUnset(languageCode)) return text;
-  return translationUtility.getTranslatedText(text, languageCode).catch(() => text);
-}
-
 /** Signs the member out; the local caches are emptied before the app restarts. */
 export async function signOut(languageCode = ''): Promise<void> {
-  const spinner = await inLanguage('Please wait...', languageCode);
-  const refused = await inLanguage('Error while logout. Please try again.', languageCode);
+  const spinner = await displayText('Please wait...', languageCode);
+  const refused = await displayText('Error while logout. Please try again.', languageCode);
   feedbackUtility.showSpinner(spinner);
   try {
-    const envelope = await send('logOut', {});
-    if (!envelope.accepted) {
-      feedbackUtility.hideSpinner();
-      await feedbackUtility.displayPopup(envelope.status === 200 ? refused : 'Error while logout.', 'error');
-      return;
-    }
+    const body = await request('logOut', {});
     await sessionUtility.setPreference('membershipApproval', 'false');
-    feedbackUtility.showToastCenter(await inLanguage(envelope.message, languageCode));
+    feedbackUtility.showToastCenter(await displayText(answerMessage(body), languageCode));
     feedbackUtility.hideSpinner();
     await signOutUtility.logout();
   } catch (error) {
-    log.error('Sign-out failed', error);
+    if (!isRefusal(error)) log.error('Sign-out failed', error);
     feedbackUtility.hideSpinner();
-    await feedbackUtility.displayPopup('Error while logout.', 'error');
+    await feedbackUtility.displayPopup(isRefusal(error) ? refused : 'Error while logout.', 'error');
   }
 }
 
@@ -43,20 +33,19 @@ export async function signOut(languageCode = ''): Promise<void> {
 export async function deleteAccount(): Promise<void> {
   feedbackUtility.showSpinner('Please wait...');
   try {
-    const envelope = await send('deleteUser', {});
-    if (!envelope.accepted) {
-      feedbackUtility.hideSpinner();
-      await feedbackUtility.displayPopup('Error while Delete Profile. Please try again.', 'error');
-      return;
-    }
-    feedbackUtility.showToastCenter(envelope.message);
+    feedbackUtility.showToastCenter(answerMessage(await request('deleteUser', {})));
     feedbackUtility.hideSpinner();
     // The member's cached posts and messages must not outlive the account.
     await signOutUtility.logout();
   } catch (error) {
-    log.error('Account deletion failed', error);
+    // Any answer but an acceptance, an error page too, asks for another try.
+    const answered = wasAnswered(error);
+    if (!answered) log.error('Account deletion failed', error);
     feedbackUtility.hideSpinner();
-    await feedbackUtility.displayPopup('Error while Delete Profile.', 'error');
+    await feedbackUtility.displayPopup(
+      answered ? 'Error while Delete Profile. Please try again.' : 'Error while Delete Profile.',
+      'error',
+    );
   }
 }
 

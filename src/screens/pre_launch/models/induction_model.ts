@@ -1,13 +1,15 @@
 import { AgreementData } from '#/core/models/agreement_data';
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
+import { isRefusal } from '#/data/answer';
+import { request } from '#/data/call';
 import { currentMember, editCurrentMember } from '#/data/current_member';
+import type { JsonMap } from '#/data/envelope';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/utils/utility/session';
-import { SingleFlight } from './single_flight';
+import { SingleFlight } from '#/data/single_flight';
 
 /** "registration" (the pager's page), "group_chat" (before a group chat) or "" (opened by the host). */
 export type InductionMode = 'registration' | 'group_chat' | '';
@@ -78,10 +80,15 @@ export class InductionScreenModel extends BaseModel {
       });
     const held = currentMember()?.not_accepted_agreements;
     if (held) return held;
-    const envelope = await send('agreementGet', {});
-    if (envelope.status !== 200) throw new Error(`Agreements answered ${envelope.status}`);
-    if (!envelope.accepted) return [];
-    const list = Array.isArray(envelope.body.response_data) ? envelope.body.response_data : [];
+    let body: JsonMap;
+    try {
+      body = await request('agreementGet', {});
+    } catch (error) {
+      // A refusal leaves nothing to agree to; a request without a verdict fails the load.
+      if (isRefusal(error)) return [];
+      throw error;
+    }
+    const list = Array.isArray(body.response_data) ? body.response_data : [];
     const agreements = list.map((entry) => AgreementData.fromJson(entry));
     await storeList(agreements);
     return agreements;
@@ -153,22 +160,18 @@ export class InductionScreenModel extends BaseModel {
   private async send(): Promise<void> {
     feedbackUtility.showSpinner(`${translateKey('loading')}..`);
     try {
-      const envelope = await send('agreementTermsAccept', { agreement_ids: this.agreed.join(',') });
-      if (!envelope.accepted) {
-        feedbackUtility.hideSpinner();
-        const message =
-          envelope.status === 200
-            ? `Error while Submitting Agreements. ${translateKey('please_try_again')}.`
-            : 'Error while Submitting Agreements.';
-        showError(message);
-        return;
-      }
+      await request('agreementTermsAccept', { agreement_ids: this.agreed.join(',') });
       await this.markAccepted();
       await this.agreementAccepted();
     } catch (error) {
-      log.error('Agreements not sent', error);
+      const refused = isRefusal(error);
+      if (!refused) log.error('Agreements not sent', error);
       feedbackUtility.hideSpinner();
-      showError('Error while Submitting Agreements.');
+      showError(
+        refused
+          ? `Error while Submitting Agreements. ${translateKey('please_try_again')}.`
+          : 'Error while Submitting Agreements.',
+      );
     }
   }
 

@@ -1,9 +1,11 @@
 import { appServerUrl } from '#/core/api_service/server_url';
 import { postForm } from '#/core/api_service/dio_interceptor';
 import { setAppLocale } from '#/core/localization';
-import { send } from '#/data/call';
+import { wasAnswered } from '#/data/answer';
+import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { readEnvelope } from '#/data/envelope';
+import { homeLocation, memberLanguage, memberLanguageCode } from '#/data/member_values';
 import { sessionValues } from '#/data/session_loader';
 import type { NavigatorApi } from '#/navigation/types';
 import { rootNavigator } from '#/navigation/navigator_registry';
@@ -15,7 +17,7 @@ import { optionalHostCall } from '#/utils/utility/host_calls';
 import { sessionUtility } from '#/utils/utility/session';
 import { sharedFetches, sharedMemberData } from '#/utils/utility/shared_fetches';
 import { SpecificLocationResponse } from '#/utils/utility/shared_fetch_records';
-import { translationUtility } from '#/utils/utility/translation';
+import { displayText } from '#/utils/utility/translation';
 import { joinUrl } from '#/utils/url_join';
 import { openLocationPicker } from '#/screens/building_services/location/location_picker';
 import { hostAppName } from '../models/app_name';
@@ -37,19 +39,18 @@ async function storeSaved({
 }: SavedProfile) {
   const profile = member.existing_profile;
   const answered = (answer.existing_profile ?? null) as Readonly<Record<string, unknown>> | null;
+  await memberLanguage.update((language) => ({ ...language, locale: languageCode || 'en' }));
+  await homeLocation.write({
+    id: profile?.selected_child_home_location_id ? (profile.selected_home_location_id ?? '') : homeLocationId,
+    name: homeLocationName,
+  });
   const writes: [string, string | null][] = [
-    ['languageCode', languageCode || 'en'],
     [
       'only_allow_access_to_joined_community',
       answered ? String(answered.only_allow_access_to_joined_community ?? '') : null,
     ],
     ['user_register_data', JSON.stringify(member.toJson())],
     ['notAcceptedArguments', JSON.stringify(answer.not_accepted_agreements ?? [])],
-    ['homeLocation', homeLocationName],
-    [
-      'homeLocationID',
-      profile?.selected_child_home_location_id ? (profile.selected_home_location_id ?? '') : homeLocationId,
-    ],
     ['user_edit_profile_status', 'true'],
     ['user_interest', interestIds.join(',')],
     ['is_pending_approval', answer.is_pending_approval === false ? 'false' : 'true'],
@@ -79,21 +80,27 @@ export function appAccountHost(
   fields: EnabledRegistrationFields | undefined,
 ): AccountFormHost {
   return {
-    selectedLanguageCode: () => sessionUtility.getPreference('SelectedLanguageCode'),
+    selectedLanguageCode: memberLanguageCode,
     appName: hostAppName,
     async storedLocationTree() {
       await sharedFetches.setLocationFromLocal();
       return sharedMemberData().availableLocationResponse?.toClone().response?.available_locations ?? [];
     },
     async specificLocation(locationId) {
-      const answer = await send('getSpecificLocation', { location_id: locationId });
-      if (answer.status !== 200) return undefined;
-      return SpecificLocationResponse.fromJson(answer.body).response;
+      try {
+        return SpecificLocationResponse.fromJson(
+          await request('getSpecificLocation', { location_id: locationId }),
+        ).response;
+      } catch (error) {
+        // Any answer but the location describes none; only a request that got no answer rejects.
+        if (wasAnswered(error)) return undefined;
+        throw error;
+      }
     },
     async refreshLists() {
       await Promise.all([sharedFetches.getAllUserGroupsData(), sharedFetches.getAllCompaniiesData()]);
     },
-    translate: (text, code) => translationUtility.getTranslatedText(text, code),
+    translate: (text, code) => displayText(text, code),
     popup: (message, type, askForAnswer = false) =>
       feedbackUtility.displayPopup(message, type, { isCallBackRequired: askForAnswer }),
     errorDialog: (message) => feedbackUtility.showErrorDialog(message),
@@ -112,10 +119,7 @@ export function appAccountHost(
       const answer = await optionalHostCall('downloadLanguage', { langCode: code });
       log.info('Language download', answer.status ?? null);
     },
-    async storeLanguage(code, name) {
-      await sessionUtility.setPreference('SelectedLanguageCode', code);
-      await sessionUtility.setPreference('SelectedLanguageName', name);
-    },
+    storeLanguage: (code, name) => memberLanguage.update((language) => ({ ...language, code, name })),
     async save(fieldsToSend) {
       const session = await sessionValues();
       const url = joinUrl(appServerUrl(), 'app_api/user_profile_edit.php');

@@ -1,6 +1,8 @@
 import i18next from 'i18next';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
+import { isRefusal } from '#/data/answer';
+import { request } from '#/data/call';
+import { failureMessage } from '#/data/failure';
 import { currentMember, editCurrentMember } from '#/data/current_member';
 import { sessionValues, setSessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
@@ -64,16 +66,18 @@ export class EmailVerificationModel extends BaseModel {
   async onAlreadyConfirmEmail(source: CheckSource): Promise<void> {
     if (!this.checkAllowed || this.isDisposed) return;
     this.checkAllowed = false;
+    // A check that got no verdict says why after the standing text.
     let failure = '';
     try {
-      const envelope = await send('alreadyConfirmedEmail', {
+      const body = await request('alreadyConfirmedEmail', {
         device_description_string: await sessionUtility.getUniqueDevise(),
       });
-      const authKey = envelope.body.auth_key;
-      if (envelope.accepted && currentMember()?.user) return await this.confirmed(envelope.body, authKey);
+      if (currentMember()?.user) return await this.confirmed(body, body.auth_key);
     } catch (error) {
-      log.error('Verification check failed', error);
-      failure = error instanceof Error ? ` ${error.message}` : '';
+      if (!isRefusal(error)) {
+        log.error('Verification check failed', error);
+        failure = ` ${failureMessage(error)}`;
+      }
     }
     this.checkAllowed = true;
     if (this.isDisposed) return;
@@ -114,10 +118,8 @@ export class EmailVerificationModel extends BaseModel {
     let sent = false;
     try {
       if (currentMember()) {
-        const envelope = await send('resendEmail', {
-          device_description_string: await sessionUtility.getUniqueDevise(),
-        });
-        sent = envelope.accepted;
+        await request('resendEmail', { device_description_string: await sessionUtility.getUniqueDevise() });
+        sent = true;
       }
     } catch (error) {
       log.error('Resend failed', error);

@@ -1,14 +1,14 @@
 import { getAppConfig } from '#/core/app_config_store';
 import { setAppLocale } from '#/core/localization';
+import { memberLanguage, memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import type { Language } from '#/utils/model_app_data/common';
-import { sessionUtility } from '#/utils/utility/session';
 
 /** The configured languages, the stored choice (or else the first) marked selected; none without `common.languages`. */
 export async function configuredLanguages(): Promise<Language[]> {
   const common = getAppConfig()?.common;
   if (!common?.languages) return [];
-  const stored = await sessionUtility.getPreference('SelectedLanguageCode');
+  const stored = await memberLanguageCode();
   const languages = common.supportedLanguages ?? [];
   languages.forEach((language) => (language.selected = language.code === stored));
   const first = languages[0];
@@ -24,12 +24,11 @@ export async function chooseLanguage(
 ): Promise<void> {
   languages.forEach((language) => (language.selected = language === chosen));
   const code = chosen.code ?? '';
-  await sessionUtility.setPreference('SelectedLanguageCode', code);
-  await sessionUtility.setPreference('SelectedLanguageName', chosen.name ?? '');
+  await memberLanguage.update((language) => ({ ...language, code, name: chosen.name ?? '' }));
   if (!switchLocale) return;
   try {
     const locale = await setAppLocale(code === 'eng' ? 'en' : code);
-    await sessionUtility.setPreference('languageCode', locale);
+    await memberLanguage.update((language) => ({ ...language, locale }));
   } catch (error) {
     log.error('Language not switched', error);
   }

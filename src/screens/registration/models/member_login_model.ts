@@ -2,8 +2,11 @@ import i18next from 'i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { networkAppId } from '#/core/config/config_loader';
 import { RegisteredUser } from '#/core/models/registered_user';
-import { send } from '#/data/call';
+import { isRefusal } from '#/data/answer';
+import { request } from '#/data/call';
 import { setCurrentMember } from '#/data/current_member';
+import { failureMessage } from '#/data/failure';
+import { blockedUserIds } from '#/data/member_values';
 import { setSessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
 import { TextController } from '#/widgets/text_controller';
@@ -68,8 +71,13 @@ export class MemberLoginModel extends TermsAcceptingModel {
     try {
       await this.register();
     } catch (error) {
-      log.error('Registration failed', error);
-      await this.showRefusal('');
+      // A refusal stores nothing, so a member already signed in keeps their record.
+      if (!isRefusal(error)) log.error('Registration failed', error);
+      feedbackUtility.hideSpinner();
+      await feedbackUtility.displayPopup(
+        failureMessage(error, { otherwise: pleaseTryAgain() }),
+        i18next.t('error'),
+      );
     } finally {
       feedbackUtility.hideSpinner();
       this.busy = false;
@@ -79,7 +87,7 @@ export class MemberLoginModel extends TermsAcceptingModel {
 
   private async register(): Promise<void> {
     const details = await sessionUtility.getLoginDetail();
-    const envelope = await send('registerUser', {
+    const body = await request('registerUser', {
       android_package_id: networkAppId(),
       gcm_id: detail(details, 'fcm'),
       email: this.email.trim().toLowerCase(),
@@ -93,9 +101,7 @@ export class MemberLoginModel extends TermsAcceptingModel {
       device_description_string: await sessionUtility.getUniqueDevise(),
       timezone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
     });
-    // A refusal stores nothing, so a member already signed in keeps their record.
-    if (!envelope.accepted) return this.showRefusal(envelope.message);
-    await this.takeUp(envelope.body);
+    await this.takeUp(body);
   }
 
   private async takeUp(body: Record<string, unknown>): Promise<void> {
@@ -106,16 +112,14 @@ export class MemberLoginModel extends TermsAcceptingModel {
     setSessionValues({ user_id: userId, auth_key: authKey, network_id: member.network_id?.trim() ?? '' });
     const agreements = body.not_accepted_agreements;
     const blocked = member.blocked_user_ids;
+    const blockedIds = Array.from(
+      { length: blocked?.length ?? 0 },
+      (_, i) => blocked?.optionalAt(i) ?? '',
+    ).filter((id) => id !== '');
     const prefs: [string, string][] = [
       [
         'notAcceptedArguments',
         Array.isArray(agreements) && agreements.length > 0 ? JSON.stringify(agreements) : '',
-      ],
-      [
-        'blocked_user_ids',
-        blocked && blocked.length > 0
-          ? `[${Array.from({ length: blocked.length }, (_, i) => blocked.optionalAt(i) ?? '').join(', ')}]`
-          : '',
       ],
       ['user_register_data', JSON.stringify(member.toJson())],
       ['user_register_availableCompanies_data', JSON.stringify(body.available_companies ?? null)],
@@ -126,7 +130,10 @@ export class MemberLoginModel extends TermsAcceptingModel {
     if (present(authKey)) prefs.push(['user_auth_key', authKey]);
     if (present(member.network_id)) prefs.push(['user_network_key', member.network_id]);
     await sessionUtility.setRegisterUser(JSON.stringify(body));
-    await Promise.all(prefs.map(([key, value]) => sessionUtility.setPreference(key, value)));
+    await Promise.all([
+      ...prefs.map(([key, value]) => sessionUtility.setPreference(key, value)),
+      blockedIds.length > 0 ? blockedUserIds.write(blockedIds) : blockedUserIds.forget(),
+    ]);
     if (body.is_email_verification_disabled === true) {
       await sessionUtility.setPreference('user_email_verification_status', 'true');
       await sessionUtility.userConfirmedEmail(JSON.stringify(body.user ?? {}));
@@ -138,10 +145,5 @@ export class MemberLoginModel extends TermsAcceptingModel {
   override dispose(): void {
     this.stopFollowing();
     super.dispose();
-  }
-
-  private async showRefusal(message: string): Promise<void> {
-    feedbackUtility.hideSpinner();
-    await feedbackUtility.displayPopup(message !== '' ? message : pleaseTryAgain(), i18next.t('error'));
   }
 }

@@ -1,8 +1,8 @@
 import { networkAppId } from '#/core/config/config_loader';
 import { RegisteredUser } from '#/core/models/registered_user';
-import { send } from '#/data/call';
+import { isRevokedSession, isExplicitRefusal } from '#/data/answer';
+import { request } from '#/data/call';
 import { editCurrentMember, setCurrentMember } from '#/data/current_member';
-import type { Envelope } from '#/data/envelope';
 import { sessionValues, setSessionValues } from '#/data/session_loader';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
@@ -18,18 +18,6 @@ function deviceTimeZone(): string {
 }
 
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
-
-/** The server said no to this session; anything else (an outage, a 5xx) is transient and keeps it. */
-function isExplicitRefusal(envelope: Envelope): boolean {
-  const check = envelope.body.is_valid_auth_key;
-  return (envelope.status === 200 && envelope.body.success === 0) || check === 0 || check === '0';
-}
-
-/** A refusal whose answer says the session is gone: the response check already signs the member out. */
-function isRevokedSession(envelope: Envelope): boolean {
-  const check = envelope.body.is_valid_auth_key;
-  return envelope.body.success === 0 && (check === 0 || check === '0');
-}
 
 /** The accepted answer becomes the member record, its stored copy and the session of every later call. */
 async function takeUpMember(member: RegisteredUser): Promise<void> {
@@ -64,8 +52,9 @@ async function takeUpMember(member: RegisteredUser): Promise<void> {
   });
 }
 
-async function signOutAfterRefusal(envelope: Envelope): Promise<void> {
-  if (isRevokedSession(envelope)) {
+/** The server said no to this session; anything else (an outage, a 5xx) is transient and keeps it. */
+async function signOutAfterRefusal(refusal: unknown): Promise<void> {
+  if (isRevokedSession(refusal)) {
     // Joins the sign-out the response check started, so its pop-up is shown before the member leaves.
     const { HeaderInterceptor } = await import('#/core/api_service/header_interceptor');
     await HeaderInterceptor.showAlert();
@@ -83,7 +72,7 @@ async function signOutAfterRefusal(envelope: Envelope): Promise<void> {
 export async function doLoginAgain(): Promise<void> {
   try {
     const details = await sessionUtility.getLoginDetail();
-    const envelope = await send('userLogin', {
+    const body = await request('userLogin', {
       android_package_id: networkAppId(),
       // The host's details carry the messaging token it holds.
       gcm_id: detail(details, 'fcm'),
@@ -95,10 +84,11 @@ export async function doLoginAgain(): Promise<void> {
       platform: 'app',
       timezone: deviceTimeZone(),
     });
-    if (envelope.accepted) await takeUpMember(RegisteredUser.fromJson(envelope.body));
-    else if (isExplicitRefusal(envelope)) await signOutAfterRefusal(envelope);
-    else log.warn('Silent sign-in not answered; the session is kept', envelope.status);
+    await takeUpMember(RegisteredUser.fromJson(body));
   } catch (error) {
-    log.error('Silent sign-in failed', error);
+    if (!isExplicitRefusal(error)) return log.error('Silent sign-in failed; the session is kept', error);
+    await signOutAfterRefusal(error).catch((failure) =>
+      log.error('Sign-out after a refusal failed', failure),
+    );
   }
 }

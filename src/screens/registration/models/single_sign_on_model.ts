@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { networkAppId } from '#/core/config/config_loader';
 import { RegisteredUser } from '#/core/models/registered_user';
-import { send } from '#/data/call';
+import { request } from '#/data/call';
 import { setCurrentMember } from '#/data/current_member';
 import { setSessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
@@ -29,14 +29,13 @@ export class SingleSignOnModel extends TermsAcceptingModel {
     feedbackUtility.showSpinner('');
     try {
       const details = await sessionUtility.getLoginDetail();
-      const envelope = await send('registerUserTemporaryWithoutDetails', {
+      const body = await request('registerUserTemporaryWithoutDetails', {
         android_package_id: networkAppId(),
         gcm_id: typeof details.fcm === 'string' ? details.fcm : '',
         language_code: i18next.language || 'en',
         os_type: 'android',
       });
-      if (!envelope.accepted) throw new Error(envelope.message);
-      const member = RegisteredUser.fromJson(envelope.body);
+      const member = RegisteredUser.fromJson(body);
       setCurrentMember(member);
       const networkId = member.network_id ?? '';
       setSessionValues({
@@ -44,7 +43,7 @@ export class SingleSignOnModel extends TermsAcceptingModel {
         auth_key: member.user?.auth_key ?? '',
         network_id: networkId.trim(),
       });
-      await sessionUtility.setPreference('user_register_data', JSON.stringify(envelope.body));
+      await sessionUtility.setPreference('user_register_data', JSON.stringify(body));
       // Kept so that a reload signs the same temporary member in again.
       await sessionUtility.setPreference('user_id_key', member.user?.user_id ?? '');
       await sessionUtility.setPreference('user_auth_key', member.user?.auth_key ?? '');

@@ -1,5 +1,6 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
+import { request } from '#/data/call';
+import { memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { ShellUtility } from '#/utils/utility/shell';
@@ -66,11 +67,8 @@ export class SelectNetworkPageBaseModel extends BaseModel {
     if (this.listState === 'loading') return;
     this.listState = 'loading';
     try {
-      this.languageCode = await ShellUtility.getPreference('SelectedLanguageCode');
-      const answer = await send('getAllNetworks', { debug_mode: debugFlag });
-      if (answer.status !== 200) throw new Error(`Network list answered HTTP ${answer.status}`);
-      const list = NetworkList.fromJson(answer.body);
-      if (list.success < 1) throw new Error(list.message ?? 'Network list refused');
+      this.languageCode = await memberLanguageCode();
+      const list = NetworkList.fromJson(await request('getAllNetworks', { debug_mode: debugFlag }));
       this.networkList = list.response?.network_package_ids ?? [];
       this.listState = 'loaded';
       this.suggestions = this.suggestionsFor(this.searchText);

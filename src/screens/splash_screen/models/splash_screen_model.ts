@@ -2,6 +2,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { globals } from '#/core/constants';
 import { setAppLocale } from '#/core/localization';
 import { BaseModel } from '#/core/viewmodel/base_model';
+import { memberLanguage, memberLanguageCode } from '#/data/member_values';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import type { RouteArgsParam, RouteName } from '#/navigation/route_map';
 import type { NavigatorApi } from '#/navigation/types';
@@ -75,17 +76,16 @@ export class SplashScreenBase extends BaseModel {
   /** After a sign-out the language chosen before it is taken up again. */
   private async restoreLanguage(): Promise<void> {
     const code = globals.selectedLanguageCode ?? '';
-    if ((await ShellUtility.getPreference('SelectedLanguageCode')) !== '' || isEnglishOrUnset(code)) return;
+    if ((await memberLanguageCode()) !== '' || isEnglishOrUnset(code)) return;
     const name = globals.selectedLanguageName ?? '';
     globals.selectedLanguage = { code, name };
+    let locale: string | null = null;
     try {
-      const locale = await setAppLocale(code);
-      await ShellUtility.setPreference('languageCode', locale);
+      locale = await setAppLocale(code);
     } catch (error) {
       log.error('locale selection errror ', error);
     }
-    ShellUtility.setPreference('SelectedLanguageCode', code).catch((error) => log.error(error));
-    ShellUtility.setPreference('SelectedLanguageName', name).catch((error) => log.error(error));
+    void memberLanguage.update((language) => ({ code, name, locale: locale ?? language.locale }));
   }
 
   /** The first-route decision. */

@@ -1,5 +1,5 @@
 import { networkAppId } from '#/core/config/config_loader';
-import { send } from '#/data/call';
+import { request } from '#/data/call';
 import { ResourceModel } from '#/data/resource_model';
 import { log } from '#/platform/logger';
 import { FeaturedContent } from './featured_content';
@@ -8,9 +8,7 @@ import { FeaturedContent } from './featured_content';
 const perNetwork = new Map<string, ResourceModel<FeaturedContent>>();
 
 async function fetchFeatured(packageId: string): Promise<FeaturedContent> {
-  const answer = await send('getFeatureContent', { package_id: packageId });
-  if (answer.status !== 200) throw new Error(`Featured content answered ${answer.status}`);
-  return FeaturedContent.fromJson(answer.body);
+  return FeaturedContent.fromJson(await request('getFeatureContent', { package_id: packageId }));
 }
 
 /** The network's featured content, asked for once per run and network; views shown together share one request. */
@@ -22,7 +20,7 @@ export async function featuredContent(packageId: string = networkAppId()): Promi
   }
   await content.load();
   const { data, error } = content.getSnapshot();
-  // A failure keeps nothing, so the next view asks again.
+  // A failure or a refusal keeps nothing, so the next view asks again.
   if (data === null) log.warn('Featured content not loaded', error);
   return data;
 }

@@ -1,4 +1,5 @@
 import { Community_story } from '#/core/models/community_story';
+import { request } from '#/data/call';
 import { memberScope } from '#/data/member_scope';
 import { requestCount, signInTo, ADA_SESSION } from '#/data/testing/feed_fixture';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
@@ -102,5 +103,44 @@ describe('deleting', () => {
     expect(sent?.form.hub_id).toBe(from === 'community' ? 'H1' : undefined);
     expect(calls.closed).toBe(0);
     expect(model.isLoading).toBe(false);
+  });
+});
+
+describe("the server's word", () => {
+  const HOME_DELETE = '/api/homepage/story/delete';
+
+  /** A home story of Ada's on the fake backend. */
+  async function uploadedStoryId(): Promise<string> {
+    const body = await request('NetworkStoryUploadNew', {
+      temporary_userpost_id: 'TMP-1',
+      thumbnail: '',
+      uploaded_file: new File([new Uint8Array([1, 2])], 'me.jpg', { type: 'image/jpeg' }),
+    });
+    return String((body.response as { userpost_id: unknown }).userpost_id);
+  }
+
+  it.each<[string, () => Promise<unknown>, (id: string) => string, string[], number]>([
+    ['a delete the server took closes the viewer', async () => {}, (id) => id, ['Story deleted.'], 1],
+    ['a refused delete stays open', async () => {}, () => 'S2', ['Story not found.'], 0],
+    [
+      'a delete without an answer stays open quietly',
+      () => client.hook('fail-next', { path: HOME_DELETE, times: 1 }),
+      (id) => id,
+      [],
+      0,
+    ],
+  ])('%s and shows what the server said', async (_case, arrange, target, toasts, closed) => {
+    const id = await uploadedStoryId();
+    await arrange();
+    const { model, calls } = viewer({ from: 'home' });
+    await model.deleteStory(target(id), '');
+    expect([calls.toasts, calls.closed, model.isLoading]).toEqual([toasts, closed, false]);
+  });
+
+  it("shows the refusal of a report of the member's own story", async () => {
+    const id = await uploadedStoryId();
+    const { model, calls } = viewer();
+    await model.reportPost(id, 'spam');
+    expect(calls.toasts).toEqual(['You cannot report your own story.']);
   });
 });

@@ -1,6 +1,9 @@
 import type { Community_story } from '#/core/models/community_story';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
+import { answerMessage } from '#/data/answer';
+import { request } from '#/data/call';
+import type { JsonMap } from '#/data/envelope';
+import { refusalMessage } from '#/data/failure';
 import { memberScope } from '#/data/member_scope';
 import { ToggleQueue } from '#/data/toggle_queue';
 import { log } from '#/platform/logger';
@@ -28,11 +31,6 @@ export interface StoryPageServices {
 const STEP_PAUSE_MS = 40;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function messageOf(body: unknown): string | null {
-  const message = (body as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : null;
-}
 
 /**
  * The story viewer: one story at a time from a list, arrows without wrap-around and no timer, likes, replies,
@@ -137,11 +135,10 @@ export class StoryPageBaseModel extends BaseModel {
   }
 
   async reportPost(userpostId: string, reason: string): Promise<void> {
-    await this.whileLoading(async () => {
-      const answer = await send('postReportMessagePost', { report_reason: reason, userpost_id: userpostId });
-      const message = answer.status === 200 ? messageOf(answer.body) : null;
-      if (message) this.services.toast(message);
-    }, 'Story report not sent');
+    await this.sendShowingAnswer(
+      () => request('postReportMessagePost', { report_reason: reason, userpost_id: userpostId }),
+      'Story report not sent',
+    );
   }
 
   reportUser(userId: string): void {
@@ -155,38 +152,41 @@ export class StoryPageBaseModel extends BaseModel {
   /** One request per tap; the viewer closes only when the server took the delete. */
   async deleteStory(userpostId: string, hubId: string): Promise<void> {
     if (this.isLoading) return;
-    await this.whileLoading(async () => {
-      const answer =
+    const deleted = await this.sendShowingAnswer(
+      () =>
         this.from === 'community'
-          ? await send('deleteUserStoryCommunity', { userpost_id: userpostId, hub_id: hubId })
-          : await send('deleteUserStoryHome', { userpost_id: userpostId });
-      if (answer.status !== 200) return;
-      const message = messageOf(answer.body);
-      if (message) this.services.toast(message);
-      if (answer.accepted) {
-        this.stopVideo();
-        this.services.close();
-      }
-    }, 'Story not deleted');
+          ? request('deleteUserStoryCommunity', { userpost_id: userpostId, hub_id: hubId })
+          : request('deleteUserStoryHome', { userpost_id: userpostId }),
+      'Story not deleted',
+    );
+    if (!deleted) return;
+    this.stopVideo();
+    this.services.close();
   }
 
-  private async whileLoading(work: () => Promise<void>, failure: string): Promise<void> {
+  /** Sends while loading and shows the server's word on it, taken or refused; true when it was taken. */
+  private async sendShowingAnswer(sending: () => Promise<JsonMap>, failure: string): Promise<boolean> {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      await work();
+      const message = answerMessage(await sending());
+      if (message !== '') this.services.toast(message);
+      return true;
     } catch (error) {
-      log.warn(failure, error);
+      const refusal = refusalMessage(error);
+      if (refusal !== null) this.services.toast(refusal);
+      else log.warn(failure, error);
+      return false;
     } finally {
       this.isLoading = false;
       this.notifyListeners();
     }
   }
 
-  /** The answer is not read: the member's like stays as tapped whatever the server says. */
+  /** The member's like stays as tapped whatever the server says; a refusal is only logged. */
   private async setLikeOnServer(userpostId: string, liked: boolean): Promise<void> {
     try {
-      await send(liked ? 'setUserPostLike' : 'setUserPostDislike', { userpost_id: userpostId });
+      await request(liked ? 'setUserPostLike' : 'setUserPostDislike', { userpost_id: userpostId });
     } catch (error) {
       log.warn('Story like not sent', error);
     }

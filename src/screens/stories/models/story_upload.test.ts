@@ -1,27 +1,24 @@
 import { Community_story } from '#/core/models/community_story';
-import type { Envelope } from '#/data/envelope';
+import { RequestError } from '#/data/call';
+import type { Envelope, JsonMap } from '#/data/envelope';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { sendStory, withHostStory, type StoryListOwner, type StoryUploadServices } from './story_upload';
 
 type Upload = Parameters<StoryUploadServices['upload']>[0];
 
-const accepted = (response: object): Envelope => ({
-  status: 200,
-  accepted: true,
-  message: 'Story uploaded.',
-  body: { success: 1, message: 'Story uploaded.', response },
-});
-const refused: Envelope = {
+const accepted = (response: object): JsonMap => ({ success: 1, message: 'Story uploaded.', response });
+const refusedWith = (envelope: Envelope) => new RequestError('refused', envelope.message, envelope);
+const refused = refusedWith({
   status: 200,
   accepted: false,
   message: 'Stories are closed.',
-  body: { success: 0 },
-};
+  body: { success: 0, message: 'Stories are closed.' },
+});
 
 /** Uploads that wait until the test answers them, so two can run at once. */
 function uploadServices() {
   const sent: Upload[] = [];
-  const answers: ((answer: Envelope | Error) => void)[] = [];
+  const answers: ((answer: JsonMap | Error) => void)[] = [];
   const toasts: string[] = [];
   let ids = 0;
   const services: StoryUploadServices = {
@@ -94,10 +91,10 @@ describe('uploading a home story', () => {
 
   it.each([
     ['a refusal', refused, 'Stories are closed.'],
-    ['no answer', new Error('offline'), 'something_went_wrong'],
+    ['no answer', new RequestError('failed', ''), 'something_went_wrong'],
     [
       'another status',
-      { status: 503, accepted: false, message: '', body: {} } as Envelope,
+      refusedWith({ status: 503, accepted: false, message: '', body: {} }),
       'something_went_wrong',
     ],
   ])('removes the card with a message after %s', async (_case, answer, message) => {

@@ -1,7 +1,8 @@
 import i18next from 'i18next';
 import { Community_story, CreateStoryModel } from '#/core/models/community_story';
-import { send } from '#/data/call';
-import type { Envelope } from '#/data/envelope';
+import { request } from '#/data/call';
+import type { JsonMap } from '#/data/envelope';
+import { failureMessage } from '#/data/failure';
 import { log } from '#/platform/logger';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
@@ -18,20 +19,17 @@ export interface StoryListOwner {
 }
 
 export interface StoryUploadServices {
-  upload(fields: {
-    temporary_userpost_id: string;
-    thumbnail: string;
-    uploaded_file: File;
-  }): Promise<Envelope>;
+  /** The accepted answer's body; rejects as `request` does. */
+  upload(fields: { temporary_userpost_id: string; thumbnail: string; uploaded_file: File }): Promise<JsonMap>;
   firstFrame(bytes: Uint8Array): Promise<Uint8Array | null>;
   newId(): string;
   toast(message: string): void;
-  /** Shown when nothing usable answered. */
+  /** Shown when the server gave no refusal of its own. */
   failedText(): string;
 }
 
 const runningServices: StoryUploadServices = {
-  upload: (fields) => send('NetworkStoryUploadNew', fields),
+  upload: (fields) => request('NetworkStoryUploadNew', fields),
   firstFrame: async (bytes) => {
     const frame = await Utility.getFirstFrame(bytes);
     return frame ? new Uint8Array(frame.buffer) : null;
@@ -72,11 +70,6 @@ function withAnswer(
   return [story, ...stories];
 }
 
-function failureText(answer: Envelope | null, services: StoryUploadServices): string {
-  if (answer?.status === 200 && answer.message !== '') return answer.message;
-  return services.failedText();
-}
-
 /**
  * Uploads a home story: its uploading card goes first at once; the answer's story replaces that card, and a
  * refusal or a failed request removes it with a message, so no card looks as if it were uploading for ever.
@@ -92,26 +85,21 @@ export async function sendStory(
   card.temporary_userpost_id = temporaryId;
   owner.stories = [card, ...owner.stories];
   owner.notifyListeners();
-  let answer: Envelope | null = null;
   try {
-    answer = await services.upload({
+    const body = await services.upload({
       temporary_userpost_id: temporaryId,
       ...(await uploadParts(pick, services)),
     });
-    if (answer.accepted) {
-      const story = CreateStoryModel.fromJson(answer.body).response ?? new Community_story();
-      story.isUploading = false;
-      owner.stories = withAnswer(owner.stories, temporaryId, story);
-      owner.notifyListeners();
-      return;
-    }
+    const story = CreateStoryModel.fromJson(body).response ?? new Community_story();
+    story.isUploading = false;
+    owner.stories = withAnswer(owner.stories, temporaryId, story);
   } catch (error) {
     log.warn('Story not uploaded', error);
+    const message = failureMessage(error, { otherwise: services.failedText() });
+    owner.errorMessage = message;
+    owner.stories = withoutCard(owner.stories, temporaryId);
+    services.toast(message);
   }
-  const message = failureText(answer, services);
-  owner.errorMessage = message;
-  owner.stories = withoutCard(owner.stories, temporaryId);
-  services.toast(message);
   owner.notifyListeners();
 }
 

@@ -1,13 +1,13 @@
 import { ViewState } from '#/core/enum/viewstate';
 import type { AvailableLocations } from '#/core/models/available_locations';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
-import type { Envelope, JsonMap } from '#/data/envelope';
+import { request } from '#/data/call';
+import type { JsonMap } from '#/data/envelope';
+import { memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { sessionUtility } from '#/utils/utility/session';
-import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
+import { displayText, isEnglishOrUnset } from '#/utils/utility/translation';
 import { LocationParentResponse } from '../records/location_parent_response';
 
 /** The caller tag whose result is the top node of the chosen chain instead of the path. */
@@ -25,8 +25,8 @@ export interface LocationModelDeps {
 }
 
 const appDeps: LocationModelDeps = {
-  languageCode: () => sessionUtility.getPreference('SelectedLanguageCode'),
-  translate: (text, languageCode) => translationUtility.getTranslatedText(text, languageCode),
+  languageCode: memberLanguageCode,
+  translate: (text, languageCode) => displayText(text, languageCode),
   showMessage: (message) => feedbackUtility.showToast(message),
 };
 
@@ -36,14 +36,6 @@ export interface LocationModelOptions {
   /** Closes the dialog with the result. */
   readonly close: (result: LocationPickerResult) => void;
   readonly deps?: Partial<LocationModelDeps>;
-}
-
-/** A level request the server answered with an error status, or that got no answer. */
-export class LocationFetchError extends Error {
-  constructor(serverMessage: string, options?: ErrorOptions) {
-    super(`${translateKey('network_error')} ${serverMessage}`, options);
-    this.name = 'LocationFetchError';
-  }
 }
 
 /** Clears the marks of the nodes and all their descendants. */
@@ -104,8 +96,7 @@ export class LocationModel extends BaseModel {
       }
     }
     try {
-      const answer = await this.fetchLevel(send('getParentLocation', {}));
-      this.parents = LocationParentResponse.fromJson(answer.body);
+      this.parents = LocationParentResponse.fromJson(await request('getParentLocation', {}));
       await this.translateNames(this.parents.locations);
       this.setState(ViewState.Idle);
     } catch (error) {
@@ -116,18 +107,18 @@ export class LocationModel extends BaseModel {
 
   readonly retry = (): void => void this.getParentLocation();
 
-  /** Fetches and attaches the children of node; answers the body. Error statuses reject. */
+  /** Fetches and attaches the children of node; answers the body. A refusal or no answer rejects. */
   async getLocationChildren(parentSpaceId: string, node: AvailableLocations): Promise<JsonMap> {
-    let answer: Envelope;
+    let body: JsonMap;
     try {
-      answer = await this.fetchLevel(send('getLocationChildren', { parent_space_id: parentSpaceId }));
+      body = await request('getLocationChildren', { parent_space_id: parentSpaceId });
     } catch (error) {
       node.isLoading = false;
       this.notifyListeners();
       throw error;
     }
     try {
-      const read = LocationParentResponse.fromJson(answer.body);
+      const read = LocationParentResponse.fromJson(body);
       await this.translateNames(read.locations);
       node.children = read.locations;
     } catch (error) {
@@ -135,18 +126,7 @@ export class LocationModel extends BaseModel {
     }
     node.isLoading = false;
     this.notifyListeners();
-    return answer.body;
-  }
-
-  private async fetchLevel(sending: Promise<Envelope>): Promise<Envelope> {
-    let answer: Envelope;
-    try {
-      answer = await sending;
-    } catch (error) {
-      throw new LocationFetchError('', { cause: error });
-    }
-    if (answer.status >= 300) throw new LocationFetchError(answer.message);
-    return answer;
+    return body;
   }
 
   private async translateNames(nodes: readonly AvailableLocations[] | undefined): Promise<void> {

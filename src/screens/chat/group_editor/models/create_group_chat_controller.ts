@@ -3,19 +3,19 @@ import { appServerUrl } from '#/core/api_service/server_url';
 import { ViewState } from '#/core/enum/viewstate';
 import { Interest, type AvailableInterestCategories } from '#/core/models/interest';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
+import { acceptedBody, answerMessage, isRefusal } from '#/data/answer';
+import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
-import { readEnvelope, type Envelope } from '#/data/envelope';
+import { readEnvelope, type JsonMap } from '#/data/envelope';
+import { failureMessage } from '#/data/failure';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
-import { SingleFlight } from '#/screens/pre_launch/models/single_flight';
+import { SingleFlight } from '#/data/single_flight';
 import { People } from '#/screens/directory/records/member_records';
-import { UNREACHABLE_MESSAGE } from '#/screens/directory/models/directory_texts';
 import { blobToBase64 } from '#/utils/picked_media/base64';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { translateKey } from '#/utils/translate_key';
 import { joinUrl } from '#/utils/url_join';
-import { sessionUtility } from '#/utils/utility/session';
 import { TextController } from '#/widgets/text_controller';
 import type { ChatScreenModel } from '../../models/chat_screen_model';
 import { MessageThreadsChat } from '../../records/message_threads_chat';
@@ -107,11 +107,10 @@ export class CreateGroupChatController extends BaseModel {
   }
 
   private async loadDetails(): Promise<boolean> {
-    let envelope: Envelope;
     try {
-      envelope = await send('getChatGroupDetails', { conversation_id: this.conversationId });
-      if (!envelope.accepted) return false;
-      this.details = CreateGroupResponseModel.fromJson(envelope.body);
+      this.details = CreateGroupResponseModel.fromJson(
+        await request('getChatGroupDetails', { conversation_id: this.conversationId }),
+      );
     } catch (error) {
       log.warn('Conversation details not loaded', error instanceof Error ? error.message : String(error));
       return false;
@@ -148,7 +147,7 @@ export class CreateGroupChatController extends BaseModel {
     this.isStaff = member?.is_staff === true;
     const categories = await loadInterestCategories(this.hubId);
     if (this.conversationId.trim() !== '') markLinkedInterests(categories, this.details?.response_data);
-    await translateCategories(categories, await sessionUtility.getPreference('SelectedLanguageCode'));
+    await translateCategories(categories);
     this.interestCategories = categories;
   }
 
@@ -202,7 +201,7 @@ export class CreateGroupChatController extends BaseModel {
     const name = this.name;
     try {
       await this.imageReady;
-      const envelope = await this.post(options.activity, {
+      const body = await this.post(options.activity, {
         name,
         userIds,
         interestIds: this.selectedInterestIds(),
@@ -212,15 +211,15 @@ export class CreateGroupChatController extends BaseModel {
           options.activity === 'create' ? { hub_id: this.hubId } : { conversation_id: this.conversationId },
       });
       this.setState(ViewState.Idle);
-      if (!envelope.accepted) return this.services.toast(envelope.message);
-      const created = envelope.body.conversation_id;
+      const created = body.conversation_id;
       if (options.activity === 'create' && typeof created !== 'string')
         throw new Error('A created conversation without its id');
-      this.services.toast(envelope.message);
+      this.services.toast(answerMessage(body));
       await this.afterSave(options, name, typeof created === 'string' ? created : this.conversationId);
     } catch (error) {
-      log.error('Conversation not saved', error instanceof Error ? error.message : String(error));
       this.setState(ViewState.Idle);
+      if (isRefusal(error)) return this.services.toast(error.serverMessage);
+      log.error('Conversation not saved', error instanceof Error ? error.message : String(error));
       this.services.errorPopup(`${translateKey('error_while_saving')}.`);
     }
   }
@@ -231,11 +230,14 @@ export class CreateGroupChatController extends BaseModel {
     return activity === 'update' && this.imageBase64 !== '' ? this.imageBase64 : null;
   }
 
-  private async post(activity: EditorActivity, form: GroupForm): Promise<Envelope> {
+  /** The accepted answer's body; a refusal rejects as `request` does. */
+  private async post(activity: EditorActivity, form: GroupForm): Promise<JsonMap> {
     const session = await sessionValues();
     const path =
       activity === 'create' ? 'app_api/message_group_create.php' : 'app_api/message_group_update.php';
-    return readEnvelope(await postForm(joinUrl(appServerUrl(), path), groupFormPairs(session, form)));
+    return acceptedBody(
+      readEnvelope(await postForm(joinUrl(appServerUrl(), path), groupFormPairs(session, form))),
+    );
   }
 
   private async afterSave(options: SaveOptions, name: string, conversationId: string): Promise<void> {
@@ -272,18 +274,18 @@ export class CreateGroupChatController extends BaseModel {
     this.setState(ViewState.Busy);
     try {
       const { network_id } = await sessionValues();
-      const envelope = await send('postMessageConDelete', {
+      const body = await request('postMessageConDelete', {
         conversation_id: this.conversationId,
         network_id,
       });
       this.setState(ViewState.Idle);
-      if (envelope.status !== 200) return this.services.toast(UNREACHABLE_MESSAGE);
-      this.services.toast(envelope.message);
-      if (envelope.accepted) this.services.close({ Flag: 'deleted', groupName: this.name });
+      this.services.toast(answerMessage(body));
+      this.services.close({ Flag: 'deleted', groupName: this.name });
     } catch (error) {
-      log.warn('Conversation not deleted', error instanceof Error ? error.message : String(error));
+      if (!isRefusal(error))
+        log.warn('Conversation not deleted', error instanceof Error ? error.message : String(error));
       this.setState(ViewState.Idle);
-      this.services.toast(UNREACHABLE_MESSAGE);
+      this.services.toast(failureMessage(error));
     }
   }
 }

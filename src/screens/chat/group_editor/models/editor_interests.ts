@@ -1,9 +1,8 @@
 import { AvailableInterestCategories, Interest } from '#/core/models/interest';
 import { send } from '#/data/call';
 import { currentMember } from '#/data/current_member';
-import { log } from '#/platform/logger';
 import { JsonReader } from '#/utils/json_reader';
-import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
+import { displayText } from '#/utils/utility/translation';
 import type { ResponseData } from '../records/create_group_response';
 
 /** The interests answer gave nothing to show: no answer, another status or a refusal. */
@@ -81,24 +80,11 @@ export function markLinkedInterests(
       if (linked.has(interest.id)) interest.isSelected = true;
 }
 
-async function shown(text: string | undefined, code: string): Promise<string | undefined> {
-  return text ? translationUtility.getTranslatedText(text, code) : text;
-}
-
 /** Titles, descriptions and names in the member's language; the ids, which are sent, stay as they are. */
-export async function translateCategories(
-  categories: readonly AvailableInterestCategories[],
-  code: string,
-): Promise<void> {
-  if (isEnglishOrUnset(code)) return;
-  try {
-    for (const entry of categories) {
-      entry.interest_category_title = await shown(entry.interest_category_title, code);
-      entry.interest_category_description = await shown(entry.interest_category_description, code);
-      for (const interest of entry.available_interests ?? [])
-        interest.name = await shown(interest.name, code);
-    }
-  } catch (error) {
-    log.error('Interests not translated', error);
+export async function translateCategories(categories: readonly AvailableInterestCategories[]): Promise<void> {
+  for (const entry of categories) {
+    entry.interest_category_title = await displayText(entry.interest_category_title);
+    entry.interest_category_description = await displayText(entry.interest_category_description);
+    for (const interest of entry.available_interests ?? []) interest.name = await displayText(interest.name);
   }
 }

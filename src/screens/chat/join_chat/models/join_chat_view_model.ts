@@ -1,11 +1,11 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
+import { isRefusal } from '#/data/answer';
+import { request } from '#/data/call';
+import { failureMessage } from '#/data/failure';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
-import { UNREACHABLE_MESSAGE } from '#/screens/directory/models/directory_texts';
-import { SingleFlight } from '#/screens/pre_launch/models/single_flight';
-import { sessionUtility } from '#/utils/utility/session';
-import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
+import { SingleFlight } from '#/data/single_flight';
+import { displayText } from '#/utils/utility/translation';
 
 export const JOIN_TEXT = 'Join this chat to see messages, receive notifications and stay updated.';
 
@@ -40,14 +40,10 @@ export class JoinChatViewModel extends BaseModel {
   }
 
   async callTranslateMethod(): Promise<void> {
-    try {
-      const code = await sessionUtility.getPreference('SelectedLanguageCode');
-      if (isEnglishOrUnset(code)) return;
-      this.joinText = await translationUtility.getTranslatedText(JOIN_TEXT, code);
-      this.notifyListeners();
-    } catch (error) {
-      log.warn('Join text not translated', error instanceof Error ? error.message : String(error));
-    }
+    const shown = await displayText(JOIN_TEXT);
+    if (shown === this.joinText) return;
+    this.joinText = shown;
+    this.notifyListeners();
   }
 
   /** The join button: a member of the chat already leaves at once; a second tap joins the running request. */
@@ -65,14 +61,14 @@ export class JoinChatViewModel extends BaseModel {
     this.services.showSpinner();
     try {
       const { network_id } = await sessionValues();
-      const envelope = await send('joinChatGroups', { network_id, conversation_id: this.conversationId });
+      await request('joinChatGroups', { network_id, conversation_id: this.conversationId });
       this.services.hideSpinner();
-      if (envelope.accepted) return this.services.close(true);
-      this.services.toast(envelope.message || UNREACHABLE_MESSAGE);
+      this.services.close(true);
     } catch (error) {
-      log.warn('Chat not joined', error instanceof Error ? error.message : String(error));
+      if (!isRefusal(error))
+        log.warn('Chat not joined', error instanceof Error ? error.message : String(error));
       this.services.hideSpinner();
-      this.services.toast(UNREACHABLE_MESSAGE);
+      this.services.toast(failureMessage(error));
     }
   }
 }

@@ -1,15 +1,18 @@
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
+import { answerMessage, isRefusal } from '#/data/answer';
+import { request } from '#/data/call';
+import type { JsonMap } from '#/data/envelope';
+import { failureMessage } from '#/data/failure';
 import { ListStatus, PagedListModel, type Page } from '#/data/paged_list_model';
 import { log } from '#/platform/logger';
 import { optionalHostCall } from '#/utils/utility/host_calls';
-import { DEFAULT_ERROR_MESSAGE } from '../../models/message_list_model';
 import { AllJoinedUserList, type JoinedUserRow } from '../all_joined_user_list';
 
 /** The members of one conversation, page by page from the number loaded; a tap opens a profile. */
 export class AllJoinedUserListBaseModel extends BaseModel {
-  errorMessage = DEFAULT_ERROR_MESSAGE;
+  /** A refused first page's message beside the empty list, or why the first page failed. */
+  errorMessage = '';
   conversationId = '';
   private firstPageFailed = false;
 
@@ -39,24 +42,36 @@ export class AllJoinedUserListBaseModel extends BaseModel {
   private async fetchPage(fromItem: number): Promise<Page<JoinedUserRow, number>> {
     const first = fromItem === 0;
     try {
-      const envelope = await send('getAllJoinedUserListForApp', {
-        conversation_id: this.conversationId,
-        from_item: String(fromItem),
-      });
-      if (envelope.status !== 200) throw new Error(`HTTP ${envelope.status}`);
-      const answer = AllJoinedUserList.fromJson(envelope.body);
-      const rows = answer.success === 1 ? (answer.response_data ?? []) : [];
+      const { rows, message } = await this.page(fromItem);
       // A first page without members keeps its message and shows the empty list; without a message, the error.
       if (first && rows.length === 0) {
-        if (answer.message === undefined) throw new Error('No members and no message');
-        this.errorMessage = answer.message;
+        if (message === '') throw new Error('No members and no message');
+        this.errorMessage = message;
       }
       if (first) this.firstPageFailed = false;
       return { items: rows, next: fromItem + rows.length };
     } catch (error) {
-      if (first) this.firstPageFailed = true;
+      if (first) {
+        this.firstPageFailed = true;
+        this.errorMessage = failureMessage(error);
+      }
       throw error;
     }
+  }
+
+  /** One page of members and the answer's message; a refusal is a page without members. */
+  private async page(fromItem: number): Promise<{ rows: JoinedUserRow[]; message: string }> {
+    let body: JsonMap;
+    try {
+      body = await request('getAllJoinedUserListForApp', {
+        conversation_id: this.conversationId,
+        from_item: String(fromItem),
+      });
+    } catch (error) {
+      if (isRefusal(error)) return { rows: [], message: error.serverMessage };
+      throw error;
+    }
+    return { rows: AllJoinedUserList.fromJson(body).response_data ?? [], message: answerMessage(body) };
   }
 
   private onPagesChanged(): void {

@@ -1,7 +1,8 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import type { Page } from '#/data/paged_list_model';
-import { directoryLanguage, translatedText } from '#/screens/directory/models/directory_texts';
+import { memberLanguageCode } from '#/data/member_values';
+import { displayText } from '#/utils/utility/translation';
 import { ReloadingList, type ListView } from '#/screens/directory/models/reloading_list';
 import { SearchDebounce } from '#/screens/directory/models/search_debounce';
 import { People, PeopleData } from '#/screens/directory/records/member_records';
@@ -24,14 +25,14 @@ function copyOf(person: People, isSelected: boolean): People {
 }
 
 async function translated(people: People[]): Promise<People[]> {
-  const code = await directoryLanguage();
+  const code = await memberLanguageCode();
   try {
     for (const person of people) {
-      person.user_name = await translatedText(person.user_name, code);
-      person.company_name = await translatedText(person.company_name, code);
-      person.firstname = await translatedText(person.firstname, code);
-      person.surname = await translatedText(person.surname, code);
-      person.title = await translatedText(person.title, code);
+      person.user_name = await displayText(person.user_name, code);
+      person.company_name = await displayText(person.company_name, code);
+      person.firstname = await displayText(person.firstname, code);
+      person.surname = await displayText(person.surname, code);
+      person.title = await displayText(person.title, code);
     }
   } catch (error) {
     log.error('People not translated', error);

@@ -1,8 +1,9 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
+import { isRefusal } from '#/data/answer';
+import { request } from '#/data/call';
+import { failureMessage } from '#/data/failure';
 import { log } from '#/platform/logger';
-import { UNREACHABLE_MESSAGE } from '#/screens/directory/models/directory_texts';
-import { SingleFlight } from '#/screens/pre_launch/models/single_flight';
+import { SingleFlight } from '#/data/single_flight';
 import { translateKey } from '#/utils/translate_key';
 import { sessionUtility } from '#/utils/utility/session';
 import { RecommendedGroups, type Response } from '../records/recommended_groups';
@@ -30,11 +31,16 @@ export class SelectChatGroupBaseModel extends BaseModel {
   groups: Response[] = [];
   chosenIds: string[] = [];
   load: GroupsLoad = 'loading';
-  failureMessage = UNREACHABLE_MESSAGE;
+  /** Why the groups did not load, shown while `load` is "failed". */
+  private failure: unknown = null;
   private readonly joining = new SingleFlight();
 
   constructor(private readonly services: SelectChatGroupServices) {
     super();
+  }
+
+  get failureMessage(): string {
+    return failureMessage(this.failure);
   }
 
   get isJoining(): boolean {
@@ -45,11 +51,7 @@ export class SelectChatGroupBaseModel extends BaseModel {
     this.load = 'loading';
     this.notifyListeners();
     try {
-      const interestIds = await sessionUtility.getPreference('user_interest');
-      const envelope = await send('getRecommendedMessageGroupsList', { interest_ids: interestIds });
-      if (envelope.status !== 200) throw new Error(`Recommended groups answered ${envelope.status}`);
-      const answer = RecommendedGroups.fromJson(envelope.body);
-      const groups = answer.success >= 1 ? (answer.response_data ?? []) : [];
+      const groups = await this.recommendedGroups();
       if (groups.length === 0) return this.services.close();
       this.groups = groups;
       this.chosenIds = groups.map(idOf);
@@ -57,10 +59,23 @@ export class SelectChatGroupBaseModel extends BaseModel {
     } catch (error) {
       // A page that cannot load says so and offers a way on, never an endless spinner.
       log.warn('Recommended groups not loaded', error instanceof Error ? error.message : String(error));
+      this.failure = error;
       this.load = 'failed';
       this.services.onComplete(RECOMMENDED_GROUPS_STEP);
     }
     this.notifyListeners();
+  }
+
+  /** The groups for the member's interests; a refusal recommends none. */
+  private async recommendedGroups(): Promise<Response[]> {
+    const interestIds = await sessionUtility.getPreference('user_interest');
+    try {
+      const body = await request('getRecommendedMessageGroupsList', { interest_ids: interestIds });
+      return RecommendedGroups.fromJson(body).response_data ?? [];
+    } catch (error) {
+      if (isRefusal(error)) return [];
+      throw error;
+    }
   }
 
   isChosen(group: Response): boolean {
@@ -90,20 +105,18 @@ export class SelectChatGroupBaseModel extends BaseModel {
     }
     this.services.showSpinner(`${translateKey('submitting')}..`);
     try {
-      const envelope = await send('joinChatGroups', { conversation_id: this.chosenIds.join(',') });
-      if (envelope.status !== 200) throw new Error(`Join answered ${envelope.status}`);
-      const answer = RecommendedGroups.fromJson(envelope.body);
+      await request('joinChatGroups', { conversation_id: this.chosenIds.join(',') });
       this.services.hideSpinner();
-      if (answer.success >= 1) this.services.close(true);
-      else {
-        this.services.registrationCompleted('error');
-        this.services.toast(answer.message || UNREACHABLE_MESSAGE);
-      }
+      this.services.close(true);
       this.services.onComplete(RECOMMENDED_GROUPS_STEP);
     } catch (error) {
-      log.warn('Recommended groups not joined', error instanceof Error ? error.message : String(error));
       this.services.hideSpinner();
-      this.services.toast(UNREACHABLE_MESSAGE);
+      // A refusal ends the step here; a join without an answer may be tried again.
+      const refused = isRefusal(error);
+      if (refused) this.services.registrationCompleted('error');
+      else log.warn('Recommended groups not joined', error instanceof Error ? error.message : String(error));
+      this.services.toast(failureMessage(error));
+      if (refused) this.services.onComplete(RECOMMENDED_GROUPS_STEP);
     }
   }
 }

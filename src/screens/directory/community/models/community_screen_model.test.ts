@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { globals } from '#/core/constants';
 import { ViewState } from '#/core/enum/viewstate';
+import { cachedAnswer } from '#/data/cached_answer';
 import { signInTo } from '#/data/testing/feed_fixture';
 import type { StoryPick } from '#/screens/stories/models/story_upload';
 import { Community } from '#/screens/home/records/community';
@@ -8,8 +9,10 @@ import { Pinned_post } from '#/screens/home/records/pinned_post';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
+import { CommunityData } from '../records/hub_data';
 import {
   COMMUNITY_CACHE_PREFIX,
+  communityAnswer,
   CommunityScreenModel,
   getPost,
   SectionId,
@@ -27,6 +30,7 @@ const CACHE_KEY = `${COMMUNITY_CACHE_PREFIX}H-1`;
 
 let prefs: Record<string, string>;
 let host: ReturnType<typeof fakeHost>;
+
 let messages: string[];
 let left: number;
 let picks: (StoryPick | null)[];
@@ -58,10 +62,14 @@ async function signIn(session: typeof ADA): Promise<void> {
 }
 
 const requests = (path: string) => server.backend.state.requests.filter((entry) => entry.path === path);
-const cacheWrites = () => host.argsOf('setPrefData').filter((args) => args?.pref_key === CACHE_KEY);
+const storedGuild = () => cachedAnswer(communityAnswer('H-1'));
+/** Where Ada's copy of the guild is kept among the host's preferences. */
+const CACHED_GUILD = `cached_answer/1/101/${CACHE_KEY}`;
+const cacheWrites = () => host.argsOf('setPrefData').filter((args) => args?.pref_key === CACHED_GUILD);
 
 beforeEach(async () => {
   prefs = {};
+
   messages = [];
   left = 0;
   picks = [];
@@ -76,7 +84,7 @@ describe('loading a community', () => {
   it('shows the server answer, keeps its text and builds the menus', async () => {
     await model.getCommunityScreenData(guild());
     expect(model.state).toBe(ViewState.Idle);
-    expect(prefs[CACHE_KEY]).toBe(model.cachedText);
+    expect((await storedGuild().cached())?.toText()).toBe(model.cachedText);
     expect(model.menuItems).toEqual(['leave_community', 'mute']);
     expect(model.sectionItems.map((item) => item.id)).toEqual([
       SectionId.Feed,
@@ -98,7 +106,10 @@ describe('loading a community', () => {
   });
 
   it('writes nothing for an unchanged answer, comparing with the copy applied last', async () => {
-    prefs[CACHE_KEY] = JSON.stringify({ success: 1, message: '', hub_data: { hub_story: [] } });
+    await storedGuild().store(
+      CommunityData.fromJson({ success: 1, message: '', hub_data: { hub_story: [] } }),
+    );
+    host.calls.splice(0);
     await model.getCommunityScreenData(guild());
     expect(cacheWrites()).toHaveLength(1);
     await model.getCommunityDataApi();
@@ -106,7 +117,7 @@ describe('loading a community', () => {
   });
 
   it('reads past a broken cached copy', async () => {
-    prefs[CACHE_KEY] = '{not json';
+    prefs[CACHED_GUILD] = '{not json';
     await model.getCommunityScreenData(guild());
     expect(model.state).toBe(ViewState.Idle);
     expect(model.hubData?.hub_users_count).toBeGreaterThan(0);
@@ -132,7 +143,7 @@ describe('loading a community', () => {
   it('offers the broadcast once to a community admin, however often it reloads', async () => {
     await signIn(ALEX);
     await model.getCommunityScreenData(guild());
-    prefs[CACHE_KEY] = '';
+    await storedGuild().forget();
     await model.getCommunityDataApi();
     expect(model.menuItems.filter((item) => item === 'broadcast')).toHaveLength(1);
   });

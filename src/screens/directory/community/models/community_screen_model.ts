@@ -4,7 +4,8 @@ import { Community_story } from '#/core/models/community_story';
 import { isStandaloneApp } from '#/core/constants';
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
+import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer';
+import { request, RequestError, send } from '#/data/call';
 import type { PendingPost } from '#/custom/common_post_reply/pending_post';
 import { uploadPost } from '#/custom/common_post_reply/post_upload';
 import type { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
@@ -16,7 +17,6 @@ import { log } from '#/platform/logger';
 import type { StoryPick } from '#/screens/stories/models/story_upload';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
 import { optionalHostCall } from '#/utils/utility/host_calls';
-import { sessionUtility } from '#/utils/utility/session';
 import { translateKey } from '#/utils/translate_key';
 import { UNREACHABLE_MESSAGE } from '../../models/directory_texts';
 import { CommunityData, HubData } from '../records/hub_data';
@@ -25,6 +25,19 @@ import { createCommunityStory, storyOwnerOf } from './community_story_services';
 
 /** The key under which a community's last applied answer is kept. */
 export const COMMUNITY_CACHE_PREFIX = 'community';
+
+/** A community's answer as it is kept for the next visit: only an accepted one is worth showing. */
+export function communityAnswer(hubId: string): CachedAnswerDefinition<CommunityData> {
+  return {
+    key: `${COMMUNITY_CACHE_PREFIX}${hubId}`,
+    read: (json) => {
+      const data = CommunityData.fromJson(json);
+      if (data.success !== 1) throw new Error('The cached community is a refusal');
+      return data;
+    },
+    write: (data) => data.toJson(),
+  };
+}
 /** A push of this type says a community changed. */
 const COMMUNITY_CHANGED_TYPE = 702;
 
@@ -97,8 +110,8 @@ export class CommunityScreenModel extends BaseModel {
     return this.community?.hub_id ?? '';
   }
 
-  private get cacheKey(): string {
-    return `${COMMUNITY_CACHE_PREFIX}${this.hubId}`;
+  private storedAnswer() {
+    return cachedAnswer(communityAnswer(this.hubId));
   }
 
   /** The load: the cached copy, the mute state, then the server. A retry runs it again. */
@@ -126,16 +139,10 @@ export class CommunityScreenModel extends BaseModel {
 
   private async applyCached(): Promise<void> {
     if (this.hubId === '') return;
-    const text = await sessionUtility.getPreference(this.cacheKey);
-    if (text === '') return;
-    try {
-      const data = CommunityData.fromJson(JSON.parse(text));
-      this.cachedText = text;
-      if (data.success === 1) this.apply(data);
-    } catch (error) {
-      // The server's answer replaces the broken copy.
-      log.warn('Cached community unreadable', error);
-    }
+    const data = await this.storedAnswer().cached();
+    if (!data || this.isDisposed) return;
+    this.cachedText = data.toText();
+    this.apply(data);
   }
 
   /** The server's answer; a failure leaves what is shown, or shows the error page when nothing is. */
@@ -144,22 +151,23 @@ export class CommunityScreenModel extends BaseModel {
       this.setState(ViewState.Error);
       return;
     }
+    const hubId = this.hubId;
     let data: CommunityData;
     try {
-      const answer = await send('getCommunityData', { hub_id: this.hubId, simple_user_list: 'true' });
-      if (this.isDisposed) return;
-      if (answer.status !== 200) throw new Error(`Community answered ${answer.status}`);
-      data = CommunityData.fromJson(answer.body);
+      data = await this.storedAnswer().refresh(async () =>
+        CommunityData.fromJson(
+          await request('getCommunityData', { hub_id: hubId, simple_user_list: 'true' }),
+        ),
+      );
     } catch (error) {
-      log.warn('Community not loaded', error);
+      if (this.isDisposed) return;
+      if (error instanceof RequestError && error.reason === 'refused')
+        this.errorMessage = error.serverMessage || UNREACHABLE_MESSAGE;
+      else log.warn('Community not loaded', error);
       if (this.cachedText === '') this.setState(ViewState.Error);
       return;
     }
-    if (data.success !== 1) {
-      this.errorMessage = data.message || UNREACHABLE_MESSAGE;
-      if (this.cachedText === '') this.setState(ViewState.Error);
-      return;
-    }
+    if (this.isDisposed) return;
     const text = data.toText();
     if (text === this.cachedText) {
       if (this.state === ViewState.Busy) this.setState(ViewState.Idle);
@@ -167,9 +175,6 @@ export class CommunityScreenModel extends BaseModel {
     }
     this.apply(data);
     this.cachedText = text;
-    void sessionUtility
-      .setPreference(this.cacheKey, this.cachedText)
-      .catch((error: unknown) => log.warn('Community not cached', error));
   }
 
   /** Takes an answer into the model; the page shows once it is in, whatever it held. */

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { isStandaloneApp } from '#/core/constants';
-import { send } from '#/data/call';
+import { request } from '#/data/call';
 import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import type { Community_story } from '#/core/models/community_story';
@@ -27,8 +27,8 @@ export function communityStoryServices(hubId: string, target: CommunityStoryUplo
   return {
     upload: (fields) =>
       target === 'community_screen'
-        ? send('CommunityStoryUpload', { ...fields, hub_id: hubId, thumbnail: '' })
-        : send('CommunityStoryUploadNew', { ...fields, hub_id: hubId }),
+        ? request('CommunityStoryUpload', { ...fields, hub_id: hubId, thumbnail: '' })
+        : request('CommunityStoryUploadNew', { ...fields, hub_id: hubId }),
     firstFrame: async (bytes) => {
       const frame = await Utility.getFirstFrame(bytes);
       return frame ? new Uint8Array(frame.buffer) : null;

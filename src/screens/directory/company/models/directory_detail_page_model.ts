@@ -1,11 +1,13 @@
-import { send } from '#/data/call';
+import { wasAnswered } from '#/data/answer';
+import { request } from '#/data/call';
+import { memberLanguageCode } from '#/data/member_values';
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { ShellUtility } from '#/utils/utility/shell';
+import { displayText, isEnglishOrUnset } from '#/utils/utility/translation';
 import type { People } from '../../records/member_records';
-import { directoryLanguage, translatedText } from '../../models/directory_texts';
 import { CompanyDataModel, type CompanyRecord } from '../records/company_detail_records';
 import { foundedText } from './founded_text';
 
@@ -25,9 +27,9 @@ function popup(message: string): void {
 
 const tryAgain = () => popup(`${translateKey('please_try_again')}.`);
 
-/** Replaces each text in turn by its translation; a failure keeps what was translated so far. */
+/** Replaces each text in turn by its display copy; a text without a translation keeps its wording. */
 async function translateCompany(company: CompanyRecord, since: string, code: string): Promise<string> {
-  const inLanguage = (text: string | null) => translatedText(text, code);
+  const inLanguage = (text: string | null) => displayText(text, code);
   company.name = await inLanguage(company.name);
   company.description = await inLanguage(company.description);
   company.locations_string = (await inLanguage(company.locations_string)) ?? '';
@@ -62,7 +64,7 @@ export class DirectoryDetailPageModel extends BaseModel {
   async getData(companyId: string, close: () => void): Promise<void> {
     this.setState(ViewState.Busy);
     try {
-      this.languageCode = await directoryLanguage();
+      this.languageCode = await memberLanguageCode();
       await this.getCompanyData(companyId, close);
     } catch (error) {
       log.error('Company not loaded', error);
@@ -71,19 +73,17 @@ export class DirectoryDetailPageModel extends BaseModel {
   }
 
   private async getCompanyData(companyId: string, close: () => void): Promise<void> {
-    const envelope = await send('getCompany', { company_id: companyId });
-    if (envelope.status !== 200) {
+    let answer: CompanyDataModel;
+    try {
+      answer = CompanyDataModel.fromJson(await request('getCompany', { company_id: companyId }));
+    } catch (error) {
+      // An answer that is not the company asks to try again over the page; no answer at all is the error page.
+      if (!wasAnswered(error)) throw error;
       tryAgain();
       this.setState(ViewState.Idle);
       return;
     }
-    const answer = CompanyDataModel.fromJson(envelope.body);
     this.companyData = answer;
-    if ((answer.success ?? 0) < 1) {
-      tryAgain();
-      this.setState(ViewState.Idle);
-      return;
-    }
     // A retry reads the answer afresh, so the groups start again too.
     this.peopleCategories = this.members.length > 0 ? [{ title: 'members', members: this.members }] : [];
     const company = this.company;
@@ -98,12 +98,8 @@ export class DirectoryDetailPageModel extends BaseModel {
   }
 
   private async translate(company: CompanyRecord): Promise<void> {
-    if (this.languageCode === '' || ['en', 'eng', 'US'].includes(this.languageCode)) return;
-    try {
-      this.foundedText = await translateCompany(company, this.foundedText, this.languageCode);
-    } catch (error) {
-      log.warn('Company texts not translated', error);
-    }
+    if (isEnglishOrUnset(this.languageCode)) return;
+    this.foundedText = await translateCompany(company, this.foundedText, this.languageCode);
     this.notifyListeners();
   }
 }

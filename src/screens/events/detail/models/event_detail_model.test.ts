@@ -1,4 +1,5 @@
 import { ViewState } from '#/core/enum/viewstate';
+import { UNREACHABLE_TEXT } from '#/data/failure';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { pendingPoll } from '#/screens/directory/models/pending_poll';
 import { EventData } from '#/screens/events/records/event_data';
@@ -9,7 +10,7 @@ import { EVENT_POLLS_COMMUNITY_ID } from '../../../../../fake-backend/fixtures/e
 import { UNKNOWN_EVENT } from '../../../../../fake-backend/routes/event_details';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { TAB_DESCRIPTION, TAB_POLL } from './detail_derivations';
-import { EventDetailModel, SERVER_UNREACHABLE } from './event_detail_model';
+import { EventDetailModel } from './event_detail_model';
 
 const client = useFakeBackend();
 const DETAILS = '/app_api/event_details_get';
@@ -72,7 +73,7 @@ describe('loading an event', () => {
 
   it.each([
     ['a refusal shows the server message', 'EV-NONE', false, UNKNOWN_EVENT],
-    ['no answer shows the fixed message', 'EV-102', true, SERVER_UNREACHABLE],
+    ['no answer shows the fixed message', 'EV-102', true, UNREACHABLE_TEXT],
   ])('%s and fetches no polls', async (_, eventId, offline, message) => {
     if (offline) await client.hook('offline', { on: true });
     await open(eventId);

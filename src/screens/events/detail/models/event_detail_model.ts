@@ -1,8 +1,9 @@
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
+import { request, send } from '#/data/call';
+import { failureMessage, refusalMessage } from '#/data/failure';
+import { memberLanguageCode } from '#/data/member_values';
 import type { MarkedDays } from '#/screens/events/calendar/calendar_navigation';
-import { DisplayTranslations } from '#/screens/events/models/display_translations';
 import { EventDetailsData } from '#/screens/events/records/event_replies';
 import type { EventData } from '#/screens/events/records/event_data';
 import type { EventConversation } from '#/screens/events/records/event_conversation';
@@ -13,12 +14,9 @@ import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import { log } from '#/platform/logger';
 import { isPastBookingDay } from '#/screens/events/calendar/calendar_navigation';
 import { optionalHostCall } from '#/utils/utility/host_calls';
-import { sessionUtility } from '#/utils/utility/session';
-import { isEnglishOrUnset, translationUtility } from '#/utils/utility/translation';
+import { DisplayTranslations, isEnglishOrUnset } from '#/utils/utility/translation';
 import { detailSettings } from '../detail_settings';
 import { attendeeLists, detailTabs, TAB_POLL } from './detail_derivations';
-
-export const SERVER_UNREACHABLE = 'Unable to reach the server, please try again.';
 
 /** What the model asks of the screen: translations, the poll page and the chat's join page. */
 export interface DetailActions {
@@ -32,7 +30,8 @@ export interface DetailActions {
 
 /** The event detail: fetches the full event, derives its tabs, attendees and marked days, and its polls. */
 export class EventDetailModel extends BaseModel {
-  errorMessage = SERVER_UNREACHABLE;
+  /** Why the event did not load: the server's refusal (translated), else the standing text. */
+  errorMessage = '';
   menuList: MenuItemModel[] = [];
   selectedMenuIndex = 0;
   eventDetails: EventData | null = null;
@@ -43,9 +42,7 @@ export class EventDetailModel extends BaseModel {
   languageCode = '';
   polls: Polls[] = [];
   showContent = true;
-  private readonly translations = new DisplayTranslations((text, code) =>
-    translationUtility.getTranslatedText(text, code),
-  );
+  private readonly translations = new DisplayTranslations();
 
   constructor(private readonly actions: DetailActions) {
     super();
@@ -56,36 +53,30 @@ export class EventDetailModel extends BaseModel {
 
   async initData(event: EventData): Promise<void> {
     this.setState(ViewState.Busy);
-    this.languageCode = (await sessionUtility.getPreference('SelectedLanguageCode').catch(() => '')) ?? '';
+    this.languageCode = await memberLanguageCode();
     await this.getEventDetails(event.eventId, event.categoryId);
   }
 
   async getEventDetails(eventId?: string | null, categoryId?: string | null): Promise<void> {
     this.setState(ViewState.Busy);
-    let reply: EventDetailsData;
+    let event: EventData;
     try {
-      const envelope = await send('getEventDetails', {
+      const body = await request('getEventDetails', {
         event_id: eventId ?? '',
         event_type_id: categoryId ?? '',
       });
-      if (envelope.status !== 200) {
-        // An error page is no message for the member.
-        log.warn('Event detail answered', envelope.status, envelope.message);
-        this.setState(ViewState.Error);
-        return;
-      }
-      reply = EventDetailsData.fromJson(envelope.body);
+      const loaded = EventDetailsData.fromJson(body).event_details;
+      // An answer without its event is no page: a "Get tickets" for nothing.
+      if (!loaded) throw new Error('An event answer without its event');
+      event = loaded;
     } catch (error) {
       log.warn('Event detail not loaded', error);
+      const refusal = refusalMessage(error);
+      this.errorMessage = refusal === null ? failureMessage(error) : await this.translated(refusal);
       this.setState(ViewState.Error);
       return;
     }
-    if (reply.success !== 1) {
-      this.errorMessage = await this.translated(reply.message ?? '');
-      this.setState(ViewState.Error);
-      return;
-    }
-    this.takeEvent(reply.event_details);
+    this.takeEvent(event);
     this.setState(ViewState.Idle);
     await this.translateEvent();
     // Polls only once the event is there, so their tab joins a full strip.

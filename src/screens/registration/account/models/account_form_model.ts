@@ -15,7 +15,7 @@ import type { SpecificLocation } from '#/utils/utility/shared_fetch_records';
 import { isEnglishOrUnset } from '#/utils/utility/translation';
 import { ExtendFormField } from '#/widgets/extend_form_field';
 import { TextController } from '#/widgets/text_controller';
-import { SingleFlight } from '#/screens/pre_launch/models/single_flight';
+import { SingleFlight } from '#/data/single_flight';
 import { PageId } from '../../models/page_stages';
 import type { PagerMoves } from '../../models/registration_pager_model';
 import { firstAccountIssue, type AccountIssue } from './account_checks';

@@ -1,0 +1,148 @@
+import {
+  lastInOrder,
+  withChange,
+  withCopies,
+  withPage,
+  type Keyed,
+  type KeyedChange,
+  type QueryRule,
+} from './list_entries';
+
+/** A record of a list drawn newest first: `t` is its time, `c` its conversation, `v` a changing field. */
+interface Row {
+  readonly id: string;
+  readonly t: number;
+  readonly c?: string;
+  readonly v?: number;
+}
+
+const row = (id: string, t: number, extra: Partial<Row> = {}): Keyed<Row> => ({
+  key: id,
+  item: { id, t, ...extra },
+});
+const keys = (entries: readonly Keyed<Row>[]) => entries.map((entry) => entry.key);
+const newestFirst = (a: Row, b: Row) => b.t - a.t;
+
+describe('a page added to a list', () => {
+  const listed = [row('a', 3), row('b', 2)];
+  it.each([
+    ['new items at the end, in their order', [row('c', 1), row('d', 0)], 'end', ['a', 'b', 'c', 'd']],
+    ['new items at the start, in their order', [row('x', 5), row('y', 4)], 'start', ['x', 'y', 'a', 'b']],
+    ['a listed item where it stands', [row('b', 2, { v: 1 }), row('c', 1)], 'end', ['a', 'b', 'c']],
+    ['a repeat within the page once', [row('c', 1), row('c', 1)], 'end', ['a', 'b', 'c']],
+  ] as const)('puts %s', (_case, page, side, expected) => {
+    const next = withPage(listed, page, side);
+    expect(keys(next)).toEqual(expected);
+    expect(next.find((entry) => entry.key === 'b')?.item.v).toBe(page[0].item.v);
+  });
+});
+
+describe('copies of listed records', () => {
+  const listed = [row('a', 3), row('b', 2)];
+  const same = (a: Row, b: Row) => a.v === b.v;
+  it('take their places, and leave the list as it was when none differs', () => {
+    expect(
+      withCopies(listed, [row('b', 2, { v: 7 }), row('z', 9)], same).map((entry) => entry.item.v),
+    ).toEqual([undefined, 7]);
+    expect(withCopies(listed, [row('a', 3), row('z', 9, { v: 1 })], same)).toBe(listed);
+  });
+});
+
+describe('a write applied to a list drawn from a query', () => {
+  // Conversation "k", newest first: e (50) ... a (10).
+  const listed = [row('e', 50), row('d', 40), row('c', 30), row('b', 20), row('a', 10)].map((entry) => ({
+    ...entry,
+    item: { ...entry.item, c: 'k' },
+  }));
+  const rule = (through: Row | undefined, open = false): QueryRule<Row> => ({
+    accepts: (item) => item.c === 'k',
+    compare: newestFirst,
+    through,
+    open,
+    same: (a, b) => JSON.stringify(a) === JSON.stringify(b),
+  });
+  const put = (...entries: Keyed<Row>[]): KeyedChange<Row> => ({ put: entries, removed: [], cleared: false });
+  const inK = (id: string, t: number, extra: Partial<Row> = {}) => row(id, t, { c: 'k', ...extra });
+  const reach = listed.at(-1)?.item;
+
+  it.each([
+    ['a shown record changed in place', put(inK('c', 30, { v: 1 })), rule(reach), ['e', 'd', 'c', 'b', 'a']],
+    [
+      'a shown record moved when its place changed',
+      put(inK('a', 45)),
+      rule(reach),
+      ['e', 'a', 'd', 'c', 'b'],
+    ],
+    [
+      'a shown record the query no longer takes gone',
+      put(row('d', 40, { c: 'other' })),
+      rule(reach),
+      ['e', 'c', 'b', 'a'],
+    ],
+    [
+      'a new record within reach in its place',
+      put(inK('n', 35)),
+      rule(reach),
+      ['e', 'd', 'n', 'c', 'b', 'a'],
+    ],
+    ['a new newest record first', put(inK('n', 60)), rule(reach), ['n', 'e', 'd', 'c', 'b', 'a']],
+    ['a new record beyond reach left out', put(inK('old', 5)), rule(reach), ['e', 'd', 'c', 'b', 'a']],
+    [
+      'a record beyond reach taken once the list reached its end',
+      put(inK('old', 5)),
+      rule(reach, true),
+      ['e', 'd', 'c', 'b', 'a', 'old'],
+    ],
+    [
+      'a record before any page within reach of the last shown',
+      put(inK('n', 15)),
+      rule(undefined),
+      ['e', 'd', 'c', 'b', 'n', 'a'],
+    ],
+    [
+      'a record of another query left out',
+      put(row('x', 35, { c: 'other' })),
+      rule(reach),
+      ['e', 'd', 'c', 'b', 'a'],
+    ],
+    [
+      'keys taken out gone',
+      { put: [], removed: ['b', 'zz'], cleared: false },
+      rule(reach),
+      ['e', 'd', 'c', 'a'],
+    ],
+    ['everything gone when the store was cleared', { put: [], removed: [], cleared: true }, rule(reach), []],
+  ] as const)('shows %s', (_case, change, queryRule, expected) => {
+    const next = withChange(listed, change, queryRule);
+    expect(keys(next)).toEqual(expected);
+  });
+
+  it('keeps the same list when a write changes nothing shown', () => {
+    expect(withChange(listed, put(inK('c', 30), inK('old', 5)), rule(reach))).toBe(listed);
+  });
+});
+
+describe('the last item in an order', () => {
+  it.each([
+    ['of none', [], undefined],
+    [
+      'of a page in any order',
+      [
+        { id: 'b', t: 2 },
+        { id: 'a', t: 1 },
+        { id: 'c', t: 3 },
+      ],
+      'a',
+    ],
+    [
+      'the later of two that tie',
+      [
+        { id: 'x', t: 1 },
+        { id: 'y', t: 1 },
+      ],
+      'y',
+    ],
+  ])('is found %s', (_case, items: Row[], expected) => {
+    expect(lastInOrder(items, newestFirst)?.id).toBe(expected);
+  });
+});

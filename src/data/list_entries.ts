@@ -1,0 +1,137 @@
+/** One listed record with its key. */
+export interface Keyed<T> {
+  readonly key: string;
+  readonly item: T;
+}
+
+export type ListSide = 'start' | 'end';
+
+/** What one write to the cache means for a list: records written, keys taken out, or everything gone. */
+export interface KeyedChange<T> {
+  readonly put: readonly Keyed<T>[];
+  readonly removed: readonly string[];
+  readonly cleared: boolean;
+}
+
+/** How a list drawn from a cache query places a record. */
+export interface QueryRule<T> {
+  accepts(item: T): boolean;
+  /** The list's order: negative when `a` is shown before `b`. */
+  compare(a: T, b: T): number;
+  /** The last record the list reaches, in its order; undefined: as far as the last shown one. */
+  readonly through: T | undefined;
+  /** The list reached its far end, so every accepted record belongs, wherever it sorts. */
+  readonly open: boolean;
+  same(a: T, b: T): boolean;
+}
+
+/** The first of each key, in order. */
+export function withoutRepeats<T>(entries: readonly Keyed<T>[]): Keyed<T>[] {
+  const seen = new Set<string>();
+  return entries.filter((entry) => {
+    if (seen.has(entry.key)) return false;
+    seen.add(entry.key);
+    return true;
+  });
+}
+
+/**
+ * A page added at one side: an item already listed takes its new copy where it is (the list moved on the
+ * server meanwhile); the others go to that side in the page's order.
+ */
+export function withPage<T>(
+  listed: readonly Keyed<T>[],
+  page: readonly Keyed<T>[],
+  side: ListSide,
+): Keyed<T>[] {
+  const incoming = new Map(withoutRepeats(page).map((entry) => [entry.key, entry]));
+  const kept = listed.map((entry) => incoming.get(entry.key) ?? entry);
+  const shown = new Set(listed.map((entry) => entry.key));
+  const added = [...incoming.values()].filter((entry) => !shown.has(entry.key));
+  return side === 'start' ? [...added, ...kept] : [...kept, ...added];
+}
+
+/** Newer copies of listed records take their places; the same array when none differs. */
+export function withCopies<T>(
+  listed: readonly Keyed<T>[],
+  copies: readonly Keyed<T>[],
+  same: (a: T, b: T) => boolean,
+): readonly Keyed<T>[] {
+  const byKey = new Map(copies.map((entry) => [entry.key, entry]));
+  let changed = false;
+  const next = listed.map((entry) => {
+    const copy = byKey.get(entry.key);
+    if (!copy || same(copy.item, entry.item)) return entry;
+    changed = true;
+    return copy;
+  });
+  return changed ? next : listed;
+}
+
+/** The entry put where the order places it, after those it ties with. */
+export function inOrder<T, E extends Keyed<T>>(
+  listed: readonly E[],
+  entry: E,
+  compare: (a: T, b: T) => number,
+): E[] {
+  const at = listed.findIndex((other) => compare(entry.item, other.item) < 0);
+  return at === -1 ? [...listed, entry] : [...listed.slice(0, at), entry, ...listed.slice(at)];
+}
+
+/** The item the order shows last. */
+export function lastInOrder<T>(items: readonly T[], compare: (a: T, b: T) => number): T | undefined {
+  return items.reduce<T | undefined>(
+    (last, item) => (last === undefined || compare(item, last) >= 0 ? item : last),
+    undefined,
+  );
+}
+
+/**
+ * One write applied to a list drawn from a cache query, without asking the cache again: a shown record
+ * takes its new copy (moving if its place changed, leaving if the query no longer accepts it), a new record
+ * the query accepts joins when it sorts within the reach of the list, and keys taken out leave. The same
+ * array when nothing shown changes.
+ */
+export function withChange<T>(
+  listed: readonly Keyed<T>[],
+  change: KeyedChange<T>,
+  rule: QueryRule<T>,
+): readonly Keyed<T>[] {
+  let next: readonly Keyed<T>[] = change.cleared ? [] : listed;
+  if (change.removed.length > 0) {
+    const removed = new Set(change.removed);
+    next = next.filter((entry) => !removed.has(entry.key));
+  }
+  for (const entry of change.put) {
+    const index = next.findIndex((candidate) => candidate.key === entry.key);
+    const accepted = rule.accepts(entry.item);
+    if (index !== -1 && accepted) {
+      if (rule.same(next[index].item, entry.item)) continue;
+      if (fitsAt(next, index, entry.item, rule.compare)) {
+        next = next.with(index, entry);
+        continue;
+      }
+    }
+    const without = index === -1 ? next : next.toSpliced(index, 1);
+    const bound = rule.through ?? without.at(-1)?.item;
+    const reaches = rule.open || bound === undefined || rule.compare(entry.item, bound) <= 0;
+    next = accepted && (index !== -1 || reaches) ? inOrder(without, entry, rule.compare) : without;
+  }
+  const unchanged = next.length === listed.length && next.every((entry, index) => entry === listed[index]);
+  return unchanged ? listed : next;
+}
+
+/** Whether the item may stand at `index` between its neighbours without breaking the order. */
+function fitsAt<T>(
+  listed: readonly Keyed<T>[],
+  index: number,
+  item: T,
+  compare: (a: T, b: T) => number,
+): boolean {
+  const before = listed[index - 1];
+  const after = listed[index + 1];
+  return (
+    (before === undefined || compare(before.item, item) <= 0) &&
+    (after === undefined || compare(item, after.item) <= 0)
+  );
+}

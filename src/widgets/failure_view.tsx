@@ -1,0 +1,33 @@
+import { useTranslation } from 'react-i18next';
+import { failureMessage } from '#/data/failure';
+import { EmptyScreen } from './loading_states';
+
+export interface FailureViewProps {
+  /** Why the load failed: the server's refusal shows as it is, anything else as "unable to reach". */
+  error?: unknown;
+  /** Fixed text shown instead of the error's, for a screen whose failure has words of its own. */
+  message?: string;
+  /** Called by the retry button; without it no retry button shows. */
+  onRetry?: () => void;
+  /** Height of the area; the screen height when absent. */
+  height?: number;
+  /** Fill of the area; the page colour at 20 % opacity when absent. */
+  background?: string;
+}
+
+/** Where a screen's first load failed: what went wrong, and a retry that loads it again. */
+export function FailureView({ error, message, onRetry, height, background }: FailureViewProps) {
+  // Follows the language, so the standing text changes with it.
+  useTranslation();
+  return (
+    <div role="alert" style={{ width: '100%' }}>
+      <EmptyScreen
+        message={message ?? failureMessage(error)}
+        isShowRetry={onRetry !== undefined}
+        retry={onRetry}
+        height={height}
+        background_color={background}
+      />
+    </div>
+  );
+}
