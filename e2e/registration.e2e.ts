@@ -93,6 +93,29 @@ test.describe('registration of a new member', () => {
     await expect(page.getByTestId('privacy_policy').getByRole('switch')).toBeChecked();
   });
 
+  test('a check of the address that gets no answer says why; a refused one only that it is not verified', async ({
+    page,
+    backend,
+  }) => {
+    await openRegistration(page, 'com.plaxet');
+    await page.getByTestId('lets_go').click();
+    await page.getByTestId('user_email').fill(EMAIL);
+    await acceptBoth(page);
+    await next(page).click();
+    await pagerOn(page, 103);
+
+    const NOT_VERIFIED = String.raw`Your e-?mail is not verified yet, please check your e-?mail\.`;
+    await backend.hook('offline', { on: true });
+    await page.getByTestId('i_confirmed_my_email').click();
+    await expect(
+      page.getByText(new RegExp(`^${NOT_VERIFIED} Unable to reach the server, please try again\\.$`)),
+    ).toBeVisible();
+    await backend.hook('offline', { on: false });
+    await page.getByTestId('i_confirmed_my_email').click();
+    await expect(page.getByText(new RegExp(`^${NOT_VERIFIED}$`))).toBeVisible();
+    await pagerOn(page, 103);
+  });
+
   test('where the server does not verify addresses, the e-mail entry goes straight to the account form', async ({
     page,
   }) => {

@@ -2,6 +2,7 @@ import { ApiService } from '#/core/api_service/api_service';
 import { ViewState } from '#/core/enum/viewstate';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { setCurrentMember } from '#/data/current_member';
+import { UNREACHABLE_TEXT } from '#/data/failure';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { ChatScreenModel } from '#/screens/chat/models/chat_screen_model';
@@ -297,6 +298,14 @@ describe('members and deleting', () => {
     expect(
       chatStoreOf(client.backend.state).conversations.some((entry) => entry.conversation_id === 'G-workshop'),
     ).toBe(false);
+  });
+
+  it('stays open and says so when the delete gets no answer', async () => {
+    const { model, seen } = editor();
+    await model.getData(UPDATE('G-workshop'));
+    client.backend.state.offline = true;
+    await model.deleteChatGroup();
+    expect([seen.closed, seen.toasts, model.state]).toEqual([[], [UNREACHABLE_TEXT], ViewState.Idle]);
   });
 
   it('stays open with the refusal when the member may not delete', async () => {

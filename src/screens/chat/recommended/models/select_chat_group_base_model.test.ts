@@ -1,4 +1,5 @@
 import { ApiService } from '#/core/api_service/api_service';
+import { UNREACHABLE_TEXT } from '#/data/failure';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { fakeHost } from '#/utils/utility/test_host';
@@ -81,7 +82,11 @@ describe('the recommended groups', () => {
     client.backend.state.offline = true;
     const { model, seen } = page();
     await model.getRecommendedGroups();
-    expect([model.load, seen.completed]).toEqual(['failed', [RECOMMENDED_GROUPS_STEP]]);
+    expect([model.load, model.failureMessage, seen.completed]).toEqual([
+      'failed',
+      UNREACHABLE_TEXT,
+      [RECOMMENDED_GROUPS_STEP],
+    ]);
     client.backend.state.offline = false;
     await model.getRecommendedGroups();
     expect(model.load).toBe('loaded');
@@ -96,5 +101,14 @@ describe('the recommended groups', () => {
     expect(seen.host).toEqual(['error']);
     expect(seen.toasts).toEqual(['This chat is private: only invited members can join.']);
     expect(model.chosenIds).toHaveLength(4);
+  });
+
+  it('keeps the page and the step open when the join gets no answer', async () => {
+    const { model, seen } = page();
+    await model.getRecommendedGroups();
+    client.backend.state.offline = true;
+    await model.onRegister();
+    expect([seen.closed, seen.host, seen.completed]).toEqual([[], [], []]);
+    expect(seen.toasts).toEqual([UNREACHABLE_TEXT]);
   });
 });
