@@ -13,10 +13,12 @@ export interface FailureViewProps {
   height?: number;
   /** Fill of the area; the page colour at 20 % opacity when absent. */
   background?: string;
+  /** A back button for a screen that has no other way out. */
+  onBack?: () => void;
 }
 
 /** Where a screen's first load failed: what went wrong, and a retry that loads it again. */
-export function FailureView({ error, message, onRetry, height, background }: FailureViewProps) {
+export function FailureView({ error, message, onRetry, height, background, onBack }: FailureViewProps) {
   // Follows the language, so the standing text changes with it.
   useTranslation();
   return (
@@ -27,6 +29,8 @@ export function FailureView({ error, message, onRetry, height, background }: Fai
         retry={onRetry}
         height={height}
         background_color={background}
+        backButton={onBack !== undefined}
+        onBackClick={onBack}
       />
     </div>
   );

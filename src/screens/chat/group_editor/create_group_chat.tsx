@@ -17,7 +17,8 @@ import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
 import { DesktopView } from '#/widgets/desktop_view';
 import { CategoryInterestChat } from '#/widgets/interest_pickers';
-import { EmptyScreen, LoadingScreen } from '#/widgets/loading_states';
+import { LoadingScreen } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
 import type { ChatScreenModel } from '../models/chat_screen_model';
 import { BuildAddPeopleToChat, BuildChatpGroupName, BuildCircularChatImage } from './editor_sections';
 import { closeEditor, EDITOR_ROUTE, editorServices } from './editor_services';
@@ -88,15 +89,7 @@ export function CreateGroupChat({
 
   if (model.state === ViewState.Busy) return <LoadingScreen onBackClick={back} />;
   if (model.state === ViewState.Error)
-    return (
-      <EmptyScreen
-        message="Unable to reach the server, please try again."
-        isShowRetry
-        retry={() => void model.getData(setup)}
-        backButton
-        onBackClick={back}
-      />
-    );
+    return <FailureView onRetry={() => void model.getData(setup)} onBack={back} />;
 
   const showInterests =
     model.interestCategories.length > 0 || (model.isOpen && (isDesktop || model.isAdmin || model.isStaff));

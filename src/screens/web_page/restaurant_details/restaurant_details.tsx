@@ -4,7 +4,8 @@ import { ViewState } from '#/core/enum/viewstate';
 import { log } from '#/platform/logger';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { LoadingIndicator } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
 import { CommonBlogPage } from '../common/common_blog_page';
 import type { CommonBlog } from '../common/model/common_blog';
 import { RestaurantDetailsViewModel } from './restaurant_details_view_model';
@@ -46,11 +47,9 @@ export function RestaurantDetails() {
       );
     case ViewState.Error:
       return (
-        <EmptyScreen
-          message="Unable to reach the server, please try again."
-          isShowRetry
-          retry={() => model.initData()}
-          background_color={AppColors.primaryBackground}
+        <FailureView
+          onRetry={() => model.initData()}
+          background={AppColors.primaryBackground}
           height={height * STATE_BOX_SHARE}
         />
       );

@@ -1,5 +1,5 @@
 import { AvailableInterestCategories, Interest } from '#/core/models/interest';
-import { send } from '#/data/call';
+import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { JsonReader } from '#/utils/json_reader';
 import { displayText } from '#/utils/utility/translation';
@@ -58,14 +58,13 @@ export async function loadInterestCategories(hubId: string): Promise<AvailableIn
         entry.available_interests ?? [],
       ),
     );
-  let envelope;
+  let body;
   try {
-    envelope = await send('getInterestList', { hub_id: hubId, show_categories: 'true' });
+    body = await request('getInterestList', { hub_id: hubId, show_categories: 'true' });
   } catch (error) {
-    throw new InterestsUnavailable('No answer to the interests request', { cause: error });
+    throw new InterestsUnavailable('The interests request gave nothing to show', { cause: error });
   }
-  if (!envelope.accepted) throw new InterestsUnavailable(`Interests answered ${envelope.status}`);
-  return readServerCategories(envelope.body);
+  return readServerCategories(body);
 }
 
 /** Selects the interests the conversation is linked to; only when the details list interests at all. */

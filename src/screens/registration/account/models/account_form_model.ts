@@ -6,7 +6,8 @@ import { ExistingProfile } from '#/core/models/existing_profile';
 import { EditProfileModel } from '#/core/models/edit_profile_model';
 import { RegisteredUser } from '#/core/models/registered_user';
 import type { UserGroups } from '#/core/models/user_groups';
-import type { Envelope } from '#/data/envelope';
+import { acceptedBody, wasAnswered } from '#/data/answer';
+import type { JsonMap } from '#/data/envelope';
 import { log } from '#/platform/logger';
 import type { AdditionalFormFields, Values } from '#/utils/model_app_data/additional_form_fields';
 import type { Language } from '#/utils/model_app_data/common';
@@ -460,24 +461,23 @@ export class AccountFormModel extends BaseModel {
     host.showSpinner(await this.inMemberLanguage(SAVING_TEXT));
     const locale = this.deps.localeText;
     if (locale !== 'en' && locale !== 'eng') this.downloadInBackground(locale);
-    let envelope: Envelope;
+    let body: JsonMap;
     try {
-      envelope = await host.save(this.body());
-      if (!envelope.accepted && envelope.body.message === undefined)
-        throw new Error('A refusal without a message');
+      body = acceptedBody(await host.save(this.body()));
     } catch (error) {
+      // A refusal that says why is the member's to read; anything else is a failed save.
+      if (wasAnswered(error) && error.envelope?.body.message !== undefined) {
+        host.hideSpinner();
+        await this.refused(error.serverMessage);
+        return;
+      }
       log.warn('Saving the profile failed', error instanceof Error ? error.message : String(error));
       await host.refreshDashboard().catch((refreshError: unknown) => log.error(refreshError));
       host.hideSpinner();
       await host.popup(`${this.deps.t('error_while_saving')}.`, this.deps.t('error'));
       return;
     }
-    if (!envelope.accepted) {
-      host.hideSpinner();
-      await this.refused(envelope.message);
-      return;
-    }
-    await this.succeeded(envelope);
+    await this.succeeded(body);
   }
 
   private body(): [string, string][] {
@@ -506,14 +506,14 @@ export class AccountFormModel extends BaseModel {
     this.pager.onGoToPage(PageId.emailEntry);
   }
 
-  private async succeeded(envelope: Envelope): Promise<void> {
+  private async succeeded(body: JsonMap): Promise<void> {
     if (this.mode === 'edit') this.showUserGroup = false;
-    const answer = EditProfileModel.fromJson(envelope.body);
+    const answer = EditProfileModel.fromJson(body);
     const member = savedMember(this.deps.member(), answer, this.values, this.deps.fields);
     this.deps.setMember(member);
     const profile: SavedProfile = {
       member,
-      answer: envelope.body,
+      answer: body,
       languageCode: this.sentLanguageCode,
       homeLocationName: this.selectedLocations[0]?.location_name ?? '',
       homeLocationId: this.selectedLocations[0]?.location_id ?? '',
