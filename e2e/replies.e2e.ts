@@ -33,7 +33,8 @@ async function openThread(page: Page, postId: string): Promise<void> {
 }
 
 async function closeSheet(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Close' }).click();
+  // Exactly the sheet's: a failure's snack bar has a "close" of its own.
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
 }
 
@@ -226,5 +227,72 @@ test.describe('a reply thread that fails to load', () => {
     await closeSheet(page);
     await expect(post).toContainText('Thanks for the heads-up');
     await expect(post).toContainText('2 Comments');
+  });
+});
+
+test.describe('a reply that outlives its answer or its session', () => {
+  const CREATE = { path: 'app_api/userpost_reply_create' };
+  /** The call time limit `npm test` builds the app with (VITE_REQUEST_TIMEOUT_MS). */
+  const CALL_LIMIT_MS = 10_000;
+
+  test('one whose answer was held past the time limit is one reply once resent', async ({
+    page,
+    backend,
+  }) => {
+    await signedInAs(page, ADA, '/home_screen');
+    await openThread(page, '123');
+    await expect(rows(page)).toHaveCount(2);
+    await backend.hook('hold', CREATE);
+    await typeReply(page, sheet(page), 'Running late');
+    await sheet(page).getByRole('button', { name: 'Send' }).click();
+    const reply = rows(page).filter({ hasText: 'Running late' });
+    await expect(reply).toHaveAttribute('data-reply-id', '');
+    await expect(reply.getByRole('alert')).toContainText('Not sent', { timeout: CALL_LIMIT_MS + 10_000 });
+
+    await backend.hook('release', CREATE);
+    await reply.getByRole('button', { name: /retry/i }).click();
+    await expect(reply).toHaveAttribute('data-reply-id', /^R-/);
+    await expect(page.getByTestId('reply_sheet_count')).toHaveText('3 Replies');
+    const sent = await logged(backend, CREATE.path);
+    expect(sent).toHaveLength(2);
+    expect(new Set(sent.map((entry) => entry.form.temporary_userpost_id)).size).toBe(1);
+
+    await closeSheet(page);
+    await expect(card(page, '123')).toContainText('3 Comments');
+    await openThread(page, '123');
+    await expect(rows(page).filter({ hasText: 'Running late' })).toHaveCount(1);
+    await expect(rows(page)).toHaveCount(3);
+  });
+
+  test('one typed before the session was revoked is in the composer after signing in again', async ({
+    page,
+    backend,
+  }) => {
+    await signedInAs(page, ADA, '/home_screen');
+    await openThread(page, '123');
+    await typeReply(page, sheet(page), 'Keep this for later');
+    await backend.hook('revoke-session', { user_id: '101' });
+    await sheet(page).getByRole('button', { name: 'Send' }).click();
+    const alert = page.getByRole('dialog', { name: 'You have been signed out of this device.' });
+    await expect(alert).toBeVisible();
+    await page.getByTestId('alert_ok').click();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('com.plaxet_user_register_data')))
+      .toBeNull();
+
+    // Signing in again: a new session of the same member, as the sign-in page stores it.
+    const member = await (await page.request.post('/app_api/user_login', { form: { email: ADA } })).text();
+    await page.evaluate(
+      ({ record, email }) => {
+        localStorage.setItem('com.plaxet_user_register_data', record);
+        localStorage.setItem('com.plaxet_user_member_login_email', email);
+      },
+      { record: member, email: ADA },
+    );
+    await page.goto('/home_screen');
+    await openThread(page, '123');
+    await expect(sheet(page).getByTestId('composer_editor')).toContainText('Keep this for later');
+    await expect(rows(page)).toHaveCount(2);
+    expect(await logged(backend, CREATE.path)).toHaveLength(1);
   });
 });

@@ -1,15 +1,22 @@
 import { chromium, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 // Figures of the directory's people tab holding 1,000 members: how much of it is in the page, and how long the
-// main thread is held while the member scrolls through it. Run `npm run build` first.
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
+// main thread is held while the member scrolls through it.
+// Run `npm run build` first; E2E_DIST names another build, as for the browser tests.
+const dist = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 const MEMBERS = 1000;
 const NODE_GOAL = 1500;
 const TASK_GOAL_MS = 50;
+
+if (!existsSync(`${dist}/index.html`)) {
+  console.error('No index.html in dist/: run "npm run build" first.');
+  process.exit(1);
+}
 
 const members = Array.from({ length: MEMBERS }, (_, index) => ({
   user_id: `B-${index}`,
@@ -52,6 +59,8 @@ try {
   });
   await signIn(page, server.url);
   await page.goto(`${server.url}directory`);
+  // The directory opens on its feed: the member taps the people tab.
+  await page.getByRole('button', { name: 'People', exact: true }).click();
   await page.getByText('Member 0000', { exact: true }).waitFor();
   await watchLongTasks(page);
   const nodes: number[] = [];

@@ -44,6 +44,22 @@ describe('drafts', () => {
     ]);
   });
 
+  it.each<[string, Draft, Draft, Draft | undefined]>([
+    ['go once sent', 'On my way', 'On my way', undefined],
+    ['stay when the member began the next', 'Next one', 'On my way', 'Next one'],
+    [
+      'go once sent, as a composer state',
+      { text: 'Hi', mentions: ['102'] },
+      { text: 'Hi', mentions: ['102'] },
+      undefined,
+    ],
+    ['stay when the composer state changed', { text: 'Hi!' }, { text: 'Hi' }, { text: 'Hi!' }],
+  ])('cleared for what was sent: %s', async (_, kept, sent, left) => {
+    await saveDraft('reply:P-1', kept);
+    await clearDraft('reply:P-1', sent);
+    expect(await draft('reply:P-1')).toEqual(left);
+  });
+
   it('keep nothing for an emptied text', async () => {
     await saveDraft('post', 'Typed');
     await saveDraft('post', '');

@@ -74,10 +74,23 @@ export async function saveDraft(key: string, value: Draft): Promise<void> {
   }
 }
 
-/** Forgets the draft, once it is sent or the member drops it. */
-export async function clearDraft(key: string): Promise<void> {
+function sameDraft(a: Draft, b: Draft): boolean {
+  return typeof a === 'string' || typeof b === 'string' ? a === b : JSON.stringify(a) === JSON.stringify(b);
+}
+
+/**
+ * Forgets the draft, once it is sent or the member drops it. With `sent`, only a draft still holding it goes:
+ * the member may have begun the next one while the sent one was on its way.
+ */
+export async function clearDraft(key: string, sent?: Draft): Promise<void> {
   try {
-    await (await draftTable())?.delete(key);
+    const table = await draftTable();
+    if (!table) return;
+    if (sent === undefined) return await table.delete(key);
+    await table.db.transaction('rw', table, async () => {
+      const kept = (await table.get(key))?.value;
+      if (kept !== undefined && sameDraft(kept, sent)) await table.delete(key);
+    });
   } catch (error) {
     log.warn(`Draft ${key} not cleared`, error);
   }

@@ -120,6 +120,25 @@ describe('a write applied to a list drawn from a query', () => {
   it('keeps the same list when a write changes nothing shown', () => {
     expect(withChange(listed, put(inK('c', 30), inK('old', 5)), rule(reach))).toBe(listed);
   });
+
+  it.each([
+    ['a new newest record last', inK('n', 60), undefined, ['a', 'b', 'c', 'd', 'e', 'n']],
+    ['a new record within reach in its place', inK('n', 15), reach, ['a', 'n', 'b', 'c', 'd', 'e']],
+    ['a new record beyond reach left out', inK('old', 5), reach, ['a', 'b', 'c', 'd', 'e']],
+    [
+      'a record before any page within reach of the first shown',
+      inK('n', 15),
+      undefined,
+      ['a', 'n', 'b', 'c', 'd', 'e'],
+    ],
+  ] as const)('shown oldest first, with the history at the start: %s', (_case, entry, through, expected) => {
+    const oldestFirst: QueryRule<Row> = {
+      ...rule(through),
+      compare: (a, b) => a.t - b.t,
+      historySide: 'start',
+    };
+    expect(keys(withChange([...listed].reverse(), put(entry), oldestFirst))).toEqual(expected);
+  });
 });
 
 describe('the last item in an order', () => {

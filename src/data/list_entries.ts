@@ -18,8 +18,10 @@ export interface QueryRule<T> {
   accepts(item: T): boolean;
   /** The list's order: negative when `a` is shown before `b`. */
   compare(a: T, b: T): number;
-  /** The last record the list reaches, in its order; undefined: as far as the last shown one. */
+  /** The record farthest into the history the list reaches; undefined: as far as the shown one there. */
   readonly through: T | undefined;
+  /** Where the history lies: at the end (the default, a list shown newest first) or at the start. */
+  readonly historySide?: ListSide;
   /** The list reached its far end, so every accepted record belongs, wherever it sorts. */
   readonly open: boolean;
   same(a: T, b: T): boolean;
@@ -113,12 +115,19 @@ export function withChange<T>(
       }
     }
     const without = index === -1 ? next : next.toSpliced(index, 1);
-    const bound = rule.through ?? without.at(-1)?.item;
-    const reaches = rule.open || bound === undefined || rule.compare(entry.item, bound) <= 0;
+    const reaches = rule.open || withinReach(without, entry.item, rule);
     next = accepted && (index !== -1 || reaches) ? inOrder(without, entry, rule.compare) : without;
   }
   const unchanged = next.length === listed.length && next.every((entry, index) => entry === listed[index]);
   return unchanged ? listed : next;
+}
+
+/** Whether the item sorts no farther into the history than the list reaches. */
+function withinReach<T>(listed: readonly Keyed<T>[], item: T, rule: QueryRule<T>): boolean {
+  const fromStart = rule.historySide === 'start';
+  const bound = rule.through ?? (fromStart ? listed[0] : listed.at(-1))?.item;
+  if (bound === undefined) return true;
+  return fromStart ? rule.compare(bound, item) <= 0 : rule.compare(item, bound) <= 0;
 }
 
 /** Whether the item may stand at `index` between its neighbours without breaking the order. */

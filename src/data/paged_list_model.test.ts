@@ -429,6 +429,22 @@ describe('one cached record for every screen', () => {
     lists.forEach((list) => list.dispose());
   });
 
+  it('keeps a later change made here shown while the write of an earlier one is on its way', async () => {
+    const list = followingList();
+    await list.loadMore();
+    const shown: boolean[] = [];
+    list.subscribe(() =>
+      shown.push(list.getSnapshot().items.find((post) => post.userpost_id === 'S-3')!.is_liked),
+    );
+    await Promise.all([
+      list.updateItem('S-3', liked),
+      list.updateItem('S-3', (post) => ({ ...post, is_liked: false })),
+    ]);
+    expect(shown).toEqual([true, false]);
+    expect((await (await recordCache(feedPostCache)).get('S-3'))?.is_liked).toBe(false);
+    list.dispose();
+  });
+
   function liked(post: FeedPost): FeedPost {
     return { ...post, is_liked: true };
   }
@@ -508,6 +524,44 @@ describe('a list drawn from a cache query', () => {
     expect(keys).not.toContain('elsewhere');
     expect(keys).not.toContain('beyond');
     expect(keys).not.toContain('G-kiln-M38');
+    list.dispose();
+  });
+
+  it('shown oldest first, pages the history in at the start and takes a newer write at the end', async () => {
+    const query: CacheQuery<ChatMessage> = {
+      read: async (cache, window) =>
+        (
+          await cache.newest({
+            field: 'conversation_id',
+            orderBy: 'datetime',
+            value: 'G-kiln',
+            limit: window.atLeast,
+            keepDownTo: window.through?.datetime,
+          })
+        ).reverse(),
+      accepts: (message) => message.conversation_id === 'G-kiln',
+      compare: (a, b) => a.datetime - b.datetime,
+    };
+    const cache = messageCache();
+    const list = new PagedListModel<ChatMessage, number>({
+      fetchPage: conversationPages('G-kiln', 'oldestFirst'),
+      keyOf: (message) => message.userpost_id,
+      cache,
+      query,
+      order: 'oldestFirst',
+    });
+    const shown = () => ids(list.getSnapshot().items);
+    await list.loadMore();
+    expect(shown()).toEqual(Array.from({ length: 10 }, (_, index) => `G-kiln-M${31 + index}`));
+    await list.loadMore();
+    expect(shown()).toHaveLength(20);
+    expect(shown()[0]).toBe('G-kiln-M21');
+    const [oldest, newest] = [list.getSnapshot().items[0], list.getSnapshot().items.at(-1)!];
+    await (
+      await recordCache(cache)
+    ).upsert([message('pushed', newest.datetime + 1), message('beyond', oldest.datetime - 1)]);
+    expect(shown().at(-1)).toBe('pushed');
+    expect(shown()).not.toContain('beyond');
     list.dispose();
   });
 

@@ -104,7 +104,10 @@ export interface PagedListSnapshot<T> {
 
 /** The records of a list drawn from the cache, so a change made anywhere shows in it. */
 export interface QueryWindow<T> {
-  /** Every accepted record down to this one, in list order (inclusive); undefined before a page answered. */
+  /**
+   * Every accepted record from the newer end through this one, the farthest into the history the pages
+   * reached (inclusive); undefined before a page answered.
+   */
   readonly through: T | undefined;
   /** At least this many records, when the store holds them. */
   readonly atLeast: number;
@@ -211,6 +214,8 @@ export class PagedListModel<T, C = number> extends BaseModel {
   /** With a query: the last record the history pages reached. */
   private through: T | undefined = undefined;
   private previewed = false;
+  /** Items changed here whose writes to the cache are on their way, with how many. */
+  private readonly writing = new Map<string, number>();
   /** Writes heard while the query is read, taken over its answer. */
   private missed: CacheChange<T>[] | null = null;
   private snapshot: PagedListSnapshot<T>;
@@ -352,9 +357,10 @@ export class PagedListModel<T, C = number> extends BaseModel {
     const query = this.query;
     let shown: readonly Keyed<T>[] | null = null;
     if (query && cache) {
-      const last = lastInOrder(page.items, query.compare);
-      if (restart || this.through === undefined) this.through = last;
-      else if (last !== undefined && query.compare(last, this.through) > 0) this.through = last;
+      const intoHistory = this.intoHistory(query);
+      const farthest = lastInOrder(page.items, intoHistory);
+      if (restart || this.through === undefined) this.through = farthest;
+      else if (farthest !== undefined && intoHistory(farthest, this.through) > 0) this.through = farthest;
       shown = await this.readQuery(cache, query, restart ? 0 : this.listed.length);
       if (!current()) return;
     }
@@ -486,7 +492,19 @@ export class PagedListModel<T, C = number> extends BaseModel {
     );
     this.publish();
     const cache = await this.openCache();
-    if (cache) await cache.patch(key, change);
+    if (!cache) return;
+    this.writing.set(key, (this.writing.get(key) ?? 0) + 1);
+    let written: T | undefined;
+    try {
+      written = await cache.patch(key, change);
+    } finally {
+      const left = (this.writing.get(key) ?? 1) - 1;
+      if (left > 0) this.writing.set(key, left);
+      else this.writing.delete(key);
+    }
+    // The last of the item's writes says what the store holds; the echoes of earlier ones were held back.
+    if (written !== undefined && !this.writing.has(key))
+      this.takeChange({ put: [written], removed: [], cleared: false });
   }
 
   /** Takes an item out of the list; a list drawn from the cache takes it out of the cache too. */
@@ -616,8 +634,13 @@ export class PagedListModel<T, C = number> extends BaseModel {
   }
 
   /** One write to the cache, from any screen: the rows it touches change, nothing is read again. */
-  private takeChange(change: CacheChange<T>): void {
+  private takeChange(heard: CacheChange<T>): void {
     if (this.isDisposed) return;
+    // An earlier write of an item changed here since must not show over the later change.
+    const change =
+      this.writing.size === 0
+        ? heard
+        : { ...heard, put: heard.put.filter((record) => !this.writing.has(this.options.keyOf(record))) };
     this.missed?.push(change);
     const answered = this.dropAnswered(change.put);
     const query = this.query;
@@ -633,11 +656,17 @@ export class PagedListModel<T, C = number> extends BaseModel {
     this.publish();
   }
 
+  /** The query's order from the newer end into the history, whichever way the list is shown. */
+  private intoHistory(query: CacheQuery<T>): (a: T, b: T) => number {
+    return this.order === 'newestFirst' ? query.compare : (a, b) => query.compare(b, a);
+  }
+
   private rule(query: CacheQuery<T>): QueryRule<T> {
     return {
       accepts: (record) => query.accepts(record),
       compare: (a, b) => query.compare(a, b),
       through: this.through,
+      historySide: this.historySide,
       open: this.historyPages > 0 && !this.hasMore,
       same: (a, b) => this.same(a, b),
     };

@@ -120,6 +120,35 @@ describe('a database kept by an earlier version', () => {
   });
 });
 
+describe('storing copies merged with the kept ones', () => {
+  it('keeps a mark made while the copies were on their way, and is heard once', async () => {
+    const cache = openRecordCache(nextName(), noteDefinition({ count: 0 }));
+    await cache.upsert([
+      { id: 'n1', thread: 'a', time: 1 },
+      { id: 'tmp', thread: 'a', time: 2 },
+    ]);
+    const heard: CacheChange<Note>[] = [];
+    const stop = cache.onChange((change) => heard.push(change));
+    const keepMark = (incoming: Note, kept: Note | undefined) => ({ ...incoming, hidden: kept?.hidden });
+    const copies = [
+      { id: 'n1', thread: 'a', time: 10 },
+      { id: 'n2', thread: 'a', time: 20 },
+    ];
+    // The mark and the copies race: whichever goes first, the mark stays.
+    await Promise.all([
+      cache.upsertMerged(copies, keepMark, ['tmp']),
+      cache.patch('n1', (note) => ({ ...note, hidden: true })),
+    ]);
+    expect(await cache.all()).toEqual([
+      { id: 'n1', thread: 'a', time: 10, hidden: true },
+      { id: 'n2', thread: 'a', time: 20 },
+    ]);
+    expect(heard.filter((change) => change.put.length === 2)).toMatchObject([{ removed: ['tmp'] }]);
+    stop();
+    cache.close();
+  });
+});
+
 describe('hearing changes', () => {
   const changes = (cache: RecordCache<Note>) => {
     const heard: CacheChange<Note>[] = [];

@@ -132,6 +132,28 @@ export class RecordCache<T> {
     this.announce({ put, removed, cleared: false });
   }
 
+  /**
+   * Stores the records, each as `merge` makes it of the copy kept under its id (undefined when none), read in
+   * the same transaction: a field the device keeps of its own (a hidden mark) is never lost to a change made
+   * between a read and the write. One change is heard for all of them; `replacedIds` go as in `upsert`.
+   */
+  async upsertMerged(
+    records: readonly T[],
+    merge: (incoming: T, kept: T | undefined) => T,
+    replacedIds: readonly string[] = [],
+  ): Promise<void> {
+    if (records.length === 0 && replacedIds.length === 0) return;
+    const written = await this.db.transaction('rw', this.table, async () => {
+      const kept = await this.table.bulkGet(records.map((record) => this.kind.idOf(record)));
+      const put = records.map((record, index) => this.entryOf(merge(record, this.readEntry(kept[index]))));
+      const removed = replacedIds.filter((id) => !put.some((entry) => entry.id === id));
+      if (removed.length > 0) await this.table.bulkDelete(removed);
+      await this.table.bulkPut(put);
+      return { put, removed };
+    });
+    this.announce({ ...written, cleared: false });
+  }
+
   /** Takes out the entry kept under `oldId` (a temporary id) and stores the record under its own id. */
   replace(oldId: string, record: T): Promise<void> {
     return this.upsert([record], [oldId]);

@@ -1,16 +1,27 @@
+import 'fake-indexeddb/auto';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { loadTranslations } from '#/core/localization';
+import { draft, saveDraft } from '#/data/drafts';
+import { endMemberScope } from '#/data/member_scope';
+import { setSessionValues } from '#/data/session_loader';
+import { ADA_SESSION } from '#/data/testing/feed_fixture';
 import { renderInNetwork } from '#/widgets/kit_test_support';
 import { CreatePostNew } from './create_post_page';
 import { readPendingPost, resetPendingPost } from './pending_post';
+import { postDraftKey, rememberSent } from './post_draft';
 import { PostMessageWidget } from './post_message_widget';
 
 const FORMAT_BUTTONS = ['Bold', 'Italic', 'Link', 'Numbered list', 'Bullet list'];
 
 // No table: labels show their keys.
-beforeAll(() => loadTranslations('key,en\n'));
+beforeAll(() => {
+  loadTranslations('key,en\n');
+  // jsdom measures no text ranges; the editor asks when it scrolls its cursor into view.
+  Range.prototype.getBoundingClientRect = () => new DOMRect();
+  Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
+});
 afterEach(() => i18next.changeLanguage('en'));
 
 async function editorLoaded(): Promise<HTMLElement> {
@@ -53,6 +64,59 @@ describe('the create and edit post page', () => {
     await userEvent.click(screen.getByRole('button', { name: /close/i }));
     expect(onClose).toHaveBeenCalledWith(false);
     expect(readPendingPost().pendingPostText).toBe('');
+  });
+});
+
+describe('the draft of the page', () => {
+  const HOME = postDraftKey({});
+  const EDIT = postDraftKey({ userpostId: 'P-1' });
+
+  beforeEach(async () => {
+    await endMemberScope();
+    setSessionValues(ADA_SESSION);
+  });
+
+  it.each([
+    [
+      'a new post with the text the member was writing',
+      HOME,
+      false,
+      '<p>Half a post</p><br/>',
+      'Half a post',
+    ],
+    [
+      "an edit with the member's unsent edit over the post's text",
+      EDIT,
+      true,
+      '<p>Edited</p><br/>',
+      'Edited',
+    ],
+  ])('opens %s', async (_case, key, formEdit, kept, shown) => {
+    await saveDraft(key, kept);
+    renderInNetwork(
+      null,
+      <CreatePostNew formEdit={formEdit} editbody="<p>Old</p>" draftKey={key} onClose={() => {}} />,
+    );
+    const editor = await editorLoaded();
+    await waitFor(() => expect(editor).toHaveTextContent(shown));
+  });
+
+  it('sends the kept text under the temporary id it went under before, and keeps it until it is delivered', async () => {
+    const body = '<p>Lift out_again</p><br/>';
+    await saveDraft(HOME, body);
+    await rememberSent(HOME, { body, kind: 'text', identity: { temporaryId: 'tmp-1', datetime: 5 } });
+    resetPendingPost();
+    const onClose = vi.fn();
+    renderInNetwork(null, <CreatePostNew draftKey={HOME} onClose={onClose} />);
+    const editor = await editorLoaded();
+    await waitFor(() => expect(editor).toHaveTextContent('Lift out_again'));
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(onClose).toHaveBeenCalledWith(true);
+    expect(readPendingPost()).toMatchObject({
+      pendingPostText: body,
+      pendingPostIdentity: { temporaryId: 'tmp-1', datetime: 5 },
+    });
+    expect(await draft(HOME)).toBe(body);
   });
 });
 

@@ -6,7 +6,8 @@ import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { CommonCloseButton } from '#/widgets/buttons';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import type { MessageSend } from './models/post_message_base_model';
-import { hasContent, setPendingPost, type PendingPost } from './pending_post';
+import { hasContent, postKind, setPendingPost } from './pending_post';
+import { identityFor, openDraft, rememberSent, type OpenedDraft } from './post_draft';
 import { PostMessageWidget } from './post_message_widget';
 
 export interface CreatePostNewProps {
@@ -18,6 +19,11 @@ export interface CreatePostNewProps {
   editbody?: string;
   /** Text written before (a send that failed), loaded into the editor instead of `editbody`. */
   draftBody?: string;
+  /**
+   * Where what is typed is kept until it is sent (see `postDraftKey`): the page opens with it, and sending it
+   * again goes under the same temporary id, so a post whose answer was lost is not made twice.
+   */
+  draftKey?: string;
   /** True after a send (the post is in the pending post), false from the close button. */
   onClose: (sent: boolean) => void;
 }
@@ -26,12 +32,6 @@ export interface CreatePostNewProps {
 export function createPageWidth(screenWidth: number): number {
   if (screenWidth <= 900) return screenWidth;
   return screenWidth * (screenWidth > 1400 ? 0.25 : 0.3);
-}
-
-/** What analytics learns of a post: its kind, never the member's text. */
-function postKind(post: PendingPost): string {
-  if (post.pendingPostGif) return 'gif';
-  return post.pendingPostFile ? 'media' : 'text';
 }
 
 /** The height left above the on-screen keyboard. */
@@ -50,17 +50,35 @@ function useVisibleHeight(): number {
   return height;
 }
 
+const NO_DRAFT: OpenedDraft = { body: undefined, sent: null };
+
+/** The kept draft, once read; without a key at once, with none. */
+function useOpenedDraft(draftKey: string | undefined): OpenedDraft | null {
+  const [opened, setOpened] = useState<OpenedDraft | null>(draftKey === undefined ? NO_DRAFT : null);
+  useEffect(() => {
+    if (draftKey === undefined) return;
+    let live = true;
+    void openDraft(draftKey).then((found) => live && setOpened(found));
+    return () => {
+      live = false;
+    };
+  }, [draftKey]);
+  return opened;
+}
+
 /** The page where a member writes a new feed post or edits one; the written post goes to the pending post. */
 export function CreatePostNew({
   formEdit = false,
   allowAttachment = false,
   editbody = '',
   draftBody,
+  draftKey,
   onClose,
 }: CreatePostNewProps) {
   const { t } = useTranslation();
   const scale = useScreenAwareConstant();
   const height = useVisibleHeight();
+  const opened = useOpenedDraft(draftKey);
   const closed = useRef(false);
   const close = (sent: boolean) => {
     if (closed.current) return;
@@ -74,9 +92,12 @@ export function CreatePostNew({
       pendingPostGif: gif,
       pendingPostGifBytes: gifBytes,
     };
-    void Utility.logEvent('admin_broadcast_created', { message: postKind(post) });
+    const kind = postKind(post);
+    void Utility.logEvent('admin_broadcast_created', { message: kind });
     if (!hasContent(post) || closed.current) return;
-    setPendingPost(post);
+    const identity = identityFor(text, kind, opened?.sent ?? null);
+    if (draftKey !== undefined) void rememberSent(draftKey, { body: text, kind, identity });
+    setPendingPost({ ...post, pendingPostIdentity: identity });
     close(true);
   };
   return (
@@ -106,12 +127,15 @@ export function CreatePostNew({
           />
         </div>
         <div style={{ padding: 8, paddingBottom: 'max(8px, env(safe-area-inset-bottom))' }}>
-          <PostMessageWidget
-            hint={t('write_message...')}
-            hideAttchament={formEdit && !allowAttachment}
-            initialHtml={draftBody ?? (formEdit ? editbody : undefined)}
-            messageSend={send}
-          />
+          {opened && (
+            <PostMessageWidget
+              hint={t('write_message...')}
+              hideAttchament={formEdit && !allowAttachment}
+              initialHtml={draftBody ?? opened.body ?? (formEdit ? editbody : undefined)}
+              draftKey={draftKey}
+              messageSend={send}
+            />
+          )}
         </div>
       </div>
     </div>

@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import CircularProgress from '@mui/material/CircularProgress';
+import { answerMessage } from '#/data/answer';
 import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
-import { log } from '#/platform/logger';
 import { Utility } from '#/utils/utility';
+import { showActionFailure } from '#/widgets/snack_bar';
 import { CreatePostNew } from './create_post_page';
-import { readPendingPost, resetPendingPost } from './pending_post';
-import { uploadPost } from './post_upload';
+import { postKind, readPendingPost, resetPendingPost } from './pending_post';
+import { forgetSent, postDraftKey } from './post_draft';
+import { newPostIdentity, uploadPost } from './post_upload';
 
 export interface CreatePostRoutePageProps {
   arguments?: unknown;
@@ -16,7 +18,7 @@ export interface CreatePostRoutePageProps {
 /**
  * The create page reached by its address, with no feed to hand the post to: it posts the written post
  * itself (to the home feed, or to `hub_id`; `userpost_id` edits) and goes back with true. A refused or
- * failed send keeps the page open with the text written.
+ * failed send keeps the page open with the text written; sending it again goes under the same temporary id.
  */
 export function CreatePostRoutePage({ arguments: args }: CreatePostRoutePageProps) {
   const { t } = useTranslation();
@@ -27,23 +29,23 @@ export function CreatePostRoutePage({ arguments: args }: CreatePostRoutePageProp
     hubId: read.string('hub_id', ''),
     userpostId: read.string('userpost_id', '') || undefined,
   };
+  const draftKey = postDraftKey(target);
   const [sending, setSending] = useState(false);
   // A failed send opens a fresh page holding the text written.
   const [draft, setDraft] = useState<{ text?: string; round: number }>({ round: 0 });
 
   const post = async () => {
     const written = readPendingPost();
+    const identity = written.pendingPostIdentity ?? newPostIdentity();
     setSending(true);
     try {
-      const answer = await uploadPost(written, target);
-      if (answer.accepted) {
-        if (answer.message) Utility.showToastCenterNew(answer.message);
-        return navigator.pop(true);
-      }
-      Utility.showToastCenterNew(answer.message || t('something_went_wrong'));
+      const body = await uploadPost(written, target, identity);
+      await forgetSent(draftKey, { body: written.pendingPostText, kind: postKind(written), identity });
+      const message = answerMessage(body);
+      if (message) Utility.showToastCenterNew(message);
+      return navigator.pop(true);
     } catch (error) {
-      log.error('The post could not be sent', error);
-      Utility.showToastCenterNew(t('something_went_wrong'));
+      showActionFailure(error, { otherwise: t('something_went_wrong') });
     }
     resetPendingPost();
     setDraft((previous) => ({ text: written.pendingPostText, round: previous.round + 1 }));
@@ -60,6 +62,7 @@ export function CreatePostRoutePage({ arguments: args }: CreatePostRoutePageProp
       formEdit={formEdit}
       editbody={read.string('editbody', '')}
       draftBody={draft.text}
+      draftKey={draftKey}
       onClose={(sent) => (sent ? void post() : navigator.pop(false))}
     />
   );

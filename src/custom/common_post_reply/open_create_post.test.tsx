@@ -44,7 +44,11 @@ describe('opening the create page', { timeout: 15_000 }, () => {
     write('Hello_world\n');
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     await expect(result).resolves.toBe(true);
-    expect(readPendingPost()).toEqual({ ...STALE, pendingPostText: '<p>Hello_world</p><br/>' });
+    expect(readPendingPost()).toEqual({
+      ...STALE,
+      pendingPostText: '<p>Hello_world</p><br/>',
+      pendingPostIdentity: { temporaryId: expect.any(String), datetime: expect.any(Number) },
+    });
   });
 
   it('answers false from the close button, the pending post cleared', async () => {

@@ -14,6 +14,8 @@ export interface OpenCreatePostOptions {
   editbody?: string;
   /** An edit that may carry a new picture (a community post). */
   allowAttachment?: boolean;
+  /** Keeps what is typed until the post is sent (see `postDraftKey`); none is kept without it. */
+  draftKey?: string;
 }
 
 /**
@@ -29,6 +31,7 @@ export async function openCreatePost(options: OpenCreatePostOptions = {}): Promi
           formEdit={options.formEdit}
           editbody={options.editbody}
           allowAttachment={options.allowAttachment}
+          draftKey={options.draftKey}
           onClose={close}
         />
       ),

@@ -1,5 +1,6 @@
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import type { PickedGif } from './models/picked_gif';
+import type { PostIdentity } from './post_upload';
 
 /** A post written on a create page, left for the screen that opened it. */
 export interface PendingPost {
@@ -7,6 +8,8 @@ export interface PendingPost {
   readonly pendingPostFile: ExtendPickedFile | null;
   readonly pendingPostGif: PickedGif | null;
   readonly pendingPostGifBytes: Uint8Array | null;
+  /** The identity the composer sends it under: the same as an earlier send of the same text, when there was one. */
+  readonly pendingPostIdentity?: PostIdentity;
 }
 
 const EMPTY: PendingPost = {
@@ -29,6 +32,12 @@ export function setPendingPost(post: PendingPost): void {
 
 export function readPendingPost(): PendingPost {
   return pending;
+}
+
+/** What a post holds besides text, for analytics (never the member's text). */
+export function postKind(post: PendingPost): 'gif' | 'media' | 'text' {
+  if (post.pendingPostGif) return 'gif';
+  return post.pendingPostFile ? 'media' : 'text';
 }
 
 /** Whether there is anything to post: text other than blanks, a file or a GIF. */

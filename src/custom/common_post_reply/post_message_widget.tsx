@@ -36,6 +36,8 @@ export interface PostMessageWidgetProps {
   messageSend: MessageSend;
   /** The HTML body the editor opens with (an edited post). */
   initialHtml?: string;
+  /** Keeps what is typed in the member's drafts under this key, and opens with it (see the model). */
+  draftKey?: string;
   /** Replaces the pickers, sheets and toasts (tests). */
   services?: ComposerServices;
 }
@@ -66,6 +68,7 @@ function useQuillComposer(
             log.error(`edit error ${String(error)}`);
           }
         const detach = model.attachEditor(made.editor);
+        if (!initialHtml) void model.restoreDraft((body) => editDocument(body, made.convertHtml));
         release = () => {
           detach();
           made.destroy();
@@ -124,11 +127,12 @@ export function PostMessageWidget({
   messageCallback,
   messageSend,
   initialHtml,
+  draftKey,
   services = composerServices,
 }: PostMessageWidgetProps) {
   const { t } = useTranslation();
   const model = useBaseModel(
-    () => new PostMessageBaseModel({ joinedUsers, messageSend, messageCallback, services }),
+    () => new PostMessageBaseModel({ joinedUsers, messageSend, messageCallback, services, draftKey }),
   );
   const placeholder = hint ?? t('write_message...');
   const { container, composer } = useQuillComposer(model, placeholder, initialHtml, isEnable);

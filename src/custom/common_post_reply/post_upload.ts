@@ -1,5 +1,5 @@
-import { send } from '#/data/call';
-import type { Envelope } from '#/data/envelope';
+import { request } from '#/data/call';
+import type { JsonMap } from '#/data/envelope';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
 import { Utility } from '#/utils/utility';
 import type { PendingPost } from './pending_post';
@@ -10,7 +10,10 @@ export interface PostTarget {
   readonly userpostId?: string;
 }
 
-/** The client-made identity of a post being sent: the server's copy echoes `temporary_userpost_id`. */
+/**
+ * The client-made identity of a post being sent: the server's copy echoes `temporary_userpost_id`, and a send
+ * repeated under it is answered with the post already made.
+ */
 export interface PostIdentity {
   readonly temporaryId: string;
   /** Milliseconds since 1970. */
@@ -40,13 +43,14 @@ async function uploadedMedia(post: PendingPost): Promise<{ file: Blob; thumbnail
 /**
  * Sends a written post with the create operation its content needs: a form for text, a multipart form with
  * the file or GIF otherwise. An edit names `userpost_id`; a home post's edit keeps its media, since the home
- * upload cannot name the post it changes.
+ * upload cannot name the post it changes. Resolves with the accepted answer's body; a refusal or no answer
+ * rejects with a `RequestError`.
  */
 export async function uploadPost(
   post: PendingPost,
   target: PostTarget = {},
-  identity: PostIdentity = newPostIdentity(),
-): Promise<Envelope> {
+  identity: PostIdentity = post.pendingPostIdentity ?? newPostIdentity(),
+): Promise<JsonMap> {
   const hubId = target.hubId ?? '';
   const community = hubId !== '';
   const edit = target.userpostId ? { userpost_id: target.userpostId } : {};
@@ -55,9 +59,11 @@ export async function uploadPost(
   if (media) {
     const parts = { ...common, thumbnail: media.thumbnail, uploaded_file: media.file };
     return community
-      ? send('adminPostContentCreate', { ...parts, lat: '', lng: '', hub_id: hubId, ...edit })
-      : send('welocmePostContentCreate', parts);
+      ? request('adminPostContentCreate', { ...parts, lat: '', lng: '', hub_id: hubId, ...edit })
+      : request('welocmePostContentCreate', parts);
   }
   const form = { ...common, lat: '', lng: '', datetime: String(identity.datetime), ...edit };
-  return community ? send('adminPostCreate', { ...form, hub_id: hubId }) : send('welocmePostCreate', form);
+  return community
+    ? request('adminPostCreate', { ...form, hub_id: hubId })
+    : request('welocmePostCreate', form);
 }

@@ -5,8 +5,9 @@ import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { useBaseModel } from '#/core/base_view';
-import { ViewState } from '#/core/enum/viewstate';
 import { currentLocale } from '#/core/localization';
+import { failureMessage } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
 import { OtherUserReply, ReplyCard } from '#/screens/home/components/reply_cards';
 import type { Replies } from '#/screens/home/records/replies';
 import { titleText } from '#/utils/extension';
@@ -16,17 +17,12 @@ import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
-import { PostRepliesModel } from './models/post_replies_model';
+import { PostRepliesModel, replyDraftKey, type ThreadEntry } from './models/post_replies_model';
 import { dayGroups, type ShownReply } from './models/reply_thread_rows';
-import { replyIdentity } from './models/reply_thread_cache';
 import { PostActionSheet } from './post_action_sheet';
 import { PostMessageWidget } from './post_message_widget';
 import { askReportReason } from '#/utils/report_user_dialog';
 import { useFullScreenWhileShown } from './use_full_screen_while_shown';
-
-function newThreadModel(): PostRepliesModel {
-  return new PostRepliesModel((message) => Utility.showToast(message));
-}
 
 function DayHeader({ datetime }: { datetime: number }) {
   return (
@@ -47,7 +43,7 @@ function DayHeader({ datetime }: { datetime: number }) {
   );
 }
 
-function FailedNote({ reply, model }: { reply: Replies; model: PostRepliesModel }) {
+function FailedNote({ entry, model }: { entry: ThreadEntry; model: PostRepliesModel }) {
   const { t } = useTranslation();
   return (
     <div role="alert" style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, alignItems: 'center' }}>
@@ -56,7 +52,7 @@ function FailedNote({ reply, model }: { reply: Replies; model: PostRepliesModel 
         buttonColor={AppColors.primaryElement}
         text={titleText(t('retry'))}
         height={28}
-        onClick={() => void model.retrySend(reply)}
+        onClick={() => void model.retrySend(entry.key)}
       />
     </div>
   );
@@ -74,8 +70,8 @@ function ReplyRow({
   model,
   isTopLevel,
   onOptions,
-}: ThreadProps & { shown: ShownReply; onOptions: (reply: Replies) => void }) {
-  const { reply, flags } = shown;
+}: ThreadProps & { shown: ShownReply<ThreadEntry>; onOptions: (reply: Replies) => void }) {
+  const { entry, reply, flags } = shown;
   const common = {
     reply,
     isThread: true,
@@ -97,7 +93,7 @@ function ReplyRow({
       ) : (
         <OtherUserReply {...common} isChatReply />
       )}
-      {reply.is_failed && <FailedNote reply={reply} model={model} />}
+      {entry.delivery === 'failed' && <FailedNote entry={entry} model={model} />}
     </div>
   );
 }
@@ -180,6 +176,7 @@ function ReplyComposerSheet({
         <PostMessageWidget
           hint={hint}
           hideAttchament
+          draftKey={replyDraftKey(to.userpost_id ?? '')}
           messageSend={(body) => {
             onSend(body);
             onClose();
@@ -189,6 +186,36 @@ function ReplyComposerSheet({
     </Drawer>
   );
 }
+
+/** What the list's header is drawn from; a change of it draws the header again. */
+interface ThreadContext {
+  model: PostRepliesModel;
+  status: LoadStatus;
+}
+
+/** At the thread's oldest end, while the shown (cached) thread could not be fetched: why, and a retry. */
+function RetryRow({ context: { model, status } }: { context: ThreadContext }) {
+  const { t } = useTranslation();
+  if (status !== LoadStatus.Failed) return null;
+  return (
+    <div
+      role="alert"
+      style={{ display: 'flex', justifyContent: 'center', gap: 8, alignItems: 'center', padding: 6 }}
+    >
+      <span style={{ color: AppColors.secondaryText, fontSize: 12 }}>
+        {failureMessage(model.loadError, { translate: t })}
+      </span>
+      <RoundedButton
+        buttonColor={AppColors.primaryElement}
+        text={titleText(t('retry'))}
+        height={28}
+        onClick={() => void model.retryLoad()}
+      />
+    </div>
+  );
+}
+
+const THREAD_COMPONENTS = { Header: RetryRow };
 
 interface ThreadBodyProps extends ThreadProps {
   footer?: (openReply: (to: Replies) => void) => ReactNode;
@@ -200,14 +227,13 @@ interface ThreadBodyProps extends ThreadProps {
 function ThreadBody({ model, isTopLevel, footer, followNext }: ThreadBodyProps) {
   const [optionsFor, setOptionsFor] = useState<Replies | null>(null);
   const [replyTo, setReplyTo] = useState<Replies | null>(null);
-  const list = model.messageList;
-  const groups = useMemo(() => dayGroups(list), [list]);
+  const entries = model.entries;
+  const groups = useMemo(() => dayGroups(entries), [entries]);
   const starts = useMemo(() => dayStarts(groups.counts), [groups]);
-  const sendReply = (to: Replies, body: string) => {
-    if (isTopLevel) void model.sendMessagePost(to.userpost_id ?? '', body, { insertIntoMessage: false });
-    else void model.sendMessagePost(model.userpostId, body);
-  };
-  const row = (shown: ShownReply) => (
+  // Here a reply answers one of the thread's replies; in a reply's own thread it adds to that thread.
+  const sendReply = (to: Replies, body: string) =>
+    void (isTopLevel ? model.replyTo(to, body) : model.sendReply(body));
+  const row = (shown: ShownReply<ThreadEntry>) => (
     <ReplyRow shown={shown} model={model} isTopLevel={isTopLevel} onOptions={setOptionsFor} />
   );
   return (
@@ -227,11 +253,13 @@ function ThreadBody({ model, isTopLevel, footer, followNext }: ThreadBodyProps) 
             }}
             alignToBottom
             startReached={() => void model.onEndScroll()}
+            context={{ model, status: model.status }}
+            components={THREAD_COMPONENTS}
           />
         ) : (
           <div style={{ background: AppColors.cardFormBackground, borderRadius: 12, padding: 6 }}>
             {groups.rows.map((shown, index) => (
-              <div key={replyIdentity(shown.reply)}>
+              <div key={shown.entry.key}>
                 {starts.has(index) && <DayHeader datetime={shown.reply.datetime ?? 0} />}
                 {row(shown)}
               </div>
@@ -253,10 +281,7 @@ function ThreadBody({ model, isTopLevel, footer, followNext }: ThreadBodyProps) 
           to={replyTo}
           model={model}
           onSend={(body) => sendReply(replyTo, body)}
-          onClose={() => {
-            setReplyTo(null);
-            void model.updateMessageList().then(() => model.notifyListeners());
-          }}
+          onClose={() => setReplyTo(null)}
         />
       )}
     </>
@@ -294,20 +319,20 @@ export function ReplyCardList({
   const { t } = useTranslation();
   useFullScreenWhileShown();
   const model = useBaseModel(
-    newThreadModel,
-    (opened) => void opened.getMessageThreads(userpostId, replyType),
+    () => new PostRepliesModel(userpostId, replyType),
+    (opened) => void opened.open(),
   );
   const followNext = useRef(false);
-  const shown = model.messageList;
+  const shown = model.replies;
   // An empty list is the thread only once the server said so: a thread that failed has no count to report.
-  const known = model.fetched || shown.length > 0;
+  const known = model.isKnown;
   useEffect(() => {
     if (known) onRepliesChanged?.(shown);
   }, [shown, known]); // eslint-disable-line react-hooks/exhaustive-deps -- heard once per new list
   const hint = postUserId && postUserId === model.userId ? undefined : `${t('reply_to')} ${userName}`;
   let page: ReactNode;
-  if (model.state === ViewState.Busy) page = <LoadingIndicator />;
-  else if (model.state === ViewState.Error && model.messageList.length === 0)
+  if (model.status === LoadStatus.Loading) page = <LoadingIndicator />;
+  else if (model.status === LoadStatus.Failed && shown.length === 0)
     page = <FailureView error={model.loadError} onRetry={() => void model.retryLoad()} height={200} />;
   else page = <ThreadBody model={model} isTopLevel followNext={followNext} />;
   return (
@@ -324,9 +349,10 @@ export function ReplyCardList({
       <PostMessageWidget
         hint={hint}
         hideAttchament
+        draftKey={replyDraftKey(userpostId)}
         messageSend={(body) => {
           followNext.current = true;
-          void model.sendMessagePost(userpostId, body);
+          void model.sendReply(body);
         }}
       />
     </div>
@@ -336,10 +362,10 @@ export function ReplyCardList({
 /** The replies under one reply, inside its card, with "💬 Add reply". */
 export function ReplyCardListNested({ parent, replyType }: { parent: Replies; replyType: string | null }) {
   const model = useBaseModel(
-    newThreadModel,
-    (opened) => void opened.getMessageThreads(parent.userpost_id ?? '', replyType || 'post'),
+    () => new PostRepliesModel(parent.userpost_id ?? '', replyType || 'post'),
+    (opened) => void opened.open(),
   );
-  if (model.messageList.length === 0) return null;
+  if (model.entries.length === 0) return null;
   return (
     <div data-testid="nested_replies">
       <ThreadBody

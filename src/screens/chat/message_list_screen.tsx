@@ -2,20 +2,22 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import { useBaseModel } from '#/core/base_view';
-import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '#/data/load_status';
 import { PostActionSheet } from '#/custom/common_post_reply/post_action_sheet';
 import { PostMessageWidget } from '#/custom/common_post_reply/post_message_widget';
 import { useNavigator } from '#/navigation/route_scope';
 import type { MessageWindowArgs } from '#/routes/chat';
 import type { Replies } from '#/screens/home/records/replies';
 import { AppColors } from '#/widgets/app_colors';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
 import { useConversationActions } from './actions/use_conversation_actions';
 import type { ConversationActions } from './actions/conversation_actions';
 import { ConversationHeader } from './components/conversation_header';
 import { ConversationList } from './components/conversation_list';
+import { PageRetryRow } from './components/page_retry_row';
 import { ChatScreenModel } from './models/chat_screen_model';
-import { MessageListModel } from './models/message_list_model';
+import { MessageListModel, messageDraftKey } from './models/message_list_model';
 import { MessageThreadsChat } from './records/message_threads_chat';
 import { AllJoinedUserListSheet } from './participants/all_joined_user_list_sheet';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -138,17 +140,14 @@ export function MessageListScreen({ arguments: args, chatScreenModel, onMenuEntr
         : model.groupChatMenu;
   // The error sits in the pane below the header, not over it.
   const { height: screenHeight } = useScreenAwareConstant();
-  const body = {
-    [ViewState.Busy]: <LoadingIndicator />,
-    [ViewState.Error]: (
-      <EmptyScreen
-        message={model.errorMessage}
-        isShowRetry
-        retry={() => void model.getMessageThreads(chat, isFromNotification)}
-        height={screenHeight * 0.6}
-      />
-    ),
-    [ViewState.Idle]: (
+  const loadError = model.loadError;
+  const waiting = model.status === LoadStatus.Loading || model.status === LoadStatus.Idle;
+  const body =
+    loadError !== undefined ? (
+      <FailureView error={loadError} onRetry={() => void model.retry()} height={screenHeight * 0.6} />
+    ) : waiting && model.messages.length === 0 ? (
+      <LoadingIndicator />
+    ) : (
       <ConversationList
         model={model}
         onMessageOptions={(message) => openSheet(message)}
@@ -161,9 +160,9 @@ export function MessageListScreen({ arguments: args, chatScreenModel, onMenuEntr
           })
         }
       />
-    ),
-    [ViewState.Update]: null,
-  }[model.state];
+    );
+  const newer = model.newerPage;
+  const conversationId = chat.currentItem?.id ?? chat.currentItem?.conversation_id ?? null;
 
   return (
     <Box
@@ -189,8 +188,15 @@ export function MessageListScreen({ arguments: args, chatScreenModel, onMenuEntr
         />
       )}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      {newer.failed && (
+        <Box sx={{ height: 40 }}>
+          <PageRetryRow error={newer.error} onRetry={() => void model.retry('newer')} />
+        </Box>
+      )}
       <Box sx={{ pb: 'env(safe-area-inset-bottom)' }}>
         <PostMessageWidget
+          key={conversationId ?? ''}
+          draftKey={conversationId === null ? undefined : messageDraftKey(conversationId)}
           hint={
             model.isReplyDisabled
               ? t('replies_disabled')

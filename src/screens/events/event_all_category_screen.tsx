@@ -16,7 +16,8 @@ import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { FadeEndListview, FadeStartListview } from '#/widgets/event_widgets';
 import { HeaderWithBar, HeaderWithBarVertical } from '#/widgets/icon_rows';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
 import { SearchSection } from '#/widgets/search_section';
 import { EventCategoryItemCard } from './components/event_category_item_card';
 import { buildEventFilterDialog } from './components/event_filter';
@@ -207,11 +208,10 @@ export function EventAllCategoryScreen({ constraints, onResult }: EventAllCatego
             );
           case ViewState.Error:
             return (
-              <EmptyScreen
+              <FailureView
                 message={model.errorMessage}
                 height={height / 2}
-                isShowRetry
-                retry={() => void model.initData()}
+                onRetry={() => void model.initData()}
               />
             );
           default:

@@ -1,5 +1,6 @@
 import { openCreatePost } from '#/custom/common_post_reply/open_create_post';
 import { readPendingPost } from '#/custom/common_post_reply/pending_post';
+import { postDraftKey } from '#/custom/common_post_reply/post_draft';
 import type { PostTarget } from '#/custom/common_post_reply/post_upload';
 import type { FeedPostActions } from './models/feed_post_actions';
 import type { PinnedPostSectionModel } from './models/pinned_post_section_model';
@@ -16,12 +17,17 @@ function editTarget(model: PinnedPostSectionModel, post: Pinned_post): PostTarge
   return { hubId: model.hubId || homeCommunity, userpostId: post.userpost_id ?? '' };
 }
 
-/** Opens the create page; a post written there is sent to this feed. */
+/** Opens the create page with the post the member was writing for this feed; a post written there is sent. */
 export async function createNewsPost(model: PinnedPostSectionModel, actions: FeedPostActions): Promise<void> {
-  if (await openCreatePost()) await actions.sendPost(readPendingPost(), createTarget(model));
+  const target = createTarget(model);
+  if (await openCreatePost({ draftKey: postDraftKey(target) }))
+    await actions.sendPost(readPendingPost(), target);
 }
 
-/** Opens the edit page with the post's text as written; the edited text is sent under the post's id. */
+/**
+ * Opens the edit page with the post's text as written (or the member's unsent edit of it); the edited text
+ * is sent under the post's id.
+ */
 export async function editNewsPost(
   model: PinnedPostSectionModel,
   actions: FeedPostActions,
@@ -30,6 +36,11 @@ export async function editNewsPost(
   const target = editTarget(model, post);
   // Only a community post's edit can carry a new picture: the home upload cannot name the post it changes.
   const allowAttachment = (target.hubId ?? '') !== '';
-  if (await openCreatePost({ formEdit: true, editbody: model.asSent(post).body ?? '', allowAttachment }))
-    await actions.sendPost(readPendingPost(), target);
+  const opened = await openCreatePost({
+    formEdit: true,
+    editbody: model.asSent(post).body ?? '',
+    allowAttachment,
+    draftKey: postDraftKey(target),
+  });
+  if (opened) await actions.sendPost(readPendingPost(), target);
 }

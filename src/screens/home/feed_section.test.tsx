@@ -140,6 +140,7 @@ describe('PinnedPostSection', () => {
     await waitFor(() =>
       expect(within(card()).getByRole('button', { name: 'like' })).toHaveAttribute('aria-pressed', 'true'),
     );
-    expect(vi.mocked(send).mock.calls).toEqual([['setUserPostLike', { userpost_id: 'P-1' }]]);
+    expect(vi.mocked(request).mock.calls).toContainEqual(['setUserPostLike', { userpost_id: 'P-1' }]);
+    expect(vi.mocked(send)).not.toHaveBeenCalled();
   });
 });

@@ -44,8 +44,8 @@ export interface PinnedPostSectionProps {
 }
 
 /**
- * Every page rebuilds the posts from the store, so a post that did not change comes back as a new record:
- * the card is drawn again only when a value in it changed.
+ * Every page reads the posts from the store again, so a post that did not change comes back as a new
+ * record: the card is drawn again only when a value in it changed.
  */
 function sameCard(before: PostCardProps, after: PostCardProps): boolean {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]) as Set<keyof PostCardProps>;
@@ -115,6 +115,7 @@ function EmptyFeed() {
 interface FeedListProps {
   rows: readonly ListRow<Pinned_post>[];
   model: PinnedPostSectionModel;
+  postActions: FeedPostActions;
   snapshot: FeedSnapshot;
   actions: PostActions;
   isHome: boolean;
@@ -124,6 +125,7 @@ interface FeedListProps {
 function FeedRow({
   row,
   model,
+  postActions,
   snapshot,
   actions,
   isHome,
@@ -135,9 +137,9 @@ function FeedRow({
     return (
       <OutgoingPostRow
         post={post}
-        failure={row.delivery === 'failed' ? (snapshot.sendFailures.get(row.key) ?? '') : null}
-        onRetry={() => void model.retryOutgoing(row.item.temporary_userpost_id ?? '')}
-        onDiscard={() => model.discardOutgoing(row.item.temporary_userpost_id ?? '')}
+        failure={row.delivery === 'failed' ? (row.failure ?? '') : null}
+        onRetry={() => void postActions.retryPost(row.key)}
+        onDiscard={() => void postActions.discardPost(row.key)}
       />
     );
   if (post.is_loader) return <LoadingBox />;
@@ -217,6 +219,7 @@ export function PinnedPostSection({
     <FeedList
       rows={rows}
       model={model}
+      postActions={postActions}
       snapshot={snapshot}
       actions={actions}
       isHome={community === null}
@@ -230,7 +233,7 @@ export function PinnedPostSection({
     body = model.state === ViewState.Busy ? <LoadingBox /> : answeredEmpty ? <EmptyFeed /> : list;
   else if (snapshot.feedUnavailable) body = null;
   // A first page that did not come ends in its retry row, not in a spinner that never stops.
-  else if (snapshot.status === ListStatus.PageFailed) body = list;
+  else if (snapshot.status === ListStatus.Failed) body = list;
   else body = answeredEmpty ? <EmptyFeed /> : <LoadingBox />;
   return (
     <section data-testid="feed_section" aria-label={titleText(title)}>

@@ -269,9 +269,17 @@ describe('home location', () => {
     expect(requestsTo('/api/location/get')).toBe(0);
   });
 
-  it('shows the error pop-up and keeps the earlier choice when the location is unknown', async () => {
+  it.each([
+    ['the location is unknown', 'LOC-404', async () => {}],
+    [
+      'the server answers with an error page',
+      'LOC-100',
+      () => client.hook('fail-next', { path: '/api/location/get', times: 1 }),
+    ],
+  ])('shows the error pop-up and keeps the earlier choice when %s', async (_case, locationId, arrange) => {
+    await arrange();
     sharedMemberData().selectedList = [Object.assign(new AvailableLocations(), { location_id: 'kept' })];
-    member().existing_profile!.selected_child_home_location_id = 'LOC-404';
+    member().existing_profile!.selected_child_home_location_id = locationId;
     const screens = new NavigatorController({
       generator: (settings) => createPageRoute({ settings, render: () => null }),
       initialRoutes: [createPageRoute({ render: () => null })],

@@ -4,7 +4,8 @@ import { AgreementData } from '#/core/models/agreement_data';
 import { AvailableLocations } from '#/core/models/available_locations';
 import type { Dashboard } from '#/core/models/dashboard';
 import { cachedAnswer } from '#/data/cached_answer';
-import { send } from '#/data/call';
+import { request } from '#/data/call';
+import { refusalMessage } from '#/data/failure';
 import { currentMember, editCurrentMember } from '#/data/current_member';
 import type { JsonMap } from '#/data/envelope';
 import { memberScope } from '#/data/member_scope';
@@ -96,6 +97,13 @@ function homeLocationNameOf(fullName: string | undefined): string | null {
   return text === '' ? null : text;
 }
 
+/** A background read that gave nothing: a refusal is the server's word, anything else a fault to look into. */
+function backgroundFailure(what: string, error: unknown): void {
+  const refusal = refusalMessage(error);
+  if (refusal !== null) log.info(`${what} refused: ${refusal}`);
+  else log.error(`${what} failed`, error);
+}
+
 /** The member's unread message count, as the last answer gave it. */
 export function unreadMessages() {
   return memberScope().session.unreadMessages;
@@ -107,18 +115,13 @@ export const sharedFetches = {
     try {
       const key = await sessionKey(authKey);
       if (!usableKey(key)) return;
-      const answer = await send('getAllUserGroups', {}, { session: { auth_key: key } });
-      if (answer.status !== 200) return;
-      if (!answer.accepted) {
-        log.info(answer.message);
-        return;
-      }
-      const groups = AllUserGroupsModel.fromJson(answer.body).response_data;
+      const body = await request('getAllUserGroups', {}, { session: { auth_key: key } });
+      const groups = AllUserGroupsModel.fromJson(body).response_data;
       editCurrentMember((member) => {
         if (member.user) member.user.user_groups = groups;
       });
     } catch (error) {
-      log.error('user Group not found error ', error);
+      backgroundFailure('User groups fetch', error);
     }
   },
 
@@ -126,13 +129,8 @@ export const sharedFetches = {
     try {
       const key = await sessionKey(authKey);
       if (!usableKey(key)) return;
-      const answer = await send('getAllCompanyList', {}, { session: { auth_key: key } });
-      if (answer.status !== 200) return;
-      if (!answer.accepted) {
-        log.info(answer.message);
-        return;
-      }
-      const companies = AllCompanyListModel.fromJson(answer.body).response?.available_companies;
+      const body = await request('getAllCompanyList', {}, { session: { auth_key: key } });
+      const companies = AllCompanyListModel.fromJson(body).response?.available_companies;
       editCurrentMember((member) => {
         member.available_companies = companies;
       });
@@ -144,7 +142,7 @@ export const sharedFetches = {
         .setPreference('user_register_availableCompanies_data', stored)
         .catch((error) => log.error('Companies not stored', error));
     } catch (error) {
-      log.error('user Group not found error ', error);
+      backgroundFailure('Companies fetch', error);
     }
   },
 
@@ -155,17 +153,12 @@ export const sharedFetches = {
    */
   async getDashboardAndTabs(authKey?: string | null, navigator?: NavigatorApi | null): Promise<void> {
     try {
-      const answer = await send(
+      const body = await request(
         'getHomePageDashboard',
         {},
         { session: { auth_key: await sessionKey(authKey) } },
       );
-      if (answer.status !== 200) return;
-      if (!answer.accepted) {
-        log.info(answer.message);
-        return;
-      }
-      const answered = dashboardAnswerOf(answer.body);
+      const answered = dashboardAnswerOf(body);
       const stored = currentMember()?.dashboard ?? [];
       const fresh = answered.menus?.dashboard ?? [];
       if (navigator && stored.length > 0 && fresh.length > 0) {
@@ -178,7 +171,7 @@ export const sharedFetches = {
       applyDashboard(answered.menus);
       await storedDashboard().store(answered);
     } catch (error) {
-      log.error('dashboard not found error ', error);
+      backgroundFailure('Menus fetch', error);
     }
   },
 
@@ -224,9 +217,8 @@ export const sharedFetches = {
       if (!currentMember()) await memberUtility.setUserRegisteredData();
       const locationId = currentMember()?.existing_profile?.selected_child_home_location_id;
       if (!locationId) return;
-      const answer = await send('getSpecificLocation', { location_id: locationId });
-      if (answer.status !== 200) return;
-      const location = SpecificLocationResponse.fromJson(answer.body).response;
+      const body = await request('getSpecificLocation', { location_id: locationId });
+      const location = SpecificLocationResponse.fromJson(body).response;
       if (!location) throw new Error('The location answer holds no location');
       const entry = new AvailableLocations();
       entry.location_name = location.fields.full_location_string;
@@ -259,9 +251,9 @@ export const sharedFetches = {
   async setPostLikeOnServer(post: { userpost_id?: string | null; is_liked?: boolean | null }): Promise<void> {
     try {
       const fields = { userpost_id: post.userpost_id ?? '' };
-      await send(post.is_liked === true ? 'setUserPostLike' : 'setUserPostDislike', fields);
+      await request(post.is_liked === true ? 'setUserPostLike' : 'setUserPostDislike', fields);
     } catch (error) {
-      log.error('Post like not sent', error);
+      backgroundFailure('Post like', error);
     }
   },
 
@@ -269,10 +261,9 @@ export const sharedFetches = {
     const count = unreadMessages();
     count.set(0);
     try {
-      const answer = await send('getTotalMsgCount', {});
-      if (answer.status !== 200) return;
-      count.set(answer.accepted ? (TotalMessageCount.fromJson(answer.body).response ?? 0) : 0);
+      count.set(TotalMessageCount.fromJson(await request('getTotalMsgCount', {})).response ?? 0);
     } catch (error) {
+      // A refused or failed count stays 0.
       log.debug('Unread count not loaded', error);
     }
   },

@@ -1,7 +1,13 @@
+import 'fake-indexeddb/auto';
+import { draft, saveDraft } from '#/data/drafts';
+import { endMemberScope } from '#/data/member_scope';
+import { setSessionValues } from '#/data/session_loader';
+import { ADA_SESSION } from '#/data/testing/feed_fixture';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { MultiMediaType } from '#/utils/multi_media_type';
 import { createQuillComposer } from '../quill_editor';
 import type { DeltaOp } from '../rich_text/delta';
+import { editDocument } from '../rich_text/edit_body';
 import type { MentionCandidate } from './mention_scan';
 import type { PickedGif } from './picked_gif';
 import {
@@ -26,7 +32,11 @@ function gate<T>() {
   return { promise, open };
 }
 
-function setUp(overrides: Partial<ComposerServices> = {}, joinedUsers: MentionCandidate[] = []) {
+function setUp(
+  overrides: Partial<ComposerServices> = {},
+  joinedUsers: MentionCandidate[] = [],
+  draftKey?: string,
+) {
   const sent: Parameters<MessageSend>[] = [];
   const toasts: string[] = [];
   const services: ComposerServices = {
@@ -47,13 +57,15 @@ function setUp(overrides: Partial<ComposerServices> = {}, joinedUsers: MentionCa
     joinedUsers,
     services,
     messageSend: (...args) => sent.push(args),
+    draftKey,
   });
   const element = document.createElement('div');
   document.body.append(element);
-  const { editor } = createQuillComposer(element, '');
+  const { editor, convertHtml } = createQuillComposer(element, '');
   model.attachEditor(editor);
   const write = (ops: DeltaOp[]) => editor.setContents(ops);
-  return { model, editor, write, sent, toasts };
+  const restore = () => model.restoreDraft((body) => editDocument(body, convertHtml));
+  return { model, editor, write, restore, sent, toasts };
 }
 
 describe('sending from the composer', () => {
@@ -142,5 +154,40 @@ describe('mentions', () => {
     ]);
     expect(editor.cursor()).toBe(19);
     expect([model.tagSuggestions, model.tagWord]).toEqual([[], '']);
+  });
+});
+
+describe('the draft', () => {
+  const KEY = 'reply:123';
+  beforeEach(async () => {
+    await endMemberScope();
+    setSessionValues(ADA_SESSION);
+  });
+
+  it('keeps what is typed over a send, for the next composer to open with, until the text is emptied', async () => {
+    const first = setUp({}, [], KEY);
+    first.write([{ insert: 'Half ' }, { insert: 'a thought', attributes: { bold: true } }, { insert: '\n' }]);
+    first.model.onSend();
+    const [[body]] = first.sent;
+    await vi.waitFor(async () => expect(await draft(KEY)).toBe(body));
+    expect(first.editor.getText()).toBe('\n');
+
+    const next = setUp({}, [], KEY);
+    await next.restore();
+    expect(next.editor.getContents()).toEqual([
+      { insert: 'Half ' },
+      { insert: 'a thought', attributes: { bold: true } },
+      { insert: '\n' },
+    ]);
+    next.write([{ insert: '  \n' }]);
+    await vi.waitFor(async () => expect(await draft(KEY)).toBeUndefined());
+  });
+
+  it('never replaces what the member typed before it came', async () => {
+    await saveDraft(KEY, '<p>Kept</p>');
+    const { editor, write, restore } = setUp({}, [], KEY);
+    write([{ insert: 'Typing\n' }]);
+    await restore();
+    expect(editor.getText()).toBe('Typing\n');
   });
 });

@@ -1,6 +1,8 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
+import { draft, saveDraft } from '#/data/drafts';
 import { log } from '#/platform/logger';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
+import type { DeltaOp } from '../rich_text/delta';
 import { mentionAddress } from '../rich_text/link_schemes';
 import { composedBody } from '../rich_text/wire_html';
 import { ComposerAttachment, type AttachmentServices } from './composer_attachment';
@@ -28,6 +30,11 @@ export interface PostMessageModelOptions {
   /** Gets the document's plain text after every change. */
   messageCallback?: (text: string) => void;
   services: ComposerServices;
+  /**
+   * Where what is typed is kept, as the body it would send, in the member's drafts: a closed screen or a
+   * revoked session loses nothing. Sending leaves it; the owner clears it once the server has the message.
+   */
+  draftKey?: string;
 }
 
 /** Typing settles for this long before the text is scanned for a mention. */
@@ -47,6 +54,8 @@ export class PostMessageBaseModel extends BaseModel {
   private readonly candidates: readonly MentionCandidate[];
   private scanTimer: ReturnType<typeof setTimeout> | null = null;
   private detachEditor: (() => void) | null = null;
+  /** The editor is being emptied after a send: the draft of what was sent stays until it is delivered. */
+  private emptying = false;
 
   constructor(private readonly options: PostMessageModelOptions) {
     super();
@@ -76,6 +85,20 @@ export class PostMessageBaseModel extends BaseModel {
     };
     this.detachEditor = detach;
     return detach;
+  }
+
+  /** Opens the kept draft in the editor, unless the member began typing meanwhile. */
+  async restoreDraft(toDocument: (body: string) => readonly DeltaOp[]): Promise<void> {
+    const key = this.options.draftKey;
+    if (key === undefined) return;
+    const kept = await draft(key);
+    const editor = this.editor;
+    if (typeof kept !== 'string' || !editor || editor.getText().trim() !== '') return;
+    try {
+      editor.setContents(toDocument(kept));
+    } catch (error) {
+      log.error('Draft not opened', error);
+    }
   }
 
   /** Takes the focus from the editor (the keyboard goes) and asks what to attach. */
@@ -129,7 +152,12 @@ export class PostMessageBaseModel extends BaseModel {
       return;
     }
     this.attachment.clear();
-    editor.setContents([]);
+    this.emptying = true;
+    try {
+      editor.setContents([]);
+    } finally {
+      this.emptying = false;
+    }
     this.plainText = '';
     this.cancelScan();
     this.tagSuggestions = [];
@@ -146,12 +174,19 @@ export class PostMessageBaseModel extends BaseModel {
     const editor = this.editor;
     if (!editor) return;
     this.options.messageCallback?.(editor.getText());
+    this.keepDraft(editor);
     if (!this.mentionsOn) return;
     this.cancelScan();
     this.scanTimer = setTimeout(() => {
       this.scanTimer = null;
       this.findUserTagging();
     }, MENTION_SCAN_DELAY_MS);
+  }
+
+  private keepDraft(editor: RichTextEditor): void {
+    const key = this.options.draftKey;
+    if (key === undefined || this.emptying) return;
+    void saveDraft(key, editor.getText().trim() === '' ? '' : composedBody(editor.getContents()));
   }
 
   private findUserTagging(): void {

@@ -1,19 +1,31 @@
-import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { request, send } from '#/data/call';
+import { request } from '#/data/call';
+import { clearDraft } from '#/data/drafts';
 import type { JsonMap } from '#/data/envelope';
-import type { RecordCache } from '#/data/record_cache';
+import { LoadStatus } from '#/data/load_status';
+import { PagedListModel, type Delivery, type Page, type PagedListSnapshot } from '#/data/paged_list_model';
 import { sessionValues } from '#/data/session_loader';
+import { SingleFlight } from '#/data/single_flight';
+import { ToggleQueue } from '#/data/toggle_queue';
 import { log } from '#/platform/logger';
 import { Replies } from '#/screens/home/records/replies';
 import type { ReactionMap } from '#/screens/home/records/record_kinds';
-import { openReplyCache, storeReply, storeServerReplies, threadReplies } from './reply_thread_cache';
+import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
+import {
+  inThread,
+  openReplyCache,
+  replyIdentity,
+  replyThreadCacheDefinition,
+  storeServerReplies,
+  threadQuery,
+} from './reply_thread_cache';
 
-export const UNREACHABLE_TEXT = 'Unable to reach the server, please try again.';
 export const DELETED_REPLY_TEXT = 'This message was deleted';
 
-/** Where the model shows a short message; toasts in the app, a list in tests. */
-export type ReplyToast = (message: string) => void;
+/** Where the member's unsent reply to a thread is kept, so a closed sheet or a revoked session loses nothing. */
+export function replyDraftKey(threadId: string): string {
+  return `reply:${threadId}`;
+}
 
 function readReplies(list: unknown): Replies[] {
   if (!Array.isArray(list)) return [];
@@ -36,6 +48,11 @@ function mapOf(value: unknown): JsonMap | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
 }
 
+/** An accepted answer's own words ("Reply deleted."), when it has some. */
+function showServerMessage(body: JsonMap): void {
+  if (typeof body.message === 'string' && body.message.trim() !== '') showSnackBarMessage(body.message);
+}
+
 /** The member's reaction under `key` switched on (kept once) or off (the key goes with its last member). */
 export function withReaction(
   reactions: ReactionMap | null,
@@ -55,252 +72,279 @@ export function withReaction(
   return next;
 }
 
-function copyOf(reply: Replies): Replies {
-  return Replies.fromJsonMap(reply.toJson());
+function changed(reply: Replies, change: (copy: Replies) => void): Replies {
+  const copy = Replies.fromJsonMap(reply.toJson());
+  change(copy);
+  return copy;
 }
 
-export interface SendOptions {
-  /** False: no local copy (a reply to a reply, shown by that reply's own thread). */
-  insertIntoMessage?: boolean;
+/** One switch of the toggle queue: the member's reaction with one emoji on one reply. */
+function reactionSwitch(replyKey: string, emoji: string): string {
+  return JSON.stringify([replyKey, emoji]);
+}
+
+function readReactionSwitch(key: string): { replyKey: string; emoji: string } {
+  const [replyKey = '', emoji = ''] = JSON.parse(key) as string[];
+  return { replyKey, emoji };
+}
+
+/** One shown reply: its row key (the temporary id of one sent from here), and how far its sending got. */
+export interface ThreadEntry {
+  readonly key: string;
+  readonly reply: Replies;
+  readonly delivery: Delivery;
+  /** For a reply not sent: the server's reason, or empty when nothing answered. */
+  readonly failure?: string;
 }
 
 /**
- * One reply thread: the cached replies first, then the server's, always read back from the device's cache.
- * Sends replies with an optimistic copy, and deletes, hides, reacts to and reports replies.
+ * One reply thread, drawn from the member's reply cache: the cached replies at once, then the server's copy of
+ * the whole thread. A reply the member sends shows at once under its temporary id, becomes the server's copy
+ * in place, or is marked failed and sent again under the same id. Deletes, hides, reacts to and reports replies.
  */
 export class PostRepliesModel extends BaseModel {
-  errorMessage = UNREACHABLE_TEXT;
-  /** The shown replies, as the last cache query answered them. */
-  messageList: Replies[] = [];
-  userpostId = '';
   userId = '';
-  replyType = '';
+  /** The server's count of the thread's replies, from its last answer. */
   repliesCount = 0;
-  /** The server's copy of the thread arrived at least once; until then the shown replies are the cached ones. */
-  fetched = false;
-  /** Why the last fetch of the thread failed; null once one answered. */
-  loadError: unknown = null;
-  private cache: Promise<RecordCache<Replies>> | null = null;
-  private fetching: Promise<void> | null = null;
-  /** Temporary ids whose create request is out: a second tap on retry sends nothing more. */
-  private readonly sending = new Set<string>();
+  private readonly list: PagedListModel<Replies, number>;
+  /** One fetch of the thread at a time: a scroll to its end while one runs joins it. */
+  private readonly fetches = new SingleFlight();
+  private readonly reactions = new ToggleQueue<boolean>({
+    send: (key, on) => this.sendReaction(key, on),
+    show: (key, on) => {
+      const { replyKey, emoji } = readReactionSwitch(key);
+      void this.list.updateItem(replyKey, (reply) =>
+        changed(reply, (copy) => (copy.reactions = withReaction(reply.reactions, emoji, this.userId, on))),
+      );
+    },
+    failed: (_key, error) => showActionFailure(error),
+  });
+  private shownOf: PagedListSnapshot<Replies> | null = null;
+  private shown: { entries: readonly ThreadEntry[]; replies: readonly Replies[] } = {
+    entries: [],
+    replies: [],
+  };
 
-  constructor(private readonly toast: ReplyToast) {
+  constructor(
+    readonly threadId: string,
+    /** "post" for a post's thread; otherwise the thread is a conversation's, deleted as messages are. */
+    readonly replyType = 'post',
+  ) {
     super();
-  }
-
-  private store(): Promise<RecordCache<Replies>> {
-    this.cache ??= openReplyCache();
-    return this.cache;
+    this.list = new PagedListModel<Replies, number>({
+      fetchPage: () => this.fetchThread(),
+      keyOf: replyIdentity,
+      cache: replyThreadCacheDefinition,
+      query: threadQuery(threadId),
+      store: (cache, replies) => storeServerReplies(cache, threadId, replies),
+      temporaryKeyOf: (reply) => reply.temporary_userpost_id ?? '',
+    });
+    this.list.subscribe(() => this.notifyListeners());
   }
 
   /** Shows the cached thread, then fetches it when it has an id. */
-  async getMessageThreads(threadId: string, replyType = 'post'): Promise<void> {
-    this.setState(ViewState.Busy);
-    this.userpostId = threadId;
-    this.replyType = replyType;
+  async open(): Promise<void> {
     this.userId = (await sessionValues()).user_id;
-    await this.updateMessageList();
-    this.setState(ViewState.Idle);
-    if (threadId !== '') await this.getMessageData();
+    this.notifyListeners();
+    if (this.threadId !== '') await this.fetches.run(() => this.list.loadMore());
   }
 
-  /** Fetches the whole thread; a fetch asked for while one runs joins it. */
-  getMessageData(): Promise<void> {
-    this.fetching ??= this.fetchThread().finally(() => {
-      this.fetching = null;
-    });
-    return this.fetching;
+  get status(): LoadStatus {
+    return this.list.getSnapshot().status;
   }
 
-  /** The far (oldest) end of the list was reached. */
+  /** Why the thread could not be fetched, while it could not. */
+  get loadError(): unknown {
+    const { status, more } = this.list.getSnapshot();
+    return status === LoadStatus.Failed ? more.error : null;
+  }
+
+  /** The shown replies are the thread (the server's or the cached copy), not an empty list of a failed fetch. */
+  get isKnown(): boolean {
+    return this.replies.length > 0 || this.status === LoadStatus.Ready;
+  }
+
+  /** The shown replies in the thread's order, newest first; a new list only after a change. */
+  get entries(): readonly ThreadEntry[] {
+    return this.shownReplies().entries;
+  }
+
+  get replies(): readonly Replies[] {
+    return this.shownReplies().replies;
+  }
+
+  private shownReplies(): { entries: readonly ThreadEntry[]; replies: readonly Replies[] } {
+    const snapshot = this.list.getSnapshot();
+    if (snapshot !== this.shownOf) {
+      this.shownOf = snapshot;
+      const entries = snapshot.rows.flatMap((row): ThreadEntry[] =>
+        row.kind === 'item'
+          ? [{ key: row.key, reply: row.item, delivery: row.delivery, failure: row.failure }]
+          : [],
+      );
+      this.shown = { entries, replies: entries.map((entry) => entry.reply) };
+    }
+    return this.shown;
+  }
+
+  /** Fetches the whole thread again; one asked for while a fetch runs joins it. */
+  refresh(): Promise<void> {
+    return this.fetches.run(() => this.list.refresh());
+  }
+
+  /** The far (oldest) end of the list was reached: the thread is fetched again for what came meanwhile. */
   onEndScroll(): Promise<void> {
-    return this.getMessageData();
+    return this.refresh();
   }
 
   /** Fetches the thread again after a failed fetch, showing the loading mark meanwhile. */
   retryLoad(): Promise<void> {
-    this.setState(ViewState.Busy);
-    return this.getMessageData();
+    return this.fetches.run(() => this.list.retry());
   }
 
-  private async fetchThread(): Promise<void> {
-    let body: JsonMap;
-    try {
-      body = await request('getUserPostReplies', { userpost_id: this.userpostId, from_item: '0' });
-    } catch (error) {
-      this.loadError = error;
-      this.setState(ViewState.Error);
-      return;
-    }
-    this.fetched = true;
-    this.loadError = null;
+  private async fetchThread(): Promise<Page<Replies, number>> {
+    const body = await request('getUserPostReplies', { userpost_id: this.threadId, from_item: '0' });
     this.repliesCount = countOf(body.replies_count);
-    const replies = readReplies(body.posts);
-    if (this.state !== ViewState.Idle) this.setState(ViewState.Idle);
-    if (replies.length === 0) return;
-    await storeServerReplies(await this.store(), this.userpostId, replies);
-    await this.updateMessageList();
-    this.notifyListeners();
+    return { items: readReplies(body.posts), next: null };
   }
 
-  /** Reruns the thread query; the caller notifies. */
-  async updateMessageList(): Promise<void> {
-    this.messageList = await threadReplies(await this.store(), this.userpostId);
+  // Sending
+
+  /** Sends a reply to this thread: it shows at once and becomes the server's copy, or is marked failed. */
+  async sendReply(body: string): Promise<void> {
+    const temporaryId = crypto.randomUUID();
+    const local = Replies.fromJsonMap({
+      user_id: this.userId,
+      conversation_id: this.threadId,
+      message: body,
+      temporary_userpost_id: temporaryId,
+      datetime: Date.now(),
+    });
+    await this.list.addOptimistic(temporaryId, local, (sent) => this.create(this.threadId, body, sent));
+    await this.refreshAfterSending(temporaryId);
   }
 
-  /** Writes a changed reply and shows the thread again. */
-  async updateMessage(reply: Replies): Promise<void> {
-    await storeReply(await this.store(), this.userpostId, reply);
-    await this.updateMessageList();
-    this.setState(ViewState.Idle);
-  }
-
-  hideReply(reply: Replies): Promise<void> {
-    const hidden = copyOf(reply);
-    hidden.is_hide = true;
-    return this.updateMessage(hidden);
+  /** Sends a failed reply again under its own temporary id; a second tap meanwhile sends nothing more. */
+  async retrySend(key: string): Promise<void> {
+    await this.list.retryOptimistic(key);
+    await this.refreshAfterSending(key);
   }
 
   /**
-   * Sends a reply. With a local copy it shows at once under a new temporary id and becomes the server's copy
-   * by that id; a refused or failed send marks the copy failed, its text kept for the retry.
+   * Answers one of this thread's replies. No copy shows here: the reply's own thread (kept in the same cache)
+   * shows it, and this one is fetched again for the reply's count.
    */
-  async sendMessagePost(
-    threadId: string,
-    body: string,
-    { insertIntoMessage = true }: SendOptions = {},
-  ): Promise<void> {
-    const temporaryId = crypto.randomUUID();
-    let local: Replies | null = null;
-    if (insertIntoMessage) {
-      local = new Replies();
-      local.user_id = this.userId;
-      local.conversation_id = threadId;
-      local.message = body;
-      local.body = '';
-      local.temporary_userpost_id = temporaryId;
-      local.userpost_id = '';
-      local.is_hide = false;
-      local.is_failed = false;
-      local.datetime = Date.now();
-      await this.updateMessage(local);
-    }
-    await this.deliver(threadId, body, temporaryId, local);
+  async replyTo(parent: Replies, body: string): Promise<void> {
+    const threadId = parent.userpost_id ?? '';
+    // A failure was shown; the draft keeps the text for another try.
+    const sent = await this.create(threadId, body, crypto.randomUUID()).catch(() => null);
+    if (!sent) return;
+    await storeServerReplies(await openReplyCache(), threadId, [sent]);
+    await this.refresh();
   }
 
-  /** Sends a failed reply again under its own temporary id. */
-  async retrySend(reply: Replies): Promise<void> {
-    const temporaryId = reply.temporary_userpost_id ?? '';
-    if (temporaryId === '' || this.sending.has(temporaryId)) return;
-    // Taken before the first await, so a second tap finds the send already running.
-    this.sending.add(temporaryId);
-    const retried = copyOf(reply);
-    retried.is_failed = false;
-    await this.updateMessage(retried);
-    await this.deliver(this.userpostId, retried.message ?? '', temporaryId, retried);
-  }
-
-  private async deliver(
-    threadId: string,
-    body: string,
-    temporaryId: string,
-    local: Replies | null,
-  ): Promise<void> {
-    this.sending.add(temporaryId);
+  /** The server's copy of a created reply; a failure is shown and rethrown. The sent text's draft goes. */
+  private async create(threadId: string, body: string, temporaryId: string): Promise<Replies> {
     try {
-      const answer = await send('postReplyCreate', {
+      const answer = await request('postReplyCreate', {
         userpost_id: threadId,
         body,
         temporary_userpost_id: temporaryId,
       });
-      const response = mapOf(answer.body.response);
+      const response = mapOf(answer.response);
       const post = mapOf(response?.post);
-      if (answer.accepted && post) {
-        this.repliesCount = countOf(response?.replies_count);
-        if (local)
-          await this.updateMessage(Replies.fromJsonMap({ ...post, temporary_userpost_id: temporaryId }));
-        await this.getMessageData();
-        return;
-      }
-      this.errorMessage = answer.status === 200 && answer.message ? answer.message : UNREACHABLE_TEXT;
+      if (!post) throw new Error('A created reply without its record');
+      this.repliesCount = countOf(response?.replies_count);
+      await clearDraft(replyDraftKey(threadId), body);
+      return inThread(Replies.fromJsonMap({ ...post, temporary_userpost_id: temporaryId }), threadId);
     } catch (error) {
-      log.warn('Reply not sent', error instanceof Error ? error.message : String(error));
-      this.errorMessage = UNREACHABLE_TEXT;
-    } finally {
-      this.sending.delete(temporaryId);
+      showActionFailure(error);
+      throw error;
     }
-    this.toast(this.errorMessage);
-    if (local) {
-      const failed = copyOf(local);
-      failed.is_failed = true;
-      await this.updateMessage(failed);
+  }
+
+  /** Once the server has the reply, the thread is fetched again for what others replied meanwhile. */
+  private async refreshAfterSending(key: string): Promise<void> {
+    const entry = this.entries.find((candidate) => candidate.key === key);
+    if (entry?.delivery === 'sent') await this.refresh();
+  }
+
+  // Acting on a reply
+
+  /** Hidden on this device only: the cache keeps the mark over later fetches. A failed reply is dropped. */
+  async hideReply(reply: Replies): Promise<void> {
+    const key = replyIdentity(reply);
+    if (this.entries.some((entry) => entry.key === key && entry.delivery === 'failed')) {
+      this.list.discardOptimistic(key);
+      return;
     }
+    await this.list.updateItem(key, (shown) => changed(shown, (copy) => (copy.is_hide = true)));
   }
 
   /** Shows the reply deleted at once and keeps it so whatever the server answers. */
   async deleteMessagePost(reply: Replies): Promise<void> {
-    const deleted = copyOf(reply);
-    deleted.body = DELETED_REPLY_TEXT;
-    deleted.message = DELETED_REPLY_TEXT;
-    deleted.is_deleted = true;
-    const marking = this.updateMessage(deleted);
+    const marking = this.list.updateItem(replyIdentity(reply), (shown) =>
+      changed(shown, (copy) => {
+        copy.body = DELETED_REPLY_TEXT;
+        copy.message = DELETED_REPLY_TEXT;
+        copy.is_deleted = true;
+      }),
+    );
     const id = reply.userpost_id ?? '';
     try {
-      const answer =
+      showServerMessage(
         this.replyType === 'post'
-          ? await send('deleteUserPostReply', { userpost_id: id, reply_userpost_id: id })
-          : await send('postMessageDelete', {
+          ? await request('deleteUserPostReply', { userpost_id: id, reply_userpost_id: id })
+          : await request('postMessageDelete', {
               userpost_id: id,
-              conversation_id: this.userpostId,
+              conversation_id: this.threadId,
               reply_userpost_id: '',
-            });
-      if (answer.status === 200) {
-        if (!answer.accepted) this.errorMessage = answer.message;
-        if (answer.message) this.toast(answer.message);
-      }
+            }),
+      );
     } catch (error) {
-      log.warn('Reply delete not sent', error instanceof Error ? error.message : String(error));
+      showActionFailure(error);
     }
     await marking;
   }
 
-  /** Switches the member's reaction on the reply at once; the server is told, and a refusal shown. */
-  async postReaction(reply: Replies, key: string, add: boolean): Promise<void> {
-    const changed = copyOf(reply);
-    changed.reactions = withReaction(reply.reactions, key, this.userId, add);
-    const showing = this.updateMessage(changed);
-    const fields = { userpost_id: reply.userpost_id ?? '', reactions: key };
-    try {
-      const answer = await send(add ? 'setUserPostLike' : 'setUserPostDislike', fields);
-      if (answer.status === 200 && !answer.accepted) {
-        this.errorMessage = answer.message;
-        this.toast(answer.message);
-      }
-    } catch (error) {
-      log.warn('Reaction not sent', error instanceof Error ? error.message : String(error));
-    }
-    await showing;
+  /**
+   * Switches the member's reaction on the reply at once; the last tap wins, and one the server does not take
+   * is switched back with its message.
+   */
+  async postReaction(reply: Replies, emoji: string, on: boolean): Promise<void> {
+    const shown = (reply.reactions?.[emoji] ?? []).includes(this.userId);
+    await this.reactions.set(reactionSwitch(replyIdentity(reply), emoji), on, shown);
+  }
+
+  private async sendReaction(key: string, on: boolean): Promise<void> {
+    const { replyKey, emoji } = readReactionSwitch(key);
+    const reply = this.replies.find((candidate) => replyIdentity(candidate) === replyKey);
+    const fields = { userpost_id: reply?.userpost_id ?? '', reactions: emoji };
+    await request(on ? 'setUserPostLike' : 'setUserPostDislike', fields);
   }
 
   /** Reports a reply with the member's reason; answers whether the server took it. */
   async reportPost(replyId: string, threadId: string, reason: string): Promise<boolean> {
     const now = new Date();
     try {
-      const answer = await send('postReportMessagePost', {
-        report_reason: reason,
-        userpost_id: replyId,
-        conversation_id: threadId,
-        datetime: String(now.getTime()),
-        datetime_offset: String(-now.getTimezoneOffset() * 60),
-      });
-      if (answer.status !== 200) return false;
-      if (!answer.accepted) this.errorMessage = answer.message;
-      this.toast(answer.message);
-      return answer.accepted;
+      showServerMessage(
+        await request('postReportMessagePost', {
+          report_reason: reason,
+          userpost_id: replyId,
+          conversation_id: threadId,
+          datetime: String(now.getTime()),
+          datetime_offset: String(-now.getTimezoneOffset() * 60),
+        }),
+      );
+      return true;
     } catch (error) {
-      log.warn('Report not sent', error instanceof Error ? error.message : String(error));
+      showActionFailure(error);
       return false;
     }
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }

@@ -1,3 +1,4 @@
+import type { CacheQuery } from '#/data/paged_list_model';
 import { recordCache, type RecordCache, type RecordCacheDefinition } from '#/data/record_cache';
 import { Replies } from '#/screens/home/records/replies';
 
@@ -48,16 +49,39 @@ function serially<R>(cache: RecordCache<Replies>, write: () => Promise<R>): Prom
   return run;
 }
 
-/** Every visible reply of exactly this thread ("12" never shows the replies of "123"). */
+/** A reply belongs to the shown thread: exactly this thread ("12" never shows the replies of "123"), not hidden. */
+function shownIn(reply: Replies, threadId: string): boolean {
+  return reply.conversation_id === threadId && reply.is_hide !== true;
+}
+
+/** Newest first; replies of one moment in a fixed order. */
+export function newestReplyFirst(a: Replies, b: Replies): number {
+  return (b.datetime ?? 0) - (a.datetime ?? 0) || replyIdentity(a).localeCompare(replyIdentity(b));
+}
+
+/** Every visible reply of exactly this thread, newest first. */
 export async function threadReplies(cache: RecordCache<Replies>, threadId: string): Promise<Replies[]> {
   const stored = await cache.where('conversation_id', threadId);
-  return stored.filter((reply) => reply.is_hide !== true);
+  return stored.filter((reply) => shownIn(reply, threadId)).sort(newestReplyFirst);
 }
 
 /**
- * Writes a server answer: each reply keeps the `is_hide` stored on this device, so a reply hidden here stays
- * hidden after later fetches. A record of the same identity is read and rewritten in one transaction; one
- * kept under another identity with the same server id is replaced, so a reply is never stored twice.
+ * The thread as the cache holds it, shown from the cache while it is fetched. The server answers a thread
+ * whole, so it is read whole: the window's size does not matter, only that the cached copy shows.
+ */
+export function threadQuery(threadId: string): CacheQuery<Replies> {
+  return {
+    read: (cache) => threadReplies(cache, threadId),
+    accepts: (reply) => shownIn(reply, threadId),
+    compare: newestReplyFirst,
+    preview: 1,
+  };
+}
+
+/**
+ * Writes a server answer in one write: each reply keeps the `is_hide` stored on this device, so a reply hidden
+ * here stays hidden after later fetches. One kept under another identity with the same server id is replaced
+ * (its mark kept), so a reply is never stored twice.
  */
 export function storeServerReplies(
   cache: RecordCache<Replies>,
@@ -65,22 +89,27 @@ export function storeServerReplies(
   replies: readonly Replies[],
 ): Promise<void> {
   return serially(cache, async () => {
-    for (const reply of replies) {
-      const incoming = inThread(reply, threadId);
-      const kept = await cache.patch(replyIdentity(incoming), (stored) => {
-        incoming.is_hide = stored.is_hide;
-        return incoming;
-      });
-      if (kept !== undefined) continue;
-      const sameServerId = incoming.userpost_id ? await cache.where('userpost_id', incoming.userpost_id) : [];
-      if (sameServerId.length > 0) incoming.is_hide = sameServerId[0].is_hide;
-      await cache.remove(sameServerId.map(replyIdentity));
-      await cache.upsert([incoming]);
-    }
+    const incoming = replies.map((reply) => inThread(reply, threadId));
+    const elsewhere = new Map<string, Replies>();
+    await Promise.all(
+      incoming.map(async (reply) => {
+        const serverId = reply.userpost_id ?? '';
+        if (serverId === '') return;
+        const other = (await cache.where('userpost_id', serverId)).find(
+          (kept) => replyIdentity(kept) !== replyIdentity(reply),
+        );
+        if (other) elsewhere.set(replyIdentity(other), other);
+      }),
+    );
+    const markOf = (serverId: string | null) =>
+      [...elsewhere.values()].find((kept) => kept.userpost_id === serverId)?.is_hide;
+    await cache.upsertMerged(
+      incoming,
+      (reply, kept) => {
+        reply.is_hide = kept?.is_hide ?? markOf(reply.userpost_id) ?? reply.is_hide;
+        return reply;
+      },
+      [...elsewhere.keys()],
+    );
   });
-}
-
-/** Overwrites the record of this reply's identity (a local change: hide, reaction, delete mark, swap). */
-export function storeReply(cache: RecordCache<Replies>, threadId: string, reply: Replies): Promise<void> {
-  return serially(cache, () => cache.upsert([inThread(reply, threadId)]));
 }

@@ -57,7 +57,7 @@ describe('the day groups west of Greenwich, where local and UTC days split at di
     ],
     ['01:00 and 23:00 of one day', () => [new Date(2025, 0, 8, 1), new Date(2025, 0, 8, 23)], [2]],
   ])('split by the local day: %s', (_, times, counts) => {
-    expect(dayGroups(times().map((time) => reply('a', time.getTime()))).counts).toEqual(counts);
+    expect(dayGroups(times().map((time) => ({ reply: reply('a', time.getTime()) }))).counts).toEqual(counts);
   });
 });
 
@@ -69,7 +69,7 @@ describe('the day groups', () => {
       reply('a', NOON - 11 * 60 * MINUTE),
     ];
     const before = [...given];
-    const groups = dayGroups(given);
+    const groups = dayGroups(given.map((entry) => ({ reply: entry })));
     expect(given).toEqual(before);
     expect(groups.rows.map((row) => row.reply.datetime)).toEqual([
       NOON - 11 * 60 * MINUTE,

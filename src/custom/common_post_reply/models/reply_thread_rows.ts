@@ -35,24 +35,29 @@ export function cardFlags(sorted: readonly Replies[], index: number): CardFlags 
   };
 }
 
-export interface ShownReply {
+/** A shown reply: the list's entry carrying it, and its picture and author-line rules. */
+export interface ShownReply<E> {
+  entry: E;
   reply: Replies;
   flags: CardFlags;
 }
 
-export interface DayGroups {
+export interface DayGroups<E> {
   /** Top to bottom: oldest day first, newest reply last. */
-  rows: ShownReply[];
+  rows: ShownReply<E>[];
   /** Rows per day, in the same order. */
   counts: number[];
   /** One reply's datetime of each day, for its header. */
   days: number[];
 }
 
-/** The replies as the thread draws them: grouped by local day, newest at the bottom. */
-export function dayGroups(replies: readonly Replies[]): DayGroups {
-  const sorted = newestFirst(replies);
-  const rows = sorted.map((reply, index) => ({ reply, flags: cardFlags(sorted, index) })).reverse();
+/** The entries' replies as the thread draws them: grouped by local day, newest at the bottom. */
+export function dayGroups<E extends { readonly reply: Replies }>(entries: readonly E[]): DayGroups<E> {
+  const sorted = [...entries].sort((a, b) => (b.reply.datetime ?? 0) - (a.reply.datetime ?? 0));
+  const replies = sorted.map((entry) => entry.reply);
+  const rows = sorted
+    .map((entry, index) => ({ entry, reply: entry.reply, flags: cardFlags(replies, index) }))
+    .reverse();
   const counts: number[] = [];
   const days: number[] = [];
   let lastDay: number | null = null;

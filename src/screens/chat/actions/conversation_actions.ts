@@ -1,18 +1,18 @@
 import { isStandaloneApp } from '#/core/constants';
-import { send } from '#/data/call';
+import { answerMessage, isRefusal } from '#/data/answer';
+import { request } from '#/data/call';
+import type { JsonMap } from '#/data/envelope';
 import { blockedUserIds } from '#/data/member_values';
+import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import type { CreateGroupChatArgs } from '#/routes/group_chats';
 import type { Replies } from '#/screens/home/records/replies';
-import { Utility } from '#/utils/utility';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { optionalHostCall } from '#/utils/utility/host_calls';
-import { copyOfMessage } from '../models/message_cache';
+import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
 import { ChatMenu, DELETED_MESSAGE_TEXT, type MessageListModel } from '../models/message_list_model';
 import { BlockUserData, MessageCreateData } from '../records/message_create_data';
-import { ProfileMineData } from '../profile_mine/profile_mine_data';
 import { chatMarkers } from './chat_markers';
-import { SingleFlight } from '#/data/single_flight';
 
 /** What the actions need from the screen showing the conversation. */
 export interface ConversationHost {
@@ -31,20 +31,21 @@ export function timeZoneOffsetSeconds(at: Date = new Date()): number {
   return -at.getTimezoneOffset() * 60 + 0;
 }
 
-/** A refusal: its message goes to the model and shows. */
-function refused(model: MessageListModel, message: string | undefined): void {
-  model.errorMessage = message ?? model.errorMessage;
-  Utility.showSnackBar(model.errorMessage);
-}
-
 function dropped(action: string) {
   return (error: unknown) =>
     log.warn(`${action} failed`, error instanceof Error ? error.message : String(error));
 }
 
+/** The server's message after an action it took; nothing for an answer without one. */
+function showAnswerMessage(body: JsonMap): void {
+  const message = answerMessage(body);
+  if (message !== '') showSnackBarMessage(message);
+}
+
 /** The actions of an open conversation's menus and sheets: one request per tap for each. */
 export class ConversationActions {
   private readonly flights = new SingleFlight();
+  private readonly conversationDelete = new SingleFlight<boolean>();
 
   constructor(
     private readonly model: MessageListModel,
@@ -77,23 +78,17 @@ export class ConversationActions {
     return this.flights.run(key, async () => {
       const local = this.model.deleteMessage(message);
       try {
-        const envelope = await send('postMessageDelete', {
+        const body = await request('postMessageDelete', {
           conversation_id: this.conversationId,
           userpost_id: message.userpost_id ?? '',
         });
         await local;
-        if (envelope.status !== 200) return;
-        const answer = MessageCreateData.fromJson(envelope.body);
-        if (answer.success !== 1) return refused(this.model, answer.message);
-        const post = answer.response?.post;
-        const deleted = copyOfMessage(message);
-        deleted.body = post?.body ?? DELETED_MESSAGE_TEXT;
-        deleted.message = deleted.body;
-        deleted.is_deleted = post?.is_deleted ?? true;
-        await this.model.updateMessage(deleted);
-        Utility.showSnackBar(answer.message ?? '');
+        const post = MessageCreateData.fromJson(body).response?.post;
+        await this.model.deleteMessage(message, post?.body ?? DELETED_MESSAGE_TEXT, post?.is_deleted ?? true);
+        showAnswerMessage(body);
       } catch (error) {
-        log.error('error - ', error);
+        await local;
+        showActionFailure(error);
       }
     });
   }
@@ -104,22 +99,21 @@ export class ConversationActions {
   }
 
   reportPost(messageId: string, conversationId: string, reason: string): Promise<void> {
-    return this.flights
-      .run(`report-${messageId}`, async () => {
-        const now = new Date();
-        const envelope = await send('postReportMessagePost', {
+    return this.flights.run(`report-${messageId}`, async () => {
+      const now = new Date();
+      try {
+        const body = await request('postReportMessagePost', {
           report_reason: reason,
           userpost_id: messageId,
           conversation_id: conversationId,
           datetime: String(now.getTime()),
           datetime_offset: String(timeZoneOffsetSeconds(now)),
         });
-        if (envelope.status !== 200) return;
-        const answer = BlockUserData.fromJson(envelope.body);
-        if (answer.success === 1) feedbackUtility.showToastCenterNew(answer.message ?? '');
-        else refused(this.model, answer.message);
-      })
-      .catch(dropped('Report'));
+        feedbackUtility.showToastCenterNew(answerMessage(body));
+      } catch (error) {
+        showActionFailure(error);
+      }
+    });
   }
 
   /** Between exactly two members only; the stored blocked list changes only with a success that lists it. */
@@ -128,32 +122,32 @@ export class ConversationActions {
     if (others.length !== 1) return Promise.resolve();
     const otherId = others[0].user_id ?? '';
     const blocking = entry === ChatMenu.BLOCK_USER;
-    return this.flights
-      .run('block', async () => {
-        const envelope = blocking
-          ? await send('postBlockUser', { block_user_id: otherId })
-          : await send('postUnblockUser', { unblock_user_id: otherId });
-        if (envelope.status !== 200) return;
-        const answer = BlockUserData.fromJson(envelope.body);
-        if (answer.success !== 1) return refused(this.model, answer.message);
-        if (answer.blocked_user_ids) await blockedUserIds.write(answer.blocked_user_ids);
-        await this.model.getMessageData('newest');
-        Utility.showSnackBar(answer.message ?? '');
-      })
-      .catch(dropped('Block'));
+    return this.flights.run('block', async () => {
+      let body: JsonMap;
+      try {
+        body = blocking
+          ? await request('postBlockUser', { block_user_id: otherId })
+          : await request('postUnblockUser', { unblock_user_id: otherId });
+      } catch (error) {
+        return showActionFailure(error);
+      }
+      const ids = BlockUserData.fromJson(body).blocked_user_ids;
+      if (ids) await blockedUserIds.write(ids);
+      await this.model.refreshNewestAfterChange();
+      showAnswerMessage(body);
+    });
   }
 
   /** No confirmation: one tap leaves. */
   leaveChat(): Promise<void> {
-    return this.flights
-      .run('leave', async () => {
-        const envelope = await send('postMessageGroupLeave', { conversation_id: this.conversationId });
-        if (envelope.status !== 200) return;
-        const answer = BlockUserData.fromJson(envelope.body);
-        if (answer.success === 1) this.leaveChatCall();
-        else refused(this.model, answer.message);
-      })
-      .catch(dropped('Leave'));
+    return this.flights.run('leave', async () => {
+      try {
+        await request('postMessageGroupLeave', { conversation_id: this.conversationId });
+      } catch (error) {
+        return showActionFailure(error);
+      }
+      this.leaveChatCall();
+    });
   }
 
   /** The conversation is gone for the member: closed here, or the host is told. */
@@ -182,20 +176,20 @@ export class ConversationActions {
   hidePostNotification(entry: string): Promise<void> {
     const muting = entry === ChatMenu.HIDE_NOTIFICATION;
     if (!muting && entry !== ChatMenu.SHOW_NOTIFICATION) return Promise.resolve();
-    return this.flights
-      .run('mute', async () => {
-        const envelope = muting
-          ? await send('postChatMute', { chat_id: this.conversationId })
-          : await send('postChatUnMute', { chat_id: this.conversationId });
-        if (envelope.status !== 200) return;
-        const answer = BlockUserData.fromJson(envelope.body);
-        if (answer.success !== 1) return refused(this.model, answer.message);
-        this.model.isMuted = muting;
-        this.model.groupChatMenu[1] = muting ? ChatMenu.SHOW_NOTIFICATION : ChatMenu.HIDE_NOTIFICATION;
-        Utility.showSnackBar(answer.message ?? '');
-        this.model.notifyListeners();
-      })
-      .catch(dropped('Mute'));
+    return this.flights.run('mute', async () => {
+      let body: JsonMap;
+      try {
+        body = muting
+          ? await request('postChatMute', { chat_id: this.conversationId })
+          : await request('postChatUnMute', { chat_id: this.conversationId });
+      } catch (error) {
+        return showActionFailure(error);
+      }
+      this.model.isMuted = muting;
+      this.model.groupChatMenu[1] = muting ? ChatMenu.SHOW_NOTIFICATION : ChatMenu.HIDE_NOTIFICATION;
+      showAnswerMessage(body);
+      this.model.notifyListeners();
+    });
   }
 
   async updateChatGroup(): Promise<void> {
@@ -212,10 +206,9 @@ export class ConversationActions {
       const { Flag: flag, groupName } = result as { Flag?: unknown; groupName?: unknown };
       if (flag === 'deleted') return this.leaveChatCall();
       if (flag !== true) return;
-      this.model.pageNumber = 0;
       if (typeof groupName === 'string') this.model.groupName = groupName;
       this.model.toRefresh = true;
-      await this.model.getMessageData('newest');
+      await this.model.refreshNewestAfterChange();
     } catch (error) {
       log.error('Group editor result not handled', error);
     }
@@ -227,19 +220,17 @@ export class ConversationActions {
     );
   }
 
-  /** Answers whether the dialog may close: after any answer the server gave. */
-  async deleteMessageThreadCall(): Promise<boolean> {
-    let answered = false;
-    await this.flights
-      .run('deleteConversation', async () => {
-        const envelope = await send('postMessageConDelete', { conversation_id: this.conversationId });
-        if (envelope.status !== 200) return;
-        const answer = ProfileMineData.fromJson(envelope.body);
-        answered = true;
-        Utility.showToast(answer.message ?? '');
-        if (answer.success === 1) this.closeConversation();
-      })
-      .catch(dropped('Conversation delete'));
-    return answered;
+  /** Answers whether the dialog may close: after the server took the request or said no. */
+  deleteMessageThreadCall(): Promise<boolean> {
+    return this.conversationDelete.run(async () => {
+      try {
+        showAnswerMessage(await request('postMessageConDelete', { conversation_id: this.conversationId }));
+      } catch (error) {
+        showActionFailure(error);
+        return isRefusal(error);
+      }
+      this.closeConversation();
+      return true;
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -15,6 +15,7 @@ import { messageKey } from '../models/message_cache';
 import { dayKeyOf, messageGrouping } from '../models/message_grouping';
 import type { MessageListModel } from '../models/message_list_model';
 import { MessageRow } from './message_row';
+import { PageRetryRow } from './page_retry_row';
 
 function DayHeader({ time }: { time: number }) {
   const label = titleText(TimeAgo.getTimeAgoDay(displayDate(time), currentLocale()));
@@ -37,11 +38,16 @@ function DayHeader({ time }: { time: number }) {
   );
 }
 
-/** Always takes its room, so rows do not move when an older page replaces the spinner. */
-function OlderPageLoader({ loading }: { loading: boolean }) {
+/** The older end: a page on its way or one to retry; always takes its room, so rows do not move. */
+function OlderPageSlot({ model }: { model: MessageListModel }) {
+  const { loading, failed, error } = model.olderPage;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', height: 36, alignItems: 'center' }}>
-      {loading && <CircularProgress size={20} sx={{ color: AppColors.primaryElement }} />}
+    <Box sx={{ display: 'flex', justifyContent: 'center', height: 40, alignItems: 'center' }}>
+      {loading ? (
+        <CircularProgress size={20} sx={{ color: AppColors.primaryElement }} />
+      ) : (
+        failed && <PageRetryRow error={error} onRetry={() => void model.retry()} />
+      )}
     </Box>
   );
 }
@@ -80,11 +86,7 @@ function isBlockedAuthor(model: MessageListModel, message: Replies): boolean {
 /** The messages by local day under sticky day headers, newest at the bottom, older pages above. */
 export function ConversationList({ model, onMessageOptions, ...links }: ConversationListProps) {
   const { t } = useTranslation();
-  const messages = useMemo(
-    () => model.messageList.filter((row) => row.is_loader !== true),
-    [model.messageList],
-  );
-  const loadingOlder = model.messageList.at(-1)?.is_loader === true;
+  const messages = model.messages;
   const controller = useShowOwnNewest(messages, model.userId);
   return (
     <StickyGroupedListView
@@ -109,10 +111,11 @@ export function ConversationList({ model, onMessageOptions, ...links }: Conversa
           blockUser={isBlockedAuthor(model, message)}
           onLongPress={onMessageOptions}
           onReaction={(row, emoji) => void model.postReaction(row, emoji)}
+          onRetry={model.canRetry(message) ? (row) => void model.retrySend(row) : undefined}
         />
       )}
       onStartReached={() => void model.loadOlderPage()}
-      startSlot={<OlderPageLoader loading={loadingOlder} />}
+      startSlot={<OlderPageSlot model={model} />}
     />
   );
 }

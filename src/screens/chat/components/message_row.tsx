@@ -1,5 +1,7 @@
 import Avatar from '@mui/material/Avatar';
+import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { currentLocale } from '#/core/localization';
 import { OtherUserReply, ReplyCard } from '#/screens/home/components/reply_cards';
@@ -29,6 +31,8 @@ export interface MessageRowProps extends MessageBodyLinks {
   blockUser: boolean;
   onLongPress: (message: Replies) => void;
   onReaction: (message: Replies, emoji: string) => void;
+  /** Sends a failed message again; absent for one this screen cannot send. */
+  onRetry?: (message: Replies) => void;
 }
 
 /** The member's own message on its way: no server id yet and not failed. */
@@ -67,7 +71,16 @@ function NoticeRow({ message }: { message: Replies }) {
 }
 
 /** One message of the conversation: the own card, another member's card, or a notice. */
-export function MessageRow({ message, userId, isAdmin, onLongPress, onReaction, ...props }: MessageRowProps) {
+export function MessageRow({
+  message,
+  userId,
+  isAdmin,
+  onLongPress,
+  onReaction,
+  onRetry,
+  ...props
+}: MessageRowProps) {
+  const { t } = useTranslation();
   if (NOTICE_TYPES.has(message.type ?? '')) return <NoticeRow message={message} />;
   const own = message.user_id === userId || (isAdmin && message.by_admin_panel_user === true);
   const card = {
@@ -106,16 +119,18 @@ export function MessageRow({ message, userId, isAdmin, onLongPress, onReaction, 
         </Box>
       )}
       {message.is_failed === true && (
-        <Box
-          role="status"
-          sx={{
-            textAlign: 'right',
-            fontStyle: 'italic',
-            fontSize: FontSize.size12,
-            color: AppColors.primaryElement,
-          }}
-        >
-          {FAILED_TEXT}
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
+          <Box
+            role="status"
+            sx={{ fontStyle: 'italic', fontSize: FontSize.size12, color: AppColors.primaryElement }}
+          >
+            {FAILED_TEXT}
+          </Box>
+          {onRetry && (
+            <Button size="small" onClick={() => onRetry(message)}>
+              {t('retry')}
+            </Button>
+          )}
         </Box>
       )}
     </div>

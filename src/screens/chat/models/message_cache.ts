@@ -1,3 +1,4 @@
+import type { CacheQuery } from '#/data/paged_list_model';
 import type { RecordCache, RecordCacheDefinition } from '#/data/record_cache';
 import { Replies } from '#/screens/home/records/replies';
 
@@ -26,28 +27,38 @@ export function copyOfMessage(message: Replies): Replies {
   return Replies.fromJsonMap(message.toJson());
 }
 
-export interface ConversationQuery {
-  readonly conversationId: string;
-  /** Group chats hide the shadow-banned authors; direct ones show everyone. */
-  readonly isGroupChat: boolean;
-  readonly shadowBannedUserIds: ReadonlySet<string>;
-  readonly limit: number;
-  /** Rows at least this new stay shown even past the limit, so new messages never push older ones out. */
-  readonly keepFrom: number | null;
+/** Once the server's first page came, one page of the cached history below it shows too. */
+const SHOWN_WITH_FIRST_PAGE = 2 * MESSAGE_PAGE_SIZE;
+
+/**
+ * One conversation drawn from the cache, oldest first: the newest messages through the oldest the pages
+ * reached, read over the conversation's ordered index so a long history costs only the rows shown.
+ */
+export function conversationQuery(
+  conversationId: string,
+  visible: (message: Replies) => boolean,
+): CacheQuery<Replies> {
+  return {
+    read: async (cache, { through, atLeast }) => {
+      const newestFirst = await cache.newest({
+        field: 'conversation_id',
+        value: conversationId,
+        orderBy: 'datetime',
+        limit: Math.max(atLeast, through === undefined ? MESSAGE_PAGE_SIZE : SHOWN_WITH_FIRST_PAGE),
+        keepDownTo: through?.datetime ?? undefined,
+        accept: visible,
+      });
+      return newestFirst.reverse();
+    },
+    accepts: (message) => message.conversation_id === conversationId && visible(message),
+    compare: oldestFirst,
+    preview: MESSAGE_PAGE_SIZE,
+  };
 }
 
-/** The conversation's shown rows, newest first: not hidden, banned authors left out of group chats. */
-export function queryConversation(cache: MessageCache, query: ConversationQuery): Promise<Replies[]> {
-  return cache.newest({
-    field: 'conversation_id',
-    value: query.conversationId,
-    orderBy: 'datetime',
-    limit: query.limit,
-    keepDownTo: query.keepFrom ?? undefined,
-    accept: (message) =>
-      message.is_hide !== true &&
-      !(query.isGroupChat && query.shadowBannedUserIds.has(message.user_id ?? '')),
-  });
+/** Older messages first; one instant's messages by their key, so the order never depends on arrival. */
+export function oldestFirst(a: Replies, b: Replies): number {
+  return (a.datetime ?? 0) - (b.datetime ?? 0) || messageKey(a).localeCompare(messageKey(b));
 }
 
 /** What the member did to a message on this device outlives the server's copy of it. */
@@ -59,30 +70,42 @@ function keepLocal(message: Replies, stored: Replies): Replies {
   return merged;
 }
 
-/** Stores fetched messages under the open conversation; one failed message does not stop the others. */
+/**
+ * Stores fetched messages under the open conversation, in one write: what the member did to one on this device
+ * stays. A message takes the place of a copy kept under its temporary id (a send whose answer was lost).
+ */
 export async function storeFetchedMessages(
   cache: MessageCache,
   conversationId: string,
   messages: readonly Replies[],
 ): Promise<void> {
-  await Promise.allSettled(
-    messages.map(async (fetched) => {
+  const filed = messages
+    .map((fetched) => {
       const message = copyOfMessage(fetched);
       message.conversation_id = conversationId;
-      const id = messageKey(message);
-      if (id === '') return;
-      const merged = await cache.patch(id, (stored) => keepLocal(message, stored));
-      if (merged === undefined) await cache.upsert([message]);
-    }),
+      return message;
+    })
+    .filter((message) => messageKey(message) !== '');
+  await cache.upsertMerged(
+    filed,
+    (message, stored) => (stored ? keepLocal(message, stored) : message),
+    filed.flatMap(replacedIds),
   );
+}
+
+function replacedIds(message: Replies): string[] {
+  const temporary = message.temporary_userpost_id ?? '';
+  return temporary !== '' && temporary !== messageKey(message) ? [temporary] : [];
 }
 
 /** A pushed message keeps its own conversation; one already kept only takes the pushed reactions. */
 export async function storePushedMessage(cache: MessageCache, pushed: Replies): Promise<void> {
-  const id = messageKey(pushed);
-  if (id === '') return;
-  const merged = await cache.patch(id, (stored) => withReactions(stored, pushed));
-  if (merged === undefined) await cache.upsert([pushed]);
+  if (messageKey(pushed) === '') return;
+  await cache.upsertMerged(
+    [pushed],
+    (message, stored) => (stored ? withReactions(stored, message) : message),
+    replacedIds(pushed),
+  );
 }
 
 export function withReactions(stored: Replies, source: Replies): Replies {

@@ -1,31 +1,49 @@
 import 'fake-indexeddb/auto';
-import { ViewState } from '#/core/enum/viewstate';
+import { draft, saveDraft } from '#/data/drafts';
+import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
 import { deleteMemberDatabases, recordCache } from '#/data/record_cache';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { Replies } from '#/screens/home/records/replies';
 import { notificationUtility, startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
+import { registerSnackBar, SnackBarController } from '#/widgets/snack_bar';
 import { CONVERSATION_NEWEST, seedConversations } from '../../../../fake-backend/fixtures/conversations';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { MessageThreadsChat } from '../records/message_threads_chat';
 import { ChatScreenModel } from './chat_screen_model';
 import { messageCacheDefinition } from './message_cache';
-import { DEFAULT_ERROR_MESSAGE, MessageListModel } from './message_list_model';
+import { MessageListModel, messageDraftKey } from './message_list_model';
 
 const client = useFakeBackend();
 const PAGE_PATH = '/app_api/message_posts_get';
+const CREATE_PATH = '/app_api/message_post_create';
 let prefs: Record<string, string>;
+let shownMessages: string[];
 
+/** The snack bar the model shows its failures in, as a list. */
+class RecordedSnackBar extends SnackBarController {
+  override show(message: string): void {
+    shownMessages.push(message);
+  }
+}
+
+let unregister = () => {};
 beforeEach(async () => {
   await signInTo(client.backend, ADA_SESSION);
   await deleteMemberDatabases(ADA_SESSION);
   prefs = {};
+  shownMessages = [];
+  unregister = registerSnackBar(new RecordedSnackBar());
   fakeHost({ prefs, answers: { getProfilePic: { profile_pic_url: 'https://pics/ada.png' } } });
   startNotificationUtility();
 });
 
 const models: MessageListModel[] = [];
-afterEach(() => models.splice(0).forEach((model) => model.dispose()));
+afterEach(() => {
+  models.splice(0).forEach((model) => model.dispose());
+  unregister();
+});
 
 function chatOf(id: string, title: 'Chat' | 'Direct'): ChatScreenModel {
   const chat = new ChatScreenModel();
@@ -66,12 +84,7 @@ describe('loading a conversation', () => {
         .map((message) => message.userpost_id),
     );
     expect(lastAnchor()).toBe('0');
-    expect(model).toMatchObject({
-      pageNumber: 2,
-      isLastPage: false,
-      state: ViewState.Idle,
-      isFirstLoad: false,
-    });
+    expect(model).toMatchObject({ hasOlderPages: true, status: LoadStatus.Ready });
   });
 
   it('asks for older pages from the oldest message shown, and a reload keeps the rows shown', async () => {
@@ -83,7 +96,7 @@ describe('loading a conversation', () => {
 
     push(412, '');
     await vi.waitFor(() => expect(lastAnchor()).toBe('0'));
-    await vi.waitFor(() => expect(model.isLoadingMore).toBe(false));
+    await vi.waitFor(() => expect(model.newerPage.loading).toBe(false));
     expect(model.messages).toHaveLength(20);
 
     await model.loadOlderPage();
@@ -105,7 +118,7 @@ describe('loading a conversation', () => {
     const model = await opened('D-ada-sam', 'Direct');
     for (let page = 0; page < 3; page++) await model.loadOlderPage();
     expect(model.messages).toHaveLength(25);
-    expect(model.isLastPage).toBe(true);
+    expect(model.hasOlderPages).toBe(false);
     const asked = pageRequests().length;
     await model.loadOlderPage();
     expect(pageRequests()).toHaveLength(asked);
@@ -115,7 +128,8 @@ describe('loading a conversation', () => {
     const model = await opened();
     await client.hook('fail-next', { path: PAGE_PATH, times: 1 });
     await model.loadOlderPage();
-    expect(model).toMatchObject({ isLoadingMore: false, state: ViewState.Idle });
+    expect(model.olderPage).toMatchObject({ loading: false, failed: true });
+    expect(model.loadError).toBeUndefined();
     expect(model.messages).toHaveLength(10);
     await model.loadOlderPage();
     expect(model.messages).toHaveLength(20);
@@ -155,11 +169,11 @@ describe('the shown rows are a cache query', () => {
     await cache(cachedMessage({ userpost_id: 'C1', conversation_id: 'G-kiln' }));
     await client.hook('fail-next', { path: PAGE_PATH, times: 2 });
     expect(ids(await opened())).toEqual(['C1']);
-    expect(models[0].state).toBe(ViewState.Idle);
+    expect(models[0].loadError).toBeUndefined();
 
     const empty = await opened('G-garden');
-    expect(empty.state).toBe(ViewState.Error);
-    expect(empty.errorMessage).toBe(DEFAULT_ERROR_MESSAGE);
+    expect(empty.status).toBe(LoadStatus.Failed);
+    expect(failureMessage(empty.loadError)).toBe(UNREACHABLE_TEXT);
   });
 });
 
@@ -181,13 +195,80 @@ describe('sending', () => {
 
   it.each([
     ['a refusal, keeping its message', 'G-garden', false, 'Replies are disabled in this conversation.'],
-    ['no answer, keeping the last message', 'G-kiln', true, DEFAULT_ERROR_MESSAGE],
+    ['no answer, keeping the last message', 'G-kiln', true, UNREACHABLE_TEXT],
   ])('marks the message failed after %s', async (_, id, offline, errorMessage) => {
     const model = await opened(id);
     if (offline) await client.hook('offline', { on: true });
     await model.sendMessagePost('Anyone there?', null, null, null);
     expect(model.messages[0]).toMatchObject({ message: 'Anyone there?', is_failed: true, userpost_id: '' });
-    expect(model.errorMessage).toBe(errorMessage);
+    expect(shownMessages).toEqual([errorMessage]);
+  });
+});
+
+describe('a message whose answer came past the time limit', () => {
+  const text = '<p>Running late</p>';
+  const shownTexts = (model: MessageListModel) =>
+    model.messages
+      .filter((row) => row.message === text)
+      .map((row) => ({ failed: row.is_failed, id: row.userpost_id }));
+  const sentOnce = () => ({ failed: false, id: expect.stringMatching(/^G-kiln-N/) });
+
+  beforeEach(() => vi.stubEnv('VITE_REQUEST_TIMEOUT_MS', '200'));
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['sent again under its temporary id', (model: MessageListModel) => model.retrySend(model.messages[0])],
+    ['brought by the newest page', (model: MessageListModel) => model.refreshNewest()],
+    [
+      'brought by its push',
+      async () => {
+        const made = client.backend.state.requests.filter((entry) => entry.path === CREATE_PATH).at(-1)!;
+        const stored = await client.getJson(PAGE_PATH, {
+          ...ADA_SESSION,
+          conversation_id: 'G-kiln',
+          from_datetime: '0',
+        });
+        const message = (stored as { response_data: { messages: Record<string, unknown>[] } }).response_data
+          .messages[0];
+        expect(message.temporary_userpost_id).toBe(made.form.temporary_userpost_id);
+        push(101, { ...message, datetime: String(message.datetime), reactions: '{}' });
+      },
+    ],
+  ])('shows once and not failed once it is %s', async (_, arrive) => {
+    const model = await opened();
+    await client.hook('hold', { path: CREATE_PATH });
+    await model.sendMessagePost(text, null, null, null);
+    expect(shownTexts(model)).toEqual([{ failed: true, id: '' }]);
+    expect(shownMessages).toEqual([UNREACHABLE_TEXT]);
+    await client.hook('release', { path: CREATE_PATH });
+
+    await arrive(model);
+    await vi.waitFor(() => expect(shownTexts(model)).toEqual([sentOnce()]));
+    const temporaryIds = client.backend.state.requests
+      .filter((entry) => entry.path === CREATE_PATH)
+      .map((entry) => entry.form.temporary_userpost_id);
+    expect(new Set(temporaryIds).size).toBe(1);
+    const stored = await (await recordCache(messageCacheDefinition)).where('conversation_id', 'G-kiln');
+    expect(stored.filter((row) => row.message === text || row.body === text)).toHaveLength(1);
+  });
+});
+
+describe('the draft of a message', () => {
+  const key = messageDraftKey('G-kiln');
+
+  it('stays until the server has the message, and a draft begun meanwhile after that', async () => {
+    const model = await opened();
+    await saveDraft(key, '<p>Hold on</p>');
+    await client.hook('offline', { on: true });
+    await model.sendMessagePost('<p>Hold on</p>', null, null, null);
+    expect(await draft(key)).toBe('<p>Hold on</p>');
+    await client.hook('offline', { on: false });
+    await model.retrySend(model.messages[0]);
+    await vi.waitFor(async () => expect(await draft(key)).toBeUndefined());
+
+    await saveDraft(key, '<p>The next one</p>');
+    await model.sendMessagePost('<p>Sent before it</p>', null, null, null);
+    expect(await draft(key)).toBe('<p>The next one</p>');
   });
 });
 
@@ -206,6 +287,35 @@ describe('reactions', () => {
       ['/app_api/userpost_like', target.userpost_id, '😀'],
       ['/app_api/userpost_dislike', target.userpost_id, '😀'],
     ]);
+  });
+
+  it('roll back with the message of a refusal', async () => {
+    // A message the server does not hold: it refuses the like.
+    await cache(
+      cachedMessage({ userpost_id: 'X1', conversation_id: 'G-kiln', reactions: { '👍': ['102'] } }),
+    );
+    const model = await opened();
+    const target = model.messages.find((row) => row.userpost_id === 'X1')!;
+    const shown = () => model.messages.find((row) => row.userpost_id === 'X1')!.reactions;
+    const taps = [model.postReaction(target, '😆'), model.postReaction(target, '😀')];
+    expect(shown()).toEqual({ '👍': ['102'], '😆': ['101'], '😀': ['101'] });
+    await Promise.all(taps);
+    expect(shown()).toEqual({ '👍': ['102'] });
+    expect(shownMessages).toEqual(['Message not found.']);
+    expect((await (await recordCache(messageCacheDefinition)).get('X1'))?.reactions).toEqual({
+      '👍': ['102'],
+    });
+  });
+
+  it('end as the last tap, asking nothing for taps that undo each other meanwhile', async () => {
+    const model = await opened();
+    const target = model.messages[1];
+    await Promise.all(['😛', '😛', '😛'].map((emoji) => model.postReaction(model.messages[1], emoji)));
+    expect(model.messages[1].reactions).toEqual({ ...target.reactions, '😛': ['101'] });
+    const asked = client.backend.state.requests.filter((entry) =>
+      entry.path.startsWith('/app_api/userpost_'),
+    );
+    expect(asked.map((entry) => entry.path)).toEqual(['/app_api/userpost_like']);
   });
 });
 
@@ -263,8 +373,22 @@ describe('live updates', () => {
     const before = pageRequests().length;
     push(101, pushed({ body: 'x'.repeat(length), message: '' }));
     await vi.waitFor(() => expect(ids(model)[0]).toBe('P1'));
-    await vi.waitFor(() => expect(model.isLoadingMore).toBe(false));
+    await vi.waitFor(() => expect(model.newerPage.loading).toBe(false));
     expect(pageRequests().length - before).toBe(refetches);
+  });
+
+  it('asks for the newest page once at a time, however many ask meanwhile', async () => {
+    const model = await opened();
+    const before = pageRequests().length;
+    await client.hook('hold', { path: PAGE_PATH });
+    const asked = [model.refreshNewest(), model.refreshNewest()];
+    push(101, pushed({ userpost_id: 'P7', body: 'x'.repeat(100) }));
+    push(101, pushed({ userpost_id: 'P8', body: 'y'.repeat(100) }));
+    await vi.waitFor(() => expect(ids(model).slice(0, 1)).toEqual(['P8']));
+    await client.hook('release', { path: PAGE_PATH });
+    await Promise.all(asked);
+    await vi.waitFor(() => expect(model.newerPage.loading).toBe(false));
+    expect(pageRequests().length - before).toBe(1);
   });
 
   it('hears each event once after a second opening, and nothing after it is released', async () => {
@@ -273,7 +397,7 @@ describe('live updates', () => {
     const before = pageRequests().length;
     push(412, '');
     await vi.waitFor(() => expect(pageRequests().length).toBeGreaterThan(before));
-    await vi.waitFor(() => expect(model.state).toBe(ViewState.Idle));
+    await vi.waitFor(() => expect(model.newerPage.loading).toBe(false));
     expect(pageRequests().length - before).toBe(1);
 
     model.dispose();

@@ -1,10 +1,22 @@
-import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
+import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
+import { clearDraft } from '#/data/drafts';
+import { failureMessage } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
 import { blockedUserIds, memberLanguageCode, shadowBannedUserIds } from '#/data/member_values';
+import {
+  PagedListModel,
+  type LaneSnapshot,
+  type ListLane,
+  type ListRow,
+  type Page,
+  type PageRequest,
+  type PagedListSnapshot,
+} from '#/data/paged_list_model';
 import { recordCache } from '#/data/record_cache';
 import { sessionValues } from '#/data/session_loader';
+import { ToggleQueue } from '#/data/toggle_queue';
 import { log } from '#/platform/logger';
 import { feedLanguages } from '#/screens/home/models/feed_member_values';
 import { Replies } from '#/screens/home/records/replies';
@@ -16,31 +28,34 @@ import { translateKey } from '#/utils/translate_key';
 import { Utility } from '#/utils/utility';
 import { optionalHostCall, textOrEmpty } from '#/utils/utility/host_calls';
 import { DisplayCopies } from '#/utils/utility/translation';
+import { showActionFailure } from '#/widgets/snack_bar';
 import type { JoinedUserX } from '../records/joined_user_x';
-import { BlockUserData } from '../records/message_create_data';
 import { MessageListData, type MessageListResponseData } from '../records/message_list_data';
 import type { ChatScreenModel } from './chat_screen_model';
 import {
+  conversationQuery,
   copyOfMessage,
   MESSAGE_PAGE_SIZE,
   messageCacheDefinition,
   messageKey,
-  queryConversation,
   storeFetchedMessages,
   storePushedMessage,
   withReactions,
   type MessageCache,
 } from './message_cache';
 import { mayBeCutShort, readConversationEvent, type ConversationEvent } from './message_push';
-import { optimisticRow, sendMessage, SendFailure, type OutgoingMessage } from './message_send';
-import { toggleReaction } from './reaction_toggle';
+import { optimisticRow, sendMessage, type OutgoingMessage } from './message_send';
+import {
+  flipped,
+  memberEmojis,
+  reactionChanges,
+  sameEmojis,
+  withMemberEmojis,
+  type MemberEmojis,
+} from './reaction_toggle';
 
-export const DEFAULT_ERROR_MESSAGE = 'Unable to reach the server, please try again.';
 export const DELETED_MESSAGE_TEXT = 'This post was deleted';
 export const REACTION_EMOJIS: readonly string[] = ['👍', '😀', '😆', '😛', '😂'];
-
-/** Which page a fetch asks for: the newest one, or the one before the oldest message received. */
-export type PageAnchor = 'newest' | 'older';
 
 /** The header menu entries, each the text of its key in the member's language. */
 export const ChatMenu = {
@@ -67,6 +82,16 @@ export const ChatMenu = {
   },
 };
 
+/** Where the composer keeps what the member writes in a conversation until its message is delivered. */
+export function messageDraftKey(conversationId: string): string {
+  return `message/${conversationId}`;
+}
+
+type MessageRow = Extract<ListRow<Replies>, { readonly kind: 'item' }>;
+
+const NO_LANE: LaneSnapshot = { loading: false, failed: false, error: null };
+const done = Promise.resolve();
+
 function appendOnce(list: string[], entry: string): void {
   if (!list.includes(entry)) list.push(entry);
 }
@@ -77,22 +102,38 @@ function messageKind(message: OutgoingMessage): string {
   return message.gif ? 'gif' : 'text';
 }
 
+function sameRows(a: readonly MessageRow[], b: readonly MessageRow[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((row, index) => row.item === b[index].item && row.delivery === b[index].delivery)
+  );
+}
+
+function markedDeleted(message: Replies, body: string, isDeleted: boolean): Replies {
+  const deleted = copyOfMessage(message);
+  deleted.body = body;
+  deleted.message = body;
+  deleted.is_deleted = isDeleted;
+  return deleted;
+}
+
 /**
- * One open conversation: its rows are always a query on the member's message cache, refreshed page by page
- * from the server, with optimistic sends, reactions and live updates from the notification bus.
+ * One open conversation: a paged list drawn oldest first from the member's message cache, whose history pages
+ * go on from the oldest message shown and whose newest page is asked for by one request at a time (the first
+ * open, a long push, a reload or a change of the conversation). Group chats hide shadow-banned authors, the
+ * member's own messages never. Sent messages show at once under their temporary id and become the server's
+ * copy in place; a failed one keeps its text for a retry under the same id. Reactions go through a queue and
+ * roll back when refused. Messages of another language show translated copies; the cache keeps them as sent.
  */
 export class MessageListModel extends BaseModel {
-  errorMessage = DEFAULT_ERROR_MESSAGE;
-  /** The shown rows, newest first, with at most one loader row at the end. */
-  messageList: Replies[] = [];
   memberPictureUrls: string[] = [];
+  /** Authors hidden in group chats, the member aside. */
   shadowBannedUserIds: string[] = [];
   joinedUsers: JoinedUserX[] | null = null;
   chatScreenModel: ChatScreenModel | null = null;
   groupName = '';
   conversationId: string | null = null;
   userId = '';
-  pageNumber = 0;
   isAdmin = false;
   isChatAdmin = false;
   languages: Language[] = [];
@@ -105,9 +146,6 @@ export class MessageListModel extends BaseModel {
   groupChatMenu: string[] = [ChatMenu.LEAVE_CHAT, ChatMenu.HIDE_NOTIFICATION];
   readonly reactionEmojis = REACTION_EMOJIS;
   isReplyDisabled = false;
-  isLoadingMore = false;
-  isLastPage = false;
-  isFirstLoad = true;
   isMuted = false;
   isBlocked = false;
   /** Authors the member blocked: their messages show as blocked. */
@@ -118,30 +156,94 @@ export class MessageListModel extends BaseModel {
   /** Closes the sheet open above the conversation; the screen sets it while one is open. */
   closeSheet: (() => void) | null = null;
 
+  private list: PagedListModel<Replies, number> | null = null;
+  private stopList: (() => void) | null = null;
   private cache: MessageCache | null = null;
+  private memberPicture = '';
+  private opened = false;
+  /** The newest page answered once; until then a newest fetch is the first page's. */
+  private firstPageAnswered = false;
   /** Rows in the member's language; what is cached or sent is always the message as it came. */
   private readonly translations = new DisplayCopies<Replies>({
     keyOf: messageKey,
     fields: ['message', 'body'],
     copy: copyOfMessage,
   });
+  /** Translations added so far: the shown rows are made again after each. */
+  private translated = 0;
+  private shown: { rows: readonly MessageRow[]; translated: number; messages: readonly Replies[] } = {
+    rows: [],
+    translated: 0,
+    messages: [],
+  };
+  private readonly reactions = new ToggleQueue<MemberEmojis>({
+    send: (id, emojis, from) => this.sendReactions(id, emojis, from),
+    show: (id, emojis) => void this.list?.updateItem(id, (message) => this.withEmojis(message, emojis)),
+    failed: (_id, error) => showActionFailure(error),
+    same: sameEmojis,
+  });
   private stopListening: (() => void) | null = null;
-  /** Only the latest cache query may replace the rows. */
-  private queryRun = 0;
-  /** The oldest shown time: rows this new stay shown, so arrivals never push older rows out. */
-  private keepFrom: number | null = null;
+  private stopBlockedIds: (() => void) | null = null;
 
   get isGroupChat(): boolean {
     return (this.threadType ?? '').toLowerCase() === 'chat';
   }
 
-  /** The shown messages without the loader row. */
-  get messages(): Replies[] {
-    return this.messageList.filter((row) => row.is_loader !== true);
+  private get snapshot(): PagedListSnapshot<Replies> | null {
+    return this.list?.getSnapshot() ?? null;
   }
 
+  /** The list's load status; a conversation without an id shows as it is once opened. */
+  get status(): LoadStatus {
+    return this.snapshot?.status ?? (this.opened ? LoadStatus.Ready : LoadStatus.Loading);
+  }
+
+  /** Why the first page failed while nothing is shown; undefined otherwise. */
+  get loadError(): unknown {
+    const snapshot = this.snapshot;
+    if (!snapshot || snapshot.items.length > 0 || !snapshot.more.failed) return undefined;
+    return snapshot.more.error;
+  }
+
+  /** The history's lane: an older page on its way, or a failed one to retry. */
+  get olderPage(): LaneSnapshot {
+    const snapshot = this.snapshot;
+    if (!snapshot) return NO_LANE;
+    // Only a page that grows the list shows as loading; the first page under cached rows does not.
+    const growing = snapshot.rows.some((row) => row.kind === 'loading' && row.lane === 'more');
+    return { ...snapshot.more, loading: growing };
+  }
+
+  /** The server has older messages than those shown, as far as the pages told. */
+  get hasOlderPages(): boolean {
+    return this.snapshot?.hasMore ?? false;
+  }
+
+  /** The newest page's lane. */
+  get newerPage(): LaneSnapshot {
+    return this.snapshot?.newer ?? NO_LANE;
+  }
+
+  /** The shown messages, newest first: translated copies, failed sends marked. */
+  get messages(): readonly Replies[] {
+    const rows = (this.snapshot?.rows ?? []).filter((row): row is MessageRow => row.kind === 'item');
+    const last = this.shown;
+    if (last.translated === this.translated && sameRows(rows, last.rows)) return last.messages;
+    const messages = rows.map((row) => this.shownMessage(row)).reverse();
+    this.shown = { rows, translated: this.translated, messages };
+    return messages;
+  }
+
+  private shownMessage(row: MessageRow): Replies {
+    const shown = this.translations.shown(row.item);
+    if (row.delivery !== 'failed') return shown;
+    const failed = copyOfMessage(shown);
+    failed.is_failed = true;
+    return failed;
+  }
+
+  /** Opens the thread the chat screen holds, or opens it again. */
   async getMessageThreads(chatScreenModel: ChatScreenModel, isFromNotification = false): Promise<void> {
-    this.setState(ViewState.Busy);
     this.chatScreenModel = chatScreenModel;
     const thread = chatScreenModel.currentItem;
     this.conversationId = thread?.id ?? thread?.conversation_id ?? null;
@@ -150,30 +252,28 @@ export class MessageListModel extends BaseModel {
     this.isAdmin = currentMember()?.user?.is_admin === true;
     this.isFromNotification = isFromNotification;
     this.receivedBroadcastMessage();
-    // Independent reads go together: the cached rows show as soon as the slowest of them is done.
-    const [languageCode, session, banned, cache] = await Promise.all([
+    this.followBlockedIds();
+    const conversationId = this.conversationId;
+    // Nothing the first rows wait for: the list opens the cache itself.
+    this.openCacheForEvents();
+    void this.keepMemberPicture();
+    const [languageCode, session, banned, blocked] = await Promise.all([
       memberLanguageCode(),
       sessionValues(),
       shadowBannedUserIds.read(),
-      recordCache(messageCacheDefinition).catch((error: unknown) => {
-        log.error('Message cache not opened', error);
-        return null;
-      }),
+      blockedUserIds.read(),
     ]);
+    if (this.isDisposed) return;
     this.languageCode = languageCode;
     this.userId = session.user_id;
     this.takeShadowBanList(banned);
-    this.cache = cache;
-    if (!cache) {
-      this.showError();
-      return;
+    this.trimmedBlockedUserIds = blocked;
+    this.startList(conversationId);
+    this.opened = true;
+    if (conversationId !== null) {
+      notificationUtility()?.setConversationDetail(conversationId, this.userId);
+      await this.list?.loadMore();
     }
-    notificationUtility()?.setConversationDetail(this.conversationId ?? '', this.userId);
-    await this.updateMessageList();
-    if (this.messages.length > 0) this.setState(ViewState.Idle);
-    if (this.conversationId) await this.getMessageData('newest');
-    else this.setState(ViewState.Idle);
-    this.isFirstLoad = false;
     this.notifyListeners();
     this.loadLanguageData();
     void Utility.getMsgCountApiGlobel().catch((error: unknown) =>
@@ -181,75 +281,76 @@ export class MessageListModel extends BaseModel {
     );
   }
 
-  /** The next older page, once the first one came and when one may exist and none is on its way. */
-  loadOlderPage(): Promise<void> {
-    if (this.pageNumber === 0 || this.isLastPage || this.isLoadingMore || !this.conversationId)
-      return Promise.resolve();
-    this.isLoadingMore = true;
-    return this.getMessageData('older');
+  /** Pushes change the cache, which the list follows. */
+  private openCacheForEvents(): void {
+    if (this.cache) return;
+    recordCache(messageCacheDefinition).then(
+      (cache) => (this.cache = cache),
+      (error: unknown) => log.error('Message cache not opened', error),
+    );
   }
 
-  /** Older pages go on from the oldest message shown, which the cache holds, whatever order pages came in. */
-  private fromDatetime(anchor: PageAnchor): string {
-    const oldest = this.messages.at(-1)?.datetime;
-    if (anchor === 'newest' || this.pageNumber === 0 || oldest === undefined || oldest === null) return '0';
-    return String(oldest);
-  }
-
-  async getMessageData(anchor: PageAnchor = 'older'): Promise<void> {
-    this.showLoadMore();
-    // A block or unblock reaches the rows only through the stored list and the reload it starts.
-    this.trimmedBlockedUserIds = await blockedUserIds.read();
+  /** The member's picture on the rows they send. */
+  private async keepMemberPicture(): Promise<void> {
     try {
-      const envelope = await send('getMessageList', {
-        conversation_id: this.conversationId ?? '',
-        from_datetime: this.fromDatetime(anchor),
-        joined_users: 'true',
-      });
-      if (envelope.status !== 200) throw new Error(`HTTP ${envelope.status}`);
-      const answer = MessageListData.fromJson(envelope.body);
-      this.conversationType = answer.response_data?.conversation_type ?? '';
-      if (answer.success !== 1 || !answer.response_data) {
-        this.errorMessage = answer.message ?? this.errorMessage;
-        this.pageFailed();
-        return;
-      }
-      await this.updateHomeScreenData(answer.response_data, anchor);
-      if (this.state !== ViewState.Idle) this.setState(ViewState.Idle);
-      void this.translateRows();
+      this.memberPicture = textOrEmpty((await optionalHostCall('getProfilePic', {})).profile_pic_url);
     } catch (error) {
-      log.warn('Conversation page not loaded', error instanceof Error ? error.message : String(error));
-      this.pageFailed();
+      // Sent rows show without a picture rather than not at all.
+      log.warn('Member picture not read', error);
     }
   }
 
-  /** A failed page: the next scroll asks again. */
-  private pageFailed(): void {
-    this.isLoadingMore = false;
-    this.hideLoadMore();
-    this.showError();
+  private startList(conversationId: string | null): void {
+    this.stopList?.();
+    this.list?.dispose();
+    this.list = null;
+    this.stopList = null;
+    this.firstPageAnswered = false;
+    if (conversationId === null) return;
+    const list = new PagedListModel<Replies, number>({
+      fetchPage: (cursor, asked) => this.fetchPage(conversationId, cursor, asked),
+      keyOf: messageKey,
+      cache: messageCacheDefinition,
+      store: (cache, items) => storeFetchedMessages(cache, conversationId, items),
+      temporaryKeyOf: (message) => message.temporary_userpost_id ?? '',
+      query: conversationQuery(conversationId, (message) => this.isVisible(message)),
+      order: 'oldestFirst',
+      failureText: (error) => failureMessage(error),
+    });
+    this.stopList = list.subscribe(() => this.onListChanged());
+    this.list = list;
   }
 
-  async updateHomeScreenData(payload: MessageListResponseData, anchor: PageAnchor = 'older'): Promise<void> {
+  private isVisible(message: Replies): boolean {
+    if (message.is_hide === true) return false;
+    return !(this.isGroupChat && this.shadowBannedUserIds.includes(message.user_id ?? ''));
+  }
+
+  /** A history page goes on from the oldest message shown, which the cache holds; the others ask the newest. */
+  private async fetchPage(
+    conversationId: string,
+    cursor: number | null,
+    { kind, anchor }: PageRequest<Replies, number>,
+  ): Promise<Page<Replies, number>> {
+    const from = kind === 'more' ? (anchor?.datetime ?? cursor ?? 0) : 0;
+    const body = await request('getMessageList', {
+      conversation_id: conversationId,
+      from_datetime: String(from),
+      joined_users: 'true',
+    });
+    const payload = MessageListData.fromJson(body).response_data;
+    const messages = payload?.messages;
+    if (!payload || !messages) throw new Error('A page without its messages');
+    if (kind !== 'more') this.firstPageAnswered = true;
     this.applyConversationState(payload);
-    const messages = payload.messages;
-    if (!messages) throw new Error('A page without its messages');
     this.applyMembers(payload.joined_users ?? null);
-    if (messages.length === 0) {
-      this.isLastPage = true;
-      this.isLoadingMore = false;
-      this.hideLoadMore();
-      return;
-    }
-    if (this.cache) await storeFetchedMessages(this.cache, this.conversationId ?? '', messages);
-    // A newest page fetched again keeps the older pages already shown.
-    if (anchor === 'older' || this.pageNumber === 0)
-      this.pageNumber = this.pageNumber === 0 ? 2 : this.pageNumber + 1;
-    this.isLoadingMore = false;
-    await this.updateMessageList();
+    // The server answers newest first.
+    const next = messages.length < MESSAGE_PAGE_SIZE ? null : (messages.at(-1)?.datetime ?? null);
+    return { items: [...messages].reverse(), next };
   }
 
   private applyConversationState(payload: MessageListResponseData): void {
+    this.conversationType = payload.conversation_type ?? '';
     this.isBlocked = payload.is_blocked;
     this.totalJoinedUsers = payload.total_joined_users ?? 0;
     this.directChatMenu[0] = this.isBlocked ? ChatMenu.UNBLOCK_USER : ChatMenu.BLOCK_USER;
@@ -279,55 +380,33 @@ export class MessageListModel extends BaseModel {
     if (!this.isAdmin) this.isAdmin = own?.is_admin === true;
   }
 
-  /** Reruns the cache query and shows its rows. */
-  async updateMessageList(): Promise<void> {
-    const cache = this.cache;
-    if (!cache || this.conversationId === null) return;
-    const run = ++this.queryRun;
-    const rows = await queryConversation(cache, {
-      conversationId: this.conversationId,
-      isGroupChat: this.isGroupChat,
-      shadowBannedUserIds: new Set(this.shadowBannedUserIds),
-      limit: MESSAGE_PAGE_SIZE * Math.max(1, this.pageNumber),
-      keepFrom: this.keepFrom,
-    });
-    if (run !== this.queryRun || this.isDisposed) return;
-    const loader = this.messageList.at(-1)?.is_loader === true && this.isLoadingMore;
-    const shown = rows.map((row) => this.translations.shown(row));
-    this.messageList = loader ? [...shown, this.loaderRow(rows)] : shown;
-    this.keepFrom = rows.at(-1)?.datetime ?? this.keepFrom;
-    this.isLastPage = rows.length < MESSAGE_PAGE_SIZE;
+  private onListChanged(): void {
     this.notifyListeners();
+    void this.translateShown();
   }
 
-  private loaderRow(rows: readonly Replies[]): Replies {
-    const loader = new Replies();
-    loader.is_loader = true;
-    loader.datetime = rows.at(-1)?.datetime ?? 0;
-    return loader;
+  /** The next older page, or the failed one again. */
+  loadOlderPage(): Promise<void> {
+    if (!this.hasOlderPages && !this.olderPage.failed) return done;
+    return this.list?.loadMore() ?? done;
   }
 
-  showLoadMore(): void {
-    if (!this.isLoadingMore || this.messageList.length === 0) return;
-    if (this.messageList.at(-1)?.is_loader === true) return;
-    this.messageList = [...this.messageList, this.loaderRow(this.messageList)];
-    this.notifyListeners();
+  /** The retry of a failed page: the first or an older one, or the newest. */
+  retry(lane: ListLane = 'more'): Promise<void> {
+    return this.list?.retry(lane) ?? done;
   }
 
-  hideLoadMore(): void {
-    if (this.messageList.at(-1)?.is_loader !== true) return;
-    this.messageList = this.messageList.slice(0, -1);
-    this.notifyListeners();
+  /** The newest page, by one request at a time: one asked for meanwhile answers for both. */
+  refreshNewest(): Promise<void> {
+    const list = this.list;
+    if (!list) return done;
+    return this.firstPageAnswered ? list.loadNewer() : list.loadMore();
   }
 
-  /** The error page only while nothing is shown; cached rows stay in view with a note instead. */
-  showError(): void {
-    if (this.messages.length === 0) {
-      if (this.pageNumber === 0) this.setState(ViewState.Error);
-      return;
-    }
-    if (this.state !== ViewState.Idle) this.setState(ViewState.Idle);
-    Utility.showSnackBar(this.errorMessage);
+  /** The newest page after a change the member or the host made: one already on its way may predate it. */
+  async refreshNewestAfterChange(): Promise<void> {
+    if (this.newerPage.loading) await this.refreshNewest();
+    await this.refreshNewest();
   }
 
   /** The host may have changed the list: it is read from the device again. */
@@ -340,18 +419,25 @@ export class MessageListModel extends BaseModel {
     this.shadowBannedUserIds = ids.filter((id) => id !== this.userId);
   }
 
+  /** A block or unblock shows on the rows at once, made on this screen or reported by the host. */
+  private followBlockedIds(): void {
+    this.stopBlockedIds?.();
+    const ids = blockedUserIds.observable();
+    this.stopBlockedIds = ids.subscribe(() => {
+      this.trimmedBlockedUserIds = ids.get();
+      this.notifyListeners();
+    });
+  }
+
   loadLanguageData(): void {
     const languages = feedLanguages();
     if (languages.length > 0) this.languages = languages;
   }
 
-  /** Shown rows in the member's language, as display copies: the cache keeps every message as sent. */
-  private async translateRows(): Promise<void> {
-    const rows = this.messages;
-    if (!(await this.translations.translate(rows, this.languageCode)) || this.isDisposed) return;
-    this.messageList = this.messageList.map((row) =>
-      row.is_loader === true ? row : this.translations.shown(row),
-    );
+  private async translateShown(): Promise<void> {
+    const items = this.snapshot?.items ?? [];
+    if (!(await this.translations.translate(items, this.languageCode)) || this.isDisposed) return;
+    this.translated++;
     this.notifyListeners();
   }
 
@@ -366,101 +452,95 @@ export class MessageListModel extends BaseModel {
     return this.sendOutgoing({ text, file: file, gif: file ? null : gif, gifBytes: file ? null : gifBytes });
   }
 
-  private async sendOutgoing(message: OutgoingMessage): Promise<void> {
+  private sendOutgoing(message: OutgoingMessage): Promise<void> {
+    const list = this.list;
+    const conversationId = this.conversationId;
+    if (!list || conversationId === null) return done;
     const temporaryId = crypto.randomUUID();
     void Utility.logEvent('chat_message_created', { message: messageKind(message) });
-    try {
-      await this.insertMessage(message, temporaryId);
-      const post = await sendMessage(message, this.conversationId ?? '', temporaryId);
-      this.isFirstLoad = false;
-      await this.updateSendMessage(post, temporaryId);
-    } catch (error) {
-      log.warn('Message not sent', error instanceof Error ? error.message : String(error));
-      if (error instanceof SendFailure && error.serverMessage !== null)
-        this.errorMessage = error.serverMessage;
-      await this.updateMessageFailed(temporaryId);
-    }
-  }
-
-  private async insertMessage(message: OutgoingMessage, temporaryId: string): Promise<void> {
-    const picture = await optionalHostCall('getProfilePic', {})
-      .then((answer) => textOrEmpty(answer.profile_pic_url))
-      // The row shows without a picture rather than not at all.
-      .catch(() => '');
     const row = optimisticRow(message, {
       userId: this.userId,
-      profilePicUrl: picture,
-      conversationId: this.conversationId ?? '',
+      profilePicUrl: this.memberPicture,
+      conversationId,
       temporaryId,
       datetime: Date.now(),
     });
-    await this.cache?.upsert([row]);
-    await this.updateMessageList();
-    if (this.pageNumber === 0) this.setState(ViewState.Idle);
-  }
-
-  /** The server's copy takes the sent row's place, in the cache and on screen. */
-  private async updateSendMessage(post: Replies, temporaryId: string): Promise<void> {
-    const saved = copyOfMessage(post);
-    saved.conversation_id = this.conversationId;
-    saved.is_failed = false;
-    saved.temporary_userpost_id = temporaryId;
-    await this.cache?.replace(temporaryId, saved);
-    this.replaceRow(temporaryId, saved);
-  }
-
-  private async updateMessageFailed(temporaryId: string): Promise<void> {
-    const failed = await this.cache?.patch(temporaryId, (stored) => {
-      const copy = copyOfMessage(stored);
-      copy.is_failed = true;
-      return copy;
+    return list.addOptimistic(temporaryId, row, async (sentUnder) => {
+      let saved: Replies;
+      try {
+        saved = await sendMessage(message, conversationId, sentUnder);
+      } catch (error) {
+        // Unless its server copy came meanwhile (a push), the member learns why it shows failed.
+        if (this.unsentDelivery(sentUnder)) showActionFailure(error);
+        throw error;
+      }
+      // The composer kept the text until now; one the member began since stays.
+      if (message.text !== '') void clearDraft(messageDraftKey(conversationId), message.text);
+      return saved;
     });
-    if (failed) this.replaceRow(temporaryId, failed);
   }
 
-  /** Rows are matched by their cache key: many received rows share an empty temporary id. */
-  private replaceRow(key: string, message: Replies): void {
-    const index = this.messageList.findIndex((row) => row.is_loader !== true && messageKey(row) === key);
-    if (index < 0) return;
-    this.messageList = this.messageList.with(index, this.translations.shown(message));
-    this.notifyListeners();
+  /** Sends a failed message again under its temporary id, so a server that made it answers that one. */
+  retrySend(message: Replies): Promise<void> {
+    return this.list?.retryOptimistic(message.temporary_userpost_id ?? '') ?? done;
+  }
+
+  /** Whether the message is one of the member's that failed to send from this screen. */
+  canRetry(message: Replies): boolean {
+    return this.unsentDelivery(message.temporary_userpost_id) === 'failed';
+  }
+
+  /** How far a message of the member's sent from here under this temporary id got; undefined once it arrived. */
+  private unsentDelivery(temporaryId: string | null): 'sending' | 'failed' | undefined {
+    if (!temporaryId) return undefined;
+    for (const row of this.snapshot?.rows ?? [])
+      if (row.kind === 'item' && row.key === temporaryId && row.delivery !== 'sent') return row.delivery;
+    return undefined;
   }
 
   // Reactions and local changes
 
+  /** Flips the member's emoji on a sent message; taps faster than the server answers end as the last one. */
   async postReaction(message: Replies, emoji: string): Promise<void> {
-    const toggle = toggleReaction(message.reactions, emoji, this.userId);
+    const id = message.userpost_id ?? '';
+    // A message on its way has nothing the server could react to yet.
+    if (id === '' || !this.list) return;
+    const shown = memberEmojis(message.reactions, this.userId);
+    await this.reactions.set(id, flipped(this.reactions.intent(id) ?? shown, emoji), shown);
+  }
+
+  private withEmojis(message: Replies, emojis: MemberEmojis): Replies {
     const changed = copyOfMessage(message);
-    changed.reactions = toggle.reactions;
-    void this.updateMessage(changed);
-    try {
-      const fields = { userpost_id: message.userpost_id ?? '', reactions: emoji };
-      const envelope = await send(toggle.added ? 'setUserPostLike' : 'setUserPostDislike', fields);
-      if (envelope.status !== 200) return;
-      const answer = BlockUserData.fromJson(envelope.body);
-      if (answer.success === 1) return;
-      this.errorMessage = answer.message ?? this.errorMessage;
-      Utility.showSnackBar(this.errorMessage);
-    } catch (error) {
-      // The member's choice stays as set; only the server's copy is behind.
-      log.warn('Reaction not sent', error instanceof Error ? error.message : String(error));
+    changed.reactions = withMemberEmojis(message.reactions, this.userId, emojis);
+    return changed;
+  }
+
+  /**
+   * Several emojis changed during one request go one after another; a refusal of one shows the choice from
+   * before them all, and the server's reaction push, which follows each change it took, brings the rest.
+   */
+  private async sendReactions(id: string, emojis: MemberEmojis, from: MemberEmojis): Promise<void> {
+    for (const { emoji, added } of reactionChanges(from, emojis))
+      await request(added ? 'setUserPostLike' : 'setUserPostDislike', { userpost_id: id, reactions: emoji });
+  }
+
+  /** Hides a message on this device; a failed send the member hides is dropped. */
+  async hideMessage(message: Replies): Promise<void> {
+    const key = messageKey(message);
+    if (!message.userpost_id) {
+      this.list?.discardOptimistic(key);
+      return;
     }
+    await this.list?.updateItem(key, (stored) => {
+      const hidden = copyOfMessage(stored);
+      hidden.is_hide = true;
+      return hidden;
+    });
   }
 
-  /** Stores a changed message and shows it; a hidden one leaves the rows. */
-  async updateMessage(message: Replies): Promise<void> {
-    const changed = copyOfMessage(this.translations.kept(message));
-    changed.conversation_id = this.conversationId;
-    changed.is_failed = false;
-    this.replaceRow(messageKey(changed), changed);
-    await this.cache?.upsert([changed]);
-    await this.updateMessageList();
-  }
-
-  hideMessage(message: Replies): Promise<void> {
-    const hidden = copyOfMessage(message);
-    hidden.is_hide = true;
-    return this.updateMessage(hidden);
+  /** Shows a message deleted, here and in the cache. */
+  async deleteMessage(message: Replies, body = DELETED_MESSAGE_TEXT, isDeleted = true): Promise<void> {
+    await this.list?.updateItem(messageKey(message), (stored) => markedDeleted(stored, body, isDeleted));
   }
 
   // Live updates
@@ -499,23 +579,18 @@ export class MessageListModel extends BaseModel {
       case 'newMessage':
         return this.onNewMessage(event.message, cache);
       case 'reactions':
-        return this.updateReaction(event.message, cache);
+        await cache.patch(messageKey(event.message), (stored) => withReactions(stored, event.message));
+        return;
       case 'close':
         return this.onClose();
-      case 'deleted': {
-        const stored = await cache.get(event.userpostId);
-        if (stored) await this.deleteMessage(stored);
+      case 'deleted':
+        await cache.patch(event.userpostId, (stored) => markedDeleted(stored, DELETED_MESSAGE_TEXT, true));
         return;
-      }
       case 'blockChange':
         return this.onBlockChange(event.actionBy, event.isUserBlocked);
       case 'reload':
         await this.getShadowBanUserList();
-        await this.updateMessageList();
-        this.setState(ViewState.Idle);
-        if (this.conversationId) await this.getMessageData('newest');
-        this.isFirstLoad = false;
-        return;
+        return this.refreshNewestAfterChange();
     }
   }
 
@@ -523,17 +598,11 @@ export class MessageListModel extends BaseModel {
     const id = message.userpost_id ?? '';
     if (id === this.lastPushMessageId) return;
     this.lastPushMessageId = id;
-    // The member's own messages come in through the send.
-    if (message.user_id === this.userId) return;
-    const stored = storePushedMessage(cache, message).then(() => this.updateMessageList());
-    if (!mayBeCutShort(message) || !this.conversationId) return stored;
-    await Promise.all([stored, this.getMessageData('newest')]);
-    this.isFirstLoad = false;
-  }
-
-  private async updateReaction(message: Replies, cache: MessageCache): Promise<void> {
-    const changed = await cache.patch(messageKey(message), (stored) => withReactions(stored, message));
-    if (changed) this.replaceRow(messageKey(changed), changed);
+    // The member's own messages come in through the send, unless one here lost its answer on the way.
+    if (message.user_id === this.userId && !this.unsentDelivery(message.temporary_userpost_id)) return;
+    const stored = storePushedMessage(cache, message);
+    if (!mayBeCutShort(message)) return stored;
+    await Promise.all([stored, this.refreshNewest()]);
   }
 
   private onClose(): void {
@@ -556,16 +625,6 @@ export class MessageListModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** Marks a message deleted here and in the cache; one not sent yet has only its row. */
-  async deleteMessage(message: Replies): Promise<void> {
-    const deleted = copyOfMessage(message);
-    deleted.body = DELETED_MESSAGE_TEXT;
-    deleted.message = DELETED_MESSAGE_TEXT;
-    deleted.is_deleted = true;
-    if (deleted.userpost_id) await this.cache?.patch(deleted.userpost_id, () => deleted);
-    this.replaceRow(messageKey(deleted), deleted);
-  }
-
   async backButtonCall(): Promise<void> {
     const answer = await optionalHostCall('closeDMScreen', {
       screen_name: 'message_list',
@@ -578,6 +637,11 @@ export class MessageListModel extends BaseModel {
   override dispose(): void {
     this.stopListening?.();
     this.stopListening = null;
+    this.stopBlockedIds?.();
+    this.stopBlockedIds = null;
+    this.stopList?.();
+    this.list?.dispose();
+    this.list = null;
     super.dispose();
   }
 }

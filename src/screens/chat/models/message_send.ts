@@ -1,5 +1,5 @@
-import { send } from '#/data/call';
-import type { Envelope } from '#/data/envelope';
+import { request } from '#/data/call';
+import type { JsonMap } from '#/data/envelope';
 import type { PickedGif } from '#/custom/common_post_reply/models/picked_gif';
 import { Replies } from '#/screens/home/records/replies';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
@@ -7,6 +7,7 @@ import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { MultiMediaType } from '#/utils/multi_media_type';
 import { Utility } from '#/utils/utility';
 import { MessageCreateData } from '../records/message_create_data';
+import { copyOfMessage } from './message_cache';
 
 /** One message the member sends: the composed HTML and at most one attachment or GIF. */
 export interface OutgoingMessage {
@@ -26,7 +27,7 @@ export interface OptimisticFields {
 
 /** The row shown while a message is on its way; a GIF shows from the search's own address meanwhile. */
 export function optimisticRow(message: OutgoingMessage, fields: OptimisticFields): Replies {
-  const row = new Replies();
+  const row = Replies.fromJsonMap({});
   const file = message.file;
   row.user_id = fields.userId;
   row.profile_pic_url = fields.profilePicUrl;
@@ -43,17 +44,9 @@ export function optimisticRow(message: OutgoingMessage, fields: OptimisticFields
   return row;
 }
 
-/** Why a send ended without the server's copy; `serverMessage` only for a refusal. */
-export class SendFailure extends Error {
-  constructor(readonly serverMessage: string | null) {
-    super(serverMessage ?? 'The message was not sent');
-    this.name = 'SendFailure';
-  }
-}
-
 async function gifUpload(bytes: Uint8Array): Promise<{ file: File; thumbnail: string }> {
   const frame = await Utility.getFirstFrame(bytes);
-  if (!frame) throw new SendFailure(null);
+  if (!frame) throw new Error('The GIF has no frame to show');
   return {
     file: new File([new Uint8Array(bytes)], 'abcd.gif', { type: 'image/gif' }),
     thumbnail: bytesToBase64(new Uint8Array(frame.buffer)),
@@ -64,11 +57,11 @@ async function createRequest(
   message: OutgoingMessage,
   conversationId: string,
   temporaryId: string,
-): Promise<Envelope> {
+): Promise<JsonMap> {
   const common = { body: message.text, temporary_userpost_id: temporaryId, conversation_id: conversationId };
   if (message.file) {
     const file = message.file;
-    return send('postMessageContentCreate', {
+    return request('postMessageContentCreate', {
       ...common,
       thumbnail: file.thumbnail ?? '',
       uploaded_file: file.file,
@@ -76,22 +69,31 @@ async function createRequest(
   }
   if (message.gif && message.gifBytes) {
     const gif = await gifUpload(message.gifBytes);
-    return send('postMessageContentCreate', { ...common, thumbnail: gif.thumbnail, uploaded_file: gif.file });
+    return request('postMessageContentCreate', {
+      ...common,
+      thumbnail: gif.thumbnail,
+      uploaded_file: gif.file,
+    });
   }
-  return send('postMessageCreate', common);
+  return request('postMessageCreate', common);
 }
 
-/** Sends the message and answers the server's copy; a refusal or no answer throws a `SendFailure`. */
+/**
+ * Sends the message under its temporary id and answers the server's copy, filed under the conversation. A
+ * server that made it already (its answer was lost) answers that one. A refusal or no answer rejects with the
+ * `RequestError`.
+ */
 export async function sendMessage(
   message: OutgoingMessage,
   conversationId: string,
   temporaryId: string,
 ): Promise<Replies> {
-  const envelope = await createRequest(message, conversationId, temporaryId);
-  if (envelope.status !== 200 || Object.keys(envelope.body).length === 0) throw new SendFailure(null);
-  const answer = MessageCreateData.fromJson(envelope.body);
-  if (answer.success !== 1) throw new SendFailure(answer.message ?? '');
-  const post = answer.response?.post;
-  if (!post) throw new SendFailure(null);
-  return post;
+  const post = MessageCreateData.fromJson(await createRequest(message, conversationId, temporaryId)).response
+    ?.post;
+  if (!post) throw new Error('The answer holds no message');
+  const saved = copyOfMessage(post);
+  saved.conversation_id = conversationId;
+  saved.temporary_userpost_id = temporaryId;
+  saved.is_failed = false;
+  return saved;
 }

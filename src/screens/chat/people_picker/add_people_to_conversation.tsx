@@ -8,7 +8,10 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { defaultProfileImageUrl } from '#/core/constants';
 import { useBaseModel } from '#/core/base_view';
+import { failureMessage } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
 import { roleLine } from '#/screens/directory/components/people_item';
+import { trailingRow } from '#/screens/directory/models/reloading_list';
 import type { People } from '#/screens/directory/records/member_records';
 import { BigButton } from '#/screens/registration/components/registration_buttons';
 import { titleText } from '#/utils/extension';
@@ -70,12 +73,17 @@ function AddPeopleToConversionItem({ person, model }: { person: People; model: P
 function PickerList({ model }: { model: PeopleConversionController }) {
   const { t } = useTranslation();
   const view = model.view;
-  if (view.kind === 'loading') return <LoadingIndicator backgroundColor="transparent" />;
-  if (view.kind === 'failed')
+  if (view.items.length === 0) {
+    if (view.status !== LoadStatus.Failed && view.status !== LoadStatus.Ready)
+      return <LoadingIndicator backgroundColor="transparent" />;
+    const failed = view.status === LoadStatus.Failed;
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 20 }}>
-        <CommonNormalTextView text={titleText(view.message)} textAlign="center" />
-        {view.retryable && (
+        <CommonNormalTextView
+          text={titleText(failed ? failureMessage(view.error) : view.emptyText)}
+          textAlign="center"
+        />
+        {failed && (
           <RoundedButton
             buttonColor={AppColors.primaryElement}
             text={t('retry')}
@@ -84,6 +92,8 @@ function PickerList({ model }: { model: PeopleConversionController }) {
         )}
       </div>
     );
+  }
+  const trailing = trailingRow(view);
   return (
     <Virtuoso
       style={{ height: '100%' }}
@@ -94,9 +104,9 @@ function PickerList({ model }: { model: PeopleConversionController }) {
       itemContent={(_, person) => <AddPeopleToConversionItem person={person} model={model} />}
       components={{
         Footer: () =>
-          view.trailing === 'loading' ? (
+          trailing === 'loading' ? (
             <p role="status" style={{ textAlign: 'center', margin: 8 }}>{`${t('loading')} ...`}</p>
-          ) : view.trailing === 'retry' ? (
+          ) : trailing === 'retry' ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
               <RoundedButton
                 buttonColor={AppColors.primaryElement}
@@ -122,7 +132,7 @@ export function AddPeopleToConversation({ chosen, isDialog, close }: AddPeopleTo
   const { t } = useTranslation();
   const model = useBaseModel(() => new PeopleConversionController(chosen));
   const view = model.view;
-  const showDone = view.kind === 'shown' && view.items.length > 0 && model.enableDoneButtonCheck();
+  const showDone = view.items.length > 0 && model.enableDoneButtonCheck();
   return (
     <Paper
       role="dialog"

@@ -4,12 +4,13 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import SearchIcon from '@mui/icons-material/Search';
 import { useBaseModel } from '#/core/base_view';
-import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '#/data/load_status';
 import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
 import { Constant } from '#/utils/constant';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import type { ChatScreenModel } from '../models/chat_screen_model';
 import type { MessageThreadsChat } from '../records/message_threads_chat';
@@ -89,17 +90,17 @@ export function MessageThread({ chatScreenModel: chat, backgroundColor, isMobile
 
   // The error sits in the pane below the header, not over it.
   const { height: screenHeight } = useScreenAwareConstant();
-  const body = {
-    [ViewState.Busy]: <LoadingIndicator />,
-    [ViewState.Error]: (
-      <EmptyScreen
-        message={model.errorMessage}
-        isShowRetry
-        retry={() => void model.getMessageThreads(chat)}
+  const loadError = model.loadError;
+  const body =
+    loadError !== undefined ? (
+      <FailureView
+        error={loadError}
+        onRetry={() => void model.getMessageThreads(chat)}
         height={screenHeight * 0.6}
       />
-    ),
-    [ViewState.Idle]: (
+    ) : model.status === LoadStatus.Loading ? (
+      <LoadingIndicator />
+    ) : (
       <>
         <Box
           sx={{
@@ -138,9 +139,7 @@ export function MessageThread({ chatScreenModel: chat, backgroundColor, isMobile
           />
         )}
       </>
-    ),
-    [ViewState.Update]: null,
-  }[model.state];
+    );
 
   return (
     <Box

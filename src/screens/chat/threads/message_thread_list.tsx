@@ -109,7 +109,7 @@ export function MessageThreadList(props: MessageThreadListProps) {
       increaseViewportBy={END_DISTANCE_PX}
       endReached={props.onEndReached}
       computeItemKey={(_, row) =>
-        row.kind === 'thread' ? `thread-${row.thread.conversation_id ?? row.index}` : row.kind
+        row.kind === 'item' ? `thread-${row.item.conversation_id ?? row.index}` : row.kind
       }
       components={{ Footer: () => <Box sx={{ height: 300 }} /> }}
       itemContent={(_, row) => {
@@ -124,10 +124,10 @@ export function MessageThreadList(props: MessageThreadListProps) {
         const highlighted =
           !props.isMobile &&
           props.currentItem !== null &&
-          props.currentItem.conversation_id === row.thread.conversation_id;
+          props.currentItem.conversation_id === row.item.conversation_id;
         return (
           <ThreadRowView
-            thread={row.thread}
+            thread={row.item}
             highlighted={highlighted}
             selectedColor={props.selectedColor}
             onTap={() => props.onTap(row.index)}

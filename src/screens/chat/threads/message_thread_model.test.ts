@@ -1,16 +1,20 @@
-import { ViewState } from '#/core/enum/viewstate';
+import { cachedAnswer } from '#/data/cached_answer';
+import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { notificationUtility, startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { ChatScreenModel, type ChatArguments } from '../models/chat_screen_model';
-import { MessageGroupData, MessageThreadsChat } from '../records/message_threads_chat';
+import { MessageThreadsChat } from '../records/message_threads_chat';
 import { MessageThreadModel } from './message_thread_model';
-import { threadListCacheKey } from './thread_list_cache';
+import { threadListAnswer, threadListCacheKey } from './thread_list_cache';
 
 const client = useFakeBackend();
 const PAGE_PATH = '/app_api/message_groups_get';
-const GROUP_KEY = threadListCacheKey({ type: null, communityId: null });
+const GROUP_LIST = { type: null, communityId: null };
+/** Where the member's answer of the group list is kept. */
+const GROUP_PLACE = `cached_answer/1/101/${threadListCacheKey(GROUP_LIST)}`;
 let prefs: Record<string, string>;
 let host: ReturnType<typeof fakeHost>;
 
@@ -35,22 +39,21 @@ async function started(args: ChatArguments = {}): Promise<MessageThreadModel> {
 }
 
 const names = (model: MessageThreadModel) =>
-  model.threadList.flatMap((row) => (row.kind === 'thread' ? [row.thread.name] : []));
+  model.threadList.flatMap((row) => (row.kind === 'item' ? [row.item.name] : []));
 const pageRequests = () => client.backend.state.requests.filter((entry) => entry.path === PAGE_PATH);
 const unreadTold = () => host.argsOf('getUnreadMessageCount').map((args) => args?.unreadMessageCount);
 
-function storedPage(...threadNames: string[]): string {
-  const answer = new MessageGroupData();
-  answer.success = 1;
-  answer.response_data = threadNames.map(
-    (name, index) => new MessageThreadsChat({ name, conversation_id: `C-${index}` }),
+const storedList = () => cachedAnswer(threadListAnswer(GROUP_LIST));
+
+function storePage(...threadNames: string[]): Promise<void> {
+  return storedList().store(
+    threadNames.map((name, index) => new MessageThreadsChat({ name, conversation_id: `C-${index}` })),
   );
-  return JSON.stringify(answer.toJson());
 }
 
 describe('the first page', () => {
   it('shows the stored page at once, then the server page, which alone rewrites the store', async () => {
-    prefs[GROUP_KEY] = storedPage('Stored chat');
+    await storePage('Stored chat');
     const model = new MessageThreadModel();
     models.push(model);
     const shown: string[][] = [];
@@ -58,36 +61,35 @@ describe('the first page', () => {
     await model.getMessageThreads(new ChatScreenModel({ argumentsData: {} }));
     expect(shown.some((list) => list.join() === 'Stored chat')).toBe(true);
     expect(names(model)).toHaveLength(10);
-    const storedLength = () => MessageGroupData.fromJson(JSON.parse(prefs[GROUP_KEY])).response_data?.length;
-    await vi.waitFor(() => expect(storedLength()).toBe(10));
-    const rewritten = prefs[GROUP_KEY];
+    await vi.waitFor(async () => expect((await storedList().cached())?.length).toBe(10));
+    const rewritten = prefs[GROUP_PLACE];
     await model.loadMore();
-    expect(prefs[GROUP_KEY]).toBe(rewritten);
+    expect(prefs[GROUP_PLACE]).toBe(rewritten);
     expect(unreadTold()).toEqual(['13', '13']);
   });
 
   it('shows the error with the default text when nothing is stored and page 0 fails, and retries', async () => {
     await client.hook('fail-next', { path: PAGE_PATH, times: 1 });
     const model = await started();
-    expect(model.state).toBe(ViewState.Error);
-    expect(model.errorMessage).toBe('Unable to reach the server, please try again.');
+    expect(model.status).toBe(LoadStatus.Failed);
+    expect(failureMessage(model.loadError)).toBe(UNREACHABLE_TEXT);
     expect(unreadTold()).toEqual([]);
     await model.getMessageThreads(model.chatScreenModel!);
-    expect(model.state).toBe(ViewState.Idle);
+    expect(model.status).toBe(LoadStatus.Ready);
     expect(names(model)).toHaveLength(10);
   });
 
   it('replaces a stored list with the error when page 0 fails', async () => {
-    prefs[GROUP_KEY] = storedPage('Stored chat');
+    await storePage('Stored chat');
     await client.hook('fail-next', { path: PAGE_PATH, times: 1 });
     const model = await started();
-    expect(model.state).toBe(ViewState.Error);
+    expect(model.loadError).toBeDefined();
   });
 
   it('ignores a stored text that does not read as a successful answer', async () => {
-    prefs[GROUP_KEY] = '{"success": 0, "response_data": []}';
+    prefs[GROUP_PLACE] = '{"success": 0, "response_data": []}';
     await client.hook('fail-next', { path: PAGE_PATH, times: 1 });
-    expect((await started()).state).toBe(ViewState.Error);
+    expect((await started()).loadError).toBeDefined();
   });
 });
 

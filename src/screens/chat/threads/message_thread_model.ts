@@ -1,7 +1,9 @@
-import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
-import { ListStatus, PagedListModel, type Page } from '#/data/paged_list_model';
+import { answerMessage } from '#/data/answer';
+import { cachedAnswer, type CachedAnswer } from '#/data/cached_answer';
+import { request } from '#/data/call';
+import { LoadStatus } from '#/data/load_status';
+import { PagedListModel, type ListRow, type Page } from '#/data/paged_list_model';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
 import { notificationUtility } from '#/utils/native_notification_utility';
@@ -9,10 +11,9 @@ import { translateKey } from '#/utils/translate_key';
 import { Utility } from '#/utils/utility';
 import { optionalHostCall } from '#/utils/utility/host_calls';
 import { displayText } from '#/utils/utility/translation';
+import { showActionFailure } from '#/widgets/snack_bar';
 import type { ChatScreenModel } from '../models/chat_screen_model';
-import { DEFAULT_ERROR_MESSAGE } from '../models/message_list_model';
 import { MessageGroupData, MessageThreadsChat } from '../records/message_threads_chat';
-import { ProfileMineData } from '../profile_mine/profile_mine_data';
 import {
   kindOfList,
   threadListArgs,
@@ -20,38 +21,35 @@ import {
   type ThreadKind,
   type ThreadListArgs,
 } from './thread_list_args';
-import { readCachedFirstPage, threadListCacheKey, writeCachedFirstPage } from './thread_list_cache';
+import { threadListAnswer } from './thread_list_cache';
 
-/** One row of a thread list: a thread, the loading row, or the retry row of a failed later page. */
+/** One row of a thread list: a thread with its place among the loaded ones, or the list's loading or retry row. */
 export type ThreadRow =
-  | { readonly kind: 'thread'; readonly index: number; readonly thread: MessageThreadsChat }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'retry' };
-
-/** The request failed before an answer could be read, or the answer was refused. */
-class PageRefused extends Error {
-  constructor(readonly serverMessage: string | null) {
-    super(serverMessage ?? 'Thread page refused');
-  }
-}
+  | (Extract<ListRow<MessageThreadsChat>, { readonly kind: 'item' }> & { readonly index: number })
+  | Exclude<ListRow<MessageThreadsChat>, { readonly kind: 'item' }>;
 
 /** The conversation view tells group chats from direct ones by the kind, never by a localised title. */
 export function conversationOf(thread: MessageThreadsChat, kind: ThreadKind): MessageThreadsChat {
   return new MessageThreadsChat({ ...thread, title: kind });
 }
 
+const threadKey = (thread: MessageThreadsChat) => thread.conversation_id ?? thread.id ?? '';
+
 /**
  * One list of the member's conversations: the stored first page at once, then the server's pages by the number
- * loaded, a search over what is loaded, a reload on any push, and leaving or deleting a conversation.
+ * loaded, a search over what is loaded, a reload on any push, and leaving or deleting a conversation. A first
+ * page that fails replaces the list with its failure and a retry; a later one ends it in a retry row.
  */
 export class MessageThreadModel extends BaseModel {
-  errorMessage = DEFAULT_ERROR_MESSAGE;
   selectedIndex = -1;
   chatScreenModel: ChatScreenModel | null = null;
   args: ThreadListArgs = threadListArgs(null);
   private query = '';
+  private stored: CachedAnswer<MessageThreadsChat[]> | null = null;
   private cached: MessageThreadsChat[] | null = null;
-  private firstPageFailed = false;
+  private opened = false;
+  /** Why the last first page failed; undefined once one answered. */
+  private firstPageError: unknown = undefined;
   private stopListening: (() => void) | null = null;
   private readonly removing = new Set<string>();
   private rows: readonly ThreadRow[] = [];
@@ -59,7 +57,7 @@ export class MessageThreadModel extends BaseModel {
 
   readonly pages = new PagedListModel<MessageThreadsChat, number>({
     fetchPage: (from) => this.fetchPage(from ?? 0),
-    keyOf: (thread) => thread.conversation_id ?? thread.id ?? '',
+    keyOf: threadKey,
   });
 
   constructor() {
@@ -81,18 +79,29 @@ export class MessageThreadModel extends BaseModel {
     return loaded.length === 0 && this.cached ? this.cached : loaded;
   }
 
-  /** Starts the list, or starts it again from the error view's retry. */
+  /** Why the list shows its failure instead of threads: the first page failed. Undefined otherwise. */
+  get loadError(): unknown {
+    return this.firstPageError;
+  }
+
+  /** The pages' status; the stored page shows as being refreshed, and a failed first page fails the list. */
+  get status(): LoadStatus {
+    if (this.firstPageError !== undefined) return LoadStatus.Failed;
+    const { status } = this.pages.getSnapshot();
+    if (!this.opened || status === LoadStatus.Idle) return LoadStatus.Loading;
+    return status === LoadStatus.Loading && this.cached ? LoadStatus.Refreshing : status;
+  }
+
+  /** Starts the list, or starts it again from the failure's retry. */
   async getMessageThreads(chatScreenModel: ChatScreenModel): Promise<void> {
     this.chatScreenModel = chatScreenModel;
     this.args = threadListArgs(chatScreenModel.argumentsData);
-    const stored = await readCachedFirstPage(threadListCacheKey(this.args));
+    this.stored = cachedAnswer(threadListAnswer(this.args));
+    const stored = await this.stored.cached();
     if (this.isDisposed) return;
-    if (stored?.response_data) {
-      this.cached = this.titled(stored.response_data);
-      this.setState(ViewState.Idle);
-    } else {
-      this.setState(ViewState.Busy);
-    }
+    if (stored) this.cached = this.titled(stored);
+    this.opened = true;
+    this.changed();
     this.receivedBroadcastMessage();
     await this.reload();
   }
@@ -104,7 +113,7 @@ export class MessageThreadModel extends BaseModel {
 
   /** The next page, from the number loaded; the list asks again after an empty or failed one. */
   loadMore(): Promise<void> {
-    if (this.state !== ViewState.Idle || this.pages.getSnapshot().items.length === 0)
+    if (this.firstPageError !== undefined || this.pages.getSnapshot().items.length === 0)
       return Promise.resolve();
     return this.pages.loadMore();
   }
@@ -115,28 +124,24 @@ export class MessageThreadModel extends BaseModel {
   }
 
   private async fetchPage(fromItem: number): Promise<Page<MessageThreadsChat, number>> {
+    let fetched: MessageThreadsChat[];
     try {
-      const envelope = await send('getMessageGroupData', threadPageFields(this.args, fromItem));
-      if (envelope.status !== 200) throw new PageRefused(null);
-      const answer = MessageGroupData.fromJson(envelope.body);
-      if (answer.success !== 1 || !answer.response_data) throw new PageRefused(answer.message ?? null);
-      if (fromItem === 0) {
-        this.firstPageFailed = false;
-        void writeCachedFirstPage(threadListCacheKey(this.args), answer);
-      }
-      const threads = this.titled(answer.response_data);
-      const first = fromItem === 0 ? threads[0] : this.allThreads[0];
-      this.tellUnreadTotal(first?.total_unread_messages_count ?? 0);
-      void this.translate(threads);
-      return { items: threads, next: fromItem + threads.length };
+      fetched =
+        MessageGroupData.fromJson(await request('getMessageGroupData', threadPageFields(this.args, fromItem)))
+          .response_data ?? [];
     } catch (error) {
-      if (fromItem === 0) {
-        this.firstPageFailed = true;
-        if (error instanceof PageRefused && error.serverMessage !== null)
-          this.errorMessage = error.serverMessage;
-      }
+      if (fromItem === 0) this.firstPageError = error;
       throw error;
     }
+    if (fromItem === 0) {
+      this.firstPageError = undefined;
+      void this.stored?.store(fetched);
+    }
+    const threads = this.titled(fetched);
+    const first = fromItem === 0 ? threads[0] : this.allThreads[0];
+    this.tellUnreadTotal(first?.total_unread_messages_count ?? 0);
+    void this.translate(threads);
+    return { items: threads, next: fromItem + threads.length };
   }
 
   private tellUnreadTotal(total: number): void {
@@ -156,10 +161,8 @@ export class MessageThreadModel extends BaseModel {
   }
 
   private onPagesChanged(): void {
-    const { status, items } = this.pages.getSnapshot();
-    if (status === ListStatus.Ready) this.cached = null;
-    if (this.firstPageFailed && status === ListStatus.PageFailed) this.setState(ViewState.Error);
-    else if (status !== ListStatus.Loading || items.length > 0 || this.cached) this.setState(ViewState.Idle);
+    // The server's first page takes the stored one's place once it shows.
+    if (this.pages.getSnapshot().status === LoadStatus.Ready) this.cached = null;
     this.changed();
   }
 
@@ -181,11 +184,13 @@ export class MessageThreadModel extends BaseModel {
     const rows: ThreadRow[] = [];
     this.allThreads.forEach((thread, index) => {
       if (wanted === '' || (thread.name ?? '').toLowerCase().includes(wanted))
-        rows.push({ kind: 'thread', index, thread });
+        rows.push({ kind: 'item', key: threadKey(thread), item: thread, delivery: 'sent', index });
     });
-    const { status } = this.pages.getSnapshot();
-    if (status === ListStatus.LoadingMore && rows.length > 0) rows.push({ kind: 'loading' });
-    if (status === ListStatus.PageFailed && !this.firstPageFailed) rows.push({ kind: 'retry' });
+    const { status, more } = this.pages.getSnapshot();
+    if (status === LoadStatus.LoadingMore && rows.length > 0)
+      rows.push({ kind: 'loading', key: 'loading-row', lane: 'more' });
+    if (more.failed && this.firstPageError === undefined)
+      rows.push({ kind: 'retry', key: 'retry-row', error: more.error, lane: 'more' });
     this.rows = rows;
     this.rowsOf = this.pages.getSnapshot();
     return rows;
@@ -228,15 +233,13 @@ export class MessageThreadModel extends BaseModel {
     try {
       const { user_id } = await sessionValues();
       const deletes = this.kind === 'Direct' && thread.created_by === user_id;
-      const envelope = deletes
-        ? await send('postMessageConDelete', { conversation_id: id })
-        : await send('postMessageGroupLeave', { conversation_id: id });
-      if (envelope.status !== 200) return;
-      const answer = ProfileMineData.fromJson(envelope.body);
-      Utility.showToast(answer.message ?? '');
-      if (answer.success === 1) await this.reload();
+      const body = deletes
+        ? await request('postMessageConDelete', { conversation_id: id })
+        : await request('postMessageGroupLeave', { conversation_id: id });
+      Utility.showToast(answerMessage(body));
+      await this.reload();
     } catch (error) {
-      log.warn('Conversation not removed', error instanceof Error ? error.message : String(error));
+      showActionFailure(error);
     } finally {
       this.removing.delete(id);
     }

@@ -1,11 +1,19 @@
+import { cachedAnswer } from '#/data/cached_answer';
+import { setSessionValues } from '#/data/session_loader';
 import { endMemberScope } from '#/data/member_scope';
+import { ADA_SESSION } from '#/data/testing/feed_fixture';
 import { fakeHost } from '#/utils/utility/test_host';
-import { MessageGroupData } from '../records/message_threads_chat';
-import { readCachedFirstPage, threadListCacheKey, writeCachedFirstPage } from './thread_list_cache';
+import { MessageThreadsChat } from '../records/message_threads_chat';
+import { forgetThreadListCaches, threadListAnswer, threadListCacheKey } from './thread_list_cache';
 
 let prefs: Record<string, string>;
+const INBOX = { type: 'inbox', communityId: null };
+/** Where the member's answer of the inbox list is kept. */
+const INBOX_PLACE = `cached_answer/1/101/${threadListCacheKey(INBOX)}`;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await endMemberScope();
+  setSessionValues(ADA_SESSION);
   prefs = {};
   fakeHost({
     prefs,
@@ -22,24 +30,35 @@ describe('thread list caches', () => {
     expect(threadListCacheKey(args)).toBe(key);
   });
 
-  it('keeps a first page for the next start and forgets every list when the session ends', async () => {
-    const answer = MessageGroupData.fromJson({ success: 1, response_data: [{ name: 'Kiln crew chat' }] });
-    await writeCachedFirstPage('profile_mine_inbox_null', answer);
-    await writeCachedFirstPage('profile_mine_User_null', answer);
-    expect((await readCachedFirstPage('profile_mine_inbox_null'))?.response_data?.[0].name).toBe(
-      'Kiln crew chat',
-    );
+  it('keeps a first page for the next start', async () => {
+    await cachedAnswer(threadListAnswer(INBOX)).store([new MessageThreadsChat({ name: 'Kiln crew chat' })]);
+    // The next start: a new member scope of the same member.
     await endMemberScope();
-    expect(await readCachedFirstPage('profile_mine_inbox_null')).toBeNull();
-    expect(await readCachedFirstPage('profile_mine_User_null')).toBeNull();
+    setSessionValues(ADA_SESSION);
+    const kept = await cachedAnswer(threadListAnswer(INBOX)).cached();
+    expect(kept?.map((thread) => thread.name)).toEqual(['Kiln crew chat']);
   });
 
   it.each([
     ['not JSON', '{'],
-    ['a refusal', '{"success": 0}'],
-    ['a wrong kind', '{"success": 1, "response_data": [{"name": 4}]}'],
+    ['not a list', '{"success": 1}'],
+    ['a wrong kind', '[{"name": 4}]'],
   ])('ignores a stored text that is %s', async (_, text) => {
-    prefs.profile_mine_inbox_null = text;
-    expect(await readCachedFirstPage('profile_mine_inbox_null')).toBeNull();
+    prefs[INBOX_PLACE] = text;
+    expect(await cachedAnswer(threadListAnswer(INBOX)).cached()).toBeUndefined();
+  });
+
+  it('forgets the lists an earlier version kept in plain preferences, and only those', async () => {
+    Object.assign(prefs, {
+      profile_mine_thread_keys: '["profile_mine_User_null", "user_auth_key"]',
+      profile_mine_User_null: '{"success":1}',
+      user_auth_key: 'kept',
+    });
+    await forgetThreadListCaches();
+    expect(prefs).toMatchObject({
+      profile_mine_thread_keys: '',
+      profile_mine_User_null: '',
+      user_auth_key: 'kept',
+    });
   });
 });

@@ -1,8 +1,7 @@
 import 'fake-indexeddb/auto';
 import { broadcastOnBus } from '#/core/broadcast';
-import { ViewState } from '#/core/enum/viewstate';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { queriesTo, signInAda, until } from '../models/directory_test_support';
+import { drawn, queriesTo, settled, signInAda, until } from '../models/directory_test_support';
 import { Community } from '../records/community_records';
 import { CHATS_CHANGED_KEY, DirectoryChatModel } from './directory_chat_model';
 
@@ -11,7 +10,7 @@ const CHATS = '/app_api/chat_data_get.php';
 const makersGuild = Community.of({ hub_id: 'H-1', name: 'Makers Guild' });
 
 let model: DirectoryChatModel;
-const settled = () => until(model, () => model.state !== ViewState.Busy);
+const answered = () => until(model, () => settled(model.view));
 
 beforeEach(async () => {
   await signInAda(client.backend);
@@ -27,38 +26,45 @@ describe('the chats tab against the backend', () => {
       ['Guild organisers chat', false],
     ]);
     broadcastOnBus(CHATS_CHANGED_KEY, true);
-    await until(model, () => queriesTo(client.backend, CHATS).length === 2 && model.state === ViewState.Idle);
+    await until(model, () => queriesTo(client.backend, CHATS).length === 2 && settled(model.view));
     expect(model.interestOptions).toEqual(['All', 'Baking', 'Chess']);
     expect(queriesTo(client.backend, CHATS).map((query) => query.community_id)).toEqual(['H-1', 'H-1']);
   });
 
   it.each([
-    ['one interest', ['Chess'], ['Guild organisers chat'], ViewState.Idle],
-    ['"All"', ['All'], ['Makers Guild chat', 'Guild organisers chat'], ViewState.Idle],
-    ['nothing', [], [], ViewState.Error],
-  ])('narrows the chats to %s, without asking the server', async (_, selection, names, state) => {
+    ['one interest', ['Chess'], ['Guild organisers chat'], { shown: 1, trailing: null }],
+    ['"All"', ['All'], ['Makers Guild chat', 'Guild organisers chat'], { shown: 2, trailing: null }],
+    ['nothing', [], [], { status: 'ready', message: 'Chats not found!' }],
+  ])('narrows the chats to %s, without asking the server', async (_, selection, names, shown) => {
     await model.communitySet(makersGuild);
     model.updateSelectedFilter(selection);
     expect(model.shownChats.map((chat) => chat.name)).toEqual(names);
-    expect(model.state).toBe(state);
+    expect(drawn(model.view)).toEqual(shown);
     expect(queriesTo(client.backend, CHATS)).toHaveLength(1);
   });
 
   it.each([
-    ['an answer without chats', Community.of({ hub_id: 'H-9' }), 0, 'Chats not found!'],
-    ['no answer', makersGuild, 1, 'Unable to reach the server, please try again.'],
-  ])('ends in the error view on %s', async (_, community, failures, message) => {
+    ['an answer without chats', Community.of({ hub_id: 'H-9' }), 0, 'ready', 'Chats not found!'],
+    ['no answer', makersGuild, 1, 'failed', 'Unable to reach the server, please try again.'],
+  ])('ends in the message view on %s', async (_, community, failures, status, message) => {
     if (failures > 0) await client.hook('fail-next', { path: CHATS, times: failures });
     await model.communitySet(community);
-    expect(model.state).toBe(ViewState.Error);
-    expect(model.errorMessage).toBe(message);
+    expect(drawn(model.view)).toEqual({ status, message });
+  });
+
+  it('a retry after a failure brings the chats', async () => {
+    await client.hook('fail-next', { path: CHATS, times: 1 });
+    await model.communitySet(makersGuild);
+    model.retry();
+    await answered();
+    expect(model.shownChats.map((chat) => chat.name)).toEqual(['Makers Guild chat', 'Guild organisers chat']);
   });
 
   it('stops hearing the broadcast once disposed', async () => {
     await model.communitySet(makersGuild);
     model.dispose();
     broadcastOnBus(CHATS_CHANGED_KEY, true);
-    await settled();
+    await answered();
     expect(queriesTo(client.backend, CHATS)).toHaveLength(1);
   });
 });

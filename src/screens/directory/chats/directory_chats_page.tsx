@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import CheckIcon from '@mui/icons-material/Check';
 import { useBaseModel } from '#/core/base_view';
-import { ViewState } from '#/core/enum/viewstate';
 import { useNavigator } from '#/navigation/route_scope';
 import { ChatGroupCard } from '#/screens/events/components/chat_group_card';
 import { log } from '#/platform/logger';
@@ -10,8 +9,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { ExpandedSection } from '#/widgets/expandable_text';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
-import { columnsFor, DirectoryGrid } from '../components/directory_grid';
+import { columnsFor, DirectoryListBody } from '../components/directory_grid';
 import { InterestChips } from '../components/interest_chips';
 import { CreateSpeedDial } from '#/widgets/create_speed_dial';
 import type { Community } from '../records/community_records';
@@ -75,31 +73,7 @@ export function DirectoryChatsPage({
     void openChatFromCard(chat, model, navigator).catch((error: unknown) =>
       log.warn('Chat not opened', error),
     );
-  const create = () =>
-    void createCommunityChat(model.community?.hub_id ?? '').then(() => model.getApiCall(model.community));
-  let body = null;
-  if (model.state === ViewState.Busy) body = <LoadingIndicator />;
-  else if (model.state === ViewState.Error)
-    body = (
-      <EmptyScreen
-        message={model.errorMessage}
-        retry={() => void model.communitySet(community)}
-        height={300}
-      />
-    );
-  else if (model.state === ViewState.Idle)
-    body = (
-      <DirectoryGrid
-        items={chats}
-        label={translateKey('chats')}
-        keyOf={(chat) => chat.conversation_id ?? chat.name ?? ''}
-        renderItem={(chat) => <ChatCard chat={chat} onTap={open} />}
-        // The tab shows what one answer holds: there is no next page to ask for.
-        trailing={null}
-        onEndScroll={() => {}}
-        onRetry={() => {}}
-      />
-    );
+  const create = () => void createCommunityChat(model.community?.hub_id ?? '').then(() => model.reload());
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ExpandedSection expand={isSearchOpen}>
@@ -116,7 +90,17 @@ export function DirectoryChatsPage({
           />
         </div>
       </ExpandedSection>
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <DirectoryListBody
+          view={model.view}
+          label={translateKey('chats')}
+          keyOf={(chat) => chat.conversation_id ?? chat.name ?? ''}
+          renderItem={(chat) => <ChatCard chat={chat} onTap={open} />}
+          // The tab shows what one answer holds: there is no next page to ask for.
+          onEndScroll={() => {}}
+          onRetry={() => model.retry()}
+        />
+      </div>
       {model.canCreateChat && (
         <CreateSpeedDial actions={[{ label: translateKey('create_chat'), onClick: create }]} bottom={110} />
       )}

@@ -18,7 +18,8 @@ import { titleText } from '#/utils/extension';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
 import { showCommunityChatSheet } from './chats/components/community_chat_sheet';
 import { showCommunityPeopleSheet } from './people/components/community_people_sheet';
 import { CommunityFeed } from './components/community_feed';
@@ -142,7 +143,7 @@ export function CommunityScreen({ arguments: args }: CommunityScreenProps) {
   let page = null;
   if (model.state === ViewState.Busy) page = <LoadingIndicator />;
   else if (model.state === ViewState.Error)
-    page = <EmptyScreen message={model.errorMessage} isShowRetry retry={() => load(model)} />;
+    page = <FailureView message={model.errorMessage} onRetry={() => load(model)} />;
   else if (model.state === ViewState.Idle)
     page = (
       <div data-testid="community_screen" style={{ display: 'flex', flexDirection: 'column' }}>

@@ -1,12 +1,12 @@
 import { useBaseModel } from '#/core/base_view';
 import { ViewState } from '#/core/enum/viewstate';
+import { failureMessage } from '#/data/failure';
 import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
 import { closeDialog, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
 import { Utility } from '#/utils/utility';
 import { AppColors } from '#/widgets/app_colors';
 import { EmptyScreen, LoadingScreen } from '#/widgets/loading_states';
-import { UNREACHABLE_MESSAGE } from '../models/directory_texts';
 import { CompanyMainPage } from './components/company_main_page';
 import { DirectoryDetailPageModel } from './models/directory_detail_page_model';
 
@@ -40,7 +40,8 @@ export function CompanyDetailPageNew({ arguments: args }: CompanyDetailPageNewPr
       {model.state === ViewState.Busy && <LoadingScreen onBackClick={close} />}
       {model.state === ViewState.Error && (
         <EmptyScreen
-          message={UNREACHABLE_MESSAGE}
+          // The error page shows only when nothing answered.
+          message={failureMessage(null)}
           isShowRetry
           retry={() => load(model)}
           backButton

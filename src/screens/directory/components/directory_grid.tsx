@@ -5,8 +5,10 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { RoundedButton } from '#/widgets/buttons';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
+import { LoadStatus } from '#/data/load_status';
+import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
-import type { ListView } from '../models/reloading_list';
+import { trailingRow, type ListView } from '../models/reloading_list';
 
 /** One card a row up to 900 logical pixels, two up to 1300, three above. */
 export function columnsFor(width: number): number {
@@ -131,14 +133,19 @@ export interface DirectoryListBodyProps<T> extends Omit<DirectoryGridProps<T>, '
   view: ListView<T>;
 }
 
-/** A tab's list as its view says: loading, failed with a retry, or the grid. */
+/** Height of a tab's message area: its spinner, its empty text or its failure. */
+const MESSAGE_HEIGHT = 300;
+
+/** A tab's list as its view says: loading, failed with a retry, empty, or the grid. */
 export function DirectoryListBody<T>({ view, onRetry, ...grid }: DirectoryListBodyProps<T>) {
-  switch (view.kind) {
-    case 'loading':
+  if (view.items.length > 0)
+    return <DirectoryGrid {...grid} items={view.items} trailing={trailingRow(view)} onRetry={onRetry} />;
+  switch (view.status) {
+    case LoadStatus.Failed:
+      return <FailureView error={view.error} onRetry={onRetry} height={MESSAGE_HEIGHT} />;
+    case LoadStatus.Ready:
+      return <EmptyScreen message={view.emptyText} height={MESSAGE_HEIGHT} />;
+    default:
       return <LoadingIndicator />;
-    case 'failed':
-      return <EmptyScreen message={view.message} isShowRetry={view.retryable} retry={onRetry} height={300} />;
-    case 'shown':
-      return <DirectoryGrid {...grid} items={view.items} trailing={view.trailing} onRetry={onRetry} />;
   }
 }

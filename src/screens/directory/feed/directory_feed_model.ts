@@ -1,7 +1,7 @@
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer';
-import { request, RequestError } from '#/data/call';
+import { request } from '#/data/call';
 import type { JsonMap } from '#/data/envelope';
 import { Community_story } from '#/core/models/community_story';
 import { log } from '#/platform/logger';
@@ -10,7 +10,7 @@ import type { Community as FeedCommunity } from '#/screens/home/records/communit
 import { FeedPollModel, type Polls } from '#/screens/polls/poll_records';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
 import { UNREACHABLE_MESSAGE } from '../models/directory_texts';
-import { isRefusal } from '../models/reloading_list';
+import { isRefusal, wasAnswered } from '#/data/answer';
 import { pendingPoll } from '../models/pending_poll';
 import { createCommunityStory, storyOwnerOf } from '../community/models/community_story_services';
 
@@ -144,7 +144,7 @@ export class DirectoryFeedScreenModel extends BaseModel {
     } catch (error) {
       this.polls = [];
       log.warn('Polls not loaded', error);
-      return error instanceof RequestError && error.reason === 'refused' ? 'taken' : 'failed';
+      return wasAnswered(error) ? 'taken' : 'failed';
     }
   }
 

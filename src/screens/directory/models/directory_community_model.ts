@@ -1,12 +1,21 @@
 import { request } from '#/data/call';
+import { NewestWins } from '#/data/newest_wins';
 import { networkAppId } from '#/core/config/config_loader';
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { log } from '#/platform/logger';
+import { SearchDebounce } from '#/utils/search_debounce';
 import { TextController } from '#/widgets/text_controller';
 import { CommunitiesData, type Community } from '../records/community_records';
 import { ALL_INTERESTS } from './people_filter';
-import { SearchDebounce } from './search_debounce';
+
+async function fetchCommunities(search: string): Promise<Community[]> {
+  const answer = CommunitiesData.fromJson(
+    await request('getCommunity', { package_id: networkAppId(), search_str: search }),
+  );
+  if (!answer.communities) throw new Error('A community answer without communities');
+  return answer.communities;
+}
 
 /** A searchable list of the network's communities, with their interests as filter options. */
 export class DirectoryCommunityModel extends BaseModel {
@@ -18,23 +27,18 @@ export class DirectoryCommunityModel extends BaseModel {
   options: string[] = [];
   selectedOptions: string[] = [];
   /** Answers of a search the member has moved on from are dropped. */
-  private generation = 0;
+  private readonly asks = new NewestWins();
 
   async getApiCall(): Promise<void> {
-    const generation = ++this.generation;
     this.communityList = [];
     this.shownList = [];
     this.setState(ViewState.Busy);
     try {
-      const answer = CommunitiesData.fromJson(
-        await request('getCommunity', { package_id: networkAppId(), search_str: this.search.text }),
-      );
-      if (!answer.communities) throw new Error('A community answer without communities');
-      if (generation !== this.generation) return;
-      this.getCommunities(answer.communities);
+      const asked = await this.asks.ask(() => fetchCommunities(this.search.text));
+      if (!asked.newest) return;
+      this.getCommunities(asked.answer);
       this.setState(ViewState.Idle);
     } catch (error) {
-      if (generation !== this.generation) return;
       log.warn('Communities not loaded', error);
       this.setState(ViewState.Error);
     }
@@ -52,6 +56,7 @@ export class DirectoryCommunityModel extends BaseModel {
 
   override dispose(): void {
     this.search.dispose();
+    this.asks.drop();
     super.dispose();
   }
 }

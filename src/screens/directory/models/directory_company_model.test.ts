@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { Community } from '../records/community_records';
 import { DirectoryCompanyModel, locationIdFor } from './directory_company_model';
-import { nextTask, queriesTo, settled, shownItems, signInAda, until } from './directory_test_support';
+import { drawn, nextTask, queriesTo, settled, shownItems, signInAda, until } from './directory_test_support';
 
 const client = useFakeBackend();
 const COMPANIES = '/app_api/company_list_get.php';
@@ -83,10 +83,9 @@ describe('the companies tab against the backend', () => {
     await done(model);
     model.setFilter('nothing like this', '', '');
     await done(model);
-    expect(model.view).toEqual({
-      kind: 'failed',
+    expect(drawn(model.view)).toEqual({
+      status: 'ready',
       message: 'there_are_no_companies_to_see_right_now',
-      retryable: false,
     });
   });
 });

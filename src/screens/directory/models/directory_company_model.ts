@@ -1,4 +1,5 @@
-import { request, RequestError } from '#/data/call';
+import { request } from '#/data/call';
+import { refusalMessage } from '#/data/failure';
 import type { Page } from '#/data/paged_list_model';
 import { networkAppId } from '#/core/config/config_loader';
 import { BaseModel } from '#/core/viewmodel/base_model';
@@ -10,8 +11,9 @@ import { CompanyData, CompanyFilterModel, Sectors, type Company } from '../recor
 import type { Location } from '../records/location';
 import { memberLanguageCode } from '#/data/member_values';
 import { displayText } from '#/utils/utility/translation';
-import { isRefusal, ReloadingList, type ListView } from './reloading_list';
-import { SearchDebounce } from './search_debounce';
+import { isRefusal } from '#/data/answer';
+import { LOADING_VIEW, ReloadingList, type ListView } from './reloading_list';
+import { SearchDebounce } from '#/utils/search_debounce';
 
 export const COMPANY_PAGE_SIZE = 30;
 
@@ -83,7 +85,7 @@ export class DirectoryCompanyModel extends BaseModel {
   );
   private community: Community | null = null;
   private query: CompanyQuery = NO_QUERY;
-  private currentView: ListView<Company> = { kind: 'loading' };
+  private currentView: ListView<Company> = LOADING_VIEW;
   /** The filter's choices, from the server. */
   locationList: Location[] = [];
   sectorList: Sectors[] = [];
@@ -138,8 +140,8 @@ export class DirectoryCompanyModel extends BaseModel {
       for (const location of this.locationList) location.name = await displayText(location.name, code);
       for (const sector of this.sectorList) sector.name = await displayText(sector.name, code);
     } catch (error) {
-      if (error instanceof RequestError && error.reason === 'refused')
-        this.filterMessage = error.serverMessage;
+      const refusal = refusalMessage(error);
+      if (refusal !== null) this.filterMessage = refusal;
       else log.warn('Company filter choices not loaded', error);
     }
     this.listChanged();

@@ -1,9 +1,9 @@
 import { request } from '#/data/call';
+import { ResourceModel, ResourceStatus } from '#/data/resource_model';
 import { getAppConfig } from '#/core/app_config_store';
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
-import { log } from '#/platform/logger';
 import type { Community as FeedCommunity } from '#/screens/home/records/community';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
@@ -55,7 +55,6 @@ function directoryCommunityOf(feed: FeedCommunity): Community {
 
 /** The directory screen: its tabs, the community chosen for them and the company filter's choices. */
 export class DirectoryModel extends BaseModel {
-  communityList: Community[] = [];
   selectedCommunity: Community | null = null;
   initialCommunity: FeedCommunity | null = null;
   allLocationAllow = 'false';
@@ -85,10 +84,9 @@ export class DirectoryModel extends BaseModel {
   private companiesTab: CompanyFilterTarget | null = null;
   /** The communities and tabs are known: before that no tab page starts, so none loads for no community. */
   isReady = false;
-  /** Why the community list did not load; null once it has. */
-  communitiesError: unknown = null;
-  /** The community list is being asked for again after a failure. */
-  communitiesLoading = false;
+  /** The chooser's communities; a failure leaves the tabs open for the whole network. */
+  private readonly communities = new ResourceModel<Community[]>(() => this.fetchCommunities());
+  private readonly stopHearingCommunities = this.communities.subscribe(() => this.notifyListeners());
 
   /** The model-ready step: preferences, communities, texts and the tab strip. */
   async setInitPage(
@@ -100,7 +98,7 @@ export class DirectoryModel extends BaseModel {
     this.setState(ViewState.Busy);
     this.languageCode = await memberLanguageCode();
     this.allLocationAllow = await sessionUtility.getPreference('only_allow_access_to_joined_community');
-    await this.getDirectoryAll();
+    await this.communities.load();
     await this.translateLabels();
     this.locationDropdownItems = [
       new MenuDropdownItem(this.locationText, '0'),
@@ -124,39 +122,43 @@ export class DirectoryModel extends BaseModel {
     for (const key of LABELS) this[key] = (await displayText(this[key], this.languageCode)) ?? this[key];
   }
 
-  /** The network's communities, with the whole network first unless access is limited to joined ones. */
-  async getDirectoryAll(): Promise<void> {
-    let answer: AllCommunityModel;
-    try {
-      answer = AllCommunityModel.fromJson(await request('getAllCommunityData', {}));
-    } catch (error) {
-      // The tabs still open, for the whole network; the community chooser offers to try again.
-      log.warn('Communities not loaded', error);
-      this.communitiesError = error;
-      return;
-    }
-    this.communitiesError = null;
-    const list: Community[] = this.allLocationAllow === 'true' ? [] : [this.allLocationsEntry()];
-    const firstOfAnswer = list.length;
-    for (const community of answer.communities ?? []) list.push(directoryCommunityOf(community));
-    this.communityList = list;
-    if (list.length === firstOfAnswer) return;
-    const initialHub = this.initialCommunity?.hub_id;
-    this.selectedCommunity =
-      this.initialCommunity === null
-        ? list[firstOfAnswer]
-        : (list.find((entry) => entry.hub_id === initialHub) ?? null);
-    for (const entry of list) entry.name = await displayText(entry.name, this.languageCode);
+  /** The chooser's entries: the network's communities, with the whole network first unless access is limited. */
+  get communityList(): readonly Community[] {
+    return this.communities.getSnapshot().data ?? [];
+  }
+
+  /** Why the community list did not load; null while it loads or once it has. */
+  get communitiesError(): unknown {
+    const { status, error } = this.communities.getSnapshot();
+    return status === ResourceStatus.Failed ? error : null;
+  }
+
+  /** The community list is on its way. */
+  get communitiesLoading(): boolean {
+    const { status } = this.communities.getSnapshot();
+    return status === ResourceStatus.Loading || status === ResourceStatus.Refreshing;
   }
 
   /** The chooser's retry: the community list again, whose first community is then chosen as at the start. */
-  async retryCommunities(): Promise<void> {
-    if (this.communitiesLoading) return;
-    this.communitiesLoading = true;
-    this.notifyListeners();
-    await this.getDirectoryAll();
-    this.communitiesLoading = false;
-    this.notifyListeners();
+  retryCommunities(): Promise<void> {
+    return this.communities.refresh();
+  }
+
+  /** The list translated, the community to list for chosen as it arrives. */
+  private async fetchCommunities(): Promise<Community[]> {
+    const answer = AllCommunityModel.fromJson(await request('getAllCommunityData', {}));
+    const list: Community[] = this.allLocationAllow === 'true' ? [] : [this.allLocationsEntry()];
+    const firstOfAnswer = list.length;
+    for (const community of answer.communities ?? []) list.push(directoryCommunityOf(community));
+    for (const entry of list) entry.name = await displayText(entry.name, this.languageCode);
+    if (list.length > firstOfAnswer) {
+      const initialHub = this.initialCommunity?.hub_id;
+      this.selectedCommunity =
+        this.initialCommunity === null
+          ? list[firstOfAnswer]
+          : (list.find((entry) => entry.hub_id === initialHub) ?? null);
+    }
+    return list;
   }
 
   private allLocationsEntry(): Community {
@@ -313,5 +315,11 @@ export class DirectoryModel extends BaseModel {
     this.companiesTab?.setFilter('', '', '');
     this.locationLabel = translateKey('all_location');
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopHearingCommunities();
+    this.communities.dispose();
+    super.dispose();
   }
 }

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { Community } from '../records/community_records';
 import { DirectoryPeopleModel } from './directory_people_model';
-import { nextTask, queriesTo, settled, shownItems, signInAda, until } from './directory_test_support';
+import { drawn, nextTask, queriesTo, settled, shownItems, signInAda, until } from './directory_test_support';
 import { ALL_INTERESTS } from './people_filter';
 
 const client = useFakeBackend();
@@ -37,7 +37,7 @@ describe('the people tab against the backend', () => {
 
     await client.hook('fail-next', { path: PEOPLE, times: 1 });
     model.onEndScroll();
-    await until(model, () => model.view.kind === 'shown' && model.view.trailing === 'retry');
+    await until(model, () => drawn(model.view).trailing === 'retry');
     expect(names(model)).toHaveLength(9);
     // The member scrolls again later, once the failed request has been let go.
     await nextTask();
@@ -70,16 +70,15 @@ describe('the people tab against the backend', () => {
     again.start(makersGuild);
     expect(names(again)).toEqual(online);
     await done(again);
-    expect(again.view).toMatchObject({ kind: 'shown', trailing: 'retry' });
+    expect(drawn(again.view)).toMatchObject({ trailing: 'retry' });
     expect(names(again)).toEqual(online);
 
     const other = peopleModel();
     other.start(wholeHouse);
     await done(other);
-    expect(other.view).toEqual({
-      kind: 'failed',
+    expect(drawn(other.view)).toEqual({
+      status: 'failed',
       message: 'Unable to reach the server, please try again.',
-      retryable: true,
     });
   });
 

@@ -12,8 +12,9 @@ import { memberLanguageCode } from '#/data/member_values';
 import { displayText } from '#/utils/utility/translation';
 import { peopleFirstPages } from './people_first_pages';
 import { ALL_INTERESTS, interestOptions, shownPeople } from './people_filter';
-import { isRefusal, ReloadingList, type ListView } from './reloading_list';
-import { SearchDebounce } from './search_debounce';
+import { isRefusal } from '#/data/answer';
+import { LOADING_VIEW, ReloadingList, type ListView } from './reloading_list';
+import { SearchDebounce } from '#/utils/search_debounce';
 
 export const PEOPLE_PAGE_SIZE = 10;
 
@@ -63,7 +64,7 @@ export class DirectoryPeopleModel extends BaseModel {
   private location: Location = allLocations();
   private selected: readonly string[] = [ALL_INTERESTS];
   private options: readonly string[] = [ALL_INTERESTS];
-  private currentView: ListView<People> = { kind: 'loading' };
+  private currentView: ListView<People> = LOADING_VIEW;
 
   get view(): ListView<People> {
     return this.currentView;

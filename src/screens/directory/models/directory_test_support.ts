@@ -2,7 +2,9 @@ import type { BaseModel } from '#/core/viewmodel/base_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { fakeHost } from '#/utils/utility/test_host';
 import type { FakeBackend } from '../../../../fake-backend/server';
-import type { ListView } from './reloading_list';
+import { LoadStatus } from '#/data/load_status';
+import { failureMessage } from '#/data/failure';
+import { trailingRow, type ListView } from './reloading_list';
 
 /** Ada signed in against the backend, with no language chosen. */
 export async function signInAda(backend: FakeBackend): Promise<void> {
@@ -25,11 +27,19 @@ export function until(model: BaseModel, done: () => boolean): Promise<void> {
 
 /** A list with nothing on its way. */
 export function settled<T>(view: ListView<T>): boolean {
-  return view.kind === 'failed' || (view.kind === 'shown' && view.trailing !== 'loading');
+  return view.status === LoadStatus.Ready || view.status === LoadStatus.Failed;
 }
 
 export function shownItems<T>(view: ListView<T>): readonly T[] {
-  return view.kind === 'shown' ? view.items : [];
+  return view.items;
+}
+
+/** What a tab draws: how many items with which last row, or, without items, its status and what it says. */
+export function drawn<T>(view: ListView<T>) {
+  if (view.items.length > 0) return { shown: view.items.length, trailing: trailingRow(view) };
+  if (view.status === LoadStatus.Failed) return { status: view.status, message: failureMessage(view.error) };
+  if (view.status === LoadStatus.Ready) return { status: view.status, message: view.emptyText };
+  return { status: view.status };
 }
 
 /** The query fields of the backend's requests to one path, oldest first. */

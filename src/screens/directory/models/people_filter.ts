@@ -1,5 +1,5 @@
 import type { Location } from '../records/location';
-import type { People } from '../records/member_records';
+import type { LinkedInterest, People } from '../records/member_records';
 
 /** The interest choice that keeps every member; the same key in every language, only its label changes. */
 export const ALL_INTERESTS = 'All';
@@ -29,10 +29,15 @@ export function shownPeople(members: readonly People[], filter: PeopleFilter): P
   return members.filter((member) => passes(member, filter)).sort(byName);
 }
 
+/** A member, chat or community with the interests it is linked to. */
+export interface WithInterests {
+  readonly linked_interests?: readonly LinkedInterest[] | null;
+}
+
 /** "All", then every interest name in the order first met; names already known keep their place. */
-export function interestOptions(known: readonly string[], members: readonly People[]): string[] {
+export function interestOptions(known: readonly string[], entries: readonly WithInterests[]): string[] {
   const options = new Set([ALL_INTERESTS, ...known]);
-  for (const member of members)
-    for (const interest of member.linked_interests ?? []) if (interest.name) options.add(interest.name);
+  for (const entry of entries)
+    for (const interest of entry.linked_interests ?? []) if (interest.name) options.add(interest.name);
   return [...options];
 }

@@ -1,6 +1,7 @@
 import { RequestError } from '#/data/call';
+import { failureMessage } from '#/data/failure';
 import type { Page } from '#/data/paged_list_model';
-import { ReloadingList } from './reloading_list';
+import { ReloadingList, trailingRow, type ListView } from './reloading_list';
 
 interface Deferred {
   resolve(page: Page<string, number>): void;
@@ -16,6 +17,12 @@ function controlledPages() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** What the tab draws: its items with their last row, or the message in their place. */
+function drawn(view: ListView<string>) {
+  if (view.items.length > 0) return { items: view.items, trailing: trailingRow(view) };
+  return { status: view.status, message: failureMessage(view.error) };
+}
 
 describe('a list that starts over for every query', () => {
   it('never lets the answer of an older query replace the newer one', async () => {
@@ -39,7 +46,7 @@ describe('a list that starts over for every query', () => {
       'a stored copy shows, with a retry, when the first page fails',
       new RequestError('failed', ''),
       ['stored'],
-      { kind: 'shown', items: ['stored'], trailing: 'retry' },
+      { items: ['stored'], trailing: 'retry' },
     ],
     [
       'without a stored copy a refusal shows its message',
@@ -50,13 +57,13 @@ describe('a list that starts over for every query', () => {
         body: {},
       }),
       [],
-      { kind: 'failed', message: 'Not allowed', retryable: true },
+      { status: 'failed', message: 'Not allowed' },
     ],
     [
       'without a stored copy a failure shows the standing message',
       new Error('offline'),
       [],
-      { kind: 'failed', message: 'Unable to reach the server, please try again.', retryable: true },
+      { status: 'failed', message: 'Unable to reach the server, please try again.' },
     ],
   ])('%s', async (_case, error, stored, expected) => {
     const list = new ReloadingList<string>(
@@ -67,7 +74,7 @@ describe('a list that starts over for every query', () => {
     list.restart(pages.fetchPage, stored);
     pages.pending[0].reject(error);
     await settle();
-    expect(list.view(list.items(), 'none')).toEqual(expected);
+    expect(drawn(list.view(list.items(), 'none'))).toEqual(expected);
   });
 
   it('asks for a failed next page again on the next scroll, one request at a time', async () => {
@@ -84,12 +91,12 @@ describe('a list that starts over for every query', () => {
     expect(pages.pending).toHaveLength(2);
     pages.pending[1].reject(new Error('offline'));
     await settle();
-    expect(list.view(list.items(), 'none')).toMatchObject({ trailing: 'retry' });
+    expect(drawn(list.view(list.items(), 'none'))).toMatchObject({ trailing: 'retry' });
     expect(list.canLoadMore).toBe(true);
     void list.loadMore();
     pages.pending[2].resolve({ items: ['b'], next: null });
     await settle();
-    expect(list.view(list.items(), 'none')).toEqual({ kind: 'shown', items: ['a', 'b'], trailing: null });
+    expect(drawn(list.view(list.items(), 'none'))).toEqual({ items: ['a', 'b'], trailing: null });
     expect(list.canLoadMore).toBe(false);
   });
 });

@@ -1,33 +1,32 @@
-import { RequestError } from '#/data/call';
-import { ListStatus, PagedListModel, type Page } from '#/data/paged_list_model';
-import { UNREACHABLE_MESSAGE } from './directory_texts';
+import { LoadStatus } from '#/data/load_status';
+import { PagedListModel, type Page } from '#/data/paged_list_model';
 
-/** What a paged directory tab draws. */
-export type ListView<T> =
-  | { readonly kind: 'loading' }
-  | {
-      readonly kind: 'failed';
-      readonly message: string;
-      /** A page failed, rather than a loaded list showing nothing. */
-      readonly retryable: boolean;
-    }
-  | {
-      readonly kind: 'shown';
-      readonly items: readonly T[];
-      /** The last row: a page on its way, or a failed page to ask for again. */
-      readonly trailing: 'loading' | 'retry' | null;
-    };
-
-/** The server answered and said no (HTTP 200, `success` other than 1), as it answers a page past the end. */
-export function isRefusal(error: unknown): boolean {
-  return error instanceof RequestError && error.reason === 'refused' && error.envelope?.status === 200;
+/**
+ * What a paged directory list draws, in the data room's status words. `Loading`: nothing fetched yet (a
+ * stored copy may show). `Ready`: the items, or without any the empty text. `LoadingMore`: a further page is
+ * on its way below them. `Failed`: the last page failed; below the items a retry row, without items the
+ * failure itself with a retry.
+ */
+export interface ListView<T> {
+  readonly status: LoadStatus;
+  readonly items: readonly T[];
+  /** Why the last page failed, with `Failed`. */
+  readonly error: unknown;
+  /** What a ready list without items says. */
+  readonly emptyText: string;
 }
 
-/** The message for a failed page: the server's refusal, or the standing one when nothing answered. */
-export function failureMessage(error: unknown): string {
-  if (isRefusal(error) && error instanceof RequestError && error.serverMessage !== '')
-    return error.serverMessage;
-  return UNREACHABLE_MESSAGE;
+export const LOADING_VIEW: ListView<never> = {
+  status: LoadStatus.Loading,
+  items: [],
+  error: null,
+  emptyText: '',
+};
+
+/** The row below a list's items: a page on its way, or a failed page to ask for again. */
+export function trailingRow(view: ListView<unknown>): 'loading' | 'retry' | null {
+  if (view.status === LoadStatus.Failed) return 'retry';
+  return view.status === LoadStatus.Loading || view.status === LoadStatus.LoadingMore ? 'loading' : null;
 }
 
 /**
@@ -45,14 +44,18 @@ export class ReloadingList<T> {
     private readonly changed: () => void,
   ) {}
 
-  restart(fetchPage: (start: number | null) => Promise<Page<T, number>>, stored: readonly T[] = []): void {
+  /** Starts over with these pages; settles once the first one answered or failed. */
+  restart(
+    fetchPage: (start: number | null) => Promise<Page<T, number>>,
+    stored: readonly T[] = [],
+  ): Promise<void> {
     this.release();
     this.stored = stored;
     const list = new PagedListModel<T, number>({ fetchPage, keyOf: this.keyOf });
     this.stopListening = list.subscribe(this.changed);
     this.list = list;
     this.changed();
-    void list.loadMore();
+    return list.loadMore();
   }
 
   /** The next page; a failed one is asked for again. One request at a time. */
@@ -63,7 +66,7 @@ export class ReloadingList<T> {
   /** Whether a scroll to the end should ask for more. */
   get canLoadMore(): boolean {
     const snapshot = this.list?.getSnapshot();
-    return snapshot !== undefined && (snapshot.hasMore || snapshot.status === ListStatus.PageFailed);
+    return snapshot !== undefined && (snapshot.hasMore || snapshot.status === LoadStatus.Failed);
   }
 
   /** The items fetched since the last start, or the stored copy while none have arrived. */
@@ -72,36 +75,13 @@ export class ReloadingList<T> {
     return items.length > 0 ? items : this.stored;
   }
 
-  /** The view for the given shown items; `emptyMessage` when a loaded list shows nothing. */
-  view(shown: readonly T[], emptyMessage: string): ListView<T> {
+  /** The view of the given shown items (the fetched ones narrowed, sorted); `emptyText` for none. */
+  view(shown: readonly T[], emptyText: string): ListView<T> {
     const snapshot = this.list?.getSnapshot();
-    if (!snapshot) return { kind: 'loading' };
-    const waiting = snapshot.status === ListStatus.Loading || snapshot.status === ListStatus.Idle;
-    const failed = snapshot.status === ListStatus.PageFailed;
-    const fetched = snapshot.items.length > 0;
-    if (!fetched && this.stored.length === 0) {
-      if (waiting) return { kind: 'loading' };
-      if (failed) return { kind: 'failed', message: failureMessage(this.lastError()), retryable: true };
-    }
-    if (shown.length === 0) {
-      if (waiting) return { kind: 'loading' };
-      return {
-        kind: 'failed',
-        message: failed ? failureMessage(this.lastError()) : emptyMessage,
-        retryable: failed,
-      };
-    }
-    const trailing = failed
-      ? 'retry'
-      : waiting || snapshot.status === ListStatus.LoadingMore
-        ? 'loading'
-        : null;
-    return { kind: 'shown', items: shown, trailing };
-  }
-
-  private lastError(): unknown {
-    const last = this.list?.getSnapshot().rows.at(-1);
-    return last?.kind === 'retry' ? last.error : null;
+    if (!snapshot) return LOADING_VIEW;
+    // The list asks for its first page as it starts: idle is only the moment before.
+    const status = snapshot.status === LoadStatus.Idle ? LoadStatus.Loading : snapshot.status;
+    return { status, items: shown, error: snapshot.more.error, emptyText };
   }
 
   private release(): void {

@@ -12,7 +12,8 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton, CustomImageButton } from '#/widgets/buttons';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import type { EventData } from '../records/event_data';
 import { categoryArgument } from './category_args';
@@ -49,11 +50,10 @@ export function EventDesktopListScreen({ arguments: args }: { arguments?: unknow
         );
       case ViewState.Error:
         return (
-          <EmptyScreen
+          <FailureView
             message={model.errorMessage}
             height={height * 0.6}
-            isShowRetry
-            retry={() => void model.getEventList(category.category_id)}
+            onRetry={() => void model.getEventList(category.category_id)}
           />
         );
       case ViewState.Idle:

@@ -1,5 +1,6 @@
 import { setAppConfig } from '#/core/app_config_store';
 import { ViewState } from '#/core/enum/viewstate';
+import { UNREACHABLE_TEXT } from '#/data/failure';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setDisplayTimeZone } from '#/utils/display_time_zone';
 import { ModelAppData } from '#/utils/model_app_data/model_app_data';
@@ -7,7 +8,6 @@ import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
 import { fakeHost } from '#/utils/utility/test_host';
 import { NO_SCHEDULE_MESSAGE } from '../../../../fake-backend/routes/event_categories';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { UNABLE_TO_REACH_SERVER } from '../models/event_all_category_model';
 import { EventListModel } from './event_list_model';
 
 const client = useFakeBackend();
@@ -85,12 +85,7 @@ describe('the schedule fetch', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string | null, string]>([
-    [
-      'no answer',
-      () => client.hook('fail-next', { path: SCHEDULE, times: 1 }),
-      'CAT-1',
-      UNABLE_TO_REACH_SERVER,
-    ],
+    ['no answer', () => client.hook('fail-next', { path: SCHEDULE, times: 1 }), 'CAT-1', UNREACHABLE_TEXT],
     ['a category without a schedule', async () => {}, 'CAT-404', NO_SCHEDULE_MESSAGE],
     ['no category at all', async () => {}, null, NO_SCHEDULE_MESSAGE],
   ])('after %s shows the error state with its message', async (_case, arrange, categoryId, message) => {

@@ -1,8 +1,10 @@
 import { getAppConfig } from '#/core/app_config_store';
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
+import { request } from '#/data/call';
+import { failureMessage } from '#/data/failure';
 import { homeLocation, memberLanguageCode } from '#/data/member_values';
+import { NewestWins } from '#/data/newest_wins';
 import { log } from '#/platform/logger';
 import { DateParsingExtension } from '#/utils/date_parsing_extension';
 import { translateKey } from '#/utils/translate_key';
@@ -11,7 +13,6 @@ import { TextController } from '#/widgets/text_controller';
 import type { EventData } from '../records/event_data';
 import { EventListData, type EventListDate } from '../records/event_replies';
 import type { Venue } from '../records/venue_data';
-import { UNABLE_TO_REACH_SERVER } from '../models/event_all_category_model';
 import { DateStripController } from './date_strip_controller';
 import { filterDayGroups } from './day_groups';
 import { dayKeyDate, isRealDayKey, sameDay } from './day_keys';
@@ -29,12 +30,19 @@ function* shownTexts(groups: readonly EventListDate[]) {
   }
 }
 
+/** A schedule as it is shown: the reply with the display copies of its texts. */
+interface Schedule {
+  readonly data: EventListData;
+  readonly translations: DisplayTranslations;
+}
+
 /**
  * A category's coming events by day: the schedule fetch, one translation pass per reply, the venue and
  * title filters, and the selected day that the strip and the list keep in step.
  */
 export class EventListModel extends BaseModel {
-  errorMessage = UNABLE_TO_REACH_SERVER;
+  /** Why no day shows: the server's refusal, else the standing text. */
+  errorMessage = '';
   eventListData: EventListData | null = null;
   selectedDate = new Date();
   /** The shown groups: the placeholder, then every day that kept an event. */
@@ -48,7 +56,8 @@ export class EventListModel extends BaseModel {
   languageCode = '';
 
   private stopListening: (() => void) | null = null;
-  private fetchNumber = 0;
+  /** A refetch overtakes the one before: only the newest reply shows. */
+  private readonly fetches = new NewestWins();
   private translations = new DisplayTranslations();
 
   /** What to show for a server text: its translation when one came, else the text itself. */
@@ -77,42 +86,42 @@ export class EventListModel extends BaseModel {
   }
 
   async getEventList(categoryId: string | null | undefined): Promise<void> {
-    const number = ++this.fetchNumber;
     this.setState(ViewState.Busy);
+    let schedule: Schedule;
     try {
-      this.languageCode = await memberLanguageCode();
-      const where = getAppConfig()?.home?.events?.onlyDisplayHomeLocation
-        ? (await homeLocation.read()).id
-        : '';
-      const envelope = await send('getEventList', {
-        category_id: categoryId ?? '',
-        ...(where !== '' ? { where } : {}),
-      });
-      if (number !== this.fetchNumber) return;
-      if (envelope.status !== 200) return this.setState(ViewState.Error);
-      const data = EventListData.fromJson(envelope.body);
-      this.eventListData = data;
-      await this.takeReply(data, number);
+      const asked = await this.fetches.ask(() => this.fetchSchedule(categoryId));
+      if (!asked.newest) return;
+      schedule = asked.answer;
     } catch (error) {
-      if (number !== this.fetchNumber) return;
       log.warn('Category schedule fetch failed:', error instanceof Error ? error.message : String(error));
-      this.setState(ViewState.Error);
+      this.errorMessage = failureMessage(error);
+      return this.setState(ViewState.Error);
     }
-  }
-
-  private async takeReply(data: EventListData, number: number): Promise<void> {
+    const { data, translations } = schedule;
+    this.eventListData = data;
     const groups = data.event_list_date ?? [];
-    if (data.success !== 1 || groups.length === 0) {
-      if (data.message) this.errorMessage = data.message;
+    if (groups.length === 0) {
+      this.errorMessage = data.message || failureMessage(null);
       return this.setState(ViewState.Error);
     }
     this.selectedDate = dayKeyDate(groups[0].dateKey);
     this.venueList = venueChoices(groups, allLocationsVenue(translateKey('all_locations')));
     this.selectedVenue = this.venueList[0];
-    this.translations = new DisplayTranslations();
+    this.translations = translations;
+    this.filterEventList();
+  }
+
+  /** The category's schedule, its texts translated for members of another language. */
+  private async fetchSchedule(categoryId: string | null | undefined): Promise<Schedule> {
+    this.languageCode = await memberLanguageCode();
+    const where = getAppConfig()?.home?.events?.onlyDisplayHomeLocation ? (await homeLocation.read()).id : '';
+    const data = EventListData.fromJson(
+      await request('getEventList', { category_id: categoryId ?? '', ...(where !== '' ? { where } : {}) }),
+    );
+    const translations = new DisplayTranslations();
     if (!isEnglishOrUnset(this.languageCode))
-      await this.translations.translateAll(shownTexts(groups), this.languageCode);
-    if (number === this.fetchNumber) this.filterEventList();
+      await translations.translateAll(shownTexts(data.event_list_date ?? []), this.languageCode);
+    return { data, translations };
   }
 
   /** Rebuilds the shown groups from the reply under the venue and search text; the day moves to the first. */
@@ -158,6 +167,7 @@ export class EventListModel extends BaseModel {
   }
 
   override dispose(): void {
+    this.fetches.drop();
     this.stopListening?.();
     this.stopListening = null;
     super.dispose();

@@ -7,7 +7,8 @@ import { fakeHost } from '#/utils/utility/test_host';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { UNKNOWN_CATEGORY_MESSAGE } from '../../../../fake-backend/routes/events';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { EventAllCategoryModel, SEARCH_DELAY_MS, UNABLE_TO_REACH_SERVER } from './event_all_category_model';
+import { UNREACHABLE_TEXT } from '#/data/failure';
+import { EventAllCategoryModel, SEARCH_DELAY_MS } from './event_all_category_model';
 
 const client = useFakeBackend();
 const HOME = '/app_api/event_homepage_get.php';
@@ -122,7 +123,7 @@ describe('the feed fetch', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['no answer', () => client.hook('fail-next', { path: HOME, times: 1 }), UNABLE_TO_REACH_SERVER],
+    ['no answer', () => client.hook('fail-next', { path: HOME, times: 1 }), UNREACHABLE_TEXT],
     ['a revoked session', () => client.hook('revoke-session', { user_id: '101' }), 'Invalid auth key'],
   ])('after %s shows the error state with its message', async (_case, arrange, message) => {
     await arrange();

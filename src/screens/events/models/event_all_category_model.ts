@@ -2,23 +2,31 @@ import { getAppConfig } from '#/core/app_config_store';
 import { ViewState } from '#/core/enum/viewstate';
 import type { OwnFields } from '#/core/api_service/operation_fields';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { send } from '#/data/call';
+import { request } from '#/data/call';
+import { failureMessage, refusalMessage } from '#/data/failure';
 import { homeLocation, memberLanguageCode } from '#/data/member_values';
+import { NewestWins } from '#/data/newest_wins';
 import { log } from '#/platform/logger';
+import { SearchDebounce } from '#/utils/search_debounce';
 import { translateKey } from '#/utils/translate_key';
 import { DisplayTranslations, displayText, isEnglishOrUnset } from '#/utils/utility/translation';
 import { TextController } from '#/widgets/text_controller';
 import type { EventData } from '../records/event_data';
-import { CategoryListData, type Categories, type CategoryPreviews } from '../records/event_replies';
+import {
+  CategoryListData,
+  type Categories,
+  type CategoryPreviews,
+  type EventsHomeResponse,
+} from '../records/event_replies';
 import { sortRowsByDay } from './event_day_sort';
 import { buildFilterLists, type FilterItem, type FilterLabels, type FilterLists } from './event_filter_lists';
 import { atHomeLocation, LOCAL_SEARCH_MIN_LENGTH, markRows, searchRows } from './event_search';
 
-export const UNABLE_TO_REACH_SERVER = 'Unable to reach the server, please try again.';
-/** The server is asked again this long after the last change of the search text. */
+/**
+ * The server is asked again this long after the last change of the search text; texts shorter than three
+ * characters (other than none) filter only on the device.
+ */
 export const SEARCH_DELAY_MS = 500;
-/** Shorter search texts (other than none) filter only on the device. */
-export const SERVER_SEARCH_MIN_LENGTH = 3;
 
 type FilterField = 'category' | 'when' | 'where' | 'price';
 
@@ -69,8 +77,8 @@ function* eventTexts(event: EventData) {
  * local search as the member types and the server's search a moment later.
  */
 export class EventAllCategoryModel extends BaseModel {
-  errorMessage = UNABLE_TO_REACH_SERVER;
-  categoryListData: CategoryListData | null = null;
+  /** Why the rows did not load: the server's refusal (translated), else the standing text. */
+  errorMessage = '';
   /** The rows shown; none when a successful reply had no rows at all. */
   categoryPreviews: CategoryPreviews[] | null = [];
   allCategoryPreviews: CategoryPreviews[] | null = [];
@@ -83,17 +91,20 @@ export class EventAllCategoryModel extends BaseModel {
   dropdownItemWhere: FilterItem | null = null;
   dropdownListPrice: FilterItem[] = [];
   dropdownItemPrice: FilterItem | null = null;
-  /** The last trimmed search text that armed the search timer. */
-  query = '';
   selectedLanguageCode = '';
   /** Whether the local search left a row to show. */
   hasSearchResults = true;
   readonly textSearchController = new TextController();
 
-  private debounce: ReturnType<typeof setTimeout> | null = null;
+  /** The server's search, a moment after the last change of the trimmed text. */
+  private readonly search = new SearchDebounce(
+    this.textSearchController,
+    () => void this.getEventstDataFilter(),
+    { delayMs: SEARCH_DELAY_MS, trim: true },
+  );
   private stopListening: (() => void) | null = null;
-  /** Each fetch takes the next number; only the newest one's answer is applied. */
-  private fetchNumber = 0;
+  /** A search or filter the member moved on from never replaces the rows of the newer one. */
+  private readonly fetches = new NewestWins();
   private readonly translations = new DisplayTranslations();
 
   /** What to show for a server text: its translation when one came, else the text itself. */
@@ -108,7 +119,9 @@ export class EventAllCategoryModel extends BaseModel {
   }
 
   textChangeListener(): void {
-    this.stopListening ??= this.textSearchController.subscribe(() => this.searchControllerChange());
+    this.stopListening ??= this.textSearchController.subscribe(() =>
+      this.searchList(this.textSearchController.text),
+    );
   }
 
   /** The feed fetch: every row, the filter lists built anew and the member's home location applied. */
@@ -144,36 +157,29 @@ export class EventAllCategoryModel extends BaseModel {
 
   /** Sends a home fetch and takes its rows; answers false (after setting the error state) when it gave none. */
   private async fetchHome(fields: OwnFields<'eventListData'>): Promise<boolean> {
-    const number = ++this.fetchNumber;
-    let data: CategoryListData;
+    let home: EventsHomeResponse;
     try {
-      const envelope = await send('eventListData', fields);
-      if (number !== this.fetchNumber) return false;
-      if (envelope.status !== 200) return this.failed();
-      data = CategoryListData.fromJson(envelope.body);
+      const asked = await this.fetches.ask(async () => {
+        const answer = CategoryListData.fromJson(await request('eventListData', fields)).response_data;
+        if (!answer) throw new Error('An events answer without its rows');
+        return answer;
+      });
+      if (!asked.newest) return false;
+      home = asked.answer;
     } catch (error) {
-      if (number !== this.fetchNumber) return false;
       log.warn('Events home fetch failed:', error instanceof Error ? error.message : String(error));
-      return this.failed();
+      const refusal = refusalMessage(error);
+      this.errorMessage = refusal === null ? failureMessage(error) : await this.translatedMessage(refusal);
+      this.setState(ViewState.Error);
+      return false;
     }
-    this.categoryListData = data;
-    if (data.success !== 1) {
-      if (data.message) this.errorMessage = await this.translatedMessage(data.message);
-      return this.failed();
-    }
-    if (!data.response_data) return this.failed();
-    this.categories = data.response_data.categories ?? [];
-    this.categoryPreviews = data.response_data.category_previews;
+    this.categories = home.categories ?? [];
+    this.categoryPreviews = home.category_previews;
     this.allCategoryPreviews = this.categoryPreviews;
     sortRowsByDay(this.categoryPreviews ?? []);
     // Fresh rows all show: the server's answer is not hidden by an earlier local search.
     this.hasSearchResults = true;
     return true;
-  }
-
-  private failed(): false {
-    this.setState(ViewState.Error);
-    return false;
   }
 
   private translatedMessage(message: string): Promise<string> {
@@ -232,20 +238,6 @@ export class EventAllCategoryModel extends BaseModel {
   /** Shows only the events of the home location of this name, and the rows that keep one. */
   filterHomeLocationEvents(name: string): void {
     markRows(this.categoryPreviews ?? [], (event) => atHomeLocation(event, name));
-  }
-
-  private searchControllerChange(): void {
-    const text = this.textSearchController.text;
-    this.searchList(text);
-    const next = text.trim();
-    if (this.query !== '' && this.query === next) return;
-    this.query = next;
-    if (this.debounce !== null) clearTimeout(this.debounce);
-    this.debounce = setTimeout(() => {
-      this.debounce = null;
-      if (this.query === '' || this.query.length >= SERVER_SEARCH_MIN_LENGTH)
-        void this.getEventstDataFilter();
-    }, SEARCH_DELAY_MS);
   }
 
   /** The local search by event title; one character (or none) shows every row. */
@@ -338,8 +330,8 @@ export class EventAllCategoryModel extends BaseModel {
   }
 
   override dispose(): void {
-    if (this.debounce !== null) clearTimeout(this.debounce);
-    this.debounce = null;
+    this.search.dispose();
+    this.fetches.drop();
     this.stopListening?.();
     this.stopListening = null;
     super.dispose();

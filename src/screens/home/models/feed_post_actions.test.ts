@@ -1,9 +1,12 @@
 import 'fake-indexeddb/auto';
-import i18next from 'i18next';
+import { draft, saveDraft } from '#/data/drafts';
+import { UNREACHABLE_TEXT } from '#/data/failure';
 import { signInTo } from '#/data/testing/feed_fixture';
 import { startNotificationUtility } from '#/utils/native_notification_utility';
-import { feedbackUtility } from '#/utils/utility/feedback';
 import { fakeHost } from '#/utils/utility/test_host';
+import { registerSnackBar, SnackBarController } from '#/widgets/snack_bar';
+import { openDraft, postDraftKey, rememberSent } from '#/custom/common_post_reply/post_draft';
+import type { PendingPost } from '#/custom/common_post_reply/pending_post';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import type { Pinned_post } from '../records/pinned_post';
 import { FeedPostActions } from './feed_post_actions';
@@ -16,13 +19,18 @@ const NIA = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
 /** A member of the same network without staff rights: the server refuses his pins and others' deletes. */
 const THEO = { user_id: '202', auth_key: 'ak-202-theo', network_id: '2' };
 const FEED = '/app_api/feed_get';
+const CREATE = 'app_api/welcome_post_create.php';
+const HOME_DRAFT = postDraftKey({});
 
 const opened: PinnedPostSectionModel[] = [];
+let snackBar: SnackBarController;
 
 beforeEach(async () => {
   fakeHost({ prefs: {} });
   await signInTo(client.backend, NIA);
   startNotificationUtility();
+  snackBar = new SnackBarController();
+  onTestFinished(registerSnackBar(snackBar));
 });
 
 afterEach(() => opened.splice(0).forEach((model) => model.dispose()));
@@ -37,15 +45,26 @@ async function openedFeed(
   return { model, actions: new FeedPostActions(model, member.user_id) };
 }
 
+/** What the composer keeps of a post it hands to the feed: the body as typed and how it went. */
+async function composedAs(pending: PendingPost): Promise<void> {
+  await saveDraft(HOME_DRAFT, pending.pendingPostText);
+  await rememberSent(HOME_DRAFT, {
+    body: pending.pendingPostText,
+    kind: 'text',
+    identity: pending.pendingPostIdentity!,
+  });
+}
+
 const listed = (model: PinnedPostSectionModel, id: string): Pinned_post =>
   model.getSnapshot().posts.find((post) => post.userpost_id === id)!;
 const stored = (id: string) => client.backend.state.posts.find((post) => post.userpost_id === id)!;
 const paths = (path: string) => client.backend.state.requests.filter((entry) => entry.path === path);
-const written = (text: string) => ({
+const written = (text: string, temporaryId?: string): PendingPost => ({
   pendingPostText: text,
   pendingPostFile: null,
   pendingPostGif: null,
   pendingPostGifBytes: null,
+  ...(temporaryId ? { pendingPostIdentity: { temporaryId, datetime: Date.now() } } : {}),
 });
 
 describe('reactions, likes and pins', () => {
@@ -105,7 +124,7 @@ describe('a switch or a delete the server does not take', () => {
       '/app_api/home_userpost_pin',
       'P-3001',
       (a, p) => a.postPinUnPin(p, null),
-      'something_went_wrong',
+      UNREACHABLE_TEXT,
     ],
     [
       'a reaction that fails',
@@ -113,23 +132,16 @@ describe('a switch or a delete the server does not take', () => {
       '/app_api/userpost_like',
       'P-3001',
       (a, p) => a.postReaction(p, '🦄'),
-      'something_went_wrong',
+      UNREACHABLE_TEXT,
     ],
-    [
-      'a like that fails',
-      NIA,
-      '/app_api/userpost_like',
-      'P-3001',
-      (a, p) => a.likeTap(p),
-      'something_went_wrong',
-    ],
+    ['a like that fails', NIA, '/app_api/userpost_like', 'P-3001', (a, p) => a.likeTap(p), UNREACHABLE_TEXT],
     [
       "the sheet's 👍 that fails",
       NIA,
       '/app_api/userpost_like',
       'P-3001',
       (a, p) => a.pickEmoji(p, '👍'),
-      'something_went_wrong',
+      UNREACHABLE_TEXT,
     ],
     [
       "a refused delete of another member's post",
@@ -145,10 +157,9 @@ describe('a switch or a delete the server does not take', () => {
       '/app_api/welcome_post_delete',
       'P-3001',
       (a, p) => a.deleteMessagePost(p),
-      'something_went_wrong',
+      UNREACHABLE_TEXT,
     ],
   ])('%s shows why and puts the post back', async (_case, member, failing, id, tap, message) => {
-    const snack = vi.spyOn(feedbackUtility, 'showSnackBar');
     const { model, actions } = await openedFeed(member);
     if (failing) await client.hook('fail-next', { path: failing, times: 1 });
     const before = shownValues(listed(model, id));
@@ -156,8 +167,23 @@ describe('a switch or a delete the server does not take', () => {
     await tap(actions, listed(model, id));
     expect(shownValues(listed(model, id))).toEqual(before);
     expect(stored(id)).toEqual(serverBefore);
-    expect(snack).toHaveBeenCalledWith(message === 'something_went_wrong' ? i18next.t(message) : message);
-    snack.mockRestore();
+    expect(snackBar.getSnapshot()?.message).toBe(message);
+  });
+
+  it('a reaction the server refuses goes back, with the server message', async () => {
+    const { model, actions } = await openedFeed();
+    const before = shownValues(listed(model, 'P-3001'));
+    // Gone from the server: the reaction reaches no post and is refused.
+    const posts = client.backend.state.posts;
+    posts.splice(
+      posts.findIndex((post) => post.userpost_id === 'P-3001'),
+      1,
+    );
+    const tapped = actions.postReaction(listed(model, 'P-3001'), '🦄');
+    expect(listed(model, 'P-3001').reactions?.['🦄']).toEqual([NIA.user_id]);
+    await tapped;
+    expect(shownValues(listed(model, 'P-3001'))).toEqual(before);
+    expect(snackBar.getSnapshot()?.message).toBe('Message not found.');
   });
 });
 
@@ -174,6 +200,11 @@ describe('deleting', () => {
 
 describe('a post being sent', () => {
   const rowKeys = (model: PinnedPostSectionModel) => model.getSnapshot().rows.map((row) => row.key);
+  const unsentKeys = (model: PinnedPostSectionModel) =>
+    model
+      .getSnapshot()
+      .rows.filter((row) => row.kind === 'item' && row.delivery !== 'sent')
+      .map((row) => row.key);
 
   it('shows at once above the unpinned posts of page 0, then gives way to the copy of the reload', async () => {
     const { model, actions } = await openedFeed();
@@ -182,7 +213,7 @@ describe('a post being sent', () => {
     expect(pinned).toMatchObject({ kind: 'item', delivery: 'sent', item: { is_pinned: true } });
     expect(outgoing).toMatchObject({ kind: 'item', delivery: 'sending' });
     await sending;
-    expect(rowKeys(model).filter((key) => key.startsWith('outgoing-'))).toEqual([]);
+    expect(unsentKeys(model)).toEqual([]);
     const copies = model.getSnapshot().posts.filter((post) => post.body === '<p>Bins go out on_tuesday</p>');
     expect(copies).toHaveLength(1);
     expect(copies[0]?.temporary_userpost_id).toBe(
@@ -195,8 +226,7 @@ describe('a post being sent', () => {
     await client.hook('offline', { on: true });
     await actions.sendPost(written('<p>Lift out</p>'), {});
     const [failed] = model.getSnapshot().rows.filter((row) => row.kind === 'item' && row.delivery !== 'sent');
-    expect(failed).toMatchObject({ delivery: 'failed' });
-    expect(model.getSnapshot().sendFailures.has(failed!.key)).toBe(true);
+    expect(failed).toMatchObject({ delivery: 'failed', failure: '' });
 
     await client.hook('offline', { on: false });
     await model.onEndScroll();
@@ -205,16 +235,78 @@ describe('a post being sent', () => {
     const key = failed?.kind === 'item' ? (failed.item.temporary_userpost_id ?? '') : '';
     await Promise.all([model.retryOutgoing(key), model.retryOutgoing(key)]);
     expect(client.backend.state.posts.filter((post) => post.body === '<p>Lift out</p>')).toHaveLength(1);
-    expect(rowKeys(model).filter((row) => row.startsWith('outgoing-'))).toEqual([]);
+    expect(unsentKeys(model)).toEqual([]);
   });
 
-  it('keeps a refused post with the server message until the member drops it', async () => {
+  it('keeps a refused post with the server message until the member drops it, its draft with it', async () => {
+    const { model, actions } = await openedFeed();
+    const pending = written('<p>Lift out_again</p>', 'tmp-drop');
+    await composedAs(pending);
+    await client.hook('fail-next', { path: CREATE, times: 1 });
+    await actions.sendPost(pending, {});
+    const row = model.getSnapshot().rows.find((entry) => unsentKeys(model).includes(entry.key))!;
+    expect(row).toMatchObject({ key: 'tmp-drop', delivery: 'failed', failure: '' });
+    expect(await draft(HOME_DRAFT)).toBe('<p>Lift out_again</p>');
+
+    await actions.discardPost(row.key);
+    expect(rowKeys(model)).not.toContain(row.key);
+    expect(await openDraft(HOME_DRAFT)).toEqual({ body: undefined, sent: null });
+  });
+
+  it('keeps the server message of a refused post', async () => {
     const { model, actions } = await openedFeed();
     await actions.sendPost(written(''), {});
-    const row = model.getSnapshot().rows.find((entry) => entry.key.startsWith('outgoing-'))!;
-    expect(row).toMatchObject({ delivery: 'failed' });
-    expect(model.getSnapshot().sendFailures.get(row.key)).not.toBe('');
-    model.discardOutgoing(row.key.slice('outgoing-'.length));
-    expect(rowKeys(model)).not.toContain(row.key);
+    const row = model.getSnapshot().rows.find((entry) => unsentKeys(model).includes(entry.key))!;
+    expect(row).toMatchObject({ delivery: 'failed', failure: 'Please write something to post.' });
+  });
+
+  describe('whose answer was lost after the server made it', () => {
+    beforeEach(async () => {
+      vi.stubEnv('VITE_REQUEST_TIMEOUT_MS', '300');
+      await client.hook('hold', { path: CREATE });
+    });
+    afterEach(() => vi.unstubAllEnvs());
+
+    const made = (temporaryId: string) =>
+      client.backend.state.posts.filter((post) => post.temporary_userpost_id === temporaryId);
+
+    it('is sent again under its temporary id: one post, whose copy takes the failed row', async () => {
+      const { model, actions } = await openedFeed();
+      const pending = written('<p>Kiln is free</p>', 'tmp-lost');
+      await composedAs(pending);
+      await actions.sendPost(pending, {});
+      expect(model.getSnapshot().rows).toContainEqual(
+        expect.objectContaining({ key: 'tmp-lost', delivery: 'failed' }),
+      );
+      expect(made('tmp-lost')).toHaveLength(1);
+      expect(await draft(HOME_DRAFT)).toBe('<p>Kiln is free</p>');
+
+      await client.hook('release', { path: CREATE });
+      await actions.retryPost('tmp-lost');
+      expect(made('tmp-lost')).toHaveLength(1);
+      const rows = model.getSnapshot().rows.filter((row) => row.key === 'tmp-lost');
+      expect(rows).toEqual([
+        expect.objectContaining({
+          delivery: 'sent',
+          item: expect.objectContaining({ userpost_id: made('tmp-lost')[0]!.userpost_id }),
+        }),
+      ]);
+      expect(await openDraft(HOME_DRAFT)).toEqual({ body: undefined, sent: null });
+    });
+
+    it('is the same post when the composer sends it again on a feed opened anew', async () => {
+      const first = await openedFeed();
+      const pending = written('<p>Kiln is free</p>', 'tmp-lost');
+      await first.actions.sendPost(pending, {});
+      first.model.dispose();
+      await client.hook('release', { path: CREATE });
+
+      const again = await openedFeed();
+      await again.actions.sendPost(pending, {});
+      expect(made('tmp-lost')).toHaveLength(1);
+      expect(
+        again.model.getSnapshot().posts.filter((post) => post.temporary_userpost_id === 'tmp-lost'),
+      ).toHaveLength(1);
+    });
   });
 });

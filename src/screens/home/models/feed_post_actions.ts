@@ -1,26 +1,33 @@
-import i18next from 'i18next';
-import { send } from '#/data/call';
-import type { Envelope } from '#/data/envelope';
+import { answerMessage } from '#/data/answer';
+import { request } from '#/data/call';
+import type { JsonMap } from '#/data/envelope';
 import { ToggleQueue } from '#/data/toggle_queue';
-import { log } from '#/platform/logger';
-import type { PendingPost } from '#/custom/common_post_reply/pending_post';
+import { postKind, type PendingPost } from '#/custom/common_post_reply/pending_post';
+import { forgetSent, postDraftKey, type SentPost } from '#/custom/common_post_reply/post_draft';
 import { newPostIdentity, uploadPost, type PostTarget } from '#/custom/common_post_reply/post_upload';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { displayText } from '#/utils/utility/translation';
+import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
 import { Pinned_post } from '../records/pinned_post';
-import { feedRowKey } from './feed_posts';
-import type { PinnedPostSectionModel, SendOutcome } from './pinned_post_section_model';
-import { hasReacted, LIKE_REACTION, toggledLike, withReaction, withSheetEmoji } from './post_reactions';
+import { createdPost, feedRowKey } from './feed_posts';
+import type { PinnedPostSectionModel } from './pinned_post_section_model';
+import {
+  hasReacted,
+  LIKE_REACTION,
+  likedAs,
+  withLikeState,
+  withReaction,
+  withSheetEmoji,
+  type LikeState,
+} from './post_reactions';
 
-/** What a queued switch is about: the listed row, the server's post id, and a reaction, the like or the pin. */
+/** What a queued switch is about: the listed row, the server's post id, and its reaction or pin place. */
 interface SwitchKey {
   readonly rowKey: string;
   readonly userpostId: string;
+  /** The emoji of a reaction, the community of a pin (empty on the home feed); empty for the like. */
   readonly subject: string;
 }
-
-/** The like button's switch: its requests name no reaction, so an unlike withdraws every reaction. */
-const LIKE = 'like';
 
 const encodeKey = (key: SwitchKey) => JSON.stringify([key.rowKey, key.userpostId, key.subject]);
 
@@ -29,44 +36,92 @@ function decodeKey(text: string): SwitchKey {
   return { rowKey, userpostId, subject };
 }
 
-/** A refusal shows the server's message, or a general one when it sent none. */
-function showRefusal(answer: Envelope): void {
-  if (!answer.accepted) feedbackUtility.showSnackBar(answer.message || i18next.t('something_went_wrong'));
-}
-
-function showFailure(what: string, error: unknown): void {
-  log.warn(what, error instanceof Error ? error.message : String(error));
-  feedbackUtility.showSnackBar(i18next.t('something_went_wrong'));
-}
-
-/** The like flag and count as they were when a run of taps on a like began. */
-type LikeState = Pick<Pinned_post, 'is_liked' | 'likes'>;
-
 /** The local time zone's offset from UTC in whole seconds (east positive). */
 function offsetSeconds(now: Date): number {
   return -now.getTimezoneOffset() * 60;
 }
 
 /** A pin goes to the community's operations when the feed or the post belongs to a community. */
-function pinCommunity(hubId: string | null, post: Pinned_post): string | null {
+function pinCommunity(hubId: string | null, post: Pinned_post): string {
   const postHub = post.community?.hub_id ?? '';
-  if ((hubId ?? '') === '' && postHub === '') return null;
+  if ((hubId ?? '') === '' && postHub === '') return '';
   return hubId ?? postHub;
 }
 
+/** The post as the member's own row shows it while it is sent. */
+function outgoingRow(
+  pending: PendingPost,
+  temporaryId: string,
+  datetime: number,
+  memberId: string,
+): Pinned_post {
+  const row = new Pinned_post();
+  row.user_id = memberId;
+  row.userpost_id = temporaryId;
+  row.temporary_userpost_id = temporaryId;
+  row.body = pending.pendingPostText;
+  row.message = pending.pendingPostText;
+  row.datetime = datetime;
+  row.is_loader = true;
+  return row;
+}
+
+/** The deleted post of a delete's answer (its text and flag), when the answer carries it. */
+function deletedCopy(listed: Pinned_post, body: JsonMap): Pinned_post | null {
+  const response = body.response;
+  const sent =
+    typeof response === 'object' && response !== null ? (response as { post?: unknown }).post : null;
+  if (typeof sent !== 'object' || sent === null) return null;
+  const { body: text, is_deleted } = sent as { body?: unknown; is_deleted?: unknown };
+  const changed = listed.copy();
+  if (typeof text === 'string') {
+    changed.body = text;
+    changed.message = text;
+  }
+  if (typeof is_deleted === 'boolean') changed.is_deleted = is_deleted;
+  return changed;
+}
+
 /**
- * What a member does to the posts of one feed: reactions, likes and pins go through a toggle queue (the
- * last tap wins, one request per switch in flight); reports, deletions and new posts are sent once.
+ * What a member does to the posts of one feed. Reactions, the like and pins are switches of a toggle queue
+ * each (the last tap wins, one request per switch in flight, a switch the server did not take shows its
+ * value again and says why); reports, deletions and new posts are sent once.
  */
 export class FeedPostActions {
-  private readonly switches = new ToggleQueue({
-    send: (key, on) => this.sendSwitch(key, on),
-    show: (key, on) => this.showSwitch(key, on),
+  /** One switch per post and emoji: a member may be under several reactions at once. */
+  private readonly reactions = new ToggleQueue<boolean>({
+    send: (key, on) => this.sendReaction(decodeKey(key), on),
+    show: (key, on) => {
+      const { rowKey, subject } = decodeKey(key);
+      void this.model.changePost(rowKey, (post) => withReaction(post, subject, this.memberId, on));
+    },
+    failed: (key, error) => this.failed(key, error),
   });
-  /** Switches whose request failed: their next `show` puts the confirmed state back. */
-  private readonly rollingBack = new Set<string>();
-  /** The like values before a run of taps on the like or "👍", put back when the run fails. */
+  /** The like button: its requests name no reaction, so an unlike withdraws every reaction. */
+  private readonly likes = new ToggleQueue<boolean>({
+    send: (key, on) => this.sendLike(decodeKey(key), on),
+    show: (key, on) => {
+      const start = this.likeAtStart.get(key);
+      if (!start) return;
+      void this.model.changePost(decodeKey(key).rowKey, (post) => likedAs(post, on, start, this.memberId));
+    },
+    failed: (key, error) => this.failed(key, error),
+  });
+  private readonly pins = new ToggleQueue<boolean>({
+    send: (key, on) => this.sendPin(decodeKey(key), on),
+    show: (key, on) => {
+      void this.model.changePost(decodeKey(key).rowKey, (post) => {
+        const changed = post.copy();
+        changed.is_pinned = on;
+        return changed;
+      });
+    },
+    failed: (_key, error) => showActionFailure(error),
+  });
+  /** The like values before a run of taps on the like or "👍", put back when the run is not taken. */
   private readonly likeAtStart = new Map<string, LikeState>();
+  /** Posts being sent, by temporary id: where they go and how, for dropping them. */
+  private readonly sending = new Map<string, { readonly target: PostTarget; readonly sent: SentPost }>();
 
   constructor(
     private readonly model: PinnedPostSectionModel,
@@ -83,128 +138,106 @@ export class FeedPostActions {
     return encodeKey({ rowKey: feedRowKey(post), userpostId: post.userpost_id ?? '', subject });
   }
 
-  /** Keeps the like values a failed run of taps goes back to; a run already on its way keeps its own. */
-  private noteLikeStart(post: Pinned_post, key: string): void {
-    if (this.switches.intent(key) === undefined)
+  /** Keeps the like values a run of taps goes back to; a run already on its way keeps its own. */
+  private noteLikeStart(queue: ToggleQueue<boolean>, key: string, post: Pinned_post): void {
+    if (queue.intent(key) === undefined)
       this.likeAtStart.set(key, { is_liked: post.is_liked, likes: post.likes });
+  }
+
+  /** Resolves once the run of the switch is over; its like values are then forgotten. */
+  private async ran(key: string, run: Promise<boolean>): Promise<boolean> {
+    try {
+      return await run;
+    } finally {
+      this.likeAtStart.delete(key);
+    }
+  }
+
+  private failed(key: string, error: unknown): void {
+    const start = this.likeAtStart.get(key);
+    if (start) void this.model.changePost(decodeKey(key).rowKey, (post) => withLikeState(post, start));
+    showActionFailure(error);
   }
 
   /** Toggles the member under the reaction; resolves once the server holds the last choice. */
   postReaction(post: Pinned_post, emoji: string): Promise<boolean> {
-    const current = this.latest(post);
-    this.noteLikeStart(current, this.keyOf(current, emoji));
-    return this.react(current, emoji);
+    return this.react(this.latest(post), emoji);
   }
 
   private react(current: Pinned_post, emoji: string): Promise<boolean> {
+    const key = this.keyOf(current, emoji);
+    this.noteLikeStart(this.reactions, key, current);
     const reacted = hasReacted(current, emoji, this.memberId);
-    return this.switches.set(this.keyOf(current, emoji), !reacted, reacted);
+    return this.ran(key, this.reactions.set(key, !reacted, reacted));
   }
 
-  /** An emoji picked in the sheet or the picker; "👍" flips the like flag first. */
+  /** An emoji picked in the sheet or the picker; "👍" flips the like flag too. */
   pickEmoji(post: Pinned_post, emoji: string): Promise<boolean> {
     const current = this.latest(post);
-    this.noteLikeStart(current, this.keyOf(current, emoji));
-    const flagged = withSheetEmoji(current, emoji);
-    void this.model.updateMessage(flagged);
-    return this.react(flagged, emoji);
+    const run = this.react(current, emoji);
+    if (emoji === LIKE_REACTION)
+      void this.model.changePost(feedRowKey(current), (listed) => withSheetEmoji(listed, emoji));
+    return run;
   }
 
   /** The like button: flag and count at once, the member under "👍" with them. */
   likeTap(post: Pinned_post): Promise<boolean> {
     const current = this.latest(post);
-    const key = this.keyOf(current, LIKE);
-    this.noteLikeStart(current, key);
-    const liked = toggledLike(current);
-    void this.model.updateMessage(liked);
-    return this.switches.set(key, liked.is_liked === true, current.is_liked === true);
+    const key = this.keyOf(current, '');
+    this.noteLikeStart(this.likes, key, current);
+    const liked = current.is_liked === true;
+    return this.ran(key, this.likes.set(key, !liked, liked));
   }
 
   /** Pins or unpins; resolves once the server answered. A post without a pin state is left alone. */
   async postPinUnPin(post: Pinned_post, hubId: string | null): Promise<void> {
     const current = this.latest(post);
     if (current.is_pinned === null) return;
-    const community = pinCommunity(hubId, current);
-    await this.switches.set(
-      this.keyOf(current, `pin:${community ?? ''}`),
-      !current.is_pinned,
-      current.is_pinned,
-    );
+    const key = this.keyOf(current, pinCommunity(hubId, current));
+    await this.pins.set(key, !current.is_pinned, current.is_pinned);
   }
 
-  private showSwitch(keyText: string, on: boolean): void {
-    const key = decodeKey(keyText);
-    const rollback = this.rollingBack.delete(keyText);
-    const listed = this.model.getSnapshot().posts.find((post) => feedRowKey(post) === key.rowKey);
-    if (!listed) return;
-    if (key.subject.startsWith('pin:')) {
-      const changed = listed.copy();
-      changed.is_pinned = on;
-      void this.model.updateMessage(changed);
-      return;
-    }
-    const emoji = key.subject === LIKE ? LIKE_REACTION : key.subject;
-    const before = rollback && emoji === LIKE_REACTION ? this.likeAtStart.get(keyText) : undefined;
-    if (hasReacted(listed, emoji, this.memberId) === on && !before) return;
-    const changed = withReaction(listed, emoji, this.memberId, on);
-    if (before) {
-      changed.is_liked = before.is_liked;
-      changed.likes = before.likes;
-    }
-    void this.model.updateMessage(changed);
-  }
-
-  /** Rejects when the server did not take the switch, after telling the member why. */
-  private async sendSwitch(keyText: string, on: boolean): Promise<void> {
-    let answer: Envelope;
-    try {
-      answer = await this.switchRequest(decodeKey(keyText), on);
-    } catch (error) {
-      showFailure('Post switch not sent', error);
-      this.rollingBack.add(keyText);
-      throw error;
-    }
-    showRefusal(answer);
-    if (!answer.accepted) {
-      this.rollingBack.add(keyText);
-      throw new Error(answer.message || 'Switch refused');
-    }
-  }
-
-  private switchRequest(key: SwitchKey, on: boolean): Promise<Envelope> {
-    const userpost_id = key.userpostId;
-    if (key.subject === LIKE) return send(on ? 'setUserPostLike' : 'setUserPostDislike', { userpost_id });
-    if (!key.subject.startsWith('pin:'))
-      return send(on ? 'setUserPostLike' : 'setUserPostDislike', { userpost_id, reactions: key.subject });
-    const community_id = key.subject.slice('pin:'.length);
-    if (community_id === '') return send(on ? 'postHomePostPin' : 'postHomePostUnPin', { userpost_id });
-    return send(on ? 'postCommunityUserPostPin' : 'postCommunityUserPostUnPin', {
-      userpost_id,
-      community_id,
+  private async sendReaction({ userpostId, subject }: SwitchKey, on: boolean): Promise<void> {
+    await request(on ? 'setUserPostLike' : 'setUserPostDislike', {
+      userpost_id: userpostId,
+      reactions: subject,
     });
   }
 
-  /** Sends a report with the member's reason and shows the server's answer, whatever it says. */
+  private async sendLike({ userpostId }: SwitchKey, on: boolean): Promise<void> {
+    await request(on ? 'setUserPostLike' : 'setUserPostDislike', { userpost_id: userpostId });
+  }
+
+  private async sendPin({ userpostId, subject }: SwitchKey, on: boolean): Promise<void> {
+    const userpost_id = userpostId;
+    if (subject === '') await request(on ? 'postHomePostPin' : 'postHomePostUnPin', { userpost_id });
+    else
+      await request(on ? 'postCommunityUserPostPin' : 'postCommunityUserPostUnPin', {
+        userpost_id,
+        community_id: subject,
+      });
+  }
+
+  /** Sends a report with the member's reason and shows the server's answer. */
   async reportPost(userpostId: string | null, conversationId: string | null, reason: string): Promise<void> {
     const now = new Date();
     try {
-      const answer = await send('postReportMessagePost', {
+      const body = await request('postReportMessagePost', {
         report_reason: reason,
         userpost_id: userpostId ?? '',
         conversation_id: conversationId ?? '',
         datetime: String(now.getTime()),
         datetime_offset: String(offsetSeconds(now)),
       });
-      feedbackUtility.showToastCenterNew(await displayText(answer.message));
+      feedbackUtility.showToastCenterNew(await displayText(answerMessage(body)));
     } catch (error) {
-      log.warn('Report not sent', error instanceof Error ? error.message : String(error));
-      feedbackUtility.showToastCenterNew(i18next.t('something_went_wrong'));
+      showActionFailure(error);
     }
   }
 
   /**
    * Shows the post deleted at once, then asks the server; its copy of the post wins when it sends one, and a
-   * refusal or a lost connection brings the post back.
+   * refusal or a lost connection brings the post back with the reason.
    */
   async deleteMessagePost(post: Pinned_post): Promise<void> {
     const shown = this.latest(post);
@@ -212,60 +245,53 @@ export class FeedPostActions {
     const hubId = this.model.hubId;
     const inCommunity = hubId !== '' || (post.hub_id ?? '') !== '';
     const userpost_id = post.userpost_id ?? '';
-    let answer: Envelope;
+    let body: JsonMap;
     try {
-      answer = inCommunity
-        ? await send('postCommunityDelete', { userpost_id, hub_id: hubId })
-        : await send('postWelcomeDelete', { userpost_id });
+      body = inCommunity
+        ? await request('postCommunityDelete', { userpost_id, hub_id: hubId })
+        : await request('postWelcomeDelete', { userpost_id });
     } catch (error) {
-      showFailure('Deletion not sent', error);
+      showActionFailure(error);
       await this.model.updateMessage(shown);
       return;
     }
-    if (!answer.accepted) {
-      showRefusal(answer);
-      await this.model.updateMessage(shown);
-      return;
-    }
-    await this.applyDeleted(post, answer);
-    if (answer.message) feedbackUtility.showSnackBar(answer.message);
-  }
-
-  /** An answer without the post keeps the local "deleted" values. */
-  private async applyDeleted(post: Pinned_post, answer: Envelope): Promise<void> {
-    const response = answer.body.response;
-    const sent =
-      typeof response === 'object' && response !== null ? (response as { post?: unknown }).post : null;
-    if (typeof sent !== 'object' || sent === null) return;
-    const { body, is_deleted } = sent as { body?: unknown; is_deleted?: unknown };
-    const listed = this.latest(post).copy();
-    if (typeof body === 'string') {
-      listed.body = body;
-      listed.message = body;
-    }
-    if (typeof is_deleted === 'boolean') listed.is_deleted = is_deleted;
-    await this.model.updateMessage(listed);
+    const answered = deletedCopy(this.latest(post), body);
+    if (answered) await this.model.updateMessage(answered);
+    const message = answerMessage(body);
+    if (message) showSnackBarMessage(message);
   }
 
   /**
-   * Sends a written post (an edit names the post): it shows at once as the member's own row, the reload
-   * after the server took it brings the server's copy, and a refusal or a lost connection leaves it failed
-   * with a retry.
+   * Sends a written post (an edit names the post) under the identity the composer gave it: it shows at once
+   * as the member's own row, the server's copy takes its place, and a refusal or a lost connection leaves it
+   * failed with a retry under the same temporary id. Once the server has it, the composer's draft goes.
    */
-  sendPost(pending: PendingPost, target: PostTarget): Promise<void> {
-    const identity = newPostIdentity();
-    const row = new Pinned_post();
-    row.user_id = this.memberId;
-    row.userpost_id = identity.temporaryId;
-    row.temporary_userpost_id = identity.temporaryId;
-    row.body = pending.pendingPostText;
-    row.message = pending.pendingPostText;
-    row.datetime = identity.datetime;
-    row.is_loader = true;
-    return this.model.sendOutgoing(row, async (): Promise<SendOutcome> => {
-      const answer = await uploadPost(pending, target, identity);
-      if (answer.accepted) return { taken: true };
-      return { taken: false, message: answer.message };
+  async sendPost(pending: PendingPost, target: PostTarget): Promise<void> {
+    const identity = pending.pendingPostIdentity ?? newPostIdentity();
+    const sent: SentPost = { body: pending.pendingPostText, kind: postKind(pending), identity };
+    const draftKey = postDraftKey(target);
+    // Its copy came already (a send again after a lost answer): the server has it.
+    if (this.model.hasSent(identity.temporaryId)) return forgetSent(draftKey, sent);
+    this.sending.set(identity.temporaryId, { target, sent });
+    const row = outgoingRow(pending, identity.temporaryId, identity.datetime, this.memberId);
+    await this.model.sendOutgoing(row, async () => {
+      const body = await uploadPost(pending, target, identity);
+      this.sending.delete(identity.temporaryId);
+      void forgetSent(draftKey, sent);
+      return createdPost(row, body);
     });
+  }
+
+  /** Sends a failed post of the member's again, under its temporary id. */
+  retryPost(temporaryId: string): Promise<void> {
+    return this.model.retryOutgoing(temporaryId);
+  }
+
+  /** Drops a failed post the member gave up on, with what its composer kept of it. */
+  async discardPost(temporaryId: string): Promise<void> {
+    this.model.discardOutgoing(temporaryId);
+    const dropped = this.sending.get(temporaryId);
+    this.sending.delete(temporaryId);
+    if (dropped) await forgetSent(postDraftKey(dropped.target), dropped.sent);
   }
 }

@@ -2,7 +2,7 @@ import type { RecordCache, RecordCacheDefinition } from '#/data/record_cache';
 import { Pinned_post } from '../records/pinned_post';
 import { feedRowKey } from './feed_posts';
 
-/** Shown per page fetched: the store query reads 10 × the page counter. */
+/** Shown per page fetched: from the second page on the list holds 10 × the pages shown. */
 export const FEED_PAGE_SIZE = 10;
 
 /** The feed's posts on the device, one record per row key, stored as `Pinned_post.toJson` writes them. */
@@ -29,21 +29,55 @@ function keepLocal(post: Pinned_post, stored: Pinned_post): Pinned_post {
   return post;
 }
 
-/**
- * Stores one page in order. A post already kept keeps its hidden flag and translation; each post is one
- * transaction keyed by its row key, so concurrent pages never leave two records of one post.
- */
-export async function storeFeedPosts(cache: FeedPostCache, posts: readonly Pinned_post[]): Promise<void> {
-  for (const post of posts) {
-    const id = feedRowKey(post);
-    if (id === '') continue;
-    const merged = await cache.patch(id, (stored) => keepLocal(post, stored));
-    if (merged === undefined) await cache.upsert([post]);
-  }
-}
-
 function isBlankHub(hubId: string): boolean {
   return hubId === '' || hubId === ' ';
+}
+
+/** Whether the record belongs to the hub's feed; the home feed (no hub) holds every record of its store. */
+export function inHub(post: Pinned_post, hubId: string): boolean {
+  return isBlankHub(hubId) || post.hub_id === hubId;
+}
+
+export interface FeedStoreOptions {
+  /** The posts are the hub's first page: every other record of the hub goes, in the same write. */
+  readonly replacingHub?: string;
+  /** Records the posts stand for under other keys (an edit echoes a new temporary id). */
+  readonly replaced?: readonly string[];
+}
+
+/**
+ * Stores posts in one write: a post already kept keeps its hidden flag and translation (unless the posts are
+ * a first page, which starts afresh), and the records they replace go in the same transaction, so no screen
+ * ever sees both.
+ */
+export async function storeFeedPosts(
+  cache: FeedPostCache,
+  posts: readonly Pinned_post[],
+  options: FeedStoreOptions = {},
+): Promise<void> {
+  const incoming = new Map(
+    posts.filter((post) => feedRowKey(post) !== '').map((post) => [feedRowKey(post), post]),
+  );
+  const hub = options.replacingHub;
+  const stored = hub === undefined ? await cache.getMany([...incoming.keys()]) : await cache.all();
+  // A first page starts the hub afresh, as the answer came.
+  const kept = new Map(hub === undefined ? stored.map((post) => [feedRowKey(post), post]) : []);
+  const merged = [...incoming].map(([key, post]) => {
+    const before = kept.get(key);
+    return before ? keepLocal(post, before) : post;
+  });
+  const outOfPage =
+    hub === undefined
+      ? []
+      : stored.filter((post) => inHub(post, hub) && !incoming.has(feedRowKey(post))).map(feedRowKey);
+  const replaced = [...(options.replaced ?? []), ...outOfPage].filter((key) => !incoming.has(key));
+  await cache.upsert(merged, replaced);
+}
+
+/** Takes out every record of the hub (its first page came back empty). */
+export async function removeHubPosts(cache: FeedPostCache, hubId: string): Promise<void> {
+  const gone = (await cache.all()).filter((post) => inHub(post, hubId)).map(feedRowKey);
+  await cache.remove(gone);
 }
 
 function pinRank(post: Pinned_post): number {
@@ -53,6 +87,41 @@ function pinRank(post: Pinned_post): number {
 /** Records without a time go after those with one. */
 function timeRank(post: Pinned_post): number {
   return typeof post.datetime === 'number' ? -post.datetime : Number.MAX_SAFE_INTEGER;
+}
+
+/** The order from the second page on: pinned first, then newest. */
+export function pinnedThenNewest(a: Pinned_post, b: Pinned_post): number {
+  return pinRank(a) - pinRank(b) || timeRank(a) - timeRank(b);
+}
+
+/** A post of the member's still being sent (it stands above the first unpinned post on the first page). */
+function isSending(post: Pinned_post): boolean {
+  return post.is_loader === true;
+}
+
+/**
+ * The first page's order, as the answer came: newest first, pinned posts by date among the others. A post
+ * being sent goes after the pinned posts before it and before every other one, which puts it above the
+ * first unpinned post.
+ */
+export function answerOrder(a: Pinned_post, b: Pinned_post): number {
+  if (isSending(a) !== isSending(b)) {
+    const other = isSending(a) ? b : a;
+    const sendingAfter = other.is_pinned === true ? 1 : -1;
+    return isSending(a) ? sendingAfter : -sendingAfter;
+  }
+  return timeRank(a) - timeRank(b);
+}
+
+/** Whether a record shows in the hub's feed: not hidden, with both ids, of the hub. */
+export function isListed(post: Pinned_post, hubId: string, hidden: ReadonlySet<string> = new Set()): boolean {
+  return (
+    post.is_hide !== true &&
+    post.temporary_userpost_id !== null &&
+    post.userpost_id !== null &&
+    !hidden.has(post.userpost_id) &&
+    inHub(post, hubId)
+  );
 }
 
 /** The first record of each `userpost_id`, in the given order. */
@@ -67,32 +136,18 @@ function onePerUserpostId(posts: readonly Pinned_post[]): Pinned_post[] {
 }
 
 /**
- * The list shown from the second page on: the hub's visible records, pinned first, then newest, at most
- * 10 × `pages`, each `userpost_id` once. Ties keep the store's key order.
+ * The hub's listed records in the given order (pinned first, then newest, unless told), at most 10 × `pages`
+ * (all of them for `Infinity`), each `userpost_id` once. Ties keep the store's key order.
  */
 export async function queryFeedPosts(
   cache: FeedPostCache,
   hubId: string,
   pages: number,
+  order: (a: Pinned_post, b: Pinned_post) => number = pinnedThenNewest,
+  hidden: ReadonlySet<string> = new Set(),
 ): Promise<Pinned_post[]> {
   const limit = FEED_PAGE_SIZE * Math.max(1, pages);
-  const shown = (await cache.all()).filter(
-    (post) =>
-      post.is_hide !== true &&
-      post.temporary_userpost_id !== null &&
-      post.userpost_id !== null &&
-      (isBlankHub(hubId) || post.hub_id === hubId),
-  );
-  shown.sort((a, b) => pinRank(a) - pinRank(b) || timeRank(a) - timeRank(b));
+  const shown = (await cache.all()).filter((post) => isListed(post, hubId, hidden));
+  shown.sort(order);
   return onePerUserpostId(shown.slice(0, limit));
-}
-
-/** Every stored record of the post's `userpost_id`, changed alike. */
-export async function changeStoredPosts(
-  cache: FeedPostCache,
-  userpostId: string,
-  change: (post: Pinned_post) => Pinned_post,
-): Promise<void> {
-  const matching = (await cache.all()).filter((post) => post.userpost_id === userpostId);
-  for (const post of matching) await cache.patch(feedRowKey(post), change);
 }

@@ -1,16 +1,12 @@
 import { ViewState } from '#/core/enum/viewstate';
 import { cachedAnswer } from '#/data/cached_answer';
+import { UNREACHABLE_TEXT } from '#/data/failure';
 import { signInTo } from '#/data/testing/feed_fixture';
 import { notificationUtility, startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { HomeScreenData } from '../records/home_screen_data';
-import {
-  DEFAULT_ERROR_MESSAGE,
-  HomeScreenModel,
-  LANDING_ANSWER,
-  LANDING_CACHE_KEY,
-} from './home_screen_model';
+import { HomeScreenModel, LANDING_ANSWER, LANDING_CACHE_KEY } from './home_screen_model';
 
 const client = useFakeBackend();
 const ADA = { user_id: '101', auth_key: 'ak-101-ada', network_id: '1' };
@@ -107,7 +103,7 @@ describe('the first load', () => {
 
 describe('a failed fetch', () => {
   it.each([
-    ['the server is offline', () => client.hook('offline', { on: true }), DEFAULT_ERROR_MESSAGE],
+    ['the server is offline', () => client.hook('offline', { on: true }), UNREACHABLE_TEXT],
     [
       'the page is refused',
       () => client.hook('landing-refusal', { message: 'Closed today' }),
@@ -118,6 +114,14 @@ describe('a failed fetch', () => {
     const model = await loadedModel();
     expect(model.state).toBe(ViewState.Error);
     expect(model.errorMessage).toBe(message);
+  });
+
+  it('says why the last fetch failed, not an earlier refusal', async () => {
+    await client.hook('landing-refusal', { message: 'Closed today' });
+    const model = await loadedModel();
+    await client.hook('offline', { on: true });
+    await model.getHomeScreenData(() => {});
+    expect([model.state, model.errorMessage]).toEqual([ViewState.Error, UNREACHABLE_TEXT]);
   });
 
   it('loads the page on the retry once the server answers again', async () => {

@@ -12,8 +12,10 @@ import type { Community_story } from '#/core/models/community_story';
 import type { Dashboard } from '#/core/models/dashboard';
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
+import { isAcceptedAnswer } from '#/data/answer';
 import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer';
-import { request, RequestError } from '#/data/call';
+import { request } from '#/data/call';
+import { failureMessage } from '#/data/failure';
 import { currentMember } from '#/data/current_member';
 import { memberScope } from '#/data/member_scope';
 import { memberLanguageCode } from '#/data/member_values';
@@ -49,7 +51,6 @@ import {
 
 /** The key the landing page is cached under, as the JSON of its writer. */
 export const LANDING_CACHE_KEY = 'homescreen';
-export const DEFAULT_ERROR_MESSAGE = 'Unable to reach the server, please try again.';
 /** The push type of a site pass change, after which the page is applied again. */
 const SITE_PASS_CHANGED = 305;
 
@@ -59,9 +60,8 @@ type Source = 'cache' | 'api';
 export const LANDING_ANSWER: CachedAnswerDefinition<HomeScreenData> = {
   key: LANDING_CACHE_KEY,
   read: (json) => {
-    const record = HomeScreenData.fromJsonMap(json);
-    if (record.success !== 1) throw new Error('The cached landing page is a refusal');
-    return record;
+    if (!isAcceptedAnswer(json)) throw new Error('The cached landing page is a refusal');
+    return HomeScreenData.fromJsonMap(json);
   },
   write: (record) => record.toJson(),
 };
@@ -76,7 +76,8 @@ async function fetchLanding(): Promise<HomeScreenData> {
 
 export class HomeScreenModel extends BaseModel {
   readonly homePageService: HomePageService = homePageService();
-  errorMessage = DEFAULT_ERROR_MESSAGE;
+  /** Why the landing page did not load: the server's refusal, else "unable to reach". */
+  errorMessage = '';
   stories: Community_story[] = [];
   featuredEvents: EventData[] = [];
   homePosts: Pinned_post[] = [];
@@ -129,8 +130,7 @@ export class HomeScreenModel extends BaseModel {
       record = await this.storedLanding.refresh(fetchLanding);
     } catch (error) {
       log.warn('Landing page not fetched', error);
-      if (error instanceof RequestError && error.serverMessage !== '')
-        this.errorMessage = error.serverMessage;
+      this.errorMessage = failureMessage(error);
       this.failWithoutCache();
       return;
     }

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { ViewState } from '#/core/enum/viewstate';
 import { ListStatus } from '#/data/paged_list_model';
-import { recordCache } from '#/data/record_cache';
+import { RecordCache, recordCache } from '#/data/record_cache';
 import { signInTo, requestCount } from '#/data/testing/feed_fixture';
 import { startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
@@ -172,6 +172,32 @@ describe('the home and community stores', () => {
     await home.refresh();
     expect(await storedIds(communityPostCacheDefinition)).toEqual(expect.arrayContaining(communityFirst));
     expect(await storedIds(feedPostCacheDefinition)).not.toEqual(expect.arrayContaining(communityFirst));
+  });
+});
+
+describe('a change made elsewhere', () => {
+  it('patches its row on every feed holding the post, without reading the store again', async () => {
+    const model = await openedFeed();
+    await model.onEndScroll();
+    const other = await openedFeed();
+    const reads = vi.spyOn(RecordCache.prototype, 'all');
+    const before = model.getSnapshot().posts;
+    const liked = other
+      .getSnapshot()
+      .posts.find((post) => post.userpost_id === 'P-3001')!
+      .copy();
+    liked.is_liked = true;
+    await other.updateMessage(liked);
+
+    await vi.waitFor(() =>
+      expect(model.getSnapshot().posts.find((post) => post.userpost_id === 'P-3001')?.is_liked).toBe(true),
+    );
+    const after = model.getSnapshot().posts;
+    expect(after.filter((post, index) => post !== before[index]).map((post) => post.userpost_id)).toEqual([
+      'P-3001',
+    ]);
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
   });
 });
 

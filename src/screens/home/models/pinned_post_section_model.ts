@@ -1,28 +1,37 @@
 /**
- * The post feed's view model: pages fetched from the server, kept in the member's post store.
+ * The post feed's view model, the home feed's or a community's: a paged list drawn from the member's post
+ * store, so a change made anywhere (another screen, a push, an action) patches its one row.
  *
  * Views read `getSnapshot()` (a new object after every change) and call:
- * - `open({ community, section, store })` once: empties the store, starts the push listener, loads page 0.
- * - `onEndScroll()` when the list's end is reached; also the retry row's action (`retry()`).
- * - `refresh()` to reload page 0 (clears the last-page mark).
- * - `updateMessage(post)`, `deleteMessage(post)`, `hidePost(post)` for actions on one post.
+ * - `open({ community, section, store })` once: starts the push listener and loads the first page.
+ * - `onEndScroll()` when the list's end is reached; `retry()` from the retry row.
+ * - `refresh()` to start again from the first page; the latest refresh wins.
+ * - `updateMessage(post)`, `changePost(key, change)`, `deleteMessage(post)`, `hidePost(post)` for one post.
  * - `sendOutgoing(row, send)` for a post the member is sending: it shows at once, above the unpinned posts,
- *   until the reload after the server took it; a failed send stays with its message and `retryOutgoing`.
+ *   until the server's copy takes its place (the first page is fetched again then); a failed send stays
+ *   with its reason, `retryOutgoing` sends it again under the same temporary id, `discardOutgoing` drops it.
  * - `dispose()` when the section goes: releases the push listener and the pending reload.
  *
- * Page 0 is shown from the answer, newest first with pinned posts by date among the others; every later
- * page is one store query, pinned first, then newest, 10 × n rows, one per `userpost_id`. Hidden posts
- * never show. Rows are keyed by `temporary_userpost_id` (activity entries by their made ids). Posts being sent
- * live beside the pages, so they never move the page counter.
+ * The first page shows as the answer came, newest first with pinned posts by date among the others, and
+ * stands for the whole hub in the store. From the second page on the list is pinned first, then newest,
+ * 10 × the pages shown, one row per `userpost_id`. Hidden posts never show. Rows are keyed by
+ * `temporary_userpost_id` (activity entries by their made ids).
  */
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { ViewState } from '#/core/enum/viewstate';
-import { request, RequestError } from '#/data/call';
+import { wasAnswered } from '#/data/answer';
+import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { blockedUserIds } from '#/data/member_values';
-import { ListStatus, type Delivery, type ListRow } from '#/data/paged_list_model';
+import {
+  ListStatus,
+  PagedListModel,
+  type ListRow,
+  type Page,
+  type PageRequest,
+  type PagedListSnapshot,
+} from '#/data/paged_list_model';
 import { recordCache, type RecordCacheDefinition } from '#/data/record_cache';
-import { log } from '#/platform/logger';
 import type { Language } from '#/utils/model_app_data/common';
 import { notificationUtility } from '#/utils/native_notification_utility';
 import { DisplayCopies } from '#/utils/utility/translation';
@@ -32,9 +41,12 @@ import { hiddenPostIds, rememberHiddenPost } from '../records/hide_posts';
 import type { Pinned_post } from '../records/pinned_post';
 import { feedLanguages } from './feed_member_values';
 import {
-  changeStoredPosts,
+  answerOrder,
   feedPostCacheDefinition,
+  isListed,
+  pinnedThenNewest,
   queryFeedPosts,
+  removeHubPosts,
   storeFeedPosts,
   type FeedPostCache,
 } from './feed_post_cache';
@@ -48,7 +60,10 @@ export const FEED_RELOAD_DELAY_MS = 500;
 
 export interface FeedSnapshot {
   readonly status: ListStatus;
-  /** The posts with stable keys, then a loading row or a retry row. */
+  /**
+   * The posts in the member's language with stable keys, the member's unsent ones among them (with their
+   * `delivery` and `failure`), then a loading row or a retry row.
+   */
   readonly rows: readonly ListRow<Pinned_post>[];
   readonly posts: readonly Pinned_post[];
   /** An answer without posts came back: no later page is asked for until page 0 is fetched again. */
@@ -61,20 +76,6 @@ export interface FeedSnapshot {
   readonly blockedUserIds: ReadonlySet<string>;
   /** Languages a post can be translated into. */
   readonly languages: readonly Language[];
-  /** Why a post of the member's was not sent, by row key. */
-  readonly sendFailures: ReadonlyMap<string, string>;
-}
-
-/** How a send ended: taken, or not with the message to show beside the post. */
-export type SendOutcome = { readonly taken: true } | { readonly taken: false; readonly message: string };
-
-interface OutgoingPost {
-  readonly row: Pinned_post;
-  readonly send: () => Promise<SendOutcome>;
-  delivery: Delivery;
-  failure: string;
-  /** Set once taken: the page 0 answer of this reload or a later one holds the server's copy. */
-  replacedBy: number;
 }
 
 export interface FeedOpenOptions {
@@ -85,39 +86,42 @@ export interface FeedOpenOptions {
   readonly store?: RecordCacheDefinition<Pinned_post>;
 }
 
+type FeedList = PagedListModel<Pinned_post, number>;
+type FeedPageRequest = PageRequest<Pinned_post, number>;
+
 export class PinnedPostSectionModel extends BaseModel {
   private feedSection: FeedSection = 'homePage';
   private openedCommunity: Community | null = null;
   private feedHubId = '';
-  /** The page counter: 0 for the first page, then 2, 3, ...; the page asked for is n − 1. */
-  private itrCount = 0;
-  private isLastPage = false;
-  private feedUnavailable = false;
-  private opened = false;
-  private status: ListStatus = ListStatus.Idle;
-  private lastError: unknown = null;
-  private fetchedPosts: Pinned_post[] = [];
-  private postList: Pinned_post[] = [];
+  private storeDefinition: RecordCacheDefinition<Pinned_post> = feedPostCacheDefinition;
+  private list: FeedList | null = null;
   private isAdmin = false;
   private isStaff = false;
   private blocked: ReadonlySet<string> = new Set();
   private languages: readonly Language[] = [];
-  private inFlight: Promise<void> | null = null;
-  /** Answers of a page asked for before the latest reload are dropped. */
-  private generation = 0;
-  private cache: Promise<FeedPostCache> | null = null;
-  /** Store writes run one after another in the order they were asked for. */
-  private writes: Promise<void> = Promise.resolve();
-  private stopListening: (() => void) | null = null;
-  private stopFollowingBlocked: (() => void) | null = null;
+  private hidden: ReadonlySet<string> = new Set();
+  private feedUnavailable = false;
+  /** The latest page asked for: what earlier requests answer changes nothing here. */
+  private latest: FeedPageRequest | null = null;
+  /** History pages the rows stand for, the latest answer's included. */
+  private pagesShown = 0;
+  /** The latest page that failed was a first page: its retry starts again from it. */
+  private firstPageFailed = false;
+  /** The latest first page's posts: their write replaces the hub's records. */
+  private firstPage: readonly Pinned_post[] | null = null;
+  /** From the second page on, pinned posts come first. */
+  private pinnedFirst = false;
+  /** Posts the server took whose send has not yet fetched the first page again. */
+  private readonly taken = new Set<string>();
   /** Posts in the member's language; the store and every request keep the posts as they came. */
   private readonly translations = new DisplayCopies<Pinned_post>({
     keyOf: feedRowKey,
     fields: ['name', 'body', 'message'],
     copy: (post) => post.copy(),
   });
+  private stopListening: (() => void) | null = null;
+  private stopFollowingBlocked: (() => void) | null = null;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
-  private outgoing: OutgoingPost[] = [];
   private snapshot: FeedSnapshot = this.buildSnapshot();
 
   readonly getSnapshot = (): FeedSnapshot => this.snapshot;
@@ -137,249 +141,225 @@ export class PinnedPostSectionModel extends BaseModel {
   }
 
   async open(options: FeedOpenOptions = {}): Promise<void> {
-    if (this.isDisposed) return;
+    if (this.isDisposed || this.list) return;
     this.feedSection = options.section ?? 'homePage';
     this.openedCommunity = options.community ?? null;
     this.feedHubId = this.openedCommunity?.hub_id ?? this.feedHubId;
+    this.storeDefinition = options.store ?? feedPostCacheDefinition;
     const user = currentMember()?.user;
     this.isAdmin = user?.is_admin ?? false;
     this.isStaff = user?.is_staff ?? false;
     this.languages = feedLanguages();
+    const list = this.makeList();
+    this.list = list;
+    list.subscribe(() => this.publish());
     this.listenForPushes();
-    this.cache = recordCache(options.store ?? feedPostCacheDefinition);
-    this.cache.catch((error: unknown) => log.warn('Post store not opened', error));
-    // No cached page shows at open: the list starts from the answer.
-    this.queueWrite((cache) => cache.clear());
     this.followBlockedUserIds();
-    this.opened = true;
-    await this.reload();
+    await list.loadMore();
+  }
+
+  private makeList(): FeedList {
+    const hubId = this.feedHubId;
+    return new PagedListModel<Pinned_post, number>({
+      fetchPage: (_cursor, request) => this.fetchPage(request),
+      keyOf: feedRowKey,
+      temporaryKeyOf: (post) => post.temporary_userpost_id ?? '',
+      cache: this.storeDefinition,
+      store: (cache, posts) =>
+        storeFeedPosts(cache, posts, {
+          replacingHub: posts === this.firstPage ? hubId : undefined,
+          replaced: this.otherCopies(posts),
+        }),
+      query: {
+        // The store holds the first page alone then, shown whole.
+        read: (cache) =>
+          queryFeedPosts(
+            cache,
+            hubId,
+            this.pinnedFirst ? this.pagesShown : Infinity,
+            this.order,
+            this.hidden,
+          ),
+        accepts: (post) => isListed(post, hubId, this.hidden),
+        compare: (a, b) => this.order(a, b),
+      },
+    });
+  }
+
+  private readonly order = (a: Pinned_post, b: Pinned_post): number =>
+    this.pinnedFirst ? pinnedThenNewest(a, b) : answerOrder(a, b);
+
+  private async fetchPage(request: FeedPageRequest): Promise<Page<Pinned_post, number>> {
+    this.latest = request;
+    const latest = () => this.latest === request && !this.isDisposed;
+    let posts: Pinned_post[];
+    try {
+      posts = await this.requestPage(request.index);
+    } catch (error) {
+      if (latest()) {
+        this.firstPageFailed = request.kind === 'first';
+        if (this.firstPageFailed && wasAnswered(error)) this.feedUnavailable = true;
+      }
+      throw error;
+    }
+    if (latest()) await this.tookPage(request, posts);
+    return { items: posts, next: posts.length === 0 ? null : request.index + 1 };
+  }
+
+  private async requestPage(index: number): Promise<Pinned_post[]> {
+    const body = await request('getFeed', {
+      from_datetime: '-1',
+      itr_count: String(index),
+      hub_id: this.feedHubId,
+      ...(this.feedSection === 'community' ? { request_from_section: 'community' } : {}),
+    });
+    // An entry without any id can be neither kept nor keyed.
+    const posts = getPost(FeedData.fromJson(body)).filter((post) => feedRowKey(post) !== '');
+    // Rows of a community page carry no hub of their own; the cache query finds them by the one asked for.
+    if (this.feedSection === 'community') for (const post of posts) post.hub_id = this.feedHubId;
+    return posts;
+  }
+
+  private async tookPage(request: FeedPageRequest, posts: readonly Pinned_post[]): Promise<void> {
+    this.pagesShown = request.index + 1;
+    // Switched before the page is written, so its posts join the rows only with the read of the new order.
+    this.pinnedFirst = this.pagesShown > 1;
+    this.firstPageFailed = false;
+    if (request.kind === 'first') {
+      this.feedUnavailable = false;
+      this.firstPage = posts;
+      this.hidden = await hiddenPostIds();
+      // An empty page writes nothing, so the hub's records go here.
+      if (posts.length === 0) await removeHubPosts(await this.cache(), this.feedHubId);
+    }
+    void this.translate(posts);
+  }
+
+  private cache(): Promise<FeedPostCache> {
+    return recordCache(this.storeDefinition);
+  }
+
+  /** A page shows at once; the member's language replaces its texts as the translations come. */
+  private async translate(posts: readonly Pinned_post[]): Promise<void> {
+    if (await this.translations.translate(posts)) this.publish();
+  }
+
+  /** Listed records of the posts under other keys (an edit's copy echoes a new temporary id). */
+  private otherCopies(posts: readonly Pinned_post[]): string[] {
+    const keys = new Map(posts.map((post) => [post.userpost_id ?? '', feedRowKey(post)]));
+    return this.listedPosts()
+      .filter((listed) => {
+        const key = keys.get(listed.userpost_id ?? '');
+        return (listed.userpost_id ?? '') !== '' && key !== undefined && key !== feedRowKey(listed);
+      })
+      .map(feedRowKey);
+  }
+
+  private listedPosts(): readonly Pinned_post[] {
+    return this.list?.getSnapshot().items ?? [];
   }
 
   /** The next page, or the failed one again; a second call while a page is on its way waits for it. */
   onEndScroll(): Promise<void> {
-    if (!this.opened || this.isDisposed) return Promise.resolve();
-    if (this.inFlight) return this.inFlight;
-    if (this.isLastPage) return Promise.resolve();
-    return this.fetchPage();
+    return this.list?.loadMore() ?? Promise.resolve();
   }
 
-  readonly retry = (): Promise<void> => this.onEndScroll();
+  /** The retry row's action: the failed page again. */
+  readonly retry = (): Promise<void> => {
+    if (!this.list) return Promise.resolve();
+    return this.firstPageFailed ? this.list.refresh() : this.list.retry();
+  };
 
   /** Page 0 again; what is shown stays until the answer replaces it. */
   refresh(): Promise<void> {
-    if (!this.opened || this.isDisposed) return Promise.resolve();
-    return this.reload();
+    return this.list?.refresh() ?? Promise.resolve();
   }
 
-  private reload(): Promise<void> {
-    this.generation++;
-    this.inFlight = null;
-    this.itrCount = 0;
-    this.isLastPage = false;
-    return this.fetchPage();
+  /** Changes one post here, in the store and so on every screen showing it. */
+  changePost(key: string, change: (post: Pinned_post) => Pinned_post): Promise<void> {
+    return this.list?.updateItem(key, change) ?? Promise.resolve();
   }
 
-  private fetchPage(): Promise<void> {
-    const generation = this.generation;
-    const n = this.itrCount;
-    this.status =
-      this.postList.length === 0
-        ? ListStatus.Loading
-        : n === 0
-          ? ListStatus.Refreshing
-          : ListStatus.LoadingMore;
-    this.publish();
-    const run = this.loadPage(n, generation).finally(() => {
-      if (this.inFlight === run) this.inFlight = null;
-    });
-    this.inFlight = run;
-    return run;
+  /** Writes a changed post, as a view shows it, to the store and the list. */
+  updateMessage(post: Pinned_post): Promise<void> {
+    const kept = this.asSent(post);
+    return this.changePost(feedRowKey(post), () => kept);
   }
 
-  private async loadPage(n: number, generation: number): Promise<void> {
-    let posts: Pinned_post[];
-    try {
-      const body = await request('getFeed', {
-        from_datetime: '-1',
-        itr_count: String(n > 0 ? n - 1 : 0),
-        hub_id: this.feedHubId,
-        ...(this.feedSection === 'community' ? { request_from_section: 'community' } : {}),
-      });
-      posts = getPost(FeedData.fromJson(body));
-      // Rows of a community page carry no hub of their own; the cache query finds them by the one asked for.
-      if (this.feedSection === 'community') for (const post of posts) post.hub_id = this.feedHubId;
-    } catch (error) {
-      if (generation === this.generation) this.pageFailed(n, error);
-      return;
-    }
-    if (generation !== this.generation || this.isDisposed) return;
-    if (n === 0) {
-      this.feedUnavailable = false;
-      this.fetchedPosts = posts;
-      this.outgoing = this.outgoing.filter(
-        (entry) => entry.delivery !== 'sent' || generation < entry.replacedBy,
-      );
-      this.queueWrite((cache) => cache.clear());
-    }
-    if (posts.length === 0) {
-      this.isLastPage = true;
-      if (n === 0) this.postList = [];
-    } else {
-      await this.queueWrite((cache) => storeFeedPosts(cache, posts));
-      if (generation !== this.generation) return;
-      await this.rebuildList(posts);
-      this.itrCount = n === 0 ? 2 : n + 1;
-    }
-    this.status = ListStatus.Ready;
-    this.lastError = null;
-    this.publish();
-    void this.translatePage(posts);
-  }
-
-  /** A page shows at once; the member's language replaces its texts as the translations come. */
-  private async translatePage(posts: readonly Pinned_post[]): Promise<void> {
-    if (!(await this.translations.translate(posts)) || this.isDisposed) return;
-    this.postList = this.postList.map(this.shown);
-    this.publish();
-  }
-
-  private pageFailed(n: number, error: unknown): void {
-    log.warn('Feed page not loaded', error instanceof Error ? error.message : String(error));
-    if (n === 0 && error instanceof RequestError && error.reason === 'refused') this.feedUnavailable = true;
-    this.status = ListStatus.PageFailed;
-    this.lastError = error;
-    this.publish();
-  }
-
-  /** Page 0 shows the answer; later pages the store's order. Hidden posts are left out of both. */
-  private async rebuildList(pageFallback: readonly Pinned_post[] = []): Promise<void> {
-    const hidden = await hiddenPostIds();
-    const visible = (post: Pinned_post) => !hidden.has(post.userpost_id ?? '');
-    if (this.itrCount === 0) {
-      this.postList = this.fetchedPosts.filter(visible).map(this.shown);
-      return;
-    }
-    try {
-      const cache = await this.requireCache();
-      this.postList = (await queryFeedPosts(cache, this.feedHubId, this.itrCount))
-        .filter(visible)
-        .map(this.shown);
-    } catch (error) {
-      // Without the store the list still grows by what the server sent.
-      log.warn('Post store not read', error);
-      this.postList = [...this.postList, ...pageFallback.filter(visible).map(this.shown)];
-    }
-  }
-
-  /** Writes a changed post to the store and the list. */
-  async updateMessage(post: Pinned_post): Promise<void> {
-    const key = feedRowKey(post);
-    this.replaceListed(
-      (listed) => feedRowKey(listed) === key,
-      () => post,
-    );
-    await this.queueWrite(async (cache) => {
-      await cache.patch(key, () => this.asSent(post));
-    });
-    await this.rebuildList();
-    this.publish();
-  }
-
-  /** Shows the post as deleted, here and in the store. */
+  /** Shows the post as deleted, here and in the store; every listed record of its `userpost_id` alike. */
   async deleteMessage(post: DeletedPostRef | Pinned_post): Promise<void> {
     const userpostId = post.userpost_id ?? '';
     const key = post.temporary_userpost_id || userpostId;
-    const matches = (listed: Pinned_post) =>
-      userpostId !== '' ? listed.userpost_id === userpostId : feedRowKey(listed) === key;
-    this.replaceListed(matches, markedDeleted);
-    this.fetchedPosts = this.fetchedPosts.map((listed) => (matches(listed) ? markedDeleted(listed) : listed));
-    if (userpostId !== '')
-      await this.queueWrite((cache) => changeStoredPosts(cache, userpostId, markedDeleted));
+    const keys = this.listedPosts()
+      .filter((listed) =>
+        userpostId !== '' ? listed.userpost_id === userpostId : feedRowKey(listed) === key,
+      )
+      .map(feedRowKey);
+    await Promise.all(keys.map((listed) => this.changePost(listed, markedDeleted)));
   }
 
   /** Hides the post on this device: it leaves the list now and never shows again. */
   async hidePost(post: Pinned_post): Promise<void> {
-    const hidden = post.copy();
-    hidden.is_hide = true;
-    if (post.userpost_id) await rememberHiddenPost(post.userpost_id);
-    await this.updateMessage(hidden);
+    const userpostId = post.userpost_id ?? '';
+    if (userpostId !== '') {
+      this.hidden = new Set([...this.hidden, userpostId]);
+      await rememberHiddenPost(userpostId);
+    }
+    await this.changePost(feedRowKey(post), (stored) => {
+      const hidden = stored.copy();
+      hidden.is_hide = true;
+      return hidden;
+    });
   }
 
-  /** Shows the post at once and sends it; taken, it stays until the reload that follows brings its copy. */
-  sendOutgoing(row: Pinned_post, send: () => Promise<SendOutcome>): Promise<void> {
-    const entry: OutgoingPost = { row, send, delivery: 'sending', failure: '', replacedBy: 0 };
-    this.outgoing = [entry, ...this.outgoing];
-    this.publish();
-    return this.deliver(entry);
+  /** Whether the server's copy of the post is listed already: sending it again is no new post. */
+  hasSent(key: string): boolean {
+    return (this.list?.getSnapshot().rows ?? []).some(
+      (row) => row.kind === 'item' && row.key === key && row.delivery === 'sent',
+    );
   }
 
-  /** Sends a failed post again; one that is on its way already is left alone. */
-  retryOutgoing(key: string): Promise<void> {
-    const entry = this.outgoing.find((candidate) => feedRowKey(candidate.row) === key);
-    if (!entry || entry.delivery !== 'failed') return Promise.resolve();
-    entry.delivery = 'sending';
-    entry.failure = '';
-    this.publish();
-    return this.deliver(entry);
+  /**
+   * Shows the post at once and sends it with its temporary id; `send` answers the server's copy, which takes
+   * the post's place before the first page is fetched again. A post already on its way under the same id
+   * is not sent twice; a failed one is sent again.
+   */
+  async sendOutgoing(row: Pinned_post, send: (temporaryId: string) => Promise<Pinned_post>): Promise<void> {
+    const key = feedRowKey(row);
+    if (!this.list || this.hasSent(key)) return;
+    await this.list.addOptimistic(key, row, async (temporaryId) => {
+      const copy = this.inThisFeed(await send(temporaryId));
+      this.taken.add(temporaryId);
+      return copy;
+    });
+    await this.refreshAfterTaken(key);
+  }
+
+  /** Sends a failed post again under the same temporary id; one that is on its way already is left alone. */
+  async retryOutgoing(key: string): Promise<void> {
+    if (!this.list) return;
+    await this.list.retryOptimistic(key);
+    await this.refreshAfterTaken(key);
   }
 
   /** Drops a failed post the member gave up on. */
   discardOutgoing(key: string): void {
-    this.outgoing = this.outgoing.filter(
-      (entry) => entry.delivery !== 'failed' || feedRowKey(entry.row) !== key,
-    );
-    this.publish();
+    this.list?.discardOptimistic(key);
   }
 
-  private async deliver(entry: OutgoingPost): Promise<void> {
-    let outcome: SendOutcome;
-    try {
-      outcome = await entry.send();
-    } catch (error) {
-      log.warn('Post not sent', error instanceof Error ? error.message : String(error));
-      outcome = { taken: false, message: '' };
-    }
-    if (!outcome.taken) {
-      entry.delivery = 'failed';
-      entry.failure = outcome.message;
-      this.publish();
-      return;
-    }
-    entry.delivery = 'sent';
-    entry.replacedBy = this.generation + 1;
-    if (this.opened && !this.isDisposed) await this.reload();
+  private async refreshAfterTaken(key: string): Promise<void> {
+    if (this.taken.delete(key)) await this.refresh();
   }
 
-  private replaceListed(
-    matches: (post: Pinned_post) => boolean,
-    change: (post: Pinned_post) => Pinned_post,
-  ): void {
-    let changed = false;
-    this.postList = this.postList.map((listed) => {
-      if (!matches(listed)) return listed;
-      changed = true;
-      return change(listed);
-    });
-    if (changed) this.publish();
-  }
-
-  private requireCache(): Promise<FeedPostCache> {
-    if (!this.cache) return Promise.reject(new Error('The feed is not open'));
-    return this.cache;
-  }
-
-  private queueWrite(task: (cache: FeedPostCache) => Promise<void>): Promise<void> {
-    const run = this.writes.then(() => this.requireCache()).then(task);
-    this.writes = run.catch((error: unknown) => log.warn('Post store not written', error));
-    return this.writes;
+  private inThisFeed(post: Pinned_post): Pinned_post {
+    if (this.feedSection === 'community') post.hub_id = this.feedHubId;
+    return post;
   }
 
   /** The post as it came, without the member's display translation: what an edit starts from. */
   asSent(post: Pinned_post): Pinned_post {
     return this.translations.kept(post);
   }
-
-  private readonly shown = (post: Pinned_post): Pinned_post => this.translations.shown(post);
 
   /** Blocked authors' posts are marked, also when the member blocks someone while the feed is open. */
   private followBlockedUserIds(): void {
@@ -401,7 +381,7 @@ export class PinnedPostSectionModel extends BaseModel {
     );
   }
 
-  /** A feed change reloads page 0 shortly after; a deletion shows at once. */
+  /** A feed change fetches the first page again shortly after; a deletion shows at once. */
   onAppEvent(event: unknown): void {
     const change = readFeedChange(event);
     if (!change || this.isDisposed) return;
@@ -416,65 +396,52 @@ export class PinnedPostSectionModel extends BaseModel {
   private publish(): void {
     if (this.isDisposed) return;
     this.snapshot = this.buildSnapshot();
-    const nothingShown = this.postList.length === 0 && this.outgoing.length === 0;
+    const shown = this.snapshot.rows.some((row) => row.kind === 'item');
+    const status = this.snapshot.status;
     this.setState(
-      !nothingShown
+      shown
         ? ViewState.Idle
-        : this.status === ListStatus.Loading
+        : status === ListStatus.Loading
           ? ViewState.Busy
-          : this.status === ListStatus.PageFailed
+          : status === ListStatus.Failed
             ? ViewState.Error
             : ViewState.Idle,
     );
   }
 
-  /** The member's posts being sent go above the first unpinned post, unless their copy is listed already. */
-  private outgoingRows(): ListRow<Pinned_post>[] {
-    const listed = new Set(this.postList.map(feedRowKey));
-    return this.outgoing
-      .filter((entry) => !listed.has(feedRowKey(entry.row)))
-      .map((entry) => ({
-        kind: 'item',
-        key: `outgoing-${feedRowKey(entry.row)}`,
-        item: entry.row,
-        delivery: entry.delivery === 'failed' ? 'failed' : 'sending',
-      }));
+  /** The list's rows with each post in the member's language; a row without a translation stays as it is. */
+  private rowsShown(list: PagedListSnapshot<Pinned_post> | null): ListRow<Pinned_post>[] {
+    return (list?.rows ?? []).map((row) => {
+      if (row.kind !== 'item') return row;
+      const item = this.translations.shown(row.item);
+      return item === row.item ? row : { ...row, item };
+    });
   }
 
   private buildSnapshot(): FeedSnapshot {
-    const rows: ListRow<Pinned_post>[] = withUniqueKeys(this.postList);
-    const firstUnpinned = rows.findIndex((row) => row.kind === 'item' && row.item.is_pinned !== true);
-    rows.splice(firstUnpinned === -1 ? rows.length : firstUnpinned, 0, ...this.outgoingRows());
-    if (this.status === ListStatus.Loading || this.status === ListStatus.LoadingMore)
-      rows.push({ kind: 'loading', key: 'loading-row' });
-    if (this.status === ListStatus.PageFailed)
-      rows.push({ kind: 'retry', key: 'retry-row', error: this.lastError });
+    const list = this.list?.getSnapshot() ?? null;
+    const rows = this.rowsShown(list);
     return {
-      status: this.status,
+      status: list?.status ?? ListStatus.Idle,
       rows,
-      posts: this.postList,
-      isLastPage: this.isLastPage,
+      posts: rows.flatMap((row) => (row.kind === 'item' ? [row.item] : [])),
+      isLastPage: list !== null && list.status !== ListStatus.Idle && !list.hasMore,
       feedUnavailable: this.feedUnavailable,
       isAdmin: this.isAdmin,
       isStaff: this.isStaff,
       blockedUserIds: this.blocked,
       languages: this.languages,
-      sendFailures: new Map(
-        this.outgoing
-          .filter((entry) => entry.delivery === 'failed')
-          .map((entry) => [`outgoing-${feedRowKey(entry.row)}`, entry.failure]),
-      ),
     };
   }
 
   override dispose(): void {
+    this.list?.dispose();
     this.stopListening?.();
     this.stopListening = null;
     this.stopFollowingBlocked?.();
     this.stopFollowingBlocked = null;
     if (this.reloadTimer) clearTimeout(this.reloadTimer);
     this.reloadTimer = null;
-    this.generation++;
     super.dispose();
   }
 }
@@ -485,15 +452,4 @@ function markedDeleted(post: Pinned_post): Pinned_post {
   deleted.message = DELETED_POST_TEXT;
   deleted.is_deleted = true;
   return deleted;
-}
-
-/** React needs one key per row: a key seen before gets a suffix, in list order. */
-function withUniqueKeys(posts: readonly Pinned_post[]): ListRow<Pinned_post>[] {
-  const seen = new Map<string, number>();
-  return posts.map((post) => {
-    const base = feedRowKey(post) || 'entry';
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    return { kind: 'item', key: count === 0 ? base : `${base}#${count}`, item: post, delivery: 'sent' };
-  });
 }

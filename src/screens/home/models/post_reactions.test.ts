@@ -1,5 +1,5 @@
 import { Pinned_post } from '../records/pinned_post';
-import { toggledLike, withReaction, withSheetEmoji } from './post_reactions';
+import { likedAs, withReaction, withSheetEmoji } from './post_reactions';
 
 const ME = '9';
 
@@ -16,10 +16,7 @@ const sheet =
   (emoji: string): Change =>
   (before) =>
     withReaction(withSheetEmoji(before, emoji), emoji, ME, true);
-const likeButton: Change = (before) => {
-  const liked = toggledLike(before);
-  return withReaction(liked, '👍', ME, liked.is_liked === true);
-};
+const likeButton: Change = (before) => likedAs(before, !(before.is_liked ?? false), before, ME);
 
 describe('changing the reactions of a post', () => {
   it.each<[string, Pinned_post, Change, boolean | null, number, Record<string, string[]>]>([

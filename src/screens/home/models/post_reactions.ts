@@ -23,11 +23,26 @@ export function withReaction(post: Pinned_post, emoji: string, memberId: string,
   return changed;
 }
 
-/** The like button: the flag and the count by one; the member under "👍" follows the flag. */
-export function toggledLike(post: Pinned_post): Pinned_post {
+/** The like flag and count as they were when a run of taps on a like began. */
+export type LikeState = Pick<Pinned_post, 'is_liked' | 'likes'>;
+
+/**
+ * The like button set on or off: the flag, the count by one from where the run of taps began, and the member
+ * under "👍" with the flag.
+ */
+export function likedAs(post: Pinned_post, on: boolean, start: LikeState, memberId: string): Pinned_post {
+  const changed = withReaction(post, LIKE_REACTION, memberId, on);
+  const before = start.is_liked ?? false;
+  changed.is_liked = on;
+  changed.likes = on === before ? start.likes : Math.max(0, start.likes ?? 0) + (on ? 1 : -1);
+  return changed;
+}
+
+/** The like flag and count of a run's start put back, once the server did not take the run. */
+export function withLikeState(post: Pinned_post, start: LikeState): Pinned_post {
   const changed = post.copy();
-  changed.is_liked = !(post.is_liked ?? false);
-  changed.likes = Math.max(0, post.likes ?? 0) + (changed.is_liked ? 1 : -1);
+  changed.is_liked = start.is_liked;
+  changed.likes = start.likes;
   return changed;
 }
 

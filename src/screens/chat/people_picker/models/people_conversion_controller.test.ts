@@ -2,6 +2,7 @@ import { ApiService } from '#/core/api_service/api_service';
 import { request } from '#/data/call';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
+import { LoadStatus } from '#/data/load_status';
 import type { ListView } from '#/screens/directory/models/reloading_list';
 import { People } from '#/screens/directory/records/member_records';
 import { fakeHost } from '#/utils/utility/test_host';
@@ -49,13 +50,13 @@ function picker(chosen: People[] = []): PeopleConversionController {
 function settled(model: PeopleConversionController): Promise<ListView<People>> {
   return vi.waitFor(() => {
     const view = model.view;
-    if (view.kind === 'loading' || (view.kind === 'shown' && view.trailing === 'loading'))
+    if (view.status !== LoadStatus.Ready && view.status !== LoadStatus.Failed)
       throw new Error('still loading');
     return view;
   });
 }
 
-const names = (view: ListView<People>) => (view.kind === 'shown' ? view.items.map((p) => p.user_name) : []);
+const names = (view: ListView<People>) => view.items.map((p) => p.user_name);
 const searches = () => requestsTo(PATH).map((entry) => [entry.query.search_value, entry.query.start]);
 const chosen = (user_id: string) => People.of({ user_id, user_name: user_id, isSelected: true });
 
@@ -117,7 +118,7 @@ describe('the people picker', () => {
     const sam = chosen('102');
     const model = picker([sam]);
     const view = await settled(model);
-    const first = view.kind === 'shown' ? view.items[0] : People.of({});
+    const first = view.items[0] ?? People.of({});
     expect(model.isChosen(first)).toBe(true);
     expect(model.enableDoneButtonCheck()).toBe(true);
     model.setUserCheck(first);
@@ -131,7 +132,7 @@ describe('the people picker', () => {
   it('keeps one chosen entry for someone chosen, let go and chosen again', async () => {
     const model = picker();
     const view = await settled(model);
-    const alex = view.kind === 'shown' ? view.items[1] : People.of({});
+    const alex = view.items[1] ?? People.of({});
     model.setUserCheck(alex);
     model.setUserCheck(alex);
     model.setUserCheck(alex);
@@ -152,6 +153,6 @@ describe('the people picker', () => {
     await settled(model);
     await type(model, 'nobody');
     const view = await settled(model);
-    expect(view).toMatchObject({ kind: 'failed', message: 'search_record_not_found', retryable: false });
+    expect(view).toMatchObject({ status: 'ready', items: [], emptyText: 'search_record_not_found' });
   });
 });

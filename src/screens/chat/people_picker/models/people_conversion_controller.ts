@@ -4,7 +4,7 @@ import type { Page } from '#/data/paged_list_model';
 import { memberLanguageCode } from '#/data/member_values';
 import { displayText } from '#/utils/utility/translation';
 import { ReloadingList, type ListView } from '#/screens/directory/models/reloading_list';
-import { SearchDebounce } from '#/screens/directory/models/search_debounce';
+import { SearchDebounce } from '#/utils/search_debounce';
 import { People, PeopleData } from '#/screens/directory/records/member_records';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
@@ -112,7 +112,7 @@ export class PeopleConversionController extends BaseModel {
 
   private reload(): void {
     const search = this.search.text;
-    this.list.restart((start) => fetchPeople(search, start ?? 0));
+    void this.list.restart((start) => fetchPeople(search, start ?? 0));
   }
 
   /** A closed panel fetches nothing more: the pending search goes with it. */

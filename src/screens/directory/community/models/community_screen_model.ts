@@ -4,8 +4,10 @@ import { Community_story } from '#/core/models/community_story';
 import { isStandaloneApp } from '#/core/constants';
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
+import { isAcceptedAnswer } from '#/data/answer';
 import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer';
-import { request, RequestError, send } from '#/data/call';
+import { request } from '#/data/call';
+import { failureMessage } from '#/data/failure';
 import type { PendingPost } from '#/custom/common_post_reply/pending_post';
 import { uploadPost } from '#/custom/common_post_reply/post_upload';
 import type { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
@@ -18,7 +20,6 @@ import type { StoryPick } from '#/screens/stories/models/story_upload';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
 import { optionalHostCall } from '#/utils/utility/host_calls';
 import { translateKey } from '#/utils/translate_key';
-import { UNREACHABLE_MESSAGE } from '../../models/directory_texts';
 import { CommunityData, HubData } from '../records/hub_data';
 import { readMuteList, setMuted } from './community_mute';
 import { createCommunityStory, storyOwnerOf } from './community_story_services';
@@ -31,9 +32,8 @@ export function communityAnswer(hubId: string): CachedAnswerDefinition<Community
   return {
     key: `${COMMUNITY_CACHE_PREFIX}${hubId}`,
     read: (json) => {
-      const data = CommunityData.fromJson(json);
-      if (data.success !== 1) throw new Error('The cached community is a refusal');
-      return data;
+      if (!isAcceptedAnswer(json)) throw new Error('The cached community is a refusal');
+      return CommunityData.fromJson(json);
     },
     write: (data) => data.toJson(),
   };
@@ -82,7 +82,8 @@ function failureText(): string {
  * from the one last applied. Members post, add stories, mute or leave it; its admins broadcast.
  */
 export class CommunityScreenModel extends BaseModel {
-  errorMessage = UNREACHABLE_MESSAGE;
+  /** Why the community did not load (the server's refusal, else "unable to reach"); a failed story's text too. */
+  errorMessage = '';
   storyList: Community_story[] = [];
   memberList: People[] = [];
   memberCount = 0;
@@ -148,6 +149,8 @@ export class CommunityScreenModel extends BaseModel {
   /** The server's answer; a failure leaves what is shown, or shows the error page when nothing is. */
   async getCommunityDataApi(): Promise<void> {
     if (this.hubId === '') {
+      // Nothing to ask for: shown as a community that could not be reached.
+      this.errorMessage = failureMessage(null);
       this.setState(ViewState.Error);
       return;
     }
@@ -161,9 +164,8 @@ export class CommunityScreenModel extends BaseModel {
       );
     } catch (error) {
       if (this.isDisposed) return;
-      if (error instanceof RequestError && error.reason === 'refused')
-        this.errorMessage = error.serverMessage || UNREACHABLE_MESSAGE;
-      else log.warn('Community not loaded', error);
+      log.warn('Community not loaded', error);
+      this.errorMessage = failureMessage(error);
       if (this.cachedText === '') this.setState(ViewState.Error);
       return;
     }
@@ -253,12 +255,7 @@ export class CommunityScreenModel extends BaseModel {
     if (this.leaving || this.hubId === '') return;
     this.leaving = true;
     try {
-      const answer = await send('postLeaveHub', { hub_id: this.hubId });
-      if (!answer.accepted) {
-        this.errorMessage = answer.message || failureText();
-        this.views.message(this.errorMessage);
-        return;
-      }
+      await request('postLeaveHub', { hub_id: this.hubId });
       await optionalHostCall('displayPopup', {
         title: `${i18next.t('group_left')}..!!`,
         message: i18next.t('you_have_left_the_community_successfully'),
@@ -267,8 +264,8 @@ export class CommunityScreenModel extends BaseModel {
       });
       this.views.left();
     } catch (error) {
-      log.warn('Leave not sent', error);
-      this.views.message(failureText());
+      log.warn('Leave not done', error);
+      this.views.message(failureMessage(error, { otherwise: failureText() }));
     } finally {
       this.leaving = false;
     }
@@ -289,15 +286,11 @@ export class CommunityScreenModel extends BaseModel {
   async sendPostCommunity(pending: PendingPost): Promise<void> {
     this.setState(ViewState.Busy);
     try {
-      const answer = await uploadPost(pending, { hubId: this.hubId });
-      if (answer.accepted) this.postsKey++;
-      else {
-        this.errorMessage = answer.message || failureText();
-        this.views.message(this.errorMessage);
-      }
+      await uploadPost(pending, { hubId: this.hubId });
+      this.postsKey++;
     } catch (error) {
       log.warn('Broadcast not sent', error);
-      this.views.message(failureText());
+      this.views.message(failureMessage(error, { otherwise: failureText() }));
     } finally {
       this.setState(ViewState.Idle);
     }

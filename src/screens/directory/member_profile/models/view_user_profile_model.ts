@@ -1,4 +1,4 @@
-import { send } from '#/data/call';
+import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { sessionValues } from '#/data/session_loader';
 import { BaseModel } from '#/core/viewmodel/base_model';
@@ -75,12 +75,12 @@ export class ViewUserProfileBaseModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** No answer, an error status, an unreadable answer or one without a profile all count as none. */
+  /** No answer, a refusal, an unreadable answer or one without a profile all count as none. */
   private async fetchProfile(viewUserId: string): Promise<Profile | null> {
     try {
-      const envelope = await send('getUserProfile', { view_user_id: viewUserId });
-      if (envelope.status >= 300) return null;
-      return UserProfile.fromJson(envelope.body).profile ?? null;
+      return (
+        UserProfile.fromJson(await request('getUserProfile', { view_user_id: viewUserId })).profile ?? null
+      );
     } catch (error) {
       log.warn('Profile not loaded', error);
       return null;

@@ -1,6 +1,6 @@
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { request, send } from '#/data/call';
+import { request } from '#/data/call';
 import { failureMessage, refusalMessage } from '#/data/failure';
 import { memberLanguageCode } from '#/data/member_values';
 import type { MarkedDays } from '#/screens/events/calendar/calendar_navigation';
@@ -123,27 +123,18 @@ export class EventDetailModel extends BaseModel {
   }
 
   async getEventPollApiData(): Promise<void> {
-    let envelope;
     try {
-      envelope = await send('getAllCommunityPolls', { community_id: detailSettings.pollsCommunityId });
+      const body = await request('getAllCommunityPolls', { community_id: detailSettings.pollsCommunityId });
+      this.polls = FeedPollModel.fromJson(body).response ?? [];
     } catch (error) {
       log.warn('Event polls not loaded', error);
-      return;
-    }
-    // A failed answer also drops the poll tab, which would otherwise stay and lead nowhere.
-    if (envelope.status !== 200 || !envelope.accepted) {
+      // Without polls the poll tab goes too, which would otherwise stay and lead nowhere.
       this.polls = [];
       this.selectedMenuIndex = 0;
       this.showContent = true;
       this.rebuildMenu();
       this.setState(ViewState.Idle);
       return;
-    }
-    try {
-      this.polls = FeedPollModel.fromJson(envelope.body).response ?? [];
-    } catch (error) {
-      log.warn('Event polls unreadable', error);
-      this.polls = [];
     }
     this.rebuildMenu();
     this.setState(ViewState.Idle);

@@ -1,8 +1,14 @@
 import { request, RequestError } from '#/data/call';
 import type { JsonMap } from '#/data/envelope';
 import { endMemberScope } from '#/data/member_scope';
-import { UNREACHABLE_MESSAGE } from '#/screens/directory/models/directory_texts';
-import { nextTask, settled, shownItems, until } from '#/screens/directory/models/directory_test_support';
+import { UNREACHABLE_TEXT } from '#/data/failure';
+import {
+  drawn,
+  nextTask,
+  settled,
+  shownItems,
+  until,
+} from '#/screens/directory/models/directory_test_support';
 import { translateKey } from '#/utils/translate_key';
 import { CommunityPeopleModel } from './community_people_model';
 import { hubUsersAnswer } from './hub_users_test_support';
@@ -78,7 +84,7 @@ describe('a community’s members', () => {
 
     model.onEndScroll();
     model.onEndScroll();
-    expect(model.view).toMatchObject({ kind: 'shown', trailing: 'loading' });
+    expect(drawn(model.view)).toMatchObject({ trailing: 'loading' });
     expect(held).toHaveLength(2);
     held[1].answer();
     await done(model);
@@ -104,7 +110,7 @@ describe('a community’s members', () => {
     await done(model);
     model.onEndScroll();
     held[1].answer(new RequestError('failed', ''));
-    await until(model, () => model.view.kind === 'shown' && model.view.trailing === 'retry');
+    await until(model, () => drawn(model.view).trailing === 'retry');
     await nextTask();
     expect(names(model)).toHaveLength(10);
 
@@ -116,14 +122,14 @@ describe('a community’s members', () => {
   });
 
   it.each([
-    ['nothing answers', 'H-1', true, { kind: 'failed', message: UNREACHABLE_MESSAGE, retryable: true }],
-    ['the community has no members', 'H-9', false, { kind: 'failed', retryable: false }],
+    ['nothing answers', 'H-1', true, { status: 'failed', message: UNREACHABLE_TEXT }],
+    ['the community has no members', 'H-9', false, { status: 'ready' }],
   ])('when %s the first page shows a message, not a spinner', async (_case, hubId, offline, view) => {
     failing = offline;
     const model = open(hubId);
     await done(model);
-    expect(model.view).toMatchObject(view);
-    if (!offline) expect(model.view).toMatchObject({ message: translateKey('people_not_found') });
+    expect(drawn(model.view)).toMatchObject(view);
+    if (!offline) expect(drawn(model.view)).toMatchObject({ message: translateKey('people_not_found') });
   });
 
   it('shows the last first page of the same community while offline, with a retry row instead of a spinner', async () => {
@@ -135,12 +141,12 @@ describe('a community’s members', () => {
     const again = open('H-1');
     expect(names(again)).toEqual(kept);
     await done(again);
-    expect(again.view).toMatchObject({ kind: 'shown', trailing: 'retry' });
+    expect(drawn(again.view)).toMatchObject({ trailing: 'retry' });
 
     failing = false;
     again.retry();
     await done(again);
-    expect(again.view).toMatchObject({ kind: 'shown', trailing: null });
+    expect(drawn(again.view)).toMatchObject({ trailing: null });
   });
 
   it.each([
@@ -153,8 +159,8 @@ describe('a community’s members', () => {
 
     failing = true;
     const other = open(hubId);
-    expect(other.view).toEqual({ kind: 'loading' });
+    expect(drawn(other.view)).toEqual({ status: 'loading' });
     await done(other);
-    expect(other.view).toMatchObject({ kind: 'failed', message: UNREACHABLE_MESSAGE });
+    expect(drawn(other.view)).toMatchObject({ status: 'failed', message: UNREACHABLE_TEXT });
   });
 });

@@ -1,7 +1,7 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import type { Page } from '#/data/paged_list_model';
-import { ReloadingList, type ListView } from '#/screens/directory/models/reloading_list';
+import { LOADING_VIEW, ReloadingList, type ListView } from '#/screens/directory/models/reloading_list';
 import type { People } from '#/screens/directory/records/member_records';
 import { translateKey } from '#/utils/translate_key';
 import { CommunityPeople } from '../records/community_people';
@@ -35,7 +35,7 @@ export class CommunityPeopleModel extends BaseModel {
     (member) => member.user_id ?? '',
     () => this.listChanged(),
   );
-  private currentView: ListView<People> = { kind: 'loading' };
+  private currentView: ListView<People> = LOADING_VIEW;
 
   get view(): ListView<People> {
     return this.currentView;

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
-import { RequestError } from '#/data/call';
-import type { JsonMap } from '#/data/envelope';
+import { acceptedBody } from '#/data/answer';
+import { readEnvelope, type JsonMap } from '#/data/envelope';
 import type { AppEnv } from '../../../../../../fake-backend/lib/app_env';
 import { readRequestFields } from '../../../../../../fake-backend/lib/request_fields';
 import { registerHubUserRoutes } from '../../../../../../fake-backend/routes/hub_users';
@@ -26,9 +26,9 @@ registerHubUserRoutes(app, adaOnly);
 export async function hubUsersAnswer(fields: Readonly<Record<string, string>>): Promise<JsonMap> {
   const query = new URLSearchParams({ ...ADA, network_id: '1', ...fields });
   const response = await app.request(`http://backend.test/app_api/hub_users_data_get?${query}`);
-  const body = (await response.json()) as JsonMap;
-  const message = typeof body.message === 'string' ? body.message : '';
-  if (body.success !== 1)
-    throw new RequestError('refused', message, { status: 200, accepted: false, message, body });
-  return body;
+  const body: unknown = await response.json();
+  // Read by the one acceptance rule, so a refusal rejects as `request` rejects it.
+  return acceptedBody(
+    readEnvelope({ status: response.status, isSuccessful: response.ok, body, error: null }),
+  );
 }
