@@ -122,6 +122,19 @@ describe('paging', () => {
     expect(list.getSnapshot().status).toBe(ListStatus.Ready);
   });
 
+  it('retries a failed refresh from the first page, not below what was shown', async () => {
+    const list = feedList();
+    await list.loadMore();
+    await list.loadMore();
+    await client.hook('fail-next', { path: FEED, times: 1 });
+    await list.refresh();
+    const fetchPage = vi.spyOn(list['options'], 'fetchPage');
+    await list.retry();
+    expect(fetchPage.mock.calls[0]?.[1]).toMatchObject({ kind: 'first', index: 0 });
+    expect(list.getSnapshot().items).toHaveLength(10);
+    expect(rowKinds(list)).not.toContain('retry');
+  });
+
   it('drops a page answer that arrives after the model was disposed', async () => {
     const list = feedList();
     const loading = list.loadMore();

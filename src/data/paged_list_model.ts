@@ -159,11 +159,20 @@ interface Lane<C> {
   /** What the lane is asking for, until its answer is shown. */
   kind: PageKind | null;
   failed: boolean;
+  /** What the failed request asked for, so its retry asks for the same. */
+  failedKind: PageKind | null;
   error: unknown;
   cursor: C | null;
 }
 
-const lane = <C>(): Lane<C> => ({ running: null, kind: null, failed: false, error: null, cursor: null });
+const lane = <C>(): Lane<C> => ({
+  running: null,
+  kind: null,
+  failed: false,
+  failedKind: null,
+  error: null,
+  cursor: null,
+});
 
 function refusalText(error: unknown): string {
   return error instanceof RequestError && error.reason === 'refused' ? error.serverMessage : '';
@@ -290,6 +299,8 @@ export class PagedListModel<T, C = number> extends BaseModel {
   retry(which: ListLane = 'more'): Promise<void> {
     if (which === 'newer') return this.loadNewer();
     if (this.options.numbered && this.more.failed) return this.showPage(this.pageAsked);
+    // A failed refresh is asked again from the top, not continued below what was shown before it.
+    if (this.more.failed && this.more.failedKind === 'first') return this.refresh();
     return this.loadMore();
   }
 
@@ -401,6 +412,7 @@ export class PagedListModel<T, C = number> extends BaseModel {
   private laneFailed(which: Lane<C>, error: unknown): void {
     log.warn('Page not loaded', errorText(error));
     which.failed = true;
+    which.failedKind = which.kind;
     which.error = error;
     this.settle(which);
   }

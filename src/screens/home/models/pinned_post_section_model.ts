@@ -105,8 +105,6 @@ export class PinnedPostSectionModel extends BaseModel {
   private latest: FeedPageRequest | null = null;
   /** History pages the rows stand for, the latest answer's included. */
   private pagesShown = 0;
-  /** The latest page that failed was a first page: its retry starts again from it. */
-  private firstPageFailed = false;
   /** The latest first page's posts: their write replaces the hub's records. */
   private firstPage: readonly Pinned_post[] | null = null;
   /** From the second page on, pinned posts come first. */
@@ -171,7 +169,7 @@ export class PinnedPostSectionModel extends BaseModel {
           replaced: this.otherCopies(posts),
         }),
       query: {
-        // The store holds the first page alone then, shown whole.
+        // After a first page the store holds that page alone, shown whole.
         read: (cache) =>
           queryFeedPosts(
             cache,
@@ -196,10 +194,7 @@ export class PinnedPostSectionModel extends BaseModel {
     try {
       posts = await this.requestPage(request.index);
     } catch (error) {
-      if (latest()) {
-        this.firstPageFailed = request.kind === 'first';
-        if (this.firstPageFailed && wasAnswered(error)) this.feedUnavailable = true;
-      }
+      if (latest() && request.kind === 'first' && wasAnswered(error)) this.feedUnavailable = true;
       throw error;
     }
     if (latest()) await this.tookPage(request, posts);
@@ -224,7 +219,6 @@ export class PinnedPostSectionModel extends BaseModel {
     this.pagesShown = request.index + 1;
     // Switched before the page is written, so its posts join the rows only with the read of the new order.
     this.pinnedFirst = this.pagesShown > 1;
-    this.firstPageFailed = false;
     if (request.kind === 'first') {
       this.feedUnavailable = false;
       this.firstPage = posts;
@@ -265,10 +259,7 @@ export class PinnedPostSectionModel extends BaseModel {
   }
 
   /** The retry row's action: the failed page again. */
-  readonly retry = (): Promise<void> => {
-    if (!this.list) return Promise.resolve();
-    return this.firstPageFailed ? this.list.refresh() : this.list.retry();
-  };
+  readonly retry = (): Promise<void> => this.list?.retry() ?? Promise.resolve();
 
   /** Page 0 again; what is shown stays until the answer replaces it. */
   refresh(): Promise<void> {
