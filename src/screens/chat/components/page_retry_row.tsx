@@ -26,7 +26,7 @@ export function PageRetryRow({ error, onRetry }: { error: unknown; onRetry: () =
         component="span"
         sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >
-        {failureMessage(error, { translate: (key) => t(key) })}
+        {failureMessage(error)}
       </Box>
       <Button size="small" onClick={onRetry} sx={{ flexShrink: 0 }}>
         {t('retry')}
