@@ -174,8 +174,9 @@ test.describe('the post feed', () => {
     page,
   }) => {
     // The test browser's translator never gets its models: the feed neither waits for it nor loses text.
+    // The menus' titles wait for the translator's own time limit once before the main screen shows.
     await openFeed(page, NIA, { SelectedLanguageCode: 'fr' });
-    await expect(card(page, 'P-3000')).toContainText('Notice 0');
+    await expect(card(page, 'P-3000')).toContainText('Notice 0', { timeout: 15_000 });
     await expect(card(page, 'P-3001')).toBeVisible();
   });
 

@@ -113,7 +113,8 @@ export class HomeScreenModel extends BaseModel {
     this.languageCode = await memberLanguageCode();
     // Shown on its own route, no main screen has built the tiles.
     if (!onMenuItemClick && this.dashboardHomeScreenMenu.length === 0) await this.loadHomeMenu();
-    await this.translateHomeMenu();
+    // The tiles show as written while their titles are translated: a translator that never answers holds nothing up.
+    void this.translateHomeMenu();
     sendHostCall('appAthentication', null);
     this.listenForResume();
     const user = currentMember()?.user;
