@@ -18,8 +18,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // Off while some features still read answers by hand; switched to 'error' once the last of them has moved.
-  answerReadBlock('off'),
+  // One acceptance rule: answers are read in the data room only.
+  answerReadBlock('error'),
   {
     // View models, records and the data room run in Node without a DOM: no React, no component library.
     files: [
