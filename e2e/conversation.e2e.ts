@@ -1,46 +1,25 @@
 import { fileURLToPath } from 'node:url';
 import type { Page, Route } from '@playwright/test';
 import { expect, signedInAs, test } from './fixtures';
+import {
+  ALEX,
+  conversation,
+  message,
+  messages,
+  openConversation,
+  postChatLink,
+  requests,
+  write,
+} from './conversation_steps';
 
 const ADA_EMAIL = 'ada.lovell@example.com';
-const ALEX = { user_id: '103', auth_key: 'ak-103-alex' };
 const PHOTO = fileURLToPath(
   new URL('../fake-backend/fixtures/assets/com.harbourlofts/network_background_image.jpg', import.meta.url),
 );
 const MESSAGE_DATABASE = '1/101private_message.db';
 const PAGE_PATH = '**/app_api/message_posts_get?**';
 
-type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
-
-/** A post of Alex's in the home feed whose link opens the kiln crew's conversation. */
-async function postChatLink(page: Page): Promise<void> {
-  const link = Buffer.from(
-    JSON.stringify({ id: 'G-kiln', user_name: 'Kiln crew chat', type: 'Chat' }),
-  ).toString('base64');
-  await page.request.post('/app_api/admin_post_create.php', {
-    form: {
-      ...ALEX,
-      body: `<p>Come to the <a href="message://${link}">kiln crew</a></p>`,
-      temporary_userpost_id: 'link-post',
-      lat: '',
-      lng: '',
-      hub_id: '',
-      datetime: String(Date.now()),
-    },
-  });
-}
-
-const conversation = (page: Page) =>
-  page.getByRole('main').filter({ has: page.getByTestId('conversation_message') });
-const messages = (page: Page) => page.getByTestId('conversation_message');
-const message = (page: Page, text: string) => messages(page).filter({ hasText: text });
 const scroller = (page: Page) => conversation(page).locator('[data-virtuoso-scroller]');
-const editor = (page: Page) => page.getByTestId('composer_editor').locator('.ql-editor');
-
-async function openConversation(page: Page): Promise<void> {
-  await page.getByRole('link', { name: 'kiln crew' }).click();
-  await expect(page.getByRole('heading', { name: 'Kiln Crew Chat' })).toBeVisible();
-}
 
 async function signedInWithLink(page: Page): Promise<void> {
   await page.setViewportSize({ width: 420, height: 860 });
@@ -57,18 +36,6 @@ async function holdRequests(page: Page, path: string): Promise<{ release: () => 
     await route.continue();
   });
   return { release };
-}
-
-async function write(page: Page, text: string): Promise<void> {
-  await editor(page).click();
-  await page.keyboard.type(text);
-}
-
-async function requests(backend: Backend, path: string): Promise<{ form: Record<string, string> }[]> {
-  const log = (await backend.hook(`requests?path=${path}`)) as {
-    requests: { form: Record<string, string> }[];
-  };
-  return log.requests;
 }
 
 /** The cached records of the conversation, read from the browser's own database. */

@@ -1,4 +1,3 @@
-import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { MessageThreadsChat } from '../records/message_threads_chat';
 
@@ -57,6 +56,6 @@ export class ChatScreenModel extends BaseModel {
 
   setCurrentItem(thread: MessageThreadsChat | null): void {
     this.currentItem = thread;
-    this.setState(ViewState.Idle);
+    this.notifyListeners();
   }
 }

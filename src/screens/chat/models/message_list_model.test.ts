@@ -234,11 +234,14 @@ describe('a message whose answer came past the time limit', () => {
         push(101, { ...message, datetime: String(message.datetime), reactions: '{}' });
       },
     ],
-  ])('shows once and not failed once it is %s', async (_, arrive) => {
+  ])('shows once and not failed, its draft gone, once it is %s', async (_, arrive) => {
     const model = await opened();
+    // As the composer keeps what is typed.
+    await saveDraft(messageDraftKey('G-kiln'), text);
     await client.hook('hold', { path: CREATE_PATH });
     await model.sendMessagePost(text, null, null, null);
     expect(shownTexts(model)).toEqual([{ failed: true, id: '' }]);
+    expect(await draft(messageDraftKey('G-kiln'))).toBe(text);
     expect(shownMessages).toEqual([UNREACHABLE_TEXT]);
     await client.hook('release', { path: CREATE_PATH });
 
@@ -250,6 +253,7 @@ describe('a message whose answer came past the time limit', () => {
     expect(new Set(temporaryIds).size).toBe(1);
     const stored = await (await recordCache(messageCacheDefinition)).where('conversation_id', 'G-kiln');
     expect(stored.filter((row) => row.message === text || row.body === text)).toHaveLength(1);
+    await vi.waitFor(async () => expect(await draft(messageDraftKey('G-kiln'))).toBeUndefined());
   });
 });
 

@@ -102,11 +102,20 @@ function messageKind(message: OutgoingMessage): string {
   return message.gif ? 'gif' : 'text';
 }
 
+/** The same rows, though the records may be other copies (the cache read again after a page). */
 function sameRows(a: readonly MessageRow[], b: readonly MessageRow[]): boolean {
   return (
     a.length === b.length &&
-    a.every((row, index) => row.item === b[index].item && row.delivery === b[index].delivery)
+    a.every((row, index) => {
+      const other = b[index];
+      if (row.key !== other.key || row.delivery !== other.delivery) return false;
+      return row.item === other.item || sameMessage(row.item, other.item);
+    })
   );
+}
+
+function sameMessage(a: Replies, b: Replies): boolean {
+  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
 }
 
 function markedDeleted(message: Replies, body: string, isDeleted: boolean): Replies {
@@ -182,6 +191,8 @@ export class MessageListModel extends BaseModel {
     failed: (_id, error) => showActionFailure(error),
     same: sameEmojis,
   });
+  /** Texts of messages sent from here that have not arrived, by temporary id, with their draft's key. */
+  private readonly undelivered = new Map<string, { readonly draftKey: string; readonly text: string }>();
   private stopListening: (() => void) | null = null;
   private stopBlockedIds: (() => void) | null = null;
 
@@ -381,8 +392,21 @@ export class MessageListModel extends BaseModel {
   }
 
   private onListChanged(): void {
+    this.forgetDeliveredDrafts();
     this.notifyListeners();
     void this.translateShown();
+  }
+
+  /**
+   * The composer keeps a sent text as its draft until the message arrives, by its answer, a page or a push;
+   * a draft the member began since stays.
+   */
+  private forgetDeliveredDrafts(): void {
+    for (const [temporaryId, { draftKey, text }] of this.undelivered) {
+      if (this.unsentDelivery(temporaryId) !== undefined) continue;
+      this.undelivered.delete(temporaryId);
+      void clearDraft(draftKey, text);
+    }
   }
 
   /** The next older page, or the failed one again. */
@@ -410,7 +434,7 @@ export class MessageListModel extends BaseModel {
   }
 
   /** The host may have changed the list: it is read from the device again. */
-  async getShadowBanUserList(): Promise<void> {
+  private async getShadowBanUserList(): Promise<void> {
     this.takeShadowBanList(await shadowBannedUserIds.reload());
   }
 
@@ -458,6 +482,8 @@ export class MessageListModel extends BaseModel {
     if (!list || conversationId === null) return done;
     const temporaryId = crypto.randomUUID();
     void Utility.logEvent('chat_message_created', { message: messageKind(message) });
+    if (message.text !== '')
+      this.undelivered.set(temporaryId, { draftKey: messageDraftKey(conversationId), text: message.text });
     const row = optimisticRow(message, {
       userId: this.userId,
       profilePicUrl: this.memberPicture,
@@ -474,8 +500,6 @@ export class MessageListModel extends BaseModel {
         if (this.unsentDelivery(sentUnder)) showActionFailure(error);
         throw error;
       }
-      // The composer kept the text until now; one the member began since stays.
-      if (message.text !== '') void clearDraft(messageDraftKey(conversationId), message.text);
       return saved;
     });
   }

@@ -100,6 +100,8 @@ export class MessageThreadModel extends BaseModel {
     const stored = await this.stored.cached();
     if (this.isDisposed) return;
     if (stored) this.cached = this.titled(stored);
+    // Asked again, the stored page shows meanwhile, as on the first start.
+    this.firstPageError = undefined;
     this.opened = true;
     this.changed();
     this.receivedBroadcastMessage();
