@@ -9,7 +9,7 @@ import {
   requests,
   write,
 } from './conversation_steps';
-import { storeSignedInMember } from './stored_member';
+import { acknowledgeSignOut, storeSignedInMember } from './stored_member';
 
 const ADA = { network: 'com.plaxet', email: 'ada.lovell@example.com' };
 const PAGES = { path: 'app_api/message_posts_get' };
@@ -147,13 +147,7 @@ test.describe('a conversation', () => {
     await backend.hook('revoke-session', { user_id: '101' });
     await page.getByRole('button', { name: 'options' }).click();
     await page.getByRole('menuitem', { name: 'Hide notifications' }).click();
-    await expect(
-      page.getByRole('dialog', { name: 'You have been signed out of this device.' }),
-    ).toBeVisible();
-    await page.getByTestId('alert_ok').click();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('com.plaxet_user_register_data')))
-      .toBeNull();
+    await acknowledgeSignOut(page);
 
     await signedIn(page);
     await openConversation(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signedInAs, test } from './fixtures';
-import { storeSignedInMember } from './stored_member';
+import { acknowledgeSignOut, storeSignedInMember } from './stored_member';
 
 const NIA = { network: 'com.harbourlofts', email: 'nia.quinn@harbourlofts.example' };
 const NIA_SESSION = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
@@ -108,12 +108,7 @@ test.describe('a post being written when the session is revoked', () => {
     // The next answer finds the session revoked: a feed change makes the feed ask again.
     await backend.hook('revoke-session', { user_id: '201' });
     await backend.hook('push', { data_type: '20', user_name: 'Theo Marsh', push_message: 'New notice' });
-    const alert = page.getByRole('dialog', { name: 'You have been signed out of this device.' });
-    await expect(alert).toBeVisible();
-    await page.getByTestId('alert_ok').click();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('com.harbourlofts_user_register_data')))
-      .toBeNull();
+    await acknowledgeSignOut(page, 'com.harbourlofts');
 
     await openNiasFeed(page);
     await openComposer(page);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signedInAs, test } from './fixtures';
+import { acknowledgeSignOut } from './stored_member';
 
 type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
 type LoggedRequest = { form: Record<string, string>; query: Record<string, string> };
@@ -273,12 +274,7 @@ test.describe('a reply that outlives its answer or its session', () => {
     await typeReply(page, sheet(page), 'Keep this for later');
     await backend.hook('revoke-session', { user_id: '101' });
     await sheet(page).getByRole('button', { name: 'Send' }).click();
-    const alert = page.getByRole('dialog', { name: 'You have been signed out of this device.' });
-    await expect(alert).toBeVisible();
-    await page.getByTestId('alert_ok').click();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('com.plaxet_user_register_data')))
-      .toBeNull();
+    await acknowledgeSignOut(page);
 
     // Signing in again: a new session of the same member, as the sign-in page stores it.
     const member = await (await page.request.post('/app_api/user_login', { form: { email: ADA } })).text();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export interface StoredMember {
   /** The network's package id. */
@@ -33,4 +33,13 @@ export async function storeSignedInMember(
     },
     { network: member.network, address: member.email, stored: member.prefs ?? {} },
   );
+}
+
+/** The signed-out pop-up of a revoked session is shown and acknowledged; the device then keeps no member. */
+export async function acknowledgeSignOut(page: Page, network = 'com.plaxet'): Promise<void> {
+  await expect(page.getByRole('dialog', { name: 'You have been signed out of this device.' })).toBeVisible();
+  await page.getByTestId('alert_ok').click();
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), `${network}_user_register_data`))
+    .toBeNull();
 }
