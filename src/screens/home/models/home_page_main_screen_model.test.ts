@@ -124,6 +124,29 @@ describe('start', () => {
 });
 
 describe('bar taps', () => {
+  it('keeps an item tapped while the start still fetches the menus it lacked', async () => {
+    // The menus are built from the member's record, which then turns out to lack its dashboard.
+    const service = homePageService();
+    const buildMenus = service.getDashboardMenu.bind(service);
+    vi.spyOn(service, 'getDashboardMenu').mockImplementation(async () => {
+      await buildMenus();
+      setCurrentMember(Object.assign(new RegisteredUser(), { dashboard: [] }));
+    });
+    let fetched = () => {};
+    vi.spyOn(sharedFetches, 'getDashboardAndTabs').mockReturnValue(
+      new Promise<void>((resolve) => (fetched = resolve)),
+    );
+    const model = new HomePageMainScreenBaseModel({ openInApp: () => {}, openInBrowser: () => {} });
+    model.setLayout(false, 80);
+    const started = model.start();
+    await vi.waitFor(() => expect(sharedFetches.getDashboardAndTabs).toHaveBeenCalled());
+    await model.onBarTap(barIndex(model, 'Events'));
+    fetched();
+    await started;
+    expect(shownPage(model)).toBe(pageOf(model, 'Events'));
+    expect(model.selectedIndex).toBe(barIndex(model, 'Events'));
+  });
+
   it('switches to the page of an ordinary item', async () => {
     const model = await startedModel(opened);
     await model.onBarTap(barIndex(model, 'Events'));

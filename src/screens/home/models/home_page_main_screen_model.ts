@@ -52,6 +52,8 @@ export class HomePageMainScreenBaseModel extends BaseModel {
   appState: MainScreenState = 'ideal';
   private wide = false;
   private retry: ReturnType<typeof setTimeout> | null = null;
+  /** The member tapped a bar item: the start no longer picks the first one for them. */
+  private tapped = false;
 
   constructor(
     private readonly opener: WebEntryOpener,
@@ -92,7 +94,7 @@ export class HomePageMainScreenBaseModel extends BaseModel {
     }
     void sharedFetches.getMsgCountApiGlobel();
     this.notifyListeners();
-    await this.onBottomNavigationBarChange(0, { isInit: true });
+    if (!this.tapped) await this.onBottomNavigationBarChange(0, { isInit: true });
   }
 
   /** Told by the screen at every layout whether it is wide and how wide its side bar is. */
@@ -116,6 +118,7 @@ export class HomePageMainScreenBaseModel extends BaseModel {
 
   /** A tap on bar item `index`; a selection that failed is tried once more a second later. */
   async onBarTap(index: number): Promise<void> {
+    this.tapped = true;
     if (await this.onBottomNavigationBarChange(index)) return;
     if (this.retry !== null) clearTimeout(this.retry);
     this.retry = setTimeout(() => {
