@@ -1,6 +1,7 @@
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer';
+import { UNREACHABLE_TEXT } from '#/data/failure';
 import { request } from '#/data/call';
 import type { JsonMap } from '#/data/envelope';
 import { Community_story } from '#/core/models/community_story';
@@ -9,7 +10,6 @@ import type { StoryPicker } from '#/screens/stories/models/home_story_flow';
 import type { Community as FeedCommunity } from '#/screens/home/records/community';
 import { FeedPollModel, type Polls } from '#/screens/polls/poll_records';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
-import { UNREACHABLE_MESSAGE } from '../models/directory_texts';
 import { isRefusal, wasAnswered } from '#/data/answer';
 import { pendingPoll } from '../models/pending_poll';
 import { createCommunityStory, storyOwnerOf } from '../community/models/community_story_services';
@@ -60,7 +60,7 @@ export function createFlagsOf(community: FeedCommunity | null): CreateFlags {
  * every community and reload (`feedKey`), so paging never carries over from another community.
  */
 export class DirectoryFeedScreenModel extends BaseModel {
-  errorMessage = UNREACHABLE_MESSAGE;
+  errorMessage = UNREACHABLE_TEXT;
   community: FeedCommunity | null = null;
   polls: Polls[] = [];
   storyList: Community_story[] = [];

@@ -5,5 +5,3 @@ import { Location } from '../records/location';
 export function allLocations(): Location {
   return new Location('', translateKey('all_locations'));
 }
-
-export const UNREACHABLE_MESSAGE = 'Unable to reach the server, please try again.';
