@@ -12,5 +12,5 @@ export const RUNTIME_TRANSLATION_KEYS: Readonly<Record<string, readonly string[]
   // Labels of the action buttons of administered items, which the screens translate.
   'src/utils/status_style.ts': ['cancel', 'activate', 'archive', 'pause', 'edit'],
   // Masked words: each falls back to itself, so the translation file may replace them but need not list them.
-  'src/screens/home/components/message_body_parts.ts': [],
+  'src/posts/components/message_body_parts.ts': [],
 };

@@ -18,7 +18,7 @@ declare module '#/navigation/route_map' {
 }
 
 const CreatePostRoutePage = lazyPage(() =>
-  import('#/custom/common_post_reply/create_post_route_page').then((m) => m.CreatePostRoutePage),
+  import('#/posts/common_post_reply/create_post_route_page').then((m) => m.CreatePostRoutePage),
 );
 
 /** Writing a post on its own page. */

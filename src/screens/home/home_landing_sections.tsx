@@ -9,7 +9,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { CommunityUpdateCard } from './community_update_card';
-import { HeaderText } from './components/post_view_parts';
+import { HeaderText } from '../../posts/components/post_view_parts';
 import { HomeMenuTiles } from './home_menu_tiles';
 import type { MenuClick } from './models/home_page_service';
 import { isStandaloneApp } from '#/core/constants';

@@ -42,7 +42,7 @@ const NO_MENU: MenuClick = () => {};
 
 // The feed and its store load after the landing page is on screen.
 const PinnedPostSection = lazy(() =>
-  import('./feed_section').then((m) => ({ default: m.PinnedPostSection })),
+  import('../../posts/feed_section').then((m) => ({ default: m.PinnedPostSection })),
 );
 
 function showDialog(open: () => Promise<unknown>, what: string): void {

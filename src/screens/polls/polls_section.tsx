@@ -1,6 +1,6 @@
 import { useNavigator } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
-import { HeaderText } from '#/screens/home/components/post_view_parts';
+import { HeaderText } from '#/posts/components/post_view_parts';
 import { titleText } from '#/utils/extension';
 import { translateKey } from '#/utils/translate_key';
 import { AppColors } from '#/widgets/app_colors';

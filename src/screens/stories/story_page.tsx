@@ -12,7 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Zoom from '@mui/material/Zoom';
 import { useBaseModel } from '#/core/base_view';
-import { PostActionSheet } from '#/custom/common_post_reply/post_action_sheet';
+import { PostActionSheet } from '#/posts/common_post_reply/post_action_sheet';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { storyPageArguments } from './models/story_page_args';

@@ -1,4 +1,4 @@
-import { openReplySheet } from '#/custom/common_post_reply/reply_sheet';
+import { openReplySheet } from '#/posts/common_post_reply/reply_sheet';
 import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
 import { askReportReason } from '#/utils/report_user_dialog';
 import { Utility } from '#/utils/utility';

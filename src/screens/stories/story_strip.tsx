@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import AddIcon from '@mui/icons-material/Add';
 import IconButton from '@mui/material/IconButton';
 import type { Community_story } from '#/core/models/community_story';
-import { HeaderText } from '#/screens/home/components/post_view_parts';
+import { HeaderText } from '#/posts/components/post_view_parts';
 import { Constant } from '#/utils/constant';
 import { AppColors } from '#/widgets/app_colors';
 import type { StoryOpener } from './models/story_page_model';

@@ -6,7 +6,7 @@ import { blockedUserIds } from '#/data/member_values';
 import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import type { CreateGroupChatArgs } from '#/routes/group_chats';
-import type { Replies } from '#/screens/home/records/replies';
+import type { Replies } from '#/posts/records/replies';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { optionalHostCall } from '#/utils/utility/host_calls';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';

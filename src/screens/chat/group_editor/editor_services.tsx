@@ -1,5 +1,5 @@
-import { composerServices } from '#/custom/common_post_reply/composer_services';
-import { chooseMediaKind } from '#/custom/common_post_reply/media_kind_sheet';
+import { composerServices } from '#/posts/common_post_reply/composer_services';
+import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { createPageRoute } from '#/navigation/page_route';
 import type { NavigatorApi } from '#/navigation/types';

@@ -4,7 +4,7 @@ import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { deleteMemberDatabases, recordCache } from '#/data/record_cache';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { Replies } from '#/screens/home/records/replies';
+import { Replies } from '#/posts/records/replies';
 import { notificationUtility, startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
 import { registerSnackBar, SnackBarController } from '#/widgets/snack_bar';

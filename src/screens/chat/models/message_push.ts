@@ -1,4 +1,4 @@
-import { Replies } from '#/screens/home/records/replies';
+import { Replies } from '#/posts/records/replies';
 import { busMessageType } from '#/utils/native_notification_utility';
 import { JsonKinds, JsonReader, type JsonObject } from '#/utils/json_reader';
 

@@ -1,7 +1,7 @@
 import { request } from '#/data/call';
 import type { JsonMap } from '#/data/envelope';
-import type { PickedGif } from '#/custom/common_post_reply/models/picked_gif';
-import { Replies } from '#/screens/home/records/replies';
+import type { PickedGif } from '#/posts/common_post_reply/models/picked_gif';
+import { Replies } from '#/posts/records/replies';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { MultiMediaType } from '#/utils/multi_media_type';

@@ -1,5 +1,5 @@
 import { Dashboard } from '#/core/models/dashboard';
-import { Pinned_post } from '#/screens/home/records/pinned_post';
+import { Pinned_post } from '#/posts/records/pinned_post';
 import { JsonKindError, JsonKinds, JsonReader, type JsonObject } from '#/utils/json_reader';
 import { MessageThreadsChat } from '../records/message_threads_chat';
 import { Active, BillingOverview } from './billing_records';

@@ -1,4 +1,4 @@
-import { Replies } from '#/screens/home/records/replies';
+import { Replies } from '#/posts/records/replies';
 import { JsonReader, type JsonObject } from '#/utils/json_reader';
 
 /** The item a create operation made. */

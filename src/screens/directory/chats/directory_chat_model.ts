@@ -5,7 +5,7 @@ import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { memberLanguageCode } from '#/data/member_values';
 import type { Page } from '#/data/paged_list_model';
-import type { Community as FeedCommunity } from '#/screens/home/records/community';
+import type { Community as FeedCommunity } from '#/posts/records/community';
 import { SearchDebounce } from '#/utils/search_debounce';
 import { displayText } from '#/utils/utility/translation';
 import { TextController } from '#/widgets/text_controller';

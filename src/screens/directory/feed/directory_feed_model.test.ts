@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { ViewState } from '#/core/enum/viewstate';
 import { cachedAnswer } from '#/data/cached_answer';
 import { signInTo, requestCount } from '#/data/testing/feed_fixture';
-import { Community as FeedCommunity } from '#/screens/home/records/community';
+import { Community as FeedCommunity } from '#/posts/records/community';
 import type { Polls } from '#/screens/polls/poll_records';
 import { startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';

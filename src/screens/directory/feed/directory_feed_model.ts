@@ -7,7 +7,7 @@ import type { JsonMap } from '#/data/envelope';
 import { Community_story } from '#/core/models/community_story';
 import { log } from '#/platform/logger';
 import type { StoryPicker } from '#/screens/stories/models/home_story_flow';
-import type { Community as FeedCommunity } from '#/screens/home/records/community';
+import type { Community as FeedCommunity } from '#/posts/records/community';
 import { FeedPollModel, type Polls } from '#/screens/polls/poll_records';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
 import { isRefusal, wasAnswered } from '#/data/answer';

@@ -1,4 +1,4 @@
-import { Community as FeedCommunity } from '#/screens/home/records/community';
+import { Community as FeedCommunity } from '#/posts/records/community';
 import type { Community } from '../records/community_records';
 
 /** The feed record the chats and feed tabs load for: the directory community's hub and its switches. */

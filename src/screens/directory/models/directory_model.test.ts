@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
-import { Community as FeedCommunity } from '#/screens/home/records/community';
+import { Community as FeedCommunity } from '#/posts/records/community';
 import { DirectoryPage } from '#/utils/model_app_data/common';
 import { translateKey } from '#/utils/translate_key';
 import { useFakeBackend } from '../../../../fake-backend/test_client';

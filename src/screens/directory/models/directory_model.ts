@@ -4,7 +4,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
-import type { Community as FeedCommunity } from '#/screens/home/records/community';
+import type { Community as FeedCommunity } from '#/posts/records/community';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/utils/utility/session';

@@ -1,6 +1,6 @@
 import { log } from '#/platform/logger';
 import { JsonKindError, JsonReader, TextList, type JsonObject } from '#/utils/json_reader';
-import { Community as FeedCommunity } from '#/screens/home/records/community';
+import { Community as FeedCommunity } from '#/posts/records/community';
 import { LinkedInterest } from './member_records';
 
 /** The directory's community: an entry of its lists and of its community chooser. */

@@ -1,4 +1,4 @@
-import { httpAddress } from '#/custom/common_post_reply/http_address';
+import { httpAddress } from '#/posts/common_post_reply/http_address';
 
 /**
  * The online event's address when the whole text is one http or https address written with its "//"; a

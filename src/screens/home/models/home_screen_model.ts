@@ -40,7 +40,7 @@ import {
   type CommunityUpdates,
   type Featured_content,
 } from '../records/home_screen_data';
-import type { Pinned_post } from '../records/pinned_post';
+import type { Pinned_post } from '../../../posts/records/pinned_post';
 import { homePageService, type HomePageService, type MenuClick } from './home_page_service';
 import { homeNavigation } from './home_navigation';
 import {

@@ -9,8 +9,8 @@ import {
   type JsonKind,
   type JsonObject,
 } from '#/utils/json_reader';
-import { Community } from './community';
-import { Pinned_post } from './pinned_post';
+import { Community } from '../../../posts/records/community';
+import { Pinned_post } from '../../../posts/records/pinned_post';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 

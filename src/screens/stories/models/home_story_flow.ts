@@ -2,7 +2,7 @@ import { isStandaloneApp } from '#/core/constants';
 import { memberScope } from '#/data/member_scope';
 import { fullScreenWhile } from '#/helper/full_screen';
 import { log } from '#/platform/logger';
-import { resetPendingPost } from '#/custom/common_post_reply/pending_post';
+import { resetPendingPost } from '#/posts/common_post_reply/pending_post';
 import { requiredHostCall } from '#/utils/utility/host_calls';
 import { sessionUtility } from '#/utils/utility/session';
 import { sendStory, withHostStory, type StoryListOwner, type StoryPick } from './story_upload';

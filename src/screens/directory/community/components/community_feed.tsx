@@ -1,5 +1,5 @@
-import { PinnedPostSection } from '#/screens/home/feed_section';
-import { communityPostCacheDefinition } from '#/screens/home/models/feed_post_cache';
+import { PinnedPostSection } from '#/posts/feed_section';
+import { communityPostCacheDefinition } from '#/posts/models/feed_post_cache';
 import { Constant } from '#/utils/constant';
 import { translateKey } from '#/utils/translate_key';
 import { CommunityChatSection } from '../chats/components/community_chat_section';

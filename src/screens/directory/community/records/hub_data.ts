@@ -1,7 +1,7 @@
 import { Community_story } from '#/core/models/community_story';
 import { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
 import { People } from '#/screens/directory/records/member_records';
-import { Pinned_post } from '#/screens/home/records/pinned_post';
+import { Pinned_post } from '#/posts/records/pinned_post';
 import { Polls } from '#/screens/polls/poll_records';
 import { JsonKinds, JsonReader, type JsonKind, type JsonObject } from '#/utils/json_reader';
 

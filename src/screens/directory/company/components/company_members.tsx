@@ -6,7 +6,7 @@ import { useScreenScale } from '#/utils/use_screen_scale';
 import { WidgetItem } from '#/utils/window_factor';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
-import { HeaderText } from '#/screens/home/components/post_view_parts';
+import { HeaderText } from '#/posts/components/post_view_parts';
 import { openMemberProfile } from '../../components/open_from_directory';
 import { PeopleItem } from '../../components/people_item';
 import type { People } from '../../records/member_records';

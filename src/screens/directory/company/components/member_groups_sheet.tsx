@@ -3,7 +3,7 @@ import { titleText } from '#/utils/extension';
 import { Constant } from '#/utils/constant';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonCloseButton } from '#/widgets/buttons';
-import { HeaderText } from '#/screens/home/components/post_view_parts';
+import { HeaderText } from '#/posts/components/post_view_parts';
 import { PeopleItem } from '../../components/people_item';
 import type { People } from '../../records/member_records';
 import type { MemberGroup } from '../models/directory_detail_page_model';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { HeaderText } from '#/screens/home/components/post_view_parts';
+import { HeaderText } from '#/posts/components/post_view_parts';
 import { ChatGroupCard } from '#/screens/events/components/chat_group_card';
 import type { People } from '#/screens/directory/records/member_records';
 import { Constant } from '#/utils/constant';

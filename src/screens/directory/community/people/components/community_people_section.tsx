@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { HeaderText } from '#/screens/home/components/post_view_parts';
+import { HeaderText } from '#/posts/components/post_view_parts';
 import type { People } from '#/screens/directory/records/member_records';
 import { Constant } from '#/utils/constant';
 import { AppColors } from '#/widgets/app_colors';

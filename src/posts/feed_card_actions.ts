@@ -1,8 +1,8 @@
 import { fullScreenWhile } from '#/helper/full_screen';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
-import { opensActionSheet } from '#/custom/common_post_reply/action_sheet_entries';
-import { openReplySheet } from '#/custom/common_post_reply/reply_sheet';
+import { opensActionSheet } from '#/posts/common_post_reply/action_sheet_entries';
+import { openReplySheet } from '#/posts/common_post_reply/reply_sheet';
 import { Utility } from '#/utils/utility';
 import { optionalHostCall } from '#/utils/utility/host_calls';
 import type { MessageData } from './components/message_body';

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { FilePreviewCard } from '#/custom/common_post_reply/file_preview_card';
-import { httpAddress } from '#/custom/common_post_reply/http_address';
+import { FilePreviewCard } from '#/posts/common_post_reply/file_preview_card';
+import { httpAddress } from '#/posts/common_post_reply/http_address';
 import { Constant } from '#/utils/constant';
 import { webUrl } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

@@ -1,7 +1,7 @@
-import { openCreatePost } from '#/custom/common_post_reply/open_create_post';
-import { readPendingPost } from '#/custom/common_post_reply/pending_post';
-import { postDraftKey } from '#/custom/common_post_reply/post_draft';
-import type { PostTarget } from '#/custom/common_post_reply/post_upload';
+import { openCreatePost } from '#/posts/common_post_reply/open_create_post';
+import { readPendingPost } from '#/posts/common_post_reply/pending_post';
+import { postDraftKey } from '#/posts/common_post_reply/post_draft';
+import type { PostTarget } from '#/posts/common_post_reply/post_upload';
 import type { FeedPostActions } from './models/feed_post_actions';
 import type { PinnedPostSectionModel } from './models/pinned_post_section_model';
 import type { Pinned_post } from './records/pinned_post';

@@ -1,5 +1,5 @@
-import { PostActionSheet } from '#/custom/common_post_reply/post_action_sheet';
-import { CommonPostReplyMenu, pickerAnchorFor } from '#/custom/common_post_reply/post_reaction_picker';
+import { PostActionSheet } from '#/posts/common_post_reply/post_action_sheet';
+import { CommonPostReplyMenu, pickerAnchorFor } from '#/posts/common_post_reply/post_reaction_picker';
 import { log } from '#/platform/logger';
 import { Utility } from '#/utils/utility';
 import type { PressPosition } from './components/post_view_parts';

@@ -1,4 +1,4 @@
-import { Replies } from '#/screens/home/records/replies';
+import { Replies } from '#/posts/records/replies';
 import { cardFlags, dayGroups, newestFirst, replyHeaderText } from './reply_thread_rows';
 
 const MINUTE = 60_000;

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { emojiHost, loadAppTranslations } from '#/custom/common_post_reply/emoji_test_support';
+import { emojiHost, loadAppTranslations } from '#/posts/common_post_reply/emoji_test_support';
 import { NETWORKS, renderInNetwork } from '#/widgets/kit_test_support';
 import { FeedPostSheets } from './feed_post_sheets';
 import { FeedPostActions } from './models/feed_post_actions';

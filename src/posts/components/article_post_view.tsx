@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import ButtonBase from '@mui/material/ButtonBase';
 import { appIconUrl } from '#/core/constants';
-import { httpAddress } from '#/custom/common_post_reply/http_address';
+import { httpAddress } from '#/posts/common_post_reply/http_address';
 import { log } from '#/platform/logger';
 import { Constant } from '#/utils/constant';
 import type { Language } from '#/utils/model_app_data/common';

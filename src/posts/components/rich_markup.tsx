@@ -15,8 +15,8 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { httpAddress } from '#/custom/common_post_reply/http_address';
-import { getDefaultStyleMarkdown, type MarkdownStyleSheet } from '#/custom/common_post_reply/text_styles';
+import { httpAddress } from '#/posts/common_post_reply/http_address';
+import { getDefaultStyleMarkdown, type MarkdownStyleSheet } from '#/posts/common_post_reply/text_styles';
 import type { MarkdownTag } from './message_body_markup';
 
 const SHEET_ENTRY: Partial<Record<MarkdownTag, keyof MarkdownStyleSheet>> = {

@@ -1,4 +1,4 @@
-import { ReactionList } from '#/screens/home/components/reaction_chips';
+import { ReactionList } from '#/posts/components/reaction_chips';
 import type { CommonPostReplyaBaseModel } from './models/post_reply_model';
 
 export interface QuickReactionRowProps {

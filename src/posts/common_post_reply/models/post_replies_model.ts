@@ -8,8 +8,8 @@ import { sessionValues } from '#/data/session_loader';
 import { SingleFlight } from '#/data/single_flight';
 import { ToggleQueue } from '#/data/toggle_queue';
 import { log } from '#/platform/logger';
-import { Replies } from '#/screens/home/records/replies';
-import type { ReactionMap } from '#/screens/home/records/record_kinds';
+import { Replies } from '#/posts/records/replies';
+import type { ReactionMap } from '#/posts/records/record_kinds';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
 import {
   inThread,

@@ -5,7 +5,7 @@ import { RecordCache, recordCache } from '#/data/record_cache';
 import { signInTo, requestCount } from '#/data/testing/feed_fixture';
 import { startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
-import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { useFakeBackend } from '../../../fake-backend/test_client';
 import { Community } from '../records/community';
 import { Pinned_post } from '../records/pinned_post';
 import { communityPostCacheDefinition, feedPostCacheDefinition } from './feed_post_cache';

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { httpAddress } from '#/custom/common_post_reply/http_address';
+import { httpAddress } from '#/posts/common_post_reply/http_address';
 import { log } from '#/platform/logger';
 import { isHttpUrl, webUrl } from '#/utils/extension';
 import { JsonReader, type JsonObject } from '#/utils/json_reader';

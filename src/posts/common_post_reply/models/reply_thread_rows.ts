@@ -1,4 +1,4 @@
-import type { Replies } from '#/screens/home/records/replies';
+import type { Replies } from '#/posts/records/replies';
 
 /** Two replies of one author closer than this share one author line. */
 export const SAME_RUN_MS = 10 * 60_000;
