@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { answerReadBlock } from './eslint/answer_rule.js';
+import { wallsBlock } from './eslint/walls.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
@@ -20,6 +21,8 @@ export default tseslint.config(
   },
   // One acceptance rule: answers are read in the data room only.
   answerReadBlock('error'),
+  // Rooms with walls: who may import whom.
+  wallsBlock('error'),
   {
     // View models, records and the data room run in Node without a DOM: no React, no component library.
     files: [

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { requestRestart } from '#/core/restart';
-import { reloadAppSettings } from '#/core/restart_app';
+import { reloadAppSettings } from '#/services/restart_app';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
 import { RestartWidget } from './app_root';
 
-vi.mock('#/core/restart_app', () => ({ reloadAppSettings: vi.fn() }));
+vi.mock('#/services/restart_app', () => ({ reloadAppSettings: vi.fn() }));
 
 let mounts = 0;
 function Counted() {

@@ -4,14 +4,17 @@ import i18next from 'i18next';
 import { onAppVisibilityChange } from '#/core/app_visibility';
 import { buildSettings } from '#/core/build_settings';
 import { globals } from '#/core/constants';
-import { incomingLinkHandler, initURIHandler } from '#/core/incoming_links';
+import { incomingLinkHandler, initURIHandler } from '#/services/incoming_links';
 import { currentLocale, restoreLocale } from '#/core/localization';
+import { memberLanguageCode } from '#/data/member_values';
 import { setRestartHandler } from '#/core/restart';
-import { reloadAppSettings } from '#/core/restart_app';
+import { reloadAppSettings } from '#/services/restart_app';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { RootNavigator } from '#/navigation/root_navigator';
 import { loadThemeScope } from '#/navigation/theme_scope_slot';
+// Installs the route table the navigators ask, before the first render.
+import '#/page_routes';
 import { log } from '#/platform/logger';
 import { FeedbackLayer } from '#/utils/feedback/feedback_layer';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
@@ -66,7 +69,7 @@ export function LocalizationWrapper({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
-    restoreLocale()
+    restoreLocale(memberLanguageCode)
       .catch((error) => log.error('Locale not restored', error))
       .finally(() => mounted && setReady(true));
     return () => {

@@ -11,6 +11,7 @@ import { loadThemeScope } from '#/navigation/theme_scope_slot';
 import { getPageRoutes } from '#/page_routes';
 import { log } from '#/platform/logger';
 import { FeedbackLayer } from '#/utils/feedback/feedback_layer';
+import { installAppSessionHooks } from '#/utils/utility/app_session_hooks';
 import { SnackBarHost } from '#/widgets/snack_bar_host';
 import { LocalizationWrapper } from './app_root';
 
@@ -38,6 +39,7 @@ function EmbeddedApp() {
 
 /** The screens inside a native host: no standalone start-up; the host's bundle sets network and server. */
 async function main(): Promise<void> {
+  installAppSessionHooks();
   void loadTranslations();
   void loadThemeScope();
   globals.appName = buildSettings.appName;

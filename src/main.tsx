@@ -1,13 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadLaunchTranslations } from '#/core/config/launch_translations';
-import { mainCommon } from '#/core/start_up';
+import { mainCommon } from '#/services/start_up';
 import { loadThemeScope } from '#/navigation/theme_scope_slot';
 import { registerAppServiceWorker } from '#/platform/service_worker_registration';
 import { log } from '#/platform/logger';
+import { installAppSessionHooks } from '#/utils/utility/app_session_hooks';
 import { AppRoot } from './app_root';
 
 async function main(): Promise<void> {
+  installAppSessionHooks();
   // The translation table and the pages' theme code download while the start-up runs.
   const translations = loadLaunchTranslations().catch((error) => log.error('Translations not set up', error));
   void loadThemeScope();

@@ -8,17 +8,10 @@ import {
   type PreferenceStore,
 } from '#/platform/preferences';
 import type { RouteName } from '#/navigation/route_map';
-import type { FirstPageRouteName } from '#/routes/first_page';
+import type { FirstPageRouteName } from '#/navigation/route_specs/first_page';
+import { isRouteName, launchRoutes, routeTable } from '#/navigation/route_table';
 import { later } from '#/routes/route_entry';
-import {
-  composeRouteTable,
-  getPageRoutes,
-  initPage,
-  isRouteName,
-  launchRoutes,
-  ROUTE_LISTS,
-  ROUTE_TABLE,
-} from './page_routes';
+import { composeRouteTable, getPageRoutes, initPage, ROUTE_LISTS } from './page_routes';
 
 vi.mock('#/screens/splash_screen/splash_screen_page', () => ({
   SplashScreenPage: () => <p>standalone splash</p>,
@@ -46,7 +39,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('route table', () => {
   it('builds every name as a lazily loaded page of that name, with its settings unless it carries none', () => {
     const withoutSettings = ['/directory', '/sitepass_overview', '/new_checking_form'];
-    for (const { name } of ROUTE_TABLE) {
+    for (const { name } of ROUTE_LISTS.flat()) {
       const route = getPageRoutes({ name, arguments: { a: 1 } }, { isWebFrom: true });
       expect(isLazy(element(route.render()).type), name).toBe(true);
       expect(route.path).toBe(name);
@@ -62,10 +55,23 @@ describe('route table', () => {
     expectTypeOf<
       Exclude<RouteName, (typeof ROUTE_LISTS)[number][number]['name'] | FirstPageRouteName>
     >().toBeNever();
-    expect(ROUTE_TABLE).toHaveLength(ROUTE_LISTS.flat().length);
+    const names = ROUTE_LISTS.flat().map((route) => route.name);
+    expect(new Set(names).size).toBe(names.length);
     expect(() => composeRouteTable([[later('/billing')], [later('/home'), later('/billing')]])).toThrow(
       'The route /billing is defined twice',
     );
+  });
+
+  it('is the table navigation asks from load on: every entry by its name, and the page routes', async () => {
+    for (const listed of ROUTE_LISTS.flat()) expect(routeTable().entry(listed.name)).toBe(listed);
+    expect(routeTable().entry('/hangouts')).toBeUndefined();
+    expect(routeTable().pageRoute({ name: '/billing' }).path).toBe('/billing');
+    render(
+      <Suspense fallback={null}>
+        {routeTable().pageRoute({ name: '/' }, { isWebFrom: true }).render()}
+      </Suspense>,
+    );
+    expect(await screen.findByText('standalone splash')).toBeInTheDocument();
   });
 
   it('compares names exactly', () => {
@@ -112,6 +118,8 @@ describe('route table', () => {
         { arguments: { methodChannelHelper: 'host' }, routeName: '/marketplace' },
       ],
       ['/issue_panel', { ignored: true }, { routeName: '/issue_panel' }],
+      ['/chat_screen', { type: 'inbox' }, { arguments: { type: 'inbox' }, DocumentView: documentView }],
+      ['/chat_screen', 'inbox', { arguments: undefined, DocumentView: documentView }],
     ])('%s with %j', (name, args, expected) => {
       expect(props(name, args)).toEqual(expected);
     });

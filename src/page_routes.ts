@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { globals } from '#/core/constants';
 import { lazyPage } from '#/navigation/lazy_page';
 import { createPageRoute } from '#/navigation/page_route';
-import type { PageRoute, RouteGenerator, RouteSettings } from '#/navigation/types';
+import { installRouteTable, type PageRouteOptions, type RouteEntry } from '#/navigation/route_table';
+import type { PageRoute, RouteSettings } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
 import { loggedArguments } from '#/routes/argument_text';
@@ -27,7 +28,6 @@ import { postComposerRoutes } from '#/routes/post_composer';
 import { onboardingGateRoutes } from '#/routes/onboarding_gates';
 import { registrationRoutes } from '#/routes/registration';
 import { roomBookingRoutes } from '#/routes/room_booking';
-import type { RouteEntry } from '#/routes/route_entry';
 import { siteAdminRoutes } from '#/routes/site_admin';
 import { splashRoutes } from '#/routes/splash';
 import { storyRoutes } from '#/routes/stories';
@@ -37,8 +37,8 @@ import { webPageRoutes } from '#/routes/web_pages';
 import { SplashScreenPage } from '#/screens/splash_screen/splash_screen_page';
 
 /**
- * Each feature's screens. A feature declares its names, arguments and results in `RouteMap` and its entries
- * in its own route file; this list only joins them.
+ * Each feature's screens. A feature declares its names, arguments and results in `RouteMap` (its file in
+ * `navigation/route_specs/`) and its entries in its own route file; this list only joins them.
  */
 export const ROUTE_LISTS = [
   splashRoutes,
@@ -83,15 +83,7 @@ export function composeRouteTable(
 
 const ENTRIES = composeRouteTable(ROUTE_LISTS);
 
-/** Every screen reached by name; names are compared exactly. */
-export const ROUTE_TABLE: readonly RouteEntry[] = [...ENTRIES.values()];
-
 const SplashView = lazyPage(() => import('#/screens/splash_screen/splash_view').then((m) => m.SplashView));
-
-/** Whether the table has a screen of this name ("/" and the names that open the initial page do not count). */
-export function isRouteName(name: string): boolean {
-  return ENTRIES.has(name);
-}
 
 /** Records the route name on the device; nothing reads it back. */
 export async function setCurrentPage(name: string): Promise<void> {
@@ -110,7 +102,7 @@ export function initPage(settings: RouteSettings, isWebFrom: boolean): PageRoute
 }
 
 /** Turns a route name and its arguments into a page route; names not in the table open the first page. */
-export function getPageRoutes(settings: RouteSettings, options: { isWebFrom?: boolean } = {}): PageRoute {
+export function getPageRoutes(settings: RouteSettings, options: PageRouteOptions = {}): PageRoute {
   const isWebFrom = options.isWebFrom === true;
   globals.currentRouteName = settings.name ?? '';
   log.info(`The Route Name is-->${settings.name}    ${loggedArguments(settings.arguments)}`);
@@ -125,10 +117,5 @@ export function getPageRoutes(settings: RouteSettings, options: { isWebFrom?: bo
   });
 }
 
-/** The generator of the standalone app's root navigator. */
-export const rootRouteGenerator: RouteGenerator = (settings) => getPageRoutes(settings, { isWebFrom: true });
-
-/** The routes a launch address opens with: the first page, and above it the route the address names. */
-export function launchRoutes(path: string): RouteSettings[] {
-  return path !== '/' && isRouteName(path) ? [{ name: '/' }, { name: path }] : [{ name: '/' }];
-}
+// Navigators and screens ask the table by name; installing it here, at load, is what makes it the app's.
+installRouteTable({ pageRoute: getPageRoutes, entry: (name) => ENTRIES.get(name) });

@@ -1,4 +1,4 @@
-import type { ModelAppData } from '#/utils/model_app_data/model_app_data';
+import type { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 
 type Listener = () => void;
 

@@ -1,4 +1,4 @@
-import { joinUrl } from '#/utils/url_join';
+import { joinUrl } from '#/core/url_join';
 
 /** App-wide values set at start-up and changed by network selection, restart and sign-out. */
 export const constants = {

@@ -3,6 +3,7 @@ import i18next from 'i18next';
 import { globals } from '#/core/constants';
 import { endMemberScope } from '#/data/member_scope';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
+import { memberLanguageCode } from '#/data/member_values';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import {
   SUPPORTED_LOCALES,
@@ -122,7 +123,7 @@ describe('translations at run time', () => {
     ['English on a fresh device', {}, 'en'],
   ])('starts with %s', async (_, stored, locale) => {
     setDevicePreferenceStore(memoryPreferenceStore(stored));
-    expect(await restoreLocale()).toBe(locale);
+    expect(await restoreLocale(memberLanguageCode)).toBe(locale);
     expect(currentLocale()).toBe(locale);
   });
 
@@ -131,6 +132,6 @@ describe('translations at run time', () => {
     setDevicePreferenceStore(prefs);
     await setAppLocale('it');
     await i18next.changeLanguage('en');
-    expect(await restoreLocale()).toBe('it');
+    expect(await restoreLocale(memberLanguageCode)).toBe('it');
   });
 });

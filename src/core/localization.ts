@@ -2,7 +2,6 @@ import i18next from 'i18next';
 import Papa from 'papaparse';
 import { initReactI18next } from 'react-i18next';
 import { fetchText } from '#/core/config/timed_fetch';
-import { memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
 
@@ -165,16 +164,16 @@ function deviceLocale(): AppLocale | null {
  * The locale to start with: the one saved by the last switch, else the member's chosen language (which
  * survives a sign-out that wipes the device), else the device's language, else English.
  */
-export async function startLocale(): Promise<AppLocale> {
+export async function startLocale(memberLanguageCode: () => Promise<string>): Promise<AppLocale> {
   const saved = localeForCode(await devicePreferences.get(SAVED_LOCALE_KEY));
   if (saved) return saved;
   return localeForCode(await memberLanguageCode()) ?? deviceLocale() ?? FALLBACK_LOCALE;
 }
 
 /** Loads the translations when needed and switches to the start locale. */
-export async function restoreLocale(): Promise<AppLocale> {
+export async function restoreLocale(memberLanguageCode: () => Promise<string>): Promise<AppLocale> {
   await loadTranslations();
-  const locale = await startLocale();
+  const locale = await startLocale(memberLanguageCode);
   await i18next.changeLanguage(locale);
   return locale;
 }

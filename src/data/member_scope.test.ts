@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import Dexie from 'dexie';
 import { useFakeBackend } from '../../fake-backend/test_client';
 import { globals } from '#/core/constants';
-import { locator } from '#/core/locator';
+import { locator } from '#/data/locator';
 import { setRestartHandler } from '#/core/restart';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { BaseModel } from '#/core/viewmodel/base_model';

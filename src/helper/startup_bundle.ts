@@ -3,7 +3,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { fetchAppConfigFromNative } from '#/core/config/config_manager';
 import { constants, globals } from '#/core/constants';
 import { log } from '#/platform/logger';
-import { LoadFont, type FontBytes } from '#/utils/load_font';
+import { LoadFont, type FontBytes } from '#/core/config/load_font';
 import type { StartupBundle } from './host_calls';
 import type { MethodChannelHelper } from './method_channel_helper';
 

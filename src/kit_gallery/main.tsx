@@ -2,7 +2,7 @@ import { StrictMode, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { setAppConfig } from '#/core/app_config_store';
-import { ModelAppData } from '#/utils/model_app_data/model_app_data';
+import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { Navigator } from '#/navigation/navigator';
 import { createPageRoute } from '#/navigation/page_route';
 import { FeedbackLayer } from '#/utils/feedback/feedback_layer';

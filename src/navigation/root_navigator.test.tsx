@@ -1,4 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+// The app's route table, which the navigators ask.
+import '#/page_routes';
 import { setLogSink } from '#/platform/logger';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
@@ -88,6 +90,8 @@ describe('launch address', () => {
   beforeEach(() => vi.resetModules());
 
   async function freshRootNavigator() {
+    // The fresh modules start without a table, as a page load does, until the app's routes install it.
+    await import('#/page_routes');
     return (await import('./root_navigator')).RootNavigator;
   }
 

@@ -1,14 +1,17 @@
 import { useEffect } from 'react';
-import { launchRoutes, rootRouteGenerator } from '#/page_routes';
 import { handleBackGesture } from './back_gesture';
 import { HistoryMirror } from './history_mirror';
 import { launchPathname, routePathOf, urlOfRoutePath } from './launch_location';
 import { NavigatorView } from './navigator_view';
+import { launchRoutes, routeTable } from './route_table';
 import type { RouteGenerator, RouteSettings } from './types';
 import { useNavigatorController } from './use_navigator_controller';
 
 /** The launch address opens its route once per page load; a restart of the tree starts at the first page. */
 let launchRestored = false;
+
+/** The standalone app's routes: names not in the table open its own splash. */
+const standaloneRoutes: RouteGenerator = (settings) => routeTable().pageRoute(settings, { isWebFrom: true });
 
 export interface RootNavigatorProps {
   /** The standalone app's route table unless told (the embedded app passes its own). */
@@ -21,7 +24,7 @@ export interface RootNavigatorProps {
  * The app's root navigator: reachable through `rootNavigator()`, mirrored into the browser's history,
  * and driven by the browser's back button and the phone's back gesture.
  */
-export function RootNavigator({ generator = rootRouteGenerator, initialRoutes }: RootNavigatorProps) {
+export function RootNavigator({ generator = standaloneRoutes, initialRoutes }: RootNavigatorProps) {
   const navigator = useNavigatorController({
     generator,
     initialRoutes: () =>

@@ -1,6 +1,7 @@
 /**
- * Every route name with what it is pushed with and what it is popped with. Each feature's route file adds
- * its own names by merging into this interface:
+ * Every route name with what it is pushed with and what it is popped with. Each feature adds its own names
+ * in its file under `route_specs/` (types only, so screens read them without importing any screen) by
+ * merging into this interface:
  *
  *   declare module '#/navigation/route_map' {
  *     interface RouteMap {

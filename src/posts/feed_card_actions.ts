@@ -10,7 +10,7 @@ import type { PostActions } from './components/post_callbacks';
 import type { PressPosition } from './components/post_view_parts';
 import type { FeedPostActions } from './models/feed_post_actions';
 import type { PinnedPostSectionModel } from './models/pinned_post_section_model';
-import type { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
+import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import type { Pinned_post } from './records/pinned_post';
 import type { Replies } from './records/replies';
 

@@ -6,7 +6,7 @@ import { RegisteredUser } from '#/core/models/registered_user';
 import { request, RequestError, send } from '#/data/call';
 import { setCurrentMember } from '#/data/current_member';
 import { endMemberScope } from '#/data/member_scope';
-import type { JsonObject } from '#/utils/json_reader';
+import type { JsonObject } from '#/core/json_reader';
 import { fakeHost } from '#/utils/utility/test_host';
 import { NETWORKS } from '#/widgets/kit_test_support';
 import { renderOnPages } from '#/widgets/navigator_test_support';

@@ -1,13 +1,5 @@
 import { lazyPage } from '#/navigation/lazy_page';
-import type { RouteSpec } from '#/navigation/route_map';
 import { entry, noArguments } from './route_entry';
-
-declare module '#/navigation/route_map' {
-  interface RouteMap {
-    '/home': RouteSpec;
-    '/home_screen': RouteSpec;
-  }
-}
 
 const HomePageMainScreen = lazyPage(() =>
   import('#/screens/home/main_screen').then((m) => m.HomePageMainScreen),

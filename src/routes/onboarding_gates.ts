@@ -1,17 +1,7 @@
 import { lazyPage } from '#/navigation/lazy_page';
-import type { RouteSpec } from '#/navigation/route_map';
 import { textForm } from './argument_text';
+import { PdfViewer } from './document_viewer';
 import { entry, noArguments } from './route_entry';
-
-declare module '#/navigation/route_map' {
-  interface RouteMap {
-    '/pre_launch_verification': RouteSpec;
-    '/user_group_approval_page': RouteSpec;
-    '/induction_screen': RouteSpec<{ mode?: 'group_chat' } | undefined>;
-    /** The address of the agreement document. */
-    '/pdf_view': RouteSpec<string>;
-  }
-}
 
 const PreLaunchVerificationPage = lazyPage(() =>
   import('#/screens/pre_launch/pre_launch_verification_page').then((m) => m.PreLaunchVerificationPage),
@@ -23,9 +13,6 @@ const InductionScreen = lazyPage(() =>
   import('#/screens/pre_launch/induction_screen').then((m) => m.InductionScreen),
 );
 const PdfViewPage = lazyPage(() => import('#/screens/pre_launch/pdf_view_page').then((m) => m.PdfViewPage));
-
-/** Screens cannot import the platform layer, so the route hands them the PDF viewer; pdf.js loads with it. */
-const PdfViewer = lazyPage(() => import('#/platform/pdf_viewer').then((m) => m.PdfViewer));
 
 /** What stands between a registered member and the home screen. */
 export const onboardingGateRoutes = [

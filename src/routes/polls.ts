@@ -1,15 +1,5 @@
 import { lazyPage } from '#/navigation/lazy_page';
-import type { RouteSpec } from '#/navigation/route_map';
 import { entry, later } from './route_entry';
-import type { HostArgs } from './shared_args';
-
-declare module '#/navigation/route_map' {
-  interface RouteMap {
-    /** Closes with "true" once the member's answers were taken. */
-    '/poll_survey': RouteSpec<(HostArgs & { data?: unknown }) | undefined, string>;
-    '/create_admin_poll': RouteSpec;
-  }
-}
 
 const PollsSurveyPage = lazyPage(() =>
   import('#/screens/polls/polls_survey_page').then((m) => m.PollsSurveyPage),

@@ -1,14 +1,5 @@
-import type { RouteSpec } from '#/navigation/route_map';
 import { lazyPage } from '#/navigation/lazy_page';
 import { entry, noArguments, wholeArguments } from './route_entry';
-import type { FromParentArgs } from './shared_args';
-
-declare module '#/navigation/route_map' {
-  interface RouteMap {
-    '/registration': RouteSpec;
-    '/edit_profile_screen': RouteSpec<FromParentArgs | undefined>;
-  }
-}
 
 const EditProfileScreen = lazyPage(() =>
   import('#/screens/registration/account/edit_profile_screen').then((m) => m.EditProfileScreen),

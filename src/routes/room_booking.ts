@@ -1,30 +1,4 @@
-import type { RouteSpec } from '#/navigation/route_map';
 import { later, wholeArguments } from './route_entry';
-import type { HostArgs } from './shared_args';
-
-export interface RoomDetailsArgs extends HostArgs {
-  roomList?: unknown;
-  /** Shown inside a side menu; pages leave it false. */
-  isMenu?: boolean;
-  menuSize?: number;
-}
-
-export interface RoomBookedDetailsArgs {
-  roomList?: unknown;
-  booking_id?: unknown;
-  bookingIndex?: unknown;
-  roomIndex?: unknown;
-  visitorList?: unknown;
-  bookingsForDate?: unknown;
-}
-
-declare module '#/navigation/route_map' {
-  interface RouteMap {
-    '/room_booking': RouteSpec<HostArgs | undefined>;
-    '/room_details': RouteSpec<RoomDetailsArgs | undefined>;
-    '/room_booked_details': RouteSpec<RoomBookedDetailsArgs | undefined>;
-  }
-}
 
 /** Room booking. */
 export const roomBookingRoutes = [

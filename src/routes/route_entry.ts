@@ -1,7 +1,8 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import { lazyPage, type LazyPage } from '#/navigation/lazy_page';
 import type { RouteName } from '#/navigation/route_map';
 import type { RoutePlaceholderProps } from '#/navigation/route_placeholder_page';
+import type { RouteEntry } from '#/navigation/route_table';
 import { log } from '#/platform/logger';
 import { loggedArguments } from './argument_text';
 
@@ -9,16 +10,6 @@ export type ScreenProps = Readonly<Record<string, unknown>>;
 
 /** What a route hands its screen from the pushed arguments (whatever they are: a reload brings none). */
 export type PassArguments = (args: unknown) => ScreenProps;
-
-/** One screen of the route table. */
-export interface RouteEntry<N extends RouteName = RouteName> {
-  readonly name: N;
-  /** A lazily loaded component: each screen is its own chunk. */
-  readonly page: LazyPage<never>;
-  /** False for the routes that carry no settings (no name), so popping until a name passes them. */
-  readonly settings: boolean;
-  build(args: unknown): ReactNode;
-}
 
 export interface EntryOptions {
   settings?: false;

@@ -1,14 +1,4 @@
-import type { RouteSpec } from '#/navigation/route_map';
 import { later, noArguments, printed, wholeArguments } from './route_entry';
-
-declare module '#/navigation/route_map' {
-  interface RouteMap {
-    '/sitepass_overview': RouteSpec;
-    '/mail_scanning_page': RouteSpec;
-    '/web_community_store': RouteSpec;
-    '/new_checking_form': RouteSpec<{ checkInLog?: unknown } | undefined>;
-  }
-}
 
 /** Site pass, mail scanning and website administration. */
 export const siteAdminRoutes = [

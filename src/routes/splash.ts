@@ -1,14 +1,5 @@
 import { lazyPage } from '#/navigation/lazy_page';
-import type { RouteSpec } from '#/navigation/route_map';
 import { entry } from './route_entry';
-
-declare module '#/navigation/route_map' {
-  interface RouteMap {
-    '/init': RouteSpec;
-    '/init_blank': RouteSpec;
-    '/network_selection': RouteSpec;
-  }
-}
 
 const SelectNetworkPage = lazyPage(() =>
   import('#/screens/select_network_page/select_network_page').then((m) => m.SelectNetworkPage),

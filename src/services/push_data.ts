@@ -18,3 +18,11 @@ export function dataText(data: PushData, key: string): string | null {
   if (value === undefined || value === null) return null;
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
+
+/** Where pushes come from: the messaging service, or the test server's push channel. */
+export interface PushSource {
+  /** The device's messaging token; empty when there is none. */
+  token(): Promise<string>;
+  /** Hears pushes while the page is open; the answer stops listening. */
+  listen(onPush: (push: PushMessage) => void): () => void;
+}

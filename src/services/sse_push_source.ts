@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import type { PushSource } from '#/utils/messaging_service';
+import type { PushSource } from './push_data';
 import type { PushMessage } from './push_data';
 
 function dataMap(text: string): PushMessage['data'] | null {

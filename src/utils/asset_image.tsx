@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { cssUrl } from './css_url';
+import { cssUrl } from '#/core/css_url';
 
 /** CSS object-fit values. */
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';

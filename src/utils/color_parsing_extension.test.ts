@@ -1,4 +1,4 @@
-import { HexColorFormatError } from './cm';
+import { HexColorFormatError } from '#/core/cm';
 import { ColorParsingExtension } from './color_parsing_extension';
 import { hslToRgb, rgbToHsl } from './color_space';
 

@@ -1,4 +1,4 @@
-import { CM } from './cm';
+import { CM } from '#/core/cm';
 import { hslToRgb, rgbToHsl } from './color_space';
 
 export const ColorParsingExtension = {

@@ -1,6 +1,6 @@
 import type * as ConstantStringModule from './constant_string';
 import type * as ConfigStoreModule from '#/core/app_config_store';
-import { ModelAppData } from '#/utils/model_app_data/model_app_data';
+import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 
 let Constant_String: (typeof ConstantStringModule)['Constant_String'];
 let setAppConfig: (typeof ConfigStoreModule)['setAppConfig'];

@@ -1,6 +1,6 @@
 import { setAppConfig } from '#/core/app_config_store';
 import { isGifImage, isImage } from '#/utils/file_type_extension';
-import { ModelAppData } from '#/utils/model_app_data/model_app_data';
+import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import {
   capitalize,
   IntegerFormatError,

@@ -1,16 +1,8 @@
 import { buildSettings } from '#/core/build_settings';
 import { constants, globals } from '#/core/constants';
 import { log } from '#/platform/logger';
-import type { PushMessage } from '#/services/push_data';
-import { joinUrl } from '#/utils/url_join';
-
-/** Where pushes come from: the messaging service, or the test server's push channel. */
-export interface PushSource {
-  /** The device's messaging token; empty when there is none. */
-  token(): Promise<string>;
-  /** Hears pushes while the page is open; the answer stops listening. */
-  listen(onPush: (push: PushMessage) => void): () => void;
-}
+import type { PushSource } from '#/services/push_data';
+import { joinUrl } from '#/core/url_join';
 
 /** The messaging service is used only when the build configures it. */
 export function firebaseConfigured(): boolean {

@@ -1,6 +1,6 @@
 import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { AssetImage, type ImageFit } from './asset_image';
-import { cssUrl } from './css_url';
+import { cssUrl } from '#/core/css_url';
 
 export interface AssetImageOptions {
   /** A CSS position such as "center top"; applied only when given. */

@@ -1,8 +1,8 @@
 import { createElement, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
-import { BaseDialog } from '#/screens/memberships/components/base_dialog';
-import { BigButton } from '#/screens/registration/components/registration_buttons';
+import { BaseDialog } from '#/widgets/base_dialog';
+import { BigButton } from '#/widgets/registration_buttons';
 import { Constant, FontSize } from '#/utils/constant';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';

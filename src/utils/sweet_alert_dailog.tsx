@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import CheckIcon from '@mui/icons-material/Check';
 import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
-import { BaseDialog, DialogIcon } from '#/screens/memberships/components/base_dialog';
-import { BigButton } from '#/screens/registration/components/registration_buttons';
+import { BaseDialog, DialogIcon } from '#/widgets/base_dialog';
+import { BigButton } from '#/widgets/registration_buttons';
 import { CommonNormalTextView } from '#/widgets/text_views';
 import { DesktopView } from '#/widgets/desktop_view';
 import { AppStyle } from '#/widgets/app_style';

@@ -1,8 +1,8 @@
 import { setAppConfig } from '#/core/app_config_store';
 import { setLogSink } from '#/platform/logger';
-import type { JsonObject } from '#/utils/json_reader';
-import { ModelAppData } from '#/utils/model_app_data/model_app_data';
-import { darkConfigJson, lightConfigJson } from '#/utils/model_app_data/test_fixtures';
+import type { JsonObject } from '#/core/json_reader';
+import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
+import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
 import { AppStyle } from './app_style';
 
 function load(json: JsonObject | null): void {

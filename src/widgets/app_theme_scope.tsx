@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { getAppConfig, subscribeAppConfig } from '#/core/app_config_store';
-import type { ModelAppData } from '#/utils/model_app_data/model_app_data';
+import type { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { buildAppTheme } from './app_theme';
 
 let cached: { config: ModelAppData | null; theme: Theme } | null = null;

@@ -3,8 +3,8 @@ import { setCurrentMember } from '#/data/current_member';
 import { endMemberScope } from '#/data/member_scope';
 import { setLogSink } from '#/platform/logger';
 import { setDisplayTimeZone } from '#/utils/display_time_zone';
-import type { JsonObject } from '#/utils/json_reader';
-import { AdditionalFormFields } from '#/utils/model_app_data/additional_form_fields';
+import type { JsonObject } from '#/core/json_reader';
+import { AdditionalFormFields } from '#/core/models/model_app_data/additional_form_fields';
 import { ExtendFormField } from './extend_form_field';
 
 let logLines: string[] = [];

@@ -2,8 +2,8 @@ import { currentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
 import { displayDate } from '#/utils/display_time_zone';
 import { formatDatePattern, parseDatePattern } from '#/utils/date_pattern';
-import type { JsonObject, RecordFields } from '#/utils/json_reader';
-import { AdditionalFormFields, type Values } from '#/utils/model_app_data/additional_form_fields';
+import type { JsonObject, RecordFields } from '#/core/json_reader';
+import { AdditionalFormFields, type Values } from '#/core/models/model_app_data/additional_form_fields';
 import { TextController } from './text_controller';
 
 const DEFAULT_DISPLAY_FORMAT = 'dd/MM/yyyy';

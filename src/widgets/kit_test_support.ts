@@ -3,9 +3,9 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { setAppConfig } from '#/core/app_config_store';
-import type { JsonObject } from '#/utils/json_reader';
-import { ModelAppData } from '#/utils/model_app_data/model_app_data';
-import { darkConfigJson, lightConfigJson } from '#/utils/model_app_data/test_fixtures';
+import type { JsonObject } from '#/core/json_reader';
+import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
+import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
 import { buildAppTheme } from './app_theme';
 
 /** Loads the network's configuration, or none for `null`. */

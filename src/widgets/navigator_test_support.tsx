@@ -1,6 +1,6 @@
 /* For the kit's component tests: frames and dialogs drawn inside a navigator, as screens are. */
 import type { ReactNode } from 'react';
-import type { JsonObject } from '#/utils/json_reader';
+import type { JsonObject } from '#/core/json_reader';
 import { Navigator } from '#/navigation/navigator';
 import { createPageRoute } from '#/navigation/page_route';
 import type { NavigatorApi, RouteGenerator } from '#/navigation/types';

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { ImageFit } from '#/utils/asset_image';
-import { cssUrl } from '#/utils/css_url';
+import { cssUrl } from '#/core/css_url';
 
 export type ImageLoadState = 'loading' | 'loaded' | 'failed';
 

@@ -1,6 +1,6 @@
 import { getAppConfig } from '#/core/app_config_store';
 import { log } from '#/platform/logger';
-import { CM } from '#/utils/cm';
+import { CM } from '#/core/cm';
 
 /** The page colour of frames when the configuration has none: black at 12 % opacity. */
 const PAGE_COLOUR_FALLBACK = 'rgba(0, 0, 0, 0.12)';

@@ -1,4 +1,4 @@
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { User } from './poll_user';
 
 describe('User of a poll answer', () => {

@@ -1,4 +1,4 @@
-import { JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
 
 /** A member who gave one answer of a poll, as the poll summary lists them. */
 export class User {

@@ -1,9 +1,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setLogSink } from '#/platform/logger';
+import { installSessionHooks } from './session_hooks';
 import { CallTimeoutError } from './call_time_limit';
 import { ApiService, type ApiClient } from './api_service';
-import { joinUrl } from '#/utils/url_join';
+import { joinUrl } from '#/core/url_join';
 import { documentedOperations } from './documented_operations';
 import { operationArgs, operationNamed, type OperationName } from './operation_fields';
 import {
@@ -18,13 +19,10 @@ import type { FormMap } from './request_bodies';
 import type { ApiResponse } from './response_body';
 
 const utility = vi.hoisted(() => ({
-  getVersionName: vi.fn<() => Promise<string>>(),
-  displayPopup: vi.fn<() => Promise<Record<string, unknown> | null>>(),
-  logout: vi.fn<() => Promise<void>>(),
+  versionName: vi.fn<() => Promise<string>>(),
+  showSignedOut: vi.fn<(message: string) => Promise<unknown>>(),
+  signOutRevoked: vi.fn<() => Promise<void>>(),
 }));
-vi.mock('#/data/app_version', () => ({ appVersionName: utility.getVersionName }));
-vi.mock('#/utils/utility/feedback', () => ({ feedbackUtility: { displayPopup: utility.displayPopup } }));
-vi.mock('#/utils/utility/sign_out', () => ({ signOutUtility: { logout: utility.logout } }));
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -32,10 +30,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  installSessionHooks(utility);
   vi.clearAllMocks();
-  utility.getVersionName.mockResolvedValue('2.4.10');
-  utility.displayPopup.mockResolvedValue(null);
-  utility.logout.mockResolvedValue();
+  utility.versionName.mockResolvedValue('2.4.10');
+  utility.showSignedOut.mockResolvedValue(null);
+  utility.signOutRevoked.mockResolvedValue();
   server.requests.length = 0;
   server.reply = () => jsonReply({ success: 1 });
   ApiService.AppServerUrl = server.url;
@@ -180,12 +179,12 @@ describe('responses', () => {
     const response = await ApiService.create().getFeed({});
     await settle();
     expect(response).toMatchObject({ status: 401, body: null, error: { success: 0, is_valid_auth_key: 0 } });
-    expect(utility.displayPopup).not.toHaveBeenCalled();
+    expect(utility.showSignedOut).not.toHaveBeenCalled();
   });
 
   it('hands every signed-out response to its caller and shows one pop-up for concurrent failures', async () => {
     let closePopup = () => {};
-    utility.displayPopup.mockReturnValue(new Promise((resolve) => (closePopup = () => resolve({}))));
+    utility.showSignedOut.mockReturnValue(new Promise((resolve) => (closePopup = () => resolve({}))));
     server.reply = () => jsonReply({ success: 0, is_valid_auth_key: 0, message: 'Invalid auth key' });
 
     const responses = await Promise.all([
@@ -198,11 +197,11 @@ describe('responses', () => {
     expect(responses.map((response) => response.body)).toEqual(
       Array(3).fill({ success: 0, is_valid_auth_key: 0, message: 'Invalid auth key' }),
     );
-    expect(utility.displayPopup).toHaveBeenCalledTimes(1);
-    expect(utility.logout).not.toHaveBeenCalled();
+    expect(utility.showSignedOut).toHaveBeenCalledTimes(1);
+    expect(utility.signOutRevoked).not.toHaveBeenCalled();
     closePopup();
     await settle();
-    expect(utility.logout).toHaveBeenCalledTimes(1);
+    expect(utility.signOutRevoked).toHaveBeenCalledTimes(1);
   });
 
   it('fails the call on a transport error', async () => {
@@ -230,7 +229,7 @@ describe('responses', () => {
   });
 
   it('fails the call before sending when the version name cannot be read', async () => {
-    utility.getVersionName.mockRejectedValue(new Error('no host'));
+    utility.versionName.mockRejectedValue(new Error('no host'));
     await expect(ApiService.create().getFeed({})).rejects.toThrow('no host');
     expect(server.requests).toHaveLength(0);
   });

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponseTransformer } from 'axios';
-import { joinUrl } from '#/utils/url_join';
+import { joinUrl } from '#/core/url_join';
 import { withinCallTimeLimit } from './call_time_limit';
 import { appServerUrl, setAppServerUrl } from './server_url';
 import { HeaderInterceptor } from './header_interceptor';

@@ -1,4 +1,4 @@
-import { JsonKindError, JsonKinds, JsonReader, type JsonKind } from '#/utils/json_reader';
+import { JsonKindError, JsonKinds, JsonReader, type JsonKind } from '#/core/json_reader';
 
 /** The reserved version keys hold no value; anything present there fails the read. */
 const noValue: JsonKind<never> = (value, path) => {

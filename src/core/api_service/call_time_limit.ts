@@ -1,4 +1,4 @@
-import { withinTimeLimit } from '#/utils/time_limit';
+import { withinTimeLimit } from '#/core/time_limit';
 
 /** How long one backend call may take when the build names no other limit. */
 const DEFAULT_LIMIT_MS = 30_000;

@@ -1,13 +1,13 @@
 import { setLogSink } from '#/platform/logger';
+import { installSessionHooks } from './session_hooks';
 import { postForm } from './dio_interceptor';
 import { formFields, jsonReply, startRecordingServer, type RecordingServer } from './recording_server';
 
 const utility = vi.hoisted(() => ({
-  displayPopup: vi.fn<() => Promise<Record<string, unknown> | null>>(),
-  logout: vi.fn<() => Promise<void>>(),
+  versionName: async () => '1.0.0',
+  showSignedOut: vi.fn<(message: string) => Promise<unknown>>(),
+  signOutRevoked: vi.fn<() => Promise<void>>(),
 }));
-vi.mock('#/utils/utility/feedback', () => ({ feedbackUtility: { displayPopup: utility.displayPopup } }));
-vi.mock('#/utils/utility/sign_out', () => ({ signOutUtility: { logout: utility.logout } }));
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -15,9 +15,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  installSessionHooks(utility);
   vi.clearAllMocks();
-  utility.displayPopup.mockResolvedValue(null);
-  utility.logout.mockResolvedValue();
+  utility.showSignedOut.mockResolvedValue(null);
+  utility.signOutRevoked.mockResolvedValue();
   server.requests.length = 0;
   return setLogSink(() => {});
 });
@@ -56,8 +57,8 @@ describe('postForm', () => {
     server.reply = () => jsonReply({ success: 0, is_valid_auth_key: 0 });
     await postForm(server.url, {});
     await settle();
-    expect(utility.displayPopup).toHaveBeenCalledTimes(1);
-    expect(utility.logout).toHaveBeenCalledTimes(1);
+    expect(utility.showSignedOut).toHaveBeenCalledTimes(1);
+    expect(utility.signOutRevoked).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -66,6 +67,6 @@ describe('postForm', () => {
   ])('fails on %s', async (_case, reply, error) => {
     server.reply = () => reply;
     await expect(postForm(server.url, {})).rejects.toBeInstanceOf(error);
-    expect(utility.displayPopup).not.toHaveBeenCalled();
+    expect(utility.showSignedOut).not.toHaveBeenCalled();
   });
 });

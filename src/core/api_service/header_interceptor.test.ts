@@ -1,23 +1,22 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { setLogSink } from '#/platform/logger';
+import { installSessionHooks } from './session_hooks';
 import { HeaderInterceptor, SIGNED_OUT_MESSAGE } from './header_interceptor';
 import type { DecodedBody } from './response_body';
 
 const utility = vi.hoisted(() => ({
-  getVersionName: vi.fn<() => Promise<string>>(),
-  displayPopup: vi.fn<() => Promise<Record<string, unknown> | null>>(),
-  logout: vi.fn<(options?: { sessionRevoked?: boolean }) => Promise<void>>(),
+  versionName: vi.fn<() => Promise<string>>(),
+  showSignedOut: vi.fn<(message: string) => Promise<unknown>>(),
+  signOutRevoked: vi.fn<() => Promise<void>>(),
 }));
-vi.mock('#/data/app_version', () => ({ appVersionName: utility.getVersionName }));
-vi.mock('#/utils/utility/feedback', () => ({ feedbackUtility: { displayPopup: utility.displayPopup } }));
-vi.mock('#/utils/utility/sign_out', () => ({ signOutUtility: { logout: utility.logout } }));
 
 let lines: string[];
 beforeEach(() => {
+  installSessionHooks(utility);
   vi.clearAllMocks();
-  utility.getVersionName.mockResolvedValue('1.10.3');
-  utility.displayPopup.mockResolvedValue(null);
-  utility.logout.mockResolvedValue();
+  utility.versionName.mockResolvedValue('1.10.3');
+  utility.showSignedOut.mockResolvedValue(null);
+  utility.signOutRevoked.mockResolvedValue();
   lines = [];
   return setLogSink((line) => lines.push(line));
 });
@@ -51,7 +50,7 @@ describe('HeaderInterceptor.onRequest', () => {
   });
 
   it('fails the request when the version name cannot be read', async () => {
-    utility.getVersionName.mockRejectedValue(new Error('no host'));
+    utility.versionName.mockRejectedValue(new Error('no host'));
     await expect(new HeaderInterceptor().onRequest(configWith(undefined))).rejects.toThrow('no host');
   });
 });
@@ -73,31 +72,30 @@ describe('HeaderInterceptor.interceptResponse', () => {
   ])('%s', async (_case, body, signsOut, logLines) => {
     HeaderInterceptor.interceptResponse(body);
     await settle();
-    expect(utility.displayPopup).toHaveBeenCalledTimes(signsOut ? 1 : 0);
-    expect(utility.logout).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(utility.showSignedOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(utility.signOutRevoked).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     expect(authCheckFailures()).toBe(logLines);
   });
 
   it('shows the signed-out pop-up and signs out only after it closes', async () => {
     let closePopup = () => {};
-    utility.displayPopup.mockReturnValue(new Promise((resolve) => (closePopup = () => resolve({}))));
+    utility.showSignedOut.mockReturnValue(new Promise((resolve) => (closePopup = () => resolve({}))));
 
     HeaderInterceptor.interceptResponse({ success: 0, is_valid_auth_key: 0 });
     await settle();
-    expect(utility.displayPopup).toHaveBeenCalledWith(SIGNED_OUT_MESSAGE, 'error', {
-      isCallBackRequired: true,
-    });
-    expect(utility.logout).not.toHaveBeenCalled();
+    expect(utility.showSignedOut).toHaveBeenCalledWith(SIGNED_OUT_MESSAGE);
+    expect(utility.signOutRevoked).not.toHaveBeenCalled();
 
     closePopup();
     await settle();
-    // A revoked session keeps the member's drafts for their next sign-in.
-    expect(utility.logout.mock.calls).toEqual([[{ sessionRevoked: true }]]);
+    expect(utility.signOutRevoked).toHaveBeenCalledTimes(1);
   });
 
   it('gives one revoked session one pop-up and one sign-out, however late its other answers arrive', async () => {
     let closePopup = () => {};
-    utility.displayPopup.mockImplementation(() => new Promise((resolve) => (closePopup = () => resolve({}))));
+    utility.showSignedOut.mockImplementation(
+      () => new Promise((resolve) => (closePopup = () => resolve({}))),
+    );
     const interceptor = new HeaderInterceptor();
     const revoked = (config: InternalAxiosRequestConfig) =>
       ({
@@ -109,31 +107,31 @@ describe('HeaderInterceptor.interceptResponse', () => {
     interceptor.onResponse(revoked(sent[0]));
     interceptor.onResponse(revoked(sent[1]));
     await settle();
-    expect(utility.displayPopup).toHaveBeenCalledTimes(1);
+    expect(utility.showSignedOut).toHaveBeenCalledTimes(1);
     closePopup();
     await settle();
-    expect(utility.logout).toHaveBeenCalledTimes(1);
+    expect(utility.signOutRevoked).toHaveBeenCalledTimes(1);
 
     // The member has tapped "ok"; the third request of the same session answers only now.
     interceptor.onResponse(revoked(sent[2]));
     await settle();
-    expect(utility.displayPopup).toHaveBeenCalledTimes(1);
-    expect(utility.logout).toHaveBeenCalledTimes(1);
+    expect(utility.showSignedOut).toHaveBeenCalledTimes(1);
+    expect(utility.signOutRevoked).toHaveBeenCalledTimes(1);
 
     // A request of the next session is checked again.
     interceptor.onResponse(revoked(await interceptor.onRequest(configWith(undefined))));
     await settle();
-    expect(utility.displayPopup).toHaveBeenCalledTimes(2);
+    expect(utility.showSignedOut).toHaveBeenCalledTimes(2);
     closePopup();
     await settle();
   });
 
   it('still signs out when the pop-up fails, and logs a failed sign-out instead of throwing', async () => {
-    utility.displayPopup.mockRejectedValue(new Error('no host'));
-    utility.logout.mockRejectedValue(new Error('store locked'));
+    utility.showSignedOut.mockRejectedValue(new Error('no host'));
+    utility.signOutRevoked.mockRejectedValue(new Error('store locked'));
     HeaderInterceptor.interceptResponse({ success: 0, is_valid_auth_key: 0 });
     await settle();
-    expect(utility.logout).toHaveBeenCalledTimes(1);
+    expect(utility.signOutRevoked).toHaveBeenCalledTimes(1);
     expect(lines.some((line) => line.includes('Device logout failed') && line.includes('store locked'))).toBe(
       true,
     );
@@ -152,7 +150,7 @@ describe('HeaderInterceptor.onResponse', () => {
   ])('%s', async (_case, response, logLines) => {
     expect(new HeaderInterceptor().onResponse(response)).toBe(response);
     await settle();
-    expect(utility.displayPopup).not.toHaveBeenCalled();
+    expect(utility.showSignedOut).not.toHaveBeenCalled();
     expect(authCheckFailures()).toBe(logLines);
   });
 });

@@ -1,11 +1,9 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { appVersionName } from '#/data/app_version';
 import { log } from '#/platform/logger';
-import { feedbackUtility } from '#/utils/utility/feedback';
-import { signOutUtility } from '#/utils/utility/sign_out';
 import { apiSettings } from './api_settings';
 import { AuthenticationData } from './authentication_data';
 import { isSuccessStatus, type DecodedBody } from './response_body';
+import { sessionHooks } from './session_hooks';
 
 export const SIGNED_OUT_MESSAGE = 'You have been signed out of this device.';
 
@@ -30,7 +28,7 @@ export class HeaderInterceptor {
   private static session = 0;
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const versionName = await appVersionName();
+    const versionName = await sessionHooks().versionName();
     config.headers = requestHeaders(versionName, config.data instanceof FormData);
     sentInSession.set(config, HeaderInterceptor.session);
     return config;
@@ -75,13 +73,12 @@ export class HeaderInterceptor {
 
   private static async signOut(): Promise<void> {
     try {
-      await feedbackUtility.displayPopup(SIGNED_OUT_MESSAGE, 'error', { isCallBackRequired: true });
+      await sessionHooks().showSignedOut(SIGNED_OUT_MESSAGE);
     } catch (error) {
       // The session is gone either way; a broken pop-up must not leave the member signed in.
       log.error('Sign-out pop-up failed', error);
     }
     log.info('Device logout ');
-    // The member did not ask to leave: what they were typing waits for their next sign-in.
-    await signOutUtility.logout({ sessionRevoked: true });
+    await sessionHooks().signOutRevoked();
   }
 }

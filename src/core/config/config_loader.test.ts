@@ -7,7 +7,7 @@ import {
   setDevicePreferenceStore,
   type PreferenceStore,
 } from '#/platform/preferences';
-import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
 import { collapseSlashes, configStatus, getConfig, loadFont, whenConfigRefreshed } from './config_loader';
 import { startSwitchableServer } from './testing/switchable_server';
 import { setStartUpTimeout } from './timed_fetch';

@@ -1,6 +1,6 @@
 import { getAppConfig, setAppConfig } from '#/core/app_config_store';
 import { log } from '#/platform/logger';
-import { ModelAppData } from '#/utils/model_app_data/model_app_data';
+import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { storeConfigText } from './stored_config';
 
 /**

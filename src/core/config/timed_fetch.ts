@@ -1,4 +1,4 @@
-import { withinTimeLimit } from '#/utils/time_limit';
+import { withinTimeLimit } from '#/core/time_limit';
 
 /** How long one start-up download may take; a server that never answers must not hold the launch screen. */
 const DEFAULT_TIMEOUT_MS = 10_000;

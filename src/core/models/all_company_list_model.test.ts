@@ -1,4 +1,4 @@
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { AllCompanyListModel } from './all_company_list_model';
 
 const companies = [

@@ -1,4 +1,4 @@
-import { JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
 import { AvailableCompanies } from './available_companies';
 
 /** The company list inside the company-list answer. */

@@ -1,4 +1,4 @@
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { AllUserGroupsModel } from './all_user_groups_model';
 
 describe('AllUserGroupsModel', () => {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, type JsonObject } from '#/core/json_reader';
 
 /** A company the member may belong to. */
 export class AvailableCompanies {

@@ -1,4 +1,4 @@
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { AvailableLocations } from './available_locations';
 
 const names = (nodes: AvailableLocations[] | undefined) => nodes?.map((node) => node.location_name);

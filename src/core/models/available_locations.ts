@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, type JsonObject } from '#/core/json_reader';
 
 /**
  * One node of the network's location tree. Tree answers send `space_id`/`name`; registration and other flat

@@ -1,4 +1,4 @@
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { CreateStoryModel, Community_story, StoriesType } from './community_story';
 
 describe('Community_story', () => {

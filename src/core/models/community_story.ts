@@ -1,4 +1,4 @@
-import { JsonKindError, JsonKinds, JsonReader, type JsonKind, type JsonObject } from '#/utils/json_reader';
+import { JsonKindError, JsonKinds, JsonReader, type JsonKind, type JsonObject } from '#/core/json_reader';
 import { rawValue } from './raw_json';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;

@@ -1,4 +1,4 @@
-import { JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
 import { rawList } from './raw_json';
 
 /** One requirement of a menu entry; a malformed one keeps what was read before the fault. */

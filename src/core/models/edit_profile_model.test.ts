@@ -1,4 +1,4 @@
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { EditProfileModel } from './edit_profile_model';
 
 const fullAnswer = {

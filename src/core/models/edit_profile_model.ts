@@ -1,4 +1,4 @@
-import { JsonReader, TextList, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, TextList, type JsonObject } from '#/core/json_reader';
 import { AgreementData } from './agreement_data';
 import { Dashboard, DashboardTabs } from './dashboard';
 import { ExistingProfile } from './existing_profile';

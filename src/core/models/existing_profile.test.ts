@@ -1,5 +1,5 @@
 import { setLogSink } from '#/platform/logger';
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { ExistingProfile } from './existing_profile';
 import { ExistingProfileStory } from './existing_profile_story';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '#/utils/json_reader';
+import type { JsonObject } from '#/core/json_reader';
 
 /** A record known by an id and a display name. */
 export interface IdAndName {

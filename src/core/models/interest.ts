@@ -1,4 +1,4 @@
-import { JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
 import { idAndNameToJson, type IdAndName } from './id_and_name';
 
 /** An interest a member may pick. */

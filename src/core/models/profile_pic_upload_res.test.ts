@@ -1,4 +1,4 @@
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { ProfilePicUploadRes } from './profile_pic_upload_res';
 
 describe('ProfilePicUploadRes', () => {

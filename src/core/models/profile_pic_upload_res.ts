@@ -1,4 +1,4 @@
-import { JsonReader } from '#/utils/json_reader';
+import { JsonReader } from '#/core/json_reader';
 
 /** The answer of a profile picture upload. */
 export class ProfilePicUploadRes {

@@ -1,4 +1,4 @@
-import { JsonKinds, type JsonKind } from '#/utils/json_reader';
+import { JsonKinds, type JsonKind } from '#/core/json_reader';
 
 /** Any JSON value, taken over unchanged (free-form blocks the app passes on without reading). */
 export const rawValue: JsonKind<unknown> = (value) => value;

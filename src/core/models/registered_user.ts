@@ -1,4 +1,4 @@
-import { JsonKinds, JsonReader, withoutAbsent, type JsonObject, type TextList } from '#/utils/json_reader';
+import { JsonKinds, JsonReader, withoutAbsent, type JsonObject, type TextList } from '#/core/json_reader';
 import { AgreementData } from './agreement_data';
 import { AvailableCompanies } from './available_companies';
 import { AvailableLocations } from './available_locations';

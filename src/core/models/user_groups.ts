@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, type JsonObject } from '#/core/json_reader';
 
 /** A user group the member belongs to, or may choose. */
 export class UserGroups {

@@ -1,6 +1,6 @@
 import { BaseModel } from './base_model';
 import { ViewState } from '../enum/viewstate';
-import { locator, LocatorError } from '../locator';
+import { locator, LocatorError } from '#/data/locator';
 
 describe('BaseModel', () => {
   it('notifies on every setState, also with an unchanged state, and nobody after dispose', () => {

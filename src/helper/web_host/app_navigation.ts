@@ -1,7 +1,7 @@
 import { broadcastOnBus } from '#/core/broadcast';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import type { NavigatorApi } from '#/navigation/types';
-import { dialogNavigator, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
+import { dialogNavigator, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import type { HostNavigation } from './handler';
 
 function root(): NavigatorApi {
@@ -16,7 +16,7 @@ export const appNavigation: HostNavigation = {
   dialogRouteName,
   dialogNavigator,
   async showDialogScreen(routeName, args) {
-    const { NestedRoute } = await import('#/screens/nested_routes/nested_route_page');
+    const { NestedRoute } = await import('#/navigation/nested_routes/nested_route_page');
     return NestedRoute.showDialogScreen(routeName, { arguments: args });
   },
 };

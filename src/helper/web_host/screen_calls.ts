@@ -1,10 +1,10 @@
 import { globals } from '#/core/constants';
 import { log } from '#/platform/logger';
 import { launchUrl } from '#/platform/url_launcher';
-import { JsonReader } from '#/utils/json_reader';
+import { JsonReader } from '#/core/json_reader';
 import type { RouteArgsParam, RouteName } from '#/navigation/route_map';
-import type { MessageWindowArgs } from '#/routes/chat';
-import type { WebViewArgs } from '#/routes/web_pages';
+import type { MessageWindowArgs } from '#/navigation/route_specs/chat';
+import type { WebViewArgs } from '#/navigation/route_specs/web_pages';
 import type { MethodChannelHelper } from '../method_channel_helper';
 import { webPageResultText } from '../web_page_result';
 import {

@@ -1,10 +1,6 @@
 import { useState } from 'react';
-import {
-  BigButton,
-  DisableBigButton,
-  AcceptSwitch,
-} from '#/screens/registration/components/registration_buttons';
-import { BaseDialog, DialogIcon } from '#/screens/memberships/components/base_dialog';
+import { BigButton, DisableBigButton, AcceptSwitch } from '#/widgets/registration_buttons';
+import { BaseDialog, DialogIcon } from '#/widgets/base_dialog';
 import { CommonNormalTextView, CommonTitleTextView, CommonTitleTextViewBlack } from '#/widgets/text_views';
 import { CircularSpinner } from '#/utils/circular_spinner';
 import { showDialogRoute } from '#/utils/feedback/overlays';

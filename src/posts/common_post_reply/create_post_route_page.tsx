@@ -9,7 +9,8 @@ import { showActionFailure } from '#/widgets/snack_bar';
 import { CreatePostNew } from './create_post_page';
 import { postKind, readPendingPost, resetPendingPost } from './pending_post';
 import { forgetSent, postDraftKey } from './post_draft';
-import { newPostIdentity, uploadPost } from './post_upload';
+import { newPostIdentity } from './pending_post';
+import { uploadPost } from './post_upload';
 
 export interface CreatePostRoutePageProps {
   arguments?: unknown;

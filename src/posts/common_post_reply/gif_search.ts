@@ -1,7 +1,7 @@
 import { appServerUrl } from '#/core/api_service/server_url';
 import { currentLocale } from '#/core/localization';
 import { log } from '#/platform/logger';
-import { joinUrl } from '#/utils/url_join';
+import { joinUrl } from '#/core/url_join';
 import type { PickedGif } from './models/picked_gif';
 
 /** Finds GIFs: the trending ones for an empty query. */

@@ -1,6 +1,19 @@
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import type { PickedGif } from './models/picked_gif';
-import type { PostIdentity } from './post_upload';
+
+/**
+ * The client-made identity of a post being sent: the server's copy echoes `temporary_userpost_id`, and a send
+ * repeated under it is answered with the post already made.
+ */
+export interface PostIdentity {
+  readonly temporaryId: string;
+  /** Milliseconds since 1970. */
+  readonly datetime: number;
+}
+
+export function newPostIdentity(): PostIdentity {
+  return { temporaryId: crypto.randomUUID(), datetime: Date.now() };
+}
 
 /** A post written on a create page, left for the screen that opened it. */
 export interface PendingPost {

@@ -1,6 +1,7 @@
 import { clearDraft, draft, saveDraft } from '#/data/drafts';
 import type { JsonMap } from '#/data/envelope';
-import { newPostIdentity, type PostIdentity, type PostTarget } from './post_upload';
+import { newPostIdentity, type PostIdentity } from './pending_post';
+import type { PostTarget } from './post_upload';
 
 /**
  * The draft a composer keeps for one place a post goes: the home feed, a community, or the edit of one

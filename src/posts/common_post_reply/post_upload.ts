@@ -2,26 +2,12 @@ import { request } from '#/data/call';
 import type { JsonMap } from '#/data/envelope';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
 import { Utility } from '#/utils/utility';
-import type { PendingPost } from './pending_post';
+import { newPostIdentity, type PendingPost, type PostIdentity } from './pending_post';
 
 /** Where a post goes: the home feed, or a community by its `hub_id`; an edit names the post. */
 export interface PostTarget {
   readonly hubId?: string;
   readonly userpostId?: string;
-}
-
-/**
- * The client-made identity of a post being sent: the server's copy echoes `temporary_userpost_id`, and a send
- * repeated under it is answered with the post already made.
- */
-export interface PostIdentity {
-  readonly temporaryId: string;
-  /** Milliseconds since 1970. */
-  readonly datetime: number;
-}
-
-export function newPostIdentity(): PostIdentity {
-  return { temporaryId: crypto.randomUUID(), datetime: Date.now() };
 }
 
 /** The GIF as an uploaded file, with the Base64 of its first frame (80 by 80, raw RGBA) as thumbnail. */

@@ -4,7 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import { GroupedVirtuoso } from 'react-virtuoso';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { currentLocale } from '#/core/localization';
 import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';

@@ -1,5 +1,5 @@
-import { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
-import type { EventData } from '#/screens/events/records/event_data';
+import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
+import type { EventData } from '#/core/models/events/event_data';
 
 /** The event's first conversation as the chat thread the host opens; null when it has none. */
 export function eventChat(event: EventData): MessageThreadsChat | null {

@@ -4,7 +4,7 @@ import { appIconUrl } from '#/core/constants';
 import { httpAddress } from '#/posts/common_post_reply/http_address';
 import { log } from '#/platform/logger';
 import { Constant } from '#/utils/constant';
-import type { Language } from '#/utils/model_app_data/common';
+import type { Language } from '#/core/models/model_app_data/common';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { Utility } from '#/utils/utility';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';

@@ -1,5 +1,5 @@
-import type { JsonObject } from '#/utils/json_reader';
-import { Language } from '#/utils/model_app_data/common';
+import type { JsonObject } from '#/core/json_reader';
+import { Language } from '#/core/models/model_app_data/common';
 import { Pinned_post } from '../records/pinned_post';
 
 /** A feed post as the server sends it, with the given fields changed. */

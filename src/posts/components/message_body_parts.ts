@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { httpAddress } from '#/posts/common_post_reply/http_address';
 import { log } from '#/platform/logger';
 import { isHttpUrl, webUrl } from '#/utils/extension';
-import { JsonReader, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, type JsonObject } from '#/core/json_reader';
 import { translateKey } from '#/utils/translate_key';
 import { escapeRegExp, parseTextPieces, type MatchText } from '#/widgets/parsed_text_pieces';
 

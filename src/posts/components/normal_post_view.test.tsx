@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeHost } from '#/utils/utility/test_host';
 import { NETWORKS, renderInNetwork } from '#/widgets/kit_test_support';
-import type { JsonObject } from '#/utils/json_reader';
+import type { JsonObject } from '#/core/json_reader';
 import { ENGLISH, feedPost, FRENCH } from './feed_test_posts';
 import { NormalPostView, type NormalPostViewProps } from './normal_post_view';
 import { getFileExtension } from './post_media';

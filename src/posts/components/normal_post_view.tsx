@@ -9,7 +9,7 @@ import { red } from '@mui/material/colors';
 import { isGifImage } from '#/utils/file_type_extension';
 import { Constant } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
-import type { Language } from '#/utils/model_app_data/common';
+import type { Language } from '#/core/models/model_app_data/common';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';

@@ -1,5 +1,5 @@
 import type { Pinned_post } from '../records/pinned_post';
-import type { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
+import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import type { Replies } from '../records/replies';
 import type { MessageBodyLinks } from './message_body';
 import type { PressPosition } from './post_view_parts';

@@ -1,4 +1,4 @@
-import { Language } from '#/utils/model_app_data/common';
+import { Language } from '#/core/models/model_app_data/common';
 import { hostTranslation } from '#/utils/utility/translation';
 
 /** What a post or reply keeps of its translation. */

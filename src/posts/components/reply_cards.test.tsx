@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { JsonObject } from '#/utils/json_reader';
+import type { JsonObject } from '#/core/json_reader';
 import { fakeHost } from '#/utils/utility/test_host';
 import { NETWORKS, renderInNetwork } from '#/widgets/kit_test_support';
 import { Replies } from '../records/replies';

@@ -6,7 +6,7 @@ import ArrowDropDownCircleIcon from '@mui/icons-material/ArrowDropDownCircle';
 import { currentLocale } from '#/core/localization';
 import { Constant } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
-import type { Language } from '#/utils/model_app_data/common';
+import type { Language } from '#/core/models/model_app_data/common';
 import { TimeAgo } from '#/utils/time_ago';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';

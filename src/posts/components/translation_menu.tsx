@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import type { Language } from '#/utils/model_app_data/common';
+import type { Language } from '#/core/models/model_app_data/common';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { NetworkImage } from '#/widgets/network_image';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';

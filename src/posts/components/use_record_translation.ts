@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Language } from '#/utils/model_app_data/common';
+import type { Language } from '#/core/models/model_app_data/common';
 import {
   selectedLanguageOf,
   shownTextOf,

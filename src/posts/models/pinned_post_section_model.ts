@@ -32,7 +32,7 @@ import {
   type PagedListSnapshot,
 } from '#/data/paged_list_model';
 import { recordCache, type RecordCacheDefinition } from '#/data/record_cache';
-import type { Language } from '#/utils/model_app_data/common';
+import type { Language } from '#/core/models/model_app_data/common';
 import { notificationUtility } from '#/utils/native_notification_utility';
 import { DisplayCopies } from '#/utils/utility/translation';
 import type { Community } from '../records/community';

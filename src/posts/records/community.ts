@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, type JsonObject } from '#/core/json_reader';
 
 /** The community a post or feed entry belongs to. */
 export class Community {

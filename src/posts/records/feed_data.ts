@@ -1,8 +1,8 @@
-import { JsonKinds, JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
+import { JsonKinds, JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
 import { Community } from './community';
-import { JoinedUserX } from '#/screens/chat/records/joined_user_x';
-import { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
-import { EventData } from '#/screens/events/records/event_data';
+import { JoinedUserX } from '#/core/models/chat/joined_user_x';
+import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
+import { EventData } from '#/core/models/events/event_data';
 import { Pinned_post } from './pinned_post';
 import { ArticleModel } from './post_parts';
 import { Replies } from './replies';
@@ -119,26 +119,5 @@ export class PostRepliesData {
       message: this.message,
       replies_count: this.replies_count,
     };
-  }
-}
-
-/** The unread message count answer. */
-export class TotalMessageCount {
-  /** The number of unread chat messages. */
-  response: number | null = null;
-  message: string | null = null;
-  success: number | null = null;
-
-  static fromJson(json: unknown, path = ''): TotalMessageCount {
-    const r = JsonReader.of(json, path);
-    const count = new TotalMessageCount();
-    count.response = r.integer('response') ?? null;
-    count.message = r.text('message') ?? null;
-    count.success = r.integer('success') ?? null;
-    return count;
-  }
-
-  toJson(): JsonObject {
-    return { response: this.response, message: this.message, success: this.success };
   }
 }

@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import { JsonKinds, JsonReader, type JsonObject } from '#/utils/json_reader';
+import { JsonKinds, JsonReader, type JsonObject } from '#/core/json_reader';
 import { sessionUtility } from '#/utils/utility/session';
 
 /** The preference holding the posts hidden on this device, as a JSON array of {id} objects. */

@@ -1,9 +1,9 @@
-import { Language } from '#/utils/model_app_data/common';
-import { JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
+import { Language } from '#/core/models/model_app_data/common';
+import { JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
 import { Community } from './community';
-import { JoinedUserX } from '#/screens/chat/records/joined_user_x';
-import { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
-import { EventData } from '#/screens/events/records/event_data';
+import { JoinedUserX } from '#/core/models/chat/joined_user_x';
+import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
+import { EventData } from '#/core/models/events/event_data';
 import { ArticleModel, Posted_by, PostVisibility } from './post_parts';
 import { copyReactions, integerOrDigits, postTime, reactionMap, type ReactionMap } from './record_kinds';
 import { Replies } from './replies';

@@ -1,5 +1,5 @@
 import { rawValue } from '#/core/models/raw_json';
-import { JsonReader, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, type JsonObject } from '#/core/json_reader';
 import { Replies } from './replies';
 
 /** The five author texts a post, and an article, carry. */

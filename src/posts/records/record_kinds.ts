@@ -1,4 +1,4 @@
-import { JsonKindError, JsonKinds, type JsonKind } from '#/utils/json_reader';
+import { JsonKindError, JsonKinds, type JsonKind } from '#/core/json_reader';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 

@@ -1,4 +1,4 @@
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { Community } from './community';
 import { FeedData, NewsfeedItems, PostRepliesData } from './feed_data';
 import { HidePosts } from './hide_posts';

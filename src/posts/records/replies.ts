@@ -1,6 +1,6 @@
-import { Language } from '#/utils/model_app_data/common';
+import { Language } from '#/core/models/model_app_data/common';
 import { log } from '#/platform/logger';
-import { JsonKindError, JsonKinds, JsonReader, type JsonKind, type JsonObject } from '#/utils/json_reader';
+import { JsonKindError, JsonKinds, JsonReader, type JsonKind, type JsonObject } from '#/core/json_reader';
 import {
   copyReactions,
   integerOrDigits,

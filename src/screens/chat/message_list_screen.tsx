@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { LoadStatus } from '#/data/load_status';
 import { PostActionSheet } from '#/posts/common_post_reply/post_action_sheet';
 import { PostMessageWidget } from '#/posts/common_post_reply/post_message_widget';
 import { useNavigator } from '#/navigation/route_scope';
-import type { MessageWindowArgs } from '#/routes/chat';
+import type { MessageWindowArgs } from '#/navigation/route_specs/chat';
 import type { Replies } from '#/posts/records/replies';
 import { AppColors } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
@@ -18,7 +18,7 @@ import { ConversationList } from './components/conversation_list';
 import { PageRetryRow } from './components/page_retry_row';
 import { ChatScreenModel } from './models/chat_screen_model';
 import { MessageListModel, messageDraftKey } from './models/message_list_model';
-import { MessageThreadsChat } from './records/message_threads_chat';
+import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { AllJoinedUserListSheet } from './participants/all_joined_user_list_sheet';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 

@@ -1,4 +1,4 @@
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { ViewState } from '#/core/enum/viewstate';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
@@ -15,7 +15,7 @@ import { DirectoryHeaderControls } from './components/directory_header';
 import { DirectoryPeoplePage } from './components/directory_people_page';
 import { DirectoryModel } from './models/directory_model';
 import { DirectoryTab } from './models/directory_tabs';
-import { notePendingPoll } from './models/pending_poll';
+import { notePendingPoll } from '#/screens/polls';
 
 /** The tabs whose pages this build has; the others stay out of the strip whatever the configuration says. */
 const BUILT_TABS: ReadonlySet<DirectoryTab> = new Set([

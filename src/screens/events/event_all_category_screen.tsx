@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ViewState } from '#/core/enum/viewstate';
-import { BaseView } from '#/core/base_view';
-import { locator } from '#/core/locator';
+import { BaseView } from '#/data/react/base_view';
+import { locator } from '#/data/locator';
 import { requestFullScreen } from '#/helper/full_screen';
-import { preloadEventCategoryScreen } from '#/routes/event_categories';
 import { appChannelHelper } from '#/helper/method_channel_helper';
-import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
+import { preloadRoute } from '#/navigation/route_table';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -23,7 +23,7 @@ import { EventCategoryItemCard } from './components/event_category_item_card';
 import { buildEventFilterDialog } from './components/event_filter';
 import { EVENT_CARD_RATIO, EventItemCard } from './components/event_item_card';
 import { EventAllCategoryModel } from './models/event_all_category_model';
-import type { Categories, CategoryPreviews } from './records/event_replies';
+import type { Categories, CategoryPreviews } from '#/core/models/events/event_replies';
 
 locator.registerFactory(EventAllCategoryModel);
 
@@ -115,7 +115,7 @@ function EventRow({ row, model, wide, onResult, screenHeight }: PageProps & { ro
 /** Every category as a tile; a tap opens its list, and a list closing with true reaches the host. */
 function CategoryGrid({ model, wide, onResult }: PageProps) {
   const { t } = useTranslation();
-  useEffect(preloadEventCategoryScreen, []);
+  useEffect(() => preloadRoute('/event_desktop_list'), []);
   const open = async (category: Categories) => {
     const host = appChannelHelper();
     if (host) requestFullScreen(host);

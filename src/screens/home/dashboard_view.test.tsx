@@ -4,6 +4,8 @@ import { Dashboard } from '#/core/models/dashboard';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { setCurrentMember } from '#/data/current_member';
 import { endMemberScope } from '#/data/member_scope';
+// The app's route table, which the dashboard builds its pages from.
+import '#/page_routes';
 import { setLogSink } from '#/platform/logger';
 import { sharedFetches } from '#/utils/utility/shared_fetches';
 import { renderOnPages } from '#/widgets/navigator_test_support';

@@ -6,13 +6,8 @@ import { KeepAlivePage } from '#/navigation/keep_alive_page';
 import type { LazyPage } from '#/navigation/lazy_page';
 import type { RouteName } from '#/navigation/route_map';
 import { useNavigator } from '#/navigation/route_scope';
-import { ROUTE_TABLE } from '#/page_routes';
-import type { RouteEntry } from '#/routes/route_entry';
-import {
-  ConciergePageStateLess,
-  IndoorMapScreenStateLess,
-  RoomBookingStateLess,
-} from '#/screens/web_page/dashboard/dashboard_wrappers';
+import { routeEntry } from '#/navigation/route_table';
+import { ConciergePageStateLess, IndoorMapScreenStateLess, RoomBookingStateLess } from '#/screens/web_page';
 import { sharedFetches } from '#/utils/utility/shared_fetches';
 import { EmptyScreen } from '#/widgets/loading_states';
 import type { MenuClick } from './models/home_page_service';
@@ -30,19 +25,13 @@ export interface DashboardViewProps {
 type Args = Record<string, unknown>;
 type PageBuild = (page: DashboardViewProps) => ReactNode;
 
-function routeNamed(name: RouteName, routes: readonly RouteEntry[] = ROUTE_TABLE): RouteEntry {
-  const found = routes.find((route) => route.name === name);
-  if (!found) throw new Error(`No screen is routed as ${name}`);
-  return found;
-}
-
 function hostMap(): Args {
   return { methodChannelHelper: appChannelHelper() };
 }
 
 /** The screen a feature routes under this name, given the page's side-bar values. */
 function routed(name: RouteName, args: (page: DashboardViewProps) => Args = () => ({})): PageBuild {
-  return (page) => routeNamed(name).build({ ...args(page), isMenu: page.isMenu, menuSize: page.menuSize });
+  return (page) => routeEntry(name).build({ ...args(page), isMenu: page.isMenu, menuSize: page.menuSize });
 }
 
 /** What the main screen hands its home tab. */
@@ -57,7 +46,7 @@ export interface HomeTabProps {
 /** The home tab, the page routed as "/home_screen" given the tab's values. */
 const homeTab: PageBuild = ({ isMenu, menuSize, pageKey, onMenuItemClick }) => {
   // The route passes no arguments of its own; the tab hands the page its values directly.
-  const HomeTab = routeNamed('/home_screen').page as LazyPage<HomeTabProps>;
+  const HomeTab = routeEntry('/home_screen').page as LazyPage<HomeTabProps>;
   return <HomeTab isMenu={isMenu} menuSize={menuSize} pageKey={pageKey} onMenuItemClick={onMenuItemClick} />;
 };
 

@@ -2,21 +2,21 @@ import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { currentLocale } from '#/core/localization';
 import { Dashboard } from '#/core/models/dashboard';
-import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
-import { FeaturedEventCard } from '#/screens/events/components/featured_event_card';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { FeaturedEventCard } from '#/screens/events';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { CommunityUpdateCard } from './community_update_card';
-import { HeaderText } from '../../posts/components/post_view_parts';
+import { HeaderText } from '#/posts/components/post_view_parts';
 import { HomeMenuTiles } from './home_menu_tiles';
 import type { MenuClick } from './models/home_page_service';
 import { isStandaloneApp } from '#/core/constants';
 import type { HomeScreenModel } from './models/home_screen_model';
 import { ProfileCompleteSection } from './profile_complete_section';
-import { pickStory } from '#/screens/stories/story_picker';
-import { StoryStrip } from '#/screens/stories/story_strip';
+import { pickStory } from '#/screens/stories';
+import { StoryStrip } from '#/screens/stories';
 import type { ActionButtons, CommunityUpdates } from './records/home_screen_data';
 
 interface SectionProps {

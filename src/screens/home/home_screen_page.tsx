@@ -4,13 +4,13 @@ import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { currentLocale } from '#/core/localization';
 import { ViewState } from '#/core/enum/viewstate';
 import { useCurrentMember } from '#/data/react/use_current_member';
 import { useObservable } from '#/data/react/use_observable';
 import { log } from '#/platform/logger';
-import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { Constant } from '#/utils/constant';
 import { translateKey } from '#/utils/translate_key';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -42,7 +42,7 @@ const NO_MENU: MenuClick = () => {};
 
 // The feed and its store load after the landing page is on screen.
 const PinnedPostSection = lazy(() =>
-  import('../../posts/feed_section').then((m) => ({ default: m.PinnedPostSection })),
+  import('#/posts/feed_section').then((m) => ({ default: m.PinnedPostSection })),
 );
 
 function showDialog(open: () => Promise<unknown>, what: string): void {

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { ViewState } from '#/core/enum/viewstate';
 import { CustomNavigationBar, type NavBarItem } from '#/custom/custom_navigation_bar/custom_navigation_bar';
 import type { Dashboard } from '#/core/models/dashboard';
@@ -8,8 +8,8 @@ import { useObservable } from '#/data/react/use_observable';
 import { useNavigator } from '#/navigation/route_scope';
 import { useWindowScrollPerPage } from '#/navigation/use_window_scroll_per_page';
 import { log } from '#/platform/logger';
-import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
-import { setMainLayoutWidth } from '#/screens/nested_routes/main_layout_width';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { setMainLayoutWidth } from '#/navigation/nested_routes/main_layout_width';
 import { hostNavigation } from '#/services/host_navigation';
 import { DESIGN_WIDTH } from '#/utils/screen_scale';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';

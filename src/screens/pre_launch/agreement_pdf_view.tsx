@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BigButton } from '#/screens/registration/components/registration_buttons';
+import { BigButton } from '#/widgets/registration_buttons';
 import { FontSize } from '#/utils/constant';
 import { CommonBackButton } from '#/widgets/buttons';
 import { CommonTitleTextView } from '#/widgets/text_views';
-import { webAddress } from './models/web_address';
+import { webAddress } from '#/utils/web_address';
 
 /** Draws a PDF in the app; the route supplies it. */
 export type PdfDocumentView = ComponentType<{ url: string; failureText: string }>;

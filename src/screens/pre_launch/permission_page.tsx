@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentMember } from '#/data/current_member';
 import { useNavigator } from '#/navigation/route_scope';
-import { BigButton } from '#/screens/registration/components/registration_buttons';
+import { BigButton } from '#/widgets/registration_buttons';
 import { FontSize } from '#/utils/constant';
 import { PathResolver } from '#/utils/path_resolver';
 import { feedbackUtility } from '#/utils/utility/feedback';

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { CircularSpinner } from '#/utils/circular_spinner';
 import { AppColors } from '#/widgets/app_colors';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { CommonBaseScaffold } from '#/widgets/scaffolds';
-import { pagerWidthFraction } from './models/pager_width';
+import { pagerWidthFraction } from '#/utils/pager_width';
 import { PreLaunchVerificationModel, type GateRoute } from './models/pre_launch_model';
 import { PermissionPage } from './permission_page';
-import { ViewStory } from './view_story';
+import { ViewStory } from '#/screens/stories';
 
 /** The permission pages a returning or new member still needs, then the approval page or home. */
 export function PreLaunchVerificationPage() {

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { buildSettings } from '#/core/build_settings';
 import { appIconUrl } from '#/core/constants';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
-import { BigButton } from '#/screens/registration/components/registration_buttons';
+import { BigButton } from '#/widgets/registration_buttons';
 import { CircularSpinner } from '#/utils/circular_spinner';
 import { FontSize } from '#/utils/constant';
 import { sessionUtility } from '#/utils/utility/session';
@@ -15,7 +15,7 @@ import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views'
 import { UserGroupApprovalModel } from './models/approval_model';
 import { confirmAndSignOut } from './models/gate_sign_out';
 import { fillPlaceholder } from './models/placeholder_text';
-import { ViewStory } from './view_story';
+import { ViewStory } from '#/screens/stories';
 
 const DEFAULT_TITLE = 'your Application has been received.';
 const DEFAULT_MESSAGE = 'You must be approved by a member of staff to access the %1s tab.';

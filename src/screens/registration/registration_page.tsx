@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { getAppConfig } from '#/core/app_config_store';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { sessionUtility } from '#/utils/utility/session';
 import { AppColors } from '#/widgets/app_colors';
 import { OpeningSlides } from './components/opening_slides';

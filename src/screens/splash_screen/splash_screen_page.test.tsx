@@ -7,8 +7,8 @@ import { Navigator } from '#/navigation/navigator';
 import { createPageRoute } from '#/navigation/page_route';
 import type { RouteSettings } from '#/navigation/types';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { ModelAppData } from '#/utils/model_app_data/model_app_data';
-import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
+import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
+import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
 import { ShellUtility } from '#/utils/utility/shell';
 import { loadTranslations } from '#/core/localization';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appIconUrl, globals } from '#/core/constants';
 import { ProgressRing } from '#/utils/circular_spinner';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { Constant, FontSize } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

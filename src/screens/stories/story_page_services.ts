@@ -1,5 +1,5 @@
 import { openReplySheet } from '#/posts/common_post_reply/reply_sheet';
-import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { askReportReason } from '#/utils/report_user_dialog';
 import { Utility } from '#/utils/utility';
 import { sessionUtility } from '#/utils/utility/session';

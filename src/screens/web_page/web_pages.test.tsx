@@ -1,9 +1,11 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NavigatorApi } from '#/navigation/types';
+// The app's route table, which the dashboard pages are built from.
+import '#/page_routes';
 import { setLogSink } from '#/platform/logger';
 import { setUrlOpener } from '#/platform/url_launcher';
-import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
 import { renderOnPages } from '#/widgets/navigator_test_support';
 import { headerHeightFor, launchBlogAction } from './common/common_blog_page';
 import { ConciergePageStateLess, RoomBookingStateLess } from './dashboard/dashboard_wrappers';

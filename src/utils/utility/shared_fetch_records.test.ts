@@ -1,4 +1,4 @@
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { AvailableLocationResponse } from './shared_fetch_records';
 
 const tree = {

@@ -1,6 +1,6 @@
 import { Dashboard, DashboardTabs } from '#/core/models/dashboard';
 import { AvailableLocations } from '#/core/models/available_locations';
-import { JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
 
 /** The menu part of the dashboard answer. */
 export class HomePageDashboardResponse {

@@ -5,8 +5,8 @@ import { blockedUserIds } from '#/data/member_values';
 import { sessionValues } from '#/data/session_loader';
 import { devicePreferences } from '#/platform/preferences';
 import { log } from '#/platform/logger';
-import { forgetThreadListCaches } from '#/screens/chat/threads/thread_list_cache';
 import { optionalHostCall, sendHostCall } from './host_calls';
+import { forgetThreadListCaches } from './legacy_thread_lists';
 import { sessionUtility } from './session';
 import { isEnglishOrUnset } from './translation';
 

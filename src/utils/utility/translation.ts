@@ -1,7 +1,7 @@
 import { memberLanguageCode } from '#/data/member_values';
 import { browserLanguageModels, type LanguageModelManager } from '#/platform/language_models';
 import { log } from '#/platform/logger';
-import { withinTimeLimit } from '#/utils/time_limit';
+import { withinTimeLimit } from '#/core/time_limit';
 import { optionalHostCall } from './host_calls';
 
 /** Language codes that mean English. */

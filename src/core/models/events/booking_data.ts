@@ -1,6 +1,6 @@
 import { rawList } from '#/core/models/raw_json';
 import { log } from '#/platform/logger';
-import { JsonKindError, JsonReader, type JsonObject } from '#/utils/json_reader';
+import { JsonKindError, JsonReader, type JsonObject } from '#/core/json_reader';
 
 /** The host's report of a payment made outside the app; read only, nothing acts on it. */
 export class BookingData {

@@ -1,4 +1,4 @@
-import { JsonKinds, JsonReader } from '#/utils/json_reader';
+import { JsonKinds, JsonReader } from '#/core/json_reader';
 
 /** One emoji of the keyboard's list or of the recents, as the asset and the preferences store it. */
 export class Emojis {

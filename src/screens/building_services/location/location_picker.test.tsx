@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AvailableLocations } from '#/core/models/available_locations';
 import type { JsonMap } from '#/data/envelope';
-import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
 import { renderOnPages } from '#/widgets/navigator_test_support';
 import { openLocationPicker } from './location_picker';
 

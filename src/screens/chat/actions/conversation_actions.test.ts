@@ -7,7 +7,7 @@ import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { ChatScreenModel } from '../models/chat_screen_model';
 import { ChatMenu, DELETED_MESSAGE_TEXT, MessageListModel } from '../models/message_list_model';
-import { MessageThreadsChat } from '../records/message_threads_chat';
+import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { chatMarkers } from './chat_markers';
 import { ConversationActions, timeZoneOffsetSeconds, type ConversationHost } from './conversation_actions';
 

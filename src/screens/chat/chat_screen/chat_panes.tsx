@@ -7,11 +7,12 @@ import Paper from '@mui/material/Paper';
 import ArrowBackIosNewOutlined from '@mui/icons-material/ArrowBackIosNewOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import ForumOutlined from '@mui/icons-material/ForumOutlined';
+import { lazyPage } from '#/navigation/lazy_page';
 import { useNavigator } from '#/navigation/route_scope';
-import { GroupChatEditorPane } from '#/routes/group_chats';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
+import type { CreateGroupChatProps } from '../group_editor/create_group_chat';
 import type { ChatScreenModel } from '../models/chat_screen_model';
 import { JoinedUserScreen } from '../participants/joined_user_screen';
 import { MessageThread } from '../threads/message_thread';
@@ -148,10 +149,23 @@ export function MessageReplyThread({ chat }: { chat: ChatScreenModel }) {
   return <ThirdPaneHeader title={t('thread')} onClose={() => (chat.thirdSection = '')} />;
 }
 
+type DocumentViewer = CreateGroupChatProps['DocumentView'];
+
+// The editor's code loads when the pane first opens, not with the chat screen.
+const CreateGroupChat = lazyPage(() =>
+  import('../group_editor/create_group_chat').then((m) => m.CreateGroupChat),
+);
+
 /** The group editor in its desktop form: a new chat of the shown community. */
-function CreateGroupChatPane({ chat }: { chat: ChatScreenModel }) {
+function CreateGroupChatPane({
+  chat,
+  DocumentView,
+}: {
+  chat: ChatScreenModel;
+  DocumentView: DocumentViewer;
+}) {
   return (
-    <GroupChatEditorPane
+    <CreateGroupChat
       arguments={{
         hubId: text(chat.argumentsData?.community_id),
         activity: 'create',
@@ -159,19 +173,20 @@ function CreateGroupChatPane({ chat }: { chat: ChatScreenModel }) {
       }}
       isDesktop
       chatScreenModel={chat}
+      DocumentView={DocumentView}
     />
   );
 }
 
-/** The third pane of the current mode; none for "". */
-export function getThirdSectionView(chat: ChatScreenModel): ReactNode {
+/** The third pane of the current mode; none for "". The editor shows agreements with the viewer given. */
+export function getThirdSectionView(chat: ChatScreenModel, DocumentView: DocumentViewer): ReactNode {
   switch (chat.thirdSection) {
     case 'detail':
       return <ChatDetailInfo chat={chat} />;
     case 'message_thread':
       return <MessageReplyThread chat={chat} />;
     case 'showCreateGroup':
-      return <CreateGroupChatPane chat={chat} />;
+      return <CreateGroupChatPane chat={chat} DocumentView={DocumentView} />;
     default:
       return null;
   }

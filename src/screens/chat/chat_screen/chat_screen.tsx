@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
-import { useBaseModel } from '#/core/base_view';
-import type { ChatScreenArgs } from '#/routes/chat';
+import { useBaseModel } from '#/data/react/base_view';
+import type { ChatScreenArgs } from '#/navigation/route_specs/chat';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
+import type { CreateGroupChatProps } from '../group_editor/create_group_chat';
 import { MessageListScreen } from '../message_list_screen';
 import { ChatScreenModel } from '../models/chat_screen_model';
 import { getThirdSectionView, MessageEmptyScreen, MessageLeftSection } from './chat_panes';
@@ -13,8 +14,14 @@ const SIDE_PANE = 0.27;
 
 const paneShadow = '0 0 8px rgba(0, 0, 0, 0.25)';
 
+export interface ChatScreenProps {
+  arguments?: ChatScreenArgs;
+  /** Shows an agreement's document in the wide layout's group editor. */
+  DocumentView: CreateGroupChatProps['DocumentView'];
+}
+
 /** The member's conversations: one pane at a time on phones, list, conversation and a third pane when wide. */
-export function ChatScreen({ arguments: args }: { arguments?: ChatScreenArgs }) {
+export function ChatScreen({ arguments: args, DocumentView }: ChatScreenProps) {
   const { width } = useScreenAwareConstant();
   const chat = useBaseModel(() => {
     // The panes read the arguments as they start, so the model holds them before any pane renders.
@@ -40,7 +47,7 @@ export function ChatScreen({ arguments: args }: { arguments?: ChatScreenArgs }) 
     );
 
   const thread = chat.currentItem;
-  const third = chat.thirdSection === '' ? null : getThirdSectionView(chat);
+  const third = chat.thirdSection === '' ? null : getThirdSectionView(chat, DocumentView);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', bgcolor: AppColors.primaryBackground }}>
       {!chat.isDirect && (

@@ -7,7 +7,7 @@ import { currentLocale } from '#/core/localization';
 import { OtherUserReply, ReplyCard } from '#/posts/components/reply_cards';
 import type { MessageBodyLinks } from '#/posts/components/message_body';
 import type { Replies } from '#/posts/records/replies';
-import type { Language } from '#/utils/model_app_data/common';
+import type { Language } from '#/core/models/model_app_data/common';
 import { Constant, FontSize } from '#/utils/constant';
 import { displayDate } from '#/utils/display_time_zone';
 import { titleText } from '#/utils/extension';

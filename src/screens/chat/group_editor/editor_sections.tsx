@@ -7,7 +7,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import GroupsIcon from '@mui/icons-material/Groups';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { People } from '#/screens/directory/records/member_records';
+import type { People } from '#/core/models/members/member_records';
 import { AppColors } from '#/widgets/app_colors';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { NetworkImage } from '#/widgets/network_image';

@@ -3,14 +3,14 @@ import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { createPageRoute } from '#/navigation/page_route';
 import type { NavigatorApi } from '#/navigation/types';
-import { closeDialog, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
-import type { PdfDocumentView } from '#/screens/pre_launch/agreement_pdf_view';
-import { InductionScreen } from '#/screens/pre_launch/induction_screen';
+import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
+import type { PdfDocumentView } from '#/screens/pre_launch';
+import { InductionScreen } from '#/screens/pre_launch';
 import { log } from '#/platform/logger';
 import { MultiMediaType } from '#/utils/multi_media_type';
 import { translateKey } from '#/utils/translate_key';
 import { Utility } from '#/utils/utility';
-import type { MessageThreadsChat } from '../records/message_threads_chat';
+import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import type { EditorResult, GroupEditorServices } from './models/group_editor_services';
 
 export const EDITOR_ROUTE = '/create_group_chat';

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
+import type { JoinChatArgs } from '#/navigation/route_specs/group_chats';
 import type { NavigatorApi } from '#/navigation/types';
-import type { JoinChatArgs } from '#/routes/group_chats';
-import { LinkedInterest } from '#/screens/directory/records/member_records';
-import { closeDialog, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
+import { LinkedInterest } from '#/core/models/members/member_records';
+import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { log } from '#/platform/logger';
 import { CustomImageView } from '#/utils/image_view/custom_image_view';
 import { Utility } from '#/utils/utility';
@@ -14,7 +14,7 @@ import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { CommonBackButton, RoundedButton } from '#/widgets/buttons';
 import { CommonTextProfileIcon, HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
-import { CreatedByUser } from '../records/message_threads_chat';
+import { CreatedByUser } from '#/core/models/chat/message_threads_chat';
 import { joinWidthFactor } from './join_width';
 import { JoinChatViewModel } from './models/join_chat_view_model';
 

@@ -1,5 +1,5 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { MessageThreadsChat } from '../records/message_threads_chat';
+import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 
 /** The route arguments of the chat screen, kept as they came. */
 export type ChatArguments = Readonly<Record<string, unknown>>;

@@ -10,7 +10,7 @@ import { fakeHost } from '#/utils/utility/test_host';
 import { registerSnackBar, SnackBarController } from '#/widgets/snack_bar';
 import { CONVERSATION_NEWEST, seedConversations } from '../../../../fake-backend/fixtures/conversations';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { MessageThreadsChat } from '../records/message_threads_chat';
+import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { ChatScreenModel } from './chat_screen_model';
 import { messageCacheDefinition } from './message_cache';
 import { MessageListModel, messageDraftKey } from './message_list_model';

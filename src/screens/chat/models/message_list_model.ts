@@ -21,7 +21,7 @@ import { log } from '#/platform/logger';
 import { feedLanguages } from '#/posts/models/feed_member_values';
 import { Replies } from '#/posts/records/replies';
 import type { PickedGif } from '#/posts/common_post_reply/models/picked_gif';
-import type { Language } from '#/utils/model_app_data/common';
+import type { Language } from '#/core/models/model_app_data/common';
 import { notificationUtility } from '#/utils/native_notification_utility';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { translateKey } from '#/utils/translate_key';
@@ -29,7 +29,7 @@ import { Utility } from '#/utils/utility';
 import { optionalHostCall, textOrEmpty } from '#/utils/utility/host_calls';
 import { DisplayCopies } from '#/utils/utility/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
-import type { JoinedUserX } from '../records/joined_user_x';
+import type { JoinedUserX } from '#/core/models/chat/joined_user_x';
 import { MessageListData, type MessageListResponseData } from '../records/message_list_data';
 import type { ChatScreenModel } from './chat_screen_model';
 import {

@@ -1,6 +1,6 @@
 import { Replies } from '#/posts/records/replies';
 import { busMessageType } from '#/utils/native_notification_utility';
-import { JsonKinds, JsonReader, type JsonObject } from '#/utils/json_reader';
+import { JsonKinds, JsonReader, type JsonObject } from '#/core/json_reader';
 
 /** What an app-wide event asks of an open conversation. */
 export type ConversationEvent =

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, type JsonObject } from '#/core/json_reader';
 
 /** One member of a conversation in the participants list. */
 export class JoinedUserRow {

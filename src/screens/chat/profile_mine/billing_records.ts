@@ -1,4 +1,4 @@
-import { JsonKinds, JsonReader, type JsonObject } from '#/utils/json_reader';
+import { JsonKinds, JsonReader, type JsonObject } from '#/core/json_reader';
 
 /**
  * A membership or billing entry as the server sends it. The billing screens own the meaning of its keys;

@@ -1,4 +1,4 @@
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { JoinedCommunity, PersonalMessage, Profile, ProfileMineData } from './profile_mine_data';
 
 const THREAD = { conversation_id: 'G-1', name: 'Kiln crew chat', unread_message_count: 2 };

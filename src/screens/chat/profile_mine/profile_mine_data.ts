@@ -1,7 +1,7 @@
 import { Dashboard } from '#/core/models/dashboard';
 import { Pinned_post } from '#/posts/records/pinned_post';
-import { JsonKindError, JsonKinds, JsonReader, type JsonObject } from '#/utils/json_reader';
-import { MessageThreadsChat } from '../records/message_threads_chat';
+import { JsonKindError, JsonKinds, JsonReader, type JsonObject } from '#/core/json_reader';
+import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { Active, BillingOverview } from './billing_records';
 
 const orNull = <T>(value: T | undefined): T | null => value ?? null;

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import CheckIcon from '@mui/icons-material/Check';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
-import { ViewStory } from '#/screens/pre_launch/view_story';
-import { BigButton } from '#/screens/registration/components/registration_buttons';
+import { ViewStory } from '#/screens/stories';
+import { BigButton } from '#/widgets/registration_buttons';
 import { log } from '#/platform/logger';
 import { CircularSpinner } from '#/utils/circular_spinner';
 import { Constant } from '#/utils/constant';

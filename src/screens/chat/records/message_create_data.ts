@@ -1,5 +1,5 @@
 import { Replies } from '#/posts/records/replies';
-import { JsonReader, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, type JsonObject } from '#/core/json_reader';
 
 /** The item a create operation made. */
 export class MessageCreateResponse {

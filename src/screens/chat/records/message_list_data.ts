@@ -1,6 +1,6 @@
 import { Replies } from '#/posts/records/replies';
-import { JsonReader, type JsonObject } from '#/utils/json_reader';
-import { JoinedUserX } from './joined_user_x';
+import { JsonReader, type JsonObject } from '#/core/json_reader';
+import { JoinedUserX } from '#/core/models/chat/joined_user_x';
 
 /** The payload of one page of a conversation. */
 export class MessageListResponseData {

@@ -1,8 +1,8 @@
-import { JsonKindError, type JsonObject } from '#/utils/json_reader';
-import { JoinedUserX } from './joined_user_x';
+import { JsonKindError, type JsonObject } from '#/core/json_reader';
+import { JoinedUserX } from '#/core/models/chat/joined_user_x';
 import { BlockUserData, MessageCreateData } from './message_create_data';
 import { MessageListData } from './message_list_data';
-import { MessageGroupData, MessageThreadsChat } from './message_threads_chat';
+import { MessageGroupData, MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 
 interface RecordKind {
   fromJson(json: unknown): { toJson(): JsonObject };

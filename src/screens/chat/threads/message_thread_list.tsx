@@ -5,11 +5,11 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import { preloadConversationScreen } from '#/routes/chat';
+import { preloadRoute } from '#/navigation/route_table';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
-import type { MessageThreadsChat } from '../records/message_threads_chat';
+import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import type { ThreadRow } from './message_thread_model';
 
 /** How near the end a scroll asks for the next page. */
@@ -101,7 +101,7 @@ function ThreadRowView({
 /** The rows of one thread list, with a blank space after them; paging starts near the end. */
 export function MessageThreadList(props: MessageThreadListProps) {
   const { t } = useTranslation();
-  useEffect(preloadConversationScreen, []);
+  useEffect(() => preloadRoute('/message_window'), []);
   return (
     <Virtuoso
       style={{ flex: 1 }}

@@ -6,7 +6,7 @@ import { notificationUtility, startNotificationUtility } from '#/utils/native_no
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { ChatScreenModel, type ChatArguments } from '../models/chat_screen_model';
-import { MessageThreadsChat } from '../records/message_threads_chat';
+import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { MessageThreadModel } from './message_thread_model';
 import { threadListAnswer, threadListCacheKey } from './thread_list_cache';
 

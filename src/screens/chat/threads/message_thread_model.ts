@@ -13,7 +13,7 @@ import { optionalHostCall } from '#/utils/utility/host_calls';
 import { displayText } from '#/utils/utility/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
 import type { ChatScreenModel } from '../models/chat_screen_model';
-import { MessageGroupData, MessageThreadsChat } from '../records/message_threads_chat';
+import { MessageGroupData, MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import {
   kindOfList,
   threadListArgs,

@@ -3,8 +3,8 @@ import { setSessionValues } from '#/data/session_loader';
 import { endMemberScope } from '#/data/member_scope';
 import { ADA_SESSION } from '#/data/testing/feed_fixture';
 import { fakeHost } from '#/utils/utility/test_host';
-import { MessageThreadsChat } from '../records/message_threads_chat';
-import { forgetThreadListCaches, threadListAnswer, threadListCacheKey } from './thread_list_cache';
+import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
+import { threadListAnswer, threadListCacheKey } from './thread_list_cache';
 
 let prefs: Record<string, string>;
 const INBOX = { type: 'inbox', communityId: null };
@@ -46,19 +46,5 @@ describe('thread list caches', () => {
   ])('ignores a stored text that is %s', async (_, text) => {
     prefs[INBOX_PLACE] = text;
     expect(await cachedAnswer(threadListAnswer(INBOX)).cached()).toBeUndefined();
-  });
-
-  it('forgets the lists an earlier version kept in plain preferences, and only those', async () => {
-    Object.assign(prefs, {
-      profile_mine_thread_keys: '["profile_mine_User_null", "user_auth_key"]',
-      profile_mine_User_null: '{"success":1}',
-      user_auth_key: 'kept',
-    });
-    await forgetThreadListCaches();
-    expect(prefs).toMatchObject({
-      profile_mine_thread_keys: '',
-      profile_mine_User_null: '',
-      user_auth_key: 'kept',
-    });
   });
 });

@@ -1,7 +1,6 @@
 import type { CachedAnswerDefinition } from '#/data/cached_answer';
-import { JsonKinds } from '#/utils/json_reader';
-import { sessionUtility } from '#/utils/utility/session';
-import { MessageThreadsChat } from '../records/message_threads_chat';
+import { JsonKinds } from '#/core/json_reader';
+import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import type { ThreadListArgs } from './thread_list_args';
 
 /** Where each list's first page is kept among the member's answers: absent arguments stand as "null". */
@@ -19,21 +18,4 @@ export function threadListAnswer(
       JsonKinds.listOf((thread, path) => MessageThreadsChat.fromJson(thread, path))(json, 'threads'),
     write: (threads) => threads.map((thread) => thread.toJson()),
   };
-}
-
-/** Where an earlier version listed the thread lists it kept in plain preferences, outside the member's answers. */
-const LEGACY_KEYS_INDEX = 'profile_mine_thread_keys';
-
-/** Forgets the thread lists an earlier version left on the device (sign-out); unreadable ones count as none. */
-export async function forgetThreadListCaches(): Promise<void> {
-  let keys: unknown = [];
-  try {
-    keys = JSON.parse((await sessionUtility.getPreference(LEGACY_KEYS_INDEX)) || '[]');
-  } catch {
-    // An unreadable index names nothing to forget.
-  }
-  const listed = Array.isArray(keys)
-    ? keys.filter((key): key is string => typeof key === 'string' && key.startsWith('profile_mine_'))
-    : [];
-  await Promise.all([...listed, LEGACY_KEYS_INDEX].map((key) => sessionUtility.setPreference(key, '')));
 }

@@ -1,10 +1,10 @@
 import { log } from '#/platform/logger';
-import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
-import { EventConversation } from '#/screens/events/records/event_conversation';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { EventConversation } from '#/core/models/events/event_conversation';
 import { Utility } from '#/utils/utility';
 import { optionalHostCall } from '#/utils/utility/host_calls';
 import { sharedFetches } from '#/utils/utility/shared_fetches';
-import type { MessageThreadsChat } from '../records/message_threads_chat';
+import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import type { MessageThreadModel } from './message_thread_model';
 
 const logged = (call: string) => (answer: unknown) => log.debug(`${call} answer`, answer);

@@ -1,7 +1,7 @@
-import { JoinedUserX } from '#/screens/chat/records/joined_user_x';
-import { CreatedByUser } from '#/screens/chat/records/message_threads_chat';
-import { JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
-import { LinkedInterest } from '../records/member_records';
+import { JoinedUserX } from '#/core/models/chat/joined_user_x';
+import { CreatedByUser } from '#/core/models/chat/message_threads_chat';
+import { JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
+import { LinkedInterest } from '#/core/models/members/member_records';
 
 /** One group chat of the directory's chats tab; also the chat entry of the whole-directory answer. */
 export class ChatGroups {

@@ -11,7 +11,7 @@ import { displayText } from '#/utils/utility/translation';
 import { TextController } from '#/widgets/text_controller';
 import { feedCommunityOf } from '../feed/feed_community';
 import { ALL_INTERESTS, interestOptions } from '../models/people_filter';
-import { LOADING_VIEW, ReloadingList, type ListView } from '../models/reloading_list';
+import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
 import type { Community } from '../records/community_records';
 import { ChatGroupData, type ChatGroups } from './chat_groups';
 

@@ -1,7 +1,7 @@
-import { JsonKinds, JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
+import { JsonKinds, JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
 import { Community } from '../records/community_records';
 import { Company } from '../records/company_records';
-import { LinkedInterest, People } from '../records/member_records';
+import { LinkedInterest, People } from '#/core/models/members/member_records';
 import { ChatGroups } from './chat_groups';
 
 /** A member shown on a community chat entry. */

@@ -1,7 +1,7 @@
 import { fullScreenWhile } from '#/helper/full_screen';
 import type { NavigatorApi } from '#/navigation/types';
-import { dialogNavigator, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
-import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
+import { dialogNavigator, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { Utility } from '#/utils/utility';
 import { optionalHostCall } from '#/utils/utility/host_calls';
 import type { ChatGroups } from './chat_groups';

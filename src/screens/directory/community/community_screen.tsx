@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { ViewState } from '#/core/enum/viewstate';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
@@ -10,10 +10,10 @@ import { readPendingPost, resetPendingPost } from '#/posts/common_post_reply/pen
 import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
-import { closeDialog, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
+import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { Community } from '#/posts/records/community';
-import { openStoryViewer } from '#/screens/stories/open_story_viewer';
-import { pickStory } from '#/screens/stories/story_picker';
+import { openStoryViewer } from '#/screens/stories';
+import { pickStory } from '#/screens/stories';
 import { titleText } from '#/utils/extension';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

@@ -1,9 +1,9 @@
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { ViewState } from '#/core/enum/viewstate';
 import { failureMessage } from '#/data/failure';
 import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
-import { closeDialog, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
+import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { Utility } from '#/utils/utility';
 import { AppColors } from '#/widgets/app_colors';
 import { EmptyScreen, LoadingScreen } from '#/widgets/loading_states';

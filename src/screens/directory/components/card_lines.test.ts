@@ -1,5 +1,5 @@
 import { Sectors } from '../records/company_records';
-import { roleLine } from './people_item';
+import { roleLine } from '#/custom/people_item';
 import { sectorsLine } from './company_item';
 
 describe('card lines', () => {

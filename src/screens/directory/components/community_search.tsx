@@ -1,7 +1,7 @@
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import type { Community } from '../records/community_records';
-import { ChooserPage } from './chooser_page';
+import { ChooserPage } from '#/widgets/chooser_page';
 
 export interface CommunityScreenProps {
   onClose: () => void;

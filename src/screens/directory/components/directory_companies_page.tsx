@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { translateKey } from '#/utils/translate_key';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { ExpandedSection } from '#/widgets/expandable_text';
@@ -7,7 +7,7 @@ import { DirectoryCompanyModel } from '../models/directory_company_model';
 import type { CompanyFilterTarget } from '../models/directory_model';
 import type { Community } from '../records/community_records';
 import type { Company, Sectors } from '../records/company_records';
-import type { Location } from '../records/location';
+import type { Location } from '#/core/models/members/location';
 import { CompanyItem } from './company_item';
 import { DirectoryListBody } from './directory_grid';
 import { openCompany } from './open_from_directory';

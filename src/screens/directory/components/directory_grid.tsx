@@ -8,7 +8,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { LoadStatus } from '#/data/load_status';
 import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
-import { trailingRow, type ListView } from '../models/reloading_list';
+import { trailingRow, type ListView } from '#/data/reloading_list';
 
 /** One card a row up to 900 logical pixels, two up to 1300, three above. */
 export function columnsFor(width: number): number {

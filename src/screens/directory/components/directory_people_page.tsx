@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { translateKey } from '#/utils/translate_key';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { ExpandedSection } from '#/widgets/expandable_text';
 import { DirectoryPeopleModel } from '../models/directory_people_model';
 import type { Community } from '../records/community_records';
-import type { People } from '../records/member_records';
+import type { People } from '#/core/models/members/member_records';
 import { DirectoryListBody } from './directory_grid';
 import { InterestChips } from './interest_chips';
 import { openMemberProfile } from './open_from_directory';
-import { PeopleItem } from './people_item';
+import { PeopleItem } from '#/custom/people_item';
 
 export interface DirectoryPeoplePageProps {
   isSearchOpen: boolean;

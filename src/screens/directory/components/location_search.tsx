@@ -1,6 +1,6 @@
 import { translateKey } from '#/utils/translate_key';
-import type { Location } from '../records/location';
-import { ChooserPage } from './chooser_page';
+import type { Location } from '#/core/models/members/location';
+import { ChooserPage } from '#/widgets/chooser_page';
 
 export interface LocationScreenProps {
   /** Closes only this page: the caller's own screen stays. */

@@ -7,7 +7,7 @@ import type { Polls } from '#/screens/polls/poll_records';
 import { startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { pendingPoll } from '../models/pending_poll';
+import { pendingPoll } from '#/screens/polls/pending_poll';
 import { communityAnswer } from '../community/models/community_screen_model';
 import { createFlagsOf, DirectoryFeedScreenModel, storiesAnswer } from './directory_feed_model';
 

@@ -6,12 +6,12 @@ import { request } from '#/data/call';
 import type { JsonMap } from '#/data/envelope';
 import { Community_story } from '#/core/models/community_story';
 import { log } from '#/platform/logger';
-import type { StoryPicker } from '#/screens/stories/models/home_story_flow';
+import type { StoryPicker } from '#/screens/stories';
 import type { Community as FeedCommunity } from '#/posts/records/community';
-import { FeedPollModel, type Polls } from '#/screens/polls/poll_records';
+import { FeedPollModel, type Polls } from '#/screens/polls';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
 import { isRefusal, wasAnswered } from '#/data/answer';
-import { pendingPoll } from '../models/pending_poll';
+import { pendingPoll } from '#/screens/polls';
 import { createCommunityStory, storyOwnerOf } from '../community/models/community_story_services';
 
 /** The stories answer that says the community has none yet; the strip keeps what it shows. */

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
 import { CircularSpinner } from '#/utils/circular_spinner';

@@ -8,11 +8,11 @@ import { translateKey } from '#/utils/translate_key';
 import { TextController } from '#/widgets/text_controller';
 import type { Community } from '../records/community_records';
 import { CompanyData, CompanyFilterModel, Sectors, type Company } from '../records/company_records';
-import type { Location } from '../records/location';
+import type { Location } from '#/core/models/members/location';
 import { memberLanguageCode } from '#/data/member_values';
 import { displayText } from '#/utils/utility/translation';
 import { isRefusal } from '#/data/answer';
-import { LOADING_VIEW, ReloadingList, type ListView } from './reloading_list';
+import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
 import { SearchDebounce } from '#/utils/search_debounce';
 
 export const COMPANY_PAGE_SIZE = 30;

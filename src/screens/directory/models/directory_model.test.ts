@@ -1,11 +1,11 @@
 import 'fake-indexeddb/auto';
 import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
 import { Community as FeedCommunity } from '#/posts/records/community';
-import { DirectoryPage } from '#/utils/model_app_data/common';
+import { DirectoryPage } from '#/core/models/model_app_data/common';
 import { translateKey } from '#/utils/translate_key';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { Sectors } from '../records/company_records';
-import { Location } from '../records/location';
+import { Location } from '#/core/models/members/location';
 import { DirectoryModel, type CompanyFilterTarget } from './directory_model';
 import { DirectoryTab, directoryTabs } from './directory_tabs';
 import { signInAda } from './directory_test_support';

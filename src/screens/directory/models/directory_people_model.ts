@@ -5,15 +5,15 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { translateKey } from '#/utils/translate_key';
 import { TextController } from '#/widgets/text_controller';
 import type { Community } from '../records/community_records';
-import type { Location } from '../records/location';
-import { PeopleData, type People } from '../records/member_records';
+import type { Location } from '#/core/models/members/location';
+import { PeopleData, type People } from '#/core/models/members/member_records';
 import { allLocations } from './directory_texts';
 import { memberLanguageCode } from '#/data/member_values';
 import { displayText } from '#/utils/utility/translation';
 import { peopleFirstPages } from './people_first_pages';
 import { ALL_INTERESTS, interestOptions, shownPeople } from './people_filter';
 import { isRefusal } from '#/data/answer';
-import { LOADING_VIEW, ReloadingList, type ListView } from './reloading_list';
+import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
 import { SearchDebounce } from '#/utils/search_debounce';
 
 export const PEOPLE_PAGE_SIZE = 10;

@@ -1,5 +1,5 @@
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
-import type { DirectoryPage } from '#/utils/model_app_data/common';
+import type { DirectoryPage } from '#/core/models/model_app_data/common';
 import { translateKey } from '#/utils/translate_key';
 
 /** What a tab shows, whatever its position in the strip. */

@@ -4,7 +4,7 @@ import { fakeHost } from '#/utils/utility/test_host';
 import type { FakeBackend } from '../../../../fake-backend/server';
 import { LoadStatus } from '#/data/load_status';
 import { failureMessage } from '#/data/failure';
-import { trailingRow, type ListView } from './reloading_list';
+import { trailingRow, type ListView } from '#/data/reloading_list';
 
 /** Ada signed in against the backend, with no language chosen. */
 export async function signInAda(backend: FakeBackend): Promise<void> {

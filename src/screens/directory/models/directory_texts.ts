@@ -1,5 +1,5 @@
 import { translateKey } from '#/utils/translate_key';
-import { Location } from '../records/location';
+import { Location } from '#/core/models/members/location';
 
 /** The location filter that keeps everyone. */
 export function allLocations(): Location {

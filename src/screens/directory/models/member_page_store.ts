@@ -1,7 +1,7 @@
 import { memberScope } from '#/data/member_scope';
 import { log } from '#/platform/logger';
-import type { JsonObject } from '#/utils/json_reader';
-import type { People } from '../records/member_records';
+import type { JsonObject } from '#/core/json_reader';
+import type { People } from '#/core/models/members/member_records';
 
 interface StoredPage {
   toJson(): JsonObject;

@@ -1,5 +1,5 @@
-import { Location } from '../records/location';
-import { LinkedInterest, People } from '../records/member_records';
+import { Location } from '#/core/models/members/location';
+import { LinkedInterest, People } from '#/core/models/members/member_records';
 import { ALL_INTERESTS, interestOptions, shownPeople } from './people_filter';
 
 const everywhere = new Location('', 'All locations');

@@ -1,5 +1,5 @@
-import type { Location } from '../records/location';
-import type { LinkedInterest, People } from '../records/member_records';
+import type { Location } from '#/core/models/members/location';
+import type { LinkedInterest, People } from '#/core/models/members/member_records';
 
 /** The interest choice that keeps every member; the same key in every language, only its label changes. */
 export const ALL_INTERESTS = 'All';

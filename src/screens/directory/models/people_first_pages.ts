@@ -1,4 +1,4 @@
-import { PeopleData, type People } from '../records/member_records';
+import { PeopleData, type People } from '#/core/models/members/member_records';
 import { MemberPageStore } from './member_page_store';
 
 /** The last first page of each community and search. */

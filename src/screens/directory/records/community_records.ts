@@ -1,7 +1,7 @@
 import { log } from '#/platform/logger';
-import { JsonKindError, JsonReader, TextList, type JsonObject } from '#/utils/json_reader';
+import { JsonKindError, JsonReader, TextList, type JsonObject } from '#/core/json_reader';
 import { Community as FeedCommunity } from '#/posts/records/community';
-import { LinkedInterest } from './member_records';
+import { LinkedInterest } from '#/core/models/members/member_records';
 
 /** The directory's community: an entry of its lists and of its community chooser. */
 export class Community {

@@ -1,6 +1,6 @@
-import { JsonReader, type JsonObject } from '#/utils/json_reader';
-import { Location } from './location';
-import { LinkedInterest } from './member_records';
+import { JsonReader, type JsonObject } from '#/core/json_reader';
+import { Location } from '#/core/models/members/location';
+import { LinkedInterest } from '#/core/models/members/member_records';
 
 /** One industry sector; filter answers name the keys `sector_id` and `sector_name`. */
 export class Sectors {

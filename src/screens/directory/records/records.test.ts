@@ -7,8 +7,8 @@ import {
   Sectors,
   setCompanyRandomSource,
 } from './company_records';
-import { Location } from './location';
-import { LinkedInterest, People, PeopleData, UserData } from './member_records';
+import { Location } from '#/core/models/members/location';
+import { LinkedInterest, People, PeopleData, UserData } from '#/core/models/members/member_records';
 
 type Reader = (json: unknown) => { toJson(): Record<string, unknown> };
 

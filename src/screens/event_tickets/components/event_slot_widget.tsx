@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { EventData } from '#/screens/events/records/event_data';
+import type { EventData } from '#/core/models/events/event_data';
 import { toTitleCase } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';

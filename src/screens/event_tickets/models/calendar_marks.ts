@@ -1,10 +1,5 @@
-import type { EventData } from '#/screens/events/records/event_data';
-import {
-  DAY_MS,
-  dayKey,
-  type CalendarEvent,
-  type MarkedDays,
-} from '#/screens/events/calendar/calendar_navigation';
+import type { EventData } from '#/core/models/events/event_data';
+import { DAY_MS, dayKey, type CalendarEvent, type MarkedDays } from '#/utils/calendar_navigation';
 
 /** Milliseconds held in a text, or null when the text holds no number. */
 export function millisOf(text: string | null | undefined): number | null {

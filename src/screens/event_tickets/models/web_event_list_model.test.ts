@@ -1,8 +1,8 @@
 import { ViewState } from '#/core/enum/viewstate';
 import { UNREACHABLE_TEXT } from '#/data/failure';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { dayKey } from '#/screens/events/calendar/calendar_navigation';
-import { EventData } from '#/screens/events/records/event_data';
+import { dayKey } from '#/utils/calendar_navigation';
+import { EventData } from '#/core/models/events/event_data';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
 import { SLOTS_A_DAY, slotEvent } from '../../../../fake-backend/fixtures/event_slots';
 import { UNKNOWN_EVENT_MESSAGE } from '../../../../fake-backend/routes/event_slots';

@@ -1,39 +1,7 @@
-import { JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
-import { anyText, anyTextOr, realFromText, textOr } from './reply_kinds';
+import { TicketCurrency } from '#/core/models/events/ticket_price_parts';
+import { JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
+import { anyText, anyTextOr, realFromText, textOr } from '#/core/models/events/reply_kinds';
 import { TicketCapture } from './ticket_capture';
-
-/** The currency of a bought ticket's price. */
-export class BoughtCurrency {
-  code: string | null = null;
-  symbol: string | null = null;
-  name: string | null = null;
-  value: number | null = null;
-  major_value: string | null = null;
-  display = 'null';
-
-  static fromJson(json: unknown, path = 'currency'): BoughtCurrency {
-    const r = JsonReader.of(json, path);
-    return Object.assign(new BoughtCurrency(), {
-      code: r.text('code') ?? null,
-      symbol: r.text('symbol') ?? null,
-      name: r.text('name') ?? null,
-      value: r.integer('value') ?? null,
-      major_value: r.text('major_value') ?? null,
-      display: anyText(r, 'display'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code,
-      symbol: this.symbol,
-      name: this.name,
-      value: this.value,
-      major_value: this.major_value,
-      display: this.display,
-    };
-  }
-}
 
 export class DiscountReason {
   eng: string | null = null;
@@ -53,7 +21,7 @@ export class BoughtPrice {
   display = 'null';
   gross = 0;
   price_before_discount = 'null';
-  currency: BoughtCurrency | null = null;
+  currency: TicketCurrency | null = null;
   display_fee = 'null';
   discount_reason: DiscountReason | null = null;
   discount_price: number | null = null;
@@ -65,7 +33,7 @@ export class BoughtPrice {
       display: anyText(r, 'display'),
       gross: realFromText(r, 'gross'),
       price_before_discount: anyText(r, 'price_before_discount'),
-      currency: r.record('currency', BoughtCurrency.fromJson) ?? null,
+      currency: r.record('currency', TicketCurrency.fromJson) ?? null,
       display_fee: anyText(r, 'display_fee'),
       discount_reason: r.record('discount_reason', DiscountReason.fromJson) ?? null,
       discount_price: r.integer('discount_price') ?? null,

@@ -1,22 +1,8 @@
+import { VenueLocation } from '#/core/models/events/venue_location';
 import { log } from '#/platform/logger';
-import { JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
 import { BoughtTickets } from './bought_ticket';
-import { anyText, anyTextOr, listJson, textOr } from './reply_kinds';
-
-/** A venue's coordinates, kept as the texts they arrive as. */
-export class MyTicketLocation {
-  lat: string = 'null';
-  lng: string = 'null';
-
-  static fromJson(json: unknown, path = 'location'): MyTicketLocation {
-    const r = JsonReader.of(json, path);
-    return Object.assign(new MyTicketLocation(), { lat: anyText(r, 'lat'), lng: anyText(r, 'lng') });
-  }
-
-  toJson(): JsonObject {
-    return { lat: this.lat, lng: this.lng };
-  }
-}
+import { anyText, anyTextOr, listJson, textOr } from '#/core/models/events/reply_kinds';
 
 /** The community a venue is linked to. */
 export class LinkedCommunity {
@@ -69,7 +55,7 @@ export class LinkedCommunity {
 export class MyTicketVenue {
   name: string | null = null;
   address: string | null = null;
-  location: MyTicketLocation | null = null;
+  location: VenueLocation | null = null;
   space_id: string | null = null;
   thumbnail_url: string | null = null;
   linked_community: LinkedCommunity | null = null;
@@ -79,7 +65,7 @@ export class MyTicketVenue {
     return Object.assign(new MyTicketVenue(), {
       name: r.text('name') ?? null,
       address: r.text('address') ?? null,
-      location: r.record('location', MyTicketLocation.fromJson) ?? null,
+      location: r.record('location', VenueLocation.fromJson) ?? null,
       space_id: r.text('space_id') ?? null,
       thumbnail_url: r.text('thumbnail_url') ?? null,
       linked_community: r.record('linked_community', LinkedCommunity.fromJson) ?? null,

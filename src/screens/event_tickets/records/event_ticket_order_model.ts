@@ -1,7 +1,8 @@
-import { JsonReader, TextList, withoutAbsent, type JsonObject } from '#/utils/json_reader';
+import { PriceLine } from '#/core/models/events/ticket_price_parts';
+import { JsonReader, TextList, withoutAbsent, type JsonObject } from '#/core/json_reader';
 import { BoughtSlot, BoughtTickets } from './bought_ticket';
 import { MyTicketConversation, MyTicketHost } from './event_my_ticket_model';
-import { anyText, listJson, realFromText } from './reply_kinds';
+import { anyText, listJson, realFromText } from '#/core/models/events/reply_kinds';
 
 export class OrderVenue {
   name: string | null = null;
@@ -41,36 +42,14 @@ export class EventCurrency {
   }
 }
 
-/** A tax or a discount line of an order's sample price; both carry the same four keys. */
-export class OrderPriceLine {
-  name: string | null = null;
-  value: number | null = null;
-  type: string | null = null;
-  amount: number | null = null;
-
-  static fromJson(json: unknown, path = 'line'): OrderPriceLine {
-    const r = JsonReader.of(json, path);
-    return Object.assign(new OrderPriceLine(), {
-      name: r.text('name') ?? null,
-      value: r.integer('value') ?? null,
-      type: r.text('type') ?? null,
-      amount: r.integer('amount') ?? null,
-    });
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name, value: this.value, type: this.type, amount: this.amount };
-  }
-}
-
 export class OrderSampleTicketPrice {
   base_price = 0;
   display = 'null';
   gross = 'null';
-  tax: OrderPriceLine[] | null = null;
+  tax: PriceLine[] | null = null;
   price_before_discount = 'null';
   currency: EventCurrency | null = null;
-  discount: OrderPriceLine[] | null = null;
+  discount: PriceLine[] | null = null;
 
   static fromJson(json: unknown, path = 'sample_ticket_price'): OrderSampleTicketPrice {
     const r = JsonReader.of(json, path);
@@ -78,10 +57,10 @@ export class OrderSampleTicketPrice {
       base_price: realFromText(r, 'base_price'),
       display: anyText(r, 'display'),
       gross: anyText(r, 'gross'),
-      tax: r.list('tax', OrderPriceLine.fromJson) ?? null,
+      tax: r.list('tax', PriceLine.fromJson) ?? null,
       price_before_discount: anyText(r, 'price_before_discount'),
       currency: r.record('currency', EventCurrency.fromJson) ?? null,
-      discount: r.list('discount', OrderPriceLine.fromJson) ?? null,
+      discount: r.list('discount', PriceLine.fromJson) ?? null,
     });
   }
 

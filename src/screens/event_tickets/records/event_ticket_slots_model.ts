@@ -1,5 +1,5 @@
-import { JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
-import { anyText, listJson, textOr } from './reply_kinds';
+import { JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
+import { anyText, listJson, textOr } from '#/core/models/events/reply_kinds';
 
 /** One bookable slot with its places and the member's booking limits. */
 export class SlotTickets {

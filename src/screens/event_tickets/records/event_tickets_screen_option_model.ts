@@ -1,6 +1,6 @@
 import { log } from '#/platform/logger';
-import { JsonKindError, JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
-import { anyText, anyTextOr, listJson, parseDecimal, textOr } from './reply_kinds';
+import { JsonKindError, JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
+import { anyText, anyTextOr, listJson, parseDecimal, textOr } from '#/core/models/events/reply_kinds';
 
 /** An amount that may come as a numeric text or as a number; anything else fails. */
 function lenientAmount(r: JsonReader, key: string): number | null {

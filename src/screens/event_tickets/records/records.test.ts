@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { BookingData, BookingDataRooms, readHostBookingData } from '#/core/models/events/booking_data';
 import { EventMyTicketModel, MyTicketEvent, MyTickets } from './event_my_ticket_model';
 import { EventTicketOrderGet, OrderEvent } from './event_ticket_order_model';

@@ -39,7 +39,7 @@ import {
   startOfDay,
   type CalendarBounds,
   type MarkedDays,
-} from './calendar_navigation';
+} from '#/utils/calendar_navigation';
 
 const DEFAULT_RATIO = 0.78;
 const SWIPE_PX = 50;

@@ -1,5 +1,5 @@
 import { appChannelHelper, MethodChannelHelper } from '#/helper/method_channel_helper';
-import { Categories } from '../records/event_replies';
+import { Categories } from '#/core/models/events/event_replies';
 import { categoryArgument, eventListArguments } from './category_args';
 
 const channel = () => ({ name: 'test', invokeMethod: () => Promise.resolve(null) });

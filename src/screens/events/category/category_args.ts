@@ -1,5 +1,5 @@
 import { appChannelHelper, MethodChannelHelper } from '#/helper/method_channel_helper';
-import { Categories } from '../records/event_replies';
+import { Categories } from '#/core/models/events/event_replies';
 
 function asMap(value: unknown): Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

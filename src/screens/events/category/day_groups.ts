@@ -1,5 +1,5 @@
-import type { EventData } from '../records/event_data';
-import { EventListDate } from '../records/event_replies';
+import type { EventData } from '#/core/models/events/event_data';
+import { EventListDate } from '#/core/models/events/event_replies';
 
 export interface EventRule {
   /** The search text; matched, trimmed and lower-cased, inside the shown title. */

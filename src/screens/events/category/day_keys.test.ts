@@ -1,5 +1,5 @@
 import { setDisplayTimeZone } from '#/utils/display_time_zone';
-import { EventListDate } from '../records/event_replies';
+import { EventListDate } from '#/core/models/events/event_replies';
 import { dayKeyMillis, dayNumber, midnightOfDay, sameDay } from './day_keys';
 import { lastRowOfGroup } from './day_list_scroller';
 import { STRIP_DAY_COUNT, stripDay, stripPosition } from './strip_days';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle, type ListItem } from 'react-virtuoso';
-import type { EventListDate } from '../records/event_replies';
+import type { EventListDate } from '#/core/models/events/event_replies';
 import { dayKeyDate, isRealDayKey } from './day_keys';
 import type { DayListScroller } from './day_list_scroller';
 

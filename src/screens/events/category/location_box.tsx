@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { useTranslation } from 'react-i18next';
-import { ChooserPage } from '#/screens/directory/components/chooser_page';
+import { ChooserPage } from '#/widgets/chooser_page';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';

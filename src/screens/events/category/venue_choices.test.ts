@@ -1,4 +1,4 @@
-import { EventListDate } from '../records/event_replies';
+import { EventListDate } from '#/core/models/events/event_replies';
 import { allLocationsVenue, venueChoices } from './venue_choices';
 
 /** A reply's days, each a list of the venue names of its events (null: an event without a venue). */

@@ -1,5 +1,5 @@
-import { Venue } from '../records/venue_data';
-import type { EventListDate } from '../records/event_replies';
+import { Venue } from '#/core/models/events/venue_data';
+import type { EventListDate } from '#/core/models/events/event_replies';
 
 /** The all-locations choice: a venue carrying only the translated label as its name. */
 export function allLocationsVenue(label: string): Venue {

@@ -4,7 +4,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { EventPriceTag } from '#/widgets/event_widgets';
 import { ImageStack, PeopleListOverview } from '#/widgets/image_stack';
 import { NetworkImage } from '#/widgets/network_image';
-import type { EventData } from '../records/event_data';
+import type { EventData } from '#/core/models/events/event_data';
 import { getAttendees, getAttendeesName } from './attendee_lists';
 import { CARD_OVERLAY, CardTitle, CardCentre, CardBottomRow } from './event_card_parts';
 

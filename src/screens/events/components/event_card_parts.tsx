@@ -4,7 +4,7 @@ import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import type { Venue } from '../records/venue_data';
+import type { Venue } from '#/core/models/events/venue_data';
 
 /** The dark veil over every card picture, so white text reads on any picture. */
 export const CARD_OVERLAY = 'rgba(0, 0, 0, 0.47)';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { translateKey } from '#/utils/translate_key';
-import { EventData } from '../records/event_data';
+import { EventData } from '#/core/models/events/event_data';
 import { ChatGroupCard } from './chat_group_card';
 import { EventItemCard } from './event_item_card';
 import { FeaturedEventCard } from './featured_event_card';

@@ -2,7 +2,7 @@ import { FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { AppStyle } from '#/widgets/app_style';
 import { NetworkImage } from '#/widgets/network_image';
-import type { Categories } from '../records/event_replies';
+import type { Categories } from '#/core/models/events/event_replies';
 import { CARD_OVERLAY } from './event_card_parts';
 
 /** A square tile of one category: its picture under a dark veil and its name near the bottom. */

@@ -11,8 +11,8 @@ import { withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { EventPriceTag } from '#/widgets/event_widgets';
 import { ImageView } from '#/widgets/image_stack';
-import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
-import type { EventData } from '../records/event_data';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import type { EventData } from '#/core/models/events/event_data';
 import { CardFace, CardTitle, DateBadge, LocationLine } from './event_card_parts';
 import { badgeTime, eventPriceText } from './event_price_text';
 

@@ -1,4 +1,4 @@
-import type { EventData } from '../records/event_data';
+import type { EventData } from '#/core/models/events/event_data';
 
 /** "Free" for the server's exact "free"; any other text as it came. */
 export function capitalizeFirstLetter<T extends string | null | undefined>(text: T): T | string {

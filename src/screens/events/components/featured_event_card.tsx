@@ -6,7 +6,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { EventPriceNewTag } from '#/widgets/event_widgets';
 import { NetworkImage } from '#/widgets/network_image';
 import { backgroundImageUrl } from '#/core/constants';
-import type { EventData } from '../records/event_data';
+import type { EventData } from '#/core/models/events/event_data';
 import { CardFace, CardTitle, DateBadge, LocationLine, CardCentre } from './event_card_parts';
 
 export interface FeaturedEventCardProps {

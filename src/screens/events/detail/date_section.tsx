@@ -1,19 +1,21 @@
 import { useTranslation } from 'react-i18next';
 import { CalenderView } from '#/screens/events/calendar/calender_view';
-import { DAY_MS, calendarClickMark } from '#/screens/events/calendar/calendar_navigation';
+import { DAY_MS, calendarClickMark } from '#/utils/calendar_navigation';
 import { stepAfterDay } from '#/screens/events/popups/booking_choice';
 import { calendarLayout } from '#/screens/events/popups/calendar_layout';
 import { runStep, toast } from '#/screens/events/popups/run_step';
+import { buildDateFilterDialog } from '#/screens/events/popups/event_calender';
 import { buildTimeFilterDialog } from '#/screens/events/popups/slot_date_popup';
 import { Constant } from '#/utils/constant';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { CommonTitleTextView } from '#/widgets/text_views';
-import type { EventData } from '../records/event_data';
+import type { EventData } from '#/core/models/events/event_data';
 import type { EventDetailModel } from './models/event_detail_model';
 
 /** The slot popup for a day still to come; a day gone by is told, not opened. */
 function openSlots(event: EventData, slotDate: string, day: Date, expired: string): void {
-  if (day.getTime() > Date.now() - DAY_MS) void buildTimeFilterDialog(event, slotDate, day);
+  if (day.getTime() > Date.now() - DAY_MS)
+    void buildTimeFilterDialog(event, slotDate, day, buildDateFilterDialog);
   else toast(`${expired} ${day.toDateString()} !`, false);
 }
 

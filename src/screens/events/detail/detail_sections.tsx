@@ -10,7 +10,7 @@ import { RoundedButton } from '#/widgets/buttons';
 import { FadeEndListview, FadeStartListview } from '#/widgets/event_widgets';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { CommonTitleTextView } from '#/widgets/text_views';
-import type { Venue } from '../records/venue_data';
+import type { Venue } from '#/core/models/events/venue_data';
 import { ExpandableTextView } from '../small_views/expandable_text_view';
 import { GalleryScreen } from '../small_views/gallery_screen';
 import { MapPreview } from './map_preview';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { ViewState } from '#/core/enum/viewstate';
 import { useNavigator } from '#/navigation/route_scope';
-import { closeDialog, dialogRouteName } from '#/screens/nested_routes/dialog_stack';
-import { openPoll } from '#/screens/polls/open_poll';
+import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
+import { openPoll } from '#/screens/polls';
 import { toast } from '#/screens/events/popups/run_step';
 import { Constant, FontSize } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '#/widgets/app_colors';
-import type { Venue } from '../records/venue_data';
+import type { Venue } from '#/core/models/events/venue_data';
 import { detailSettings } from './detail_settings';
 import { mapPicture } from './models/detail_derivations';
 import { mapsAddress } from './models/map_link';

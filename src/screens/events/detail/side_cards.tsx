@@ -4,7 +4,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { buildDateFilterDialog } from '#/screens/events/popups/event_calender';
 import { onlineLink } from '#/screens/events/popups/online_link';
 import { toast } from '#/screens/events/popups/run_step';
-import { PollsSection } from '#/screens/polls/polls_section';
+import { PollsSection } from '#/screens/polls';
 import { Constant, FontSize } from '#/utils/constant';
 import { sendHostCall } from '#/utils/utility/host_calls';
 import { sessionUtility } from '#/utils/utility/session';
@@ -14,7 +14,7 @@ import { EventAdmin } from '#/widgets/event_widgets';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { ImageStack, PeopleListOverview } from '#/widgets/image_stack';
 import { CommonTitleTextView } from '#/widgets/text_views';
-import type { EventData } from '../records/event_data';
+import type { EventData } from '#/core/models/events/event_data';
 import { capitalizeFirstLetter } from '../components/event_price_text';
 import type { EventDetailModel } from './models/event_detail_model';
 

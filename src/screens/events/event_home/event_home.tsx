@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import AddIcon from '@mui/icons-material/Add';
 import { useNavigator } from '#/navigation/route_scope';
-import { openTicketScreen } from '#/screens/event_tickets/ticket_screen_route';
+import { openTicketScreen } from '#/screens/event_tickets';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';

@@ -11,13 +11,13 @@ import { SearchDebounce } from '#/utils/search_debounce';
 import { translateKey } from '#/utils/translate_key';
 import { DisplayTranslations, displayText, isEnglishOrUnset } from '#/utils/utility/translation';
 import { TextController } from '#/widgets/text_controller';
-import type { EventData } from '../records/event_data';
+import type { EventData } from '#/core/models/events/event_data';
 import {
   CategoryListData,
   type Categories,
   type CategoryPreviews,
   type EventsHomeResponse,
-} from '../records/event_replies';
+} from '#/core/models/events/event_replies';
 import { sortRowsByDay } from './event_day_sort';
 import { buildFilterLists, type FilterItem, type FilterLabels, type FilterLists } from './event_filter_lists';
 import { atHomeLocation, LOCAL_SEARCH_MIN_LENGTH, markRows, searchRows } from './event_search';

@@ -1,6 +1,6 @@
 import { dateFormatUtility } from '#/utils/date_format';
-import type { EventData } from '../records/event_data';
-import type { CategoryPreviews } from '../records/event_replies';
+import type { EventData } from '#/core/models/events/event_data';
+import type { CategoryPreviews } from '#/core/models/events/event_replies';
 
 /** The event's day as "yyyy-MM-dd" (upcoming date, else start); the empty text sorts first. */
 function dayKey(event: EventData): string {

@@ -1,5 +1,5 @@
 import { eventsHomeSeeds } from '../../../../fake-backend/fixtures/events_home';
-import { Categories, CategoryPreviews } from '../records/event_replies';
+import { Categories, CategoryPreviews } from '#/core/models/events/event_replies';
 import { buildFilterLists, type FilterLabels, type FilterLists } from './event_filter_lists';
 
 const seed = eventsHomeSeeds['1'];

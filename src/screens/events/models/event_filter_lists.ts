@@ -3,8 +3,8 @@ import { displayDate } from '#/utils/display_time_zone';
 import { formatDatePattern } from '#/utils/date_pattern';
 import { parseTimestamp } from '#/utils/timestamp';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
-import type { EventData } from '../records/event_data';
-import type { Categories, CategoryPreviews } from '../records/event_replies';
+import type { EventData } from '#/core/models/events/event_data';
+import type { Categories, CategoryPreviews } from '#/core/models/events/event_replies';
 
 export type FilterItem = MenuDropdownItem<string>;
 

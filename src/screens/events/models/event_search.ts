@@ -1,5 +1,5 @@
-import type { EventData } from '../records/event_data';
-import type { CategoryPreviews } from '../records/event_replies';
+import type { EventData } from '#/core/models/events/event_data';
+import type { CategoryPreviews } from '#/core/models/events/event_replies';
 
 /** Texts shorter than this show every row. */
 export const LOCAL_SEARCH_MIN_LENGTH = 2;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EventData } from '#/screens/events/records/event_data';
+import { EventData } from '#/core/models/events/event_data';
 import { slotDateText, slotHasBegun, stepAfterDay, stepAfterSlot } from './booking_choice';
 import { onlineLink } from './online_link';
 import { popupFraction } from './popup_width';

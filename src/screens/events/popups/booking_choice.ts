@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { sameDay } from '#/screens/events/calendar/calendar_navigation';
-import type { EventData } from '#/screens/events/records/event_data';
-import { isExternal, millisOf, ticketDays } from '#/screens/event_tickets/models/calendar_marks';
+import { sameDay } from '#/utils/calendar_navigation';
+import type { EventData } from '#/core/models/events/event_data';
+import { isExternal, millisOf, ticketDays } from '#/screens/event_tickets';
 import { onlineLink } from './online_link';
 
 /** What a valid day or a tapped slot leads to. */

@@ -1,4 +1,4 @@
-import { EventData } from '#/screens/events/records/event_data';
+import { EventData } from '#/core/models/events/event_data';
 import { calendarLayout } from './calendar_layout';
 
 const at = (day: number, hour = 0) => new Date(2030, 2, day, hour);

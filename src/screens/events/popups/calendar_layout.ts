@@ -1,6 +1,6 @@
-import { DAY_MS } from '#/screens/events/calendar/calendar_navigation';
-import type { EventData } from '#/screens/events/records/event_data';
-import { millisOf, ticketDays } from '#/screens/event_tickets/models/calendar_marks';
+import { DAY_MS } from '#/utils/calendar_navigation';
+import type { EventData } from '#/core/models/events/event_data';
+import { millisOf, ticketDays } from '#/screens/event_tickets';
 import { usesEventSpan } from './booking_choice';
 
 export interface CalendarLayout {

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { CalenderView } from '#/screens/events/calendar/calender_view';
-import { calendarClickMark } from '#/screens/events/calendar/calendar_navigation';
-import type { EventData } from '#/screens/events/records/event_data';
-import { WebEventListModel } from '#/screens/event_tickets/models/web_event_list_model';
+import { calendarClickMark } from '#/utils/calendar_navigation';
+import type { EventData } from '#/core/models/events/event_data';
+import { WebEventListModel } from '#/screens/event_tickets';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { POPUP_BARRIER, PopupCard } from './popup_card';
 import { runStep } from './run_step';
@@ -32,9 +32,9 @@ export function EventCalender({ eventData, selectedDate, isShowCurrentMonth, clo
     const step = stepAfterDay(eventData, day);
     if (step.kind === 'slots') {
       close(false);
-      // Loaded on use: the slot popup opens this calendar in turn.
+      // Loaded on use; the slot popup's calendar button comes back here.
       void import('./slot_date_popup').then(({ buildTimeFilterDialog }) =>
-        buildTimeFilterDialog(eventData ?? null, step.slotDate, day),
+        buildTimeFilterDialog(eventData ?? null, step.slotDate, day, buildDateFilterDialog),
       );
       return;
     }

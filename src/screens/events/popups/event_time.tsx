@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
-import { useBaseModel } from '#/core/base_view';
-import { WebEventListModel } from '#/screens/event_tickets/models/web_event_list_model';
+import { useBaseModel } from '#/data/react/base_view';
+import { WebEventListModel } from '#/screens/event_tickets';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { AppColors } from '#/widgets/app_colors';
 import { buildDateFilterDialog as openCalendar } from './event_calender';

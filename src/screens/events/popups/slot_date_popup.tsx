@@ -1,22 +1,24 @@
 import { useTranslation } from 'react-i18next';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import IconButton from '@mui/material/IconButton';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { ViewState } from '#/core/enum/viewstate';
 import { newestNavigator } from '#/navigation/navigator_registry';
-import type { EventData } from '#/screens/events/records/event_data';
-import { WebEventListModel } from '#/screens/event_tickets/models/web_event_list_model';
-import { openTicketScreen } from '#/screens/event_tickets/ticket_screen_route';
+import type { EventData } from '#/core/models/events/event_data';
+import { WebEventListModel } from '#/screens/event_tickets';
+import { openTicketScreen } from '#/screens/event_tickets';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { stepAfterSlot } from './booking_choice';
-import { buildDateFilterDialog as openCalendar } from './event_calender';
 import { POPUP_BARRIER, PopupCard } from './popup_card';
 import { runStep } from './run_step';
 import { SlotGrid } from './slot_grid';
+
+/** Opens the date calendar again; the calendar opens this popup in turn, so the opener hands it in. */
+export type OpenCalendar = (eventData: EventData | null | undefined, selectedDate: Date) => Promise<unknown>;
 
 export interface SlotDatePopupProps {
   eventData?: EventData | null;
@@ -24,6 +26,7 @@ export interface SlotDatePopupProps {
   slotDate?: string | null;
   selectedDate: Date;
   close: DialogClose<boolean>;
+  openCalendar: OpenCalendar;
 }
 
 function dayLine(date: Date): string {
@@ -39,6 +42,7 @@ export function SlotDatePopup({
   slotDate,
   selectedDate,
   close,
+  openCalendar,
 }: SlotDatePopupProps) {
   const { t } = useTranslation();
   const { width, height } = useScreenAwareConstant();
@@ -120,6 +124,7 @@ export function buildTimeFilterDialog(
   eventData: EventData | null,
   slotDate: string | null,
   selectedDate: Date,
+  openCalendar: OpenCalendar,
   selectedSlotIndex?: number,
 ): Promise<boolean | undefined> {
   return showDialogRoute<boolean>(
@@ -130,6 +135,7 @@ export function buildTimeFilterDialog(
         selectedDate={selectedDate}
         selectedSlotIndex={selectedSlotIndex}
         close={close}
+        openCalendar={openCalendar}
       />
     ),
     { barrierColor: POPUP_BARRIER },

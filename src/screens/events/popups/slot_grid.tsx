@@ -1,7 +1,7 @@
 import Link from '@mui/material/Link';
-import { EventSlotWidget } from '#/screens/event_tickets/components/event_slot_widget';
-import type { WebEventListModel } from '#/screens/event_tickets/models/web_event_list_model';
-import type { EventData } from '#/screens/events/records/event_data';
+import { EventSlotWidget } from '#/screens/event_tickets';
+import type { WebEventListModel } from '#/screens/event_tickets';
+import type { EventData } from '#/core/models/events/event_data';
 import { AppColors } from '#/widgets/app_colors';
 
 export interface SlotGridProps {

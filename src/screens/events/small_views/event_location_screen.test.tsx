@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { Venue } from '#/screens/events/records/venue_data';
+import { Venue } from '#/core/models/events/venue_data';
 import { NETWORKS, renderInNetwork, resetNetwork } from '#/widgets/kit_test_support';
 import { LocationScreen } from './event_location_screen';
 

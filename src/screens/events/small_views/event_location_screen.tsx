@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { Venue } from '#/screens/events/records/venue_data';
+import type { Venue } from '#/core/models/events/venue_data';
 import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';

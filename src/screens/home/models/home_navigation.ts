@@ -2,7 +2,7 @@ import { isStandaloneApp } from '#/core/constants';
 import { Dashboard } from '#/core/models/dashboard';
 import { currentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
-import type { EventData } from '#/screens/events/records/event_data';
+import type { EventData } from '#/core/models/events/event_data';
 import { optionalHostCall, sendHostCall } from '#/utils/utility/host_calls';
 import type { ActionButtons, CommunityUpdates, Featured_content } from '../records/home_screen_data';
 import type { HomePageService, MenuClick } from './home_page_service';

@@ -20,7 +20,7 @@ import { currentMember } from '#/data/current_member';
 import { memberScope } from '#/data/member_scope';
 import { memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
-import type { EventData } from '#/screens/events/records/event_data';
+import type { EventData } from '#/core/models/events/event_data';
 import {
   NativeNotificationHelper,
   busMessageType,
@@ -40,14 +40,10 @@ import {
   type CommunityUpdates,
   type Featured_content,
 } from '../records/home_screen_data';
-import type { Pinned_post } from '../../../posts/records/pinned_post';
+import type { Pinned_post } from '#/posts/records/pinned_post';
 import { homePageService, type HomePageService, type MenuClick } from './home_page_service';
 import { homeNavigation } from './home_navigation';
-import {
-  createHomeStory,
-  takeViewerStories,
-  type StoryPicker,
-} from '#/screens/stories/models/home_story_flow';
+import { createHomeStory, takeViewerStories, type StoryPicker } from '#/screens/stories';
 
 /** The key the landing page is cached under, as the JSON of its writer. */
 export const LANDING_CACHE_KEY = 'homescreen';

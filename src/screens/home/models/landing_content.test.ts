@@ -1,6 +1,6 @@
-import { Community } from '../../../posts/records/community';
+import { Community } from '#/posts/records/community';
 import { CommunityUpdates, Joined_community_posts } from '../records/home_screen_data';
-import { Pinned_post } from '../../../posts/records/pinned_post';
+import { Pinned_post } from '#/posts/records/pinned_post';
 import { communityUpdateCards, homePostList } from './landing_content';
 
 const post = (userpost_id: string, datetime: number | '' = '') =>

@@ -1,4 +1,4 @@
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { Action_, CommunityUpdates, HomeScreenData } from './home_screen_data';
 
 const slide = {

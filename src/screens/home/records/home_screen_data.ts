@@ -1,6 +1,6 @@
 import { Community_story } from '#/core/models/community_story';
 import { Dashboard } from '#/core/models/dashboard';
-import { EventData } from '#/screens/events/records/event_data';
+import { EventData } from '#/core/models/events/event_data';
 import {
   JsonKindError,
   JsonKinds,
@@ -8,9 +8,9 @@ import {
   withoutAbsent,
   type JsonKind,
   type JsonObject,
-} from '#/utils/json_reader';
-import { Community } from '../../../posts/records/community';
-import { Pinned_post } from '../../../posts/records/pinned_post';
+} from '#/core/json_reader';
+import { Community } from '#/posts/records/community';
+import { Pinned_post } from '#/posts/records/pinned_post';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 

@@ -1,6 +1,6 @@
 import { currentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
-import { doLoginAgain } from '#/screens/registration/models/silent_sign_in';
+import { doLoginAgain } from '#/services/silent_sign_in';
 import { sharedFetches } from '#/utils/utility/shared_fetches';
 import { requestPermission } from './permission_request';
 import { answerMovesOn, type PermissionType } from './requirement_pages';

@@ -1,5 +1,5 @@
 import { setAppConfig } from '#/core/app_config_store';
-import { ModelAppData } from '#/utils/model_app_data/model_app_data';
+import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { permissionTexts } from './permission_texts';
 
 describe('permissionTexts', () => {

@@ -1,5 +1,5 @@
 import { getAppConfig } from '#/core/app_config_store';
-import type { Title } from '#/utils/model_app_data/title';
+import type { Title } from '#/core/models/model_app_data/title';
 import { sessionUtility } from '#/utils/utility/session';
 import type { PermissionType } from './requirement_pages';
 

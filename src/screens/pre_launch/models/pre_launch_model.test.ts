@@ -7,7 +7,7 @@ import {
   setDevicePreferenceStore,
   type PreferenceStore,
 } from '#/platform/preferences';
-import { ModelAppData } from '#/utils/model_app_data/model_app_data';
+import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { PreLaunchVerificationModel, type GateRoute } from './pre_launch_model';
 import type { PermissionType } from './requirement_pages';
 

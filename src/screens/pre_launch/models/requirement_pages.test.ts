@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Requirements } from '#/utils/model_app_data/home';
+import { Requirements } from '#/core/models/model_app_data/home';
 import {
   answerMovesOn,
   requirementPages,

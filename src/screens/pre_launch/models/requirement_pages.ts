@@ -1,4 +1,4 @@
-import type { Requirements } from '#/utils/model_app_data/home';
+import type { Requirements } from '#/core/models/model_app_data/home';
 
 export const PERMISSION_TYPES = [
   'location',

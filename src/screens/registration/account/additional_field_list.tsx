@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { currentLocale } from '#/core/localization';
 import { FontSize } from '#/utils/constant';
-import type { Values } from '#/utils/model_app_data/additional_form_fields';
+import type { Values } from '#/core/models/model_app_data/additional_form_fields';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { sessionUtility } from '#/utils/utility/session';
 import { AppColors, withOpacity } from '#/widgets/app_colors';

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AvailableCompanies } from '#/core/models/available_companies';
-import { darkConfigJson } from '#/utils/model_app_data/test_fixtures';
-import { EnabledRegistrationFields } from '#/utils/model_app_data/registration_fields';
+import { darkConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
 import { setWindowSizeOverride } from '#/utils/screen_scale';
 import { resetNetwork } from '#/widgets/kit_test_support';
 import { renderOnPages } from '#/widgets/navigator_test_support';

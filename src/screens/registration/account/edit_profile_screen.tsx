@@ -1,5 +1,5 @@
 import { readArguments } from '#/navigation/route_args';
-import { ViewStory } from '#/screens/pre_launch/view_story';
+import { ViewStory } from '#/screens/stories';
 import { AppColors } from '#/widgets/app_colors';
 import { DesktopView } from '#/widgets/desktop_view';
 import { UserProfilePage } from './user_profile_page';

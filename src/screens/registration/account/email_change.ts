@@ -2,7 +2,7 @@ import { appServerUrl } from '#/core/api_service/server_url';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
 import { sessionUtility } from '#/utils/utility/session';
-import { joinUrl } from '#/utils/url_join';
+import { joinUrl } from '#/core/url_join';
 
 /** The server's page where the member links the account to another address. */
 export async function emailChangeUrl(): Promise<string> {

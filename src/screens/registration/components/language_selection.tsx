@@ -1,6 +1,6 @@
 import { AppColors } from '#/widgets/app_colors';
 import { useState } from 'react';
-import type { Language } from '#/utils/model_app_data/common';
+import type { Language } from '#/core/models/model_app_data/common';
 
 const SAFE_CODE = /^[A-Za-z0-9_-]+$/;
 

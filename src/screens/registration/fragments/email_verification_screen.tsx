@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { onAppVisibilityChange } from '#/core/app_visibility';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { notificationUtility } from '#/utils/native_notification_utility';
 import { sessionUtility } from '#/utils/utility/session';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
-import { BigButton } from '../components/registration_buttons';
+import { BigButton } from '#/widgets/registration_buttons';
 import { EmailVerificationModel } from '../models/email_verification_model';
 import type { PagerMoves } from '../models/registration_pager_model';
 

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { sessionUtility } from '#/utils/utility/session';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
-import { AcceptSwitch, BigButton, DisableBigButton } from '../components/registration_buttons';
+import { AcceptSwitch, BigButton, DisableBigButton } from '#/widgets/registration_buttons';
 import { TeamsAndPrivacyLaunch } from '../models/legal_links';
 import { MemberLoginModel } from '../models/member_login_model';
 import type { PagerMoves } from '../models/registration_pager_model';

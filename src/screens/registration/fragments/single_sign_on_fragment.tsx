@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
-import type { Language } from '#/utils/model_app_data/common';
+import type { Language } from '#/core/models/model_app_data/common';
 import { CommonTitleTextView } from '#/widgets/text_views';
-import { AcceptSwitch, BigButton, DisableBigButton } from '../components/registration_buttons';
+import { AcceptSwitch, BigButton, DisableBigButton } from '#/widgets/registration_buttons';
 import { LanguageSelection } from '../components/language_selection';
 import { OpeningSlides } from '../components/opening_slides';
 import { chooseLanguage, configuredLanguages } from '../models/language_choice';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { BigButton } from '../components/registration_buttons';
+import { BigButton } from '#/widgets/registration_buttons';
 import type { PageId } from '../models/page_stages';
 import type { PagerMoves } from '../models/registration_pager_model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Login } from '#/utils/model_app_data/registration';
+import { Login } from '#/core/models/model_app_data/registration';
 import { judgeEmail } from './email_rules';
 
 const FALLBACK = 'blocked by admin';

@@ -2,7 +2,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { setAppLocale } from '#/core/localization';
 import { memberLanguage, memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
-import type { Language } from '#/utils/model_app_data/common';
+import type { Language } from '#/core/models/model_app_data/common';
 
 /** The configured languages, the stored choice (or else the first) marked selected; none without `common.languages`. */
 export async function configuredLanguages(): Promise<Language[]> {

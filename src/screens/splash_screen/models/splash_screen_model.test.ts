@@ -12,8 +12,8 @@ import {
   setDevicePreferenceStore,
   type PreferenceStore,
 } from '#/platform/preferences';
-import { ModelAppData } from '#/utils/model_app_data/model_app_data';
-import { lightConfigJson } from '#/utils/model_app_data/test_fixtures';
+import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
+import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
 import { ShellUtility } from '#/utils/utility/shell';
 import { AppState } from './app_state';
 import { configStatus, type ConfigStatus } from '#/core/config/config_loader';

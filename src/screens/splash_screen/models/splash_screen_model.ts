@@ -16,7 +16,7 @@ import { removeLaunchScreen } from './launch_screen';
 import { configStatus, downloadFile, getConfig, loadFont } from '#/core/config/config_loader';
 import { translationsMissing } from '#/core/config/launch_translations';
 import { withinStartUpTimeout } from '#/core/config/timed_fetch';
-import { doLoginAgain } from '#/screens/registration/models/silent_sign_in';
+import { doLoginAgain } from '#/services/silent_sign_in';
 
 /** Networks whose app lets the member pick the network: the fixed one and the build's second one. */
 function genericAppIds(): string[] {

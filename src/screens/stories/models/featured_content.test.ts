@@ -1,5 +1,5 @@
 import { StoriesType } from '#/core/models/community_story';
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { FeaturedContent, FeaturedStories } from './featured_content';
 import { featuredMedia } from './story_media';
 

@@ -1,5 +1,5 @@
 import { StoriesType } from '#/core/models/community_story';
-import { JsonReader, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, type JsonObject } from '#/core/json_reader';
 
 const STORY_TEXTS = [
   'osm_id',

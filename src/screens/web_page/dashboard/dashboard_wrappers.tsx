@@ -1,22 +1,7 @@
 import type { ReactNode } from 'react';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
-import type { RouteName } from '#/navigation/route_map';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
-import { issueReportingRoutes } from '#/routes/issue_reporting';
-import type { RouteEntry } from '#/routes/route_entry';
-import { roomBookingRoutes } from '#/routes/room_booking';
-import { tourRoutes } from '#/routes/tours_and_media';
-
-/** The screen a feature shows under this name, as its route table builds it. */
-function featureScreen(
-  routes: readonly RouteEntry[],
-  name: RouteName,
-  args: Record<string, unknown>,
-): ReactNode {
-  const found = routes.find((route) => route.name === name);
-  if (!found) throw new Error(`No screen is routed as ${name}`);
-  return found.build(args);
-}
+import { routeEntry } from '#/navigation/route_table';
 
 /** Back from a dashboard page leads home, with nothing left below it. */
 function BackToHome({ children }: { children: ReactNode }) {
@@ -40,22 +25,14 @@ export interface RoomBookingStateLessProps extends DashboardPageProps {
 
 /** The room list as a page of the home dashboard. */
 export function RoomBookingStateLess({ isMenu, menuSize, arguments: args }: RoomBookingStateLessProps) {
-  return (
-    <BackToHome>
-      {featureScreen(roomBookingRoutes, '/room_booking', { ...args, isMenu, menuSize })}
-    </BackToHome>
-  );
+  return <BackToHome>{routeEntry('/room_booking').build({ ...args, isMenu, menuSize })}</BackToHome>;
 }
 
 export type ConciergePageStateLessProps = RoomBookingStateLessProps;
 
 /** The concierge page as a page of the home dashboard. */
 export function ConciergePageStateLess({ isMenu, menuSize, arguments: args }: ConciergePageStateLessProps) {
-  return (
-    <BackToHome>
-      {featureScreen(issueReportingRoutes, '/concierge', { ...args, isMenu, menuSize })}
-    </BackToHome>
-  );
+  return <BackToHome>{routeEntry('/concierge').build({ ...args, isMenu, menuSize })}</BackToHome>;
 }
 
 export interface IndoorMapScreenStateLessProps extends DashboardPageProps {
@@ -68,5 +45,5 @@ export function IndoorMapScreenStateLess({
   menuSize,
   methodChannelHelper,
 }: IndoorMapScreenStateLessProps) {
-  return featureScreen(tourRoutes, '/indoor_map', { methodChannelHelper, isMenu, menuSize });
+  return routeEntry('/indoor_map').build({ methodChannelHelper, isMenu, menuSize });
 }

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { ViewState } from '#/core/enum/viewstate';
 import { log } from '#/platform/logger';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

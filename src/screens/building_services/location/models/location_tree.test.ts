@@ -1,5 +1,5 @@
 import { AvailableLocations } from '#/core/models/available_locations';
-import { EmailAddress } from '#/utils/model_app_data/registration_fields';
+import { EmailAddress } from '#/core/models/model_app_data/registration_fields';
 import {
   deepestChosen,
   designationsForGroup,

@@ -1,6 +1,6 @@
 import { getAppConfig } from '#/core/app_config_store';
 import type { AvailableLocations } from '#/core/models/available_locations';
-import type { EmailAddress } from '#/utils/model_app_data/registration_fields';
+import type { EmailAddress } from '#/core/models/model_app_data/registration_fields';
 
 /** The configuration's home-location field, which decides location names and designation rules. */
 export function homeLocationField(): EmailAddress | undefined {

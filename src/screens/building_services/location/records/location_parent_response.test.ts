@@ -1,4 +1,4 @@
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { LocationParentResponse } from './location_parent_response';
 
 const ids = (response: LocationParentResponse) => response.locations?.map((node) => node.location_id);

@@ -1,6 +1,6 @@
 import { AvailableLocations } from '#/core/models/available_locations';
 import { log } from '#/platform/logger';
-import { JsonKinds, JsonReader, withoutAbsent, type JsonKind, type JsonObject } from '#/utils/json_reader';
+import { JsonKinds, JsonReader, withoutAbsent, type JsonKind, type JsonObject } from '#/core/json_reader';
 
 /** Elements that cannot be read are left out, so one bad node never hides its siblings. */
 function readableNodes(elements: unknown[], path: string): AvailableLocations[] {

@@ -1,7 +1,7 @@
 import { AvailableInterestCategories, Interest } from '#/core/models/interest';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
-import { JsonReader } from '#/utils/json_reader';
+import { JsonReader } from '#/core/json_reader';
 import { displayText } from '#/utils/utility/translation';
 import type { ResponseData } from '../records/create_group_response';
 

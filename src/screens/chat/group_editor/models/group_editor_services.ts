@@ -1,5 +1,5 @@
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
-import type { MessageThreadsChat } from '../../records/message_threads_chat';
+import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 
 /** What the editor hands back to its opener when it closes after an update or a delete. */
 export type EditorResult = { readonly Flag: true | 'deleted'; readonly groupName: string };

@@ -1,4 +1,4 @@
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { CreateGroupResponseModel } from './create_group_response';
 
 const DETAILS = {

@@ -1,4 +1,4 @@
-import { JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
 
 /** A member of the conversation as the details answer lists it. */
 export class JoinedUsers {

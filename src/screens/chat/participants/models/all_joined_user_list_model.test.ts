@@ -1,6 +1,6 @@
 import { ViewState } from '#/core/enum/viewstate';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { AllJoinedUserList, JoinedUserRow } from '../all_joined_user_list';

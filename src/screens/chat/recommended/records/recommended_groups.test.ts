@@ -1,4 +1,4 @@
-import { JsonKindError } from '#/utils/json_reader';
+import { JsonKindError } from '#/core/json_reader';
 import { RecommendedGroups } from './recommended_groups';
 
 describe('the recommended groups answer', () => {

@@ -1,4 +1,4 @@
-import { JsonReader, withoutAbsent, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
 
 /** One recommended group chat. */
 export class Response {

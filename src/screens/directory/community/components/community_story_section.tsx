@@ -1,6 +1,6 @@
 import type { Community_story } from '#/core/models/community_story';
-import type { StoryOpener } from '#/screens/stories/models/story_page_model';
-import { StoryStrip } from '#/screens/stories/story_strip';
+import type { StoryOpener } from '#/screens/stories';
+import { StoryStrip } from '#/screens/stories';
 
 export interface CommunityStorySectionProps {
   title: string;

@@ -6,13 +6,8 @@ import { appChannelHelper } from '#/helper/method_channel_helper';
 import type { Community_story } from '#/core/models/community_story';
 import { log } from '#/platform/logger';
 import type { Community } from '#/posts/records/community';
-import type { StoryPicker } from '#/screens/stories/models/home_story_flow';
-import {
-  sendStory,
-  withHostStory,
-  type StoryListOwner,
-  type StoryUploadServices,
-} from '#/screens/stories/models/story_upload';
+import type { StoryPicker } from '#/screens/stories';
+import { sendStory, withHostStory, type StoryListOwner, type StoryUploadServices } from '#/screens/stories';
 import { Utility } from '#/utils/utility';
 import { optionalHostCall } from '#/utils/utility/host_calls';
 import { sessionUtility } from '#/utils/utility/session';

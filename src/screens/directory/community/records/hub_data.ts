@@ -1,9 +1,9 @@
 import { Community_story } from '#/core/models/community_story';
-import { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
-import { People } from '#/screens/directory/records/member_records';
+import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
+import { People } from '#/core/models/members/member_records';
 import { Pinned_post } from '#/posts/records/pinned_post';
-import { Polls } from '#/screens/polls/poll_records';
-import { JsonKinds, JsonReader, type JsonKind, type JsonObject } from '#/utils/json_reader';
+import { Polls } from '#/screens/polls';
+import { JsonKinds, JsonReader, type JsonKind, type JsonObject } from '#/core/json_reader';
 
 /** A list is written only when the record holds one, each element by its own writer. */
 function listed<T extends { toJson(): JsonObject }>(key: string, list: readonly T[] | undefined): JsonObject {

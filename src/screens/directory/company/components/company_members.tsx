@@ -8,8 +8,8 @@ import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { HeaderText } from '#/posts/components/post_view_parts';
 import { openMemberProfile } from '../../components/open_from_directory';
-import { PeopleItem } from '../../components/people_item';
-import type { People } from '../../records/member_records';
+import { PeopleItem } from '#/custom/people_item';
+import type { People } from '#/core/models/members/member_records';
 import { MEMBER_GRID_LIMIT, type MemberGroup } from '../models/directory_detail_page_model';
 import { MemberGroupsSheet } from './member_groups_sheet';
 

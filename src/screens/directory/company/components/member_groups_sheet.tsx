@@ -4,8 +4,8 @@ import { Constant } from '#/utils/constant';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonCloseButton } from '#/widgets/buttons';
 import { HeaderText } from '#/posts/components/post_view_parts';
-import { PeopleItem } from '../../components/people_item';
-import type { People } from '../../records/member_records';
+import { PeopleItem } from '#/custom/people_item';
+import type { People } from '#/core/models/members/member_records';
 import type { MemberGroup } from '../models/directory_detail_page_model';
 
 export interface MemberGroupsSheetProps {

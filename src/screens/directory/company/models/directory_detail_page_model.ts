@@ -7,7 +7,7 @@ import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { ShellUtility } from '#/utils/utility/shell';
 import { displayText, isEnglishOrUnset } from '#/utils/utility/translation';
-import type { People } from '../../records/member_records';
+import type { People } from '#/core/models/members/member_records';
 import { CompanyDataModel, type CompanyRecord } from '../records/company_detail_records';
 import { foundedText } from './founded_text';
 

@@ -1,6 +1,6 @@
-import { JsonReader, type JsonObject } from '#/utils/json_reader';
+import { JsonReader, type JsonObject } from '#/core/json_reader';
 import { Sectors } from '../../records/company_records';
-import { People } from '../../records/member_records';
+import { People } from '#/core/models/members/member_records';
 
 /** One of a company's web presences: a network name (or "website") and its address. */
 export class SocialLinks {

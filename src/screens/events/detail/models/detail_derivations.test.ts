@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { Polls } from '#/screens/polls/poll_records';
 import { eventMarks } from '#/screens/event_tickets/models/calendar_marks';
-import { EventData } from '../../records/event_data';
+import { EventData } from '#/core/models/events/event_data';
 import { attendeeLists, detailTabs, priceText } from './detail_derivations';
 
 // Set before the tables below are built, so their local times are read in the same zone as the marks.

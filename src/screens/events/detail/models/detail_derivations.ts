@@ -1,8 +1,8 @@
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
-import type { Polls } from '#/screens/polls/poll_records';
+import type { Polls } from '#/screens/polls';
 import { getAttendees, getAttendeesName } from '../../components/attendee_lists';
-import type { EventData } from '../../records/event_data';
-import type { Venue } from '../../records/venue_data';
+import type { EventData } from '#/core/models/events/event_data';
+import type { Venue } from '#/core/models/events/venue_data';
 
 export const TAB_DESCRIPTION = 0;
 export const TAB_DATETIME = 1;

@@ -1,9 +1,9 @@
 import { ViewState } from '#/core/enum/viewstate';
 import { UNREACHABLE_TEXT } from '#/data/failure';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { pendingPoll } from '#/screens/directory/models/pending_poll';
-import { EventData } from '#/screens/events/records/event_data';
-import type { EventConversation } from '#/screens/events/records/event_conversation';
+import { pendingPoll } from '#/screens/polls/pending_poll';
+import { EventData } from '#/core/models/events/event_data';
+import type { EventConversation } from '#/core/models/events/event_conversation';
 import type { Polls } from '#/screens/polls/poll_records';
 import { fakeHost } from '#/utils/utility/test_host';
 import { EVENT_POLLS_COMMUNITY_ID } from '../../../../../fake-backend/fixtures/event_details';

@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import { EventData } from '../../records/event_data';
+import { EventData } from '#/core/models/events/event_data';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

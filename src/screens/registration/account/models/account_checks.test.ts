@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AdditionalFormFields } from '#/utils/model_app_data/additional_form_fields';
-import { EnabledRegistrationFields } from '#/utils/model_app_data/registration_fields';
+import { AdditionalFormFields } from '#/core/models/model_app_data/additional_form_fields';
+import { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
 import { ExtendFormField } from '#/widgets/extend_form_field';
 import { firstAccountIssue, type AccountFormValues, type AccountIssue } from './account_checks';
 

@@ -1,6 +1,6 @@
 import type { ExtendFormField } from '#/widgets/extend_form_field';
-import { EnabledRegistrationFields } from '#/utils/model_app_data/registration_fields';
-import type { Title } from '#/utils/model_app_data/title';
+import { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
+import type { Title } from '#/core/models/model_app_data/title';
 
 /** How a failed check reaches the member. */
 export type IssueKind = 'popup' | 'popupLiteralError' | 'dialog';

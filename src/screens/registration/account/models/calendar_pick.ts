@@ -2,7 +2,7 @@ import { TZDate } from '@date-fns/tz';
 import { log } from '#/platform/logger';
 import { formatDatePattern, parseDatePattern, type LocaleName } from '#/utils/date_pattern';
 import { displayTimeZone } from '#/utils/display_time_zone';
-import type { AdditionalFormFields } from '#/utils/model_app_data/additional_form_fields';
+import type { AdditionalFormFields } from '#/core/models/model_app_data/additional_form_fields';
 
 /** How the configuration writes the first and last selectable days. */
 const BOUND_PATTERN = 'dd-MM-yyyy';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AvailableLocations } from '#/core/models/available_locations';
-import { AdditionalFormFields } from '#/utils/model_app_data/additional_form_fields';
+import { AdditionalFormFields } from '#/core/models/model_app_data/additional_form_fields';
 import { ExtendFormField } from '#/widgets/extend_form_field';
 import { fieldShownForPath, pathKeptForGroup } from './location_rules';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AdditionalFormFields } from '#/utils/model_app_data/additional_form_fields';
+import { AdditionalFormFields } from '#/core/models/model_app_data/additional_form_fields';
 import { ExtendFormField } from '#/widgets/extend_form_field';
 import { profileFormBody, serverLanguageCode, type ProfileBodyInput } from './profile_form_body';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { UserGroups } from '#/core/models/user_groups';
-import { EnabledRegistrationFields } from '#/utils/model_app_data/registration_fields';
+import { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
 import { PageId } from '../../models/page_stages';
 import { autoSkipDrops, groupOffer, isStoredProfileComplete } from './profile_skip';
 

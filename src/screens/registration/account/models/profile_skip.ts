@@ -1,6 +1,6 @@
 import type { RegisteredUser } from '#/core/models/registered_user';
 import type { UserGroups } from '#/core/models/user_groups';
-import type { EnabledRegistrationFields } from '#/utils/model_app_data/registration_fields';
+import type { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
 import { PageId } from '../../models/page_stages';
 
 /** The stored profile's own delay before the pager moves past a complete form. */

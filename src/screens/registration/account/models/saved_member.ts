@@ -3,7 +3,7 @@ import type { AvailableLocations } from '#/core/models/available_locations';
 import type { EditProfileModel } from '#/core/models/edit_profile_model';
 import { ExistingProfile } from '#/core/models/existing_profile';
 import { RegisteredUser } from '#/core/models/registered_user';
-import type { EnabledRegistrationFields } from '#/utils/model_app_data/registration_fields';
+import type { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
 
 /** What the form holds when it is saved, as typed (untrimmed). */
 export interface SavedFormValues {

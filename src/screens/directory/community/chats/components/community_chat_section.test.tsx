@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { chatMarkers } from '#/screens/chat/actions/chat_markers';
-import { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
-import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
+import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { setWindowSizeOverride } from '#/utils/screen_scale';
 import { Utility } from '#/utils/utility';
 import { NETWORKS } from '#/widgets/kit_test_support';

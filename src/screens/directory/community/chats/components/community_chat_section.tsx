@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HeaderText } from '#/posts/components/post_view_parts';
-import { ChatGroupCard } from '#/screens/events/components/chat_group_card';
-import type { People } from '#/screens/directory/records/member_records';
+import { ChatGroupCard } from '#/screens/events';
+import type { People } from '#/core/models/members/member_records';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ChatGroupCard } from '#/screens/events/components/chat_group_card';
+import { ChatGroupCard } from '#/screens/events';
 import { Constant } from '#/utils/constant';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

@@ -1,5 +1,5 @@
-import type { People } from '#/screens/directory/records/member_records';
-import { NestedRoute } from '#/screens/nested_routes/nested_route_page';
+import type { People } from '#/core/models/members/member_records';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { nestedNavigator } from './community_chat_pages';
 import { fullScreenWhile } from '#/helper/full_screen';
 

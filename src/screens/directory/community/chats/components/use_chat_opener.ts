@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { useNavigator } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
-import type { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
+import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { openCommunityChat } from '../models/community_chat_flow';
 import { communityChatPages } from './community_chat_pages';
 

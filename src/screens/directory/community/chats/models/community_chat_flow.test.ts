@@ -1,6 +1,6 @@
 import { addBusListener, removeBusListener } from '#/core/broadcast';
 import { chatMarkers } from '#/screens/chat/actions/chat_markers';
-import { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
+import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { CHATS_CHANGED_KEY } from '#/screens/directory/chats/directory_chat_model';
 import { canCreateChat, openCommunityChat, type ChatPages } from './community_chat_flow';
 

@@ -1,6 +1,6 @@
 import { broadcastOnBus } from '#/core/broadcast';
-import { chatMarkers } from '#/screens/chat/actions/chat_markers';
-import type { MessageThreadsChat } from '#/screens/chat/records/message_threads_chat';
+import { chatMarkers } from '#/screens/chat';
+import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { CHATS_CHANGED_KEY } from '#/screens/directory/chats/directory_chat_model';
 
 /** The community screen's side of its chats. */

@@ -1,5 +1,5 @@
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { People } from '#/screens/directory/records/member_records';
+import { People } from '#/core/models/members/member_records';
 import { NETWORKS } from '#/widgets/kit_test_support';
 import { renderOnPages } from '#/widgets/navigator_test_support';
 import { CommunityPeople, type MemberCategory } from './community_people';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
-import { PeopleItem } from '#/screens/directory/components/people_item';
-import type { People } from '#/screens/directory/records/member_records';
+import { PeopleItem } from '#/custom/people_item';
+import type { People } from '#/core/models/members/member_records';
 import { Constant } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { showDialogRoute } from '#/utils/feedback/overlays';

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { People } from '#/screens/directory/records/member_records';
+import { People } from '#/core/models/members/member_records';
 import { NETWORKS, renderInNetwork } from '#/widgets/kit_test_support';
 import { CommunityPeopleSection } from './community_people_section';
 

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { HeaderText } from '#/posts/components/post_view_parts';
-import type { People } from '#/screens/directory/records/member_records';
+import type { People } from '#/core/models/members/member_records';
 import { Constant } from '#/utils/constant';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBaseModel } from '#/core/base_view';
+import { useBaseModel } from '#/data/react/base_view';
 import { DirectoryListBody } from '#/screens/directory/components/directory_grid';
-import { PeopleItem } from '#/screens/directory/components/people_item';
+import { PeopleItem } from '#/custom/people_item';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { CommunitySheetFrame } from '../../chats/components/community_sheet_frame';
 import { CommunityPeopleModel } from '../models/community_people_model';

@@ -1,5 +1,5 @@
 import { useNavigator } from '#/navigation/route_scope';
-import type { People } from '#/screens/directory/records/member_records';
+import type { People } from '#/core/models/members/member_records';
 import { fullScreenWhile } from '#/helper/full_screen';
 
 /** A member row's tap: the member's profile, full screen while it shows. */

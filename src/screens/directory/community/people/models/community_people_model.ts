@@ -1,8 +1,8 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import type { Page } from '#/data/paged_list_model';
-import { LOADING_VIEW, ReloadingList, type ListView } from '#/screens/directory/models/reloading_list';
-import type { People } from '#/screens/directory/records/member_records';
+import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
+import type { People } from '#/core/models/members/member_records';
 import { translateKey } from '#/utils/translate_key';
 import { CommunityPeople } from '../records/community_people';
 import { firstMemberPages } from './first_member_pages';

@@ -1,4 +1,4 @@
-import { People } from '#/screens/directory/records/member_records';
+import { People } from '#/core/models/members/member_records';
 import { membersByName } from './member_order';
 
 const named = (...names: (string | null)[]) => names.map((user_name) => People.of({ user_name }));

@@ -1,4 +1,4 @@
-import type { People } from '#/screens/directory/records/member_records';
+import type { People } from '#/core/models/members/member_records';
 
 /**
  * Lower-cased names compared code unit by code unit (so "É" sorts after "z"), not by the locale.

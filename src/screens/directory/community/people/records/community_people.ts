@@ -1,5 +1,5 @@
-import { JsonReader, type JsonObject } from '#/utils/json_reader';
-import { People } from '#/screens/directory/records/member_records';
+import { JsonReader, type JsonObject } from '#/core/json_reader';
+import { People } from '#/core/models/members/member_records';
 
 /** One page of a community's members. */
 export class CommunityPeople {

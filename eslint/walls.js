@@ -1,0 +1,138 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+/**
+ * The walls between the rooms of src/ (src/README.md draws the map):
+ * - core stands on the platform layer alone; the data room on core (and the helpers of utils);
+ * - shared rooms never reach up into a feature or a route file;
+ * - only the route table (src/page_routes.ts) imports route files;
+ * - a feature opens another only where it has a reason to, and then only through that feature's one public
+ *   module, `src/screens/<feature>/index.ts`.
+ * Tests are left out: they wire rooms together on purpose.
+ */
+
+const SRC = 'src';
+const TOP_FILES = [
+  'src/app_root.tsx',
+  'src/main.tsx',
+  'src/embedded_main.tsx',
+  'src/page_routes.ts',
+  'src/sw.ts',
+];
+
+/** Rooms the features stand on. */
+export const SHARED_ROOMS = [
+  'core',
+  'data',
+  'utils',
+  'widgets',
+  'custom',
+  'navigation',
+  'helper',
+  'platform',
+  'services',
+  'posts',
+  'admin_panel/common',
+  'landing_pages',
+  'kit_gallery',
+];
+
+/** Which features a feature opens (a screen, a sheet, a record it shows): the only arrows between features. */
+export const FEATURE_OPENS = {
+  // The group editor shows the agreements; the recommended groups stand on the featured-content background.
+  chat: ['pre_launch', 'stories'],
+  // Communities show their chats, events' chat cards, polls and stories.
+  directory: ['chat', 'events', 'polls', 'stories'],
+  // An event sells tickets and carries polls.
+  events: ['event_tickets', 'polls'],
+  // The home screen shows the featured event, the story strip and the dashboard pages.
+  home: ['events', 'stories', 'web_page'],
+  // The pre-launch pages stand on the featured-content background.
+  pre_launch: ['stories'],
+  // The account form picks a location; the pager shows the agreements, the offline splash and the background.
+  registration: ['building_services', 'pre_launch', 'splash_screen', 'stories'],
+};
+
+export const WALL_MESSAGES = {
+  feature:
+    'A feature opens another only through its public module (#/screens/<feature>), and only where FEATURE_OPENS in eslint/walls.js lets it.',
+  shared: 'Shared code imports no feature and no route file: move what both need into a shared room.',
+  routes:
+    'Only src/page_routes.ts imports route files: push by name; route types live in #/navigation/route_specs.',
+  core: 'core stands on the platform layer alone: pass what it needs in from above.',
+  data: 'The data room stands on core: features, posts, UI and services stand on it, never the other way round.',
+};
+
+const room = (name) => `${SRC}/${name}`;
+const features = () =>
+  fs
+    .readdirSync(path.resolve(SRC, 'screens'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+const topRooms = () =>
+  fs
+    .readdirSync(path.resolve(SRC), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+
+function featureZones() {
+  const all = features();
+  return all.flatMap((feature) =>
+    all
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: room(`screens/${feature}`),
+        from: room(`screens/${other}`),
+        ...((FEATURE_OPENS[feature] ?? []).includes(other) ? { except: ['./index.ts'] } : {}),
+        message: WALL_MESSAGES.feature,
+      })),
+  );
+}
+
+function zones() {
+  const rooms = topRooms();
+  return [
+    {
+      target: SHARED_ROOMS.map(room),
+      from: [room('screens'), room('routes'), ...TOP_FILES],
+      message: WALL_MESSAGES.shared,
+    },
+    {
+      target: [
+        ...rooms.filter((name) => name !== 'routes').map(room),
+        ...TOP_FILES.filter((file) => !file.endsWith('page_routes.ts')),
+      ],
+      from: room('routes'),
+      message: WALL_MESSAGES.routes,
+    },
+    {
+      target: room('core'),
+      from: [...rooms.filter((name) => name !== 'core' && name !== 'platform').map(room), ...TOP_FILES],
+      message: WALL_MESSAGES.core,
+    },
+    {
+      target: room('data'),
+      from: [
+        ...rooms.filter((name) => !['data', 'core', 'platform', 'utils', 'helper'].includes(name)).map(room),
+        ...TOP_FILES,
+      ],
+      message: WALL_MESSAGES.data,
+    },
+    ...featureZones(),
+  ];
+}
+
+/** The walls as one lint block. */
+export function wallsBlock(severity = 'error') {
+  return {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/**/testing/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: { 'import-x/no-restricted-paths': [severity, { zones: zones() }] },
+  };
+}

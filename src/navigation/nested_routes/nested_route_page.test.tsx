@@ -1,0 +1,149 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { rootNavigator } from '#/navigation/navigator_registry';
+import type { RouteName } from '#/navigation/route_map';
+import { RootNavigator } from '#/navigation/root_navigator';
+import { showDialogRoute } from '#/navigation/show_dialog_route';
+import { browserBack } from '#/navigation/testing';
+// The app's route table, which the navigators ask.
+import '#/page_routes';
+import { setLogSink } from '#/platform/logger';
+import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
+import { setWindowSizeOverride } from '#/utils/screen_scale';
+import { closeDialog, dialogNavigator, dialogRouteName } from './dialog_stack';
+import { setMainLayoutWidth } from './main_layout_width';
+import { NestedRoute } from './nested_route_page';
+
+vi.mock('#/screens/splash_screen/splash_view', () => ({ SplashView: () => <p>embedded splash</p> }));
+
+beforeEach(async () => {
+  // The previous test's navigator is disposed a tick after unmounting, settling the dialogs it held.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  setLogSink(() => {});
+  setDevicePreferenceStore(memoryPreferenceStore());
+  history.replaceState(null, '', '/');
+  setMainLayoutWidth(0);
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+  return () => setWindowSizeOverride(null);
+});
+
+/** Opens a dialog screen over a stand-in page; both show their route names as headings. */
+async function openOverStandIn(routeName: RouteName, args?: unknown) {
+  render(<RootNavigator initialRoutes={[{ name: '/issue_panel' }]} />);
+  await screen.findByRole('heading', { name: '/issue_panel' });
+  let result: Promise<unknown> | undefined;
+  act(() => {
+    result = NestedRoute.showDialogScreen(routeName, { arguments: args });
+  });
+  const dialog = await screen.findByRole('dialog', { name: routeName });
+  await within(dialog).findByRole('heading', { name: routeName });
+  return { dialog, result: result! };
+}
+
+const backButtons = (dialog: HTMLElement) => within(dialog).getAllByRole('button', { name: 'back' });
+
+describe('NestedRoute.showDialogScreen', () => {
+  it('shows the named screen in its own navigator over the page, and describes the open dialog', async () => {
+    const { dialog } = await openOverStandIn('/userProfile', { userId: '101' });
+    expect(dialogRouteName()).toBe('/userProfile');
+    expect(dialogNavigator()).not.toBeNull();
+    expect(dialogNavigator()).not.toBe(rootNavigator());
+    expect(dialogNavigator()?.routes[0].settings).toEqual({
+      name: '/userProfile',
+      arguments: { userId: '101' },
+    });
+    expect(screen.getByRole('heading', { name: '/issue_panel' })).toBeVisible();
+
+    act(() => void dialogNavigator()?.pushNamed('/billing'));
+    expect(await within(dialog).findByRole('heading', { name: '/billing' })).toBeVisible();
+    expect(rootNavigator()?.routes).toHaveLength(2);
+  });
+
+  it('closes as a whole on the back gesture, whatever its navigator shows, answering undefined', async () => {
+    const { result } = await openOverStandIn('/keycard_detail');
+    act(() => void dialogNavigator()?.pushNamed('/billing'));
+    await act(() => rootNavigator()!.maybePop());
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(dialogRouteName()).toBe('');
+    expect(dialogNavigator()).toBeNull();
+  });
+
+  it('shows pop-ups from inside on its own navigator, and the back gesture closes such a pop-up first', async () => {
+    const { dialog, result } = await openOverStandIn('/billing');
+    let confirm: Promise<unknown> | undefined;
+    act(() => {
+      confirm = showDialogRoute(() => <div role="dialog" aria-label="Pay now?" />);
+    });
+    expect(within(dialog).getByRole('dialog', { name: 'Pay now?' })).toBeInTheDocument();
+
+    await browserBack();
+    await expect(confirm).resolves.toBeUndefined();
+    expect(screen.getByRole('dialog', { name: '/billing' })).toBeInTheDocument();
+
+    await browserBack();
+    await expect(result).resolves.toBeUndefined();
+    expect(location.pathname).toBe('/issue_panel');
+  });
+
+  it('lets a second page inside pop only itself, and the first page close the whole dialog', async () => {
+    const user = userEvent.setup();
+    const { dialog, result } = await openOverStandIn('/reported_issue_page');
+    act(() => void dialogNavigator()?.pushNamed('/edit_issue'));
+    await within(dialog).findByRole('heading', { name: '/edit_issue' });
+    await user.click(backButtons(dialog).at(-1)!);
+    await waitFor(() =>
+      expect(within(dialog).getByRole('heading', { name: '/reported_issue_page' })).toBeVisible(),
+    );
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    await user.click(backButtons(dialog)[0]);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('answers the result the dialog is closed with', async () => {
+    const { result } = await openOverStandIn('/billing');
+    act(() => void closeDialog({ paid: true }));
+    await expect(result).resolves.toEqual({ paid: true });
+    expect(closeDialog()).toBe(false);
+  });
+
+  it("keeps the outer dialog's values while an inner one is open and after it closes", async () => {
+    await openOverStandIn('/reported_issue_page');
+    const outer = dialogNavigator();
+    let inner: Promise<unknown> | undefined;
+    act(() => {
+      inner = NestedRoute.showDialogScreen('/view_user_profile', { arguments: { user_id: '102' } });
+    });
+    await screen.findByRole('dialog', { name: '/view_user_profile' });
+    expect(dialogRouteName()).toBe('/view_user_profile');
+    await act(() => rootNavigator()!.maybePop());
+    await expect(inner).resolves.toBeUndefined();
+    expect(dialogRouteName()).toBe('/reported_issue_page');
+    expect(dialogNavigator()).toBe(outer);
+  });
+
+  it('shows the embedded splash for a name not in the route table', async () => {
+    render(<RootNavigator initialRoutes={[{ name: '/issue_panel' }]} />);
+    act(() => void NestedRoute.showDialogScreen('/hangouts'));
+    const dialog = await screen.findByRole('dialog', { name: '/hangouts' });
+    expect(await within(dialog).findByText('embedded splash')).toBeInTheDocument();
+  });
+
+  it.each([
+    [1500, 1500, '450px'],
+    [1000, 1000, '350px'],
+    [800, 1500, '100%'],
+  ])('with a home layout %d wide in a %d px window the dialog is %s wide', async (layout, window, width) => {
+    setWindowSizeOverride({ width: window, height: 900 });
+    setMainLayoutWidth(layout);
+    const { dialog } = await openOverStandIn('/billing');
+    expect(dialog.parentElement).toHaveStyle({ width });
+  });
+
+  it('answers undefined when no navigator is open', async () => {
+    await expect(NestedRoute.showDialogScreen('/billing')).resolves.toBeUndefined();
+    expect(dialogRouteName()).toBe('');
+  });
+});

@@ -1,0 +1,142 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import { Navigator } from '#/navigation/navigator';
+import { newestNavigator, rootNavigator } from '#/navigation/navigator_registry';
+import type { RouteArgs, RouteName, RouteResult } from '#/navigation/route_map';
+import { routeTable } from '#/navigation/route_table';
+import { createDialogRoute } from '#/navigation/show_dialog_route';
+import type { NavigatorApi, PageRoute, RouteGenerator } from '#/navigation/types';
+import { log } from '#/platform/logger';
+import { useScreenScale } from '#/utils/use_screen_scale';
+import { dialogPanelWidth } from './dialog_panel';
+import { dialogRouteName, dialogStack, type OpenDialog } from './dialog_stack';
+import { mainLayoutWidth, useMainLayoutWidth } from './main_layout_width';
+
+/** Inside a dialog screen every route comes from the table without the standalone splash. */
+const nestedGenerator: RouteGenerator = (settings) => routeTable().pageRoute(settings);
+
+export interface SetupFlowProps {
+  initialRouteName: string;
+  arguments?: unknown;
+  /** Receives the nested navigator's handle once it is mounted (null when it goes). */
+  onNavigatorKey(navigator: NavigatorApi | null): void;
+  /** Closes the dialog screen holding the flow; its first page closing itself ends here. */
+  onClose(result?: unknown): void;
+}
+
+/** A page frame holding its own navigator, whose first route is the named screen. */
+export function SetupFlow({ initialRouteName, arguments: args, onNavigatorKey, onClose }: SetupFlowProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => frame.current?.focus(), []);
+  return (
+    <Box
+      ref={frame}
+      role="dialog"
+      aria-modal="true"
+      aria-label={initialRouteName}
+      tabIndex={-1}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        bgcolor: 'background.default',
+        contain: 'layout paint',
+        outline: 'none',
+      }}
+    >
+      <Navigator
+        generator={nestedGenerator}
+        initialRoutes={[{ name: initialRouteName, arguments: args }]}
+        onPopLast={onClose}
+        onNavigator={onNavigatorKey}
+      />
+    </Box>
+  );
+}
+
+interface DialogScreenProps {
+  dialog: OpenDialog;
+  arguments: unknown;
+}
+
+/** A side panel on wide layouts, the whole screen otherwise; the tree stays the same so a resize keeps state. */
+function DialogScreen({ dialog, arguments: args }: DialogScreenProps) {
+  const layoutWidth = useMainLayoutWidth();
+  const { width } = useScreenScale();
+  const panelWidth = dialogPanelWidth(layoutWidth, width, width);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+      }}
+    >
+      <div style={{ width: panelWidth ?? '100%', height: '100%' }}>
+        <SetupFlow
+          initialRouteName={dialog.routeName}
+          arguments={args}
+          onNavigatorKey={(navigator) => (dialog.navigator = navigator)}
+          onClose={dialog.close}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A dialog screen's arguments: left out when its first route may go without them. */
+export type DialogScreenOptions<N extends RouteName> =
+  undefined extends RouteArgs<N>
+    ? [options?: { arguments?: RouteArgs<N> }]
+    : [options: { arguments: RouteArgs<N> }];
+
+/** Opens named screens over the current page, each in a dialog with its own navigator. */
+export const NestedRoute = {
+  osName: 'android',
+
+  /**
+   * Shows the named screen in a dialog screen and answers the result it closes with; the back gesture
+   * closes the whole dialog, whatever its navigator shows, and answers undefined.
+   */
+  async showDialogScreen<N extends RouteName>(
+    routeName: N,
+    ...options: DialogScreenOptions<N>
+  ): Promise<RouteResult<N> | undefined> {
+    const args: unknown = options[0]?.arguments;
+    const navigator = rootNavigator() ?? newestNavigator();
+    if (!navigator) {
+      log.warn('No navigator is open to show', routeName);
+      return undefined;
+    }
+    log.debug(NestedRoute.osName);
+    log.debug(dialogRouteName());
+    log.debug(mainLayoutWidth());
+    const route: PageRoute<RouteResult<N>> = createDialogRoute<RouteResult<N>>(
+      () => <DialogScreen dialog={dialog} arguments={args} />,
+      {
+        barrierDismissible: false,
+        placement: 'fill',
+        willPop: () => {
+          log.debug('back button');
+          return true;
+        },
+      },
+    );
+    const dialog: OpenDialog = {
+      routeName,
+      navigator: null,
+      close: (result) => navigator.removeRoute(route as PageRoute, result),
+    };
+    dialogStack.push(dialog);
+    log.debug(routeName);
+    try {
+      const result = await navigator.push(route);
+      log.info('showDialogScreen', result ?? null);
+      log.info('showDialogScreen end ', result ?? null);
+      return result;
+    } finally {
+      dialogStack.remove(dialog);
+    }
+  },
+};

@@ -1,0 +1,24 @@
+import type { EventData } from '#/core/models/events/event_data';
+import type { RouteSpec } from '#/navigation/route_map';
+
+/** The screen reads these from its route's settings. */
+export interface EventTicketOrderArgs {
+  orderId?: unknown;
+  eventsPreview?: unknown;
+}
+
+/** What the ticket screen is opened with; every value may be missing (the event home opens it bare). */
+export interface EventTicketScreenArgs {
+  event?: EventData;
+  slotIndex?: number;
+  slot?: EventData;
+  slotDate?: string;
+  date?: Date;
+}
+
+declare module '#/navigation/route_map' {
+  interface RouteMap {
+    '/event_ticket_order_screen': RouteSpec<EventTicketOrderArgs | undefined>;
+    '/event_ticket_screen': RouteSpec<EventTicketScreenArgs | undefined>;
+  }
+}

@@ -1,0 +1,56 @@
+import type { LazyPage } from './lazy_page';
+import {
+  installRouteTable,
+  isRouteName,
+  launchRoutes,
+  preloadRoute,
+  routeEntry,
+  routeTable,
+  type RouteEntry,
+  type RouteTable,
+} from './route_table';
+
+function billingEntry(): RouteEntry<'/billing'> {
+  const page = Object.assign(() => null, { preload: vi.fn(() => null) }) as LazyPage<never>;
+  return { name: '/billing', page, settings: true, build: () => 'billing page' };
+}
+
+function tableOf(...entries: RouteEntry[]): RouteTable {
+  return {
+    pageRoute: () => {
+      throw new Error('not asked here');
+    },
+    entry: (name) => entries.find((entry) => entry.name === name),
+  };
+}
+
+describe('the installed route table', () => {
+  // Runs first: the module starts without a table, as the app does before its routes load.
+  it.each([
+    ['routeTable', () => routeTable()],
+    ['routeEntry', () => routeEntry('/billing')],
+    ['preloadRoute', () => preloadRoute('/billing')],
+    ['isRouteName', () => isRouteName('/billing')],
+    ['launchRoutes', () => launchRoutes('/billing')],
+  ])('%s throws a clear error while none is installed', (_, ask) => {
+    expect(ask).toThrow('No route table is installed');
+  });
+
+  it('answers entries by name, refuses a name it lacks, and fetches a screen ahead by name', () => {
+    const billing = billingEntry();
+    installRouteTable(tableOf(billing));
+    expect(routeEntry('/billing')).toBe(billing);
+    expect(() => routeEntry('/home')).toThrow('No screen is routed as /home');
+    expect([isRouteName('/billing'), isRouteName('/home')]).toEqual([true, false]);
+    expect(launchRoutes('/billing')).toEqual([{ name: '/' }, { name: '/billing' }]);
+
+    preloadRoute('/billing');
+    expect(billing.page.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('is replaced by a later install', () => {
+    installRouteTable(tableOf(billingEntry()));
+    installRouteTable(tableOf());
+    expect(isRouteName('/billing')).toBe(false);
+  });
+});

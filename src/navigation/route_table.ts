@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import type { LazyPage } from './lazy_page';
+import type { RouteName } from './route_map';
+import type { PageRoute, RouteSettings } from './types';
+
+/** One screen of the route table. */
+export interface RouteEntry<N extends RouteName = RouteName> {
+  readonly name: N;
+  /** A lazily loaded component: each screen is its own chunk. */
+  readonly page: LazyPage<never>;
+  /** False for the routes that carry no settings (no name), so popping until a name passes them. */
+  readonly settings: boolean;
+  build(args: unknown): ReactNode;
+}
+
+export interface PageRouteOptions {
+  /** The standalone app: names not in the table open its own splash rather than the embedded one. */
+  isWebFrom?: boolean;
+}
+
+/**
+ * What navigation asks of the app's screens. The app installs it once at load, so navigators and screens
+ * reach every screen by name without importing the screens themselves.
+ */
+export interface RouteTable {
+  /** Turns a name and its arguments into a page route; names not in the table open the first page. */
+  pageRoute(settings: RouteSettings, options?: PageRouteOptions): PageRoute;
+  /** The screen of this name, compared exactly; none for the names that open the first page. */
+  entry(name: string): RouteEntry | undefined;
+}
+
+let installed: RouteTable | null = null;
+
+/** Makes this the table every navigator and screen asks; a later install replaces it. */
+export function installRouteTable(table: RouteTable): void {
+  installed = table;
+}
+
+/** The installed table; without one no route could be built, so this throws rather than show nothing. */
+export function routeTable(): RouteTable {
+  if (!installed)
+    throw new Error('No route table is installed: import #/page_routes before rendering a navigator');
+  return installed;
+}
+
+/** Whether the table has a screen of this name ("/" and the names that open the first page do not count). */
+export function isRouteName(name: string): boolean {
+  return routeTable().entry(name) !== undefined;
+}
+
+/** The screen routed under this name. */
+export function routeEntry(name: RouteName): RouteEntry {
+  const found = routeTable().entry(name);
+  if (!found) throw new Error(`No screen is routed as ${name}`);
+  return found;
+}
+
+/** Fetches a screen's code ahead, so a tap that opens it does not wait for the download. */
+export function preloadRoute(name: RouteName): void {
+  void routeEntry(name).page.preload();
+}
+
+/** The routes a launch address opens with: the first page, and above it the route the address names. */
+export function launchRoutes(path: string): RouteSettings[] {
+  return path !== '/' && isRouteName(path) ? [{ name: '/' }, { name: path }] : [{ name: '/' }];
+}

@@ -1,0 +1,5 @@
+/** What the event screens use of tickets: the ticket screen, the slot widget and the calendar's ticket marks. */
+export { EventSlotWidget } from './components/event_slot_widget';
+export { eventMarks, isExternal, millisOf, ticketDays } from './models/calendar_marks';
+export { WebEventListModel } from './models/web_event_list_model';
+export { openTicketScreen } from './ticket_screen_route';

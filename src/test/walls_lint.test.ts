@@ -1,0 +1,84 @@
+import { ESLint } from 'eslint';
+import { WALL_MESSAGES } from '../../eslint/walls.js';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The walls' refusals of one import, written in a file at the given place in the project. */
+async function refusals(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath: file });
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId === 'import-x/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+describe('the walls between rooms', () => {
+  it.each([
+    [
+      "another feature's insides",
+      'src/screens/directory/x.ts',
+      "import { ChatMarkers } from '#/screens/chat/actions/chat_markers';",
+      WALL_MESSAGES.feature,
+    ],
+    [
+      'a feature it does not open, even through the public module',
+      'src/screens/chat/x.ts',
+      "import { FeaturedEventCard } from '#/screens/events';",
+      WALL_MESSAGES.feature,
+    ],
+    [
+      'a feature, from shared code',
+      'src/widgets/x.ts',
+      "import type { JoinChatScreen } from '#/screens/chat/join_chat/join_chat_screen';",
+      WALL_MESSAGES.shared,
+    ],
+    [
+      'a route file, from a screen',
+      'src/screens/chat/x.ts',
+      "const routes = () => import('#/routes/chat');",
+      WALL_MESSAGES.routes,
+    ],
+    [
+      'the data room, from core',
+      'src/core/x.ts',
+      "import { memberScope } from '#/data/member_scope';",
+      WALL_MESSAGES.core,
+    ],
+    [
+      'the Utility layer, from core',
+      'src/core/x.ts',
+      "import { sessionUtility } from '#/utils/utility/session';",
+      WALL_MESSAGES.core,
+    ],
+    [
+      'a widget, from the data room',
+      'src/data/x.ts',
+      "import { AppColors } from '#/widgets/app_colors';",
+      WALL_MESSAGES.data,
+    ],
+  ])('refuse %s', async (_case, file, code, message) => {
+    expect(await refusals(file, code)).toEqual([expect.stringContaining(message)]);
+  });
+
+  it.each([
+    [
+      'a feature it opens, through the public module',
+      'src/screens/directory/x.ts',
+      "import { openPoll } from '#/screens/polls';",
+    ],
+    [
+      'its own insides',
+      'src/screens/chat/x.ts',
+      "import { ChatMarkers } from '#/screens/chat/actions/chat_markers';",
+    ],
+    ['the route table, from the top', 'src/page_routes.ts', "import { chatRoutes } from '#/routes/chat';"],
+    [
+      'shared rooms, from a feature',
+      'src/screens/chat/x.ts',
+      "import { request } from '#/data/call';\nimport { AppColors } from '#/widgets/app_colors';",
+    ],
+    ['core, from the data room', 'src/data/x.ts', "import { constants } from '#/core/constants';"],
+    ['anything, from a test', 'src/core/x.test.ts', "import { memberScope } from '#/data/member_scope';"],
+  ])('let %s pass', async (_case, file, code) => {
+    expect(await refusals(file, code)).toEqual([]);
+  });
+});
