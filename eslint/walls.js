@@ -39,25 +39,33 @@ export const SHARED_ROOMS = [
   'kit_gallery',
 ];
 
-/** Which features a feature opens (a screen, a sheet, a record it shows): the only arrows between features. */
+/**
+ * Which features a feature opens (a screen, a sheet, a record it shows): the only arrows between features, by
+ * folder under src/. Member features live in screens/, staff features in admin_panel/ (its common/ is shared).
+ */
 export const FEATURE_OPENS = {
   // The group editor shows the agreements; the recommended groups stand on the featured-content background.
-  chat: ['pre_launch', 'stories'],
+  'screens/chat': ['screens/pre_launch', 'screens/stories'],
   // Communities show their chats, events' chat cards, polls and stories.
-  directory: ['chat', 'events', 'polls', 'stories'],
+  'screens/directory': ['screens/chat', 'screens/events', 'screens/polls', 'screens/stories'],
   // An event sells tickets and carries polls.
-  events: ['event_tickets', 'polls'],
+  'screens/events': ['screens/event_tickets', 'screens/polls'],
   // The home screen shows the featured event, the story strip and the dashboard pages.
-  home: ['events', 'stories', 'web_page'],
+  'screens/home': ['screens/events', 'screens/stories', 'screens/web_page'],
   // The pre-launch pages stand on the featured-content background.
-  pre_launch: ['stories'],
+  'screens/pre_launch': ['screens/stories'],
   // The account form picks a location; the pager shows the agreements, the offline splash and the background.
-  registration: ['building_services', 'pre_launch', 'splash_screen', 'stories'],
+  'screens/registration': [
+    'screens/building_services',
+    'screens/pre_launch',
+    'screens/splash_screen',
+    'screens/stories',
+  ],
 };
 
 export const WALL_MESSAGES = {
   feature:
-    'A feature opens another only through its public module (#/screens/<feature>), and only where FEATURE_OPENS in eslint/walls.js lets it.',
+    'A feature opens another only through its public module (the folder index.ts), and only where FEATURE_OPENS in eslint/walls.js lets it.',
   shared: 'Shared code imports no feature and no route file: move what both need into a shared room.',
   routes:
     'Only src/page_routes.ts imports route files: push by name; route types live in #/navigation/route_specs.',
@@ -66,11 +74,15 @@ export const WALL_MESSAGES = {
 };
 
 const room = (name) => `${SRC}/${name}`;
-const features = () =>
+const foldersIn = (parent) =>
   fs
-    .readdirSync(path.resolve(SRC, 'screens'), { withFileTypes: true })
+    .readdirSync(path.resolve(SRC, parent), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
-    .map((entry) => entry.name);
+    .map((entry) => `${parent}/${entry.name}`);
+const features = () => [
+  ...foldersIn('screens'),
+  ...foldersIn('admin_panel').filter((folder) => !SHARED_ROOMS.includes(folder)),
+];
 const topRooms = () =>
   fs
     .readdirSync(path.resolve(SRC), { withFileTypes: true })
@@ -83,8 +95,8 @@ function featureZones() {
     all
       .filter((other) => other !== feature)
       .map((other) => ({
-        target: room(`screens/${feature}`),
-        from: room(`screens/${other}`),
+        target: room(feature),
+        from: room(other),
         ...((FEATURE_OPENS[feature] ?? []).includes(other) ? { except: ['./index.ts'] } : {}),
         message: WALL_MESSAGES.feature,
       })),
