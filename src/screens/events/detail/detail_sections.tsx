@@ -12,7 +12,7 @@ import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import type { Venue } from '#/core/models/events/venue_data';
 import { ExpandableTextView } from '../small_views/expandable_text_view';
-import { GalleryScreen } from '../small_views/gallery_screen';
+import { GalleryScreen } from '../../../custom/gallery_screen';
 import { MapPreview } from './map_preview';
 import { hasMapPoint } from './models/detail_derivations';
 import { openMaps } from './models/map_link';
