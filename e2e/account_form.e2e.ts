@@ -187,6 +187,40 @@ test.describe('the account screen of a signed-in member', () => {
     });
   });
 
+  test('a French member sees the group and location names in French, and the save sends them as they came', async ({
+    page,
+    backend,
+  }) => {
+    // The browser's translator, knowing a few names; any other text comes back as it was.
+    await page.addInitScript(() => {
+      localStorage.setItem('com.plaxet_SelectedLanguageCode', 'fr');
+      const french: Record<string, string> = {
+        Members: 'Membres',
+        Residents: 'Résidents',
+        'Studio 12, Plaxet House, 1 Canal Street, Manchester':
+          'Atelier 12, Maison Plaxet, 1 rue du Canal, Manchester',
+      };
+      Object.assign(window, {
+        Translator: {
+          availability: async () => 'available',
+          create: async () => ({ translate: async (text: string) => french[text] ?? text }),
+        },
+      });
+    });
+    await adaOnAccountScreen(page);
+    const group = page.getByRole('combobox', { name: /group/i });
+    await expect(group).toContainText('Membres');
+    await expect(page.getByTestId('location_chips')).toContainText('Maison Plaxet');
+    await group.click();
+    await expect(page.getByRole('option', { name: 'Résidents' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    // The screen's own words are in French too.
+    await page.getByRole('button', { name: 'Enregistrer' }).click();
+    await expect.poll(async () => (await saves(backend)).length).toBe(1);
+    const [sent] = await saves(backend);
+    expect(sent!.form).toMatchObject({ user_group_id: 'UG-10', bio: 'Numbers by day, sourdough by night.' });
+  });
+
   test('sign-out empties the member caches and starts the app again', async ({ page }) => {
     await adaOnAccountScreen(page);
     await page.evaluate(

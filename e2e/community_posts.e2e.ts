@@ -88,7 +88,7 @@ test.describe("a community's posts in the directory feed", () => {
     expect(sent.map((entry) => [entry.path, entry.form.hub_id])).toEqual([[CREATES[1], 'H-1']]);
   });
 
-  test('an edit with a new picture changes that post', async ({ page, backend }) => {
+  test('an edit changes the text of that post and offers no attachment', async ({ page, backend }) => {
     await openGuildFeed(page, ADA);
     await writePost(page, 'Kiln rota');
     await page.getByRole('button', { name: 'Send' }).click();
@@ -98,13 +98,17 @@ test.describe("a community's posts in the directory feed", () => {
 
     await openMenu(post);
     await sheet(page).getByRole('button', { name: 'Edit post' }).click();
-    await attachPhoto(page, PHOTO);
+    await expect(editor(page)).toContainText('Kiln rota');
+    await expect(page.getByTestId('create_post_page').getByRole('button', { name: 'Attach' })).toHaveCount(0);
+    await editor(page).click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' on Fridays');
     await page.getByRole('button', { name: 'Send' }).click();
 
-    await expect(card(page, postId!).locator('img[src*="post_media"]')).toHaveCount(1);
+    await expect(card(page, postId!)).toContainText('Kiln rota on Fridays');
     await expect(cardWith(page, 'Kiln rota')).toHaveCount(1);
-    const uploads = await requestsTo(backend, [CREATES[1]!]);
-    expect(uploads.map((entry) => entry.form.userpost_id)).toEqual([postId]);
+    const edits = (await requestsTo(backend, CREATES)).filter((entry) => entry.form.userpost_id === postId);
+    expect(edits.map((entry) => entry.path)).toEqual([CREATES[0]]);
   });
 
   test('offline, the post is marked failed with a retry', async ({ page, context }) => {

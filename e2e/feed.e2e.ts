@@ -170,6 +170,26 @@ test.describe('the post feed', () => {
     await theoPage.context().close();
   });
 
+  test('a reload whose first page comes back empty leaves the posts shown', async ({ page, backend }) => {
+    await openFeed(page, NIA);
+    await expect(card(page, 'P-3000')).toContainText('Notice 0');
+    let emptied = 0;
+    await page.route('**/app_api/feed_get**', async (route) => {
+      const answer = (await (await route.fetch()).json()) as Record<string, unknown>;
+      emptied++;
+      await route.fulfill({ json: { ...answer, response_data: { pinned_posts: [], newsfeed_items: [] } } });
+    });
+    // A feed-change push fetches the first page again.
+    await backend.hook('push', {
+      data_type: '30',
+      post: JSON.stringify({ user_id: '202', userpost_id: 'P-none', temporary_userpost_id: 'tmp-P-none' }),
+    });
+    await expect.poll(() => emptied).toBe(1);
+    await expect(card(page, 'P-3000')).toContainText('Notice 0');
+    await expect(card(page, 'P-3001')).toBeVisible();
+    await expect(page.getByTestId('feed_empty')).toHaveCount(0);
+  });
+
   test('a member of another language reads the posts at once, as written, when nothing translates them', async ({
     page,
   }) => {

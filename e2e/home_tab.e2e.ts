@@ -6,12 +6,15 @@ const ADA = 'ada.lovell@example.com';
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
 const LANDING = '**/app_api/landing_page_get*';
+const MENUS = /\/api\/homepage\/dashboard_tabs\/all/;
 
 const header = (page: Page) => page.getByTestId('home_header');
 const slideTitle = (page: Page, title: string) => header(page).getByRole('heading', { name: title });
 const dot = (page: Page, index: number) => header(page).getByRole('button', { name: `${index} / 3` });
 const tiles = (page: Page) => page.getByTestId('home_tile').filter({ visible: true });
 const webView = (page: Page) => page.locator('iframe[sandbox]');
+const update = (page: Page, text: string) => page.getByTestId('community_update').filter({ hasText: text });
+const membersSheet = (page: Page) => page.getByRole('dialog', { name: 'People' });
 
 async function openHomeTab(page: Page, path: string, viewport = PHONE): Promise<void> {
   await page.setViewportSize(viewport);
@@ -109,6 +112,47 @@ test.describe('the home tab', () => {
       expect(tall!.height).toBeGreaterThan(short!.height * 1.5);
     });
   }
+
+  test('see all lists the update’s members in a sheet under its title', async ({ page }) => {
+    await openHomeTab(page, '/home');
+    await update(page, 'New neighbours')
+      .getByRole('button', { name: /see all/i })
+      .click();
+    const sheet = membersSheet(page);
+    await expect(sheet.getByRole('heading', { name: /new neighbours/i })).toBeVisible();
+    const members = sheet.getByRole('listitem');
+    await expect(members.first()).toBeVisible();
+    await expect(members.first().getByRole('button')).toHaveAccessibleName(/neighbour 1$/i);
+    await sheet.getByRole('button', { name: /close/i }).click();
+    await expect(membersSheet(page)).toBeHidden();
+    await expect(update(page, 'New neighbours')).toBeVisible();
+  });
+
+  test('all updates opens the profile tab', async ({ page }) => {
+    await openHomeTab(page, '/home');
+    await update(page, 'New neighbours')
+      .getByRole('button', { name: /all updates/i })
+      .click();
+    await expect(
+      page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name: /profile/i }),
+    ).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('coming back to the app fetches the member’s menus again', async ({ page }) => {
+    let menuFetches = 0;
+    page.on('request', (request) => {
+      if (MENUS.test(request.url())) menuFetches += 1;
+    });
+    await openHomeTab(page, '/home');
+    await expect(tiles(page)).toHaveCount(9);
+    await page.waitForLoadState('networkidle');
+    const before = menuFetches;
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(() => menuFetches).toBeGreaterThan(before);
+    // The menus are unchanged, so the home tab stays as it was.
+    await expect(tiles(page)).toHaveCount(9);
+    await expect(slideTitle(page, 'Welcome to the house')).toBeVisible();
+  });
 
   test('offline without a cached page shows the error, and its retry loads the page', async ({ page }) => {
     await page.route(LANDING, (route) => route.abort('internetdisconnected'));

@@ -103,3 +103,24 @@ test.describe('network selection', () => {
     await expect(searchBox(page)).toHaveValue('harb');
   });
 });
+
+test.describe('the featured background', () => {
+  const background = (page: Page, holder: string) => page.getByTestId(holder).getByTestId('view_story');
+
+  test('plays behind the network choice and, once chosen, behind the registration pages', async ({
+    page,
+  }) => {
+    await openSelection(page);
+    await expect(background(page, 'network_background').getByTestId('story_video')).toBeAttached();
+    await searchBox(page).fill('plax');
+    await option(page, /Plaxet House/).click();
+    await page.getByRole('button', { name: 'next' }).click();
+    await expect(registrationPage(page)).toBeVisible();
+    await expect(background(page, 'registration_background').getByTestId('story_video')).toBeAttached();
+    // Wide, the background fills the welcome panel, with the logo at its top.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.getByTestId('welcome_logo')).toBeVisible();
+    await expect(background(page, 'registration_background')).toBeVisible();
+    await expect(registrationPage(page)).toBeVisible();
+  });
+});

@@ -153,3 +153,71 @@ test.describe('registration of a new member', () => {
     expect(await requestCount(backend, 'app_api/user_register_temporary.php')).toBe(1);
   });
 });
+
+/** The form of a network that asks only for names: the surname keeps it from skipping itself. */
+async function namesOnlyForm(page: Page): Promise<void> {
+  await page.route('**/app_api/config/com.plaxet/config.json', async (route) => {
+    const response = await route.fetch();
+    const config = await response.json();
+    const fields = config.registration.enabled_registration_fields;
+    for (const name of ['company_name', 'home_location', 'user_group'])
+      fields[name] = { ...fields[name], is_enabled: false, is_mandatory: false };
+    config.registration.additional_form_fields = [];
+    await route.fulfill({ response, json: config });
+  });
+}
+
+test.describe('the agreements of a new member', () => {
+  test('both open agreements show on their page; a failed accept keeps it, both accepted lead on', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await backend.hook('new-member-agreements', { network_id: '1', ids: ['AGR-2', 'AGR-3'] });
+    await context.grantPermissions(['notifications']);
+    await namesOnlyForm(page);
+    await openRegistration(page, 'com.plaxet');
+    await page.getByTestId('lets_go').click();
+    await page.getByTestId('user_email').fill(EMAIL);
+    await acceptBoth(page);
+    await next(page).click();
+    await pagerOn(page, 103);
+    await backend.hook('confirm-email', { email: EMAIL });
+    await page.getByTestId('i_confirmed_my_email').click();
+    await pagerOn(page, 104);
+    await page.getByRole('textbox', { name: /surname/i }).fill('Lovell');
+    await page.getByTestId('register').click();
+
+    await pagerOn(page, 105);
+    const cards = page.getByRole('article');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('Terms of residence');
+    await expect(cards.last()).toContainText('Privacy notice');
+    const join = page.getByTestId('join');
+    await expect(join).toBeDisabled();
+
+    const document = page.getByRole('dialog', { name: /agree/i });
+    const agree = document.getByTestId('i_agree');
+    await cards.first().getByRole('button').click();
+    await agree.click();
+    await expect(document).toHaveCount(0);
+    await expect(cards.first().getByRole('checkbox')).toBeChecked();
+    await expect(join).toBeEnabled();
+
+    await backend.hook('fail-next', { path: '/app_api/induction_agreement_terms_accept', times: 1 });
+    await cards.last().getByRole('button').click();
+    await agree.click();
+    await expect(page.getByText('Error while Submitting Agreements.')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await pagerOn(page, 105);
+    await expect(agree).toBeVisible();
+    await expect(cards.first().getByRole('checkbox')).toBeChecked();
+
+    await agree.click();
+    await expect(page).toHaveURL(/\/home$/);
+    const sent = (await backend.hook('requests?path=app_api/induction_agreement_terms_accept')) as {
+      requests: { form: Record<string, string> }[];
+    };
+    expect(sent.requests.map((entry) => entry.form.agreement_ids)).toEqual(['AGR-2,AGR-3', 'AGR-2,AGR-3']);
+  });
+});

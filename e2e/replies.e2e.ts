@@ -16,6 +16,8 @@ const rows = (page: Page) => sheet(page).getByTestId('thread_reply');
 const row = (page: Page, id: string) =>
   sheet(page).locator(`[data-testid="thread_reply"][data-reply-id="${id}"]`);
 const card = (page: Page, id: string) => page.locator(`[data-testid="post_card"][data-post-id="${id}"]`);
+/** The reply the post's card shows under it. */
+const preview = (page: Page, id: string) => card(page, id).getByTestId('other_user_reply');
 
 /** Scrolls the feed down until the post's card is drawn. */
 async function revealCard(page: Page, postId: string): Promise<Locator> {
@@ -111,6 +113,27 @@ test.describe("a post's replies in the sheet", () => {
 
     await closeSheet(page);
     await expect(card(page, '12')).toContainText('9 Comments');
+    await expect(preview(page, '12')).toContainText('See you at the gate');
+  });
+
+  test('closed, the post previews the newest reply; one hidden stays out of the preview after a reload', async ({
+    page,
+  }) => {
+    await signedInAs(page, ADA, '/home_screen');
+    await revealCard(page, '12');
+    // The feed's answer previews the thread's first reply.
+    await expect(preview(page, '12')).toContainText('Count me in for Saturday');
+    await openThread(page, '12');
+    const menu = await options(page, '12-R1', 'Count me in for Saturday');
+    await menu.getByRole('button', { name: 'Hide post' }).click();
+    await expect(row(page, '12-R1')).toHaveCount(0);
+    await closeSheet(page);
+    await expect(preview(page, '12')).toContainText('The rota');
+
+    await page.reload();
+    await revealCard(page, '12');
+    await expect(preview(page, '12')).toContainText('Great, bring gloves');
+    await expect(card(page, '12')).not.toContainText('Count me in for Saturday');
   });
 
   test('thread "123" shows only its own replies', async ({ page }) => {

@@ -50,8 +50,8 @@ export const FEATURE_OPENS = {
   'screens/directory': ['screens/chat', 'screens/events', 'screens/polls', 'screens/stories'],
   // An event sells tickets and carries polls.
   'screens/events': ['screens/event_tickets', 'screens/polls'],
-  // The home screen shows the featured event, the story strip and the dashboard pages.
-  'screens/home': ['screens/events', 'screens/stories', 'screens/web_page'],
+  // The home screen shows the featured event, the story strip, the dashboard pages and the members sheet.
+  'screens/home': ['screens/directory', 'screens/events', 'screens/stories', 'screens/web_page'],
   // The pre-launch pages stand on the featured-content background.
   'screens/pre_launch': ['screens/stories'],
   // The account form picks a location; the pager shows the agreements, the offline splash and the background.
@@ -61,6 +61,8 @@ export const FEATURE_OPENS = {
     'screens/splash_screen',
     'screens/stories',
   ],
+  // The network choice stands on the featured-content background.
+  'screens/select_network_page': ['screens/stories'],
 };
 
 export const WALL_MESSAGES = {

@@ -32,7 +32,13 @@ function backend() {
   const mails = async (email: string) =>
     (await call('GET', '/__test__/mailbox', { email })).mails as { confirmUrl: string }[];
   const follow = async (url: string) => app.request(url);
-  return { state, call, register, user, check, mails, follow };
+  const openForNewMembers = async (body: unknown) =>
+    app.request('http://fake.test/__test__/new-member-agreements', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  return { state, call, register, user, check, mails, follow, openForNewMembers };
 }
 
 describe('registration by e-mail', () => {
@@ -102,5 +108,20 @@ describe('registration by e-mail', () => {
       success: 1,
       is_email_verification_disabled: true,
     });
+  });
+
+  it('gives members who register from then on the agreements a test opened, and refuses unknown ones', async () => {
+    const { register, openForNewMembers } = backend();
+    const before = await register('early@example.com');
+    expect((await openForNewMembers({ network_id: '1', ids: ['AGR-2', 'AGR-3'] })).status).toBe(200);
+    const after = await register('late@example.com');
+    expect(before.not_accepted_agreement_ids).toEqual([]);
+    expect(after.not_accepted_agreement_ids).toEqual(['AGR-2', 'AGR-3']);
+    expect((after.not_accepted_agreements as Json[]).map((entry) => entry.agreement_type)).toEqual([
+      'general',
+      'general',
+    ]);
+    for (const bad of [{ network_id: '1', ids: ['AGR-20'] }, { network_id: '9', ids: [] }, { ids: 'AGR-2' }])
+      expect((await openForNewMembers(bad)).status).toBe(400);
   });
 });

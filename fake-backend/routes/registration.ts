@@ -75,6 +75,9 @@ function newMember(
     networkId: network.network_id,
     registeredAt: now,
     lastLoginAt: now,
+    notAcceptedAgreementIds: [
+      ...(registrationSlice(state).newMemberAgreementIds.get(network.network_id) ?? []),
+    ],
   };
   state.members.set(member.userId, member);
   return member;
@@ -142,11 +145,33 @@ function confirmByLink(c: Context<AppEnv>, state: FakeState): Response {
   );
 }
 
+/** From now on, members who register on the network start with these of its agreements open. */
+function setNewMemberAgreements(c: Context<AppEnv>, state: FakeState): Response {
+  const body = c.get('fields').json;
+  const { network_id: networkId, ids } = (typeof body === 'object' && body !== null ? body : {}) as {
+    network_id?: unknown;
+    ids?: unknown;
+  };
+  const agreements = typeof networkId === 'string' ? state.networkData[networkId]?.agreements : undefined;
+  const known = new Set((agreements ?? []).map((agreement) => agreement.id));
+  const wanted = Array.isArray(ids)
+    ? ids.filter((id): id is string => typeof id === 'string' && known.has(id))
+    : [];
+  if (!agreements || typeof networkId !== 'string' || !Array.isArray(ids) || wanted.length !== ids.length)
+    return c.json(
+      { ok: false, error: 'Send {"network_id": "1", "ids": ["AGR-2"]}, agreements of that network' },
+      400,
+    );
+  registrationSlice(state).newMemberAgreementIds.set(networkId, wanted);
+  return c.json({ ok: true, network_id: networkId, ids: wanted });
+}
+
 export function registerRegistrationRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.post('/app_api/user_register', (c) => registerByEmail(c, state));
   app.post('/app_api/user_verification_check_email.php', (c) => checkVerification(c, state));
   app.get('/app_api/user_verification_check_email_request.php', (c) => resendMail(c, state));
   app.get('/app_pages/confirm_email', (c) => confirmByLink(c, state));
+  app.post('/__test__/new-member-agreements', (c) => setNewMemberAgreements(c, state));
   app.get('/__test__/mailbox', (c) => {
     const email = (c.req.query('email') ?? '').trim().toLowerCase();
     return c.json({ mails: registrationSlice(state).mailbox.get(email) ?? [] });

@@ -101,6 +101,24 @@ describe('newest records of one value', () => {
   });
 });
 
+describe('records with any of several values', () => {
+  it('answers the records of every value asked for in one read, and nothing for no values', async () => {
+    const reads = { count: 0 };
+    const cache = openRecordCache(nextName(), noteDefinition(reads));
+    await cache.upsert([
+      { id: 'a1', thread: 'a', time: 1 },
+      { id: 'b1', thread: 'b', time: 2 },
+      { id: 'c1', thread: 'c', time: 3 },
+      { id: 'a2', thread: 'a', time: 4 },
+    ]);
+    reads.count = 0;
+    expect(ids(await cache.whereAnyOf('thread', ['a', 'c', 'missing'])).sort()).toEqual(['a1', 'a2', 'c1']);
+    expect(reads.count).toBe(3);
+    expect(await cache.whereAnyOf('thread', [])).toEqual([]);
+    cache.close();
+  });
+});
+
 describe('a database kept by an earlier version', () => {
   it('takes the ordered index over the records it already holds', async () => {
     const name = nextName();

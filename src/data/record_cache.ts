@@ -226,6 +226,17 @@ export class RecordCache<T> {
     return this.readEntries(await this.table.where(`value.${field}`).equals(value).toArray());
   }
 
+  /** The records whose indexed field has any of the values, read in one query; none for no values. */
+  async whereAnyOf(field: string, values: readonly (string | number)[]): Promise<T[]> {
+    if (values.length === 0) return [];
+    return this.readEntries(
+      await this.table
+        .where(`value.${field}`)
+        .anyOf([...values])
+        .toArray(),
+    );
+  }
+
   async remove(ids: readonly string[]): Promise<void> {
     if (ids.length === 0) return;
     await this.table.bulkDelete([...ids]);

@@ -1,3 +1,4 @@
+import { blockedUserIds } from '#/data/member_values';
 import { fullScreenWhile } from '#/helper/full_screen';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
@@ -54,10 +55,11 @@ export function feedCardActions({
   memberId,
   sheets,
 }: FeedCardContext): FeedCardActions {
-  // The profile may block or unblock the author: the feed is fetched again when it closes.
+  // The profile may block or unblock the author, kept on the device: when it closes the blocked ids are read
+  // again, so the author's posts show blocked at once, and the feed is fetched again.
   const openProfile = (userId: string) =>
     void fullScreenWhile(() => navigator.pushNamed('/userProfile', { userId, from: 'home' })).then(() =>
-      model.refresh(),
+      Promise.all([blockedUserIds.reload(), model.refresh()]),
     );
   return {
     onProfileTap: (post) => openProfile(post.user_id ?? ''),

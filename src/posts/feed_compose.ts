@@ -1,3 +1,4 @@
+import { isStandaloneApp } from '#/core/constants';
 import { openCreatePost } from '#/posts/common_post_reply/open_create_post';
 import { readPendingPost } from '#/posts/common_post_reply/pending_post';
 import { postDraftKey } from '#/posts/common_post_reply/post_draft';
@@ -17,8 +18,12 @@ function editTarget(model: PinnedPostSectionModel, post: Pinned_post): PostTarge
   return { hubId: model.hubId || homeCommunity, userpostId: post.userpost_id ?? '' };
 }
 
-/** Opens the create page with the post the member was writing for this feed; a post written there is sent. */
+/**
+ * Opens the create page with the post the member was writing for this feed; a post written there is sent.
+ * Inside a host nothing opens: the create page belongs to the standalone app.
+ */
 export async function createNewsPost(model: PinnedPostSectionModel, actions: FeedPostActions): Promise<void> {
+  if (!isStandaloneApp()) return;
   const target = createTarget(model);
   if (await openCreatePost({ draftKey: postDraftKey(target) }))
     await actions.sendPost(readPendingPost(), target);
@@ -26,20 +31,18 @@ export async function createNewsPost(model: PinnedPostSectionModel, actions: Fee
 
 /**
  * Opens the edit page with the post's text as written (or the member's unsent edit of it); the edited text
- * is sent under the post's id.
+ * is sent under the post's id. Inside a host nothing opens, as for a new post.
  */
 export async function editNewsPost(
   model: PinnedPostSectionModel,
   actions: FeedPostActions,
   post: Pinned_post,
 ): Promise<void> {
+  if (!isStandaloneApp()) return;
   const target = editTarget(model, post);
-  // Only a community post's edit can carry a new picture: the home upload cannot name the post it changes.
-  const allowAttachment = (target.hubId ?? '') !== '';
   const opened = await openCreatePost({
     formEdit: true,
     editbody: model.asSent(post).body ?? '',
-    allowAttachment,
     draftKey: postDraftKey(target),
   });
   if (opened) await actions.sendPost(readPendingPost(), target);

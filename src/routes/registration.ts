@@ -1,5 +1,6 @@
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, noArguments, wholeArguments } from './route_entry';
+import { PdfViewer } from './document_viewer';
+import { entry, wholeArguments } from './route_entry';
 
 const EditProfileScreen = lazyPage(() =>
   import('#/screens/registration/account/edit_profile_screen').then((m) => m.EditProfileScreen),
@@ -11,6 +12,6 @@ const RegistrationPage = lazyPage(() =>
 
 /** Registration and onboarding. */
 export const registrationRoutes = [
-  entry('/registration', RegistrationPage, noArguments),
+  entry('/registration', RegistrationPage, () => ({ DocumentView: PdfViewer })),
   entry('/edit_profile_screen', EditProfileScreen, wholeArguments),
 ];

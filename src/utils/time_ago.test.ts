@@ -34,7 +34,9 @@ describe('getTimeAgo', () => {
     [30 * SECOND, '30 seconds ago'],
     [58.6 * SECOND, '59 seconds ago'],
     [2.5 * SECOND, '3 seconds ago'],
-    [-2.5 * SECOND, '-3 seconds ago'],
+    // A clock a little ahead of the device's reads as just now.
+    [-2.5 * SECOND, '0 seconds ago'],
+    [-MINUTE, '0 seconds ago'],
     [90 * SECOND, 'a minute ago'],
     [30 * MINUTE, '30 minutes ago'],
     [90 * MINUTE, 'an hour ago'],
@@ -54,9 +56,27 @@ describe('getTimeAgo', () => {
     expect(TimeAgo.getTimeAgo(ago(9 * DAY + 16 * HOUR), 'en')).toBe(expected);
   });
 
+  it.each([
+    ['an hour ahead', NOW + HOUR, 'May 15, 2024'],
+    ['three thousand years ahead', NOW + 98_201_646_711 * SECOND, 'Apr 4, 5136'],
+  ])('shows the date itself for a time %s, never a negative count', (_, time, expected) => {
+    setDisplayTimeZone('UTC');
+    expect(TimeAgo.getTimeAgo(new Date(time), 'en')).toBe(expected);
+  });
+
   it('gives the empty text for an invalid date', () => {
     setLogSink(() => undefined);
     expect(TimeAgo.getTimeAgo(new Date(Number.NaN), 'en')).toBe('');
+  });
+});
+
+describe('a record without a time', () => {
+  it.each([0, -1])('written as %i, shows no time rather than 1970', (time) => {
+    expect(TimeAgo.getTimeAgo(new Date(time), 'en')).toBe('');
+    expect(TimeAgo.getTimeAgoTime(new Date(time), 'en')).toBe('');
+    expect(TimeAgo.getTimeAgoDay(new Date(time), 'en')).toBe('');
+    expect(TimeAgo.getNotificationTime(time)).toBe('');
+    expect(TimeAgo.getNotificationTime(String(time))).toBe('');
   });
 });
 
@@ -79,6 +99,9 @@ describe('getTimeAgoDay', () => {
     ['America/New_York', 40 * HOUR, 'Monday'],
     ['America/New_York', 3 * DAY, 'Sunday'],
     ['America/New_York', 10 * DAY, 'May 5, 2024'],
+    ['America/New_York', -2 * HOUR, "aujourd'hui"],
+    ['America/New_York', -DAY, 'May 16, 2024'],
+    ['America/New_York', -31 * DAY, 'Jun 15, 2024'],
     // 23:00 the day before in UTC is 09:00 the same day in Sydney.
     ['UTC', 13 * HOUR, 'hier'],
     ['Australia/Sydney', 13 * HOUR, "aujourd'hui"],
@@ -96,6 +119,7 @@ describe('getNotificationTime', () => {
     [3 * HOUR + 20 * MINUTE, '3h:20m'],
     [DAY + 5 * HOUR, '1d'],
     [2 * DAY, '2d'],
+    [-3 * HOUR, '0s'],
   ])('%i ms old reads %j', (elapsed, expected) => {
     expect(TimeAgo.getNotificationTime(NOW - elapsed)).toBe(expected);
     expect(TimeAgo.getNotificationTime(String(NOW - elapsed))).toBe(expected);

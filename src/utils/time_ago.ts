@@ -38,6 +38,14 @@ function elapsedMs(date: Date): number {
   return elapsed;
 }
 
+/** The backend writes 0 or -1 for a record that has no time; neither is the first instant of 1970. */
+function isNoTime(milliseconds: number): boolean {
+  return milliseconds === 0 || milliseconds === -1;
+}
+
+/** A clock a little ahead of this device's still reads as just now; further ahead, the date itself shows. */
+const CLOCK_SKEW_MS = MINUTE;
+
 /** The wording for an age, or `undefined` once it is a week or more. */
 function ageWording(elapsed: number): string | undefined {
   const seconds = elapsed / SECOND;
@@ -55,26 +63,37 @@ function ageWording(elapsed: number): string | undefined {
 
 /** Ages and day labels relative to now, in the display zone; bad dates are logged and give the empty text. */
 export const TimeAgo = {
-  /** "30 seconds ago", "an hour ago", "3 days ago"; from a week on, the date itself. */
+  /**
+   * "30 seconds ago", "an hour ago", "3 days ago"; from a week on, the date itself. A time up to a minute ahead
+   * reads "0 seconds ago", one further ahead its date; no time gives the empty text.
+   */
   getTimeAgo(date: Date, locale: LocaleName): string {
     return loggedFallback('getTimeAgo', '', () => {
-      const wording = ageWording(elapsedMs(date));
+      if (isNoTime(date.getTime())) return '';
+      const elapsed = elapsedMs(date);
+      if (elapsed < -CLOCK_SKEW_MS) return formatDatePattern(date, 'yMMMd', locale);
+      const wording = ageWording(Math.max(elapsed, 0));
       return wording === undefined ? formatDatePattern(date, 'yMMMd', locale) : agoText(wording);
     });
   },
 
   /** The clock time as the locale writes it, such as "5:08 PM". */
   getTimeAgoTime(date: Date, locale: LocaleName): string {
-    return loggedFallback('getTimeAgoTime', '', () => formatDatePattern(date, 'jm', locale));
+    return loggedFallback('getTimeAgoTime', '', () =>
+      isNoTime(date.getTime()) ? '' : formatDatePattern(date, 'jm', locale),
+    );
   },
 
-  /** "today", "yesterday" (translated), the weekday within a week, else the date. */
+  /** "today", "yesterday" (translated), the weekday within a week, else the date (also for a later day). */
   getTimeAgoDay(date: Date, locale: LocaleName): string {
     return loggedFallback('getTimeAgoDay', '', () => {
+      if (isNoTime(date.getTime())) return '';
       const hours = elapsedMs(date) / HOUR;
       const dayOfMonth = inDisplayZone(date).getDate();
       const now = displayNow();
-      if (hours <= 24 && now.getDate() === dayOfMonth) return translateKey('today');
+      if (Math.abs(hours) <= 24 && now.getDate() === dayOfMonth) return translateKey('today');
+      // A later day is no weekday of the past week.
+      if (hours < 0) return formatDatePattern(date, 'yMMMd', locale);
       if (hours < 48 && subDays(now, 1).getDate() === dayOfMonth) return translateKey('yesterday');
       return formatDatePattern(date, hours / 24 < 8 ? 'EEEE' : 'yMMMd', locale);
     });
@@ -83,7 +102,10 @@ export const TimeAgo = {
   /** A notification's age in its largest units: "2d", "45s", "12m", "3h:20m". */
   getNotificationTime(timestamp: TimestampInput): string {
     return loggedFallback('getNotificationTime', '', () => {
-      const elapsed = elapsedMs(displayDate(parseTimestamp(timestamp)));
+      const milliseconds = parseTimestamp(timestamp);
+      if (isNoTime(milliseconds)) return '';
+      // A time ahead of this device's clock counts as just now.
+      const elapsed = Math.max(elapsedMs(displayDate(milliseconds)), 0);
       const days = Math.trunc(elapsed / DAY);
       const hours = Math.trunc(elapsed / HOUR) % 24;
       const minutes = Math.trunc(elapsed / MINUTE) % 60;

@@ -11,10 +11,8 @@ import { identityFor, openDraft, rememberSent, type OpenedDraft } from './post_d
 import { PostMessageWidget } from './post_message_widget';
 
 export interface CreatePostNewProps {
-  /** True edits an existing post: its body is loaded and no attachment can be added unless `allowAttachment`. */
+  /** True edits an existing post: its body is loaded and no attachment can be added (an edit changes the text). */
   formEdit?: boolean;
-  /** An edit that may carry a new picture (a community post). */
-  allowAttachment?: boolean;
   /** The HTML body of the post being edited. */
   editbody?: string;
   /** Text written before (a send that failed), loaded into the editor instead of `editbody`. */
@@ -69,7 +67,6 @@ function useOpenedDraft(draftKey: string | undefined): OpenedDraft | null {
 /** The page where a member writes a new feed post or edits one; the written post goes to the pending post. */
 export function CreatePostNew({
   formEdit = false,
-  allowAttachment = false,
   editbody = '',
   draftBody,
   draftKey,
@@ -130,7 +127,7 @@ export function CreatePostNew({
           {opened && (
             <PostMessageWidget
               hint={t('write_message...')}
-              hideAttchament={formEdit && !allowAttachment}
+              hideAttchament={formEdit}
               initialHtml={draftBody ?? opened.body ?? (formEdit ? editbody : undefined)}
               draftKey={draftKey}
               messageSend={send}

@@ -9,11 +9,9 @@ const PAGE_BARRIER = 'rgba(0, 0, 0, 0.38)';
 const CreatePostNew = lazyPage(() => import('./create_post_page').then((m) => m.CreatePostNew));
 
 export interface OpenCreatePostOptions {
-  /** True edits a post: `editbody` is loaded and no attachment can be added unless `allowAttachment`. */
+  /** True edits a post: `editbody` is loaded and no attachment can be added. */
   formEdit?: boolean;
   editbody?: string;
-  /** An edit that may carry a new picture (a community post). */
-  allowAttachment?: boolean;
   /** Keeps what is typed until the post is sent (see `postDraftKey`); none is kept without it. */
   draftKey?: string;
 }
@@ -30,7 +28,6 @@ export async function openCreatePost(options: OpenCreatePostOptions = {}): Promi
         <CreatePostNew
           formEdit={options.formEdit}
           editbody={options.editbody}
-          allowAttachment={options.allowAttachment}
           draftKey={options.draftKey}
           onClose={close}
         />

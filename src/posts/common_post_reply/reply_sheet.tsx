@@ -5,7 +5,7 @@ import type { Replies } from '#/posts/records/replies';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
-import { newestFirst, replyHeaderText } from './models/reply_thread_rows';
+import { replyHeaderText } from './models/reply_thread_rows';
 import { ReplyCardList } from './reply_thread_list';
 
 /** The post fields the sheet reads. */
@@ -20,18 +20,13 @@ export interface ReplySheetOptions {
   /** The count known when the sheet opens; the post's loaded replies when absent. */
   replyCount?: number | null;
   section?: string;
-  /** Hears the thread's shown replies; the feed puts them into the post's preview. */
+  /** Hears the thread's shown replies, newest first; the feed puts them into the post's preview. */
   onReplyListChanged?: (replies: Replies[]) => void;
 }
 
 interface PopOverReplyProps extends ReplySheetOptions {
   post: ReplySheetPost;
   onClose: () => void;
-}
-
-/** The post's preview reads its replies oldest first. */
-function oldestFirst(replies: readonly Replies[]): Replies[] {
-  return newestFirst(replies).reverse();
 }
 
 /** A post's replies in a sheet: a header with the count, the thread and its composer. */
@@ -96,7 +91,8 @@ export function PopOverReply({ post, replyCount, onClose, onReplyListChanged }: 
           postUserId={post.user_id}
           onRepliesChanged={(replies) => {
             setCount(replies.length);
-            latest.current = oldestFirst(replies);
+            // In the thread's own order, newest first: the post's preview shows the newest reply.
+            latest.current = [...replies];
           }}
         />
       </div>

@@ -76,6 +76,7 @@ function ReplyRow({
     reply,
     isThread: true,
     userID: model.userId,
+    languages: model.languages,
     replyType: model.replyType,
     hideProfilePic: flags.hideProfilePic,
     hideTime: flags.hideTime,

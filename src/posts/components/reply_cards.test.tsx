@@ -134,4 +134,22 @@ describe('the reply cards hand on', () => {
     const changed = onReplyChanged.mock.calls[0]![0] as Replies;
     expect([changed.body, changed.message, changed.trans_message]).toEqual(['Nice kiln', '', 'Beau four']);
   });
+
+  it('a chosen translation while the list draws the card again from a new copy of the reply', async () => {
+    const host = fakeHost({
+      answers: { translateMessage: { status: 'success', translatedMessage: 'Beau four' } },
+    });
+    onTestFinished(() => host.helper.dispose());
+    const drawn = (record: Replies) => <OtherUserReply reply={record} languages={[ENGLISH, FRENCH]} />;
+    const { rerender } = renderInNetwork(PLAIN.json, drawn(reply()));
+    await userEvent.click(screen.getByRole('button', { name: /see_translation/ }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: /Français/ }));
+    const card = screen.getByTestId('other_user_reply');
+    await waitFor(() => expect(card).toHaveTextContent('Beau four'));
+    rerender(drawn(reply({ reactions: { '👍': ['201', '7'] } })));
+    expect(card).toHaveTextContent('Beau four');
+    // A reply whose text changed shows the new text.
+    rerender(drawn(reply({ body: 'Edited kiln' })));
+    expect(card).toHaveTextContent('Edited kiln');
+  });
 });

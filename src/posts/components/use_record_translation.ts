@@ -17,7 +17,8 @@ export interface RecordTranslation {
 
 /**
  * The shown text and language of a post or reply. They come from the record at every render, so a stored
- * translation survives; a fresh choice shows at once, also before the record comes back changed.
+ * translation survives; a fresh choice shows at once, also before the record comes back changed, and stays
+ * while the card is drawn for the same text again (lists hand a new copy of a record after each change).
  */
 export function useRecordTranslation(
   record: TranslatedRecord,
@@ -25,17 +26,15 @@ export function useRecordTranslation(
   onTranslated: (translation: ChosenTranslation) => void,
   restoresEnglish = false,
 ): RecordTranslation {
-  const [chosen, setChosen] = useState<{ record: TranslatedRecord; translation: ChosenTranslation } | null>(
-    null,
-  );
-  const current = chosen?.record === record ? chosen.translation : null;
+  const [chosen, setChosen] = useState<{ untranslated: string; translation: ChosenTranslation } | null>(null);
+  const current = chosen?.untranslated === untranslated ? chosen.translation : null;
   return {
     shown: current?.text ?? shownTextOf(record, untranslated),
     selected: current?.language ?? selectedLanguageOf(record),
     choose: (language) => {
       void translationFor(untranslated, language, restoresEnglish).then((translation) => {
         if (!translation) return;
-        setChosen({ record, translation });
+        setChosen({ untranslated, translation });
         onTranslated(translation);
       });
     },

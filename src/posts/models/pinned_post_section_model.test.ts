@@ -6,6 +6,7 @@ import { signInTo, requestCount } from '#/data/testing/feed_fixture';
 import { startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../fake-backend/test_client';
+import { PostRepliesModel } from '../common_post_reply/models/post_replies_model';
 import { Community } from '../records/community';
 import { Pinned_post } from '../records/pinned_post';
 import { communityPostCacheDefinition, feedPostCacheDefinition } from './feed_post_cache';
@@ -223,6 +224,52 @@ describe('hidden posts', () => {
     await model.hidePost(post);
     expect(ids(model)).not.toContain('P-3001');
     expect(JSON.parse(prefs.hide_post_keys!)).toEqual(expected);
+  });
+});
+
+describe('replies the member hid', () => {
+  const previewIds = (model: PinnedPostSectionModel, postId: string) =>
+    model
+      .getSnapshot()
+      .posts.find((post) => post.userpost_id === postId)
+      ?.replies?.map((reply) => reply.userpost_id);
+
+  it("leave the post's replies on the first load and on every reload, the others stay", async () => {
+    await signInTo(client.backend, ADA);
+    const thread = new PostRepliesModel('12');
+    await thread.open();
+    await thread.hideReply(thread.replies.find((reply) => reply.userpost_id === '12-R1')!);
+    thread.dispose();
+
+    const model = await openedFeed();
+    expect(previewIds(model, '12')).toEqual(['12-R2', '12-R3', '12-R4', '12-R5', '12-R6', '12-R7', '12-R8']);
+    await model.refresh();
+    expect(previewIds(model, '12')).not.toContain('12-R1');
+    expect(previewIds(model, '123')).toEqual(['123-R1', '123-R2']);
+  });
+});
+
+describe('a first page that comes back empty', () => {
+  const emptyPlaxet = () => {
+    const kept = client.backend.state.posts.filter((post) => post.network_id !== '1');
+    client.backend.state.posts.splice(0, client.backend.state.posts.length, ...kept);
+  };
+
+  it('leaves the posts shown on a reload, and shows nothing kept from before when the feed opens on it', async () => {
+    await signInTo(client.backend, ADA);
+    const model = await openedFeed();
+    const shown = ids(model);
+    expect(shown.length).toBeGreaterThan(0);
+
+    emptyPlaxet();
+    await model.refresh();
+    expect(ids(model)).toEqual(shown);
+    expect(model.getSnapshot().isLastPage).toBe(true);
+    expect(model.state).toBe(ViewState.Idle);
+
+    const reopened = await openedFeed();
+    expect(ids(reopened)).toEqual([]);
+    expect(reopened.getSnapshot().status).toBe(ListStatus.Ready);
   });
 });
 

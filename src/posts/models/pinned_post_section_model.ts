@@ -14,7 +14,8 @@
  *
  * The first page shows as the answer came, newest first with pinned posts by date among the others, and
  * stands for the whole hub in the store. From the second page on the list is pinned first, then newest,
- * 10 × the pages shown, one row per `userpost_id`. Hidden posts never show. Rows are keyed by
+ * 10 × the pages shown, one row per `userpost_id`. Hidden posts never show, nor the replies the member hid in
+ * a post's thread. A first page that comes back empty leaves the posts shown. Rows are keyed by
  * `temporary_userpost_id` (activity entries by their made ids).
  */
 import { BaseModel } from '#/core/viewmodel/base_model';
@@ -39,6 +40,7 @@ import type { Community } from '../records/community';
 import { FeedData } from '../records/feed_data';
 import { hiddenPostIds, rememberHiddenPost } from '../records/hide_posts';
 import type { Pinned_post } from '../records/pinned_post';
+import { withoutHiddenReplies } from './feed_hidden_replies';
 import { feedLanguages } from './feed_member_values';
 import {
   answerOrder,
@@ -212,19 +214,24 @@ export class PinnedPostSectionModel extends BaseModel {
     const posts = getPost(FeedData.fromJson(body)).filter((post) => feedRowKey(post) !== '');
     // Rows of a community page carry no hub of their own; the cache query finds them by the one asked for.
     if (this.feedSection === 'community') for (const post of posts) post.hub_id = this.feedHubId;
+    await withoutHiddenReplies(posts);
     return posts;
   }
 
   private async tookPage(request: FeedPageRequest, posts: readonly Pinned_post[]): Promise<void> {
-    this.pagesShown = request.index + 1;
-    // Switched before the page is written, so its posts join the rows only with the read of the new order.
-    this.pinnedFirst = this.pagesShown > 1;
+    // An empty first page while posts show leaves them, and the records they are drawn from, as they are.
+    const keepShown = request.kind === 'first' && posts.length === 0 && this.listedPosts().length > 0;
+    if (!keepShown) {
+      this.pagesShown = request.index + 1;
+      // Switched before the page is written, so its posts join the rows only with the read of the new order.
+      this.pinnedFirst = this.pagesShown > 1;
+    }
     if (request.kind === 'first') {
       this.feedUnavailable = false;
       this.firstPage = posts;
       this.hidden = await hiddenPostIds();
-      // An empty page writes nothing, so the hub's records go here.
-      if (posts.length === 0) await removeHubPosts(await this.cache(), this.feedHubId);
+      // An empty page writes nothing: opening on one, no record kept from an earlier visit may show.
+      if (posts.length === 0 && !keepShown) await removeHubPosts(await this.cache(), this.feedHubId);
     }
     void this.translate(posts);
   }

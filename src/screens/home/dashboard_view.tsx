@@ -11,6 +11,7 @@ import { ConciergePageStateLess, IndoorMapScreenStateLess, RoomBookingStateLess 
 import { sharedFetches } from '#/utils/utility/shared_fetches';
 import { EmptyScreen } from '#/widgets/loading_states';
 import type { MenuClick } from './models/home_page_service';
+import { categoryData } from './models/marketplace_category';
 import { webAddress } from './models/web_entry';
 
 export interface DashboardViewProps {
@@ -55,17 +56,7 @@ const webPage: PageBuild = (page) =>
 
 function categoryArgs(page: DashboardViewProps): Args {
   const category = page.dashboard.marketplace_category;
-  return {
-    ...hostMap(),
-    category_data: category && {
-      title: category.title,
-      network_id: category.network_id,
-      category_id: category.category_id,
-      category_type: category.category_type,
-      thumbnail_url: category.thumbnail_url,
-    },
-    hideBackButton: true,
-  };
+  return { ...hostMap(), category_data: category && categoryData(category), hideBackButton: true };
 }
 
 const marketplaceCategory: PageBuild = (page) =>

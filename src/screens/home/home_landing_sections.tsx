@@ -33,16 +33,10 @@ function homeTitles(): HomeTitles | undefined {
 
 const sectionGap = () => ({ display: 'flex', flexDirection: 'column' as const, gap: Constant.size10 });
 
-function CommunitySection({ model, onMenuItemClick }: SectionProps) {
+function CommunitySection({ model }: SectionProps) {
   const { t } = useTranslation();
   const title = homeTitles()?.community?.getTitle(currentLocale()) || t('community');
-  const onAction = (update: CommunityUpdates, button: ActionButtons) => {
-    if (button.action === 'view_all_updates') {
-      model.dashboardMenu
-        .filter((entry) => (entry.view ?? '').toLowerCase() === 'user_profile')
-        .forEach(onMenuItemClick);
-    } else model.communityCard(update, button);
-  };
+  const onAction = (update: CommunityUpdates, button: ActionButtons) => model.communityCard(update, button);
   return (
     <section style={sectionGap()}>
       <HeaderText text={title} />
@@ -97,7 +91,7 @@ function MenuSection({ model, wide, onMenuItemClick }: SectionProps) {
   const heading = configured ?? t('main_menu');
   const onTap = (entry: Dashboard) => {
     if (isStandaloneApp()) onMenuItemClick(entry);
-    else model.openDashboardItem(entry.view ?? '');
+    else model.openPage(entry);
   };
   return (
     <section style={sectionGap()}>

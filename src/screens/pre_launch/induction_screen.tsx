@@ -41,8 +41,15 @@ export function InductionScreen({ mode = '', onNext = ignore, DocumentView }: In
   if (model.state === ViewState.Busy) return <LoadingIndicator backgroundColor="transparent" />;
   if (model.state === ViewState.Error) return <FailureView onRetry={() => void model.getData()} />;
   return (
-    <div style={{ position: 'relative', minHeight: '100dvh' }}>
-      <div style={{ padding: 16, paddingBottom: 96 }}>
+    // A page of its own fills the screen; in the registration pager it fills the pager's area.
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: mode === 'registration' ? '100%' : '100dvh',
+      }}
+    >
+      <div style={{ flex: 1, padding: 16 }}>
         <div style={{ height: 20 }} />
         <CommonTitleTextView text={t('please_review_these_terms')} fontSize={FontSize.size28} />
         <div style={{ height: 30 }} />
@@ -57,7 +64,7 @@ export function InductionScreen({ mode = '', onNext = ignore, DocumentView }: In
           ))}
         </div>
       </div>
-      <div style={{ position: 'fixed', left: 16, right: 16, bottom: 16 }}>
+      <div style={{ position: 'sticky', bottom: 0, padding: 16 }}>
         <BigButton
           label={t('join')}
           onPressed={model.agreed.length > 0 ? () => model.onclickNext() : undefined}

@@ -1,9 +1,9 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
+import type { PdfDocumentView } from '#/screens/pre_launch';
 import { sessionUtility } from '#/utils/utility/session';
-import { AppColors } from '#/widgets/app_colors';
-import { OpeningSlides } from './components/opening_slides';
+import { PhoneLayout, WideLayout } from './components/registration_layouts';
 import { EmailVerificationScreen } from './fragments/email_verification_screen';
 import { MemberLoginFragment } from './fragments/member_login_fragment';
 import { SingleSignOnFragment } from './fragments/single_sign_on_fragment';
@@ -17,6 +17,9 @@ import { useScreenScale } from '#/utils/use_screen_scale';
 // The form brings its pickers and dialogs: loaded only when a member reaches it.
 const UserProfilePage = lazy(() =>
   import('./account/user_profile_page').then((m) => ({ default: m.UserProfilePage })),
+);
+const InductionScreen = lazy(() =>
+  import('#/screens/pre_launch').then((m) => ({ default: m.InductionScreen })),
 );
 
 function useHostText(read: () => Promise<string>): string {
@@ -33,15 +36,18 @@ function useHostText(read: () => Promise<string>): string {
 
 const readLoginEmail = () => sessionUtility.getPreference('user_member_login_email');
 
+interface PagerProps {
+  appName: string;
+  /** Draws the agreements' documents; the route hands it over. */
+  DocumentView: PdfDocumentView;
+}
+
 function CurrentPage({
   model,
   appName,
   email,
-}: {
-  model: RegistrationPagerModel;
-  appName: string;
-  email: string;
-}) {
+  DocumentView,
+}: PagerProps & { model: RegistrationPagerModel; email: string }) {
   const id = model.currentPage;
   switch (id) {
     case undefined:
@@ -58,12 +64,22 @@ function CurrentPage({
           <UserProfilePage mode="registration" pager={model} />
         </Suspense>
       );
+    case PageId.induction:
+      return (
+        <Suspense fallback={null}>
+          <InductionScreen
+            mode="registration"
+            onNext={() => model.onNext(PageId.induction)}
+            DocumentView={DocumentView}
+          />
+        </Suspense>
+      );
     default:
       return <StandInPage id={id} pager={model} />;
   }
 }
 
-function Pager({ appName }: { appName: string }) {
+function Pager({ appName, DocumentView }: PagerProps) {
   const model = useBaseModel(
     () =>
       new RegistrationPagerModel(
@@ -89,44 +105,21 @@ function Pager({ appName }: { appName: string }) {
       style={{ height: '100%', animation: model.animate ? 'registration-slide 800ms ease-out' : undefined }}
     >
       <style>{'@keyframes registration-slide { from { opacity: 0; transform: translateX(8%); } }'}</style>
-      <CurrentPage model={model} appName={appName} email={email} />
+      <CurrentPage model={model} appName={appName} email={email} DocumentView={DocumentView} />
     </div>
   );
 }
 
-function WidePanel({ children }: { children: ReactNode }) {
-  return (
-    <main style={{ display: 'flex', height: '100vh', background: AppColors.primaryBackground }}>
-      <div
-        style={{
-          flex: 1,
-          margin: 20,
-          borderRadius: 30,
-          display: 'flex',
-          alignItems: 'flex-end',
-          padding: 20,
-        }}
-      >
-        <div style={{ width: '80%' }}>
-          <OpeningSlides
-            languageCode={sessionUtility.getLanguage()}
-            height={window.innerHeight * 0.6}
-            showTitles
-            autoAdvance
-          />
-        </div>
-      </div>
-      <div style={{ flex: 1, padding: 20, overflowY: 'auto' }}>{children}</div>
-    </main>
-  );
-}
-
 /** Registration: one pager of pages, or single sign-on when the network uses it. */
-export function RegistrationPage() {
+export function RegistrationPage({ DocumentView }: { DocumentView: PdfDocumentView }) {
   const width = useScreenScale().width;
   const appName = useHostText(hostAppName);
   const singleSignOn = getAppConfig()?.registration?.singleSigninEnabled === 'true';
-  const content = singleSignOn ? <SingleSignOnFragment appName={appName} /> : <Pager appName={appName} />;
-  if (width >= WIDE_LAYOUT_MIN) return <WidePanel>{content}</WidePanel>;
-  return <main style={{ minHeight: '100vh', background: AppColors.primaryBackground }}>{content}</main>;
+  const content = singleSignOn ? (
+    <SingleSignOnFragment appName={appName} />
+  ) : (
+    <Pager appName={appName} DocumentView={DocumentView} />
+  );
+  if (width >= WIDE_LAYOUT_MIN) return <WideLayout>{content}</WideLayout>;
+  return <PhoneLayout>{content}</PhoneLayout>;
 }

@@ -12,6 +12,7 @@ import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
+import { ViewStory } from '#/screens/stories';
 import { SelectNetworkPageBaseModel } from './models/select_network_page_base_model';
 import type { NetworkPackageIds } from './records/network_list';
 
@@ -135,14 +136,19 @@ export function SelectNetworkPage() {
     <main
       aria-label={t('enter_your_space_name')}
       style={{
+        position: 'relative',
         minHeight: '100dvh',
         background: AppColors.primaryBackground,
         display: 'flex',
         justifyContent: 'center',
       }}
     >
+      <div data-testid="network_background" aria-hidden style={{ position: 'fixed', inset: 0 }}>
+        <ViewStory />
+      </div>
       <div
         style={{
+          position: 'relative',
           width: bodyWidth(scale.width),
           minHeight: '100dvh',
           display: 'flex',

@@ -103,14 +103,54 @@ describe('attaching a video', () => {
     expect(attachment.pickedFile).toMatchObject({ type: MultiMediaType.Video, thumbnail: 'dGh1bWI=' });
   });
 
-  it('refuses a video over 20 MB instead of attaching one that cannot be uploaded', async () => {
+  it.each<[string, Partial<AttachmentServices>, string, boolean, string[]]>([
+    // case, services, attached name, without a thumbnail, toasts
+    [
+      'a video over 20 MB is attached after the warning',
+      { pickFile: async () => sized(21, 'clip.mp4') },
+      'clip.mp4',
+      false,
+      [VIDEO_TOO_LARGE],
+    ],
+    [
+      'a compressed video over 20 MB is attached after the warning',
+      { compressVideo: async () => sized(25, 'small-clip.mp4') },
+      'small-clip.mp4',
+      false,
+      [VIDEO_TOO_LARGE],
+    ],
+    [
+      'a video whose compression gives no file goes as picked, warned of when over 20 MB',
+      { pickFile: async () => sized(30, 'clip.mp4'), compressVideo: async () => null },
+      'clip.mp4',
+      false,
+      [VIDEO_TOO_LARGE],
+    ],
+    [
+      'a video whose compression fails goes as picked',
+      { compressVideo: () => Promise.reject(new Error('no codec')) },
+      'clip.mp4',
+      false,
+      [],
+    ],
+    [
+      'a video whose first frame cannot be taken goes without a thumbnail',
+      { videoThumbnail: () => Promise.reject(new Error('no frame')) },
+      'clip.mp4',
+      true,
+      [],
+    ],
+  ])('%s', async (_case, overrides, attached, withoutThumbnail, expectedToasts) => {
     const { attachment, toasts } = attachmentWith({
       chooseMedia: async () => VIDEO,
-      pickFile: async () => sized(21, 'clip.mp4'),
+      pickFile: async () => sized(12, 'clip.mp4'),
+      ...overrides,
     });
     await attachment.onAttachment();
-    expect(attachment.pickedFile).toBeNull();
-    expect(toasts).toEqual([VIDEO_TOO_LARGE]);
+    expect(attachment.pickedFile?.file.name).toBe(attached);
+    expect(attachment.pickedFile?.thumbnailFailed).toBe(withoutThumbnail);
+    expect(toasts).toEqual(expectedToasts);
+    expect(attachment.isMediaLoading).toBe(false);
   });
 });
 

@@ -141,20 +141,41 @@ export class ComposerAttachment {
     }
   }
 
-  /** Null when refused: a video over the limit would only fail to upload. */
+  /**
+   * The video is attached whatever its size: over the limit the member is warned and may remove it. A
+   * compression that fails or gives no file leaves the video as picked; one whose first frame cannot be taken
+   * goes without a thumbnail. Null only when the file cannot be wrapped at all.
+   */
   private async preparedVideo(file: File): Promise<ExtendPickedFile | null> {
+    const current = await this.compressedVideo(file);
+    let video: ExtendPickedFile;
     try {
-      const compressed =
-        (await this.services.compressVideo(file, await this.services.sizeInMB(file))) ?? file;
-      if ((await this.services.sizeInMB(compressed)) > VIDEO_LIMIT_MB) return this.refused(VIDEO_TOO_LARGE);
-      const video = await this.wrap(compressed, MultiMediaType.Video);
-      video.thumbnail = await this.services.videoThumbnail(compressed);
-      video.thumbnailFailed = video.thumbnail === null;
-      return video;
+      video = await this.wrap(current, MultiMediaType.Video);
     } catch (error) {
-      log.error('Video preparation failed', error);
+      log.error('Video not attached', error);
       return null;
     }
+    video.thumbnail = await this.services.videoThumbnail(current).catch((error: unknown) => {
+      log.error('Video thumbnail not taken', error);
+      return null;
+    });
+    video.thumbnailFailed = video.thumbnail === null;
+    return video;
+  }
+
+  /** The compressed video, or the picked one; the member is warned when the one kept is over the limit. */
+  private async compressedVideo(file: File): Promise<File> {
+    let current = file;
+    try {
+      const pickedSize = await this.services.sizeInMB(file);
+      const compressed = await this.services.compressVideo(file, pickedSize);
+      if (compressed) current = compressed;
+      const size = compressed ? await this.services.sizeInMB(compressed) : pickedSize;
+      if (size > VIDEO_LIMIT_MB) this.services.toast(VIDEO_TOO_LARGE);
+    } catch (error) {
+      log.error('Video compression failed, attaching it as picked', error);
+    }
+    return current;
   }
 
   private refused(message: string): null {

@@ -1,8 +1,10 @@
+import { globals } from '#/core/constants';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { clearDraft } from '#/data/drafts';
 import type { JsonMap } from '#/data/envelope';
 import { LoadStatus } from '#/data/load_status';
+import { memberLanguageCode } from '#/data/member_values';
 import { PagedListModel, type Delivery, type Page, type PagedListSnapshot } from '#/data/paged_list_model';
 import { sessionValues } from '#/data/session_loader';
 import { SingleFlight } from '#/data/single_flight';
@@ -11,6 +13,9 @@ import { log } from '#/platform/logger';
 import { Replies } from '#/posts/records/replies';
 import type { ReactionMap } from '#/posts/records/record_kinds';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
+import { DisplayCopies } from '#/utils/utility/translation';
+import type { Language } from '#/core/models/model_app_data/common';
+import { feedLanguages } from '#/posts/models/feed_member_values';
 import {
   inThread,
   openReplyCache,
@@ -104,6 +109,8 @@ export interface ThreadEntry {
  */
 export class PostRepliesModel extends BaseModel {
   userId = '';
+  /** The languages a reply can be shown in through its card's menu. */
+  languages: readonly Language[] = [];
   /** The server's count of the thread's replies, from its last answer. */
   repliesCount = 0;
   private readonly list: PagedListModel<Replies, number>;
@@ -119,7 +126,18 @@ export class PostRepliesModel extends BaseModel {
     },
     failed: (_key, error) => showActionFailure(error),
   });
-  private shownOf: PagedListSnapshot<Replies> | null = null;
+  /**
+   * Replies in the member's language; the cache, every request and the post's preview keep them as they
+   * came.
+   */
+  private readonly translations = new DisplayCopies<Replies>({
+    keyOf: replyIdentity,
+    fields: ['body', 'message'],
+    copy: (reply) => changed(reply, () => {}),
+  });
+  /** Translations added so far: the shown entries are made again after each. */
+  private translated = 0;
+  private shownOf: { snapshot: PagedListSnapshot<Replies>; translated: number } | null = null;
   private shown: { entries: readonly ThreadEntry[]; replies: readonly Replies[] } = {
     entries: [],
     replies: [],
@@ -139,12 +157,19 @@ export class PostRepliesModel extends BaseModel {
       store: (cache, replies) => storeServerReplies(cache, threadId, replies),
       temporaryKeyOf: (reply) => reply.temporary_userpost_id ?? '',
     });
-    this.list.subscribe(() => this.notifyListeners());
+    this.list.subscribe(() => {
+      this.notifyListeners();
+      void this.translateShown();
+    });
   }
 
   /** Shows the cached thread, then fetches it when it has an id. */
   async open(): Promise<void> {
-    this.userId = (await sessionValues()).user_id;
+    const [session, languageCode] = await Promise.all([sessionValues(), memberLanguageCode()]);
+    this.userId = session.user_id;
+    // The host reads it to translate a reply shown in this language back into English.
+    globals.selectedLanguageCode = languageCode;
+    this.languages = feedLanguages();
     this.notifyListeners();
     if (this.threadId !== '') await this.fetches.run(() => this.list.loadMore());
   }
@@ -164,27 +189,40 @@ export class PostRepliesModel extends BaseModel {
     return this.replies.length > 0 || this.status === LoadStatus.Ready;
   }
 
-  /** The shown replies in the thread's order, newest first; a new list only after a change. */
+  /**
+   * The shown replies in the thread's order, newest first, in the member's language; a new list only after
+   * a change.
+   */
   get entries(): readonly ThreadEntry[] {
     return this.shownReplies().entries;
   }
 
+  /** The same replies as they came: what may be kept or sent, never a translation. */
   get replies(): readonly Replies[] {
     return this.shownReplies().replies;
   }
 
   private shownReplies(): { entries: readonly ThreadEntry[]; replies: readonly Replies[] } {
     const snapshot = this.list.getSnapshot();
-    if (snapshot !== this.shownOf) {
-      this.shownOf = snapshot;
-      const entries = snapshot.rows.flatMap((row): ThreadEntry[] =>
-        row.kind === 'item'
-          ? [{ key: row.key, reply: row.item, delivery: row.delivery, failure: row.failure }]
-          : [],
-      );
-      this.shown = { entries, replies: entries.map((entry) => entry.reply) };
+    if (snapshot !== this.shownOf?.snapshot || this.translated !== this.shownOf.translated) {
+      this.shownOf = { snapshot, translated: this.translated };
+      const rows = snapshot.rows.flatMap((row) => (row.kind === 'item' ? [row] : []));
+      const entries = rows.map((row): ThreadEntry => ({
+        key: row.key,
+        reply: this.translations.shown(row.item),
+        delivery: row.delivery,
+        failure: row.failure,
+      }));
+      this.shown = { entries, replies: rows.map((row) => row.item) };
     }
     return this.shown;
+  }
+
+  private async translateShown(): Promise<void> {
+    const fetched = this.list.getSnapshot().rows.flatMap((row) => (row.kind === 'item' ? [row.item] : []));
+    if (!(await this.translations.translate(fetched)) || this.isDisposed) return;
+    this.translated++;
+    this.notifyListeners();
   }
 
   /** Fetches the whole thread again; one asked for while a fetch runs joins it. */

@@ -23,6 +23,13 @@ export function openReplyCache(): Promise<RecordCache<Replies>> {
   return recordCache(replyThreadCacheDefinition);
 }
 
+/** Of these server ids, the replies the member hid on this device, read in one look-up. */
+export async function hiddenReplyIds(serverIds: readonly string[]): Promise<ReadonlySet<string>> {
+  const wanted = [...new Set(serverIds.filter((id) => id !== ''))];
+  const kept = await (await openReplyCache()).whereAnyOf('userpost_id', wanted);
+  return new Set(kept.filter((reply) => reply.is_hide === true).map((reply) => reply.userpost_id ?? ''));
+}
+
 function copyOf(reply: Replies): Replies {
   return Replies.fromJsonMap(reply.toJson());
 }

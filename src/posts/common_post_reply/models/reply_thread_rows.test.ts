@@ -1,5 +1,5 @@
 import { Replies } from '#/posts/records/replies';
-import { cardFlags, dayGroups, newestFirst, replyHeaderText } from './reply_thread_rows';
+import { cardFlags, dayGroups, replyHeaderText } from './reply_thread_rows';
 
 const MINUTE = 60_000;
 const NOON = new Date(2025, 0, 8, 12).getTime();
@@ -77,7 +77,6 @@ describe('the day groups', () => {
       NOON + 24 * 60 * MINUTE,
     ]);
     expect(groups.counts).toEqual([2, 1]);
-    expect(newestFirst(given)[0].datetime).toBe(NOON + 24 * 60 * MINUTE);
   });
 });
 

@@ -9,11 +9,6 @@ export function localDayKey(datetime: number): number {
   return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
 }
 
-/** A sorted copy, newest first; the model's list is left as it is. */
-export function newestFirst(replies: readonly Replies[]): Replies[] {
-  return [...replies].sort((a, b) => (b.datetime ?? 0) - (a.datetime ?? 0));
-}
-
 export interface CardFlags {
   /** The next newer reply (drawn just below) is by the same author: the picture shows there. */
   hideProfilePic: boolean;

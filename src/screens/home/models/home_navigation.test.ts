@@ -1,4 +1,6 @@
 import { Dashboard } from '#/core/models/dashboard';
+import type { NavigatorApi } from '#/navigation/types';
+import { fakeHost } from '#/utils/utility/test_host';
 import { Featured_content } from '../records/home_screen_data';
 import { deepLinkingIssueClassificationId, homeNavigation, slideTarget } from './home_navigation';
 
@@ -43,5 +45,56 @@ describe('deepLinkTarget', () => {
   ])('follows %s', (link, title, classification) => {
     expect(homeNavigation.deepLinkTarget(link, menu)?.title).toBe(title);
     expect(deepLinkingIssueClassificationId()).toBe(classification);
+  });
+});
+
+describe('openPage', () => {
+  const category = { category_id: 'C-7', title: 'Laundry', network_id: '1', thumbnail_url: 'thumb.png' };
+  const tile = (view: string, category_type?: string) =>
+    Dashboard.fromJson({ title: 'Tile', view, marketplace_category: { ...category, category_type } });
+
+  function recordingNavigator() {
+    const pushes: [string, unknown][] = [];
+    const navigator = {
+      pushNamed: (name: string, args: unknown) => {
+        pushes.push([name, args]);
+        return new Promise(() => {});
+      },
+    } as unknown as NavigatorApi;
+    return { navigator, pushes };
+  }
+
+  it.each([
+    ['marketplace_category', 'goods', '/goods_product_category'],
+    ['service_category', 'GOODS', '/goods_product_category'],
+    ['marketplace_category', 'Services', '/marketplace_service_category'],
+    ['service_category', 'rentals', '/service_category'],
+    ['marketplace_category', '', null],
+    ['marketplace_category', undefined, null],
+  ])('routes a %s tile of type %j to %s', async (view, type, route) => {
+    const host = fakeHost();
+    const { navigator, pushes } = recordingNavigator();
+    // The category's screen is not waited for: it returns nothing the tab needs.
+    await homeNavigation.openPage(tile(view, type), navigator);
+    expect(pushes).toEqual(
+      route === null
+        ? []
+        : [
+            [
+              route,
+              { methodChannelHelper: host.helper, category_data: { ...category, category_type: type } },
+            ],
+          ],
+    );
+    expect(host.calls).toEqual([]);
+  });
+
+  it('asks the host for any other tile, with the tile as JSON', async () => {
+    const host = fakeHost();
+    const { navigator, pushes } = recordingNavigator();
+    const events = Dashboard.fromJson({ title: 'Events', view: 'events' });
+    await homeNavigation.openPage(events, navigator);
+    expect(pushes).toEqual([]);
+    expect(host.argsOf('openDashboardItem')).toEqual([{ dashboard: JSON.stringify(events.toJson()) }]);
   });
 });

@@ -1,17 +1,24 @@
 import { isStandaloneApp } from '#/core/constants';
 import { Dashboard } from '#/core/models/dashboard';
 import { currentMember } from '#/data/current_member';
+import { appChannelHelper } from '#/helper/method_channel_helper';
+import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import type { EventData } from '#/core/models/events/event_data';
 import { optionalHostCall, sendHostCall } from '#/utils/utility/host_calls';
 import type { ActionButtons, CommunityUpdates, Featured_content } from '../records/home_screen_data';
 import type { HomePageService, MenuClick } from './home_page_service';
+import { categoryData, categoryRoute } from './marketplace_category';
+import { openSeeAll } from './see_all_members';
 
 const SEE_ALL_ACTIONS: ReadonlySet<string> = new Set([
   'see_all_onsite_users',
   'see_all_active_users',
   'see_all_new_users',
 ]);
+
+/** Tiles the module opens itself, on the screen of their marketplace category. */
+const CATEGORY_VIEWS: ReadonlySet<string> = new Set(['service_category', 'marketplace_category']);
 
 const lower = (text: string | undefined) => (text ?? '').toLowerCase();
 
@@ -109,11 +116,32 @@ export const homeNavigation = {
     await optionalHostCall('openFeaturedContent', { data: JSON.stringify(content.toJson()) });
   },
 
+  /**
+   * Opens a home tile inside a native host: a category tile on its category's screen (nothing without a
+   * category type), any other through the host.
+   */
+  async openPage(item: Dashboard, navigator: NavigatorApi | null): Promise<void> {
+    if (CATEGORY_VIEWS.has(item.view ?? '')) {
+      const category = item.marketplace_category;
+      const route = categoryRoute(category);
+      if (!category || !route) return;
+      if (!navigator) throw new Error('No navigator to open the category on');
+      const args = {
+        methodChannelHelper: appChannelHelper() ?? undefined,
+        category_data: categoryData(category),
+      };
+      // The category's screen returns nothing the tab waits for.
+      navigator.pushNamed(route, args).catch((error: unknown) => log.warn(`${route} not opened`, error));
+      return;
+    }
+    await optionalHostCall('openDashboardItem', { dashboard: JSON.stringify(item.toJson()) });
+  },
+
   communityCard(update: CommunityUpdates, button: ActionButtons, openItem: (view: string) => void): void {
     const action = button.action ?? '';
-    // The member list sheet is not built yet: its buttons do nothing for now.
-    if (SEE_ALL_ACTIONS.has(action)) return;
-    if (action === 'call_user') openDialer(update);
+    if (SEE_ALL_ACTIONS.has(action)) {
+      openSeeAll(update).catch((error: unknown) => log.warn('Members sheet not opened', error));
+    } else if (action === 'call_user') openDialer(update);
     else if (action === 'view_all_updates') openItem('user_profile');
     else if (action === 'open_user_dm') openPrivateChat(update);
     else if (action === 'open_hangout') openItem('hangouts');

@@ -1,4 +1,7 @@
 import { ViewState } from '#/core/enum/viewstate';
+import { Dashboard } from '#/core/models/dashboard';
+import { RegisteredUser } from '#/core/models/registered_user';
+import { currentMember, setCurrentMember } from '#/data/current_member';
 import { cachedAnswer } from '#/data/cached_answer';
 import { UNREACHABLE_TEXT } from '#/data/failure';
 import { signInTo } from '#/data/testing/feed_fixture';
@@ -201,5 +204,20 @@ describe('a site pass change', () => {
     notificationUtility()?.sinkValue({ type: 305 });
     await applied;
     expect(model.profileCompletion).toBe(100);
+  });
+});
+
+describe('coming back to the app', () => {
+  it('refreshes the member’s menus and takes the link that arrived meanwhile', async () => {
+    const model = await loadedModel();
+    setCurrentMember(
+      Object.assign(new RegisteredUser(), { dashboard: [Dashboard.create({ view: 'gone' })] }),
+    );
+    prefs.deepLinkContant = 'https://app.test/open?screen=helpdesk';
+    await model.appResumed();
+    const views = currentMember()?.dashboard?.map((entry) => entry.view);
+    expect(views).toContain('user_profile');
+    expect(views).not.toContain('gone');
+    expect(prefs.deepLinkContant).toBe('');
   });
 });

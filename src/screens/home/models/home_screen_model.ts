@@ -5,11 +5,13 @@
  * Views read the public fields after each notification and call:
  * - `getHomeScreenData(onMenuItemClick)` once when shown, and from the error page's retry;
  * - `getHomeDataApi()` to refresh;
- * - the opening operations (`openFeatureEvent`, `openFeatureContent`, `communityCard`, ...);
+ * - the opening operations (`openPage`, `openFeatureEvent`, `openFeatureContent`, `communityCard`, ...);
  * - `dispose()` when the tab goes: releases the push and visibility listeners.
+ * Coming back to the app (`appResumed`) follows a deep link that arrived meanwhile and refreshes the menus.
  */
 import type { Community_story } from '#/core/models/community_story';
 import type { Dashboard } from '#/core/models/dashboard';
+import { onAppVisibilityChange } from '#/core/app_visibility';
 import { ViewState } from '#/core/enum/viewstate';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { isAcceptedAnswer } from '#/data/answer';
@@ -19,6 +21,7 @@ import { failureMessage } from '#/data/failure';
 import { currentMember } from '#/data/current_member';
 import { memberScope } from '#/data/member_scope';
 import { memberLanguageCode } from '#/data/member_values';
+import { rootNavigator } from '#/navigation/navigator_registry';
 import { log } from '#/platform/logger';
 import type { EventData } from '#/core/models/events/event_data';
 import {
@@ -160,6 +163,13 @@ export class HomeScreenModel extends BaseModel {
     await homeNavigation.openFeatureContent(content);
   }
 
+  /** A home tile inside a native host: category tiles open here, the others in the host. */
+  openPage(item: Dashboard): void {
+    homeNavigation
+      .openPage(item, rootNavigator())
+      .catch((error: unknown) => log.warn(`Tile ${item.view ?? ''} not opened`, error));
+  }
+
   /** Runs a community update card's button. */
   communityCard(update: CommunityUpdates, button: ActionButtons): void {
     homeNavigation.communityCard(update, button, (view) => this.openDashboardItem(view));
@@ -294,14 +304,16 @@ export class HomeScreenModel extends BaseModel {
     });
   }
 
-  /** Coming back to the tab follows a deep link that arrived meanwhile. */
   private listenForResume(): void {
     if (this.stopVisibility || typeof document === 'undefined') return;
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') void this.deepLinkRedirection();
-    };
-    document.addEventListener('visibilitychange', onVisible);
-    this.stopVisibility = () => document.removeEventListener('visibilitychange', onVisible);
+    this.stopVisibility = onAppVisibilityChange((visibility) => {
+      if (visibility === 'foreground') void this.appResumed();
+    });
+  }
+
+  /** The app is on screen again: a deep link that arrived meanwhile opens, and the member's menus refresh. */
+  async appResumed(): Promise<void> {
+    await Promise.all([this.deepLinkRedirection(), sharedFetches.getDashboardAndTabs(null, rootNavigator())]);
   }
 
   /** Opens the menu item a stored deep link names, once. */

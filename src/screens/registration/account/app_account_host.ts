@@ -13,13 +13,13 @@ import { log } from '#/platform/logger';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import type { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { optionalHostCall } from '#/utils/utility/host_calls';
 import { sessionUtility } from '#/utils/utility/session';
 import { sharedFetches, sharedMemberData } from '#/utils/utility/shared_fetches';
 import { SpecificLocationResponse } from '#/utils/utility/shared_fetch_records';
 import { displayText } from '#/utils/utility/translation';
 import { joinUrl } from '#/core/url_join';
 import { openLocationPicker } from '#/screens/building_services';
+import { downloadTranslationModel } from '../models/device_registration';
 import { hostAppName } from '../models/app_name';
 import { openCompanySearch } from './company_search';
 import type { AccountFormHost, SavedProfile } from './models/account_form_host';
@@ -116,8 +116,7 @@ export function appAccountHost(
         companies: currentMember()?.available_companies ?? [],
       }),
     async downloadLanguage(code) {
-      const answer = await optionalHostCall('downloadLanguage', { langCode: code });
-      log.info('Language download', answer.status ?? null);
+      downloadTranslationModel(code);
     },
     storeLanguage: (code, name) => memberLanguage.update((language) => ({ ...language, code, name })),
     async save(fieldsToSend) {

@@ -95,7 +95,7 @@ function GroupChoice({ model }: { model: AccountFormModel }) {
     <Section>
       <CustomDropDown
         items={model.groups}
-        itemLabel={(group) => group.group_name ?? ''}
+        itemLabel={(group) => model.shownName(group.group_name)}
         title={title}
         selectedLabel={title}
         isMandatory={rule.isMandatory === true}

@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
-import type { Language } from '#/core/models/model_app_data/common';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { AcceptSwitch, BigButton, DisableBigButton } from '#/widgets/registration_buttons';
 import { LanguageSelection } from '../components/language_selection';
 import { OpeningSlides } from '../components/opening_slides';
-import { chooseLanguage, configuredLanguages } from '../models/language_choice';
 import { TeamsAndPrivacyLaunch } from '../models/legal_links';
 import { SingleSignOnModel } from '../models/single_sign_on_model';
 
@@ -16,21 +13,8 @@ export function SingleSignOnFragment({ appName }: { appName: string }) {
   const navigator = useNavigator();
   const model = useBaseModel(
     () => new SingleSignOnModel(() => void navigator.pushNamedAndRemoveUntil('/home', () => false, {})),
+    (ready) => ready.start(),
   );
-  const [languages, setLanguages] = useState<Language[]>([]);
-  useEffect(() => {
-    let alive = true;
-    void configuredLanguages().then((found) => alive && setLanguages(found));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  const slideLanguage = languages.find((language) => language.selected)?.code ?? 'eng';
-  // Only the slides follow this choice; the app keeps its locale.
-  const choose = async (language: Language) => {
-    await chooseLanguage(languages, language, false);
-    setLanguages([...languages]);
-  };
   return (
     <div
       style={{
@@ -42,9 +26,14 @@ export function SingleSignOnFragment({ appName }: { appName: string }) {
         gap: 10,
       }}
     >
-      <LanguageSelection languages={languages} onSelected={(l) => void choose(l)} />
+      <LanguageSelection languages={model.languages} onSelected={(l) => void model.changeLanguage(l)} />
       <CommonTitleTextView text={t('welcome').replace('@appName', appName)} fontSize={25} />
-      <OpeningSlides languageCode={slideLanguage} height={200} showTitles autoAdvance={false} />
+      <OpeningSlides
+        languageCode={model.slideLanguage?.code ?? ''}
+        height={200}
+        showTitles
+        autoAdvance={false}
+      />
       <AcceptSwitch
         widgetKey="terms_of_service"
         value={model.termsAccepted}

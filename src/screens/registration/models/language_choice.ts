@@ -33,3 +33,18 @@ export async function chooseLanguage(
     log.error('Language not switched', error);
   }
 }
+
+/**
+ * Single sign-on offers every supported language, with or without `common.languages`, and starts on
+ * English ("eng"); the others keep their marks.
+ */
+export function signOnLanguages(): { languages: Language[]; english?: Language } {
+  const languages = [...(getAppConfig()?.common?.supportedLanguages ?? [])];
+  let english: Language | undefined;
+  for (const language of languages) {
+    if (language.code !== 'eng') continue;
+    language.selected = true;
+    english = language;
+  }
+  return { languages, english };
+}

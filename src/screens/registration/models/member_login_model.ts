@@ -12,6 +12,8 @@ import { log } from '#/platform/logger';
 import { TextController } from '#/widgets/text_controller';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/utils/utility/session';
+import { registrationPushToken } from '#/utils/utility/push_token';
+import { downloadTranslationModel, registrationLocale } from './device_registration';
 import { judgeEmail, type EmailVerdict } from './email_rules';
 import { PageId } from './page_stages';
 import type { PagerMoves } from './registration_pager_model';
@@ -86,12 +88,15 @@ export class MemberLoginModel extends TermsAcceptingModel {
   }
 
   private async register(): Promise<void> {
+    const locale = registrationLocale(i18next.language);
+    downloadTranslationModel(locale);
     const details = await sessionUtility.getLoginDetail();
+    const pushToken = await registrationPushToken(details);
     const body = await request('registerUser', {
       android_package_id: networkAppId(),
-      gcm_id: detail(details, 'fcm'),
+      gcm_id: pushToken,
       email: this.email.trim().toLowerCase(),
-      language_code: i18next.language || 'en',
+      language_code: locale,
       app_version: detail(details, 'app_version'),
       os_version: detail(details, 'os_version'),
       device_model: detail(details, 'device_model'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialPages, PageId, stagePlan, type StageInputs } from './page_stages';
+import { initialPages, membershipFlowActive, PageId, stagePlan, type StageInputs } from './page_stages';
 
 const fresh: StageInputs = {
   online: true,
@@ -86,5 +86,67 @@ describe('stagePlan', () => {
     ],
   ])('%s', (_case, inputs, drop, jumpTo) => {
     expect(stagePlan(narrow, inputs)).toEqual({ drop, jumpTo });
+  });
+});
+
+describe('the pages a member goes through', () => {
+  const narrow = initialPages(400);
+  const pagesFor = (inputs: StageInputs) => {
+    const { drop } = stagePlan(narrow, inputs);
+    return narrow.filter((page) => !drop.includes(page));
+  };
+  const member = (notAcceptedAgreements: number, offer = false) => ({
+    membershipEnabled: offer,
+    membershipSubscribed: false,
+    notAcceptedAgreements,
+  });
+  const profiled = {
+    ...fresh,
+    welcomeDone: true,
+    emailEntered: true,
+    emailVerified: true,
+    profileDone: true,
+  };
+  it.each<[string, StageInputs, PageId[]]>([
+    ['a new member, no member stored yet', fresh, [101, 102, 103, 104, 105, 106]],
+    [
+      'a new member with the choice page',
+      { ...fresh, choicePageEnabled: true },
+      [101, 108, 102, 103, 104, 105, 106],
+    ],
+    ['profile done, two agreements open', { ...profiled, member: member(2) }, [102, 103, 105]],
+    ['profile done, no agreement open', { ...profiled, member: member(0) }, [102, 103]],
+    [
+      'profile done, agreements open and the offer pending',
+      { ...profiled, member: member(1, true) },
+      [102, 103, 105, 106],
+    ],
+    [
+      'agreements open but already accepted',
+      { ...profiled, agreementsDone: true, member: member(2) },
+      [102, 103],
+    ],
+    [
+      'agreements not yet counted before the profile',
+      { ...fresh, member: member(0) },
+      [101, 102, 103, 104, 105, 106],
+    ],
+    [
+      'the membership flow skips the welcome and keeps the choice page',
+      { ...fresh, choicePageEnabled: true, newMembershipFlow: true },
+      [108, 102, 103, 104, 105, 106],
+    ],
+    ['offline, every later page stays', { ...profiled, online: false, member: member(0) }, narrow],
+  ])('%s', (_case, inputs, pages) => {
+    expect(pagesFor(inputs)).toEqual(pages);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['true', true, true],
+    ['true', false, false],
+    ['false', true, false],
+    ['', true, false],
+  ])('the stored membership flow %j with the choice page %s leads: %s', (stored, choicePage, active) => {
+    expect(membershipFlowActive(stored, choicePage)).toBe(active);
   });
 });

@@ -26,6 +26,11 @@ export function initialPages(screenWidth: number): PageId[] {
   return screenWidth < 900 ? [PageId.welcome, ...later] : later;
 }
 
+/** The membership pages lead a new member only where the configuration shows the choice page. */
+export function membershipFlowActive(stored: string, choicePageEnabled: boolean): boolean {
+  return stored === 'true' && choicePageEnabled;
+}
+
 /** What the stage rules read, gathered before they run. */
 export interface StageInputs {
   readonly online: boolean;

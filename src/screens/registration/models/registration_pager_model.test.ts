@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppConfig } from '#/core/app_config_store';
+import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
+import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
+import { fakeHost } from '#/utils/utility/test_host';
 import { PageId, type StageInputs } from './page_stages';
-import { RegistrationPagerModel } from './registration_pager_model';
+import { readStageInputs, RegistrationPagerModel } from './registration_pager_model';
 
 const base: StageInputs = {
   online: true,
@@ -79,5 +83,26 @@ describe('RegistrationPagerModel', () => {
   it('builds the list once: a wide opening never gets the welcome page', async () => {
     const { model } = await pager({}, 1200);
     expect(model.pages[0]).toBe(PageId.emailEntry);
+  });
+});
+
+describe('readStageInputs', () => {
+  afterEach(() => setAppConfig(null));
+
+  it.each<[string, boolean, string | undefined, boolean, string]>([
+    ['kept with the choice page', true, 'true', true, 'true'],
+    ['reset without the choice page', false, 'true', false, 'false'],
+    ['reset when never set', true, undefined, false, 'false'],
+  ])('the membership flow is %s', async (_case, choicePage, stored, active, storedAfter) => {
+    const device = memoryPreferenceStore(stored === undefined ? {} : { new_membership_flow: stored });
+    setDevicePreferenceStore(device);
+    fakeHost();
+    setAppConfig(
+      ModelAppData.fromJson({
+        registration: { membership: { membership_choice_screen: { enabled: choicePage } } },
+      }),
+    );
+    expect((await readStageInputs()).newMembershipFlow).toBe(active);
+    expect(await device.get('new_membership_flow')).toBe(storedAfter);
   });
 });

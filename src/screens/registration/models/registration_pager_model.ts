@@ -5,8 +5,9 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { currentMember, setCurrentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
 import { networkUtility } from '#/utils/utility/network';
+import { membershipFlow } from '#/utils/utility/membership_flow';
 import { sessionUtility } from '#/utils/utility/session';
-import { initialPages, stagePlan, type PageId, type StageInputs } from './page_stages';
+import { initialPages, membershipFlowActive, stagePlan, type PageId, type StageInputs } from './page_stages';
 
 /** The animated moves wait this long, so a page's own tap feedback is seen first. */
 const MOVE_DELAY_MS = 100;
@@ -28,6 +29,17 @@ async function storedMember(): Promise<RegisteredUser | null> {
   }
 }
 
+/** Whether the membership flow leads; when it does not, its preference is reset so a stale "true" cannot. */
+async function readMembershipFlow(choicePageEnabled: boolean): Promise<boolean> {
+  try {
+    if (membershipFlowActive(await membershipFlow.read(), choicePageEnabled)) return true;
+    await membershipFlow.reset();
+  } catch (error) {
+    log.error('Membership flow preference unreadable', error);
+  }
+  return false;
+}
+
 /** Reads the onboarding flags, the configuration and the stored member the stage rules decide from. */
 export async function readStageInputs(): Promise<StageInputs> {
   const online = await networkUtility.hasNetworkCheck();
@@ -39,8 +51,7 @@ export async function readStageInputs(): Promise<StageInputs> {
     online,
     configFailed: configStatus.value === 'jsonfail',
     choicePageEnabled,
-    // The membership flow is started by pages of a later step; until then it is never active here.
-    newMembershipFlow: false,
+    newMembershipFlow: await readMembershipFlow(choicePageEnabled),
     welcomeDone: await flag('user_welcome_status'),
     emailEntered: await flag('user_member_login_status'),
     emailVerified: await flag('user_email_verification_status'),

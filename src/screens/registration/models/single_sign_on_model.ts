@@ -4,19 +4,47 @@ import { RegisteredUser } from '#/core/models/registered_user';
 import { request } from '#/data/call';
 import { setCurrentMember } from '#/data/current_member';
 import { setSessionValues } from '#/data/session_loader';
+import type { Language } from '#/core/models/model_app_data/common';
 import { log } from '#/platform/logger';
+import { sendHostCall } from '#/utils/utility/host_calls';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/utils/utility/session';
+import { registrationPushToken } from '#/utils/utility/push_token';
+import { registrationLocale } from './device_registration';
+import { chooseLanguage, signOnLanguages } from './language_choice';
 import { pleaseTryAgain } from './member_login_model';
 import { TermsAcceptingModel } from './terms_accepting_model';
 
 /** Single sign-on: both terms accepted, one temporary member per press, then home. */
 export class SingleSignOnModel extends TermsAcceptingModel {
   ready = true;
+  readonly languages: Language[];
+  /** The language the slides are shown in; none until English is configured or a flag is tapped. */
+  slideLanguage?: Language;
 
   constructor(private readonly openHome: () => void) {
     super();
+    const { languages, english } = signOnLanguages();
+    this.languages = languages;
+    this.slideLanguage = english;
   }
+
+  /** Tells the host whether texts will need translating. */
+  start(): void {
+    sendHostCall('setTranslateBool', { isTranslationNeeded: this.languages.length > 0 });
+  }
+
+  /** Only the slides follow this choice; the app keeps its locale. */
+  readonly changeLanguage = async (language: Language): Promise<void> => {
+    this.slideLanguage = language;
+    this.notifyListeners();
+    try {
+      await chooseLanguage(this.languages, language, false);
+    } catch (error) {
+      log.error('Language choice not stored', error);
+    }
+    this.notifyListeners();
+  };
 
   get isValid(): boolean {
     return this.termsValid;
@@ -31,8 +59,8 @@ export class SingleSignOnModel extends TermsAcceptingModel {
       const details = await sessionUtility.getLoginDetail();
       const body = await request('registerUserTemporaryWithoutDetails', {
         android_package_id: networkAppId(),
-        gcm_id: typeof details.fcm === 'string' ? details.fcm : '',
-        language_code: i18next.language || 'en',
+        gcm_id: await registrationPushToken(details),
+        language_code: registrationLocale(i18next.language),
         os_type: 'android',
       });
       const member = RegisteredUser.fromJson(body);

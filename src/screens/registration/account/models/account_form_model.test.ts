@@ -7,6 +7,7 @@ import { AdditionalFormFields } from '#/core/models/model_app_data/additional_fo
 import { Language } from '#/core/models/model_app_data/common';
 import { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
 import { SpecificLocation } from '#/utils/utility/shared_fetch_records';
+import { fakeHost } from '#/utils/utility/test_host';
 import { PageId } from '../../models/page_stages';
 import type { PagerMoves } from '../../models/registration_pager_model';
 import type { AccountFormHost, SavedProfile } from './account_form_host';
@@ -251,6 +252,90 @@ describe('AccountFormModel loading and choices', () => {
     expect([english.selected, french.selected, model.isLanguageChanged]).toEqual([false, true, true]);
     expect(host.downloadLanguage).toHaveBeenCalledWith('fr');
     expect(host.storeLanguage).toHaveBeenCalledWith('fr', 'Français');
+  });
+});
+
+describe('AccountFormModel in the member language', () => {
+  /** A translator that knows the French of some names; anything else gets no translation. */
+  const FRENCH: Record<string, string> = {
+    Residents: 'Résidents',
+    North: 'Nord',
+    Building: 'Bâtiment',
+    'Plaxet House,Floor 2': 'Maison Plaxet,Étage 2',
+  };
+  const frenchTranslator = () =>
+    fakeHost({
+      answers: {
+        translateMessage: ({ message }: Readonly<Record<string, unknown>>) => {
+          const french = FRENCH[String(message)];
+          return french ? { status: 'success', translatedMessage: french } : { status: 'failed' };
+        },
+      },
+    });
+  const withGroupNames = () =>
+    RegisteredUser.fromJson({
+      ...storedMember().toJson(),
+      user: {
+        user_id: 'u1',
+        auth_key: 'k1',
+        user_groups: [
+          { group_id: 'g1', group_name: 'Residents' },
+          { group_id: 'g2', group_name: 'Visitors' },
+        ],
+      },
+    });
+
+  it.each([
+    ['French', 'fr', ['Résidents', 'Visitors'], ['Bâtiment Nord']],
+    ['English', 'eng', ['Residents', 'Visitors'], ['Building North']],
+  ])(
+    'a %s member sees group and location names in their language, and the records keep theirs',
+    async (_, code, groupsShown, chipsShown) => {
+      const translator = frenchTranslator();
+      const tree = [place('B', 'North')];
+      const { model } = await setUp({
+        member: withGroupNames(),
+        host: {
+          selectedLanguageCode: () => Promise.resolve(code),
+          storedLocationTree: () => Promise.resolve(tree),
+          pickLocation: () => Promise.resolve(tree),
+        },
+        deps: { bioTemplate: '@NAME@ of @LOCATION' },
+      });
+      await model.pickLocation();
+      await vi.waitFor(() =>
+        expect(model.groups.map((group) => model.shownName(group.group_name))).toEqual(groupsShown),
+      );
+      expect(
+        model.locationChips((location) => `${location.designation ?? ''} ${location.location_name ?? ''}`),
+      ).toEqual(chipsShown);
+      // What is kept and sent is what came: a translation is for showing only.
+      expect(model.groups.map((group) => group.group_name)).toEqual(['Residents', 'Visitors']);
+      expect(tree[0]?.location_name).toBe('North');
+      model.nameController.text = 'Bea';
+      expect(model.bio).toBe('Bea of North');
+      expect(translator.argsOf('translateMessage').length > 0).toBe(code === 'fr');
+    },
+  );
+
+  it('shows the server description of the stored location translated, and its original when that fails', async () => {
+    frenchTranslator();
+    const described = (full: string) =>
+      SpecificLocation.fromJson({ location_id: 'F2', name: 'Floor 2', full_location_string: full });
+    for (const [full, chips] of [
+      ['Plaxet House,Floor 2', ['Maison Plaxet', 'Étage 2']],
+      ['Annex,Roof', ['Annex', 'Roof']],
+    ] as const) {
+      const { model } = await setUp({
+        member: storedMember({ selected_child_home_location_id: 'F2' }),
+        host: {
+          selectedLanguageCode: () => Promise.resolve('fr'),
+          specificLocation: () => Promise.resolve(described(full)),
+        },
+      });
+      await vi.waitFor(() => expect(model.locationChips(() => 'unused')).toEqual(chips));
+      expect(model.specificLocation?.fields.full_location_string).toBe(full);
+    }
   });
 });
 

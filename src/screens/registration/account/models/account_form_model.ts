@@ -13,7 +13,7 @@ import type { AdditionalFormFields, Values } from '#/core/models/model_app_data/
 import type { Language } from '#/core/models/model_app_data/common';
 import type { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
 import type { SpecificLocation } from '#/utils/utility/shared_fetch_records';
-import { isEnglishOrUnset } from '#/utils/utility/translation';
+import { DisplayTranslations, isEnglishOrUnset } from '#/utils/utility/translation';
 import { ExtendFormField } from '#/widgets/extend_form_field';
 import { TextController } from '#/widgets/text_controller';
 import { SingleFlight } from '#/data/single_flight';
@@ -24,6 +24,7 @@ import type { AccountFormHost, SavedProfile } from './account_form_host';
 import { BioWriter } from './bio_template';
 import { designationsForGroup } from '#/screens/building_services';
 import { fieldShownForPath, pathKeptForGroup } from './location_rules';
+import { formDisplayTexts } from './form_display_texts';
 import { extraFieldValues, profileFormBody, serverLanguageCode } from './profile_form_body';
 import { savedMember, type SavedFormValues } from './saved_member';
 import { storedCompany, storedInterestIds, storedPath } from './stored_profile';
@@ -84,6 +85,9 @@ export class AccountFormModel extends BaseModel {
   private saving?: Promise<void>;
   private readonly stopFollowing: (() => void)[];
   private readonly accountAction = new SingleFlight();
+  /** Fetched names in the member's language, for showing only: the records keep what came. */
+  private readonly shownNames = new DisplayTranslations();
+  private locationTree: readonly AvailableLocations[] = [];
   private skipTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -161,11 +165,23 @@ export class AccountFormModel extends BaseModel {
     return this.deps.fields?.companyName?.getIsRequired(this.selectedGroup?.group_id ?? '') ?? false;
   }
 
-  /** The chips under the location: the picked path, or the server's text for the stored location. */
+  /** The chips under the location, in the member's language: the picked path, or the server's text for it. */
   locationChips(nameOf: (location: AvailableLocations) => string): string[] {
     const full = this.specificLocation?.fields.full_location_string;
-    if (this.specificLocation && !this.isLocationPicked) return full ? full.split(',') : [];
-    return this.selectedLocations.map(nameOf);
+    if (this.specificLocation && !this.isLocationPicked) return full ? this.shownName(full).split(',') : [];
+    return this.selectedLocations.map((location) =>
+      nameOf(
+        Object.assign(new AvailableLocations(), location, {
+          location_name: location.location_name && this.shownName(location.location_name),
+          designation: location.designation && this.shownName(location.designation),
+        }),
+      ),
+    );
+  }
+
+  /** A fetched name as shown: its translation into the member's language, else as it came. */
+  shownName(text: string | undefined): string {
+    return this.shownNames.shown(text);
   }
 
   /** The profile as stored when the form opened, for fields that may not change once given. */
@@ -197,6 +213,7 @@ export class AccountFormModel extends BaseModel {
         log.error('Stored locations unreadable', error);
         return [];
       });
+      this.locationTree = tree;
       if (!this.deps.member()) throw new Error('No member to show');
       const lists = host.refreshLists().then(() => this.listsRefreshed());
       if (this.groups.length === 0 || !this.deps.member()?.available_companies) await lists;
@@ -266,6 +283,7 @@ export class AccountFormModel extends BaseModel {
         this.buildExtraFields();
       }
       this.notifyListeners();
+      void this.translateNames();
     } catch (error) {
       log.error('Home location not loaded', error);
       void this.deps.host.popup(this.deps.t('error_while_getting_location_list.'), this.deps.t('error'));
@@ -280,21 +298,32 @@ export class AccountFormModel extends BaseModel {
       this.groups.find((group) => group.group_id === groupId) ??
       groupOffer(this.deps.fields, this.groups).onlyGroup;
     this.notifyListeners();
+    void this.translateNames();
   }
 
-  /** Group, location and interface texts in the member's language; the member's own name is never touched. */
+  /** Interface, group and location texts in the member's language; the member's own name is never touched. */
   private async translateTexts(): Promise<void> {
     if (!this.translating) return;
-    const translate = (text: string) => this.deps.host.translate(text, this.languageCode);
     try {
-      this.selectLabel = (await translate(this.selectLabel)) || 'Select';
-      for (const location of this.selectedLocations) {
-        if (location.location_name) location.location_name = await translate(location.location_name);
-      }
+      this.selectLabel = (await this.deps.host.translate(this.selectLabel, this.languageCode)) || 'Select';
       this.notifyListeners();
     } catch (error) {
       log.error('Form texts not translated', error);
     }
+    await this.translateNames();
+  }
+
+  /** Display copies of the names not asked for before; each one that gets none keeps showing as it came. */
+  private async translateNames(): Promise<void> {
+    if (!this.translating) return;
+    const texts = formDisplayTexts({
+      groups: this.groups,
+      path: this.selectedLocations,
+      tree: this.locationTree,
+      fullLocation: this.specificLocation?.fields.full_location_string,
+    });
+    if ((await this.shownNames.translateAll(texts, this.languageCode)) && !this.isDisposed)
+      this.notifyListeners();
   }
 
   private buildExtraFields(): void {
@@ -366,6 +395,7 @@ export class AccountFormModel extends BaseModel {
     this.writeBio();
     this.buildExtraFields();
     this.notifyListeners();
+    void this.translateNames();
   };
 
   /** Opens the company search, unless the chosen company may not be changed. */

@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { storeSignedInMember } from './stored_member';
+
+const NETWORK = 'com.harbourlofts';
+const THEO = 'theo.marsh@harbourlofts.example';
+/** Nia (member 201) wrote the post. */
+const NIA_POST = 'P-3000';
+
+const card = (page: Page, userpostId: string) =>
+  page.locator(`[data-testid="post_card"][data-post-id="${userpostId}"]`);
+
+test.describe("an author blocked from the author's profile", () => {
+  test('shows as "Blocked User" on the feed as soon as the profile closes', async ({ page }) => {
+    await storeSignedInMember(page, { network: NETWORK, email: THEO });
+    await page.goto('/home_screen');
+    const post = card(page, NIA_POST);
+    // The list draws only the rows near the view: scroll until the post is drawn.
+    await expect(async () => {
+      if (!(await post.isVisible())) await page.mouse.wheel(0, 400);
+      await expect(post).toBeVisible({ timeout: 200 });
+    }).toPass({ timeout: 20_000 });
+    await expect(post).toContainText('Notice 0');
+
+    // Nothing answers the feed until the test lets it: what shows on return comes from the device alone.
+    let releaseFeed = () => {};
+    const feedHeld = new Promise<void>((resolve) => (releaseFeed = resolve));
+    await page.route('**/app_api/feed_get**', async (route) => {
+      await feedHeld;
+      await route.continue();
+    });
+
+    await post.getByRole('button', { name: 'View profile' }).click();
+    await expect(page).toHaveURL(/\/userProfile$/);
+    // The profile keeps the member's block on the device, as the host's profile screen does.
+    await page.evaluate((key) => localStorage.setItem(key, '[201]'), `${NETWORK}_blocked_user_ids`);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await expect(post).toContainText('Blocked User');
+    await expect(post).not.toContainText('Notice 0');
+    releaseFeed();
+    await expect(card(page, 'P-3001')).toBeVisible();
+    await expect(post).toContainText('Blocked User');
+  });
+});

@@ -1,0 +1,105 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { getAppConfig } from '#/core/app_config_store';
+import { appIconUrl } from '#/core/constants';
+import { ViewStory } from '#/screens/stories';
+import { sessionUtility } from '#/utils/utility/session';
+import { AppColors } from '#/widgets/app_colors';
+import { NetworkImage } from '#/widgets/network_image';
+import { OpeningSlides } from './opening_slides';
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0 };
+/** The network's featured story, playing muted behind the pages. */
+const BACKGROUND_ARGS = { isToMute: false, isWhite: false };
+
+/** Fixed on the phone, so it stays behind a page that scrolls; within the welcome panel on wide screens. */
+function Background({ fixed }: { fixed: boolean }) {
+  return (
+    <div
+      data-testid="registration_background"
+      aria-hidden
+      style={{ ...FILL, position: fixed ? 'fixed' : 'absolute' }}
+    >
+      <ViewStory arguments={BACKGROUND_ARGS} />
+    </div>
+  );
+}
+
+/** The phone layout: the pages over the full-screen background. */
+export function PhoneLayout({ children }: { children: ReactNode }) {
+  return (
+    <main
+      style={{
+        position: 'relative',
+        minHeight: '100dvh',
+        background: AppColors.primaryBackground,
+      }}
+    >
+      <Background fixed />
+      <div style={{ position: 'relative', minHeight: '100dvh', width: '100%', background: 'transparent' }}>
+        {children}
+      </div>
+    </main>
+  );
+}
+
+const LOGO_BOX = { width: 150, height: 40, margin: 20 } as const;
+
+/** A colour configured but left empty shows the logo as drawn; a colour tints it. */
+function WelcomeLogo() {
+  const configured = getAppConfig()?.common?.welcomePageLogoColor;
+  const asDrawn = configured !== undefined && configured.trim() === '';
+  const tint = configured?.trim() ? AppColors.welcomePageLogoColor : undefined;
+  return (
+    <div data-testid="welcome_logo" style={{ position: 'absolute', top: 0, left: 0, ...LOGO_BOX }}>
+      {asDrawn ? (
+        <img src={appIconUrl()} alt="" />
+      ) : (
+        <NetworkImage src={appIconUrl()} fit="contain" width="100%" height="100%" tint={tint} error={null} />
+      )}
+    </div>
+  );
+}
+
+/** The wide layout: the welcome panel on its background beside the pages. */
+export function WideLayout({ children }: { children: ReactNode }) {
+  return (
+    <main style={{ display: 'flex', height: '100vh', background: AppColors.primaryBackground }}>
+      <div
+        style={{
+          flex: 1,
+          position: 'relative',
+          margin: 20,
+          borderRadius: 30,
+          overflow: 'hidden',
+          background: AppColors.primaryBackground,
+        }}
+      >
+        <Background fixed={false} />
+        <WelcomeLogo />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            right: '20vw',
+            height: '80vh',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            padding: 20,
+            boxSizing: 'border-box',
+          }}
+        >
+          <OpeningSlides
+            languageCode={sessionUtility.getLanguage()}
+            height={window.innerHeight * 0.6}
+            showTitles
+            autoAdvance
+          />
+        </div>
+      </div>
+      {/* The pages take this half's full height, which a narrowing frame would not pass on. */}
+      <div style={{ flex: 1, padding: 20, overflowY: 'auto' }}>{children}</div>
+    </main>
+  );
+}
