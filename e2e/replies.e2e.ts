@@ -199,7 +199,11 @@ test.describe("a post's replies in the sheet", () => {
     await sheet(page).getByRole('button', { name: 'Send' }).click();
     const failed = rows(page).filter({ hasText: 'Are you there?' });
     await expect(failed.getByRole('alert')).toContainText('Not sent');
-    await expect(page.getByText('Unable to reach the server, please try again.')).toBeVisible();
+    // The failure's snack bar, with its own "close"; the thread may also show a failed refresh while offline.
+    const snackBar = page
+      .getByRole('alert')
+      .filter({ has: page.getByRole('button', { name: 'close', exact: true }) });
+    await expect(snackBar).toContainText('Unable to reach the server, please try again.');
 
     await backend.hook('offline', { on: false });
     const before = (await logged(backend, 'app_api/userpost_reply_create')).length;
