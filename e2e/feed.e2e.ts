@@ -115,6 +115,19 @@ test.describe('the post feed', () => {
     await expect(members.getByText(/^2 more/i)).toBeVisible();
   });
 
+  test('a tap on a post photo opens it full size where the network lets it', async ({ page }) => {
+    await page.route('**/app_api/config/com.harbourlofts/config.json', async (route) => {
+      const response = await route.fetch();
+      const config = await response.json();
+      config.home.community.staff_broadcasts_disable_attachment_click = false;
+      await route.fulfill({ response, json: config });
+    });
+    await openFeed(page, NIA);
+    await card(page, 'P-3002').locator('img[src*="photo.jpg"]').first().click();
+    const gallery = page.getByRole('dialog', { name: /gallery/i });
+    await expect(gallery.locator('img[src*="photo.jpg"]').first()).toBeVisible();
+  });
+
   test('a hidden post never shows, also after a reload', async ({ page }) => {
     await openFeed(page, NIA, { hide_post_keys: JSON.stringify([{ id: 'P-3001' }]) });
     await expect(card(page, 'P-3002')).toBeVisible();

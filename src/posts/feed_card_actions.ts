@@ -1,7 +1,9 @@
+import { getAppConfig } from '#/core/app_config_store';
 import { blockedUserIds } from '#/data/member_values';
 import { fullScreenWhile } from '#/helper/full_screen';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
+import { openGallery } from '#/custom/gallery_screen';
 import { opensActionSheet } from '#/posts/common_post_reply/action_sheet_entries';
 import { openReplySheet } from '#/posts/common_post_reply/reply_sheet';
 import { Utility } from '#/utils/utility';
@@ -28,6 +30,16 @@ function withJoinedChat(
   const first = changed.event_model?.event_conversation?.[0];
   if (first) first.is_joined = joined;
   return changed;
+}
+
+/** The network lets a tap on a post's photo open it only when it says so: absent keeps photos still. */
+function photoTapOpens(): boolean {
+  return getAppConfig()?.home?.community?.staffBroadcastsDisableAttachmentClick === false;
+}
+
+function openPhoto(post: Pinned_post): void {
+  const address = post.photo_url ?? '';
+  if (address !== '') void openGallery([address]);
 }
 
 export interface FeedCardContext {
@@ -107,6 +119,7 @@ export function feedCardActions({
         log.warn('Media not opened', error);
       }
     },
+    ...(photoTapOpens() ? { onPhotoTap: openPhoto } : {}),
     onPostChanged: (post) => void model.updateMessage(post),
   };
 }
