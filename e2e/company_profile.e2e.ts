@@ -43,7 +43,7 @@ const videoEnds = (page: Page) => page.evaluate(() => (window as unknown as { vi
 
 async function openCompanies(page: Page): Promise<void> {
   await signedInAs(page, ADA_EMAIL, '/directory');
-  await page.getByRole('button', { name: 'Companies', exact: true }).click();
+  await page.getByRole('button', { name: 'Businesses', exact: true }).click();
 }
 
 test.describe('the company page', () => {

@@ -82,7 +82,7 @@ test.describe('the directory', () => {
   test('companies: pages of thirty, the filter narrows and clear restores', async ({ page, backend }) => {
     await signedInAs(page, ADA_EMAIL, '/directory');
     await chooseCommunity(page, 'Whole House');
-    await tab(page, 'Companies').click();
+    await tab(page, 'Businesses').click();
     await expect(cards(page).first()).toContainText('Firm 01');
     await scrollToEnd(grid(page));
     // The second page repeats the last company of the first: shown once, counted for the next start.
@@ -124,7 +124,7 @@ test.describe('the directory', () => {
     await tab(page, 'People').click();
     await expect(cards(page).first()).toContainText('Ada Member01');
     await backend.hook('offline', { on: true });
-    await tab(page, 'Companies').click();
+    await tab(page, 'Businesses').click();
     await tab(page, 'People').click();
     await expect(cards(page).first()).toContainText('Ada Member01');
     await expect(page.getByRole('button', { name: /retry/i })).toBeVisible();

@@ -73,7 +73,7 @@ function DirectoryPage({ model }: { model: DirectoryModel }) {
         />
       );
     case DirectoryTab.Feed:
-      return <DirectoryFeedScreen community={model.pageCommunity} />;
+      return <DirectoryFeedScreen community={model.pageCommunity} attachMenu={model.attachFeedMenu} />;
     case DirectoryTab.Companies:
       return (
         <DirectoryCompaniesPage

@@ -2,7 +2,7 @@
 export { createHomeStory, takeViewerStories } from './models/home_story_flow';
 export type { StoryPicker } from './models/home_story_flow';
 export type { StoryOpener } from './models/story_page_model';
-export { sendStory, withHostStory } from './models/story_upload';
+export { compressedThumbnail, sendStory, withHostStory } from './models/story_upload';
 export type { StoryListOwner, StoryPick, StoryUploadServices } from './models/story_upload';
 export { openStoryViewer } from './open_story_viewer';
 export { pickStory } from './story_picker';

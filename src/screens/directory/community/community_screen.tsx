@@ -8,7 +8,7 @@ import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import { openCreatePost } from '#/posts/common_post_reply/open_create_post';
 import { readPendingPost, resetPendingPost } from '#/posts/common_post_reply/pending_post';
 import { readArguments } from '#/navigation/route_args';
-import { useNavigator } from '#/navigation/route_scope';
+import { useNavigator, useWillPop } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { Community } from '#/posts/records/community';
@@ -96,14 +96,24 @@ export function CommunityScreen({ arguments: args }: CommunityScreenProps) {
     },
     [navigator],
   );
+  const homeAlone = useMemo(
+    () => () => void navigator.pushNamedAndRemoveUntil('/home', () => false, {}),
+    [navigator],
+  );
   // Left from a dialog screen it closes; otherwise the home screen is all that stays.
   const onLeft = useMemo(
     () => () => {
       if (dialogRouteName() === ROUTE && closeDialog(true)) return;
-      void navigator.pushNamedAndRemoveUntil('/home', () => false, {});
+      homeAlone();
     },
-    [navigator],
+    [homeAlone],
   );
+  // Opened without a back button (by the host, or as the first page) there is nothing to go back to.
+  useWillPop(() => {
+    if (backButton) close();
+    else homeAlone();
+    return false;
+  });
   const views = useViews(onLeft);
   const load = (model: CommunityScreenModel) => void model.getCommunityScreenData(community);
   const model = useBaseModel(() => new CommunityScreenModel(views), load);

@@ -9,6 +9,8 @@ import { AppStyle } from '#/widgets/app_style';
 import { CustomImageButton } from '#/widgets/buttons';
 import { NetworkImage } from '#/widgets/network_image';
 import { showFullPageDialog } from '#/widgets/dialogs';
+import { CommunityMenu } from '../community/components/community_menu';
+import type { DirectoryFeedScreenModel } from '../feed/directory_feed_model';
 import { DirectoryTab } from '../models/directory_tabs';
 import type { DirectoryModel } from '../models/directory_model';
 import { buildCompanyFilterDialog } from './company_filter_dialog';
@@ -48,7 +50,14 @@ function openFilter(model: DirectoryModel): void {
   if (model.canOpenCompanyFilter) void buildCompanyFilterDialog(model);
 }
 
-/** The controls beside the tab strip: search, filter and the community chooser. */
+/** The feed tab's community menu; the whole network has none. */
+function FeedMenuButton({ feed }: { feed: DirectoryFeedScreenModel }) {
+  useSyncExternalStore(feed.subscribe, feed.getVersion);
+  if (feed.hubId === '' || feed.menuItems.length === 0) return null;
+  return <CommunityMenu items={feed.menuItems} onChoose={(key) => void feed.setMenuValue(key)} />;
+}
+
+/** The controls beside the tab strip: search, filter, the community chooser and the feed tab's menu. */
 export function DirectoryHeaderControls({ model }: { model: DirectoryModel }) {
   const onCompanies = model.selectedTabNumber === DirectoryTab.Companies;
   const thumbnail = model.selectedCommunity?.event_thumbnail || backgroundImageUrl();
@@ -103,6 +112,9 @@ export function DirectoryHeaderControls({ model }: { model: DirectoryModel }) {
         </span>
         <KeyboardArrowDownIcon aria-hidden style={{ color: chooserTextColour() }} />
       </ButtonBase>
+      {model.selectedTabNumber === DirectoryTab.Feed && model.feedMenu && (
+        <FeedMenuButton feed={model.feedMenu} />
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { globals } from '#/core/constants';
 import { ViewState } from '#/core/enum/viewstate';
 import { cachedAnswer } from '#/data/cached_answer';
 import { signInTo, requestCount } from '#/data/testing/feed_fixture';
@@ -21,18 +22,25 @@ const makersGuild = community({ hub_id: 'H-1', create_thread_in_community_enable
 let prefs: Record<string, string>;
 let opened: Polls[];
 let submitPoll: boolean;
+let left: number;
+let messages: string[];
+let host: ReturnType<typeof fakeHost>;
 let model: DirectoryFeedScreenModel;
 
 beforeEach(async () => {
   prefs = {};
-  fakeHost({
+  globals.appType = 1;
+  host = fakeHost({
     prefs,
     keepsPrefs: true,
+    answers: { getUserId: { user_id: ADA.user_id }, displayPopup: {} },
   });
   await signInTo(client.backend, ADA);
   startNotificationUtility();
   opened = [];
   submitPoll = false;
+  left = 0;
+  messages = [];
   pendingPoll.id = '';
   model = new DirectoryFeedScreenModel(
     async (poll) => {
@@ -40,6 +48,7 @@ beforeEach(async () => {
       return submitPoll;
     },
     async () => null,
+    { left: () => left++, message: (text) => messages.push(text) },
   );
 });
 afterEach(() => model.dispose());
@@ -107,6 +116,41 @@ describe('a community of the directory feed', () => {
     await client.hook('offline', { on: false });
     await model.reload();
     expect(model.polls).toHaveLength(2);
+  });
+});
+
+describe('the community menu', () => {
+  it('offers leave and mute, and a mute shows unmute and stays for the next visit', async () => {
+    await model.communitySet(makersGuild);
+    expect(model.menuItems).toEqual(['leave_community', 'mute']);
+    await model.setMenuValue('mute');
+    expect(model.menuItems).toEqual(['leave_community', 'un_mute']);
+    expect(JSON.parse(prefs['community_mute_list_101'])).toEqual(['H-1']);
+    // Another community is not muted by it; coming back shows it muted.
+    await model.communitySet(community({ hub_id: 'H-2' }));
+    expect(model.menuItems).toEqual(['leave_community', 'mute']);
+    await model.communitySet(makersGuild);
+    expect(model.menuItems).toEqual(['leave_community', 'un_mute']);
+    await model.setMenuValue('un_mute');
+    expect(JSON.parse(prefs['community_mute_list_101'])).toEqual([]);
+  });
+
+  it('embedded, follows the host list', async () => {
+    globals.appType = 2;
+    fakeHost({ prefs, answers: { getMuteList: { mute_list: '["H-1"]' } } });
+    await model.communitySet(makersGuild);
+    expect(model.menuItems).toEqual(['leave_community', 'un_mute']);
+  });
+
+  it('leaves once, with the pop-up first; a refusal says so and stays', async () => {
+    await model.communitySet(makersGuild);
+    await Promise.all([model.setMenuValue('leave_community'), model.setMenuValue('leave_community')]);
+    expect(queries('/app_api/hub_leave')).toHaveLength(1);
+    expect(host.argsOf('displayPopup')).toHaveLength(1);
+    expect(left).toBe(1);
+    await model.setMenuValue('leave_community');
+    expect(messages).toEqual(['You are not a member of this community.']);
+    expect(left).toBe(1);
   });
 });
 

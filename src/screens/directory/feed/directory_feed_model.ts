@@ -12,6 +12,11 @@ import { FeedPollModel, type Polls } from '#/screens/polls';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
 import { isRefusal, wasAnswered } from '#/data/answer';
 import { pendingPoll } from '#/screens/polls';
+import {
+  CommunityMenuActions,
+  type CommunityMenuViews,
+  type MenuKey,
+} from '../community/models/community_menu_actions';
 import { createCommunityStory, storyOwnerOf } from '../community/models/community_story_services';
 
 /** The stories answer that says the community has none yet; the strip keeps what it shows. */
@@ -56,7 +61,7 @@ export function createFlagsOf(community: FeedCommunity | null): CreateFlags {
 
 /**
  * The directory's feed tab beside its posts: the community shown, its polls (opening the pending one),
- * its stories and the create actions. The posts themselves are the feed section's, started again for
+ * its stories, the create actions and the community's menu (leave, mute), which the directory's header shows. The posts themselves are the feed section's, started again for
  * every community and reload (`feedKey`), so paging never carries over from another community.
  */
 export class DirectoryFeedScreenModel extends BaseModel {
@@ -70,12 +75,30 @@ export class DirectoryFeedScreenModel extends BaseModel {
   feedKey = 0;
   private loadNumber = 0;
   private stopListening: (() => void) | null = null;
+  /** The same menu as the community screen's, without its broadcast. */
+  private readonly menu: CommunityMenuActions;
 
   constructor(
     private readonly openPendingPoll: (poll: Polls) => Promise<boolean>,
     private readonly pickStory: StoryPicker,
+    menuViews: Omit<CommunityMenuViews, 'broadcast'>,
   ) {
     super();
+    this.menu = new CommunityMenuActions(this, menuViews);
+  }
+
+  get menuItems(): readonly MenuKey[] {
+    return this.menu.menuItems;
+  }
+
+  /** The host's mute list sets the menu's mute entry for the community shown. */
+  getMuteList(): Promise<void> {
+    return this.menu.getMuteList();
+  }
+
+  /** The entry chosen in the directory's menu. */
+  setMenuValue(key: MenuKey): Promise<void> {
+    return this.menu.choose(key);
   }
 
   /** The hub id the posts are asked for: empty for the whole network. */
@@ -92,6 +115,9 @@ export class DirectoryFeedScreenModel extends BaseModel {
     this.polls = [];
     this.feedKey++;
     this.setState(ViewState.Busy);
+    this.menu.fill();
+    await this.getMuteList();
+    this.notifyListeners();
     await this.getAllCommunityDataApi();
   }
 

@@ -12,6 +12,7 @@ import { openPoll } from '#/screens/polls';
 import { PollsSection } from '#/screens/polls';
 import { pickStory } from '#/screens/stories';
 import { translateKey } from '#/utils/translate_key';
+import { feedbackUtility } from '#/utils/utility/feedback';
 import { CreateSpeedDial } from '#/widgets/create_speed_dial';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { FlatButton } from '#/widgets/buttons';
@@ -23,16 +24,24 @@ import { feedCommunityOf } from './feed_community';
 
 export interface DirectoryFeedScreenProps {
   community: Community | null;
+  /** Hands the model to the directory, whose header shows its community's menu; returns the release. */
+  attachMenu?: (model: DirectoryFeedScreenModel) => () => void;
 }
 
 /** The directory's feed tab: the community's stories and polls above its posts; the end of the page loads more. */
-export function DirectoryFeedScreen({ community }: DirectoryFeedScreenProps) {
+export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScreenProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const isAdmin = useCurrentMember()?.user?.is_admin === true;
   const model = useBaseModel(
-    () => new DirectoryFeedScreenModel((poll) => openPoll(navigator, poll), pickStory),
+    () =>
+      new DirectoryFeedScreenModel((poll) => openPoll(navigator, poll), pickStory, {
+        // Left from the feed tab, the home screen is all that stays.
+        left: () => void navigator.pushNamedAndRemoveUntil('/home', () => false, {}),
+        message: (text) => feedbackUtility.showSnackBar(text),
+      }),
   );
+  useEffect(() => attachMenu?.(model), [attachMenu, model]);
   useEffect(() => void model.communitySet(community ? feedCommunityOf(community) : null), [model, community]);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const openCommunity = () =>

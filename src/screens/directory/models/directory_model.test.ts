@@ -1,7 +1,11 @@
 import 'fake-indexeddb/auto';
 import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
 import { Community as FeedCommunity } from '#/posts/records/community';
+import { setAppConfig } from '#/core/app_config_store';
+import { globals } from '#/core/constants';
 import { DirectoryPage } from '#/core/models/model_app_data/common';
+import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
+import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
 import { translateKey } from '#/utils/translate_key';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { Sectors } from '../records/company_records';
@@ -27,6 +31,43 @@ describe('the tab strip', () => {
     ['only the pages this build has', DirectoryPage.allShown(), BUILT, [1, 3]],
   ])('%s', (_case, page, available, expected) => {
     expect(directoryTabs(page, available).map((item) => item.id)).toEqual(expected);
+  });
+});
+
+describe('the companies tab’s title', () => {
+  const companiesTitle = () =>
+    directoryTabs(undefined, EVERY_TAB).find((item) => item.id === DirectoryTab.Companies)?.title;
+  const withTitle = (title: Record<string, string> | null) => {
+    const json = lightConfigJson();
+    const home = (json.home ?? {}) as Record<string, unknown>;
+    home.directory = title ? { rows: { companies: { title } } } : {};
+    json.home = home;
+    setAppConfig(ModelAppData.fromJson(json));
+  };
+  afterEach(() => {
+    globals.selectedLanguageCode = null;
+    setAppConfig(null);
+  });
+
+  it.each<[string, Record<string, string> | null, string | null, string]>([
+    ['the configured text in English', { eng: 'Businesses', fre: 'Entreprises' }, null, 'Businesses'],
+    [
+      'the configured text in the member’s language',
+      { eng: 'Businesses', fre: 'Entreprises' },
+      'fre',
+      'Entreprises',
+    ],
+    [
+      'the translation when the language has no text',
+      { eng: 'Businesses' },
+      'fre',
+      translateKey('companies'),
+    ],
+    ['the translation without a configured text', null, null, translateKey('companies')],
+  ])('%s', (_case, title, language, expected) => {
+    withTitle(title);
+    globals.selectedLanguageCode = language;
+    expect(companiesTitle()).toBe(expected);
   });
 });
 

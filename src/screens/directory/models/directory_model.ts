@@ -16,6 +16,7 @@ import type { People } from '#/core/models/members/member_records';
 import type { Sectors } from '../records/company_records';
 import { memberLanguageCode } from '#/data/member_values';
 import { displayText } from '#/utils/utility/translation';
+import type { DirectoryFeedScreenModel } from '../feed/directory_feed_model';
 import { DirectoryTab, directoryTabs } from './directory_tabs';
 
 /** The first two entries of each filter drop-down: its title, then "all". */
@@ -82,6 +83,8 @@ export class DirectoryModel extends BaseModel {
   findCompanyHintText = 'Find company, sector, description...';
   selectCommunityText = 'Select a Community';
   private companiesTab: CompanyFilterTarget | null = null;
+  /** The feed tab's model while it shows: the header's menu is its community's. */
+  feedMenu: DirectoryFeedScreenModel | null = null;
   /** The communities and tabs are known: before that no tab page starts, so none loads for no community. */
   isReady = false;
   /** The chooser's communities; a failure leaves the tabs open for the whole network. */
@@ -264,6 +267,16 @@ export class DirectoryModel extends BaseModel {
       changed = true;
     }
     if (changed) this.notifyListeners();
+  };
+
+  readonly attachFeedMenu = (feed: DirectoryFeedScreenModel): (() => void) => {
+    this.feedMenu = feed;
+    this.notifyListeners();
+    return () => {
+      if (this.feedMenu !== feed) return;
+      this.feedMenu = null;
+      this.notifyListeners();
+    };
   };
 
   readonly attachCompaniesTab = (tab: CompanyFilterTarget): (() => void) => {

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { Community } from '../records/community_records';
 import { DirectoryPeopleModel } from './directory_people_model';
@@ -25,6 +26,33 @@ beforeEach(() => signInAda(client.backend));
 afterEach(() => {
   opened.forEach((model) => model.dispose());
   opened = [];
+});
+
+describe('the people tab in another language', () => {
+  it('shows a page as it comes, then its texts translated; the records keep theirs', async () => {
+    let release = () => {};
+    const translator = new Promise<void>((resolve) => (release = resolve));
+    fakeHost({
+      prefs: { SelectedLanguageCode: 'fre' },
+      answers: {
+        translateMessage: async (args: Readonly<Record<string, unknown>>) => {
+          await translator;
+          return { status: 'success', translatedMessage: `FR ${String(args.message)}` };
+        },
+      },
+    });
+    const model = peopleModel();
+    model.start(wholeHouse);
+    await done(model);
+    const original = names(model);
+    expect(original.length).toBeGreaterThan(0);
+    expect(original.some((name) => name?.startsWith('FR '))).toBe(false);
+
+    release();
+    await until(model, () => names(model).every((name) => name?.startsWith('FR ')));
+    expect(names(model)).toEqual(original.map((name) => `FR ${name}`));
+    expect(model.loadedMembers.some((member) => member.user_name?.startsWith('FR '))).toBe(false);
+  });
 });
 
 describe('the people tab against the backend', () => {

@@ -5,11 +5,10 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { translateKey } from '#/utils/translate_key';
 import { TextController } from '#/widgets/text_controller';
 import type { Community } from '../records/community_records';
-import type { Location } from '#/core/models/members/location';
-import { PeopleData, type People } from '#/core/models/members/member_records';
+import { Location } from '#/core/models/members/location';
+import { PeopleData, People } from '#/core/models/members/member_records';
 import { allLocations } from './directory_texts';
-import { memberLanguageCode } from '#/data/member_values';
-import { displayText } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/utils/utility/translation';
 import { peopleFirstPages } from './people_first_pages';
 import { ALL_INTERESTS, interestOptions, shownPeople } from './people_filter';
 import { isRefusal } from '#/data/answer';
@@ -18,15 +17,22 @@ import { SearchDebounce } from '#/utils/search_debounce';
 
 export const PEOPLE_PAGE_SIZE = 10;
 
-async function translatedMembers(members: People[]): Promise<People[]> {
-  const code = await memberLanguageCode();
-  for (const member of members) {
-    member.title = await displayText(member.title, code);
-    member.user_name = await displayText(member.user_name, code);
-    member.company_name = await displayText(member.company_name, code);
-    if (member.location) member.location.name = await displayText(member.location.name, code);
-  }
-  return members;
+/** The texts of a member shown in the member's language. */
+function shownTexts(member: People): (string | null)[] {
+  return [member.title, member.user_name, member.company_name, member.location?.name ?? null];
+}
+
+/** A member as the grid shows it; the record keeps what came, which the filters and the store read. */
+function displayCopy(member: People, translations: DisplayTranslations): People {
+  if (shownTexts(member).every((text) => translations.shown(text) === (text ?? ''))) return member;
+  const { location } = member;
+  return People.of({
+    ...member,
+    title: translations.shown(member.title),
+    user_name: translations.shown(member.user_name),
+    company_name: translations.shown(member.company_name),
+    location: location && new Location(location.id, translations.shown(location.name), location.address),
+  });
 }
 
 /** One page of the network's or a community's members, from `start`. */
@@ -48,11 +54,14 @@ async function fetchPeople(communityId: string, query: string, start: number): P
   const page = PeopleData.fromJson(body);
   if (!page.users) throw new Error('A member page without members');
   if (start === 0) peopleFirstPages.keep(communityId, query, page);
-  const members = await translatedMembers(page.users);
+  const members = page.users;
   return { items: members, next: members.length < PEOPLE_PAGE_SIZE ? null : start + members.length };
 }
 
-/** The directory's people tab: members page by page, searched on the server, narrowed here. */
+/**
+ * The directory's people tab: members page by page, searched on the server, narrowed here. A page shows as
+ * it comes; its texts are translated behind it, then shown translated.
+ */
 export class DirectoryPeopleModel extends BaseModel {
   readonly searchController = new TextController();
   private readonly search = new SearchDebounce(this.searchController, () => this.reload());
@@ -65,6 +74,7 @@ export class DirectoryPeopleModel extends BaseModel {
   private selected: readonly string[] = [ALL_INTERESTS];
   private options: readonly string[] = [ALL_INTERESTS];
   private currentView: ListView<People> = LOADING_VIEW;
+  private readonly translations = new DisplayTranslations();
 
   get view(): ListView<People> {
     return this.currentView;
@@ -113,6 +123,8 @@ export class DirectoryPeopleModel extends BaseModel {
   }
 
   private reload(): void {
+    // A list that starts over is for every location again.
+    this.location = allLocations();
     const communityId = this.community?.hub_id ?? '';
     const query = this.search.text;
     this.list.restart(
@@ -123,10 +135,21 @@ export class DirectoryPeopleModel extends BaseModel {
 
   private listChanged(): void {
     const members = this.list.items();
+    void this.translate(members);
     this.options = interestOptions(this.options, members);
-    const shown = shownPeople(members, { location: this.location, interests: this.selected });
-    this.currentView = this.list.view(shown, translateKey('people_not_found'));
+    this.showMembers();
+  }
+
+  private showMembers(): void {
+    const shown = shownPeople(this.list.items(), { location: this.location, interests: this.selected });
+    const copies = shown.map((member) => displayCopy(member, this.translations));
+    this.currentView = this.list.view(copies, translateKey('people_not_found'));
     this.notifyListeners();
+  }
+
+  /** Only texts not asked for before go to the translator; the grid is drawn again when any came back. */
+  private async translate(members: readonly People[]): Promise<void> {
+    if (await this.translations.translateAll(members.flatMap(shownTexts))) this.showMembers();
   }
 
   override dispose(): void {

@@ -1,6 +1,8 @@
+import { getAppConfig } from '#/core/app_config_store';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import type { DirectoryPage } from '#/core/models/model_app_data/common';
 import { translateKey } from '#/utils/translate_key';
+import { sessionUtility } from '#/utils/utility/session';
 
 /** What a tab shows, whatever its position in the strip. */
 export const DirectoryTab = { Feed: 0, People: 1, Chats: 2, Companies: 3 } as const;
@@ -11,6 +13,14 @@ interface TabEntry {
   readonly title: () => string;
   readonly icon: string;
   readonly shown: (page: DirectoryPage) => boolean | undefined;
+}
+
+/** The network may name the companies tab itself, per language; otherwise it is "companies". */
+function companiesTitle(): string {
+  const configured = getAppConfig()?.home?.directory?.rows?.companies.title.getTitle(
+    sessionUtility.getLanguage(),
+  );
+  return configured || translateKey('companies');
 }
 
 const TABS: readonly TabEntry[] = [
@@ -34,7 +44,7 @@ const TABS: readonly TabEntry[] = [
   },
   {
     tab: DirectoryTab.Companies,
-    title: () => translateKey('companies'),
+    title: companiesTitle,
     icon: 'assets/common/icon_building.png',
     shown: (p) => p.company,
   },

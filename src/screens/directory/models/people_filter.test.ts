@@ -1,8 +1,9 @@
 import { Location } from '#/core/models/members/location';
 import { LinkedInterest, People } from '#/core/models/members/member_records';
+import { allLocations } from './directory_texts';
 import { ALL_INTERESTS, interestOptions, shownPeople } from './people_filter';
 
-const everywhere = new Location('', 'All locations');
+const everywhere = allLocations();
 const hall = new Location('L1', 'Hall');
 
 function member(
@@ -46,6 +47,12 @@ describe('the people shown', () => {
       [member('Ada', ['Chess'], 'Hall'), member('Bea', ['Chess'], 'Annex'), member('Cal', ['Chess'], null)],
       { location: hall },
       ['Ada'],
+    ],
+    [
+      'a named location without an id narrows too: only the all-locations name keeps everyone',
+      [member('Ada', ['Chess'], 'Hall'), member('Bea', ['Chess'], 'Annex')],
+      { location: new Location('', 'Annex') },
+      ['Bea'],
     ],
   ])('%s', (_case, members, filter, expected) => {
     const shown = shownPeople(members, {

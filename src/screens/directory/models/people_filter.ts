@@ -1,11 +1,12 @@
 import type { Location } from '#/core/models/members/location';
 import type { LinkedInterest, People } from '#/core/models/members/member_records';
+import { translateKey } from '#/utils/translate_key';
 
 /** The interest choice that keeps every member; the same key in every language, only its label changes. */
 export const ALL_INTERESTS = 'All';
 
 export interface PeopleFilter {
-  /** A location whose id is empty stands for all locations. */
+  /** The location named as "all locations" keeps everyone; any other keeps the members placed there. */
   readonly location: Location;
   readonly interests: readonly string[];
 }
@@ -19,7 +20,8 @@ function byName(a: People, b: People): number {
 
 function passes(member: People, { location, interests }: PeopleFilter): boolean {
   if (!member.user_name) return false;
-  if (location.id && member.location?.name !== location.name) return false;
+  if (location.name !== translateKey('all_locations') && member.location?.name !== location.name)
+    return false;
   if (interests.includes(ALL_INTERESTS)) return true;
   return (member.linked_interests ?? []).some((interest) => interests.includes(interest.name ?? ''));
 }

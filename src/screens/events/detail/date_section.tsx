@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { CalenderView } from '#/screens/events/calendar/calender_view';
 import { DAY_MS, calendarClickMark } from '#/utils/calendar_navigation';
-import { stepAfterDay } from '#/screens/events/popups/booking_choice';
+import { expiredDayText, stepAfterDay } from '#/screens/events/popups/booking_choice';
+import { currentLocale } from '#/core/localization';
 import { calendarLayout } from '#/screens/events/popups/calendar_layout';
 import { runStep, toast } from '#/screens/events/popups/run_step';
 import { buildDateFilterDialog } from '#/screens/events/popups/event_calender';
@@ -13,10 +14,10 @@ import type { EventData } from '#/core/models/events/event_data';
 import type { EventDetailModel } from './models/event_detail_model';
 
 /** The slot popup for a day still to come; a day gone by is told, not opened. */
-function openSlots(event: EventData, slotDate: string, day: Date, expired: string): void {
+function openSlots(event: EventData, slotDate: string, day: Date): void {
   if (day.getTime() > Date.now() - DAY_MS)
     void buildTimeFilterDialog(event, slotDate, day, buildDateFilterDialog);
-  else toast(`${expired} ${day.toDateString()} !`, false);
+  else toast(`Expired Event on ${expiredDayText(day, currentLocale())} !`, false);
 }
 
 export function DateSection({ model }: { model: EventDetailModel }) {
@@ -25,8 +26,8 @@ export function DateSection({ model }: { model: EventDetailModel }) {
   const event = model.eventDetails;
   const onDatePick = (day: Date) => {
     if (!event || model.updateSelectedDateReturnDetail(day) === 'invalid') return;
-    const step = stepAfterDay(event, day);
-    if (step.kind === 'slots') openSlots(event, step.slotDate, day, t('expired_event_on'));
+    const step = stepAfterDay(event, day, { centreEventStart: true });
+    if (step.kind === 'slots') openSlots(event, step.slotDate, day);
     else runStep(step, t);
   };
   const layout = event?.start ? calendarLayout(event, model.selectedDate) : null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventData } from '#/core/models/events/event_data';
-import { slotDateText, slotHasBegun, stepAfterDay, stepAfterSlot } from './booking_choice';
+import { expiredDayText, slotDateText, slotHasBegun, stepAfterDay, stepAfterSlot } from './booking_choice';
 import { onlineLink } from './online_link';
 import { popupFraction } from './popup_width';
 
@@ -65,6 +65,20 @@ describe('the day chosen in the calendar', () => {
     ],
   ])('%s', (_, chosen, expected) => {
     expect(stepAfterDay(chosen, MAR_12)).toEqual(expected);
+  });
+
+  it('tells an outside event’s start in the middle where the detail’s own calendar asks so', () => {
+    const outside = event({ source: 'external_events', event_type: 'online', start: '' });
+    expect(stepAfterDay(outside, MAR_12, { centreEventStart: true })).toMatchObject({ centred: true });
+  });
+});
+
+describe('a day gone by', () => {
+  it.each([
+    ['en', 'Friday Mar 12, 2027'],
+    ['fr', 'vendredi mars 12, 2027'],
+  ])('is written weekday, month and day, then year, in %s', (locale, expected) => {
+    expect(expiredDayText(MAR_12, locale)).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { formatDatePattern, type LocaleName } from '#/utils/date_pattern';
 import { sameDay } from '#/utils/calendar_navigation';
 import type { EventData } from '#/core/models/events/event_data';
 import { isExternal, millisOf, ticketDays } from '#/screens/event_tickets';
@@ -41,11 +42,26 @@ function linkStep(event: EventData | null | undefined): BookingStep {
   return url ? { kind: 'openLink', url } : { kind: 'badLink' };
 }
 
+/** A day gone by, as the expired toast tells it: "Sunday Dec 27, 2026". */
+export function expiredDayText(day: Date, locale: LocaleName): string {
+  return `${formatDatePattern(day, 'EEEE', locale)} ${formatDatePattern(day, 'MMM d', locale)}, ${formatDatePattern(day, 'y', locale)}`;
+}
+
+export interface DayStepOptions {
+  /** The start of an outside event without ticket days is told in the middle (the detail's own calendar). */
+  readonly centreEventStart?: boolean;
+}
+
 /** After a valid day in the calendar. */
-export function stepAfterDay(event: EventData | null | undefined, day: Date): BookingStep {
+export function stepAfterDay(
+  event: EventData | null | undefined,
+  day: Date,
+  { centreEventStart = false }: DayStepOptions = {},
+): BookingStep {
   if (event?.eventType === 'offline') return { kind: 'slots', slotDate: slotDateText(event, day) };
   if (usesEventSpan(event)) {
-    return { kind: 'toast', key: 'event_start_on', detail: clockTime(event?.start || '0'), centred: false };
+    const detail = clockTime(event?.start || '0');
+    return { kind: 'toast', key: 'event_start_on', detail, centred: centreEventStart };
   }
   if (isExternal(event)) {
     return {

@@ -7,6 +7,7 @@ import { CommonIconMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { useNavigator, useWillPop } from '#/navigation/route_scope';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { EmptyScreen } from '#/widgets/loading_states';
@@ -67,6 +68,12 @@ export function EventDesktopScreen({ arguments: args, initialTab }: EventDesktop
   );
   const onResult = useRef((value: unknown) => model.onSubScreenResult(value)).current;
   useOpenGivenEvent(args, onResult);
+  const navigator = useNavigator();
+  // A system back leaves the home screen alone, whatever was beneath.
+  useWillPop(() => {
+    void navigator.pushNamedAndRemoveUntil('/home', () => false, {});
+    return false;
+  });
   const wide = width > WIDE_LAYOUT;
 
   return (

@@ -1,8 +1,15 @@
 import { Community_story } from '#/core/models/community_story';
 import { RequestError } from '#/data/call';
 import type { Envelope, JsonMap } from '#/data/envelope';
+import { fakeImageCodec, setImageCodec } from '#/platform/image_compression';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
-import { sendStory, withHostStory, type StoryListOwner, type StoryUploadServices } from './story_upload';
+import {
+  compressedThumbnail,
+  sendStory,
+  withHostStory,
+  type StoryListOwner,
+  type StoryUploadServices,
+} from './story_upload';
 
 type Upload = Parameters<StoryUploadServices['upload']>[0];
 
@@ -29,6 +36,7 @@ function uploadServices() {
       );
     },
     firstFrame: async () => new Uint8Array([255, 0, 0, 255]),
+    thumbnailOf: async (file) => `compressed ${file.name}`,
     newId: () => `TMP-${++ids}`,
     toast: (message) => toasts.push(message),
     failedText: () => 'something_went_wrong',
@@ -64,12 +72,24 @@ describe('uploading a home story', () => {
       temporary_userpost_id: 'TMP-1',
     });
     await flush();
-    expect(sent[0]).toMatchObject({ temporary_userpost_id: 'TMP-1', thumbnail: '' });
+    // A picture without a thumbnail of its own goes with a compressed copy.
+    expect(sent[0]).toMatchObject({ temporary_userpost_id: 'TMP-1', thumbnail: 'compressed me.jpg' });
     expect(sent[0].uploaded_file.name).toBe('me.jpg');
     answers[0](accepted({ userpost_id: 'NEW', temporary_userpost_id: 'TMP-1' }));
     await done;
     expect(ids(list)).toEqual(['NEW', 'OLD']);
     expect(list.stories[0].isUploading).toBe(false);
+  });
+
+  it('sends the thumbnail a picked file brings', async () => {
+    const { services, sent, answers } = uploadServices();
+    const file = new ExtendPickedFile(new File([new Uint8Array([1, 2])], 'me.jpg', { type: 'image/jpeg' }));
+    file.thumbnail = 'OWN';
+    const done = sendStory(owner(), { file }, '103', services);
+    await flush();
+    expect(sent[0].thumbnail).toBe('OWN');
+    answers[0](accepted({ userpost_id: 'NEW' }));
+    await done;
   });
 
   it('lets two uploads at once each replace only its own card, newest first', async () => {
@@ -135,5 +155,27 @@ describe('a story the host made', () => {
     ['not a story', '{"likes":"many"}'],
   ])('is refused when it is %s', (_case, data) => {
     expect(() => withHostStory([], data)).toThrow();
+  });
+});
+
+describe('the thumbnail made for a story picture', () => {
+  it.each([
+    [
+      'a picture: JPEG at quality 60, no smaller than 1920 x 1080',
+      false,
+      [{ type: 'image/jpeg', quality: 60 }],
+    ],
+    ['something that is no picture: the empty text', true, []],
+  ])('%s', async (_, corrupt, encodes) => {
+    const codec = fakeImageCodec({ isCorrupt: () => corrupt });
+    const restore = setImageCodec(codec);
+    try {
+      const thumbnail = await compressedThumbnail(new File([new Uint8Array(8)], 'me.jpg'));
+      expect(codec.encodes).toEqual(encodes.map((call) => ({ ...call, width: 1920, height: 1440 })));
+      expect(thumbnail === '').toBe(corrupt);
+      expect(codec.openPictures()).toBe(0);
+    } finally {
+      restore();
+    }
   });
 });

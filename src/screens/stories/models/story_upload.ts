@@ -6,6 +6,7 @@ import { failureMessage } from '#/data/failure';
 import { log } from '#/platform/logger';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
+import { compressedBase64 } from '#/utils/picked_media/picture_measures';
 import { Utility } from '#/utils/utility';
 
 /** What the member chose to post as a story: a picked file, or a GIF's bytes. */
@@ -22,10 +23,20 @@ export interface StoryUploadServices {
   /** The accepted answer's body; rejects as `request` does. */
   upload(fields: { temporary_userpost_id: string; thumbnail: string; uploaded_file: File }): Promise<JsonMap>;
   firstFrame(bytes: Uint8Array): Promise<Uint8Array | null>;
+  /** A thumbnail for a file that brings none: the Base64 of a compressed copy, or the empty text. */
+  thumbnailOf(file: File): Promise<string>;
   newId(): string;
   toast(message: string): void;
   /** Shown when the server gave no refusal of its own. */
   failedText(): string;
+}
+
+/** The quality a story's picture is compressed at when it goes as its own thumbnail. */
+const THUMBNAIL_QUALITY = 60;
+
+/** The picture compressed as the thumbnail of a story file that has none. */
+export function compressedThumbnail(file: File): Promise<string> {
+  return compressedBase64(file, THUMBNAIL_QUALITY);
 }
 
 const runningServices: StoryUploadServices = {
@@ -34,17 +45,24 @@ const runningServices: StoryUploadServices = {
     const frame = await Utility.getFirstFrame(bytes);
     return frame ? new Uint8Array(frame.buffer) : null;
   },
+  thumbnailOf: compressedThumbnail,
   newId: () => crypto.randomUUID(),
   toast: (message) => Utility.showToastCenter(message),
   failedText: () => i18next.t('something_went_wrong'),
 };
 
-/** The uploaded file and its Base64 thumbnail: a GIF goes as "abcd.gif" with its 80×80 RGBA first frame. */
+/**
+ * The uploaded file and its Base64 thumbnail: a file's own thumbnail, else a compressed copy of it; a GIF
+ * goes as "abcd.gif" with its 80×80 RGBA first frame.
+ */
 async function uploadParts(
   pick: StoryPick,
   services: StoryUploadServices,
 ): Promise<{ uploaded_file: File; thumbnail: string }> {
-  if ('file' in pick) return { uploaded_file: pick.file.file, thumbnail: pick.file.thumbnail ?? '' };
+  if ('file' in pick) {
+    const { file, thumbnail } = pick.file;
+    return { uploaded_file: file, thumbnail: thumbnail || (await services.thumbnailOf(file)) };
+  }
   const frame = await services.firstFrame(pick.gifBytes);
   return {
     uploaded_file: new File([new Uint8Array(pick.gifBytes)], 'abcd.gif', { type: 'image/gif' }),

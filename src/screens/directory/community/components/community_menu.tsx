@@ -7,7 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import type { MenuKey } from '../models/community_screen_model';
+import type { MenuKey } from '../models/community_menu_actions';
 
 function menuText(t: TFunction, key: MenuKey): string {
   switch (key) {

@@ -1,5 +1,3 @@
-import i18next from 'i18next';
-import { getAppConfig } from '#/core/app_config_store';
 import { Community_story } from '#/core/models/community_story';
 import { isStandaloneApp } from '#/core/constants';
 import { ViewState } from '#/core/enum/viewstate';
@@ -18,10 +16,9 @@ import type { Pinned_post } from '#/posts/records/pinned_post';
 import { log } from '#/platform/logger';
 import type { StoryPick } from '#/screens/stories';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
-import { optionalHostCall } from '#/utils/utility/host_calls';
 import { translateKey } from '#/utils/translate_key';
 import { CommunityData, HubData } from '../records/hub_data';
-import { readMuteList, setMuted } from './community_mute';
+import { CommunityMenuActions, type MenuKey } from './community_menu_actions';
 import { createCommunityStory, storyOwnerOf } from './community_story_services';
 
 /** The key under which a community's last applied answer is kept. */
@@ -49,9 +46,6 @@ export interface SectionItem {
   readonly id: SectionId;
   readonly icon: string;
 }
-
-/** Entries of the three-dot menu, as translation keys. */
-export type MenuKey = 'leave_community' | 'mute' | 'un_mute' | 'broadcast';
 
 /** What the screen does for the model: pickers, the composer, closing and messages. */
 export interface CommunityViews {
@@ -93,18 +87,28 @@ export class CommunityScreenModel extends BaseModel {
   community: Community | null = null;
   selectedIndex = 0;
   hubData: HubData | null = null;
-  isMuted = false;
   /** The text of the answer applied last (the cached one at first): an equal answer changes nothing. */
   cachedText = '';
-  menuItems: MenuKey[] = [];
   /** Changes whenever the post section should start again from the server. */
   postsKey = 0;
   private stopListening: (() => void) | null = null;
-  private leaving = false;
   private broadcasting = false;
+  readonly menu = new CommunityMenuActions(this, {
+    left: () => this.views.left(),
+    message: (text) => this.views.message(text),
+    broadcast: () => this.openBroadcast(),
+  });
 
   constructor(private readonly views: CommunityViews) {
     super();
+  }
+
+  get menuItems(): readonly MenuKey[] {
+    return this.menu.menuItems;
+  }
+
+  get isMuted(): boolean {
+    return this.menu.isMuted;
   }
 
   get hubId(): string {
@@ -120,22 +124,10 @@ export class CommunityScreenModel extends BaseModel {
     this.community = community;
     this.setState(ViewState.Busy);
     this.receivedBroadcastMessage();
-    this.fillMenu();
+    this.menu.fill();
     await this.applyCached();
     await this.getMuteList();
     await this.getCommunityDataApi();
-  }
-
-  private fillMenu(): void {
-    const hideLeave = getAppConfig()?.community?.communityScreen?.hideLeaveCommunity === true;
-    const wanted: MenuKey[] = hideLeave ? ['mute'] : ['leave_community', 'mute'];
-    for (const key of wanted) if (!this.hasMuteEntry(key)) this.menuItems.push(key);
-  }
-
-  private hasMuteEntry(key: MenuKey): boolean {
-    if (key === 'mute' || key === 'un_mute')
-      return this.menuItems.some((item) => item === 'mute' || item === 'un_mute');
-    return this.menuItems.includes(key);
   }
 
   private async applyCached(): Promise<void> {
@@ -188,7 +180,7 @@ export class CommunityScreenModel extends BaseModel {
     this.chatList = hub.chat_groups ?? null;
     this.memberCount = hub.hub_users_count;
     this.memberList = [...(hub.hub_users ?? [])];
-    if (hub.is_admin && !this.menuItems.includes('broadcast')) this.menuItems.push('broadcast');
+    if (hub.is_admin) this.menu.offerBroadcast();
     this.sectionItems = this.getCommunityMenu();
     this.selectedIndex = Math.min(this.selectedIndex, this.sectionItems.length - 1);
     this.setState(ViewState.Idle);
@@ -223,52 +215,14 @@ export class CommunityScreenModel extends BaseModel {
     }
   }
 
-  // Mute, leave, broadcast.
+  // Mute, leave, broadcast: the menu's, shared with the directory's feed tab.
 
-  async getMuteList(): Promise<void> {
-    const ids = await readMuteList();
-    if (ids === null || this.isDisposed) return;
-    this.isMuted = this.hubId !== '' && ids.includes(this.hubId);
-    this.showMuteEntry(this.isMuted);
+  getMuteList(): Promise<void> {
+    return this.menu.getMuteList();
   }
 
-  private showMuteEntry(muted: boolean): void {
-    this.menuItems = this.menuItems.filter((item) => item !== 'mute' && item !== 'un_mute');
-    this.menuItems.push(muted ? 'un_mute' : 'mute');
-  }
-
-  /** The entry changes at once; the list read afterwards confirms it or puts it back. */
-  async changeMute(muted: boolean): Promise<void> {
-    this.showMuteEntry(muted);
-    this.notifyListeners();
-    try {
-      await setMuted(this.hubId, muted);
-    } catch (error) {
-      log.warn('Mute not changed', error);
-    }
-    await this.getMuteList();
-    this.notifyListeners();
-  }
-
-  /** One request at a time; a refusal or a lost connection says so and stays. */
-  async leaveCommunityApi(): Promise<void> {
-    if (this.leaving || this.hubId === '') return;
-    this.leaving = true;
-    try {
-      await request('postLeaveHub', { hub_id: this.hubId });
-      await optionalHostCall('displayPopup', {
-        title: `${i18next.t('group_left')}..!!`,
-        message: i18next.t('you_have_left_the_community_successfully'),
-        type: 'warning',
-        isCallBackRequired: true,
-      });
-      this.views.left();
-    } catch (error) {
-      log.warn('Leave not done', error);
-      this.views.message(failureMessage(error, { otherwise: failureText() }));
-    } finally {
-      this.leaving = false;
-    }
+  leaveCommunityApi(): Promise<void> {
+    return this.menu.leaveCommunityApi();
   }
 
   /** An admin's post to the community; the page waits while it is sent and shows the posts again after. */
@@ -296,11 +250,8 @@ export class CommunityScreenModel extends BaseModel {
     }
   }
 
-  async openMenuItem(key: MenuKey): Promise<void> {
-    if (key === 'leave_community') return this.leaveCommunityApi();
-    if (key === 'mute') return this.changeMute(true);
-    if (key === 'un_mute') return this.changeMute(false);
-    return this.openBroadcast();
+  openMenuItem(key: MenuKey): Promise<void> {
+    return this.menu.choose(key);
   }
 
   // Stories.

@@ -7,14 +7,20 @@ import type { Community_story } from '#/core/models/community_story';
 import { log } from '#/platform/logger';
 import type { Community } from '#/posts/records/community';
 import type { StoryPicker } from '#/screens/stories';
-import { sendStory, withHostStory, type StoryListOwner, type StoryUploadServices } from '#/screens/stories';
+import {
+  compressedThumbnail,
+  sendStory,
+  withHostStory,
+  type StoryListOwner,
+  type StoryUploadServices,
+} from '#/screens/stories';
 import { Utility } from '#/utils/utility';
 import { optionalHostCall } from '#/utils/utility/host_calls';
 import { sessionUtility } from '#/utils/utility/session';
 
 /**
  * Where a community story goes: the community screen's upload takes no thumbnail; the directory feed's
- * takes the file's own or the GIF's first frame.
+ * takes the file's own (else a compressed copy) or the GIF's first frame.
  */
 export type CommunityStoryUpload = 'community_screen' | 'directory_feed';
 
@@ -28,6 +34,8 @@ export function communityStoryServices(hubId: string, target: CommunityStoryUplo
       const frame = await Utility.getFirstFrame(bytes);
       return frame ? new Uint8Array(frame.buffer) : null;
     },
+    // The community screen sends no thumbnail, so none is made for it.
+    thumbnailOf: target === 'community_screen' ? async () => '' : compressedThumbnail,
     newId: () => crypto.randomUUID(),
     toast: (message) => Utility.showToastCenter(message),
     failedText: () => i18next.t('something_went_wrong'),
