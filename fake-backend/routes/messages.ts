@@ -9,6 +9,7 @@ import { serverRoot } from '../lib/urls';
 import type { ChatMessageRecord, ConversationRecord } from '../fixtures/conversations';
 import { chatStoreOf as storeOf } from '../lib/chat_store';
 import { isBlockedIn, isMutedFor, memberConversation, publishPush } from './chat_threads';
+import { replyCountOf } from './replies';
 import type { FakeState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -35,6 +36,14 @@ function authorOf(state: FakeState, userId: string): Json {
   };
 }
 
+/** The replies written to the message, which the reply routes keep as a thread of its id. */
+function replyCount(state: FakeState, message: ChatMessageRecord): number {
+  const conversation = storeOf(state).conversations.find(
+    (known) => known.conversation_id === message.conversation_id,
+  );
+  return conversation ? replyCountOf(state, conversation.network_id, message.userpost_id) : 0;
+}
+
 function messageJson(c: Context, state: FakeState, message: ChatMessageRecord): Json {
   const author = authorOf(state, message.user_id);
   return {
@@ -49,7 +58,7 @@ function messageJson(c: Context, state: FakeState, message: ChatMessageRecord): 
     datetime: message.datetime,
     type: message.type,
     likes: 0,
-    posts: 0,
+    posts: replyCount(state, message),
     reactions: message.reactions,
     photo_url: mediaUrl(c, message.photo_url),
     video_url: mediaUrl(c, message.video_url),

@@ -5,6 +5,7 @@ import { authorBlock } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
+import { chatStoreOf } from '../lib/chat_store';
 import { feedReplies } from '../fixtures/feed_replies';
 import { replyThreadSeeds, type ReplyRecord } from '../fixtures/reply_threads';
 import type { PostRecord } from '../records';
@@ -118,12 +119,27 @@ function threadPost(state: FakeState, networkId: string, threadId: string): Post
   return state.posts.find((post) => post.userpost_id === threadId && post.network_id === networkId);
 }
 
+/** A chat message's replies are a thread of their own. */
+function isChatMessage(state: FakeState, networkId: string, id: string): boolean {
+  return chatStoreOf(state).conversations.some(
+    (conversation) =>
+      conversation.network_id === networkId &&
+      conversation.messages.some((message) => message.userpost_id === id),
+  );
+}
+
 function threadExists(state: FakeState, networkId: string, threadId: string): boolean {
   return (
     threadPost(state, networkId, threadId) !== undefined ||
     findReply(state, networkId, threadId) !== undefined ||
-    repliesOf(state, networkId, threadId).length > 0
+    repliesOf(state, networkId, threadId).length > 0 ||
+    isChatMessage(state, networkId, threadId)
   );
+}
+
+/** How many replies a thread holds, for the answers that count them (a chat message's `posts`). */
+export function replyCountOf(state: FakeState, networkId: string, threadId: string): number {
+  return repliesOf(state, networkId, threadId).length;
 }
 
 function getReplies(c: Context<AppEnv>, state: FakeState): Response {

@@ -3,18 +3,17 @@ import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import { useBaseModel } from '#/data/react/base_view';
 import { LoadStatus } from '#/data/load_status';
-import { PostActionSheet } from '#/posts/common_post_reply/post_action_sheet';
 import { PostMessageWidget } from '#/posts/common_post_reply/post_message_widget';
 import { useNavigator } from '#/navigation/route_scope';
 import type { MessageWindowArgs } from '#/navigation/route_specs/chat';
-import type { Replies } from '#/posts/records/replies';
 import { AppColors } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { useConversationActions } from './actions/use_conversation_actions';
-import type { ConversationActions } from './actions/conversation_actions';
 import { ConversationHeader } from './components/conversation_header';
 import { ConversationList } from './components/conversation_list';
+import { useMessageGestures } from './components/message_gestures';
+import { isWideLayout } from './chat_screen/wide_layout';
 import { PageRetryRow } from './components/page_retry_row';
 import { ChatScreenModel } from './models/chat_screen_model';
 import { MessageListModel, messageDraftKey } from './models/message_list_model';
@@ -47,59 +46,12 @@ function ownChatScreenModel(args: MessageWindowArgs | undefined): ChatScreenMode
   return chat;
 }
 
-interface SheetState {
-  message: Replies;
-  showKeyboard: boolean;
-}
-
-function MessageSheet({
-  sheet,
-  model,
-  actions,
-  onClose,
-}: {
-  sheet: SheetState | null;
-  model: MessageListModel;
-  actions: ConversationActions;
-  onClose: () => void;
-}) {
-  if (!sheet) return null;
-  const { message } = sheet;
-  const own = message.user_id === model.userId;
-  return (
-    <PostActionSheet
-      open
-      onClose={onClose}
-      showReaction={(message.likes ?? 0) >= 0}
-      reactions={message.reactions}
-      showKeyboard={sheet.showKeyboard}
-      onClickEmoji={(emoji) => {
-        onClose();
-        void model.postReaction(message, emoji);
-      }}
-      showHide
-      onClickHide={() => {
-        onClose();
-        void model.hideMessage(message);
-      }}
-      showReply={false}
-      showReport={!own}
-      showDelete={own || model.isChatAdmin}
-      onClickDelete={() => {
-        onClose();
-        void actions.deleteMessagePost(message);
-      }}
-      onClickReport={() => {
-        onClose();
-        void actions.reportPostAlert(message.userpost_id ?? '', model.conversationId ?? '');
-      }}
-      onClickReportUser={onClose}
-    />
-  );
-}
-
 /** One conversation: header, messages by day from the member's cache, and the composer. */
-export function MessageListScreen({ arguments: args, chatScreenModel, onMenuEntry }: MessageListScreenProps) {
+export function MessageListScreen({
+  arguments: args,
+  chatScreenModel,
+  onMenuEntry: onMenuEntryOverride,
+}: MessageListScreenProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const [chat] = useState(() => chatScreenModel ?? ownChatScreenModel(args));
@@ -109,22 +61,27 @@ export function MessageListScreen({ arguments: args, chatScreenModel, onMenuEntr
     (created) => void created.getMessageThreads(chat, isFromNotification),
   );
   const actions = useConversationActions(model);
-  const [sheet, setSheet] = useState<SheetState | null>(null);
+  const { width, height: screenHeight } = useScreenAwareConstant();
+  const wide = isWideLayout(width);
+  // Only the wide chat screen has a third pane beside the conversation.
+  const thirdPane = chatScreenModel !== undefined && !chat.isMobile && wide;
+  const openProfile = (userId: string) => void navigator.pushNamed('/userProfile', { userId, from: 'home' });
+  const { callbacks, overlays } = useMessageGestures({
+    model,
+    chat,
+    actions,
+    layout: { wide, thirdPane },
+    openProfile,
+  });
   const [membersOpen, setMembersOpen] = useState(false);
   // The wide chat screen lists the members in its details pane; elsewhere they come as a sheet.
   const showMembers = () => {
-    if (chatScreenModel && !chat.isMobile && !chat.isDirect) chat.thirdSection = 'detail';
+    if (thirdPane) chat.thirdSection = 'detail';
     else setMembersOpen(true);
   };
-
-  const openSheet = (message: Replies, showKeyboard = false) => {
-    model.isSheetOpen = true;
-    model.closeSheet = () => setSheet(null);
-    setSheet({ message, showKeyboard });
-  };
-  const closeSheet = () => {
-    model.isSheetOpen = false;
-    setSheet(null);
+  const onMenuEntry = (entry: string) => {
+    if (onMenuEntryOverride) onMenuEntryOverride(entry, model);
+    else if (!actions.onMenuEntry(entry)) showMembers();
   };
   const goBack = () => {
     if (isTrue(args?.isFromParent)) void model.backButtonCall();
@@ -139,7 +96,6 @@ export function MessageListScreen({ arguments: args, chatScreenModel, onMenuEntr
         ? model.directChatMenu
         : model.groupChatMenu;
   // The error sits in the pane below the header, not over it.
-  const { height: screenHeight } = useScreenAwareConstant();
   const loadError = model.loadError;
   const waiting = model.status === LoadStatus.Loading || model.status === LoadStatus.Idle;
   const body =
@@ -150,8 +106,8 @@ export function MessageListScreen({ arguments: args, chatScreenModel, onMenuEntr
     ) : (
       <ConversationList
         model={model}
-        onMessageOptions={(message) => openSheet(message)}
-        onOpenProfile={(userId) => void navigator.pushNamed('/userProfile', { userId, from: 'home' })}
+        callbacks={callbacks}
+        onOpenProfile={openProfile}
         onOpenMessage={(message) =>
           void navigator.pushNamed('/message_window', {
             user_id: message.id ?? undefined,
@@ -183,7 +139,7 @@ export function MessageListScreen({ arguments: args, chatScreenModel, onMenuEntr
           isMobile={chat.isMobile}
           showBack={chat.isMobile || chat.isDirect}
           onBack={goBack}
-          onMenuEntry={(entry) => (onMenuEntry ? onMenuEntry(entry, model) : actions.onMenuEntry(entry))}
+          onMenuEntry={onMenuEntry}
           onMembers={showMembers}
         />
       )}
@@ -213,7 +169,7 @@ export function MessageListScreen({ arguments: args, chatScreenModel, onMenuEntr
           messageSend={(body, file, gif, gifBytes) => void model.sendMessagePost(body, file, gif, gifBytes)}
         />
       </Box>
-      <MessageSheet sheet={sheet} model={model} actions={actions} onClose={closeSheet} />
+      {overlays}
       <AllJoinedUserListSheet
         open={membersOpen}
         conversationId={model.conversationId ?? ''}

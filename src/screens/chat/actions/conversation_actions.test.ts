@@ -117,6 +117,13 @@ describe('leaving and muting', () => {
     expect(requestsTo('/app_api/chat_mute')).toHaveLength(1);
   });
 
+  it('tells a header entry that names no action from one it runs', async () => {
+    const { actions } = await opened('G-kiln', 'Chat');
+    expect(actions.onMenuEntry('participants')).toBe(false);
+    expect(actions.onMenuEntry(ChatMenu.HIDE_NOTIFICATION)).toBe(true);
+    await vi.waitFor(() => expect(requestsTo('/app_api/chat_mute')).toHaveLength(1));
+  });
+
   it('finds the conversation muted when it opens again', async () => {
     await (await opened('G-kiln', 'Chat')).actions.hidePostNotification(ChatMenu.HIDE_NOTIFICATION);
     const { model } = await opened('G-kiln', 'Chat');

@@ -62,14 +62,16 @@ export class ConversationActions {
     return chat !== null && !chat.isMobile && !chat.isDirect;
   }
 
-  /** The header menu's entries, told apart by their text in the member's language. */
-  onMenuEntry(entry: string): void {
+  /** The header menu's entries, told apart by their text in the member's language; false for no action. */
+  onMenuEntry(entry: string): boolean {
     if (entry === ChatMenu.BLOCK_USER || entry === ChatMenu.UNBLOCK_USER) void this.blockUserPost(entry);
     else if (entry === ChatMenu.LEAVE_CHAT) void this.leaveChat();
     else if (entry === ChatMenu.HIDE_NOTIFICATION || entry === ChatMenu.SHOW_NOTIFICATION)
       void this.hidePostNotification(entry);
     else if (entry === ChatMenu.UPDATE) void this.updateChatGroup();
     else if (entry === ChatMenu.DELETE) this.showDeleteDialog();
+    else return false;
+    return true;
   }
 
   /** Shown deleted at once and kept so whatever the server answers. */

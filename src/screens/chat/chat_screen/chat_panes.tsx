@@ -8,6 +8,7 @@ import ArrowBackIosNewOutlined from '@mui/icons-material/ArrowBackIosNewOutlined
 import CloseIcon from '@mui/icons-material/Close';
 import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import { lazyPage } from '#/navigation/lazy_page';
+import { ReplyCardList } from '#/posts/common_post_reply/reply_thread_list';
 import { useNavigator } from '#/navigation/route_scope';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
@@ -143,10 +144,30 @@ export function ChatDetailInfo({ chat }: { chat: ChatScreenModel }) {
   );
 }
 
-/** A message's reply thread: the conversation hands over no message yet, so only the header shows. */
+/** The replies of the message the conversation handed over, with the composer to answer it. */
 export function MessageReplyThread({ chat }: { chat: ChatScreenModel }) {
   const { t } = useTranslation();
-  return <ThirdPaneHeader title={t('thread')} onClose={() => (chat.thirdSection = '')} />;
+  const message = chat.threadMessage;
+  const id = message?.userpost_id ?? '';
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <ThirdPaneHeader
+        title={t('thread')}
+        subtitle={message?.user_name ?? undefined}
+        onClose={() => (chat.thirdSection = '')}
+      />
+      {message && id !== '' && (
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <ReplyCardList
+            key={id}
+            userName={message.user_name ?? ''}
+            userpostId={id}
+            postUserId={message.user_id}
+          />
+        </Box>
+      )}
+    </Box>
+  );
 }
 
 type DocumentViewer = CreateGroupChatProps['DocumentView'];

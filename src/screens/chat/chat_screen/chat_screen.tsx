@@ -7,9 +7,8 @@ import type { CreateGroupChatProps } from '../group_editor/create_group_chat';
 import { MessageListScreen } from '../message_list_screen';
 import { ChatScreenModel } from '../models/chat_screen_model';
 import { getThirdSectionView, MessageEmptyScreen, MessageLeftSection } from './chat_panes';
+import { isWideLayout, WIDE_LAYOUT_MIN } from './wide_layout';
 
-/** Wider than this is the wide layout; exactly this is still a phone. */
-export const WIDE_LAYOUT_MIN = 900;
 const SIDE_PANE = 0.27;
 
 const paneShadow = '0 0 8px rgba(0, 0, 0, 0.25)';
@@ -31,7 +30,7 @@ export function ChatScreen({ arguments: args, DocumentView }: ChatScreenProps) {
   });
   if (width < WIDE_LAYOUT_MIN) chat.resetThirdSection();
 
-  if (width <= WIDE_LAYOUT_MIN)
+  if (!isWideLayout(width))
     return (
       // The conversation is a main landmark of its own; the list alone makes this one.
       <Box

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -14,7 +14,7 @@ import { GroupedItemScrollController, StickyGroupedListView } from '#/widgets/st
 import { messageKey } from '../models/message_cache';
 import { dayKeyOf, messageGrouping } from '../models/message_grouping';
 import type { MessageListModel } from '../models/message_list_model';
-import { MessageRow } from './message_row';
+import { MessageRow, type MessageRowProps } from './message_row';
 import { PageRetryRow } from './page_retry_row';
 
 function DayHeader({ time }: { time: number }) {
@@ -72,9 +72,18 @@ function useShowOwnNewest(messages: readonly Replies[], userId: string): Grouped
   return controller;
 }
 
+/** What a message's gestures lead to; the screen decides by layout. */
+export type MessageCallbacks = Pick<
+  MessageRowProps,
+  'onLongPress' | 'onAskEmoji' | 'onReplies' | 'onImage' | 'onArrow'
+> & {
+  /** The hover strip of a message (wide layout). */
+  webMenu?: (message: Replies) => ReactNode;
+};
+
 export interface ConversationListProps extends MessageBodyLinks {
   model: MessageListModel;
-  onMessageOptions: (message: Replies) => void;
+  callbacks: MessageCallbacks;
 }
 
 /** The emptied stored list reads as one blank id, which no author has. */
@@ -84,7 +93,8 @@ function isBlockedAuthor(model: MessageListModel, message: Replies): boolean {
 }
 
 /** The messages by local day under sticky day headers, newest at the bottom, older pages above. */
-export function ConversationList({ model, onMessageOptions, ...links }: ConversationListProps) {
+export function ConversationList({ model, callbacks, ...links }: ConversationListProps) {
+  const { webMenu, ...gestures } = callbacks;
   const { t } = useTranslation();
   const messages = model.messages;
   const controller = useShowOwnNewest(messages, model.userId);
@@ -109,9 +119,11 @@ export function ConversationList({ model, onMessageOptions, ...links }: Conversa
           isAdmin={model.isAdmin}
           languages={model.languages}
           blockUser={isBlockedAuthor(model, message)}
-          onLongPress={onMessageOptions}
+          {...gestures}
+          webMenu={webMenu?.(message)}
           onReaction={(row, emoji) => void model.postReaction(row, emoji)}
           onRetry={model.canRetry(message) ? (row) => void model.retrySend(row) : undefined}
+          unsentFile={model.unsentFile(message)}
         />
       )}
       onStartReached={() => void model.loadOlderPage()}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
@@ -6,6 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { currentLocale } from '#/core/localization';
 import { OtherUserReply, ReplyCard } from '#/posts/components/reply_cards';
 import type { MessageBodyLinks } from '#/posts/components/message_body';
+import type { PressPosition } from '#/posts/components/post_view_parts';
 import type { Replies } from '#/posts/records/replies';
 import type { Language } from '#/core/models/model_app_data/common';
 import { Constant, FontSize } from '#/utils/constant';
@@ -13,7 +15,9 @@ import { displayDate } from '#/utils/display_time_zone';
 import { titleText } from '#/utils/extension';
 import { TimeAgo } from '#/utils/time_ago';
 import { AppColors } from '#/widgets/app_colors';
+import { RoundedButton } from '#/widgets/buttons';
 import { messageKey } from '../models/message_cache';
+import { UnsentMediaPreview } from './unsent_media_preview';
 
 const NOTICE_TYPES: ReadonlySet<string> = new Set(['user_joined', 'user_left']);
 
@@ -31,13 +35,55 @@ export interface MessageRowProps extends MessageBodyLinks {
   blockUser: boolean;
   onLongPress: (message: Replies) => void;
   onReaction: (message: Replies, emoji: string) => void;
+  /** A reaction chip without an emoji: the member picks one from the keyboard. */
+  onAskEmoji: (message: Replies) => void;
+  onReplies: (message: Replies) => void;
+  onImage: (message: Replies) => void;
+  /** The wide layout's menu arrow, with where it was tapped; absent on a phone. */
+  onArrow?: (message: Replies, position: PressPosition) => void;
+  /** Shown over the message while the pointer hovers (wide layout). */
+  webMenu?: ReactNode;
   /** Sends a failed message again; absent for one this screen cannot send. */
   onRetry?: (message: Replies) => void;
+  /** The picked photo or video of the member's message still on its way, shown from the device. */
+  unsentFile?: File;
 }
 
 /** The member's own message on its way: no server id yet and not failed. */
 function isSending(message: Replies): boolean {
   return !message.userpost_id && message.is_failed !== true;
+}
+
+/** Opens the message's replies; only a message that has some offers them. */
+function RepliesButton({
+  message,
+  alignEnd,
+  onReplies,
+}: {
+  message: Replies;
+  alignEnd: boolean;
+  onReplies: (message: Replies) => void;
+}) {
+  const { t } = useTranslation();
+  const posts = message.posts ?? 0;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: alignEnd ? 'flex-end' : 'flex-start',
+        mb: `${Constant.size5}px`,
+      }}
+    >
+      <RoundedButton
+        buttonColor={AppColors.primaryElement}
+        text={titleText(`💬 ${posts} ${t(posts < 2 ? 'reply' : 'replies')}`)}
+        height={28}
+        horizontalPadding={5}
+        cornerRadius={15}
+        onClick={() => onReplies(message)}
+      />
+    </Box>
+  );
 }
 
 /** A member joined or left: a centred notice with their picture, the text and the time. */
@@ -77,7 +123,10 @@ export function MessageRow({
   isAdmin,
   onLongPress,
   onReaction,
+  onAskEmoji,
+  onReplies,
   onRetry,
+  unsentFile,
   ...props
 }: MessageRowProps) {
   const { t } = useTranslation();
@@ -93,11 +142,14 @@ export function MessageRow({
     onOpenProfile: props.onOpenProfile,
     onOpenMessage: props.onOpenMessage,
     onLongPress,
-    onWebArrowIconClick: onLongPress,
-    // An empty emoji asks for the keyboard, which the sheet holds.
+    onImageClick: props.onImage,
+    onWebArrowIconClick: props.onArrow,
+    webMenu: props.webMenu,
     onReactionClick: (reply: Replies, emoji: string) =>
-      emoji === '' ? onLongPress(reply) : onReaction(reply, emoji),
+      emoji === '' ? onAskEmoji(reply) : onReaction(reply, emoji),
   };
+  const hasReplies =
+    (message.posts ?? 0) > 0 && message.is_deleted !== true && !props.blockUser && !isSending(message);
   return (
     <div
       data-testid="conversation_message"
@@ -113,6 +165,8 @@ export function MessageRow({
           onProfileClick={props.onOpenProfile && ((reply) => props.onOpenProfile?.(reply.user_id ?? ''))}
         />
       )}
+      {unsentFile && <UnsentMediaPreview file={unsentFile} />}
+      {hasReplies && <RepliesButton message={message} alignEnd={own} onReplies={onReplies} />}
       {isSending(message) && (
         <Box sx={{ textAlign: 'right' }}>
           <CircularProgress size={12} aria-label="sending" sx={{ color: AppColors.primaryElement }} />

@@ -1,3 +1,4 @@
+import { broadcastOnBus } from '#/core/broadcast';
 import { composerServices } from '#/posts/common_post_reply/composer_services';
 import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
 import { rootNavigator } from '#/navigation/navigator_registry';
@@ -14,6 +15,8 @@ import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat
 import type { EditorResult, GroupEditorServices } from './models/group_editor_services';
 
 export const EDITOR_ROUTE = '/create_group_chat';
+/** The bus key on which the directory's chats tab reloads its list. */
+const CHATS_CHANGED_KEY = 'ServiceCallBroadCast';
 
 /** Closes the editor, a dialog screen of its own or a page, with the result its opener reads. */
 export function closeEditor(navigator: NavigatorApi, result?: EditorResult | true): void {
@@ -63,14 +66,20 @@ export function editorServices(navigator: NavigatorApi, DocumentView: PdfDocumen
         type: thread.title,
         showCloseIcon: true,
       };
+      let closed: Promise<unknown> | undefined;
       if (dialogRouteName() === EDITOR_ROUTE) {
         // Dialog screens sit on the root navigator; the closing dialog's own one goes with it.
         closeDialog(true);
-        void rootNavigator()?.pushNamed('/message_window', args);
+        closed = rootNavigator()?.pushNamed('/message_window', args);
       } else if (navigator.canPop()) {
         navigator.pop(true);
-        void navigator.pushNamed('/message_window', args);
-      } else void navigator.pushReplacementNamed('/message_window', args);
+        closed = navigator.pushNamed('/message_window', args);
+      } else closed = navigator.pushReplacementNamed('/message_window', args);
+      // An open chat closed with a result may have changed the list; a private one never tells.
+      if (thread.title === 'Chat')
+        void closed?.then((result) => {
+          if (result !== undefined && result !== null) broadcastOnBus(CHATS_CHANGED_KEY, true);
+        });
     },
     close: (result) => closeEditor(navigator, result),
   };

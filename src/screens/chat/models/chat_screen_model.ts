@@ -1,5 +1,6 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
+import type { Replies } from '#/posts/records/replies';
 
 /** The route arguments of the chat screen, kept as they came. */
 export type ChatArguments = Readonly<Record<string, unknown>>;
@@ -12,6 +13,8 @@ function textArgument(args: ChatArguments, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+const conversationOf = (thread: MessageThreadsChat | null) => thread?.conversation_id ?? thread?.id ?? null;
+
 /** The state the panes of the chat screen share: its arguments, the open thread, the third pane. */
 export class ChatScreenModel extends BaseModel {
   argumentsData: ChatArguments | null;
@@ -20,6 +23,8 @@ export class ChatScreenModel extends BaseModel {
   isMobile = false;
   refreshThreads = false;
   isDirect = false;
+  /** The message whose replies the "message_thread" pane shows. */
+  threadMessage: Replies | null = null;
 
   constructor({ argumentsData = null }: { argumentsData?: ChatArguments | null } = {}) {
     super();
@@ -34,6 +39,12 @@ export class ChatScreenModel extends BaseModel {
   set thirdSection(mode: ThirdSection) {
     this.third = mode;
     this.notifyListeners();
+  }
+
+  /** Shows the message's replies in the third pane. */
+  openMessageThread(message: Replies): void {
+    this.threadMessage = message;
+    this.thirdSection = 'message_thread';
   }
 
   /** The layout's own reset below the wide width, which must not start another build. */
@@ -55,6 +66,11 @@ export class ChatScreenModel extends BaseModel {
   }
 
   setCurrentItem(thread: MessageThreadsChat | null): void {
+    // A message's thread belongs to its conversation: another one closes it.
+    if (this.third === 'message_thread' && conversationOf(thread) !== conversationOf(this.currentItem)) {
+      this.third = '';
+      this.threadMessage = null;
+    }
     this.currentItem = thread;
     this.notifyListeners();
   }

@@ -5,6 +5,8 @@ import { LoadStatus } from '#/data/load_status';
 import { deleteMemberDatabases, recordCache } from '#/data/record_cache';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { Replies } from '#/posts/records/replies';
+import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
+import { MultiMediaType } from '#/utils/multi_media_type';
 import { notificationUtility, startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
 import { registerSnackBar, SnackBarController } from '#/widgets/snack_bar';
@@ -202,6 +204,41 @@ describe('sending', () => {
     await model.sendMessagePost('Anyone there?', null, null, null);
     expect(model.messages[0]).toMatchObject({ message: 'Anyone there?', is_failed: true, userpost_id: '' });
     expect(shownMessages).toEqual([errorMessage]);
+  });
+});
+
+describe('the picked file of a message on its way', () => {
+  function pickedPhoto(): ExtendPickedFile {
+    const picked = new ExtendPickedFile(
+      new File([new Uint8Array([1, 2, 3])], 'glaze.jpg', { type: 'image/jpeg' }),
+    );
+    picked.type = MultiMediaType.Image;
+    return picked;
+  }
+
+  it('is kept while the message failed and let go once its retry is the server copy', async () => {
+    const model = await opened();
+    const picked = pickedPhoto();
+    await client.hook('offline', { on: true });
+    await model.sendMessagePost('<p>New glaze</p>', picked, null, null);
+    const failed = model.messages[0];
+    expect(failed).toMatchObject({ is_failed: true, photo_url: 'glaze.jpg' });
+    expect(model.unsentFile(failed)).toBe(picked.file);
+
+    await client.hook('offline', { on: false });
+    await model.retrySend(failed);
+    await vi.waitFor(() => expect(model.messages[0].userpost_id).toMatch(/^G-kiln-N/));
+    expect(model.unsentFile(model.messages[0])).toBeUndefined();
+  });
+
+  it("is none for a GIF, whose row carries only the text until the server's copy", async () => {
+    const model = await opened();
+    await client.hook('offline', { on: true });
+    const gif = { id: 'g1', title: 'Party', fullUrl: 'https://gifs.example/party.gif', previewUrl: '' };
+    await model.sendMessagePost('<p>Party</p>', null, gif, new Uint8Array([1]));
+    const row = model.messages[0];
+    expect(row).toMatchObject({ message: '<p>Party</p>', photo_url: '', video_url: '', file_url: '' });
+    expect(model.unsentFile(row)).toBeUndefined();
   });
 });
 

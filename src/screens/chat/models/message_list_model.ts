@@ -169,6 +169,8 @@ export class MessageListModel extends BaseModel {
   private stopList: (() => void) | null = null;
   private cache: MessageCache | null = null;
   private memberPicture = '';
+  /** The files of the member's photos and videos on their way, by temporary id, shown until sent. */
+  private readonly pickedFiles = new Map<string, File>();
   private opened = false;
   /** The newest page answered once; until then a newest fetch is the first page's. */
   private firstPageAnswered = false;
@@ -484,6 +486,7 @@ export class MessageListModel extends BaseModel {
     void Utility.logEvent('chat_message_created', { message: messageKind(message) });
     if (message.text !== '')
       this.undelivered.set(temporaryId, { draftKey: messageDraftKey(conversationId), text: message.text });
+    if (message.file) this.pickedFiles.set(temporaryId, message.file.file);
     const row = optimisticRow(message, {
       userId: this.userId,
       profilePicUrl: this.memberPicture,
@@ -500,6 +503,7 @@ export class MessageListModel extends BaseModel {
         if (this.unsentDelivery(sentUnder)) showActionFailure(error);
         throw error;
       }
+      this.pickedFiles.delete(temporaryId);
       return saved;
     });
   }
@@ -512,6 +516,13 @@ export class MessageListModel extends BaseModel {
   /** Whether the message is one of the member's that failed to send from this screen. */
   canRetry(message: Replies): boolean {
     return this.unsentDelivery(message.temporary_userpost_id) === 'failed';
+  }
+
+  /** The picked photo or video of a message of the member's that is still on its way or failed. */
+  unsentFile(message: Replies): File | undefined {
+    const temporaryId = message.temporary_userpost_id ?? '';
+    const file = this.pickedFiles.get(temporaryId);
+    return file && this.unsentDelivery(temporaryId) ? file : undefined;
   }
 
   /** How far a message of the member's sent from here under this temporary id got; undefined once it arrived. */
@@ -552,6 +563,7 @@ export class MessageListModel extends BaseModel {
   async hideMessage(message: Replies): Promise<void> {
     const key = messageKey(message);
     if (!message.userpost_id) {
+      this.pickedFiles.delete(message.temporary_userpost_id ?? '');
       this.list?.discardOptimistic(key);
       return;
     }
@@ -666,6 +678,7 @@ export class MessageListModel extends BaseModel {
     this.stopList?.();
     this.list?.dispose();
     this.list = null;
+    this.pickedFiles.clear();
     super.dispose();
   }
 }

@@ -25,7 +25,7 @@ export interface OptimisticFields {
   readonly datetime: number;
 }
 
-/** The row shown while a message is on its way; a GIF shows from the search's own address meanwhile. */
+/** The row shown while a message is on its way; a GIF's carries only the text until the server's copy. */
 export function optimisticRow(message: OutgoingMessage, fields: OptimisticFields): Replies {
   const row = Replies.fromJsonMap({});
   const file = message.file;
@@ -37,7 +37,7 @@ export function optimisticRow(message: OutgoingMessage, fields: OptimisticFields
   row.file_name = file ? (file.path.split('/').at(-1) ?? '') : '';
   row.file_url = file?.path ?? '';
   row.thumbnail = file?.thumbnail ?? '';
-  row.photo_url = file?.type === MultiMediaType.Image ? file.path : (message.gif?.fullUrl ?? '');
+  row.photo_url = file?.type === MultiMediaType.Image ? file.path : '';
   row.video_url = file?.type === MultiMediaType.Video ? file.path : '';
   row.is_hide = false;
   row.datetime = fields.datetime;
