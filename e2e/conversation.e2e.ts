@@ -1,21 +1,18 @@
-import { fileURLToPath } from 'node:url';
 import type { Page, Route } from '@playwright/test';
 import { expect, signedInAs, test } from './fixtures';
 import {
+  ADA_EMAIL,
   ALEX,
   conversation,
   message,
   messages,
   openConversation,
+  PHOTO,
   postChatLink,
   requests,
   write,
 } from './conversation_steps';
 
-const ADA_EMAIL = 'ada.lovell@example.com';
-const PHOTO = fileURLToPath(
-  new URL('../fake-backend/fixtures/assets/com.harbourlofts/network_background_image.jpg', import.meta.url),
-);
 const MESSAGE_DATABASE = '1/101private_message.db';
 const PAGE_PATH = '**/app_api/message_posts_get?**';
 

@@ -1,23 +1,20 @@
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, signedInAs, test } from './fixtures';
 import {
+  ADA_EMAIL,
   ALEX,
   conversation,
   message,
   messages,
   openConversation,
+  PHOTO,
   postChatLink,
   requests,
   write,
 } from './conversation_steps';
 
-const ADA_EMAIL = 'ada.lovell@example.com';
 const PHONE = { width: 420, height: 860 };
 const WIDE = { width: 1280, height: 860 };
-const PHOTO = fileURLToPath(
-  new URL('../fake-backend/fixtures/assets/com.harbourlofts/network_background_image.jpg', import.meta.url),
-);
 /** Sam's newest message of the kiln crew's conversation. */
 const NEWEST_ID = 'G-kiln-M40';
 

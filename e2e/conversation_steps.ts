@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { expect, type Page } from '@playwright/test';
 
 type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
@@ -12,6 +13,11 @@ export async function requests(backend: Backend, path: string): Promise<{ form: 
 
 /** Alex's session, for writing as another member. */
 export const ALEX = { user_id: '103', auth_key: 'ak-103-alex' };
+export const ADA_EMAIL = 'ada.lovell@example.com';
+/** A picture to attach: any JPEG the fake backend ships. */
+export const PHOTO = fileURLToPath(
+  new URL('../fake-backend/fixtures/assets/com.harbourlofts/network_background_image.jpg', import.meta.url),
+);
 
 /** A post of Alex's in the home feed whose link opens the kiln crew's conversation. */
 export async function postChatLink(page: Page): Promise<void> {
