@@ -95,11 +95,11 @@ export function MessageOptionMenu({
   const { message, position } = menu;
   const options = messageOptions(message, context);
   const items: [string, boolean, string, (message: Replies) => unknown][] = [
-    ['1', options.viewProfile, 'view_profile', actions.viewProfile],
-    ['2', options.report, 'report', actions.report],
-    ['3', options.report, 'report_user', actions.reportUser],
-    ['4', true, 'hide_post', actions.hide],
-    ['5', options.delete, 'delete', actions.delete],
+    ['1', options.viewProfile, t('view_profile'), actions.viewProfile],
+    ['2', options.report, t('report'), actions.report],
+    ['3', options.report, t('report_user'), actions.reportUser],
+    ['4', true, t('hide_post'), actions.hide],
+    ['5', options.delete, t('delete'), actions.delete],
   ];
   return (
     <Menu
@@ -120,7 +120,7 @@ export function MessageOptionMenu({
               void action(message);
             }}
           >
-            {titleText(t(label))}
+            {titleText(label)}
           </MenuItem>
         ))}
     </Menu>
