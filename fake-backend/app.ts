@@ -38,6 +38,7 @@ import { registerLandingPageRoutes } from './routes/landing_page';
 import { registerPostCreateRoutes } from './routes/post_create';
 import { registerReplyRoutes } from './routes/replies';
 import { registerLocationRoutes } from './routes/locations';
+import { registerServerPageRoutes } from './routes/server_pages';
 import { registerSharedListRoutes } from './routes/shared_lists';
 import { registerStaticApp } from './routes/static_app';
 import { registerFeaturedContentRoutes, registerStoryRoutes } from './routes/stories';
@@ -133,6 +134,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerReportRoutes(app, state);
   registerAdminRoutes(app, state);
   registerAppPageRoutes(app);
+  registerServerPageRoutes(app, state);
   registerDirectoryRoutes(app, state);
   registerCommunityFeedRoutes(app, state);
   registerHubDataRoutes(app, state);

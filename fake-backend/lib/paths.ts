@@ -8,6 +8,9 @@ const BACKEND_PREFIXES = [
   '/dummy_api_hardcoded/',
 ];
 
+/** Pages the server itself serves at its root, outside the backend's folders. */
+const SERVER_PAGES = ['/terms', '/privacy'];
+
 const TEST_HOOK_PREFIX = '/__test__/';
 
 function decodePath(path: string): string {
@@ -32,8 +35,12 @@ export function normalisePath(rawPath: string, serverAliases: readonly string[])
   return path;
 }
 
+/** A backend folder, its bare name too ("/app_api"), or one of the server's own pages. */
 export function isBackendPath(path: string): boolean {
-  return BACKEND_PREFIXES.some((prefix) => path.startsWith(prefix));
+  return (
+    SERVER_PAGES.includes(path) ||
+    BACKEND_PREFIXES.some((prefix) => path.startsWith(prefix) || path === prefix.slice(0, -1))
+  );
 }
 
 export function isTestHookPath(path: string): boolean {

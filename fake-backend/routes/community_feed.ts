@@ -7,6 +7,7 @@ import type { FakeState } from '../state';
 
 /** The only community with stories; every other hub answers that it has no hub data yet. */
 const STORIED_HUB = 'H-1';
+const TWO_HOURS = 2 * 3_600_000;
 
 function stories(c: Context<AppEnv>) {
   const hubId = fieldValue(c.get('fields'), 'community_id') ?? '';
@@ -19,7 +20,8 @@ function stories(c: Context<AppEnv>) {
         photo_url: 'assets/stories/kiln.png',
         video_url: '',
         thumbnail: '',
-        datetime: 1,
+        // Two hours old by the server's clock, whenever the seed is read.
+        datetime: Date.now() - TWO_HOURS,
       },
     ],
   });

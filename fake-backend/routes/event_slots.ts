@@ -3,7 +3,8 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
-import { SLOT_EVENT_ID, slotsOfDay } from '../fixtures/event_slots';
+import { eventDetails } from '../fixtures/event_details';
+import { slotsOfDay, ticketDayTimes } from '../fixtures/event_slots';
 import type { FakeState } from '../state';
 
 export const UNKNOWN_EVENT_MESSAGE = 'This event has no slots to book.';
@@ -20,13 +21,14 @@ function dayOf(text: string): Date | null {
   return new Date(time.getFullYear(), time.getMonth(), time.getDate());
 }
 
-/** The slots of an event on one day. */
+/** The slots of an event on one day: every seeded event with ticket days can be booked. */
 export function registerEventSlotRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.post('/app_api/event_ticket_slots_get.php', requireSession(state), (c) => {
     const fields = c.get('fields');
-    if (fieldValue(fields, 'event_id') !== SLOT_EVENT_ID) return refuse(c, UNKNOWN_EVENT_MESSAGE);
+    const ticketDays = ticketDayTimes(eventDetails()[fieldValue(fields, 'event_id') ?? '']);
+    if (ticketDays.length === 0) return refuse(c, UNKNOWN_EVENT_MESSAGE);
     const day = dayOf(fieldValue(fields, 'date') ?? '');
     if (!day) return refuse(c, UNKNOWN_DAY_MESSAGE);
-    return ok(c, { response: { tickets: slotsOfDay(day) } });
+    return ok(c, { response: { tickets: slotsOfDay(ticketDays, day) } });
   });
 }

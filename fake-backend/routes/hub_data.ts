@@ -33,7 +33,7 @@ function storeOf(state: FakeState): HubStore {
   if (!store) {
     store = {
       members: new Map(Object.entries(hubMemberSeeds).map(([hub, ids]) => [hub, new Set(ids)])),
-      stories: hubStorySeeds.map((seed) => ({ ...seed, network_id: '1', video_url: '', thumbnail: '' })),
+      stories: hubStorySeeds().map((seed) => ({ ...seed, network_id: '1', video_url: '', thumbnail: '' })),
       uploads: new Map(),
       nextStory: 1,
     };

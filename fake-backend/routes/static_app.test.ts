@@ -84,6 +84,58 @@ describe('the built app as served', () => {
   });
 });
 
+describe('what is not the app', () => {
+  it.each([
+    ['a client route', '/registration'],
+    ['another client route', '/home'],
+    ['the start page', '/'],
+  ])('%s loads the app', async (_, path) => {
+    const answer = await rawGet(path);
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toContain('<title>hub</title>');
+  });
+
+  it.each([
+    '/app_api/no_such_operation',
+    '/app_api',
+    '/api/nothing/here',
+    '/api',
+    '/app_pages/missing_page',
+    '/app_pages',
+    '/config/com.plaxet/missing.png',
+    '/config',
+    '/second_server/app_api/no_such_operation',
+    '/assets/missing',
+    '/assets/langs/missing',
+    '/terms?package_id=com.nowhere',
+  ])('%s answers 404, never the app', async (path) => {
+    const answer = await rawGet(path);
+    expect(answer.status).toBe(404);
+    expect(answer.body.toString()).not.toContain('<title>hub</title>');
+  });
+
+  it.each([
+    ['/terms?package_id=com.plaxet', 'Terms of service · Plaxet House'],
+    ['/privacy?package_id=com.plaxet', 'Privacy policy · Plaxet House'],
+    ['/second_server/terms?package_id=com.harbourlofts', 'Terms of service · Harbour Lofts'],
+  ])('%s is a page of its own', async (path, title) => {
+    const answer = await rawGet(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(answer.body.toString()).toContain(`<h1>${title}</h1>`);
+  });
+
+  it("answers the network's background picture, and 404 for an unknown network", async () => {
+    const picture = await rawGet('/api/app/background_image.php?package_id=com.harbourlofts');
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/jpeg');
+    // A JPEG starts with its start-of-image marker.
+    expect(picture.body.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+    expect((await rawGet('/api/app/background_image.php?package_id=com.nowhere')).status).toBe(404);
+    expect((await rawGet('/api/app/background_image.php')).status).toBe(404);
+  });
+});
+
 describe('the delivery rules', () => {
   it.each([
     ['/assets/useId-C3m0mMv-.js', 'public, max-age=31536000, immutable'],

@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -21,6 +22,17 @@ type Encoding = 'br' | 'gzip';
 /** A last path segment without a dot is an app route, not a missing file. */
 function looksLikeAppRoute(path: string): boolean {
   return !path.slice(path.lastIndexOf('/') + 1).includes('.');
+}
+
+/** The build's own folders ("/assets/", "/icons/"): what is missing there is a missing file, never a route. */
+function builtFolders(root: string): string[] {
+  try {
+    return readdirSync(root, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => `/${entry.name}`);
+  } catch {
+    return [];
+  }
 }
 
 function isAppPath(path: string): boolean {
@@ -94,13 +106,17 @@ function deliveryRules() {
 /** Serves the built app at "/" on the backend's own origin, with unknown app routes answered by index.html. */
 export function registerStaticApp(app: Hono<AppEnv>, staticDir: string): void {
   const root = resolve(staticDir);
+  const folders = builtFolders(root);
+  const inBuiltFolder = (path: string) =>
+    folders.some((folder) => path === folder || path.startsWith(`${folder}/`));
   app.use('*', deliveryRules());
   app.use('*', async (c, next) => {
     if (!isAppPath(c.req.path)) return next();
     return serveStatic<AppEnv>({ root })(c, next);
   });
   app.get('*', async (c, next) => {
-    if (!isAppPath(c.req.path) || !looksLikeAppRoute(c.req.path)) return next();
+    const path = c.req.path;
+    if (!isAppPath(path) || !looksLikeAppRoute(path) || inBuiltFolder(path)) return next();
     const index = await readFile(resolve(root, 'index.html'), 'utf8').catch(() => undefined);
     if (index === undefined) return next();
     return c.html(index);

@@ -1,3 +1,4 @@
+import { networkToRunFor } from '#/core/config/network_id';
 import { joinUrl } from '#/core/url_join';
 
 /** App-wide values set at start-up and changed by network selection, restart and sign-out. */
@@ -43,7 +44,8 @@ export const globals: AppGlobals = {
 };
 
 function networkPath(file: string): string {
-  return `config/${encodeURIComponent(globals.nativePackageName ?? '')}/${file}`;
+  // Between a sign-out and the restart no network is chosen: the pictures are the build's own.
+  return `config/${encodeURIComponent(networkToRunFor(globals.nativePackageName))}/${file}`;
 }
 
 /** The network's icon; recomputed on every read because the network can change. */

@@ -1,6 +1,6 @@
 import { useFakeBackend } from '../../../fake-backend/test_client';
 import { getAppConfig, setAppConfig } from '#/core/app_config_store';
-import { constants, globals } from '#/core/constants';
+import { appIconUrl, backgroundImageUrl, constants, defaultProfileImageUrl, globals } from '#/core/constants';
 import { setLogSink } from '#/platform/logger';
 import {
   memoryPreferenceStore,
@@ -8,7 +8,15 @@ import {
   type PreferenceStore,
 } from '#/platform/preferences';
 import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
-import { collapseSlashes, configStatus, getConfig, loadFont, whenConfigRefreshed } from './config_loader';
+import { LoadFont } from './load_font';
+import {
+  collapseSlashes,
+  configStatus,
+  downloadFile,
+  getConfig,
+  loadFont,
+  whenConfigRefreshed,
+} from './config_loader';
 import { startSwitchableServer } from './testing/switchable_server';
 import { setStartUpTimeout } from './timed_fetch';
 
@@ -104,6 +112,54 @@ describe('loadFont', () => {
     await expect(loadFont()).resolves.toBeUndefined();
     restore();
     expect(lines.some((line) => line.includes('font parcing error'))).toBe(true);
+  });
+});
+
+/** The paths the fake backend was asked for since the last reset. */
+async function askedPaths(): Promise<string[]> {
+  const log = (await server.getJson('/__test__/requests')) as { requests: { rawPath: string }[] };
+  return log.requests.map((entry) => entry.rawPath);
+}
+
+describe('with no network chosen (after a sign-out, before the restart)', () => {
+  beforeEach(() => {
+    onNetwork('com.plaxet');
+    globals.nativePackageName = null;
+  });
+
+  it('downloads no configuration', async () => {
+    await expect(downloadFile(`${server.backend.url}config/com.plaxet/config.json`)).resolves.toBe('');
+    await expect(getConfig()).resolves.toBe('jsonfail');
+    expect(await askedPaths()).toEqual([]);
+  });
+
+  it.each([
+    ['com.plaxet', ['/app_api/config/com.plaxet/LiberationSerif-Bold.ttf']],
+    [null, []],
+  ])('with the network %j registers the fonts %j', async (network, fonts) => {
+    const idle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    globals.nativePackageName = 'com.plaxet';
+    await getConfig();
+    // The load registers its own fonts at the next idle moment: only the second registration is watched.
+    await idle();
+    globals.nativePackageName = network;
+    const registered: string[] = [];
+    const spy = vi.spyOn(LoadFont, 'setLoadBoldFont').mockImplementation(((source: unknown) => {
+      registered.push(new URL(String(source)).pathname);
+    }) as typeof LoadFont.setLoadBoldFont);
+    await loadFont();
+    await idle();
+    expect(registered).toEqual(fonts);
+    spy.mockRestore();
+  });
+
+  it.each([
+    ['the icon', appIconUrl],
+    ['the background picture', backgroundImageUrl],
+    ['the default profile picture', defaultProfileImageUrl],
+  ])("%s is the build's own network's, never an empty id", (_, address) => {
+    expect(address()).toContain('/config/com.plaxet/');
+    expect(address()).not.toContain('config//');
   });
 });
 

@@ -46,6 +46,10 @@ async function textOf(url: string, init?: RequestInit): Promise<string> {
 
 /** The network's configuration text, or the empty text when it cannot be fetched in time. */
 export async function downloadFile(fallbackUrl: string): Promise<string> {
+  if (networkAppId() === '') {
+    log.warn('No network chosen: no configuration to download');
+    return '';
+  }
   const body = await textOf(collapseSlashes(`${constants.serverUrl}/app_api/${configPath()}`), {
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   });
@@ -74,6 +78,7 @@ function readStoredConfig(text: string | null): ModelAppData | null {
  */
 export async function loadFont(): Promise<void> {
   try {
+    if (networkAppId() === '') throw new Error('no network chosen');
     const faces = getAppConfig()?.fontFaces();
     if (!faces?.bold || !faces.regular) throw new Error('no font faces in the configuration');
     const prefix = `${globals.baseUrl}/config/${networkAppId()}/`;

@@ -1,3 +1,4 @@
+import { useFakeBackend } from '../../../fake-backend/test_client';
 import { appServerUrl, setAppServerUrl } from '#/core/api_service/server_url';
 import { constants, globals } from '#/core/constants';
 import {
@@ -9,6 +10,7 @@ import { isAllowedServerUrl, networkUtility, UnsafeServerError, type NetworkChoi
 import { fakeHost } from './test_host';
 
 const HOME = 'https://hub.example/';
+const server = useFakeBackend();
 let prefs: PreferenceStore;
 
 function choice(values: Partial<NetworkChoice>): NetworkChoice {
@@ -79,5 +81,21 @@ describe('network choice', () => {
     ['', false],
   ])('server %s allowed: %s', (url, allowed) => {
     expect(isAllowedServerUrl(url)).toBe(allowed);
+  });
+});
+
+describe("the offline page's retry", () => {
+  it.each([
+    ['the chosen network', 'com.harbourlofts', 'com.harbourlofts'],
+    ["the build's own network when none is chosen (after a sign-out)", '', 'com.plaxet'],
+  ])('loads the configuration of %s and relaunches', async (_, stored, network) => {
+    const host = fakeHost();
+    constants.serverUrl = server.backend.url;
+    await prefs.set('nativePackageName', stored);
+    await networkUtility.relaunchS();
+    expect(globals.nativePackageName).toBe(network);
+    const log = (await server.getJson('/__test__/requests')) as { requests: { rawPath: string }[] };
+    expect(log.requests.map((entry) => entry.rawPath)).toContain(`/app_api/config/${network}/config.json`);
+    expect(host.argsOf('reLaunch')).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { memberScope } from '#/data/member_scope';
 import { devicePreferences } from '#/platform/preferences';
 import { log } from '#/platform/logger';
 import { getConfig } from '#/core/config/config_loader';
+import { networkToRunFor } from '#/core/config/network_id';
 import { storeConfigText } from '#/core/config/stored_config';
 import { feedbackUtility } from './feedback';
 import { optionalHostCall, sendHostCall } from './host_calls';
@@ -119,9 +120,12 @@ export const networkUtility = {
     sendHostCall('reLaunch', null);
   },
 
-  /** The offline page's retry: reload the configuration when online, then relaunch. */
+  /**
+   * The offline page's retry: reload the configuration when online, then relaunch. After a sign-out no
+   * network is stored: the build's own one is loaded, which leads to the network selection.
+   */
   async relaunchS(): Promise<void> {
-    globals.nativePackageName = await devicePreferences.get('nativePackageName');
+    globals.nativePackageName = networkToRunFor(await devicePreferences.get('nativePackageName'));
     if (await networkUtility.hasNetworkCheck()) {
       feedbackUtility.buildDialogOffline();
       await getConfig();

@@ -14,7 +14,12 @@ const inMonths = (months: number, date: number) =>
 const title = (date: Date) =>
   new RegExp(`^${new Intl.DateTimeFormat('en', { month: 'short', year: 'numeric' }).format(date)}$`, 'i');
 
-function renderCalendar(minDate: Date, maxDate: Date, markedDays: MarkedDays = new Map()) {
+function renderCalendar(
+  minDate: Date,
+  maxDate: Date,
+  markedDays: MarkedDays = new Map(),
+  selectedDay?: Date,
+) {
   const picked: Date[] = [];
   renderInNetwork(
     NETWORKS[0].json,
@@ -24,6 +29,7 @@ function renderCalendar(minDate: Date, maxDate: Date, markedDays: MarkedDays = n
       onDatePick={(day) => picked.push(day)}
       minDate={minDate}
       maxDate={maxDate}
+      selectedDay={selectedDay}
       fromEvent
       eventTargetDateMin
     />,
@@ -48,6 +54,16 @@ describe('CalenderView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'previous month' }));
     expect(screen.getByText(title(inMonths(1, 1)))).toBeTruthy();
     expect(calendarClickMark.value).toBe('click');
+  });
+
+  it('months ahead, opens on the picked first day and still steps away from its month and back', () => {
+    const first = inMonths(4, 12);
+    renderCalendar(inMonths(4, 11), inMonths(5, 20), new Map(), first);
+    expect(screen.getByText(title(first))).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'next month' }));
+    expect(screen.getByText(title(inMonths(5, 1)))).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'previous month' }));
+    expect(screen.getByText(title(first))).toBeTruthy();
   });
 
   it('marks its days, fades past ones and still hands them over when pressed', () => {

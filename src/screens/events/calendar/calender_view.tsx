@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type PointerEvent,
@@ -201,6 +202,15 @@ function useBoxWidth(): [(element: HTMLDivElement | null) => void, number] {
   return [ref, width];
 }
 
+/**
+ * The picked day as one Date object per day: the grid moves to its value's month whenever the value changes,
+ * so a new object on each render would pull every arrow step back to the picked day's month.
+ */
+function useDayValue(day: Date | undefined): Date | null {
+  const key = day ? dayKey(day) : null;
+  return useMemo(() => (key === null ? null : new Date(key)), [key]);
+}
+
 /** The month calendar: a header with the month and arrows above a grid of pressable days. */
 export function CalenderView(props: CalenderViewProps) {
   const { isShowLimitArrows, markedDays, onDatePick, selectedDay, fromEvent = false } = props;
@@ -214,6 +224,7 @@ export function CalenderView(props: CalenderViewProps) {
   const [target, setTarget] = useState(() => initialTargetDate(bounds, new Date()));
   const [range] = useState(() => gridRange(bounds, new Date()));
   const [boxRef, boxWidth] = useBoxWidth();
+  const value = useDayValue(selectedDay);
   const swipeStart = useRef<number | null>(null);
   const now = new Date();
   const moveTo = (next: Date) => setTarget(shownMonth(next, range));
@@ -321,7 +332,7 @@ export function CalenderView(props: CalenderViewProps) {
           <DayLookContext.Provider value={look}>
             <TargetContext.Provider value={shownMonth(target, range)}>
               <DateCalendar
-                value={selectedDay ? startOfDay(selectedDay) : null}
+                value={value}
                 referenceDate={shownMonth(target, range)}
                 minDate={startOfDay(range.min)}
                 maxDate={range.max}

@@ -1,0 +1,80 @@
+import { readFile } from 'node:fs/promises';
+import type { Context, Hono } from 'hono';
+import type { AppEnv } from '../lib/app_env';
+import { httpError } from '../lib/envelope';
+import { networkByPackage, type FakeState } from '../state';
+import type { NetworkRecord } from '../records';
+
+const ASSETS = new URL('../fixtures/assets/', import.meta.url);
+
+interface LegalPage {
+  title: string;
+  paragraphs: readonly string[];
+}
+
+const LEGAL_PAGES: Record<'terms' | 'privacy', LegalPage> = {
+  terms: {
+    title: 'Terms of service',
+    paragraphs: [
+      'By using the app of this building you agree to treat your neighbours with respect and to post only what you have the right to share.',
+      'The building management may remove posts, comments and messages that break the house rules, and may suspend an account that keeps doing so.',
+      'Bookings of rooms, events and services follow the rules shown when you book; a booking you cannot attend should be cancelled in the app.',
+    ],
+  },
+  privacy: {
+    title: 'Privacy policy',
+    paragraphs: [
+      'We keep your name, e-mail address, flat and the profile details you enter, so that your neighbours and the building management can reach you.',
+      'Your posts and messages are shown only to members of this building. We never sell your data.',
+      'You can change your profile at any time and delete your account from the profile page; your data is then removed.',
+    ],
+  },
+};
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => ESCAPES[char] ?? char);
+}
+
+function legalPageHtml(page: LegalPage, network: NetworkRecord): string {
+  const title = `${escapeHtml(page.title)} · ${escapeHtml(network.network_name)}`;
+  const body = page.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('\n');
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>
+<body><main><h1>${title}</h1>
+${body}
+</main></body>
+</html>
+`;
+}
+
+/** The network a server page is asked for; the page names it, so an unknown one has no page. */
+function askedNetwork(c: Context<AppEnv>, state: FakeState): NetworkRecord | undefined {
+  return networkByPackage(state, c.req.query('package_id') ?? '');
+}
+
+/** Pages and pictures the server serves by package id outside the REST operations. */
+export function registerServerPageRoutes(app: Hono<AppEnv>, state: FakeState): void {
+  for (const name of ['terms', 'privacy'] as const)
+    app.get(`/${name}`, (c) => {
+      const network = askedNetwork(c, state);
+      if (!network) return c.html('<!doctype html><title>Not found</title><p>No such network.</p>', 404);
+      return c.html(legalPageHtml(LEGAL_PAGES[name], network));
+    });
+
+  // The network's background picture, answered as the picture itself.
+  app.get('/api/app/background_image.php', async (c) => {
+    const network = askedNetwork(c, state);
+    if (!network) return httpError(c, 404, 'No such network.');
+    const bytes = await readFile(new URL(`${network.assetFolder}/network_background_image.jpg`, ASSETS));
+    return c.body(new Uint8Array(bytes), 200, { 'content-type': 'image/jpeg' });
+  });
+}
