@@ -182,11 +182,11 @@ describe('the search', () => {
     const model = await openedModel();
     model.textSearchController.text = 'quartet';
     expect([model.hasSearchResults, visibleTitles(model)]).toEqual([false, []]);
-    const answered = settled(model);
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
-    await answered;
-    // The server also searches subtitles.
-    expect([model.hasSearchResults, visibleTitles(model)]).toEqual([true, ['Harbour Jazz Night']]);
+    // The server also searches subtitles; its answer may come after the model's first change.
+    await vi.waitFor(() =>
+      expect([model.hasSearchResults, visibleTitles(model)]).toEqual([true, ['Harbour Jazz Night']]),
+    );
   });
 
   it('never lets an older answer replace a newer one', async () => {
