@@ -49,7 +49,7 @@ describe('datePickerTheme', () => {
     const theme = datePickerTheme();
     expect(theme.mode).toBe('dark');
     expect(theme.colorScheme).toEqual({
-      primary: '#ffb300',
+      primary: '#996b00',
       onPrimary: '#000000',
       secondary: '#03dac6',
       onSecondary: '#000000',

@@ -3,7 +3,7 @@ import { setLogSink } from '#/platform/logger';
 import type { JsonObject } from '#/core/json_reader';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
-import { AppColors, withOpacity } from './app_colors';
+import { AppColors, contrastRatio, readableAgainst, readableFade, withOpacity } from './app_colors';
 
 function load(json: JsonObject | null): void {
   setAppConfig(json ? ModelAppData.fromJson(json) : null);
@@ -33,19 +33,20 @@ describe('AppColors', () => {
       'no configuration',
       null,
       {
-        primaryElement: '#ffffff',
+        // The fallback look: black text on white, black buttons under white labels.
+        primaryElement: '#000000',
         primaryText: '#ffffff',
         secondaryText: '#000000',
         headingText: '#000000',
-        primaryBackground: '#000000',
-        cardBackground: '#000000',
+        primaryBackground: '#ffffff',
+        cardBackground: '#ffffff',
         cardFormBackground: '#000000',
         textFormColor: '#ffffff',
         welcomePageLogoColor: '#000000',
         videoOverlayColour: '#ffffff',
         unSelectedColor: '#2c2c30',
-        accentElement: '#b3b3b3',
-        cards: { background: '#000000', secondaryBackground: '#000000' },
+        accentElement: '#000000',
+        cards: { background: '#ffffff', secondaryBackground: '#ffffff' },
       },
     ],
     [
@@ -71,7 +72,7 @@ describe('AppColors', () => {
       'the dark network',
       darkConfigJson(),
       {
-        primaryElement: '#ffb300',
+        primaryElement: '#996b00',
         primaryText: '#fafafa',
         secondaryText: '#bdbdbd',
         headingText: '#fafafa',
@@ -82,7 +83,7 @@ describe('AppColors', () => {
         welcomePageLogoColor: '#000000',
         videoOverlayColour: '#ffffff',
         unSelectedColor: '#2c2c30',
-        accentElement: '#664800',
+        accentElement: '#000000',
         cards: { background: '#121212', secondaryBackground: '#000000' },
       },
     ],
@@ -112,9 +113,9 @@ describe('AppColors', () => {
     ],
     [
       'a colour without "#" reads the same',
-      { theme: { colours: { primary: 'ff0000' } } },
+      { theme: { colours: { primary: '0000aa' } } },
       () => AppColors.primaryElement,
-      '#ff0000',
+      '#0000aa',
     ],
     [
       'an invalid logo colour reads as white',
@@ -134,7 +135,7 @@ describe('AppColors', () => {
   });
 
   it('follows a configuration loaded after the first read of the card colours', () => {
-    expect(AppColors.cardColors.background).toBe('#000000');
+    expect(AppColors.cardColors.background).toBe('#ffffff');
     load(lightConfigJson());
     expect(AppColors.cardColors.background).toBe('#fafafa');
   });
@@ -143,9 +144,10 @@ describe('AppColors', () => {
     const lines: string[] = [];
     const restore = setLogSink((line) => lines.push(line));
     load({ theme: { colours: { primary: 'navy blue' }, text: { normal: { colour: 'navy blue' } } } });
+    // Black body text on the fallback white page, and a black primary under white labels.
     expect([AppColors.primaryElement, AppColors.primaryElement, AppColors.secondaryText]).toEqual([
-      '#ffffff',
-      '#ffffff',
+      '#000000',
+      '#000000',
       '#000000',
     ]);
     restore();
@@ -163,5 +165,43 @@ describe('darken and lighten', () => {
     ['opacity is kept', () => AppColors.darken(withOpacity('#ff0000', 0.5)), '#cc000080'],
   ])('%s', (_case, shade, expected) => {
     expect(shade()).toBe(expected);
+  });
+});
+
+describe('readable colours', () => {
+  it.each([
+    ['black on white', '#000000', '#ffffff', 21],
+    ['a colour on itself', '#c8553d', '#c8553d', 1],
+    ['either way round', '#ffffff', '#767676', 4.54],
+  ])('the contrast of %s', (_case, first, second, ratio) => {
+    expect(contrastRatio(first, second)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each([
+    ['a colour that reads stays as it is', '#1a237e', ['#ffffff'], '#1a237e'],
+    ['a red under white labels turns just dark enough', '#c8553d', ['#ffffff', '#fff4e6'], 'darker'],
+    ['an amber under dark labels turns lighter', '#806000', ['#0f172a'], 'lighter'],
+  ])('%s', (_case, colour, against, expected) => {
+    const readable = readableAgainst(colour, against);
+    against.forEach((other) => expect(contrastRatio(readable, other)).toBeGreaterThanOrEqual(4.5));
+    if (expected === 'darker' || expected === 'lighter') {
+      const moved = contrastRatio(readable, '#000000') < contrastRatio(colour, '#000000');
+      expect(moved).toBe(expected === 'darker');
+      // As little as it takes: one step less would not read.
+      expect(Math.min(...against.map((other) => contrastRatio(readable, other)))).toBeLessThan(4.9);
+    } else expect(readable).toBe(expected);
+  });
+
+  it('fades text only as far as it still reads', () => {
+    expect(readableFade('#ffffff', '#000000', 0.7)).toBe(withOpacity('#ffffff', 0.7));
+    expect(readableFade('#4a3b31', '#ffffff', 0.5)).toBe(withOpacity('#4a3b31', 0.75));
+    expect(readableFade('#777777', '#888888', 0.5)).toBe(withOpacity('#777777', 1));
+  });
+
+  it('labels a fill of its own in the primary label colour only where it reads', () => {
+    load({ theme: { colours: { primary: '#c8553d', primary_text_colour: '#ffffff' } } });
+    expect(AppColors.labelOn('#123456')).toBe('#ffffff');
+    expect(AppColors.labelOn('#fff4e6')).toBe('#000000');
+    expect(contrastRatio(AppColors.primaryElement, AppColors.primaryText)).toBeGreaterThanOrEqual(4.5);
   });
 });

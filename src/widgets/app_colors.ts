@@ -47,8 +47,81 @@ export function isLightColour(colour: string): boolean {
   return 0.299 * red + 0.587 * green + 0.114 * blue > 128;
 }
 
+/** The WCAG relative luminance of an opaque colour, 0 (black) to 1 (white). */
+export function relativeLuminance(colour: string): number {
+  const { red, green, blue } = CM.toRgb(splitAlpha(colour)[0]);
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+}
+
+/** The WCAG contrast ratio of two colours, 1 to 21. */
+export function contrastRatio(first: string, second: string): number {
+  const [light, dark] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The AA ratio for body text. */
+export const READABLE_RATIO = 4.5;
+
+/**
+ * The colour moved in lightness, as little as it takes, until it reads against every one of `against`
+ * (the AA ratio); it turns dark against light colours and light against dark ones. Hue, saturation and
+ * opacity stay; the closest it gets is returned when no lightness reads against all of them.
+ */
+export function readableAgainst(colour: string, against: readonly string[]): string {
+  const reads = (candidate: string) =>
+    against.every((other) => contrastRatio(candidate, other) >= READABLE_RATIO);
+  if (reads(colour)) return colour;
+  const step = isLightColour(against[0] ?? colour) ? -0.01 : 0.01;
+  let candidate = colour;
+  for (let moved = step; Math.abs(moved) <= 1; moved += step) {
+    candidate = shiftLightness(colour, moved);
+    if (reads(candidate)) return candidate;
+  }
+  return candidate;
+}
+
+/** The colour at the given opacity laid over an opaque background, as the eye sees it. */
+function blend(colour: string, background: string, opacity: number): string {
+  const top = CM.toRgb(splitAlpha(colour)[0]);
+  const bottom = CM.toRgb(splitAlpha(background)[0]);
+  const mix = (a: number, b: number) => Math.round(a * opacity + b * (1 - opacity));
+  return CM.toCss({
+    red: mix(top.red, bottom.red),
+    green: mix(top.green, bottom.green),
+    blue: mix(top.blue, bottom.blue),
+  });
+}
+
+/**
+ * A faded text colour: the colour at `opacity` over `background`, made less faded, as little as it takes,
+ * until it reads (the AA ratio); fully opaque is as far as it goes.
+ */
+export function readableFade(colour: string, background: string, opacity: number): string {
+  let shown = Math.min(1, Math.max(0, opacity));
+  while (shown < 1 && contrastRatio(blend(colour, background, shown), background) < READABLE_RATIO)
+    shown = Math.min(1, shown + 0.05);
+  return withOpacity(colour, shown);
+}
+
 function themeColours() {
   return getAppConfig()?.theme?.colours;
+}
+
+/** A page or card colour left out or broken: black or white, whichever the body text reads on. */
+function pageFallback(): string {
+  return isLightColour(AppColors.secondaryText) ? '000000' : 'ffffff';
+}
+
+function configuredPrimary(): string {
+  // Without one, black or white against the page, as the body text is.
+  return readConfigColour(
+    themeColours()?.primary,
+    isLightColour(AppColors.primaryBackground) ? '000000' : 'ffffff',
+  );
 }
 
 /** The card colour set drawn by cards, panels, options and chips. */
@@ -63,17 +136,53 @@ export class Cards {
 export class AppColors {
   private constructor() {}
 
+  /**
+   * The configured primary, as little darker or lighter as it takes for its labels to read on it, and for it
+   * to read as text on the page when the labels and the page are alike.
+   */
   static get primaryElement(): string {
-    return readConfigColour(themeColours()?.primary, 'ffffff');
+    const primary = configuredPrimary();
+    const text = AppColors.primaryText;
+    const cards = AppColors.cardColors;
+    const page = themeColours()?.defaultBackground;
+    const surfaces = [
+      AppColors.primaryBackground,
+      readConfigColour(page?.bgEndColour, AppColors.primaryBackground),
+      AppColors.cardBackground,
+      cards.secondaryBackground,
+    ];
+    const alike = surfaces.filter((surface) => isLightColour(surface) === isLightColour(text));
+    return readableAgainst(primary, [text, ...alike]);
   }
 
+  /** Without a configured label colour (or with a broken one), black or white against the primary. */
   static get primaryText(): string {
     const heading = getAppConfig()?.theme?.text?.heading;
-    return readConfigColour(themeColours()?.primaryTextColour ?? heading?.colour, 'ffffff');
+    const primary = configuredPrimary();
+    return readConfigColour(
+      themeColours()?.primaryTextColour ?? heading?.colour,
+      isLightColour(primary) ? '000000' : 'ffffff',
+    );
+  }
+
+  /** The label colour on a fill of its own: the primary label colour where it reads, else black or white. */
+  static labelOn(fill: string): string {
+    return AppColors.textOn(fill, AppColors.primaryText);
+  }
+
+  /** `preferred` where it reads on `fill`, else black or white, whichever reads. */
+  static textOn(fill: string, preferred: string): string {
+    if (contrastRatio(preferred, fill) >= READABLE_RATIO) return preferred;
+    return isLightColour(fill) ? CM.fromHex('000000') : CM.fromHex('ffffff');
   }
 
   static get secondaryText(): string {
     return readConfigColour(getAppConfig()?.theme?.text?.normal?.colour, '000000');
+  }
+
+  /** Body text faded to `opacity` on the cards, as little faded as it must be to read there. */
+  static faintText(opacity: number): string {
+    return readableFade(AppColors.secondaryText, AppColors.cardBackground, opacity);
   }
 
   static get headingText(): string {
@@ -81,13 +190,13 @@ export class AppColors {
   }
 
   static get primaryBackground(): string {
-    return readConfigColour(themeColours()?.defaultBackground?.bgStartColour, '000000');
+    return readConfigColour(themeColours()?.defaultBackground?.bgStartColour, pageFallback());
   }
 
   static get cardBackground(): string {
     return readConfigColour(
       themeColours()?.cards?.background ?? getAppConfig()?.common?.cardBackground,
-      '000000',
+      pageFallback(),
     );
   }
 
@@ -125,8 +234,8 @@ export class AppColors {
     const colours = themeColours();
     const cards = colours?.cards;
     return new Cards(
-      readConfigColour(cards?.background ?? colours?.defaultBackground?.bgStartColour, '000000'),
-      readConfigColour(cards?.secondaryBackground ?? getAppConfig()?.common?.cardBackground, '000000'),
+      readConfigColour(cards?.background ?? colours?.defaultBackground?.bgStartColour, pageFallback()),
+      readConfigColour(cards?.secondaryBackground ?? getAppConfig()?.common?.cardBackground, pageFallback()),
     );
   }
 

@@ -30,8 +30,8 @@ describe('buildAppTheme', () => {
       darkConfigJson(),
       {
         mode: 'dark',
-        primary: '#ffb300',
-        secondary: '#ffb300',
+        primary: '#996b00',
+        secondary: '#996b00',
         page: '#121212',
         paper: '#000000',
         text: '#bdbdbd',

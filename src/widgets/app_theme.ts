@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { getAppConfig } from '#/core/app_config_store';
-import { AppColors, isLightColour, readConfigColour, withOpacity } from './app_colors';
+import { AppColors, isLightColour, readConfigColour, readableFade } from './app_colors';
 import { FONT_FACE_REGULAR, fontStack, readConfigNumber } from './app_style';
 
 function formShape(): ThemeOptions['shape'] | undefined {
@@ -20,7 +20,7 @@ export function buildAppTheme(): Theme {
       primary: { main: primary, contrastText: AppColors.primaryText },
       secondary: { main: readConfigColour(getAppConfig()?.theme?.colours?.secondary, primary) },
       background: { default: background, paper: AppColors.cardBackground },
-      text: { primary: bodyText, secondary: withOpacity(bodyText, 0.7) },
+      text: { primary: bodyText, secondary: readableFade(bodyText, background, 0.7) },
     },
     typography: {
       fontFamily: fontStack(FONT_FACE_REGULAR),

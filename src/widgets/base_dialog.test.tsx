@@ -19,7 +19,7 @@ afterEach(() => {
 
 describe.each([
   ['light', lightConfigJson(), { page: '#ffffff', icon: '#ffffff', symbol: '#1a237e' }],
-  ['dark', darkConfigJson(), { page: '#121212', icon: '#fafafa', symbol: '#ffb300' }],
+  ['dark', darkConfigJson(), { page: '#121212', icon: '#fafafa', symbol: '#996b00' }],
 ] as [string, JsonObject, Record<string, string>][])('under the %s network', (_case, json, expected) => {
   beforeEach(() => loadNetwork(json));
 

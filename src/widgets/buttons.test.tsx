@@ -153,7 +153,7 @@ describe('icon and label buttons', () => {
       </CustomImageButton>,
     );
     const button = screen.getByRole('button', { name: 'Add' });
-    expect([button.style.width, getComputedStyle(button).backgroundColor]).toEqual(['40px', css('#ffb300')]);
+    expect([button.style.width, getComputedStyle(button).backgroundColor]).toEqual(['40px', css('#996b00')]);
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledOnce();
   });
@@ -196,7 +196,7 @@ describe('CommonButtonView', () => {
   it('in the primary colour when enabled, and cannot be pressed without an action', async () => {
     renderInNetwork(NETWORKS[1].json, <CommonButtonView text="Assign" onPressed={() => {}} />);
     expect(getComputedStyle(screen.getByRole('button', { name: 'Assign' })).backgroundColor).toBe(
-      css('#ffb300'),
+      css('#996b00'),
     );
     resetNetwork();
     renderInNetwork(NETWORKS[1].json, <CommonButtonView text="Close issue" />);

@@ -33,11 +33,15 @@ function lineClamp(maxLines: number | undefined): CSSProperties {
 }
 
 /** The label style of a rounded button: plain before a theme is loaded, else the title style. */
-function roundedLabelStyle(textStyle: TextStyle | undefined, textColor: string | undefined): TextStyle {
+function roundedLabelStyle(
+  textStyle: TextStyle | undefined,
+  textColor: string | undefined,
+  fill: string,
+): TextStyle {
   if (textStyle) return textStyle;
   if (!getAppConfig()?.theme) return { fontSize: LABEL_FONT_SIZE };
   return AppStyle.titleText({
-    color: textColor ?? AppColors.primaryText,
+    color: textColor ?? AppColors.labelOn(fill),
     fontSize: LABEL_FONT_SIZE,
     fontWeight: 400,
   });
@@ -90,7 +94,7 @@ export function RoundedButton({
   const { t } = useTranslation();
   const radius = cornerRadius ?? Constant.size10;
   const padding = `${verticalPadding ?? Constant.size2}px ${horizontalPadding ?? Constant.size27}px`;
-  const labelStyle = roundedLabelStyle(textStyle, text_color);
+  const labelStyle = roundedLabelStyle(textStyle, text_color, buttonColor);
   const label = (
     <span
       style={{
@@ -177,7 +181,7 @@ export function CommonBackButton({ onTap, label }: CommonBackButtonProps) {
       height={Constant.size30}
       cornerRadius={Constant.size15}
       horizontalPadding={1}
-      textStyle={AppStyle.titleText({ color: AppColors.primaryText, fontSize: PRESET_FONT_SIZE })}
+      textStyle={AppStyle.titleText({ color: AppColors.labelOn(grey[500]), fontSize: PRESET_FONT_SIZE })}
     />
   );
 }

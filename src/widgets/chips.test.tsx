@@ -157,7 +157,7 @@ describe('MultiSelectChip', () => {
     const pressed = screen.getAllByRole('button').map((chip) => chip.getAttribute('aria-pressed'));
     expect(pressed).toEqual(['true', 'false', 'false']);
     expect(getComputedStyle(screen.getByRole('button', { name: 'all_location' })).backgroundColor).toBe(
-      css('#ffb300'),
+      css('#996b00'),
     );
     expect(getComputedStyle(screen.getByRole('button', { name: 'Gym' })).backgroundColor).toBe(UNSELECTED);
   });

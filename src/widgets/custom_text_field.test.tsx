@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import SearchIcon from '@mui/icons-material/Search';
 import EventIcon from '@mui/icons-material/Event';
 import CloseIcon from '@mui/icons-material/Close';
-import { withOpacity } from './app_colors';
+import { readableFade, withOpacity } from './app_colors';
 import {
   CustomInputCard,
   CustomTextField,
@@ -42,7 +42,9 @@ describe('CustomTextField look', () => {
     expect(typed.fontSize).toBe('18px');
     expect(typed.letterSpacing).toBe(network.headingSpacing);
     const label = screen.getByText('First name');
-    expect(getComputedStyle(label).color).toBe(css(withOpacity(network.formText, 0.5)));
+    expect(getComputedStyle(label).color).toBe(
+      css(readableFade(network.formText, network.formBackground, 0.5)),
+    );
     expect(getComputedStyle(cardOf(container)).backgroundColor).toBe(css(network.formBackground));
     expect(getComputedStyle(cardOf(container)).borderRadius).toBe(network.formRadius);
   });
@@ -58,7 +60,7 @@ describe('CustomTextField look', () => {
   it.each([
     ['absent', undefined, { disabled: false, colour: '#222222' }],
     ['false', false, { disabled: true, colour: '#222222' }],
-    ['true', true, { disabled: false, colour: withOpacity('#222222', 0.5) }],
+    ['true', true, { disabled: false, colour: readableFade('#222222', '#eeeeee', 0.5) }],
   ])('with enableFlag %s', (_case, enableFlag, expected) => {
     const { input } = renderField({ enableFlag });
     expect(input.hasAttribute('disabled')).toBe(expected.disabled);

@@ -24,7 +24,7 @@ function dialogsOpen(): number {
 const EXPECTED = {
   light: { start: '#ffffff', end: '#e8eaf6', button: '#ff6f00' },
   // No secondary colour and a three-digit end colour: the button takes the accent.
-  dark: { start: '#121212', end: '#000000', button: '#ffb300' },
+  dark: { start: '#121212', end: '#000000', button: '#996b00' },
 };
 
 describe('CustomAlertDialog.showCustomDialog', () => {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { getAppConfig } from '#/core/app_config_store';
-import { AppColors, withOpacity } from './app_colors';
+import { AppColors, readableFade } from './app_colors';
 import { FONT_FACE_REGULAR, fontStack, readConfigNumber } from './app_style';
 
 /*
@@ -29,7 +29,11 @@ export interface FormTextOptions {
 /** Labels, hints and typed text of form inputs: the form text colour in the regular face. */
 export function formTextStyle({ fontSize, fontWeight = 400, opacity = 1 }: FormTextOptions): CSSProperties {
   return {
-    color: withOpacity(AppColors.textFormColor, opacity),
+    // Faded labels and hints stay readable on the form background.
+    color:
+      opacity === 1
+        ? AppColors.textFormColor
+        : readableFade(AppColors.textFormColor, AppColors.cardFormBackground, opacity),
     fontFamily: fontStack(FONT_FACE_REGULAR),
     fontSize,
     fontWeight,

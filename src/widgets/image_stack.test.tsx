@@ -92,7 +92,7 @@ describe('ImageStack', () => {
       <ImageStack imageList={['a', 'b', 'c']} imageSize={30} imageCount={2} totalCount={3} />,
     );
     expect(getComputedStyle(screen.getByText('+1').parentElement as HTMLElement).backgroundColor).toBe(
-      css('#ffffff'),
+      css('#000000'),
     );
   });
 });

@@ -65,7 +65,8 @@ export const NETWORKS = [
   {
     name: 'dark',
     json: darkConfigJson(),
-    primary: '#ffb300',
+    // The configured #ffb300, darkened until its #fafafa labels read on it.
+    primary: '#996b00',
     primaryText: '#fafafa',
     heading: '#fafafa',
     formBackground: '#000000',

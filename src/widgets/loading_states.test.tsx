@@ -87,7 +87,7 @@ describe('EmptyScreen', () => {
 
   it('draws under a theme whose colours cannot be read', () => {
     renderInNetwork(malformedConfigJson(), <EmptyScreen message="Offline" isShowRetry />);
-    expect(getComputedStyle(retryButton()).backgroundColor).toBe(css('#ffffff'));
+    expect(getComputedStyle(retryButton()).backgroundColor).toBe(css('#000000'));
   });
 });
 

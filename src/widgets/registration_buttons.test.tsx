@@ -9,7 +9,7 @@ afterEach(resetNetwork);
 
 const NETWORKS = [
   ['light', lightConfigJson(), { fill: '#1a237e', text: '#ffffff', label: 'LOG IN' }],
-  ['dark', darkConfigJson(), { fill: '#ffb300', text: '#fafafa', label: 'Log in' }],
+  ['dark', darkConfigJson(), { fill: '#996b00', text: '#fafafa', label: 'Log in' }],
   [
     'untexted',
     { theme: { colours: { primary: '#336699' } } },
@@ -49,7 +49,7 @@ describe('BigButton', () => {
     renderInNetwork(darkConfigJson(), <BigButton label="Next" />);
     const button = screen.getByRole('button', { name: 'Next' });
     expect(button).toBeDisabled();
-    expect(getComputedStyle(button).backgroundColor).not.toBe(css('#ffb300'));
+    expect(getComputedStyle(button).backgroundColor).not.toBe(css('#996b00'));
   });
 });
 

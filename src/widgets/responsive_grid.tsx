@@ -134,8 +134,8 @@ export function resolveColumn(sizes = '', offsets = '', orders = ''): ResolvedCo
   };
 }
 
-/** The row's own width, 100 % of what its parent allows; followed as it changes. */
-function useOwnWidth<E extends HTMLElement>(): [RefObject<E | null>, number] {
+/** An element's own width, 100 % of what its parent allows; followed as it changes. */
+export function useOwnWidth<E extends HTMLElement>(): [RefObject<E | null>, number] {
   const ref = useRef<E>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {

@@ -153,7 +153,7 @@ describe('the single-place views', () => {
     const onTap = vi.fn();
     render(<TextIcon text="Message" icon={InfoIcon} onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'Message' });
-    expect(getComputedStyle(button).backgroundColor).toBe(css('#ffb300'));
+    expect(getComputedStyle(button).backgroundColor).toBe(css('#996b00'));
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();
   });

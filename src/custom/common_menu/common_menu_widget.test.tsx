@@ -143,7 +143,7 @@ describe('CommonMenuWidget', () => {
       malformedConfigJson(),
       <CommonMenuWidget title="Events" menuItemList={list} menuItem={list[0]} />,
     );
-    expect(getComputedStyle(squareOf(screen.getAllByRole('button')[0])).backgroundColor).toBe(css('#ffffff'));
+    expect(getComputedStyle(squareOf(screen.getAllByRole('button')[0])).backgroundColor).toBe(css('#000000'));
   });
 });
 

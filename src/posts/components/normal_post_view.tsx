@@ -40,7 +40,7 @@ function AuthorLines({ post }: { post: Pinned_post }) {
   const author = post.posted_by;
   const company = author?.company_name ?? '';
   const title = author?.title ?? '';
-  const faint = withOpacity(AppColors.secondaryText, 0.5);
+  const faint = AppColors.faintText(0.5);
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <div>
@@ -87,7 +87,15 @@ function Marks({
           </span>
         ))}
       {post.is_high_priority && (
-        <span style={{ ...markStyle, backgroundColor: red[300], padding: '2px 8px', textAlign: 'center' }}>
+        <span
+          style={{
+            ...markStyle,
+            backgroundColor: red[300],
+            color: AppColors.labelOn(red[300]),
+            padding: '2px 8px',
+            textAlign: 'center',
+          }}
+        >
           {titleText('High Priority!')}
         </span>
       )}

@@ -6,6 +6,7 @@ import { BigButton } from '#/widgets/registration_buttons';
 import { FontSize } from '#/utils/constant';
 import { PathResolver } from '#/utils/path_resolver';
 import { feedbackUtility } from '#/utils/utility/feedback';
+import { PagePanel } from '#/widgets/page_panel';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { enablePermission } from './models/permission_step';
 import { illustrationOf, permissionTexts } from './models/permission_texts';
@@ -17,7 +18,7 @@ export interface PermissionPageProps {
   onDone(status: StepStatus): void;
 }
 
-const itemGap = { display: 'flex', flexDirection: 'column', gap: 10, margin: 20 } as const;
+const itemGap = { display: 'flex', flexDirection: 'column', gap: 10, margin: 20, padding: 20 } as const;
 
 /** One missing permission or step: illustration, texts, enable and, when allowed, not now. */
 export function PermissionPage({ page, onDone }: PermissionPageProps) {
@@ -56,7 +57,7 @@ export function PermissionPage({ page, onDone }: PermissionPageProps) {
           error: null,
         })}
       </div>
-      <div style={itemGap}>
+      <PagePanel style={itemGap}>
         {texts.title !== '' && <CommonTitleTextView text={texts.title} fontSize={FontSize.size22} />}
         {texts.message !== '' && <CommonNormalTextView text={texts.message} fontSize={FontSize.size17} />}
         {refused && (
@@ -90,7 +91,7 @@ export function PermissionPage({ page, onDone }: PermissionPageProps) {
           onPressed={() => void enable()}
           widgetKey={`enable_${page.type}`}
         />
-      </div>
+      </PagePanel>
     </section>
   );
 }

@@ -11,6 +11,7 @@ import { CM } from '#/core/cm';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
+import { PagePanel } from '#/widgets/page_panel';
 import { AppStyle } from '#/widgets/app_style';
 import { ViewStory } from '#/screens/stories';
 import { SelectNetworkPageBaseModel } from './models/select_network_page_base_model';
@@ -55,7 +56,14 @@ function showDebugActivated(): Promise<void> {
   return showDialogRoute<void>(
     (close) => (
       <BaseDialogCommonMessage>
-        <p style={{ ...AppStyle.normalText({ color: AppColors.primaryText }), textAlign: 'center' }}>
+        <p
+          style={{
+            ...AppStyle.normalText({
+              color: AppColors.textOn(AppColors.primaryBackground, AppColors.secondaryText),
+            }),
+            textAlign: 'center',
+          }}
+        >
           Debug mode activated
         </p>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -161,20 +169,24 @@ export function SelectNetworkPage() {
         }}
       >
         <NetworkLogo onTap={onLogoTap} tappable={generic} />
-        <h1
-          style={{
-            ...AppStyle.normalText({ color: AppColors.primaryText }),
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 5,
-            overflow: 'hidden',
-            margin: 0,
-            fontWeight: 'normal',
-          }}
-        >
-          {t('plaxet_is_your_gateway_to_the_community_in_your_space')}
-        </h1>
+        <PagePanel style={{ padding: Constant.size10 }}>
+          <h1
+            style={{
+              ...AppStyle.normalText({
+                color: AppColors.textOn(AppColors.primaryBackground, AppColors.secondaryText),
+              }),
+              textAlign: 'center',
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 5,
+              overflow: 'hidden',
+              margin: 0,
+              fontWeight: 'normal',
+            }}
+          >
+            {t('plaxet_is_your_gateway_to_the_community_in_your_space')}
+          </h1>
+        </PagePanel>
         <div style={{ borderRadius: radius, background: suggestionBackground, overflow: 'hidden' }}>
           <Autocomplete<NetworkPackageIds, false, false, true>
             freeSolo

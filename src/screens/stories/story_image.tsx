@@ -30,9 +30,20 @@ function Thumbnail({ url }: { url: string }) {
   );
 }
 
+export interface StoryImageProps {
+  url: string;
+  thumbnailUrl: string;
+  /** Hears a picture that could not be loaded; the error icon shows either way. */
+  onFailed?: (error: Error) => void;
+}
+
 /** A story's picture, cropped to fill its area; an address that cannot load shows the error icon. */
-export function StoryImage({ url, thumbnailUrl }: { url: string; thumbnailUrl: string }) {
+export function StoryImage({ url, thumbnailUrl, onFailed }: StoryImageProps) {
   const [load, setLoad] = useState<Load>('loading');
+  const failed = () => {
+    setLoad('failed');
+    onFailed?.(new Error('The story picture could not be loaded'));
+  };
   return (
     <div style={FILL} data-testid="story_image">
       {load === 'loading' && <Thumbnail url={thumbnailUrl} />}
@@ -46,7 +57,7 @@ export function StoryImage({ url, thumbnailUrl }: { url: string; thumbnailUrl: s
           alt=""
           style={{ ...FILL, visibility: load === 'loaded' ? 'visible' : 'hidden' }}
           onLoad={() => setLoad('loaded')}
-          onError={() => setLoad('failed')}
+          onError={failed}
         />
       )}
     </div>

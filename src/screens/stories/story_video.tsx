@@ -8,6 +8,7 @@ function playerOf(video: HTMLVideoElement): StoryPlayer {
     ready: () =>
       new Promise<void>((resolve, reject) => {
         if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) return resolve();
+        if (video.error !== null) return reject(new Error('The video could not be loaded'));
         video.addEventListener('loadeddata', () => resolve(), { once: true });
         video.addEventListener('error', () => reject(new Error('The video could not be loaded')), {
           once: true,

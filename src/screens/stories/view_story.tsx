@@ -9,6 +9,7 @@ import { StoriesType } from '#/core/models/community_story';
 import { useBaseModel } from '#/data/react/base_view';
 import { webAddress } from '#/utils/web_address';
 import { AppColors } from '#/widgets/app_colors';
+import { FailureView } from '#/widgets/failure_view';
 import { viewStoryOptions, type ViewStoryOptions } from './models/view_story_options';
 import { ViewStoryBaseModel } from './models/view_story_model';
 import { StoryImage } from './story_image';
@@ -84,23 +85,35 @@ export function ViewStory({ arguments: args, isFillVideo = false, onVideoEnd, on
   const videoUrl = loadable(media.videoUrl);
   const memberStory = options.story !== null;
   const showSound = memberStory && media.kind === StoriesType.video && options.showMuteButton;
+  const noVideoElement = media.kind === StoriesType.video && videoUrl === '';
+  // Without an element no player ever comes: the story cannot play.
+  useEffect(() => {
+    if (noVideoElement) model.mediaFailed(new Error('The story has no loadable video address'));
+  }, [model, noVideoElement, model.attempt]);
+  const failed = model.failure !== null;
   const tint = options.isWhite ? 'rgba(255, 255, 255, 0.6)' : AppColors.videoOverlayColour;
   return (
     <div data-testid="view_story" style={{ ...LAYER, overflow: 'hidden' }}>
       <div style={{ ...LAYER, background: AppColors.primaryElement, opacity: 50 / 255 }} />
       {options.isWhite && <div style={{ ...LAYER, background: 'black' }} />}
       {imageUrl !== '' && model.imageVisible && (
-        <StoryImage url={imageUrl} thumbnailUrl={loadable(media.thumbnailUrl)} />
+        <StoryImage
+          key={model.attempt}
+          url={imageUrl}
+          thumbnailUrl={loadable(media.thumbnailUrl)}
+          onFailed={memberStory ? (error) => model.mediaFailed(error) : undefined}
+        />
       )}
       {videoUrl !== '' && (
         <StoryVideo
+          key={model.attempt}
           src={videoUrl}
           fill={isFillVideo}
           showProgress={memberStory}
           onPlayer={(player) => model.attachPlayer(player)}
         />
       )}
-      {showSound && <SoundButtons model={model} options={options} />}
+      {showSound && !failed && <SoundButtons model={model} options={options} />}
       {getAppConfig()?.theme !== undefined && model.isLoading && (
         <div style={{ ...LAYER, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label="Loading story" />
@@ -108,6 +121,12 @@ export function ViewStory({ arguments: args, isFillVideo = false, onVideoEnd, on
       )}
       {!options.isOriginal && (
         <div style={{ ...LAYER, background: tint, opacity: options.isWhite ? 1 : 0.5 }} />
+      )}
+      {memberStory && failed && (
+        // On the page colour, where the network's text colours are made to read.
+        <div style={{ ...LAYER, background: AppColors.primaryBackground, overflow: 'auto' }}>
+          <FailureView error={model.failure} onRetry={() => void model.retry()} background="transparent" />
+        </div>
       )}
     </div>
   );

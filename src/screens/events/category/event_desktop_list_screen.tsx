@@ -14,6 +14,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton, CustomImageButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
+import { useOwnWidth } from '#/widgets/responsive_grid';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import type { EventData } from '#/core/models/events/event_data';
 import { categoryArgument } from './category_args';
@@ -27,7 +28,9 @@ const DIALOG_ROUTE = '/event_desktop_list';
 export function EventDesktopListScreen({ arguments: args }: { arguments?: unknown }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const { width, height } = useScreenAwareConstant();
+  const { height } = useScreenAwareConstant();
+  // The screen's own width, not the window's: in a side panel it lays out as narrow as the panel is.
+  const [frame, width] = useOwnWidth<HTMLDivElement>();
   const [category] = useState(() => categoryArgument(args));
   const model = useBaseModel(
     () => new EventListModel(),
@@ -69,24 +72,26 @@ export function EventDesktopListScreen({ arguments: args }: { arguments?: unknow
       backgroundImageHeight={wide ? height * 0.4 : undefined}
       isDisableScroll
     >
-      <div
-        style={{
-          height: '100dvh',
-          width: wide ? `${windowFactor(width) * 100}%` : '100%',
-          margin: '0 auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <CommonMenuWidget
-          title={category.name ?? ''}
-          menuSize={Constant.size200}
-          menuSizePercentagep={0.28}
-          isDropDown={false}
-          titleFontSize={FontSize.size18}
-          containerPadding={`0 ${Constant.size15}px`}
-        />
-        {page()}
+      <div ref={frame} style={{ width: '100%' }}>
+        <div
+          style={{
+            height: '100dvh',
+            width: wide ? `${windowFactor(width) * 100}%` : '100%',
+            margin: '0 auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <CommonMenuWidget
+            title={category.name ?? ''}
+            menuSize={Constant.size200}
+            menuSizePercentagep={0.28}
+            isDropDown={false}
+            titleFontSize={FontSize.size18}
+            containerPadding={`0 ${Constant.size15}px`}
+          />
+          {page()}
+        </div>
       </div>
       <div style={{ position: 'absolute', left: 15, top: 10 }}>
         <CommonBackButton onTap={back} />

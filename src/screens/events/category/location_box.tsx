@@ -18,7 +18,8 @@ export function LocationBox({ model, onOpen }: { model: EventListModel; onOpen: 
     <div
       style={{
         padding: `${Constant.size5}px ${Constant.size10}px`,
-        backgroundColor: 'rgba(0, 0, 0, 0.5)',
+        // A card, whatever the page shows behind it: the card text colours read on it.
+        backgroundColor: AppColors.cardBackground,
         borderRadius: Constant.size10,
         boxShadow: SHADOW,
         display: 'flex',
@@ -26,7 +27,7 @@ export function LocationBox({ model, onOpen }: { model: EventListModel; onOpen: 
         gap: 5,
       }}
     >
-      <span style={{ ...style, color: AppColors.primaryText }}>{titleText(t('events_in'))}</span>
+      <span style={{ ...style, color: AppColors.secondaryText }}>{titleText(t('events_in'))}</span>
       <ButtonBase onClick={onOpen} data-testid="location_box" style={{ gap: 5, minWidth: 0 }}>
         <span
           style={{
@@ -39,7 +40,7 @@ export function LocationBox({ model, onOpen }: { model: EventListModel; onOpen: 
         >
           {titleText(model.shown(model.selectedVenue.name))}
         </span>
-        <KeyboardArrowDown style={{ fontSize: Constant.size20, color: AppColors.primaryText }} />
+        <KeyboardArrowDown style={{ fontSize: Constant.size20, color: AppColors.secondaryText }} />
       </ButtonBase>
     </div>
   );

@@ -35,7 +35,17 @@ export function EmailVerificationScreen({ pager, email }: { pager: PagerMoves; e
   const language = sessionUtility.getLanguage();
   const shade = (amount: number) => AppColors.darken(AppColors.primaryElement, amount);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', margin: 20, gap: 12 }}>
+    // The inset lies inside the page's height, so the page never scrolls.
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        padding: 20,
+        boxSizing: 'border-box',
+        gap: 12,
+      }}
+    >
       <div style={{ flex: 1 }} />
       <CommonTitleTextView
         text={texts?.title?.getTitle(language) ?? t('confirm_your_email')}

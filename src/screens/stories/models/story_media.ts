@@ -11,13 +11,20 @@ export interface StoryMedia {
 
 export const NO_MEDIA: StoryMedia = { kind: StoriesType.none, imageUrl: '', videoUrl: '', thumbnailUrl: '' };
 
-/** A member's story: the photo (or its thumbnail) lies under the video. */
+/**
+ * A member's story: the photo (or its thumbnail) lies under the video. A photo story often comes with an
+ * empty video address; with no video to wait for, it shows as the photo it is.
+ */
 export function memberStoryMedia(story: Community_story): StoryMedia {
   story.checkType();
+  const imageUrl = story.photo_url || story.thumbnail || '';
+  const videoUrl = story.video_url ?? '';
+  const kind = story.storyType ?? StoriesType.none;
+  const photoOnly = kind === StoriesType.video && videoUrl === '' && imageUrl !== '';
   return {
-    kind: story.storyType ?? StoriesType.none,
-    imageUrl: story.photo_url ?? story.thumbnail ?? '',
-    videoUrl: story.video_url ?? '',
+    kind: photoOnly ? StoriesType.photo : kind,
+    imageUrl,
+    videoUrl,
     thumbnailUrl: story.thumbnail ?? '',
   };
 }

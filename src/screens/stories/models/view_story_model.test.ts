@@ -96,15 +96,30 @@ describe('a story video', () => {
     expect(player.plays).toBe(2);
   });
 
-  it('keeps the spinner when the video cannot be loaded, with the image layer shown', async () => {
-    const player = fakePlayer(Promise.reject(new Error('broken')));
+  it('shows its failure when the video cannot be loaded, and a retry plays it on a fresh player', async () => {
     const { model: view } = model({
       story: Community_story.create({ video_url: CLIP, photo_url: 'https://m.example/p.jpg' }),
     });
-    await started(view, player);
-    expect(view.isLoading).toBe(true);
-    expect(view.imageVisible).toBe(true);
+    await started(view, fakePlayer(Promise.reject(new Error('broken'))));
+    expect([view.isLoading, view.imageVisible, view.failure]).toEqual([false, true, expect.any(Error)]);
     expect(view.media.imageUrl).toBe('https://m.example/p.jpg');
+
+    const fresh = fakePlayer();
+    const retried = view.retry();
+    expect([view.isLoading, view.failure]).toEqual([true, null]);
+    view.attachPlayer(fresh);
+    await retried;
+    expect([view.isLoading, view.failure, fresh.plays]).toEqual([false, null, 1]);
+  });
+
+  it('a picture that fails to load shows the failure once', async () => {
+    const { model: view } = model({
+      story: Community_story.create({ photo_url: 'https://m.example/p.jpg' }),
+    });
+    await view.getContent();
+    view.mediaFailed(new Error('first'));
+    view.mediaFailed(new Error('second'));
+    expect((view.failure as Error).message).toBe('first');
   });
 
   it('lets each sound button work once', async () => {
@@ -125,6 +140,27 @@ describe('a story video', () => {
     player.end();
     expect(player.pauses).toBe(1);
     expect(onVideoEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('a photo story', () => {
+  it.each([
+    [
+      'with an empty video address shows as its photo',
+      { photo_url: 'https://m.example/p.jpg', video_url: '' },
+      StoriesType.photo,
+    ],
+    [
+      'with a thumbnail only shows the thumbnail',
+      { photo_url: '', thumbnail: 'https://m.example/t.jpg', video_url: '' },
+      StoriesType.photo,
+    ],
+    ['with no address at all stays a video that cannot play', { video_url: '' }, StoriesType.video],
+  ])('%s', async (_case, values, kind) => {
+    const { model: view } = model({ story: Community_story.create(values) });
+    await Promise.race([view.getContent(), new Promise((resolve) => setTimeout(resolve, 0))]);
+    expect(view.media.kind).toBe(kind);
+    expect(view.isLoading).toBe(kind === StoriesType.video);
   });
 });
 

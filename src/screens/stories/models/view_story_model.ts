@@ -44,6 +44,10 @@ export class ViewStoryBaseModel extends BaseModel {
   isLoading = true;
   showSoundButton = true;
   isPlaying = true;
+  /** Why the story could not be shown; null while it loads or once it shows. */
+  failure: unknown = null;
+  /** Counts the tries, so a retry draws fresh media elements that load again. */
+  attempt = 0;
   private player: StoryPlayer | null = null;
   private playerArrived: ((player: StoryPlayer) => void) | null = null;
   private stopEnded: (() => void) | null = null;
@@ -70,6 +74,7 @@ export class ViewStoryBaseModel extends BaseModel {
     this.isPlaying = true;
     this.isLoading = true;
     this.imageVisible = false;
+    this.failure = null;
     this.notifyListeners();
     try {
       if (media.kind !== StoriesType.none) {
@@ -81,10 +86,25 @@ export class ViewStoryBaseModel extends BaseModel {
       if (media.kind === StoriesType.video) await this.startVideo();
       this.isLoading = false;
     } catch (error) {
-      // The image layer and the spinner stay.
-      log.warn('Story media not shown', error);
+      this.showFailure(error);
+      return;
     }
     this.notifyListeners();
+  }
+
+  /** The picture or video element could not load its address. */
+  mediaFailed(error: unknown): void {
+    if (this.isDisposed || this.failure !== null) return;
+    this.showFailure(error);
+  }
+
+  /** Loads the story again on fresh media elements, whose player the view hands over anew. */
+  retry(): Promise<void> {
+    this.stopEnded?.();
+    this.stopEnded = null;
+    this.player = null;
+    this.attempt++;
+    return this.setTheContent(this.media);
   }
 
   /** The view's video element is there (called once per element). */
@@ -128,6 +148,13 @@ export class ViewStoryBaseModel extends BaseModel {
     this.player = null;
     this.playerArrived = null;
     super.dispose();
+  }
+
+  private showFailure(error: unknown): void {
+    log.warn('Story media not shown', error);
+    this.failure = error;
+    this.isLoading = false;
+    this.notifyListeners();
   }
 
   private setSound(volume: number): void {

@@ -34,7 +34,10 @@ export function CommunityMenu({ items, onChoose }: CommunityMenuProps) {
   return (
     <>
       <IconButton aria-label={t('community_options')} onClick={(event) => setAnchor(event.currentTarget)}>
-        <MoreVertIcon sx={{ fontSize: 32, color: AppColors.primaryText }} />
+        {/* It stands on the page beside the title, so it takes the page's heading colour. */}
+        <MoreVertIcon
+          sx={{ fontSize: 32, color: AppColors.textOn(AppColors.primaryBackground, AppColors.headingText) }}
+        />
       </IconButton>
       <Menu
         anchorEl={anchor}

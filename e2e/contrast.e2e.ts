@@ -1,0 +1,124 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { chooseNetwork, signedInAs, test, expect } from './fixtures';
+import { storeSignedInMember } from './stored_member';
+
+const VIEWPORTS = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'wide', width: 1280, height: 800 },
+];
+// Only the first network has events.
+const MEMBERS = [
+  { network: 'com.plaxet', email: 'ada.lovell@example.com', events: true },
+  { network: 'com.harbourlofts', email: 'nia.quinn@harbourlofts.example', events: false },
+];
+
+/** The page colour each seeded network configures. */
+const PAGE_COLOURS: Record<string, string> = {
+  'com.plaxet': 'rgb(255, 244, 230)',
+  'com.harbourlofts': 'rgb(15, 23, 42)',
+};
+
+/** The WCAG contrast of two "rgb(r, g, b)" colours. */
+function contrastRatio(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [red, green, blue] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const channel = Number(part) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Where text or a control does not meet the AA contrast, as "selector: message". */
+async function contrastFaults(page: Page): Promise<string[]> {
+  // Colours are judged once the pages have slid and faded in.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+  await page.evaluate(() => new Promise((settled) => setTimeout(settled, 400)));
+  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) => `${node.target.join(' ')}: ${node.any.map((check) => check.message).join('; ')}`,
+    ),
+  );
+}
+
+for (const viewport of VIEWPORTS) {
+  test.describe(`readable colours at ${viewport.name} size`, () => {
+    test.beforeEach(({ page }) => page.setViewportSize(viewport));
+
+    test('the network selection', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('combobox')).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      expect(await contrastFaults(page)).toEqual([]);
+    });
+
+    for (const { network } of MEMBERS) {
+      test(`the registration e-mail page of ${network}`, async ({ page }) => {
+        await chooseNetwork(page, network);
+        await page.goto('/');
+        const field = page.getByTestId('user_email');
+        // The welcome pages before it, if any, each move on with their one button.
+        const onward = page
+          .getByTestId('lets_go')
+          .or(page.getByRole('button', { name: 'next', exact: false }));
+        for (let step = 0; step < 4 && !(await field.isVisible()); step++) {
+          await expect(onward.first().or(field).first()).toBeVisible();
+          expect(await contrastFaults(page)).toEqual([]);
+          if (await field.isVisible()) break;
+          await onward.first().click();
+        }
+        await expect(field).toBeVisible();
+        expect(await contrastFaults(page)).toEqual([]);
+      });
+    }
+
+    test('the permission page', async ({ page }) => {
+      await signedInAs(page, 'pat.pending@example.com', '/');
+      await expect(page.getByRole('button', { name: /enable/i })).toBeVisible();
+      expect(await contrastFaults(page)).toEqual([]);
+    });
+
+    for (const member of MEMBERS) {
+      test(`home, directory, a community${member.events ? ', events and a category' : ''} of ${member.network}`, async ({
+        page,
+      }) => {
+        await storeSignedInMember(page, member);
+        await page.goto('/home');
+        await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
+        expect(await contrastFaults(page)).toEqual([]);
+
+        await page.goto('/directory');
+        const community = page.getByRole('button', { name: 'Makers Guild', exact: true });
+        await expect(community).toBeVisible();
+        expect(await contrastFaults(page)).toEqual([]);
+        await community.click();
+        await expect(page.getByTestId('community_screen')).toBeVisible();
+        expect(await contrastFaults(page)).toEqual([]);
+        // An icon needs 3:1 against the page it stands on (axe reads text only).
+        const menuIcon = page.getByRole('button', { name: 'Community options' }).locator('svg');
+        const iconColour = await menuIcon.evaluate((icon) => getComputedStyle(icon).color);
+        expect(contrastRatio(iconColour, PAGE_COLOURS[member.network])).toBeGreaterThanOrEqual(3);
+
+        if (!member.events) return;
+        await page.goto('/event_homenew');
+        const category = page.getByTestId('event_category_grid').getByRole('button').first();
+        await expect(category).toBeVisible();
+        expect(await contrastFaults(page)).toEqual([]);
+        await category.click();
+        await expect(page.getByTestId('date_strip')).toBeVisible();
+        expect(await contrastFaults(page)).toEqual([]);
+      });
+    }
+  });
+}
