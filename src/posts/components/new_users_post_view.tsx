@@ -4,7 +4,7 @@ import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { Constant } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import type { JoinedUserX } from '#/core/models/chat/joined_user_x';
@@ -138,9 +138,7 @@ export function NewUsersJoinedCommunity({
               {newMembersTitle(members.length, post.community?.event_name)}
             </div>
             {age !== '' && (
-              <div
-                style={AppStyle.titleText({ fontSize: 12, color: withOpacity(AppColors.secondaryText, 0.5) })}
-              >
+              <div style={AppStyle.titleText({ fontSize: 12, color: AppColors.faintText(0.5) })}>
                 {titleText(age)}
               </div>
             )}

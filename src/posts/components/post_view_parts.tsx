@@ -158,7 +158,7 @@ export function BlockedUserNote() {
   return (
     <div
       style={{
-        ...AppStyle.normalText({ color: withOpacity(AppColors.secondaryText, 0.5) }),
+        ...AppStyle.normalText({ color: AppColors.faintText(0.5) }),
         fontStyle: 'italic',
         borderRadius: 15,
         backgroundColor: AppColors.cardBackground,
@@ -177,7 +177,7 @@ export function DeletedText({ text }: { text: string }) {
       style={{
         ...AppStyle.normalText({
           fontSize: FontSize.size16,
-          color: withOpacity(AppColors.secondaryText, 0.5),
+          color: AppColors.faintText(0.5),
         }),
         fontStyle: 'italic',
         borderRadius: 15,

@@ -9,7 +9,7 @@ import { titleText } from '#/utils/extension';
 import type { Language } from '#/core/models/model_app_data/common';
 import { TimeAgo } from '#/utils/time_ago';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { Replies } from '../records/replies';
@@ -204,9 +204,7 @@ function AuthorLine({ reply, timeText }: { reply: Replies; timeText: string }) {
       }}
     >
       {name}
-      {name !== '' && timeText !== '' && (
-        <span style={{ color: withOpacity(AppColors.secondaryText, 0.5) }}> {timeText}</span>
-      )}
+      {name !== '' && timeText !== '' && <span style={{ color: AppColors.faintText(0.5) }}> {timeText}</span>}
     </div>
   );
 }

@@ -5,7 +5,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import type { Language } from '#/core/models/model_app_data/common';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppColors } from '#/widgets/app_colors';
 import { NetworkImage } from '#/widgets/network_image';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 
@@ -35,7 +35,7 @@ function Flag({ code, ringed }: { code: string; ringed: boolean }) {
 export function TranslationMenu({ languages, selected, onChoose }: TranslationMenuProps) {
   const { t } = useTranslation();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const colour = withOpacity(AppColors.secondaryText, 0.6);
+  const colour = AppColors.faintText(0.6);
   return (
     <>
       <ButtonBase
