@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseNetwork, expect, signedInAs, test } from './fixtures';
+import { watchPageFailures } from './page_failures';
 
 /** A member of the first building, who sees every dashboard tab. */
 const ADA = 'ada.lovell@example.com';
@@ -32,28 +33,6 @@ const SCREENS: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void>
   { name: 'events', open: (page) => signedInAs(page, ADA, '/event_homenew') },
 ];
 
-const isAsset = (url: string) => new URL(url).pathname.startsWith('/assets/');
-
-/** Every asset request that failed or was refused, and every console error about one. */
-function watchAssetFailures(page: Page): string[] {
-  const failures: string[] = [];
-  page.on('requestfailed', (request) => {
-    if (isAsset(request.url())) failures.push(`failed ${request.url()}`);
-  });
-  page.on('response', (response) => {
-    if (response.status() >= 400 && isAsset(response.url())) {
-      failures.push(`${response.status()} ${response.url()}`);
-    }
-  });
-  page.on('console', (message) => {
-    const where = message.location().url;
-    if (message.type() === 'error' && (message.text().includes('/assets/') || (where && isAsset(where)))) {
-      failures.push(`console: ${message.text()} (${where})`);
-    }
-  });
-  return failures;
-}
-
 /** Asset pictures in the page that did not draw: an empty or broken image. */
 function brokenAssetPictures(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -69,7 +48,7 @@ for (const viewport of VIEWPORTS) {
     for (const screen of SCREENS) {
       test(`${screen.name} asks for no picture that is missing`, async ({ page }) => {
         await page.setViewportSize(viewport);
-        const failures = watchAssetFailures(page);
+        const failures = watchPageFailures(page, '/assets/');
         await screen.open(page);
         await page.waitForLoadState('networkidle');
         expect(failures).toEqual([]);

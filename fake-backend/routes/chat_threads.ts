@@ -80,6 +80,46 @@ function ofNetwork(state: FakeState, member: MemberRecord): ConversationRecord[]
   );
 }
 
+/** Whether `userId` names someone of the member's network: a member of it, or a person of its directory. */
+function isOfNetwork(state: FakeState, member: MemberRecord, userId: string): boolean {
+  const known = state.members.get(userId);
+  if (known) return known.networkId === member.networkId;
+  return directoryPeople.some((person) => person.user_id === userId);
+}
+
+/**
+ * A profile's "Message" names the other member, not a conversation: the server answers with the private
+ * conversation of the two, made on first ask.
+ */
+function privateConversation(
+  state: FakeState,
+  member: MemberRecord,
+  otherId: string,
+): ConversationRecord | undefined {
+  if (otherId === '' || otherId === member.userId || !isOfNetwork(state, member, otherId)) return undefined;
+  const pair = [member.userId, otherId];
+  const known = ofNetwork(state, member).find(
+    (candidate) =>
+      candidate.kind === 'Direct' &&
+      candidate.member_ids.length === 2 &&
+      pair.every((id) => candidate.member_ids.includes(id)),
+  );
+  if (known) return known;
+  const created: ConversationRecord = {
+    conversation_id: `D-${[...pair].sort().join('-')}`,
+    network_id: member.networkId,
+    name: nameOf(state, otherId),
+    kind: 'Direct',
+    member_ids: pair,
+    admin_ids: [],
+    created_by: member.userId,
+    replies_disabled: false,
+    messages: [],
+  };
+  chatStoreOf(state).conversations.push(created);
+  return created;
+}
+
 /** The member's conversation named by `key`, or the refusal to answer with. */
 export function memberConversation(
   c: Context<AppEnv>,
@@ -88,7 +128,9 @@ export function memberConversation(
 ): ConversationRecord | Response {
   const member = c.get('member');
   const id = field(c, key);
-  const conversation = ofNetwork(state, member).find((candidate) => candidate.conversation_id === id);
+  const conversation =
+    ofNetwork(state, member).find((candidate) => candidate.conversation_id === id) ??
+    privateConversation(state, member, id);
   if (!conversation) return refuse(c, 'Conversation not found.');
   if (!conversation.member_ids.includes(member.userId))
     return refuse(c, 'You are not part of this conversation.');

@@ -1,3 +1,4 @@
+import { buildSettings } from '#/core/build_settings';
 import { constants, globals } from '#/core/constants';
 import { defaultBackgroundImageUrl, drawerWidthFactor } from './scaffold_layout';
 
@@ -47,5 +48,13 @@ describe('defaultBackgroundImageUrl', () => {
     constants.serverUrl = 'https://hub.example.com/';
     globals.nativePackageName = 'com.plaxet&debug=1';
     expect(defaultBackgroundImageUrl()).toMatch(/package_id=com\.plaxet%26debug%3D1$/);
+  });
+
+  it.each([null, '', '  '])("asks for the build's own network when none is chosen (%j)", (chosen) => {
+    constants.serverUrl = 'https://hub.example.com/';
+    globals.nativePackageName = chosen;
+    expect(defaultBackgroundImageUrl()).toBe(
+      `https://hub.example.com/api/app/background_image.php?package_id=${encodeURIComponent(buildSettings.packageName)}`,
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { networkToRunFor } from '#/core/config/network_id';
 import { constants, globals } from '#/core/constants';
 
 /** Address text that switches a frame's picture band and gradient off. */
@@ -7,7 +8,7 @@ export const NO_IMAGE = 'noImage';
 export function defaultBackgroundImageUrl(): string {
   let base = constants.serverUrl;
   while (base.endsWith('/')) base = base.slice(0, -1);
-  return `${base}/api/app/background_image.php?package_id=${encodeURIComponent(globals.nativePackageName ?? '')}`;
+  return `${base}/api/app/background_image.php?package_id=${encodeURIComponent(networkToRunFor(globals.nativePackageName))}`;
 }
 
 /** Lower bounds of the panel's widths between 800 and 1300, widest first. */

@@ -98,8 +98,8 @@ describe('GroupedItemScrollController', () => {
     const second = handle();
     const controller = new GroupedItemScrollController();
     controller.jumpTo(1);
-    controller.bind({ handle: () => first, elementCount: () => 10 });
-    controller.bind({ handle: () => second, elementCount: () => 10 });
+    controller.bind({ handle: () => first, elementCount: () => 10, followBottom: () => {} });
+    controller.bind({ handle: () => second, elementCount: () => 10, followBottom: () => {} });
     controller.jumpTo(1);
     controller.scrollTo(20);
     expect(first.calls).toEqual([
@@ -112,8 +112,23 @@ describe('GroupedItemScrollController', () => {
   it('does nothing while the list is empty', () => {
     const list = handle();
     const controller = new GroupedItemScrollController();
-    controller.bind({ handle: () => list, elementCount: () => 0 });
+    controller.bind({ handle: () => list, elementCount: () => 0, followBottom: () => {} });
     controller.jumpTo(0);
     expect(list.calls).toEqual([]);
+  });
+
+  it('keeps following the bottom after a jump to the newest element only', () => {
+    const follows: string[] = [];
+    const controller = new GroupedItemScrollController();
+    controller.bind({
+      handle: () => handle(),
+      elementCount: () => 10,
+      followBottom: () => follows.push('follow'),
+    });
+    controller.jumpTo(3);
+    controller.scrollTo(0);
+    expect(follows).toEqual([]);
+    controller.jumpTo(0);
+    expect(follows).toEqual(['follow']);
   });
 });

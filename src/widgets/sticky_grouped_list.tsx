@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
 
 /** Group keys are values: two dates of one instant, or two equal records, are one group. */
@@ -57,6 +49,8 @@ interface BoundList {
   /** The list's handle while it shows elements. */
   handle: () => GroupedVirtuosoHandle | null;
   elementCount: () => number;
+  /** Keeps the bottom in view while rows grow, until the reader scrolls away. */
+  followBottom: () => void;
 }
 
 /** Jumps the list to an element; it follows the first list it is given and ignores later ones. */
@@ -87,6 +81,8 @@ export class GroupedItemScrollController {
     const handle = this.bound?.handle();
     if (!handle || count === 0) return;
     handle.scrollToIndex({ index: rowOfElement(index, count), align: 'end', behavior });
+    // The bottom row may still grow once drawn (its server copy, a picture): the list follows it.
+    if (behavior === 'auto' && rowOfElement(index, count) === count - 1) this.bound?.followBottom();
   }
 }
 
@@ -121,7 +117,7 @@ function useFirstRowIndex(keys: readonly string[] | null): number {
 /** A reader this close to the bottom stays there while rows grow (pictures loading) or come in. */
 const STICK_DISTANCE = 50;
 
-function useStickToBottom(handle: RefObject<GroupedVirtuosoHandle | null>) {
+function useStickToBottom() {
   const stick = useRef(true);
   const scroller = useRef<HTMLElement | null>(null);
   const onScroll = useRef(() => {
@@ -129,15 +125,24 @@ function useStickToBottom(handle: RefObject<GroupedVirtuosoHandle | null>) {
     if (element)
       stick.current = element.scrollHeight - element.scrollTop - element.clientHeight < STICK_DISTANCE;
   });
+  const toBottom = () => {
+    const element = scroller.current;
+    if (element) element.scrollTop = element.scrollHeight;
+  };
+  const followBottom = useRef(() => {
+    stick.current = true;
+    toBottom();
+  });
   useEffect(() => () => scroller.current?.removeEventListener('scroll', onScroll.current), []);
   return {
+    followBottom: followBottom.current,
     scrollerRef: (element: HTMLElement | Window | null) => {
       scroller.current?.removeEventListener('scroll', onScroll.current);
       scroller.current = element instanceof HTMLElement ? element : null;
       scroller.current?.addEventListener('scroll', onScroll.current, { passive: true });
     },
     totalListHeightChanged: () => {
-      if (stick.current) handle.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      if (stick.current) toBottom();
     },
     followOutput: (atBottom: boolean) => (atBottom ? ('smooth' as const) : false),
   };
@@ -233,14 +238,16 @@ export function StickyGroupedListView<E, G>({
   const runs = useMemo(() => groupRuns(rows, groupKeyOf), [rows, groupKeyOf]);
   const keys = useMemo(() => (elementKey ? rows.map(elementKey) : null), [rows, elementKey]);
   const firstRow = useFirstRowIndex(keys);
+  const { followBottom, ...stickToBottom } = useStickToBottom();
   const countRef = useRef(elementCount);
   useEffect(() => {
     countRef.current = elementCount;
   }, [elementCount]);
   useEffect(() => {
-    controller?.bind({ handle: () => handle.current, elementCount: () => countRef.current });
-  }, [controller]);
-  const stickToBottom = useStickToBottom(handle);
+    controller?.bind({ handle: () => handle.current, elementCount: () => countRef.current, followBottom });
+  }, [controller, followBottom]);
+  // A row's own margins stay inside it, where the list measures it; else the bottom stops short of them.
+  const rowStyle: CSSProperties = { paddingInline: horizontalPadding, display: 'flow-root' };
   const startStateChange = useStartReached(rows, onStartReached);
 
   if (elementCount === 0) return <div role="list" aria-label={label} style={style} />;
@@ -251,18 +258,12 @@ export function StickyGroupedListView<E, G>({
       style={{ height: '100%', ...style }}
       firstItemIndex={firstRow}
       groupCounts={runs.map((run) => run.count)}
-      groupContent={(group) => (
-        <div style={{ paddingInline: horizontalPadding }}>{headerBuilder(rows[runs[group].first])}</div>
-      )}
+      groupContent={(group) => <div style={rowStyle}>{headerBuilder(rows[runs[group].first])}</div>}
       computeItemKey={(index) => keys?.[index - firstRow] ?? index}
       itemContent={(index) => {
         const row = index - firstRow;
         if (row < 0 || row >= elementCount) return null;
-        return (
-          <div style={{ paddingInline: horizontalPadding }}>
-            {elementBuilder(rows[row], elementCount - 1 - row, sorted)}
-          </div>
-        );
+        return <div style={rowStyle}>{elementBuilder(rows[row], elementCount - 1 - row, sorted)}</div>;
       }}
       initialTopMostItemIndex={{ index: rowOfElement(firstIndex, elementCount), align: 'end' }}
       alignToBottom
