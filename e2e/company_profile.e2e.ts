@@ -156,6 +156,11 @@ test.describe("a member's profile", () => {
     await page.getByRole('button', { name: 'Chat', exact: true }).click();
     const conversation = page.getByRole('dialog', { name: '/message_window' });
     await expect(conversation.getByRole('heading', { name: 'Sam Okafor' })).toBeVisible();
+    // The two members' own conversation, with what they wrote.
+    await expect(
+      conversation.getByTestId('conversation_message').filter({ hasText: 'Plain message 25' }),
+    ).toBeVisible();
+    await expect(page.getByText('Conversation not found')).toHaveCount(0);
     // The profile closed as the conversation opened.
     await expect(page.getByRole('button', { name: 'Chat', exact: true })).toHaveCount(0);
   });

@@ -31,7 +31,7 @@ test.describe('embedded in a native host', () => {
     await expect(logo).toHaveAttribute('style', /config\/com\.harbourlofts\/icon_transparent\.png/);
     const drawn = await topHeading(app).evaluate((element) => ({
       font: getComputedStyle(element).fontFamily,
-      // The second network's primary text colour, #0F172A.
+      // The second network's normal text colour, #E2E8F0: its primary text colour would not read on its dark page.
       colour: getComputedStyle(element).color,
       loadedFaces: [...document.fonts]
         .filter((face) => face.status === 'loaded')
@@ -40,7 +40,7 @@ test.describe('embedded in a native host', () => {
     }));
     expect(drawn).toEqual({
       font: expect.stringMatching(/^FontFace/),
-      colour: 'rgb(15, 23, 42)',
+      colour: 'rgb(226, 232, 240)',
       loadedFaces: ['FontFaceBold', 'FontFaceRegular'],
     });
     await expect.poll(() => hostMethods(page)).toContain('requestNormalScreen');

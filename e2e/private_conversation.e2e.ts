@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signedInAs, test } from './fixtures';
-import { ADA_EMAIL, ALEX, message, write } from './conversation_steps';
+import { ALEX, message, write } from './conversation_steps';
 
 const SAM_EMAIL = 'sam.staff@example.com';
 
@@ -23,29 +23,6 @@ async function postMemberLink(page: Page, member: { id: string; name: string }):
 }
 
 test.describe('"Message" on a member', () => {
-  test("a profile's chat opens the private conversation the two members already have", async ({ page }) => {
-    await page.setViewportSize({ width: 1280, height: 860 });
-    await signedInAs(page, ADA_EMAIL, '/home');
-    await page
-      .getByRole('navigation', { name: 'Main navigation' })
-      .getByRole('button', { name: 'Chats' })
-      .click();
-    await page.getByTestId('thread_row').filter({ hasText: 'Kiln crew chat' }).click();
-    await page.getByRole('button', { name: 'Participants' }).click();
-    await page
-      .getByTestId('third_pane')
-      .getByTestId('participant_row')
-      .filter({ hasText: 'Sam Okafor' })
-      .click();
-    await page.getByRole('button', { name: 'Chat', exact: true }).click();
-    const conversation = page.getByRole('dialog', { name: '/message_window' });
-    await expect(conversation.getByRole('heading', { name: 'Sam Okafor' })).toBeVisible();
-    await expect(
-      conversation.getByTestId('conversation_message').filter({ hasText: 'Plain message 25' }),
-    ).toBeVisible();
-    await expect(page.getByText('Conversation not found')).toHaveCount(0);
-  });
-
   test('a member with no conversation yet gets one on first ask, which keeps what is sent', async ({
     page,
   }) => {
