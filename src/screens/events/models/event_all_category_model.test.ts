@@ -183,7 +183,9 @@ describe('the search', () => {
     model.textSearchController.text = 'quartet';
     expect([model.hasSearchResults, visibleTitles(model)]).toEqual([false, []]);
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
-    // The server also searches subtitles; its answer may come after the model's first change.
+    // The search has gone out; its answer comes in real time, after the model's first change.
+    vi.useRealTimers();
+    // The server also searches subtitles.
     await vi.waitFor(() =>
       expect([model.hasSearchResults, visibleTitles(model)]).toEqual([true, ['Harbour Jazz Night']]),
     );
