@@ -54,7 +54,7 @@ test.describe('a listed event with ticket days from today', () => {
     await expect(nextWeek).toHaveAttribute('data-marked');
     await nextWeek.click();
     await slotsDialog(page).getByTestId('event_slot').last().click();
-    await expect(page.getByRole('heading', { name: '/event_ticket_screen' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Tickets' }).getByTestId('ticket_row')).toHaveCount(3);
   });
 });
 

@@ -221,7 +221,7 @@ test.describe('booking a seeded event opened by the host', () => {
     await expect(tomorrow).toHaveAttribute('data-marked');
     await tomorrow.click();
     await dialog(app, 'Choose a time').getByTestId('event_slot').first().click();
-    await expect(app.getByRole('heading', { name: '/event_ticket_screen' })).toBeVisible();
+    await expect(app.getByRole('main', { name: 'Tickets' }).getByTestId('ticket_row')).toHaveCount(3);
   });
 
   for (const [eventId, opened] of [

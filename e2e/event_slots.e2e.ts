@@ -67,16 +67,16 @@ test.describe('the event home page', () => {
     await expect(dialog(page, 'Choose a date')).toBeVisible();
   });
 
-  test('the panels open and close on their own', async ({ page }) => {
+  test('the checkout and the sign-in panel open and close on their own', async ({ page }) => {
     await openEventHome(page);
-    for (const [label, title] of [
-      ['Checkout', 'Checkout'],
-      ['User Login', 'User Login'],
+    for (const [label, title, way] of [
+      ['Checkout', 'Checkout', 'Back'],
+      ['User Login', 'Log in', 'close'],
     ]) {
       await button(page, label).click();
       const panel = dialog(page, title);
       await expect(panel).toBeVisible();
-      await panel.getByRole('button', { name: 'Close' }).click();
+      await panel.getByRole('button', { name: way, exact: true }).click();
       await expect(panel).toBeHidden();
     }
   });
@@ -84,13 +84,15 @@ test.describe('the event home page', () => {
   test('the purchase dialog closes the page with its OK', async ({ page }) => {
     await openEventHome(page);
     await button(page, 'Payment Dialog').click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'ok', exact: false }).click();
+    await dialog(page, 'Your purchase was successful!').getByRole('button', { name: 'ok' }).click();
     await expect(button(page, 'Date Popup')).toBeHidden();
   });
 
-  test('the ticket screen opens by its name', async ({ page }) => {
+  test('the ticket screen of no event tells that nothing is on sale, with a retry', async ({ page }) => {
     await openEventHome(page);
     await button(page, 'Ticket Screen').click();
-    await expect(page.getByRole('heading', { name: '/event_ticket_screen' })).toBeVisible();
+    const screen = page.getByRole('main', { name: 'Tickets' });
+    await expect(screen.getByText('This event has no tickets on sale.')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'retry' })).toBeVisible();
   });
 });

@@ -50,6 +50,8 @@ export const FEATURE_OPENS = {
   'screens/directory': ['screens/chat', 'screens/events', 'screens/polls', 'screens/stories'],
   // An event sells tickets and carries polls.
   'screens/events': ['screens/event_tickets', 'screens/polls'],
+  // A guest signs in with the registration pages over the featured story; the checkout links the legal pages.
+  'screens/event_tickets': ['screens/registration', 'screens/stories'],
   // The home screen shows the featured event, the story strip, the dashboard pages and the members sheet.
   'screens/home': ['screens/directory', 'screens/events', 'screens/stories', 'screens/web_page'],
   // The pre-launch pages stand on the featured-content background.

@@ -4,6 +4,7 @@ import { memberSeeds } from './fixtures/members';
 import { networkDataSeeds } from './fixtures/network_data';
 import { networkSeeds } from './fixtures/networks';
 import { postSeeds } from './fixtures/posts';
+import { seedTicketSales, type TicketSales } from './fixtures/ticket_sales';
 import type { RequestLogEntry } from './lib/request_log';
 import type {
   MemberRecord,
@@ -37,6 +38,8 @@ export interface FakeState {
   };
   /** Backend paths whose next requests answer 503, with how many are left to fail. */
   failNext: Map<string, number>;
+  /** Event tickets paid on the payment page. */
+  ticketSales: TicketSales;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -68,6 +71,7 @@ export function seedState(): FakeState {
     offline: false,
     failNext: new Map(),
     profileEdits: { extras: new Map(), refusal: null },
+    ticketSales: seedTicketSales(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

@@ -5,7 +5,10 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { eventDetails } from '../fixtures/event_details';
 import { slotsOfDay, ticketDayTimes } from '../fixtures/event_slots';
+import { bookedBy, type TicketSales } from '../fixtures/ticket_sales';
 import type { FakeState } from '../state';
+import { registerTicketOptionRoutes } from './ticket_options';
+import { registerTicketPaymentPage } from './ticket_payment_page';
 
 export const UNKNOWN_EVENT_MESSAGE = 'This event has no slots to book.';
 export const UNKNOWN_DAY_MESSAGE = 'Please choose a day of the event.';
@@ -21,14 +24,37 @@ function dayOf(text: string): Date | null {
   return new Date(time.getFullYear(), time.getMonth(), time.getDate());
 }
 
-/** The slots of an event on one day: every seeded event with ticket days can be booked. */
+/** A slot as the member sees it after the sales so far: fewer places, and the member's own tickets counted. */
+function afterSales(
+  slot: Record<string, unknown>,
+  sales: TicketSales,
+  userId: string,
+): Record<string, unknown> {
+  const slotId = String(slot.slot_id);
+  return {
+    ...slot,
+    available: Number(slot.available) - (sales.soldBySlot.get(slotId) ?? 0),
+    no_of_slots_booked_by_user: String(
+      Number(slot.no_of_slots_booked_by_user) + bookedBy(sales, userId, slotId),
+    ),
+  };
+}
+
+/**
+ * The slots of an event on one day: every seeded event with ticket days can be booked. The ticket types and
+ * the payment page that sell them come with the slots.
+ */
 export function registerEventSlotRoutes(app: Hono<AppEnv>, state: FakeState): void {
+  registerTicketOptionRoutes(app, state);
+  registerTicketPaymentPage(app, state);
   app.post('/app_api/event_ticket_slots_get.php', requireSession(state), (c) => {
     const fields = c.get('fields');
     const ticketDays = ticketDayTimes(eventDetails()[fieldValue(fields, 'event_id') ?? '']);
     if (ticketDays.length === 0) return refuse(c, UNKNOWN_EVENT_MESSAGE);
     const day = dayOf(fieldValue(fields, 'date') ?? '');
     if (!day) return refuse(c, UNKNOWN_DAY_MESSAGE);
-    return ok(c, { response: { tickets: slotsOfDay(ticketDays, day) } });
+    const userId = c.get('member').userId;
+    const tickets = slotsOfDay(ticketDays, day).map((slot) => afterSales(slot, state.ticketSales, userId));
+    return ok(c, { response: { tickets } });
   });
 }

@@ -1,6 +1,6 @@
 import { setAppConfig } from '#/core/app_config_store';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { DoubleExtention, formatTwoDecimals, getCurrencyCode } from './currency';
+import { DoubleExtention, formatHundredths, formatTwoDecimals, getCurrencyCode } from './currency';
 
 function withSymbol(symbol: string): ModelAppData {
   return ModelAppData.fromJson({ common: { languages: [], currency: { code: 'X', symbol, name: 'X' } } });
@@ -68,5 +68,18 @@ describe('DoubleExtention.currency', () => {
   it('shows nothing for an amount that is not a number', () => {
     setAppConfig(withSymbol('£'));
     expect(DoubleExtention.currency(Number.NaN)).toBe('');
+  });
+});
+
+describe('formatHundredths', () => {
+  it.each([
+    [0, '0.00'],
+    [5, '0.05'],
+    [2999, '29.99'],
+    [2500, '25.00'],
+    [-499, '-4.99'],
+    [123456789, '1234567.89'],
+  ])('shows %i hundredths as %s', (hundredths, shown) => {
+    expect(formatHundredths(hundredths)).toBe(shown);
   });
 });

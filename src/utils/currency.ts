@@ -53,6 +53,14 @@ export function formatTwoDecimals(x: number): string | null {
   return `${sign}${cents / 100n}.${String(cents % 100n).padStart(2, '0')}`;
 }
 
+/** An amount in hundredths (integer minor units) with exactly two decimals: 2999 gives "29.99". */
+export function formatHundredths(hundredths: number): string {
+  const whole = Math.round(hundredths);
+  const sign = whole < 0 ? '-' : '';
+  const size = Math.abs(whole);
+  return `${sign}${Math.floor(size / 100)}.${String(size % 100).padStart(2, '0')}`;
+}
+
 export const DoubleExtention = {
   /** The currency sign and the amount with two decimals: 12.5 with "£" gives "£12.50". */
   currency(x: number): string {

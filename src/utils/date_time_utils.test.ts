@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { setLogSink } from '#/platform/logger';
-import { DateTimeUtils } from './date_time_utils';
+import { DateTimeUtils, timeZoneOffsetSeconds } from './date_time_utils';
 import { setDisplayTimeZone } from './display_time_zone';
 import { TimestampFormatError } from './timestamp';
 
@@ -89,5 +89,18 @@ describe('millisecond conversions', () => {
     [59_999, 0],
   ])('getTimeDiffInMinute of %i ms is %i', (difference, minutes) => {
     expect(DateTimeUtils.getTimeDiffInMinute(new Date(NOW + difference), new Date(NOW))).toBe(minutes);
+  });
+});
+
+describe('timeZoneOffsetSeconds', () => {
+  it.each([
+    ['UTC', 0, 0],
+    ['UTC+1', -60, 3600],
+    ['UTC+5:30', -330, 19800],
+    ['UTC-5', 300, -18000],
+  ])('gives the offset at %s in seconds', (_, minutesBehind, seconds) => {
+    expect(
+      Object.is(timeZoneOffsetSeconds({ getTimezoneOffset: () => minutesBehind } as Date), seconds),
+    ).toBe(true);
   });
 });

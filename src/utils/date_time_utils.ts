@@ -13,6 +13,12 @@ function wholeMinutes(a: number, b: number): number {
   return Math.trunc((a - b) / MINUTE);
 }
 
+/** The device's offset from UTC in whole seconds, negative west of Greenwich. */
+export function timeZoneOffsetSeconds(at: Date = new Date()): number {
+  // Adding 0 turns the -0 of UTC into 0.
+  return -at.getTimezoneOffset() * 60 + 0;
+}
+
 /** Date helpers of the booking, marketplace and picker screens. */
 export class DateTimeUtils {
   private constructor() {}

@@ -49,6 +49,13 @@ function readConversation(json: unknown): ConversationRef {
   };
 }
 
+/** The arguments of a web page to open, kept out of the route log. */
+class WebPageRequest {
+  constructor(args: Readonly<Record<string, unknown>>) {
+    Object.assign(this, args);
+  }
+}
+
 /** Pushes that nobody waits for still report their failure. */
 function logFailure(name: string) {
   return (error: unknown) => log.error(`${name} failed:`, String(error));
@@ -165,8 +172,9 @@ export function screenCalls({ helper, navigation, broadcast }: ScreenCallsContex
     },
     openWebPage: async (args) => {
       log.info('URL Click');
-      // The whole map goes on; the web view reads it through its argument readers.
-      const result = await root().pushNamed('/webview', { ...args } as WebViewArgs);
+      // The whole map goes on; the web view reads it through its argument readers. Held in a class, the
+      // route log names it instead of printing the address, which may carry the session or a buyer's details.
+      const result = await root().pushNamed('/webview', new WebPageRequest(args) as WebViewArgs);
       log.info('openWebPage callback ', result);
       return { responseObject: webPageResultText(result) };
     },

@@ -1,10 +1,17 @@
 import type { EventData } from '#/core/models/events/event_data';
 import type { RouteSpec } from '#/navigation/route_map';
 
-/** The screen reads these from its route's settings. */
+/** The screen reads these from its route's settings; a purchase opens it with the event it bought for. */
 export interface EventTicketOrderArgs {
   orderId?: unknown;
   eventsPreview?: unknown;
+  eventId?: string;
+  eventTitle?: string;
+  eventSubtitle?: string;
+  eventAddress?: string;
+  backgroundImageUrl?: string;
+  /** "true" after a purchase: closing the screen goes home. */
+  fromBooking?: string;
 }
 
 /** What the ticket screen is opened with; every value may be missing (the event home opens it bare). */
@@ -14,6 +21,8 @@ export interface EventTicketScreenArgs {
   slot?: EventData;
   slotDate?: string;
   date?: Date;
+  /** Reopens the slot choice the screen came from; the screen has closed by then. */
+  changeSlot?: () => void;
 }
 
 declare module '#/navigation/route_map' {

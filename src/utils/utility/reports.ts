@@ -5,16 +5,12 @@ import { request } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
+import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { feedbackUtility } from './feedback';
 import { displayText } from './translation';
 
 const REPORTED_SPINNER_TEXT = 'User Reported!';
-
-/** The local time zone's offset from UTC in whole seconds (east positive). */
-function timeZoneOffsetSeconds(now: Date): number {
-  return -now.getTimezoneOffset() * 60;
-}
 
 function reportForm(reportedUserId: string | null, reason: string) {
   const now = new Date();

@@ -9,7 +9,8 @@ import { ChatScreenModel } from '../models/chat_screen_model';
 import { ChatMenu, DELETED_MESSAGE_TEXT, MessageListModel } from '../models/message_list_model';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { chatMarkers } from './chat_markers';
-import { ConversationActions, timeZoneOffsetSeconds, type ConversationHost } from './conversation_actions';
+import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
+import { ConversationActions, type ConversationHost } from './conversation_actions';
 
 const client = useFakeBackend();
 let prefs: Record<string, string>;
@@ -155,14 +156,6 @@ describe('messages', () => {
       conversation_id: 'G-kiln',
     });
     expect(form.datetime_offset).toBe(String(timeZoneOffsetSeconds()));
-  });
-
-  it.each([
-    ['UTC', 0, 0],
-    ['UTC+1', -60, 3600],
-    ['UTC-5', 300, -18000],
-  ])('gives the offset at %s in seconds', (_, minutesBehind, seconds) => {
-    expect(timeZoneOffsetSeconds({ getTimezoneOffset: () => minutesBehind } as Date)).toBe(seconds);
   });
 });
 

@@ -8,6 +8,7 @@ import type { CreateGroupChatArgs } from '#/navigation/route_specs/group_chats';
 import { log } from '#/platform/logger';
 import type { Replies } from '#/posts/records/replies';
 import { feedbackUtility } from '#/utils/utility/feedback';
+import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { optionalHostCall } from '#/utils/utility/host_calls';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
 import { ChatMenu, DELETED_MESSAGE_TEXT, type MessageListModel } from '../models/message_list_model';
@@ -24,11 +25,6 @@ export interface ConversationHost {
   askReason(): Promise<string | undefined>;
   /** Asks the question; "Yes" runs the action, and the dialog closes when it answers true. */
   confirm(question: string, onYes: () => Promise<boolean>): void;
-}
-
-/** The device's offset from UTC in whole seconds, negative west of Greenwich. */
-export function timeZoneOffsetSeconds(at: Date = new Date()): number {
-  return -at.getTimezoneOffset() * 60 + 0;
 }
 
 function dropped(action: string) {

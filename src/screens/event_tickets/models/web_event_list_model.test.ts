@@ -1,4 +1,6 @@
 import { ViewState } from '#/core/enum/viewstate';
+import { RegisteredUser } from '#/core/models/registered_user';
+import { setCurrentMember } from '#/data/current_member';
 import { UNREACHABLE_TEXT } from '#/data/failure';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { dayKey } from '#/utils/calendar_navigation';
@@ -6,6 +8,7 @@ import { EventData } from '#/core/models/events/event_data';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
 import { SLOTS_A_DAY, slotEvent } from '../../../../fake-backend/fixtures/event_slots';
 import { UNKNOWN_EVENT_MESSAGE } from '../../../../fake-backend/routes/event_slots';
+import { NO_TICKETS_MESSAGE } from '../../../../fake-backend/routes/ticket_options';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { WebEventListModel } from './web_event_list_model';
 
@@ -99,5 +102,102 @@ describe('the slots of a day', () => {
     await made.getDataSlots(EventData.fromJson(json), null, '2027-03-12', new Date(2027, 2, 12));
     expect(made.state).toBe(ViewState.Error);
     expect(made.errorMessage).toBe(message);
+  });
+});
+
+describe('the tickets of a slot', () => {
+  async function loaded(slotFields: Record<string, string> = {}, eventId = 'EV-103') {
+    const made = model();
+    const slot = new EventData({ start: '0', end: '0', available: '10', ...slotFields });
+    await made.getData(EventData.fromJson({ event_id: eventId, category_id: 'CAT-1' }), slot);
+    const [adult, child, member] = made.ticketOptions;
+    return { made, adult: adult!, child: child!, member: member! };
+  }
+
+  it('loads the types in reply order, none chosen, and asks with the event', async () => {
+    const { made } = await loaded();
+    expect(made.state).toBe(ViewState.Idle);
+    expect(made.ticketOptions.map((type) => type.ticket_type_id)).toEqual([
+      'TT-ADULT',
+      'TT-CHILD',
+      'TT-MEMBER',
+    ]);
+    expect([made.ticketsChosen, made.subtotalText, made.totalText]).toEqual([false, '0.00', '0.00']);
+    const sent = client.backend.state.requests.filter((entry) =>
+      entry.path.endsWith('event_ticket_options_get'),
+    );
+    expect(sent.at(-1)?.form).toMatchObject({ event_id: 'EV-103', event_type_id: 'CAT-1' });
+  });
+
+  it('sums two at 12.50 and one at 4.99 to 29.99; free tickets change nothing; every type stays listed', async () => {
+    const { made, adult, child, member } = await loaded();
+    made.increaseTicketCount(adult);
+    made.increaseTicketCount(adult);
+    made.increaseTicketCount(child);
+    made.increaseTicketCount(member);
+    expect([made.subtotalText, made.totalText, made.ticketsChosen]).toEqual(['29.99', '29.99', true]);
+    expect(made.orderLines.map((type) => [type.ticket_type_id, type.value, type.freeValue])).toEqual([
+      ['TT-ADULT', 2, 0],
+      ['TT-CHILD', 1, 0],
+      ['TT-MEMBER', 0, 1],
+    ]);
+  });
+
+  it('stops at the limit of two with one held: the plus buttons grey, and a minus brings them back', async () => {
+    const { made, adult } = await loaded({
+      max_limit_for_event_slot_booking: '2',
+      no_of_slots_booked_by_user: '1',
+    });
+    made.increaseTicketCount(adult);
+    expect([adult.value, made.canAddMore]).toEqual([1, false]);
+    made.increaseTicketCount(adult);
+    expect([adult.value, made.totalText]).toEqual([1, '12.50']);
+    made.decreaseTicketCount(adult);
+    expect([adult.value, made.canAddMore, made.ticketsChosen, made.totalText]).toEqual([
+      0,
+      true,
+      false,
+      '0.00',
+    ]);
+  });
+
+  it.each([
+    ['a refusal shows the server message', 'EV-201', false, NO_TICKETS_MESSAGE],
+    ['a failed request shows the standing text', 'EV-103', true, UNREACHABLE_TEXT],
+  ])('%s', async (_, eventId, offline, message) => {
+    if (offline) await client.hook('offline', { on: true });
+    const { made } = await loaded({}, eventId);
+    expect([made.state, made.errorMessage]).toEqual([ViewState.Error, message]);
+  });
+
+  it('a call that hangs ends at the time limit as a failed one', async () => {
+    vi.stubEnv('VITE_REQUEST_TIMEOUT_MS', '200');
+    onTestFinished(() => void vi.unstubAllEnvs());
+    await client.hook('hold', { path: 'app_api/event_ticket_options_get' });
+    const { made } = await loaded();
+    expect([made.state, made.errorMessage]).toEqual([ViewState.Error, UNREACHABLE_TEXT]);
+    await client.hook('release', { path: 'app_api/event_ticket_options_get' });
+  });
+
+  it('loads again on a retry once the server answers', async () => {
+    await client.hook('offline', { on: true });
+    const { made } = await loaded();
+    await client.hook('offline', { on: false });
+    await made.getData(made.event, made.selectedSlot);
+    expect([made.state, made.ticketOptions.length]).toEqual([ViewState.Idle, 3]);
+  });
+
+  it.each([
+    ['a device without a member record buys as a guest', null, false],
+    [
+      'a held member record makes a member',
+      RegisteredUser.fromJson({ existing_profile: { email: 'a@b.c' } }),
+      true,
+    ],
+  ])('%s', async (_, member, isMember) => {
+    setCurrentMember(member);
+    const { made } = await loaded();
+    await made.userLoginStatusCheck();
+    expect(made.isMember).toBe(isMember);
   });
 });

@@ -6,9 +6,19 @@ import { log } from '#/platform/logger';
 import { isPastBookingDay, type MarkedDays } from '#/utils/calendar_navigation';
 import { EventData } from '#/core/models/events/event_data';
 import { showToast } from '#/utils/feedback/overlays';
+import { showCustomDialog } from '#/utils/feedback/shared_dialogs';
+import { formatHundredths } from '#/utils/currency';
 import { translateKey } from '#/utils/translate_key';
+import { DisplayTranslations } from '#/utils/utility/translation';
 import { EventTicketSlotsModel, type SlotTickets } from '../records/event_ticket_slots_model';
+import {
+  EventTicketsScreenOptionModel,
+  type TicketOptions,
+} from '../records/event_tickets_screen_option_model';
 import { eventMarks } from './calendar_marks';
+import { holdsMember } from './member_check';
+import { limitSlotText } from './slot_texts';
+import { chosenCounts, decideAdd, orderTotals } from './ticket_counts';
 
 export const SHOWN_SLOTS = 8;
 const TOAST_MS = 2000;
@@ -43,8 +53,9 @@ export function slotEntry(slot: SlotTickets, event: EventData | null): EventData
 }
 
 /**
- * The day and slot choice of an event: marks the bookable days, checks a tapped day and loads the slots
- * of one day. Each popup makes its own.
+ * The day, slot and ticket choice of an event: marks the bookable days, checks a tapped day, loads the slots
+ * of one day, then the ticket types of a slot, and keeps the counts within the slot's limits with the order's
+ * totals. Each popup and screen makes its own.
  */
 export class WebEventListModel extends BaseModel {
   /** Why the slots did not load, shown while the state is Error. */
@@ -60,9 +71,123 @@ export class WebEventListModel extends BaseModel {
   /** The day as the slot request takes it. */
   date: string | null = null;
   slotDate: Date | null = null;
+  /** The slot whose tickets are being chosen. */
+  selectedSlot: EventData | null = null;
+  /** The event's ticket types in reply order, each with its chosen count. */
+  ticketOptions: TicketOptions[] = [];
+  /** The ticket types as last summed, counts of 0 included; what the checkout shows and pays for. */
+  orderLines: TicketOptions[] = [];
+  /** Named amounts in hundredths added to and taken off the order. */
+  additions = new Map<string, number>();
+  deductions = new Map<string, number>();
+  ticketsChosen = false;
+  /** Drawn on every plus button: false once the paid tickets reach the slot's cap. */
+  canAddMore = true;
+  isMember = false;
+  /** Subtotal and total in hundredths. */
+  subtotal = 0;
+  total = 0;
+  /** Ticket names in the member's language; the records keep the names they came with. */
+  private readonly names = new DisplayTranslations();
 
   get errorMessage(): string {
     return failureMessage(this.failure);
+  }
+
+  get subtotalText(): string {
+    return formatHundredths(this.subtotal);
+  }
+
+  get totalText(): string {
+    return formatHundredths(this.total);
+  }
+
+  /** A ticket type's name as shown. */
+  shownName(type: TicketOptions): string {
+    return this.names.shown(type.name);
+  }
+
+  /** Loads the ticket types of the slot; the load ends in Idle, or in Error with the reason shown. */
+  async getData(event: EventData | null | undefined, slot: EventData | null | undefined): Promise<void> {
+    this.event = event ?? null;
+    this.selectedSlot = slot ?? null;
+    this.setState(ViewState.Busy);
+    await this.getEventTicketData();
+  }
+
+  async getEventTicketData(): Promise<void> {
+    try {
+      const body = await request('getTicketOption', {
+        event_id: this.event?.eventId ?? '',
+        event_type_id: this.event?.categoryId ?? '',
+      });
+      this.ticketOptions = EventTicketsScreenOptionModel.fromJson(body).response?.ticket_options ?? [];
+      this.eventTotal();
+    } catch (error) {
+      log.warn('Ticket types not loaded:', error instanceof Error ? error.message : String(error));
+      this.failure = error;
+      this.setState(ViewState.Error);
+      return;
+    }
+    this.setState(ViewState.Idle);
+    void this.userLoginStatusCheck();
+    if (await this.names.translateAll(this.ticketOptions.map((type) => type.name))) this.notifyListeners();
+  }
+
+  async userLoginStatusCheck(): Promise<void> {
+    try {
+      this.isMember = await holdsMember();
+    } catch (error) {
+      log.error('Member record not read', error);
+      this.isMember = false;
+    }
+    this.notifyListeners();
+  }
+
+  increaseTicketCount(type: TicketOptions): void {
+    const decision = decideAdd(type, this.ticketOptions, this.selectedSlot);
+    if (decision.kind === 'unknown') return;
+    if (decision.kind === 'refused') {
+      if (decision.blocksAdding) this.canAddMore = false;
+      this.notifyListeners();
+      this.showLimit(decision.cap);
+      return;
+    }
+    if (decision.reachesCap) this.canAddMore = false;
+    if (type.is_membership) type.freeValue += 1;
+    else type.value += 1;
+    this.ticketsChosen = true;
+    this.eventTotal();
+    this.notifyListeners();
+  }
+
+  decreaseTicketCount(type: TicketOptions): void {
+    this.canAddMore = true;
+    if (type.is_membership) type.freeValue = Math.max(0, type.freeValue - 1);
+    else type.value = Math.max(0, type.value - 1);
+    const { paid, free } = chosenCounts(this.ticketOptions);
+    this.ticketsChosen = paid + free > 0;
+    if (!this.ticketsChosen) {
+      this.additions.clear();
+      this.deductions.clear();
+    }
+    this.eventTotal();
+    this.notifyListeners();
+  }
+
+  eventTotal(): void {
+    this.orderLines = [...this.ticketOptions];
+    ({ subtotal: this.subtotal, total: this.total } = orderTotals(
+      this.orderLines,
+      this.additions,
+      this.deductions,
+    ));
+  }
+
+  private showLimit(cap: number): void {
+    const slot = limitSlotText(this.selectedSlot);
+    const message = `Maximum ${cap} ${translateKey('tickets can be booked for')} ${slot} slot.`;
+    showCustomDialog(message, translateKey('required_details')).catch((error) => log.error(error));
   }
 
   getDataCalender(event: EventData | null | undefined): void {

@@ -1,16 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import AddIcon from '@mui/icons-material/Add';
 import { useNavigator } from '#/navigation/route_scope';
-import { openTicketScreen } from '#/screens/event_tickets';
+import { buildDialogCheckout, buildDialogUserLogin, openTicketScreen } from '#/screens/event_tickets';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
+import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { RoundedImageButton } from '#/widgets/buttons';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { buildDateFilterDialog } from '../popups/event_calender';
 import { buildEventTimeDialog } from '../popups/event_time';
 import { POPUP_BARRIER } from '../popups/popup_card';
-import { purchaseSuccessfully, showStandInPanel } from './booking_stand_ins';
 
 interface HomeButton {
   label: string;
@@ -37,21 +37,35 @@ function PlusIcon() {
   );
 }
 
+/** The checkout of no event: nothing chosen, nothing to pay. */
+const EMPTY_ORDER = {
+  totalText: '0.00',
+  subtotalText: '0.00',
+  additions: new Map<string, number>(),
+  deductions: new Map<string, number>(),
+  orderLines: [],
+  event: null,
+  slot: null,
+};
+
 /** A page that opens each popup, panel and screen of the booking flow on its own, with no event. */
 export function EventHome() {
   const { height } = useScreenAwareConstant();
   const { t } = useTranslation();
   const navigator = useNavigator();
   const buttons: HomeButton[] = [
-    { label: t('checkout'), onTap: () => void showStandInPanel(t('checkout')) },
-    { label: t('payment_dialog'), onTap: () => void purchaseSuccessfully(() => void navigator.maybePop()) },
+    { label: t('checkout'), onTap: () => void buildDialogCheckout(EMPTY_ORDER) },
+    {
+      label: t('payment_dialog'),
+      onTap: () => void PaymentStatusDialog.purchaseSuccessfully(() => void navigator.maybePop()),
+    },
     {
       label: 'Event Filter',
       onTap: () => void showDialogRoute<void>(() => null, { barrierColor: POPUP_BARRIER }),
     },
     { label: 'Date Popup', onTap: () => void buildDateFilterDialog() },
     { label: 'Time Popup', onTap: () => void buildEventTimeDialog() },
-    { label: 'User Login', onTap: () => void showStandInPanel('User Login') },
+    { label: 'User Login', onTap: () => void buildDialogUserLogin() },
     { label: 'Event Ticket Order', onTap: () => undefined },
     { label: 'Ticket Screen', onTap: () => openTicketScreen(navigator) },
   ];

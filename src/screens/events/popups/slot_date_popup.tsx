@@ -65,6 +65,8 @@ export function SlotDatePopup({
         slot,
         slotDate: slotDate ?? undefined,
         date: selectedDate,
+        changeSlot: () =>
+          void buildTimeFilterDialog(eventData ?? null, slotDate ?? null, selectedDate, openCalendar, index),
       });
     }
   };

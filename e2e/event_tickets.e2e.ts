@@ -1,0 +1,68 @@
+import { seriousA11yViolations, signedInAs, test, expect } from './fixtures';
+import {
+  ADA_EMAIL,
+  addTickets,
+  checkout,
+  dayCell,
+  detailCalendar,
+  openTickets,
+  paymentFrame,
+  ticketRow,
+} from './event_tickets_steps';
+
+test.describe('a member buys tickets for a rehearsal', () => {
+  test('a past day is refused; the slot caps the tickets; the order is paid and opens, then home', async ({
+    page,
+  }) => {
+    const routes: string[] = [];
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      logged.push(message.text());
+      if (message.text().includes('The Route Name is-->')) routes.push(message.text());
+    });
+    await signedInAs(page, ADA_EMAIL, '/event_homenew');
+    await page.getByRole('button', { name: 'Choir Rehearsal', exact: true }).click();
+    await (await dayCell(detailCalendar(page), -1)).click();
+    await expect(page.getByText('Past booking is not allowed')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Choose a time' })).toBeHidden();
+    await page.goBack();
+
+    await openTickets(page);
+    await expect(page.getByText('If you have an account, log in to see updated prices')).toBeHidden();
+    await addTickets(page, 'Adult', 2);
+    await addTickets(page, 'Child', 1);
+    await expect(page.getByTestId('order_total')).toHaveText(/£29\.99/);
+    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+
+    // The slot takes four per member: the fourth greys the plus buttons, a fifth is refused.
+    await addTickets(page, 'Child', 2);
+    const limit = page.getByRole('dialog', { name: 'Required details' });
+    await expect(limit).toContainText(/^.*Maximum 4 tickets can be booked for .+ slot\./);
+    await limit.getByRole('button', { name: 'ok' }).click();
+    await expect(ticketRow(page, 'Child').getByLabel('Child Tickets')).toHaveText('2');
+    await ticketRow(page, 'Child').getByRole('button', { name: 'Remove Child' }).click();
+    await expect(page.getByTestId('order_total')).toHaveText(/£29\.99/);
+
+    await page.getByRole('button', { name: 'Pay now' }).click();
+    await expect(checkout(page).getByTestId('order_total')).toHaveText(/£29\.99/);
+    await checkout(page).getByRole('button', { name: 'Checkout' }).click();
+    await paymentFrame(page).getByRole('button', { name: 'Pay £29.99' }).click();
+
+    const done = page.getByRole('dialog', { name: 'Your purchase was successful!' });
+    await done.getByRole('button', { name: 'ok' }).click();
+    await expect(page.getByRole('heading', { name: '/event_ticket_order_screen' })).toBeVisible();
+    expect(
+      routes.some(
+        (line) => line.includes('/event_ticket_order_screen') && line.includes('"orderId":"ORD-1"'),
+      ),
+    ).toBe(true);
+
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByRole('heading', { name: 'Our community' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '/event_ticket_order_screen' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Choir Rehearsal' })).toHaveCount(0);
+    expect(routes.at(-1)).toContain('The Route Name is-->/home ');
+    // The payment address carries the session: it is never logged.
+    expect(logged.filter((line) => line.includes('event_booking_payment_initiate'))).toEqual([]);
+  });
+});
