@@ -11,17 +11,142 @@ const packageName = process.env.VITE_PACKAGE_NAME ?? 'com.plaxet';
 const genericApps = ['com.plaxet', (process.env.VITE_SECOND_GENERIC_APP_ID ?? '').toLowerCase()];
 
 /**
- * Lazily loaded code the first screen draws whatever the splash decides: the theme and the first pages. Their
- * chunks download beside the main script instead of after the configuration. A generic app's fresh start
- * shows the network selection; a branded app never does, so it is not fetched there.
+ * Lazily loaded code of each start's first route. Its chunks download beside the main script instead of
+ * after the splash's decision, and are precached for an offline start.
  */
-const FIRST_SCREEN_MODULES = [
-  'src/widgets/app_theme_scope.tsx',
-  'src/navigation/route_placeholder_page.tsx',
-  ...(genericApps.includes(packageName.toLowerCase())
+const FIRST_ROUTES = {
+  /** Drawn by every start: the theme and the page shown while a lazy page loads. */
+  shared: ['src/widgets/app_theme_scope.tsx', 'src/navigation/route_placeholder_page.tsx'],
+  /** A device that keeps a member's e-mail opens home, whose first requests need the REST client. */
+  member: [
+    'src/screens/home/main_screen.tsx',
+    'src/screens/home/home_screen_page.tsx',
+    'src/core/api_service/api_service.ts',
+  ],
+  /** A generic app's fresh start shows the network selection; a branded app never does. */
+  visitor: genericApps.includes(packageName.toLowerCase())
     ? ['src/screens/select_network_page/select_network_page.tsx']
-    : []),
-];
+    : [],
+  /** The embedded app opens its own splash. */
+  embedded: ['src/screens/splash_screen/splash_view.tsx'],
+  /**
+   * Not preloaded, but installed with the app so that a start works offline: the page shown when the
+   * configuration cannot be loaded, a visitor's first page once the network is known, and the date data
+   * of the languages other than English.
+   */
+  offline: [
+    'src/screens/splash_screen/offline_splash_screen.tsx',
+    'src/screens/registration/registration_page.tsx',
+    ...['fr', 'it', 'es', 'cy'].map((language) => `date-fns/locale/${language}.js`),
+  ],
+};
+
+type FirstRoute = keyof typeof FIRST_ROUTES;
+
+/**
+ * Chooses the first route's preloads before the main script runs, from what the splash reads later: a
+ * member's e-mail stored under the chosen network (or the app's own) opens home; a device that has chosen
+ * no network yet opens the network selection.
+ */
+function chooseFirstRouteScript(member: string[], visitor: string[]): string {
+  return `(() => {
+  let files = ${JSON.stringify(visitor)};
+  try {
+    const chosen = localStorage.getItem('networkAppID');
+    const email = localStorage.getItem((chosen || ${JSON.stringify(packageName)}) + '_user_member_login_email');
+    if ((email || '').trim() !== '') files = ${JSON.stringify(member)};
+    else if (chosen) files = [];
+  } catch {}
+  for (const href of files) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.append(link);
+  }
+})();`;
+}
+
+/**
+ * Adds the modulepreload links of each page's first route (with the chunks they import) and keeps the
+ * list of what the first screens need for the service worker's precache.
+ */
+function firstRoutes(precache: Set<string>): Plugin {
+  let base = '/';
+  return {
+    name: 'first-routes',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk: entry, path }) {
+        if (!bundle || !entry) return html;
+        const chunks = new Map(
+          Object.values(bundle).flatMap((output) =>
+            output.type === 'chunk' ? [[output.fileName, output]] : [],
+          ),
+        );
+        /** The chunks and the chunks they import, in load order. */
+        const closure = (roots: string[], loaded: ReadonlySet<string> = new Set()) => {
+          const found = new Set<string>();
+          const add = (fileName: string) => {
+            if (found.has(fileName) || loaded.has(fileName)) return;
+            found.add(fileName);
+            chunks.get(fileName)?.imports.forEach(add);
+          };
+          roots.forEach(add);
+          return found;
+        };
+        const withEntry = closure([entry.fileName]);
+        const isModule = (id: string, module: string) => id.replaceAll('\\', '/').endsWith(`/${module}`);
+        // A chunk that import() reads a re-exported binding from has no facade; it holds the module.
+        const chunkOf = (module: string) =>
+          [...chunks.values()].find((chunk) =>
+            chunk.facadeModuleId
+              ? isModule(chunk.facadeModuleId, module)
+              : chunk.moduleIds.some((id) => isModule(id, module)),
+          )?.fileName ?? [];
+        // In the order the route needs them: the browser fetches a few files at a time, in document order.
+        const routeFiles = (route: FirstRoute) => [
+          ...closure(FIRST_ROUTES[route].flatMap(chunkOf), withEntry),
+        ];
+        const embedded = path.endsWith('/embedded.html');
+        const always = routeFiles('shared');
+        const chosen = embedded ? routeFiles('embedded') : [];
+        const member = embedded ? [] : routeFiles('member').filter((file) => !always.includes(file));
+        const visitor = embedded ? [] : routeFiles('visitor').filter((file) => !always.includes(file));
+        for (const file of [
+          ...withEntry,
+          ...always,
+          ...chosen,
+          ...member,
+          ...visitor,
+          ...routeFiles('offline'),
+        ])
+          precache.add(file);
+        const href = (file: string) => `${base}${file}`;
+        const links = [...always, ...chosen].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) },
+          injectTo: 'head' as const,
+        }));
+        const choice =
+          member.length + visitor.length === 0
+            ? []
+            : [
+                {
+                  tag: 'script',
+                  children: chooseFirstRouteScript(member.map(href), visitor.map(href)),
+                  injectTo: 'head' as const,
+                },
+              ];
+        return { html, tags: [...links, ...choice] };
+      },
+    },
+  };
+}
 
 /**
  * Writes the launch screen's icon into index.html: it is drawn with the document's first paint instead of
@@ -37,47 +162,12 @@ function inlineLaunchIcon(file: string): Plugin {
   };
 }
 
-/** Adds a modulepreload link for each chunk of the given modules and for the chunks they import. */
-function preloadFirstScreen(modules: readonly string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-first-screen',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return html;
-        const chunks = new Map(
-          Object.values(bundle).flatMap((output) =>
-            output.type === 'chunk' ? [[output.fileName, output]] : [],
-          ),
-        );
-        const entry = [...chunks.values()].find((chunk) => chunk.isEntry);
-        const wanted = new Set<string>();
-        const add = (fileName: string) => {
-          if (wanted.has(fileName) || fileName === entry?.fileName || entry?.imports.includes(fileName))
-            return;
-          wanted.add(fileName);
-          chunks.get(fileName)?.imports.forEach(add);
-        };
-        for (const chunk of chunks.values()) {
-          const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
-          if (modules.some((module) => id.endsWith(`/${module}`))) add(chunk.fileName);
-        }
-        return {
-          html,
-          tags: [...wanted].map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-            injectTo: 'head' as const,
-          })),
-        };
-      },
-    },
-  };
+/** Filled while the pages are written, read when the service worker's precache list is made. */
+const firstScreenFiles = new Set<string>();
+
+/** The pages, the install manifest, the icons and the translation table the first text needs. */
+function isShellFile(url: string): boolean {
+  return /^(index\.html|embedded\.html|manifest\.webmanifest|icons\/.*|assets\/langs\/langs\.csv)$/.test(url);
 }
 
 export default defineConfig({
@@ -88,7 +178,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
-    preloadFirstScreen(FIRST_SCREEN_MODULES),
+    firstRoutes(firstScreenFiles),
     inlineLaunchIcon(fileURLToPath(new URL('./public/icons/icon-192.png', import.meta.url))),
     VitePWA({
       strategies: 'injectManifest',
@@ -107,10 +197,16 @@ export default defineConfig({
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
         ],
       },
-      // The emoji table loads when the keyboard first opens; it is not worth a place in every install.
+      // Only the shell and the first screens' code are installed up front; the service worker keeps the
+      // rest as it is used.
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2,csv,json}'],
-        globIgnores: ['**/assets/emoji.json'],
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2,csv,json,webmanifest}'],
+        manifestTransforms: [
+          (entries) => ({
+            manifest: entries.filter((entry) => isShellFile(entry.url) || firstScreenFiles.has(entry.url)),
+            warnings: [],
+          }),
+        ],
       },
     }),
   ],

@@ -4,7 +4,7 @@ const SECTIONS = ['splash', 'common', 'style_forms', 'theme', 'home', 'registrat
 
 const PNG = [0x89, 0x50, 0x4e, 0x47];
 const JPEG = [0xff, 0xd8, 0xff];
-const TRUETYPE = [0x00, 0x01, 0x00, 0x00];
+const WOFF2 = [...'wOF2'].map((char) => char.charCodeAt(0));
 
 async function bytesOf(response: Response): Promise<number[]> {
   return [...new Uint8Array(await response.arrayBuffer())];
@@ -52,23 +52,26 @@ describe('fake backend configuration and assets', () => {
     ['com.plaxet', 'icon_transparent.png', 'image/png', PNG],
     ['com.plaxet', 'network_background_image.jpg', 'image/jpeg', JPEG],
     ['com.plaxet', 'default_profile_pics/1.png', 'image/png', PNG],
-    ['com.plaxet', 'LiberationSerif-Bold.ttf', 'font/ttf', TRUETYPE],
-    ['com.plaxet', 'LiberationSerif-Regular.ttf', 'font/ttf', TRUETYPE],
-    ['com.harbourlofts', 'LiberationMono-Bold.ttf', 'font/ttf', TRUETYPE],
+    ['com.plaxet', 'LiberationSerif-Bold.woff2', 'font/woff2', WOFF2],
+    ['com.plaxet', 'LiberationSerif-Regular.woff2', 'font/woff2', WOFF2],
+    ['com.harbourlofts', 'LiberationMono-Bold.woff2', 'font/woff2', WOFF2],
     ['com.harbourlofts', 'network_background_image.jpg', 'image/jpeg', JPEG],
   ])('serves %s %s as %s', async (id, file, type, magic) => {
     const response = await api.fetch(`/app_api/config/${id}/${file}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(type);
+    // Kept by the browser instead of asked for on every start.
+    expect(response.headers.get('cache-control')).toMatch(/max-age=\d{6,}/);
     expect((await bytesOf(response)).slice(0, magic.length)).toEqual(magic);
   });
 
   it.each([
-    '/app_api/config/com.plaxet/LiberationMono-Bold.ttf',
+    '/app_api/config/com.plaxet/LiberationMono-Bold.woff2',
+    '/app_api/config/com.plaxet/LiberationSerif-Bold.ttf',
     '/app_api/config/com.plaxet/../../state.ts',
     '/app_api/config/com.plaxet/%2e%2e%2f%2e%2e%2fstate.ts',
     '/app_api/config/com.nowhere/config.json',
-    '/app_api/config/com.broken/LiberationSerif-Bold.ttf',
+    '/app_api/config/com.broken/LiberationSerif-Bold.woff2',
   ])('refuses %s', async (path) => {
     expect((await api.fetch(path)).status).toBe(404);
   });

@@ -1,29 +1,43 @@
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { rmSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page, type Response } from '@playwright/test';
+import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
+import {
+  loadUntilDrawn,
+  atLeast,
+  atMost,
+  dist,
+  figure,
+  goal,
+  kb,
+  median,
+  ms,
+  requireBuild,
+  RUNS,
+  runBench,
+  score,
+  seconds,
+  section,
+  times,
+} from './bench_goals';
+import { LIGHTHOUSE_RUNS, lighthouseRuns } from './bench_lighthouse';
 
-// Figures, not pass/fail: each of the app's figures beside the same figure of a blank page served the same way.
-const RUNS = 7;
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
+// The first screen: a new visitor's beside a blank page served the same way in the same run (with goals),
+// a returning visitor's and a lazily loaded route after a tap (figures only), Lighthouse on a new visitor's
+// "/", and what the service worker precaches. Run `npm run build` first.
+const RATIO_GOAL = 2;
+const JS_GOAL_KB = 150;
+const SCORE_GOAL = 0.95;
+const LCP_GOAL_MS = 2000;
 const blankFile = `${dist}/bench-blank.html`;
-writeFileSync(
-  blankFile,
-  `<!doctype html><html><body><h1 id="ready">blank</h1><button id="tap">back</button><script>
-document.getElementById('tap').onclick = () => document.body.append(Object.assign(document.createElement('p'), { id: 'shown' }));
-</script></body></html>`,
-);
+
+requireBuild();
+requireBuild('sw.js');
 
 /** The first page the splash chose has drawn its text; the splash itself draws none while it decides. */
-const APP_READY = 'main:visible :is(h1, h2, p, button, label)';
+const APP_READY = 'main :is(h1, h2, p, button, label)';
 const BLANK_READY = '#ready';
-
-/** Script bodies the browser no longer had when asked; their sizes are missing from the figures. */
-let unreadBodies = 0;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 interface Load {
   ms: number;
@@ -31,11 +45,18 @@ interface Load {
   jsGzip: number;
   /** Bytes that went over the wire for scripts. */
   jsTransferred: number;
+  /** Requests the page made until it was drawn. */
+  requests: number;
+  /** Script bodies the browser no longer had when asked; their sizes are missing from `jsGzip`. */
+  unread: number;
 }
 
 async function load(page: Page, url: string, ready: string): Promise<Load> {
   const scripts: Promise<{ gzip: number; transferred: number }>[] = [];
-  const onResponse = (response: import('@playwright/test').Response) => {
+  let requests = 0;
+  let unread = 0;
+  const onRequest = () => requests++;
+  const onResponse = (response: Response) => {
     if (response.request().resourceType() !== 'script') return;
     scripts.push(
       Promise.all([response.body(), response.request().sizes()]).then(
@@ -44,21 +65,22 @@ async function load(page: Page, url: string, ready: string): Promise<Load> {
           transferred: response.fromServiceWorker() ? 0 : Math.max(0, sizes.responseBodySize),
         }),
         () => {
-          unreadBodies++;
+          unread++;
           return { gzip: 0, transferred: 0 };
         },
       ),
     );
   };
+  page.on('request', onRequest);
   page.on('response', onResponse);
   const started = performance.now();
-  await page.goto(url);
-  await page.locator(ready).first().waitFor();
+  await loadUntilDrawn(page, url, ready);
   const ms = performance.now() - started;
+  page.off('request', onRequest);
   page.off('response', onResponse);
   const sizes = await Promise.all(scripts);
   const sum = (key: 'gzip' | 'transferred') => sizes.reduce((total, size) => total + size[key], 0);
-  return { ms, jsGzip: sum('gzip'), jsTransferred: sum('transferred') };
+  return { ms, jsGzip: sum('gzip'), jsTransferred: sum('transferred'), requests, unread };
 }
 
 /** A fresh profile loads once; a returning member loads a second time, with the stored configuration. */
@@ -94,52 +116,104 @@ async function runs(measure: () => Promise<number>): Promise<number> {
   return median(values);
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const FONT = /\.(woff2?|ttf|otf|eot)$/i;
+const isWoff2 = (bytes: Buffer) => bytes.subarray(0, 4).toString('latin1') === 'wOF2';
 
-function report(label: string, app: Load[], blank: number[]): void {
-  const ms = median(app.map((entry) => entry.ms));
-  const blankMs = median(blank);
-  console.log(`${label} (median of ${RUNS}):`);
-  console.log(`  JS run (gzip):    ${kb(app[0].jsGzip)}`);
-  console.log(`  JS transferred:   ${kb(median(app.map((entry) => entry.jsTransferred)))}`);
-  console.log(`  app:   ${ms.toFixed(0)} ms`);
-  console.log(`  blank: ${blankMs.toFixed(0)} ms`);
-  console.log(`  ratio: ${(ms / blankMs).toFixed(2)}`);
-}
-
-const server = await startFakeBackend({ port: 0, staticDir: dist });
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-const appUrl = server.url;
-const blankUrl = `${server.url}bench-blank.html`;
-try {
-  for (const returning of [false, true]) {
-    const app: Load[] = [];
-    const blank: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      app.push(await measureLoad(browser, appUrl, APP_READY, returning));
-      blank.push((await measureLoad(browser, blankUrl, BLANK_READY, returning)).ms);
-    }
-    report(returning ? 'first screen, returning member' : 'first screen, fresh profile', app, blank);
-  }
-
-  const tap = async (url: string, tapOn: string, shown: string) => {
-    const context = await browser.newContext({ serviceWorkers: 'block' });
-    try {
-      return await measureTap(context, url, tapOn, shown);
-    } finally {
-      await context.close();
-    }
+/** The service worker's precache manifest, as the build wrote it into dist/sw.js. */
+function precache(): { files: number; bytes: number; fontsNotWoff2: string[] } {
+  const manifest = readFileSync(`${dist}/sw.js`, 'utf8').match(/\[\{"(?:revision|url)":[\s\S]*?\}\]/);
+  if (!manifest) throw new Error('No precache manifest in dist/sw.js');
+  const urls = (JSON.parse(manifest[0]) as { url: string }[]).map((entry) => entry.url);
+  return {
+    files: urls.length,
+    bytes: urls.reduce((total, url) => total + statSync(`${dist}/${url}`).size, 0),
+    fontsNotWoff2: urls.filter((url) => FONT.test(url) && !isWoff2(readFileSync(`${dist}/${url}`))),
   };
-  const route = await runs(() =>
-    tap(`${server.url}marketplace`, 'role=button[name=/back/i]', 'img[src*="icon_transparent"]'),
-  );
-  const blankTap = await runs(() => tap(blankUrl, '#tap', '#shown'));
-  console.log(`lazy route after a tap (median of ${RUNS}):`);
-  console.log(`  app:   ${route.toFixed(0)} ms`);
-  console.log(`  blank: ${blankTap.toFixed(0)} ms`);
-  if (unreadBodies > 0) console.log(`(${unreadBodies} script bodies could not be read and are not counted)`);
-} finally {
-  await browser.close();
-  await server.close();
-  rmSync(blankFile, { force: true });
 }
+
+/** The font files the served configurations name (by their names: the app fetches them after drawing). */
+function configurationFontsNotWoff2(configs: Record<string, string>): string[] {
+  const faces = Object.values(configs).flatMap((text) =>
+    [...text.matchAll(/"face"\s*:\s*"([^"]+)"/g)].map((found) => found[1]),
+  );
+  return [...new Set(faces)].filter((face) => FONT.test(face) && !/\.woff2$/i.test(face));
+}
+
+/** The figures of one kind of start; only a new visitor's carry goals. */
+function report(app: Load[], blank: number[], withGoals: boolean): void {
+  const appMs = median(app.map((entry) => entry.ms));
+  const blankMs = median(blank);
+  const jsGzip = median(app.map((entry) => entry.jsGzip));
+  figure('app, blank', `${ms(appMs)}, ${ms(blankMs)}`);
+  figure('JS transferred', kb(median(app.map((entry) => entry.jsTransferred))));
+  figure('requests before it is drawn', String(median(app.map((entry) => entry.requests))));
+  const unread = app.reduce((total, entry) => total + entry.unread, 0);
+  if (unread > 0) figure('script bodies not read, not counted', `${unread} over ${app.length} runs`);
+  if (withGoals) {
+    goal('time to content / blank', appMs / blankMs, atMost(RATIO_GOAL), times);
+    goal('JS run before it is drawn (gzip)', jsGzip, atMost(JS_GOAL_KB * 1024), kb);
+  } else {
+    figure('time to content / blank', times(appMs / blankMs));
+    figure('JS run before it is drawn (gzip)', kb(jsGzip));
+  }
+}
+
+await runBench('bench', async () => {
+  writeFileSync(
+    blankFile,
+    `<!doctype html><html><body><h1 id="ready">blank</h1><button id="tap">back</button><script>
+document.getElementById('tap').onclick = () => document.body.append(Object.assign(document.createElement('p'), { id: 'shown' }));
+</script></body></html>`,
+  );
+  const server = await startFakeBackend({ port: 0, staticDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const appUrl = server.url;
+  const blankUrl = `${server.url}bench-blank.html`;
+  try {
+    for (const returning of [false, true]) {
+      const app: Load[] = [];
+      const blank: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        app.push(await measureLoad(browser, appUrl, APP_READY, returning));
+        blank.push((await measureLoad(browser, blankUrl, BLANK_READY, returning)).ms);
+      }
+      if (returning)
+        section(`first screen, returning visitor (median of ${RUNS}; figures only)`, 'returning');
+      else section(`first screen, new visitor's fresh profile (median of ${RUNS})`, 'first screen');
+      report(app, blank, !returning);
+    }
+
+    const cached = precache();
+    section('service worker precache (dist/sw.js)', 'precache');
+    figure('files, bytes', `${cached.files}, ${kb(cached.bytes)}`);
+    const fonts = [...cached.fontsNotWoff2, ...configurationFontsNotWoff2(server.state.configs)];
+    figure('fonts precached or configured, not WOFF2', fonts.length ? fonts.join(', ') : 'none');
+
+    const audit = await lighthouseRuns(appUrl);
+    section(
+      `Lighthouse mobile, "/" for a new visitor (median of ${LIGHTHOUSE_RUNS})`,
+      'first screen Lighthouse',
+    );
+    goal('performance score', audit.score, atLeast(SCORE_GOAL), score);
+    goal('largest contentful paint', audit.lcpMs, atMost(LCP_GOAL_MS), seconds);
+
+    const tap = async (url: string, tapOn: string, shown: string) => {
+      const context = await browser.newContext({ serviceWorkers: 'block' });
+      try {
+        return await measureTap(context, url, tapOn, shown);
+      } finally {
+        await context.close();
+      }
+    };
+    const route = await runs(() =>
+      tap(`${server.url}marketplace`, 'role=button[name=/back/i]', 'img[src*="icon_transparent"]'),
+    );
+    const blankTap = await runs(() => tap(blankUrl, '#tap', '#shown'));
+    section(`lazy route after a tap (median of ${RUNS}; figures only)`, 'lazy route');
+    figure('app, blank', `${ms(route)}, ${ms(blankTap)}`);
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(blankFile, { force: true });
+  }
+});

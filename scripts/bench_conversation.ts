@@ -1,35 +1,65 @@
-import { chromium, type Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { storeSignedInMember } from '../e2e/stored_member';
-import { startFakeBackend } from '../fake-backend/server';
+import { chatStoreOf } from '../fake-backend/lib/chat_store';
+import { startFakeBackend, type FakeBackend } from '../fake-backend/server';
+import {
+  atMost,
+  dist,
+  figure,
+  goal,
+  median,
+  ms,
+  requireBuild,
+  RUNS,
+  runBench,
+  ScreenChanged,
+  section,
+  WAIT_MS,
+} from './bench_goals';
+import { reportScroll, scrollPages } from './bench_scroll';
 
-// Figures of a conversation with 10,000 cached messages: the time from the tap on its link until the frame
-// that draws its first rows, while the server's page is held back so only the cache can answer, and the JS
-// heap after.
-// Run `npm run build` first; E2E_DIST names another build, as for the browser tests.
-const dist = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
-const CACHED = 10_000;
+// A conversation of 10,000 messages. Opened at 1x CPU with all of them cached and the server's page held
+// back, so only the cache answers: the time from the tap on its link until the frame that draws its newest
+// rows, and the JS heap after. Then, from the server, scrolled to older pages at 4x CPU (see
+// bench_scroll.ts). Run `npm run build` first.
+const MESSAGES = 10_000;
 const SHOW_GOAL_MS = 150;
 const NETWORK = 'com.plaxet';
 const EMAIL = 'ada.lovell@example.com';
 const ALEX = { user_id: '103', auth_key: 'ak-103-alex' };
 const DATABASE = '1/101private_message.db';
-const RUNS = 9;
+const CONVERSATION = 'G-kiln';
+const VIEWPORT = { width: 420, height: 860 };
 
-if (!existsSync(`${dist}/index.html`)) {
-  console.error('No index.html in dist/: run "npm run build" first.');
-  process.exit(1);
+requireBuild();
+
+/** The server's conversation grows to 10,000 messages, older ones copying the seeded kinds a minute apart. */
+function seedMessages(server: FakeBackend): { newest: string; oldest: string } {
+  const conversation = chatStoreOf(server.state).conversations.find(
+    (entry) => entry.conversation_id === CONVERSATION,
+  );
+  if (!conversation) throw new Error(`No conversation ${CONVERSATION} in the seed`);
+  const seeded = [...conversation.messages];
+  const oldest = seeded[seeded.length - 1].datetime;
+  for (let index = seeded.length; index < MESSAGES; index++) {
+    conversation.messages.push({
+      ...seeded[index % seeded.length],
+      userpost_id: `${CONVERSATION}-B${index}`,
+      datetime: oldest - (index - seeded.length + 1) * 60_000,
+    });
+  }
+  return { newest: seeded[0].userpost_id, oldest: `${CONVERSATION}-B${MESSAGES - 1}` };
 }
 
 /** A post in the home feed whose link opens the kiln crew's conversation. */
-async function postChatLink(page: Page, url: string): Promise<void> {
+async function postChatLink(url: string): Promise<void> {
   const link = Buffer.from(
-    JSON.stringify({ id: 'G-kiln', user_name: 'Kiln crew chat', type: 'Chat' }),
+    JSON.stringify({ id: CONVERSATION, user_name: 'Kiln crew chat', type: 'Chat' }),
   ).toString('base64');
-  await page.request.post(`${url}app_api/admin_post_create.php`, {
-    form: {
+  const answer = await fetch(`${url}app_api/admin_post_create.php`, {
+    method: 'POST',
+    body: new URLSearchParams({
       ...ALEX,
       body: `<p>Come to the <a href="message://${link}">kiln crew</a></p>`,
       temporary_userpost_id: 'bench-link',
@@ -37,38 +67,43 @@ async function postChatLink(page: Page, url: string): Promise<void> {
       lng: '',
       hub_id: '',
       datetime: String(Date.now()),
-    },
+    }),
   });
+  if (!answer.ok) throw new Error(`Posting the conversation's link answered ${answer.status}`);
 }
 
 /**
  * Opens the conversation once the feed shows its link, timed in the page from the click to the frame of
- * the first message row, so neither the feed's loading nor the test driver's polling counts.
+ * the newest message's row, so neither the feed's loading nor the test driver's polling counts.
  */
-async function openConversation(page: Page): Promise<number> {
+async function openConversation(page: Page, newest: string): Promise<number> {
   const link = page.getByRole('link', { name: 'kiln crew' });
   await link.waitFor();
   const shown = page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
+    ({ row, wait }) =>
+      new Promise<number | null>((resolve) => {
         let clicked = 0;
         document.addEventListener('click', () => (clicked ||= performance.now()), { capture: true });
         const rows = new MutationObserver(() => {
-          if (clicked === 0 || !document.querySelector('[data-testid="conversation_message"]')) return;
+          if (clicked === 0 || !document.querySelector(row)) return;
           rows.disconnect();
           requestAnimationFrame(() => resolve(performance.now() - clicked));
         });
         rows.observe(document.body, { childList: true, subtree: true });
+        setTimeout(() => resolve(null), wait);
       }),
+    { row: `[data-testid="conversation_message"][data-message-id="${newest}"]`, wait: WAIT_MS },
   );
   await link.click();
-  return shown;
+  const time = await shown;
+  if (time === null) throw new ScreenChanged(`the conversation's newest message ${newest} did not show`);
+  return time;
 }
 
-/** Copies of a cached message of the conversation, older and older, each under its own id. */
+/** Copies of a cached message of the conversation, older and older, each under its own id, up to 10,000. */
 async function fillCache(page: Page): Promise<number> {
   return page.evaluate(
-    ({ name, count }) =>
+    ({ name, total }) =>
       new Promise<number>((resolve, reject) => {
         const open = indexedDB.open(name);
         open.onerror = () => reject(open.error);
@@ -81,7 +116,7 @@ async function fillCache(page: Page): Promise<number> {
             const template = rows[0];
             if (!template) return reject(new Error('Nothing cached to copy'));
             const oldest = Math.min(...rows.map((row) => Number(row.value.datetime)));
-            for (let index = 0; index < count; index++) {
+            for (let index = 0; index < total - rows.length; index++) {
               const id = `bench-${index}`;
               const value = {
                 ...template.value,
@@ -95,42 +130,76 @@ async function fillCache(page: Page): Promise<number> {
             }
             store.transaction.oncomplete = () => {
               db.close();
-              resolve(rows.length + count);
+              resolve(Math.max(total, rows.length));
             };
           };
         };
       }),
-    { name: DATABASE, count: CACHED },
+    { name: DATABASE, total: MESSAGES },
   );
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
-const server = await startFakeBackend({ port: 0, staticDir: dist });
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-try {
-  const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
-  await postChatLink(page, server.url);
-  await storeSignedInMember(page, { network: NETWORK, email: EMAIL }, `${server.url}manifest.webmanifest`);
-  await page.goto(`${server.url}home_screen`);
-  await openConversation(page);
-  const cached = await fillCache(page);
-  // From here on only the cache answers.
-  await page.route('**/app_api/message_posts_get?**', () => undefined);
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+/** At 1x CPU: the conversation opened from the cache alone, RUNS times. */
+async function openFromCache(browser: Browser, server: FakeBackend, newest: string): Promise<void> {
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  try {
+    await storeSignedInMember(page, { network: NETWORK, email: EMAIL }, `${server.url}manifest.webmanifest`);
     await page.goto(`${server.url}home_screen`);
-    times.push(await openConversation(page));
+    await openConversation(page, newest);
+    const cached = await fillCache(page);
+    // From here on only the cache answers.
+    await page.route('**/app_api/message_posts_get?**', () => undefined);
+    const shown: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await page.goto(`${server.url}home_screen`);
+      shown.push(await openConversation(page, newest));
+    }
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    section(`conversation with ${cached} cached messages, opened (median of ${RUNS})`, 'conversation opened');
+    goal('tap to the newest rows drawn (1x CPU)', median(shown), atMost(SHOW_GOAL_MS), ms);
+    figure('JS heap after', `${(usedSize / 2 ** 20).toFixed(1)} MB`);
+  } finally {
+    await page.close();
   }
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  console.log(`conversation with ${cached} cached messages, median of ${RUNS}`);
-  console.log(
-    `  first rows shown ${median(times).toFixed(0)} ms after the tap (goal under ${SHOW_GOAL_MS} ms)`,
-  );
-  console.log(`  JS heap after: ${(usedSize / 2 ** 20).toFixed(1)} MB`);
-} finally {
-  await browser.close();
-  await server.close();
 }
+
+/** At 4x CPU: older pages from the server, asked for by scrolling to the top. */
+async function scrollOlder(
+  browser: Browser,
+  server: FakeBackend,
+  newest: string,
+  oldest: string,
+): Promise<void> {
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  try {
+    await storeSignedInMember(page, { network: NETWORK, email: EMAIL }, `${server.url}manifest.webmanifest`);
+    await page.goto(`${server.url}home_screen`);
+    await openConversation(page, newest);
+    const figures = await scrollPages(page, {
+      row: '[data-testid="conversation_message"]',
+      loading: '[role="progressbar"]',
+      upward: true,
+      atEnd: async () => (await page.locator(`[data-message-id="${oldest}"]`).count()) > 0,
+    });
+    section(`conversation of ${MESSAGES} messages, ${figures.pages} older pages scrolled`, 'conversation');
+    reportScroll(figures);
+  } finally {
+    await page.close();
+  }
+}
+
+await runBench('bench_conversation', async () => {
+  const server = await startFakeBackend({ port: 0, staticDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const { newest, oldest } = seedMessages(server);
+    await postChatLink(server.url);
+    await openFromCache(browser, server, newest);
+    await scrollOlder(browser, server, newest, oldest);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+});

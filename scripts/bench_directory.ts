@@ -1,86 +1,86 @@
 import { chromium, type Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
-import { longTasksSeen, watchLongTasks } from './long_tasks';
+import { dist, goal, requireBuild, runBench, section, under } from './bench_goals';
+import { reportScroll, scrollPages } from './bench_scroll';
 
-// Figures of the directory's people tab holding 1,000 members: how much of it is in the page, and how long the
-// main thread is held while the member scrolls through it.
-// Run `npm run build` first; E2E_DIST names another build, as for the browser tests.
-const dist = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
-const MEMBERS = 1000;
+// The directory's people tab holding 10,000 members, scrolled page by page at 4x CPU (see bench_scroll.ts),
+// then how much of it is in the page. Run `npm run build` first.
+const MEMBERS = 10_000;
 const NODE_GOAL = 1500;
-const TASK_GOAL_MS = 50;
+const EMAIL = 'ada.lovell@example.com';
 
-if (!existsSync(`${dist}/index.html`)) {
-  console.error('No index.html in dist/: run "npm run build" first.');
-  process.exit(1);
-}
+requireBuild();
 
-const members = Array.from({ length: MEMBERS }, (_, index) => ({
+const member = (index: number) => ({
   user_id: `B-${index}`,
-  user_name: `Member ${String(index).padStart(4, '0')}`,
+  user_name: `Member ${String(index).padStart(5, '0')}`,
   title: 'Engineer',
   company_name: `Company ${index % 40}`,
   location: { id: 'LOC-1', name: 'Main Hall', address: '1 Square' },
   linked_interests: [{ id: 'INT-1', name: 'Running' }],
-}));
+});
+
+/** The people pages as the server answers them, made as they are asked for. */
+async function serveMembers(page: Page): Promise<void> {
+  await page.route('**/app_api/user_list_get.php*', (route) => {
+    const query = new URL(route.request().url()).searchParams;
+    const start = Number(query.get('start') ?? '0');
+    const length = Number(query.get('length') ?? '10') || 10;
+    const end = Math.min(MEMBERS, start + length);
+    const body =
+      start > 0 && start >= MEMBERS
+        ? { success: 0, message: 'No more records.' }
+        : {
+            success: 1,
+            message: '',
+            users: Array.from({ length: end - start }, (_, offset) => member(start + offset)),
+            recordsTotal: MEMBERS,
+            recordsFiltered: MEMBERS,
+            start: String(start),
+            length: String(length),
+          };
+    return route.fulfill({ json: body });
+  });
+}
 
 async function signIn(page: Page, base: string): Promise<void> {
   const stored = await (
-    await page.request.post(`${base}app_api/user_login`, {
-      form: { email: 'ada.lovell@example.com' },
-    })
+    await page.request.post(`${base}app_api/user_login`, { form: { email: EMAIL } })
   ).text();
-  await page.addInitScript((member) => {
-    if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
-    localStorage.setItem('com.plaxet_user_register_data', member);
-    localStorage.setItem('com.plaxet_user_member_login_email', 'ada.lovell@example.com');
-  }, stored);
+  await page.addInitScript(
+    ({ member: record, email }) => {
+      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
+      localStorage.setItem('com.plaxet_user_register_data', record);
+      localStorage.setItem('com.plaxet_user_member_login_email', email);
+    },
+    { member: stored, email: EMAIL },
+  );
 }
 
-const server = await startFakeBackend({ port: 0, staticDir: dist });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-});
-try {
-  const page = await browser.newPage({
-    viewport: { width: 1280, height: 900 },
-  });
-  await page.route('**/app_api/user_list_get.php*', (route) => {
-    const start = new URL(route.request().url()).searchParams.get('start');
-    const body =
-      start === '0'
-        ? { success: 1, message: '', users: members, start: '0', length: '10' }
-        : { success: 0, message: 'No more records.' };
-    return route.fulfill({ json: body });
-  });
-  await signIn(page, server.url);
-  await page.goto(`${server.url}directory`);
-  // The directory opens on its feed: the member taps the people tab.
-  await page.getByRole('button', { name: 'People', exact: true }).click();
-  await page.getByText('Member 0000', { exact: true }).waitFor();
-  await watchLongTasks(page);
-  const nodes: number[] = [];
-  const scroller = page.getByTestId('virtuoso-scroller');
-  for (let step = 0; step < 40; step++) {
-    await scroller.hover();
-    await page.mouse.wheel(0, 2500);
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    nodes.push(await page.evaluate(() => document.querySelectorAll('*').length));
+await runBench('bench_directory', async () => {
+  const server = await startFakeBackend({ port: 0, staticDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    await serveMembers(page);
+    await signIn(page, server.url);
+    await page.goto(`${server.url}directory`);
+    // The directory opens on its feed: the member taps the people tab.
+    await page.getByRole('button', { name: 'People', exact: true }).click();
+    await page.getByText(member(0).user_name, { exact: true }).waitFor();
+    const grid = '[role="list"] > [role="listitem"]';
+    const figures = await scrollPages(page, {
+      row: grid,
+      loading: '[role="status"]',
+      atEnd: async () => (await page.locator(`${grid}[aria-posinset="${MEMBERS}"]`).count()) > 0,
+    });
+    const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+    section(`people tab with ${MEMBERS} members, ${figures.pages} pages scrolled`, 'directory');
+    reportScroll(figures);
+    goal('DOM nodes in the page after scrolling', nodes, under(NODE_GOAL), String);
+  } finally {
+    await browser.close();
+    await server.close();
   }
-  const longTasks = await longTasksSeen(page);
-  const last = await scroller.getByRole('listitem').last().getAttribute('aria-posinset');
-  console.log(`people tab with ${MEMBERS} members, scrolled to card ${last}`);
-  console.log(`  DOM nodes in the page: at most ${Math.max(...nodes)} (goal under ${NODE_GOAL})`);
-  console.log(
-    `  longest task while scrolling: ${longTasks.length ? `${Math.max(...longTasks).toFixed(1)} ms` : `none of ${TASK_GOAL_MS} ms or more`} (goal under ${TASK_GOAL_MS} ms)`,
-  );
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

@@ -1,27 +1,19 @@
 import { chromium, type Browser } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
+import { dist, goal, median, ms, requireBuild, RUNS, runBench, section, taskMs, under } from './bench_goals';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 // The category of 1,000 events over 120 days, opened from the events home: time from the tap to its first
 // card, how much of it is in the page, and the longest main-thread task while the month picker jumps the
 // list and strip. Run `npm run build` first.
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
-const RUNS = 5;
 const SHOW_GOAL_MS = 300;
 const NODE_GOAL = 2000;
 const CELL_GOAL = 60;
 const TASK_GOAL_MS = 50;
 const EMAIL = 'ada.lovell@example.com';
 
-if (!existsSync(`${dist}/index.html`)) {
-  console.error('No index.html in dist/: run "npm run build" first.');
-  process.exit(1);
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+requireBuild();
 
 interface Figures {
   showMs: number;
@@ -78,22 +70,24 @@ async function openFestival(browser: Browser, base: string): Promise<Figures> {
   }
 }
 
-const server = await startFakeBackend({ port: 0, staticDir: dist });
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-try {
-  const runs: Figures[] = [];
-  for (let run = 0; run < RUNS; run++) runs.push(await openFestival(browser, server.url));
-  const pick = (key: keyof Figures) => median(runs.map((entry) => entry[key]));
-  console.log(`category of 1,000 events over 120 days, opened from the events home (median of ${RUNS}):`);
-  console.log(`  time to first card: ${pick('showMs').toFixed(0)} ms (goal under ${SHOW_GOAL_MS} ms)`);
-  console.log(
-    `  DOM nodes: ${pick('nodes')} in the page, ${pick('dialogNodes')} in the category screen (goal under ${NODE_GOAL})`,
-  );
-  console.log(`  strip cells mounted: ${pick('cells')} (goal under ${CELL_GOAL})`);
-  console.log(
-    `  longest task while jumping a month: ${pick('jumpTaskMs').toFixed(0)} ms (goal under ${TASK_GOAL_MS} ms)`,
-  );
-} finally {
-  await browser.close();
-  await server.close();
-}
+await runBench('bench_event_category', async () => {
+  const server = await startFakeBackend({ port: 0, staticDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const runs: Figures[] = [];
+    for (let run = 0; run < RUNS; run++) runs.push(await openFestival(browser, server.url));
+    const pick = (key: keyof Figures) => median(runs.map((entry) => entry[key]));
+    section(
+      `category of 1,000 events over 120 days, opened from the events home (median of ${RUNS})`,
+      'event category',
+    );
+    goal('time to first card', pick('showMs'), under(SHOW_GOAL_MS), ms);
+    goal('DOM nodes in the page', pick('nodes'), under(NODE_GOAL), String);
+    goal('DOM nodes in the category screen', pick('dialogNodes'), under(NODE_GOAL), String);
+    goal('strip cells mounted', pick('cells'), under(CELL_GOAL), String);
+    goal('longest task while jumping a month', pick('jumpTaskMs'), under(TASK_GOAL_MS), taskMs);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+});

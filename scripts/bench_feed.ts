@@ -1,29 +1,20 @@
 import { chromium, type Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../e2e/chromium_path';
 import { feedSeedPost, FEED_SEED_COUNT } from '../fake-backend/fixtures/feed_seed';
 import { startFakeBackend } from '../fake-backend/server';
 import { storeSignedInMember } from '../e2e/stored_member';
-import { longTasksSeen, watchLongTasks } from './long_tasks';
+import { dist, goal, requireBuild, runBench, section, under } from './bench_goals';
+import { reportScroll, scrollPages } from './bench_scroll';
 
-// Figures of the home feed holding 2,000 posts: how much of it is in the page while it is scrolled to its
-// end page by page, how long the main thread is held meanwhile, and the JS heap after. Run `npm run build`
-// first.
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
+// The home feed holding 2,000 posts, scrolled page by page at 4x CPU (see bench_scroll.ts), then how much of
+// it is in the page and the JS heap. Run `npm run build` first.
 const POSTS = 2000;
 const NODE_GOAL = 1500;
-const TASK_GOAL_MS = 50;
 const HEAP_GOAL_MB = 80;
 const NETWORK = 'com.harbourlofts';
 const EMAIL = 'nia.quinn@harbourlofts.example';
-/** Scrolls at most; the feed needs about one per page of 10. */
-const MAX_SCROLLS = 600;
 
-if (!existsSync(`${dist}/index.html`)) {
-  console.error('No index.html in dist/: run "npm run build" first.');
-  process.exit(1);
-}
+requireBuild();
 
 /** The oldest entry's card id: the list is at its end when it shows. */
 function lastCardId(): string {
@@ -39,54 +30,30 @@ function feedNodes(page: Page): Promise<number> {
   return page.getByTestId('feed_section').evaluate((section) => section.querySelectorAll('*').length);
 }
 
-/** Scrolls to the page's end and waits until the page grew or the oldest entry shows. */
-async function scrollToEnd(page: Page, lastId: string): Promise<boolean> {
-  const before = await page.evaluate(() => document.documentElement.scrollHeight);
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-  const selector = `[data-post-id="${lastId}"]`;
-  await page.waitForFunction(
-    ({ height, target }) =>
-      document.querySelector(target) !== null || document.documentElement.scrollHeight > height,
-    { height: before, target: selector },
-    { timeout: 10_000 },
-  );
-  return (await page.locator(selector).count()) > 0;
-}
-
-const server = await startFakeBackend({ port: 0, staticDir: dist });
-for (let index = FEED_SEED_COUNT; index < POSTS; index++) server.state.posts.push(feedSeedPost(index));
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-try {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  await storeSignedInMember(page, { network: NETWORK, email: EMAIL }, `${server.url}manifest.webmanifest`);
-  await page.goto(`${server.url}home_screen`);
-  await page.getByTestId('post_card').first().waitFor();
-  await watchLongTasks(page);
-  const lastId = lastCardId();
-  const nodes: number[] = [];
-  let scrolls = 0;
-  let atEnd = false;
-  while (!atEnd && scrolls < MAX_SCROLLS) {
-    atEnd = await scrollToEnd(page, lastId);
-    nodes.push(await feedNodes(page));
-    scrolls++;
+await runBench('bench_feed', async () => {
+  const server = await startFakeBackend({ port: 0, staticDir: dist });
+  for (let index = FEED_SEED_COUNT; index < POSTS; index++) server.state.posts.push(feedSeedPost(index));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    await storeSignedInMember(page, { network: NETWORK, email: EMAIL }, `${server.url}manifest.webmanifest`);
+    await page.goto(`${server.url}home_screen`);
+    const lastId = lastCardId();
+    const figures = await scrollPages(page, {
+      row: '[data-testid="post_card"]',
+      loading: '[data-testid="feed_loading"]',
+      atEnd: async () => (await page.locator(`[data-post-id="${lastId}"]`).count()) > 0,
+    });
+    const nodes = await feedNodes(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    section(`home feed of ${POSTS} posts, ${figures.pages} pages scrolled`, 'feed');
+    reportScroll(figures);
+    goal('DOM nodes in the feed after scrolling', nodes, under(NODE_GOAL), String);
+    goal('JS heap after', usedSize / 2 ** 20, under(HEAP_GOAL_MB), (mb) => `${mb.toFixed(1)} MB`);
+  } finally {
+    await browser.close();
+    await server.close();
   }
-  const longTasks = await longTasksSeen(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const heapMb = usedSize / 2 ** 20;
-  const longestTask = Math.max(0, ...longTasks);
-  const mostNodes = Math.max(...nodes);
-  console.log(`feed of ${POSTS} posts, ${scrolls} scrolls to the end${atEnd ? '' : ' (end not reached)'}`);
-  console.log(`  DOM nodes in the feed: at most ${mostNodes} (goal under ${NODE_GOAL})`);
-  console.log(
-    `  longest task while scrolling: ${longTasks.length ? `${longestTask.toFixed(1)} ms (${longTasks.length} long tasks)` : `none of ${TASK_GOAL_MS} ms or more`} (goal under ${TASK_GOAL_MS} ms)`,
-  );
-  console.log(`  JS heap after: ${heapMb.toFixed(1)} MB (goal under ${HEAP_GOAL_MB} MB)`);
-  // Goals are reported, not enforced, so the later benches still run; only an unfinished run fails.
-  process.exitCode = atEnd ? 0 : 1;
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

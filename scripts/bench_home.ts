@@ -1,32 +1,43 @@
 import { chromium, type Browser, type Page, type Response } from '@playwright/test';
-import { existsSync, rmSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
 import { storeSignedInMember } from '../e2e/stored_member';
+import {
+  loadUntilDrawn,
+  atLeast,
+  atMost,
+  dist,
+  figure,
+  goal,
+  kb,
+  median,
+  ms,
+  requireBuild,
+  RUNS,
+  runBench,
+  score,
+  section,
+  times,
+} from './bench_goals';
+import { LIGHTHOUSE_RUNS, lighthouseRuns } from './bench_lighthouse';
 
 // A returning member's start: from navigation to the cached landing page on screen, beside a blank page
-// served the same way in the same run, and the gzipped JavaScript the page ran until then. Run
-// `npm run build` first.
-const RUNS = 7;
+// served the same way in the same run, and the gzipped JavaScript the page ran until then; then Lighthouse
+// on "/home" with the member's storage kept. Run `npm run build` first.
 const RATIO_GOAL = 2;
 const JS_GOAL_KB = 200;
+const SCORE_GOAL = 0.9;
+const TBT_GOAL_MS = 200;
 const NETWORK = 'com.plaxet';
 const EMAIL = 'ada.lovell@example.com';
 /** The first slide of the seeded landing page. */
 const LANDING_READY = '[data-testid="home_header"] h2';
 const BLANK_READY = '#ready';
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const blankFile = `${dist}/bench-home-blank.html`;
 
-if (!existsSync(`${dist}/index.html`)) {
-  console.error('No index.html in dist/: run "npm run build" first.');
-  process.exit(1);
-}
-writeFileSync(blankFile, '<!doctype html><html><body><h1 id="ready">blank</h1></body></html>');
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+requireBuild();
 
 interface Load {
   ms: number;
@@ -47,18 +58,32 @@ async function load(page: Page, url: string, ready: string): Promise<Load> {
   };
   page.on('response', onResponse);
   const started = performance.now();
-  await page.goto(url);
-  await page.locator(ready).first().waitFor();
+  await loadUntilDrawn(page, url, ready);
   const ms = performance.now() - started;
   page.off('response', onResponse);
   const jsGzip = (await Promise.all(sizes)).reduce((total, size) => total + size, 0);
   return { ms, jsGzip };
 }
 
-/**
- * One returning start: a first visit fills the caches, then the measured one. Its landing request is held
- * unanswered, so what shows is the cached page.
- */
+/** The member signed in on this device and has seen the home tab once, so its landing page is cached. */
+async function visitHome(page: Page, url: string): Promise<void> {
+  await storeSignedInMember(page, { network: NETWORK, email: EMAIL }, `${url}manifest.webmanifest`);
+  await load(page, `${url}home`, LANDING_READY);
+}
+
+/** The service worker has precached the app, or there is none after a while. */
+function workerInstalled(page: Page): Promise<void> {
+  return page.evaluate(
+    (wait) =>
+      Promise.race([
+        navigator.serviceWorker.ready.then(() => undefined),
+        new Promise<undefined>((resolve) => setTimeout(resolve, wait)),
+      ]),
+    10_000,
+  );
+}
+
+/** One returning start. Its landing request is held unanswered, so what shows is the cached page. */
 async function returningStart(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({
     serviceWorkers: 'block',
@@ -66,8 +91,7 @@ async function returningStart(browser: Browser, url: string): Promise<Load> {
   });
   try {
     const page = await context.newPage();
-    await storeSignedInMember(page, { network: NETWORK, email: EMAIL }, `${url}manifest.webmanifest`);
-    await load(page, `${url}home`, LANDING_READY);
+    await visitHome(page, url);
     await page.route('**/app_api/landing_page_get*', () => {});
     return await load(page, `${url}home`, LANDING_READY);
   } finally {
@@ -86,25 +110,47 @@ async function blankStart(browser: Browser, url: string): Promise<number> {
   }
 }
 
-const server = await startFakeBackend({ port: 0, staticDir: dist });
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-try {
-  const app: Load[] = [];
-  const blank: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    app.push(await returningStart(browser, server.url));
-    blank.push(await blankStart(browser, `${server.url}bench-home-blank.html`));
+await runBench('bench_home', async () => {
+  writeFileSync(blankFile, '<!doctype html><html><body><h1 id="ready">blank</h1></body></html>');
+  const server = await startFakeBackend({ port: 0, staticDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const app: Load[] = [];
+    const blank: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      app.push(await returningStart(browser, server.url));
+      blank.push(await blankStart(browser, `${server.url}bench-home-blank.html`));
+    }
+    const appMs = median(app.map((entry) => entry.ms));
+    const blankMs = median(blank);
+    section(`home tab, returning member, cached landing page (median of ${RUNS})`, 'home');
+    figure('app, blank', `${ms(appMs)}, ${ms(blankMs)}`);
+    goal('time to content / blank', appMs / blankMs, atMost(RATIO_GOAL), times);
+    goal(
+      'JS run before its content (gzip)',
+      median(app.map((entry) => entry.jsGzip)),
+      atMost(JS_GOAL_KB * 1024),
+      kb,
+    );
+
+    // The member's storage stays between the visit and the audits, service worker included.
+    const audit = await lighthouseRuns(`${server.url}home`, {
+      prepare: async (page) => {
+        await visitHome(page, server.url);
+        await workerInstalled(page);
+        // The visit's tab stops running beside the audits.
+        await page.goto('about:blank');
+      },
+    });
+    section(
+      `Lighthouse mobile, "/home" with the member's storage kept (median of ${LIGHTHOUSE_RUNS})`,
+      'home Lighthouse',
+    );
+    goal('performance score', audit.score, atLeast(SCORE_GOAL), score);
+    goal('total blocking time', audit.tbtMs, atMost(TBT_GOAL_MS), ms);
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(blankFile, { force: true });
   }
-  const ms = median(app.map((entry) => entry.ms));
-  const blankMs = median(blank);
-  const jsKb = median(app.map((entry) => entry.jsGzip)) / 1024;
-  console.log(`home tab, returning member, cached landing page (median of ${RUNS}):`);
-  console.log(`  app:   ${ms.toFixed(0)} ms`);
-  console.log(`  blank: ${blankMs.toFixed(0)} ms`);
-  console.log(`  ratio: ${(ms / blankMs).toFixed(2)} (goal within ${RATIO_GOAL})`);
-  console.log(`  JS run until then (gzip): ${jsKb.toFixed(1)} KB (goal under ${JS_GOAL_KB} KB)`);
-} finally {
-  await browser.close();
-  await server.close();
-  rmSync(blankFile, { force: true });
-}
+});

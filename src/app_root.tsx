@@ -20,6 +20,7 @@ import { FeedbackLayer } from '#/utils/feedback/feedback_layer';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
 import { SnackBarHost } from '#/widgets/snack_bar_host';
 import { removeLaunchScreen } from '#/screens/splash_screen/models/launch_screen';
+import { loadDateLocale } from '#/utils/date_locales';
 
 /** The restart of the mounted `RestartWidget`; none while it is not mounted. */
 let mountedRestart: (() => Promise<void>) | null = null;
@@ -64,16 +65,30 @@ export function RestartWidget({ children }: { children: ReactNode }) {
 }
 RestartWidget.restartApp = restartApp;
 
-/** Provides the translations once the locale to start with is set; nothing is drawn before. */
+/** The date data of the locale shown and of the device's own (dates formatted without a locale). */
+function loadShownDateLocales(): Promise<void> {
+  return Promise.all([loadDateLocale(currentLocale()), loadDateLocale(undefined)])
+    .then(() => undefined)
+    .catch((error: unknown) => log.warn('Date data not loaded', error));
+}
+
+/**
+ * Provides the translations once the locale to start with is set and its date data is here; nothing is
+ * drawn before.
+ */
 export function LocalizationWrapper({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
     restoreLocale(memberLanguageCode)
       .catch((error) => log.error('Locale not restored', error))
+      .then(loadShownDateLocales)
       .finally(() => mounted && setReady(true));
+    const follow = () => void loadShownDateLocales();
+    i18next.on('languageChanged', follow);
     return () => {
       mounted = false;
+      i18next.off('languageChanged', follow);
     };
   }, []);
   return ready ? <I18nextProvider i18n={i18next}>{children}</I18nextProvider> : null;

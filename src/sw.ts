@@ -1,6 +1,13 @@
 /// <reference lib="webworker" />
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  getCacheKeyForURL,
+  precacheAndRoute,
+} from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst, StaleWhileRevalidate, type Strategy } from 'workbox-strategies';
+import { isKeepLoadedFiles } from './platform/service_worker_registration';
 import { storeBackgroundNotificationData } from './services/background_push_store';
 import type { PushData, PushNotificationPart } from './services/push_data';
 import { notificationText } from './services/push_text';
@@ -8,7 +15,7 @@ import type { WorkerMessage } from './services/worker_messages';
 
 declare const self: ServiceWorkerGlobalScope;
 
-// The app shell and its chunks; the server's data and configuration are never cached here.
+// The app shell and the first screens' chunks; the server's data and configuration are never cached here.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(
@@ -16,6 +23,39 @@ registerRoute(
     denylist: [/^\/(app_api|admin_api|api|app_pages|config|__test__|kit-gallery)\//],
   }),
 );
+
+// Every other file of the app is kept once used: built chunks never change under their name, pictures and
+// tables are refreshed behind the copy shown.
+const RUNTIME_CACHE = 'app-files';
+const HASHED_FILE = /^\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
+const builtFiles = new CacheFirst({ cacheName: RUNTIME_CACHE });
+const otherFiles = new StaleWhileRevalidate({ cacheName: RUNTIME_CACHE });
+
+/** The strategy for one of the app's own files; none for anything else. */
+function strategyFor(url: URL): Strategy | null {
+  if (url.origin !== self.location.origin || !/^\/(assets|icons)\//.test(url.pathname)) return null;
+  return HASHED_FILE.test(url.pathname) ? builtFiles : otherFiles;
+}
+
+registerRoute(({ url, request }) => request.method === 'GET' && strategyFor(url) !== null, {
+  handle: (options) => (strategyFor(options.url) ?? builtFiles).handle(options),
+});
+
+/** What the page fetched before this worker controlled it, unless the precache holds it already. */
+function keepLoadedFiles(event: ExtendableMessageEvent, urls: readonly string[]): void {
+  const kept = urls.flatMap((address) => {
+    const url = new URL(address);
+    const strategy = strategyFor(url);
+    if (!strategy || getCacheKeyForURL(url.href)) return [];
+    return [strategy.handle({ event, request: new Request(url) }).catch(() => undefined)];
+  });
+  event.waitUntil(Promise.all(kept));
+}
+
+self.addEventListener('message', (event) => {
+  if (event.origin === self.location.origin && isKeepLoadedFiles(event.data))
+    keepLoadedFiles(event, event.data.urls);
+});
 
 self.addEventListener('install', () => void self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));

@@ -14,8 +14,15 @@ const CONTENT_TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.pdf': 'application/pdf',
 };
+
+/**
+ * A network's pictures and fonts are kept by the browser for a month instead of asked for on every start;
+ * the configuration itself is asked for anew each time.
+ */
+const ASSET_CACHE_CONTROL = 'public, max-age=2592000';
 
 const PLAIN_FILE_NAME = /^[\w-]+(\.[\w-]+)+$/;
 
@@ -63,7 +70,10 @@ async function serveNetworkFile(c: Context<AppEnv>, state: FakeState, prefix: st
   const location = assetLocation(state, packageId, file);
   if (!location) return httpError(c, 404, 'No such file.');
   const bytes = await readFile(location);
-  return c.body(new Uint8Array(bytes), 200, { 'content-type': contentTypeOf(file) });
+  return c.body(new Uint8Array(bytes), 200, {
+    'content-type': contentTypeOf(file),
+    'cache-control': ASSET_CACHE_CONTROL,
+  });
 }
 
 /**
@@ -72,7 +82,8 @@ async function serveNetworkFile(c: Context<AppEnv>, state: FakeState, prefix: st
  */
 export function registerConfigRoutes(app: Hono<AppEnv>, state: FakeState): void {
   for (const prefix of ['/app_api/config/', '/config/']) {
-    // The configuration and the fonts lie on the first screen's path: sent compressed, as a real server does.
+    // The configuration lies on the first screen's path: sent compressed, as a real server does (WOFF2 fonts
+    // are compressed already).
     app.use(`${prefix}*`, compress());
     app.get(`${prefix}:packageId/*`, (c) => serveNetworkFile(c, state, prefix));
   }

@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 import { defaultProfileImageUrl } from '#/core/constants';
 import { titleText } from '#/utils/extension';
 import { PathResolver } from '#/utils/path_resolver';
@@ -23,8 +24,20 @@ export function roleLine(member: Pick<People, 'title' | 'company_name'>): string
 
 const lineStyle = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
+/**
+ * A page arriving hands the list members read anew: a card whose member holds the same values (and whose
+ * tap and colour are the same) is not drawn again.
+ */
+function sameCard(before: PeopleItemProps, after: PeopleItemProps): boolean {
+  return (
+    before.onTap === after.onTap &&
+    before.backgroundColor === after.backgroundColor &&
+    (before.member === after.member || JSON.stringify(before.member) === JSON.stringify(after.member))
+  );
+}
+
 /** A member's card: picture, name, role and place; the whole card opens the member. */
-export function PeopleItem({ member, backgroundColor, onTap }: PeopleItemProps) {
+export const PeopleItem = memo(function PeopleItem({ member, backgroundColor, onTap }: PeopleItemProps) {
   const name = member.user_name ? titleText(member.user_name) : '';
   return (
     <ButtonBase
@@ -68,4 +81,4 @@ export function PeopleItem({ member, backgroundColor, onTap }: PeopleItemProps) 
       </span>
     </ButtonBase>
   );
-}
+}, sameCard);

@@ -2,6 +2,7 @@ import {
   lastInOrder,
   withChange,
   withCopies,
+  withMerged,
   withPage,
   type Keyed,
   type KeyedChange,
@@ -138,6 +139,29 @@ describe('a write applied to a list drawn from a query', () => {
       historySide: 'start',
     };
     expect(keys(withChange([...listed].reverse(), put(entry), oldestFirst))).toEqual(expected);
+  });
+});
+
+describe('records read for a history page joined to a list drawn from a query', () => {
+  const listed = [row('e', 50), row('c', 30), row('a', 10)];
+  it.each([
+    ['older records after the shown ones', [row('y', 5), row('z', 1)], ['e', 'c', 'a', 'y', 'z']],
+    [
+      'records in any order where the order puts them',
+      [row('z', 1), row('d', 40), row('y', 5)],
+      ['e', 'd', 'c', 'a', 'y', 'z'],
+    ],
+    ['a record tying with a shown one after it', [row('t', 30)], ['e', 'c', 't', 'a']],
+    ['a newer record at the start', [row('n', 60)], ['n', 'e', 'c', 'a']],
+    ['a repeat once', [row('y', 5), row('y', 5)], ['e', 'c', 'a', 'y']],
+  ] as const)('puts %s', (_case, added, expected) => {
+    expect(keys(withMerged(listed, added, newestFirst))).toEqual(expected);
+  });
+
+  it('keeps the shown entry of a listed key, and the same list when nothing joins', () => {
+    const merged = withMerged(listed, [row('c', 30, { v: 9 }), row('y', 5)], newestFirst);
+    expect(merged.find((entry) => entry.key === 'c')).toBe(listed[1]);
+    expect(withMerged(listed, [row('a', 10, { v: 1 })], newestFirst)).toBe(listed);
   });
 });
 

@@ -80,6 +80,55 @@ export function inOrder<T, E extends Keyed<T>>(
   return at === -1 ? [...listed, entry] : [...listed.slice(0, at), entry, ...listed.slice(at)];
 }
 
+/**
+ * Two lists each in the order `compare` gives, as one: each incoming entry is placed by a binary search, so
+ * a page joins a long list with a few comparisons. An incoming entry goes after the listed ones it ties with.
+ */
+export function mergedInOrder<E>(
+  listed: readonly E[],
+  incoming: readonly E[],
+  compare: (a: E, b: E) => number,
+): E[] {
+  const merged: E[] = [];
+  let from = 0;
+  for (const entry of incoming) {
+    // The first listed entry from `from` on that the order puts after this one.
+    let low = from;
+    let high = listed.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (compare(listed[middle], entry) <= 0) low = middle + 1;
+      else high = middle;
+    }
+    for (; from < low; from++) merged.push(listed[from]);
+    merged.push(entry);
+  }
+  for (; from < listed.length; from++) merged.push(listed[from]);
+  return merged;
+}
+
+/**
+ * Records read for a list drawn from a query, joined where its order places them; keys already listed keep
+ * their entry, which follows every write heard.
+ */
+export function withMerged<T>(
+  listed: readonly Keyed<T>[],
+  added: readonly Keyed<T>[],
+  compare: (a: T, b: T) => number,
+): readonly Keyed<T>[] {
+  const shown = new Set(listed.map((entry) => entry.key));
+  const joining = withoutRepeats(added.filter((entry) => !shown.has(entry.key)));
+  if (joining.length === 0) return listed;
+  const byItem = (a: Keyed<T>, b: Keyed<T>) => compare(a.item, b.item);
+  return mergedInOrder(listed, joining.sort(byItem), byItem);
+}
+
+/** What a list gained at its end: null unless `before` still leads `now`, record for record. */
+export function appendedTo<T>(before: readonly T[], now: readonly T[]): readonly T[] | null {
+  if (now.length < before.length || before.some((item, index) => now[index] !== item)) return null;
+  return now.slice(before.length);
+}
+
 /** The item the order shows last. */
 export function lastInOrder<T>(items: readonly T[], compare: (a: T, b: T) => number): T | undefined {
   return items.reduce<T | undefined>(

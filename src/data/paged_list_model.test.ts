@@ -464,7 +464,11 @@ describe('one cached record for every screen', () => {
 });
 
 describe('a list drawn from a cache query', () => {
-  function conversationList(reads = { count: 0 }, fetchPage = conversationPages('G-kiln')) {
+  function conversationList(
+    reads = { count: 0 },
+    fetchPage = conversationPages('G-kiln'),
+    readPast?: CacheQuery<ChatMessage>['readPast'],
+  ) {
     const conversationId = 'G-kiln';
     const query: CacheQuery<ChatMessage> = {
       read: (cache, window) =>
@@ -478,6 +482,7 @@ describe('a list drawn from a cache query', () => {
       accepts: (message) => message.conversation_id === conversationId,
       compare: (a, b) => b.datetime - a.datetime,
       preview: 5,
+      readPast,
     };
     const queried = vi.spyOn(query, 'read');
     const cache = messageCache(reads);
@@ -575,6 +580,46 @@ describe('a list drawn from a cache query', () => {
     ).upsert([message('pushed', newest.datetime + 1), message('beyond', oldest.datetime - 1)]);
     expect(shown().at(-1)).toBe('pushed');
     expect(shown()).not.toContain('beyond');
+    list.dispose();
+  });
+
+  it('adds a history page from what it reads past the oldest shown, never reading the shown rows again', async () => {
+    const readPast = vi.fn<NonNullable<CacheQuery<ChatMessage>['readPast']>>(async (opened, window) => {
+      const found = await opened.newest({
+        field: 'conversation_id',
+        orderBy: 'datetime',
+        value: 'G-kiln',
+        from: window.after.datetime - 1,
+        limit: 0,
+        keepDownTo: window.through?.datetime,
+      });
+      // A record taken out while the page is read does not come back with what was read.
+      await opened.remove(['G-kiln-M25']);
+      return found;
+    });
+    const { list, queried } = conversationList(undefined, undefined, readPast);
+    await list.refresh();
+    const firstShown = list.getSnapshot().items;
+    const queries = queried.mock.calls.length;
+    await list.loadMore();
+
+    expect(queried).toHaveBeenCalledTimes(queries);
+    expect(readPast).toHaveBeenCalledTimes(1);
+    const [, window] = readPast.mock.calls[0];
+    expect(window.after).toBe(firstShown.at(-1));
+    expect(window.shown).toEqual(firstShown);
+    expect(ids(window.page)).toEqual(Array.from({ length: 10 }, (_, index) => `G-kiln-M${30 - index}`));
+    const items = list.getSnapshot().items;
+    expect(ids(items)).toEqual(
+      Array.from({ length: 20 }, (_, index) => `G-kiln-M${40 - index}`).filter((id) => id !== 'G-kiln-M25'),
+    );
+    expect(items.slice(0, 10).every((item, index) => item === firstShown[index])).toBe(true);
+
+    // A query that cannot add the page alone has the whole window read.
+    readPast.mockResolvedValueOnce(null);
+    await list.loadMore();
+    expect(queried).toHaveBeenCalledTimes(queries + 1);
+    expect(list.getSnapshot().items).toHaveLength(29);
     list.dispose();
   });
 

@@ -6,6 +6,7 @@ import {
   lastInOrder,
   withChange,
   withCopies,
+  withMerged,
   withoutRepeats,
   withPage,
   type Keyed,
@@ -113,9 +114,25 @@ export interface QueryWindow<T> {
   readonly atLeast: number;
 }
 
+/** What a history page adds to a list drawn from the cache: the records past the shown ones. */
+export interface PastWindow<T> extends QueryWindow<T> {
+  /** The shown record farthest into the history; the answer lies beyond it. */
+  readonly after: T;
+  /** The shown records, in list order. */
+  readonly shown: readonly T[];
+  /** The page's items as they came (the cache holds them as stored). */
+  readonly page: readonly T[];
+}
+
 export interface CacheQuery<T> {
-  /** The window's records in list order; read after each page, never on a single change. */
+  /** The window's records in list order; read after a first or newer page, never on a single change. */
   read(cache: RecordCache<T>, window: QueryWindow<T>): Promise<T[]>;
+  /**
+   * The records a history page adds past the shown ones, in any order: read instead of the whole window, so
+   * a page costs the same however long the list grew. Null asks for the whole window (the order changed).
+   * Without it every page reads the whole window.
+   */
+  readPast?(cache: RecordCache<T>, window: PastWindow<T>): Promise<T[] | null>;
   /** Whether a record belongs to this list (a written record is placed by this and `compare`). */
   accepts(record: T): boolean;
   /** The list's order, matching `order`: negative when `a` is shown before `b`. */
@@ -372,7 +389,11 @@ export class PagedListModel<T, C = number> extends BaseModel {
       const farthest = lastInOrder(page.items, intoHistory);
       if (restart || this.through === undefined) this.through = farthest;
       else if (farthest !== undefined && intoHistory(farthest, this.through) > 0) this.through = farthest;
-      shown = await this.readQuery(cache, query, restart ? 0 : this.listed.length);
+      const after = restart ? undefined : this.edgeItem(this.historySide);
+      shown =
+        after === undefined
+          ? await this.readQuery(cache, query, restart ? 0 : this.listed.length)
+          : await this.readPast(cache, query, after, page.items);
       if (!current()) return;
     }
     const fetched = this.keyed(page.items);
@@ -615,17 +636,46 @@ export class PagedListModel<T, C = number> extends BaseModel {
     });
   }
 
-  private async readQuery(
+  private readQuery(
     cache: RecordCache<T>,
     query: CacheQuery<T>,
     atLeast: number,
   ): Promise<readonly Keyed<T>[] | null> {
+    return this.readCatchingUp(query, async () =>
+      this.keyed(await query.read(cache, { through: this.through, atLeast })),
+    );
+  }
+
+  /** The shown rows with what a history page adds past `after`, unless the query asks for the whole window. */
+  private async readPast(
+    cache: RecordCache<T>,
+    query: CacheQuery<T>,
+    after: T,
+    page: readonly T[],
+  ): Promise<readonly Keyed<T>[] | null> {
+    const atLeast = this.listed.length;
+    if (!query.readPast) return this.readQuery(cache, query, atLeast);
+    const readPast = query.readPast.bind(query);
+    let whole = false;
+    const shown = await this.readCatchingUp(query, async () => {
+      const shown = this.listed.map((entry) => entry.item);
+      const added = await readPast(cache, { through: this.through, atLeast, after, shown, page });
+      if (added === null) whole = true;
+      // Writes heard meanwhile changed the rows already; the list as it stands now takes the records.
+      return added === null ? [] : withMerged(this.listed, this.keyed(added), query.compare);
+    });
+    return whole ? this.readQuery(cache, query, atLeast) : shown;
+  }
+
+  /** Reads rows from the cache; writes heard while it reads are taken over its answer. */
+  private async readCatchingUp(
+    query: CacheQuery<T>,
+    read: () => Promise<readonly Keyed<T>[]>,
+  ): Promise<readonly Keyed<T>[] | null> {
     const missed: CacheChange<T>[] = [];
     this.missed = missed;
     try {
-      let shown: readonly Keyed<T>[] = this.keyed(
-        await query.read(cache, { through: this.through, atLeast }),
-      );
+      let shown = await read();
       for (const change of missed) shown = withChange(shown, this.keyedChange(change), this.rule(query));
       return shown;
     } catch (error) {

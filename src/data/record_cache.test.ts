@@ -71,6 +71,12 @@ describe('newest records of one value', () => {
     ['past the limit down to a kept time', { limit: 2, keepDownTo: 8 }, countDown(40, 8)],
     ['the limit when the kept time is newer', { limit: 4, keepDownTo: 39 }, countDown(40, 37)],
     ['nothing for a limit of 0', { limit: 0 }, []],
+    ['from a time on, that one included', { from: 20, limit: 3 }, countDown(20, 18)],
+    [
+      'from a time down to a kept one, with no limit',
+      { from: 12, limit: 0, keepDownTo: 9 },
+      countDown(12, 9),
+    ],
   ])('answers %s', async (_case, query, expected) => {
     const cache = await filledCache(40);
     expect(ids(await cache.newest({ ...byThread, value: 'a', ...query }))).toEqual(expected);
@@ -88,6 +94,15 @@ describe('newest records of one value', () => {
     const cache = await filledCache(2000, reads);
     const newest = await cache.newest({ ...byThread, value: 'a', limit: 10 });
     expect(ids(newest).at(-1)).toBe('a1991');
+    expect(reads.count).toBe(10);
+    cache.close();
+  });
+
+  it('reads no record above where the answer starts, however deep into the thread it is', async () => {
+    const reads = { count: 0 };
+    const cache = await filledCache(2000, reads);
+    const page = await cache.newest({ ...byThread, value: 'a', from: 100, limit: 0, keepDownTo: 91 });
+    expect(ids(page)).toEqual(countDown(100, 91));
     expect(reads.count).toBe(10);
     cache.close();
   });

@@ -35,6 +35,8 @@ export interface OrderedIndex {
 /** The newest records of one value of an ordered index. */
 export interface NewestQuery<T> extends OrderedIndex {
   readonly value: IndexableType;
+  /** Where the answer starts: records ordered higher are passed over by the index, never read. */
+  readonly from?: IndexableType;
   /** At most this many accepted records, unless `keepDownTo` asks for more. */
   readonly limit: number;
   /** Records ordered at least this high are all answered, past the limit. */
@@ -188,17 +190,17 @@ export class RecordCache<T> {
 
   /**
    * The records whose `field` equals `value`, highest `orderBy` first. Only the stored entries needed for the
-   * answer are read, however many the value has: batches of a few more than asked for, in one transaction,
+   * answer are read, however many the value has or lie above `from`: batches of a few more than asked for, in one transaction,
    * each fetched at once rather than entry by entry.
    */
   async newest(query: NewestQuery<T>): Promise<T[]> {
-    const { field, orderBy, value, limit, keepDownTo, accept } = query;
+    const { field, orderBy, value, from, limit, keepDownTo, accept } = query;
     const enough = (found: number, entry: Entry) =>
       found >= limit && (keepDownTo === undefined || cmp(entry.value[orderBy], keepDownTo) < 0);
     const batchOf = (offset: number, size: number) =>
       this.table
         .where(orderedIndexName({ field, orderBy }))
-        .between([value, Dexie.minKey], [value, Dexie.maxKey])
+        .between([value, Dexie.minKey], [value, from ?? Dexie.maxKey], true, true)
         .reverse()
         .offset(offset)
         .limit(size)

@@ -1,7 +1,7 @@
 import { RequestError } from '#/data/call';
 import { failureMessage } from '#/data/failure';
 import type { Page } from '#/data/paged_list_model';
-import { ReloadingList, trailingRow, type ListView } from './reloading_list';
+import { NarrowedItems, ReloadingList, trailingRow, type ListView } from './reloading_list';
 
 interface Deferred {
   resolve(page: Page<string, number>): void;
@@ -98,5 +98,58 @@ describe('a list that starts over for every query', () => {
     await settle();
     expect(drawn(list.view(list.items(), 'none'))).toEqual({ items: ['a', 'b'], trailing: null });
     expect(list.canLoadMore).toBe(false);
+  });
+});
+
+describe('the items of a growing list narrowed for showing', () => {
+  /** Words of at least `min` letters, in alphabetical order; counts the words it looks at. */
+  function narrowed() {
+    const looked: string[] = [];
+    const items = new NarrowedItems<{ word: string }, { min: number }>({
+      keeps: (item, { min }) => {
+        looked.push(item.word);
+        return item.word.length >= min;
+      },
+      compare: (a, b) => (a.word < b.word ? -1 : a.word > b.word ? 1 : 0),
+      same: (a, b) => a.min === b.min,
+    });
+    return { items, looked };
+  }
+  const word = (text: string) => ({ word: text });
+  const words = (items: readonly { word: string }[]) => items.map((item) => item.word);
+  const first = ['pear', 'fig', 'apple', 'kiwi'].map(word);
+  const page = ['banana', 'yam', 'cherry', 'lime'].map(word);
+
+  it('narrows a page added at the end alone, merged where the order puts it', () => {
+    const { items, looked } = narrowed();
+    const four = { min: 4 };
+    expect(words(items.of(first, four))).toEqual(['apple', 'kiwi', 'pear']);
+    looked.length = 0;
+    expect(words(items.of([...first, ...page], four))).toEqual([
+      'apple',
+      'banana',
+      'cherry',
+      'kiwi',
+      'lime',
+      'pear',
+    ]);
+    expect(looked).toEqual(['banana', 'yam', 'cherry', 'lime']);
+  });
+
+  it.each([
+    ['another narrowing', [...first, ...page], { min: 5 }, ['apple', 'banana', 'cherry']],
+    [
+      'an earlier item changed',
+      [word('plum'), ...first.slice(1), ...page],
+      { min: 4 },
+      ['apple', 'banana', 'cherry', 'kiwi', 'lime', 'plum'],
+    ],
+    ['a start over', page, { min: 4 }, ['banana', 'cherry', 'lime']],
+  ])('narrows every item again after %s', (_case, next, narrowing, expected) => {
+    const { items, looked } = narrowed();
+    items.of(first, { min: 4 });
+    looked.length = 0;
+    expect(words(items.of(next, narrowing))).toEqual(expected);
+    expect(looked).toHaveLength(next.length);
   });
 });

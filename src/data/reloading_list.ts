@@ -1,3 +1,4 @@
+import { appendedTo, mergedInOrder } from '#/data/list_entries';
 import { LoadStatus } from '#/data/load_status';
 import { PagedListModel, type Page } from '#/data/paged_list_model';
 
@@ -93,5 +94,39 @@ export class ReloadingList<T> {
 
   dispose(): void {
     this.release();
+  }
+}
+
+/** How a list's items are narrowed for showing: which pass, in which order, and whether two narrowings are one. */
+export interface Narrowing<T, N> {
+  keeps(item: T, narrowing: N): boolean;
+  compare(a: T, b: T): number;
+  same(a: N, b: N): boolean;
+}
+
+/**
+ * A growing list's items narrowed and sorted for showing. A page added at the end is narrowed alone and
+ * merged in, so it costs the same however long the list grew; a start over, a changed item or another
+ * narrowing narrows them all again.
+ */
+export class NarrowedItems<T, N> {
+  private last: { items: readonly T[]; narrowing: N; shown: readonly T[] } | null = null;
+
+  constructor(private readonly rule: Narrowing<T, N>) {}
+
+  /** The items that pass the narrowing, in its order; ties keep the items' order. */
+  of(items: readonly T[], narrowing: N): readonly T[] {
+    const last = this.last;
+    const added = last && this.rule.same(last.narrowing, narrowing) ? appendedTo(last.items, items) : null;
+    const kept = (added ?? items).filter((item) => this.rule.keeps(item, narrowing));
+    kept.sort((a, b) => this.rule.compare(a, b));
+    const shown =
+      added === null || !last
+        ? kept
+        : kept.length === 0
+          ? last.shown
+          : mergedInOrder(last.shown, kept, (a, b) => this.rule.compare(a, b));
+    this.last = { items, narrowing, shown };
+    return shown;
   }
 }

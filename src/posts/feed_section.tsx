@@ -16,6 +16,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import type { PostActions } from './components/post_callbacks';
 import { PostCard, type PostCardProps } from './components/post_card';
+import { sameRowProps } from './components/same_row';
 import { HeaderText } from './components/post_view_parts';
 import { feedCardActions } from './feed_card_actions';
 import { createNewsPost } from './feed_compose';
@@ -47,16 +48,10 @@ export interface PinnedPostSectionProps {
  * Every page reads the posts from the store again, so a post that did not change comes back as a new
  * record: the card is drawn again only when a value in it changed.
  */
-function sameCard(before: PostCardProps, after: PostCardProps): boolean {
-  const keys = new Set([...Object.keys(before), ...Object.keys(after)]) as Set<keyof PostCardProps>;
-  for (const key of keys) {
-    if (key === 'post' || before[key] === after[key]) continue;
-    return false;
-  }
-  return (
-    before.post === after.post || JSON.stringify(before.post.toJson()) === JSON.stringify(after.post.toJson())
-  );
-}
+const sameCard = sameRowProps<PostCardProps, 'post'>(
+  'post',
+  (before, after) => JSON.stringify(before.toJson()) === JSON.stringify(after.toJson()),
+);
 
 const FeedCard = memo(PostCard, sameCard);
 

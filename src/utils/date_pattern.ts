@@ -1,16 +1,11 @@
 import { format, parse, type Locale } from 'date-fns';
-import { cy } from 'date-fns/locale/cy';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { it } from 'date-fns/locale/it';
+import { log } from '#/platform/logger';
+import { loadDateLocale, loadedDateLocale } from './date_locales';
 import { displayNow, displayTimeZone, inDisplayZone } from './display_time_zone';
 
 /** A locale name such as "en" or "fr"; absent or blank means the runtime's default locale. */
 export type LocaleName = string | null | undefined;
-
-/** Date-fns data of the app's languages; any other language formats as English. */
-const DATE_FNS_LOCALES: Readonly<Record<string, Locale>> = { en: enUS, 'en-us': enUS, fr, it, es, cy };
 
 /**
  * Locale skeletons: the fields wanted, laid out and translated as the locale does. Patterns made of
@@ -46,14 +41,27 @@ function intlLocale(locale: LocaleName): string | undefined {
   return name === '' ? undefined : name.replaceAll('_', '-');
 }
 
-/** The date-fns data for a locale name, by full name, then by language, else English. */
+/** The date-fns data of a locale's language, else English; a language not loaded yet formats in English meanwhile. */
 export function dateFnsLocale(locale: LocaleName): Locale {
-  const name = (intlLocale(locale) ?? new Intl.DateTimeFormat().resolvedOptions().locale).toLowerCase();
-  return DATE_FNS_LOCALES[name] ?? DATE_FNS_LOCALES[name.split('-')[0]] ?? enUS;
+  const found = loadedDateLocale(locale);
+  if (found) return found;
+  loadDateLocale(locale).catch((error: unknown) => log.warn('Date data not loaded', locale, error));
+  return enUS;
 }
 
-function skeletonFormatter(options: Intl.DateTimeFormatOptions, locale: LocaleName): Intl.DateTimeFormat {
-  return new Intl.DateTimeFormat(intlLocale(locale), { ...options, timeZone: displayTimeZone() });
+/** Making a formatter costs far more than using one: lists format many dates with the same few skeletons. */
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function skeletonFormatter(skeleton: string, locale: LocaleName): Intl.DateTimeFormat {
+  const name = intlLocale(locale);
+  const timeZone = displayTimeZone();
+  const key = `${skeleton} ${name ?? ''} ${timeZone ?? ''}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(name, { ...SKELETONS[skeleton], timeZone });
+    formatters.set(key, formatter);
+  }
+  return formatter;
 }
 
 function dateFnsOptions(locale: LocaleName) {
@@ -70,8 +78,7 @@ function dateFnsOptions(locale: LocaleName) {
  * invalid date, a pattern with unknown letters or a malformed locale name.
  */
 export function formatDatePattern(date: Date, pattern: string, locale: LocaleName): string {
-  const skeleton = SKELETONS[pattern];
-  if (skeleton) return plainSpaces(skeletonFormatter(skeleton, locale).format(date));
+  if (SKELETONS[pattern]) return plainSpaces(skeletonFormatter(pattern, locale).format(date));
   return format(inDisplayZone(date), pattern, dateFnsOptions(locale));
 }
 
@@ -84,8 +91,9 @@ function hourToken(hourCycle: Intl.ResolvedDateTimeFormatOptions['hourCycle']): 
 }
 
 /** The plain pattern a skeleton stands for in a locale, built from the parts `Intl` lays out. */
-function skeletonPattern(options: Intl.DateTimeFormatOptions, locale: LocaleName): string {
-  const formatter = skeletonFormatter(options, locale);
+function skeletonPattern(skeleton: string, locale: LocaleName): string {
+  const options = SKELETONS[skeleton];
+  const formatter = skeletonFormatter(skeleton, locale);
   const { hourCycle } = formatter.resolvedOptions();
   const tokens: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {
     year: 'y',
@@ -105,8 +113,7 @@ function skeletonPattern(options: Intl.DateTimeFormatOptions, locale: LocaleName
 
 /** A text read with an ICU-style pattern or a skeleton, as a date in the display zone; throws when it does not fit. */
 export function parseDatePattern(text: string, pattern: string, locale: LocaleName): Date {
-  const skeleton = SKELETONS[pattern];
-  const plainPattern = skeleton ? skeletonPattern(skeleton, locale) : pattern;
+  const plainPattern = SKELETONS[pattern] ? skeletonPattern(pattern, locale) : pattern;
   const date = parse(plainSpaces(text).trim(), plainPattern, displayNow(), dateFnsOptions(locale));
   if (Number.isNaN(date.getTime())) throw new RangeError(`"${text}" does not match "${pattern}"`);
   return date;

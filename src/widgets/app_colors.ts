@@ -5,11 +5,43 @@ import { hslToRgb, rgbToHsl } from '#/utils/color_space';
 
 const reportedColours = new Set<string>();
 
+/** Distinct colour questions are few (the configuration's colours and their mixes); far more means a leak. */
+const KEPT_ANSWERS = 512;
+
+type Input = string | number | undefined;
+
+/**
+ * Every row drawn asks the same colour questions again, and their answers depend on their inputs alone:
+ * each is worked out once per list of inputs and kept, in a tree of maps with one level per input.
+ */
+function remembered<A extends readonly Input[], R>(compute: (...args: A) => R): (...args: A) => R {
+  let answers = new Map<Input, unknown>();
+  let kept = 0;
+  return (...args: A) => {
+    let level = answers;
+    for (const input of args.slice(0, -1)) {
+      let next = level.get(input) as Map<Input, unknown> | undefined;
+      if (!next) level.set(input, (next = new Map()));
+      level = next;
+    }
+    const last = args.at(-1);
+    if (level.has(last)) return level.get(last) as R;
+    const answer = compute(...args);
+    if (++kept > KEPT_ANSWERS) {
+      answers = new Map();
+      kept = 0;
+    } else level.set(last, answer);
+    return answer;
+  };
+}
+
 /**
  * A configured colour text as a CSS colour; absent gives `fallbackHex`. A text that is not a colour also
  * gives `fallbackHex` (logged once per text), so a typo in the configuration cannot break a screen.
  */
-export function readConfigColour(text: string | undefined, fallbackHex: string): string {
+export const readConfigColour = remembered(readColour);
+
+function readColour(text: string | undefined, fallbackHex: string): string {
   const fallback = CM.fromHex(fallbackHex);
   if (text === undefined) return fallback;
   try {
@@ -28,12 +60,14 @@ function splitAlpha(colour: string): [string, string] {
   return colour.length === 9 ? [colour.slice(0, 7), colour.slice(7)] : [colour, ''];
 }
 
-function shiftLightness(colour: string, amount: number): string {
-  const [opaque, alpha] = splitAlpha(colour);
-  const hsl = rgbToHsl(CM.toRgb(opaque));
+/** The channels of a colour's opaque part. */
+const channels = remembered((colour: string) => CM.toRgb(splitAlpha(colour)[0]));
+
+const shiftLightness = remembered((colour: string, amount: number): string => {
+  const hsl = rgbToHsl(channels(colour));
   const lightness = Math.min(1, Math.max(0, hsl.lightness + amount));
-  return CM.toCss(hslToRgb({ ...hsl, lightness })) + alpha;
-}
+  return CM.toCss(hslToRgb({ ...hsl, lightness })) + splitAlpha(colour)[1];
+});
 
 /** The colour with the given opacity, as "#rrggbbaa". */
 export function withOpacity(colour: string, opacity: number): string {
@@ -43,19 +77,19 @@ export function withOpacity(colour: string, opacity: number): string {
 
 /** True when the colour's luma (0.299 R + 0.587 G + 0.114 B) is above the middle of 0..255. */
 export function isLightColour(colour: string): boolean {
-  const { red, green, blue } = CM.toRgb(splitAlpha(colour)[0]);
+  const { red, green, blue } = channels(colour);
   return 0.299 * red + 0.587 * green + 0.114 * blue > 128;
 }
 
 /** The WCAG relative luminance of an opaque colour, 0 (black) to 1 (white). */
-export function relativeLuminance(colour: string): number {
-  const { red, green, blue } = CM.toRgb(splitAlpha(colour)[0]);
+export const relativeLuminance = remembered((colour: string): number => {
+  const { red, green, blue } = channels(colour);
   const linear = (channel: number) => {
     const c = channel / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   };
   return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
-}
+});
 
 /** The WCAG contrast ratio of two colours, 1 to 21. */
 export function contrastRatio(first: string, second: string): number {
@@ -71,7 +105,16 @@ export const READABLE_RATIO = 4.5;
  * (the AA ratio); it turns dark against light colours and light against dark ones. Hue, saturation and
  * opacity stay; the closest it gets is returned when no lightness reads against all of them.
  */
+/** Colours hold no line break: the joined list stands for the list. */
+const readableAgainstJoined = remembered((colour: string, against: string) =>
+  findReadable(colour, against.split('\n')),
+);
+
 export function readableAgainst(colour: string, against: readonly string[]): string {
+  return readableAgainstJoined(colour, against.join('\n'));
+}
+
+function findReadable(colour: string, against: readonly string[]): string {
   const reads = (candidate: string) =>
     against.every((other) => contrastRatio(candidate, other) >= READABLE_RATIO);
   if (reads(colour)) return colour;
@@ -86,8 +129,8 @@ export function readableAgainst(colour: string, against: readonly string[]): str
 
 /** The colour at the given opacity laid over an opaque background, as the eye sees it. */
 function blend(colour: string, background: string, opacity: number): string {
-  const top = CM.toRgb(splitAlpha(colour)[0]);
-  const bottom = CM.toRgb(splitAlpha(background)[0]);
+  const top = channels(colour);
+  const bottom = channels(background);
   const mix = (a: number, b: number) => Math.round(a * opacity + b * (1 - opacity));
   return CM.toCss({
     red: mix(top.red, bottom.red),
@@ -100,12 +143,12 @@ function blend(colour: string, background: string, opacity: number): string {
  * A faded text colour: the colour at `opacity` over `background`, made less faded, as little as it takes,
  * until it reads (the AA ratio); fully opaque is as far as it goes.
  */
-export function readableFade(colour: string, background: string, opacity: number): string {
+export const readableFade = remembered((colour: string, background: string, opacity: number): string => {
   let shown = Math.min(1, Math.max(0, opacity));
   while (shown < 1 && contrastRatio(blend(colour, background, shown), background) < READABLE_RATIO)
     shown = Math.min(1, shown + 0.05);
   return withOpacity(colour, shown);
-}
+});
 
 function themeColours() {
   return getAppConfig()?.theme?.colours;

@@ -134,7 +134,7 @@ describe('with no network chosen (after a sign-out, before the restart)', () => 
   });
 
   it.each([
-    ['com.plaxet', ['/app_api/config/com.plaxet/LiberationSerif-Bold.ttf']],
+    ['com.plaxet', ['/app_api/config/com.plaxet/LiberationSerif-Bold.woff2']],
     [null, []],
   ])('with the network %j registers the fonts %j', async (network, fonts) => {
     const idle = () => new Promise((resolve) => setTimeout(resolve, 0));

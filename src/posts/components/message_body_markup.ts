@@ -47,7 +47,7 @@ function toMarkdown(markup: DocumentFragment): string {
  * The member's HTML, sanitised, through markdown and back, sanitised again: what reaches the page is only
  * markdown's elements with safe links, whatever the converters make of hostile input.
  */
-function renderMarkdownHtml(markup: string): string {
+export function throughMarkdown(markup: string): string {
   const clean = DOMPurify.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
   if (!clean) throw new Error('The sanitiser returned nothing');
   const html = marked.parse(toMarkdown(clean), { async: false, gfm: true });
@@ -71,6 +71,18 @@ export function prepareRichBody(html: string, words: readonly string[]): RichBod
   if (prepared.size >= PREPARED_KEPT) prepared.delete(prepared.keys().next().value as string);
   prepared.set(html, body);
   return body;
+}
+
+/**
+ * One paragraph of words, digits, single spaces and plain punctuation, as the composer writes most posts:
+ * markdown escapes nothing in it that it does not restore and finds no link in it (no "www.", no "@", no
+ * "/"), so the round trip would give it back as it came, with markdown's closing line break.
+ */
+const PLAIN_PARAGRAPH = /^<p>[A-Za-z0-9]+(?: [A-Za-z0-9]+|[,.!?:;])*<\/p>$/;
+
+function renderMarkdownHtml(markup: string): string {
+  if (PLAIN_PARAGRAPH.test(markup) && !/www\./i.test(markup)) return `${markup}\n`;
+  return throughMarkdown(markup);
 }
 
 function prepareOnce(html: string, words: readonly string[]): RichBody {

@@ -3,9 +3,18 @@ import { recordCache } from '#/data/record_cache';
 import { signInTo } from '#/data/testing/feed_fixture';
 import { useFakeBackend } from '../../../fake-backend/test_client';
 import { Pinned_post } from '../records/pinned_post';
-import { feedPostCacheDefinition, queryFeedPosts, storeFeedPosts } from './feed_post_cache';
+import {
+  feedPostCacheDefinition,
+  pastFeedPosts,
+  pinnedThenNewest,
+  queryFeedWindow,
+  storeFeedPosts,
+} from './feed_post_cache';
 
 const client = useFakeBackend();
+const queryFeedPosts = async (...query: Parameters<typeof queryFeedWindow>) =>
+  (await queryFeedWindow(...query)).posts;
+const ids = (posts: readonly Pinned_post[]) => posts.map((entry) => entry.userpost_id);
 
 beforeEach(async () => {
   await signInTo(client.backend, { user_id: '202', auth_key: 'ak-202-theo', network_id: '2' });
@@ -59,5 +68,40 @@ describe('the post store', () => {
     expect(await queryFeedPosts(cache, '', 1)).toHaveLength(10);
     expect((await queryFeedPosts(cache, 'H-1', 2)).map((entry) => entry.userpost_id)).toEqual(['HUB']);
     expect(await queryFeedPosts(cache, ' ', 2)).toHaveLength(20);
+  });
+
+  it('adds a page by its own keys within the window, and keeps the records past its end for the next', async () => {
+    const cache = await recordCache(feedPostCacheDefinition);
+    const hub = 'H-W';
+    const dated = (id: string, datetime: number, fields: Partial<Pinned_post> = {}) =>
+      post(`W-${id}`, { datetime, hub_id: hub, ...fields });
+    const shown = Array.from({ length: 8 }, (_, index) => dated(`S${index}`, 900 - index * 10));
+    const page = [dated('A', 700), dated('B', 600), dated('C', 500), dated('PIN', 1, { is_pinned: true })];
+    await storeFeedPosts(cache, [
+      ...shown,
+      ...page,
+      dated('HID', 650, { is_hide: true }),
+      dated('OTHER', 750),
+      Object.assign(dated('S1', 550), { temporary_userpost_id: 'again-W-S1' }),
+    ]);
+    const keys = [...page.map((entry) => `tmp-${entry.userpost_id}`), 'tmp-W-HID', 'again-W-S1'];
+
+    // Ten rows fit: the pinned post joins first, the older two wait past the end; the store is read no further.
+    const added = await pastFeedPosts(cache, hub, { shown, keys, pages: 1 }, pinnedThenNewest);
+    expect(ids(added.posts)).toEqual(['W-PIN', 'W-A']);
+    expect(added.beyond).toEqual(['tmp-W-B', 'tmp-W-C']);
+    const later = await pastFeedPosts(
+      cache,
+      hub,
+      { shown: [...shown, ...added.posts], keys: added.beyond, pages: 2 },
+      pinnedThenNewest,
+    );
+    expect(ids(later.posts)).toEqual(['W-B', 'W-C']);
+    expect((await queryFeedWindow(cache, hub, 1)).beyond).toEqual([
+      'tmp-W-A',
+      'tmp-W-B',
+      'again-W-S1',
+      'tmp-W-C',
+    ]);
   });
 });

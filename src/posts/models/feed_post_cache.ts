@@ -1,3 +1,4 @@
+import { mergedInOrder } from '#/data/list_entries';
 import type { RecordCache, RecordCacheDefinition } from '#/data/record_cache';
 import { Pinned_post } from '../records/pinned_post';
 import { feedRowKey } from './feed_posts';
@@ -59,19 +60,21 @@ export async function storeFeedPosts(
     posts.filter((post) => feedRowKey(post) !== '').map((post) => [feedRowKey(post), post]),
   );
   const hub = options.replacingHub;
-  const stored = hub === undefined ? await cache.getMany([...incoming.keys()]) : await cache.all();
+  const others = (keys: readonly string[]) => keys.filter((key) => !incoming.has(key));
+  if (hub === undefined) {
+    // Read and written in one transaction: a later page never reads the store beyond its own posts.
+    await cache.upsertMerged(
+      [...incoming.values()],
+      (post, before) => (before ? keepLocal(post, before) : post),
+      others(options.replaced ?? []),
+    );
+    return;
+  }
   // A first page starts the hub afresh, as the answer came.
-  const kept = new Map(hub === undefined ? stored.map((post) => [feedRowKey(post), post]) : []);
-  const merged = [...incoming].map(([key, post]) => {
-    const before = kept.get(key);
-    return before ? keepLocal(post, before) : post;
-  });
-  const outOfPage =
-    hub === undefined
-      ? []
-      : stored.filter((post) => inHub(post, hub) && !incoming.has(feedRowKey(post))).map(feedRowKey);
-  const replaced = [...(options.replaced ?? []), ...outOfPage].filter((key) => !incoming.has(key));
-  await cache.upsert(merged, replaced);
+  const outOfPage = (await cache.all())
+    .filter((post) => inHub(post, hub) && !incoming.has(feedRowKey(post)))
+    .map(feedRowKey);
+  await cache.upsert([...incoming.values()], others([...(options.replaced ?? []), ...outOfPage]));
 }
 
 /** Takes out every record of the hub (its first page came back empty). */
@@ -135,19 +138,60 @@ function onePerUserpostId(posts: readonly Pinned_post[]): Pinned_post[] {
   });
 }
 
+/** The rows of a feed read from the store. */
+export interface FeedWindow {
+  readonly posts: Pinned_post[];
+  /** Keys of listed records past the window's end: a later page takes them in as the window grows. */
+  readonly beyond: string[];
+}
+
 /**
  * The hub's listed records in the given order (pinned first, then newest, unless told), at most 10 × `pages`
  * (all of them for `Infinity`), each `userpost_id` once. Ties keep the store's key order.
  */
-export async function queryFeedPosts(
+export async function queryFeedWindow(
   cache: FeedPostCache,
   hubId: string,
   pages: number,
   order: (a: Pinned_post, b: Pinned_post) => number = pinnedThenNewest,
   hidden: ReadonlySet<string> = new Set(),
-): Promise<Pinned_post[]> {
+): Promise<FeedWindow> {
   const limit = FEED_PAGE_SIZE * Math.max(1, pages);
-  const shown = (await cache.all()).filter((post) => isListed(post, hubId, hidden));
-  shown.sort(order);
-  return onePerUserpostId(shown.slice(0, limit));
+  const listed = (await cache.all()).filter((post) => isListed(post, hubId, hidden));
+  listed.sort(order);
+  return { posts: onePerUserpostId(listed.slice(0, limit)), beyond: listed.slice(limit).map(feedRowKey) };
+}
+
+/** A history page's reach into the store: the shown rows, and the keys of the records it may add. */
+export interface FeedPageReach {
+  readonly shown: readonly Pinned_post[];
+  /** The page's posts and the records an earlier window left beyond its end. */
+  readonly keys: readonly string[];
+  readonly pages: number;
+}
+
+/**
+ * What a history page adds to the shown rows, read by its keys alone: the records as stored that are listed
+ * and not shown yet, each `userpost_id` once, within 10 × `pages` with the shown ones.
+ */
+export async function pastFeedPosts(
+  cache: FeedPostCache,
+  hubId: string,
+  { shown, keys, pages }: FeedPageReach,
+  order: (a: Pinned_post, b: Pinned_post) => number,
+  hidden: ReadonlySet<string> = new Set(),
+): Promise<FeedWindow> {
+  const shownKeys = new Set(shown.map(feedRowKey));
+  const shownIds = new Set(shown.map((post) => post.userpost_id ?? ''));
+  const wanted = [...new Set(keys)].filter((key) => key !== '' && !shownKeys.has(key));
+  const joining = onePerUserpostId(
+    (await cache.getMany(wanted))
+      .filter((post) => isListed(post, hubId, hidden) && !shownIds.has(post.userpost_id ?? ''))
+      .sort(order),
+  );
+  const window = new Set(mergedInOrder(shown, joining, order).slice(0, FEED_PAGE_SIZE * Math.max(1, pages)));
+  return {
+    posts: joining.filter((post) => window.has(post)),
+    beyond: joining.filter((post) => !window.has(post)).map(feedRowKey),
+  };
 }

@@ -46,8 +46,9 @@ import {
   answerOrder,
   feedPostCacheDefinition,
   isListed,
+  pastFeedPosts,
   pinnedThenNewest,
-  queryFeedPosts,
+  queryFeedWindow,
   removeHubPosts,
   storeFeedPosts,
   type FeedPostCache,
@@ -111,6 +112,10 @@ export class PinnedPostSectionModel extends BaseModel {
   private firstPage: readonly Pinned_post[] | null = null;
   /** From the second page on, pinned posts come first. */
   private pinnedFirst = false;
+  /** The order the rows were last read from the store in. */
+  private readPinnedFirst = false;
+  /** Keys of listed records the last read left past the window's end. */
+  private beyondWindow: readonly string[] = [];
   /** Posts the server took whose send has not yet fetched the first page again. */
   private readonly taken = new Set<string>();
   /** Posts in the member's language; the store and every request keep the posts as they came. */
@@ -172,14 +177,27 @@ export class PinnedPostSectionModel extends BaseModel {
         }),
       query: {
         // After a first page the store holds that page alone, shown whole.
-        read: (cache) =>
-          queryFeedPosts(
+        read: async (cache) => {
+          this.readPinnedFirst = this.pinnedFirst;
+          const pages = this.pinnedFirst ? this.pagesShown : Infinity;
+          const read = await queryFeedWindow(cache, hubId, pages, this.order, this.hidden);
+          this.beyondWindow = read.beyond;
+          return read.posts;
+        },
+        // A page in the order the rows were read in adds its own posts; the second page reorders them all.
+        readPast: async (cache, { shown, page }) => {
+          if (this.readPinnedFirst !== this.pinnedFirst) return null;
+          const keys = [...this.beyondWindow, ...page.map(feedRowKey)];
+          const read = await pastFeedPosts(
             cache,
             hubId,
-            this.pinnedFirst ? this.pagesShown : Infinity,
+            { shown, keys, pages: this.pagesShown },
             this.order,
             this.hidden,
-          ),
+          );
+          this.beyondWindow = read.beyond;
+          return read.posts;
+        },
         accepts: (post) => isListed(post, hubId, this.hidden),
         compare: (a, b) => this.order(a, b),
       },

@@ -13,6 +13,7 @@ import { useConversationActions } from './actions/use_conversation_actions';
 import { ConversationHeader } from './components/conversation_header';
 import { ConversationList } from './components/conversation_list';
 import { useMessageGestures } from './components/message_gestures';
+import { useAfterFirstRows } from './chat_screen/after_first_rows';
 import { isWideLayout } from './chat_screen/wide_layout';
 import { PageRetryRow } from './components/page_retry_row';
 import { ChatScreenModel } from './models/chat_screen_model';
@@ -98,6 +99,8 @@ export function MessageListScreen({
   // The error sits in the pane below the header, not over it.
   const loadError = model.loadError;
   const waiting = model.status === LoadStatus.Loading || model.status === LoadStatus.Idle;
+  // The composer mounts after the first rows are drawn (or the failure, or an empty conversation).
+  const composerShown = useAfterFirstRows(loadError !== undefined || !waiting || model.messages.length > 0);
   const body =
     loadError !== undefined ? (
       <FailureView error={loadError} onRetry={() => void model.retry()} height={screenHeight * 0.6} />
@@ -150,24 +153,26 @@ export function MessageListScreen({
         </Box>
       )}
       <Box sx={{ pb: 'env(safe-area-inset-bottom)' }}>
-        <PostMessageWidget
-          key={conversationId ?? ''}
-          draftKey={conversationId === null ? undefined : messageDraftKey(conversationId)}
-          hint={
-            model.isReplyDisabled
-              ? t('replies_disabled')
-              : model.isBlocked
-                ? 'User is Blocked'
-                : t('write_message...')
-          }
-          isEnable={!model.isBlocked && !model.isReplyDisabled}
-          joinedUsers={(model.joinedUsers ?? []).map((member) => ({
-            user_id: member.user_id ?? null,
-            user_name: member.user_name ?? null,
-            profile_pic_url: member.profile_pic_url ?? null,
-          }))}
-          messageSend={(body, file, gif, gifBytes) => void model.sendMessagePost(body, file, gif, gifBytes)}
-        />
+        {composerShown && (
+          <PostMessageWidget
+            key={conversationId ?? ''}
+            draftKey={conversationId === null ? undefined : messageDraftKey(conversationId)}
+            hint={
+              model.isReplyDisabled
+                ? t('replies_disabled')
+                : model.isBlocked
+                  ? 'User is Blocked'
+                  : t('write_message...')
+            }
+            isEnable={!model.isBlocked && !model.isReplyDisabled}
+            joinedUsers={(model.joinedUsers ?? []).map((member) => ({
+              user_id: member.user_id ?? null,
+              user_name: member.user_name ?? null,
+              profile_pic_url: member.profile_pic_url ?? null,
+            }))}
+            messageSend={(body, file, gif, gifBytes) => void model.sendMessagePost(body, file, gif, gifBytes)}
+          />
+        )}
       </Box>
       {overlays}
       <AllJoinedUserListSheet

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { currentLocale } from '#/core/localization';
@@ -15,8 +16,6 @@ import type { MenuClick } from './models/home_page_service';
 import { isStandaloneApp } from '#/core/constants';
 import type { HomeScreenModel } from './models/home_screen_model';
 import { ProfileCompleteSection } from './profile_complete_section';
-import { pickStory } from '#/screens/stories';
-import { StoryStrip } from '#/screens/stories';
 import type { ActionButtons, CommunityUpdates } from './records/home_screen_data';
 
 interface SectionProps {
@@ -24,6 +23,10 @@ interface SectionProps {
   wide: boolean;
   onMenuItemClick: MenuClick;
 }
+
+// The stories' code (viewer, picker, upload) follows the landing page's first paint.
+const loadStories = () => import('#/screens/stories');
+const StoryStrip = lazy(() => loadStories().then((m) => ({ default: m.StoryStrip })));
 
 type HomeTitles = NonNullable<NonNullable<ReturnType<typeof getAppConfig>>['home']>['homeScreen'];
 
@@ -107,13 +110,17 @@ function StoriesSection({ model }: SectionProps) {
   const canPost = (model.isAdmin || model.isStaff) && model.landing?.allow_home_page_story_post === true;
   return (
     <div data-testid="home_stories">
-      <StoryStrip
-        title={title}
-        stories={model.stories}
-        from="home"
-        onCreate={canPost ? () => void model.createStory(pickStory) : undefined}
-        onViewerClosed={() => void model.storyViewerClosed()}
-      />
+      <Suspense fallback={null}>
+        <StoryStrip
+          title={title}
+          stories={model.stories}
+          from="home"
+          onCreate={
+            canPost ? () => void loadStories().then((m) => model.createStory(m.pickStory)) : undefined
+          }
+          onViewerClosed={() => void model.storyViewerClosed()}
+        />
+      </Suspense>
     </div>
   );
 }

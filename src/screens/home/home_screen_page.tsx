@@ -1,7 +1,7 @@
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
@@ -13,6 +13,7 @@ import { log } from '#/platform/logger';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { Constant } from '#/utils/constant';
 import { translateKey } from '#/utils/translate_key';
+import { useAfterFirstPaint } from '#/utils/use_after_first_paint';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { unreadMessages } from '#/utils/utility/shared_fetches';
 import { AppColors } from '#/widgets/app_colors';
@@ -20,7 +21,6 @@ import { ChipWidget, type ChipMenuEntry } from '#/widgets/chips';
 import { DesktopView } from '#/widgets/desktop_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { CommonBaseScaffold } from '#/widgets/scaffolds';
-import { HomeLandingSections } from './home_landing_sections';
 import { HomeScreenHeader } from './home_screen_header';
 import { isWideLayout } from './models/dashboard_menus';
 import type { MenuClick } from './models/home_page_service';
@@ -40,7 +40,11 @@ export interface HomeScreenPageProps {
 
 const NO_MENU: MenuClick = () => {};
 
-// The feed and its store load after the landing page is on screen.
+// The header slides draw first; the sections below them (events, stories, tiles) follow in their own
+// chunk, and the feed and its store load after the landing page is on screen.
+const HomeLandingSections = lazy(() =>
+  import('./home_landing_sections').then((m) => ({ default: m.HomeLandingSections })),
+);
 const PinnedPostSection = lazy(() =>
   import('#/posts/feed_section').then((m) => ({ default: m.PinnedPostSection })),
 );
@@ -100,22 +104,6 @@ function openProfileTab(model: HomeScreenModel, onMenuItemClick: MenuClick): voi
     .filter((entry) => (entry.view ?? '').toLowerCase() === 'user_profile')
     .forEach(onMenuItemClick);
   model.openDashboardItem('user_profile');
-}
-
-/** False until the page has been drawn once, so what mounts after it loads after the first paint. */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return painted;
 }
 
 function MessageButton({ onTap }: { onTap: () => void }) {
@@ -213,7 +201,9 @@ function MainPage({
       <div style={{ paddingLeft: isMenu ? menuSize : 0 }}>
         <DesktopView>
           <div style={{ padding: `0 ${Constant.size10}px` }}>
-            <HomeLandingSections model={model} wide={wide} onMenuItemClick={onMenuItemClick} />
+            <Suspense fallback={null}>
+              <HomeLandingSections model={model} wide={wide} onMenuItemClick={onMenuItemClick} />
+            </Suspense>
             {showFeed && (
               <Suspense fallback={null}>
                 <PinnedPostSection

@@ -1,23 +1,29 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import Autocomplete from '@mui/material/Autocomplete';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
 import { appIconUrl } from '#/core/constants';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { CM } from '#/core/cm';
 import { Constant } from '#/utils/constant';
+import { useAfterFirstPaint } from '#/utils/use_after_first_paint';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { PagePanel } from '#/widgets/page_panel';
 import { AppStyle } from '#/widgets/app_style';
-import { ViewStory } from '#/screens/stories';
 import { SelectNetworkPageBaseModel } from './models/select_network_page_base_model';
-import type { NetworkPackageIds } from './records/network_list';
+
+// The heading and the button draw first; the search field (with its suggestion list) follows in a chunk of
+// its own, and the moving background only after the first paint.
+const ViewStory = lazy(() => import('#/screens/stories').then((m) => ({ default: m.ViewStory })));
+const NetworkSearchField = lazy(() =>
+  import('./network_search_field').then((m) => ({ default: m.NetworkSearchField })),
+);
 
 const LOGO_HEIGHT = 120;
+/** The search field's height (its text line and padding), kept while its chunk loads so nothing moves. */
+const SEARCH_FIELD_HEIGHT = 63;
 const DIALOG_BUTTON_WIDTH = 100;
 
 /** The page column: the full width on phones, narrower on wide screens. */
@@ -114,16 +120,6 @@ function NetworkLogo({ onTap, tappable }: { onTap: () => void; tappable: boolean
   );
 }
 
-function SuggestionRow({ network }: { network: NetworkPackageIds }) {
-  if (!network.network_name) return null;
-  return (
-    <span style={{ display: 'flex', justifyContent: 'space-between', width: '100%', gap: Constant.size10 }}>
-      <span>{network.network_name}</span>
-      <span>{network.server}</span>
-    </span>
-  );
-}
-
 /** The first screen of the generic build: the member finds their space by name. */
 export function SelectNetworkPage() {
   const scale = useScreenAwareConstant();
@@ -132,6 +128,7 @@ export function SelectNetworkPage() {
     () => new SelectNetworkPageBaseModel(),
     (ready) => ready.start(),
   );
+  const showBackground = useAfterFirstPaint();
   const generic = model.isLogoTappable;
   const radius = cornerRadius();
   const suggestionBackground = AppColors.cardFormBackground;
@@ -152,7 +149,11 @@ export function SelectNetworkPage() {
       }}
     >
       <div data-testid="network_background" aria-hidden style={{ position: 'fixed', inset: 0 }}>
-        <ViewStory />
+        {showBackground && (
+          <Suspense fallback={null}>
+            <ViewStory />
+          </Suspense>
+        )}
       </div>
       <div
         style={{
@@ -188,40 +189,9 @@ export function SelectNetworkPage() {
           </h1>
         </PagePanel>
         <div style={{ borderRadius: radius, background: suggestionBackground, overflow: 'hidden' }}>
-          <Autocomplete<NetworkPackageIds, false, false, true>
-            freeSolo
-            options={model.suggestions}
-            filterOptions={(options) => options}
-            getOptionLabel={(option) => (typeof option === 'string' ? option : (option.network_name ?? ''))}
-            getOptionKey={(option) => (typeof option === 'string' ? option : (option.network_id ?? ''))}
-            inputValue={model.searchText}
-            onInputChange={(_event, value, reason) => {
-              if (reason === 'input' || reason === 'clear') model.onCgangetext(value);
-            }}
-            onChange={(_event, value) => {
-              if (value !== null && typeof value !== 'string') model.choose(value);
-            }}
-            renderOption={({ key, ...props }, option) => (
-              <li key={key} {...props} style={{ background: suggestionBackground }}>
-                <SuggestionRow network={option} />
-              </li>
-            )}
-            slotProps={{ popper: { placement: 'top' } }}
-            renderInput={(params) => (
-              <TextField
-                {...params}
-                label={t('enter_your_space_name')}
-                slotProps={{
-                  ...params.slotProps,
-                  htmlInput: {
-                    ...params.slotProps.htmlInput,
-                    style: { textTransform: 'uppercase', padding: Constant.size20 },
-                    autoCapitalize: 'characters',
-                  },
-                }}
-              />
-            )}
-          />
+          <Suspense fallback={<div style={{ minHeight: SEARCH_FIELD_HEIGHT }} />}>
+            <NetworkSearchField model={model} background={suggestionBackground} />
+          </Suspense>
         </div>
         <Button
           variant="contained"

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,6 +9,7 @@ import { Constant, FontSize } from '#/utils/constant';
 import { displayDate } from '#/utils/display_time_zone';
 import { titleText } from '#/utils/extension';
 import { TimeAgo } from '#/utils/time_ago';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { GroupedItemScrollController, StickyGroupedListView } from '#/widgets/sticky_grouped_list';
 import { messageKey } from '../models/message_cache';
@@ -17,7 +18,11 @@ import type { MessageListModel } from '../models/message_list_model';
 import { MessageRow, type MessageRowProps } from './message_row';
 import { PageRetryRow } from './page_retry_row';
 
-function DayHeader({ time }: { time: number }) {
+/** Drawn again only for another time: the list draws its headers anew with every page. */
+const DayHeader = memo(function DayHeader({ time }: { time: number }) {
+  // Its own: the language and the screen's scale it is drawn in.
+  useTranslation();
+  useScreenAwareConstant();
   const label = titleText(TimeAgo.getTimeAgoDay(displayDate(time), currentLocale()));
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: `${Constant.size5}px` }}>
@@ -36,7 +41,7 @@ function DayHeader({ time }: { time: number }) {
       </Box>
     </Box>
   );
-}
+});
 
 /** The older end: a page on its way or one to retry; always takes its room, so rows do not move. */
 function OlderPageSlot({ model }: { model: MessageListModel }) {
@@ -92,9 +97,62 @@ function isBlockedAuthor(model: MessageListModel, message: Replies): boolean {
   return author !== '' && model.trimmedBlockedUserIds.includes(author);
 }
 
+type RowHandlers = Required<
+  Pick<
+    MessageRowProps,
+    | 'onLongPress'
+    | 'onAskEmoji'
+    | 'onReplies'
+    | 'onImage'
+    | 'onArrow'
+    | 'onOpenProfile'
+    | 'onOpenMessage'
+    | 'onReaction'
+    | 'onRetry'
+  >
+>;
+
+/** The handlers a row may go without. */
+type GivenHandlers = Omit<RowHandlers, 'onArrow' | 'onOpenProfile' | 'onOpenMessage'> &
+  Partial<Pick<RowHandlers, 'onArrow' | 'onOpenProfile' | 'onOpenMessage'>>;
+
+/**
+ * The screen hands new handlers at every render; the rows get steady ones that call the latest, so a page
+ * arriving draws again only the rows whose message changed. An absent handler stays absent.
+ */
+function useSteadyHandlers(given: GivenHandlers): GivenHandlers {
+  const latest = useRef(given);
+  useLayoutEffect(() => {
+    latest.current = given;
+  });
+  const [steady] = useState<RowHandlers>(() => ({
+    onLongPress: (message) => latest.current.onLongPress(message),
+    onAskEmoji: (message) => latest.current.onAskEmoji(message),
+    onReplies: (message) => latest.current.onReplies(message),
+    onImage: (message) => latest.current.onImage(message),
+    onArrow: (message, position) => latest.current.onArrow?.(message, position),
+    onOpenProfile: (userId) => latest.current.onOpenProfile?.(userId),
+    onOpenMessage: (message) => latest.current.onOpenMessage?.(message),
+    onReaction: (message, emoji) => latest.current.onReaction(message, emoji),
+    onRetry: (message) => latest.current.onRetry(message),
+  }));
+  return {
+    ...steady,
+    onArrow: given.onArrow && steady.onArrow,
+    onOpenProfile: given.onOpenProfile && steady.onOpenProfile,
+    onOpenMessage: given.onOpenMessage && steady.onOpenMessage,
+  };
+}
+
 /** The messages by local day under sticky day headers, newest at the bottom, older pages above. */
 export function ConversationList({ model, callbacks, ...links }: ConversationListProps) {
   const { webMenu, ...gestures } = callbacks;
+  const { onRetry, ...handlers } = useSteadyHandlers({
+    ...gestures,
+    ...links,
+    onReaction: (row, emoji) => void model.postReaction(row, emoji),
+    onRetry: (row) => void model.retrySend(row),
+  });
   const { t } = useTranslation();
   const messages = model.messages;
   const controller = useShowOwnNewest(messages, model.userId);
@@ -112,17 +170,15 @@ export function ConversationList({ model, callbacks, ...links }: ConversationLis
       headerBuilder={(message) => <DayHeader time={timeOf(message)} />}
       elementBuilder={(message, index, sorted) => (
         <MessageRow
-          {...links}
           {...messageGrouping(sorted, index)}
           message={message}
           userId={model.userId}
           isAdmin={model.isAdmin}
           languages={model.languages}
           blockUser={isBlockedAuthor(model, message)}
-          {...gestures}
+          {...handlers}
           webMenu={webMenu?.(message)}
-          onReaction={(row, emoji) => void model.postReaction(row, emoji)}
-          onRetry={model.canRetry(message) ? (row) => void model.retrySend(row) : undefined}
+          onRetry={model.canRetry(message) ? onRetry : undefined}
           unsentFile={model.unsentFile(message)}
         />
       )}

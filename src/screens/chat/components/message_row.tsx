@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { currentLocale } from '#/core/localization';
 import { OtherUserReply, ReplyCard } from '#/posts/components/reply_cards';
+import { sameRowProps } from '#/posts/components/same_row';
 import type { MessageBodyLinks } from '#/posts/components/message_body';
 import type { PressPosition } from '#/posts/components/post_view_parts';
 import type { Replies } from '#/posts/records/replies';
@@ -14,6 +15,7 @@ import { Constant, FontSize } from '#/utils/constant';
 import { displayDate } from '#/utils/display_time_zone';
 import { titleText } from '#/utils/extension';
 import { TimeAgo } from '#/utils/time_ago';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { messageKey } from '../models/message_cache';
@@ -117,7 +119,7 @@ function NoticeRow({ message }: { message: Replies }) {
 }
 
 /** One message of the conversation: the own card, another member's card, or a notice. */
-export function MessageRow({
+function ConversationMessage({
   message,
   userId,
   isAdmin,
@@ -130,6 +132,8 @@ export function MessageRow({
   ...props
 }: MessageRowProps) {
   const { t } = useTranslation();
+  // Drawn again with the screen's scale by itself: the list does not draw it again for that.
+  useScreenAwareConstant();
   if (NOTICE_TYPES.has(message.type ?? '')) return <NoticeRow message={message} />;
   const own = message.user_id === userId || (isAdmin && message.by_admin_panel_user === true);
   const card = {
@@ -190,3 +194,15 @@ export function MessageRow({
     </div>
   );
 }
+
+/**
+ * Each page read anew hands back the messages as new records: a row is drawn again only when a value of
+ * its message, or another of its props, changed.
+ */
+export const MessageRow = memo(
+  ConversationMessage,
+  sameRowProps<MessageRowProps, 'message'>(
+    'message',
+    (before, after) => JSON.stringify(before) === JSON.stringify(after),
+  ),
+);

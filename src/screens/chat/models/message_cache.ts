@@ -50,6 +50,17 @@ export function conversationQuery(
       });
       return newestFirst.reverse();
     },
+    // The index range from the oldest shown message down to the page's oldest: only the page's rows are read.
+    readPast: (cache, { after, through }) =>
+      cache.newest({
+        field: 'conversation_id',
+        value: conversationId,
+        orderBy: 'datetime',
+        from: after.datetime ?? 0,
+        limit: 0,
+        keepDownTo: through?.datetime ?? undefined,
+        accept: (message) => oldestFirst(message, after) < 0 && visible(message),
+      }),
     accepts: (message) => message.conversation_id === conversationId && visible(message),
     compare: oldestFirst,
     preview: MESSAGE_PAGE_SIZE,

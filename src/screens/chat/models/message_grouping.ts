@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { Replies } from '#/posts/records/replies';
-import { displayDate } from '#/utils/display_time_zone';
+import { displayDate, displayTimeZone } from '#/utils/display_time_zone';
 
 const MINUTE = 60_000;
 /** Messages of one author closer together than this share one time line. */
@@ -11,9 +11,24 @@ export function checkTimeDiff(first: number, second: number): boolean {
   return Math.trunc((first - second) / MINUTE) < GROUP_MINUTES;
 }
 
+/** Day keys already made, for the zone they were made in: the list asks again for every row on each page. */
+const dayKeys = { zone: displayTimeZone(), byTime: new Map<number, string>() };
+/** Beyond this many the kept keys start afresh, so a long session does not hoard them. */
+const KEPT_DAY_KEYS = 50_000;
+
 /** The local day of a message time, "yyyy-MM-dd", which sorts as the days do. */
 export function dayKeyOf(datetime: number): string {
-  return format(displayDate(datetime), 'yyyy-MM-dd');
+  const zone = displayTimeZone();
+  if (zone !== dayKeys.zone || dayKeys.byTime.size >= KEPT_DAY_KEYS) {
+    dayKeys.zone = zone;
+    dayKeys.byTime.clear();
+  }
+  let key = dayKeys.byTime.get(datetime);
+  if (key === undefined) {
+    key = format(displayDate(datetime), 'yyyy-MM-dd');
+    dayKeys.byTime.set(datetime, key);
+  }
+  return key;
 }
 
 export interface RowGrouping {

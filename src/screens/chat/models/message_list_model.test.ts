@@ -167,6 +167,35 @@ describe('the shown rows are a cache query', () => {
     expect(model.shadowBannedUserIds).toEqual(['104', '102']);
   });
 
+  it('takes in an older page from past the oldest shown row, ties of its instant and cached rows between', async () => {
+    const messages = seeded('G-kiln');
+    const first = await opened();
+    await first.loadOlderPage();
+    await first.loadOlderPage();
+    first.dispose();
+    const at = (index: number, fields: Partial<Replies>) =>
+      cachedMessage({ conversation_id: 'G-kiln', datetime: messages[index].datetime, ...fields });
+    await cache(
+      // Of the oldest shown row's instant, ordered before it by its id.
+      at(19, { userpost_id: 'A-TIE' }),
+      at(24, { userpost_id: 'MID', datetime: messages[24].datetime - 1 }),
+      at(24, { userpost_id: 'HIDDEN', datetime: messages[24].datetime - 2, is_hide: true }),
+      at(24, { userpost_id: 'ELSEWHERE', conversation_id: 'G-garden' }),
+    );
+    const again = await opened();
+    expect(ids(again)).toEqual(messages.slice(0, 20).map((message) => message.userpost_id));
+
+    await again.loadOlderPage();
+    const older = messages.slice(20, 30).map((message) => message.userpost_id);
+    expect(ids(again)).toEqual([
+      ...messages.slice(0, 20).map((message) => message.userpost_id),
+      'A-TIE',
+      ...older.slice(0, 5),
+      'MID',
+      ...older.slice(5),
+    ]);
+  });
+
   it('keeps cached rows in view when the first fetch fails, and shows the error page without any', async () => {
     await cache(cachedMessage({ userpost_id: 'C1', conversation_id: 'G-kiln' }));
     await client.hook('fail-next', { path: PAGE_PATH, times: 2 });

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBaseModel } from '#/data/react/base_view';
 import { translateKey } from '#/utils/translate_key';
-import { CustomTextField } from '#/widgets/custom_text_field';
-import { ExpandedSection } from '#/widgets/expandable_text';
 import { DirectoryCompanyModel } from '../models/directory_company_model';
 import type { CompanyFilterTarget } from '../models/directory_model';
 import type { Community } from '../records/community_records';
@@ -10,6 +8,7 @@ import type { Company, Sectors } from '../records/company_records';
 import type { Location } from '#/core/models/members/location';
 import { CompanyItem } from './company_item';
 import { DirectoryListBody } from './directory_grid';
+import { DirectorySearch } from './directory_search';
 import { openCompany } from './open_from_directory';
 
 export interface DirectoryCompaniesPageProps {
@@ -44,11 +43,11 @@ export function DirectoryCompaniesPage({
   const view = model.view;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ExpandedSection expand={isSearchOpen}>
-        <div style={{ padding: '0 15px 10px' }}>
-          <CustomTextField controller={model.searchController} hint="Search companies or sectors" />
-        </div>
-      </ExpandedSection>
+      <DirectorySearch
+        expand={isSearchOpen}
+        controller={model.searchController}
+        hint="Search companies or sectors"
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <DirectoryListBody
           view={view}

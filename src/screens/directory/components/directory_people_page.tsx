@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { useBaseModel } from '#/data/react/base_view';
 import { translateKey } from '#/utils/translate_key';
-import { CustomTextField } from '#/widgets/custom_text_field';
 import { ExpandedSection } from '#/widgets/expandable_text';
 import { DirectoryPeopleModel } from '../models/directory_people_model';
 import type { Community } from '../records/community_records';
 import type { People } from '#/core/models/members/member_records';
 import { DirectoryListBody } from './directory_grid';
+import { DirectorySearch } from './directory_search';
 import { InterestChips } from './interest_chips';
 import { openMemberProfile } from './open_from_directory';
 import { PeopleItem } from '#/custom/people_item';
@@ -37,11 +37,11 @@ export function DirectoryPeoplePage({
   const view = model.view;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ExpandedSection expand={isSearchOpen}>
-        <div style={{ padding: '0 15px 10px' }}>
-          <CustomTextField controller={model.searchController} hint={translateKey('search_people')} />
-        </div>
-      </ExpandedSection>
+      <DirectorySearch
+        expand={isSearchOpen}
+        controller={model.searchController}
+        hint={translateKey('search_people')}
+      />
       <ExpandedSection expand={isFilterOpen}>
         <div style={{ paddingBottom: 10 }}>
           <InterestChips

@@ -12,6 +12,7 @@ import { DisplayTranslations } from '#/utils/utility/translation';
 import { peopleFirstPages } from './people_first_pages';
 import { ALL_INTERESTS, interestOptions, shownPeople } from './people_filter';
 import { isRefusal } from '#/data/answer';
+import { appendedTo } from '#/data/list_entries';
 import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
 import { SearchDebounce } from '#/utils/search_debounce';
 
@@ -75,6 +76,11 @@ export class DirectoryPeopleModel extends BaseModel {
   private options: readonly string[] = [ALL_INTERESTS];
   private currentView: ListView<People> = LOADING_VIEW;
   private readonly translations = new DisplayTranslations();
+  /** The members the last change had, whose new ones the next change tells apart. */
+  private seen: readonly People[] = [];
+  private readonly shown = shownPeople();
+  /** Each member as the grid shows it, until more translations come. */
+  private copies = new WeakMap<People, People>();
 
   get view(): ListView<People> {
     return this.currentView;
@@ -135,21 +141,35 @@ export class DirectoryPeopleModel extends BaseModel {
 
   private listChanged(): void {
     const members = this.list.items();
-    void this.translate(members);
-    this.options = interestOptions(this.options, members);
+    // A page's members alone are new to the translator and the interest choices.
+    const added = appendedTo(this.seen, members) ?? members;
+    this.seen = members;
+    void this.translate(added);
+    this.options = interestOptions(this.options, added);
     this.showMembers();
   }
 
   private showMembers(): void {
-    const shown = shownPeople(this.list.items(), { location: this.location, interests: this.selected });
-    const copies = shown.map((member) => displayCopy(member, this.translations));
+    const shown = this.shown.of(this.list.items(), { location: this.location, interests: this.selected });
+    const copies = shown.map((member) => this.displayCopy(member));
     this.currentView = this.list.view(copies, translateKey('people_not_found'));
     this.notifyListeners();
   }
 
+  private displayCopy(member: People): People {
+    let copy = this.copies.get(member);
+    if (!copy) {
+      copy = displayCopy(member, this.translations);
+      this.copies.set(member, copy);
+    }
+    return copy;
+  }
+
   /** Only texts not asked for before go to the translator; the grid is drawn again when any came back. */
   private async translate(members: readonly People[]): Promise<void> {
-    if (await this.translations.translateAll(members.flatMap(shownTexts))) this.showMembers();
+    if (!(await this.translations.translateAll(members.flatMap(shownTexts)))) return;
+    this.copies = new WeakMap();
+    this.showMembers();
   }
 
   override dispose(): void {

@@ -19,7 +19,7 @@ function member(
   });
 }
 
-const names = (members: People[]) => members.map((entry) => entry.user_name);
+const names = (members: readonly People[]) => members.map((entry) => entry.user_name);
 
 describe('the people shown', () => {
   it.each<[string, People[], { location?: Location; interests?: string[] }, (string | null)[]]>([
@@ -55,7 +55,7 @@ describe('the people shown', () => {
       ['Bea'],
     ],
   ])('%s', (_case, members, filter, expected) => {
-    const shown = shownPeople(members, {
+    const shown = shownPeople().of(members, {
       location: filter.location ?? everywhere,
       interests: filter.interests ?? [ALL_INTERESTS],
     });

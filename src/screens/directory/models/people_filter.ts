@@ -1,5 +1,6 @@
 import type { Location } from '#/core/models/members/location';
 import type { LinkedInterest, People } from '#/core/models/members/member_records';
+import { NarrowedItems } from '#/data/reloading_list';
 import { translateKey } from '#/utils/translate_key';
 
 /** The interest choice that keeps every member; the same key in every language, only its label changes. */
@@ -26,9 +27,13 @@ function passes(member: People, { location, interests }: PeopleFilter): boolean 
   return (member.linked_interests ?? []).some((interest) => interests.includes(interest.name ?? ''));
 }
 
-/** The members to show: named ones that pass the filter, sorted by name. */
-export function shownPeople(members: readonly People[], filter: PeopleFilter): People[] {
-  return members.filter((member) => passes(member, filter)).sort(byName);
+/** The members to show: named ones that pass the filter, sorted by name; a page merged in alone. */
+export function shownPeople(): NarrowedItems<People, PeopleFilter> {
+  return new NarrowedItems({
+    keeps: passes,
+    compare: byName,
+    same: (a, b) => a.location === b.location && a.interests === b.interests,
+  });
 }
 
 /** A member, chat or community with the interests it is linked to. */

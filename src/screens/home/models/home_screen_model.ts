@@ -46,7 +46,7 @@ import {
 import type { Pinned_post } from '#/posts/records/pinned_post';
 import { homePageService, type HomePageService, type MenuClick } from './home_page_service';
 import { homeNavigation } from './home_navigation';
-import { createHomeStory, takeViewerStories, type StoryPicker } from '#/screens/stories';
+import type { StoryPicker } from '#/screens/stories';
 
 /** The key the landing page is cached under, as the JSON of its writer. */
 export const LANDING_CACHE_KEY = 'homescreen';
@@ -181,7 +181,9 @@ export class HomeScreenModel extends BaseModel {
   }
 
   /** The strip's create action; `pick` shows the media sheet and the preview. */
-  createStory(pick: StoryPicker): Promise<void> {
+  async createStory(pick: StoryPicker): Promise<void> {
+    // The stories' code is not part of the landing page's first paint.
+    const { createHomeStory } = await import('#/screens/stories');
     return createHomeStory(this, pick);
   }
 
@@ -192,6 +194,7 @@ export class HomeScreenModel extends BaseModel {
 
   /** After the story viewer: its changed list shows at once, then the landing page brings the server's. */
   async storyViewerClosed(): Promise<void> {
+    const { takeViewerStories } = await import('#/screens/stories');
     const changed = takeViewerStories();
     if (changed) this.updateCommunityStory(changed);
     await this.getHomeDataApi();

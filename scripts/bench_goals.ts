@@ -1,0 +1,126 @@
+import { errors, type Page } from '@playwright/test';
+import { appendFileSync, existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
+
+/*
+ * What every bench shares: the build it measures, medians, and the goal lines. A missed goal is printed,
+ * never fatal; a screen that no longer looks as the bench expects ends the bench with a plain message and a
+ * non-zero exit, so a changed screen is never read as a figure.
+ */
+
+/** The build measured: E2E_DIST names another one, as for the browser tests. */
+export const dist = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
+
+/** Runs per figure unless a bench says otherwise. */
+export const RUNS = 5;
+
+/** The longest a bench waits for one thing in the page before it takes the screen as changed. */
+export const WAIT_MS = 30_000;
+
+/** Set by the runner (bench_all.ts): each bench adds its missed goals there, one a line. */
+const MISSED_FILE = process.env.BENCH_MISSED_FILE;
+
+const missed: string[] = [];
+let currentSection = '';
+
+export const median = (values: readonly number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+/** The page no longer shows what the bench measures: a selector not found, a list that never fills. */
+export class ScreenChanged extends Error {}
+
+export function requireBuild(file = 'index.html', how = 'npm run build'): void {
+  if (existsSync(`${dist}/${file}`)) return;
+  console.error(`No ${file} in ${dist}: run "${how}" first.`);
+  process.exit(1);
+}
+
+export interface Goal {
+  /** "at most" holds at the target, "under" does not. */
+  kind: 'at most' | 'under' | 'at least';
+  target: number;
+}
+
+export const atMost = (target: number): Goal => ({ kind: 'at most', target });
+export const under = (target: number): Goal => ({ kind: 'under', target });
+export const atLeast = (target: number): Goal => ({ kind: 'at least', target });
+
+function met(value: number, { kind, target }: Goal): boolean {
+  if (kind === 'at most') return value <= target;
+  if (kind === 'under') return value < target;
+  return value >= target;
+}
+
+/** Prints one figure beside its goal; `shown` writes a value, and the goal's target, with its unit. */
+export function goal(label: string, value: number, wanted: Goal, shown: (value: number) => string): void {
+  const ok = Number.isFinite(value) && met(value, wanted);
+  const text = Number.isFinite(value) ? shown(value) : 'not measured';
+  const target = `goal ${wanted.kind} ${shown(wanted.target)}`;
+  console.log(`  ${`${label}:`.padEnd(48)} ${text.padEnd(12)} ${target.padEnd(24)} ${ok ? 'ok' : 'MISSED'}`);
+  if (!ok) missed.push(`${currentSection ? `${currentSection}: ` : ''}${label} (${text})`);
+}
+
+/** A figure printed without a goal. */
+export function figure(label: string, text: string): void {
+  console.log(`  ${`${label}:`.padEnd(48)} ${text}`);
+}
+
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
+/** Task lengths, whose goal sits at the 50 ms where long tasks begin. */
+export const taskMs = (value: number) => `${value.toFixed(1)} ms`;
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+export const times = (value: number) => `${value.toFixed(2)}x`;
+export const percent = (value: number) => `${(value * 100).toFixed(1)} %`;
+export const score = (value: number) => value.toFixed(2);
+export const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
+
+/** Heads the figures that follow; missed goals are named after it in the summary. */
+export function section(title: string, name = title): void {
+  console.log(`${title}:`);
+  currentSection = name;
+}
+
+/**
+ * Runs a bench: prints its figures, then its missed goals (or hands them to the runner). Exits 2 with a plain
+ * message when the screen changed, 1 when the bench itself failed.
+ */
+export async function runBench(name: string, body: () => Promise<void>): Promise<void> {
+  try {
+    await body();
+  } catch (error) {
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    if (error instanceof ScreenChanged || error instanceof errors.TimeoutError) {
+      // Playwright names what it waited for in its call log, below the first line.
+      const waited = stripVTControlCharacters(error.message).match(/waiting for (.*)/)?.[1];
+      console.error(`${name}: the screen it measures has changed: ${message}${waited ? ` (${waited})` : ''}`);
+      process.exit(2);
+    }
+    console.error(`${name} failed: ${message}`);
+    if (error instanceof Error && error.stack) console.error(error.stack);
+    process.exit(1);
+  }
+  if (MISSED_FILE) {
+    for (const label of missed) appendFileSync(MISSED_FILE, `${label}\n`);
+  } else {
+    console.log(missed.length ? `missed goals: ${missed.join('; ')}` : 'all goals met');
+  }
+}
+
+/**
+ * Loads the address and waits until an element matching the CSS selector is laid out, looking on every
+ * frame: Playwright's own waiting backs off to half a second between looks, and `goto` waits for the load
+ * event, so either would count time the page did not need.
+ */
+export async function loadUntilDrawn(page: Page, url: string, selector: string): Promise<void> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    (css) =>
+      [...document.querySelectorAll(css)].some((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
+      }),
+    selector,
+    { polling: 'raf', timeout: WAIT_MS },
+  );
+}

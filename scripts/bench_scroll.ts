@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+import {
+  atMost,
+  figure,
+  goal,
+  median,
+  ms,
+  percent,
+  ScreenChanged,
+  taskMs,
+  times,
+  under,
+} from './bench_goals';
+import { longTasksSeen, watchLongTasks } from './long_tasks';
+
+/*
+ * A long list scrolled page by page on a slow phone (4x CPU): the longest main-thread task, the share of
+ * frames that took over 50 ms, and whether a page costs more deep in the list than at its top.
+ *
+ * A page's cost is the time from the scroll to the list's end (the member asking for the next page) until
+ * the frame after the list grew by its rows (not by a loading row), measured in the page. The first ten
+ * pages are set against the ten that end at the 100th (or at the last page reached, for a shorter list):
+ * medians, so one slow answer does not decide it.
+ */
+
+const CPU_SLOWDOWN = 4;
+const PAGES = 100;
+const COMPARED = 10;
+const TASK_GOAL_MS = 50;
+const SLOW_FRAME_MS = 50;
+const SLOW_FRAME_GOAL = 0.05;
+const DEEP_PAGE_GOAL = 1.2;
+/** A page that has not come by then is not coming. */
+const PAGE_WAIT_MS = 15_000;
+
+export interface ScrollList {
+  /** A row of the list: the scroller is its nearest scrolling ancestor. */
+  row: string;
+  /** Shows in the scroller while a page is on its way; the page is drawn once it is gone. */
+  loading?: string;
+  /** Older pages above, as in a conversation, rather than below. */
+  upward?: boolean;
+  /** The list holds its last row: there is no page left to ask for. */
+  atEnd: () => Promise<boolean>;
+}
+
+export interface ScrollFigures {
+  pages: number;
+  longestTaskMs: number;
+  slowFrameShare: number;
+  frames: number;
+  firstPagesMs: number;
+  deepPagesMs: number;
+}
+
+// The page's code is text: the bundler's helpers that wrap named functions are not defined in the page.
+
+/** Scrolls to the end once and answers the page's cost, or null when the list did not grow in time. */
+function askNextPage(page: Page, list: ScrollList): Promise<number | null> {
+  return page.evaluate(`new Promise((resolve) => {
+    let scroller = document.querySelector(${JSON.stringify(list.row)})?.parentElement ?? null;
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY)))
+      scroller = scroller.parentElement;
+    const element = scroller ?? document.scrollingElement;
+    const loading = ${JSON.stringify(list.loading ?? '')};
+    const drawn = () => element.scrollHeight > before && !(loading && element.querySelector(loading));
+    const before = element.scrollHeight;
+    const started = performance.now();
+    element.scrollTop = ${list.upward ? '0' : 'element.scrollHeight'};
+    const check = () => {
+      if (drawn()) requestAnimationFrame(() => resolve(performance.now() - started));
+      else if (performance.now() - started > ${PAGE_WAIT_MS}) resolve(null);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`);
+}
+
+/** Notes the gap between consecutive animation frames into `frameGaps`. */
+function watchFrames(page: Page): Promise<void> {
+  return page.evaluate(`{
+    const gaps = (window.frameGaps = []);
+    let last = performance.now();
+    const frame = (now) => {
+      gaps.push(now - last);
+      last = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }`);
+}
+
+/** Scrolls the list page by page at 4x CPU; the list's first rows are expected on screen already. */
+export async function scrollPages(page: Page, list: ScrollList): Promise<ScrollFigures> {
+  await page.locator(list.row).first().waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    await watchLongTasks(page);
+    await watchFrames(page);
+    const costs: number[] = [];
+    while (costs.length < PAGES) {
+      const cost = await askNextPage(page, list);
+      if (cost !== null) costs.push(cost);
+      else if (await list.atEnd()) break;
+      else
+        throw new ScreenChanged(
+          `the list (${list.row}) did not grow within ${PAGE_WAIT_MS} ms after page ${costs.length}`,
+        );
+    }
+    if (costs.length < COMPARED * 2)
+      throw new ScreenChanged(`the list (${list.row}) holds only ${costs.length} pages`);
+    const gaps = await page.evaluate<number[]>('window.frameGaps');
+    const tasks = await longTasksSeen(page);
+    return {
+      pages: costs.length,
+      longestTaskMs: Math.max(0, ...tasks),
+      slowFrameShare: gaps.filter((gap) => gap > SLOW_FRAME_MS).length / Math.max(1, gaps.length),
+      frames: gaps.length,
+      firstPagesMs: median(costs.slice(0, COMPARED)),
+      deepPagesMs: median(costs.slice(-COMPARED)),
+    };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+/** Prints the scroll figures beside their goals. */
+export function reportScroll(figures: ScrollFigures): void {
+  goal('longest task while scrolling (4x CPU)', figures.longestTaskMs, atMost(TASK_GOAL_MS), taskMs);
+  goal(
+    `frames over ${SLOW_FRAME_MS} ms (of ${figures.frames})`,
+    figures.slowFrameShare,
+    under(SLOW_FRAME_GOAL),
+    percent,
+  );
+  const deep = `${figures.pages - COMPARED + 1}-${figures.pages}`;
+  figure(
+    `cost of a page: pages 1-${COMPARED}, ${deep}`,
+    `${ms(figures.firstPagesMs)}, ${ms(figures.deepPagesMs)} (scroll to the end until drawn)`,
+  );
+  goal(
+    `cost of pages ${deep} / pages 1-${COMPARED}`,
+    figures.deepPagesMs / figures.firstPagesMs,
+    atMost(DEEP_PAGE_GOAL),
+    times,
+  );
+}
