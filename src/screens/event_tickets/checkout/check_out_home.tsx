@@ -5,25 +5,19 @@ import { useBaseModel } from '#/data/react/base_view';
 import { TeamsAndPrivacyLaunch } from '#/screens/registration';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { titleText } from '#/utils/extension';
-import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton, RoundedButton } from '#/widgets/buttons';
 import { HeaderWithValue } from '#/widgets/header_with_value';
 import { AcceptSwitch } from '#/widgets/registration_buttons';
 import { OrderLines } from '../components/order_lines';
+import { SidePanel } from '../components/side_panel';
 import { EventCheckOutModel, type CheckoutValues, type GuestForm } from '../models/event_check_out_model';
 import { headerSlotText, shortSlotDay } from '../models/slot_texts';
 
 const GREY = 'rgba(128, 128, 128, 0.7)';
 /** The kit's buttons take hexadecimal colours: the grey of a button that is not ready. */
 const BUTTON_GREY = '#9e9e9e';
-
-/** The panel's width: a side panel on wide screens, the whole width otherwise. */
-export function checkoutPanelWidth(width: number): number {
-  if (width <= 900) return width;
-  return width * (width > 1400 ? 0.25 : 0.3);
-}
 
 function Field({
   label,
@@ -193,7 +187,6 @@ function Summary({ model }: { model: EventCheckOutModel }) {
 
 function CheckOutHome({ values, close }: { values: CheckoutValues; close: DialogClose<void> }) {
   const { t } = useTranslation();
-  const { width } = useScreenAwareConstant();
   const model = useBaseModel(
     () => new EventCheckOutModel(values, () => close()),
     (ready) => void ready.getData(),
@@ -201,25 +194,12 @@ function CheckOutHome({ values, close }: { values: CheckoutValues; close: Dialog
   const pages = { 101: BasicInfo, 102: BillingInfo, 103: Summary } as const;
   const Page = pages[model.page];
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', height: '100%' }}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={t('checkout')}
-        style={{
-          position: 'relative',
-          width: checkoutPanelWidth(width),
-          height: '100dvh',
-          overflowY: 'auto',
-          background: AppColors.primaryBackground,
-        }}
-      >
-        {model.pages !== null && <Page model={model} />}
-        <div style={{ position: 'absolute', top: 12, left: 12 }}>
-          <CommonBackButton onTap={() => close()} />
-        </div>
+    <SidePanel label={t('checkout')} scrolls>
+      {model.pages !== null && <Page model={model} />}
+      <div style={{ position: 'absolute', top: 12, left: 12 }}>
+        <CommonBackButton onTap={() => close()} />
       </div>
-    </div>
+    </SidePanel>
   );
 }
 
