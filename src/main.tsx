@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { afterFirstScreen } from '#/core/config/first_screen';
 import { loadLaunchTranslations } from '#/core/config/launch_translations';
 import { mainCommon } from '#/services/start_up';
 import { loadThemeScope } from '#/navigation/theme_scope_slot';
@@ -29,10 +30,12 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   registerAppServiceWorker();
-  // Push code loads after the first screen, in a chunk of its own.
-  void import('#/services/push_setup')
-    .then(({ setUpPushHandling }) => setUpPushHandling())
-    .catch((error: unknown) => log.error('Push handling not set up', error));
+  // Push code loads once the first page is drawn, in a chunk of its own, so it does not delay that page.
+  afterFirstScreen(() => {
+    void import('#/services/push_setup')
+      .then(({ setUpPushHandling }) => setUpPushHandling())
+      .catch((error: unknown) => log.error('Push handling not set up', error));
+  });
 }
 
 void main();

@@ -1,10 +1,5 @@
 import type { ApiClient } from '#/core/api_service/api_service';
-import {
-  operationArgs,
-  operationNamed,
-  type OperationName,
-  type OwnFields,
-} from '#/core/api_service/operation_fields';
+import type { OperationName, OwnFields } from '#/core/api_service/operation_fields';
 import { appServerUrl } from '#/core/api_service/server_url';
 import { log } from '#/platform/logger';
 import { readEnvelope, type Envelope, type JsonMap } from './envelope';
@@ -32,13 +27,16 @@ export class RequestError extends Error {
   }
 }
 
+/** The REST code and its operation table load with the first request, outside the first screen. */
+const restCode = () => import('#/core/api_service/api_service');
+
 const clients = new Map<string, Promise<ApiClient>>();
 
-/** One HTTP client per server; the REST code loads with the first request, outside the first screen. */
+/** One HTTP client per server. */
 function clientFor(baseUrl: string): Promise<ApiClient> {
   let client = clients.get(baseUrl);
   if (!client) {
-    client = import('#/core/api_service/api_service').then(({ ApiService }) => ApiService.create());
+    client = restCode().then(({ ApiService }) => ApiService.create());
     clients.set(baseUrl, client);
     client.catch(() => clients.delete(baseUrl));
   }
@@ -55,6 +53,7 @@ export async function send<N extends OperationName>(
   fields: OwnFields<N>,
   options: CallOptions = {},
 ): Promise<Envelope> {
+  const { operationArgs, operationNamed } = await restCode();
   const operation = operationNamed(name);
   const session = operation.session.length > 0 ? { ...(await sessionValues()), ...options.session } : null;
   const flat: Record<string, unknown> = {};

@@ -16,6 +16,9 @@ import {
 } from './request_bodies';
 import { decodeBody, toApiResponse, type ApiResponse, type DecodedBody } from './response_body';
 
+// The callers' lookup loads with the client, so the operation table stays out of the first screen's code.
+export { operationArgs, operationNamed } from './operation_fields';
+
 type PartNames<O> = O extends { parts: readonly (infer P extends string)[] } ? P : never;
 
 /** The arguments of an operation method, by its request kind. */
