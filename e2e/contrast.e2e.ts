@@ -93,6 +93,8 @@ for (const viewport of VIEWPORTS) {
       test(`home, directory, a community${member.events ? ', events and a category' : ''} of ${member.network}`, async ({
         page,
       }) => {
+        // Five screens, each scanned whole.
+        test.slow();
         await storeSignedInMember(page, member);
         await page.goto('/home');
         await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();

@@ -64,8 +64,15 @@ test.describe('the main screen', () => {
     const firstPost = page.getByText('The lift on the east side is being serviced until noon.');
     await expect(firstPost).toBeVisible();
     await page.mouse.wheel(0, 10_000);
-    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
-    const homeScroll = await page.evaluate(() => window.scrollY);
+    // The wheel's scroll and the sections below the feed may still be arriving: keep the position it settles at.
+    let homeScroll = -1;
+    await expect
+      .poll(async () => {
+        const previous = homeScroll;
+        homeScroll = await page.evaluate(() => window.scrollY);
+        return homeScroll > 0 && homeScroll === previous;
+      })
+      .toBe(true);
 
     await barItem(page, 'Community').click();
     await expect(barItem(page, 'Community')).toHaveAttribute('aria-current', 'page');

@@ -55,7 +55,8 @@ const sameCard = sameRowProps<PostCardProps, 'post'>(
 
 const FeedCard = memo(PostCard, sameCard);
 
-function LoadingBox() {
+/** Memoised: the list draws its rows again on every scroll, and the spinner's styles cost each time. */
+const LoadingBox = memo(function LoadingBox() {
   useScreenAwareConstant();
   return (
     <div
@@ -71,7 +72,7 @@ function LoadingBox() {
       <CircularProgress aria-label="Loading" sx={{ color: AppColors.primaryElement }} />
     </div>
   );
-}
+});
 
 function RetryRow({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
