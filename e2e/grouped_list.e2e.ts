@@ -74,6 +74,11 @@ test.describe('kit gallery: grouped list and page view', () => {
     await press(page, 'Previous slide');
     await press(page, 'Previous slide');
     await expect.poll(height).toBe(100);
+    // The drag starts once the way back to the first page has come to rest, not inside its animation.
+    const firstSlide = page.getByText('Slide 1, 100 high');
+    await expect
+      .poll(async () => Math.round((await firstSlide.boundingBox())!.x - (await slides.boundingBox())!.x))
+      .toBe(0);
 
     const area = (await slides.boundingBox())!;
     const y = area.y + area.height / 2;
