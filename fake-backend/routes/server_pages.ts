@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Context, Hono } from 'hono';
+import { escapeHtml } from '../../src/landing_pages/util/html_links';
 import type { AppEnv } from '../lib/app_env';
 import { httpError } from '../lib/envelope';
 import { networkByPackage, type FakeState } from '../state';
@@ -30,18 +31,6 @@ const LEGAL_PAGES: Record<'terms' | 'privacy', LegalPage> = {
     ],
   },
 };
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => ESCAPES[char] ?? char);
-}
 
 function legalPageHtml(page: LegalPage, network: NetworkRecord): string {
   const title = `${escapeHtml(page.title)} · ${escapeHtml(network.network_name)}`;
