@@ -6,6 +6,7 @@ import { postKind, type PendingPost } from '#/posts/common_post_reply/pending_po
 import { forgetSent, postDraftKey, type SentPost } from '#/posts/common_post_reply/post_draft';
 import { newPostIdentity } from '#/posts/common_post_reply/pending_post';
 import { uploadPost, type PostTarget } from '#/posts/common_post_reply/post_upload';
+import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { displayText } from '#/utils/utility/translation';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
@@ -35,11 +36,6 @@ const encodeKey = (key: SwitchKey) => JSON.stringify([key.rowKey, key.userpostId
 function decodeKey(text: string): SwitchKey {
   const [rowKey, userpostId, subject] = JSON.parse(text) as [string, string, string];
   return { rowKey, userpostId, subject };
-}
-
-/** The local time zone's offset from UTC in whole seconds (east positive). */
-function offsetSeconds(now: Date): number {
-  return -now.getTimezoneOffset() * 60;
 }
 
 /** A pin goes to the community's operations when the feed or the post belongs to a community. */
@@ -228,7 +224,7 @@ export class FeedPostActions {
         userpost_id: userpostId ?? '',
         conversation_id: conversationId ?? '',
         datetime: String(now.getTime()),
-        datetime_offset: String(offsetSeconds(now)),
+        datetime_offset: String(timeZoneOffsetSeconds(now)),
       });
       feedbackUtility.showToastCenterNew(await displayText(answerMessage(body)));
     } catch (error) {

@@ -16,6 +16,7 @@ import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
 import { DisplayCopies } from '#/utils/utility/translation';
 import type { Language } from '#/core/models/model_app_data/common';
 import { feedLanguages } from '#/posts/models/feed_member_values';
+import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import {
   inThread,
   openReplyCache,
@@ -371,7 +372,7 @@ export class PostRepliesModel extends BaseModel {
           userpost_id: replyId,
           conversation_id: threadId,
           datetime: String(now.getTime()),
-          datetime_offset: String(-now.getTimezoneOffset() * 60),
+          datetime_offset: String(timeZoneOffsetSeconds(now)),
         }),
       );
       return true;
