@@ -1,6 +1,5 @@
 import type { ComponentType, CSSProperties, ElementType, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { green } from '@mui/material/colors';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { getAppConfig } from '#/core/app_config_store';
@@ -79,25 +78,27 @@ interface TextElementProps {
 
 function TextElement({
   id,
-  component = 'span',
+  component: Element = 'span',
   style,
   children,
 }: TextElementProps & { style: CSSProperties; children: ReactNode }) {
+  // A plain element rather than the kit's typography: feed rows draw dozens of these, and each typography
+  // costs several components. Headings and paragraphs lose the browser's own sizes and margins.
   return (
-    <Typography
+    <Element
       id={id}
-      component={component}
-      variant="inherit"
-      // The font's own line height and spacing unless the style sets them, never the surrounding ones.
       style={{
+        fontSize: 'inherit',
+        fontWeight: 'inherit',
         ...style,
         margin: 0,
+        // The font's own line height and spacing unless the style sets them, never the surrounding ones.
         lineHeight: style.lineHeight ?? 'normal',
         letterSpacing: style.letterSpacing ?? 'normal',
       }}
     >
       {children}
-    </Typography>
+    </Element>
   );
 }
 
