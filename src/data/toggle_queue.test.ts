@@ -133,7 +133,8 @@ describe('a toggle with values', () => {
     const failures: unknown[] = [];
     const votes = new ToggleQueue<readonly string[] | null>({
       send: async (pollId, choice) => {
-        await request('pollAnswer', { poll_id: pollId, answers: JSON.stringify({ 'Q-1': choice }) });
+        const answers = (choice ?? []).map((ans) => ({ question_id: 'Q-1', ans }));
+        await request('pollAnswer', { poll_id: pollId, answers: JSON.stringify(answers) });
       },
       show: (pollId, choice) => shown.set(pollId, choice),
       failed: (_pollId, error) => failures.push(error),

@@ -31,6 +31,18 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
+/** The poll's text: the host's start record (with data) carries it as its `data`, a plain request is the poll. */
+function pollText(input: unknown): unknown {
+  try {
+    const record = jsonMap(input);
+    if (!('targetScreen' in record)) return input;
+    return typeof record.data === 'string' ? record.data : JSON.stringify(record.data ?? null);
+  } catch {
+    // Not a map: the poll page says there is nothing to answer.
+    return input;
+  }
+}
+
 /** The page's result is printed as the standalone host would answer it: a page closed without one gives success 0. */
 async function openWebView(_: MethodChannelHelper, navigator: NavigatorApi, input: unknown): Promise<void> {
   const result = await navigator.pushNamed('/webview', webViewArgs(input));
@@ -112,7 +124,7 @@ export const SCREEN_OPENERS: Readonly<Record<string, Opener>> = {
   directory: withHelper('/directory'),
   marketplace: withHelper('/marketplace'),
   poll_survey: (helper, navigator, input) =>
-    navigator.pushNamed('/poll_survey', { methodChannelHelper: helper, data: input }),
+    navigator.pushNamed('/poll_survey', { methodChannelHelper: helper, data: pollText(input) }),
   goods_order_confirmed: (helper, navigator, input) =>
     navigator.pushNamed('/goods_order_confirmed', {
       methodChannelHelper: helper,

@@ -1,4 +1,5 @@
 import { JsonReader, type JsonObject } from '#/core/json_reader';
+import { toInt } from '#/utils/extension';
 
 /** One answer option of a question. */
 export class Answers {
@@ -62,10 +63,13 @@ export class Question {
   }
 }
 
-/** A number or a numeric text; anything else counts as nobody. */
+/** A whole number or its text; anything else (7.5, "7 people") counts as nobody. */
 function wholeNumber(r: JsonReader, key: string): number {
-  const value = Number.parseInt(r.textForm(key) ?? '', 10);
-  return Number.isFinite(value) ? value : 0;
+  try {
+    return toInt(r.textForm(key) ?? '');
+  } catch {
+    return 0;
+  }
 }
 
 /** One poll sent to the member. */

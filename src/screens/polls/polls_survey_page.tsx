@@ -1,32 +1,58 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import Fade from '@mui/material/Fade';
+import { useState } from 'react';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
+import { Constant, FontSize } from '#/utils/constant';
+import { toInt } from '#/utils/extension';
 import { translateKey } from '#/utils/translate_key';
-import { AppColors } from '#/widgets/app_colors';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton, RoundedButton } from '#/widgets/buttons';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { EmptyScreen } from '#/widgets/loading_states';
+import { NetworkImage } from '#/widgets/network_image';
+import { TimeProgress } from '#/widgets/time_progress';
 import { POLL_SUBMITTED } from './open_poll';
 import { Polls, type Question } from './poll_records';
-import { answeredCount, answeredShare, PollsSurveyModel } from './models/polls_survey_model';
+import { answeredCount, answeredShare, failureKind, PollsSurveyModel } from './models/polls_survey_model';
+
+/** The page moves to the next question as the pager did, in half a second. */
+const PAGE_FADE_MS = 500;
 
 export interface PollsSurveyPageProps {
   /** The poll as its JSON text. */
   data?: unknown;
 }
 
-/** The poll in the page's argument, or null when there is none that can be read. */
+/** The poll in the page's argument, or null when there is none that can be read or it asks nothing. */
 export function pollOf(data: unknown): Polls | null {
   if (typeof data !== 'string' || data === '') return null;
   try {
     const poll = Polls.fromJson(JSON.parse(data));
     return (poll.question?.length ?? 0) > 0 ? poll : null;
   } catch (error) {
-    log.warn('Poll unreadable', error);
+    log.warn('Poll unreadable', failureKind(error));
     return null;
   }
+}
+
+/** A moment of the poll as whole milliseconds; absent counts as 0, and a text of no number as unknown. */
+function momentOf(text: string | undefined): number | null {
+  try {
+    return toInt(text ?? '0');
+  } catch {
+    return null;
+  }
+}
+
+function TimeBar({ poll }: { poll: Polls }) {
+  const start = momentOf(poll.start_date);
+  const end = momentOf(poll.expiry_date);
+  if (start === null || end === null) return null;
+  return <TimeProgress start={start} end={end} />;
 }
 
 function OptionButtons({
@@ -38,14 +64,16 @@ function OptionButtons({
   index: number;
   question: Question;
 }) {
+  const { width } = useScreenAwareConstant();
   const options = question.answers ?? [];
   const chosen = options.some((option) => option.isSelected);
   const count = answeredCount(options);
+  const picture = model.poll.profile_pic;
   return (
     <div
       role="group"
       aria-label={question.name ?? ''}
-      style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+      style={{ display: 'flex', flexDirection: 'column', gap: Constant.size10 }}
     >
       {options.map((option, optionIndex) => (
         <ButtonBase
@@ -53,22 +81,50 @@ function OptionButtons({
           aria-pressed={option.isSelected}
           onClick={() => model.selectAnswer(index, optionIndex)}
           style={{
-            justifyContent: chosen ? 'space-between' : 'center',
-            padding: 12,
-            borderRadius: 10,
-            background: AppColors.primaryElement,
-            opacity: option.isSelected ? 1 : 0.5,
+            width: '100%',
+            justifyContent: chosen ? 'flex-start' : 'center',
+            gap: Constant.size10,
+            padding: Constant.size12,
+            borderRadius: Constant.size10,
+            background: withOpacity(AppColors.primaryElement, option.isSelected ? 1 : 0.5),
+            transition: 'all 500ms',
           }}
         >
-          <span style={AppStyle.titleText({ fontSize: 15 })}>{option.answer_text ?? ''}</span>
+          <span
+            style={{
+              ...AppStyle.titleText({ fontSize: FontSize.size15 }),
+              maxWidth: Math.max(0, width - 132),
+              textAlign: chosen ? 'left' : 'center',
+            }}
+          >
+            {option.answer_text ?? ''}
+          </span>
+          {option.isSelected && picture && (
+            <NetworkImage
+              src={picture}
+              fit="cover"
+              width={Constant.size25}
+              height={Constant.size25}
+              error={null}
+              boxStyle={{ borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
+            />
+          )}
           {chosen && (
-            <span style={AppStyle.titleText({ fontSize: 13 })}>{answeredShare(options, optionIndex)}</span>
+            <span
+              style={{
+                ...AppStyle.titleText({ fontSize: FontSize.size13 }),
+                opacity: 0.5,
+                marginLeft: 'auto',
+              }}
+            >
+              {answeredShare(options, optionIndex)}
+            </span>
           )}
         </ButtonBase>
       ))}
       {count !== null && (
         <p
-          style={AppStyle.titleText({ fontSize: 13 })}
+          style={AppStyle.normalText({ fontSize: FontSize.size13 })}
         >{`${count} Answered, Thanks for submitting yours.`}</p>
       )}
     </div>
@@ -84,6 +140,8 @@ function AnswerArea({ model, index }: { model: PollsSurveyModel; index: number }
       <CustomTextField
         controller={model.writtenAnswers[index]}
         hint={translateKey('description')}
+        fill_color={AppColors.primaryElement}
+        inputType="multiline"
         isMultiline
         maxLines={50}
       />
@@ -91,40 +149,79 @@ function AnswerArea({ model, index }: { model: PollsSurveyModel; index: number }
   return null;
 }
 
+function QuestionPage({ model, index }: { model: PollsSurveyModel; index: number }) {
+  const question = model.questions[index];
+  const answered = model.poll.total_users_answered;
+  return (
+    <Fade in appear timeout={PAGE_FADE_MS}>
+      <section
+        aria-label={`${translateKey('question')} ${index + 1}`}
+        style={{ display: 'flex', flexDirection: 'column', gap: Constant.size15 }}
+      >
+        <h2 style={{ ...AppStyle.titleText({ fontSize: FontSize.size30 }), margin: 0 }}>
+          {`${translateKey('question')} ${index + 1}`}
+          <span
+            style={AppStyle.titleText({ fontSize: FontSize.size20 })}
+          >{`/${model.questions.length}`}</span>
+        </h2>
+        <hr
+          style={{ width: '100%', height: 2, margin: 0, border: 0, background: AppColors.primaryElement }}
+        />
+        <p style={{ ...AppStyle.titleText({ fontSize: FontSize.size15 }), minHeight: 55, margin: 0 }}>
+          {question.name ?? ''}
+        </p>
+        <AnswerArea model={model} index={index} />
+        {answered >= 1 && (
+          <p style={{ ...AppStyle.normalText({ fontSize: FontSize.size14 }), textAlign: 'center' }}>
+            {`${answered} ${translateKey('answered_thanks_for_submitting_yours')}`}
+          </p>
+        )}
+      </section>
+    </Fade>
+  );
+}
+
 function SurveyPages({ poll }: { poll: Polls }) {
   const navigator = useNavigator();
   const model = useBaseModel(
-    () => new PollsSurveyModel(poll),
+    () => new PollsSurveyModel(poll, () => navigator.pop(POLL_SUBMITTED)),
     (ready) => void ready.restore(),
   );
   const index = model.page;
-  const question = model.questions[index];
   const label = model.mainButtonLabel(index);
-  const press = () =>
-    void model
-      .mainButtonPress(index)
-      .then((outcome) => outcome === 'submitted' && navigator.pop(POLL_SUBMITTED));
   return (
     <main
       aria-label={poll.poll_name ?? ''}
-      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}
+      style={{
+        boxSizing: 'border-box',
+        minHeight: '100dvh',
+        padding: Constant.size16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: Constant.size16,
+      }}
     >
       <div>
         <CommonBackButton onTap={() => model.back() || navigator.pop()} />
       </div>
-      <h2 style={AppStyle.titleText({ fontSize: 30 })}>
-        {`${translateKey('question')} ${index + 1}`}
-        <span style={AppStyle.titleText({ fontSize: 20 })}>{`/${model.questions.length}`}</span>
-      </h2>
-      <p style={{ ...AppStyle.titleText({ fontSize: 15 }), minHeight: 55 }}>{question.name ?? ''}</p>
-      <AnswerArea model={model} index={index} />
+      <TimeBar poll={poll} />
+      <div style={{ flex: 1 }}>
+        <QuestionPage key={index} model={model} index={index} />
+      </div>
       {label !== '' && (
-        <RoundedButton
-          buttonColor={AppColors.primaryElement}
-          text={label}
-          enableClick={!model.isSubmitting}
-          onClick={press}
-        />
+        <div
+          aria-busy={model.isSubmitting}
+          style={{ position: 'sticky', bottom: Constant.size16, display: 'grid' }}
+        >
+          <RoundedButton
+            buttonColor={withOpacity(AppColors.primaryElement, model.isSubmitting ? 0.3 : 1)}
+            text={label}
+            textAlign="center"
+            textStyle={AppStyle.titleText({ fontSize: FontSize.size16, color: AppColors.primaryText })}
+            enableClick={!model.isSubmitting}
+            onClick={() => void model.mainButtonPress(index)}
+          />
+        </div>
       )}
     </main>
   );
@@ -132,7 +229,21 @@ function SurveyPages({ poll }: { poll: Polls }) {
 
 /** A poll sent to the member, one question a page; it closes with "true" once the answers were taken. */
 export function PollsSurveyPage({ data }: PollsSurveyPageProps) {
-  const poll = pollOf(data);
-  if (!poll) return <EmptyScreen message={translateKey('no_data_found')} height={300} />;
+  const navigator = useNavigator();
+  const [poll] = useState(() => pollOf(data));
+  if (!poll) {
+    // A reload keeps only the route's name: nothing to answer, but always a way out.
+    const leave = async () => {
+      if (!(await navigator.maybePop())) void navigator.pushReplacementNamed('/home');
+    };
+    return (
+      <EmptyScreen
+        message={translateKey('no_data_found')}
+        height={300}
+        backButton
+        onBackClick={() => void leave()}
+      />
+    );
+  }
   return <SurveyPages poll={poll} />;
 }

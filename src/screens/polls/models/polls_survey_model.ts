@@ -1,5 +1,6 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request, RequestError } from '#/data/call';
+import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
@@ -12,9 +13,6 @@ const WRITTEN = 'custom_text';
 
 export const NEXT_LABEL = 'Next question';
 export const SUBMIT_LABEL = 'Submit';
-
-/** What a press of the main button led to. */
-export type MainButtonOutcome = 'stayed' | 'next' | 'submitted';
 
 /** The percentage text of an option: the member's choice counts once more, of all answers plus theirs. */
 export function answeredShare(options: readonly Answers[], index: number): string {
@@ -31,6 +29,23 @@ export function answeredCount(options: readonly Answers[]): number | null {
   return chosen ? (chosen.number_answered ?? 0) + 1 : null;
 }
 
+/** What went wrong, without its message: the messages of these failures can quote the member's answers. */
+export function failureKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** Where the option chosen for one question is kept, beside the whole map under the poll's id. */
+export function questionAnswerKey(pollId: string | undefined, questionId: string | undefined): string {
+  return `${pollId ?? ''}_${questionId ?? ''}_ans`;
+}
+
+/** The answer of a question as it is kept and sent: the chosen option's id or the written text. */
+function answerOf(question: Question, written: TextController): string | undefined {
+  if (question.type === OPTION) return question.answers?.find((option) => option.isSelected)?.id;
+  if (question.type === WRITTEN) return written.text;
+  return undefined;
+}
+
 /**
  * One poll answered question by question. Every choice and keystroke is kept in the preferences under the
  * poll's id at once, so a poll left half way comes back with its answers; the last page sends them all.
@@ -40,10 +55,14 @@ export class PollsSurveyModel extends BaseModel {
   readonly answerMap = new Map<string, string>();
   readonly writtenAnswers: TextController[];
   page = 0;
-  isSubmitting = false;
+  private readonly pressing = new SingleFlight();
   private readonly stopListening: (() => void)[] = [];
 
-  constructor(readonly poll: Polls) {
+  /** `onSubmitted` closes the page once the answers were taken; it is not called after the page went. */
+  constructor(
+    readonly poll: Polls,
+    private readonly onSubmitted: () => void = () => undefined,
+  ) {
     super();
     this.writtenAnswers = this.questions.map(() => new TextController());
     this.writtenAnswers.forEach((field, index) => {
@@ -56,55 +75,69 @@ export class PollsSurveyModel extends BaseModel {
     return this.poll.question ?? [];
   }
 
+  /** True while a press of the main button is being handled. */
+  get isSubmitting(): boolean {
+    return this.pressing.isRunning;
+  }
+
   private get storageKey(): string {
     return this.poll.poll_id ?? '';
   }
 
-  /** The answers kept from an earlier visit. */
+  /** The answers kept from an earlier visit; those of questions or options the poll no longer has are left out. */
   async restore(): Promise<void> {
     try {
       const text = await sessionUtility.getPreference(this.storageKey);
       if (text === '') return;
       const saved: unknown = JSON.parse(text);
       if (typeof saved !== 'object' || saved === null) return;
-      for (const [id, value] of Object.entries(saved))
-        if (typeof value === 'string') this.answerMap.set(id, value);
+      const kept = new Map(Object.entries(saved));
       this.questions.forEach((question, index) => {
-        const value = this.answerMap.get(question.id ?? '');
-        if (value === undefined) return;
+        const id = question.id ?? '';
+        const value = kept.get(id);
+        // An answer given while the kept ones were read stays.
+        if (typeof value !== 'string' || this.answerMap.has(id)) return;
         if (question.type === OPTION) {
           const option = question.answers?.find((answer) => answer.id === value);
-          if (option) option.isSelected = true;
-        } else if (question.type === WRITTEN) this.writtenAnswers[index].text = value;
+          if (!option) return;
+          option.isSelected = true;
+          this.answerMap.set(id, value);
+        } else if (question.type === WRITTEN) {
+          this.answerMap.set(id, value);
+          this.writtenAnswers[index].text = value;
+        }
       });
       this.notifyListeners();
     } catch (error) {
-      log.warn('Saved poll answers unreadable', error);
+      log.warn(`Saved answers of poll ${this.storageKey} unreadable`, failureKind(error));
     }
   }
 
   /** A chosen option stays chosen; an answered poll takes no new choice. */
   selectAnswer(questionIndex: number, optionIndex: number): void {
-    const options = this.questions[questionIndex]?.answers ?? [];
+    const question = this.questions[questionIndex];
+    const options = question?.answers ?? [];
     if (this.poll.is_answered === true || options.some((option) => option.isSelected)) return;
     const option = options[optionIndex];
     if (!option) return;
     option.isSelected = true;
+    sessionUtility
+      .setPreference(questionAnswerKey(this.poll.poll_id, question.id), option.id ?? '')
+      .catch((error: unknown) => log.warn('Poll choice not kept', failureKind(error)));
     this.notifyListeners();
     void this.save(questionIndex);
   }
 
+  /** Records the question's own answer and keeps the whole map. */
   private async save(questionIndex: number): Promise<void> {
     const question = this.questions[questionIndex];
-    const id = question?.id ?? '';
-    if (question?.type === OPTION) {
-      const chosen = question.answers?.find((option) => option.isSelected);
-      if (chosen) this.answerMap.set(id, chosen.id ?? '');
-    } else if (question?.type === WRITTEN) this.answerMap.set(id, this.writtenAnswers[questionIndex].text);
+    if (!question) return;
+    const answer = answerOf(question, this.writtenAnswers[questionIndex]);
+    if (answer !== undefined) this.answerMap.set(question.id ?? '', answer);
     try {
       await sessionUtility.setPreference(this.storageKey, JSON.stringify(Object.fromEntries(this.answerMap)));
     } catch (error) {
-      log.warn('Poll answers not saved', error);
+      log.warn(`Answers of poll ${this.storageKey} not saved`, failureKind(error));
     }
   }
 
@@ -128,27 +161,24 @@ export class PollsSurveyModel extends BaseModel {
     return this.poll.is_answered === true || last ? SUBMIT_LABEL : NEXT_LABEL;
   }
 
-  /** Checks the answer, then moves on or sends the poll; one press at a time. */
-  async mainButtonPress(questionIndex: number): Promise<MainButtonOutcome> {
-    if (this.isSubmitting) return 'stayed';
+  /** Checks the answer, then moves on or sends the poll; a press while one is handled joins it. */
+  mainButtonPress(questionIndex: number): Promise<void> {
+    const joining = this.pressing.isRunning;
+    const run = this.pressing.run(() => this.press(questionIndex));
+    if (joining) return run;
+    this.notifyListeners();
+    return run.finally(() => this.notifyListeners());
+  }
+
+  private async press(questionIndex: number): Promise<void> {
     const missing = this.missingAnswer(questionIndex);
     if (missing !== null) {
       feedbackUtility.showToast(missing);
-      return 'stayed';
+      return;
     }
-    this.isSubmitting = true;
-    this.notifyListeners();
-    try {
-      await this.save(questionIndex);
-      if (this.mainButtonLabel(questionIndex) === NEXT_LABEL) {
-        this.page = questionIndex + 1;
-        return 'next';
-      }
-      return (await this.submit()) ? 'submitted' : 'stayed';
-    } finally {
-      this.isSubmitting = false;
-      this.notifyListeners();
-    }
+    await this.save(questionIndex);
+    if (this.mainButtonLabel(questionIndex) === NEXT_LABEL) this.page = questionIndex + 1;
+    else if ((await this.submit()) && !this.isDisposed) this.onSubmitted();
   }
 
   /** One step back; false on the first question, where the page closes instead. */
@@ -169,7 +199,7 @@ export class PollsSurveyModel extends BaseModel {
         error instanceof RequestError && error.reason === 'refused' && error.serverMessage !== ''
           ? error.serverMessage
           : translateKey('something_went_wrong');
-      feedbackUtility.showToast(message);
+      if (!this.isDisposed) feedbackUtility.showToast(message);
       return false;
     }
   }

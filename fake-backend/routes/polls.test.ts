@@ -1,0 +1,93 @@
+import { createApp } from '../app';
+import { PushHub } from '../lib/push_hub';
+import { resetState, seedState } from '../state';
+import { ADA, ALEX_ADMIN, SAM_STAFF, type Json } from '../test_client';
+
+const state = seedState();
+const app = createApp(state, new PushHub());
+const BASE = 'http://backend.test';
+type Session = { user_id: string; auth_key: string };
+
+async function get(path: string, session: Session, query: Record<string, string>): Promise<Json> {
+  const search = new URLSearchParams({ ...session, network_id: '1', ...query });
+  return (await (await app.request(`${BASE}${path}?${search}`)).json()) as Json;
+}
+
+async function answer(session: Session, pollId: string, answers: unknown): Promise<Json> {
+  const body = new URLSearchParams({ ...session, poll_id: pollId, answers: JSON.stringify(answers) });
+  return (await (
+    await app.request(`${BASE}/app_api/poll_answer.php`, { method: 'POST', body })
+  ).json()) as Json;
+}
+
+const survey = async (session: Session) =>
+  ((await get('/api/community/poll/all', session, { community_id: 'H-4' })).response as Json[])[0];
+
+type Listed = { question: { answers?: { id: string; number_answered: number }[] }[] };
+const counts = (poll: Json) =>
+  (poll as unknown as Listed).question.map((question) =>
+    question.answers?.map((option) => option.number_answered),
+  );
+
+const ADAS_ANSWERS = [
+  { question_id: 'Q-3-1', ans: 'A-3-3' },
+  { question_id: 'Q-3-2', ans: 'A herb bed' },
+  { question_id: 'Q-3-3', ans: 'A-3-4' },
+];
+
+describe('community polls on the fake backend', () => {
+  beforeEach(() => resetState(state));
+
+  it("keeps each question's own answer, so the next list counts it and marks the poll answered", async () => {
+    expect(await survey(ADA)).toMatchObject({
+      poll_id: 'POLL-3',
+      is_answered: false,
+      total_users_answered: 0,
+    });
+    expect(counts(await survey(ADA))).toEqual([[1, 2, 0], undefined, [0, 0]]);
+    expect(await answer(ADA, 'POLL-3', ADAS_ANSWERS)).toMatchObject({ success: 1 });
+
+    expect(await survey(ADA)).toMatchObject({ is_answered: true, total_users_answered: 1 });
+    expect(await survey(SAM_STAFF)).toMatchObject({ is_answered: false, total_users_answered: 1 });
+    expect(counts(await survey(SAM_STAFF))).toEqual([[1, 2, 1], undefined, [1, 0]]);
+    expect(await answer(ADA, 'POLL-3', ADAS_ANSWERS)).toMatchObject({
+      success: 0,
+      message: 'You have already answered this poll',
+    });
+  });
+
+  it.each([
+    ['an unknown poll', 'POLL-404', ADAS_ANSWERS, 'Poll not found'],
+    ['no answers', 'POLL-3', [], 'Answers are required'],
+    ['answers as a map', 'POLL-3', { 'Q-3-1': 'A-3-1' }, 'Answers are required'],
+    ['a question of another poll', 'POLL-3', [{ question_id: 'Q-1', ans: 'A-1' }], 'do not fit'],
+    ['an option of another question', 'POLL-3', [{ question_id: 'Q-3-1', ans: 'A-3-4' }], 'do not fit'],
+    ['a written answer of blanks', 'POLL-3', [{ question_id: 'Q-3-2', ans: '   ' }], 'do not fit'],
+    ['an answer that is no text', 'POLL-3', [{ question_id: 'Q-3-2', ans: 7 }], 'do not fit'],
+  ])('refuses %s and keeps nothing', async (_, pollId, answers, message) => {
+    const refused = await answer(ADA, pollId, answers);
+    expect(refused.success).toBe(0);
+    expect(String(refused.message)).toContain(message);
+    expect(await survey(ADA)).toMatchObject({ is_answered: false, total_users_answered: 0 });
+  });
+
+  it('gives staff a summary with the voters and the written answers, and refuses members', async () => {
+    await answer(ADA, 'POLL-3', ADAS_ANSWERS);
+    await answer(SAM_STAFF, 'POLL-3', [{ question_id: 'Q-3-1', ans: 'A-3-3' }]);
+    const summary = await get('/app_api/poll_get.php', ALEX_ADMIN, { poll_id: 'POLL-3' });
+    const [kitchen, written, garden] = (summary.response as { question_answer: Json[] }).question_answer;
+    expect(kitchen).toMatchObject({ question_id: 'Q-3-1', total_users_voted: 2 });
+    expect(
+      (kitchen.answers as Json[]).map((entry) => [entry.number_answered, entry.vote_percentage]),
+    ).toEqual([
+      [1, 20],
+      [2, 40],
+      [2, 40],
+    ]);
+    expect((kitchen.answers as { users: Json[] }[])[2].users.map((user) => user.id)).toEqual(['101', '102']);
+    expect(written).toMatchObject({ total_users_voted: 1, answers: [{ answer_text: 'A herb bed' }] });
+    expect(garden).toMatchObject({ total_users_voted: 1 });
+
+    expect(await get('/app_api/poll_get.php', ADA, { poll_id: 'POLL-3' })).toMatchObject({ success: 0 });
+  });
+});
