@@ -108,8 +108,8 @@ export class BridgeChannel implements HostChannel {
     this.handler = handler;
   }
 
-  /** Hears one of the host's event streams; answers the function that stops listening. */
-  listen(channel: HostEventChannel, listener: HostEventListener): () => void {
+  /** Hears one of the host's event streams, or one a host answer named; answers the function that stops listening. */
+  listen(channel: HostEventChannel | (string & {}), listener: HostEventListener): () => void {
     const listeners = this.eventListeners.get(channel) ?? new Set<HostEventListener>();
     listeners.add(listener);
     this.eventListeners.set(channel, listeners);

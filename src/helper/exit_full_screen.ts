@@ -1,19 +1,12 @@
 import { globals } from '#/core/constants';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
-import { requestNormalScreen } from './full_screen';
+import { allowOrientation, requestNormalScreen } from './full_screen';
 import type { MethodChannelHelper } from './method_channel_helper';
-
-/** Portrait only; browsers allow the lock in full screen or an installed app, elsewhere it is refused. */
-function lockPortrait(): void {
-  const orientation = globalThis.screen?.orientation as
-    (ScreenOrientation & { lock?(o: string): Promise<void> }) | undefined;
-  orientation?.lock?.('portrait-primary').catch(() => undefined);
-}
 
 /** The host left full screen: the player stops, and the page that asked for it closes or steps back. */
 export function exitFullScreen(helper: MethodChannelHelper, navigator: NavigatorApi): void {
-  lockPortrait();
+  allowOrientation('portrait');
   helper.notify('stopAudioPlay', {});
   if (helper.fullScreenRequests > 0) helper.fullScreenRequests -= 1;
   log.info('requestFullScreen count - ', helper.fullScreenRequests);

@@ -42,3 +42,15 @@ export async function fullScreenWhile<T>(open: () => Promise<T>): Promise<T> {
     if (host) requestNormalScreen(host);
   }
 }
+
+export type AllowedOrientation = 'portrait' | 'landscape';
+
+/**
+ * Asks the device for portrait up, or landscape left and right. Browsers allow the lock only in full screen
+ * or an installed app and refuse it elsewhere, so a refusal is expected and ignored.
+ */
+export function allowOrientation(allowed: AllowedOrientation): void {
+  const orientation = globalThis.screen?.orientation as
+    (ScreenOrientation & { lock?(o: string): Promise<void> }) | undefined;
+  orientation?.lock?.(allowed === 'landscape' ? 'landscape' : 'portrait-primary').catch(() => undefined);
+}

@@ -2,6 +2,7 @@ import { registerNavigator } from '#/navigation/navigator_registry';
 import type { HostArgs } from './host_calls';
 import { hostMediaState, installHostMethods } from './host_methods';
 import { MethodChannelHelper, type HostMethodHandler } from './method_channel_helper';
+import { sharedAudio } from './shared_audio';
 import { navigatorWith, routeNames } from './testing_navigator';
 
 /** A helper on a channel that hands the host's calls to it, as the bridge does. */
@@ -59,16 +60,14 @@ describe('calls from the host', () => {
     await host.fromHost('sendFlutterAudioData', { content: ['2:03.25', 1] });
     expect(host.helper.scanScreenManagerFlag).toBe(true);
     expect([host.helper.gtsTourPrefs, hostMediaState.gtsTourPrefsEnabled]).toEqual([true, true]);
-    expect([hostMediaState.currentAudioName, hostMediaState.currentAudioDuration]).toEqual([
-      '2:03.25',
-      123_250_000,
-    ]);
+    expect([hostMediaState.currentAudioName, sharedAudio.duration]).toEqual(['2:03.25', 123_250_000]);
   });
 
   it.each([
     ['sendGTSTourPrefs', { content: ['yes'] }],
     ['startScreenWithData', 'not json'],
     ['sendFlutterAudioData', null],
+    ['sendFlutterAudioData', { content: [123] }],
   ])('a %s argument of the wrong shape fails inside and answers null', async (method, args) => {
     await expect(embedded().fromHost(method, args)).resolves.toBeNull();
   });

@@ -5,11 +5,13 @@ import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { memberUtility } from '#/utils/utility/member';
 import { openContent } from './content_launch';
+import { mediaAddress } from './content_record';
 import { exitFullScreen } from './exit_full_screen';
 import { setHostMethodDispatch, type MethodChannelHelper } from './method_channel_helper';
 import { packageScan } from './package_scan';
 import { parseDuration } from './parse_duration';
 import { popUntil } from './pop_until';
+import { sharedAudio } from './shared_audio';
 import { startScreen } from './start_screen';
 
 type HostMethod = (helper: MethodChannelHelper, args: unknown) => unknown;
@@ -18,8 +20,6 @@ type HostMethod = (helper: MethodChannelHelper, args: unknown) => unknown;
 export const hostMediaState = {
   gtsTourPrefsEnabled: false,
   currentAudioName: '',
-  /** Microseconds. */
-  currentAudioDuration: 0,
   /** Audio bytes the host sent, as an address the player can open. */
   audioFileUrl: '',
 };
@@ -56,7 +56,8 @@ function clearBackStack(): void {
 /** The content the host points at: in the browser it is an address the page can load. */
 function pointContentAt(helper: MethodChannelHelper, key: 'video_file' | 'audio_file', args: unknown) {
   const address = contentOf(args);
-  if (!helper.tourData || typeof address !== 'string') throw new Error('No content to play');
+  if (!helper.tourData || typeof address !== 'string' || !mediaAddress(address))
+    throw new Error('No content to play');
   helper.tourData = { ...helper.tourData, [key]: address };
 }
 
@@ -95,14 +96,7 @@ export const HOST_METHODS: Readonly<Record<string, HostMethod>> = {
       listOf(args).filter((word): word is string => typeof word === 'string'),
     ),
   clearBackStack,
-  openContent: (helper, args) =>
-    openContent(
-      helper,
-      navigator(),
-      typeof args === 'string' ? JSON.parse(args) : args,
-      '/audio_slide_show',
-      false,
-    ),
+  openContent: (helper, args) => openContent(helper, navigator(), args, '/audio_slide_show', false),
   getDataForNativeIndoorMap: (_, args) => log.info('indoor map from the host', typeof args),
   launchTour: nothing,
   launchTourJson: nothing,
@@ -151,9 +145,10 @@ export const HOST_METHODS: Readonly<Record<string, HostMethod>> = {
   sendFlutterAudioData: (helper, args) => {
     const content = listOf(contentOf(args));
     helper.contentArgs = content;
-    const name = String(content[0]);
+    const name = content[0];
+    if (typeof name !== 'string') throw new Error('The audio length is not text');
+    sharedAudio.duration = parseDuration(name);
     hostMediaState.currentAudioName = name;
-    hostMediaState.currentAudioDuration = parseDuration(name);
   },
   onContentLaunchRequestedData: (helper, args) =>
     startScreen(helper, 'launchAudioVideoScreen', contentOf(args)),

@@ -1,7 +1,7 @@
 import { log } from '#/platform/logger';
 import { checkedAnswer } from './answer_check';
 import { loggable } from './call_log';
-import type { ContentRecord } from './content_record';
+import type { ContentModel } from './content_record';
 import type { DirectoryPerson, DirectoryPayload } from './package_scan_scoring';
 import type {
   ChannelRequestName,
@@ -23,6 +23,8 @@ export interface HostChannel {
   invokeMethod(method: string, args: HostArgs): Promise<unknown>;
   /** Transports that carry the host's own calls hand them to this handler. */
   setMethodCallHandler?(handler: HostMethodHandler): void;
+  /** Transports that carry the host's event streams let a screen hear one by name. */
+  listen?(stream: string, listener: (event: unknown) => void): () => void;
   /** Releases the transport's listeners; calls after it fail. */
   dispose?(): void;
 }
@@ -92,7 +94,7 @@ export class MethodChannelHelper {
   scanScreenManagerFlag = false;
   gtsTourPrefs = false;
   /** The content the audio and video slide shows play. */
-  tourData: ContentRecord | null = null;
+  tourData: ContentModel | null = null;
   /** The last content list the host sent. */
   contentArgs: readonly unknown[] = [];
   /** Open full-screen requests of media pages; never below 0. */
@@ -165,6 +167,11 @@ export class MethodChannelHelper {
       log.error(`Channel request ${name} failed`, error);
       return null;
     }
+  }
+
+  /** Hears a host event stream the caller has checked; without one (standalone) nothing arrives. */
+  listenToStream(stream: string, listener: (event: unknown) => void): () => void {
+    return this.channel.listen?.(stream, listener) ?? (() => undefined);
   }
 
   /** Preferences travel as host calls; the base keeps no store of its own. */

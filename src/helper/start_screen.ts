@@ -197,6 +197,7 @@ function sitePassArgs(input: unknown) {
 /** Screens that manage the host's screen mode themselves. */
 const KEEP_SCREEN_MODE: ReadonlySet<string> = new Set([
   'imageGallery',
+  'launchAudioVideoScreen',
   'message_window',
   'edit_profile_screen',
   'mail_scanning',

@@ -1,16 +1,24 @@
 import { appChannelHelper } from '#/helper/method_channel_helper';
-import { later, wholeArguments, type PassArguments } from './route_entry';
+import { lazyPage } from '#/navigation/lazy_page';
+import { entry, later, wholeArguments, type PassArguments } from './route_entry';
 
 /** The app-wide host interface, whatever was pushed. */
 const hostInterface: PassArguments = () => ({ methodChannelHelper: appChannelHelper() });
 
-/** Visitor tours and their media. */
+const players = () => import('#/screens/tours/tour_routes');
+const AudioGuideRoute = lazyPage(() => players().then((m) => m.AudioGuideRoute));
+const InAppAudioRoute = lazyPage(() => players().then((m) => m.InAppAudioRoute));
+const AudioVideoRoute = lazyPage(() => players().then((m) => m.AudioVideoRoute));
+const VideoRoute = lazyPage(() => players().then((m) => m.VideoRoute));
+const WebSlideShowRoute = lazyPage(() => players().then((m) => m.WebSlideShowRoute));
+
+/** Visitor tours and their media; each player starts afresh for every record. */
 export const tourRoutes = [
   later('/indoor_map', hostInterface),
   later('/smart_keyboard', wholeArguments),
-  later('/audio_slide_show', wholeArguments),
-  later('/audio_slide_show_chewie', wholeArguments),
-  later('/audio_slide_show_just_audio', wholeArguments),
-  later('/audio_slide_show_web', wholeArguments),
-  later('/video_slide_show', wholeArguments),
+  entry('/audio_slide_show', AudioGuideRoute, wholeArguments, { freshKey: true }),
+  entry('/audio_slide_show_chewie', AudioVideoRoute, wholeArguments, { freshKey: true }),
+  entry('/audio_slide_show_just_audio', InAppAudioRoute, wholeArguments, { freshKey: true }),
+  entry('/audio_slide_show_web', WebSlideShowRoute, wholeArguments, { freshKey: true }),
+  entry('/video_slide_show', VideoRoute, wholeArguments, { freshKey: true }),
 ];

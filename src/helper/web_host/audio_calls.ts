@@ -1,5 +1,6 @@
 import { log } from '#/platform/logger';
 import { assetAudioUrl, type AudioPlayer, type AudioPlayerFactory } from '#/platform/audio_player';
+import { sharedAudio } from '../shared_audio';
 import { handlerTable, type HandlerTable } from './handler';
 
 export interface AudioCalls {
@@ -28,6 +29,8 @@ export function audioCalls(createPlayer: AudioPlayerFactory): AudioCalls {
       player = next;
       try {
         const duration = await next.load(assetAudioUrl(String(args.audioVideoByteData ?? '')));
+        if (player !== next) return {};
+        if (duration !== null) sharedAudio.duration = Math.round(duration * 1_000_000);
         return { data: duration === null ? null : Math.floor(duration) };
       } catch (error) {
         log.error('An error occured ', String(error));
@@ -35,7 +38,11 @@ export function audioCalls(createPlayer: AudioPlayerFactory): AudioCalls {
       }
     },
     stopAudioPlay: withPlayer((current) => current.stop()),
-    audioRestart: withPlayer((current) => current.seek(0)),
+    // The guide restarts after the end, when "stopAudioPlay" has stopped the sound: from the start, playing.
+    audioRestart: withPlayer((current) => {
+      current.seek(0);
+      return current.play();
+    }),
     pauseAudioPlay: withPlayer((current) => current.pause()),
     callUpdateSliderBarData: (args) => {
       const seconds = Number(args.audioSliderSeekBar);

@@ -1,0 +1,188 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium_path';
+
+// Writes the sample tour's pictures, sounds and film into public/assets/tour/: tones recorded from an
+// oscillator and a drawn canvas, through the browser's own recorder (WebM, which open-source Chromium plays).
+// Run again after changing the sample tour.
+const out = new URL('../public/assets/tour/', import.meta.url);
+
+interface Picture {
+  file: string;
+  width: number;
+  height: number;
+  colours: [string, string];
+  text: string;
+}
+
+interface Sound {
+  file: string;
+  seconds: number;
+  /** Hertz of the tone, one per second. */
+  notes: number[];
+  /** With a moving picture of this size, as a film. */
+  film?: { width: number; height: number; colours: [string, string]; text: string };
+}
+
+const PICTURES: Picture[] = [
+  { file: 'hall.jpg', width: 360, height: 640, colours: ['#1d3557', '#457b9d'], text: 'Entrance hall' },
+  { file: 'hall_doors.jpg', width: 360, height: 640, colours: ['#6d597a', '#b56576'], text: 'The doors' },
+  { file: 'hall_ceiling.jpg', width: 360, height: 640, colours: ['#355070', '#e56b6f'], text: 'The ceiling' },
+  { file: 'atrium.jpg', width: 360, height: 640, colours: ['#2a9d8f', '#e9c46a'], text: 'Glass atrium' },
+  { file: 'atrium_light.jpg', width: 360, height: 640, colours: ['#264653', '#f4a261'], text: 'Light' },
+  { file: 'roof.jpg', width: 640, height: 360, colours: ['#606c38', '#dda15e'], text: 'Roof garden' },
+  {
+    file: 'ground_floor.jpg',
+    width: 1000,
+    height: 600,
+    colours: ['#f1faee', '#a8dadc'],
+    text: 'Ground floor',
+  },
+  { file: 'first_floor.jpg', width: 1000, height: 600, colours: ['#fefae0', '#ccd5ae'], text: 'First floor' },
+  { file: 'banner.jpg', width: 640, height: 240, colours: ['#003049', '#d62828'], text: 'Gallery' },
+  { file: 'facade.jpg', width: 360, height: 640, colours: ['#8d99ae', '#2b2d42'], text: 'The facade' },
+];
+
+const SOUNDS: Sound[] = [
+  { file: 'hall.webm', seconds: 3, notes: [440, 494, 523] },
+  { file: 'atrium.webm', seconds: 3, notes: [392, 330, 294] },
+  {
+    file: 'roof.webm',
+    seconds: 3,
+    notes: [262, 330, 392],
+    film: { width: 160, height: 90, colours: ['#606c38', '#dda15e'], text: 'Roof' },
+  },
+];
+
+/** WebM from the recorder leaves out its length; players then cannot tell it. Writes it into the Info element. */
+function withDuration(webm: Buffer, milliseconds: number): Buffer {
+  const sizeAt = (pos: number) => {
+    const first = webm[pos];
+    let length = 1;
+    while (length <= 8 && !(first & (0x80 >> (length - 1)))) length += 1;
+    let value = first & (0xff >> length);
+    for (let i = 1; i < length; i += 1) value = value * 256 + webm[pos + i];
+    return { value, length };
+  };
+  const idAt = (pos: number) => sizeAt(pos).length;
+  let pos = 0;
+  pos += idAt(pos); // EBML header
+  const header = sizeAt(pos);
+  pos += header.length + header.value;
+  pos += idAt(pos); // Segment
+  pos += sizeAt(pos).length;
+  while (pos < webm.length) {
+    const id = webm.readUIntBE(pos, idAt(pos));
+    const idLength = idAt(pos);
+    const size = sizeAt(pos + idLength);
+    const dataAt = pos + idLength + size.length;
+    if (id === 0x1549a966) {
+      const duration = Buffer.alloc(11);
+      duration.writeUInt16BE(0x4489, 0);
+      duration[2] = 0x88;
+      duration.writeDoubleBE(milliseconds, 3);
+      const data = Buffer.concat([webm.subarray(dataAt, dataAt + size.value), duration]);
+      const newSize = Buffer.alloc(8);
+      newSize[0] = 0x01;
+      newSize.writeUIntBE(data.length, 2, 6);
+      return Buffer.concat([
+        webm.subarray(0, pos + idLength),
+        newSize,
+        data,
+        webm.subarray(dataAt + size.value),
+      ]);
+    }
+    pos = dataAt + size.value;
+  }
+  throw new Error('No Info element in the recording');
+}
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--autoplay-policy=no-user-gesture-required'],
+});
+const page = await browser.newPage();
+await page.setContent('<!doctype html><html><body></body></html>');
+// The script runner names the functions it compiles with a helper the page does not have.
+await page.evaluate('window.__name = (target) => target');
+mkdirSync(out, { recursive: true });
+
+for (const picture of PICTURES) {
+  const base64 = await page.evaluate(({ width, height, colours, text }) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const gradient = context.createLinearGradient(0, 0, width, height);
+    gradient.addColorStop(0, colours[0]);
+    gradient.addColorStop(1, colours[1]);
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, width, height);
+    context.fillStyle = 'rgba(255, 255, 255, 0.85)';
+    context.font = `bold ${Math.round(Math.min(width, height) / 9)}px sans-serif`;
+    context.textAlign = 'center';
+    context.fillText(text, width / 2, height / 2);
+    return canvas.toDataURL('image/jpeg', 0.7).split(',')[1];
+  }, picture);
+  writeFileSync(new URL(picture.file, out), Buffer.from(base64, 'base64'));
+  console.log(picture.file);
+}
+
+for (const sound of SOUNDS) {
+  const base64 = await page.evaluate(async ({ seconds, notes, film }) => {
+    const audio = new AudioContext();
+    const tone = audio.createOscillator();
+    const level = audio.createGain();
+    level.gain.value = 0.2;
+    notes.forEach((hertz, second) => tone.frequency.setValueAtTime(hertz, audio.currentTime + second));
+    const sink = audio.createMediaStreamDestination();
+    tone.connect(level).connect(sink);
+    const tracks = [...sink.stream.getAudioTracks()];
+    let draw = () => undefined as void;
+    if (film) {
+      const canvas = document.createElement('canvas');
+      canvas.width = film.width;
+      canvas.height = film.height;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      const started = performance.now();
+      draw = () => {
+        const share = (performance.now() - started) / (seconds * 1000);
+        context.fillStyle = film.colours[0];
+        context.fillRect(0, 0, film.width, film.height);
+        context.fillStyle = film.colours[1];
+        context.fillRect(0, 0, film.width * share, film.height);
+        context.fillStyle = '#ffffff';
+        context.font = 'bold 20px sans-serif';
+        context.fillText(film.text, 10, film.height / 2);
+      };
+      draw();
+      tracks.push(...canvas.captureStream(15).getVideoTracks());
+    }
+    const recorder = new MediaRecorder(new MediaStream(tracks), {
+      mimeType: film ? 'video/webm;codecs=vp8,opus' : 'audio/webm;codecs=opus',
+      audioBitsPerSecond: 32_000,
+      videoBitsPerSecond: 120_000,
+    });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    const timer = setInterval(draw, 1000 / 15);
+    tone.start();
+    recorder.start();
+    await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+    recorder.stop();
+    await stopped;
+    clearInterval(timer);
+    tone.stop();
+    await audio.close();
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  }, sound);
+  const file = withDuration(Buffer.from(base64, 'base64'), sound.seconds * 1000);
+  writeFileSync(new URL(sound.file, out), file);
+  console.log(`${sound.file}: ${file.length} bytes`);
+}
+
+await browser.close();

@@ -1,0 +1,69 @@
+import { useTranslation } from 'react-i18next';
+import { useBaseModel } from '#/data/react/base_view';
+import type { ContentModel } from '#/helper/content_record';
+import type { MethodChannelHelper } from '#/helper/method_channel_helper';
+import { useNavigator } from '#/navigation/route_scope';
+import { Constant_String } from '#/utils/constant_string';
+import { CommonCloseButton } from '#/widgets/buttons';
+import {
+  ControlBar,
+  CoverPicture,
+  IconButton,
+  PlayerSlider,
+  PlayerTopBar,
+  SubtitleBox,
+  TimeText,
+  fullScreen,
+} from './components/player_parts';
+import { AudioGuideModel } from './models/audio_guide_model';
+
+/** The host-driven audio guide: the host plays the sound, the screen keeps the clock and the subtitles. */
+export function AudioGuideScreen({ helper, record }: { helper: MethodChannelHelper; record: ContentModel }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const model = useBaseModel(
+    () => new AudioGuideModel(helper, record, () => navigator.pop()),
+    (ready) => ready.start(),
+  );
+  const duration = model.durationSeconds;
+  if (duration === null) {
+    return (
+      <div data-testid="audio_guide_waiting" style={{ ...fullScreen, background: '#000000' }}>
+        <CoverPicture file={record.placeholder_image} />
+        {/* The host may never report the length (a file it cannot open): the way out stays. */}
+        <div style={{ position: 'absolute', top: 'env(safe-area-inset-top)', right: 0 }}>
+          <CommonCloseButton onTap={() => model.close()} />
+        </div>
+      </div>
+    );
+  }
+  const current = model.current?.subtitle ?? null;
+  return (
+    <div data-testid="audio_guide" style={{ ...fullScreen, background: '#ffffff' }}>
+      <CoverPicture file={current?.image ?? record.placeholder_image} />
+      <PlayerTopBar title={record.title} spacer={20} onClose={() => model.close()} />
+      {current && (
+        <SubtitleBox subtitle={current} visible={model.subtitlesVisible} fadeMs={800} bottom={70} />
+      )}
+      <ControlBar>
+        <IconButton icon="ic_previous.png" label={t('rewind')} onTap={() => model.rewind()} />
+        <IconButton
+          icon={model.playing ? 'ic_pause.png' : 'ic_play.png'}
+          label={model.playing ? t('pause') : t('play')}
+          size={25}
+          onTap={() => model.togglePlay()}
+        />
+        <IconButton icon="ic_next.png" label={t('forward')} onTap={() => model.forward()} />
+        <PlayerSlider max={duration} value={model.sliderValue} onChange={(value) => model.seekTo(value)} />
+        <TimeText text={model.timeText} allCaps={Constant_String.normalTextAllCaps} />
+        {model.subtitleButtonShown && (
+          <IconButton
+            icon="ic_comments.png"
+            label={t('show_subtitles')}
+            onTap={() => model.toggleSubtitles()}
+          />
+        )}
+      </ControlBar>
+    </div>
+  );
+}
