@@ -68,7 +68,8 @@ function loadAudioFile(bytes: readonly unknown[]): void {
 }
 
 function startScreenWithData(helper: MethodChannelHelper, args: unknown): Promise<void> {
-  log.info('startScreenWithData', args);
+  // The record can carry a member's data: its kind is logged, never its contents.
+  log.info('startScreenWithData', typeof args);
   const text = typeof args === 'string' ? args : '';
   const record = JSON.parse(text) as { targetScreen?: unknown; data?: unknown } | null;
   if (!isMapValue(record)) throw new Error('startScreenWithData without a record');

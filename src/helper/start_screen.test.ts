@@ -3,6 +3,7 @@ import type { HostArgs } from './host_calls';
 import { MethodChannelHelper } from './method_channel_helper';
 import { startScreen } from './start_screen';
 import { navigatorWith } from './testing_navigator';
+import { log } from '#/platform/logger';
 
 function embedded() {
   const calls: string[] = [];
@@ -95,5 +96,11 @@ describe('startScreen', () => {
     host.helper.fullScreenRequests = 3;
     await startScreen(host.helper, 'mail_scanning');
     expect(host.helper.fullScreenRequests).toBe(0);
+  });
+
+  it("keeps the host's payload out of the log", async () => {
+    const logged = vi.spyOn(log, 'info');
+    await startScreen(host.helper, 'poll_survey', '{"poll_id":"P-1","answers":"my private answer"}');
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('my private answer');
   });
 });

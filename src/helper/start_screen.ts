@@ -215,11 +215,12 @@ export async function startScreen(
   name: string,
   inputArgsObj?: unknown,
 ): Promise<void> {
+  // The arguments can carry a member's data (a poll's answers, a pass): only their kind is logged.
   log.info(
     '-----Screen Called-------',
     name,
-    'arguments below',
-    inputArgsObj ?? '',
+    'arguments',
+    typeof inputArgsObj,
     '-----Screen Called end-------',
   );
   await loadDataIfNot(helper);
