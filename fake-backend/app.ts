@@ -32,6 +32,7 @@ import { registerReportRoutes } from './routes/reports';
 import { registerEventRoutes } from './routes/events';
 import { registerEventCategoryRoutes } from './routes/event_categories';
 import { registerEventSlotRoutes } from './routes/event_slots';
+import { registerRoomRoutes } from './routes/rooms';
 import { registerEventDetailRoutes } from './routes/event_details';
 import { registerGifRoutes } from './routes/gifs';
 import { registerLandingPageRoutes } from './routes/landing_page';
@@ -128,6 +129,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerEventRoutes(app, state);
   registerEventCategoryRoutes(app, state);
   registerEventSlotRoutes(app, state);
+  registerRoomRoutes(app, state);
   registerEventDetailRoutes(app, state);
   registerGroupChatRoutes(app, state);
   registerMessageRoutes(app, state, hub);

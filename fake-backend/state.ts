@@ -5,6 +5,7 @@ import { networkDataSeeds } from './fixtures/network_data';
 import { networkSeeds } from './fixtures/networks';
 import { postSeeds } from './fixtures/posts';
 import { seedTicketSales, type TicketSales } from './fixtures/ticket_sales';
+import { seedRoomBookings, type RoomBookings } from './fixtures/rooms';
 import type { RequestLogEntry } from './lib/request_log';
 import type {
   MemberRecord,
@@ -40,6 +41,8 @@ export interface FakeState {
   failNext: Map<string, number>;
   /** Event tickets paid on the payment page. */
   ticketSales: TicketSales;
+  /** Rooms booked on the room booking page. */
+  roomBookings: RoomBookings;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -72,6 +75,7 @@ export function seedState(): FakeState {
     failNext: new Map(),
     profileEdits: { extras: new Map(), refusal: null },
     ticketSales: seedTicketSales(),
+    roomBookings: seedRoomBookings(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

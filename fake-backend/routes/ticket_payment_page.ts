@@ -15,12 +15,12 @@ export const PAID_MESSAGE = 'Payment received.';
 /** What the page's "broken result" button posts: success 1 with an order id that is a number. */
 export const MALFORMED_RESULT = '{"success":1,"order_id":4711}';
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
 
 /** A value for a script: JSON with "<" escaped so that no text can end the script element. */
-function scriptJson(value: unknown): string {
+export function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
@@ -108,7 +108,7 @@ function post(result) {
   if (receiver) receiver.postMessage({ channel: 'FlutterPrint', message: result }, targetOrigin());
 }`;
 
-function page(title: string, body: string, script: string): string {
+export function page(title: string, body: string, script: string): string {
   return `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>

@@ -1,0 +1,19 @@
+import { routeEntry } from '#/navigation/route_table';
+import { showDialogRoute } from '#/navigation/show_dialog_route';
+import type { BookingsForDate, RoomsList } from '../records/room_records';
+
+/** The member's own booking over the room screen; a tap beside it closes it, and nothing waits for a result. */
+export async function openBookedDetails(room: RoomsList, piece: BookingsForDate): Promise<void> {
+  await showDialogRoute<void>(
+    () => (
+      <div
+        role="dialog"
+        aria-label="Booking details"
+        style={{ width: 'min(92vw, 900px)', height: '90dvh', overflow: 'auto', borderRadius: 12 }}
+      >
+        {routeEntry('/room_booked_details').build({ roomList: room, booking_id: piece.booking_id ?? '' })}
+      </div>
+    ),
+    { barrierColor: 'rgba(0, 0, 0, 0.38)', barrierDismissible: true, placement: 'center' },
+  );
+}
