@@ -50,7 +50,9 @@ test.describe('a member buys tickets for a rehearsal', () => {
 
     const done = page.getByRole('dialog', { name: 'Your purchase was successful!' });
     await done.getByRole('button', { name: 'ok' }).click();
-    await expect(page.getByRole('heading', { name: '/event_ticket_order_screen' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Choir Rehearsal' }).getByTestId('ticket_card')).toHaveCount(
+      3,
+    );
     expect(
       routes.some(
         (line) => line.includes('/event_ticket_order_screen') && line.includes('"orderId":"ORD-1"'),
@@ -59,7 +61,7 @@ test.describe('a member buys tickets for a rehearsal', () => {
 
     await page.getByRole('button', { name: 'back' }).click();
     await expect(page.getByRole('heading', { name: 'Our community' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: '/event_ticket_order_screen' })).toHaveCount(0);
+    await expect(page.getByTestId('ticket_card')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Choir Rehearsal' })).toHaveCount(0);
     expect(routes.at(-1)).toContain('The Route Name is-->/home ');
     // The payment address carries the session: it is never logged.

@@ -59,7 +59,9 @@ test.describe('a guest buys a ticket', () => {
       .getByRole('dialog', { name: 'Your purchase was successful!' })
       .getByRole('button', { name: 'ok' })
       .click();
-    await expect(page.getByRole('heading', { name: '/event_ticket_order_screen' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Choir Rehearsal' })).toContainText(
+      'Your tickets are on their way to your e-mail address.',
+    );
 
     const [opened] = await paymentPageRequests(backend.hook);
     expect(opened?.query).toMatchObject({

@@ -44,6 +44,7 @@ import { registerSharedListRoutes } from './routes/shared_lists';
 import { registerStaticApp } from './routes/static_app';
 import { registerFeaturedContentRoutes, registerStoryRoutes } from './routes/stories';
 import { registerTestHooks } from './routes/test_hooks';
+import { registerTicketOrderRoutes } from './routes/ticket_orders';
 import type { FakeState } from './state';
 
 export interface AppOptions {
@@ -130,6 +131,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerEventCategoryRoutes(app, state);
   registerEventSlotRoutes(app, state);
   registerRoomRoutes(app, state);
+  registerTicketOrderRoutes(app, state);
   registerEventDetailRoutes(app, state);
   registerGroupChatRoutes(app, state);
   registerMessageRoutes(app, state, hub);

@@ -6,6 +6,7 @@ import { networkSeeds } from './fixtures/networks';
 import { postSeeds } from './fixtures/posts';
 import { seedTicketSales, type TicketSales } from './fixtures/ticket_sales';
 import { seedRoomBookings, type RoomBookings } from './fixtures/rooms';
+import { seedTicketOrders, type TicketOrderBook } from './fixtures/ticket_orders';
 import type { RequestLogEntry } from './lib/request_log';
 import type {
   MemberRecord,
@@ -43,6 +44,8 @@ export interface FakeState {
   ticketSales: TicketSales;
   /** Rooms booked on the room booking page. */
   roomBookings: RoomBookings;
+  /** The members' ticket orders, with the cancellations taken. */
+  ticketOrders: TicketOrderBook;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -76,6 +79,7 @@ export function seedState(): FakeState {
     profileEdits: { extras: new Map(), refusal: null },
     ticketSales: seedTicketSales(),
     roomBookings: seedRoomBookings(),
+    ticketOrders: seedTicketOrders(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

@@ -25,9 +25,20 @@ export interface EventTicketScreenArgs {
   changeSlot?: () => void;
 }
 
+/** The cancellation form of one order; staff opening it for a ticket holder name the holder. */
+export interface CancelTicketsArgs {
+  orderId?: unknown;
+  bookableEventId?: unknown;
+  /** "admin_detail_screen" from the staff ticket list, "mobile_order_screen" from the order. */
+  openedFrom?: unknown;
+  eventUserId?: unknown;
+}
+
 declare module '#/navigation/route_map' {
   interface RouteMap {
     '/event_ticket_order_screen': RouteSpec<EventTicketOrderArgs | undefined>;
+    /** True once tickets were cancelled. */
+    '/cancel_tickets': RouteSpec<CancelTicketsArgs | undefined, true>;
     '/event_ticket_screen': RouteSpec<EventTicketScreenArgs | undefined>;
   }
 }

@@ -94,8 +94,13 @@ export class BoughtSlot {
   ticket_status = '';
   slot_id = '';
 
+  /** Statuses are compared lower-cased and untrimmed: " booked" is not booked. */
+  get status(): string {
+    return this.ticket_status.toLowerCase();
+  }
+
   get isBooked(): boolean {
-    return this.ticket_status === 'booked';
+    return this.status === 'booked';
   }
 
   static fromJson(json: unknown, path = 'purchased_slot'): BoughtSlot {

@@ -10,11 +10,16 @@ import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { EmptyScreen } from '#/widgets/loading_states';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
+import { EventMyOrdersScreen } from '#/screens/event_tickets';
 import { EventAllCategoryScreen } from '../event_all_category_screen';
 import { openingEvent } from '../detail/models/opening_event';
-import { EVENTS_TAB, EventDesktopModel, TICKETS_TAB } from './models/event_desktop_model';
+import {
+  EVENTS_TAB,
+  EventDesktopModel,
+  TICKETS_TAB,
+  type TicketsListHandle,
+} from './models/event_desktop_model';
 
 const WIDE_LAYOUT = 900;
 
@@ -67,6 +72,9 @@ export function EventDesktopScreen({ arguments: args, initialTab }: EventDesktop
       ),
   );
   const onResult = useRef((value: unknown) => model.onSubScreenResult(value)).current;
+  const scrollEnd = useRef(0);
+  useEffect(() => () => window.clearTimeout(scrollEnd.current), []);
+  const onTicketsList = useRef((list: TicketsListHandle | null) => (model.ticketsList = list)).current;
   useOpenGivenEvent(args, onResult);
   const navigator = useNavigator();
   // A system back leaves the home screen alone, whatever was beneath.
@@ -83,10 +91,15 @@ export function EventDesktopScreen({ arguments: args, initialTab }: EventDesktop
         // Scroll ends anywhere inside (a nested list included) are judged by that list's own extent.
         onScrollEndCapture={(event) => {
           const target = event.target as HTMLElement;
-          model.onEndScroll({
-            position: target.scrollTop,
-            maxExtent: target.scrollHeight - target.clientHeight,
-          });
+          window.clearTimeout(scrollEnd.current);
+          // Judged in a task of its own once the scroll is drawn: the extent is read without forcing a
+          // layout, and a next page is not asked for inside the frame that drew the scroll.
+          scrollEnd.current = window.setTimeout(() =>
+            model.onEndScroll({
+              position: target.scrollTop,
+              maxExtent: target.scrollHeight - target.clientHeight,
+            }),
+          );
         }}
       >
         <CommonIconMenuWidget
@@ -100,8 +113,7 @@ export function EventDesktopScreen({ arguments: args, initialTab }: EventDesktop
           <EventAllCategoryScreen constraints={{ maxWidth: width }} onResult={onResult} />
         )}
         {model.selectedIndex === TICKETS_TAB && (
-          // The tickets list comes with the ticket screens; until then the tab says there is nothing yet.
-          <EmptyScreen message={t('no_tickets_found')} height={height * 0.5} />
+          <EventMyOrdersScreen constraints={{ maxWidth: width }} onHandle={onTicketsList} />
         )}
         <div style={{ height: height * 0.085 }} />
       </main>

@@ -1,0 +1,211 @@
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { appServerUrl } from '#/core/api_service/server_url';
+import { sessionValues } from '#/data/session_loader';
+import { memberLanguageCode } from '#/data/member_values';
+import { ResourceModel, ResourceStatus } from '#/data/resource_model';
+import { SingleFlight } from '#/data/single_flight';
+import { log } from '#/platform/logger';
+import { hostNavigation } from '#/services/host_navigation';
+import { addToCalendar, shareFile } from '#/utils/device_files';
+import { showActionFailure } from '#/widgets/snack_bar';
+import { optionalHostCall } from '#/utils/utility/host_calls';
+import { DisplayTranslations } from '#/utils/utility/translation';
+import type { BoughtTickets } from '../records/bought_ticket';
+import type { OrderConversation, OrderEvent, OrderResponse } from '../records/event_ticket_order_model';
+import { holdsMember } from './member_check';
+import { fetchOrder, type OrderQuery } from './order_fetch';
+import { walletAddress } from './ticket_card_rules';
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+
+/** What the order screen asks of the screens around it. */
+export interface OrderScreenActions {
+  /** The join page of a chat the member is not in; true once joined. */
+  openJoinPage(conversation: OrderConversation): Promise<boolean>;
+  /** The cancellation form; true once tickets were cancelled. */
+  openCancellation(): Promise<boolean>;
+}
+
+/** A whole number of milliseconds cut to the minute, or null. */
+function minuteOf(text: string | undefined): number | null {
+  if (text === undefined || !/^-?\d+$/.test(text.trim())) return null;
+  const value = Number(text);
+  return value - (((value % MINUTE_MS) + MINUTE_MS) % MINUTE_MS);
+}
+
+/** A file name the member's device accepts. */
+const fileNameOf = (title: string) => (title.replace(/[\\/:*?"<>|]+/g, ' ').trim() || 'event').slice(0, 80);
+
+/**
+ * One ticket order: its event, tickets and people, with the chat, the calendar file and the way to
+ * cancellation. Texts show in the member's language; the records keep what the server sent.
+ */
+export class EventTicketOrderScreenModel extends BaseModel {
+  private readonly order: ResourceModel<OrderResponse>;
+  private readonly stopHearingOrder: () => void;
+  private readonly translations = new DisplayTranslations();
+  /** One wallet pass and one shared picture at a time, per ticket. */
+  private readonly shares = new SingleFlight();
+
+  constructor(
+    readonly query: OrderQuery,
+    private readonly actions: OrderScreenActions,
+  ) {
+    super();
+    this.order = new ResourceModel(() => fetchOrder(query));
+    this.stopHearingOrder = this.order.subscribe(() => {
+      this.notifyListeners();
+      if (this.order.getSnapshot().status === ResourceStatus.Ready) void this.translate();
+    });
+  }
+
+  /** A guest's order cannot be fetched: a guest has no session to ask with. */
+  isGuest = false;
+
+  /** The first load, and the error view's retry. */
+  async getData(): Promise<void> {
+    if (!(await holdsMember())) {
+      this.isGuest = true;
+      this.notifyListeners();
+      return;
+    }
+    await this.order.load();
+  }
+
+  get status(): ResourceStatus {
+    return this.order.getSnapshot().status;
+  }
+
+  get error(): unknown {
+    return this.order.getSnapshot().error;
+  }
+
+  get orderData(): OrderResponse | null {
+    return this.order.getSnapshot().data;
+  }
+
+  get event(): OrderEvent | null {
+    return this.orderData?.event ?? null;
+  }
+
+  get tickets(): readonly BoughtTickets[] {
+    return this.orderData?.tickets ?? [];
+  }
+
+  /** Some ticket can still be cancelled; an order without tickets has none. */
+  get hasBookedTicket(): boolean {
+    return this.tickets.some((ticket) => ticket.purchased_slot?.isBooked === true);
+  }
+
+  /** Attendees with a picture; one without is left out, not the end of the list. */
+  get attendeePictures(): string[] {
+    return (this.event?.attendees ?? []).flatMap((person) =>
+      person.profile_pic_url ? [person.profile_pic_url] : [],
+    );
+  }
+
+  get attendeeNames(): string[] {
+    return (this.event?.attendees ?? []).flatMap((person) => (person.user_name ? [person.user_name] : []));
+  }
+
+  shown(text: string | null | undefined): string {
+    return this.translations.shown(text);
+  }
+
+  private async translate(): Promise<void> {
+    const event = this.event;
+    const texts = [
+      ...this.tickets.map((ticket) => ticket.ticket?.name),
+      event?.title,
+      event?.venue?.name,
+      ...(event?.event_hosts ?? []).flatMap((host) => [host.title, host.user_name]),
+    ];
+    if (await this.translations.translateAll(texts, await memberLanguageCode())) this.notifyListeners();
+  }
+
+  /** The member joins first when not in the chat yet, then it opens. */
+  async openChatNew(conversation: OrderConversation): Promise<void> {
+    if (conversation.is_joined !== true) {
+      if (!(await this.actions.openJoinPage(conversation))) return;
+      conversation.is_joined = true;
+      this.notifyListeners();
+    }
+    await this.openJoinChat(conversation);
+  }
+
+  async openJoinChat(conversation: OrderConversation): Promise<void> {
+    try {
+      const answer = await optionalHostCall('openChat', {
+        conversation: JSON.stringify(conversation.toJson()),
+      });
+      if (typeof answer.chatGroupJoined !== 'boolean') return;
+      conversation.is_joined = answer.chatGroupJoined;
+      this.notifyListeners();
+    } catch (error) {
+      log.error('openChat failed', error);
+    }
+  }
+
+  /**
+   * The first ticket's slot as a calendar file; false when the order has not loaded or the slot has no
+   * readable start. An unreadable end makes an hour-long entry.
+   */
+  storeEventToCalendar(): boolean {
+    const slot = this.tickets[0]?.purchased_slot;
+    const start = minuteOf(slot?.start);
+    if (!slot || start === null) return false;
+    const end = minuteOf(slot.end);
+    const event = this.event;
+    return addToCalendar(fileNameOf(event?.title ?? ''), [
+      {
+        title: event?.title ?? '',
+        description: event?.description ?? '',
+        location: event?.venue?.name ?? '',
+        start,
+        end: end !== null && end > start ? end : start + HOUR_MS,
+      },
+    ]);
+  }
+
+  /** The ticket's card as "image.png", to the share sheet or, without one, to the downloads. */
+  shareTicket(ticket: BoughtTickets): Promise<void> {
+    return this.shares.run(ticket.purchased_slot?.ticket_id ?? '', async () => {
+      try {
+        const picture = await ticket.capture.capture();
+        if (!picture) return;
+        const blob = await (await fetch(picture)).blob();
+        await shareFile(new File([blob], 'image.png', { type: 'image/png' }));
+      } catch (error) {
+        showActionFailure(error);
+      }
+    });
+  }
+
+  /** The ticket's wallet page, outside the app. */
+  async openWallet(ticket: BoughtTickets): Promise<void> {
+    try {
+      const session = await sessionValues();
+      const address = walletAddress(
+        appServerUrl(),
+        { userId: session.user_id, authKey: session.auth_key, networkId: session.network_id },
+        this.event?.event_id ?? '',
+        ticket.purchased_slot?.ticket_id ?? '',
+      );
+      hostNavigation.openLinks(address);
+    } catch (error) {
+      showActionFailure(error);
+    }
+  }
+
+  /** After a cancellation the order is fetched again, showing what it held until the answer. */
+  async openCancelledScreen(): Promise<void> {
+    if (await this.actions.openCancellation()) await this.order.refresh();
+  }
+
+  override dispose(): void {
+    this.stopHearingOrder();
+    this.order.dispose();
+    super.dispose();
+  }
+}

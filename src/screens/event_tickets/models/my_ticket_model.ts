@@ -1,0 +1,73 @@
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { isRefusal } from '#/data/answer';
+import { request } from '#/data/call';
+import { memberLanguageCode } from '#/data/member_values';
+import { PagedListModel, type Page, type PagedListSnapshot } from '#/data/paged_list_model';
+import { DisplayTranslations } from '#/utils/utility/translation';
+import { EventMyTicketModel, type MyTickets } from '../records/event_my_ticket_model';
+
+export const PAGE_LENGTH = 10;
+
+/**
+ * One page of the member's orders from `start`. Past the first page the server refuses when no orders are
+ * left: that ends the list. A failed page is thrown, to become the list's retry row.
+ */
+export async function fetchOrderPage(start: number | null): Promise<Page<MyTickets, number>> {
+  const from = start ?? 0;
+  let body;
+  try {
+    body = await request('getWebMyOrders', { start: String(from), length: String(PAGE_LENGTH) });
+  } catch (error) {
+    if (from > 0 && isRefusal(error)) return { items: [], next: null };
+    throw error;
+  }
+  const items = EventMyTicketModel.fromJson(body).response_data?.my_tickets;
+  if (!items) throw new Error('The tickets answer holds no orders');
+  return { items, next: items.length < PAGE_LENGTH ? null : from + items.length };
+}
+
+/** The member's ticket orders, ten a page, with one page in flight; nothing is kept on the device. */
+export class MyTicketModel extends BaseModel {
+  private readonly list = new PagedListModel<MyTickets, number>({
+    fetchPage: fetchOrderPage,
+    keyOf: (order) => order.order_id,
+  });
+  private readonly stopHearingList = this.list.subscribe(() => this.notifyListeners());
+  private readonly translations = new DisplayTranslations();
+  /** Goes up whenever translated texts arrive, so views drawn from `shown` know to draw again. */
+  translated = 0;
+
+  initData(): Promise<void> {
+    return this.loadNextPage();
+  }
+
+  getSnapshot(): PagedListSnapshot<MyTickets> {
+    return this.list.getSnapshot();
+  }
+
+  /** The next page, or the failed one again; a call while one is on its way joins it. */
+  async loadNextPage(): Promise<void> {
+    await this.list.loadMore();
+    const texts = this.list
+      .getSnapshot()
+      .items.flatMap((order) => [order.event?.title, order.event?.venue?.name, order.event?.venue?.address]);
+    if (!(await this.translations.translateAll(texts, await memberLanguageCode()))) return;
+    this.translated++;
+    this.notifyListeners();
+  }
+
+  /** The first page's error view: the list from its start. */
+  retry(): Promise<void> {
+    return this.list.retry();
+  }
+
+  shown(text: string | null | undefined): string {
+    return this.translations.shown(text);
+  }
+
+  override dispose(): void {
+    this.stopHearingList();
+    this.list.dispose();
+    super.dispose();
+  }
+}
