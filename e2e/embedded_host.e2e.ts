@@ -75,7 +75,8 @@ test.describe('embedded in a native host', () => {
       });
     await ignored;
     await startScreen(page, 'marketplace');
-    await expect(topHeading(app)).toHaveText('/marketplace');
+    // The marketplace home, headed with the network's name for its market.
+    await expect(app.getByRole('heading', { level: 1, name: /market/i })).toBeVisible();
     await expect(app.locator('h1', { hasText: '/directory' })).toHaveCount(0);
   });
 

@@ -8,22 +8,22 @@ test.describe('navigation', () => {
   test('a route opened by its address survives a reload, and browser back leaves it for the first page', async ({
     page,
   }) => {
-    await page.goto('/marketplace');
-    await expect(routeHeading(page, '/marketplace')).toBeVisible();
+    await page.goto('/order_list_page');
+    await expect(routeHeading(page, '/order_list_page')).toBeVisible();
     expect(await seriousA11yViolations(page)).toEqual([]);
 
     await page.reload();
-    await expect(routeHeading(page, '/marketplace')).toBeVisible();
-    await expect(page).toHaveURL(/\/marketplace$/);
+    await expect(routeHeading(page, '/order_list_page')).toBeVisible();
+    await expect(page).toHaveURL(/\/order_list_page$/);
 
     await page.goBack();
-    await expect(routeHeading(page, '/marketplace')).toBeHidden();
-    await expect(page).not.toHaveURL(/\/marketplace$/);
+    await expect(routeHeading(page, '/order_list_page')).toBeHidden();
+    await expect(page).not.toHaveURL(/\/order_list_page$/);
 
     // Forward cannot bring back a route that was closed with its arguments.
     await page.goForward();
-    await expect(page).not.toHaveURL(/\/marketplace$/);
-    await expect(routeHeading(page, '/marketplace')).toBeHidden();
+    await expect(page).not.toHaveURL(/\/order_list_page$/);
+    await expect(routeHeading(page, '/order_list_page')).toBeHidden();
   });
 
   test("a page's back button returns to the page below it", async ({ page }) => {

@@ -12,6 +12,7 @@ import { registerAccountRoutes } from './routes/accounts';
 import { registerAdminRoutes } from './routes/admin';
 import { registerAppPageRoutes } from './routes/app_pages';
 import { registerCompanyProfileRoutes } from './routes/company_profile';
+import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerConfigRoutes } from './routes/config';
 import { registerCommunityFeedRoutes } from './routes/community_feed';
 import { registerDirectoryRoutes } from './routes/directory';
@@ -144,6 +145,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerHubDataRoutes(app, state);
   registerPollRoutes(app, state);
   registerCompanyProfileRoutes(app, state);
+  registerMarketplaceRoutes(app, state);
   registerHubUserRoutes(app, state);
   registerHostPageRoutes(app);
   registerPageFetcherRoutes(app);

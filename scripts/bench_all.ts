@@ -16,6 +16,7 @@ const BENCHES = [
   'bench_event_category.ts',
   'bench_call.ts',
   'bench_my_tickets.ts',
+  'bench_marketplace.ts',
 ];
 /** Far above any bench's run on a busy machine: past it the bench is taken as stuck. */
 const BENCH_LIMIT_MS = 15 * 60_000;

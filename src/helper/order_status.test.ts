@@ -1,61 +1,60 @@
-import type { HostArgs } from './host_calls';
-import { MethodChannelHelper } from './method_channel_helper';
+import { globals } from '#/core/constants';
+import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
+import { setLogSink } from '#/platform/logger';
+import { fakeHost } from '#/utils/utility/test_host';
+import { useFakeBackend } from '../../fake-backend/test_client';
 import { getOrderStatus } from './order_status';
+import { rawBasket } from './stored_basket';
 
-const BASKET = JSON.stringify({
-  products: [{ id: 'P1', qty: 2 }],
-  is_paid: true,
-  order_id: 'O-9',
-  store_name: 'Deli',
-});
+const client = useFakeBackend();
 
-/** A host keeping preferences that answers "checkOrderStatus" with the given data text. */
-function host(data: unknown, prefs: Record<string, string> = { 'S-1': BASKET }) {
-  const stored = { ...prefs };
-  const helper = new MethodChannelHelper({
-    name: 'test',
-    invokeMethod: async (method: string, args: HostArgs) => {
-      const key = String(args?.pref_key);
-      if (method === 'checkOrderStatus') return data === undefined ? null : { data };
-      if (method === 'getPrefData') return { pref_data: stored[key] ?? '' };
-      if (method === 'setPrefData') stored[key] = String(args?.pref_data);
-      if (method === 'removePrefData') delete stored[key];
-      return {};
-    },
-  });
-  return { helper, stored };
+const PRODUCTS = [{ product_id: 'P1', options: [{ id: 'O1', quantity: 2 }] }];
+const STORE = { store_id: 'S-1', title: 'Deli' };
+
+let prefs: Record<string, string>;
+
+/** The host answering "checkOrderStatus" with the given data text; preferences kept as the app writes them. */
+function host(data: unknown) {
+  return fakeHost({
+    prefs,
+    keepsPrefs: true,
+    answers: { checkOrderStatus: data === undefined ? null : { data } },
+  }).helper;
 }
+
+beforeEach(async () => {
+  prefs = {};
+  globals.appType = 2;
+  fakeHost({ prefs, keepsPrefs: true });
+  await signInTo(client.backend, ADA_SESSION);
+  return setLogSink(() => undefined);
+});
 
 const status = (title: string, storeId: unknown = 'S-1') => JSON.stringify({ title, store_id: storeId });
 
 describe('order status', () => {
-  it.each<[string, unknown, Record<string, string>, Record<string, unknown> | undefined]>([
-    [
-      'a rejected order puts its basket back to unpaid',
-      status('Order Rejected'),
-      { 'S-1': BASKET },
-      { products: [{ id: 'P1', qty: 2 }], is_paid: false, order_id: '', store_name: 'Deli' },
-    ],
-    ['a cancelled order drops its basket', status('Order Cancelled'), { 'S-1': BASKET }, undefined],
-    [
-      'a rejected order with an empty basket leaves it',
-      status('Order Rejected'),
-      { 'S-1': JSON.stringify({ products: [], is_paid: true, order_id: 'O-9' }) },
-      { products: [], is_paid: true, order_id: 'O-9' },
-    ],
-    ['another title leaves the basket', status('Order Accepted'), { 'S-1': BASKET }, JSON.parse(BASKET)],
-    ['a numeric store id names the same basket', status('Order Cancelled', 1), { '1': BASKET }, undefined],
-  ])('%s', async (_, data, prefs, basket) => {
-    const { helper, stored } = host(data, prefs);
-    await expect(getOrderStatus(helper)).resolves.toEqual({ data });
-    const key = Object.keys(prefs)[0];
-    expect(stored[key] === undefined ? undefined : JSON.parse(stored[key])).toEqual(basket);
+  it.each<[string, string, string, number]>([
+    ['a rejected order keeps its basket, unpaid', status('Order Rejected'), 'S-1', 1],
+    ['a cancelled order drops its basket', status('Order Cancelled'), 'S-1', 0],
+    ['another title leaves the basket', status('Order Accepted'), 'S-1', 1],
+    ['a numeric store id names the same basket', status('Order Cancelled', 1), '1', 0],
+  ])('%s', async (_, data, storeId, left) => {
+    await rawBasket(storeId).updateCart((cart) => ({ ...cart, products: PRODUCTS, stores: STORE }));
+    await expect(getOrderStatus(host(data))).resolves.toEqual({ data });
+    const basket = await rawBasket(storeId).getCartItem();
+    expect(basket.products).toHaveLength(left);
+    expect(basket.isPaymentDone).toBe(false);
+  });
+
+  it('writes nothing for a rejected order whose basket is gone', async () => {
+    await getOrderStatus(host(status('Order Rejected')));
+    expect(Object.values(prefs).filter((text) => text !== '')).toEqual([]);
   });
 
   it.each([
     ['no answer', undefined, null],
     ['a data text that is not JSON', '{oops', null],
   ])('%s answers %j', async (_, data, answer) => {
-    await expect(getOrderStatus(host(data).helper)).resolves.toEqual(answer);
+    await expect(getOrderStatus(host(data))).resolves.toEqual(answer);
   });
 });

@@ -1,7 +1,7 @@
 import { log } from '#/platform/logger';
 import type { HostCallAnswers } from './host_calls';
 import type { MethodChannelHelper } from './method_channel_helper';
-import { loadStoredBasket, removeStoredBasket, saveStoredBasket } from './stored_basket';
+import { rawBasket } from './stored_basket';
 
 interface OrderStatus {
   title: string;
@@ -19,14 +19,9 @@ function readStatus(data: unknown): OrderStatus | null {
 }
 
 /** A rejected order puts its basket back to unpaid; a cancelled one drops it. */
-async function applyToBasket(helper: MethodChannelHelper, status: OrderStatus): Promise<void> {
-  if (status.title === 'Order Rejected') {
-    const basket = await loadStoredBasket(helper, status.storeId);
-    if (basket && basket.products.length > 0)
-      await saveStoredBasket(helper, status.storeId, { ...basket, is_paid: false, order_id: '' });
-  } else if (status.title === 'Order Cancelled') {
-    await removeStoredBasket(helper, status.storeId);
-  }
+async function applyToBasket(status: OrderStatus): Promise<void> {
+  if (status.title === 'Order Rejected') await rawBasket(status.storeId).updatePaymentStatus(false, '');
+  else if (status.title === 'Order Cancelled') await rawBasket(status.storeId).removeCartDate();
 }
 
 /** Asks the host for the order status and applies it to the stored basket; any failure gives null. */
@@ -37,7 +32,7 @@ export async function getOrderStatus(
   if (!answer) return null;
   try {
     const status = readStatus(answer.data);
-    if (status) await applyToBasket(helper, status);
+    if (status) await applyToBasket(status);
   } catch (error) {
     log.error('Order status not applied', error);
     return null;

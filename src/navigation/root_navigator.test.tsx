@@ -26,8 +26,8 @@ beforeEach(() => {
 
 describe('RootNavigator', () => {
   it('closes the newest spinner first, then a dialog route, then the page, on the back gesture', async () => {
-    render(<RootNavigator initialRoutes={[{ name: '/' }, { name: '/marketplace' }]} />);
-    expect(await heading('/marketplace')).toBeVisible();
+    render(<RootNavigator initialRoutes={[{ name: '/' }, { name: '/order_list_page' }]} />);
+    expect(await heading('/order_list_page')).toBeVisible();
     let dialog: Promise<unknown> | undefined;
     act(() => {
       dialog = showDialogRoute(() => <div role="dialog" aria-label="Sign out?" />);
@@ -40,19 +40,19 @@ describe('RootNavigator', () => {
     expect(screen.getByRole('dialog', { name: 'Sign out?' })).toBeInTheDocument();
     expect([history.length, location.pathname, history.state]).toEqual([
       entries,
-      '/marketplace',
+      '/order_list_page',
       { navIndex: 2 },
     ]);
 
     await browserBack();
     await expect(dialog).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('heading', { name: '/marketplace' })).toBeVisible();
-    expect(location.pathname).toBe('/marketplace');
+    expect(screen.getByRole('heading', { name: '/order_list_page' })).toBeVisible();
+    expect(location.pathname).toBe('/order_list_page');
 
     await browserBack();
     expect(await screen.findByText('standalone splash')).toBeVisible();
-    expect(screen.queryByRole('heading', { name: '/marketplace' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: '/order_list_page' })).toBeNull();
     expect(location.pathname).toBe('/');
   });
 
@@ -96,11 +96,11 @@ describe('launch address', () => {
   }
 
   it('opens the route a launch or reload address names above the first page, once per page load', async () => {
-    history.replaceState(null, '', '/marketplace?from=link');
+    history.replaceState(null, '', '/order_list_page?from=link');
     const Root = await freshRootNavigator();
     const first = render(<Root />);
-    expect(await heading('/marketplace')).toBeVisible();
-    expect(location.pathname + location.search).toBe('/marketplace?from=link');
+    expect(await heading('/order_list_page')).toBeVisible();
+    expect(location.pathname + location.search).toBe('/order_list_page?from=link');
 
     // A restart of the tree starts at the first page again.
     first.unmount();

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { getAppConfig } from '#/core/app_config_store';
 import { log } from '#/platform/logger';
 
@@ -72,3 +73,8 @@ export const DoubleExtention = {
     return `${getCurrencyCode()}${amount}`;
   },
 };
+
+/** The currency sign and an exact decimal amount rounded to cents, halves away from zero: "£40.50". */
+export function formatCurrency(amount: Big): string {
+  return `${getCurrencyCode()}${amount.round(2, Big.roundHalfUp).toFixed(2)}`;
+}

@@ -13,17 +13,17 @@ export interface StoreArgs extends HostArgs {
 declare module '#/navigation/route_map' {
   interface RouteMap {
     '/marketplace': RouteSpec<HostArgs | undefined>;
-    '/goods_product_category': RouteSpec<CategoryArgs | undefined>;
+    '/goods_product_category': RouteSpec<CategoryArgs | undefined, boolean>;
     '/marketplace_service_category': RouteSpec<CategoryArgs | undefined>;
     '/marketplace_service_detail_category': RouteSpec<StoreArgs | undefined>;
-    '/goods_store_page': RouteSpec<StoreArgs | undefined>;
-    '/goods_item_description': RouteSpec<(HostArgs & { product_data?: unknown }) | undefined>;
+    '/goods_store_page': RouteSpec<StoreArgs | undefined, boolean>;
+    '/goods_item_description': RouteSpec<(HostArgs & { product_data?: unknown }) | undefined, boolean>;
     '/goods_checkout_page': RouteSpec<(HostArgs & { store?: unknown }) | undefined>;
     '/goods_order_confirmed': RouteSpec<(HostArgs & { orderId?: unknown }) | undefined>;
     '/service_category': RouteSpec<(HostArgs & { category_data?: unknown }) | undefined>;
     '/order_list_page': RouteSpec<HostArgs | undefined>;
     '/service_description_page': RouteSpec<StoreArgs | undefined>;
-    '/your_discounts': RouteSpec<HostArgs | undefined>;
+    '/your_discounts': RouteSpec<HostArgs | undefined, boolean>;
     '/marketplace_order_screen': RouteSpec<{ order?: unknown } | undefined>;
   }
 }

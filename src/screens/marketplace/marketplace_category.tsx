@@ -1,0 +1,122 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTranslation } from 'react-i18next';
+import { getAppConfig } from '#/core/app_config_store';
+import { useBaseModel } from '#/data/react/base_view';
+import { ResourceStatus } from '#/data/resource_model';
+import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
+import { FontSize } from '#/utils/constant';
+import { titleText } from '#/utils/extension';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppStyle } from '#/widgets/app_style';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
+import { NetworkImage } from '#/widgets/network_image';
+import { MarketplaceCategoryModel } from './models/marketplace_home_models';
+import type { Categories } from './records/catalogue';
+import { CornerButtons, openMarketplaceScreen, routeArguments } from './widgets/screen_parts';
+import { tilesPerRow } from './widgets/tile_grid';
+
+/** The screen a category opens, by its type in any letter case. */
+export function categoryRoute(category: Categories) {
+  const type = (category.category_type ?? '').toUpperCase();
+  if (type === 'GOODS') return '/goods_product_category' as const;
+  return type === 'SERVICES' ? ('/marketplace_service_category' as const) : ('/service_category' as const);
+}
+
+function CategoryTile({
+  category,
+  title,
+  onTap,
+}: {
+  category: Categories;
+  title: string;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={title}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        aspectRatio: '298 / 153',
+        borderRadius: 10,
+        overflow: 'hidden',
+      }}
+    >
+      <NetworkImage src={category.thumbnail_url ?? ''} />
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: 'rgba(0, 0, 0, 0.45)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={AppStyle.titleText({ fontSize: FontSize.size20, color: '#ffffff' })}>{title}</span>
+      </span>
+    </ButtonBase>
+  );
+}
+
+/** The marketplace home: a tile per category, and the member's discounts and orders. */
+export function MarketplaceCategory({ arguments: args }: { arguments?: unknown }) {
+  const { t } = useTranslation();
+  const { width } = useScreenAwareConstant();
+  const model = useBaseModel(
+    () => new MarketplaceCategoryModel(),
+    (m) => void m.load(),
+  );
+  const { helper } = routeArguments(args);
+  const { status, data, error } = model.snapshot;
+  const open = async (
+    name: Parameters<typeof openMarketplaceScreen>[0],
+    extra: Record<string, unknown> = {},
+  ) => {
+    const result = await openMarketplaceScreen(name, { methodChannelHelper: helper, ...extra });
+    if (result === true) void model.load();
+  };
+  const title = getAppConfig()?.home?.menu?.marketplace?.title?.eng ?? t('marketplace');
+  const columns = tilesPerRow(width);
+  let body;
+  if (data === null && status === ResourceStatus.Failed)
+    body = <FailureView error={error} onRetry={() => void model.load()} />;
+  else if (data === null) body = <LoadingIndicator />;
+  else
+    body = (
+      <ul
+        aria-label={t('marketplace')}
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 15,
+          display: 'grid',
+          gap: 15,
+          gridTemplateColumns: `repeat(${columns}, 1fr)`,
+        }}
+      >
+        {data.map((category) => (
+          <li key={category.category_id ?? category.title}>
+            <CategoryTile
+              category={category}
+              title={titleText(model.shown(category.title))}
+              onTap={() => void open(categoryRoute(category), { category_data: category })}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  return (
+    <div style={{ position: 'relative', minHeight: '100dvh' }}>
+      <CommonMenuWidget title={title} />
+      <CornerButtons
+        discounts={model.hasDiscounts ? () => void open('/your_discounts') : undefined}
+        orders={model.orderCount > 0 ? () => void open('/order_list_page') : undefined}
+      />
+      {body}
+    </div>
+  );
+}

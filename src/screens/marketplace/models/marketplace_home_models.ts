@@ -1,0 +1,141 @@
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { request } from '#/data/call';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
+import { log } from '#/platform/logger';
+import { DisplayTranslations } from '#/utils/utility/translation';
+import { TextController } from '#/widgets/text_controller';
+import {
+  readMarketplaceCategoryData,
+  readStoresData,
+  type Categories,
+  type Stores,
+} from '../records/catalogue';
+import { readMyOrderListModel } from '../records/checkout';
+import { cartMaintain } from './basket_rules';
+import { ALL, filterNames, isListed } from './catalogue_filter';
+
+/** A model showing one loaded answer, its display translations and the member's claimed discounts. */
+abstract class CatalogueModel<T> extends BaseModel {
+  readonly resource: ResourceModel<T>;
+  protected readonly translations = new DisplayTranslations();
+  hasDiscounts = false;
+
+  constructor(fetch: () => Promise<T>) {
+    super();
+    this.resource = new ResourceModel(fetch);
+    this.resource.subscribe(() => this.notifyListeners());
+  }
+
+  get snapshot(): ResourceSnapshot<T> {
+    return this.resource.getSnapshot();
+  }
+
+  /** What a fetched text shows in the member's language. */
+  shown(text: string | undefined): string {
+    return this.translations.shown(text);
+  }
+
+  async load(): Promise<void> {
+    void this.readDiscounts();
+    await this.resource.refresh();
+    const data = this.resource.getSnapshot().data;
+    if (data !== null && (await this.translations.translateAll(this.texts(data)))) this.notifyListeners();
+  }
+
+  protected abstract texts(data: T): (string | undefined)[];
+
+  private async readDiscounts(): Promise<void> {
+    try {
+      this.hasDiscounts = (await cartMaintain().getDiscountItem()).products.length > 0;
+      this.notifyListeners();
+    } catch (error) {
+      log.warn('Claimed discounts unreadable', error);
+    }
+  }
+
+  override dispose(): void {
+    this.resource.dispose();
+    super.dispose();
+  }
+}
+
+async function fetchCategories(): Promise<Categories[]> {
+  return readMarketplaceCategoryData(await request('getMarketplaceCategory', {})).categories ?? [];
+}
+
+/** The marketplace home: the category tiles, and whether the member has orders to show. */
+export class MarketplaceCategoryModel extends CatalogueModel<Categories[]> {
+  orderCount = 0;
+
+  constructor() {
+    super(fetchCategories);
+  }
+
+  override async load(): Promise<void> {
+    void this.readOrders();
+    await super.load();
+  }
+
+  protected texts(categories: Categories[]): (string | undefined)[] {
+    return categories.map((category) => category.title);
+  }
+
+  /** A failed order list only leaves the orders button hidden. */
+  private async readOrders(): Promise<void> {
+    try {
+      this.orderCount = readMyOrderListModel(await request('getMyOrderList', {})).orders?.length ?? 0;
+      this.notifyListeners();
+    } catch (error) {
+      log.warn('Order list not loaded', error);
+    }
+  }
+}
+
+async function fetchStores(category: Categories | null): Promise<Stores[]> {
+  const stores =
+    readStoresData(await request('getStores', { category_id: category?.category_id ?? '' })).stores ?? [];
+  return Promise.all(
+    stores.map(async (store) => {
+      const basket = await cartMaintain(store).getCartItem();
+      return { ...store, isBasket: basket.products.length > 0 && !basket.isPaymentDone };
+    }),
+  );
+}
+
+/** The stores of a goods category, found by title and filtered by their tags. */
+export class MarketplaceStoreModel extends CatalogueModel<Stores[]> {
+  readonly searchController = new TextController();
+  selectedFilters: string[] = [ALL];
+
+  constructor(readonly category: Categories | null) {
+    super(() => fetchStores(category));
+    this.searchController.subscribe(() => this.notifyListeners());
+  }
+
+  protected texts(stores: Stores[]): (string | undefined)[] {
+    return stores.flatMap((store) => [
+      store.title,
+      store.store_category_name,
+      ...(store.store_tags ?? []).map((tag) => tag.name),
+    ]);
+  }
+
+  /** The chip names, untranslated: "All", then every store tag. */
+  get tagFilters(): string[] {
+    return filterNames(
+      (this.snapshot.data ?? []).flatMap((store) => (store.store_tags ?? []).map((tag) => tag.name)),
+    );
+  }
+
+  get storeList(): Stores[] {
+    const search = this.searchController.text;
+    return (this.snapshot.data ?? []).filter((store) =>
+      isListed({ name: store.title, tags: store.store_tags }, search, this.selectedFilters),
+    );
+  }
+
+  updateSelectedFilter(selection: readonly string[]): void {
+    this.selectedFilters = [...selection];
+    this.notifyListeners();
+  }
+}

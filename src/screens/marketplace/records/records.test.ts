@@ -1,0 +1,166 @@
+import {
+  productsToJson,
+  readCategories,
+  readMarketplaceCategoryData,
+  readProductItem,
+  readProducts,
+  readStores,
+  storesToJson,
+} from './catalogue';
+import {
+  errorClassToJson,
+  myOrderListToJson,
+  progressToJson,
+  readMyOrderListModel,
+  readOrders,
+} from './checkout';
+
+const price = { currency: [{ code: 'GBP', value: 1250, major_value: '12.50', display: '£12.50' }] };
+const option = (extra: Record<string, unknown>) => ({ id: 'O-1', name: 'Regular', price, ...extra });
+
+describe('catalogue records', () => {
+  it.each<[string, unknown, number | undefined]>([
+    ['a whole number', 5, 5],
+    ['a text holding one', '5', 5],
+    ['a text that is no number', 'abc', undefined],
+    ['a fraction, rounded half away from zero', 2.5, 3],
+    ['nothing', undefined, undefined],
+  ])('read a daily cap given as %s', (_, cap, expected) => {
+    expect(readProductItem(option({ max_quantity_per_day: cap }), 'option').max_quantity_per_day).toBe(
+      expected,
+    );
+  });
+
+  it.each<[string, () => unknown]>([
+    ['an option whose quantity is text', () => readProductItem(option({ quantity: '2' }), 'o')],
+    ['an option without a price', () => readProductItem({ id: 'O-1' }, 'o')],
+    ['a price without currencies', () => readProductItem(option({ price: { discount: {} } }), 'o')],
+    ['a product holding an option without a price', () => readProducts({ options: [{ id: 'O-1' }] }, 'p')],
+    ['a product whose tags are not a list', () => readProducts({ product_tags: { name: 'x' } }, 'p')],
+    [
+      'a currency whose value is a fraction',
+      () => readProductItem(option({ price: { currency: [{ value: 12.5 }] } }), 'o'),
+    ],
+    ['a store whose closed flag is text', () => readStores({ is_closed: 'yes' }, 's')],
+    ['a discount whose end is text', () => readProducts({ discount: { available_until: '1700' } }, 'p')],
+    ['a category whose type is a number', () => readCategories({ category_type: 3 }, 'c')],
+  ])('refuse %s', (_, read) => {
+    expect(read).toThrow();
+  });
+
+  it('read a product without options, extras, flags or store as empty lists and false, and write them back', () => {
+    const product = readProducts({ product_id: 'P-1', name: 'Cake' }, 'p');
+    expect(product).toMatchObject({ options: [], extras: [], isRedeem: false, isClaimed: false, vendor: {} });
+    expect(productsToJson(product)).toEqual({
+      name: 'Cake',
+      product_id: 'P-1',
+      options: [],
+      extras: [],
+      vendor: {
+        title: null,
+        store_id: null,
+        store_category_name: null,
+        is_closed: null,
+        isBasket: false,
+        thumbnail_url: null,
+      },
+      isRedeem: false,
+      isClaimed: false,
+    });
+  });
+
+  it('read a missing price discount as none, and a category answer without a picture as the text "null"', () => {
+    expect(readProductItem(option({}), 'o').price.discount).toBeUndefined();
+    expect(readMarketplaceCategoryData({ success: 1 })).toEqual({
+      thumbnail_url: 'null',
+      success: 1,
+      categories: undefined,
+      message: undefined,
+    });
+  });
+
+  it('write a store’s tags only when it has them', () => {
+    expect(storesToJson({ store_id: 'S-1', store_tags: [{ name: 'Food' }] })).toMatchObject({
+      store_tags: [{ name: 'Food', id: null }],
+    });
+    expect(Object.keys(storesToJson({ store_id: 'S-1' }))).not.toContain('store_tags');
+  });
+});
+
+describe('order records', () => {
+  const checkout = (fields: Record<string, unknown>) =>
+    readOrders({ checkout_price: fields }, 'order').checkout_price;
+
+  it.each<[string, unknown, string | undefined]>([
+    ['the text 2.5, exactly', '2.5', '2.5'],
+    ['the text 2.4', '2.4', '2.4'],
+    ['the integer 2', 2, '2'],
+    ['a text that is no number', 'n/a', undefined],
+    ['nothing', undefined, undefined],
+  ])('read a tax given as %s', (_, tax, expected) => {
+    expect(checkout({ tax })?.tax?.toString()).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an absent order id as the text "null"', { order_info: {} }, { order_info: { order_id: 'null' } }],
+    [
+      'a numeric order id as its text',
+      { order_info: { order_id: 1234 } },
+      { order_info: { order_id: '1234' } },
+    ],
+    [
+      'an absent display fee as the text "null"',
+      { checkout_price: {} },
+      { checkout_price: { display_fee: 'null' } },
+    ],
+    [
+      'a currency value given as text, and as a fraction',
+      { checkout_price: { currency: { value: '120' } } },
+      { checkout_price: { currency: { value: 120 } } },
+    ],
+    [
+      'a fractional currency value rounded',
+      { checkout_price: { currency: { value: 119.5 } } },
+      { checkout_price: { currency: { value: 120 } } },
+    ],
+    [
+      'a numeric major value as its text',
+      { checkout_price: { currency: { major_value: 1.2 } } },
+      { checkout_price: { currency: { major_value: '1.2' } } },
+    ],
+    [
+      'an absent redirect flag as false',
+      { error: { type: 'warning' } },
+      { error: { redirect_back_to_checkout: false } },
+    ],
+  ])('read %s', (_, order, expected) => {
+    expect(readOrders(order, 'order')).toMatchObject(expected);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a redirect flag given as text', { error: { redirect_back_to_checkout: 'yes' } }],
+    ['a progress status that is a number', { order_info: { progress: [{ status: 1 }] } }],
+    ['a cart product whose option has no price', { cart: [{ options: [{ id: 'O-1' }] }] }],
+    ['an order info that is not a map', { order_info: 'none' }],
+  ])('refuse %s, failing the whole reply', (_, order) => {
+    expect(() => readMyOrderListModel({ success: 1, orders: [order] })).toThrow();
+  });
+
+  it('read a reply holding both one order and a list, and write progress with its extra key', () => {
+    const reply = readMyOrderListModel({ success: 1, message: '', order: {}, orders: [{}, {}] });
+    expect(reply.orders).toHaveLength(2);
+    expect(reply.order).toBeDefined();
+    expect(myOrderListToJson(reply)).toEqual({ orders: [{}, {}], success: 1, message: '', order: {} });
+    expect(progressToJson({ title: 'Placed' })).toEqual({
+      title: 'Placed',
+      description: null,
+      status: null,
+      _statusnew: null,
+    });
+    expect(errorClassToJson({ type: 'warning', message: 'Closed' })).toEqual({
+      type: 'warning',
+      message: 'Closed',
+      redirect_back_to_checkout: null,
+    });
+  });
+});

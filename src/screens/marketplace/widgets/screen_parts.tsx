@@ -1,0 +1,132 @@
+import { useTranslation } from 'react-i18next';
+import { dialogNavigator, dialogRouteName, closeDialog } from '#/navigation/nested_routes/dialog_stack';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import type { RouteName } from '#/navigation/route_map';
+import type { NavigatorApi } from '#/navigation/types';
+import { appChannelHelper, MethodChannelHelper } from '#/helper/method_channel_helper';
+import { Constant } from '#/utils/constant';
+import { titleText } from '#/utils/extension';
+import { AppColors } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { RoundedButton } from '#/widgets/buttons';
+import type { TextController } from '#/widgets/text_controller';
+import { MultiSelectChip } from '#/widgets/chips';
+import { SearchSection } from '#/widgets/search_section';
+import { ALL } from '../models/catalogue_filter';
+
+type Args = Record<string, unknown>;
+
+/** A route's argument map (a reload brings none) and the host interface it names, else the app-wide one. */
+export function routeArguments(args: unknown): { given: Args; helper: MethodChannelHelper | undefined } {
+  const given = (typeof args === 'object' && args !== null ? args : {}) as Args;
+  const named = given.methodChannelHelper;
+  return { given, helper: named instanceof MethodChannelHelper ? named : (appChannelHelper() ?? undefined) };
+}
+
+/** Opens a marketplace screen inside the open dialog screen, or as a new dialog screen when none is open. */
+export function openMarketplaceScreen(name: RouteName, args: Args): Promise<unknown> {
+  const inside = dialogRouteName() === '' ? null : dialogNavigator();
+  // Every marketplace route takes the host interface and its records as one map.
+  const push = inside?.pushNamed as ((name: RouteName, args: Args) => Promise<unknown>) | undefined;
+  if (push && inside) return push.call(inside, name, args);
+  const show = NestedRoute.showDialogScreen as (
+    name: RouteName,
+    options: { arguments: Args },
+  ) => Promise<unknown>;
+  return show(name, { arguments: args });
+}
+
+/** Leaves a page: closes the dialog screen it opened as its first page, else pops it. */
+export function leavePage(navigator: NavigatorApi, route: string, result?: unknown): void {
+  if (dialogRouteName() === route && dialogNavigator() === navigator) closeDialog(result);
+  else navigator.pop(result);
+}
+
+/** The discounts and orders buttons of the top right corner, each shown only when it has something. */
+export function CornerButtons({ discounts, orders }: { discounts?: () => void; orders?: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div style={{ position: 'absolute', top: 10, right: 15, display: 'flex', gap: 8, zIndex: 1 }}>
+      {discounts && (
+        <RoundedButton
+          buttonColor={AppColors.primaryElement}
+          text={titleText(t('discounts'))}
+          onClick={discounts}
+        />
+      )}
+      {orders && (
+        <RoundedButton
+          buttonColor={AppColors.primaryElement}
+          text={titleText(t('orders'))}
+          onClick={orders}
+        />
+      )}
+    </div>
+  );
+}
+
+export interface SearchAndChipsProps {
+  hint: string;
+  controller: TextController;
+  /** Chip names as kept (untranslated). */
+  names: readonly string[];
+  selected: readonly string[];
+  shown: (name: string) => string;
+  onSelected: (selection: string[]) => void;
+}
+
+/** The search field and the tag chips; chips show translated labels and report the names they stand for. */
+export function SearchAndChips({
+  hint,
+  controller,
+  names,
+  selected,
+  shown,
+  onSelected,
+}: SearchAndChipsProps) {
+  const { t } = useTranslation();
+  const label = (name: string) => (name === ALL ? t('all') : shown(name));
+  const byLabel = new Map(names.map((name) => [label(name), name]));
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: Constant.size10,
+        padding: `${Constant.size10}px 0`,
+      }}
+    >
+      <SearchSection hint={hint} controller={controller} isHideFilter />
+      <MultiSelectChip
+        ariaLabel={t('filter')}
+        choices={names.map(label)}
+        selectedChoices={selected.map(label)}
+        onSelectionChanged={(labels) => onSelected(labels.map((text) => byLabel.get(text) ?? text))}
+      />
+    </div>
+  );
+}
+
+/** A yellow notice with a warning sign. */
+export function WarningNotice({ text }: { text: string }) {
+  return (
+    <div
+      role="status"
+      style={{
+        ...AppStyle.titleText({ fontSize: 16, color: '#000000' }),
+        fontWeight: 700,
+        margin: 10,
+        padding: 15,
+        borderRadius: 8,
+        backgroundColor: '#FDD835',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+        display: 'flex',
+        gap: 10,
+        alignItems: 'center',
+      }}
+    >
+      <span aria-hidden="true">⚠</span>
+      <span>{text}</span>
+    </div>
+  );
+}
