@@ -14,7 +14,7 @@ import { NetworkImage } from '#/widgets/network_image';
 import { MarketplaceCategoryModel } from './models/marketplace_home_models';
 import type { Categories } from './records/catalogue';
 import { CornerButtons, openMarketplaceScreen, routeArguments } from './widgets/screen_parts';
-import { tilesPerRow } from './widgets/tile_grid';
+import { cardColumns } from '#/widgets/card_grid_parts';
 
 /** The screen a category opens, by its type in any letter case. */
 export function categoryRoute(category: Categories) {
@@ -80,7 +80,7 @@ export function MarketplaceCategory({ arguments: args }: { arguments?: unknown }
     if (result === true) void model.load();
   };
   const title = getAppConfig()?.home?.menu?.marketplace?.title?.eng ?? t('marketplace');
-  const columns = tilesPerRow(width);
+  const columns = cardColumns(width);
   let body;
   if (data === null && status === ResourceStatus.Failed)
     body = <FailureView error={error} onRetry={() => void model.load()} />;

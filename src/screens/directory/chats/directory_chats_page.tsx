@@ -9,7 +9,8 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { ExpandedSection } from '#/widgets/expandable_text';
-import { columnsFor, DirectoryListBody } from '../components/directory_grid';
+import { cardColumns } from '#/widgets/card_grid_parts';
+import { DirectoryListBody } from '../components/directory_grid';
 import { InterestChips } from '../components/interest_chips';
 import { CreateSpeedDial } from '#/widgets/create_speed_dial';
 import type { Community } from '../records/community_records';
@@ -51,7 +52,7 @@ function ChatCard({ chat, onTap }: { chat: ChatGroups; onTap: (chat: ChatGroups)
   const { width, height } = useScreenAwareConstant();
   return (
     <div style={{ position: 'relative', width: '100%' }}>
-      <ChatGroupCard chat={chat} width={width / columnsFor(width)} height={height * 0.22} onTap={onTap} />
+      <ChatGroupCard chat={chat} width={width / cardColumns(width)} height={height * 0.22} onTap={onTap} />
       {chat.is_joined === true && <JoinedBadge />}
     </div>
   );

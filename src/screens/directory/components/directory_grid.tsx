@@ -1,88 +1,18 @@
-import { forwardRef, useRef, type ReactNode } from 'react';
-import { VirtuosoGrid, type GridComponents, type ListRange } from 'react-virtuoso';
-import { translateKey } from '#/utils/translate_key';
+import { useRef, type ReactNode } from 'react';
+import { VirtuosoGrid, type ListRange } from 'react-virtuoso';
+import { cardColumns, cardGridParts, CARD_GRID_GAP, type CardGridContext } from '#/widgets/card_grid_parts';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { RoundedButton } from '#/widgets/buttons';
-import { AppColors } from '#/widgets/app_colors';
-import { AppStyle } from '#/widgets/app_style';
 import { LoadStatus } from '#/data/load_status';
 import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { trailingRow, type ListView } from '#/data/reloading_list';
 
-/** One card a row up to 900 logical pixels, two up to 1300, three above. */
-export function columnsFor(width: number): number {
-  if (width > 1300) return 3;
-  if (width > 900) return 2;
-  return 1;
-}
-
-interface GridContext {
-  readonly columns: number;
-  readonly count: number;
+interface GridContext extends CardGridContext {
   readonly trailing: 'loading' | 'retry' | null;
-  readonly onRetry: () => void;
 }
 
-const GAP = 15;
-
-const List: GridComponents<GridContext>['List'] = forwardRef(function List(
-  { style, children, ...rest },
-  ref,
-) {
-  return (
-    <div
-      ref={ref}
-      {...rest}
-      role="list"
-      style={{ ...style, display: 'flex', flexWrap: 'wrap', padding: `0 ${GAP}px`, boxSizing: 'border-box' }}
-    >
-      {children}
-    </div>
-  );
-});
-
-const Item: GridComponents<GridContext>['Item'] = ({ context, children, ...rest }) => (
-  <div
-    {...rest}
-    role="listitem"
-    // Only the visible cards are in the page: assistive technology learns the whole count from these.
-    aria-setsize={context?.count}
-    aria-posinset={rest['data-index'] + 1}
-    style={{
-      width: `${100 / (context?.columns ?? 1)}%`,
-      padding: `0 ${GAP / 2}px ${GAP}px`,
-      boxSizing: 'border-box',
-      display: 'flex',
-    }}
-  >
-    {children}
-  </div>
-);
-
-/** The last row while a page loads, or after one failed. */
-const Footer: GridComponents<GridContext>['Footer'] = ({ context }) => {
-  if (context?.trailing === 'loading')
-    return (
-      <p
-        role="status"
-        style={{ ...AppStyle.titleText(), textAlign: 'center', padding: 5, margin: 0, height: 40 }}
-      >
-        {`${translateKey('loading')} ...`}
-      </p>
-    );
-  if (context?.trailing === 'retry')
-    return (
-      <div style={{ padding: GAP, display: 'flex', justifyContent: 'center' }}>
-        <RoundedButton
-          buttonColor={AppColors.primaryElement}
-          text={translateKey('retry')}
-          onClick={context.onRetry}
-        />
-      </div>
-    );
-  return <div style={{ height: 110 }} />;
-};
+/** The directory's cards stretch to their row's height. */
+const { List, Item, Footer } = cardGridParts<GridContext>({ sidePadding: CARD_GRID_GAP, stretch: true });
 
 export interface DirectoryGridProps<T> {
   items: readonly T[];
@@ -106,7 +36,7 @@ export function DirectoryGrid<T>({
   label,
 }: DirectoryGridProps<T>) {
   const { width } = useScreenAwareConstant();
-  const columns = columnsFor(width);
+  const columns = cardColumns(width);
   const range = useRef<ListRange>({ startIndex: 0, endIndex: 0 });
   const nearEnd = () => range.current.endIndex >= items.length - columns;
   return (
@@ -115,7 +45,7 @@ export function DirectoryGrid<T>({
       aria-label={label}
       style={{ height: '100%' }}
       data={items}
-      context={{ columns, count: items.length, trailing, onRetry }}
+      context={{ columns, count: items.length, trailing, onRetry, endSpace: 110 }}
       components={{ List, Item, Footer }}
       computeItemKey={(_, item) => keyOf(item)}
       itemContent={(_, item) => renderItem(item)}

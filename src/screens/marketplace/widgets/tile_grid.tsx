@@ -1,57 +1,8 @@
-import { forwardRef, type ReactNode } from 'react';
-import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
+import type { ReactNode } from 'react';
+import { VirtuosoGrid } from 'react-virtuoso';
+import { cardColumns, cardGridParts, CARD_GRID_GAP, type CardGridContext } from '#/widgets/card_grid_parts';
 
-/** Three tiles a row above 1300 logical pixels, two above 900, else one. */
-export function tilesPerRow(width: number): number {
-  if (width > 1300) return 3;
-  if (width > 900) return 2;
-  return 1;
-}
-
-interface GridContext {
-  readonly columns: number;
-  readonly count: number;
-}
-
-const GAP = 15;
-
-const List: GridComponents<GridContext>['List'] = forwardRef(function List(
-  { style, children, ...rest },
-  ref,
-) {
-  return (
-    <div
-      ref={ref}
-      {...rest}
-      role="list"
-      style={{
-        ...style,
-        display: 'flex',
-        flexWrap: 'wrap',
-        padding: `0 ${GAP / 2}px`,
-        boxSizing: 'border-box',
-      }}
-    >
-      {children}
-    </div>
-  );
-});
-
-const Item: GridComponents<GridContext>['Item'] = ({ context, children, ...rest }) => (
-  <div
-    {...rest}
-    role="listitem"
-    aria-setsize={context?.count}
-    aria-posinset={rest['data-index'] + 1}
-    style={{
-      width: `${100 / (context?.columns ?? 1)}%`,
-      padding: `0 ${GAP / 2}px ${GAP}px`,
-      boxSizing: 'border-box',
-    }}
-  >
-    {children}
-  </div>
-);
+const { List, Item, Footer } = cardGridParts<CardGridContext>({ sidePadding: CARD_GRID_GAP / 2 });
 
 export interface TileGridProps<T> {
   items: readonly T[];
@@ -64,7 +15,7 @@ export interface TileGridProps<T> {
 
 /** A virtualised grid of tiles filling the rest of its column: only the rows in view are in the page. */
 export function TileGrid<T>({ items, width, bottomSpace, label, tile }: TileGridProps<T>) {
-  const columns = tilesPerRow(width);
+  const columns = cardColumns(width);
   return (
     // Its size comes from the column: what a scroll draws inside never makes the page around it lay out again.
     <section aria-label={label} style={{ flex: 1, minHeight: 0, contain: 'strict' }}>
@@ -72,8 +23,8 @@ export function TileGrid<T>({ items, width, bottomSpace, label, tile }: TileGrid
         key={columns}
         style={{ height: '100%' }}
         totalCount={items.length}
-        context={{ columns, count: items.length }}
-        components={{ List, Item, Footer: () => <div style={{ height: bottomSpace }} /> }}
+        context={{ columns, count: items.length, endSpace: bottomSpace }}
+        components={{ List, Item, Footer }}
         itemContent={(index) => tile(items[index])}
       />
     </section>

@@ -1,0 +1,103 @@
+import { forwardRef } from 'react';
+import type { GridComponents } from 'react-virtuoso';
+import { translateKey } from '#/utils/translate_key';
+import { AppColors } from './app_colors';
+import { AppStyle } from './app_style';
+import { RoundedButton } from './buttons';
+
+/** The space between cards, across and down. */
+export const CARD_GRID_GAP = 15;
+
+/** One card a row up to 900 logical pixels, two up to 1300, three above. */
+export function cardColumns(width: number): number {
+  if (width > 1300) return 3;
+  if (width > 900) return 2;
+  return 1;
+}
+
+/** What a card grid's parts read from the grid. */
+export interface CardGridContext {
+  readonly columns: number;
+  /** Every card of the list, drawn or not. */
+  readonly count: number;
+  /** A page on its way or a failed one, shown as the last row. */
+  readonly trailing?: 'loading' | 'retry' | null;
+  readonly onRetry?: () => void;
+  /** Room kept free below the last row. */
+  readonly endSpace: number;
+}
+
+export interface CardGridLook {
+  /** Padding at each side of the rows. */
+  sidePadding: number;
+  /** Cards fill their cell's height, so a row's cards line up. */
+  stretch?: boolean;
+}
+
+/** The list, cell and last row of a virtualised card grid, as screen readers should hear it. */
+export function cardGridParts<C extends CardGridContext>({
+  sidePadding,
+  stretch = false,
+}: CardGridLook): Pick<GridComponents<C>, 'List' | 'Item' | 'Footer'> {
+  const List: GridComponents<C>['List'] = forwardRef(function List({ style, children, ...rest }, ref) {
+    return (
+      <div
+        ref={ref}
+        {...rest}
+        role="list"
+        style={{
+          ...style,
+          display: 'flex',
+          flexWrap: 'wrap',
+          padding: `0 ${sidePadding}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        {children}
+      </div>
+    );
+  });
+
+  const Item: GridComponents<C>['Item'] = ({ context, children, ...rest }) => (
+    <div
+      {...rest}
+      role="listitem"
+      // Only the visible cards are in the page: assistive technology learns the whole count from these.
+      aria-setsize={context?.count}
+      aria-posinset={rest['data-index'] + 1}
+      style={{
+        width: `${100 / (context?.columns ?? 1)}%`,
+        padding: `0 ${CARD_GRID_GAP / 2}px ${CARD_GRID_GAP}px`,
+        boxSizing: 'border-box',
+        ...(stretch ? { display: 'flex' } : {}),
+      }}
+    >
+      {children}
+    </div>
+  );
+
+  const Footer: GridComponents<C>['Footer'] = ({ context }) => {
+    if (context?.trailing === 'loading')
+      return (
+        <p
+          role="status"
+          style={{ ...AppStyle.titleText(), textAlign: 'center', padding: 5, margin: 0, height: 40 }}
+        >
+          {`${translateKey('loading')} ...`}
+        </p>
+      );
+    if (context?.trailing === 'retry')
+      return (
+        <div style={{ padding: CARD_GRID_GAP, display: 'flex', justifyContent: 'center' }}>
+          <RoundedButton
+            buttonColor={AppColors.primaryElement}
+            text={translateKey('retry')}
+            onClick={context.onRetry}
+          />
+        </div>
+      );
+    return <div style={{ height: context?.endSpace ?? 0 }} />;
+  };
+
+  return { List, Item, Footer };
+}
