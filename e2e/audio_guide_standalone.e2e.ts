@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { chromiumPath } from './chromium_path';
 import { expect, signedInAs, test } from './fixtures';
 
@@ -13,16 +12,6 @@ test.use({
 
 const ADA = 'ada.lovell@example.com';
 
-interface Stop {
-  content: Record<string, unknown>;
-}
-
-const [hall] = (
-  JSON.parse(
-    readFileSync(new URL('../public/assets/config/object_recognition_content.json', import.meta.url), 'utf8'),
-  ) as Stop[]
-).map((stop) => stop.content);
-
 interface MediaStep {
   step: string;
   at: number;
@@ -31,29 +20,13 @@ interface MediaStep {
 
 declare global {
   interface Window {
-    fiberRoots: Set<{ current: unknown }>;
     mediaSteps: MediaStep[];
   }
 }
 
-/**
- * Before the app loads: the page hears React's commits (as a developer tool does) to reach the root navigator,
- * and notes what is asked of every audio element, which the standalone host keeps off the page.
- */
+/** Before the app loads: notes what is asked of every audio element, which the standalone host keeps off the page. */
 async function instrument(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    window.fiberRoots = new Set();
-    Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
-      value: {
-        supportsFiber: true,
-        renderers: new Map(),
-        inject: () => 1,
-        onCommitFiberRoot: (_: unknown, root: { current: unknown }) => window.fiberRoots.add(root),
-        onCommitFiberUnmount: () => undefined,
-        onPostCommitFiberRoot: () => undefined,
-        checkDCE: () => undefined,
-      },
-    });
     window.mediaSteps = [];
     const media = HTMLMediaElement.prototype;
     const note = (element: HTMLMediaElement, step: string) =>
@@ -86,33 +59,19 @@ async function instrument(page: Page): Promise<void> {
   });
 }
 
-/**
- * What a tour stop does with its record: the standalone host interface opens the guide at once. The stop
- * screens are not on this page, so the test pushes the route the same way on the app's root navigator.
- */
-async function openStop(page: Page, content: Record<string, unknown>): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate((tourData) => {
-        type Fiber = { memoizedProps?: Record<string, unknown>; child?: Fiber; sibling?: Fiber };
-        for (const root of window.fiberRoots) {
-          const queue = [root.current as Fiber];
-          while (queue.length > 0) {
-            const fiber = queue.shift() as Fiber;
-            const props = fiber.memoizedProps;
-            const navigator = props?.navigator as { pushNamed?: (name: string, args: unknown) => unknown };
-            if (props?.scrollsWindow === true && typeof navigator?.pushNamed === 'function') {
-              void navigator.pushNamed('/audio_slide_show', { tourData });
-              return true;
-            }
-            if (fiber.child) queue.push(fiber.child);
-            if (fiber.sibling) queue.push(fiber.sibling);
-          }
-        }
-        return false;
-      }, content),
-    )
-    .toBe(true);
+/** The visitor opens the keypad from the side bar, types the stop's number and taps the stop. */
+async function openStop(page: Page, number: string, title: string): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Main navigation' })
+    .getByRole('button', { name: 'Audio tour' })
+    .click();
+  const keypad = page.getByTestId('smart_keyboard');
+  await keypad.getByRole('textbox', { name: 'Enter stop number' }).fill(number);
+  await keypad
+    .getByRole('listitem')
+    .filter({ hasText: `${number} - ${title}` })
+    .getByRole('button')
+    .click();
 }
 
 const steps = (page: Page) => page.evaluate(() => window.mediaSteps.map((entry) => entry.step));
@@ -122,9 +81,9 @@ test.describe('the audio guide in the standalone app', () => {
     page,
   }) => {
     await instrument(page);
+    await page.setViewportSize({ width: 1280, height: 900 });
     await signedInAs(page, ADA, '/home');
-    await expect(page.getByTestId('home_tile').first()).toBeVisible();
-    await openStop(page, hall);
+    await openStop(page, '1', 'Entrance hall');
 
     const guide = page.getByTestId('audio_guide');
     await expect(guide.getByRole('heading', { name: /entrance hall/i })).toBeVisible();

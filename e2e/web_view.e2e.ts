@@ -65,7 +65,8 @@ test.describe('the web view', () => {
   }) => {
     const app = await openHost(page, backend.url);
     await page.evaluate(() => window.host.send('startScreen', 'marketplace'));
-    await expect(app.locator('main:visible h1')).toHaveText('/marketplace');
+    const marketHeading = app.getByRole('heading', { level: 1, name: /market/i });
+    await expect(marketHeading).toBeVisible();
     await openWebView(page, 'app_pages/test_result.html?wait=1');
     const close = app.getByRole('button', { name: 'close' });
     await expect(webView(app).contentFrame().getByRole('button', { name: 'Send result' })).toBeVisible();
@@ -73,7 +74,7 @@ test.describe('the web view', () => {
     await close.dblclick();
     expect(await result).toBe('{"success":0}');
     await expect(webView(app)).toHaveCount(0);
-    await expect(app.locator('main:visible h1')).toHaveText('/marketplace');
+    await expect(marketHeading).toBeVisible();
   });
 
   test('the overdue-bill page is reloaded once', async ({ page, backend }) => {

@@ -52,6 +52,13 @@ const SOUNDS: Sound[] = [
     notes: [262, 330, 392],
     film: { width: 160, height: 90, colours: ['#606c38', '#dda15e'], text: 'Roof' },
   },
+  // The gallery's film: long enough for a ten-second jump to land before its end.
+  {
+    file: 'harbour_film.webm',
+    seconds: 12,
+    notes: [262, 294, 330, 349, 392, 440, 494, 523, 494, 440, 392, 349],
+    film: { width: 160, height: 90, colours: ['#1d3557', '#a8dadc'], text: 'Harbour' },
+  },
 ];
 
 /** WebM from the recorder leaves out its length; players then cannot tell it. Writes it into the Info element. */

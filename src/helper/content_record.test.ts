@@ -187,8 +187,9 @@ describe('the sample tour the app ships', () => {
   it('reads whole, with every stop, floor and gallery item naming files it ships', () => {
     const contents = [
       ...['object_recognition_content.json', 'object_recognition_data.json'].flatMap((name) => {
-        const { stops, failure } = readStopList(config(name));
-        expect([failure, stops.length]).toEqual([null, 3]);
+        const file = config(name) as unknown[];
+        const { stops, failure } = readStopList(file);
+        expect([failure, stops.length]).toEqual([null, file.length]);
         return stops.map((entry) => entry.content ?? read({}));
       }),
       ...readModelSubList(config('gallery.json'), '').items.map((item) => item.content),

@@ -105,7 +105,7 @@ export const readModelSubtitles: JsonKind<ModelSubtitles> = (value, path) => {
 };
 
 /** A content map; a value of the wrong kind throws and nothing is made. */
-const readContentModel: JsonKind<ContentModel> = (value, path) => {
+export const readContentModel: JsonKind<ContentModel> = (value, path) => {
   const json = JsonReader.of(value, path);
   const file = (key: 'image_file' | 'audio_file' | 'video_file') =>
     json.has(key) ? orNull(json.optional(key, mediaText)) : '';

@@ -65,6 +65,9 @@ describe('startScreen', () => {
     ['SitePass', 'not json', '/SitePass', undefined],
     ['show_membership', null, '/membership', undefined],
     ['network_selection', null, '/network_selection', undefined],
+    ['indoorMap', null, '/indoor_map', undefined],
+    ['subMenu', null, '/tour_sub_list', undefined],
+    ['imageGallery', null, '/image_gallery', undefined],
   ])('%s with %j opens %s', async (name, input, route, args) => {
     await startScreen(host.helper, name, input);
     expect(host.top().name).toBe(route);

@@ -53,7 +53,15 @@ async function openWebView(_: MethodChannelHelper, navigator: NavigatorApi, inpu
 const withHelper =
   (
     route:
-      '/room_booking' | '/hangouts' | '/issue_tracker' | '/directory' | '/marketplace' | '/smart_keyboard',
+      | '/room_booking'
+      | '/hangouts'
+      | '/issue_tracker'
+      | '/directory'
+      | '/marketplace'
+      | '/smart_keyboard'
+      | '/indoor_map'
+      | '/tour_sub_list'
+      | '/image_gallery',
   ) =>
   (helper: MethodChannelHelper, navigator: NavigatorApi) =>
     navigator.pushNamed(route, { methodChannelHelper: helper });
@@ -74,7 +82,7 @@ const TOUR_NAMES = [
 ];
 
 /** Tour pages whose views the module does not have in the browser; they are logged and open nothing. */
-const TOUR_PAGES_NOT_HERE = ['joinTour', 'subMenu', 'indoorMap', 'imageGallery'];
+const TOUR_PAGES_NOT_HERE = ['joinTour'];
 
 function eventRef(data: unknown) {
   const event = jsonMap(data);
@@ -93,6 +101,9 @@ export const SCREEN_OPENERS: Readonly<Record<string, Opener>> = {
   ),
   visitor_tour: (_, navigator) => navigator.pushNamed('/smart_keyboard'),
   smartKeyboard: withHelper('/smart_keyboard'),
+  indoorMap: withHelper('/indoor_map'),
+  subMenu: withHelper('/tour_sub_list'),
+  imageGallery: withHelper('/image_gallery'),
   launchAudioVideoScreen: (helper, navigator, input) =>
     openContent(helper, navigator, input, '/audio_slide_show', false),
   event_detail: (helper, navigator, input) => {

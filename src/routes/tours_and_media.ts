@@ -1,9 +1,5 @@
-import { appChannelHelper } from '#/helper/method_channel_helper';
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, later, wholeArguments, type PassArguments } from './route_entry';
-
-/** The app-wide host interface, whatever was pushed. */
-const hostInterface: PassArguments = () => ({ methodChannelHelper: appChannelHelper() });
+import { entry, wholeArguments } from './route_entry';
 
 const players = () => import('#/screens/tours/tour_routes');
 const AudioGuideRoute = lazyPage(() => players().then((m) => m.AudioGuideRoute));
@@ -11,11 +7,17 @@ const InAppAudioRoute = lazyPage(() => players().then((m) => m.InAppAudioRoute))
 const AudioVideoRoute = lazyPage(() => players().then((m) => m.AudioVideoRoute));
 const VideoRoute = lazyPage(() => players().then((m) => m.VideoRoute));
 const WebSlideShowRoute = lazyPage(() => players().then((m) => m.WebSlideShowRoute));
+const IndoorMapRoute = lazyPage(() => players().then((m) => m.IndoorMapRoute));
+const SmartKeyboardRoute = lazyPage(() => players().then((m) => m.SmartKeyboardRoute));
+const SubListRoute = lazyPage(() => players().then((m) => m.SubListRoute));
+const GalleryRoute = lazyPage(() => players().then((m) => m.GalleryRoute));
 
 /** Visitor tours and their media; each player starts afresh for every record. */
 export const tourRoutes = [
-  later('/indoor_map', hostInterface),
-  later('/smart_keyboard', wholeArguments),
+  entry('/indoor_map', IndoorMapRoute, wholeArguments),
+  entry('/smart_keyboard', SmartKeyboardRoute, wholeArguments),
+  entry('/tour_sub_list', SubListRoute, wholeArguments),
+  entry('/image_gallery', GalleryRoute, wholeArguments, { freshKey: true }),
   entry('/audio_slide_show', AudioGuideRoute, wholeArguments, { freshKey: true }),
   entry('/audio_slide_show_chewie', AudioVideoRoute, wholeArguments, { freshKey: true }),
   entry('/audio_slide_show_just_audio', InAppAudioRoute, wholeArguments, { freshKey: true }),

@@ -1,0 +1,124 @@
+import { chromium, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium_path';
+import { startFakeBackend } from '../fake-backend/server';
+import {
+  atMost,
+  dist,
+  figure,
+  goal,
+  median,
+  ms,
+  requireBuild,
+  runBench,
+  RUNS,
+  section,
+  taskMs,
+  WAIT_MS,
+} from './bench_goals';
+import { longTasksSeen, watchLongTasks } from './long_tasks';
+
+// The indoor map with one floor of 300 stops, zoomed with its buttons from 1 to 10 and back at 4x CPU: the
+// longest main-thread task while zooming, and how long the floor took to draw. Run `npm run build` first.
+const STOPS = 300;
+const CPU_SLOWDOWN = 4;
+const TASK_GOAL_MS = 50;
+const PLAN_WIDTH = 1000;
+const EMAIL = 'ada.lovell@example.com';
+
+requireBuild();
+
+/** A grid of stops over the whole plan, each with its own picture and title. */
+function floorOfStops() {
+  const side = Math.ceil(Math.sqrt(STOPS));
+  const items = Array.from({ length: STOPS }, (_, index) => ({
+    title: `Stop ${index + 1}`,
+    subtitle: '',
+    stop_number: index + 1,
+    location: {
+      x: -0.95 + (1.9 * (index % side)) / (side - 1),
+      y: 0.95 - (1.9 * Math.floor(index / side)) / (side - 1),
+    },
+    content: {
+      title: `Stop ${index + 1}`,
+      audio_file: 'tour/hall.webm',
+      video_file: '',
+      image_file: 'tour/hall.jpg',
+      placeholder_image: index % 2 ? 'tour/hall.jpg' : 'tour/atrium.jpg',
+      subtitles: [],
+    },
+  }));
+  return {
+    title: 'Bench',
+    floors: [{ floor_name: 'Ground', floor_image: 'tour/ground_floor.jpg', content: { items } }],
+  };
+}
+
+async function signIn(page: Page, base: string): Promise<void> {
+  const stored = await (
+    await page.request.post(`${base}app_api/user_login`, { form: { email: EMAIL } })
+  ).text();
+  await page.addInitScript(
+    ({ member, email }) => {
+      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
+      localStorage.setItem('com.plaxet_user_register_data', member);
+      localStorage.setItem('com.plaxet_user_member_login_email', email);
+    },
+    { member: stored, email: EMAIL },
+  );
+}
+
+/** Presses a zoom button and waits until the plan has settled at that step's size. */
+async function press(page: Page, label: string, step: number): Promise<void> {
+  await page.getByRole('button', { name: label }).click();
+  await page.waitForFunction(
+    (width) => {
+      const plan = document.querySelector('[data-testid="floor_plan"]');
+      return plan !== null && Math.abs(plan.getBoundingClientRect().width - width) < 1;
+    },
+    PLAN_WIDTH * step,
+    { polling: 'raf', timeout: WAIT_MS },
+  );
+}
+
+await runBench('bench_indoor_map', async () => {
+  const server = await startFakeBackend({ port: 0, staticDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const longest: number[] = [];
+    const drawn: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+      await page.route('**/assets/config/indoor_map.json', (route) =>
+        route.fulfill({ json: floorOfStops() }),
+      );
+      await signIn(page, server.url);
+      const started = Date.now();
+      await page.goto(`${server.url}indoor_map`);
+      await page
+        .locator('[data-testid="map_marker"]')
+        .nth(STOPS - 1)
+        .waitFor({ timeout: WAIT_MS });
+      drawn.push(Date.now() - started);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await watchLongTasks(page);
+      for (let step = 2; step <= 10; step += 1) await press(page, 'zoom in', step);
+      for (let step = 9; step >= 1; step -= 1) await press(page, 'zoom out', step);
+      const tasks = await longTasksSeen(page);
+      longest.push(Math.max(0, ...tasks));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.close();
+    }
+    section(
+      `indoor map with a floor of ${STOPS} stops, zoomed 1 to 10 and back, median of ${RUNS}`,
+      'indoor map',
+    );
+    // The browser reports tasks of 50 ms and more only: 0 means none of them.
+    goal(`longest task while zooming (${CPU_SLOWDOWN}x CPU)`, median(longest), atMost(TASK_GOAL_MS), taskMs);
+    figure('runs, longest task each (0: none of 50 ms)', longest.map((value) => taskMs(value)).join(', '));
+    figure('address to the last marker drawn (1x CPU)', ms(median(drawn)));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+});

@@ -1,0 +1,226 @@
+import { memo, useRef, type CSSProperties } from 'react';
+import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
+import { getAppConfig } from '#/core/app_config_store';
+import { useBaseModel } from '#/data/react/base_view';
+import { fetchIndoorMap } from '#/helper/content_assets';
+import type { ContentModel } from '#/helper/content_record';
+import type { MethodChannelHelper } from '#/helper/method_channel_helper';
+import { MenuContainer } from '#/landing_pages/views/custom_sub_page_view/components/menu_container';
+import { Constant_String } from '#/utils/constant_string';
+import { AppColors, readConfigColour } from '#/widgets/app_colors';
+import { fontStack, FONT_FACE_BOLD, readConfigNumber } from '#/widgets/app_style';
+import { fileUrl } from './components/player_parts';
+import { TourTitleBar } from './components/tour_parts';
+import { useLaunch } from './use_launch';
+import {
+  IndoorMapModel,
+  type FloorPlan,
+  type MeasureImage,
+  type PlacedMarker,
+} from './models/indoor_map_model';
+import { MAX_ZOOM, MIN_ZOOM } from './models/indoor_map_layout';
+
+/** A floor button's corners when the configured radius is missing or not a number. */
+const DEFAULT_CORNER_RADIUS = 10;
+
+const measureImage: MeasureImage = async (url) => {
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  return { width: image.naturalWidth, height: image.naturalHeight };
+};
+
+export interface IndoorMapScreenProps {
+  helper: MethodChannelHelper | null;
+  isMenu: boolean;
+  menuSize: number;
+}
+
+const Marker = memo(function Marker({
+  marker,
+  onTap,
+}: {
+  marker: PlacedMarker;
+  onTap: (content: ContentModel) => void;
+}) {
+  const { side, left, top, fontSize } = marker.box;
+  const fill = AppColors.primaryElement;
+  const title = Constant_String.normalTextAllCaps ? marker.title.toUpperCase() : marker.title;
+  return (
+    <button
+      type="button"
+      data-testid="map_marker"
+      aria-label={marker.title}
+      onClick={() => onTap(marker.content)}
+      style={{
+        position: 'absolute',
+        left,
+        top,
+        width: side,
+        height: side + 50,
+        padding: 0,
+        border: 0,
+        background: 'none',
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <img
+        src={fileUrl(marker.picture) ?? undefined}
+        alt=""
+        draggable={false}
+        style={{ width: side, height: side, objectFit: 'cover', display: 'block', flex: 'none' }}
+      />
+      <span
+        style={{
+          width: side,
+          background: fill,
+          color: AppColors.textOn(fill, AppColors.secondaryText),
+          fontFamily: fontStack(FONT_FACE_BOLD),
+          fontSize,
+          textAlign: 'center',
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 5,
+          WebkitBoxOrient: 'vertical',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {title}
+      </span>
+    </button>
+  );
+});
+
+function Plan({ plan, onTap }: { plan: FloorPlan; onTap: (content: ContentModel) => void }) {
+  return (
+    <div data-testid="floor_plan" style={{ position: 'relative', width: plan.width, height: plan.height }}>
+      <img
+        src={plan.image}
+        alt={plan.floor.floor_name ?? ''}
+        draggable={false}
+        style={{ position: 'absolute', inset: 0, width: plan.width, height: plan.height }}
+      />
+      {plan.markers.map((marker) => (
+        <Marker key={marker.key} marker={marker} onTap={onTap} />
+      ))}
+    </div>
+  );
+}
+
+function ZoomButton({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
+  const fill = AppColors.primaryElement;
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: 50,
+        height: 50,
+        borderRadius: 25,
+        border: 0,
+        background: fill,
+        color: AppColors.textOn(fill, AppColors.textFormColor),
+        fontSize: 28,
+        lineHeight: 1,
+        cursor: 'pointer',
+        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The floor plans with their stops: pick a floor, pan and zoom, tap a stop to play it. */
+export function IndoorMapScreen({ helper, isMenu, menuSize }: IndoorMapScreenProps) {
+  const model = useBaseModel(
+    () => new IndoorMapModel(fetchIndoorMap, measureImage, fileUrl),
+    (ready) => void ready.load(),
+  );
+  const view = useRef<ReactZoomPanPinchContentRef | null>(null);
+  const launch = useLaunch(helper);
+  const radius = readConfigNumber(getAppConfig()?.common?.cornerRadius, DEFAULT_CORNER_RADIUS);
+  const headingCaps = Constant_String.headingAllCaps;
+  const colours = getAppConfig()?.theme?.colours;
+
+  const zoom = (by: 1 | -1) => {
+    const step = model.zoom(by);
+    const current = view.current;
+    if (current) {
+      const { positionX, positionY } = current.instance.state;
+      void current.setTransform(positionX, positionY, step, 0);
+    }
+  };
+
+  const area: CSSProperties = {
+    position: 'relative',
+    height: 'calc(100dvh - 120px)',
+    overflow: 'hidden',
+    background: '#ffffff',
+  };
+  return (
+    <div data-testid="indoor_map" style={{ display: 'flex', flexDirection: 'column' }}>
+      <TourTitleBar title={headingCaps ? 'MAP' : 'Map'} shadow />
+      <MenuContainer menu={isMenu} menuWidth={menuSize}>
+        <div style={area}>
+          {model.plan && (
+            <TransformWrapper ref={view} minScale={MIN_ZOOM} maxScale={MAX_ZOOM} limitToBounds>
+              <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
+                <Plan plan={model.plan} onTap={launch} />
+              </TransformComponent>
+            </TransformWrapper>
+          )}
+          <div
+            role="group"
+            aria-label="floors"
+            style={{
+              position: 'absolute',
+              left: 5,
+              bottom: 10,
+              width: 80,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 8,
+            }}
+          >
+            {model.floors.map((floor, index) => {
+              const selected = floor === model.selected;
+              const fill = selected
+                ? AppColors.primaryElement
+                : readConfigColour(colours?.secondary, '9e9e9e');
+              const name = floor.floor_name ?? '';
+              return (
+                <button
+                  key={index}
+                  type="button"
+                  aria-pressed={selected}
+                  onClick={() => void model.selectFloor(floor)}
+                  style={{
+                    width: 70,
+                    height: 70,
+                    border: 0,
+                    borderRadius: radius,
+                    background: fill,
+                    color: AppColors.labelOn(fill),
+                    fontSize: 13,
+                    cursor: 'pointer',
+                    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
+                  }}
+                >
+                  {headingCaps ? name.toUpperCase() : name}
+                </button>
+              );
+            })}
+          </div>
+          <div style={{ position: 'absolute', right: 10, bottom: 10, display: 'flex', gap: 8 }}>
+            <ZoomButton label="zoom in" text="+" onTap={() => zoom(1)} />
+            <ZoomButton label="zoom out" text="−" onTap={() => zoom(-1)} />
+          </div>
+        </div>
+      </MenuContainer>
+    </div>
+  );
+}

@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import { loadStopList } from '#/helper/content_assets';
+import type { ObjectRecognisationModel } from '#/helper/content_record';
+import type { MethodChannelHelper } from '#/helper/method_channel_helper';
+import { MenuContainer } from '#/landing_pages/views/custom_sub_page_view/components/menu_container';
+import { log } from '#/platform/logger';
+import { PathResolver } from '#/utils/path_resolver';
+import { StopRow, TourTitleBar, tourBackground } from './components/tour_parts';
+import { searchStops } from './models/stop_search';
+import { useLaunch } from './use_launch';
+
+const INSTRUCTION_GREY = '#9e9e9e';
+
+export interface SmartKeyboardScreenProps {
+  helper: MethodChannelHelper | null;
+  isMenu: boolean;
+  menuSize: number;
+}
+
+/** Asks the host for its label scanner; its answer is only logged, and a failure counts as false. */
+function scanLabel(helper: MethodChannelHelper | null): void {
+  if (!helper) return;
+  helper.callMethodForChannel('openSmartKeyboard', {}).then(
+    (answer) => log.info('openSmartKeyboard answered', answer !== null),
+    () => log.info('openSmartKeyboard answered', false),
+  );
+}
+
+/** The stop-number keypad: type a stop's number, or have the host scan its label, and open its content. */
+export function SmartKeyboardScreen({ helper, isMenu, menuSize }: SmartKeyboardScreenProps) {
+  const [stops, setStops] = useState<ObjectRecognisationModel[]>([]);
+  const [typed, setTyped] = useState('');
+  const field = useRef<HTMLInputElement | null>(null);
+  const launch = useLaunch(helper);
+
+  useEffect(() => {
+    let live = true;
+    void loadStopList('object_recognition_content.json').then((list) => {
+      if (live) setStops(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const blur = () => field.current?.blur();
+  const results = typed ? searchStops(stops, typed) : null;
+  return (
+    <div data-testid="smart_keyboard" style={{ display: 'flex', flexDirection: 'column' }}>
+      <TourTitleBar title="Smart Keypad" />
+      <MenuContainer menu={isMenu} menuWidth={menuSize}>
+        <div
+          onClick={(event) => {
+            if (event.target === event.currentTarget) blur();
+          }}
+          style={{
+            ...tourBackground(),
+            minHeight: 'calc(100dvh - 56px)',
+            padding: 16,
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <div
+            style={{
+              height: 40,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              paddingInline: 8,
+              border: '1px solid rgba(158, 158, 158, 0.5)',
+              borderRadius: 4,
+              background: '#ffffff',
+            }}
+          >
+            <span aria-hidden style={{ color: '#000000', fontSize: 20, lineHeight: 1 }}>
+              ⌕
+            </span>
+            <input
+              ref={field}
+              autoFocus
+              type="text"
+              inputMode="tel"
+              aria-label="Enter stop number"
+              placeholder="Enter stop number"
+              value={typed}
+              onChange={(event) => setTyped(event.target.value)}
+              style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: 14, color: '#000000' }}
+            />
+            {typed && (
+              <button
+                type="button"
+                aria-label="clear"
+                onClick={() => setTyped('')}
+                style={{ border: 0, background: 'none', color: '#9e9e9e', fontSize: 20, cursor: 'pointer' }}
+              >
+                ×
+              </button>
+            )}
+          </div>
+          <div style={{ height: 30, flex: 'none' }} />
+          {results ? (
+            results.length > 0 ? (
+              <div role="list" aria-label="stops">
+                {results.map((stop, index) => (
+                  <div role="listitem" key={`${stop.stop_number ?? ''}-${index}`}>
+                    <StopRow
+                      stop={stop}
+                      onTap={() => {
+                        blur();
+                        if (stop.content) launch(stop.content);
+                      }}
+                    />
+                  </div>
+                ))}
+              </div>
+            ) : (
+              <p style={{ textAlign: 'center', color: '#000000' }}>No items found</p>
+            )
+          ) : (
+            <div
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
+            >
+              <span style={{ fontSize: 12, color: '#000000' }}>Or</span>
+              <div style={{ height: 30 }} />
+              {PathResolver.getImageFromAsset('assets/common/scan_icon_keypad.png', {
+                width: 80,
+                height: 80,
+              })}
+              <div style={{ height: 30 }} />
+              <span style={{ fontSize: 12, color: INSTRUCTION_GREY }}>
+                Use your camera to scan the text on the stop
+              </span>
+              <span style={{ fontSize: 12, color: INSTRUCTION_GREY, marginTop: 5 }}>
+                Label to instantly recognise it
+              </span>
+              <div style={{ height: 30 }} />
+              <button
+                type="button"
+                onClick={() => {
+                  blur();
+                  scanLabel(helper);
+                }}
+                style={{
+                  width: '33.33vw',
+                  minHeight: 40,
+                  border: 0,
+                  borderRadius: 10,
+                  background: '#34495E',
+                  color: '#ffffff',
+                  fontSize: 12,
+                  boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
+                  cursor: 'pointer',
+                }}
+              >
+                Scan Label
+              </button>
+            </div>
+          )}
+        </div>
+      </MenuContainer>
+    </div>
+  );
+}
