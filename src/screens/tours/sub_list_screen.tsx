@@ -11,8 +11,6 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { StopRow, TourTitleBar, tourBackground } from './components/tour_parts';
 import { useLaunch } from './use_launch';
 
-const INTRO_KEY =
-  'explore_the_korvane_like_never_before_with_in-depth_audio_tours_of_the_most_famous_exhibits_and_more.';
 const HEADER_TEXT = '#ffffff';
 
 /** The header's line: the first stop's name (its content's, in capitals, when headings are); none without stops. */
@@ -39,7 +37,9 @@ export function SubListScreen({ helper }: { helper: MethodChannelHelper | null }
     };
   }, []);
 
-  const intro = t(INTRO_KEY);
+  const intro = t(
+    'explore_the_korvane_like_never_before_with_in-depth_audio_tours_of_the_most_famous_exhibits_and_more.',
+  );
   return (
     <div
       data-testid="tour_sub_list"
