@@ -154,7 +154,8 @@ test.describe('marketplace shopping', () => {
     page,
   }) => {
     await page.setViewportSize(WIDE);
-    await signedInAs(page, ADA, '/marketplace');
+    await signedInAs(page, ADA, '/home');
+    await mainNavigation(page).getByRole('button', { name: 'Marketplace' }).click();
     const tiles = page.getByRole('list', { name: 'Marketplace' });
     await expect(tiles.getByRole('button')).toHaveText([
       'House market',
