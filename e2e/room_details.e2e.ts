@@ -8,19 +8,13 @@ import {
   cell,
   chooseTenToHalfEleven,
   half,
+  icsTime,
   localMidnight,
   openRoom,
   sheet,
 } from './room_details_steps';
 
 const HOUR = 3_600_000;
-
-/** The UTC form an .ics file writes a time in: 20310310T090000Z. */
-const icsTime = (millis: number) =>
-  new Date(millis)
-    .toISOString()
-    .replace(/[-:]/g, '')
-    .replace(/\.\d{3}/, '');
 
 for (const { timezoneId, offset } of ZONES) {
   test.describe(`a member books a room's morning at ${timezoneId}`, () => {

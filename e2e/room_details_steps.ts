@@ -68,3 +68,10 @@ export async function bookingPageRequests(
   };
   return answer.requests;
 }
+
+/** The UTC form an .ics file writes a time in: 20310310T090000Z. */
+export const icsTime = (millis: number) =>
+  new Date(millis)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');

@@ -54,6 +54,8 @@ export const FEATURE_OPENS = {
   'screens/event_tickets': ['screens/registration', 'screens/stories'],
   // The home screen shows the featured event, the story strip, the dashboard pages and the members sheet.
   'screens/home': ['screens/directory', 'screens/events', 'screens/stories', 'screens/web_page'],
+  // The room lists use the events' date strip and venue panel; refund decisions ask first.
+  'screens/room_booking': ['screens/chat', 'screens/events'],
   // The pre-launch pages stand on the featured-content background.
   'screens/pre_launch': ['screens/stories'],
   // The account form picks a location; the pager shows the agreements, the offline splash and the background.

@@ -18,6 +18,7 @@ const BENCHES = [
   'bench_my_tickets.ts',
   'bench_marketplace.ts',
   'bench_indoor_map.ts',
+  'bench_room_strip.ts',
 ];
 /** Far above any bench's run on a busy machine: past it the bench is taken as stuck. */
 const BENCH_LIMIT_MS = 15 * 60_000;

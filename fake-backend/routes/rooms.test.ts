@@ -1,4 +1,4 @@
-import { useFakeBackend, ADA, type Json } from '../test_client';
+import { useFakeBackend, ADA, SAM_STAFF, type Json } from '../test_client';
 import { BOARDROOM, FOCUS_POD } from '../fixtures/rooms';
 import { dayStartOf } from '../fixtures/rooms';
 
@@ -77,5 +77,84 @@ describe('the room booking page', () => {
       { start: String(range.start), end: String(range.end), is_mine: true, booking_id: 'RB-1' },
     ]);
     expect(await (await bookingPage([range], 'POST')).text()).toContain('booked already');
+  });
+});
+
+const post = (path: string, who: Record<string, string>, fields: Record<string, string> = {}) =>
+  client.postForm(path, { ...who, network_id: '1', datetime_offset: String(OFFSET), ...fields });
+
+describe('the rooms of a day and the member\u2019s bookings', () => {
+  it('lists every room of the day, one without a venue, with that day\u2019s bookings', async () => {
+    const body = await post('/app_api/rooms_get', ADA, { datetime: String(dayIn(1) + 12 * HOUR) });
+    const rooms = body.rooms_list as (Json & { venue?: Json; bookings_for_date: Json[] })[];
+    expect(rooms.map((room) => room.venue?.name ?? null)).toEqual([
+      'Plaxet House',
+      'Plaxet House',
+      'Plaxet House',
+      'Harbour Lofts',
+      null,
+    ]);
+    expect(rooms[0]?.bookings_for_date).toMatchObject([{ booking_id: 'RB-SEED-1', refund_status: '' }]);
+  });
+
+  it('gives one entry per booking of the member, each carrying its booking', async () => {
+    const body = await post('/app_api/rooms_my_bookings_get', ADA);
+    const entries = body.user_bookings as { title: string; bookings_for_date: Json[] }[];
+    expect(entries.map((entry) => [entry.title, entry.bookings_for_date[0]?.booking_id])).toEqual([
+      ['Boardroom', 'RB-SEED-1'],
+      ['Roof terrace', 'RB-SEED-3'],
+      ['Garden studio', 'RB-SEED-4'],
+      ['Garden studio', 'RB-SEED-5'],
+    ]);
+  });
+});
+
+describe('cancelling and refunds', () => {
+  const details = async (who: Record<string, string>, bookingId: string) =>
+    (await post('/app_api/room_booking_order_details', who, { booking_id: bookingId })) as Json & {
+      details?: Json;
+    };
+
+  it.each<[string, string]>([
+    ['RB-SEED-1', ''],
+    ['RB-SEED-4', 'accepted'],
+    ['RB-SEED-5', 'rejected'],
+  ])('shows %s with the refund status %j', async (bookingId, status) => {
+    expect((await details(ADA, bookingId)).details).toMatchObject({ refund_status: status });
+  });
+
+  it('keeps another member\u2019s booking from a member', async () => {
+    expect(await details(ADA, 'RB-SEED-2')).toMatchObject({ success: 0 });
+  });
+
+  it('stores a cancellation as a requested refund, once, and refuses one without a reason', async () => {
+    const cancel = (description: string) =>
+      post('/api/room_booking/cancel', ADA, { booking_id: 'RB-SEED-1', room_id: BOARDROOM, description });
+    expect(await cancel('')).toMatchObject({ success: 0 });
+    expect(await cancel('Plans changed')).toMatchObject({ success: 1 });
+    expect((await details(ADA, 'RB-SEED-1')).details).toMatchObject({
+      refund_status: 'requested',
+      booking_status: 'cancelled',
+      refund_description: 'Plans changed',
+    });
+    expect(await cancel('Again')).toMatchObject({ success: 0 });
+  });
+
+  it('lets staff alone decide a requested refund, and keeps the decision', async () => {
+    const accept = (who: Record<string, string>) =>
+      post('/api/room_booking/refund/accept', who, { booking_id: 'RB-SEED-2', room_id: FOCUS_POD });
+    expect(await accept(ADA)).toMatchObject({ success: 0 });
+    expect((await details(SAM_STAFF, 'RB-SEED-2')).details).toMatchObject({ refund_status: 'requested' });
+    expect(await accept(SAM_STAFF)).toMatchObject({ success: 1 });
+    expect((await details(SAM_STAFF, 'RB-SEED-2')).details).toMatchObject({
+      refund_status: 'accepted',
+      refund_accepted_by: 'Sam Okafor',
+    });
+    expect(
+      await post('/api/room_booking/refund/reject', SAM_STAFF, {
+        booking_id: 'RB-SEED-2',
+        room_id: FOCUS_POD,
+      }),
+    ).toMatchObject({ success: 0 });
   });
 });

@@ -1,16 +1,20 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
-import { requireSession } from '../lib/session';
+import { requireSession, requireStaff } from '../lib/session';
 import { memberSeeds } from '../fixtures/members';
 import {
   MINUTE,
   UNKNOWN_ROOM_MESSAGE,
+  allRoomBookings,
   bookingsOfDay,
   dayStartOf,
   offsetOf,
+  refundOf,
   roomOf,
+  roomSeeds,
+  type RoomBooking,
   type RoomSeed,
 } from '../fixtures/rooms';
 import type { FakeState } from '../state';
@@ -49,25 +53,178 @@ export function roomOfDay(
       min_time_local: clock(opens),
       max_time_local: clock(closes),
     },
-    bookings_for_date: bookingsOfDay(state.roomBookings.paid, room, dayStart, offsetSeconds).map(
-      (booking) => ({
-        start: String(booking.start),
-        end: String(booking.end),
-        visitor_details: visitor(booking.user_id),
-        booking_id: booking.booking_id,
-        booked_at: String(booking.booked_at),
-        is_reserved: false,
-        is_empty: false,
-        is_mine: booking.user_id === userId,
-        is_new_slot_book: false,
-      }),
+    bookings_for_date: bookingsOfDay(state.roomBookings.paid, room, dayStart, offsetSeconds).map((booking) =>
+      bookingPiece(state, booking, userId),
     ),
   };
 }
 
-/** One room for one day, with its bookings and its booking page; and a test page that opens the room. */
+export const NO_ROOM_BOOKINGS_MESSAGE = 'You have not booked any rooms yet.';
+export const UNKNOWN_BOOKING_MESSAGE = 'This booking cannot be found.';
+export const REFUND_REQUESTED_MESSAGE = 'Your booking is cancelled and a refund is requested.';
+export const REFUND_ACCEPTED_MESSAGE = 'The refund is accepted.';
+export const REFUND_REJECTED_MESSAGE = 'The refund is rejected.';
+export const REFUND_NOT_PENDING_MESSAGE = 'This booking has no refund waiting for a decision.';
+export const REFUND_ASKED_MESSAGE = 'A refund was already asked for this booking.';
+export const NO_DESCRIPTION_MESSAGE = 'Please say why you are cancelling.';
+
+const HOUR = 60 * MINUTE;
+
+/** One booking as a piece of a room's day, with where its refund stands. */
+function bookingPiece(state: FakeState, booking: RoomBooking, userId: string) {
+  const refund = refundOf(state.roomBookings, booking.booking_id);
+  return {
+    start: String(booking.start),
+    end: String(booking.end),
+    visitor_details: visitor(booking.user_id),
+    booking_id: booking.booking_id,
+    booked_at: String(booking.booked_at),
+    is_reserved: false,
+    is_empty: false,
+    is_mine: booking.user_id === userId,
+    is_new_slot_book: false,
+    refund_status: refund.refund_status,
+    booking_status: refund.booking_status,
+  };
+}
+
+/** A booking the member may see: their own, or any for staff. */
+function bookingFor(
+  state: FakeState,
+  bookingId: string,
+  member: { userId: string; isStaff: boolean; isAdmin: boolean },
+  offset: number,
+) {
+  const booking = allRoomBookings(state.roomBookings.paid, offset).find((b) => b.booking_id === bookingId);
+  if (!booking) return undefined;
+  return booking.user_id === member.userId || member.isStaff || member.isAdmin ? booking : undefined;
+}
+
+/** A refund decided by staff: only one that is waiting, and the decision is kept. */
+function decideRefund(state: FakeState, decision: 'accepted' | 'rejected') {
+  return (c: Context<AppEnv>) => {
+    const fields = c.get('fields');
+    const member = c.get('member');
+    const booking = bookingFor(state, fieldValue(fields, 'booking_id') ?? '', member, 0);
+    if (!booking) return refuse(c, UNKNOWN_BOOKING_MESSAGE);
+    const refund = refundOf(state.roomBookings, booking.booking_id);
+    if (refund.refund_status !== 'requested') return refuse(c, REFUND_NOT_PENDING_MESSAGE);
+    const by = visitor(member.userId).user_name;
+    state.roomBookings.refunds.set(
+      booking.booking_id,
+      decision === 'accepted'
+        ? { ...refund, refund_status: decision, refund_accepted_datetime: Date.now(), refund_accepted_by: by }
+        : {
+            ...refund,
+            refund_status: decision,
+            refund_rejected_datetime: Date.now(),
+            refund_rejected_by: by,
+          },
+    );
+    return ok(c, {}, decision === 'accepted' ? REFUND_ACCEPTED_MESSAGE : REFUND_REJECTED_MESSAGE);
+  };
+}
+
+/** The rooms of a day, the member's bookings, one booking's details, its cancellation and the refund decisions. */
+function registerBookingRoutes(app: Hono<AppEnv>, state: FakeState): void {
+  app.post('/app_api/rooms_get', requireSession(state), (c) => {
+    const fields = c.get('fields');
+    const offset = offsetOf(fieldValue(fields, 'datetime_offset'));
+    const datetime = fieldValue(fields, 'datetime') ?? '';
+    const at = /^-?\d+$/.test(datetime) ? Number(datetime) : Date.now();
+    const dayStart = dayStartOf(at, offset);
+    const userId = c.get('member').userId;
+    return ok(c, {
+      rooms_list: roomSeeds().map((room) => roomOfDay(state, room, dayStart, offset, userId)),
+    });
+  });
+  app.post('/app_api/rooms_my_bookings_get', requireSession(state), (c) => {
+    const offset = offsetOf(fieldValue(c.get('fields'), 'datetime_offset'));
+    const userId = c.get('member').userId;
+    const entries = allRoomBookings(state.roomBookings.paid, offset)
+      .filter((booking) => booking.user_id === userId)
+      .flatMap((booking) => {
+        const room = roomOf(booking.room_id);
+        if (!room) return [];
+        const day = roomOfDay(state, room, dayStartOf(booking.start, offset), offset, userId);
+        return [{ ...day, bookings_for_date: [bookingPiece(state, booking, userId)] }];
+      });
+    return ok(c, { user_bookings: entries }, entries.length === 0 ? NO_ROOM_BOOKINGS_MESSAGE : '');
+  });
+  app.post('/app_api/room_booking_order_details', requireSession(state), (c) => {
+    const fields = c.get('fields');
+    const member = c.get('member');
+    const offset = offsetOf(fieldValue(fields, 'datetime_offset'));
+    const booking = bookingFor(state, fieldValue(fields, 'booking_id') ?? '', member, offset);
+    const room = booking && roomOf(booking.room_id);
+    if (!booking || !room) return refuse(c, UNKNOWN_BOOKING_MESSAGE);
+    const hours = (booking.end - booking.start) / HOUR;
+    const gross = Number((room.price as { gross?: number }).gross ?? 0);
+    const refund = refundOf(state.roomBookings, booking.booking_id);
+    const owner = memberSeeds.find((seed) => seed.userId === booking.user_id);
+    const day = roomOfDay(state, room, dayStartOf(booking.start, offset), offset, member.userId);
+    return ok(c, {
+      details: {
+        booking_description: `Booked online, ${hours} hour(s)`,
+        room_details: {
+          ...day,
+          summary: { hourly: { hours, price: { display_fee: `£${gross * hours}`, gross: gross * hours } } },
+        },
+        booking_details: {
+          ...bookingPiece(state, booking, member.userId),
+          visitor_details: {
+            ...visitor(booking.user_id),
+            company_details: {
+              id: owner?.profile.companyId ?? '',
+              name: owner?.profile.companyId ? 'Plaxet Labs' : '',
+              description: '',
+              thumbnail_url: '',
+            },
+          },
+        },
+        ...refund,
+      },
+    });
+  });
+  app.post('/api/room_booking/cancel', requireSession(state), (c) => {
+    const fields = c.get('fields');
+    const member = c.get('member');
+    const booking = bookingFor(
+      state,
+      fieldValue(fields, 'booking_id') ?? '',
+      { ...member, isStaff: false, isAdmin: false },
+      0,
+    );
+    if (!booking) return refuse(c, UNKNOWN_BOOKING_MESSAGE);
+    const description = fieldValue(fields, 'description') ?? '';
+    if (description === '') return refuse(c, NO_DESCRIPTION_MESSAGE);
+    if (refundOf(state.roomBookings, booking.booking_id).refund_status !== '')
+      return refuse(c, REFUND_ASKED_MESSAGE);
+    state.roomBookings.refunds.set(booking.booking_id, {
+      refund_status: 'requested',
+      booking_status: 'cancelled',
+      refund_description: description,
+    });
+    return ok(c, {}, REFUND_REQUESTED_MESSAGE);
+  });
+  app.post(
+    '/api/room_booking/refund/accept',
+    requireSession(state),
+    requireStaff(),
+    decideRefund(state, 'accepted'),
+  );
+  app.post(
+    '/api/room_booking/refund/reject',
+    requireSession(state),
+    requireStaff(),
+    decideRefund(state, 'rejected'),
+  );
+}
+
+/** The rooms and their days, the bookings and refunds, and the booking page; a test page opens a room. */
 export function registerRoomRoutes(app: Hono<AppEnv>, state: FakeState): void {
   registerRoomBookingPage(app, state);
+  registerBookingRoutes(app, state);
   app.post('/app_api/room_details_get', requireSession(state), (c) => {
     const fields = c.get('fields');
     const room = roomOf(fieldValue(fields, 'room_id') ?? '');
@@ -78,7 +235,7 @@ export function registerRoomRoutes(app: Hono<AppEnv>, state: FakeState): void {
     const dayStart = dayStartOf(at, offset);
     return ok(c, { room_details: roomOfDay(state, room, dayStart, offset, c.get('member').userId) });
   });
-  // No room list screen opens the room yet: tests and the demo open it by its address.
+  // Tests open one room on a given day by its address, without walking the room list to it.
   app.get('/__test__/room_details', (c) => {
     const query = new URL(c.req.url).searchParams;
     const target = new URLSearchParams({ room_id: query.get('room_id') ?? '' });

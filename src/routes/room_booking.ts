@@ -1,13 +1,21 @@
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, later, wholeArguments } from './route_entry';
+import { entry, wholeArguments } from './route_entry';
 
 const RoomDetails = lazyPage(() =>
   import('#/screens/room_booking/room_details_screen').then((m) => m.RoomDetails),
 );
 
+const RoomScreen = lazyPage(() =>
+  import('#/screens/room_booking/room_booking_screen').then((m) => m.RoomScreen),
+);
+
+const RoomBookedDetails = lazyPage(() =>
+  import('#/screens/room_booking/room_booked_details_screen').then((m) => m.RoomBookedDetails),
+);
+
 /** Room booking. */
 export const roomBookingRoutes = [
-  later('/room_booking', wholeArguments),
+  entry('/room_booking', RoomScreen, wholeArguments),
   entry('/room_details', RoomDetails, wholeArguments),
-  later('/room_booked_details', wholeArguments),
+  entry('/room_booked_details', RoomBookedDetails, wholeArguments),
 ];

@@ -8,6 +8,12 @@ export interface RoomDetailsArgs extends HostArgs {
   menuSize?: number;
 }
 
+export interface RoomBookingArgs extends HostArgs {
+  /** Shown inside a side menu of this width; pages leave it false. */
+  isMenu?: boolean;
+  menuSize?: number;
+}
+
 export interface RoomBookedDetailsArgs {
   roomList?: unknown;
   booking_id?: unknown;
@@ -19,8 +25,10 @@ export interface RoomBookedDetailsArgs {
 
 declare module '#/navigation/route_map' {
   interface RouteMap {
-    '/room_booking': RouteSpec<HostArgs | undefined>;
-    '/room_details': RouteSpec<RoomDetailsArgs | undefined>;
-    '/room_booked_details': RouteSpec<RoomBookedDetailsArgs | undefined>;
+    '/room_booking': RouteSpec<RoomBookingArgs | undefined>;
+    /** True when a booking was made. */
+    '/room_details': RouteSpec<RoomDetailsArgs | undefined, boolean>;
+    /** True when a refund was decided. */
+    '/room_booked_details': RouteSpec<RoomBookedDetailsArgs | undefined, boolean>;
   }
 }

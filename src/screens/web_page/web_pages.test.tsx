@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NavigatorApi } from '#/navigation/types';
 // The app's route table, which the dashboard pages are built from.
@@ -61,19 +61,17 @@ describe('the blog page', () => {
 
 describe('dashboard pages', () => {
   it.each([
-    [
-      'room booking',
-      '/room_booking',
-      () => <RoomBookingStateLess isMenu={false} menuSize={0} arguments={{}} />,
-    ],
+    ['room booking', /rooms.in/i, () => <RoomBookingStateLess isMenu={false} menuSize={0} arguments={{}} />],
     ['concierge', '/concierge', () => <ConciergePageStateLess isMenu={false} menuSize={0} arguments={{}} />],
-  ])('the %s page returns to "/home" on back, with nothing below', async (_case, screenName, page) => {
+  ])('the %s page returns to "/home" on back, with nothing below', async (_case, heading, page) => {
     const { navigator } = renderOnPages(lightConfigJson(), ['/', '/events', '/dashboard_page'], {
       '/dashboard_page': page,
       '/home': () => <p>home page</p>,
     });
-    expect(await screen.findByRole('heading', { name: screenName })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    // The room screen's chunk loads first.
+    expect(await screen.findByRole('heading', { name: heading }, { timeout: 5000 })).toBeInTheDocument();
+    // The system back, as the browser's back button asks it.
+    await act(() => navigator.maybePop());
     expect(await screen.findByText('home page')).toBeInTheDocument();
     expect(routeNames(navigator)).toEqual(['/home']);
   });

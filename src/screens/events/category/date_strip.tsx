@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { currentLocale } from '#/core/localization';
@@ -34,6 +34,10 @@ export interface DateStripProps {
   stripDecoration?: CSSProperties;
   /** Given, the strip is the controlled one: its weekdays follow the app's language and the controller moves it. */
   controller?: DateStripController;
+  /** How many consecutive days from `firstDay` the strip offers. */
+  dayCount?: number;
+  /** Given, one cell per day of this list instead of consecutive days. */
+  days?: readonly Date[];
 }
 
 interface DayCellProps {
@@ -126,12 +130,26 @@ export function DateStrip({
   onMonthLabelTap,
   stripDecoration,
   controller,
+  dayCount = STRIP_DAY_COUNT,
+  days,
 }: DateStripProps) {
   useScreenAwareConstant();
   // Both are read once: the strip keeps its days and selection across its parent's rebuilds.
   const [firstDay] = useState(givenFirstDay);
   const [current, setCurrent] = useState(initialDay);
-  const [start] = useState(() => stripPosition(firstDay, initialDay).index);
+  const count = days?.length ?? dayCount;
+  const dayAt = (index: number) => days?.[index] ?? stripDay(firstDay, index);
+  const indexOf = useCallback(
+    (date: Date) =>
+      days
+        ? Math.max(
+            days.findIndex((day) => sameDay(day, date)),
+            0,
+          )
+        : stripPosition(firstDay, date, count).index,
+    [days, firstDay, count],
+  );
+  const [start] = useState(() => indexOf(initialDay));
   const list = useRef<VirtuosoHandle>(null);
   const locale = currentLocale();
   const weekdayLocale = controller ? locale : PLAIN_WEEKDAY_LOCALE;
@@ -141,10 +159,10 @@ export function DateStrip({
     return controller.attach({
       select: (date) => {
         setCurrent(date);
-        list.current?.scrollToIndex({ index: stripPosition(firstDay, date).index, align: 'start' });
+        list.current?.scrollToIndex({ index: indexOf(date), align: 'start' });
       },
     });
-  }, [controller, firstDay]);
+  }, [controller, indexOf]);
 
   const onCellTap = (day: Date) => {
     onDayTap(day);
@@ -180,11 +198,11 @@ export function DateStrip({
           ref={list}
           horizontalDirection
           style={{ height: '100%' }}
-          totalCount={STRIP_DAY_COUNT}
+          totalCount={count}
           initialTopMostItemIndex={start}
           increaseViewportBy={cellWidth * 2}
           itemContent={(index) => {
-            const day = stripDay(firstDay, index);
+            const day = dayAt(index);
             return (
               <DayCell
                 day={day}

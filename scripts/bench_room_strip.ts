@@ -1,0 +1,101 @@
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium_path';
+import { startFakeBackend } from '../fake-backend/server';
+import { dist, goal, median, requireBuild, RUNS, runBench, section, taskMs, under } from './bench_goals';
+import { longTasksSeen, watchLongTasks } from './long_tasks';
+
+// The room booking screen's strip of 50,000 days, opened from the dashboard and scrolled to its day 10,000:
+// how many nodes the strip holds there, and the longest main-thread task on the way. Run `npm run build` first.
+const NODE_GOAL = 400;
+const TASK_GOAL_MS = 50;
+const TARGET_DAY = 10_000;
+const STRIP_DAYS = 50_000;
+const STEPS = 40;
+const EMAIL = 'ada.lovell@example.com';
+
+requireBuild();
+
+interface Figures {
+  stripNodes: number;
+  pageNodes: number;
+  cells: number;
+  scrollTaskMs: number;
+}
+
+async function scrollStrip(browser: Browser, base: string): Promise<Figures> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, timezoneId: 'UTC' });
+  try {
+    const page = await context.newPage();
+    const stored = await (
+      await page.request.post(`${base}app_api/user_login`, { form: { email: EMAIL } })
+    ).text();
+    await page.addInitScript((member) => {
+      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
+      localStorage.setItem('com.plaxet_user_register_data', member);
+      localStorage.setItem('com.plaxet_user_member_login_email', 'ada.lovell@example.com');
+    }, stored);
+    await page.goto(`${base}home`);
+    await page
+      .getByRole('navigation', { name: 'Main navigation' })
+      .getByRole('button', { name: 'Book a room' })
+      .click();
+    await page.getByTestId('room_card').first().waitFor();
+    const strip = page.getByTestId('date_strip');
+    const scroller = strip.locator('[data-virtuoso-scroller]');
+    await watchLongTasks(page);
+    // Steps a frame apart, as a fast fling would go.
+    await scroller.evaluate(
+      async (element, { day, days, steps }) => {
+        // Every cell is as wide as the next, so the strip's width gives the day's place.
+        const distance = (element.scrollWidth / days) * day;
+        for (let step = 1; step <= steps; step++) {
+          element.scrollLeft = (distance * step) / steps;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      },
+      { day: TARGET_DAY, days: STRIP_DAYS, steps: STEPS },
+    );
+    const target = new Date();
+    target.setUTCHours(0, 0, 0, 0);
+    target.setUTCDate(target.getUTCDate() + TARGET_DAY);
+    const name = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'UTC',
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    })
+      .format(target)
+      .replace(',', '');
+    await strip.getByRole('button', { name, exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    const tasks = await longTasksSeen(page);
+    return {
+      stripNodes: await strip.evaluate((element) => element.getElementsByTagName('*').length),
+      pageNodes: await page.evaluate(() => document.getElementsByTagName('*').length),
+      cells: await strip.getByTestId('date_strip_cell').count(),
+      scrollTaskMs: Math.max(0, ...tasks),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+await runBench('bench_room_strip', async () => {
+  const server = await startFakeBackend({ port: 0, staticDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const runs: Figures[] = [];
+    for (let run = 0; run < RUNS; run++) runs.push(await scrollStrip(browser, server.url));
+    const pick = (key: keyof Figures) => median(runs.map((entry) => entry[key]));
+    section(`rooms strip of 50,000 days scrolled to day 10,000 (median of ${RUNS})`, 'room strip');
+    goal('DOM nodes in the strip', pick('stripNodes'), under(NODE_GOAL), String);
+    goal('longest task while scrolling', pick('scrollTaskMs'), under(TASK_GOAL_MS), taskMs);
+    section(`the page around it (median of ${RUNS})`, 'room strip page');
+    goal('strip cells mounted', pick('cells'), under(60), String);
+    goal('DOM nodes in the page', pick('pageNodes'), under(2000), String);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+});

@@ -1,0 +1,82 @@
+import { ADA_SESSION, SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
+import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { RoomListModel, NO_BOOKINGS_TEXT, type RoomListKind } from './room_list_model';
+
+const client = useFakeBackend();
+const models: RoomListModel[] = [];
+
+function model(kind: RoomListKind): RoomListModel {
+  const made = new RoomListModel(kind);
+  models.push(made);
+  return made;
+}
+
+/** Local midnight `days` from today. */
+const dayIn = (days: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+};
+const titles = (made: RoomListModel) => made.shown.map((room) => room.title);
+
+beforeEach(async () => {
+  await signInTo(client.backend, ADA_SESSION);
+});
+
+afterEach(() => models.splice(0).forEach((made) => made.dispose()));
+
+describe('the rooms of a day', () => {
+  it('lists every room, its venues once each, and applies the venue and the chips together', async () => {
+    const made = model('rooms');
+    await made.load(dayIn(1), null);
+    expect(titles(made)).toEqual(['Boardroom', 'Focus pod', 'Phone booth', 'Garden studio', 'Roof terrace']);
+    expect(made.venues.map((venue) => venue.name)).toEqual(['Plaxet House', 'Harbour Lofts']);
+    made.tapChip('Quiet');
+    expect(titles(made)).toEqual(['Focus pod', 'Garden studio']);
+    await made.load(dayIn(1), 'Harbour Lofts');
+    expect(titles(made)).toEqual(['Garden studio']);
+    made.tapChip('Quiet');
+    expect([titles(made), made.status, made.message]).toEqual([[], 'ready', null]);
+  });
+
+  it('shows the day asked for last, whatever answers first', async () => {
+    const made = model('rooms');
+    const first = made.load(dayIn(1), null);
+    const second = made.load(dayIn(2), null);
+    await Promise.all([first, second]);
+    expect(made.day).toEqual(dayIn(2));
+    expect(made.shown[0]?.bookings_for_date).toEqual([]);
+  });
+
+  it('a failed load leads to the filter view, and the retry loads the day again', async () => {
+    await client.hook('fail-next', { path: '/app_api/rooms_get', times: 1 });
+    const made = model('rooms');
+    await made.load(dayIn(1), null);
+    expect([made.status, made.message, made.shown]).toEqual(['failed', null, []]);
+    await made.load(dayIn(1), null);
+    expect([made.status, made.shown.length]).toEqual(['ready', 5]);
+  });
+});
+
+describe('the member\u2019s bookings', () => {
+  it('opens on the day asked, or on the first booked day when that day has none', async () => {
+    const made = model('bookings');
+    await made.load(dayIn(4), null);
+    expect(made.bookedDays).toEqual([dayIn(1), dayIn(4), dayIn(6)]);
+    expect([made.day, titles(made)]).toEqual([dayIn(4), ['Garden studio', 'Roof terrace']]);
+    await made.load(dayIn(2), null);
+    expect([made.day, titles(made)]).toEqual([dayIn(1), ['Boardroom']]);
+  });
+
+  it('says there are no bookings at a venue without one that day', async () => {
+    const made = model('bookings');
+    await made.load(dayIn(1), 'Harbour Lofts');
+    expect([titles(made), made.message]).toEqual([[], NO_BOOKINGS_TEXT]);
+  });
+
+  it('shows the server\u2019s words for a member without bookings', async () => {
+    await signInTo(client.backend, { ...SAM_SESSION, user_id: '103', auth_key: 'ak-103-alex' });
+    const made = model('bookings');
+    await made.load(dayIn(1), null);
+    expect([made.status, made.message]).toEqual(['failed', 'You have not booked any rooms yet.']);
+  });
+});
