@@ -12,7 +12,7 @@ export async function openRoomBooking(page: Page, email: string): Promise<void> 
     .getByRole('navigation', { name: 'Main navigation' })
     .getByRole('button', { name: 'Book a room' })
     .click();
-  await expect(page.getByRole('heading', { name: /rooms in/i })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^rooms$/i })).toBeVisible();
 }
 
 export const roomCards = (page: Page) => page.getByTestId('room_card');
