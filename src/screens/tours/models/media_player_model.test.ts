@@ -133,6 +133,16 @@ describe('the in-app players', () => {
     expect(model.controlsHidden).toBe(true);
   });
 
+  it('shows where the film stopped when paused between two ticks of its clock', async () => {
+    const { model, report } = opened('video');
+    report({ duration: 3, processing: 'ready', position: 1.2 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(model.timeText).toBe('0:01');
+    report({ position: 2.4 });
+    model.togglePlay();
+    expect([model.playing, model.timeText]).toEqual([false, '0:02']);
+  });
+
   it('stops the audio when the app goes to the background', () => {
     const { model, calls } = opened('audio');
     model.onHidden();

@@ -130,6 +130,8 @@ export class MediaPlayerModel extends BaseModel {
       this.playingFlag = false;
       this.media?.pause();
       this.stopClock();
+      // The clock last ticked up to a second ago: the paused picture shows where it stopped.
+      this.timeText = msToTime(this.position);
     } else {
       this.playingFlag = true;
       void this.media?.play();
