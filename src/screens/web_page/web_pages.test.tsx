@@ -70,6 +70,8 @@ describe('dashboard pages', () => {
     });
     // The room screen's chunk loads first.
     expect(await screen.findByRole('heading', { name: heading }, { timeout: 5000 })).toBeInTheDocument();
+    // The page's back handler is set up in an effect of the render that drew the heading.
+    await act(async () => {});
     // The system back, as the browser's back button asks it.
     await act(() => navigator.maybePop());
     expect(await screen.findByText('home page')).toBeInTheDocument();
