@@ -1,7 +1,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
-import { dist, goal, requireBuild, runBench, section, under } from './bench_goals';
+import { dist, goal, requireBuild, runBench, section, under, signInBeforeLoad } from './bench_goals';
 import { reportScroll, scrollPages } from './bench_scroll';
 
 // The directory's people tab holding 10,000 members, scrolled page by page at 4x CPU (see bench_scroll.ts),
@@ -44,27 +44,13 @@ async function serveMembers(page: Page): Promise<void> {
   });
 }
 
-async function signIn(page: Page, base: string): Promise<void> {
-  const stored = await (
-    await page.request.post(`${base}app_api/user_login`, { form: { email: EMAIL } })
-  ).text();
-  await page.addInitScript(
-    ({ member: record, email }) => {
-      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
-      localStorage.setItem('com.plaxet_user_register_data', record);
-      localStorage.setItem('com.plaxet_user_member_login_email', email);
-    },
-    { member: stored, email: EMAIL },
-  );
-}
-
 await runBench('bench_directory', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await serveMembers(page);
-    await signIn(page, server.url);
+    await signInBeforeLoad(page, server.url, EMAIL);
     await page.goto(`${server.url}directory`);
     // The directory opens on its feed: the member taps the people tab.
     await page.getByRole('button', { name: 'People', exact: true }).click();

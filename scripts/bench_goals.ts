@@ -124,3 +124,16 @@ export async function loadUntilDrawn(page: Page, url: string, selector: string):
     { polling: 'raf', timeout: WAIT_MS },
   );
 }
+
+/** The member is signed in on this device before the app's first load, as a returning member is. */
+export async function signInBeforeLoad(page: Page, base: string, email: string): Promise<void> {
+  const stored = await (await page.request.post(`${base}app_api/user_login`, { form: { email } })).text();
+  await page.addInitScript(
+    ({ member, address }) => {
+      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
+      localStorage.setItem('com.plaxet_user_register_data', member);
+      localStorage.setItem('com.plaxet_user_member_login_email', address);
+    },
+    { member: stored, address: email },
+  );
+}

@@ -14,6 +14,7 @@ import {
   section,
   taskMs,
   WAIT_MS,
+  signInBeforeLoad,
 } from './bench_goals';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
@@ -53,20 +54,6 @@ function floorOfStops() {
   };
 }
 
-async function signIn(page: Page, base: string): Promise<void> {
-  const stored = await (
-    await page.request.post(`${base}app_api/user_login`, { form: { email: EMAIL } })
-  ).text();
-  await page.addInitScript(
-    ({ member, email }) => {
-      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
-      localStorage.setItem('com.plaxet_user_register_data', member);
-      localStorage.setItem('com.plaxet_user_member_login_email', email);
-    },
-    { member: stored, email: EMAIL },
-  );
-}
-
 /** Presses a zoom button and waits until the plan has settled at that step's size. */
 async function press(page: Page, label: string, step: number): Promise<void> {
   await page.getByRole('button', { name: label }).click();
@@ -91,7 +78,7 @@ await runBench('bench_indoor_map', async () => {
       await page.route('**/assets/config/indoor_map.json', (route) =>
         route.fulfill({ json: floorOfStops() }),
       );
-      await signIn(page, server.url);
+      await signInBeforeLoad(page, server.url, EMAIL);
       const started = Date.now();
       await page.goto(`${server.url}indoor_map`);
       await page

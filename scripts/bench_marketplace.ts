@@ -16,6 +16,7 @@ import {
   section,
   taskMs,
   under,
+  signInBeforeLoad,
 } from './bench_goals';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
@@ -29,20 +30,6 @@ const CPU_SLOWDOWN = 4;
 const TILE = 'section[aria-label="Products"] [role="listitem"]';
 
 requireBuild();
-
-async function signIn(page: Page, base: string): Promise<void> {
-  const stored = await (
-    await page.request.post(`${base}app_api/user_login`, { form: { email: EMAIL } })
-  ).text();
-  await page.addInitScript(
-    ({ member, email }) => {
-      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
-      localStorage.setItem('com.plaxet_user_register_data', member);
-      localStorage.setItem('com.plaxet_user_member_login_email', email);
-    },
-    { member: stored, email: EMAIL },
-  );
-}
 
 // The page's code is text: the bundler's helpers that wrap named functions are not defined in the page.
 
@@ -86,7 +73,7 @@ await runBench('bench_marketplace', async () => {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    await signIn(page, server.url);
+    await signInBeforeLoad(page, server.url, EMAIL);
     await page.goto(`${server.url}home`);
     await page
       .getByRole('navigation', { name: 'Main navigation' })

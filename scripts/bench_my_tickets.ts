@@ -1,7 +1,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
-import { dist, goal, requireBuild, runBench, section, under } from './bench_goals';
+import { dist, goal, requireBuild, runBench, section, under, signInBeforeLoad } from './bench_goals';
 import { reportScroll, scrollPages } from './bench_scroll';
 
 // The member's tickets tab holding 1,000 orders, scrolled to its end page by page at 4x CPU (see
@@ -50,27 +50,13 @@ async function serveOrders(page: Page): Promise<void> {
   });
 }
 
-async function signIn(page: Page, base: string): Promise<void> {
-  const stored = await (
-    await page.request.post(`${base}app_api/user_login`, { form: { email: EMAIL } })
-  ).text();
-  await page.addInitScript(
-    ({ member, email }) => {
-      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
-      localStorage.setItem('com.plaxet_user_register_data', member);
-      localStorage.setItem('com.plaxet_user_member_login_email', email);
-    },
-    { member: stored, email: EMAIL },
-  );
-}
-
 await runBench('bench_my_tickets', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await serveOrders(page);
-    await signIn(page, server.url);
+    await signInBeforeLoad(page, server.url, EMAIL);
     await page.goto(`${server.url}event_homenew`);
     await page.getByRole('button', { name: 'Tickets', exact: true }).click();
     const grid = '[data-testid="my_tickets"] [role="list"] > [role="listitem"]';
