@@ -1,11 +1,14 @@
 import { useId, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import Button from '@mui/material/Button';
 import CheckIcon from '@mui/icons-material/Check';
 import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
 import { showDialogRoute, type DialogClose } from '#/navigation/show_dialog_route';
-import { Constant } from '#/utils/constant';
+import { globals } from '#/core/constants';
+import { Constant, FontSize } from '#/utils/constant';
+import { membershipsConstaint as texts } from '#/utils/payment/memberships_constaint';
+import { translateKey } from '#/utils/translate_key';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { hostAppName } from '#/utils/utility/host_app_name';
 import { AppColors } from './app_colors';
 import { BaseDialog, BaseDialogEvent, DialogIcon } from './base_dialog';
 import { BigButton } from './registration_buttons';
@@ -22,7 +25,13 @@ export function failureDialogFactor(width: number): number {
   return 0.45;
 }
 
-type Choice = 'ok' | 'skip' | 'tryAgain';
+const PURCHASE_APOLOGY = 'Sorry, we could not process your purchase. Please try again later.';
+const BOOKING_APOLOGY = 'Sorry, we could not process your booking. Please try again later.';
+
+type Choice = 'ok' | 'skip' | 'tryAgain' | 'cancel';
+
+const SUCCESS_ICON = <CheckIcon sx={{ fontSize: Constant.size45 }} />;
+const WARNING_ICON = <PriorityHighIcon sx={{ fontSize: Constant.size45 }} />;
 
 function Column({ children }: { children: ReactNode }) {
   return (
@@ -42,32 +51,89 @@ function Column({ children }: { children: ReactNode }) {
   );
 }
 
-function PurchaseSucceeded({ close }: { close: DialogClose<Choice> }) {
-  const { t } = useTranslation();
+/** A success dialog of fixed size: the check mark, its lines, and OK. */
+function Succeeded({ lines, close }: { lines: string[]; close: DialogClose<Choice> }) {
   const titleId = useId();
+  const [title, ...rest] = lines;
   return (
     <BaseDialogEvent aria-labelledby={titleId}>
       <Column>
-        <DialogIcon icon={<CheckIcon sx={{ fontSize: Constant.size45 }} />} />
+        <DialogIcon icon={SUCCESS_ICON} />
         <span id={titleId}>
-          <CommonTitleTextView text={`${t('your_purchase_was_successful')}!`} textAlign="center" />
+          <CommonTitleTextView text={title} textAlign="center" />
         </span>
-        <BigButton label={t('ok')} onPressed={() => close('ok')} />
+        {rest.map((line) => (
+          <CommonNormalTextView key={line} text={line} textAlign="center" />
+        ))}
+        <BigButton label={texts.ok} onPressed={() => close('ok')} />
       </Column>
     </BaseDialogEvent>
   );
 }
 
-function PaymentFailed({
-  apology,
-  message,
-  close,
-}: {
+interface MembershipWelcomeProps {
+  appName: string;
+  membershipName: string;
+  onBenefits: () => void;
+  onOk: () => void;
+}
+
+/** The welcome after a membership is bought; the caller's actions decide when it closes. */
+function MembershipWelcome({ appName, membershipName, onBenefits, onOk }: MembershipWelcomeProps) {
+  const titleId = useId();
+  const small = FontSize.size13;
+  return (
+    <BaseDialog aria-labelledby={titleId}>
+      <Column>
+        <DialogIcon icon={SUCCESS_ICON} />
+        <span id={titleId}>
+          <CommonTitleTextView text={texts.congratulation} textAlign="center" />
+        </span>
+        <CommonNormalTextView text={appName ? `Welcome to ${appName}` : 'Welcome '} textAlign="center" />
+        <CommonNormalTextView text={texts.congratulation} fontSize={small} textAlign="center" />
+        <p
+          data-testid="membership_benefits_line"
+          style={{ margin: 0, fontSize: small, whiteSpace: 'pre-wrap' }}
+        >
+          {`Check out your new ${membershipName} membership `}
+          <Button
+            variant="text"
+            onClick={onBenefits}
+            sx={{
+              minWidth: 0,
+              padding: 0,
+              font: 'inherit',
+              verticalAlign: 'baseline',
+              textDecoration: 'underline',
+              textTransform: 'none',
+              color: AppColors.primaryElement,
+            }}
+          >
+            {texts.benefits}
+          </Button>
+        </p>
+        <BigButton label={texts.ok} onPressed={onOk} />
+      </Column>
+    </BaseDialog>
+  );
+}
+
+interface FailureButton {
+  label: string;
+  choice: Choice;
+}
+
+interface FailedProps {
+  title: string;
   apology: string;
   message: string;
+  textButton: FailureButton;
+  bigButton: FailureButton;
   close: DialogClose<Choice>;
-}) {
-  const { t } = useTranslation();
+}
+
+/** A failure dialog at the width ladder's share of the window: what went wrong, an underlined and a big button. */
+function Failed({ title, apology, message, textButton, bigButton, close }: FailedProps) {
   const { width } = useScreenAwareConstant();
   const titleId = useId();
   return (
@@ -80,21 +146,21 @@ function PaymentFailed({
     >
       <BaseDialog aria-labelledby={titleId}>
         <Column>
-          <DialogIcon icon={<PriorityHighIcon sx={{ fontSize: Constant.size45 }} />} />
+          <DialogIcon icon={WARNING_ICON} />
           <span id={titleId}>
-            <CommonTitleTextView text={t('payment_failed')} textAlign="center" />
+            <CommonTitleTextView text={title} textAlign="center" />
           </span>
           <CommonNormalTextView text={apology} textAlign="center" />
           <span data-testid="payment_failure_message">
             <CommonNormalTextView text={message} textAlign="center" />
           </span>
           <Button
-            onClick={() => close('skip')}
+            onClick={() => close(textButton.choice)}
             sx={{ textDecoration: 'underline', textTransform: 'none', color: AppColors.secondaryText }}
           >
-            {t('skip')}
+            {textButton.label}
           </Button>
-          <BigButton label={t('try_again')} onPressed={() => close('tryAgain')} />
+          <BigButton label={bigButton.label} onPressed={() => close(bigButton.choice)} />
         </Column>
       </BaseDialog>
     </div>
@@ -110,24 +176,81 @@ async function shown(
   if (choice) actions[choice]?.();
 }
 
-const PURCHASE_APOLOGY = 'Sorry, we could not process your purchase. Please try again later.';
-const BOOKING_APOLOGY = 'Sorry, we could not process your booking. Please try again later.';
+function paymentFailedWith(apology: string, onSkip: () => void, onTryAgain: () => void, message: string) {
+  return shown(
+    (close) => (
+      <Failed
+        title={texts.paymentFailedTitle}
+        apology={apology}
+        message={message}
+        textButton={{ label: texts.skip, choice: 'skip' }}
+        bigButton={{ label: texts.tryAgain, choice: 'tryAgain' }}
+        close={close}
+      />
+    ),
+    { skip: onSkip, tryAgain: onTryAgain },
+  );
+}
 
-/** The result dialogs after a payment page. */
+/** The name the welcome names; a host that cannot say leaves it empty, and the name other screens show stands. */
+async function askedAppName(): Promise<string> {
+  const name = await hostAppName();
+  if (name) globals.appName = name;
+  return name;
+}
+
+/**
+ * The result dialogs after a payment page. Each resolves once its dialog has closed; the actions of
+ * the buttons run after the close, except in the membership welcome, which the caller's actions close.
+ */
 export const PaymentStatusDialog = {
   purchaseSuccessfully(onOk: () => void): Promise<void> {
-    return shown((close) => <PurchaseSucceeded close={close} />, { ok: onOk });
+    return shown((close) => <Succeeded lines={[texts.eventCongratulation]} close={close} />, { ok: onOk });
+  },
+  paymentSuccessfullyBilling(onOk: () => void): Promise<void> {
+    const processed = `${translateKey('your_payment_has_been_successfully_processed')}.`;
+    return shown((close) => <Succeeded lines={[texts.congratulation, processed]} close={close} />, {
+      ok: onOk,
+    });
+  },
+  /** Each action is handed the dialog's close; the dialog stays open until one closes it. */
+  async paymentSuccessfully(
+    onBenefits: (close: () => void) => void,
+    onOk: (close: () => void) => void,
+    { membershipName = '' }: { membershipName?: string } = {},
+  ): Promise<void> {
+    const appName = await askedAppName();
+    await showDialogRoute<Choice>(
+      (close) => (
+        <MembershipWelcome
+          appName={appName}
+          membershipName={membershipName}
+          onBenefits={() => onBenefits(() => close())}
+          onOk={() => onOk(() => close())}
+        />
+      ),
+      { placement: 'fill' },
+    );
   },
   paymentFailed(onSkip: () => void, onTryAgain: () => void, message: string): Promise<void> {
-    return shown((close) => <PaymentFailed apology={PURCHASE_APOLOGY} message={message} close={close} />, {
-      skip: onSkip,
-      tryAgain: onTryAgain,
-    });
+    return paymentFailedWith(PURCHASE_APOLOGY, onSkip, onTryAgain, message);
   },
   paymentFailedBooking(onSkip: () => void, onTryAgain: () => void, message: string): Promise<void> {
-    return shown((close) => <PaymentFailed apology={BOOKING_APOLOGY} message={message} close={close} />, {
-      skip: onSkip,
-      tryAgain: onTryAgain,
-    });
+    return paymentFailedWith(BOOKING_APOLOGY, onSkip, onTryAgain, message);
+  },
+  HelpDeskErrorDialog(onCancel: () => void, onTryAgain: () => void): Promise<void> {
+    return shown(
+      (close) => (
+        <Failed
+          title="HELPDESKS ARE ONLY AVAILABLE WHEN ON-SITE"
+          apology="Please try again when you are in the building."
+          message=""
+          textButton={{ label: texts.tryAgain, choice: 'tryAgain' }}
+          bigButton={{ label: translateKey('cancel'), choice: 'cancel' }}
+          close={close}
+        />
+      ),
+      { cancel: onCancel, tryAgain: onTryAgain },
+    );
   },
 };

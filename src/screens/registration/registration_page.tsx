@@ -9,7 +9,7 @@ import { MemberLoginFragment } from './fragments/member_login_fragment';
 import { SingleSignOnFragment } from './fragments/single_sign_on_fragment';
 import { StandInPage } from './fragments/stand_in_page';
 import { WelcomeFragment } from './fragments/welcome_fragment';
-import { hostAppName } from './models/app_name';
+import { hostAppName } from '#/utils/utility/host_app_name';
 import { PageId, WIDE_LAYOUT_MIN } from './models/page_stages';
 import { RegistrationPagerModel } from './models/registration_pager_model';
 import { useScreenScale } from '#/utils/use_screen_scale';

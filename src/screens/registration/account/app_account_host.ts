@@ -20,7 +20,7 @@ import { displayText } from '#/utils/utility/translation';
 import { joinUrl } from '#/core/url_join';
 import { openLocationPicker } from '#/screens/building_services';
 import { downloadTranslationModel } from '../models/device_registration';
-import { hostAppName } from '../models/app_name';
+import { hostAppName } from '#/utils/utility/host_app_name';
 import { openCompanySearch } from './company_search';
 import type { AccountFormHost, SavedProfile } from './models/account_form_host';
 
