@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { handleBackGesture } from './back_gesture';
 import { HistoryMirror } from './history_mirror';
+import { topLevelHistory } from './top_level_history';
 import { launchPathname, routePathOf, urlOfRoutePath } from './launch_location';
 import { NavigatorView } from './navigator_view';
 import { launchRoutes, routeTable } from './route_table';
@@ -38,7 +39,7 @@ export function RootNavigator({ generator = standaloneRoutes, initialRoutes }: R
     // Pages keep their own scroll positions; the browser's restoring would fight that.
     history.scrollRestoration = 'manual';
     const mirror = new HistoryMirror(navigator, {
-      history: window.history,
+      history: topLevelHistory(window.history),
       events: window,
       onBack: () => handleBackGesture(navigator),
       toUrl: urlOfRoutePath,
