@@ -71,7 +71,7 @@ test.describe('group chats', () => {
     await page.getByRole('button', { name: 'Edit' }).click();
     const sheet = page.getByRole('dialog', { name: 'Attach' });
     // A chat's picture is a picture: the sheet offers nothing else.
-    await expect(sheet.getByRole('button')).toHaveText(['Gallery', 'Camera', 'Image']);
+    await expect(sheet.getByRole('button')).toHaveText(['Gallery', 'Camera', 'Image', 'CANCEL']);
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: 'Image' }).click();
     await (await chooser).setFiles(PHOTO);

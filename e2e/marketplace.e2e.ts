@@ -177,6 +177,10 @@ test.describe('marketplace shopping', () => {
       .getByRole('button', { name: 'Back' })
       .click();
     await tiles.getByRole('button', { name: 'Home services' }).click();
-    await expect(page.getByRole('heading', { name: '/marketplace_service_category' })).toBeVisible();
+    await expect(
+      page
+        .getByRole('dialog', { name: '/marketplace_service_category' })
+        .getByRole('button', { name: 'Riverside Yoga' }),
+    ).toBeVisible();
   });
 });

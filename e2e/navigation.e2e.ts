@@ -8,30 +8,30 @@ test.describe('navigation', () => {
   test('a route opened by its address survives a reload, and browser back leaves it for the first page', async ({
     page,
   }) => {
-    await page.goto('/order_list_page');
-    await expect(routeHeading(page, '/order_list_page')).toBeVisible();
+    await page.goto('/issue_tracker');
+    await expect(routeHeading(page, '/issue_tracker')).toBeVisible();
     expect(await seriousA11yViolations(page)).toEqual([]);
 
     await page.reload();
-    await expect(routeHeading(page, '/order_list_page')).toBeVisible();
-    await expect(page).toHaveURL(/\/order_list_page$/);
+    await expect(routeHeading(page, '/issue_tracker')).toBeVisible();
+    await expect(page).toHaveURL(/\/issue_tracker$/);
 
     await page.goBack();
-    await expect(routeHeading(page, '/order_list_page')).toBeHidden();
-    await expect(page).not.toHaveURL(/\/order_list_page$/);
+    await expect(routeHeading(page, '/issue_tracker')).toBeHidden();
+    await expect(page).not.toHaveURL(/\/issue_tracker$/);
 
     // Forward cannot bring back a route that was closed with its arguments.
     await page.goForward();
-    await expect(page).not.toHaveURL(/\/order_list_page$/);
-    await expect(routeHeading(page, '/order_list_page')).toBeHidden();
+    await expect(page).not.toHaveURL(/\/issue_tracker$/);
+    await expect(routeHeading(page, '/issue_tracker')).toBeHidden();
   });
 
   test("a page's back button returns to the page below it", async ({ page }) => {
-    await page.goto('/billing');
-    await expect(routeHeading(page, '/billing')).toBeVisible();
+    await page.goto('/payments_overview');
+    await expect(routeHeading(page, '/payments_overview')).toBeVisible();
     await page.getByRole('button', { name: /back/i }).click();
-    await expect(routeHeading(page, '/billing')).toBeHidden();
-    await expect(page).not.toHaveURL(/\/billing$/);
+    await expect(routeHeading(page, '/payments_overview')).toBeHidden();
+    await expect(page).not.toHaveURL(/\/payments_overview$/);
   });
 
   test('an address that names no route opens the first page', async ({ page }) => {

@@ -44,6 +44,8 @@ export const SHARED_ROOMS = [
  * folder under src/. Member features live in screens/, staff features in admin_panel/ (its common/ is shared).
  */
 export const FEATURE_OPENS = {
+  // The site pass shows today's tickets and room bookings.
+  'screens/building_services': ['screens/event_tickets', 'screens/room_booking'],
   // The group editor shows the agreements; the recommended groups stand on the featured-content background.
   'screens/chat': ['screens/pre_launch', 'screens/stories'],
   // Communities show their chats, events' chat cards, polls and stories.
@@ -56,15 +58,21 @@ export const FEATURE_OPENS = {
   'screens/home': ['screens/directory', 'screens/events', 'screens/stories', 'screens/web_page'],
   // The room lists use the events' date strip and venue panel; refund decisions ask first.
   'screens/room_booking': ['screens/chat', 'screens/events'],
-  // The pre-launch pages stand on the featured-content background.
-  'screens/pre_launch': ['screens/stories'],
-  // The account form picks a location; the pager shows the agreements, the offline splash and the background.
-  'screens/registration': [
-    'screens/building_services',
+  // A marketplace venue page shows its description and map as an event's detail does.
+  'screens/marketplace': ['screens/events'],
+  // The profile editor draws link glyphs, searches companies, adds stories and asks about the approval.
+  'screens/member_profiles': [
+    'screens/directory',
     'screens/pre_launch',
-    'screens/splash_screen',
+    'screens/registration',
     'screens/stories',
   ],
+  // The new membership flow asks for the address and the extra fields as registration does, over the background.
+  'screens/memberships': ['screens/registration', 'screens/stories'],
+  // The pre-launch pages stand on the featured-content background.
+  'screens/pre_launch': ['screens/stories'],
+  // The pager shows the agreements, the offline splash and the background.
+  'screens/registration': ['screens/pre_launch', 'screens/splash_screen', 'screens/stories'],
   // The network choice stands on the featured-content background.
   'screens/select_network_page': ['screens/stories'],
 };

@@ -13,6 +13,8 @@ import { registerAdminRoutes } from './routes/admin';
 import { registerAppPageRoutes } from './routes/app_pages';
 import { registerCompanyProfileRoutes } from './routes/company_profile';
 import { registerMarketplaceRoutes } from './routes/marketplace';
+import { registerMarketplaceOrderRoutes } from './routes/marketplace_orders';
+import { registerMarketplaceServiceRoutes } from './routes/marketplace_services';
 import { registerConfigRoutes } from './routes/config';
 import { registerCommunityFeedRoutes } from './routes/community_feed';
 import { registerDirectoryRoutes } from './routes/directory';
@@ -27,6 +29,7 @@ import { registerGroupChatRoutes } from './routes/group_chats';
 import { registerNetworkRoutes } from './routes/networks';
 import { registerPageFetcherRoutes } from './routes/page_fetcher';
 import { registerProfileEditRoutes } from './routes/profile_edit';
+import { registerProfileEditorRoutes } from './routes/profile_editor';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerReportRoutes } from './routes/reports';
@@ -34,6 +37,8 @@ import { registerEventRoutes } from './routes/events';
 import { registerEventCategoryRoutes } from './routes/event_categories';
 import { registerEventSlotRoutes } from './routes/event_slots';
 import { registerRoomRoutes } from './routes/rooms';
+import { registerMembershipRoutes } from './routes/memberships';
+import { registerBillingRoutes } from './routes/billing';
 import { registerEventDetailRoutes } from './routes/event_details';
 import { registerGifRoutes } from './routes/gifs';
 import { registerLandingPageRoutes } from './routes/landing_page';
@@ -46,6 +51,7 @@ import { registerStaticApp } from './routes/static_app';
 import { registerFeaturedContentRoutes, registerStoryRoutes } from './routes/stories';
 import { registerTestHooks } from './routes/test_hooks';
 import { registerTicketOrderRoutes } from './routes/ticket_orders';
+import { registerSitePassRoutes } from './routes/site_pass';
 import type { FakeState } from './state';
 
 export interface AppOptions {
@@ -115,6 +121,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   // Refuses a pending member's data before any data operation answers.
   registerOnboardingRoutes(app, state);
   registerProfileEditRoutes(app, state);
+  registerProfileEditorRoutes(app, state);
   registerConfigRoutes(app, state);
   registerNetworkRoutes(app, state);
   registerAccountRoutes(app, state);
@@ -131,7 +138,12 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerEventRoutes(app, state);
   registerEventCategoryRoutes(app, state);
   registerEventSlotRoutes(app, state);
+  // Before the rooms (today's bookings of a pass) and the staff guard (members read their own pass data).
+  registerSitePassRoutes(app, state);
   registerRoomRoutes(app, state);
+  // Before the memberships: bills are paid on the membership purchase page.
+  registerBillingRoutes(app, state);
+  registerMembershipRoutes(app, state);
   registerTicketOrderRoutes(app, state);
   registerEventDetailRoutes(app, state);
   registerGroupChatRoutes(app, state);
@@ -146,6 +158,8 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerPollRoutes(app, state);
   registerCompanyProfileRoutes(app, state);
   registerMarketplaceRoutes(app, state);
+  registerMarketplaceOrderRoutes(app, state);
+  registerMarketplaceServiceRoutes(app, state);
   registerHubUserRoutes(app, state);
   registerHostPageRoutes(app);
   registerPageFetcherRoutes(app);

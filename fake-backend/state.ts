@@ -5,8 +5,10 @@ import { networkDataSeeds } from './fixtures/network_data';
 import { networkSeeds } from './fixtures/networks';
 import { postSeeds } from './fixtures/posts';
 import { seedTicketSales, type TicketSales } from './fixtures/ticket_sales';
+import { seedMarketplaceOrders, type MarketplaceOrders } from './fixtures/marketplace_orders';
 import { seedRoomBookings, type RoomBookings } from './fixtures/rooms';
 import { seedTicketOrders, type TicketOrderBook } from './fixtures/ticket_orders';
+import { seedSitePass, type SitePassState } from './fixtures/site_pass';
 import type { RequestLogEntry } from './lib/request_log';
 import type {
   MemberRecord,
@@ -46,6 +48,10 @@ export interface FakeState {
   roomBookings: RoomBookings;
   /** The members' ticket orders, with the cancellations taken. */
   ticketOrders: TicketOrderBook;
+  /** Who is on site, the visitors registered and the unlocks asked for. */
+  sitePass: SitePassState;
+  /** Marketplace orders paid on the checkout's payment page, and the seeded ones. */
+  marketplaceOrders: MarketplaceOrders;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -80,6 +86,8 @@ export function seedState(): FakeState {
     ticketSales: seedTicketSales(),
     roomBookings: seedRoomBookings(),
     ticketOrders: seedTicketOrders(),
+    sitePass: seedSitePass(),
+    marketplaceOrders: seedMarketplaceOrders(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

@@ -17,6 +17,7 @@ const BENCHES = [
   'bench_call.ts',
   'bench_my_tickets.ts',
   'bench_marketplace.ts',
+  'bench_my_orders.ts',
   'bench_indoor_map.ts',
   'bench_room_strip.ts',
 ];

@@ -113,9 +113,9 @@ describe('route table', () => {
       ],
       ['/pdf_view', undefined, { url: 'null', DocumentView: documentView }],
       [
-        '/order_list_page',
+        '/issue_tracker',
         { methodChannelHelper: 'host' },
-        { arguments: { methodChannelHelper: 'host' }, routeName: '/order_list_page' },
+        { arguments: { methodChannelHelper: 'host' }, routeName: '/issue_tracker' },
       ],
       ['/issue_panel', { ignored: true }, { routeName: '/issue_panel' }],
       ['/chat_screen', { type: 'inbox' }, { arguments: { type: 'inbox' }, DocumentView: documentView }],

@@ -5,8 +5,17 @@ import { ok } from '../lib/envelope';
 import { requireSession, requireStaff } from '../lib/session';
 import { dataOf, type FakeState } from '../state';
 
-/** Member operations under the administration prefix: their own routes check the session and membership. */
-const MEMBER_OPERATIONS = new Set(['/admin_api/hub_post_upload.php']);
+/**
+ * Member operations under the administration prefix: their own routes check the session and membership, and
+ * the site pass reads let a member read only their own.
+ */
+const MEMBER_OPERATIONS = new Set([
+  '/admin_api/hub_post_upload.php',
+  '/admin_api/interests_get.php',
+  '/admin_api/sitepass/pass_get',
+  '/admin_api/sitepass/user_event_ticket_get.php',
+  '/admin_api/sitepass/billing_data_get.php',
+]);
 
 /** Checks the session, then staff rights, unless the request is one of the member operations. */
 function staffGuard(state: FakeState): MiddlewareHandler<AppEnv> {

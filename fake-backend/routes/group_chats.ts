@@ -252,7 +252,9 @@ function join(c: Context<AppEnv>, state: FakeState): Response {
 
 function recommended(c: Context<AppEnv>, state: FakeState): Response {
   const member: MemberRecord = c.get('member');
+  // The ids come comma-separated, or as the app keeps them: "[INT-1, INT-3]".
   const wanted = field(c, 'interest_ids')
+    .replace(/^\s*\[|\]\s*$/g, '')
     .split(',')
     .map((id) => id.trim())
     .flatMap((id) => recommendedByInterest[id] ?? []);

@@ -35,6 +35,8 @@ function hostPage(settings: unknown): string {
 (function () {
   var settings = JSON.parse(document.getElementById('host-settings').textContent);
   var silent = (new URLSearchParams(location.search).get('silent') || '').split(',');
+  // ?onsite=1: the host reports the member on site.
+  var onsite = new URLSearchParams(location.search).get('onsite') === '1';
   var frame = document.getElementById('app');
   var calls = [];
   var prefs = new Map();
@@ -63,6 +65,8 @@ function hostPage(settings: unknown): string {
       case 'setPrefData': prefs.set(args.pref_key, args.pref_data); return {};
       case 'removePrefData': prefs.delete(args.pref_key); return {};
       case 'onConfigureInitialize': return bundle();
+      case 'isQuickCheckedIn':
+        return onsite ? { checked_in_state: true, checked_in_space_id: '', checked_in_space_name: 'Harbour Lofts' } : {};
       default: return {};
     }
   }

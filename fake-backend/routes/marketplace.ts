@@ -5,7 +5,6 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import {
   MARKETPLACE_CATEGORIES,
-  MARKETPLACE_ORDERS,
   MARKETPLACE_STORES,
   isKnownStore,
   storeProducts,
@@ -15,7 +14,7 @@ import type { FakeState } from '../state';
 export const NO_STORE_MESSAGE = 'This store is not in the marketplace.';
 export const NO_CATEGORY_MESSAGE = 'This category is not in the marketplace.';
 
-/** The catalogue a member browses: categories, their stores and a store's products, and the member's orders. */
+/** The catalogue a member browses: categories, their stores and a store's products. */
 export function registerMarketplaceRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
   const inNetwork = (networkId: string) => networkId === '1';
@@ -41,8 +40,4 @@ export function registerMarketplaceRoutes(app: Hono<AppEnv>, state: FakeState): 
     if (!inNetwork(c.get('member').networkId) || !isKnownStore(storeId)) return refuse(c, NO_STORE_MESSAGE);
     return ok(c, { products: storeProducts(storeId, Date.now()) });
   });
-
-  app.get('/app_api/marketplace_my_orders_get', session, (c) =>
-    ok(c, { orders: inNetwork(c.get('member').networkId) ? structuredClone(MARKETPLACE_ORDERS) : [] }),
-  );
 }

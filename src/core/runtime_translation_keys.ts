@@ -11,6 +11,21 @@ export const RUNTIME_TRANSLATION_KEYS: Readonly<Record<string, readonly string[]
   'src/data/failure.ts': ['unable_to_reach_server'],
   // Labels of the action buttons of administered items, which the screens translate.
   'src/utils/status_style.ts': ['cancel', 'activate', 'archive', 'pause', 'edit'],
+  // The site pass's information tiles and its staff action, named by their keys.
+  'src/screens/building_services/site_pass/site_pass_home.tsx': [
+    'last_seen',
+    'company',
+    'location',
+    'checked_in',
+    'checked_out',
+    'checked_in_by',
+    'registered',
+    'visitor member',
+    'visiting',
+    'register',
+    'check_in',
+    'check_out',
+  ],
   // Masked words: each falls back to itself, so the translation file may replace them but need not list them.
   'src/posts/components/message_body_parts.ts': [],
 };

@@ -1,5 +1,7 @@
+import { broadcastOnBus } from '#/core/broadcast';
 import { setRestartHandler } from '#/core/restart';
-import { forwardToAndroidSide } from './android_side';
+import { NOTIFICATION_BUS_KEY } from '#/utils/native_notification_utility';
+import { forwardToAndroidSide, ORDER_STATUS_WAIT_MS } from './android_side';
 
 describe('forwardToAndroidSide', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -8,7 +10,6 @@ describe('forwardToAndroidSide', () => {
     ['isUserCheckedIn', {}],
     ['modifyNotificationContent', {}],
     ['AppAthentication', null],
-    ['checkOrderStatus', null],
   ])('answers %s locally without a shell', async (method, answer) => {
     await expect(forwardToAndroidSide(method, null)).resolves.toEqual(answer);
   });
@@ -43,5 +44,32 @@ describe('forwardToAndroidSide', () => {
     await expect(forwardToAndroidSide('RelaunchApp', null)).resolves.toBe(
       "Failed to Invoke: 'no such method'.",
     );
+  });
+
+  describe('the order status without a shell', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('answers with the next order push, past pushes of other kinds', async () => {
+      const answer = forwardToAndroidSide('checkOrderStatus', {});
+      broadcastOnBus(NOTIFICATION_BUS_KEY, { type: 702, message: { data_type: '44', title: 'Other' } });
+      const push = { data_type: '45', title: 'Order Rejected', store_id: 'S-1' };
+      broadcastOnBus(NOTIFICATION_BUS_KEY, { type: 702, message: push });
+      await expect(answer).resolves.toEqual({ data: JSON.stringify(push) });
+    });
+
+    it('answers without data once the wait is over', async () => {
+      const answer = forwardToAndroidSide('checkOrderStatus', {});
+      let settled = false;
+      void answer.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(ORDER_STATUS_WAIT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(answer).resolves.toEqual({});
+    });
   });
 });

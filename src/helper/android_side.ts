@@ -1,5 +1,7 @@
+import { addBusListener, removeBusListener } from '#/core/broadcast';
 import { requestRestart } from '#/core/restart';
 import { log } from '#/platform/logger';
+import { NOTIFICATION_BUS_KEY } from '#/utils/native_notification_utility';
 import type { HostArgs } from './method_channel_helper';
 
 /** The object an Android web-view shell injects to take the calls meant for its native side. */
@@ -16,9 +18,40 @@ function shellBridge(): AndroidShellBridge | null {
     : null;
 }
 
+/** How long an order-status question waits for a push before it answers that none came. */
+export const ORDER_STATUS_WAIT_MS = 20_000;
+const ORDER_STATUS_PUSH = '45';
+
+/** The data of an order-status push heard on the bus, else null. */
+function orderStatusPush(event: unknown): Record<string, unknown> | null {
+  const message = (event as { message?: unknown } | null)?.message;
+  if (typeof message !== 'object' || message === null) return null;
+  return String((message as { data_type?: unknown }).data_type) === ORDER_STATUS_PUSH
+    ? (message as Record<string, unknown>)
+    : null;
+}
+
+/** Answers with the next order-status push as its JSON text, or with no data once the wait is over. */
+function nextOrderStatus(): Promise<{ data?: string }> {
+  return new Promise((resolve) => {
+    const finish = (answer: { data?: string }) => {
+      clearTimeout(timer);
+      removeBusListener(NOTIFICATION_BUS_KEY, heard);
+      resolve(answer);
+    };
+    const heard = (event: unknown) => {
+      const push = orderStatusPush(event);
+      if (push) finish({ data: JSON.stringify(push) });
+    };
+    const timer = setTimeout(() => finish({}), ORDER_STATUS_WAIT_MS);
+    addBusListener(NOTIFICATION_BUS_KEY, heard);
+  });
+}
+
 /**
  * What the module does itself when no shell is there: a relaunch restarts the module, the check-in questions
- * answer "not checked in", a notification keeps its content, and anything else has no answer.
+ * answer "not checked in", a notification keeps its content, the order status waits for the next order push,
+ * and anything else has no answer.
  */
 const LOCAL_STAND_INS: Record<string, () => unknown> = {
   RelaunchApp: () => {
@@ -29,6 +62,7 @@ const LOCAL_STAND_INS: Record<string, () => unknown> = {
   modifyNotificationContent: () => ({}),
   isUserCheckedIn: () => ({}),
   isQuickCheckedIn: () => ({}),
+  checkOrderStatus: nextOrderStatus,
 };
 
 function askShell(bridge: AndroidShellBridge, method: string, args: HostArgs): unknown {

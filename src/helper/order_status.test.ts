@@ -3,7 +3,7 @@ import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../fake-backend/test_client';
-import { getOrderStatus } from './order_status';
+import { getOrderStatus, orderPageAction } from './order_status';
 import { rawBasket } from './stored_basket';
 
 const client = useFakeBackend();
@@ -56,5 +56,20 @@ describe('order status', () => {
     ['a data text that is not JSON', '{oops', null],
   ])('%s answers %j', async (_, data, answer) => {
     await expect(getOrderStatus(host(data))).resolves.toEqual(answer);
+  });
+});
+
+describe('what the order page does with a status answer', () => {
+  it.each<[string, { data?: string } | null, string]>([
+    ['a rejection with a store', { data: status('Order Rejected') }, 'leave'],
+    ['a rejection without a store', { data: JSON.stringify({ title: 'Order Rejected' }) }, 'leave'],
+    ['a cancellation with a store', { data: status('Order Cancelled', 7) }, 'leave'],
+    ['a cancellation without a store', { data: JSON.stringify({ title: 'Order Cancelled' }) }, 'stay'],
+    ['another title', { data: status('Order Accepted') }, 'reload'],
+    ['an answer without data', {}, 'reload'],
+    ['no answer', null, 'reload'],
+    ['data that is not JSON', { data: '{oops' }, 'reload'],
+  ])('%s: %s', (_, answer, action) => {
+    expect(orderPageAction(answer)).toBe(action);
   });
 });

@@ -24,6 +24,24 @@ async function applyToBasket(status: OrderStatus): Promise<void> {
   else if (status.title === 'Order Cancelled') await rawBasket(status.storeId).removeCartDate();
 }
 
+/** What an order page does with a status answer: leave for the marketplace, stay as it is, or reload the order. */
+export type OrderPageAction = 'leave' | 'stay' | 'reload';
+
+export function orderPageAction(answer: HostCallAnswers['checkOrderStatus'] | null): OrderPageAction {
+  let value: unknown;
+  try {
+    value = typeof answer?.data === 'string' ? JSON.parse(answer.data) : null;
+  } catch {
+    return 'reload';
+  }
+  if (typeof value !== 'object' || value === null) return 'reload';
+  const { title, store_id: storeId } = value as { title?: unknown; store_id?: unknown };
+  const namesStore = storeId !== undefined && storeId !== null && storeId !== '';
+  if (title === 'Order Rejected') return 'leave';
+  if (title === 'Order Cancelled') return namesStore ? 'leave' : 'stay';
+  return 'reload';
+}
+
 /** Asks the host for the order status and applies it to the stored basket; any failure gives null. */
 export async function getOrderStatus(
   helper: MethodChannelHelper,

@@ -63,6 +63,7 @@ describe('startScreen', () => {
       { data: '{"poll_id":"P-2"}' },
     ],
     ['SitePass', 'not json', '/SitePass', undefined],
+    ['SitePass', '{"data":"North%20Block"}', '/SitePass', { data: 'North%20Block', hostStart: true }],
     ['show_membership', null, '/membership', undefined],
     ['network_selection', null, '/network_selection', undefined],
     ['indoorMap', null, '/indoor_map', undefined],

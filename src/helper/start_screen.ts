@@ -195,11 +195,12 @@ function webViewArgs(input: unknown): { url?: string; fromMobileHome?: boolean }
   };
 }
 
+/** The host's map, marked as the host's own: only its start call may ask the pass to check the member in. */
 function sitePassArgs(input: unknown) {
   if (typeof input !== 'string') return undefined;
   try {
     const value = JSON.parse(input) as unknown;
-    return isMapValue(value) ? value : undefined;
+    return isMapValue(value) ? { ...value, hostStart: true } : undefined;
   } catch {
     return undefined;
   }

@@ -26,8 +26,8 @@ beforeEach(() => {
 
 describe('RootNavigator', () => {
   it('closes the newest spinner first, then a dialog route, then the page, on the back gesture', async () => {
-    render(<RootNavigator initialRoutes={[{ name: '/' }, { name: '/order_list_page' }]} />);
-    expect(await heading('/order_list_page')).toBeVisible();
+    render(<RootNavigator initialRoutes={[{ name: '/' }, { name: '/issue_tracker' }]} />);
+    expect(await heading('/issue_tracker')).toBeVisible();
     let dialog: Promise<unknown> | undefined;
     act(() => {
       dialog = showDialogRoute(() => <div role="dialog" aria-label="Sign out?" />);
@@ -40,28 +40,28 @@ describe('RootNavigator', () => {
     expect(screen.getByRole('dialog', { name: 'Sign out?' })).toBeInTheDocument();
     expect([history.length, location.pathname, history.state]).toEqual([
       entries,
-      '/order_list_page',
+      '/issue_tracker',
       { navIndex: 2 },
     ]);
 
     await browserBack();
     await expect(dialog).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('heading', { name: '/order_list_page' })).toBeVisible();
-    expect(location.pathname).toBe('/order_list_page');
+    expect(screen.getByRole('heading', { name: '/issue_tracker' })).toBeVisible();
+    expect(location.pathname).toBe('/issue_tracker');
 
     await browserBack();
     expect(await screen.findByText('standalone splash')).toBeVisible();
-    expect(screen.queryByRole('heading', { name: '/order_list_page' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: '/issue_tracker' })).toBeNull();
     expect(location.pathname).toBe('/');
   });
 
   it("mirrors pushes made through the root handle and a pop from the page's back button", async () => {
     render(<RootNavigator initialRoutes={[{ name: '/issue_panel' }]} />);
     expect(await heading('/issue_panel')).toBeVisible();
-    act(() => void rootNavigator()?.pushNamed('/billing'));
-    expect(await heading('/billing')).toBeVisible();
-    expect(location.pathname).toBe('/billing');
+    act(() => void rootNavigator()?.pushNamed('/payments_overview'));
+    expect(await heading('/payments_overview')).toBeVisible();
+    expect(location.pathname).toBe('/payments_overview');
 
     act(() => screen.getAllByRole('button', { name: 'back' }).at(-1)!.click());
     await waitFor(() => expect(location.pathname).toBe('/issue_panel'));
@@ -75,7 +75,7 @@ describe('RootNavigator', () => {
     Object.defineProperty(window, 'scrollY', { value: 640, configurable: true });
     window.dispatchEvent(new Event('scroll'));
 
-    act(() => void rootNavigator()?.pushNamed('/billing'));
+    act(() => void rootNavigator()?.pushNamed('/payments_overview'));
     expect(scrollTo).toHaveBeenLastCalledWith({ top: 0, behavior: 'instant' });
     const calls = scrollTo.mock.calls.length;
     act(() => void showDialogRoute(() => null));
@@ -96,11 +96,11 @@ describe('launch address', () => {
   }
 
   it('opens the route a launch or reload address names above the first page, once per page load', async () => {
-    history.replaceState(null, '', '/order_list_page?from=link');
+    history.replaceState(null, '', '/issue_tracker?from=link');
     const Root = await freshRootNavigator();
     const first = render(<Root />);
-    expect(await heading('/order_list_page')).toBeVisible();
-    expect(location.pathname + location.search).toBe('/order_list_page?from=link');
+    expect(await heading('/issue_tracker')).toBeVisible();
+    expect(location.pathname + location.search).toBe('/issue_tracker?from=link');
 
     // A restart of the tree starts at the first page again.
     first.unmount();

@@ -28,6 +28,11 @@ describe('logger', () => {
     ['a form body', new URLSearchParams({ auth_key: 'SECRET', user_id: '3' })],
     ['the stored session key', { pref_key: 'user_auth_key', pref_data: 'SECRET' }],
     ['a private event key', { event_api_private_key: 'SECRET' }],
+    [
+      "a door's access code and QR address",
+      { response: { access_code: 'SECRET', qr_code_url: 'https://srv/SECRET' } },
+    ],
+    ['a key detail answer as JSON text', JSON.stringify({ response: { access_code: 'SECRET' } })],
   ])('masks the session key in %s', (_, value) => {
     log.info('call', value);
     expect(lines.join('\n')).not.toContain('SECRET');

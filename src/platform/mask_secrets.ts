@@ -1,12 +1,14 @@
 /** Keys whose values never reach a log line. */
-const SECRET_KEY = /^(auth_key|event_api_private_key|user_auth_key|.*_token|token|api_key|apikey|password)$/i;
+// A door's access code and QR address open it as a key does.
+const SECRET_KEY =
+  /^(auth_key|event_api_private_key|user_auth_key|.*_token|token|api_key|apikey|password|access_code|qr_code_url)$/i;
 const MASK = '***';
 
 /** Masks secret values in URL queries and in `key=value` / `"key":"value"` pairs inside free text. */
 export function maskSecretsInText(text: string): string {
   return text
     .replace(
-      /("(auth_key|event_api_private_key|user_auth_key|token|api_key|password)"\s*:\s*)"[^"]*"/gi,
+      /("(auth_key|event_api_private_key|user_auth_key|token|api_key|password|access_code|qr_code_url)"\s*:\s*)"[^"]*"/gi,
       `$1"${MASK}"`,
     )
     .replace(

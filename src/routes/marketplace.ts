@@ -1,5 +1,5 @@
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, later, wholeArguments } from './route_entry';
+import { entry, noArguments, wholeArguments } from './route_entry';
 
 const MarketplaceCategory = lazyPage(() =>
   import('#/screens/marketplace/marketplace_category').then((m) => m.MarketplaceCategory),
@@ -16,20 +16,47 @@ const GoodsItemDescription = lazyPage(() =>
 const YourDiscountPage = lazyPage(() =>
   import('#/screens/marketplace/your_discount_page').then((m) => m.YourDiscountPage),
 );
+const CategoryServiceScreen = lazyPage(() =>
+  import('#/screens/marketplace/services/category_service_screen').then((m) => m.CategoryServiceScreen),
+);
+const CategoryServiceDetailScreen = lazyPage(() =>
+  import('#/screens/marketplace/services/category_service_detail_screen').then(
+    (m) => m.CategoryServiceDetailScreen,
+  ),
+);
+const ServiceCategory = lazyPage(() =>
+  import('#/screens/marketplace/services/service_category').then((m) => m.ServiceCategory),
+);
+const ServiceDescriptionPage = lazyPage(() =>
+  import('#/screens/marketplace/services/service_description_page').then((m) => m.ServiceDescriptionPage),
+);
+
+const GoodsCheckOutPage = lazyPage(() =>
+  import('#/screens/marketplace/checkout/goods_checkout_page').then((m) => m.GoodsCheckOutPage),
+);
+const GoodsOrderConfirmed = lazyPage(() =>
+  import('#/screens/marketplace/orders/goods_order_confirmed').then((m) => m.GoodsOrderConfirmed),
+);
+const OrderListPage = lazyPage(() =>
+  import('#/screens/marketplace/orders/order_list_page').then((m) => m.OrderListPage),
+);
+const MarketplaceOrderScreen = lazyPage(() =>
+  import('#/admin_panel/market_place/marketplace_order_screen').then((m) => m.MarketplaceOrderScreen),
+);
 
 /** The marketplace: goods, services, orders and discounts. */
 export const marketplaceRoutes = [
   entry('/marketplace', MarketplaceCategory, wholeArguments),
   entry('/goods_product_category', GoodsProductCategory, wholeArguments),
-  later('/marketplace_service_category', wholeArguments),
-  later('/marketplace_service_detail_category', wholeArguments),
+  entry('/marketplace_service_category', CategoryServiceScreen, wholeArguments),
+  entry('/marketplace_service_detail_category', CategoryServiceDetailScreen, wholeArguments),
   entry('/goods_store_page', GoodsStorePage, wholeArguments),
   entry('/goods_item_description', GoodsItemDescription, wholeArguments),
-  later('/goods_checkout_page', wholeArguments),
-  later('/goods_order_confirmed', wholeArguments),
-  later('/service_category', wholeArguments),
-  later('/order_list_page', wholeArguments),
-  later('/service_description_page', wholeArguments),
+  entry('/goods_checkout_page', GoodsCheckOutPage, wholeArguments),
+  entry('/goods_order_confirmed', GoodsOrderConfirmed, wholeArguments),
+  entry('/service_category', ServiceCategory, wholeArguments),
+  entry('/order_list_page', OrderListPage, wholeArguments),
+  entry('/service_description_page', ServiceDescriptionPage, wholeArguments),
   entry('/your_discounts', YourDiscountPage, wholeArguments),
-  later('/marketplace_order_screen', wholeArguments),
+  entry('/marketplace_order_screen', MarketplaceOrderScreen, noArguments),
 ];

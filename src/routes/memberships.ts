@@ -1,11 +1,31 @@
-import { later } from './route_entry';
+import { lazyPage } from '#/navigation/lazy_page';
+import { entry, later, noArguments, wholeArguments } from './route_entry';
+
+const NewMembershipScreen = lazyPage(() =>
+  import('#/screens/memberships/new_membership_screen').then((m) => m.NewMembershipScreen),
+);
+
+const MembershipDetailsPage = lazyPage(() =>
+  import('#/screens/memberships/membership_details_page').then((m) => m.MembershipDetailsPage),
+);
+
+const BillingScreen = lazyPage(() => import('#/screens/billing/billing_screen').then((m) => m.BillingScreen));
+
+const PaymentInvoiceScreen = lazyPage(() =>
+  import('#/screens/billing/payment_invoice_screen').then((m) => m.PaymentInvoiceScreen),
+);
+
+const PaymentMonthlyScreen = lazyPage(() =>
+  import('#/screens/billing/payment_monthly_screen').then((m) => m.PaymentMonthlyScreen),
+);
 
 /** Memberships and billing. */
 export const membershipRoutes = [
   later('/membership'),
-  later('/billing'),
-  later('/payment_monthly'),
-  later('/payment_details'),
-  later('/new_membership_flow'),
+  entry('/billing', BillingScreen, wholeArguments),
+  entry('/payment_monthly', PaymentMonthlyScreen, wholeArguments),
+  entry('/payment_details', PaymentInvoiceScreen, wholeArguments),
+  entry('/new_membership_flow', NewMembershipScreen, noArguments),
+  entry('/membership_details', MembershipDetailsPage, wholeArguments),
   later('/new_membership_approval'),
 ];

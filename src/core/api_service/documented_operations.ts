@@ -163,7 +163,7 @@ getStores GET app_api/marketplace_stores_get query | S2 | category_id
 getMCategoryStoreDetailData GET app_api/marketplace_store_get.php query | S2 | store_id
 getStorePage GET app_api/marketplace_store_products_get query | S2 | store_id
 getServiceList GET app_api/marketplace_service_products_get query | S2 | category_id
-getProductCheckoutInfo POST app_api/marketplace_store_checkout_info_get form | S2 | store_id products
+getProductCheckoutInfo POST app_api/marketplace_store_checkout_info_get form | S2 | store_id products extras
 getMyOrderList GET app_api/marketplace_my_orders_get query | S2
 getConfirmedOrderInfo GET app_api/marketplace_order_confirmed_info_get query | S2 | order_id
 getMemberships POST app_api/memberships_get.php form | S3 | package_id location_id

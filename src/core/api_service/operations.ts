@@ -1498,7 +1498,7 @@ export const operations = [
     path: 'app_api/marketplace_store_checkout_info_get',
     kind: 'form',
     session: S2,
-    fields: ['store_id', 'products'],
+    fields: ['store_id', 'products', 'extras'],
   },
   {
     name: 'getMyOrderList',

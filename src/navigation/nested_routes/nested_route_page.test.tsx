@@ -54,14 +54,14 @@ describe('NestedRoute.showDialogScreen', () => {
     });
     expect(screen.getByRole('heading', { name: '/issue_panel' })).toBeVisible();
 
-    act(() => void dialogNavigator()?.pushNamed('/billing'));
-    expect(await within(dialog).findByRole('heading', { name: '/billing' })).toBeVisible();
+    act(() => void dialogNavigator()?.pushNamed('/payments_overview'));
+    expect(await within(dialog).findByRole('heading', { name: '/payments_overview' })).toBeVisible();
     expect(rootNavigator()?.routes).toHaveLength(2);
   });
 
   it('closes as a whole on the back gesture, whatever its navigator shows, answering undefined', async () => {
-    const { result } = await openOverStandIn('/keycard_detail');
-    act(() => void dialogNavigator()?.pushNamed('/billing'));
+    const { result } = await openOverStandIn('/hub_dimension_check');
+    act(() => void dialogNavigator()?.pushNamed('/payments_overview'));
     await act(() => rootNavigator()!.maybePop());
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -70,7 +70,7 @@ describe('NestedRoute.showDialogScreen', () => {
   });
 
   it('shows pop-ups from inside on its own navigator, and the back gesture closes such a pop-up first', async () => {
-    const { dialog, result } = await openOverStandIn('/billing');
+    const { dialog, result } = await openOverStandIn('/payments_overview');
     let confirm: Promise<unknown> | undefined;
     act(() => {
       confirm = showDialogRoute(() => <div role="dialog" aria-label="Pay now?" />);
@@ -79,7 +79,7 @@ describe('NestedRoute.showDialogScreen', () => {
 
     await browserBack();
     await expect(confirm).resolves.toBeUndefined();
-    expect(screen.getByRole('dialog', { name: '/billing' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '/payments_overview' })).toBeInTheDocument();
 
     await browserBack();
     await expect(result).resolves.toBeUndefined();
@@ -103,7 +103,7 @@ describe('NestedRoute.showDialogScreen', () => {
   });
 
   it('answers the result the dialog is closed with', async () => {
-    const { result } = await openOverStandIn('/billing');
+    const { result } = await openOverStandIn('/payments_overview');
     act(() => void closeDialog({ paid: true }));
     await expect(result).resolves.toEqual({ paid: true });
     expect(closeDialog()).toBe(false);
@@ -138,12 +138,12 @@ describe('NestedRoute.showDialogScreen', () => {
   ])('with a home layout %d wide in a %d px window the dialog is %s wide', async (layout, window, width) => {
     setWindowSizeOverride({ width: window, height: 900 });
     setMainLayoutWidth(layout);
-    const { dialog } = await openOverStandIn('/billing');
+    const { dialog } = await openOverStandIn('/payments_overview');
     expect(dialog.parentElement).toHaveStyle({ width });
   });
 
   it('answers undefined when no navigator is open', async () => {
-    await expect(NestedRoute.showDialogScreen('/billing')).resolves.toBeUndefined();
+    await expect(NestedRoute.showDialogScreen('/payments_overview')).resolves.toBeUndefined();
     expect(dialogRouteName()).toBe('');
   });
 });

@@ -21,6 +21,8 @@ export interface SitePassArgs {
   data?: unknown;
   home_screen?: unknown;
   isAdmin?: unknown;
+  /** Set by the host's start call alone: its "data" location is then checked in at. */
+  hostStart?: boolean;
 }
 
 declare module '#/navigation/route_map' {

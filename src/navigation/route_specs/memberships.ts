@@ -3,12 +3,15 @@ import type { RouteSpec } from '#/navigation/route_map';
 declare module '#/navigation/route_map' {
   interface RouteMap {
     '/membership': RouteSpec;
-    '/billing': RouteSpec;
-    /** A monthly payments record; the screen reads it from its route's settings. */
-    '/payment_monthly': RouteSpec<unknown>;
-    /** A payments record; the screen reads it from its route's settings. */
-    '/payment_details': RouteSpec<unknown>;
+    /** Closes with true after a bill was paid on it, so its opener reloads. */
+    '/billing': RouteSpec<unknown, boolean>;
+    /** A month of bills; true once one of them was paid. */
+    '/payment_monthly': RouteSpec<unknown, boolean>;
+    /** One bill's invoice; true once it was paid. */
+    '/payment_details': RouteSpec<unknown, boolean>;
     '/new_membership_flow': RouteSpec;
+    /** One membership's details and purchase, by its id; true once the member was subscribed. */
+    '/membership_details': RouteSpec<{ membership_id?: string } | undefined, boolean>;
     '/new_membership_approval': RouteSpec;
   }
 }

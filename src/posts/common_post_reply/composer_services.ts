@@ -9,7 +9,7 @@ import type { ComposerServices } from './models/post_message_base_model';
 
 /** The composer's device, dialog and feedback services in the running app. */
 export const composerServices: ComposerServices = {
-  chooseMedia: chooseMediaKind,
+  chooseMedia: () => chooseMediaKind({ showGifOption: true, noBottomInset: true }),
   pickFile: (choice) => mediaPicker().pick(choice),
   chooseGif: () => pickGif(),
   downloadGif,

@@ -1,31 +1,121 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import GifBoxRoundedIcon from '@mui/icons-material/GifBoxRounded';
+import ImageIcon from '@mui/icons-material/Image';
+import VideoLibraryIcon from '@mui/icons-material/VideoLibrary';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import { alpha } from '@mui/material/styles';
+import { getAppConfig } from '#/core/app_config_store';
+import { CM } from '#/core/cm';
+import { Constant } from '#/utils/constant';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { MultiMediaType } from '#/utils/multi_media_type';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
+import { CommonTitleTextView } from '#/widgets/text_views';
 import type { MediaChoice, MediaSource } from './models/composer_attachment';
 
 export interface MediaKindOptions {
-  /** Offers pictures alone, for callers that cannot use a GIF or a video. */
-  imagesOnly?: boolean;
+  /** Leaves the video button out, for callers that take pictures alone. */
+  hideVideoOption?: boolean;
+  /** Offers the GIF search, while the gallery is the source. */
+  showGifOption?: boolean;
+  /** The sheet's bottom padding leaves out the device's bottom inset. */
+  noBottomInset?: boolean;
+}
+
+/** The configured colour; the theme's own when the configuration names none or no colour. */
+function configuredColour(text: string | undefined, fallback: string): string {
+  if (!text) return fallback;
+  try {
+    return CM.fromHex(text);
+  } catch {
+    return fallback;
+  }
+}
+
+function PickerButton({
+  label,
+  icon,
+  fill,
+  onTap,
+}: {
+  label: string;
+  icon: ReactNode;
+  fill: string;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase onClick={onTap} sx={{ flexDirection: 'column', gap: 0.5, borderRadius: '8px', p: 0.5 }}>
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: Constant.size60,
+          height: Constant.size60,
+          borderRadius: 40,
+          backgroundColor: fill,
+          color: AppColors.primaryText,
+        }}
+      >
+        {icon}
+      </span>
+      <CommonTitleTextView text={label} fontSize={14} />
+    </ButtonBase>
+  );
 }
 
 function MediaKindSheet({
   close,
-  imagesOnly = false,
+  hideVideoOption = false,
+  showGifOption = false,
+  noBottomInset = false,
 }: { close: DialogClose<MediaChoice> } & MediaKindOptions) {
   const { t } = useTranslation();
+  useScreenAwareConstant();
   const [source, setSource] = useState<MediaSource>('gallery');
+  const config = getAppConfig();
+  const primary = configuredColour(config?.theme?.colours?.primary, AppColors.primaryElement);
+  const heading = configuredColour(config?.theme?.text?.heading?.colour, AppColors.headingText);
   const choose = (kind: MultiMediaType) => close({ kind, source });
+  const segment = (value: MediaSource, label: string) => (
+    <ToggleButton
+      value={value}
+      sx={{
+        backgroundColor: AppColors.cardBackground,
+        borderColor: primary,
+        color: source === value ? AppColors.primaryText : heading,
+        textTransform: 'none',
+        '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: primary, color: AppColors.primaryText },
+        '&:active': { backgroundColor: alpha(primary, 200 / 255) },
+      }}
+    >
+      {label}
+    </ToggleButton>
+  );
   return (
     <Paper
       role="dialog"
       aria-label="Attach"
-      sx={{ width: '100%', maxWidth: 480, p: 2, borderRadius: '16px 16px 0 0' }}
+      sx={{
+        width: '100%',
+        maxWidth: 480,
+        maxHeight: '100dvh',
+        overflowY: 'auto',
+        px: 2,
+        pt: `${Constant.size15}px`,
+        pb: noBottomInset
+          ? `${Constant.size15}px`
+          : `calc(${Constant.size15}px + env(safe-area-inset-bottom, 0px))`,
+        borderRadius: '16px 16px 0 0',
+        backgroundColor: AppColors.cardBackground,
+      }}
     >
       <Stack spacing={2}>
         <ToggleButtonGroup
@@ -35,23 +125,52 @@ function MediaKindSheet({
           value={source}
           onChange={(_, value: MediaSource | null) => value && setSource(value)}
         >
-          <ToggleButton value="gallery">Gallery</ToggleButton>
-          <ToggleButton value="camera">Camera</ToggleButton>
+          {segment('gallery', t('gallery'))}
+          {segment('camera', t('camera'))}
         </ToggleButtonGroup>
-        <Stack direction="row" spacing={1} sx={{ justifyContent: 'space-around' }}>
-          <Button onClick={() => choose(MultiMediaType.Image)}>Image</Button>
+        <Stack direction="row" spacing={1} sx={{ justifyContent: 'space-evenly' }}>
+          <PickerButton
+            label="Image"
+            icon={<ImageIcon aria-hidden />}
+            fill={primary}
+            onTap={() => choose(MultiMediaType.Image)}
+          />
           {/* A GIF comes from the GIF search, never from the camera. */}
-          {!imagesOnly && source === 'gallery' && (
-            <Button onClick={() => choose(MultiMediaType.Gif)}>{t('gif')}</Button>
+          {showGifOption && source === 'gallery' && (
+            <PickerButton
+              label={t('gif')}
+              icon={<GifBoxRoundedIcon aria-hidden />}
+              fill={primary}
+              onTap={() => choose(MultiMediaType.Gif)}
+            />
           )}
-          {!imagesOnly && <Button onClick={() => choose(MultiMediaType.Video)}>Video</Button>}
+          {!hideVideoOption && (
+            <PickerButton
+              label="Video"
+              icon={<VideoLibraryIcon aria-hidden />}
+              fill={primary}
+              onTap={() => choose(MultiMediaType.Video)}
+            />
+          )}
         </Stack>
+        <Button
+          fullWidth
+          onClick={() => close()}
+          sx={{
+            borderRadius: '8px',
+            backgroundColor: primary,
+            color: AppColors.primaryText,
+            '&:hover': { backgroundColor: primary },
+          }}
+        >
+          {t('cancel').toUpperCase()}
+        </Button>
       </Stack>
     </Paper>
   );
 }
 
-/** Asks what to attach and from where; null when the sheet is dismissed. */
+/** Asks what to attach and from where; null when the sheet is cancelled or dismissed. */
 export async function chooseMediaKind(options: MediaKindOptions = {}): Promise<MediaChoice | null> {
   return (
     (await showDialogRoute<MediaChoice>((close) => <MediaKindSheet close={close} {...options} />, {

@@ -1,6 +1,7 @@
-/** What other features use of the directory: the members sheet of a see-all button. */
+/** What other features use of the directory: the members sheet of a see-all button, and the brand glyphs. */
 export {
   CategoryScrollController,
   showCommunityPeople,
 } from './community/people/components/community_people';
 export type { MemberCategory } from './community/people/components/community_people';
+export { BrandGlyph } from './company/components/brand_glyph';

@@ -6,3 +6,8 @@ export { eventMarks, isExternal, millisOf, ticketDays } from './models/calendar_
 export { WebEventListModel } from './models/web_event_list_model';
 export { openTicketScreen } from './ticket_screen_route';
 export { EventMyOrdersScreen, type MyOrdersHandle } from './event_my_orders_screen';
+export { EventTicketOrderWidget } from './components/event_ticket_order_widget';
+export { EventMyTicketModel, type MyTickets } from './records/event_my_ticket_model';
+export type { BoughtTickets } from './records/bought_ticket';
+export { OrderEvent } from './records/event_ticket_order_model';
+export { ticketCardActions } from './models/ticket_card_actions';

@@ -16,12 +16,11 @@ import { openMarketplaceScreen } from './widgets/screen_parts';
 
 interface GoodsItemBasketProps {
   store: Stores;
-  methodChannelHelper: unknown;
-  close: DialogClose<void>;
+  close: DialogClose<'checkout'>;
 }
 
 /** The basket of one store: every product's options and extras with their steppers, and the running total. */
-function GoodsItemBasket({ store, methodChannelHelper, close }: GoodsItemBasketProps) {
+function GoodsItemBasket({ store, close }: GoodsItemBasketProps) {
   const { t } = useTranslation();
   const model = useBaseModel(
     () => new MarketplaceGoodsItemBasketModel(store),
@@ -31,10 +30,8 @@ function GoodsItemBasket({ store, methodChannelHelper, close }: GoodsItemBasketP
     if (model.emptied) close();
   });
   const total = model.total;
-  const checkout = async () => {
-    await openMarketplaceScreen('/goods_checkout_page', { methodChannelHelper, store });
-    close();
-  };
+  // The sheet makes way for the checkout, which then stands on the page that opened the sheet.
+  const checkout = () => close('checkout');
   return (
     <section
       role="dialog"
@@ -112,22 +109,20 @@ function GoodsItemBasket({ store, methodChannelHelper, close }: GoodsItemBasketP
         ))}
       </div>
       <div style={{ padding: 10, backgroundColor: 'rgba(0, 0, 0, 0.5)', display: 'grid' }}>
-        <RoundedButton
-          buttonColor={AppColors.primaryElement}
-          text={t('checkout_now')}
-          onClick={() => void checkout()}
-        />
+        <RoundedButton buttonColor={AppColors.primaryElement} text={t('checkout_now')} onClick={checkout} />
       </div>
     </section>
   );
 }
 
-/** Opens the basket sheet of the store; resolves once it is closed. */
+/** Opens the basket sheet of the store; resolves once it is closed, or once the checkout it opened has. */
 export async function showBasketSheet(store: Stores, methodChannelHelper: unknown): Promise<void> {
-  await showDialogRoute<void>(
-    (close) => <GoodsItemBasket store={store} methodChannelHelper={methodChannelHelper} close={close} />,
+  const choice = await showDialogRoute<'checkout'>(
+    (close) => <GoodsItemBasket store={store} close={close} />,
     {
       placement: 'bottom',
     },
   );
+  if (choice === 'checkout')
+    await openMarketplaceScreen('/goods_checkout_page', { methodChannelHelper, store });
 }

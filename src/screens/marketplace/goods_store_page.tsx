@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { refusalMessage } from '#/data/failure';
 import { useBaseModel } from '#/data/react/base_view';
@@ -17,21 +17,12 @@ import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { NetworkImage } from '#/widgets/network_image';
 import { showBasketSheet } from './goods_item_basket';
 import { MarketplaceStorePageModel } from './models/store_models';
-import { readStores, type Products, type Stores } from './records/catalogue';
+import { storeArgument, type Products, type Stores } from './records/catalogue';
 import { BasketBar, ItemWidget } from './widgets/catalogue_widgets';
 import { SearchAndChips, WarningNotice, leavePage, routeArguments } from './widgets/screen_parts';
 import { TileGrid } from './widgets/tile_grid';
 
 const ROUTE = '/goods_store_page';
-
-/** A store handed over by a route; anything unreadable is no store. */
-export function storeArgument(value: unknown): Stores | null {
-  try {
-    return readStores(value, 'store_data');
-  } catch {
-    return null;
-  }
-}
 
 function StoreHeader({ store, title }: { store: Stores; title: string }) {
   const { height } = useScreenAwareConstant();
@@ -65,7 +56,9 @@ function StorePage({ store, helper }: { store: Stores; helper: MethodChannelHelp
   );
   const { status, data, error } = model.snapshot;
   const title = model.shown(store.title);
-  const back = () => leavePage(navigator, ROUTE);
+  // The store list marks the stores holding a basket: it reads them again when the basket changed here.
+  const basketChanged = useRef(false);
+  const back = () => leavePage(navigator, ROUTE, basketChanged.current || undefined);
   // The same action for every render, so the grid's tiles are drawn again only when their product changes.
   const openProduct = useCallback(
     async (product: Products) => {
@@ -73,12 +66,15 @@ function StorePage({ store, helper }: { store: Stores; helper: MethodChannelHelp
         methodChannelHelper: helper,
         product_data: { ...product, vendor: store },
       });
-      if (result === true) void model.readBasket();
+      if (result !== true) return;
+      basketChanged.current = true;
+      void model.readBasket();
     },
     [navigator, helper, store, model],
   );
   const openBasket = async () => {
     await showBasketSheet(store, helper);
+    basketChanged.current = true;
     void model.readBasket();
   };
   let body;

@@ -1,4 +1,10 @@
-/** What other features use of registration: the legal pages and the sign-in pages a guest's dialog reuses. */
+/**
+ * What other features use of registration: the legal pages, the sign-in pages a guest's dialog reuses, the
+ * extra form fields the membership forms ask too, and the company search of the profile editor.
+ */
+export { AdditionalFieldList } from './account/additional_field_list';
+export { openCompanySearch } from './account/company_search';
+export type { CompanySearchResult } from './account/company_search';
 export { EmailVerificationScreen } from './fragments/email_verification_screen';
 export { MemberLoginFragment } from './fragments/member_login_fragment';
 export { TeamsAndPrivacyLaunch } from './models/legal_links';

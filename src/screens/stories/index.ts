@@ -8,3 +8,4 @@ export { openStoryViewer } from './open_story_viewer';
 export { pickStory } from './story_picker';
 export { StoryStrip } from './story_strip';
 export { ViewStory } from './view_story';
+export { ProfilePreview } from './stories_card';

@@ -4,7 +4,10 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import { composerServices } from '#/posts/common_post_reply/composer_services';
-import { ComposerAttachment } from '#/posts/common_post_reply/models/composer_attachment';
+import {
+  ComposerAttachment,
+  type AttachmentServices,
+} from '#/posts/common_post_reply/models/composer_attachment';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { Utility } from '#/utils/utility';
 import type { StoryPick } from './models/story_upload';
@@ -37,9 +40,14 @@ function StoryPreview({ pick, close }: { pick: StoryPick; close: DialogClose<Sto
   );
 }
 
-/** Asks for a photo, video or GIF, then shows it; answers what the member chose to send, or null. */
-export async function pickStory(): Promise<StoryPick | null> {
-  const attachment = new ComposerAttachment(composerServices, () => {});
+/**
+ * Asks for a photo, video or GIF (or what `chooseMedia` offers), then shows it; answers what the member chose
+ * to send, or null.
+ */
+export async function pickStory(
+  chooseMedia: AttachmentServices['chooseMedia'] = composerServices.chooseMedia,
+): Promise<StoryPick | null> {
+  const attachment = new ComposerAttachment({ ...composerServices, chooseMedia }, () => {});
   await attachment.onAttachment();
   const pick: StoryPick | null = attachment.pickedFile
     ? { file: attachment.pickedFile }

@@ -50,3 +50,22 @@ describe('check-in questions', () => {
     await expect(fresh.checksUtility.quickCheckUserInDimension()).resolves.toBeNull();
   });
 });
+
+describe('the background location permission', () => {
+  it.each<[string, FakeAnswer, boolean]>([
+    ['granted', { status: 'granted' }, true],
+    ['refused', { status: 'denied' }, false],
+    ['refused for good', { status: 'deniedForever' }, false],
+    ['unanswered', undefined, false],
+    [
+      'failed',
+      () => {
+        throw new Error('no Android side');
+      },
+      false,
+    ],
+  ])('counts a %s permission as %j', async (_case, answer, expected) => {
+    fakeHost({ answers: { hadBackGroundLocationPermission: answer } });
+    await expect(checksUtility.locationPermissionGranted()).resolves.toBe(expected);
+  });
+});

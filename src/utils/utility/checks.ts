@@ -36,6 +36,20 @@ export const checksUtility = {
     return host ? askCheckIn(host, 'isQuickCheckedIn') : null;
   },
 
+  /**
+   * Whether the device lets the app use the location in the background; a failed call, or no host, counts as
+   * not granted. A browser has no background location: its answer follows the page's location permission.
+   */
+  async locationPermissionGranted(): Promise<boolean> {
+    try {
+      const answer = await appChannelHelper()?.callMethodForChannel('hadBackGroundLocationPermission', {});
+      return answer?.status === 'granted';
+    } catch (error) {
+      log.error('hadBackGroundLocationPermission failed', error);
+      return false;
+    }
+  },
+
   /** The typed text in the configured heading case, keeping the field's selection. */
   titleTextForTextField(
     field: Pick<EditingValue, 'selectionStart' | 'selectionEnd'>,

@@ -35,7 +35,7 @@ async function downloadImage(url: string): Promise<Blob | null> {
 
 /** Only a picture will do for a chat, so the sheet offers nothing else. */
 async function pickImage(): Promise<File | null> {
-  const choice = await chooseMediaKind({ imagesOnly: true });
+  const choice = await chooseMediaKind({ hideVideoOption: true });
   return choice ? composerServices.pickFile(choice) : null;
 }
 

@@ -1,32 +1,10 @@
-import { JsonKinds, JsonReader, type JsonObject } from '#/core/json_reader';
+import { JsonReader, type JsonObject } from '#/core/json_reader';
+import { Overview } from '#/core/models/billing/billing_data';
 
-/**
- * A membership or billing entry as the server sends it. The billing screens own the meaning of its keys;
- * these answers only carry it, so every key is kept as it came and written back unchanged.
- */
-abstract class CarriedRecord {
-  protected constructor(readonly fields: JsonObject) {}
+/** The member's active membership, read as the memberships answer reads it. */
+export { Active } from '#/core/models/membership/active';
 
-  toJson(): JsonObject {
-    return { ...this.fields };
-  }
-}
-
-/** The member's active membership. */
-export class Active extends CarriedRecord {
-  static fromJson(json: unknown, path = 'active_memberships'): Active {
-    return new Active({ ...JsonKinds.object(json, path) });
-  }
-}
-
-/** One billing overview entry. */
-export class Overview extends CarriedRecord {
-  static fromJson(json: unknown, path = 'overview'): Overview {
-    return new Overview({ ...JsonKinds.object(json, path) });
-  }
-}
-
-/** The member's billing entries. */
+/** The member's billing overview entries, read as the billing screen reads them. */
 export class BillingOverview {
   overview?: Overview[];
 

@@ -1,20 +1,16 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { appServerUrl } from '#/core/api_service/server_url';
-import { sessionValues } from '#/data/session_loader';
 import { memberLanguageCode } from '#/data/member_values';
 import { ResourceModel, ResourceStatus } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
-import { hostNavigation } from '#/services/host_navigation';
-import { addToCalendar, shareFile } from '#/utils/device_files';
-import { showActionFailure } from '#/widgets/snack_bar';
+import { addToCalendar } from '#/utils/device_files';
 import { optionalHostCall } from '#/utils/utility/host_calls';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import type { BoughtTickets } from '../records/bought_ticket';
 import type { OrderConversation, OrderEvent, OrderResponse } from '../records/event_ticket_order_model';
 import { holdsMember } from './member_check';
 import { fetchOrder, type OrderQuery } from './order_fetch';
-import { walletAddress } from './ticket_card_rules';
+import { ticketCardActions } from './ticket_card_actions';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -170,32 +166,12 @@ export class EventTicketOrderScreenModel extends BaseModel {
 
   /** The ticket's card as "image.png", to the share sheet or, without one, to the downloads. */
   shareTicket(ticket: BoughtTickets): Promise<void> {
-    return this.shares.run(ticket.purchased_slot?.ticket_id ?? '', async () => {
-      try {
-        const picture = await ticket.capture.capture();
-        if (!picture) return;
-        const blob = await (await fetch(picture)).blob();
-        await shareFile(new File([blob], 'image.png', { type: 'image/png' }));
-      } catch (error) {
-        showActionFailure(error);
-      }
-    });
+    return this.shares.run(ticket.purchased_slot?.ticket_id ?? '', () => ticketCardActions.share(ticket));
   }
 
   /** The ticket's wallet page, outside the app. */
-  async openWallet(ticket: BoughtTickets): Promise<void> {
-    try {
-      const session = await sessionValues();
-      const address = walletAddress(
-        appServerUrl(),
-        { userId: session.user_id, authKey: session.auth_key, networkId: session.network_id },
-        this.event?.event_id ?? '',
-        ticket.purchased_slot?.ticket_id ?? '',
-      );
-      hostNavigation.openLinks(address);
-    } catch (error) {
-      showActionFailure(error);
-    }
+  openWallet(ticket: BoughtTickets): Promise<void> {
+    return ticketCardActions.openWallet(this.event?.event_id ?? '', ticket);
   }
 
   /** After a cancellation the order is fetched again, showing what it held until the answer. */

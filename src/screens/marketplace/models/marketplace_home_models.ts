@@ -1,8 +1,5 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
-import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { log } from '#/platform/logger';
-import { DisplayTranslations } from '#/utils/utility/translation';
 import { TextController } from '#/widgets/text_controller';
 import {
   readMarketplaceCategoryData,
@@ -13,36 +10,16 @@ import {
 import { readMyOrderListModel } from '../records/checkout';
 import { cartMaintain } from './basket_rules';
 import { ALL, filterNames, isListed } from './catalogue_filter';
+import { TranslatedResource } from './translated_resource';
 
-/** A model showing one loaded answer, its display translations and the member's claimed discounts. */
-abstract class CatalogueModel<T> extends BaseModel {
-  readonly resource: ResourceModel<T>;
-  protected readonly translations = new DisplayTranslations();
+/** A catalogue answer, and whether the member has claimed discounts to show. */
+abstract class CatalogueModel<T> extends TranslatedResource<T> {
   hasDiscounts = false;
 
-  constructor(fetch: () => Promise<T>) {
-    super();
-    this.resource = new ResourceModel(fetch);
-    this.resource.subscribe(() => this.notifyListeners());
-  }
-
-  get snapshot(): ResourceSnapshot<T> {
-    return this.resource.getSnapshot();
-  }
-
-  /** What a fetched text shows in the member's language. */
-  shown(text: string | undefined): string {
-    return this.translations.shown(text);
-  }
-
-  async load(): Promise<void> {
+  override async load(): Promise<void> {
     void this.readDiscounts();
-    await this.resource.refresh();
-    const data = this.resource.getSnapshot().data;
-    if (data !== null && (await this.translations.translateAll(this.texts(data)))) this.notifyListeners();
+    await super.load();
   }
-
-  protected abstract texts(data: T): (string | undefined)[];
 
   private async readDiscounts(): Promise<void> {
     try {
@@ -51,11 +28,6 @@ abstract class CatalogueModel<T> extends BaseModel {
     } catch (error) {
       log.warn('Claimed discounts unreadable', error);
     }
-  }
-
-  override dispose(): void {
-    this.resource.dispose();
-    super.dispose();
   }
 }
 

@@ -309,3 +309,12 @@ export function categoryArgument(value: unknown): Categories | null {
     return null;
   }
 }
+
+/** A store handed over by a route; anything unreadable is no store. */
+export function storeArgument(value: unknown): Stores | null {
+  try {
+    return readStores(value, 'store_data');
+  } catch {
+    return null;
+  }
+}

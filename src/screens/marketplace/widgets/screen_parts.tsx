@@ -65,9 +65,7 @@ export function CornerButtons({ discounts, orders }: { discounts?: () => void; o
   );
 }
 
-export interface SearchAndChipsProps {
-  hint: string;
-  controller: TextController;
+export interface TagChipsProps {
   /** Chip names as kept (untranslated). */
   names: readonly string[];
   selected: readonly string[];
@@ -75,18 +73,28 @@ export interface SearchAndChipsProps {
   onSelected: (selection: string[]) => void;
 }
 
-/** The search field and the tag chips; chips show translated labels and report the names they stand for. */
-export function SearchAndChips({
-  hint,
-  controller,
-  names,
-  selected,
-  shown,
-  onSelected,
-}: SearchAndChipsProps) {
+/** The tag chips; they show translated labels and report the names they stand for. */
+export function TagChips({ names, selected, shown, onSelected }: TagChipsProps) {
   const { t } = useTranslation();
   const label = (name: string) => (name === ALL ? t('all') : shown(name));
   const byLabel = new Map(names.map((name) => [label(name), name]));
+  return (
+    <MultiSelectChip
+      ariaLabel={t('filter')}
+      choices={names.map(label)}
+      selectedChoices={selected.map(label)}
+      onSelectionChanged={(labels) => onSelected(labels.map((text) => byLabel.get(text) ?? text))}
+    />
+  );
+}
+
+export interface SearchAndChipsProps extends TagChipsProps {
+  hint: string;
+  controller: TextController;
+}
+
+/** The search field over the tag chips. */
+export function SearchAndChips({ hint, controller, ...chips }: SearchAndChipsProps) {
   return (
     <div
       style={{
@@ -97,12 +105,7 @@ export function SearchAndChips({
       }}
     >
       <SearchSection hint={hint} controller={controller} isHideFilter />
-      <MultiSelectChip
-        ariaLabel={t('filter')}
-        choices={names.map(label)}
-        selectedChoices={selected.map(label)}
-        onSelectionChanged={(labels) => onSelected(labels.map((text) => byLabel.get(text) ?? text))}
-      />
+      <TagChips {...chips} />
     </div>
   );
 }

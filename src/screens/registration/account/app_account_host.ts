@@ -18,7 +18,7 @@ import { sharedFetches, sharedMemberData } from '#/utils/utility/shared_fetches'
 import { SpecificLocationResponse } from '#/utils/utility/shared_fetch_records';
 import { displayText } from '#/utils/utility/translation';
 import { joinUrl } from '#/core/url_join';
-import { openLocationPicker } from '#/screens/building_services';
+import { openLocationPicker } from '#/custom/location_picker/location_picker';
 import { downloadTranslationModel } from '../models/device_registration';
 import { hostAppName } from '#/utils/utility/host_app_name';
 import { openCompanySearch } from './company_search';

@@ -21,7 +21,7 @@ import { CustomInputCard, CustomTextField } from '#/widgets/custom_text_field';
 import { formTextStyle } from '#/widgets/form_style';
 import { IssueChip } from '#/widgets/issue_chip';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
-import { locationName } from '#/screens/building_services';
+import { locationName } from '#/custom/location_picker/models/location_tree';
 import { BigButton } from '#/widgets/registration_buttons';
 import { LanguageSelection } from '../components/language_selection';
 import type { PagerMoves } from '../models/registration_pager_model';

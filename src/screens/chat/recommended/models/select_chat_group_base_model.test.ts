@@ -71,6 +71,13 @@ describe('the recommended groups', () => {
     expect([requestsTo(JOIN), seen.closed]).toEqual([[], [true]]);
   });
 
+  it('finds the groups of interests kept as the profile editor keeps them', async () => {
+    prefs.user_interest = '[INT-2, INT-1]';
+    const { model } = page();
+    await model.getRecommendedGroups();
+    expect(model.chosenIds).toEqual(['G-coffee-am', 'G-coffee-roast', 'G-coffee-walk']);
+  });
+
   it('closes without a result when the interests bring no groups', async () => {
     prefs.user_interest = 'INT-2';
     const { model, seen } = page();

@@ -22,7 +22,7 @@ import type { PagerMoves } from '../../models/registration_pager_model';
 import { firstAccountIssue, type AccountIssue } from './account_checks';
 import type { AccountFormHost, SavedProfile } from './account_form_host';
 import { BioWriter } from './bio_template';
-import { designationsForGroup } from '#/screens/building_services';
+import { designationsForGroup } from '#/custom/location_picker/models/location_tree';
 import { fieldShownForPath, pathKeptForGroup } from './location_rules';
 import { formDisplayTexts } from './form_display_texts';
 import { extraFieldValues, profileFormBody, serverLanguageCode } from './profile_form_body';

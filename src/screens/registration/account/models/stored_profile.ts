@@ -1,7 +1,7 @@
 import type { AvailableCompanies } from '#/core/models/available_companies';
 import type { AvailableLocations } from '#/core/models/available_locations';
 import type { RegisteredUser } from '#/core/models/registered_user';
-import { pathToLocation } from '#/screens/building_services';
+import { pathToLocation } from '#/custom/location_picker/models/location_tree';
 import type { EmailAddress } from '#/core/models/model_app_data/registration_fields';
 
 /** The company the form starts with: a listed one by its name, else the name as stored. */

@@ -1,4 +1,4 @@
-import { ADA, useFakeBackend } from '../../../../../fake-backend/test_client';
+import { ADA, useFakeBackend } from '../../../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
 import { ViewState } from '#/core/enum/viewstate';

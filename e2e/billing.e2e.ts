@@ -1,0 +1,48 @@
+import { expect, seriousA11yViolations, test } from './fixtures';
+import { billCard, billing, openBilling, openTab, payButton } from './billing_steps';
+
+test.describe('a member reads billing', () => {
+  test('sees the overview with its warning and values, and opens a document; one without a file says so', async ({
+    page,
+  }) => {
+    await openBilling(page);
+    const screen = billing(page);
+    await expect(screen.getByRole('alert')).toContainText(/your december rent is overdue/i);
+    await expect(screen.getByText('Plaxet Homes')).toBeVisible();
+    await expect(payButton(page)).toBeVisible();
+    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+
+    await screen.getByRole('button', { name: 'Deposit certificate' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Document not found' })).toBeVisible();
+
+    await screen.getByRole('button', { name: 'Tenancy agreement' }).click();
+    await expect(page.getByRole('img', { name: 'Page 1' })).toBeVisible();
+  });
+
+  test('the payments tab shows a card per bill; a bill opens its invoice for its month', async ({
+    page,
+    backend,
+  }) => {
+    await openBilling(page);
+    await openTab(page, /^payments$/i);
+    await expect(billing(page).getByTestId('bill_card')).toHaveCount(6);
+    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    await expect(payButton(page)).toHaveCount(0);
+    const december = billCard(page, 'December rent');
+    await expect(december).toContainText('INV-1012');
+    await expect(december).toContainText('Dec 05, 2026');
+    await expect(december).toContainText('£950.00');
+    // A bill the server has not dated yet is listed with an empty due date.
+    await expect(billCard(page, 'Bike store key')).toContainText('Scheduled');
+
+    await december.click();
+    const invoice = page.getByRole('main').filter({ has: page.getByRole('heading', { name: 'INV-1012' }) });
+    await expect(invoice).toContainText('£950.00');
+    await expect(invoice).toContainText('Still to be paid');
+    const asked = (await backend.hook('requests?path=app_api/billing_invoice_details_get.php')) as {
+      requests: { query: Record<string, string> }[];
+    };
+    expect(asked.requests.map((request) => request.query.billing_month_year)).toEqual(['12-2026']);
+    expect(asked.requests[0]?.query.billing_id).toBe('B-1012');
+  });
+});

@@ -1,0 +1,46 @@
+import { expect, type Page } from '@playwright/test';
+import { signedInAs } from './fixtures';
+import { storeSignedInMember } from './stored_member';
+
+export const ADA_EMAIL = 'ada.lovell@example.com';
+export const BILL_PAGE = 'app_pages/membership_purchase_initiate';
+
+export const billing = (page: Page) => page.getByRole('main', { name: /^(Billing|Facturation)$/ });
+export const payButton = (page: Page) =>
+  billing(page).getByRole('button', { name: /^(pay now|payer maintenant)$/i });
+export const billCard = (page: Page, title: string) =>
+  billing(page).getByTestId('bill_card').filter({ hasText: title });
+
+/** From the home tab's tile to the billing screen, as a member who signed in on this device before. */
+export async function openBilling(page: Page): Promise<void> {
+  await signedInAs(page, ADA_EMAIL, '/home');
+  await page.getByTestId('home_tile').filter({ hasText: 'Billing' }).click();
+  await expect(billing(page)).toBeVisible();
+}
+
+/** The same for Nia of Harbour Lofts, whose network groups bills by month. */
+export async function openHarbourBilling(page: Page): Promise<void> {
+  await storeSignedInMember(page, { network: 'com.harbourlofts', email: 'nia.quinn@harbourlofts.example' });
+  await page.goto('/home');
+  await page.getByTestId('home_tile').filter({ hasText: 'Billing' }).click();
+  await expect(billing(page)).toBeVisible();
+}
+
+export async function openTab(page: Page, name: RegExp): Promise<void> {
+  await billing(page).getByRole('button', { name }).click();
+}
+
+/** The requests the bill page got, oldest first. */
+export async function billPageRequests(
+  hook: (path: string) => Promise<unknown>,
+): Promise<{ method: string; query: Record<string, string> }[]> {
+  const answer = (await hook(`requests?path=${BILL_PAGE}`)) as {
+    requests: { method: string; query: Record<string, string> }[];
+  };
+  return answer.requests;
+}
+
+/** A box's background colour as the browser computed it. */
+export function backgroundOf(locator: ReturnType<Page['locator']>): Promise<string> {
+  return locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+}

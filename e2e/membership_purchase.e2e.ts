@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { expect, seriousA11yViolations, signedInAs, test } from './fixtures';
+
+const ADA_EMAIL = 'ada.lovell@example.com';
+const PAGE = 'app_pages/membership_purchase_initiate';
+const SUBSCRIBE = '/app_api/membership_subscribe.php';
+
+type Hook = (path: string, body?: unknown) => Promise<unknown>;
+
+async function requestsTo(
+  hook: Hook,
+  path: string,
+): Promise<{ method: string; query: Record<string, string> }[]> {
+  return (
+    (await hook(`requests?path=${path}`)) as { requests: { method: string; query: Record<string, string> }[] }
+  ).requests;
+}
+
+async function openHotDesk(page: Page): Promise<void> {
+  await signedInAs(page, ADA_EMAIL, '/__test__/membership_details?membership_id=MEM-DESK');
+  await expect(page.getByRole('heading', { name: /hot desk/i, level: 1 })).toBeVisible();
+}
+
+/** Continue, the second of the three plans, and the purchase page opens. */
+async function toPurchasePage(page: Page): Promise<void> {
+  await page.getByTestId('membership_continue').click();
+  const sheet = page.getByRole('dialog', { name: /select a payment plan/i });
+  await expect(sheet.getByTestId('plan_option')).toHaveText([
+    /^Monthly\s*£39\.99 \/ month$/,
+    /^Quarterly\s*Save 10\s*Save 12\.5\s*£109\.50 \/ quarter$/,
+    /^Yearly\s*£399 \/ year$/,
+  ]);
+  await sheet.getByTestId('plan_option').nth(1).click();
+  await expect(sheet.getByRole('radio', { checked: true })).toContainText('Quarterly');
+  await sheet.getByTestId('plan_continue').click();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Membership purchase' }),
+  ).toBeVisible();
+}
+
+const congratulations = (page: Page) => page.getByRole('dialog').filter({ hasText: /check out your new/i });
+
+test.describe('a member buys a membership', () => {
+  test('picks the second of three plans, pays on the page and is welcomed', async ({ page, backend }) => {
+    await openHotDesk(page);
+    await expect(page.getByTestId('membership_price_chip')).toHaveText('£399 / year');
+    await expect(page.getByText('10% off every coffee')).toBeVisible();
+    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    await toPurchasePage(page);
+    await page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(congratulations(page)).toContainText(/Check out your new Hot desk membership/);
+    const [opened] = await requestsTo(backend.hook, PAGE);
+    expect(Object.keys(opened?.query ?? {})).toEqual([
+      'user_id',
+      'auth_key',
+      'network_id',
+      'membership_id',
+      'period',
+      'automatic_renewal',
+    ]);
+    expect(opened?.query.period).toBe('Quarterly');
+    await congratulations(page).getByRole('button', { name: /^ok$/i }).click();
+    await expect(congratulations(page)).toBeHidden();
+  });
+
+  test('a subscription that fails after the payment is retried alone; the page never opens again', async ({
+    page,
+    backend,
+  }) => {
+    await openHotDesk(page);
+    await backend.hook('fail-next', { path: SUBSCRIBE, times: 1 });
+    await toPurchasePage(page);
+    await page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true }).click();
+    const pending = page.getByRole('dialog', { name: /payment received/i });
+    await expect(pending).toContainText(/not active yet/i);
+    await expect(page.getByRole('dialog', { name: /payment failed/i })).toHaveCount(0);
+    await pending.getByTestId('activation_try_again').click();
+    await expect(congratulations(page)).toBeVisible();
+    // Paid once, and no page is open again: only the subscription was asked for a second time.
+    await expect(page.locator('iframe')).toHaveCount(0);
+    expect(
+      (await requestsTo(backend.hook, PAGE)).filter((request) => request.method === 'POST'),
+    ).toHaveLength(1);
+    expect(await requestsTo(backend.hook, SUBSCRIBE.slice(1))).toHaveLength(2);
+  });
+
+  for (const [button, message] of [
+    ['Decline card', 'Your card was declined.'],
+    ['Leave without paying', ''],
+  ] as const) {
+    test(`"${button}" shows the failure dialog, and try again opens the page again`, async ({
+      page,
+      backend,
+    }) => {
+      await openHotDesk(page);
+      await toPurchasePage(page);
+      await page.frameLocator('iframe').getByRole('button', { name: button }).click();
+      const failure = page.getByRole('dialog', { name: /payment failed/i });
+      await expect(failure.getByTestId('payment_failure_message')).toHaveText(message);
+      await failure.getByRole('button', { name: /try again/i }).click();
+      await expect(
+        page.frameLocator('iframe').getByRole('heading', { name: 'Membership purchase' }),
+      ).toBeVisible();
+      expect(await requestsTo(backend.hook, PAGE)).toHaveLength(2);
+      expect(await requestsTo(backend.hook, SUBSCRIBE.slice(1))).toHaveLength(0);
+    });
+  }
+});

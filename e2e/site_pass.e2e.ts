@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
+import { openWithNotifications } from './notifications';
+
+type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
+
+const ADA = 'ada.lovell@example.com';
+
+async function requests(backend: Backend, path: string): Promise<{ query: Record<string, string> }[]> {
+  return ((await backend.hook(`requests?path=${path}`)) as { requests: { query: Record<string, string> }[] })
+    .requests;
+}
+
+async function openPass(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Main navigation' })
+    .getByRole('button', { name: 'Site pass' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Ada Lovell' })).toBeVisible();
+}
+
+test.describe('the member’s site pass', () => {
+  test('an inactive pass shows the warnings, tiles, two due payments of four and today’s bookings', async ({
+    page,
+    backend,
+  }) => {
+    await signedInAs(page, ADA, '/home');
+    await openPass(page);
+    const pass = page.getByRole('main', { name: 'Site pass' });
+    await expect(pass.getByTestId('site_pass_status')).toContainText('Off site');
+    await expect(pass.getByRole('alert')).toHaveText([
+      /enable geofencing/i,
+      /allow location in the background/i,
+    ]);
+    await expect(pass.getByTestId('pass_tile')).toHaveText([
+      /company\s*plaxet labs/i,
+      /location\s*north block/i,
+      /checked in by\s*reception/i,
+      /registered/i,
+      /membership\s*hot desk, monthly\s*valid until 31 jan/i,
+    ]);
+    await expect(pass.getByTestId('due_payment')).toHaveText([
+      /hot desk, december.*£180\.00/i,
+      /locker, december.*12/i,
+    ]);
+    await expect(pass.getByText('Bookings today')).toBeVisible();
+    await expect(pass.getByTestId('ticket_card')).toHaveCount(1);
+    await expect(pass.getByTestId('room_booking_today')).toHaveText([
+      /boardroom.*screen, whiteboard, coffee$/i,
+      /garden studio.*projector, quiet, daylight \+2$/i,
+    ]);
+    // A member reads their own pass through the member's operation, never the staff one.
+    expect(await requests(backend, 'admin_api/sitepass/pass_get')).toHaveLength(0);
+    expect((await requests(backend, 'app_api/sitepass/pass_get'))[0].query.checked_in_user_id).toBe('101');
+    // The browser cannot tell that the member is on site: nothing checks them in.
+    expect(await requests(backend, 'app_api/sitepass/member_checkin')).toHaveLength(0);
+    // The pass draws the operator's own colours; their contrast is the operator's choice.
+    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+  });
+
+  test('dismissing the background location warning keeps the geofencing one', async ({ page }) => {
+    await signedInAs(page, ADA, '/home');
+    await openPass(page);
+    await page.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(page.getByRole('main', { name: 'Site pass' }).getByRole('alert')).toHaveText([
+      /enable geofencing/i,
+    ]);
+  });
+
+  test('with the location allowed, only the geofencing warning shows', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await signedInAs(page, ADA, '/home');
+    await openPass(page);
+    await expect(page.getByRole('main', { name: 'Site pass' }).getByRole('alert')).toHaveText([
+      /enable geofencing/i,
+    ]);
+  });
+
+  test('a site-pass push reads the pass again', async ({ page, context, backend }) => {
+    await openWithNotifications(page, context, () => signedInAs(page, ADA, '/home'));
+    await openPass(page);
+    await expect.poll(async () => (await requests(backend, 'app_api/sitepass/pass_get')).length).toBe(1);
+    await backend.hook('push', { data_type: 'sitepass', push_title: 'Site pass', push_message: 'Updated' });
+    await expect.poll(async () => (await requests(backend, 'app_api/sitepass/pass_get')).length).toBe(2);
+    await expect(page.getByRole('heading', { name: 'Ada Lovell' })).toBeVisible();
+  });
+});

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { ADA, useFakeBackend, type Json } from '../test_client';
+import { NO_INVOICE_MESSAGE } from './billing';
+
+const client = useFakeBackend();
+
+const PAGE = '/app_pages/membership_purchase_initiate';
+const billing = async () =>
+  (await client.getJson('/app_api/billing_data_get.php', { ...ADA, network_id: '1' })).response_data as {
+    overview: Json[];
+    payments: Json[];
+  };
+const billOf = async (id: string) => (await billing()).payments.find((bill) => bill.billing_id === id);
+const pageOf = (fields: Record<string, string>, init?: RequestInit) =>
+  client.fetch(`${PAGE}?${new URLSearchParams({ ...ADA, network_id: '1', ...fields }).toString()}`, init);
+
+describe('the member billing', () => {
+  it('sends an overview with a document without address, and bills of every kind in seconds and hundredths', async () => {
+    const { overview, payments } = await billing();
+    expect(overview[0]).toMatchObject({ billing_id: 'B-1012', status: 'Overdue' });
+    expect((overview[0]!.documents as Json[]).map((document) => 'url' in document)).toEqual([true, false]);
+    expect(new Set(payments.map((bill) => bill.status))).toEqual(
+      new Set(['Paid', 'Overdue', 'Due', 'Upcoming', 'Scheduled', 'Payment']),
+    );
+    expect(payments.find((bill) => !('due_date' in bill))).toMatchObject({ billing_id: 'B-1015' });
+    expect(await billOf('B-1012')).toMatchObject({
+      base_price: 95000,
+      amount: '£950.00',
+      due_date: '1796472000',
+    });
+  });
+
+  it.each([
+    ['the due month', { billing_id: 'B-1012', billing_month_year: '12-2026' }, 'INV-1012'],
+    ['another month', { billing_id: 'B-1012', billing_month_year: '11-2026' }, NO_INVOICE_MESSAGE],
+    ['an undated bill without a month', { billing_id: 'B-1015', billing_month_year: '' }, 'INV-1015'],
+    ['an unknown bill', { billing_id: 'B-9', billing_month_year: '12-2026' }, NO_INVOICE_MESSAGE],
+  ])('answers the invoice of %s', async (_, fields, expected) => {
+    const answer = await client.getJson('/app_api/billing_invoice_details_get.php', { ...ADA, ...fields });
+    const invoice = answer.response_data as Json | undefined;
+    expect(invoice?.invoice_id ?? answer.message).toBe(expected);
+  });
+
+  it('pays an open bill on its page once; the bill reads paid and the warning goes', async () => {
+    expect(await (await pageOf({ billing_id: 'B-1012' })).text()).toContain('Pay £950.00');
+    const paid = await pageOf(
+      { billing_id: 'B-1012' },
+      { method: 'POST', body: new URLSearchParams({ embedder: '' }) },
+    );
+    expect(await paid.text()).toContain('Bill paid');
+    expect(await billOf('B-1012')).toMatchObject({ status: 'Paid' });
+    expect((await billing()).overview[0]).toMatchObject({ status: 'Paid', alert_message: '' });
+    expect(await (await pageOf({ billing_id: 'B-1012' })).text()).toContain('This bill is paid already.');
+  });
+
+  it.each([
+    ['a bill paid by direct debit', { billing_id: 'B-1013' }, 'This bill cannot be paid here.'],
+    ['an ended session', { billing_id: 'B-1012', auth_key: 'gone' }, 'Your session has ended.'],
+  ])('refuses %s', async (_, fields, problem) => {
+    expect(await (await pageOf(fields)).text()).toContain(problem);
+  });
+
+  it('leaves a purchase address without a bill to the membership page', async () => {
+    expect(await (await pageOf({ membership_id: 'M-1', period: 'monthly' })).text()).toContain(
+      'Membership purchase',
+    );
+  });
+});

@@ -1,0 +1,181 @@
+import type { Context, Hono } from 'hono';
+import {
+  membershipSeeds,
+  membershipSlice,
+  type MembershipPurchase,
+  type MembershipSeed,
+} from '../fixtures/memberships';
+import type { AppEnv } from '../lib/app_env';
+import { ok, refuse } from '../lib/envelope';
+import { fieldValue } from '../lib/request_fields';
+import { memberOfSession, requireSession } from '../lib/session';
+import { networkAssetUrl, serverRoot } from '../lib/urls';
+import type { MemberRecord } from '../records';
+import { networkById, type FakeState } from '../state';
+import { escapeHtml, page, scriptJson } from './ticket_payment_page';
+
+const PAGE = '/app_pages/membership_purchase_initiate';
+/** Only the first network sells memberships. */
+const SELLING_NETWORK = '1';
+
+export const MEMBERSHIP_DECLINED_MESSAGE = 'Your card was declined.';
+export const NOT_PAID_MESSAGE = 'No payment was received for this membership.';
+/** What the page's "broken result" button posts: success 1 with a message that is no text. */
+export const MEMBERSHIP_MALFORMED_RESULT = '{"success":1,"message":["paid"]}';
+
+function offered(c: Context<AppEnv>, state: FakeState, networkId: string): MembershipSeed[] {
+  const network = networkById(state, networkId);
+  if (networkId !== SELLING_NETWORK || !network) return [];
+  return membershipSeeds({
+    asset: (file) => networkAssetUrl(c, network, file),
+    termsPdf: `${serverRoot(c)}app_pages/sample.pdf`,
+  });
+}
+
+function activeOf(c: Context<AppEnv>, state: FakeState, member: MemberRecord): Record<string, unknown>[] {
+  const held = membershipSlice(state).purchases.filter(
+    (purchase) => purchase.subscribed && purchase.userId === member.userId,
+  );
+  return held.flatMap((purchase) => {
+    const seed = offered(c, state, member.networkId).find(
+      (membership) => membership.id === purchase.membershipId,
+    );
+    if (!seed) return [];
+    return [
+      {
+        id: seed.id,
+        name: seed.name,
+        description: seed.description,
+        thumbnail: seed.thumbnail,
+        member_info: {
+          user_id: member.userId,
+          user_name: `${member.profile.firstname} ${member.profile.surname}`.trim(),
+          email: member.email,
+          address: '',
+        },
+        membership_validity: 'Renews monthly',
+        can_renew: true,
+        period: purchase.period,
+        benefits: seed.benefits,
+        custom_benefits: seed.custom_benefits,
+        billing_information: [{ id: 'BI-1', name: 'Setup fee', value: 0 }],
+        automatic_renewal: false,
+      },
+    ];
+  });
+}
+
+type Buyer = { kind: 'member'; member: MemberRecord } | { kind: 'guest'; email: string; name: string };
+type Checked =
+  { ok: true; buyer: Buyer; membership: MembershipSeed; period: string } | { ok: false; problem: string };
+
+/** The purchase the address asks for: a member's by session, or a guest's by contact details. */
+function checkPurchase(c: Context<AppEnv>, state: FakeState, query: URLSearchParams): Checked {
+  const value = (key: string) => (query.get(key) ?? '').trim();
+  let buyer: Buyer;
+  let networkId = value('network_id');
+  if (query.has('user_id')) {
+    const member = memberOfSession(state, value('user_id'), value('auth_key'));
+    if (!member) return { ok: false, problem: 'Your session has ended. Please sign in again.' };
+    networkId = member.networkId;
+    buyer = { kind: 'member', member };
+  } else {
+    const email = value('email').toLowerCase();
+    if (!/^[^@\s]+@[^@\s]+$/.test(email))
+      return { ok: false, problem: 'Please give a valid e-mail address.' };
+    if (value('first_name') === '' || value('last_name') === '')
+      return { ok: false, problem: 'Please give your first and last name.' };
+    buyer = { kind: 'guest', email, name: `${value('first_name')} ${value('last_name')}` };
+  }
+  const membership = offered(c, state, networkId).find((seed) => seed.id === value('membership_id'));
+  if (!membership) return { ok: false, problem: 'This membership is not on offer.' };
+  const period = value('period');
+  if (!membership.price.some((plan) => plan.period === period))
+    return { ok: false, problem: 'This plan is not on offer.' };
+  return { ok: true, buyer, membership, period };
+}
+
+function purchasePage(c: Context<AppEnv>, checked: Checked): string {
+  const buttons = `
+<button type="button" id="decline">Decline card</button>
+<button type="button" id="leave">Leave without paying</button>
+<button type="button" id="broken">Send a broken result</button>`;
+  const summary = checked.ok
+    ? `<p>${escapeHtml(checked.buyer.kind === 'guest' ? checked.buyer.name : 'Member purchase')}</p>
+<p id="plan">${escapeHtml(`${checked.membership.name}, ${checked.period}: ${checked.membership.price.find((plan) => plan.period === checked.period)?.display ?? ''}`)}</p>
+<form method="post" action="${escapeHtml(PAGE + '?' + new URL(c.req.url).searchParams.toString())}">
+<input type="hidden" id="embedder" name="embedder" value="">
+<button type="submit">Pay</button>
+</form>`
+    : `<p role="alert">${escapeHtml(checked.problem)}</p><input type="hidden" id="embedder" value="">`;
+  return page(
+    'Membership purchase',
+    `<h1>Membership purchase</h1>${summary}${buttons}`,
+    `
+try { if (document.referrer) document.getElementById('embedder').value = new URL(document.referrer).origin; } catch (error) {}
+document.getElementById('decline').addEventListener('click', function () { post(${scriptJson(JSON.stringify({ success: 0, message: MEMBERSHIP_DECLINED_MESSAGE }))}); });
+document.getElementById('leave').addEventListener('click', function () { post('{"success":0}'); });
+document.getElementById('broken').addEventListener('click', function () { post(${scriptJson(MEMBERSHIP_MALFORMED_RESULT)}); });`,
+  );
+}
+
+/** Keeps a paid purchase; a member is subscribed with it by the subscribe operation. */
+export function recordPurchase(
+  state: FakeState,
+  checked: Extract<Checked, { ok: true }>,
+): MembershipPurchase {
+  const { buyer } = checked;
+  const purchase: MembershipPurchase = {
+    membershipId: checked.membership.id,
+    period: checked.period,
+    ...(buyer.kind === 'member' ? { userId: buyer.member.userId } : { email: buyer.email }),
+    subscribed: false,
+  };
+  membershipSlice(state).purchases.push(purchase);
+  return purchase;
+}
+
+/**
+ * Subscribes the member with a paid purchase of the membership. Asking again after it went through
+ * answers the same, so the app may retry a subscription whose answer it never got.
+ */
+function subscribe(c: Context<AppEnv>, state: FakeState): Response {
+  const member = c.get('member');
+  const membershipId = fieldValue(c.get('fields'), 'membership_id') ?? '';
+  const purchases = membershipSlice(state).purchases.filter(
+    (purchase) => purchase.userId === member.userId && purchase.membershipId === membershipId,
+  );
+  const purchase = purchases.find((candidate) => !candidate.subscribed) ?? purchases[0];
+  if (!purchase) return refuse(c, NOT_PAID_MESSAGE);
+  purchase.subscribed = true;
+  return ok(c, {}, 'You are subscribed.');
+}
+
+export function registerMembershipRoutes(app: Hono<AppEnv>, state: FakeState): void {
+  app.post('/app_api/memberships_get.php', requireSession(state), (c) => {
+    const member = c.get('member');
+    return ok(c, {
+      response_data: { active: activeOf(c, state, member), available: offered(c, state, member.networkId) },
+    });
+  });
+  app.post('/app_api/membership_subscribe.php', requireSession(state), (c) => subscribe(c, state));
+  app.get(PAGE, (c) => c.html(purchasePage(c, checkPurchase(c, state, new URL(c.req.url).searchParams))));
+  app.post(PAGE, (c) => {
+    const checked = checkPurchase(c, state, new URL(c.req.url).searchParams);
+    if (!checked.ok) return c.html(purchasePage(c, checked));
+    recordPurchase(state, checked);
+    const embedder = fieldValue(c.get('fields'), 'embedder') ?? '';
+    return c.html(
+      page(
+        'Membership paid',
+        `<h1>Membership paid</h1><input type="hidden" id="embedder" value="${escapeHtml(embedder)}">`,
+        `post(${scriptJson(JSON.stringify({ success: 1, message: 'Payment received.', skip_popup: '0' }))});`,
+      ),
+    );
+  });
+  // Tests open one membership's details by its id, without a list to pick it from.
+  app.get('/__test__/membership_details', (c) => {
+    const target = new URLSearchParams({ membership_id: c.req.query('membership_id') ?? '' });
+    return c.redirect(`/membership_details?${target.toString()}`);
+  });
+}

@@ -1,0 +1,28 @@
+import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { useBaseModel } from '#/data/react/base_view';
+import { useNavigator } from '#/navigation/route_scope';
+import { log } from '#/platform/logger';
+import { ImageBaseScaffold } from '#/widgets/scaffolds';
+import { MarketplaceOrderScreenBaseModel } from './models/marketplace_orderscreen_base_model';
+
+/** The staff view of an order: it has no backend yet, so it shows its spinner and then its failure panel. */
+export function MarketplaceOrderScreen() {
+  const navigator = useNavigator();
+  const model = useBaseModel(
+    () => new MarketplaceOrderScreenBaseModel(),
+    (m) => void m.getData(),
+  );
+  return (
+    <ImageBaseScaffold
+      isBackButton
+      backButtonCall={() => {
+        log.debug('image button');
+        navigator.pop();
+      }}
+    >
+      <div style={{ paddingTop: 150, width: '100%' }}>
+        <ChartLoading state={model.state} fullHeight />
+      </div>
+    </ImageBaseScaffold>
+  );
+}

@@ -1,0 +1,140 @@
+import { JsonKindError } from '#/core/json_reader';
+import { Active } from './active';
+import { Available, MembershipsAnswer } from './available';
+import { Price } from './membership_price';
+
+const PLAN = { period: 'Monthly', display: '£39.99 / month' };
+
+describe('a plan', () => {
+  it.each<[string, Record<string, unknown>, keyof Price, string | undefined]>([
+    ['a whole base price', { base_price: 40 }, 'base_price', '40'],
+    ['a base price in a text', { base_price: '40' }, 'base_price', '40'],
+    ['a base price with pence', { base_price: 39.99 }, 'base_price', '39.99'],
+    ['a base price with pence in a text', { base_price: '109.50' }, 'base_price', '109.5'],
+    ['a base price that is a word', { base_price: 'forty' }, 'base_price', undefined],
+    ['a base price that is a map', { base_price: { amount: 40 } }, 'base_price', undefined],
+    ['a gross of pence', { gross: 47.99 }, 'gross', '47.99'],
+    ['a setup fee with pence', { setup_fee: 12.5 }, 'setup_fee', '12.5'],
+    ['no setup fee', {}, 'setup_fee', undefined],
+  ])('reads %s exactly', (_, given, field, amount) => {
+    expect(Price.fromJson({ ...PLAN, ...given })[field]?.toString()).toBe(amount);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a setup fee in a text', { setup_fee: '12' }],
+    ['a discount value in a text', { discount: [{ value: '10' }] }],
+    ['a period that is a number', { period: 1 }],
+    ['a display that is a number', { display: 39.99 }],
+    ['a tax list that is a map', { tax: { name: 'VAT' } }],
+    ['a currency code that is a number', { currency: { code: 826 } }],
+  ])('fails on %s', (_, given) => {
+    expect(() => Price.fromJson({ ...PLAN, ...given })).toThrow(JsonKindError);
+  });
+
+  it('keeps a decimal discount, so a membership with one still loads', () => {
+    const membership = Available.fromJson({
+      id: 'M',
+      price: [{ ...PLAN, discount: [{ value: 12.5, amount: 12.5 }] }],
+    });
+    expect(membership.plans[0]?.discount?.[0]?.value?.toString()).toBe('12.5');
+  });
+
+  it('writes back only the lists it was given, and copies without the sheet\u2019s mark', () => {
+    const bare = Price.fromJson(PLAN);
+    expect(Object.keys(bare.toJson())).not.toContain('tax');
+    expect(Price.fromJson({ ...PLAN, tax: [], discount: [] }).toJson()).toMatchObject({
+      tax: [],
+      discount: [],
+    });
+    const full = Price.fromJson({
+      ...PLAN,
+      base_price: '39.99',
+      tax: [{ name: 'VAT', value: 20, type: 'percent', amount: 8 }],
+      currency: { code: 'GBP', name: 'Pound', symbol: '£' },
+      setup_fee: 12.5,
+    });
+    full.selected = true;
+    const copy = full.copy();
+    expect(copy).toMatchObject({ selected: false, period: 'Monthly', periodLabel: 'Monthly' });
+    expect(copy.toJson()).toEqual(full.toJson());
+    expect(full.toJson()).toMatchObject({ base_price: 39.99, setup_fee: 12.5, currency: { code: 'GBP' } });
+  });
+});
+
+describe('the benefits of a membership', () => {
+  const benefit = (id: string) => ({ id, name: `Benefit ${id}` });
+  const tagged = (json: Record<string, unknown>) =>
+    Active.fromJson(json).benefits?.map((read) => `${read.id}:${read.source}`);
+
+  it.each<[string, Record<string, unknown>, string[] | undefined]>([
+    [
+      'hand-added first',
+      { benefits: [benefit('b1')], custom_benefits: [benefit('c1'), benefit('c2')] },
+      ['c1:custom', 'c2:custom', 'b1:config'],
+    ],
+    ['an empty hand-added list', { benefits: [benefit('b1')], custom_benefits: [] }, ['b1:config']],
+    [
+      'a hand-added list sent as the text "[]"',
+      { benefits: [benefit('b1')], custom_benefits: '[]' },
+      ['b1:config'],
+    ],
+    ['hand-added alone', { custom_benefits: [benefit('c1')] }, ['c1:custom']],
+    ['neither list', {}, undefined],
+  ])('reads %s', (_, json, expected) => {
+    expect(tagged(json)).toEqual(expected);
+  });
+
+  it('takes the name from the title only when there is no name, and shows a hand-added benefit\u2019s discount', () => {
+    const [custom, configured] =
+      Available.fromJson({
+        benefits: [{ title: 'Lockers', description: 'A locker' }],
+        custom_benefits: [
+          { name: 'Café', title: 'Ignored', description: 'Coffee', discount_description: '10% off' },
+        ],
+      }).benefits ?? [];
+    expect([custom?.name, custom?.shownText]).toEqual(['Café', '10% off']);
+    expect([configured?.name, configured?.shownText, configured?.toJson().discount_description]).toEqual([
+      'Lockers',
+      'A locker',
+      '',
+    ]);
+  });
+
+  it('fails on a hand-added list that is some other text', () => {
+    expect(() => Active.fromJson({ custom_benefits: 'none' })).toThrow(JsonKindError);
+  });
+});
+
+describe('an active membership', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a number as its id', { id: 7 }],
+    ['a text as can_renew', { can_renew: 'true' }],
+    ['a text as a billing line value', { billing_information: [{ id: 'B', value: '10' }] }],
+    ['member info that is a list', { member_info: [] }],
+    ['a benefit that is a text', { benefits: ['rooms'] }],
+  ])('fails on %s', (_, json) => {
+    expect(() => Active.fromJson(json)).toThrow(JsonKindError);
+  });
+
+  it('writes no member info it never had, and nulls for the flags it lacks', () => {
+    const json = Active.fromJson({
+      id: 'M-1',
+      title: 'Hot desk',
+      billing_information: [{ value: 12.5 }],
+    }).toJson();
+    expect(json).not.toHaveProperty('member_info');
+    expect(json).toMatchObject({ name: 'Hot desk', can_renew: null, automatic_renewal: null });
+    expect(json.billing_information).toEqual([{ id: null, name: null, value: 12.5 }]);
+  });
+
+  it('reads the whole answer, or fails it on one record of the wrong kind', () => {
+    const answer = MembershipsAnswer.fromJson({
+      active: [{ id: 'M-1' }],
+      available: [{ id: 'M-2', price: [PLAN] }],
+    });
+    expect([answer.active[0]?.id, answer.available[0]?.plans[0]?.display]).toEqual(['M-1', PLAN.display]);
+    expect(() =>
+      MembershipsAnswer.fromJson({ available: [{ id: 'M-2', price: [{ setup_fee: '1' }] }] }),
+    ).toThrow(JsonKindError);
+  });
+});

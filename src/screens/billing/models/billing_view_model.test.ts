@@ -1,0 +1,183 @@
+import { setAppConfig } from '#/core/app_config_store';
+import { globals } from '#/core/constants';
+import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
+import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { ResourceStatus } from '#/data/resource_model';
+import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
+import { setLogSink } from '#/platform/logger';
+import { ResponseObject } from '#/core/models/payment_response';
+import { openPaymentPage } from '#/utils/payment/payment_hand_off';
+import { fakeHost } from '#/utils/utility/test_host';
+import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
+import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { BillingViewModel, billPaymentAddress, PAYMENTS_TAB } from './billing_view_model';
+
+vi.mock('#/utils/payment/payment_hand_off', () => ({ openPaymentPage: vi.fn() }));
+vi.mock('#/widgets/payment_status_dialog', () => ({
+  PaymentStatusDialog: {
+    paymentFailed: vi.fn(() => Promise.resolve()),
+    paymentSuccessfullyBilling: vi.fn((onOk: () => void) => Promise.resolve(onOk())),
+  },
+}));
+
+const client = useFakeBackend();
+const NIA_SESSION = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
+
+function grouping(on: boolean): void {
+  const json = lightConfigJson();
+  setAppConfig(
+    ModelAppData.fromJson({ ...json, common: { ...(json.common as object), group_bills_monthly: on } }),
+  );
+}
+
+async function loaded(language = 'en', leaves = true) {
+  fakeHost({
+    prefs: { SelectedLanguageCode: language },
+    answers: {
+      translateMessage: ({ message }: Readonly<Record<string, unknown>>) => ({
+        status: 'success',
+        translatedMessage: `FR: ${String(message)}`,
+      }),
+    },
+  });
+  const afterPayment = vi.fn();
+  const model = new BillingViewModel(leaves ? afterPayment : null);
+  await model.load();
+  return { model, afterPayment };
+}
+
+beforeEach(async () => {
+  globals.appType = 2;
+  grouping(false);
+  await signInTo(client.backend, ADA_SESSION);
+  vi.mocked(openPaymentPage).mockReset();
+  vi.mocked(PaymentStatusDialog.paymentFailed).mockClear();
+  vi.mocked(PaymentStatusDialog.paymentSuccessfullyBilling).mockClear();
+  return setLogSink(() => undefined);
+});
+
+describe('the billing screen’s model', () => {
+  it('lists the bills flat, offers both tabs and the overview’s open bill', async () => {
+    const { model } = await loaded();
+    const pages = model.pages!;
+    expect(pages.months).toBeNull();
+    expect(pages.bills).toHaveLength(6);
+    expect(pages).toMatchObject({ payableBillId: 'B-1012', hasDocuments: true });
+    expect(model.menu.map((item) => item.id)).toEqual([0, PAYMENTS_TAB]);
+  });
+
+  it('groups by month on a network that asks for it, most pressing month first', async () => {
+    grouping(true);
+    await signInTo(client.backend, NIA_SESSION);
+    const { model } = await loaded();
+    expect(model.pages!.months!.map((month) => [month.title, month.status, month.amount])).toEqual([
+      ['February 2027', 'Scheduled', '£15.00'],
+      ['December 2026', 'Overdue', '£1200.00'],
+      ['January 2027', 'Upcoming', '£1200.00'],
+      ['November 2026', 'Paid', '£1200.00'],
+    ]);
+  });
+
+  it('shows fetched texts translated while codes and records keep what came', async () => {
+    grouping(true);
+    const { model } = await loaded('fr');
+    const pages = model.pages!;
+    expect(model.shown(pages.overview?.alert_message)).toMatch(/^FR: Your December rent is overdue/);
+    expect(pages.overview?.alert_message).toMatch(/^Your December/);
+    const overdue = pages.months!.find((month) => month.status === 'Overdue')!;
+    expect(overdue.statusTR).toBe('FR: Overdue');
+    expect(overdue.payments[0]!.status).toBe('Overdue');
+    expect(model.shown(overdue.payments[0]!.title)).toBe('FR: December rent');
+    expect(pages.payableBillId).toBe('B-1012');
+  });
+
+  it.each([
+    ['a refusal', () => client.backend.state.sessions.clear(), 'Invalid auth key'],
+    [
+      'no answer',
+      () => client.backend.state.failNext.set('/app_api/billing_data_get.php', 1),
+      'Unable to reach',
+    ],
+  ])('ends a load that meets %s in the failure, kept for a retry', async (_, breakIt, words) => {
+    breakIt();
+    const { model } = await loaded();
+    expect(model.snapshot.status).toBe(ResourceStatus.Failed);
+    expect(model.failureText(model.snapshot.error)).toContain(words);
+    expect(model.menu).toHaveLength(1);
+  });
+
+  it('keeps the chosen tab while it is offered, else shows the overview', async () => {
+    const { model } = await loaded();
+    model.selectTab(model.menu[1]!);
+    await model.load();
+    expect(model.shownTab).toBe(PAYMENTS_TAB);
+    client.backend.state.members.get('101')!.networkId = '9';
+    await model.load();
+    expect(model.shownTab).toBe(0);
+  });
+
+  it('pays once while the page is open, then leaves as the opener asked', async () => {
+    let answer: (paid: boolean) => void = () => undefined;
+    vi.mocked(openPaymentPage).mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = (paid) =>
+            resolve(
+              paid
+                ? { paid: true, result: ResponseObject.fromJson({ success: 1 }) }
+                : { paid: false, message: 'Declined' },
+            );
+        }),
+    );
+    const { model, afterPayment } = await loaded();
+    const first = model.pay();
+    void model.pay();
+    expect(model.isPaying).toBe(true);
+    expect(openPaymentPage).toHaveBeenCalledTimes(1);
+    answer(true);
+    await first;
+    expect(model.isPaying).toBe(false);
+    expect(PaymentStatusDialog.paymentSuccessfullyBilling).toHaveBeenCalledTimes(1);
+    expect(afterPayment).toHaveBeenCalledTimes(1);
+
+    const second = model.pay();
+    answer(false);
+    await second;
+    expect(PaymentStatusDialog.paymentFailed).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.any(Function),
+      'Declined',
+    );
+  });
+
+  it('reloads in place after a payment when it is a page of the main screen', async () => {
+    vi.mocked(openPaymentPage).mockResolvedValue({
+      paid: true,
+      result: ResponseObject.fromJson({ success: 1 }),
+    });
+    const { model } = await loaded('en', false);
+    client.backend.state.members.get('101')!.networkId = '9';
+    await model.pay();
+    await vi.waitFor(() => expect(model.pages?.bills).toEqual([]));
+  });
+
+  it('builds the bill page’s address with every value encoded', async () => {
+    const { model } = await loaded();
+    vi.mocked(openPaymentPage).mockResolvedValue({ paid: false, message: '' });
+    await model.pay();
+    const address = await vi.mocked(openPaymentPage).mock.calls[0]![0]();
+    expect(address).toBe(
+      `${client.backend.url.replace(/\/$/, '')}/app_pages/membership_purchase_initiate?user_id=101&auth_key=ak-101-ada&network_id=1&billing_id=B-1012`,
+    );
+    expect(
+      billPaymentAddress('https://server.example/', {
+        userId: 'a&b',
+        authKey: 'k=1',
+        networkId: '1',
+        billingId: 'B 1',
+      }),
+    ).toBe(
+      'https://server.example/app_pages/membership_purchase_initiate?user_id=a%26b&auth_key=k%3D1&network_id=1&billing_id=B%201',
+    );
+  });
+});

@@ -1,0 +1,212 @@
+import { getAppConfig } from '#/core/app_config_store';
+import { appServerUrl } from '#/core/api_service/server_url';
+import { currentLocale } from '#/core/localization';
+import {
+  BillingData,
+  type Overview,
+  type Payments,
+  type PaymentsData,
+} from '#/core/models/billing/billing_data';
+import { joinUrl } from '#/core/url_join';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { request } from '#/data/call';
+import { failureMessage } from '#/data/failure';
+import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
+import { sessionValues } from '#/data/session_loader';
+import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
+import { log } from '#/platform/logger';
+import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
+import { translateKey } from '#/utils/translate_key';
+import { DisplayTranslations } from '#/utils/utility/translation';
+import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
+import { monthGroups, payableOverviewBill } from './bill_rules';
+
+/** What the tabs show of one billing answer. */
+export interface BillingPages {
+  /** The first overview entry; only it is shown. */
+  readonly overview: Overview | undefined;
+  /** Whether any overview entry has a document that can be opened. */
+  readonly hasDocuments: boolean;
+  readonly bills: readonly Payments[];
+  /** The bills by month when the network groups them; null when it lists them flat. */
+  readonly months: readonly PaymentsData[] | null;
+  /** The bill the overview's pay action pays; null when there is nothing to pay there. */
+  readonly payableBillId: string | null;
+}
+
+export const OVERVIEW_TAB = 0;
+export const PAYMENTS_TAB = 1;
+
+const PAGE = 'app_pages/membership_purchase_initiate';
+
+/** The server's page for paying one bill; every value percent-encoded. It carries the session: never logged. */
+export function billPaymentAddress(
+  server: string,
+  values: { userId: string; authKey: string; networkId: string; billingId: string },
+): string {
+  const pairs = [
+    ['user_id', values.userId],
+    ['auth_key', values.authKey],
+    ['network_id', values.networkId],
+    ['billing_id', values.billingId],
+  ];
+  return `${joinUrl(server, PAGE)}?${pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`;
+}
+
+async function fetchBilling(): Promise<BillingData> {
+  return BillingData.fromJson(await request('getBillingData', {}));
+}
+
+function pagesOf(data: BillingData): BillingPages {
+  const overviews = data.response_data?.overview ?? [];
+  const bills = data.response_data?.payments ?? [];
+  const grouped = getAppConfig()?.common?.groupBillsMonthly === true;
+  return {
+    overview: overviews[0],
+    hasDocuments: overviews.some((entry) => entry.documents?.some((document) => !!document.url)),
+    bills,
+    months: grouped ? monthGroups(bills, currentLocale(), translateKey('no_due_date')) : null,
+    payableBillId: payableOverviewBill(overviews[0], bills),
+  };
+}
+
+/** Every fetched text the pages show, in the order they are translated. */
+function shownTexts(pages: BillingPages): (string | undefined)[] {
+  const { overview } = pages;
+  return [
+    overview?.alert_message,
+    overview?.landlord_name,
+    overview?.property_address,
+    ...(overview?.documents ?? []).map((document) => document.name),
+    ...(overview?.display_data ?? []).flatMap((entry) => [entry.title, entry.value]),
+    ...(pages.months ?? []).flatMap((month) => [
+      month.title,
+      month.status,
+      ...month.payments.flatMap((bill) => [bill.title, bill.status]),
+    ]),
+    ...pages.bills.flatMap((bill) => [bill.title, bill.status]),
+  ];
+}
+
+/**
+ * The member's billing: the answer, its tabs in the member's language, and paying the overview's open bill.
+ * Codes (statuses, the warning's kind) are never translated; the pages show display copies.
+ */
+export class BillingViewModel extends BaseModel {
+  readonly resource = new ResourceModel(fetchBilling);
+  private readonly translations = new DisplayTranslations();
+  private pagesFor: { data: BillingData; pages: BillingPages } | null = null;
+  selectedTab = OVERVIEW_TAB;
+  /** From the tap until the payment page answers; the pay button is busy meanwhile. */
+  isPaying = false;
+
+  /**
+   * `leave` closes a pushed screen with true once the member is done with a payment, so its opener reloads;
+   * without it (a page of the main screen) the screen reloads itself.
+   */
+  constructor(private readonly leave: (() => void) | null) {
+    super();
+    this.resource.subscribe(() => this.notifyListeners());
+  }
+
+  get snapshot(): ResourceSnapshot<BillingData> {
+    return this.resource.getSnapshot();
+  }
+
+  /** The tabs of the loaded answer; null until one loaded. */
+  get pages(): BillingPages | null {
+    const { data } = this.snapshot;
+    if (data === null) return null;
+    if (this.pagesFor?.data !== data) this.pagesFor = { data, pages: pagesOf(data) };
+    return this.pagesFor.pages;
+  }
+
+  get menu(): MenuItemModel[] {
+    const overview = {
+      title: translateKey('overview'),
+      icon: 'assets/common/icon_overview.png',
+      id: OVERVIEW_TAB,
+    };
+    const pages = this.pages;
+    const hasBills = pages !== null && (pages.bills.length > 0 || (pages.months?.length ?? 0) > 0);
+    if (!hasBills) return [overview];
+    return [
+      overview,
+      { title: translateKey('payments'), icon: 'assets/common/icon_sent.png', id: PAYMENTS_TAB },
+    ];
+  }
+
+  /** The tab shown: the chosen one while the menu offers it, else the overview. */
+  get shownTab(): number {
+    return this.menu.some((item) => item.id === this.selectedTab) ? this.selectedTab : OVERVIEW_TAB;
+  }
+
+  selectTab(item: MenuItemModel): void {
+    this.selectedTab = item.id;
+    this.notifyListeners();
+  }
+
+  /** A fetched text in the member's language. */
+  shown(text: string | undefined): string {
+    return this.translations.shown(text);
+  }
+
+  /** The failure's words: the server's refusal in the member's language, else the standing text. */
+  failureText(error: unknown): string {
+    return this.shown(failureMessage(error));
+  }
+
+  /** Loads (or reloads) the answer, then translates what it shows. */
+  async load(): Promise<void> {
+    await this.resource.refresh();
+    const { status, error } = this.snapshot;
+    const pages = this.pages;
+    const texts = status === ResourceStatus.Failed ? [failureMessage(error)] : pages ? shownTexts(pages) : [];
+    let added: boolean;
+    try {
+      added = await this.translations.translateAll(texts);
+    } catch (failure) {
+      log.warn('Billing texts not translated', failure instanceof Error ? failure.message : String(failure));
+      return;
+    }
+    for (const month of pages?.months ?? []) {
+      const translated = this.shown(month.status);
+      month.statusTR = translated === month.status ? undefined : translated;
+    }
+    if (added || (pages?.months?.length ?? 0) > 0) this.notifyListeners();
+  }
+
+  /** Pays the overview's open bill on the server's page; a tap while a page is open changes nothing. */
+  async pay(): Promise<void> {
+    const billingId = this.pages?.payableBillId;
+    if (this.isPaying || !billingId) return;
+    this.isPaying = true;
+    this.notifyListeners();
+    let outcome: PaymentOutcome;
+    try {
+      outcome = await openPaymentPage(async () => {
+        const session = await sessionValues();
+        return billPaymentAddress(appServerUrl(), {
+          userId: session.user_id,
+          authKey: session.auth_key,
+          networkId: session.network_id,
+          billingId,
+        });
+      });
+    } catch (error) {
+      log.error('Payment page not opened', error instanceof Error ? error.message : String(error));
+      outcome = { paid: false, message: '' };
+    } finally {
+      this.isPaying = false;
+      this.notifyListeners();
+    }
+    const done = () => (this.leave ? this.leave() : void this.load());
+    if (outcome.paid) await PaymentStatusDialog.paymentSuccessfullyBilling(done);
+    else await PaymentStatusDialog.paymentFailed(done, () => void this.pay(), outcome.message);
+  }
+
+  override dispose(): void {
+    this.resource.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,71 @@
+import type { Payments } from '#/core/models/billing/billing_data';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { request } from '#/data/call';
+import { failureMessage } from '#/data/failure';
+import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
+import { log } from '#/platform/logger';
+import { DisplayTranslations } from '#/utils/utility/translation';
+import { PaymentInvoiceData, type Invoice } from '../records/payment_invoice_data';
+import { billingMonth } from './bill_rules';
+
+/** The invoice query of a bill: absent values go as empty texts. */
+export function invoiceQuery(bill: Payments) {
+  return {
+    billing_id: bill.billing_id ?? '',
+    membership_id: bill.membership_id ?? '',
+    billing_month_year: billingMonth(bill),
+    billing_id_type: bill.billing_id_type ?? '',
+    item_id: bill.item_id ?? '',
+    item_id_type: bill.item_id_type ?? '',
+  };
+}
+
+/** One bill's invoice, shown in the member's language; its codes stay as they came. */
+export class PaymentInvoiceModel extends BaseModel {
+  readonly resource: ResourceModel<Invoice | null>;
+  private readonly translations = new DisplayTranslations();
+
+  constructor(readonly bill: Payments) {
+    super();
+    this.resource = new ResourceModel(async () => {
+      const answer = PaymentInvoiceData.fromJson(await request('getInvoiceDetailData', invoiceQuery(bill)));
+      return answer.response_data ?? null;
+    });
+    this.resource.subscribe(() => this.notifyListeners());
+  }
+
+  get snapshot(): ResourceSnapshot<Invoice | null> {
+    return this.resource.getSnapshot();
+  }
+
+  shown(text: string | undefined): string {
+    return this.translations.shown(text);
+  }
+
+  failureText(error: unknown): string {
+    return this.shown(failureMessage(error));
+  }
+
+  async load(): Promise<void> {
+    await this.resource.refresh();
+    const { status, error, data } = this.snapshot;
+    const texts =
+      status === ResourceStatus.Failed
+        ? [failureMessage(error)]
+        : [
+            data?.status,
+            ...(data?.payments ?? []).flatMap((payment) => [payment.status, payment.title]),
+            ...(data?.payment_details ?? []).map((line) => line.title),
+          ];
+    try {
+      if (await this.translations.translateAll(texts)) this.notifyListeners();
+    } catch (failure) {
+      log.warn('Invoice texts not translated', failure instanceof Error ? failure.message : String(failure));
+    }
+  }
+
+  override dispose(): void {
+    this.resource.dispose();
+    super.dispose();
+  }
+}

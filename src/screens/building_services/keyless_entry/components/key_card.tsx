@@ -1,0 +1,85 @@
+import { useTranslation } from 'react-i18next';
+import ButtonBase from '@mui/material/ButtonBase';
+import { titleText } from '#/utils/extension';
+import { AppColors } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { capitalised, englishTime } from '../models/key_rules';
+import type { Keys } from '../records/keyless_entry_records';
+
+export interface KeyCardProps {
+  keys: Keys;
+  logoUrl: string;
+  colours: readonly [string, string];
+  onTap?: (keys: Keys) => void;
+}
+
+/** One digital key as a card: its name, the network's logo, holder, type and month of registration. */
+export function KeyCard({ keys, logoUrl, colours, onTap }: KeyCardProps) {
+  const { t } = useTranslation();
+  const label = { ...AppStyle.titleText({ color: AppColors.primaryText, fontSize: 12 }) };
+  const value = { ...AppStyle.normalText({ color: AppColors.primaryText }), opacity: 0.5 };
+  const columns: [string, string][] = [
+    [titleText(t('card_holder')), keys.card_holder ?? ''],
+    [titleText('Type'), capitalised(keys.device_type)],
+    [titleText(t('registered')), englishTime(keys.registered_on, 'M/yy')],
+  ];
+  const card = (
+    <div
+      data-testid="key_card"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '24vh',
+        minHeight: 150,
+        borderRadius: 10,
+        background: `linear-gradient(to right, ${colours[0]}, ${colours[1]})`,
+        boxShadow: '0 3px 6px #00000029',
+        boxSizing: 'border-box',
+      }}
+    >
+      {logoUrl && (
+        <img src={logoUrl} alt="" style={{ position: 'absolute', top: 10, right: 10, height: 30 }} />
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 15,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          ...AppStyle.titleText({ color: AppColors.primaryText }),
+        }}
+      >
+        {keys.display_name ?? ''}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 15,
+          right: 15,
+          bottom: 15,
+          display: 'flex',
+          justifyContent: 'space-between',
+        }}
+      >
+        {columns.map(([name, text]) => (
+          <div key={name} style={{ textAlign: 'left' }}>
+            <div style={label}>{name}</div>
+            <div style={value}>{text}</div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+  if (!onTap) return card;
+  return (
+    <ButtonBase
+      aria-label={keys.display_name ?? ''}
+      onClick={() => onTap(keys)}
+      style={{ display: 'block', width: '100%', borderRadius: 10 }}
+    >
+      {card}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,334 @@
+import { useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { teal } from '@mui/material/colors';
+import EditIcon from '@mui/icons-material/Edit';
+import MailIcon from '@mui/icons-material/Mail';
+import SendIcon from '@mui/icons-material/Send';
+import WarningIcon from '@mui/icons-material/Warning';
+import { defaultProfileImageUrl } from '#/core/constants';
+import type { Payments } from '#/core/models/billing/billing_data';
+import type { RoomsList } from '#/screens/room_booking';
+import { CircularSpinner } from '#/utils/circular_spinner';
+import { dateFormatUtility } from '#/utils/date_format';
+import type { LocaleName } from '#/utils/date_pattern';
+import { statusStyleUtility } from '#/utils/status_style';
+import { AppColors } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { CommonBackButton, CommonCloseButton } from '#/widgets/buttons';
+import { TextIcon } from '#/widgets/text_views';
+import {
+  bookingTimeText,
+  featureText,
+  millisOfText,
+  statusText,
+  type NavigationState,
+} from '../models/site_pass_rules';
+
+/** A rounded chip with a text. */
+export function StatusButton({
+  title,
+  backgroundColor,
+  textColor = AppColors.primaryText,
+  fontSize = 12,
+}: {
+  title: string;
+  backgroundColor: string;
+  textColor?: string;
+  fontSize?: number;
+}) {
+  return (
+    <span
+      style={{
+        ...AppStyle.titleText({ color: textColor, fontSize }),
+        backgroundColor,
+        borderRadius: 20,
+        padding: '4px 12px',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {title}
+    </span>
+  );
+}
+
+export interface NavigationAndStatusProps {
+  isAdmin: boolean;
+  isActive: boolean;
+  onsiteStatus: string | null | undefined;
+  navigationState: NavigationState;
+  onClose: () => void;
+}
+
+/** The top bar: the on-site chip, and the back or close control unless the pass is a page of the bar. */
+export function NavigationAndStatusContainer({
+  isAdmin,
+  isActive,
+  onsiteStatus,
+  navigationState,
+  onClose,
+}: NavigationAndStatusProps) {
+  const { t } = useTranslation();
+  const chip = (
+    <StatusButton
+      title={statusText(onsiteStatus, isActive, t)}
+      backgroundColor={statusStyleUtility.getStatusColorSitePass(isActive)}
+      textColor="#ffffff"
+    />
+  );
+  const leaves = navigationState !== 'nav_bar';
+  return (
+    <div
+      data-testid="site_pass_status"
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: 15, gap: 10 }}
+    >
+      {isAdmin ? (
+        <>
+          {chip}
+          {leaves && <CommonCloseButton onTap={onClose} />}
+        </>
+      ) : (
+        <>
+          {leaves ? <CommonBackButton onTap={onClose} /> : <span />}
+          {chip}
+        </>
+      )}
+    </div>
+  );
+}
+
+export interface SitePassMenuProps {
+  userName: string;
+  firstName: string;
+  profilePicUrl: string;
+  subHeaderText: string;
+  subHeaderNextText: string;
+  userGroupName: string;
+  isActive: boolean;
+  isAdmin: boolean;
+  onMessage?: () => void;
+  onEmail?: () => void;
+  onEdit?: () => void;
+}
+
+/** The pass header: photo, name, status, group and, for staff, the contact chips. */
+export function SitePassMenu(props: SitePassMenuProps) {
+  const { t } = useTranslation();
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const picture = props.profilePicUrl || defaultProfileImageUrl();
+  const chips: { label: string; icon: typeof SendIcon; run?: () => void }[] = [
+    { label: t('message'), icon: SendIcon, run: props.onMessage },
+    { label: t('email'), icon: MailIcon, run: props.onEmail },
+    { label: t('edit'), icon: EditIcon, run: props.onEdit },
+  ];
+  return (
+    <header
+      style={{ display: 'flex', gap: 15, minHeight: '30vh', alignItems: 'flex-end', padding: '0 15px' }}
+    >
+      <div style={{ width: 120, height: 150, position: 'relative', flexShrink: 0 }}>
+        {failed ? (
+          <span
+            style={{
+              ...PHOTO,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              border: '2px solid #fff',
+            }}
+          >
+            <WarningIcon aria-label={props.userName} />
+          </span>
+        ) : (
+          <img
+            src={picture}
+            alt={props.userName}
+            style={PHOTO}
+            onLoad={() => setLoaded(true)}
+            onError={() => setFailed(true)}
+          />
+        )}
+        {!loaded && !failed && (
+          <span
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CircularSpinner startFraction={0.4} />
+          </span>
+        )}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
+        <h1 style={{ ...AppStyle.titleText({ fontSize: 22 }), margin: 0 }}>{props.userName}</h1>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
+          <span
+            aria-hidden
+            style={{
+              width: 10,
+              height: 10,
+              borderRadius: '50%',
+              backgroundColor: props.isActive ? teal[500] : '#ff5252',
+            }}
+          />
+          <span style={AppStyle.normalText()}>{props.subHeaderText}</span>
+          {props.userGroupName && (
+            <StatusButton
+              title={props.userGroupName}
+              backgroundColor={AppColors.cardBackground}
+              textColor={AppColors.secondaryText}
+            />
+          )}
+        </div>
+        {props.subHeaderNextText && (
+          <span
+            style={{ ...AppStyle.normalText({ color: AppColors.secondaryText }), opacity: 0.5, ...TWO_LINES }}
+          >
+            {props.subHeaderNextText}
+          </span>
+        )}
+        {props.isAdmin && (
+          <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+            {chips.map(
+              ({ label, icon, run }) =>
+                run && <TextIcon key={label} text={`${label} ${props.firstName}`} icon={icon} onTap={run} />,
+            )}
+          </div>
+        )}
+      </div>
+    </header>
+  );
+}
+
+/** One due payment. */
+type Shown = (text: string | null | undefined) => string;
+
+export function PaymentCard({
+  payment,
+  locale,
+  shown,
+}: {
+  payment: Payments;
+  locale: LocaleName;
+  shown: Shown;
+}) {
+  const { t } = useTranslation();
+  const date = (value: string | null | undefined) =>
+    dateFormatUtility.formatDateWithFormat(millisOfText(value), 'MMM dd, yyyy', locale);
+  const label = { ...AppStyle.normalText({ color: AppColors.secondaryText }), opacity: 0.5 };
+  return (
+    <article aria-label={shown(payment.title)} data-testid="due_payment" style={card()}>
+      <div style={AppStyle.titleText()}>{shown(payment.title)}</div>
+      <div style={{ display: 'flex', gap: 20 }}>
+        <div>
+          <div style={label}>{t('issue_date')}</div>
+          <div style={AppStyle.normalText()}>{date(payment.issue_date)}</div>
+        </div>
+        <div>
+          <div style={label}>{t('due_date')}</div>
+          <div style={AppStyle.normalText()}>{date(payment.due_date)}</div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <StatusButton
+          title={t('over_due')}
+          backgroundColor={AppColors.primaryElement}
+          textColor={AppColors.labelOn(AppColors.primaryElement)}
+        />
+        <span style={AppStyle.titleText()}>{payment.amount ?? ''}</span>
+      </div>
+    </article>
+  );
+}
+
+/** One room booked for today. */
+export function SitePassMyBookingCard({
+  room,
+  locale,
+  shown,
+}: {
+  room: RoomsList;
+  locale: LocaleName;
+  shown: Shown;
+}) {
+  const first = room.bookings_for_date?.[0];
+  const start = first?.start ?? '';
+  return (
+    <article
+      aria-label={shown(room.title)}
+      data-testid="room_booking_today"
+      style={{ ...card(), padding: 0, width: 300 }}
+    >
+      <div
+        style={{
+          height: 140,
+          borderRadius: '10px 10px 0 0',
+          backgroundColor: '#9e9e9e',
+          backgroundImage: `linear-gradient(rgba(0,0,0,0.35), rgba(0,0,0,0.35)), url("${encodeURI(room.thumbnail_url ?? '')}")`,
+          backgroundSize: 'cover',
+          position: 'relative',
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            top: 10,
+            left: 10,
+            background: '#000',
+            borderRadius: 10,
+            padding: '6px 10px',
+            textAlign: 'center',
+          }}
+        >
+          <div style={AppStyle.titleText({ color: '#ffffff', fontSize: 12 })}>
+            {start && dateFormatUtility.getConvertedMonthNameOnly(start, locale)}
+          </div>
+          <div style={AppStyle.titleText({ color: AppColors.primaryElement, fontSize: 20 })}>
+            {start && dateFormatUtility.getConvertedDayIntNameOnly(start, locale)}
+          </div>
+        </div>
+        <span style={{ position: 'absolute', top: 10, right: 10 }}>
+          <StatusButton
+            title={room.price?.currency?.display ?? ''}
+            backgroundColor={AppColors.primaryElement}
+            textColor={AppColors.labelOn(AppColors.primaryElement)}
+          />
+        </span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10, padding: 12 }}>
+        <div style={{ minWidth: 0 }}>
+          <div style={AppStyle.titleText()}>{shown(room.title)}</div>
+          <div style={{ ...AppStyle.normalText({ color: AppColors.secondaryText }), opacity: 0.5 }}>
+            {bookingTimeText(first, locale)}
+          </div>
+        </div>
+        <div style={{ ...AppStyle.normalText(), textAlign: 'right' }}>
+          {featureText(room.room_features?.map((feature) => ({ name: shown(feature.name) })))}
+        </div>
+      </div>
+    </article>
+  );
+}
+
+const PHOTO: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', borderRadius: 15 };
+/** Colours are read when drawn: the configuration can change. */
+const card = (): CSSProperties => ({
+  backgroundColor: AppColors.cardBackground,
+  borderRadius: 10,
+  padding: 15,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 10,
+  minWidth: 260,
+  flexShrink: 0,
+});
+const TWO_LINES: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};

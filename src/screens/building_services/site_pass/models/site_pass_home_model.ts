@@ -1,0 +1,364 @@
+import type { JsonMap } from '#/data/envelope';
+import { onAppVisibilityChange } from '#/core/app_visibility';
+import { BillingData, type Payments } from '#/core/models/billing/billing_data';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { isRefusal } from '#/data/answer';
+import { request } from '#/data/call';
+import { currentMember } from '#/data/current_member';
+import { ResourceModel, ResourceStatus } from '#/data/resource_model';
+import { sessionValues } from '#/data/session_loader';
+import { SingleFlight } from '#/data/single_flight';
+import { appChannelHelper } from '#/helper/method_channel_helper';
+import { log } from '#/platform/logger';
+import { EventMyTicketModel, type BoughtTickets, type MyTickets } from '#/screens/event_tickets';
+import { RoomList, type RoomsList } from '#/screens/room_booking';
+import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
+import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
+import { checksUtility } from '#/utils/utility/checks';
+import { sessionUtility } from '#/utils/utility/session';
+import { DisplayTranslations } from '#/utils/utility/translation';
+import { MemberCheckIn, ResponseData } from '../records/member_check_in';
+import {
+  duePayments,
+  navigationStateOf,
+  type CheckInProcessState,
+  type NavigationState,
+  type StaffAction,
+} from './site_pass_rules';
+
+/** The site-pass push on the notification bus. */
+export const SITE_PASS_PUSH = 305;
+
+/** One ticket of today with the order it belongs to. */
+export interface EventTicketCheat {
+  readonly myTicket: MyTickets;
+  readonly ticket: BoughtTickets;
+}
+
+/** What the staff screens hand the pass; the member's own pass takes only `arguments`. */
+export interface SitePassOptions {
+  readonly isAdmin: boolean;
+  /** A pass answer already at hand, shown before the first read. */
+  readonly memberCheckIn?: MemberCheckIn | null;
+  /** The holder staff chose. */
+  readonly userId?: string;
+  readonly userEmail?: string;
+  readonly isVisitor?: boolean;
+  readonly onCheckIn?: () => Promise<void>;
+  /** Registers the visitor and checks them in; the backend's answer on success, nothing otherwise. */
+  readonly onVisitorReg?: () => Promise<JsonMap | null | undefined>;
+  readonly onCheckOut?: (locationId: string, userId: string) => Promise<void>;
+  readonly arguments?: Readonly<Record<string, unknown>> | null;
+}
+
+/** The location the host started the pass for; only the host's start call carries it. */
+export function hostLocationName(args: Readonly<Record<string, unknown>> | null | undefined): string | null {
+  if (args?.hostStart !== true || typeof args.data !== 'string') return null;
+  try {
+    return decodeURIComponent(args.data);
+  } catch {
+    log.warn('The location to check in at is not readable');
+    return null;
+  }
+}
+
+function isCheckedInAnswer(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const state = (answer as { checked_in_state?: unknown }).checked_in_state;
+  return state === true || state === 'true';
+}
+
+/**
+ * One holder's site pass: the pass itself, today's tickets, room bookings and due payments, the automatic
+ * check-in while the host says the member is on site, and the staff action of the pop-up.
+ */
+export class SitePassHomeModel extends BaseModel {
+  readonly pass: ResourceModel<ResponseData>;
+  readonly tickets: ResourceModel<EventTicketCheat[]>;
+  readonly rooms: ResourceModel<RoomsList[]>;
+  readonly billing: ResourceModel<Payments[]>;
+
+  isAdmin = false;
+  isVisitor = false;
+  navigationState: NavigationState = 'has_parent';
+  checkInState: CheckInProcessState = 'checkin';
+  visitorNotFound = false;
+  isWarningDismissed = false;
+  backgroundPermission = false;
+  /** The last pass read, handed in or registered. */
+  userData: ResponseData | null = null;
+
+  private options: SitePassOptions = { isAdmin: false };
+  private userID = '';
+  private suggestedUserId = '';
+  private checkInRetryCount = 0;
+  private readonly staffActions = new SingleFlight();
+  private readonly translations = new DisplayTranslations();
+  private readonly releases: (() => void)[] = [];
+
+  constructor() {
+    super();
+    this.pass = new ResourceModel(() => this.fetchPass());
+    this.tickets = new ResourceModel(() => this.fetchTickets());
+    this.rooms = new ResourceModel(() => this.fetchRooms());
+    this.billing = new ResourceModel(() => this.fetchBilling());
+    for (const part of [this.pass, this.tickets, this.rooms, this.billing])
+      this.releases.push(
+        part.subscribe(() => {
+          this.notifyListeners();
+          void this.translate();
+        }),
+      );
+  }
+
+  /** A fetched text in the member's language; names of people are shown as they are. */
+  readonly shown = (text: string | null | undefined): string => this.translations.shown(text);
+
+  private async translate(): Promise<void> {
+    const pass = this.userData;
+    const texts = [
+      pass?.checkin_info?.onsite_status,
+      pass?.checkin_info?.location_name,
+      pass?.user_group?.name,
+      pass?.details?.active_membership?.name,
+      ...this.ticketList.flatMap(({ myTicket, ticket }) => [
+        myTicket.event?.title,
+        myTicket.event?.venue?.name,
+        ticket.ticket?.name,
+      ]),
+      ...this.roomList.flatMap((room) => [
+        room.title,
+        ...(room.room_features ?? []).map((feature) => feature.name),
+      ]),
+      ...this.duePaymentList.map((payment) => payment.title),
+    ];
+    if (await this.translations.translateAll(texts)) this.notifyListeners();
+  }
+
+  /** The pass is being read; the screen shows its loading indicator meanwhile. */
+  get isReading(): boolean {
+    const status = this.pass.getSnapshot().status;
+    return status === ResourceStatus.Loading || status === ResourceStatus.Refreshing;
+  }
+
+  /** The due payments of the last billing answer; none while the last billing read failed. */
+  get duePaymentList(): Payments[] {
+    const billing = this.billing.getSnapshot();
+    return billing.status === ResourceStatus.Failed ? [] : duePayments(billing.data);
+  }
+
+  get isToHidePayment(): boolean {
+    return this.duePaymentList.length > 0;
+  }
+
+  get ticketList(): EventTicketCheat[] {
+    return this.tickets.getSnapshot().data ?? [];
+  }
+
+  get roomList(): RoomsList[] {
+    return this.rooms.getSnapshot().data ?? [];
+  }
+
+  /** The action the staff panel's button runs now, named by what it does. */
+  get staffAction(): StaffAction | null {
+    const { onCheckIn, onCheckOut, onVisitorReg } = this.options;
+    if (this.visitorNotFound) return onVisitorReg ? 'register' : null;
+    if (onCheckIn) return 'check_in';
+    if (onCheckOut && this.userData?.isActive === true) return 'check_out';
+    return null;
+  }
+
+  get showBottomPanel(): boolean {
+    return this.isAdmin && (this.staffAction !== null || this.checkInState !== 'checkin');
+  }
+
+  /** Called once when the screen is ready. */
+  async getData(options: SitePassOptions): Promise<void> {
+    this.options = options;
+    this.isAdmin = options.isAdmin;
+    this.isVisitor = options.isVisitor === true;
+    this.navigationState = navigationStateOf(options.arguments ?? null, options.isAdmin);
+    const ownId = (await sessionValues()).user_id;
+    const handed = options.memberCheckIn?.response_data ?? null;
+    if (handed) {
+      this.userData = handed;
+      this.userID = handed.user?.user_id ?? ownId;
+      this.suggestedUserId = handed.visit_to_user?.user_id ?? '';
+    }
+    this.notifyListeners();
+    void this.checkLocationPermission(false);
+    const reads = this.holderOf(options, ownId);
+    if (reads) {
+      void this.open();
+      if (!this.isVisitor) void Promise.all([this.tickets.load(), this.rooms.load(), this.billing.load()]);
+    }
+    this.listen();
+  }
+
+  /** Chooses whose pass is read; false when there is no holder to read. */
+  private holderOf(options: SitePassOptions, ownId: string): boolean {
+    if (!options.isAdmin) this.userID = ownId;
+    else if (options.userId) this.userID = options.userId;
+    else if (this.isVisitor && options.userEmail) this.userID = ownId;
+    else return false;
+    return true;
+  }
+
+  /** The host's location check-in is sent once per opening, before the first read. */
+  private async open(): Promise<void> {
+    const location = hostLocationName(this.options.arguments);
+    if (location !== null) await this.setMemberCheckIn({ locationName: location });
+    await this.getSitePassData();
+  }
+
+  private listen(): void {
+    const stopPush = notificationUtility()?.listenWhileAlive(this, 'HomeScreenSite', (event) => {
+      if (busMessageType(event) === SITE_PASS_PUSH) void this.getSitePassData();
+    });
+    if (stopPush) this.releases.push(stopPush);
+    // Without a page (view models run in Node too) there is no visibility to follow.
+    if (typeof document === 'undefined') return;
+    this.releases.push(
+      onAppVisibilityChange((visibility) => {
+        if (visibility === 'foreground') void this.checkLocationPermission(true);
+      }),
+    );
+  }
+
+  /** Reads the pass again; after an automatic check-in, once more. */
+  async getSitePassData(): Promise<void> {
+    if (this.visitorNotFound || this.isDisposed) return;
+    appChannelHelper()?.notify('isDataLoading', { status: true });
+    await this.pass.refresh();
+    const { status, data, error } = this.pass.getSnapshot();
+    if (status === ResourceStatus.Ready && data) await this.afterRead(data);
+    else if (this.isVisitor && isRefusal(error)) this.visitorNotFound = true;
+    this.notifyListeners();
+    appChannelHelper()?.notify('isDataLoading', { status: false });
+  }
+
+  private async afterRead(pass: ResponseData): Promise<void> {
+    this.userData = pass;
+    if (pass.isActive) {
+      this.checkInState = this.isVisitor || this.options.onCheckOut ? 'checkin' : 'done';
+      return;
+    }
+    if (!this.isAdmin && isCheckedInAnswer(await checksUtility.quickCheckUserInDimension())) {
+      await this.setMemberCheckIn({ locationID: await this.homeLocationId() });
+      if (this.checkInRetryCount < 1) {
+        this.checkInRetryCount += 1;
+        await this.getSitePassData();
+      }
+    }
+    this.checkInState = 'checkin';
+  }
+
+  private async homeLocationId(): Promise<string> {
+    const stored = await sessionUtility.getPreference('homeLocationID').catch(() => '');
+    return stored || (currentMember()?.existing_profile?.selected_home_location_id ?? '');
+  }
+
+  /** Checks the holder in; true when the backend accepted it. Failures are logged only. */
+  async setMemberCheckIn(at: { locationID?: string; locationName?: string }): Promise<boolean> {
+    try {
+      await request('memberCheckIn', {
+        checked_out_from: 'admin',
+        checked_in_user_id: this.userID,
+        ...(at.locationID !== undefined ? { space_id: at.locationID } : {}),
+        ...(at.locationName !== undefined ? { location_name: at.locationName } : {}),
+      });
+      return true;
+    } catch (error) {
+      log.warn('Check-in not made', error instanceof Error ? error.message : String(error));
+      return false;
+    }
+  }
+
+  private async fetchPass(): Promise<ResponseData> {
+    const fields = {
+      checked_in_user_id: this.userID,
+      ...(this.isVisitor && this.options.userEmail ? { email: this.options.userEmail } : {}),
+      ...(this.suggestedUserId ? { suggested_user_id: this.suggestedUserId } : {}),
+    };
+    // A member reads only their own pass; the administration read is for staff.
+    const body = await request(this.isAdmin ? 'getSitePassAdmin' : 'getSitePass', fields);
+    const pass = MemberCheckIn.fromJson(body).response_data;
+    if (!pass) throw new Error('The pass answer holds no pass');
+    return pass;
+  }
+
+  private async fetchTickets(): Promise<EventTicketCheat[]> {
+    const body = await request('getTickets', { checked_in_user_id: this.userID });
+    const orders = EventMyTicketModel.fromJson(body).response_data?.my_tickets ?? [];
+    return orders.flatMap((myTicket) => (myTicket.tickets ?? []).map((ticket) => ({ myTicket, ticket })));
+  }
+
+  private async fetchRooms(): Promise<RoomsList[]> {
+    const body = await request('getRoomBookingDetails', {
+      checked_in_user_id: this.userID,
+      todays_tickets: 'true',
+      datetime_offset: String(Math.trunc(timeZoneOffsetSeconds())),
+    });
+    return RoomList.fromJson(body).roomsList ?? [];
+  }
+
+  private async fetchBilling(): Promise<Payments[]> {
+    const body = await request('getSitePassBillingData', { checked_in_user_id: this.userID });
+    return BillingData.fromJson(body).response_data?.payments ?? [];
+  }
+
+  /** The staff panel's button; a second tap while it runs joins the first. */
+  callOnCheckIn(): Promise<void> {
+    return this.staffActions.run(async () => {
+      const action = this.staffAction;
+      if (action === null) return;
+      this.checkInState = 'loading';
+      this.notifyListeners();
+      try {
+        if (action === 'register') await this.register();
+        else {
+          if (action === 'check_in') await this.options.onCheckIn?.();
+          else
+            await this.options.onCheckOut?.(
+              this.userData?.checkin_info?.location_id ?? '',
+              this.userData?.user?.user_id ?? '',
+            );
+          await this.getSitePassData();
+        }
+      } catch (error) {
+        log.warn('Staff action failed', error instanceof Error ? error.message : String(error));
+        this.checkInState = 'checkin';
+      }
+      this.notifyListeners();
+    });
+  }
+
+  /** A registered visitor's pass comes with the answer; it is shown at once, not read again. */
+  private async register(): Promise<void> {
+    const answer = await this.options.onVisitorReg?.();
+    const pass = answer ? MemberCheckIn.fromJson(answer).response_data : null;
+    if (pass) {
+      this.userData = pass;
+      this.checkInState = 'done';
+    } else this.checkInState = 'checkin';
+  }
+
+  dismissWarning(): void {
+    this.isWarningDismissed = true;
+    this.notifyListeners();
+  }
+
+  /** Asks the device again; on return to the app, a refusal changes nothing. */
+  async checkLocationPermission(onlyWhenGranted: boolean): Promise<void> {
+    const granted = await checksUtility.locationPermissionGranted();
+    if (onlyWhenGranted && !granted) return;
+    this.backgroundPermission = granted;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.releases.splice(0).forEach((release) => release());
+    for (const part of [this.pass, this.tickets, this.rooms, this.billing]) part.dispose();
+    super.dispose();
+  }
+}

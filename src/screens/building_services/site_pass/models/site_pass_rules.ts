@@ -1,0 +1,118 @@
+import type { LocaleName } from '#/utils/date_pattern';
+import { dateFormatUtility } from '#/utils/date_format';
+import { timeSpanUtility } from '#/utils/time_span_labels';
+import type { ResponseData } from '../records/member_check_in';
+
+/** How the pass was opened; it decides the back and close controls. */
+export type NavigationState = 'has_parent' | 'is_admin' | 'nav_bar' | 'no_parent';
+
+/** What the staff panel offers: a running action, nothing left to do, or the action's button. */
+export type CheckInProcessState = 'loading' | 'done' | 'checkin';
+
+/** The staff action the panel's button runs, which is also its label's key. */
+export type StaffAction = 'register' | 'check_in' | 'check_out';
+
+export function navigationStateOf(
+  args: Readonly<Record<string, unknown>> | null,
+  isAdmin: boolean,
+): NavigationState {
+  if (args && args.data !== undefined && args.data !== null) return 'no_parent';
+  if (args?.home_screen === true) return 'has_parent';
+  return isAdmin ? 'is_admin' : 'nav_bar';
+}
+
+/** The payments whose status, in any case, contains "due" ("Overdue" too), in answer order. */
+export function duePayments<P extends { readonly status?: string | null }>(
+  payments: readonly P[] | null | undefined,
+): P[] {
+  return (payments ?? []).filter((payment) => (payment.status ?? '').toLowerCase().includes('due'));
+}
+
+/** The first three feature names, then " +" and how many more. */
+export function featureText(
+  features: readonly { readonly name?: string | null }[] | null | undefined,
+): string {
+  const all = features ?? [];
+  const names = all
+    .slice(0, 3)
+    .map((feature) => feature.name ?? '')
+    .join(', ');
+  return all.length > 3 ? `${names} +${all.length - 3}` : names;
+}
+
+/** A time the backend sent as text of milliseconds; anything else counts as 0. */
+export function millisOfText(value: string | number | null | undefined): number {
+  const text = typeof value === 'number' ? String(value) : (value ?? '').trim();
+  return /^-?\d+$/.test(text) ? Number(text) : 0;
+}
+
+/** The time since a moment, by its largest unit; empty for no moment. */
+export function timeSince(at: number | null | undefined, now: number): string {
+  if (at === null || at === undefined || at < 1) return '';
+  return timeSpanUtility.formatDuration(now - at);
+}
+
+/** The status chip's text: the backend's words with a capital first, else on or off site. */
+export function statusText(
+  onsiteStatus: string | null | undefined,
+  isActive: boolean,
+  t: (key: string) => string,
+): string {
+  if (onsiteStatus) return onsiteStatus.charAt(0).toUpperCase() + onsiteStatus.slice(1);
+  return t(isActive ? 'on_site' : 'off_site');
+}
+
+export interface PassTile {
+  /** The localisation key of the title. */
+  readonly key: string;
+  readonly value: string;
+}
+
+const STAMP = 'hh:mmaa dd,MMM yy';
+
+/**
+ * The information tiles of a pass, in order; each only when it has something to say. The membership tile is
+ * drawn apart and is not among them.
+ */
+export function passTiles(
+  pass: ResponseData | null,
+  isAdmin: boolean,
+  locale: LocaleName,
+  now: number,
+  shown: (text: string | null | undefined) => string = (text) => text ?? '',
+): PassTile[] {
+  if (!pass) return [];
+  const at = (time: number, pattern = STAMP) => dateFormatUtility.formatDateWithFormat(time, pattern, locale);
+  const info = pass.checkin_info;
+  const checkedOut = pass.details?.checked_out_time?.datetime ?? null;
+  const registered = pass.details?.timestamp_registered ?? null;
+  const tiles: (PassTile | false)[] = [
+    checkedOut !== null &&
+      pass.isActive && { key: 'last_seen', value: `${at(checkedOut)} \n(${timeSince(checkedOut, now)})` },
+    (pass.user?.company_name ?? '').trim() !== '' && { key: 'company', value: pass.user?.company_name ?? '' },
+    (info?.location_name ?? '').trim() !== '' && { key: 'location', value: shown(info?.location_name) },
+    isAdmin &&
+      info?.last_onsite !== null &&
+      info?.last_onsite !== undefined && { key: 'checked_in', value: at(info.last_onsite) },
+    isAdmin && checkedOut !== null && { key: 'checked_out', value: at(checkedOut) },
+    (info?.type ?? '').trim() !== '' && { key: 'checked_in_by', value: info?.type ?? '' },
+    registered !== null && { key: 'registered', value: at(registered, 'MMM dd hh:mmaa') },
+    pass.member_to_visit !== null && {
+      key: 'visitor member',
+      value: `${pass.member_to_visit.firstname ?? ''} ${pass.member_to_visit.surname ?? ''}`,
+    },
+    pass.visit_to_user !== null && { key: 'visiting', value: pass.visit_to_user.user_name ?? '' },
+  ];
+  return tiles.filter((tile): tile is PassTile => tile !== false);
+}
+
+/** The digits of each clock time of a booking, as the card shows them. */
+export function bookingTimeText(
+  booking: { readonly start?: string | null; readonly end?: string | null } | undefined,
+  locale: LocaleName,
+): string {
+  const start = millisOfText(booking?.start);
+  const end = millisOfText(booking?.end);
+  const clock = dateFormatUtility.formatDateWithFormatSitepassRoombooking;
+  return `${dateFormatUtility.formatDateWithFormat(start, 'MMM dd', locale)}, ${clock(start, locale)} - ${clock(end, locale)}`;
+}

@@ -1,0 +1,169 @@
+import 'fake-indexeddb/auto';
+import { globals } from '#/core/constants';
+import { request } from '#/data/call';
+import { draft } from '#/data/drafts';
+import { ResourceStatus } from '#/data/resource_model';
+import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
+import { setLogSink } from '#/platform/logger';
+import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
+import { fakeHost } from '#/utils/utility/test_host';
+import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
+import { ResponseObject } from '#/core/models/payment_response';
+import { useFakeBackend } from '../../../../../fake-backend/test_client';
+import { cartMaintain } from '../../models/basket_rules';
+import { readStorePageData, type Products, type Stores } from '../../records/catalogue';
+import { MarketplaceCheckoutModel, type CheckoutExit } from './checkout_model';
+
+vi.mock('#/utils/payment/payment_hand_off', () => ({ openPaymentPage: vi.fn() }));
+vi.mock('#/widgets/payment_status_dialog', () => ({
+  PaymentStatusDialog: { paymentFailed: vi.fn(() => Promise.resolve()) },
+}));
+
+const client = useFakeBackend();
+
+const PIZZA: Stores = { store_id: 'S-1', title: 'Pizza Place' };
+const PANTRY: Stores = { store_id: 'S-BULK', title: 'Bulk pantry' };
+
+/** The store's first product in the basket with its first option chosen `count` times. */
+async function fillBasket(store: Stores, count: number): Promise<void> {
+  const products = readStorePageData(
+    await request('getStorePage', { store_id: store.store_id ?? '' }),
+  ).products;
+  const product: Products = {
+    ...products[0],
+    options: [{ ...products[0].options[0], quantity: count }],
+    extras: [],
+  };
+  await cartMaintain(store).updateCart((basket) => ({ ...basket, stores: store, products: [product] }));
+}
+
+async function loaded(store: Stores) {
+  const exits: CheckoutExit[] = [];
+  const model = new MarketplaceCheckoutModel(store, (exit) => exits.push(exit));
+  await model.load();
+  return { model, exits };
+}
+
+const total = (model: MarketplaceCheckoutModel) =>
+  model.snapshot.data?.order.checkout_price?.currency?.display;
+
+beforeEach(async () => {
+  globals.appType = 2;
+  fakeHost({ prefs: {}, keepsPrefs: true });
+  await signInTo(client.backend, ADA_SESSION);
+  vi.mocked(openPaymentPage).mockReset();
+  vi.mocked(PaymentStatusDialog.paymentFailed).mockClear();
+  return setLogSink(() => undefined);
+});
+
+describe('the checkout', () => {
+  it('prices the basket with the tax exactly as sent', async () => {
+    await fillBasket(PIZZA, 2);
+    const { model } = await loaded(PIZZA);
+    expect(model.snapshot.data?.order.checkout_price?.tax?.toString()).toBe('2.5');
+    expect(total(model)).toBe('£26.50');
+  });
+
+  it.each<[string, number[], boolean[], string]>([
+    [
+      'a delivery of up to three: shown while above 0, hidden at 0',
+      [1, 2, 3, 0],
+      [true, true, true, false],
+      '£3.50',
+    ],
+    ['a change priced again each time', [2], [true], '£7.50'],
+  ])('%s', async (_, steps, shown, last) => {
+    await fillBasket(PANTRY, 1);
+    const { model } = await loaded(PANTRY);
+    const delivery = model.snapshot.data?.order.extras?.[0];
+    if (!delivery) throw new Error('no delivery offered');
+    const seen: boolean[] = [];
+    for (const quantity of steps) {
+      await model.changeExtra(delivery, quantity);
+      seen.push(model.deliveryShown);
+    }
+    expect(seen).toEqual(shown);
+    expect(total(model)).toBe(last);
+    expect(model.snapshot.data?.extras).toEqual(
+      steps.at(-1) === 0 ? [] : [{ id: 'X-DELIVERY', quantity: steps.at(-1) }],
+    );
+  });
+
+  it('refuses to pay an order with a warning and keeps what was typed', async () => {
+    await fillBasket(PANTRY, 1);
+    const { model } = await loaded(PANTRY);
+    model.edit({ address: '1 Quay & Dock', note: 'Ring' });
+    await model.placeOrder();
+    expect(openPaymentPage).not.toHaveBeenCalled();
+    expect([model.address, model.note]).toEqual(['1 Quay & Dock', 'Ring']);
+  });
+
+  it('keeps what was typed for the next visit, and forgets it once the order is paid', async () => {
+    await fillBasket(PIZZA, 1);
+    const first = await loaded(PIZZA);
+    first.model.edit({ address: '1 Quay & Dock', note: 'Ring' });
+    await vi.waitFor(async () => expect(await draft('marketplace_checkout/S-1')).toBeDefined());
+    first.model.dispose();
+    const again = await loaded(PIZZA);
+    await vi.waitFor(() =>
+      expect([again.model.address, again.model.note]).toEqual(['1 Quay & Dock', 'Ring']),
+    );
+    const result = Object.assign(new ResponseObject(), { success: 1, order_id: 'MO-1499' });
+    vi.mocked(openPaymentPage).mockResolvedValue({ paid: true, result });
+    await again.model.placeOrder();
+    await fillBasket(PIZZA, 1);
+    const next = await loaded(PIZZA);
+    expect([next.model.address, next.model.note]).toEqual(['', '']);
+  });
+
+  it.each<[string, PaymentOutcome]>([
+    ['a refusal', { paid: false, message: 'Your card was declined.' }],
+    ['no answer', { paid: false, message: '' }],
+  ])('shows the failure dialog for %s and keeps the basket', async (_, outcome) => {
+    await fillBasket(PIZZA, 1);
+    const { model, exits } = await loaded(PIZZA);
+    vi.mocked(openPaymentPage).mockResolvedValue(outcome);
+    await model.placeOrder();
+    expect(PaymentStatusDialog.paymentFailed).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.any(Function),
+      outcome.paid ? '' : outcome.message,
+    );
+    expect(exits).toEqual([]);
+    expect((await cartMaintain(PIZZA).getCartItem()).products).toHaveLength(1);
+  });
+
+  it('takes a paid answer naming an order the server does not know as a failure, and keeps the basket', async () => {
+    await fillBasket(PIZZA, 1);
+    const { model, exits } = await loaded(PIZZA);
+    const result = Object.assign(new ResponseObject(), { success: 1, order_id: 'MO-77' });
+    vi.mocked(openPaymentPage).mockResolvedValue({ paid: true, result });
+    await model.placeOrder();
+    expect(PaymentStatusDialog.paymentFailed).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.any(Function),
+      'This order was not found.',
+    );
+    expect(exits).toEqual([]);
+    expect((await cartMaintain(PIZZA).getCartItem()).products).toHaveLength(1);
+    expect(model.canPay).toBe(true);
+  });
+
+  it('on a paid answer drops the basket for good and leaves with the text order id', async () => {
+    await fillBasket(PIZZA, 1);
+    const { model, exits } = await loaded(PIZZA);
+    const result = Object.assign(new ResponseObject(), { success: 1, order_id: 'MO-1499' });
+    vi.mocked(openPaymentPage).mockResolvedValue({ paid: true, result });
+    await Promise.all([model.placeOrder(), model.placeOrder()]);
+    expect(openPaymentPage).toHaveBeenCalledTimes(1);
+    expect(exits).toEqual([{ kind: 'paid', orderId: 'MO-1499' }]);
+    expect((await cartMaintain(PIZZA).getCartItem()).products).toEqual([]);
+    expect(model.canPay).toBe(false);
+  });
+
+  it('shows the failure page for a basket the server cannot price', async () => {
+    const { model } = await loaded(PIZZA);
+    expect(model.snapshot.status).toBe(ResourceStatus.Failed);
+    expect(model.snapshot.data).toBeNull();
+  });
+});

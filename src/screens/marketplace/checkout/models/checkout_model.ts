@@ -1,0 +1,265 @@
+import { appServerUrl } from '#/core/api_service/server_url';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { isRefusal } from '#/data/answer';
+import { request } from '#/data/call';
+import { clearDraft, draft, saveDraft } from '#/data/drafts';
+import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
+import { sessionValues } from '#/data/session_loader';
+import { log } from '#/platform/logger';
+import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
+import { translateKey } from '#/utils/translate_key';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { DisplayTranslations } from '#/utils/utility/translation';
+import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
+import { showActionFailure } from '#/widgets/snack_bar';
+import { productTexts } from '../../models/store_models';
+import { cartMaintain } from '../../models/basket_rules';
+import { productsToJson, type Products, type Stores } from '../../records/catalogue';
+import { readMyOrderListModel, type Extras, type Orders } from '../../records/checkout';
+import { checkoutPaymentAddress, type ChosenLine } from './payment_address';
+
+/** A checkout as the server priced it, with exactly what was sent to be priced. */
+export interface PricedCheckout {
+  order: Orders;
+  products: readonly Products[];
+  extras: readonly ChosenLine[];
+}
+
+/** How the checkout ends: paid (with the order's id, empty when the page named none) or cancelled. */
+export type CheckoutExit = { kind: 'paid'; orderId: string } | { kind: 'cancelled' };
+
+/** A delivery line, known by its flag or its name as the server spells it. */
+export function isDeliveryExtra(extra: Extras): boolean {
+  return extra.is_delivery_option === true || extra.name === 'DELIVERY' || extra.name === 'Delivery';
+}
+
+const sameLines = (a: readonly ChosenLine[], b: readonly ChosenLine[]) =>
+  a.length === b.length && a.every((line, at) => line.id === b[at].id && line.quantity === b[at].quantity);
+
+/** The standalone pop-up answers its choice under `data`, a host under `confirmation`. */
+function confirmed(answer: Readonly<Record<string, unknown>> | null): boolean {
+  return answer?.confirmation === true || answer?.data === true;
+}
+
+/**
+ * One store's checkout: the basket priced by the server, the order extras chosen (each change priced again),
+ * the delivery address and note, and the hand-off to the payment page. What the page is handed is exactly
+ * what was priced; the pay button is busy from the tap until the page answers.
+ */
+export class MarketplaceCheckoutModel extends BaseModel {
+  readonly resource: ResourceModel<PricedCheckout>;
+  readonly translations = new DisplayTranslations();
+  address = '';
+  note = '';
+  isPaying = false;
+  /** Set once the page reports the order paid: nothing offers to pay for it again. */
+  isPaid = false;
+  private readonly extraCounts = new Map<string, number>();
+
+  constructor(
+    readonly store: Stores,
+    private readonly leave: (exit: CheckoutExit) => void,
+  ) {
+    super();
+    this.resource = new ResourceModel(() => this.price());
+    this.resource.subscribe(() => this.notifyListeners());
+  }
+
+  get snapshot(): ResourceSnapshot<PricedCheckout> {
+    return this.resource.getSnapshot();
+  }
+
+  shown(text: string | undefined): string {
+    return this.translations.shown(text);
+  }
+
+  /** Where the address and note wait while the member is away from this store's checkout. */
+  private get draftKey(): string {
+    return `marketplace_checkout/${this.store.store_id ?? ''}`;
+  }
+
+  async load(): Promise<void> {
+    void this.restoreTyped();
+    await this.resource.refresh();
+    const priced = this.snapshot.data;
+    if (!priced) return;
+    const texts = [
+      ...(priced.order.cart ?? []).flatMap(productTexts),
+      ...(priced.order.extras ?? []).flatMap((extra) => [extra.name, extra.description]),
+    ];
+    if (await this.translations.translateAll(texts)) this.notifyListeners();
+  }
+
+  quantityOf(extra: Extras): number {
+    return this.extraCounts.get(extra.id ?? '') ?? 0;
+  }
+
+  /** The delivery section shows while a delivery line is chosen. */
+  get deliveryShown(): boolean {
+    return (this.snapshot.data?.order.extras ?? []).some(
+      (extra) => isDeliveryExtra(extra) && this.quantityOf(extra) > 0,
+    );
+  }
+
+  /** Paying waits for the price of the last change: what is paid is the price on the screen. */
+  get canPay(): boolean {
+    const { status, data } = this.snapshot;
+    const settled = status === ResourceStatus.Ready || status === ResourceStatus.Failed;
+    return data !== null && settled && this.pricedAsChosen() && !this.isPaying && !this.isPaid;
+  }
+
+  edit(change: { address?: string; note?: string }): void {
+    this.address = change.address ?? this.address;
+    this.note = change.note ?? this.note;
+    this.notifyListeners();
+    void saveDraft(this.draftKey, { address: this.address, note: this.note });
+  }
+
+  /** What was typed before, unless the member has begun typing again. */
+  private async restoreTyped(): Promise<void> {
+    const kept = await draft(this.draftKey);
+    if (typeof kept !== 'object' || this.address !== '' || this.note !== '') return;
+    this.address = typeof kept.address === 'string' ? kept.address : '';
+    this.note = typeof kept.note === 'string' ? kept.note : '';
+    this.notifyListeners();
+  }
+
+  /** A new count for an order extra, priced again by the server; a failed pricing puts the count back. */
+  async changeExtra(extra: Extras, quantity: number): Promise<void> {
+    const id = extra.id ?? '';
+    const before = this.quantityOf(extra);
+    if (quantity > 0) this.extraCounts.set(id, quantity);
+    else this.extraCounts.delete(id);
+    this.notifyListeners();
+    // A change made while an earlier one was being priced is priced once that answer is in.
+    do await this.resource.refresh();
+    while (this.snapshot.status === ResourceStatus.Ready && !this.pricedAsChosen());
+    if (this.snapshot.status !== ResourceStatus.Failed) return;
+    if (before > 0) this.extraCounts.set(id, before);
+    else this.extraCounts.delete(id);
+    showActionFailure(this.snapshot.error);
+    await this.resource.refresh();
+  }
+
+  /** Hands the priced order to the payment page; a warning, a price on its way or a page open stop it. */
+  async placeOrder(): Promise<void> {
+    const priced = this.snapshot.data;
+    if (!priced || !this.canPay) return;
+    if (priced.order.error) {
+      feedbackUtility.showToast(translateKey('please_review_your_order_again'));
+      return;
+    }
+    this.isPaying = true;
+    this.notifyListeners();
+    let outcome: PaymentOutcome;
+    try {
+      outcome = await this.payAndConfirm(priced);
+    } finally {
+      this.isPaying = false;
+    }
+    if (!outcome.paid) {
+      this.notifyListeners();
+      await PaymentStatusDialog.paymentFailed(
+        () => undefined,
+        () => void this.placeOrder(),
+        outcome.message,
+      );
+      return;
+    }
+    this.isPaid = true;
+    this.notifyListeners();
+    await this.dropBasket();
+    this.leave({ kind: 'paid', orderId: outcome.result.order_id });
+  }
+
+  /**
+   * The page's outcome, a paid one only once the server knows the order it names: a result the server does
+   * not stand by takes nothing away. A server out of reach refuses nothing; the order page loads it again.
+   */
+  private async payAndConfirm(priced: PricedCheckout): Promise<PaymentOutcome> {
+    let outcome: PaymentOutcome;
+    try {
+      outcome = await openPaymentPage(() => this.paymentAddress(priced));
+    } catch (error) {
+      log.error('Payment page not opened', error instanceof Error ? error.message : String(error));
+      return { paid: false, message: '' };
+    }
+    if (!outcome.paid || outcome.result.order_id === '') return outcome;
+    try {
+      await request('getConfirmedOrderInfo', { order_id: outcome.result.order_id });
+      return outcome;
+    } catch (error) {
+      return isRefusal(error) ? { paid: false, message: error.serverMessage } : outcome;
+    }
+  }
+
+  /** Asks first; on a yes the basket goes and the checkout closes. */
+  async cancelOrder(): Promise<void> {
+    let answer: Readonly<Record<string, unknown>> | null;
+    try {
+      answer = await feedbackUtility.displayPopup(
+        translateKey('do_you_really_want_to_cancel_this_order?'),
+        'confirmation',
+        { isCallBackRequired: true },
+      );
+    } catch (error) {
+      log.error('Cancel not confirmed', error);
+      return;
+    }
+    if (!confirmed(answer)) return;
+    await this.dropBasket();
+    this.leave({ kind: 'cancelled' });
+  }
+
+  private chosenExtras(): ChosenLine[] {
+    return [...this.extraCounts].map(([id, quantity]) => ({ id, quantity }));
+  }
+
+  private pricedAsChosen(): boolean {
+    return sameLines(this.snapshot.data?.extras ?? [], this.chosenExtras());
+  }
+
+  private async price(): Promise<PricedCheckout> {
+    const products = (await cartMaintain(this.store).getCartItem()).products;
+    const extras = this.chosenExtras();
+    const answer = readMyOrderListModel(
+      await request('getProductCheckoutInfo', {
+        store_id: this.store.store_id ?? '',
+        products: JSON.stringify(products.map(productsToJson)),
+        extras: JSON.stringify(extras),
+      }),
+    );
+    if (!answer.order?.cart) throw new Error('The checkout answer holds no order');
+    return { order: answer.order, products, extras };
+  }
+
+  /** A fresh address for each try: the session is read at the tap. */
+  private async paymentAddress(priced: PricedCheckout): Promise<string> {
+    const session = await sessionValues();
+    return checkoutPaymentAddress({
+      server: appServerUrl(),
+      userId: session.user_id,
+      authKey: session.auth_key,
+      storeId: this.store.store_id ?? '',
+      products: priced.products,
+      extras: priced.extras,
+      address: this.address,
+      note: this.note,
+    });
+  }
+
+  /** The paid or cancelled basket goes; nothing marks it paid afterwards, so it cannot come back. */
+  private async dropBasket(): Promise<void> {
+    await clearDraft(this.draftKey);
+    try {
+      await cartMaintain(this.store).removeCartDate();
+    } catch (error) {
+      log.error('Basket not removed', error);
+    }
+  }
+
+  override dispose(): void {
+    this.resource.dispose();
+    super.dispose();
+  }
+}

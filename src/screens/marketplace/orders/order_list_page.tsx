@@ -1,0 +1,218 @@
+import { green } from '@mui/material/colors';
+import { forwardRef, memo, useCallback, type HTMLAttributes } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
+import { currentLocale } from '#/core/localization';
+import { useBaseModel } from '#/data/react/base_view';
+import { ResourceStatus } from '#/data/resource_model';
+import { useNavigator } from '#/navigation/route_scope';
+import { DateTimeUtils } from '#/utils/date_time_utils';
+import { titleText } from '#/utils/extension';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { CommonBackButton } from '#/widgets/buttons';
+import { DesktopView } from '#/widgets/desktop_view';
+import { FailureView } from '#/widgets/failure_view';
+import { HeaderWithBar } from '#/widgets/icon_rows';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import type { Orders } from '../records/checkout';
+import { leavePage, routeArguments } from '../widgets/screen_parts';
+import { MarketplaceMyOrdersModel, waitingStep } from './models/order_models';
+import { BarCodeWidget } from './widgets/order_widgets';
+
+const ROUTE = '/order_list_page';
+
+const ROW_GAP = 10;
+
+interface ListContext {
+  count: number;
+  label: string;
+  /** Every row is as high, so the list never measures one. */
+  rowHeight: number;
+}
+
+const List = forwardRef<HTMLDivElement, ListProps & { context?: ListContext }>(function List(
+  { context, children, ...rest },
+  ref,
+) {
+  return (
+    <div {...rest} ref={ref} role="list" aria-label={context?.label}>
+      {children}
+    </div>
+  );
+});
+
+function Item({
+  context,
+  children,
+  ...rest
+}: ItemProps<Orders> & { context?: ListContext } & HTMLAttributes<HTMLDivElement>) {
+  return (
+    <div
+      {...rest}
+      role="listitem"
+      aria-posinset={rest['data-index'] + 1}
+      aria-setsize={context?.count}
+      style={{
+        ...rest.style,
+        height: context?.rowHeight,
+        boxSizing: 'border-box',
+        padding: `0 15px ${ROW_GAP}px`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** When an order was placed, on the 24-hour clock so that 13:05 never reads as 01:05. */
+export function orderedOnText(created: number | undefined, orderedOn: string): string {
+  if (created === undefined) return '';
+  const locale = currentLocale();
+  return `${orderedOn} ${DateTimeUtils.formatMilliSecToDate(created, 'dd/MM/yy', locale)} - ${DateTimeUtils.formatMilliSecToDate(created, 'HH:mm', locale)}`;
+}
+
+interface RowProps {
+  order: Orders;
+  title: string;
+  orderedOn: string;
+  onOpen: (orderId: string) => void;
+}
+
+/** One order: the bar pattern with its number, the step it waits at, when it was placed, and its total. */
+const FinalOrderStatusCard = memo(function FinalOrderStatusCard({
+  order,
+  title,
+  orderedOn,
+  onOpen,
+}: RowProps) {
+  const info = order.order_info;
+  const orderId = info?.order_id ?? '';
+  const subtitle = orderedOnText(info?.order_created, orderedOn);
+  const amount = titleText(order.checkout_price?.currency?.display ?? '');
+  return (
+    // A plain button: hundreds of rows pass by in a scroll, and each must be cheap to draw.
+    <button
+      type="button"
+      onClick={() => onOpen(orderId)}
+      aria-label={`#${orderId} ${title}`}
+      style={{
+        width: '100%',
+        height: '100%',
+        position: 'relative',
+        display: 'flex',
+        justifyContent: 'flex-start',
+        alignItems: 'center',
+        gap: 15,
+        padding: '0 15px',
+        borderRadius: 10,
+        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.16)',
+        backgroundColor: AppColors.cardBackground,
+        textAlign: 'left',
+        border: 'none',
+        cursor: 'pointer',
+        font: 'inherit',
+      }}
+    >
+      {/* A deeper green than the status squares, so the number on it stays readable. */}
+      <span style={{ borderRadius: 10, backgroundColor: green[800] }}>
+        <BarCodeWidget height={35} color={AppColors.primaryText} orderId={orderId} small />
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span data-testid="order_title" style={AppStyle.titleText({ fontSize: 15 })}>
+          {title}
+        </span>
+        <span data-testid="order_subtitle" style={AppStyle.normalText({ fontSize: 12 })}>
+          {subtitle}
+        </span>
+      </span>
+      <span
+        style={{
+          ...AppStyle.titleText({ fontSize: 13, color: AppColors.primaryText }),
+          position: 'absolute',
+          top: 10,
+          right: 10,
+          height: 28,
+          padding: '0 10px',
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: 9,
+          backgroundColor: AppColors.primaryElement,
+        }}
+      >
+        {amount}
+      </span>
+    </button>
+  );
+});
+
+/** The member's orders, as the server lists them; a row opens its order. */
+export function OrderListPage({ arguments: args }: { arguments?: unknown }) {
+  const { t } = useTranslation();
+  const { height } = useScreenAwareConstant();
+  const navigator = useNavigator();
+  const { helper } = routeArguments(args);
+  const model = useBaseModel(
+    () => new MarketplaceMyOrdersModel(),
+    (m) => void m.load(),
+  );
+  const back = () => leavePage(navigator, ROUTE, true);
+  const open = useCallback(
+    (orderId: string) =>
+      void navigator.pushNamed('/goods_order_confirmed', { methodChannelHelper: helper, orderId }),
+    [navigator, helper],
+  );
+  const { status, data, error } = model.snapshot;
+  const heading = titleText(t('your_orders'));
+  const rowHeight = Math.round(height * 0.15) + ROW_GAP;
+  const orderedOn = t('ordered_on');
+  let body;
+  if (data === null && status === ResourceStatus.Failed)
+    body = <FailureView error={error} onRetry={() => void model.load()} />;
+  else if (data === null) body = <LoadingIndicator />;
+  else if (data.length === 0) body = <EmptyScreen message={t('no_orders_yet')} />;
+  else
+    body = (
+      // Sized by the column, so what a scroll draws inside never lays out the page around it again.
+      <div style={{ flex: 1, minHeight: 0, contain: 'strict' }}>
+        <Virtuoso<Orders, ListContext>
+          style={{ height: '100%' }}
+          fixedItemHeight={rowHeight}
+          data={data}
+          context={{ count: data.length, label: heading, rowHeight }}
+          components={{ List, Item }}
+          computeItemKey={(at, order) => order.order_info?.order_id ?? at}
+          itemContent={(_, order) => (
+            <FinalOrderStatusCard
+              order={order}
+              title={titleText(model.shown(waitingStep(order.order_info?.progress)?.title))}
+              orderedOn={orderedOn}
+              onOpen={open}
+            />
+          )}
+        />
+      </div>
+    );
+  return (
+    <DesktopView>
+      <main
+        aria-label={heading}
+        style={{
+          height: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: AppColors.primaryBackground,
+        }}
+      >
+        <div style={{ padding: '10px 15px' }}>
+          <CommonBackButton onTap={back} />
+        </div>
+        <div role="heading" aria-level={1} style={{ padding: '0 15px 15px' }}>
+          <HeaderWithBar title={heading} fontSize={28} color={AppColors.headingText} />
+        </div>
+        {body}
+      </main>
+    </DesktopView>
+  );
+}

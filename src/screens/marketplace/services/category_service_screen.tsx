@@ -1,0 +1,152 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTranslation } from 'react-i18next';
+import { useBaseModel } from '#/data/react/base_view';
+import { ResourceStatus } from '#/data/resource_model';
+import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
+import { useNavigator } from '#/navigation/route_scope';
+import { useFullScreenWhileShown } from '#/posts/common_post_reply/use_full_screen_while_shown';
+import { FontSize } from '#/utils/constant';
+import { titleText } from '#/utils/extension';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { DesktopView } from '#/widgets/desktop_view';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { NetworkImage } from '#/widgets/network_image';
+import { categoryArgument, type Categories, type Stores } from '../records/catalogue';
+import { leavePage, openMarketplaceScreen, routeArguments } from '../widgets/screen_parts';
+import { MarketplaceCategoryServiceModel } from './models/services_models';
+import { CornerBack, LoadFailure } from './widgets/service_parts';
+
+const ROUTE = '/marketplace_service_category';
+
+/** One store as a large picture card with its title over a dark veil. */
+function StoreCard({ store, title, onTap }: { store: Stores; title: string; onTap: () => void }) {
+  const { height } = useScreenAwareConstant();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={title}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        height: height * 0.23,
+        borderRadius: 10,
+        overflow: 'hidden',
+        backgroundColor: AppColors.primaryElement,
+        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.16)',
+      }}
+    >
+      {store.thumbnail_url ? <NetworkImage src={store.thumbnail_url} /> : null}
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: 'rgba(0, 0, 0, 0.47)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 15,
+        }}
+      >
+        <span
+          style={{
+            ...AppStyle.titleText({ fontSize: FontSize.size25, color: '#ffffff' }),
+            textAlign: 'center',
+          }}
+        >
+          {title}
+        </span>
+      </span>
+    </ButtonBase>
+  );
+}
+
+interface StoresPageProps {
+  category: Categories;
+  given: Record<string, unknown>;
+  back: (() => void) | undefined;
+}
+
+function StoresPage({ category, given, back }: StoresPageProps) {
+  const { t } = useTranslation();
+  const { height } = useScreenAwareConstant();
+  const { helper } = routeArguments(given);
+  const model = useBaseModel(
+    () => new MarketplaceCategoryServiceModel(category),
+    (m) => void m.load(),
+  );
+  const { status, data, error } = model.snapshot;
+  const openStore = async (store: Stores) => {
+    const result = await openMarketplaceScreen('/marketplace_service_detail_category', {
+      methodChannelHelper: helper,
+      store_data: store,
+    });
+    if (result === true) void model.load();
+  };
+  let body;
+  if (data === null && status === ResourceStatus.Failed)
+    body = <LoadFailure error={error} onBack={back} height={height * 0.6} />;
+  else if (data === null)
+    body = (
+      <div style={{ height: height * 0.6 }}>
+        <LoadingIndicator />
+      </div>
+    );
+  else
+    body = (
+      <section aria-label={t('stores')}>
+        <ul style={{ listStyle: 'none', margin: 0, padding: '0 15px', display: 'grid', gap: 15 }}>
+          {data.map((store, index) => (
+            <li key={store.store_id ?? index}>
+              <StoreCard
+                store={store}
+                title={titleText(model.shown(store.title))}
+                onTap={() => void openStore(store)}
+              />
+            </li>
+          ))}
+        </ul>
+        <div style={{ height: back === undefined ? 130 : height * 0.085 }} />
+      </section>
+    );
+  return (
+    <>
+      <CommonMenuWidget title={model.shown(category.title)} />
+      {body}
+    </>
+  );
+}
+
+/** The stores of a services category: a card each, opening the store as a venue page; also a dashboard tab. */
+export function CategoryServiceScreen({ arguments: args }: { arguments?: unknown }) {
+  // The host shows the page over its own bars while it is open.
+  useFullScreenWhileShown();
+  const navigator = useNavigator();
+  const { given } = routeArguments(args);
+  const back = given.hideBackButton === true ? undefined : () => leavePage(navigator, ROUTE);
+  const menuInset = given.isMenu === true && typeof given.menuSize === 'number' ? given.menuSize : 0;
+  const category = categoryArgument(given.category_data);
+  return (
+    <DesktopView>
+      <div
+        style={{
+          position: 'relative',
+          height: '100dvh',
+          overflowY: 'auto',
+          paddingLeft: menuInset,
+          boxSizing: 'border-box',
+          backgroundColor: AppColors.primaryBackground,
+        }}
+      >
+        {back && <CornerBack onTap={back} />}
+        {category === null ? (
+          <EmptyScreen backButton={back !== undefined} onBackClick={back} />
+        ) : (
+          <StoresPage category={category} given={given} back={back} />
+        )}
+      </div>
+    </DesktopView>
+  );
+}

@@ -1,0 +1,80 @@
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { SingleFlight } from '#/data/single_flight';
+import { log } from '#/platform/logger';
+import { optionalHostCall } from '#/utils/utility/host_calls';
+import {
+  contactSellerConversationToJson,
+  linkedCommunityToJson,
+  type Contact_seller_conversation_model,
+  type Services,
+} from '../../records/services';
+
+/** The tabs of a service's page, by the names their taps report. */
+export const SERVICE_TABS = ['Description', 'Company', 'Community'] as const;
+export type ServiceTab = (typeof SERVICE_TABS)[number];
+
+/** Shows the chat's join screen; true once the member is in the chat. */
+export type OpenJoinScreen = (conversation: Contact_seller_conversation_model) => Promise<boolean>;
+
+/** One service's page: the text of the chosen tab, and contacting its seller through the seller's chat. */
+export class ServiceDescriptionModel extends BaseModel {
+  tab: ServiceTab = 'Description';
+  shownText: string;
+  private joined: boolean;
+  private readonly contacting = new SingleFlight();
+
+  constructor(
+    readonly service: Services,
+    private readonly openJoinScreen: OpenJoinScreen,
+  ) {
+    super();
+    this.shownText = service.service_description ?? '';
+    this.joined = service.contact_seller_conversation_model.is_joined === true;
+  }
+
+  /** The community tab opens the seller's community and leaves the text of the tab before it. */
+  selectTab(tab: ServiceTab): void {
+    this.tab = tab;
+    if (tab === 'Description') this.shownText = this.service.service_description ?? '';
+    else if (tab === 'Company') this.shownText = this.service.offered_by_company.description ?? '';
+    else void this.openCommunity();
+    this.notifyListeners();
+  }
+
+  /** A member of the seller's chat goes to it at once; anyone else joins it first. A second tap waits. */
+  contactSeller(): Promise<void> {
+    return this.contacting.run(async () => {
+      try {
+        if (!this.joined) {
+          if (!(await this.openJoinScreen(this.service.contact_seller_conversation_model))) return;
+          this.joined = true;
+        }
+        await this.openChat();
+      } catch (error) {
+        log.error('Seller chat not opened', error);
+      }
+    });
+  }
+
+  private async openChat(): Promise<void> {
+    const conversation = contactSellerConversationToJson({
+      ...this.service.contact_seller_conversation_model,
+      is_joined: this.joined,
+    });
+    log.debug('openJoinChat ', conversation);
+    log.debug(
+      'openPrivateChat answer',
+      await optionalHostCall('openPrivateChat', { conversation: JSON.stringify(conversation) }),
+    );
+  }
+
+  private async openCommunity(): Promise<void> {
+    const community = this.service.offered_by_company.linked_community;
+    log.debug(
+      'openCommunity answer',
+      await optionalHostCall('openCommunity', {
+        community: JSON.stringify(community ? linkedCommunityToJson(community) : null),
+      }),
+    );
+  }
+}

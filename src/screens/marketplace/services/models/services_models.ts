@@ -1,0 +1,96 @@
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { request } from '#/data/call';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
+import { readStoresData, type Categories, type Stores } from '../../records/catalogue';
+import { readServiceCategoryData, type Services } from '../../records/services';
+import { readServiceCategoryDetailData, type ServiceCategoryDetailData } from '../../records/store_detail';
+import { ALL } from '../../models/catalogue_filter';
+import { TranslatedResource } from '../../models/translated_resource';
+import { serviceTagNames, shownServices } from './service_rules';
+
+async function fetchServices(category: Categories | null): Promise<Services[]> {
+  const answer = await request('getServiceList', { category_id: category?.category_id ?? '' });
+  return readServiceCategoryData(answer).services ?? [];
+}
+
+/** The services of one category, filtered by their tags without asking again. */
+export class MarketplaceServiceModel extends BaseModel {
+  readonly resource: ResourceModel<Services[]>;
+  selectedTags: string[] = [ALL];
+
+  constructor(readonly category: Categories | null) {
+    super();
+    this.resource = new ResourceModel(() => fetchServices(category));
+    this.resource.subscribe(() => this.notifyListeners());
+  }
+
+  get snapshot(): ResourceSnapshot<Services[]> {
+    return this.resource.getSnapshot();
+  }
+
+  load(): Promise<void> {
+    return this.resource.refresh();
+  }
+
+  get tagList(): string[] {
+    return serviceTagNames(this.snapshot.data ?? []);
+  }
+
+  get services(): Services[] {
+    return shownServices(this.snapshot.data ?? [], this.selectedTags);
+  }
+
+  updateSelectedFilter(selection: readonly string[]): void {
+    this.selectedTags = [...selection];
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.resource.dispose();
+    super.dispose();
+  }
+}
+
+async function fetchStores(category: Categories | null): Promise<Stores[]> {
+  const answer = await request('getStores', { category_id: category?.category_id ?? '' });
+  return readStoresData(answer).stores ?? [];
+}
+
+/** The stores of a services category, every one listed, with their titles in the member's language. */
+export class MarketplaceCategoryServiceModel extends TranslatedResource<Stores[]> {
+  constructor(readonly category: Categories | null) {
+    super(() => fetchStores(category));
+  }
+
+  protected texts(stores: Stores[]): (string | undefined)[] {
+    return [...stores.map((store) => store.title), this.category?.title];
+  }
+}
+
+async function fetchStoreDetail(store: Stores | null): Promise<ServiceCategoryDetailData> {
+  const answer = await request('getMCategoryStoreDetailData', { store_id: store?.store_id ?? '' });
+  return readServiceCategoryDetailData(answer);
+}
+
+/** One store of a services category as a venue page, its texts in the member's language. */
+export class MarketplaceCategoryServiceDetailModel extends TranslatedResource<ServiceCategoryDetailData> {
+  constructor(store: Stores | null) {
+    super(() => fetchStoreDetail(store));
+  }
+
+  protected texts({ response: store }: ServiceCategoryDetailData): (string | undefined)[] {
+    if (store === undefined) return [];
+    const venue = store.category_venue;
+    return [
+      store.store_title,
+      store.store_sub_title,
+      store.store_opening_times,
+      store.store_description,
+      store.store_address,
+      venue?.name,
+      venue?.map_address,
+      venue?.address_line_1,
+      venue?.address_line_2,
+    ];
+  }
+}

@@ -1,0 +1,513 @@
+import i18next from 'i18next';
+import type { AvailableCompanies } from '#/core/models/available_companies';
+import { Community_story } from '#/core/models/community_story';
+import type { AvailableInterestCategories } from '#/core/models/interest';
+import { ProfilePicUploadRes } from '#/core/models/profile_pic_upload_res';
+import {
+  ATTRIBUTE_KEYS,
+  ProfileOptions,
+  SocialLinks,
+  UserProfile,
+  type AttributeKey,
+  type ProfileItem,
+} from '#/core/models/user_profile';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { isRefusal, wasAnswered } from '#/data/answer';
+import { request } from '#/data/call';
+import { currentMember, editCurrentMember } from '#/data/current_member';
+import { failureMessage } from '#/data/failure';
+import { ResourceModel, ResourceStatus } from '#/data/resource_model';
+import { SingleFlight } from '#/data/single_flight';
+import { composerServices } from '#/posts/common_post_reply/composer_services';
+import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
+import type { CompanySearchResult } from '#/screens/registration';
+import { compressedThumbnail, pickStory } from '#/screens/stories';
+import { compressedBase64 } from '#/utils/picked_media/picture_measures';
+import { log } from '#/platform/logger';
+import { editorFlags } from '#/utils/utility/editor_flags';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { sessionUtility } from '#/utils/utility/session';
+import { DisplayTranslations } from '#/utils/utility/translation';
+import type { InterestCategory } from '#/widgets/interest_pickers';
+import { TextController } from '#/widgets/text_controller';
+import { showActionFailure } from '#/widgets/snack_bar';
+import { birthDateFieldText } from './birth_date';
+import { interestPreference, profileFormFields, type ProfileDraft } from './profile_form';
+import { profileStoryParts, type StoryPartServices } from './profile_story_parts';
+
+/** The quality a new profile picture is sent at. */
+const PICTURE_QUALITY = 20;
+
+const storyPartServices: StoryPartServices = {
+  newId: () => crypto.randomUUID(),
+  thumbnailOf: compressedThumbnail,
+};
+
+/** Where the editor leads the member; the screen supplies its navigator's moves. */
+export interface EditorMoves {
+  close(): void;
+  /** Home as the only route. */
+  openHomeAlone(): void;
+  /** Resolves when the member leaves the picker. */
+  openRecommendedGroups(interestIds: string[]): Promise<unknown>;
+  /** Resolves whether staff approved the member. */
+  isApproved(): Promise<boolean>;
+}
+
+const emptySelections = (): Record<AttributeKey, string[]> => ({
+  currently_working_in: [],
+  current_position: [],
+  career_stage: [],
+  looking_for: [],
+  can_offer: [],
+  super_power: [],
+});
+
+const tryAgainText = () => `${i18next.t('please_try_again')}.`;
+
+async function fetchProfile(): Promise<UserProfile> {
+  return UserProfile.fromJson(await request('profileGet', {}));
+}
+
+async function fetchOptions(): Promise<ProfileOptions> {
+  return ProfileOptions.fromJson(await request('profileOptionsGet', {}));
+}
+
+/** The member's whole profile being edited: loaded with its choices, saved in one request. */
+export class ProfileEditorModel extends BaseModel {
+  readonly profile = new ResourceModel(fetchProfile);
+  readonly options = new ResourceModel(fetchOptions);
+  /** Texts from the server shown in the member's language; the values themselves are never translated. */
+  readonly display = new DisplayTranslations();
+
+  readonly bio = new TextController();
+  readonly jobTitle = new TextController();
+  readonly companyName = new TextController();
+  readonly education = new TextController();
+  readonly birthDate = new TextController();
+  readonly meetToDiscuss = new TextController();
+  readonly mission = new TextController();
+  readonly favouriteQuote = new TextController(' ');
+
+  loading = false;
+  saving = false;
+  profileItem: ProfileItem | null = null;
+  profilePicUrl = '';
+  isProfilePicLoading = false;
+  stories: Community_story[] = [];
+  selections = emptySelections();
+  optionLists = emptySelections();
+  interestCategories: AvailableInterestCategories[] = [];
+  interestIds: string[] = [];
+  interestNames: string[] = [];
+  selectedSocialLinks: SocialLinks[] = [];
+  selectedCompany: AvailableCompanies | null = null;
+  availableSocialLinks: string[] = [];
+  /** The link types offered before the member's own are taken out. */
+  private offeredLinkTypes: string[] = [];
+  /** The draft as last loaded or saved, to tell whether anything typed would be lost. */
+  private keptDraft = '';
+  private readonly save = new SingleFlight();
+  private readonly storyTask = new SingleFlight();
+
+  constructor(
+    private readonly from: string,
+    private readonly moves: EditorMoves,
+  ) {
+    super();
+  }
+
+  /** Loads the profile and its choices together; a failure of either shows one pop-up and the page. */
+  async load(): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    await Promise.all([this.options.refresh(), this.profile.refresh()]);
+    if (this.isDisposed) return;
+    const options = this.options.getSnapshot();
+    if (options.status === ResourceStatus.Ready && options.data) this.applyOptions(options.data);
+    const profile = this.profile.getSnapshot();
+    if (profile.status === ResourceStatus.Ready && profile.data?.response)
+      this.applyProfile(profile.data.response);
+    this.loading = false;
+    this.notifyListeners();
+    if (options.status === ResourceStatus.Failed || profile.status === ResourceStatus.Failed) {
+      log.warn('Profile editor load failed', options.error ?? profile.error);
+      void feedbackUtility.displayPopup(tryAgainText(), 'error');
+    }
+    void this.translateShownTexts();
+  }
+
+  private applyOptions(options: ProfileOptions): void {
+    const response = options.response;
+    if (!response) return;
+    for (const key of ATTRIBUTE_KEYS) this.optionLists[key] = response.attributes?.sets[key]?.options ?? [];
+    this.interestCategories = response.available_interest_categories ?? [];
+    this.offeredLinkTypes = [...response.available_social_links];
+    this.availableSocialLinks = this.freeLinkTypes();
+    this.markHeldInterests();
+  }
+
+  /** Fills every field from the profile: what is typed and not saved is replaced. */
+  private applyProfile(item: ProfileItem): void {
+    this.profileItem = item;
+    this.profilePicUrl = item.profile_pic_url ?? '';
+    this.bio.text = item.bio ?? '';
+    this.jobTitle.text = item.profession?.title ?? '';
+    this.companyName.text = item.profession?.company_name ?? '';
+    this.education.text = item.education ?? '';
+    const birthDate = birthDateFieldText(item.dob);
+    if (birthDate !== null) this.birthDate.text = birthDate;
+    this.meetToDiscuss.text = item.questions?.prompt_meet_to_discuss ?? '';
+    this.mission.text = item.questions?.prompt_mission_is ?? '';
+    this.favouriteQuote.text = item.questions?.prompt_favourite_quote ?? '';
+    this.applySavedParts(item);
+    this.interestIds = (item.interests ?? []).map((interest) => interest.id ?? '');
+    this.interestNames = (item.interests ?? []).map((interest) => interest.name ?? '');
+    this.selectedSocialLinks = (item.social_links ?? []).map((link) =>
+      SocialLinks.of(link.type ?? '', link.url ?? ''),
+    );
+    this.availableSocialLinks = this.freeLinkTypes();
+    this.markHeldInterests();
+    this.keptDraft = this.draftText();
+    if (item.profile_pic_url && item.user_id === currentMember()?.user?.user_id)
+      this.memberPictureChanged(item.profile_pic_url);
+  }
+
+  /** What both the load and the save take from an answer: the stories and the attribute lists. */
+  private applySavedParts(item: ProfileItem): void {
+    this.stories = item.profile_story ?? [];
+    for (const key of ATTRIBUTE_KEYS) this.selections[key] = [...(item.attributes?.values[key] ?? [])];
+  }
+
+  /** The offered link types less one per link the member has. */
+  private freeLinkTypes(): string[] {
+    const free = [...this.offeredLinkTypes];
+    for (const link of this.selectedSocialLinks) {
+      const at = free.indexOf(link.type ?? '');
+      if (at >= 0) free.splice(at, 1);
+    }
+    return free;
+  }
+
+  private markHeldInterests(): void {
+    const held = new Set(this.interestIds);
+    for (const category of this.interestCategories)
+      for (const interest of category.available_interests ?? [])
+        interest.isSelected = held.has(interest.id ?? '');
+  }
+
+  private async translateShownTexts(): Promise<void> {
+    const texts = [
+      this.profileItem?.full_name,
+      this.profileItem?.home_location,
+      ...this.interestNames,
+      ...ATTRIBUTE_KEYS.flatMap((key) => [...this.selections[key], ...this.optionLists[key]]),
+      ...this.interestCategories.flatMap((category) => [
+        category.interest_category_title,
+        ...(category.available_interests ?? []).map((interest) => interest.name),
+      ]),
+    ];
+    if ((await this.display.translateAll(texts)) && !this.isDisposed) this.notifyListeners();
+  }
+
+  /**
+   * The categories as the picker shows them, in the member's language: marks set there land on the records
+   * themselves, whose names stay as the server sent them.
+   */
+  shownInterestCategories(): InterestCategory[] {
+    return this.interestCategories.map((category) => ({
+      interest_category_title: this.display.shown(category.interest_category_title),
+      available_interests: (category.available_interests ?? []).map((interest) => ({
+        id: interest.id,
+        name: this.display.shown(interest.name),
+        get isSelected() {
+          return interest.isSelected;
+        },
+        set isSelected(selected: boolean) {
+          interest.isSelected = selected;
+        },
+      })),
+    }));
+  }
+
+  get storyIds(): string[] {
+    return this.stories.map((story) => story.userpost_id ?? '');
+  }
+
+  get draft(): ProfileDraft {
+    return {
+      bio: this.bio.text,
+      jobTitle: this.jobTitle.text,
+      companyName: this.companyName.text,
+      education: this.education.text,
+      birthDate: this.birthDate.text,
+      meetToDiscuss: this.meetToDiscuss.text,
+      mission: this.mission.text,
+      favouriteQuote: this.favouriteQuote.text,
+      selections: this.selections,
+      interestIds: this.interestIds,
+      socialLinks: this.selectedSocialLinks,
+    };
+  }
+
+  private draftText(): string {
+    return JSON.stringify(profileFormFields(this.draft));
+  }
+
+  // Edits
+
+  setSelection(key: AttributeKey, values: readonly string[]): void {
+    this.selections[key] = [...values];
+    this.notifyListeners();
+  }
+
+  /** After the interest picker confirmed: the marked interests, one per name, the first found. */
+  takeMarkedInterests(): void {
+    const names: string[] = [];
+    const ids: string[] = [];
+    for (const category of this.interestCategories)
+      for (const interest of category.available_interests ?? []) {
+        const name = interest.name ?? '';
+        if (!interest.isSelected || names.includes(name)) continue;
+        names.push(name);
+        ids.push(interest.id ?? '');
+      }
+    this.interestNames = names;
+    this.interestIds = ids;
+    this.notifyListeners();
+  }
+
+  addSocialLink(link: SocialLinks): void {
+    this.selectedSocialLinks = [...this.selectedSocialLinks, link];
+    this.availableSocialLinks = this.freeLinkTypes();
+    this.notifyListeners();
+  }
+
+  /** An empty entry removes the link and offers its type again. */
+  editSocialLink(index: number, entry: string, dummyUrl: string): void {
+    const link = this.selectedSocialLinks[index];
+    if (!link) return;
+    this.selectedSocialLinks =
+      entry === ''
+        ? this.selectedSocialLinks.filter((_, at) => at !== index)
+        : this.selectedSocialLinks.map((current, at) =>
+            at === index ? SocialLinks.of(link.type ?? '', entry, dummyUrl) : current,
+          );
+    this.availableSocialLinks = this.freeLinkTypes();
+    this.notifyListeners();
+  }
+
+  /** The company search's answer fills the field; a company that may not be edited stays. */
+  async chooseCompany(
+    search: (customNamesAllowed: boolean) => Promise<CompanySearchResult | undefined>,
+    customNamesAllowed: boolean,
+  ): Promise<void> {
+    if (this.selectedCompany?.not_editable === true) return;
+    const choice = await search(customNamesAllowed);
+    if (choice?.kind === 'company') {
+      this.selectedCompany = choice.company;
+      this.companyName.text = choice.company.company_name ?? '';
+    } else if (this.companyName.text === '') {
+      this.selectedCompany = null;
+      this.companyName.text = customNamesAllowed && choice?.kind === 'typed' ? choice.name : '';
+    }
+    this.notifyListeners();
+  }
+
+  setBirthDate(text: string): void {
+    this.birthDate.text = text;
+    this.notifyListeners();
+  }
+
+  // Saving
+
+  /** One save at a time; a refusal or a failure keeps everything typed and picked. */
+  saveProfile(): Promise<void> {
+    const run = this.save.run(() => this.saveAndLeadOn());
+    this.notifyListeners();
+    return run.finally(() => this.notifyListeners());
+  }
+
+  get isSaving(): boolean {
+    return this.save.isRunning;
+  }
+
+  private async saveAndLeadOn(): Promise<void> {
+    feedbackUtility.showSpinner('');
+    let saved: UserProfile;
+    try {
+      saved = UserProfile.fromJson(await request('setProfileValue', profileFormFields(this.draft)));
+    } catch (error) {
+      feedbackUtility.hideSpinner();
+      log.warn('Profile not saved', error);
+      void feedbackUtility.displayPopup(failureMessage(error), 'error');
+      return;
+    }
+    feedbackUtility.hideSpinner();
+    if (this.isDisposed) return;
+    if (saved.response) {
+      this.profileItem = saved.response;
+      this.applySavedParts(saved.response);
+      if (saved.response.profile_pic_url) this.profilePicUrl = saved.response.profile_pic_url;
+    }
+    this.keptDraft = this.draftText();
+    const interests = interestPreference(this.interestIds);
+    await sessionUtility.setPreference('user_interest', interests);
+    await this.leadOn(interests);
+  }
+
+  /** The recommended chat groups for the interests, then the approval check. */
+  private async leadOn(interests: string): Promise<void> {
+    try {
+      await request('getRecommendedMessageGroupsList', { interest_ids: interests });
+    } catch (error) {
+      // An error page ends here with the editor open; no groups to recommend goes on without the picker.
+      if (wasAnswered(error) && !isRefusal(error)) return;
+      if (editorFlags.editFromProfilePageFlag === 'true') {
+        editorFlags.editFromProfilePageFlag = '';
+        return this.moves.close();
+      }
+      return this.checkApproval();
+    }
+    await this.moves.openRecommendedGroups(this.interestIds);
+    await this.checkApproval();
+  }
+
+  /**
+   * A member still waiting for staff, or whose approval cannot be told, goes back where they came from;
+   * never home on a failed check.
+   */
+  private async checkApproval(): Promise<void> {
+    if (!(await this.moves.isApproved())) return this.moves.close();
+    if (this.from === 'home') this.moves.close();
+    else this.moves.openHomeAlone();
+  }
+
+  // Picture and stories
+
+  /** Uploads a new picture; over 10 MB is refused with a toast. */
+  async changePicture(): Promise<void> {
+    const choice = await chooseMediaKind({ hideVideoOption: true, noBottomInset: true });
+    const file = choice && (await composerServices.pickFile(choice));
+    if (!file) return;
+    if (file.size / 1024 / 1024 > 10) {
+      feedbackUtility.showToastCenter('Image you tried adding is larger then the App limit.');
+      return;
+    }
+    this.isProfilePicLoading = true;
+    this.notifyListeners();
+    try {
+      const thumbnail = await compressedBase64(file, PICTURE_QUALITY);
+      if (thumbnail === '') throw new Error('The picture could not be encoded');
+      const answer = ProfilePicUploadRes.fromJson(
+        await request('uploadProfilePic', { profile_thumbnail: thumbnail }),
+      );
+      this.profilePicUrl = answer.uploaded_image_path ?? '';
+      if (answer.uploaded_image_path) {
+        this.memberPictureChanged(answer.uploaded_image_path);
+        void sessionUtility
+          .profilePictureUpdated(answer.uploaded_image_path)
+          .catch((error) => log.error(error));
+      }
+    } catch (error) {
+      showActionFailure(error);
+    } finally {
+      this.isProfilePicLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  private memberPictureChanged(url: string): void {
+    if (!currentMember()?.existing_profile) return;
+    editCurrentMember((member) => {
+      if (member.existing_profile) member.existing_profile.profile_pic_url = url;
+    });
+  }
+
+  /**
+   * A story change reloads the profile, which would replace what is typed: unsaved values are saved first,
+   * and a failed save stops the change with nothing lost.
+   */
+  private async keepTyped(): Promise<boolean> {
+    if (this.draftText() === this.keptDraft) return true;
+    try {
+      await request('setProfileValue', profileFormFields(this.draft));
+      this.keptDraft = this.draftText();
+      return true;
+    } catch (error) {
+      showActionFailure(error);
+      return false;
+    }
+  }
+
+  get isChangingStories(): boolean {
+    return this.storyTask.isRunning;
+  }
+
+  /** Adds the story the member picked (none when they cancelled), then shows what the server holds. */
+  addStory(): Promise<void> {
+    return this.changeStories(async () => {
+      const pick = await pickStory(() => chooseMediaKind({ noBottomInset: true }));
+      if (!pick) return false;
+      const parts = await profileStoryParts(pick, this.storyIds, storyPartServices);
+      if (!parts) {
+        showActionFailure(new Error('The GIF could not be fetched'), {
+          otherwise: i18next.t('something_went_wrong'),
+        });
+        return false;
+      }
+      if (!(await this.keepTyped())) return false;
+      try {
+        await request('postUserStory', parts);
+      } catch (error) {
+        showActionFailure(error);
+      }
+      return true;
+    });
+  }
+
+  deleteStory(story: Community_story): Promise<void> {
+    return this.changeStories(async () => {
+      if (!(await this.keepTyped())) return false;
+      try {
+        await request('deleteUserStory', { userpost_id: story.userpost_id ?? '' });
+        return true;
+      } catch (error) {
+        log.warn('Story not deleted', error);
+        void feedbackUtility.displayPopup(tryAgainText(), 'error');
+        return false;
+      }
+    });
+  }
+
+  private changeStories(change: () => Promise<boolean>): Promise<void> {
+    const run = this.storyTask.run(async () => {
+      if (await change()) await this.reloadProfile();
+    });
+    this.notifyListeners();
+    return run.finally(() => this.notifyListeners());
+  }
+
+  private async reloadProfile(): Promise<void> {
+    await this.profile.refresh();
+    const profile = this.profile.getSnapshot();
+    if (profile.status === ResourceStatus.Ready && profile.data?.response)
+      this.applyProfile(profile.data.response);
+    else void feedbackUtility.displayPopup(tryAgainText(), 'error');
+    void this.translateShownTexts();
+  }
+
+  /** The stories the viewer can show, and where the tapped one is among them. */
+  viewerStories(tapped: Community_story): { stories: Community_story[]; index: number } {
+    const stories = this.stories.filter(
+      (story) => !!(story.thumbnail || story.photo_url || story.download_url),
+    );
+    return { stories, index: Math.max(0, stories.indexOf(tapped)) };
+  }
+
+  override dispose(): void {
+    this.profile.dispose();
+    this.options.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,139 @@
+import i18next from 'i18next';
+import { appServerUrl } from '#/core/api_service/server_url';
+import type { Available } from '#/core/models/membership/available';
+import type { Price } from '#/core/models/membership/membership_price';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { request } from '#/data/call';
+import { sessionValues } from '#/data/session_loader';
+import { log } from '#/platform/logger';
+import { isPaymentPageOpen, openPaymentPage } from '#/utils/payment/payment_hand_off';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { AUTOMATIC_RENEWAL, memberPurchaseAddress } from './purchase_address';
+
+/** Where a member's purchase stands; only `idle` offers Continue. */
+export type PurchasePhase = 'idle' | 'paying' | 'subscribing' | 'activationPending';
+
+/** What the panel shows the member around a purchase; the screen opens these, the model decides when. */
+export interface PurchaseDialogs {
+  /** The plan sheet: the chosen plan's copy, or none when it was closed. */
+  choosePlan(plans: readonly Price[]): Promise<Price | undefined>;
+  /** Congratulations; the dialog stays until an action closes it with the close it is handed. */
+  subscribed(actions: {
+    onBenefits: (close: () => void) => void;
+    onOk: (close: () => void) => void;
+  }): Promise<void>;
+  /** The page took no payment: try again opens the page again. */
+  paymentFailed(message: string, onTryAgain: () => void): Promise<void>;
+  /** Paid, but the subscription was not confirmed: try again asks only for the subscription. */
+  activationPending(onTryAgain: () => void): Promise<void>;
+  /** Closes the panel with its result: true once the member was subscribed. */
+  closePanel(result: boolean): void;
+}
+
+/**
+ * The details panel's purchase: a plan, the server's payment page, then the subscription. Once a page has
+ * reported the payment, the member is never sent to pay again: a failed subscription is retried alone.
+ */
+export class MembershipDetailModel extends BaseModel {
+  phase: PurchasePhase = 'idle';
+  /** Turned off once the member looked at the benefits after buying. */
+  continueEnabled = true;
+
+  constructor(
+    readonly membership: Available,
+    private readonly holdsActiveMembership: boolean,
+    private readonly dialogs: PurchaseDialogs,
+    private readonly afterPurchase?: () => void,
+  ) {
+    super();
+    for (const plan of membership.plans) plan.selected = false;
+  }
+
+  /** Continue is offered while nothing is under way, here or on another open payment page. */
+  get canContinue(): boolean {
+    return (
+      !this.holdsActiveMembership && this.continueEnabled && this.phase === 'idle' && !isPaymentPageOpen()
+    );
+  }
+
+  async onContinue(): Promise<void> {
+    if (!this.canContinue || this.membership.plans.length === 0) return;
+    const plan = await this.dialogs.choosePlan(this.membership.plans);
+    if (!plan?.period || !this.membership.id) return;
+    await this.pay(this.membership.id, plan.period);
+  }
+
+  private async pay(membershipId: string, period: string): Promise<void> {
+    if (this.phase !== 'idle') return;
+    this.setPhase('paying');
+    const outcome = await openPaymentPage(async () => {
+      const session = await sessionValues();
+      return memberPurchaseAddress(appServerUrl(), {
+        userId: session.user_id,
+        authKey: session.auth_key,
+        networkId: session.network_id,
+        membershipId,
+        period,
+      });
+    }).catch((error: unknown) => {
+      log.error('Membership page not opened', error instanceof Error ? error.message : String(error));
+      return { paid: false as const, message: '' };
+    });
+    if (!outcome.paid) {
+      this.setPhase('idle');
+      await this.dialogs.paymentFailed(outcome.message, () => void this.pay(membershipId, period));
+      return;
+    }
+    await this.confirmSubscription(membershipId);
+  }
+
+  /** The panel's own retry while activation is pending, for a member who closed its dialog. */
+  retryActivation(): void {
+    if (this.phase === 'activationPending' && this.membership.id)
+      void this.confirmSubscription(this.membership.id);
+  }
+
+  private async confirmSubscription(membershipId: string): Promise<void> {
+    this.setPhase('subscribing');
+    feedbackUtility.showSpinner(`${i18next.t('subscribing')}...`);
+    let subscribed = false;
+    try {
+      await request('membershipSubscribe', {
+        membership_id: membershipId,
+        automatic_renewal: AUTOMATIC_RENEWAL,
+      });
+      subscribed = true;
+    } catch (error) {
+      log.error(
+        'Subscription after payment not confirmed',
+        error instanceof Error ? error.message : String(error),
+      );
+    } finally {
+      feedbackUtility.hideSpinner();
+    }
+    if (!subscribed) {
+      this.setPhase('activationPending');
+      await this.dialogs.activationPending(() => void this.confirmSubscription(membershipId));
+      return;
+    }
+    this.setPhase('idle');
+    this.continueEnabled = false;
+    this.notifyListeners();
+    await this.dialogs.subscribed({
+      onBenefits: (close) => {
+        close();
+        this.afterPurchase?.();
+      },
+      onOk: (close) => {
+        close();
+        this.dialogs.closePanel(true);
+        this.afterPurchase?.();
+      },
+    });
+  }
+
+  private setPhase(phase: PurchasePhase): void {
+    this.phase = phase;
+    this.notifyListeners();
+  }
+}

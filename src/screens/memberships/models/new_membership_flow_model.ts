@@ -1,0 +1,30 @@
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { memberLanguageCode } from '#/data/member_values';
+import { displayText } from '#/utils/utility/translation';
+
+/** The five steps of the new membership flow, as the landing lists them. */
+export const STEP_TITLES = [
+  'Choose a membership',
+  'Your profile',
+  'House rules',
+  'Payment',
+  'Submit your application',
+] as const;
+
+/**
+ * The landing's step titles in the member's language. Each is translated once, in order; a title that gets
+ * no translation keeps showing in English.
+ */
+export class NewMembershipFlowModel extends BaseModel {
+  titles: string[] = [...STEP_TITLES];
+
+  async getData(): Promise<void> {
+    const code = await memberLanguageCode();
+    const shown: string[] = [];
+    for (const title of STEP_TITLES) shown.push(await displayText(title, code));
+    if (shown.some((title, index) => title !== STEP_TITLES[index])) {
+      this.titles = shown;
+      this.notifyListeners();
+    }
+  }
+}
