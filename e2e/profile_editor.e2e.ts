@@ -99,7 +99,11 @@ test.describe('the profile editor', () => {
     await expect(page.getByTestId('profile_picture')).toHaveAttribute('style', /profile_picture_media/);
 
     await saveButton(page).click();
-    // No chat groups to recommend; opened from home and approved, the member is back on the home screen.
+    // The member's interests bring chat groups to join; then, opened from home and approved, back home.
+    const recommended = page.getByRole('heading', { name: "You'll want to connect to these chat groups" });
+    await expect(recommended).toBeVisible();
+    await page.getByRole('button', { name: 'join', exact: true }).click();
+    await expect(recommended).toBeHidden();
     await expect(homeEntry(page)).toBeVisible();
     const [saved] = await savedBodies(page);
     expect(saved.questions).toBe(

@@ -161,6 +161,7 @@ const COMMON_GLYPHS: ReadonlyArray<[string, string]> = [
   ['websitenew.svg', 'faGlobe'],
   ['xtwitter.svg', 'brands:faXTwitter'],
   // Tab icon names a network's dashboard may give ("assets/common/" + name + ".png").
+  ['icon_billing.png', 'faFileInvoiceDollar'],
   ['icon_chat_room.png', 'faComments'],
   ['icon_concierge.png', 'faBellConcierge'],
   ['icon_directory.png', 'faAddressBook'],
