@@ -230,7 +230,7 @@ function EditorPage({ model, onBack }: { model: ProfileEditorModel; onBack: () =
   return (
     <main style={{ position: 'relative', minHeight: '100dvh', background: AppColors.primaryBackground }}>
       <div style={{ position: 'absolute', top: 8, left: 8, zIndex: 2 }}>
-        <CommonBackButton label=" " onTap={onBack} />
+        <CommonBackButton onTap={onBack} />
       </div>
       <div
         data-testid="profile_picture"
