@@ -81,7 +81,10 @@ test.describe('the main screen', () => {
 
     await barItem(page, 'Home').click();
     await expect(firstPost).toBeAttached();
-    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(homeScroll);
+    // Within a pixel: the page is laid out again on its way back, and heights round.
+    await expect
+      .poll(async () => Math.abs((await page.evaluate(() => window.scrollY)) - homeScroll))
+      .toBeLessThanOrEqual(1);
   });
 
   test('a web tab opens the web view over the page it leaves, and the tab stays highlighted', async ({
