@@ -18,13 +18,12 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { Utility } from '#/utils/utility';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { DesktopView } from '#/widgets/desktop_view';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { EmptyScreen, LoadingScreen } from '#/widgets/loading_states';
 import { CommonNormalTextView } from '#/widgets/text_views';
 import { storeArgument, type Stores } from '../records/catalogue';
 import type { CategoryVenue, Response } from '../records/store_detail';
-import { leavePage, routeArguments } from '../widgets/screen_parts';
+import { leavePage, routeArguments, ScrollingPage } from '../widgets/screen_parts';
 import { MarketplaceCategoryServiceDetailModel } from './models/services_models';
 import {
   contactAddress,
@@ -249,21 +248,12 @@ export function CategoryServiceDetailScreen({ arguments: args }: { arguments?: u
   const store = storeArgument(given.store_data);
   const back = () => leavePage(navigator, ROUTE);
   return (
-    <DesktopView>
-      <div
-        style={{
-          position: 'relative',
-          height: '100dvh',
-          overflowY: 'auto',
-          backgroundColor: AppColors.primaryBackground,
-        }}
-      >
-        {store === null ? (
-          <EmptyScreen backButton onBackClick={back} />
-        ) : (
-          <StoreDetail store={store} back={back} />
-        )}
-      </div>
-    </DesktopView>
+    <ScrollingPage>
+      {store === null ? (
+        <EmptyScreen backButton onBackClick={back} />
+      ) : (
+        <StoreDetail store={store} back={back} />
+      )}
+    </ScrollingPage>
   );
 }

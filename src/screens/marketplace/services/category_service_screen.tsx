@@ -10,11 +10,10 @@ import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { DesktopView } from '#/widgets/desktop_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { NetworkImage } from '#/widgets/network_image';
 import { categoryArgument, type Categories, type Stores } from '../records/catalogue';
-import { leavePage, openMarketplaceScreen, routeArguments } from '../widgets/screen_parts';
+import { leavePage, openMarketplaceScreen, routeArguments, ScrollingPage } from '../widgets/screen_parts';
 import { MarketplaceCategoryServiceModel } from './models/services_models';
 import { CornerBack, LoadFailure } from './widgets/service_parts';
 
@@ -129,24 +128,13 @@ export function CategoryServiceScreen({ arguments: args }: { arguments?: unknown
   const menuInset = given.isMenu === true && typeof given.menuSize === 'number' ? given.menuSize : 0;
   const category = categoryArgument(given.category_data);
   return (
-    <DesktopView>
-      <div
-        style={{
-          position: 'relative',
-          height: '100dvh',
-          overflowY: 'auto',
-          paddingLeft: menuInset,
-          boxSizing: 'border-box',
-          backgroundColor: AppColors.primaryBackground,
-        }}
-      >
-        {back && <CornerBack onTap={back} />}
-        {category === null ? (
-          <EmptyScreen backButton={back !== undefined} onBackClick={back} />
-        ) : (
-          <StoresPage category={category} given={given} back={back} />
-        )}
-      </div>
-    </DesktopView>
+    <ScrollingPage inset={menuInset}>
+      {back && <CornerBack onTap={back} />}
+      {category === null ? (
+        <EmptyScreen backButton={back !== undefined} onBackClick={back} />
+      ) : (
+        <StoresPage category={category} given={given} back={back} />
+      )}
+    </ScrollingPage>
   );
 }

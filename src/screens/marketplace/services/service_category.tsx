@@ -4,12 +4,10 @@ import { ResourceStatus } from '#/data/resource_model';
 import { useNavigator } from '#/navigation/route_scope';
 import { useFullScreenWhileShown } from '#/posts/common_post_reply/use_full_screen_while_shown';
 import { titleText } from '#/utils/extension';
-import { AppColors } from '#/widgets/app_colors';
-import { DesktopView } from '#/widgets/desktop_view';
 import { EmptyScreen, LoadingScreen } from '#/widgets/loading_states';
 import { categoryArgument, type Categories } from '../records/catalogue';
 import type { Services } from '../records/services';
-import { leavePage, routeArguments, TagChips } from '../widgets/screen_parts';
+import { leavePage, routeArguments, ScrollingPage, TagChips } from '../widgets/screen_parts';
 import { MarketplaceServiceModel } from './models/services_models';
 import { CornerBack, FadedHeader, LoadFailure } from './widgets/service_parts';
 import { ServiceItem } from './widgets/service_widgets';
@@ -82,21 +80,12 @@ export function ServiceCategory({ arguments: args }: { arguments?: unknown }) {
   const category = categoryArgument(given.category_data);
   const back = () => leavePage(navigator, ROUTE);
   return (
-    <DesktopView>
-      <div
-        style={{
-          position: 'relative',
-          height: '100dvh',
-          overflowY: 'auto',
-          backgroundColor: AppColors.primaryBackground,
-        }}
-      >
-        {category === null ? (
-          <EmptyScreen backButton onBackClick={back} />
-        ) : (
-          <ServicesPage category={category} given={given} back={back} />
-        )}
-      </div>
-    </DesktopView>
+    <ScrollingPage>
+      {category === null ? (
+        <EmptyScreen backButton onBackClick={back} />
+      ) : (
+        <ServicesPage category={category} given={given} back={back} />
+      )}
+    </ScrollingPage>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { dialogNavigator, dialogRouteName, closeDialog } from '#/navigation/nested_routes/dialog_stack';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
@@ -12,6 +13,7 @@ import { RoundedButton } from '#/widgets/buttons';
 import type { TextController } from '#/widgets/text_controller';
 import { MultiSelectChip } from '#/widgets/chips';
 import { SearchSection } from '#/widgets/search_section';
+import { DesktopView } from '#/widgets/desktop_view';
 import { ALL } from '../models/catalogue_filter';
 
 type Args = Record<string, unknown>;
@@ -34,6 +36,26 @@ export function openMarketplaceScreen(name: RouteName, args: Args): Promise<unkn
     options: { arguments: Args },
   ) => Promise<unknown>;
   return show(name, { arguments: args });
+}
+
+/** A marketplace page the window's height, scrolling on the app's background; `inset` leaves room for a side menu. */
+export function ScrollingPage({ inset = 0, children }: { inset?: number; children: ReactNode }) {
+  return (
+    <DesktopView>
+      <div
+        style={{
+          position: 'relative',
+          height: '100dvh',
+          overflowY: 'auto',
+          paddingLeft: inset,
+          boxSizing: 'border-box',
+          backgroundColor: AppColors.primaryBackground,
+        }}
+      >
+        {children}
+      </div>
+    </DesktopView>
+  );
 }
 
 /** Leaves a page: closes the dialog screen it opened as its first page, else pops it. */
