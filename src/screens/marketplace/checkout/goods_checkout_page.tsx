@@ -26,7 +26,7 @@ import {
   CheckoutSectionItemWidget,
   DeliveryTimeCardWidget,
   PriceSummary,
-  ProductLine,
+  ProductLines,
   WarningCardWidget,
 } from './widgets/summary_cards';
 
@@ -84,21 +84,7 @@ function CheckoutBody({ model, priced }: { model: MarketplaceCheckoutModel; pric
       {order.error && <WarningCardWidget error={order.error} />}
       <HeaderText text={t('your_order')} />
       {cart.map((product) => (
-        <div key={product.product_id} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-          {product.options.map((option) => (
-            <ProductLine
-              key={`o-${option.id}`}
-              item={option}
-              thumbnail={product.thumbnail_url}
-              shown={shown}
-            />
-          ))}
-          {product.extras.map((extra) => (
-            <div key={`e-${extra.id}`} style={{ paddingLeft: 20 }}>
-              <ProductLine item={extra} thumbnail={product.thumbnail_url} shown={shown} />
-            </div>
-          ))}
-        </div>
+        <ProductLines key={product.product_id} product={product} gap={10} shown={shown} />
       ))}
       <HeaderText text={t('extras')} />
       {extras.map((extra, at) => (

@@ -22,7 +22,7 @@ import {
   CheckoutSectionItemWidget,
   DeliveryTimeCardWidget,
   PriceSummary,
-  ProductLine,
+  ProductLines,
 } from '../checkout/widgets/summary_cards';
 import type { Orders } from '../records/checkout';
 import { routeArguments } from '../widgets/screen_parts';
@@ -77,21 +77,7 @@ function OrderBody({ order, model }: { order: Orders; model: MarketplaceOrderMod
       )}
       <HeaderText text={t('your_order')} fontSize={22} />
       {cart.map((product) => (
-        <div key={product.product_id} style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
-          {product.options.map((option) => (
-            <ProductLine
-              key={`o-${option.id}`}
-              item={option}
-              thumbnail={product.thumbnail_url}
-              shown={shown}
-            />
-          ))}
-          {product.extras.map((extra) => (
-            <div key={`e-${extra.id}`} style={{ paddingLeft: 20 }}>
-              <ProductLine item={extra} thumbnail={product.thumbnail_url} shown={shown} />
-            </div>
-          ))}
-        </div>
+        <ProductLines key={product.product_id} product={product} gap={5} shown={shown} />
       ))}
       {extras.length > 0 && (
         <>

@@ -16,7 +16,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { NetworkImage } from '#/widgets/network_image';
-import type { ProductItem } from '../../records/catalogue';
+import type { ProductItem, Products } from '../../records/catalogue';
 import type { CheckoutPrice, ErrorClass, Extras } from '../../records/checkout';
 import { PriceTag } from '../../widgets/price_widgets';
 import { QuantityWidget } from '../../widgets/quantity_widget';
@@ -355,6 +355,30 @@ export function ProductLine({
       >
         {item.quantity ?? ''}
       </span>
+    </div>
+  );
+}
+
+/** A product's ordered options, then its extras set in, each as priced. */
+export function ProductLines({
+  product,
+  gap,
+  shown,
+}: {
+  product: Products;
+  gap: number;
+  shown: (text: string | undefined) => string;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap }}>
+      {product.options.map((option) => (
+        <ProductLine key={`o-${option.id}`} item={option} thumbnail={product.thumbnail_url} shown={shown} />
+      ))}
+      {product.extras.map((extra) => (
+        <div key={`e-${extra.id}`} style={{ paddingLeft: 20 }}>
+          <ProductLine item={extra} thumbnail={product.thumbnail_url} shown={shown} />
+        </div>
+      ))}
     </div>
   );
 }
