@@ -152,6 +152,41 @@ function firstRoutes(precache: Set<string>): Plugin {
  * Writes the launch screen's icon into index.html: it is drawn with the document's first paint instead of
  * waiting for a request that competes with the scripts.
  */
+/** The recognition worker, core and English data, served from the build rather than fetched from a CDN. */
+const RECOGNITION_FILES: Readonly<Record<string, string>> = {
+  'ocr/worker.min.js': 'node_modules/tesseract.js/dist/worker.min.js',
+  ...Object.fromEntries(
+    ['', '-simd', '-relaxedsimd'].map((kind) => [
+      `ocr/core/tesseract-core${kind}-lstm.wasm.js`,
+      `node_modules/tesseract.js-core/tesseract-core${kind}-lstm.wasm.js`,
+    ]),
+  ),
+  'ocr/lang/eng.traineddata.gz': 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
+};
+
+function recognitionFiles(): Plugin {
+  const read = (name: string) =>
+    readFileSync(fileURLToPath(new URL(`./${RECOGNITION_FILES[name]}`, import.meta.url)));
+  return {
+    name: 'recognition-files',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const name = (request.url ?? '').split('?')[0]?.replace(/^\//, '') ?? '';
+        if (!(name in RECOGNITION_FILES)) return next();
+        response.setHeader(
+          'Content-Type',
+          name.endsWith('.js') ? 'text/javascript' : 'application/octet-stream',
+        );
+        response.end(read(name));
+      });
+    },
+    generateBundle() {
+      for (const fileName of Object.keys(RECOGNITION_FILES))
+        this.emitFile({ type: 'asset', fileName, source: read(fileName) });
+    },
+  };
+}
+
 function inlineLaunchIcon(file: string): Plugin {
   return {
     name: 'inline-launch-icon',
@@ -179,6 +214,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstRoutes(firstScreenFiles),
+    recognitionFiles(),
     inlineLaunchIcon(fileURLToPath(new URL('./public/icons/icon-192.png', import.meta.url))),
     VitePWA({
       strategies: 'injectManifest',
@@ -201,6 +237,8 @@ export default defineConfig({
       // rest as it is used.
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,svg,woff2,csv,json,webmanifest}'],
+        // The recognition files load when a label is first read, never at install.
+        globIgnores: ['ocr/**'],
         manifestTransforms: [
           (entries) => ({
             manifest: entries.filter((entry) => isShellFile(entry.url) || firstScreenFiles.has(entry.url)),

@@ -151,7 +151,9 @@ test.describe("a community's posts in the directory feed", () => {
     await expect(mine).toHaveCount(1);
     await openMenu(mine);
     await sheet(page).getByRole('button', { name: 'Delete' }).click();
-    await expect(page.getByText('This post was deleted').first()).toBeVisible();
+    // Another post of the seed reads the same: wait for this one, and for the server to have it.
+    await expect(mine).toHaveCount(0);
+    await expect.poll(async () => (await requestsTo(backend, ['/app_api/admin_post_delete'])).length).toBe(1);
 
     await page.reload();
     await expect(card(page, 'H-1-P01').getByRole('button', { name: /^like$/i })).toHaveAttribute(

@@ -54,7 +54,7 @@ test.describe('embedded in a native host', () => {
   }) => {
     const app = await openHost(page, backend.url);
     await startScreen(page, 'mail_scanning');
-    await expect(topHeading(app)).toHaveText('/mail_scanning');
+    await expect(app.getByRole('region', { name: 'Matched members' })).toBeVisible();
     await startScreen(page, 'directory');
     await expect(app.getByRole('button', { name: /select a community/i })).toBeVisible();
     await expect

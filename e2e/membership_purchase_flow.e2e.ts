@@ -19,9 +19,20 @@ async function openLanding(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Your membership', level: 1 })).toBeVisible();
 }
 
-/** Start, then the address: the confirmation step follows. */
-async function toVerification(page: Page): Promise<void> {
+/** Start, a location, the three-plan membership and a plan: the address step follows. */
+async function toEmail(page: Page): Promise<void> {
   await page.getByTestId('lets_go').click();
+  await page.getByRole('button', { name: 'The Studio' }).click();
+  await page.getByRole('button', { name: 'Hot desk' }).click();
+  await page.getByTestId('choose_plan').click();
+  await page.getByRole('radio', { name: /Quarterly/ }).click();
+  await page.getByTestId('plan_continue').click();
+  await expect(page.getByTestId('user_email')).toBeVisible();
+}
+
+/** Then the address: the confirmation step follows. */
+async function toVerification(page: Page): Promise<void> {
+  await toEmail(page);
   await page.getByTestId('user_email').fill(EMAIL);
   await page.getByTestId('terms_of_service').getByRole('switch').check();
   await page.getByTestId('privacy_policy').getByRole('switch').check();

@@ -44,8 +44,8 @@ export const SHARED_ROOMS = [
  * folder under src/. Member features live in screens/, staff features in admin_panel/ (its common/ is shared).
  */
 export const FEATURE_OPENS = {
-  // The site pass shows today's tickets and room bookings.
-  'screens/building_services': ['screens/event_tickets', 'screens/room_booking'],
+  // The site pass shows today's tickets and room bookings; mail scanning filters by the directory's locations.
+  'screens/building_services': ['screens/directory', 'screens/event_tickets', 'screens/room_booking'],
   // The group editor shows the agreements; the recommended groups stand on the featured-content background.
   'screens/chat': ['screens/pre_launch', 'screens/stories'],
   // Communities show their chats, events' chat cards, polls and stories.
@@ -56,6 +56,8 @@ export const FEATURE_OPENS = {
   'screens/event_tickets': ['screens/registration', 'screens/stories'],
   // The home screen shows the featured event, the story strip, the dashboard pages and the members sheet.
   'screens/home': ['screens/directory', 'screens/events', 'screens/stories', 'screens/web_page'],
+  // The issue form preselects the classification a deep link on the home screen named.
+  'screens/issue_reporting': ['screens/home'],
   // The room lists use the events' date strip and venue panel; refund decisions ask first.
   'screens/room_booking': ['screens/chat', 'screens/events'],
   // A marketplace venue page shows its description and map as an event's detail does.

@@ -18,6 +18,7 @@ import { registerMarketplaceServiceRoutes } from './routes/marketplace_services'
 import { registerConfigRoutes } from './routes/config';
 import { registerCommunityFeedRoutes } from './routes/community_feed';
 import { registerDirectoryRoutes } from './routes/directory';
+import { registerPackageRoutes } from './routes/packages';
 import { registerPollRoutes } from './routes/polls';
 import { registerFeedRoutes } from './routes/feed';
 import { registerHostPageRoutes } from './routes/host_pages';
@@ -52,6 +53,7 @@ import { registerFeaturedContentRoutes, registerStoryRoutes } from './routes/sto
 import { registerTestHooks } from './routes/test_hooks';
 import { registerTicketOrderRoutes } from './routes/ticket_orders';
 import { registerSitePassRoutes } from './routes/site_pass';
+import { registerIssueRoutes } from './routes/issues';
 import type { FakeState } from './state';
 
 export interface AppOptions {
@@ -140,6 +142,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerEventSlotRoutes(app, state);
   // Before the rooms (today's bookings of a pass) and the staff guard (members read their own pass data).
   registerSitePassRoutes(app, state);
+  registerIssueRoutes(app, state);
   registerRoomRoutes(app, state);
   // Before the memberships: bills are paid on the membership purchase page.
   registerBillingRoutes(app, state);
@@ -153,6 +156,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerAppPageRoutes(app);
   registerServerPageRoutes(app, state);
   registerDirectoryRoutes(app, state);
+  registerPackageRoutes(app, state);
   registerCommunityFeedRoutes(app, state);
   registerHubDataRoutes(app, state);
   registerPollRoutes(app, state);

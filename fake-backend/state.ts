@@ -1,3 +1,4 @@
+import { seedIssues, type IssueState } from './fixtures/issues';
 import { communityPostSeeds } from './fixtures/community_feed_seed';
 import { loadConfigSeeds } from './fixtures/configs';
 import { memberSeeds } from './fixtures/members';
@@ -52,6 +53,8 @@ export interface FakeState {
   sitePass: SitePassState;
   /** Marketplace orders paid on the checkout's payment page, and the seeded ones. */
   marketplaceOrders: MarketplaceOrders;
+  /** The members' tickets and their attachments. */
+  issues: IssueState;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -88,6 +91,7 @@ export function seedState(): FakeState {
     ticketOrders: seedTicketOrders(),
     sitePass: seedSitePass(),
     marketplaceOrders: seedMarketplaceOrders(),
+    issues: seedIssues(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

@@ -16,10 +16,12 @@ const BENCHES = [
   'bench_event_category.ts',
   'bench_call.ts',
   'bench_my_tickets.ts',
+  'bench_issue_tickets.ts',
   'bench_marketplace.ts',
   'bench_my_orders.ts',
   'bench_indoor_map.ts',
   'bench_room_strip.ts',
+  'bench_mail_scan.ts',
 ];
 /** Far above any bench's run on a busy machine: past it the bench is taken as stuck. */
 const BENCH_LIMIT_MS = 15 * 60_000;

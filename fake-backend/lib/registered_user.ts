@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { AgreementRecord, MemberRecord, NetworkData, NetworkRecord } from '../records';
 import { dataOf, networkById, type FakeState } from '../state';
 import { defaultProfilePictureUrl, networkAssetUrl } from './urls';
+import { receptionTiles } from '../fixtures/mail_scan_people';
 
 type Json = Record<string, unknown>;
 
@@ -111,8 +112,13 @@ function existingProfileStory(c: Context, network: NetworkRecord, member: Member
 }
 
 /** The dashboard answer's body: the full menu and its split into tabs and tiles. */
-export function dashboardBody(data: NetworkData): { dashboard: Json[]; dashboard_tabs: Json } {
-  const { tabbar, homepage } = data.dashboard;
+export function dashboardBody(
+  data: NetworkData,
+  member?: MemberRecord,
+): { dashboard: Json[]; dashboard_tabs: Json } {
+  const { tabbar } = data.dashboard;
+  const staff = member !== undefined && (member.isStaff || member.isAdmin);
+  const homepage = staff ? [...data.dashboard.homepage, ...receptionTiles] : data.dashboard.homepage;
   // The full menu holds every entry once, even when it is both a tab and a tile.
   const byView = new Map([...tabbar, ...homepage].map((entry) => [entry.view, entry]));
   const dashboard = [...byView.values()];
@@ -139,7 +145,7 @@ export function registeredUserBody(
   const accepted = data.agreements.filter(
     (agreement) => !member.notAcceptedAgreementIds.includes(agreement.id),
   );
-  const { dashboard, dashboard_tabs } = dashboardBody(data);
+  const { dashboard, dashboard_tabs } = dashboardBody(data, member);
   return {
     user: {
       user_id: member.userId,

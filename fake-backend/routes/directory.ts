@@ -2,8 +2,9 @@ import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
-import { requireSession } from '../lib/session';
+import { requireSession, requireStaff } from '../lib/session';
 import { directoryPeople } from '../fixtures/directory_people';
+import { mailScanPeople } from '../fixtures/mail_scan_people';
 import {
   directoryCommunities,
   directoryCompanies,
@@ -20,6 +21,10 @@ import { authorBlock } from '../lib/registered_user';
 import type { FakeState } from '../state';
 
 const PEOPLE_PAGE = 10;
+const NAME_SEARCH_LIMIT = 10;
+
+/** Everyone the whole-directory answer lists, reception's addressees included. */
+export const directoryEveryone = [...directoryPeople, ...mailScanPeople];
 const COMPANY_PAGE = 30;
 const NO_MORE_MESSAGE = 'No more records.';
 
@@ -124,11 +129,19 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
         chats: [],
         communities: structuredClone(directoryCommunities),
         companies: structuredClone(directoryCompanies.slice(0, 5)),
-        people: structuredClone(directoryPeople),
+        people: structuredClone(directoryEveryone),
         chat_groups: chatsFor(c, state, '', ''),
       },
     }),
   );
+
+  // Reception's name search lists members to staff only.
+  app.post('/admin_api/user_serach_by_name.php', session, requireStaff(), (c) => {
+    const query = field(c, 'string').trim().toLowerCase();
+    const limit = Math.min(pageNumber(c, 'limit', NAME_SEARCH_LIMIT) || NAME_SEARCH_LIMIT, NAME_SEARCH_LIMIT);
+    const found = query === '' ? [] : directoryEveryone.filter((person) => contains(person.user_name, query));
+    return ok(c, { response: structuredClone(found.slice(0, limit)) });
+  });
 
   app.get('/api/directory/get', session, (c) =>
     ok(c, { communities: structuredClone(directoryCommunities) }),

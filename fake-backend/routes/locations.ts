@@ -11,6 +11,19 @@ function wireNode({ children, ...node }: LocationTreeNode) {
   return { ...node, thumbnail_url: '', has_child_locations: children.length > 0 };
 }
 
+/** A node with all of its levels, as the one-answer tree has it. */
+function treeNode({ children, ...node }: LocationTreeNode): Record<string, unknown> {
+  return {
+    ...node,
+    thumbnail_url: '',
+    has_child_locations: children.length > 0,
+    children_locations: children.map(treeNode),
+  };
+}
+
+/** The one-answer tree also carries a space in the flat form registration answers use. */
+const FLAT_RECEPTION = { location_id: 'LOC-3', location_name: 'Reception', designation: 'Reception' };
+
 function findNode(nodes: readonly LocationTreeNode[], spaceId: string): LocationTreeNode | undefined {
   for (const node of nodes) {
     if (node.space_id === spaceId) return node;
@@ -32,4 +45,9 @@ export function registerLocationRoutes(app: Hono<AppEnv>, state: FakeState): voi
     const parent = findNode(treeOf(c), fieldValue(c.get('fields'), 'parent_space_id') ?? '');
     return ok(c, { locations: (parent?.children ?? []).map(wireNode) });
   });
+
+  // The whole tree at once, for screens that walk it without a request per level.
+  app.post('/admin_api/main_locations_get', session, (c) =>
+    ok(c, { response: { available_locations: [...treeOf(c).map(treeNode), FLAT_RECEPTION] } }),
+  );
 }

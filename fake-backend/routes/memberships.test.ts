@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { PushHub } from '../lib/push_hub';
 import { seedState } from '../state';
-import { NOT_PAID_MESSAGE } from './memberships';
+import { NO_MEMBERSHIPS_HERE_MESSAGE, NOT_PAID_MESSAGE } from './memberships';
 
 type Json = Record<string, unknown>;
 const ADA = { user_id: '101', auth_key: 'ak-101-ada', network_id: '1' };
@@ -86,5 +86,69 @@ describe('memberships', () => {
     });
     expect(text).toContain('&#60;b&#62;Ann&#60;/b&#62; Lee');
     expect(text).toContain('Day pass, Daily: £12.50 / day');
+  });
+});
+
+describe('a visitor choosing a membership', () => {
+  const app = () => createApp(seedState(), new PushHub());
+  const locations = async (packageId: string) =>
+    (await (
+      await app().request(`http://fake.test/api/membership/locations.php?package_id=${packageId}`)
+    ).json()) as {
+      response: { available_locations: Json[] };
+    };
+  const offeredAt = async (location_id: string) =>
+    (await (
+      await app().request('http://fake.test/app_api/memberships_get.php', {
+        method: 'POST',
+        body: new URLSearchParams({ package_id: 'com.plaxet', location_id }),
+      })
+    ).json()) as Json;
+
+  it('lists the selling network\u2019s locations without a session, and none for another network', async () => {
+    const { available_locations } = (await locations('com.plaxet')).response;
+    expect(available_locations.map((location) => location.space_id)).toEqual([
+      'SP-STUDIO',
+      'SP-YARD',
+      'SP-ANNEX',
+    ]);
+    expect(available_locations[1]?.thumbnail_url).toBeNull();
+    expect((await locations('com.nowhere')).response.available_locations).toEqual([]);
+  });
+
+  it.each<[string, string, string[] | string]>([
+    ['a location selling both', 'SP-STUDIO', ['MEM-DESK', 'MEM-DAY']],
+    ['a location selling one', 'SP-YARD', ['MEM-DAY']],
+    ['a location selling none', 'SP-ANNEX', NO_MEMBERSHIPS_HERE_MESSAGE],
+  ])('answers %s', async (_, location, expected) => {
+    const answer = await offeredAt(location);
+    if (typeof expected === 'string') expect(answer).toMatchObject({ success: 0, message: expected });
+    else
+      expect(((answer.response_data as Json).available as Json[]).map((offer) => offer.id)).toEqual(expected);
+  });
+});
+
+describe('a guest who paid where staff approve new members', () => {
+  it('waits for approval only once staff approval is on', async () => {
+    const state = seedState();
+    const app = createApp(state, new PushHub());
+    const guest = [...state.members.values()][0]!;
+    const buy = () =>
+      app.request(
+        `http://fake.test${PAGE}?${new URLSearchParams({
+          network_id: '1',
+          membership_id: 'MEM-DAY',
+          period: 'Daily',
+          email: guest.email,
+          first_name: 'Ada',
+          last_name: 'Lovell',
+        })}`,
+        { method: 'POST' },
+      );
+    await buy();
+    expect(guest.pendingApproval).toBe(false);
+    await app.request('http://fake.test/__test__/membership-staff-approval', { method: 'POST' });
+    await buy();
+    expect(guest.pendingApproval).toBe(true);
   });
 });

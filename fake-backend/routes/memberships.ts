@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import {
+  MEMBERSHIP_LOCATIONS,
   membershipSeeds,
   membershipSlice,
   type MembershipPurchase,
@@ -11,7 +12,7 @@ import { fieldValue } from '../lib/request_fields';
 import { memberOfSession, requireSession } from '../lib/session';
 import { networkAssetUrl, serverRoot } from '../lib/urls';
 import type { MemberRecord } from '../records';
-import { networkById, type FakeState } from '../state';
+import { networkById, networkByPackage, type FakeState } from '../state';
 import { escapeHtml, page, scriptJson } from './ticket_payment_page';
 
 const PAGE = '/app_pages/membership_purchase_initiate';
@@ -20,6 +21,7 @@ const SELLING_NETWORK = '1';
 
 export const MEMBERSHIP_DECLINED_MESSAGE = 'Your card was declined.';
 export const NOT_PAID_MESSAGE = 'No payment was received for this membership.';
+export const NO_MEMBERSHIPS_HERE_MESSAGE = 'No memberships are sold at this location';
 /** What the page's "broken result" button posts: success 1 with a message that is no text. */
 export const MEMBERSHIP_MALFORMED_RESULT = '{"success":1,"message":["paid"]}';
 
@@ -63,6 +65,41 @@ function activeOf(c: Context<AppEnv>, state: FakeState, member: MemberRecord): R
       },
     ];
   });
+}
+
+/** The network a visitor's package names, when it sells memberships. */
+function sellingNetworkOf(state: FakeState, packageId: string): string {
+  const network = networkByPackage(state, packageId.toLowerCase());
+  return network?.network_id === SELLING_NETWORK ? network.network_id : '';
+}
+
+function locations(c: Context<AppEnv>, state: FakeState): Response {
+  const networkId = sellingNetworkOf(state, c.req.query('package_id') ?? '');
+  const network = networkById(state, networkId);
+  const available = network
+    ? MEMBERSHIP_LOCATIONS.map((location) => ({
+        address: location.address,
+        space_id: location.space_id,
+        thumbnail_url: location.thumbnailFile ? networkAssetUrl(c, network, location.thumbnailFile) : null,
+        designation: 'building',
+        name: location.name,
+        children_locations: null,
+      }))
+    : [];
+  return ok(c, { response: { available_locations: available } });
+}
+
+/** A visitor's list: what one location sells, refused where it sells nothing. */
+function offeredAt(c: Context<AppEnv>, state: FakeState): Response {
+  const fields = c.get('fields');
+  const networkId = sellingNetworkOf(state, fieldValue(fields, 'package_id') ?? '');
+  const locationId = fieldValue(fields, 'location_id') ?? '';
+  const location = MEMBERSHIP_LOCATIONS.find((candidate) => candidate.space_id === locationId);
+  const sold = offered(c, state, networkId).filter(
+    (membership) => !location || location.sells.includes(membership.id),
+  );
+  if (sold.length === 0) return refuse(c, NO_MEMBERSHIPS_HERE_MESSAGE);
+  return ok(c, { response_data: { available: sold } });
 }
 
 type Buyer = { kind: 'member'; member: MemberRecord } | { kind: 'guest'; email: string; name: string };
@@ -131,7 +168,14 @@ export function recordPurchase(
     ...(buyer.kind === 'member' ? { userId: buyer.member.userId } : { email: buyer.email }),
     subscribed: false,
   };
-  membershipSlice(state).purchases.push(purchase);
+  const slice = membershipSlice(state);
+  slice.purchases.push(purchase);
+  if (buyer.kind === 'guest' && slice.staffApproval) {
+    const member = [...state.members.values()].find(
+      (candidate) => candidate.email.toLowerCase() === buyer.email,
+    );
+    if (member) member.pendingApproval = true;
+  }
   return purchase;
 }
 
@@ -152,12 +196,19 @@ function subscribe(c: Context<AppEnv>, state: FakeState): Response {
 }
 
 export function registerMembershipRoutes(app: Hono<AppEnv>, state: FakeState): void {
-  app.post('/app_api/memberships_get.php', requireSession(state), (c) => {
-    const member = c.get('member');
-    return ok(c, {
-      response_data: { active: activeOf(c, state, member), available: offered(c, state, member.networkId) },
-    });
-  });
+  app.get('/api/membership/locations.php', (c) => locations(c, state));
+  // Without a session the caller is a visitor choosing at a location.
+  app.post(
+    '/app_api/memberships_get.php',
+    async (c, next) => (fieldValue(c.get('fields'), 'user_id') ? next() : offeredAt(c, state)),
+    requireSession(state),
+    (c) => {
+      const member = c.get('member');
+      return ok(c, {
+        response_data: { active: activeOf(c, state, member), available: offered(c, state, member.networkId) },
+      });
+    },
+  );
   app.post('/app_api/membership_subscribe.php', requireSession(state), (c) => subscribe(c, state));
   app.get(PAGE, (c) => c.html(purchasePage(c, checkPurchase(c, state, new URL(c.req.url).searchParams))));
   app.post(PAGE, (c) => {
@@ -172,6 +223,10 @@ export function registerMembershipRoutes(app: Hono<AppEnv>, state: FakeState): v
         `post(${scriptJson(JSON.stringify({ success: 1, message: 'Payment received.', skip_popup: '0' }))});`,
       ),
     );
+  });
+  app.post('/__test__/membership-staff-approval', (c) => {
+    membershipSlice(state).staffApproval = true;
+    return c.json({ ok: true });
   });
   // Tests open one membership's details by its id, without a list to pick it from.
   app.get('/__test__/membership_details', (c) => {

@@ -19,7 +19,9 @@ export function registerSharedListRoutes(app: Hono<AppEnv>, state: FakeState): v
     ok(c, { response: { available_companies: structuredClone(dataFor(c).companies) } }),
   );
 
-  app.get('/api/homepage/dashboard_tabs/all', session, (c) => ok(c, { response: dashboardBody(dataFor(c)) }));
+  app.get('/api/homepage/dashboard_tabs/all', session, (c) =>
+    ok(c, { response: dashboardBody(dataFor(c), c.get('member')) }),
+  );
 
   app.get('/api/location/get', session, (c) => {
     const locationId = fieldValue(c.get('fields'), 'location_id') ?? '';

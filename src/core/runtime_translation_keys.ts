@@ -11,6 +11,13 @@ export const RUNTIME_TRANSLATION_KEYS: Readonly<Record<string, readonly string[]
   'src/data/failure.ts': ['unable_to_reach_server'],
   // Labels of the action buttons of administered items, which the screens translate.
   'src/utils/status_style.ts': ['cancel', 'activate', 'archive', 'pause', 'edit'],
+  // The issue form's refusals, named by the rule that finds them.
+  'src/screens/issue_reporting/models/new_issue_model.ts': [
+    'please_select_a_problem',
+    'please_select_location',
+  ],
+  // Hands the details model the translator; the model writes its keys out.
+  'src/screens/memberships/components/member_details_step.tsx': [],
   // The site pass's information tiles and its staff action, named by their keys.
   'src/screens/building_services/site_pass/site_pass_home.tsx': [
     'last_seen',

@@ -2,7 +2,7 @@ import { log } from '#/platform/logger';
 import { checkedAnswer } from './answer_check';
 import { loggable } from './call_log';
 import type { ContentModel } from './content_record';
-import type { DirectoryPerson, DirectoryPayload } from './package_scan_scoring';
+import type { DirectoryPerson, DirectoryPayload } from '#/core/models/members/package_scan_scoring';
 import type {
   ChannelRequestName,
   HostAnswer,

@@ -2,7 +2,11 @@ import { isAcceptedAnswer } from '#/data/answer';
 import { request } from '#/data/call';
 import { log } from '#/platform/logger';
 import type { MethodChannelHelper } from './method_channel_helper';
-import { matchPeople, readDirectoryPayload, type DirectoryPayload } from './package_scan_scoring';
+import {
+  matchPeople,
+  readDirectoryPayload,
+  type DirectoryPayload,
+} from '#/core/models/members/package_scan_scoring';
 
 const CACHE_KEY = 'directoryCached';
 
@@ -24,7 +28,8 @@ function filterList(
   return helper.matchedPeople.length > 0;
 }
 
-async function cachedDirectory(helper: MethodChannelHelper): Promise<DirectoryPayload | null> {
+/** The directory kept in the host by the last download; null when there is none or it does not read. */
+export async function cachedDirectory(helper: MethodChannelHelper): Promise<DirectoryPayload | null> {
   const text = (await helper.call('getPrefData', { pref_key: CACHE_KEY }))?.pref_data;
   if (typeof text !== 'string' || text.trim() === '') return null;
   try {
@@ -35,12 +40,21 @@ async function cachedDirectory(helper: MethodChannelHelper): Promise<DirectoryPa
   }
 }
 
-/** The directory from the server, kept in the host for the next scan; rejects when it was not accepted. */
-async function downloadedDirectory(helper: MethodChannelHelper): Promise<DirectoryPayload> {
+/** The directory from the server; rejects when it was not accepted. */
+export async function fetchDirectory(): Promise<{ body: unknown; payload: DirectoryPayload }> {
   const body = await request('getDirectory', {});
-  const payload = readDirectoryPayload(body);
+  return { body, payload: readDirectoryPayload(body) };
+}
+
+/** Keeps the server's answer in the host for the next scan. */
+export async function storeDirectory(helper: MethodChannelHelper, body: unknown): Promise<void> {
   const stored = await helper.call('setPrefData', { pref_key: CACHE_KEY, pref_data: JSON.stringify(body) });
   log.info('add data ', stored);
+}
+
+async function downloadedDirectory(helper: MethodChannelHelper): Promise<DirectoryPayload> {
+  const { body, payload } = await fetchDirectory();
+  await storeDirectory(helper, body);
   return payload;
 }
 

@@ -1,3 +1,4 @@
+import { People } from '#/core/models/members/member_records';
 import { lazyPage } from '#/navigation/lazy_page';
 import { entry, later, wholeArguments } from './route_entry';
 
@@ -13,18 +14,44 @@ const KeycardDetailScreen = lazyPage(() =>
   ),
 );
 
+const CameraScreen = lazyPage(() =>
+  import('#/screens/building_services/mail_scan/camera_screen').then((m) => m.CameraScreen),
+);
+const MailScanningScreen = lazyPage(() =>
+  import('#/screens/building_services/mail_scan/mail_scanning_screen').then((m) => m.MailScanningScreen),
+);
+const PackageAlertScreen = lazyPage(() =>
+  import('#/screens/building_services/mail_scan/package_alert_screen').then((m) => m.PackageAlertScreen),
+);
+
 /** The route's arguments when they are a map; a reload brings none. */
 const mapArguments = (args: unknown) =>
   typeof args === 'object' && args !== null && !Array.isArray(args)
     ? (args as Record<string, unknown>)
     : null;
 
+/** The dashboard's side-bar values, when it gives them. */
+function sideBar(args: Record<string, unknown> | null) {
+  return {
+    isMenu: args?.isMenu === true,
+    menuSize: typeof args?.menuSize === 'number' ? args.menuSize : 0,
+  };
+}
+
+/** The member to alert; a reload brings none, and an empty member then shows an empty page. */
+function alertArguments(args: Record<string, unknown> | null) {
+  const member = args?.member instanceof People ? args.member : new People();
+  return { member, ...(typeof args?.origin === 'string' ? { origin: args.origin } : {}) };
+}
+
 /** Building services: check-in, keys, mail and parcels, the site pass. */
 export const buildingServiceRoutes = [
   later('/hub_dimension_check', wholeArguments),
   entry('/keycard_detail', KeycardDetailScreen, (args) => ({ arguments: mapArguments(args) })),
   entry('/keyless_entry', MyKeyScreen, () => ({})),
-  later('/mail_scanning', wholeArguments),
+  entry('/mail_scan_camera', CameraScreen, (args) => sideBar(mapArguments(args))),
+  entry('/mail_scan_user_details', PackageAlertScreen, (args) => alertArguments(mapArguments(args))),
+  entry('/mail_scanning', MailScanningScreen, wholeArguments),
   later('/package_delivery', wholeArguments),
   entry('/SitePass', SitePassHome, (args) => ({ isAdmin: false, arguments: mapArguments(args) })),
 ];

@@ -19,6 +19,11 @@ const PaymentMonthlyScreen = lazyPage(() =>
   import('#/screens/billing/payment_monthly_screen').then((m) => m.PaymentMonthlyScreen),
 );
 
+// A new member waits for staff at the same gate as a member whose group needs approval.
+const MembershipApprovalPage = lazyPage(() =>
+  import('#/screens/pre_launch/user_group_approval_page').then((m) => m.UserGroupApprovalPage),
+);
+
 /** Memberships and billing. */
 export const membershipRoutes = [
   later('/membership'),
@@ -27,5 +32,5 @@ export const membershipRoutes = [
   entry('/payment_details', PaymentInvoiceScreen, wholeArguments),
   entry('/new_membership_flow', NewMembershipScreen, noArguments),
   entry('/membership_details', MembershipDetailsPage, wholeArguments),
-  later('/new_membership_approval'),
+  entry('/new_membership_approval', MembershipApprovalPage, noArguments),
 ];

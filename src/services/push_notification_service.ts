@@ -5,6 +5,7 @@ import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
 import { NOTIFICATION_BUS_KEY } from '#/utils/native_notification_utility';
 import { analyticsUtility } from '#/utils/utility/analytics';
+import { sessionUtility } from '#/utils/utility/session';
 import { sharedFetches } from '#/utils/utility/shared_fetches';
 import { signOutUtility } from '#/utils/utility/sign_out';
 import { displayText } from '#/utils/utility/translation';
@@ -85,7 +86,8 @@ export class PushNotificationService {
     try {
       rememberPush(await readPushValues(data, 'received'));
       const issueId = dataText(data, 'issue_id') ?? 'null';
-      await devicePreferences.set('Pushissue_ID', issueId);
+      // A host preference, where the ticket list looks for the pushed ticket.
+      await sessionUtility.setPreference('Pushissue_ID', issueId);
     } catch (error) {
       log.error('Push values not stored', error);
     }

@@ -167,6 +167,7 @@ getProductCheckoutInfo POST app_api/marketplace_store_checkout_info_get form | S
 getMyOrderList GET app_api/marketplace_my_orders_get query | S2
 getConfirmedOrderInfo GET app_api/marketplace_order_confirmed_info_get query | S2 | order_id
 getMemberships POST app_api/memberships_get.php form | S3 | package_id location_id
+getOfferedMemberships POST app_api/memberships_get.php form | - | package_id location_id
 checkUserExistingMembership GET app_api/user_memberships_get query | network_id | email membership_flow ...
 membershipSubscribe POST app_api/membership_subscribe.php form | S3 | membership_id automatic_renewal
 agreementGet POST app_api/induction_agreements_get form | S3 | membership_id

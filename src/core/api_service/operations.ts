@@ -1527,6 +1527,15 @@ export const operations = [
     fields: ['package_id', 'location_id'],
   },
   {
+    // A visitor's list of one location: no account yet, so no session fields.
+    name: 'getOfferedMemberships',
+    verb: 'POST',
+    path: 'app_api/memberships_get.php',
+    kind: 'form',
+    session: [],
+    fields: ['package_id', 'location_id'],
+  },
+  {
     name: 'checkUserExistingMembership',
     verb: 'GET',
     path: 'app_api/user_memberships_get',

@@ -88,12 +88,12 @@ describe('NestedRoute.showDialogScreen', () => {
 
   it('lets a second page inside pop only itself, and the first page close the whole dialog', async () => {
     const user = userEvent.setup();
-    const { dialog, result } = await openOverStandIn('/reported_issue_page');
+    const { dialog, result } = await openOverStandIn('/membership_overview');
     act(() => void dialogNavigator()?.pushNamed('/edit_issue'));
     await within(dialog).findByRole('heading', { name: '/edit_issue' });
     await user.click(backButtons(dialog).at(-1)!);
     await waitFor(() =>
-      expect(within(dialog).getByRole('heading', { name: '/reported_issue_page' })).toBeVisible(),
+      expect(within(dialog).getByRole('heading', { name: '/membership_overview' })).toBeVisible(),
     );
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
@@ -110,7 +110,7 @@ describe('NestedRoute.showDialogScreen', () => {
   });
 
   it("keeps the outer dialog's values while an inner one is open and after it closes", async () => {
-    await openOverStandIn('/reported_issue_page');
+    await openOverStandIn('/membership_overview');
     const outer = dialogNavigator();
     let inner: Promise<unknown> | undefined;
     act(() => {
@@ -120,7 +120,7 @@ describe('NestedRoute.showDialogScreen', () => {
     expect(dialogRouteName()).toBe('/view_user_profile');
     await act(() => rootNavigator()!.maybePop());
     await expect(inner).resolves.toBeUndefined();
-    expect(dialogRouteName()).toBe('/reported_issue_page');
+    expect(dialogRouteName()).toBe('/membership_overview');
     expect(dialogNavigator()).toBe(outer);
   });
 

@@ -1,3 +1,4 @@
+import type { People } from '#/core/models/members/member_records';
 import type { RouteSpec } from '#/navigation/route_map';
 import type { BackButtonArgs, FromParentArgs, HostArgs } from './shared_args';
 
@@ -16,6 +17,12 @@ export interface MailScanningArgs extends FromParentArgs, BackButtonArgs {
   queryList?: unknown;
 }
 
+export interface MailScanUserDetailsArgs {
+  member: People;
+  /** "mailScan" from the staff's member chooser. */
+  origin?: string;
+}
+
 export interface SitePassArgs {
   backButtonShow?: boolean;
   data?: unknown;
@@ -30,6 +37,8 @@ declare module '#/navigation/route_map' {
     '/hub_dimension_check': RouteSpec<HubDimensionCheckArgs | undefined>;
     '/keycard_detail': RouteSpec<KeycardDetailArgs | undefined>;
     '/keyless_entry': RouteSpec;
+    '/mail_scan_camera': RouteSpec;
+    '/mail_scan_user_details': RouteSpec<MailScanUserDetailsArgs, boolean>;
     '/mail_scanning': RouteSpec<MailScanningArgs | undefined>;
     '/package_delivery': RouteSpec<(HostArgs & BackButtonArgs) | undefined>;
     '/SitePass': RouteSpec<SitePassArgs | undefined>;

@@ -5,3 +5,4 @@ export {
 } from './community/people/components/community_people';
 export type { MemberCategory } from './community/people/components/community_people';
 export { BrandGlyph } from './company/components/brand_glyph';
+export { LocationScreen } from './components/location_search';

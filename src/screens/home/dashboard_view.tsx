@@ -69,7 +69,7 @@ const PAGES: Readonly<Record<string, PageBuild>> = {
   menu: homeTab,
   directory: routed('/directory', () => ({ ...hostMap(), isCompany: false })),
   directory_company: routed('/directory', () => ({ ...hostMap(), isCompany: true })),
-  mail_scan: routed('/mail_scanning'),
+  mail_scan: routed('/mail_scan_camera'),
   events: routed('/event_homenew', hostMap),
   room_bookings: ({ isMenu, menuSize }) => (
     <RoomBookingStateLess isMenu={isMenu} menuSize={menuSize} arguments={hostMap()} />

@@ -11,6 +11,7 @@ import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
 import { BigButton } from '#/widgets/registration_buttons';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import { LocationListStep } from './components/flow_list_steps';
 import { openMembershipFlow } from './components/membership_flow_popup';
 import { NewMembershipFlowModel } from './models/new_membership_flow_model';
 
@@ -110,6 +111,24 @@ export function NewMembershipScreen() {
         <CommonNormalTextView text={overview?.description?.eng ?? ''} />
         <BigButton widgetKey="lets_go" label={t('lets_go!')} onPressed={() => void openMembershipFlow()} />
       </main>
+      {wide && (
+        <aside
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            right: 0,
+            width: PANEL_WIDTH,
+            overflowY: 'auto',
+            backgroundColor: withOpacity(AppColors.primaryBackground, 0.85),
+          }}
+        >
+          <LocationListStep
+            narrow
+            onLocationSelected={(location) => void openMembershipFlow({ locationId: location.location_id })}
+          />
+        </aside>
+      )}
     </div>
   );
 }

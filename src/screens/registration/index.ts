@@ -4,6 +4,7 @@
  */
 export { AdditionalFieldList } from './account/additional_field_list';
 export { openCompanySearch } from './account/company_search';
+export { extraFieldValues } from './account/models/profile_form_body';
 export type { CompanySearchResult } from './account/company_search';
 export { EmailVerificationScreen } from './fragments/email_verification_screen';
 export { MemberLoginFragment } from './fragments/member_login_fragment';

@@ -71,6 +71,11 @@ export function deepLinkingIssueClassificationId(): string | null {
   return linkedIssueClassification;
 }
 
+/** Once the member chooses a problem or sends a report, the link's classification is done with. */
+export function forgetDeepLinkedIssueClassification(): void {
+  linkedIssueClassification = null;
+}
+
 /** The menu item a deep link names: the issue form for "issue_reporting", the concierge for "helpdesk". */
 function deepLinkTarget(link: string, menu: readonly Dashboard[]): Dashboard | null {
   const query = new URL(link, 'https://link.invalid').searchParams;

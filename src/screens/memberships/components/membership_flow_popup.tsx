@@ -1,60 +1,141 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
 import { MemberLoginFragment } from '#/screens/registration';
+import { rootNavigator } from '#/navigation/navigator_registry';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
-import { AppColors } from '#/widgets/app_colors';
-import { CommonCloseButton } from '#/widgets/buttons';
-import { CommonTitleTextView } from '#/widgets/text_views';
-import { MembershipAdditionalFieldList } from '../fragments/membership_additional_field_list';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { CommonBackButton } from '#/widgets/buttons';
+import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { MembershipEmailVerificationFragment } from '../fragments/membership_email_verification_fragment';
-import { MembershipFieldsModel } from '../models/membership_form_fields';
-import { MembershipStepsModel } from '../models/membership_steps_model';
-import { STEP_TITLES } from '../models/new_membership_flow_model';
+import { GuestPurchaseHandOff } from '../models/guest_purchase';
+import { FlowStep, MembershipFlowModel, PILL_STEPS } from '../models/membership_flow_model';
+import { LocationListStep, MembershipListStep, PlanStep } from './flow_list_steps';
+import { HouseRulesStep } from './house_rules_step';
+import { MemberDetailsStep } from './member_details_step';
 
-function FlowSteps({ close }: { close: () => void }) {
+export interface FlowFrameOptions {
+  /** A location the visitor chose before the flow opened. */
+  locationId?: string;
+}
+
+function StepPills({ step }: { step: FlowStep }) {
+  return (
+    <div aria-hidden style={{ display: 'flex', justifyContent: 'space-evenly', height: 20 }}>
+      {PILL_STEPS.map((index) => (
+        <span
+          key={index}
+          style={{
+            width: 50,
+            height: 8,
+            margin: '0 5px',
+            borderRadius: 20,
+            backgroundColor: index === step ? AppColors.primaryElement : withOpacity('#808080', 0.2),
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function CurrentStep({
+  flow,
+  close,
+  pay,
+}: {
+  flow: MembershipFlowModel;
+  close: () => void;
+  pay: () => void;
+}) {
+  switch (flow.step) {
+    case FlowStep.location:
+      return <LocationListStep onLocationSelected={(location) => flow.onLocationSelected(location)} />;
+    case FlowStep.membership:
+      return (
+        <MembershipListStep
+          locationId={flow.locationId}
+          onMembershipSelected={(membership) => flow.onMembershipSelected(membership)}
+          close={close}
+          restart={() => {
+            close();
+            void openMembershipFlow();
+          }}
+        />
+      );
+    case FlowStep.plan:
+      return flow.selectedMembership ? (
+        <PlanStep membership={flow.selectedMembership} onPlanSelected={(plan) => flow.onPlanSelected(plan)} />
+      ) : null;
+    case FlowStep.email:
+      return <MemberLoginFragment pager={flow} startEmail={flow.email} />;
+    case FlowStep.verification:
+      return <MembershipEmailVerificationFragment pager={flow} email={flow.email} />;
+    case FlowStep.details:
+      return (
+        <MemberDetailsStep prefill={flow.addressConfirmed} onDone={(names) => flow.onDetailsDone(names)} />
+      );
+    case FlowStep.houseRules:
+      return <HouseRulesStep membershipId={flow.membershipId} onAccepted={pay} />;
+  }
+}
+
+function FlowFrame({ options, close }: { options: FlowFrameOptions; close: () => void }) {
   const { t } = useTranslation();
-  const steps = useBaseModel(() => new MembershipStepsModel());
-  // Made once for the pop-up, so what was typed stays while the visitor moves between the steps.
-  const [fields] = useState(() => new MembershipFieldsModel(getAppConfig()));
+  const flow = useBaseModel(() => new MembershipFlowModel(options.locationId, close));
+  // Made once for the frame, so Try again sends what the steps hold then.
+  const [purchase] = useState(
+    () =>
+      new GuestPurchaseHandOff(
+        () => ({
+          membershipId: flow.membershipId,
+          period: flow.period ?? '',
+          email: flow.email,
+          firstName: flow.names?.firstName ?? '',
+          lastName: flow.names?.lastName ?? '',
+          mobile: flow.names?.mobile ?? '',
+          pinCode: flow.names?.pinCode ?? '',
+        }),
+        {
+          purchaseSucceeded: (onOk) => PaymentStatusDialog.purchaseSuccessfully(onOk),
+          paymentFailed: (message, onSkip, onTryAgain) =>
+            PaymentStatusDialog.paymentFailed(onSkip, onTryAgain, message),
+          openApproval: () => {
+            close();
+            void rootNavigator()?.pushNamedAndRemoveUntil('/new_membership_approval', () => false);
+          },
+          closeFlow: close,
+        },
+      ),
+  );
   return (
     <section
       role="dialog"
       aria-modal="true"
-      aria-label={STEP_TITLES[1]}
+      aria-label={t('membership_flow')}
       style={{
         position: 'relative',
         width: 'min(560px, 100%)',
         height: '100%',
         marginLeft: 'auto',
         boxSizing: 'border-box',
-        paddingTop: 56,
         backgroundColor: AppColors.primaryBackground,
         overflowY: 'auto',
       }}
     >
-      <div style={{ position: 'absolute', top: 8, right: 8 }}>
-        <CommonCloseButton onTap={close} label={t('close')} />
-      </div>
-      {steps.step === 'email' && <MemberLoginFragment pager={steps} startEmail={steps.email} />}
-      {steps.step === 'verification' && (
-        <MembershipEmailVerificationFragment pager={steps} email={steps.email} />
-      )}
-      {steps.step === 'details' && (
-        <div data-testid="membership_details_step" style={{ padding: 20 }}>
-          <CommonTitleTextView component="h2" text={STEP_TITLES[1]} />
-          <div style={{ height: 16 }} />
-          <MembershipAdditionalFieldList model={fields} gap={12} />
+      <CurrentStep flow={flow} close={close} pay={() => void purchase.callPaymentPage()} />
+      <div style={{ position: 'absolute', top: 30, left: 0, right: 0 }}>
+        <StepPills step={flow.step} />
+        <div style={{ paddingLeft: 20 }}>
+          <CommonBackButton onTap={() => flow.back()} label="" />
         </div>
-      )}
+      </div>
     </section>
   );
 }
 
-/** The flow's pop-up over the landing: the visitor's address, its confirmation and their details. */
-export function openMembershipFlow(): Promise<void> {
-  return showDialogRoute<void>((close) => <FlowSteps close={() => close()} />, {
+/** The flow's frame over the landing: from a location to the purchase page, one step at a time. */
+export function openMembershipFlow(options: FlowFrameOptions = {}): Promise<void> {
+  return showDialogRoute<void>((close) => <FlowFrame options={options} close={() => close()} />, {
     placement: 'fill',
     barrierColor: 'rgba(0, 0, 0, 0.38)',
   }).then(() => undefined);

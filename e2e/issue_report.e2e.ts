@@ -1,0 +1,94 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { expect, signedInAs, test } from './fixtures';
+
+const ADA = 'ada.lovell@example.com';
+const PHOTO = fileURLToPath(
+  new URL('../fake-backend/fixtures/assets/com.plaxet/network_background_image.jpg', import.meta.url),
+);
+
+type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
+
+async function requestCount(backend: Backend, path: string): Promise<number> {
+  return ((await backend.hook(`requests?path=${path}`)) as { requests: unknown[] }).requests.length;
+}
+
+const form = (page: Page) => page.getByRole('form', { name: 'Report an issue' });
+const locationChips = (page: Page) => form(page).getByRole('group', { name: 'location' }).getByRole('button');
+
+async function attach(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }) {
+  await form(page)
+    .getByRole('button', { name: /add a photo or video/i })
+    .click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: 'Attach' }).getByRole('button', { name: 'Image' }).click();
+  await (await chooser).setFiles(file);
+}
+
+test.describe('a member reports an issue and follows the ticket', () => {
+  test('from the catalogue to the ticket and its conversation', async ({ page, backend }) => {
+    await signedInAs(page, ADA, '/home');
+    await page.getByTestId('home_tile').filter({ hasText: 'Report an issue' }).click();
+    await expect(form(page)).toBeVisible();
+    const cards = form(page).getByRole('list', { name: 'Problem' }).getByRole('listitem');
+    await expect(cards).toHaveCount(3);
+    await expect(locationChips(page)).toHaveText([
+      'Building Plaxet House',
+      'Floor Floor 1',
+      'Studio Studio 12',
+      'Select location',
+    ]);
+
+    await form(page).getByRole('button', { name: 'Plumbing' }).click();
+    // The problem concerns a bathroom: the path moves to the one on the same floor.
+    await expect(locationChips(page)).toHaveText([
+      'Building Plaxet House',
+      'Floor Floor 1',
+      'Bathroom Floor 1 washroom',
+      'Select location',
+    ]);
+    await expect(
+      form(page).getByRole('button', { name: /^(blocked drain|Leaking tap|No hot water|Other)$/ }),
+    ).toHaveText(['blocked drain', 'Leaking tap', 'No hot water', 'Other']);
+    await form(page).getByRole('button', { name: 'Leaking tap' }).click();
+    await form(page).getByRole('textbox', { name: 'description' }).fill('Drips all night.');
+
+    await attach(page, { name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(8 * 1024 * 1024, 7) });
+    const refusal = page.getByText(/size limit for images or videos is 7.5 MB/);
+    await expect(refusal).toBeVisible();
+    await expect(refusal).toBeHidden({ timeout: 10_000 });
+    await expect(form(page).getByTestId('picked_media')).toHaveCount(0);
+    await attach(page, PHOTO);
+    await expect(form(page).getByTestId('picked_media').locator('img')).toBeVisible();
+
+    await form(page).getByTestId('issue_click').dblclick();
+    const tickets = page.getByTestId('my_issue_tickets').getByRole('listitem');
+    await expect(tickets.first()).toContainText('Leaking tap');
+    expect(await requestCount(backend, 'app_api/issue_report')).toBe(1);
+
+    await tickets.first().getByRole('button').click();
+    const detail = page.getByRole('main', { name: 'Issue ID' });
+    await expect(detail.getByRole('button', { name: 'Leaking tap' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(detail.getByTestId('ticket_locations').getByRole('button')).toHaveText([
+      'Floor 1 washroom',
+      'Floor 1',
+      'Plaxet House',
+    ]);
+    await expect(detail.getByRole('button', { name: 'Photos or videos' }).locator('img')).toBeVisible();
+    await page.goBack();
+
+    // The ticket the staff answered: its conversation has three unread messages until it is opened.
+    const answered = page.getByTestId('my_issue_tickets').getByRole('listitem').filter({ hasText: 'T-1001' });
+    await answered.getByRole('button').click();
+    const badge = page.getByTestId('unread_badge').locator('.MuiBadge-badge');
+    await expect(badge).toHaveText('3');
+    await expect(badge).toBeVisible();
+    await page.getByRole('button', { name: /^Message Grace/ }).click();
+    await expect(badge).toBeHidden();
+
+    // On reload the stored catalogue shows before the server answers.
+    await backend.hook('hold', { path: 'app_api/issue_classifications_get.php' });
+    await page.goto('/issue_tracker_new');
+    await expect(form(page).getByRole('button', { name: 'Plumbing' })).toBeVisible();
+  });
+});

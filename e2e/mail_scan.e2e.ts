@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromiumPath } from './chromium_path';
+import { signedInAs, test, expect } from './fixtures';
+import { writeLabelVideo } from './mail_scan_label';
+
+const LABEL = join(tmpdir(), `package-label-${process.pid}.y4m`);
+const SEARCH = 'admin_api/user_serach_by_name.php';
+const ALERT = 'app_api/package_alert.php';
+
+type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
+type Logged = { form?: Record<string, unknown> };
+
+async function requestsTo(backend: Backend, path: string): Promise<Logged[]> {
+  return ((await backend.hook(`requests?path=${path}`)) as { requests: Logged[] }).requests;
+}
+
+async function openScanner(page: Page): Promise<void> {
+  await signedInAs(page, 'sam.staff@example.com');
+  await page.getByTestId('home_tile').filter({ hasText: 'Mail scan' }).click();
+  await expect(page.getByTestId('camera_preview')).toBeVisible();
+}
+
+const rows = (page: Page) => page.getByTestId('matched_member');
+
+// The worker's browser opens with the fake camera, so the label is drawn before any test asks for a page.
+test.beforeAll(async () => {
+  if (!existsSync(LABEL)) await writeLabelVideo(LABEL, ['ALAN TURING', 'TURING LABS', 'CAMBRIDGE']);
+});
+
+test.use({
+  permissions: ['camera', 'notifications'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${LABEL}`,
+    ],
+  },
+});
+
+test.describe('mail scanning at reception', () => {
+  test('a scanned label lists its addressee first, the filter narrows by place, and the alert is held', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    await openScanner(page);
+    await page.getByRole('button', { name: 'Tap to scan' }).click();
+    const sheet = page.getByRole('region', { name: 'Matched members' });
+    await expect(rows(page).first()).toContainText('Alan Turing', { timeout: 60_000 });
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).nth(1)).toContainText('Alan Kay');
+
+    await sheet.getByRole('button', { name: /select a location/i }).click();
+    await page.getByRole('button', { name: /^pier$/i }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page)).toContainText('Alan Kay');
+
+    await rows(page).first().click();
+    await page.getByRole('textbox').fill('Parcel at the desk');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Package alert sent.')).toBeVisible();
+    await expect(sheet).toBeHidden();
+    const alerts = await requestsTo(backend, ALERT);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]?.form).toMatchObject({
+      notify_user_id: '302',
+      location_id: 'LOC-P',
+      message: 'Parcel at the desk',
+    });
+  });
+
+  test('two letters send one name search, and picking a name opens the alert', async ({ page, backend }) => {
+    await openScanner(page);
+    const field = page.getByRole('combobox', { name: 'Search for a student name' });
+    await field.pressSequentially('al');
+    await page.getByRole('option', { name: /Alan Turing/ }).click();
+    expect(await requestsTo(backend, SEARCH)).toHaveLength(1);
+    await expect(page.getByRole('region', { name: 'Alan Turing' })).toBeVisible();
+  });
+
+  test('a member sees no scanner and is refused the name search', async ({ page }) => {
+    await signedInAs(page, 'ada.lovell@example.com');
+    await expect(page.getByTestId('home_tile').first()).toBeVisible();
+    await expect(page.getByTestId('home_tile').filter({ hasText: 'Mail scan' })).toHaveCount(0);
+    const answer = await page.request.post(`/${SEARCH}`, {
+      form: { user_id: '101', auth_key: 'ak-101-ada', network_id: '1', string: 'alan', limit: '10' },
+    });
+    expect((await answer.json()) as unknown).toMatchObject({ success: 0 });
+  });
+});

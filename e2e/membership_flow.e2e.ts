@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { chooseNetwork, expect, test } from './fixtures';
+import { openWithNotifications } from './notifications';
+
+const EMAIL = 'flow.visitor@example.com';
+
+type Hook = (path: string, body?: unknown) => Promise<unknown>;
+
+async function openLanding(page: Page, width = 420): Promise<void> {
+  await page.setViewportSize({ width, height: 860 });
+  await chooseNetwork(page, 'com.plaxet');
+  await page.goto('/new_membership_flow');
+  await expect(page.getByRole('heading', { name: 'Your membership', level: 1 })).toBeVisible();
+}
+
+const back = (page: Page) => page.getByRole('dialog').getByRole('button', { name: /back/i }).first();
+
+async function toDetails(page: Page, hook: Hook): Promise<void> {
+  await page.getByTestId('lets_go').click();
+  await page.getByRole('button', { name: 'The Studio' }).click();
+  await page.getByRole('button', { name: 'Hot desk' }).click();
+  await page.getByTestId('choose_plan').click();
+  const next = page.getByTestId('plan_continue');
+  // Continue waits for a plan: the sheet stays until one is chosen.
+  await next.click();
+  await expect(next).toBeVisible();
+  await page.getByRole('radio', { name: /Monthly/ }).click();
+  await next.click();
+  await page.getByTestId('user_email').fill(EMAIL);
+  await page.getByTestId('terms_of_service').getByRole('switch').check();
+  await page.getByTestId('privacy_policy').getByRole('switch').check();
+  await page.getByTestId('login_click').click();
+  await hook('confirm-email', { email: EMAIL });
+  await page.getByTestId('i_confirmed_my_email').click();
+  await expect(page.getByTestId('membership_details_step')).toBeVisible();
+}
+
+test.describe('the membership flow', () => {
+  test('goes back a step at a time and closes from the locations', async ({ page }) => {
+    await openLanding(page);
+    await page.getByTestId('lets_go').click();
+    await page.getByRole('button', { name: 'The Studio' }).click();
+    await expect(page.getByRole('button', { name: 'Hot desk' })).toBeVisible();
+    await expect(page.getByTestId('membership_card').first()).toContainText('£399 / year');
+    await page.getByRole('button', { name: 'Hot desk' }).click();
+    await back(page).click();
+    await expect(page.getByRole('button', { name: 'Day pass' })).toBeVisible();
+    await back(page).click();
+    await expect(page.getByRole('button', { name: 'The Annex' })).toBeVisible();
+    await back(page).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a location selling nothing says so and starts again at the locations', async ({ page }) => {
+    await openLanding(page);
+    await page.getByTestId('lets_go').click();
+    await page.getByRole('button', { name: 'The Annex' }).click();
+    await expect(page.getByText('No memberships are sold at this location.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'The Studio' })).toBeVisible();
+  });
+
+  test('checks the names first, saves them, then the house rules lead to the purchase page', async ({
+    page,
+    backend,
+  }) => {
+    await backend.hook('new-member-agreements', { network_id: '1', ids: ['AGR-2', 'AGR-3'] });
+    await openLanding(page);
+    await toDetails(page, backend.hook);
+    await page.getByRole('textbox', { name: /first name/i }).fill('Gra');
+    await page.getByTestId('join').click();
+    await expect(
+      page.getByText(/first_name_should_contain_more_than_3_characters|more than 3/i),
+    ).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.getByRole('textbox', { name: /first name/i }).fill('Grace');
+    await page.getByRole('textbox', { name: /last name/i }).fill('Hopper');
+    await backend.hook('fail-next', { path: '/app_api/user_profile_edit.php', times: 1 });
+    await page.getByTestId('join').click();
+    await expect(page.getByTestId('membership_details_step')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: /first name/i })).toHaveValue('Grace');
+    await page.getByTestId('join').click();
+    const rules = page.getByTestId('house_rules_step');
+    await expect(rules.getByRole('article')).toHaveCount(2);
+    const join = rules.getByTestId('join');
+    await expect(join).toBeDisabled();
+    for (const box of await rules.getByRole('checkbox').all()) await box.check();
+    await join.click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'Decline card' }).click();
+    const failure = page.getByRole('dialog', { name: /payment failed/i });
+    await failure.getByRole('button', { name: /try again/i }).click();
+    await expect(page.frameLocator('iframe').getByText(/Hot desk, Monthly/)).toBeVisible();
+  });
+
+  test('on a wide window the landing lists the locations beside its text', async ({ page }) => {
+    await openLanding(page, 1280);
+    await page.getByRole('complementary').getByRole('button', { name: 'The Yard' }).click();
+    await expect(page.getByRole('button', { name: 'Day pass' })).toBeVisible();
+    await back(page).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('a new member where staff approve', () => {
+  test('waits at the gate after paying, and goes home on the approval push', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await page.route('**/app_api/config/com.plaxet/config.json', async (route) => {
+      const response = await route.fetch();
+      const config = await response.json();
+      config.common.global_staff_approval = true;
+      await route.fulfill({ response, json: config });
+    });
+    await backend.hook('membership-staff-approval', {});
+    await openWithNotifications(page, context, () => openLanding(page));
+    await toDetails(page, backend.hook);
+    await page.getByRole('textbox', { name: /last name/i }).fill('Hopper');
+    await page.getByTestId('join').click();
+    await page.getByTestId('house_rules_step').getByTestId('join').click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: /^ok$/i }).click();
+    await expect(page).toHaveURL(/\/new_membership_approval$/);
+    const checkNow = page.getByRole('button', { name: 'Check Now' });
+    await expect(checkNow).toBeVisible();
+    await expect(page.getByText(/App Name/)).toHaveCount(0);
+    const { requests } = (await backend.hook('requests?path=app_api/user_verification_check_email.php')) as {
+      requests: { form: Record<string, string> }[];
+    };
+    const userId = requests.at(-1)?.form.user_id ?? '';
+    await backend.hook('approve-member', { user_id: userId });
+    // The approval push reaches the app's listeners as a message of type 101.
+    await backend.hook('push', { data_type: '4', push_message: 'You are approved' });
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});

@@ -1,0 +1,193 @@
+import type { Context, Hono } from 'hono';
+import type { AppEnv } from '../lib/app_env';
+import { ok, refuse } from '../lib/envelope';
+import { fieldValue } from '../lib/request_fields';
+import { requireSession } from '../lib/session';
+import { serverRoot } from '../lib/urls';
+import {
+  ICON_PATHS,
+  ISSUE_STAFF,
+  classificationSeeds,
+  type ClassificationSeed,
+  type TicketRecord,
+} from '../fixtures/issues';
+import { locationTreeSeeds, type LocationTreeNode } from '../fixtures/location_tree';
+import type { FakeState } from '../state';
+
+const ICON_PATH = 'app_api/issue_icons/';
+const MEDIA_PATH = 'app_api/issue_media/';
+export const ISSUE_REPORTED_MESSAGE = 'Your issue has been reported.';
+export const UNKNOWN_PROBLEM_MESSAGE = 'Please choose a problem from the list.';
+
+function field(c: Context<AppEnv>, name: string): string {
+  return fieldValue(c.get('fields'), name) ?? '';
+}
+
+function classificationJson(c: Context<AppEnv>, seed: ClassificationSeed) {
+  return {
+    name: seed.name,
+    issue_classification_id: seed.id,
+    icon_url: `${serverRoot(c)}${ICON_PATH}${seed.icon}.svg`,
+    ...(seed.subTypes
+      ? {
+          issue_sub_types: seed.subTypes.map((subType) => ({
+            name: subType.name,
+            issue_classification_id: subType.id,
+            ...(subType.locationIntent ? { location_intent: subType.locationIntent } : {}),
+          })),
+        }
+      : {}),
+    ...(seed.locationIntent ? { location_intent: seed.locationIntent } : {}),
+    ...(seed.locationIntents ? { location_intents: seed.locationIntents } : {}),
+  };
+}
+
+/** The category and sub-type an id names: a category's own id, or one of its sub-types'. */
+function problemOf(id: string) {
+  for (const seed of classificationSeeds) {
+    if (seed.id === id) return { seed, subType: undefined };
+    const subType = seed.subTypes?.find((entry) => entry.id === id);
+    if (subType) return { seed, subType };
+  }
+  return undefined;
+}
+
+function pathTo(nodes: readonly LocationTreeNode[], spaceId: string): LocationTreeNode[] {
+  for (const node of nodes) {
+    if (node.space_id === spaceId) return [node];
+    const below = pathTo(node.children, spaceId);
+    if (below.length > 0) return [node, ...below];
+  }
+  return [];
+}
+
+function ticketJson(c: Context<AppEnv>, ticket: TicketRecord, networkId: string) {
+  const problem = problemOf(ticket.sub_type_id ?? ticket.classification_id);
+  const path = pathTo(locationTreeSeeds[networkId] ?? [], ticket.spaceId);
+  const space = path.at(-1);
+  const file = ticket.fileName ? `${serverRoot(c)}${MEDIA_PATH}${ticket.fileName}` : '';
+  return {
+    issue_id: ticket.issue_id,
+    ticket_number: ticket.ticket_number,
+    space: space ? { name: space.name, space_id: space.space_id, designation: space.designation } : null,
+    // An empty list, as the server sends for a ticket without a category.
+    issue_classification: problem
+      ? {
+          name: problem.seed.name,
+          issue_classification_id: problem.seed.id,
+          icon_url: `${serverRoot(c)}${ICON_PATH}${problem.seed.icon}.svg`,
+          ...(problem.subType
+            ? {
+                issue_selected_sub_type: {
+                  name: problem.subType.name,
+                  issue_classification_id: problem.subType.id,
+                },
+              }
+            : {}),
+          additional_description: ticket.other_text,
+        }
+      : [],
+    status: ticket.status,
+    ...(ticket.assigneeId ? { assigned_to: ISSUE_STAFF } : {}),
+    uploaded_files: file
+      ? { issue_download_url: file, issue_thumbnail_url: file, attachment_id: ticket.issue_id }
+      : {},
+    ...(ticket.conversationId
+      ? {
+          direct_message_chat: {
+            name: 'Helpdesk',
+            joined_user_count: 2,
+            thumbnail: '',
+            conversation_id: ticket.conversationId,
+            unread_message_count: ticket.unread,
+            is_joined: true,
+            joined_users: [ISSUE_STAFF],
+          },
+        }
+      : {}),
+    additional_description: ticket.additional_description,
+    issue_description: ticket.serviceRequest ? ticket.additional_description : '',
+    emergency_report: ticket.emergency,
+    allow_key_access: ticket.allowKeyAccess,
+    description: '',
+    space_string: ticket.spaceString,
+    service_request: ticket.serviceRequest,
+    locations: path.map((node) => ({
+      space_id: node.space_id,
+      name: node.name,
+      designation: node.designation,
+    })),
+  };
+}
+
+const svg = (path: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="${path}"/></svg>`;
+
+/** The classification catalogue, issue reports and the member's tickets. */
+export function registerIssueRoutes(app: Hono<AppEnv>, state: FakeState): void {
+  const session = requireSession(state);
+
+  app.get('/app_api/issue_classifications_get.php', session, (c) =>
+    ok(c, { response: { available_issues: classificationSeeds.map((seed) => classificationJson(c, seed)) } }),
+  );
+
+  app.get(`/${ICON_PATH}:file`, (c) => {
+    const path = ICON_PATHS[(c.req.param('file') ?? '').replace(/\.svg$/, '')];
+    if (!path) return c.notFound();
+    return c.body(svg(path), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+  });
+
+  app.post('/app_api/issue_report', session, async (c) => {
+    const member = c.get('member');
+    const problem = problemOf(field(c, 'issue_classification_id'));
+    if (!problem) return refuse(c, UNKNOWN_PROBLEM_MESSAGE);
+    const issues = state.issues;
+    const number = issues.nextTicket++;
+    const upload = (await c.req.formData()).get('uploaded_file');
+    let fileName = '';
+    let fileType = '';
+    if (upload instanceof File && upload.size > 0) {
+      fileType = upload.type || 'application/octet-stream';
+      fileName = `IS-${number}.${fileType.startsWith('video/') ? 'mp4' : 'jpg'}`;
+      issues.uploads.set(fileName, { type: fileType, bytes: new Uint8Array(await upload.arrayBuffer()) });
+    }
+    issues.tickets.unshift({
+      issue_id: `IS-${number}`,
+      ticket_number: `T-${number}`,
+      user_id: member.userId,
+      classification_id: problem.seed.id,
+      sub_type_id: problem.subType?.id ?? null,
+      additional_description: field(c, 'additional_description'),
+      other_text: problem.subType ? '' : field(c, 'description'),
+      status: 'pending',
+      emergency: field(c, 'is_high_priority') === 'true',
+      allowKeyAccess: field(c, 'allow_key_access') === 'true',
+      spaceId: field(c, 'space_id'),
+      spaceString: field(c, 'space_string'),
+      serviceRequest: false,
+      assigneeId: null,
+      conversationId: null,
+      unread: 0,
+      fileName,
+      fileType,
+    });
+    return ok(c, { response: { issue_id: `IS-${number}` } }, ISSUE_REPORTED_MESSAGE);
+  });
+
+  app.get('/app_api/issues_tracked_get.php', session, (c) => {
+    const member = c.get('member');
+    const serviceRequests = field(c, 'service_request') === 'true';
+    const tickets = state.issues.tickets.filter(
+      (ticket) => ticket.user_id === member.userId && ticket.serviceRequest === serviceRequests,
+    );
+    return ok(c, {
+      response: { tracked_issues: tickets.map((ticket) => ticketJson(c, ticket, member.networkId)) },
+    });
+  });
+
+  app.get(`/${MEDIA_PATH}:file`, (c) => {
+    const file = state.issues.uploads.get(c.req.param('file') ?? '');
+    if (!file) return c.notFound();
+    return c.body(file.bytes.slice().buffer, 200, { 'content-type': file.type });
+  });
+}

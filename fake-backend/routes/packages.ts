@@ -1,0 +1,109 @@
+import type { Context, Hono } from 'hono';
+import type { AppEnv } from '../lib/app_env';
+import { ok, refuse } from '../lib/envelope';
+import { fieldValue } from '../lib/request_fields';
+import { requireSession, requireStaff } from '../lib/session';
+import type { MemberRecord } from '../records';
+import type { FakeState } from '../state';
+import { directoryEveryone } from './directory';
+
+export const PACKAGE_ALERT_SENT = 'Package alert sent.';
+export const UNKNOWN_ADDRESSEE = 'This member is not in the directory.';
+
+interface PackageUser {
+  user_id: string;
+  user_name: string;
+  profile_pic_url: string;
+  title: string;
+  address: string;
+}
+
+export interface PackageRecord {
+  package_id: string;
+  package_no: string;
+  scanned_by: PackageUser;
+  scanned_datetime: number;
+  notified_to: PackageUser;
+  notified_datetime: number;
+  notified_address: { id: string; name: string; address: string };
+  message: string;
+  type: string;
+  quantity: number;
+  status: string;
+  locations: { id: string; name: string; address: string }[];
+}
+
+interface PackageStore {
+  packages: PackageRecord[];
+  next: number;
+}
+
+// Keyed by the counters object, which a reset replaces: the packages start empty again with the rest.
+const stores = new WeakMap<object, PackageStore>();
+
+export function packageStoreOf(state: FakeState): PackageStore {
+  let store = stores.get(state.counters);
+  if (!store) {
+    store = { packages: [], next: 1 };
+    stores.set(state.counters, store);
+  }
+  return store;
+}
+
+function field(c: Context<AppEnv>, name: string): string {
+  return fieldValue(c.get('fields'), name) ?? '';
+}
+
+function fullName(member: MemberRecord): string {
+  return `${member.profile.firstname} ${member.profile.surname}`.trim();
+}
+
+/** A directory entry, or a member of the network who may not be listed in it. */
+function addresseeOf(state: FakeState, userId: string) {
+  const listed = directoryEveryone.find((person) => person.user_id === userId);
+  if (listed) return { ...listed, user_name: listed.user_name ?? '' };
+  const member = state.members.get(userId);
+  return member ? { user_id: userId, user_name: fullName(member), location: undefined } : undefined;
+}
+
+function userOf(userId: string, name: string): PackageUser {
+  return { user_id: userId, user_name: name, profile_pic_url: '', title: '', address: '' };
+}
+
+/** Package alerts from reception: each one becomes a package waiting for its member. */
+export function registerPackageRoutes(app: Hono<AppEnv>, state: FakeState): void {
+  const session = requireSession(state);
+
+  app.post('/app_api/package_alert.php', session, requireStaff(), (c) => {
+    const addressee = addresseeOf(state, field(c, 'notify_user_id'));
+    if (!addressee) return refuse(c, UNKNOWN_ADDRESSEE);
+    const staff = c.get('member');
+    const store = packageStoreOf(state);
+    const number = store.next++;
+    const now = Date.now();
+    const locationId = field(c, 'location_id');
+    const location =
+      addressee.location?.id === locationId ? addressee.location : { id: locationId, name: '', address: '' };
+    store.packages.push({
+      package_id: `PKG-${number}`,
+      package_no: String(1000 + number),
+      scanned_by: userOf(staff.userId, fullName(staff)),
+      scanned_datetime: now,
+      notified_to: userOf(addressee.user_id, addressee.user_name),
+      notified_datetime: now,
+      notified_address: { ...location },
+      message: field(c, 'message'),
+      type: 'Package',
+      quantity: 1,
+      status: 'Not Collected',
+      locations: [{ ...location }],
+    });
+    return ok(c, {}, PACKAGE_ALERT_SENT);
+  });
+
+  app.post('/app_api/packages_user_get.php', session, (c) => {
+    const memberId = c.get('member').userId;
+    const own = packageStoreOf(state).packages.filter((entry) => entry.notified_to.user_id === memberId);
+    return ok(c, { packages: structuredClone(own) });
+  });
+}

@@ -1,0 +1,108 @@
+import { chromium, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium_path';
+import { startFakeBackend } from '../fake-backend/server';
+import {
+  dist,
+  goal,
+  percent,
+  requireBuild,
+  runBench,
+  section,
+  signInBeforeLoad,
+  taskMs,
+  under,
+} from './bench_goals';
+import { longTasksSeen, watchLongTasks } from './long_tasks';
+
+// The issue page's My tickets tab holding 1,000 tickets, all in one answer, scrolled to its end a screen at a
+// time at 4x CPU, then how much of it is in the page. Run `npm run build` first.
+const TICKETS = 1000;
+const NODE_GOAL = 1500;
+const EMAIL = 'ada.lovell@example.com';
+const CPU_SLOWDOWN = 4;
+const TASK_GOAL_MS = 50;
+requireBuild();
+
+const STATUSES = ['pending', 'in progress', 'completed', 'on_hold', 'aware'];
+
+const ticket = (index: number) => ({
+  issue_id: `IS-B${index}`,
+  ticket_number: `T-${String(index).padStart(5, '0')}`,
+  issue_classification: {
+    name: 'Electrical',
+    issue_classification_id: 'IC-2',
+    icon_url: '',
+    issue_selected_sub_type: { name: `Light out ${index}`, issue_classification_id: 'IC-2-1' },
+  },
+  status: STATUSES[index % STATUSES.length],
+  uploaded_files: {},
+  space_string: 'Plaxet House, Floor 1, Studio 12',
+  ...(index % 3 === 0
+    ? {
+        direct_message_chat: {
+          conversation_id: `HC-B${index}`,
+          unread_message_count: index % 4,
+          joined_users: [],
+        },
+      }
+    : {}),
+});
+
+/** The member's tickets as the server answers them: every one at once. */
+async function serveTickets(page: Page): Promise<void> {
+  const body = {
+    success: 1,
+    message: '',
+    is_valid_auth_key: 1,
+    response: { tracked_issues: Array.from({ length: TICKETS }, (_, at) => ticket(at)) },
+  };
+  await page.route('**/app_api/issues_tracked_get.php*', (route) => route.fulfill({ json: body }));
+}
+
+await runBench('bench_issue_tickets', async () => {
+  const server = await startFakeBackend({ port: 0, staticDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    await serveTickets(page);
+    await signInBeforeLoad(page, server.url, EMAIL);
+    await page.goto(`${server.url}issue_tracker_new`);
+    await page.getByRole('button', { name: 'My tickets', exact: true }).click();
+    const row = '[data-testid="my_issue_tickets"] [role="list"] > [role="listitem"]';
+    await page.locator(row).first().waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await watchLongTasks(page);
+    // A screen per frame pair, until the last ticket is drawn; the share of frames over 50 ms is noted.
+    const { screens, slowShare } = await page.evaluate<{
+      screens: number;
+      slowShare: number;
+    }>(`new Promise((resolve) => {
+      const scroller = document.querySelector('[data-testid="my_issue_tickets"] [data-virtuoso-scroller]');
+      const gaps = [];
+      let last = performance.now();
+      let screens = 0;
+      const step = (now) => {
+        gaps.push(now - last);
+        last = now;
+        const done = document.querySelector('${row}[aria-posinset="${TICKETS}"]');
+        if (done || screens > 2000) return resolve({ screens, slowShare: gaps.filter((gap) => gap > 50).length / gaps.length });
+        scroller.scrollTop += scroller.clientHeight;
+        screens += 1;
+        requestAnimationFrame(() => requestAnimationFrame(step));
+      };
+      requestAnimationFrame(step);
+    })`);
+    const tasks = await longTasksSeen(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+    section(`my tickets with ${TICKETS} tickets, ${screens} screens scrolled to the end`, 'issue tickets');
+    goal('longest task while scrolling', Math.max(0, ...tasks), under(TASK_GOAL_MS), taskMs);
+    goal('frames over 50 ms', slowShare, under(0.05), percent);
+    goal('DOM nodes in the page after scrolling', nodes, under(NODE_GOAL), String);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+});

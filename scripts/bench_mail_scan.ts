@@ -1,0 +1,127 @@
+import { chromium, type Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { chromiumPath } from '../e2e/chromium_path';
+import { writeLabelVideo } from '../e2e/mail_scan_label';
+import { startFakeBackend } from '../fake-backend/server';
+import { rankPeople, type ScoredPerson } from '../src/core/models/members/package_scan_scoring';
+import {
+  dist,
+  goal,
+  median,
+  ms,
+  requireBuild,
+  RUNS,
+  runBench,
+  section,
+  taskMs,
+  under,
+  WAIT_MS,
+} from './bench_goals';
+
+// Reception's mail scan: scoring a directory of 5,000 members against the 8 lines of a label, and one label
+// read by the camera screen once the recogniser has warmed up (tap to the first matched row, fake camera
+// showing a drawn label). Run `npm run build` first.
+const MEMBERS = 5_000;
+const SCORE_GOAL_MS = 30;
+const READ_GOAL_MS = 3_000;
+const EMAIL = 'sam.staff@example.com';
+const LABEL_LINES = ['ALAN TURING', 'TURING LABS', 'CAMBRIDGE'];
+const SCAN_LINES = [
+  'ALAN TURING',
+  'TURING LABS',
+  'FLAT 3',
+  'EAST WING',
+  'CAMBRIDGE',
+  'CB3 0FD',
+  'UNITED KINGDOM',
+  'PRIORITY',
+];
+
+requireBuild();
+
+function directory(): ScoredPerson[] {
+  const first = ['Alan', 'Grace', 'Edsger', 'Barbara', 'Donald', 'Radia', 'Ken', 'Frances'];
+  const last = ['Turing', 'Hopper', 'Dijkstra', 'Liskov', 'Knuth', 'Perlman', 'Thompson', 'Allen', 'Kay'];
+  return Array.from({ length: MEMBERS }, (_, index) => ({
+    user_name: `${first[index % first.length]} ${last[(index * 7) % last.length]}${index}`,
+    location: { name: `Block ${index % 40}`, address: `Flat ${index % 300}, Block ${index % 40}` },
+  }));
+}
+
+function scoringMs(): number {
+  const people = directory();
+  rankPeople(people, SCAN_LINES);
+  const runs: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const start = performance.now();
+    rankPeople(people, SCAN_LINES);
+    runs.push(performance.now() - start);
+  }
+  return median(runs);
+}
+
+async function readLabel(page: Page): Promise<number> {
+  const start = Date.now();
+  await page.getByRole('button', { name: 'Tap to scan' }).click();
+  await page.getByTestId('matched_member').first().waitFor({ timeout: WAIT_MS });
+  const took = Date.now() - start;
+  await page.getByRole('button', { name: 'Scan again' }).click();
+  await page.getByTestId('camera_preview').waitFor({ timeout: WAIT_MS });
+  return took;
+}
+
+async function labelMs(base: string, label: string): Promise<number> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${label}`,
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      permissions: ['camera', 'notifications'],
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    const stored = await (
+      await page.request.post(`${base}app_api/user_login`, { form: { email: EMAIL } })
+    ).text();
+    await page.addInitScript((member) => {
+      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
+      localStorage.setItem('com.plaxet_user_register_data', member);
+      localStorage.setItem('com.plaxet_user_member_login_email', 'sam.staff@example.com');
+    }, stored);
+    await page.goto(`${base}home`);
+    await page.getByTestId('home_tile').filter({ hasText: 'Mail scan' }).click();
+    await page.getByTestId('camera_preview').waitFor({ timeout: WAIT_MS });
+    // The first read loads the recogniser's code and data.
+    await readLabel(page);
+    const runs: number[] = [];
+    for (let run = 0; run < RUNS; run++) runs.push(await readLabel(page));
+    return median(runs);
+  } finally {
+    await browser.close();
+  }
+}
+
+await runBench('bench_mail_scan', async () => {
+  section(
+    `scoring ${MEMBERS.toLocaleString('en')} members against ${SCAN_LINES.length} lines (median of ${RUNS})`,
+    'mail scan scoring',
+  );
+  goal('scoring time', scoringMs(), under(SCORE_GOAL_MS), taskMs);
+  const label = join(tmpdir(), `bench-label-${process.pid}.y4m`);
+  await writeLabelVideo(label, LABEL_LINES);
+  const server = await startFakeBackend({ port: 0, staticDir: dist });
+  try {
+    section(`one label read after warm-up, tap to first match (median of ${RUNS})`, 'mail scan label');
+    goal('label recognised', await labelMs(server.url, label), under(READ_GOAL_MS), ms);
+  } finally {
+    await server.close();
+  }
+});

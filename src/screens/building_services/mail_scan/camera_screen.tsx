@@ -1,0 +1,338 @@
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import Autocomplete from '@mui/material/Autocomplete';
+import Avatar from '@mui/material/Avatar';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Slider from '@mui/material/Slider';
+import TextField from '@mui/material/TextField';
+import CameraswitchIcon from '@mui/icons-material/Cameraswitch';
+import type { People } from '#/core/models/members/member_records';
+import { scanLines } from '#/core/models/members/package_scan_scoring';
+import { useBaseModel } from '#/data/react/base_view';
+import { useCurrentMember } from '#/data/react/use_current_member';
+import { appChannelHelper } from '#/helper/method_channel_helper';
+import { useNavigator } from '#/navigation/route_scope';
+import { log } from '#/platform/logger';
+import {
+  cameraCount,
+  createTextRecognizer,
+  openCamera,
+  type CameraFacing,
+  type LiveCamera,
+} from '#/utils/mail_scan_devices';
+import { AppColors } from '#/widgets/app_colors';
+import { RoundedButton } from '#/widgets/buttons';
+import { EmptyScreen } from '#/widgets/loading_states';
+import { NameSearchModel } from './models/name_search_model';
+
+export interface CameraScreenProps {
+  isMenu?: boolean;
+  menuSize?: number;
+}
+
+type Permission = 'asking' | 'granted' | 'denied';
+
+/** Reception's camera: reads a package label, or finds the addressee by name. Staff only. */
+export function CameraScreen({ isMenu = false, menuSize = 0 }: CameraScreenProps) {
+  const { t } = useTranslation();
+  const user = useCurrentMember()?.user;
+  if (!user?.is_staff && !user?.is_admin)
+    return <EmptyScreen message={t('only_staff_can_scan_mail')} isMenu={isMenu} menuSize={menuSize} />;
+  return <StaffCamera inset={isMenu ? menuSize : 0} />;
+}
+
+function RangeSlider({
+  label,
+  range,
+  vertical = false,
+  onChange,
+}: {
+  label: string;
+  range: { min: number; max: number; step: number; value: number };
+  vertical?: boolean;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', alignItems: 'center', gap: 6 }}
+    >
+      <span style={{ color: '#fff', fontSize: 13 }}>{`${range.value.toFixed(1)}x`}</span>
+      <Slider
+        aria-label={label}
+        orientation={vertical ? 'vertical' : 'horizontal'}
+        min={range.min}
+        max={range.max}
+        step={range.step}
+        value={range.value}
+        onChange={(_, value) => onChange(value)}
+        style={vertical ? { height: 160 } : { width: 160 }}
+      />
+    </div>
+  );
+}
+
+function StaffCamera({ inset }: { inset: number }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const search = useBaseModel(() => new NameSearchModel());
+  const [permission, setPermission] = useState<Permission>('asking');
+  const [camera, setCamera] = useState<LiveCamera | null>(null);
+  const [facing, setFacing] = useState<CameraFacing>('environment');
+  const [zoom, setZoom] = useState(1);
+  const [exposure, setExposure] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [query, setQuery] = useState('');
+  const video = useRef<HTMLVideoElement | null>(null);
+  const cameraRef = useRef<LiveCamera | null>(null);
+  const recognizing = useRef(false);
+  const [recognizer] = useState(createTextRecognizer);
+  const opening = useRef(0);
+
+  const release = () => {
+    opening.current++;
+    cameraRef.current?.stop();
+    cameraRef.current = null;
+    setCamera(null);
+  };
+
+  const open = async (way: CameraFacing) => {
+    release();
+    const turn = opening.current;
+    try {
+      const opened = await openCamera(way);
+      // A later switch, a hidden page or a closed screen took over while this one opened.
+      if (turn !== opening.current) {
+        opened.stop();
+        return;
+      }
+      cameraRef.current = opened;
+      setZoom(opened.controls.zoom?.min ?? 1);
+      setExposure(0);
+      setCamera(opened);
+    } catch (error) {
+      log.error('Error initializing camera: ', error);
+    }
+  };
+
+  const askPermission = async () => {
+    const answer = await appChannelHelper()
+      ?.call('requestCameraPermission', {})
+      .catch(() => null);
+    if (answer?.status !== 'granted') {
+      log.info('Camera Permission: DENIED');
+      setPermission('denied');
+      return;
+    }
+    log.info('Camera Permission: GRANTED');
+    setPermission('granted');
+    await open(facing);
+  };
+
+  useEffect(() => {
+    void askPermission();
+    return () => {
+      release();
+      void recognizer.close();
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- asked once when the screen opens
+
+  // The camera is let go while the page is hidden and opened again when it shows.
+  useEffect(() => {
+    if (permission !== 'granted') return;
+    const changed = () => {
+      if (document.visibilityState === 'hidden') release();
+      else if (!cameraRef.current) void open(facing);
+    };
+    document.addEventListener('visibilitychange', changed);
+    return () => document.removeEventListener('visibilitychange', changed);
+  }, [permission, facing]); // eslint-disable-line react-hooks/exhaustive-deps -- open and release read refs
+
+  useEffect(() => {
+    if (video.current && camera) video.current.srcObject = camera.stream;
+  }, [camera]);
+
+  const switchCamera = async () => {
+    if ((await cameraCount()) < 2) return;
+    const other: CameraFacing = facing === 'environment' ? 'user' : 'environment';
+    setFacing(other);
+    await open(other);
+  };
+
+  const capture = () =>
+    cameraRef.current && video.current ? cameraRef.current.capture(video.current) : null;
+
+  const scan = async () => {
+    if (recognizing.current) return;
+    recognizing.current = true;
+    setBusy(true);
+    try {
+      const picture = await capture();
+      if (!picture) return;
+      const lines = scanLines(await recognizer.recognize(picture));
+      void navigator.pushNamed('/mail_scanning', { queryList: JSON.stringify(lines), isFromParent: true });
+    } catch (error) {
+      log.error('Text recognition failed', error);
+    } finally {
+      recognizing.current = false;
+      setBusy(false);
+    }
+  };
+
+  const pick = async (member: People | null) => {
+    if (!member) return;
+    setQuery(member.user_name ?? '');
+    const picture = await capture();
+    if (!picture) return;
+    await navigator.pushNamed('/mail_scan_user_details', { member });
+    setQuery('');
+    search.clear();
+  };
+
+  const tap = (event: MouseEvent<HTMLVideoElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    void camera?.setPoint((event.clientX - box.left) / box.width, (event.clientY - box.top) / box.height);
+  };
+
+  const page = {
+    position: 'relative',
+    marginLeft: inset,
+    height: '100dvh',
+    background: '#000',
+    color: '#fff',
+  } as const;
+  if (permission === 'denied')
+    return (
+      <main style={{ ...page, display: 'grid', placeContent: 'center', gap: 16, textAlign: 'center' }}>
+        <p>{t('permission_denied')}</p>
+        <RoundedButton
+          text={t('give_permission')}
+          buttonColor={AppColors.primaryElement}
+          onClick={() => void askPermission()}
+        />
+      </main>
+    );
+  if (!camera)
+    return (
+      <main style={{ ...page, display: 'grid', placeContent: 'center' }} aria-busy="true">
+        LOADING
+      </main>
+    );
+  const { zoom: zoomRange, exposure: exposureRange } = camera.controls;
+  return (
+    <main style={{ ...page, overflow: 'hidden' }} aria-label={t('tap_to_scan')}>
+      <video
+        ref={video}
+        autoPlay
+        playsInline
+        muted
+        onClick={tap}
+        data-testid="camera_preview"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: 12,
+          left: 12,
+          right: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
+      >
+        <Autocomplete<People>
+          options={search.suggestions}
+          filterOptions={(options) => options}
+          getOptionLabel={(member) => member.user_name ?? ''}
+          isOptionEqualToValue={(a, b) => a.user_id === b.user_id}
+          inputValue={query}
+          onInputChange={(_, text, reason) => {
+            if (reason === 'reset') return;
+            setQuery(text);
+            search.type(text);
+          }}
+          onChange={(_, member) => void pick(member)}
+          value={null}
+          noOptionsText=""
+          renderOption={(props, member) => (
+            <li {...props} key={member.user_id ?? ''}>
+              <Avatar
+                src={member.profile_pic_url || undefined}
+                sx={{ width: 32, height: 32, mr: 1, bgcolor: '#fff' }}
+              />
+              <span style={{ display: 'flex', flexDirection: 'column' }}>
+                <span>{member.user_name ?? ''}</span>
+                <small>{member.company_name ?? ''}</small>
+              </span>
+            </li>
+          )}
+          renderInput={(params) => (
+            <TextField
+              {...params}
+              placeholder="Search for a student name"
+              slotProps={{
+                ...params.slotProps,
+                htmlInput: {
+                  ...params.slotProps.htmlInput,
+                  autoCapitalize: 'characters',
+                  'aria-label': 'Search for a student name',
+                },
+              }}
+              sx={{ background: AppColors.cardBackground, borderRadius: 1 }}
+            />
+          )}
+        />
+        <strong style={{ textAlign: 'center' }}>{t('scan_package_alert_message')}</strong>
+      </div>
+      {exposureRange && (
+        <div style={{ position: 'absolute', right: 12, top: '30%' }}>
+          <RangeSlider
+            label="Exposure"
+            vertical
+            range={{ ...exposureRange, value: exposure }}
+            onChange={(value) => {
+              setExposure(value);
+              void camera.setExposure(value);
+            }}
+          />
+        </div>
+      )}
+      {zoomRange && (
+        <div style={{ position: 'absolute', right: 12, bottom: 96 }}>
+          <RangeSlider
+            label="Zoom"
+            range={{ ...zoomRange, value: zoom }}
+            onChange={(value) => {
+              setZoom(value);
+              void camera.setZoom(value);
+            }}
+          />
+        </div>
+      )}
+      <IconButton
+        aria-label={t('switch_camera')}
+        onClick={() => void switchCamera()}
+        style={{ position: 'absolute', left: 12, bottom: 96, background: 'rgba(0,0,0,0.5)', color: '#fff' }}
+      >
+        <CameraswitchIcon />
+      </IconButton>
+      <ButtonBase
+        onClick={() => void scan()}
+        aria-busy={busy}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 72,
+          backgroundColor: AppColors.primaryElement,
+          color: AppColors.textOn(AppColors.primaryElement, '#ffffff'),
+          fontSize: 18,
+        }}
+      >
+        {t('tap_to_scan')}
+      </ButtonBase>
+    </main>
+  );
+}

@@ -1,0 +1,229 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import ButtonBase from '@mui/material/ButtonBase';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { isStandaloneApp } from '#/core/constants';
+import { ViewState } from '#/core/enum/viewstate';
+import type { People } from '#/core/models/members/member_records';
+import { useBaseModel } from '#/data/react/base_view';
+import { appChannelHelper } from '#/helper/method_channel_helper';
+import { useNavigator } from '#/navigation/route_scope';
+import { log } from '#/platform/logger';
+import { LocationScreen } from '#/screens/directory';
+import { titleText } from '#/utils/extension';
+import { CustomImageView } from '#/utils/image_view/custom_image_view';
+import { AppColors } from '#/widgets/app_colors';
+import { RoundedButton } from '#/widgets/buttons';
+import { HeaderWithBarVertical } from '#/widgets/icon_rows';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { MailScanResultModel } from './models/mail_scan_result_model';
+
+export interface MailScanningScreenProps {
+  arguments?: unknown;
+}
+
+/** The lines handed over as a JSON text of texts; anything else gives none. Blank lines name nobody. */
+export function queryLines(args: unknown): string[] {
+  const text =
+    typeof args === 'object' && args !== null ? (args as { queryList?: unknown }).queryList : undefined;
+  let value: unknown = null;
+  try {
+    value = typeof text === 'string' ? JSON.parse(text) : null;
+  } catch (error) {
+    log.warn('Unreadable scan lines', error);
+  }
+  return Array.isArray(value)
+    ? value
+        .filter((line): line is string => typeof line === 'string')
+        .map((line) => line.trim())
+        .filter(Boolean)
+    : [];
+}
+
+function closeScreen(pop: () => void): void {
+  if (isStandaloneApp()) {
+    pop();
+    return;
+  }
+  void appChannelHelper()
+    ?.callMethodForChannel('closeDMScreen', { screen_name: 'mail_scanning' })
+    .catch((error: unknown) => log.error('closeDMScreen failed', error));
+}
+
+function PersonRow({ person, onTap }: { person: People; onTap: () => void }) {
+  const place = person.location;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      data-testid="matched_member"
+      style={{
+        display: 'flex',
+        justifyContent: 'flex-start',
+        gap: 12,
+        width: '100%',
+        padding: 12,
+        borderRadius: 12,
+        backgroundColor: AppColors.cardBackground,
+        textAlign: 'start',
+      }}
+    >
+      <CustomImageView
+        width={48}
+        height={48}
+        borderRadius={10}
+        imageUrl={person.profile_pic_url ?? ''}
+        decoration={{ backgroundColor: AppColors.primaryElement }}
+      />
+      <span style={{ display: 'flex', flexDirection: 'column', color: AppColors.primaryText }}>
+        <strong>{person.user_name ?? ''}</strong>
+        <span style={{ color: AppColors.secondaryText }}>{person.title ?? ''}</span>
+        <span style={{ color: AppColors.secondaryText }}>{place?.address || place?.name || ''}</span>
+      </span>
+    </ButtonBase>
+  );
+}
+
+interface ScanResultsProps {
+  lines: readonly string[];
+  /** Opens the alert for the member; true when it was sent. */
+  onAlert: (member: People) => Promise<boolean>;
+  onDone: () => void;
+}
+
+function ScanResults({ lines, onAlert, onDone }: ScanResultsProps) {
+  const { t } = useTranslation();
+  const [choosing, setChoosing] = useState(false);
+  const model = useBaseModel(
+    () => new MailScanResultModel(t('all_locations')),
+    (ready) => void ready.getData(lines),
+  );
+  const openAlert = async (member: People) => {
+    if (await onAlert(member)) onDone();
+  };
+
+  if (model.state === ViewState.Busy)
+    return (
+      <div style={{ height: '30vh', display: 'grid', placeItems: 'center' }}>
+        <LoadingIndicator />
+      </div>
+    );
+  if (model.state === ViewState.Error)
+    return <EmptyScreen message={model.errorMessage} height={window.innerHeight * 0.3} />;
+  if (model.results.length === 0 && model.matched.length === 0)
+    return (
+      <div style={{ height: '30vh', display: 'grid', placeItems: 'center', color: AppColors.primaryText }}>
+        {titleText(`${t('no_match_found')}!`)}
+      </div>
+    );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <ButtonBase
+        onClick={() => setChoosing(true)}
+        aria-label={`${t('select_a_location')}: ${model.selectedLocationName}`}
+        style={{
+          alignSelf: 'flex-start',
+          maxWidth: '80%',
+          padding: '8px 12px',
+          borderRadius: 15,
+          backgroundColor: AppColors.primaryElement,
+          color: AppColors.textOn(AppColors.primaryElement, AppColors.primaryText),
+          boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+        }}
+      >
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {titleText(model.selectedLocationName)}
+        </span>
+        <KeyboardArrowDownIcon />
+      </ButtonBase>
+      {/* Over the sheet: a page dialog of the app would open beneath it. */}
+      <Dialog
+        fullScreen
+        open={choosing}
+        onClose={() => setChoosing(false)}
+        aria-label={t('select_a_location')}
+      >
+        <LocationScreen
+          locations={model.locations}
+          onSelect={(place) => model.locationSet(place)}
+          onClose={() => setChoosing(false)}
+        />
+      </Dialog>
+      {model.results.map((person, index) => (
+        <PersonRow
+          key={`${person.user_id ?? ''}-${index}`}
+          person={person}
+          onTap={() => void openAlert(person)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The members a scanned label names, in a sheet over the camera; closing the sheet leaves the screen. */
+export function MailScanningScreen({ arguments: args }: MailScanningScreenProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [lines] = useState(() => queryLines(args));
+  const [open, setOpen] = useState(true);
+  const alert = async (member: People) =>
+    (await navigator.pushNamed('/mail_scan_user_details', { member })) === true;
+  const close = () => {
+    setOpen(false);
+    closeScreen(() => navigator.pop());
+  };
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      // Inside its route, so the sheet hides with the route when another page covers it.
+      disablePortal
+      onClose={close}
+      slotProps={{
+        backdrop: { style: { backgroundColor: 'rgba(0,0,0,0.7)' } },
+        paper: {
+          style: {
+            background: 'transparent',
+            boxShadow: 'none',
+            borderTopLeftRadius: 40,
+            borderTopRightRadius: 40,
+          },
+        },
+      }}
+    >
+      <section
+        aria-label={t('matched_users')}
+        style={{
+          maxHeight: '90dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: AppColors.primaryBackground,
+          borderTopLeftRadius: 25,
+          borderTopRightRadius: 25,
+        }}
+      >
+        <div style={{ overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <ButtonBase onClick={close} aria-label={t('back')} style={{ alignSelf: 'flex-start' }}>
+            <ArrowBackIcon style={{ color: AppColors.primaryText }} />
+          </ButtonBase>
+          <HeaderWithBarVertical title={t('matched_users')} />
+          <p style={{ margin: 0, color: AppColors.secondaryText }}>
+            {t('tap_a_user_below_to_send_a_delivery_alert_for_this_package')}.
+          </p>
+          <ScanResults lines={lines} onAlert={alert} onDone={close} />
+        </div>
+        <div style={{ padding: 16 }}>
+          <RoundedButton
+            text={t('scan_again')}
+            buttonColor={AppColors.primaryElement}
+            textAlign="center"
+            width={undefined}
+            onClick={close}
+          />
+        </div>
+      </section>
+    </Drawer>
+  );
+}

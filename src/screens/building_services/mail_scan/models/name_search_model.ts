@@ -1,0 +1,64 @@
+import { People } from '#/core/models/members/member_records';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { request } from '#/data/call';
+import { NewestWins } from '#/data/newest_wins';
+import { log } from '#/platform/logger';
+
+export const SEARCH_PAUSE_MS = 300;
+export const SEARCH_MIN_LENGTH = 2;
+const SEARCH_LIMIT = '10';
+
+function peopleOf(body: Record<string, unknown>): People[] {
+  const list = Array.isArray(body.response) ? body.response : [];
+  return list.flatMap((entry) => {
+    try {
+      return [People.fromJson(entry)];
+    } catch {
+      return [];
+    }
+  });
+}
+
+/** Staff's name search: asked after a pause in typing, from two characters; a late answer never wins. */
+export class NameSearchModel extends BaseModel {
+  suggestions: People[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly asks = new NewestWins();
+
+  type(text: string): void {
+    clearTimeout(this.timer);
+    this.asks.drop();
+    if (text.trim().length < SEARCH_MIN_LENGTH) {
+      this.show([]);
+      return;
+    }
+    this.timer = setTimeout(() => void this.search(text.trim()), SEARCH_PAUSE_MS);
+  }
+
+  clear(): void {
+    this.type('');
+  }
+
+  private async search(text: string): Promise<void> {
+    try {
+      const asked = await this.asks.ask(() =>
+        request('getIssueReportingUsers', { string: text, limit: SEARCH_LIMIT }),
+      );
+      if (asked.newest) this.show(peopleOf(asked.answer));
+    } catch (error) {
+      log.info('User List Not found', error);
+      this.show([]);
+    }
+  }
+
+  private show(people: People[]): void {
+    this.suggestions = people;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.timer);
+    this.asks.drop();
+    super.dispose();
+  }
+}

@@ -1,0 +1,58 @@
+import { BaseModel } from '#/core/viewmodel/base_model';
+import type { People } from '#/core/models/members/member_records';
+import { request } from '#/data/call';
+import { SingleFlight } from '#/data/single_flight';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { showActionFailure } from '#/widgets/snack_bar';
+
+/** The greeting the alert starts with, from its two localised parts. */
+export function alertGreeting(hey: string, member: People, collect: string): string {
+  return `${hey}, ${member.user_name ?? ''} ${collect}`;
+}
+
+/** Sends one package alert to a member; taps while it is on its way join it. */
+export class PackageAlertModel extends BaseModel {
+  message: string;
+  private readonly sends = new SingleFlight<boolean>();
+
+  constructor(
+    readonly member: People,
+    greeting: string,
+  ) {
+    super();
+    this.message = greeting;
+  }
+
+  get isSending(): boolean {
+    return this.sends.isRunning;
+  }
+
+  setMessage(message: string): void {
+    this.message = message;
+    this.notifyListeners();
+  }
+
+  /** True once the server took the alert; a refusal says why and keeps the message for another try. */
+  send(): Promise<boolean> {
+    const running = this.sends.run(async () => {
+      this.notifyListeners();
+      feedbackUtility.showSpinner('Loading');
+      try {
+        const body = await request('PackageAlert', {
+          message: this.message.trim(),
+          notify_user_id: this.member.user_id ?? '',
+          location_id: this.member.location?.id ?? '',
+        });
+        const text = typeof body.message === 'string' ? body.message : '';
+        if (text !== '') feedbackUtility.showToast(text);
+        return true;
+      } catch (error) {
+        showActionFailure(error);
+        return false;
+      } finally {
+        feedbackUtility.hideSpinner();
+      }
+    });
+    return running.finally(() => this.notifyListeners());
+  }
+}

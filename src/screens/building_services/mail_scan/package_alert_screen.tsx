@@ -1,0 +1,122 @@
+import { useTranslation } from 'react-i18next';
+import { isStandaloneApp } from '#/core/constants';
+import type { People } from '#/core/models/members/member_records';
+import { useBaseModel } from '#/data/react/base_view';
+import { appChannelHelper } from '#/helper/method_channel_helper';
+import { useNavigator } from '#/navigation/route_scope';
+import { log } from '#/platform/logger';
+import { titleText } from '#/utils/extension';
+import { CustomImageView } from '#/utils/image_view/custom_image_view';
+import { AppColors } from '#/widgets/app_colors';
+import { CommonCloseButton, RoundedButton } from '#/widgets/buttons';
+import { DrawerWidget } from '#/widgets/scaffolds';
+import { alertGreeting, PackageAlertModel } from './models/package_alert_model';
+
+/** The origin of the staff's member chooser: after an alert it shows the package list. */
+export const STAFF_DIALOG_ORIGIN = 'mailScan';
+
+export interface PackageAlertScreenProps {
+  member: People;
+  origin?: string;
+}
+
+/** Tells a member a package waits for them, with a message staff may change. */
+export function PackageAlertScreen({ member, origin }: PackageAlertScreenProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const model = useBaseModel(
+    () =>
+      new PackageAlertModel(
+        member,
+        alertGreeting(t('Hey'), member, t('please_collect_your_package_from_reception_counter_thanks')),
+      ),
+  );
+  const address = member.location?.address ?? '';
+
+  const send = async () => {
+    if (!(await model.send())) return;
+    if (!isStandaloneApp()) {
+      await appChannelHelper()
+        ?.callMethodForChannel('closeDMScreen', { screen_name: 'mail_scanning' })
+        .catch((error: unknown) => log.error('closeDMScreen failed', error));
+      return;
+    }
+    if (origin === STAFF_DIALOG_ORIGIN) void navigator.pushNamed('/mail_scanning_page');
+    else navigator.pop(true);
+  };
+
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', minHeight: '100dvh' }}>
+      <DrawerWidget>
+        <section
+          aria-label={titleText(member.user_name ?? '')}
+          style={{
+            minHeight: '100dvh',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+            padding: origin === STAFF_DIALOG_ORIGIN ? 24 : 16,
+            backgroundColor: AppColors.primaryBackground,
+          }}
+        >
+          <div style={{ alignSelf: 'flex-end' }}>
+            <CommonCloseButton onTap={() => navigator.pop()} />
+          </div>
+          <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+            <CustomImageView
+              width={56}
+              height={56}
+              borderRadius={12}
+              imageUrl={member.profile_pic_url ?? ''}
+              decoration={{ backgroundColor: AppColors.primaryElement }}
+            />
+            <div>
+              <h1 style={{ margin: 0, fontSize: 18, color: AppColors.primaryText }}>
+                {titleText(member.user_name ?? '')}
+              </h1>
+              <div style={{ color: AppColors.secondaryText }}>{member.title ?? ''}</div>
+            </div>
+          </div>
+          {address !== '' && <div style={{ color: AppColors.secondaryText }}>{address}</div>}
+          <label
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 8,
+              padding: 12,
+              borderRadius: 10,
+              backgroundColor: AppColors.cardBackground,
+              boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+              color: AppColors.primaryText,
+            }}
+          >
+            {t('add_a_message_(optional)')}
+            <textarea
+              value={model.message}
+              rows={5}
+              onChange={(event) => model.setMessage(event.target.value)}
+              style={{
+                border: 'none',
+                resize: 'vertical',
+                background: 'transparent',
+                color: AppColors.secondaryText,
+                fontFamily: 'FontFaceRegular',
+                fontSize: 15,
+              }}
+            />
+          </label>
+          <div style={{ marginTop: 'auto' }}>
+            <RoundedButton
+              text={t('send')}
+              buttonColor={AppColors.primaryElement}
+              text_color="#ffffff"
+              textAlign="center"
+              onClick={() => void send()}
+            />
+          </div>
+        </section>
+      </DrawerWidget>
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { pink, red } from '@mui/material/colors';
+import type { AvailableLocations } from '#/core/models/available_locations';
+import type { ChosenIssue } from '#/core/models/issues/issue_classifications';
+import { locationName } from '#/custom/location_picker/models/location_tree';
+import { AppColors } from '#/widgets/app_colors';
+
+const STATUS_COLOURS: ReadonlyMap<string, string> = new Map([
+  ['pending', '#FEC619'],
+  ['in progress', '#163EE6'],
+  ['completed', '#00CC99'],
+  ['aware', pink[500]],
+  ['on_hold', red[500]],
+]);
+
+/** The pill of a ticket's status: colour by the lower-cased status, label the translation or the key spaced out. */
+export function statusPill(status: string, translated?: string): { colour: string; label: string } {
+  return {
+    colour: STATUS_COLOURS.get(status.toLowerCase()) ?? AppColors.primaryElement,
+    label: translated ? translated : status.replaceAll('_', ' '),
+  };
+}
+
+const normal = (text: string | undefined) => (text ?? '').trim().toLowerCase();
+
+/**
+ * Moves the chosen path to the kind of place the problem concerns: a node on the path of that designation
+ * ends the path there, else the one sibling of that designation takes its place. Two matching siblings
+ * leave the path as it is.
+ */
+export function moveToDesignation(
+  designation: string,
+  node: AvailableLocations,
+  parent?: AvailableLocations,
+): boolean {
+  const wanted = normal(designation);
+  if (normal(node.designation) === wanted) {
+    node.selectedChild = undefined;
+    return true;
+  }
+  if (node.selectedChild && moveToDesignation(designation, node.selectedChild, node)) return true;
+  if (!parent) return false;
+  const matches = (parent.children ?? []).filter((child) => normal(child.designation) === wanted);
+  if (matches.length !== 1) return false;
+  parent.selectedChild = matches[0];
+  return true;
+}
+
+/** The path top first, as chips and report fields read it. */
+export function chosenPath(top: AvailableLocations | undefined): AvailableLocations[] {
+  const path: AvailableLocations[] = [];
+  for (let node = top; node; node = node.selectedChild) path.push(node);
+  return path;
+}
+
+/** The names of the locations, joined by ", ". */
+export function locationLine(nodes: readonly AvailableLocations[]): string {
+  return nodes
+    .map((node) => locationName(node.designation, node.location_name))
+    .filter((name) => name !== '')
+    .join(', ');
+}
+
+/** The location a ticket is raised for: the deepest chosen node, named by its whole path. */
+export function reportedSpace(top: AvailableLocations | undefined, locationEnabled: boolean) {
+  if (!locationEnabled) return { space_id: '', space_string: '' };
+  const path = chosenPath(top);
+  return { space_id: path.at(-1)?.location_id ?? '', space_string: locationLine(path) };
+}
+
+/** Why a report may not go yet, each a localisation key, in the order the pop-ups are shown. */
+export function reportRefusals(
+  issue: ChosenIssue,
+  locationEnabled: boolean,
+  location: AvailableLocations | undefined,
+): string[] {
+  const refusals: string[] = [];
+  if (issue.issue_classification_id === '' || issue.description.trim() === '')
+    refusals.push('please_select_a_problem');
+  if (locationEnabled && !location) refusals.push('please_select_location');
+  return refusals;
+}
+
+const BYTES_PER_MB = 1_048_576;
+
+/** A picture of at most the limit is taken; over it the toast names the limit with one decimal place at least. */
+export function oversizeMessage(bytes: number, limitMb: number): string | null {
+  if (limitMb >= bytes / BYTES_PER_MB) return null;
+  const limit = Number.isInteger(limitMb) ? limitMb.toFixed(1) : String(limitMb);
+  return `Oops! The size limit for images or videos is ${limit} MB. Reduce the file size and try again.`;
+}
+
+/** Addresses from the server are shown or opened only over http or https. */
+export function webAddress(url: string | undefined): string | null {
+  if (!url) return null;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The page width share of the detail and the reported-issue page. */
+export function issuePageWidthFraction(width: number): number {
+  if (width <= 900) return 1;
+  if ([1000, 1100, 1200, 1300].includes(width) || width >= 1600) return 0.45;
+  if (width < 1000) return 0.75;
+  if (width < 1100) return 0.7;
+  if (width < 1200) return 0.65;
+  if (width < 1300) return 0.6;
+  return 0.55;
+}

@@ -1,0 +1,112 @@
+import { ADA, useFakeBackend } from '../../../../fake-backend/test_client';
+import { ApiService } from '#/core/api_service/api_service';
+import { globals } from '#/core/constants';
+import { RegisteredUser } from '#/core/models/registered_user';
+import { setCurrentMember } from '#/data/current_member';
+import { endMemberScope } from '#/data/member_scope';
+import { setSessionValues } from '#/data/session_loader';
+import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
+import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { sessionUtility } from '#/utils/utility/session';
+import { chosenPath } from './issue_rules';
+import { CATALOGUE_KEY, NewIssueModel, type IssueFormServices } from './new_issue_model';
+
+const client = useFakeBackend();
+const reports = () => client.backend.state.requests.filter((entry) => entry.path.includes('issue_report'));
+
+const services: IssueFormServices = {
+  pickMedia: () => Promise.resolve(null),
+  compressImage: () => Promise.resolve(null),
+  wrap: () => Promise.reject(new Error('No media here')),
+  videoThumbnail: () => Promise.resolve(null),
+  confirmRemove: () => Promise.resolve(true),
+  pickLocation: () => Promise.resolve(undefined),
+};
+
+beforeEach(async () => {
+  setDevicePreferenceStore(memoryPreferenceStore());
+  globals.nativePackageName = 'com.plaxet';
+  ApiService.AppServerUrl = client.backend.url;
+  new WebMethodChannelHelper();
+  await endMemberScope();
+  setSessionValues({ ...ADA, network_id: '1' });
+  setCurrentMember(
+    RegisteredUser.fromJson({ existing_profile: { selected_child_home_location_id: 'LOC-100' } }),
+  );
+});
+
+async function loaded(options: Partial<ConstructorParameters<typeof NewIssueModel>[0]> = {}) {
+  const model = new NewIssueModel({ showMyIssues: false, services, ...options });
+  await model.load();
+  return model;
+}
+
+const names = (model: NewIssueModel) => chosenPath(model.selectedLocation).map((node) => node.location_name);
+const issue = (model: NewIssueModel, name: string) => {
+  const row = model.issueRows.find((entry) => entry.rowIssues.some((each) => each.name === name))!;
+  return [row, row.rowIssues.find((each) => each.name === name)!] as const;
+};
+
+describe('the issue form', () => {
+  it('proposes the home, moves it for a bathroom problem and keeps two kitchens apart', async () => {
+    const model = await loaded();
+    expect(model.appState).toBe('success');
+    expect(names(model)).toEqual(['Plaxet House', 'Floor 1', 'Studio 12']);
+    model.onIssueSelected(...issue(model, 'Plumbing'));
+    expect(names(model)).toEqual(['Plaxet House', 'Floor 1', 'Floor 1 washroom']);
+    model.onIssueSelected(...issue(model, 'Kitchen appliance'));
+    expect(names(model)).toEqual(['Plaxet House', 'Floor 1', 'Floor 1 washroom']);
+  });
+
+  it.each([
+    ['a category', JSON.stringify({ data: { issue_classification_id: 'IC-3' } }), 'Heating', undefined],
+    [
+      'a sub-type',
+      JSON.stringify({ data: { issue_classification_id: 'IC-2-2' } }),
+      'Electrical',
+      'Socket not working',
+    ],
+  ])('preselects %s handed over', async (_, data, category, subType) => {
+    const model = await loaded({ data });
+    const row = model.issueRows.find((entry) => entry.selectedCategory);
+    expect(row?.selectedCategory?.name).toBe(category);
+    expect(row?.selectedCategory?.issue_sub_types?.find((s) => s.isSubTypeSelected)?.name).toBe(subType);
+  });
+
+  it('shows the stored catalogue when the server fails, and skips an unreadable one', async () => {
+    await loaded();
+    client.backend.state.offline = true;
+    expect((await loaded()).appState).toBe('success');
+    await sessionUtility.setPreference(CATALOGUE_KEY, '{"success":1,"response":{"available_issues":7}}');
+    expect((await loaded()).appState).toBe('failed');
+  });
+
+  it('asks for both missing answers and sends nothing', async () => {
+    const popups = vi.spyOn(feedbackUtility, 'displayPopup').mockResolvedValue(null);
+    const model = await loaded();
+    model.selectedLocation = undefined;
+    await model.onIssueSubmit();
+    expect(popups).toHaveBeenCalledTimes(2);
+    expect(reports()).toHaveLength(0);
+    popups.mockRestore();
+  });
+
+  it('sends one report for a double tap and keeps the problem for the next', async () => {
+    const model = await loaded();
+    model.onIssueSelected(...issue(model, 'Electrical'));
+    model.onSubIssueSelected(
+      model.issueRows.findIndex((row) => row.selectedCategory),
+      0,
+    );
+    model.setDescription('Flickers');
+    await Promise.all([model.onIssueSubmit(), model.onIssueSubmit()]);
+    expect(reports()).toHaveLength(1);
+    expect(client.backend.state.issues.tickets[0]).toMatchObject({
+      sub_type_id: 'IC-2-1',
+      spaceId: 'LOC-100',
+    });
+    expect([model.selectedTabIndex, model.description]).toEqual([1, '']);
+    expect(model.issueRows.some((row) => row.selectedCategory?.name === 'Electrical')).toBe(true);
+  });
+});

@@ -1,0 +1,92 @@
+import {
+  IssuesAvailableResponse,
+  issueRowsOf,
+  type UIIssueAvailable,
+} from '#/core/models/issues/issue_classifications';
+import { TrackedIssuesResponse, type TrackedIssue } from '#/core/models/issues/tracked_issues';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { request } from '#/data/call';
+import { ResourceModel } from '#/data/resource_model';
+import { log } from '#/platform/logger';
+import { sessionUtility } from '#/utils/utility/session';
+import { CATALOGUE_KEY } from './new_issue_model';
+
+export const MESSAGE_CLICK_KEY = 'issueReportingMessageClick';
+export const PUSHED_ISSUE_KEY = 'Pushissue_ID';
+
+async function fetchTickets(serviceRequests: boolean): Promise<TrackedIssue[]> {
+  const body = await request('trackedIssue', serviceRequests ? { service_request: 'true' } : {});
+  return TrackedIssuesResponse.fromJson(body).tracked_issues;
+}
+
+async function catalogueRows(): Promise<UIIssueAvailable[]> {
+  try {
+    return issueRowsOf(IssuesAvailableResponse.fromJson(await request('issueClassifications', {})));
+  } catch (error) {
+    log.warn('Issue catalogue not loaded for the tickets', error);
+  }
+  try {
+    const text = await sessionUtility.getPreference(CATALOGUE_KEY);
+    return text === '' ? [] : issueRowsOf(IssuesAvailableResponse.fromJson(JSON.parse(text)));
+  } catch (error) {
+    log.warn('Stored issue catalogue unreadable', error);
+    return [];
+  }
+}
+
+export interface TicketsOptions {
+  serviceRequests: boolean;
+  /** The page was opened for a pushed ticket: its detail opens once the list is there. */
+  openPushedTicket: boolean;
+  /** The list also loads the catalogue, which the detail shows the choice in. */
+  withCatalogue: boolean;
+}
+
+/** The member's tickets, all at once in the server's order. */
+export class TicketsModel extends BaseModel {
+  readonly tickets: ResourceModel<TrackedIssue[]>;
+  rows: UIIssueAvailable[] = [];
+  private readonly stopTickets: () => void;
+
+  constructor(private readonly options: TicketsOptions) {
+    super();
+    this.tickets = new ResourceModel(() => fetchTickets(options.serviceRequests));
+    this.stopTickets = this.tickets.subscribe(() => this.notifyListeners());
+  }
+
+  /** Loads the list and the rows; answers the pushed ticket to open, if one was asked for and matched. */
+  async load(): Promise<TrackedIssue | null> {
+    await Promise.all([
+      this.tickets.load(),
+      this.options.withCatalogue
+        ? catalogueRows().then((rows) => {
+            this.rows = rows;
+            this.notifyListeners();
+          })
+        : Promise.resolve(),
+    ]);
+    if (!this.options.openPushedTicket) return null;
+    const pushed = await sessionUtility.getPreference(PUSHED_ISSUE_KEY);
+    log.debug('Pushed ticket', pushed);
+    return (pushed && this.tickets.getSnapshot().data?.find((ticket) => ticket.issue_id === pushed)) || null;
+  }
+
+  /** After a detail closed: whether the member opened its conversation, the mark cleared for the next one. */
+  async conversationOpened(): Promise<boolean> {
+    let opened = false;
+    try {
+      opened = (await sessionUtility.getPreference(MESSAGE_CLICK_KEY)) === 'true';
+    } catch (error) {
+      log.error('Conversation mark unreadable', error);
+    }
+    await sessionUtility.setPreference(MESSAGE_CLICK_KEY, 'false').catch((error) => log.error(error));
+    if (opened) this.notifyListeners();
+    return opened;
+  }
+
+  override dispose(): void {
+    this.stopTickets();
+    this.tickets.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,132 @@
+import { forwardRef, memo, useCallback, type HTMLAttributes } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
+import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { backgroundImageUrl } from '#/core/constants';
+import { ViewState } from '#/core/enum/viewstate';
+import { copiedRows } from '#/core/models/issues/issue_classifications';
+import type { TrackedIssue } from '#/core/models/issues/tracked_issues';
+import { useBaseModel } from '#/data/react/base_view';
+import { ResourceStatus } from '#/data/resource_model';
+import { createPageRoute } from '#/navigation/page_route';
+import { useNavigator } from '#/navigation/route_scope';
+import type { NavigatorApi } from '#/navigation/types';
+import { TicketCard } from './components/issue_widgets';
+import { IssueDetail } from './issue_detail';
+import { TicketsModel } from './models/tickets_model';
+
+const ROW_HEIGHT = 230;
+const ROW_GAP = 16;
+
+interface ListContext {
+  count: number;
+  label: string;
+}
+
+const List = forwardRef<HTMLDivElement, ListProps & { context?: ListContext }>(function List(
+  { context, children, ...rest },
+  ref,
+) {
+  return (
+    <div {...rest} ref={ref} role="list" aria-label={context?.label}>
+      {children}
+    </div>
+  );
+});
+
+function Item({
+  context,
+  children,
+  ...rest
+}: ItemProps<TrackedIssue> & { context?: ListContext } & HTMLAttributes<HTMLDivElement>) {
+  return (
+    <div
+      {...rest}
+      role="listitem"
+      aria-posinset={rest['data-index'] + 1}
+      aria-setsize={context?.count}
+      style={{ ...rest.style, height: ROW_HEIGHT, boxSizing: 'border-box', paddingBottom: ROW_GAP }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Opens a ticket's detail; when it closes, a conversation opened there redraws the list. */
+export async function openTicket(
+  navigator: NavigatorApi,
+  model: TicketsModel,
+  ticket: TrackedIssue,
+  fromPush = false,
+): Promise<void> {
+  await navigator.push(
+    createPageRoute({
+      render: () => (
+        <IssueDetail
+          serviceRequest={ticket.service_request}
+          ticket={ticket}
+          rows={copiedRows(model.rows)}
+          tabYourIssueSelected={fromPush}
+        />
+      ),
+    }),
+  );
+  await model.conversationOpened();
+}
+
+/** Rows keep their props between scroll steps, so only rows coming into view are drawn. */
+const TicketRow = memo(function TicketRow({
+  ticket,
+  fallbackImage,
+  onOpen,
+}: {
+  ticket: TrackedIssue;
+  fallbackImage: string;
+  onOpen: (ticket: TrackedIssue) => void;
+}) {
+  return (
+    <TicketCard ticket={ticket} fallbackImage={fallbackImage} showNumber onOpen={() => onOpen(ticket)} />
+  );
+});
+
+export interface MyTicketsProps {
+  serviceRequests: boolean;
+  openPushedTicket: boolean;
+}
+
+/** The member's tickets; a row opens its detail. */
+export function MyTickets({ serviceRequests, openPushedTicket }: MyTicketsProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const model = useBaseModel(
+    () => new TicketsModel({ serviceRequests, openPushedTicket, withCatalogue: true }),
+    (ready) =>
+      void ready.load().then((pushed) => {
+        if (pushed) return openTicket(navigator, ready, pushed, true);
+      }),
+  );
+  const open = useCallback(
+    (ticket: TrackedIssue) => void openTicket(navigator, model, ticket),
+    [navigator, model],
+  );
+  const { status, data } = model.tickets.getSnapshot();
+  if (status === ResourceStatus.Failed || data === null)
+    return (
+      <ChartLoading state={status === ResourceStatus.Failed ? ViewState.Error : ViewState.Busy} fullHeight />
+    );
+  const label = t('my_tickets');
+  const fallback = backgroundImageUrl();
+  return (
+    <div data-testid="my_issue_tickets" style={{ height: 'calc(100vh - 140px)', minHeight: 300 }}>
+      <Virtuoso<TrackedIssue, ListContext>
+        style={{ height: '100%' }}
+        fixedItemHeight={ROW_HEIGHT}
+        data={data}
+        context={{ count: data.length, label }}
+        components={{ List, Item }}
+        computeItemKey={(at, ticket) => ticket.issue_id ?? at}
+        itemContent={(_, ticket) => <TicketRow ticket={ticket} fallbackImage={fallback} onOpen={open} />}
+      />
+    </div>
+  );
+}

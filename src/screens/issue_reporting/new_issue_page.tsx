@@ -1,0 +1,264 @@
+import { useTranslation } from 'react-i18next';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import TextField from '@mui/material/TextField';
+import AddIcon from '@mui/icons-material/Add';
+import PhoneIcon from '@mui/icons-material/Phone';
+import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { getAppConfig } from '#/core/app_config_store';
+import { ViewState } from '#/core/enum/viewstate';
+import { currentMember } from '#/data/current_member';
+import { useBaseModel } from '#/data/react/base_view';
+import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
+import { useNavigator } from '#/navigation/route_scope';
+import { Constant } from '#/utils/constant';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { sessionUtility } from '#/utils/utility/session';
+import { AppColors } from '#/widgets/app_colors';
+import { CommonBackButton } from '#/widgets/buttons';
+import { IssueChip } from '#/widgets/issue_chip';
+import { CommonTitleTextView } from '#/widgets/text_views';
+import { deepLinkingIssueClassificationId, forgetDeepLinkedIssueClassification } from '#/screens/home';
+import { ImageThumbnail, ProblemRows, ShowLocationChip, TitleSwitch } from './components/issue_widgets';
+import { issueFormServices } from './components/issue_services';
+import { MyTickets } from './my_tickets';
+import { NewIssueModel, type LoadState } from './models/new_issue_model';
+
+const STATES: Record<LoadState, ViewState> = {
+  loading: ViewState.Busy,
+  failed: ViewState.Error,
+  success: ViewState.Idle,
+};
+
+const noTap = () => undefined;
+
+function Heading({ text }: { text: string }) {
+  return (
+    <div style={{ margin: '20px 0 10px' }}>
+      <CommonTitleTextView text={text} fontSize={16} component="h3" />
+    </div>
+  );
+}
+
+function ReportForm({ model }: { model: NewIssueModel }) {
+  const { t } = useTranslation();
+  useScreenAwareConstant();
+  const config = getAppConfig()?.home?.issueReporting;
+  const language = sessionUtility.getLanguage();
+  const contact = currentMember()?.issue_reporting_emergency_contact;
+  const location = model.selectedLocation;
+  const mediaNumber = model.isLocationEnabled ? '4. ' : '3. ';
+  const wideButton = {
+    width: '100%',
+    borderRadius: 30,
+    padding: 12,
+    backgroundColor: AppColors.primaryElement,
+    color: AppColors.primaryText,
+  } as const;
+  return (
+    <form
+      aria-label={t('report_an_issue')}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void model.onIssueSubmit();
+      }}
+    >
+      <CommonTitleTextView text={t('report_an_issue')} fontSize={22} maxLine={2} component="h2" />
+      {config?.disableEmergencyReport !== true && (
+        <div
+          style={{ backgroundColor: AppColors.cardBackground, borderRadius: 10, padding: 10, marginTop: 15 }}
+        >
+          <TitleSwitch
+            title={config?.emergencyContent?.getTitle(language) || t('emergency_report')}
+            subtitle=""
+            value={model.isEmergency}
+            onChange={(on) => model.setEmergency(on)}
+          />
+        </div>
+      )}
+      {model.isEmergency && contact ? (
+        <Button
+          style={{ ...wideButton, marginTop: 20 }}
+          startIcon={<PhoneIcon style={{ color: '#ffffff' }} />}
+          onClick={() => void model.onSupportCall()}
+        >
+          {t('call_support')}
+        </Button>
+      ) : (
+        <>
+          <Heading text={`1. ${config?.problem?.getTitle(language) || t('problem')}`} />
+          <ProblemRows
+            rows={model.issueRows}
+            onCategory={(row, issue) => model.onIssueSelected(row, issue)}
+            onSubType={(row, sub) => model.onSubIssueSelected(row, sub)}
+            onOther={(row) => model.onOtherSelected(row)}
+            otherField={(issue) => (
+              <TextField
+                fullWidth
+                size="small"
+                value={issue.otherText.text}
+                placeholder={t('other_please_specify_your_issue')}
+                slotProps={{
+                  htmlInput: {
+                    'aria-label': t('other_please_specify_your_issue'),
+                    autoCapitalize: 'sentences',
+                  },
+                }}
+                onChange={(event) => model.setOtherText(issue, event.target.value)}
+              />
+            )}
+          />
+          <Heading text={`2. ${t('description')}`} />
+          <TextField
+            fullWidth
+            multiline
+            minRows={3}
+            value={model.description}
+            placeholder={t('please_specify_(optional)')}
+            slotProps={{
+              htmlInput: {
+                'aria-label': t('description'),
+                autoCapitalize: 'sentences',
+                enterKeyHint: 'done',
+              },
+            }}
+            onChange={(event) => model.setDescription(event.target.value)}
+          />
+          {model.isLocationEnabled && (
+            <>
+              <Heading text={`3. ${t('location')}`} />
+              <div
+                style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}
+                aria-label={t('location')}
+                role="group"
+              >
+                {model.isLocationPicked || location?.selectedChild ? (
+                  <ShowLocationChip location={location} />
+                ) : (
+                  (location?.location_name ? location.location_name.split(',') : []).map((part, at) => (
+                    <IssueChip key={at} label={part} isSelected={false} onTap={noTap} />
+                  ))
+                )}
+                <IssueChip label={t('select_location')} isSelected onTap={() => void model.showLocation()} />
+              </div>
+            </>
+          )}
+          <Heading text={`${mediaNumber}${t('add_photo_or_video_optional')}`} />
+          {model.isMediaProcessing ? (
+            <span role="status" aria-label={t('loading')} />
+          ) : (
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 15 }}>
+              {model.pickedFiles.map((file, index) => (
+                <ImageThumbnail
+                  key={file.key}
+                  file={file}
+                  onRemove={() => void model.removeImageAndVideo(index)}
+                />
+              ))}
+              {model.pickedFiles.length === 0 && (
+                <ButtonBase
+                  aria-label={t('add_photo_or_video_optional')}
+                  onClick={() => void model.selectImageAndVideo()}
+                  style={{
+                    width: Constant.size70,
+                    height: Constant.size70,
+                    borderRadius: 20,
+                    backgroundColor: AppColors.cardColors.background,
+                  }}
+                >
+                  <AddIcon style={{ color: AppColors.headingText }} />
+                </ButtonBase>
+              )}
+            </div>
+          )}
+          {config?.disableAllowAccessToggle !== true && (
+            <div style={{ marginTop: 20 }}>
+              <TitleSwitch
+                title="Allow Key Access"
+                subtitle={
+                  config?.enableAllowKeyAccessSubtitle
+                    ? 'Give the staff permission to access your room for repairs without you being present'
+                    : 'Give permission to staff to be able to access your flat to carry out the repair'
+                }
+                value={model.allowKeyAccess}
+                onChange={(on) => model.setKeyAccess(on)}
+              />
+            </div>
+          )}
+          <Button type="submit" data-testid="issue_click" style={{ ...wideButton, marginTop: 20 }}>
+            {config?.buttonLabel?.getTitle(language) || t('report_issue')}
+          </Button>
+          <div style={{ height: 40 }} />
+        </>
+      )}
+    </form>
+  );
+}
+
+export interface NewIssueReportingPageProps {
+  arguments?: unknown;
+}
+
+function argument(args: unknown, key: string): unknown {
+  return args && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
+}
+
+/** The member's issue form and their tickets, as two tabs. */
+export function NewIssueReportingPage({ arguments: args }: NewIssueReportingPageProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const showMyIssues = argument(args, 'myIssues') === true;
+  const model = useBaseModel(
+    () =>
+      new NewIssueModel({
+        data: argument(args, 'data'),
+        deepLinkedId: deepLinkingIssueClassificationId(),
+        showMyIssues,
+        services: issueFormServices,
+        forgetDeepLink: forgetDeepLinkedIssueClassification,
+      }),
+    (ready) => void ready.load(),
+  );
+  const close = () => {
+    if (dialogRouteName() === '/issue_tracker_new') closeDialog(true);
+    else navigator.pop(true);
+  };
+  const tabs = [t('issues'), t('my_tickets')] as const;
+  return (
+    <main
+      style={{
+        minHeight: '100%',
+        backgroundColor: AppColors.primaryBackground,
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+    >
+      {(argument(args, 'backButtonShow') === true || argument(args, 'back_button') === true) && (
+        <CommonBackButton
+          onTap={
+            argument(args, 'back_button') === true
+              ? () => void navigator.pushNamedAndRemoveUntil('/home', () => false, {})
+              : close
+          }
+        />
+      )}
+      <div role="tablist" style={{ display: 'flex', gap: 10, margin: '10px 0 20px' }}>
+        {tabs.map((label, index) => (
+          <IssueChip
+            key={label}
+            label={label}
+            isSelected={model.selectedTabIndex === index}
+            onTap={() => model.selectTab(index === 0 ? 0 : 1)}
+          />
+        ))}
+      </div>
+      {model.selectedTabIndex === 1 ? (
+        <MyTickets key={model.reports} serviceRequests={false} openPushedTicket={showMyIssues} />
+      ) : model.appState === 'success' ? (
+        <ReportForm model={model} />
+      ) : (
+        <ChartLoading state={STATES[model.appState]} fullHeight />
+      )}
+    </main>
+  );
+}

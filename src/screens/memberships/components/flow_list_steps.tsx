@@ -1,0 +1,223 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import ButtonBase from '@mui/material/ButtonBase';
+import { appServerUrl } from '#/core/api_service/server_url';
+import { getAppConfig } from '#/core/app_config_store';
+import { networkAppId } from '#/core/config/config_loader';
+import { joinUrl } from '#/core/url_join';
+import type { AvailableLocations } from '#/core/models/available_locations';
+import type { Available } from '#/core/models/membership/available';
+import type { Price } from '#/core/models/membership/membership_price';
+import { isRefusal } from '#/data/answer';
+import { refusalMessage } from '#/data/failure';
+import { useBaseModel } from '#/data/react/base_view';
+import { ResourceStatus, type ResourceModel } from '#/data/resource_model';
+import { log } from '#/platform/logger';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { AppColors } from '#/widgets/app_colors';
+import { CommonChip } from '#/widgets/chips';
+import { LoadingIndicator } from '#/widgets/loading_states';
+import { BigButton } from '#/widgets/registration_buttons';
+import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import { cardPrice, flowLocationsResource, offeredMembershipsResource } from '../models/flow_lists';
+import { choosePlan } from './plan_option_sheet';
+
+function networkPicture(): string {
+  return joinUrl(
+    appServerUrl(),
+    `admin/network/background_image/${networkAppId()}/network_background_image.jpg`,
+  );
+}
+
+function popup(message: string): void {
+  feedbackUtility.displayPopup(message, 'error').catch((error) => log.error('Pop-up not shown', error));
+}
+
+/** A list's model, loaded once per showing of its step, and what its current answer holds. */
+function useListStep<T>(make: () => ResourceModel<T[]>, onFailure: (error: unknown) => void) {
+  const model = useBaseModel(make, (ready) => void ready.load());
+  const snapshot = model.getSnapshot();
+  const { status, error } = snapshot;
+  useEffect(() => {
+    if (status === ResourceStatus.Failed) onFailure(error);
+  }, [status, error]); // eslint-disable-line react-hooks/exhaustive-deps -- reported once per failure
+  return snapshot;
+}
+
+function PictureCard({
+  label,
+  picture,
+  onTap,
+  top,
+  widgetKey,
+  aspect = '3 / 1.7',
+}: {
+  label: string;
+  picture?: string;
+  onTap: () => void;
+  top?: ReactNode;
+  widgetKey: string;
+  aspect?: string;
+}) {
+  return (
+    <ButtonBase
+      data-testid={widgetKey}
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        aspectRatio: aspect,
+        borderRadius: '15px',
+        overflow: 'hidden',
+        display: 'block',
+        textAlign: 'start',
+        backgroundColor: AppColors.cardBackground,
+        backgroundImage: picture ? `url("${picture}")` : 'none',
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          height: '100%',
+          padding: 14,
+          boxSizing: 'border-box',
+          backgroundColor: 'rgba(0, 0, 0, 0.3)',
+        }}
+      >
+        <span style={{ alignSelf: 'flex-end' }}>{top}</span>
+        <CommonTitleTextView text={label} color="#ffffff" fontSize={24} maxLine={2} />
+      </span>
+    </ButtonBase>
+  );
+}
+
+function StepColumn({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '80px 20px 20px' }}>
+      <CommonTitleTextView component="h2" text={title} />
+      {children}
+    </div>
+  );
+}
+
+/** The locations that sell memberships; a failed load tells the visitor to try again and keeps the cards. */
+export function LocationListStep({
+  onLocationSelected,
+  narrow = false,
+}: {
+  onLocationSelected: (location: AvailableLocations) => void;
+  /** The landing's column beside its text on wide screens. */
+  narrow?: boolean;
+}) {
+  const { t } = useTranslation();
+  const { status, data } = useListStep(flowLocationsResource, () => popup(`${t('please_try_again')}.`));
+  if (status === ResourceStatus.Loading) return <LoadingIndicator backgroundColor="transparent" />;
+  // Full cards fall back to the network's own picture; the narrow column shows none.
+  const fallback = narrow ? undefined : networkPicture();
+  return (
+    <StepColumn title={narrow ? 'Select a location' : t('select_a_location')}>
+      {(data ?? []).map((location) => (
+        <PictureCard
+          key={location.location_id}
+          widgetKey="membership_location"
+          label={location.location_name ?? ''}
+          picture={location.thumbnailUrl ?? fallback}
+          aspect={narrow ? '298 / 153' : '3 / 1.7'}
+          onTap={() => onLocationSelected(location)}
+        />
+      ))}
+    </StepColumn>
+  );
+}
+
+/**
+ * The memberships of the chosen location. A refused list starts the flow again at the locations; a list
+ * that could not be had closes the flow.
+ */
+export function MembershipListStep({
+  locationId,
+  onMembershipSelected,
+  restart,
+  close,
+}: {
+  locationId: string | undefined;
+  onMembershipSelected: (membership: Available) => void;
+  restart: () => void;
+  close: () => void;
+}) {
+  const { t } = useTranslation();
+  const { status, data } = useListStep(
+    () => offeredMembershipsResource(locationId),
+    (error) => {
+      const refusal = isRefusal(error) ? refusalMessage(error) : null;
+      popup(`${refusal ?? t('please_try_again')}.`);
+      if (refusal !== null) restart();
+      else close();
+    },
+  );
+  if (status === ResourceStatus.Loading || status === ResourceStatus.Failed)
+    return <LoadingIndicator backgroundColor="transparent" />;
+  const titles = getAppConfig()?.registration?.membership?.membershipChoiceScreen?.titles;
+  return (
+    <StepColumn title={titles?.membershipSelectionTitle?.eng ?? 'Select the membership that suits you'}>
+      {(data ?? []).map((membership) => {
+        const price = cardPrice(membership);
+        return (
+          <PictureCard
+            key={membership.id}
+            widgetKey="membership_card"
+            label={membership.name ?? ''}
+            picture={membership.thumbnail}
+            onTap={() => onMembershipSelected(membership)}
+            top={
+              price && (
+                <CommonChip color={AppColors.primaryElement}>
+                  <CommonTitleTextView text={price} fontSize={15} color={AppColors.primaryText} />
+                </CommonChip>
+              )
+            }
+          />
+        );
+      })}
+    </StepColumn>
+  );
+}
+
+/** The chosen membership with its benefits; the plan is picked in the plan sheet. */
+export function PlanStep({
+  membership,
+  onPlanSelected,
+}: {
+  membership: Available;
+  onPlanSelected: (price: Price) => void;
+}) {
+  const { t } = useTranslation();
+  const [choosing, setChoosing] = useState(false);
+  const choose = () => {
+    setChoosing(true);
+    void choosePlan(membership.plans)
+      .then((plan) => plan && onPlanSelected(plan))
+      .finally(() => setChoosing(false));
+  };
+  return (
+    <StepColumn title={membership.name ?? ''}>
+      <CommonNormalTextView text={membership.description ?? ''} />
+      <ul style={{ margin: 0, paddingInlineStart: 20 }}>
+        {(membership.benefits ?? []).map((benefit, index) => (
+          <li key={benefit.id ?? index}>
+            <CommonNormalTextView text={`${benefit.name ?? ''}: ${benefit.shownText}`} />
+          </li>
+        ))}
+      </ul>
+      <BigButton
+        widgetKey="choose_plan"
+        label={t('choose_plan')}
+        onPressed={choosing || membership.plans.length === 0 ? undefined : choose}
+      />
+    </StepColumn>
+  );
+}
