@@ -1,6 +1,6 @@
-import { forwardRef, memo, useCallback, type HTMLAttributes } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
+import { Virtuoso } from 'react-virtuoso';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { backgroundImageUrl } from '#/core/constants';
 import { ViewState } from '#/core/enum/viewstate';
@@ -11,6 +11,7 @@ import { ResourceStatus } from '#/data/resource_model';
 import { createPageRoute } from '#/navigation/page_route';
 import { useNavigator } from '#/navigation/route_scope';
 import type { NavigatorApi } from '#/navigation/types';
+import { rowListParts, type RowListContext } from '#/widgets/row_list_parts';
 import { TicketCard } from './components/issue_widgets';
 import { IssueDetail } from './issue_detail';
 import { TicketsModel } from './models/tickets_model';
@@ -18,39 +19,7 @@ import { TicketsModel } from './models/tickets_model';
 const ROW_HEIGHT = 230;
 const ROW_GAP = 16;
 
-interface ListContext {
-  count: number;
-  label: string;
-}
-
-const List = forwardRef<HTMLDivElement, ListProps & { context?: ListContext }>(function List(
-  { context, children, ...rest },
-  ref,
-) {
-  return (
-    <div {...rest} ref={ref} role="list" aria-label={context?.label}>
-      {children}
-    </div>
-  );
-});
-
-function Item({
-  context,
-  children,
-  ...rest
-}: ItemProps<TrackedIssue> & { context?: ListContext } & HTMLAttributes<HTMLDivElement>) {
-  return (
-    <div
-      {...rest}
-      role="listitem"
-      aria-posinset={rest['data-index'] + 1}
-      aria-setsize={context?.count}
-      style={{ ...rest.style, height: ROW_HEIGHT, boxSizing: 'border-box', paddingBottom: ROW_GAP }}
-    >
-      {children}
-    </div>
-  );
-}
+const { List, Item } = rowListParts<TrackedIssue, RowListContext>({ gap: ROW_GAP });
 
 /** Opens a ticket's detail; when it closes, a conversation opened there redraws the list. */
 export async function openTicket(
@@ -118,11 +87,11 @@ export function MyTickets({ serviceRequests, openPushedTicket }: MyTicketsProps)
   const fallback = backgroundImageUrl();
   return (
     <div data-testid="my_issue_tickets" style={{ height: 'calc(100vh - 140px)', minHeight: 300 }}>
-      <Virtuoso<TrackedIssue, ListContext>
+      <Virtuoso<TrackedIssue, RowListContext>
         style={{ height: '100%' }}
         fixedItemHeight={ROW_HEIGHT}
         data={data}
-        context={{ count: data.length, label }}
+        context={{ count: data.length, label, rowHeight: ROW_HEIGHT }}
         components={{ List, Item }}
         computeItemKey={(at, ticket) => ticket.issue_id ?? at}
         itemContent={(_, ticket) => <TicketRow ticket={ticket} fallbackImage={fallback} onOpen={open} />}

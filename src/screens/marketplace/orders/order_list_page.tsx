@@ -1,7 +1,7 @@
 import { green } from '@mui/material/colors';
-import { forwardRef, memo, useCallback, type HTMLAttributes } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
+import { Virtuoso } from 'react-virtuoso';
 import { currentLocale } from '#/core/localization';
 import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
@@ -16,6 +16,7 @@ import { DesktopView } from '#/widgets/desktop_view';
 import { FailureView } from '#/widgets/failure_view';
 import { HeaderWithBar } from '#/widgets/icon_rows';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { rowListParts, type RowListContext } from '#/widgets/row_list_parts';
 import type { Orders } from '../records/checkout';
 import { leavePage, routeArguments } from '../widgets/screen_parts';
 import { MarketplaceMyOrdersModel, waitingStep } from './models/order_models';
@@ -25,46 +26,7 @@ const ROUTE = '/order_list_page';
 
 const ROW_GAP = 10;
 
-interface ListContext {
-  count: number;
-  label: string;
-  /** Every row is as high, so the list never measures one. */
-  rowHeight: number;
-}
-
-const List = forwardRef<HTMLDivElement, ListProps & { context?: ListContext }>(function List(
-  { context, children, ...rest },
-  ref,
-) {
-  return (
-    <div {...rest} ref={ref} role="list" aria-label={context?.label}>
-      {children}
-    </div>
-  );
-});
-
-function Item({
-  context,
-  children,
-  ...rest
-}: ItemProps<Orders> & { context?: ListContext } & HTMLAttributes<HTMLDivElement>) {
-  return (
-    <div
-      {...rest}
-      role="listitem"
-      aria-posinset={rest['data-index'] + 1}
-      aria-setsize={context?.count}
-      style={{
-        ...rest.style,
-        height: context?.rowHeight,
-        boxSizing: 'border-box',
-        padding: `0 15px ${ROW_GAP}px`,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
+const { List, Item } = rowListParts<Orders, RowListContext>({ gap: ROW_GAP, sidePadding: 15 });
 
 /** When an order was placed, on the 24-hour clock so that 13:05 never reads as 01:05. */
 export function orderedOnText(created: number | undefined, orderedOn: string): string {
@@ -176,7 +138,7 @@ export function OrderListPage({ arguments: args }: { arguments?: unknown }) {
     body = (
       // Sized by the column, so what a scroll draws inside never lays out the page around it again.
       <div style={{ flex: 1, minHeight: 0, contain: 'strict' }}>
-        <Virtuoso<Orders, ListContext>
+        <Virtuoso<Orders, RowListContext>
           style={{ height: '100%' }}
           fixedItemHeight={rowHeight}
           data={data}
