@@ -53,7 +53,15 @@ function closeScreen(pop: () => void): void {
     .catch((error: unknown) => log.error('closeDMScreen failed', error));
 }
 
-function PersonRow({ person, onTap }: { person: People; onTap: () => void }) {
+function PersonRow({
+  person,
+  shown,
+  onTap,
+}: {
+  person: People;
+  shown: (text: string | null | undefined) => string;
+  onTap: () => void;
+}) {
   const place = person.location;
   return (
     <ButtonBase
@@ -78,9 +86,9 @@ function PersonRow({ person, onTap }: { person: People; onTap: () => void }) {
         decoration={{ backgroundColor: AppColors.primaryElement }}
       />
       <span style={{ display: 'flex', flexDirection: 'column', color: AppColors.primaryText }}>
-        <strong>{person.user_name ?? ''}</strong>
-        <span style={{ color: AppColors.secondaryText }}>{person.title ?? ''}</span>
-        <span style={{ color: AppColors.secondaryText }}>{place?.address || place?.name || ''}</span>
+        <strong>{shown(person.user_name)}</strong>
+        <span style={{ color: AppColors.secondaryText }}>{shown(person.title)}</span>
+        <span style={{ color: AppColors.secondaryText }}>{shown(place?.address || place?.name)}</span>
       </span>
     </ButtonBase>
   );
@@ -155,6 +163,7 @@ function ScanResults({ lines, onAlert, onDone }: ScanResultsProps) {
         <PersonRow
           key={`${person.user_id ?? ''}-${index}`}
           person={person}
+          shown={(text) => model.shown(text)}
           onTap={() => void openAlert(person)}
         />
       ))}

@@ -4,7 +4,7 @@ import { globals } from '#/core/constants';
 import { ViewState } from '#/core/enum/viewstate';
 import { People } from '#/core/models/members/member_records';
 import { endMemberScope } from '#/data/member_scope';
-import { homeLocation } from '#/data/member_values';
+import { homeLocation, memberLanguage } from '#/data/member_values';
 import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
@@ -117,5 +117,22 @@ describe('the package alert', () => {
     const model = new PackageAlertModel(People.of({ user_id: 'nobody' }), 'Hey, nobody');
     expect(await model.send()).toBe(false);
     expect(model.message).toBe('Hey, nobody');
+  });
+});
+
+describe('the scan results in another language', () => {
+  it('show the members translated while matching and filtering keep the texts as they came', async () => {
+    new WebMethodChannelHelper({
+      translator: { translate: (text, _from, to) => Promise.resolve(`${to}: ${text}`) },
+    });
+    await memberLanguage.write({ code: 'fr', name: 'Français', locale: 'fr' });
+    const model = await scanned(['EDSGER', 'BARBARA', 'KATHERINE']);
+    await vi.waitFor(() => expect(model.shown('Barbara Liskov')).toBe('fr: Barbara Liskov'));
+    expect(names(model.results)).toEqual(['Edsger Dijkstra', 'Barbara Liskov', 'Katherine Johnson']);
+    const eastWing = model.locations.find((place) => place.name === 'east wing');
+    if (!eastWing) throw new Error('No East Wing entry');
+    model.locationSet(eastWing);
+    expect(model.selectedLocationName).toBe('fr: east wing');
+    expect(names(model.results)).toEqual(['Edsger Dijkstra', 'Barbara Liskov']);
   });
 });

@@ -9,6 +9,7 @@ import { homeLocation } from '#/data/member_values';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { cachedDirectory, fetchDirectory, storeDirectory } from '#/helper/package_scan';
 import { log } from '#/platform/logger';
+import { DisplayTranslations } from '#/utils/utility/translation';
 
 /** Names compared as people read them: blanks around them and letter case do not count. */
 function sameName(a: string | null | undefined, b: string | null | undefined): boolean {
@@ -35,6 +36,7 @@ export class MailScanResultModel extends BaseModel {
   selectedLocation: Location;
   private lines: readonly string[] = [];
   private readonly everywhere: Location;
+  private readonly translations = new DisplayTranslations();
 
   /** `allLocations` names the entry that shows every matched member. */
   constructor(allLocations: string) {
@@ -69,6 +71,7 @@ export class MailScanResultModel extends BaseModel {
       this.matched = people;
       this.results = people;
       this.setState(ViewState.Idle);
+      void this.translateShown();
       return;
     }
     const ranked = rankPeople(people, this.lines);
@@ -91,6 +94,7 @@ export class MailScanResultModel extends BaseModel {
       home.trim() === '' ? undefined : this.locations.find((each) => sameName(each.name, home));
     if (preferred) this.locationSet(preferred);
     else this.setState(ViewState.Idle);
+    void this.translateShown();
   }
 
   /** Shows the matched members of that location; spellings that differ only in case are one place. */
@@ -104,6 +108,31 @@ export class MailScanResultModel extends BaseModel {
   }
 
   get selectedLocationName(): string {
-    return this.selectedLocation.name ?? '';
+    return this.shown(this.selectedLocation.name);
+  }
+
+  /** A fetched text as the member reads it; the records keep theirs, so matching and filters stay exact. */
+  shown(text: string | null | undefined): string {
+    return this.translations.shown(text);
+  }
+
+  /** The matched members' names, titles, companies and places, then the places to filter by. */
+  private async translateShown(): Promise<void> {
+    const places = [...this.matched.map((person) => person.location), ...this.locations];
+    const texts = [
+      ...this.matched.flatMap((person) => [
+        person.title,
+        person.company_name,
+        person.user_name,
+        person.firstname,
+        person.surname,
+      ]),
+      ...places.flatMap((place) => [place?.name, place?.address]),
+    ];
+    try {
+      if (await this.translations.translateAll(texts)) this.notifyListeners();
+    } catch (error) {
+      log.warn('Matched members not translated', error);
+    }
   }
 }

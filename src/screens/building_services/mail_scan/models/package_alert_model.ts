@@ -3,6 +3,7 @@ import type { People } from '#/core/models/members/member_records';
 import { request } from '#/data/call';
 import { SingleFlight } from '#/data/single_flight';
 import { feedbackUtility } from '#/utils/utility/feedback';
+import { displayText } from '#/utils/utility/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
 
 /** The greeting the alert starts with, from its two localised parts. */
@@ -43,7 +44,7 @@ export class PackageAlertModel extends BaseModel {
           notify_user_id: this.member.user_id ?? '',
           location_id: this.member.location?.id ?? '',
         });
-        const text = typeof body.message === 'string' ? body.message : '';
+        const text = await displayText(typeof body.message === 'string' ? body.message : '');
         if (text !== '') feedbackUtility.showToast(text);
         return true;
       } catch (error) {
