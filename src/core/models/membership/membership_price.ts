@@ -2,20 +2,19 @@ import type Big from 'big.js';
 import { JsonReader, type JsonObject } from '#/core/json_reader';
 import { amountJson, looseAmount, strictAmount } from './membership_amount';
 
-/** One tax line of a plan; kept and written back. */
-export class Tax {
+/** A named amount of a plan (a tax or a saving): kept and written back. */
+abstract class AmountLine {
   name?: string;
   value?: Big;
   type?: string;
   amount?: Big;
 
-  static fromJson(json: unknown, path = 'tax'): Tax {
-    const r = JsonReader.of(json, path);
-    return Object.assign(new Tax(), {
+  protected read(r: JsonReader, readAmount: typeof looseAmount): this {
+    return Object.assign(this, {
       name: r.text('name'),
-      value: looseAmount(r, 'value'),
+      value: readAmount(r, 'value'),
       type: r.text('type'),
-      amount: looseAmount(r, 'amount'),
+      amount: readAmount(r, 'amount'),
     });
   }
 
@@ -29,30 +28,17 @@ export class Tax {
   }
 }
 
-/** One saving of a plan: its value is the saving the plan's chip shows. */
-export class Discount {
-  name?: string;
-  value?: Big;
-  type?: string;
-  amount?: Big;
-
-  static fromJson(json: unknown, path = 'discount'): Discount {
-    const r = JsonReader.of(json, path);
-    return Object.assign(new Discount(), {
-      name: r.text('name'),
-      value: strictAmount(r, 'value'),
-      type: r.text('type'),
-      amount: strictAmount(r, 'amount'),
-    });
+/** One tax line of a plan. */
+export class Tax extends AmountLine {
+  static fromJson(json: unknown, path = 'tax'): Tax {
+    return new Tax().read(JsonReader.of(json, path), looseAmount);
   }
+}
 
-  toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      value: amountJson(this.value),
-      type: this.type ?? null,
-      amount: amountJson(this.amount),
-    };
+/** One saving of a plan: its value is the saving the plan's chip shows; its figures must be numbers. */
+export class Discount extends AmountLine {
+  static fromJson(json: unknown, path = 'discount'): Discount {
+    return new Discount().read(JsonReader.of(json, path), strictAmount);
   }
 }
 
