@@ -8,10 +8,11 @@ test.describe('bills grouped by month', () => {
     await openHarbourBilling(page);
     await openTab(page, /^payments$/i);
     const months = billing(page).getByTestId('month_card');
-    await expect(months).toHaveCount(4);
+    await expect(months).toHaveCount(5);
     await expect(months.getByText(/^\w+ \d{4}$/)).toHaveText([
       'February 2027',
       'December 2026',
+      'March 2027',
       'January 2027',
       'November 2026',
     ]);

@@ -146,7 +146,8 @@ test.describe('the chat screen', () => {
     await openChatScreen(page);
     await row(page, 'Kiln Crew Chat').click();
     await page.getByTestId('conversation_message').getByRole('button', { name: 'profile' }).first().click();
-    await expect(page.getByRole('heading', { name: '/userProfile' })).toBeVisible();
+    await expect(page.getByText('Last active')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
   });
 
   test('a double tap on ok leaves once', async ({ page, backend }) => {
@@ -169,7 +170,7 @@ test.describe('the chat screen', () => {
       await expect(sheet.getByRole('button', { name })).toBeVisible();
     }
     await sheet.getByRole('button', { name: 'Member 312' }).click();
-    await expect(page.getByRole('heading', { name: '/userProfile' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Member 312', level: 1 })).toBeVisible();
   });
 
   test('offline, the stored list shows and then the error with a retry that loads it', async ({ page }) => {

@@ -68,9 +68,10 @@ for (const viewport of VIEWPORTS) {
         await chooseNetwork(page, network);
         await page.goto('/');
         const field = page.getByTestId('user_email');
-        // The welcome pages before it, if any, each move on with their one button.
+        // The welcome pages before it, if any, each move on with their one button (the choice page by signing in).
         const onward = page
           .getByTestId('lets_go')
+          .or(page.getByTestId('sign_in_click'))
           .or(page.getByRole('button', { name: 'next', exact: false }));
         for (let step = 0; step < 4 && !(await field.isVisible()); step++) {
           await expect(onward.first().or(field).first()).toBeVisible();

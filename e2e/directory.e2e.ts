@@ -76,7 +76,7 @@ test.describe('the directory', () => {
     await expect(grid(page).getByText('Ada Member01')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Cal Member03' }).click();
-    await expect(page.locator('main:visible h1')).toHaveText('/userProfile');
+    await expect(page.getByRole('main', { name: 'Cal Member03' })).toBeVisible();
   });
 
   test('companies: pages of thirty, the filter narrows and clear restores', async ({ page, backend }) => {

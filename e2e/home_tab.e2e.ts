@@ -88,13 +88,43 @@ test.describe('the home tab', () => {
       layout: 'narrow',
       viewport: PHONE,
       path: '/home',
-      spans: ['3x4', '3x2', '3x2', '3x2', '3x4', '3x2', '3x4', '3x2', '3x2', '3x2', '3x4', '3x2', '6x2'],
+      spans: [
+        '3x4',
+        '3x2',
+        '3x2',
+        '3x2',
+        '3x4',
+        '3x2',
+        '3x4',
+        '3x2',
+        '3x2',
+        '3x2',
+        '3x4',
+        '3x2',
+        '6x2',
+        '6x2',
+      ],
     },
     {
       layout: 'wide',
       viewport: WIDE,
       path: '/home_screen',
-      spans: ['3x2', '3x1', '3x1', '3x1', '3x2', '3x1', '3x2', '3x1', '3x1', '3x1', '3x2', '3x1', '6x1'],
+      spans: [
+        '3x2',
+        '3x1',
+        '3x1',
+        '3x1',
+        '3x2',
+        '3x1',
+        '3x2',
+        '3x1',
+        '3x1',
+        '3x1',
+        '3x2',
+        '3x1',
+        '3x1',
+        '3x1',
+      ],
     },
   ]) {
     test(`lays the tiles out in the ${layout} patterns`, async ({ page }) => {
@@ -144,13 +174,13 @@ test.describe('the home tab', () => {
       if (MENUS.test(request.url())) menuFetches += 1;
     });
     await openHomeTab(page, '/home');
-    await expect(tiles(page)).toHaveCount(13);
+    await expect(tiles(page)).toHaveCount(14);
     await page.waitForLoadState('networkidle');
     const before = menuFetches;
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect.poll(() => menuFetches).toBeGreaterThan(before);
     // The menus are unchanged, so the home tab stays as it was.
-    await expect(tiles(page)).toHaveCount(13);
+    await expect(tiles(page)).toHaveCount(14);
     await expect(slideTitle(page, 'Welcome to the house')).toBeVisible();
   });
 

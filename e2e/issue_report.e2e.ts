@@ -9,8 +9,10 @@ const PHOTO = fileURLToPath(
 
 type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
 
-async function requestCount(backend: Backend, path: string): Promise<number> {
-  return ((await backend.hook(`requests?path=${path}`)) as { requests: unknown[] }).requests.length;
+/** The part names of each request sent to the path, in body order. */
+async function sentParts(backend: Backend, path: string): Promise<string[][]> {
+  const log = (await backend.hook(`requests?path=${path}`)) as { requests: { parts: string[] }[] };
+  return log.requests.map((entry) => entry.parts);
 }
 
 const form = (page: Page) => page.getByRole('form', { name: 'Report an issue' });
@@ -64,7 +66,11 @@ test.describe('a member reports an issue and follows the ticket', () => {
     await form(page).getByTestId('issue_click').dblclick();
     const tickets = page.getByTestId('my_issue_tickets').getByRole('listitem');
     await expect(tickets.first()).toContainText('Leaking tap');
-    expect(await requestCount(backend, 'app_api/issue_report')).toBe(1);
+    // One report, with its photo and the photo's thumbnail.
+    const [parts, ...more] = await sentParts(backend, 'app_api/issue_report');
+    expect(more).toHaveLength(0);
+    expect(parts).toHaveLength(14);
+    expect(parts.slice(-4)).toEqual(['additional_description', 'thumbnail', 'space_string', 'uploaded_file']);
 
     await tickets.first().getByRole('button').click();
     const detail = page.getByRole('main', { name: 'Issue ID' });

@@ -16,6 +16,14 @@ async function openLanding(page: Page, width = 420): Promise<void> {
 const back = (page: Page) => page.getByRole('dialog').getByRole('button', { name: /back/i }).first();
 
 async function toDetails(page: Page, hook: Hook): Promise<void> {
+  await sendAddress(page, EMAIL);
+  await hook('confirm-email', { email: EMAIL });
+  await page.getByTestId('i_confirmed_my_email').click();
+  await expect(page.getByTestId('membership_details_step')).toBeVisible();
+}
+
+/** From the landing through the plan to the address sent. */
+async function sendAddress(page: Page, email: string): Promise<void> {
   await page.getByTestId('lets_go').click();
   await page.getByRole('button', { name: 'The Studio' }).click();
   await page.getByRole('button', { name: 'Hot desk' }).click();
@@ -26,13 +34,10 @@ async function toDetails(page: Page, hook: Hook): Promise<void> {
   await expect(next).toBeVisible();
   await page.getByRole('radio', { name: /Monthly/ }).click();
   await next.click();
-  await page.getByTestId('user_email').fill(EMAIL);
+  await page.getByTestId('user_email').fill(email);
   await page.getByTestId('terms_of_service').getByRole('switch').check();
   await page.getByTestId('privacy_policy').getByRole('switch').check();
   await page.getByTestId('login_click').click();
-  await hook('confirm-email', { email: EMAIL });
-  await page.getByTestId('i_confirmed_my_email').click();
-  await expect(page.getByTestId('membership_details_step')).toBeVisible();
 }
 
 test.describe('the membership flow', () => {
@@ -82,13 +87,63 @@ test.describe('the membership flow', () => {
     const rules = page.getByTestId('house_rules_step');
     await expect(rules.getByRole('article')).toHaveCount(2);
     const join = rules.getByTestId('join');
-    await expect(join).toBeDisabled();
-    for (const box of await rules.getByRole('checkbox').all()) await box.check();
+    const document = page.getByRole('dialog', { name: /agree/i });
+    // Join passes over no rule: it opens the first one still to agree to.
     await join.click();
+    await document.getByTestId('i_agree').click();
+    await expect(document).toHaveCount(0);
+    const ticked = rules.getByRole('checkbox');
+    await expect(ticked).toHaveCount(1);
+    // The tick row withdraws it, so Join asks for it again.
+    await ticked.click();
+    await expect(ticked).toHaveCount(0);
+    await join.click();
+    await document.getByTestId('i_agree').click();
+    await rules.getByRole('button', { name: /Privacy notice/ }).click();
+    await document.getByTestId('i_agree').click();
     await page.frameLocator('iframe').getByRole('button', { name: 'Decline card' }).click();
     const failure = page.getByRole('dialog', { name: /payment failed/i });
     await failure.getByRole('button', { name: /try again/i }).click();
     await expect(page.frameLocator('iframe').getByText(/Hot desk, Monthly/)).toBeVisible();
+  });
+
+  test('where addresses are not confirmed, a new one leads to the details at once, empty', async ({
+    page,
+    backend,
+  }) => {
+    await backend.hook('email-verification', { package_id: 'com.plaxet', required: false });
+    await openLanding(page);
+    await sendAddress(page, EMAIL);
+    const details = page.getByTestId('membership_details_step');
+    await expect(details).toBeVisible();
+    await expect(details.getByRole('textbox', { name: /first name/i })).toHaveValue('');
+    await expect(details.getByRole('textbox', { name: /last name/i })).toHaveValue('');
+    await back(page).click();
+    await expect(page.getByTestId('i_confirmed_my_email')).toBeVisible();
+    await back(page).click();
+    await expect(page.getByTestId('choose_plan')).toBeVisible();
+  });
+
+  test("a member's address leads on only through its mail link, also where addresses are not confirmed", async ({
+    page,
+    backend,
+  }) => {
+    await backend.hook('email-verification', { package_id: 'com.plaxet', required: false });
+    await openLanding(page);
+    const address = 'ada.lovell@example.com';
+    await sendAddress(page, address);
+    const confirmed = page.getByTestId('i_confirmed_my_email');
+    await confirmed.click();
+    await expect(page.getByText(/not verified/i)).toBeVisible();
+    await expect(page.getByTestId('membership_details_step')).toHaveCount(0);
+    const { mails } = (await backend.hook(`mailbox?email=${encodeURIComponent(address)}`)) as {
+      mails: { confirmUrl: string }[];
+    };
+    const mailTab = await page.context().newPage();
+    await mailTab.goto(mails[0]?.confirmUrl ?? '');
+    await mailTab.close();
+    await confirmed.click();
+    await expect(page.getByTestId('membership_details_step')).toBeVisible();
   });
 
   test('on a wide window the landing lists the locations beside its text', async ({ page }) => {

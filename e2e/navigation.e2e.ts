@@ -8,22 +8,22 @@ test.describe('navigation', () => {
   test('a route opened by its address survives a reload, and browser back leaves it for the first page', async ({
     page,
   }) => {
-    await page.goto('/issue_tracker');
-    await expect(routeHeading(page, '/issue_tracker')).toBeVisible();
+    await page.goto('/issueReportingLocationScreen');
+    await expect(routeHeading(page, '/issueReportingLocationScreen')).toBeVisible();
     expect(await seriousA11yViolations(page)).toEqual([]);
 
     await page.reload();
-    await expect(routeHeading(page, '/issue_tracker')).toBeVisible();
-    await expect(page).toHaveURL(/\/issue_tracker$/);
+    await expect(routeHeading(page, '/issueReportingLocationScreen')).toBeVisible();
+    await expect(page).toHaveURL(/\/issueReportingLocationScreen$/);
 
     await page.goBack();
-    await expect(routeHeading(page, '/issue_tracker')).toBeHidden();
-    await expect(page).not.toHaveURL(/\/issue_tracker$/);
+    await expect(routeHeading(page, '/issueReportingLocationScreen')).toBeHidden();
+    await expect(page).not.toHaveURL(/\/issueReportingLocationScreen$/);
 
     // Forward cannot bring back a route that was closed with its arguments.
     await page.goForward();
-    await expect(page).not.toHaveURL(/\/issue_tracker$/);
-    await expect(routeHeading(page, '/issue_tracker')).toBeHidden();
+    await expect(page).not.toHaveURL(/\/issueReportingLocationScreen$/);
+    await expect(routeHeading(page, '/issueReportingLocationScreen')).toBeHidden();
   });
 
   test("a page's back button returns to the page below it", async ({ page }) => {

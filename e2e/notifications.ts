@@ -2,7 +2,9 @@ import type { BrowserContext, Page, Worker } from '@playwright/test';
 
 /**
  * Opens the app through `open` and waits for its service worker, which shows the notifications and hears
- * their taps, and for the push stream to connect.
+ * their taps, and for the backend to listen on the push stream. The stream's answer is the signal: the
+ * backend starts listening before it answers, whereas a push sent when only the request is out may go to a
+ * stream of an earlier test that the backend has not seen close yet, and count as delivered.
  */
 export async function openWithNotifications(
   page: Page,
@@ -10,10 +12,10 @@ export async function openWithNotifications(
   open: () => Promise<unknown>,
 ): Promise<Worker> {
   await context.grantPermissions(['notifications']);
-  const connected = page.waitForRequest((request) => request.url().includes('/__test__/pushes'));
+  const listening = page.waitForResponse((response) => response.url().includes('/__test__/pushes'));
   await open();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await connected;
+  await listening;
   return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
 }
 

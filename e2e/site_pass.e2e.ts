@@ -51,7 +51,12 @@ test.describe('the member’s site pass', () => {
     ]);
     // A member reads their own pass through the member's operation, never the staff one.
     expect(await requests(backend, 'admin_api/sitepass/pass_get')).toHaveLength(0);
-    expect((await requests(backend, 'app_api/sitepass/pass_get'))[0].query.checked_in_user_id).toBe('101');
+    // The screen names its holder; presence questions read the member's own pass without one.
+    const holders = (await requests(backend, 'app_api/sitepass/pass_get')).map(
+      (entry) => entry.query.checked_in_user_id ?? '',
+    );
+    expect(holders).toContain('101');
+    expect(holders.filter((holder) => holder !== '' && holder !== '101')).toEqual([]);
     // The browser cannot tell that the member is on site: nothing checks them in.
     expect(await requests(backend, 'app_api/sitepass/member_checkin')).toHaveLength(0);
     // The pass draws the operator's own colours; their contrast is the operator's choice.
@@ -79,9 +84,13 @@ test.describe('the member’s site pass', () => {
   test('a site-pass push reads the pass again', async ({ page, context, backend }) => {
     await openWithNotifications(page, context, () => signedInAs(page, ADA, '/home'));
     await openPass(page);
-    await expect.poll(async () => (await requests(backend, 'app_api/sitepass/pass_get')).length).toBe(1);
+    // The screen names the holder; presence questions read the member's own pass without one.
+    const passReads = async () =>
+      (await requests(backend, 'app_api/sitepass/pass_get')).filter((entry) => entry.query.checked_in_user_id)
+        .length;
+    await expect.poll(passReads).toBe(1);
     await backend.hook('push', { data_type: 'sitepass', push_title: 'Site pass', push_message: 'Updated' });
-    await expect.poll(async () => (await requests(backend, 'app_api/sitepass/pass_get')).length).toBe(2);
+    await expect.poll(passReads).toBe(2);
     await expect(page.getByRole('heading', { name: 'Ada Lovell' })).toBeVisible();
   });
 });

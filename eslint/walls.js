@@ -44,8 +44,14 @@ export const SHARED_ROOMS = [
  * folder under src/. Member features live in screens/, staff features in admin_panel/ (its common/ is shared).
  */
 export const FEATURE_OPENS = {
-  // The site pass shows today's tickets and room bookings; mail scanning filters by the directory's locations.
-  'screens/building_services': ['screens/directory', 'screens/event_tickets', 'screens/room_booking'],
+  // The site pass shows today's tickets and room bookings; mail scanning filters by the directory's locations;
+  // the concierge lists the member's service requests.
+  'screens/building_services': [
+    'screens/directory',
+    'screens/event_tickets',
+    'screens/issue_reporting',
+    'screens/room_booking',
+  ],
   // The group editor shows the agreements; the recommended groups stand on the featured-content background.
   'screens/chat': ['screens/pre_launch', 'screens/stories'],
   // Communities show their chats, events' chat cards, polls and stories.
@@ -56,21 +62,26 @@ export const FEATURE_OPENS = {
   'screens/event_tickets': ['screens/registration', 'screens/stories'],
   // The home screen shows the featured event, the story strip, the dashboard pages and the members sheet.
   'screens/home': ['screens/directory', 'screens/events', 'screens/stories', 'screens/web_page'],
-  // The issue form preselects the classification a deep link on the home screen named.
-  'screens/issue_reporting': ['screens/home'],
+  // The issue form preselects the classification a deep link on the home screen named; the older form
+  // sends its configured fields as registration does.
+  'screens/issue_reporting': ['screens/home', 'screens/registration'],
   // The room lists use the events' date strip and venue panel; refund decisions ask first.
   'screens/room_booking': ['screens/chat', 'screens/events'],
   // A marketplace venue page shows its description and map as an event's detail does.
   'screens/marketplace': ['screens/events'],
-  // The profile editor draws link glyphs, searches companies, adds stories and asks about the approval.
+  // The profile editor draws link glyphs, searches companies, adds stories and asks about the approval;
+  // the viewer blocks through chat's one block state, and the me tab lists chats and the billing overview.
   'screens/member_profiles': [
+    'screens/billing',
+    'screens/chat',
     'screens/directory',
     'screens/pre_launch',
     'screens/registration',
     'screens/stories',
   ],
-  // The new membership flow asks for the address and the extra fields as registration does, over the background.
-  'screens/memberships': ['screens/registration', 'screens/stories'],
+  // The new membership flow asks for the address and the extra fields as registration does, over the background,
+  // and its house rules are agreed as the induction's agreements are.
+  'screens/memberships': ['screens/pre_launch', 'screens/registration', 'screens/stories'],
   // The pre-launch pages stand on the featured-content background.
   'screens/pre_launch': ['screens/stories'],
   // The pager shows the agreements, the offline splash and the background.

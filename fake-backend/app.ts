@@ -19,6 +19,7 @@ import { registerConfigRoutes } from './routes/config';
 import { registerCommunityFeedRoutes } from './routes/community_feed';
 import { registerDirectoryRoutes } from './routes/directory';
 import { registerPackageRoutes } from './routes/packages';
+import { registerConciergeRoutes } from './routes/concierge';
 import { registerPollRoutes } from './routes/polls';
 import { registerFeedRoutes } from './routes/feed';
 import { registerHostPageRoutes } from './routes/host_pages';
@@ -157,6 +158,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerServerPageRoutes(app, state);
   registerDirectoryRoutes(app, state);
   registerPackageRoutes(app, state);
+  registerConciergeRoutes(app, state);
   registerCommunityFeedRoutes(app, state);
   registerHubDataRoutes(app, state);
   registerPollRoutes(app, state);

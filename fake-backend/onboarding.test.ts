@@ -60,6 +60,22 @@ describe('fake backend onboarding', () => {
     expect(after.response_data).toEqual([]);
   });
 
+  it.each<[string, string, [string, boolean][]]>([
+    [
+      'the hot desk',
+      'MEM-DESK',
+      [
+        ['AGR-2', false],
+        ['AGR-3', true],
+      ],
+    ],
+    ['the day pass, which the privacy notice does not bind', 'MEM-DAY', [['AGR-2', false]]],
+  ])('lists the house rules of %s, accepted ones too', async (_, membershipId, expected) => {
+    state.members.get('104')!.notAcceptedAgreementIds = ['AGR-1', 'AGR-2'];
+    const listed = await post('/app_api/induction_agreements_get', { ...PAT, membership_id: membershipId });
+    expect((listed.response_data as Json[]).map((entry) => [entry.id, entry.accepted])).toEqual(expected);
+  });
+
   it('refuses the agreement operations without a live session', async () => {
     expect(
       await post('/app_api/induction_agreements_get', { user_id: '104', auth_key: 'wrong' }),

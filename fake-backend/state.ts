@@ -11,6 +11,7 @@ import { seedRoomBookings, type RoomBookings } from './fixtures/rooms';
 import { seedTicketOrders, type TicketOrderBook } from './fixtures/ticket_orders';
 import { seedSitePass, type SitePassState } from './fixtures/site_pass';
 import type { RequestLogEntry } from './lib/request_log';
+import type { UploadedFile } from './lib/request_fields';
 import type {
   MemberRecord,
   NetworkData,
@@ -40,6 +41,13 @@ export interface FakeState {
   profileEdits: {
     extras: Map<string, { companyName: string; languageCode: string }>;
     refusal: string | null;
+    /** Issue reports sent to the profile-save path (they carry a temporary id), with every part as sent. */
+    issueReports: Array<{
+      userId: string;
+      form: Array<[string, string]>;
+      files: UploadedFile[];
+      parts: string[];
+    }>;
   };
   /** Backend paths whose next requests answer 503, with how many are left to fail. */
   failNext: Map<string, number>;
@@ -85,7 +93,7 @@ export function seedState(): FakeState {
     requests: [],
     offline: false,
     failNext: new Map(),
-    profileEdits: { extras: new Map(), refusal: null },
+    profileEdits: { extras: new Map(), refusal: null, issueReports: [] },
     ticketSales: seedTicketSales(),
     roomBookings: seedRoomBookings(),
     ticketOrders: seedTicketOrders(),

@@ -109,6 +109,23 @@ describe('fake backend test hooks', () => {
     expect((await api.getJson('/__test__/pushes')).pushes).toEqual([]);
   });
 
+  it('names where a stream starts, so a stream opened after it gets a push the first one took as it closed', async () => {
+    const controller = new AbortController();
+    const response = await api.fetch('/__test__/pushes', {
+      headers: { accept: 'text/event-stream' },
+      signal: controller.signal,
+    });
+    const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
+    let received = '';
+    while (!received.includes('\n\n')) received += (await reader.read()).value ?? '';
+    const startsAfter = /^id: (\d+)$/m.exec(received)?.[1];
+    expect(startsAfter).toBeDefined();
+    // Delivered to the first stream, which closes before the page reads it.
+    await api.hook('push', { data_type: 'chat', push_message: 'Late' });
+    controller.abort();
+    expect((await api.getJson('/__test__/pushes', { since: startsAfter! })).pushes).toHaveLength(1);
+  });
+
   it.each([
     ['a JSON list', '[1,2]'],
     ['an empty object', '{}'],

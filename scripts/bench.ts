@@ -206,7 +206,11 @@ document.getElementById('tap').onclick = () => document.body.append(Object.assig
       }
     };
     const route = await runs(() =>
-      tap(`${server.url}issue_tracker`, 'role=button[name=/back/i]', 'img[src*="icon_transparent"]'),
+      tap(
+        `${server.url}issueReportingLocationScreen`,
+        'role=button[name=/back/i]',
+        'img[src*="icon_transparent"]',
+      ),
     );
     const blankTap = await runs(() => tap(blankUrl, '#tap', '#shown'));
     section(`lazy route after a tap (median of ${RUNS}; figures only)`, 'lazy route');

@@ -3,6 +3,7 @@ import type { AgreementRecord, MemberRecord, NetworkData, NetworkRecord } from '
 import { dataOf, networkById, type FakeState } from '../state';
 import { defaultProfilePictureUrl, networkAssetUrl } from './urls';
 import { receptionTiles } from '../fixtures/mail_scan_people';
+import { holdsMembership, membershipOffer } from '../fixtures/memberships';
 
 type Json = Record<string, unknown>;
 
@@ -34,7 +35,7 @@ export function authorBlock(c: Context, state: FakeState, member: MemberRecord):
   };
 }
 
-function agreementData(
+export function agreementData(
   c: Context,
   state: FakeState,
   network: NetworkRecord,
@@ -146,6 +147,7 @@ export function registeredUserBody(
     (agreement) => !member.notAcceptedAgreementIds.includes(agreement.id),
   );
   const { dashboard, dashboard_tabs } = dashboardBody(data, member);
+  const offer = membershipOffer(member.networkId);
   return {
     user: {
       user_id: member.userId,
@@ -180,9 +182,9 @@ export function registeredUserBody(
     not_accepted_agreements: notAccepted.map((agreement) =>
       agreementData(c, state, network, agreement, false),
     ),
-    membership_enabled: false,
-    memberships_subscribed: false,
-    available_memberships: 0,
+    membership_enabled: offer.enabled,
+    memberships_subscribed: holdsMembership(state, member.userId),
+    available_memberships: offer.available,
     recommended_chat_available: 0,
     is_email_verification_disabled: member.temporary,
     restrict_locations: false,

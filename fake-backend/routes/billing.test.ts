@@ -66,3 +66,31 @@ describe('the member billing', () => {
     );
   });
 });
+
+describe('bills of a month paid together', () => {
+  const NIA = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
+  const list = (ids: string[]) =>
+    Buffer.from(JSON.stringify(ids.map((bill_id) => ({ bill_id })))).toString('base64');
+  const niaPage = (fields: Record<string, string>, init?: RequestInit) =>
+    client.fetch(`${PAGE}?${new URLSearchParams({ ...NIA, ...fields }).toString()}`, init);
+  const niaBill = async (id: string) =>
+    (
+      (await client.getJson('/app_api/billing_data_get.php', NIA)).response_data as { payments: Json[] }
+    ).payments.find((bill) => bill.billing_id === id);
+
+  it('pays every bill the keys name, for their sum, once external_data lists the same bills', async () => {
+    const fields = { billing_id: '812-45,813-46', external_data: list(['812', '813']) };
+    expect(await (await niaPage(fields)).text()).toContain('Pay £60.00');
+    await niaPage(fields, { method: 'POST', body: new URLSearchParams({ embedder: '' }) });
+    expect([(await niaBill('812'))?.status, (await niaBill('813'))?.status]).toEqual(['Paid', 'Paid']);
+  });
+
+  it.each([
+    ['a paid bill among them', { billing_id: '812-45,814-47' }, 'This bill is paid already.'],
+    ['a list of other bills', { billing_id: '812-45', external_data: list(['813']) }, 'could not be read'],
+    ['a list that is no Base64 JSON', { billing_id: '812-45', external_data: '%%%' }, 'could not be read'],
+    ['a key of another item', { billing_id: '812-46' }, 'This bill was not found.'],
+  ])('refuses %s', async (_, fields, problem) => {
+    expect(await (await niaPage(fields)).text()).toContain(problem);
+  });
+});

@@ -30,6 +30,8 @@ function billsOf(state: FakeState, member: MemberRecord): BillSeed[] {
   });
 }
 
+const itemOf = (bill: BillSeed, member: MemberRecord) => bill.item_id ?? `unit-${member.userId}`;
+
 const isOpen = (bill: BillSeed) => !['paid', 'payment'].includes(bill.status.toLowerCase());
 
 function billJson(bill: BillSeed, member: MemberRecord): Record<string, unknown> {
@@ -48,14 +50,18 @@ function billJson(bill: BillSeed, member: MemberRecord): Record<string, unknown>
     membership_id: `MS-${member.networkId}`,
     base_price: bill.base_price,
     billing_id_type: 'invoice',
-    item_id: `unit-${member.userId}`,
+    item_id: itemOf(bill, member),
     item_id_type: 'property',
     is_payable_hide: bill.is_payable_hide ?? false,
     currency: BILL_CURRENCY,
   };
 }
 
-function billingAnswer(c: Context<AppEnv>, state: FakeState, member: MemberRecord): Record<string, unknown> {
+export function billingAnswer(
+  c: Context<AppEnv>,
+  state: FakeState,
+  member: MemberRecord,
+): Record<string, unknown> {
   const seed = billingSeeds()[member.networkId];
   if (!seed) return { overview: [], payments: [] };
   const network = state.networks.find((entry) => entry.network_id === member.networkId);
@@ -117,26 +123,57 @@ function invoiceAnswer(bill: BillSeed): Record<string, unknown> {
   };
 }
 
-type Checked = { ok: true; member: MemberRecord; bill: BillSeed } | { ok: false; problem: string };
+type Checked = { ok: true; member: MemberRecord; bills: BillSeed[] } | { ok: false; problem: string };
 
-/** The bill the page's address names: the member's own, and still open. */
+/** The bills `external_data` lists by id, or null when it is no Base64 of a JSON list of bills. */
+function externalBillIds(text: string): string[] | null {
+  try {
+    const list = JSON.parse(Buffer.from(text, 'base64').toString('utf8')) as unknown;
+    if (!Array.isArray(list)) return null;
+    const ids = list.map((entry: unknown) =>
+      typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>).bill_id : undefined,
+    );
+    return ids.every((id) => typeof id === 'string') ? (ids as string[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The bills the page's address names: one by its id, or several as "id-item" keys joined with ",". Each is
+ * the member's own and still open, and `external_data`, when sent, lists the same bills in the same order.
+ */
 function checkBill(state: FakeState, query: URLSearchParams): Checked {
   const value = (key: string) => (query.get(key) ?? '').trim();
   const member = memberOfSession(state, value('user_id'), value('auth_key'));
   if (!member) return { ok: false, problem: 'Your session has ended. Please sign in again.' };
-  const bill = billsOf(state, member).find((candidate) => candidate.billing_id === value('billing_id'));
-  if (!bill) return { ok: false, problem: 'This bill was not found.' };
-  if (!isOpen(bill)) return { ok: false, problem: 'This bill is paid already.' };
-  if (bill.is_payable_hide) return { ok: false, problem: 'This bill cannot be paid here.' };
-  return { ok: true, member, bill };
+  const all = billsOf(state, member);
+  const bills: BillSeed[] = [];
+  for (const key of value('billing_id').split(',')) {
+    const bill =
+      all.find((candidate) => candidate.billing_id === key) ??
+      all.find((candidate) => `${candidate.billing_id}-${itemOf(candidate, member)}` === key);
+    if (!bill) return { ok: false, problem: 'This bill was not found.' };
+    if (!isOpen(bill)) return { ok: false, problem: 'This bill is paid already.' };
+    if (bill.is_payable_hide) return { ok: false, problem: 'This bill cannot be paid here.' };
+    bills.push(bill);
+  }
+  if (query.has('external_data')) {
+    const ids = externalBillIds(value('external_data'));
+    if (ids?.join(',') !== bills.map((bill) => bill.billing_id).join(','))
+      return { ok: false, problem: 'The bills to pay could not be read.' };
+  }
+  return { ok: true, member, bills };
 }
+
+const totalOf = (bills: readonly BillSeed[]) => bills.reduce((sum, bill) => sum + bill.base_price, 0);
 
 function billPage(c: Context<AppEnv>, checked: Checked): string {
   const summary = checked.ok
-    ? `<p id="bill">${escapeHtml(`${checked.bill.title} (${checked.bill.invoice_number})`)}</p>
+    ? `${checked.bills.map((bill) => `<p class="bill">${escapeHtml(`${bill.title} (${bill.invoice_number})`)}</p>`).join('')}
 <form method="post" action="${escapeHtml(PAGE + '?' + new URL(c.req.url).searchParams.toString())}">
 <input type="hidden" id="embedder" name="embedder" value="">
-<button type="submit">Pay ${pounds(checked.bill.base_price)}</button>
+<button type="submit">Pay ${pounds(totalOf(checked.bills))}</button>
 </form>`
     : `<p role="alert">${escapeHtml(checked.problem)}</p><input type="hidden" id="embedder" value="">`;
   return page(
@@ -182,11 +219,9 @@ export function registerBillingRoutes(app: Hono<AppEnv>, state: FakeState): void
     forBills((c) => {
       const checked = checkBill(state, new URL(c.req.url).searchParams);
       if (!checked.ok) return c.html(billPage(c, checked));
-      const { member, bill } = checked;
-      billingSlice(state).paid.set(
-        `${member.networkId}/${bill.billing_id}`,
-        String(Math.floor(Date.now() / 1000)),
-      );
+      const { member, bills } = checked;
+      const now = String(Math.floor(Date.now() / 1000));
+      for (const bill of bills) billingSlice(state).paid.set(`${member.networkId}/${bill.billing_id}`, now);
       const embedder = fieldValue(c.get('fields'), 'embedder') ?? '';
       return c.html(
         page(

@@ -7,7 +7,17 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { chatStoreOf } from '../lib/chat_store';
 import { directoryPeople } from '../fixtures/directory_people';
+import { directoryMembers } from '../fixtures/directory_seed';
 import type { ChatMessageRecord, ConversationRecord } from '../fixtures/conversations';
+import {
+  VIEWED_PROFILE_FACTS,
+  generatedUpdates,
+  memberUpdateSeeds,
+  type MemberUpdate,
+} from '../fixtures/member_updates';
+import { billingAnswer } from './billing';
+import { activeOf } from './memberships';
+import { profileAnswer } from './profile_editor';
 import type { MemberRecord, PushRecord } from '../records';
 import type { FakeState } from '../state';
 
@@ -348,12 +358,86 @@ function personalMessageJson(state: FakeState, conversation: ConversationRecord,
   };
 }
 
+/* The members' updates start again with the rest of the state at a reset, like the reports. */
+const updateStores = new WeakMap<object, Map<string, MemberUpdate[]>>();
+
+function updatesOf(state: FakeState): Map<string, MemberUpdate[]> {
+  let store = updateStores.get(state.counters);
+  if (!store) {
+    store = memberUpdateSeeds(Date.now());
+    updateStores.set(state.counters, store);
+  }
+  return store;
+}
+
+/** Another member's profile as the viewer sees it: whether it is blocked, and how to reach the member. */
+function viewedProfile(c: Context<AppEnv>, state: FakeState): Response {
+  const member = c.get('member');
+  const viewedId = field(c, 'view_user_id');
+  const viewed = state.members.get(viewedId);
+  const reachable = viewed
+    ? viewed.networkId === member.networkId && !viewed.temporary
+    : sharesChat(state, member, viewedId);
+  if (!reachable) return refuse(c, 'Member not found.');
+  const facts = VIEWED_PROFILE_FACTS[viewedId] ?? {};
+  const conversation = facts.withoutConversation ? undefined : privateConversation(state, member, viewedId);
+  return ok(c, {
+    response: {
+      ...(viewed ? profileAnswer(c, state, viewed) : listedProfile(state, viewedId)),
+      ...(viewed ? { user_group: viewed.profile.userGroupId } : {}),
+      email: facts.withoutEmail || !viewed ? '' : viewed.email,
+      conversation_id: conversation?.conversation_id ?? '',
+      is_blocked: member.blockedUserIds.includes(viewedId),
+      replies_disabled: facts.repliesDisabled ?? false,
+    },
+  });
+}
+
+/** A person of the directory or of a chat the member is in, whose account this server does not hold. */
+function sharesChat(state: FakeState, member: MemberRecord, userId: string): boolean {
+  return (
+    isOfNetwork(state, member, userId) ||
+    directoryMembers.some((person) => person.user_id === userId) ||
+    ofNetwork(state, member).some(
+      (conversation) =>
+        conversation.member_ids.includes(member.userId) && conversation.member_ids.includes(userId),
+    )
+  );
+}
+
+/** What the directory knows of a person: the name, and for a listed member their title and company. */
+function listedProfile(state: FakeState, userId: string): Json {
+  const listed = directoryMembers.find((person) => person.user_id === userId);
+  const name = listed ? `${listed.firstname} ${listed.surname}` : nameOf(state, userId);
+  return {
+    user_id: userId,
+    full_name: name,
+    first_name: listed?.firstname ?? name.split(' ')[0],
+    last_name: listed?.surname ?? '',
+    profession: { title: listed?.title ?? '', company_name: listed?.company_name ?? '' },
+    profile_story: [],
+    social_links: [],
+  };
+}
+
+/** The test hook: the member's updates become `count` made-up ones (none takes them all away). */
+async function setUpdates(c: Context<AppEnv>, state: FakeState): Promise<Response> {
+  const body = (await c.req.json().catch(() => ({}))) as { user_id?: unknown; count?: unknown };
+  const userId = typeof body.user_id === 'string' ? body.user_id : '';
+  const count = typeof body.count === 'number' ? Math.max(0, Math.trunc(body.count)) : -1;
+  if (!state.members.has(userId) || count < 0)
+    return c.json({ ok: false, error: 'user_id and count are needed' }, 400);
+  updatesOf(state).set(userId, generatedUpdates(count, Date.now()));
+  return c.json({ ok: true });
+}
+
 function profileMine(c: Context<AppEnv>, state: FakeState): Response {
   const member = c.get('member');
   const mine = byActivity(
     ofNetwork(state, member).filter((conversation) => conversation.member_ids.includes(member.userId)),
   );
   const totalUnread = unreadTotal(mine, member.userId);
+  const [active] = activeOf(c, state, member);
   const threads = (kind: ConversationRecord['kind']) =>
     mine
       .filter((conversation) => conversation.kind === kind)
@@ -365,7 +449,7 @@ function profileMine(c: Context<AppEnv>, state: FakeState): Response {
       joined_events: [],
       message_threads_chats: threads('Chat'),
       message_threads_direct: threads('Direct'),
-      notifications: [],
+      notifications: updatesOf(state).get(member.userId) ?? [],
       personal_messages: mine
         .filter((conversation) => conversation.kind === 'Direct')
         .map((conversation) => personalMessageJson(state, conversation, member.userId)),
@@ -375,7 +459,8 @@ function profileMine(c: Context<AppEnv>, state: FakeState): Response {
       email: member.email,
       title: member.profile.title,
       is_hidden: member.profile.isHidden,
-      billing_overview: { overview: [] },
+      ...(active ? { active_memberships: active } : {}),
+      billing_overview: { overview: billingAnswer(c, state, member).overview },
     },
   });
 }
@@ -396,4 +481,7 @@ export function registerChatThreadRoutes(app: Hono<AppEnv>, state: FakeState, hu
   app.post('/app_api/chat_mute', session, (c) => setMuted(true)(c, state));
   app.post('/app_api/chat_unmute', session, (c) => setMuted(false)(c, state));
   app.get('/app_api/profile_mine_get', session, (c) => profileMine(c, state));
+  // Reached once the profile editor handed on a profile that is not the member's own.
+  app.post('/app_api/user/profile_get.php', session, (c) => viewedProfile(c, state));
+  app.post('/__test__/member-updates', (c) => setUpdates(c, state));
 }

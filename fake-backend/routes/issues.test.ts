@@ -1,8 +1,9 @@
 import { useFakeBackend, ADA, SAM_STAFF, type Json } from '../test_client';
-import { ISSUE_REPORTED_MESSAGE, UNKNOWN_PROBLEM_MESSAGE } from './issues';
+import { ISSUE_REPORTED_MESSAGE, NO_CATALOGUE_MESSAGE, UNKNOWN_PROBLEM_MESSAGE } from './issues';
 
 const client = useFakeBackend();
 const ada = { ...ADA, network_id: '1' };
+const nia = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
 
 interface Ticket {
   ticket_number: string;
@@ -38,6 +39,14 @@ describe('the issue operations', () => {
     expect(body.response.available_issues).toHaveLength(7);
     const icon = await fetch(body.response.available_issues[0].icon_url);
     expect(icon.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('answers an empty catalogue of a network without one as a refusal', async () => {
+    expect(await client.getJson('/app_api/issue_classifications_get.php', nia)).toMatchObject({
+      success: 0,
+      message: NO_CATALOGUE_MESSAGE,
+      response: { available_issues: [] },
+    });
   });
 
   it('a report with a file leads the member’s list, with its place and file', async () => {

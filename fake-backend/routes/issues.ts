@@ -18,6 +18,9 @@ const ICON_PATH = 'app_api/issue_icons/';
 const MEDIA_PATH = 'app_api/issue_media/';
 export const ISSUE_REPORTED_MESSAGE = 'Your issue has been reported.';
 export const UNKNOWN_PROBLEM_MESSAGE = 'Please choose a problem from the list.';
+export const NO_CATALOGUE_MESSAGE = 'No issue classifications found.';
+/** The networks whose members report issues from the seeded catalogue. */
+const CATALOGUE_NETWORKS: ReadonlySet<string> = new Set(['1']);
 
 function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
@@ -127,9 +130,14 @@ const svg = (path: string) =>
 export function registerIssueRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
 
-  app.get('/app_api/issue_classifications_get.php', session, (c) =>
-    ok(c, { response: { available_issues: classificationSeeds.map((seed) => classificationJson(c, seed)) } }),
-  );
+  app.get('/app_api/issue_classifications_get.php', session, (c) => {
+    // A network that has set no catalogue up answers its empty list as a refusal, as the real server does.
+    if (!CATALOGUE_NETWORKS.has(c.get('member').networkId))
+      return refuse(c, NO_CATALOGUE_MESSAGE, { response: { available_issues: [] } });
+    return ok(c, {
+      response: { available_issues: classificationSeeds.map((seed) => classificationJson(c, seed)) },
+    });
+  });
 
   app.get(`/${ICON_PATH}:file`, (c) => {
     const path = ICON_PATHS[(c.req.param('file') ?? '').replace(/\.svg$/, '')];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { PushHub } from '../lib/push_hub';
 import { seedState } from '../state';
-import { NO_MEMBERSHIPS_HERE_MESSAGE, NOT_PAID_MESSAGE } from './memberships';
+import { KNOWN_EMAIL_MESSAGE, NO_MEMBERSHIPS_HERE_MESSAGE, NOT_PAID_MESSAGE } from './memberships';
 
 type Json = Record<string, unknown>;
 const ADA = { user_id: '101', auth_key: 'ak-101-ada', network_id: '1' };
@@ -19,9 +19,24 @@ function backend() {
   const memberships = async () =>
     (await post('/app_api/memberships_get.php', { ...ADA, package_id: 'com.plaxet', location_id: '' }))
       .response_data as { active: Json[]; available: Json[] };
-  const subscribe = (membership_id: string) =>
-    post('/app_api/membership_subscribe.php', { ...ADA, membership_id, automatic_renewal: 'false' });
-  return { page, memberships, subscribe };
+  const subscribe = (membership_id: string, order_id: string) =>
+    post('/app_api/membership_subscribe.php', {
+      ...ADA,
+      membership_id,
+      automatic_renewal: 'false',
+      order_id,
+    });
+  const record = async (fields: Record<string, string>, path = '/app_api/user_login') => {
+    const body = await post(path, fields);
+    return [body.membership_enabled, body.memberships_subscribed, body.available_memberships];
+  };
+  return { post, page, memberships, subscribe, record };
+}
+
+/** The order a paid page names in the result it posts. */
+function orderOf(pageText: string): string {
+  const result = JSON.parse(JSON.parse(/post\((".*")\);/.exec(pageText)?.[1] ?? '""') as string) as Json;
+  return String(result.order_id);
 }
 
 const MEMBER_BUY = { ...ADA, membership_id: 'MEM-DESK', period: 'Quarterly', automatic_renewal: 'false' };
@@ -34,14 +49,34 @@ describe('memberships', () => {
     expect(((available[0]?.terms as Json[])[0] as Json).url).toBe('http://fake.test/app_pages/sample.pdf');
   });
 
-  it('subscribes a member only after a paid page, and again answers the same for that purchase', async () => {
+  it('subscribes a member only for the order a paid page completed, and again answers the same', async () => {
     const fake = backend();
-    expect(await fake.subscribe('MEM-DESK')).toMatchObject({ success: 0, message: NOT_PAID_MESSAGE });
-    expect(await fake.page(MEMBER_BUY, 'POST')).toContain('"success\\":1');
-    expect(await fake.subscribe('MEM-DAY')).toMatchObject({ success: 0 });
-    expect(await fake.subscribe('MEM-DESK')).toMatchObject({ success: 1 });
-    expect(await fake.subscribe('MEM-DESK')).toMatchObject({ success: 1 });
+    expect(await fake.subscribe('MEM-DESK', '')).toMatchObject({ success: 0, message: NOT_PAID_MESSAGE });
+    const order = orderOf(await fake.page(MEMBER_BUY, 'POST'));
+    expect(await fake.subscribe('MEM-DESK', '')).toMatchObject({ success: 0, message: NOT_PAID_MESSAGE });
+    expect(await fake.subscribe('MEM-DAY', order)).toMatchObject({ success: 0 });
+    expect(await fake.subscribe('MEM-DESK', order)).toMatchObject({ success: 1 });
+    expect(await fake.subscribe('MEM-DESK', order)).toMatchObject({ success: 1 });
     expect((await fake.memberships()).active).toMatchObject([{ id: 'MEM-DESK', period: 'Quarterly' }]);
+  });
+
+  it.each<[string, Record<string, string>, string | undefined, unknown[]]>([
+    [
+      'a member without one, where registration does not offer them',
+      { email: 'ada.lovell@example.com' },
+      undefined,
+      [false, false, 2],
+    ],
+    ['a member who holds one', { email: 'sam.staff@example.com' }, undefined, [false, true, 2]],
+    ['a network that sells none', { email: 'nia.quinn@harbourlofts.example' }, undefined, [false, false, 0]],
+    [
+      'a new member where registration offers them',
+      { email: 'new@example.com', android_package_id: 'com.plaxet.labs' },
+      '/app_api/user_register',
+      [true, false, 2],
+    ],
+  ])('the member record of %s says so', async (_, fields, path, expected) => {
+    expect(await backend().record(fields, path)).toEqual(expected);
   });
 
   it.each<[string, Record<string, string>, string]>([
@@ -150,5 +185,72 @@ describe('a guest who paid where staff approve new members', () => {
     await app.request('http://fake.test/__test__/membership-staff-approval', { method: 'POST' });
     await buy();
     expect(guest.pendingApproval).toBe(true);
+  });
+});
+
+describe('held memberships and their renewal', () => {
+  const SAM = { user_id: '102', auth_key: 'ak-102-sam', network_id: '1' };
+
+  function samBackend() {
+    const app = createApp(seedState(), new PushHub());
+    const post = async (path: string, fields: Record<string, string>) =>
+      (await (
+        await app.request(`http://fake.test${path}`, { method: 'POST', body: new URLSearchParams(fields) })
+      ).json()) as Json;
+    const held = async () =>
+      (
+        (await post('/app_api/memberships_get.php', { ...SAM, package_id: 'com.plaxet', location_id: '' }))
+          .response_data as { active: Json[] }
+      ).active;
+    /** Pays the renewal page and answers the order the page names. */
+    const renewOnPage = async () => {
+      const query = new URLSearchParams({
+        ...SAM,
+        membership_id: 'MEM-DESK',
+        period: 'Monthly',
+        automatic_renewal: 'false',
+        renew_membership: 'true',
+      });
+      const text = await (await app.request(`http://fake.test${PAGE}?${query}`, { method: 'POST' })).text();
+      const result = JSON.parse(JSON.parse(/post\((".*")\);/.exec(text)?.[1] ?? '""') as string) as Json;
+      return String(result.order_id);
+    };
+    const subscribe = (order_id: string) =>
+      post('/app_api/membership_subscribe.php', {
+        ...SAM,
+        membership_id: 'MEM-DESK',
+        automatic_renewal: 'false',
+        order_id,
+      });
+    const check = async (email: string) =>
+      (await (
+        await app.request(
+          `http://fake.test/app_api/user_memberships_get?${new URLSearchParams({ network_id: '1', email, membership_flow: '1' })}`,
+        )
+      ).json()) as Json;
+    return { held, renewOnPage, subscribe, check };
+  }
+
+  it('subscribes a renewal only for an order the page completed for this member', async () => {
+    const fake = samBackend();
+    expect((await fake.held()).map((membership) => [membership.id, membership.can_renew])).toEqual([
+      ['MEM-DESK', true],
+    ]);
+    expect(await fake.subscribe('ORD-S2')).toMatchObject({ success: 0, message: NOT_PAID_MESSAGE });
+    expect(await fake.subscribe('ORD-NONE')).toMatchObject({ success: 0 });
+    const order = await fake.renewOnPage();
+    expect(await fake.subscribe(order)).toMatchObject({ success: 1 });
+    expect(await fake.subscribe(order)).toMatchObject({ success: 1 });
+    expect(await fake.held()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a member’s e-mail, in any case', 'Ada.Lovell@example.com', 0],
+    ['a new e-mail', 'grace@navy-labs.example', 1],
+    ['no e-mail', '', 0],
+  ])('checks %s before a guest buys', async (_, email, success) => {
+    const answer = await samBackend().check(email);
+    expect(answer.success).toBe(success);
+    if (success === 0 && email !== '') expect(answer.message).toBe(KNOWN_EMAIL_MESSAGE);
   });
 });

@@ -3,6 +3,7 @@ import {
   MEMBERSHIP_LOCATIONS,
   membershipSeeds,
   membershipSlice,
+  sellsMemberships,
   type MembershipPurchase,
   type MembershipSeed,
 } from '../fixtures/memberships';
@@ -16,29 +17,45 @@ import { networkById, networkByPackage, type FakeState } from '../state';
 import { escapeHtml, page, scriptJson } from './ticket_payment_page';
 
 const PAGE = '/app_pages/membership_purchase_initiate';
-/** Only the first network sells memberships. */
-const SELLING_NETWORK = '1';
 
 export const MEMBERSHIP_DECLINED_MESSAGE = 'Your card was declined.';
 export const NOT_PAID_MESSAGE = 'No payment was received for this membership.';
 export const NO_MEMBERSHIPS_HERE_MESSAGE = 'No memberships are sold at this location';
+export const KNOWN_EMAIL_MESSAGE =
+  'This e-mail address is registered already. Please sign in to buy a membership.';
 /** What the page's "broken result" button posts: success 1 with a message that is no text. */
 export const MEMBERSHIP_MALFORMED_RESULT = '{"success":1,"message":["paid"]}';
 
 function offered(c: Context<AppEnv>, state: FakeState, networkId: string): MembershipSeed[] {
   const network = networkById(state, networkId);
-  if (networkId !== SELLING_NETWORK || !network) return [];
+  if (!sellsMemberships(networkId) || !network) return [];
   return membershipSeeds({
     asset: (file) => networkAssetUrl(c, network, file),
     termsPdf: `${serverRoot(c)}app_pages/sample.pdf`,
   });
 }
 
-function activeOf(c: Context<AppEnv>, state: FakeState, member: MemberRecord): Record<string, unknown>[] {
-  const held = membershipSlice(state).purchases.filter(
-    (purchase) => purchase.subscribed && purchase.userId === member.userId,
+/** A held membership's billing dates, in milliseconds as the app reads them: this month's start and the next. */
+function billingDates(now: Date): Record<string, unknown>[] {
+  const monthStart = (offset: number) => Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + offset, 1);
+  return [
+    { id: 'BI-1', name: 'Current period from', value: monthStart(0) },
+    { id: 'BI-2', name: 'Next bill', value: monthStart(1) },
+  ];
+}
+
+export function activeOf(
+  c: Context<AppEnv>,
+  state: FakeState,
+  member: MemberRecord,
+): Record<string, unknown>[] {
+  // A renewal is a later purchase of the same membership: the member holds it once, as last bought.
+  const held = new Map(
+    membershipSlice(state)
+      .purchases.filter((purchase) => purchase.subscribed && purchase.userId === member.userId)
+      .map((purchase) => [purchase.membershipId, purchase]),
   );
-  return held.flatMap((purchase) => {
+  return [...held.values()].flatMap((purchase) => {
     const seed = offered(c, state, member.networkId).find(
       (membership) => membership.id === purchase.membershipId,
     );
@@ -56,11 +73,11 @@ function activeOf(c: Context<AppEnv>, state: FakeState, member: MemberRecord): R
           address: '',
         },
         membership_validity: 'Renews monthly',
-        can_renew: true,
+        can_renew: purchase.canRenew ?? true,
         period: purchase.period,
         benefits: seed.benefits,
         custom_benefits: seed.custom_benefits,
-        billing_information: [{ id: 'BI-1', name: 'Setup fee', value: 0 }],
+        billing_information: billingDates(new Date()),
         automatic_renewal: false,
       },
     ];
@@ -70,7 +87,7 @@ function activeOf(c: Context<AppEnv>, state: FakeState, member: MemberRecord): R
 /** The network a visitor's package names, when it sells memberships. */
 function sellingNetworkOf(state: FakeState, packageId: string): string {
   const network = networkByPackage(state, packageId.toLowerCase());
-  return network?.network_id === SELLING_NETWORK ? network.network_id : '';
+  return network && sellsMemberships(network.network_id) ? network.network_id : '';
 }
 
 function locations(c: Context<AppEnv>, state: FakeState): Response {
@@ -162,13 +179,14 @@ export function recordPurchase(
   checked: Extract<Checked, { ok: true }>,
 ): MembershipPurchase {
   const { buyer } = checked;
+  const slice = membershipSlice(state);
   const purchase: MembershipPurchase = {
     membershipId: checked.membership.id,
     period: checked.period,
+    orderId: `ORD-${slice.purchases.length + 1}`,
     ...(buyer.kind === 'member' ? { userId: buyer.member.userId } : { email: buyer.email }),
     subscribed: false,
   };
-  const slice = membershipSlice(state);
   slice.purchases.push(purchase);
   if (buyer.kind === 'guest' && slice.staffApproval) {
     const member = [...state.members.values()].find(
@@ -180,19 +198,37 @@ export function recordPurchase(
 }
 
 /**
- * Subscribes the member with a paid purchase of the membership. Asking again after it went through
- * answers the same, so the app may retry a subscription whose answer it never got.
+ * Subscribes the member with the order the page completed for this membership; without an order nothing is
+ * granted. Asking again after it went through answers the same, so the app may retry a subscription whose
+ * answer it never got.
  */
 function subscribe(c: Context<AppEnv>, state: FakeState): Response {
   const member = c.get('member');
-  const membershipId = fieldValue(c.get('fields'), 'membership_id') ?? '';
-  const purchases = membershipSlice(state).purchases.filter(
-    (purchase) => purchase.userId === member.userId && purchase.membershipId === membershipId,
+  const fields = c.get('fields');
+  const membershipId = fieldValue(fields, 'membership_id') ?? '';
+  const orderId = fieldValue(fields, 'order_id') ?? '';
+  const purchase = membershipSlice(state).purchases.find(
+    (candidate) =>
+      candidate.userId === member.userId &&
+      candidate.membershipId === membershipId &&
+      orderId !== '' &&
+      candidate.orderId === orderId,
   );
-  const purchase = purchases.find((candidate) => !candidate.subscribed) ?? purchases[0];
   if (!purchase) return refuse(c, NOT_PAID_MESSAGE);
   purchase.subscribed = true;
   return ok(c, {}, 'You are subscribed.');
+}
+
+/** A visitor may buy as a guest only with an e-mail address the network does not know yet. */
+function existingMembershipCheck(c: Context<AppEnv>, state: FakeState): Response {
+  const email = (c.req.query('email') ?? '').trim().toLowerCase();
+  const networkId = c.req.query('network_id') ?? '';
+  if (email === '') return refuse(c, 'Please give your e-mail address.');
+  const known =
+    [...state.members.values()].some(
+      (member) => member.networkId === networkId && member.email.toLowerCase() === email,
+    ) || membershipSlice(state).purchases.some((purchase) => purchase.email === email);
+  return known ? refuse(c, KNOWN_EMAIL_MESSAGE) : ok(c, {});
 }
 
 export function registerMembershipRoutes(app: Hono<AppEnv>, state: FakeState): void {
@@ -210,17 +246,18 @@ export function registerMembershipRoutes(app: Hono<AppEnv>, state: FakeState): v
     },
   );
   app.post('/app_api/membership_subscribe.php', requireSession(state), (c) => subscribe(c, state));
+  app.get('/app_api/user_memberships_get', (c) => existingMembershipCheck(c, state));
   app.get(PAGE, (c) => c.html(purchasePage(c, checkPurchase(c, state, new URL(c.req.url).searchParams))));
   app.post(PAGE, (c) => {
     const checked = checkPurchase(c, state, new URL(c.req.url).searchParams);
     if (!checked.ok) return c.html(purchasePage(c, checked));
-    recordPurchase(state, checked);
+    const purchase = recordPurchase(state, checked);
     const embedder = fieldValue(c.get('fields'), 'embedder') ?? '';
     return c.html(
       page(
         'Membership paid',
         `<h1>Membership paid</h1><input type="hidden" id="embedder" value="${escapeHtml(embedder)}">`,
-        `post(${scriptJson(JSON.stringify({ success: 1, message: 'Payment received.', skip_popup: '0' }))});`,
+        `post(${scriptJson(JSON.stringify({ success: 1, message: 'Payment received.', skip_popup: '0', order_id: purchase.orderId }))});`,
       ),
     );
   });

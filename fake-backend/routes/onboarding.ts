@@ -1,10 +1,11 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
-import { dashboardBody, registeredUserBody } from '../lib/registered_user';
+import { MEMBERSHIP_ONLY_AGREEMENTS } from '../fixtures/memberships';
+import { agreementData, dashboardBody, registeredUserBody } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { memberOfSession, requireSession } from '../lib/session';
-import { dataOf, type FakeState } from '../state';
+import { dataOf, networkById, type FakeState } from '../state';
 
 export const AWAITING_APPROVAL_MESSAGE = 'Your membership is awaiting approval.';
 
@@ -43,6 +44,27 @@ function openAgreements(c: Context<AppEnv>, state: FakeState): unknown {
   return registeredUserBody(c, state, member, authKey).not_accepted_agreements;
 }
 
+/**
+ * The house rules of one membership, accepted ones too: the network's general agreements that bind it.
+ * Without a membership, the member's agreements still to accept.
+ */
+function agreementsFor(c: Context<AppEnv>, state: FakeState): unknown {
+  const membershipId = fieldValue(c.get('fields'), 'membership_id') ?? '';
+  if (membershipId === '') return openAgreements(c, state);
+  const member = c.get('member');
+  const network = networkById(state, member.networkId);
+  if (!network) return [];
+  return dataOf(state, member.networkId)
+    .agreements.filter(
+      (agreement) =>
+        agreement.agreement_type !== 'community' &&
+        (MEMBERSHIP_ONLY_AGREEMENTS[agreement.id]?.includes(membershipId) ?? true),
+    )
+    .map((agreement) =>
+      agreementData(c, state, network, agreement, !member.notAcceptedAgreementIds.includes(agreement.id)),
+    );
+}
+
 function acceptAgreements(c: Context<AppEnv>, state: FakeState): Response {
   const member = c.get('member');
   const ids = (fieldValue(c.get('fields'), 'agreement_ids') ?? '')
@@ -77,7 +99,7 @@ export function registerOnboardingRoutes(app: Hono<AppEnv>, state: FakeState): v
   });
   app.get('/app_api/global_group_approval.php', requireSession(state), (c) => approvalState(c, state));
   app.post('/app_api/induction_agreements_get', requireSession(state), (c) =>
-    ok(c, { response_data: openAgreements(c, state) }),
+    ok(c, { response_data: agreementsFor(c, state) }),
   );
   app.post('/app_api/induction_agreement_terms_accept', requireSession(state), (c) =>
     acceptAgreements(c, state),

@@ -3,6 +3,14 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
+import {
+  ALREADY_COLLECTED,
+  MARKED_COLLECTED,
+  PACKAGE_NOT_FOUND,
+  packageUser,
+  seedPackages,
+  type PackageRecord,
+} from '../fixtures/packages';
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
 import { directoryEveryone } from './directory';
@@ -10,41 +18,18 @@ import { directoryEveryone } from './directory';
 export const PACKAGE_ALERT_SENT = 'Package alert sent.';
 export const UNKNOWN_ADDRESSEE = 'This member is not in the directory.';
 
-interface PackageUser {
-  user_id: string;
-  user_name: string;
-  profile_pic_url: string;
-  title: string;
-  address: string;
-}
-
-export interface PackageRecord {
-  package_id: string;
-  package_no: string;
-  scanned_by: PackageUser;
-  scanned_datetime: number;
-  notified_to: PackageUser;
-  notified_datetime: number;
-  notified_address: { id: string; name: string; address: string };
-  message: string;
-  type: string;
-  quantity: number;
-  status: string;
-  locations: { id: string; name: string; address: string }[];
-}
-
 interface PackageStore {
   packages: PackageRecord[];
   next: number;
 }
 
-// Keyed by the counters object, which a reset replaces: the packages start empty again with the rest.
+// Keyed by the counters object, which a reset replaces: the packages start from the seed again with the rest.
 const stores = new WeakMap<object, PackageStore>();
 
 export function packageStoreOf(state: FakeState): PackageStore {
   let store = stores.get(state.counters);
   if (!store) {
-    store = { packages: [], next: 1 };
+    store = { packages: seedPackages(), next: 1 };
     stores.set(state.counters, store);
   }
   return store;
@@ -66,10 +51,6 @@ function addresseeOf(state: FakeState, userId: string) {
   return member ? { user_id: userId, user_name: fullName(member), location: undefined } : undefined;
 }
 
-function userOf(userId: string, name: string): PackageUser {
-  return { user_id: userId, user_name: name, profile_pic_url: '', title: '', address: '' };
-}
-
 /** Package alerts from reception: each one becomes a package waiting for its member. */
 export function registerPackageRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
@@ -87,9 +68,9 @@ export function registerPackageRoutes(app: Hono<AppEnv>, state: FakeState): void
     store.packages.push({
       package_id: `PKG-${number}`,
       package_no: String(1000 + number),
-      scanned_by: userOf(staff.userId, fullName(staff)),
+      scanned_by: packageUser(staff.userId, fullName(staff)),
       scanned_datetime: now,
-      notified_to: userOf(addressee.user_id, addressee.user_name),
+      notified_to: packageUser(addressee.user_id, addressee.user_name),
       notified_datetime: now,
       notified_address: { ...location },
       message: field(c, 'message'),
@@ -104,6 +85,42 @@ export function registerPackageRoutes(app: Hono<AppEnv>, state: FakeState): void
   app.post('/app_api/packages_user_get.php', session, (c) => {
     const memberId = c.get('member').userId;
     const own = packageStoreOf(state).packages.filter((entry) => entry.notified_to.user_id === memberId);
-    return ok(c, { packages: structuredClone(own) });
+    return ok(c, {
+      response_data: {
+        package_deliveries: [
+          { type: 'available', title: 'Available' },
+          { type: 'collected', title: 'Collected' },
+        ],
+        packages: structuredClone(own),
+      },
+    });
+  });
+
+  /** A member reaches only their own packages; staff reach every one. */
+  const reachable = (c: Context<AppEnv>) => {
+    const member = c.get('member');
+    const found = packageStoreOf(state).packages.find((entry) => entry.package_id === field(c, 'package_id'));
+    return found && (found.notified_to.user_id === member.userId || member.isStaff || member.isAdmin)
+      ? found
+      : undefined;
+  };
+
+  app.post('/app_api/package_details_get.php', session, (c) => {
+    const found = reachable(c);
+    return found ? ok(c, { response_data: structuredClone(found) }) : refuse(c, PACKAGE_NOT_FOUND);
+  });
+
+  app.post('/app_api/package_mark_collected.php', session, (c) => {
+    const found = reachable(c);
+    if (!found) return refuse(c, PACKAGE_NOT_FOUND);
+    if (found.status === 'Collected') return refuse(c, ALREADY_COLLECTED);
+    const member = c.get('member');
+    Object.assign(found, {
+      status: 'Collected',
+      collected_by: packageUser(member.userId, fullName(member), member.profile.title),
+      collected_datetime: Date.now(),
+      collected_from: { ...found.notified_address },
+    });
+    return ok(c, {}, MARKED_COLLECTED);
   });
 }

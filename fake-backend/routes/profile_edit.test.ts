@@ -63,6 +63,63 @@ describe('profile edit routes', () => {
     expect((await post('/app_api/user_profile_edit.php', session)).body.success).toBe(1);
   });
 
+  describe('a post with a temporary id is an issue report', () => {
+    const report = (extra: [string, string][]) => {
+      const form = new FormData();
+      for (const [name, value] of [...session, ['title', 'Leak'], ...extra]) form.append(name, value);
+      form.append('uploaded_file', new File(['bytes'], 'leak.jpg', { type: 'image/jpeg' }));
+      form.append('platform', 'app');
+      return form;
+    };
+    const send = async (app: ReturnType<typeof backend>['app'], form: FormData) =>
+      (await (
+        await app.request('/app_api/user_profile_edit.php', { method: 'POST', body: form })
+      ).json()) as Record<string, unknown>;
+
+    it('is kept with every part in order and leaves the profile as it was', async () => {
+      const { app, state } = backend();
+      const before = structuredClone(state.members.get(ADA.user_id)?.profile);
+      const answer = await send(
+        app,
+        report([
+          ['temporary_userpost_id', '123456'],
+          ['helpdesk_id', 'HD-2'],
+          ['surname', 'Not a rename'],
+        ]),
+      );
+      expect(answer).toMatchObject({ success: 1, temporary_userpost_id: '123456' });
+      expect(state.members.get(ADA.user_id)?.profile).toEqual(before);
+      expect(state.profileEdits.issueReports).toEqual([
+        expect.objectContaining({
+          userId: ADA.user_id,
+          parts: [
+            'user_id',
+            'auth_key',
+            'title',
+            'temporary_userpost_id',
+            'helpdesk_id',
+            'surname',
+            'uploaded_file',
+            'platform',
+          ],
+          files: [expect.objectContaining({ name: 'uploaded_file', filename: 'leak.jpg' })],
+        }),
+      ]);
+    });
+
+    it.each([
+      ['a help desk of another network', ['helpdesk_id', 'HD-20'], 'Unknown help desk.'],
+      ['a place of another network', ['location_id', 'LOC-200'], 'Unknown location.'],
+      ['a blank title', ['title', ' '], 'A report needs a title.'],
+    ] as const)('refuses %s and keeps nothing', async (_case, field, message) => {
+      const { app, state } = backend();
+      const form = report([['temporary_userpost_id', '123456']]);
+      form.set(field[0], field[1]);
+      expect(await send(app, form)).toMatchObject({ success: 0, message });
+      expect(state.profileEdits.issueReports).toEqual([]);
+    });
+  });
+
   it('deletion ends the member and their sessions', async () => {
     const { post, state } = backend();
     expect((await post('/app_api/user_profile_delete.php', session)).body.success).toBe(1);

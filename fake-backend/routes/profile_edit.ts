@@ -62,6 +62,31 @@ function storeProfile(state: FakeState, member: MemberRecord, fields: RequestFie
   });
 }
 
+/**
+ * The older issue form posts its reports to the profile-save path; its temporary id tells them apart. A
+ * report is kept with every part as sent and never touches the profile.
+ */
+function takeIssueReport(c: Context<AppEnv>, state: FakeState, temporaryId: string): Response {
+  const member = c.get('member');
+  const fields = c.get('fields');
+  const data = dataOf(state, member.networkId);
+  const helpDeskId = fieldValue(fields, 'helpdesk_id');
+  if (helpDeskId !== undefined && !data.helpdesks.some((desk) => desk.helpdesk_id === helpDeskId))
+    return refuse(c, 'Unknown help desk.');
+  const locationId = fieldValue(fields, 'location_id');
+  if (locationId !== undefined && !data.locations.some((place) => place.location_id === locationId))
+    return refuse(c, 'Unknown location.');
+  if (text(fields, 'title').trim() === '') return refuse(c, 'A report needs a title.');
+  const reports = state.profileEdits.issueReports;
+  reports.push({
+    userId: member.userId,
+    form: fields.form.map(([name, value]) => [name, value]),
+    files: fields.files.map((file) => ({ ...file })),
+    parts: [...fields.parts],
+  });
+  return ok(c, { temporary_userpost_id: temporaryId, issue_id: `IR-${reports.length}` }, 'Issue reported.');
+}
+
 function editProfile(c: Context<AppEnv>, state: FakeState): Response {
   const refusal = state.profileEdits.refusal;
   if (refusal !== null) {
@@ -70,6 +95,8 @@ function editProfile(c: Context<AppEnv>, state: FakeState): Response {
   }
   const member = c.get('member');
   const fields = c.get('fields');
+  const temporaryId = fieldValue(fields, 'temporary_userpost_id');
+  if (temporaryId !== undefined) return takeIssueReport(c, state, temporaryId);
   const groupId = text(fields, 'user_group_id');
   const group = dataOf(state, member.networkId).userGroups.find((entry) => entry.group_id === groupId);
   if (groupId !== '' && !group) return refuse(c, 'Unknown user group.');

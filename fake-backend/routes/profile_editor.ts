@@ -115,7 +115,7 @@ function completion(member: MemberRecord, profile: EditorProfile): string {
   return `${Math.round((parts.filter((part) => part !== '').length / parts.length) * 100)}%`;
 }
 
-function profileAnswer(c: Context<AppEnv>, state: FakeState, member: MemberRecord) {
+export function profileAnswer(c: Context<AppEnv>, state: FakeState, member: MemberRecord) {
   const profile = profileOf(state, member);
   const store = storeOf(state);
   const names = new Map(
@@ -333,9 +333,13 @@ function serveFile(c: Context<AppEnv>, state: FakeState): Response {
 /** The profile editor: the member's profile, the options offered, saving, picture and profile stories. */
 export function registerProfileEditorRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
-  app.post('/app_api/user/profile_get.php', session, (c) =>
-    ok(c, { response: profileAnswer(c, state, c.get('member')) }),
-  );
+  // Another member's profile is answered by the chat routes, which know the block and the conversation.
+  app.post('/app_api/user/profile_get.php', session, (c, next) => {
+    const viewed = fieldValue(c.get('fields'), 'view_user_id') ?? '';
+    const member = c.get('member');
+    if (viewed !== '' && viewed !== member.userId) return next();
+    return ok(c, { response: profileAnswer(c, state, member) });
+  });
   app.post('/app_api/user/profile_options_get.php', session, (c) => options(c, state));
   app.post('/app_api/user/profile_value_set.php', session, (c) => save(c, state));
   app.post('/app_api/user_profile_content_upload', session, (c) => uploadStory(c, state));

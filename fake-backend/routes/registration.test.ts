@@ -38,7 +38,7 @@ function backend() {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
-  return { state, call, register, user, check, mails, follow, openForNewMembers };
+  return { state, app, call, register, user, check, mails, follow, openForNewMembers };
 }
 
 describe('registration by e-mail', () => {
@@ -84,6 +84,40 @@ describe('registration by e-mail', () => {
     expect(state.sessions.get(String(confirmed.auth_key))).toBe(user(answer).user_id);
   });
 
+  it.each([
+    ['confirms addresses', true],
+    ['confirms none', false],
+  ])(
+    'where the network %s, a known address gets no session: only its own mail link lets the check through',
+    async (_case, required) => {
+      const { register, user, check, mails, follow, state } = backend();
+      const config = JSON.parse(state.configs['com.plaxet']!) as { common: Json };
+      config.common.email_verification_required = required;
+      state.configs['com.plaxet'] = JSON.stringify(config);
+      const adaKeys = () => [...state.sessions].filter(([, owner]) => owner === '101').map(([key]) => key);
+      const before = adaKeys();
+      const answer = await register('Ada.Lovell@example.com', 'com.plaxet', 'device-x');
+      expect([user(answer).user_id, answer.is_email_verification_disabled]).toEqual(['101', false]);
+      expect(state.sessions.has(user(answer).auth_key)).toBe(false);
+      expect(answer).not.toHaveProperty('existing_profile');
+      // Ada's address is confirmed long ago; that proves nothing about this device.
+      expect(await check(answer, 'device-x')).toMatchObject({ success: 0 });
+      expect(adaKeys()).toEqual(before);
+      const [mail] = await mails('ada.lovell@example.com');
+      await follow(mail!.confirmUrl);
+      const confirmed = await check(answer, 'device-x');
+      expect(confirmed).toMatchObject({ success: 1, existing_profile: { firstname: 'Ada' } });
+      expect(adaKeys()).toEqual([confirmed.auth_key]);
+    },
+  );
+
+  it('a new address waiting for its link holds a key that opens nothing', async () => {
+    const { register, user, state } = backend();
+    const answer = await register('dee@example.com');
+    expect(user(answer).auth_key).not.toBe('');
+    expect(state.sessions.has(user(answer).auth_key)).toBe(false);
+  });
+
   it('resends to the registered device only, with its key', async () => {
     const { register, user, call, mails } = backend();
     const answer = await register('bo@example.com');
@@ -104,10 +138,30 @@ describe('registration by e-mail', () => {
     const config = JSON.parse(state.configs['com.plaxet']) as { common: Json };
     config.common.email_verification_required = false;
     state.configs['com.plaxet'] = JSON.stringify(config);
-    expect(await register('cy@example.com')).toMatchObject({
-      success: 1,
-      is_email_verification_disabled: true,
+    const answer = await register('cy@example.com');
+    expect(answer).toMatchObject({ success: 1, is_email_verification_disabled: true });
+    expect(state.sessions.get((answer.user as { auth_key: string }).auth_key)).toBe(
+      (answer.user as { user_id: string }).user_id,
+    );
+  });
+
+  it('switches confirmation off and on through its hook, for the app and the server alike', async () => {
+    const { register, state, app } = backend();
+    const hook = (body: unknown) =>
+      app.request('http://fake.test/__test__/email-verification', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await hook({ package_id: 'com.plaxet', required: false })).status).toBe(200);
+    expect(JSON.parse(state.configs['com.plaxet']!)).toMatchObject({
+      common: { email_verification_required: false },
     });
+    expect(await register('off@example.com')).toMatchObject({ is_email_verification_disabled: true });
+    await hook({ package_id: 'com.plaxet', required: true });
+    expect(await register('on@example.com')).toMatchObject({ is_email_verification_disabled: false });
+    for (const bad of [{ package_id: 'com.nowhere', required: false }, { package_id: 'com.plaxet' }])
+      expect((await hook(bad)).status).toBe(400);
   });
 
   it('gives members who register from then on the agreements a test opened, and refuses unknown ones', async () => {

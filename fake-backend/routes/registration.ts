@@ -1,11 +1,15 @@
 import type { Context, Hono } from 'hono';
 import { temporaryMemberTemplate } from '../fixtures/members';
-import { registrationSlice, type RegistrationSlice } from '../fixtures/registration_mail';
+import {
+  registrationSlice,
+  type PendingRegistration,
+  type RegistrationSlice,
+} from '../fixtures/registration_mail';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { registeredUserBody } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
-import { revokeSessions, sessionKeyOf, startSession } from '../lib/session';
+import { revokeSessions, startSession } from '../lib/session';
 import type { MemberRecord, NetworkRecord } from '../records';
 import { networkById, networkByPackage, type FakeState } from '../state';
 
@@ -50,9 +54,14 @@ function domainAllowed(rules: RegistrationRules, email: string): boolean {
   return !rules.refused.includes(domain);
 }
 
-function mailConfirmLink(c: Context<AppEnv>, slice: RegistrationSlice, member: MemberRecord): void {
+function mailConfirmLink(
+  c: Context<AppEnv>,
+  slice: RegistrationSlice,
+  member: MemberRecord,
+  pendingKey: string,
+): void {
   const token = crypto.randomUUID();
-  slice.confirmTokens.set(token, member.userId);
+  slice.confirmTokens.set(token, pendingKey);
   const confirmUrl = new URL(`/app_pages/confirm_email?token=${encodeURIComponent(token)}`, c.req.url).href;
   const mails = slice.mailbox.get(member.email.toLowerCase()) ?? [];
   mails.push({ to: member.email, subject: 'Confirm your e-mail address', confirmUrl });
@@ -83,6 +92,11 @@ function newMember(
   return member;
 }
 
+/**
+ * Typing an address proves nothing: only a new address where the network confirms none signs in at once.
+ * Every other registration, a known address's too, gets a key that opens nothing until its mail link is
+ * followed and the check promotes it.
+ */
 function registerByEmail(c: Context<AppEnv>, state: FakeState): Response {
   const network = networkByPackage(state, field(c, 'android_package_id'));
   if (!network) return refuse(c, 'Unknown network.');
@@ -96,13 +110,23 @@ function registerByEmail(c: Context<AppEnv>, state: FakeState): Response {
   );
   const member = known ?? newMember(state, network, email, !rules.verificationRequired);
   member.lastLoginAt = Date.now();
-  slice.deviceKeys.set(member.userId, field(c, 'device_description_string'));
-  if (!member.emailConfirmed) mailConfirmLink(c, slice, member);
-  const authKey = sessionKeyOf(state, member.userId) ?? startSession(state, member.userId);
-  return ok(c, {
-    ...registeredUserBody(c, state, member, authKey),
-    is_email_verification_disabled: !rules.verificationRequired,
-  });
+  const device = field(c, 'device_description_string');
+  slice.deviceKeys.set(member.userId, device);
+  const signedIn = !known && !rules.verificationRequired;
+  let authKey: string;
+  if (signedIn) authKey = startSession(state, member.userId);
+  else {
+    authKey = `pk-${member.userId}-p${state.counters.nextSession++}`;
+    slice.pending.set(authKey, { userId: member.userId, device, newAccount: !known, confirmed: false });
+    mailConfirmLink(c, slice, member, authKey);
+  }
+  const body: Record<string, unknown> = { ...registeredUserBody(c, state, member, authKey) };
+  // Nothing of an existing account goes to whoever typed its address: it follows the check.
+  if (known && !signedIn) {
+    delete body.existing_profile;
+    delete body.existing_profile_story;
+  }
+  return ok(c, { ...body, is_email_verification_disabled: signedIn });
 }
 
 function registeredFrom(c: Context<AppEnv>, state: FakeState): MemberRecord | undefined {
@@ -114,30 +138,53 @@ function registeredFrom(c: Context<AppEnv>, state: FakeState): MemberRecord | un
     : undefined;
 }
 
-/** Only a confirmed address, asked from the device that registered it, gets a new key; the old ones end. */
+/** The registrations of the member from this device still waiting. */
+function pendingFrom(
+  state: FakeState,
+  member: MemberRecord,
+  device: string,
+): [string, PendingRegistration][] {
+  return [...registrationSlice(state).pending].filter(
+    ([, entry]) => entry.userId === member.userId && entry.device === device,
+  );
+}
+
+const isConfirmed = (member: MemberRecord, entry: PendingRegistration) =>
+  entry.confirmed || (entry.newAccount && member.emailConfirmed);
+
+/** Only a confirmed registration, asked from the device that made it, gets a live key; the old ones end. */
 function checkVerification(c: Context<AppEnv>, state: FakeState): Response {
   const member = registeredFrom(c, state);
   if (!member) return refuse(c, 'Unknown member or device.');
-  if (!member.emailConfirmed) return refuse(c, 'Your e-mail address is not verified yet.');
+  const waiting = pendingFrom(state, member, field(c, 'device_description_string'));
+  if (!waiting.some(([, entry]) => isConfirmed(member, entry)))
+    return refuse(c, 'Your e-mail address is not verified yet.');
+  const slice = registrationSlice(state);
+  waiting.forEach(([key]) => slice.pending.delete(key));
   revokeSessions(state, member.userId);
-  return ok(c, { auth_key: startSession(state, member.userId) }, 'E-mail verified.');
+  const authKey = startSession(state, member.userId);
+  const { existing_profile, existing_profile_story } = registeredUserBody(c, state, member, authKey);
+  return ok(c, { auth_key: authKey, existing_profile, existing_profile_story }, 'E-mail verified.');
 }
 
 function resendMail(c: Context<AppEnv>, state: FakeState): Response {
   const member = registeredFrom(c, state);
-  if (!member || sessionKeyOf(state, member.userId) !== field(c, 'auth_key'))
-    return refuse(c, 'Unknown member.');
-  if (member.emailConfirmed) return refuse(c, 'Your e-mail address is already verified.');
-  mailConfirmLink(c, registrationSlice(state), member);
+  const authKey = field(c, 'auth_key');
+  const entry = registrationSlice(state).pending.get(authKey);
+  if (!member || !entry || entry.userId !== member.userId) return refuse(c, 'Unknown member.');
+  if (isConfirmed(member, entry)) return refuse(c, 'Your e-mail address is already verified.');
+  mailConfirmLink(c, registrationSlice(state), member, authKey);
   return ok(c, {}, 'Mail sent.');
 }
 
 function confirmByLink(c: Context<AppEnv>, state: FakeState): Response {
   const slice = registrationSlice(state);
   const token = c.req.query('token') ?? '';
-  const member = state.members.get(slice.confirmTokens.get(token) ?? '');
-  if (!member) return c.html('<p>This link is no longer valid.</p>', 404);
+  const entry = slice.pending.get(slice.confirmTokens.get(token) ?? '');
+  const member = state.members.get(entry?.userId ?? '');
+  if (!entry || !member) return c.html('<p>This link is no longer valid.</p>', 404);
   slice.confirmTokens.delete(token);
+  entry.confirmed = true;
   member.emailConfirmed = true;
   const network = networkById(state, member.networkId);
   return c.html(
@@ -166,12 +213,29 @@ function setNewMemberAgreements(c: Context<AppEnv>, state: FakeState): Response 
   return c.json({ ok: true, network_id: networkId, ids: wanted });
 }
 
+/** Switches a network's confirmation of new addresses, in the configuration the app and the server both read. */
+function setEmailVerification(c: Context<AppEnv>, state: FakeState): Response {
+  const body = c.get('fields').json;
+  const { package_id: packageId, required } = (typeof body === 'object' && body !== null ? body : {}) as {
+    package_id?: unknown;
+    required?: unknown;
+  };
+  const stored = typeof packageId === 'string' ? state.configs[packageId] : undefined;
+  if (stored === undefined || typeof required !== 'boolean')
+    return c.json({ ok: false, error: 'Send {"package_id": "com.plaxet", "required": false}' }, 400);
+  const config = JSON.parse(stored) as { common?: Record<string, unknown> };
+  config.common = { ...config.common, email_verification_required: required };
+  state.configs[packageId as string] = JSON.stringify(config);
+  return c.json({ ok: true, package_id: packageId, required });
+}
+
 export function registerRegistrationRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.post('/app_api/user_register', (c) => registerByEmail(c, state));
   app.post('/app_api/user_verification_check_email.php', (c) => checkVerification(c, state));
   app.get('/app_api/user_verification_check_email_request.php', (c) => resendMail(c, state));
   app.get('/app_pages/confirm_email', (c) => confirmByLink(c, state));
   app.post('/__test__/new-member-agreements', (c) => setNewMemberAgreements(c, state));
+  app.post('/__test__/email-verification', (c) => setEmailVerification(c, state));
   app.get('/__test__/mailbox', (c) => {
     const email = (c.req.query('email') ?? '').trim().toLowerCase();
     return c.json({ mails: registrationSlice(state).mailbox.get(email) ?? [] });

@@ -63,7 +63,7 @@ function pushStream(c: Context<AppEnv>, state: FakeState, hub: PushHub): Respons
   const since = c.req.header('last-event-id') ?? c.req.query('since');
   return streamSSE(c, async (stream) => {
     const sent = new Set<number>();
-    let writing = stream.writeSSE({ event: 'ready', data: '{}' });
+    let writing = Promise.resolve();
     const send = (push: PushRecord) => {
       writing = writing.then(() => {
         if (sent.has(push.id)) return;
@@ -75,7 +75,12 @@ function pushStream(c: Context<AppEnv>, state: FakeState, hub: PushHub): Respons
     const closed = new Promise<void>((resolve) => (ended = resolve));
     // Listening starts before the backlog is taken, with nothing awaited in between, so no push slips through.
     const stop = hub.listen(send, ended);
-    takePushes(state, since).forEach(send);
+    const backlog = takePushes(state, since);
+    // The ready event names the last push this stream starts after: a page that closes the stream and
+    // opens another resumes from there, so a push written to the closing stream is not lost.
+    const startsAfter = backlog.length > 0 ? backlog[0].id - 1 : state.counters.nextPush - 1;
+    writing = stream.writeSSE({ event: 'ready', id: String(startsAfter), data: '{}' });
+    backlog.forEach(send);
     stream.onAbort(ended);
     await closed;
     stop();

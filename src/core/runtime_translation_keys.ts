@@ -18,6 +18,8 @@ export const RUNTIME_TRANSLATION_KEYS: Readonly<Record<string, readonly string[]
   ],
   // Hands the details model the translator; the model writes its keys out.
   'src/screens/memberships/components/member_details_step.tsx': [],
+  // Hands the guest billing model the translator; the model writes its keys out.
+  'src/screens/memberships/guest_billing/guest_billing_form.tsx': [],
   // The site pass's information tiles and its staff action, named by their keys.
   'src/screens/building_services/site_pass/site_pass_home.tsx': [
     'last_seen',

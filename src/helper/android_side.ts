@@ -3,6 +3,7 @@ import { requestRestart } from '#/core/restart';
 import { log } from '#/platform/logger';
 import { NOTIFICATION_BUS_KEY } from '#/utils/native_notification_utility';
 import type { HostArgs } from './method_channel_helper';
+import { passQuickCheckIn, passUserCheckIn } from './pass_presence';
 
 /** The object an Android web-view shell injects to take the calls meant for its native side. */
 interface AndroidShellBridge {
@@ -50,7 +51,7 @@ function nextOrderStatus(): Promise<{ data?: string }> {
 
 /**
  * What the module does itself when no shell is there: a relaunch restarts the module, the check-in questions
- * answer "not checked in", a notification keeps its content, the order status waits for the next order push,
+ * answer from the member's own pass, a notification keeps its content, the order status waits for the next order push,
  * and anything else has no answer.
  */
 const LOCAL_STAND_INS: Record<string, () => unknown> = {
@@ -60,8 +61,8 @@ const LOCAL_STAND_INS: Record<string, () => unknown> = {
   },
   AppAthentication: () => null,
   modifyNotificationContent: () => ({}),
-  isUserCheckedIn: () => ({}),
-  isQuickCheckedIn: () => ({}),
+  isUserCheckedIn: passUserCheckIn,
+  isQuickCheckedIn: passQuickCheckIn,
   checkOrderStatus: nextOrderStatus,
 };
 

@@ -69,6 +69,7 @@ describe('startScreen', () => {
     ['indoorMap', null, '/indoor_map', undefined],
     ['subMenu', null, '/tour_sub_list', undefined],
     ['imageGallery', null, '/image_gallery', undefined],
+    ['issue_tracker', null, '/issue_tracker', undefined],
   ])('%s with %j opens %s', async (name, input, route, args) => {
     await startScreen(host.helper, name, input);
     expect(host.top().name).toBe(route);

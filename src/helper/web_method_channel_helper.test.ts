@@ -110,6 +110,13 @@ describe('WebMethodChannelHelper dispatch', () => {
     ],
     ['no locations', 'locationData', {}, admin, { responseObject: '' }],
     [
+      'the locations, in their flat form',
+      'locationData',
+      {},
+      () => member({ available_locations: [{ space_id: 'L1', name: 'Lobby', children_locations: [] }] }),
+      { responseObject: '[{"location_id":"L1","location_name":"Lobby"}]' },
+    ],
+    [
       'the login details',
       'getLoginDetail',
       {},

@@ -26,8 +26,8 @@ beforeEach(() => {
 
 describe('RootNavigator', () => {
   it('closes the newest spinner first, then a dialog route, then the page, on the back gesture', async () => {
-    render(<RootNavigator initialRoutes={[{ name: '/' }, { name: '/issue_tracker' }]} />);
-    expect(await heading('/issue_tracker')).toBeVisible();
+    render(<RootNavigator initialRoutes={[{ name: '/' }, { name: '/issueReportingLocationScreen' }]} />);
+    expect(await heading('/issueReportingLocationScreen')).toBeVisible();
     let dialog: Promise<unknown> | undefined;
     act(() => {
       dialog = showDialogRoute(() => <div role="dialog" aria-label="Sign out?" />);
@@ -40,19 +40,19 @@ describe('RootNavigator', () => {
     expect(screen.getByRole('dialog', { name: 'Sign out?' })).toBeInTheDocument();
     expect([history.length, location.pathname, history.state]).toEqual([
       entries,
-      '/issue_tracker',
+      '/issueReportingLocationScreen',
       { navIndex: 2 },
     ]);
 
     await browserBack();
     await expect(dialog).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('heading', { name: '/issue_tracker' })).toBeVisible();
-    expect(location.pathname).toBe('/issue_tracker');
+    expect(screen.getByRole('heading', { name: '/issueReportingLocationScreen' })).toBeVisible();
+    expect(location.pathname).toBe('/issueReportingLocationScreen');
 
     await browserBack();
     expect(await screen.findByText('standalone splash')).toBeVisible();
-    expect(screen.queryByRole('heading', { name: '/issue_tracker' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: '/issueReportingLocationScreen' })).toBeNull();
     expect(location.pathname).toBe('/');
   });
 
@@ -96,11 +96,11 @@ describe('launch address', () => {
   }
 
   it('opens the route a launch or reload address names above the first page, once per page load', async () => {
-    history.replaceState(null, '', '/issue_tracker?from=link');
+    history.replaceState(null, '', '/issueReportingLocationScreen?from=link');
     const Root = await freshRootNavigator();
     const first = render(<Root />);
-    expect(await heading('/issue_tracker')).toBeVisible();
-    expect(location.pathname + location.search).toBe('/issue_tracker?from=link');
+    expect(await heading('/issueReportingLocationScreen')).toBeVisible();
+    expect(location.pathname + location.search).toBe('/issueReportingLocationScreen?from=link');
 
     // A restart of the tree starts at the first page again.
     first.unmount();

@@ -1,6 +1,6 @@
 import { People } from '#/core/models/members/member_records';
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, later, wholeArguments } from './route_entry';
+import { entry, wholeArguments } from './route_entry';
 
 const SitePassHome = lazyPage(() =>
   import('#/screens/building_services/site_pass/site_pass_home').then((m) => m.SitePassHome),
@@ -24,6 +24,16 @@ const PackageAlertScreen = lazyPage(() =>
   import('#/screens/building_services/mail_scan/package_alert_screen').then((m) => m.PackageAlertScreen),
 );
 
+const ConciergePage = lazyPage(() =>
+  import('#/screens/building_services/concierge/concierge_page').then((m) => m.ConciergePage),
+);
+const CheckInRoutePage = lazyPage(() =>
+  import('#/screens/building_services/check_in/check_in_page').then((m) => m.CheckInRoutePage),
+);
+const PackageDeliveryScreen = lazyPage(() =>
+  import('#/screens/building_services/packages/package_delivery_screen').then((m) => m.PackageDeliveryScreen),
+);
+
 /** The route's arguments when they are a map; a reload brings none. */
 const mapArguments = (args: unknown) =>
   typeof args === 'object' && args !== null && !Array.isArray(args)
@@ -44,14 +54,18 @@ function alertArguments(args: Record<string, unknown> | null) {
   return { member, ...(typeof args?.origin === 'string' ? { origin: args.origin } : {}) };
 }
 
-/** Building services: check-in, keys, mail and parcels, the site pass. */
+/** Building services: check-in, the concierge, keys, mail and parcels, the site pass. */
 export const buildingServiceRoutes = [
-  later('/hub_dimension_check', wholeArguments),
+  entry('/concierge', ConciergePage, (args) => ({ arguments: args, ...sideBar(mapArguments(args)) })),
+  entry('/hub_dimension_check', CheckInRoutePage, wholeArguments),
   entry('/keycard_detail', KeycardDetailScreen, (args) => ({ arguments: mapArguments(args) })),
   entry('/keyless_entry', MyKeyScreen, () => ({})),
   entry('/mail_scan_camera', CameraScreen, (args) => sideBar(mapArguments(args))),
   entry('/mail_scan_user_details', PackageAlertScreen, (args) => alertArguments(mapArguments(args))),
   entry('/mail_scanning', MailScanningScreen, wholeArguments),
-  later('/package_delivery', wholeArguments),
+  entry('/package_delivery', PackageDeliveryScreen, (args) => ({
+    arguments: args,
+    ...sideBar(mapArguments(args)),
+  })),
   entry('/SitePass', SitePassHome, (args) => ({ isAdmin: false, arguments: mapArguments(args) })),
 ];

@@ -5,14 +5,17 @@ const NewIssueReportingPage = lazyPage(() =>
   import('#/screens/issue_reporting/new_issue_page').then((m) => m.NewIssueReportingPage),
 );
 
+const IssueReportingPage = lazyPage(() =>
+  import('#/screens/issue_reporting/issue_tracker/issue_reporting_page').then((m) => m.IssueReportingPage),
+);
+
 const ReportedIssuePage = lazyPage(() =>
   import('#/screens/issue_reporting/reported_issue_page').then((m) => m.ReportedIssuePage),
 );
 
-/** Issue reporting and the concierge. */
+/** Issue reporting. */
 export const issueReportingRoutes = [
-  later('/concierge', wholeArguments),
-  later('/issue_tracker', wholeArguments),
+  entry('/issue_tracker', IssueReportingPage, wholeArguments),
   entry('/issue_tracker_new', NewIssueReportingPage, wholeArguments),
   entry('/reported_issue_page', ReportedIssuePage, noArguments),
   later('/issueReportingLocationScreen', wholeArguments),

@@ -1,13 +1,19 @@
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, later, wholeArguments } from './route_entry';
+import { entry, wholeArguments } from './route_entry';
 
 const EditUserProfileScreen = lazyPage(() =>
   import('#/screens/member_profiles/edit_user_profile_screen').then((m) => m.EditUserProfileScreen),
 );
+const ProfileScreen = lazyPage(() =>
+  import('#/screens/member_profiles/me_tab/profile_screen').then((m) => m.ProfileScreen),
+);
+const UserProfileScreen = lazyPage(() =>
+  import('#/screens/member_profiles/profile_viewer/user_profile_screen').then((m) => m.UserProfileScreen),
+);
 
 /** Member profiles. */
 export const memberProfileRoutes = [
-  later('/profile_screen', wholeArguments),
+  entry('/profile_screen', ProfileScreen, wholeArguments),
   entry('/editUserProfile', EditUserProfileScreen, wholeArguments, { freshKey: true }),
-  later('/userProfile', wholeArguments),
+  entry('/userProfile', UserProfileScreen, wholeArguments, { freshKey: true }),
 ];

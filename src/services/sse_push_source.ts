@@ -31,6 +31,10 @@ export class SsePushSource implements PushSource {
     const url = new URL(this.address(), globalThis.location?.href);
     if (this.lastEventId !== '') url.searchParams.set('since', this.lastEventId);
     const stream = new EventSource(url.href);
+    // The stream names where it starts, so one opened after it resumes there even if no push came.
+    stream.addEventListener('ready', (event: MessageEvent<string>) => {
+      if (event.lastEventId !== '') this.lastEventId = event.lastEventId;
+    });
     stream.addEventListener('push', (event: MessageEvent<string>) => {
       if (event.lastEventId !== '') this.lastEventId = event.lastEventId;
       const data = dataMap(event.data);

@@ -289,6 +289,8 @@ export interface CustomTextFieldProps extends InputRuleFlags {
   onSuffixClick?: () => void;
   /** Stable handle for browser tests. */
   widgetKey?: string;
+  /** Rules of the caller's own, run after those of the flags. */
+  extraRules?: readonly InputFormatter[];
 }
 
 /** The general text field; its input rules come from the formatter flags. */
@@ -316,6 +318,7 @@ export function CustomTextField({
   suffixLabel,
   onSuffixClick,
   widgetKey,
+  extraRules = NO_RULES,
   ...flags
 }: CustomTextFieldProps) {
   const suffix =
@@ -339,7 +342,7 @@ export function CustomTextField({
         fontWeight={fromCompanyPage ? 700 : 400}
         textOpacity={enableFlag === true ? 0.5 : 1}
         filled={fill_color === undefined}
-        rules={customTextFieldRules(flags)}
+        rules={[...customTextFieldRules(flags), ...extraRules]}
         keyboard={inputType}
         capitalization={textCapitalization}
         action={textInputAction}

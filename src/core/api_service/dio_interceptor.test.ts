@@ -1,7 +1,13 @@
 import { setLogSink } from '#/platform/logger';
 import { installSessionHooks } from './session_hooks';
-import { postForm } from './dio_interceptor';
-import { formFields, jsonReply, startRecordingServer, type RecordingServer } from './recording_server';
+import { postForm, postMultipart } from './dio_interceptor';
+import {
+  formFields,
+  jsonReply,
+  multipartParts,
+  startRecordingServer,
+  type RecordingServer,
+} from './recording_server';
 
 const utility = vi.hoisted(() => ({
   versionName: async () => '1.0.0',
@@ -68,5 +74,34 @@ describe('postForm', () => {
     server.reply = () => reply;
     await expect(postForm(server.url, {})).rejects.toBeInstanceOf(error);
     expect(utility.showSignedOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('postMultipart', () => {
+  it('sends the parts in the order given, the file among the texts, with the API version header', async () => {
+    server.reply = () => jsonReply({ success: 1 });
+    const photo = new File(['jpeg bytes'], 'leak.jpg', { type: 'image/jpeg' });
+    const response = await postMultipart(`${server.url}/app_api/report.php`, [
+      ['title', 'Leak'],
+      ['uploaded_file', photo],
+      ['platform', 'app'],
+    ]);
+
+    expect(response.body).toEqual({ success: 1 });
+    expect(server.requests[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(server.requests[0].headers['api-version']).toBe('1.0.2');
+    expect(multipartParts(server.requests[0])).toEqual([
+      { name: 'title', value: 'Leak' },
+      { name: 'uploaded_file', filename: 'leak.jpg', value: 'jpeg bytes' },
+      { name: 'platform', value: 'app' },
+    ]);
+  });
+
+  it.each([
+    ['an answer that is not JSON', { contentType: 'text/html', body: '<p>down</p>' }, SyntaxError],
+    ['an error status', jsonReply({ success: 0 }, 502), Error],
+  ])('fails on %s', async (_case, reply, error) => {
+    server.reply = () => reply;
+    await expect(postMultipart(server.url, [['title', 'Leak']])).rejects.toBeInstanceOf(error);
   });
 });

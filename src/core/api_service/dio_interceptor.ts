@@ -21,6 +21,13 @@ function isPairList(fields: unknown): fields is readonly (readonly [string, stri
   return Array.isArray(fields);
 }
 
+function decodingClient() {
+  const http = axios.create({ responseType: 'text', transformResponse: [(data: unknown) => data] });
+  const interceptor = new DioInterceptor();
+  http.interceptors.response.use((response) => interceptor.onResponse(response));
+  return http;
+}
+
 /**
  * A direct form post to an absolute URL through the second HTTP client. Unlike the operation methods, a
  * status outside 2xx fails the post, as does a body that is not JSON or no answer within the call's limit.
@@ -29,9 +36,7 @@ export async function postForm(
   url: string,
   fields: FormMap | readonly (readonly [string, string])[],
 ): Promise<ApiResponse> {
-  const http = axios.create({ responseType: 'text', transformResponse: [(data: unknown) => data] });
-  const interceptor = new DioInterceptor();
-  http.interceptors.response.use((response) => interceptor.onResponse(response));
+  const http = decodingClient();
   // A list of pairs keeps its order and may repeat a name, as list fields do.
   const body = isPairList(fields)
     ? new URLSearchParams(fields.map(([key, value]) => [key, value]))
@@ -42,6 +47,27 @@ export async function postForm(
         'content-type': 'application/x-www-form-urlencoded',
         [apiSettings.versionHeaderName]: apiSettings.version,
       },
+      signal,
+    }),
+  );
+  return { status: response.status, isSuccessful: true, body: response.data, error: null };
+}
+
+/** One part of a direct multipart post: a text field, or a file sent under its own name. */
+export type MultipartPart = readonly [string, string | Blob];
+
+/**
+ * The multipart sibling of `postForm`: the parts go in the order given, files among the texts, with the
+ * same version header, failures and time limit (longer for a larger body).
+ */
+export async function postMultipart(url: string, parts: readonly MultipartPart[]): Promise<ApiResponse> {
+  const http = decodingClient();
+  const body = new FormData();
+  for (const [name, value] of parts) body.append(name, value);
+  const response = await withinCallTimeLimit(url, body, (signal) =>
+    // The boundary is the HTTP layer's: no content type is set here.
+    http.post<unknown>(url, body, {
+      headers: { [apiSettings.versionHeaderName]: apiSettings.version },
       signal,
     }),
   );

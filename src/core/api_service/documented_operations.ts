@@ -169,7 +169,7 @@ getConfirmedOrderInfo GET app_api/marketplace_order_confirmed_info_get query | S
 getMemberships POST app_api/memberships_get.php form | S3 | package_id location_id
 getOfferedMemberships POST app_api/memberships_get.php form | - | package_id location_id
 checkUserExistingMembership GET app_api/user_memberships_get query | network_id | email membership_flow ...
-membershipSubscribe POST app_api/membership_subscribe.php form | S3 | membership_id automatic_renewal
+membershipSubscribe POST app_api/membership_subscribe.php form | S3 | membership_id automatic_renewal order_id
 agreementGet POST app_api/induction_agreements_get form | S3 | membership_id
 agreementTermsAccept POST app_api/induction_agreement_terms_accept form | S3 | agreement_ids
 getInductionLocation GET app_api/locations_get.php query | S3

@@ -1550,7 +1550,7 @@ export const operations = [
     path: 'app_api/membership_subscribe.php',
     kind: 'form',
     session: S3,
-    fields: ['membership_id', 'automatic_renewal'],
+    fields: ['membership_id', 'automatic_renewal', 'order_id'],
   },
   {
     name: 'agreementGet',

@@ -3,8 +3,8 @@ import { ShellUtility } from '#/utils/utility/shell';
 import { handlerTable, nonBlank, type HandlerTable } from './handler';
 
 /** A list of the member's records as JSON text; empty when the member has none. */
-function listJson(list: ReadonlyArray<{ toJson(): unknown }> | undefined): string {
-  return list ? JSON.stringify(list.map((entry) => entry.toJson())) : '';
+function listJson<T>(list: readonly T[] | undefined, json: (entry: T) => unknown): string {
+  return list ? JSON.stringify(list.map(json)) : '';
 }
 
 /** Session values: the member record first, then the stored preference. */
@@ -12,8 +12,14 @@ export function sessionCalls(): HandlerTable {
   const member = currentMember;
   return handlerTable({
     getUserGroupId: () => ({ user_group_id: member()?.existing_profile?.user_group_id ?? '' }),
-    helpDeskData: () => ({ responseObject: listJson(member()?.helpdesks) }),
-    locationData: () => ({ responseObject: listJson(member()?.available_locations) }),
+    helpDeskData: () => ({ responseObject: listJson(member()?.helpdesks, (desk) => desk.toJson()) }),
+    // The flat form the issue forms read, not the tree node's stored keys.
+    locationData: () => ({
+      responseObject: listJson(member()?.available_locations, (place) => ({
+        location_id: place.location_id ?? null,
+        location_name: place.location_name ?? null,
+      })),
+    }),
     getProfilePic: () => ({ profile_pic_url: member()?.existing_profile?.profile_pic_url ?? '' }),
     getAuthKey: async () => ({
       auth_key: nonBlank(member()?.user?.auth_key) ?? (await ShellUtility.getPreference('user_auth_key')),

@@ -44,13 +44,13 @@ const backButtons = (dialog: HTMLElement) => within(dialog).getAllByRole('button
 
 describe('NestedRoute.showDialogScreen', () => {
   it('shows the named screen in its own navigator over the page, and describes the open dialog', async () => {
-    const { dialog } = await openOverStandIn('/userProfile', { userId: '101' });
-    expect(dialogRouteName()).toBe('/userProfile');
+    const { dialog } = await openOverStandIn('/edit_issue', { issue_id: '101' });
+    expect(dialogRouteName()).toBe('/edit_issue');
     expect(dialogNavigator()).not.toBeNull();
     expect(dialogNavigator()).not.toBe(rootNavigator());
     expect(dialogNavigator()?.routes[0].settings).toEqual({
-      name: '/userProfile',
-      arguments: { userId: '101' },
+      name: '/edit_issue',
+      arguments: { issue_id: '101' },
     });
     expect(screen.getByRole('heading', { name: '/issue_panel' })).toBeVisible();
 
@@ -60,7 +60,7 @@ describe('NestedRoute.showDialogScreen', () => {
   });
 
   it('closes as a whole on the back gesture, whatever its navigator shows, answering undefined', async () => {
-    const { result } = await openOverStandIn('/hub_dimension_check');
+    const { result } = await openOverStandIn('/edit_issue');
     act(() => void dialogNavigator()?.pushNamed('/payments_overview'));
     await act(() => rootNavigator()!.maybePop());
     await expect(result).resolves.toBeUndefined();

@@ -34,6 +34,7 @@ export interface SitePassArgs {
 
 declare module '#/navigation/route_map' {
   interface RouteMap {
+    '/concierge': RouteSpec<(HostArgs & { isPackagedelivery?: boolean }) | undefined>;
     '/hub_dimension_check': RouteSpec<HubDimensionCheckArgs | undefined>;
     '/keycard_detail': RouteSpec<KeycardDetailArgs | undefined>;
     '/keyless_entry': RouteSpec;

@@ -16,8 +16,7 @@ export interface ReportedIssueArgs {
 
 declare module '#/navigation/route_map' {
   interface RouteMap {
-    '/concierge': RouteSpec<(HostArgs & { isPackagedelivery?: boolean }) | undefined>;
-    '/issue_tracker': RouteSpec<HostArgs | undefined>;
+    '/issue_tracker': RouteSpec<(HostArgs & { isMenu?: boolean; menuSize?: number }) | undefined>;
     '/issue_tracker_new': RouteSpec<NewIssueArgs | undefined>;
     '/reported_issue_page': RouteSpec<ReportedIssueArgs | undefined>;
     '/issueReportingLocationScreen': RouteSpec<{ issueReportingData?: unknown } | undefined>;

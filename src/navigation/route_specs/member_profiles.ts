@@ -10,6 +10,6 @@ declare module '#/navigation/route_map' {
   interface RouteMap {
     '/profile_screen': RouteSpec<(FromParentArgs & BackButtonArgs) | undefined>;
     '/editUserProfile': RouteSpec<{ from?: OpenedFrom } | undefined>;
-    '/userProfile': RouteSpec<UserProfileArgs | undefined>;
+    '/userProfile': RouteSpec<UserProfileArgs | undefined, boolean>;
   }
 }

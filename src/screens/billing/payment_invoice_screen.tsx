@@ -15,12 +15,28 @@ import { CommonBackButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { billDate, CARD_BOX, StatusPill } from './components/bill_cards';
+import { PinnedPayButton } from './components/pinned_pay_button';
 import { isSettled, statusCode } from './models/bill_rules';
+import type { PaymentEndings } from './models/bill_payer';
 import { PaymentInvoiceModel } from './models/payment_invoice_model';
 import type { Invoice } from './records/payment_invoice_data';
 
 const ROUTE = '/payment_details';
 const DATE = 'dd MMM yyyy';
+const PAID_ON = 'MMMM dd, hh:mm aa';
+
+/** A membership bill's line spans its period; another bill's line names the day it starts. */
+function lineDates(line: { from_date?: string; to_date?: string }, billType: string | undefined): string {
+  const membership = !billType || billType === 'membership';
+  const from = billDate(line.from_date, membership ? 'MMM dd' : 'MMM dd, yyyy');
+  if (!from || !billDate(line.to_date, DATE)) return '';
+  return membership ? `${from} - ${billDate(line.to_date, 'MMM dd, yyyy')}` : from;
+}
+
+/** An amount text that says nothing is taken off: its digits are all zeros. */
+function isZeroAmount(amount: string): boolean {
+  return !/[1-9]/.test(amount);
+}
 
 /** The bill the screen was opened with; a reload of the page brings none. */
 export function billArgument(argument: unknown): Payments | null {
@@ -46,10 +62,20 @@ function Row({ name, children, strong = false }: { name: string; children: React
   );
 }
 
-function InvoiceBody({ invoice, shown }: { invoice: Invoice; shown: (text: string | undefined) => string }) {
+function InvoiceBody({
+  invoice,
+  billType,
+  shown,
+}: {
+  invoice: Invoice;
+  billType: string | undefined;
+  shown: (text: string | undefined) => string;
+}) {
   const { t } = useTranslation();
   const muted = AppStyle.normalText({ color: withOpacity(AppColors.secondaryText, 0.5) });
-  const paidOn = billDate(invoice.paid_on, DATE);
+  const paid = statusCode(invoice.status) === 'paid';
+  const taxAmount = invoice.total_tax?.amount ?? '';
+  const discountAmount = invoice.discount?.amount ?? '';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
       <div style={CARD_BOX}>
@@ -74,28 +100,28 @@ function InvoiceBody({ invoice, shown }: { invoice: Invoice; shown: (text: strin
           {invoice.total ?? ''}
         </Row>
         <span style={muted}>
-          {isSettled(invoice.status) && paidOn
-            ? `${t('payment_date')} ${paidOn}`
-            : t('still_remaining_to_be_paid')}
+          {paid ? `${t('paid')} ${billDate(invoice.paid_on, PAID_ON)}` : t('still_remaining_to_be_paid')}
         </span>
       </div>
       <section style={CARD_BOX}>
         {(invoice.payment_details ?? []).map((line, index) => (
           <div key={index} style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
             <Row name={shown(line.title)}>{line.amount ?? ''}</Row>
-            <span style={muted}>
-              {[billDate(line.from_date, DATE), billDate(line.to_date, DATE)].filter(Boolean).join(' - ')}
-            </span>
+            <span style={muted}>{lineDates(line, billType)}</span>
           </div>
         ))}
-        <Row name={t('sub_total')}>{invoice.sub_total ?? ''}</Row>
-        {invoice.total_tax && <Row name={t('tax')}>{invoice.total_tax.amount ?? ''}</Row>}
-        {invoice.discount && <Row name={t('discount')}>{invoice.discount.amount ?? ''}</Row>}
+        {invoice.sub_total && <Row name={t('sub_total')}>{invoice.sub_total}</Row>}
+        {taxAmount !== '' && <Row name={t('total_tax_included')}>{taxAmount}</Row>}
+        {discountAmount !== '' && !isZeroAmount(discountAmount) && (
+          <Row name={`${t('discount')} (${String(invoice.discount?.percentage ?? '')})`}>
+            <span style={{ color: '#81C784' }}>{discountAmount}</span>
+          </Row>
+        )}
         <Row name={t('total')} strong>
           {invoice.total ?? ''}
         </Row>
       </section>
-      {(invoice.payments ?? []).length > 0 && (
+      {isSettled(invoice.status) && (invoice.payments ?? []).length > 0 && (
         <section aria-label={t('payments')} style={CARD_BOX}>
           <span style={AppStyle.titleText({ color: AppColors.secondaryText })}>{t('payments')}</span>
           {(invoice.payments ?? []).map((payment, index) => (
@@ -109,10 +135,18 @@ function InvoiceBody({ invoice, shown }: { invoice: Invoice; shown: (text: strin
   );
 }
 
-function LoadedInvoice({ bill, onClose }: { bill: Payments; onClose: () => void }) {
+function LoadedInvoice({
+  bill,
+  onClose,
+  endings,
+}: {
+  bill: Payments;
+  onClose: () => void;
+  endings: PaymentEndings;
+}) {
   const { height } = useScreenAwareConstant();
   const model = useBaseModel(
-    () => new PaymentInvoiceModel(bill),
+    () => new PaymentInvoiceModel(bill, endings),
     (ready) => void ready.load(),
   );
   const { status, data, error } = model.snapshot;
@@ -128,16 +162,29 @@ function LoadedInvoice({ bill, onClose }: { bill: Payments; onClose: () => void 
     );
   if (status !== ResourceStatus.Ready) return <LoadingIndicator />;
   if (data === null) return <EmptyScreen backButton onBackClick={onClose} height={height / 2} />;
-  return <InvoiceBody invoice={data} shown={(text) => model.shown(text)} />;
+  return (
+    <>
+      <InvoiceBody invoice={data} billType={bill.bill_type} shown={(text) => model.shown(text)} />
+      {model.canPay && <PinnedPayButton paying={model.isPaying} onPay={() => void model.pay()} />}
+    </>
+  );
 }
 
 /** One bill as an invoice: its lines, totals and the payments made against it. */
 export function PaymentInvoiceScreen({ arguments: argument }: { arguments?: unknown }) {
   const navigator = useNavigator();
   const bill = billArgument(argument);
-  const close = () => {
-    if (dialogRouteName() === ROUTE) closeDialog();
-    else navigator.pop();
+  // As the first page of a dialog the invoice closes the dialog; pushed on a month's bills it goes back there.
+  const close = (paid?: boolean) => {
+    if (dialogRouteName() === ROUTE) closeDialog(paid);
+    else navigator.pop(paid);
+  };
+  const endings: PaymentEndings = {
+    // A payment closes the whole dialog, the month too when the invoice was opened from it.
+    paid: () => {
+      if (!closeDialog(true)) navigator.pop(true);
+    },
+    skipped: () => close(true),
   };
   return (
     <main
@@ -151,9 +198,13 @@ export function PaymentInvoiceScreen({ arguments: argument }: { arguments?: unkn
       }}
     >
       <div>
-        <CommonBackButton onTap={close} />
+        <CommonBackButton onTap={() => close()} />
       </div>
-      {bill ? <LoadedInvoice bill={bill} onClose={close} /> : <EmptyScreen backButton onBackClick={close} />}
+      {bill ? (
+        <LoadedInvoice bill={bill} onClose={() => close()} endings={endings} />
+      ) : (
+        <EmptyScreen backButton onBackClick={() => close()} />
+      )}
     </main>
   );
 }

@@ -1,35 +1,94 @@
 import { useTranslation } from 'react-i18next';
-import { PaymentsData } from '#/core/models/billing/billing_data';
+import { PaymentsData, type Payments } from '#/core/models/billing/billing_data';
 import { useBaseModel } from '#/data/react/base_view';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { useNavigator } from '#/navigation/route_scope';
-import { AppColors } from '#/widgets/app_colors';
+import { statusStyleUtility } from '#/utils/status_style';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton } from '#/widgets/buttons';
 import { EmptyScreen } from '#/widgets/loading_states';
-import { BillCard, CardGrid } from './components/bill_cards';
-import { ShownTexts } from './models/shown_texts';
+import { PinnedPayButton } from './components/pinned_pay_button';
+import { BillCard, CardGrid, StatusPill } from './components/bill_cards';
+import { selectionKey } from './models/bill_payment';
+import { isSettled, statusCode } from './models/bill_rules';
+import { PaymentMonthlyModel } from './models/payment_monthly_model';
 
 const ROUTE = '/payment_monthly';
 
-/** The bills of one month; a bill opens its invoice, and a payment there closes the month with true. */
-export function PaymentMonthlyScreen({ arguments: argument }: { arguments?: unknown }) {
+function MonthPage({ month, close }: { month: PaymentsData; close: (paid?: boolean) => void }) {
   const { t } = useTranslation();
+  const navigator = useNavigator();
+  const model = useBaseModel(
+    () =>
+      new PaymentMonthlyModel(month, {
+        // A payment closes the whole dialog, whichever invoice of the month is open on it.
+        paid: () => {
+          if (!closeDialog(true)) navigator.pop(true);
+        },
+        // The month stays as it was, with its selection, to try again.
+        skipped: () => undefined,
+      }),
+    (ready) => void ready.translate(),
+  );
+  const shown = (text: string | undefined) => model.shown(text);
+  const open = async (bill: Payments) => {
+    if ((await navigator.pushNamed('/payment_details', bill)) === true) close(true);
+  };
+  const code = statusCode(month.status);
+  // Settled months are green whatever the status's words in the member's language.
+  const colour = statusStyleUtility.getColorMembershipPayment(isSettled(month.status) ? 'paid' : code);
+  const statusText = shown(month.status);
+  const muted = AppStyle.normalText({ color: withOpacity(AppColors.secondaryText, 0.5) });
+  return (
+    <>
+      <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+        {month.status !== '' && (
+          <div style={{ alignSelf: 'flex-end' }}>
+            <StatusPill colour={colour} text={statusText} />
+          </div>
+        )}
+        <span style={{ ...AppStyle.titleText({ color: AppColors.secondaryText }), fontSize: 28 }}>
+          {month.amount}
+        </span>
+        <span style={muted}>{t(code === 'paid' ? 'paid' : 'still_remaining_to_be_paid')}</span>
+        {!isSettled(month.status) && <span style={muted}>{t('long_press_for_multiple_payment')}</span>}
+      </section>
+      <CardGrid label={t('payments')}>
+        {month.payments.map((bill, index) => (
+          <li key={bill.billing_id ?? index}>
+            <BillCard
+              bill={bill}
+              shown={shown}
+              onTap={() => {
+                if (model.tap(bill)) void open(bill);
+              }}
+              selection={{
+                selected: model.selection.includes(selectionKey(bill)),
+                onToggle: () => model.toggle(bill),
+              }}
+            />
+          </li>
+        ))}
+      </CardGrid>
+      {model.selection.length > 0 && (
+        <PinnedPayButton paying={model.isPaying} onPay={() => void model.pay()} />
+      )}
+    </>
+  );
+}
+
+/**
+ * The bills of one month: a bill opens its invoice, a long press chooses bills to pay together, and a payment
+ * closes the month with true.
+ */
+export function PaymentMonthlyScreen({ arguments: argument }: { arguments?: unknown }) {
   const navigator = useNavigator();
   // The month is built from the billing answer and handed over as it is; a reload of the page has none.
   const month = argument instanceof PaymentsData ? argument : null;
-  const texts = useBaseModel(
-    () =>
-      new ShownTexts([month?.title, ...(month?.payments ?? []).flatMap((bill) => [bill.title, bill.status])]),
-    (ready) => void ready.translate(),
-  );
-  const shown = (text: string | undefined) => texts.shown(text);
   const close = (paid?: boolean) => {
     if (dialogRouteName() === ROUTE) closeDialog(paid);
     else navigator.pop(paid);
-  };
-  const open = async (bill: PaymentsData['payments'][number]) => {
-    if ((await navigator.pushNamed('/payment_details', bill)) === true) close(true);
   };
   return (
     <main
@@ -51,13 +110,7 @@ export function PaymentMonthlyScreen({ arguments: argument }: { arguments?: unkn
         )}
       </div>
       {month ? (
-        <CardGrid label={t('payments')}>
-          {month.payments.map((bill, index) => (
-            <li key={bill.billing_id ?? index}>
-              <BillCard bill={bill} shown={shown} onTap={() => void open(bill)} />
-            </li>
-          ))}
-        </CardGrid>
+        <MonthPage month={month} close={close} />
       ) : (
         <EmptyScreen backButton onBackClick={() => close()} />
       )}

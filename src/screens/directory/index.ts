@@ -1,4 +1,4 @@
-/** What other features use of the directory: the members sheet of a see-all button, and the brand glyphs. */
+/** What other features use of the directory: the members sheet of a see-all button, brand glyphs and link opening. */
 export {
   CategoryScrollController,
   showCommunityPeople,
@@ -6,3 +6,5 @@ export {
 export type { MemberCategory } from './community/people/components/community_people';
 export { BrandGlyph } from './company/components/brand_glyph';
 export { LocationScreen } from './components/location_search';
+export { openSocialLink } from './company/components/social_link_row';
+export { socialLinkAddress } from './company/models/social_links';

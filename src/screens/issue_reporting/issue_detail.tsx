@@ -16,7 +16,14 @@ import { CommonBackButton } from '#/widgets/buttons';
 import { IssueChip } from '#/widgets/issue_chip';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { IssueTitle, ProblemRows, StatusWidgets, TitleSwitch, UserProfile } from './components/issue_widgets';
-import { issuePageWidthFraction, locationLine, webAddress } from './models/issue_rules';
+import {
+  asReceived,
+  issuePageWidthFraction,
+  locationLine,
+  statusText,
+  webAddress,
+  type ShownText,
+} from './models/issue_rules';
 import { MESSAGE_CLICK_KEY } from './models/tickets_model';
 
 /** Marks the ticket's choice on copied rows: its category opened, its sub-type or its Other text. */
@@ -62,6 +69,8 @@ export interface IssueDetailProps {
   rows: UIIssueAvailable[];
   /** Opened for a pushed ticket: back leads home. */
   tabYourIssueSelected?: boolean;
+  /** The fetched texts in the member's language, as the list that opened it shows them. */
+  shown?: ShownText;
 }
 
 /** One ticket, read-only; its conversation button is the only thing it changes. */
@@ -70,6 +79,7 @@ export function IssueDetail({
   ticket,
   rows,
   tabYourIssueSelected = false,
+  shown = asReceived,
 }: IssueDetailProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -115,13 +125,13 @@ export function IssueDetail({
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <CommonBackButton onTap={back} />
-        <StatusWidgets status={ticket.status ?? ''} transstatus={ticket.translatedStatus} />
+        <StatusWidgets status={ticket.status ?? ''} transstatus={shown(statusText(ticket.status ?? ''))} />
       </div>
       {gap(40)}
       <IssueTitle
         iconUrl={classification?.icon_url}
-        title={`${classification?.name ?? ''} - ${classification?.issue_selected_sub_type?.name ?? ''}`}
-        subtitle={ticket.space_string || locationLine(ticket.locations ?? [])}
+        title={`${shown(classification?.name)} - ${shown(classification?.issue_selected_sub_type?.name)}`}
+        subtitle={shown(ticket.space_string) || locationLine(ticket.locations ?? [], shown)}
       />
       <CommonTitleTextView
         text={`${t('issue_id')}: ${ticket.ticket_number ?? ''}`}
@@ -162,15 +172,16 @@ export function IssueDetail({
       </h3>
       {serviceRequest ? (
         <CommonNormalTextView
-          text={classification?.issue_selected_sub_type?.name ?? classification?.name ?? ''}
+          text={shown(classification?.issue_selected_sub_type?.name ?? classification?.name)}
         />
       ) : (
         <ProblemRows
           rows={marked}
+          shown={shown}
           otherField={(issue) => (
             <div style={{ backgroundColor: AppColors.cardColors.background, borderRadius: 10, padding: 10 }}>
               <CommonNormalTextView
-                text={ticket.description || t('other_please_specify_your_issue')}
+                text={shown(ticket.description) || t('other_please_specify_your_issue')}
                 fontSize={11}
               />
               <CommonNormalTextView text={issue.otherText.text} />
@@ -183,7 +194,7 @@ export function IssueDetail({
         <CommonTitleTextView text={`2. ${t('description')}`} />
       </h3>
       <CommonNormalTextView
-        text={(serviceRequest ? ticket.issue_description : ticket.additional_description) ?? ''}
+        text={shown(serviceRequest ? ticket.issue_description : ticket.additional_description)}
       />
       {gap(20)}
       {locationShown && (
@@ -195,7 +206,7 @@ export function IssueDetail({
             {[...(ticket.locations ?? [])].reverse().map((node, at) => (
               <IssueChip
                 key={at}
-                label={node.location_name ?? ''}
+                label={shown(node.location_name)}
                 isSelected={false}
                 onTap={() => undefined}
               />

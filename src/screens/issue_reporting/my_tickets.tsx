@@ -14,6 +14,7 @@ import type { NavigatorApi } from '#/navigation/types';
 import { rowListParts, type RowListContext } from '#/widgets/row_list_parts';
 import { TicketCard } from './components/issue_widgets';
 import { IssueDetail } from './issue_detail';
+import type { ShownText } from './models/issue_rules';
 import { TicketsModel } from './models/tickets_model';
 
 const ROW_HEIGHT = 230;
@@ -36,6 +37,7 @@ export async function openTicket(
           ticket={ticket}
           rows={copiedRows(model.rows)}
           tabYourIssueSelected={fromPush}
+          shown={model.texts.shown}
         />
       ),
     }),
@@ -48,13 +50,21 @@ const TicketRow = memo(function TicketRow({
   ticket,
   fallbackImage,
   onOpen,
+  shown,
 }: {
   ticket: TrackedIssue;
   fallbackImage: string;
   onOpen: (ticket: TrackedIssue) => void;
+  shown: ShownText;
 }) {
   return (
-    <TicketCard ticket={ticket} fallbackImage={fallbackImage} showNumber onOpen={() => onOpen(ticket)} />
+    <TicketCard
+      ticket={ticket}
+      fallbackImage={fallbackImage}
+      showNumber
+      onOpen={() => onOpen(ticket)}
+      shown={shown}
+    />
   );
 });
 
@@ -71,6 +81,7 @@ export function MyTickets({ serviceRequests, openPushedTicket }: MyTicketsProps)
     () => new TicketsModel({ serviceRequests, openPushedTicket, withCatalogue: true }),
     (ready) =>
       void ready.load().then((pushed) => {
+        void ready.translate();
         if (pushed) return openTicket(navigator, ready, pushed, true);
       }),
   );
@@ -85,6 +96,7 @@ export function MyTickets({ serviceRequests, openPushedTicket }: MyTicketsProps)
     );
   const label = t('my_tickets');
   const fallback = backgroundImageUrl();
+  const shown = model.texts.shown;
   return (
     <div data-testid="my_issue_tickets" style={{ height: 'calc(100vh - 140px)', minHeight: 300 }}>
       <Virtuoso<TrackedIssue, RowListContext>
@@ -94,7 +106,9 @@ export function MyTickets({ serviceRequests, openPushedTicket }: MyTicketsProps)
         context={{ count: data.length, label, rowHeight: ROW_HEIGHT }}
         components={{ List, Item }}
         computeItemKey={(at, ticket) => ticket.issue_id ?? at}
-        itemContent={(_, ticket) => <TicketRow ticket={ticket} fallbackImage={fallback} onOpen={open} />}
+        itemContent={(_, ticket) => (
+          <TicketRow ticket={ticket} fallbackImage={fallback} onOpen={open} shown={shown} />
+        )}
       />
     </div>
   );

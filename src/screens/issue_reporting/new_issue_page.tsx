@@ -89,6 +89,7 @@ function ReportForm({ model }: { model: NewIssueModel }) {
           <Heading text={`1. ${config?.problem?.getTitle(language) || t('problem')}`} />
           <ProblemRows
             rows={model.issueRows}
+            shown={model.texts.shown}
             onCategory={(row, issue) => model.onIssueSelected(row, issue)}
             onSubType={(row, sub) => model.onSubIssueSelected(row, sub)}
             onOther={(row) => model.onOtherSelected(row)}
@@ -133,10 +134,10 @@ function ReportForm({ model }: { model: NewIssueModel }) {
                 role="group"
               >
                 {model.isLocationPicked || location?.selectedChild ? (
-                  <ShowLocationChip location={location} />
+                  <ShowLocationChip location={location} shown={model.texts.shown} />
                 ) : (
                   (location?.location_name ? location.location_name.split(',') : []).map((part, at) => (
-                    <IssueChip key={at} label={part} isSelected={false} onTap={noTap} />
+                    <IssueChip key={at} label={model.texts.shown(part)} isSelected={false} onTap={noTap} />
                   ))
                 )}
                 <IssueChip label={t('select_location')} isSelected onTap={() => void model.showLocation()} />
@@ -185,7 +186,13 @@ function ReportForm({ model }: { model: NewIssueModel }) {
               />
             </div>
           )}
-          <Button type="submit" data-testid="issue_click" style={{ ...wideButton, marginTop: 20 }}>
+          <Button
+            type="submit"
+            data-testid="issue_click"
+            disabled={model.isSending}
+            aria-busy={model.isSending}
+            style={{ ...wideButton, marginTop: 20 }}
+          >
             {config?.buttonLabel?.getTitle(language) || t('report_issue')}
           </Button>
           <div style={{ height: 40 }} />

@@ -1,13 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import {
-  faChrome,
-  faFacebook,
-  faInstagram,
-  faLinkedin,
-  faSnapchat,
-  faTwitter,
-  faYoutube,
-} from '@fortawesome/free-brands-svg-icons';
 import { faPenToSquare, faStar } from '@fortawesome/free-regular-svg-icons';
 import { faBolt, faBriefcase, faMagnifyingGlass, faPlus, faSignal } from '@fortawesome/free-solid-svg-icons';
 import type { IconDefinition } from '@fortawesome/free-brands-svg-icons';
@@ -37,8 +28,10 @@ import { LoadingScreen } from '#/widgets/loading_states';
 import { BigButton } from '#/widgets/registration_buttons';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { birthDateText, isAtLeast16 } from './models/birth_date';
+import { lastActiveText } from './models/last_active';
 import { ProfileEditorModel, type EditorMoves } from './models/profile_editor_model';
-import { socialGlyph, type SocialGlyph } from './models/social_link_rules';
+import { socialGlyph } from './models/social_link_rules';
+import { LINK_GLYPHS } from './components/social_glyphs';
 import { SelectOptionCard } from './components/profile_chips';
 import { addSocialLink, editSocialLink, pickAttributes, pickInterests } from './components/picker_dialogs';
 import { ProfileStoryCard } from './components/profile_story_card';
@@ -119,16 +112,6 @@ const ATTRIBUTE_CARDS: readonly AttributeCard[] = [
   },
 ];
 
-const LINK_GLYPHS: Readonly<Record<SocialGlyph, IconDefinition>> = {
-  facebook: faFacebook,
-  twitter: faTwitter,
-  instagram: faInstagram,
-  linkedin: faLinkedin,
-  youtube: faYoutube,
-  snapchat: faSnapchat,
-  website: faChrome,
-};
-
 /** The configured switch of one profile part: hidden, and whether its label carries a star. */
 function partRule(part: ProfilePart, starredByDefault: boolean) {
   const rule = getAppConfig()?.home?.userProfile?.disabledFields?.parts[part];
@@ -136,14 +119,6 @@ function partRule(part: ProfilePart, starredByDefault: boolean) {
     shown: rule?.disabled !== true,
     star: (rule?.isMandatory ?? starredByDefault) ? ' *' : '',
   };
-}
-
-/** "Just now" under a minute, "Now" under six, else the relative time. */
-function lastActiveText(lastSeen: number | undefined, now = Date.now()): string {
-  const seconds = (now - (lastSeen ?? 0)) / 1000;
-  if (seconds < 60) return 'Just now';
-  if (seconds < 360) return 'Now';
-  return TimeAgo.getTimeAgo(new Date(lastSeen ?? 0), currentLocale());
 }
 
 function editorMoves(navigator: ReturnType<typeof useNavigator>): EditorMoves {

@@ -5,6 +5,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { useNavigator } from '#/navigation/route_scope';
+import type { PdfDocumentView } from '#/screens/pre_launch';
 import { ViewStory } from '#/screens/stories';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
@@ -50,7 +51,7 @@ function StepRow({ number, title, current }: { number: number; title: string; cu
 }
 
 /** The new membership flow's landing: what the five steps are, and the start of the flow. */
-export function NewMembershipScreen() {
+export function NewMembershipScreen({ DocumentView }: { DocumentView: PdfDocumentView }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { width } = useScreenAwareConstant();
@@ -109,7 +110,11 @@ export function NewMembershipScreen() {
           ))}
         </ol>
         <CommonNormalTextView text={overview?.description?.eng ?? ''} />
-        <BigButton widgetKey="lets_go" label={t('lets_go!')} onPressed={() => void openMembershipFlow()} />
+        <BigButton
+          widgetKey="lets_go"
+          label={t('lets_go!')}
+          onPressed={() => void openMembershipFlow({ DocumentView })}
+        />
       </main>
       {wide && (
         <aside
@@ -125,7 +130,9 @@ export function NewMembershipScreen() {
         >
           <LocationListStep
             narrow
-            onLocationSelected={(location) => void openMembershipFlow({ locationId: location.location_id })}
+            onLocationSelected={(location) =>
+              void openMembershipFlow({ locationId: location.location_id, DocumentView })
+            }
           />
         </aside>
       )}

@@ -30,7 +30,7 @@ function approvalTexts(appName: string): { title: string; message: string } {
 }
 
 /** Holds a member whose approval is pending; the back gesture does not leave it. */
-export function UserGroupApprovalPage() {
+export function UserGroupApprovalPage({ checkLabel }: { checkLabel?: string }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const openHome = useCallback(
@@ -79,7 +79,7 @@ export function UserGroupApprovalPage() {
           <CircularSpinner startFraction={0} color={AppColors.primaryElement} radius={22.5} />
         ) : (
           <BigButton
-            label={t('check_now')}
+            label={checkLabel ?? t('check_now')}
             onPressed={() => void model.checkApproval()}
             widgetKey="check_now"
           />
@@ -87,4 +87,9 @@ export function UserGroupApprovalPage() {
       </div>
     </div>
   );
+}
+
+/** The gate a new member meets after buying a membership; its button reads the same in every language. */
+export function MembershipApprovalPage() {
+  return <UserGroupApprovalPage checkLabel="Check Now" />;
 }

@@ -7,6 +7,7 @@ export { openCompanySearch } from './account/company_search';
 export { extraFieldValues } from './account/models/profile_form_body';
 export type { CompanySearchResult } from './account/company_search';
 export { EmailVerificationScreen } from './fragments/email_verification_screen';
+export { judgeEmail } from './models/email_rules';
 export { MemberLoginFragment } from './fragments/member_login_fragment';
 export { TeamsAndPrivacyLaunch } from './models/legal_links';
 export { PageId } from './models/page_stages';

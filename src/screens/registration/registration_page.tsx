@@ -6,8 +6,9 @@ import { sessionUtility } from '#/utils/utility/session';
 import { PhoneLayout, WideLayout } from './components/registration_layouts';
 import { EmailVerificationScreen } from './fragments/email_verification_screen';
 import { MemberLoginFragment } from './fragments/member_login_fragment';
+import { MembershipOfferPage } from './fragments/membership_offer_page';
 import { SingleSignOnFragment } from './fragments/single_sign_on_fragment';
-import { StandInPage } from './fragments/stand_in_page';
+import { SignInChoicePage } from './fragments/sign_in_choice_page';
 import { WelcomeFragment } from './fragments/welcome_fragment';
 import { hostAppName } from '#/utils/utility/host_app_name';
 import { PageId, WIDE_LAYOUT_MIN } from './models/page_stages';
@@ -52,10 +53,18 @@ function CurrentPage({
   switch (id) {
     case undefined:
       return null;
+    case PageId.signInChoice:
+      return <SignInChoicePage pager={model} />;
     case PageId.welcome:
       return <WelcomeFragment pager={model} appName={appName} />;
     case PageId.emailEntry:
-      return <MemberLoginFragment pager={model} startEmail={email} />;
+      return (
+        <MemberLoginFragment
+          pager={model}
+          startEmail={email}
+          onBack={model.showMemberLoginBack ? model.backToChoice : undefined}
+        />
+      );
     case PageId.emailVerification:
       return <EmailVerificationScreen pager={model} email={email} />;
     case PageId.accountForm:
@@ -74,8 +83,8 @@ function CurrentPage({
           />
         </Suspense>
       );
-    default:
-      return <StandInPage id={id} pager={model} />;
+    case PageId.membershipOffer:
+      return <MembershipOfferPage pager={model} appName={appName} />;
   }
 }
 

@@ -61,15 +61,23 @@ describe('the blog page', () => {
 
 describe('dashboard pages', () => {
   it.each([
-    ['room booking', /rooms.in/i, () => <RoomBookingStateLess isMenu={false} menuSize={0} arguments={{}} />],
-    ['concierge', '/concierge', () => <ConciergePageStateLess isMenu={false} menuSize={0} arguments={{}} />],
-  ])('the %s page returns to "/home" on back, with nothing below', async (_case, heading, page) => {
+    [
+      'room booking',
+      { role: 'heading', name: /rooms.in/i } as const,
+      () => <RoomBookingStateLess isMenu={false} menuSize={0} arguments={{}} />,
+    ],
+    [
+      'concierge',
+      { role: 'main', name: /helpdesk/i } as const,
+      () => <ConciergePageStateLess isMenu={false} menuSize={0} arguments={{}} />,
+    ],
+  ])('the %s page returns to "/home" on back, with nothing below', async (_case, shown, page) => {
     const { navigator } = renderOnPages(lightConfigJson(), ['/', '/events', '/dashboard_page'], {
       '/dashboard_page': page,
       '/home': () => <p>home page</p>,
     });
     // The room screen's chunk loads first.
-    expect(await screen.findByRole('heading', { name: heading }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole(shown.role, { name: shown.name }, { timeout: 5000 })).toBeInTheDocument();
     // The page's back handler is set up in an effect of the render that drew the heading.
     await act(async () => {});
     // The system back, as the browser's back button asks it.

@@ -19,11 +19,13 @@ describe('tracked issues reader', () => {
     ]);
   });
 
-  it('takes a classification that is not an object as none', () => {
-    const [read] = TrackedIssuesResponse.fromJson(
-      answer(ticket({ issue_classification: [] })),
-    ).tracked_issues;
-    expect(read.issue_classification).toBeUndefined();
+  it.each([
+    ['a classification that is not an object', 'issue_classification', []],
+    ['a classification given as a number', 'issue_classification', 7],
+    ['an assignee as an empty list', 'assigned_to', []],
+  ] as const)('takes %s as none', (_, key, value) => {
+    const [read] = TrackedIssuesResponse.fromJson(answer(ticket({ [key]: value }))).tracked_issues;
+    expect(read[key]).toBeUndefined();
   });
 
   it('gives a file with only its download address that address twice and no thumbnail', () => {
@@ -42,7 +44,7 @@ describe('tracked issues reader', () => {
     ['no ticket list', { response: {} }],
     ['a ticket without its file object', answer({ issue_id: 'IS-1' })],
     ['a number as ticket number', answer(ticket({ ticket_number: 12 }))],
-    ['an assignee as an empty list', answer(ticket({ assigned_to: [] }))],
+    ['an assignee as a list of users', answer(ticket({ assigned_to: [{ user_id: '7' }] }))],
     ['a conversation without its users', answer(ticket({ direct_message_chat: { conversation_id: 'C' } }))],
     [
       'an unread count as text',

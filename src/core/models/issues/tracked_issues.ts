@@ -200,7 +200,10 @@ export class TrackedIssue {
         : undefined,
     );
     issue.status = reader.text('status');
-    issue.assigned_to = reader.record('assigned_to', AssignedTo.fromJson);
+    // PHP writes an empty object as an empty list: a ticket nobody took yet must not fail the whole list.
+    issue.assigned_to = reader.optional('assigned_to', (value, at) =>
+      Array.isArray(value) && value.length === 0 ? undefined : AssignedTo.fromJson(value, at),
+    );
     issue.uploaded_files = reader.required('uploaded_files', UploadedFile.fromJson);
     issue.direct_message_chat = reader.record('direct_message_chat', DirectMessageChat.fromJson);
     issue.additional_description = reader.text('additional_description');

@@ -48,6 +48,19 @@ export class Available {
     });
   }
 
+  /** Custom and configured benefits go back together, as the one list `benefits`. */
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      description: this.description ?? null,
+      thumbnail: this.thumbnail ?? null,
+      ...(this.terms ? { terms: this.terms.map((terms) => terms.toJson()) } : {}),
+      ...(this.price ? { price: this.price.map((plan) => plan.toJson()) } : {}),
+      ...(this.benefits ? { benefits: this.benefits.map((benefit) => benefit.toJson()) } : {}),
+    };
+  }
+
   /** The plans, none when the membership lists none. */
   get plans(): Price[] {
     return this.price ?? [];
@@ -67,5 +80,36 @@ export class MembershipsAnswer {
       r.list('active', Active.fromJson) ?? [],
       r.list('available', Available.fromJson) ?? [],
     );
+  }
+
+  toJson(): JsonObject {
+    return {
+      active: this.active.map((membership) => membership.toJson()),
+      available: this.available.map((membership) => membership.toJson()),
+    };
+  }
+}
+
+/** The whole answer of the memberships operation; a key of the wrong kind fails all of it. */
+export class Memberships {
+  success?: number;
+  message?: string;
+  response_data?: MembershipsAnswer;
+
+  static fromJson(json: unknown, path = ''): Memberships {
+    const r = JsonReader.of(json, path);
+    return Object.assign(new Memberships(), {
+      success: r.integer('success'),
+      message: r.text('message'),
+      response_data: r.record('response_data', MembershipsAnswer.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      ...(this.response_data ? { response_data: this.response_data.toJson() } : {}),
+    };
   }
 }

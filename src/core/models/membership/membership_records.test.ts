@@ -1,6 +1,6 @@
 import { JsonKindError } from '#/core/json_reader';
 import { Active } from './active';
-import { Available, MembershipsAnswer } from './available';
+import { Available, Memberships, MembershipsAnswer } from './available';
 import { Price } from './membership_price';
 
 const PLAN = { period: 'Monthly', display: '£39.99 / month' };
@@ -136,5 +136,61 @@ describe('an active membership', () => {
     expect(() =>
       MembershipsAnswer.fromJson({ available: [{ id: 'M-2', price: [{ setup_fee: '1' }] }] }),
     ).toThrow(JsonKindError);
+  });
+});
+
+describe('the memberships answer', () => {
+  const OFFER = { id: 'M-2', title: 'Day pass', price: [PLAN], terms: [{ id: 'T', title: 'Terms' }] };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['success sent as the text "1"', { success: '1' }],
+    ['success with a fraction', { success: 1.5 }],
+    ['a message that is a list', { success: 1, message: ['paid'] }],
+    ['response data that is a list', { success: 1, response_data: [] }],
+    ['an offer list that is a map', { success: 1, response_data: { available: { id: 'M' } } }],
+    ['an offer id that is a number', { success: 1, response_data: { available: [{ id: 2 }] } }],
+    [
+      'a document title that is a number',
+      { success: 1, response_data: { available: [{ terms: [{ title: 1 }] }] } },
+    ],
+  ])('fails whole on %s', (_, json) => {
+    expect(() => Memberships.fromJson(json)).toThrow(JsonKindError);
+  });
+
+  it('reads an answer without response data as no lists at all', () => {
+    const answer = Memberships.fromJson({ success: 1, message: 'None here' });
+    expect([answer.success, answer.message, answer.response_data]).toEqual([1, 'None here', undefined]);
+    expect(answer.toJson()).toEqual({ success: 1, message: 'None here' });
+  });
+
+  it('writes an offer back with its name under name and all benefits as one list', () => {
+    const read = Memberships.fromJson({
+      success: 1,
+      response_data: {
+        available: [
+          { ...OFFER, name: null, benefits: [{ id: 'B' }], custom_benefits: [{ id: 'C' }] },
+          { id: 'M-3', price: [] },
+        ],
+      },
+    });
+    const json = read.toJson();
+    const [offer, bare] = (json.response_data as { available: Record<string, unknown>[] }).available;
+    expect(Object.keys(offer ?? {})).toEqual([
+      'id',
+      'name',
+      'description',
+      'thumbnail',
+      'terms',
+      'price',
+      'benefits',
+    ]);
+    expect(offer).toMatchObject({
+      name: 'Day pass',
+      terms: [{ id: 'T', title: 'Terms', url: null, type: null }],
+    });
+    expect((offer?.benefits as { id: string }[]).map((benefit) => benefit.id)).toEqual(['C', 'B']);
+    // An empty plan list stays a list; lists never sent stay out.
+    expect(bare).toEqual({ id: 'M-3', name: null, description: null, thumbnail: null, price: [] });
+    expect(Memberships.fromJson(json).toJson()).toEqual(json);
   });
 });

@@ -122,17 +122,20 @@ describe('LocationModel failures', () => {
     expect(model.parents?.locations).toHaveLength(2);
   });
 
-  it('clears the loading mark of a failed children fetch, tells the member and adds nothing', async () => {
+  it('leaves a node whose children failed to load unmarked and off the path; the next tap tries again', async () => {
     const model = await openPicker();
+    await tap(model, 'Bike store');
     await client.hook('fail-next', { path: CHILDREN, times: 1 });
     await tap(model, 'Plaxet House');
-    const house = model.parents!.locations![0];
-    expect([house.isLoading, house.children, path(model)]).toEqual([false, [], []]);
+    const [house, store] = model.parents!.locations!;
+    expect([house.isLoading, house.isSelected, house.children, path(model)]).toEqual([false, false, [], []]);
+    expect(store.isSelected).toBe(false);
+    expect(model.getSelectButton()).toBeUndefined();
     expect(messages).toEqual(['network_error']);
 
     await tap(model, 'Plaxet House');
-    await tap(model, 'Plaxet House');
-    expect(path(model)).toEqual(['Plaxet House']);
+    expect([house.isSelected, path(model)]).toEqual([true, ['Plaxet House']]);
+    expect(shownChildren(model, 0)).toEqual(['Floor 1', 'Floor 2']);
   });
 });
 

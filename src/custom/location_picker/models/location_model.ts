@@ -144,7 +144,8 @@ export class LocationModel extends BaseModel {
 
   /**
    * A tap on the node at index of list: at most one node per level is selected, and the selected nodes form
-   * one path. A failed children fetch is shown briefly and changes nothing more.
+   * one path. A failed children fetch is shown briefly and leaves the node unmarked, as it is left off the
+   * path: the tree never shows a choice the button would not confirm, and the next tap tries again.
    */
   async onSelectNode(list: readonly AvailableLocations[], index: number): Promise<void> {
     const node = list[index];
@@ -159,6 +160,8 @@ export class LocationModel extends BaseModel {
         await this.getLocationChildren(node.location_id ?? '', node);
       } catch (error) {
         log.error('Child locations not loaded', error);
+        node.isSelected = false;
+        this.notifyListeners();
         this.deps.showMessage(translateKey('network_error'));
         return;
       }

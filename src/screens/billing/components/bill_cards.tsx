@@ -5,6 +5,7 @@ import { currentLocale } from '#/core/localization';
 import type { Payments, PaymentsData } from '#/core/models/billing/billing_data';
 import { fullScreenWhile } from '#/helper/full_screen';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { useLongPress } from '#/posts/common_post_reply/use_long_press';
 import { formatDatePattern } from '#/utils/date_pattern';
 import { displayDate } from '#/utils/display_time_zone';
 import { titleText } from '#/utils/extension';
@@ -113,11 +114,17 @@ export interface BillCardProps {
   bill: Payments;
   shown: (text: string | undefined) => string;
   onTap: () => void;
+  /**
+   * Where bills are chosen for paying together: a long press, or the context menu (a right click, the menu
+   * key or Shift+F10 on a keyboard).
+   */
+  selection?: { selected: boolean; onToggle: () => void };
 }
 
 /** One bill: title and number, issue and due (or paid) dates, status and amount. */
-export function BillCard({ bill, shown, onTap }: BillCardProps) {
+export function BillCard({ bill, shown, onTap, selection }: BillCardProps) {
   const { t } = useTranslation();
+  const longPress = useLongPress(() => selection?.onToggle());
   const paid = statusCode(bill.status) === 'paid';
   const periodEnd = billDate(bill.period_to, CARD_DATE);
   const when = paid
@@ -125,7 +132,16 @@ export function BillCard({ bill, shown, onTap }: BillCardProps) {
     : billDate(bill.due_date, CARD_DATE);
   const title = shown(bill.title);
   return (
-    <ButtonBase onClick={onTap} aria-label={title} data-testid="bill_card" style={CARD_BOX}>
+    <ButtonBase
+      onClick={onTap}
+      aria-label={title}
+      data-testid="bill_card"
+      {...(selection && { ...longPress, 'aria-pressed': selection.selected })}
+      style={{
+        ...CARD_BOX,
+        ...(selection?.selected && { backgroundColor: AppColors.primaryElement }),
+      }}
+    >
       <div style={{ display: 'flex', gap: 10, alignItems: 'baseline' }}>
         <span style={{ ...AppStyle.titleText({ fontWeight: 700 }), flex: 1, minWidth: 0 }}>{title}</span>
         <span style={label()}>{bill.invoice_number ?? ''}</span>

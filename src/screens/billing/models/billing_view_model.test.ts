@@ -10,7 +10,8 @@ import { openPaymentPage } from '#/utils/payment/payment_hand_off';
 import { fakeHost } from '#/utils/utility/test_host';
 import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { BillingViewModel, billPaymentAddress, PAYMENTS_TAB } from './billing_view_model';
+import { billPaymentAddress } from './bill_payment';
+import { BillingViewModel, PAYMENTS_TAB } from './billing_view_model';
 
 vi.mock('#/utils/payment/payment_hand_off', () => ({ openPaymentPage: vi.fn() }));
 vi.mock('#/widgets/payment_status_dialog', () => ({
@@ -73,6 +74,8 @@ describe('the billing screen’s model', () => {
     expect(model.pages!.months!.map((month) => [month.title, month.status, month.amount])).toEqual([
       ['February 2027', 'Scheduled', '£15.00'],
       ['December 2026', 'Overdue', '£1200.00'],
+      // Two bills still due, the paid one not counted.
+      ['March 2027', 'Due', '£60.00'],
       ['January 2027', 'Upcoming', '£1200.00'],
       ['November 2026', 'Paid', '£1200.00'],
     ]);
@@ -170,14 +173,13 @@ describe('the billing screen’s model', () => {
       `${client.backend.url.replace(/\/$/, '')}/app_pages/membership_purchase_initiate?user_id=101&auth_key=ak-101-ada&network_id=1&billing_id=B-1012`,
     );
     expect(
-      billPaymentAddress('https://server.example/', {
-        userId: 'a&b',
-        authKey: 'k=1',
-        networkId: '1',
-        billingId: 'B 1',
-      }),
+      billPaymentAddress(
+        'https://server.example/',
+        { user_id: 'a&b', auth_key: 'k=1', network_id: '1' },
+        'B 1',
+      ),
     ).toBe(
-      'https://server.example/app_pages/membership_purchase_initiate?user_id=a%26b&auth_key=k%3D1&network_id=1&billing_id=B%201',
+      'https://server.example/app_pages/membership_purchase_initiate?user_id=a%26b&auth_key=k%3D1&network_id=1&billing_id=B+1',
     );
   });
 });

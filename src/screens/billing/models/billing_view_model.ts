@@ -7,7 +7,6 @@ import {
   type Payments,
   type PaymentsData,
 } from '#/core/models/billing/billing_data';
-import { joinUrl } from '#/core/url_join';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
@@ -19,6 +18,7 @@ import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_ha
 import { translateKey } from '#/utils/translate_key';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
+import { billPaymentAddress } from './bill_payment';
 import { monthGroups, payableOverviewBill } from './bill_rules';
 
 /** What the tabs show of one billing answer. */
@@ -36,22 +36,6 @@ export interface BillingPages {
 
 export const OVERVIEW_TAB = 0;
 export const PAYMENTS_TAB = 1;
-
-const PAGE = 'app_pages/membership_purchase_initiate';
-
-/** The server's page for paying one bill; every value percent-encoded. It carries the session: never logged. */
-export function billPaymentAddress(
-  server: string,
-  values: { userId: string; authKey: string; networkId: string; billingId: string },
-): string {
-  const pairs = [
-    ['user_id', values.userId],
-    ['auth_key', values.authKey],
-    ['network_id', values.networkId],
-    ['billing_id', values.billingId],
-  ];
-  return `${joinUrl(server, PAGE)}?${pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`;
-}
 
 async function fetchBilling(): Promise<BillingData> {
   return BillingData.fromJson(await request('getBillingData', {}));
@@ -184,15 +168,9 @@ export class BillingViewModel extends BaseModel {
     this.notifyListeners();
     let outcome: PaymentOutcome;
     try {
-      outcome = await openPaymentPage(async () => {
-        const session = await sessionValues();
-        return billPaymentAddress(appServerUrl(), {
-          userId: session.user_id,
-          authKey: session.auth_key,
-          networkId: session.network_id,
-          billingId,
-        });
-      });
+      outcome = await openPaymentPage(async () =>
+        billPaymentAddress(appServerUrl(), await sessionValues(), billingId),
+      );
     } catch (error) {
       log.error('Payment page not opened', error instanceof Error ? error.message : String(error));
       outcome = { paid: false, message: '' };

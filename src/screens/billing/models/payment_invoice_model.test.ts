@@ -4,10 +4,19 @@ import { ResourceStatus } from '#/data/resource_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
 import { fakeHost } from '#/utils/utility/test_host';
-import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
+import { ADA, useFakeBackend } from '../../../../fake-backend/test_client';
 import { invoiceQuery, PaymentInvoiceModel } from './payment_invoice_model';
 
+vi.mock('#/widgets/payment_status_dialog', () => ({
+  PaymentStatusDialog: {
+    paymentFailed: vi.fn((onSkip: () => void) => Promise.resolve(onSkip())),
+    paymentSuccessfullyBilling: vi.fn((onOk: () => void) => Promise.resolve(onOk())),
+  },
+}));
+
 const client = useFakeBackend();
+const NO_ENDINGS = { paid: () => undefined, skipped: () => undefined };
 
 beforeEach(async () => {
   globals.appType = 2;
@@ -15,19 +24,36 @@ beforeEach(async () => {
   return setLogSink(() => undefined);
 });
 
-async function loaded(bill: Payments, language: string) {
-  fakeHost({
+async function loaded(bill: Payments, language: string, endings = NO_ENDINGS) {
+  const host = fakeHost({
     prefs: { SelectedLanguageCode: language },
     answers: {
       translateMessage: ({ message }: Readonly<Record<string, unknown>>) => ({
         status: 'success',
         translatedMessage: `DE: ${String(message)}`,
       }),
+      // The member pays on the server's page at once.
+      openWebPage: async ({ url }: Readonly<Record<string, unknown>>) => {
+        const page = await fetch(String(url), { method: 'POST' });
+        const result = /post\((".*")\);/.exec(await page.text())?.[1] ?? '""';
+        return { responseObject: JSON.parse(result) as string };
+      },
     },
   });
-  const model = new PaymentInvoiceModel(bill);
+  onTestFinished(() => host.helper.dispose());
+  const model = new PaymentInvoiceModel(bill, endings);
   await model.load();
-  return model;
+  return { model, host };
+}
+
+/** Ada's bill of the seed, as her billing lists it. */
+async function adaBill(id: string): Promise<Payments> {
+  const answer = await client.getJson('/app_api/billing_data_get.php', { ...ADA, network_id: '1' });
+  const found = (answer.response_data as { payments: unknown[] }).payments
+    .map((entry) => Payments.fromJson(entry))
+    .find((entry) => entry.billing_id === id);
+  if (!found) throw new Error(`the seed bills ${id}`);
+  return found;
 }
 
 describe('an invoice', () => {
@@ -48,7 +74,7 @@ describe('an invoice', () => {
   ])(
     'loads for the bill’s month; in "%s" its status shows as %s while the code stays',
     async (language, status) => {
-      const model = await loaded(
+      const { model } = await loaded(
         Payments.fromJson({ billing_id: 'B-1012', due_date: '1796472000' }),
         language,
       );
@@ -58,8 +84,41 @@ describe('an invoice', () => {
   );
 
   it('fails with the server’s words for a month that is not the bill’s', async () => {
-    const model = await loaded(Payments.fromJson({ billing_id: 'B-1012', due_date: '1709251200' }), 'en');
+    const { model } = await loaded(Payments.fromJson({ billing_id: 'B-1012', due_date: '1709251200' }), 'en');
     expect(model.snapshot.status).toBe(ResourceStatus.Failed);
     expect(model.failureText(model.snapshot.error)).toBe('No invoice was found for this bill and month.');
+  });
+
+  it.each([
+    ['an overdue bill', 'B-1012', true],
+    ['a bill paid by direct debit', 'B-1013', false],
+    ['a paid bill', 'B-1011', false],
+    ['a payment received', 'B-1016', false],
+    ['an upcoming bill', 'B-1014', true],
+  ])('offers pay for %s: %s', async (_, id, offered) => {
+    const { model } = await loaded(await adaBill(id), 'en');
+    expect(model.canPay).toBe(offered);
+  });
+
+  it('pays the bill with itself as external_data, once per tap, and the bill reads paid after', async () => {
+    const endings = { paid: vi.fn(), skipped: vi.fn() };
+    const { model, host } = await loaded(await adaBill('B-1012'), 'en', endings);
+    await Promise.all([model.pay(), model.pay()]);
+    expect(host.argsOf('openWebPage')).toHaveLength(1);
+    const address = new URL(String(host.argsOf('openWebPage')[0]?.url));
+    expect(address.searchParams.get('billing_id')).toBe('B-1012');
+    expect(JSON.parse(atob(address.searchParams.get('external_data') ?? ''))).toEqual([
+      {
+        bill_id: 'B-1012',
+        membership_id: 'MS-1',
+        billing_id_type: 'invoice',
+        item_id: 'unit-101',
+        item_id_type: 'property',
+        period: '12-2026',
+      },
+    ]);
+    expect(PaymentStatusDialog.paymentSuccessfullyBilling).toHaveBeenCalledOnce();
+    expect(endings.paid).toHaveBeenCalledOnce();
+    expect((await adaBill('B-1012')).status).toBe('Paid');
   });
 });

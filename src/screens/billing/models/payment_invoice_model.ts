@@ -6,6 +6,8 @@ import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/res
 import { log } from '#/platform/logger';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import { PaymentInvoiceData, type Invoice } from '../records/payment_invoice_data';
+import { BillPayer, type PaymentEndings } from './bill_payer';
+import { externalData, invoiceEntry, offersPayment } from './bill_payment';
 import { billingMonth } from './bill_rules';
 
 /** The invoice query of a bill: absent values go as empty texts. */
@@ -24,9 +26,15 @@ export function invoiceQuery(bill: Payments) {
 export class PaymentInvoiceModel extends BaseModel {
   readonly resource: ResourceModel<Invoice | null>;
   private readonly translations = new DisplayTranslations();
+  private readonly payer: BillPayer;
 
-  constructor(readonly bill: Payments) {
+  /** The endings say where the member goes once a payment's dialogs are closed. */
+  constructor(
+    readonly bill: Payments,
+    endings: PaymentEndings,
+  ) {
     super();
+    this.payer = new BillPayer(endings, () => this.notifyListeners());
     this.resource = new ResourceModel(async () => {
       const answer = PaymentInvoiceData.fromJson(await request('getInvoiceDetailData', invoiceQuery(bill)));
       return answer.response_data ?? null;
@@ -36,6 +44,27 @@ export class PaymentInvoiceModel extends BaseModel {
 
   get snapshot(): ResourceSnapshot<Invoice | null> {
     return this.resource.getSnapshot();
+  }
+
+  /** Pay shows for an invoice still owed that the server lets the member pay here, and needs the bill's id. */
+  get canPay(): boolean {
+    const { status, data } = this.snapshot;
+    return (
+      status === ResourceStatus.Ready &&
+      data !== null &&
+      !!this.bill.billing_id &&
+      offersPayment(data.status, data.is_payable_hide)
+    );
+  }
+
+  get isPaying(): boolean {
+    return this.payer.isPaying;
+  }
+
+  /** Pays this bill on the server's page, with the bill and its month as `external_data`. */
+  pay(): Promise<void> {
+    if (!this.canPay) return Promise.resolve();
+    return this.payer.pay(this.bill.billing_id ?? '', externalData([invoiceEntry(this.bill)]));
   }
 
   shown(text: string | undefined): string {

@@ -10,6 +10,7 @@ import { ChatMenu, DELETED_MESSAGE_TEXT, MessageListModel } from '../models/mess
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { chatMarkers } from './chat_markers';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
+import { registerSnackBar, SnackBarController } from '#/widgets/snack_bar';
 import { ConversationActions, type ConversationHost } from './conversation_actions';
 
 const client = useFakeBackend();
@@ -66,28 +67,44 @@ const failNext = (path: string) => client.hook('fail-next', { path, times: 1 });
 const BLOCKED_USER_IDS_KEY = 'blocked_user_ids';
 
 describe('the blocked list', () => {
-  it('blocks and unblocks the other member, storing each answered list', async () => {
+  let snackBar: SnackBarController;
+  beforeEach(() => {
+    snackBar = new SnackBarController();
+    onTestFinished(registerSnackBar(snackBar));
+  });
+  const told = () => {
+    const entry = snackBar.getSnapshot();
+    if (entry) snackBar.dismiss(entry.id);
+    return entry?.message;
+  };
+
+  it('blocks and unblocks the other member, storing each answered list and telling the answer', async () => {
     const { actions, model } = await opened('D-ada-sam', 'Direct');
     const pages = requestsTo('/app_api/message_posts_get').length;
     await actions.blockUserPost(ChatMenu.BLOCK_USER);
+    expect(told()).toBe('User blocked.');
     expect(prefs[BLOCKED_USER_IDS_KEY]).toBe('[102]');
     expect(requestsTo('/app_api/block_user')[0].form.block_user_id).toBe('102');
     expect(requestsTo('/app_api/message_posts_get')).toHaveLength(pages + 1);
     expect([model.isBlocked, model.directChatMenu[0]]).toEqual([true, ChatMenu.UNBLOCK_USER]);
     expect(model.trimmedBlockedUserIds).toEqual(['102']);
     await actions.blockUserPost(ChatMenu.UNBLOCK_USER);
+    expect(told()).toBe('User unblocked.');
     expect(prefs[BLOCKED_USER_IDS_KEY]).toBe('[]');
     expect([model.isBlocked, model.directChatMenu[0]]).toEqual([false, ChatMenu.BLOCK_USER]);
     expect(model.trimmedBlockedUserIds).not.toContain('102');
   });
 
-  it('keeps the stored list when the block is refused', async () => {
+  it('keeps the stored list and the conversation when the block is refused', async () => {
     prefs[BLOCKED_USER_IDS_KEY] = '[a, b]';
-    const { actions } = await opened('D-ada-sam', 'Direct');
+    const { actions, model } = await opened('D-ada-sam', 'Direct');
+    const pages = requestsTo('/app_api/message_posts_get').length;
     client.backend.state.members.get('102')!.networkId = '2';
     await actions.blockUserPost(ChatMenu.BLOCK_USER);
     expect(requestsTo('/app_api/block_user')).toHaveLength(1);
     expect(prefs[BLOCKED_USER_IDS_KEY]).toBe('[a, b]');
+    expect(requestsTo('/app_api/message_posts_get')).toHaveLength(pages);
+    expect([model.isBlocked, told()]).toEqual([false, expect.stringMatching(/./)]);
   });
 
   it('sends nothing in a conversation of more than two members', async () => {

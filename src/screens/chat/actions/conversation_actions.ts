@@ -2,7 +2,6 @@ import { isStandaloneApp } from '#/core/constants';
 import { answerMessage, isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import type { JsonMap } from '#/data/envelope';
-import { blockedUserIds } from '#/data/member_values';
 import { SingleFlight } from '#/data/single_flight';
 import type { CreateGroupChatArgs } from '#/navigation/route_specs/group_chats';
 import { log } from '#/platform/logger';
@@ -12,7 +11,8 @@ import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { optionalHostCall } from '#/utils/utility/host_calls';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
 import { ChatMenu, DELETED_MESSAGE_TEXT, type MessageListModel } from '../models/message_list_model';
-import { BlockUserData, MessageCreateData } from '../records/message_create_data';
+import { MessageCreateData } from '../records/message_create_data';
+import { setMemberBlocked } from './blocked_user_ids';
 import { chatMarkers } from './chat_markers';
 
 /** What the actions need from the screen showing the conversation. */
@@ -114,26 +114,16 @@ export class ConversationActions {
     });
   }
 
-  /** Between exactly two members only; the stored blocked list changes only with a success that lists it. */
-  blockUserPost(entry: string): Promise<void> {
+  /** Between exactly two members only, through the app's one block sender; a refusal changes nothing. */
+  async blockUserPost(entry: string): Promise<void> {
     const others = (this.model.joinedUsers ?? []).filter((member) => member.user_id !== this.model.userId);
-    if (others.length !== 1) return Promise.resolve();
-    const otherId = others[0].user_id ?? '';
+    if (others.length !== 1) return;
     const blocking = entry === ChatMenu.BLOCK_USER;
-    return this.flights.run('block', async () => {
-      let body: JsonMap;
-      try {
-        body = blocking
-          ? await request('postBlockUser', { block_user_id: otherId })
-          : await request('postUnblockUser', { unblock_user_id: otherId });
-      } catch (error) {
-        return showActionFailure(error);
-      }
-      const ids = BlockUserData.fromJson(body).blocked_user_ids;
-      if (ids) await blockedUserIds.write(ids);
-      await this.model.refreshNewestAfterChange();
-      showAnswerMessage(body);
-    });
+    // The menu offers the entry opposite to the state it shows, so the tap is always sent.
+    const { message } = await setMemberBlocked(others[0].user_id ?? '', blocking, { shown: !blocking });
+    if (message === undefined) return;
+    await this.model.refreshNewestAfterChange();
+    if (message !== '') showSnackBarMessage(message);
   }
 
   /** No confirmation: one tap leaves. */

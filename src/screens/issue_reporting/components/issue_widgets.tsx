@@ -15,7 +15,15 @@ import { AppColors } from '#/widgets/app_colors';
 import { IssueChip } from '#/widgets/issue_chip';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
-import { chosenPath, statusPill, webAddress } from '../models/issue_rules';
+import {
+  asReceived,
+  chosenPath,
+  cssUrl,
+  statusPill,
+  statusText,
+  webAddress,
+  type ShownText,
+} from '../models/issue_rules';
 
 /** A network icon drawn as a mask, so it takes the colour given and no fetched markup enters the page. */
 export function NetworkIcon({
@@ -28,7 +36,7 @@ export function NetworkIcon({
   colour: string;
 }) {
   const address = webAddress(url?.trim());
-  const mask = address ? `url("${encodeURI(address)}") center / contain no-repeat` : undefined;
+  const mask = address ? `${cssUrl(address)} center / contain no-repeat` : undefined;
   return (
     <span
       aria-hidden
@@ -206,14 +214,20 @@ export function ProblemCard({
 const noTap = () => undefined;
 
 /** The chosen path, top first, as chips. */
-export function ShowLocationChip({ location }: { location?: AvailableLocations }) {
+export function ShowLocationChip({
+  location,
+  shown = asReceived,
+}: {
+  location?: AvailableLocations;
+  shown?: ShownText;
+}) {
   if (!location) return <span />;
   return (
     <span style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }} data-testid="location_chips">
       {chosenPath(location).map((node, at) => (
         <IssueChip
           key={node.location_id ?? at}
-          label={locationName(node.designation, node.location_name)}
+          label={locationName(shown(node.designation), shown(node.location_name))}
           isSelected={false}
           onTap={noTap}
         />
@@ -283,10 +297,18 @@ export interface ProblemRowsProps {
   onOther?: (rowIndex: number) => void;
   /** Under an Other choice: the text field, or the read-only text of a ticket. */
   otherField: (issue: AvailableIssues) => ReactNode;
+  shown?: ShownText;
 }
 
 /** The problem picker: rows of cards, and under a row's chosen card its sub-types and Other. */
-export function ProblemRows({ rows, onCategory, onSubType, onOther, otherField }: ProblemRowsProps) {
+export function ProblemRows({
+  rows,
+  onCategory,
+  onSubType,
+  onOther,
+  otherField,
+  shown = asReceived,
+}: ProblemRowsProps) {
   const { t } = useTranslation();
   return (
     <div role="list" aria-label={t('problem')}>
@@ -300,7 +322,7 @@ export function ProblemRows({ rows, onCategory, onSubType, onOther, otherField }
                   key={issue.issue_classification_id ?? at}
                   selected={issue === chosen}
                   iconUrl={issue.icon_url}
-                  title={issue.name ?? ''}
+                  title={shown(issue.name)}
                   onTap={onCategory && (() => onCategory(row, issue))}
                 />
               ))}
@@ -311,7 +333,7 @@ export function ProblemRows({ rows, onCategory, onSubType, onOther, otherField }
                   {(chosen.issue_sub_types ?? []).map((subType, subIndex) => (
                     <IssueChip
                       key={subType.issue_classification_id ?? subIndex}
-                      label={subType.name ?? ''}
+                      label={shown(subType.name)}
                       isSelected={subType.isSubTypeSelected}
                       onTap={() => onSubType?.(rowIndex, subIndex)}
                     />
@@ -338,20 +360,29 @@ export function TicketCard({
   fallbackImage,
   showNumber,
   onOpen,
+  shown = asReceived,
 }: {
   ticket: TrackedIssue;
   fallbackImage: string;
   showNumber: boolean;
   onOpen: () => void;
+  shown?: ShownText;
 }) {
   const classification = ticket.issue_classification;
   const picture = webAddress(ticket.uploaded_files.issue_thumbnail_url) ?? fallbackImage;
   return (
-    <ButtonBase
+    // A plain button: the list draws rows as it scrolls, and the kit's button costs a ripple layer per row.
+    <button
+      type="button"
       onClick={onOpen}
       style={{
         display: 'block',
         width: '100%',
+        padding: 0,
+        border: 'none',
+        font: 'inherit',
+        color: 'inherit',
+        cursor: 'pointer',
         textAlign: 'left',
         borderRadius: 25,
         overflow: 'hidden',
@@ -363,24 +394,22 @@ export function TicketCard({
         style={{
           position: 'relative',
           height: 122,
-          background: picture
-            ? `center / cover no-repeat url("${encodeURI(picture)}")`
-            : AppColors.cardBackground,
+          background: picture ? `center / cover no-repeat ${cssUrl(picture)}` : AppColors.cardBackground,
           display: 'flex',
           justifyContent: 'flex-end',
           alignItems: 'flex-start',
         }}
       >
-        <StatusWidgets status={ticket.status ?? ''} transstatus={ticket.translatedStatus} />
+        <StatusWidgets status={ticket.status ?? ''} transstatus={shown(statusText(ticket.status ?? ''))} />
       </div>
       <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 4 }}>
         {showNumber && <CommonNormalTextView text={`Issue ID: ${ticket.ticket_number ?? ''}`} />}
         <IssueTitle
           iconUrl={classification?.icon_url}
-          title={classification?.issue_selected_sub_type?.name ?? classification?.name ?? ''}
-          subtitle={ticket.space_string}
+          title={shown(classification?.issue_selected_sub_type?.name ?? classification?.name)}
+          subtitle={shown(ticket.space_string)}
         />
       </div>
-    </ButtonBase>
+    </button>
   );
 }

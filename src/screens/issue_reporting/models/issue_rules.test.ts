@@ -3,6 +3,7 @@ import { AvailableLocations } from '#/core/models/available_locations';
 import { AppColors } from '#/widgets/app_colors';
 import {
   chosenPath,
+  cssUrl,
   issuePageWidthFraction,
   locationLine,
   moveToDesignation,
@@ -123,6 +124,14 @@ it.each([
   [undefined, null],
 ])('only web addresses are used: %s', (url, expected) => {
   expect(webAddress(url)).toBe(expected);
+});
+
+it.each([
+  ['https://x.test/a%20b.svg', 'url("https://x.test/a%20b.svg")'],
+  ['https://x.test/a")b', 'url("https://x.test/a%22)b")'],
+  ['https://x.test/a\\b\nc', 'url("https://x.test/a%5Cb%0Ac")'],
+])('an address %j is drawn as %s', (address, css) => {
+  expect(cssUrl(address)).toBe(css);
 });
 
 it.each([

@@ -1,6 +1,7 @@
 import { pink, red } from '@mui/material/colors';
 import type { AvailableLocations } from '#/core/models/available_locations';
-import type { ChosenIssue } from '#/core/models/issues/issue_classifications';
+import type { ChosenIssue, UIIssueAvailable } from '#/core/models/issues/issue_classifications';
+import type { TrackedIssue } from '#/core/models/issues/tracked_issues';
 import { locationName } from '#/custom/location_picker/models/location_tree';
 import { AppColors } from '#/widgets/app_colors';
 
@@ -12,11 +13,16 @@ const STATUS_COLOURS: ReadonlyMap<string, string> = new Map([
   ['on_hold', red[500]],
 ]);
 
+/** A status as words: the key spaced out, which is also the text translated for the pill. */
+export function statusText(status: string): string {
+  return status.replaceAll('_', ' ');
+}
+
 /** The pill of a ticket's status: colour by the lower-cased status, label the translation or the key spaced out. */
 export function statusPill(status: string, translated?: string): { colour: string; label: string } {
   return {
     colour: STATUS_COLOURS.get(status.toLowerCase()) ?? AppColors.primaryElement,
-    label: translated ? translated : status.replaceAll('_', ' '),
+    label: translated ? translated : statusText(status),
   };
 }
 
@@ -52,10 +58,15 @@ export function chosenPath(top: AvailableLocations | undefined): AvailableLocati
   return path;
 }
 
-/** The names of the locations, joined by ", ". */
-export function locationLine(nodes: readonly AvailableLocations[]): string {
+/** What a fetched text shows as: its display copy in the member's language, or the text itself. */
+export type ShownText = (text: string | null | undefined) => string;
+
+export const asReceived: ShownText = (text) => text ?? '';
+
+/** The names of the locations, joined by ", "; sent as received, shown through `shown`. */
+export function locationLine(nodes: readonly AvailableLocations[], shown: ShownText = asReceived): string {
   return nodes
-    .map((node) => locationName(node.designation, node.location_name))
+    .map((node) => locationName(shown(node.designation), shown(node.location_name)))
     .filter((name) => name !== '')
     .join(', ');
 }
@@ -100,6 +111,11 @@ export function webAddress(url: string | undefined): string | null {
   }
 }
 
+/** An address as a CSS `url()`: a quote, backslash or line break cannot end the value; the rest stays as sent. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (character) => encodeURIComponent(character))}")`;
+}
+
 /** The page width share of the detail and the reported-issue page. */
 export function issuePageWidthFraction(width: number): number {
   if (width <= 900) return 1;
@@ -109,4 +125,38 @@ export function issuePageWidthFraction(width: number): number {
   if (width < 1200) return 0.65;
   if (width < 1300) return 0.6;
   return 0.55;
+}
+
+/** The catalogue's texts shown translated: each category's name, then its sub-types' names. */
+export function* catalogueTexts(rows: readonly UIIssueAvailable[]): Generator<string | undefined> {
+  for (const row of rows)
+    for (const issue of row.rowIssues) {
+      yield issue.name;
+      for (const subType of issue.issue_sub_types ?? []) yield subType.name;
+    }
+}
+
+/** The top level of the location tree is shown translated: each node's name and designation. */
+export function* topLocationTexts(
+  nodes: readonly AvailableLocations[] | undefined,
+): Generator<string | undefined> {
+  for (const node of nodes ?? []) {
+    yield node.location_name;
+    yield node.designation;
+  }
+}
+
+/** A ticket's texts shown translated, in the order they are asked for. */
+export function* ticketTexts(ticket: TrackedIssue): Generator<string | undefined> {
+  yield ticket.description;
+  yield ticket.issue_description;
+  yield ticket.additional_description;
+  yield ticket.space_string;
+  yield statusText(ticket.status ?? '');
+  yield ticket.issue_classification?.issue_selected_sub_type?.name;
+  yield ticket.issue_classification?.name;
+  for (const node of ticket.locations ?? []) {
+    yield node.designation;
+    yield node.location_name;
+  }
 }

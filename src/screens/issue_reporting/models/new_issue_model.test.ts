@@ -9,6 +9,7 @@ import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/utils/utility/session';
+import { fakeHost } from '#/utils/utility/test_host';
 import { chosenPath } from './issue_rules';
 import { CATALOGUE_KEY, NewIssueModel, type IssueFormServices } from './new_issue_model';
 
@@ -82,6 +83,13 @@ describe('the issue form', () => {
     expect((await loaded()).appState).toBe('failed');
   });
 
+  it('shows a catalogue the server answered without success, and keeps no copy of it', async () => {
+    setSessionValues({ user_id: '201', auth_key: 'ak-201-nia', network_id: '2' });
+    const model = await loaded();
+    expect([model.appState, model.issueRows]).toEqual(['success', []]);
+    expect(await sessionUtility.getPreference(CATALOGUE_KEY)).toBe('');
+  });
+
   it('asks for both missing answers and sends nothing', async () => {
     const popups = vi.spyOn(feedbackUtility, 'displayPopup').mockResolvedValue(null);
     const model = await loaded();
@@ -100,8 +108,15 @@ describe('the issue form', () => {
       0,
     );
     model.setDescription('Flickers');
-    await Promise.all([model.onIssueSubmit(), model.onIssueSubmit()]);
+    let busy = 0;
+    model.subscribe(() => (busy = model.isSending ? busy + 1 : busy));
+    const taps = [model.onIssueSubmit(), model.onIssueSubmit()];
+    expect(model.isSending).toBe(true);
+    await Promise.all(taps);
+    expect([busy > 0, model.isSending]).toEqual([true, false]);
     expect(reports()).toHaveLength(1);
+    expect(reports()[0].parts).toHaveLength(12);
+    expect(reports()[0].parts.slice(-2)).toEqual(['space_string', 'additional_description']);
     expect(client.backend.state.issues.tickets[0]).toMatchObject({
       sub_type_id: 'IC-2-1',
       spaceId: 'LOC-100',
@@ -109,4 +124,53 @@ describe('the issue form', () => {
     expect([model.selectedTabIndex, model.description]).toEqual([1, '']);
     expect(model.issueRows.some((row) => row.selectedCategory?.name === 'Electrical')).toBe(true);
   });
+});
+
+describe('the issue form in the member’s language', () => {
+  afterEach(() => fakeHost());
+
+  it.each([
+    ['fr', true],
+    ['', false],
+    ['en', false],
+    ['eng', false],
+    ['US', false],
+  ])(
+    'with the language "%s" shows translated names: %s, and sends them as received',
+    async (code, translated) => {
+      const calls = fakeHost({
+        prefs: { SelectedLanguageCode: code },
+        keepsPrefs: true,
+        answers: {
+          translateMessage: ({ message }: Readonly<Record<string, unknown>>) => ({
+            status: 'success',
+            translatedMessage: `FR ${String(message)}`,
+          }),
+        },
+      });
+      const model = await loaded();
+      const shown = model.texts.shown;
+      const mark = (text: string) => (translated ? `FR ${text}` : text);
+      const [top, floor] = chosenPath(model.selectedLocation);
+      expect([
+        shown('Plumbing'),
+        shown('Leaking tap'),
+        shown(top.location_name),
+        shown(top.designation),
+      ]).toEqual(['Plumbing', 'Leaking tap', 'Plaxet House', 'Building'].map(mark));
+      // Below the top level the tree shows as it came.
+      expect(shown(floor.location_name)).toBe('Floor 1');
+      expect(calls.argsOf('translateMessage').length > 0).toBe(translated);
+
+      const [row, plumbing] = issue(model, 'Plumbing');
+      model.onIssueSelected(row, plumbing);
+      model.onSubIssueSelected(
+        model.issueRows.indexOf(row),
+        plumbing.issue_sub_types!.findIndex((s) => s.name === 'Leaking tap'),
+      );
+      await model.onIssueSubmit();
+      expect(reports().at(-1)?.form).toMatchObject({ title: 'Leaking tap', description: 'Leaking tap' });
+      expect(reports().at(-1)?.form.space_string).not.toContain('FR');
+    },
+  );
 });

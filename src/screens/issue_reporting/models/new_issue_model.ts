@@ -13,7 +13,7 @@ import {
   type UIIssueAvailable,
 } from '#/core/models/issues/issue_classifications';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { isAcceptedAnswer } from '#/data/answer';
+import { isAcceptedAnswer, isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { refusalMessage } from '#/data/failure';
@@ -28,7 +28,15 @@ import { memberUtility } from '#/utils/utility/member';
 import { sessionUtility } from '#/utils/utility/session';
 import { sharedFetches, sharedMemberData } from '#/utils/utility/shared_fetches';
 import { AvailableLocationResponse } from '#/utils/utility/shared_fetch_records';
-import { moveToDesignation, oversizeMessage, reportRefusals, reportedSpace } from './issue_rules';
+import {
+  catalogueTexts,
+  moveToDesignation,
+  oversizeMessage,
+  reportRefusals,
+  reportedSpace,
+  topLocationTexts,
+} from './issue_rules';
+import { ShownTexts } from './shown_texts';
 
 /** Shared with a native host and the ticket lists. */
 export const CATALOGUE_KEY = 'issue_reporting';
@@ -104,6 +112,22 @@ async function readStoredCatalogue(): Promise<IssuesAvailableResponse | null> {
   }
 }
 
+/**
+ * The server's catalogue. One it answered without accepting still shows (an empty catalogue comes so); it is
+ * not kept. No answer, or an answer without a catalogue, fails the load.
+ */
+async function fetchCatalogue(): Promise<{ answer: IssuesAvailableResponse; accepted: boolean }> {
+  try {
+    return {
+      answer: IssuesAvailableResponse.fromJson(await request('issueClassifications', {})),
+      accepted: true,
+    };
+  } catch (error) {
+    if (!isRefusal(error)) throw error;
+    return { answer: IssuesAvailableResponse.fromJson(error.envelope.body), accepted: false };
+  }
+}
+
 /** The network's location tree: the stored one, else the server's. */
 async function locationTree(): Promise<AvailableLocations[] | undefined> {
   await sharedFetches.setLocationFromLocal();
@@ -133,6 +157,9 @@ export class NewIssueModel extends BaseModel {
   description = '';
   /** Bumps when the member sends a report, so the tickets tab loads again. */
   reports = 0;
+  /** Display copies of the names; what is sent stays as received. */
+  readonly texts = new ShownTexts();
+  private translation = Promise.resolve();
   private tree?: AvailableLocations[];
   private preselected = false;
   private readonly sending = new SingleFlight();
@@ -164,17 +191,19 @@ export class NewIssueModel extends BaseModel {
     const treeLoad = locationTree();
     if (stored) await this.show(stored, await treeLoad);
     try {
-      const answer = IssuesAvailableResponse.fromJson(await request('issueClassifications', {}));
+      const { answer, accepted } = await fetchCatalogue();
       await this.show(answer, await treeLoad);
-      sessionUtility
-        .setPreference(CATALOGUE_KEY, JSON.stringify(answer.toJson()))
-        .catch((error) => log.error('Issue catalogue not stored', error));
+      if (accepted)
+        sessionUtility
+          .setPreference(CATALOGUE_KEY, JSON.stringify(answer.toJson()))
+          .catch((error) => log.error('Issue catalogue not stored', error));
     } catch (error) {
       log.warn('Issue catalogue not loaded', error);
       // A stored copy already shown stays.
       if (!stored) this.appState = 'failed';
       this.notifyListeners();
     }
+    await this.translation;
   }
 
   /** Shows a catalogue: new rows, the home location proposed, the handed-over choice made. */
@@ -187,6 +216,17 @@ export class NewIssueModel extends BaseModel {
     this.preselect();
     this.appState = 'success';
     this.notifyListeners();
+    this.translation = this.translation.then(() => this.translate());
+  }
+
+  /** Display copies of the category and sub-type names and of the top level of the tree. */
+  private async translate(): Promise<void> {
+    const [rows, tree] = [this.issueRows, this.tree];
+    function* fetched() {
+      yield* catalogueTexts(rows);
+      yield* topLocationTexts(tree);
+    }
+    if ((await this.texts.add(fetched())) && !this.isDisposed) this.notifyListeners();
   }
 
   private async proposeHome(): Promise<void> {
@@ -324,9 +364,11 @@ export class NewIssueModel extends BaseModel {
     });
   }
 
-  /** One report per tap: a tap while one is on its way joins it. */
+  /** One report per tap: a tap while one is on its way joins it, and the button is busy meanwhile. */
   onIssueSubmit(): Promise<void> {
-    return this.sending.run(() => this.submit());
+    const sending = this.sending.run(() => this.submit()).finally(() => this.notifyListeners());
+    this.notifyListeners();
+    return sending;
   }
 
   private async submit(): Promise<void> {

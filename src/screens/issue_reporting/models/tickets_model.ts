@@ -9,7 +9,9 @@ import { request } from '#/data/call';
 import { ResourceModel } from '#/data/resource_model';
 import { log } from '#/platform/logger';
 import { sessionUtility } from '#/utils/utility/session';
+import { catalogueTexts, ticketTexts } from './issue_rules';
 import { CATALOGUE_KEY } from './new_issue_model';
+import { ShownTexts } from './shown_texts';
 
 export const MESSAGE_CLICK_KEY = 'issueReportingMessageClick';
 export const PUSHED_ISSUE_KEY = 'Pushissue_ID';
@@ -46,6 +48,8 @@ export interface TicketsOptions {
 export class TicketsModel extends BaseModel {
   readonly tickets: ResourceModel<TrackedIssue[]>;
   rows: UIIssueAvailable[] = [];
+  /** The display copies of the tickets' and the rows' texts. */
+  readonly texts = new ShownTexts();
   private readonly stopTickets: () => void;
 
   constructor(private readonly options: TicketsOptions) {
@@ -69,6 +73,20 @@ export class TicketsModel extends BaseModel {
     const pushed = await sessionUtility.getPreference(PUSHED_ISSUE_KEY);
     log.debug('Pushed ticket', pushed);
     return (pushed && this.tickets.getSnapshot().data?.find((ticket) => ticket.issue_id === pushed)) || null;
+  }
+
+  /**
+   * Display copies of the tickets' and the rows' texts in the member's language; the records keep theirs.
+   * The list shows at once and redraws when the copies are there.
+   */
+  async translate(): Promise<void> {
+    const tickets = this.tickets.getSnapshot().data ?? [];
+    const rows = this.rows;
+    function* fetched() {
+      for (const ticket of tickets) yield* ticketTexts(ticket);
+      yield* catalogueTexts(rows);
+    }
+    if ((await this.texts.add(fetched())) && !this.isDisposed) this.notifyListeners();
   }
 
   /** After a detail closed: whether the member opened its conversation, the mark cleared for the next one. */

@@ -11,7 +11,7 @@ import type { Price } from '#/core/models/membership/membership_price';
 import { isRefusal } from '#/data/answer';
 import { refusalMessage } from '#/data/failure';
 import { useBaseModel } from '#/data/react/base_view';
-import { ResourceStatus, type ResourceModel } from '#/data/resource_model';
+import { ResourceStatus } from '#/data/resource_model';
 import { log } from '#/platform/logger';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
@@ -19,7 +19,9 @@ import { CommonChip } from '#/widgets/chips';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { BigButton } from '#/widgets/registration_buttons';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
-import { cardPrice, flowLocationsResource, offeredMembershipsResource } from '../models/flow_lists';
+import { DisplayTranslations } from '#/utils/utility/translation';
+import type { TranslatedList } from '../flow/translated_list';
+import { cardPrice, flowLocationsList, offeredMembershipsList, shownPlans } from '../models/flow_lists';
 import { choosePlan } from './plan_option_sheet';
 
 function networkPicture(): string {
@@ -34,14 +36,14 @@ function popup(message: string): void {
 }
 
 /** A list's model, loaded once per showing of its step, and what its current answer holds. */
-function useListStep<T>(make: () => ResourceModel<T[]>, onFailure: (error: unknown) => void) {
+function useListStep<T>(make: () => TranslatedList<T>, onFailure: (error: unknown) => void) {
   const model = useBaseModel(make, (ready) => void ready.load());
   const snapshot = model.getSnapshot();
   const { status, error } = snapshot;
   useEffect(() => {
     if (status === ResourceStatus.Failed) onFailure(error);
   }, [status, error]); // eslint-disable-line react-hooks/exhaustive-deps -- reported once per failure
-  return snapshot;
+  return { ...snapshot, shown: (text: string | undefined) => model.shown(text) };
 }
 
 function PictureCard({
@@ -108,13 +110,19 @@ function StepColumn({ title, children }: { title: string; children: ReactNode })
 export function LocationListStep({
   onLocationSelected,
   narrow = false,
+  translations,
 }: {
   onLocationSelected: (location: AvailableLocations) => void;
   /** The landing's column beside its text on wide screens. */
   narrow?: boolean;
+  /** The flow's display copies; the landing's column keeps its own. */
+  translations?: DisplayTranslations;
 }) {
   const { t } = useTranslation();
-  const { status, data } = useListStep(flowLocationsResource, () => popup(`${t('please_try_again')}.`));
+  const { status, data, shown } = useListStep(
+    () => flowLocationsList(translations ?? new DisplayTranslations()),
+    () => popup(`${t('please_try_again')}.`),
+  );
   if (status === ResourceStatus.Loading) return <LoadingIndicator backgroundColor="transparent" />;
   // Full cards fall back to the network's own picture; the narrow column shows none.
   const fallback = narrow ? undefined : networkPicture();
@@ -124,7 +132,7 @@ export function LocationListStep({
         <PictureCard
           key={location.location_id}
           widgetKey="membership_location"
-          label={location.location_name ?? ''}
+          label={shown(location.location_name)}
           picture={location.thumbnailUrl ?? fallback}
           aspect={narrow ? '298 / 153' : '3 / 1.7'}
           onTap={() => onLocationSelected(location)}
@@ -140,18 +148,20 @@ export function LocationListStep({
  */
 export function MembershipListStep({
   locationId,
+  translations,
   onMembershipSelected,
   restart,
   close,
 }: {
   locationId: string | undefined;
+  translations: DisplayTranslations;
   onMembershipSelected: (membership: Available) => void;
   restart: () => void;
   close: () => void;
 }) {
   const { t } = useTranslation();
-  const { status, data } = useListStep(
-    () => offeredMembershipsResource(locationId),
+  const { status, data, shown } = useListStep(
+    () => offeredMembershipsList(locationId, translations),
     (error) => {
       const refusal = isRefusal(error) ? refusalMessage(error) : null;
       popup(`${refusal ?? t('please_try_again')}.`);
@@ -170,7 +180,7 @@ export function MembershipListStep({
           <PictureCard
             key={membership.id}
             widgetKey="membership_card"
-            label={membership.name ?? ''}
+            label={shown(membership.name)}
             picture={membership.thumbnail}
             onTap={() => onMembershipSelected(membership)}
             top={
@@ -190,26 +200,29 @@ export function MembershipListStep({
 /** The chosen membership with its benefits; the plan is picked in the plan sheet. */
 export function PlanStep({
   membership,
+  translations,
   onPlanSelected,
 }: {
   membership: Available;
+  translations: DisplayTranslations;
   onPlanSelected: (price: Price) => void;
 }) {
+  const shown = (text: string | undefined) => translations.shown(text);
   const { t } = useTranslation();
   const [choosing, setChoosing] = useState(false);
   const choose = () => {
     setChoosing(true);
-    void choosePlan(membership.plans)
+    void choosePlan(shownPlans(membership, translations))
       .then((plan) => plan && onPlanSelected(plan))
       .finally(() => setChoosing(false));
   };
   return (
-    <StepColumn title={membership.name ?? ''}>
-      <CommonNormalTextView text={membership.description ?? ''} />
+    <StepColumn title={shown(membership.name)}>
+      <CommonNormalTextView text={shown(membership.description)} />
       <ul style={{ margin: 0, paddingInlineStart: 20 }}>
         {(membership.benefits ?? []).map((benefit, index) => (
           <li key={benefit.id ?? index}>
-            <CommonNormalTextView text={`${benefit.name ?? ''}: ${benefit.shownText}`} />
+            <CommonNormalTextView text={`${shown(benefit.name)}: ${shown(benefit.shownText)}`} />
           </li>
         ))}
       </ul>

@@ -1,67 +1,75 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import Checkbox from '@mui/material/Checkbox';
-import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
+import type { AgreementData } from '#/core/models/agreement_data';
+import { ViewState } from '#/core/enum/viewstate';
 import { useBaseModel } from '#/data/react/base_view';
-import { ResourceStatus } from '#/data/resource_model';
-import { AppColors } from '#/widgets/app_colors';
+import { AgreementPdfView, InductionItem, type PdfDocumentView } from '#/screens/pre_launch';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { BigButton } from '#/widgets/registration_buttons';
-import { showActionFailure } from '#/widgets/snack_bar';
-import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
-import { HouseRulesModel, houseRulesResource } from '../models/house_rules_model';
+import { CommonTitleTextView } from '#/widgets/text_views';
+import { HouseRulesModel } from '../models/house_rules_model';
 
-/** The membership's house rules: each opened and agreed, then Join leads to the purchase page. */
+const ignore = () => {};
+
+/** The membership's house rules, each read and agreed in its document; then the purchase page. */
 export function HouseRulesStep({
   membershipId,
   onAccepted,
+  DocumentView,
 }: {
   membershipId: string;
   onAccepted: () => void;
+  DocumentView: PdfDocumentView;
 }) {
-  const { t } = useTranslation();
-  const rules = useBaseModel(
-    () => houseRulesResource(membershipId),
-    (ready) => void ready.load(),
+  const [open, setOpen] = useState<AgreementData | null>(null);
+  const model = useBaseModel(
+    () =>
+      new HouseRulesModel({
+        membershipId,
+        onAcceptAgreement: onAccepted,
+        onNext: ignore,
+        openDocument: setOpen,
+        closeDocument: () => setOpen(null),
+      }),
+    (ready) => void ready.getData(),
   );
-  const [model] = useState(() => new HouseRulesModel(onAccepted, showActionFailure));
-  useBaseModel(() => model);
-  const { status, data, error } = rules.getSnapshot();
-  if (status === ResourceStatus.Loading) return <LoadingIndicator backgroundColor="transparent" />;
-  if (status === ResourceStatus.Failed)
-    return <FailureView error={error} onRetry={() => void rules.refresh()} />;
-  const shown = data ?? [];
+  if (model.state === ViewState.Busy) return <LoadingIndicator backgroundColor="transparent" />;
+  if (model.state === ViewState.Error) return <FailureView onRetry={() => void model.getData()} />;
   return (
     <div
       data-testid="house_rules_step"
-      style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '80px 20px 20px' }}
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', boxSizing: 'border-box' }}
     >
-      <CommonTitleTextView
-        component="h2"
-        text={shown.length > 0 ? t('please_review_these_terms') : 'No documents to review.'}
-      />
-      {shown.map((rule) => (
-        <article
-          key={rule.id}
-          style={{ display: 'flex', alignItems: 'center', gap: 8, borderRadius: 15, padding: 10 }}
-        >
-          <PictureAsPdfIcon aria-hidden sx={{ color: AppColors.secondaryText }} />
-          <a href={rule.url} target="_blank" rel="noopener noreferrer" style={{ flex: 1 }}>
-            <CommonNormalTextView text={rule.title ?? ''} />
-          </a>
-          <Checkbox
-            checked={model.isAgreed(rule)}
-            onChange={() => model.toggle(rule)}
-            slotProps={{ input: { 'aria-label': `${t('i_agree')}: ${rule.title ?? ''}` } }}
+      <div style={{ flex: 1, padding: '80px 20px 20px' }}>
+        <CommonTitleTextView
+          component="h2"
+          text={
+            model.hasPendingAgreements
+              ? 'Review and accept our membership house rules'
+              : 'No documents to review.'
+          }
+        />
+        <div style={{ height: 20 }} />
+        {model.shown.map((agreement) => (
+          <InductionItem
+            key={agreement.id ?? agreement.title}
+            agreement={agreement}
+            onOpen={() => setOpen(agreement)}
+            onWithdraw={() => model.onCheckAgreement(agreement)}
           />
-        </article>
-      ))}
-      <BigButton
-        widgetKey="join"
-        label="join"
-        onPressed={model.canJoin(shown) ? () => void model.join(shown) : undefined}
-      />
+        ))}
+      </div>
+      <div style={{ position: 'sticky', bottom: 0, padding: 20 }}>
+        <BigButton widgetKey="join" label="join" onPressed={() => model.onJoin()} />
+      </div>
+      {open && (
+        <AgreementPdfView
+          url={open.url}
+          onAgree={() => model.onAgreeAgreement(open)}
+          onClose={() => setOpen(null)}
+          DocumentView={DocumentView}
+        />
+      )}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import type { Available, Terms } from '#/core/models/membership/available';
+import type { Price } from '#/core/models/membership/membership_price';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
@@ -98,6 +99,8 @@ export interface MembershipDetailsPanelProps {
   onClose: (subscribed: boolean) => void;
   /** Runs after a purchase, as the list the panel was opened from reloads. */
   afterPurchase?: () => void;
+  /** For a visitor: the chosen plan goes to the billing form instead of the member's payment page. */
+  guestCheckout?: (plan: Price) => Promise<void>;
 }
 
 /** A membership's details, benefits and terms, with Continue to its plans and the purchase. */
@@ -106,12 +109,20 @@ export function MembershipDetailsPanel({
   holdsActiveMembership,
   onClose,
   afterPurchase,
+  guestCheckout,
 }: MembershipDetailsPanelProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { width } = useScreenAwareConstant();
   const [dialogs] = useState<PurchaseDialogs>(() => ({
-    choosePlan,
+    // The billing form takes the visitor's purchase over, so the panel is handed no plan to pay.
+    choosePlan: guestCheckout
+      ? async (offered) => {
+          const plan = await choosePlan(offered);
+          if (plan) await guestCheckout(plan);
+          return undefined;
+        }
+      : choosePlan,
     subscribed: ({ onBenefits, onOk }) =>
       PaymentStatusDialog.paymentSuccessfully(onBenefits, onOk, { membershipName: membership.name ?? '' }),
     paymentFailed: (message, onTryAgain) => PaymentStatusDialog.paymentFailed(() => {}, onTryAgain, message),

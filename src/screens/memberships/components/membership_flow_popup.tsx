@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBaseModel } from '#/data/react/base_view';
+import type { PdfDocumentView } from '#/screens/pre_launch';
 import { MemberLoginFragment } from '#/screens/registration';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
@@ -17,6 +18,8 @@ import { MemberDetailsStep } from './member_details_step';
 export interface FlowFrameOptions {
   /** A location the visitor chose before the flow opened. */
   locationId?: string;
+  /** Draws the house rules' documents; the route hands it over. */
+  DocumentView: PdfDocumentView;
 }
 
 function StepPills({ step }: { step: FlowStep }) {
@@ -42,32 +45,44 @@ function CurrentStep({
   flow,
   close,
   pay,
+  DocumentView,
 }: {
   flow: MembershipFlowModel;
   close: () => void;
   pay: () => void;
+  DocumentView: PdfDocumentView;
 }) {
   switch (flow.step) {
     case FlowStep.location:
-      return <LocationListStep onLocationSelected={(location) => flow.onLocationSelected(location)} />;
+      return (
+        <LocationListStep
+          translations={flow.translations}
+          onLocationSelected={(location) => flow.onLocationSelected(location)}
+        />
+      );
     case FlowStep.membership:
       return (
         <MembershipListStep
           locationId={flow.locationId}
+          translations={flow.translations}
           onMembershipSelected={(membership) => flow.onMembershipSelected(membership)}
           close={close}
           restart={() => {
             close();
-            void openMembershipFlow();
+            void openMembershipFlow({ DocumentView });
           }}
         />
       );
     case FlowStep.plan:
       return flow.selectedMembership ? (
-        <PlanStep membership={flow.selectedMembership} onPlanSelected={(plan) => flow.onPlanSelected(plan)} />
+        <PlanStep
+          membership={flow.selectedMembership}
+          translations={flow.translations}
+          onPlanSelected={(plan) => flow.onPlanSelected(plan)}
+        />
       ) : null;
     case FlowStep.email:
-      return <MemberLoginFragment pager={flow} startEmail={flow.email} />;
+      return <MemberLoginFragment pager={flow} startEmail={flow.email} membershipId={flow.membershipId} />;
     case FlowStep.verification:
       return <MembershipEmailVerificationFragment pager={flow} email={flow.email} />;
     case FlowStep.details:
@@ -75,7 +90,7 @@ function CurrentStep({
         <MemberDetailsStep prefill={flow.addressConfirmed} onDone={(names) => flow.onDetailsDone(names)} />
       );
     case FlowStep.houseRules:
-      return <HouseRulesStep membershipId={flow.membershipId} onAccepted={pay} />;
+      return <HouseRulesStep membershipId={flow.membershipId} onAccepted={pay} DocumentView={DocumentView} />;
   }
 }
 
@@ -122,7 +137,12 @@ function FlowFrame({ options, close }: { options: FlowFrameOptions; close: () =>
         overflowY: 'auto',
       }}
     >
-      <CurrentStep flow={flow} close={close} pay={() => void purchase.callPaymentPage()} />
+      <CurrentStep
+        flow={flow}
+        close={close}
+        pay={() => void purchase.callPaymentPage()}
+        DocumentView={options.DocumentView}
+      />
       <div style={{ position: 'absolute', top: 30, left: 0, right: 0 }}>
         <StepPills step={flow.step} />
         <div style={{ paddingLeft: 20 }}>
@@ -134,7 +154,7 @@ function FlowFrame({ options, close }: { options: FlowFrameOptions; close: () =>
 }
 
 /** The flow's frame over the landing: from a location to the purchase page, one step at a time. */
-export function openMembershipFlow(options: FlowFrameOptions = {}): Promise<void> {
+export function openMembershipFlow(options: FlowFrameOptions): Promise<void> {
   return showDialogRoute<void>((close) => <FlowFrame options={options} close={() => close()} />, {
     placement: 'fill',
     barrierColor: 'rgba(0, 0, 0, 0.38)',

@@ -1,9 +1,11 @@
 import { networkAppId } from '#/core/config/config_loader';
 import { JsonReader } from '#/core/json_reader';
 import { AvailableLocations } from '#/core/models/available_locations';
-import { type Available, MembershipsAnswer } from '#/core/models/membership/available';
+import { type Available, Memberships } from '#/core/models/membership/available';
 import { request } from '#/data/call';
-import { ResourceModel } from '#/data/resource_model';
+import type { Price } from '#/core/models/membership/membership_price';
+import type { DisplayTranslations } from '#/utils/utility/translation';
+import { TranslatedList } from '../flow/translated_list';
 
 /** The visitor has no account yet: the network is told by its package alone. */
 const packageId = () => networkAppId().toLowerCase();
@@ -12,23 +14,66 @@ function readLocations(value: unknown, path: string): AvailableLocations[] {
   return JsonReader.of(value, path).list('available_locations', AvailableLocations.fromJson) ?? [];
 }
 
-/** The locations that sell memberships, in the server's order. */
-export function flowLocationsResource(): ResourceModel<AvailableLocations[]> {
-  return new ResourceModel(async () => {
-    const body = await request('getMembershipLocationData', { package_id: packageId() });
-    return JsonReader.of(body, '').record('response', readLocations) ?? [];
-  });
+/** The locations of the locations answer; a key of the wrong kind fails the whole answer. */
+export function locationsOfAnswer(body: unknown): AvailableLocations[] {
+  const r = JsonReader.of(body, '');
+  r.integer('success');
+  r.text('message');
+  return r.record('response', readLocations) ?? [];
+}
+
+/** The memberships of the memberships answer, read whole. */
+export function membershipsOfAnswer(body: unknown): Available[] {
+  return Memberships.fromJson(body).response_data?.available ?? [];
+}
+
+/** The locations that sell memberships, in the server's order, their names shown translated. */
+export function flowLocationsList(translations: DisplayTranslations): TranslatedList<AvailableLocations> {
+  return new TranslatedList(
+    async () => locationsOfAnswer(await request('getMembershipLocationData', { package_id: packageId() })),
+    translations,
+    (location) => [location.location_name],
+  );
+}
+
+/**
+ * The texts of a membership shown translated. Plans show their period translated but never their price
+ * text: what the visitor sees of a price is what the purchase page charges.
+ */
+export function membershipTexts(membership: Available): (string | undefined)[] {
+  return [
+    membership.name,
+    membership.description,
+    ...(membership.benefits ?? []).flatMap((benefit) => [
+      benefit.name,
+      benefit.description,
+      benefit.discount_description,
+    ]),
+    ...membership.plans.map((plan) => plan.period),
+    ...(membership.terms ?? []).map((terms) => terms.title),
+  ];
 }
 
 /** The memberships one location offers; without a location, all of the network's. */
-export function offeredMembershipsResource(locationId: string | undefined): ResourceModel<Available[]> {
-  return new ResourceModel(async () => {
-    const body = await request('getOfferedMemberships', {
-      package_id: packageId(),
-      location_id: locationId ?? '',
-    });
-    return MembershipsAnswer.fromJson(body.response_data ?? {}).available;
-  });
+export function offeredMembershipsList(
+  locationId: string | undefined,
+  translations: DisplayTranslations,
+): TranslatedList<Available> {
+  return new TranslatedList(
+    async () =>
+      membershipsOfAnswer(
+        await request('getOfferedMemberships', { package_id: packageId(), location_id: locationId ?? '' }),
+      ),
+    translations,
+    membershipTexts,
+  );
+}
+
+/** The plans as the plan sheet lists them: copies whose shown period is the translated one. */
+export function shownPlans(membership: Available, translations: DisplayTranslations): Price[] {
+  return membership.plans.map((plan) =>
+    Object.assign(plan.copy(), { periodLabel: translations.shown(plan.period) }),
+  );
 }
 
 /** A card shows the price of the last plan the server lists, or none. */

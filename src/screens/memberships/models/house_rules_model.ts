@@ -1,63 +1,69 @@
 import { AgreementData } from '#/core/models/agreement_data';
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
-import { ResourceModel } from '#/data/resource_model';
-import { SingleFlight } from '#/data/single_flight';
+import { AgreementsModel, storeAgreements } from '#/screens/pre_launch';
 
-/** The membership's house rules the member has not accepted yet. */
-export function houseRulesResource(membershipId: string): ResourceModel<AgreementData[]> {
-  return new ResourceModel(async () => {
-    const body = await request('agreementGet', { membership_id: membershipId });
-    const list = Array.isArray(body.response_data) ? body.response_data : [];
-    return list.map((entry) => AgreementData.fromJson(entry)).filter((entry) => entry.accepted !== true);
-  });
+/** The page id the flow is told when nothing is left to agree to. */
+const HOUSE_RULES_PAGE_ID = 105;
+
+export interface HouseRulesDependencies {
+  membershipId: string;
+  /** Starts the purchase page. */
+  onAcceptAgreement(): void;
+  /** Every rule was accepted before. */
+  onNext(page: number): void;
+  openDocument(agreement: AgreementData): void;
+  closeDocument(): void;
 }
 
 /**
- * The member agrees to each house rule; Join sends them once per tap and starts the payment only after
- * the server took them, so nobody pays without having agreed.
+ * The house rules of the chosen membership: each agreed in its document, the last one sends the set and
+ * starts the payment. Join never passes over a rule still open: it opens the next one to agree to.
  */
-export class HouseRulesModel extends BaseModel {
-  private readonly agreed = new Set<string>();
-  private readonly sending = new SingleFlight();
+export class HouseRulesModel extends AgreementsModel {
+  hasPendingAgreements = false;
+  allAccepted = true;
+  /** The server took this visit's set; Join goes straight to payment from then on. */
+  private sent = false;
 
-  constructor(
-    private readonly onAccepted: () => void,
-    private readonly showFailure: (error: unknown) => void,
-  ) {
+  constructor(private readonly deps: HouseRulesDependencies) {
     super();
   }
 
-  isAgreed(rule: AgreementData): boolean {
-    return this.agreed.has(rule.id ?? '');
+  protected closeDocument(): void {
+    this.deps.closeDocument();
   }
 
-  toggle(rule: AgreementData): void {
-    const id = rule.id ?? '';
-    if (!this.agreed.delete(id)) this.agreed.add(id);
-    this.notifyListeners();
+  protected accepted(): void {
+    this.sent = true;
+    this.deps.onAcceptAgreement();
   }
 
-  canJoin(rules: readonly AgreementData[]): boolean {
-    return !this.sending.isRunning && rules.every((rule) => this.isAgreed(rule));
+  protected async getAgreementList(): Promise<void> {
+    await this.takeUpStoredAgreements();
+    let list: unknown;
+    try {
+      list = (await request('agreementGet', { membership_id: this.deps.membershipId })).response_data;
+    } catch (error) {
+      // A refusal leaves nothing to agree to.
+      if (isRefusal(error)) return;
+      throw error;
+    }
+    const agreements = (Array.isArray(list) ? list : []).map((entry) => AgreementData.fromJson(entry));
+    await storeAgreements(agreements);
+    this.shown = agreements;
+    this.agreed = agreements.filter((entry) => entry.accepted === true).map((entry) => entry.id ?? '');
+    this.hasPendingAgreements = agreements.some((entry) => entry.accepted !== true);
+    if (agreements.length === 0) return;
+    this.allAccepted = !this.hasPendingAgreements;
+    if (this.allAccepted) this.deps.onNext(HOUSE_RULES_PAGE_ID);
+    else if (agreements.length === 1) this.deps.openDocument(agreements[0]!);
   }
 
-  join(rules: readonly AgreementData[]): Promise<void> {
-    if (!rules.every((rule) => this.isAgreed(rule))) return Promise.resolve();
-    const sent = this.sending.run(async () => {
-      if (rules.length > 0) {
-        try {
-          await request('agreementTermsAccept', {
-            agreement_ids: rules.map((rule) => rule.id ?? '').join(','),
-          });
-        } catch (error) {
-          this.showFailure(error);
-          return;
-        }
-      }
-      this.onAccepted();
-    });
-    this.notifyListeners();
-    return sent.finally(() => this.notifyListeners());
+  onJoin(): void {
+    const next = this.nextToAgree();
+    if (next) this.deps.openDocument(next);
+    else if (this.hasPendingAgreements && !this.sent) void this.acceptAgreementList();
+    else this.deps.onAcceptAgreement();
   }
 }

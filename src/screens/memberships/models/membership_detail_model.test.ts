@@ -77,6 +77,8 @@ describe('buying a membership from its details', () => {
     expect(seen).toEqual(['subscribed', 'closed dialog', 'panel:true']);
     expect([reloaded, model.canContinue]).toEqual([1, false]);
     expect((await desk()).active.map((held) => [held.id, held.period])).toEqual([['MEM-DESK', 'Quarterly']]);
+    const [subscribed] = client.backend.state.requests.filter((entry) => entry.path === SUBSCRIBE);
+    expect(subscribed?.form.order_id).toMatch(/^ORD-\d+$/);
   });
 
   it('after a paid page whose subscription fails, retries the subscription only', async () => {
@@ -104,6 +106,7 @@ describe('buying a membership from its details', () => {
     ],
     ['a closed page', { responseObject: '{"success":0}' }, ''],
     ['a result of the wrong kinds', { responseObject: '{"success":"1"}' }, ''],
+    ['a paid result naming no order', { responseObject: '{"success":1,"message":"Paid"}' }, ''],
     ['no answer', undefined, ''],
   ])(
     'reports %s as a failed payment, subscribes nothing, and try again opens the page again',

@@ -38,6 +38,8 @@ export class MembershipDetailModel extends BaseModel {
   phase: PurchasePhase = 'idle';
   /** Turned off once the member looked at the benefits after buying. */
   continueEnabled = true;
+  /** The order the page completed, which the subscription names; kept for its retry. */
+  private paidOrder = '';
 
   constructor(
     readonly membership: Available,
@@ -79,21 +81,26 @@ export class MembershipDetailModel extends BaseModel {
       log.error('Membership page not opened', error instanceof Error ? error.message : String(error));
       return { paid: false as const, message: '' };
     });
-    if (!outcome.paid) {
+    // Without the page's order there is nothing the server could check the payment by.
+    if (!outcome.paid || outcome.result.order_id === '') {
       this.setPhase('idle');
-      await this.dialogs.paymentFailed(outcome.message, () => void this.pay(membershipId, period));
+      await this.dialogs.paymentFailed(
+        outcome.paid ? '' : outcome.message,
+        () => void this.pay(membershipId, period),
+      );
       return;
     }
-    await this.confirmSubscription(membershipId);
+    this.paidOrder = outcome.result.order_id;
+    await this.confirmSubscription(membershipId, this.paidOrder);
   }
 
   /** The panel's own retry while activation is pending, for a member who closed its dialog. */
   retryActivation(): void {
     if (this.phase === 'activationPending' && this.membership.id)
-      void this.confirmSubscription(this.membership.id);
+      void this.confirmSubscription(this.membership.id, this.paidOrder);
   }
 
-  private async confirmSubscription(membershipId: string): Promise<void> {
+  private async confirmSubscription(membershipId: string, orderId: string): Promise<void> {
     this.setPhase('subscribing');
     feedbackUtility.showSpinner(`${i18next.t('subscribing')}...`);
     let subscribed = false;
@@ -101,6 +108,7 @@ export class MembershipDetailModel extends BaseModel {
       await request('membershipSubscribe', {
         membership_id: membershipId,
         automatic_renewal: AUTOMATIC_RENEWAL,
+        order_id: orderId,
       });
       subscribed = true;
     } catch (error) {
@@ -113,7 +121,7 @@ export class MembershipDetailModel extends BaseModel {
     }
     if (!subscribed) {
       this.setPhase('activationPending');
-      await this.dialogs.activationPending(() => void this.confirmSubscription(membershipId));
+      await this.dialogs.activationPending(() => void this.confirmSubscription(membershipId, orderId));
       return;
     }
     this.setPhase('idle');

@@ -7,6 +7,7 @@ import { log } from '#/platform/logger';
 import { PageId, type PagerMoves } from '#/screens/registration';
 import { sharedFetches } from '#/utils/utility/shared_fetches';
 import { sessionUtility } from '#/utils/utility/session';
+import { DisplayTranslations } from '#/utils/utility/translation';
 
 /** The flow's pages, in order: location, membership, plan, address, confirmation, details, house rules. */
 export enum FlowStep {
@@ -43,6 +44,8 @@ export class MembershipFlowModel extends BaseModel implements PagerMoves {
   automaticRenewal?: string;
   email = '';
   names?: MemberNames;
+  /** What the steps show of the fetched texts in the visitor's language; the records keep their own. */
+  readonly translations = new DisplayTranslations();
   /** Only a confirmed address may see the saved names of the account it belongs to. */
   addressConfirmed = false;
   private readonly openedWithLocation: boolean;

@@ -23,18 +23,47 @@ beforeEach(async () => {
 });
 
 describe('UserGroupApprovalModel', () => {
-  it('runs one check at a time: pushes during a check join it', async () => {
+  it('runs one check at a time, and a push during a check asks once more after it', async () => {
     const model = new UserGroupApprovalModel(() => {});
     const bus = startNotificationUtility();
     model.start();
     expect(model.checking).toBe(true);
     bus.sinkValue({ type: APPROVAL_EVENT_TYPE });
     bus.sinkValue({ type: APPROVAL_EVENT_TYPE });
+    bus.sinkValue({ type: APPROVAL_EVENT_TYPE + 1 });
     await vi.waitFor(() => expect(model.checking).toBe(false));
-    expect(approvalChecks()).toBe(1);
+    expect(approvalChecks()).toBe(2);
     await model.checkApproval();
+    expect(approvalChecks()).toBe(3);
+    model.dispose();
+  });
+
+  it('does not miss an approval announced while a pending answer is on its way', async () => {
+    const openHome = vi.fn();
+    const model = new UserGroupApprovalModel(openHome);
+    const bus = startNotificationUtility();
+    await client.hook('hold', { path: 'app_api/global_group_approval.php' });
+    model.start();
+    await vi.waitFor(() => expect(approvalChecks()).toBe(1));
+    await client.hook('approve-member', { user_id: '104' });
+    bus.sinkValue({ type: APPROVAL_EVENT_TYPE });
+    await client.hook('release', { path: 'app_api/global_group_approval.php' });
+    await vi.waitFor(() => expect(openHome).toHaveBeenCalledOnce());
     expect(approvalChecks()).toBe(2);
     model.dispose();
+  });
+
+  it('opens nothing when its page went before the approval arrived', async () => {
+    const openHome = vi.fn();
+    const model = new UserGroupApprovalModel(openHome);
+    await client.hook('approve-member', { user_id: '104' });
+    await client.hook('hold', { path: 'app_api/global_group_approval.php' });
+    const check = model.checkApproval();
+    await vi.waitFor(() => expect(approvalChecks()).toBe(1));
+    model.dispose();
+    await client.hook('release', { path: 'app_api/global_group_approval.php' });
+    await check;
+    expect(openHome).not.toHaveBeenCalled();
   });
 
   it('stops listening when its page goes', async () => {

@@ -32,6 +32,7 @@ export class UserGroupApprovalModel extends BaseModel {
   private readonly check = new SingleFlight();
   private stopListening: (() => void) | null = null;
   private approved = false;
+  private askAgain = false;
 
   constructor(private readonly openHome: () => void) {
     super();
@@ -50,12 +51,23 @@ export class UserGroupApprovalModel extends BaseModel {
     void this.checkApproval();
   }
 
-  /** One check at a time: a push during a check joins the running one. */
+  /**
+   * One check at a time, and none lost: a push arriving while a check runs asks again once that answer is
+   * in, since the approval it announces may have come after the running check was answered.
+   */
   checkApproval(): Promise<void> {
-    if (this.approved) return Promise.resolve();
-    const running = this.check.run(() => this.checkAdminApproval());
+    if (this.approved || this.isDisposed) return Promise.resolve();
+    if (this.check.isRunning) this.askAgain = true;
+    const running = this.check.run(() => this.checkUntilCurrent());
     this.notifyListeners();
     return running.finally(() => this.notifyListeners());
+  }
+
+  private async checkUntilCurrent(): Promise<void> {
+    do {
+      this.askAgain = false;
+      await this.checkAdminApproval();
+    } while (this.askAgain && !this.approved && !this.isDisposed);
   }
 
   private async checkAdminApproval(): Promise<void> {
@@ -86,7 +98,8 @@ export class UserGroupApprovalModel extends BaseModel {
     sessionUtility.setPreference('membershipApproval', 'false').catch((error) => log.error(error));
     if (currentMember()?.is_email_verification_disabled === true) await this.confirmEmail();
     await sessionUtility.setPreference('is_pending_approval', '');
-    this.openHome();
+    // The page may have gone while the preferences were written: a late approval opens nothing.
+    if (!this.isDisposed) this.openHome();
   }
 
   private async confirmEmail(): Promise<void> {

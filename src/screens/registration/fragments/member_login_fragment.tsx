@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
 import { sessionUtility } from '#/utils/utility/session';
+import { CommonBackButton } from '#/widgets/buttons';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { AcceptSwitch, BigButton, DisableBigButton } from '#/widgets/registration_buttons';
@@ -9,9 +10,20 @@ import { TeamsAndPrivacyLaunch } from '../models/legal_links';
 import { MemberLoginModel } from '../models/member_login_model';
 import type { PagerMoves } from '../models/registration_pager_model';
 
-export function MemberLoginFragment({ pager, startEmail }: { pager: PagerMoves; startEmail: string }) {
+export function MemberLoginFragment({
+  pager,
+  startEmail,
+  membershipId,
+  onBack,
+}: {
+  pager: PagerMoves;
+  startEmail: string;
+  membershipId?: string;
+  /** Present when the member came from the sign-in choice: the way back to it. */
+  onBack?: () => void;
+}) {
   const { t } = useTranslation();
-  const model = useBaseModel(() => new MemberLoginModel(pager, startEmail));
+  const model = useBaseModel(() => new MemberLoginModel(pager, startEmail, membershipId));
   const registration = getAppConfig()?.registration;
   const language = sessionUtility.getLanguage();
   const details = registration?.enterYourDetailsScreen;
@@ -27,6 +39,11 @@ export function MemberLoginFragment({ pager, startEmail }: { pager: PagerMoves; 
       }}
     >
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 15 }}>
+        {onBack && (
+          <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+            <CommonBackButton onTap={onBack} label="" />
+          </div>
+        )}
         <CommonTitleTextView
           text={
             details?.enterYourDetailsTitle?.getTitle(language) ??

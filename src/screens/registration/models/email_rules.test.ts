@@ -50,6 +50,25 @@ describe('judgeEmail', () => {
       { valid: false },
     ],
     ['no at sign', login([], []), 'me.example.com', { valid: false }],
+    ['a hyphenated allowed domain', login(['my-lofts.example'], []), 'me@my-lofts.example', { valid: true }],
+    [
+      'a domain ending like an allowed one',
+      login(['lofts.example'], [], 'Only lofts'),
+      'me@my-lofts.example',
+      { valid: false, refusal: 'Only lofts' },
+    ],
+    [
+      'a quoted name holding an allowed domain, sent to a refused one',
+      login([], ['trash.example'], 'No trash'),
+      '"me@good.example"@trash.example',
+      { valid: false, refusal: 'No trash' },
+    ],
+    [
+      'a refused domain listed in capitals',
+      login([], ['Trash.Example'], 'No trash'),
+      'me@trash.example',
+      { valid: false, refusal: 'No trash' },
+    ],
   ])('%s', (_case, rules, typed, verdict) => {
     expect(judgeEmail(typed, rules, FALLBACK)).toEqual(verdict);
   });

@@ -8,7 +8,7 @@ import { seedState } from '../../../../fake-backend/state';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
 import { RegisteredUser } from '#/core/models/registered_user';
-import { setCurrentMember } from '#/data/current_member';
+import { currentMember, setCurrentMember } from '#/data/current_member';
 import { endMemberScope } from '#/data/member_scope';
 import { sessionValues, setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
@@ -46,10 +46,10 @@ const checks = () =>
   state.requests.filter((entry) => entry.path === '/app_api/user_verification_check_email.php');
 const member = () => [...state.members.values()].find((m) => m.email === 'new@example.com');
 
-async function registered(): Promise<void> {
+async function registered(email = 'new@example.com'): Promise<void> {
   const body = new URLSearchParams({
     android_package_id: 'com.plaxet',
-    email: 'new@example.com',
+    email,
     device_description_string: DEVICE,
   });
   const answer = (await (
@@ -104,6 +104,21 @@ describe('EmailVerificationModel', () => {
     expect(pager.onNext).toHaveBeenCalledExactlyOnceWith(103);
     expect((await sessionValues()).auth_key).not.toBe(oldKey);
     expect(checks()).toHaveLength(1);
+    model.dispose();
+  });
+
+  it("takes up a known address's profile only from the check after its mail link", async () => {
+    await endMemberScope();
+    await registered('ada.lovell@example.com');
+    expect(currentMember()?.existing_profile).toBeUndefined();
+    const { model, pager } = page();
+    const mails = (await (await fetch(`${url}__test__/mailbox?email=ada.lovell%40example.com`)).json()) as {
+      mails: { confirmUrl: string }[];
+    };
+    await fetch(mails.mails[0]!.confirmUrl);
+    await model.onAlreadyConfirmEmail('tap');
+    expect(pager.onNext).toHaveBeenCalledExactlyOnceWith(103);
+    expect(currentMember()?.existing_profile?.firstname).toBe('Ada');
     model.dispose();
   });
 

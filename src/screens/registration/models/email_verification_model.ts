@@ -1,4 +1,7 @@
 import i18next from 'i18next';
+import { JsonReader } from '#/core/json_reader';
+import { ExistingProfile } from '#/core/models/existing_profile';
+import { ExistingProfileStory } from '#/core/models/existing_profile_story';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
@@ -90,8 +93,14 @@ export class EmailVerificationModel extends BaseModel {
 
   private async confirmed(body: Record<string, unknown>, authKey: unknown): Promise<void> {
     const key = typeof authKey === 'string' ? authKey : '';
+    // An account that existed before this registration shows its profile only once the address is proven.
+    const reader = JsonReader.of(body);
+    const profile = reader.record('existing_profile', ExistingProfile.fromJson);
+    const story = reader.record('existing_profile_story', ExistingProfileStory.fromJson);
     editCurrentMember((member) => {
       if (member.user) member.user.auth_key = key;
+      if (profile) member.existing_profile = profile;
+      if (story) member.existing_profile_story = story;
     });
     if (key !== '') {
       const previous = await sessionValues();

@@ -40,6 +40,8 @@ export class MemberLoginModel extends TermsAcceptingModel {
   constructor(
     private readonly pager: Pick<PagerMoves, 'onNext' | 'onRemovePage'>,
     startEmail: string,
+    /** The membership a newcomer registers for; empty in plain registration. */
+    private readonly membershipId = '',
   ) {
     super();
     this.controller = new TextController(startEmail);
@@ -105,6 +107,7 @@ export class MemberLoginModel extends TermsAcceptingModel {
       os_type: 'android',
       device_description_string: await sessionUtility.getUniqueDevise(),
       timezone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
+      ...(this.membershipId === '' ? {} : { membership_id: this.membershipId }),
     });
     await this.takeUp(body);
   }

@@ -31,6 +31,11 @@ export function membershipFlowActive(stored: string, choicePageEnabled: boolean)
   return stored === 'true' && choicePageEnabled;
 }
 
+/** The membership page stays for a member the server offers memberships to who holds none yet. */
+export function offersMembership(membershipEnabled: boolean, membershipSubscribed: boolean): boolean {
+  return membershipEnabled && !membershipSubscribed;
+}
+
 /** What the stage rules read, gathered before they run. */
 export interface StageInputs {
   readonly online: boolean;
@@ -67,7 +72,7 @@ export function stagePlan(pages: readonly PageId[], inputs: StageInputs): StageP
   if (inputs.profileDone) {
     drop.push(PageId.accountForm);
     const member = inputs.member;
-    if (member && (!member.membershipEnabled || member.membershipSubscribed))
+    if (member && !offersMembership(member.membershipEnabled, member.membershipSubscribed))
       drop.push(PageId.membershipOffer);
     if (!member || member.notAcceptedAgreements < 1) drop.push(PageId.induction);
   }

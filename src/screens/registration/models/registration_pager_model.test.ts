@@ -80,6 +80,21 @@ describe('RegistrationPagerModel', () => {
     expect(complete).toHaveBeenCalledOnce();
   });
 
+  it('after signing in from the choice, the e-mail page goes back to it once, the welcome not passed', async () => {
+    const prefs: Record<string, string> = { user_welcome_status: 'true' };
+    const host = fakeHost({ prefs, keepsPrefs: true });
+    onTestFinished(() => host.helper.dispose());
+    const { model } = await pager({ choicePageEnabled: true }, 1200);
+    expect(model.showMemberLoginBack).toBe(false);
+    model.offerBackToChoice();
+    model.onNext(PageId.signInChoice);
+    await vi.advanceTimersByTimeAsync(100);
+    expect([model.currentPage, model.showMemberLoginBack]).toEqual([PageId.emailEntry, true]);
+    model.backToChoice();
+    expect([model.currentPage, model.showMemberLoginBack]).toEqual([PageId.signInChoice, false]);
+    await vi.waitFor(() => expect(prefs.user_welcome_status).toBe('false'));
+  });
+
   it('builds the list once: a wide opening never gets the welcome page', async () => {
     const { model } = await pager({}, 1200);
     expect(model.pages[0]).toBe(PageId.emailEntry);

@@ -7,7 +7,7 @@ import { log } from '#/platform/logger';
 import { networkUtility } from '#/utils/utility/network';
 import { membershipFlow } from '#/utils/utility/membership_flow';
 import { sessionUtility } from '#/utils/utility/session';
-import { initialPages, membershipFlowActive, stagePlan, type PageId, type StageInputs } from './page_stages';
+import { initialPages, membershipFlowActive, PageId, stagePlan, type StageInputs } from './page_stages';
 
 /** The animated moves wait this long, so a page's own tap feedback is seen first. */
 const MOVE_DELAY_MS = 100;
@@ -75,12 +75,19 @@ export interface PagerMoves {
   onRemovePage(id: PageId, isNotNotify?: boolean): void;
 }
 
+/** The choice page's sign-in: it moves on and leaves a way back on the e-mail page. */
+export interface SignInChoiceMoves extends Pick<PagerMoves, 'onNext'> {
+  offerBackToChoice(): void;
+}
+
 /**
  * The registration pager: its list is built once from the opening width, the stage rules then drop
  * finished pages and jump; the position is an index, so removing a later page leaves the view as it is.
  */
-export class RegistrationPagerModel extends BaseModel implements PagerMoves {
+export class RegistrationPagerModel extends BaseModel implements PagerMoves, SignInChoiceMoves {
   pages: PageId[];
+  /** The member chose to sign in on the choice page, so the e-mail page offers the way back there. */
+  showMemberLoginBack = false;
   index = 0;
   /** False for the stage jumps, which show their page at once. */
   animate = false;
@@ -151,6 +158,17 @@ export class RegistrationPagerModel extends BaseModel implements PagerMoves {
     // The shown page stays the shown page when an earlier one goes.
     if (at < this.index) this.index--;
     if (!isNotNotify) this.notifyListeners();
+  };
+
+  readonly offerBackToChoice = (): void => {
+    this.showMemberLoginBack = true;
+  };
+
+  /** The e-mail page's back arrow: the welcome counts as not passed, so the choice is asked again. */
+  readonly backToChoice = (): void => {
+    this.showMemberLoginBack = false;
+    sessionUtility.setPreference('user_welcome_status', 'false').catch((error) => log.error(error));
+    this.onGoToPage(PageId.signInChoice);
   };
 
   override dispose(): void {

@@ -128,7 +128,10 @@ describe('the member’s own pass', () => {
     const model = await opened({ isAdmin: false });
     await vi.waitFor(() => expect(model.billing.getSnapshot().status).toBe('ready'));
     expect(model.duePaymentList.map((payment) => payment.status)).toEqual(['Overdue', 'due']);
-    expect(requestsTo('/app_api/sitepass/pass_get')).toHaveLength(1);
+    // Presence questions read the member's own pass too, without naming a holder.
+    expect(
+      requestsTo('/app_api/sitepass/pass_get').filter((entry) => entry.query.checked_in_user_id),
+    ).toHaveLength(1);
     expect(requestsTo('/admin_api/sitepass/pass_get')).toHaveLength(0);
     model.dispose();
   });

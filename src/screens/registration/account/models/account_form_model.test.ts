@@ -362,6 +362,27 @@ describe('AccountFormModel saving', () => {
     expect(pager.onNext).toHaveBeenCalledWith(PageId.accountForm);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['offers memberships to a member who holds none', { membership_enabled: true }, true],
+    ['offers none', { membership_enabled: false }, false],
+    [
+      'offers them, but the member holds one',
+      { membership_enabled: true, memberships_subscribed: true },
+      false,
+    ],
+    ['says nothing of memberships', {}, false],
+  ])('after a save whose answer %s, the membership page stays: %s', async (_, flags, stays) => {
+    const { model, pager, stored } = await setUp({
+      host: { save: vi.fn(() => Promise.resolve(accepted(flags))) },
+    });
+    await model.save();
+    expect(stored()?.membership_enabled).toBe(flags.membership_enabled === true);
+    expect(vi.mocked(pager.onRemovePage).mock.calls.some(([id]) => id === PageId.membershipOffer)).toBe(
+      !stays,
+    );
+    expect(pager.onNext).toHaveBeenCalledWith(PageId.accountForm);
+  });
+
   it.each([
     ['offline', () => Promise.reject(new Error('offline'))],
     [

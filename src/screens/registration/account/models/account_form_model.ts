@@ -17,7 +17,7 @@ import { DisplayTranslations, isEnglishOrUnset } from '#/utils/utility/translati
 import { ExtendFormField } from '#/widgets/extend_form_field';
 import { TextController } from '#/widgets/text_controller';
 import { SingleFlight } from '#/data/single_flight';
-import { PageId } from '../../models/page_stages';
+import { offersMembership, PageId } from '../../models/page_stages';
 import type { PagerMoves } from '../../models/registration_pager_model';
 import { firstAccountIssue, type AccountIssue } from './account_checks';
 import type { AccountFormHost, SavedProfile } from './account_form_host';
@@ -557,7 +557,7 @@ export class AccountFormModel extends BaseModel {
     }
     this.deps.host.hideSpinner();
     if (this.mode === 'registration') {
-      this.moveOn(answer);
+      this.moveOn(answer, member);
       return;
     }
     this.deps.host.toast(await this.inMemberLanguage(answer.message || 'Profile updated successfully'));
@@ -585,10 +585,12 @@ export class AccountFormModel extends BaseModel {
     };
   }
 
-  private moveOn(answer: EditProfileModel): void {
+  private moveOn(answer: EditProfileModel, member: RegisteredUser): void {
     if (!this.pager) return;
     if (answer.not_accepted_agreement_ids.texts().length === 0) this.pager.onRemovePage(PageId.induction);
-    this.pager.onRemovePage(PageId.membershipOffer);
+    // The saved record carries the answer's membership flags: a new member may still be offered one.
+    if (!offersMembership(member.membership_enabled, member.memberships_subscribed))
+      this.pager.onRemovePage(PageId.membershipOffer);
     this.pager.onNext(PageId.accountForm);
   }
 

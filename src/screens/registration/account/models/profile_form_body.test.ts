@@ -63,10 +63,13 @@ describe('profileFormBody', () => {
         extra('input', 'title', (f) => (f.textController.text = 'Dr')),
         extra('input', 'user_id', (f) => (f.textController.text = 'other')),
         extra('input', 'auth_key', (f) => (f.textController.text = 'stolen')),
+        extra('input', 'platform', (f) => (f.textController.text = 'web')),
+        extra('input', 'timezone', (f) => (f.textController.text = 'Mars/Olympus')),
         extra('checkbox', 'ignored', () => {}),
       ],
     });
     const map = new Map(body);
+    expect([map.get('platform'), map.get('timezone')]).toEqual(['app', 'Europe/London']);
     expect(map.get('pet')).toBe(' Rex');
     expect(map.get('size')).toBe('');
     expect(map.get('born')).toBe('2000-01-02');

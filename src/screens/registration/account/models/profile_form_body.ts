@@ -18,8 +18,8 @@ export interface ProfileBodyInput {
   readonly additionalFields: readonly ExtendFormField[];
 }
 
-/** Sent with the session; an extra field of the same name must not replace them. */
-const PROTECTED_FIELDS: readonly string[] = ['user_id', 'auth_key', 'network_id'];
+/** The session and the client's own marks; an extra field of the same name must not replace them. */
+const PROTECTED_FIELDS: readonly string[] = ['user_id', 'auth_key', 'network_id', 'platform', 'timezone'];
 
 function extraValue(field: ExtendFormField): string | undefined {
   switch (field.type) {

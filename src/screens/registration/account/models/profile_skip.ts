@@ -1,7 +1,7 @@
 import type { RegisteredUser } from '#/core/models/registered_user';
 import type { UserGroups } from '#/core/models/user_groups';
 import type { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
-import { PageId } from '../../models/page_stages';
+import { offersMembership, PageId } from '../../models/page_stages';
 
 /** The stored profile's own delay before the pager moves past a complete form. */
 export const AUTO_SKIP_DELAY_MS = 910;
@@ -51,6 +51,7 @@ export function autoSkipDrops(
   // This pager has no recommended-chats page, so only the induction and membership pages can go.
   const drops: PageId[] = [];
   if ((member.not_accepted_agreement_ids?.length ?? 0) < 1) drops.push(PageId.induction);
-  drops.push(PageId.membershipOffer);
+  if (!offersMembership(member.membership_enabled, member.memberships_subscribed))
+    drops.push(PageId.membershipOffer);
   return drops;
 }

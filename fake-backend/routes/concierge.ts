@@ -1,0 +1,88 @@
+import type { Context, Hono } from 'hono';
+import type { AppEnv } from '../lib/app_env';
+import { ok, refuse } from '../lib/envelope';
+import { fieldValue } from '../lib/request_fields';
+import { requireSession } from '../lib/session';
+import { serverRoot } from '../lib/urls';
+import {
+  NO_HELPDESK_MESSAGE,
+  REQUEST_SENT_MESSAGE,
+  UNKNOWN_HELPDESK_MESSAGE,
+  UNKNOWN_REQUEST_TYPE_MESSAGE,
+  helpdeskSeeds,
+  type HelpdeskSeed,
+} from '../fixtures/concierge';
+import type { FakeState } from '../state';
+
+function field(c: Context<AppEnv>, name: string): string {
+  return fieldValue(c.get('fields'), name) ?? '';
+}
+
+/** The desk as the app gets it; a picture path is served from this server. */
+function deskJson(c: Context<AppEnv>, seed: HelpdeskSeed) {
+  const record = structuredClone(seed.record);
+  if (typeof record.thumbnail === 'string' && record.thumbnail && !/^https?:/.test(record.thumbnail))
+    record.thumbnail = `${serverRoot(c)}${record.thumbnail}`;
+  return record;
+}
+
+const requestTypesOf = (seed: HelpdeskSeed) =>
+  Array.isArray(seed.record.helpdesk_issues)
+    ? (seed.record.helpdesk_issues as { id: unknown; issue?: string; name?: string }[])
+    : [];
+
+/** The helpdesks of a space and the service requests members raise with them. */
+export function registerConciergeRoutes(app: Hono<AppEnv>, state: FakeState): void {
+  const session = requireSession(state);
+
+  app.get('/app_api/helpdesks_get.php', session, (c) => {
+    const spaceId = field(c, 'space_id');
+    const forParcels = field(c, 'for_package_delivery') === 'true';
+    const desks = (helpdeskSeeds[c.get('member').networkId] ?? []).filter(
+      (seed) => seed.packageDelivery === forParcels,
+    );
+    // Without a space the member is not held to one: every on-site desk is offered.
+    const available = desks.filter(
+      (seed) => !seed.offsite && (spaceId === '' || seed.spaces.includes(spaceId)),
+    );
+    const offsite = desks.filter((seed) => seed.offsite);
+    if (available.length + offsite.length === 0) return refuse(c, NO_HELPDESK_MESSAGE);
+    return ok(c, {
+      available_helpdesks: available.map((seed) => deskJson(c, seed)),
+      offsite_helpdesks: offsite.map((seed) => deskJson(c, seed)),
+    });
+  });
+
+  app.post('/app_api/helpdesk_ticket_create', session, (c) => {
+    const member = c.get('member');
+    const desk = (helpdeskSeeds[member.networkId] ?? []).find(
+      (seed) => seed.record.helpdesk_id === field(c, 'helpdesk_id') && seed.record.report_issues === true,
+    );
+    if (!desk) return refuse(c, UNKNOWN_HELPDESK_MESSAGE);
+    const type = requestTypesOf(desk).find((entry) => String(entry.id) === field(c, 'helpdesk_issue_id'));
+    if (!type) return refuse(c, UNKNOWN_REQUEST_TYPE_MESSAGE);
+    const issues = state.issues;
+    const number = issues.nextTicket++;
+    issues.tickets.unshift({
+      issue_id: `IS-${number}`,
+      ticket_number: `T-${number}`,
+      user_id: member.userId,
+      classification_id: '',
+      sub_type_id: null,
+      additional_description: field(c, 'description'),
+      other_text: '',
+      status: 'pending',
+      emergency: false,
+      allowKeyAccess: false,
+      spaceId: '',
+      spaceString: `${String(desk.record.name)}: ${type.issue ?? type.name ?? ''}`,
+      serviceRequest: true,
+      assigneeId: null,
+      conversationId: null,
+      unread: 0,
+      fileName: '',
+      fileType: '',
+    });
+    return ok(c, {}, REQUEST_SENT_MESSAGE);
+  });
+}

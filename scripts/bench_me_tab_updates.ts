@@ -1,0 +1,91 @@
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium_path';
+import { startFakeBackend } from '../fake-backend/server';
+import {
+  dist,
+  goal,
+  percent,
+  requireBuild,
+  runBench,
+  ScreenChanged,
+  section,
+  signInBeforeLoad,
+  taskMs,
+  under,
+} from './bench_goals';
+import { longTasksSeen, watchLongTasks } from './long_tasks';
+
+// The me tab's updates page holding 2,000 updates in runs of new and older ones, scrolled to its end a
+// screen at a time at 4x CPU, then how much of it is in the page. Run `npm run build` first.
+const UPDATES = 2000;
+const NODE_GOAL = 1500;
+const TASK_GOAL_MS = 50;
+const CPU_SLOWDOWN = 4;
+const EMAIL = 'ada.lovell@example.com';
+const LAST = `Update ${UPDATES}:`;
+requireBuild();
+
+await runBench('bench_me_tab_updates', async () => {
+  const server = await startFakeBackend({ port: 0, staticDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const seeded = await fetch(`${server.url}__test__/member-updates`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user_id: '101', count: UPDATES }),
+    });
+    if (!seeded.ok) throw new ScreenChanged('the backend did not take the updates');
+    const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
+    await signInBeforeLoad(page, server.url, EMAIL);
+    await page.goto(`${server.url}home`);
+    await page
+      .getByRole('navigation', { name: 'Main navigation' })
+      .getByRole('button', { name: /Profile/ })
+      .click();
+    await page
+      .getByRole('main', { name: 'Me' })
+      .getByRole('button', { name: 'Updates', exact: true })
+      .click();
+    await page.getByTestId('member_update').first().waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await watchLongTasks(page);
+    // A screen per frame pair, until the last update is drawn; the share of frames over 50 ms is noted.
+    const result = await page.evaluate<{
+      screens: number;
+      slowShare: number;
+    } | null>(`new Promise((resolve) => {
+      const scroller = document.querySelector('[role="feed"] [data-virtuoso-scroller]');
+      if (!scroller) return resolve(null);
+      const gaps = [];
+      let last = performance.now();
+      let screens = 0;
+      const drawn = () => [...document.querySelectorAll('[data-testid="member_update"]')]
+        .some((card) => card.textContent.includes(${JSON.stringify(LAST)}));
+      const step = (now) => {
+        gaps.push(now - last);
+        last = now;
+        if (drawn() || screens > 3000) return resolve({ screens, slowShare: gaps.filter((gap) => gap > 50).length / gaps.length });
+        scroller.scrollTop += scroller.clientHeight;
+        screens += 1;
+        requestAnimationFrame(() => requestAnimationFrame(step));
+      };
+      requestAnimationFrame(step);
+    })`);
+    if (result === null) throw new ScreenChanged("the updates list's scroll box is gone");
+    const tasks = await longTasksSeen(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+    section(
+      `me tab updates with ${UPDATES} updates, ${result.screens} screens scrolled to the end`,
+      'me tab updates',
+    );
+    goal('longest task while scrolling', Math.max(0, ...tasks), under(TASK_GOAL_MS), taskMs);
+    goal('frames over 50 ms', result.slowShare, under(0.05), percent);
+    goal('DOM nodes in the page after scrolling', nodes, under(NODE_GOAL), String);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+});

@@ -1,0 +1,45 @@
+import type { Payments, PaymentsData } from '#/core/models/billing/billing_data';
+import { ShownTexts } from './shown_texts';
+import { BillPayer, type PaymentEndings } from './bill_payer';
+import { externalData, monthEntries, tapAction, toggledSelection } from './bill_payment';
+
+/**
+ * One month of bills: the bills chosen for paying together, in the order chosen, and their payment. The
+ * month's total is the month's own amount, never a sum made here.
+ */
+export class PaymentMonthlyModel extends ShownTexts {
+  selection: readonly string[] = [];
+  private readonly payer: BillPayer;
+
+  constructor(
+    readonly month: PaymentsData,
+    endings: PaymentEndings,
+  ) {
+    super([month.title, month.status, ...month.payments.flatMap((bill) => [bill.title, bill.status])]);
+    this.payer = new BillPayer(endings, () => this.notifyListeners());
+  }
+
+  get isPaying(): boolean {
+    return this.payer.isPaying;
+  }
+
+  /** A long press: the bill joins the selection or leaves it; a bill that cannot be paid here stays out. */
+  toggle(bill: Payments): void {
+    this.selection = toggledSelection(this.selection, bill);
+    this.notifyListeners();
+  }
+
+  /** A tap toggles while a selection is being made; answers whether the bill's invoice should open instead. */
+  tap(bill: Payments): boolean {
+    const action = tapAction(this.selection, bill);
+    if (action === 'toggle') this.toggle(bill);
+    return action === 'open';
+  }
+
+  /** Pays the selected bills together on the server's page. */
+  pay(): Promise<void> {
+    const entries = monthEntries(this.month.payments, this.selection);
+    if (!entries || entries.length === 0) return Promise.resolve();
+    return this.payer.pay(this.selection.join(','), externalData(entries));
+  }
+}

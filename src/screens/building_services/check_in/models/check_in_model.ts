@@ -1,0 +1,201 @@
+import { BaseModel } from '#/core/viewmodel/base_model';
+import type { MethodChannelHelper } from '#/helper/method_channel_helper';
+import { log } from '#/platform/logger';
+import { notificationUtility } from '#/utils/native_notification_utility';
+import { checksUtility } from '#/utils/utility/checks';
+import { sessionUtility } from '#/utils/utility/session';
+import { isCheckedInStatus, presenceSpace, withSpaceName } from './check_in_rules';
+
+/** What a service that needs the member on site hands the gate. */
+export interface CheckInArguments {
+  methodChannelHelper?: MethodChannelHelper | null;
+  title?: string;
+  sub_title?: string;
+  loading_title: string;
+  loading_sub_title: string;
+  /** Runs once the member is known to be in a space. */
+  service_call: (spaceId: string, spaceName: string) => Promise<boolean>;
+  /** True keeps the page open after a successful service, with a button to leave. */
+  serviceButtonEnable?: boolean;
+  serviceButtonText?: string;
+  errorTitle?: string;
+  errorDescription?: string;
+  errorButtonText?: string;
+  isSingleProfile?: boolean;
+  singleImagePath?: string;
+}
+
+/** Default texts, already translated by the caller's translator. */
+export interface CheckInTexts {
+  title: string;
+  subTitle: string;
+  errorTitle: string;
+  errorDescription: string;
+  errorButtonText: string;
+}
+
+/** What the page does for the model: close, and the dialogs it shows. */
+export interface CheckInPageActions {
+  close(result: boolean): void;
+  /** The not-checked-in question: true tries again, false gives up. */
+  askNotCheckedIn(title: string, description: string, button: string): Promise<boolean | undefined>;
+  /** The notice shown when the member is still not in after a while. */
+  showHelpDeskError(): void;
+  /** Asks the host for its home screen. */
+  hostHome(): void;
+}
+
+/** How long the member and the building take to come together. */
+export const MEET_MS = 2000;
+/** How long the page waits for the member to be found before it offers the ways out. */
+export const HELP_DESK_NOTICE_MS = 5000;
+
+export const BUILDING_IMAGE = 'assets/common/icon_building.png';
+
+/**
+ * The check-in page's state: asks the host whether the member is in, brings the two avatars together,
+ * then runs the service in the member's space.
+ */
+export class CheckInModel extends BaseModel {
+  title: string;
+  subTitle: string;
+  spaceName = '';
+  spaceId = '';
+  profilePicUrl = '';
+  buildingImage = BUILDING_IMAGE;
+  /** The avatars have been told to meet. */
+  together = false;
+  ripplesOn = true;
+  serviceStarted = false;
+  serviceResult = false;
+  private abandoned = false;
+  private noticeTimer: ReturnType<typeof setTimeout> | null = null;
+  private meetTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    readonly args: CheckInArguments,
+    private readonly texts: CheckInTexts,
+    private readonly actions: CheckInPageActions,
+  ) {
+    super();
+    this.title = args.title ?? texts.title;
+    this.subTitle = args.sub_title ?? texts.subTitle;
+  }
+
+  get isSingle(): boolean {
+    return this.args.isSingleProfile === true;
+  }
+
+  get showsServiceButton(): boolean {
+    return this.args.serviceButtonEnable === true && this.serviceStarted && this.serviceResult;
+  }
+
+  start(): void {
+    // Once any notification arrives the page stops acting on presence answers.
+    this.stopListening =
+      notificationUtility()?.listenWhileAlive(this, 'Concierge', () => this.setBack()) ?? null;
+    void this.loadProfilePicture();
+    void this.initProcess();
+    this.noticeTimer = setTimeout(() => {
+      this.noticeTimer = null;
+      if (!this.isDisposed) this.actions.showHelpDeskError();
+    }, HELP_DESK_NOTICE_MS);
+  }
+
+  setBack(): void {
+    this.abandoned = true;
+  }
+
+  private async loadProfilePicture(): Promise<void> {
+    const host = this.args.methodChannelHelper;
+    if (!host) return;
+    this.profilePicUrl = await sessionUtility.getProfileImage(host).catch(() => '');
+    this.notifyListeners();
+  }
+
+  /** Asks the host whether the member is checked in, and acts on the answer. */
+  async initProcess(): Promise<void> {
+    const host = this.args.methodChannelHelper;
+    if (!host) return;
+    try {
+      const answer = await checksUtility.checkUserInDimension(host);
+      const space = presenceSpace(answer);
+      this.spaceName = space.spaceName ?? '';
+      this.spaceId = space.spaceId;
+      if (this.abandoned || this.isDisposed) return;
+      if (isCheckedInStatus(answer)) {
+        this.memberIsIn();
+        return;
+      }
+      if (space.spaceName === null) return;
+      this.ripplesOn = false;
+      this.notifyListeners();
+      const tryAgain = await this.actions.askNotCheckedIn(
+        withSpaceName(this.args.errorTitle ?? this.texts.errorTitle, this.spaceName),
+        withSpaceName(this.args.errorDescription ?? this.texts.errorDescription, this.spaceName),
+        withSpaceName(this.args.errorButtonText ?? this.texts.errorButtonText, this.spaceName),
+      );
+      if (this.isDisposed) return;
+      if (tryAgain === true) {
+        this.ripplesOn = true;
+        this.notifyListeners();
+        await this.initProcess();
+      } else if (tryAgain === false) this.actions.hostHome();
+    } catch (error) {
+      log.warn('Presence check ended', error);
+    }
+  }
+
+  private memberIsIn(): void {
+    // The member is in: the notice for members who are not must not follow.
+    this.cancelNotice();
+    this.together = true;
+    this.ripplesOn = false;
+    this.notifyListeners();
+    this.meetTimer = setTimeout(() => {
+      this.meetTimer = null;
+      void this.met();
+    }, MEET_MS);
+  }
+
+  private async met(): Promise<void> {
+    if (this.isDisposed) return;
+    if (this.isSingle && this.args.singleImagePath) this.buildingImage = this.args.singleImagePath;
+    this.notifyListeners();
+    this.ripplesOn = true;
+    await this.startServiceStage();
+  }
+
+  private async startServiceStage(): Promise<void> {
+    this.title = withSpaceName(this.args.loading_title, this.spaceName);
+    this.subTitle = withSpaceName(this.args.loading_sub_title, this.spaceName);
+    this.serviceStarted = true;
+    this.notifyListeners();
+    try {
+      this.serviceResult = await this.args.service_call(this.spaceId, this.spaceName);
+    } catch (error) {
+      log.warn('The service of the check-in failed', error);
+      this.serviceResult = false;
+    }
+    if (this.isDisposed) return;
+    if (this.args.serviceButtonEnable !== true) {
+      this.actions.close(true);
+      return;
+    }
+    this.ripplesOn = false;
+    this.notifyListeners();
+  }
+
+  private cancelNotice(): void {
+    if (this.noticeTimer !== null) clearTimeout(this.noticeTimer);
+    this.noticeTimer = null;
+  }
+
+  override dispose(): void {
+    this.cancelNotice();
+    if (this.meetTimer !== null) clearTimeout(this.meetTimer);
+    this.stopListening?.();
+    super.dispose();
+  }
+}

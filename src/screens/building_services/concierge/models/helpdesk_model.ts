@@ -1,0 +1,111 @@
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { answerMessage } from '#/data/answer';
+import { request } from '#/data/call';
+import { currentMember } from '#/data/current_member';
+import { ResourceModel } from '#/data/resource_model';
+import { SingleFlight } from '#/data/single_flight';
+import { DisplayTranslations } from '#/utils/utility/translation';
+import { HelpdesksList, type HelpdeskIssues } from '../records/helpdesks_list';
+
+async function fetchHelpdesks(spaceId: string, forPackageDelivery: boolean): Promise<HelpdesksList> {
+  const body = await request('getHelpdesks', {
+    space_id: spaceId,
+    ...(forPackageDelivery ? { for_package_delivery: 'true' } : {}),
+  });
+  return HelpdesksList.fromJson(body);
+}
+
+/** Why a request cannot be sent yet; null when it can. */
+export type RequestProblem = 'no_type' | 'no_description' | null;
+
+export function requestProblem(type: HelpdeskIssues | null, description: string): RequestProblem {
+  if (type === null) return 'no_type';
+  // Blanks are text the member typed: only an empty field is refused.
+  if (description === '') return 'no_description';
+  return null;
+}
+
+/** The helpdesks of the member's space, and the service request the member is writing to one of them. */
+export class HelpdeskModel extends BaseModel {
+  readonly helpdesks: ResourceModel<HelpdesksList>;
+  readonly isStaff: boolean;
+  readonly userId: string;
+  selectedIssue: HelpdeskIssues | null = null;
+  description = '';
+  private readonly sending = new SingleFlight<string>();
+  private readonly translations = new DisplayTranslations();
+  private readonly stopList: () => void;
+
+  constructor(spaceId: string, forPackageDelivery: boolean) {
+    super();
+    this.helpdesks = new ResourceModel(() => fetchHelpdesks(spaceId, forPackageDelivery));
+    this.stopList = this.helpdesks.subscribe(() => this.notifyListeners());
+    const user = currentMember()?.user;
+    this.isStaff = user?.is_staff === true;
+    this.userId = user?.user_id ?? '';
+  }
+
+  /** A desk's text in the member's language; the records keep what the server sent. */
+  readonly shown = (text: string | null | undefined): string => this.translations.shown(text);
+
+  /** Loads the desks, then shows their names, request types and link titles in the member's language. */
+  async load(): Promise<void> {
+    await this.helpdesks.load();
+    const desks = this.helpdesks.getSnapshot().data?.all ?? [];
+    const texts = desks.flatMap((desk) => [
+      desk.name,
+      desk.helpdesk_url_button_title,
+      ...(desk.helpdesk_issues ?? []).map((issue) => issue.name),
+    ]);
+    if (await this.translations.translateAll(texts)) this.notifyListeners();
+  }
+
+  get isSending(): boolean {
+    return this.sending.isRunning;
+  }
+
+  selectIssue(issue: HelpdeskIssues | null): void {
+    this.selectedIssue = issue;
+    this.notifyListeners();
+  }
+
+  setDescription(text: string): void {
+    this.description = text;
+    this.notifyListeners();
+  }
+
+  /** Forgets the request being written. */
+  clearRequest(): void {
+    this.selectedIssue = null;
+    this.description = '';
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends the request to the desk and answers the server's message; the form is then emptied. Taps made
+   * while one is on its way join it. A refusal or failure rejects and keeps what was typed.
+   */
+  createTicket(helpdeskId: string): Promise<string> {
+    return this.sending.run(async () => {
+      this.notifyListeners();
+      try {
+        const body = await request('createHelpdeskTicket', {
+          helpdesk_id: helpdeskId,
+          description: this.description,
+          helpdesk_issue_id: this.selectedIssue?.id ?? '',
+        });
+        this.selectedIssue = null;
+        this.description = '';
+        return answerMessage(body);
+      } finally {
+        queueMicrotask(() => this.notifyListeners());
+      }
+    });
+  }
+
+  override dispose(): void {
+    this.stopList();
+    this.helpdesks.dispose();
+    super.dispose();
+  }
+}

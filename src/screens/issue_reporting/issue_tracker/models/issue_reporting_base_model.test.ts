@@ -1,0 +1,225 @@
+import type { MockInstance } from 'vitest';
+import { ADA, useFakeBackend } from '../../../../../fake-backend/test_client';
+import { ApiService } from '#/core/api_service/api_service';
+import { setAppConfig } from '#/core/app_config_store';
+import { globals } from '#/core/constants';
+import type { JsonObject } from '#/core/json_reader';
+import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
+import { RegisteredUser } from '#/core/models/registered_user';
+import { setCurrentMember } from '#/data/current_member';
+import { LoadStatus } from '#/data/load_status';
+import { endMemberScope } from '#/data/member_scope';
+import { setSessionValues } from '#/data/session_loader';
+import { appChannelHelper } from '#/helper/method_channel_helper';
+import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
+import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
+import { MultiMediaType } from '#/utils/multi_media_type';
+import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { IssueReportingBaseModel, type IssueReportingServices } from './issue_reporting_base_model';
+
+const client = useFakeBackend();
+const photo = new File(['jpeg bytes'], 'leak.jpg', { type: 'image/jpeg' });
+
+const services: IssueReportingServices = {
+  pickMedia: () => Promise.resolve({ file: photo, kind: MultiMediaType.Image }),
+  compressImage: () => Promise.resolve(null),
+  wrap: (file) => {
+    const picked = new ExtendPickedFile(file);
+    picked.thumbnail = 'dGh1bWI=';
+    return Promise.resolve(picked);
+  },
+  videoThumbnail: () => Promise.resolve(null),
+  confirmRemove: () => Promise.resolve(true),
+};
+
+const MEMBER: JsonObject = {
+  existing_profile: { user_group_id: 'ug-10' },
+  helpdesks: [
+    { helpdesk_id: 'HD-1', helpdesk_name: 'Front desk' },
+    { helpdesk_id: 'HD-2', helpdesk_name: 'Maintenance' },
+  ],
+  available_locations: [
+    { location_id: 'LOC-1', location_name: 'Plaxet House' },
+    { location_id: 'LOC-100', location_name: 'Studio 12' },
+  ],
+};
+
+let popups: MockInstance<typeof feedbackUtility.displayPopup>;
+
+beforeEach(async () => {
+  setDevicePreferenceStore(memoryPreferenceStore());
+  globals.nativePackageName = 'com.plaxet';
+  ApiService.AppServerUrl = client.backend.url;
+  new WebMethodChannelHelper();
+  await endMemberScope();
+  setSessionValues({ ...ADA, network_id: '1' });
+  setCurrentMember(RegisteredUser.fromJson(MEMBER));
+  setAppConfig(
+    ModelAppData.fromJson({
+      home: {
+        issue_reporting: {
+          additional_form_fields: [
+            {
+              title: { eng: 'Area' },
+              type: 'select',
+              is_required: { user_groups: ['UG-10'] },
+              api_field: 'area',
+              values: [{ name: 'Kitchen', value: 'kitchen' }],
+            },
+            { title: { eng: 'Noticed' }, type: 'calendar', is_required: { all: true }, api_field: 'noticed' },
+          ],
+        },
+      },
+    }),
+  );
+  popups = vi.spyOn(feedbackUtility, 'displayPopup').mockResolvedValue(null);
+});
+afterEach(() => {
+  popups.mockRestore();
+  setAppConfig(null);
+});
+
+const reports = () => client.backend.state.profileEdits.issueReports;
+
+async function started(): Promise<IssueReportingBaseModel> {
+  const model = new IssueReportingBaseModel(appChannelHelper(), services);
+  await model.start();
+  return model;
+}
+
+/** Filled so that every check passes. */
+async function filled(): Promise<IssueReportingBaseModel> {
+  const model = await started();
+  model.setHelpDesk(model.helpDesks![1]!);
+  model.setLocation(model.locations![1]!);
+  model.titleController.text = 'Leaks';
+  model.descriptionController.text = 'Drips all night';
+  model.setFormFieldValue(model.fields[0]!.values![0]!, model.fields[0]!);
+  model.setHighPriorityValue(true);
+  await model.selectImageAndVideo();
+  return model;
+}
+
+describe('the older issue form', () => {
+  it.each<[string, JsonObject, string, number | null]>([
+    // case, member record, load state, locations listed
+    ['lists from the member record', MEMBER, LoadStatus.Ready, 2],
+    ['no locations: no list', { ...MEMBER, available_locations: undefined }, LoadStatus.Ready, null],
+    ['an empty location list', { ...MEMBER, available_locations: [] }, LoadStatus.Failed, null],
+  ])('loads %s', async (_case, member, state, count) => {
+    setCurrentMember(RegisteredUser.fromJson(member));
+    const model = await started();
+    expect(model.loadState).toBe(state);
+    expect(model.locations?.length ?? null).toBe(count);
+    if (count) expect(model.location).toBe(model.locations![0]);
+  });
+
+  it('fails its load without a host interface, and builds the fields for the member group alone', async () => {
+    const model = new IssueReportingBaseModel(null, services);
+    await model.start();
+    expect(model.loadState).toBe(LoadStatus.Failed);
+    // The group rule lower-cases the listed groups; the calendar field is not part of this form.
+    expect(model.fields.map((field) => [field.apiField, field.isRequiredForUser])).toEqual([['area', true]]);
+  });
+
+  it('stops at the first failed check, sends nothing and keeps what was typed', async () => {
+    const model = await started();
+    model.titleController.text = 'Leak';
+    await model.validateForm();
+    expect(popups.mock.calls).toEqual([['please_select_helpdesk', 'error']]);
+    model.setHelpDesk(model.helpDesks![0]!);
+    await model.validateForm();
+    expect(popups.mock.calls.at(-1)).toEqual(['title_should_contain_more_than_5_characters', 'error']);
+    expect([model.titleController.text, model.helpDesk?.helpdesk_id, reports()]).toEqual([
+      'Leak',
+      'HD-1',
+      [],
+    ]);
+  });
+
+  it('sends one report for a double tap, with the help desk, and keeps only the location after it', async () => {
+    const model = await filled();
+    await Promise.all([model.validateForm(), model.validateForm()]);
+    console.log(
+      popups.mock.calls,
+      client.backend.state.requests.map((r) => r.path),
+    );
+
+    expect(reports()).toHaveLength(1);
+    const form = Object.fromEntries(reports()[0]!.form);
+    expect(form).toMatchObject({
+      user_id: ADA.user_id,
+      helpdesk_id: 'HD-2',
+      location_id: 'LOC-100',
+      is_high_priority: 'true',
+      did_report_anonymously: 'false',
+      thumbnail: 'dGh1bWI=',
+      area: 'kitchen',
+    });
+    expect(reports()[0]!.files).toEqual([
+      expect.objectContaining({ name: 'uploaded_file', filename: 'leak.jpg' }),
+    ]);
+    expect(popups.mock.calls).toEqual([['issue_reported_successfully', 'success']]);
+    expect({
+      title: model.titleController.text,
+      description: model.descriptionController.text,
+      helpDesk: model.helpDesk,
+      attachments: model.attachments.length,
+      highPriority: model.highPriority,
+      area: model.fields[0]?.selectedValue,
+      location: model.location?.location_id,
+    }).toEqual({
+      title: '',
+      description: '',
+      helpDesk: null,
+      attachments: 0,
+      highPriority: false,
+      area: undefined,
+      location: 'LOC-100',
+    });
+  });
+
+  it.each<[string, MultiMediaType, string | null, [string | null, boolean]]>([
+    // case, kind, the video frame, the tile's preview and error mark
+    ['a picture keeps its preview', MultiMediaType.Image, null, ['dGh1bWI=', false]],
+    ['a video shows its first frame', MultiMediaType.Video, 'ZnJhbWU=', ['ZnJhbWU=', false]],
+    ['a video without a frame shows the error mark', MultiMediaType.Video, null, [null, true]],
+  ])('attaches one file: %s', async (_case, kind, frame, tile) => {
+    const model = new IssueReportingBaseModel(appChannelHelper(), {
+      ...services,
+      pickMedia: () => Promise.resolve({ file: photo, kind }),
+      // Only a picture gets its preview from the wrapper.
+      wrap: (file, mediaKind, ready) =>
+        mediaKind === MultiMediaType.Image
+          ? services.wrap(file, mediaKind, ready)
+          : Promise.resolve(new ExtendPickedFile(file)),
+      videoThumbnail: () => Promise.resolve(frame),
+    });
+    await model.selectImageAndVideo();
+    await model.selectImageAndVideo();
+    expect(model.attachments).toHaveLength(1);
+    const [attached] = model.attachments;
+    expect([attached!.thumbnail, attached!.thumbnailFailed]).toEqual(tile);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a refusal', () => (client.backend.state.profileEdits.refusal = 'No'), 'issue_reporting_failed'],
+    [
+      'no answer',
+      () => (client.backend.state.offline = true),
+      'Unable to reach the server, please try again.',
+    ],
+  ])('keeps the whole form after %s', async (_case, fail, message) => {
+    const model = await filled();
+    fail();
+    await model.validateForm();
+    expect(popups.mock.calls).toEqual([[message, 'error']]);
+    expect(reports()).toEqual([]);
+    expect([model.titleController.text, model.helpDesk?.helpdesk_id, model.attachments.length]).toEqual([
+      'Leaks',
+      'HD-2',
+      1,
+    ]);
+  });
+});

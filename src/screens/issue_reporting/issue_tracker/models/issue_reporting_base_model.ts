@@ -1,0 +1,260 @@
+import { postMultipart } from '#/core/api_service/dio_interceptor';
+import { appServerUrl } from '#/core/api_service/server_url';
+import { getAppConfig } from '#/core/app_config_store';
+import { joinUrl } from '#/core/url_join';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { acceptedBody, isRefusal } from '#/data/answer';
+import { readEnvelope } from '#/data/envelope';
+import { failureMessage } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
+import { sessionValues } from '#/data/session_loader';
+import { SingleFlight } from '#/data/single_flight';
+import type { MethodChannelHelper } from '#/helper/method_channel_helper';
+import { log } from '#/platform/logger';
+import { MultiMediaType } from '#/utils/multi_media_type';
+import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
+import { translateKey } from '#/utils/translate_key';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { sessionUtility } from '#/utils/utility/session';
+import type { ExtendFormField } from '#/widgets/extend_form_field';
+import { TextController } from '#/widgets/text_controller';
+import type { Values } from '#/core/models/model_app_data/additional_form_fields';
+import type { IssueFormServices } from '../../models/new_issue_model';
+import {
+  firstFailedCheck,
+  formFieldsFor,
+  readHelpDesks,
+  readLocations,
+  reportFormParts,
+  type HomeDesk,
+  type LocationData,
+} from './issue_tracker_form';
+
+/** The reports go where the profile is saved; the server tells them apart by their temporary id. */
+const REPORT_PATH = 'app_api/user_profile_edit.php';
+
+/** What the form asks of the device: the media sheet and pickers, and the remove question. */
+export type IssueReportingServices = Pick<
+  IssueFormServices,
+  'pickMedia' | 'compressImage' | 'wrap' | 'videoThumbnail' | 'confirmRemove'
+>;
+
+export type IssueFormLoad = typeof LoadStatus.Loading | typeof LoadStatus.Ready | typeof LoadStatus.Failed;
+
+/** A configured field's title in the member's language. */
+export function fieldTitle(field: ExtendFormField): string {
+  return field.title?.getTitle(sessionUtility.getLanguage()) ?? '';
+}
+
+function popup(message: string, type: 'error' | 'success'): void {
+  feedbackUtility.displayPopup(message, type).catch((error) => log.error('Pop-up not shown', error));
+}
+
+/** The older issue form: host-given help desks and locations, configured fields, one attachment, two switches. */
+export class IssueReportingBaseModel extends BaseModel {
+  loadState: IssueFormLoad = LoadStatus.Loading;
+  /** Null when the host gives no list. */
+  helpDesks: HomeDesk[] | null = null;
+  helpDesk: HomeDesk | null = null;
+  locations: LocationData[] | null = null;
+  location: LocationData | null = null;
+  fields: ExtendFormField[] = [];
+  attachments: ExtendPickedFile[] = [];
+  highPriority = false;
+  anonymous = false;
+  readonly titleController = new TextController();
+  readonly descriptionController = new TextController();
+  private userGroup = '';
+  private readonly sending = new SingleFlight();
+
+  constructor(
+    private readonly host: MethodChannelHelper | null,
+    private readonly services: IssueReportingServices,
+  ) {
+    super();
+  }
+
+  get isSending(): boolean {
+    return this.sending.isRunning;
+  }
+
+  /** The fields and the lists load side by side; each shows when it is there. */
+  async start(): Promise<void> {
+    await Promise.all([this.setAdditionalFormFields(), this.loadData()]);
+  }
+
+  async loadData(): Promise<void> {
+    this.loadState = LoadStatus.Loading;
+    this.notifyListeners();
+    try {
+      if (!this.host) throw new Error('No host interface to ask for the lists');
+      this.helpDesks = readHelpDesks(await this.host.call('helpDeskData', {}));
+      this.locations = readLocations(await this.host.call('locationData', {}));
+      this.location = this.locations?.[0] ?? null;
+      this.loadState = LoadStatus.Ready;
+    } catch (error) {
+      log.warn('Issue form lists not loaded', error);
+      this.loadState = LoadStatus.Failed;
+    }
+    this.notifyListeners();
+  }
+
+  async setAdditionalFormFields(): Promise<void> {
+    try {
+      this.userGroup = await sessionUtility.getUserGroupId();
+    } catch (error) {
+      // Without the group only the fields everybody must fill are required.
+      log.warn('User group not known', error);
+    }
+    this.rebuildFields();
+    this.notifyListeners();
+  }
+
+  private rebuildFields(): void {
+    this.fields = formFieldsFor(
+      getAppConfig()?.home?.issueReporting?.additionalFormFields ?? [],
+      this.userGroup,
+    );
+  }
+
+  setLocation(location: LocationData): void {
+    this.location = location;
+    this.notifyListeners();
+  }
+
+  setHelpDesk(helpDesk: HomeDesk): void {
+    this.helpDesk = helpDesk;
+    this.notifyListeners();
+  }
+
+  setFormFieldValue(value: Values, field: ExtendFormField): void {
+    field.selectedValue = value;
+    field.hasValue = true;
+    this.notifyListeners();
+  }
+
+  setInputFormFieldValue(text: string, field: ExtendFormField): void {
+    field.textController.text = text;
+    this.notifyListeners();
+  }
+
+  setHighPriorityValue(on: boolean): void {
+    this.highPriority = on;
+    this.notifyListeners();
+  }
+
+  setReportAnonymouslyValue(on: boolean): void {
+    this.anonymous = on;
+    this.notifyListeners();
+  }
+
+  /** A report carries one attachment: the sheet is offered only while there is none. */
+  async selectImageAndVideo(): Promise<void> {
+    if (this.attachments.length > 0) return;
+    const picked = await this.services.pickMedia();
+    if (!picked || this.isDisposed) return;
+    const ready = () => this.notifyListeners();
+    let file = picked.file;
+    if (picked.kind === MultiMediaType.Image) {
+      try {
+        file = (await this.services.compressImage(file, file.size / 1_048_576)) ?? file;
+      } catch (error) {
+        log.error('Picture not compressed', error);
+      }
+    }
+    let attachment: ExtendPickedFile;
+    try {
+      attachment = await this.services.wrap(file, picked.kind, ready);
+    } catch (error) {
+      log.error('Attachment not added', error);
+      return;
+    }
+    this.attachments = [attachment];
+    this.notifyListeners();
+    if (picked.kind === MultiMediaType.Video) await this.addVideoFrame(attachment);
+  }
+
+  /** A video's tile shows its first frame, or the error mark: never a spinner that does not end. */
+  private async addVideoFrame(attachment: ExtendPickedFile): Promise<void> {
+    try {
+      attachment.thumbnail = await this.services.videoThumbnail(attachment.file);
+    } catch (error) {
+      log.error('Video thumbnail failed', error);
+    }
+    if (!attachment.thumbnail) attachment.thumbnailFailed = true;
+    this.notifyListeners();
+  }
+
+  async removeImageAndVideo(position: number): Promise<void> {
+    if (!(await this.services.confirmRemove())) return;
+    this.attachments = this.attachments.filter((_, at) => at !== position);
+    this.notifyListeners();
+  }
+
+  /** Checks, then sends; a tap while a report is on its way joins it. */
+  validateForm(): Promise<void> {
+    return this.sending.run(() => this.checkAndSubmit());
+  }
+
+  private async checkAndSubmit(): Promise<void> {
+    const failure = firstFailedCheck(
+      {
+        locations: this.locations,
+        location: this.location,
+        helpDesks: this.helpDesks,
+        helpDesk: this.helpDesk,
+        title: this.titleController.text,
+        description: this.descriptionController.text,
+        fields: this.fields,
+        fieldTitle,
+      },
+      translateKey,
+    );
+    if (failure) popup(failure, 'error');
+    else await this.submitIssueReport();
+  }
+
+  private async submitIssueReport(): Promise<void> {
+    feedbackUtility.showSpinner(translateKey('reporting_issue'));
+    this.notifyListeners();
+    try {
+      const parts = reportFormParts({
+        session: await sessionValues(),
+        title: this.titleController.text,
+        description: this.descriptionController.text,
+        locations: this.locations,
+        location: this.location,
+        helpDesk: this.helpDesk,
+        highPriority: this.highPriority,
+        anonymous: this.anonymous,
+        temporaryId: sessionUtility.getTempID(),
+        attachment: this.attachments[0],
+        timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+        fields: this.fields,
+      });
+      acceptedBody(readEnvelope(await postMultipart(joinUrl(appServerUrl(), REPORT_PATH), parts)));
+    } catch (error) {
+      log.warn('Issue report not sent', error);
+      feedbackUtility.hideSpinner();
+      // The form keeps everything, so the member can send again.
+      popup(isRefusal(error) ? translateKey('issue_reporting_failed') : failureMessage(error), 'error');
+      this.notifyListeners();
+      return;
+    }
+    feedbackUtility.hideSpinner();
+    popup(translateKey('issue_reported_successfully'), 'success');
+    this.resetApplication();
+  }
+
+  /** After a report: everything but the chosen location goes. */
+  resetApplication(): void {
+    this.helpDesk = null;
+    this.titleController.clear();
+    this.descriptionController.clear();
+    this.attachments = [];
+    this.highPriority = false;
+    this.anonymous = false;
+    this.rebuildFields();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,295 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { getAppConfig } from '#/core/app_config_store';
+import { currentLocale } from '#/core/localization';
+import { blockedUserIds } from '#/data/member_values';
+import { useBaseModel } from '#/data/react/base_view';
+import { useObservable } from '#/data/react/use_observable';
+import { readArguments } from '#/navigation/route_args';
+import type { OpenedFrom } from '#/navigation/route_specs/shared_args';
+import { useNavigator } from '#/navigation/route_scope';
+import { openStoryViewer } from '#/screens/stories';
+import { hostNavigation } from '#/services/host_navigation';
+import { titleText } from '#/utils/extension';
+import { TimeAgo } from '#/utils/time_ago';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { Utility } from '#/utils/utility';
+import { AppColors } from '#/widgets/app_colors';
+import { ReadMoreText } from '#/widgets/expandable_text';
+import { EmptyScreen, LoadingScreen } from '#/widgets/loading_states';
+import { BigButton } from '#/widgets/registration_buttons';
+import { ImageBaseScaffold } from '#/widgets/scaffolds';
+import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import { ProfileStoryCard } from '../components/profile_story_card';
+import { lastActiveText } from '../models/last_active';
+import {
+  ATTRIBUTE_CARDS,
+  AttributeCard,
+  DETAIL_GLYPHS,
+  MemberMenu,
+  ProfessionCard,
+  SendMessageButton,
+  SocialLinkIcons,
+  TextViewCard,
+  educationShown,
+  partShown,
+} from './profile_viewer_parts';
+import { BLOCKED_MESSAGE, UserProfileModel, canMessage, messageName } from './user_profile_model';
+
+const WIDE = 900;
+
+function BottomPanel({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 2,
+        padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))',
+        background: AppColors.primaryBackground,
+      }}
+    >
+      <div style={{ maxWidth: WIDE, margin: '0 auto' }}>{children}</div>
+    </div>
+  );
+}
+
+function Details({ model }: { model: UserProfileModel }) {
+  const { t } = useTranslation();
+  const item = model.item;
+  if (!item) return null;
+  const shown = (text: string | undefined) => model.display.shown(text);
+  const fields = getAppConfig()?.registration?.enabledRegistrationFields;
+  const professionTitle = item.profession?.title ?? '';
+  const company = item.profession?.company_name ?? '';
+  const prompts = [
+    {
+      part: 'prompt_meet_to_discuss',
+      title: t('lets_meet_to_discuss'),
+      text: item.questions?.prompt_meet_to_discuss,
+    },
+    { part: 'prompt_mission_is', title: t('my_mission_is'), text: item.questions?.prompt_mission_is },
+    {
+      part: 'prompt_favourite_quote',
+      title: t('favourite_quotemantra'),
+      text: item.questions?.prompt_favourite_quote,
+    },
+  ] as const;
+  return (
+    <>
+      {partShown('bio') && (
+        <ReadMoreText
+          text={shown(item.bio)}
+          trimLines={2}
+          trimCollapsedText={titleText(t('read_more_without_dots'))}
+          trimExpandedText={` ${titleText(t('read_less_without_dots'))}`}
+          colorClickableText={AppColors.primaryElement}
+          style={{ color: AppColors.secondaryText, fontSize: 16 }}
+        />
+      )}
+      {professionTitle !== '' && fields?.title?.isEnabled === true && (
+        <ProfessionCard icon={DETAIL_GLYPHS.profession} text={shown(professionTitle)} />
+      )}
+      {company !== '' && fields?.companyName?.isEnabled === true && (
+        <ProfessionCard icon={DETAIL_GLYPHS.company} text={shown(company)} />
+      )}
+      {(item.education ?? '') !== '' && educationShown() && (
+        <ProfessionCard icon={DETAIL_GLYPHS.education} text={shown(item.education)} />
+      )}
+      {(item.star_sign ?? '') !== '' && partShown('star_sign') && (
+        <ProfessionCard icon={DETAIL_GLYPHS.starSign} text={item.star_sign ?? ''} />
+      )}
+      {ATTRIBUTE_CARDS.map((card) => {
+        const values = model.attributeValues(card.key);
+        if (values.length === 0 || !partShown(card.part)) return null;
+        return (
+          <AttributeCard key={card.key} title={card.title(t)} icon={card.icon} values={values.map(shown)} />
+        );
+      })}
+      {model.interestNames.length > 0 && partShown('interest_ids') && (
+        <AttributeCard
+          title={t('i_am_interested_in')}
+          icon={DETAIL_GLYPHS.interests}
+          values={model.interestNames.map(shown)}
+        />
+      )}
+      {prompts.map(({ part, title, text }) =>
+        (text ?? '') !== '' && partShown(part) ? (
+          <TextViewCard key={part} title={title} text={shown(text)} />
+        ) : null,
+      )}
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '16px 0' }}>
+        <div>
+          <CommonTitleTextView text={t('member_since')} fontSize={16} />
+          <CommonNormalTextView
+            text={TimeAgo.getTimeAgo(new Date(item.timestamp_registered ?? 0), currentLocale())}
+            fontSize={14}
+          />
+        </div>
+        <div style={{ textAlign: 'end' }}>
+          <CommonTitleTextView text={t('last_active')} fontSize={16} />
+          <CommonNormalTextView text={lastActiveText(item.last_seen)} fontSize={14} />
+        </div>
+      </div>
+    </>
+  );
+}
+
+interface ProfilePageProps {
+  model: UserProfileModel;
+  from: OpenedFrom | undefined;
+  onClose: () => void;
+}
+
+function ProfilePage({ model, from, onClose }: ProfilePageProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const { width } = useScreenAwareConstant();
+  const blocked = useObservable(blockedUserIds.observable()).includes(model.viewedId);
+  const item = model.item;
+  if (!item) return null;
+  const own = model.isOwnProfile;
+  const wide = width > WIDE;
+  const stories = item.profile_story ?? [];
+  const links = item.social_links ?? [];
+  const editProfile = async () => {
+    await navigator.pushNamed('/editUserProfile', { from });
+    await model.getUserProfile();
+  };
+  return (
+    <ImageBaseScaffold
+      backgroundImageURL={item.profile_pic_url ?? ''}
+      backgroundImageHeight={310}
+      showFillImage
+      isBackButton
+      backButtonCall={onClose}
+    >
+      <main
+        aria-label={item.full_name ?? ''}
+        style={{
+          position: 'relative',
+          maxWidth: wide ? WIDE : undefined,
+          margin: '0 auto',
+          padding: `${wide ? 40 : 200}px 16px ${own ? 140 : 100}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        {!own && (
+          <div style={{ position: 'absolute', top: wide ? 8 : 168, right: 16 }}>
+            <MemberMenu
+              blocked={blocked}
+              onReport={() => void Utility.reportUserAlert(model.viewedId)}
+              onBlock={(next) => void model.setBlocked(next)}
+            />
+          </div>
+        )}
+        <CommonTitleTextView text={item.full_name ?? ''} fontSize={20} textAlign="center" component="h1" />
+        {(item.home_location ?? '') !== '' && (item.user_group ?? '') !== '' && (
+          <CommonNormalTextView
+            text={model.display.shown(item.home_location)}
+            fontSize={14}
+            textAlign="center"
+          />
+        )}
+        {!own && canMessage(item, blocked) && (
+          <SendMessageButton
+            name={model.display.shown(messageName(item))}
+            onTap={() => model.openPrivateChat()}
+          />
+        )}
+        {links.length > 0 && partShown('social_links') && <SocialLinkIcons links={links} />}
+        {stories.length > 0 && partShown('profile_story') && (
+          <div
+            role="list"
+            aria-label="Stories"
+            style={{ display: 'flex', gap: 10, height: 175, overflowX: 'auto', margin: '10px 0' }}
+          >
+            {stories.map((story, index) => (
+              <div role="listitem" key={story.userpost_id ?? index} style={{ height: '100%' }}>
+                <ProfileStoryCard
+                  story={story}
+                  deleteLabel=""
+                  onTap={() => void openStoryViewer(stories, index, { from: 'profile' })}
+                />
+              </div>
+            ))}
+          </div>
+        )}
+        <Details model={model} />
+      </main>
+      {own && (
+        <BottomPanel>
+          <BigButton
+            label={t('edit_profile')}
+            widgetKey="edit_profile"
+            onPressed={() => void editProfile()}
+          />
+          <CommonNormalTextView
+            text={`${model.display.shown(item.profile_complete)} ${t('profile_completed')}`}
+            fontSize={14}
+            textAlign="center"
+          />
+        </BottomPanel>
+      )}
+      {!own && blocked && !item.replies_disabled && (
+        <div
+          role="status"
+          style={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            zIndex: 2,
+            padding: 16,
+            background: AppColors.primaryElement,
+          }}
+        >
+          <CommonNormalTextView
+            text={model.display.shown(BLOCKED_MESSAGE)}
+            fontSize={16}
+            fontWeightt={700}
+            color={AppColors.primaryText}
+            maxLine={10}
+            textAlign="center"
+          />
+        </div>
+      )}
+    </ImageBaseScaffold>
+  );
+}
+
+export interface UserProfileScreenProps {
+  arguments?: unknown;
+}
+
+/** One member's profile, read-only: the member's own with edit, another's with report, block and message. */
+export function UserProfileScreen({ arguments: args }: UserProfileScreenProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const reader = readArguments(args);
+  const userId = reader.string('userId', '');
+  const opener = reader.string('from', '');
+  const from = opener === 'home' || opener === 'generic' ? opener : undefined;
+  const isFromParent = reader.bool('isFromParent', false);
+  const model = useBaseModel(
+    () => new UserProfileModel(userId === '' ? null : userId),
+    (created) => void created.getUserProfile(),
+  );
+  const close = () => {
+    if (isFromParent) void hostNavigation.backButtonCall();
+    else navigator.pop(true);
+  };
+  if (model.item) return <ProfilePage model={model} from={from} onClose={close} />;
+  if (model.load === 'loading') return <LoadingScreen onBackClick={close} />;
+  return (
+    <EmptyScreen
+      message={`${t('please_try_again')}.`}
+      isShowRetry
+      retry={() => void model.getUserProfile()}
+      backButton
+      onBackClick={close}
+    />
+  );
+}

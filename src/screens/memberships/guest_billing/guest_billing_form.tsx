@@ -1,0 +1,139 @@
+import { useTranslation } from 'react-i18next';
+import i18next from 'i18next';
+import TextField from '@mui/material/TextField';
+import { getAppConfig } from '#/core/app_config_store';
+import { useBaseModel } from '#/data/react/base_view';
+import { showDialogRoute } from '#/navigation/show_dialog_route';
+import { TeamsAndPrivacyLaunch } from '#/screens/registration';
+import { titleText } from '#/utils/extension';
+import { showCustomDialog } from '#/utils/feedback/shared_dialogs';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { sessionUtility } from '#/utils/utility/session';
+import { AppColors } from '#/widgets/app_colors';
+import { CommonCloseButton, RoundedButton } from '#/widgets/buttons';
+import { HeaderWithValue } from '#/widgets/header_with_value';
+import { LoadingIndicator } from '#/widgets/loading_states';
+import { AcceptSwitch } from '#/widgets/registration_buttons';
+import { ImageBaseScaffold } from '#/widgets/scaffolds';
+import { MembershipAdditionalFieldList } from '../fragments/membership_additional_field_list';
+import { panelWidth } from '../components/membership_details_panel';
+import { GuestBillingModel, type GuestBillingForm, type GuestPurchaseChoice } from './guest_billing_model';
+
+/** The kit's buttons take hexadecimal colours: the grey of the way back. */
+const BACK_GREY = '#9e9e9e';
+
+function Field({
+  label,
+  value,
+  onChange,
+  type = 'text',
+  numeric = false,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  type?: 'text' | 'email' | 'tel';
+  numeric?: boolean;
+}) {
+  return (
+    <TextField
+      label={`${label} *`}
+      value={value}
+      type={type}
+      fullWidth
+      size="small"
+      slotProps={numeric ? { htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } } : undefined}
+      onChange={(event) => onChange(event.target.value)}
+      sx={{ backgroundColor: AppColors.cardBackground, borderRadius: '8px' }}
+    />
+  );
+}
+
+function GuestBillingPanel({ choice, close }: { choice: GuestPurchaseChoice; close: () => void }) {
+  const { t } = useTranslation();
+  const { width, height } = useScreenAwareConstant();
+  const model = useBaseModel(
+    () =>
+      new GuestBillingModel(choice, {
+        config: getAppConfig(),
+        t: (key) => i18next.t(key),
+        languageCode: () => sessionUtility.getLanguage(),
+        showIssue: (message) => showCustomDialog(message, i18next.t('required_details')),
+        showRefusal: (message) => feedbackUtility.showToastCenter(message),
+      }),
+  );
+  const { form } = model;
+  const field = (key: keyof Omit<GuestBillingForm, 'termsAccepted' | 'privacyAccepted'>) => ({
+    value: form[key],
+    onChange: (text: string) => model.edit({ [key]: text }),
+  });
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', height: '100%' }}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={t('enter_your_billing_information')}
+        style={{ position: 'relative', width: panelWidth(width), height: '100dvh', overflowY: 'auto' }}
+      >
+        <ImageBaseScaffold
+          backgroundImageURL={choice.membership.thumbnail || undefined}
+          backgroundImageHeight={height * 0.2}
+        >
+          <form
+            style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '64px 16px 16px' }}
+            onSubmit={(event) => {
+              event.preventDefault();
+              void model.checkOut();
+            }}
+          >
+            <HeaderWithValue title={titleText(t('enter_your_billing_information'))} value="" />
+            <Field label={t('first_name')} {...field('firstName')} />
+            <Field label={t('last_name')} {...field('lastName')} />
+            <Field label={t('email')} type="email" {...field('email')} />
+            <Field label={t('mobile_number')} type="tel" numeric {...field('mobile')} />
+            <MembershipAdditionalFieldList model={model.fields} gap={12} />
+            <AcceptSwitch
+              widgetKey="guest_terms"
+              value={form.termsAccepted}
+              onChanged={(termsAccepted) => model.edit({ termsAccepted })}
+              linkLabel={t('terms_of_service')}
+              onLinkTap={() => TeamsAndPrivacyLaunch.launchTeams()}
+            />
+            <AcceptSwitch
+              widgetKey="guest_privacy"
+              value={form.privacyAccepted}
+              onChanged={(privacyAccepted) => model.edit({ privacyAccepted })}
+              linkLabel={t('privacy_policy')}
+              onLinkTap={() => TeamsAndPrivacyLaunch.launchPrivacy()}
+            />
+            {model.checking && (
+              <div style={{ height: 60 }}>
+                <LoadingIndicator />
+              </div>
+            )}
+            <div style={{ display: 'flex', gap: 12, paddingTop: 16 }}>
+              <RoundedButton text={titleText(t('back'))} buttonColor={BACK_GREY} onClick={close} />
+              <RoundedButton
+                text={titleText(t('continue_to_checkout'))}
+                buttonColor={AppColors.primaryElement}
+                text_color={AppColors.primaryText}
+                onClick={() => void model.checkOut()}
+              />
+            </div>
+          </form>
+        </ImageBaseScaffold>
+        <div style={{ position: 'absolute', top: 15, right: 15 }}>
+          <CommonCloseButton onTap={close} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the billing form over the membership's details; it closes by its own buttons or a tap beside it. */
+export function openGuestBilling(choice: GuestPurchaseChoice): Promise<void> {
+  return showDialogRoute<void>((close) => <GuestBillingPanel choice={choice} close={() => close()} />, {
+    placement: 'fill',
+  }).then(() => undefined);
+}

@@ -1,0 +1,106 @@
+import i18next from 'i18next';
+import { appServerUrl } from '#/core/api_service/server_url';
+import type { SessionValues } from '#/data/member_session';
+import { request } from '#/data/call';
+import { sessionValues } from '#/data/session_loader';
+import { log } from '#/platform/logger';
+import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
+import { purchasePageAddress } from '#/utils/payment/purchase_page';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { BaseModel } from '#/core/viewmodel/base_model';
+
+/** What is renewed: a held membership, on its plan, renewing by itself or not. */
+export interface Renewal {
+  readonly membershipId: string;
+  readonly period: string;
+  readonly automaticRenewal: boolean;
+}
+
+/** The purchase page renewing a membership the member holds. It carries the session: never logged. */
+export function renewalAddress(server: string, session: SessionValues, renewal: Renewal): string {
+  return purchasePageAddress(server, [
+    ['user_id', session.user_id],
+    ['auth_key', session.auth_key],
+    ['network_id', session.network_id],
+    ['membership_id', renewal.membershipId],
+    ['period', renewal.period],
+    ['automatic_renewal', String(renewal.automaticRenewal)],
+    ['renew_membership', 'true'],
+  ]);
+}
+
+/** The result dialogs of a renewal; the screen opens them. */
+export interface RenewalDialogs {
+  /** The welcome; OK and the benefits link each close it with the close they are handed. */
+  renewed(onBenefits: (close: () => void) => void, onOk: (close: () => void) => void): Promise<void>;
+  failed(message: string, onTryAgain: () => void): Promise<void>;
+}
+
+/**
+ * Renews a held membership: the server's page, then the subscription for the order the page completed, so
+ * the app never claims a payment by itself. One renewal at a time; the button is busy meanwhile.
+ */
+export class RenewalModel extends BaseModel {
+  /** The membership being renewed, while its page or subscription runs. */
+  renewing: string | null = null;
+
+  constructor(private readonly dialogs: RenewalDialogs) {
+    super();
+  }
+
+  async renew(renewal: Renewal): Promise<void> {
+    if (this.renewing !== null) return;
+    this.setRenewing(renewal.membershipId);
+    let outcome: PaymentOutcome;
+    try {
+      outcome = await openPaymentPage(async () =>
+        renewalAddress(appServerUrl(), await sessionValues(), renewal),
+      );
+    } catch (error) {
+      // No page opened: nothing was paid, and nothing is said.
+      log.error('Renewal page not opened', error instanceof Error ? error.message : String(error));
+      this.setRenewing(null);
+      return;
+    }
+    // Without the page's order there is nothing the server could check the payment by.
+    const subscribed =
+      outcome.paid &&
+      outcome.result.order_id !== '' &&
+      (await this.confirm(renewal, outcome.result.order_id));
+    this.setRenewing(null);
+    if (subscribed) {
+      const notify = () => this.notifyListeners();
+      await this.dialogs.renewed(
+        (close) => {
+          close();
+          notify();
+        },
+        (close) => close(),
+      );
+      return;
+    }
+    await this.dialogs.failed(outcome.paid ? '' : outcome.message, () => void this.renew(renewal));
+  }
+
+  private async confirm(renewal: Renewal, orderId: string): Promise<boolean> {
+    feedbackUtility.showSpinner(`${i18next.t('subscribing')}...`);
+    try {
+      await request('membershipSubscribe', {
+        membership_id: renewal.membershipId,
+        automatic_renewal: String(renewal.automaticRenewal),
+        order_id: orderId,
+      });
+      return true;
+    } catch (error) {
+      log.error('Renewal not confirmed', error instanceof Error ? error.message : String(error));
+      return false;
+    } finally {
+      feedbackUtility.hideSpinner();
+    }
+  }
+
+  private setRenewing(membershipId: string | null): void {
+    this.renewing = membershipId;
+    this.notifyListeners();
+  }
+}
