@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs, test, expect } from './fixtures';
-import { openWithNotifications, shownTitles, tapNotification } from './notifications';
+import { notificationShown, openWithNotifications, tapNotification } from './notifications';
 
 const ADA = { email: 'ada.lovell@example.com', user_id: '101', auth_key: 'ak-101-ada', network_id: '1' };
 
@@ -119,7 +119,7 @@ test.describe("the directory's feed", () => {
       event_name: 'Makers Guild',
       poll_id: 'POLL-1',
     });
-    await expect.poll(() => shownTitles(worker), { timeout: 15_000 }).toContain('Announcement from Sam');
+    await notificationShown(worker, 'Announcement from Sam');
     await tapNotification(worker, 'Announcement from Sam');
     const survey = page.getByRole('main', { name: 'Workshop night' });
     await expect(survey).toBeVisible();

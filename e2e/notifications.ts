@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Worker } from '@playwright/test';
+import { expect, type BrowserContext, type Page, type Worker } from '@playwright/test';
 
 /**
  * Opens the app through `open` and waits for its service worker, which shows the notifications and hears
@@ -19,10 +19,18 @@ export async function openWithNotifications(
   return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
 }
 
-export function shownTitles(worker: Worker): Promise<string[]> {
+function shownTitles(worker: Worker): Promise<string[]> {
   return worker.evaluate(async () =>
     (await (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications()).map((n) => n.title),
   );
+}
+
+/**
+ * Waits for the notification titled `title`. The browser stores a notification before it shows it, which
+ * on a loaded machine takes seconds after the page asked for it.
+ */
+export async function notificationShown(worker: Worker, title: string): Promise<void> {
+  await expect.poll(() => shownTitles(worker), { timeout: 15_000 }).toContain(title);
 }
 
 /** What the browser does when the member taps the notification: the worker's click handler runs. */

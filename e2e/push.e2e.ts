@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openWithNotifications, shownTitles, tapNotification } from './notifications';
+import { notificationShown, openWithNotifications, tapNotification } from './notifications';
 
 type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
 
@@ -16,7 +16,7 @@ test.describe('pushes', () => {
   }) => {
     const worker = await openWithNotifications(page, context, () => page.goto('/'));
     await backend.hook('push', { data_type: '20', user_name: 'Ada Lovell', push_message: 'Kiln is free' });
-    await expect.poll(() => shownTitles(worker)).toContain('New post from Ada Lovell');
+    await notificationShown(worker, 'New post from Ada Lovell');
     await tapNotification(worker, 'New post from Ada Lovell');
     await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
   });
@@ -25,7 +25,7 @@ test.describe('pushes', () => {
     const worker = await openWithNotifications(page, context, () => page.goto('/'));
     const before = await requestCount(backend, 'app_api/get_total_message_count.php');
     await backend.hook('push', { data_type: '4', user_name: 'Sam', push_message: 'Lunch?' });
-    await expect.poll(() => shownTitles(worker)).toContain('Sam messaged you!');
+    await notificationShown(worker, 'Sam messaged you!');
     await expect.poll(() => requestCount(backend, 'app_api/get_total_message_count.php')).toBe(before + 1);
   });
 });

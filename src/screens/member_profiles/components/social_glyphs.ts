@@ -1,22 +1,9 @@
-import {
-  faChrome,
-  faFacebook,
-  faInstagram,
-  faLinkedin,
-  faSnapchat,
-  faTwitter,
-  faYoutube,
-  type IconDefinition,
-} from '@fortawesome/free-brands-svg-icons';
+import { faChrome, type IconDefinition } from '@fortawesome/free-brands-svg-icons';
+import { BRAND_GLYPHS } from '#/screens/directory';
 import type { SocialGlyph } from '../models/social_link_rules';
 
 /** The brand glyph of each kind of social link, in the editor and the viewer alike. */
 export const LINK_GLYPHS: Readonly<Record<SocialGlyph, IconDefinition>> = {
-  facebook: faFacebook,
-  twitter: faTwitter,
-  instagram: faInstagram,
-  linkedin: faLinkedin,
-  youtube: faYoutube,
-  snapchat: faSnapchat,
+  ...BRAND_GLYPHS,
   website: faChrome,
 };

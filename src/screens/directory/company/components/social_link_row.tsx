@@ -17,7 +17,8 @@ import type { SocialLinks } from '../records/company_detail_records';
 import { socialIcon, socialLinkAddress, type SocialIcon } from '../models/social_links';
 import { BrandGlyph } from './brand_glyph';
 
-const GLYPHS: Readonly<Record<Exclude<SocialIcon, 'website'>, IconDefinition>> = {
+/** The brand glyph of each known network; a website draws the web glyph of its screen. */
+export const BRAND_GLYPHS: Readonly<Record<Exclude<SocialIcon, 'website'>, IconDefinition>> = {
   facebook: faFacebook,
   twitter: faTwitter,
   instagram: faInstagram,
@@ -40,7 +41,7 @@ function LinkIcon({ icon }: { icon: SocialIcon }) {
   const size = Constant.size25;
   if (icon === 'website')
     return <LanguageIcon aria-hidden style={{ fontSize: size, color: AppColors.headingText }} />;
-  return <BrandGlyph icon={GLYPHS[icon]} size={size} color={AppColors.headingText} />;
+  return <BrandGlyph icon={BRAND_GLYPHS[icon]} size={size} color={AppColors.headingText} />;
 }
 
 /** One icon per link that has an address, in answer order, scrolling sideways. */
