@@ -141,10 +141,21 @@ test.describe('a newcomer choosing to become a member', () => {
     await expect(page).toHaveURL(/\/user_group_approval_page$/);
     const checkNow = page.getByRole('button', { name: /check now/i });
     await expect(checkNow).toBeVisible();
-    // Pushes come over a stream per member scope: the push goes out once this page's stream listens.
-    const listening = page.waitForResponse((response) => response.url().includes('/__test__/pushes'));
+    // Pushes come over a stream per member scope. Opening may sign the member in again, which opens the
+    // member's stream anew: the push goes out once the page is settled on the stream it keeps.
+    const answered: { path: string; at: number }[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path === '/app_api/user_login' || path === '/__test__/pushes')
+        answered.push({ path, at: Date.now() });
+    });
     await page.reload();
-    await listening;
+    const settledOnItsStream = () => {
+      const signIn = answered.findLastIndex((entry) => entry.path === '/app_api/user_login');
+      const streamAfter = answered.slice(signIn + 1).some((entry) => entry.path === '/__test__/pushes');
+      return streamAfter && Date.now() - (answered.at(-1)?.at ?? 0) > 2_500;
+    };
+    await expect.poll(settledOnItsStream, { timeout: 15_000 }).toBe(true);
     await expect(checkNow).toBeVisible();
 
     const { requests } = (await backend.hook('requests?path=app_api/user_verification_check_email.php')) as {
