@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseNetwork, expect, test } from './fixtures';
+import { chooseHotDeskPlan } from './membership_flow_steps';
 import { openWithNotifications } from './notifications';
 
 const EMAIL = 'flow.visitor@example.com';
@@ -24,16 +25,7 @@ async function toDetails(page: Page, hook: Hook): Promise<void> {
 
 /** From the landing through the plan to the address sent. */
 async function sendAddress(page: Page, email: string): Promise<void> {
-  await page.getByTestId('lets_go').click();
-  await page.getByRole('button', { name: 'The Studio' }).click();
-  await page.getByRole('button', { name: 'Hot desk' }).click();
-  await page.getByTestId('choose_plan').click();
-  const next = page.getByTestId('plan_continue');
-  // Continue waits for a plan: the sheet stays until one is chosen.
-  await next.click();
-  await expect(next).toBeVisible();
-  await page.getByRole('radio', { name: /Monthly/ }).click();
-  await next.click();
+  await chooseHotDeskPlan(page, /Monthly/);
   await page.getByTestId('user_email').fill(email);
   await page.getByTestId('terms_of_service').getByRole('switch').check();
   await page.getByTestId('privacy_policy').getByRole('switch').check();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseNetwork, expect, test } from './fixtures';
+import { chooseHotDeskPlan } from './membership_flow_steps';
 import { openWithNotifications } from './notifications';
 
 const EMAIL = 'entry.newcomer@example.com';
@@ -61,16 +62,7 @@ test.describe('a newcomer choosing to become a member', () => {
     await page.getByRole('button', { name: 'Become a member' }).click();
     await expect(page).toHaveURL(/\/new_membership_flow$/);
 
-    await page.getByTestId('lets_go').click();
-    await page.getByRole('button', { name: 'The Studio' }).click();
-    await page.getByRole('button', { name: 'Hot desk' }).click();
-    await page.getByTestId('choose_plan').click();
-    const next = page.getByTestId('plan_continue');
-    // Three plans: Continue waits for one to be chosen.
-    await next.click();
-    await expect(next).toBeVisible();
-    await page.getByRole('radio', { name: /Yearly/ }).click();
-    await next.click();
+    await chooseHotDeskPlan(page, /Yearly/);
 
     const email = page.getByTestId('user_email');
     await email.fill('newcomer@mailinator.com');

@@ -1,7 +1,19 @@
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
-import { dist, goal, median, ms, requireBuild, RUNS, runBench, section, taskMs, under } from './bench_goals';
+import {
+  dist,
+  goal,
+  median,
+  ms,
+  requireBuild,
+  RUNS,
+  runBench,
+  section,
+  taskMs,
+  under,
+  signInBeforeLoad,
+} from './bench_goals';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 // The category of 1,000 events over 120 days, opened from the events home: time from the tap to its first
@@ -30,14 +42,7 @@ async function openFestival(browser: Browser, base: string): Promise<Figures> {
   });
   try {
     const page = await context.newPage();
-    const stored = await (
-      await page.request.post(`${base}app_api/user_login`, { form: { email: EMAIL } })
-    ).text();
-    await page.addInitScript((member) => {
-      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
-      localStorage.setItem('com.plaxet_user_register_data', member);
-      localStorage.setItem('com.plaxet_user_member_login_email', 'ada.lovell@example.com');
-    }, stored);
+    await signInBeforeLoad(page, base, EMAIL);
     await page.goto(`${base}event_homenew`);
     // The second "Music" tile is the festival's category.
     const tile = page.getByTestId('event_category_grid').getByRole('button', { name: 'Music' }).nth(1);

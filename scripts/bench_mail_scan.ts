@@ -18,6 +18,7 @@ import {
   taskMs,
   under,
   WAIT_MS,
+  signInBeforeLoad,
 } from './bench_goals';
 
 // Reception's mail scan: scoring a directory of 5,000 members against the 8 lines of a label, and one label
@@ -88,14 +89,7 @@ async function labelMs(base: string, label: string): Promise<number> {
       viewport: { width: 390, height: 844 },
     });
     const page = await context.newPage();
-    const stored = await (
-      await page.request.post(`${base}app_api/user_login`, { form: { email: EMAIL } })
-    ).text();
-    await page.addInitScript((member) => {
-      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
-      localStorage.setItem('com.plaxet_user_register_data', member);
-      localStorage.setItem('com.plaxet_user_member_login_email', 'sam.staff@example.com');
-    }, stored);
+    await signInBeforeLoad(page, base, EMAIL);
     await page.goto(`${base}home`);
     await page.getByTestId('home_tile').filter({ hasText: 'Mail scan' }).click();
     await page.getByTestId('camera_preview').waitFor({ timeout: WAIT_MS });

@@ -1,7 +1,18 @@
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
-import { dist, goal, median, requireBuild, RUNS, runBench, section, taskMs, under } from './bench_goals';
+import {
+  dist,
+  goal,
+  median,
+  requireBuild,
+  RUNS,
+  runBench,
+  section,
+  taskMs,
+  under,
+  signInBeforeLoad,
+} from './bench_goals';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 // The room booking screen's strip of 50,000 days, opened from the dashboard and scrolled to its day 10,000:
@@ -26,14 +37,7 @@ async function scrollStrip(browser: Browser, base: string): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, timezoneId: 'UTC' });
   try {
     const page = await context.newPage();
-    const stored = await (
-      await page.request.post(`${base}app_api/user_login`, { form: { email: EMAIL } })
-    ).text();
-    await page.addInitScript((member) => {
-      if (localStorage.getItem('com.plaxet_user_register_data') !== null) return;
-      localStorage.setItem('com.plaxet_user_register_data', member);
-      localStorage.setItem('com.plaxet_user_member_login_email', 'ada.lovell@example.com');
-    }, stored);
+    await signInBeforeLoad(page, base, EMAIL);
     await page.goto(`${base}home`);
     await page
       .getByRole('navigation', { name: 'Main navigation' })
