@@ -48,6 +48,8 @@ test.describe('a newcomer choosing to become a member', () => {
     context,
     backend,
   }) => {
+    // The whole road of a new member, twice reopened: more than one screen's time.
+    test.slow();
     await choosingNetwork(page);
     await backend.hook('membership-staff-approval', {});
     await backend.hook('new-member-agreements', { network_id: '1', ids: ['AGR-2', 'AGR-3'] });
@@ -128,9 +130,11 @@ test.describe('a newcomer choosing to become a member', () => {
     // The system back gesture keeps the gate.
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Check Now', exact: true })).toBeVisible();
-    // Opened anew from its first address, the app signs the member in and holds them at the gate again.
+    // Opened anew from its first address, the app holds them at the gate again, whenever its sign-in answers.
+    await backend.hook('hold', { path: 'app_api/user_login' });
     await page.goto('/');
     await expect(page).toHaveURL(/\/user_group_approval_page$/);
+    await backend.hook('release', { path: 'app_api/user_login' });
     const checkNow = page.getByRole('button', { name: /check now/i });
     await expect(checkNow).toBeVisible();
     // Pushes come over a stream per member scope. Opening may sign the member in again, which opens the

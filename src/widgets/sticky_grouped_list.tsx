@@ -117,13 +117,33 @@ function useFirstRowIndex(keys: readonly string[] | null): number {
 /** A reader this close to the bottom stays there while rows grow (pictures loading) or come in. */
 const STICK_DISTANCE = 50;
 
+/** Where the scroller stood at one scroll event. */
+export interface ScrollSpot {
+  top: number;
+  height: number;
+  clientHeight: number;
+}
+
+/**
+ * Whether the list keeps following its bottom after a scroll event. Only the reader moving up lets go:
+ * the list's own moves while rows are added above or measured (the top shifts with the height) keep it.
+ */
+export function keepsFollowing(following: boolean, before: ScrollSpot | null, now: ScrollSpot): boolean {
+  if (now.height - now.top - now.clientHeight < STICK_DISTANCE) return true;
+  const readerMovedUp = before !== null && now.top < before.top && now.height === before.height;
+  return following && !readerMovedUp;
+}
+
 function useStickToBottom() {
   const stick = useRef(true);
   const scroller = useRef<HTMLElement | null>(null);
+  const lastSpot = useRef<ScrollSpot | null>(null);
   const onScroll = useRef(() => {
     const element = scroller.current;
-    if (element)
-      stick.current = element.scrollHeight - element.scrollTop - element.clientHeight < STICK_DISTANCE;
+    if (!element) return;
+    const spot = { top: element.scrollTop, height: element.scrollHeight, clientHeight: element.clientHeight };
+    stick.current = keepsFollowing(stick.current, lastSpot.current, spot);
+    lastSpot.current = spot;
   });
   const toBottom = () => {
     const element = scroller.current;

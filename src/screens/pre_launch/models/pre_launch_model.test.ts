@@ -36,11 +36,14 @@ beforeEach(async () => {
 
 describe('PreLaunchVerificationModel', () => {
   it.each([
-    ['pending approval', 'true', '/user_group_approval_page'],
-    ['no pending approval', '', '/home'],
-  ])('with nothing missing and %s leaves at once', async (_case, pending, expected) => {
+    ['pending approval', 'true', '', '/user_group_approval_page'],
+    ['an approval gate left open', '', 'true', '/user_group_approval_page'],
+    ['an approval gate passed', '', 'false', '/home'],
+    ['no pending approval', '', '', '/home'],
+  ])('with nothing missing and %s leaves at once', async (_case, pending, gateUp, expected) => {
     configure([{ permission: 'notifications', required: true }]);
     await prefs.set('com.plaxet_is_pending_approval', pending);
+    await prefs.set('com.plaxet_membershipApproval', gateUp);
     const { model, routes } = pager(['notifications']);
     await model.addPermissions();
     expect(model.pages).toBeNull();

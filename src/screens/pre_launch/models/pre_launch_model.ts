@@ -70,9 +70,11 @@ export class PreLaunchVerificationModel extends BaseModel {
   }
 
   private async checkPendingApproval(): Promise<void> {
-    // The stored flag is set by registration; a returning member's record tells it too.
+    // Registration stores the flag; an approval gate left open (the membership flow's ends on one) keeps
+    // `membershipApproval` until staff approve; a returning member's record tells it too.
     const pending =
       (await sessionUtility.getPreference('is_pending_approval')) === 'true' ||
+      (await sessionUtility.getPreference('membershipApproval')) === 'true' ||
       currentMember()?.is_pending_approval === true;
     if (this.left || this.isDisposed) return;
     this.left = true;
