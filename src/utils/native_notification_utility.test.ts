@@ -89,3 +89,24 @@ describe('notification taps', () => {
     expect(screens).toEqual(opened === null ? [] : [opened]);
   });
 });
+
+describe('the app registry', () => {
+  beforeEach(() => vi.resetModules());
+
+  it('is there for a screen opened at an online start before push handling, which then uses the same one', async () => {
+    const bus = await import('./native_notification_utility');
+    const heard: unknown[] = [];
+    const registry = bus.notificationUtility();
+    registry?.addListener((value) => heard.push(value), 'Approval');
+    bus.startNotificationUtility().sinkValue({ type: 101 });
+    expect(bus.startNotificationUtility()).toBe(registry);
+    expect(heard).toEqual([{ type: 101 }]);
+  });
+
+  it('is none after an offline start', async () => {
+    const { globals } = await import('#/core/constants');
+    globals.startNetworkAvailable = false;
+    const bus = await import('./native_notification_utility');
+    expect(bus.notificationUtility()).toBeNull();
+  });
+});

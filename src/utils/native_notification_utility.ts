@@ -1,4 +1,5 @@
 import { buildSettings } from '#/core/build_settings';
+import { globals } from '#/core/constants';
 import { addBusListener, broadcastOnBus, removeBusListener, type BusCallback } from '#/core/broadcast';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
@@ -129,8 +130,12 @@ export class NativeNotificationUtility extends NotificationUtility {
 
 let instance: NativeNotificationUtility | null = null;
 
-/** The app's registry; none when the app started offline, so screens check it before registering. */
+/**
+ * The app's registry; none when the app started offline, so screens check it before registering. Online it is
+ * made on first use: a screen opened at start registers before push handling is set up, and must still hear.
+ */
 export function notificationUtility(): NativeNotificationUtility | null {
+  if (!instance && globals.startNetworkAvailable) return startNotificationUtility();
   return instance;
 }
 
