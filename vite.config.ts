@@ -17,12 +17,8 @@ const genericApps = ['com.plaxet', (process.env.VITE_SECOND_GENERIC_APP_ID ?? ''
 const FIRST_ROUTES = {
   /** Drawn by every start: the theme and the page shown while a lazy page loads. */
   shared: ['src/widgets/app_theme_scope.tsx', 'src/navigation/route_placeholder_page.tsx'],
-  /** A device that keeps a member's e-mail opens home, whose first requests need the REST client. */
-  member: [
-    'src/screens/home/main_screen.tsx',
-    'src/screens/home/home_screen_page.tsx',
-    'src/core/api_service/api_service.ts',
-  ],
+  /** A device that keeps a member's e-mail opens home; its first requests follow the cached page. */
+  member: ['src/screens/home/main_screen.tsx', 'src/screens/home/home_screen_page.tsx'],
   /** A generic app's fresh start shows the network selection; a branded app never does. */
   visitor: genericApps.includes(packageName.toLowerCase())
     ? ['src/screens/select_network_page/select_network_page.tsx']
@@ -31,12 +27,13 @@ const FIRST_ROUTES = {
   embedded: ['src/screens/splash_screen/splash_view.tsx'],
   /**
    * Not preloaded, but installed with the app so that a start works offline: the page shown when the
-   * configuration cannot be loaded, a visitor's first page once the network is known, and the date data
-   * of the languages other than English.
+   * configuration cannot be loaded, a visitor's first page once the network is known, the REST client and
+   * the date data of the languages other than English.
    */
   offline: [
     'src/screens/splash_screen/offline_splash_screen.tsx',
     'src/screens/registration/registration_page.tsx',
+    'src/core/api_service/api_service.ts',
     ...['fr', 'it', 'es', 'cy'].map((language) => `date-fns/locale/${language}.js`),
   ],
 };

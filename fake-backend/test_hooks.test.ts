@@ -126,6 +126,17 @@ describe('fake backend test hooks', () => {
     expect((await api.getJson('/__test__/pushes', { since: startsAfter! })).pushes).toHaveLength(1);
   });
 
+  it('ends the open streams on a reset, so a push after it waits for the next listener', async () => {
+    const response = await api.fetch('/__test__/pushes', { headers: { accept: 'text/event-stream' } });
+    const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
+    await api.hook('reset');
+    while (!(await reader.read()).done);
+    await api.hook('push', { data_type: 'chat', push_message: 'After the reset' });
+    expect(await streamedPushes(1)).toEqual([
+      JSON.stringify({ data_type: 'chat', push_message: 'After the reset' }),
+    ]);
+  });
+
   it.each([
     ['a JSON list', '[1,2]'],
     ['an empty object', '{}'],

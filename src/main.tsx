@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { afterFirstScreen } from '#/core/config/first_screen';
 import { loadLaunchTranslations } from '#/core/config/launch_translations';
 import { mainCommon } from '#/services/start_up';
+import { preloadLaunchPages } from '#/navigation/root_navigator';
 import { loadThemeScope } from '#/navigation/theme_scope_slot';
 import { registerAppServiceWorker } from '#/platform/service_worker_registration';
 import { log } from '#/platform/logger';
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
   // The translation table and the pages' theme code download while the start-up runs.
   const translations = loadLaunchTranslations().catch((error) => log.error('Translations not set up', error));
   void loadThemeScope();
+  preloadLaunchPages();
   try {
     await mainCommon();
   } catch (error) {

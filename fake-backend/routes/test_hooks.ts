@@ -106,6 +106,8 @@ export function registerTestHooks(
   holds: HeldAnswers,
 ): void {
   app.post('/__test__/reset', (c) => {
+    // A stream the last test's page left open would take the next test's pushes as delivered.
+    hub.closeAll();
     holds.releaseAll();
     resetState(state);
     return done(c);

@@ -116,6 +116,51 @@ describe('Navigator', () => {
     expect(screen.getByText('first page')).toBeVisible();
   });
 
+  it('shows the loading page for a first page whose code is loading, and the page once it is here', async () => {
+    let arrive!: () => void;
+    const ready = new Promise<void>((resolve) => (arrive = resolve));
+    const mounted: string[] = [];
+    const Page = () => {
+      mounted.push('late');
+      return <p>late page</p>;
+    };
+    render(
+      <Navigator
+        generator={(settings) => createPageRoute({ settings, ready, render: () => <Page /> })}
+        initialRoutes={[{ name: '/late' }]}
+      />,
+    );
+    expect(mounted).toEqual([]);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => arrive());
+    expect(screen.getByText('late page')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('draws a pushed page whose code is here without a loading step', async () => {
+    const ready = Promise.resolve();
+    let api: NavigatorApi | null = null;
+    render(
+      <Navigator
+        generator={(settings) =>
+          createPageRoute({ settings, ready, render: () => <p>page {settings.name}</p> })
+        }
+        initialRoutes={[{ name: '/' }]}
+        onNavigator={(n) => (api = n)}
+      />,
+    );
+    await act(async () => {});
+    const loadingShown: boolean[] = [];
+    const observer = new MutationObserver(() =>
+      loadingShown.push(document.querySelector('[role="progressbar"]') !== null),
+    );
+    observer.observe(document.body, { childList: true, subtree: true });
+    await act(async () => void api?.pushNamed('/marketplace'));
+    observer.disconnect();
+    expect(screen.getByText('page /marketplace')).toBeVisible();
+    expect(loadingShown).not.toContain(true);
+  });
+
   it('registers as the newest navigator while mounted, not as the root', () => {
     const navigator = mount(['/']);
     expect(newestNavigator()).toBe(navigator);

@@ -4,6 +4,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { FADE_MS, type NavigatorController, type RoutePhase, type StackEntry } from './navigator_controller';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { RouteScopeContext, type RouteScope } from './route_scope';
+import { useSettled } from './settled';
 import { useWindowScrollPerPage } from './use_window_scroll_per_page';
 
 const FADE_STYLES = `
@@ -47,6 +48,9 @@ const RouteView = memo(function RouteView({ entry, visible, active, phase, navig
   );
   // Built once per route, so a page keyed afresh on every build is not remounted by a stack change.
   const page = useMemo(() => entry.route.render(), [entry]);
+  // A first route whose code is still loading draws the loading page itself, so its page shows the moment
+  // the code is here.
+  const loaded = useSettled(entry.route.ready);
   const fading = entry.route.fade && phase !== 'idle' ? `nav-fade-${phase}` : undefined;
   return (
     <div
@@ -60,7 +64,7 @@ const RouteView = memo(function RouteView({ entry, visible, active, phase, navig
           routeName={entry.route.settings.name}
           onBack={() => navigator.removeRoute(entry.route)}
         >
-          <Suspense fallback={<RouteLoading />}>{page}</Suspense>
+          {loaded ? <Suspense fallback={<RouteLoading />}>{page}</Suspense> : <RouteLoading />}
         </RouteErrorBoundary>
       </RouteScopeContext.Provider>
     </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { trackSettling } from './settled';
 import type { PageRoute, RouteSettings, WillPopGuard } from './types';
 
 interface Pending {
@@ -34,7 +35,7 @@ export function createPageRoute<T = unknown>(options: PageRouteOptions): PageRou
     fade: options.fade,
     path: options.path,
     willPop: options.willPop,
-    ready: options.ready ?? undefined,
+    ready: options.ready ? trackSettling(options.ready) : undefined,
     render: options.render,
     completion: settle.promise as Promise<T | undefined>,
   };

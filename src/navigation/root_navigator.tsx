@@ -14,6 +14,16 @@ let launchRestored = false;
 /** The standalone app's routes: names not in the table open its own splash. */
 const standaloneRoutes: RouteGenerator = (settings) => routeTable().pageRoute(settings, { isWebFrom: true });
 
+/**
+ * Starts loading the pages the launch address opens while the start-up runs: loaded by the first render,
+ * they draw at once instead of showing the loading page first.
+ */
+export function preloadLaunchPages(): void {
+  for (const { name } of launchRoutes(routePathOf(launchPathname))) {
+    if (name) void routeTable().entry(name)?.page.preload();
+  }
+}
+
 export interface RootNavigatorProps {
   /** The standalone app's route table unless told (the embedded app passes its own). */
   generator?: RouteGenerator;

@@ -1,6 +1,7 @@
 import { globals } from '#/core/constants';
 import { memberScope } from '#/data/member_scope';
 import { log } from '#/platform/logger';
+import { afterNextPaint } from '#/utils/after_paint';
 import { NativeNotificationHelper, startNotificationUtility } from '#/utils/native_notification_utility';
 import { choosePushSource, MessagingService } from '#/utils/messaging_service';
 import type { PushSource } from './push_data';
@@ -46,15 +47,11 @@ async function start(): Promise<void> {
   listenPerMemberScope(source, service.registerNotificationListeners());
 }
 
-/** Runs the work once the browser has painted the next frame. */
-function afterNextPaint(work: () => void): void {
-  if (typeof requestAnimationFrame === 'undefined') setTimeout(work, 0);
-  else requestAnimationFrame(() => setTimeout(work, 0));
-}
-
 /** Push handling, set up after the first paint of an online start: once per page load, restarts keep it. */
 export function setUpPushHandling(): void {
   if (started || !globals.startNetworkAvailable) return;
   started = true;
-  afterNextPaint(() => start().catch((error) => log.error('Push handling not set up', error)));
+  afterNextPaint()
+    .then(start)
+    .catch((error) => log.error('Push handling not set up', error));
 }

@@ -39,7 +39,10 @@ export function ProgressRing({
   };
   return (
     <span role="progressbar" aria-label={label} style={{ display: 'inline-flex' }}>
-      <style>{KEYFRAMES}</style>
+      {/* One copy in the document's head however many rings are drawn: each new sheet restyles the page. */}
+      <style href="progress-ring-keyframes" precedence="default">
+        {KEYFRAMES}
+      </style>
       <svg
         width={radius * 2}
         height={radius * 2}

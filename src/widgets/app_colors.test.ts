@@ -140,6 +140,17 @@ describe('AppColors', () => {
     expect(AppColors.cardColors.background).toBe('#fafafa');
   });
 
+  it('reads the colours of each configuration loaded in turn, not those kept from the one before', () => {
+    const seen = [lightConfigJson(), darkConfigJson(), null, lightConfigJson()].map((json) => {
+      load(json);
+      return [readAll(), readAll()];
+    });
+    for (const [first, again] of seen) expect(again).toEqual(first);
+    expect(seen[3][0]).toEqual(seen[0][0]);
+    expect(seen[1][0].primaryElement).toBe('#996b00');
+    expect(seen[2][0].primaryElement).toBe('#000000');
+  });
+
   it('falls back and logs once for a colour that is not hexadecimal', () => {
     const lines: string[] = [];
     const restore = setLogSink((line) => lines.push(line));

@@ -167,6 +167,21 @@ function configuredPrimary(): string {
   );
 }
 
+function readablePrimary(): string {
+  const primary = configuredPrimary();
+  const text = AppColors.primaryText;
+  const cards = AppColors.cardColors;
+  const page = themeColours()?.defaultBackground;
+  const surfaces = [
+    AppColors.primaryBackground,
+    readConfigColour(page?.bgEndColour, AppColors.primaryBackground),
+    AppColors.cardBackground,
+    cards.secondaryBackground,
+  ];
+  const alike = surfaces.filter((surface) => isLightColour(surface) === isLightColour(text));
+  return readableAgainst(primary, [text, ...alike]);
+}
+
 /** The card colour set drawn by cards, panels, options and chips. */
 export class Cards {
   constructor(
@@ -175,7 +190,27 @@ export class Cards {
   ) {}
 }
 
-/** The network's colours, read from the current configuration at every use. */
+/** Any configuration's stand-in while none is loaded. */
+const NO_CONFIG = {};
+const keptByConfig = new WeakMap<object, Map<string, string>>();
+
+/**
+ * A colour worked out from the configuration alone, once per loaded configuration: every row drawn reads
+ * the same few, and each read walks a dozen configured colours.
+ */
+function perConfig(name: string, compute: () => string): string {
+  const config = getAppConfig() ?? NO_CONFIG;
+  let kept = keptByConfig.get(config);
+  if (!kept) keptByConfig.set(config, (kept = new Map()));
+  let colour = kept.get(name);
+  if (colour === undefined) {
+    colour = compute();
+    kept.set(name, colour);
+  }
+  return colour;
+}
+
+/** The network's colours, read from the current configuration (a newly loaded one shows at once). */
 export class AppColors {
   private constructor() {}
 
@@ -184,28 +219,18 @@ export class AppColors {
    * to read as text on the page when the labels and the page are alike.
    */
   static get primaryElement(): string {
-    const primary = configuredPrimary();
-    const text = AppColors.primaryText;
-    const cards = AppColors.cardColors;
-    const page = themeColours()?.defaultBackground;
-    const surfaces = [
-      AppColors.primaryBackground,
-      readConfigColour(page?.bgEndColour, AppColors.primaryBackground),
-      AppColors.cardBackground,
-      cards.secondaryBackground,
-    ];
-    const alike = surfaces.filter((surface) => isLightColour(surface) === isLightColour(text));
-    return readableAgainst(primary, [text, ...alike]);
+    return perConfig('primaryElement', readablePrimary);
   }
 
   /** Without a configured label colour (or with a broken one), black or white against the primary. */
   static get primaryText(): string {
-    const heading = getAppConfig()?.theme?.text?.heading;
-    const primary = configuredPrimary();
-    return readConfigColour(
-      themeColours()?.primaryTextColour ?? heading?.colour,
-      isLightColour(primary) ? '000000' : 'ffffff',
-    );
+    return perConfig('primaryText', () => {
+      const heading = getAppConfig()?.theme?.text?.heading;
+      return readConfigColour(
+        themeColours()?.primaryTextColour ?? heading?.colour,
+        isLightColour(configuredPrimary()) ? '000000' : 'ffffff',
+      );
+    });
   }
 
   /** The label colour on a fill of its own: the primary label colour where it reads, else black or white. */
@@ -220,7 +245,9 @@ export class AppColors {
   }
 
   static get secondaryText(): string {
-    return readConfigColour(getAppConfig()?.theme?.text?.normal?.colour, '000000');
+    return perConfig('secondaryText', () =>
+      readConfigColour(getAppConfig()?.theme?.text?.normal?.colour, '000000'),
+    );
   }
 
   /** Body text faded to `opacity` on the cards, as little faded as it must be to read there. */
@@ -233,13 +260,17 @@ export class AppColors {
   }
 
   static get primaryBackground(): string {
-    return readConfigColour(themeColours()?.defaultBackground?.bgStartColour, pageFallback());
+    return perConfig('primaryBackground', () =>
+      readConfigColour(themeColours()?.defaultBackground?.bgStartColour, pageFallback()),
+    );
   }
 
   static get cardBackground(): string {
-    return readConfigColour(
-      themeColours()?.cards?.background ?? getAppConfig()?.common?.cardBackground,
-      pageFallback(),
+    return perConfig('cardBackground', () =>
+      readConfigColour(
+        themeColours()?.cards?.background ?? getAppConfig()?.common?.cardBackground,
+        pageFallback(),
+      ),
     );
   }
 

@@ -8,11 +8,13 @@ import KeyboardArrowDownSharpIcon from '@mui/icons-material/KeyboardArrowDownSha
 import KeyboardArrowUpSharpIcon from '@mui/icons-material/KeyboardArrowUpSharp';
 import { currentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
+import { afterNextPaint } from '#/utils/after_paint';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText, toTitleCase } from '#/utils/extension';
 import { CustomImageView } from '#/utils/image_view/custom_image_view';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { Utility } from '#/utils/utility';
+import { checksUtility } from '#/utils/utility/checks';
+import { memberUtility } from '#/utils/utility/member';
 import { AppColors } from './app_colors';
 import { AppStyle } from './app_style';
 import { toggleChoice } from './choice_selection';
@@ -32,9 +34,9 @@ function isMap(value: unknown): value is Record<string, unknown> {
 /** True for a member with site pass who is checked in on site now; any failure counts as false. */
 async function showSitePassMenu(): Promise<boolean> {
   try {
-    if (!currentMember()) await Utility.setUserRegisteredData();
+    if (!currentMember()) await memberUtility.setUserRegisteredData();
     if (currentMember()?.is_sitepass_enabled !== true) return false;
-    const answer = await Utility.quickCheckUserInDimension();
+    const answer = await checksUtility.quickCheckUserInDimension();
     return isMap(answer) && answer.checked_in_state === true;
   } catch (error) {
     log.warn('Site pass check failed', error);
@@ -42,14 +44,19 @@ async function showSitePassMenu(): Promise<boolean> {
   }
 }
 
-/** Asked once when the chip appears; an answer after the chip is gone is dropped. */
+/**
+ * Asked once the chip has been drawn (the check loads the REST code, which drawing the chip does not need);
+ * an answer after the chip is gone is dropped.
+ */
 function useSitePassEntry(): boolean {
   const [show, setShow] = useState(false);
   useEffect(() => {
     let mounted = true;
-    void showSitePassMenu().then((value) => {
-      if (mounted) setShow(value);
-    });
+    void afterNextPaint()
+      .then(showSitePassMenu)
+      .then((value) => {
+        if (mounted) setShow(value);
+      });
     return () => {
       mounted = false;
     };

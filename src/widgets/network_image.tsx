@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { ImageFit } from '#/utils/asset_image';
 import { cssUrl } from '#/core/css_url';
+import { memberScope } from '#/data/member_scope';
 
 export type ImageLoadState = 'loading' | 'loaded' | 'failed';
 
@@ -21,14 +22,51 @@ export interface NetworkImageProps {
   boxStyle?: CSSProperties;
 }
 
-/** The load state of one address; a new address starts loading again. */
+/** The most addresses remembered as loaded; the oldest is forgotten first. */
+const LOADED_KEPT = 500;
+const LOADED_KEY = Symbol('loaded pictures');
+
+/**
+ * Addresses that loaded for the signed-in member: the browser holds them, so a new box shows them at once.
+ * Sign-out forgets them with the member.
+ */
+function loadedBefore(): Set<string> {
+  return memberScope().singleton(LOADED_KEY, () => new Set<string>());
+}
+
+function rememberLoaded(src: string): void {
+  const loaded = loadedBefore();
+  loaded.delete(src);
+  loaded.add(src);
+  if (loaded.size > LOADED_KEPT) loaded.delete(loaded.values().next().value ?? '');
+}
+
+function firstState(src: string): ImageLoadState {
+  return loadedBefore().has(src) ? 'loaded' : 'loading';
+}
+
+/**
+ * The load state of one address; a new address starts loading again, unless it loaded before. A long
+ * list's rows come and go while it scrolls: their pictures skip the placeholder they would swap out at once.
+ */
 function useLoadState(src: string) {
-  const [seen, setSeen] = useState<{ src: string; state: ImageLoadState }>({ src, state: 'loading' });
-  const state: ImageLoadState = !src ? 'failed' : seen.src === src ? seen.state : 'loading';
+  const [seen, setSeen] = useState<{ src: string; state: ImageLoadState }>(() => ({
+    src,
+    state: firstState(src),
+  }));
+  const state: ImageLoadState = !src ? 'failed' : seen.src === src ? seen.state : firstState(src);
+  const settle = (next: ImageLoadState) =>
+    setSeen((last) => (last.src === src && last.state === next ? last : { src, state: next }));
   return {
     state,
-    onLoad: () => setSeen({ src, state: 'loaded' }),
-    onError: () => setSeen({ src, state: 'failed' }),
+    onLoad: () => {
+      rememberLoaded(src);
+      settle('loaded');
+    },
+    onError: () => {
+      loadedBefore().delete(src);
+      settle('failed');
+    },
   };
 }
 

@@ -1,5 +1,6 @@
 import type { GroupedVirtuosoHandle } from 'react-virtuoso';
 import {
+  drawnKeys,
   FIRST_ROW_INDEX,
   GroupedItemScrollController,
   groupRuns,
@@ -41,6 +42,26 @@ describe('the sticky grouped list rows', () => {
       { first: 2, count: 2 },
     ]);
     expect(groupRuns([], (message: Message) => message.day)).toEqual([]);
+  });
+
+  it('keys headers and rows in drawing order, each row by its own key whatever comes above it', () => {
+    const runs = [
+      { first: 0, count: 2 },
+      { first: 2, count: 1 },
+    ];
+    expect(drawnKeys(runs, ['a', 'b', 'c'])).toEqual(['header of b', 'a', 'b', 'header of c', 'c']);
+    // An older page above: a new group on top, and an older row in the group that was on top.
+    const older = drawnKeys(
+      [
+        { first: 0, count: 1 },
+        { first: 1, count: 3 },
+        { first: 4, count: 1 },
+      ],
+      ['y', 'z', 'a', 'b', 'c'],
+    );
+    expect(older).toEqual(['header of y', 'y', 'header of b', 'z', 'a', 'b', 'header of c', 'c']);
+    expect(new Set(older).size).toBe(older.length);
+    expect(drawnKeys([], [])).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
 
 /** Group keys are values: two dates of one instant, or two equal records, are one group. */
@@ -37,6 +37,17 @@ export function groupRuns<E, G>(rows: readonly E[], groupKeyOf: (element: E) => 
     else runs.push({ first: index, count: 1 });
   });
   return runs;
+}
+
+/**
+ * The list's keys top to bottom as it draws them, each group's header before its rows: the list asks a key
+ * by that position, headers counted. A header is known by its bottom row, which older rows above leave be.
+ */
+export function drawnKeys(runs: readonly GroupRun[], keys: readonly string[]): string[] {
+  return runs.flatMap((run) => {
+    const rowKeys = keys.slice(run.first, run.first + run.count);
+    return [`header of ${rowKeys.at(-1) ?? ''}`, ...rowKeys];
+  });
 }
 
 /** The row of element `index`, kept inside the list. */
@@ -134,38 +145,46 @@ export function keepsFollowing(following: boolean, before: ScrollSpot | null, no
   return following && !readerMovedUp;
 }
 
+/** The list's bottom-following handlers, made once: new ones at each render would be handed to the list anew. */
 function useStickToBottom() {
-  const stick = useRef(true);
-  const scroller = useRef<HTMLElement | null>(null);
-  const lastSpot = useRef<ScrollSpot | null>(null);
-  const onScroll = useRef(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const spot = { top: element.scrollTop, height: element.scrollHeight, clientHeight: element.clientHeight };
-    stick.current = keepsFollowing(stick.current, lastSpot.current, spot);
-    lastSpot.current = spot;
+  const [handlers] = useState(() => {
+    let stick = true;
+    let scroller: HTMLElement | null = null;
+    let lastSpot: ScrollSpot | null = null;
+    const onScroll = () => {
+      if (!scroller) return;
+      const spot = {
+        top: scroller.scrollTop,
+        height: scroller.scrollHeight,
+        clientHeight: scroller.clientHeight,
+      };
+      stick = keepsFollowing(stick, lastSpot, spot);
+      lastSpot = spot;
+    };
+    const toBottom = () => {
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    };
+    return {
+      followBottom: () => {
+        stick = true;
+        toBottom();
+      },
+      release: () => scroller?.removeEventListener('scroll', onScroll),
+      listProps: {
+        scrollerRef: (element: HTMLElement | Window | null) => {
+          scroller?.removeEventListener('scroll', onScroll);
+          scroller = element instanceof HTMLElement ? element : null;
+          scroller?.addEventListener('scroll', onScroll, { passive: true });
+        },
+        totalListHeightChanged: () => {
+          if (stick) toBottom();
+        },
+        followOutput: (atBottom: boolean) => (atBottom ? ('smooth' as const) : false),
+      },
+    };
   });
-  const toBottom = () => {
-    const element = scroller.current;
-    if (element) element.scrollTop = element.scrollHeight;
-  };
-  const followBottom = useRef(() => {
-    stick.current = true;
-    toBottom();
-  });
-  useEffect(() => () => scroller.current?.removeEventListener('scroll', onScroll.current), []);
-  return {
-    followBottom: followBottom.current,
-    scrollerRef: (element: HTMLElement | Window | null) => {
-      scroller.current?.removeEventListener('scroll', onScroll.current);
-      scroller.current = element instanceof HTMLElement ? element : null;
-      scroller.current?.addEventListener('scroll', onScroll.current, { passive: true });
-    },
-    totalListHeightChanged: () => {
-      if (stick.current) toBottom();
-    },
-    followOutput: (atBottom: boolean) => (atBottom ? ('smooth' as const) : false),
-  };
+  useEffect(() => handlers.release, [handlers]);
+  return handlers;
 }
 
 /** The oldest end asks for more when reached, and again after a change while the reader is still there. */
@@ -178,10 +197,23 @@ function useStartReached(rows: readonly unknown[], onStartReached: (() => void) 
   useEffect(() => {
     if (atStart.current) latest.current?.();
   }, [rows]);
-  return (reached: boolean) => {
+  const [changed] = useState(() => (reached: boolean) => {
     atStart.current = reached;
     if (reached) latest.current?.();
-  };
+  });
+  return changed;
+}
+
+/** The same counts as last time keep their array, so the list does not lay out its groups again. */
+function useGroupCounts(runs: readonly GroupRun[]): number[] {
+  const last = useRef<number[]>([]);
+  return useMemo(() => {
+    const counts = runs.map((run) => run.count);
+    const same =
+      counts.length === last.current.length && counts.every((count, i) => count === last.current[i]);
+    if (!same) last.current = counts;
+    return last.current;
+  }, [runs]);
 }
 
 export interface StickyGroupedListViewProps<E, G> {
@@ -258,7 +290,7 @@ export function StickyGroupedListView<E, G>({
   const runs = useMemo(() => groupRuns(rows, groupKeyOf), [rows, groupKeyOf]);
   const keys = useMemo(() => (elementKey ? rows.map(elementKey) : null), [rows, elementKey]);
   const firstRow = useFirstRowIndex(keys);
-  const { followBottom, ...stickToBottom } = useStickToBottom();
+  const { followBottom, listProps: stickToBottom } = useStickToBottom();
   const countRef = useRef(elementCount);
   useEffect(() => {
     countRef.current = elementCount;
@@ -267,29 +299,49 @@ export function StickyGroupedListView<E, G>({
     controller?.bind({ handle: () => handle.current, elementCount: () => countRef.current, followBottom });
   }, [controller, followBottom]);
   // A row's own margins stay inside it, where the list measures it; else the bottom stops short of them.
-  const rowStyle: CSSProperties = { paddingInline: horizontalPadding, display: 'flow-root' };
+  const rowStyle = useMemo<CSSProperties>(
+    () => ({ paddingInline: horizontalPadding, display: 'flow-root' }),
+    [horizontalPadding],
+  );
   const startStateChange = useStartReached(rows, onStartReached);
+  const groupCounts = useGroupCounts(runs);
+  const listStyle = useMemo(() => ({ height: '100%', ...style }), [style]);
+  const context = useMemo(() => ({ startSlot }), [startSlot]);
+  // Read by the list when it mounts, which may be after renders without elements.
+  const initialTopMost = useMemo(
+    () => ({ index: rowOfElement(firstIndex, elementCount), align: 'end' as const }),
+    [firstIndex, elementCount],
+  );
+  const groupContent = useCallback(
+    (group: number) => <div style={rowStyle}>{headerBuilder(rows[runs[group].first])}</div>,
+    [rowStyle, headerBuilder, rows, runs],
+  );
+  const drawn = useMemo(() => keys && drawnKeys(runs, keys), [runs, keys]);
+  const computeItemKey = useCallback(
+    (index: number) => drawn?.[index - firstRow] ?? index,
+    [drawn, firstRow],
+  );
 
   if (elementCount === 0) return <div role="list" aria-label={label} style={style} />;
   return (
     <GroupedVirtuoso<E, ListContext>
       ref={handle}
       aria-label={label}
-      style={{ height: '100%', ...style }}
+      style={listStyle}
       firstItemIndex={firstRow}
-      groupCounts={runs.map((run) => run.count)}
-      groupContent={(group) => <div style={rowStyle}>{headerBuilder(rows[runs[group].first])}</div>}
-      computeItemKey={(index) => keys?.[index - firstRow] ?? index}
+      groupCounts={groupCounts}
+      groupContent={groupContent}
+      computeItemKey={computeItemKey}
       itemContent={(index) => {
         const row = index - firstRow;
         if (row < 0 || row >= elementCount) return null;
         return <div style={rowStyle}>{elementBuilder(rows[row], elementCount - 1 - row, sorted)}</div>;
       }}
-      initialTopMostItemIndex={{ index: rowOfElement(firstIndex, elementCount), align: 'end' }}
+      initialTopMostItemIndex={initialTopMost}
       alignToBottom
       atTopThreshold={startThreshold}
       atTopStateChange={startStateChange}
-      context={{ startSlot }}
+      context={context}
       components={COMPONENTS}
       {...stickToBottom}
     />

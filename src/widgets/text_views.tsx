@@ -236,6 +236,37 @@ export function CommonNormalTextView({
   );
 }
 
+/** A letter spacing as CSS: the text views' own unit, or the font's spacing when none is set. */
+function cssLetterSpacing(spacing: CSSProperties['letterSpacing']): string {
+  if (spacing === undefined) return 'normal';
+  return typeof spacing === 'number' ? `${spacing}px` : spacing;
+}
+
+/**
+ * The title and normal text views' looks as classes, for long lists: a list mounts rows by the screenful,
+ * and a class costs a row nothing where inline styles are set property by property. Sizes and line limits
+ * are the list's own; the configured values come from `textViewVariables` on an element around the texts.
+ */
+export const TEXT_VIEW_CLASSES = `
+.text-view-title, .text-view-normal { font-weight: 400; text-decoration-line: none; margin: 0; line-height: normal;
+  white-space: pre-wrap; overflow-wrap: break-word; }
+.text-view-title { color: var(--text-view-title-colour); font-family: ${fontStack(FONT_FACE_BOLD)};
+  letter-spacing: var(--text-view-title-spacing); text-decoration-thickness: 2px; }
+.text-view-normal { color: var(--text-view-normal-colour); font-family: ${fontStack(FONT_FACE_REGULAR)};
+  letter-spacing: var(--text-view-normal-spacing); }
+`;
+
+/** The configured colours and spacings `TEXT_VIEW_CLASSES` reads, as the views without options draw them. */
+export function textViewVariables(): CSSProperties {
+  const title = AppStyle.titleText();
+  return {
+    '--text-view-title-colour': title.color,
+    '--text-view-title-spacing': cssLetterSpacing(title.letterSpacing),
+    '--text-view-normal-colour': normalTextColour(),
+    '--text-view-normal-spacing': cssLetterSpacing(normalLetterSpacing()),
+  } as CSSProperties;
+}
+
 export interface CommonNormalSubMenuTextViewProps {
   text: string;
   fontSize: number;

@@ -3,6 +3,7 @@ import { marked } from 'marked';
 import TurndownService from 'turndown';
 import { log } from '#/platform/logger';
 import { prepareRichText } from './message_body_parts';
+import { RecentAnswers } from './recent_answers';
 
 /** What markdown can express; anything else is unwrapped to its text, or dropped with it (scripts, frames). */
 // prettier-ignore
@@ -54,23 +55,12 @@ export function throughMarkdown(markup: string): string {
   return DOMPurify.sanitize(html, CONFIG);
 }
 
-/** Bodies seen lately: a feed draws the same post again each time it scrolls back into view. */
-const PREPARED_KEPT = 200;
-const prepared = new Map<string, RichBody>();
-let preparedWords: readonly string[] | null = null;
+/** Bodies seen lately, masked with the current words. */
+const prepared = new RecentAnswers<RichBody>(200);
 
 /** A member's HTML, masked and reduced to safe markdown elements; never rendered unsanitised. */
 export function prepareRichBody(html: string, words: readonly string[]): RichBody {
-  if (preparedWords !== words) {
-    prepared.clear();
-    preparedWords = words;
-  }
-  const known = prepared.get(html);
-  if (known) return known;
-  const body = prepareOnce(html, words);
-  if (prepared.size >= PREPARED_KEPT) prepared.delete(prepared.keys().next().value as string);
-  prepared.set(html, body);
-  return body;
+  return prepared.answer(html, words, () => prepareOnce(html, words));
 }
 
 /**

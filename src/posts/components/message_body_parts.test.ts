@@ -35,6 +35,14 @@ describe('maskCurseWords', () => {
     ['underscores join words', 'shit_happens', 'shit_happens'],
   ])('%s', (_case, text, masked) => {
     expect(maskCurseWords(text, WORDS)).toBe(masked);
+    // The same again: the list's patterns are kept between bodies.
+    expect(maskCurseWords(text, WORDS)).toBe(masked);
+  });
+
+  it('masks by the list it is given, a new list (another language) with its own words', () => {
+    expect(maskCurseWords('darn crap', WORDS)).toBe('darn ****');
+    expect(maskCurseWords('darn crap', ['darn'])).toBe('**** crap');
+    expect(maskCurseWords('darn crap', WORDS)).toBe('darn ****');
   });
 });
 

@@ -75,12 +75,29 @@ function wholeWord(word: string): string {
   return `\\b${escapeRegExp(word)}\\b`;
 }
 
+interface Mask {
+  pattern: RegExp;
+  stars: string;
+}
+
+/** Every body is masked with the same list: its patterns are made once per list. */
+const masksByList = new WeakMap<readonly string[], readonly Mask[]>();
+
+function masksOf(words: readonly string[]): readonly Mask[] {
+  let masks = masksByList.get(words);
+  if (!masks) {
+    masks = words.map((word) => ({
+      pattern: new RegExp(wholeWord(word), 'gi'),
+      stars: '*'.repeat(word.length),
+    }));
+    masksByList.set(words, masks);
+  }
+  return masks;
+}
+
 /** Every listed word standing alone, in any case, becomes as many "*" as the word has characters. */
 export function maskCurseWords(text: string, words: readonly string[]): string {
-  return words.reduce(
-    (masked, word) => masked.replace(new RegExp(wholeWord(word), 'gi'), '*'.repeat(word.length)),
-    text,
-  );
+  return masksOf(words).reduce((masked, { pattern, stars }) => masked.replace(pattern, stars), text);
 }
 
 export interface PreparedRichText {

@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -103,8 +104,16 @@ function Marks({
   );
 }
 
-function CountsRow({ post, onReactionTap }: Pick<NormalPostViewProps, 'post' | 'onReactionTap'>) {
-  const { t } = useTranslation();
+/** The view's translator, handed down: the hook is costly to mount in each component of every row. */
+interface Translated {
+  t: TFunction;
+}
+
+function CountsRow({
+  post,
+  onReactionTap,
+  t,
+}: Pick<NormalPostViewProps, 'post' | 'onReactionTap'> & Translated) {
   const reactions = (post.likes ?? -1) >= 0 ? Object.entries(post.reactions ?? {}) : [];
   const replies = post.replies ?? [];
   const showReplies = (post.posts ?? -1) >= 0 && replies.length > 0 && !post.is_deleted;
@@ -146,7 +155,7 @@ function CountsRow({ post, onReactionTap }: Pick<NormalPostViewProps, 'post' | '
   );
 }
 
-function PostContent(props: NormalPostViewProps) {
+function PostContent(props: NormalPostViewProps & Translated) {
   const { post, languages, onPostChanged, onPhotoTap, onOpenProfile, onOpenMessage } = props;
   const translation = useRecordTranslation(post, post.body ?? '', (chosen) =>
     onPostChanged?.(withTranslation(post, chosen)),
@@ -178,13 +187,12 @@ function PostContent(props: NormalPostViewProps) {
       {fileName !== '' && !post.thumbnail && (
         <PostFile fileName={fileName} fileUrl={post.file_url} uploading={!post.userpost_id} />
       )}
-      <CountsRow post={post} onReactionTap={props.onReactionTap} />
+      <CountsRow post={post} onReactionTap={props.onReactionTap} t={props.t} />
     </>
   );
 }
 
-function Footer({ post, onLikeTap, onReplyTap, onEmojiLongPress }: NormalPostViewProps) {
-  const { t } = useTranslation();
+function Footer({ post, onLikeTap, onReplyTap, onEmojiLongPress, t }: NormalPostViewProps & Translated) {
   if (post.is_deleted || (!onLikeTap && !onReplyTap)) return null;
   const likeColour = post.is_liked ? AppColors.primaryElement : AppColors.secondaryText;
   const label = (text: string, color: string) => (
@@ -266,7 +274,7 @@ export function NormalPostView(props: NormalPostViewProps) {
           {post.is_deleted ? (
             <DeletedText text={post.body || post.message || ''} />
           ) : (
-            !authorBlocked && <PostContent {...props} />
+            !authorBlocked && <PostContent {...props} t={t} />
           )}
         </div>
       </div>
@@ -284,7 +292,7 @@ export function NormalPostView(props: NormalPostViewProps) {
           borderRadius: `0 0 ${Constant.size10}px ${Constant.size10}px`,
         }}
       >
-        <Footer {...props} />
+        <Footer {...props} t={t} />
       </div>
     </article>
   );

@@ -6,10 +6,9 @@ import parse, {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import {
+  createContext,
   createElement,
-  useLayoutEffect,
-  useMemo,
-  useRef,
+  useContext,
   type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
@@ -18,6 +17,7 @@ import {
 import { httpAddress } from '#/posts/common_post_reply/http_address';
 import { getDefaultStyleMarkdown, type MarkdownStyleSheet } from '#/posts/common_post_reply/text_styles';
 import type { MarkdownTag } from './message_body_markup';
+import { RecentAnswers } from './recent_answers';
 
 const SHEET_ENTRY: Partial<Record<MarkdownTag, keyof MarkdownStyleSheet>> = {
   p: 'paragraph',
@@ -33,10 +33,12 @@ const SHEET_ENTRY: Partial<Record<MarkdownTag, keyof MarkdownStyleSheet>> = {
   pre: 'codeBlock',
 };
 
+/** The drawn elements are shared by every body with the same text; each body hands its own handler down. */
+const LinkHandler = createContext<(href: string) => void>(() => undefined);
+
 interface RichLinkProps {
   href: string;
   style: CSSProperties;
-  onLink: (href: string) => void;
   children: ReactNode;
 }
 
@@ -44,7 +46,8 @@ interface RichLinkProps {
  * Every tap goes to `onLink`, which decides where the link leads. Only an http(s) address is put in the
  * element (for hovering and copying); the app's own links are announced as links without one.
  */
-function RichLink({ href, style, onLink, children }: RichLinkProps) {
+function RichLink({ href, style, children }: RichLinkProps) {
+  const onLink = useContext(LinkHandler);
   const webHref = httpAddress(href) ?? undefined;
   const tap = (event: MouseEvent | KeyboardEvent) => {
     event.preventDefault();
@@ -74,7 +77,7 @@ function isBlockGap(node: DOMNode): boolean {
   return node instanceof Text && node.data.trim() === '' && node.data.includes('\n');
 }
 
-function parserOptions(sheet: MarkdownStyleSheet, onLink: (href: string) => void): HTMLReactParserOptions {
+function parserOptions(sheet: MarkdownStyleSheet): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node) {
       if (isBlockGap(node)) return <></>;
@@ -82,7 +85,7 @@ function parserOptions(sheet: MarkdownStyleSheet, onLink: (href: string) => void
       const children = domToReact(node.children as DOMNode[], options);
       if (node.name === 'a') {
         return (
-          <RichLink href={node.attribs.href ?? ''} style={sheet.link} onLink={onLink}>
+          <RichLink href={node.attribs.href ?? ''} style={sheet.link}>
             {children}
           </RichLink>
         );
@@ -95,6 +98,15 @@ function parserOptions(sheet: MarkdownStyleSheet, onLink: (href: string) => void
   return options;
 }
 
+/** Bodies drawn lately, in the latest style sheet. */
+const drawn = new RecentAnswers<ReactNode>(200);
+
+function drawnMarkup(markup: string, sheetKey: string): ReactNode {
+  return drawn.answer(markup, sheetKey, () =>
+    parse(markup, parserOptions(JSON.parse(sheetKey) as MarkdownStyleSheet)),
+  );
+}
+
 export interface RichMarkupProps {
   /** Sanitised markdown HTML; links are drawn by the app, every tap handed to `onLink`. */
   markup: string;
@@ -104,19 +116,11 @@ export interface RichMarkupProps {
 /** A rich body drawn as React elements in the markdown style sheet; the markup itself is never injected. */
 export function RichMarkup({ markup, onLink }: RichMarkupProps) {
   const sheet = getDefaultStyleMarkdown();
-  const sheetKey = JSON.stringify(sheet);
-  // The elements are made once per text and style; a tap reaches the latest handler.
-  const latestOnLink = useRef(onLink);
-  useLayoutEffect(() => {
-    latestOnLink.current = onLink;
-  });
-  const content = useMemo(
-    () =>
-      parse(
-        markup,
-        parserOptions(JSON.parse(sheetKey) as MarkdownStyleSheet, (href) => latestOnLink.current(href)),
-      ),
-    [markup, sheetKey],
+  return (
+    <LinkHandler.Provider value={onLink}>
+      <div style={{ ...sheet.paragraph, overflowWrap: 'break-word' }}>
+        {drawnMarkup(markup, JSON.stringify(sheet))}
+      </div>
+    </LinkHandler.Provider>
   );
-  return <div style={{ ...sheet.paragraph, overflowWrap: 'break-word' }}>{content}</div>;
 }

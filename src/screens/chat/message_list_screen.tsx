@@ -1,23 +1,24 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import { useBaseModel } from '#/data/react/base_view';
 import { LoadStatus } from '#/data/load_status';
-import { PostMessageWidget } from '#/posts/common_post_reply/post_message_widget';
 import { useNavigator } from '#/navigation/route_scope';
 import type { MessageWindowArgs } from '#/navigation/route_specs/chat';
 import { AppColors } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { useConversationActions } from './actions/use_conversation_actions';
+import { ConversationComposer } from './components/conversation_composer';
 import { ConversationHeader } from './components/conversation_header';
 import { ConversationList } from './components/conversation_list';
 import { useMessageGestures } from './components/message_gestures';
 import { useAfterFirstRows } from './chat_screen/after_first_rows';
 import { isWideLayout } from './chat_screen/wide_layout';
 import { PageRetryRow } from './components/page_retry_row';
+import { useSteadyCallback } from './components/steady_props';
 import { ChatScreenModel } from './models/chat_screen_model';
-import { MessageListModel, messageDraftKey } from './models/message_list_model';
+import { MessageListModel } from './models/message_list_model';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { AllJoinedUserListSheet } from './participants/all_joined_user_list_sheet';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -31,6 +32,9 @@ export interface MessageListScreenProps {
 }
 
 const isTrue = (value: unknown) => value === true;
+
+/** Closed, it is drawn again only when opened or for another conversation. */
+const MembersSheet = memo(AllJoinedUserListSheet);
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** A conversation opened on its own fills the page with a chat state of its own. */
@@ -76,18 +80,22 @@ export function MessageListScreen({
   });
   const [membersOpen, setMembersOpen] = useState(false);
   // The wide chat screen lists the members in its details pane; elsewhere they come as a sheet.
-  const showMembers = () => {
+  const showMembers = useSteadyCallback(() => {
     if (thirdPane) chat.thirdSection = 'detail';
     else setMembersOpen(true);
-  };
-  const onMenuEntry = (entry: string) => {
+  });
+  const onMenuEntry = useSteadyCallback((entry: string) => {
     if (onMenuEntryOverride) onMenuEntryOverride(entry, model);
     else if (!actions.onMenuEntry(entry)) showMembers();
-  };
-  const goBack = () => {
+  });
+  const goBack = useSteadyCallback(() => {
     if (isTrue(args?.isFromParent)) void model.backButtonCall();
     else navigator.pop(true);
-  };
+  });
+  const closeMembers = useSteadyCallback(() => setMembersOpen(false));
+  const send = useSteadyCallback<Parameters<MessageListModel['sendMessagePost']>, void>(
+    (body, file, gif, gifBytes) => void model.sendMessagePost(body, file, gif, gifBytes),
+  );
 
   const threadType = model.threadType;
   const menuEntries =
@@ -138,7 +146,8 @@ export function MessageListScreen({
           groupName={model.groupName}
           memberPictureUrls={model.memberPictureUrls}
           totalJoinedUsers={model.totalJoinedUsers}
-          menuEntries={menuEntries}
+          // A copy: the model changes its menus in place.
+          menuEntries={menuEntries && [...menuEntries]}
           isMobile={chat.isMobile}
           showBack={chat.isMobile || chat.isDirect}
           onBack={goBack}
@@ -154,9 +163,8 @@ export function MessageListScreen({
       )}
       <Box sx={{ pb: 'env(safe-area-inset-bottom)' }}>
         {composerShown && (
-          <PostMessageWidget
-            key={conversationId ?? ''}
-            draftKey={conversationId === null ? undefined : messageDraftKey(conversationId)}
+          <ConversationComposer
+            conversationId={conversationId}
             hint={
               model.isReplyDisabled
                 ? t('replies_disabled')
@@ -165,21 +173,13 @@ export function MessageListScreen({
                   : t('write_message...')
             }
             isEnable={!model.isBlocked && !model.isReplyDisabled}
-            joinedUsers={(model.joinedUsers ?? []).map((member) => ({
-              user_id: member.user_id ?? null,
-              user_name: member.user_name ?? null,
-              profile_pic_url: member.profile_pic_url ?? null,
-            }))}
-            messageSend={(body, file, gif, gifBytes) => void model.sendMessagePost(body, file, gif, gifBytes)}
+            joinedUsers={model.joinedUsers}
+            messageSend={send}
           />
         )}
       </Box>
       {overlays}
-      <AllJoinedUserListSheet
-        open={membersOpen}
-        conversationId={model.conversationId ?? ''}
-        onClose={() => setMembersOpen(false)}
-      />
+      <MembersSheet open={membersOpen} conversationId={model.conversationId ?? ''} onClose={closeMembers} />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Dashboard } from '#/core/models/dashboard';
 import { useCurrentMember } from '#/data/react/use_current_member';
 import { appChannelHelper } from '#/helper/method_channel_helper';
@@ -7,9 +7,10 @@ import type { LazyPage } from '#/navigation/lazy_page';
 import type { RouteName } from '#/navigation/route_map';
 import { useNavigator } from '#/navigation/route_scope';
 import { routeEntry } from '#/navigation/route_table';
+import { useSettled } from '#/navigation/settled';
 import { ConciergePageStateLess, IndoorMapScreenStateLess, RoomBookingStateLess } from '#/screens/web_page';
 import { sharedFetches } from '#/utils/utility/shared_fetches';
-import { EmptyScreen } from '#/widgets/loading_states';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import type { MenuClick } from './models/home_page_service';
 import { categoryData } from './models/marketplace_category';
 import { webAddress } from './models/web_entry';
@@ -44,12 +45,20 @@ export interface HomeTabProps {
   onMenuItemClick: MenuClick;
 }
 
-/** The home tab, the page routed as "/home_screen" given the tab's values. */
-const homeTab: PageBuild = ({ isMenu, menuSize, pageKey, onMenuItemClick }) => {
+/**
+ * The home tab, the page routed as "/home_screen" given the tab's values. Until its code is here it shows
+ * the main screen's loading view itself, so the page draws the moment the code arrives.
+ */
+function HomeTabPage(props: HomeTabProps) {
   // The route passes no arguments of its own; the tab hands the page its values directly.
   const HomeTab = routeEntry('/home_screen').page as LazyPage<HomeTabProps>;
-  return <HomeTab isMenu={isMenu} menuSize={menuSize} pageKey={pageKey} onMenuItemClick={onMenuItemClick} />;
-};
+  const [loading] = useState(() => HomeTab.preload());
+  return useSettled(loading) ? <HomeTab {...props} /> : <LoadingIndicator />;
+}
+
+const homeTab: PageBuild = ({ isMenu, menuSize, pageKey, onMenuItemClick }) => (
+  <HomeTabPage isMenu={isMenu} menuSize={menuSize} pageKey={pageKey} onMenuItemClick={onMenuItemClick} />
+);
 
 const webPage: PageBuild = (page) =>
   routed('/webview', () => ({ url: webAddress(page.dashboard.url ?? '') ?? '', fromMobileHome: true }))(page);

@@ -6,6 +6,7 @@ import { CustomNavigationBar, type NavBarItem } from '#/custom/custom_navigation
 import type { Dashboard } from '#/core/models/dashboard';
 import { useObservable } from '#/data/react/use_observable';
 import { useNavigator } from '#/navigation/route_scope';
+import { preloadRoute } from '#/navigation/route_table';
 import { useWindowScrollPerPage } from '#/navigation/use_window_scroll_per_page';
 import { log } from '#/platform/logger';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
@@ -91,6 +92,37 @@ interface LayoutProps {
   menuSize: number;
 }
 
+/** The bar on its own, so a new unread count redraws the bar and not the pages. */
+function MainBar({
+  model,
+  wide,
+  menuSize,
+  barRef,
+}: LayoutProps & { barRef: (element: HTMLDivElement | null) => void }) {
+  const items = useBarItems(model);
+  if (items.length === 0) return null;
+  return (
+    <div
+      ref={barRef}
+      style={{
+        position: 'fixed',
+        zIndex: 2,
+        ...(wide ? { top: 0, left: 0 } : { bottom: 0, left: 0, right: 0 }),
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingLeft: 'env(safe-area-inset-left)',
+      }}
+    >
+      <CustomNavigationBar
+        items={items}
+        currentIndex={model.selectedIndex}
+        onTap={(index) => void model.onBarTap(index)}
+        isDesktop={wide}
+        menuWidth={menuSize}
+      />
+    </div>
+  );
+}
+
 function MainPages({ model, wide, menuSize }: LayoutProps) {
   const service = model.homePageService;
   const controller = service.pageController;
@@ -98,7 +130,6 @@ function MainPages({ model, wide, menuSize }: LayoutProps) {
   const pages = service.dashboardViews;
   const visited = useVisitedPages(pages, shown);
   useWindowScrollPerPage(shown, visited);
-  const items = useBarItems(model);
   const [barElement, setBarElement] = useState<HTMLDivElement | null>(null);
   const barHeight = useHeightOf(wide ? null : barElement);
   return (
@@ -121,26 +152,7 @@ function MainPages({ model, wide, menuSize }: LayoutProps) {
           </div>
         ) : null,
       )}
-      {items.length > 0 && (
-        <div
-          ref={setBarElement}
-          style={{
-            position: 'fixed',
-            zIndex: 2,
-            ...(wide ? { top: 0, left: 0 } : { bottom: 0, left: 0, right: 0 }),
-            paddingTop: 'env(safe-area-inset-top)',
-            paddingLeft: 'env(safe-area-inset-left)',
-          }}
-        >
-          <CustomNavigationBar
-            items={items}
-            currentIndex={model.selectedIndex}
-            onTap={(index) => void model.onBarTap(index)}
-            isDesktop={wide}
-            menuWidth={menuSize}
-          />
-        </div>
-      )}
+      <MainBar model={model} wide={wide} menuSize={menuSize} barRef={setBarElement} />
     </div>
   );
 }
@@ -150,7 +162,12 @@ export function HomePageMainScreen() {
   const navigator = useNavigator();
   const model = useBaseModel(
     () => new HomePageMainScreenBaseModel(WEB_ENTRY_OPENER, navigator),
-    (ready) => void ready.start(),
+    (ready) => {
+      // The home tab usually shows first: its page loads while the menus are built, so it draws at once
+      // instead of after a loading step.
+      preloadRoute('/home_screen');
+      void ready.start();
+    },
   );
   const { width } = useScreenAwareConstant();
   const wide = isWideLayout(width);

@@ -12,7 +12,7 @@ import { createPageRoute } from '#/navigation/page_route';
 import { useNavigator } from '#/navigation/route_scope';
 import type { NavigatorApi } from '#/navigation/types';
 import { rowListParts, type RowListContext } from '#/widgets/row_list_parts';
-import { TicketCard } from './components/issue_widgets';
+import { TicketCard, ticketCardLook } from './components/issue_widgets';
 import { IssueDetail } from './issue_detail';
 import type { ShownText } from './models/issue_rules';
 import { TicketsModel } from './models/tickets_model';
@@ -97,8 +97,13 @@ export function MyTickets({ serviceRequests, openPushedTicket }: MyTicketsProps)
   const label = t('my_tickets');
   const fallback = backgroundImageUrl();
   const shown = model.texts.shown;
+  const look = ticketCardLook();
   return (
-    <div data-testid="my_issue_tickets" style={{ height: 'calc(100vh - 140px)', minHeight: 300 }}>
+    <div
+      data-testid="my_issue_tickets"
+      style={{ height: 'calc(100vh - 140px)', minHeight: 300, ...look.variables }}
+    >
+      <style>{look.css}</style>
       <Virtuoso<TrackedIssue, RowListContext>
         style={{ height: '100%' }}
         fixedItemHeight={ROW_HEIGHT}

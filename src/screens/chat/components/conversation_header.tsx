@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -10,8 +10,10 @@ import ArrowBackIosNewOutlined from '@mui/icons-material/ArrowBackIosNewOutlined
 import MoreVert from '@mui/icons-material/MoreVert';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { ImageStack } from '#/widgets/image_stack';
+import { sameEntries, sameProps } from './steady_props';
 
 /** At most this many member pictures; the rest are counted. */
 const SHOWN_PICTURES = 4;
@@ -60,9 +62,10 @@ function HeaderMenu({ entries, onEntry }: { entries: readonly string[]; onEntry?
   );
 }
 
-/** The conversation's bar: back, its name, its members' pictures and its menu. */
-export function ConversationHeader(props: ConversationHeaderProps) {
+function ConversationBar(props: ConversationHeaderProps) {
   const { t } = useTranslation();
+  // Drawn again with the screen's scale by itself: the screen's pages do not draw it again.
+  useScreenAwareConstant();
   const shown = Math.min(SHOWN_PICTURES, props.memberPictureUrls.length);
   const total = props.totalJoinedUsers || props.memberPictureUrls.length;
   return (
@@ -117,3 +120,9 @@ export function ConversationHeader(props: ConversationHeaderProps) {
     </Paper>
   );
 }
+
+/** The conversation's bar: back, its name, its members' pictures and its menu; a page arriving leaves it be. */
+export const ConversationHeader = memo(
+  ConversationBar,
+  sameProps<ConversationHeaderProps>({ memberPictureUrls: sameEntries, menuEntries: sameEntries }),
+);

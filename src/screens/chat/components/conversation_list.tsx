@@ -62,6 +62,8 @@ const dayOf = (message: Replies) => dayKeyOf(timeOf(message));
 const newerDayFirst = (a: string, b: string) => b.localeCompare(a);
 const newerFirst = (a: Replies, b: Replies) =>
   timeOf(b) - timeOf(a) || messageKey(b).localeCompare(messageKey(a));
+const dayHeaderOf = (message: Replies) => <DayHeader time={timeOf(message)} />;
+const LIST_STYLE = { flex: 1 };
 /** A sent row keeps its key when the server's copy takes its place. */
 const rowKey = (message: Replies) => message.temporary_userpost_id || messageKey(message);
 
@@ -159,7 +161,7 @@ export function ConversationList({ model, callbacks, ...links }: ConversationLis
   return (
     <StickyGroupedListView
       label={t('messages')}
-      style={{ flex: 1 }}
+      style={LIST_STYLE}
       elements={messages}
       groupKeyOf={dayOf}
       compareGroups={newerDayFirst}
@@ -167,7 +169,7 @@ export function ConversationList({ model, callbacks, ...links }: ConversationLis
       elementKey={rowKey}
       scrollController={controller}
       horizontalPadding={Constant.size10}
-      headerBuilder={(message) => <DayHeader time={timeOf(message)} />}
+      headerBuilder={dayHeaderOf}
       elementBuilder={(message, index, sorted) => (
         <MessageRow
           {...messageGrouping(sorted, index)}

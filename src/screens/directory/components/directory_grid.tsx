@@ -1,5 +1,5 @@
-import { useRef, type ReactNode } from 'react';
-import { VirtuosoGrid, type ListRange } from 'react-virtuoso';
+import { useCallback, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
+import { VirtuosoGrid, type GridStateSnapshot, type ListRange } from 'react-virtuoso';
 import { cardColumns, cardGridParts, CARD_GRID_GAP, type CardGridContext } from '#/widgets/card_grid_parts';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { LoadStatus } from '#/data/load_status';
@@ -12,7 +12,8 @@ interface GridContext extends CardGridContext {
 }
 
 /** The directory's cards stretch to their row's height. */
-const { List, Item, Footer } = cardGridParts<GridContext>({ sidePadding: CARD_GRID_GAP, stretch: true });
+const COMPONENTS = cardGridParts<GridContext>({ sidePadding: CARD_GRID_GAP, stretch: true });
+const GRID_STYLE = { height: '100%' } as const;
 
 export interface DirectoryGridProps<T> {
   items: readonly T[];
@@ -23,6 +24,15 @@ export interface DirectoryGridProps<T> {
   onEndScroll: () => void;
   onRetry: () => void;
   label: string;
+}
+
+/**
+ * A card drawn after its cell: a scroll that brings a row of new cells into view draws their cards in
+ * slices between frames, in a box of a card's height meanwhile. Until a card has been measured, at once.
+ */
+function DeferredCard({ height, children }: { height: number; children: ReactNode }) {
+  const drawn = useDeferredValue(true, height === 0);
+  return drawn ? children : <div style={{ width: '100%', height }} />;
 }
 
 /** A virtualised grid of cards, so that long lists keep only the visible cards in the page. */
@@ -39,17 +49,33 @@ export function DirectoryGrid<T>({
   const columns = cardColumns(width);
   const range = useRef<ListRange>({ startIndex: 0, endIndex: 0 });
   const nearEnd = () => range.current.endIndex >= items.length - columns;
+  // The grid draws its visible cells again whenever one of these changes: they change only with the list.
+  const count = items.length;
+  const context = useMemo(
+    () => ({ columns, count, trailing, onRetry, endSpace: 110 }),
+    [columns, count, trailing, onRetry],
+  );
+  const itemKey = useCallback((_: number, item: T) => keyOf(item), [keyOf]);
+  const cardHeight = useRef(0);
+  const measured = useCallback((state: GridStateSnapshot) => {
+    cardHeight.current = Math.max(0, state.item.height - CARD_GRID_GAP);
+  }, []);
+  const itemContent = useCallback(
+    (_: number, item: T) => <DeferredCard height={cardHeight.current}>{renderItem(item)}</DeferredCard>,
+    [renderItem],
+  );
   return (
     <VirtuosoGrid<T, GridContext>
       key={columns}
       aria-label={label}
-      style={{ height: '100%' }}
+      style={GRID_STYLE}
       data={items}
-      context={{ columns, count: items.length, trailing, onRetry, endSpace: 110 }}
-      components={{ List, Item, Footer }}
-      computeItemKey={(_, item) => keyOf(item)}
-      itemContent={(_, item) => renderItem(item)}
+      context={context}
+      components={COMPONENTS}
+      computeItemKey={itemKey}
+      itemContent={itemContent}
       rangeChanged={(next) => (range.current = next)}
+      stateChanged={measured}
       endReached={onEndScroll}
       isScrolling={(scrolling) => {
         if (!scrolling && nearEnd()) onEndScroll();

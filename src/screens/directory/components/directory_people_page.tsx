@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useBaseModel } from '#/data/react/base_view';
 import { translateKey } from '#/utils/translate_key';
 import { ExpandedSection } from '#/widgets/expandable_text';
@@ -7,7 +7,7 @@ import type { Community } from '../records/community_records';
 import type { People } from '#/core/models/members/member_records';
 import { DirectoryListBody } from './directory_grid';
 import { DirectorySearch } from './directory_search';
-import { InterestChips } from './interest_chips';
+import { InterestChips, type InterestChipsProps } from './interest_chips';
 import { openMemberProfile } from './open_from_directory';
 import { PeopleItem } from '#/custom/people_item';
 
@@ -23,6 +23,24 @@ function openProfile(member: People): void {
   if (member.user_id) openMemberProfile(member.user_id);
 }
 
+// The grid's cards are drawn again only when these change: they never do.
+const memberKey = (member: People): string => member.user_id ?? '';
+const memberCard = (member: People) => <PeopleItem member={member} onTap={openProfile} />;
+
+/** The interest chips under their toggle; not drawn again with every page of the list. */
+const InterestFilter = memo(function InterestFilter({
+  expand,
+  ...chips
+}: InterestChipsProps & { expand: boolean }) {
+  return (
+    <ExpandedSection expand={expand}>
+      <div style={{ paddingBottom: 10 }}>
+        <InterestChips {...chips} />
+      </div>
+    </ExpandedSection>
+  );
+});
+
 /** The directory's people tab: search, interest chips and the member grid. */
 export function DirectoryPeoplePage({
   isSearchOpen,
@@ -35,6 +53,9 @@ export function DirectoryPeoplePage({
   const members = model.loadedMembers;
   useEffect(() => onPeople(members), [onPeople, members]);
   const view = model.view;
+  const onChanged = useCallback((selection: string[]) => model.updateSelectedFilter(selection), [model]);
+  const onEndScroll = useCallback(() => model.onEndScroll(), [model]);
+  const onRetry = useCallback(() => model.retry(), [model]);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <DirectorySearch
@@ -42,23 +63,20 @@ export function DirectoryPeoplePage({
         controller={model.searchController}
         hint={translateKey('search_people')}
       />
-      <ExpandedSection expand={isFilterOpen}>
-        <div style={{ paddingBottom: 10 }}>
-          <InterestChips
-            choices={model.interestChoices}
-            selected={model.selectedInterests}
-            onChanged={(selection) => model.updateSelectedFilter(selection)}
-          />
-        </div>
-      </ExpandedSection>
+      <InterestFilter
+        expand={isFilterOpen}
+        choices={model.interestChoices}
+        selected={model.selectedInterests}
+        onChanged={onChanged}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <DirectoryListBody
           view={view}
           label={translateKey('people')}
-          keyOf={(member) => member.user_id ?? ''}
-          renderItem={(member) => <PeopleItem member={member} onTap={openProfile} />}
-          onEndScroll={() => model.onEndScroll()}
-          onRetry={() => model.retry()}
+          keyOf={memberKey}
+          renderItem={memberCard}
+          onEndScroll={onEndScroll}
+          onRetry={onRetry}
         />
       </div>
     </div>

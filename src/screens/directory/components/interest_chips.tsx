@@ -1,4 +1,5 @@
 import Chip from '@mui/material/Chip';
+import { memo } from 'react';
 import { Constant } from '#/utils/constant';
 import { translateKey } from '#/utils/translate_key';
 import { AppColors } from '#/widgets/app_colors';
@@ -17,9 +18,14 @@ export interface InterestChipsProps {
 
 /**
  * The people tab's interest chips. The "All" choice keeps its key in every language and only its label is
- * translated, so it excludes the others whatever the member's language.
+ * translated, so it excludes the others whatever the member's language. Not drawn again with every page of
+ * the list while its choices stay the same.
  */
-export function InterestChips({ choices, selected, onChanged }: InterestChipsProps) {
+export const InterestChips = memo(function InterestChips({
+  choices,
+  selected,
+  onChanged,
+}: InterestChipsProps) {
   return (
     <div
       role="group"
@@ -44,4 +50,4 @@ export function InterestChips({ choices, selected, onChanged }: InterestChipsPro
       })}
     </div>
   );
-}
+});

@@ -110,6 +110,25 @@ describe('the people tab against the backend', () => {
     });
   });
 
+  it('hands the grid the same members while only the list’s status changes, and new ones with a page', async () => {
+    const model = peopleModel();
+    model.start(wholeHouse);
+    await done(model);
+    const first = shownItems(model.view);
+    const choices = model.interestChoices;
+    await nextTask();
+
+    model.onEndScroll();
+    await until(model, () => drawn(model.view).trailing === 'loading');
+    expect(shownItems(model.view)).toBe(first);
+    await done(model);
+    expect(shownItems(model.view)).not.toBe(first);
+    expect(shownItems(model.view)).toEqual(expect.arrayContaining([...first]));
+    expect(names(model)).toHaveLength(19);
+    // The second page brings no interest the first did not have.
+    expect(model.interestChoices).toBe(choices);
+  });
+
   it('narrows by interest on the device; a member without interests shows only under "All"', async () => {
     const model = peopleModel();
     model.start(wholeHouse);

@@ -36,6 +36,17 @@ function displayCopy(member: People, translations: DisplayTranslations): People 
   });
 }
 
+/** The members through `copy`; the same array when every copy is the member itself, as without translations. */
+function copiesOf(members: readonly People[], copy: (member: People) => People): readonly People[] {
+  let copies: People[] | null = null;
+  for (let index = 0; index < members.length; index++) {
+    const next = copy(members[index]);
+    if (next !== members[index]) copies ??= members.slice(0, index);
+    copies?.push(next);
+  }
+  return copies ?? members;
+}
+
 /** One page of the network's or a community's members, from `start`. */
 async function fetchPeople(communityId: string, query: string, start: number): Promise<Page<People, number>> {
   let body;
@@ -81,6 +92,8 @@ export class DirectoryPeopleModel extends BaseModel {
   private readonly shown = shownPeople();
   /** Each member as the grid shows it, until more translations come. */
   private copies = new WeakMap<People, People>();
+  /** The last shown members and their copies: a change of the list's status alone keeps both. */
+  private lastShown: { shown: readonly People[]; copies: readonly People[] } | null = null;
 
   get view(): ListView<People> {
     return this.currentView;
@@ -151,9 +164,14 @@ export class DirectoryPeopleModel extends BaseModel {
 
   private showMembers(): void {
     const shown = this.shown.of(this.list.items(), { location: this.location, interests: this.selected });
-    const copies = shown.map((member) => this.displayCopy(member));
-    this.currentView = this.list.view(copies, translateKey('people_not_found'));
+    this.currentView = this.list.view(this.shownCopies(shown), translateKey('people_not_found'));
     this.notifyListeners();
+  }
+
+  private shownCopies(shown: readonly People[]): readonly People[] {
+    if (this.lastShown?.shown !== shown)
+      this.lastShown = { shown, copies: copiesOf(shown, (member) => this.displayCopy(member)) };
+    return this.lastShown.copies;
   }
 
   private displayCopy(member: People): People {
@@ -169,6 +187,7 @@ export class DirectoryPeopleModel extends BaseModel {
   private async translate(members: readonly People[]): Promise<void> {
     if (!(await this.translations.translateAll(members.flatMap(shownTexts)))) return;
     this.copies = new WeakMap();
+    this.lastShown = null;
     this.showMembers();
   }
 

@@ -72,4 +72,15 @@ describe('the people shown', () => {
       'Baking',
     ]);
   });
+
+  it.each([
+    ['nothing new', ['All', 'Chess'], [member('A', ['Chess']), member('B', null)], true],
+    ['a new interest', ['All', 'Chess'], [member('A', ['Baking'])], false],
+    ['"All" missing from the known', ['Chess'], [member('A', ['Chess'])], false],
+    ['"All" not first', ['Chess', 'All'], [], false],
+  ])('keeps the known choices themselves only when they stay the same: %s', (_case, known, members, kept) => {
+    const options = interestOptions(known, members);
+    expect(options === known).toBe(kept);
+    expect(options[0]).toBe(ALL_INTERESTS);
+  });
 });

@@ -41,10 +41,17 @@ export interface WithInterests {
   readonly linked_interests?: readonly LinkedInterest[] | null;
 }
 
-/** "All", then every interest name in the order first met; names already known keep their place. */
-export function interestOptions(known: readonly string[], entries: readonly WithInterests[]): string[] {
+/**
+ * "All", then every interest name in the order first met; names already known keep their place. The known
+ * choices themselves when nothing is new, so that the chips showing them are not drawn again.
+ */
+export function interestOptions(
+  known: readonly string[],
+  entries: readonly WithInterests[],
+): readonly string[] {
   const options = new Set([ALL_INTERESTS, ...known]);
   for (const entry of entries)
     for (const interest of entry.linked_interests ?? []) if (interest.name) options.add(interest.name);
-  return [...options];
+  const same = options.size === known.length && known[0] === ALL_INTERESTS;
+  return same ? known : [...options];
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { currentLocale } from '#/core/localization';
@@ -50,7 +50,18 @@ interface DayCellProps {
   onCellTap: (day: Date) => void;
 }
 
-function DayCell({
+// The strip's cells are redrawn only when their own day, selection or looks change: a new selected day
+// redraws two cells rather than every cell in view.
+const sameCell = (a: DayCellProps, b: DayCellProps) =>
+  a.day.getTime() === b.day.getTime() &&
+  a.selected === b.selected &&
+  a.cellWidth === b.cellWidth &&
+  a.weekdayStyle === b.weekdayStyle &&
+  a.dayNumberStyle === b.dayNumberStyle &&
+  a.weekdayLocale === b.weekdayLocale &&
+  a.onCellTap === b.onCellTap;
+
+const DayCell = memo(function DayCell({
   day,
   selected,
   cellWidth,
@@ -59,6 +70,7 @@ function DayCell({
   weekdayLocale,
   onCellTap,
 }: DayCellProps) {
+  useScreenAwareConstant();
   const textColor = (style: StripTextStyle) => (selected ? '#ffffff' : style.color);
   return (
     <ButtonBase
@@ -94,6 +106,11 @@ function DayCell({
       </span>
     </ButtonBase>
   );
+}, sameCell);
+
+/** The same style object while its fields stay the same, so memoised cells can compare it by identity. */
+function useSteadyStyle({ color, fontSize }: StripTextStyle): StripTextStyle {
+  return useMemo(() => ({ color, fontSize }), [color, fontSize]);
 }
 
 function EdgeFade({ side, width, stops }: { side: 'left' | 'right'; width: number; stops: string }) {
@@ -123,8 +140,8 @@ const fade = (opacity: number, stop: number) =>
 export function DateStrip({
   firstDay: givenFirstDay,
   cellWidth,
-  weekdayStyle,
-  dayNumberStyle,
+  weekdayStyle: givenWeekdayStyle,
+  dayNumberStyle: givenDayNumberStyle,
   initialDay,
   onDayTap,
   onMonthLabelTap,
@@ -134,6 +151,8 @@ export function DateStrip({
   days,
 }: DateStripProps) {
   useScreenAwareConstant();
+  const weekdayStyle = useSteadyStyle(givenWeekdayStyle);
+  const dayNumberStyle = useSteadyStyle(givenDayNumberStyle);
   // Both are read once: the strip keeps its days and selection across its parent's rebuilds.
   const [firstDay] = useState(givenFirstDay);
   const [current, setCurrent] = useState(initialDay);
@@ -164,10 +183,13 @@ export function DateStrip({
     });
   }, [controller, indexOf]);
 
-  const onCellTap = (day: Date) => {
-    onDayTap(day);
-    setCurrent(day);
-  };
+  const onCellTap = useCallback(
+    (day: Date) => {
+      onDayTap(day);
+      setCurrent(day);
+    },
+    [onDayTap],
+  );
 
   return (
     <div

@@ -1,8 +1,24 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { GroupedVirtuoso, type GroupedVirtuosoHandle, type ListItem } from 'react-virtuoso';
+import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import {
+  GroupedVirtuoso,
+  type GroupedVirtuosoHandle,
+  type ListItem,
+  type ScrollSeekConfiguration,
+  type ScrollSeekPlaceholderProps,
+} from 'react-virtuoso';
 import type { EventListDate } from '#/core/models/events/event_replies';
 import { dayKeyDate, isRealDayKey } from './day_keys';
 import type { DayListScroller } from './day_list_scroller';
+
+/**
+ * Past 15,000 pixels a second (a month jump's smooth scroll) rows are drawn as plain shapes: mounting every
+ * row the scroll flies past costs whole frames. Ordinary wheel and touch scrolling stays under it.
+ */
+const FAST_SCROLL: ScrollSeekConfiguration = {
+  // Pixels moved in the last tenth of a second.
+  enter: (velocity) => Math.abs(velocity) > 1500,
+  exit: (velocity) => Math.abs(velocity) < 300,
+};
 
 export interface DayListProps<R> {
   /** The shown groups, the placeholder first. */
@@ -11,6 +27,8 @@ export interface DayListProps<R> {
   rowsOf: (group: EventListDate) => readonly R[];
   header: (group: EventListDate) => ReactNode;
   row: (row: R) => ReactNode;
+  /** A row's stand-in during a fast scroll, exactly `height` high. */
+  rowShape: ComponentType<{ height: number }>;
   /** Blank space under the last day. */
   footerHeight: number;
   scroller: DayListScroller;
@@ -25,6 +43,7 @@ export function DayList<R>({
   rowsOf,
   header,
   row,
+  rowShape: RowShape,
   footerHeight,
   scroller,
   onPinnedDay,
@@ -52,8 +71,12 @@ export function DayList<R>({
   };
   const memberInput = () => scroller.memberInput();
   const components = useMemo(
-    () => ({ Footer: () => <div style={{ height: footerHeight }} /> }),
-    [footerHeight],
+    () => ({
+      Footer: () => <div style={{ height: footerHeight }} />,
+      ScrollSeekPlaceholder: ({ height, type }: ScrollSeekPlaceholderProps) =>
+        type === 'group' ? <div style={{ height }} /> : <RowShape height={height} />,
+    }),
+    [footerHeight, RowShape],
   );
 
   return (
@@ -75,6 +98,7 @@ export function DayList<R>({
         itemsRendered={onRendered}
         isScrolling={onScrolling}
         components={components}
+        scrollSeekConfiguration={FAST_SCROLL}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import SearchIcon from '@mui/icons-material/Search';
 import { useTranslation } from 'react-i18next';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
@@ -41,7 +41,10 @@ export function EventDesktopListScreen({ arguments: args }: { arguments?: unknow
     if (dialogRouteName() === DIALOG_ROUTE) closeDialog();
     else navigator.pop();
   };
-  const openEvent = (event: EventData) => void navigator.pushNamed('/event_detail', { eventData: event });
+  const openEvent = useCallback(
+    (event: EventData) => void navigator.pushNamed('/event_detail', { eventData: event }),
+    [navigator],
+  );
 
   const page = () => {
     switch (model.state) {

@@ -11,6 +11,7 @@ import { CommonBackButton } from '#/widgets/buttons';
 import { HeaderWithBar } from '#/widgets/icon_rows';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { EventCard } from '../components/event_card';
+import { CardShape } from '../components/event_card_parts';
 import type { EventData } from '#/core/models/events/event_data';
 import type { EventListDate } from '#/core/models/events/event_replies';
 import { eventListArguments } from './category_args';
@@ -22,6 +23,17 @@ import { LocationBox, SHADOW, VenueChooser } from './location_box';
 import { EventListModel } from './event_list_model';
 
 const eventsOf = (group: EventListDate): readonly EventData[] => group.events_list ?? [];
+
+const rowPadding = () => `0 ${Constant.size15}px ${Constant.size10}px`;
+
+/** An event card's stand-in during a fast scroll: its bare face inside the row's padding. */
+function EventRowShape({ height }: { height: number }) {
+  return (
+    <div style={{ height, padding: rowPadding(), boxSizing: 'border-box', display: 'flex' }}>
+      <CardShape radius={Constant.size10} style={{ flex: 1 }} />
+    </div>
+  );
+}
 
 /** A category's events by day under the plain date strip, narrowed by location. */
 export function EventList({ arguments: args }: { arguments?: unknown }) {
@@ -70,6 +82,7 @@ export function EventList({ arguments: args }: { arguments?: unknown }) {
         rowsOf={eventsOf}
         scroller={scroller}
         onPinnedDay={days.pinnedDay}
+        rowShape={EventRowShape}
         footerHeight={Constant.size65}
         header={(group) => (
           <div
@@ -86,7 +99,7 @@ export function EventList({ arguments: args }: { arguments?: unknown }) {
           </div>
         )}
         row={(event) => (
-          <div style={{ padding: `0 ${Constant.size15}px ${Constant.size10}px` }}>
+          <div style={{ padding: rowPadding() }}>
             <EventCard event={event} onTap={(tapped) => void openDetail(tapped)} shown={model.shown} />
           </div>
         )}

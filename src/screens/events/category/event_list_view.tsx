@@ -1,10 +1,13 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Constant, FontSize } from '#/utils/constant';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { SearchSection } from '#/widgets/search_section';
-import { EventItemCard } from '../components/event_item_card';
+import { CardShape } from '../components/event_card_parts';
+import { EventItemCardFace } from '../components/event_item_card';
+import type { PriceWords } from '../components/event_price_text';
 import type { EventData } from '#/core/models/events/event_data';
 import type { EventListDate } from '#/core/models/events/event_replies';
 import { DateStrip } from './date_strip';
@@ -24,6 +27,78 @@ export function cardRows(events: readonly EventData[], perRow: number): EventDat
   return rows;
 }
 
+const cardGrid = (perRow: number): CSSProperties => ({
+  display: 'grid',
+  gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
+  gap: Constant.size15,
+  padding: `${Constant.size15 / 2}px ${Constant.size15}px`,
+});
+
+/** A row of `perRow` bare card faces, `height` high with the row's padding. */
+function cardRowShape(perRow: number) {
+  return function CardRowShape({ height }: { height: number }) {
+    return (
+      <div style={{ ...cardGrid(perRow), height, boxSizing: 'border-box' }}>
+        {Array.from({ length: perRow }, (_, index) => (
+          <CardShape key={index} radius={Constant.size10} />
+        ))}
+      </div>
+    );
+  };
+}
+
+interface CardRowProps {
+  events: readonly EventData[];
+  perRow: number;
+  external: boolean;
+  onOpenEvent: (event: EventData) => void;
+  shown: (text: string | null | undefined) => string;
+  priceWords: PriceWords;
+}
+
+// Memoised so that a new selected day or a pinned header leaves the drawn cards alone.
+const CardRow = memo(function CardRow({
+  events,
+  perRow,
+  external,
+  onOpenEvent,
+  shown,
+  priceWords,
+}: CardRowProps) {
+  useScreenAwareConstant();
+  return (
+    <div style={cardGrid(perRow)}>
+      {events.map((event, index) => (
+        <EventItemCardFace
+          key={event.eventId ?? index}
+          event={event}
+          hideDate
+          fromExternalCategory={external}
+          onCardTap={() => onOpenEvent(event)}
+          shown={shown}
+          priceWords={priceWords}
+        />
+      ))}
+    </div>
+  );
+});
+
+const DayHeader = memo(function DayHeader({ title }: { title: string | null }) {
+  useScreenAwareConstant();
+  if (title === null) return <div style={{ height: Constant.size20 }} />;
+  return (
+    <div
+      data-testid="day_header"
+      style={{
+        backgroundColor: AppColors.primaryBackground,
+        padding: `${Constant.size4}px ${Constant.size15}px`,
+      }}
+    >
+      <HeaderWithBarVertical title={title} fontSize={FontSize.size18} />
+    </div>
+  );
+});
+
 export interface EventListViewProps {
   constraints: { maxWidth: number };
   model: EventListModel;
@@ -38,6 +113,25 @@ export function EventListView({ constraints, model, onOpenEvent }: EventListView
   const perRow = constraints.maxWidth > WIDE_LAYOUT ? 3 : 1;
   const rowsOf = useCallback((group: EventListDate) => cardRows(group.events_list ?? [], perRow), [perRow]);
   const external = model.eventListData?.is_external_category === true;
+  const priceWords = useMemo(() => ({ free: t('free'), paid: t('Paid') }), [t]);
+  const header = useCallback(
+    (group: EventListDate) => <DayHeader title={group.dateKey === '' ? null : model.dayHeading(group)} />,
+    [model],
+  );
+  const row = useCallback(
+    (events: EventData[]) => (
+      <CardRow
+        events={events}
+        perRow={perRow}
+        external={external}
+        onOpenEvent={onOpenEvent}
+        shown={model.shown}
+        priceWords={priceWords}
+      />
+    ),
+    [perRow, external, onOpenEvent, model, priceWords],
+  );
+  const rowShape = useMemo(() => cardRowShape(perRow), [perRow]);
   const [isLocationShow, setLocationShow] = useState(false);
   if (isLocationShow) return <VenueChooser model={model} onClose={() => setLocationShow(false)} />;
   return (
@@ -87,42 +181,9 @@ export function EventListView({ constraints, model, onOpenEvent }: EventListView
         scroller={scroller}
         onPinnedDay={days.pinnedDay}
         footerHeight={Constant.size150}
-        header={(group) =>
-          group.dateKey === '' ? (
-            <div style={{ height: Constant.size20 }} />
-          ) : (
-            <div
-              data-testid="day_header"
-              style={{
-                backgroundColor: AppColors.primaryBackground,
-                padding: `${Constant.size4}px ${Constant.size15}px`,
-              }}
-            >
-              <HeaderWithBarVertical title={model.dayHeading(group)} fontSize={FontSize.size18} />
-            </div>
-          )
-        }
-        row={(events) => (
-          <div
-            style={{
-              display: 'grid',
-              gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
-              gap: Constant.size15,
-              padding: `${Constant.size15 / 2}px ${Constant.size15}px`,
-            }}
-          >
-            {events.map((event, index) => (
-              <EventItemCard
-                key={event.eventId ?? index}
-                event={event}
-                hideDate
-                fromExternalCategory={external}
-                onCardTap={() => onOpenEvent(event)}
-                shown={model.shown}
-              />
-            ))}
-          </div>
-        )}
+        header={header}
+        row={row}
+        rowShape={rowShape}
       />
     </div>
   );

@@ -38,6 +38,20 @@ export function CardFace({ aspectRatio, radius, picture, background = 'grey', ch
   );
 }
 
+/** A card's bare face, drawn in its place while a list scrolls past too fast to read it. */
+export function CardShape({ radius, style }: { radius: number; style?: CSSProperties }) {
+  return (
+    <div
+      aria-hidden
+      style={{
+        borderRadius: radius,
+        background: `linear-gradient(${CARD_OVERLAY}, ${CARD_OVERLAY}), grey`,
+        ...style,
+      }}
+    />
+  );
+}
+
 /** The month over the day of the month, at the card's top left. */
 export function DateBadge({ month, day }: { month: string; day: string }) {
   return (

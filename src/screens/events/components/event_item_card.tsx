@@ -14,7 +14,7 @@ import { ImageView } from '#/widgets/image_stack';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import type { EventData } from '#/core/models/events/event_data';
 import { CardFace, CardTitle, DateBadge, LocationLine } from './event_card_parts';
-import { badgeTime, eventPriceText } from './event_price_text';
+import { badgeTime, eventPriceText, type PriceWords } from './event_price_text';
 
 /** The card's proportions: 298 wide for 153 high. */
 export const EVENT_CARD_RATIO = 298 / 153;
@@ -43,19 +43,28 @@ async function openDetail(event: EventData | null | undefined, onDetailClosed?: 
 }
 
 /** An event as a picture card: title, subtitle, place, date badge and price tag. */
-export function EventItemCard({
+export function EventItemCard(props: EventItemCardProps) {
+  const { t } = useTranslation();
+  return <EventItemCardFace {...props} priceWords={{ free: t('free'), paid: t('Paid') }} />;
+}
+
+/**
+ * The card with its price words given: a list of many cards translates them once rather than each card
+ * hooking into the translations as it mounts.
+ */
+export function EventItemCardFace({
   event,
   hideDate,
   onCardTap,
   fromExternalCategory = false,
   onDetailClosed,
   shown = asIs,
-}: EventItemCardProps) {
+  priceWords,
+}: EventItemCardProps & { priceWords: PriceWords }) {
   useScreenAwareConstant();
-  const { t } = useTranslation();
   const time = badgeTime(event);
   const locale = currentLocale();
-  const price = eventPriceText(event, fromExternalCategory, { free: t('free'), paid: t('Paid') });
+  const price = eventPriceText(event, fromExternalCategory, priceWords);
   const title = shown(event?.title);
   const onTap = () => (onCardTap ? onCardTap() : void openDetail(event, onDetailClosed));
   return (

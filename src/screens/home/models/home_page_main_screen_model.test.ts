@@ -98,6 +98,18 @@ describe('start', () => {
   });
 
   it.each([
+    ['the home page opens first', false, 0],
+    ['a tap came before the menus', true, 1],
+  ])('leaves the unread count to the home page it opens (%s)', async (_case, tapFirst, asked) => {
+    const model = new HomePageMainScreenBaseModel({ openInApp: () => {}, openInBrowser: () => {} });
+    const started = model.start();
+    if (tapFirst) void model.onBarTap(1);
+    await started;
+    expect(sharedFetches.getMsgCountApiGlobel).toHaveBeenCalledTimes(asked);
+    model.dispose();
+  });
+
+  it.each([
     [false, ['Home', 'Events', 'Portal', 'Elsewhere', 'Site', 'Profile']],
     [true, ['Home', 'Events', 'Portal', 'Elsewhere', 'Site', 'Bikes', 'Boats', 'Desk', 'Profile']],
   ])('shows the bar items of the layout (wide: %s)', async (wide, titles) => {

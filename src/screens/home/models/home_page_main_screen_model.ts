@@ -92,9 +92,10 @@ export class HomePageMainScreenBaseModel extends BaseModel {
     if ((currentMember()?.dashboard ?? []).length === 0) {
       await sharedFetches.getDashboardAndTabs(null, this.navigator);
     }
-    void sharedFetches.getMsgCountApiGlobel();
     this.notifyListeners();
+    // The home tab, first in every menu, asks for the unread count once its page is on screen.
     if (!this.tapped) await this.onBottomNavigationBarChange(0, { isInit: true });
+    else void sharedFetches.getMsgCountApiGlobel();
   }
 
   /** Told by the screen at every layout whether it is wide and how wide its side bar is. */

@@ -6,6 +6,7 @@ import { cachedAnswer } from '#/data/cached_answer';
 import { UNREACHABLE_TEXT } from '#/data/failure';
 import { signInTo } from '#/data/testing/feed_fixture';
 import { notificationUtility, startNotificationUtility } from '#/utils/native_notification_utility';
+import { sharedFetches } from '#/utils/utility/shared_fetches';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { HomeScreenData } from '../records/home_screen_data';
@@ -72,6 +73,19 @@ describe('the first load', () => {
     expect(model.communityUpdates[1].users?.map((user) => user.user_id)).toEqual(['M-1']);
     const stored = await storedLanding().cached();
     expect(stored?.featured_content).toHaveLength(3);
+  });
+
+  it('asks for the unread count once, with the cached page already applied', async () => {
+    await storedLanding().store(
+      HomeScreenData.fromJsonMap({ success: 1, featured_content: [{ title: 'Cached', action: {} }] }),
+    );
+    const model = homeModel();
+    const shownWhenAsked: (string | null | undefined)[][] = [];
+    vi.spyOn(sharedFetches, 'getMsgCountApiGlobel').mockImplementation(async () => {
+      shownWhenAsked.push(slideTitles(model));
+    });
+    await model.getHomeScreenData(() => {});
+    expect(shownWhenAsked).toEqual([['Cached']]);
   });
 
   it('shows a cached page before the answer, with full completion and only events to come', async () => {
@@ -193,6 +207,25 @@ describe('translation', () => {
     const model = await loadedModel();
     expect(slideTitles(model)[0]).toBe('Welcome to the house');
     expect(model.communityUpdates[1].title).toBe('Morgan Reyes');
+  });
+});
+
+describe('the site pass slide of a cached page', () => {
+  it('shows the cached slides at once and puts the pass first once the check answers', async () => {
+    await storedLanding().store(
+      HomeScreenData.fromJsonMap({ success: 1, featured_content: [{ title: 'Cached', action: {} }] }),
+    );
+    await client.hook('offline', { on: true });
+    setCurrentMember(Object.assign(new RegisteredUser(), { is_sitepass_enabled: true }));
+    let answer: (value: unknown) => void = () => {};
+    const checked = new Promise((resolve) => {
+      answer = resolve;
+    });
+    fakeHost({ prefs, keepsPrefs: true, answers: { isQuickCheckedIn: () => checked } });
+    const model = await loadedModel();
+    expect(slideTitles(model)).toEqual(['Cached']);
+    answer({ checked_in_state: true, checked_in_space_name: 'Lobby' });
+    await vi.waitFor(() => expect(slideTitles(model)).toEqual(['Welcome Back.', 'Cached']));
   });
 });
 

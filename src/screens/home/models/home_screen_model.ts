@@ -35,6 +35,7 @@ import { memberUtility } from '#/utils/utility/member';
 import { sessionUtility } from '#/utils/utility/session';
 import { sharedFetches } from '#/utils/utility/shared_fetches';
 import { displayText, isEnglishOrUnset } from '#/utils/utility/translation';
+import { afterNextPaint } from '#/utils/after_paint';
 import { withSitePassSlide } from './site_pass_slide';
 import { communityUpdateCards, homePostList, upcomingEvents, type TextTranslator } from './landing_content';
 import {
@@ -105,7 +106,6 @@ export class HomeScreenModel extends BaseModel {
 
   /** The full load: cached page first, then the fetch. */
   async getHomeScreenData(onMenuItemClick?: MenuClick): Promise<void> {
-    void sharedFetches.getMsgCountApiGlobel().catch((error: unknown) => log.warn('Unread count', error));
     this.onMenuItemClick = onMenuItemClick ?? (() => {});
     this.listenForSitePass();
     if (!currentMember()) await memberUtility.setUserRegisteredData();
@@ -120,6 +120,9 @@ export class HomeScreenModel extends BaseModel {
     this.isAdmin = user?.is_admin ?? false;
     this.isStaff = user?.is_staff ?? false;
     await this.showCachedPage();
+    // The server's answers (and the REST code they load) follow the cached page on screen.
+    await afterNextPaint();
+    void sharedFetches.getMsgCountApiGlobel().catch((error: unknown) => log.warn('Unread count', error));
     await this.getHomeDataApi();
   }
 
@@ -214,7 +217,9 @@ export class HomeScreenModel extends BaseModel {
     translate: TextTranslator | null,
   ): Promise<void> {
     this.landing = record;
-    record.featured_content = await withSitePassSlide(record.featured_content);
+    // A cached page shows at once; its site pass slide follows the check, which asks the server.
+    if (source === 'cache') void this.checkSitePassSlide(record);
+    else record.featured_content = await withSitePassSlide(record.featured_content);
     if (translate) await translateSlides(record.featured_content, translate);
     this.featuredContent = record.featured_content;
     memberScope().session.bannerList.set(record.featured_content.map((slide) => slide.toJson()));
@@ -234,6 +239,17 @@ export class HomeScreenModel extends BaseModel {
       this.featuredEvents,
       translate,
     );
+  }
+
+  /** Applies the site pass check to the cached page, unless another page took its place meanwhile. */
+  private async checkSitePassSlide(record: HomeScreenData): Promise<void> {
+    await afterNextPaint();
+    const slides = await withSitePassSlide(record.featured_content);
+    if (this.isDisposed || this.landing !== record) return;
+    record.featured_content = slides;
+    this.featuredContent = slides;
+    memberScope().session.bannerList.set(slides.map((slide) => slide.toJson()));
+    this.notifyListeners();
   }
 
   private async storeDashboards(record: HomeScreenData): Promise<void> {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -10,10 +10,16 @@ import type { AvailableIssues, UIIssueAvailable } from '#/core/models/issues/iss
 import type { TrackedIssue } from '#/core/models/issues/tracked_issues';
 import { locationName } from '#/custom/location_picker/models/location_tree';
 import { Constant } from '#/utils/constant';
+import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { IssueChip } from '#/widgets/issue_chip';
-import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import {
+  CommonNormalTextView,
+  CommonTitleTextView,
+  TEXT_VIEW_CLASSES,
+  textViewVariables,
+} from '#/widgets/text_views';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import {
   asReceived,
@@ -354,7 +360,50 @@ export function ProblemRows({
   );
 }
 
-/** One ticket of the lists: its picture with the status over it, its number, problem and place. */
+/*
+ * The ticket cards' looks as one stylesheet: the list mounts cards as it scrolls, and a class costs a card
+ * nothing where inline styles are set property by property on every mount.
+ */
+const TICKET_CARD_CSS = `${TEXT_VIEW_CLASSES}
+.ticket-card { display: block; width: 100%; padding: 0; border: none; font: inherit; color: inherit; cursor: pointer;
+  text-align: left; border-radius: 25px; overflow: hidden; background-color: var(--ticket-card-fill);
+  box-shadow: 0 3px 6px rgba(0, 0, 0, 0.16); }
+.ticket-card-picture { position: relative; height: 122px; background: center / cover no-repeat; display: flex;
+  justify-content: flex-end; align-items: flex-start; }
+.ticket-card-status { display: inline-block; margin: 15px 15px 0 0; padding: 4px 12px; border-radius: 15px;
+  box-shadow: 0 3px 6px rgba(0, 0, 0, 0.16); }
+.ticket-card-status-label { color: var(--ticket-card-on-status); font-size: 12px; }
+.ticket-card-texts { padding: 12px; display: flex; flex-direction: column; gap: 4px; }
+.ticket-card-title { display: flex; flex-direction: column; align-items: flex-start; gap: 4px; }
+.ticket-card-problem { display: flex; align-items: center; gap: 7px; width: 100%; }
+.ticket-card-problem-name { font-size: 13px; }
+.ticket-card-number { font-size: 16px; display: block; }
+.ticket-card-place { font-size: 11px; display: block; }
+.ticket-card-status-label, .ticket-card-problem-name { display: -webkit-box; -webkit-box-orient: vertical;
+  -webkit-line-clamp: 3; overflow: hidden; }
+`;
+
+/** The stylesheet of the ticket cards and the configured colours it reads, for the element holding them. */
+export function ticketCardLook(): { css: string; variables: CSSProperties } {
+  return {
+    css: TICKET_CARD_CSS,
+    variables: {
+      ...textViewVariables(),
+      '--ticket-card-fill': AppColors.cardColors.background,
+      '--ticket-card-on-status': AppColors.primaryText,
+    } as CSSProperties,
+  };
+}
+
+/** A title text of a card, drawn as the title view draws it: nothing when there is no text. */
+function CardTitle({ text, className }: { text: string; className: string }) {
+  return text ? <span className={`text-view-title ${className}`}>{titleText(text)}</span> : null;
+}
+
+/**
+ * One ticket of the lists: its picture with the status over it, its number, problem and place. Its looks
+ * come from `ticketCardLook` on an element around the cards.
+ */
 export function TicketCard({
   ticket,
   fallbackImage,
@@ -370,45 +419,38 @@ export function TicketCard({
 }) {
   const classification = ticket.issue_classification;
   const picture = webAddress(ticket.uploaded_files.issue_thumbnail_url) ?? fallbackImage;
+  const status = statusPill(ticket.status ?? '', shown(statusText(ticket.status ?? '')));
   return (
     // A plain button: the list draws rows as it scrolls, and the kit's button costs a ripple layer per row.
-    <button
-      type="button"
-      onClick={onOpen}
-      style={{
-        display: 'block',
-        width: '100%',
-        padding: 0,
-        border: 'none',
-        font: 'inherit',
-        color: 'inherit',
-        cursor: 'pointer',
-        textAlign: 'left',
-        borderRadius: 25,
-        overflow: 'hidden',
-        backgroundColor: AppColors.cardColors.background,
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.16)',
-      }}
-    >
+    <button type="button" onClick={onOpen} className="ticket-card">
       <div
-        style={{
-          position: 'relative',
-          height: 122,
-          background: picture ? `center / cover no-repeat ${cssUrl(picture)}` : AppColors.cardBackground,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'flex-start',
-        }}
+        className="ticket-card-picture"
+        style={picture ? { backgroundImage: cssUrl(picture) } : { backgroundColor: AppColors.cardBackground }}
       >
-        <StatusWidgets status={ticket.status ?? ''} transstatus={shown(statusText(ticket.status ?? ''))} />
+        <span
+          data-testid="status_pill"
+          className="ticket-card-status"
+          style={{ backgroundColor: status.colour }}
+        >
+          <CardTitle text={status.label} className="ticket-card-status-label" />
+        </span>
       </div>
-      <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        {showNumber && <CommonNormalTextView text={`Issue ID: ${ticket.ticket_number ?? ''}`} />}
-        <IssueTitle
-          iconUrl={classification?.icon_url}
-          title={shown(classification?.issue_selected_sub_type?.name ?? classification?.name)}
-          subtitle={shown(ticket.space_string)}
-        />
+      <div className="ticket-card-texts">
+        {showNumber && (
+          <span className="text-view-normal ticket-card-number">{`Issue ID: ${ticket.ticket_number ?? ''}`}</span>
+        )}
+        <div className="ticket-card-title">
+          <div className="ticket-card-problem">
+            {classification?.icon_url ? (
+              <NetworkIcon url={classification.icon_url} size={15} colour={AppColors.primaryElement} />
+            ) : null}
+            <CardTitle
+              text={shown(classification?.issue_selected_sub_type?.name ?? classification?.name)}
+              className="ticket-card-problem-name"
+            />
+          </div>
+          <span className="text-view-normal ticket-card-place">{shown(ticket.space_string)}</span>
+        </div>
       </div>
     </button>
   );

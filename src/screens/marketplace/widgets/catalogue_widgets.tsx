@@ -6,7 +6,7 @@ import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
-import { AppStyle } from '#/widgets/app_style';
+import { AppStyle, FONT_FACE_BOLD, fontStack } from '#/widgets/app_style';
 import { ImageList, type ImageWithCount } from '#/widgets/image_stack';
 import { NetworkImage } from '#/widgets/network_image';
 import type { ProductItem, Products } from '../records/catalogue';
@@ -99,45 +99,45 @@ export interface ItemWidgetProps {
   onTap: (product: Products) => void;
 }
 
+/*
+ * The tiles' fixed looks as one stylesheet in the document's head: a long grid mounts tiles by the
+ * screenful, and a class costs a tile nothing where inline styles are set property by property.
+ */
+const TILE_CSS = `
+.product-tile { position: relative; display: block; width: 100%; padding: 0; border: 0; cursor: pointer;
+  border-radius: 10px; overflow: hidden; background: transparent; }
+.product-tile-veil { position: absolute; inset: 0; background-color: #00000077; display: flex; align-items: center;
+  justify-content: center; }
+.product-tile-name { color: #ffffff; font-family: ${fontStack(FONT_FACE_BOLD)}; font-weight: 400;
+  text-decoration-line: none; text-decoration-thickness: 2px; }
+.product-tile-price { position: absolute; top: 10px; right: 10px; }
+`;
+
 /** A product tile: its picture under a veil, its name, and the first option's price. */
 export const ItemWidget = memo(function ItemWidget({ product, shownName, height, onTap }: ItemWidgetProps) {
   const first = product.options[0];
+  // The name's size follows the screen and its spacing the configuration: the rest is the stylesheet's.
+  const { fontSize, letterSpacing } = AppStyle.titleText({ fontSize: FontSize.size18 });
   return (
     // A plain button: a long grid draws many tiles a frame, and the ripple's layers cost each one.
     <button
       type="button"
       onClick={() => onTap(product)}
       aria-label={shownName}
-      style={{
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        height,
-        padding: 0,
-        border: 0,
-        cursor: 'pointer',
-        borderRadius: 10,
-        overflow: 'hidden',
-        background: 'transparent',
-      }}
+      className="product-tile"
+      style={{ height }}
     >
+      <style href="product-tile" precedence="default">
+        {TILE_CSS}
+      </style>
       {product.thumbnail_url ? <NetworkImage src={product.thumbnail_url} /> : null}
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: '#00000077',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={AppStyle.titleText({ fontSize: FontSize.size18, color: '#ffffff' })}>
+      <span className="product-tile-veil">
+        <span className="product-tile-name" style={{ fontSize, letterSpacing }}>
           {titleText(shownName)}
         </span>
       </span>
       {first && (
-        <span style={{ position: 'absolute', top: 10, right: 10 }}>
+        <span className="product-tile-price">
           <PriceTag price={first.price} horizontalPadding={10} showDiscount />
         </span>
       )}

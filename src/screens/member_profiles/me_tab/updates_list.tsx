@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { MessageBody } from '#/posts/components/message_body';
 import type { NotificationItem } from '#/screens/chat';
-import { toTitleCase } from '#/utils/extension';
+import { titleText, toTitleCase } from '#/utils/extension';
 import { CustomImageView } from '#/utils/image_view/custom_image_view';
 import { TimeAgo } from '#/utils/time_ago';
 import { AppColors } from '#/widgets/app_colors';
 import { groupRuns } from '#/widgets/sticky_grouped_list';
-import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import { TEXT_VIEW_CLASSES, textViewVariables } from '#/widgets/text_views';
 
 const isNew = (item: NotificationItem) => item.is_new === true;
 
@@ -22,75 +22,57 @@ const HEADER_HEIGHT = 34;
 const BODY_LINES = 2;
 const THUMBNAIL = 32;
 
-/** The rows' looks, made once per list: a scroll mounts rows by the screenful. */
-interface CardLooks {
-  card: CSSProperties;
-  frame: CSSProperties;
-  emptyFrame: CSSProperties;
+/*
+ * The cards' looks as one stylesheet: a scroll mounts cards by the screenful, and a class costs a card
+ * nothing where inline styles are set property by property on every mount.
+ */
+const CARD_CSS = `${TEXT_VIEW_CLASSES}
+.member-update { display: grid; grid-template-columns: ${THUMBNAIL}px minmax(0, 1fr) auto; align-items: center;
+  align-content: start; column-gap: 8px; width: 100%; height: ${ROW_HEIGHT - CARD_GAP}px; box-sizing: border-box;
+  text-align: start; margin: 0 0 ${CARD_GAP}px; padding: 8px; border: 0;
+  border-inline-start: 4px solid var(--member-update-edge); border-radius: 10px; contain: strict; cursor: pointer;
+  font: inherit; background-color: var(--member-update-fill); }
+.member-update-frame { background-color: var(--member-update-edge); border: 2px solid var(--member-update-on-edge);
+  border-radius: 50%; width: ${THUMBNAIL}px; height: ${THUMBNAIL}px; box-sizing: border-box; }
+.member-update-type { font-size: 14px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3;
+  overflow: hidden; }
+.member-update-time { font-size: 12px; display: block; }
+.member-update-run { display: flex; align-items: center; justify-content: center; height: ${HEADER_HEIGHT}px; }
+.member-update-new, .member-update-older { padding: 2px 12px; border-radius: 8px; font-size: 13px; }
+.member-update-new { background-color: var(--member-update-edge); box-shadow: 0 1px 3px var(--member-update-edge);
+  color: var(--member-update-on-edge); }
+.member-update-older { background-color: var(--member-update-fill); box-shadow: 0 1px 3px var(--member-update-fill);
+  color: var(--member-update-older-text); }
+.member-update-body { grid-column: 1 / -1; display: -webkit-box; -webkit-box-orient: vertical;
+  -webkit-line-clamp: ${BODY_LINES}; overflow: hidden; }
+`;
+
+/** The configured colours the stylesheet reads, for the element holding the cards. */
+function cardVariables(): CSSProperties {
+  return {
+    ...textViewVariables(),
+    '--member-update-edge': AppColors.primaryElement,
+    '--member-update-fill': AppColors.cardBackground,
+    '--member-update-on-edge': AppColors.primaryText,
+    '--member-update-older-text': AppColors.secondaryText,
+  } as CSSProperties;
 }
 
-function cardLooks(): CardLooks {
-  const frame = {
+/** A picture's frame, as the empty frame draws it. */
+function pictureFrame(): CSSProperties {
+  return {
     backgroundColor: AppColors.primaryElement,
     border: `2px solid ${AppColors.primaryText}`,
     borderRadius: '50%',
   };
-  return {
-    card: {
-      // The picture, the title and the time on the first line, the body under them: one box, no wrappers.
-      display: 'grid',
-      gridTemplateColumns: `${THUMBNAIL}px minmax(0, 1fr) auto`,
-      alignItems: 'center',
-      alignContent: 'start',
-      columnGap: 8,
-      width: '100%',
-      height: ROW_HEIGHT - CARD_GAP,
-      boxSizing: 'border-box',
-      textAlign: 'start',
-      margin: `0 0 ${CARD_GAP}px`,
-      padding: 8,
-      border: 0,
-      // The card's coloured edge: a border follows the rounded corners without clipping the card.
-      borderInlineStart: `4px solid ${AppColors.primaryElement}`,
-      borderRadius: 10,
-      // A row never changes the page around it, nor the rows beside it.
-      contain: 'strict',
-      cursor: 'pointer',
-      font: 'inherit',
-      backgroundColor: AppColors.cardBackground,
-    },
-    frame,
-    emptyFrame: { ...frame, width: THUMBNAIL, height: THUMBNAIL, boxSizing: 'border-box' },
-  };
 }
 
-const BODY: CSSProperties = {
-  gridColumn: '1 / -1',
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: BODY_LINES,
-  overflow: 'hidden',
-};
-
 /** Drawn once per run: the sticky header is asked for again on every scroll step. */
-const GroupHeader = memo(function GroupHeader({ fresh }: { fresh: boolean }) {
-  const { t } = useTranslation();
-  const colour = fresh ? AppColors.primaryElement : AppColors.cardBackground;
+const GroupHeader = memo(function GroupHeader({ fresh, label }: { fresh: boolean; label: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: HEADER_HEIGHT }}>
-      <span
-        role="heading"
-        aria-level={3}
-        style={{
-          padding: '2px 12px',
-          borderRadius: 8,
-          backgroundColor: colour,
-          boxShadow: `0 1px 3px ${colour}`,
-          color: fresh ? AppColors.primaryText : AppColors.secondaryText,
-          fontSize: 13,
-        }}
-      >
-        {toTitleCase(t(fresh ? 'new' : 'older'))}
+    <div className="member-update-run">
+      <span role="heading" aria-level={3} className={fresh ? 'member-update-new' : 'member-update-older'}>
+        {label}
       </span>
     </div>
   );
@@ -99,30 +81,32 @@ const GroupHeader = memo(function GroupHeader({ fresh }: { fresh: boolean }) {
 /** Drawn anew only when its update changes: the list redraws its rows on every scroll step. */
 const UpdateCard = memo(function UpdateCard({
   item,
-  looks,
+  frame,
   onTap,
 }: {
   item: NotificationItem;
-  looks: CardLooks;
+  frame: CSSProperties;
   onTap: (item: NotificationItem) => void;
 }) {
   return (
-    <button type="button" onClick={() => onTap(item)} data-testid="member_update" style={looks.card}>
+    <button type="button" onClick={() => onTap(item)} data-testid="member_update" className="member-update">
       {item.thumbnail ? (
         <CustomImageView
           imageUrl={item.thumbnail}
           height={THUMBNAIL}
           width={THUMBNAIL}
           borderRadius="50%"
-          decoration={looks.frame}
+          decoration={frame}
         />
       ) : (
         // No picture: the empty frame alone, without a placeholder to load.
-        <span style={looks.emptyFrame} />
+        <span className="member-update-frame" />
       )}
-      <CommonTitleTextView text={item.type ?? ''} fontSize={14} />
-      <CommonNormalTextView text={TimeAgo.getNotificationTime(item.datetime ?? 0)} fontSize={12} />
-      <span style={BODY}>
+      {item.type ? <span className="text-view-title member-update-type">{titleText(item.type)}</span> : null}
+      <span className="text-view-normal member-update-time">
+        {TimeAgo.getNotificationTime(item.datetime ?? 0)}
+      </span>
+      <span className="member-update-body">
         <MessageBody text={item.body ?? ''} fontSize={14} />
       </span>
     </button>
@@ -138,17 +122,25 @@ export interface UpdatesListProps {
 export function UpdatesList({ updates, onTap }: UpdatesListProps) {
   const runs = useMemo(() => groupRuns(updates, isNew), [updates]);
   const groupCounts = useMemo(() => runs.map((run) => run.count), [runs]);
-  const looks = useMemo(cardLooks, []);
+  const frame = useMemo(pictureFrame, []);
+  const { t } = useTranslation();
+  // Translated once for the list: a run's header mounts with nearly every screen scrolled.
+  const freshLabel = toTitleCase(t('new'));
+  const olderLabel = toTitleCase(t('older'));
   const groupContent = useCallback(
-    (index: number) => <GroupHeader fresh={isNew(updates[runs[index].first])} />,
-    [updates, runs],
+    (index: number) => {
+      const fresh = isNew(updates[runs[index].first]);
+      return <GroupHeader fresh={fresh} label={fresh ? freshLabel : olderLabel} />;
+    },
+    [updates, runs, freshLabel, olderLabel],
   );
   const itemContent = useCallback(
-    (index: number) => <UpdateCard item={updates[index]} looks={looks} onTap={onTap} />,
-    [updates, looks, onTap],
+    (index: number) => <UpdateCard item={updates[index]} frame={frame} onTap={onTap} />,
+    [updates, frame, onTap],
   );
   return (
-    <div aria-label="Updates" role="feed" style={{ padding: '0 10px' }}>
+    <div aria-label="Updates" role="feed" style={{ padding: '0 10px', ...cardVariables() }}>
+      <style>{CARD_CSS}</style>
       {/* A box of its own, as the chat lists beside it: the page around it does not move while it scrolls. */}
       <GroupedVirtuoso
         style={{ height: '70dvh', contain: 'strict' }}
