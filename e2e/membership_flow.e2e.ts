@@ -18,8 +18,11 @@ const back = (page: Page) => page.getByRole('dialog').getByRole('button', { name
 
 async function toDetails(page: Page, hook: Hook): Promise<void> {
   await sendAddress(page, EMAIL);
+  // The confirmation page shows once the server holds the address, which the mail link then confirms.
+  const confirmed = page.getByTestId('i_confirmed_my_email');
+  await expect(confirmed).toBeVisible();
   await hook('confirm-email', { email: EMAIL });
-  await page.getByTestId('i_confirmed_my_email').click();
+  await confirmed.click();
   await expect(page.getByTestId('membership_details_step')).toBeVisible();
 }
 
