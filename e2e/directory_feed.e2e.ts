@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs, test, expect } from './fixtures';
-import { notificationShown, openWithNotifications, tapNotification } from './notifications';
+import { openWithNotifications, tapNotification } from './notifications';
 
 const ADA = { email: 'ada.lovell@example.com', user_id: '101', auth_key: 'ak-101-ada', network_id: '1' };
 
@@ -119,7 +119,6 @@ test.describe("the directory's feed", () => {
       event_name: 'Makers Guild',
       poll_id: 'POLL-1',
     });
-    await notificationShown(worker, 'Announcement from Sam');
     await tapNotification(worker, 'Announcement from Sam');
     const survey = page.getByRole('main', { name: 'Workshop night' });
     await expect(survey).toBeVisible();

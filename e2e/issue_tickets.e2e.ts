@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signedInAs, test } from './fixtures';
-import { notificationShown, openWithNotifications, tapNotification } from './notifications';
+import { openWithNotifications, tapNotification } from './notifications';
 
 const ADA = 'ada.lovell@example.com';
 
@@ -44,7 +44,6 @@ test.describe('the issue form and tickets from outside', () => {
         user_name: 'Grace Hopman',
         push_message: 'Your ticket was updated',
       });
-      await notificationShown(worker, 'Grace Hopman messaged you!');
       await tapNotification(worker, 'Grace Hopman messaged you!');
       const tickets = page.getByTestId('my_issue_tickets').getByRole('listitem');
       if (opens) {

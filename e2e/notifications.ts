@@ -33,9 +33,10 @@ export async function notificationShown(worker: Worker, title: string): Promise<
   await expect.poll(() => shownTitles(worker), { timeout: 15_000 }).toContain(title);
 }
 
-/** What the browser does when the member taps the notification: the worker's click handler runs. */
-export function tapNotification(worker: Worker, title: string): Promise<void> {
-  return worker.evaluate(async (wanted) => {
+/** What the browser does when the member taps the notification, once shown: the worker's click handler runs. */
+export async function tapNotification(worker: Worker, title: string): Promise<void> {
+  await notificationShown(worker, title);
+  await worker.evaluate(async (wanted) => {
     const scope = self as unknown as ServiceWorkerGlobalScope;
     const notification = (await scope.registration.getNotifications()).find((n) => n.title === wanted);
     if (!notification) throw new Error(`No notification titled ${wanted}`);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
-import { notificationShown, openWithNotifications, tapNotification } from './notifications';
+import { openWithNotifications, tapNotification } from './notifications';
 
 type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
 
@@ -89,7 +89,6 @@ test.describe('package deliveries', () => {
         user_name: 'Sam Staff',
         push_message: 'A parcel is waiting for you',
       });
-      await notificationShown(worker, 'Sam Staff messaged you!');
       await tapNotification(worker, 'Sam Staff messaged you!');
       if (opens) {
         await expect(details(page)).toContainText('P-2002');

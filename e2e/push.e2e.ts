@@ -16,7 +16,6 @@ test.describe('pushes', () => {
   }) => {
     const worker = await openWithNotifications(page, context, () => page.goto('/'));
     await backend.hook('push', { data_type: '20', user_name: 'Ada Lovell', push_message: 'Kiln is free' });
-    await notificationShown(worker, 'New post from Ada Lovell');
     await tapNotification(worker, 'New post from Ada Lovell');
     await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
   });

@@ -9,8 +9,8 @@ import { FontSize } from '#/utils/constant';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { CommonTitleTextView } from '#/widgets/text_views';
-import { AgreementPdfView, type PdfDocumentView } from './agreement_pdf_view';
-import { InductionItem } from './induction_item';
+import type { PdfDocumentView } from './agreement_pdf_view';
+import { AgreementDocument, AgreementRows } from './agreement_rows';
 import { InductionScreenModel, type InductionMode } from './models/induction_model';
 
 export interface InductionScreenProps {
@@ -54,14 +54,7 @@ export function InductionScreen({ mode = '', onNext = ignore, DocumentView }: In
         <CommonTitleTextView text={t('please_review_these_terms')} fontSize={FontSize.size28} />
         <div style={{ height: 30 }} />
         <div style={{ padding: '0 10px' }}>
-          {model.shown.map((agreement) => (
-            <InductionItem
-              key={agreement.id ?? agreement.title}
-              agreement={agreement}
-              onOpen={() => setOpen(agreement)}
-              onWithdraw={() => model.onCheckAgreement(agreement)}
-            />
-          ))}
+          <AgreementRows model={model} onOpen={setOpen} />
         </div>
       </div>
       <div style={{ position: 'sticky', bottom: 0, padding: 16 }}>
@@ -71,14 +64,12 @@ export function InductionScreen({ mode = '', onNext = ignore, DocumentView }: In
           widgetKey="join"
         />
       </div>
-      {open && (
-        <AgreementPdfView
-          url={open.url}
-          onAgree={() => model.onAgreeAgreement(open)}
-          onClose={() => setOpen(null)}
-          DocumentView={DocumentView}
-        />
-      )}
+      <AgreementDocument
+        model={model}
+        open={open}
+        onClose={() => setOpen(null)}
+        DocumentView={DocumentView}
+      />
     </div>
   );
 }

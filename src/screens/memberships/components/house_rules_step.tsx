@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { AgreementData } from '#/core/models/agreement_data';
 import { ViewState } from '#/core/enum/viewstate';
 import { useBaseModel } from '#/data/react/base_view';
-import { AgreementPdfView, InductionItem, type PdfDocumentView } from '#/screens/pre_launch';
+import { AgreementDocument, AgreementRows, type PdfDocumentView } from '#/screens/pre_launch';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { BigButton } from '#/widgets/registration_buttons';
@@ -50,26 +50,17 @@ export function HouseRulesStep({
           }
         />
         <div style={{ height: 20 }} />
-        {model.shown.map((agreement) => (
-          <InductionItem
-            key={agreement.id ?? agreement.title}
-            agreement={agreement}
-            onOpen={() => setOpen(agreement)}
-            onWithdraw={() => model.onCheckAgreement(agreement)}
-          />
-        ))}
+        <AgreementRows model={model} onOpen={setOpen} />
       </div>
       <div style={{ position: 'sticky', bottom: 0, padding: 20 }}>
         <BigButton widgetKey="join" label="join" onPressed={() => model.onJoin()} />
       </div>
-      {open && (
-        <AgreementPdfView
-          url={open.url}
-          onAgree={() => model.onAgreeAgreement(open)}
-          onClose={() => setOpen(null)}
-          DocumentView={DocumentView}
-        />
-      )}
+      <AgreementDocument
+        model={model}
+        open={open}
+        onClose={() => setOpen(null)}
+        DocumentView={DocumentView}
+      />
     </div>
   );
 }
