@@ -88,8 +88,12 @@ test.describe('bills of a month paid together', () => {
     await expect(pay).toBeVisible();
     await card('Gym access').click({ delay: 700 });
     await expect(card('Gym access')).toHaveAttribute('aria-pressed', 'false');
-    // With a choice under way a tap chooses as well; the context menu key or a right click too.
+    await card('Bike rack').click({ delay: 700 });
+    await expect(card('Bike rack')).toHaveAttribute('aria-pressed', 'true');
+    // The context menu (a right click, or the menu key) toggles too; with a choice under way so does a tap.
     await card('Bike rack').click({ button: 'right' });
+    await expect(card('Bike rack')).toHaveAttribute('aria-pressed', 'false');
+    await card('Bike rack').click();
     await expect(card('Bike rack')).toHaveAttribute('aria-pressed', 'true');
 
     await pay.click();

@@ -1,5 +1,11 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { billing, openHarbourBilling, openTab } from './billing_steps';
+
+const NIA_AUTH_KEY = 'ak-201-nia';
+
+const monthScreen = (page: Page, title: string) =>
+  page.getByRole('main').filter({ has: page.getByRole('heading', { name: title }) });
 
 test.describe('bills grouped by month', () => {
   test('show as month cards, the most pressing first; a month lists its bills and a bill its invoice', async ({
@@ -27,5 +33,36 @@ test.describe('bills grouped by month', () => {
     await expect(month.getByTestId('bill_card')).toHaveCount(2);
     await month.getByTestId('bill_card').filter({ hasText: 'Parking space' }).click();
     await expect(page.getByRole('heading', { name: 'INV-2023' })).toBeVisible();
+  });
+
+  test('a bill of a month opens its invoice; a declined payment’s skip goes back to the month, the bill unpaid', async ({
+    page,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await openHarbourBilling(page);
+    await openTab(page, /^payments$/i);
+    await billing(page).getByTestId('month_card').filter({ hasText: 'March 2027' }).click();
+    const month = monthScreen(page, 'March 2027');
+    await month.getByTestId('bill_card').filter({ hasText: 'Storage cage' }).click();
+
+    const invoice = monthScreen(page, 'INV-812');
+    await expect(invoice).toContainText(/subtotal\s*£37\.50/i);
+    await expect(invoice).toContainText(/total tax included\s*£7\.50/i);
+    await expect(invoice).toContainText(/discount \(10\)\s*£5\.00/i);
+    await invoice.getByRole('button', { name: /^pay now$/i }).click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'Decline card' }).click();
+    await page.getByRole('dialog', { name: 'Payment failed' }).getByRole('button', { name: 'Skip' }).click();
+
+    await expect(invoice).toHaveCount(0);
+    await expect(month).toBeVisible();
+    await expect(
+      month.getByTestId('bill_card').filter({ hasText: 'Storage cage' }).getByTestId('status_pill'),
+    ).toHaveText(/^due$/i);
+    await month.getByRole('button', { name: /back/i }).click();
+    await expect(month).toHaveCount(0);
+    await expect(billing(page).getByTestId('month_card').filter({ hasText: 'March 2027' })).toBeVisible();
+    // The page's address carries the session; nothing of it reaches the console.
+    expect(logged.filter((line) => line.includes(NIA_AUTH_KEY))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
+import { openHost, startScreen, type HostCall } from './test_host';
 
 type Backend = { url: string; hook(path: string, body?: unknown): Promise<unknown> };
 
@@ -112,12 +113,16 @@ test.describe('the concierge', () => {
     page,
     backend,
   }) => {
+    // The page's clock is moved on past the on-site notice's time instead of waiting for it.
+    await page.clock.install();
     await withCheckIns(page);
     await checkedInAtReception(backend);
     await openConcierge(page);
     await expect(card(page, 'Front desk')).toBeVisible();
     await expect(page.getByTestId('check_in_page')).toHaveCount(0);
+    await page.clock.runFor(6000);
     await expect(page.getByText(NOTICE)).toHaveCount(0);
+    await expect(card(page, 'Front desk')).toBeVisible();
     expect(
       (await requests(backend, 'app_api/helpdesks_get.php')).map((entry) => entry.query.space_id),
     ).toEqual(['LOC-1']);
@@ -126,19 +131,49 @@ test.describe('the concierge', () => {
   test('with check-ins on, a member not checked in sees the page, then the on-site notice, and may try again', async ({
     page,
   }) => {
+    await page.clock.install();
     await withCheckIns(page);
     await openConcierge(page);
     const checkIn = page.getByTestId('check_in_page');
     await expect(checkIn.getByRole('heading', { name: 'Checking in...' })).toBeVisible();
-    await expect(page.getByText(NOTICE)).toBeVisible({ timeout: 10_000 });
+    await page.clock.runFor(3000);
+    await expect(page.getByText(NOTICE)).toHaveCount(0);
+    await page.clock.runFor(2000);
+    await expect(page.getByText(NOTICE)).toBeVisible();
     await page.getByRole('button', { name: 'try again' }).click();
     // Home opens the concierge again, which checks once more.
     await expect(page.getByTestId('check_in_page')).toBeVisible();
-    await expect(page.getByText(NOTICE)).toBeVisible({ timeout: 10_000 });
+    await page.clock.runFor(5000);
+    await expect(page.getByText(NOTICE)).toBeVisible();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByTestId('home_tile').first()).toBeVisible();
     await expect(page.getByTestId('check_in_page')).toHaveCount(0);
     await expect(page.getByText(NOTICE)).toHaveCount(0);
+  });
+
+  test('the check-in page speaks the member’s language', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('com.plaxet_SelectedLanguageCode', 'fr'));
+    await withCheckIns(page);
+    await openConcierge(page);
+    const checkIn = page.getByTestId('check_in_page');
+    await expect(checkIn.getByRole('heading', { name: 'Enregistrement...' })).toBeVisible();
+    await expect(checkIn).toContainText('Enregistrement dans le bâtiment en cours. Veuillez patienter...');
+  });
+
+  test('desks whose answer never comes say so once the call gives up, and the retry loads them', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await backend.hook('hold', { path: 'app_api/helpdesks_get.php' });
+    await openConcierge(page);
+    await expect.poll(async () => (await requests(backend, 'app_api/helpdesks_get.php')).length).toBe(1);
+    // The call's time limit the browser tests build with (VITE_REQUEST_TIMEOUT_MS).
+    await page.clock.runFor(10_000);
+    await expect(page.getByText('Error while getting the helpdesks')).toBeVisible();
+    await backend.hook('release', { path: 'app_api/helpdesks_get.php' });
+    await page.getByRole('button', { name: /retry/i }).click();
+    await expect(card(page, 'Front desk')).toBeVisible();
   });
 
   test('desks that do not load say so, and the retry loads them', async ({ page, backend }) => {
@@ -147,5 +182,38 @@ test.describe('the concierge', () => {
     await expect(page.getByText('Error while getting the helpdesks')).toBeVisible();
     await page.getByRole('button', { name: /retry/i }).click();
     await expect(card(page, 'Front desk')).toBeVisible();
+  });
+});
+
+/** The calls the module placed on the test host for the card's ways in, in order. */
+async function contactCalls(page: Page): Promise<HostCall[]> {
+  const calls = await page.evaluate(() => window.host.calls);
+  const contacts = new Set(['openWebPage', 'openDialer', 'composeEmail', 'openHelpDeskPrivateChat']);
+  return calls.filter((call) => contacts.has(call.method));
+}
+
+test.describe('the concierge inside a native host', () => {
+  test('the host starts it in the space it reports, and opens the page, the call, the mail and the chat', async ({
+    page,
+    backend,
+  }) => {
+    // The host reports the member on site, so the gate goes straight on.
+    const app = await openHost(page, backend.url, '?onsite=1');
+    await startScreen(page, 'concierge');
+    const desk = app.getByRole('article', { name: 'Night porter' });
+    await expect(desk).toBeVisible();
+    await expect(app.getByTestId('check_in_page')).toHaveCount(0);
+    await desk.getByRole('button', { name: 'Porter hours' }).click();
+    await desk.getByRole('button', { name: 'CALL' }).click();
+    await desk.getByRole('button', { name: 'E-MAIL' }).click();
+    await desk.getByRole('button', { name: 'CONTACT' }).click();
+    await expect
+      .poll(() => contactCalls(page))
+      .toEqual([
+        { method: 'openWebPage', args: { url: 'https://harbourlofts.example/porter' } },
+        { method: 'openDialer', args: { phone_number: '+44 161 496 0200' } },
+        { method: 'composeEmail', args: { email: 'porter@harbourlofts.example', subject: 'Night porter' } },
+        { method: 'openHelpDeskPrivateChat', args: { conversation_id: 'HDC-20', title: 'Porter chat' } },
+      ]);
   });
 });

@@ -85,4 +85,23 @@ test.describe('the issue form and tickets from outside', () => {
       'Desk Hot desks',
     ]);
   });
+
+  for (const [integrated, pickers] of [
+    [false, 1],
+    [true, 0],
+  ] as const) {
+    test(`integrated locations ${integrated ? 'on hide' : 'off show'} the location picker`, async ({
+      page,
+    }) => {
+      await page.route('**/app_api/config/com.plaxet/config.json', async (route) => {
+        const config = await (await route.fetch()).json();
+        config.common.integrated_location = integrated;
+        await route.fulfill({ json: config });
+      });
+      await signedInAs(page, ADA, '/issue_tracker_new');
+      const location = form(page).getByRole('group', { name: 'location' });
+      await expect(location.getByRole('button').first()).toHaveText('Building Plaxet House');
+      await expect(location.getByRole('button', { name: 'Select location' })).toHaveCount(pickers);
+    });
+  }
 });

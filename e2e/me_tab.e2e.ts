@@ -71,6 +71,42 @@ test.describe('the me tab', () => {
     await expect(page.getByRole('main', { name: 'Billing' })).toBeVisible();
   });
 
+  test('a direct message update asks for the open community agreement first, then opens its chat', async ({
+    page,
+  }) => {
+    await openMeTab(page, ADA);
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'com.plaxet_notAcceptedArguments',
+        JSON.stringify([
+          { id: 'AGR-1', title: 'House rules', agreement_type: 'community', accepted: false, type: 'pdf' },
+        ]),
+      ),
+    );
+    await entry(page, 'Updates').click();
+    await page.getByTestId('member_update').filter({ hasText: 'Direct Message' }).click();
+    const agree = page.getByRole('button', { name: /i.agree/i });
+    await expect(agree).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '/message_window' })).toHaveCount(0);
+    await agree.click();
+    const chat = page.getByRole('dialog', { name: '/message_window' });
+    await expect(chat.getByRole('heading', { name: 'Alex Moreau' })).toBeVisible();
+  });
+
+  test('the chip opens the account form; back on the tab leads home', async ({ page }) => {
+    await openMeTab(page, ADA);
+    await page.getByRole('button', { name: /Ada Lovell/i }).click();
+    await page.getByRole('button', { name: 'Account settings' }).click();
+    await expect(page.getByRole('textbox', { name: /first name/i })).toHaveValue('Ada');
+
+    await page.goto('/directory');
+    await page.goto('/profile_screen');
+    await expect(meTab(page)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(meTab(page)).toHaveCount(0);
+  });
+
   test('a failed summary offers a retry that brings the menu', async ({ page, backend }) => {
     await backend.hook('fail-next', { path: '/app_api/profile_mine_get', times: 1 });
     await openMeTab(page, ADA);

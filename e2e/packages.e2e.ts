@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
 import { openWithNotifications, tapNotification } from './notifications';
+import { openHost, startScreen } from './test_host';
 
-type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
+type Backend = { url: string; hook(path: string, body?: unknown): Promise<unknown> };
 
 const ADA = 'ada.lovell@example.com';
 
@@ -58,7 +59,7 @@ test.describe('package deliveries', () => {
 
     // A collected package has nothing left to mark.
     await cards(page).first().getByRole('button').click();
-    await expect(details(page)).toContainText('Marked as Collected By');
+    await expect(details(page)).toContainText('Marked as collected by');
     await expect(details(page).getByRole('button', { name: 'Package collected' })).toHaveCount(0);
   });
 
@@ -116,5 +117,60 @@ test.describe('package deliveries that do not load', () => {
     await expect(deliveries(page).getByText('Unable to reach the server, please try again.')).toBeVisible();
     await deliveries(page).getByRole('tab', { name: 'Collected' }).click();
     await expect(deliveries(page).getByText('Collected packages will appear here.')).toBeVisible();
+  });
+
+  test('an answer that never comes ends at the call’s time limit, with the reason in the Available tab', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await backend.hook('hold', { path: 'app_api/packages_user_get.php' });
+    await signedInAs(page, ADA, '/home');
+    await page.getByTestId('home_tile').filter({ hasText: 'Parcels' }).click();
+    await expect(deliveries(page).getByRole('progressbar')).toBeVisible();
+    await expect.poll(() => requestCount(backend, 'app_api/packages_user_get.php')).toBe(1);
+    // The call's time limit the browser tests build with (VITE_REQUEST_TIMEOUT_MS).
+    await page.clock.runFor(10_000);
+    await expect(deliveries(page).getByText('Unable to reach the server, please try again.')).toBeVisible();
+    await expect(deliveries(page).getByRole('tab', { name: 'Collected' })).toBeVisible();
+    await backend.hook('release', { path: 'app_api/packages_user_get.php' });
+  });
+});
+
+test.describe('package deliveries started by a native host', () => {
+  test('show the member’s empty lists, without a way to staff where no desk takes parcels', async ({
+    page,
+    backend,
+  }) => {
+    const app = await openHost(page, backend.url);
+    await startScreen(page, 'package_delivery');
+    const lists = app.getByRole('main', { name: 'Package deliveries' });
+    await expect(lists.getByText('No packages are waiting for you')).toBeVisible();
+    await expect(lists.getByRole('tab', { name: 'Available' })).toHaveAttribute('aria-selected', 'true');
+    await expect(lists.getByRole('button', { name: 'Contact staff' })).toHaveCount(0);
+  });
+});
+
+test.describe('package details in another language', () => {
+  test('are labelled in the member’s language, and name no collector where the package has none', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('com.plaxet_SelectedLanguageCode', 'fr'));
+    await signedInAs(page, ADA, '/home');
+    await page.getByTestId('home_tile').filter({ hasText: 'Parcels' }).click();
+    const lists = page.getByRole('main', { name: 'Livraisons de colis' });
+    const shown = page.getByRole('main', { name: 'Détails du colis' });
+    await lists.getByRole('tab', { name: 'Récupérés' }).click();
+
+    // Collected without a collector, a date or a place.
+    await lists.getByRole('listitem').filter({ hasText: 'P-2005' }).getByRole('button').click();
+    await expect(shown).toContainText('Date et heure de retrait');
+    await expect(shown.getByText('N/A', { exact: true })).toHaveCount(2);
+    await expect(shown.getByText('Marqué comme récupéré par')).toHaveCount(0);
+    await shown.getByRole('button', { name: 'fermer' }).click();
+
+    await lists.getByRole('listitem').filter({ hasText: 'P-2004' }).getByRole('button').click();
+    await expect(shown).toContainText(/Marqué comme récupéré par\s*Ada Lovell/);
+    await expect(shown.getByText('N/A', { exact: true })).toHaveCount(0);
   });
 });

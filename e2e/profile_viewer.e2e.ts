@@ -64,6 +64,16 @@ test.describe("another member's profile", () => {
 
     await expect(messageButton(page)).toBeVisible();
     await expect(banner(page)).toHaveCount(0);
+    // A refused block says why and changes nothing.
+    await page.route('**/app_api/block_user', (route) =>
+      route.fulfill({ json: { success: 0, message: 'Blocking is paused.' } }),
+    );
+    await chooseFromMenu(page, 'Block member');
+    await expect(page.getByText('Blocking is paused.')).toBeVisible();
+    await expect(banner(page)).toHaveCount(0);
+    await expect(messageButton(page)).toBeVisible();
+    await page.unroute('**/app_api/block_user');
+
     await chooseFromMenu(page, 'Block member');
     await expect(banner(page)).toBeVisible();
     await expect(messageButton(page)).toHaveCount(0);
@@ -100,16 +110,21 @@ test.describe("another member's profile", () => {
   });
 });
 
+/** From home through the me tab's chip to the member's own profile. */
+async function viewOwnProfile(page: Page): Promise<void> {
+  await page.setViewportSize(PHONE);
+  await signedInAs(page, ADA_EMAIL, '/home');
+  await page
+    .getByRole('navigation', { name: 'Main navigation' })
+    .getByRole('button', { name: /Profile/ })
+    .click();
+  await page.getByRole('button', { name: /Ada Lovell/i }).click();
+  await page.getByRole('button', { name: 'View profile' }).click();
+}
+
 test.describe('the own profile', () => {
   test('opens from the me tab chip with edit and completion', async ({ page }) => {
-    await page.setViewportSize(PHONE);
-    await signedInAs(page, ADA_EMAIL, '/home');
-    await page
-      .getByRole('navigation', { name: 'Main navigation' })
-      .getByRole('button', { name: /Profile/ })
-      .click();
-    await page.getByRole('button', { name: /Ada Lovell/i }).click();
-    await page.getByRole('button', { name: 'View profile' }).click();
+    await viewOwnProfile(page);
     const own = page.getByRole('main', { name: 'Ada Lovell' });
     await expect(own).toBeVisible();
     await expect(page.getByTestId('edit_profile')).toBeVisible();
@@ -117,5 +132,17 @@ test.describe('the own profile', () => {
     await expect(own.getByRole('button', { name: 'More' })).toHaveCount(0);
     await page.getByTestId('edit_profile').click();
     await expect(page.getByTestId('save_profile')).toBeVisible();
+  });
+
+  test('a failed load says to try again, and the retry shows the profile', async ({ page, backend }) => {
+    await backend.hook('fail-next', { path: '/app_api/user/profile_get.php', times: 1 });
+    await viewOwnProfile(page);
+    // The pop-up first; once it is closed the page behind it offers the retry.
+    await page.getByRole('button', { name: /^ok$/i }).click();
+    await expect(page.getByText(/please try again/i)).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Ada Lovell' })).toHaveCount(0);
+    await page.getByRole('button', { name: /retry/i }).click();
+    await expect(page.getByRole('main', { name: 'Ada Lovell' })).toBeVisible();
+    await expect(page.getByTestId('edit_profile')).toBeVisible();
   });
 });

@@ -99,7 +99,8 @@ function dueMonth(bill: BillSeed): string {
 }
 
 function invoiceAnswer(bill: BillSeed): Record<string, unknown> {
-  const total = bill.lines.reduce((sum, [, amount]) => sum + amount, 0);
+  const discount = bill.discount ?? { percentage: 0, hundredths: 0 };
+  const total = bill.lines.reduce((sum, [, amount]) => sum + amount, 0) - discount.hundredths;
   const tax = Math.round((total * VAT_PERCENT) / (100 + VAT_PERCENT));
   return {
     invoice_id: bill.invoice_number,
@@ -116,7 +117,7 @@ function invoiceAnswer(bill: BillSeed): Record<string, unknown> {
     sub_total: pounds(total - tax),
     is_payable_hide: bill.is_payable_hide ?? false,
     total_tax: { amount: pounds(tax), percentage: VAT_PERCENT },
-    discount: { amount: pounds(0), percentage: '0' },
+    discount: { amount: pounds(discount.hundredths), percentage: String(discount.percentage) },
     payments: bill.paid_on
       ? [{ title: 'Card payment', date: bill.paid_on, status: 'Paid', amount: pounds(total) }]
       : [],

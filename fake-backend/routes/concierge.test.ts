@@ -23,11 +23,11 @@ describe('helpdesks', () => {
     expect(names(body.offsite_helpdesks)).toEqual(offsite);
   });
 
-  it('refuses a network without desks', async () => {
+  it('refuses a space that no desk of its network serves', async () => {
     const body = await client.getJson('/app_api/helpdesks_get.php', {
       user_id: '201',
       auth_key: 'ak-201-nia',
-      space_id: '',
+      space_id: 'LOC-9',
     });
     expect(body).toMatchObject({ success: 0, message: NO_HELPDESK_MESSAGE });
   });

@@ -24,6 +24,8 @@ function treeNode({ children, ...node }: LocationTreeNode): Record<string, unkno
 /** The one-answer tree also carries a space in the flat form registration answers use. */
 const FLAT_RECEPTION = { location_id: 'LOC-3', location_name: 'Reception', designation: 'Reception' };
 
+const UNREADABLE_SPACE = { space_id: 'LOC-9', name: 9, designation: 'Store', has_child_locations: false };
+
 function findNode(nodes: readonly LocationTreeNode[], spaceId: string): LocationTreeNode | undefined {
   for (const node of nodes) {
     if (node.space_id === spaceId) return node;
@@ -38,7 +40,11 @@ export function registerLocationRoutes(app: Hono<AppEnv>, state: FakeState): voi
   const session = requireSession(state);
   const treeOf = (c: Context<AppEnv>) => locationTreeSeeds[c.get('member').networkId] ?? [];
 
-  app.get('/api/location/all_parent', session, (c) => ok(c, { locations: treeOf(c).map(wireNode) }));
+  // A tree's top level also carries one entry no client can read (a number for a name): it is left out.
+  app.get('/api/location/all_parent', session, (c) => {
+    const tree = treeOf(c);
+    return ok(c, { locations: tree.length > 0 ? [...tree.map(wireNode), UNREADABLE_SPACE] : [] });
+  });
 
   // An unknown parent answers an empty level.
   app.get('/api/location/all_child', session, (c) => {

@@ -66,6 +66,15 @@ const CHECK_IN_COLOURS = byWholeText([
   [red.A200, ['off_site', 'offsite', 'checkout']],
 ]);
 
+/** Ticket statuses, lower-cased; only "in progress" is spelt with a blank, so "in_progress" has no colour. */
+const ISSUE_STATUS_COLOURS = new Map([
+  ['pending', '#FEC619'],
+  ['in progress', '#163EE6'],
+  ['completed', '#00CC99'],
+  ['aware', pink[500]],
+  ['on_hold', red[500]],
+]);
+
 /** Words sought in a poll's status, in order; the first found gives the colour. */
 const POLL_COLOURS: ReadonlyArray<readonly [string, string]> = [
   ['active', amber[500]],
@@ -139,4 +148,6 @@ export const statusStyleUtility = {
   getColorPaymentStatus: (type: StatusText) => PAYMENT_TYPE_COLOURS.get(lowerCased(type)) ?? grey[500],
   getColorCheckInUser: (state: StatusText) => CHECK_IN_COLOURS.get(lowerCased(state)) ?? grey[500],
   getStatusColorSitePass: (valid: boolean) => (valid ? teal[500] : AppColors.primaryElement),
+  getColorIssueStatus: (status: StatusText) =>
+    ISSUE_STATUS_COLOURS.get(lowerCased(status)) ?? AppColors.primaryElement,
 };

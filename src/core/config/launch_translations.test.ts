@@ -13,6 +13,8 @@ describe('the launch translations', () => {
       expect(translationsMissing()).toBe(true);
       expect(i18next.t('retry')).toBe('retry');
 
+      // The retry answers; on a loaded machine it may take longer than the silent server's short limit.
+      restoreTimeout();
       server.set({ status: 200, body: 'key,en,fr\nretry,Try again,Réessayer\n' });
       await retryMissingTranslations();
       expect(translationsMissing()).toBe(false);

@@ -110,7 +110,7 @@ function InvoiceBody({
             <span style={muted}>{lineDates(line, billType)}</span>
           </div>
         ))}
-        {invoice.sub_total && <Row name={t('sub_total')}>{invoice.sub_total}</Row>}
+        {invoice.sub_total && <Row name={t('subtotal')}>{invoice.sub_total}</Row>}
         {taxAmount !== '' && <Row name={t('total_tax_included')}>{taxAmount}</Row>}
         {discountAmount !== '' && !isZeroAmount(discountAmount) && (
           <Row name={`${t('discount')} (${String(invoice.discount?.percentage ?? '')})`}>

@@ -16,7 +16,18 @@ import { PaymentMonthlyModel } from './models/payment_monthly_model';
 
 const ROUTE = '/payment_monthly';
 
-function MonthPage({ month, close }: { month: PaymentsData; close: (paid?: boolean) => void }) {
+function MonthHeading({ title, close }: { title?: string; close: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
+      <CommonBackButton onTap={close} />
+      {title !== undefined && (
+        <h1 style={{ ...AppStyle.titleText({ color: AppColors.secondaryText }), margin: 0 }}>{title}</h1>
+      )}
+    </div>
+  );
+}
+
+function MonthPage({ month, close }: { month: PaymentsData; close: () => void }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const model = useBaseModel(
@@ -32,9 +43,8 @@ function MonthPage({ month, close }: { month: PaymentsData; close: (paid?: boole
     (ready) => void ready.translate(),
   );
   const shown = (text: string | undefined) => model.shown(text);
-  const open = async (bill: Payments) => {
-    if ((await navigator.pushNamed('/payment_details', bill)) === true) close(true);
-  };
+  // A payment on the invoice closes the whole dialog itself; back or a skipped payment returns to the month.
+  const open = (bill: Payments) => void navigator.pushNamed('/payment_details', bill);
   const code = statusCode(month.status);
   // Settled months are green whatever the status's words in the member's language.
   const colour = statusStyleUtility.getColorMembershipPayment(isSettled(month.status) ? 'paid' : code);
@@ -42,6 +52,7 @@ function MonthPage({ month, close }: { month: PaymentsData; close: (paid?: boole
   const muted = AppStyle.normalText({ color: withOpacity(AppColors.secondaryText, 0.5) });
   return (
     <>
+      <MonthHeading title={shown(month.title)} close={close} />
       <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
         {month.status !== '' && (
           <div style={{ alignSelf: 'flex-end' }}>
@@ -61,7 +72,7 @@ function MonthPage({ month, close }: { month: PaymentsData; close: (paid?: boole
               bill={bill}
               shown={shown}
               onTap={() => {
-                if (model.tap(bill)) void open(bill);
+                if (model.tap(bill)) open(bill);
               }}
               selection={{
                 selected: model.selection.includes(selectionKey(bill)),
@@ -86,9 +97,9 @@ export function PaymentMonthlyScreen({ arguments: argument }: { arguments?: unkn
   const navigator = useNavigator();
   // The month is built from the billing answer and handed over as it is; a reload of the page has none.
   const month = argument instanceof PaymentsData ? argument : null;
-  const close = (paid?: boolean) => {
-    if (dialogRouteName() === ROUTE) closeDialog(paid);
-    else navigator.pop(paid);
+  const close = () => {
+    if (dialogRouteName() === ROUTE) closeDialog();
+    else navigator.pop();
   };
   return (
     <main
@@ -101,18 +112,13 @@ export function PaymentMonthlyScreen({ arguments: argument }: { arguments?: unkn
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
-        <CommonBackButton onTap={() => close()} />
-        {month && (
-          <h1 style={{ ...AppStyle.titleText({ color: AppColors.secondaryText }), margin: 0 }}>
-            {month.title}
-          </h1>
-        )}
-      </div>
       {month ? (
         <MonthPage month={month} close={close} />
       ) : (
-        <EmptyScreen backButton onBackClick={() => close()} />
+        <>
+          <MonthHeading close={close} />
+          <EmptyScreen backButton onBackClick={close} />
+        </>
       )}
     </main>
   );

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import AddIcon from '@mui/icons-material/Add';
 import PhoneIcon from '@mui/icons-material/Phone';
@@ -140,13 +141,23 @@ function ReportForm({ model }: { model: NewIssueModel }) {
                     <IssueChip key={at} label={model.texts.shown(part)} isSelected={false} onTap={noTap} />
                   ))
                 )}
-                <IssueChip label={t('select_location')} isSelected onTap={() => void model.showLocation()} />
+                {getAppConfig()?.common?.integratedLocation !== true && (
+                  <IssueChip
+                    label={t('select_location')}
+                    isSelected
+                    onTap={() => void model.showLocation()}
+                  />
+                )}
               </div>
             </>
           )}
           <Heading text={`${mediaNumber}${t('add_photo_or_video_optional')}`} />
           {model.isMediaProcessing ? (
-            <span role="status" aria-label={t('loading')} />
+            <CircularProgress
+              size={50}
+              aria-label={t('loading')}
+              style={{ color: AppColors.primaryElement }}
+            />
           ) : (
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 15 }}>
               {model.pickedFiles.map((file, index) => (

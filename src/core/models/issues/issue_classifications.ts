@@ -216,6 +216,37 @@ export function selectSubIssue(rows: readonly UIIssueAvailable[], rowIndex: numb
   category.isOtherSelected = false;
 }
 
+/**
+ * Carries what the member did in earlier rows over to fresh rows of the same catalogue, matched by id: each
+ * category's Other choice and typed text, the chosen category and its chosen sub-type. Answers the category
+ * now chosen, if any.
+ */
+export function carryChoice(
+  earlier: readonly UIIssueAvailable[],
+  fresh: readonly UIIssueAvailable[],
+): AvailableIssues | undefined {
+  const before = new Map(
+    earlier.flatMap((row) => row.rowIssues.map((issue) => [issue.issue_classification_id, issue] as const)),
+  );
+  const chosenBefore = earlier.find((row) => row.selectedCategory)?.selectedCategory;
+  let chosen: AvailableIssues | undefined;
+  for (const row of fresh) {
+    for (const issue of row.rowIssues) {
+      const old = before.get(issue.issue_classification_id);
+      if (!old) continue;
+      issue.isOtherSelected = old.isOtherSelected;
+      issue.otherText = old.otherText;
+      if (old !== chosenBefore) continue;
+      selectIssue(fresh, row, issue);
+      const subType = old.issue_sub_types?.find((entry) => entry.isSubTypeSelected);
+      for (const entry of issue.issue_sub_types ?? [])
+        entry.isSubTypeSelected = entry.issue_classification_id === subType?.issue_classification_id;
+      chosen = issue;
+    }
+  }
+  return chosen;
+}
+
 export function selectOther(rows: readonly UIIssueAvailable[], rowIndex: number): void {
   const category = rows[rowIndex]?.selectedCategory;
   if (!category) return;

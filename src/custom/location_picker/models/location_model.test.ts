@@ -67,6 +67,7 @@ describe('LocationModel selection', () => {
   it('walks the tree level by level, one chosen node per level', async () => {
     const model = await openPicker();
     expect(model.state).toBe(ViewState.Idle);
+    // The top level's unreadable entry is left out; the others stay.
     expect(model.parents?.locations?.map((node) => node.location_name)).toEqual([
       'Plaxet House',
       'Bike store',

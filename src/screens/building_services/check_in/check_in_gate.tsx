@@ -1,6 +1,7 @@
 import { getAppConfig } from '#/core/app_config_store';
 import { currentMember } from '#/data/current_member';
 import { checksUtility } from '#/utils/utility/checks';
+import { translateKey } from '#/utils/translate_key';
 import { showFullPageDialog } from '#/widgets/dialogs';
 import { CheckInPage } from './check_in_page';
 import type { CheckInArguments } from './models/check_in_model';
@@ -31,7 +32,7 @@ export async function checkHubDimension(args: CheckInArguments, signal?: AbortSi
         closePage = close;
         return <CheckInPage args={args} close={close} />;
       },
-      { barrierDismissible: true, label: 'Check-in' },
+      { barrierDismissible: true, label: translateKey('checking_in') },
     );
     return result === true;
   } finally {

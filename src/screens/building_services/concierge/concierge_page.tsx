@@ -15,11 +15,14 @@ import { configColourOr, defaultBackgroundColours } from '#/widgets/page_backgro
 import { checkHubDimension } from '../check_in/check_in_gate';
 import { HelpdesksPage } from './components/helpdesks_page';
 import { ServiceTabs } from './components/service_tabs';
-import { ConciergeModel } from './models/concierge_model';
+import { ConciergeModel, type GateTexts } from './models/concierge_model';
 
-function gateTexts() {
+function gateTexts(): GateTexts {
   return {
-    subTitle: `You are being checked-into the building. ${translateKey('please_wait')}...`,
+    title: `${translateKey('checking_in')}...`,
+    subTitle: `${translateKey('you_are_being_checked-into_the_building')} ${translateKey('please_wait')}...`,
+    loadingTitle: `${translateKey('connecting_you_to_space_name')}...`,
+    loadingSubTitle: `${translateKey('searching_for_helpdesks_at_space_name')}.`,
     errorTitle: translateKey('helpdesks_are_only_available_when_on-site'),
     errorDescription: translateKey('please_try_again_when_you_are_in_the_building'),
     errorButtonText: translateKey('try_again'),

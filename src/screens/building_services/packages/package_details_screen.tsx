@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useTranslation } from 'react-i18next';
+import { currentLocale } from '#/core/localization';
 import type { Packages } from '#/core/models/packages';
 import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
@@ -15,18 +16,20 @@ import { showActionFailure } from '#/widgets/snack_bar';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { PersonBox } from './components/package_card';
 import { PackageDetailsModel } from './models/package_details_model';
+import { personOnDetails } from './models/package_rules';
 
 function Label({ text }: { text: string }) {
   return <CommonNormalTextView text={titleText(text)} />;
 }
 
+// In the member's language, as the cards of the lists are.
 const stamp = (milliseconds: number | undefined) =>
-  dateFormatUtility.getConvertedDateTimeWithMiddleLine(milliseconds ?? 0);
+  dateFormatUtility.formatDateWithFormat(milliseconds ?? 0, 'd MMM y | hh:mm a', currentLocale());
 
 function Detail({ entry, listTab }: { entry: Packages; listTab: string }) {
   const { t } = useTranslation();
   const collected = entry.isCollected;
-  const person = collected ? entry.collected_by : entry.notified_to;
+  const person = personOnDetails(entry);
   const address = (collected ? entry.collected_from : entry.notified_address)?.address;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -50,13 +53,15 @@ function Detail({ entry, listTab }: { entry: Packages; listTab: string }) {
       {collected && (
         <>
           <Label text={t('collected_date_&_time')} />
-          <HeaderWithBarVertical title={entry.collected_datetime ? stamp(entry.collected_datetime) : 'NA'} />
+          <HeaderWithBarVertical
+            title={entry.collected_datetime ? stamp(entry.collected_datetime) : t('not_applicable')}
+          />
         </>
       )}
-      {(entry.collected_by ?? entry.notified_to) && (
+      {person && (
         <>
-          <Label text={collected ? 'Marked as Collected By' : t('notified_to')} />
-          <PersonBox person={person} />
+          <Label text={person.asCollector ? t('marked_as_collected_by') : t('notified_to')} />
+          <PersonBox person={person.user} />
         </>
       )}
       {entry.quantity !== 0 && (
@@ -66,7 +71,7 @@ function Detail({ entry, listTab }: { entry: Packages; listTab: string }) {
         </>
       )}
       <Label text={t('address')} />
-      <HeaderWithBarVertical title={address ? address : 'NA'} />
+      <HeaderWithBarVertical title={address ? address : t('not_applicable')} />
       {entry.qr_code !== '' && listTab === 'available' && (
         <img
           src={entry.qr_code}
@@ -111,11 +116,14 @@ export function PackageDetailsScreen({ packageId, listTab = '' }: PackageDetails
   );
   const { status, data, error } = model.detail.getSnapshot();
   const markable = data !== null && data.qr_code === '' && !data.isCollected;
-  const markCollected = () =>
+  const markCollected = () => {
+    // A tap while the first runs changes nothing: the page closes once.
+    if (model.isMarking) return;
     void model.markCollected().then(
       () => navigator.pop(true),
       (failure: unknown) => showActionFailure(failure),
     );
+  };
   return (
     <main
       aria-label={t('package_details')}

@@ -44,13 +44,27 @@ describe('blocking a member', () => {
     expect(blockedUserIds.observable().get()).toEqual([]);
   });
 
-  it('keeps the list and says why when the server refuses, and tells no answer', async () => {
+  it.each([
+    ['a refusal in English', 'en', 'refused', 'Member not found.'],
+    ['a refusal in French', 'fr', 'refused', 'fr:Member not found.'],
+    ['no answer in French', 'fr', 'unanswered', 'Unable to reach the server, please try again.'],
+  ])('keeps the list and tells why after %s, and tells no answer', async (_, language, failure, shown) => {
+    host = fakeHost({
+      prefs: { SelectedLanguageCode: language },
+      answers: {
+        translateMessage: ({ message }: Readonly<Record<string, unknown>>) => ({
+          status: 'success',
+          translatedMessage: `fr:${String(message)}`,
+        }),
+      },
+    });
     await blockedUserIds.write(['201']);
-    client.backend.state.members.get('102')!.networkId = '2';
+    if (failure === 'refused') client.backend.state.members.get('102')!.networkId = '2';
+    else await client.hook('fail-next', { path: '/app_api/block_user', times: 1 });
     const outcome = await setMemberBlocked('102', true);
     expect(outcome).toEqual({ blocked: false, message: undefined });
     expect(blockedUserIds.observable().get()).toEqual(['201']);
-    expect(snackBar.getSnapshot()?.message).not.toBe('');
+    await vi.waitFor(() => expect(snackBar.getSnapshot()?.message).toBe(shown));
   });
 
   it('sends nothing for the state the member already holds', async () => {

@@ -1,11 +1,13 @@
 import i18next from 'i18next';
 import { answerMessage } from '#/data/answer';
 import { request } from '#/data/call';
+import { refusalMessage } from '#/data/failure';
 import { blockedUserIds } from '#/data/member_values';
 import { memberScope } from '#/data/member_scope';
 import { ToggleQueue } from '#/data/toggle_queue';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { showActionFailure } from '#/widgets/snack_bar';
+import { displayText } from '#/utils/utility/translation';
+import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
 import { BlockUserData } from '../records/message_create_data';
 
 /** The kept list with `userId` in or out of it, the rest in its order. */
@@ -38,6 +40,13 @@ interface BlockSender {
 
 const SENDER = Symbol('block toggles');
 
+/** The server's refusal in the member's language, like its other texts; anything else in the app's words. */
+async function showBlockFailure(error: unknown): Promise<void> {
+  const refusal = refusalMessage(error);
+  if (refusal === null) showActionFailure(error);
+  else showSnackBarMessage(await displayText(refusal));
+}
+
 /** One sender per member session: a member's block and unblock taps go one at a time, the last one wins. */
 function blockSender(): BlockSender {
   return memberScope().singleton(SENDER, () => {
@@ -54,7 +63,7 @@ function blockSender(): BlockSender {
       },
       // The state moves only with the server's yes, which `send` writes.
       show: () => undefined,
-      failed: (_, error) => showActionFailure(error),
+      failed: (_, error) => void showBlockFailure(error),
     });
     return { queue, answers };
   });

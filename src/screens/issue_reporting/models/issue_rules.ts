@@ -1,17 +1,8 @@
-import { pink, red } from '@mui/material/colors';
 import type { AvailableLocations } from '#/core/models/available_locations';
 import type { ChosenIssue, UIIssueAvailable } from '#/core/models/issues/issue_classifications';
 import type { TrackedIssue } from '#/core/models/issues/tracked_issues';
 import { locationName } from '#/custom/location_picker/models/location_tree';
-import { AppColors } from '#/widgets/app_colors';
-
-const STATUS_COLOURS: ReadonlyMap<string, string> = new Map([
-  ['pending', '#FEC619'],
-  ['in progress', '#163EE6'],
-  ['completed', '#00CC99'],
-  ['aware', pink[500]],
-  ['on_hold', red[500]],
-]);
+import { statusStyleUtility } from '#/utils/status_style';
 
 /** A status as words: the key spaced out, which is also the text translated for the pill. */
 export function statusText(status: string): string {
@@ -21,7 +12,7 @@ export function statusText(status: string): string {
 /** The pill of a ticket's status: colour by the lower-cased status, label the translation or the key spaced out. */
 export function statusPill(status: string, translated?: string): { colour: string; label: string } {
   return {
-    colour: STATUS_COLOURS.get(status.toLowerCase()) ?? AppColors.primaryElement,
+    colour: statusStyleUtility.getColorIssueStatus(status),
     label: translated ? translated : statusText(status),
   };
 }

@@ -75,12 +75,56 @@ describe('the issue form', () => {
     expect(row?.selectedCategory?.issue_sub_types?.find((s) => s.isSubTypeSelected)?.name).toBe(subType);
   });
 
+  it.each([
+    ['a tap on a category', (model: NewIssueModel) => model.onIssueSelected(...issue(model, 'Plumbing'))],
+    ['closing the page', (model: NewIssueModel) => model.dispose()],
+  ])('preselects a deep link until %s, which forgets it', async (_, leave) => {
+    const forgetDeepLink = vi.fn();
+    const model = await loaded({ deepLinkedId: 'IC-3', forgetDeepLink });
+    expect(model.issueRows.find((row) => row.selectedCategory)?.selectedCategory?.name).toBe('Heating');
+    expect(forgetDeepLink).not.toHaveBeenCalled();
+    leave(model);
+    expect(forgetDeepLink).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the stored catalogue when the server fails, and skips an unreadable one', async () => {
     await loaded();
     client.backend.state.offline = true;
     expect((await loaded()).appState).toBe('success');
     await sessionUtility.setPreference(CATALOGUE_KEY, '{"success":1,"response":{"available_issues":7}}');
     expect((await loaded()).appState).toBe('failed');
+  });
+
+  it('keeps a choice made on the stored catalogue when the fresh one arrives', async () => {
+    await loaded();
+    const path = 'app_api/issue_classifications_get.php';
+    await client.hook('hold', { path });
+    const model = new NewIssueModel({ showMyIssues: false, services });
+    const shown = new Promise<void>((resolve) => {
+      const stop = model.subscribe(() => {
+        if (model.appState !== 'success') return;
+        stop();
+        resolve();
+      });
+    });
+    const loading = model.load();
+    await shown;
+    model.onIssueSelected(...issue(model, 'Plumbing'));
+    const [row] = issue(model, 'Plumbing');
+    model.onOtherSelected(model.issueRows.indexOf(row));
+    model.setOtherText(row.selectedCategory!, 'Drips at night');
+    const storedRows = model.issueRows;
+    await client.hook('release', { path });
+    await loading;
+
+    expect(model.issueRows).not.toBe(storedRows);
+    const chosen = model.issueRows.find((entry) => entry.selectedCategory)?.selectedCategory;
+    expect([chosen?.name, chosen?.isOtherSelected, chosen?.otherText.text]).toEqual([
+      'Plumbing',
+      true,
+      'Drips at night',
+    ]);
+    expect(names(model)).toEqual(['Plaxet House', 'Floor 1', 'Floor 1 washroom']);
   });
 
   it('shows a catalogue the server answered without success, and keeps no copy of it', async () => {

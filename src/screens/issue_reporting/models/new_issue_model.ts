@@ -4,6 +4,7 @@ import { isStandaloneApp } from '#/core/constants';
 import type { AvailableLocations } from '#/core/models/available_locations';
 import {
   IssuesAvailableResponse,
+  carryChoice,
   chosenIssue,
   issueRowsOf,
   selectIssue,
@@ -61,7 +62,7 @@ export interface NewIssueOptions {
   deepLinkedId?: string | null;
   showMyIssues: boolean;
   services: IssueFormServices;
-  /** Called when the member chooses or sends: the deep link's classification is not preselected again. */
+  /** Called when the member chooses, sends or leaves: the deep link's classification is not preselected again. */
   forgetDeepLink?: () => void;
 }
 
@@ -184,6 +185,12 @@ export class NewIssueModel extends BaseModel {
     return this.sending.isRunning;
   }
 
+  /** A page closed without a choice is done with the deep link too: the next page does not preselect it. */
+  override dispose(): void {
+    this.forgetDeepLink();
+    super.dispose();
+  }
+
   async load(): Promise<void> {
     this.appState = 'loading';
     this.notifyListeners();
@@ -206,14 +213,20 @@ export class NewIssueModel extends BaseModel {
     await this.translation;
   }
 
-  /** Shows a catalogue: new rows, the home location proposed, the handed-over choice made. */
+  /**
+   * Shows a catalogue: new rows, the home location proposed, the handed-over choice made. A choice already
+   * made on the rows shown before (and any Other text typed there) is kept instead, its location move redone.
+   */
   private async show(answer: IssuesAvailableResponse, tree: AvailableLocations[] | undefined): Promise<void> {
     if (this.isDisposed) return;
+    const earlier = this.issueRows;
     this.issueRows = issueRowsOf(answer);
     if (!currentMember()) await memberUtility.setUserRegisteredData();
     this.tree = tree;
     if (!this.isLocationPicked) await this.proposeHome();
-    this.preselect();
+    const kept = carryChoice(earlier, this.issueRows);
+    if (kept) this.moveLocationFor(kept);
+    else this.preselect();
     this.appState = 'success';
     this.notifyListeners();
     this.translation = this.translation.then(() => this.translate());
@@ -266,9 +279,14 @@ export class NewIssueModel extends BaseModel {
       this.forgetDeepLink();
     }
     selectIssue(this.issueRows, row, issue);
-    const designation = chosenIssue(this.issueRows).designation.trim();
-    if (designation !== '' && this.selectedLocation) moveToDesignation(designation, this.selectedLocation);
+    this.moveLocationFor(issue);
     this.notifyListeners();
+  }
+
+  /** The location moves to the kind of place the category concerns; its sub-types' own kinds never move it. */
+  private moveLocationFor(category: AvailableIssues): void {
+    const designation = (category.location_intent ?? '').trim();
+    if (designation !== '' && this.selectedLocation) moveToDesignation(designation, this.selectedLocation);
   }
 
   onSubIssueSelected(rowIndex: number, subIndex: number): void {

@@ -90,10 +90,7 @@ describe('the guest billing checks', () => {
 });
 
 describe('a guest checking out', () => {
-  async function checkedOut(email: string) {
-    const host = fakeHost({ answers: { openWebPage: { responseObject: '{"success":0}' } } });
-    onTestFinished(() => host.helper.dispose());
-    await signInTo(client.backend, VISITOR);
+  function guestModel(email: string) {
     const refusals: string[] = [];
     const issues: string[] = [];
     const membership = Object.assign(new Available(), { id: 'MEM-DESK' });
@@ -108,9 +105,35 @@ describe('a guest checking out', () => {
       },
     );
     model.edit({ ...FILLED, email, mobile: '07 700-900' });
+    return { model, refusals, issues };
+  }
+
+  async function checkedOut(email: string) {
+    const host = fakeHost({ answers: { openWebPage: { responseObject: '{"success":0}' } } });
+    onTestFinished(() => host.helper.dispose());
+    await signInTo(client.backend, VISITOR);
+    const { model, refusals, issues } = guestModel(email);
     await model.checkOut();
     return { host, refusals, issues, model };
   }
+
+  it('sends no second check for a tap while the purchase page is open', async () => {
+    let closePage: (answer: unknown) => void = () => undefined;
+    const host = fakeHost({
+      answers: { openWebPage: () => new Promise((resolve) => (closePage = resolve)) },
+    });
+    onTestFinished(() => host.helper.dispose());
+    await signInTo(client.backend, VISITOR);
+    const { model } = guestModel('grace@navy-labs.example');
+    const first = model.checkOut();
+    await vi.waitFor(() => expect(host.argsOf('openWebPage')).toHaveLength(1));
+    const second = model.checkOut();
+    closePage({ responseObject: '{"success":0}' });
+    await Promise.all([first, second]);
+    const checks = (await client.getJson('/__test__/requests', { path: 'app_api/user_memberships_get' }))
+      .requests as unknown[];
+    expect([checks.length, host.argsOf('openWebPage').length]).toEqual([1, 1]);
+  });
 
   it('is refused with the server’s words for a known e-mail, keeping what was typed', async () => {
     const { host, refusals, model } = await checkedOut('ada.lovell@example.com');

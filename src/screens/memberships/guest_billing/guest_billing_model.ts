@@ -7,6 +7,7 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { sessionValues } from '#/data/session_loader';
+import { SingleFlight } from '#/data/single_flight';
 import { NO_SESSION } from '#/data/member_session';
 import { log } from '#/platform/logger';
 import { judgeEmail } from '#/screens/registration';
@@ -130,6 +131,7 @@ export class GuestBillingModel extends BaseModel {
   readonly fields: MembershipFieldsModel;
   /** While the server checks the e-mail address. */
   checking = false;
+  private readonly checkout = new SingleFlight();
 
   constructor(
     readonly choice: GuestPurchaseChoice,
@@ -145,13 +147,15 @@ export class GuestBillingModel extends BaseModel {
     this.notifyListeners();
   }
 
-  get busy(): boolean {
-    return this.checking;
+  /**
+   * Continue to checkout: the checks, then the e-mail check for a visitor, then the purchase page. A tap while
+   * any of it runs joins it, so no second check is sent while the page is open.
+   */
+  checkOut(): Promise<void> {
+    return this.checkout.run(() => this.checkThenPay());
   }
 
-  /** Continue to checkout: the checks, then the e-mail check for a visitor, then the purchase page. */
-  async checkOut(): Promise<void> {
-    if (this.checking) return;
+  private async checkThenPay(): Promise<void> {
     const issue = firstGuestIssue(
       this.form,
       this.fields.fields,

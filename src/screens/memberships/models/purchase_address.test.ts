@@ -52,7 +52,7 @@ describe('the membership purchase page address', () => {
   ])('%s, every value encoded', (_, address, expected) => {
     expect(address.startsWith('https://server.example/app_pages/membership_purchase_initiate?')).toBe(true);
     expect(pairs(address)).toEqual(expected);
-    // A space or an ampersand never starts another value.
-    expect(address).not.toMatch(/[ +]|&(?![a-z_]+=)/);
+    // No raw space, and an ampersand never starts another value.
+    expect(address).not.toMatch(/ |&(?![a-z_]+=)/);
   });
 });

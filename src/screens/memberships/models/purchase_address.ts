@@ -1,7 +1,4 @@
-import { joinUrl } from '#/core/url_join';
-
-/** The server's membership purchase page, for a member and for a guest alike. */
-const PAGE = 'app_pages/membership_purchase_initiate';
+import { purchasePageAddress } from '#/utils/payment/purchase_page';
 
 /** Memberships bought here never renew by themselves. */
 export const AUTOMATIC_RENEWAL = 'false';
@@ -25,15 +22,9 @@ export interface GuestPurchase {
   pinCode: string;
 }
 
-/** The page's address on the configured server: every value percent-encoded, in the order given. */
-function pageAddress(server: string, pairs: readonly (readonly [string, string])[]): string {
-  const query = pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-  return `${joinUrl(server, PAGE)}?${query}`;
-}
-
 /** A signed-in member buys with the session; the address carries it, so it is never logged. */
 export function memberPurchaseAddress(server: string, purchase: MemberPurchase): string {
-  return pageAddress(server, [
+  return purchasePageAddress(server, [
     ['user_id', purchase.userId],
     ['auth_key', purchase.authKey],
     ['network_id', purchase.networkId],
@@ -45,7 +36,7 @@ export function memberPurchaseAddress(server: string, purchase: MemberPurchase):
 
 /** A visitor buys as a guest, with the contact details the flow collected. */
 export function guestPurchaseAddress(server: string, purchase: GuestPurchase): string {
-  return pageAddress(server, [
+  return purchasePageAddress(server, [
     ['network_id', purchase.networkId],
     ['membership_id', purchase.membershipId],
     ['period', purchase.period],

@@ -1,5 +1,11 @@
 import { fakeHost, type FakeAnswer } from '#/utils/utility/test_host';
-import { CheckInModel, HELP_DESK_NOTICE_MS, MEET_MS, type CheckInPageActions } from './check_in_model';
+import {
+  CheckInModel,
+  HELP_DESK_NOTICE_MS,
+  MEET_MS,
+  type CheckInArguments,
+  type CheckInPageActions,
+} from './check_in_model';
 
 const TEXTS = {
   title: 'Checking in...',
@@ -9,7 +15,11 @@ const TEXTS = {
   errorButtonText: 'Try again',
 };
 
-function pageWith(presence: FakeAnswer, notCheckedIn: boolean | undefined = undefined) {
+function pageWith(
+  presence: FakeAnswer,
+  notCheckedIn: boolean | undefined = undefined,
+  extra: Partial<CheckInArguments> = {},
+) {
   const host = fakeHost({ answers: { isUserCheckedIn: presence, getProfilePic: { profile_pic_url: '' } } });
   const service = vi.fn(() => Promise.resolve(true));
   const actions: CheckInPageActions = {
@@ -24,6 +34,7 @@ function pageWith(presence: FakeAnswer, notCheckedIn: boolean | undefined = unde
       loading_title: 'Connecting you to #spaceName...',
       loading_sub_title: 'Searching at #spaceName.',
       service_call: service,
+      ...extra,
     },
     TEXTS,
     actions,
@@ -48,6 +59,23 @@ describe('the check-in page', () => {
     expect(actions.close).toHaveBeenCalledWith(true);
     await vi.advanceTimersByTimeAsync(HELP_DESK_NOTICE_MS);
     expect(actions.showHelpDeskError).not.toHaveBeenCalled();
+    model.dispose();
+  });
+
+  const IN = { user_status: '1', space_id: 'LOC-1', space_name: 'North Block' };
+  const late = (ms: number) => () => new Promise((resolve) => setTimeout(() => resolve(IN), ms));
+
+  it.each<[string, FakeAnswer, number, boolean]>([
+    ['an answer that comes just before the notice is due', late(HELP_DESK_NOTICE_MS - 500), 4500, false],
+    ['a page kept open with its service button', IN, 0, true],
+  ])('never shows the on-site notice to a member found in: %s', async (_case, presence, waitMs, button) => {
+    const { model, service, actions } = pageWith(presence, undefined, { serviceButtonEnable: button });
+    model.start();
+    await vi.advanceTimersByTimeAsync(waitMs + MEET_MS + HELP_DESK_NOTICE_MS);
+    expect(service).toHaveBeenCalledWith('LOC-1', 'North Block');
+    expect(actions.showHelpDeskError).not.toHaveBeenCalled();
+    expect(model.showsServiceButton).toBe(button);
+    expect(actions.close).toHaveBeenCalledTimes(button ? 0 : 1);
     model.dispose();
   });
 

@@ -27,6 +27,8 @@ export function RequestDialog({ model, desk, close }: RequestDialogProps) {
   const description = useMemo(() => new TextController(model.description), [model]);
   const issues = desk.helpdesk_issues ?? [];
   const submit = async () => {
+    // A tap while one is on its way would only show its answer twice.
+    if (model.isSending) return;
     const problem = requestProblem(model.selectedIssue, model.description);
     if (problem !== null) {
       feedbackUtility.showToastCenter(

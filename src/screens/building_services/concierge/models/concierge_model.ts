@@ -11,8 +11,12 @@ export const CONCIERGE_TABS = 2;
 /** The gate to pass before the concierge shows: the service the gate runs stores the member's space. */
 export type Gate = (args: CheckInArguments, signal: AbortSignal) => Promise<boolean>;
 
+/** What the check-in page says on the concierge's behalf; "#spaceName" is the member's space. */
 export interface GateTexts {
+  title: string;
   subTitle: string;
+  loadingTitle: string;
+  loadingSubTitle: string;
   errorTitle: string;
   errorDescription: string;
   errorButtonText: string;
@@ -42,10 +46,10 @@ export class ConciergeModel extends BaseModel {
     const passed = await this.gate(
       {
         methodChannelHelper: this.host,
-        title: 'Checking in...',
+        title: texts.title,
         sub_title: texts.subTitle,
-        loading_title: 'Connecting you to #spaceName...',
-        loading_sub_title: 'Searching for helpdesks at #spaceName.',
+        loading_title: texts.loadingTitle,
+        loading_sub_title: texts.loadingSubTitle,
         service_call: (spaceId) => {
           this.spaceId = spaceId;
           this.notifyListeners();

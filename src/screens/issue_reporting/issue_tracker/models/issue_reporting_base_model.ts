@@ -7,7 +7,6 @@ import { acceptedBody, isRefusal } from '#/data/answer';
 import { readEnvelope } from '#/data/envelope';
 import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
-import { sessionValues } from '#/data/session_loader';
 import { SingleFlight } from '#/data/single_flight';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
@@ -15,6 +14,7 @@ import { MultiMediaType } from '#/utils/multi_media_type';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
+import { getServiceData } from '#/utils/utility/service_data';
 import { sessionUtility } from '#/utils/utility/session';
 import type { ExtendFormField } from '#/widgets/extend_form_field';
 import { TextController } from '#/widgets/text_controller';
@@ -219,7 +219,7 @@ export class IssueReportingBaseModel extends BaseModel {
     this.notifyListeners();
     try {
       const parts = reportFormParts({
-        session: await sessionValues(),
+        session: await getServiceData(),
         title: this.titleController.text,
         description: this.descriptionController.text,
         locations: this.locations,
