@@ -10,33 +10,46 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 const packageName = process.env.VITE_PACKAGE_NAME ?? 'com.plaxet';
 const genericApps = ['com.plaxet', (process.env.VITE_SECOND_GENERIC_APP_ID ?? '').toLowerCase()];
 
+/** The theme and the component library's styling, which every page but a new visitor's first draws with. */
+const THEME_SCOPE = 'src/widgets/app_theme_scope.tsx';
+
 /**
  * Lazily loaded code of each start's first route. Its chunks download beside the main script instead of
  * after the splash's decision, and are precached for an offline start.
  */
 const FIRST_ROUTES = {
-  /** Drawn by every start: the theme and the page shown while a lazy page loads. */
-  shared: ['src/widgets/app_theme_scope.tsx', 'src/navigation/route_placeholder_page.tsx'],
-  /** A device that keeps a member's e-mail opens home; its first requests follow the cached page. */
-  member: ['src/screens/home/main_screen.tsx', 'src/screens/home/home_screen_page.tsx'],
-  /** A generic app's fresh start shows the network selection; a branded app never does. */
+  /** Read by every start before its first text: the translation table's reader. */
+  shared: ['src/core/translation_table.ts'],
+  /**
+   * A device that keeps a member's e-mail opens home, drawn with the theme; its first requests follow the
+   * cached page.
+   */
+  member: [THEME_SCOPE, 'src/screens/home/main_screen.tsx', 'src/screens/home/home_screen_page.tsx'],
+  /**
+   * A generic app's fresh start shows the network selection, drawn without the theme (its form brings the
+   * theme after the first paint); a branded app never does.
+   */
   visitor: genericApps.includes(packageName.toLowerCase())
     ? ['src/screens/select_network_page/select_network_page.tsx']
     : [],
   /** The embedded app opens its own splash. */
-  embedded: ['src/screens/splash_screen/splash_view.tsx'],
+  embedded: [THEME_SCOPE, 'src/screens/splash_screen/splash_view.tsx'],
   /**
    * Not preloaded, but installed with the app so that a start works offline: the page shown when the
-   * configuration cannot be loaded, a visitor's first page once the network is known, the REST client and
-   * the date data of the languages other than English.
+   * configuration cannot be loaded, the network selection's form, a visitor's first page once the network
+   * is known, the page of a route not built yet, the REST client and the date data of the languages other
+   * than English.
    */
   offline: [
+    THEME_SCOPE,
     'src/screens/splash_screen/offline_splash_screen.tsx',
+    'src/screens/select_network_page/network_form.tsx',
     'src/screens/registration/registration_page.tsx',
+    'src/navigation/route_placeholder_page.tsx',
     'src/core/api_service/api_service.ts',
     ...['fr', 'it', 'es', 'cy'].map((language) => `date-fns/locale/${language}.js`),
   ],
-};
+} satisfies Record<string, string[]>;
 
 type FirstRoute = keyof typeof FIRST_ROUTES;
 
@@ -112,8 +125,8 @@ function firstRoutes(precache: Set<string>): Plugin {
         const embedded = path.endsWith('/embedded.html');
         const always = routeFiles('shared');
         const chosen = embedded ? routeFiles('embedded') : [];
-        const member = embedded ? [] : routeFiles('member').filter((file) => !always.includes(file));
-        const visitor = embedded ? [] : routeFiles('visitor').filter((file) => !always.includes(file));
+        const member = embedded ? [] : routeFiles('member');
+        const visitor = embedded ? [] : routeFiles('visitor');
         for (const file of [
           ...withEntry,
           ...always,

@@ -12,7 +12,6 @@ import { reloadAppSettings } from '#/services/restart_app';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { RootNavigator } from '#/navigation/root_navigator';
-import { loadThemeScope } from '#/navigation/theme_scope_slot';
 // Installs the route table the navigators ask, before the first render.
 import '#/page_routes';
 import { log } from '#/platform/logger';
@@ -148,8 +147,6 @@ export function MyApp() {
     // The splash lifts the launch screen when it has chosen; a launch address that opens a route above
     // the splash shows that route at once.
     if ((rootNavigator()?.routes.length ?? 0) > 1) removeLaunchScreen();
-    // Pop-ups over the first screen draw with the theme too; its code follows the first paint.
-    void loadThemeScope();
   }, []);
   return (
     <>

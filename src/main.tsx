@@ -4,17 +4,20 @@ import { afterFirstScreen } from '#/core/config/first_screen';
 import { loadLaunchTranslations } from '#/core/config/launch_translations';
 import { mainCommon } from '#/services/start_up';
 import { preloadLaunchPages } from '#/navigation/root_navigator';
-import { loadThemeScope } from '#/navigation/theme_scope_slot';
 import { registerAppServiceWorker } from '#/platform/service_worker_registration';
 import { log } from '#/platform/logger';
+import { loadDateLocale } from '#/utils/date_locales';
 import { installAppSessionHooks } from '#/utils/utility/app_session_hooks';
 import { AppRoot } from './app_root';
 
 async function main(): Promise<void> {
   installAppSessionHooks();
-  // The translation table and the pages' theme code download while the start-up runs.
+  // The translation table downloads while the start-up runs; the theme's code comes with the first page
+  // that needs it, so a first screen drawn without it is not held up.
   const translations = loadLaunchTranslations().catch((error) => log.error('Translations not set up', error));
-  void loadThemeScope();
+  // The device's date data, and the date formatting's first set-up, while the configuration downloads; the
+  // root view asks again and reports a failure.
+  void loadDateLocale(undefined).catch(() => undefined);
   preloadLaunchPages();
   try {
     await mainCommon();

@@ -8,14 +8,13 @@ import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/pref
 import {
   SUPPORTED_LOCALES,
   currentLocale,
-  detectCsvDialect,
   loadTranslations,
   localeForCode,
-  parseTranslations,
   restoreLocale,
   setAppLocale,
   tr,
 } from './localization';
+import { detectCsvDialect, parseTranslations } from './translation_table';
 
 const shipped = readFileSync(new URL('../../public/assets/langs/langs.csv', import.meta.url), 'utf8');
 

@@ -1,5 +1,4 @@
 import i18next from 'i18next';
-import Papa from 'papaparse';
 import { initReactI18next } from 'react-i18next';
 import { fetchText } from '#/core/config/timed_fetch';
 import { log } from '#/platform/logger';
@@ -17,56 +16,17 @@ const TRANSLATIONS_PATH = 'assets/langs/langs.csv';
 /** Codes of the configured language lists that mean English. */
 const ENGLISH_CODES = new Set(['eng', 'us']);
 
-export type Translations = Record<string, Record<string, string>>;
+import type { Translations } from './translation_table';
 
-interface CsvDialect {
-  delimiter: string;
-  quoteChar: string;
-  newline: '\r\n' | '\n';
-}
+export type { Translations };
 
-function firstOf(text: string, candidates: readonly string[], fallback: string): string {
-  let best = fallback;
-  let bestIndex = Number.POSITIVE_INFINITY;
-  for (const candidate of candidates) {
-    const index = text.indexOf(candidate);
-    if (index !== -1 && index < bestIndex) {
-      best = candidate;
-      bestIndex = index;
-    }
-  }
-  return best;
-}
+/** The table's reader, with its CSV parser, in a chunk of its own that downloads beside the table. */
+let tableReader: Promise<{ parseTranslations(text: string): Translations }> | null = null;
+const loadTableReader = () => (tableReader ??= import('./translation_table'));
 
-/** Separator, quote character and line end are whichever of their candidates the text uses first. */
-export function detectCsvDialect(text: string): CsvDialect {
-  const lineEnd = text.indexOf('\n');
-  return {
-    delimiter: firstOf(text, [',', ';', '\t'], ','),
-    quoteChar: firstOf(text, ['"', "'", '\u201d'], '"'),
-    newline: lineEnd > 0 && text[lineEnd - 1] === '\r' ? '\r\n' : '\n',
-  };
-}
-
-/**
- * Reads the translation table: a header row naming the key column and one column per locale, then one row
- * per key. An empty cell is a missing translation, so it is left out rather than stored as empty text.
- */
-export function parseTranslations(text: string): Translations {
-  const dialect = detectCsvDialect(text);
-  const parsed = Papa.parse<string[]>(text.replace(/^\uFEFF/, ''), { ...dialect, skipEmptyLines: true });
-  const [header = [], ...rows] = parsed.data;
-  const locales = header.slice(1).map((cell) => cell.trim());
-  const translations: Translations = Object.fromEntries(locales.map((locale) => [locale, {}]));
-  for (const row of rows) {
-    const key = row[0]?.trim();
-    if (!key) continue;
-    locales.forEach((locale, column) => {
-      const value = row[column + 1];
-      if (value !== undefined && value !== '') translations[locale][key] = value;
-    });
-  }
-  return translations;
+/** The translations of a table's text, per locale. */
+export async function readTranslations(text: string): Promise<Translations> {
+  return (await loadTableReader()).parseTranslations(text);
 }
 
 /**
@@ -98,6 +58,7 @@ let loading: Promise<void> | null = null;
 
 /** The translation table's text, or the empty text when it did not arrive within the start-up time-out. */
 export async function fetchTranslations(): Promise<string> {
+  void loadTableReader();
   try {
     const answer = await fetchText(`${import.meta.env.BASE_URL ?? '/'}${TRANSLATIONS_PATH}`);
     if (answer.ok && answer.text.trim() !== '') return answer.text;
@@ -117,7 +78,7 @@ export function loadTranslations(csvText?: string): Promise<void> {
     const text = csvText ?? (await fetchTranslations());
     let resources: Translations = {};
     try {
-      resources = parseTranslations(text);
+      resources = await readTranslations(text);
     } catch (error) {
       log.error('Translations unreadable', error);
     }

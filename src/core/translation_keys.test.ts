@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { SUPPORTED_LOCALES, parseTranslations } from './localization';
+import { SUPPORTED_LOCALES } from './localization';
+import { parseTranslations } from './translation_table';
 import { RUNTIME_TRANSLATION_KEYS } from './runtime_translation_keys';
 import { scanTranslatorCalls } from './translation_key_scan';
 

@@ -2,8 +2,8 @@ import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { loadThemeScope } from './theme_scope_slot';
 
 /**
- * A page in its own chunk, drawn inside the app's theme, which loads with the first page (the first screen
- * draws without the component library). Once loaded it renders directly, so showing it again never suspends.
+ * A page in its own chunk, drawn inside the app's theme, which loads with the page unless the page is drawn
+ * without it. Once loaded it renders directly, so showing it again never suspends.
  */
 export interface LazyPage<P extends object> {
   (props: P): ReactNode;
@@ -11,15 +11,28 @@ export interface LazyPage<P extends object> {
   preload(): Promise<void> | null;
 }
 
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export interface LazyPageOptions {
+  /**
+   * False for a first screen drawn with plain elements: it shows without waiting for the theme's code, and
+   * its themed parts bring the theme themselves (`ThemeScopeSlot`).
+   */
+  themed?: boolean;
+}
+
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { themed = true }: LazyPageOptions = {},
+): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
+  const loadThemed = () =>
+    Promise.all([load(), loadThemeScope()]).then(
+      ([component, Scope]) =>
+        (props: P) =>
+          createElement(Scope, null, createElement(component, props)),
+    );
   const start = () =>
-    (loading ??= Promise.all([load(), loadThemeScope()]).then(([component, Scope]) => {
-      const themed = (props: P) => createElement(Scope, null, createElement(component, props));
-      loaded = themed;
-      return themed;
-    }));
+    (loading ??= (themed ? loadThemed() : load()).then((component) => (loaded = component)));
   // Until the chunk arrives (or when it fails) React's lazy shows the fallback and reports the failure.
   const Suspending = lazy(async () => ({ default: await start() }));
   const page = ((props: P) => createElement(loaded ?? Suspending, props)) as LazyPage<P>;

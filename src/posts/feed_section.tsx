@@ -15,6 +15,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import type { PostActions } from './components/post_callbacks';
+import { DeferredRow } from './components/deferred_row';
 import { PostCard, type PostCardProps } from './components/post_card';
 import { sameRowProps } from './components/same_row';
 import { HeaderText } from './components/post_view_parts';
@@ -118,14 +119,9 @@ interface FeedListProps {
   scrollParent?: HTMLElement | null;
 }
 
-function FeedRow({
-  row,
-  model,
-  postActions,
-  snapshot,
-  actions,
-  isHome,
-}: Omit<FeedListProps, 'rows'> & { row: ListRow<Pinned_post> }) {
+type FeedRowProps = Omit<FeedListProps, 'rows'> & { row: ListRow<Pinned_post> };
+
+function FeedRowContent({ row, model, postActions, snapshot, actions, isHome }: FeedRowProps) {
   if (row.kind === 'loading') return <LoadingBox />;
   if (row.kind === 'retry') return <RetryRow onRetry={() => void model.retry()} />;
   const post = row.item;
@@ -147,6 +143,19 @@ function FeedRow({
       authorBlocked={snapshot.blockedUserIds.has(post.user_id ?? '')}
       {...actions}
     />
+  );
+}
+
+/** Spinners, retries and the member's own posts on their way are drawn at once. */
+function drawsAtOnce(row: ListRow<Pinned_post>): boolean {
+  return row.kind !== 'item' || row.delivery !== 'sent' || row.item.is_loader === true;
+}
+
+function FeedRow(props: FeedRowProps) {
+  return (
+    <DeferredRow immediate={drawsAtOnce(props.row)}>
+      <FeedRowContent {...props} />
+    </DeferredRow>
   );
 }
 

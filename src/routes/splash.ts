@@ -1,8 +1,10 @@
 import { lazyPage } from '#/navigation/lazy_page';
 import { entry } from './route_entry';
 
-const SelectNetworkPage = lazyPage(() =>
-  import('#/screens/select_network_page/select_network_page').then((m) => m.SelectNetworkPage),
+// A new visitor's first screen: drawn before the theme's code, which its form brings after the first paint.
+const SelectNetworkPage = lazyPage(
+  () => import('#/screens/select_network_page/select_network_page').then((m) => m.SelectNetworkPage),
+  { themed: false },
 );
 
 const OfflineSplashScreen = lazyPage(() =>

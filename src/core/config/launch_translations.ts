@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { fetchTranslations, loadTranslations, parseTranslations } from '#/core/localization';
+import { fetchTranslations, loadTranslations, readTranslations } from '#/core/localization';
 
 let missing = false;
 
@@ -23,7 +23,7 @@ export async function retryMissingTranslations(): Promise<void> {
   if (!missing) return;
   const text = await fetchTranslations();
   if (text === '') return;
-  for (const [locale, table] of Object.entries(parseTranslations(text))) {
+  for (const [locale, table] of Object.entries(await readTranslations(text))) {
     i18next.addResourceBundle(locale, 'translation', table, true, true);
   }
   missing = false;

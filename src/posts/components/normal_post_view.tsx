@@ -1,12 +1,9 @@
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
 import IconButton from '@mui/material/IconButton';
-import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import PushPinIcon from '@mui/icons-material/PushPin';
-import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import { red } from '@mui/material/colors';
+import { useTheme } from '@mui/material/styles';
 import { isGifImage } from '#/utils/file_type_extension';
 import { Constant } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
@@ -14,16 +11,36 @@ import type { Language } from '#/core/models/model_app_data/common';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import { CommonTitleTextView, TEXT_VIEW_CLASSES, textViewVariables } from '#/widgets/text_views';
 import type { Pinned_post } from '../records/pinned_post';
 import { MessageBody } from './message_body';
 import type { PostActions } from './post_callbacks';
+import { PlainButton, PostIcon } from './post_controls';
 import { LinkPreviews, PostFile, PostPhoto, PostVideo } from './post_media';
 import { withTranslation } from './post_translation';
 import { ageText, BlockedUserNote, DeletedText, longPressHandler, RoundPicture } from './post_view_parts';
 import { ReactionCardNew } from './reaction_chips';
 import { TranslationMenu } from './translation_menu';
 import { useRecordTranslation } from './use_record_translation';
+
+/*
+ * The footer's looks as classes: a feed mounts its cards by the screenful, and each inline style is set
+ * property by property on every mount. The configured values come in as variables on the post.
+ */
+const VIEW_CLASSES = `${TEXT_VIEW_CLASSES}
+.post-footer { display: flex; align-items: center; padding: 4px 0; }
+.post-footer-space { flex: 1; }
+.post-footer-space.post-footer-middle { flex: 2; }
+.post-button.post-footer-button { gap: 4px; padding: 4px 8px; border-radius: var(--post-corner); }
+.post-footer-label { font-size: 14px; display: block; }
+.post-button.post-round { border-radius: 50%; }
+`;
+
+const VIEW_SHEET = (
+  <style href="normal-post-view" precedence="default">
+    {VIEW_CLASSES}
+  </style>
+);
 
 type ViewActions = Omit<PostActions, 'onReactionTap' | 'onChatTap' | 'onReplyLongPress'>;
 
@@ -76,12 +93,18 @@ function Marks({
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: Constant.size5, marginTop: Constant.size5 }}>
       {community &&
         (onCommunityTap ? (
-          <ButtonBase
+          <PlainButton
             onClick={() => onCommunityTap(post)}
-            sx={{ ...markStyle, bgcolor: AppColors.primaryElement, px: 1, py: 0.25 }}
+            style={{
+              ...markStyle,
+              // The kit's corner unit, as the kit button it replaces drew it.
+              borderRadius: 'calc(var(--post-corner) * 10)',
+              backgroundColor: AppColors.primaryElement,
+              padding: '2px 8px',
+            }}
           >
             {communityText}
-          </ButtonBase>
+          </PlainButton>
         ) : (
           <span style={{ ...markStyle, backgroundColor: AppColors.primaryElement, padding: '2px 8px' }}>
             {communityText}
@@ -196,44 +219,57 @@ function Footer({ post, onLikeTap, onReplyTap, onEmojiLongPress, t }: NormalPost
   if (post.is_deleted || (!onLikeTap && !onReplyTap)) return null;
   const likeColour = post.is_liked ? AppColors.primaryElement : AppColors.secondaryText;
   const label = (text: string, color: string) => (
-    <CommonNormalTextView text={titleText(text)} color={color} fontWeightt={400} fontSize={14} />
+    <span className="text-view-normal post-footer-label" style={{ color }}>
+      {titleText(text)}
+    </span>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '4px 0' }}>
-      <span style={{ flex: 1 }} />
+    <div className="post-footer">
+      <span className="post-footer-space" />
       {onLikeTap && (
-        <ButtonBase
+        <PlainButton
           aria-pressed={post.is_liked === true}
           onClick={() => onLikeTap(post)}
           onContextMenu={longPressHandler(onEmojiLongPress && ((at) => onEmojiLongPress(post, at)))}
-          sx={{ gap: 0.5, px: 1, py: 0.5, borderRadius: 1 }}
+          className="post-footer-button"
         >
-          <ThumbUpIcon fontSize="small" sx={{ color: likeColour }} />
+          <PostIcon name="ThumbUp" small color={likeColour} />
           {label(t('like'), likeColour)}
-        </ButtonBase>
+        </PlainButton>
       )}
-      <span style={{ flex: 2 }} />
+      <span className="post-footer-space post-footer-middle" />
       {onReplyTap && (
-        <ButtonBase onClick={() => onReplyTap(post)} sx={{ gap: 0.5, px: 1, py: 0.5, borderRadius: 1 }}>
-          <ChatBubbleOutlineIcon fontSize="small" sx={{ color: AppColors.secondaryText }} />
+        <PlainButton onClick={() => onReplyTap(post)} className="post-footer-button">
+          <PostIcon name="ChatBubbleOutlineOutlined" small color={AppColors.secondaryText} />
           {label(t('comments'), AppColors.secondaryText)}
-        </ButtonBase>
+        </PlainButton>
       )}
-      <span style={{ flex: 1 }} />
+      <span className="post-footer-space" />
     </div>
   );
+}
+
+/** A theme length as CSS: numbers are pixels. */
+function cssLength(length: number | string): string {
+  return typeof length === 'number' ? `${length}px` : length;
 }
 
 /** One ordinary feed post: author, marks, body and media, counts, and the like and comments buttons. */
 export function NormalPostView(props: NormalPostViewProps) {
   useScreenAwareConstant();
   const { t } = useTranslation();
+  const corner = useTheme().shape.borderRadius;
   const { post, authorBlocked, onProfileTap, onMenuTap } = props;
   const pinned = post.is_pinned === true;
   const background = pinned ? withOpacity(AppColors.primaryElement, 0.5) : AppColors.cardBackground;
   const picture = <RoundPicture imageUrl={post.posted_by?.profile_pic_url} size={Constant.size40} />;
   return (
-    <article data-testid="normal_post_view" aria-label={t('post')}>
+    <article
+      data-testid="normal_post_view"
+      aria-label={t('post')}
+      style={{ ...textViewVariables(), '--post-corner': cssLength(corner) } as CSSProperties}
+    >
+      {VIEW_SHEET}
       <div
         style={{
           backgroundColor: background,
@@ -243,13 +279,13 @@ export function NormalPostView(props: NormalPostViewProps) {
       >
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: Constant.size10 }}>
           {onProfileTap ? (
-            <ButtonBase
+            <PlainButton
               aria-label={t('view_profile')}
               onClick={() => onProfileTap(post)}
-              sx={{ borderRadius: '50%' }}
+              className="post-round"
             >
               {picture}
-            </ButtonBase>
+            </PlainButton>
           ) : (
             picture
           )}
@@ -260,12 +296,12 @@ export function NormalPostView(props: NormalPostViewProps) {
           ) : (
             <>
               <AuthorLines post={post} />
-              {pinned && <PushPinIcon titleAccess="pinned post" sx={{ color: AppColors.secondaryText }} />}
+              {pinned && <PostIcon name="PushPin" title="pinned post" color={AppColors.secondaryText} />}
             </>
           )}
           {onMenuTap && !post.is_deleted && (
             <IconButton aria-label={t('more')} size="small" onClick={() => onMenuTap(post)}>
-              <MoreVertIcon sx={{ color: AppColors.secondaryText }} />
+              <PostIcon name="MoreVert" color={AppColors.secondaryText} />
             </IconButton>
           )}
         </div>

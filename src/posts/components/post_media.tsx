@@ -1,5 +1,4 @@
 import type { MouseEvent } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { FilePreviewCard } from '#/posts/common_post_reply/file_preview_card';
 import { httpAddress } from '#/posts/common_post_reply/http_address';
 import { Constant } from '#/utils/constant';
@@ -8,6 +7,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { LinkPreviewWidget } from '#/widgets/link_preview/link_preview_widget';
 import { NetworkImage } from '#/widgets/network_image';
+import { PlainButton } from './post_controls';
 
 /** Narrower screens give media the card's width. */
 const NARROW_SCREEN = 480;
@@ -90,9 +90,9 @@ export function PostPhoto({
       </div>
     );
   return (
-    <ButtonBase aria-label="photo" onClick={onTap} onContextMenu={onLongPress} sx={box}>
+    <PlainButton aria-label="photo" onClick={onTap} onContextMenu={onLongPress} style={box}>
       {picture}
-    </ButtonBase>
+    </PlainButton>
   );
 }
 

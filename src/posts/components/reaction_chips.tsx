@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Tooltip from '@mui/material/Tooltip';
 import { Constant, FontSize } from '#/utils/constant';
@@ -8,6 +7,7 @@ import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
+import { PlainButton } from './post_controls';
 
 /** An emoji mapped to the ids of the members who chose it, in the order they chose. */
 export type ReactionMap = Readonly<Record<string, readonly string[]>>;
@@ -123,16 +123,25 @@ export interface ReactionCardNewProps {
   onTap: (count: number) => void;
 }
 
+const BARE_REACTION_SHEET = (
+  <style href="bare-reaction" precedence="default">
+    {'.post-button.bare-reaction { justify-content: flex-start; -webkit-box-pack: start; }'}
+  </style>
+);
+
 /** The bare emoji a post view shows for each of its reactions. */
 export function ReactionCardNew({ label, count, onTap }: ReactionCardNewProps) {
   useScreenAwareConstant();
   return (
-    <ButtonBase
-      onClick={() => onTap(count)}
-      sx={{ height: `${Constant.size25}px`, justifyContent: 'flex-start' }}
-      style={AppStyle.titleText({ color: AppColors.secondaryText })}
-    >
-      {titleText(label)}
-    </ButtonBase>
+    <>
+      {BARE_REACTION_SHEET}
+      <PlainButton
+        onClick={() => onTap(count)}
+        className="bare-reaction"
+        style={{ height: Constant.size25, ...AppStyle.titleText({ color: AppColors.secondaryText }) }}
+      >
+        {titleText(label)}
+      </PlainButton>
+    </>
   );
 }

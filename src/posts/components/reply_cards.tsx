@@ -92,12 +92,16 @@ function repliesButtonText(side: Side, posts: number, expanded: boolean, t: (key
   return expanded ? `💬 ${t('hide_replies')}` : `💬 ${posts} ${posts < 2 ? 'Reply' : 'Replies'}`;
 }
 
+/** Only a thread's reply that has replies offers them: any other card mounts nothing for them. */
+function offersNestedReplies(props: ReplyCardProps): boolean {
+  return props.isThread === true && (props.reply.posts ?? 0) > 0 && props.nestedReplies !== undefined;
+}
+
 function NestedReplies({ props, side }: { props: ReplyCardProps; side: Side }) {
   const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
   const { reply, nestedReplies } = props;
   const posts = reply.posts ?? 0;
-  if (!props.isThread || posts <= 0 || !nestedReplies) return null;
   return (
     <div>
       <RoundedButton
@@ -110,7 +114,7 @@ function NestedReplies({ props, side }: { props: ReplyCardProps; side: Side }) {
       />
       <Collapse in={expanded} unmountOnExit>
         <div style={{ width: '100%', paddingBottom: 10 }}>
-          {nestedReplies(reply, props.replyType ?? null)}
+          {nestedReplies?.(reply, props.replyType ?? null)}
         </div>
       </Collapse>
     </div>
@@ -284,7 +288,7 @@ function ReplyCardFrame({ props, layout }: { props: ReplyCardProps; layout: Card
           />
         </div>
       )}
-      {live && <NestedReplies props={props} side={layout.side} />}
+      {live && offersNestedReplies(props) && <NestedReplies props={props} side={layout.side} />}
     </div>
   );
 }

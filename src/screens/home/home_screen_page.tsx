@@ -17,7 +17,7 @@ import { useAfterFirstPaint } from '#/utils/use_after_first_paint';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { unreadMessages } from '#/utils/utility/shared_fetches';
 import { AppColors } from '#/widgets/app_colors';
-import { ChipWidget, type ChipMenuEntry } from '#/widgets/chips';
+import type { ChipMenuEntry } from '#/widgets/chips';
 import { DesktopView } from '#/widgets/desktop_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { CommonBaseScaffold } from '#/widgets/scaffolds';
@@ -45,6 +45,8 @@ const NO_MENU: MenuClick = () => {};
 const HomeLandingSections = lazy(() =>
   import('./home_landing_sections').then((m) => ({ default: m.HomeLandingSections })),
 );
+// The member's chip and its menu follow the first paint too: the slides do not wait for their code.
+const ChipWidget = lazy(() => import('#/widgets/chips').then((m) => ({ default: m.ChipWidget })));
 const PinnedPostSection = lazy(() =>
   import('#/posts/feed_section').then((m) => ({ default: m.PinnedPostSection })),
 );
@@ -128,6 +130,7 @@ function MessageButton({ onTap }: { onTap: () => void }) {
 
 function MemberCorner({ model, onMenuItemClick }: { model: HomeScreenModel; onMenuItemClick: MenuClick }) {
   const profile = useCurrentMember()?.existing_profile;
+  const showChip = useAfterFirstPaint();
   const onSelect = (entry: ChipMenuEntry) => {
     if (entry === 'edit') {
       showDialog(
@@ -160,11 +163,15 @@ function MemberCorner({ model, onMenuItemClick }: { model: HomeScreenModel; onMe
       }}
     >
       <MessageButton onTap={() => openProfileTab(model, onMenuItemClick)} />
-      <ChipWidget
-        imageUrl={profile?.profile_pic_url ?? ''}
-        name={profile?.user_name ?? ''}
-        onSelect={onSelect}
-      />
+      {showChip && (
+        <Suspense fallback={null}>
+          <ChipWidget
+            imageUrl={profile?.profile_pic_url ?? ''}
+            name={profile?.user_name ?? ''}
+            onSelect={onSelect}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { useBaseModel } from '#/data/react/base_view';
 import { ViewState } from '#/core/enum/viewstate';
@@ -42,22 +42,36 @@ function sideBarWidth(windowWidth: number): number {
   return (SIDE_BAR_DESIGN_WIDTH * windowWidth) / DESIGN_WIDTH;
 }
 
-/** The profile entry shows the unread message count; every other its own count. */
-function badgeCount(entry: Dashboard, unread: number): number {
-  return entry.view === 'user_profile' ? unread : (entry.notification_count ?? 0);
+/** The profile entry's icon, the one that shows the unread count: a new count redraws this icon alone. */
+function UnreadCountIcon({
+  icon,
+  isSelected,
+  isProfile,
+}: {
+  icon: string;
+  isSelected: boolean;
+  isProfile: boolean;
+}) {
+  const unread = useObservable(unreadMessages());
+  return CustomNavigationBar.getIcon(icon, unread, isSelected, isProfile);
 }
 
-function useBarItems(model: HomePageMainScreenBaseModel): NavBarItem[] {
-  const unread = useObservable(unreadMessages());
+/** The profile entry shows the unread message count; every other its own count. */
+function barIcon(entry: Dashboard, isSelected: boolean): ReactNode {
+  const icon = entry.icon ?? '';
+  const isProfile = entry.title === 'Profile';
+  return entry.view === 'user_profile' ? (
+    <UnreadCountIcon icon={icon} isSelected={isSelected} isProfile={isProfile} />
+  ) : (
+    CustomNavigationBar.getIcon(icon, entry.notification_count ?? 0, isSelected, isProfile)
+  );
+}
+
+function barItems(model: HomePageMainScreenBaseModel): NavBarItem[] {
   return (model.navigationBarList ?? []).map((entry, index) => ({
     title: entry.title ?? '',
     index,
-    icon: CustomNavigationBar.getIcon(
-      entry.icon ?? '',
-      badgeCount(entry, unread),
-      model.selectedIndex === index,
-      entry.title === 'Profile',
-    ),
+    icon: barIcon(entry, model.selectedIndex === index),
   }));
 }
 
@@ -92,14 +106,14 @@ interface LayoutProps {
   menuSize: number;
 }
 
-/** The bar on its own, so a new unread count redraws the bar and not the pages. */
+/** The bottom or side bar; a new unread count redraws only its profile icon. */
 function MainBar({
   model,
   wide,
   menuSize,
   barRef,
 }: LayoutProps & { barRef: (element: HTMLDivElement | null) => void }) {
-  const items = useBarItems(model);
+  const items = barItems(model);
   if (items.length === 0) return null;
   return (
     <div

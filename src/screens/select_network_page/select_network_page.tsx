@@ -1,11 +1,10 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
-import Button from '@mui/material/Button';
 import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
 import { appIconUrl } from '#/core/constants';
-import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { CM } from '#/core/cm';
+import { afterNextPaint } from '#/utils/after_paint';
 import { Constant } from '#/utils/constant';
 import { useAfterFirstPaint } from '#/utils/use_after_first_paint';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -13,18 +12,14 @@ import { AppColors } from '#/widgets/app_colors';
 import { PagePanel } from '#/widgets/page_panel';
 import { AppStyle } from '#/widgets/app_style';
 import { SelectNetworkPageBaseModel } from './models/select_network_page_base_model';
+import { NetworkFormPlaceholder } from './network_form_placeholder';
 
-// The heading and the button draw first; the search field (with its suggestion list) follows in a chunk of
-// its own, and the moving background only after the first paint.
+// The logo and the heading draw first with plain elements; the form (search field and button, with the
+// component library and the theme) and the moving background follow the first paint in chunks of their own.
 const ViewStory = lazy(() => import('#/screens/stories').then((m) => ({ default: m.ViewStory })));
-const NetworkSearchField = lazy(() =>
-  import('./network_search_field').then((m) => ({ default: m.NetworkSearchField })),
-);
+const NetworkForm = lazy(() => import('./network_form').then((m) => ({ default: m.NetworkForm })));
 
 const LOGO_HEIGHT = 120;
-/** The search field's height (its text line and padding), kept while its chunk loads so nothing moves. */
-const SEARCH_FIELD_HEIGHT = 63;
-const DIALOG_BUTTON_WIDTH = 100;
 
 /** The page column: the full width on phones, narrower on wide screens. */
 function bodyWidth(available: number): string {
@@ -38,49 +33,8 @@ function cornerRadius(): number {
   return Number.isFinite(radius) ? radius : 0;
 }
 
-/** A dialog box in the primary background colour with the form corners. */
-export function BaseDialogCommonMessage({ children }: { children: ReactNode }) {
-  return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      style={{
-        background: AppColors.primaryBackground,
-        borderRadius: cornerRadius(),
-        margin: '10vh auto',
-        padding: Constant.size20,
-        maxWidth: 320,
-        boxShadow: '0 10px 20px rgba(0, 0, 0, 0.4)',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 function showDebugActivated(): Promise<void> {
-  return showDialogRoute<void>(
-    (close) => (
-      <BaseDialogCommonMessage>
-        <p
-          style={{
-            ...AppStyle.normalText({
-              color: AppColors.textOn(AppColors.primaryBackground, AppColors.secondaryText),
-            }),
-            textAlign: 'center',
-          }}
-        >
-          Debug mode activated
-        </p>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <Button variant="contained" style={{ width: DIALOG_BUTTON_WIDTH }} onClick={() => close()}>
-            Ok
-          </Button>
-        </div>
-      </BaseDialogCommonMessage>
-    ),
-    { barrierDismissible: false, placement: 'center' },
-  ).then(() => undefined);
+  return import('./debug_dialog').then((m) => m.showDebugActivated(cornerRadius()));
 }
 
 /** The network's logo; a blank tint shows it untinted at its own size, a colour tints it. */
@@ -126,9 +80,10 @@ export function SelectNetworkPage() {
   const { t } = useTranslation();
   const model = useBaseModel(
     () => new SelectNetworkPageBaseModel(),
-    (ready) => ready.start(),
+    // The network list's request (and the REST client's code) follows the first paint.
+    (ready) => void afterNextPaint().then(() => ready.isDisposed || ready.start()),
   );
-  const showBackground = useAfterFirstPaint();
+  const painted = useAfterFirstPaint();
   const generic = model.isLogoTappable;
   const radius = cornerRadius();
   const suggestionBackground = AppColors.cardFormBackground;
@@ -149,7 +104,7 @@ export function SelectNetworkPage() {
       }}
     >
       <div data-testid="network_background" aria-hidden style={{ position: 'fixed', inset: 0 }}>
-        {showBackground && (
+        {painted && (
           <Suspense fallback={null}>
             <ViewStory />
           </Suspense>
@@ -188,19 +143,13 @@ export function SelectNetworkPage() {
             {t('plaxet_is_your_gateway_to_the_community_in_your_space')}
           </h1>
         </PagePanel>
-        <div style={{ borderRadius: radius, background: suggestionBackground, overflow: 'hidden' }}>
-          <Suspense fallback={<div style={{ minHeight: SEARCH_FIELD_HEIGHT }} />}>
-            <NetworkSearchField model={model} background={suggestionBackground} />
+        {painted ? (
+          <Suspense fallback={<NetworkFormPlaceholder radius={radius} background={suggestionBackground} />}>
+            <NetworkForm model={model} radius={radius} background={suggestionBackground} />
           </Suspense>
-        </div>
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={!model.selected || model.applying}
-          onClick={() => void model.onNext()}
-        >
-          {t('next')}
-        </Button>
+        ) : (
+          <NetworkFormPlaceholder radius={radius} background={suggestionBackground} />
+        )}
       </div>
     </main>
   );

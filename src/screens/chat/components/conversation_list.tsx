@@ -1,59 +1,59 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import { currentLocale } from '#/core/localization';
 import type { MessageBodyLinks } from '#/posts/components/message_body';
 import type { Replies } from '#/posts/records/replies';
-import { Constant, FontSize } from '#/utils/constant';
+import { Constant } from '#/utils/constant';
 import { displayDate } from '#/utils/display_time_zone';
 import { titleText } from '#/utils/extension';
 import { TimeAgo } from '#/utils/time_ago';
-import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { GroupedItemScrollController, StickyGroupedListView } from '#/widgets/sticky_grouped_list';
 import { messageKey } from '../models/message_cache';
 import { dayKeyOf, messageGrouping } from '../models/message_grouping';
 import type { MessageListModel } from '../models/message_list_model';
+import { CONVERSATION_CSS, conversationVariables } from './conversation_styles';
 import { MessageRow, type MessageRowProps } from './message_row';
 import { PageRetryRow } from './page_retry_row';
 
-/** Drawn again only for another time: the list draws its headers anew with every page. */
-const DayHeader = memo(function DayHeader({ time }: { time: number }) {
-  // Its own: the language and the screen's scale it is drawn in.
-  useTranslation();
-  useScreenAwareConstant();
-  const label = titleText(TimeAgo.getTimeAgoDay(displayDate(time), currentLocale()));
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: `${Constant.size5}px` }}>
-      <Box
-        component="span"
-        sx={{
-          bgcolor: AppColors.primaryElement,
-          color: AppColors.primaryText,
-          borderRadius: 4,
-          px: `${Constant.size12}px`,
-          py: `${Constant.size3}px`,
-          fontSize: FontSize.size12,
-        }}
-      >
-        {label}
-      </Box>
-    </Box>
-  );
-});
+/** Drawn again only for another day: the list draws its headers anew with every page. */
+const DayHeader = memo(
+  function DayHeader({ time }: { day: string; time: number }) {
+    // Its own: the language it is drawn in.
+    useTranslation();
+    return (
+      <div className="conversation-day">
+        <span className="conversation-day-label">
+          {titleText(TimeAgo.getTimeAgoDay(displayDate(time), currentLocale()))}
+        </span>
+      </div>
+    );
+  },
+  (before, after) => before.day === after.day,
+);
 
 /** The older end: a page on its way or one to retry; always takes its room, so rows do not move. */
 function OlderPageSlot({ model }: { model: MessageListModel }) {
   const { loading, failed, error } = model.olderPage;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', height: 40, alignItems: 'center' }}>
+    <div className="conversation-older">
       {loading ? (
         <CircularProgress size={20} sx={{ color: AppColors.primaryElement }} />
       ) : (
         failed && <PageRetryRow error={error} onRetry={() => void model.retry()} />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -62,8 +62,7 @@ const dayOf = (message: Replies) => dayKeyOf(timeOf(message));
 const newerDayFirst = (a: string, b: string) => b.localeCompare(a);
 const newerFirst = (a: Replies, b: Replies) =>
   timeOf(b) - timeOf(a) || messageKey(b).localeCompare(messageKey(a));
-const dayHeaderOf = (message: Replies) => <DayHeader time={timeOf(message)} />;
-const LIST_STYLE = { flex: 1 };
+const dayHeaderOf = (message: Replies) => <DayHeader day={dayOf(message)} time={timeOf(message)} />;
 /** A sent row keeps its key when the server's copy takes its place. */
 const rowKey = (message: Replies) => message.temporary_userpost_id || messageKey(message);
 
@@ -146,6 +145,14 @@ function useSteadyHandlers(given: GivenHandlers): GivenHandlers {
   };
 }
 
+/** The list's style with what the stylesheet reads; the same values keep one object, so the list keeps its own. */
+function useListStyle(): CSSProperties {
+  const variables = conversationVariables(Number(useTheme().shape.borderRadius));
+  const key = JSON.stringify(variables);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the values, not the fresh object, decide
+  return useMemo(() => ({ flex: 1, ...variables }), [key]);
+}
+
 /** The messages by local day under sticky day headers, newest at the bottom, older pages above. */
 export function ConversationList({ model, callbacks, ...links }: ConversationListProps) {
   const { webMenu, ...gestures } = callbacks;
@@ -155,37 +162,42 @@ export function ConversationList({ model, callbacks, ...links }: ConversationLis
     onReaction: (row, emoji) => void model.postReaction(row, emoji),
     onRetry: (row) => void model.retrySend(row),
   });
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const messages = model.messages;
   const controller = useShowOwnNewest(messages, model.userId);
+  const style = useListStyle();
   return (
-    <StickyGroupedListView
-      label={t('messages')}
-      style={LIST_STYLE}
-      elements={messages}
-      groupKeyOf={dayOf}
-      compareGroups={newerDayFirst}
-      compareElements={newerFirst}
-      elementKey={rowKey}
-      scrollController={controller}
-      horizontalPadding={Constant.size10}
-      headerBuilder={dayHeaderOf}
-      elementBuilder={(message, index, sorted) => (
-        <MessageRow
-          {...messageGrouping(sorted, index)}
-          message={message}
-          userId={model.userId}
-          isAdmin={model.isAdmin}
-          languages={model.languages}
-          blockUser={isBlockedAuthor(model, message)}
-          {...handlers}
-          webMenu={webMenu?.(message)}
-          onRetry={model.canRetry(message) ? onRetry : undefined}
-          unsentFile={model.unsentFile(message)}
-        />
-      )}
-      onStartReached={() => void model.loadOlderPage()}
-      startSlot={<OlderPageSlot model={model} />}
-    />
+    <>
+      <style>{CONVERSATION_CSS}</style>
+      <StickyGroupedListView
+        label={t('messages')}
+        style={style}
+        elements={messages}
+        groupKeyOf={dayOf}
+        compareGroups={newerDayFirst}
+        compareElements={newerFirst}
+        elementKey={rowKey}
+        scrollController={controller}
+        horizontalPadding={Constant.size10}
+        headerBuilder={dayHeaderOf}
+        elementBuilder={(message, index, sorted) => (
+          <MessageRow
+            {...messageGrouping(sorted, index)}
+            message={message}
+            userId={model.userId}
+            isAdmin={model.isAdmin}
+            locale={i18n.language}
+            languages={model.languages}
+            blockUser={isBlockedAuthor(model, message)}
+            {...handlers}
+            webMenu={webMenu?.(message)}
+            onRetry={model.canRetry(message) ? onRetry : undefined}
+            unsentFile={model.unsentFile(message)}
+          />
+        )}
+        onStartReached={() => void model.loadOlderPage()}
+        startSlot={<OlderPageSlot model={model} />}
+      />
+    </>
   );
 }

@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import { useTranslation } from 'react-i18next';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { currentLocale } from '#/core/localization';
@@ -11,7 +10,6 @@ import type { MessageBodyLinks } from '#/posts/components/message_body';
 import type { PressPosition } from '#/posts/components/post_view_parts';
 import type { Replies } from '#/posts/records/replies';
 import type { Language } from '#/core/models/model_app_data/common';
-import { Constant, FontSize } from '#/utils/constant';
 import { displayDate } from '#/utils/display_time_zone';
 import { titleText } from '#/utils/extension';
 import { TimeAgo } from '#/utils/time_ago';
@@ -32,6 +30,8 @@ export interface MessageRowProps extends MessageBodyLinks {
   hideTime: boolean;
   userId: string;
   isAdmin: boolean;
+  /** The language the row's texts and times are written in: a switch draws the row again. */
+  locale: string;
   languages: readonly Language[];
   /** The member blocked the author: the card shows only that. */
   blockUser: boolean;
@@ -69,13 +69,7 @@ function RepliesButton({
   const { t } = useTranslation();
   const posts = message.posts ?? 0;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        justifyContent: alignEnd ? 'flex-end' : 'flex-start',
-        mb: `${Constant.size5}px`,
-      }}
-    >
+    <div className={alignEnd ? 'conversation-replies conversation-replies-own' : 'conversation-replies'}>
       <RoundedButton
         buttonColor={AppColors.primaryElement}
         text={titleText(`💬 ${posts} ${t(posts < 2 ? 'reply' : 'replies')}`)}
@@ -84,7 +78,7 @@ function RepliesButton({
         cornerRadius={15}
         onClick={() => onReplies(message)}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -92,29 +86,36 @@ function RepliesButton({
 function NoticeRow({ message }: { message: Replies }) {
   const time = TimeAgo.getTimeAgoTime(displayDate(message.datetime ?? 0), currentLocale());
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', my: `${Constant.size5}px` }}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${Constant.size8}px`,
-          bgcolor: AppColors.primaryElement,
-          borderRadius: 2,
-          px: `${Constant.size10}px`,
-          py: `${Constant.size5}px`,
-        }}
-      >
+    <div className="conversation-notice">
+      <div className="conversation-notice-card">
         <Avatar
           src={message.posted_by?.profile_pic_url ?? ''}
           alt=""
           sx={{ width: 24, height: 24, border: `1px solid ${AppColors.primaryText}` }}
         />
-        <Box sx={{ fontSize: FontSize.size12, color: AppColors.primaryText }}>
+        <div className="conversation-notice-text">
           <div style={{ whiteSpace: 'nowrap' }}>{titleText(message.message ?? '')}</div>
           <div>At {time}</div>
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The mark on a message that did not reach the server, with its retry when this screen can send it. */
+function FailedNote({ message, onRetry }: { message: Replies; onRetry?: (message: Replies) => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className="conversation-failed">
+      <div role="status" className="conversation-failed-note">
+        {FAILED_TEXT}
+      </div>
+      {onRetry && (
+        <Button size="small" onClick={() => onRetry(message)}>
+          {t('retry')}
+        </Button>
+      )}
+    </div>
   );
 }
 
@@ -131,7 +132,6 @@ function ConversationMessage({
   unsentFile,
   ...props
 }: MessageRowProps) {
-  const { t } = useTranslation();
   // Drawn again with the screen's scale by itself: the list does not draw it again for that.
   useScreenAwareConstant();
   if (NOTICE_TYPES.has(message.type ?? '')) return <NoticeRow message={message} />;
@@ -172,25 +172,11 @@ function ConversationMessage({
       {unsentFile && <UnsentMediaPreview file={unsentFile} />}
       {hasReplies && <RepliesButton message={message} alignEnd={own} onReplies={onReplies} />}
       {isSending(message) && (
-        <Box sx={{ textAlign: 'right' }}>
+        <div className="conversation-sending">
           <CircularProgress size={12} aria-label="sending" sx={{ color: AppColors.primaryElement }} />
-        </Box>
+        </div>
       )}
-      {message.is_failed === true && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
-          <Box
-            role="status"
-            sx={{ fontStyle: 'italic', fontSize: FontSize.size12, color: AppColors.primaryElement }}
-          >
-            {FAILED_TEXT}
-          </Box>
-          {onRetry && (
-            <Button size="small" onClick={() => onRetry(message)}>
-              {t('retry')}
-            </Button>
-          )}
-        </Box>
-      )}
+      {message.is_failed === true && <FailedNote message={message} onRetry={onRetry} />}
     </div>
   );
 }

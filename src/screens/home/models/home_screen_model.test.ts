@@ -77,7 +77,7 @@ describe('the first load', () => {
 
   it('asks for the unread count once, with the cached page already applied', async () => {
     await storedLanding().store(
-      HomeScreenData.fromJsonMap({ success: 1, featured_content: [{ title: 'Cached', action: {} }] }),
+      await HomeScreenData.read({ success: 1, featured_content: [{ title: 'Cached', action: {} }] }),
     );
     const model = homeModel();
     const shownWhenAsked: (string | null | undefined)[][] = [];
@@ -89,7 +89,7 @@ describe('the first load', () => {
   });
 
   it('shows a cached page before the answer, with full completion and only events to come', async () => {
-    const cached = HomeScreenData.fromJsonMap({
+    const cached = await HomeScreenData.read({
       success: 1,
       profile_complete: 40,
       featured_content: [{ title: 'Cached', action: {} }],
@@ -107,9 +107,27 @@ describe('the first load', () => {
     expect(model.featuredEvents.map((event) => event.title)).toEqual(['To come']);
   });
 
+  it('shows the cached slides before reading its events, then the events', async () => {
+    await storedLanding().store(
+      await HomeScreenData.read({
+        success: 1,
+        featured_content: [{ title: 'Cached', action: {} }],
+        featured_events: [{ title: 'To come', start: '9999999999999' }],
+      }),
+    );
+    await client.hook('offline', { on: true });
+    const model = homeModel();
+    const seen: string[] = [];
+    model.subscribe(() => seen.push(`${slideTitles(model).join()} events:${model.featuredEvents.length}`));
+    await model.getHomeScreenData(() => {});
+    expect(seen).toContain('Cached events:0');
+    expect(seen.at(-1)).toBe('Cached events:1');
+  });
+
   it.each([
     ['an unreadable text', '{"success": "1"'],
     ['a page of the wrong kinds', '{"success": "1"}'],
+    ['a page whose posts are of the wrong kinds', '{"success": 1, "pinned_post": ["P1"]}'],
   ])('fetches the page when the cache holds %s', async (_, text) => {
     prefs[CACHED_LANDING] = text;
     const model = await loadedModel();
@@ -213,7 +231,7 @@ describe('translation', () => {
 describe('the site pass slide of a cached page', () => {
   it('shows the cached slides at once and puts the pass first once the check answers', async () => {
     await storedLanding().store(
-      HomeScreenData.fromJsonMap({ success: 1, featured_content: [{ title: 'Cached', action: {} }] }),
+      await HomeScreenData.read({ success: 1, featured_content: [{ title: 'Cached', action: {} }] }),
     );
     await client.hook('offline', { on: true });
     setCurrentMember(Object.assign(new RegisteredUser(), { is_sitepass_enabled: true }));

@@ -61,6 +61,7 @@ export const LANDING_ANSWER: CachedAnswerDefinition<HomeScreenData> = {
   key: LANDING_CACHE_KEY,
   read: (json) => {
     if (!isAcceptedAnswer(json)) throw new Error('The cached landing page is a refusal');
+    // Its events and posts are read once the slides are on screen (`readCachedLists`).
     return HomeScreenData.fromJsonMap(json);
   },
   write: (record) => record.toJson(),
@@ -71,7 +72,7 @@ const textOf = (record: HomeScreenData) => JSON.stringify(record.toJson());
 
 async function fetchLanding(): Promise<HomeScreenData> {
   const body = await request('getHomeScreen', { from_datetime: '0', platform: 'app', os_type: 'android' });
-  return HomeScreenData.fromJsonMap(body);
+  return HomeScreenData.read(body);
 }
 
 export class HomeScreenModel extends BaseModel {
@@ -95,6 +96,8 @@ export class HomeScreenModel extends BaseModel {
   private onMenuItemClick: MenuClick = () => {};
   private stopPushes: (() => void) | null = null;
   private stopVisibility: (() => void) | null = null;
+  /** The page read at start while its events and posts are still to be read. */
+  private unreadCachedPage: HomeScreenData | null = null;
 
   get dashboardMenu(): Dashboard[] {
     return this.homePageService.dashboardMenu;
@@ -122,6 +125,7 @@ export class HomeScreenModel extends BaseModel {
     await this.showCachedPage();
     // The server's answers (and the REST code they load) follow the cached page on screen.
     await afterNextPaint();
+    await this.readCachedLists();
     void sharedFetches.getMsgCountApiGlobel().catch((error: unknown) => log.warn('Unread count', error));
     await this.getHomeDataApi();
   }
@@ -217,28 +221,51 @@ export class HomeScreenModel extends BaseModel {
     translate: TextTranslator | null,
   ): Promise<void> {
     this.landing = record;
-    // A cached page shows at once; its site pass slide follows the check, which asks the server.
-    if (source === 'cache') void this.checkSitePassSlide(record);
-    else record.featured_content = await withSitePassSlide(record.featured_content);
+    // A cached page shows at once; its site pass slide follows the check, which asks the server (for the
+    // page read at start, once its text is taken: `readCachedLists`).
+    if (source === 'cache') {
+      if (record !== this.unreadCachedPage) void this.checkSitePassSlide(record);
+    } else record.featured_content = await withSitePassSlide(record.featured_content);
     if (translate) await translateSlides(record.featured_content, translate);
     this.featuredContent = record.featured_content;
     memberScope().session.bannerList.set(record.featured_content.map((slide) => slide.toJson()));
     memberScope().session.storiesRefresh.set([]);
     this.stories = record.community_story;
-    this.homePosts = homePostList(record.pinned_post, record.welcome_posts, record.joined_community_posts);
+    if (record.listsRead) this.applyLists(record, source);
     await this.storeDashboards(record);
-    if (source === 'cache') {
-      this.profileCompletion = 100;
-      this.featuredEvents = upcomingEvents(record.featured_events, Date.now());
-    } else {
-      this.profileCompletion = record.profile_complete ?? 100;
-      this.featuredEvents = record.featured_events;
-    }
+    this.profileCompletion = source === 'cache' ? 100 : (record.profile_complete ?? 100);
     this.communityUpdates = await communityUpdateCards(
       record.community_updates,
       this.featuredEvents,
       translate,
     );
+  }
+
+  /** The events and posts: a cached page shows only the events still to come. */
+  private applyLists(record: HomeScreenData, source: Source): void {
+    this.homePosts = homePostList(record.pinned_post, record.welcome_posts, record.joined_community_posts);
+    this.featuredEvents =
+      source === 'cache' ? upcomingEvents(record.featured_events, Date.now()) : record.featured_events;
+  }
+
+  /**
+   * Reads and applies the events and posts of the page read at start, then takes its text, before anything
+   * changes it; a page whose lists cannot be read is kept without them and compares with no text.
+   */
+  private async readCachedLists(): Promise<void> {
+    const record = this.unreadCachedPage;
+    if (record === null) return;
+    try {
+      await record.readLists();
+      this.cachedLandingText = textOf(record);
+      if (this.landing === record) this.applyLists(record, 'cache');
+    } catch (error) {
+      log.warn('Cached landing lists unreadable', error);
+    } finally {
+      this.unreadCachedPage = null;
+    }
+    this.notifyListeners();
+    void this.checkSitePassSlide(record);
   }
 
   /** Applies the site pass check to the cached page, unless another page took its place meanwhile. */
@@ -270,7 +297,7 @@ export class HomeScreenModel extends BaseModel {
   private async showCachedPage(): Promise<void> {
     const record = await this.storedLanding.cached();
     if (record) {
-      this.cachedLandingText = textOf(record);
+      this.unreadCachedPage = record;
       await this.updateHomeScreenData(record, 'cache');
       this.setState(ViewState.Idle);
       return;

@@ -1,5 +1,6 @@
 import { Community } from '#/posts/records/community';
-import { CommunityUpdates, Joined_community_posts } from '../records/home_screen_data';
+import { CommunityUpdates } from '../records/home_screen_data';
+import { Joined_community_posts } from '../records/landing_lists';
 import { Pinned_post } from '#/posts/records/pinned_post';
 import { communityUpdateCards, homePostList } from './landing_content';
 

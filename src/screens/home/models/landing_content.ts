@@ -1,6 +1,7 @@
 import { log } from '#/platform/logger';
 import type { EventData } from '#/core/models/events/event_data';
-import { ActionButtons, CommunityUpdates, type Joined_community_posts } from '../records/home_screen_data';
+import { ActionButtons, CommunityUpdates } from '../records/home_screen_data';
+import type { Joined_community_posts } from '../records/landing_lists';
 import type { Pinned_post } from '#/posts/records/pinned_post';
 
 /** Gives a display copy of a text in the member's language; a failed translation keeps the text. */

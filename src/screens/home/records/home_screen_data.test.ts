@@ -33,13 +33,12 @@ const full = {
   allow_home_page_story_post: false,
 };
 
-const read = (json: unknown) => HomeScreenData.fromJsonMap(json);
-const reread = (data: HomeScreenData) =>
-  HomeScreenData.fromJsonMap(JSON.parse(JSON.stringify(data.toJson())));
+const read = (json: unknown) => HomeScreenData.read(json);
+const reread = (data: HomeScreenData) => HomeScreenData.read(JSON.parse(JSON.stringify(data.toJson())));
 
 describe('HomeScreenData', () => {
-  it('reads an answer of only success 1 as empty lists and absent values', () => {
-    const data = read({ success: 1 });
+  it('reads an answer of only success 1 as empty lists and absent values', async () => {
+    const data = await read({ success: 1 });
     expect(data).toMatchObject({
       community_story: [],
       featured_events: [],
@@ -55,11 +54,11 @@ describe('HomeScreenData', () => {
     expect(data.profile_complete).toBeUndefined();
   });
 
-  it('keeps everything but the dashboard lists through its own JSON', () => {
-    const first = read(full);
+  it('keeps everything but the dashboard lists through its own JSON', async () => {
+    const first = await read(full);
     expect(first.dashboard).toHaveLength(1);
     expect(first.dashboard_tabs?.homepage?.[0].view).toBe('indoor_map');
-    const second = reread(first);
+    const second = await reread(first);
     expect(second.dashboard).toEqual([]);
     expect(second.dashboard_tabs).toBeUndefined();
     expect(second.toJson()).toEqual(first.toJson());
@@ -68,8 +67,8 @@ describe('HomeScreenData', () => {
     expect(second.featured_content[0].action?.url).toBe('https://x.test');
   });
 
-  it('writes its keys in wire order', () => {
-    expect(Object.keys(read(full).toJson())).toEqual([
+  it('writes its keys in wire order', async () => {
+    expect(Object.keys((await read(full)).toJson())).toEqual([
       'community_story',
       'featured_events',
       'pinned_post',
@@ -95,8 +94,29 @@ describe('HomeScreenData', () => {
     ['a list item that is no object', { pinned_post: ['P1'] }],
     ['a flag as a text', { allow_home_page_stories: 'true' }],
     ['a list that is an object', { featured_events: {} }],
-  ])('cannot read an answer with %s', (_, json) => {
-    expect(() => read(json)).toThrow(JsonKindError);
+  ])('cannot read an answer with %s', async (_, json) => {
+    await expect(read(json)).rejects.toThrow(JsonKindError);
+  });
+
+  it('reads the events and posts only when asked, to the same values as the whole read', async () => {
+    const slides = HomeScreenData.fromJsonMap(full);
+    expect(slides.featured_content[0].action?.url).toBe('https://x.test');
+    expect(slides.listsRead).toBe(false);
+    expect(slides.featured_events).toEqual([]);
+    // Written now, the page would lose its lists.
+    expect(() => slides.toJson()).toThrow();
+    await slides.readLists();
+    expect(slides.listsRead).toBe(true);
+    expect(slides.toJson()).toEqual((await read(full)).toJson());
+    expect(slides.joined_community_posts[0].posts[0].userpost_id).toBe('C1');
+  });
+
+  it('reads the lists once, however often asked', async () => {
+    const data = HomeScreenData.fromJsonMap(full);
+    await Promise.all([data.readLists(), data.readLists()]);
+    const first = data.pinned_post[0];
+    await data.readLists();
+    expect(data.pinned_post[0]).toBe(first);
   });
 });
 

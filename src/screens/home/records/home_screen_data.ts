@@ -1,16 +1,9 @@
 import { Community_story } from '#/core/models/community_story';
 import { Dashboard } from '#/core/models/dashboard';
-import { EventData } from '#/core/models/events/event_data';
-import {
-  JsonKindError,
-  JsonKinds,
-  JsonReader,
-  withoutAbsent,
-  type JsonKind,
-  type JsonObject,
-} from '#/core/json_reader';
-import { Community } from '#/posts/records/community';
-import { Pinned_post } from '#/posts/records/pinned_post';
+import type { EventData } from '#/core/models/events/event_data';
+import { JsonKindError, JsonReader, withoutAbsent, type JsonKind, type JsonObject } from '#/core/json_reader';
+import type { Pinned_post } from '#/posts/records/pinned_post';
+import type { Joined_community_posts } from './landing_lists';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
@@ -198,24 +191,6 @@ export class CommunityUpdates {
   }
 }
 
-/** One joined community with its recent posts. */
-export class Joined_community_posts {
-  community = new Community();
-  posts: Pinned_post[] = [];
-
-  static fromJsonMap(json: unknown, path = 'joined_community_posts'): Joined_community_posts {
-    const r = JsonReader.of(json, path);
-    const entry = new Joined_community_posts();
-    entry.community = r.required('community', Community.fromJsonMap);
-    entry.posts = r.required('posts', JsonKinds.listOf(Pinned_post.fromJsonMap));
-    return entry;
-  }
-
-  toJson(): JsonObject {
-    return { community: this.community.toJson(), posts: jsonOf(this.posts) };
-  }
-}
-
 /**
  * The dashboard entries that came with the landing page. Unlike the member record's namesake it reads and
  * writes `homepage` first and writes only the lists it has.
@@ -261,18 +236,28 @@ export class HomeScreenData {
   allow_home_page_stories?: boolean;
   /** Members may post home stories. */
   allow_home_page_story_post?: boolean;
+  /** The answer whose events and posts are still to be read (`readLists`). */
+  private listsSource: unknown;
+  private listsReading: Promise<void> | null = null;
 
-  /** Reads the answer; a value of the wrong kind anywhere throws `JsonKindError`. */
+  /** Reads the whole answer; a value of the wrong kind anywhere throws `JsonKindError`. */
+  static async read(json: unknown): Promise<HomeScreenData> {
+    const data = HomeScreenData.fromJsonMap(json);
+    await data.readLists();
+    return data;
+  }
+
+  /**
+   * Reads all but the events and posts, which `readLists` reads: the slides draw without their code. A value
+   * of the wrong kind throws `JsonKindError`.
+   */
   static fromJsonMap(json: unknown, path = ''): HomeScreenData {
     const r = JsonReader.of(json, path);
     const data = new HomeScreenData();
     data.community_story = r.list('community_story', Community_story.fromJsonMap) ?? [];
-    data.featured_events = r.list('featured_events', EventData.fromJson) ?? [];
-    data.pinned_post = r.list('pinned_post', Pinned_post.fromJsonMap) ?? [];
-    data.welcome_posts = r.list('welcome_posts', Pinned_post.fromJsonMap) ?? [];
     data.welcome_message = r.text('welcome_message');
     data.featured_content = r.list('featured_content', Featured_content.fromJsonMap) ?? [];
-    data.joined_community_posts = r.list('joined_community_posts', Joined_community_posts.fromJsonMap) ?? [];
+    data.listsSource = json;
     data.community_updates = r.list('community_updates', CommunityUpdates.fromJson) ?? [];
     data.dashboard_tabs = r.record('dashboard_tabs', LandingDashboardTabs.fromJson);
     data.dashboard = r.list('dashboard', Dashboard.fromJson) ?? [];
@@ -284,8 +269,30 @@ export class HomeScreenData {
     return data;
   }
 
+  /** Whether the events and posts are read; a page made in code has them from the start. */
+  get listsRead(): boolean {
+    return this.listsSource === undefined;
+  }
+
+  /** Reads the events and posts once, loading their code; a value of the wrong kind rejects with `JsonKindError`. */
+  readLists(): Promise<void> {
+    this.listsReading ??= this.listsRead
+      ? Promise.resolve()
+      : import('./landing_lists').then(({ LandingLists }) => {
+          const lists = LandingLists.fromJson(this.listsSource);
+          this.featured_events = lists.featured_events;
+          this.pinned_post = lists.pinned_post;
+          this.welcome_posts = lists.welcome_posts;
+          this.joined_community_posts = lists.joined_community_posts;
+          this.listsSource = undefined;
+        });
+    return this.listsReading;
+  }
+
   /** The cached form: the dashboard lists are left out, so they never come back from the cache. */
   toJson(): JsonObject {
+    // Written before its lists are read, a page would lose them.
+    if (!this.listsRead) throw new Error('The landing page is written before its lists are read');
     return {
       community_story: jsonOf(this.community_story),
       featured_events: jsonOf(this.featured_events),

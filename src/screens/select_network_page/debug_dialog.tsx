@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import { showDialogRoute } from '#/navigation/show_dialog_route';
+import { Constant } from '#/utils/constant';
+import { AppColors } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+
+const DIALOG_BUTTON_WIDTH = 100;
+
+/** A dialog box in the primary background colour with the form corners. */
+function BaseDialogCommonMessage({ radius, children }: { radius: number; children: ReactNode }) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      style={{
+        background: AppColors.primaryBackground,
+        borderRadius: radius,
+        margin: '10vh auto',
+        padding: Constant.size20,
+        maxWidth: 320,
+        boxShadow: '0 10px 20px rgba(0, 0, 0, 0.4)',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Tells that the logo taps switched the debug mode on; closes with its button only. */
+export function showDebugActivated(radius: number): Promise<void> {
+  return showDialogRoute<void>(
+    (close) => (
+      <BaseDialogCommonMessage radius={radius}>
+        <p
+          style={{
+            ...AppStyle.normalText({
+              color: AppColors.textOn(AppColors.primaryBackground, AppColors.secondaryText),
+            }),
+            textAlign: 'center',
+          }}
+        >
+          Debug mode activated
+        </p>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <Button variant="contained" style={{ width: DIALOG_BUTTON_WIDTH }} onClick={() => close()}>
+            Ok
+          </Button>
+        </div>
+      </BaseDialogCommonMessage>
+    ),
+    { barrierDismissible: false, placement: 'center' },
+  ).then(() => undefined);
+}
