@@ -22,9 +22,14 @@ const FIRST_ROUTES = {
   shared: ['src/core/translation_table.ts'],
   /**
    * A device that keeps a member's e-mail opens home, drawn with the theme; its first requests follow the
-   * cached page.
+   * cached page. The splash's sign-in again loads beside them, not after its decision.
    */
-  member: [THEME_SCOPE, 'src/screens/home/main_screen.tsx', 'src/screens/home/home_screen_page.tsx'],
+  member: [
+    THEME_SCOPE,
+    'src/screens/home/main_screen.tsx',
+    'src/screens/home/home_screen_page.tsx',
+    'src/services/silent_sign_in.ts',
+  ],
   /**
    * A generic app's fresh start shows the network selection, drawn without the theme (its form brings the
    * theme after the first paint); a branded app never does.
@@ -37,11 +42,15 @@ const FIRST_ROUTES = {
   /**
    * Not preloaded, but installed with the app so that a start works offline: the page shown when the
    * configuration cannot be loaded, the network selection's form, a visitor's first page once the network
-   * is known, the page of a route not built yet, the REST client and the date data of the languages other
-   * than English.
+   * is known, the page of a route not built yet, the REST client, the standalone host's calls for screens,
+   * devices and the Android side (its relaunch among them), the sign-out of a revoked session and the date
+   * data of the languages other than English.
    */
   offline: [
     THEME_SCOPE,
+    'src/helper/web_host/device_and_screen_calls.ts',
+    'src/helper/android_side.ts',
+    'src/utils/utility/sign_out.ts',
     'src/screens/splash_screen/offline_splash_screen.tsx',
     'src/screens/select_network_page/network_form.tsx',
     'src/screens/registration/registration_page.tsx',

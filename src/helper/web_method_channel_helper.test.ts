@@ -12,7 +12,8 @@ import { devicePreferences, memoryPreferenceStore, setDevicePreferenceStore } fr
 import { fakeTranslator } from '#/platform/translator';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
 import type { HostNavigation } from './web_host/handler';
-import { WebMethodChannelHelper, type StandaloneHostDevices } from './web_method_channel_helper';
+import type { StandaloneHostDevices } from './web_host/device_and_screen_calls';
+import { WebMethodChannelHelper } from './web_method_channel_helper';
 
 const NETWORK = 'com.harbourlofts';
 

@@ -1,30 +1,21 @@
 import { createElement, lazy } from 'react';
 import { buildSettings } from '#/core/build_settings';
 import { constants, globals } from '#/core/constants';
-import { RegisteredUser } from '#/core/models/registered_user';
 import { currentMember, setCurrentMember } from '#/data/current_member';
 import { sessionValues } from '#/data/session_loader';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
-import { createHtmlAudioPlayer, type AudioPlayerFactory } from '#/platform/audio_player';
 import { log } from '#/platform/logger';
-import { createBrowserPermissions, type DevicePermissions } from '#/platform/permissions';
 import { devicePreferences } from '#/platform/preferences';
-import { createBrowserTranslator, type TextTranslator } from '#/platform/translator';
 import { feedbackStore, type SpinnerHandle } from '#/utils/feedback/overlay_store';
 import { ShellUtility } from '#/utils/utility/shell';
 import { isEnglishOrUnset } from '#/utils/utility/translation';
-import { forwardToAndroidSide } from './android_side';
 import { checkedAnswer } from './answer_check';
 import { loggable } from './call_log';
 import type { HostAnswer, HostArgs } from './host_calls';
 import { isMap, MethodChannelHelper, type HostChannel } from './method_channel_helper';
-import { audioCalls } from './web_host/audio_calls';
-import { handlerFor, handlerTable, text, type HandlerTable, type HostNavigation } from './web_host/handler';
-import { appNavigation, broadcastToScreens } from './web_host/app_navigation';
-import { permissionCalls } from './web_host/permission_calls';
-import { screenCalls } from './web_host/screen_calls';
+import type { DeviceAndScreenCalls, StandaloneHostDevices } from './web_host/device_and_screen_calls';
+import { handlerFor, handlerTable, text, type HandlerTable } from './web_host/handler';
 import { sessionCalls } from './web_host/session_calls';
-import { translationCalls } from './web_host/translation_calls';
 
 // The alert loads with its first use, so it stays out of the first screen's code.
 const SweetAlertDailog = lazy(() =>
@@ -34,27 +25,14 @@ const SweetAlertDailog = lazy(() =>
 const DASHES = '-'.repeat(33);
 const SPINNER_CLOSE_DELAY_MS = 300;
 
-/** The device, screens and bus the standalone host answers with; tests pass fakes. */
-export interface StandaloneHostDevices {
-  permissions: DevicePermissions;
-  audioPlayers: AudioPlayerFactory;
-  translator: TextTranslator;
-  navigation: HostNavigation;
-  broadcast(key: string, value: unknown): void;
-}
-
-function browserDevices(): StandaloneHostDevices {
-  return {
-    permissions: createBrowserPermissions(),
-    audioPlayers: () => createHtmlAudioPlayer(),
-    translator: createBrowserTranslator(),
-    navigation: appNavigation,
-    broadcast: broadcastToScreens,
-  };
-}
-
-/** The standalone app has no channel to a host; calls for the Android side go to its shell or a local stand-in. */
-const webChannel: HostChannel = { name: 'web', invokeMethod: forwardToAndroidSide };
+/**
+ * The standalone app has no channel to a host; calls for the Android side go to its shell or a local
+ * stand-in, whose code (with the pushes it listens to) loads with the first such call.
+ */
+const webChannel: HostChannel = {
+  name: 'web',
+  invokeMethod: async (method, args) => (await import('./android_side')).forwardToAndroidSide(method, args),
+};
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -70,35 +48,39 @@ function describeError(error: unknown): string {
 export class WebMethodChannelHelper extends MethodChannelHelper {
   private spinner: SpinnerHandle | null = null;
   private readonly handlers: HandlerTable;
-  private readonly releaseAudio: () => void;
+  /**
+   * The calls on permissions, audio, translation and screens, which a visitor's start never makes: their
+   * code loads with the first call the table above does not answer.
+   */
+  private moreCalls: Promise<DeviceAndScreenCalls> | null = null;
+  private loadedMoreCalls: DeviceAndScreenCalls | null = null;
 
-  constructor(devices: Partial<StandaloneHostDevices> = {}) {
+  constructor(private readonly devices: Partial<StandaloneHostDevices> = {}) {
     super(webChannel);
-    const { permissions, audioPlayers, translator, navigation, broadcast } = {
-      ...browserDevices(),
-      ...devices,
-    };
-    const audio = audioCalls(audioPlayers);
-    this.releaseAudio = audio.release;
     this.handlers = {
       ...sessionCalls(),
       ...this.preferenceCalls(),
       ...this.dialogCalls(),
-      ...permissionCalls(permissions),
-      ...audio.calls,
       ...this.deviceCalls(),
       ...this.sessionEndCalls(),
       ...this.forwardedCalls(),
-      ...translationCalls(translator),
-      ...screenCalls({ helper: this, navigation, broadcast }),
     };
+  }
+
+  private deviceAndScreenCalls(): Promise<DeviceAndScreenCalls> {
+    this.moreCalls ??= import('./web_host/device_and_screen_calls').then(({ deviceAndScreenCalls }) => {
+      this.loadedMoreCalls = deviceAndScreenCalls(this, this.devices);
+      return this.loadedMoreCalls;
+    });
+    return this.moreCalls;
   }
 
   override async callMethodForChannel(name: string, args: HostArgs): Promise<HostAnswer> {
     log.debug(DASHES, name, loggable(name, args, args));
     if (this.isDisposed) return {};
-    const handler = handlerFor(this.handlers, name);
     try {
+      const handler =
+        handlerFor(this.handlers, name) ?? handlerFor((await this.deviceAndScreenCalls()).calls, name);
       await this.restoreMemberRecord();
       const answer = handler ? await handler(args ?? {}) : {};
       log.debug(loggable(name, args, answer), DASHES);
@@ -112,7 +94,7 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
   /** Also stops the player and closes the spinner: neither outlives the view that made this host. */
   override dispose(): void {
     if (this.isDisposed) return;
-    this.releaseAudio();
+    this.loadedMoreCalls?.release();
     this.spinner?.close();
     this.spinner = null;
     super.dispose();
@@ -137,11 +119,15 @@ export class WebMethodChannelHelper extends MethodChannelHelper {
     return (await devicePreferences.get(await this.prefixed(key))) ?? '';
   }
 
-  /** Before sign-in answers anything, the member record comes back from the device (read directly, not as a call). */
+  /**
+   * Before sign-in answers anything, the member record comes back from the device (read directly, not as a
+   * call). Only a device that keeps one loads the record's code.
+   */
   private async restoreMemberRecord(): Promise<void> {
     if (currentMember()) return;
     const stored = await this.readPreference('user_register_data');
     if (!stored) return;
+    const { RegisteredUser } = await import('#/core/models/registered_user');
     try {
       setCurrentMember(RegisteredUser.fromJson(JSON.parse(stored)));
     } catch (error) {

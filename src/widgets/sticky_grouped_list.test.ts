@@ -6,6 +6,7 @@ import {
   groupRuns,
   keepsFollowing,
   nextFirstIndex,
+  rowAtIndex,
   rowOfElement,
   rowsOf,
   sameGroupKey,
@@ -101,6 +102,19 @@ describe('the list index of the top row', () => {
     ['rows of which none was shown', ['x', 'y'], FIRST_ROW_INDEX],
   ])('keeps shown rows at their index after %s', (_case, keys, first) => {
     expect(nextFirstIndex(shown, keys)).toBe(first);
+  });
+
+  it('finds no row where the list, a step behind an older page, asks by its old first index', () => {
+    const page = (from: number) => Array.from({ length: 10 }, (_, i) => `m${from + i}`);
+    const before = { keys: page(10), first: FIRST_ROW_INDEX };
+    const first = nextFirstIndex(before, [...page(0), ...page(10)]);
+    // Its 11th item by the new counts, numbered from the old first index.
+    expect(rowAtIndex(FIRST_ROW_INDEX + 10, first, 20)).toBeNull();
+    expect([first, first + 19, first - 1].map((index) => rowAtIndex(index, first, 20))).toEqual([
+      0,
+      19,
+      null,
+    ]);
   });
 });
 

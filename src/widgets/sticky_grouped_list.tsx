@@ -97,6 +97,18 @@ export class GroupedItemScrollController {
   }
 }
 
+/**
+ * The row at list index `index`, or null when the rows have none there: just after a page comes in above, the
+ * list may draw once more with the new group counts but the old first index, asking past the last row.
+ */
+export function rowAtIndex(index: number, firstRow: number, elementCount: number): number | null {
+  const row = index - firstRow;
+  return row >= 0 && row < elementCount ? row : null;
+}
+
+/** Holds such a row's place for that one drawing: the list takes an empty one for a fault and says so. */
+const OUT_OF_STEP_ROW: CSSProperties = { height: 1 };
+
 /** The list index of the top row at the start; lowered by every row added above the rows shown. */
 export const FIRST_ROW_INDEX = 1_000_000;
 
@@ -333,8 +345,8 @@ export function StickyGroupedListView<E, G>({
       groupContent={groupContent}
       computeItemKey={computeItemKey}
       itemContent={(index) => {
-        const row = index - firstRow;
-        if (row < 0 || row >= elementCount) return null;
+        const row = rowAtIndex(index, firstRow, elementCount);
+        if (row === null) return <div aria-hidden style={OUT_OF_STEP_ROW} />;
         return <div style={rowStyle}>{elementBuilder(rows[row], elementCount - 1 - row, sorted)}</div>;
       }}
       initialTopMostItemIndex={initialTopMost}

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { fakeHost } from '#/utils/utility/test_host';
 import { NETWORKS, renderInNetwork } from '#/widgets/kit_test_support';
 import type { JsonObject } from '#/core/json_reader';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { ENGLISH, feedPost, FRENCH } from './feed_test_posts';
 import { NormalPostView, type NormalPostViewProps } from './normal_post_view';
 import { getFileExtension } from './post_media';
@@ -114,6 +115,18 @@ describe('NormalPostView shows', () => {
   ])('the pin mark on %s', (_case, fields, shown) => {
     const { view } = renderView(fields);
     expect(within(view).queryByRole('img', { name: 'pinned post' }) !== null).toBe(shown);
+  });
+
+  it.each([
+    ['a pinned post', { is_pinned: true }, () => withOpacity(AppColors.primaryElement, 0.5), '#9e9e9e80'],
+    ['another post', {}, () => AppColors.cardBackground, '#9e9e9e4d'],
+  ])('the card fill and divider of %s', (_case, fields, fill, divider) => {
+    const { view } = renderView(fields);
+    expect([
+      view.style.getPropertyValue('--post-card-fill'),
+      view.style.getPropertyValue('--post-divider'),
+    ]).toEqual([fill(), divider]);
+    expect(view.querySelector('hr')).toHaveClass('post-card-divider');
   });
 
   it('no community mark in a community feed', () => {

@@ -10,7 +10,7 @@ import { titleText } from '#/utils/extension';
 import type { Language } from '#/core/models/model_app_data/common';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
-import { AppStyle } from '#/widgets/app_style';
+import { AppStyle, FONT_FACE_BOLD, fontStack } from '#/widgets/app_style';
 import { CommonTitleTextView, TEXT_VIEW_CLASSES, textViewVariables } from '#/widgets/text_views';
 import type { Pinned_post } from '../records/pinned_post';
 import { MessageBody } from './message_body';
@@ -24,10 +24,31 @@ import { TranslationMenu } from './translation_menu';
 import { useRecordTranslation } from './use_record_translation';
 
 /*
- * The footer's looks as classes: a feed mounts its cards by the screenful, and each inline style is set
- * property by property on every mount. The configured values come in as variables on the post.
+ * The card's static looks as classes: a feed mounts its cards by the screenful, and each inline style is
+ * set property by property on every mount. The configured values come in as variables on the post.
  */
 const VIEW_CLASSES = `${TEXT_VIEW_CLASSES}
+.post-card-top { background-color: var(--post-card-fill); padding: var(--post-s10);
+  border-radius: var(--post-s10) var(--post-s10) 0 0; }
+.post-card-bottom { background-color: var(--post-card-fill); border-radius: 0 0 var(--post-s10) var(--post-s10); }
+.post-card-divider { margin: 0; border: 0; height: 1px; background-color: var(--post-divider); }
+.post-card-head { display: flex; align-items: flex-start; gap: var(--post-s10); }
+.post-card-body { margin-top: var(--post-s5); }
+.post-card-fill { flex: 1; }
+.post-author { flex: 1; min-width: 0; }
+.post-author-text, .post-mark, .post-button.post-mark { font-family: ${fontStack(FONT_FACE_BOLD)}; font-weight: 400;
+  text-decoration-line: none; text-decoration-thickness: 2px; letter-spacing: var(--post-title-spacing); }
+.post-author-text { color: var(--post-faint); }
+.post-author-name { font-size: 14px; color: var(--post-secondary); }
+.post-author-age { font-size: 10px; }
+.post-author-job { font-size: 12px; }
+.post-marks { display: flex; flex-wrap: wrap; gap: var(--post-s5); margin-top: var(--post-s5); }
+.post-mark, .post-button.post-mark { font-size: 16px; color: var(--post-primary); border-radius: 10px;
+  padding: 2px 8px; }
+.post-mark.post-community-mark { background-color: var(--post-mark-fill); }
+.post-button.post-mark.post-community-mark { border-radius: calc(var(--post-corner) * 10); }
+.post-counts { display: flex; justify-content: space-between; align-items: center; margin-top: 5px; }
+.post-reactions { display: flex; align-items: center; gap: 4px; }
 .post-footer { display: flex; align-items: center; padding: 4px 0; }
 .post-footer-space { flex: 1; }
 .post-footer-space.post-footer-middle { flex: 2; }
@@ -58,17 +79,14 @@ function AuthorLines({ post }: { post: Pinned_post }) {
   const author = post.posted_by;
   const company = author?.company_name ?? '';
   const title = author?.title ?? '';
-  const faint = AppColors.faintText(0.5);
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="post-author">
       <div>
-        <span style={AppStyle.titleText({ fontSize: 14, color: AppColors.secondaryText })}>
-          {titleText(author?.user_name ?? '')}{' '}
-        </span>
-        <span style={AppStyle.titleText({ fontSize: 10, color: faint })}>{ageText(post.datetime)}</span>
+        <span className="post-author-text post-author-name">{titleText(author?.user_name ?? '')} </span>
+        <span className="post-author-text post-author-age">{ageText(post.datetime)}</span>
       </div>
       {(company !== '' || title !== '') && (
-        <div style={AppStyle.titleText({ fontSize: 12, color: faint })}>
+        <div className="post-author-text post-author-job">
           {company}
           {title !== '' && ','} {title}{' '}
         </div>
@@ -84,41 +102,23 @@ function Marks({
 }: Pick<NormalPostViewProps, 'post' | 'isHome' | 'onCommunityTap'>) {
   const community = isHome ? post.community : null;
   if (!community && !post.is_high_priority) return null;
-  const markStyle = {
-    ...AppStyle.titleText({ fontSize: 16, color: AppColors.primaryText }),
-    borderRadius: 10,
-  };
   const communityText = `@${titleText(community?.event_name ?? '')}`;
+  // The button keeps the kit's corner unit, as the kit button it replaces drew it.
+  const communityClass = 'post-mark post-community-mark';
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: Constant.size5, marginTop: Constant.size5 }}>
+    <div className="post-marks">
       {community &&
         (onCommunityTap ? (
-          <PlainButton
-            onClick={() => onCommunityTap(post)}
-            style={{
-              ...markStyle,
-              // The kit's corner unit, as the kit button it replaces drew it.
-              borderRadius: 'calc(var(--post-corner) * 10)',
-              backgroundColor: AppColors.primaryElement,
-              padding: '2px 8px',
-            }}
-          >
+          <PlainButton onClick={() => onCommunityTap(post)} className={communityClass}>
             {communityText}
           </PlainButton>
         ) : (
-          <span style={{ ...markStyle, backgroundColor: AppColors.primaryElement, padding: '2px 8px' }}>
-            {communityText}
-          </span>
+          <span className={communityClass}>{communityText}</span>
         ))}
       {post.is_high_priority && (
         <span
-          style={{
-            ...markStyle,
-            backgroundColor: red[300],
-            color: AppColors.labelOn(red[300]),
-            padding: '2px 8px',
-            textAlign: 'center',
-          }}
+          className="post-mark"
+          style={{ backgroundColor: red[300], color: AppColors.labelOn(red[300]), textAlign: 'center' }}
         >
           {titleText('High Priority!')}
         </span>
@@ -143,8 +143,8 @@ function CountsRow({
   if (reactions.length === 0 && !showReplies) return null;
   const author = post.user_id ?? '';
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 5 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }} data-testid="post_reactions">
+    <div className="post-counts">
+      <div className="post-reactions" data-testid="post_reactions">
         {reactions.map(([emoji, members]) =>
           onReactionTap ? (
             <ReactionCardNew
@@ -254,6 +254,25 @@ function cssLength(length: number | string): string {
   return typeof length === 'number' ? `${length}px` : length;
 }
 
+/** The configured colours and scaled sizes the card's classes read. */
+function cardVariables(pinned: boolean, corner: number | string): CSSProperties {
+  const spacing = AppStyle.titleText().letterSpacing;
+  return {
+    ...textViewVariables(),
+    '--post-corner': cssLength(corner),
+    '--post-card-fill': pinned ? withOpacity(AppColors.primaryElement, 0.5) : AppColors.cardBackground,
+    '--post-divider': withOpacity('#9e9e9e', pinned ? 0.5 : 0.3),
+    '--post-s5': `${Constant.size5}px`,
+    '--post-s10': `${Constant.size10}px`,
+    '--post-primary': AppColors.primaryText,
+    '--post-secondary': AppColors.secondaryText,
+    '--post-mark-fill': AppColors.primaryElement,
+    '--post-faint': AppColors.faintText(0.5),
+    // Unset when not configured, so the names inherit their spacing as before.
+    '--post-title-spacing': spacing === undefined ? undefined : cssLength(spacing),
+  } as CSSProperties;
+}
+
 /** One ordinary feed post: author, marks, body and media, counts, and the like and comments buttons. */
 export function NormalPostView(props: NormalPostViewProps) {
   useScreenAwareConstant();
@@ -261,23 +280,12 @@ export function NormalPostView(props: NormalPostViewProps) {
   const corner = useTheme().shape.borderRadius;
   const { post, authorBlocked, onProfileTap, onMenuTap } = props;
   const pinned = post.is_pinned === true;
-  const background = pinned ? withOpacity(AppColors.primaryElement, 0.5) : AppColors.cardBackground;
   const picture = <RoundPicture imageUrl={post.posted_by?.profile_pic_url} size={Constant.size40} />;
   return (
-    <article
-      data-testid="normal_post_view"
-      aria-label={t('post')}
-      style={{ ...textViewVariables(), '--post-corner': cssLength(corner) } as CSSProperties}
-    >
+    <article data-testid="normal_post_view" aria-label={t('post')} style={cardVariables(pinned, corner)}>
       {VIEW_SHEET}
-      <div
-        style={{
-          backgroundColor: background,
-          borderRadius: `${Constant.size10}px ${Constant.size10}px 0 0`,
-          padding: Constant.size10,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: Constant.size10 }}>
+      <div className="post-card-top">
+        <div className="post-card-head">
           {onProfileTap ? (
             <PlainButton
               aria-label={t('view_profile')}
@@ -290,7 +298,7 @@ export function NormalPostView(props: NormalPostViewProps) {
             picture
           )}
           {authorBlocked ? (
-            <div style={{ flex: 1 }}>
+            <div className="post-card-fill">
               <BlockedUserNote />
             </div>
           ) : (
@@ -306,7 +314,7 @@ export function NormalPostView(props: NormalPostViewProps) {
           )}
         </div>
         {!authorBlocked && <Marks post={post} isHome={props.isHome} onCommunityTap={props.onCommunityTap} />}
-        <div style={{ marginTop: Constant.size5 }}>
+        <div className="post-card-body">
           {post.is_deleted ? (
             <DeletedText text={post.body || post.message || ''} />
           ) : (
@@ -314,20 +322,8 @@ export function NormalPostView(props: NormalPostViewProps) {
           )}
         </div>
       </div>
-      <hr
-        style={{
-          margin: 0,
-          border: 0,
-          height: 1,
-          backgroundColor: withOpacity('#9e9e9e', pinned ? 0.5 : 0.3),
-        }}
-      />
-      <div
-        style={{
-          backgroundColor: background,
-          borderRadius: `0 0 ${Constant.size10}px ${Constant.size10}px`,
-        }}
-      >
+      <hr className="post-card-divider" />
+      <div className="post-card-bottom">
         <Footer {...props} t={t} />
       </div>
     </article>

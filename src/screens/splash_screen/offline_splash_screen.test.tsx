@@ -55,7 +55,8 @@ describe('OfflineSplashScreen', () => {
       const retry = screen.getByRole('button', { name: 'Retry' });
 
       await userEvent.click(retry);
-      await vi.waitFor(() => expect(relaunches).toHaveBeenCalledTimes(1));
+      // The first relaunch also loads the host's Android-side code, which can take a while on a busy machine.
+      await vi.waitFor(() => expect(relaunches).toHaveBeenCalledTimes(1), { timeout: 5_000 });
       expect(getAppConfig()).toBeNull();
 
       server.set({ status: 200, body: JSON.stringify(lightConfigJson()) });

@@ -4,7 +4,7 @@ import { globals } from '#/core/constants';
 import { embeddedHostChannel } from '#/helper/embedded_host';
 import { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
-import { ShellUtility } from '#/utils/utility/shell';
+import { memberUtility } from '#/utils/utility/member';
 
 /**
  * The first page when the screens run inside a host: it opens the host interface and waits; the host
@@ -13,7 +13,7 @@ import { ShellUtility } from '#/utils/utility/shell';
 export function SplashView() {
   useEffect(() => {
     if (globals.appType !== 1) new MethodChannelHelper(embeddedHostChannel());
-    ShellUtility.setUserRegisteredData().catch((error) => log.error('Member record not loaded', error));
+    memberUtility.setUserRegisteredData().catch((error) => log.error('Member record not loaded', error));
   }, []);
   return (
     <main

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '#/navigation/navigator';
 import { createPageRoute } from '#/navigation/page_route';
+import { loadThemeScope } from '#/navigation/theme_scope_slot';
 import { FeedbackLayer } from './feedback_layer';
 import { feedbackStore } from './overlay_store';
 import {
@@ -28,6 +29,10 @@ function renderScreens() {
 const layerOf = (element: HTMLElement) =>
   element.closest<HTMLElement>('[style*="position: fixed"][style*="inset: 0"]')!;
 
+// Dialogs draw inside the theme, whose code a loaded machine may take a while to import.
+beforeAll(async () => {
+  await loadThemeScope();
+});
 afterEach(() => act(() => feedbackStore.reset()));
 
 describe('shared dialogs', () => {

@@ -71,7 +71,9 @@ describe('AdditionalFieldList', () => {
     expect([start.displayText, start.apiValue]).toEqual(['15/03/2030', '2030-03-15']);
     expect(screen.getByRole('button', { name: 'Start date: 15/03/2030' })).toBeInTheDocument();
     expect(onChanged).toHaveBeenCalled();
-  });
+    // Three fields and a date picker walked through by typing and clicking: more than the usual limit on a
+    // loaded machine.
+  }, 20_000);
 
   it('leaves the date alone when the picker is cancelled', async () => {
     const start = field({ type: 'calendar', title: { eng: 'Start date' } });

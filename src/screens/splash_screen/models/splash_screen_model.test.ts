@@ -14,6 +14,8 @@ import {
 } from '#/platform/preferences';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { memberUtility } from '#/utils/utility/member';
+import { sharedFetches } from '#/utils/utility/shared_fetches';
 import { ShellUtility } from '#/utils/utility/shell';
 import { AppState } from './app_state';
 import { configStatus, type ConfigStatus } from '#/core/config/config_loader';
@@ -88,7 +90,7 @@ function prepare({
   setAppConfig(config ? ModelAppData.fromJson(lightConfigJson()) : null);
   const connectivity = vi.spyOn(ShellUtility, 'hasNetworkCheck');
   connectivity.mockResolvedValueOnce(online[0]).mockResolvedValueOnce(online[1] ?? online[0]);
-  const dashboard = vi.spyOn(ShellUtility, 'getDashboardAndTabs').mockResolvedValue();
+  const dashboard = vi.spyOn(sharedFetches, 'getDashboardAndTabs').mockResolvedValue();
   return { dashboard };
 }
 
@@ -228,7 +230,7 @@ describe('a splash that cannot or need not decide', () => {
 
   it('fails its retry, ready for the next one, when the server does not answer', async () => {
     prepare({});
-    vi.mocked(ShellUtility.getDashboardAndTabs).mockReturnValue(new Promise(() => {}));
+    vi.mocked(sharedFetches.getDashboardAndTabs).mockReturnValue(new Promise(() => {}));
     const restoreTimeout = setStartUpTimeout(20);
     const model = new SplashScreenBase(recordingNavigator().navigator);
     await model.doSilentLogin();
@@ -276,7 +278,7 @@ describe('doSilentLogin', () => {
     [false, [AppState.loading, AppState.failed], []],
   ])('with the server accepting: %s, goes through %j and opens %j', async (accepted, states, routes) => {
     prepare({});
-    vi.spyOn(ShellUtility, 'doSilentLogin').mockResolvedValue(accepted);
+    vi.spyOn(memberUtility, 'doSilentLogin').mockResolvedValue(accepted);
     const { navigator, navigations } = recordingNavigator();
     const model = new SplashScreenBase(navigator);
     const seen: AppState[] = [];

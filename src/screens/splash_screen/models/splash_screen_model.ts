@@ -16,7 +16,7 @@ import { removeLaunchScreen } from './launch_screen';
 import { configStatus, downloadFile, getConfig, loadFont } from '#/core/config/config_loader';
 import { translationsMissing } from '#/core/config/launch_translations';
 import { withinStartUpTimeout } from '#/core/config/timed_fetch';
-import { doLoginAgain } from '#/services/silent_sign_in';
+import { refreshDashboard, restoreStoredMember, signInAgainAndRefresh, signInVisitor } from './member_start';
 
 /** Networks whose app lets the member pick the network: the fixed one and the build's second one. */
 function genericAppIds(): string[] {
@@ -69,7 +69,7 @@ export class SplashScreenBase extends BaseModel {
     await this.restoreLanguage();
     const token = await ShellUtility.getPreference('webGCM');
     if (token !== 'null' && token.trim() !== '') globals.messagingToken = token;
-    if (appChannelHelper()) await ShellUtility.setUserRegisteredData();
+    if (appChannelHelper()) await restoreStoredMember();
     this.loginProcess().catch((error) => this.notDecided(error));
   }
 
@@ -118,7 +118,7 @@ export class SplashScreenBase extends BaseModel {
       this.navigateToPreLaunchVerification();
       return;
     }
-    await withinStartUpTimeout(ShellUtility.getDashboardAndTabs(), 'the dashboard').catch((error) =>
+    await withinStartUpTimeout(refreshDashboard(), 'the dashboard').catch((error) =>
       log.warn('Dashboard not refreshed', error),
     );
     this.navigateToRegistrationPage();
@@ -138,8 +138,7 @@ export class SplashScreenBase extends BaseModel {
 
   /** A returning member: signs in again with this device's details beside the dashboard refresh. */
   async doUserLogin(): Promise<void> {
-    void doLoginAgain();
-    await ShellUtility.getDashboardAndTabs();
+    await signInAgainAndRefresh();
   }
 
   /** The retry card's action: a visitor's sign-in, then home. A server that does not answer fails it. */
@@ -147,8 +146,8 @@ export class SplashScreenBase extends BaseModel {
     this.setPageState(AppState.loading);
     let accepted = false;
     try {
-      await withinStartUpTimeout(ShellUtility.getDashboardAndTabs(), 'the dashboard');
-      accepted = await withinStartUpTimeout(ShellUtility.doSilentLogin(), 'the visitor sign-in');
+      await withinStartUpTimeout(refreshDashboard(), 'the dashboard');
+      accepted = await withinStartUpTimeout(signInVisitor(), 'the visitor sign-in');
     } catch (error) {
       log.warn('Visitor sign-in not done', error);
     }

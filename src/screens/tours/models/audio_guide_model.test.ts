@@ -176,6 +176,8 @@ describe('the audio guide in the standalone app', () => {
     const helper = new WebMethodChannelHelper({ audioPlayers: audio.factory });
     const model = new AudioGuideModel(helper, RECORD, vi.fn());
     model.start();
+    // The host's audio calls load with the first of them.
+    await vi.waitFor(() => expect(audio.players).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(0);
     return { model, helper, calls: () => audio.players[0].calls, player: audio.players[0] };
   }
