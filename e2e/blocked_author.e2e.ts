@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { card, scrollFeedTo } from './feed_cards';
 import { storeSignedInMember } from './stored_member';
 
 const NETWORK = 'com.harbourlofts';
@@ -7,19 +7,12 @@ const THEO = 'theo.marsh@harbourlofts.example';
 /** Nia (member 201) wrote the post. */
 const NIA_POST = 'P-3000';
 
-const card = (page: Page, userpostId: string) =>
-  page.locator(`[data-testid="post_card"][data-post-id="${userpostId}"]`);
-
 test.describe("an author blocked from the author's profile", () => {
   test('shows as "Blocked User" on the feed as soon as the profile closes', async ({ page }) => {
     await storeSignedInMember(page, { network: NETWORK, email: THEO });
     await page.goto('/home_screen');
     const post = card(page, NIA_POST);
-    // The list draws only the rows near the view: scroll until the post is drawn.
-    await expect(async () => {
-      if (!(await post.isVisible())) await page.mouse.wheel(0, 400);
-      await expect(post).toBeVisible({ timeout: 200 });
-    }).toPass({ timeout: 20_000 });
+    await scrollFeedTo(page, post, 400);
     await expect(post).toContainText('Notice 0');
 
     // Nothing answers the feed until the test lets it: what shows on return comes from the device alone.

@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { card, scrollFeedTo } from './feed_cards';
 import { storeSignedInMember } from './stored_member';
 
 const NETWORK = 'com.harbourlofts';
@@ -19,17 +20,7 @@ async function openFeed(page: Page, member: Member, prefs: Record<string, string
   await page.goto('/home_screen');
 }
 
-const card = (page: Page, userpostId: string) =>
-  page.locator(`[data-testid="post_card"][data-post-id="${userpostId}"]`);
 const cards = (page: Page) => page.getByTestId('post_card');
-
-/** Scrolls the page down until the locator shows (the list only holds the rows near the view). */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await target.isVisible())) await page.mouse.wheel(0, 800);
-    await expect(target).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 30_000 });
-}
 
 async function feedRequests(backend: Backend): Promise<string[]> {
   const log = (await backend.hook('requests?path=app_api/feed_get')) as {
@@ -90,7 +81,7 @@ test.describe('the post feed', () => {
     for (const [id, testId, check] of views) {
       // A later page puts the pinned posts first, which moves the rows: find the card again if it left.
       await expect(async () => {
-        await scrollTo(page, card(page, id));
+        await scrollFeedTo(page, card(page, id));
         await check(card(page, id).getByTestId(testId));
       }).toPass({ timeout: 30_000 });
     }
@@ -106,11 +97,11 @@ test.describe('the post feed', () => {
     await expect(card(page, 'P-3000')).toBeVisible();
     expect(await feedRequests(backend)).toEqual(['0']);
     const event = card(page, 'new_event_created_E-11');
-    await scrollTo(page, event);
+    await scrollFeedTo(page, event);
     expect(await feedRequests(backend)).toEqual(['0', '1']);
     await expect(event.getByTestId('new_event_created_view')).toContainText(/\+3 others/i);
     const members = card(page, 'new_users_joined_community_OSM-21').first();
-    await scrollTo(page, members);
+    await scrollFeedTo(page, members);
     await expect(members.getByTestId('joined_members').getByRole('button')).toHaveCount(4);
     await expect(members.getByText(/^2 more/i)).toBeVisible();
   });
@@ -155,10 +146,10 @@ test.describe('the post feed', () => {
     await expect(card(page, 'P-3000')).toBeVisible();
     await context.setOffline(true);
     const retry = page.getByTestId('feed_retry');
-    await scrollTo(page, retry);
+    await scrollFeedTo(page, retry);
     await context.setOffline(false);
     await retry.getByRole('button').click();
-    await scrollTo(page, card(page, 'P-3013'));
+    await scrollFeedTo(page, card(page, 'P-3013'));
     await expect(retry).toHaveCount(0);
   });
 

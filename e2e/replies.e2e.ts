@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signedInAs, test } from './fixtures';
+import { card, scrollFeedTo } from './feed_cards';
 import { acknowledgeSignOut } from './stored_member';
 
 type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
@@ -15,17 +16,13 @@ const sheet = (page: Page) => page.getByTestId('reply_thread');
 const rows = (page: Page) => sheet(page).getByTestId('thread_reply');
 const row = (page: Page, id: string) =>
   sheet(page).locator(`[data-testid="thread_reply"][data-reply-id="${id}"]`);
-const card = (page: Page, id: string) => page.locator(`[data-testid="post_card"][data-post-id="${id}"]`);
 /** The reply the post's card shows under it. */
 const preview = (page: Page, id: string) => card(page, id).getByTestId('other_user_reply');
 
 /** Scrolls the feed down until the post's card is drawn. */
 async function revealCard(page: Page, postId: string): Promise<Locator> {
   const post = card(page, postId);
-  await expect(async () => {
-    if (!(await post.isVisible())) await page.mouse.wheel(0, 800);
-    await expect(post).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 20_000 });
+  await scrollFeedTo(page, post);
   return post;
 }
 
@@ -100,7 +97,14 @@ test.describe("a post's replies in the sheet", () => {
     const ids = await shownIds(page);
     expect(ids.at(-1)).toBe('12-R8');
     expect(ids.filter((id) => id.startsWith('123'))).toEqual([]);
+    // Fetched as it opens, and again once a scroll ends at its oldest end.
+    const threadFetches = async () =>
+      (await logged(backend, 'app_api/userpost_replies_get.php')).filter(
+        (request) => request.query.userpost_id === '12',
+      ).length;
+    expect(await threadFetches()).toBe(1);
     expect(await dayHeaders(page, '12-R1')).toHaveLength(3);
+    await expect.poll(threadFetches).toBeGreaterThan(1);
     expect(await shownIds(page)).not.toContain('123-R1');
 
     await typeReply(page, sheet(page), 'See you at the gate');

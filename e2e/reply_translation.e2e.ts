@@ -1,20 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, signedInAs, test } from './fixtures';
 import { installFakeTranslator } from './fake_translator';
+import { card, scrollFeedTo } from './feed_cards';
 
 const ADA = 'ada.lovell@example.com';
 
 const sheet = (page: Page) => page.getByTestId('reply_thread');
 const row = (page: Page, id: string) =>
   sheet(page).locator(`[data-testid="thread_reply"][data-reply-id="${id}"]`);
-const card = (page: Page, id: string) => page.locator(`[data-testid="post_card"][data-post-id="${id}"]`);
 
 async function openThread(page: Page, postId: string): Promise<void> {
   const post = card(page, postId);
-  await expect(async () => {
-    if (!(await post.isVisible())) await page.mouse.wheel(0, 800);
-    await expect(post).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 20_000 });
+  await scrollFeedTo(page, post);
   await post.getByRole('button', { name: /^(Comments|Commentaires)$/ }).click();
   await expect(sheet(page)).toBeVisible();
 }

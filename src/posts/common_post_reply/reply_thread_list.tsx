@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
@@ -228,6 +228,13 @@ interface ThreadBodyProps extends ThreadProps {
 function ThreadBody({ model, isTopLevel, footer, followNext }: ThreadBodyProps) {
   const [optionsFor, setOptionsFor] = useState<Replies | null>(null);
   const [replyTo, setReplyTo] = useState<Replies | null>(null);
+  // The member's own scroll reaching the oldest end fetches the thread again; a thread opened whole does not.
+  const memberScrolled = useRef(false);
+  const watchMemberScroll = useCallback((scroller: HTMLElement | Window | null) => {
+    const mark = () => (memberScrolled.current = true);
+    for (const kind of ['wheel', 'touchmove', 'keydown'])
+      scroller?.addEventListener(kind, mark, { passive: true });
+  }, []);
   const entries = model.entries;
   const groups = useMemo(() => dayGroups(entries), [entries]);
   const starts = useMemo(() => dayStarts(groups.counts), [groups]);
@@ -253,7 +260,8 @@ function ThreadBody({ model, isTopLevel, footer, followNext }: ThreadBodyProps) 
               return follow ? 'auto' : false;
             }}
             alignToBottom
-            startReached={() => void model.onEndScroll()}
+            scrollerRef={watchMemberScroll}
+            startReached={() => memberScrolled.current && void model.onEndScroll()}
             context={{ model, status: model.status }}
             components={THREAD_COMPONENTS}
           />
