@@ -1,5 +1,6 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { lazyPage } from './lazy_page';
 
 type Scope = (props: { children: ReactNode }) => ReactNode;
@@ -45,5 +46,30 @@ describe('lazyPage', () => {
     const scope = screen.getByRole('region', { name: 'themed' });
     expect(scope).toContainElement(screen.getByText('themed page'));
     expect(scope).not.toContainElement(screen.getByText('plain page'));
+  });
+
+  it('keeps a page that was drawn while its chunk came when the page around it draws again', async () => {
+    const Counter = lazyPage(() =>
+      Promise.resolve(() => {
+        const [count, setCount] = useState(0);
+        return <button onClick={() => setCount(count + 1)}>{`count ${count}`}</button>;
+      }),
+    );
+    function Around() {
+      const [draws, setDraws] = useState(0);
+      return (
+        <>
+          <button onClick={() => setDraws(draws + 1)}>{`around ${draws}`}</button>
+          <Suspense fallback={<p>loading</p>}>
+            <Counter />
+          </Suspense>
+        </>
+      );
+    }
+    render(<Around />);
+    await userEvent.click(await screen.findByRole('button', { name: 'count 0' }));
+    await userEvent.click(screen.getByRole('button', { name: 'around 0' }));
+    expect(screen.getByRole('button', { name: 'around 1' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
   });
 });

@@ -6,6 +6,7 @@ import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
+import { checksUtility } from '#/utils/utility/checks';
 import { SitePassHomeModel, type SitePassOptions } from './site_pass_home_model';
 
 const client = useFakeBackend();
@@ -153,6 +154,30 @@ describe('the member’s own pass', () => {
     expect(requestsTo('/app_api/sitepass/member_checkin')).toHaveLength(1);
     unmarked.dispose();
   });
+
+  it.each([
+    ['still open', false, 1],
+    ['closed meanwhile', true, 0],
+  ])(
+    'checks the member in when the host says on site but the pass says out, unless the pass is %s',
+    async (_case, closed, checkIns) => {
+      await signIn(ADA);
+      let answer: (onSite: { checked_in_state: boolean }) => void = () => undefined;
+      const quickCheck = vi
+        .spyOn(checksUtility, 'quickCheckUserInDimension')
+        .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const model = new SitePassHomeModel();
+      await model.getData({ isAdmin: false });
+      await vi.waitFor(() => expect(quickCheck).toHaveBeenCalled());
+      if (closed) model.dispose();
+      answer({ checked_in_state: true });
+      // Nothing to wait for when no check-in comes: give a closed pass's flow the time it would take.
+      if (closed) await new Promise((resolve) => setTimeout(resolve, 100));
+      await vi.waitFor(() => expect(requestsTo('/app_api/sitepass/member_checkin')).toHaveLength(checkIns));
+      quickCheck.mockRestore();
+      model.dispose();
+    },
+  );
 
   it('is not read for another member through the staff operation', async () => {
     await signIn(ADA);

@@ -244,6 +244,8 @@ export class SitePassHomeModel extends BaseModel {
       return;
     }
     if (!this.isAdmin && isCheckedInAnswer(await checksUtility.quickCheckUserInDimension())) {
+      // A pass closed while the host answered checks no one in.
+      if (this.isDisposed) return;
       await this.setMemberCheckIn({ locationID: await this.homeLocationId() });
       if (this.checkInRetryCount < 1) {
         this.checkInRetryCount += 1;
