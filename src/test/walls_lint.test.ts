@@ -12,6 +12,9 @@ async function refusals(file: string, code: string): Promise<string[]> {
 }
 
 describe('the walls between rooms', () => {
+  // The first lint loads the configuration and its parsers, which takes seconds on a busy machine.
+  beforeAll(() => eslint.lintText('export {};\n', { filePath: 'src/x.ts' }), 60_000);
+
   it.each([
     [
       "another feature's insides",
