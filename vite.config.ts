@@ -269,6 +269,12 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    modulePreload: {
+      // A page's own links stay. A lazy chunk's imports are found by the browser as it reads the chunk:
+      // adding a preload link per import at each import() blocked the page for a few ms a link (some
+      // 40 for the home's sections, as many for the feed), all in the render that asked for the chunk.
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     sourcemap: false,
     rollupOptions: {
       input: {

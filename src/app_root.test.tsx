@@ -1,11 +1,16 @@
 import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import { restoreLocale } from '#/core/localization';
 import { requestRestart } from '#/core/restart';
 import { reloadAppSettings } from '#/services/restart_app';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
-import { RestartWidget } from './app_root';
+import { LocalizationWrapper, prepareLocalization, RestartWidget } from './app_root';
 
 vi.mock('#/services/restart_app', () => ({ reloadAppSettings: vi.fn() }));
+vi.mock('#/core/localization', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/core/localization')>()),
+  restoreLocale: vi.fn(),
+}));
 
 let mounts = 0;
 function Counted() {
@@ -13,9 +18,9 @@ function Counted() {
   return <p>mount {mount}</p>;
 }
 
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
 
@@ -66,5 +71,30 @@ describe('RestartWidget', () => {
     view.unmount();
     await RestartWidget.restartApp();
     expect(reloadAppSettings).not.toHaveBeenCalled();
+  });
+});
+
+describe('LocalizationWrapper', () => {
+  it('draws its page in its first render once the start-up has set the locale up, and after a restart only once the locale is set up again', async () => {
+    vi.mocked(restoreLocale).mockResolvedValue('en');
+    vi.mocked(reloadAppSettings).mockResolvedValue();
+    await prepareLocalization();
+    render(
+      <RestartWidget>
+        <LocalizationWrapper>
+          <Counted />
+        </LocalizationWrapper>
+      </RestartWidget>,
+    );
+    expect(screen.getByText('mount 1')).toBeInTheDocument();
+    expect(restoreLocale).toHaveBeenCalledTimes(1);
+
+    const locale = deferred<'en'>();
+    vi.mocked(restoreLocale).mockReturnValue(locale.promise);
+    await act(() => RestartWidget.restartApp());
+    expect(screen.queryByText(/mount/)).toBeNull();
+    await act(async () => locale.resolve('en'));
+    expect(await screen.findByText('mount 2')).toBeInTheDocument();
+    expect(restoreLocale).toHaveBeenCalledTimes(2);
   });
 });

@@ -24,6 +24,8 @@ import { loadDateLocale } from '#/utils/date_locales';
 /** The restart of the mounted `RestartWidget`; none while it is not mounted. */
 let mountedRestart: (() => Promise<void>) | null = null;
 let restarting: Promise<void> | null = null;
+/** The start-up has set the locale up for the wrapper that mounts next, until a restart. */
+let localeReady = false;
 
 /** Re-reads the network and server, reloads the configuration, then builds every screen anew. */
 function restartApp(): Promise<void> {
@@ -48,6 +50,8 @@ export function RestartWidget({ children }: { children: ReactNode }) {
       }
       // Spinners belong to the screens being replaced; dialog routes go with the old navigator.
       feedbackStore.closeSpinners();
+      // The rebuilt screens set the locale up again, for the member the restart may have changed.
+      localeReady = false;
       setGeneration((value) => value + 1);
     };
     const release = setRestartHandler(restartApp);
@@ -71,25 +75,39 @@ function loadShownDateLocales(): Promise<void> {
     .catch((error: unknown) => log.warn('Date data not loaded', error));
 }
 
+/** Sets the locale to start with and loads its date data; never fails (a failure is logged). */
+function setUpLocale(): Promise<void> {
+  return restoreLocale(memberLanguageCode)
+    .catch((error) => log.error('Locale not restored', error))
+    .then(loadShownDateLocales);
+}
+
+/**
+ * Sets the locale up before the first render, so the first page is drawn in the render that mounts the
+ * wrapper instead of one after it.
+ */
+export async function prepareLocalization(): Promise<void> {
+  await setUpLocale();
+  localeReady = true;
+}
+
 /**
  * Provides the translations once the locale to start with is set and its date data is here; nothing is
  * drawn before.
  */
 export function LocalizationWrapper({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
+  const [preparedAtMount] = useState(() => localeReady);
+  const [ready, setReady] = useState(preparedAtMount);
   useEffect(() => {
     let mounted = true;
-    restoreLocale(memberLanguageCode)
-      .catch((error) => log.error('Locale not restored', error))
-      .then(loadShownDateLocales)
-      .finally(() => mounted && setReady(true));
+    if (!preparedAtMount) void setUpLocale().finally(() => mounted && setReady(true));
     const follow = () => void loadShownDateLocales();
     i18next.on('languageChanged', follow);
     return () => {
       mounted = false;
       i18next.off('languageChanged', follow);
     };
-  }, []);
+  }, [preparedAtMount]);
   return ready ? <I18nextProvider i18n={i18next}>{children}</I18nextProvider> : null;
 }
 

@@ -8,16 +8,17 @@ import { registerAppServiceWorker } from '#/platform/service_worker_registration
 import { log } from '#/platform/logger';
 import { loadDateLocale } from '#/utils/date_locales';
 import { installAppSessionHooks } from '#/utils/utility/app_session_hooks';
-import { AppRoot } from './app_root';
+import { AppRoot, prepareLocalization } from './app_root';
 
 async function main(): Promise<void> {
   installAppSessionHooks();
   // The translation table downloads while the start-up runs; the theme's code comes with the first page
   // that needs it, so a first screen drawn without it is not held up.
   const translations = loadLaunchTranslations().catch((error) => log.error('Translations not set up', error));
-  // The device's date data, and the date formatting's first set-up, while the configuration downloads; the
-  // root view asks again and reports a failure.
-  void loadDateLocale(undefined).catch(() => undefined);
+  // The device's date data, and the date formatting's first set-up (tens of ms), in a task of its own: it
+  // runs once the configuration's request is out, while that downloads. The root view asks again and
+  // reports a failure.
+  setTimeout(() => void loadDateLocale(undefined).catch(() => undefined), 0);
   preloadLaunchPages();
   try {
     await mainCommon();
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
   }
   // Set up before the root view asks for them, so nothing waits on a download without a time-out.
   await translations;
+  await prepareLocalization();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html lacks #root');
   createRoot(container).render(

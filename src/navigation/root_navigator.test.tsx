@@ -72,6 +72,8 @@ describe('RootNavigator', () => {
     const scrollTo = vi.mocked(window.scrollTo);
     render(<RootNavigator initialRoutes={[{ name: '/issue_panel' }]} />);
     await heading('/issue_panel');
+    // The first page finds the window at its top already.
+    expect(scrollTo).not.toHaveBeenCalled();
     Object.defineProperty(window, 'scrollY', { value: 640, configurable: true });
     window.dispatchEvent(new Event('scroll'));
 

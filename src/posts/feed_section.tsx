@@ -15,7 +15,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import type { PostActions } from './components/post_callbacks';
-import { DeferredRow } from './components/deferred_row';
+import { DeferredRow } from '#/widgets/deferred_row';
 import { PostCard, type PostCardProps } from './components/post_card';
 import { sameRowProps } from './components/same_row';
 import { HeaderText } from './components/post_view_parts';
@@ -153,7 +153,7 @@ function drawsAtOnce(row: ListRow<Pinned_post>): boolean {
 
 function FeedRow(props: FeedRowProps) {
   return (
-    <DeferredRow immediate={drawsAtOnce(props.row)}>
+    <DeferredRow now={drawsAtOnce(props.row)}>
       <FeedRowContent {...props} />
     </DeferredRow>
   );

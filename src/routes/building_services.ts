@@ -1,4 +1,4 @@
-import { People } from '#/core/models/members/member_records';
+import { createElement, useMemo } from 'react';
 import { lazyPage } from '#/navigation/lazy_page';
 import { entry, wholeArguments } from './route_entry';
 
@@ -20,8 +20,27 @@ const CameraScreen = lazyPage(() =>
 const MailScanningScreen = lazyPage(() =>
   import('#/screens/building_services/mail_scan/mail_scanning_screen').then((m) => m.MailScanningScreen),
 );
+
+interface AlertArguments {
+  member: unknown;
+  origin?: string;
+}
+
+/**
+ * The member to alert; a reload brings none, and an empty member then shows an empty page. The member
+ * record's class comes with the page, so the start-up does not load it to check the arguments.
+ */
 const PackageAlertScreen = lazyPage(() =>
-  import('#/screens/building_services/mail_scan/package_alert_screen').then((m) => m.PackageAlertScreen),
+  Promise.all([
+    import('#/screens/building_services/mail_scan/package_alert_screen'),
+    import('#/core/models/members/member_records'),
+  ]).then(([{ PackageAlertScreen: Screen }, { People }]) => {
+    function PackageAlertPage({ member, ...rest }: AlertArguments) {
+      const alerted = useMemo(() => (member instanceof People ? member : new People()), [member]);
+      return createElement(Screen, { member: alerted, ...rest });
+    }
+    return PackageAlertPage;
+  }),
 );
 
 const ConciergePage = lazyPage(() =>
@@ -48,10 +67,9 @@ function sideBar(args: Record<string, unknown> | null) {
   };
 }
 
-/** The member to alert; a reload brings none, and an empty member then shows an empty page. */
-function alertArguments(args: Record<string, unknown> | null) {
-  const member = args?.member instanceof People ? args.member : new People();
-  return { member, ...(typeof args?.origin === 'string' ? { origin: args.origin } : {}) };
+/** The pushed member, checked by the page, and the origin when it is a text. */
+function alertArguments(args: Record<string, unknown> | null): AlertArguments {
+  return { member: args?.member, ...(typeof args?.origin === 'string' ? { origin: args.origin } : {}) };
 }
 
 /** Building services: check-in, the concierge, keys, mail and parcels, the site pass. */

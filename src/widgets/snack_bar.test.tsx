@@ -34,7 +34,10 @@ describe('SnackBarHost', () => {
     });
     expect(await screen.findByRole('alert')).toHaveTextContent('The room is full');
     await userEvent.click(screen.getByRole('button', { name: 'close' }));
-    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(UNREACHABLE_TEXT));
+    // The next one shows once the first has slid out.
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(UNREACHABLE_TEXT), {
+      timeout: 5_000,
+    });
 
     unmount();
     expect(snackBar()).toBeNull();

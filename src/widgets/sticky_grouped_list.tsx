@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
+import { GroupedVirtuoso, type GroupedVirtuosoHandle, type ItemProps } from 'react-virtuoso';
 
 /** Group keys are values: two dates of one instant, or two equal records, are one group. */
 export function sameGroupKey(a: unknown, b: unknown): boolean {
@@ -235,7 +235,10 @@ export interface StickyGroupedListViewProps<E, G> {
   compareElements: (a: E, b: E) => number;
   /** The header of the group of the given element. */
   headerBuilder: (element: E) => ReactNode;
-  /** Element `index` of the sorted elements, which are handed in for its neighbours. */
+  /**
+   * Element `index` of the sorted elements, which are handed in for its neighbours; drawn as the child of
+   * the list's row element, which carries `data-known-size`.
+   */
   elementBuilder: (element: E, index: number, sorted: readonly E[]) => ReactNode;
   /**
    * A stable key of each element: rows keep their place when elements are added above them (older pages)
@@ -261,11 +264,17 @@ const DEFAULT_START_THRESHOLD = 150;
 
 interface ListContext {
   startSlot: ReactNode;
+  rowStyle: CSSProperties;
 }
 
 /** One component for every render: the list would redraw a header made anew each time. */
 const COMPONENTS = {
   Header: ({ context }: { context?: ListContext }) => context?.startSlot ?? null,
+  // The row's spacing sits on the list's own row element: a screenful of rows mounts one element and one
+  // inline style fewer per row, and what a row draws is that element's child.
+  Item: ({ context, ...props }: ItemProps<unknown> & { context?: ListContext }) => (
+    <div {...props} style={{ ...props.style, ...context?.rowStyle }} />
+  ),
 };
 
 /**
@@ -318,7 +327,7 @@ export function StickyGroupedListView<E, G>({
   const startStateChange = useStartReached(rows, onStartReached);
   const groupCounts = useGroupCounts(runs);
   const listStyle = useMemo(() => ({ height: '100%', ...style }), [style]);
-  const context = useMemo(() => ({ startSlot }), [startSlot]);
+  const context = useMemo(() => ({ startSlot, rowStyle }), [startSlot, rowStyle]);
   // Read by the list when it mounts, which may be after renders without elements.
   const initialTopMost = useMemo(
     () => ({ index: rowOfElement(firstIndex, elementCount), align: 'end' as const }),
@@ -347,7 +356,7 @@ export function StickyGroupedListView<E, G>({
       itemContent={(index) => {
         const row = rowAtIndex(index, firstRow, elementCount);
         if (row === null) return <div aria-hidden style={OUT_OF_STEP_ROW} />;
-        return <div style={rowStyle}>{elementBuilder(rows[row], elementCount - 1 - row, sorted)}</div>;
+        return elementBuilder(rows[row], elementCount - 1 - row, sorted);
       }}
       initialTopMostItemIndex={initialTopMost}
       alignToBottom

@@ -78,7 +78,8 @@ export function MessageListScreen({
     layout: { wide, thirdPane },
     openProfile,
   });
-  const [membersOpen, setMembersOpen] = useState(false);
+  // Null until first opened: the closed sheet is not mounted with the conversation.
+  const [membersOpen, setMembersOpen] = useState<boolean | null>(null);
   // The wide chat screen lists the members in its details pane; elsewhere they come as a sheet.
   const showMembers = useSteadyCallback(() => {
     if (thirdPane) chat.thirdSection = 'detail';
@@ -179,7 +180,9 @@ export function MessageListScreen({
         )}
       </Box>
       {overlays}
-      <MembersSheet open={membersOpen} conversationId={model.conversationId ?? ''} onClose={closeMembers} />
+      {membersOpen !== null && (
+        <MembersSheet open={membersOpen} conversationId={model.conversationId ?? ''} onClose={closeMembers} />
+      )}
     </Box>
   );
 }

@@ -149,12 +149,17 @@ function Slide({ item, wide, onAction }: { item: Featured_content; wide: boolean
 export function HomeScreenHeader({ items, isMenu, menuSize, layoutWidth, onAction }: HomeScreenHeaderProps) {
   const [viewport, embla] = useEmblaCarousel({ loop: false, duration: 20 });
   const [current, setCurrent] = useState(0);
+  // The first picture draws at once, so it is what the member sees first; each change of slide fades in.
+  const [changed, setChanged] = useState(false);
   const count = items.length;
   const wide = layoutWidth > WIDE_LAYOUT;
 
   useEffect(() => {
     if (!embla) return;
-    const onSelect = () => setCurrent(embla.selectedScrollSnap());
+    const onSelect = () => {
+      setCurrent(embla.selectedScrollSnap());
+      setChanged(true);
+    };
     embla.on('select', onSelect);
     return () => {
       embla.off('select', onSelect);
@@ -171,7 +176,7 @@ export function HomeScreenHeader({ items, isMenu, menuSize, layoutWidth, onActio
       aria-roledescription="carousel"
       style={{ position: 'relative', overflow: 'hidden' }}
     >
-      <HeadingImage key={shown?.image_url ?? ''} address={shown?.image_url ?? ''} />
+      <HeadingImage key={shown?.image_url ?? ''} address={shown?.image_url ?? ''} fadeIn={changed} />
       <div
         style={{
           position: 'relative',
@@ -201,8 +206,8 @@ export function HomeScreenHeader({ items, isMenu, menuSize, layoutWidth, onActio
 }
 
 /** The picture behind the slides, fading in once each time the slide changes. */
-function HeadingImage({ address }: { address: string }) {
-  const [shown, setShown] = useState(false);
+function HeadingImage({ address, fadeIn }: { address: string; fadeIn: boolean }) {
+  const [shown, setShown] = useState(!fadeIn);
   return (
     <div
       aria-hidden

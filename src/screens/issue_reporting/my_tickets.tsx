@@ -11,8 +11,9 @@ import { ResourceStatus } from '#/data/resource_model';
 import { createPageRoute } from '#/navigation/page_route';
 import { useNavigator } from '#/navigation/route_scope';
 import type { NavigatorApi } from '#/navigation/types';
+import { DeferredRow, useRowsAtRest } from '#/widgets/deferred_row';
 import { rowListParts, type RowListContext } from '#/widgets/row_list_parts';
-import { TicketCard, ticketCardLook } from './components/issue_widgets';
+import { TICKET_CARD_SHAPE, TicketCard, ticketCardLook } from './components/issue_widgets';
 import { IssueDetail } from './issue_detail';
 import type { ShownText } from './models/issue_rules';
 import { TicketsModel } from './models/tickets_model';
@@ -89,6 +90,7 @@ export function MyTickets({ serviceRequests, openPushedTicket }: MyTicketsProps)
     (ticket: TrackedIssue) => void openTicket(navigator, model, ticket),
     [navigator, model],
   );
+  const rest = useRowsAtRest();
   const { status, data } = model.tickets.getSnapshot();
   if (status === ResourceStatus.Failed || data === null)
     return (
@@ -112,8 +114,11 @@ export function MyTickets({ serviceRequests, openPushedTicket }: MyTicketsProps)
         components={{ List, Item }}
         computeItemKey={(at, ticket) => ticket.issue_id ?? at}
         itemContent={(_, ticket) => (
-          <TicketRow ticket={ticket} fallbackImage={fallback} onOpen={open} shown={shown} />
+          <DeferredRow shape={TICKET_CARD_SHAPE} now={rest.now()}>
+            <TicketRow ticket={ticket} fallbackImage={fallback} onOpen={open} shown={shown} />
+          </DeferredRow>
         )}
+        isScrolling={rest.onScrolling}
       />
     </div>
   );

@@ -101,6 +101,7 @@ function isBlockedAuthor(model: MessageListModel, message: Replies): boolean {
 type RowHandlers = Required<
   Pick<
     MessageRowProps,
+    | 'webMenuOf'
     | 'onLongPress'
     | 'onAskEmoji'
     | 'onReplies'
@@ -114,8 +115,8 @@ type RowHandlers = Required<
 >;
 
 /** The handlers a row may go without. */
-type GivenHandlers = Omit<RowHandlers, 'onArrow' | 'onOpenProfile' | 'onOpenMessage'> &
-  Partial<Pick<RowHandlers, 'onArrow' | 'onOpenProfile' | 'onOpenMessage'>>;
+type Optional = 'webMenuOf' | 'onArrow' | 'onOpenProfile' | 'onOpenMessage';
+type GivenHandlers = Omit<RowHandlers, Optional> & Partial<Pick<RowHandlers, Optional>>;
 
 /**
  * The screen hands new handlers at every render; the rows get steady ones that call the latest, so a page
@@ -127,6 +128,7 @@ function useSteadyHandlers(given: GivenHandlers): GivenHandlers {
     latest.current = given;
   });
   const [steady] = useState<RowHandlers>(() => ({
+    webMenuOf: (message) => latest.current.webMenuOf?.(message),
     onLongPress: (message) => latest.current.onLongPress(message),
     onAskEmoji: (message) => latest.current.onAskEmoji(message),
     onReplies: (message) => latest.current.onReplies(message),
@@ -139,6 +141,7 @@ function useSteadyHandlers(given: GivenHandlers): GivenHandlers {
   }));
   return {
     ...steady,
+    webMenuOf: given.webMenuOf && steady.webMenuOf,
     onArrow: given.onArrow && steady.onArrow,
     onOpenProfile: given.onOpenProfile && steady.onOpenProfile,
     onOpenMessage: given.onOpenMessage && steady.onOpenMessage,
@@ -158,6 +161,7 @@ export function ConversationList({ model, callbacks, ...links }: ConversationLis
   const { webMenu, ...gestures } = callbacks;
   const { onRetry, ...handlers } = useSteadyHandlers({
     ...gestures,
+    webMenuOf: webMenu,
     ...links,
     onReaction: (row, emoji) => void model.postReaction(row, emoji),
     onRetry: (row) => void model.retrySend(row),
@@ -190,7 +194,6 @@ export function ConversationList({ model, callbacks, ...links }: ConversationLis
             languages={model.languages}
             blockUser={isBlockedAuthor(model, message)}
             {...handlers}
-            webMenu={webMenu?.(message)}
             onRetry={model.canRetry(message) ? onRetry : undefined}
             unsentFile={model.unsentFile(message)}
           />

@@ -43,8 +43,8 @@ export interface MessageRowProps extends MessageBodyLinks {
   onImage: (message: Replies) => void;
   /** The wide layout's menu arrow, with where it was tapped; absent on a phone. */
   onArrow?: (message: Replies, position: PressPosition) => void;
-  /** Shown over the message while the pointer hovers (wide layout). */
-  webMenu?: ReactNode;
+  /** What shows over the message while the pointer hovers (wide layout); made as the row draws. */
+  webMenuOf?: (message: Replies) => ReactNode;
   /** Sends a failed message again; absent for one this screen cannot send. */
   onRetry?: (message: Replies) => void;
   /** The picked photo or video of the member's message still on its way, shown from the device. */
@@ -148,7 +148,7 @@ function ConversationMessage({
     onLongPress,
     onImageClick: props.onImage,
     onWebArrowIconClick: props.onArrow,
-    webMenu: props.webMenu,
+    webMenu: props.webMenuOf?.(message),
     onReactionClick: (reply: Replies, emoji: string) =>
       emoji === '' ? onAskEmoji(reply) : onReaction(reply, emoji),
   };

@@ -36,7 +36,6 @@ import { sessionUtility } from '#/utils/utility/session';
 import { sharedFetches } from '#/utils/utility/shared_fetches';
 import { displayText, isEnglishOrUnset } from '#/utils/utility/translation';
 import { afterNextPaint } from '#/utils/after_paint';
-import { withSitePassSlide } from './site_pass_slide';
 import { communityUpdateCards, homePostList, upcomingEvents, type TextTranslator } from './landing_content';
 import {
   HomeScreenData,
@@ -48,6 +47,11 @@ import type { Pinned_post } from '#/posts/records/pinned_post';
 import { homePageService, type HomePageService, type MenuClick } from './home_page_service';
 import { homeNavigation } from './home_navigation';
 import type { StoryPicker } from '#/screens/stories';
+
+// The site pass check asks the server after the page is drawn; its code need not load before.
+async function withSitePassSlide(slides: Featured_content[]): Promise<Featured_content[]> {
+  return (await import('./site_pass_slide')).withSitePassSlide(slides);
+}
 
 /** The key the landing page is cached under, as the JSON of its writer. */
 export const LANDING_CACHE_KEY = 'homescreen';

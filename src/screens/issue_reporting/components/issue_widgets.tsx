@@ -381,7 +381,11 @@ const TICKET_CARD_CSS = `${TEXT_VIEW_CLASSES}
 .ticket-card-place { font-size: 11px; display: block; }
 .ticket-card-status-label, .ticket-card-problem-name { display: -webkit-box; -webkit-box-orient: vertical;
   -webkit-line-clamp: 3; overflow: hidden; }
+.ticket-card-shape { height: 200px; }
 `;
+
+/** A card's stand-in while a scroll brings it in: its fill and corners, as tall as a card of one-line texts. */
+export const TICKET_CARD_SHAPE = <div aria-hidden className="ticket-card ticket-card-shape" />;
 
 /** The stylesheet of the ticket cards and the configured colours it reads, for the element holding them. */
 export function ticketCardLook(): { css: string; variables: CSSProperties } {

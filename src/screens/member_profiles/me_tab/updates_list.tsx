@@ -7,6 +7,7 @@ import { titleText, toTitleCase } from '#/utils/extension';
 import { CustomImageView } from '#/utils/image_view/custom_image_view';
 import { TimeAgo } from '#/utils/time_ago';
 import { AppColors } from '#/widgets/app_colors';
+import { DeferredRow, useRowsAtRest } from '#/widgets/deferred_row';
 import { groupRuns } from '#/widgets/sticky_grouped_list';
 import { TEXT_VIEW_CLASSES, textViewVariables } from '#/widgets/text_views';
 
@@ -46,6 +47,9 @@ const CARD_CSS = `${TEXT_VIEW_CLASSES}
 .member-update-body { grid-column: 1 / -1; display: -webkit-box; -webkit-box-orient: vertical;
   -webkit-line-clamp: ${BODY_LINES}; overflow: hidden; }
 `;
+
+/** A card's stand-in while a scroll brings it in: its box, edge and fill, without its texts. */
+const CARD_SHAPE = <div aria-hidden className="member-update" />;
 
 /** The configured colours the stylesheet reads, for the element holding the cards. */
 function cardVariables(): CSSProperties {
@@ -134,9 +138,14 @@ export function UpdatesList({ updates, onTap }: UpdatesListProps) {
     },
     [updates, runs, freshLabel, olderLabel],
   );
+  const rest = useRowsAtRest();
   const itemContent = useCallback(
-    (index: number) => <UpdateCard item={updates[index]} frame={frame} onTap={onTap} />,
-    [updates, frame, onTap],
+    (index: number) => (
+      <DeferredRow shape={CARD_SHAPE} now={rest.now()}>
+        <UpdateCard item={updates[index]} frame={frame} onTap={onTap} />
+      </DeferredRow>
+    ),
+    [updates, frame, onTap, rest],
   );
   return (
     <div aria-label="Updates" role="feed" style={{ padding: '0 10px', ...cardVariables() }}>
@@ -149,6 +158,7 @@ export function UpdatesList({ updates, onTap }: UpdatesListProps) {
         fixedItemHeight={ROW_HEIGHT}
         fixedGroupHeight={HEADER_HEIGHT}
         itemContent={itemContent}
+        isScrolling={rest.onScrolling}
       />
     </div>
   );

@@ -1,0 +1,78 @@
+import { act, render, renderHook, screen } from '@testing-library/react';
+import { DeferredRow, useRowsAtRest } from './deferred_row';
+
+describe('DeferredRow', () => {
+  it.each([
+    { now: true, shapeDrawn: false },
+    { now: false, shapeDrawn: true },
+  ])(
+    'mounted with now=$now draws the shape first: $shapeDrawn, and the row in the end',
+    ({ now, shapeDrawn }) => {
+      const shapes: string[] = [];
+      const shape = <div data-testid="shape" ref={(node) => void (node && shapes.push('drawn'))} />;
+      render(
+        <DeferredRow shape={shape} now={now}>
+          <span>Update 7</span>
+        </DeferredRow>,
+      );
+      expect(shapes.length > 0).toBe(shapeDrawn);
+      expect(screen.getByText('Update 7')).toBeInTheDocument();
+      expect(screen.queryByTestId('shape')).toBeNull();
+    },
+  );
+});
+
+/** A row element of a list, with the height the list knows for it. */
+function listRow(knownSize: string): HTMLElement {
+  const row = document.createElement('div');
+  row.dataset.knownSize = knownSize;
+  document.body.append(row);
+  return row;
+}
+
+/** What was put into the row, in order: the holding box with its height, or the content. */
+async function drawRow(knownSize: string, now: boolean) {
+  const row = listRow(knownSize);
+  const added: Node[] = [];
+  const observer = new MutationObserver((records) =>
+    records.forEach((record) => added.push(...record.addedNodes)),
+  );
+  observer.observe(row, { childList: true, subtree: true });
+  render(
+    <DeferredRow now={now}>
+      <p>content</p>
+    </DeferredRow>,
+    { container: row },
+  );
+  await screen.findByText('content');
+  observer.takeRecords().forEach((record) => added.push(...record.addedNodes));
+  observer.disconnect();
+  return added.map((node) =>
+    node instanceof HTMLParagraphElement ? 'content' : `box ${(node as HTMLElement).style.height}`,
+  );
+}
+
+describe('DeferredRow without a shape', () => {
+  it.each([
+    ['a measured row holds its height, then draws', '120', false, ['box 120px', 'content']],
+    ['an estimated row holds the estimate, then draws', '87.5', false, ['box 87.5px', 'content']],
+    ['a row asked to draw at once never holds', '120', true, ['content']],
+    ['a row the list has no height for holds none', '0', false, ['box ', 'content']],
+  ])('%s', async (_, knownSize, now, drawn) => {
+    expect(await drawRow(knownSize, now)).toEqual(drawn);
+  });
+});
+
+describe('useRowsAtRest', () => {
+  it('answers now unless the list is being scrolled, with the same functions on every render', () => {
+    const { result, rerender } = renderHook(() => useRowsAtRest());
+    const first = result.current;
+    expect(first.now()).toBe(true);
+    act(() => first.onScrolling(true));
+    rerender();
+    expect(result.current).toBe(first);
+    expect(result.current.now()).toBe(false);
+    first.onScrolling(false);
+    expect(result.current.now()).toBe(true);
+  });
+});

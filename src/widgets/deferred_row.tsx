@@ -1,0 +1,53 @@
+import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
+
+export interface DeferredRowProps {
+  /** Draw the row in the render that mounts it. */
+  now: boolean;
+  /**
+   * Drawn in the row's place until the row itself is drawn, as tall as the row so nothing moves. Without
+   * one, a box of the height the list knows for the row (its element's `data-known-size`, measured or the
+   * list's estimate); a row the list has no height for yet, as on the first screen, is drawn at once.
+   */
+  shape?: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * A virtual list row drawn a render after its slot: a page or a scroll that brings a screenful of rows into
+ * view costs its frame only their shapes, the rows follow in a render that yields to the page between
+ * slices, and rows scrolled past before their turn are never drawn.
+ */
+export function DeferredRow({ now, shape, children }: DeferredRowProps) {
+  const drawn = useDeferredValue(true, now);
+  const [unsized, setUnsized] = useState(false);
+  const holdHeight = useCallback((box: HTMLDivElement | null) => {
+    if (!box) return;
+    const known = Number(box.parentElement?.dataset.knownSize ?? 0);
+    if (known > 0) box.style.height = `${known}px`;
+    else setUnsized(true);
+  }, []);
+  if (drawn || unsized) return children;
+  return shape ?? <div ref={holdHeight} data-testid="deferred_row" />;
+}
+
+export interface RowsAtRest {
+  /** True unless the list is being scrolled: rows mounted at rest (the list opening, new data) draw at once. */
+  readonly now: () => boolean;
+  /** For the list's `isScrolling`. */
+  readonly onScrolling: (scrolling: boolean) => void;
+}
+
+/** Whether a virtualised list is being scrolled, read by its rows as they mount. */
+export function useRowsAtRest(): RowsAtRest {
+  const [rest] = useState<RowsAtRest>(() => {
+    // Kept outside React state: the rows read it as they are drawn, and a change draws nothing itself.
+    let scrolling = false;
+    return {
+      now: () => !scrolling,
+      onScrolling: (on) => {
+        scrolling = on;
+      },
+    };
+  });
+  return rest;
+}
