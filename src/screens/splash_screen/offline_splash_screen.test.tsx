@@ -59,9 +59,11 @@ describe('OfflineSplashScreen', () => {
       await vi.waitFor(() => expect(relaunches).toHaveBeenCalledTimes(1), { timeout: 5_000 });
       expect(getAppConfig()).toBeNull();
 
+      // The answering server gets the usual time: a busy machine can take longer than the short limit.
+      restoreTimeout();
       server.set({ status: 200, body: JSON.stringify(lightConfigJson()) });
       await userEvent.click(retry);
-      await vi.waitFor(() => expect(relaunches).toHaveBeenCalledTimes(2));
+      await vi.waitFor(() => expect(relaunches).toHaveBeenCalledTimes(2), { timeout: 5_000 });
       expect(getAppConfig()).not.toBeNull();
     } finally {
       restoreRestart();
