@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
+import { RUNTIME_MODULE_ID, type ChunkingContext, type CodeSplittingGroup } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -167,6 +168,66 @@ function firstRoutes(precache: Set<string>): Plugin {
   };
 }
 
+/** Where a module lies on the starts' paths, by the static imports that reach it. */
+type StartPlace =
+  'app_root' | 'main_entry' | 'embedded_entry' | 'start_shared' | 'member_start' | 'visitor_start';
+
+/**
+ * Gathers the code each start needs before its first page into one chunk, instead of the dozens of small
+ * shared chunks the automatic split makes of it: every file is a request and a preload link of its own,
+ * and a start waits for the slowest of them. What both entries load stays in the root chunk; what both a
+ * member's and a visitor's start need goes in a chunk of its own, so neither loads the other's. Every
+ * module an entry reaches is placed, so that no start chunk takes one in as a dependency.
+ */
+function startChunkGroups(): CodeSplittingGroup[] {
+  const absolute = (module: string) => fileURLToPath(new URL(`./${module}`, import.meta.url));
+  const mainEntry = absolute('src/main.tsx');
+  const embeddedEntry = absolute('src/embedded_main.tsx');
+  let places: Map<string, StartPlace> | undefined;
+  const placesOf = (context: ChunkingContext) => {
+    const reached = (roots: string[]) => {
+      const found = new Set<string>();
+      const visit = (id: string) => {
+        if (found.has(id)) return;
+        found.add(id);
+        context.getModuleInfo(id)?.importedIds.forEach(visit);
+      };
+      roots.forEach(visit);
+      return found;
+    };
+    const main = reached([mainEntry]);
+    const embedded = reached([embeddedEntry]);
+    const member = reached(FIRST_ROUTES.member.map(absolute));
+    const visitor = reached(FIRST_ROUTES.visitor.map(absolute));
+    const found = new Map<string, StartPlace>();
+    for (const id of main) found.set(id, embedded.has(id) ? 'app_root' : 'main_entry');
+    for (const id of embedded) if (!found.has(id)) found.set(id, 'embedded_entry');
+    for (const id of member)
+      if (!found.has(id)) found.set(id, visitor.has(id) ? 'start_shared' : 'member_start');
+    for (const id of visitor) if (!found.has(id)) found.set(id, 'visitor_start');
+    found.delete(mainEntry);
+    found.delete(embeddedEntry);
+    // The bundler's own helpers, which every chunk may need, come with the root chunk.
+    found.set(RUNTIME_MODULE_ID, 'app_root');
+    return found;
+  };
+  const group = (name: StartPlace, priority: number): CodeSplittingGroup => ({
+    name: (id, context) => {
+      places ??= placesOf(context);
+      return places.get(id) === name ? name : null;
+    },
+    priority,
+  });
+  return [
+    group('app_root', 3),
+    group('main_entry', 3),
+    group('embedded_entry', 3),
+    group('start_shared', 2),
+    group('member_start', 1),
+    group('visitor_start', 1),
+  ];
+}
+
 /**
  * Writes the launch screen's icon into index.html: it is drawn with the document's first paint instead of
  * waiting for a request that competes with the scripts.
@@ -270,6 +331,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     modulePreload: {
+      // Every browser the app runs on reads modulepreload links itself.
+      polyfill: false,
       // A page's own links stay. A lazy chunk's imports are found by the browser as it reads the chunk:
       // adding a preload link per import at each import() blocked the page for a few ms a link (some
       // 40 for the home's sections, as many for the feed), all in the render that asked for the chunk.
@@ -277,6 +340,7 @@ export default defineConfig({
     },
     sourcemap: false,
     rollupOptions: {
+      output: { codeSplitting: { groups: startChunkGroups() } },
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         embedded: fileURLToPath(new URL('./embedded.html', import.meta.url)),

@@ -140,10 +140,15 @@ test.describe("a community's posts in the directory feed", () => {
     await report.getByRole('textbox').fill('Off topic');
     await report.getByRole('button', { name: /submit/i }).click();
     await expect(report).toHaveCount(0);
-    const reports = await requestsTo(backend, ['/app_api/userpost_report']);
-    expect(
-      reports.map((entry) => [entry.form.userpost_id, /^-?\d+$/.test(entry.form.datetime_offset ?? '')]),
-    ).toEqual([['H-1-P01', true]]);
+    // The dialog closes as the report goes out.
+    await expect
+      .poll(async () =>
+        (await requestsTo(backend, ['/app_api/userpost_report'])).map((entry) => [
+          entry.form.userpost_id,
+          /^-?\d+$/.test(entry.form.datetime_offset ?? ''),
+        ]),
+      )
+      .toEqual([['H-1-P01', true]]);
 
     await writePost(page, 'Mine to delete');
     await page.getByRole('button', { name: 'Send' }).click();
