@@ -212,6 +212,7 @@ function startChunkGroups(): CodeSplittingGroup[] {
     return found;
   };
   const group = (name: StartPlace, priority: number): CodeSplittingGroup => ({
+    debugName: name,
     name: (id, context) => {
       places ??= placesOf(context);
       return places.get(id) === name ? name : null;

@@ -235,8 +235,15 @@ test.describe('a story on the community screen', () => {
     await (await chooser).setFiles(PHOTO);
     await page.getByRole('dialog', { name: 'Story preview' }).getByRole('button', { name: 'Send' }).click();
     await expect(strip.getByTestId('story_card')).toHaveCount(3);
-    const sent = await requestsTo(backend, [SCREEN_STORY_UPLOAD]);
-    expect(sent.map((entry) => [entry.form.hub_id, entry.form.user_id])).toEqual([['H-1', '101']]);
+    // The story shows while its upload is on its way.
+    await expect
+      .poll(async () =>
+        (await requestsTo(backend, [SCREEN_STORY_UPLOAD])).map((entry) => [
+          entry.form.hub_id,
+          entry.form.user_id,
+        ]),
+      )
+      .toEqual([['H-1', '101']]);
     await expect(page.getByText(/permission to use the administration panel/i)).toHaveCount(0);
   });
 });
