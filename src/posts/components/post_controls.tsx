@@ -33,6 +33,8 @@ export interface PlainButtonProps {
   style?: CSSProperties;
   'aria-label'?: string;
   'aria-pressed'?: boolean;
+  /** The hint shown on hover, also the button's description. */
+  title?: string;
   children: ReactNode;
 }
 

@@ -1,7 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
-import Tooltip from '@mui/material/Tooltip';
+import type { ReactNode } from 'react';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -13,6 +11,50 @@ import { PlainButton } from './post_controls';
 export type ReactionMap = Readonly<Record<string, readonly string[]>>;
 
 const WHITE = '#ffffff';
+
+/*
+ * The chips are plain buttons styled by one sheet: a message list draws many of them at once, and the kit's
+ * chip with its hover hint costs several components and a style computation each.
+ */
+const REACTION_CHIP_SHEET = (
+  <style href="reaction-chip" precedence="default">
+    {`.post-button.reaction-chip { padding: 2px 8px; font-family: inherit; font-size: 0.8125rem;
+  line-height: 1.5; white-space: nowrap; border-style: solid; }
+.post-button.reaction-chip:focus-visible { outline: 2px solid currentColor; outline-offset: 1px; }`}
+  </style>
+);
+
+interface ReactionChipProps {
+  hint: string;
+  borderWidth: number;
+  selected?: boolean;
+  onClick: () => void;
+  'aria-label'?: string;
+  children: ReactNode;
+}
+
+function ReactionChip({ hint, borderWidth, selected, onClick, children, ...rest }: ReactionChipProps) {
+  return (
+    <>
+      {REACTION_CHIP_SHEET}
+      <PlainButton
+        className="reaction-chip"
+        title={hint}
+        aria-pressed={selected}
+        onClick={onClick}
+        style={{
+          borderRadius: Constant.size10,
+          borderWidth,
+          borderColor: AppColors.primaryElement,
+          backgroundColor: selected ? AppColors.primaryElement : WHITE,
+        }}
+        {...rest}
+      >
+        {children}
+      </PlainButton>
+    </>
+  );
+}
 
 export interface ReactionCardProps {
   selected: boolean;
@@ -27,28 +69,17 @@ export function ReactionCard({ selected, label, count, showCount, onSelected }: 
   const { t } = useTranslation();
   const countColour = selected ? AppColors.secondaryText : AppColors.primaryElement;
   return (
-    <Tooltip describeChild title={t('reaction')}>
-      <Chip
-        size="small"
-        clickable
-        aria-pressed={selected}
-        onClick={() => onSelected(count)}
-        label={
-          <span style={{ whiteSpace: 'nowrap', color: AppColors.secondaryText }}>
-            {titleText(label)}
-            {showCount && <span style={{ fontSize: FontSize.size12, color: countColour }}> {count}</span>}
-          </span>
-        }
-        sx={{
-          height: 'auto',
-          py: 0.25,
-          borderRadius: `${Constant.size10}px`,
-          border: `0.5px solid ${AppColors.primaryElement}`,
-          bgcolor: selected ? AppColors.primaryElement : WHITE,
-          '&:hover, &:focus-visible': { bgcolor: selected ? AppColors.primaryElement : WHITE },
-        }}
-      />
-    </Tooltip>
+    <ReactionChip
+      hint={t('reaction')}
+      borderWidth={0.5}
+      selected={selected}
+      onClick={() => onSelected(count)}
+    >
+      <span style={{ color: AppColors.secondaryText }}>
+        {titleText(label)}
+        {showCount && <span style={{ fontSize: FontSize.size12, color: countColour }}> {count}</span>}
+      </span>
+    </ReactionChip>
   );
 }
 
@@ -60,25 +91,9 @@ interface AddReactionChipProps {
 function AddReactionChip({ label, onAdd }: AddReactionChipProps) {
   const { t } = useTranslation();
   return (
-    <Tooltip describeChild title={t('add_reaction')}>
-      <Chip
-        size="small"
-        clickable
-        aria-label={t('add_reaction')}
-        onClick={onAdd}
-        label={<span style={{ color: AppColors.secondaryText }}>{label}</span>}
-        sx={{
-          height: 'auto',
-          py: 0.25,
-          boxShadow: 'none',
-          borderRadius: `${Constant.size10}px`,
-          border: `1.5px solid ${AppColors.primaryElement}`,
-          bgcolor: WHITE,
-          '&:hover, &:focus-visible': { bgcolor: WHITE },
-          '& .MuiChip-label': { textAlign: 'center' },
-        }}
-      />
-    </Tooltip>
+    <ReactionChip hint={t('add_reaction')} borderWidth={1.5} aria-label={t('add_reaction')} onClick={onAdd}>
+      <span style={{ color: AppColors.secondaryText }}>{label}</span>
+    </ReactionChip>
   );
 }
 
@@ -101,7 +116,7 @@ export function ReactionList(props: ReactionListProps) {
   const entries = Object.entries(reactions ?? {});
   if (entries.length === 0 && !props.showAdd) return null;
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${Constant.size5}px` }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: Constant.size5 }}>
       {entries.map(([emoji, members]) => (
         <ReactionCard
           key={emoji}
@@ -113,7 +128,7 @@ export function ReactionList(props: ReactionListProps) {
         />
       ))}
       {props.showAdd && <AddReactionChip label={props.addLabel} onAdd={props.onAdd} />}
-    </Box>
+    </div>
   );
 }
 
