@@ -201,10 +201,11 @@ function startChunkGroups(): CodeSplittingGroup[] {
     const visitor = reached(FIRST_ROUTES.visitor.map(absolute));
     const found = new Map<string, StartPlace>();
     for (const id of main) found.set(id, embedded.has(id) ? 'app_root' : 'main_entry');
-    for (const id of embedded) if (!found.has(id)) found.set(id, 'embedded_entry');
     for (const id of member)
       if (!found.has(id)) found.set(id, visitor.has(id) ? 'start_shared' : 'member_start');
     for (const id of visitor) if (!found.has(id)) found.set(id, 'visitor_start');
+    // What the embedded start shares with a page's start comes with that page's chunk.
+    for (const id of embedded) if (!found.has(id)) found.set(id, 'embedded_entry');
     found.delete(mainEntry);
     found.delete(embeddedEntry);
     // The bundler's own helpers, which every chunk may need, come with the root chunk.
@@ -222,10 +223,11 @@ function startChunkGroups(): CodeSplittingGroup[] {
   return [
     group('app_root', 3),
     group('main_entry', 3),
-    group('embedded_entry', 3),
     group('start_shared', 2),
     group('member_start', 1),
     group('visitor_start', 1),
+    // Last, so that it takes in no module of a page's start with its own modules' imports.
+    group('embedded_entry', 0),
   ];
 }
 
