@@ -183,7 +183,8 @@ function startChunkGroups(): CodeSplittingGroup[] {
   const absolute = (module: string) => fileURLToPath(new URL(`./${module}`, import.meta.url));
   const mainEntry = absolute('src/main.tsx');
   const embeddedEntry = absolute('src/embedded_main.tsx');
-  let places: Map<string, StartPlace> | undefined;
+  // Worked out once per chunking pass, from that pass's module graph.
+  const placesByPass = new WeakMap<ChunkingContext, Map<string, StartPlace>>();
   const placesOf = (context: ChunkingContext) => {
     const reached = (roots: string[]) => {
       const found = new Set<string>();
@@ -215,7 +216,8 @@ function startChunkGroups(): CodeSplittingGroup[] {
   const group = (name: StartPlace, priority: number): CodeSplittingGroup => ({
     debugName: name,
     name: (id, context) => {
-      places ??= placesOf(context);
+      let places = placesByPass.get(context);
+      if (!places) placesByPass.set(context, (places = placesOf(context)));
       return places.get(id) === name ? name : null;
     },
     priority,
