@@ -87,6 +87,29 @@ test.describe('the main screen', () => {
       .toBeLessThanOrEqual(1);
   });
 
+  test('a tab whose code cannot come offline says so, and its try again builds the page again once back online', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page, PHONE);
+    await expect(page.getByText('The lift on the east side is being serviced until noon.')).toBeVisible();
+    await context.setOffline(true);
+    await barItem(page, 'Community').click();
+    const failure = page.getByRole('alert').filter({ hasText: 'something went wrong' });
+    await expect(failure).toBeVisible();
+    await failure.getByRole('button', { name: 'try again' }).click();
+    await expect(failure).toBeVisible();
+
+    await context.setOffline(false);
+    await failure.getByRole('button', { name: 'try again' }).click();
+    // The page is built again, from its first tab.
+    await expect(failure).toHaveCount(0);
+    await barItem(page, 'Community').click();
+    await expect(barItem(page, 'Community')).toHaveAttribute('aria-current', 'page');
+    await expect(shownPages(page)).toHaveCount(1);
+    await expect(failure).toHaveCount(0);
+  });
+
   test('a web tab opens the web view over the page it leaves, and the tab stays highlighted', async ({
     page,
   }) => {

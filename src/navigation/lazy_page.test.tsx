@@ -1,7 +1,8 @@
 import { Suspense, useState, type ReactNode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazyPage } from './lazy_page';
+import { RouteErrorBoundary } from './route_error_boundary';
 
 type Scope = (props: { children: ReactNode }) => ReactNode;
 
@@ -71,5 +72,30 @@ describe('lazyPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'around 0' }));
     expect(screen.getByRole('button', { name: 'around 1' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+  });
+});
+
+describe('a page whose code could not be loaded', () => {
+  it('shows the failure until tried again, then loads its code again', async () => {
+    const load = vi
+      .fn<() => Promise<() => ReactNode>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(() => <p>loaded page</p>);
+    const Page = lazyPage(load);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <RouteErrorBoundary routeName="/page" onBack={() => undefined}>
+        <Suspense fallback={<p>loading</p>}>
+          <Page />
+        </Suspense>
+      </RouteErrorBoundary>,
+    );
+    const failure = await screen.findByRole('alert');
+    // A failed load is not started again by the failure's own renders.
+    expect(load).toHaveBeenCalledOnce();
+    // The first of the failure's buttons (the test set-up has no translation table).
+    await userEvent.click(within(failure).getAllByRole('button')[0]!);
+    expect(await screen.findByText('loaded page')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

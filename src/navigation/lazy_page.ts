@@ -19,6 +19,13 @@ export interface LazyPageOptions {
   themed?: boolean;
 }
 
+let tryAgainCount = 0;
+
+/** Pages whose code could not be loaded (offline) load it again when next drawn. */
+export function tryFailedPagesAgain(): void {
+  tryAgainCount += 1;
+}
+
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { themed = true }: LazyPageOptions = {},
@@ -31,11 +38,28 @@ export function lazyPage<P extends object>(
         (props: P) =>
           createElement(Scope, null, createElement(component, props)),
     );
+  /** The try again the last failed load came after; null while none failed. */
+  let failedAt: number | null = null;
   const start = () =>
-    (loading ??= (themed ? loadThemed() : load()).then((component) => (loaded = component)));
+    (loading ??= (themed ? loadThemed() : load()).then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        failedAt = tryAgainCount;
+        throw error;
+      },
+    ));
   // Until the chunk arrives (or when it fails) React's lazy shows the fallback and reports the failure.
-  const Suspending = lazy(async () => ({ default: await start() }));
-  const page = ((props: P) => createElement(loaded ?? Suspending, props)) as LazyPage<P>;
+  const suspending = () => lazy(async () => ({ default: await start() }));
+  let Suspending = suspending();
+  const page = ((props: P) => {
+    // React's lazy keeps its failure: a try again since then draws the page through a fresh one.
+    if (!loaded && failedAt !== null && failedAt < tryAgainCount) {
+      failedAt = null;
+      Suspending = suspending();
+    }
+    return createElement(loaded ?? Suspending, props);
+  }) as LazyPage<P>;
   page.preload = () =>
     loaded
       ? null

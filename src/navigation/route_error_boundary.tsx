@@ -1,7 +1,17 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type CSSProperties, type ReactNode } from 'react';
+import { AppColors } from '#/widgets/app_colors';
+import { tryFailedPagesAgain } from './lazy_page';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { AppStyle } from '#/widgets/app_style';
+
+const FAILURE_BUTTON: CSSProperties = {
+  padding: '10px 20px',
+  border: 0,
+  borderRadius: 20,
+  cursor: 'pointer',
+  font: 'inherit',
+};
 
 interface Props {
   routeName: string | null;
@@ -21,14 +31,36 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
     log.error('Route failed to show', this.props.routeName, error);
   }
 
+  private readonly tryAgain = () => {
+    tryFailedPagesAgain();
+    this.setState({ failed: false });
+  };
+
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    // Plain elements: the kit's code may be what could not be loaded.
+    const fill = AppColors.primaryElement;
+    const button = { ...FAILURE_BUTTON, background: fill, color: AppColors.labelOn(fill) };
     return (
-      <main role="alert" style={{ padding: 24, textAlign: 'center' }}>
+      <main
+        role="alert"
+        style={{
+          padding: 24,
+          textAlign: 'center',
+          minHeight: '100dvh',
+          boxSizing: 'border-box',
+          background: AppColors.primaryBackground,
+        }}
+      >
         <p style={AppStyle.normalText()}>{translateKey('something_went_wrong')}</p>
-        <button type="button" onClick={this.props.onBack}>
-          {translateKey('back')}
-        </button>
+        <div style={{ display: 'flex', gap: 12, justifyContent: 'center' }}>
+          <button type="button" style={button} onClick={this.tryAgain}>
+            {translateKey('try_again')}
+          </button>
+          <button type="button" style={button} onClick={this.props.onBack}>
+            {translateKey('back')}
+          </button>
+        </div>
       </main>
     );
   }
