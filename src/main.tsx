@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterFirstScreen } from '#/core/config/first_screen';
 import { loadLaunchTranslations } from '#/core/config/launch_translations';
@@ -31,10 +31,14 @@ async function main(): Promise<void> {
   await prepareLocalization();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html lacks #root');
-  createRoot(container).render(
-    <StrictMode>
-      <AppRoot />
-    </StrictMode>,
+  const root = createRoot(container);
+  // The first screen is drawn in slices, so the page stays responsive while it builds.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppRoot />
+      </StrictMode>,
+    ),
   );
   registerAppServiceWorker();
   // Push code loads once the first page is drawn, in a chunk of its own, so it does not delay that page.

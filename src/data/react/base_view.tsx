@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { log } from '#/platform/logger';
 import { locator } from '../locator';
+import { useSlicedSnapshot } from './use_sliced_snapshot';
 import type { BaseModel } from '#/core/viewmodel/base_model';
 
 type ModelType<T> = new () => T;
@@ -19,6 +20,17 @@ function release(model: BaseModel): void {
   log.debug('disposeModel call??');
 }
 
+export interface BaseModelOptions {
+  /**
+   * Notifications that no person caused (answers, cache reads) render as transitions, drawn in slices:
+   * for a large screen with no field of its own to type into.
+   */
+  drawInSlices?: boolean;
+}
+
+const followNothing = () => () => {};
+const noVersion = () => 0;
+
 /**
  * Binds a model to the calling component: created once (from the locator, or in place by a factory), handed to
  * `onModelReady` once when first committed, re-rendered on every notification, disposed on unmount unless it is a
@@ -28,6 +40,7 @@ function release(model: BaseModel): void {
 export function useBaseModel<T extends BaseModel>(
   source: ModelType<T> | (() => T),
   onModelReady?: (model: T) => void,
+  options: BaseModelOptions = {},
 ): T {
   const holder = useRef<Holder<T> | null>(null);
   if (holder.current === null || holder.current.model.isDisposed) {
@@ -36,7 +49,9 @@ export function useBaseModel<T extends BaseModel>(
     holder.current = { model, ready: false, owned: !(fromLocator && locator.isSingleton(source)) };
   }
   const { model, owned } = holder.current;
-  useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
+  const sliced = options.drawInSlices === true;
+  useSyncExternalStore(sliced ? followNothing : model.subscribe, sliced ? noVersion : model.getVersion);
+  useSlicedSnapshot(sliced ? model.subscribe : null, model.getVersion);
   model.isBuilt = true;
 
   // Only a committed render starts its model: a render that Suspense throws away leaves no running load.

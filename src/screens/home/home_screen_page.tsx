@@ -232,9 +232,11 @@ function MainPage({
 /** The home tab: the landing page's header and sections, the menu tiles and the post feed. */
 export function HomeScreenPage({ isMenu = false, menuSize = 0, onMenuItemClick }: HomeScreenPageProps) {
   useScreenAwareConstant();
+  // The landing page fills in from the cache and the server: a large redraw, drawn in slices.
   const model = useBaseModel(
     () => new HomeScreenModel(),
     (ready) => void ready.getHomeScreenData(onMenuItemClick),
+    { drawInSlices: true },
   );
   const onMenu = onMenuItemClick ?? NO_MENU;
   let body;

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { useBaseModel } from '#/data/react/base_view';
 import { ViewState } from '#/core/enum/viewstate';
@@ -20,6 +20,7 @@ import { CommonBaseScaffold } from '#/widgets/scaffolds';
 import { DashboardView } from './dashboard_view';
 import { isWideLayout } from './models/dashboard_menus';
 import { HomePageMainScreenBaseModel, type WebEntryOpener } from './models/home_page_main_screen_model';
+import type { DashboardPage } from './models/home_page_service';
 
 const SIDE_BAR_DESIGN_WIDTH = 80;
 
@@ -75,16 +76,41 @@ function barItems(model: HomePageMainScreenBaseModel): NavBarItem[] {
   }));
 }
 
-/** The height the bottom bar takes, so the end of a page is not hidden under it. */
+/** The height the bottom bar takes, so the end of a page is not hidden under it; measured before the first paint. */
 function useHeightOf(element: HTMLElement | null): number {
   const [height, setHeight] = useState(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!element) return;
-    const observer = new ResizeObserver(() => setHeight(element.getBoundingClientRect().height));
+    const measure = () => setHeight(element.getBoundingClientRect().height);
+    measure();
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
   }, [element]);
   return element ? height : 0;
+}
+
+/**
+ * The page area: it keeps the bar's room free, so no page slides under the bar. A new bar height redraws
+ * only this box, not the pages in it.
+ */
+function BarPaddedArea({
+  barElement,
+  wide,
+  menuSize,
+  children,
+}: {
+  barElement: HTMLElement | null;
+  wide: boolean;
+  menuSize: number;
+  children: ReactNode;
+}) {
+  const barHeight = useHeightOf(wide ? null : barElement);
+  return (
+    <div style={{ position: 'relative', paddingBottom: barHeight, paddingLeft: wide ? menuSize : 0 }}>
+      {children}
+    </div>
+  );
 }
 
 /** The pages shown so far stay mounted, so a tab keeps what it loaded and where it was scrolled. */
@@ -137,6 +163,39 @@ function MainBar({
   );
 }
 
+/**
+ * The pages visited so far, the shown one visible. Drawn again only when one of these changes, so the
+ * main screen's own updates (its bar, its menus' state) leave the pages as they are.
+ */
+const DashboardPages = memo(function DashboardPages({
+  pages,
+  visited,
+  shown,
+  wide,
+}: {
+  pages: readonly DashboardPage[];
+  visited: readonly number[];
+  shown: number;
+  wide: boolean;
+}) {
+  return pages.map((page, index) =>
+    visited.includes(index) ? (
+      <div key={page.key + String(index)} hidden={index !== shown} data-testid="dashboard_page">
+        {/* A page whose screen is still loading must not blank the others. */}
+        <Suspense fallback={<LoadingIndicator />}>
+          <DashboardView
+            pageKey={page.key}
+            dashboard={page.dashboard}
+            onMenuItemClick={page.onMenuItemClick}
+            isMenu={wide}
+            menuSize={0}
+          />
+        </Suspense>
+      </div>
+    ) : null,
+  );
+});
+
 function MainPages({ model, wide, menuSize }: LayoutProps) {
   const service = model.homePageService;
   const controller = service.pageController;
@@ -145,29 +204,12 @@ function MainPages({ model, wide, menuSize }: LayoutProps) {
   const visited = useVisitedPages(pages, shown);
   useWindowScrollPerPage(shown, visited);
   const [barElement, setBarElement] = useState<HTMLDivElement | null>(null);
-  const barHeight = useHeightOf(wide ? null : barElement);
   return (
-    // The page area itself keeps the side bar's room free, so no page slides under the bar; pages are
-    // told they sit beside a menu, with nothing more to leave out.
-    <div style={{ position: 'relative', paddingBottom: barHeight, paddingLeft: wide ? menuSize : 0 }}>
-      {pages.map((page, index) =>
-        visited.includes(index) ? (
-          <div key={page.key + String(index)} hidden={index !== shown} data-testid="dashboard_page">
-            {/* A page whose screen is still loading must not blank the others. */}
-            <Suspense fallback={<LoadingIndicator />}>
-              <DashboardView
-                pageKey={page.key}
-                dashboard={page.dashboard}
-                onMenuItemClick={page.onMenuItemClick}
-                isMenu={wide}
-                menuSize={0}
-              />
-            </Suspense>
-          </div>
-        ) : null,
-      )}
+    // Pages are told they sit beside a menu, with nothing more to leave out: the area keeps its room.
+    <BarPaddedArea barElement={barElement} wide={wide} menuSize={menuSize}>
+      <DashboardPages pages={pages} visited={visited} shown={shown} wide={wide} />
       <MainBar model={model} wide={wide} menuSize={menuSize} barRef={setBarElement} />
-    </div>
+    </BarPaddedArea>
   );
 }
 
