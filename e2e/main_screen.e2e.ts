@@ -59,6 +59,24 @@ test.describe('the main screen', () => {
     expect(new Set(titles).size).toBe(titles.length);
   });
 
+  test("the pages keep the bottom bar's room free on a phone, and none when the bar moves to the side", async ({
+    page,
+  }) => {
+    // The bar is fixed over the page: the area holding the pages leaves its height free.
+    const freeRoom = () =>
+      shownPages(page)
+        .first()
+        .evaluate((shown) => parseFloat(getComputedStyle(shown.parentElement!).paddingBottom));
+    const barHeight = async () => (await mainNavigation(page).boundingBox())?.height ?? 0;
+    await openHome(page, PHONE);
+    await expect.poll(freeRoom).toBeGreaterThan(0);
+    expect(await freeRoom()).toBeCloseTo(await barHeight(), 0);
+    await page.setViewportSize(WIDE);
+    await expect.poll(freeRoom).toBe(0);
+    await page.setViewportSize(PHONE);
+    await expect.poll(freeRoom).toBeGreaterThan(0);
+  });
+
   test('tabs switch pages and each keeps its scroll position', async ({ page }) => {
     await openHome(page, PHONE);
     const firstPost = page.getByText('The lift on the east side is being serviced until noon.');

@@ -159,6 +159,9 @@ function FeedRow(props: FeedRowProps) {
   );
 }
 
+/** A typical post card's height. */
+const ROW_ESTIMATE = 240;
+
 /** The posts as a list of the page's scroller: only the rows near the view are in the page. */
 function FeedList({ rows, scrollParent, ...rowProps }: FeedListProps) {
   return (
@@ -171,6 +174,9 @@ function FeedList({ rows, scrollParent, ...rowProps }: FeedListProps) {
       customScrollParent={scrollParent ?? undefined}
       useWindowScroll={!scrollParent}
       increaseViewportBy={400}
+      // Rows not measured yet hold this height while they are drawn in slices, the feed's first
+      // screen included, instead of all at once in the render that brings them.
+      defaultItemHeight={ROW_ESTIMATE}
     />
   );
 }

@@ -1,4 +1,13 @@
-import { memo, Suspense, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { useBaseModel } from '#/data/react/base_view';
 import { ViewState } from '#/core/enum/viewstate';
@@ -76,18 +85,42 @@ function barItems(model: HomePageMainScreenBaseModel): NavBarItem[] {
   }));
 }
 
-/** The height the bottom bar takes, so the end of a page is not hidden under it; measured before the first paint. */
-function useHeightOf(element: HTMLElement | null): number {
+interface ObservedBar {
+  element: HTMLElement;
+  observer: ResizeObserver;
+}
+
+/**
+ * The height the bottom bar takes, so the end of a page is not hidden under it: measured before the first
+ * paint and whenever it resizes. Looked up after each render, as the bar comes and goes with its items.
+ */
+function useHeightOf(bar: RefObject<HTMLElement | null>, measured: boolean): number {
   const [height, setHeight] = useState(0);
+  const observed = useRef<ObservedBar | null>(null);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- after each render; it sets state only for a new bar
   useLayoutEffect(() => {
-    if (!element) return;
+    const element = measured ? bar.current : null;
+    if (observed.current?.element === element) return;
+    observed.current?.observer.disconnect();
+    observed.current = null;
+    if (!element) {
+      setHeight(0);
+      return;
+    }
     const measure = () => setHeight(element.getBoundingClientRect().height);
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return element ? height : 0;
+    observed.current = { element, observer };
+  });
+  useLayoutEffect(
+    () => () => {
+      observed.current?.observer.disconnect();
+      observed.current = null;
+    },
+    [],
+  );
+  return height;
 }
 
 /**
@@ -95,17 +128,17 @@ function useHeightOf(element: HTMLElement | null): number {
  * only this box, not the pages in it.
  */
 function BarPaddedArea({
-  barElement,
+  bar,
   wide,
   menuSize,
   children,
 }: {
-  barElement: HTMLElement | null;
+  bar: RefObject<HTMLElement | null>;
   wide: boolean;
   menuSize: number;
   children: ReactNode;
 }) {
-  const barHeight = useHeightOf(wide ? null : barElement);
+  const barHeight = useHeightOf(bar, !wide);
   return (
     <div style={{ position: 'relative', paddingBottom: barHeight, paddingLeft: wide ? menuSize : 0 }}>
       {children}
@@ -138,7 +171,7 @@ function MainBar({
   wide,
   menuSize,
   barRef,
-}: LayoutProps & { barRef: (element: HTMLDivElement | null) => void }) {
+}: LayoutProps & { barRef: RefObject<HTMLDivElement | null> }) {
   const items = barItems(model);
   if (items.length === 0) return null;
   return (
@@ -203,12 +236,12 @@ function MainPages({ model, wide, menuSize }: LayoutProps) {
   const pages = service.dashboardViews;
   const visited = useVisitedPages(pages, shown);
   useWindowScrollPerPage(shown, visited);
-  const [barElement, setBarElement] = useState<HTMLDivElement | null>(null);
+  const bar = useRef<HTMLDivElement>(null);
   return (
     // Pages are told they sit beside a menu, with nothing more to leave out: the area keeps its room.
-    <BarPaddedArea barElement={barElement} wide={wide} menuSize={menuSize}>
+    <BarPaddedArea bar={bar} wide={wide} menuSize={menuSize}>
       <DashboardPages pages={pages} visited={visited} shown={shown} wide={wide} />
-      <MainBar model={model} wide={wide} menuSize={menuSize} barRef={setBarElement} />
+      <MainBar model={model} wide={wide} menuSize={menuSize} barRef={bar} />
     </BarPaddedArea>
   );
 }
@@ -224,6 +257,8 @@ export function HomePageMainScreen() {
       preloadRoute('/home_screen');
       void ready.start();
     },
+    // Its menus arrive from the start-up and redraw every page's frame: a large redraw, drawn in slices.
+    { drawInSlices: true },
   );
   const { width } = useScreenAwareConstant();
   const wide = isWideLayout(width);
