@@ -169,13 +169,22 @@ async function adaOnAccountScreen(page: Page): Promise<void> {
 test.describe('the account screen of a signed-in member', () => {
   test('a new language and hidden mode are saved, the bio stays, and the app restarts in French', async ({
     page,
+    context,
     backend,
   }) => {
+    // Notifications allowed: the restarted app's permission gate has nothing to ask and goes on home.
+    await context.grantPermissions(['notifications']);
     await adaOnAccountScreen(page);
     await page.getByRole('switch', { name: /hidden mode/i }).check();
     await page.getByTestId('language_fr').click();
     await expect(page.getByTestId('language_fr')).toHaveAttribute('aria-checked', 'true');
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+    });
     await page.getByRole('button', { name: /^save$/i }).click();
+    // The save opens the home, then the restart starts over through the gate and lands there again.
+    await expect.poll(() => visited).toContain('/pre_launch_verification');
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('locale'))).toBe('fr');
     const sent = await saves(backend);

@@ -1,4 +1,5 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazyPage } from './lazy_page';
@@ -72,6 +73,59 @@ describe('lazyPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'around 0' }));
     expect(screen.getByRole('button', { name: 'around 1' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+  });
+
+  it('keeps a page first drawn in a transition, which React finishes without drawing the page around it again', async () => {
+    const Counter = lazyPage(() =>
+      Promise.resolve(() => {
+        const [count, setCount] = useState(0);
+        return <button onClick={() => setCount(count + 1)}>{`count ${count}`}</button>;
+      }),
+    );
+    let redraw: () => void = () => undefined;
+    function Around() {
+      const [draws, setDraws] = useState(0);
+      redraw = () => setDraws(draws + 1);
+      return (
+        <>
+          <p>{`around ${draws}`}</p>
+          <Suspense fallback={<p>loading</p>}>
+            <Counter />
+          </Suspense>
+        </>
+      );
+    }
+    // Outside act: React's own scheduler, which resumes a transition in place once the code has come.
+    const reactGlobals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = reactGlobals.IS_REACT_ACT_ENVIRONMENT;
+    reactGlobals.IS_REACT_ACT_ENVIRONMENT = false;
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    try {
+      startTransition(() => root.render(<Around />));
+      const button = await screen.findByRole('button', { name: 'count 0' });
+      button.click();
+      await screen.findByRole('button', { name: 'count 1' });
+      redraw();
+      await screen.findByText('around 1');
+      expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+    } finally {
+      root.unmount();
+      container.remove();
+      reactGlobals.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
+  it('draws a page whose code came before at once, without its fallback', async () => {
+    const Page = lazyPage(() => Promise.resolve(() => <p>loaded page</p>));
+    await Page.preload();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.getByText('loaded page')).toBeVisible();
+    expect(screen.queryByText('loading')).toBeNull();
   });
 });
 

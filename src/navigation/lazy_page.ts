@@ -3,7 +3,7 @@ import { loadThemeScope } from './theme_scope_slot';
 
 /**
  * A page in its own chunk, drawn inside the app's theme, which loads with the page unless the page is drawn
- * without it. Once loaded it renders directly, so showing it again never suspends.
+ * without it. Once loaded it never suspends again.
  */
 export interface LazyPage<P extends object> {
   (props: P): ReactNode;
@@ -20,6 +20,13 @@ export interface LazyPageOptions {
 }
 
 let tryAgainCount = 0;
+
+/** A value React's lazy takes without suspending: it reads it at once when `then` answers at once. */
+function settledWith<T>(value: T): Promise<T> {
+  const settled = { then: (onFulfilled: (value: T) => unknown) => void onFulfilled(value) };
+  // React's lazy only calls `then`; its type asks for a whole promise.
+  return settled as unknown as Promise<T>;
+}
 
 /** Pages whose code could not be loaded (offline) load it again when next drawn. */
 export function tryFailedPagesAgain(): void {
@@ -50,15 +57,21 @@ export function lazyPage<P extends object>(
       },
     ));
   // Until the chunk arrives (or when it fails) React's lazy shows the fallback and reports the failure.
-  const suspending = () => lazy(async () => ({ default: await start() }));
+  // Code already here is handed over at once, so a page drawn after its chunk came never suspends.
+  const suspending = () =>
+    lazy(() =>
+      loaded ? settledWith({ default: loaded }) : start().then((component) => ({ default: component })),
+    );
   let Suspending = suspending();
+  // Always drawn through the same lazy: a page drawn under another type would be built afresh, losing what
+  // the member did there (React can finish a transition without drawing this wrapper again).
   const page = ((props: P) => {
     // React's lazy keeps its failure: a try again since then draws the page through a fresh one.
     if (!loaded && failedAt !== null && failedAt < tryAgainCount) {
       failedAt = null;
       Suspending = suspending();
     }
-    return createElement(loaded ?? Suspending, props);
+    return createElement(Suspending, props);
   }) as LazyPage<P>;
   page.preload = () =>
     loaded
