@@ -92,9 +92,14 @@ test.describe('a conversation', () => {
     // The reader keeps their place: the older rows went in above it, out of view.
     await expect(anchor).toBeInViewport();
     expect(await scroller(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
-    // The older page sits above the reader's place.
-    await scroller(page).evaluate((element) => element.scrollBy({ top: -200 }));
-    await expect(messages(page).first()).not.toHaveAttribute('data-message-id', anchorId ?? '');
+    // The older page sits above the reader's place. The list may still be settling that place, setting its
+    // own scroll position over one made meanwhile: scroll until the older rows show.
+    await expect(async () => {
+      await scroller(page).evaluate((element) => element.scrollBy({ top: -200 }));
+      await expect(messages(page).first()).not.toHaveAttribute('data-message-id', anchorId ?? '', {
+        timeout: 500,
+      });
+    }).toPass();
   });
 
   test('sends text, photo and GIF messages that show at once and become the server copy, once per tap', async ({
