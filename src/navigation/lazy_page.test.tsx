@@ -96,9 +96,7 @@ describe('lazyPage', () => {
       );
     }
     // Outside act: React's own scheduler, which resumes a transition in place once the code has come.
-    const reactGlobals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const actEnvironment = reactGlobals.IS_REACT_ACT_ENVIRONMENT;
-    reactGlobals.IS_REACT_ACT_ENVIRONMENT = false;
+    vi.stubGlobal('IS_REACT_ACT_ENVIRONMENT', false);
     const container = document.body.appendChild(document.createElement('div'));
     const root = createRoot(container);
     try {
@@ -112,7 +110,7 @@ describe('lazyPage', () => {
     } finally {
       root.unmount();
       container.remove();
-      reactGlobals.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+      vi.unstubAllGlobals();
     }
   });
 

@@ -33,11 +33,8 @@ const microtask = () => Promise.resolve();
 
 describe('useSlicedSnapshot', () => {
   // Outside act, as in the browser: React's own scheduling decides when a change is drawn.
-  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
-  beforeEach(() => ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false));
-  afterEach(
-    () => ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment),
-  );
+  beforeEach(() => vi.stubGlobal('IS_REACT_ACT_ENVIRONMENT', false));
+  afterEach(() => vi.unstubAllGlobals());
 
   it('draws a tapped change at once and a change on its own in a later task', async () => {
     const store = new Observable(0);
