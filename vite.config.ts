@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
+import { usedModules } from './scripts/used_modules.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const packageName = process.env.VITE_PACKAGE_NAME ?? 'com.plaxet';
@@ -44,8 +45,8 @@ const FIRST_ROUTES = {
    * Not preloaded, but installed with the app so that a start works offline: the page shown when the
    * configuration cannot be loaded, the network selection's form, a visitor's first page once the network
    * is known, the page of a route not built yet, the REST client, the standalone host's calls for screens,
-   * devices and the Android side (its relaunch among them), the sign-out of a revoked session and the date
-   * data of the languages other than English.
+   * devices and the Android side (its relaunch among them), the sign-out of a revoked session, the home
+   * header's carousel and the date data of the languages other than English.
    */
   offline: [
     THEME_SCOPE,
@@ -57,6 +58,7 @@ const FIRST_ROUTES = {
     'src/screens/registration/registration_page.tsx',
     'src/navigation/route_placeholder_page.tsx',
     'src/core/api_service/api_service.ts',
+    'embla-carousel/esm/embla-carousel.esm.js',
     ...['fr', 'it', 'es', 'cy'].map((language) => `date-fns/locale/${language}.js`),
   ],
 } satisfies Record<string, string[]>;
@@ -168,7 +170,7 @@ function firstRoutes(precache: Set<string>): Plugin {
   };
 }
 
-/** Where a module lies on the starts' paths, by the static imports that reach it. */
+/** Where a module lies on the starts' paths, by the static imports that use it. */
 type StartPlace =
   'app_root' | 'main_entry' | 'embedded_entry' | 'start_shared' | 'member_start' | 'visitor_start';
 
@@ -186,16 +188,18 @@ function startChunkGroups(): CodeSplittingGroup[] {
   // Worked out once per chunking pass, from that pass's module graph.
   const placesByPass = new WeakMap<ChunkingContext, Map<string, StartPlace>>();
   const placesOf = (context: ChunkingContext) => {
-    const reached = (roots: string[]) => {
-      const found = new Set<string>();
-      const visit = (id: string) => {
-        if (found.has(id)) return;
-        found.add(id);
-        context.getModuleInfo(id)?.importedIds.forEach(visit);
-      };
-      roots.forEach(visit);
-      return found;
-    };
+    const reached = (roots: string[]) =>
+      usedModules(roots, (id) => {
+        const info = context.getModuleInfo(id);
+        return (
+          info && {
+            code: info.code,
+            importedIds: info.importedIds,
+            exports: info.exports,
+            sideEffects: info.moduleSideEffects !== false,
+          }
+        );
+      });
     const main = reached([mainEntry]);
     const embedded = reached([embeddedEntry]);
     const member = reached(FIRST_ROUTES.member.map(absolute));

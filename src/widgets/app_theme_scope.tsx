@@ -1,5 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+// The theme has no CSS variables: the component library's provider, without its provider of variables.
+import { ThemeProvider } from '@mui/system';
+import type { Theme } from '@mui/material/styles';
 import { getAppConfig, subscribeAppConfig } from '#/core/app_config_store';
 import type { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { buildAppTheme } from './app_theme';

@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { titleText } from '#/utils/extension';
@@ -7,11 +6,13 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
+import { useDeferredCarousel } from '#/widgets/use_deferred_carousel';
 import type { Featured_content } from './records/home_screen_data';
 
 /** How long each slide shows before the next. */
 export const HEADER_ADVANCE_MS = 5000;
 const WIDE_LAYOUT = 900;
+const CAROUSEL_OPTIONS = { loop: false, duration: 20 };
 
 export interface HomeScreenHeaderProps {
   items: readonly Featured_content[];
@@ -147,7 +148,7 @@ function Slide({ item, wide, onAction }: { item: Featured_content; wide: boolean
 
 /** The featured-content slides over the current slide's picture, with dots and a 5 s advance. */
 export function HomeScreenHeader({ items, isMenu, menuSize, layoutWidth, onAction }: HomeScreenHeaderProps) {
-  const [viewport, embla] = useEmblaCarousel({ loop: false, duration: 20 });
+  const { viewport, api: embla, scrollTo } = useDeferredCarousel(CAROUSEL_OPTIONS);
   const [current, setCurrent] = useState(0);
   // The first picture draws at once, so it is what the member sees first; each change of slide fades in.
   const [changed, setChanged] = useState(false);
@@ -160,13 +161,15 @@ export function HomeScreenHeader({ items, isMenu, menuSize, layoutWidth, onActio
       setCurrent(embla.selectedScrollSnap());
       setChanged(true);
     };
+    // A dot tapped before the carousel came is where it started.
+    if (embla.selectedScrollSnap() !== 0) onSelect();
     embla.on('select', onSelect);
     return () => {
       embla.off('select', onSelect);
     };
   }, [embla]);
 
-  const jumpTo = useCallback((index: number) => embla?.scrollTo(index, true), [embla]);
+  const jumpTo = useCallback((index: number) => scrollTo(index, true), [scrollTo]);
   useAdvanceTimer(() => jumpTo(current >= count - 1 ? 0 : current + 1), count);
   const shown = items[Math.min(current, count - 1)];
 
