@@ -6,7 +6,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
-import { CommonCloseButton } from '#/widgets/buttons';
+import { CommonCloseButton } from '#/widgets/image_buttons';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { NetworkImage } from '#/widgets/network_image';
 

@@ -9,9 +9,9 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { signOutUtility } from '#/utils/utility/sign_out';
-import { sharedFetches, unreadMessages } from '#/utils/utility/shared_fetches';
+import { sharedFetches } from '#/utils/utility/shared_fetches';
 import { currentMember, setCurrentMember } from './current_member';
-import { memberScope } from './member_scope';
+import { memberScope, unreadMessages } from './member_scope';
 import { PagedListModel } from './paged_list_model';
 import { recordCache } from './record_cache';
 import {

@@ -71,6 +71,11 @@ export function memberScope(): MemberScope {
   return scope.get();
 }
 
+/** The member's unread message count, as the last answer gave it. */
+export function unreadMessages() {
+  return memberScope().session.unreadMessages;
+}
+
 /** Hears every change of scope (sign-out, another member, another network). */
 export const subscribeMemberScope = scope.subscribe;
 

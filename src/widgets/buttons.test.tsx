@@ -4,14 +4,13 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { Constant } from '#/utils/constant';
 import {
   CommonBackButton,
-  CommonButtonView,
-  CommonCloseButton,
   CommonRoundedButton,
-  CustomImageButton,
   FlatButton,
   RoundedButton,
   RoundedImageButton,
 } from './buttons';
+import { CommonButtonView } from './common_button_view';
+import { CommonCloseButton, CustomImageButton } from './image_buttons';
 import {
   css,
   malformedConfigJson,

@@ -3,10 +3,8 @@ import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { grey } from '@mui/material/colors';
-import { useTheme } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import CloseIcon from '@mui/icons-material/Close';
 import { getAppConfig } from '#/core/app_config_store';
@@ -15,10 +13,9 @@ import { titleText, toTitleCase } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from './app_colors';
 import { AppStyle, type TextStyle } from './app_style';
-import { CommonNormalTextView } from './text_views';
 
 /** Label sizes of the button family. */
-const LABEL_FONT_SIZE = 15;
+export const LABEL_FONT_SIZE = 15;
 const PRESET_FONT_SIZE = 11;
 
 /** Cuts a label after `maxLines` lines with an ellipsis. */
@@ -207,56 +204,6 @@ export function CommonRoundedButton({ onTap, text }: CommonRoundedButtonProps) {
   );
 }
 
-export interface CustomImageButtonProps {
-  /** What the button shows, usually an icon or asset image. */
-  children: ReactNode;
-  /** The accessible name, since the button shows no text. */
-  label: string;
-  onPressed?: () => void;
-  size?: number;
-  color?: string;
-  elevation?: number;
-}
-
-/** A round icon button (filter, add, delete). */
-export function CustomImageButton({
-  children,
-  label,
-  onPressed,
-  size,
-  color,
-  elevation = 0,
-}: CustomImageButtonProps) {
-  const theme = useTheme();
-  const diameter = size ?? Constant.size56;
-  const fill = color ?? AppColors.primaryElement;
-  return (
-    <Fab
-      aria-label={label}
-      onClick={onPressed}
-      style={{
-        width: diameter,
-        height: diameter,
-        minHeight: 0,
-        backgroundColor: fill,
-        boxShadow: theme.shadows[Math.min(Math.max(Math.round(elevation), 0), 24)],
-      }}
-    >
-      {children}
-    </Fab>
-  );
-}
-
-/** The round close button of full-page dialogs; any number can share a screen. */
-export function CommonCloseButton({ onTap, label }: { onTap: () => void; label?: string }) {
-  const { t } = useTranslation();
-  return (
-    <CustomImageButton label={label ?? t('close')} onPressed={onTap} size={Constant.size50}>
-      <CloseIcon aria-hidden style={{ fontSize: Constant.size30, color: AppColors.primaryText }} />
-    </CustomImageButton>
-  );
-}
-
 export interface RoundedImageButtonProps {
   text: string;
   color: string;
@@ -322,42 +269,6 @@ export function FlatButton({ text, onPressed, icon: Icon }: FlatButtonProps) {
     >
       <Icon aria-hidden style={{ color: colour }} />
       <span style={AppStyle.titleText({ color: colour })}>{toTitleCase(text)}</span>
-    </Button>
-  );
-}
-
-export interface CommonButtonViewProps {
-  text: string;
-  /** Without it the button shows the disabled look and cannot be pressed. */
-  onPressed?: () => void;
-  textColor?: string;
-  color?: string;
-  padding?: CSSProperties['padding'];
-}
-
-/** The elevated label button of the staff editors. */
-export function CommonButtonView({ text, onPressed, textColor, color, padding = 10 }: CommonButtonViewProps) {
-  const allCaps = getAppConfig()?.theme?.text?.normal?.allCaps === true;
-  const disabled = onPressed === undefined;
-  return (
-    <Button
-      variant="contained"
-      disabled={disabled}
-      onClick={onPressed}
-      style={{
-        borderRadius: 10,
-        padding,
-        textTransform: 'none',
-        // The disabled look is the theme's; enabled, the given or the network's primary colour.
-        ...(disabled ? {} : { backgroundColor: color ?? AppColors.primaryElement }),
-      }}
-    >
-      <CommonNormalTextView
-        text={allCaps ? text.toUpperCase() : text}
-        fontSize={LABEL_FONT_SIZE}
-        color={textColor}
-        textAlign="center"
-      />
     </Button>
   );
 }

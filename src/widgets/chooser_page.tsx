@@ -4,7 +4,7 @@ import { titleText } from '#/utils/extension';
 import { FontSize } from '#/utils/constant';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { CommonCloseButton } from '#/widgets/buttons';
+import { CommonCloseButton } from '#/widgets/image_buttons';
 import { HeaderWithBar } from '#/widgets/icon_rows';
 
 export interface ChooserPageProps<T> {

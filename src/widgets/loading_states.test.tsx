@@ -10,14 +10,8 @@ import {
   resetNetwork,
   shownTitle,
 } from './kit_test_support';
-import {
-  EmptyScreen,
-  LoadingIndicator,
-  LoadingScreen,
-  ShimmerList,
-  View,
-  VisibilityWidget,
-} from './loading_states';
+import { EmptyScreen, LoadingIndicator, LoadingScreen, View, VisibilityWidget } from './loading_states';
+import { ShimmerList } from './shimmer_list';
 
 afterEach(() => {
   resetNetwork();

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import Skeleton from '@mui/material/Skeleton';
 import { getAppConfig } from '#/core/app_config_store';
 import { CircularSpinner } from '#/utils/circular_spinner';
 import { Constant, FontSize } from '#/utils/constant';
@@ -15,8 +14,6 @@ import { CornerBackButton } from './corner_back_button';
 const BACK_TAP_LOG = 'image button';
 /** Wider screens get a narrower retry button. */
 const WIDE_SCREEN = 900;
-const SHIMMER_ROWS = 10;
-const SHIMMER_HIGHLIGHT = '#e0e0e0';
 
 export interface LoadingIndicatorProps {
   /** Fill of the area; transparent when absent. */
@@ -170,30 +167,6 @@ export function EmptyScreen({
         )}
       </div>
       {backButton && <PageBackButton onBackClick={onBackClick} />}
-    </div>
-  );
-}
-
-/** Grey placeholder rows with a moving shine, shown while a list loads. */
-export function ShimmerList() {
-  const { t } = useTranslation();
-  return (
-    <div role="progressbar" aria-label={t('loading')} aria-busy="true">
-      {Array.from({ length: SHIMMER_ROWS }, (_, row) => (
-        <div key={row} style={{ padding: '5px 10px' }}>
-          <Skeleton
-            variant="rectangular"
-            animation="wave"
-            height={40}
-            sx={{
-              bgcolor: AppColors.cardBackground,
-              '&::after': {
-                background: `linear-gradient(90deg, transparent, ${SHIMMER_HIGHLIGHT}, transparent)`,
-              },
-            }}
-          />
-        </div>
-      ))}
     </div>
   );
 }

@@ -3,7 +3,8 @@ import { constants, globals } from '#/core/constants';
 import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
 import { setWindowSizeOverride } from '#/utils/screen_scale';
 import { css, malformedConfigJson, NETWORKS, renderInNetwork, resetNetwork } from './kit_test_support';
-import { CommonBaseCard, CommonBaseScaffold, DrawerWidget, ImageBaseScaffold } from './scaffolds';
+import { CommonBaseScaffold } from './common_base_scaffold';
+import { CommonBaseCard, DrawerWidget, ImageBaseScaffold } from './scaffolds';
 
 const saved = { serverUrl: constants.serverUrl, packageName: globals.nativePackageName };
 

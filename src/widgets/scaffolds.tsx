@@ -7,6 +7,7 @@ import { Constant } from '#/utils/constant';
 import { PathResolver } from '#/utils/path_resolver';
 import { useScreenAwareConstant, useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from './app_colors';
+import { SAFE_AREA_PADDING } from './common_base_scaffold';
 import { CornerBackButton } from './corner_back_button';
 import { ImageView } from './image_stack';
 import { NetworkImage } from './network_image';
@@ -20,13 +21,6 @@ const MIN_PLAIN_BAND_HEIGHT = 253;
 const FILL_IMAGE_RATIO = 487 / 451;
 /** The page colour block starts this far above the band's lower edge, so no seam shows. */
 const BAND_OVERLAP = 2;
-
-const SAFE_AREA_PADDING: CSSProperties = {
-  paddingTop: 'env(safe-area-inset-top, 0px)',
-  paddingRight: 'env(safe-area-inset-right, 0px)',
-  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-  paddingLeft: 'env(safe-area-inset-left, 0px)',
-};
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
@@ -256,34 +250,6 @@ export function ImageBaseScaffold({
           {floatingActionButton}
         </div>
       )}
-    </div>
-  );
-}
-
-export interface CommonBaseScaffoldProps {
-  children: ReactNode;
-  paddingBottom?: number;
-}
-
-/** The plain page frame: the configured background gradient behind the content. */
-export function CommonBaseScaffold({ children, paddingBottom = 0 }: CommonBaseScaffoldProps) {
-  const colours = defaultBackgroundColours();
-  return (
-    <div style={{ minHeight: '100dvh', backgroundColor: colours.start }}>
-      <div
-        style={{
-          minHeight: '100dvh',
-          boxSizing: 'border-box',
-          paddingBottom,
-          background: verticalGradient(colours),
-        }}
-      >
-        <div
-          style={{ paddingLeft: SAFE_AREA_PADDING.paddingLeft, paddingRight: SAFE_AREA_PADDING.paddingRight }}
-        >
-          {children}
-        </div>
-      </div>
     </div>
   );
 }

@@ -13,7 +13,7 @@ import { useScreenScale } from '#/utils/use_screen_scale';
 import { sessionUtility } from '#/utils/utility/session';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
-import { ShimmerList } from '#/widgets/loading_states';
+import { ShimmerList } from '#/widgets/shimmer_list';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { LocationTreeLevel } from './location_tree_view';
 import { LocationModel, type ISSUE_REPORTING_TAG, type LocationPickerResult } from './models/location_model';

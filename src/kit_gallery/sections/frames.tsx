@@ -16,11 +16,12 @@ import {
   EmptyScreen,
   LoadingIndicator,
   LoadingScreen,
-  ShimmerList,
   View,
   VisibilityWidget,
 } from '#/widgets/loading_states';
-import { CommonBaseCard, CommonBaseScaffold, DrawerWidget, ImageBaseScaffold } from '#/widgets/scaffolds';
+import { ShimmerList } from '#/widgets/shimmer_list';
+import { CommonBaseScaffold } from '#/widgets/common_base_scaffold';
+import { CommonBaseCard, DrawerWidget, ImageBaseScaffold } from '#/widgets/scaffolds';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 
 /** A self-contained picture, so the gallery loads nothing from outside. */

@@ -7,14 +7,13 @@ import SearchIcon from '@mui/icons-material/Search';
 import { AppColors } from '#/widgets/app_colors';
 import {
   CommonBackButton,
-  CommonButtonView,
-  CommonCloseButton,
   CommonRoundedButton,
-  CustomImageButton,
   FlatButton,
   RoundedButton,
   RoundedImageButton,
 } from '#/widgets/buttons';
+import { CommonButtonView } from '#/widgets/common_button_view';
+import { CommonCloseButton, CustomImageButton } from '#/widgets/image_buttons';
 import { ChipWidget, CommonChip, CommonDateButton, FilterChipWidget, MultiSelectChip } from '#/widgets/chips';
 import {
   CustomTextField,

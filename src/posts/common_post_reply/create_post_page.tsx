@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { Utility } from '#/utils/utility';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
-import { CommonCloseButton } from '#/widgets/buttons';
+import { CommonCloseButton } from '#/widgets/image_buttons';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import type { MessageSend } from './models/post_message_base_model';
 import { hasContent, postKind, setPendingPost } from './pending_post';

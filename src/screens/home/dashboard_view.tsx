@@ -9,11 +9,13 @@ import { useNavigator } from '#/navigation/route_scope';
 import { routeEntry } from '#/navigation/route_table';
 import { useSettled } from '#/navigation/settled';
 import { ConciergePageStateLess, IndoorMapScreenStateLess, RoomBookingStateLess } from '#/screens/web_page';
-import { sharedFetches } from '#/utils/utility/shared_fetches';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import type { MenuClick } from './models/home_page_service';
 import { categoryData } from './models/marketplace_category';
 import { webAddress } from './models/web_entry';
+
+// The shared reads follow the cached page: their code is not on its path.
+const sharedFetchCode = () => import('#/utils/utility/shared_fetches');
 
 export interface DashboardViewProps {
   /** The page-storage key: the entry's title and view before translation. */
@@ -122,7 +124,9 @@ function UnknownView({ page }: { page: DashboardViewProps }) {
     <EmptyScreen
       message={`${page.dashboard.title ?? ''} not found!`}
       isShowRetry
-      retry={() => void sharedFetches.getDashboardAndTabs(null, navigator)}
+      retry={() =>
+        void sharedFetchCode().then(({ sharedFetches }) => sharedFetches.getDashboardAndTabs(null, navigator))
+      }
       isMenu={page.isMenu}
       menuSize={page.menuSize}
     />

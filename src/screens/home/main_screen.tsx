@@ -23,9 +23,9 @@ import { setMainLayoutWidth } from '#/navigation/nested_routes/main_layout_width
 import { hostNavigation } from '#/services/host_navigation';
 import { DESIGN_WIDTH } from '#/utils/screen_scale';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { unreadMessages } from '#/utils/utility/shared_fetches';
+import { unreadMessages } from '#/data/member_scope';
 import { LoadingIndicator } from '#/widgets/loading_states';
-import { CommonBaseScaffold } from '#/widgets/scaffolds';
+import { CommonBaseScaffold } from '#/widgets/common_base_scaffold';
 import { DashboardView } from './dashboard_view';
 import { isWideLayout } from './models/dashboard_menus';
 import { HomePageMainScreenBaseModel, type WebEntryOpener } from './models/home_page_main_screen_model';

@@ -4,7 +4,7 @@ import { useNavigator } from '#/navigation/route_scope';
 import { CircularSpinner } from '#/utils/circular_spinner';
 import { AppColors } from '#/widgets/app_colors';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { CommonBaseScaffold } from '#/widgets/scaffolds';
+import { CommonBaseScaffold } from '#/widgets/common_base_scaffold';
 import { pagerWidthFraction } from '#/utils/pager_width';
 import { PreLaunchVerificationModel, type GateRoute } from './models/pre_launch_model';
 import { PermissionPage } from './permission_page';

@@ -4,7 +4,7 @@ import type { ContentModel } from '#/helper/content_record';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { useNavigator } from '#/navigation/route_scope';
 import { Constant_String } from '#/utils/constant_string';
-import { CommonCloseButton } from '#/widgets/buttons';
+import { CommonCloseButton } from '#/widgets/image_buttons';
 import {
   ControlBar,
   CoverPicture,

@@ -17,9 +17,9 @@ import { NavigatorController } from '#/navigation/navigator_controller';
 import { registerNavigator } from '#/navigation/navigator_registry';
 import { createPageRoute } from '#/navigation/page_route';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
-import { sharedFetches, sharedMemberData, unreadMessages } from './shared_fetches';
+import { sharedFetches, sharedMemberData } from './shared_fetches';
 import { currentMember, setCurrentMember } from '#/data/current_member';
-import { endMemberScope } from '#/data/member_scope';
+import { endMemberScope, unreadMessages } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 
 const client = useFakeBackend();

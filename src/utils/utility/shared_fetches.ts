@@ -8,7 +8,7 @@ import { request } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { currentMember, editCurrentMember } from '#/data/current_member';
 import type { JsonMap } from '#/data/envelope';
-import { memberScope } from '#/data/member_scope';
+import { memberScope, unreadMessages } from '#/data/member_scope';
 import { sessionValues } from '#/data/session_loader';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
@@ -102,11 +102,6 @@ function backgroundFailure(what: string, error: unknown): void {
   const refusal = refusalMessage(error);
   if (refusal !== null) log.info(`${what} refused: ${refusal}`);
   else log.error(`${what} failed`, error);
-}
-
-/** The member's unread message count, as the last answer gave it. */
-export function unreadMessages() {
-  return memberScope().session.unreadMessages;
 }
 
 /** Backend reads many screens share; each keeps its result in the member record or a host preference. */

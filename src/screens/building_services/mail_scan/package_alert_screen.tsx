@@ -8,7 +8,8 @@ import { log } from '#/platform/logger';
 import { titleText } from '#/utils/extension';
 import { CustomImageView } from '#/utils/image_view/custom_image_view';
 import { AppColors } from '#/widgets/app_colors';
-import { CommonCloseButton, RoundedButton } from '#/widgets/buttons';
+import { RoundedButton } from '#/widgets/buttons';
+import { CommonCloseButton } from '#/widgets/image_buttons';
 import { DrawerWidget } from '#/widgets/scaffolds';
 import { alertGreeting, PackageAlertModel } from './models/package_alert_model';
 

@@ -6,7 +6,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { backgroundImageUrl } from '#/core/constants';
 import { AppColors, isLightColour } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { CustomImageButton } from '#/widgets/buttons';
+import { CustomImageButton } from '#/widgets/image_buttons';
 import { NetworkImage } from '#/widgets/network_image';
 import { showFullPageDialog } from '#/widgets/dialogs';
 import { CommunityMenu } from '../community/components/community_menu';

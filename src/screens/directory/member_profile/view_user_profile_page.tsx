@@ -7,7 +7,7 @@ import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { DesktopView } from '#/widgets/desktop_view';
 import { EmptyScreen } from '#/widgets/loading_states';
-import { CommonBaseScaffold } from '#/widgets/scaffolds';
+import { CommonBaseScaffold } from '#/widgets/common_base_scaffold';
 import { ProfileAppBar } from './components/profile_app_bar';
 import { ProfileDetails } from './components/profile_details';
 import { ViewUserProfileBaseModel } from './models/view_user_profile_model';

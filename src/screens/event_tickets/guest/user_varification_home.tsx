@@ -3,7 +3,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { EmailVerificationScreen, MemberLoginFragment, PageId } from '#/screens/registration';
 import { ViewStory } from '#/screens/stories';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
-import { CommonCloseButton } from '#/widgets/buttons';
+import { CommonCloseButton } from '#/widgets/image_buttons';
 import { SidePanel } from '../components/side_panel';
 import { UserVarificationModel } from './user_varification_model';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
-import { CommonCloseButton } from '#/widgets/buttons';
+import { CommonCloseButton } from '#/widgets/image_buttons';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { popupFraction } from './popup_width';
 

@@ -9,7 +9,6 @@ import { optionalHostCall, sendHostCall } from '#/utils/utility/host_calls';
 import type { ActionButtons, CommunityUpdates, Featured_content } from '../records/home_screen_data';
 import type { HomePageService, MenuClick } from './home_page_service';
 import { categoryData, categoryRoute } from './marketplace_category';
-import { openSeeAll } from './see_all_members';
 
 const SEE_ALL_ACTIONS: ReadonlySet<string> = new Set([
   'see_all_onsite_users',
@@ -145,7 +144,10 @@ export const homeNavigation = {
   communityCard(update: CommunityUpdates, button: ActionButtons, openItem: (view: string) => void): void {
     const action = button.action ?? '';
     if (SEE_ALL_ACTIONS.has(action)) {
-      openSeeAll(update).catch((error: unknown) => log.warn('Members sheet not opened', error));
+      // The members sheet's code comes with the tap: the home's first paint does not wait for it.
+      import('./see_all_members')
+        .then(({ openSeeAll }) => openSeeAll(update))
+        .catch((error: unknown) => log.warn('Members sheet not opened', error));
     } else if (action === 'call_user') openDialer(update);
     else if (action === 'view_all_updates') openItem('user_profile');
     else if (action === 'open_user_dm') openPrivateChat(update);

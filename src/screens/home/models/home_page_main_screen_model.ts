@@ -7,11 +7,13 @@ import { sessionValues } from '#/data/session_loader';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { analyticsUtility } from '#/utils/utility/analytics';
-import { sharedFetches } from '#/utils/utility/shared_fetches';
 import { sideBarItems } from './dashboard_menus';
 import { homePageService, type HomePageService } from './home_page_service';
 import { PageController } from './page_controller';
 import { isWebEntry, webEntryAddress } from './web_entry';
+
+// The shared reads follow the cached page: their code is not on its path.
+const sharedFetchCode = () => import('#/utils/utility/shared_fetches');
 
 export type MainScreenState = 'ideal' | 'loading' | 'success' | 'failed';
 
@@ -90,12 +92,12 @@ export class HomePageMainScreenBaseModel extends BaseModel {
 
   private async afterLoad(): Promise<void> {
     if ((currentMember()?.dashboard ?? []).length === 0) {
-      await sharedFetches.getDashboardAndTabs(null, this.navigator);
+      await (await sharedFetchCode()).sharedFetches.getDashboardAndTabs(null, this.navigator);
     }
     this.notifyListeners();
     // The home tab, first in every menu, asks for the unread count once its page is on screen.
     if (!this.tapped) await this.onBottomNavigationBarChange(0, { isInit: true });
-    else void sharedFetches.getMsgCountApiGlobel();
+    else void (await sharedFetchCode()).sharedFetches.getMsgCountApiGlobel();
   }
 
   /** Told by the screen at every layout whether it is wide and how wide its side bar is. */

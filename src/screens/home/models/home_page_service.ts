@@ -6,11 +6,13 @@ import { memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { hostNavigation } from '#/services/host_navigation';
 import { sessionUtility } from '#/utils/utility/session';
-import { sharedFetches } from '#/utils/utility/shared_fetches';
 import { displayText } from '#/utils/utility/translation';
 import { homeEntry, homeScreenTiles, withProfileLast } from './dashboard_menus';
 import { PageController } from './page_controller';
 import { opensInBrowser, webAddress } from './web_entry';
+
+// The shared reads follow the cached page: their code is not on its path.
+const sharedFetchCode = () => import('#/utils/utility/shared_fetches');
 
 export type MenuClick = (entry: Dashboard) => void;
 
@@ -59,7 +61,8 @@ export class HomePageService {
   currentNavigationBarList: Dashboard[] = [];
 
   async getDashboardMenu(): Promise<void> {
-    if ((currentMember()?.dashboard ?? []).length === 0) await sharedFetches.setUserDashBoardData();
+    if ((currentMember()?.dashboard ?? []).length === 0)
+      await (await sharedFetchCode()).sharedFetches.setUserDashBoardData();
     const language = await memberLanguageCode();
     const member = currentMember();
     const home = homeEntry();

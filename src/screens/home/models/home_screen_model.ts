@@ -33,7 +33,6 @@ import { takeBackgroundNotificationData } from '#/services/background_push_store
 import { sendHostCall } from '#/utils/utility/host_calls';
 import { memberUtility } from '#/utils/utility/member';
 import { sessionUtility } from '#/utils/utility/session';
-import { sharedFetches } from '#/utils/utility/shared_fetches';
 import { displayText, isEnglishOrUnset } from '#/utils/utility/translation';
 import { afterNextPaint } from '#/utils/after_paint';
 import { communityUpdateCards, homePostList, upcomingEvents, type TextTranslator } from './landing_content';
@@ -47,6 +46,9 @@ import type { Pinned_post } from '#/posts/records/pinned_post';
 import { homePageService, type HomePageService, type MenuClick } from './home_page_service';
 import { homeNavigation } from './home_navigation';
 import type { StoryPicker } from '#/screens/stories';
+
+// The shared reads follow the cached page: their code is not on its path.
+const sharedFetchCode = () => import('#/utils/utility/shared_fetches');
 
 // The site pass check asks the server after the page is drawn; its code need not load before.
 async function withSitePassSlide(slides: Featured_content[]): Promise<Featured_content[]> {
@@ -130,7 +132,9 @@ export class HomeScreenModel extends BaseModel {
     // The server's answers (and the REST code they load) follow the cached page on screen.
     await afterNextPaint();
     await this.readCachedLists();
-    void sharedFetches.getMsgCountApiGlobel().catch((error: unknown) => log.warn('Unread count', error));
+    void sharedFetchCode()
+      .then(({ sharedFetches }) => sharedFetches.getMsgCountApiGlobel())
+      .catch((error: unknown) => log.warn('Unread count', error));
     await this.getHomeDataApi();
   }
 
@@ -363,7 +367,9 @@ export class HomeScreenModel extends BaseModel {
 
   /** The app is on screen again: a deep link that arrived meanwhile opens, and the member's menus refresh. */
   async appResumed(): Promise<void> {
-    await Promise.all([this.deepLinkRedirection(), sharedFetches.getDashboardAndTabs(null, rootNavigator())]);
+    const redirection = this.deepLinkRedirection();
+    const { sharedFetches } = await sharedFetchCode();
+    await Promise.all([redirection, sharedFetches.getDashboardAndTabs(null, rootNavigator())]);
   }
 
   /** Opens the menu item a stored deep link names, once. */

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { mediaAddress, type ModelSubtitles } from '#/helper/content_record';
 import { PathResolver } from '#/utils/path_resolver';
 import { AppStyle } from '#/widgets/app_style';
-import { CommonCloseButton } from '#/widgets/buttons';
+import { CommonCloseButton } from '#/widgets/image_buttons';
 import { CommonTitleTextView } from '#/widgets/text_views';
 
 const TRANSLUCENT_BLACK = 'rgba(0, 0, 0, 0.4)';

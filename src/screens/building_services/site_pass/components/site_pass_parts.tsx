@@ -14,7 +14,8 @@ import type { LocaleName } from '#/utils/date_pattern';
 import { statusStyleUtility } from '#/utils/status_style';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { CommonBackButton, CommonCloseButton } from '#/widgets/buttons';
+import { CommonBackButton } from '#/widgets/buttons';
+import { CommonCloseButton } from '#/widgets/image_buttons';
 import { TextIcon } from '#/widgets/text_views';
 import {
   bookingTimeText,

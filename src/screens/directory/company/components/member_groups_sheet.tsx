@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { titleText } from '#/utils/extension';
 import { Constant } from '#/utils/constant';
 import { AppColors } from '#/widgets/app_colors';
-import { CommonCloseButton } from '#/widgets/buttons';
+import { CommonCloseButton } from '#/widgets/image_buttons';
 import { HeaderText } from '#/posts/components/post_view_parts';
 import { PeopleItem } from '#/custom/people_item';
 import type { People } from '#/core/models/members/member_records';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import CloseIcon from '@mui/icons-material/Close';
 import EditIcon from '@mui/icons-material/Edit';
 import { AppColors } from '#/widgets/app_colors';
-import { CustomImageButton } from '#/widgets/buttons';
+import { CustomImageButton } from '#/widgets/image_buttons';
 
 const DIAMETER = 45;
 

@@ -5,7 +5,7 @@ import ChatIcon from '@mui/icons-material/Chat';
 import { Constant, FontSize } from '#/utils/constant';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { CustomImageButton } from '#/widgets/buttons';
+import { CustomImageButton } from '#/widgets/image_buttons';
 import { BrandGlyph } from '../../company/components/brand_glyph';
 import type { ViewUserProfileBaseModel } from '../models/view_user_profile_model';
 import type { Profile } from '../records/user_profile_records';

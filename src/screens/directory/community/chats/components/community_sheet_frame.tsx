@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
-import { CommonCloseButton } from '#/widgets/buttons';
+import { CommonCloseButton } from '#/widgets/image_buttons';
 
 /** Wider than this, sheets are panels and a lone chat sits in the strip. */
 export const WIDE_LAYOUT = 900;
