@@ -7,6 +7,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import { usedModules } from './scripts/used_modules.ts';
+import { KEPT_TABLE_VERSION_KEY } from './src/core/kept_table_keys.ts';
+import { textFingerprint } from './src/core/text_fingerprint.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const packageName = process.env.VITE_PACKAGE_NAME ?? 'com.plaxet';
@@ -20,7 +22,7 @@ const THEME_SCOPE = 'src/widgets/app_theme_scope.tsx';
  * after the splash's decision, and are precached for an offline start.
  */
 const FIRST_ROUTES = {
-  /** Read by every start before its first text: the translation table's reader. */
+  /** Read before the first text by every start that does not keep this build's table: its reader. */
   shared: ['src/core/translation_table.ts'],
   /**
    * A device that keeps a member's e-mail opens home, drawn with the theme; its first requests follow the
@@ -65,27 +67,50 @@ const FIRST_ROUTES = {
 
 type FirstRoute = keyof typeof FIRST_ROUTES;
 
+/** The translation file every start reads, and the fingerprint the app keeps its table under. */
+const TRANSLATIONS_FILE = 'assets/langs/langs.csv';
+const translationsVersion = textFingerprint(
+  readFileSync(fileURLToPath(new URL(`./public/${TRANSLATIONS_FILE}`, import.meta.url)), 'utf8'),
+);
+
+interface FirstPreloads {
+  /** The translation table's reader, and the table itself when the page reads it at once. */
+  reader: string[];
+  table: string | null;
+  member: string[];
+  visitor: string[];
+}
+
 /**
- * Chooses the first route's preloads before the main script runs, from what the splash reads later: a
+ * Chooses the start's preloads before the main script runs, from what the app reads later: the translation
+ * table and its reader unless the device keeps this build's table already; then the first route's code. A
  * member's e-mail stored under the chosen network (or the app's own) opens home; a device that has chosen
  * no network yet opens the network selection.
  */
-function chooseFirstRouteScript(member: string[], visitor: string[]): string {
+function chooseFirstPreloadsScript({ reader, table, member, visitor }: FirstPreloads): string {
   return `(() => {
+  const preload = (href, as) => {
+    const link = document.createElement('link');
+    link.rel = as ? 'preload' : 'modulepreload';
+    if (as) link.as = as;
+    link.crossOrigin = as ? 'anonymous' : '';
+    link.href = href;
+    document.head.append(link);
+  };
+  let keptTable = false;
   let files = ${JSON.stringify(visitor)};
   try {
+    keptTable = localStorage.getItem(${JSON.stringify(KEPT_TABLE_VERSION_KEY)}) === ${JSON.stringify(translationsVersion)};
     const chosen = localStorage.getItem('networkAppID');
     const email = localStorage.getItem((chosen || ${JSON.stringify(packageName)}) + '_user_member_login_email');
     if ((email || '').trim() !== '') files = ${JSON.stringify(member)};
     else if (chosen) files = [];
   } catch {}
-  for (const href of files) {
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = href;
-    document.head.append(link);
+  if (!keptTable) {
+    ${table === null ? '' : `preload(${JSON.stringify(table)}, 'fetch');`}
+    for (const href of ${JSON.stringify(reader)}) preload(href);
   }
+  for (const href of files) preload(href);
 })();`;
 }
 
@@ -149,22 +174,23 @@ function firstRoutes(precache: Set<string>): Plugin {
         ])
           precache.add(file);
         const href = (file: string) => `${base}${file}`;
-        const links = [...always, ...chosen].map((file) => ({
+        const links = chosen.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) },
           injectTo: 'head' as const,
         }));
-        const choice =
-          member.length + visitor.length === 0
-            ? []
-            : [
-                {
-                  tag: 'script',
-                  children: chooseFirstRouteScript(member.map(href), visitor.map(href)),
-                  injectTo: 'head' as const,
-                },
-              ];
-        return { html, tags: [...links, ...choice] };
+        const preloads = {
+          tag: 'script',
+          children: chooseFirstPreloadsScript({
+            reader: always.map(href),
+            // The embedded start reads the table once its host has answered.
+            table: embedded ? null : href(TRANSLATIONS_FILE),
+            member: member.map(href),
+            visitor: visitor.map(href),
+          }),
+          injectTo: 'head-prepend' as const,
+        };
+        return { html, tags: [preloads, ...links] };
       },
     },
   };
@@ -179,7 +205,9 @@ type StartPlace =
  * shared chunks the automatic split makes of it: every file is a request and a preload link of its own,
  * and a start waits for the slowest of them. What both entries load stays in the root chunk; what both a
  * member's and a visitor's start need goes in a chunk of its own, so neither loads the other's. Every
- * module an entry reaches is placed, so that no start chunk takes one in as a dependency.
+ * module an entry uses is placed, so that no start chunk takes one in as a dependency. A module counts as
+ * used by the names imported from it, not by every module its barrel re-exports: a start that takes one
+ * button of the component library does not carry the text fields its other pages use.
  */
 function startChunkGroups(): CodeSplittingGroup[] {
   const absolute = (module: string) => fileURLToPath(new URL(`./${module}`, import.meta.url));
@@ -299,6 +327,7 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_PACKAGE_NAME__: JSON.stringify(packageName),
+    __TRANSLATIONS_VERSION__: JSON.stringify(translationsVersion),
   },
   plugins: [
     react(),

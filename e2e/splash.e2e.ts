@@ -226,6 +226,23 @@ test.describe('splash', () => {
     await expect(splash.getByRole('progressbar')).toHaveCount(0);
   });
 
+  test('a returning start reads the translation table kept at the first one, without downloading it', async ({
+    page,
+  }) => {
+    await chooseNetwork(page, 'com.harbourlofts');
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: "Let's go!" })).toBeVisible();
+    const downloads: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/langs\/langs\.csv$|\/translation_table-/.test(request.url()))
+        downloads.push(request.url());
+    });
+    await page.evaluate(() => localStorage.setItem('com.harbourlofts_SelectedLanguageCode', 'fr'));
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: "C'est parti !" })).toBeVisible();
+    expect(downloads).toEqual([]);
+  });
+
   test('a language chosen earlier is restored at start', async ({ page }) => {
     await start(page);
     await chooseNetwork(page, 'com.harbourlofts');

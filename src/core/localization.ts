@@ -17,6 +17,7 @@ const TRANSLATIONS_PATH = 'assets/langs/langs.csv';
 const ENGLISH_CODES = new Set(['eng', 'us']);
 
 import type { Translations } from './translation_table';
+import { keepTranslations, keptTranslations } from './translations_cache';
 
 export type { Translations };
 
@@ -54,7 +55,7 @@ function reportMissing(key: string): string {
   return key;
 }
 
-let loading: Promise<void> | null = null;
+let loading: Promise<boolean> | null = null;
 
 /** The translation table's text, or the empty text when it did not arrive within the start-up time-out. */
 export async function fetchTranslations(): Promise<string> {
@@ -69,19 +70,28 @@ export async function fetchTranslations(): Promise<string> {
   return '';
 }
 
+/** A downloaded table's text read, and kept for the next start when it is this build's file. */
+async function readDownloaded(text: string): Promise<Translations> {
+  try {
+    const table = await readTranslations(text);
+    await keepTranslations(text, table);
+    return table;
+  } catch (error) {
+    log.error('Translations unreadable', error);
+    return {};
+  }
+}
+
 /**
- * Sets up the app's translations once per page load; later calls wait for the same set-up. Without a table
- * (download failed) the app still starts and shows the keys.
+ * Sets up the app's translations once per page load; later calls wait for the same set-up. Without a text
+ * of its own it takes the table kept from an earlier start of this build, else the downloaded file. Without
+ * a table (download failed) the app still starts and shows the keys. Resolves to whether a table came.
  */
-export function loadTranslations(csvText?: string): Promise<void> {
+export function loadTranslations(csvText?: string): Promise<boolean> {
   loading ??= (async () => {
-    const text = csvText ?? (await fetchTranslations());
-    let resources: Translations = {};
-    try {
-      resources = await readTranslations(text);
-    } catch (error) {
-      log.error('Translations unreadable', error);
-    }
+    const kept = csvText === undefined ? await keptTranslations() : null;
+    const text = kept ? null : (csvText ?? (await fetchTranslations()));
+    const resources = kept ?? (await readDownloaded(text ?? ''));
     await i18next.use(initReactI18next).init({
       resources: Object.fromEntries(
         Object.entries(resources).map(([locale, table]) => [locale, { translation: table }]),
@@ -95,6 +105,7 @@ export function loadTranslations(csvText?: string): Promise<void> {
       interpolation: { escapeValue: false },
       parseMissingKeyHandler: reportMissing,
     });
+    return kept !== null || text !== '';
   })();
   return loading;
 }

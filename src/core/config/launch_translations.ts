@@ -8,9 +8,7 @@ let missing = false;
  * for them, so the localisation never waits on a server that does not answer.
  */
 export async function loadLaunchTranslations(): Promise<void> {
-  const text = await fetchTranslations();
-  missing = text === '';
-  await loadTranslations(text);
+  missing = !(await loadTranslations());
 }
 
 /** The start went on without the translation table; the splash offers the retry page instead. */

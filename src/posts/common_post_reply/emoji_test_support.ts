@@ -10,7 +10,7 @@ const fromRoot = (path: string) => readFileSync(resolve(process.cwd(), path), 'u
 export const EMOJI_ASSET_TEXT = fromRoot('public/assets/emoji.json');
 
 /** The app's translation table, as the app loads it. */
-export function loadAppTranslations(): Promise<void> {
+export function loadAppTranslations(): Promise<boolean> {
   return loadTranslations(fromRoot('public/assets/langs/langs.csv'));
 }
 

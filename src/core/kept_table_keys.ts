@@ -1,0 +1,6 @@
+/**
+ * Where the device keeps the translation table read at an earlier start, and the fingerprint of the file
+ * it was read from. The page's first script reads the version alone, before the app's code.
+ */
+export const KEPT_TABLE_KEY = 'translations_table';
+export const KEPT_TABLE_VERSION_KEY = 'translations_table_version';
