@@ -88,6 +88,22 @@ interface FirstPreloads {
  * no network yet opens the network selection.
  */
 function chooseFirstPreloadsScript({ reader, table, member, visitor }: FirstPreloads): string {
+  const tablePreloads = [
+    ...(table === null ? [] : [`preload(${JSON.stringify(table)}, 'fetch');`]),
+    `for (const href of ${JSON.stringify(reader)}) preload(href);`,
+  ].join('\n    ');
+  const routeChoice =
+    member.length + visitor.length === 0
+      ? ''
+      : `
+  let files = ${JSON.stringify(visitor)};
+  try {
+    const chosen = localStorage.getItem('networkAppID');
+    const email = localStorage.getItem((chosen || ${JSON.stringify(packageName)}) + '_user_member_login_email');
+    if ((email || '').trim() !== '') files = ${JSON.stringify(member)};
+    else if (chosen) files = [];
+  } catch {}
+  for (const href of files) preload(href);`;
   return `(() => {
   const preload = (href, as) => {
     const link = document.createElement('link');
@@ -98,19 +114,12 @@ function chooseFirstPreloadsScript({ reader, table, member, visitor }: FirstPrel
     document.head.append(link);
   };
   let keptTable = false;
-  let files = ${JSON.stringify(visitor)};
   try {
     keptTable = localStorage.getItem(${JSON.stringify(KEPT_TABLE_VERSION_KEY)}) === ${JSON.stringify(translationsVersion)};
-    const chosen = localStorage.getItem('networkAppID');
-    const email = localStorage.getItem((chosen || ${JSON.stringify(packageName)}) + '_user_member_login_email');
-    if ((email || '').trim() !== '') files = ${JSON.stringify(member)};
-    else if (chosen) files = [];
   } catch {}
   if (!keptTable) {
-    ${table === null ? '' : `preload(${JSON.stringify(table)}, 'fetch');`}
-    for (const href of ${JSON.stringify(reader)}) preload(href);
-  }
-  for (const href of files) preload(href);
+    ${tablePreloads}
+  }${routeChoice}
 })();`;
 }
 
