@@ -1,3 +1,4 @@
+import { log } from '#/platform/logger';
 import { escapeRegExp, parseTextPieces, type MatchText } from './parsed_text_pieces';
 
 const URL: MatchText = { pattern: 'https?://\\S+', style: { color: 'blue' } };
@@ -11,6 +12,17 @@ function shape(text: string, rules: MatchText[], caseSensitive?: boolean) {
 }
 
 describe('parseTextPieces', () => {
+  it('splits text after text with the same rules alike, the patterns made once for all of them', () => {
+    const first = shape('@ada and @bo', [MENTION]);
+    expect(shape('@ada and @bo', [MENTION])).toEqual(first);
+    expect(shape('@cy', [MENTION])).toEqual([['match', '@cy', MENTION.pattern]]);
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const broken: MatchText = { pattern: '(unclosed' };
+    expect(shape('(unclosed', [broken])).toEqual([['plain', '(unclosed']]);
+    expect(shape('(unclosed', [broken])).toEqual([['plain', '(unclosed']]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, string, MatchText[], boolean | undefined, unknown[]]>([
     ['plain text without rules', 'hello', [], undefined, [['plain', 'hello']]],
     [

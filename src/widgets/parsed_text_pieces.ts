@@ -23,13 +23,23 @@ export function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
 }
 
+/** The patterns compiled last, by flags and source: a list's rows split their texts by the same rules. */
+const compiled = new Map<string, RegExp | null>();
+const COMPILED_KEPT = 64;
+
 function compile(source: string, flags: string): RegExp | null {
+  const key = `${flags}/${source}`;
+  const known = compiled.get(key);
+  if (known !== undefined) return known;
+  let pattern: RegExp | null = null;
   try {
-    return new RegExp(source, flags);
+    pattern = new RegExp(source, flags);
   } catch (error) {
     log.warn('Parsed text pattern is not a regular expression; its matches stay plain', error);
-    return null;
   }
+  if (compiled.size >= COMPILED_KEPT) compiled.delete(compiled.keys().next().value ?? '');
+  compiled.set(key, pattern);
+  return pattern;
 }
 
 /**

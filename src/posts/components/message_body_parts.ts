@@ -170,13 +170,25 @@ function segmentOf(matched: string): PlainSegment {
   return { kind: 'masked', text: '*'.repeat(matched.length) };
 }
 
+/** Each list of words as one pattern, made once: escaping and joining a long list costs a row's mount. */
+const wordPatterns = new WeakMap<readonly string[], string>();
+
+function anyWordPattern(words: readonly string[]): string {
+  let pattern = wordPatterns.get(words);
+  if (pattern === undefined) {
+    pattern = `\\b(?:${words.map(escapeRegExp).join('|')})\\b`;
+    wordPatterns.set(words, pattern);
+  }
+  return pattern;
+}
+
 /**
  * Splits plain text into web addresses, mentions and masked words, tried in that order at each position,
  * so a listed word inside an address stays as written.
  */
 export function plainTextSegments(text: string, words: readonly string[]): PlainSegment[] {
   const patterns = [WEB_ADDRESS_PATTERN, MENTION_PATTERN];
-  if (words.length > 0) patterns.push(`\\b(?:${words.map(escapeRegExp).join('|')})\\b`);
+  if (words.length > 0) patterns.push(anyWordPattern(words));
   const rules: MatchText[] = patterns.map((pattern) => ({ pattern }));
   return parseTextPieces(text, rules, false).map((piece) =>
     piece.kind === 'plain' ? { kind: 'text', text: piece.text } : segmentOf(piece.matched),
