@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { afterFirstScreen } from '#/core/config/first_screen';
 import { fetchText } from '#/core/config/timed_fetch';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
@@ -70,11 +71,11 @@ export async function fetchTranslations(): Promise<string> {
   return '';
 }
 
-/** A downloaded table's text read, and kept for the next start when it is this build's file. */
+/** A downloaded table's text read, and kept for the next start (once this one is on screen). */
 async function readDownloaded(text: string): Promise<Translations> {
   try {
     const table = await readTranslations(text);
-    await keepTranslations(text, table);
+    afterFirstScreen(() => void keepTranslations(text, table));
     return table;
   } catch (error) {
     log.error('Translations unreadable', error);
@@ -90,8 +91,8 @@ async function readDownloaded(text: string): Promise<Translations> {
 export function loadTranslations(csvText?: string): Promise<boolean> {
   loading ??= (async () => {
     const kept = csvText === undefined ? await keptTranslations() : null;
-    const text = kept ? null : (csvText ?? (await fetchTranslations()));
-    const resources = kept ?? (await readDownloaded(text ?? ''));
+    const text = kept === null ? (csvText ?? (await fetchTranslations())) : '';
+    const resources = kept ?? (await readDownloaded(text));
     await i18next.use(initReactI18next).init({
       resources: Object.fromEntries(
         Object.entries(resources).map(([locale, table]) => [locale, { translation: table }]),
