@@ -203,7 +203,8 @@ test.describe("a community's posts in the directory feed", () => {
     await openGuildFeed(page, ADA);
     const held = await holdRequests(page, STORY_UPLOAD);
     for (let upload = 0; upload < 2; upload++) {
-      await page.getByRole('button', { name: 'Create' }).last().click();
+      // The dial unfolds under the pointer: a click as well would fold it again once it has opened.
+      await page.getByRole('button', { name: 'Create' }).last().hover();
       await page.getByRole('menuitem', { name: 'Story' }).click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Image' }).click();
