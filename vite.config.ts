@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import { usedModules } from './scripts/used_modules.ts';
-import { KEPT_TABLE_VERSION_KEY } from './src/core/kept_table_keys.ts';
+import { KEPT_TABLE_VERSION_KEY, TRANSLATIONS_PATH } from './src/core/translation_storage.ts';
 import { textFingerprint } from './src/core/text_fingerprint.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -67,10 +67,9 @@ const FIRST_ROUTES = {
 
 type FirstRoute = keyof typeof FIRST_ROUTES;
 
-/** The translation file every start reads, and the fingerprint the app keeps its table under. */
-const TRANSLATIONS_FILE = 'assets/langs/langs.csv';
+/** The fingerprint of the translation file, which the app keeps its table under. */
 const translationsVersion = textFingerprint(
-  readFileSync(fileURLToPath(new URL(`./public/${TRANSLATIONS_FILE}`, import.meta.url)), 'utf8'),
+  readFileSync(fileURLToPath(new URL(`./public/${TRANSLATIONS_PATH}`, import.meta.url)), 'utf8'),
 );
 
 interface FirstPreloads {
@@ -193,7 +192,7 @@ function firstRoutes(precache: Set<string>): Plugin {
           children: chooseFirstPreloadsScript({
             reader: always.map(href),
             // The embedded start reads the table once its host has answered.
-            table: embedded ? null : href(TRANSLATIONS_FILE),
+            table: embedded ? null : href(TRANSLATIONS_PATH),
             member: member.map(href),
             visitor: visitor.map(href),
           }),

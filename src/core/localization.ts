@@ -12,12 +12,12 @@ export const FALLBACK_LOCALE: AppLocale = 'en';
 
 /** Where the localisation keeps the locale chosen last; read back at the next start. */
 const SAVED_LOCALE_KEY = 'locale';
-const TRANSLATIONS_PATH = 'assets/langs/langs.csv';
 
 /** Codes of the configured language lists that mean English. */
 const ENGLISH_CODES = new Set(['eng', 'us']);
 
 import type { Translations } from './translation_table';
+import { TRANSLATIONS_PATH } from './translation_storage';
 import { keepTranslations, keptTranslations } from './translations_cache';
 
 export type { Translations };

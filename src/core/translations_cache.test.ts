@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { KEPT_TABLE_KEY, KEPT_TABLE_VERSION_KEY } from './kept_table_keys';
+import { KEPT_TABLE_KEY, KEPT_TABLE_VERSION_KEY } from './translation_storage';
 import { textFingerprint } from './text_fingerprint';
 import { parseTranslations } from './translation_table';
 import { keepTranslations, keptTranslations } from './translations_cache';

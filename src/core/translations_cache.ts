@@ -1,5 +1,5 @@
 import { localPreferenceStore } from '#/platform/preferences';
-import { KEPT_TABLE_KEY, KEPT_TABLE_VERSION_KEY } from './kept_table_keys';
+import { KEPT_TABLE_KEY, KEPT_TABLE_VERSION_KEY } from './translation_storage';
 import { textFingerprint } from './text_fingerprint';
 import type { Translations } from './translation_table';
 

@@ -11,9 +11,7 @@ import { sideBarItems } from './dashboard_menus';
 import { homePageService, type HomePageService } from './home_page_service';
 import { PageController } from './page_controller';
 import { isWebEntry, webEntryAddress } from './web_entry';
-
-// The shared reads follow the cached page: their code is not on its path.
-const sharedFetchCode = () => import('#/utils/utility/shared_fetches');
+import { sharedFetchCode } from '#/utils/utility/shared_fetch_code';
 
 export type MainScreenState = 'ideal' | 'loading' | 'success' | 'failed';
 

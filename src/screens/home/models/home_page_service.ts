@@ -10,9 +10,7 @@ import { displayText } from '#/utils/utility/translation';
 import { homeEntry, homeScreenTiles, withProfileLast } from './dashboard_menus';
 import { PageController } from './page_controller';
 import { opensInBrowser, webAddress } from './web_entry';
-
-// The shared reads follow the cached page: their code is not on its path.
-const sharedFetchCode = () => import('#/utils/utility/shared_fetches');
+import { sharedFetchCode } from '#/utils/utility/shared_fetch_code';
 
 export type MenuClick = (entry: Dashboard) => void;
 

@@ -46,9 +46,7 @@ import type { Pinned_post } from '#/posts/records/pinned_post';
 import { homePageService, type HomePageService, type MenuClick } from './home_page_service';
 import { homeNavigation } from './home_navigation';
 import type { StoryPicker } from '#/screens/stories';
-
-// The shared reads follow the cached page: their code is not on its path.
-const sharedFetchCode = () => import('#/utils/utility/shared_fetches');
+import { sharedFetchCode } from '#/utils/utility/shared_fetch_code';
 
 // The site pass check asks the server after the page is drawn; its code need not load before.
 async function withSitePassSlide(slides: Featured_content[]): Promise<Featured_content[]> {
