@@ -78,6 +78,32 @@ interface FirstPreloads {
   table: string | null;
   member: string[];
   visitor: string[];
+  /** The start downloads the network's configuration itself (the embedded one is handed it by its host). */
+  configuration: boolean;
+}
+
+/** The network the start loads the configuration of when none was chosen: the build's own. */
+const applicationId = packageName.endsWith('.debug') ? packageName.replaceAll('.debug', '') : packageName;
+
+/**
+ * The configuration's download, which a start without a stored copy of this version waits for before its
+ * first page: it goes out beside the main script instead of after it has run. The address is the one the
+ * start asks for (the build's server, or this origin, with repeated slashes collapsed); a server chosen in
+ * debug mode is left to the start.
+ */
+function configurationPreloadScript(): string {
+  const server = process.env.VITE_SERVER_URL;
+  return `try {
+    const stored = localStorage.getItem('network_config_file');
+    const storedVersion = localStorage.getItem('app_version') || '';
+    const usable = stored && (storedVersion === '' || storedVersion === ${JSON.stringify(pkg.version.replaceAll('.', ''))});
+    if (!usable && localStorage.getItem('debugMode') !== 'true') {
+      const network = localStorage.getItem('networkAppID') || ${JSON.stringify(applicationId)};
+      const server = ${server ? JSON.stringify(server) : "location.origin + '/'"};
+      const address = server + '/app_api/config/' + network + '/config.json';
+      preload(address.replace(/^([a-z][a-z0-9+.-]*:[/][/])?(.*)$/i, (_, scheme, rest) => (scheme || '') + rest.replace(/[/]{2,}/g, '/')), 'fetch');
+    }
+  } catch {}`;
 }
 
 /**
@@ -86,7 +112,7 @@ interface FirstPreloads {
  * member's e-mail stored under the chosen network (or the app's own) opens home; a device that has chosen
  * no network yet opens the network selection.
  */
-function chooseFirstPreloadsScript({ reader, table, member, visitor }: FirstPreloads): string {
+function chooseFirstPreloadsScript({ reader, table, member, visitor, configuration }: FirstPreloads): string {
   const tablePreloads = [
     ...(table === null ? [] : [`preload(${JSON.stringify(table)}, 'fetch');`]),
     `for (const href of ${JSON.stringify(reader)}) preload(href);`,
@@ -118,6 +144,11 @@ function chooseFirstPreloadsScript({ reader, table, member, visitor }: FirstPrel
   } catch {}
   if (!keptTable) {
     ${tablePreloads}
+  }${
+    configuration
+      ? `
+  ${configurationPreloadScript()}`
+      : ''
   }${routeChoice}
 })();`;
 }
@@ -195,6 +226,7 @@ function firstRoutes(precache: Set<string>): Plugin {
             table: embedded ? null : href(TRANSLATIONS_PATH),
             member: member.map(href),
             visitor: visitor.map(href),
+            configuration: !embedded,
           }),
           injectTo: 'head-prepend' as const,
         };

@@ -243,6 +243,26 @@ test.describe('splash', () => {
     expect(downloads).toEqual([]);
   });
 
+  test('the configuration is downloaded once a start, also when the page asks for it before its script runs', async ({
+    page,
+  }) => {
+    await chooseNetwork(page, 'com.harbourlofts');
+    const downloads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/config/com.harbourlofts/config.json')) downloads.push(request.url());
+    });
+    // No stored copy: the page's first script asks for it, and the start takes that answer.
+    await page.goto('/');
+    await expect(registrationPage(page)).toBeVisible();
+    expect(downloads).toHaveLength(1);
+
+    // The stored copy: the start refreshes it behind the page.
+    downloads.length = 0;
+    await page.goto('/');
+    await expect(registrationPage(page)).toBeVisible();
+    await expect.poll(() => downloads.length).toBe(1);
+  });
+
   test('a language chosen earlier is restored at start', async ({ page }) => {
     await start(page);
     await chooseNetwork(page, 'com.harbourlofts');

@@ -15,9 +15,8 @@ async function main(): Promise<void> {
   // The translation table downloads while the start-up runs; the theme's code comes with the first page
   // that needs it, so a first screen drawn without it is not held up.
   const translations = loadLaunchTranslations().catch((error) => log.error('Translations not set up', error));
-  // The device's date data, and the date formatting's first set-up (tens of ms), in a task of its own: it
-  // runs once the configuration's request is out, while that downloads. The root view asks again and
-  // reports a failure.
+  // The device's date data starts downloading once the configuration's request is out. The root view asks
+  // again and reports a failure.
   setTimeout(() => void loadDateLocale(undefined).catch(() => undefined), 0);
   preloadLaunchPages();
   try {

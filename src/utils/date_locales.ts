@@ -14,10 +14,14 @@ const LOCALE_DATA: Readonly<Record<string, () => Promise<Locale>>> = {
 
 const loaded = new Map<string, Locale>();
 
-/** A locale name the `Intl` way, lower case: "en_US" is "en-us"; blank is the runtime's default locale. */
+/**
+ * A locale name the `Intl` way, lower case: "en_US" is "en-us"; blank is the runtime's default locale. Every
+ * `Intl` service takes the same default: the plural rules answer it without the date formatting's first
+ * set-up (some 20 ms), which the start would otherwise pay before its first page.
+ */
 function localeName(locale: string | null | undefined): string {
   const name = locale?.trim().replaceAll('_', '-') ?? '';
-  return (name === '' ? new Intl.DateTimeFormat().resolvedOptions().locale : name).toLowerCase();
+  return (name === '' ? new Intl.PluralRules().resolvedOptions().locale : name).toLowerCase();
 }
 
 /** The data is per language: "fr-CA" formats with the French data. */
@@ -38,4 +42,12 @@ export async function loadDateLocale(locale: string | null | undefined): Promise
   const key = language(locale);
   const load = LOCALE_DATA[key];
   if (load && !loaded.has(key)) loaded.set(key, await load());
+}
+
+/**
+ * Sets the date formatting up in a task of its own, for a start whose first page formats dates: its first
+ * formatter costs some 20 ms, which would otherwise lengthen the render that draws the first date.
+ */
+export function prepareDateFormatting(): void {
+  setTimeout(() => new Intl.DateTimeFormat().format(0), 0);
 }

@@ -35,6 +35,7 @@ import { memberUtility } from '#/utils/utility/member';
 import { sessionUtility } from '#/utils/utility/session';
 import { displayText, isEnglishOrUnset } from '#/utils/utility/translation';
 import { afterNextPaint } from '#/utils/after_paint';
+import { prepareDateFormatting } from '#/utils/date_locales';
 import { communityUpdateCards, homePostList, upcomingEvents, type TextTranslator } from './landing_content';
 import {
   HomeScreenData,
@@ -114,6 +115,8 @@ export class HomeScreenModel extends BaseModel {
   /** The full load: cached page first, then the fetch. */
   async getHomeScreenData(onMenuItemClick?: MenuClick): Promise<void> {
     this.onMenuItemClick = onMenuItemClick ?? (() => {});
+    // The sections and the feed show dates.
+    prepareDateFormatting();
     this.listenForSitePass();
     if (!currentMember()) await memberUtility.setUserRegisteredData();
     this.languageCode = await memberLanguageCode();
