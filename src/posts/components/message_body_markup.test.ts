@@ -12,6 +12,17 @@ describe('prepareRichBody', () => {
     ['two spaces', '<p>a  b</p>'],
     ['an entity', '<p>a &amp; b</p>'],
     ['inline markup', '<p><strong>Notice 3</strong>: open</p>'],
+    ['bold and italic runs', '<p><strong>Notice 3</strong>: the <em>bike store</em> is open again.</p>'],
+    ['a run at each end', '<p><em>Today</em> we meet at <strong>7</strong></p>'],
+    [
+      'a run before punctuation',
+      '<p>Bring <em>tools</em>, <strong>gloves</strong>; and <em>snacks</em>!</p>',
+    ],
+    ['runs side by side', '<p><em>a</em><strong>b</strong> c</p>'],
+    ['a run inside a word', '<p>un<em>believ</em>able</p>'],
+    ['nested runs', '<p><strong><em>both</em></strong> ways</p>'],
+    ['a run with a space inside its end', '<p>a <strong>b </strong>c</p>'],
+    ['a run with a mark inside', '<p>a <em>b*c</em> d</p>'],
     ['two paragraphs', '<p>one</p><p>two</p>'],
     ['an attribute', '<p class="x">one</p>'],
   ])('gives a body with %s what the round trip gives', (_case, html) => {

@@ -63,15 +63,24 @@ export function prepareRichBody(html: string, words: readonly string[]): RichBod
   return prepared.answer(html, words, () => prepareOnce(html, words));
 }
 
+/** Words of letters and digits, one space apart. */
+const WORDS = '[A-Za-z0-9]+(?: [A-Za-z0-9]+)*';
+/** A run of words in bold or italics, as the composer writes them. */
+const EMPHASIS = `<strong>${WORDS}</strong>|<em>${WORDS}</em>`;
+
 /**
- * One paragraph of words, digits, single spaces and plain punctuation, as the composer writes most posts:
- * markdown escapes nothing in it that it does not restore and finds no link in it (no "www.", no "@", no
- * "/"), so the round trip would give it back as it came, with markdown's closing line break.
+ * One paragraph of words, digits, single spaces and plain punctuation, some runs of words in bold or
+ * italics, as the composer writes most posts: markdown escapes nothing in it that it does not restore and
+ * finds no link in it (no "www.", no "@", no "/"), and every bold or italic run stands between spaces or
+ * punctuation, where markdown reads its marks back as they were written. The round trip would give it
+ * back as it came, with markdown's closing line break.
  */
-const PLAIN_PARAGRAPH = /^<p>[A-Za-z0-9]+(?: [A-Za-z0-9]+|[,.!?:;])*<\/p>$/;
+const SIMPLE_PARAGRAPH = new RegExp(
+  `^<p>(?:[A-Za-z0-9]+|${EMPHASIS})(?: (?:[A-Za-z0-9]+|${EMPHASIS})|[,.!?:;])*</p>$`,
+);
 
 function renderMarkdownHtml(markup: string): string {
-  if (PLAIN_PARAGRAPH.test(markup) && !/www\./i.test(markup)) return `${markup}\n`;
+  if (SIMPLE_PARAGRAPH.test(markup) && !/www\./i.test(markup)) return `${markup}\n`;
   return throughMarkdown(markup);
 }
 
