@@ -114,7 +114,8 @@ test.describe('the event detail', () => {
 
   test('a map picture shows; a broken one gives way to the address and its maps link', async ({ page }) => {
     const jazz = await openFromCard(page, 'Harbour Jazz Night');
-    await expect(jazz.getByTestId('map_preview').getByRole('img')).toBeVisible();
+    // The picture itself: its loading ring draws an image of its own until it has come.
+    await expect(jazz.getByTestId('map_preview').getByRole('img', { name: 'location' })).toBeVisible();
     await page.keyboard.press('Escape');
 
     await page.getByRole('button', { name: 'Pottery for Beginners', exact: true }).click();

@@ -5,7 +5,6 @@ import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { openGallery } from '#/custom/gallery_screen';
 import { opensActionSheet } from '#/posts/common_post_reply/action_sheet_entries';
-import { openReplySheet } from '#/posts/common_post_reply/reply_sheet';
 import { Utility } from '#/utils/utility';
 import { optionalHostCall } from '#/utils/utility/host_calls';
 import type { MessageData } from './components/message_body';
@@ -16,6 +15,17 @@ import type { PinnedPostSectionModel } from './models/pinned_post_section_model'
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import type { Pinned_post } from './records/pinned_post';
 import type { Replies } from './records/replies';
+
+type OpenReplySheet = (typeof import('#/posts/common_post_reply/reply_sheet'))['openReplySheet'];
+
+/**
+ * The reply sheet, with its composer and the markup converters the composer writes with, loads with the
+ * first tap on a post's replies: the feed is drawn without it.
+ */
+const openReplySheet: OpenReplySheet = (...args) =>
+  import('#/posts/common_post_reply/reply_sheet')
+    .then((sheet) => sheet.openReplySheet(...args))
+    .catch((error: unknown) => log.error('Reply sheet not opened', error));
 
 /** The post with the chat marked joined as the host says (the event's first conversation too). */
 function withJoinedChat(

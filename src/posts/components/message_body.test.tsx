@@ -4,6 +4,7 @@ import { setUrlOpener } from '#/platform/url_launcher';
 import { fakeHost } from '#/utils/utility/test_host';
 import { css, NETWORKS, renderInNetwork } from '#/widgets/kit_test_support';
 import { MessageBody, MessageData, type MessageBodyProps } from './message_body';
+import { loadMarkupConverters } from './message_body_markup';
 
 const LIGHT = NETWORKS[0];
 
@@ -24,7 +25,22 @@ function base64(json: unknown): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(json))));
 }
 
+// First in the file: the converters are not loaded before it.
+describe('MessageBody before the markup converters came', () => {
+  it('draws a plain paragraph at once and another body as its text until they came', async () => {
+    const simple = renderBody('<p><strong>Notice 3</strong>: the <em>bike store</em> is open.</p>');
+    expect(simple.container.querySelector('strong')).not.toBeNull();
+    const { container } = renderBody('<ol><li>one</li><li>two</li></ol>');
+    expect(container.textContent).toBe('one\ntwo');
+    expect(container.querySelector('ol')).toBeNull();
+    await waitFor(() => expect(container.querySelector('ol')).not.toBeNull());
+    expect(container.textContent).toBe('onetwo');
+  });
+});
+
 describe('MessageBody shows', () => {
+  beforeAll(() => loadMarkupConverters());
+
   it.each([
     ['plain text with markdown literally', 'a **bold** word', 'a **bold** word', [], ['strong']],
     ['bold HTML in bold', '<p>a <strong>bold</strong> word</p>', 'a bold word', ['strong'], []],
@@ -74,6 +90,8 @@ describe('MessageBody shows', () => {
 });
 
 describe('MessageBody keeps hostile markup inert', () => {
+  beforeAll(() => loadMarkupConverters());
+
   afterEach(() => {
     delete (window as { hacked?: unknown }).hacked;
   });
@@ -119,6 +137,8 @@ describe('MessageBody keeps hostile markup inert', () => {
 });
 
 describe('MessageBody links', () => {
+  beforeAll(() => loadMarkupConverters());
+
   it('opens the profile of a mention', async () => {
     const { onOpenProfile } = renderBody('hi {"tag":"Ann Lee","user_id":"42"}');
     await userEvent.click(screen.getByRole('link', { name: 'Ann Lee' }));

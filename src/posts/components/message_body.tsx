@@ -1,4 +1,11 @@
-import { useMemo, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { log } from '#/platform/logger';
 import { FontSize } from '#/utils/constant';
 import { isHtmlString } from '#/utils/extension';
@@ -6,7 +13,8 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { Utility } from '#/utils/utility';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { prepareRichBody } from './message_body_markup';
+import { afterFirstScreen } from '#/core/config/first_screen';
+import { loadMarkupConverters, markupConvertersReady, prepareRichBody } from './message_body_markup';
 import {
   curseWords,
   linkTarget,
@@ -160,7 +168,16 @@ export function MessageBody({
   useScreenAwareConstant();
   const links: MessageBodyLinks = { onOpenProfile, onOpenMessage };
   const words = curseWords();
-  const rich = useMemo(() => (isHtmlString(text) ? prepareRichBody(text, words) : null), [text, words]);
+  // A body that needs the converters shows as plain text until they are here.
+  const converters = useSyncExternalStore(markupConvertersReady.subscribe, markupConvertersReady.get);
+  useEffect(() => {
+    if (!converters) afterFirstScreen(() => void loadMarkupConverters());
+  }, [converters]);
+  const rich = useMemo(
+    () => (isHtmlString(text) ? prepareRichBody(text, words) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out again once the converters came
+    [text, words, converters],
+  );
   if (!rich) return <PlainBody text={text} fontSize={fontSize} links={links} />;
   if (rich.markup === null) return <PlainBody text={rich.masked} fontSize={fontSize} links={links} />;
   const body = <RichMarkup markup={rich.markup} onLink={(href) => openLink(href, links)} />;

@@ -1,7 +1,29 @@
 // @vitest-environment jsdom
-import { prepareRichBody, throughMarkdown } from './message_body_markup';
+import {
+  loadMarkupConverters,
+  markupConvertersReady,
+  prepareRichBody,
+  throughMarkdown,
+} from './message_body_markup';
+
+// First in the file: the converters are not loaded before it.
+describe('prepareRichBody before the converters came', () => {
+  it('keeps a body as its text and loads them; a plain paragraph needs none', async () => {
+    expect(prepareRichBody('<p>Friday <em>mood</em></p>', []).markup).toBe('<p>Friday <em>mood</em></p>\n');
+    expect(markupConvertersReady.get()).toBe(false);
+    expect(prepareRichBody('<ul><li>a</li><li>b<script>c</script></li></ul>', [])).toEqual({
+      masked: 'a\nb',
+      markup: null,
+    });
+    await vi.waitFor(() => expect(markupConvertersReady.get()).toBe(true));
+    expect(prepareRichBody('<ul><li>a</li></ul>', []).markup).toBe(throughMarkdown('<ul><li>a</li></ul>'));
+    expect(prepareRichBody('<ul><li>a</li></ul>', []).markup).toContain('<li>a</li>');
+  });
+});
 
 describe('prepareRichBody', () => {
+  beforeAll(() => loadMarkupConverters());
+
   // Plain paragraphs skip the markdown round trip: what they show must be what the round trip gives.
   it.each([
     ['words', '<p>Friday mood 12</p>'],
