@@ -48,8 +48,7 @@ const FIRST_ROUTES = {
    * configuration cannot be loaded, the network selection's form, a visitor's first page once the network
    * is known, the page of a route not built yet, the REST client, the standalone host's calls for screens,
    * devices and the Android side (its relaunch among them), the sign-out of a revoked session, the home
-   * header's carousel, a post's reply sheet (with its composer), the message markup's sanitiser and
-   * converters, and the date data of the languages other than English.
+   * header's carousel and the date data of the languages other than English.
    */
   offline: [
     THEME_SCOPE,
@@ -61,11 +60,7 @@ const FIRST_ROUTES = {
     'src/screens/registration/registration_page.tsx',
     'src/navigation/route_placeholder_page.tsx',
     'src/core/api_service/api_service.ts',
-    'src/posts/common_post_reply/reply_sheet.tsx',
     'embla-carousel/esm/embla-carousel.esm.js',
-    'dompurify/dist/purify.es.mjs',
-    'marked/lib/marked.esm.js',
-    'turndown/lib/turndown.browser.es.js',
     ...['fr', 'it', 'es', 'cy'].map((language) => `date-fns/locale/${language}.js`),
   ],
 } satisfies Record<string, string[]>;

@@ -3,6 +3,7 @@ import { blockedUserIds } from '#/data/member_values';
 import { fullScreenWhile } from '#/helper/full_screen';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
+import { showActionFailure } from '#/widgets/snack_bar';
 import { openGallery } from '#/custom/gallery_screen';
 import { opensActionSheet } from '#/posts/common_post_reply/action_sheet_entries';
 import { Utility } from '#/utils/utility';
@@ -20,12 +21,13 @@ type OpenReplySheet = (typeof import('#/posts/common_post_reply/reply_sheet'))['
 
 /**
  * The reply sheet, with its composer and the markup converters the composer writes with, loads with the
- * first tap on a post's replies: the feed is drawn without it.
+ * first tap on a post's replies, as a page's code does: the feed is drawn without it. Offline before it
+ * ever came, the tap says the app cannot reach the server.
  */
 const openReplySheet: OpenReplySheet = (...args) =>
   import('#/posts/common_post_reply/reply_sheet')
     .then((sheet) => sheet.openReplySheet(...args))
-    .catch((error: unknown) => log.error('Reply sheet not opened', error));
+    .catch((error: unknown) => showActionFailure(error));
 
 /** The post with the chat marked joined as the host says (the event's first conversation too). */
 function withJoinedChat(
