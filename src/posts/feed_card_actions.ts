@@ -25,9 +25,10 @@ type OpenReplySheet = (typeof import('#/posts/common_post_reply/reply_sheet'))['
  * ever came, the tap says the app cannot reach the server.
  */
 const openReplySheet: OpenReplySheet = (...args) =>
-  import('#/posts/common_post_reply/reply_sheet')
-    .then((sheet) => sheet.openReplySheet(...args))
-    .catch((error: unknown) => showActionFailure(error));
+  import('#/posts/common_post_reply/reply_sheet').then(
+    (sheet) => sheet.openReplySheet(...args),
+    (error: unknown) => showActionFailure(error),
+  );
 
 /** The post with the chat marked joined as the host says (the event's first conversation too). */
 function withJoinedChat(

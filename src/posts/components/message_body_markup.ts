@@ -43,9 +43,10 @@ let loading: Promise<void> | null = null;
 export const markupConvertersReady = new Observable(false);
 
 /**
- * Loads the sanitiser and the two markdown converters, once. They are some 40 KB, each set up in a task of
- * its own when its file arrives, and most bodies never need them (see `SIMPLE_PARAGRAPH`): a start loads
- * them when idle after its first page, or when the first body needs them. A failed load may be tried again.
+ * Loads the sanitiser and the two markdown converters, once. They are some 36 KB gzipped, each set up in
+ * a task of its own when its file arrives, and most bodies never need them (see `SIMPLE_PARAGRAPH`): a
+ * start loads them when idle after its first page, or when the first body needs them. A failed load may be
+ * tried again.
  */
 export function loadMarkupConverters(): Promise<void> {
   loading ??= Promise.all([import('dompurify'), import('marked'), import('turndown')]).then(
