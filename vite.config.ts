@@ -9,6 +9,7 @@ import pkg from './package.json' with { type: 'json' };
 import { usedModules } from './scripts/used_modules.ts';
 import { KEPT_TABLE_VERSION_KEY, TRANSLATIONS_PATH } from './src/core/translation_storage.ts';
 import { textFingerprint } from './src/core/text_fingerprint.ts';
+import { collapseSlashes } from './src/core/url_join.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const packageName = process.env.VITE_PACKAGE_NAME ?? 'com.plaxet';
@@ -93,15 +94,17 @@ const applicationId = packageName.endsWith('.debug') ? packageName.replaceAll('.
  */
 function configurationPreloadScript(): string {
   const server = process.env.VITE_SERVER_URL;
+  // This origin never ends in "/": the start's collapsed address is the origin's with one.
+  const folder = server
+    ? JSON.stringify(collapseSlashes(`${server}/app_api/config/`))
+    : "location.origin + '/app_api/config/'";
   return `try {
     const stored = localStorage.getItem('network_config_file');
     const storedVersion = localStorage.getItem('app_version') || '';
     const usable = stored && (storedVersion === '' || storedVersion === ${JSON.stringify(pkg.version.replaceAll('.', ''))});
     if (!usable && localStorage.getItem('debugMode') !== 'true') {
       const network = localStorage.getItem('networkAppID') || ${JSON.stringify(applicationId)};
-      const server = ${server ? JSON.stringify(server) : "location.origin + '/'"};
-      const address = server + '/app_api/config/' + network + '/config.json';
-      preload(address.replace(/^([a-z][a-z0-9+.-]*:[/][/])?(.*)$/i, (_, scheme, rest) => (scheme || '') + rest.replace(/[/]{2,}/g, '/')), 'fetch');
+      preload(${folder} + network + '/config.json', 'fetch');
     }
   } catch {}`;
 }

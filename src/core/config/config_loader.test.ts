@@ -9,14 +9,7 @@ import {
 } from '#/platform/preferences';
 import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
 import { LoadFont } from './load_font';
-import {
-  collapseSlashes,
-  configStatus,
-  downloadFile,
-  getConfig,
-  loadFont,
-  whenConfigRefreshed,
-} from './config_loader';
+import { configStatus, downloadFile, getConfig, loadFont, whenConfigRefreshed } from './config_loader';
 import { startSwitchableServer } from './testing/switchable_server';
 import { setStartUpTimeout } from './timed_fetch';
 
@@ -161,12 +154,4 @@ describe('with no network chosen (after a sign-out, before the restart)', () => 
     expect(address()).toContain('/config/com.plaxet/');
     expect(address()).not.toContain('config//');
   });
-});
-
-describe('collapseSlashes', () => {
-  it.each([
-    ['http://h:1//app_api/config//x/config.json', 'http://h:1/app_api/config/x/config.json'],
-    ['https://h/app_api/', 'https://h/app_api/'],
-    ['//x//y', '/x/y'],
-  ])('%s → %s', (input, output) => expect(collapseSlashes(input)).toBe(output));
 });

@@ -9,19 +9,12 @@ import { fetchAppConfigFromNative } from './config_manager';
 import { afterFirstScreen } from './first_screen';
 import { storeConfigText } from './stored_config';
 import { fetchText } from './timed_fetch';
+import { collapseSlashes } from '#/core/url_join';
 
 export type ConfigLoadResult = 'success' | 'jsonfail';
 
 function dotless(version: string): string {
   return version.replaceAll('.', '');
-}
-
-/** Collapses repeated slashes in the path, leaving the scheme's "//" alone. */
-export function collapseSlashes(url: string): string {
-  return url.replace(
-    /^([a-z][a-z0-9+.-]*:\/\/)?(.*)$/i,
-    (_, scheme: string | undefined, rest: string) => `${scheme ?? ''}${rest.replace(/\/{2,}/g, '/')}`,
-  );
 }
 
 /** The application id of the network the app runs for, whose configuration it loads; empty before start-up. */

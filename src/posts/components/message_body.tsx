@@ -13,8 +13,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { Utility } from '#/utils/utility';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { afterFirstScreen } from '#/core/config/first_screen';
-import { loadMarkupConverters, markupConvertersReady, prepareRichBody } from './message_body_markup';
+import { loadMarkupConvertersWhenIdle, markupConvertersReady, prepareRichBody } from './message_body_markup';
 import {
   curseWords,
   linkTarget,
@@ -171,7 +170,7 @@ export function MessageBody({
   // A body that needs the converters shows as plain text until they are here.
   const converters = useSyncExternalStore(markupConvertersReady.subscribe, markupConvertersReady.get);
   useEffect(() => {
-    if (!converters) afterFirstScreen(() => void loadMarkupConverters());
+    if (!converters) loadMarkupConvertersWhenIdle();
   }, [converters]);
   const rich = useMemo(
     () => (isHtmlString(text) ? prepareRichBody(text, words) : null),

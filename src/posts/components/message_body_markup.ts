@@ -1,6 +1,7 @@
 import type { Config, DOMPurify } from 'dompurify';
 import type { marked } from 'marked';
 import type TurndownService from 'turndown';
+import { afterFirstScreen } from '#/core/config/first_screen';
 import { Observable } from '#/data/observable';
 import { log } from '#/platform/logger';
 import { prepareRichText } from './message_body_parts';
@@ -66,6 +67,15 @@ export function loadMarkupConverters(): Promise<void> {
     },
   );
   return loading;
+}
+
+let idleLoadAsked = false;
+
+/** Loads the converters when idle after the first page; asked once, however many bodies ask. */
+export function loadMarkupConvertersWhenIdle(): void {
+  if (idleLoadAsked) return;
+  idleLoadAsked = true;
+  afterFirstScreen(() => void loadMarkupConverters());
 }
 
 let converter: TurndownService | null = null;
