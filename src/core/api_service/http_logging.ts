@@ -1,10 +1,12 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { log } from '#/platform/logger';
+import { isLogged, log } from '#/platform/logger';
 import type { DecodedBody } from './response_body';
 
 // The logger masks auth_key and other secrets in the URL, the headers and both bodies.
 
 export function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // The lines are not built where they are not printed (production): the address and headers cost per call.
+  if (!isLogged('FINE')) return config;
   const method = (config.method ?? 'get').toUpperCase();
   log.debug(`--> ${method} ${axios.getUri(config)}`);
   log.debug('headers:', config.headers.toJSON());
@@ -14,6 +16,7 @@ export function logRequest(config: InternalAxiosRequestConfig): InternalAxiosReq
 }
 
 export function logResponse(response: AxiosResponse<DecodedBody>): AxiosResponse<DecodedBody> {
+  if (!isLogged('FINE')) return response;
   log.debug(`<-- ${response.status} ${axios.getUri(response.config)}`);
   log.debug('headers:', { ...response.headers });
   // A decoded map is masked by key at any depth, which also catches secrets sent as numbers.

@@ -30,10 +30,22 @@ describe('CustomImageView', () => {
   });
 
   it('keeps the user icon when the picture fails', () => {
-    const view = show({ imageUrl: AVATAR });
+    const view = show({ imageUrl: 'https://cdn.example.com/members/102/missing.jpg' });
     fireEvent.error(view.picture());
 
     expect(view.userIcon()).toBeDefined();
+  });
+
+  it('draws a picture it has drawn before at once, and the icon again once that picture fails', () => {
+    const address = 'https://cdn.example.com/members/103/avatar.jpg';
+    const first = show({ imageUrl: address });
+    fireEvent.load(first.picture());
+
+    const again = show({ imageUrl: address });
+    expect(again.userIcon()).toBeUndefined();
+    fireEvent.error(again.picture());
+    expect(again.userIcon()).toBeDefined();
+    expect(show({ imageUrl: address }).userIcon()).toBeDefined();
   });
 
   it('loads the network default picture and rounds the corners by size 50 when given neither', () => {

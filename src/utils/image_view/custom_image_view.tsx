@@ -29,9 +29,16 @@ interface NetworkPictureProps {
   height: number | string;
 }
 
+/**
+ * Addresses drawn once in this run: the browser keeps them decoded, so a row mounted later (a list scrolled
+ * back, another message of the same member) draws the picture at once, without the user icon's frame and a
+ * second render when it loads.
+ */
+const drawnPictures = new Set<string>();
+
 /** Mounted per address (by key); the browser's HTTP cache keeps the picture after the first download. */
 function NetworkPicture({ url, decoration, width, height }: NetworkPictureProps) {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(() => drawnPictures.has(url));
   return (
     <>
       {!loaded &&
@@ -54,8 +61,14 @@ function NetworkPicture({ url, decoration, width, height }: NetworkPictureProps)
           src={url}
           alt=""
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          onLoad={() => setLoaded(true)}
-          onError={() => setLoaded(false)}
+          onLoad={() => {
+            drawnPictures.add(url);
+            setLoaded(true);
+          }}
+          onError={() => {
+            drawnPictures.delete(url);
+            setLoaded(false);
+          }}
         />
       </div>
     </>
