@@ -26,7 +26,11 @@ describe('CustomImageView', () => {
     expect(view.userIcon()).toBeDefined();
     fireEvent.load(view.picture());
     expect(view.userIcon()).toBeUndefined();
-    expect(view.picture().parentElement).toHaveStyle({ borderStyle: 'solid', borderWidth: '0px' });
+    expect(view.picture()).toHaveStyle({
+      borderStyle: 'solid',
+      borderWidth: '0px',
+      backgroundColor: '#222222',
+    });
   });
 
   it('keeps the user icon when the picture fails', () => {

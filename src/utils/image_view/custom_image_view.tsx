@@ -48,29 +48,27 @@ function NetworkPicture({ url, decoration, width, height }: NetworkPictureProps)
           fit: 'cover',
           color: AppColors.primaryText,
         })}
-      <div
+      {/* The loaded box is the picture itself: the frame's decoration without its border, covered by it. */}
+      <img
+        src={url}
+        alt=""
         style={{
           ...decoration,
           border: '0 solid transparent',
           width: '100%',
           height: '100%',
+          objectFit: 'cover',
           display: loaded ? 'block' : 'none',
         }}
-      >
-        <img
-          src={url}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          onLoad={() => {
-            drawnPictures.add(url);
-            setLoaded(true);
-          }}
-          onError={() => {
-            drawnPictures.delete(url);
-            setLoaded(false);
-          }}
-        />
-      </div>
+        onLoad={() => {
+          drawnPictures.add(url);
+          setLoaded(true);
+        }}
+        onError={() => {
+          drawnPictures.delete(url);
+          setLoaded(false);
+        }}
+      />
     </>
   );
 }
