@@ -20,7 +20,11 @@ precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), {
-    denylist: [/^\/(app_api|admin_api|api|app_pages|config|__test__|kit-gallery)\//],
+    denylist: [
+      /^\/(app_api|admin_api|api|app_pages|config|__test__|kit-gallery)\//,
+      // The server's own legal pages, at the root when the server is this origin: not the app's routes.
+      /^\/(terms|privacy)(\?|$)/,
+    ],
   }),
 );
 
