@@ -1,5 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
-import { DeferredRow, useRowsAtRest } from './deferred_row';
+import { DeferredRow, RowsAtRestProvider, useDrawnAfterScroll, useRowsAtRest } from './deferred_row';
 
 describe('DeferredRow', () => {
   it.each([
@@ -74,5 +74,30 @@ describe('useRowsAtRest', () => {
     expect(result.current.now()).toBe(false);
     first.onScrolling(false);
     expect(result.current.now()).toBe(true);
+  });
+});
+
+describe('useDrawnAfterScroll', () => {
+  it.each([
+    { where: 'outside a list', scrolling: null, first: true },
+    { where: 'in a list at rest', scrolling: false, first: true },
+    { where: 'in a list being scrolled', scrolling: true, first: false },
+  ])('mounted $where draws its part first: $first, and in the end', ({ scrolling, first }) => {
+    const rest = renderHook(() => useRowsAtRest()).result.current;
+    if (scrolling !== null) rest.onScrolling(scrolling);
+    const drawn: boolean[] = [];
+    renderHook(
+      () => {
+        const value = useDrawnAfterScroll();
+        drawn.push(value);
+        return value;
+      },
+      {
+        wrapper: ({ children }) =>
+          scrolling === null ? children : <RowsAtRestProvider value={rest}>{children}</RowsAtRestProvider>,
+      },
+    );
+    expect(drawn[0]).toBe(first);
+    expect(drawn.at(-1)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useDeferredValue, useState, type ReactNode } from 'react';
 
 export interface DeferredRowProps {
   /** Draw the row in the render that mounts it. */
@@ -50,4 +50,20 @@ export function useRowsAtRest(): RowsAtRest {
     };
   });
   return rest;
+}
+
+const ListAtRest = createContext<RowsAtRest | null>(null);
+
+/** Gives a list's rows whether it is being scrolled, for the parts they draw a render later then. */
+export const RowsAtRestProvider = ListAtRest.Provider;
+
+/**
+ * False in the render that mounts a row while its list is being scrolled, true from the next one; true at
+ * once at rest or outside such a list. A part of the row (a picture) drawn with it follows the row by a
+ * render, so a scroll's frame draws the row's text and the part comes in a render that yields to the page.
+ */
+export function useDrawnAfterScroll(): boolean {
+  const rest = useContext(ListAtRest);
+  const [now] = useState(() => rest?.now() ?? true);
+  return useDeferredValue(true, now);
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle, type ItemProps } from 'react-virtuoso';
+import { RowsAtRestProvider, useRowsAtRest } from './deferred_row';
 
 /** Group keys are values: two dates of one instant, or two equal records, are one group. */
 export function sameGroupKey(a: unknown, b: unknown): boolean {
@@ -176,17 +177,26 @@ function useStickToBottom() {
     const toBottom = () => {
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     };
+    // The view shrinking (the composer coming in below the rows, a keyboard) moves no scroll position by
+    // itself: a reader at the bottom is taken there again.
+    const resized =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => stick && toBottom());
+    const release = () => {
+      scroller?.removeEventListener('scroll', onScroll);
+      resized?.disconnect();
+    };
     return {
       followBottom: () => {
         stick = true;
         toBottom();
       },
-      release: () => scroller?.removeEventListener('scroll', onScroll),
+      release,
       listProps: {
         scrollerRef: (element: HTMLElement | Window | null) => {
-          scroller?.removeEventListener('scroll', onScroll);
+          release();
           scroller = element instanceof HTMLElement ? element : null;
           scroller?.addEventListener('scroll', onScroll, { passive: true });
+          if (scroller) resized?.observe(scroller);
         },
         totalListHeightChanged: () => {
           if (stick) toBottom();
@@ -312,6 +322,7 @@ export function StickyGroupedListView<E, G>({
   const keys = useMemo(() => (elementKey ? rows.map(elementKey) : null), [rows, elementKey]);
   const firstRow = useFirstRowIndex(keys);
   const { followBottom, listProps: stickToBottom } = useStickToBottom();
+  const rest = useRowsAtRest();
   const countRef = useRef(elementCount);
   useEffect(() => {
     countRef.current = elementCount;
@@ -345,26 +356,29 @@ export function StickyGroupedListView<E, G>({
 
   if (elementCount === 0) return <div role="list" aria-label={label} style={style} />;
   return (
-    <GroupedVirtuoso<E, ListContext>
-      ref={handle}
-      aria-label={label}
-      style={listStyle}
-      firstItemIndex={firstRow}
-      groupCounts={groupCounts}
-      groupContent={groupContent}
-      computeItemKey={computeItemKey}
-      itemContent={(index) => {
-        const row = rowAtIndex(index, firstRow, elementCount);
-        if (row === null) return <div aria-hidden style={OUT_OF_STEP_ROW} />;
-        return elementBuilder(rows[row], elementCount - 1 - row, sorted);
-      }}
-      initialTopMostItemIndex={initialTopMost}
-      alignToBottom
-      atTopThreshold={startThreshold}
-      atTopStateChange={startStateChange}
-      context={context}
-      components={COMPONENTS}
-      {...stickToBottom}
-    />
+    <RowsAtRestProvider value={rest}>
+      <GroupedVirtuoso<E, ListContext>
+        ref={handle}
+        aria-label={label}
+        style={listStyle}
+        firstItemIndex={firstRow}
+        groupCounts={groupCounts}
+        groupContent={groupContent}
+        computeItemKey={computeItemKey}
+        itemContent={(index) => {
+          const row = rowAtIndex(index, firstRow, elementCount);
+          if (row === null) return <div aria-hidden style={OUT_OF_STEP_ROW} />;
+          return elementBuilder(rows[row], elementCount - 1 - row, sorted);
+        }}
+        initialTopMostItemIndex={initialTopMost}
+        alignToBottom
+        atTopThreshold={startThreshold}
+        atTopStateChange={startStateChange}
+        context={context}
+        components={COMPONENTS}
+        isScrolling={rest.onScrolling}
+        {...stickToBottom}
+      />
+    </RowsAtRestProvider>
   );
 }

@@ -91,18 +91,26 @@ export interface RoundPictureProps {
   ringed?: boolean;
 }
 
+function roundFrame(ringed: boolean) {
+  return {
+    backgroundColor: AppColors.primaryElement,
+    border: ringed ? `1.5px solid ${AppColors.primaryText}` : undefined,
+    borderRadius: '50%',
+  };
+}
+
 /** A member's or community's round picture on the primary element colour. */
 export function RoundPicture({ imageUrl, size, ringed = true }: RoundPictureProps) {
   return (
-    <CustomImageView
-      width={size}
-      height={size}
-      imageUrl={imageUrl || null}
-      decoration={{
-        backgroundColor: AppColors.primaryElement,
-        border: ringed ? `1.5px solid ${AppColors.primaryText}` : undefined,
-        borderRadius: '50%',
-      }}
+    <CustomImageView width={size} height={size} imageUrl={imageUrl || null} decoration={roundFrame(ringed)} />
+  );
+}
+
+/** The round picture's frame alone, holding its place until the picture is drawn. */
+export function RoundPictureFrame({ size, ringed = true }: Omit<RoundPictureProps, 'imageUrl'>) {
+  return (
+    <span
+      style={{ ...roundFrame(ringed), width: size, height: size, boxSizing: 'border-box', flexShrink: 0 }}
     />
   );
 }

@@ -12,6 +12,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
+import { useDrawnAfterScroll } from '#/widgets/deferred_row';
 import { Replies } from '../records/replies';
 import { MessageBody, type MessageBodyLinks } from './message_body';
 import { LinkPreviews, PostFile, PostPhoto, PostVideo } from './post_media';
@@ -22,6 +23,7 @@ import {
   DeletedText,
   longPressHandler,
   RoundPicture,
+  RoundPictureFrame,
   type PressPosition,
 } from './post_view_parts';
 import { ReactionList } from './reaction_chips';
@@ -217,9 +219,13 @@ function ReplyCardFrame({ props, layout }: { props: ReplyCardProps; layout: Card
   useScreenAwareConstant();
   const { reply, hideProfilePic = false, hideTime = false, blockUser = false } = props;
   const size = Constant.size30;
+  // A card a scroll brings in draws its picture and button a render later (its frame holds the place).
+  const pictureDrawn = useDrawnAfterScroll();
   if (blockUser && hideProfilePic) return null;
   const avatar = hideProfilePic ? (
     <span style={{ width: size, flexShrink: 0 }} />
+  ) : !pictureDrawn ? (
+    <RoundPictureFrame size={size} />
   ) : layout.onAvatarTap ? (
     <ButtonBase aria-label="profile" onClick={layout.onAvatarTap} sx={{ borderRadius: '50%', flexShrink: 0 }}>
       <RoundPicture imageUrl={reply.profile_pic_url} size={size} />
