@@ -199,7 +199,11 @@ function useStickToBottom() {
           if (scroller) resized?.observe(scroller);
         },
         totalListHeightChanged: () => {
-          if (stick) toBottom();
+          if (!stick) return;
+          toBottom();
+          // Rows added above (the server's page over the cached one) are followed by the list keeping its
+          // top row in place, a frame later: the bottom is taken again once that has happened.
+          requestAnimationFrame(() => requestAnimationFrame(() => stick && toBottom()));
         },
         followOutput: (atBottom: boolean) => (atBottom ? ('smooth' as const) : false),
       },
