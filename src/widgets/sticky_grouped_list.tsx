@@ -164,6 +164,7 @@ function useStickToBottom() {
     let stick = true;
     let scroller: HTMLElement | null = null;
     let lastSpot: ScrollSpot | null = null;
+    let retaking = false;
     const onScroll = () => {
       if (!scroller) return;
       const spot = {
@@ -202,8 +203,16 @@ function useStickToBottom() {
           if (!stick) return;
           toBottom();
           // Rows added above (the server's page over the cached one) are followed by the list keeping its
-          // top row in place, a frame later: the bottom is taken again once that has happened.
-          requestAnimationFrame(() => requestAnimationFrame(() => stick && toBottom()));
+          // top row in place, a frame later: the bottom is taken again once that has happened, once for
+          // however many changes came meanwhile.
+          if (retaking) return;
+          retaking = true;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              retaking = false;
+              if (stick) toBottom();
+            }),
+          );
         },
         followOutput: (atBottom: boolean) => (atBottom ? ('smooth' as const) : false),
       },
