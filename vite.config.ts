@@ -49,7 +49,8 @@ const FIRST_ROUTES = {
    * configuration cannot be loaded, the network selection's form, a visitor's first page once the network
    * is known, the page of a route not built yet, the REST client, the standalone host's calls for screens,
    * devices and the Android side (its relaunch among them), the sign-out of a revoked session, the home
-   * header's carousel and the date data of the languages other than English.
+   * header's carousel, the message bar that tells of a failure (offline above all) and the date data of the
+   * languages other than English.
    */
   offline: [
     THEME_SCOPE,
@@ -62,6 +63,7 @@ const FIRST_ROUTES = {
     'src/navigation/route_placeholder_page.tsx',
     'src/core/api_service/api_service.ts',
     'embla-carousel/esm/embla-carousel.esm.js',
+    'src/widgets/snack_bar_view.tsx',
     ...['fr', 'it', 'es', 'cy'].map((language) => `date-fns/locale/${language}.js`),
   ],
 } satisfies Record<string, string[]>;
