@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
+import { precompressedFiles } from './scripts/precompressed_files.ts';
 import { usedModules } from './scripts/used_modules.ts';
 import { KEPT_TABLE_VERSION_KEY, TRANSLATIONS_PATH } from './src/core/translation_storage.ts';
 import { textFingerprint } from './src/core/text_fingerprint.ts';
@@ -410,6 +411,7 @@ export default defineConfig({
         ],
       },
     }),
+    precompressedFiles(),
   ],
   build: {
     target: 'es2022',

@@ -72,7 +72,7 @@ function compressOnce(key: string, encoding: Encoding, body: Uint8Array): Uint8A
   return out;
 }
 
-/** Sets the caching rule of every app file and compresses what compresses well. */
+/** Sets the caching rule of every app file and compresses what compresses well and the build did not. */
 function deliveryRules() {
   return async (c: Context<AppEnv>, next: Next) => {
     if (!isAppPath(c.req.path)) return next();
@@ -112,7 +112,7 @@ export function registerStaticApp(app: Hono<AppEnv>, staticDir: string): void {
   app.use('*', deliveryRules());
   app.use('*', async (c, next) => {
     if (!isAppPath(c.req.path)) return next();
-    return serveStatic<AppEnv>({ root })(c, next);
+    return serveStatic<AppEnv>({ root, precompressed: true })(c, next);
   });
   app.get('*', async (c, next) => {
     const path = c.req.path;

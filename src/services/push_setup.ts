@@ -1,7 +1,7 @@
 import { globals } from '#/core/constants';
 import { memberScope } from '#/data/member_scope';
 import { log } from '#/platform/logger';
-import { afterNextPaint } from '#/utils/after_paint';
+import { afterNextPaint } from '#/core/after_paint';
 import { NativeNotificationHelper, startNotificationUtility } from '#/utils/native_notification_utility';
 import { choosePushSource, MessagingService } from '#/utils/messaging_service';
 import type { PushSource } from './push_data';

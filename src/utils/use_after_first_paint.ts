@@ -1,19 +1,17 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterPaintWhenIdle } from '#/core/after_paint';
 
 /**
- * False until the page has been drawn once, so what mounts after it loads after the first paint. That
- * mount is a transition: React draws it in slices, so it never holds the page for long.
+ * False until the page has been drawn once and is on screen, so what mounts after it loads after the
+ * first paint. That mount is a transition: React draws it in slices, so it never holds the page for long.
  */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
-    });
+    let mounted = true;
+    void afterPaintWhenIdle().then(() => mounted && startTransition(() => setPainted(true)));
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      mounted = false;
     };
   }, []);
   return painted;

@@ -8,7 +8,7 @@ import KeyboardArrowDownSharpIcon from '@mui/icons-material/KeyboardArrowDownSha
 import KeyboardArrowUpSharpIcon from '@mui/icons-material/KeyboardArrowUpSharp';
 import { currentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
-import { afterNextPaint } from '#/utils/after_paint';
+import { afterNextPaint } from '#/core/after_paint';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText, toTitleCase } from '#/utils/extension';
 import { CustomImageView } from '#/utils/image_view/custom_image_view';

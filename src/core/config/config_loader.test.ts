@@ -8,6 +8,7 @@ import {
   type PreferenceStore,
 } from '#/platform/preferences';
 import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { afterPaintWhenIdle } from '#/core/after_paint';
 import { LoadFont } from './load_font';
 import { configStatus, downloadFile, getConfig, loadFont, whenConfigRefreshed } from './config_loader';
 import { startSwitchableServer } from './testing/switchable_server';
@@ -130,7 +131,8 @@ describe('with no network chosen (after a sign-out, before the restart)', () => 
     ['com.plaxet', ['/app_api/config/com.plaxet/LiberationSerif-Bold.woff2']],
     [null, []],
   ])('with the network %j registers the fonts %j', async (network, fonts) => {
-    const idle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    // Queued after the work the load deferred to the same moment.
+    const idle = afterPaintWhenIdle;
     globals.nativePackageName = 'com.plaxet';
     await getConfig();
     // The load registers its own fonts at the next idle moment: only the second registration is watched.

@@ -6,7 +6,7 @@ import { log } from '#/platform/logger';
 import { LoadFont } from '#/core/config/load_font';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { fetchAppConfigFromNative } from './config_manager';
-import { afterFirstScreen } from './first_screen';
+import { afterFirstScreen, beforeFirstScreen } from './first_screen';
 import { storeConfigText } from './stored_config';
 import { fetchText } from './timed_fetch';
 import { collapseSlashes } from '#/core/url_join';
@@ -141,7 +141,13 @@ export async function getConfig(): Promise<ConfigLoadResult> {
   let result: ConfigLoadResult = 'success';
   if (config) {
     configStatus.value = '';
-    refreshing = refreshStoredConfig(globals.nativePackageName);
+    const network = globals.nativePackageName;
+    const refresh = () =>
+      refreshStoredConfig(network).catch((error: unknown) => log.warn('Configuration not refreshed', error));
+    // At start-up the first page's own downloads come first.
+    refreshing = beforeFirstScreen()
+      ? new Promise((settled) => afterFirstScreen(() => void refresh().finally(settled)))
+      : refresh();
   } else {
     const text = await downloadFile(fallbackConfigUrl());
     const parsed = text ? await fetchAppConfigFromNative(text) : null;

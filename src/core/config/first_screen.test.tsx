@@ -14,10 +14,10 @@ describe('afterFirstScreen', () => {
     const { afterFirstScreen, markFirstScreenShown } = await freshPage(true);
     const work = vi.fn();
     afterFirstScreen(work);
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(work).not.toHaveBeenCalled();
     markFirstScreenShown();
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(work).toHaveBeenCalledTimes(1);
   });
 
@@ -29,7 +29,19 @@ describe('afterFirstScreen', () => {
     if (markFirst) markFirstScreenShown();
     const work = vi.fn();
     afterFirstScreen(work);
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(work).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('beforeFirstScreen', () => {
+  it.each([
+    ['true while the launch screen stands', true, false, true],
+    ['false once the first page is shown', true, true, false],
+    ['false without a launch screen', false, false, false],
+  ])('is %s', async (_, withLaunchScreen, markFirst, before) => {
+    const { beforeFirstScreen, markFirstScreenShown } = await freshPage(withLaunchScreen);
+    if (markFirst) markFirstScreenShown();
+    expect(beforeFirstScreen()).toBe(before);
   });
 });

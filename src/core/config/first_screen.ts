@@ -1,27 +1,31 @@
-/** The longest deferred work waits for an idle moment once the first page is drawn. */
-const IDLE_WAIT_MS = 1000;
+import { afterPaintWhenIdle } from '#/core/after_paint';
 
 let shown = false;
 const waiting: (() => void)[] = [];
 
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS });
-  else setTimeout(work, 0);
+/** The first page draws in the frames that follow: what waits for it starts once they are on screen. */
+function whenDrawn(work: () => void): void {
+  void afterPaintWhenIdle().then(work);
 }
 
 /** The launch screen has given way to the first page. */
 export function markFirstScreenShown(): void {
   if (shown) return;
   shown = true;
-  waiting.splice(0).forEach((work) => whenIdle(work));
+  waiting.splice(0).forEach(whenDrawn);
+}
+
+/** The launch screen still stands: the first page is not on screen yet. */
+export function beforeFirstScreen(): boolean {
+  return !shown && globalThis.document?.getElementById('launch-screen') != null;
 }
 
 /**
- * Runs work the first page does not need (fonts) once that page is drawn, so its downloads do not compete
- * with the page's own. Without a launch screen (embedded, tests, a restart) it runs at the next idle moment.
+ * Runs work the first page does not need (fonts, the network list) once that page is drawn, so its
+ * downloads do not compete with the page's own. Without a launch screen (embedded, tests, a restart) it
+ * runs once the next frame is drawn.
  */
 export function afterFirstScreen(work: () => void): void {
-  const launchScreen = globalThis.document?.getElementById('launch-screen');
-  if (shown || !launchScreen) whenIdle(work);
-  else waiting.push(work);
+  if (beforeFirstScreen()) waiting.push(work);
+  else whenDrawn(work);
 }

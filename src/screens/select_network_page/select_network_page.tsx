@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
 import { appIconUrl } from '#/core/constants';
+import { afterFirstScreen } from '#/core/config/first_screen';
 import { CM } from '#/core/cm';
-import { afterNextPaint } from '#/utils/after_paint';
 import { Constant } from '#/utils/constant';
 import { useAfterFirstPaint } from '#/utils/use_after_first_paint';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -81,7 +81,7 @@ export function SelectNetworkPage() {
   const model = useBaseModel(
     () => new SelectNetworkPageBaseModel(),
     // The network list's request (and the REST client's code) follows the first paint.
-    (ready) => void afterNextPaint().then(() => ready.isDisposed || ready.start()),
+    (ready) => afterFirstScreen(() => ready.isDisposed || ready.start()),
   );
   const painted = useAfterFirstPaint();
   const generic = model.isLogoTappable;

@@ -122,6 +122,7 @@ export function SplashScreenPage() {
           alt={globals.appName}
           width={150}
           height={150}
+          fetchPriority="low"
           style={{ objectFit: 'contain' }}
         />
       )}

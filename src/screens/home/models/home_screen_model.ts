@@ -34,7 +34,7 @@ import { sendHostCall } from '#/utils/utility/host_calls';
 import { memberUtility } from '#/utils/utility/member';
 import { sessionUtility } from '#/utils/utility/session';
 import { displayText, isEnglishOrUnset } from '#/utils/utility/translation';
-import { afterNextPaint } from '#/utils/after_paint';
+import { afterNextPaint } from '#/core/after_paint';
 import { prepareDateFormatting } from '#/utils/date_locales';
 import { communityUpdateCards, homePostList, upcomingEvents, type TextTranslator } from './landing_content';
 import {
