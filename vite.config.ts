@@ -6,9 +6,15 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
+import { localeTableFiles, tableLocales } from './scripts/locale_tables.ts';
 import { precompressedFiles } from './scripts/precompressed_files.ts';
 import { usedModules } from './scripts/used_modules.ts';
-import { KEPT_TABLE_VERSION_KEY, TRANSLATIONS_PATH } from './src/core/translation_storage.ts';
+import {
+  KEPT_TABLE_VERSION_KEY,
+  LOCALE_TABLES_FOLDER,
+  SAVED_LOCALE_KEY,
+  TRANSLATIONS_PATH,
+} from './src/core/translation_storage.ts';
 import { textFingerprint } from './src/core/text_fingerprint.ts';
 import { collapseSlashes } from './src/core/url_join.ts';
 
@@ -24,8 +30,6 @@ const THEME_SCOPE = 'src/widgets/app_theme_scope.tsx';
  * after the splash's decision, and are precached for an offline start.
  */
 const FIRST_ROUTES = {
-  /** Read before the first text by every start that does not keep this build's table: its reader. */
-  shared: ['src/core/translation_table.ts'],
   /**
    * A device that keeps a member's e-mail opens home, drawn with the theme; its first requests follow the
    * cached page. The splash's sign-in again loads beside them, not after its decision.
@@ -49,13 +53,15 @@ const FIRST_ROUTES = {
    * Not preloaded, but installed with the app so that a start works offline: the page shown when the
    * configuration cannot be loaded, the network selection's form, a visitor's first page once the network
    * is known, the page of a route not built yet, the REST client, the standalone host's calls for screens,
-   * devices and the Android side (its relaunch among them), the sign-out of a revoked session, the home
+   * devices and the Android side (its relaunch among them), the sign-out of a revoked session, the
+   * translation file's reader (for a start that cannot have its locale's texts alone), the home
    * header's carousel, the message bar that tells of a failure (offline above all) and the date data of the
    * languages other than English.
    */
   offline: [
     THEME_SCOPE,
     'src/helper/web_host/device_and_screen_calls.ts',
+    'src/core/translation_table.ts',
     'src/helper/android_side.ts',
     'src/utils/utility/sign_out.ts',
     'src/screens/splash_screen/offline_splash_screen.tsx',
@@ -72,14 +78,12 @@ const FIRST_ROUTES = {
 type FirstRoute = keyof typeof FIRST_ROUTES;
 
 /** The fingerprint of the translation file, which the app keeps its table under. */
-const translationsVersion = textFingerprint(
-  readFileSync(fileURLToPath(new URL(`./public/${TRANSLATIONS_PATH}`, import.meta.url)), 'utf8'),
-);
+const translationsFile = fileURLToPath(new URL(`./public/${TRANSLATIONS_PATH}`, import.meta.url));
+const translationsVersion = textFingerprint(readFileSync(translationsFile, 'utf8'));
 
 interface FirstPreloads {
-  /** The translation table's reader, and the table itself when the page reads it at once. */
-  reader: string[];
-  table: string | null;
+  /** The folder of the locales' texts, read at once unless the device keeps this build's table. */
+  localeTables: string | null;
   member: string[];
   visitor: string[];
   /** The start downloads the network's configuration itself (the embedded one is handed it by its host). */
@@ -113,16 +117,33 @@ function configurationPreloadScript(): string {
 }
 
 /**
- * Chooses the start's preloads before the main script runs, from what the app reads later: the translation
- * table and its reader unless the device keeps this build's table already; then the first route's code. A
- * member's e-mail stored under the chosen network (or the app's own) opens home; a device that has chosen
- * no network yet opens the network selection.
+ * The texts of the locale the start will likely show: the one saved by the last switch, else the device's
+ * first language the app has (as the localisation matches codes), else English.
  */
-function chooseFirstPreloadsScript({ reader, table, member, visitor, configuration }: FirstPreloads): string {
-  const tablePreloads = [
-    ...(table === null ? [] : [`preload(${JSON.stringify(table)}, 'fetch');`]),
-    `for (const href of ${JSON.stringify(reader)}) preload(href);`,
-  ].join('\n    ');
+function localeTablePreloadScript(folder: string): string {
+  return `const locales = ${JSON.stringify(tableLocales(translationsFile))};
+    const forCode = (code) => {
+      const cleaned = (code || '').trim().replace('_', '-').toLowerCase();
+      if (cleaned === '') return null;
+      if (cleaned === 'eng' || cleaned === 'us') return 'en';
+      const language = cleaned.split('-')[0];
+      return locales.find((locale) => locale.toLowerCase() === cleaned) || locales.find((locale) => locale === language) || null;
+    };
+    let locale = null;
+    try {
+      locale = forCode(localStorage.getItem(${JSON.stringify(SAVED_LOCALE_KEY)}));
+    } catch {}
+    for (const code of navigator.languages || []) locale = locale || forCode(code);
+    preload(${JSON.stringify(folder)} + (locale || 'en') + '.json', 'fetch');`;
+}
+
+/**
+ * Chooses the start's preloads before the main script runs, from what the app reads later: its locale's
+ * texts unless the device keeps this build's table already; then the first route's code. A member's
+ * e-mail stored under the chosen network (or the app's own) opens home; a device that has chosen no
+ * network yet opens the network selection.
+ */
+function chooseFirstPreloadsScript({ localeTables, member, visitor, configuration }: FirstPreloads): string {
   const routeChoice =
     member.length + visitor.length === 0
       ? ''
@@ -144,13 +165,18 @@ function chooseFirstPreloadsScript({ reader, table, member, visitor, configurati
     link.href = href;
     document.head.append(link);
   };
+${
+  localeTables === null
+    ? ''
+    : `
   let keptTable = false;
   try {
     keptTable = localStorage.getItem(${JSON.stringify(KEPT_TABLE_VERSION_KEY)}) === ${JSON.stringify(translationsVersion)};
   } catch {}
   if (!keptTable) {
-    ${tablePreloads}
-  }${
+    ${localeTablePreloadScript(localeTables)}
+  }`
+}${
     configuration
       ? `
   ${configurationPreloadScript()}`
@@ -205,18 +231,10 @@ function firstRoutes(precache: Set<string>): Plugin {
           ...closure(FIRST_ROUTES[route].flatMap(chunkOf), withEntry),
         ];
         const embedded = path.endsWith('/embedded.html');
-        const always = routeFiles('shared');
         const chosen = embedded ? routeFiles('embedded') : [];
         const member = embedded ? [] : routeFiles('member');
         const visitor = embedded ? [] : routeFiles('visitor');
-        for (const file of [
-          ...withEntry,
-          ...always,
-          ...chosen,
-          ...member,
-          ...visitor,
-          ...routeFiles('offline'),
-        ])
+        for (const file of [...withEntry, ...chosen, ...member, ...visitor, ...routeFiles('offline')])
           precache.add(file);
         const href = (file: string) => `${base}${file}`;
         const links = chosen.map((file) => ({
@@ -227,9 +245,8 @@ function firstRoutes(precache: Set<string>): Plugin {
         const preloads = {
           tag: 'script',
           children: chooseFirstPreloadsScript({
-            reader: always.map(href),
-            // The embedded start reads the table once its host has answered.
-            table: embedded ? null : href(TRANSLATIONS_PATH),
+            // The embedded start reads its texts once its host has answered.
+            localeTables: embedded ? null : href(LOCALE_TABLES_FOLDER),
             member: member.map(href),
             visitor: visitor.map(href),
             configuration: !embedded,
@@ -363,7 +380,7 @@ function inlineLaunchIcon(file: string): Plugin {
 /** Filled while the pages are written, read when the service worker's precache list is made. */
 const firstScreenFiles = new Set<string>();
 
-/** The pages, the install manifest, the icons and the translation table the first text needs. */
+/** The pages, the install manifest, the icons and the translation file, which an offline start reads. */
 function isShellFile(url: string): boolean {
   return /^(index\.html|embedded\.html|manifest\.webmanifest|icons\/.*|assets\/langs\/langs\.csv)$/.test(url);
 }
@@ -411,6 +428,7 @@ export default defineConfig({
         ],
       },
     }),
+    localeTableFiles(translationsFile),
     precompressedFiles(),
   ],
   build: {

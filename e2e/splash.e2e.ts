@@ -188,24 +188,23 @@ test.describe('splash', () => {
     await expect(registrationPage(page)).toBeVisible();
   });
 
-  test('a translation table that never arrives ends on the offline page, whose retry fetches it', async ({
+  test('translations that never arrive end on the offline page, whose retry fetches them', async ({
     page,
   }) => {
     // A fresh profile: a visit before would have kept the table in the service worker's cache.
     await chooseNetwork(page, 'com.harbourlofts');
     await page.clock.install();
-    const table = '**/assets/langs/langs.csv';
+    // The locale's own texts and the whole table alike.
+    const table = '**/assets/langs/*';
     await page.route(table, () => {
       // Held without an answer.
     });
-    // The clock moves on only once the table is asked for and the configuration has come: earlier, it would
-    // time the configuration out instead.
+    // The clock moves on only once the texts are asked for and the start has taken the configuration in:
+    // earlier, it would time the configuration out instead.
     const tableAsked = page.waitForRequest(table);
-    const configCame = page.waitForResponse((response) =>
-      response.url().endsWith('/config/com.harbourlofts/config.json'),
-    );
     await page.goto('/');
-    await Promise.all([tableAsked, configCame]);
+    await tableAsked;
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('network_config_file'))).toBeTruthy();
     await page.clock.fastForward(PAST_THE_TIME_OUT_MS);
     await expect(offlinePageText(page, CONFIG_NOT_FOUND)).toBeVisible();
 
@@ -232,9 +231,13 @@ test.describe('splash', () => {
     await chooseNetwork(page, 'com.harbourlofts');
     await page.goto('/');
     await expect(page.getByRole('button', { name: "Let's go!" })).toBeVisible();
+    // The whole table follows the first page, and is kept once read.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('translations_table_version')))
+      .not.toBeNull();
     const downloads: string[] = [];
     page.on('request', (request) => {
-      if (/\/assets\/langs\/langs\.csv$|\/translation_table-/.test(request.url()))
+      if (/\/assets\/langs\/[^/]+\.(csv|json)$|\/translation_table-/.test(request.url()))
         downloads.push(request.url());
     });
     await page.evaluate(() => localStorage.setItem('com.harbourlofts_SelectedLanguageCode', 'fr'));

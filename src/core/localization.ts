@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { afterFirstScreen } from '#/core/config/first_screen';
-import { fetchText } from '#/core/config/timed_fetch';
+import { StartUpTimeoutError, fetchText } from '#/core/config/timed_fetch';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
 
@@ -10,14 +10,11 @@ export const SUPPORTED_LOCALES = ['en', 'fr', 'it', 'es', 'en-US', 'cy'] as cons
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
 export const FALLBACK_LOCALE: AppLocale = 'en';
 
-/** Where the localisation keeps the locale chosen last; read back at the next start. */
-const SAVED_LOCALE_KEY = 'locale';
-
 /** Codes of the configured language lists that mean English. */
 const ENGLISH_CODES = new Set(['eng', 'us']);
 
 import type { Translations } from './translation_table';
-import { TRANSLATIONS_PATH } from './translation_storage';
+import { SAVED_LOCALE_KEY, TRANSLATIONS_PATH, localeTablePath } from './translation_storage';
 import { keepTranslations, keptTranslations } from './translations_cache';
 
 export type { Translations };
@@ -57,12 +54,17 @@ function reportMissing(key: string): string {
 }
 
 let loading: Promise<boolean> | null = null;
+/** Set up from the start locale's texts alone: the other locales come with the whole table. */
+let partial = false;
+let wholeTable: Promise<boolean> | null = null;
+
+const baseUrl = () => import.meta.env.BASE_URL ?? '/';
 
 /** The translation table's text, or the empty text when it did not arrive within the start-up time-out. */
 export async function fetchTranslations(): Promise<string> {
   void loadTableReader();
   try {
-    const answer = await fetchText(`${import.meta.env.BASE_URL ?? '/'}${TRANSLATIONS_PATH}`);
+    const answer = await fetchText(`${baseUrl()}${TRANSLATIONS_PATH}`);
     if (answer.ok && answer.text.trim() !== '') return answer.text;
     log.error(`Translations not loaded: HTTP ${answer.status}`);
   } catch (error) {
@@ -83,30 +85,111 @@ async function readDownloaded(text: string): Promise<Translations> {
   }
 }
 
+function isTexts(value: unknown): value is Record<string, string> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((text) => typeof text === 'string')
+  );
+}
+
+/**
+ * The locale's own texts as the build made them; null when there are none to be had (then the file is
+ * read), "unanswered" when the server gave no answer in time (nor would it for the file).
+ */
+async function fetchLocaleTable(locale: AppLocale): Promise<Record<string, string> | null | 'unanswered'> {
+  try {
+    const answer = await fetchText(`${baseUrl()}${localeTablePath(locale)}`);
+    if (!answer.ok) return null;
+    const texts: unknown = JSON.parse(answer.text);
+    return isTexts(texts) && Object.keys(texts).length > 0 ? texts : null;
+  } catch (error) {
+    if (error instanceof StartUpTimeoutError) {
+      log.error('Translations not loaded', error);
+      return 'unanswered';
+    }
+    return null;
+  }
+}
+
+function addTables(resources: Translations): void {
+  for (const [locale, table] of Object.entries(resources))
+    i18next.addResourceBundle(locale, 'translation', table, true, true);
+}
+
+/**
+ * Brings every locale's texts into a set-up made from one locale's; later calls wait for the same
+ * download, and one that failed is tried again by the next call.
+ */
+function loadWholeTable(): Promise<boolean> {
+  wholeTable ??= (async () => {
+    const text = await fetchTranslations();
+    if (text === '') return false;
+    addTables(await readDownloaded(text));
+    partial = false;
+    return true;
+  })().then((loaded) => {
+    if (!loaded) wholeTable = null;
+    return loaded;
+  });
+  return wholeTable;
+}
+
+/** The locale's texts are set up, fetching the whole table first when only another locale's are. */
+async function withLocaleTable(locale: AppLocale): Promise<void> {
+  if (partial && !i18next.hasResourceBundle(locale, 'translation')) await loadWholeTable();
+}
+
+function initialise(resources: Translations): Promise<unknown> {
+  return i18next.use(initReactI18next).init({
+    resources: Object.fromEntries(
+      Object.entries(resources).map(([locale, table]) => [locale, { translation: table }]),
+    ),
+    lng: FALLBACK_LOCALE,
+    // A missing text shows its key; it is never taken from another locale, "en-US" from "en" included.
+    fallbackLng: false,
+    load: 'currentOnly',
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    parseMissingKeyHandler: reportMissing,
+  });
+}
+
 /**
  * Sets up the app's translations once per page load; later calls wait for the same set-up. Without a text
- * of its own it takes the table kept from an earlier start of this build, else the downloaded file. Without
- * a table (download failed) the app still starts and shows the keys. Resolves to whether a table came.
+ * of its own it takes the table kept from an earlier start of this build; else the texts of the locale the
+ * start is likely to show, with the whole file once the first page is drawn; else the downloaded file.
+ * Without texts (a failed download, a server that does not answer) the app still starts and shows the keys.
+ * Resolves to whether texts came.
  */
 export function loadTranslations(csvText?: string): Promise<boolean> {
   loading ??= (async () => {
-    const kept = csvText === undefined ? await keptTranslations() : null;
-    const text = kept === null ? (csvText ?? (await fetchTranslations())) : '';
-    const resources = kept ?? (await readDownloaded(text));
-    await i18next.use(initReactI18next).init({
-      resources: Object.fromEntries(
-        Object.entries(resources).map(([locale, table]) => [locale, { translation: table }]),
-      ),
-      lng: FALLBACK_LOCALE,
-      // A missing text shows its key; it is never taken from another locale, "en-US" from "en" included.
-      fallbackLng: false,
-      load: 'currentOnly',
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      parseMissingKeyHandler: reportMissing,
-    });
-    return kept !== null || text !== '';
+    if (csvText !== undefined) {
+      await initialise(await readDownloaded(csvText));
+      return csvText !== '';
+    }
+    const kept = await keptTranslations();
+    if (kept) {
+      await initialise(kept);
+      return true;
+    }
+    const locale = await likelyStartLocale();
+    const own = await fetchLocaleTable(locale);
+    if (own === 'unanswered') {
+      await initialise({});
+      return false;
+    }
+    if (own) {
+      partial = true;
+      await initialise({ [locale]: own });
+      afterFirstScreen(() => void loadWholeTable());
+      return true;
+    }
+    const text = await fetchTranslations();
+    await initialise(await readDownloaded(text));
+    return text !== '';
   })();
   return loading;
 }
@@ -120,6 +203,7 @@ export function currentLocale(): AppLocale {
 export async function setAppLocale(code: string): Promise<AppLocale> {
   const locale = localeForCode(code);
   if (!locale) throw new Error(`Unsupported locale ${code}`);
+  await withLocaleTable(locale);
   await i18next.changeLanguage(locale);
   await devicePreferences.set(SAVED_LOCALE_KEY, locale);
   return locale;
@@ -131,6 +215,11 @@ function deviceLocale(): AppLocale | null {
     if (locale) return locale;
   }
   return null;
+}
+
+/** The start locale as far as it is known before the member's data is read. */
+async function likelyStartLocale(): Promise<AppLocale> {
+  return localeForCode(await devicePreferences.get(SAVED_LOCALE_KEY)) ?? deviceLocale() ?? FALLBACK_LOCALE;
 }
 
 /**
@@ -147,6 +236,7 @@ export async function startLocale(memberLanguageCode: () => Promise<string>): Pr
 export async function restoreLocale(memberLanguageCode: () => Promise<string>): Promise<AppLocale> {
   await loadTranslations();
   const locale = await startLocale(memberLanguageCode);
+  await withLocaleTable(locale);
   await i18next.changeLanguage(locale);
   return locale;
 }
