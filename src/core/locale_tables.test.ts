@@ -80,4 +80,17 @@ describe('a start without a kept table', () => {
     expect(tr('back')).toBe('back');
     expect(asked).toEqual(['/assets/langs/en.json']);
   });
+
+  it('keeps the locale shown when a switch cannot have the whole table, and switches once it comes', async () => {
+    served.set('/assets/langs/en.json', JSON.stringify({ ok: 'ok', back: 'back' }));
+    served.delete(TABLE);
+    const { currentLocale, restoreLocale, setAppLocale, tr } = await freshStart({});
+    await restoreLocale(async () => '');
+    await expect(setAppLocale('fr')).rejects.toThrow();
+    expect([currentLocale(), tr('back')]).toEqual(['en', 'back']);
+
+    served.set(TABLE, csv);
+    await setAppLocale('fr');
+    expect(tr('back')).toBe('retour');
+  });
 });

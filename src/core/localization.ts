@@ -136,9 +136,13 @@ function loadWholeTable(): Promise<boolean> {
   return wholeTable;
 }
 
-/** The locale's texts are set up, fetching the whole table first when only another locale's are. */
+/**
+ * The locale's texts are set up, fetching the whole table first when only another locale's are; throws
+ * when they cannot be had, so the texts shown stay readable.
+ */
 async function withLocaleTable(locale: AppLocale): Promise<void> {
-  if (partial && !i18next.hasResourceBundle(locale, 'translation')) await loadWholeTable();
+  if (!partial || i18next.hasResourceBundle(locale, 'translation')) return;
+  if (!(await loadWholeTable())) throw new Error(`The texts of ${locale} could not be loaded`);
 }
 
 function initialise(resources: Translations): Promise<unknown> {
