@@ -11,9 +11,9 @@ import { precompressedFiles } from './scripts/precompressed_files.ts';
 import { usedModules } from './scripts/used_modules.ts';
 import {
   KEPT_TABLE_VERSION_KEY,
-  LOCALE_TABLES_FOLDER,
   SAVED_LOCALE_KEY,
   TRANSLATIONS_PATH,
+  localeTablePath,
 } from './src/core/translation_storage.ts';
 import { textFingerprint } from './src/core/text_fingerprint.ts';
 import { collapseSlashes } from './src/core/url_join.ts';
@@ -80,10 +80,12 @@ type FirstRoute = keyof typeof FIRST_ROUTES;
 /** The fingerprint of the translation file, which the app keeps its table under. */
 const translationsFile = fileURLToPath(new URL(`./public/${TRANSLATIONS_PATH}`, import.meta.url));
 const translationsVersion = textFingerprint(readFileSync(translationsFile, 'utf8'));
+/** The locales of the translation file, each read by a first start from a file of its own. */
+const translationLocales = tableLocales(translationsFile);
 
 interface FirstPreloads {
-  /** The folder of the locales' texts, read at once unless the device keeps this build's table. */
-  localeTables: string | null;
+  /** Each locale's texts by locale, read at once unless the device keeps this build's table. */
+  localeTables: Record<string, string> | null;
   member: string[];
   visitor: string[];
   /** The start downloads the network's configuration itself (the embedded one is handed it by its host). */
@@ -120,8 +122,9 @@ function configurationPreloadScript(): string {
  * The texts of the locale the start will likely show: the one saved by the last switch, else the device's
  * first language the app has (as the localisation matches codes), else English.
  */
-function localeTablePreloadScript(folder: string): string {
-  return `const locales = ${JSON.stringify(tableLocales(translationsFile))};
+function localeTablePreloadScript(tables: Record<string, string>): string {
+  return `const tables = ${JSON.stringify(tables)};
+    const locales = Object.keys(tables);
     const forCode = (code) => {
       const cleaned = (code || '').trim().replace('_', '-').toLowerCase();
       if (cleaned === '') return null;
@@ -134,7 +137,7 @@ function localeTablePreloadScript(folder: string): string {
       locale = forCode(localStorage.getItem(${JSON.stringify(SAVED_LOCALE_KEY)}));
     } catch {}
     for (const code of navigator.languages || []) locale = locale || forCode(code);
-    preload(${JSON.stringify(folder)} + (locale || 'en') + '.json', 'fetch');`;
+    preload(tables[locale || 'en'], 'fetch');`;
 }
 
 /**
@@ -246,7 +249,11 @@ function firstRoutes(precache: Set<string>): Plugin {
           tag: 'script',
           children: chooseFirstPreloadsScript({
             // The embedded start reads its texts once its host has answered.
-            localeTables: embedded ? null : href(LOCALE_TABLES_FOLDER),
+            localeTables: embedded
+              ? null
+              : Object.fromEntries(
+                  translationLocales.map((locale) => [locale, href(localeTablePath(locale))]),
+                ),
             member: member.map(href),
             visitor: visitor.map(href),
             configuration: !embedded,

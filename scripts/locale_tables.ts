@@ -3,16 +3,20 @@ import type { Plugin } from 'vite';
 import { parseTranslations } from '../src/core/translation_table.ts';
 import { localeTablePath } from '../src/core/translation_storage.ts';
 
+const readTable = (csvFile: string) => parseTranslations(readFileSync(csvFile, 'utf8'));
+
 /** The locales of the translation file, in its columns' order. */
 export function tableLocales(csvFile: string): string[] {
-  return Object.keys(parseTranslations(readFileSync(csvFile, 'utf8')));
+  return Object.keys(readTable(csvFile));
 }
 
 /** Each locale's texts of the translation file, by the file each is served as. */
 function localeTables(csvFile: string): Map<string, string> {
-  const tables = parseTranslations(readFileSync(csvFile, 'utf8'));
   return new Map(
-    Object.entries(tables).map(([locale, texts]) => [localeTablePath(locale), JSON.stringify(texts)]),
+    Object.entries(readTable(csvFile)).map(([locale, texts]) => [
+      localeTablePath(locale),
+      JSON.stringify(texts),
+    ]),
   );
 }
 
@@ -28,9 +32,11 @@ export function localeTableFiles(csvFile: string): Plugin {
         this.emitFile({ type: 'asset', fileName, source });
     },
     configureServer(server) {
+      const addresses = new Set(localeTables(csvFile).keys());
       server.middlewares.use((request, response, next) => {
         const path = (request.url ?? '').split('?')[0].replace(/^\//, '');
-        const table = path.endsWith('.json') ? localeTables(csvFile).get(path) : undefined;
+        // Read again for each request of one: the dev server serves the file as it is edited.
+        const table = addresses.has(path) ? localeTables(csvFile).get(path) : undefined;
         if (table === undefined) return next();
         response.setHeader('content-type', 'application/json');
         response.end(table);

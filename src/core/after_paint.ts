@@ -16,9 +16,9 @@ export function afterNextPaint(): Promise<void> {
 const IDLE_WAIT_MS = 1000;
 
 /**
- * Resolves at the first idle moment once the next frame has been drawn. A frame is on screen some time
- * after its animation callbacks have run; by an idle moment it is, so downloads started then never delay
- * the paint of what was drawn before them.
+ * Resolves at the first idle moment once the next frame has been drawn and the one after it begun. A frame
+ * reaches the screen some time after its animation callbacks have run, not always before the next frame's;
+ * by an idle moment after that it has, so downloads started then never delay the paint of what was drawn.
  */
 export async function afterPaintWhenIdle(): Promise<void> {
   await afterNextPaint();

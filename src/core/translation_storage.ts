@@ -6,10 +6,8 @@ export const TRANSLATIONS_PATH = 'assets/langs/langs.csv';
  * keeps no table reads its own locale's before the first page, and the whole file after it.
  */
 export function localeTablePath(locale: string): string {
-  return `${LOCALE_TABLES_FOLDER}${locale}.json`;
+  return `assets/langs/${locale}.json`;
 }
-
-export const LOCALE_TABLES_FOLDER = 'assets/langs/';
 
 /**
  * Where the device keeps the translation table read at an earlier start, and the fingerprint of the file
