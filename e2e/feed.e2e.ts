@@ -58,7 +58,10 @@ test.describe('the post feed', () => {
         'P-3004',
         'normal_post_view',
         async (view) => {
-          await expect(view.locator('video[preload="none"]')).toHaveCount(1, { timeout: 200 });
+          // The video shows as its still under a play mark, with no player in the card.
+          const still = view.getByRole('button', { name: 'Play video' }).locator('img[src$="photo.jpg"]');
+          await expect(still.first()).toBeVisible({ timeout: 200 });
+          await expect(view.locator('video')).toHaveCount(0, { timeout: 200 });
           // The post counts its four replies; this network's configuration hides their previews.
           await expect(view).toContainText(/4 comments/i, { timeout: 200 });
           await expect(card(page, 'P-3004').getByTestId('other_user_reply')).toHaveCount(0);
@@ -87,6 +90,12 @@ test.describe('the post feed', () => {
     }
     // Another member's deleted post takes no room.
     await expect(card(page, 'P-3007')).toHaveCount(0);
+
+    // A tap on a video opens it.
+    await scrollFeedTo(page, card(page, 'P-3004'), -800);
+    const opened = page.context().waitForEvent('page');
+    await card(page, 'P-3004').getByRole('button', { name: 'Play video' }).click();
+    await expect(await opened).toHaveURL(/app_api\/feed_media\/studio\.mp4$/);
   });
 
   test('the end of the list loads the next page, with the event and new members views', async ({

@@ -80,19 +80,33 @@ describe('NormalPostView shows', () => {
       [],
       ['like', 'comments'],
     ],
-    [
-      'a video with the browser controls, loaded only when played',
-      { video_url: 'https://x.org/v.mp4', thumbnail_base: 'https://x.org/t.jpg' },
-      {},
-      [],
-      [],
-      ['like', 'comments'],
-    ],
   ])('%s', (_case, fields, props, texts, absent, shownButtons) => {
     const { view } = renderView(fields, props);
     for (const text of texts) expect(view).toHaveTextContent(text);
     for (const selector of absent) expect(view.querySelector(selector)).toBeNull();
     expect(buttons(view).filter((text) => text === 'like' || text === 'comments')).toEqual(shownButtons);
+  });
+
+  it.each([
+    [
+      'its uploaded still',
+      { thumbnail_base: 'https://x.org/still.jpg' },
+      'img[src="https://x.org/still.jpg"]',
+    ],
+    [
+      'the photo without a still',
+      { photo_url: 'https://x.org/photo.jpg' },
+      'img[src="https://x.org/photo.jpg"]',
+    ],
+    ['the play mark alone without a picture', {}, null],
+  ])('a video as %s under the play mark; a tap hands the post on', async (_case, fields, picture) => {
+    const onMediaTap = vi.fn();
+    const { post, view } = renderView({ video_url: 'https://x.org/v.mp4', ...fields }, { onMediaTap });
+    // No player is in the card: the feed opens the video.
+    expect(view.querySelector('video')).toBeNull();
+    if (picture) expect(view.querySelector(picture)).not.toBeNull();
+    await userEvent.click(within(view).getByRole('button', { name: 'Play video' }));
+    expect(onMediaTap).toHaveBeenCalledWith(post);
   });
 
   it('no body text for a blocked author', () => {

@@ -16,7 +16,7 @@ import type { Pinned_post } from '../records/pinned_post';
 import { MessageBody } from './message_body';
 import type { PostActions } from './post_callbacks';
 import { PlainButton, PostIcon } from './post_controls';
-import { LinkPreviews, PostFile, PostPhoto, PostVideo } from './post_media';
+import { LinkPreviews, PostFile, PostPhoto, PostVideoStill } from './post_media';
 import { withTranslation } from './post_translation';
 import { ageText, BlockedUserNote, DeletedText, longPressHandler, RoundPicture } from './post_view_parts';
 import { ReactionCardNew } from './reaction_chips';
@@ -179,7 +179,7 @@ function CountsRow({
 }
 
 function PostContent(props: NormalPostViewProps & Translated) {
-  const { post, languages, onPostChanged, onPhotoTap, onOpenProfile, onOpenMessage } = props;
+  const { post, languages, onPostChanged, onPhotoTap, onMediaTap, onOpenProfile, onOpenMessage } = props;
   const translation = useRecordTranslation(post, post.body ?? '', (chosen) =>
     onPostChanged?.(withTranslation(post, chosen)),
   );
@@ -205,7 +205,11 @@ function PostContent(props: NormalPostViewProps & Translated) {
         />
       )}
       {post.video_url && (
-        <PostVideo url={post.video_url} posterUrl={post.thumbnail_base || post.photo_url || post.thumbnail} />
+        <PostVideoStill
+          stillUrl={post.thumbnail_base || post.photo_url || post.thumbnail}
+          placeholderUrl={post.thumbnail}
+          onTap={onMediaTap && (() => onMediaTap(post))}
+        />
       )}
       {fileName !== '' && !post.thumbnail && (
         <PostFile fileName={fileName} fileUrl={post.file_url} uploading={!post.userpost_id} />

@@ -7,6 +7,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { LinkPreviewWidget } from '#/widgets/link_preview/link_preview_widget';
 import { NetworkImage } from '#/widgets/network_image';
+import { PlayBadge, PreviewImage } from '#/utils/link_preview/widgets/preview_image';
 import { PlainButton } from './post_controls';
 
 /** Narrower screens give media the card's width. */
@@ -102,7 +103,7 @@ export interface PostVideoProps {
   onLongPress?: (event: MouseEvent) => void;
 }
 
-/** A post's video with the browser's own controls; nothing is downloaded until it is played. */
+/** A reply's video with the browser's own controls; nothing is downloaded until it is played. */
 export function PostVideo({ url, posterUrl, onLongPress }: PostVideoProps) {
   const width = useMediaWidth();
   const height = useMediaHeight();
@@ -125,6 +126,58 @@ export function PostVideo({ url, posterUrl, onLongPress }: PostVideoProps) {
         backgroundColor: AppColors.primaryBackground,
       }}
     />
+  );
+}
+
+export interface PostVideoStillProps {
+  /** The video's picture: a web address, or the base64 text of one still being uploaded. */
+  stillUrl: string | null | undefined;
+  /** A small picture shown while the still loads. */
+  placeholderUrl?: string | null;
+  onTap?: () => void;
+}
+
+/**
+ * A post's video as its still under a play mark; a tap hands it to the feed, which opens it. A video
+ * without a still shows the mark alone, still tappable.
+ */
+export function PostVideoStill({ stillUrl, placeholderUrl, onTap }: PostVideoStillProps) {
+  const width = useMediaWidth();
+  const height = useMediaHeight();
+  const box = {
+    width,
+    maxWidth: '100%',
+    height,
+    margin: `${Constant.size5}px auto`,
+    borderRadius: Constant.size10,
+    overflow: 'hidden',
+    backgroundColor: AppColors.primaryBackground,
+    position: 'relative',
+  } as const;
+  if (!stillUrl)
+    return onTap ? (
+      <PlainButton aria-label="Play video" onClick={onTap} style={box}>
+        <PlayBadge />
+      </PlainButton>
+    ) : (
+      <div style={box}>
+        <PlayBadge />
+      </div>
+    );
+  return (
+    <div style={box}>
+      {/* A still taller than the box is cut evenly above and below, so the mark stays in the middle. */}
+      <div style={{ position: 'absolute', left: 0, right: 0, top: '50%', transform: 'translateY(-50%)' }}>
+        <PreviewImage
+          imageSource={stillUrl}
+          placeholderUrl={placeholderUrl}
+          iconColor={AppColors.accentElement}
+          height={height}
+          showPlayIcon
+          onTap={onTap}
+        />
+      </div>
+    </div>
   );
 }
 

@@ -101,7 +101,8 @@ function IconBox({ icon }: { icon: ReactNode }) {
   return <div style={{ ...centred, height: LOADING_BOX_HEIGHT }}>{icon}</div>;
 }
 
-function PlayBadge() {
+/** The play mark over a dark veil, filling its positioned box. */
+export function PlayBadge() {
   return (
     <div
       style={{
