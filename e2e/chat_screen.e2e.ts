@@ -117,8 +117,12 @@ test.describe('the chat screen', () => {
     await expect(details.getByTestId('participant_row')).toHaveCount(4);
     // Colours are the network's own theme, checked where the theme is made.
     expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    // A phone's window shows the list alone and closes the details; widened again, they stay closed.
+    const conversation = page.getByRole('heading', { name: 'Kiln Crew Chat', level: 1 });
     await page.setViewportSize({ width: 899, height: 860 });
+    await expect(conversation).toHaveCount(0);
     await page.setViewportSize(WIDE);
+    await expect(conversation).toBeVisible();
     await expect(page.getByTestId('third_pane')).toHaveCount(0);
   });
 

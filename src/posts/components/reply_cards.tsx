@@ -15,6 +15,7 @@ import { RoundedButton } from '#/widgets/buttons';
 import { useDrawnAfterScroll } from '#/widgets/deferred_row';
 import { Replies } from '../records/replies';
 import { MessageBody, type MessageBodyLinks } from './message_body';
+import { PlainButton } from './post_controls';
 import { LinkPreviews, PostFile, PostPhoto, PostVideo } from './post_media';
 import type { ChosenTranslation } from './post_translation';
 import {
@@ -215,6 +216,9 @@ function AuthorLine({ reply, timeText }: { reply: Replies; timeText: string }) {
   );
 }
 
+/** The kit's button costs each card a style computation, and a conversation mounts cards by the screenful. */
+const AVATAR_BUTTON = { borderRadius: '50%', flexShrink: 0 } as const;
+
 function ReplyCardFrame({ props, layout }: { props: ReplyCardProps; layout: CardLayout }) {
   useScreenAwareConstant();
   const { reply, hideProfilePic = false, hideTime = false, blockUser = false } = props;
@@ -227,9 +231,9 @@ function ReplyCardFrame({ props, layout }: { props: ReplyCardProps; layout: Card
   ) : !pictureDrawn ? (
     <RoundPictureFrame size={size} />
   ) : layout.onAvatarTap ? (
-    <ButtonBase aria-label="profile" onClick={layout.onAvatarTap} sx={{ borderRadius: '50%', flexShrink: 0 }}>
+    <PlainButton aria-label="profile" onClick={layout.onAvatarTap} style={AVATAR_BUTTON}>
       <RoundPicture imageUrl={reply.profile_pic_url} size={size} />
-    </ButtonBase>
+    </PlainButton>
   ) : (
     <RoundPicture imageUrl={reply.profile_pic_url} size={size} />
   );
