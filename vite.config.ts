@@ -15,6 +15,7 @@ import {
   TRANSLATIONS_PATH,
   localeTablePath,
 } from './src/core/translation_storage.ts';
+import { matchLocale } from './src/core/locale_code.ts';
 import { textFingerprint } from './src/core/text_fingerprint.ts';
 import { collapseSlashes } from './src/core/url_join.ts';
 
@@ -125,13 +126,8 @@ function configurationPreloadScript(): string {
 function localeTablePreloadScript(tables: Record<string, string>): string {
   return `const tables = ${JSON.stringify(tables)};
     const locales = Object.keys(tables);
-    const forCode = (code) => {
-      const cleaned = (code || '').trim().replace('_', '-').toLowerCase();
-      if (cleaned === '') return null;
-      if (cleaned === 'eng' || cleaned === 'us') return 'en';
-      const language = cleaned.split('-')[0];
-      return locales.find((locale) => locale.toLowerCase() === cleaned) || locales.find((locale) => locale === language) || null;
-    };
+    const matchLocale = ${matchLocale.toString()};
+    const forCode = (code) => matchLocale(code, locales);
     let locale = null;
     try {
       locale = forCode(localStorage.getItem(${JSON.stringify(SAVED_LOCALE_KEY)}));

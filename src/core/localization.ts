@@ -3,15 +3,13 @@ import { initReactI18next } from 'react-i18next';
 import { afterFirstScreen } from '#/core/config/first_screen';
 import { StartUpTimeoutError, fetchText } from '#/core/config/timed_fetch';
 import { log } from '#/platform/logger';
+import { matchLocale } from './locale_code';
 import { devicePreferences } from '#/platform/preferences';
 
 /** The UI locales, in the order the app lists them; the first is the fallback. */
 export const SUPPORTED_LOCALES = ['en', 'fr', 'it', 'es', 'en-US', 'cy'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
 export const FALLBACK_LOCALE: AppLocale = 'en';
-
-/** Codes of the configured language lists that mean English. */
-const ENGLISH_CODES = new Set(['eng', 'us']);
 
 import type { Translations } from './translation_table';
 import { SAVED_LOCALE_KEY, TRANSLATIONS_PATH, localeTablePath } from './translation_storage';
@@ -33,13 +31,7 @@ export async function readTranslations(text: string): Promise<Translations> {
  * when only that is supported, English for the configured English codes; none for anything else.
  */
 export function localeForCode(code: string | null | undefined): AppLocale | null {
-  const cleaned = (code ?? '').trim().replace('_', '-').toLowerCase();
-  if (cleaned === '') return null;
-  if (ENGLISH_CODES.has(cleaned)) return FALLBACK_LOCALE;
-  const exact = SUPPORTED_LOCALES.find((locale) => locale.toLowerCase() === cleaned);
-  if (exact) return exact;
-  const language = cleaned.split('-')[0];
-  return SUPPORTED_LOCALES.find((locale) => locale === language) ?? null;
+  return matchLocale(code, SUPPORTED_LOCALES);
 }
 
 const reportedMissing = new Set<string>();
