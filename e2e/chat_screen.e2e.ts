@@ -170,8 +170,11 @@ test.describe('the chat screen', () => {
     await expect(sheet.getByTestId('participant_row').first()).toBeVisible();
     const listScroller = sheet.locator('[data-virtuoso-scroller]');
     for (const name of ['Member 303', 'Member 312']) {
-      await listScroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await expect(sheet.getByRole('button', { name })).toBeVisible();
+      // A page that lands after the scroll adds its rows below the view: the member scrolls on.
+      await expect(async () => {
+        await listScroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        await expect(sheet.getByRole('button', { name })).toBeVisible({ timeout: 1000 });
+      }).toPass();
     }
     await sheet.getByRole('button', { name: 'Member 312' }).click();
     await expect(page.getByRole('heading', { name: 'Member 312', level: 1 })).toBeVisible();
