@@ -16,6 +16,12 @@ import {
   localeTablePath,
 } from './src/core/translation_storage.ts';
 import { matchLocale } from './src/core/locale_code.ts';
+import {
+  SCREEN_PICTURE_ID,
+  SCREEN_PICTURE_KEY,
+  SCREEN_PICTURE_STYLE_ID,
+  showScreenPicture,
+} from './src/data/screen_picture_show.ts';
 import { textFingerprint } from './src/core/text_fingerprint.ts';
 import { collapseSlashes } from './src/core/url_join.ts';
 
@@ -370,6 +376,25 @@ function recognitionFiles(): Plugin {
   };
 }
 
+/** Past this the app's own page shows, whatever it has drawn. */
+const SCREEN_PICTURE_LIMIT_MS = 5000;
+
+/**
+ * The standalone page shows the kept picture of the member's landing screen while the app's code loads; it
+ * opens at its own address and at "/", which leads a member there.
+ */
+function screenPicture(): Plugin {
+  const ids = { picture: SCREEN_PICTURE_ID, style: SCREEN_PICTURE_STYLE_ID };
+  const call = `(${showScreenPicture.toString()})(${JSON.stringify(SCREEN_PICTURE_KEY)}, ${JSON.stringify(ids)}, ["/"], ${SCREEN_PICTURE_LIMIT_MS});`;
+  return {
+    name: 'screen-picture',
+    transformIndexHtml(html, { path }) {
+      if (path.endsWith('/embedded.html')) return html;
+      return { html, tags: [{ tag: 'script', children: call, injectTo: 'body-prepend' }] };
+    },
+  };
+}
+
 function inlineLaunchIcon(file: string): Plugin {
   return {
     name: 'inline-launch-icon',
@@ -398,6 +423,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstRoutes(firstScreenFiles),
+    screenPicture(),
     recognitionFiles(),
     inlineLaunchIcon(fileURLToPath(new URL('./public/icons/icon-192.png', import.meta.url))),
     VitePWA({

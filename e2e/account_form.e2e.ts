@@ -242,12 +242,18 @@ test.describe('the account screen of a signed-in member', () => {
           };
         }),
     );
+    // The member's home is pictured for the next start.
+    const pictureKept = () => page.evaluate(() => localStorage.getItem('screen_picture') !== null);
+    await page.goto('/home');
+    await expect.poll(pictureKept).toBe(true);
+    await page.goto('/edit_profile_screen');
     await page.getByRole('button', { name: /^log ?out$/i }).click();
     await popup(page).getByRole('button', { name: /ok/i }).click();
     // Signing out forgets the network too: this multi-network build starts again at its choice.
     await expect(page).toHaveURL(/\/network_selection$/);
     const names = await page.evaluate(async () => (await indexedDB.databases()).map((entry) => entry.name));
     expect(names).not.toContain('1/101private_post_message.db');
+    expect(await pictureKept()).toBe(false);
   });
 
   test('account deletion removes the member from the server', async ({ page }) => {

@@ -54,6 +54,76 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId('profile_completion')).toContainText('80 %');
   });
 
+  test('a start shows the picture of the landing page kept at the last visit, until the app draws it', async ({
+    page,
+  }) => {
+    await openHomeTab(page, '/home');
+    await expect(slideTitle(page, 'Welcome to the house')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('screen_picture') ?? ''))
+      .toContain('Welcome to the house');
+
+    // The app's code is held: what shows is the picture alone.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/main-[^/]+\.js$/, async (route) => {
+      await gate;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'commit' });
+    const picture = page.locator('#screen-picture');
+    await expect(picture).toBeVisible();
+    await expect(picture).toHaveAttribute('data-path', '/home');
+    expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, ...PHONE });
+    await expect(header(page)).toHaveCount(0);
+    // It takes no taps and is no part of the page's accessible content.
+    await expect(page.getByRole('heading', { name: 'Welcome to the house' })).toHaveCount(0);
+
+    release();
+    await expect(slideTitle(page, 'Welcome to the house')).toBeVisible();
+    await expect(picture).toHaveCount(0);
+    await dot(page, 2).click();
+    await expect(dot(page, 2)).toHaveAttribute('aria-current', 'true');
+  });
+
+  test('a start at another width or address shows no picture, and one that leads elsewhere drops it', async ({
+    page,
+  }) => {
+    // Notes the address of every picture put on the page.
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      Object.assign(window, { picturesShown: shown });
+      new MutationObserver(() => {
+        const picture = document.getElementById('screen-picture');
+        if (picture && !shown.includes(location.pathname)) shown.push(location.pathname);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const picturesShown = () => page.evaluate(() => Reflect.get(window, 'picturesShown') as string[]);
+    await openHomeTab(page, '/home');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('screen_picture') ?? ''))
+      .toContain('Welcome to the house');
+
+    // Away from the page, so the phone's picture stays the one kept.
+    await page.goto('about:blank');
+    await page.setViewportSize(WIDE);
+    await page.goto('/home');
+    await expect(slideTitle(page, 'Welcome to the house')).toBeVisible();
+    expect(await picturesShown()).toEqual([]);
+
+    await page.goto('about:blank');
+    await page.setViewportSize(PHONE);
+    await page.goto('/chat_screen');
+    await expect(page.getByRole('heading', { name: /chats?|messages/i }).first()).toBeVisible();
+    expect(await picturesShown()).toEqual([]);
+
+    // The start address shows it, and it gives way at once when the start leads elsewhere first.
+    await page.goto('/');
+    await expect(page.getByRole('region', { name: 'Stay in the loop' })).toBeVisible();
+    await expect(page.locator('#screen-picture')).toHaveCount(0);
+    expect(await picturesShown()).toEqual(['/']);
+  });
+
   test('advances the slides every 5 seconds and with the dots', async ({ page }) => {
     await page.clock.install();
     await openHomeTab(page, '/home');

@@ -114,6 +114,11 @@ export async function runBench(name: string, body: () => Promise<void>): Promise
  */
 export async function loadUntilDrawn(page: Page, url: string, selector: string): Promise<void> {
   await page.goto(url, { waitUntil: 'commit' });
+  await waitUntilDrawn(page, selector);
+}
+
+/** An element of `selector` is laid out with a size, checked at each frame. */
+export async function waitUntilDrawn(page: Page, selector: string): Promise<void> {
   await page.waitForFunction(
     (css) =>
       [...document.querySelectorAll(css)].some((element) => {

@@ -6,6 +6,7 @@ import { startFakeBackend } from '../fake-backend/server';
 import { storeSignedInMember } from '../e2e/stored_member';
 import {
   loadUntilDrawn,
+  waitUntilDrawn,
   atLeast,
   atMost,
   dist,
@@ -23,9 +24,10 @@ import {
 } from './bench_goals';
 import { LIGHTHOUSE_RUNS, lighthouseRuns } from './bench_lighthouse';
 
-// A returning member's start: from navigation to the cached landing page on screen, beside a blank page
-// served the same way in the same run, and the gzipped JavaScript the page ran until then; then Lighthouse
-// on "/home" with the member's storage kept. Run `npm run build` first.
+// A returning member's start: from navigation to the cached landing page on screen (the picture kept at the
+// last visit, else the app's own page), beside a blank page served the same way in the same run; then until
+// the app has drawn the page itself, and the gzipped JavaScript the page ran until then; then Lighthouse on
+// "/home" with the member's storage kept. Run `npm run build` first.
 const RATIO_GOAL = 2;
 const JS_GOAL_KB = 200;
 const SCORE_GOAL = 0.9;
@@ -34,6 +36,8 @@ const NETWORK = 'com.plaxet';
 const EMAIL = 'ada.lovell@example.com';
 /** The first slide of the seeded landing page. */
 const LANDING_READY = '[data-testid="home_header"] h2';
+/** The picture of the landing page the start shows before the app's code has run. */
+const PICTURE_READY = '#screen-picture[data-path="/home"]';
 const BLANK_READY = '#ready';
 const blankFile = `${dist}/bench-home-blank.html`;
 
@@ -44,8 +48,13 @@ interface Load {
   jsGzip: number;
 }
 
+interface Start extends Load {
+  /** Until the app had drawn the page itself. */
+  appMs: number;
+}
+
 /** Loads the address until `ready` shows, adding up the gzip size of every script it ran. */
-async function load(page: Page, url: string, ready: string): Promise<Load> {
+async function load(page: Page, url: string, ready: string, then?: string): Promise<Start> {
   const sizes: Promise<number>[] = [];
   const onResponse = (response: Response) => {
     if (response.request().resourceType() !== 'script') return;
@@ -60,15 +69,19 @@ async function load(page: Page, url: string, ready: string): Promise<Load> {
   const started = performance.now();
   await loadUntilDrawn(page, url, ready);
   const ms = performance.now() - started;
+  if (then) await waitUntilDrawn(page, then);
+  const appMs = performance.now() - started;
   page.off('response', onResponse);
   const jsGzip = (await Promise.all(sizes)).reduce((total, size) => total + size, 0);
-  return { ms, jsGzip };
+  return { ms, appMs, jsGzip };
 }
 
 /** The member signed in on this device and has seen the home tab once, so its landing page is cached. */
 async function visitHome(page: Page, url: string): Promise<void> {
   await storeSignedInMember(page, { network: NETWORK, email: EMAIL }, `${url}manifest.webmanifest`);
   await load(page, `${url}home`, LANDING_READY);
+  // The member stays until the page has settled, its sections and feed drawn.
+  await page.waitForLoadState('networkidle');
 }
 
 /** The service worker has precached the app, or there is none after a while. */
@@ -84,7 +97,7 @@ function workerInstalled(page: Page): Promise<void> {
 }
 
 /** One returning start. Its landing request is held unanswered, so what shows is the cached page. */
-async function returningStart(browser: Browser, url: string): Promise<Load> {
+async function returningStart(browser: Browser, url: string): Promise<Start> {
   const context = await browser.newContext({
     serviceWorkers: 'block',
     viewport: { width: 390, height: 844 },
@@ -93,7 +106,7 @@ async function returningStart(browser: Browser, url: string): Promise<Load> {
     const page = await context.newPage();
     await visitHome(page, url);
     await page.route('**/app_api/landing_page_get*', () => {});
-    return await load(page, `${url}home`, LANDING_READY);
+    return await load(page, `${url}home`, `${PICTURE_READY}, ${LANDING_READY}`, LANDING_READY);
   } finally {
     await context.close();
   }
@@ -115,7 +128,7 @@ await runBench('bench_home', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const app: Load[] = [];
+    const app: Start[] = [];
     const blank: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       app.push(await returningStart(browser, server.url));
@@ -124,10 +137,11 @@ await runBench('bench_home', async () => {
     const appMs = median(app.map((entry) => entry.ms));
     const blankMs = median(blank);
     section(`home tab, returning member, cached landing page (median of ${RUNS})`, 'home');
-    figure('app, blank', `${ms(appMs)}, ${ms(blankMs)}`);
+    figure('content, blank', `${ms(appMs)}, ${ms(blankMs)}`);
     goal('time to content / blank', appMs / blankMs, atMost(RATIO_GOAL), times);
+    figure('the app drawing the page itself', ms(median(app.map((entry) => entry.appMs))));
     goal(
-      'JS run before its content (gzip)',
+      'JS run before the app drew it (gzip)',
       median(app.map((entry) => entry.jsGzip)),
       atMost(JS_GOAL_KB * 1024),
       kb,

@@ -164,7 +164,8 @@ export function MyApp() {
     log.info(`current patch number is ${buildSettings.versionName}`);
     // The splash lifts the launch screen when it has chosen; a launch address that opens a route above
     // the splash shows that route at once.
-    if ((rootNavigator()?.routes.length ?? 0) > 1) removeLaunchScreen();
+    const routes = rootNavigator()?.routes ?? [];
+    if (routes.length > 1) removeLaunchScreen(routes.at(-1)?.settings.name ?? null);
   }, []);
   return (
     <>

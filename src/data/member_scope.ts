@@ -1,6 +1,7 @@
 import { log } from '#/platform/logger';
 import { MemberSession } from './member_session';
 import { Observable } from './observable';
+import { forgetScreenPicture } from './screen_picture';
 
 type Disposer = () => void | Promise<void>;
 
@@ -82,6 +83,8 @@ export const subscribeMemberScope = scope.subscribe;
 /** Ends the current scope and starts an empty one; resolves once the old one is released. */
 export async function endMemberScope(): Promise<void> {
   const ending = scope.get();
+  // The kept picture of the member's screen is theirs, like the rest.
+  forgetScreenPicture();
   scope.set(new MemberScope());
   await ending.end();
 }

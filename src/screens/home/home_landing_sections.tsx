@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { currentLocale } from '#/core/localization';
 import { Dashboard } from '#/core/models/dashboard';
+import { useScreenPicture } from '#/data/react/use_screen_picture';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { FeaturedEventCard } from '#/screens/events';
 import { Constant } from '#/utils/constant';
@@ -11,6 +12,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { CommunityUpdateCard } from './community_update_card';
 import { HeaderText } from '#/posts/components/post_view_parts';
+import { HEADER_ADVANCE_MS } from './home_screen_header';
 import { HomeMenuTiles } from './home_menu_tiles';
 import type { MenuClick } from './models/home_page_service';
 import { isStandaloneApp } from '#/core/constants';
@@ -134,8 +136,12 @@ export function HomeLandingSections(props: SectionProps) {
     model.landing?.allow_home_page_stories === true &&
     (model.isAdmin || model.isStaff || model.stories.length > 0);
   const showTiles = model.dashboardHomeScreenMenu.length > 0 && !model.homePageService.isMenu;
+  // The sections come last of the landing page: with them drawn, the page stands whole. Its picture is
+  // taken while the header still shows the first slide, as a start draws it.
+  const sections = useRef<HTMLDivElement>(null);
+  useScreenPicture('/home', sections, HEADER_ADVANCE_MS / 2);
   return (
-    <div style={{ ...sectionGap(), gap: Constant.size20, paddingTop: Constant.size10 }}>
+    <div ref={sections} style={{ ...sectionGap(), gap: Constant.size20, paddingTop: Constant.size10 }}>
       {showCompletion && (
         <ProfileCompleteSection
           completion={completion}

@@ -9,6 +9,7 @@ import { currentLocale } from '#/core/localization';
 import { ViewState } from '#/core/enum/viewstate';
 import { useCurrentMember } from '#/data/react/use_current_member';
 import { useObservable } from '#/data/react/use_observable';
+import { useNoScreenPictureOverFailure } from '#/data/react/use_screen_picture';
 import { log } from '#/platform/logger';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { Constant } from '#/utils/constant';
@@ -239,13 +240,15 @@ export function HomeScreenPage({ isMenu = false, menuSize = 0, onMenuItemClick }
     { drawInSlices: true },
   );
   const onMenu = onMenuItemClick ?? NO_MENU;
+  const failed = model.state === ViewState.Error;
+  useNoScreenPictureOverFailure(failed);
   let body;
   // Idle before the first page is applied is the moment before the load starts: nothing to show yet.
   if (model.state === ViewState.Idle && model.landing !== null) {
     body = <MainPage model={model} isMenu={isMenu} menuSize={menuSize} onMenuItemClick={onMenu} />;
   } else if (model.state === ViewState.Idle || model.state === ViewState.Busy) {
     body = <LoadingIndicator />;
-  } else if (model.state === ViewState.Error) {
+  } else if (failed) {
     body = (
       <EmptyScreen
         message={model.errorMessage}

@@ -14,6 +14,7 @@ import { ViewState } from '#/core/enum/viewstate';
 import { CustomNavigationBar, type NavBarItem } from '#/custom/custom_navigation_bar/custom_navigation_bar';
 import type { Dashboard } from '#/core/models/dashboard';
 import { useObservable } from '#/data/react/use_observable';
+import { useNoScreenPictureOverFailure } from '#/data/react/use_screen_picture';
 import { useNavigator } from '#/navigation/route_scope';
 import { preloadRoute } from '#/navigation/route_table';
 import { useWindowScrollPerPage } from '#/navigation/use_window_scroll_per_page';
@@ -267,6 +268,7 @@ export function HomePageMainScreen() {
     setMainLayoutWidth(width);
     model.setLayout(wide, menuSize);
   }, [model, width, wide, menuSize]);
+  useNoScreenPictureOverFailure(model.appState === 'failed');
   return (
     <CommonBaseScaffold>
       {model.appState === 'success' ? (

@@ -189,7 +189,7 @@ export class SplashScreenBase extends BaseModel {
 
   /** Each first page replaces the splash, so back never returns to it. */
   private replaceSplash<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
-    removeLaunchScreen();
+    removeLaunchScreen(name);
     void this.navigator.pushNamedAndRemoveUntil(name, nothingBelow, ...args);
   }
 }

@@ -1,0 +1,212 @@
+// @vitest-environment jsdom
+import { globals } from '#/core/constants';
+import { endMemberScope } from './member_scope';
+import {
+  forgetScreenPicture,
+  keepScreenPicture,
+  removeScreenPicture,
+  removeScreenPictureUnlessOf,
+} from './screen_picture';
+import {
+  SCREEN_PICTURE_ID,
+  SCREEN_PICTURE_KEY,
+  SCREEN_PICTURE_STYLE_ID,
+  showScreenPicture,
+  type ScreenPicture,
+} from './screen_picture_show';
+
+const IDS = { picture: SCREEN_PICTURE_ID, style: SCREEN_PICTURE_STYLE_ID };
+const LIMIT_MS = 5000;
+
+function show(): ShadowRoot | null {
+  return showScreenPicture(SCREEN_PICTURE_KEY, IDS, ['/'], LIMIT_MS);
+}
+
+function storePicture(picture: Partial<ScreenPicture>): void {
+  const whole: ScreenPicture = {
+    version: 1,
+    path: '/home',
+    width: window.innerWidth,
+    background: 'rgb(250, 240, 230)',
+    css: '.title { color: red; }',
+    nodes: [],
+    ...picture,
+  };
+  localStorage.setItem(SCREEN_PICTURE_KEY, JSON.stringify(whole));
+}
+
+/** The page as the app draws it: its own elements under #root. */
+function drawPage(markup: string): HTMLElement {
+  const root = document.createElement('div');
+  root.id = 'root';
+  root.innerHTML = markup;
+  document.body.append(root);
+  return root;
+}
+
+beforeEach(() => {
+  globals.appType = 1;
+  history.replaceState(null, '', '/home');
+  document.body.innerHTML = '';
+  document.head.innerHTML = '';
+  localStorage.clear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('keepScreenPicture, then showScreenPicture at the next start', () => {
+  it('shows the page as it was, over the app, without its code', () => {
+    drawPage(
+      '<header data-testid="home_header"><h2 class="title" style="margin: 0px;">Welcome</h2></header>' +
+        '<button onclick="alert(1)" aria-label="Open">Open</button>' +
+        '<script>alert(2)</script><video src="a.mp4"></video>' +
+        '<img src="blob:http://localhost/1" alt=""><img src="/pictures/a.png" alt="">' +
+        '<svg viewBox="0 0 24 24"><path d="M0 0h24"></path></svg>',
+    );
+    document.body.style.background = 'rgb(250, 240, 230)';
+    document.head.innerHTML = '<style>.title { color: red; }</style>';
+    keepScreenPicture('/home');
+    document.body.innerHTML = '';
+
+    const shown = show();
+
+    const host = document.getElementById(SCREEN_PICTURE_ID);
+    expect(host?.dataset.path).toBe('/home');
+    expect(host?.getAttribute('aria-hidden')).toBe('true');
+    expect(host?.style.background).toBe('rgb(250, 240, 230)');
+    expect(document.getElementById(SCREEN_PICTURE_STYLE_ID)?.textContent).toContain('.title');
+    const root = shown?.getElementById('root');
+    expect(root?.querySelector('[data-testid="home_header"] h2')?.outerHTML).toBe(
+      '<h2 class="title" style="margin: 0px;">Welcome</h2>',
+    );
+    expect(root?.querySelector('button')?.outerHTML).toBe('<button aria-label="Open">Open</button>');
+    expect(root?.querySelectorAll('script, video')).toHaveLength(0);
+    expect([...(root?.querySelectorAll('img') ?? [])].map((image) => image.getAttribute('src'))).toEqual([
+      null,
+      '/pictures/a.png',
+    ]);
+    expect(root?.querySelector('path')?.namespaceURI).toBe('http://www.w3.org/2000/svg');
+    // The page's own elements stay the only ones a search of the document finds.
+    expect(document.querySelector('h2')).toBeNull();
+  });
+
+  it('leaves out what lies wholly below or right of the window', () => {
+    const root = drawPage('<p id="seen">Seen</p><p id="below">Below</p><p id="beside">Beside</p>');
+    const boxAt = (id: string, top: number, left: number) => {
+      const element = root.querySelector(`#${id}`);
+      if (!element) throw new Error(id);
+      element.getBoundingClientRect = () => DOMRect.fromRect({ x: left, y: top, width: 100, height: 20 });
+    };
+    boxAt('seen', 100, 0);
+    boxAt('below', window.innerHeight, 0);
+    boxAt('beside', 100, window.innerWidth);
+    keepScreenPicture('/home');
+    document.body.innerHTML = '';
+
+    const ids = [...(show()?.querySelectorAll('p') ?? [])].map((paragraph) => paragraph.id);
+
+    expect(ids).toEqual(['seen']);
+  });
+
+  it.each([
+    ['in a host app, which has a launch screen of its own', () => (globals.appType = 2)],
+    [
+      'while the last picture still shows',
+      () => {
+        storePicture({});
+        show();
+      },
+    ],
+    [
+      'of a scrolled page',
+      () => void Object.defineProperty(window, 'scrollY', { value: 40, configurable: true }),
+    ],
+  ])('keeps nothing %s', (_, arrange) => {
+    drawPage('<h2>Welcome</h2>');
+    arrange();
+    const before = localStorage.getItem(SCREEN_PICTURE_KEY);
+    keepScreenPicture('/home');
+    expect(localStorage.getItem(SCREEN_PICTURE_KEY)).toBe(before);
+    Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+  });
+});
+
+describe('showScreenPicture', () => {
+  it.each([
+    ['at its own address', '/home', {}, true],
+    ['at the start address, which leads there', '/', {}, true],
+    ['at another address', '/chat_screen', {}, false],
+    ['at another window width', '/home', { width: window.innerWidth + 1 }, false],
+    ['of another format', '/home', { version: 2 as unknown as 1 }, false],
+  ])('shows a picture %s: %s', (_, path, picture, shown) => {
+    history.replaceState(null, '', path);
+    storePicture({ ...picture, nodes: [['p', [], ['Hello']]] });
+    expect(show() !== null).toBe(shown);
+    expect(document.getElementById(SCREEN_PICTURE_ID) !== null).toBe(shown);
+  });
+
+  it('shows nothing from a store that holds no readable picture, and throws nothing', () => {
+    for (const text of ['{', 'null', '{"version":1}', '[1]']) {
+      localStorage.setItem(SCREEN_PICTURE_KEY, text);
+      expect(show()).toBeNull();
+    }
+    localStorage.removeItem(SCREEN_PICTURE_KEY);
+    expect(show()).toBeNull();
+    expect(document.getElementById(SCREEN_PICTURE_ID)).toBeNull();
+  });
+
+  it('rebuilds no element or attribute that runs code, whatever the store holds', () => {
+    storePicture({
+      nodes: [
+        ['iframe', ['src', 'https://example.com'], []],
+        ['script', [], ['alert(1)']],
+        ['a', ['href', ' javascript:alert(1)', 'onmouseover', 'alert(2)', 'title', 'Kept'], ['Link']],
+        ['a', ['href', '\u0001java\tscript:alert(3)'], ['Other']],
+        ['img bad', [], []],
+        ['p', ['x"y', '1', 'class', 'body'], ['Text', 7, null]],
+      ] as unknown as ScreenPicture['nodes'],
+    });
+    const root = show()?.getElementById('root');
+    expect(root?.innerHTML).toBe('<a title="Kept">Link</a><a>Other</a><p class="body">Text</p>');
+  });
+
+  it('goes when the app has drawn its page, or after the time limit', () => {
+    vi.useFakeTimers();
+    storePicture({ nodes: [['p', [], ['Hello']]] });
+    show();
+    removeScreenPicture();
+    expect(document.getElementById(SCREEN_PICTURE_ID)).toBeNull();
+    expect(document.getElementById(SCREEN_PICTURE_STYLE_ID)).toBeNull();
+
+    show();
+    vi.advanceTimersByTime(LIMIT_MS);
+    expect(document.getElementById(SCREEN_PICTURE_ID)).toBeNull();
+    expect(document.getElementById(SCREEN_PICTURE_STYLE_ID)).toBeNull();
+  });
+});
+
+describe('removeScreenPictureUnlessOf', () => {
+  it.each([
+    ['stays while its own page loads', '/home', true],
+    ['goes for another first page', '/registration', false],
+    ['goes when the first page is unknown', null, false],
+  ])('a picture of the home %s', (_, firstPage, stays) => {
+    storePicture({ nodes: [['p', [], ['Hello']]] });
+    show();
+    removeScreenPictureUnlessOf(firstPage);
+    expect(document.getElementById(SCREEN_PICTURE_ID) !== null).toBe(stays);
+  });
+});
+
+describe('forgetting the picture', () => {
+  it('goes with the end of the member scope, and when forgotten', async () => {
+    storePicture({});
+    await endMemberScope();
+    expect(localStorage.getItem(SCREEN_PICTURE_KEY)).toBeNull();
+    storePicture({});
+    forgetScreenPicture();
+    expect(localStorage.getItem(SCREEN_PICTURE_KEY)).toBeNull();
+  });
+});

@@ -1,0 +1,124 @@
+import { isStandaloneApp } from '#/core/constants';
+import { log } from '#/platform/logger';
+import {
+  SCREEN_PICTURE_ID,
+  SCREEN_PICTURE_KEY,
+  SCREEN_PICTURE_STYLE_ID,
+  SCREEN_PICTURE_VERSION,
+  type PictureNode,
+  type ScreenPicture,
+} from './screen_picture_show';
+
+// The picture of the member's landing screen that the next start shows before the app's code has run (see
+// `showScreenPicture`). It holds what the member saw, so it is theirs: the end of the member scope forgets it.
+
+/** What a picture never holds: what runs code, plays, or cannot be copied as markup. */
+const LEFT_OUT = new Set([
+  'script',
+  'iframe',
+  'object',
+  'embed',
+  'video',
+  'audio',
+  'canvas',
+  'template',
+  'noscript',
+]);
+
+/**
+ * The element lies wholly below or right of the window, where leaving it out moves nothing that shows. A box
+ * of no size stays: what it holds may be placed elsewhere.
+ */
+function isPastWindow(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  return box.top >= window.innerHeight || box.left >= window.innerWidth;
+}
+
+function pictureNodes(parent: Node): PictureNode[] {
+  const nodes: PictureNode[] = [];
+  for (const child of parent.childNodes) {
+    if (child.nodeType === Node.TEXT_NODE) nodes.push(child.nodeValue ?? '');
+    if (!(child instanceof Element) || LEFT_OUT.has(child.localName) || isPastWindow(child)) continue;
+    const attributes: string[] = [];
+    // An object address ends with this page; event handlers are the app's to attach.
+    for (const { name, value } of child.attributes)
+      if (!/^on/i.test(name) && !value.startsWith('blob:')) attributes.push(name, value);
+    nodes.push([child.localName, attributes, pictureNodes(child)]);
+  }
+  return nodes;
+}
+
+/** Every rule of the page's style sheets, the picture's own copy aside. */
+function pageRules(): string {
+  const rules: string[] = [];
+  for (const sheet of document.styleSheets) {
+    if (sheet.ownerNode instanceof Element && sheet.ownerNode.id === SCREEN_PICTURE_STYLE_ID) continue;
+    try {
+      for (const rule of sheet.cssRules) rules.push(rule.cssText);
+    } catch {
+      // Another origin's sheet cannot be read.
+    }
+  }
+  return rules.join('\n');
+}
+
+function isScrolled(root: Element): boolean {
+  if (window.scrollY !== 0 || window.scrollX !== 0) return true;
+  for (const element of root.querySelectorAll('*')) if (element.scrollTop !== 0) return true;
+  return false;
+}
+
+function pageBackground(): string {
+  for (const element of [document.body, document.documentElement]) {
+    const colour = getComputedStyle(element).backgroundColor;
+    if (colour !== '' && colour !== 'transparent' && colour !== 'rgba(0, 0, 0, 0)') return colour;
+  }
+  return '#fff';
+}
+
+/**
+ * Keeps a picture of the page as it stands, for the next start at `path`. Nothing is kept while the last
+ * picture still shows (the page under it is not drawn yet), nor of a scrolled page, which the next start
+ * would not show, nor in a host app, which has a launch screen of its own.
+ */
+export function keepScreenPicture(path: string): void {
+  const root = document.getElementById('root');
+  if (!root || !isStandaloneApp() || document.getElementById(SCREEN_PICTURE_ID) || isScrolled(root)) return;
+  const picture: ScreenPicture = {
+    version: SCREEN_PICTURE_VERSION,
+    path,
+    width: window.innerWidth,
+    background: pageBackground(),
+    css: pageRules(),
+    nodes: pictureNodes(root),
+  };
+  try {
+    localStorage.setItem(SCREEN_PICTURE_KEY, JSON.stringify(picture));
+  } catch (error) {
+    // A full store only costs the next start its picture.
+    log.warn('Screen picture not kept', error);
+    forgetScreenPicture();
+  }
+}
+
+/** The app's own page is on screen: the picture over it goes. */
+export function removeScreenPicture(): void {
+  document.getElementById(SCREEN_PICTURE_ID)?.remove();
+  document.getElementById(SCREEN_PICTURE_STYLE_ID)?.remove();
+}
+
+/** The first page is chosen: a picture of another screen goes at once, one of this page when it draws. */
+export function removeScreenPictureUnlessOf(firstPage: string | null): void {
+  const picture = globalThis.document?.getElementById(SCREEN_PICTURE_ID);
+  if (picture && picture.dataset.path !== firstPage) removeScreenPicture();
+}
+
+/** Forgets the kept picture (the member's scope ended). */
+export function forgetScreenPicture(): void {
+  try {
+    localStorage.removeItem(SCREEN_PICTURE_KEY);
+  } catch {
+    // Without storage (Node, a blocked store) there is no picture either.
+  }
+}

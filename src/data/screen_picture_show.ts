@@ -1,0 +1,106 @@
+/**
+ * A picture of a screen as the member last saw it: its elements (tag, attributes as name and value in turn,
+ * children) and texts, with the page's style rules. It is shown while the app starts, before its code runs.
+ */
+export type PictureNode = string | [tag: string, attributes: string[], children: PictureNode[]];
+
+export interface ScreenPicture {
+  version: typeof SCREEN_PICTURE_VERSION;
+  /** The address the screen had. */
+  path: string;
+  /** The window's width then: the layout depends on it. */
+  width: number;
+  background: string;
+  css: string;
+  nodes: PictureNode[];
+}
+
+export const SCREEN_PICTURE_VERSION = 1;
+export const SCREEN_PICTURE_KEY = 'screen_picture';
+/** The element the picture is shown in, and the page-wide copy of its style rules. */
+export const SCREEN_PICTURE_ID = 'screen-picture';
+export const SCREEN_PICTURE_STYLE_ID = 'screen-picture-style';
+
+/**
+ * Shows the kept picture over the page when this address and window width are the ones it was taken at (or
+ * the address is one of `startPaths`, which open that screen), until the app removes it. It only draws: the
+ * picture takes no taps, assistive technology skips it and it sits in a closed shadow root, so the page's
+ * own elements stay the only ones found. The elements are rebuilt one by one, never parsed as markup, and
+ * nothing that runs code is rebuilt. It uses nothing outside itself: the page's first script runs its
+ * source before the app's code. Answers the picture's root, or null when none shows.
+ */
+export function showScreenPicture(
+  key: string,
+  ids: { picture: string; style: string },
+  startPaths: readonly string[],
+  removeAfterMs: number,
+): ShadowRoot | null {
+  const SVG = 'http://www.w3.org/2000/svg';
+  const TAG = /^[a-z][a-z0-9-]*$/i;
+  const RUNS_CODE =
+    /^(script|iframe|frame|frameset|object|embed|applet|link|meta|base|template|noscript|portal)$/i;
+  const ATTRIBUTE = /^[a-z_][-a-z0-9_.:]*$/i;
+  // Addresses lose their tabs and line breaks, and what leads the scheme, before they are read.
+  const SCRIPT_ADDRESS = /^\W*(javascript|vbscript):/i;
+  const build = (parent: Element | DocumentFragment, nodes: readonly unknown[], inSvg: boolean): void => {
+    for (const node of nodes) {
+      if (typeof node === 'string') {
+        parent.append(node);
+        continue;
+      }
+      if (!Array.isArray(node)) continue;
+      const [tag, attributes, children] = node as [unknown, unknown, unknown];
+      if (typeof tag !== 'string' || !TAG.test(tag) || RUNS_CODE.test(tag)) continue;
+      const svg = inSvg || tag === 'svg';
+      const element = svg ? document.createElementNS(SVG, tag) : document.createElement(tag);
+      const pairs = Array.isArray(attributes) ? attributes : [];
+      for (let index = 0; index + 1 < pairs.length; index += 2) {
+        const [name, value] = [pairs[index], pairs[index + 1]];
+        if (typeof name !== 'string' || typeof value !== 'string' || !ATTRIBUTE.test(name)) continue;
+        if (/^on/i.test(name) || SCRIPT_ADDRESS.test(value.replace(/[\t\n\r]/g, ''))) continue;
+        element.setAttribute(name, value);
+      }
+      build(element, Array.isArray(children) ? children : [], svg && tag !== 'foreignObject');
+      parent.append(element);
+    }
+  };
+  try {
+    const text = localStorage.getItem(key);
+    if (!text) return null;
+    const picture = JSON.parse(text) as Partial<ScreenPicture>;
+    const path = location.pathname;
+    if (picture.version !== 1 || picture.width !== innerWidth || !Array.isArray(picture.nodes)) return null;
+    if (path !== picture.path && !startPaths.includes(path)) return null;
+    const css = typeof picture.css === 'string' ? picture.css : '';
+    // The page-wide rules (the root's custom properties, the body's) reach the shadow root by inheritance.
+    const pageStyle = document.createElement('style');
+    pageStyle.id = ids.style;
+    pageStyle.textContent = css;
+    const host = document.createElement('div');
+    host.id = ids.picture;
+    host.dataset.path = picture.path ?? '';
+    host.inert = true;
+    host.setAttribute('aria-hidden', 'true');
+    host.style.cssText = 'position:fixed;inset:0;z-index:2147483647;overflow:hidden';
+    host.style.background = typeof picture.background === 'string' ? picture.background : '#fff';
+    const shadow = host.attachShadow({ mode: 'closed' });
+    const style = document.createElement('style');
+    style.textContent = css;
+    const root = document.createElement('div');
+    root.id = 'root';
+    root.style.height = '100%';
+    build(root, picture.nodes, false);
+    shadow.append(style, root);
+    document.head.append(pageStyle);
+    document.body.append(host);
+    // Should the app never take over, its own page shows all the same.
+    setTimeout(() => {
+      host.remove();
+      pageStyle.remove();
+    }, removeAfterMs);
+    return shadow;
+  } catch {
+    // A picture that cannot be shown leaves the launch screen as it is.
+    return null;
+  }
+}
