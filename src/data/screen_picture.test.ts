@@ -63,7 +63,8 @@ describe('keepScreenPicture, then showScreenPicture at the next start', () => {
         '<button onclick="alert(1)" aria-label="Open">Open</button>' +
         '<script>alert(2)</script><video src="a.mp4"></video>' +
         '<img src="blob:http://localhost/1" alt=""><img src="/pictures/a.png" alt="">' +
-        '<svg viewBox="0 0 24 24"><path d="M0 0h24"></path></svg>',
+        '<svg viewBox="0 0 24 24"><path d="M0 0h24"></path></svg>' +
+        '<div data-left-out-of-picture=""><p>Unable to reach the server</p></div>',
     );
     document.body.style.background = 'rgb(250, 240, 230)';
     document.head.innerHTML = '<style>.title { color: red; }</style>';
@@ -83,6 +84,7 @@ describe('keepScreenPicture, then showScreenPicture at the next start', () => {
     );
     expect(root?.querySelector('button')?.outerHTML).toBe('<button aria-label="Open">Open</button>');
     expect(root?.querySelectorAll('script, video')).toHaveLength(0);
+    expect(root?.textContent).not.toContain('Unable to reach the server');
     expect([...(root?.querySelectorAll('img') ?? [])].map((image) => image.getAttribute('src'))).toEqual([
       null,
       '/pictures/a.png',

@@ -24,6 +24,10 @@ const LEFT_OUT = new Set([
   'template',
   'noscript',
 ]);
+const LEFT_OUT_ATTRIBUTE = 'data-left-out-of-picture';
+
+/** Marks a passing element (a message, a spinner over the page) that the next start must not show. */
+export const LEFT_OUT_OF_PICTURE = { [LEFT_OUT_ATTRIBUTE]: '' } as const;
 
 /**
  * The element lies wholly below or right of the window, where leaving it out moves nothing that shows. A box
@@ -35,11 +39,15 @@ function isPastWindow(element: Element): boolean {
   return box.top >= window.innerHeight || box.left >= window.innerWidth;
 }
 
+function isLeftOut(element: Element): boolean {
+  return LEFT_OUT.has(element.localName) || element.hasAttribute(LEFT_OUT_ATTRIBUTE) || isPastWindow(element);
+}
+
 function pictureNodes(parent: Node): PictureNode[] {
   const nodes: PictureNode[] = [];
   for (const child of parent.childNodes) {
     if (child.nodeType === Node.TEXT_NODE) nodes.push(child.nodeValue ?? '');
-    if (!(child instanceof Element) || LEFT_OUT.has(child.localName) || isPastWindow(child)) continue;
+    if (!(child instanceof Element) || isLeftOut(child)) continue;
     const attributes: string[] = [];
     // An object address ends with this page; event handlers are the app's to attach.
     for (const { name, value } of child.attributes)

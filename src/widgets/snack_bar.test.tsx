@@ -33,6 +33,8 @@ describe('SnackBarHost', () => {
       showActionFailure(new RequestError('failed', ''));
     });
     expect(await screen.findByRole('alert')).toHaveTextContent('The room is full');
+    // A passing message is no part of the screen's picture for the next start.
+    expect(screen.getByRole('alert').closest('[data-left-out-of-picture]')).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'close' }));
     // The next one shows once the first has slid out.
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(UNREACHABLE_TEXT), {

@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import CloseIcon from '@mui/icons-material/Close';
+import { LEFT_OUT_OF_PICTURE } from '#/data/screen_picture';
 import { titleText } from '#/utils/extension';
 import { AppColors } from './app_colors';
 import { AppStyle } from './app_style';
@@ -20,6 +21,7 @@ export function SnackBarView({ message, onClose }: SnackBarViewProps) {
   const { t } = useTranslation();
   return (
     <Snackbar
+      {...LEFT_OUT_OF_PICTURE}
       open
       autoHideDuration={SNACK_BAR_DURATION_MS}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}

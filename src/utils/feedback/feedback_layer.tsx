@@ -1,4 +1,5 @@
 import { Suspense, useSyncExternalStore, type CSSProperties } from 'react';
+import { LEFT_OUT_OF_PICTURE } from '#/data/screen_picture';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { FontSize } from '#/utils/constant';
@@ -16,6 +17,7 @@ function Toast({ entry }: { entry: ToastEntry }) {
   const pill = entry.kind === 'toast';
   return (
     <div
+      {...LEFT_OUT_OF_PICTURE}
       role="status"
       style={{
         position: 'fixed',
@@ -46,6 +48,7 @@ export function FeedbackLayer() {
       {spinners.map((spinner) => (
         <div
           key={spinner.id}
+          {...LEFT_OUT_OF_PICTURE}
           style={{
             position: 'fixed',
             inset: 0,
