@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { globals } from '#/core/constants';
+import { endMemberScope } from '../member_scope';
 import { SCREEN_PICTURE_ID, SCREEN_PICTURE_KEY, type ScreenPicture } from '../screen_picture_show';
 import { useNoScreenPictureOverFailure, useScreenPicture } from './use_screen_picture';
 
@@ -74,6 +75,15 @@ describe('useScreenPicture', () => {
     localStorage.clear();
     history.replaceState(null, '', '/chat_screen');
     showLanding();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(keptTitle()).toBeNull();
+  });
+
+  it('keeps nothing once the member has signed out', async () => {
+    showLanding();
+    await waitFor(() => expect(keptTitle()).toBe('Welcome'));
+    await endMemberScope();
+    act(() => setTitle('Next'));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(keptTitle()).toBeNull();
   });

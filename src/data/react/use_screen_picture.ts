@@ -1,5 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import { afterPaintWhenIdle } from '#/core/after_paint';
+import { memberScope } from '../member_scope';
 import { keepScreenPicture, removeScreenPicture } from '../screen_picture';
 
 /** The element takes part in the page's layout and reaches into the window. */
@@ -16,6 +17,8 @@ function isOnScreen(element: Element): boolean {
 export function useScreenPicture(path: string, page: RefObject<Element | null>, settleMs: number): void {
   useEffect(() => {
     const root = document.getElementById('root');
+    // A picture taken once this member's scope has ended would reach the next member.
+    const scope = memberScope();
     let active = true;
     let waiting = false;
     const keepOnceSettled = () => {
@@ -24,7 +27,8 @@ export function useScreenPicture(path: string, page: RefObject<Element | null>, 
       void afterPaintWhenIdle().then(() => {
         waiting = false;
         const element = page.current;
-        if (active && element && location.pathname === path && isOnScreen(element)) keepScreenPicture(path);
+        const shows = element !== null && location.pathname === path && isOnScreen(element);
+        if (active && !scope.isEnded && shows) keepScreenPicture(path);
       });
     };
     void afterPaintWhenIdle().then(() => {
