@@ -45,16 +45,13 @@ requireBuild();
 
 interface Load {
   ms: number;
+  /** Until the app had drawn the page itself. */
+  appMs: number;
   jsGzip: number;
 }
 
-interface Start extends Load {
-  /** Until the app had drawn the page itself. */
-  appMs: number;
-}
-
 /** Loads the address until `ready` shows, adding up the gzip size of every script it ran. */
-async function load(page: Page, url: string, ready: string, then?: string): Promise<Start> {
+async function load(page: Page, url: string, ready: string, then?: string): Promise<Load> {
   const sizes: Promise<number>[] = [];
   const onResponse = (response: Response) => {
     if (response.request().resourceType() !== 'script') return;
@@ -97,7 +94,7 @@ function workerInstalled(page: Page): Promise<void> {
 }
 
 /** One returning start. Its landing request is held unanswered, so what shows is the cached page. */
-async function returningStart(browser: Browser, url: string): Promise<Start> {
+async function returningStart(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({
     serviceWorkers: 'block',
     viewport: { width: 390, height: 844 },
@@ -128,7 +125,7 @@ await runBench('bench_home', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const app: Start[] = [];
+    const app: Load[] = [];
     const blank: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       app.push(await returningStart(browser, server.url));
