@@ -62,8 +62,8 @@ const FIRST_ROUTES = {
    * is known, the page of a route not built yet, the REST client, the standalone host's calls for screens,
    * devices and the Android side (its relaunch among them), the sign-out of a revoked session, the
    * translation file's reader (for a start that cannot have its locale's texts alone), the home
-   * header's carousel, the message bar that tells of a failure (offline above all) and the date data of the
-   * languages other than English.
+   * header's carousel, the landing page's sections, lists, site pass slide, member chip and feed, the message bar that tells
+   * of a failure (offline above all) and the date data of the languages other than English.
    */
   offline: [
     THEME_SCOPE,
@@ -77,6 +77,11 @@ const FIRST_ROUTES = {
     'src/navigation/route_placeholder_page.tsx',
     'src/core/api_service/api_service.ts',
     'embla-carousel/esm/embla-carousel.esm.js',
+    'src/screens/home/home_landing_sections.tsx',
+    'src/screens/home/records/landing_lists.ts',
+    'src/screens/home/models/site_pass_slide.ts',
+    'src/widgets/chips.tsx',
+    'src/posts/feed_section.tsx',
     'src/widgets/snack_bar_view.tsx',
     ...['fr', 'it', 'es', 'cy'].map((language) => `date-fns/locale/${language}.js`),
   ],

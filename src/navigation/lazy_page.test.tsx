@@ -135,6 +135,10 @@ describe('a page whose code could not be loaded', () => {
       .mockResolvedValue(() => <p>loaded page</p>);
     const Page = lazyPage(load);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The start's picture of the page stands over the app.
+    const picture = document.createElement('div');
+    picture.id = 'screen-picture';
+    document.body.append(picture);
     render(
       <RouteErrorBoundary routeName="/page" onBack={() => undefined}>
         <Suspense fallback={<p>loading</p>}>
@@ -143,6 +147,7 @@ describe('a page whose code could not be loaded', () => {
       </RouteErrorBoundary>,
     );
     const failure = await screen.findByRole('alert');
+    expect(document.getElementById('screen-picture')).toBeNull();
     // A failed load is not started again by the failure's own renders.
     expect(load).toHaveBeenCalledOnce();
     // The first of the failure's buttons (the test set-up has no translation table).

@@ -1,4 +1,5 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
+import { removeScreenPicture } from '#/data/screen_picture';
 import { AppColors } from '#/widgets/app_colors';
 import { tryFailedPagesAgain } from './lazy_page';
 import { log } from '#/platform/logger';
@@ -29,6 +30,8 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override componentDidCatch(error: unknown): void {
     log.error('Route failed to show', this.props.routeName, error);
+    // The failure stands in for the page: no picture of it may cover the way back.
+    removeScreenPicture();
   }
 
   private readonly tryAgain = () => {
