@@ -46,14 +46,14 @@ async function showSitePassMenu(): Promise<boolean> {
 
 /**
  * Asked once the chip has been drawn (the check loads the REST code, which drawing the chip does not need);
- * an answer after the chip is gone is dropped.
+ * a chip gone by then asks nothing, and an answer after the chip is gone is dropped.
  */
 function useSitePassEntry(): boolean {
   const [show, setShow] = useState(false);
   useEffect(() => {
     let mounted = true;
     void afterNextPaint()
-      .then(showSitePassMenu)
+      .then(() => mounted && showSitePassMenu())
       .then((value) => {
         if (mounted) setShow(value);
       });
