@@ -178,8 +178,9 @@ async function scrollOlder(
     await page.goto(`${server.url}home_screen`);
     await openConversation(page, newest);
     const figures = await scrollPages(page, {
-      row: '[data-testid="conversation_message"]',
-      loading: '[role="progressbar"]',
+      // Rows a scroll brings hold their place with a shape until they are drawn a render later.
+      row: '[data-testid="conversation_message"], [data-testid="deferred_row"]',
+      loading: '[role="progressbar"], [data-testid="deferred_row"]',
       upward: true,
       atEnd: async () => (await page.locator(`[data-message-id="${oldest}"]`).count()) > 0,
     });

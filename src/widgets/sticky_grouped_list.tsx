@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle, type ItemProps } from 'react-virtuoso';
-import { RowsAtRestProvider, useRowsAtRest } from './deferred_row';
+import { DeferredRow, RowsAtRestProvider, useRowsAtRest } from './deferred_row';
 
 /** Group keys are values: two dates of one instant, or two equal records, are one group. */
 export function sameGroupKey(a: unknown, b: unknown): boolean {
@@ -151,10 +151,14 @@ export interface ScrollSpot {
 /**
  * Whether the list keeps following its bottom after a scroll event. Only the reader moving up lets go:
  * the list's own moves while rows are added above or measured (the top shifts with the height) keep it.
+ * A move up that leaves more than a screen below the view is the reader's, even as rows drawn by the
+ * same scroll change the height.
  */
 export function keepsFollowing(following: boolean, before: ScrollSpot | null, now: ScrollSpot): boolean {
-  if (now.height - now.top - now.clientHeight < STICK_DISTANCE) return true;
-  const readerMovedUp = before !== null && now.top < before.top && now.height === before.height;
+  const below = now.height - now.top - now.clientHeight;
+  if (below < STICK_DISTANCE) return true;
+  const readerMovedUp =
+    before !== null && now.top < before.top && (now.height === before.height || below > now.clientHeight);
   return following && !readerMovedUp;
 }
 
@@ -302,8 +306,8 @@ const COMPONENTS = {
 
 /**
  * A list of elements sorted into groups, laid out from the bottom up, with the header of the group at
- * the top pinned while its elements scroll under it. Only the rows on screen are drawn; a reader at the
- * bottom stays there as rows grow.
+ * the top pinned while its elements scroll under it. Only the rows on screen are drawn, and those a scroll
+ * brings a render later (their place held meanwhile); a reader at the bottom stays there as rows grow.
  */
 export function StickyGroupedListView<E, G>({
   elements,
@@ -381,7 +385,11 @@ export function StickyGroupedListView<E, G>({
         itemContent={(index) => {
           const row = rowAtIndex(index, firstRow, elementCount);
           if (row === null) return <div aria-hidden style={OUT_OF_STEP_ROW} />;
-          return elementBuilder(rows[row], elementCount - 1 - row, sorted);
+          return (
+            <DeferredRow now={rest.now()}>
+              {elementBuilder(rows[row], elementCount - 1 - row, sorted)}
+            </DeferredRow>
+          );
         }}
         initialTopMostItemIndex={initialTopMost}
         alignToBottom
