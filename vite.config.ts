@@ -20,6 +20,7 @@ import {
   SCREEN_PICTURE_ID,
   SCREEN_PICTURE_KEY,
   SCREEN_PICTURE_STYLE_ID,
+  SCREEN_PICTURE_VERSION,
   showScreenPicture,
 } from './src/data/screen_picture_show.ts';
 import { textFingerprint } from './src/core/text_fingerprint.ts';
@@ -390,7 +391,8 @@ const SCREEN_PICTURE_LIMIT_MS = 5000;
  */
 function screenPicture(): Plugin {
   const ids = { picture: SCREEN_PICTURE_ID, style: SCREEN_PICTURE_STYLE_ID };
-  const call = `(${showScreenPicture.toString()})(${JSON.stringify(SCREEN_PICTURE_KEY)}, ${JSON.stringify(ids)}, ["/"], ${SCREEN_PICTURE_LIMIT_MS});`;
+  const kept = { key: SCREEN_PICTURE_KEY, version: SCREEN_PICTURE_VERSION };
+  const call = `(${showScreenPicture.toString()})(${JSON.stringify(kept)}, ${JSON.stringify(ids)}, ["/"], ${SCREEN_PICTURE_LIMIT_MS});`;
   return {
     name: 'screen-picture',
     transformIndexHtml(html, { path }) {

@@ -11,6 +11,7 @@ import {
   SCREEN_PICTURE_ID,
   SCREEN_PICTURE_KEY,
   SCREEN_PICTURE_STYLE_ID,
+  SCREEN_PICTURE_VERSION,
   showScreenPicture,
   type ScreenPicture,
 } from './screen_picture_show';
@@ -19,16 +20,22 @@ const IDS = { picture: SCREEN_PICTURE_ID, style: SCREEN_PICTURE_STYLE_ID };
 const LIMIT_MS = 5000;
 
 function show(): ShadowRoot | null {
-  return showScreenPicture(SCREEN_PICTURE_KEY, IDS, ['/'], LIMIT_MS);
+  return showScreenPicture(
+    { key: SCREEN_PICTURE_KEY, version: SCREEN_PICTURE_VERSION },
+    IDS,
+    ['/'],
+    LIMIT_MS,
+  );
 }
 
 function storePicture(picture: Partial<ScreenPicture>): void {
   const whole: ScreenPicture = {
-    version: 1,
+    version: SCREEN_PICTURE_VERSION,
     path: '/home',
     width: window.innerWidth,
     background: 'rgb(250, 240, 230)',
     css: '.title { color: red; }',
+    pageCss: '',
     nodes: [],
     ...picture,
   };
@@ -67,7 +74,8 @@ describe('keepScreenPicture, then showScreenPicture at the next start', () => {
         '<div data-left-out-of-picture=""><p>Unable to reach the server</p></div>',
     );
     document.body.style.background = 'rgb(250, 240, 230)';
-    document.head.innerHTML = '<style>.title { color: red; }</style>';
+    document.head.innerHTML =
+      '<style>:root { --tint: red; } html, body { margin: 0px; } .title { color: var(--tint); }</style>';
     keepScreenPicture('/home');
     document.body.innerHTML = '';
 
@@ -77,7 +85,12 @@ describe('keepScreenPicture, then showScreenPicture at the next start', () => {
     expect(host?.dataset.path).toBe('/home');
     expect(host?.getAttribute('aria-hidden')).toBe('true');
     expect(host?.style.background).toBe('rgb(250, 240, 230)');
-    expect(document.getElementById(SCREEN_PICTURE_STYLE_ID)?.textContent).toContain('.title');
+    // The page keeps only the rules for itself, which the picture inherits; the picture has them all.
+    const pageRules = document.getElementById(SCREEN_PICTURE_STYLE_ID)?.textContent;
+    expect(pageRules).toContain('--tint');
+    expect(pageRules).toContain('html, body');
+    expect(pageRules).not.toContain('.title');
+    expect(shown?.querySelector('style')?.textContent).toContain('.title');
     const root = shown?.getElementById('root');
     expect(root?.querySelector('[data-testid="home_header"] h2')?.outerHTML).toBe(
       '<h2 class="title" style="margin: 0px;">Welcome</h2>',
@@ -141,7 +154,7 @@ describe('showScreenPicture', () => {
     ['at the start address, which leads there', '/', {}, true],
     ['at another address', '/chat_screen', {}, false],
     ['at another window width', '/home', { width: window.innerWidth + 1 }, false],
-    ['of another format', '/home', { version: 2 as unknown as 1 }, false],
+    ['of an earlier format', '/home', { version: 1 as unknown as 2 }, false],
   ])('shows a picture %s: %s', (_, path, picture, shown) => {
     history.replaceState(null, '', path);
     storePicture({ ...picture, nodes: [['p', [], ['Hello']]] });
@@ -150,7 +163,7 @@ describe('showScreenPicture', () => {
   });
 
   it('shows nothing from a store that holds no readable picture, and throws nothing', () => {
-    for (const text of ['{', 'null', '{"version":1}', '[1]']) {
+    for (const text of ['{', 'null', `{"version":${SCREEN_PICTURE_VERSION}}`, '[1]']) {
       localStorage.setItem(SCREEN_PICTURE_KEY, text);
       expect(show()).toBeNull();
     }

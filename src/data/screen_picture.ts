@@ -58,18 +58,29 @@ function pictureNodes(parent: Node): PictureNode[] {
 }
 
 /** Every rule of the page's style sheets, the picture's own copy aside. */
-function pageRules(): string {
-  const rules: string[] = [];
+function pageRules(): CSSRule[] {
+  const rules: CSSRule[] = [];
   for (const sheet of document.styleSheets) {
     if (sheet.ownerNode instanceof Element && sheet.ownerNode.id === SCREEN_PICTURE_STYLE_ID) continue;
     try {
-      for (const rule of sheet.cssRules) rules.push(rule.cssText);
+      rules.push(...sheet.cssRules);
     } catch {
       // Another origin's sheet cannot be read.
     }
   }
-  return rules.join('\n');
+  return rules;
 }
+
+const PAGE_SELECTOR = /^\s*(:root|html|body)(?![-\w])/;
+
+/** A rule for the page itself only: every selector of it starts at the root or the body. */
+function isPageWide(rule: CSSRule): boolean {
+  return (
+    rule instanceof CSSStyleRule && rule.selectorText.split(',').every((part) => PAGE_SELECTOR.test(part))
+  );
+}
+
+const cssOf = (rules: readonly CSSRule[]) => rules.map((rule) => rule.cssText).join('\n');
 
 function isScrolled(root: Element): boolean {
   if (window.scrollY !== 0 || window.scrollX !== 0) return true;
@@ -93,12 +104,14 @@ function pageBackground(): string {
 export function keepScreenPicture(path: string): void {
   const root = document.getElementById('root');
   if (!root || !isStandaloneApp() || document.getElementById(SCREEN_PICTURE_ID) || isScrolled(root)) return;
+  const rules = pageRules();
   const picture: ScreenPicture = {
     version: SCREEN_PICTURE_VERSION,
     path,
     width: window.innerWidth,
     background: pageBackground(),
-    css: pageRules(),
+    css: cssOf(rules),
+    pageCss: cssOf(rules.filter(isPageWide)),
     nodes: pictureNodes(root),
   };
   try {

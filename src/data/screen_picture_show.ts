@@ -11,18 +11,22 @@ export interface ScreenPicture {
   /** The window's width then: the layout depends on it. */
   width: number;
   background: string;
+  /** The page's style rules, drawn inside the picture. */
   css: string;
+  /** Those of them for the page itself (the root's custom properties, the body's), which the picture inherits. */
+  pageCss: string;
   nodes: PictureNode[];
 }
 
-export const SCREEN_PICTURE_VERSION = 1;
+export const SCREEN_PICTURE_VERSION = 2;
 export const SCREEN_PICTURE_KEY = 'screen_picture';
 /** The element the picture is shown in, and the page-wide copy of its style rules. */
 export const SCREEN_PICTURE_ID = 'screen-picture';
 export const SCREEN_PICTURE_STYLE_ID = 'screen-picture-style';
 
 /**
- * Shows the kept picture over the page when this address and window width are the ones it was taken at (or
+ * Shows the picture kept under `kept.key` over the page when it has the format `kept.version` and this
+ * address and window width are the ones it was taken at (or
  * the address is one of `startPaths`, which open that screen), until the app removes it. It only draws: the
  * picture takes no taps, assistive technology skips it and it sits in a closed shadow root, so the page's
  * own elements stay the only ones found. The elements are rebuilt one by one, never parsed as markup, and
@@ -30,7 +34,7 @@ export const SCREEN_PICTURE_STYLE_ID = 'screen-picture-style';
  * source before the app's code. Answers the picture's root, or null when none shows.
  */
 export function showScreenPicture(
-  key: string,
+  kept: { key: string; version: number },
   ids: { picture: string; style: string },
   startPaths: readonly string[],
   removeAfterMs: number,
@@ -65,17 +69,18 @@ export function showScreenPicture(
     }
   };
   try {
-    const text = localStorage.getItem(key);
+    const text = localStorage.getItem(kept.key);
     if (!text) return null;
     const picture = JSON.parse(text) as Partial<ScreenPicture>;
     const path = location.pathname;
-    if (picture.version !== 1 || picture.width !== innerWidth || !Array.isArray(picture.nodes)) return null;
+    if (picture.version !== kept.version || picture.width !== innerWidth || !Array.isArray(picture.nodes))
+      return null;
     if (path !== picture.path && !startPaths.includes(path)) return null;
     const css = typeof picture.css === 'string' ? picture.css : '';
-    // The page-wide rules (the root's custom properties, the body's) reach the shadow root by inheritance.
+    // The page-wide rules reach the shadow root by inheritance; the rest would only be matched in vain.
     const pageStyle = document.createElement('style');
     pageStyle.id = ids.style;
-    pageStyle.textContent = css;
+    pageStyle.textContent = typeof picture.pageCss === 'string' ? picture.pageCss : '';
     const host = document.createElement('div');
     host.id = ids.picture;
     host.dataset.path = picture.path ?? '';
