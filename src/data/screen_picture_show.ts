@@ -26,12 +26,12 @@ export const SCREEN_PICTURE_STYLE_ID = 'screen-picture-style';
 
 /**
  * Shows the picture kept under `kept.key` over the page when it has the format `kept.version` and this
- * address and window width are the ones it was taken at (or
- * the address is one of `startPaths`, which open that screen), until the app removes it. It only draws: the
- * picture takes no taps, assistive technology skips it and it sits in a closed shadow root, so the page's
- * own elements stay the only ones found. The elements are rebuilt one by one, never parsed as markup, and
- * nothing that runs code is rebuilt. It uses nothing outside itself: the page's first script runs its
- * source before the app's code. Answers the picture's root, or null when none shows.
+ * address and window width are the ones it was taken at (or the address is one of `startPaths`, which open
+ * that screen), until the app removes it. It only draws: the picture takes no taps, assistive technology
+ * skips it and it sits in a closed shadow root, so the page's own elements stay the only ones found. The
+ * elements are rebuilt one by one, never parsed as markup, and nothing that runs code is rebuilt. It uses
+ * nothing outside itself: the page's first script runs its source before the app's code. Answers the
+ * picture's root, or null when none shows.
  */
 export function showScreenPicture(
   kept: { key: string; version: number },
