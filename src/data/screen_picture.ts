@@ -63,7 +63,7 @@ function pageRules(): CSSRule[] {
   for (const sheet of document.styleSheets) {
     if (sheet.ownerNode instanceof Element && sheet.ownerNode.id === SCREEN_PICTURE_STYLE_ID) continue;
     try {
-      rules.push(...sheet.cssRules);
+      for (const rule of sheet.cssRules) rules.push(rule);
     } catch {
       // Another origin's sheet cannot be read.
     }
