@@ -60,7 +60,7 @@ const FIRST_ROUTES = {
   /**
    * Not preloaded, but installed with the app so that a start works offline: the page shown when the
    * configuration cannot be loaded, the network selection's form, a visitor's first page once the network
-   * is known, the page of a route not built yet, the REST client, the standalone host's calls for screens,
+   * is known, the returning member's gate before home (the device may believe it is online when it is not), the page of a route not built yet, the REST client, the standalone host's calls for screens,
    * devices and the Android side (its relaunch among them), the sign-out of a revoked session, the
    * translation file's reader (for a start that cannot have its locale's texts alone), the home
    * header's carousel, the landing page's sections, lists, site pass slide, member chip and feed, the message bar that tells
@@ -75,6 +75,7 @@ const FIRST_ROUTES = {
     'src/screens/splash_screen/offline_splash_screen.tsx',
     'src/screens/select_network_page/network_form.tsx',
     'src/screens/registration/registration_page.tsx',
+    'src/screens/pre_launch/pre_launch_verification_page.tsx',
     'src/navigation/route_placeholder_page.tsx',
     'src/core/api_service/api_service.ts',
     'embla-carousel/esm/embla-carousel.esm.js',

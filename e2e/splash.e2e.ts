@@ -105,6 +105,11 @@ test.describe('splash', () => {
     await storeMember(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
     await context.setOffline(true);
+    // The browser's offline emulation no longer reaches a new document's `navigator.onLine`; a phone
+    // without a network reports it there.
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+    );
     await page.goto('/');
     await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
   });

@@ -16,13 +16,13 @@ export function afterNextPaint(): Promise<void> {
 const IDLE_WAIT_MS = 1000;
 
 /**
- * Resolves at the first idle moment once the next frame has been drawn and the one after it begun. A frame
- * reaches the screen some time after its animation callbacks have run, not always before the next frame's;
- * by an idle moment after that it has, so downloads started then never delay the paint of what was drawn.
+ * Resolves at the first idle moment once the next frame has been drawn and the one after it begun (or
+ * `frames` frames). A frame reaches the screen some time after its animation callbacks have run, not always
+ * before the next frame's; by an idle moment after that it has, so downloads started then never delay the
+ * paint of what was drawn.
  */
-export async function afterPaintWhenIdle(): Promise<void> {
-  await afterNextPaint();
-  await afterNextPaint();
+export async function afterPaintWhenIdle(frames = 2): Promise<void> {
+  for (let frame = 0; frame < frames; frame++) await afterNextPaint();
   await new Promise<void>((resolve) => {
     if (typeof requestIdleCallback === 'function')
       requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });

@@ -1,4 +1,5 @@
-import { memo, Suspense, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, Suspense, useLayoutEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { notePageDrawn } from '#/core/config/first_screen';
 import { CircularSpinner } from '#/utils/circular_spinner';
 import { AppColors } from '#/widgets/app_colors';
 import { FADE_MS, type NavigatorController, type RoutePhase, type StackEntry } from './navigator_controller';
@@ -33,6 +34,14 @@ function RouteLoading() {
   );
 }
 
+/** Drawn after the page inside its boundary: it takes effect only in the frame that shows the page itself. */
+function PageDrawn({ route }: { route: string | null }) {
+  useLayoutEffect(() => {
+    if (route !== null) notePageDrawn(route);
+  }, [route]);
+  return null;
+}
+
 interface RouteViewProps {
   entry: StackEntry;
   visible: boolean;
@@ -64,7 +73,14 @@ const RouteView = memo(function RouteView({ entry, visible, active, phase, navig
           routeName={entry.route.settings.name}
           onBack={() => navigator.removeRoute(entry.route)}
         >
-          {loaded ? <Suspense fallback={<RouteLoading />}>{page}</Suspense> : <RouteLoading />}
+          {loaded ? (
+            <Suspense fallback={<RouteLoading />}>
+              {page}
+              <PageDrawn route={entry.route.settings.name} />
+            </Suspense>
+          ) : (
+            <RouteLoading />
+          )}
         </RouteErrorBoundary>
       </RouteScopeContext.Provider>
     </div>

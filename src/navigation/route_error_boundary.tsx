@@ -1,4 +1,5 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
+import { notePageDrawn } from '#/core/config/first_screen';
 import { removeScreenPicture } from '#/data/screen_picture';
 import { AppColors } from '#/widgets/app_colors';
 import { tryFailedPagesAgain } from './lazy_page';
@@ -30,8 +31,9 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override componentDidCatch(error: unknown): void {
     log.error('Route failed to show', this.props.routeName, error);
-    // The failure stands in for the page: no picture of it may cover the way back.
+    // The failure stands in for the page: no picture of it, nor the launch screen, may cover the way back.
     removeScreenPicture();
+    if (this.props.routeName !== null) notePageDrawn(this.props.routeName);
   }
 
   private readonly tryAgain = () => {

@@ -8,7 +8,7 @@ import {
   type PreferenceStore,
 } from '#/platform/preferences';
 import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
-import { afterPaintWhenIdle } from '#/core/after_paint';
+import { afterFirstScreen } from './first_screen';
 import { LoadFont } from './load_font';
 import { configStatus, downloadFile, getConfig, loadFont, whenConfigRefreshed } from './config_loader';
 import { startSwitchableServer } from './testing/switchable_server';
@@ -132,7 +132,7 @@ describe('with no network chosen (after a sign-out, before the restart)', () => 
     [null, []],
   ])('with the network %j registers the fonts %j', async (network, fonts) => {
     // Queued after the work the load deferred to the same moment.
-    const idle = afterPaintWhenIdle;
+    const idle = () => new Promise<void>((resolve) => afterFirstScreen(resolve));
     globals.nativePackageName = 'com.plaxet';
     await getConfig();
     // The load registers its own fonts at the next idle moment: only the second registration is watched.

@@ -1,13 +1,29 @@
-import { markFirstScreenShown } from '#/core/config/first_screen';
+import { markFirstScreenShown, oncePageDrawn } from '#/core/config/first_screen';
 import { removeScreenPictureUnlessOf } from '#/data/screen_picture';
+
+/** Past this the launch screen goes, whether or not the chosen page has drawn itself. */
+const LAUNCH_SCREEN_LIMIT_MS = 5000;
+
+function lift(): void {
+  globalThis.document?.getElementById('launch-screen')?.remove();
+  markFirstScreenShown();
+}
 
 /**
  * The page's own launch screen (see index.html) stands in for the native one: it stays over the app until
- * the splash has chosen the first page, so that page is the first thing the member sees. A picture of the
- * member's last screen shown over it stays until that page draws itself, if it is the one chosen.
+ * the first page the splash chose has drawn itself, in that page's first frame, so that page is the first
+ * thing the member sees (the splash under it never shows). Without a page named it goes at once. A picture
+ * of the member's last screen shown over it stays until that page draws itself, if it is the one chosen.
  */
 export function removeLaunchScreen(firstPage: string | null = null): void {
-  globalThis.document?.getElementById('launch-screen')?.remove();
   removeScreenPictureUnlessOf(firstPage);
-  markFirstScreenShown();
+  if (firstPage === null || !globalThis.document?.getElementById('launch-screen')) {
+    lift();
+    return;
+  }
+  const limit = setTimeout(lift, LAUNCH_SCREEN_LIMIT_MS);
+  oncePageDrawn(firstPage, () => {
+    clearTimeout(limit);
+    lift();
+  });
 }

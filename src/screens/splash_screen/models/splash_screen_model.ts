@@ -104,7 +104,6 @@ export class SplashScreenBase extends BaseModel {
       return;
     }
     if (email === '') {
-      removeLaunchScreen();
       if (isGenericAppId(globals.nativePackageName) && (await this.offersNetworkSelection())) {
         void this.showNetworkSelection();
         return;
@@ -126,6 +125,7 @@ export class SplashScreenBase extends BaseModel {
 
   /** The only first page above the splash; back from it uncovers the splash, which then offers its retry. */
   private async showNetworkSelection(): Promise<void> {
+    removeLaunchScreen('/network_selection');
     await this.navigator.pushNamed('/network_selection');
     if (!this.isDisposed) this.setPageState(AppState.failed);
   }
