@@ -25,7 +25,8 @@ import {
 import { LIGHTHOUSE_RUNS, lighthouseRuns } from './bench_lighthouse';
 
 // A returning member's start: from navigation to the cached landing page on screen (the picture kept at the
-// last visit, else the app's own page), beside a blank page served the same way in the same run; then until
+// last visit, else the app's own page), beside a blank page served the same way in the same run, each opened
+// from an empty tab as a start is (not from the page before it, whose teardown is no part of it); then until
 // the app has drawn the page itself, and the gzipped JavaScript the page ran until then; then Lighthouse on
 // "/home" with the member's storage kept. Run `npm run build` first.
 const RATIO_GOAL = 2;
@@ -103,6 +104,7 @@ async function returningStart(browser: Browser, url: string): Promise<Load> {
     const page = await context.newPage();
     await visitHome(page, url);
     await page.route('**/app_api/landing_page_get*', () => {});
+    await page.goto('about:blank');
     return await load(page, `${url}home`, `${PICTURE_READY}, ${LANDING_READY}`, LANDING_READY);
   } finally {
     await context.close();
@@ -114,6 +116,7 @@ async function blankStart(browser: Browser, url: string): Promise<number> {
   try {
     const page = await context.newPage();
     await load(page, url, BLANK_READY);
+    await page.goto('about:blank');
     return (await load(page, url, BLANK_READY)).ms;
   } finally {
     await context.close();
