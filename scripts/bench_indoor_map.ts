@@ -54,9 +54,13 @@ function floorOfStops() {
   };
 }
 
-/** Presses a zoom button and waits until the plan has settled at that step's size. */
+/**
+ * Presses a zoom button and waits until the plan has settled at that step's size. The button is found by
+ * its label's attribute: a query by role reads every marker's accessible name in the page's own thread,
+ * a long task of the test driver's at 4x CPU.
+ */
 async function press(page: Page, label: string, step: number): Promise<void> {
-  await page.getByRole('button', { name: label }).click();
+  await page.locator(`button[aria-label="${label}"]`).click();
   await page.waitForFunction(
     (width) => {
       const plan = document.querySelector('[data-testid="floor_plan"]');
@@ -86,6 +90,9 @@ await runBench('bench_indoor_map', async () => {
         .nth(STOPS - 1)
         .waitFor({ timeout: WAIT_MS });
       drawn.push(Date.now() - started);
+      // The test driver's own script for the waits below is set up in the page at 1x: at 4x its first
+      // use is a long task of the driver's, not the map's.
+      await page.waitForFunction(() => true, undefined, { polling: 'raf' });
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await watchLongTasks(page);

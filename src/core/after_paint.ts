@@ -29,3 +29,8 @@ export async function afterPaintWhenIdle(frames = 2): Promise<void> {
     else setTimeout(resolve, 0);
   });
 }
+
+/** Resolves in a task of its own, after what the page queued meanwhile (input, a frame): long work is cut. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { nextTask } from '#/core/after_paint';
 import { afterFirstScreen } from '#/core/config/first_screen';
 import { StartUpTimeoutError, fetchText } from '#/core/config/timed_fetch';
 import { log } from '#/platform/logger';
@@ -105,9 +106,12 @@ async function fetchLocaleTable(locale: AppLocale): Promise<Record<string, strin
   }
 }
 
-function addTables(resources: Translations): void {
-  for (const [locale, table] of Object.entries(resources))
+/** One locale at a time, each in a task of its own: all of them in one held the page up for a while. */
+async function addTables(resources: Translations): Promise<void> {
+  for (const [locale, table] of Object.entries(resources)) {
+    await nextTask();
     i18next.addResourceBundle(locale, 'translation', table, true, true);
+  }
 }
 
 /**
@@ -118,7 +122,7 @@ function loadWholeTable(): Promise<boolean> {
   wholeTable ??= (async () => {
     const text = await fetchTranslations();
     if (text === '') return false;
-    addTables(await readDownloaded(text));
+    await addTables(await readDownloaded(text));
     partial = false;
     return true;
   })().then((loaded) => {

@@ -1,3 +1,4 @@
+import { nextTask } from './after_paint';
 import { localPreferenceStore } from '#/platform/preferences';
 import { KEPT_TABLE_KEY, KEPT_TABLE_VERSION_KEY } from './translation_storage';
 import { textFingerprint } from './text_fingerprint';
@@ -37,6 +38,8 @@ export async function keptTranslations(): Promise<Translations | null> {
  */
 export async function keepTranslations(text: string, table: Translations): Promise<void> {
   if (buildVersion === null || textFingerprint(text) !== buildVersion) return;
+  // Written in a task after the check's: the two in one held the page up.
+  await nextTask();
   try {
     await localPreferenceStore.set(KEPT_TABLE_KEY, JSON.stringify(table));
     await localPreferenceStore.set(KEPT_TABLE_VERSION_KEY, buildVersion);
