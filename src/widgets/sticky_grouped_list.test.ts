@@ -183,6 +183,13 @@ describe('following the bottom', () => {
       spot(0, 2300),
       false,
     ],
+    [
+      'the list moves its top up a little while rows drawn below it grow the height a lot',
+      true,
+      spot(700, 1400),
+      spot(530, 2140),
+      true,
+    ],
     ['the reader comes back to the bottom', false, spot(900, 2000), spot(1170, 2000), true],
     ['the reader scrolls down, short of the bottom', false, spot(600, 2000), spot(900, 2000), false],
     ['the first event, away from the bottom', true, null, spot(100, 2000), true],

@@ -151,15 +151,17 @@ export interface ScrollSpot {
 /**
  * Whether the list keeps following its bottom after a scroll event. Only the reader moving up lets go:
  * the list's own moves while rows are added above or measured (the top shifts with the height) keep it.
- * A move up that leaves more than a screen below the view is the reader's, even as rows drawn by the
- * same scroll change the height.
+ * A move up that leaves more than a screen below the view, and is larger than the change of height that
+ * came with it, is the reader's, even as rows drawn by the same scroll change the height.
  */
 export function keepsFollowing(following: boolean, before: ScrollSpot | null, now: ScrollSpot): boolean {
   const below = now.height - now.top - now.clientHeight;
   if (below < STICK_DISTANCE) return true;
-  const readerMovedUp =
-    before !== null && now.top < before.top && (now.height === before.height || below > now.clientHeight);
-  return following && !readerMovedUp;
+  if (!following || before === null || now.top >= before.top) return following;
+  const moved = before.top - now.top;
+  const grown = Math.abs(now.height - before.height);
+  const readerMovedUp = grown === 0 || (moved > grown && below > now.clientHeight);
+  return !readerMovedUp;
 }
 
 /** The list's bottom-following handlers, made once: new ones at each render would be handed to the list anew. */
