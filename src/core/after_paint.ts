@@ -1,3 +1,8 @@
+/** Resolves in a task of its own, after what the page queued meanwhile (input, a frame): long work is cut. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * Resolves once the frame after now has been drawn, so work started then (and the code it loads) follows
  * what is on screen. A hidden page draws no frames, and Node has none: there it resolves after the current
@@ -5,7 +10,7 @@
  */
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
-    const later = () => setTimeout(resolve, 0);
+    const later = () => void nextTask().then(resolve);
     const draws = typeof document !== 'undefined' && document.visibilityState === 'visible';
     if (draws && typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
     else later();
@@ -23,14 +28,6 @@ const IDLE_WAIT_MS = 1000;
  */
 export async function afterPaintWhenIdle(frames = 2): Promise<void> {
   for (let frame = 0; frame < frames; frame++) await afterNextPaint();
-  await new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve, 0);
-  });
-}
-
-/** Resolves in a task of its own, after what the page queued meanwhile (input, a frame): long work is cut. */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  if (typeof requestIdleCallback !== 'function') return nextTask();
+  await new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }));
 }
