@@ -358,9 +358,14 @@ export function StickyGroupedListView<E, G>({
   const groupCounts = useGroupCounts(runs);
   const listStyle = useMemo(() => ({ height: '100%', ...style }), [style]);
   const context = useMemo(() => ({ startSlot, rowStyle }), [startSlot, rowStyle]);
-  // Read by the list when it mounts, which may be after renders without elements.
+  // Read by the list when it mounts, which may be after renders without elements. The list goes there again
+  // while its first rows are still being measured, after an older page may have come in above: the bottom is
+  // named as the last row, wherever it then stands.
   const initialTopMost = useMemo(
-    () => ({ index: rowOfElement(firstIndex, elementCount), align: 'end' as const }),
+    () => ({
+      index: firstIndex === 0 ? ('LAST' as const) : rowOfElement(firstIndex, elementCount),
+      align: 'end' as const,
+    }),
     [firstIndex, elementCount],
   );
   const groupContent = useCallback(
