@@ -36,10 +36,24 @@ function usable(size: WindowSize): boolean {
   return Number.isFinite(size.width) && Number.isFinite(size.height) && size.width > 0 && size.height > 0;
 }
 
+/**
+ * The window's size as last read: every screen-aware component asks for it at every render, and it changes
+ * only with a resize, after which it is read again.
+ */
+let windowSize: WindowSize | null = null;
+
+function forgetWindowSize(): void {
+  windowSize = null;
+}
+
 function currentWindowSize(): WindowSize | null {
   if (override) return override;
   if (typeof window === 'undefined') return null;
-  return { width: window.innerWidth, height: window.innerHeight };
+  if (windowSize === null) {
+    windowSize = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener('resize', forgetWindowSize);
+  }
+  return windowSize;
 }
 
 /**
@@ -55,6 +69,8 @@ export function getScreenScale(): ScreenScale {
 }
 
 function notifyListeners(): void {
+  // The listeners read the new size, whichever resize listener the window calls first.
+  forgetWindowSize();
   listeners.forEach((listener) => listener());
 }
 

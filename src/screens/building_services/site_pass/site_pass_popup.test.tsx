@@ -30,6 +30,7 @@ beforeEach(() => {
 describe('the staff pop-up', () => {
   it('takes the right 480 pixels of a wide window and checks the holder out through its callback', async () => {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1200 });
+    window.dispatchEvent(new Event('resize'));
     renderOnPages(lightConfigJson(), ['/']);
     const checkOut = vi.fn(async () => {
       active = false;
