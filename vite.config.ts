@@ -497,7 +497,12 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'fake-backend/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'patches/**/*.test.ts',
+          ],
           setupFiles: ['src/test/setup_node.ts'],
         },
       },
