@@ -90,6 +90,10 @@ await runBench('bench_indoor_map', async () => {
         .nth(STOPS - 1)
         .waitFor({ timeout: WAIT_MS });
       drawn.push(Date.now() - started);
+      // The zooming starts on a settled page: the markers' pictures and the network's fonts, still coming in
+      // after the last marker is drawn, lay the plan out again as they land, which is loading, not zooming.
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
       // The test driver's own script for the waits below is set up in the page at 1x: at 4x its first
       // use is a long task of the driver's, not the map's.
       await page.waitForFunction(() => true, undefined, { polling: 'raf' });
