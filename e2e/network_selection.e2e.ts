@@ -83,15 +83,14 @@ test.describe('network selection', () => {
     page,
     backend,
   }) => {
-    // The first list request finds the backend offline.
-    await page.route(
-      '**/app_api/network_package_ids_get*',
-      async (route) => {
-        await backend.hook('offline', { on: true });
-        await route.continue();
-      },
-      { times: 1 },
-    );
+    // The first list request finds the backend offline. The route stays for the whole test: one that removes
+    // itself after its first request (`times`) left requests the page made meanwhile waiting unanswered.
+    let first = true;
+    await page.route('**/app_api/network_package_ids_get*', async (route) => {
+      if (first) await backend.hook('offline', { on: true });
+      first = false;
+      await route.continue();
+    });
     await openSelection(page);
     await closePopup(page);
     await searchBox(page).fill('har');
