@@ -47,7 +47,10 @@ for (const { timezoneId, offset } of ZONES) {
       await page.getByRole('button', { name: /change date/i }).click();
       if (part(day, 'month') !== part(localMidnight(offset) + 12 * HOUR, 'month'))
         await page.getByRole('button', { name: /next month/i }).click();
-      await page.getByRole('gridcell', { name: part(day + 12 * HOUR, 'day'), exact: true }).click();
+      const dayCell = page.getByRole('gridcell', { name: part(day + 12 * HOUR, 'day'), exact: true });
+      // The month before slides out after the arrow, its cell of the same number with it.
+      await expect(dayCell).toHaveCount(1);
+      await dayCell.click();
       await page.getByRole('button', { name: /^ok$/i }).click();
       await chooseTenToHalfEleven(page);
       expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
