@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { DeferredRow, RowsAtRestProvider, useDrawnAfterScroll, useRowsAtRest } from './deferred_row';
 
 describe('DeferredRow', () => {
@@ -7,7 +7,7 @@ describe('DeferredRow', () => {
     { now: false, shapeDrawn: true },
   ])(
     'mounted with now=$now draws the shape first: $shapeDrawn, and the row in the end',
-    ({ now, shapeDrawn }) => {
+    async ({ now, shapeDrawn }) => {
       const shapes: string[] = [];
       const shape = <div data-testid="shape" ref={(node) => void (node && shapes.push('drawn'))} />;
       render(
@@ -16,7 +16,7 @@ describe('DeferredRow', () => {
         </DeferredRow>,
       );
       expect(shapes.length > 0).toBe(shapeDrawn);
-      expect(screen.getByText('Update 7')).toBeInTheDocument();
+      expect(await screen.findByText('Update 7')).toBeInTheDocument();
       expect(screen.queryByTestId('shape')).toBeNull();
     },
   );
@@ -82,7 +82,7 @@ describe('useDrawnAfterScroll', () => {
     { where: 'outside a list', scrolling: null, first: true },
     { where: 'in a list at rest', scrolling: false, first: true },
     { where: 'in a list being scrolled', scrolling: true, first: false },
-  ])('mounted $where draws its part first: $first, and in the end', ({ scrolling, first }) => {
+  ])('mounted $where draws its part first: $first, and in the end', async ({ scrolling, first }) => {
     const rest = renderHook(() => useRowsAtRest()).result.current;
     if (scrolling !== null) rest.onScrolling(scrolling);
     const drawn: boolean[] = [];
@@ -98,6 +98,6 @@ describe('useDrawnAfterScroll', () => {
       },
     );
     expect(drawn[0]).toBe(first);
-    expect(drawn.at(-1)).toBe(true);
+    await waitFor(() => expect(drawn.at(-1)).toBe(true));
   });
 });

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useDeferredValue, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { queueDrawing } from './drawing_queue';
+
+/** True at once when `now`, else false until its turn in the drawing queue, then true. */
+export function useDrawnInTurn(now: boolean): boolean {
+  const [drawn, setDrawn] = useState(now);
+  useEffect(() => (drawn ? undefined : queueDrawing(() => setDrawn(true))), [drawn]);
+  return drawn;
+}
 
 export interface DeferredRowProps {
   /** Draw the row in the render that mounts it. */
@@ -13,12 +21,12 @@ export interface DeferredRowProps {
 }
 
 /**
- * A virtual list row drawn a render after its slot: a page or a scroll that brings a screenful of rows into
- * view costs its frame only their shapes, the rows follow in a render that yields to the page between
- * slices, and rows scrolled past before their turn are never drawn.
+ * A virtual list row drawn after its slot: a page or a scroll that brings a screenful of rows into view
+ * costs its frame only their shapes, the rows follow one by one between the page's own work, and rows
+ * scrolled past before their turn are never drawn.
  */
 export function DeferredRow({ now, shape, children }: DeferredRowProps) {
-  const drawn = useDeferredValue(true, now);
+  const drawn = useDrawnInTurn(now);
   const [unsized, setUnsized] = useState(false);
   const holdHeight = useCallback((box: HTMLDivElement | null) => {
     if (!box) return;
@@ -54,16 +62,16 @@ export function useRowsAtRest(): RowsAtRest {
 
 const ListAtRest = createContext<RowsAtRest | null>(null);
 
-/** Gives a list's rows whether it is being scrolled, for the parts they draw a render later then. */
+/** Gives a list's rows whether it is being scrolled, for the parts they draw later then. */
 export const RowsAtRestProvider = ListAtRest.Provider;
 
 /**
- * False in the render that mounts a row while its list is being scrolled, true from the next one; true at
- * once at rest or outside such a list. A part of the row (a picture) drawn with it follows the row by a
- * render, so a scroll's frame draws the row's text and the part comes in a render that yields to the page.
+ * False when a row mounts while its list is being scrolled, true from its turn in the drawing queue; true
+ * at once at rest or outside such a list. A part of the row (a picture) drawn with it follows the row in its
+ * turn, so a scroll's frame draws the row's text and the part comes between the page's own work.
  */
 export function useDrawnAfterScroll(): boolean {
   const rest = useContext(ListAtRest);
   const [now] = useState(() => rest?.now() ?? true);
-  return useDeferredValue(true, now);
+  return useDrawnInTurn(now);
 }

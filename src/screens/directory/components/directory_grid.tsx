@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { VirtuosoGrid, type GridStateSnapshot, type ListRange } from 'react-virtuoso';
 import { cardColumns, cardGridParts, CARD_GRID_GAP, type CardGridContext } from '#/widgets/card_grid_parts';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -6,6 +6,7 @@ import { LoadStatus } from '#/data/load_status';
 import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { trailingRow, type ListView } from '#/data/reloading_list';
+import { useDrawnInTurn } from '#/widgets/deferred_row';
 
 interface GridContext extends CardGridContext {
   readonly trailing: 'loading' | 'retry' | null;
@@ -27,11 +28,12 @@ export interface DirectoryGridProps<T> {
 }
 
 /**
- * A card drawn after its cell: a scroll that brings a row of new cells into view draws their cards in
- * slices between frames, in a box of a card's height meanwhile. Until a card has been measured, at once.
+ * A card drawn after its cell: a scroll that brings a row of new cells into view draws their cards one
+ * by one between the page's own work, in a box of a card's height meanwhile. Until a card has been
+ * measured, at once.
  */
 function DeferredCard({ height, children }: { height: number; children: ReactNode }) {
-  const drawn = useDeferredValue(true, height === 0);
+  const drawn = useDrawnInTurn(height === 0);
   return drawn ? children : <div style={{ width: '100%', height }} />;
 }
 
