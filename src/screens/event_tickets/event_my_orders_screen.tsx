@@ -7,6 +7,7 @@ import { fullScreenWhile } from '#/helper/full_screen';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { cardGridParts, CARD_GRID_GAP, type CardGridContext } from '#/widgets/card_grid_parts';
+import { DeferredRow, useRowsAtRest } from '#/widgets/deferred_row';
 import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import type { MyTickets } from './records/event_my_ticket_model';
@@ -53,6 +54,7 @@ export function EventMyOrdersScreen({ constraints, onHandle }: EventMyOrdersScre
     onHandle?.({ loadNextPage: () => void model.loadNextPage() });
     return () => onHandle?.(null);
   }, [model, onHandle]);
+  const rest = useRowsAtRest();
   const snapshot = model.getSnapshot();
   const cells = gridCells(constraints.maxWidth);
   const perRow = cells / 3;
@@ -93,14 +95,18 @@ export function EventMyOrdersScreen({ constraints, onHandle }: EventMyOrdersScre
         components={{ List, Item, Footer }}
         computeItemKey={(_, order) => order.order_id}
         itemContent={(_, order) => (
-          <EventMyItemCard
-            order={order}
-            height={tileHeight}
-            labels={labels}
-            shown={shown}
-            onOpen={openOrder}
-          />
+          // A grid's cells carry no known size: the card's own height holds its place.
+          <DeferredRow now={rest.now()} shape={<div style={{ height: tileHeight }} />}>
+            <EventMyItemCard
+              order={order}
+              height={tileHeight}
+              labels={labels}
+              shown={shown}
+              onOpen={openOrder}
+            />
+          </DeferredRow>
         )}
+        isScrolling={rest.onScrolling}
         increaseViewportBy={200}
       />
     </section>

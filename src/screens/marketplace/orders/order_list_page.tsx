@@ -12,6 +12,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton } from '#/widgets/buttons';
+import { DeferredRow, useRowsAtRest } from '#/widgets/deferred_row';
 import { DesktopView } from '#/widgets/desktop_view';
 import { FailureView } from '#/widgets/failure_view';
 import { HeaderWithBar } from '#/widgets/icon_rows';
@@ -125,6 +126,7 @@ export function OrderListPage({ arguments: args }: { arguments?: unknown }) {
       void navigator.pushNamed('/goods_order_confirmed', { methodChannelHelper: helper, orderId }),
     [navigator, helper],
   );
+  const rest = useRowsAtRest();
   const { status, data, error } = model.snapshot;
   const heading = titleText(t('your_orders'));
   const rowHeight = Math.round(height * 0.15) + ROW_GAP;
@@ -146,13 +148,16 @@ export function OrderListPage({ arguments: args }: { arguments?: unknown }) {
           components={{ List, Item }}
           computeItemKey={(at, order) => order.order_info?.order_id ?? at}
           itemContent={(_, order) => (
-            <FinalOrderStatusCard
-              order={order}
-              title={titleText(model.shown(waitingStep(order.order_info?.progress)?.title))}
-              orderedOn={orderedOn}
-              onOpen={open}
-            />
+            <DeferredRow now={rest.now()}>
+              <FinalOrderStatusCard
+                order={order}
+                title={titleText(model.shown(waitingStep(order.order_info?.progress)?.title))}
+                orderedOn={orderedOn}
+                onOpen={open}
+              />
+            </DeferredRow>
           )}
+          isScrolling={rest.onScrolling}
         />
       </div>
     );
