@@ -143,6 +143,19 @@ describe('the in-app players', () => {
     expect([model.playing, model.timeText]).toEqual([false, '0:02']);
   });
 
+  it('shows the position the film reports after its pause, though the pause came before it', async () => {
+    const { model, report } = opened('video');
+    report({ duration: 3, processing: 'ready', position: 1.9 });
+    model.togglePlay();
+    expect(model.timeText).toBe('0:01');
+    report({ position: 2.05, playing: false });
+    expect(model.timeText).toBe('0:02');
+    // While it plays, the clock alone moves the time.
+    model.togglePlay();
+    report({ position: 2.9, playing: true });
+    expect(model.timeText).toBe('0:02');
+  });
+
   it('stops the audio when the app goes to the background', () => {
     const { model, calls } = opened('audio');
     model.onHidden();

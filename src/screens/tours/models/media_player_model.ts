@@ -80,7 +80,7 @@ export class MediaPlayerModel extends BaseModel {
     allowOrientation(this.landscapeRecord ? 'landscape' : 'portrait');
     const media = makeMedia();
     this.media = media;
-    this.stopWatching = media.subscribe(() => this.notifyListeners());
+    this.stopWatching = media.subscribe(() => this.onMediaChange());
     media.setLooping(true);
     if (url) {
       media.load(url);
@@ -90,6 +90,15 @@ export class MediaPlayerModel extends BaseModel {
       this.nothingToLoad = true;
     }
     if (this.variant !== 'audio') this.startClock();
+    this.notifyListeners();
+  }
+
+  /**
+   * A paused film's time follows what its element reports: the element tells of its pause, and of a seek,
+   * after the call, so the time set then may be a second behind.
+   */
+  private onMediaChange(): void {
+    if (this.variant !== 'audio' && this.clock === null) this.timeText = msToTime(this.position);
     this.notifyListeners();
   }
 
