@@ -1,9 +1,10 @@
-import { forwardRef } from 'react';
-import type { GridComponents } from 'react-virtuoso';
+import { forwardRef, useCallback, useRef, type ReactNode } from 'react';
+import type { GridComponents, GridStateSnapshot } from 'react-virtuoso';
 import { translateKey } from '#/utils/translate_key';
 import { AppColors } from './app_colors';
 import { AppStyle } from './app_style';
 import { RoundedButton } from './buttons';
+import { DeferredRow } from './deferred_row';
 
 /** The space between cards, across and down. */
 export const CARD_GRID_GAP = 15;
@@ -13,6 +14,36 @@ export function cardColumns(width: number): number {
   if (width > 1300) return 3;
   if (width > 900) return 2;
   return 1;
+}
+
+const never = () => false;
+
+/**
+ * Cards of a virtualised grid drawn after their cells: a scroll that brings a row of new cells into view
+ * draws their cards one by one between the page's own work, in a box of a card's height meanwhile. Until a
+ * card has been measured, and while `now` says so, at once. Answers the wrapper of the grid's cards and the
+ * grid's `stateChanged`, which measures them.
+ */
+export function useCardsInTurn(now: () => boolean = never): {
+  inTurn: (card: ReactNode) => ReactNode;
+  stateChanged: (state: GridStateSnapshot) => void;
+} {
+  const cardHeight = useRef(0);
+  const stateChanged = useCallback((state: GridStateSnapshot) => {
+    cardHeight.current = Math.max(0, state.item.height - CARD_GRID_GAP);
+  }, []);
+  const inTurn = useCallback(
+    (card: ReactNode) => {
+      const height = cardHeight.current;
+      return (
+        <DeferredRow now={height === 0 || now()} shape={<div style={{ width: '100%', height }} />}>
+          {card}
+        </DeferredRow>
+      );
+    },
+    [now],
+  );
+  return { inTurn, stateChanged };
 }
 
 /** What a card grid's parts read from the grid. */

@@ -1,12 +1,17 @@
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { VirtuosoGrid, type GridStateSnapshot, type ListRange } from 'react-virtuoso';
-import { cardColumns, cardGridParts, CARD_GRID_GAP, type CardGridContext } from '#/widgets/card_grid_parts';
+import { VirtuosoGrid, type ListRange } from 'react-virtuoso';
+import {
+  cardColumns,
+  cardGridParts,
+  CARD_GRID_GAP,
+  useCardsInTurn,
+  type CardGridContext,
+} from '#/widgets/card_grid_parts';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { LoadStatus } from '#/data/load_status';
 import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { trailingRow, type ListView } from '#/data/reloading_list';
-import { useDrawnInTurn } from '#/widgets/deferred_row';
 
 interface GridContext extends CardGridContext {
   readonly trailing: 'loading' | 'retry' | null;
@@ -25,16 +30,6 @@ export interface DirectoryGridProps<T> {
   onEndScroll: () => void;
   onRetry: () => void;
   label: string;
-}
-
-/**
- * A card drawn after its cell: a scroll that brings a row of new cells into view draws their cards one
- * by one between the page's own work, in a box of a card's height meanwhile. Until a card has been
- * measured, at once.
- */
-function DeferredCard({ height, children }: { height: number; children: ReactNode }) {
-  const drawn = useDrawnInTurn(height === 0);
-  return drawn ? children : <div style={{ width: '100%', height }} />;
 }
 
 /** A virtualised grid of cards, so that long lists keep only the visible cards in the page. */
@@ -58,14 +53,8 @@ export function DirectoryGrid<T>({
     [columns, count, trailing, onRetry],
   );
   const itemKey = useCallback((_: number, item: T) => keyOf(item), [keyOf]);
-  const cardHeight = useRef(0);
-  const measured = useCallback((state: GridStateSnapshot) => {
-    cardHeight.current = Math.max(0, state.item.height - CARD_GRID_GAP);
-  }, []);
-  const itemContent = useCallback(
-    (_: number, item: T) => <DeferredCard height={cardHeight.current}>{renderItem(item)}</DeferredCard>,
-    [renderItem],
-  );
+  const { inTurn, stateChanged } = useCardsInTurn();
+  const itemContent = useCallback((_: number, item: T) => inTurn(renderItem(item)), [inTurn, renderItem]);
   return (
     <VirtuosoGrid<T, GridContext>
       key={columns}
@@ -77,7 +66,7 @@ export function DirectoryGrid<T>({
       computeItemKey={itemKey}
       itemContent={itemContent}
       rangeChanged={(next) => (range.current = next)}
-      stateChanged={measured}
+      stateChanged={stateChanged}
       endReached={onEndScroll}
       isScrolling={(scrolling) => {
         if (!scrolling && nearEnd()) onEndScroll();

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
-import { cardColumns, cardGridParts, CARD_GRID_GAP, type CardGridContext } from '#/widgets/card_grid_parts';
+import {
+  cardColumns,
+  cardGridParts,
+  CARD_GRID_GAP,
+  useCardsInTurn,
+  type CardGridContext,
+} from '#/widgets/card_grid_parts';
+import { useRowsAtRest } from '#/widgets/deferred_row';
 
 const { List, Item, Footer } = cardGridParts<CardGridContext>({ sidePadding: CARD_GRID_GAP / 2 });
 
@@ -16,6 +23,9 @@ export interface TileGridProps<T> {
 /** A virtualised grid of tiles filling the rest of its column: only the rows in view are in the page. */
 export function TileGrid<T>({ items, width, bottomSpace, label, tile }: TileGridProps<T>) {
   const columns = cardColumns(width);
+  const rest = useRowsAtRest();
+  // At rest (the grid opening, a search narrowing it) the tiles draw at once.
+  const { inTurn, stateChanged } = useCardsInTurn(rest.now);
   return (
     // Its size comes from the column: what a scroll draws inside never makes the page around it lay out again.
     <section aria-label={label} style={{ flex: 1, minHeight: 0, contain: 'strict' }}>
@@ -25,7 +35,9 @@ export function TileGrid<T>({ items, width, bottomSpace, label, tile }: TileGrid
         totalCount={items.length}
         context={{ columns, count: items.length, endSpace: bottomSpace }}
         components={{ List, Item, Footer }}
-        itemContent={(index) => tile(items[index])}
+        itemContent={(index) => inTurn(tile(items[index]))}
+        stateChanged={stateChanged}
+        isScrolling={rest.onScrolling}
       />
     </section>
   );
