@@ -121,11 +121,19 @@ test.describe('a conversation', () => {
     const texts = /Plain message \d+|Glaze test \d+|Notes \d+|Party \d+/;
     const unreacted = messages(page).filter({ hasText: texts, hasNotText: 'with a reaction' });
     await expect(unreacted.first()).toBeVisible();
-    const id = await unreacted.last().getAttribute('data-message-id');
-    const target = page.locator(`[data-message-id="${id}"]`);
-    await target.getByText(texts).first().click({ button: 'right' });
-    const chip = page
-      .getByRole('dialog')
+    let target = unreacted.last();
+    // The list may still be settling at its newest rows: a row picked then can leave the page, so it is
+    // picked again until its menu opens.
+    const menu = page.getByRole('dialog');
+    await expect(async () => {
+      // A menu slow to come opened from the last row picked.
+      if (await menu.isVisible()) return;
+      const id = await unreacted.last().getAttribute('data-message-id', { timeout: 1000 });
+      target = page.locator(`[data-message-id="${id}"]`);
+      await target.getByText(texts).first().click({ button: 'right', timeout: 1000 });
+      await expect(menu).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    const chip = menu
       .getByRole('button')
       .filter({ hasText: /\p{Extended_Pictographic}/u })
       .first();
