@@ -6,8 +6,13 @@ import { LoadStatus } from '#/data/load_status';
 import { fullScreenWhile } from '#/helper/full_screen';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { cardGridParts, CARD_GRID_GAP, type CardGridContext } from '#/widgets/card_grid_parts';
-import { DeferredRow, useRowsAtRest } from '#/widgets/deferred_row';
+import {
+  cardGridParts,
+  CARD_GRID_GAP,
+  useCardsInTurn,
+  type CardGridContext,
+} from '#/widgets/card_grid_parts';
+import { useRowsAtRest } from '#/widgets/deferred_row';
 import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import type { MyTickets } from './records/event_my_ticket_model';
@@ -55,6 +60,7 @@ export function EventMyOrdersScreen({ constraints, onHandle }: EventMyOrdersScre
     return () => onHandle?.(null);
   }, [model, onHandle]);
   const rest = useRowsAtRest();
+  const { inTurn, stateChanged } = useCardsInTurn(rest.now);
   const snapshot = model.getSnapshot();
   const cells = gridCells(constraints.maxWidth);
   const perRow = cells / 3;
@@ -94,18 +100,18 @@ export function EventMyOrdersScreen({ constraints, onHandle }: EventMyOrdersScre
         }}
         components={{ List, Item, Footer }}
         computeItemKey={(_, order) => order.order_id}
-        itemContent={(_, order) => (
-          // A grid's cells carry no known size: the card's own height holds its place.
-          <DeferredRow now={rest.now()} shape={<div style={{ height: tileHeight }} />}>
+        itemContent={(_, order) =>
+          inTurn(
             <EventMyItemCard
               order={order}
               height={tileHeight}
               labels={labels}
               shown={shown}
               onOpen={openOrder}
-            />
-          </DeferredRow>
-        )}
+            />,
+          )
+        }
+        stateChanged={stateChanged}
         isScrolling={rest.onScrolling}
         increaseViewportBy={200}
       />
