@@ -22,6 +22,7 @@ import {
   SCREEN_PICTURE_STYLE_ID,
   SCREEN_PICTURE_VERSION,
   showScreenPicture,
+  startAppAfterPicture,
 } from './src/data/screen_picture_show.ts';
 import { textFingerprint } from './src/core/text_fingerprint.ts';
 import { collapseSlashes } from './src/core/url_join.ts';
@@ -344,10 +345,6 @@ function startChunkGroups(): CodeSplittingGroup[] {
   ];
 }
 
-/**
- * Writes the launch screen's icon into index.html: it is drawn with the document's first paint instead of
- * waiting for a request that competes with the scripts.
- */
 /** The recognition worker, core and English data, served from the build rather than fetched from a CDN. */
 const RECOGNITION_FILES: Readonly<Record<string, string>> = {
   'ocr/worker.min.js': 'node_modules/tesseract.js/dist/worker.min.js',
@@ -388,21 +385,44 @@ const SCREEN_PICTURE_LIMIT_MS = 5000;
 
 /**
  * The standalone page shows the kept picture of the member's landing screen while the app's code loads; it
- * opens at its own address and at "/", which leads a member there.
+ * opens at its own address and at "/", which leads a member there. The built page starts its entry module
+ * only once the picture is drawn (the module still downloads from the start, preloaded).
  */
 function screenPicture(): Plugin {
   const ids = { picture: SCREEN_PICTURE_ID, style: SCREEN_PICTURE_STYLE_ID };
   const kept = { key: SCREEN_PICTURE_KEY, version: SCREEN_PICTURE_VERSION };
-  const call = `(${showScreenPicture.toString()})(${JSON.stringify(kept)}, ${JSON.stringify(ids)}, ["/"], ${SCREEN_PICTURE_LIMIT_MS});`;
+  const show = `(${showScreenPicture.toString()})(${JSON.stringify(kept)}, ${JSON.stringify(ids)}, ["/"], ${SCREEN_PICTURE_LIMIT_MS});`;
+  let base = '/';
   return {
     name: 'screen-picture',
-    transformIndexHtml(html, { path }) {
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(html, { path, chunk }) {
       if (path.endsWith('/embedded.html')) return html;
-      return { html, tags: [{ tag: 'script', children: call, injectTo: 'body-prepend' }] };
+      const picture = { tag: 'script', children: show, injectTo: 'body-prepend' as const };
+      if (!chunk) return { html, tags: [picture] };
+      const entry = `${base}${chunk.fileName}`;
+      const entryTag = `<script type="module" crossorigin src="${entry}"></script>`;
+      if (!html.includes(entryTag)) throw new Error(`The page's entry tag ${entryTag} was not found`);
+      const start = `(${startAppAfterPicture.toString()})(${JSON.stringify(entry)}, ${JSON.stringify(ids.picture)});`;
+      return {
+        html: html.replace(entryTag, ''),
+        tags: [
+          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: entry }, injectTo: 'head' },
+          picture,
+          // After the root element, which the app draws into.
+          { tag: 'script', children: start, injectTo: 'body' },
+        ],
+      };
     },
   };
 }
 
+/**
+ * Writes the launch screen's icon into index.html: it is drawn with the document's first paint instead of
+ * waiting for a request that competes with the scripts.
+ */
 function inlineLaunchIcon(file: string): Plugin {
   return {
     name: 'inline-launch-icon',

@@ -1,6 +1,5 @@
-import { chromium, type Browser, type BrowserContext, type Page, type Response } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
 import {
@@ -20,6 +19,7 @@ import {
   seconds,
   section,
   times,
+  watchScripts,
 } from './bench_goals';
 import { LIGHTHOUSE_RUNS, lighthouseRuns } from './bench_lighthouse';
 
@@ -41,53 +41,36 @@ const BLANK_READY = '#ready';
 
 interface Load {
   ms: number;
-  /** Gzip size of every script body the page ran, whether or not it came from the cache. */
+  /** The scripts' figures, as `ScriptsRun` counts them. */
   jsGzip: number;
-  /** Bytes that went over the wire for scripts. */
   jsTransferred: number;
+  unread: number;
   /** Requests the page made until it was drawn. */
   requests: number;
-  /** Script bodies the browser no longer had when asked; their sizes are missing from `jsGzip`. */
-  unread: number;
 }
 
 async function load(page: Page, url: string, ready: string): Promise<Load> {
-  const scripts: Promise<{ gzip: number; transferred: number }>[] = [];
   let requests = 0;
-  let unread = 0;
   const onRequest = () => requests++;
-  const onResponse = (response: Response) => {
-    if (response.request().resourceType() !== 'script') return;
-    scripts.push(
-      Promise.all([response.body(), response.request().sizes()]).then(
-        ([body, sizes]) => ({
-          gzip: gzipSync(body).length,
-          transferred: response.fromServiceWorker() ? 0 : Math.max(0, sizes.responseBodySize),
-        }),
-        () => {
-          unread++;
-          return { gzip: 0, transferred: 0 };
-        },
-      ),
-    );
-  };
   page.on('request', onRequest);
-  page.on('response', onResponse);
+  const scriptsRun = watchScripts(page);
   const started = performance.now();
   await loadUntilDrawn(page, url, ready);
   const ms = performance.now() - started;
   page.off('request', onRequest);
-  page.off('response', onResponse);
-  const sizes = await Promise.all(scripts);
-  const sum = (key: 'gzip' | 'transferred') => sizes.reduce((total, size) => total + size[key], 0);
-  return { ms, jsGzip: sum('gzip'), jsTransferred: sum('transferred'), requests, unread };
+  const { gzip, transferred, unread } = await scriptsRun();
+  return { ms, jsGzip: gzip, jsTransferred: transferred, requests, unread };
 }
 
 /** A fresh profile loads once; a returning member loads a second time, with the stored configuration. */
 async function measureLoad(browser: Browser, url: string, ready: string, returning: boolean): Promise<Load> {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
-  if (returning) await load(page, url, ready);
+  if (returning) {
+    await load(page, url, ready);
+    // What the first visit still loads after its first screen belongs to neither load.
+    await page.waitForLoadState('networkidle');
+  }
   const measured = await load(page, url, ready);
   await context.close();
   return measured;

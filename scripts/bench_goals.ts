@@ -1,5 +1,6 @@
-import { errors, type Page } from '@playwright/test';
+import { errors, type Page, type Response } from '@playwright/test';
 import { appendFileSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { stripVTControlCharacters } from 'node:util';
 
@@ -105,6 +106,44 @@ export async function runBench(name: string, body: () => Promise<void>): Promise
   } else {
     console.log(missed.length ? `missed goals: ${missed.join('; ')}` : 'all goals met');
   }
+}
+
+export interface ScriptsRun {
+  /** Gzip size of every script body the page ran, whether or not it came from the cache. */
+  gzip: number;
+  /** Bytes that went over the wire for scripts. */
+  transferred: number;
+  /** Script bodies the browser no longer had when asked; their sizes are missing from `gzip`. */
+  unread: number;
+}
+
+/**
+ * Notes the scripts the page runs from now on, until the answer is asked for. Their bodies are read only
+ * then, after what is timed: reading them over the debugging protocol while the page loads takes the page's
+ * own time.
+ */
+export function watchScripts(page: Page): () => Promise<ScriptsRun> {
+  const responses: Response[] = [];
+  const onResponse = (response: Response) => {
+    if (response.request().resourceType() === 'script') responses.push(response);
+  };
+  page.on('response', onResponse);
+  return async () => {
+    page.off('response', onResponse);
+    const run: ScriptsRun = { gzip: 0, transferred: 0, unread: 0 };
+    await Promise.all(
+      responses.map(async (response) => {
+        try {
+          const [body, sizes] = await Promise.all([response.body(), response.request().sizes()]);
+          run.gzip += gzipSync(body).length;
+          if (!response.fromServiceWorker()) run.transferred += Math.max(0, sizes.responseBodySize);
+        } catch {
+          run.unread++;
+        }
+      }),
+    );
+    return run;
+  };
 }
 
 /**

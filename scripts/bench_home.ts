@@ -1,6 +1,5 @@
-import { chromium, type Browser, type Page, type Response } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { rmSync, writeFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
 import { storeSignedInMember } from '../e2e/stored_member';
@@ -21,6 +20,7 @@ import {
   score,
   section,
   times,
+  watchScripts,
 } from './bench_goals';
 import { LIGHTHOUSE_RUNS, lighthouseRuns } from './bench_lighthouse';
 
@@ -53,25 +53,13 @@ interface Load {
 
 /** Loads the address until `ready` shows, adding up the gzip size of every script it ran. */
 async function load(page: Page, url: string, ready: string, then?: string): Promise<Load> {
-  const sizes: Promise<number>[] = [];
-  const onResponse = (response: Response) => {
-    if (response.request().resourceType() !== 'script') return;
-    sizes.push(
-      response.body().then(
-        (body) => gzipSync(body).length,
-        () => 0,
-      ),
-    );
-  };
-  page.on('response', onResponse);
+  const scriptsRun = watchScripts(page);
   const started = performance.now();
   await loadUntilDrawn(page, url, ready);
   const ms = performance.now() - started;
   if (then) await waitUntilDrawn(page, then);
   const appMs = performance.now() - started;
-  page.off('response', onResponse);
-  const jsGzip = (await Promise.all(sizes)).reduce((total, size) => total + size, 0);
-  return { ms, appMs, jsGzip };
+  return { ms, appMs, jsGzip: (await scriptsRun()).gzip };
 }
 
 /** The member signed in on this device and has seen the home tab once, so its landing page is cached. */

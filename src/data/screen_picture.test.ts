@@ -13,6 +13,7 @@ import {
   SCREEN_PICTURE_STYLE_ID,
   SCREEN_PICTURE_VERSION,
   showScreenPicture,
+  startAppAfterPicture,
   type ScreenPicture,
 } from './screen_picture_show';
 
@@ -61,6 +62,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('keepScreenPicture, then showScreenPicture at the next start', () => {
@@ -223,5 +225,35 @@ describe('forgetting the picture', () => {
     storePicture({});
     forgetScreenPicture();
     expect(localStorage.getItem(SCREEN_PICTURE_KEY)).toBeNull();
+  });
+});
+
+describe('startAppAfterPicture', () => {
+  const ENTRY = '/assets/main.js';
+  const entryScript = () => document.head.querySelector(`script[type="module"][src="${ENTRY}"]`);
+
+  it('starts the app at once when no picture shows', () => {
+    startAppAfterPicture(ENTRY, SCREEN_PICTURE_ID);
+    expect(entryScript()).not.toBeNull();
+  });
+
+  it('starts the app once a shown picture has had its frame', () => {
+    vi.useFakeTimers();
+    storePicture({ nodes: [['p', [], ['Hello']]] });
+    show();
+    startAppAfterPicture(ENTRY, SCREEN_PICTURE_ID);
+    expect(entryScript()).toBeNull();
+    vi.advanceTimersToNextFrame();
+    expect(entryScript()).toBeNull();
+    vi.runOnlyPendingTimers();
+    expect(entryScript()).not.toBeNull();
+  });
+
+  it('starts the app at once on a hidden page, which draws no frame', () => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    storePicture({ nodes: [['p', [], ['Hello']]] });
+    show();
+    startAppAfterPicture(ENTRY, SCREEN_PICTURE_ID);
+    expect(entryScript()).not.toBeNull();
   });
 });

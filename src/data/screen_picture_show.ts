@@ -109,3 +109,22 @@ export function showScreenPicture(
     return null;
   }
 }
+
+/**
+ * Runs the app's entry module `entry` once the picture shown in `pictureId` has been drawn, or at once when
+ * none shows. Loaded by the document itself, the app's code would run before the picture's first frame and
+ * hold it back. A hidden page draws no frames, so there it starts at once too. Like `showScreenPicture`, it
+ * uses nothing outside itself.
+ */
+export function startAppAfterPicture(entry: string, pictureId: string): void {
+  const start = () => {
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = 'anonymous';
+    script.src = entry;
+    document.head.append(script);
+  };
+  if (document.getElementById(pictureId) && document.visibilityState === 'visible')
+    requestAnimationFrame(() => setTimeout(start, 0));
+  else start();
+}
