@@ -12,6 +12,7 @@ import {
   taskMs,
   under,
 } from './bench_goals';
+import { framesSeen, SLOW_FRAME_MS, watchFrames } from './frame_gaps';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 // The issue page's My tickets tab holding 1,000 tickets, all in one answer, scrolled to its end a screen at a
@@ -73,33 +74,28 @@ await runBench('bench_issue_tickets', async () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await watchLongTasks(page);
-    // A screen per frame pair, until the last ticket is drawn; the share of frames over 50 ms is noted.
-    const { screens, slowShare } = await page.evaluate<{
-      screens: number;
-      slowShare: number;
-    }>(`new Promise((resolve) => {
+    await watchFrames(page);
+    // A screen per frame pair, until the last ticket is drawn; every frame's length is noted meanwhile.
+    const screens = await page.evaluate<number>(`new Promise((resolve) => {
       const scroller = document.querySelector('[data-testid="my_issue_tickets"] [data-virtuoso-scroller]');
-      const gaps = [];
-      let last = performance.now();
       let screens = 0;
-      const step = (now) => {
-        gaps.push(now - last);
-        last = now;
+      const step = () => {
         const done = document.querySelector('${row}[aria-posinset="${TICKETS}"]');
-        if (done || screens > 2000) return resolve({ screens, slowShare: gaps.filter((gap) => gap > 50).length / gaps.length });
+        if (done || screens > 2000) return resolve(screens);
         scroller.scrollTop += scroller.clientHeight;
         screens += 1;
         requestAnimationFrame(() => requestAnimationFrame(step));
       };
       requestAnimationFrame(step);
     })`);
+    const { frames, slowShare } = await framesSeen(page);
     const tasks = await longTasksSeen(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
     section(`my tickets with ${TICKETS} tickets, ${screens} screens scrolled to the end`, 'issue tickets');
     goal('longest task while scrolling', Math.max(0, ...tasks), under(TASK_GOAL_MS), taskMs);
-    goal('frames over 50 ms', slowShare, under(0.05), percent);
+    goal(`frames over ${SLOW_FRAME_MS} ms (of ${frames})`, slowShare, under(0.05), percent);
     goal('DOM nodes in the page after scrolling', nodes, under(NODE_GOAL), String);
   } finally {
     await browser.close();

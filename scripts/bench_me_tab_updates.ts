@@ -13,6 +13,7 @@ import {
   taskMs,
   under,
 } from './bench_goals';
+import { framesSeen, SLOW_FRAME_MS, watchFrames } from './frame_gaps';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 // The me tab's updates page holding 2,000 updates in runs of new and older ones, scrolled to its end a
@@ -50,39 +51,34 @@ await runBench('bench_me_tab_updates', async () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await watchLongTasks(page);
-    // A screen per frame pair, until the last update is drawn; the share of frames over 50 ms is noted.
-    const result = await page.evaluate<{
-      screens: number;
-      slowShare: number;
-    } | null>(`new Promise((resolve) => {
+    await watchFrames(page);
+    // A screen per frame pair, until the last update is drawn; every frame's length is noted meanwhile.
+    const screens = await page.evaluate<number | null>(`new Promise((resolve) => {
       const scroller = document.querySelector('[role="feed"] [data-virtuoso-scroller]');
       if (!scroller) return resolve(null);
-      const gaps = [];
-      let last = performance.now();
       let screens = 0;
       const drawn = () => [...document.querySelectorAll('[data-testid="member_update"]')]
         .some((card) => card.textContent.includes(${JSON.stringify(LAST)}));
-      const step = (now) => {
-        gaps.push(now - last);
-        last = now;
-        if (drawn() || screens > 3000) return resolve({ screens, slowShare: gaps.filter((gap) => gap > 50).length / gaps.length });
+      const step = () => {
+        if (drawn() || screens > 3000) return resolve(screens);
         scroller.scrollTop += scroller.clientHeight;
         screens += 1;
         requestAnimationFrame(() => requestAnimationFrame(step));
       };
       requestAnimationFrame(step);
     })`);
-    if (result === null) throw new ScreenChanged("the updates list's scroll box is gone");
+    if (screens === null) throw new ScreenChanged("the updates list's scroll box is gone");
+    const { frames, slowShare } = await framesSeen(page);
     const tasks = await longTasksSeen(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
     section(
-      `me tab updates with ${UPDATES} updates, ${result.screens} screens scrolled to the end`,
+      `me tab updates with ${UPDATES} updates, ${screens} screens scrolled to the end`,
       'me tab updates',
     );
     goal('longest task while scrolling', Math.max(0, ...tasks), under(TASK_GOAL_MS), taskMs);
-    goal('frames over 50 ms', result.slowShare, under(0.05), percent);
+    goal(`frames over ${SLOW_FRAME_MS} ms (of ${frames})`, slowShare, under(0.05), percent);
     goal('DOM nodes in the page after scrolling', nodes, under(NODE_GOAL), String);
   } finally {
     await browser.close();

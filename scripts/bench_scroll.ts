@@ -11,6 +11,7 @@ import {
   times,
   under,
 } from './bench_goals';
+import { framesSeen, SLOW_FRAME_MS, watchFrames } from './frame_gaps';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 /*
@@ -27,7 +28,6 @@ const CPU_SLOWDOWN = 4;
 const PAGES = 100;
 const COMPARED = 10;
 const TASK_GOAL_MS = 50;
-const SLOW_FRAME_MS = 50;
 const SLOW_FRAME_GOAL = 0.05;
 const DEEP_PAGE_GOAL = 1.2;
 /** A page that has not come by then is not coming. */
@@ -76,20 +76,6 @@ function askNextPage(page: Page, list: ScrollList): Promise<number | null> {
   })`);
 }
 
-/** Notes the gap between consecutive animation frames into `frameGaps`. */
-function watchFrames(page: Page): Promise<void> {
-  return page.evaluate(`{
-    const gaps = (window.frameGaps = []);
-    let last = performance.now();
-    const frame = (now) => {
-      gaps.push(now - last);
-      last = now;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  }`);
-}
-
 /** Scrolls the list page by page at 4x CPU; the list's first rows are expected on screen already. */
 export async function scrollPages(page: Page, list: ScrollList): Promise<ScrollFigures> {
   await page.locator(list.row).first().waitFor();
@@ -110,13 +96,13 @@ export async function scrollPages(page: Page, list: ScrollList): Promise<ScrollF
     }
     if (costs.length < COMPARED * 2)
       throw new ScreenChanged(`the list (${list.row}) holds only ${costs.length} pages`);
-    const gaps = await page.evaluate<number[]>('window.frameGaps');
+    const { frames, slowShare } = await framesSeen(page);
     const tasks = await longTasksSeen(page);
     return {
       pages: costs.length,
       longestTaskMs: Math.max(0, ...tasks),
-      slowFrameShare: gaps.filter((gap) => gap > SLOW_FRAME_MS).length / Math.max(1, gaps.length),
-      frames: gaps.length,
+      slowFrameShare: slowShare,
+      frames,
       firstPagesMs: median(costs.slice(0, COMPARED)),
       deepPagesMs: median(costs.slice(-COMPARED)),
     };
