@@ -382,6 +382,8 @@ function recognitionFiles(): Plugin {
 
 /** Past this the app's own page shows, whatever it has drawn. */
 const SCREEN_PICTURE_LIMIT_MS = 5000;
+/** The app's code waits no longer than this for the picture's first frame. */
+const SCREEN_PICTURE_FRAME_WAIT_MS = 250;
 
 /**
  * The standalone page shows the kept picture of the member's landing screen while the app's code loads; it
@@ -405,7 +407,7 @@ function screenPicture(): Plugin {
       const entry = `${base}${chunk.fileName}`;
       const entryTag = `<script type="module" crossorigin src="${entry}"></script>`;
       if (!html.includes(entryTag)) throw new Error(`The page's entry tag ${entryTag} was not found`);
-      const start = `(${startAppAfterPicture.toString()})(${JSON.stringify(entry)}, ${JSON.stringify(ids.picture)});`;
+      const start = `(${startAppAfterPicture.toString()})(${JSON.stringify(entry)}, ${JSON.stringify(ids.picture)}, ${SCREEN_PICTURE_FRAME_WAIT_MS});`;
       return {
         html: html.replace(entryTag, ''),
         tags: [

@@ -230,30 +230,48 @@ describe('forgetting the picture', () => {
 
 describe('startAppAfterPicture', () => {
   const ENTRY = '/assets/main.js';
-  const entryScript = () => document.head.querySelector(`script[type="module"][src="${ENTRY}"]`);
+  const FRAME_WAIT_MS = 250;
+  const entryScripts = () => document.head.querySelectorAll(`script[type="module"][src="${ENTRY}"]`);
+  const start = () => startAppAfterPicture(ENTRY, SCREEN_PICTURE_ID, FRAME_WAIT_MS);
 
-  it('starts the app at once when no picture shows', () => {
-    startAppAfterPicture(ENTRY, SCREEN_PICTURE_ID);
-    expect(entryScript()).not.toBeNull();
-  });
-
-  it('starts the app once a shown picture has had its frame', () => {
-    vi.useFakeTimers();
+  function showPicture(): void {
     storePicture({ nodes: [['p', [], ['Hello']]] });
     show();
-    startAppAfterPicture(ENTRY, SCREEN_PICTURE_ID);
-    expect(entryScript()).toBeNull();
+  }
+
+  it('starts the app at once when no picture shows', () => {
+    start();
+    expect(entryScripts()).toHaveLength(1);
+  });
+
+  it('starts the app once a shown picture has had its frame, and only once', () => {
+    vi.useFakeTimers();
+    showPicture();
+    start();
+    expect(entryScripts()).toHaveLength(0);
     vi.advanceTimersToNextFrame();
-    expect(entryScript()).toBeNull();
-    vi.runOnlyPendingTimers();
-    expect(entryScript()).not.toBeNull();
+    expect(entryScripts()).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(entryScripts()).toHaveLength(1);
+    vi.advanceTimersByTime(FRAME_WAIT_MS);
+    expect(entryScripts()).toHaveLength(1);
+  });
+
+  it('starts the app when no frame comes in time', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.spyOn(window, 'requestAnimationFrame').mockReturnValue(0);
+    showPicture();
+    start();
+    vi.advanceTimersByTime(FRAME_WAIT_MS - 1);
+    expect(entryScripts()).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(entryScripts()).toHaveLength(1);
   });
 
   it('starts the app at once on a hidden page, which draws no frame', () => {
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    storePicture({ nodes: [['p', [], ['Hello']]] });
-    show();
-    startAppAfterPicture(ENTRY, SCREEN_PICTURE_ID);
-    expect(entryScript()).not.toBeNull();
+    showPicture();
+    start();
+    expect(entryScripts()).toHaveLength(1);
   });
 });

@@ -113,18 +113,22 @@ export function showScreenPicture(
 /**
  * Runs the app's entry module `entry` once the picture shown in `pictureId` has been drawn, or at once when
  * none shows. Loaded by the document itself, the app's code would run before the picture's first frame and
- * hold it back. A hidden page draws no frames, so there it starts at once too. Like `showScreenPicture`, it
- * uses nothing outside itself.
+ * hold it back. A hidden page draws no frames, so there it starts at once too, and a page whose frames do not
+ * come (a view kept off screen) starts after `frameWaitMs` all the same. Like `showScreenPicture`, it uses
+ * nothing outside itself.
  */
-export function startAppAfterPicture(entry: string, pictureId: string): void {
+export function startAppAfterPicture(entry: string, pictureId: string, frameWaitMs: number): void {
+  let started = false;
   const start = () => {
+    if (started) return;
+    started = true;
     const script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = 'anonymous';
     script.src = entry;
     document.head.append(script);
   };
-  if (document.getElementById(pictureId) && document.visibilityState === 'visible')
-    requestAnimationFrame(() => setTimeout(start, 0));
-  else start();
+  if (!document.getElementById(pictureId) || document.visibilityState !== 'visible') return start();
+  requestAnimationFrame(() => setTimeout(start, 0));
+  setTimeout(start, frameWaitMs);
 }
