@@ -394,22 +394,19 @@ function screenPicture(): Plugin {
   const ids = { picture: SCREEN_PICTURE_ID, style: SCREEN_PICTURE_STYLE_ID };
   const kept = { key: SCREEN_PICTURE_KEY, version: SCREEN_PICTURE_VERSION };
   const show = `(${showScreenPicture.toString()})(${JSON.stringify(kept)}, ${JSON.stringify(ids)}, ["/"], ${SCREEN_PICTURE_LIMIT_MS});`;
-  let base = '/';
   return {
     name: 'screen-picture',
-    configResolved(config) {
-      base = config.base;
-    },
     transformIndexHtml(html, { path, chunk }) {
       if (path.endsWith('/embedded.html')) return html;
       const picture = { tag: 'script', children: show, injectTo: 'body-prepend' as const };
       if (!chunk) return { html, tags: [picture] };
-      const entry = `${base}${chunk.fileName}`;
-      const entryTag = `<script type="module" crossorigin src="${entry}"></script>`;
-      if (!html.includes(entryTag)) throw new Error(`The page's entry tag ${entryTag} was not found`);
+      const entryTag = html.match(/<script type="module" crossorigin src="([^"]+)"><\/script>/);
+      if (!entryTag?.[1].endsWith(`/${chunk.fileName}`))
+        throw new Error(`The page's entry tag for ${chunk.fileName} was not found`);
+      const entry = entryTag[1];
       const start = `(${startAppAfterPicture.toString()})(${JSON.stringify(entry)}, ${JSON.stringify(ids.picture)}, ${SCREEN_PICTURE_FRAME_WAIT_MS});`;
       return {
-        html: html.replace(entryTag, ''),
+        html: html.replace(entryTag[0], ''),
         tags: [
           { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: entry }, injectTo: 'head' },
           picture,

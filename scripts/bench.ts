@@ -20,6 +20,7 @@ import {
   section,
   times,
   watchScripts,
+  type ScriptsRun,
 } from './bench_goals';
 import { LIGHTHOUSE_RUNS, lighthouseRuns } from './bench_lighthouse';
 
@@ -41,10 +42,7 @@ const BLANK_READY = '#ready';
 
 interface Load {
   ms: number;
-  /** The scripts' figures, as `ScriptsRun` counts them. */
-  jsGzip: number;
-  jsTransferred: number;
-  unread: number;
+  scripts: ScriptsRun;
   /** Requests the page made until it was drawn. */
   requests: number;
 }
@@ -58,8 +56,7 @@ async function load(page: Page, url: string, ready: string): Promise<Load> {
   await loadUntilDrawn(page, url, ready);
   const ms = performance.now() - started;
   page.off('request', onRequest);
-  const { gzip, transferred, unread } = await scriptsRun();
-  return { ms, jsGzip: gzip, jsTransferred: transferred, requests, unread };
+  return { ms, scripts: await scriptsRun(), requests };
 }
 
 /** A fresh profile loads once; a returning member loads a second time, with the stored configuration. */
@@ -126,11 +123,11 @@ function configurationFontsNotWoff2(configs: Record<string, string>): string[] {
 function report(app: Load[], blank: number[], withGoals: boolean): void {
   const appMs = median(app.map((entry) => entry.ms));
   const blankMs = median(blank);
-  const jsGzip = median(app.map((entry) => entry.jsGzip));
+  const jsGzip = median(app.map((entry) => entry.scripts.gzip));
   figure('app, blank', `${ms(appMs)}, ${ms(blankMs)}`);
-  figure('JS transferred', kb(median(app.map((entry) => entry.jsTransferred))));
+  figure('JS transferred', kb(median(app.map((entry) => entry.scripts.transferred))));
   figure('requests before it is drawn', String(median(app.map((entry) => entry.requests))));
-  const unread = app.reduce((total, entry) => total + entry.unread, 0);
+  const unread = app.reduce((total, entry) => total + entry.scripts.unread, 0);
   if (unread > 0) figure('script bodies not read, not counted', `${unread} over ${app.length} runs`);
   if (withGoals) {
     goal('time to content / blank', appMs / blankMs, atMost(RATIO_GOAL), times);

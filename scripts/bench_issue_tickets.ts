@@ -7,11 +7,13 @@ import {
   percent,
   requireBuild,
   runBench,
+  ScreenChanged,
   section,
   signInBeforeLoad,
   taskMs,
   under,
 } from './bench_goals';
+import { scrollByScreens } from './bench_scroll';
 import { framesSeen, SLOW_FRAME_MS, watchFrames } from './frame_gaps';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
@@ -75,19 +77,14 @@ await runBench('bench_issue_tickets', async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await watchLongTasks(page);
     await watchFrames(page);
-    // A screen per frame pair, until the last ticket is drawn; every frame's length is noted meanwhile.
-    const screens = await page.evaluate<number>(`new Promise((resolve) => {
-      const scroller = document.querySelector('[data-testid="my_issue_tickets"] [data-virtuoso-scroller]');
-      let screens = 0;
-      const step = () => {
-        const done = document.querySelector('${row}[aria-posinset="${TICKETS}"]');
-        if (done || screens > 2000) return resolve(screens);
-        scroller.scrollTop += scroller.clientHeight;
-        screens += 1;
-        requestAnimationFrame(() => requestAnimationFrame(step));
-      };
-      requestAnimationFrame(step);
-    })`);
+    // Until the last ticket is drawn; every frame's length is noted meanwhile.
+    const screens = await scrollByScreens(
+      page,
+      '[data-testid="my_issue_tickets"] [data-virtuoso-scroller]',
+      `document.querySelector('${row}[aria-posinset="${TICKETS}"]')`,
+      2000,
+    );
+    if (screens === null) throw new ScreenChanged("the tickets list's scroll box is gone");
     const { frames, slowShare } = await framesSeen(page);
     const tasks = await longTasksSeen(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

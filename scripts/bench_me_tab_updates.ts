@@ -13,6 +13,7 @@ import {
   taskMs,
   under,
 } from './bench_goals';
+import { scrollByScreens } from './bench_scroll';
 import { framesSeen, SLOW_FRAME_MS, watchFrames } from './frame_gaps';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
@@ -52,21 +53,13 @@ await runBench('bench_me_tab_updates', async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await watchLongTasks(page);
     await watchFrames(page);
-    // A screen per frame pair, until the last update is drawn; every frame's length is noted meanwhile.
-    const screens = await page.evaluate<number | null>(`new Promise((resolve) => {
-      const scroller = document.querySelector('[role="feed"] [data-virtuoso-scroller]');
-      if (!scroller) return resolve(null);
-      let screens = 0;
-      const drawn = () => [...document.querySelectorAll('[data-testid="member_update"]')]
-        .some((card) => card.textContent.includes(${JSON.stringify(LAST)}));
-      const step = () => {
-        if (drawn() || screens > 3000) return resolve(screens);
-        scroller.scrollTop += scroller.clientHeight;
-        screens += 1;
-        requestAnimationFrame(() => requestAnimationFrame(step));
-      };
-      requestAnimationFrame(step);
-    })`);
+    // Until the last update is drawn; every frame's length is noted meanwhile.
+    const screens = await scrollByScreens(
+      page,
+      '[role="feed"] [data-virtuoso-scroller]',
+      `[...document.querySelectorAll('[data-testid="member_update"]')].some((card) => card.textContent.includes(${JSON.stringify(LAST)}))`,
+      3000,
+    );
     if (screens === null) throw new ScreenChanged("the updates list's scroll box is gone");
     const { frames, slowShare } = await framesSeen(page);
     const tasks = await longTasksSeen(page);

@@ -76,6 +76,30 @@ function askNextPage(page: Page, list: ScrollList): Promise<number | null> {
   })`);
 }
 
+/**
+ * Scrolls the box `scroller` down a screen every two frames until the page expression `drawn` holds (or after
+ * `limit` screens), answering how many screens it took; null when there is no such box.
+ */
+export function scrollByScreens(
+  page: Page,
+  scroller: string,
+  drawn: string,
+  limit: number,
+): Promise<number | null> {
+  return page.evaluate<number | null>(`new Promise((resolve) => {
+    const scroller = document.querySelector(${JSON.stringify(scroller)});
+    if (!scroller) return resolve(null);
+    let screens = 0;
+    const step = () => {
+      if ((${drawn}) || screens > ${limit}) return resolve(screens);
+      scroller.scrollTop += scroller.clientHeight;
+      screens += 1;
+      requestAnimationFrame(() => requestAnimationFrame(step));
+    };
+    requestAnimationFrame(step);
+  })`);
+}
+
 /** Scrolls the list page by page at 4x CPU; the list's first rows are expected on screen already. */
 export async function scrollPages(page: Page, list: ScrollList): Promise<ScrollFigures> {
   await page.locator(list.row).first().waitFor();
