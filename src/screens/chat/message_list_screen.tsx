@@ -61,9 +61,11 @@ export function MessageListScreen({
   const navigator = useNavigator();
   const [chat] = useState(() => chatScreenModel ?? ownChatScreenModel(args));
   const isFromNotification = isTrue(args?.isFromNotification);
+  // Its composer keeps what is typed in its own editor, so answers and cache reads can draw in slices.
   const model = useBaseModel(
     () => new MessageListModel(),
     (created) => void created.getMessageThreads(chat, isFromNotification),
+    { drawInSlices: true },
   );
   const actions = useConversationActions(model);
   const { width, height: screenHeight } = useScreenAwareConstant();
