@@ -278,7 +278,21 @@ function firstRoutes(precache: Set<string>): Plugin {
 
 /** Where a module lies on the starts' paths, by the static imports that use it. */
 type StartPlace =
-  'app_root' | 'main_entry' | 'embedded_entry' | 'start_shared' | 'member_start' | 'visitor_start';
+  | 'react_dom'
+  | 'app_root'
+  | 'main_entry'
+  | 'embedded_entry'
+  | 'start_shared'
+  | 'member_start'
+  | 'visitor_start';
+
+/**
+ * The start chunks whose every function runs before the first page: the browser compiles them whole while
+ * they download, each on a thread of its own, rather than function by function on the page's thread as the
+ * start calls them.
+ */
+const COMPILED_WHOLE = new Set<string>(['react_dom', 'app_root'] satisfies StartPlace[]);
+const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
  * Gathers the code each start needs before its first page into one chunk, instead of the dozens of small
@@ -287,7 +301,8 @@ type StartPlace =
  * member's and a visitor's start need goes in a chunk of its own, so neither loads the other's. Every
  * module an entry uses is placed, so that no start chunk takes one in as a dependency. A module counts as
  * used by the names imported from it, not by every module its barrel re-exports: a start that takes one
- * button of the component library does not carry the text fields its other pages use.
+ * button of the component library does not carry the text fields its other pages use. The rendering
+ * library, half of the root chunk, is a chunk of its own, so that the two halves compile side by side.
  */
 function startChunkGroups(): CodeSplittingGroup[] {
   const absolute = (module: string) => fileURLToPath(new URL(`./${module}`, import.meta.url));
@@ -313,7 +328,9 @@ function startChunkGroups(): CodeSplittingGroup[] {
     const member = reached(FIRST_ROUTES.member.map(absolute));
     const visitor = reached(FIRST_ROUTES.visitor.map(absolute));
     const found = new Map<string, StartPlace>();
-    for (const id of main) found.set(id, embedded.has(id) ? 'app_root' : 'main_entry');
+    const rootPlace = (id: string): StartPlace =>
+      id.includes('/node_modules/react-dom/') ? 'react_dom' : 'app_root';
+    for (const id of main) found.set(id, embedded.has(id) ? rootPlace(id) : 'main_entry');
     for (const id of member)
       if (!found.has(id)) found.set(id, visitor.has(id) ? 'start_shared' : 'member_start');
     for (const id of visitor) if (!found.has(id)) found.set(id, 'visitor_start');
@@ -335,6 +352,7 @@ function startChunkGroups(): CodeSplittingGroup[] {
     priority,
   });
   return [
+    group('react_dom', 3),
     group('app_root', 3),
     group('main_entry', 3),
     group('start_shared', 2),
@@ -499,7 +517,10 @@ export default defineConfig({
     },
     sourcemap: false,
     rollupOptions: {
-      output: { codeSplitting: { groups: startChunkGroups() } },
+      output: {
+        codeSplitting: { groups: startChunkGroups() },
+        postBanner: (chunk) => (COMPILED_WHOLE.has(chunk.name) ? COMPILE_WHOLE_HINT : ''),
+      },
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         embedded: fileURLToPath(new URL('./embedded.html', import.meta.url)),
