@@ -37,8 +37,11 @@ function renderCalendar(
   return picked;
 }
 
+/** The shown month's cell of that day: its first and last weeks also show days of the months around it. */
 const dayCell = (date: number) =>
-  within(screen.getByRole('grid')).getAllByRole('gridcell', { name: String(date) })[0]!;
+  within(screen.getByRole('grid'))
+    .getAllByRole('gridcell', { name: String(date) })
+    .find((cell) => !cell.hasAttribute('data-outside'))!;
 
 describe('CalenderView', () => {
   it('steps month by month inside its bounds and no further', () => {
