@@ -287,9 +287,9 @@ type StartPlace =
   | 'visitor_start';
 
 /**
- * The start chunks whose every function runs before the first page: the browser compiles them whole while
+ * The start chunks most of whose functions run before the first page: the browser compiles them whole while
  * they download, each on a thread of its own, rather than function by function on the page's thread as the
- * start calls them.
+ * start calls them. For the smaller start chunks that costs more than it saves.
  */
 const COMPILED_WHOLE = new Set<string>(['react_dom', 'app_root'] satisfies StartPlace[]);
 const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
