@@ -1,6 +1,5 @@
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
 import {
   loadUntilDrawn,
@@ -21,6 +20,7 @@ import {
   times,
   watchScripts,
   type ScriptsRun,
+  launchBenchBrowser,
 } from './bench_goals';
 import { LIGHTHOUSE_RUNS, lighthouseRuns } from './bench_lighthouse';
 
@@ -146,7 +146,7 @@ document.getElementById('tap').onclick = () => document.body.append(Object.assig
 </script></body></html>`,
   );
   const server = await startFakeBackend({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchBenchBrowser();
   const appUrl = server.url;
   const blankUrl = `${server.url}bench-blank.html`;
   try {

@@ -1,5 +1,4 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium_path';
+import type { Browser, Page } from '@playwright/test';
 import { storeSignedInMember } from '../e2e/stored_member';
 import { chatStoreOf } from '../fake-backend/lib/chat_store';
 import { startFakeBackend, type FakeBackend } from '../fake-backend/server';
@@ -16,6 +15,7 @@ import {
   ScreenChanged,
   section,
   WAIT_MS,
+  launchBenchBrowser,
 } from './bench_goals';
 import { reportScroll, scrollPages } from './bench_scroll';
 
@@ -193,7 +193,7 @@ async function scrollOlder(
 
 await runBench('bench_conversation', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchBenchBrowser();
   try {
     const { newest, oldest } = seedMessages(server);
     await postChatLink(server.url);

@@ -1,7 +1,15 @@
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium_path';
+import type { Page } from '@playwright/test';
 import { startFakeBackend } from '../fake-backend/server';
-import { dist, goal, requireBuild, runBench, section, under, signInBeforeLoad } from './bench_goals';
+import {
+  dist,
+  goal,
+  requireBuild,
+  runBench,
+  section,
+  under,
+  signInBeforeLoad,
+  launchBenchBrowser,
+} from './bench_goals';
 import { reportScroll, scrollPages } from './bench_scroll';
 
 // The directory's people tab holding 10,000 members, scrolled page by page at 4x CPU (see bench_scroll.ts),
@@ -46,7 +54,7 @@ async function serveMembers(page: Page): Promise<void> {
 
 await runBench('bench_directory', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await serveMembers(page);

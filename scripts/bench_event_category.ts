@@ -1,5 +1,4 @@
-import { chromium, type Browser } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium_path';
+import type { Browser } from '@playwright/test';
 import { startFakeBackend } from '../fake-backend/server';
 import {
   dist,
@@ -13,6 +12,7 @@ import {
   taskMs,
   under,
   signInBeforeLoad,
+  launchBenchBrowser,
 } from './bench_goals';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
@@ -77,7 +77,7 @@ async function openFestival(browser: Browser, base: string): Promise<Figures> {
 
 await runBench('bench_event_category', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchBenchBrowser();
   try {
     const runs: Figures[] = [];
     for (let run = 0; run < RUNS; run++) runs.push(await openFestival(browser, server.url));

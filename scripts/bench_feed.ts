@@ -1,9 +1,8 @@
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium_path';
+import type { Page } from '@playwright/test';
 import { feedSeedPost, FEED_SEED_COUNT } from '../fake-backend/fixtures/feed_seed';
 import { startFakeBackend } from '../fake-backend/server';
 import { storeSignedInMember } from '../e2e/stored_member';
-import { dist, goal, requireBuild, runBench, section, under } from './bench_goals';
+import { dist, goal, requireBuild, runBench, section, under, launchBenchBrowser } from './bench_goals';
 import { reportScroll, scrollPages } from './bench_scroll';
 
 // The home feed holding 2,000 posts, scrolled page by page at 4x CPU (see bench_scroll.ts), then how much of
@@ -33,7 +32,7 @@ function feedNodes(page: Page): Promise<number> {
 await runBench('bench_feed', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
   for (let index = FEED_SEED_COUNT; index < POSTS; index++) server.state.posts.push(feedSeedPost(index));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await storeSignedInMember(page, { network: NETWORK, email: EMAIL }, `${server.url}manifest.webmanifest`);

@@ -1,8 +1,9 @@
-import { errors, type Page, type Response } from '@playwright/test';
+import { chromium, errors, type Browser, type Page, type Response } from '@playwright/test';
 import { appendFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { stripVTControlCharacters } from 'node:util';
+import { chromiumPath } from '../e2e/chromium_path';
 
 /*
  * What every bench shares: the build it measures, medians, and the goal lines. A missed goal is printed,
@@ -12,6 +13,24 @@ import { stripVTControlCharacters } from 'node:util';
 
 /** The build measured: E2E_DIST names another one, as for the browser tests. */
 export const dist = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
+
+/**
+ * Chromium as the benches drive it. The test driver's debugger has V8 record a detailed stack, with source
+ * lines, for every Error made; the rendering library makes a few as it loads, and V8 then parses its whole
+ * module function again on the page's thread to find their lines: some 17 ms of a start that no member's
+ * browser spends. Positions made while compiling, off the page's thread for downloaded code, spare the page
+ * that parse, so what is timed is what members meet.
+ */
+export const BENCH_BROWSER_ARGS = ['--js-flags=--no-enable-lazy-source-positions'];
+
+/** Chromium for a bench, headless, with `args` of its own after the benches' own. */
+export function launchBenchBrowser(args: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...BENCH_BROWSER_ARGS, ...args],
+  });
+}
 
 /** Runs per figure unless a bench says otherwise. */
 export const RUNS = 5;

@@ -1,5 +1,4 @@
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium_path';
+import type { Page } from '@playwright/test';
 import { startFakeBackend } from '../fake-backend/server';
 import {
   dist,
@@ -13,6 +12,7 @@ import {
   taskMs,
   under,
   WAIT_MS,
+  launchBenchBrowser,
 } from './bench_goals';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
@@ -61,7 +61,7 @@ async function jump(page: Page, index: number): Promise<number> {
 
 await runBench('bench_grouped_list', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await page.goto(`${server.url}${GALLERY}`);

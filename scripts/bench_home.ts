@@ -1,6 +1,5 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { rmSync, writeFileSync } from 'node:fs';
-import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
 import { storeSignedInMember } from '../e2e/stored_member';
 import {
@@ -21,6 +20,7 @@ import {
   section,
   times,
   watchScripts,
+  launchBenchBrowser,
 } from './bench_goals';
 import { LIGHTHOUSE_RUNS, lighthouseRuns } from './bench_lighthouse';
 
@@ -114,7 +114,7 @@ async function blankStart(browser: Browser, url: string): Promise<number> {
 await runBench('bench_home', async () => {
   writeFileSync(blankFile, '<!doctype html><html><body><h1 id="ready">blank</h1></body></html>');
   const server = await startFakeBackend({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchBenchBrowser();
   try {
     const app: Load[] = [];
     const blank: number[] = [];

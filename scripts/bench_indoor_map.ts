@@ -1,5 +1,4 @@
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium_path';
+import type { Page } from '@playwright/test';
 import { startFakeBackend } from '../fake-backend/server';
 import {
   atMost,
@@ -15,6 +14,7 @@ import {
   taskMs,
   WAIT_MS,
   signInBeforeLoad,
+  launchBenchBrowser,
 } from './bench_goals';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
@@ -73,7 +73,7 @@ async function press(page: Page, label: string, step: number): Promise<void> {
 
 await runBench('bench_indoor_map', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchBenchBrowser();
   try {
     const longest: number[] = [];
     const drawn: number[] = [];

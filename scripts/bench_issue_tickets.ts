@@ -1,5 +1,4 @@
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium_path';
+import type { Page } from '@playwright/test';
 import { startFakeBackend } from '../fake-backend/server';
 import {
   dist,
@@ -12,6 +11,7 @@ import {
   signInBeforeLoad,
   taskMs,
   under,
+  launchBenchBrowser,
 } from './bench_goals';
 import { scrollByScreens } from './bench_scroll';
 import { framesSeen, SLOW_FRAME_MS, watchFrames } from './frame_gaps';
@@ -64,7 +64,7 @@ async function serveTickets(page: Page): Promise<void> {
 
 await runBench('bench_issue_tickets', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await serveTickets(page);

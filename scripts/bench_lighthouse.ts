@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from '../e2e/chromium_path';
-import { median } from './bench_goals';
+import { median, BENCH_BROWSER_ARGS } from './bench_goals';
 
 /*
  * Lighthouse's performance audit with its defaults (mobile emulation, simulated slow 4G and 4x CPU), run
@@ -46,7 +46,7 @@ export async function lighthouseRuns(
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--remote-debugging-port=0'],
+    args: [...BENCH_BROWSER_ARGS, '--remote-debugging-port=0'],
   });
   try {
     if (options.prepare) await options.prepare(context.pages()[0] ?? (await context.newPage()));

@@ -1,8 +1,7 @@
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromiumPath } from '../e2e/chromium_path';
 import { writeLabelVideo } from '../e2e/mail_scan_label';
 import { startFakeBackend } from '../fake-backend/server';
 import { rankPeople, type ScoredPerson } from '../src/core/models/members/package_scan_scoring';
@@ -19,6 +18,7 @@ import {
   under,
   WAIT_MS,
   signInBeforeLoad,
+  launchBenchBrowser,
 } from './bench_goals';
 
 // Reception's mail scan: scoring a directory of 5,000 members against the 8 lines of a label, and one label
@@ -74,15 +74,11 @@ async function readLabel(page: Page): Promise<number> {
 }
 
 async function labelMs(base: string, label: string): Promise<number> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${label}`,
-    ],
-  });
+  const browser = await launchBenchBrowser([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${label}`,
+  ]);
   try {
     const context = await browser.newContext({
       permissions: ['camera', 'notifications'],

@@ -1,5 +1,4 @@
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium_path';
+import type { Page } from '@playwright/test';
 import { BULK_PRODUCT_COUNT } from '../fake-backend/fixtures/marketplace';
 import { startFakeBackend } from '../fake-backend/server';
 import {
@@ -17,6 +16,7 @@ import {
   taskMs,
   under,
   signInBeforeLoad,
+  launchBenchBrowser,
 } from './bench_goals';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
@@ -70,7 +70,7 @@ function keystroke(page: Page, text: string, count: number): Promise<number> {
 
 await runBench('bench_marketplace', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await signInBeforeLoad(page, server.url, EMAIL);

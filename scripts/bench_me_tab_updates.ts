@@ -1,5 +1,3 @@
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium_path';
 import { startFakeBackend } from '../fake-backend/server';
 import {
   dist,
@@ -12,6 +10,7 @@ import {
   signInBeforeLoad,
   taskMs,
   under,
+  launchBenchBrowser,
 } from './bench_goals';
 import { scrollByScreens } from './bench_scroll';
 import { framesSeen, SLOW_FRAME_MS, watchFrames } from './frame_gaps';
@@ -29,7 +28,7 @@ requireBuild();
 
 await runBench('bench_me_tab_updates', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchBenchBrowser();
   try {
     const seeded = await fetch(`${server.url}__test__/member-updates`, {
       method: 'POST',

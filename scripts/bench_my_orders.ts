@@ -1,5 +1,4 @@
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium_path';
+import type { Page } from '@playwright/test';
 import { SEEDED_ORDER_COUNT } from '../fake-backend/fixtures/marketplace_orders';
 import { startFakeBackend } from '../fake-backend/server';
 import {
@@ -14,6 +13,7 @@ import {
   signInBeforeLoad,
   taskMs,
   under,
+  launchBenchBrowser,
 } from './bench_goals';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
@@ -45,7 +45,7 @@ function scrollToEnd(page: Page): Promise<boolean> {
 
 await runBench('bench_my_orders', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await signInBeforeLoad(page, server.url, EMAIL);

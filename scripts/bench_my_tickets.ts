@@ -1,7 +1,15 @@
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium_path';
+import type { Page } from '@playwright/test';
 import { startFakeBackend } from '../fake-backend/server';
-import { dist, goal, requireBuild, runBench, section, under, signInBeforeLoad } from './bench_goals';
+import {
+  dist,
+  goal,
+  requireBuild,
+  runBench,
+  section,
+  under,
+  signInBeforeLoad,
+  launchBenchBrowser,
+} from './bench_goals';
 import { reportScroll, scrollPages } from './bench_scroll';
 
 // The member's tickets tab holding 1,000 orders, scrolled to its end page by page at 4x CPU (see
@@ -52,7 +60,7 @@ async function serveOrders(page: Page): Promise<void> {
 
 await runBench('bench_my_tickets', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await serveOrders(page);
