@@ -6,7 +6,6 @@ import {
   percent,
   requireBuild,
   runBench,
-  ScreenChanged,
   section,
   signInBeforeLoad,
   taskMs,
@@ -84,7 +83,6 @@ await runBench('bench_issue_tickets', async () => {
       `document.querySelector('${row}[aria-posinset="${TICKETS}"]')`,
       2000,
     );
-    if (screens === null) throw new ScreenChanged("the tickets list's scroll box is gone");
     const { frames, slowShare } = await framesSeen(page);
     const tasks = await longTasksSeen(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

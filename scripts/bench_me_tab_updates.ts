@@ -59,7 +59,6 @@ await runBench('bench_me_tab_updates', async () => {
       `[...document.querySelectorAll('[data-testid="member_update"]')].some((card) => card.textContent.includes(${JSON.stringify(LAST)}))`,
       3000,
     );
-    if (screens === null) throw new ScreenChanged("the updates list's scroll box is gone");
     const { frames, slowShare } = await framesSeen(page);
     const tasks = await longTasksSeen(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -78,15 +78,15 @@ function askNextPage(page: Page, list: ScrollList): Promise<number | null> {
 
 /**
  * Scrolls the box `scroller` down a screen every two frames until the page expression `drawn` holds (or after
- * `limit` screens), answering how many screens it took; null when there is no such box.
+ * `limit` screens), answering how many screens it took. No such box means the screen changed.
  */
-export function scrollByScreens(
+export async function scrollByScreens(
   page: Page,
   scroller: string,
   drawn: string,
   limit: number,
-): Promise<number | null> {
-  return page.evaluate<number | null>(`new Promise((resolve) => {
+): Promise<number> {
+  const screens = await page.evaluate<number | null>(`new Promise((resolve) => {
     const scroller = document.querySelector(${JSON.stringify(scroller)});
     if (!scroller) return resolve(null);
     let screens = 0;
@@ -98,6 +98,8 @@ export function scrollByScreens(
     };
     requestAnimationFrame(step);
   })`);
+  if (screens === null) throw new ScreenChanged(`the scroll box ${scroller} is gone`);
+  return screens;
 }
 
 /** Scrolls the list page by page at 4x CPU; the list's first rows are expected on screen already. */
