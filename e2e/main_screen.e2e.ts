@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { signedInAs, test, expect } from './fixtures';
+import { storeSignedInMember } from './stored_member';
 
 /** A member of the first building with three unread messages. */
 const ADA = 'ada.lovell@example.com';
@@ -126,6 +127,43 @@ test.describe('the main screen', () => {
     await expect(barItem(page, 'Community')).toHaveAttribute('aria-current', 'page');
     await expect(shownPages(page)).toHaveCount(1);
     await expect(failure).toHaveCount(0);
+  });
+
+  test('a reload offline draws the bottom bar with its icons from the kept files', async ({
+    page,
+    context,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await storeSignedInMember(page, { network: 'com.plaxet', email: ADA });
+    await page.goto('/home');
+    await expect(mainNavigation(page)).toBeVisible();
+    // The member stays until the home has settled, its answers kept for the next start.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // The worker keeps what the first load fetched once it has taken the page over.
+    const notKept = () =>
+      page.evaluate(async () => {
+        const files = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name))
+          .filter((url) => url.origin === location.origin && url.pathname.startsWith('/assets/'));
+        const kept = await Promise.all(
+          files.map(async (url) => (await caches.match(url.href)) !== undefined),
+        );
+        return files.filter((_, index) => !kept[index]).map((url) => url.pathname);
+      });
+    await expect.poll(notKept).toEqual([]);
+    const missing: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/assets/')) missing.push(request.url());
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(barItem(page, 'Home')).toBeVisible();
+    await expect(mainNavigation(page).locator('[style*="mask"]').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(missing).toEqual([]);
   });
 
   test('a web tab opens the web view over the page it leaves, and the tab stays highlighted', async ({

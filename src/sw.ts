@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import {
+  addPlugins,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
   getCacheKeyForURL,
@@ -7,6 +8,7 @@ import {
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate, type Strategy } from 'workbox-strategies';
+import type { WorkboxPlugin } from 'workbox-core';
 import { isKeepLoadedFiles } from './platform/service_worker_registration';
 import { storeBackgroundNotificationData } from './services/background_push_store';
 import type { PushData, PushNotificationPart } from './services/push_data';
@@ -15,7 +17,17 @@ import type { WorkerMessage } from './services/worker_messages';
 
 declare const self: ServiceWorkerGlobalScope;
 
+/**
+ * Kept files are looked up by their address alone. The server answers "Vary: Origin", and the copies were
+ * fetched without that header, while a module script's, a font's or a CSS mask's request carries it: matched
+ * header by header, every one of those missed its copy and went to the network, offline too.
+ */
+const byAddressAlone: WorkboxPlugin = {
+  cacheKeyWillBeUsed: async ({ request }) => new Request(request.url),
+};
+
 // The app shell and the first screens' chunks; the server's data and configuration are never cached here.
+addPlugins([byAddressAlone]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(
@@ -32,8 +44,8 @@ registerRoute(
 // tables are refreshed behind the copy shown.
 const RUNTIME_CACHE = 'app-files';
 const HASHED_FILE = /^\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
-const builtFiles = new CacheFirst({ cacheName: RUNTIME_CACHE });
-const otherFiles = new StaleWhileRevalidate({ cacheName: RUNTIME_CACHE });
+const builtFiles = new CacheFirst({ cacheName: RUNTIME_CACHE, plugins: [byAddressAlone] });
+const otherFiles = new StaleWhileRevalidate({ cacheName: RUNTIME_CACHE, plugins: [byAddressAlone] });
 
 /** The strategy for one of the app's own files; none for anything else. */
 function strategyFor(url: URL): Strategy | null {
