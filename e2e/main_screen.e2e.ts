@@ -153,7 +153,8 @@ test.describe('the main screen', () => {
         );
         return files.filter((_, index) => !kept[index]).map((url) => url.pathname);
       });
-    await expect.poll(notKept).toEqual([]);
+    // Some hundred files, written one by one: a busy machine takes a while.
+    await expect.poll(notKept, { timeout: 20_000 }).toEqual([]);
     const missing: string[] = [];
     page.on('requestfailed', (request) => {
       if (new URL(request.url()).pathname.startsWith('/assets/')) missing.push(request.url());
