@@ -20,6 +20,9 @@ async function openSamsProfile(page: Page, shownAs = 'Plain message 40'): Promis
       .locator('[data-virtuoso-scroller]')
       .evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(newest).toBeVisible({ timeout: 1000 });
+    // Rows drawn a moment after their place move the others: the tap waits until they are, or it can
+    // land on the row that moved under it.
+    await expect(conversation(page).getByTestId('deferred_row')).toHaveCount(0, { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
   await newest.getByRole('button', { name: 'profile' }).click();
   await expect(profile(page)).toBeVisible();
