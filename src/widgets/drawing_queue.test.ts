@@ -1,4 +1,4 @@
-import { queueDrawing } from './drawing_queue';
+import { LONGEST_WAIT_MS, queueDrawing } from './drawing_queue';
 
 describe('queueDrawing', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -33,5 +33,38 @@ describe('queueDrawing', () => {
     expect(() => vi.advanceTimersToNextTimer()).toThrow('gone');
     vi.runAllTimers();
     expect(drawn).toEqual(['next']);
+  });
+});
+
+describe('queueDrawing beside a busy page', () => {
+  // Background tasks run only when the page has nothing else to do; here it never has.
+  const backgroundTasks: (() => void)[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('scheduler', { postTask: (task: () => void) => void backgroundTasks.push(task) });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    backgroundTasks.length = 0;
+  });
+
+  it('draws a part that waited its longest in an ordinary task, and once only', () => {
+    const drawn: string[] = [];
+    queueDrawing(() => drawn.push('a'));
+    vi.advanceTimersByTime(LONGEST_WAIT_MS - 1);
+    expect(drawn).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(drawn).toEqual(['a']);
+    // Its background task comes at last: nothing is drawn twice.
+    backgroundTasks.shift()?.();
+    expect(drawn).toEqual(['a']);
+
+    queueDrawing(() => drawn.push('b'));
+    // The page went idle: the next part comes in the background task, and its timer draws nothing more.
+    backgroundTasks.at(-1)?.();
+    expect(drawn).toEqual(['a', 'b']);
+    vi.runAllTimers();
+    expect(drawn).toEqual(['a', 'b']);
   });
 });

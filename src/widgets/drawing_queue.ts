@@ -7,10 +7,30 @@
 const waiting = new Set<() => void>();
 let draining = false;
 
-/** A task below the page's own work (input, frames, React's renders), else the next timer turn. */
+/**
+ * How long a part waits for the page's own work at most: a long render in slices keeps the page busy for
+ * seconds on a slow device, and the parts would wait all that while.
+ */
+export const LONGEST_WAIT_MS = 100;
+
+/**
+ * A task below the page's own work (input, frames, React's renders), or an ordinary one once the part has
+ * waited its longest; the next timer turn where the browser has no background tasks.
+ */
 function nextBackgroundTask(run: () => void): void {
-  if ('scheduler' in globalThis) void scheduler.postTask(run, { priority: 'background' });
-  else setTimeout(run, 0);
+  if (!('scheduler' in globalThis)) {
+    setTimeout(run, 0);
+    return;
+  }
+  let waiting = true;
+  const runOnce = () => {
+    if (!waiting) return;
+    waiting = false;
+    clearTimeout(longestWait);
+    run();
+  };
+  const longestWait = setTimeout(runOnce, LONGEST_WAIT_MS);
+  void scheduler.postTask(runOnce, { priority: 'background' });
 }
 
 function drawNext(): void {
