@@ -22,10 +22,10 @@ function nextBackgroundTask(run: () => void): void {
     setTimeout(run, 0);
     return;
   }
-  let waiting = true;
+  let ran = false;
   const runOnce = () => {
-    if (!waiting) return;
-    waiting = false;
+    if (ran) return;
+    ran = true;
     clearTimeout(longestWait);
     run();
   };
