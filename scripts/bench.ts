@@ -53,10 +53,10 @@ async function load(page: Page, url: string, ready: string): Promise<Load> {
   page.on('request', onRequest);
   const scriptsRun = watchScripts(page);
   const started = performance.now();
-  await loadUntilDrawn(page, url, ready);
+  const drawnAt = await loadUntilDrawn(page, url, ready);
   const ms = performance.now() - started;
   page.off('request', onRequest);
-  return { ms, scripts: await scriptsRun(), requests };
+  return { ms, scripts: await scriptsRun(drawnAt), requests };
 }
 
 /** A fresh profile loads once; a returning member loads a second time, with the stored configuration. */

@@ -137,21 +137,32 @@ export interface ScriptsRun {
 }
 
 /**
- * Notes the scripts the page runs from now on, until the answer is asked for. Their bodies are read only
- * then, after what is timed: reading them over the debugging protocol while the page loads takes the page's
- * own time.
+ * Notes the scripts the page runs from now on. The answer counts those whose download had ended by
+ * `drawnAt`, the page's own time of the draw (`waitUntilDrawn`): one that came a few milliseconds after it
+ * still reaches the test driver before the news of the draw does, and was not run before it. Their bodies
+ * are read only then, after what is timed: reading them over the debugging protocol while the page loads
+ * takes the page's own time.
  */
-export function watchScripts(page: Page): () => Promise<ScriptsRun> {
+export function watchScripts(page: Page): (drawnAt: number) => Promise<ScriptsRun> {
   const responses: Response[] = [];
   const onResponse = (response: Response) => {
     if (response.request().resourceType() === 'script') responses.push(response);
   };
   page.on('response', onResponse);
-  return async () => {
+  return async (drawnAt) => {
     page.off('response', onResponse);
+    const endedAt = new Map(
+      await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => [entry.name, (entry as PerformanceResourceTiming).responseEnd] as const),
+      ),
+    );
+    // A script the page keeps no timing of is counted.
+    const before = responses.filter((response) => (endedAt.get(response.url()) ?? 0) <= drawnAt);
     const run: ScriptsRun = { gzip: 0, transferred: 0, unread: 0 };
     await Promise.all(
-      responses.map(async (response) => {
+      before.map(async (response) => {
         try {
           const [body, sizes] = await Promise.all([response.body(), response.request().sizes()]);
           run.gzip += gzipSync(body).length;
@@ -168,24 +179,28 @@ export function watchScripts(page: Page): () => Promise<ScriptsRun> {
 /**
  * Loads the address and waits until an element matching the CSS selector is laid out, looking on every
  * frame: Playwright's own waiting backs off to half a second between looks, and `goto` waits for the load
- * event, so either would count time the page did not need.
+ * event, so either would count time the page did not need. Answers the page's time of the draw.
  */
-export async function loadUntilDrawn(page: Page, url: string, selector: string): Promise<void> {
+export async function loadUntilDrawn(page: Page, url: string, selector: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
-  await waitUntilDrawn(page, selector);
+  return waitUntilDrawn(page, selector);
 }
 
-/** An element of `selector` is laid out with a size, checked at each frame. */
-export async function waitUntilDrawn(page: Page, selector: string): Promise<void> {
-  await page.waitForFunction(
+/** An element of `selector` is laid out with a size, checked at each frame; answers the page's time then. */
+export async function waitUntilDrawn(page: Page, selector: string): Promise<number> {
+  // Zero while nothing is drawn: the page's clock is past zero by then.
+  const drawn = await page.waitForFunction(
     (css) =>
       [...document.querySelectorAll(css)].some((element) => {
         const box = element.getBoundingClientRect();
         return box.width > 0 && box.height > 0;
-      }),
+      })
+        ? performance.now()
+        : 0,
     selector,
     { polling: 'raf', timeout: WAIT_MS },
   );
+  return drawn.jsonValue();
 }
 
 /** The member is signed in on this device before the app's first load, as a returning member is. */

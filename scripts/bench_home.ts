@@ -55,11 +55,11 @@ interface Load {
 async function load(page: Page, url: string, ready: string, then?: string): Promise<Load> {
   const scriptsRun = watchScripts(page);
   const started = performance.now();
-  await loadUntilDrawn(page, url, ready);
+  let drawnAt = await loadUntilDrawn(page, url, ready);
   const ms = performance.now() - started;
-  if (then) await waitUntilDrawn(page, then);
+  if (then) drawnAt = await waitUntilDrawn(page, then);
   const appMs = performance.now() - started;
-  return { ms, appMs, jsGzip: (await scriptsRun()).gzip };
+  return { ms, appMs, jsGzip: (await scriptsRun(drawnAt)).gzip };
 }
 
 /** The member signed in on this device and has seen the home tab once, so its landing page is cached. */
