@@ -207,6 +207,24 @@ describe('older and newer pages', () => {
 });
 
 describe('refreshes', () => {
+  it.each([
+    ['answered, asks for the next page once the first is in', 0, 2, 20],
+    ['failed, asks nothing more and ends in its retry row', 1, 1, 10],
+  ])(
+    'an end reached while the shown rows wait for a refresh %s',
+    async (_case, failures, requests, shown) => {
+      const list = feedList();
+      await list.loadMore();
+      const before = requestCount(client.backend, FEED);
+      if (failures) await client.hook('fail-next', { path: FEED, times: failures });
+      // The view reaches the end of the rows the refresh is about to replace.
+      await Promise.all([list.refresh(), list.loadMore()]);
+      expect(requestCount(client.backend, FEED)).toBe(before + requests);
+      expect(list.getSnapshot().items).toHaveLength(shown);
+      expect(rowKinds(list).at(-1) === 'retry').toBe(failures > 0);
+    },
+  );
+
   it('drops an earlier refresh that answers after a later one', async () => {
     const held = holdFirst(fetchFeedPage);
     const list = feedList({ fetchPage: held.fetch });

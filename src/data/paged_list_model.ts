@@ -221,6 +221,8 @@ export class PagedListModel<T, C = number> extends BaseModel {
   private unsent: readonly Unsent<T>[] = [];
   private readonly more: Lane<C> = lane();
   private readonly newer: Lane<C> = lane();
+  /** A refresh on its way while rows are shown, which its first page replaces. */
+  private replacingShown: Promise<void> | null = null;
   private asked = false;
   private hasMore = true;
   /** History pages shown since the list (re)started; 0 until the first page answers. */
@@ -273,10 +275,17 @@ export class PagedListModel<T, C = number> extends BaseModel {
 
   // Requests
 
-  /** The next page of the history, or the failed one again. A second caller while one is on its way awaits it. */
+  /**
+   * The next page of the history, or the failed one again. A second caller while one is on its way awaits it;
+   * one while shown rows wait for a new first page reached the end of rows that page replaces, and the next
+   * page is asked for once it is in (the list's end is not reached again where the rows came up short).
+   */
   loadMore(): Promise<void> {
     if (this.isDisposed) return Promise.resolve();
-    if (this.more.running) return this.more.running;
+    const running = this.more.running;
+    if (running && running === this.replacingShown)
+      return running.then(() => (this.more.failed ? undefined : this.loadMore()));
+    if (running) return running;
     if (this.options.numbered)
       return this.page === null
         ? this.showPage(0)
@@ -326,7 +335,15 @@ export class PagedListModel<T, C = number> extends BaseModel {
     if (this.isDisposed) return Promise.resolve();
     if (this.options.numbered) return this.showPage(this.page?.index ?? 0);
     this.restarts++;
-    return this.askHistory({ kind: 'first', cursor: null, anchor: undefined, index: 0 });
+    const replacing = this.listed.length > 0;
+    const running = this.askHistory({ kind: 'first', cursor: null, anchor: undefined, index: 0 });
+    if (replacing) {
+      this.replacingShown = running;
+      void running.then(() => {
+        if (this.replacingShown === running) this.replacingShown = null;
+      });
+    }
+    return running;
   }
 
   /** A numbered list's page `index` (from 0), in place of the one shown; the latest page asked for wins. */
