@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { card, scrollFeedTo } from './feed_cards';
+import { waitUntilFilesKept } from './kept_files';
 import { storeSignedInMember } from './stored_member';
 
 const NETWORK = 'com.harbourlofts';
@@ -148,6 +149,26 @@ test.describe('the post feed', () => {
     await retry.getByRole('button').click();
     await expect(card(page, 'P-3001')).toBeVisible();
     await expect(retry).toHaveCount(0);
+  });
+
+  test('offline, a reload shows the posts kept from the last visit; back online, its retry loads the feed', async ({
+    page,
+    context,
+  }) => {
+    await openFeed(page, NIA);
+    await expect(card(page, 'P-3000')).toContainText('Notice 0');
+    await page.waitForLoadState('networkidle');
+    await waitUntilFilesKept(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(card(page, 'P-3000')).toContainText('Notice 0');
+    const retry = page.getByTestId('feed_retry');
+    await scrollFeedTo(page, retry);
+    await context.setOffline(false);
+    await retry.getByRole('button').click();
+    await expect(retry).toHaveCount(0);
+    // The page after the first comes with the next scroll, wherever the list stood.
+    await scrollFeedTo(page, card(page, 'P-3013'));
   });
 
   test('offline, a later page ends in a retry row that loads once back online', async ({ page, context }) => {

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { signedInAs, test, expect } from './fixtures';
+import { waitUntilFilesKept } from './kept_files';
 import { storeSignedInMember } from './stored_member';
 
 /** A member of the first building with three unread messages. */
@@ -139,22 +140,7 @@ test.describe('the main screen', () => {
     await expect(mainNavigation(page)).toBeVisible();
     // The member stays until the home has settled, its answers kept for the next start.
     await page.waitForLoadState('networkidle');
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    // The worker keeps what the first load fetched once it has taken the page over.
-    const notKept = () =>
-      page.evaluate(async () => {
-        const files = performance
-          .getEntriesByType('resource')
-          .map((entry) => new URL(entry.name))
-          .filter((url) => url.origin === location.origin && url.pathname.startsWith('/assets/'));
-        const kept = await Promise.all(
-          files.map(async (url) => (await caches.match(url.href)) !== undefined),
-        );
-        return files.filter((_, index) => !kept[index]).map((url) => url.pathname);
-      });
-    // Some hundred files, written one by one: a busy machine takes a while.
-    await expect.poll(notKept, { timeout: 20_000 }).toEqual([]);
+    await waitUntilFilesKept(page);
     const missing: string[] = [];
     page.on('requestfailed', (request) => {
       if (new URL(request.url()).pathname.startsWith('/assets/')) missing.push(request.url());

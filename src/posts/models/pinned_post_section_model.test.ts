@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { globals } from '#/core/constants';
 import { ViewState } from '#/core/enum/viewstate';
 import { ListStatus } from '#/data/paged_list_model';
 import { RecordCache, recordCache } from '#/data/record_cache';
@@ -270,6 +271,33 @@ describe('a first page that comes back empty', () => {
     const reopened = await openedFeed();
     expect(ids(reopened)).toEqual([]);
     expect(reopened.getSnapshot().status).toBe(ListStatus.Ready);
+  });
+});
+
+describe('opening offline', () => {
+  afterEach(() => {
+    globals.networkAvailable = true;
+  });
+
+  it('shows the posts kept from the last visit, never a hidden one, and keeps them when the page fails', async () => {
+    const shown = ids(await openedFeed());
+    expect(shown).toContain('P-3001');
+    prefs.hide_post_keys = JSON.stringify([{ id: 'P-3001' }]);
+    globals.networkAvailable = false;
+    await client.hook('offline', { on: true });
+    const reopened = await openedFeed();
+    const failed = reopened.getSnapshot();
+    expect(failed.status).toBe(ListStatus.PageFailed);
+    expect(ids(reopened)).toEqual(shown.filter((id) => id !== 'P-3001'));
+    expect(failed.rows.at(-1)?.kind).toBe('retry');
+  });
+
+  it('by the last check online, shows nothing kept before the first answer', async () => {
+    await openedFeed();
+    await client.hook('offline', { on: true });
+    const reopened = await openedFeed();
+    expect(ids(reopened)).toEqual([]);
+    expect(reopened.getSnapshot().status).toBe(ListStatus.PageFailed);
   });
 });
 

@@ -15,9 +15,11 @@
  * The first page shows as the answer came, newest first with pinned posts by date among the others, and
  * stands for the whole hub in the store. From the second page on the list is pinned first, then newest,
  * 10 × the pages shown, one row per `userpost_id`. Hidden posts never show, nor the replies the member hid in
- * a post's thread. A first page that comes back empty leaves the posts shown. Rows are keyed by
- * `temporary_userpost_id` (activity entries by their made ids).
+ * a post's thread. A first page that comes back empty leaves the posts shown. Opened offline, the feed shows
+ * the posts kept in the store until an answer comes. Rows are keyed by `temporary_userpost_id` (activity
+ * entries by their made ids).
  */
+import { globals } from '#/core/constants';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { ViewState } from '#/core/enum/viewstate';
 import { wasAnswered } from '#/data/answer';
@@ -44,6 +46,7 @@ import { withoutHiddenReplies } from './feed_hidden_replies';
 import { feedLanguages } from './feed_member_values';
 import {
   answerOrder,
+  FEED_PAGE_SIZE,
   feedPostCacheDefinition,
   isListed,
   pastFeedPosts,
@@ -155,7 +158,12 @@ export class PinnedPostSectionModel extends BaseModel {
     this.isAdmin = user?.is_admin ?? false;
     this.isStaff = user?.is_staff ?? false;
     this.languages = feedLanguages();
-    const list = this.makeList();
+    // Offline by the last connectivity check, the posts kept from the last visit show until an answer
+    // comes: never a hidden one.
+    const offline = !globals.networkAvailable;
+    if (offline) this.hidden = await hiddenPostIds();
+    if (this.isDisposed || this.list) return;
+    const list = this.makeList(offline);
     this.list = list;
     list.subscribe(() => this.publish());
     this.listenForPushes();
@@ -163,7 +171,7 @@ export class PinnedPostSectionModel extends BaseModel {
     await list.loadMore();
   }
 
-  private makeList(): FeedList {
+  private makeList(showKept: boolean): FeedList {
     const hubId = this.feedHubId;
     return new PagedListModel<Pinned_post, number>({
       fetchPage: (_cursor, request) => this.fetchPage(request),
@@ -200,6 +208,7 @@ export class PinnedPostSectionModel extends BaseModel {
         },
         accepts: (post) => isListed(post, hubId, this.hidden),
         compare: (a, b) => this.order(a, b),
+        preview: showKept ? FEED_PAGE_SIZE : 0,
       },
     });
   }
