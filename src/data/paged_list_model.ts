@@ -221,7 +221,7 @@ export class PagedListModel<T, C = number> extends BaseModel {
   private unsent: readonly Unsent<T>[] = [];
   private readonly more: Lane<C> = lane();
   private readonly newer: Lane<C> = lane();
-  /** A refresh on its way while rows are shown, which its first page replaces. */
+  /** The last refresh asked while rows were shown, whose first page replaces them; while it is the lane's. */
   private replacingShown: Promise<void> | null = null;
   private asked = false;
   private hasMore = true;
@@ -337,12 +337,7 @@ export class PagedListModel<T, C = number> extends BaseModel {
     this.restarts++;
     const replacing = this.listed.length > 0;
     const running = this.askHistory({ kind: 'first', cursor: null, anchor: undefined, index: 0 });
-    if (replacing) {
-      this.replacingShown = running;
-      void running.then(() => {
-        if (this.replacingShown === running) this.replacingShown = null;
-      });
-    }
+    this.replacingShown = replacing ? running : null;
     return running;
   }
 
