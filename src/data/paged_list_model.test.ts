@@ -208,13 +208,16 @@ describe('older and newer pages', () => {
 
 describe('refreshes', () => {
   it.each([
-    ['answered, asks for the next page once the first is in', 0, 2, 20],
-    ['failed, asks nothing more and ends in its retry row', 1, 1, 10],
+    ['answered, asks for the next page once the first is in', 0, 2, 20, false],
+    ['failed, asks nothing more and ends in its retry row', 1, 1, 10, false],
+    ['answered with more rows than were shown, leaves the new end to the view', 0, 1, 10, true],
   ])(
     'an end reached while the shown rows wait for a refresh %s',
-    async (_case, failures, requests, shown) => {
+    async (_case, failures, requests, shown, oneShown) => {
       const list = feedList();
-      await list.loadMore();
+      // One pushed row shown, or a whole first page.
+      if (oneShown) await list.receive((await fetchFeedPage(0)).items.slice(0, 1));
+      else await list.loadMore();
       const before = requestCount(client.backend, FEED);
       if (failures) await client.hook('fail-next', { path: FEED, times: failures });
       // The view reaches the end of the rows the refresh is about to replace.
@@ -224,6 +227,17 @@ describe('refreshes', () => {
       expect(rowKinds(list).at(-1) === 'retry').toBe(failures > 0);
     },
   );
+
+  it('asks nothing for the end of a drawing the list has outgrown, and the next page at the end of its own', async () => {
+    const list = feedList();
+    await list.loadMore();
+    const before = requestCount(client.backend, FEED);
+    // The view still shows an earlier drawing of one row when it reaches its end.
+    await list.loadMore(1);
+    expect(requestCount(client.backend, FEED)).toBe(before);
+    await list.loadMore(10);
+    expect(list.getSnapshot().items).toHaveLength(20);
+  });
 
   it('drops an earlier refresh that answers after a later one', async () => {
     const held = holdFirst(fetchFeedPage);

@@ -276,15 +276,20 @@ export class PagedListModel<T, C = number> extends BaseModel {
   // Requests
 
   /**
-   * The next page of the history, or the failed one again. A second caller while one is on its way awaits it;
-   * one while shown rows wait for a new first page reached the end of rows that page replaces, and the next
-   * page is asked for once it is in (the list's end is not reached again where the rows came up short).
+   * The next page of the history, or the failed one again, for a view that reached the end of a drawing of
+   * `drawnItems` items (the list as it stands by default). Where the list holds more by now, that drawing is
+   * about to be replaced and nothing is asked: the view reports the end of the new one when it gets there.
+   * A second caller while a page is on its way awaits it. One while shown rows wait for a new first page
+   * asks again once it is in, unless it brought more than were drawn: the view never reaches again the end
+   * of rows that came up short.
    */
-  loadMore(): Promise<void> {
-    if (this.isDisposed) return Promise.resolve();
+  loadMore(drawnItems = this.snapshot.items.length): Promise<void> {
+    if (this.isDisposed || drawnItems < this.snapshot.items.length) return done;
     const running = this.more.running;
     if (running && running === this.replacingShown)
-      return running.then(() => (this.more.failed ? undefined : this.loadMore()));
+      return running.then(() =>
+        this.more.failed || this.snapshot.items.length > drawnItems ? undefined : this.loadMore(),
+      );
     if (running) return running;
     if (this.options.numbered)
       return this.page === null

@@ -170,7 +170,9 @@ function FeedList({ rows, scrollParent, ...rowProps }: FeedListProps) {
       computeItemKey={(_, row) => row.key}
       itemContent={(_, row) => <FeedRow row={row} {...rowProps} />}
       // A failed page waits for its retry button; anything else at the end asks for the next page.
-      endReached={() => rows.at(-1)?.kind !== 'retry' && void rowProps.model.onEndScroll()}
+      endReached={() =>
+        rows.at(-1)?.kind !== 'retry' && void rowProps.model.onEndScroll(rowProps.snapshot.posts.length)
+      }
       customScrollParent={scrollParent ?? undefined}
       useWindowScroll={!scrollParent}
       increaseViewportBy={400}
@@ -204,6 +206,7 @@ export function PinnedPostSection({
   const model = useBaseModel(
     () => new PinnedPostSectionModel(),
     (opened) => void opened.open({ community, section, store }),
+    { drawInSlices: true },
   );
   const snapshot = model.getSnapshot();
   const memberId = useCurrentMember()?.user?.user_id ?? '';

@@ -4,7 +4,8 @@
  *
  * Views read `getSnapshot()` (a new object after every change) and call:
  * - `open({ community, section, store })` once: starts the push listener and loads the first page.
- * - `onEndScroll()` when the list's end is reached; `retry()` from the retry row.
+ * - `onEndScroll(drawnPosts)` when the end of a drawing of that many posts is reached; `retry()` from the
+ *   retry row.
  * - `refresh()` to start again from the first page; the latest refresh wins.
  * - `updateMessage(post)`, `changePost(key, change)`, `deleteMessage(post)`, `hidePost(post)` for one post.
  * - `sendOutgoing(row, send)` for a post the member is sending: it shows at once, above the unpinned posts,
@@ -288,8 +289,8 @@ export class PinnedPostSectionModel extends BaseModel {
   }
 
   /** The next page, or the failed one again; a second call while a page is on its way waits for it. */
-  onEndScroll(): Promise<void> {
-    return this.list?.loadMore() ?? Promise.resolve();
+  onEndScroll(drawnPosts?: number): Promise<void> {
+    return this.list?.loadMore(drawnPosts) ?? Promise.resolve();
   }
 
   /** The retry row's action: the failed page again. */
