@@ -1,10 +1,36 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { queueDrawing } from './drawing_queue';
 
-/** True at once when `now`, else false until its turn in the drawing queue, then true. */
+/**
+ * True at once when `now`, else false until its turn in the drawing queue, then true. The turn's render is
+ * a transition, in slices between the page's frames: one heavy row took a long task of its own. The queue
+ * waits until the part is on screen (or gone) before the next is drawn.
+ */
 export function useDrawnInTurn(now: boolean): boolean {
   const [drawn, setDrawn] = useState(now);
-  useEffect(() => (drawn ? undefined : queueDrawing(() => setDrawn(true))), [drawn]);
+  useEffect(() => {
+    if (drawn) return undefined;
+    let endTurn = () => {};
+    const leaveQueue = queueDrawing(
+      () =>
+        new Promise<void>((ended) => {
+          endTurn = ended;
+          startTransition(() => setDrawn(true));
+        }),
+    );
+    return () => {
+      leaveQueue();
+      endTurn();
+    };
+  }, [drawn]);
   return drawn;
 }
 

@@ -24,6 +24,37 @@ describe('queueDrawing', () => {
     expect(drawn).toEqual(['a', 'c', 'd']);
   });
 
+  it('holds the next part until a draw in slices is on screen, or has taken its longest', async () => {
+    const drawn: string[] = [];
+    let onScreen = () => {};
+    queueDrawing(
+      () =>
+        new Promise<void>((resolve) => {
+          drawn.push('a');
+          onScreen = resolve;
+        }),
+    );
+    queueDrawing(() => drawn.push('b'));
+    // Never on screen: a render the page kept interrupting.
+    queueDrawing(() => new Promise<void>(() => drawn.push('c')));
+    queueDrawing(() => drawn.push('d'));
+
+    await vi.advanceTimersToNextTimerAsync();
+    expect(drawn).toEqual(['a']);
+    await vi.advanceTimersByTimeAsync(LONGEST_WAIT_MS / 2);
+    expect(drawn).toEqual(['a']);
+    onScreen();
+    await vi.advanceTimersToNextTimerAsync();
+    expect(drawn).toEqual(['a', 'b']);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(drawn).toEqual(['a', 'b', 'c']);
+    await vi.advanceTimersByTimeAsync(LONGEST_WAIT_MS - 1);
+    expect(drawn).toEqual(['a', 'b', 'c']);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.runAllTimersAsync();
+    expect(drawn).toEqual(['a', 'b', 'c', 'd']);
+  });
+
   it('goes on to the next part when a drawing throws', () => {
     const drawn: string[] = [];
     queueDrawing(() => {

@@ -2,9 +2,12 @@
  * Parts of the page drawn after their place, one at a time, first queued first drawn, each in a background
  * task of its own. Each draw is a small render that completes on its own: drawn together in one deferred
  * render, a scroll's updates kept interrupting it until React gave up deferring and drew every waiting part
- * in one long task.
+ * in one long task. A draw rendered in slices answers when it is on screen, and the next waits for it, so
+ * that two parts never end up in one render.
  */
-const waiting = new Set<() => void>();
+type Draw = () => unknown;
+
+const waiting = new Set<Draw>();
 let draining = false;
 
 /**
@@ -40,15 +43,32 @@ function drawNext(): void {
     return;
   }
   waiting.delete(draw);
+  let drawing: unknown = undefined;
   try {
-    draw();
+    drawing = draw();
   } finally {
-    nextBackgroundTask(drawNext);
+    if (drawing instanceof Promise) void untilDrawn(drawing).then(() => nextBackgroundTask(drawNext));
+    else nextBackgroundTask(drawNext);
   }
 }
 
-/** Calls `draw` in its turn; the answer takes it out of the queue if its turn has not come. */
-export function queueDrawing(draw: () => void): () => void {
+/** Settles once a draw in slices is on screen, or has taken its longest (a render the page kept interrupting). */
+function untilDrawn(drawing: Promise<unknown>): Promise<void> {
+  let longestWait: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    drawing.then(
+      () => undefined,
+      () => undefined,
+    ),
+    new Promise<void>((waited) => (longestWait = setTimeout(waited, LONGEST_WAIT_MS))),
+  ]).finally(() => clearTimeout(longestWait));
+}
+
+/**
+ * Calls `draw` in its turn; the answer takes it out of the queue if its turn has not come. A draw that answers
+ * a promise holds the queue until it settles.
+ */
+export function queueDrawing(draw: Draw): () => void {
   const entry = () => draw();
   waiting.add(entry);
   if (!draining) {
