@@ -140,14 +140,20 @@ export function nextFirstIndex(
   return previous.first + anchor - (now.get(previous.keys[anchor]) ?? 0);
 }
 
-function useFirstRowIndex(keys: readonly string[] | null): number {
+/**
+ * The first index for the list, lowered for rows added above only while the reader is away from the bottom.
+ * A reader following the bottom has no place above to keep, and the list, lowered while it opens at the
+ * bottom (the first page coming in under the cached rows), at times drew none of its rows from then on.
+ */
+function useFirstRowIndex(keys: readonly string[] | null, followingBottom: () => boolean): number {
   const last = useRef<{ keys: readonly string[]; first: number } | null>(null);
   return useMemo(() => {
     if (keys === null) return 0;
-    const first = nextFirstIndex(last.current, keys);
+    const held = last.current && followingBottom() ? last.current.first : null;
+    const first = held ?? nextFirstIndex(last.current, keys);
     last.current = { keys, first };
     return first;
-  }, [keys]);
+  }, [keys, followingBottom]);
 }
 
 /** A reader this close to the bottom stays there while rows grow (pictures loading) or come in. */
@@ -209,6 +215,7 @@ function useStickToBottom() {
         stick = true;
         toBottom();
       },
+      followingBottom: () => stick,
       release,
       listProps: {
         scrollerRef: (element: HTMLElement | Window | null) => {
@@ -351,8 +358,8 @@ export function StickyGroupedListView<E, G>({
   const sorted = useMemo(() => [...rows].reverse(), [rows]);
   const runs = useMemo(() => groupRuns(rows, groupKeyOf), [rows, groupKeyOf]);
   const keys = useMemo(() => (elementKey ? rows.map(elementKey) : null), [rows, elementKey]);
-  const firstRow = useFirstRowIndex(keys);
-  const { followBottom, listProps: stickToBottom } = useStickToBottom();
+  const { followBottom, followingBottom, listProps: stickToBottom } = useStickToBottom();
+  const firstRow = useFirstRowIndex(keys, followingBottom);
   const rest = useRowsAtRest();
   const countRef = useRef(elementCount);
   useEffect(() => {
