@@ -244,17 +244,19 @@ function firstRoutes(precache: Set<string>): Plugin {
           ...closure(FIRST_ROUTES[route].flatMap(chunkOf), withEntry),
         ];
         const embedded = path.endsWith('/embedded.html');
+        // The standalone start imports the rendering library only to draw; it loads from the first moment.
+        const renderer = embedded ? [] : [...closure(['react-dom/client.js'].flatMap(chunkOf), withEntry)];
         const chosen = embedded ? routeFiles('embedded') : [];
         const member = embedded ? [] : routeFiles('member');
         const visitor = embedded ? [] : routeFiles('visitor');
-        for (const file of [...withEntry, ...chosen, ...member, ...visitor, ...routeFiles('offline')])
-          precache.add(file);
+        const starts = [...withEntry, ...renderer, ...chosen, ...member, ...visitor];
+        for (const file of [...starts, ...routeFiles('offline')]) precache.add(file);
         const href = (file: string) => `${base}${file}`;
-        const links = chosen.map((file) => ({
+        const link = (file: string, injectTo: 'head' | 'head-prepend') => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) },
-          injectTo: 'head' as const,
-        }));
+          injectTo,
+        });
         const preloads = {
           tag: 'script',
           children: chooseFirstPreloadsScript({
@@ -270,7 +272,13 @@ function firstRoutes(precache: Set<string>): Plugin {
           }),
           injectTo: 'head-prepend' as const,
         };
-        return { html, tags: [preloads, ...links] };
+        // The rendering library first: its compiling is the longest.
+        const tags = [
+          ...renderer.map((file) => link(file, 'head-prepend')),
+          preloads,
+          ...chosen.map((file) => link(file, 'head')),
+        ];
+        return { html, tags };
       },
     },
   };
@@ -278,36 +286,33 @@ function firstRoutes(precache: Set<string>): Plugin {
 
 /** Where a module lies on the starts' paths, by the static imports that use it. */
 type StartPlace =
-  | 'react_dom'
-  | 'app_root'
-  | 'main_entry'
-  | 'embedded_entry'
-  | 'start_shared'
-  | 'member_start'
-  | 'visitor_start';
+  'react_dom' | 'root_libraries' | 'app_root' | 'embedded_entry' | 'member_start' | 'visitor_start';
 
 /**
  * The start chunks most of whose functions run before the first page: the browser compiles them whole while
  * they download, each on a thread of its own, rather than function by function on the page's thread as the
  * start calls them. For the smaller start chunks that costs more than it saves.
  */
-const COMPILED_WHOLE = new Set<string>(['react_dom', 'app_root'] satisfies StartPlace[]);
+const COMPILED_WHOLE = new Set<string>(['react_dom', 'root_libraries', 'app_root'] satisfies StartPlace[]);
 const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * Gathers the code each start needs before its first page into one chunk, instead of the dozens of small
+ * Gathers the code each start needs before its first page into a few chunks, instead of the dozens of small
  * shared chunks the automatic split makes of it: every file is a request and a preload link of its own,
- * and a start waits for the slowest of them. What both entries load stays in the root chunk; what both a
- * member's and a visitor's start need goes in a chunk of its own, so neither loads the other's. Every
- * module an entry uses is placed, so that no start chunk takes one in as a dependency. A module counts as
- * used by the names imported from it, not by every module its barrel re-exports: a start that takes one
- * button of the component library does not carry the text fields its other pages use. The rendering
- * library, half of the root chunk, is a chunk of its own, so that the two halves compile side by side.
+ * and a start waits for the slowest of them. What the standalone entry loads, and what both a member's and
+ * a visitor's start need, goes in the root chunk (the embedded entry takes the little it does not use);
+ * what only one start needs goes in a chunk of its own, so neither loads the other's. Every module an
+ * entry uses is placed, so that no start chunk takes one in as a dependency. A module counts as used by
+ * the names imported from it, not by every module its barrel re-exports: a start that takes one button of
+ * the component library does not carry the text fields its other pages use. The root's libraries and the
+ * rendering library are chunks of their own, so that the three compile side by side; the standalone start
+ * runs its start-up while the rendering library still compiles.
  */
 function startChunkGroups(): CodeSplittingGroup[] {
   const absolute = (module: string) => fileURLToPath(new URL(`./${module}`, import.meta.url));
   const mainEntry = absolute('src/main.tsx');
   const embeddedEntry = absolute('src/embedded_main.tsx');
+  const isReactDom = (id: string) => id.replaceAll('\\', '/').includes('/node_modules/react-dom/');
   // Worked out once per chunking pass, from that pass's module graph.
   const placesByPass = new WeakMap<ChunkingContext, Map<string, StartPlace>>();
   const placesOf = (context: ChunkingContext) => {
@@ -324,15 +329,20 @@ function startChunkGroups(): CodeSplittingGroup[] {
         );
       });
     const main = reached([mainEntry]);
+    // The standalone start imports the rendering library only to draw (see src/main.tsx).
+    const renderer = reached(
+      context.getModuleInfo(mainEntry)?.dynamicallyImportedIds.filter(isReactDom) ?? [],
+    );
     const embedded = reached([embeddedEntry]);
     const member = reached(FIRST_ROUTES.member.map(absolute));
     const visitor = reached(FIRST_ROUTES.visitor.map(absolute));
     const found = new Map<string, StartPlace>();
     const rootPlace = (id: string): StartPlace =>
-      id.includes('/node_modules/react-dom/') ? 'react_dom' : 'app_root';
-    for (const id of main) found.set(id, embedded.has(id) ? rootPlace(id) : 'main_entry');
+      id.replaceAll('\\', '/').includes('/node_modules/') ? 'root_libraries' : 'app_root';
+    for (const id of main) found.set(id, rootPlace(id));
+    for (const id of renderer) if (!found.has(id)) found.set(id, 'react_dom');
     for (const id of member)
-      if (!found.has(id)) found.set(id, visitor.has(id) ? 'start_shared' : 'member_start');
+      if (!found.has(id)) found.set(id, visitor.has(id) ? rootPlace(id) : 'member_start');
     for (const id of visitor) if (!found.has(id)) found.set(id, 'visitor_start');
     // What the embedded start shares with a page's start comes with that page's chunk.
     for (const id of embedded) if (!found.has(id)) found.set(id, 'embedded_entry');
@@ -352,10 +362,10 @@ function startChunkGroups(): CodeSplittingGroup[] {
     priority,
   });
   return [
+    // Before the rendering library, which would take in the component library it imports.
+    group('root_libraries', 3),
     group('react_dom', 3),
     group('app_root', 3),
-    group('main_entry', 3),
-    group('start_shared', 2),
     group('member_start', 1),
     group('visitor_start', 1),
     // Last, so that it takes in no module of a page's start with its own modules' imports.

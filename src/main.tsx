@@ -1,5 +1,4 @@
 import { startTransition, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { afterFirstScreen } from '#/core/config/first_screen';
 import { loadLaunchTranslations } from '#/core/config/launch_translations';
 import { mainCommon } from '#/services/start_up';
@@ -11,6 +10,8 @@ import { installAppSessionHooks } from '#/utils/utility/app_session_hooks';
 import { AppRoot, prepareLocalization } from './app_root';
 
 async function main(): Promise<void> {
+  // The rendering library compiles while the start-up below runs: only drawing waits for it.
+  const renderer = import('react-dom/client');
   installAppSessionHooks();
   // The translation table downloads while the start-up runs; the theme's code comes with the first page
   // that needs it, so a first screen drawn without it is not held up.
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   await prepareLocalization();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html lacks #root');
+  const { createRoot } = await renderer;
   const root = createRoot(container);
   // The first screen is drawn in slices, so the page stays responsive while it builds.
   startTransition(() =>
