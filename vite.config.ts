@@ -527,6 +527,10 @@ export default defineConfig({
     },
     sourcemap: false,
     rollupOptions: {
+      // The styling library imports this helper for its effects alone, which it has none of; unused, it goes.
+      treeshake: {
+        moduleSideEffects: [{ test: /\/node_modules\/hoist-non-react-statics\//, sideEffects: false }],
+      },
       output: {
         codeSplitting: { groups: startChunkGroups() },
         postBanner: (chunk) => (COMPILED_WHOLE.has(chunk.name) ? COMPILE_WHOLE_HINT : ''),
