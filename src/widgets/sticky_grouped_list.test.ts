@@ -1,12 +1,12 @@
 import type { GroupedVirtuosoHandle } from 'react-virtuoso';
 import {
-  drawnEntries,
+  drawnKeys,
   FIRST_ROW_INDEX,
   GroupedItemScrollController,
   groupRuns,
   keepsFollowing,
   nextFirstIndex,
-  keyedPosition,
+  rowAtIndex,
   rowOfElement,
   rowsOf,
   sameGroupKey,
@@ -50,52 +50,19 @@ describe('the sticky grouped list rows', () => {
       { first: 0, count: 2 },
       { first: 2, count: 1 },
     ];
-    expect(drawnEntries(runs, ['a', 'b', 'c'])).toEqual([
-      { key: 'header of b', row: null },
-      { key: 'a', row: 0 },
-      { key: 'b', row: 1 },
-      { key: 'header of c', row: null },
-      { key: 'c', row: 2 },
-    ]);
+    expect(drawnKeys(runs, ['a', 'b', 'c'])).toEqual(['header of b', 'a', 'b', 'header of c', 'c']);
     // An older page above: a new group on top, and an older row in the group that was on top.
-    const older = drawnEntries(
+    const older = drawnKeys(
       [
         { first: 0, count: 1 },
         { first: 1, count: 3 },
         { first: 4, count: 1 },
       ],
       ['y', 'z', 'a', 'b', 'c'],
-    ).map((entry) => entry.key);
+    );
     expect(older).toEqual(['header of y', 'y', 'header of b', 'z', 'a', 'b', 'header of c', 'c']);
     expect(new Set(older).size).toBe(older.length);
-    expect(drawnEntries([], [])).toEqual([]);
-    // Without keys the list keys by position.
-    expect(drawnEntries(runs, null).map((entry) => entry.key)).toEqual([null, null, null, null, null]);
-  });
-
-  it('gives each row the content of its key while the list still counts the groups it had', () => {
-    const keys = ['a', 'b', 'c'];
-    // One group splits in two: the list hands its rows' content by the old count, one group of three.
-    const entries = drawnEntries(
-      [
-        { first: 0, count: 1 },
-        { first: 1, count: 2 },
-      ],
-      keys,
-    );
-    const drawn = [0, 1, 2].map((index) => {
-      const entry = entries[keyedPosition(index, 0)];
-      return { key: entry.key, content: entry.row === null ? null : keys[entry.row] };
-    });
-    // The key it asks for each position, headers counted, comes with that key's row or with no row.
-    expect(drawn).toEqual([
-      { key: 'a', content: 'a' },
-      { key: 'header of c', content: null },
-      { key: 'b', content: 'b' },
-    ]);
-    // In step with the counts, the position is the row's own, headers above it counted.
-    expect(entries[keyedPosition(1, 1)]).toEqual({ key: 'b', row: 1 });
-    expect(entries[keyedPosition(3, 1)]).toBeUndefined();
+    expect(drawnKeys([], [])).toEqual([]);
   });
 
   it.each([
@@ -135,6 +102,19 @@ describe('the list index of the top row', () => {
     ['rows of which none was shown', ['x', 'y'], FIRST_ROW_INDEX],
   ])('keeps shown rows at their index after %s', (_case, keys, first) => {
     expect(nextFirstIndex(shown, keys)).toBe(first);
+  });
+
+  it('finds no row where the list, a step behind an older page, asks by its old first index', () => {
+    const page = (from: number) => Array.from({ length: 10 }, (_, i) => `m${from + i}`);
+    const before = { keys: page(10), first: FIRST_ROW_INDEX };
+    const first = nextFirstIndex(before, [...page(0), ...page(10)]);
+    // Its 11th item by the new counts, numbered from the old first index.
+    expect(rowAtIndex(FIRST_ROW_INDEX + 10, first, 20)).toBeNull();
+    expect([first, first + 19, first - 1].map((index) => rowAtIndex(index, first, 20))).toEqual([
+      0,
+      19,
+      null,
+    ]);
   });
 });
 

@@ -40,33 +40,15 @@ export function groupRuns<E, G>(rows: readonly E[], groupKeyOf: (element: E) => 
   return runs;
 }
 
-/** What the list draws at one position: a group's header (no row), or a row. */
-export interface DrawnEntry {
-  /** Null in a list without element keys, which keys by position. */
-  key: string | null;
-  row: number | null;
-}
-
 /**
- * The list's positions top to bottom, each group's header before its rows; the list asks a key by position,
- * headers counted. A header is known by its bottom row, which older rows above leave be.
+ * The list's keys top to bottom as it draws them, each group's header before its rows: the list asks a key
+ * by that position, headers counted. A header is known by its bottom row, which older rows above leave be.
  */
-export function drawnEntries(runs: readonly GroupRun[], keys: readonly string[] | null): DrawnEntry[] {
+export function drawnKeys(runs: readonly GroupRun[], keys: readonly string[]): string[] {
   return runs.flatMap((run) => {
-    const header = keys && `header of ${keys[run.first + run.count - 1] ?? ''}`;
-    const rows = Array.from({ length: run.count }, (_, offset) => run.first + offset);
-    return [{ key: header, row: null }, ...rows.map((row) => ({ key: keys?.[row] ?? null, row }))];
+    const rowKeys = keys.slice(run.first, run.first + run.count);
+    return [`header of ${rowKeys.at(-1) ?? ''}`, ...rowKeys];
   });
-}
-
-/**
- * The position the list asks a row's key by, from the index and group it hands the row's content with: the
- * headers above it count. The list takes in new group counts a render after them, its indexes still the old
- * counts' in that render. Content read by this position is always its key's row; read by the index, every
- * row under a new header would take the next row's content and be drawn anew.
- */
-export function keyedPosition(index: number, groupIndex: number): number {
-  return index + groupIndex + 1;
 }
 
 /** The row of element `index`, kept inside the list. */
@@ -117,9 +99,15 @@ export class GroupedItemScrollController {
 }
 
 /**
- * Holds the place of a position with no row in that one drawing (a header's, or one past the end just after
- * a page came in above): the list takes an empty one for a fault and says so.
+ * The row at list index `index`, or null when the rows have none there: just after a page comes in above, the
+ * list may draw once more with the new group counts but the old first index, asking past the last row.
  */
+export function rowAtIndex(index: number, firstRow: number, elementCount: number): number | null {
+  const row = index - firstRow;
+  return row >= 0 && row < elementCount ? row : null;
+}
+
+/** Holds such a row's place for that one drawing: the list takes an empty one for a fault and says so. */
 const OUT_OF_STEP_ROW: CSSProperties = { height: 1 };
 
 /** The list index of the top row at the start; lowered by every row added above the rows shown. */
@@ -391,10 +379,10 @@ export function StickyGroupedListView<E, G>({
     (group: number) => <div style={rowStyle}>{headerBuilder(rows[runs[group].first])}</div>,
     [rowStyle, headerBuilder, rows, runs],
   );
-  const entries = useMemo(() => drawnEntries(runs, keys), [runs, keys]);
+  const drawn = useMemo(() => keys && drawnKeys(runs, keys), [runs, keys]);
   const computeItemKey = useCallback(
-    (index: number) => entries[index - firstRow]?.key ?? index,
-    [entries, firstRow],
+    (index: number) => drawn?.[index - firstRow] ?? index,
+    [drawn, firstRow],
   );
 
   if (elementCount === 0) return <div role="list" aria-label={label} style={style} />;
@@ -408,8 +396,8 @@ export function StickyGroupedListView<E, G>({
         groupCounts={groupCounts}
         groupContent={groupContent}
         computeItemKey={computeItemKey}
-        itemContent={(index, groupIndex) => {
-          const row = entries[keyedPosition(index, groupIndex) - firstRow]?.row ?? null;
+        itemContent={(index) => {
+          const row = rowAtIndex(index, firstRow, elementCount);
           if (row === null) return <div aria-hidden style={OUT_OF_STEP_ROW} />;
           return (
             <DeferredRow now={rest.now()}>
