@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle, type ItemProps } from 'react-virtuoso';
 import { DeferredRow, RowsAtRestProvider, useRowsAtRest } from './deferred_row';
 
@@ -142,6 +151,24 @@ function useFirstRowIndex(keys: readonly string[] | null, followingBottom: () =>
     last.current = { keys, first };
     return first;
   }, [keys, followingBottom]);
+}
+
+/**
+ * The key of each list position. The list takes in new group counts and a new first index a render after
+ * them, drawing once more by the positions it was last given: until it has, keys are read by those, so a
+ * row under a new day header keeps its key in that render instead of taking the one of the row above.
+ */
+function useKeysAsDrawn(
+  runs: readonly GroupRun[],
+  keys: readonly string[] | null,
+  firstRow: number,
+): (index: number) => string | number {
+  const layout = useMemo(() => ({ drawn: keys && drawnKeys(runs, keys), firstRow }), [runs, keys, firstRow]);
+  const taken = useRef(layout);
+  useLayoutEffect(() => {
+    taken.current = layout;
+  }, [layout]);
+  return useCallback((index: number) => taken.current.drawn?.[index - taken.current.firstRow] ?? index, []);
 }
 
 /** A reader this close to the bottom stays there while rows grow (pictures loading) or come in. */
@@ -379,11 +406,7 @@ export function StickyGroupedListView<E, G>({
     (group: number) => <div style={rowStyle}>{headerBuilder(rows[runs[group].first])}</div>,
     [rowStyle, headerBuilder, rows, runs],
   );
-  const drawn = useMemo(() => keys && drawnKeys(runs, keys), [runs, keys]);
-  const computeItemKey = useCallback(
-    (index: number) => drawn?.[index - firstRow] ?? index,
-    [drawn, firstRow],
-  );
+  const computeItemKey = useKeysAsDrawn(runs, keys, firstRow);
 
   if (elementCount === 0) return <div role="list" aria-label={label} style={style} />;
   return (
