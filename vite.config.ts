@@ -312,7 +312,9 @@ function startChunkGroups(): CodeSplittingGroup[] {
   const absolute = (module: string) => fileURLToPath(new URL(`./${module}`, import.meta.url));
   const mainEntry = absolute('src/main.tsx');
   const embeddedEntry = absolute('src/embedded_main.tsx');
-  const isReactDom = (id: string) => id.replaceAll('\\', '/').includes('/node_modules/react-dom/');
+  const inPackages = (id: string, packages = '') =>
+    id.replaceAll('\\', '/').includes(`/node_modules/${packages}`);
+  const isReactDom = (id: string) => inPackages(id, 'react-dom/');
   // Worked out once per chunking pass, from that pass's module graph.
   const placesByPass = new WeakMap<ChunkingContext, Map<string, StartPlace>>();
   const placesOf = (context: ChunkingContext) => {
@@ -337,8 +339,7 @@ function startChunkGroups(): CodeSplittingGroup[] {
     const member = reached(FIRST_ROUTES.member.map(absolute));
     const visitor = reached(FIRST_ROUTES.visitor.map(absolute));
     const found = new Map<string, StartPlace>();
-    const rootPlace = (id: string): StartPlace =>
-      id.replaceAll('\\', '/').includes('/node_modules/') ? 'root_libraries' : 'app_root';
+    const rootPlace = (id: string): StartPlace => (inPackages(id) ? 'root_libraries' : 'app_root');
     for (const id of main) found.set(id, rootPlace(id));
     for (const id of renderer) if (!found.has(id)) found.set(id, 'react_dom');
     for (const id of member)
@@ -362,7 +363,7 @@ function startChunkGroups(): CodeSplittingGroup[] {
     priority,
   });
   return [
-    // Before the rendering library, which would take in the component library it imports.
+    // Before the rendering library, which would take in the React package it imports.
     group('root_libraries', 3),
     group('react_dom', 3),
     group('app_root', 3),

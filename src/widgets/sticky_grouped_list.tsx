@@ -154,9 +154,9 @@ function useFirstRowIndex(keys: readonly string[] | null, followingBottom: () =>
 }
 
 /**
- * The key of each list position. The list takes in new group counts and a new first index a render after
- * them, drawing once more by the positions it was last given: until it has, keys are read by those, so a
- * row under a new day header keeps its key in that render instead of taking the one of the row above.
+ * The key of each list position. The list takes in a new layout (group counts, first index) in a render
+ * after it is handed it, and draws that render by the positions of the one before: keys are read by the
+ * layout it has taken in, so a row under a new day header keeps its key instead of taking the row above's.
  */
 function useKeysAsDrawn(
   runs: readonly GroupRun[],
