@@ -80,6 +80,9 @@ test.describe('kit gallery: grouped list and page view', () => {
       .poll(async () => Math.round((await firstSlide.boundingBox())!.x - (await slides.boundingBox())!.x))
       .toBe(0);
 
+    // Pressing the buttons below may have scrolled the pages out of sight as their height changed; a drag
+    // off the screen reaches nothing.
+    await slides.scrollIntoViewIfNeeded();
     const area = (await slides.boundingBox())!;
     const y = area.y + area.height / 2;
     await page.mouse.move(area.x + area.width * 0.9, y);
