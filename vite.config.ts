@@ -374,6 +374,24 @@ function startChunkGroups(): CodeSplittingGroup[] {
   ];
 }
 
+/**
+ * The app's themes never ask the component library for CSS variables (they give a palette and no colour
+ * schemes), yet its theme builder imports the builder of themes with variables for that case, and with it
+ * about 4.5 KB gzipped on the member's start. The build leaves that builder out; a theme that asked for CSS
+ * variables would fail at once, so leaving it out cannot go unnoticed.
+ */
+function withoutThemeVariables(): Plugin {
+  const builder = /\/node_modules\/@mui\/material\/styles\/createThemeWithVars\.m?js$/;
+  return {
+    name: 'without-theme-variables',
+    enforce: 'pre',
+    load(id) {
+      if (!builder.test(id.replaceAll('\\', '/'))) return null;
+      return 'export default function createThemeWithVars() { throw new Error("This app builds no themes with CSS variables"); }';
+    },
+  };
+}
+
 /** The recognition worker, core and English data, served from the build rather than fetched from a CDN. */
 const RECOGNITION_FILES: Readonly<Record<string, string>> = {
   'ocr/worker.min.js': 'node_modules/tesseract.js/dist/worker.min.js',
@@ -481,6 +499,7 @@ export default defineConfig({
     firstRoutes(firstScreenFiles),
     screenPicture(),
     recognitionFiles(),
+    withoutThemeVariables(),
     inlineLaunchIcon(fileURLToPath(new URL('./public/icons/icon-192.png', import.meta.url))),
     VitePWA({
       strategies: 'injectManifest',
