@@ -136,10 +136,12 @@ export class DisplayCopies<R> {
 
   constructor(private readonly options: DisplayCopyOptions<R>) {}
 
-  /** Translates the records' texts not asked for before; answers whether any copy was added. */
+  /**
+   * Translates the records' texts not asked for before; answers whether any copy was added. The texts are
+   * read one at a time as they are asked, so a list shown in English, asked again on every page, reads none.
+   */
   translate(records: readonly R[], languageCode?: string): Promise<boolean> {
-    const texts = records.flatMap((record) => this.options.fields.map((field) => textOf(record, field)));
-    return this.translations.translateAll(texts, languageCode);
+    return this.translations.translateAll(textsOf(records, this.options.fields), languageCode);
   }
 
   /** The record as listed: a copy showing its translations, or the record itself when it has none. */
@@ -185,6 +187,10 @@ export class DisplayCopies<R> {
 function textOf<R>(record: R, field: TextField<R>): string {
   const value = record[field];
   return typeof value === 'string' ? value : '';
+}
+
+function* textsOf<R>(records: readonly R[], fields: readonly TextField<R>[]): Generator<string> {
+  for (const record of records) for (const field of fields) yield textOf(record, field);
 }
 
 export const translationUtility = {
