@@ -231,7 +231,7 @@ function firstRoutes(precache: Set<string>): Plugin {
           return found;
         };
         const withEntry = closure([entry.fileName]);
-        const isModule = (id: string, module: string) => id.replaceAll('\\', '/').endsWith(`/${module}`);
+        const isModule = (id: string, module: string) => posixPath(id).endsWith(`/${module}`);
         // A chunk that import() reads a re-exported binding from has no facade; it holds the module.
         const chunkOf = (module: string) =>
           [...chunks.values()].find((chunk) =>
@@ -284,6 +284,11 @@ function firstRoutes(precache: Set<string>): Plugin {
   };
 }
 
+/** A module id with forward slashes, whatever the system's separator. */
+const posixPath = (id: string) => id.replaceAll('\\', '/');
+/** Whether the module is installed under `node_modules/`, within `packages` when given (a path prefix). */
+const inPackages = (id: string, packages = '') => posixPath(id).includes(`/node_modules/${packages}`);
+
 /** Where a module lies on the starts' paths, by the static imports that use it. */
 type StartPlace =
   'react_dom' | 'root_libraries' | 'app_root' | 'embedded_entry' | 'member_start' | 'visitor_start';
@@ -312,8 +317,6 @@ function startChunkGroups(): CodeSplittingGroup[] {
   const absolute = (module: string) => fileURLToPath(new URL(`./${module}`, import.meta.url));
   const mainEntry = absolute('src/main.tsx');
   const embeddedEntry = absolute('src/embedded_main.tsx');
-  const inPackages = (id: string, packages = '') =>
-    id.replaceAll('\\', '/').includes(`/node_modules/${packages}`);
   const isReactDom = (id: string) => inPackages(id, 'react-dom/');
   // Worked out once per chunking pass, from that pass's module graph.
   const placesByPass = new WeakMap<ChunkingContext, Map<string, StartPlace>>();
@@ -381,12 +384,11 @@ function startChunkGroups(): CodeSplittingGroup[] {
  * variables would fail at once, so leaving it out cannot go unnoticed.
  */
 function withoutThemeVariables(): Plugin {
-  const builder = /\/node_modules\/@mui\/material\/styles\/createThemeWithVars\.m?js$/;
   return {
     name: 'without-theme-variables',
     enforce: 'pre',
     load(id) {
-      if (!builder.test(id.replaceAll('\\', '/'))) return null;
+      if (!inPackages(id, '@mui/material/styles/createThemeWithVars.')) return null;
       return 'export default function createThemeWithVars() { throw new Error("This app builds no themes with CSS variables"); }';
     },
   };
