@@ -291,14 +291,14 @@ const inPackages = (id: string, packages = '') => posixPath(id).includes(`/node_
 
 /** Where a module lies on the starts' paths, by the static imports that use it. */
 type StartPlace =
-  'react_dom' | 'root_libraries' | 'app_root' | 'embedded_entry' | 'member_start' | 'visitor_start';
+  'react_dom' | 'root_base' | 'app_root' | 'embedded_entry' | 'member_start' | 'visitor_start';
 
 /**
  * The start chunks most of whose functions run before the first page: the browser compiles them whole while
  * they download, each on a thread of its own, rather than function by function on the page's thread as the
  * start calls them. For the smaller start chunks that costs more than it saves.
  */
-const COMPILED_WHOLE = new Set<string>(['react_dom', 'root_libraries', 'app_root'] satisfies StartPlace[]);
+const COMPILED_WHOLE = new Set<string>(['react_dom', 'root_base', 'app_root'] satisfies StartPlace[]);
 const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
@@ -309,12 +309,14 @@ const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
  * what only one start needs goes in a chunk of its own, so neither loads the other's. Every module an
  * entry uses is placed, so that no start chunk takes one in as a dependency. A module counts as used by
  * the names imported from it, not by every module its barrel re-exports: a start that takes one button of
- * the component library does not carry the text fields its other pages use. The root's libraries and the
- * rendering library are chunks of their own, so that the three compile side by side; the standalone start
- * runs its start-up while the rendering library still compiles.
+ * the component library does not carry the text fields its other pages use. What the root stands on (its
+ * libraries, the platform layer and core, which import nothing above them) and the rendering library are
+ * chunks of their own, so that the three compile side by side, the root's two in about the same time; the
+ * standalone start runs its start-up while the rendering library still compiles.
  */
 function startChunkGroups(): CodeSplittingGroup[] {
   const absolute = (module: string) => fileURLToPath(new URL(`./${module}`, import.meta.url));
+  const rootBaseFolders = ['src/core/', 'src/platform/'].map((folder) => posixPath(absolute(folder)));
   const mainEntry = absolute('src/main.tsx');
   const embeddedEntry = absolute('src/embedded_main.tsx');
   const isReactDom = (id: string) => inPackages(id, 'react-dom/');
@@ -342,7 +344,10 @@ function startChunkGroups(): CodeSplittingGroup[] {
     const member = reached(FIRST_ROUTES.member.map(absolute));
     const visitor = reached(FIRST_ROUTES.visitor.map(absolute));
     const found = new Map<string, StartPlace>();
-    const rootPlace = (id: string): StartPlace => (inPackages(id) ? 'root_libraries' : 'app_root');
+    const rootPlace = (id: string): StartPlace =>
+      inPackages(id) || rootBaseFolders.some((folder) => posixPath(id).startsWith(folder))
+        ? 'root_base'
+        : 'app_root';
     for (const id of main) found.set(id, rootPlace(id));
     for (const id of renderer) if (!found.has(id)) found.set(id, 'react_dom');
     for (const id of member)
@@ -367,7 +372,7 @@ function startChunkGroups(): CodeSplittingGroup[] {
   });
   return [
     // Before the rendering library, which would take in the React package it imports.
-    group('root_libraries', 3),
+    group('root_base', 3),
     group('react_dom', 3),
     group('app_root', 3),
     group('member_start', 1),
