@@ -26,6 +26,7 @@ interface SizeTree {
   Vo: (tree: Node, ranges: Range[]) => [Node, number];
   treeOfSorted: (entries: { k: number; v: number }[]) => Node;
   rangesInOnePass: (tree: Node, ranges: Range[]) => [Node, number] | null;
+  changedRanges: (tree: Node, ranges: Range[]) => Range[];
 }
 
 const NEEDED = [
@@ -53,6 +54,7 @@ const NEEDED = [
   'Vo',
   'treeOfSorted',
   'rangesInOnePass',
+  'changedRanges',
 ];
 
 function sizeTree(): SizeTree {
@@ -179,6 +181,40 @@ describe('the list library, patched to take a whole table of sizes in one pass',
     ['a table past a million rows', measured, ranges(40, 1 << 20)],
   ])('leaves %s to the range-by-range path', (_, old, given) => {
     expect(tree.rangesInOnePass(old, given)).toBeNull();
+  });
+
+  it('passes on only the ranges that change a size, which give the table all of them give', () => {
+    const next = numbers(7);
+    for (let trial = 0; trial < 300; trial++) {
+      const { old, ranges, last } = tableAndRanges(next);
+      const [described] = tree.Vo(old, ranges);
+      const shown = tree.Ut(described);
+      // The rows on screen measured again, one range each, a few of them at a new size.
+      const first = Math.floor(next() * last);
+      const again = Array.from({ length: 40 }, (_, offset) => {
+        const row = first + offset;
+        const size = sizeAt(shown, row) ?? 0;
+        return { startIndex: row, endIndex: row, size: next() < 0.1 ? size + 1 : size };
+      });
+      const changed = tree.changedRanges(described, again);
+      expect(changed).toEqual(again.filter((range) => range.size !== sizeAt(shown, range.startIndex)));
+      const [all] = tree.Vo(described, again);
+      const [some] = changed.length > 0 ? tree.Vo(described, changed) : [described];
+      expect(sameSizes(all, some, last + 40)).toBe(true);
+    }
+  });
+
+  it('passes on nothing when the rows measured again keep their sizes', () => {
+    const [table] = tree.Vo(measured, ranges(40));
+    expect(tree.changedRanges(table, ranges(40))).toEqual([]);
+    expect(tree.changedRanges(table, [{ startIndex: 3, endIndex: 5, size: 21 }])).toHaveLength(1);
+    expect(tree.changedRanges(tree.$t(), ranges(2))).toHaveLength(2);
+    // The second alone changes nothing, but undoes part of the first: both are passed on, as they came.
+    const over = [
+      { startIndex: 0, endIndex: 4, size: 20 },
+      { startIndex: 2, endIndex: 3, size: 21 },
+    ];
+    expect(tree.changedRanges(table, over)).toEqual(over);
   });
 
   it('keeps the table it had when the ranges change nothing', () => {
