@@ -42,14 +42,23 @@ async function requestCount(
 }
 
 test.describe('splash', () => {
-  test('a fresh profile shows the network icon; the generic app offers the network selection above the splash', async ({
+  test('a fresh profile of the generic app opens the network selection above the splash, with the network icon', async ({
     page,
   }) => {
     await start(page);
     await expect(page).toHaveURL(/\/network_selection$/);
-    const icon = page.locator('main img[src$="/config/com.plaxet/icon_transparent.png"]');
-    await expect(icon).toHaveCount(1);
-    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.locator('main:visible').getByRole('img', { name: /logo/i })).toBeVisible();
+    const iconLoaded = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some(
+            (entry) =>
+              entry.name.endsWith('/config/com.plaxet/icon_transparent.png') &&
+              (entry as PerformanceResourceTiming).responseStatus === 200,
+          ),
+      );
+    await expect.poll(iconLoaded).toBe(true);
   });
 
   test('a new member of a branded network goes to registration, which replaces the splash', async ({

@@ -2,7 +2,8 @@ import { startTransition, StrictMode } from 'react';
 import { afterFirstScreen } from '#/core/config/first_screen';
 import { loadLaunchTranslations } from '#/core/config/launch_translations';
 import { mainCommon } from '#/services/start_up';
-import { preloadLaunchPages } from '#/navigation/root_navigator';
+import { openAboveSplashAtLaunch, preloadLaunchPages } from '#/navigation/root_navigator';
+import { opensNetworkSelectionAtLaunch } from '#/screens/splash_screen/models/splash_screen_model';
 import { registerAppServiceWorker } from '#/platform/service_worker_registration';
 import { log } from '#/platform/logger';
 import { loadDateLocale } from '#/utils/date_locales';
@@ -29,6 +30,10 @@ async function main(): Promise<void> {
   // Set up before the root view asks for them, so nothing waits on a download without a time-out.
   await translations;
   await prepareLocalization();
+  // A visitor's network selection is drawn by the first render instead of after the splash has decided.
+  await openAboveSplashAtLaunch('/network_selection', opensNetworkSelectionAtLaunch).catch((error) =>
+    log.error('First page not chosen before the first render', error),
+  );
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html lacks #root');
   const { createRoot } = await renderer;

@@ -91,11 +91,12 @@ describe('RootNavigator', () => {
 describe('launch address', () => {
   beforeEach(() => vi.resetModules());
 
-  async function freshRootNavigator() {
+  async function freshModule() {
     // The fresh modules start without a table, as a page load does, until the app's routes install it.
     await import('#/page_routes');
-    return (await import('./root_navigator')).RootNavigator;
+    return import('./root_navigator');
   }
+  const freshRootNavigator = async () => (await freshModule()).RootNavigator;
 
   it('opens the route a launch or reload address names above the first page, once per page load', async () => {
     history.replaceState(null, '', '/issueReportingLocationScreen?from=link');
@@ -109,6 +110,36 @@ describe('launch address', () => {
     render(<Root />);
     expect(await screen.findByText('standalone splash')).toBeVisible();
     expect(location.pathname).toBe('/');
+  });
+
+  it('opens the page the start chose above the first page in the first render, once per page load', async () => {
+    const { RootNavigator: Root, openAboveSplashAtLaunch, pageOpenedAbove } = await freshModule();
+    const { rootNavigator: root } = await import('./navigator_registry');
+    await openAboveSplashAtLaunch('/issueReportingLocationScreen', async () => true);
+    const first = render(<Root />);
+    expect(await heading('/issueReportingLocationScreen')).toBeVisible();
+    const [below] = root()?.routes ?? [];
+    expect(root()?.routes.map((route) => route.settings.name)).toEqual([
+      '/',
+      '/issueReportingLocationScreen',
+    ]);
+    expect(pageOpenedAbove(below.settings)).toBe('/issueReportingLocationScreen');
+
+    // A restart of the tree starts at the first page alone, which the start chose nothing above.
+    first.unmount();
+    render(<Root />);
+    expect(await screen.findByText('standalone splash')).toBeVisible();
+    expect(pageOpenedAbove(root()!.routes[0].settings)).toBeNull();
+  });
+
+  it('asks nothing above the first page when the launch address opens a route of its own', async () => {
+    history.replaceState(null, '', '/issueReportingLocationScreen');
+    const { RootNavigator: Root, openAboveSplashAtLaunch } = await freshModule();
+    const opens = vi.fn(async () => true);
+    await openAboveSplashAtLaunch('/network_selection', opens);
+    expect(opens).not.toHaveBeenCalled();
+    render(<Root />);
+    expect(await heading('/issueReportingLocationScreen')).toBeVisible();
   });
 
   it('opens the first page alone for an address that names no route', async () => {

@@ -5,6 +5,7 @@ import { topLevelHistory } from './top_level_history';
 import { launchPathname, routePathOf, urlOfRoutePath } from './launch_location';
 import { NavigatorView } from './navigator_view';
 import { launchRoutes, routeTable } from './route_table';
+import type { RouteName } from './route_map';
 import type { RouteGenerator, RouteSettings } from './types';
 import { useNavigatorController } from './use_navigator_controller';
 
@@ -24,6 +25,35 @@ export function preloadLaunchPages(): void {
   }
 }
 
+/** The page the start chose, before its first render, to open above the splash (`openAboveSplashAtLaunch`). */
+let pageAboveSplash: RouteName | null = null;
+/** The splash of the stack the first navigator opened with that page above it. */
+let splashBelowChosenPage: RouteSettings | null = null;
+
+/**
+ * When the app opens at "/", asks `opens` (the splash's own decision, taken before the first render) whether
+ * `name` is the first page above the splash. If so the first render draws that page there at once, its code
+ * loaded first, instead of the splash drawing, deciding and then opening it.
+ */
+export async function openAboveSplashAtLaunch(name: RouteName, opens: () => Promise<boolean>): Promise<void> {
+  if (launchRoutes(routePathOf(launchPathname)).length > 1 || !(await opens())) return;
+  pageAboveSplash = name;
+  await routeTable().entry(name)?.page.preload();
+}
+
+/** The page the start opened above this splash at launch; null for any other splash. */
+export function pageOpenedAbove(splash: RouteSettings): RouteName | null {
+  return splash === splashBelowChosenPage ? pageAboveSplash : null;
+}
+
+/** The first navigator's routes: the launch address's, or the splash with the page chosen above it. */
+function launchStack(): RouteSettings[] {
+  const launched = launchRoutes(routePathOf(launchPathname));
+  if (pageAboveSplash === null || launched.length > 1) return launched;
+  splashBelowChosenPage = { name: '/' };
+  return [splashBelowChosenPage, { name: pageAboveSplash }];
+}
+
 export interface RootNavigatorProps {
   /** The standalone app's route table unless told (the embedded app passes its own). */
   generator?: RouteGenerator;
@@ -39,9 +69,7 @@ export function RootNavigator({ generator = standaloneRoutes, initialRoutes }: R
   const navigator = useNavigatorController({
     generator,
     initialRoutes: () =>
-      (initialRoutes ?? (launchRestored ? launchRoutes('/') : launchRoutes(routePathOf(launchPathname)))).map(
-        generator,
-      ),
+      (initialRoutes ?? (launchRestored ? launchRoutes('/') : launchStack())).map(generator),
     root: true,
   });
   useEffect(() => {

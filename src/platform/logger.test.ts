@@ -33,6 +33,7 @@ describe('logger', () => {
       { response: { access_code: 'SECRET', qr_code_url: 'https://srv/SECRET' } },
     ],
     ['a key detail answer as JSON text', JSON.stringify({ response: { access_code: 'SECRET' } })],
+    ['a name in capitals', 'https://srv/app_api/feed_get?AUTH_KEY=SECRET&Token=SECRET'],
   ])('masks the session key in %s', (_, value) => {
     log.info('call', value);
     expect(lines.join('\n')).not.toContain('SECRET');

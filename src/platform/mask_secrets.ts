@@ -3,9 +3,24 @@
 const SECRET_KEY =
   /^(auth_key|event_api_private_key|user_auth_key|.*_token|token|api_key|apikey|password|access_code|qr_code_url)$/i;
 const MASK = '***';
+/**
+ * Every name the patterns below mask holds one of these. Most log lines hold none and skip the patterns,
+ * whose first runs compile them: a cost the start-up paid on each of its first lines.
+ */
+const SECRET_NAME_PARTS = [
+  'auth_key',
+  'private_key',
+  'token',
+  'api_key',
+  'password',
+  'access_code',
+  'qr_code_url',
+];
 
 /** Masks secret values in URL queries and in `key=value` / `"key":"value"` pairs inside free text. */
 export function maskSecretsInText(text: string): string {
+  const lower = text.toLowerCase();
+  if (!SECRET_NAME_PARTS.some((part) => lower.includes(part))) return text;
   return text
     .replace(
       /("(auth_key|event_api_private_key|user_auth_key|token|api_key|password|access_code|qr_code_url)"\s*:\s*)"[^"]*"/gi,

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { appIconUrl, globals } from '#/core/constants';
 import { ProgressRing } from '#/utils/circular_spinner';
 import { useBaseModel } from '#/data/react/base_view';
-import { useNavigator } from '#/navigation/route_scope';
+import { pageOpenedAbove } from '#/navigation/root_navigator';
+import { useNavigator, useRouteSettings } from '#/navigation/route_scope';
 import { Constant, FontSize } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppStyle } from '#/widgets/app_style';
@@ -96,13 +97,14 @@ function SplashStateView({ model }: { model: SplashScreenBase }) {
 export function SplashScreenPage() {
   useScreenAwareConstant();
   const navigator = useNavigator();
+  const settings = useRouteSettings();
   const model = useBaseModel(() => new SplashScreenBase(navigator));
   useEffect(() => {
     // The launch screen is held over the splash only for an online start.
     if (!globals.startNetworkAvailable) removeLaunchScreen();
     // Started once the page is really on screen: a render React drops must not decide a route.
-    model.start();
-  }, [model]);
+    model.start(pageOpenedAbove(settings) === '/network_selection');
+  }, [model, settings]);
   return (
     <main
       aria-label={globals.appName}

@@ -24,7 +24,7 @@ import { setStartUpTimeout } from '#/core/config/timed_fetch';
 import { setRestartHandler } from '#/core/restart';
 import { currentMember } from '#/data/current_member';
 import { endMemberScope } from '#/data/member_scope';
-import { SplashScreenBase } from './splash_screen_model';
+import { opensNetworkSelectionAtLaunch, SplashScreenBase } from './splash_screen_model';
 
 interface Navigation {
   name: string;
@@ -189,6 +189,45 @@ describe('the first route', () => {
   });
 });
 
+describe('the decision taken before the first render', () => {
+  it.each<[string, Start, boolean]>([
+    ['the generic app, no network chosen yet', { network: 'com.plaxet' }, true],
+    ['the generic app offline', { network: 'com.plaxet', online: [false] }, false],
+    ['the generic app with an e-mail', { network: 'com.plaxet', email: 'a@b.c' }, false],
+    ['the generic app in the new membership flow', { network: 'com.plaxet', newFlow: 'true' }, false],
+    ['the generic app with a chosen network', { network: 'com.plaxet', networkAppID: 'com.plaxet' }, false],
+    [
+      'the generic app once the selection was done',
+      { network: 'com.plaxet', networkSelectionDone: 'true' },
+      false,
+    ],
+    ['the generic app whose configuration failed', { network: 'com.plaxet', config: false }, false],
+    ['a branded network', { network: 'com.harbourlofts' }, false],
+  ])('%s opens the network selection at once: %s', async (_, start, opens) => {
+    prepare(start);
+    await expect(opensNetworkSelectionAtLaunch()).resolves.toBe(opens);
+  });
+
+  it('not without the translations', async () => {
+    prepare({ network: 'com.plaxet' });
+    vi.spyOn(launchTranslations, 'translationsMissing').mockReturnValue(true);
+    await expect(opensNetworkSelectionAtLaunch()).resolves.toBe(false);
+  });
+
+  it('takes up the device state first when it opens the selection, and leaves any other start to the splash', async () => {
+    prepare({ network: 'com.plaxet' });
+    await prefs.set('com.plaxet_webGCM', 'token-1');
+    await opensNetworkSelectionAtLaunch();
+    expect(globals.messagingToken).toBe('token-1');
+
+    globals.messagingToken = '';
+    prepare({ network: 'com.plaxet', email: 'a@b.c' });
+    await prefs.set('com.plaxet_webGCM', 'token-2');
+    await opensNetworkSelectionAtLaunch();
+    expect(globals.messagingToken).toBe('');
+  });
+});
+
 describe('the start of a returning member', () => {
   it('signs in again with the device details and messaging token beside the dashboard refresh', async () => {
     const member = RegisteredUser.fromJson(await server.postForm('/app_api/user_login', { ...ADA }));
@@ -226,6 +265,16 @@ describe('a splash that cannot or need not decide', () => {
     popAbove();
     await uncovered;
     expect(model.pageState).toBe(AppState.failed);
+  });
+
+  it('uncovered by back from the network selection the start opened above it, offers its retry without deciding', async () => {
+    prepare({ network: 'com.plaxet' });
+    const { navigator, navigations } = recordingNavigator();
+    const model = new SplashScreenBase(navigator);
+    model.start(true);
+    expect(model.pageState).toBe(AppState.failed);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigations).toEqual([]);
   });
 
   it('fails its retry, ready for the next one, when the server does not answer', async () => {

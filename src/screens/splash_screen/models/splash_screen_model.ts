@@ -33,6 +33,69 @@ const nothingBelow = () => false;
 /** The route of the page shown when the launch assets (configuration, translations) could not be loaded. */
 export const OFFLINE_PAGE_ROUTE = '/init';
 
+/** After a sign-out the language chosen before it is taken up again. */
+async function restoreLanguage(): Promise<void> {
+  const code = globals.selectedLanguageCode ?? '';
+  if ((await memberLanguageCode()) !== '' || isEnglishOrUnset(code)) return;
+  const name = globals.selectedLanguageName ?? '';
+  globals.selectedLanguage = { code, name };
+  let locale: string | null = null;
+  try {
+    locale = await setAppLocale(code);
+  } catch (error) {
+    log.error('locale selection errror ', error);
+  }
+  void memberLanguage.update((language) => ({ code, name, locale: locale ?? language.locale }));
+}
+
+/** What the splash takes up before it decides: the language, the messaging token, the stored member. */
+async function takeUpDeviceState(): Promise<void> {
+  await restoreLanguage();
+  const token = await ShellUtility.getPreference('webGCM');
+  if (token !== 'null' && token.trim() !== '') globals.messagingToken = token;
+  if (appChannelHelper()) await restoreStoredMember();
+}
+
+/** What the first-route decision reads of the device. */
+interface StartFacts {
+  online: boolean;
+  newFlow: string;
+  email: string;
+}
+
+async function readStartFacts(): Promise<StartFacts> {
+  const online = await ShellUtility.hasNetworkCheck();
+  const newFlow = (await devicePreferences.get('new_membership_flow')) ?? '';
+  const email = (await ShellUtility.getPreference('user_member_login_email')).trim();
+  return { online, newFlow, email };
+}
+
+/** The chosen network, or the empty text; also takes up the network id stored at start-up. */
+async function chosenNetwork(): Promise<string> {
+  globals.nativePackageName = await devicePreferences.get('nativePackageName');
+  return (await devicePreferences.get('networkAppID')) ?? '';
+}
+
+/** Whether the facts open the network selection: a generic app's visitor, online, who has chosen none. */
+async function opensNetworkSelection({ online, newFlow, email }: StartFacts): Promise<boolean> {
+  if (!online || newFlow === 'true' || email !== '' || !isGenericAppId(globals.nativePackageName))
+    return false;
+  const done = await ShellUtility.getPreference('network_selection_done');
+  return done !== 'true' && (await chosenNetwork()) === '' && getAppConfig() !== null;
+}
+
+/**
+ * The splash's decision taken before the first page is drawn, for the one first page that stays above the
+ * splash: true when it opens the network selection, which the start then opens in its first render. The
+ * device state the splash takes up first is taken up here then, in the same order.
+ */
+export async function opensNetworkSelectionAtLaunch(): Promise<boolean> {
+  const opens = async () => !translationsMissing() && (await opensNetworkSelection(await readStartFacts()));
+  if (!(await opens())) return false;
+  await takeUpDeviceState();
+  return opens();
+}
+
 /**
  * The splash's model: restores the language, reloads the member record and chooses the first page from
  * connectivity, the stored member e-mail, the membership flow, the network and the loaded configuration.
@@ -51,10 +114,17 @@ export class SplashScreenBase extends BaseModel {
     super();
   }
 
-  /** Runs `checkLogin` once, however often the page asks. */
-  start(): void {
+  /**
+   * Runs `checkLogin` once, however often the page asks. A splash uncovered by back from the network
+   * selection the start opened above it before deciding here offers its retry, as after one it opened.
+   */
+  start(selectionOpenedAbove = false): void {
     if (this.started) return;
     this.started = true;
+    if (selectionOpenedAbove) {
+      this.setPageState(AppState.failed);
+      return;
+    }
     this.checkLogin().catch((error) => this.notDecided(error));
   }
 
@@ -66,26 +136,8 @@ export class SplashScreenBase extends BaseModel {
   }
 
   async checkLogin(): Promise<void> {
-    await this.restoreLanguage();
-    const token = await ShellUtility.getPreference('webGCM');
-    if (token !== 'null' && token.trim() !== '') globals.messagingToken = token;
-    if (appChannelHelper()) await restoreStoredMember();
+    await takeUpDeviceState();
     this.loginProcess().catch((error) => this.notDecided(error));
-  }
-
-  /** After a sign-out the language chosen before it is taken up again. */
-  private async restoreLanguage(): Promise<void> {
-    const code = globals.selectedLanguageCode ?? '';
-    if ((await memberLanguageCode()) !== '' || isEnglishOrUnset(code)) return;
-    const name = globals.selectedLanguageName ?? '';
-    globals.selectedLanguage = { code, name };
-    let locale: string | null = null;
-    try {
-      locale = await setAppLocale(code);
-    } catch (error) {
-      log.error('locale selection errror ', error);
-    }
-    void memberLanguage.update((language) => ({ code, name, locale: locale ?? language.locale }));
   }
 
   /** The first-route decision. */
@@ -94,9 +146,9 @@ export class SplashScreenBase extends BaseModel {
       this.replaceSplash(OFFLINE_PAGE_ROUTE);
       return;
     }
-    this.online = await ShellUtility.hasNetworkCheck();
-    const newFlow = await this.initsharePreM();
-    const email = (await ShellUtility.getPreference('user_member_login_email')).trim();
+    const facts = await readStartFacts();
+    this.online = facts.online;
+    const { newFlow, email } = facts;
 
     if (!this.online || newFlow === 'true') {
       if (email !== '' && configStatus.value === 'haveofflinedata') this.navigateToHomeScreen();
@@ -104,7 +156,7 @@ export class SplashScreenBase extends BaseModel {
       return;
     }
     if (email === '') {
-      if (isGenericAppId(globals.nativePackageName) && (await this.offersNetworkSelection())) {
+      if (await opensNetworkSelection(facts)) {
         void this.showNetworkSelection();
         return;
       }
@@ -128,12 +180,6 @@ export class SplashScreenBase extends BaseModel {
     removeLaunchScreen('/network_selection');
     await this.navigator.pushNamed('/network_selection');
     if (!this.isDisposed) this.setPageState(AppState.failed);
-  }
-
-  private async offersNetworkSelection(): Promise<boolean> {
-    const done = await ShellUtility.getPreference('network_selection_done');
-    const chosenNetwork = await this.initsharePre();
-    return done !== 'true' && chosenNetwork === '' && getAppConfig() !== null;
   }
 
   /** A returning member: signs in again with this device's details beside the dashboard refresh. */
@@ -162,16 +208,6 @@ export class SplashScreenBase extends BaseModel {
   private setPageState(state: AppState): void {
     this.pageState = state;
     this.notifyListeners();
-  }
-
-  /** The chosen network, or the empty text; also takes up the network id stored at start-up. */
-  async initsharePre(): Promise<string> {
-    globals.nativePackageName = await devicePreferences.get('nativePackageName');
-    return (await devicePreferences.get('networkAppID')) ?? '';
-  }
-
-  async initsharePreM(): Promise<string> {
-    return (await devicePreferences.get('new_membership_flow')) ?? '';
   }
 
   /** Registration needs a configuration; without one the member gets the offline page and its retry. */
