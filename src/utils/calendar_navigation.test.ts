@@ -94,6 +94,7 @@ describe('the calendar months', () => {
   it.each<[Date, CalendarBounds, boolean]>([
     [day(2027, 4, 1), { maxDate: MAY_12 }, true],
     [day(2027, 5, 1), { maxDate: MAY_12 }, false],
+    [day(2027, 4, 30), { maxDate: day(2027, 5, 1) }, true],
     [day(2027, 5, 1), {}, true],
   ])('the forward arrow from %s with %j works: %s', (target, bounds, open) => {
     expect(canStepForward(target, bounds)).toBe(open);

@@ -79,9 +79,12 @@ export function boundedForward(target: Date, bounds: CalendarBounds): Date {
   return bounds.maxDate;
 }
 
-/** The bounded forward arrow works while a later month starts before the upper bound. */
+/**
+ * The bounded forward arrow works while a later month starts no later than the upper bound: a last ticket
+ * day on the first of a month, whose midnight is the bound, is in reach.
+ */
 export function canStepForward(target: Date, bounds: CalendarBounds): boolean {
-  return !bounds.maxDate || firstOfMonth(target, 1) < bounds.maxDate;
+  return !bounds.maxDate || firstOfMonth(target, 1) <= bounds.maxDate;
 }
 
 /**
