@@ -31,21 +31,27 @@ async function main(): Promise<void> {
   await translations;
   await prepareLocalization();
   // A visitor's network selection is drawn by the first render instead of after the splash has decided.
-  await openAboveSplashAtLaunch('/network_selection', opensNetworkSelectionAtLaunch).catch((error) =>
-    log.error('First page not chosen before the first render', error),
-  );
+  const selectionFirst = await openAboveSplashAtLaunch(
+    '/network_selection',
+    opensNetworkSelectionAtLaunch,
+  ).catch((error: unknown) => {
+    log.error('First page not chosen before the first render', error);
+    return false;
+  });
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html lacks #root');
   const { createRoot } = await renderer;
   const root = createRoot(container);
-  // The first screen is drawn in slices, so the page stays responsive while it builds.
-  startTransition(() =>
+  const draw = () =>
     root.render(
       <StrictMode>
         <AppRoot />
       </StrictMode>,
-    ),
-  );
+    );
+  // The first screen is drawn in slices, so the page stays responsive while it builds; the selection's few
+  // elements are drawn at once, as slices only let frames of the launch screen in between.
+  if (selectionFirst) draw();
+  else startTransition(draw);
   registerAppServiceWorker();
   // Push code loads once the first page is drawn, in a chunk of its own, so it does not delay that page.
   afterFirstScreen(() => {

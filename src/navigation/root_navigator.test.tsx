@@ -115,7 +115,9 @@ describe('launch address', () => {
   it('opens the page the start chose above the first page in the first render, once per page load', async () => {
     const { RootNavigator: Root, openAboveSplashAtLaunch, pageOpenedAbove } = await freshModule();
     const { rootNavigator: root } = await import('./navigator_registry');
-    await openAboveSplashAtLaunch('/issueReportingLocationScreen', async () => true);
+    await expect(openAboveSplashAtLaunch('/issueReportingLocationScreen', async () => true)).resolves.toBe(
+      true,
+    );
     const first = render(<Root />);
     expect(await heading('/issueReportingLocationScreen')).toBeVisible();
     const [below] = root()?.routes ?? [];
@@ -136,7 +138,7 @@ describe('launch address', () => {
     history.replaceState(null, '', '/issueReportingLocationScreen');
     const { RootNavigator: Root, openAboveSplashAtLaunch } = await freshModule();
     const opens = vi.fn(async () => true);
-    await openAboveSplashAtLaunch('/network_selection', opens);
+    await expect(openAboveSplashAtLaunch('/network_selection', opens)).resolves.toBe(false);
     expect(opens).not.toHaveBeenCalled();
     render(<Root />);
     expect(await heading('/issueReportingLocationScreen')).toBeVisible();

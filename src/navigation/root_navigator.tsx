@@ -33,12 +33,16 @@ let splashBelowChosenPage: RouteSettings | null = null;
 /**
  * When the app opens at "/", asks `opens` (the splash's own decision, taken before the first render) whether
  * `name` is the first page above the splash. If so the first render draws that page there at once, its code
- * loaded first, instead of the splash drawing, deciding and then opening it.
+ * loaded first, instead of the splash drawing, deciding and then opening it. Answers whether it does.
  */
-export async function openAboveSplashAtLaunch(name: RouteName, opens: () => Promise<boolean>): Promise<void> {
-  if (launchRoutes(routePathOf(launchPathname)).length > 1 || !(await opens())) return;
+export async function openAboveSplashAtLaunch(
+  name: RouteName,
+  opens: () => Promise<boolean>,
+): Promise<boolean> {
+  if (launchRoutes(routePathOf(launchPathname)).length > 1 || !(await opens())) return false;
   pageAboveSplash = name;
   await routeTable().entry(name)?.page.preload();
+  return true;
 }
 
 /** The page the start opened above this splash at launch; null for any other splash. */
