@@ -3,7 +3,10 @@ import { afterFirstScreen } from '#/core/config/first_screen';
 import { loadLaunchTranslations } from '#/core/config/launch_translations';
 import { mainCommon } from '#/services/start_up';
 import { openAboveSplashAtLaunch, preloadLaunchPages } from '#/navigation/root_navigator';
-import { opensNetworkSelectionAtLaunch } from '#/screens/splash_screen/models/splash_screen_model';
+import {
+  NETWORK_SELECTION_ROUTE,
+  opensNetworkSelectionAtLaunch,
+} from '#/screens/splash_screen/models/splash_screen_model';
 import { registerAppServiceWorker } from '#/platform/service_worker_registration';
 import { log } from '#/platform/logger';
 import { loadDateLocale } from '#/utils/date_locales';
@@ -32,7 +35,7 @@ async function main(): Promise<void> {
   await prepareLocalization();
   // A visitor's network selection is drawn by the first render instead of after the splash has decided.
   const selectionFirst = await openAboveSplashAtLaunch(
-    '/network_selection',
+    NETWORK_SELECTION_ROUTE,
     opensNetworkSelectionAtLaunch,
   ).catch((error: unknown) => {
     log.error('First page not chosen before the first render', error);

@@ -10,7 +10,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppStyle } from '#/widgets/app_style';
 import { AppState } from './models/app_state';
 import { removeLaunchScreen } from './models/launch_screen';
-import { SplashScreenBase } from './models/splash_screen_model';
+import { NETWORK_SELECTION_ROUTE, SplashScreenBase } from './models/splash_screen_model';
 
 const WHITE = '#ffffff';
 
@@ -103,7 +103,7 @@ export function SplashScreenPage() {
     // The launch screen is held over the splash only for an online start.
     if (!globals.startNetworkAvailable) removeLaunchScreen();
     // Started once the page is really on screen: a render React drops must not decide a route.
-    model.start(pageOpenedAbove(settings) === '/network_selection');
+    model.start(pageOpenedAbove(settings) === NETWORK_SELECTION_ROUTE);
   }, [model, settings]);
   return (
     <main

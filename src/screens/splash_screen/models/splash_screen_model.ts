@@ -33,6 +33,9 @@ const nothingBelow = () => false;
 /** The route of the page shown when the launch assets (configuration, translations) could not be loaded. */
 export const OFFLINE_PAGE_ROUTE = '/init';
 
+/** The only first page that stays above the splash: a generic app's visitor picks the network there. */
+export const NETWORK_SELECTION_ROUTE = '/network_selection';
+
 /** After a sign-out the language chosen before it is taken up again. */
 async function restoreLanguage(): Promise<void> {
   const code = globals.selectedLanguageCode ?? '';
@@ -177,8 +180,8 @@ export class SplashScreenBase extends BaseModel {
 
   /** The only first page above the splash; back from it uncovers the splash, which then offers its retry. */
   private async showNetworkSelection(): Promise<void> {
-    removeLaunchScreen('/network_selection');
-    await this.navigator.pushNamed('/network_selection');
+    removeLaunchScreen(NETWORK_SELECTION_ROUTE);
+    await this.navigator.pushNamed(NETWORK_SELECTION_ROUTE);
     if (!this.isDisposed) this.setPageState(AppState.failed);
   }
 
