@@ -6,7 +6,7 @@ import { startFakeBackend } from '../fake-backend/server';
 // A worker serves one build; E2E_DIST lets parallel builds each use their own.
 const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 
-interface Backend {
+export interface Backend {
   url: string;
   /** Calls a test hook of the fake backend. */
   hook(path: string, body?: unknown): Promise<unknown>;
