@@ -100,25 +100,33 @@ export function contrastRatio(first: string, second: string): number {
 /** The AA ratio for body text. */
 export const READABLE_RATIO = 4.5;
 
-/**
- * The colour moved in lightness, as little as it takes, until it reads against every one of `against`
- * (the AA ratio); it turns dark against light colours and light against dark ones. Hue, saturation and
- * opacity stay; the closest it gets is returned when no lightness reads against all of them.
- */
+/** The AA ratio for icons and the other graphics a state needs to be seen by. */
+export const ICON_RATIO = 3;
+
+/** What is drawn on a state's fill: text reads at the AA ratio, an icon is seen at the graphics ratio. */
+export type ForegroundUse = 'text' | 'icon';
+
 /** Colours hold no line break: the joined list stands for the list. */
-const readableAgainstJoined = remembered((colour: string, against: string) =>
-  findReadable(colour, against.split('\n')),
+const readableAgainstJoined = remembered((colour: string, against: string, ratio: number) =>
+  findReadable(colour, against.split('\n'), ratio),
 );
 
-export function readableAgainst(colour: string, against: readonly string[]): string {
-  return readableAgainstJoined(colour, against.join('\n'));
+/**
+ * The colour moved in lightness, as little as it takes, until it reaches `ratio` (the AA ratio for text
+ * unless told) against every one of `against`; it turns dark against light colours and light against dark
+ * ones. Hue, saturation and opacity stay; the closest it gets is returned when no lightness reads against
+ * all of them.
+ */
+export function readableAgainst(colour: string, against: readonly string[], ratio = READABLE_RATIO): string {
+  return readableAgainstJoined(colour, against.join('\n'), ratio);
 }
 
-function findReadable(colour: string, against: readonly string[]): string {
-  const reads = (candidate: string) =>
-    against.every((other) => contrastRatio(candidate, other) >= READABLE_RATIO);
+function findReadable(colour: string, against: readonly string[], ratio: number): string {
+  const reads = (candidate: string) => against.every((other) => contrastRatio(candidate, other) >= ratio);
   if (reads(colour)) return colour;
-  const step = isLightColour(against[0] ?? colour) ? -0.01 : 0.01;
+  const first = against[0] ?? colour;
+  // Towards whichever end stands further from the first colour read against.
+  const step = contrastRatio(first, '#000000') >= contrastRatio(first, '#ffffff') ? -0.01 : 0.01;
   let candidate = colour;
   for (let moved = step; Math.abs(moved) <= 1; moved += step) {
     candidate = shiftLightness(colour, moved);
@@ -126,6 +134,20 @@ function findReadable(colour: string, against: readonly string[]): string {
   }
   return candidate;
 }
+
+/**
+ * The first of `candidates` that reaches `ratio` on the opaque `fill`; when none does, the one that comes closest,
+ * moved in lightness until it does.
+ */
+const pickReadable = remembered((fill: string, ratio: number, joined: string): string => {
+  const candidates = joined.split('\n');
+  const reads = candidates.find((candidate) => contrastRatio(candidate, fill) >= ratio);
+  if (reads !== undefined) return reads;
+  const closest = candidates.reduce((best, candidate) =>
+    contrastRatio(candidate, fill) > contrastRatio(best, fill) ? candidate : best,
+  );
+  return readableAgainst(closest, [fill], ratio);
+});
 
 /** The colour at the given opacity laid over an opaque background, as the eye sees it. */
 function blend(colour: string, background: string, opacity: number): string {
@@ -149,6 +171,27 @@ export const readableFade = remembered((colour: string, background: string, opac
     shown = Math.min(1, shown + 0.05);
   return withOpacity(colour, shown);
 });
+
+/** The opacity of the black veil over a picture under which white text reads whatever the picture. */
+export const PICTURE_VEIL_OPACITY = 0.55;
+
+/** The veil laid over pictures that carry text. */
+export const PICTURE_VEIL = withOpacity('#000000', PICTURE_VEIL_OPACITY);
+
+/**
+ * White faded to `opacity` for the quieter lines over a veiled picture: as little faded as it must be to
+ * read over the lightest picture there is.
+ */
+export function faintOnPicture(opacity: number): string {
+  return readableFade('#ffffff', blend('#000000', '#ffffff', PICTURE_VEIL_OPACITY), opacity);
+}
+
+/** A fill as it shows: a see-through one laid over `over`, when that is known. */
+function seenFill(fill: string, over: string | undefined): string {
+  const [opaque, alpha] = splitAlpha(fill);
+  if (alpha === '' || over === undefined) return opaque;
+  return blend(opaque, splitAlpha(over)[0], parseInt(alpha, 16) / 255);
+}
 
 function themeColours() {
   return getAppConfig()?.theme?.colours;
@@ -180,6 +223,14 @@ function readablePrimary(): string {
   ];
   const alike = surfaces.filter((surface) => isLightColour(surface) === isLightColour(text));
   return readableAgainst(primary, [text, ...alike]);
+}
+
+export interface ReadableOnOptions {
+  /** The colour the design gives; kept wherever it reads. */
+  preferred?: string;
+  use?: ForegroundUse;
+  /** What a see-through fill lies on. */
+  over?: string;
 }
 
 /** The card colour set drawn by cards, panels, options and chips. */
@@ -233,15 +284,30 @@ export class AppColors {
     });
   }
 
-  /** The label colour on a fill of its own: the primary label colour where it reads, else black or white. */
+  /** The label colour on a fill of its own: the primary label colour where it reads. */
   static labelOn(fill: string): string {
-    return AppColors.textOn(fill, AppColors.primaryText);
+    return AppColors.readableOn(fill, { preferred: AppColors.primaryText });
   }
 
-  /** `preferred` where it reads on `fill`, else black or white, whichever reads. */
-  static textOn(fill: string, preferred: string): string {
-    if (contrastRatio(preferred, fill) >= READABLE_RATIO) return preferred;
-    return isLightColour(fill) ? CM.fromHex('000000') : CM.fromHex('ffffff');
+  /**
+   * The colour of text or an icon on a state's fill (selected, status, badge, a sheet's page): `preferred`
+   * where it reads there, else the first of the configured text colours (labels, headings, body, the page)
+   * that does, else the closest of them made darker or lighter until it reads. An icon needs the graphics
+   * ratio, text the AA ratio. A see-through fill is weighed as it shows over `over` (else as if opaque).
+   */
+  static readableOn(fill: string, { preferred, use = 'text', over }: ReadableOnOptions = {}): string {
+    const configured = [
+      AppColors.primaryText,
+      AppColors.headingText,
+      AppColors.secondaryText,
+      AppColors.primaryBackground,
+    ];
+    const candidates = preferred === undefined ? configured : [preferred, ...configured];
+    return pickReadable(
+      seenFill(fill, over),
+      use === 'icon' ? ICON_RATIO : READABLE_RATIO,
+      candidates.join('\n'),
+    );
   }
 
   static get secondaryText(): string {

@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { getAppConfig } from '#/core/app_config_store';
-import { AppColors, isLightColour, readConfigColour, readableFade } from './app_colors';
+import { AppColors, isLightColour, READABLE_RATIO, readConfigColour, readableFade } from './app_colors';
 import { FONT_FACE_REGULAR, fontStack, readConfigNumber } from './app_style';
 
 function formShape(): ThemeOptions['shape'] | undefined {
@@ -14,11 +14,21 @@ export function buildAppTheme(): Theme {
   const background = AppColors.primaryBackground;
   const bodyText = AppColors.secondaryText;
   const shape = formShape();
+  const colours = getAppConfig()?.theme?.colours;
+  const secondary = readConfigColour(colours?.secondary, primary);
+  const secondaryLabel = colours?.secondaryTextColour
+    ? readConfigColour(colours.secondaryTextColour, AppColors.primaryText)
+    : undefined;
   return createTheme({
     palette: {
       mode: isLightColour(background) ? 'light' : 'dark',
       primary: { main: primary, contrastText: AppColors.primaryText },
-      secondary: { main: readConfigColour(getAppConfig()?.theme?.colours?.secondary, primary) },
+      secondary: {
+        main: secondary,
+        contrastText: AppColors.readableOn(secondary, { preferred: secondaryLabel }),
+      },
+      // The component library's own picks of a label colour reach the AA ratio too.
+      contrastThreshold: READABLE_RATIO,
       background: { default: background, paper: AppColors.cardBackground },
       text: { primary: bodyText, secondary: readableFade(bodyText, background, 0.7) },
     },

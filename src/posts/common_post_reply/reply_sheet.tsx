@@ -69,7 +69,10 @@ export function PopOverReply({ post, replyCount, onClose, onReplyListChanged }: 
           sx={{
             position: 'absolute',
             right: 8,
-            color: AppColors.primaryText,
+            color: AppColors.readableOn(AppColors.primaryBackground, {
+              preferred: AppColors.primaryText,
+              use: 'icon',
+            }),
             bgcolor: AppColors.primaryBackground,
           }}
         >

@@ -80,7 +80,7 @@ function ReportForm({ model }: { model: NewIssueModel }) {
       {model.isEmergency && contact ? (
         <Button
           style={{ ...wideButton, marginTop: 20 }}
-          startIcon={<PhoneIcon style={{ color: '#ffffff' }} />}
+          startIcon={<PhoneIcon />}
           onClick={() => void model.onSupportCall()}
         >
           {t('call_support')}

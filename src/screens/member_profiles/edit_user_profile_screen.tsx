@@ -432,6 +432,10 @@ function SocialLinksSection({ model, star }: { model: ProfileEditorModel; star: 
     const edited = await editSocialLink(link.type ?? '', link.dummyUrl || (link.url ?? ''));
     if (edited) model.editSocialLink(index, edited.entry, edited.dummyUrl);
   };
+  const linkIcon = AppColors.readableOn(AppColors.cardFormBackground, {
+    preferred: AppColors.primaryText,
+    use: 'icon',
+  });
   return (
     <section aria-label={t('social_media_links')}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -461,15 +465,11 @@ function SocialLinksSection({ model, star }: { model: ProfileEditorModel; star: 
             backgroundColor: AppColors.cardFormBackground,
           }}
         >
-          <BrandGlyph
-            icon={LINK_GLYPHS[socialGlyph(link.type ?? '')]}
-            size={20}
-            color={AppColors.primaryText}
-          />
+          <BrandGlyph icon={LINK_GLYPHS[socialGlyph(link.type ?? '')]} size={20} color={linkIcon} />
           <span style={{ flex: 1, textAlign: 'start' }}>
             <CommonNormalTextView text={link.dummyUrl || (link.url ?? '')} fontSize={14} maxLine={2} />
           </span>
-          <BrandGlyph icon={faPenToSquare} size={16} color={AppColors.primaryText} />
+          <BrandGlyph icon={faPenToSquare} size={16} color={linkIcon} />
         </ButtonBase>
       ))}
       <div style={{ height: 16 }} />

@@ -75,53 +75,59 @@ function OptionButtons({
       aria-label={question.name ?? ''}
       style={{ display: 'flex', flexDirection: 'column', gap: Constant.size10 }}
     >
-      {options.map((option, optionIndex) => (
-        <ButtonBase
-          key={option.id ?? optionIndex}
-          aria-pressed={option.isSelected}
-          onClick={() => model.selectAnswer(index, optionIndex)}
-          style={{
-            width: '100%',
-            justifyContent: chosen ? 'flex-start' : 'center',
-            gap: Constant.size10,
-            padding: Constant.size12,
-            borderRadius: Constant.size10,
-            background: withOpacity(AppColors.primaryElement, option.isSelected ? 1 : 0.5),
-            transition: 'all 500ms',
-          }}
-        >
-          <span
+      {options.map((option, optionIndex) => {
+        const fill = withOpacity(AppColors.primaryElement, option.isSelected ? 1 : 0.5);
+        const ink = AppColors.readableOn(fill, {
+          preferred: AppColors.headingText,
+          over: AppColors.primaryBackground,
+        });
+        return (
+          <ButtonBase
+            key={option.id ?? optionIndex}
+            aria-pressed={option.isSelected}
+            onClick={() => model.selectAnswer(index, optionIndex)}
             style={{
-              ...AppStyle.titleText({ fontSize: FontSize.size15 }),
-              maxWidth: Math.max(0, width - 132),
-              textAlign: chosen ? 'left' : 'center',
+              width: '100%',
+              justifyContent: chosen ? 'flex-start' : 'center',
+              gap: Constant.size10,
+              padding: Constant.size12,
+              borderRadius: Constant.size10,
+              background: fill,
+              transition: 'all 500ms',
             }}
           >
-            {option.answer_text ?? ''}
-          </span>
-          {option.isSelected && picture && (
-            <NetworkImage
-              src={picture}
-              fit="cover"
-              width={Constant.size25}
-              height={Constant.size25}
-              error={null}
-              boxStyle={{ borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
-            />
-          )}
-          {chosen && (
             <span
               style={{
-                ...AppStyle.titleText({ fontSize: FontSize.size13 }),
-                opacity: 0.5,
-                marginLeft: 'auto',
+                ...AppStyle.titleText({ fontSize: FontSize.size15, color: ink }),
+                maxWidth: Math.max(0, width - 132),
+                textAlign: chosen ? 'left' : 'center',
               }}
             >
-              {answeredShare(options, optionIndex)}
+              {option.answer_text ?? ''}
             </span>
-          )}
-        </ButtonBase>
-      ))}
+            {option.isSelected && picture && (
+              <NetworkImage
+                src={picture}
+                fit="cover"
+                width={Constant.size25}
+                height={Constant.size25}
+                error={null}
+                boxStyle={{ borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
+              />
+            )}
+            {chosen && (
+              <span
+                style={{
+                  ...AppStyle.titleText({ fontSize: FontSize.size13, color: ink }),
+                  marginLeft: 'auto',
+                }}
+              >
+                {answeredShare(options, optionIndex)}
+              </span>
+            )}
+          </ButtonBase>
+        );
+      })}
       {count !== null && (
         <p
           style={AppStyle.normalText({ fontSize: FontSize.size13 })}

@@ -35,7 +35,9 @@ export function showDebugActivated(radius: number): Promise<void> {
         <p
           style={{
             ...AppStyle.normalText({
-              color: AppColors.textOn(AppColors.primaryBackground, AppColors.secondaryText),
+              color: AppColors.readableOn(AppColors.primaryBackground, {
+                preferred: AppColors.secondaryText,
+              }),
             }),
             textAlign: 'center',
           }}

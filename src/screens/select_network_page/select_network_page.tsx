@@ -129,7 +129,9 @@ export function SelectNetworkPage() {
           <h1
             style={{
               ...AppStyle.normalText({
-                color: AppColors.textOn(AppColors.primaryBackground, AppColors.secondaryText),
+                color: AppColors.readableOn(AppColors.primaryBackground, {
+                  preferred: AppColors.secondaryText,
+                }),
               }),
               textAlign: 'center',
               display: '-webkit-box',

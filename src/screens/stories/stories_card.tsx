@@ -8,7 +8,7 @@ import { Constant, FontSize } from '#/utils/constant';
 import { isHttpUrl } from '#/utils/extension';
 import { TimeAgo } from '#/utils/time_ago';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { AppColors } from '#/widgets/app_colors';
+import { AppColors, faintOnPicture, PICTURE_VEIL } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { LoadingIndicator } from '#/widgets/loading_states';
 
@@ -135,8 +135,7 @@ export function StoriesCard({ story, onTap }: StoriesCardProps) {
             position: 'absolute',
             inset: 0,
             borderRadius: Constant.size10,
-            background:
-              'linear-gradient(to top, rgba(0,0,0,0.5) 0%, rgba(0,0,0,0.5) 20%, rgba(0,0,0,0.5) 60%, rgba(0,0,0,0.01) 100%)',
+            background: `linear-gradient(to top, ${PICTURE_VEIL} 60%, rgba(0,0,0,0.01) 100%)`,
           }}
         />
         <div
@@ -166,7 +165,13 @@ export function StoriesCard({ story, onTap }: StoriesCardProps) {
             {story.user_name ?? ''}
           </span>
           {story.datetime > 0 && (
-            <span style={{ ...AppStyle.normalText({ fontSize: FontSize.size12 }), ...white, opacity: 0.5 }}>
+            <span
+              style={{
+                ...AppStyle.normalText({ fontSize: FontSize.size12 }),
+                ...white,
+                color: faintOnPicture(0.5),
+              }}
+            >
               {TimeAgo.getTimeAgo(new Date(story.datetime), currentLocale())}
             </span>
           )}

@@ -76,7 +76,7 @@ const Marker = memo(function Marker({
         style={{
           width: side,
           background: fill,
-          color: AppColors.textOn(fill, AppColors.secondaryText),
+          color: AppColors.readableOn(fill, { preferred: AppColors.secondaryText }),
           fontFamily: fontStack(FONT_FACE_BOLD),
           fontSize,
           textAlign: 'center',
@@ -122,7 +122,7 @@ function ZoomButton({ label, text, onTap }: { label: string; text: string; onTap
         borderRadius: 25,
         border: 0,
         background: fill,
-        color: AppColors.textOn(fill, AppColors.textFormColor),
+        color: AppColors.readableOn(fill, { preferred: AppColors.textFormColor }),
         fontSize: 28,
         lineHeight: 1,
         cursor: 'pointer',

@@ -11,7 +11,7 @@ import { displayDate } from '#/utils/display_time_zone';
 import { titleText } from '#/utils/extension';
 import { statusStyleUtility } from '#/utils/status_style';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppColors, readableFade } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CARD_GRID_GAP, cardColumns } from '#/widgets/card_grid_parts';
 import { billAmount, dateSeconds, isSettled, statusCode } from '../models/bill_rules';
@@ -39,9 +39,24 @@ export const CARD_BOX: CSSProperties = {
   textAlign: 'start',
 };
 
-const label = () =>
-  AppStyle.normalText({ fontWeight: 700, color: withOpacity(AppColors.secondaryText, 0.5) });
-const value = () => AppStyle.normalText({ fontWeight: 700, color: AppColors.secondaryText });
+/** The colours a card's words take on its fill: the card's own, or the primary of a chosen bill. */
+interface CardInk {
+  title: string;
+  body: string;
+  label: string;
+}
+
+function cardInk(fill: string): CardInk {
+  const body = AppColors.readableOn(fill, { preferred: AppColors.secondaryText });
+  return {
+    title: AppColors.readableOn(fill, { preferred: AppColors.headingText }),
+    body,
+    label: readableFade(body, fill, 0.5),
+  };
+}
+
+const label = (ink: CardInk) => AppStyle.normalText({ fontWeight: 700, color: ink.label });
+const value = (ink: CardInk) => AppStyle.normalText({ fontWeight: 700, color: ink.body });
 
 /** Cards one, two or three to a row as the window widens. */
 export function CardGrid({ label: name, children }: { label: string; children: ReactNode }) {
@@ -64,11 +79,11 @@ export function CardGrid({ label: name, children }: { label: string; children: R
   );
 }
 
-function Half({ title, children }: { title: string; children: ReactNode }) {
+function Half({ title, ink, children }: { title: string; ink: CardInk; children: ReactNode }) {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <span style={label()}>{title}</span>
-      <span style={value()}>{children}</span>
+      <span style={label(ink)}>{title}</span>
+      <span style={value(ink)}>{children}</span>
     </div>
   );
 }
@@ -79,7 +94,9 @@ export function StatusPill({ colour, text }: { colour: string; text: string }) {
     <span
       data-testid="status_pill"
       style={{
-        ...AppStyle.titleText({ color: AppColors.textOn(colour, AppColors.secondaryText) }),
+        ...AppStyle.titleText({
+          color: AppColors.readableOn(colour, { preferred: AppColors.secondaryText }),
+        }),
         backgroundColor: colour,
         borderRadius: 20,
         padding: '4px 12px',
@@ -90,11 +107,11 @@ export function StatusPill({ colour, text }: { colour: string; text: string }) {
   );
 }
 
-function PillRow({ pill, amount }: { pill: ReactNode; amount: string }) {
+function PillRow({ pill, amount, ink }: { pill: ReactNode; amount: string; ink: CardInk }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       {pill}
-      <span style={{ ...AppStyle.titleText({ color: AppColors.secondaryText }), marginInlineStart: 'auto' }}>
+      <span style={{ ...AppStyle.titleText({ color: ink.body }), marginInlineStart: 'auto' }}>
         {titleText(amount)}
       </span>
     </div>
@@ -131,6 +148,8 @@ export function BillCard({ bill, shown, onTap, selection }: BillCardProps) {
     ? `${billDate(bill.paid_on, CARD_DATE)}${periodEnd ? ` - ${periodEnd}` : ''}`
     : billDate(bill.due_date, CARD_DATE);
   const title = shown(bill.title);
+  const fill = selection?.selected ? AppColors.primaryElement : AppColors.cardBackground;
+  const ink = cardInk(fill);
   return (
     <ButtonBase
       onClick={onTap}
@@ -139,16 +158,22 @@ export function BillCard({ bill, shown, onTap, selection }: BillCardProps) {
       {...(selection && { ...longPress, 'aria-pressed': selection.selected })}
       style={{
         ...CARD_BOX,
-        ...(selection?.selected && { backgroundColor: AppColors.primaryElement }),
+        backgroundColor: fill,
       }}
     >
       <div style={{ display: 'flex', gap: 10, alignItems: 'baseline' }}>
-        <span style={{ ...AppStyle.titleText({ fontWeight: 700 }), flex: 1, minWidth: 0 }}>{title}</span>
-        <span style={label()}>{bill.invoice_number ?? ''}</span>
+        <span style={{ ...AppStyle.titleText({ fontWeight: 700, color: ink.title }), flex: 1, minWidth: 0 }}>
+          {title}
+        </span>
+        <span style={label(ink)}>{bill.invoice_number ?? ''}</span>
       </div>
       <div style={{ display: 'flex', gap: 10 }}>
-        <Half title={t('issue_date')}>{billDate(bill.issue_date, CARD_DATE)}</Half>
-        <Half title={t(paid ? 'payment_date' : 'due_date')}>{when}</Half>
+        <Half title={t('issue_date')} ink={ink}>
+          {billDate(bill.issue_date, CARD_DATE)}
+        </Half>
+        <Half title={t(paid ? 'payment_date' : 'due_date')} ink={ink}>
+          {when}
+        </Half>
       </div>
       <PillRow
         pill={
@@ -158,6 +183,7 @@ export function BillCard({ bill, shown, onTap, selection }: BillCardProps) {
           />
         }
         amount={billAmount(bill)}
+        ink={ink}
       />
     </ButtonBase>
   );
@@ -177,18 +203,24 @@ export function MonthCard({ month, shown, onTap }: MonthCardProps) {
   const colour = statusStyleUtility.getColorMembershipPayment(
     isSettled(month.status) ? 'paid' : statusCode(month.status),
   );
+  const ink = cardInk(AppColors.cardBackground);
   return (
     <ButtonBase onClick={onTap} aria-label={title} data-testid="month_card" style={CARD_BOX}>
-      <span style={AppStyle.titleText({ fontWeight: 700 })}>{title}</span>
+      <span style={AppStyle.titleText({ fontWeight: 700, color: ink.title })}>{title}</span>
       <div style={{ display: 'flex', gap: 10 }}>
-        <Half title={t('number_of_bills')}>{month.bill_count}</Half>
-        <Half title={t('number_of_paid_bills')}>{month.paid_bill_count}</Half>
+        <Half title={t('number_of_bills')} ink={ink}>
+          {month.bill_count}
+        </Half>
+        <Half title={t('number_of_paid_bills')} ink={ink}>
+          {month.paid_bill_count}
+        </Half>
       </div>
       <PillRow
         pill={
           month.status === '' ? null : <StatusPill colour={colour} text={month.statusTR || month.status} />
         }
         amount={month.amount}
+        ink={ink}
       />
     </ButtonBase>
   );

@@ -327,7 +327,7 @@ function StaffCamera({ inset }: { inset: number }) {
           bottom: 0,
           height: 72,
           backgroundColor: AppColors.primaryElement,
-          color: AppColors.textOn(AppColors.primaryElement, '#ffffff'),
+          color: AppColors.labelOn(AppColors.primaryElement),
           fontSize: 18,
         }}
       >

@@ -85,7 +85,13 @@ function PersonRow({
         imageUrl={person.profile_pic_url ?? ''}
         decoration={{ backgroundColor: AppColors.primaryElement }}
       />
-      <span style={{ display: 'flex', flexDirection: 'column', color: AppColors.primaryText }}>
+      <span
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          color: AppColors.readableOn(AppColors.cardBackground, { preferred: AppColors.primaryText }),
+        }}
+      >
         <strong>{shown(person.user_name)}</strong>
         <span style={{ color: AppColors.secondaryText }}>{shown(person.title)}</span>
         <span style={{ color: AppColors.secondaryText }}>{shown(place?.address || place?.name)}</span>
@@ -122,7 +128,14 @@ function ScanResults({ lines, onAlert, onDone }: ScanResultsProps) {
     return <EmptyScreen message={model.errorMessage} height={window.innerHeight * 0.3} />;
   if (model.results.length === 0 && model.matched.length === 0)
     return (
-      <div style={{ height: '30vh', display: 'grid', placeItems: 'center', color: AppColors.primaryText }}>
+      <div
+        style={{
+          height: '30vh',
+          display: 'grid',
+          placeItems: 'center',
+          color: AppColors.readableOn(AppColors.primaryBackground, { preferred: AppColors.primaryText }),
+        }}
+      >
         {titleText(`${t('no_match_found')}!`)}
       </div>
     );
@@ -137,7 +150,7 @@ function ScanResults({ lines, onAlert, onDone }: ScanResultsProps) {
           padding: '8px 12px',
           borderRadius: 15,
           backgroundColor: AppColors.primaryElement,
-          color: AppColors.textOn(AppColors.primaryElement, AppColors.primaryText),
+          color: AppColors.labelOn(AppColors.primaryElement),
           boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
         }}
       >
@@ -215,7 +228,14 @@ export function MailScanningScreen({ arguments: args }: MailScanningScreenProps)
       >
         <div style={{ overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <ButtonBase onClick={close} aria-label={t('back')} style={{ alignSelf: 'flex-start' }}>
-            <ArrowBackIcon style={{ color: AppColors.primaryText }} />
+            <ArrowBackIcon
+              style={{
+                color: AppColors.readableOn(AppColors.primaryBackground, {
+                  preferred: AppColors.primaryText,
+                  use: 'icon',
+                }),
+              }}
+            />
           </ButtonBase>
           <HeaderWithBarVertical title={t('matched_users')} />
           <p style={{ margin: 0, color: AppColors.secondaryText }}>

@@ -73,7 +73,15 @@ export function PackageAlertScreen({ member, origin }: PackageAlertScreenProps) 
               decoration={{ backgroundColor: AppColors.primaryElement }}
             />
             <div>
-              <h1 style={{ margin: 0, fontSize: 18, color: AppColors.primaryText }}>
+              <h1
+                style={{
+                  margin: 0,
+                  fontSize: 18,
+                  color: AppColors.readableOn(AppColors.primaryBackground, {
+                    preferred: AppColors.primaryText,
+                  }),
+                }}
+              >
                 {titleText(member.user_name ?? '')}
               </h1>
               <div style={{ color: AppColors.secondaryText }}>{member.title ?? ''}</div>
@@ -89,7 +97,7 @@ export function PackageAlertScreen({ member, origin }: PackageAlertScreenProps) 
               borderRadius: 10,
               backgroundColor: AppColors.cardBackground,
               boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
-              color: AppColors.primaryText,
+              color: AppColors.readableOn(AppColors.cardBackground, { preferred: AppColors.primaryText }),
             }}
           >
             {t('add_a_message_(optional)')}
@@ -111,7 +119,6 @@ export function PackageAlertScreen({ member, origin }: PackageAlertScreenProps) 
             <RoundedButton
               text={t('send')}
               buttonColor={AppColors.primaryElement}
-              text_color="#ffffff"
               textAlign="center"
               onClick={() => void send()}
             />

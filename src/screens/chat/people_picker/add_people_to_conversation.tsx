@@ -158,7 +158,14 @@ export function AddPeopleToConversation({ chosen, isDialog, close }: AddPeopleTo
           {t('add_people_to_conversation')}
         </h2>
         <IconButton aria-label={t('close')} onClick={() => close()}>
-          <CloseIcon sx={{ color: AppColors.primaryText }} />
+          <CloseIcon
+            sx={{
+              color: AppColors.readableOn(AppColors.primaryBackground, {
+                preferred: AppColors.primaryText,
+                use: 'icon',
+              }),
+            }}
+          />
         </IconButton>
       </div>
       <div style={{ borderRadius: 10, backgroundColor: AppColors.cardFormBackground }}>

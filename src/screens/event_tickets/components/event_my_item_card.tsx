@@ -2,7 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import { currentLocale } from '#/core/localization';
 import { dateFormatUtility } from '#/utils/date_format';
 import { titleText } from '#/utils/extension';
-import { AppColors } from '#/widgets/app_colors';
+import { AppColors, faintOnPicture, PICTURE_VEIL } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { NetworkImage } from '#/widgets/network_image';
 import type { MyTickets } from '../records/event_my_ticket_model';
@@ -26,13 +26,13 @@ const CARD_CSS = `
   overflow: hidden; cursor: pointer; text-align: left; background: var(--order-fill); font-family: var(--order-font);
   letter-spacing: var(--order-spacing); line-height: 1.2; }
 .order-card-face { position: relative; flex: 1; min-height: 0; background: #9e9e9e80; }
-.order-card-shade { position: absolute; inset: 0; background: #00000077; box-shadow: 0 3px 6px #00000013; }
-.order-card-date { position: absolute; top: 10px; left: 10px; background: #2C2C30; border-radius: 10px; padding: 4px 10px;
+.order-card-shade { position: absolute; inset: 0; background: var(--order-veil); box-shadow: 0 3px 6px #00000013; }
+.order-card-date { position: absolute; top: 10px; left: 10px; background: var(--order-badge); border-radius: 10px; padding: 4px 10px;
   text-align: center; color: #ffffff; font-size: 12px; }
 .order-card-day { color: var(--order-accent); font-size: 18px; }
 .order-card-texts { position: absolute; left: 10px; right: 10px; bottom: 10px; display: flex; flex-direction: column;
   gap: 4px; color: #ffffff; font-size: 16px; }
-.order-card-faint { color: #ffffff80; font-size: 12px; display: flex; align-items: center; gap: 4px; }
+.order-card-faint { color: var(--order-faint); font-size: 12px; display: flex; align-items: center; gap: 4px; }
 .order-card-pin { color: #ffffff; background: #ffffff80; border-radius: 50%; }
 .order-card-footer { display: flex; justify-content: space-between; padding: 8px 10px; font-size: 12px;
   color: var(--order-label); }
@@ -45,7 +45,12 @@ export function orderCardLook(): { css: string; variables: CSSProperties } {
     css: CARD_CSS,
     variables: {
       '--order-fill': AppColors.primaryElement,
-      '--order-accent': AppColors.primaryElement,
+      '--order-veil': PICTURE_VEIL,
+      '--order-faint': faintOnPicture(0.5),
+      '--order-badge': AppColors.unSelectedColor,
+      '--order-accent': AppColors.readableOn(AppColors.unSelectedColor, {
+        preferred: AppColors.primaryElement,
+      }),
       '--order-label': AppColors.primaryText,
       '--order-font': heading.fontFamily,
       '--order-spacing':

@@ -44,7 +44,9 @@ function Mark({ color, icon, text }: { color: string; icon: 'check' | 'cross'; t
           justifyContent: 'center',
         }}
       >
-        <Icon sx={{ color: '#ffffff', fontSize: 60 }} />
+        <Icon
+          sx={{ color: AppColors.readableOn(color, { preferred: '#ffffff', use: 'icon' }), fontSize: 60 }}
+        />
       </span>
       <span style={AppStyle.titleText({ color: AppColors.secondaryText })}>{text}</span>
     </div>
@@ -156,7 +158,12 @@ export function EventTicketOrderWidget({
                 <div style={AppStyle.titleText({ color: '#ffffff', fontSize: 12 })}>
                   {at('MMM', slot?.start)}
                 </div>
-                <div style={AppStyle.titleText({ color: AppColors.primaryElement, fontSize: 20 })}>
+                <div
+                  style={AppStyle.titleText({
+                    color: AppColors.readableOn('#000000', { preferred: AppColors.primaryElement }),
+                    fontSize: 20,
+                  })}
+                >
                   {at('d', slot?.start)}
                 </div>
               </div>

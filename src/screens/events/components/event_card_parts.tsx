@@ -2,12 +2,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppColors, faintOnPicture, PICTURE_VEIL, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import type { Venue } from '#/core/models/events/venue_data';
 
 /** The dark veil over every card picture, so white text reads on any picture. */
-export const CARD_OVERLAY = 'rgba(0, 0, 0, 0.47)';
+export const CARD_OVERLAY = PICTURE_VEIL;
 
 export interface CardFaceProps {
   /** Width over height. */
@@ -100,7 +100,7 @@ export function LocationLine({
   lines: number;
 }) {
   if (!venue?.name) return null;
-  const colour = withOpacity('#ffffff', opacity);
+  const colour = faintOnPicture(opacity);
   const address = venue.address ? shown(venue.address) : '';
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: Constant.size4 }}>

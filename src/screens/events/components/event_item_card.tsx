@@ -7,7 +7,7 @@ import { Constant, FontSize } from '#/utils/constant';
 import { dateFormatUtility } from '#/utils/date_format';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { withOpacity } from '#/widgets/app_colors';
+import { faintOnPicture } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { EventPriceTag } from '#/widgets/event_widgets';
 import { ImageView } from '#/widgets/image_stack';
@@ -93,9 +93,7 @@ export function EventItemCardFace({
         >
           <CardTitle text={title} fontSize={FontSize.size16} />
           {event?.subtitle ? (
-            <span
-              style={AppStyle.normalText({ fontSize: FontSize.size12, color: withOpacity('#ffffff', 0.5) })}
-            >
+            <span style={AppStyle.normalText({ fontSize: FontSize.size12, color: faintOnPicture(0.5) })}>
               {titleText(shown(event.subtitle))}
             </span>
           ) : null}

@@ -72,7 +72,7 @@ export function StatusWidgets({ status, transstatus }: { status: string; transst
         boxShadow: '0 3px 6px rgba(0, 0, 0, 0.16)',
       }}
     >
-      <CommonTitleTextView text={label} fontSize={12} color={AppColors.primaryText} />
+      <CommonTitleTextView text={label} fontSize={12} color={AppColors.labelOn(colour)} />
     </span>
   );
 }
@@ -387,14 +387,13 @@ const TICKET_CARD_CSS = `${TEXT_VIEW_CLASSES}
 /** A card's stand-in while a scroll brings it in: its fill and corners, as tall as a card of one-line texts. */
 export const TICKET_CARD_SHAPE = <div aria-hidden className="ticket-card ticket-card-shape" />;
 
-/** The stylesheet of the ticket cards and the configured colours it reads, for the element holding them. */
+/** The stylesheet of the ticket cards and the configured colours it reads, for the element holding them (each status pill sets its own label colour). */
 export function ticketCardLook(): { css: string; variables: CSSProperties } {
   return {
     css: TICKET_CARD_CSS,
     variables: {
       ...textViewVariables(),
       '--ticket-card-fill': AppColors.cardColors.background,
-      '--ticket-card-on-status': AppColors.primaryText,
     } as CSSProperties,
   };
 }
@@ -434,7 +433,12 @@ export function TicketCard({
         <span
           data-testid="status_pill"
           className="ticket-card-status"
-          style={{ backgroundColor: status.colour }}
+          style={
+            {
+              backgroundColor: status.colour,
+              '--ticket-card-on-status': AppColors.labelOn(status.colour),
+            } as CSSProperties
+          }
         >
           <CardTitle text={status.label} className="ticket-card-status-label" />
         </span>

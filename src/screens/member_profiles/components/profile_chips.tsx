@@ -12,7 +12,7 @@ export interface ChipWithIconsProps {
   textColour?: string;
 }
 
-/** A pill with an icon before its label. */
+/** A pill with an icon before its label, both in `textColour` where it reads on the pill. */
 export function ChipWithIcons({
   text,
   icon,
@@ -31,8 +31,17 @@ export function ChipWithIcons({
         backgroundColor: colour,
       }}
     >
-      <BrandGlyph icon={icon} size={14} color={AppColors.primaryText} />
-      <CommonNormalTextView text={text} fontSize={13} color={textColour} fontWeightt={700} />
+      <BrandGlyph
+        icon={icon}
+        size={14}
+        color={AppColors.readableOn(colour, { preferred: textColour, use: 'icon' })}
+      />
+      <CommonNormalTextView
+        text={text}
+        fontSize={13}
+        color={AppColors.readableOn(colour, { preferred: textColour })}
+        fontWeightt={700}
+      />
     </span>
   );
 }

@@ -5,11 +5,11 @@ import IconButton from '@mui/material/IconButton';
 import type { Community_story } from '#/core/models/community_story';
 import { ProfilePreview } from '#/screens/stories';
 import { isHttpUrl, titleText } from '#/utils/extension';
-import { AppColors } from '#/widgets/app_colors';
+import { AppColors, PICTURE_VEIL } from '#/widgets/app_colors';
 import { CommonTitleTextView } from '#/widgets/text_views';
 
 const TILE_RATIO = '117 / 152';
-const SHADE = 'linear-gradient(to top, rgba(0,0,0,0.5) 20%, rgba(0,0,0,0.5) 60%, rgba(0,0,0,0.01) 100%)';
+const SHADE = `linear-gradient(to top, ${PICTURE_VEIL} 20%, ${PICTURE_VEIL} 60%, rgba(0,0,0,0.01) 100%)`;
 
 /** An address is loaded; any other text is taken as Base64 picture data. */
 function pictureSource(thumbnail: string): string {

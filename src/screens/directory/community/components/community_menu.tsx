@@ -36,7 +36,13 @@ export function CommunityMenu({ items, onChoose }: CommunityMenuProps) {
       <IconButton aria-label={t('community_options')} onClick={(event) => setAnchor(event.currentTarget)}>
         {/* It stands on the page beside the title, so it takes the page's heading colour. */}
         <MoreVertIcon
-          sx={{ fontSize: 32, color: AppColors.textOn(AppColors.primaryBackground, AppColors.headingText) }}
+          sx={{
+            fontSize: 32,
+            color: AppColors.readableOn(AppColors.primaryBackground, {
+              preferred: AppColors.headingText,
+              use: 'icon',
+            }),
+          }}
         />
       </IconButton>
       <Menu
