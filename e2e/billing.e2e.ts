@@ -26,7 +26,7 @@ test.describe('a member reads billing', () => {
     await openBilling(page);
     await openTab(page, /^payments$/i);
     await expect(billing(page).getByTestId('bill_card')).toHaveCount(6);
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
     await expect(payButton(page)).toHaveCount(0);
     const december = billCard(page, 'December rent');
     await expect(december).toContainText('INV-1012');

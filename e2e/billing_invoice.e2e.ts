@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, seriousA11yViolations, test } from './fixtures';
 import {
   billCard,
   billing,
@@ -90,6 +90,8 @@ test.describe('bills of a month paid together', () => {
     await expect(card('Gym access')).toHaveAttribute('aria-pressed', 'false');
     await card('Bike rack').click({ delay: 700 });
     await expect(card('Bike rack')).toHaveAttribute('aria-pressed', 'true');
+    // The chosen bills' words read on the teal they are chosen in.
+    expect(await seriousA11yViolations(page)).toEqual([]);
     // The context menu (a right click, or the menu key) toggles too; with a choice under way so does a tap.
     await card('Bike rack').click({ button: 'right' });
     await expect(card('Bike rack')).toHaveAttribute('aria-pressed', 'false');

@@ -30,7 +30,7 @@ test.describe('the events home', () => {
     await expect(card(page, 'Open Mic Evening')).toContainText('Free');
     await expect(page.getByTestId('event_category_grid').getByRole('button')).toHaveCount(4);
     // The network's own primary colour decides the tag and button contrast.
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
   });
 
   test('two letters filter on the device, a third brings the server results; "no events" only when nothing matches', async ({

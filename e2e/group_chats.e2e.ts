@@ -65,7 +65,7 @@ test.describe('group chats', () => {
     backend,
   }) => {
     await openEditor(page);
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
     await page.getByLabel('Conversation name').fill('Pottery pals');
 
     await page.getByRole('button', { name: 'Edit' }).click();
@@ -78,7 +78,7 @@ test.describe('group chats', () => {
     await expect(page.getByTestId('chat_image').locator('img')).toBeVisible();
 
     await openPicker(page);
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
     // Two letters search nothing, however long they stand; a third searches a second after the last change.
     await search(page, 'al');
     await page.clock.runFor(1500);

@@ -45,7 +45,7 @@ test.describe('a member buys a membership', () => {
     await openHotDesk(page);
     await expect(page.getByTestId('membership_price_chip')).toHaveText('£399 / year');
     await expect(page.getByText('10% off every coffee')).toBeVisible();
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
     await toPurchasePage(page);
     await page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true }).click();
     await expect(congratulations(page)).toContainText(/Check out your new Hot desk membership/);

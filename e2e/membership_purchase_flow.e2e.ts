@@ -61,7 +61,7 @@ test.describe('a visitor on the new membership flow', () => {
     ]);
     await expect(page.getByText('Desks, meeting rooms and events, all in one plan.')).toBeVisible();
     await expect(page.getByTestId('lets_go')).toBeVisible();
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
   });
 
   test('confirms the address by the mail link and a tap, sending one check for a double tap', async ({

@@ -28,7 +28,7 @@ test.describe('package deliveries', () => {
     await openDeliveries(page);
     await expect(cards(page)).toHaveText([/^P-2001\s*Scanned by/, /^P-2002.*Quantity 2/, /^P-2003/]);
     await expect(deliveries(page).getByText('Marked as collected by')).toHaveCount(0);
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
 
     await deliveries(page).getByRole('tab', { name: 'Collected' }).click();
     await expect(cards(page)).toHaveText([

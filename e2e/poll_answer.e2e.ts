@@ -65,7 +65,7 @@ test.describe('answering a poll', () => {
     await expect(option(page, 'Never')).toContainText('0%');
     await expect(survey(page).getByText('3 Answered, Thanks for submitting yours.')).toBeVisible();
     // The option and bar colours are the network's own pairs; everything else is checked.
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
     await mainButton(page, 'Next question').click();
 
     // Blanks are no answer: the toast, and the page stays.

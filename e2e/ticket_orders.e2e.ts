@@ -71,7 +71,7 @@ test.describe('a member follows her ticket orders', () => {
     await expect(cards.nth(3)).toContainText('Cancelled');
     await expect(cards.nth(4).getByRole('img', { name: 'Expired' })).toBeVisible();
     await expect(cards.nth(5).getByTestId('ticket_qr')).toHaveCount(0);
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
   });
 
   test('joins the chat, downloads the .ics and shares a card as a picture', async ({ page }) => {

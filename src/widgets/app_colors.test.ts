@@ -1,3 +1,5 @@
+import { blue, green, grey, red, yellow } from '@mui/material/colors';
+import { loadConfigSeeds } from '../../fake-backend/fixtures/configs';
 import { setAppConfig } from '#/core/app_config_store';
 import { setLogSink } from '#/platform/logger';
 import type { JsonObject } from '#/core/json_reader';
@@ -216,3 +218,102 @@ describe('readable colours', () => {
     expect(contrastRatio(AppColors.primaryElement, AppColors.primaryText)).toBeGreaterThanOrEqual(4.5);
   });
 });
+
+describe('the colour on a state', () => {
+  const seeds = loadConfigSeeds();
+  const seeded = (id: string) => load(JSON.parse(seeds[id]!) as JsonObject);
+
+  /** The fills states are drawn on, read from the loaded theme where they are configured. */
+  const states: ReadonlyArray<readonly [string, () => string]> = [
+    ['a chosen item (the primary)', () => AppColors.primaryElement],
+    ['a page', () => AppColors.primaryBackground],
+    ['a card', () => AppColors.cardBackground],
+    [
+      'an unchosen option (the cream or slate of the second card colour)',
+      () => AppColors.cardColors.secondaryBackground,
+    ],
+    ['a form field', () => AppColors.cardFormBackground],
+    [
+      'an unchosen poll option, the primary at half over the page',
+      () => withOpacity(AppColors.primaryElement, 0.5),
+    ],
+    ['a pending ticket', () => '#FEC619'],
+    ['an upcoming bill', () => yellow[500]],
+    ['an overdue bill', () => red[500]],
+    ['a paid bill', () => green[500]],
+    ['a future bill', () => blue[500]],
+    ['a cancelled ticket', () => grey[500]],
+    ['a date badge', () => '#000000'],
+    ['an order date badge', () => AppColors.unSelectedColor],
+  ];
+  const uses = [
+    ['text', 4.5],
+    ['icon', 3],
+  ] as const;
+  const cases = ['com.plaxet', 'com.harbourlofts'].flatMap((network) =>
+    states.flatMap(([state, fill]) =>
+      uses.map(([use, ratio]) => [network, state, use, ratio, fill] as const),
+    ),
+  );
+
+  it.each(cases)('%s: on %s, %s reads', (network, _state, use, ratio, fill) => {
+    seeded(network);
+    const over = AppColors.primaryBackground;
+    const seen = fill().length === 9 ? blendForTest(fill(), over) : fill();
+    // Whatever the design asked for: the label colour, white, or the body text.
+    for (const preferred of [AppColors.primaryText, '#ffffff', AppColors.secondaryText, undefined]) {
+      const colour = AppColors.readableOn(fill(), { preferred, use, over });
+      expect(contrastRatio(colour, seen)).toBeGreaterThanOrEqual(ratio);
+    }
+  });
+
+  it.each([
+    // The dark network's teal under its light headings: the configured dark label colour is taken.
+    ['com.harbourlofts', '#4fd1c5', '#f8fafc', 'text', '#0f172a'],
+    // The warm network's white label on its cream page: the configured dark heading colour.
+    ['com.plaxet', '#fff4e6', '#ffffff', 'icon', '#3b2a1f'],
+    // A colour that reads is kept.
+    ['com.plaxet', '#fff4e6', '#4a3b31', 'text', '#4a3b31'],
+    // White on a mid grey is seen as an icon, but does not read as text.
+    ['com.plaxet', '#8a8a8a', '#ffffff', 'icon', '#ffffff'],
+  ] as const)('%s: on %s, %s as %s is %s', (network, fill, preferred, use, expected) => {
+    seeded(network);
+    expect(AppColors.readableOn(fill, { preferred, use })).toBe(expected);
+  });
+
+  it('moves the nearest configured colour until it reads when none of them does', () => {
+    load({
+      theme: {
+        colours: {
+          primary: '#777777',
+          primary_text_colour: '#8c8c8c',
+          default_background: { bg_start_colour: '#7a7a7a' },
+        },
+        text: { heading: { colour: '#909090' }, normal: { colour: '#858585' } },
+      },
+    });
+    const colour = AppColors.readableOn('#808080');
+    expect(contrastRatio(colour, '#808080')).toBeGreaterThanOrEqual(4.5);
+    // A grey made darker or lighter, not another hue.
+    expect(colour).toMatch(/^#([0-9a-f]{2})\1\1$/);
+  });
+
+  it('weighs a see-through fill as it shows over what it lies on', () => {
+    load({ theme: { text: { heading: { colour: '#ffffff' }, normal: { colour: '#000000' } } } });
+    // Black at a tenth over white shows nearly white: white text would vanish there.
+    expect(AppColors.readableOn(withOpacity('#000000', 0.1), { preferred: '#ffffff', over: '#ffffff' })).toBe(
+      '#000000',
+    );
+  });
+});
+
+/** A "#rrggbbaa" colour laid over an opaque one. */
+function blendForTest(colour: string, background: string): string {
+  const alpha = parseInt(colour.slice(7), 16) / 255;
+  const channel = (at: number) =>
+    Math.round(
+      parseInt(colour.slice(at, at + 2), 16) * alpha +
+        parseInt(background.slice(at, at + 2), 16) * (1 - alpha),
+    );
+  return `#${[1, 3, 5].map((at) => channel(at).toString(16).padStart(2, '0')).join('')}`;
+}

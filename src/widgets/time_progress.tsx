@@ -96,7 +96,17 @@ function Countdown({ id, end }: { id: string; end: number }) {
         pointerEvents: 'none',
       }}
     >
-      {parts ? countdownText(parts) : t('game_over')}
+      {/* The bar's fill runs under the words: they stand on a patch of the track, where they read. */}
+      <span
+        style={{
+          padding: `0 ${Constant.size8}px`,
+          borderRadius: Constant.size10,
+          backgroundColor: AppColors.cardBackground,
+          color: AppColors.readableOn(AppColors.cardBackground, { preferred: AppColors.headingText }),
+        }}
+      >
+        {parts ? countdownText(parts) : t('game_over')}
+      </span>
     </span>
   );
 }

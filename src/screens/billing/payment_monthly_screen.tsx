@@ -4,7 +4,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { useNavigator } from '#/navigation/route_scope';
 import { statusStyleUtility } from '#/utils/status_style';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppColors, readableFade } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton } from '#/widgets/buttons';
 import { EmptyScreen } from '#/widgets/loading_states';
@@ -49,7 +49,9 @@ function MonthPage({ month, close }: { month: PaymentsData; close: () => void })
   // Settled months are green whatever the status's words in the member's language.
   const colour = statusStyleUtility.getColorMembershipPayment(isSettled(month.status) ? 'paid' : code);
   const statusText = shown(month.status);
-  const muted = AppStyle.normalText({ color: withOpacity(AppColors.secondaryText, 0.5) });
+  const muted = AppStyle.normalText({
+    color: readableFade(AppColors.secondaryText, AppColors.primaryBackground, 0.5),
+  });
   return (
     <>
       <MonthHeading title={shown(month.title)} close={close} />

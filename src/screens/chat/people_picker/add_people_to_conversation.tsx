@@ -16,7 +16,7 @@ import type { People } from '#/core/models/members/member_records';
 import { BigButton } from '#/widgets/registration_buttons';
 import { titleText } from '#/utils/extension';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
-import { AppColors } from '#/widgets/app_colors';
+import { AppColors, readableFade } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { CustomTextFieldPostfix } from '#/widgets/custom_text_field';
 import { LoadingIndicator } from '#/widgets/loading_states';
@@ -58,7 +58,17 @@ function AddPeopleToConversionItem({ person, model }: { person: People; model: P
       </div>
       <div style={{ flex: 1, minWidth: 0, color: AppColors.textFormColor }}>
         <p style={{ margin: 0 }}>{name}</p>
-        {role && <p style={{ margin: 0, opacity: 0.5, fontSize: '0.85em' }}>{role}</p>}
+        {role && (
+          <p
+            style={{
+              margin: 0,
+              fontSize: '0.85em',
+              color: readableFade(AppColors.textFormColor, AppColors.cardFormBackground, 0.5),
+            }}
+          >
+            {role}
+          </p>
+        )}
       </div>
       <BuildCustomCircularButton
         icon={chosen ? CheckIcon : AddIcon}
