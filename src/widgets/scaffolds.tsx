@@ -26,7 +26,10 @@ const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyC
 
 function fillBandPlaceholder(bandHeight: number) {
   return PathResolver.getImageFromAsset('assets/common/icon_user.png', {
-    color: AppColors.primaryText,
+    color: AppColors.readableOn(AppColors.primaryBackground, {
+      preferred: AppColors.primaryText,
+      use: 'icon',
+    }),
     fit: 'cover',
     width: '100%',
     height: bandHeight,
