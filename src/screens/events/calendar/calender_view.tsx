@@ -98,8 +98,7 @@ const TargetContext = createContext<Date>(new Date());
 
 function dayColour(props: PickerDayProps, look: DayLook): string {
   const secondary = AppColors.secondaryText;
-  if (look.selectedDay && sameDay(props.day, look.selectedDay))
-    return AppColors.readableOn(look.selectedColor, { preferred: secondary });
+  if (look.selectedDay && sameDay(props.day, look.selectedDay)) return secondary;
   if (!isPressable(props.day, look.range)) return withOpacity(secondary, 0.3);
   if (props.outsideCurrentMonth) return withOpacity(secondary, 0.6);
   return String(AppStyle.normalText().color ?? 'inherit');
