@@ -63,7 +63,7 @@ function BigButtonFrame({
           text={label}
           fontSize={fontSize ?? FontSize.size20}
           maxLine={maxLines}
-          color={disabled ? theme.palette.action.disabled : AppColors.primaryText}
+          color={disabled ? theme.palette.action.disabled : AppColors.labelOn(fill)}
         />
       </Button>
     </Box>
