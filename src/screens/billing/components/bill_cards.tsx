@@ -15,6 +15,7 @@ import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CARD_GRID_GAP, cardColumns } from '#/widgets/card_grid_parts';
 import { billAmount, dateSeconds, isSettled, statusCode } from '../models/bill_rules';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 /** A bill date in the member's zone and locale; the empty text for no date. */
 export function billDate(text: string | undefined, pattern: string): string {
@@ -43,9 +44,10 @@ const label = () =>
   AppStyle.normalText({ fontWeight: 700, color: withOpacity(AppColors.secondaryText, 0.5) });
 const value = () => AppStyle.normalText({ fontWeight: 700, color: AppColors.secondaryText });
 
-/** Cards one, two or three to a row as the window widens. */
+/** Cards one, two or three to a row as the frame widens. */
 export function CardGrid({ label: name, children }: { label: string; children: ReactNode }) {
-  const { width } = useScreenAwareConstant();
+  useScreenAwareConstant();
+  const width = useAvailableWidth();
   return (
     <ul
       aria-label={name}
