@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { storeSignedInMember } from './stored_member';
 import { billing, openHarbourBilling, openTab } from './billing_steps';
 
 const NIA_AUTH_KEY = 'ak-201-nia';
@@ -64,5 +65,22 @@ test.describe('bills grouped by month', () => {
     await expect(billing(page).getByTestId('month_card').filter({ hasText: 'March 2027' })).toBeVisible();
     // The page's address carries the session; nothing of it reaches the console.
     expect(logged.filter((line) => line.includes(NIA_AUTH_KEY))).toEqual([]);
+  });
+
+  test('in the side panel of a 1280 px window a month lists its bills one a row', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await storeSignedInMember(page, { network: 'com.harbourlofts', email: 'nia.quinn@harbourlofts.example' });
+    await page.goto('/home');
+    await page
+      .getByRole('button', { name: /^billing$/i })
+      .first()
+      .click();
+    await openTab(page, /^payments$/i);
+    await billing(page).getByTestId('month_card').filter({ hasText: 'December 2026' }).click();
+    const cards = monthScreen(page, 'December 2026').getByTestId('bill_card');
+    await expect(cards).toHaveCount(2);
+    const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    expect(second!.x).toBe(first!.x);
+    expect(second!.y).toBeGreaterThanOrEqual(first!.y + first!.height);
   });
 });

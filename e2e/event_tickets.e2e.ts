@@ -5,10 +5,12 @@ import {
   checkout,
   dayCell,
   detailCalendar,
+  openSlotsInPanel,
   openTickets,
   paymentFrame,
   ticketRow,
 } from './event_tickets_steps';
+import { anyOverlap, isCut, linesOf } from './layout_checks';
 
 test.describe('a member buys tickets for a rehearsal', () => {
   test('a past day is refused; the slot caps the tickets; the order is paid and opens, then home', async ({
@@ -66,5 +68,41 @@ test.describe('a member buys tickets for a rehearsal', () => {
     expect(routes.at(-1)).toContain('The Route Name is-->/home ');
     // The payment address carries the session: it is never logged.
     expect(logged.filter((line) => line.includes('event_booking_payment_initiate'))).toEqual([]);
+  });
+});
+
+test.describe('booking in the side panel of a 1280 px window', () => {
+  test('the slot pop-up fills the panel with its cards two a row, apart and uncut', async ({ page }) => {
+    const popup = await openSlotsInPanel(page);
+    const panel = page.getByRole('dialog', { name: '/event_detail' });
+    const [panelBox, popupBox] = [await panel.boundingBox(), await popup.boundingBox()];
+    expect(popupBox!.width).toBeGreaterThan(panelBox!.width * 0.9);
+    const slots = popup.getByTestId('event_slot');
+    await expect(slots).toHaveCount(8);
+    expect(await anyOverlap(slots)).toBe(false);
+    const [first, second] = [await slots.nth(0).boundingBox(), await slots.nth(1).boundingBox()];
+    expect(second!.y).toBe(first!.y);
+    expect(first!.width).toBeGreaterThan(150);
+    await expect(slots.first()).toContainText('12:00 AM - 1:00 AM');
+    expect(await linesOf(slots.first().getByText(/tickets available/))).toBe(1);
+  });
+
+  test('the ticket screen keeps its names and hint whole, the order under the list', async ({ page }) => {
+    const popup = await openSlotsInPanel(page);
+    await popup.getByTestId('event_slot').nth(3).click();
+    await expect(page.getByTestId('ticket_row')).toHaveCount(3);
+    for (const name of ['Adult', 'Child', 'Member pass']) {
+      const label = ticketRow(page, name).getByText(name, { exact: true });
+      expect(await isCut(label)).toBe(false);
+      expect(await linesOf(label)).toBe(1);
+    }
+    const hint = page.getByText('Please choose a ticket type to continue');
+    expect(await linesOf(hint)).toBeLessThanOrEqual(2);
+    // The panel is narrower than the wide layout: the order stands under the list, not in a column beside it.
+    const [lastRow, order] = [
+      await ticketRow(page, 'Member pass').boundingBox(),
+      await page.getByText('Your order').boundingBox(),
+    ];
+    expect(order!.y).toBeGreaterThan(lastRow!.y + lastRow!.height);
   });
 });

@@ -5,10 +5,12 @@ import {
   addTickets,
   checkout,
   failureDialog,
+  openSlotsInPanel,
   openTickets,
   paymentFrame,
   paymentPageRequests,
 } from './event_tickets_steps';
+import { linesOf } from './layout_checks';
 
 async function atCheckout(page: Page): Promise<void> {
   await signedInAs(page, ADA_EMAIL, '/event_homenew');
@@ -52,6 +54,21 @@ test.describe('a payment that does not go through', () => {
       4,
     );
     await expect(page.getByRole('dialog', { name: 'Your purchase was successful!' })).toHaveCount(0);
+  });
+
+  test('in the side panel of a 1280 px window the failure reads across the panel', async ({ page }) => {
+    const popup = await openSlotsInPanel(page);
+    await popup.getByTestId('event_slot').nth(3).click();
+    await addTickets(page, 'Adult', 1);
+    await page.getByRole('button', { name: 'Pay now' }).click();
+    await checkout(page).getByRole('button', { name: 'Checkout' }).click();
+    await paymentFrame(page).getByRole('button', { name: 'Decline card' }).click();
+    const failure = failureDialog(page);
+    expect(await linesOf(failure.getByText('Payment failed', { exact: true }))).toBe(1);
+    expect(
+      await linesOf(failure.getByText('Sorry, we could not process your purchase.')),
+    ).toBeLessThanOrEqual(2);
+    expect((await failure.boundingBox())!.width).toBeGreaterThan(300);
   });
 
   test('a double tap opens one payment page', async ({ page, backend }) => {

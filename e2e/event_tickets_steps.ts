@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { signedInAs } from './fixtures';
 
 export const ADA_EMAIL = 'ada.lovell@example.com';
 export const PAYMENT_PAGE = 'app_pages/event_booking_payment_initiate';
@@ -33,6 +34,21 @@ export async function openTickets(page: Page): Promise<void> {
   await (await dayCell(detailCalendar(page), 7)).click();
   await page.getByRole('dialog', { name: 'Choose a time' }).getByTestId('event_slot').nth(3).click();
   await expect(page.getByTestId('ticket_row')).toHaveCount(3);
+}
+
+/**
+ * At 1280 wide the events open beside the home's side menu and the rehearsal in the side panel beside them:
+ * the slot pop-up of next week's rehearsal there.
+ */
+export async function openSlotsInPanel(page: Page): Promise<Locator> {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signedInAs(page, ADA_EMAIL, '/home');
+  await page.getByRole('button', { name: 'Events', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Choir Rehearsal', exact: true }).first().click();
+  await (await dayCell(detailCalendar(page), 7)).click();
+  const popup = page.getByRole('dialog', { name: 'Choose a time' });
+  await expect(popup.getByTestId('event_slot')).not.toHaveCount(0);
+  return popup;
 }
 
 export const ticketRow = (page: Page, name: string) => page.getByRole('group', { name, exact: true });

@@ -1,6 +1,7 @@
 import { test, expect, signedInAs, seriousA11yViolations } from './fixtures';
 import { openWithNotifications } from './notifications';
 import { ADA, mainNavigation } from './marketplace_checkout_steps';
+import { linesOf } from './layout_checks';
 
 const ordersList = (page: import('@playwright/test').Page) => page.getByRole('list', { name: 'Your orders' });
 
@@ -28,6 +29,10 @@ test.describe('marketplace orders', () => {
     await first.getByRole('button').click();
     const order = page.getByRole('main', { name: 'Order #MO-1499' });
     await expect(order.getByTestId('order_step')).toHaveCount(3);
+    // The delivery card is laid out in the side panel's width: each of its texts on one line.
+    const delivery = order.getByTestId('delivery_time').first();
+    for (const text of ['03 Dec', 'Estimated delivery time', /^request delivery time$/i])
+      expect(await linesOf(delivery.getByText(text))).toBe(1);
 
     await backend.hook('push', {
       data_type: '45',

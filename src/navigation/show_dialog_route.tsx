@@ -1,6 +1,7 @@
-import { Suspense, useContext, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { Suspense, useContext, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { log } from '#/platform/logger';
 import { BARRIER_COLOR } from '#/utils/feedback/barrier_color';
+import { OfferedWidthProvider, useOfferedWidth } from '#/utils/offered_width';
 import { newestNavigator } from './navigator_registry';
 import { createPageRoute } from './page_route';
 import { RouteScopeContext } from './route_scope';
@@ -41,6 +42,9 @@ function DialogLayer<T>({ route, render, options }: DialogLayerProps<T>) {
   const scope = useContext(RouteScopeContext);
   const close: DialogClose<T> = (value) => scope?.navigator.removeRoute(route as PageRoute, value);
   const dismissible = options.barrierDismissible ?? true;
+  // A pop-up sizes itself by the layer it stands in: the window, or the side panel the layer fills.
+  const layer = useRef<HTMLDivElement>(null);
+  const offered = useOfferedWidth(layer);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || scope?.navigator.topRoute() !== route) return;
     event.stopPropagation();
@@ -48,6 +52,7 @@ function DialogLayer<T>({ route, render, options }: DialogLayerProps<T>) {
   };
   return (
     <div
+      ref={layer}
       style={{
         position: 'fixed',
         inset: 0,
@@ -59,7 +64,9 @@ function DialogLayer<T>({ route, render, options }: DialogLayerProps<T>) {
       onKeyDown={onKeyDown}
     >
       <Suspense fallback={null}>
-        <ThemeScopeSlot>{render(close)}</ThemeScopeSlot>
+        <ThemeScopeSlot>
+          <OfferedWidthProvider width={offered}>{render(close)}</OfferedWidthProvider>
+        </ThemeScopeSlot>
       </Suspense>
     </div>
   );

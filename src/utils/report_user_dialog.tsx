@@ -4,13 +4,13 @@ import Box from '@mui/material/Box';
 import { BaseDialog } from '#/widgets/base_dialog';
 import { BigButton } from '#/widgets/registration_buttons';
 import { Constant, FontSize } from '#/utils/constant';
-import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { TextController } from '#/widgets/text_controller';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { showDialogRoute } from './feedback/overlays';
 import { feedbackUtility } from './utility/feedback';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 /** Wider screens show the reason field at half their width. */
 const WIDE_SCREEN = 900;
@@ -30,7 +30,7 @@ export interface ReportDialogProps extends ReportUserDialogProps {
 /** Asks for the reason something is reported; an empty reason is refused with a toast. */
 export function ReportDialog({ title, hint, onClose, onSubmit }: ReportDialogProps) {
   const { t } = useTranslation();
-  const { width } = useScreenScale();
+  const width = useAvailableWidth();
   const titleId = useId();
   // Each opening starts with an empty reason.
   const [reason] = useState(() => new TextController());

@@ -1,24 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { log } from '#/platform/logger';
+import { useOfferedWidth } from '#/utils/offered_width';
 import { windowFactor, windowFactorWithMobile } from '#/utils/window_factor';
 
 /** Wider than this, a page is narrowed to a centred column. */
 const DESKTOP_MIN_WIDTH = 900;
-
-/** The width offered to the element, kept current as its container resizes; undefined until measured. */
-function useOfferedWidth(ref: RefObject<HTMLElement | null>): number | undefined {
-  const [width, setWidth] = useState<number>();
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setWidth(element.getBoundingClientRect().width);
-    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
-}
 
 interface FractionFrameProps {
   fraction: (offeredWidth: number) => number;

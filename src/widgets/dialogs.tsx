@@ -11,6 +11,7 @@ import { AppColors } from './app_colors';
 import { openDialogRoute, type DialogRender } from './kit_navigation';
 import { configColourOr, verticalGradient } from './page_background';
 import { CommonNormalTextView, CommonTitleTextView } from './text_views';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 const ALERT_BLUR = 6;
 const ALERT_TRANSITION_MS = 500;
@@ -147,7 +148,8 @@ export function CustomAlertDialog({
   onClose,
 }: CustomAlertDialogProps) {
   const { t } = useTranslation();
-  const { width, height } = useScreenScale();
+  const { height } = useScreenScale();
+  const width = useAvailableWidth();
   const [isPressed, setPressed] = useState(false);
   const pressed = useRef(false);
   const press = (value: boolean) => {

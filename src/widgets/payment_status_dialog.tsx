@@ -13,6 +13,7 @@ import { AppColors } from './app_colors';
 import { BaseDialog, BaseDialogEvent, DialogIcon } from './base_dialog';
 import { BigButton } from './registration_buttons';
 import { CommonNormalTextView, CommonTitleTextView } from './text_views';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 /** The share of the available width a failure dialog takes; widths the ladder skips fall through to 0.45. */
 export function failureDialogFactor(width: number): number {
@@ -132,9 +133,10 @@ interface FailedProps {
   close: DialogClose<Choice>;
 }
 
-/** A failure dialog at the width ladder's share of the window: what went wrong, an underlined and a big button. */
+/** A failure dialog at the width ladder's share of its frame: what went wrong, an underlined and a big button. */
 function Failed({ title, apology, message, textButton, bigButton, close }: FailedProps) {
-  const { width } = useScreenAwareConstant();
+  useScreenAwareConstant();
+  const width = useAvailableWidth();
   const titleId = useId();
   return (
     <div

@@ -1,7 +1,6 @@
 import {
   createContext,
   useContext,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -9,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useScreenScale } from '#/utils/use_screen_scale';
+import { useAvailableWidth, useOfferedWidth } from '#/utils/offered_width';
 
 /** Size classes; the smallest one's key is the empty text. */
 export type SizeClass = 'xl' | 'lg' | 'md' | 'sm' | '';
@@ -134,21 +133,10 @@ export function resolveColumn(sizes = '', offsets = '', orders = ''): ResolvedCo
   };
 }
 
-/** An element's own width, 100 % of what its parent allows; followed as it changes. */
+/** An element's own width, 100 % of what its parent allows; followed as it changes, 0 until measured. */
 export function useOwnWidth<E extends HTMLElement>(): [RefObject<E | null>, number] {
   const ref = useRef<E>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
+  return [ref, useOfferedWidth(ref) ?? 0];
 }
 
 export interface BootstrapColProps {
@@ -164,7 +152,7 @@ const RowWidth = createContext(0);
 /** One column: its twelfths come from the screen's class, its width from the row it sits in. */
 export function BootstrapCol({ children, sizes, offsets, orders }: BootstrapColProps) {
   const [resolved] = useState(() => resolveColumn(sizes, offsets, orders));
-  const sizeClass = sizeClassOf(useScreenScale().width);
+  const sizeClass = sizeClassOf(useAvailableWidth());
   const size = resolved.sizes[sizeClass];
   const offset = resolved.offsets[sizeClass];
   const rowWidth = useContext(RowWidth);

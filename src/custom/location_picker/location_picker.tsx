@@ -9,7 +9,6 @@ import { ViewState } from '#/core/enum/viewstate';
 import { BigButton } from '#/widgets/registration_buttons';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { translateKey } from '#/utils/translate_key';
-import { useScreenScale } from '#/utils/use_screen_scale';
 import { sessionUtility } from '#/utils/utility/session';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
@@ -18,6 +17,7 @@ import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views'
 import { LocationTreeLevel } from './location_tree_view';
 import { LocationModel, type ISSUE_REPORTING_TAG, type LocationPickerResult } from './models/location_model';
 import { homeLocationField, pickerWidthFraction } from './models/location_tree';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 /** Share of the screen the dialog keeps free on each side. */
 const SCREEN_INSET_SHARE = 0.1;
@@ -91,7 +91,7 @@ function TopLevel({ model }: { model: LocationModel }) {
 /** The location picker: the member walks the tree level by level and confirms the chosen path. */
 export function Location({ currentLocationText, callerTag, close }: LocationProps) {
   const titleId = useId();
-  const { width } = useScreenScale();
+  const width = useAvailableWidth();
   const model = useBaseModel(
     () => new LocationModel({ callerTag, currentLocationText, close }),
     (created) => void created.getParentLocation(),

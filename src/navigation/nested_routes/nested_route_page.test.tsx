@@ -9,6 +9,7 @@ import { browserBack } from '#/navigation/testing';
 import '#/page_routes';
 import { setLogSink } from '#/platform/logger';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
+import { useAvailableWidth } from '#/utils/offered_width';
 import { setWindowSizeOverride } from '#/utils/screen_scale';
 import { closeDialog, dialogNavigator, dialogRouteName } from './dialog_stack';
 import { setMainLayoutWidth } from './main_layout_width';
@@ -140,6 +141,21 @@ describe('NestedRoute.showDialogScreen', () => {
     setMainLayoutWidth(layout);
     const { dialog } = await openOverStandIn('/payments_overview');
     expect(dialog.parentElement).toHaveStyle({ width });
+  });
+
+  it("offers its pages and their pop-ups the panel's width, and the window to pop-ups over the home", async () => {
+    // The layout the browser would give: a box is as wide as its own width says, else unmeasured.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.style.width.endsWith('px') ? parseFloat(this.style.width) : 0;
+    });
+    setWindowSizeOverride({ width: 1280, height: 800 });
+    setMainLayoutWidth(1280);
+    const { dialog } = await openOverStandIn('/payments_overview');
+    const Shown = ({ name }: { name: string }) => <output aria-label={name}>{useAvailableWidth()}</output>;
+    act(() => void showDialogRoute(() => <Shown name="in the panel" />, { navigator: dialogNavigator()! }));
+    expect(await within(dialog).findByRole('status', { name: 'in the panel' })).toHaveTextContent('448');
+    act(() => void showDialogRoute(() => <Shown name="over the home" />, { navigator: rootNavigator()! }));
+    expect(await screen.findByRole('status', { name: 'over the home' })).toHaveTextContent('1280');
   });
 
   it('answers undefined when no navigator is open', async () => {

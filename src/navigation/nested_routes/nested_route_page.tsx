@@ -7,6 +7,7 @@ import { routeTable } from '#/navigation/route_table';
 import { createDialogRoute } from '#/navigation/show_dialog_route';
 import type { NavigatorApi, PageRoute, RouteGenerator } from '#/navigation/types';
 import { log } from '#/platform/logger';
+import { OfferedWidthProvider, useOfferedWidth } from '#/utils/offered_width';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { dialogPanelWidth } from './dialog_panel';
 import { dialogRouteName, dialogStack, type OpenDialog } from './dialog_stack';
@@ -63,6 +64,9 @@ function DialogScreen({ dialog, arguments: args }: DialogScreenProps) {
   const layoutWidth = useMainLayoutWidth();
   const { width } = useScreenScale();
   const panelWidth = dialogPanelWidth(layoutWidth, width, width);
+  // What the flow's pages and pop-ups lay out in: the panel, not the window.
+  const panel = useRef<HTMLDivElement>(null);
+  const offered = useOfferedWidth(panel);
   return (
     <div
       style={{
@@ -73,13 +77,15 @@ function DialogScreen({ dialog, arguments: args }: DialogScreenProps) {
         justifyContent: 'flex-end',
       }}
     >
-      <div style={{ width: panelWidth ?? '100%', height: '100%' }}>
-        <SetupFlow
-          initialRouteName={dialog.routeName}
-          arguments={args}
-          onNavigatorKey={(navigator) => (dialog.navigator = navigator)}
-          onClose={dialog.close}
-        />
+      <div ref={panel} style={{ width: panelWidth ?? '100%', height: '100%' }}>
+        <OfferedWidthProvider width={offered}>
+          <SetupFlow
+            initialRouteName={dialog.routeName}
+            arguments={args}
+            onNavigatorKey={(navigator) => (dialog.navigator = navigator)}
+            onClose={dialog.close}
+          />
+        </OfferedWidthProvider>
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import type { CancelTicketsArgs } from '#/navigation/route_specs/event_tickets';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { useAvailableWidth } from '#/utils/offered_width';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
@@ -15,7 +16,6 @@ import { FailureView } from '#/widgets/failure_view';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
-import { useOwnWidth } from '#/widgets/responsive_grid';
 import { CancelledTicketScreenModel } from './models/cancelled_ticket_screen_model';
 import type { CancelRow } from './models/cancel_rows';
 
@@ -102,10 +102,9 @@ function Stepper({ model, row }: { model: CancelledTicketScreenModel; row: Cance
 export function CancelledTicketsScreen({ arguments: args }: { arguments?: CancelTicketsArgs }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const { width: windowWidth, height } = useScreenAwareConstant();
+  const { height } = useScreenAwareConstant();
   // In a side panel the form is as wide as the panel, not the window.
-  const [frame, frameWidth] = useOwnWidth<HTMLElement>();
-  const width = frameWidth > 0 ? frameWidth : windowWidth;
+  const width = useAvailableWidth();
   const model = useBaseModel(
     () =>
       new CancelledTicketScreenModel(
@@ -165,7 +164,6 @@ export function CancelledTicketsScreen({ arguments: args }: { arguments?: Cancel
 
   return (
     <main
-      ref={frame}
       aria-label={t('cancel_tickets')}
       style={{
         minHeight: '100dvh',

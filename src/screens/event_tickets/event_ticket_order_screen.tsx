@@ -10,6 +10,7 @@ import { dateFormatUtility } from '#/utils/date_format';
 import { currentLocale } from '#/core/localization';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { useAvailableWidth } from '#/utils/offered_width';
 import { sessionUtility } from '#/utils/utility/session';
 import { optionalHostCall } from '#/utils/utility/host_calls';
 import { windowFactor } from '#/utils/window_factor';
@@ -21,7 +22,6 @@ import { HeaderWithValue } from '#/widgets/header_with_value';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { ImageStack, PeopleListOverview } from '#/widgets/image_stack';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
-import { useOwnWidth } from '#/widgets/responsive_grid';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { MyTicketEvent } from './records/event_my_ticket_model';
 import type { MyTicketHost } from './records/event_my_ticket_model';
@@ -104,7 +104,7 @@ const CARD = {
 export function EventTicketOrderScreen({ arguments: args }: { arguments?: EventTicketOrderArgs }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const { width, height } = useScreenAwareConstant();
+  const { height } = useScreenAwareConstant();
   const header = readArguments(args);
   const model = useBaseModel(
     () =>
@@ -137,8 +137,7 @@ export function EventTicketOrderScreen({ arguments: args }: { arguments?: EventT
     (ready) => void ready.getData(),
   );
   // In a side panel the screen is as wide as the panel, not the window.
-  const [frame, frameWidth] = useOwnWidth<HTMLDivElement>();
-  const available = frameWidth > 0 ? frameWidth : width;
+  const available = useAvailableWidth();
   const wide = available > WIDE_LAYOUT;
   const locale = currentLocale();
   const ticketWidth = Math.min(340, available - 40);
@@ -252,7 +251,7 @@ export function EventTicketOrderScreen({ arguments: args }: { arguments?: EventT
 
   return (
     <ImageBaseScaffold backgroundImageURL={header.background || undefined}>
-      <div ref={frame} style={{ width: '100%' }}>
+      <div style={{ width: '100%' }}>
         <main
           aria-label={header.title || t('tickets')}
           style={{

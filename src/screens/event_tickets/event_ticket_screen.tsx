@@ -23,6 +23,7 @@ import { EventScreenListWidget } from './components/event_screen_list_widget';
 import { OrderLines } from './components/order_lines';
 import { screenSlotLine, shortSlotDay, summarySlotLine } from './models/slot_texts';
 import { WebEventListModel } from './models/web_event_list_model';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 const GREY = 'rgba(128, 128, 128, 0.7)';
 /** The kit's buttons take hexadecimal colours: the grey of a button that is not ready. */
@@ -167,7 +168,9 @@ function MainPage({ model, slot, wide }: { model: WebEventListModel; slot?: Even
 export function EventTicketScreen({ arguments: args }: { arguments?: unknown }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const { width, height } = useScreenAwareConstant();
+  const { height } = useScreenAwareConstant();
+  // The width the page's frame offers: a side panel at most, however wide the window.
+  const width = useAvailableWidth();
   const { event, slot, changeSlot } = readTicketArgs(args);
   const load = (model: WebEventListModel) => void model.getData(event, slot);
   const model = useBaseModel(() => new WebEventListModel(), load);

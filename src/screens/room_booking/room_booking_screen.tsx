@@ -27,6 +27,7 @@ import { RoomCard } from './components/room_card';
 import { openBookedDetails } from './components/booked_details_dialog';
 import { RoomListModel, type RoomListKind } from './models/room_list_model';
 import type { RoomsList } from './records/room_records';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 /** The rooms strip runs this many days on from the day the screen opened. */
 export const ROOM_STRIP_DAYS = 50_000;
@@ -308,23 +309,32 @@ function BookingsTab(props: TabProps) {
   );
 }
 
+/** The venue panel at the right, its share of the width the frame it opens in offers. */
+function VenuePanel({ label, children }: { label: string; children: ReactNode }) {
+  const width = useAvailableWidth();
+  const share = width > 1400 ? '30%' : width > 900 ? '35%' : '100%';
+  return (
+    <div
+      role="dialog"
+      aria-label={label}
+      style={{ marginLeft: 'auto', width: share, height: '100dvh', overflow: 'auto' }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The venue panel; answers the venue picked, null for every venue, undefined when closed. */
 function pickVenue(venues: readonly Venue[], allLabel: string): Promise<Venue | null | undefined> {
-  const width = globalThis.innerWidth;
-  const share = width > 1400 ? '30%' : width > 900 ? '35%' : '100%';
   return showDialogRoute<Venue | null>(
     (close) => (
-      <div
-        role="dialog"
-        aria-label={allLabel}
-        style={{ marginLeft: 'auto', width: share, height: '100dvh', overflow: 'auto' }}
-      >
+      <VenuePanel label={allLabel}>
         <LocationScreen
           onClose={() => close(undefined)}
           onSelect={(venue) => close(venues.includes(venue) ? venue : null)}
           venues={[Object.assign(new Venue(), { name: allLabel }), ...venues]}
         />
-      </div>
+      </VenuePanel>
     ),
     { barrierColor: 'rgba(0, 0, 0, 0.38)', barrierDismissible: true, placement: 'fill' },
   );

@@ -15,6 +15,7 @@ import { AppColors, readableFade } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CARD_GRID_GAP, cardColumns } from '#/widgets/card_grid_parts';
 import { billAmount, dateSeconds, isSettled, statusCode } from '../models/bill_rules';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 /** A bill date in the member's zone and locale; the empty text for no date. */
 export function billDate(text: string | undefined, pattern: string): string {
@@ -58,9 +59,10 @@ function cardInk(fill: string): CardInk {
 const label = (ink: CardInk) => AppStyle.normalText({ fontWeight: 700, color: ink.label });
 const value = (ink: CardInk) => AppStyle.normalText({ fontWeight: 700, color: ink.body });
 
-/** Cards one, two or three to a row as the window widens. */
+/** Cards one, two or three to a row as the frame widens. */
 export function CardGrid({ label: name, children }: { label: string; children: ReactNode }) {
-  const { width } = useScreenAwareConstant();
+  useScreenAwareConstant();
+  const width = useAvailableWidth();
   return (
     <ul
       aria-label={name}

@@ -7,6 +7,7 @@ import { useNavigator } from '#/navigation/route_scope';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { JoinedUserList } from './joined_user_list';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 /** Wider than this, the panel floats at 40% of the width; otherwise it fills the screen. */
 const WIDE_SCREEN = 900;
@@ -21,7 +22,8 @@ export interface AllJoinedUserListSheetProps {
 export function AllJoinedUserListSheet({ open, conversationId, onClose }: AllJoinedUserListSheetProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const { width, height } = useScreenScale();
+  const { height } = useScreenScale();
+  const width = useAvailableWidth();
   const wide = width > WIDE_SCREEN;
   return (
     <Drawer

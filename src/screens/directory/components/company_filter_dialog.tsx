@@ -11,6 +11,7 @@ import { CommonDropdownNoTitle } from '#/widgets/drop_downs';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import type { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import type { DirectoryModel } from '../models/directory_model';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 /** The panel's share of the available width. */
 export function filterPanelShare(width: number): number {
@@ -41,7 +42,8 @@ interface CompanyFilterDialogProps {
 /** The company filter: free text, a location and an industry. */
 export function CompanyFilterDialog({ model, title, hint, close }: CompanyFilterDialogProps) {
   useSyncExternalStore(model.subscribe, model.getVersion);
-  const { width } = useScreenAwareConstant();
+  useScreenAwareConstant();
+  const width = useAvailableWidth();
   const fill = withOpacity(AppColors.cardBackground, 0.4);
   return (
     <div

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 /** The panel's width: a side panel on wide screens, the whole width otherwise. */
 export function sidePanelWidth(width: number): number {
@@ -18,7 +19,8 @@ export function SidePanel({
   scrolls?: boolean;
   children: ReactNode;
 }) {
-  const { width } = useScreenAwareConstant();
+  useScreenAwareConstant();
+  const width = useAvailableWidth();
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', height: '100%' }}>
       <div

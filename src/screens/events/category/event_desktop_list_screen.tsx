@@ -9,13 +9,13 @@ import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_
 import { Constant, FontSize } from '#/utils/constant';
 import { PathResolver } from '#/utils/path_resolver';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { useAvailableWidth } from '#/utils/offered_width';
 import { windowFactor } from '#/utils/window_factor';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
 import { CustomImageButton } from '#/widgets/image_buttons';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
-import { useOwnWidth } from '#/widgets/responsive_grid';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import type { EventData } from '#/core/models/events/event_data';
 import { categoryArgument } from './category_args';
@@ -30,8 +30,8 @@ export function EventDesktopListScreen({ arguments: args }: { arguments?: unknow
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { height } = useScreenAwareConstant();
-  // The screen's own width, not the window's: in a side panel it lays out as narrow as the panel is.
-  const [frame, width] = useOwnWidth<HTMLDivElement>();
+  // In a side panel it lays out as narrow as the panel is.
+  const width = useAvailableWidth();
   const [category] = useState(() => categoryArgument(args));
   const model = useBaseModel(
     () => new EventListModel(),
@@ -76,7 +76,7 @@ export function EventDesktopListScreen({ arguments: args }: { arguments?: unknow
       backgroundImageHeight={wide ? height * 0.4 : undefined}
       isDisableScroll
     >
-      <div ref={frame} style={{ width: '100%' }}>
+      <div style={{ width: '100%' }}>
         <div
           style={{
             height: '100dvh',

@@ -4,6 +4,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { popupFraction } from './popup_width';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 export const POPUP_BARRIER = 'rgba(0, 0, 0, 0.38)';
 
@@ -17,7 +18,8 @@ export interface PopupCardProps {
 
 /** The card of a booking popup: a titled header with a close button above the popup's body. */
 export function PopupCard({ title, onClose, leading, children }: PopupCardProps) {
-  const { width } = useScreenAwareConstant();
+  useScreenAwareConstant();
+  const width = useAvailableWidth();
   return (
     <div
       role="dialog"

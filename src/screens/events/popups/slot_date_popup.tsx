@@ -16,6 +16,7 @@ import { stepAfterSlot } from './booking_choice';
 import { POPUP_BARRIER, PopupCard } from './popup_card';
 import { runStep } from './run_step';
 import { SlotGrid } from './slot_grid';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 /** Opens the date calendar again; the calendar opens this popup in turn, so the opener hands it in. */
 export type OpenCalendar = (eventData: EventData | null | undefined, selectedDate: Date) => Promise<unknown>;
@@ -45,7 +46,8 @@ export function SlotDatePopup({
   openCalendar,
 }: SlotDatePopupProps) {
   const { t } = useTranslation();
-  const { width, height } = useScreenAwareConstant();
+  const { height } = useScreenAwareConstant();
+  const width = useAvailableWidth();
   const load = (model: WebEventListModel) =>
     void model.getDataSlots(eventData, selectedSlotIndex, slotDate, selectedDate);
   const model = useBaseModel(() => new WebEventListModel(), load);

@@ -34,7 +34,7 @@ function PickerPage({
       role="dialog"
       aria-label={title.trim()}
       style={{
-        width: 'min(100vw, 450px)',
+        width: 'min(100%, 450px)',
         height: '100dvh',
         margin: '0 auto',
         padding: 16,

@@ -14,6 +14,7 @@ import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { BigButton } from '#/widgets/registration_buttons';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { PlanOptionModel } from '../models/plan_option_model';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 const textColor = (plan: Price) => (plan.selected ? AppColors.primaryText : AppColors.secondaryText);
 
@@ -70,7 +71,8 @@ function PlanRow({ plan, onTap }: { plan: Price; onTap: () => void }) {
 
 function PlanSheet({ plans, done }: { plans: readonly Price[]; done: (plan?: Price) => void }) {
   const { t } = useTranslation();
-  const { width } = useScreenAwareConstant();
+  useScreenAwareConstant();
+  const width = useAvailableWidth();
   const model = useBaseModel(() => new PlanOptionModel(plans));
   const titleId = useId();
   const share = width <= 900 ? 1 : alertWindowFactorExtraSmall(width);

@@ -2,7 +2,6 @@ import Button from '@mui/material/Button';
 import { useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { CustomDropDown } from '#/widgets/drop_downs';
@@ -11,6 +10,7 @@ import { TextController } from '#/widgets/text_controller';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { requestProblem, type HelpdeskModel } from '../models/helpdesk_model';
 import type { HelpdeskIssues, OffsiteHelpdesks } from '../records/helpdesks_list';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 export interface RequestDialogProps {
   model: HelpdeskModel;
@@ -23,7 +23,7 @@ export interface RequestDialogProps {
 export function RequestDialog({ model, desk, close }: RequestDialogProps) {
   const { t } = useTranslation();
   useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
-  const { width } = useScreenScale();
+  const width = useAvailableWidth();
   const description = useMemo(() => new TextController(model.description), [model]);
   const issues = desk.helpdesk_issues ?? [];
   const submit = async () => {

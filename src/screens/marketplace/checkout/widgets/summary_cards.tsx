@@ -20,6 +20,7 @@ import type { ProductItem, Products } from '../../records/catalogue';
 import type { CheckoutPrice, ErrorClass, Extras } from '../../records/checkout';
 import { PriceTag } from '../../widgets/price_widgets';
 import { QuantityWidget } from '../../widgets/quantity_widget';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 const SHADOW = '0 3px 6px rgba(0, 0, 0, 0.16)';
 
@@ -205,7 +206,8 @@ export function TotalAmountCard({ title, amount }: { title: string; amount?: str
 /** The estimated delivery time, with the delivery-time request beside it (which the store does not offer yet). */
 export function DeliveryTimeCardWidget({ text }: { text: string }) {
   const { t } = useTranslation();
-  const { height, width } = useScreenAwareConstant();
+  const { height } = useScreenAwareConstant();
+  const width = useAvailableWidth();
   return (
     <div
       data-testid="delivery_time"

@@ -5,6 +5,7 @@ import { showDialogRoute } from '#/utils/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { CommunitySheetFrame, WIDE_LAYOUT } from './community_sheet_frame';
 import { useChatOpener, type ChatListProps } from './use_chat_opener';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 export interface CommunityChatProps extends ChatListProps {
   onClose: () => void;
@@ -13,7 +14,8 @@ export interface CommunityChatProps extends ChatListProps {
 /** Every chat of the community, one card a row. */
 export function CommunityChat(props: CommunityChatProps) {
   const { t } = useTranslation();
-  const { width, height } = useScreenAwareConstant();
+  const { height } = useScreenAwareConstant();
+  const width = useAvailableWidth();
   const open = useChatOpener(props);
   const cardWidth = width > WIDE_LAYOUT ? width * 0.3 : width;
   return (

@@ -3,6 +3,7 @@ import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonCloseButton } from '#/widgets/image_buttons';
+import { useAvailableWidth } from '#/utils/offered_width';
 
 /** Wider than this, sheets are panels and a lone chat sits in the strip. */
 export const WIDE_LAYOUT = 900;
@@ -25,7 +26,8 @@ export function CommunitySheetFrame({
   onClose,
   children,
 }: CommunitySheetFrameProps) {
-  const { width, height } = useScreenAwareConstant();
+  const { height } = useScreenAwareConstant();
+  const width = useAvailableWidth();
   const wide = width > WIDE_LAYOUT;
   const blur: CSSProperties = { backdropFilter: 'blur(10px)' };
   const frame: CSSProperties = wide
