@@ -1,4 +1,6 @@
-import { test, expect, seriousA11yViolations } from './fixtures';
+import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
+import { HOME_VIEWPORTS, openFromHome } from './home_entries';
+import { watchPageFailures } from './page_failures';
 import { openHost, startScreen } from './test_host';
 
 type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
@@ -58,4 +60,22 @@ test.describe('digital keys', () => {
     await app.getByRole('button', { name: 'Unlock' }).click();
     await expect(app.getByText('This door cannot be opened from the app right now.')).toBeVisible();
   });
+});
+
+test.describe('digital keys from home', () => {
+  for (const viewport of HOME_VIEWPORTS) {
+    test(`a member taps the keys tile and opens a key at ${viewport.width} wide`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      const failures = watchPageFailures(page);
+      await signedInAs(page, 'ada.lovell@example.com', '/home');
+      await openFromHome(page, 'Digital keys');
+      await expect(page.getByTestId('key_card')).toHaveCount(5);
+      await page.getByRole('button', { name: 'Car park gate' }).click();
+      const code = page.getByRole('img', { name: 'QR code' });
+      await expect
+        .poll(() => code.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+      expect(failures).toEqual([]);
+    });
+  }
 });

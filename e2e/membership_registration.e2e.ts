@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseNetwork, expect, test } from './fixtures';
+import { watchPageFailures } from './page_failures';
 
 /** The staging network offers memberships to new members on registration's last page. */
 const NETWORK = 'com.plaxet.labs';
@@ -22,6 +23,23 @@ async function namesOnlyForm(page: Page): Promise<void> {
     config.registration.additional_form_fields = [];
     await route.fulfill({ response, json: config });
   });
+}
+
+/** Every field the network's account form asks for, as a new member fills it by taps and typing. */
+async function fillAccountForm(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: /surname/i }).fill('Screen');
+  await page.getByRole('combobox', { name: /group/i }).click();
+  await page.getByRole('option', { name: 'Members' }).click();
+  await page.getByTestId('choose_location').click();
+  const picker = page.getByRole('dialog', { name: /pick the floor/i });
+  await picker.getByRole('button', { name: 'Plaxet House' }).click();
+  await picker.getByRole('button', { name: 'Floor 2' }).click();
+  await picker.getByRole('button', { name: 'Hot desks' }).click();
+  await picker.getByTestId('location_picker_confirm').click();
+  await page.getByTestId('company_name').click();
+  await page.getByRole('textbox', { name: /enter name/i }).fill('ana');
+  await page.getByRole('button', { name: /Lovell Analytics/i }).click();
+  await page.getByRole('textbox', { name: /phone number/i }).fill('07700900000');
 }
 
 /** A new member registers, verifies the address and saves the account form. */
@@ -76,5 +94,44 @@ test.describe('the membership offer of registration', () => {
     await expect(page).toHaveURL(/\/home$/);
     const { requests } = (await backend.hook(`requests?path=${SUBSCRIBE}`)) as { requests: unknown[] };
     expect(requests).toHaveLength(0);
+  });
+});
+
+test.describe('the membership offer reached from the first screen', () => {
+  test('a newcomer lists the staging network by the logo taps, registers and lands on the offer', async ({
+    page,
+    backend,
+  }) => {
+    const failures = watchPageFailures(page);
+    await page.context().grantPermissions(['notifications']);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    const logo = page.getByRole('button', { name: 'logo' });
+    for (let tap = 0; tap < 7; tap++) await logo.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('combobox').fill('labs');
+    await page.getByRole('option', { name: /Plaxet Labs/ }).click();
+    await page.getByRole('button', { name: 'next' }).click();
+
+    await page.getByTestId('lets_go').click();
+    await page.getByTestId('user_email').fill('first.screen@example.com');
+    await page.getByTestId('terms_of_service').getByRole('switch').check();
+    await page.getByTestId('privacy_policy').getByRole('switch').check();
+    await page.getByTestId('login_click').click();
+    await pagerOn(page, 103);
+    await backend.hook('confirm-email', { email: 'first.screen@example.com' });
+    await page.getByTestId('i_confirmed_my_email').click();
+    await pagerOn(page, 104);
+    await fillAccountForm(page);
+    await page.getByTestId('register').click();
+    await pagerOn(page, 106);
+    await expect(page.getByTestId('registration_page_106')).toContainText(
+      /Get your membership to access everything on offer/,
+    );
+    await expect(
+      page.getByTestId('registration_page_106').getByRole('button', { name: 'Hot desk' }),
+    ).toBeVisible();
+    // The launch onto the chosen network ends the push stream of the page before it, as a reload does.
+    expect(failures.filter((failure) => !failure.endsWith('/__test__/pushes'))).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { chromiumPath } from './chromium_path';
-import { expect, test } from './fixtures';
+import { expect, signedInAs, test } from './fixtures';
+import { HOME_VIEWPORTS, openFromHome } from './home_entries';
+import { watchPageFailures } from './page_failures';
 import { openHost, startScreen } from './test_host';
 
 // The gallery's film plays without a tap on the page itself, as in a native host.
@@ -87,4 +89,30 @@ test.describe('tour screens the host opens', () => {
     await expect(gallery).toHaveCount(0);
     expect((await methods(page)).slice(before)).toContain('requestNormalScreen');
   });
+});
+
+test.describe('tour screens from home', () => {
+  for (const viewport of HOME_VIEWPORTS) {
+    test(`a member taps the tour stops, then the gallery, and closes each at ${viewport.width} wide`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const failures = watchPageFailures(page);
+      await signedInAs(page, 'ada.lovell@example.com', '/home');
+
+      await openFromHome(page, 'Tour stops');
+      const list = page.getByTestId('tour_sub_list');
+      await expect(list.getByRole('listitem')).toHaveCount(3);
+      await list.getByRole('button', { name: 'back' }).click();
+      await expect(list).toHaveCount(0);
+
+      await openFromHome(page, 'Gallery');
+      const gallery = page.getByTestId('gallery');
+      await expect(gallery.getByRole('heading', { level: 1 })).toHaveText(/the facade/i);
+      await gallery.getByRole('button', { name: 'close' }).click();
+      await expect(gallery).toHaveCount(0);
+      await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
+      expect(failures).toEqual([]);
+    });
+  }
 });

@@ -6,10 +6,11 @@ const BACKEND_PREFIXES = [
   '/config/',
   '/app_pages/',
   '/dummy_api_hardcoded/',
+  '/admin/',
 ];
 
 /** Pages the server itself serves at its root, outside the backend's folders. */
-const SERVER_PAGES = ['/terms', '/privacy'];
+const SERVER_PAGES = ['/terms', '/privacy', '/favicon.ico'];
 
 const TEST_HOOK_PREFIX = '/__test__/';
 

@@ -4,6 +4,7 @@ import { ok } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import type { FakeState } from '../state';
+import { seedPicture } from '../fixtures/seed_pictures';
 
 /** The only community with stories; every other hub answers that it has no hub data yet. */
 const STORIED_HUB = 'H-1';
@@ -17,7 +18,7 @@ function stories(c: Context<AppEnv>) {
       {
         user_id: '102',
         network_id: '1',
-        photo_url: 'assets/stories/kiln.png',
+        photo_url: seedPicture('kiln.png'),
         video_url: '',
         thumbnail: '',
         // Two hours old by the server's clock, whenever the seed is read.

@@ -21,8 +21,8 @@ function field(c: Context<AppEnv>, name: string): string {
 /** The desk as the app gets it; a picture path is served from this server. */
 function deskJson(c: Context<AppEnv>, seed: HelpdeskSeed) {
   const record = structuredClone(seed.record);
-  if (typeof record.thumbnail === 'string' && record.thumbnail && !/^https?:/.test(record.thumbnail))
-    record.thumbnail = `${serverRoot(c)}${record.thumbnail}`;
+  if (typeof record.thumbnail === 'string' && record.thumbnail)
+    record.thumbnail = new URL(record.thumbnail, serverRoot(c)).href;
   return record;
 }
 

@@ -4,6 +4,7 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
 import { memberSeeds } from '../fixtures/members';
+import { seedPicture } from '../fixtures/seed_pictures';
 import {
   MINUTE,
   UNKNOWN_ROOM_MESSAGE,
@@ -44,7 +45,7 @@ export function roomOfDay(
   const { opens, closes, ...shown } = room;
   return {
     ...shown,
-    thumbnail_url: '',
+    thumbnail_url: seedPicture('room.jpg'),
     images: [],
     user_group_ids: [],
     availability: {

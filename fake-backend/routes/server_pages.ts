@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import type { Context, Hono } from 'hono';
 import { escapeHtml } from '../../src/landing_pages/util/html_links';
@@ -7,6 +8,37 @@ import { networkByPackage, type FakeState } from '../state';
 import type { NetworkRecord } from '../records';
 
 const ASSETS = new URL('../fixtures/assets/', import.meta.url);
+const SEED_PICTURES = new URL('seed_pictures/', ASSETS);
+const APP_ICON = new URL('../../public/icons/icon-192.png', import.meta.url);
+
+/** The seeded records' pictures, by file name; a name outside the folder is never read. */
+const seedPictureNames: ReadonlySet<string> = new Set(readdirSync(SEED_PICTURES));
+
+const PICTURE_TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg' };
+
+/** An icon file holding one PNG picture, as browsers read it. */
+export function iconFile(png: Uint8Array): Uint8Array<ArrayBuffer> {
+  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  // The PNG header's width and height; 256 and above are written as 0.
+  const side = (offset: number) => {
+    const value = view.getUint32(offset);
+    return value >= 256 ? 0 : value;
+  };
+  const header = new Uint8Array(22);
+  const out = new DataView(header.buffer);
+  out.setUint16(2, 1, true);
+  out.setUint16(4, 1, true);
+  header[6] = side(16);
+  header[7] = side(20);
+  out.setUint16(10, 1, true);
+  out.setUint16(12, 32, true);
+  out.setUint32(14, png.byteLength, true);
+  out.setUint32(18, header.byteLength, true);
+  const file = new Uint8Array(header.byteLength + png.byteLength);
+  file.set(header);
+  file.set(png, header.byteLength);
+  return file;
+}
 
 interface LegalPage {
   title: string;
@@ -59,11 +91,31 @@ export function registerServerPageRoutes(app: Hono<AppEnv>, state: FakeState): v
       return c.html(legalPageHtml(LEGAL_PAGES[name], network));
     });
 
-  // The network's background picture, answered as the picture itself.
-  app.get('/api/app/background_image.php', async (c) => {
-    const network = askedNetwork(c, state);
+  const background = async (c: Context<AppEnv>, network: NetworkRecord | undefined) => {
     if (!network) return httpError(c, 404, 'No such network.');
     const bytes = await readFile(new URL(`${network.assetFolder}/network_background_image.jpg`, ASSETS));
     return c.body(new Uint8Array(bytes), 200, { 'content-type': 'image/jpeg' });
+  };
+  // The network's background picture, answered as the picture itself.
+  app.get('/api/app/background_image.php', (c) => background(c, askedNetwork(c, state)));
+  // The same picture where the admin panel keeps it, by package id.
+  app.get('/admin/network/background_image/:packageId/network_background_image.jpg', (c) =>
+    background(c, networkByPackage(state, c.req.param('packageId'))),
+  );
+
+  app.get('/app_api/seed_pictures/:file', async (c) => {
+    const file = c.req.param('file');
+    const type = PICTURE_TYPES[file.slice(file.lastIndexOf('.'))];
+    if (!seedPictureNames.has(file) || !type) return httpError(c, 404, 'No such file.');
+    const bytes = await readFile(new URL(file, SEED_PICTURES));
+    return c.body(new Uint8Array(bytes), 200, {
+      'content-type': type,
+      'cache-control': 'public, max-age=2592000',
+    });
   });
+
+  // What a browser asks for when a page it shows names no icon: the app's own.
+  app.get('/favicon.ico', async (c) =>
+    c.body(iconFile(new Uint8Array(await readFile(APP_ICON))), 200, { 'content-type': 'image/x-icon' }),
+  );
 }

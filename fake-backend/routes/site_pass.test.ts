@@ -1,5 +1,23 @@
 import { useFakeBackend, ADA, SAM_STAFF, type Json } from '../test_client';
 import { UNLOCK_REFUSED_MESSAGE } from '../fixtures/site_pass';
+import decodeQR from 'qr/decode.js';
+
+const PIXELS_PER_MODULE = 4;
+
+/** The served picture as a scanner sees it: each square of the drawing painted black on white. */
+function rasterise(svg: string) {
+  const side = Number(/viewBox="0 0 (\d+) \1"/.exec(svg)?.[1]);
+  const width = side * PIXELS_PER_MODULE;
+  const data = new Uint8ClampedArray(width * width * 4).fill(255);
+  const squares = [...svg.matchAll(/<rect x="(\d+)" y="(\d+)" width="1" height="1"\/>/g)];
+  for (const [, x, y] of squares)
+    for (let dy = 0; dy < PIXELS_PER_MODULE; dy++)
+      for (let dx = 0; dx < PIXELS_PER_MODULE; dx++) {
+        const at = ((Number(y) * PIXELS_PER_MODULE + dy) * width + Number(x) * PIXELS_PER_MODULE + dx) * 4;
+        data.fill(0, at, at + 3);
+      }
+  return { image: { width, height: width, data }, dark: squares.length / (side * side) };
+}
 
 const client = useFakeBackend();
 const ada = { ...ADA, network_id: '1' };
@@ -95,9 +113,14 @@ describe('the digital key operations', () => {
     expect(client.backend.state.sitePass.unlocks.map((entry) => entry.accepted)).toEqual([true, false]);
   });
 
-  it('serves the QR picture uncached', async () => {
+  it('serves the QR picture uncached, a code that scans as the key it opens', async () => {
     const response = await client.fetch('/app_api/keyless_entry_qr?unique_device_id=KEY-GATE');
     expect(response.headers.get('cache-control')).toBe('no-store');
     expect(response.headers.get('content-type')).toContain('image/svg+xml');
+    const { image, dark } = rasterise(await response.text());
+    // Neither solid nor blank: a code's quiet zone and data leave well under half its area dark.
+    expect(dark).toBeGreaterThan(0.2);
+    expect(dark).toBeLessThan(0.6);
+    expect(decodeQR(image)).toBe('KEY-GATE');
   });
 });

@@ -1,3 +1,4 @@
+import encodeQR from 'qr';
 import type { Context, Hono, Next } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
@@ -266,14 +267,17 @@ function registerKeyRoutes(app: Hono<AppEnv>, state: FakeState): void {
   });
 }
 
-/** A square pattern drawn from the id: enough to be seen as a code. */
-function qrPicture(id: string): string {
-  const cells: string[] = [];
-  let seed = [...id].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) >>> 0, 7);
-  for (let y = 0; y < 21; y++)
-    for (let x = 0; x < 21; x++) {
-      seed = (seed * 1103515245 + 12345) >>> 0;
-      if (seed % 2 === 0) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
-    }
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 21 21" shape-rendering="crispEdges"><rect width="21" height="21" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
+/** Blank modules around the code, as scanners need to find its edges. */
+const QUIET_ZONE = 4;
+
+/** The key's code: its id as a QR code that scans, one square a dark module, on white with its quiet zone. */
+export function qrPicture(id: string): string {
+  const modules = encodeQR(id, 'raw', { ecc: 'medium' });
+  const side = modules.length + 2 * QUIET_ZONE;
+  const cells = modules.flatMap((row, y) =>
+    row.flatMap((dark, x) =>
+      dark ? [`<rect x="${x + QUIET_ZONE}" y="${y + QUIET_ZONE}" width="1" height="1"/>`] : [],
+    ),
+  );
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges"><rect width="${side}" height="${side}" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
 }

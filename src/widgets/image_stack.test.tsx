@@ -173,6 +173,13 @@ describe('ImageView', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
+  it('takes an empty address for none and shows the network background picture', () => {
+    const { container } = renderInNetwork(lightConfigJson(), <ImageView imageUrl="" isFillImage={false} />);
+    expect(pictures(container).map((picture) => picture.src)).toEqual([
+      'https://hub.example.com/app_api/config/com.plaxet/network_background_image.jpg',
+    ]);
+  });
+
   it.each([
     [true, 'scale-down'],
     [false, 'cover'],

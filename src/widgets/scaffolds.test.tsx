@@ -47,8 +47,14 @@ describe('ImageBaseScaffold', () => {
     expect(screen.getByText('content')).toBeInTheDocument();
   });
 
-  it('loads the picture from the server, a quarter of the screen high', () => {
-    const { container } = renderInNetwork(lightConfigJson(), <ImageBaseScaffold>content</ImageBaseScaffold>);
+  it.each([
+    ['no address', undefined],
+    ['an empty address', ''],
+  ])('with %s loads the network picture from the server, a quarter of the screen high', (_, address) => {
+    const { container } = renderInNetwork(
+      lightConfigJson(),
+      <ImageBaseScaffold backgroundImageURL={address}>content</ImageBaseScaffold>,
+    );
     const { pictures, shade } = layers(container);
     expect(pictures.map((img) => img.src)).toEqual([
       'https://hub.example.com/api/app/background_image.php?package_id=com.plaxet',

@@ -149,7 +149,8 @@ export function ImageBaseScaffold({
 }: ImageBaseScaffoldProps) {
   const { height: screenHeight } = useScreenAwareConstant();
   const [firstBandHeight] = useState(() => screenHeight * BAND_SHARE);
-  const address = backgroundImageURL ?? defaultBackgroundImageUrl();
+  // An empty address is no picture: the network's background shows instead of a blank band.
+  const address = backgroundImageURL || defaultBackgroundImageUrl();
   useEffect(() => log.debug(`background image ${address}`), [address]);
   const bandHeight = backgroundImageHeight ?? firstBandHeight;
   const withImage = address !== NO_IMAGE;

@@ -21,6 +21,7 @@ import { openStoryViewer } from '#/screens/stories';
 import { TimeAgo } from '#/utils/time_ago';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
+import { backgroundImageUrl } from '#/core/constants';
 import { CommonBackButton } from '#/widgets/buttons';
 import { CustomTextField, CustomTextFieldWithIcon } from '#/widgets/custom_text_field';
 import { pickDate } from '#/widgets/date_picker_dialog';
@@ -212,9 +213,8 @@ function EditorPage({ model, onBack }: { model: ProfileEditorModel; onBack: () =
         aria-busy={model.isProfilePicLoading}
         style={{
           height: 310,
-          background: model.profilePicUrl
-            ? `center / cover no-repeat url("${encodeURI(model.profilePicUrl)}")`
-            : AppColors.cardBackground,
+          // Without a picture of the member's own, the network's background fills the header.
+          background: `center / cover no-repeat url("${encodeURI(model.profilePicUrl || backgroundImageUrl())}") ${AppColors.cardBackground}`,
         }}
       />
       <div style={{ maxWidth: 900, margin: '0 auto', padding: '16px 16px 180px', boxSizing: 'border-box' }}>

@@ -11,6 +11,16 @@ function isProfileEntry(entry: Dashboard): boolean {
   return (entry.view ?? '').toLowerCase() === 'user_profile';
 }
 
+/**
+ * Screens only a host starts by name (the digital keys, the tour stops and the gallery): an entry of that view
+ * starts the screen over the main screen, as the host would, instead of showing a page of the menu.
+ */
+const STARTED_SCREENS: ReadonlySet<string> = new Set(['keyless_entry', 'subMenu', 'imageGallery']);
+
+export function startsScreen(entry: Dashboard): boolean {
+  return STARTED_SCREENS.has(entry.view ?? '');
+}
+
 /** The entry both menus start with: the home tab. */
 export function homeEntry(): Dashboard {
   const entry = Dashboard.create();

@@ -6,8 +6,10 @@ import type { SessionValues } from '#/data/member_session';
 import { sessionValues } from '#/data/session_loader';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
+import { appChannelHelper } from '#/helper/method_channel_helper';
+import { startScreen } from '#/helper/start_screen';
 import { analyticsUtility } from '#/utils/utility/analytics';
-import { sideBarItems } from './dashboard_menus';
+import { sideBarItems, startsScreen } from './dashboard_menus';
 import { homePageService, type HomePageService } from './home_page_service';
 import { PageController } from './page_controller';
 import { isWebEntry, webEntryAddress } from './web_entry';
@@ -130,8 +132,14 @@ export class HomePageMainScreenBaseModel extends BaseModel {
 
   /** Selects bar item `index`: its page, or its web address; true when that was carried out. */
   async onBottomNavigationBarChange(index: number, { isInit = false } = {}): Promise<boolean> {
-    this.selectedIndex = index;
     const item = this.navigationBarList?.[index];
+    if (item && startsScreen(item) && !isInit) {
+      // The started screen covers the main screen: the bar keeps the page it shows.
+      this.logMenuClick(item);
+      this.startScreenOf(item);
+      return true;
+    }
+    this.selectedIndex = index;
     if (!item) {
       log.warn(`No bar item at ${index}`);
       this.notifyListeners();
@@ -155,6 +163,10 @@ export class HomePageMainScreenBaseModel extends BaseModel {
   /** A menu tile's tap inside a page. */
   readonly onMenuClick = (item: Dashboard): void => {
     this.logMenuClick(item);
+    if (startsScreen(item)) {
+      this.startScreenOf(item);
+      return;
+    }
     const target = this.targetOf(item);
     if (target >= 0) {
       if (isWebEntry(item)) {
@@ -194,6 +206,16 @@ export class HomePageMainScreenBaseModel extends BaseModel {
     if (this.retry !== null) clearTimeout(this.retry);
     this.retry = null;
     super.dispose();
+  }
+
+  /** Starts the entry's screen as a host would, over the main screen. */
+  private startScreenOf(item: Dashboard): void {
+    const helper = appChannelHelper();
+    if (!helper) {
+      log.warn(`No host interface to start ${item.view ?? ''} with`);
+      return;
+    }
+    startScreen(helper, item.view ?? '').catch((error: unknown) => log.warn('Screen not started', error));
   }
 
   private targetOf(item: Dashboard): number {
