@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseNetwork, expect, seriousA11yViolations, signedInAs, test } from './fixtures';
-import { chooseCompany, chooseGroup, fillTheRest, pagerOn, pickHotDesks } from './registration_steps';
+import { chooseGroup, fillTheRest, pagerOn, pickHotDesks } from './registration_steps';
 
 const EMAIL = 'form.member@example.com';
 

@@ -33,4 +33,3 @@ export async function fillTheRest(page: Page): Promise<void> {
   await chooseCompany(page, 'ana', 'Lovell Analytics');
   await page.getByRole('textbox', { name: /phone number/i }).fill('07700900000');
 }
-

@@ -1,14 +1,7 @@
 import { expect, test } from './fixtures';
 import { road } from './road';
 import { bookingCards, pickInMonth, roomCards } from './room_booking_steps';
-import {
-  ZONES,
-  bookingFrame,
-  chooseTenToHalfEleven,
-  half,
-  localMidnight,
-  sheet,
-} from './room_details_steps';
+import { ZONES, bookingFrame, chooseTenToHalfEleven, half, localMidnight, sheet } from './room_details_steps';
 import { openHomeEntry, returningMember } from './road_steps';
 
 const HOUR = 3_600_000;
