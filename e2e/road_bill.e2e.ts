@@ -4,7 +4,7 @@ import { road } from './road';
 import { openHomeEntry, returningMember } from './road_steps';
 
 road('a member pays a bill', async ({ page }) => {
-  await returningMember(page, page.context());
+  await returningMember(page);
   await openHomeEntry(page, 'Billing');
   await expect(billing(page)).toContainText('£950.00');
   await payButton(page).click();

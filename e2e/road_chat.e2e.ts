@@ -4,7 +4,7 @@ import { road } from './road';
 import { openTab, returningMember } from './road_steps';
 
 road('a member opens a conversation and sends a message', async ({ page }) => {
-  await returningMember(page, page.context());
+  await returningMember(page);
   await openTab(page, 'Chats');
   await page
     .getByRole('navigation', { name: 'Chat' })

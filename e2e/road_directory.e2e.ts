@@ -9,7 +9,7 @@ const directory = (page: Page) => page.getByRole('main');
 const back = (page: Page) => page.getByRole('button', { name: /^back$/i }).last();
 
 road('a member browses the directory: a person, a company, a community; then an event', async ({ page }) => {
-  await returningMember(page, page.context());
+  await returningMember(page);
   await openTab(page, 'Community');
 
   await directory(page).getByRole('button', { name: 'People', exact: true }).click();

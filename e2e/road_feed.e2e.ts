@@ -4,7 +4,7 @@ import { road } from './road';
 import { returningMember } from './road_steps';
 
 road('in the feed a member replies to a post and reacts to one', async ({ page }) => {
-  await returningMember(page, page.context());
+  await returningMember(page);
   const lift = card(page, 'P-1003');
   await scrollFeedTo(page, lift);
   await lift.getByRole('button', { name: 'Comments' }).click();

@@ -3,7 +3,7 @@ import { road } from './road';
 import { openHomeEntry, returningMember } from './road_steps';
 
 road('a member buys a membership', async ({ page }) => {
-  await returningMember(page, page.context());
+  await returningMember(page);
   await openHomeEntry(page, 'Membership');
   const screen = page.getByRole('main', { name: 'Membership' });
   await screen.getByRole('button', { name: /available/i }).click();
@@ -20,4 +20,5 @@ road('a member buys a membership', async ({ page }) => {
   const welcome = page.getByRole('dialog').filter({ hasText: /check out your new hot desk/i });
   await welcome.getByRole('button', { name: /^ok$/i }).click();
   await expect(welcome).toBeHidden();
+  await expect(screen.getByTestId('active_membership').filter({ hasText: 'Hot desk' })).toBeVisible();
 });

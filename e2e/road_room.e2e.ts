@@ -9,7 +9,7 @@ const { timezoneId, offset } = ZONES[0];
 test.use({ timezoneId });
 
 road('a member books a room and asks for a refund', async ({ page }) => {
-  await returningMember(page, page.context());
+  await returningMember(page);
   await openHomeEntry(page, 'Book a room');
   // Two days on, the whole morning is still to come whatever the hour now.
   await pickInMonth(page, localMidnight(offset, 2) + 12 * HOUR, timezoneId);

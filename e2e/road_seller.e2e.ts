@@ -4,7 +4,7 @@ import { road } from './road';
 import { openHomeEntry, returningMember } from './road_steps';
 
 road('a member contacts a seller', async ({ page }) => {
-  await returningMember(page, page.context());
+  await returningMember(page);
   await openHomeEntry(page, 'Marketplace');
   await page.getByRole('list', { name: 'Marketplace' }).getByRole('button', { name: 'Workshops' }).click();
   await page

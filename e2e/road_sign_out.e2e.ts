@@ -3,7 +3,7 @@ import { road } from './road';
 import { mainNavigation, openTab, returningMember } from './road_steps';
 
 road('a member signs out', async ({ page }) => {
-  await returningMember(page, page.context());
+  await returningMember(page);
   await openTab(page, 'Profile');
   const me = page.getByRole('main', { name: 'Me' });
   await me.getByRole('button', { name: 'Ada Lovell' }).click();

@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { signedInAs } from './fixtures';
 
 export const ADA_EMAIL = 'ada.lovell@example.com';
@@ -9,8 +9,8 @@ export const mainNavigation = (page: Page) => page.getByRole('navigation', { nam
  * A member who signed in on this device before and allowed its notifications opens the app at its first
  * address, and lands on home.
  */
-export async function returningMember(page: Page, context: BrowserContext, email = ADA_EMAIL): Promise<void> {
-  await context.grantPermissions(['notifications']);
+export async function returningMember(page: Page, email = ADA_EMAIL): Promise<void> {
+  await page.context().grantPermissions(['notifications']);
   await signedInAs(page, email);
   await expect(page).toHaveURL(/\/home$/);
   await expect(mainNavigation(page)).toBeVisible();

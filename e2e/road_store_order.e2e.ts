@@ -4,7 +4,7 @@ import { road } from './road';
 import { openHomeEntry, returningMember } from './road_steps';
 
 road('a member orders from a store', async ({ page }) => {
-  await returningMember(page, page.context());
+  await returningMember(page);
   await openHomeEntry(page, 'House market');
   await fillBasket(page, 'Pizza Place', 'Margherita', 'Regular', 4);
   await openCheckout(page);

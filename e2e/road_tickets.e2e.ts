@@ -4,7 +4,7 @@ import { road } from './road';
 import { openTab, returningMember } from './road_steps';
 
 road('a member buys tickets and cancels one', async ({ page }) => {
-  await returningMember(page, page.context());
+  await returningMember(page);
   await openTab(page, 'Events');
   await openTickets(page);
   await addTickets(page, 'Adult', 2);
