@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseNetwork, expect, seriousA11yViolations, signedInAs, test } from './fixtures';
+import { chooseGroup, fillTheRest, pagerOn, pickHotDesks } from './registration_steps';
 
 const EMAIL = 'form.member@example.com';
 
@@ -12,8 +13,6 @@ async function saves(backend: Hook): Promise<{ form: Record<string, string | str
   return log.requests;
 }
 
-const pagerOn = (page: Page, id: number) =>
-  expect(page.getByTestId('registration_pager')).toHaveAttribute('data-page', String(id));
 const popup = (page: Page) => page.getByRole('dialog').last();
 const signUp = (page: Page) => page.getByTestId('register');
 
@@ -43,37 +42,6 @@ async function expectPopup(page: Page, text: string | RegExp): Promise<void> {
   await expect(popup(page)).toContainText(text);
   await popup(page).getByRole('button', { name: /ok/i }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
-async function chooseGroup(page: Page, name: string): Promise<void> {
-  await page.getByRole('combobox', { name: /group/i }).click();
-  await page.getByRole('option', { name }).click();
-}
-
-async function pickHotDesks(page: Page): Promise<void> {
-  await page.getByTestId('choose_location').click();
-  const picker = page.getByRole('dialog', { name: /pick the floor/i });
-  await picker.getByRole('button', { name: 'Plaxet House' }).click();
-  await picker.getByRole('button', { name: 'Floor 2' }).click();
-  await picker.getByRole('button', { name: 'Hot desks' }).click();
-  await picker.getByTestId('location_picker_confirm').click();
-  await expect(picker).toHaveCount(0);
-}
-
-async function chooseCompany(page: Page, typed: string, name: string): Promise<void> {
-  await page.getByTestId('company_name').click();
-  const search = page.getByRole('textbox', { name: /enter name/i });
-  await search.fill(typed);
-  await page.getByRole('button', { name: new RegExp(name, 'i') }).click();
-  await expect(search).toHaveCount(0);
-}
-
-async function fillTheRest(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: /surname/i }).fill('Lovell');
-  await chooseGroup(page, 'Members');
-  await pickHotDesks(page);
-  await chooseCompany(page, 'ana', 'Lovell Analytics');
-  await page.getByRole('textbox', { name: /phone number/i }).fill('07700900000');
 }
 
 test.describe('the account form in registration', () => {

@@ -15,6 +15,11 @@ export async function basketIn(page: Page, store: string, product: string, optio
   await page.setViewportSize({ width: 1280, height: 800 });
   if (!(await mainNavigation(page).isVisible())) await signedInAs(page, ADA, '/home');
   await mainNavigation(page).getByRole('button', { name: 'House market' }).click();
+  await fillBasket(page, store, product, option, count);
+}
+
+/** From the house market's store list, `count` of a product's option in that store's basket. */
+export async function fillBasket(page: Page, store: string, product: string, option: string, count: number) {
   if (store !== 'Pizza Place') await page.getByRole('textbox', { name: /search/i }).fill(store);
   await stores(page).getByRole('button', { name: store, exact: true }).click();
   await page.getByRole('button', { name: product }).click();

@@ -26,6 +26,8 @@ export function road(title: string, walk: (context: RoadContext) => Promise<void
     test.describe(size.name, () => {
       test.use({ viewport: { width: size.width, height: size.height } });
       test(title, async ({ page, backend }) => {
+        // A road is many screens long, each waiting on its answers: it gets the time of three tests.
+        test.slow();
         const failures = watchPageFailures(page);
         await walk({ page, backend, size });
         expect(failures).toEqual([]);

@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { road } from './road';
+import { openTab, returningMember } from './road_steps';
+
+const directory = (page: Page) => page.getByRole('main');
+
+/** The back control of the page in front, which a phone and a desktop panel both show at its top. */
+const back = (page: Page) => page.getByRole('button', { name: /^back$/i }).last();
+
+road('a member browses the directory: a person, a company, a community; then an event', async ({ page }) => {
+  await returningMember(page);
+  await openTab(page, 'Community');
+
+  await directory(page).getByRole('button', { name: 'People', exact: true }).click();
+  await page.getByTestId('virtuoso-scroller').getByRole('button', { name: 'Ada Member01' }).click();
+  await expect(page.getByRole('main', { name: 'Ada Member01' })).toBeVisible();
+  await back(page).click();
+
+  await directory(page).getByRole('button', { name: 'Businesses', exact: true }).click();
+  await page.getByRole('button', { name: 'Firm 01', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Firm 01' })).toBeVisible();
+  await back(page).click();
+
+  await directory(page).getByRole('button', { name: 'Feed', exact: true }).click();
+  await page.getByRole('button', { name: 'Makers Guild', exact: true }).click();
+  await expect(page.getByTestId('community_screen')).toBeVisible();
+  await back(page).click();
+
+  await openTab(page, 'Events');
+  await page.getByRole('button', { name: 'Open Mic Evening', exact: true }).click();
+  await expect(
+    page.getByRole('main').filter({ has: page.getByRole('heading', { name: 'Open Mic Evening' }) }),
+  ).toBeVisible();
+});

@@ -1,0 +1,26 @@
+import { expect } from './fixtures';
+import { card, scrollFeedTo } from './feed_cards';
+import { road } from './road';
+import { returningMember } from './road_steps';
+
+road('in the feed a member replies to a post and reacts to one', async ({ page }) => {
+  await returningMember(page);
+  const lift = card(page, 'P-1003');
+  await scrollFeedTo(page, lift);
+  await lift.getByRole('button', { name: 'Comments' }).click();
+  const thread = page.getByTestId('reply_thread');
+  await thread.getByTestId('composer_editor').locator('.ql-editor').click();
+  await page.keyboard.type('Thanks for the warning');
+  await thread.getByRole('button', { name: 'Send' }).click();
+  await expect(
+    thread.getByTestId('thread_reply').filter({ hasText: 'Thanks for the warning' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(lift).toContainText('2 Comments');
+
+  const coffee = card(page, 'P-1002');
+  await scrollFeedTo(page, coffee);
+  await coffee.getByRole('button', { name: /^like$/i }).click();
+  await expect(coffee.getByRole('button', { name: /^like$/i })).toHaveAttribute('aria-pressed', 'true');
+  await expect(coffee.getByTestId('post_reactions')).toContainText('👍');
+});
