@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, test } from './fixtures';
 import { chooseHotDeskPlan } from './membership_flow_steps';
 import { road } from './road';
 
@@ -14,6 +14,8 @@ async function confirmEmail(page: Page, hook: (path: string) => Promise<unknown>
 }
 
 road('a visitor chooses the network and becomes a member', async ({ page, backend }) => {
+  // A whole sign-up, payment included: more than one screen's time.
+  test.slow();
   await page.goto('/');
   await page.getByRole('combobox').fill('Plaxet');
   await page.getByRole('option', { name: /Plaxet House/ }).click();
@@ -40,13 +42,15 @@ road('a visitor chooses the network and becomes a member', async ({ page, backen
   await details.getByRole('textbox', { name: /last name/i }).fill('Hopper');
   await details.getByTestId('join').click();
 
-  const rules = page.getByTestId('house_rules_step');
-  const agreement = page.getByRole('dialog', { name: /agree/i });
-  for (const document of await rules.getByRole('article').getByRole('button').all()) {
-    await document.click();
-    await agreement.getByTestId('i_agree').click();
-  }
+  // The seed asks a new member to agree to nothing more.
+  await expect(page.getByRole('heading', { name: 'No documents to review.' })).toBeVisible();
+  await page.getByRole('button', { name: 'join', exact: true }).click();
   await page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: /^ok$/i }).click();
-  await expect(page).toHaveURL(/\/(home|new_membership_approval)$/);
+  // The new member is asked about notifications before anything else.
+  await page
+    .getByRole('region', { name: 'Stay in the loop' })
+    .getByRole('button', { name: 'Not now' })
+    .click();
+  await expect(page).toHaveURL(/\/home$/);
 });
