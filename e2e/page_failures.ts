@@ -14,7 +14,10 @@ function isOwn(page: Page, url: string, under: string): boolean {
 export function watchPageFailures(page: Page, under = '/'): string[] {
   const failures: string[] = [];
   page.on('requestfailed', (request) => {
-    if (isOwn(page, request.url(), under)) failures.push(`failed ${request.url()}`);
+    // An event stream never completes: closing it, or leaving the page, always ends it as aborted.
+    const streamClosed =
+      request.resourceType() === 'eventsource' && request.failure()?.errorText === 'net::ERR_ABORTED';
+    if (!streamClosed && isOwn(page, request.url(), under)) failures.push(`failed ${request.url()}`);
   });
   page.on('response', (response) => {
     if (response.status() >= 400 && isOwn(page, response.url(), under)) {

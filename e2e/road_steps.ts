@@ -1,7 +1,9 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { editor, message } from './conversation_steps';
 import { signedInAs } from './fixtures';
 
-export const ADA_EMAIL = 'ada.lovell@example.com';
+export const ADA = 'ada.lovell@example.com';
+export const SAM = 'sam.staff@example.com';
 
 export const mainNavigation = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
 
@@ -9,16 +11,23 @@ export const mainNavigation = (page: Page) => page.getByRole('navigation', { nam
  * A member who signed in on this device before and allowed its notifications opens the app at its first
  * address, and lands on home.
  */
-export async function returningMember(page: Page, email = ADA_EMAIL): Promise<void> {
-  await page.context().grantPermissions(['notifications']);
+export async function returningMember(page: Page, context: BrowserContext, email = ADA): Promise<void> {
+  await context.grantPermissions(['notifications']);
   await signedInAs(page, email);
   await expect(page).toHaveURL(/\/home$/);
   await expect(mainNavigation(page)).toBeVisible();
 }
 
+/** A returning member opens the app at its first address and leaves the notification prompt for later. */
+export async function startAsMember(page: Page, email: string): Promise<void> {
+  await signedInAs(page, email);
+  await page.getByRole('button', { name: 'Not now' }).click();
+}
+
 /** A tab of the main navigation: the bar at the foot of a phone, the side menu of a wide window. */
-export async function openTab(page: Page, name: string): Promise<void> {
-  await mainNavigation(page).getByRole('button', { name, exact: true }).click();
+export async function openTab(page: Page, name: string | RegExp): Promise<void> {
+  const options = typeof name === 'string' ? { name, exact: true } : { name };
+  await mainNavigation(page).getByRole('button', options).click();
 }
 
 /**
@@ -31,4 +40,35 @@ export async function openHomeEntry(page: Page, name: string): Promise<void> {
   await expect(inMenu.or(tile).first()).toBeVisible();
   if (await inMenu.isVisible()) await inMenu.click();
   else await tile.click();
+}
+
+/** Types into the open conversation's composer, sends, and sees the message in the conversation. */
+export async function sendMessage(page: Page, text: string): Promise<void> {
+  await editor(page).click();
+  await page.keyboard.type(text);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(message(page, text)).toBeVisible();
+}
+
+/**
+ * Scrolls with the wheel, as a person would, until the control shows whole, then taps it where it shows, as a
+ * finger would. Playwright's own click scrolls until the control takes it, even a panel no person can
+ * scroll, which would bring a control out from under the bottom bar.
+ */
+export async function tapWhereShown(page: Page, control: Locator): Promise<void> {
+  const window = page.viewportSize() ?? { width: 0, height: 0 };
+  await expect(control).toBeVisible();
+  for (let turn = 0; turn < 30; turn++) {
+    const box = await control.boundingBox();
+    if (box === null) throw new Error('The control is not drawn');
+    const above = box.y < 0;
+    const below = box.y + box.height > window.height;
+    if (!above && !below) break;
+    await page.mouse.move(Math.min(Math.max(box.x + box.width / 2, 1), window.width - 1), window.height / 2);
+    await page.mouse.wheel(0, above ? -200 : 200);
+  }
+  await expect(control).toBeInViewport({ ratio: 1 });
+  const box = await control.boundingBox();
+  if (box === null) throw new Error('The control is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

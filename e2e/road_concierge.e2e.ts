@@ -1,0 +1,11 @@
+import { expect } from './fixtures';
+import { road } from './road';
+import { ADA, openHomeEntry, sendMessage, startAsMember } from './road_steps';
+
+road('a member asks the help desk in its conversation', async ({ page }) => {
+  await startAsMember(page, ADA);
+  await openHomeEntry(page, 'Help desk');
+  await page.getByRole('article', { name: 'Front desk' }).getByRole('button', { name: 'Contact' }).click();
+  await expect(page.getByTestId('conversation_message').first()).toBeVisible();
+  await sendMessage(page, 'Could you hold a parcel for me?');
+});

@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { road } from './road';
+import { ADA, openTab, startAsMember } from './road_steps';
+
+const survey = (page: Page) => page.getByRole('main', { name: 'House survey' });
+const next = (page: Page) => survey(page).getByRole('button', { name: 'Next question', exact: true });
+
+road('a member answers a poll of the whole house', async ({ page }) => {
+  await startAsMember(page, ADA);
+  await openTab(page, 'Community');
+  await page.getByRole('button', { name: /select a community/i }).click();
+  await page.getByRole('button', { name: 'Whole House', exact: true }).click();
+  const card = page.getByTestId('polls_section').getByRole('article', { name: 'House survey' });
+  await card.getByRole('button').click();
+  await survey(page)
+    .getByRole('button', { name: /^Now and then/ })
+    .click();
+  await next(page).click();
+  await survey(page)
+    .getByRole('textbox', { name: /description/i })
+    .fill('A herb bed');
+  await next(page).click();
+  await survey(page).getByRole('button', { name: /^Yes/ }).click();
+  await survey(page).getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(survey(page)).toHaveCount(0);
+  await expect(card).toHaveCount(0);
+});
