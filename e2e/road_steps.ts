@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { editor, message } from './conversation_steps';
 import { signedInAs } from './fixtures';
 
@@ -11,8 +11,8 @@ export const mainNavigation = (page: Page) => page.getByRole('navigation', { nam
  * A member who signed in on this device before and allowed its notifications opens the app at its first
  * address, and lands on home.
  */
-export async function returningMember(page: Page, context: BrowserContext, email = ADA): Promise<void> {
-  await context.grantPermissions(['notifications']);
+export async function returningMember(page: Page, email = ADA): Promise<void> {
+  await page.context().grantPermissions(['notifications']);
   await signedInAs(page, email);
   await expect(page).toHaveURL(/\/home$/);
   await expect(mainNavigation(page)).toBeVisible();
