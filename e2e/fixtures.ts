@@ -74,6 +74,16 @@ export async function signedInAs(
   await page.goto(path);
 }
 
+/**
+ * A tap at the middle of a control as it shows, where a member's finger lands: the page is not scrolled
+ * first, and a layer drawn over the control takes the tap instead.
+ */
+export async function tapWhereShown(control: import('@playwright/test').Locator): Promise<void> {
+  await expect(control).toBeInViewport({ ratio: 1 });
+  const box = (await control.boundingBox())!;
+  await control.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** The registration pages, where a new member of a branded network starts. */
 export const registrationPage = (page: import('@playwright/test').Page) =>
   page.getByTestId('registration_pager');

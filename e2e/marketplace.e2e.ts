@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signedInAs, test, expect, seriousA11yViolations } from './fixtures';
+import { signedInAs, tapWhereShown, test, expect, seriousA11yViolations } from './fixtures';
 
 const ADA = 'ada.lovell@example.com';
 const SAM = 'sam.staff@example.com';
@@ -78,11 +78,7 @@ test.describe('marketplace shopping', () => {
     await expect(basketBar(page)).toBeInViewport({ ratio: 1 });
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 3000);
-    const extra = page.getByRole('button', { name: 'add Extra cheese' });
-    await expect(extra).toBeInViewport({ ratio: 1 });
-    // Tapped where it shows: a bar drawn over it would take the tap.
-    const box = (await extra.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tapWhereShown(page.getByRole('button', { name: 'add Extra cheese' }));
     await expect(page.getByRole('button', { name: 'remove Extra cheese' })).toBeVisible();
     const bar = (await basketBar(page).boundingBox())!;
     expect(bar.y + bar.height).toBeCloseTo(PHONE.height, 0);
