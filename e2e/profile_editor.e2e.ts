@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { installFakeTranslator } from './fake_translator';
-import { signedInAs, test, expect } from './fixtures';
+import { messageOverControls, signedInAs, tapWhereShown, test, expect } from './fixtures';
 
 const ADA = 'ada.lovell@example.com';
 const ADA_ID = '101';
@@ -228,6 +228,19 @@ test.describe('the profile editor', () => {
     expect(saved.dob).toBe(String(birthDay.getTime()));
     expect(JSON.parse(saved.attributes).can_offer).toEqual(['Coding help', 'Mentoring']);
     expect(saved.social_links).toContain('@ada.bakes');
+  });
+
+  test('the too-young toast lets taps through to the editor under it', async ({ page }) => {
+    await openEditor(page);
+    const fifteenYearsAgo = new Date();
+    fifteenYearsAgo.setFullYear(fifteenYearsAgo.getFullYear() - 15);
+    await pickBirthDate(page, fifteenYearsAgo);
+    const toast = page.getByRole('status').filter({ hasText: 'User is younger than 16 years old.' });
+    await expect(toast).toBeVisible();
+    expect((await messageOverControls(toast)).takesTap).toBe(false);
+    // The field's own button answers while it shows.
+    await tapWhereShown(page.getByRole('button', { name: 'Clear' }));
+    await expect(page.getByRole('textbox', { name: 'Date of birth' })).toHaveValue('');
   });
 
   test('a refused save keeps the page filled', async ({ page, backend }) => {

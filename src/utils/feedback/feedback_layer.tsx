@@ -27,7 +27,7 @@ const SNACKBAR_PLACE: CSSProperties = {
 
 /**
  * A message that takes no tap: taps go to what lies under it, and it moves up or down from its place to
- * where it covers no control showing then.
+ * where it covers no control showing, again while it shows and the page under it changes or scrolls.
  */
 function Toast({ entry }: { entry: ToastEntry }) {
   const pill = entry.kind === 'toast';
@@ -36,9 +36,30 @@ function Toast({ entry }: { entry: ToastEntry }) {
   useLayoutEffect(() => {
     const shown = element.current;
     if (!shown) return;
-    const box = shown.getBoundingClientRect();
-    const free = freeToastTop(box, box.top, window.innerHeight, shownControls(shown));
-    if (free !== box.top) setTop(free);
+    // A plain box: a DOMRect's sides are getters, lost when it is spread.
+    const { left, top: firstTop, width, height } = shown.getBoundingClientRect();
+    const first = { left, top: firstTop, width, height };
+    const place = () => setTop(freeToastTop(first, first.top, window.innerHeight, shownControls(shown)));
+    place();
+    let frame = 0;
+    const placeSoon = () => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          place();
+        });
+    };
+    // A pop-up closing under it, or the page scrolling, moves the controls.
+    const changes = new MutationObserver(placeSoon);
+    changes.observe(document.body, { subtree: true, childList: true, attributes: true });
+    window.addEventListener('scroll', placeSoon, { capture: true, passive: true });
+    window.addEventListener('resize', placeSoon);
+    return () => {
+      cancelAnimationFrame(frame);
+      changes.disconnect();
+      window.removeEventListener('scroll', placeSoon, { capture: true });
+      window.removeEventListener('resize', placeSoon);
+    };
   }, []);
   const across = pill ? TOAST_ACROSS[entry.position] : { left: 16, right: 16 };
   const place =

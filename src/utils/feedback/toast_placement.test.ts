@@ -13,7 +13,8 @@ describe('freeToastTop', () => {
     ['passes a row of controls to the nearest gap', 700, [control(600, 96), control(704, 140)], 552],
     ['stays inside the window when asked for a place below it', 900, [], WINDOW_HEIGHT - 40 - 8],
     ['stays inside the window when asked for a place above it', -50, [], 8],
-    ['keeps its place when every place covers a control', 300, [control(0, WINDOW_HEIGHT)], 300],
+    ['keeps its place when every place covers as much', 300, [control(0, WINDOW_HEIGHT)], 300],
+    ['covers as little as it can where no place is free', 600, [control(0, 400), control(440, 404)], 408],
     ['moves up off a bottom bar, never below the window', 796, [control(780, 64)], 732],
   ])('%s', (_, preferred, controls, expected) => {
     expect(freeToastTop(toast, preferred, WINDOW_HEIGHT, controls)).toBe(expected);

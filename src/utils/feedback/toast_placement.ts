@@ -26,18 +26,21 @@ export const CONTROL_SELECTOR = [
 /** Room kept between a toast and the window's edges, and between it and a control. */
 const MARGIN = 8;
 
-function overlaps(a: Box, b: Box): boolean {
-  return (
-    a.left < b.left + b.width + MARGIN &&
-    b.left - MARGIN < a.left + a.width &&
-    a.top < b.top + b.height + MARGIN &&
-    b.top - MARGIN < a.top + a.height
-  );
+/** How much of the control the toast, with its margin around it, lies over. */
+function coveredArea(toast: Box, control: Box): number {
+  const across =
+    Math.min(toast.left + toast.width + MARGIN, control.left + control.width) -
+    Math.max(toast.left - MARGIN, control.left);
+  const down =
+    Math.min(toast.top + toast.height + MARGIN, control.top + control.height) -
+    Math.max(toast.top - MARGIN, control.top);
+  return Math.max(0, across) * Math.max(0, down);
 }
 
 /**
- * The top nearest the preferred one at which a toast of this box (its left and size; its top is ignored)
- * covers none of the controls, within the window; the preferred top when every place covers one.
+ * The top for a toast of this box (its left and size; its top is ignored), within the window, at which it
+ * covers none of the controls, or where none is free as little of them as it can; of such tops, the one
+ * nearest the preferred top.
  */
 export function freeToastTop(
   toast: Box,
@@ -47,16 +50,25 @@ export function freeToastTop(
 ): number {
   const lowest = Math.max(MARGIN, windowHeight - toast.height - MARGIN);
   const start = Math.min(Math.max(preferredTop, MARGIN), lowest);
-  // A free place nearest the start is the start itself or lies against a control, above or below it.
-  const tops = [start, ...controls.flatMap((c) => [c.top - MARGIN - toast.height, c.top + c.height + MARGIN])]
-    .filter((top) => top >= MARGIN && top <= lowest)
-    .filter((top) => !controls.some((control) => overlaps({ ...toast, top }, control)));
-  return (
-    tops.reduce<number | null>(
-      (best, top) => (best === null || Math.abs(top - start) < Math.abs(best - start) ? top : best),
-      null,
-    ) ?? start
-  );
+  const covered = (top: number) =>
+    controls.reduce((sum, control) => sum + coveredArea({ ...toast, top }, control), 0);
+  // The best place is the start itself, or lies against a control above or below it, or a window edge.
+  const tops = [
+    start,
+    MARGIN,
+    lowest,
+    ...controls.flatMap((control) => [
+      control.top - MARGIN - toast.height,
+      control.top + control.height + MARGIN,
+    ]),
+  ].filter((top) => top >= MARGIN && top <= lowest);
+  let best = { top: start, covered: covered(start) };
+  for (const top of tops) {
+    const candidate = { top, covered: covered(top) };
+    const nearer = Math.abs(top - start) < Math.abs(best.top - start);
+    if (candidate.covered < best.covered || (candidate.covered === best.covered && nearer)) best = candidate;
+  }
+  return best.top;
 }
 
 /** The boxes of the controls showing in the window that a tap can reach, leaving out those inside `except`. */
