@@ -74,6 +74,38 @@ export async function signedInAs(
   await page.goto(path);
 }
 
+/**
+ * A tap at the middle of a control as it shows, where a member's finger lands: the page is not scrolled
+ * first, and a layer drawn over the control takes the tap instead.
+ */
+export async function tapWhereShown(control: import('@playwright/test').Locator): Promise<void> {
+  await expect(control).toBeInViewport({ ratio: 1 });
+  const box = (await control.boundingBox())!;
+  await control.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * What a shown message does to the controls around it: how many showing it lies over, and whether a tap
+ * at its middle lands on the message itself.
+ */
+export function messageOverControls(
+  message: import('@playwright/test').Locator,
+): Promise<{ covered: number; takesTap: boolean }> {
+  return message.evaluate((shown) => {
+    const box = shown.getBoundingClientRect();
+    const controls = [...document.querySelectorAll('button, input, textarea, a[href], [role="button"]')];
+    const covered = controls
+      .filter((control) => !control.closest('[inert]'))
+      .map((control) => control.getBoundingClientRect())
+      .filter(
+        (c) =>
+          c.width > 0 && c.left < box.right && box.left < c.right && c.top < box.bottom && box.top < c.bottom,
+      );
+    const middle = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return { covered: covered.length, takesTap: shown.contains(middle) };
+  });
+}
+
 /** The registration pages, where a new member of a branded network starts. */
 export const registrationPage = (page: import('@playwright/test').Page) =>
   page.getByTestId('registration_pager');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { chooseNetwork, signedInAs, test, expect } from './fixtures';
 
 const ADA = 'ada.lovell@example.com';
@@ -16,6 +16,67 @@ function overflowOf(page: Page): Promise<number> {
     return Math.max(0, ...scrollers.map((element) => element.scrollHeight - element.clientHeight));
   });
 }
+
+/** For points at the window's corners and bottom edge: whether the pop-up's dimmed layer is what lies there. */
+function layerUnderEdges(popUp: Locator): Promise<boolean[]> {
+  return popUp.evaluate((element) => {
+    let layer = element.parentElement;
+    while (layer && getComputedStyle(layer).position !== 'fixed') layer = layer.parentElement;
+    const [right, bottom] = [innerWidth - 1, innerHeight - 1];
+    const points = [
+      [0, 0],
+      [right, 0],
+      [0, bottom],
+      [right, bottom],
+      [right / 2, bottom],
+    ];
+    return points.map(([x, y]) => layer?.contains(document.elementFromPoint(x, y)) ?? false);
+  });
+}
+
+/** From a scrolled page inside a dialog screen at 390: the pop-up each opens. */
+const SCROLLED_POP_UPS: { name: string; open: (page: Page) => Promise<Locator> }[] = [
+  {
+    name: 'the log-out confirmation over Account settings',
+    open: async (page) => {
+      await signedInAs(page, ADA, '/home');
+      await page
+        .getByRole('navigation', { name: 'Main navigation' })
+        .getByRole('button', { name: /Profile/ })
+        .click();
+      await page.getByRole('button', { name: /Ada Lovell/i }).click();
+      await page.getByRole('button', { name: 'Account settings' }).click();
+      await expect(page.getByRole('textbox', { name: /first name/i })).toHaveValue('Ada');
+      // Log out lies below the fold: the tap scrolls the form to it.
+      await page
+        .getByRole('button', { name: /^log ?out$/i })
+        .first()
+        .click();
+      return page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
+    },
+  },
+  {
+    name: 'the basket sheet over a product page scrolled to its end',
+    open: async (page) => {
+      await signedInAs(page, ADA, '/home');
+      await page.getByRole('button', { name: 'House market' }).first().click();
+      await page
+        .getByRole('region', { name: 'Stores' })
+        .getByRole('button', { name: 'Pizza Place', exact: true })
+        .click();
+      await page
+        .getByRole('region', { name: 'Products' })
+        .getByRole('button', { name: 'Margherita' })
+        .click();
+      await page.getByRole('button', { name: 'add Regular' }).click();
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 3000);
+      await expect(page.getByRole('button', { name: 'add Extra cheese' })).toBeInViewport();
+      await page.getByRole('region', { name: 'Basket' }).getByRole('button', { name: 'Basket' }).click();
+      return page.getByRole('dialog', { name: 'Basket' });
+    },
+  },
+];
 
 test.describe('layouts that fit', () => {
   test('a category opened beside the events home lays its cards out as wide as the panel allows', async ({
@@ -53,6 +114,14 @@ test.describe('layouts that fit', () => {
       await expect(page.getByTestId('registration_pager')).toHaveAttribute('data-page', '103');
       await expect(page.getByTestId('i_confirmed_my_email')).toBeInViewport();
       expect(await overflowOf(page)).toBe(0);
+    });
+  }
+  for (const { name, open } of SCROLLED_POP_UPS) {
+    test(`${name} dims the whole window`, async ({ page }) => {
+      await page.setViewportSize(PHONE);
+      const popUp = await open(page);
+      await expect(popUp).toBeInViewport();
+      expect(await layerUnderEdges(popUp)).toEqual([true, true, true, true, true]);
     });
   }
 });

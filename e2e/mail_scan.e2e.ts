@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from './chromium_path';
-import { signedInAs, test, expect } from './fixtures';
+import { signedInAs, tapWhereShown, test, expect } from './fixtures';
 import { writeLabelVideo } from './mail_scan_label';
 
 const LABEL = join(tmpdir(), `package-label-${process.pid}.y4m`);
@@ -52,7 +52,8 @@ test.describe('mail scanning at reception', () => {
   }) => {
     test.setTimeout(90_000);
     await openScanner(page);
-    await page.getByRole('button', { name: 'Tap to scan' }).click();
+    // At 390 x 844 the button sits just above the tab bar.
+    await tapWhereShown(page.getByRole('button', { name: 'Tap to scan' }));
     const sheet = page.getByRole('region', { name: 'Matched members' });
     await expect(rows(page).first()).toContainText('Alan Turing', { timeout: 60_000 });
     await expect(rows(page)).toHaveCount(2);

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { signedInAs, test, expect, seriousA11yViolations } from './fixtures';
+import { signedInAs, tapWhereShown, test, expect, seriousA11yViolations } from './fixtures';
 
 const ADA = 'ada.lovell@example.com';
 const SAM = 'sam.staff@example.com';
 const WIDE = { width: 1280, height: 800 };
+const PHONE = { width: 390, height: 844 };
 
 const mainNavigation = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
 const stores = (page: Page) => page.getByRole('region', { name: 'Stores' });
@@ -63,6 +64,24 @@ test.describe('marketplace shopping', () => {
     await sheet(page).getByRole('button', { name: 'remove Regular' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(basketBar(page)).toHaveCount(0);
+  });
+
+  test('at 390 the product page scrolls its extras clear of the basket bar, and an extra takes its tap', async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await signedInAs(page, ADA, '/home');
+    await page.getByRole('button', { name: 'House market' }).first().click();
+    await stores(page).getByRole('button', { name: 'Pizza Place', exact: true }).click();
+    await products(page).getByRole('button', { name: 'Margherita' }).click();
+    await page.getByRole('button', { name: 'add Regular' }).click();
+    await expect(basketBar(page)).toBeInViewport({ ratio: 1 });
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 3000);
+    await tapWhereShown(page.getByRole('button', { name: 'add Extra cheese' }));
+    await expect(page.getByRole('button', { name: 'remove Extra cheese' })).toBeVisible();
+    const bar = (await basketBar(page).boundingBox())!;
+    expect(bar.y + bar.height).toBeCloseTo(PHONE.height, 0);
   });
 
   test('a closed store shows its notice instead of its products', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { chooseNetwork, expect, test } from './fixtures';
+import { chooseNetwork, messageOverControls, tapWhereShown, expect, test } from './fixtures';
 import { chooseHotDeskPlan } from './membership_flow_steps';
 import { openWithNotifications } from './notifications';
 
@@ -174,9 +174,22 @@ test.describe('a new member where staff approve', () => {
     const checkNow = page.getByRole('button', { name: 'Check Now' });
     await expect(checkNow).toBeVisible();
     await expect(page.getByText(/App Name/)).toHaveCount(0);
-    const { requests } = (await backend.hook('requests?path=app_api/user_verification_check_email.php')) as {
-      requests: { form: Record<string, string> }[];
-    };
+    const requestsTo = async (path: string) =>
+      ((await backend.hook(`requests?path=${path}`)) as { requests: { form: Record<string, string> }[] })
+        .requests;
+    // Still waiting: the note says so beside the button, which takes the next tap.
+    const approvalChecks = () => requestsTo('app_api/global_group_approval.php');
+    const asked = (await approvalChecks()).length;
+    await tapWhereShown(checkNow);
+    const pending = page
+      .getByRole('status')
+      .filter({ hasText: /still pending/i })
+      .last();
+    await expect(pending).toBeVisible();
+    expect(await messageOverControls(pending)).toEqual({ covered: 0, takesTap: false });
+    await tapWhereShown(checkNow);
+    await expect.poll(async () => (await approvalChecks()).length).toBe(asked + 2);
+    const requests = await requestsTo('app_api/user_verification_check_email.php');
     const userId = requests.at(-1)?.form.user_id ?? '';
     await backend.hook('approve-member', { user_id: userId });
     // The approval push reaches the app's listeners as a message of type 101.

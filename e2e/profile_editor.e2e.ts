@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { installFakeTranslator } from './fake_translator';
-import { signedInAs, test, expect } from './fixtures';
+import { messageOverControls, signedInAs, tapWhereShown, test, expect } from './fixtures';
 
 const ADA = 'ada.lovell@example.com';
 const ADA_ID = '101';
@@ -33,6 +33,11 @@ async function reopenEditor(page: Page): Promise<void> {
 /** The calendar set to `date`, in the picker's year view first. */
 async function pickBirthDate(page: Page, date: Date): Promise<void> {
   await page.getByRole('textbox', { name: 'Date of birth' }).click();
+  await chooseDay(page, date);
+}
+
+/** The open calendar set to `date` and confirmed. */
+async function chooseDay(page: Page, date: Date): Promise<void> {
   await page.getByRole('button', { name: /switch to year view/ }).click();
   await page.getByRole('radio', { name: String(date.getFullYear()) }).click();
   await page.getByRole('gridcell', { name: String(date.getDate()), exact: true }).click();
@@ -154,6 +159,88 @@ test.describe('the profile editor', () => {
     const [saved] = await savedBodies(page);
     expect(saved.bio).toBe('Pain au levain, le matin.');
     expect(JSON.parse(saved.attributes).currently_working_in).toEqual(['Technology']);
+  });
+
+  test('pickers opened from fields below the fold open on the screen, and what they set is saved', async ({
+    page,
+  }) => {
+    await openEditor(page);
+    const twentyYearsAgo = new Date();
+    twentyYearsAgo.setFullYear(twentyYearsAgo.getFullYear() - 20);
+    // Each field lies below the fold at 390 x 844: tapping it scrolls the editor to it first.
+    const pickers: { field: Locator; onScreen: Locator; set: () => Promise<void> }[] = [
+      {
+        field: page.getByRole('textbox', { name: 'Date of birth' }),
+        onScreen: page.getByRole('button', { name: /switch to year view/ }),
+        set: () => chooseDay(page, twentyYearsAgo),
+      },
+      {
+        field: page.getByRole('button', { name: 'I can offer' }),
+        onScreen: picker(page, 'I can offer'),
+        set: async () => {
+          await picker(page, 'I can offer').getByRole('button', { name: 'Mentoring' }).click();
+          await picker(page, 'I can offer').getByRole('button', { name: 'Advice' }).click();
+          await picker(page, 'I can offer').getByRole('button', { name: 'Done' }).click();
+        },
+      },
+      {
+        field: page.getByRole('button', { name: 'I am interested in' }),
+        onScreen: picker(page, 'I am interested in'),
+        set: async () => {
+          await picker(page, 'I am interested in').getByRole('button', { name: 'Cooking' }).click();
+          await picker(page, 'I am interested in').getByRole('button', { name: 'Done' }).click();
+        },
+      },
+      {
+        field: page.getByRole('button', { name: 'Add', exact: true }),
+        onScreen: picker(page, 'Add a social media link'),
+        set: async () => {
+          const addLink = picker(page, 'Add a social media link');
+          await addLink.getByRole('combobox').click();
+          await page.getByRole('option', { name: 'INSTAGRAM' }).click();
+          await addLink.getByRole('textbox', { name: 'Enter your instagram @ handle.' }).fill('@ada.bakes');
+          await addLink.getByRole('button', { name: 'Done' }).click();
+        },
+      },
+    ];
+    for (const { field, onScreen, set } of pickers) {
+      await field.click();
+      // A picker drawn off the screen would be scrolled to by the test, never found by a member.
+      await expect(onScreen).toBeInViewport({ ratio: 1 });
+      await set();
+      await expect(onScreen).toBeHidden();
+    }
+    // Scrolled to the end, the pinned bar still holds Save, at the bottom of the screen.
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 5000);
+    await expect(page.getByText('Last active')).toBeInViewport();
+    await expect(saveButton(page)).toBeInViewport({ ratio: 1 });
+    const bar = (await saveButton(page).boundingBox())!;
+    expect(bar.y + bar.height).toBeGreaterThan(PHONE.height - 100);
+    await saveButton(page).click();
+    await expect.poll(async () => (await savedBodies(page)).length).toBe(1);
+    const [saved] = await savedBodies(page);
+    const birthDay = new Date(
+      twentyYearsAgo.getFullYear(),
+      twentyYearsAgo.getMonth(),
+      twentyYearsAgo.getDate(),
+    );
+    expect(saved.dob).toBe(String(birthDay.getTime()));
+    expect(JSON.parse(saved.attributes).can_offer).toEqual(['Coding help', 'Mentoring']);
+    expect(saved.social_links).toContain('@ada.bakes');
+  });
+
+  test('the too-young toast lets taps through to the editor under it', async ({ page }) => {
+    await openEditor(page);
+    const fifteenYearsAgo = new Date();
+    fifteenYearsAgo.setFullYear(fifteenYearsAgo.getFullYear() - 15);
+    await pickBirthDate(page, fifteenYearsAgo);
+    const toast = page.getByRole('status').filter({ hasText: 'User is younger than 16 years old.' });
+    await expect(toast).toBeVisible();
+    expect((await messageOverControls(toast)).takesTap).toBe(false);
+    // The field's own button answers while it shows.
+    await tapWhereShown(page.getByRole('button', { name: 'Clear' }));
+    await expect(page.getByRole('textbox', { name: 'Date of birth' })).toHaveValue('');
   });
 
   test('a refused save keeps the page filled', async ({ page, backend }) => {

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { defaultBackgroundColours, verticalGradient } from './page_background';
+import { SCREEN_HEIGHT } from './screen_height';
 
 /** The page keeps clear of the device's notches and rounded corners. */
 export const SAFE_AREA_PADDING: CSSProperties = {
@@ -18,10 +19,10 @@ export interface CommonBaseScaffoldProps {
 export function CommonBaseScaffold({ children, paddingBottom = 0 }: CommonBaseScaffoldProps) {
   const colours = defaultBackgroundColours();
   return (
-    <div style={{ minHeight: '100dvh', backgroundColor: colours.start }}>
+    <div style={{ minHeight: SCREEN_HEIGHT, backgroundColor: colours.start }}>
       <div
         style={{
-          minHeight: '100dvh',
+          minHeight: SCREEN_HEIGHT,
           boxSizing: 'border-box',
           paddingBottom,
           background: verticalGradient(colours),

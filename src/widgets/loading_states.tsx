@@ -9,6 +9,7 @@ import { AppColors, withOpacity } from './app_colors';
 import { AppStyle, type TextStyle } from './app_style';
 import { RoundedButton } from './buttons';
 import { CornerBackButton } from './corner_back_button';
+import { SCREEN_HEIGHT } from './screen_height';
 
 /** The debug line of a back tap on these pages. */
 const BACK_TAP_LOG = 'image button';
@@ -74,7 +75,7 @@ function PageBackButton({ onBackClick }: { onBackClick?: () => void }) {
 export function LoadingScreen({ onBackClick, hideBackButton = false }: LoadingScreenProps) {
   useScreenAwareConstant();
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100dvh' }}>
+    <div style={{ position: 'relative', width: '100%', height: SCREEN_HEIGHT }}>
       <LoadingIndicator />
       {!hideBackButton && <PageBackButton onBackClick={onBackClick} />}
     </div>
@@ -130,7 +131,7 @@ export function EmptyScreen({
       style={{
         position: 'relative',
         width: '100%',
-        height: height ?? '100dvh',
+        height: height ?? SCREEN_HEIGHT,
         boxSizing: 'border-box',
         paddingLeft: isMenu ? menuSize : 0,
         backgroundColor: background_color ?? withOpacity(AppColors.primaryBackground, 0.2),

@@ -13,6 +13,7 @@ import { ImageView } from './image_stack';
 import { NetworkImage } from './network_image';
 import { defaultBackgroundColours, verticalGradient } from './page_background';
 import { defaultBackgroundImageUrl, drawerWidthFactor, NO_IMAGE } from './scaffold_layout';
+import { SCREEN_HEIGHT } from './screen_height';
 
 /** The share of the screen height the picture band takes when the screen gives no height. */
 const BAND_SHARE = 0.25;
@@ -164,7 +165,7 @@ export function ImageBaseScaffold({
       style={{
         position: 'relative',
         width: '100%',
-        height: '100dvh',
+        height: SCREEN_HEIGHT,
         overflow: 'hidden',
         backgroundColor: colours.start,
       }}
@@ -225,7 +226,7 @@ export function ImageBaseScaffold({
                 style={{
                   position: 'relative',
                   width: '100%',
-                  minHeight: '100dvh',
+                  minHeight: SCREEN_HEIGHT,
                   boxSizing: 'border-box',
                   ...SAFE_AREA_PADDING,
                 }}

@@ -25,31 +25,31 @@ export interface SetupFlowProps {
   onClose(result?: unknown): void;
 }
 
-/** A page frame holding its own navigator, whose first route is the named screen. */
+/**
+ * A page frame holding its own navigator, whose first route is the named screen. The frame contains its
+ * layout and paint, so fixed layers of its pages (pop-ups, sheets, pinned bars) pin to the frame, not the
+ * window, and stay within a side panel; it does not scroll itself, an inner box does, so those layers stay
+ * where they are while the page under them scrolls.
+ */
 export function SetupFlow({ initialRouteName, arguments: args, onNavigatorKey, onClose }: SetupFlowProps) {
-  const frame = useRef<HTMLDivElement>(null);
-  useEffect(() => frame.current?.focus(), []);
+  const scroller = useRef<HTMLDivElement>(null);
+  // The scroller takes focus, so the keyboard scrolls the page at once.
+  useEffect(() => scroller.current?.focus(), []);
   return (
     <Box
-      ref={frame}
       role="dialog"
       aria-modal="true"
       aria-label={initialRouteName}
-      tabIndex={-1}
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        bgcolor: 'background.default',
-        contain: 'layout paint',
-        outline: 'none',
-      }}
+      sx={{ height: '100%', bgcolor: 'background.default', contain: 'layout paint' }}
     >
-      <Navigator
-        generator={nestedGenerator}
-        initialRoutes={[{ name: initialRouteName, arguments: args }]}
-        onPopLast={onClose}
-        onNavigator={onNavigatorKey}
-      />
+      <Box ref={scroller} tabIndex={-1} sx={{ height: '100%', overflowY: 'auto', outline: 'none' }}>
+        <Navigator
+          generator={nestedGenerator}
+          initialRoutes={[{ name: initialRouteName, arguments: args }]}
+          onPopLast={onClose}
+          onNavigator={onNavigatorKey}
+        />
+      </Box>
     </Box>
   );
 }

@@ -12,6 +12,7 @@ import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { BillCard, CardGrid, MonthCard, openedWithPayment } from './components/bill_cards';
 import { OverviewPage } from './components/overview_page';
 import { BillingViewModel, OVERVIEW_TAB, type BillingPages } from './models/billing_view_model';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 /** What the main screen hands a page of its own: the side bar's values. A pushed screen gets none. */
 function sideBarOf(args: unknown): { embedded: boolean; isMenu: boolean; menuSize: number } {
@@ -102,7 +103,7 @@ export function BillingScreen({ arguments: args }: { arguments?: unknown }) {
       aria-label={t('billing')}
       style={{
         position: 'relative',
-        minHeight: '100dvh',
+        minHeight: SCREEN_HEIGHT,
         paddingLeft: side.isMenu ? side.menuSize : 0,
         paddingBottom: height * 0.085,
       }}

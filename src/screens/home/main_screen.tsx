@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -27,6 +28,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { unreadMessages } from '#/data/member_scope';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { CommonBaseScaffold } from '#/widgets/common_base_scaffold';
+import { BAR_ROOM_PROPERTY } from '#/widgets/screen_height';
 import { DashboardView } from './dashboard_view';
 import { isWideLayout } from './models/dashboard_menus';
 import { HomePageMainScreenBaseModel, type WebEntryOpener } from './models/home_page_main_screen_model';
@@ -125,7 +127,7 @@ function useHeightOf(bar: RefObject<HTMLElement | null>, measured: boolean): num
 }
 
 /**
- * The page area: it keeps the bar's room free, so no page slides under the bar. A new bar height redraws
+ * The page area: it keeps the bar's room free, so no page slides under the bar, nor ends under it. A new bar height redraws
  * only this box, not the pages in it.
  */
 function BarPaddedArea({
@@ -140,8 +142,12 @@ function BarPaddedArea({
   children: ReactNode;
 }) {
   const barHeight = useHeightOf(bar, !wide);
+  // Pages that scroll inside themselves take their height from the property, so their end stays clear too.
+  const room = { [BAR_ROOM_PROPERTY]: `${barHeight}px` } as CSSProperties;
   return (
-    <div style={{ position: 'relative', paddingBottom: barHeight, paddingLeft: wide ? menuSize : 0 }}>
+    <div
+      style={{ position: 'relative', paddingBottom: barHeight, paddingLeft: wide ? menuSize : 0, ...room }}
+    >
       {children}
     </div>
   );

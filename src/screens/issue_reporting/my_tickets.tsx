@@ -17,6 +17,7 @@ import { TICKET_CARD_SHAPE, TicketCard, ticketCardLook } from './components/issu
 import { IssueDetail } from './issue_detail';
 import type { ShownText } from './models/issue_rules';
 import { TicketsModel } from './models/tickets_model';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 const ROW_HEIGHT = 230;
 const ROW_GAP = 16;
@@ -103,7 +104,7 @@ export function MyTickets({ serviceRequests, openPushedTicket }: MyTicketsProps)
   return (
     <div
       data-testid="my_issue_tickets"
-      style={{ height: 'calc(100vh - 140px)', minHeight: 300, ...look.variables }}
+      style={{ height: `calc(${SCREEN_HEIGHT} - 140px)`, minHeight: 300, ...look.variables }}
     >
       <style>{look.css}</style>
       <Virtuoso<TrackedIssue, RowListContext>

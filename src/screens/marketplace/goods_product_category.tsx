@@ -25,6 +25,7 @@ import {
   routeArguments,
 } from './widgets/screen_parts';
 import { TileGrid } from './widgets/tile_grid';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 const ROUTE = '/goods_product_category';
 
@@ -134,7 +135,7 @@ export function GoodsProductCategory({ arguments: args }: { arguments?: unknown 
     );
   return (
     <DesktopView>
-      <div style={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', height: SCREEN_HEIGHT, display: 'flex', flexDirection: 'column' }}>
         {back && (
           <div style={{ position: 'absolute', top: 10, left: 15, zIndex: 1 }}>
             <CommonBackButton onTap={back} />

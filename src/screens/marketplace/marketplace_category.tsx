@@ -15,6 +15,7 @@ import { MarketplaceCategoryModel } from './models/marketplace_home_models';
 import type { Categories } from './records/catalogue';
 import { CornerButtons, openMarketplaceScreen, routeArguments } from './widgets/screen_parts';
 import { cardColumns } from '#/widgets/card_grid_parts';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 /** The screen a category opens, by its type in any letter case. */
 export function categoryRoute(category: Categories) {
@@ -110,7 +111,7 @@ export function MarketplaceCategory({ arguments: args }: { arguments?: unknown }
       </ul>
     );
   return (
-    <div style={{ position: 'relative', minHeight: '100dvh' }}>
+    <div style={{ position: 'relative', minHeight: SCREEN_HEIGHT }}>
       <CommonMenuWidget title={title} />
       <CornerButtons
         discounts={model.hasDiscounts ? () => void open('/your_discounts') : undefined}

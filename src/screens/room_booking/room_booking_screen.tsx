@@ -28,6 +28,7 @@ import { openBookedDetails } from './components/booked_details_dialog';
 import { RoomListModel, type RoomListKind } from './models/room_list_model';
 import type { RoomsList } from './records/room_records';
 import { useAvailableWidth } from '#/utils/offered_width';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 /** The rooms strip runs this many days on from the day the screen opened. */
 export const ROOM_STRIP_DAYS = 50_000;
@@ -317,7 +318,7 @@ function VenuePanel({ label, children }: { label: string; children: ReactNode })
     <div
       role="dialog"
       aria-label={label}
-      style={{ marginLeft: 'auto', width: share, height: '100dvh', overflow: 'auto' }}
+      style={{ marginLeft: 'auto', width: share, height: SCREEN_HEIGHT, overflow: 'auto' }}
     >
       {children}
     </div>
@@ -383,7 +384,7 @@ export function RoomScreen({ arguments: args }: { arguments?: unknown }) {
   return (
     <main
       style={{
-        minHeight: '100dvh',
+        minHeight: SCREEN_HEIGHT,
         backgroundColor: AppColors.primaryBackground,
         marginLeft: start.isMenu ? start.menuSize : 0,
       }}

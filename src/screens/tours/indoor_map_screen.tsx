@@ -19,6 +19,7 @@ import {
   type PlacedMarker,
 } from './models/indoor_map_model';
 import { MAX_ZOOM, MIN_ZOOM } from './models/indoor_map_layout';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 /** A floor button's corners when the configured radius is missing or not a number. */
 const DEFAULT_CORNER_RADIUS = 10;
@@ -157,7 +158,7 @@ export function IndoorMapScreen({ helper, isMenu, menuSize }: IndoorMapScreenPro
 
   const area: CSSProperties = {
     position: 'relative',
-    height: 'calc(100dvh - 120px)',
+    height: `calc(${SCREEN_HEIGHT} - 120px)`,
     overflow: 'hidden',
     background: '#ffffff',
   };

@@ -8,6 +8,7 @@ import { PathResolver } from '#/utils/path_resolver';
 import { StopRow, TourTitleBar, tourBackground } from './components/tour_parts';
 import { searchStops } from './models/stop_search';
 import { useLaunch } from './use_launch';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 const INSTRUCTION_GREY = '#9e9e9e';
 
@@ -55,7 +56,7 @@ export function SmartKeyboardScreen({ helper, isMenu, menuSize }: SmartKeyboardS
           }}
           style={{
             ...tourBackground(),
-            minHeight: 'calc(100dvh - 56px)',
+            minHeight: `calc(${SCREEN_HEIGHT} - 56px)`,
             padding: 16,
             boxSizing: 'border-box',
             display: 'flex',

@@ -15,6 +15,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { LoadingScreen } from '#/widgets/loading_states';
 import { effectiveAddress, isOverdueBillAddress, isPdfAddress, originOf } from './models/web_view_address';
 import { EXIT_MS, WebViewModel } from './models/web_view_model';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 /** Draws a document in the app; the route supplies it. */
 export type DocumentViewComponent = ComponentType<{
@@ -109,7 +110,7 @@ export function WebViewContainer(props: WebViewContainerProps) {
         transition: `opacity ${EXIT_MS}ms`,
         display: 'flex',
         flexDirection: 'column',
-        height: '100dvh',
+        height: SCREEN_HEIGHT,
         background: AppColors.primaryBackground,
       }}
     >
@@ -146,7 +147,14 @@ export function WebViewContainer(props: WebViewContainerProps) {
         )}
       </header>
       <MenuContainer menu={props.isMenu ?? false} menuWidth={props.menuSize ?? 0}>
-        <div style={{ position: 'relative', flex: 1, minHeight: 'calc(100dvh - 56px)', overflow: 'auto' }}>
+        <div
+          style={{
+            position: 'relative',
+            flex: 1,
+            minHeight: `calc(${SCREEN_HEIGHT} - 56px)`,
+            overflow: 'auto',
+          }}
+        >
           {pdf && DocumentView ? (
             <Suspense fallback={null}>
               <DocumentView

@@ -1,4 +1,4 @@
-import { Suspense, useSyncExternalStore, type CSSProperties } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { LEFT_OUT_OF_PICTURE } from '#/data/screen_picture';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
@@ -6,22 +6,77 @@ import { FontSize } from '#/utils/constant';
 import { ThemeScopeSlot } from '#/navigation/theme_scope_slot';
 import { BARRIER_COLOR } from './barrier_color';
 import { feedbackStore, type ToastEntry } from './overlay_store';
+import { freeToastTop, shownControls } from './toast_placement';
 
-const TOAST_PLACEMENT: Record<ToastEntry['position'], CSSProperties> = {
-  bottom: { bottom: 'calc(48px + env(safe-area-inset-bottom))', left: '50%', transform: 'translateX(-50%)' },
-  center: { top: '50%', left: '50%', transform: 'translate(-50%, -50%)' },
-  topRight: { top: 24, right: 24 },
+/** Where a toast first goes: across, and up and down. */
+const TOAST_ACROSS: Record<ToastEntry['position'], CSSProperties> = {
+  bottom: { left: '50%', transform: 'translateX(-50%)' },
+  center: { left: '50%', transform: 'translateX(-50%)' },
+  topRight: { right: 24 },
+};
+const TOAST_DOWN: Record<ToastEntry['position'], CSSProperties> = {
+  bottom: { bottom: 'calc(48px + env(safe-area-inset-bottom))' },
+  center: { top: '50%', translate: '0 -50%' },
+  topRight: { top: 24 },
+};
+const SNACKBAR_PLACE: CSSProperties = {
+  left: 16,
+  right: 16,
+  bottom: 'calc(16px + env(safe-area-inset-bottom))',
 };
 
+/**
+ * A message that takes no tap: taps go to what lies under it, and it moves up or down from its place to
+ * where it covers no control showing, again while it shows and the page under it changes or scrolls.
+ */
 function Toast({ entry }: { entry: ToastEntry }) {
   const pill = entry.kind === 'toast';
+  const element = useRef<HTMLDivElement>(null);
+  const [top, setTop] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const shown = element.current;
+    if (!shown) return;
+    // A plain box: a DOMRect's sides are getters, lost when it is spread.
+    const { left, top: firstTop, width, height } = shown.getBoundingClientRect();
+    const first = { left, top: firstTop, width, height };
+    const place = () => setTop(freeToastTop(first, first.top, window.innerHeight, shownControls(shown)));
+    place();
+    let frame = 0;
+    const placeSoon = () => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          place();
+        });
+    };
+    // A pop-up closing under it, or the page scrolling, moves the controls.
+    const changes = new MutationObserver(placeSoon);
+    changes.observe(document.body, { subtree: true, childList: true, attributes: true });
+    window.addEventListener('scroll', placeSoon, { capture: true, passive: true });
+    window.addEventListener('resize', placeSoon);
+    return () => {
+      cancelAnimationFrame(frame);
+      changes.disconnect();
+      window.removeEventListener('scroll', placeSoon, { capture: true });
+      window.removeEventListener('resize', placeSoon);
+    };
+  }, []);
+  const across = pill ? TOAST_ACROSS[entry.position] : { left: 16, right: 16 };
+  const place =
+    top === null
+      ? pill
+        ? { ...across, ...TOAST_DOWN[entry.position] }
+        : SNACKBAR_PLACE
+      : { ...across, top };
   return (
     <div
+      ref={element}
       {...LEFT_OUT_OF_PICTURE}
       role="status"
       style={{
         position: 'fixed',
         zIndex: 2000,
+        pointerEvents: 'none',
         maxWidth: 'min(90vw, 560px)',
         padding: pill ? '10px 24px' : '14px 16px',
         borderRadius: pill ? 30 : 4,
@@ -30,9 +85,7 @@ function Toast({ entry }: { entry: ToastEntry }) {
         ...(pill
           ? AppStyle.normalText({ fontSize: FontSize.size13, color: AppColors.primaryText })
           : AppStyle.titleText({ color: AppColors.primaryText })),
-        ...(pill
-          ? TOAST_PLACEMENT[entry.position]
-          : { left: 16, right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }),
+        ...place,
       }}
     >
       {entry.message}

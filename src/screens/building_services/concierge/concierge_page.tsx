@@ -16,6 +16,7 @@ import { checkHubDimension } from '../check_in/check_in_gate';
 import { HelpdesksPage } from './components/helpdesks_page';
 import { ServiceTabs } from './components/service_tabs';
 import { ConciergeModel, type GateTexts } from './models/concierge_model';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 function gateTexts(): GateTexts {
   return {
@@ -78,14 +79,21 @@ export function ConciergePage({ arguments: args, menuSize = 0 }: ConciergePagePr
       ref={frame}
       aria-label={t('helpdesk')}
       style={{
-        minHeight: '100dvh',
+        minHeight: SCREEN_HEIGHT,
         boxSizing: 'border-box',
         paddingLeft: wide ? menuSize : 0,
         background: `linear-gradient(${colours.start}, ${colours.end})`,
       }}
     >
       {model.stage === 'checking' ? (
-        <div style={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            minHeight: SCREEN_HEIGHT,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CircularProgress
             aria-label={t('please_wait')}
             sx={{ color: configColourOr(getAppConfig()?.theme?.colours?.primary, AppColors.primaryElement) }}

@@ -25,6 +25,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { EmptyScreen } from '#/widgets/loading_states';
 import { NameSearchModel } from './models/name_search_model';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 export interface CameraScreenProps {
   isMenu?: boolean;
@@ -197,7 +198,7 @@ function StaffCamera({ inset }: { inset: number }) {
   const page = {
     position: 'relative',
     marginLeft: inset,
-    height: '100dvh',
+    height: SCREEN_HEIGHT,
     background: '#000',
     color: '#fff',
   } as const;

@@ -8,6 +8,7 @@ import { MessageListScreen } from '../message_list_screen';
 import { ChatScreenModel } from '../models/chat_screen_model';
 import { getThirdSectionView, MessageEmptyScreen, MessageLeftSection } from './chat_panes';
 import { isWideLayout, WIDE_LAYOUT_MIN } from './wide_layout';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 const SIDE_PANE = 0.27;
 
@@ -35,7 +36,7 @@ export function ChatScreen({ arguments: args, DocumentView }: ChatScreenProps) {
       // The conversation is a main landmark of its own; the list alone makes this one.
       <Box
         component={chat.isDirect ? 'div' : 'main'}
-        sx={{ height: '100dvh', bgcolor: AppColors.primaryBackground }}
+        sx={{ height: SCREEN_HEIGHT, bgcolor: AppColors.primaryBackground }}
       >
         {chat.isDirect ? (
           <MessageListScreen chatScreenModel={chat} />
@@ -48,7 +49,7 @@ export function ChatScreen({ arguments: args, DocumentView }: ChatScreenProps) {
   const thread = chat.currentItem;
   const third = chat.thirdSection === '' ? null : getThirdSectionView(chat, DocumentView);
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', bgcolor: AppColors.primaryBackground }}>
+    <Box sx={{ height: SCREEN_HEIGHT, display: 'flex', bgcolor: AppColors.primaryBackground }}>
       {!chat.isDirect && (
         <Box sx={{ width: width * SIDE_PANE, flexShrink: 0, boxShadow: paneShadow, zIndex: 1 }}>
           <MessageLeftSection chat={chat} isMobile={false} />

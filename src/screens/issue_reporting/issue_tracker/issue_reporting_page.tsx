@@ -24,6 +24,7 @@ import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views'
 import { issueFormServices } from '../components/issue_services';
 import { ImageThumbnail, TitleSwitch } from '../components/issue_widgets';
 import { fieldTitle, IssueReportingBaseModel } from './models/issue_reporting_base_model';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 /** Typed title and description follow the configured heading capitals, keeping the caret. */
 const headingCase: InputFormatter = (_old, typed) => checksUtility.titleTextForTextField(typed, typed.text);
@@ -318,7 +319,7 @@ export function IssueReportingPage({ arguments: args }: IssueReportingPageProps)
       aria-label={t('issue_reporting')}
       style={{
         position: 'relative',
-        minHeight: '100dvh',
+        minHeight: SCREEN_HEIGHT,
         marginLeft: inset,
         backgroundColor: background,
         boxSizing: 'border-box',

@@ -15,6 +15,7 @@ import { MultiSelectChip } from '#/widgets/chips';
 import { SearchSection } from '#/widgets/search_section';
 import { DesktopView } from '#/widgets/desktop_view';
 import { ALL } from '../models/catalogue_filter';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 type Args = Record<string, unknown>;
 
@@ -45,7 +46,7 @@ export function ScrollingPage({ inset = 0, children }: { inset?: number; childre
       <div
         style={{
           position: 'relative',
-          height: '100dvh',
+          height: SCREEN_HEIGHT,
           overflowY: 'auto',
           paddingLeft: inset,
           boxSizing: 'border-box',

@@ -13,6 +13,7 @@ import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { ActiveMembershipScreen } from './active_memberships';
 import { MembershipsSelectionList } from './membership_selection_list';
 import { ACTIVE_TAB, AVAILABLE_TAB, MembershipModel } from './models/membership_model';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 /** What the main screen hands a page of its own: the side bar's values. The route gets none. */
 function sideBarOf(args: unknown): { isMenu: boolean; menuSize: number } {
@@ -84,7 +85,7 @@ export function MembershipScreen({ arguments: args }: { arguments?: unknown }) {
     <main
       aria-label={t('membership')}
       style={{
-        minHeight: '100dvh',
+        minHeight: SCREEN_HEIGHT,
         paddingLeft: wide && side.isMenu ? side.menuSize : 0,
         paddingBottom: height * 0.085,
         boxSizing: 'border-box',

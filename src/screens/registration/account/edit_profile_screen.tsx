@@ -4,6 +4,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { DesktopView } from '#/widgets/desktop_view';
 import { UserProfilePage } from './user_profile_page';
 import { useScreenScale } from '#/utils/use_screen_scale';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 const WIDE_LAYOUT_MIN = 900;
 
@@ -21,13 +22,13 @@ export function EditProfileScreen({ arguments: args, leftInset = 0 }: EditProfil
     <main
       style={{
         position: 'relative',
-        minHeight: '100dvh',
+        minHeight: SCREEN_HEIGHT,
         overflow: 'hidden',
         background: AppColors.primaryBackground,
       }}
     >
       <ViewStory />
-      <div style={{ position: 'relative', minHeight: '100dvh', marginLeft: wide ? leftInset : 0 }}>
+      <div style={{ position: 'relative', minHeight: SCREEN_HEIGHT, marginLeft: wide ? leftInset : 0 }}>
         <DesktopView>
           <UserProfilePage mode="edit" fromParent={fromParent} />
         </DesktopView>

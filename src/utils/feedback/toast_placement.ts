@@ -1,0 +1,86 @@
+/** A box in window coordinates. */
+export interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** What the member can tap or type in. */
+export const CONTROL_SELECTOR = [
+  'button',
+  'a[href]',
+  'input',
+  'textarea',
+  'select',
+  '[contenteditable="true"]',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="switch"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="tab"]',
+  '[role="slider"]',
+].join(',');
+
+/** Room kept between a toast and the window's edges, and between it and a control. */
+const MARGIN = 8;
+
+/** How much of the control the toast, with its margin around it, lies over. */
+function coveredArea(toast: Box, control: Box): number {
+  const across =
+    Math.min(toast.left + toast.width + MARGIN, control.left + control.width) -
+    Math.max(toast.left - MARGIN, control.left);
+  const down =
+    Math.min(toast.top + toast.height + MARGIN, control.top + control.height) -
+    Math.max(toast.top - MARGIN, control.top);
+  return Math.max(0, across) * Math.max(0, down);
+}
+
+/**
+ * The top for a toast of this box (its left and size; its top is ignored), within the window, at which it
+ * covers none of the controls, or where none is free as little of them as it can; of such tops, the one
+ * nearest the preferred top.
+ */
+export function freeToastTop(
+  toast: Box,
+  preferredTop: number,
+  windowHeight: number,
+  controls: readonly Box[],
+): number {
+  const lowest = Math.max(MARGIN, windowHeight - toast.height - MARGIN);
+  const start = Math.min(Math.max(preferredTop, MARGIN), lowest);
+  const covered = (top: number) =>
+    controls.reduce((sum, control) => sum + coveredArea({ ...toast, top }, control), 0);
+  // The best place is the start itself, or lies against a control above or below it, or a window edge.
+  const tops = [
+    start,
+    MARGIN,
+    lowest,
+    ...controls.flatMap((control) => [
+      control.top - MARGIN - toast.height,
+      control.top + control.height + MARGIN,
+    ]),
+  ].filter((top) => top >= MARGIN && top <= lowest);
+  let best = { top: start, covered: covered(start) };
+  for (const top of tops) {
+    const candidate = { top, covered: covered(top) };
+    const nearer = Math.abs(top - start) < Math.abs(best.top - start);
+    if (candidate.covered < best.covered || (candidate.covered === best.covered && nearer)) best = candidate;
+  }
+  return best.top;
+}
+
+/** The boxes of the controls showing in the window that a tap can reach, leaving out those inside `except`. */
+export function shownControls(except: Element): Box[] {
+  const { innerWidth, innerHeight } = window;
+  const boxes: Box[] = [];
+  for (const control of document.querySelectorAll(CONTROL_SELECTOR)) {
+    if (except.contains(control) || control.closest('[inert], [aria-hidden="true"]')) continue;
+    const { left, top, width, height } = control.getBoundingClientRect();
+    if (width === 0 || height === 0) continue;
+    if (left + width <= 0 || top + height <= 0 || left >= innerWidth || top >= innerHeight) continue;
+    boxes.push({ left, top, width, height });
+  }
+  return boxes;
+}
