@@ -75,13 +75,27 @@ export async function signedInAs(
 }
 
 /**
- * A tap at the middle of a control as it shows, where a member's finger lands: the page is not scrolled
- * first, and a layer drawn over the control takes the tap instead.
+ * A tap where a member's finger lands: the wheel scrolls, as a person would, until the control shows whole,
+ * then the tap goes to its middle, so a layer drawn over it takes the tap instead. Playwright's own click
+ * scrolls until the control takes it, even a panel no person can scroll.
  */
 export async function tapWhereShown(control: import('@playwright/test').Locator): Promise<void> {
+  const page = control.page();
+  const window = page.viewportSize() ?? { width: 0, height: 0 };
+  await expect(control).toBeVisible();
+  for (let turn = 0; turn < 30; turn++) {
+    const box = await control.boundingBox();
+    if (box === null) throw new Error('The control is not drawn');
+    const above = box.y < 0;
+    const below = box.y + box.height > window.height;
+    if (!above && !below) break;
+    await page.mouse.move(Math.min(Math.max(box.x + box.width / 2, 1), window.width - 1), window.height / 2);
+    await page.mouse.wheel(0, above ? -200 : 200);
+  }
   await expect(control).toBeInViewport({ ratio: 1 });
-  const box = (await control.boundingBox())!;
-  await control.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const box = await control.boundingBox();
+  if (box === null) throw new Error('The control is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**

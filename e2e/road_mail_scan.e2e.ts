@@ -5,7 +5,8 @@ import { chromiumPath } from './chromium_path';
 import { expect, test } from './fixtures';
 import { writeLabelVideo } from './mail_scan_label';
 import { road } from './road';
-import { openHomeEntry, SAM, startAsMember, tapWhereShown } from './road_steps';
+import { openHomeEntry, SAM, startAsMember } from './road_steps';
+import { tapWhereShown } from './fixtures';
 
 const LABEL = join(tmpdir(), `road-package-label-${process.pid}.y4m`);
 
@@ -34,7 +35,7 @@ road('staff scan a parcel label and alert its addressee', async ({ page }) => {
   test.setTimeout(90_000);
   await startAsMember(page, SAM);
   await openHomeEntry(page, 'Mail scan');
-  await tapWhereShown(page, page.getByRole('button', { name: 'Tap to scan' }));
+  await tapWhereShown(page.getByRole('button', { name: 'Tap to scan' }));
   const rows = page.getByTestId('matched_member');
   await expect(rows.first()).toContainText('Alan Turing', { timeout: 60_000 });
   await rows.first().click();

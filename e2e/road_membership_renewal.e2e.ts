@@ -1,12 +1,13 @@
 import { expect } from './fixtures';
 import { road } from './road';
-import { openHomeEntry, SAM, startAsMember, tapWhereShown } from './road_steps';
+import { openHomeEntry, SAM, startAsMember } from './road_steps';
+import { tapWhereShown } from './fixtures';
 
 road('a member renews a held membership', async ({ page }) => {
   await startAsMember(page, SAM);
   await openHomeEntry(page, 'Membership');
   const held = page.getByRole('main', { name: 'Membership' }).getByTestId('active_membership');
-  await tapWhereShown(page, held.getByRole('button', { name: 'Renew membership' }));
+  await tapWhereShown(held.getByRole('button', { name: 'Renew membership' }));
   await page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true }).click();
   const welcome = page.getByRole('dialog').filter({ hasText: /congratulations/i });
   await welcome.getByRole('button', { name: /^ok$/i }).click();

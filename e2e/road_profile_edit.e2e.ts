@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { road } from './road';
-import { ADA, startAsMember, tapWhereShown } from './road_steps';
+import { ADA, startAsMember } from './road_steps';
+import { tapWhereShown } from './fixtures';
 
 /**
  * Taps a field of the editor and sees its picker in the window, wherever the editor was scrolled to: a tap
@@ -64,7 +65,7 @@ road('a member sets each picker of the profile editor and saves', async ({ page 
   await addLink.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('social_link')).toContainText(['linkedin', 'instagram']);
 
-  await tapWhereShown(page, page.getByTestId('save_profile'));
+  await tapWhereShown(page.getByTestId('save_profile'));
   await expect(page.getByRole('button', { name: 'Complete profile' })).toBeVisible();
   const [saved] = await savedProfiles(page);
   expect(saved?.dob).toBe(String(new Date(1992, month - 1, 14).getTime()));

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { editor, message } from './conversation_steps';
 import { signedInAs } from './fixtures';
 
@@ -48,27 +48,4 @@ export async function sendMessage(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text);
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(message(page, text)).toBeVisible();
-}
-
-/**
- * Scrolls with the wheel, as a person would, until the control shows whole, then taps it where it shows, as a
- * finger would. Playwright's own click scrolls until the control takes it, even a panel no person can
- * scroll, which would bring a control out from under the bottom bar.
- */
-export async function tapWhereShown(page: Page, control: Locator): Promise<void> {
-  const window = page.viewportSize() ?? { width: 0, height: 0 };
-  await expect(control).toBeVisible();
-  for (let turn = 0; turn < 30; turn++) {
-    const box = await control.boundingBox();
-    if (box === null) throw new Error('The control is not drawn');
-    const above = box.y < 0;
-    const below = box.y + box.height > window.height;
-    if (!above && !below) break;
-    await page.mouse.move(Math.min(Math.max(box.x + box.width / 2, 1), window.width - 1), window.height / 2);
-    await page.mouse.wheel(0, above ? -200 : 200);
-  }
-  await expect(control).toBeInViewport({ ratio: 1 });
-  const box = await control.boundingBox();
-  if (box === null) throw new Error('The control is not drawn');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
