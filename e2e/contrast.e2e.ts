@@ -32,9 +32,8 @@ function contrastRatio(first: string, second: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** Where text or a control does not meet the AA contrast, as "selector: message". */
-async function contrastFaults(page: Page): Promise<string[]> {
-  // Colours are judged once the pages have slid and faded in.
+/** Once the pages have slid and faded in (a running animation without end, such as a spinner, aside). */
+async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -43,7 +42,13 @@ async function contrastFaults(page: Page): Promise<string[]> {
           animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
       ),
   );
-  await page.evaluate(() => new Promise((settled) => setTimeout(settled, 400)));
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
+}
+
+/** Where text or a control does not meet the AA contrast, as "selector: message". */
+async function contrastFaults(page: Page): Promise<string[]> {
+  // Colours are judged once the pages have slid and faded in.
+  await settled(page);
   const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
   return results.violations.flatMap((violation) =>
     violation.nodes.map(
@@ -100,7 +105,7 @@ test.describe('readable colours over the moving background', () => {
   test('the texts of a registration page keep 4.5:1 over frames across the whole clip', async ({ page }) => {
     test.slow();
     await page.setViewportSize({ width: 390, height: 844 });
-    await toEmailPage(page, 'com.plaxet', async () => undefined);
+    await toEmailPage(page, 'com.plaxet', () => settled(page));
     const video = page.getByTestId('registration_background').getByTestId('story_video');
     await expect(video).toHaveJSProperty('paused', false);
     const duration = await video.evaluate((clip: HTMLVideoElement) => clip.duration);
