@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { chooseNetwork, signedInAs, test, expect } from './fixtures';
 import { storeSignedInMember } from './stored_member';
 
@@ -32,9 +32,8 @@ function contrastRatio(first: string, second: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** Where text or a control does not meet the AA contrast, as "selector: message". */
-async function contrastFaults(page: Page): Promise<string[]> {
-  // Colours are judged once the pages have slid and faded in.
+/** Once the pages have slid and faded in (a running animation without end, such as a spinner, aside). */
+async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -43,7 +42,13 @@ async function contrastFaults(page: Page): Promise<string[]> {
           animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
       ),
   );
-  await page.evaluate(() => new Promise((settled) => setTimeout(settled, 400)));
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
+}
+
+/** Where text or a control does not meet the AA contrast, as "selector: message". */
+async function contrastFaults(page: Page): Promise<string[]> {
+  // Colours are judged once the pages have slid and faded in.
+  await settled(page);
   const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
   return results.violations.flatMap((violation) =>
     violation.nodes.map(
@@ -51,6 +56,84 @@ async function contrastFaults(page: Page): Promise<string[]> {
     ),
   );
 }
+
+/** From a fresh start on the network to its registration e-mail page, checking each page on the way. */
+async function toEmailPage(page: Page, network: string, check: () => Promise<void>): Promise<void> {
+  await chooseNetwork(page, network);
+  await page.goto('/');
+  const field = page.getByTestId('user_email');
+  // The welcome pages before it, if any, each move on with their one button (the choice page by signing in).
+  const onward = page
+    .getByTestId('lets_go')
+    .or(page.getByTestId('sign_in_click'))
+    .or(page.getByRole('button', { name: 'next', exact: false }));
+  for (let step = 0; step < 4 && !(await field.isVisible()); step++) {
+    await expect(onward.first().or(field).first()).toBeVisible();
+    await check();
+    if (await field.isVisible()) break;
+    await onward.first().click();
+  }
+  await expect(field).toBeVisible();
+}
+
+/**
+ * The lowest contrast of the text's own colour against any pixel of its box with the text itself made
+ * see-through: what lies under it, here the moving background as it stands.
+ */
+async function lowestContrastUnder(page: Page, text: Locator): Promise<number> {
+  const colour = await text.evaluate((element) => getComputedStyle(element).color);
+  const hidden = await page.addStyleTag({
+    content: '* { color: transparent !important; -webkit-text-fill-color: transparent !important; }',
+  });
+  const shot = (await text.screenshot({ animations: 'disabled' })).toString('base64');
+  await hidden.evaluate((style) => style.parentNode?.removeChild(style));
+  const pixels = await page.evaluate(async (png) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const seen = new Set<string>();
+    for (let at = 0; at < data.length; at += 4)
+      seen.add(`rgb(${data[at]}, ${data[at + 1]}, ${data[at + 2]})`);
+    return [...seen];
+  }, shot);
+  return Math.min(...pixels.map((pixel) => contrastRatio(colour, pixel)));
+}
+
+test.describe('readable colours over the moving background', () => {
+  test('the texts of a registration page keep 4.5:1 over frames across the whole clip', async ({ page }) => {
+    test.slow();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await toEmailPage(page, 'com.plaxet', () => settled(page));
+    const video = page.getByTestId('registration_background').getByTestId('story_video');
+    await expect(video).toHaveJSProperty('paused', false);
+    const duration = await video.evaluate((clip: HTMLVideoElement) => clip.duration);
+    const texts = [
+      page.getByText('Enter your e-mail', { exact: true }),
+      page.getByText('Use the address you gave the house team.'),
+      page.getByText('Accept', { exact: true }).first(),
+      page.getByRole('button', { name: 'terms of service' }),
+    ];
+    // Four frames a quarter of the clip apart, each held while it is measured.
+    const moments: number[] = [];
+    for (let sample = 0; sample < 4; sample++) {
+      moments.push(
+        await video.evaluate(
+          async (clip: HTMLVideoElement, quarter) => {
+            await clip.play();
+            await new Promise((played) => setTimeout(played, quarter));
+            clip.pause();
+            return clip.currentTime;
+          },
+          (duration * 1000) / 4,
+        ),
+      );
+      for (const text of texts) expect(await lowestContrastUnder(page, text)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(new Set(moments.map((moment) => Math.floor((moment / duration) * 4))).size).toBeGreaterThan(2);
+  });
+});
 
 for (const viewport of VIEWPORTS) {
   test.describe(`readable colours at ${viewport.name} size`, () => {
@@ -65,21 +148,7 @@ for (const viewport of VIEWPORTS) {
 
     for (const { network } of MEMBERS) {
       test(`the registration e-mail page of ${network}`, async ({ page }) => {
-        await chooseNetwork(page, network);
-        await page.goto('/');
-        const field = page.getByTestId('user_email');
-        // The welcome pages before it, if any, each move on with their one button (the choice page by signing in).
-        const onward = page
-          .getByTestId('lets_go')
-          .or(page.getByTestId('sign_in_click'))
-          .or(page.getByRole('button', { name: 'next', exact: false }));
-        for (let step = 0; step < 4 && !(await field.isVisible()); step++) {
-          await expect(onward.first().or(field).first()).toBeVisible();
-          expect(await contrastFaults(page)).toEqual([]);
-          if (await field.isVisible()) break;
-          await onward.first().click();
-        }
-        await expect(field).toBeVisible();
+        await toEmailPage(page, network, async () => expect(await contrastFaults(page)).toEqual([]));
         expect(await contrastFaults(page)).toEqual([]);
       });
     }

@@ -7,6 +7,8 @@ import { storeSignedInMember } from './stored_member';
 const ADA = 'ada.lovell@example.com';
 const PHONE = { width: 360, height: 560 };
 const WIDE = { width: 1280, height: 800 };
+/** Eight tabs do not fit this phone's bar. */
+const NARROW_PHONE = { width: 390, height: 844 };
 const OUTSIDE_PAGE = '<!doctype html><title>Outside page</title><h1>Outside page</h1>';
 
 const mainNavigation = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
@@ -47,6 +49,64 @@ test.describe('the main screen', () => {
     const items = mainNavigation(page).getByRole('button');
     await expect(items.first()).toHaveAccessibleName(/Home/);
     await expect(items.last()).toHaveAccessibleName(/Profile/);
+  });
+
+  test('at 390 the bar fades the edge it cuts, and the tapped last tab is scrolled wholly into sight', async ({
+    page,
+  }) => {
+    await openHome(page, NARROW_PHONE);
+    const scroller = page.getByTestId('bar_scroller');
+    // The fade is a mask: see-through at an edge that cuts tabs, solid at one that does not.
+    const fadedEdges = () =>
+      scroller.evaluate((element) => {
+        const stops =
+          getComputedStyle(element).maskImage.match(/rgba\(0, 0, 0, 0\)|transparent|rgb\(0, 0, 0\)|black/g) ??
+          [];
+        const seeThrough = (stop: string | undefined) =>
+          stop === 'transparent' || stop === 'rgba(0, 0, 0, 0)';
+        return { start: seeThrough(stops[0]), end: seeThrough(stops.at(-1)) };
+      });
+    await expect.poll(fadedEdges).toEqual({ start: false, end: true });
+
+    const profile = barItem(page, 'Profile');
+    await profile.click();
+    await expect(profile).toHaveAttribute('aria-current', 'page');
+    // Wholly inside the window once it has grown into its highlight (its width no longer changing).
+    let width = 0;
+    await expect
+      .poll(async () => {
+        const box = await profile.boundingBox();
+        const grown = box !== null && box.width === width;
+        width = box?.width ?? 0;
+        return grown && box.x >= 0 && box.x + box.width <= NARROW_PHONE.width;
+      })
+      .toBe(true);
+    await expect.poll(fadedEdges).toEqual({ start: true, end: false });
+
+    await barItem(page, 'Home').click();
+    await expect
+      .poll(async () => (await barItem(page, 'Home').boundingBox())?.x ?? -1)
+      .toBeGreaterThanOrEqual(0);
+    await expect.poll(fadedEdges).toEqual({ start: false, end: true });
+  });
+
+  test('the tabs are named by their titles, a count only when one shows', async ({ page }) => {
+    await openHome(page, NARROW_PHONE);
+    for (const title of ['Home', 'Community']) {
+      await expect(barItem(page, title)).toHaveAccessibleName(title);
+      await expect(barItem(page, title)).toHaveText(title);
+    }
+    await expect(barItem(page, 'Profile')).toHaveAccessibleName(/^3 ?Profile$/);
+  });
+
+  test("a wide window keeps the side menu's logo in sight when an entry far down opens", async ({ page }) => {
+    await openHome(page, WIDE);
+    const logo = mainNavigation(page).getByRole('img').first();
+    await expect(logo).toBeInViewport({ ratio: 1 });
+    await barItem(page, 'Billing').click();
+    await expect(barItem(page, 'Billing')).toHaveAttribute('aria-current', 'page');
+    await expect(barItem(page, 'Billing')).toBeInViewport({ ratio: 1 });
+    await expect(logo).toBeInViewport({ ratio: 1 });
   });
 
   test('a wide window shows the side bar with every entry once', async ({ page }) => {

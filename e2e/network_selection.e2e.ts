@@ -122,4 +122,77 @@ test.describe('the featured background', () => {
     await expect(background(page, 'registration_background')).toBeVisible();
     await expect(registrationPage(page)).toBeVisible();
   });
+
+  test('under reduced motion shows the still picture and plays no video, here and on the registration pages', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openSelection(page);
+    const still = (holder: string) => background(page, holder).locator('img[src*="clip_still"]');
+    await expect(still('network_background')).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(0);
+    await searchBox(page).fill('plax');
+    await option(page, /Plaxet House/).click();
+    await page.getByRole('button', { name: 'next' }).click();
+    await expect(registrationPage(page)).toBeVisible();
+    await expect(still('registration_background')).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(0);
+  });
+
+  test('the clip changes gently everywhere: no flash within any third of a second, nor where it loops', async ({
+    page,
+  }) => {
+    await openSelection(page);
+    const video = background(page, 'network_background').getByTestId('story_video');
+    await expect(video).toBeAttached();
+    // Every frame of one play-through (the recorder's clips cannot be sought), each as the mean luminance
+    // of a 6 by 10 grid of its parts, with its time.
+    const frames = await video.evaluate(async (shown: HTMLVideoElement) => {
+      const clip = document.createElement('video');
+      clip.muted = true;
+      clip.src = shown.currentSrc;
+      const [columns, rows] = [6, 10];
+      const canvas = document.createElement('canvas');
+      canvas.width = columns;
+      canvas.height = rows;
+      const context = canvas.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+      const linear = (channel: number) => {
+        const c = channel / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const sampled: { time: number; cells: number[] }[] = [];
+      await new Promise<void>((ended) => {
+        const sample = (_now: number, frame: VideoFrameCallbackMetadata) => {
+          context.drawImage(clip, 0, 0, columns, rows);
+          const { data } = context.getImageData(0, 0, columns, rows);
+          const cells: number[] = [];
+          for (let at = 0; at < data.length; at += 4)
+            cells.push(
+              0.2126 * linear(data[at]!) + 0.7152 * linear(data[at + 1]!) + 0.0722 * linear(data[at + 2]!),
+            );
+          sampled.push({ time: frame.mediaTime, cells });
+          clip.requestVideoFrameCallback(sample);
+        };
+        clip.requestVideoFrameCallback(sample);
+        clip.addEventListener('ended', () => ended(), { once: true });
+        void clip.play();
+      });
+      return { sampled, duration: clip.duration };
+    });
+    // Long enough to be calm: a loop of a few seconds, not a blink.
+    expect(frames.duration).toBeGreaterThanOrEqual(3);
+    expect(frames.sampled.length).toBeGreaterThan(frames.duration * 10);
+    // Played twice over, so the step from its end back to its start counts too.
+    const looped = [
+      ...frames.sampled,
+      ...frames.sampled.map(({ time, cells }) => ({ time: time + frames.duration, cells })),
+    ];
+    let largest = 0;
+    for (const [from, earlier] of frames.sampled.entries())
+      for (const later of looped.slice(from + 1).filter(({ time }) => time - earlier.time <= 1 / 3))
+        for (const [cell, luminance] of earlier.cells.entries())
+          largest = Math.max(largest, Math.abs(luminance - later.cells[cell]!));
+    // A flash needs a change of a tenth of the luminance range; this one stays far below it.
+    expect(largest).toBeLessThan(0.05);
+  });
 });

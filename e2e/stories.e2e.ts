@@ -33,7 +33,7 @@ test.describe('the home story strip and viewer', () => {
     await cards(page).nth(0).click();
     await expect(author(page, 'Alex Moreau')).toBeVisible();
     await expect(viewer(page).getByRole('button', { name: 'Previous story' })).toHaveCount(0);
-    // The clip is about a second long; at its end the viewer offers to play it again and stays.
+    // The clip is a few seconds long; at its end the viewer offers to play it again and stays.
     await expect(viewer(page).getByRole('button', { name: 'Play again' })).toBeVisible({ timeout: 10_000 });
     await expect(author(page, 'Alex Moreau')).toBeVisible();
     expect(await storyVideo(page).evaluate((video: HTMLVideoElement) => video.volume)).toBe(0);

@@ -59,6 +59,10 @@ const SEEDED_MEDIA: Record<string, () => Promise<StoredFile>> = {
     type: 'video/webm',
     bytes: await readFile(new URL('stories/clip.webm', ASSETS)),
   }),
+  'clip_still.jpg': async () => ({
+    type: 'image/jpeg',
+    bytes: await readFile(new URL('stories/clip_still.jpg', ASSETS)),
+  }),
   'photo.jpg': async () => ({
     type: 'image/jpeg',
     bytes: await readFile(new URL('com.plaxet/network_background_image.jpg', ASSETS)),

@@ -14,7 +14,18 @@ import {
   resetNetwork,
   shownTitle,
 } from '#/widgets/kit_test_support';
+import { AppColors, contrastRatio } from '#/widgets/app_colors';
 import { CustomNavigationBar, type NavBarItem } from './custom_navigation_bar';
+
+class QuietObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', QuietObserver);
+});
 
 const saved = {
   baseUrl: globals.baseUrl,
@@ -22,6 +33,7 @@ const saved = {
 };
 
 afterEach(async () => {
+  vi.unstubAllGlobals();
   resetNetwork();
   await endMemberScope();
   globals.baseUrl = saved.baseUrl;
@@ -97,7 +109,57 @@ describe('CustomNavigationBar', () => {
   });
 });
 
+/** A computed "rgb(r, g, b)" or "rgba(r, g, b, a)" as "#rrggbb", as the eye sees it over `background`. */
+function seenOver(computed: string, background: string): string {
+  const [red = 0, green = 0, blue = 0, alpha = 1] = (computed.match(/[\d.]+/g) ?? []).map(Number);
+  const under = [1, 3, 5].map((at) => parseInt(background.slice(at, at + 2), 16));
+  return `#${[red, green, blue]
+    .map((channel, at) => Math.round(channel * alpha + (under[at] ?? 0) * (1 - alpha)))
+    .map((channel) => channel.toString(16).padStart(2, '0'))
+    .join('')}`;
+}
+
+describe('the names of the tabs', () => {
+  const items = (counts: readonly number[]): NavBarItem[] =>
+    ['Home', 'Messages'].map((title, index) => ({
+      title,
+      index,
+      icon: CustomNavigationBar.getIcon('', counts[index] ?? 0, index === 0, false),
+    }));
+  const barOf = (counts: readonly number[], isDesktop = false) => (
+    <CustomNavigationBar
+      items={items(counts)}
+      currentIndex={0}
+      onTap={() => undefined}
+      isDesktop={isDesktop}
+      menuWidth={240}
+    />
+  );
+
+  it.each([false, true])('leave out a hidden badge and say a shown count (side menu %s)', (isDesktop) => {
+    renderInNetwork(lightConfigJson(), barOf([0, 3], isDesktop));
+    const [home, messages] = screen.getAllByRole('button');
+    expect(home).toHaveAccessibleName(/^(Home|HOME)$/);
+    expect(messages).toHaveAccessibleName(/^3 ?(Messages|MESSAGES)$/);
+  });
+});
+
 describe('CustomNavigationBar.getIcon', () => {
+  it.each(NETWORKS)('draws the icons of closed tabs to stand out from the $name bar', (network) => {
+    const { container } = renderInNetwork(
+      network.json,
+      <>
+        {CustomNavigationBar.getIcon('icon_events', 0, false, false)}
+        {CustomNavigationBar.getIcon('', 0, false, false)}
+      </>,
+    );
+    const tinted = container.querySelector<HTMLElement>('[style*="mask"]');
+    const info = container.querySelector('svg');
+    const bar = AppColors.primaryBackground;
+    for (const colour of [getComputedStyle(tinted!).backgroundColor, getComputedStyle(info!).color])
+      expect(contrastRatio(seenOver(colour, bar), bar)).toBeGreaterThanOrEqual(3);
+  });
+
   it.each([
     [0, false],
     [3, true],

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Badge from '@mui/material/Badge';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -16,7 +16,9 @@ import { AppStyle } from '#/widgets/app_style';
 import { NetworkImage } from '#/widgets/network_image';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { ProfileImageIcon } from './profile_image_icon';
+import { edgeFadeStyle, useCutEdges, useSelectedInView } from './scroll_edges';
 import { tabIconSource, type TabIconSource } from './tab_icon_source';
+import { unselectedTint } from './tab_colours';
 
 /** One dashboard tab of the bar. */
 export interface NavBarItem {
@@ -43,10 +45,6 @@ function titleSize(): number {
   return 0.7 * navigationIconSize();
 }
 
-function unselectedTint(): string {
-  return withOpacity(AppColors.secondaryText, 0.3);
-}
-
 function TabPicture({
   source,
   isSelected,
@@ -65,7 +63,7 @@ function TabPicture({
       return (
         <InfoIcon
           aria-hidden
-          style={{ fontSize: size, color: isSelected ? AppColors.primaryElement : AppColors.secondaryText }}
+          style={{ fontSize: size, color: isSelected ? AppColors.primaryElement : unselectedTint() }}
         />
       );
     case 'errorIcon':
@@ -104,11 +102,17 @@ function TabIcon({ iconName, count, isSelected, isProfile }: TabIconProps) {
   const member = useCurrentMember();
   const profilePicture = isProfile ? member?.existing_profile?.profile_pic_url : undefined;
   const source = tabIconSource(iconName, isProfile, profilePicture);
+  const hidden = count < 1;
   return (
     <span style={{ display: 'inline-flex', marginRight: isSelected && count > 0 ? Constant.size8 : 0 }}>
       <Badge
-        invisible={count < 1}
-        badgeContent={<CommonNormalTextView text={String(count)} fontSize={FontSize.size8} />}
+        invisible={hidden}
+        // A shown count is part of the tab's name; a hidden badge (which keeps its last count drawn for its
+        // exit) is not, and no count of 0 is ever written.
+        slotProps={{ badge: { 'aria-hidden': hidden || undefined } }}
+        badgeContent={
+          hidden ? undefined : <CommonNormalTextView text={String(count)} fontSize={FontSize.size8} />
+        }
         sx={{
           '& .MuiBadge-badge': {
             backgroundColor: AppColors.cardBackground,
@@ -191,6 +195,10 @@ interface NavigationProps {
 
 function BottomBar({ items, currentIndex, onTap }: NavigationProps) {
   useScreenAwareConstant();
+  const scroller = useRef<HTMLDivElement>(null);
+  // Eight tabs do not fit a phone: the cut edge fades, and the open tab is scrolled wholly into sight.
+  const cut = useCutEdges(scroller, 'x');
+  useSelectedInView(scroller, 'x', currentIndex);
   return (
     <nav
       aria-label={NAV_LABEL}
@@ -200,10 +208,15 @@ function BottomBar({ items, currentIndex, onTap }: NavigationProps) {
         boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.26)',
       }}
     >
-      <div style={{ overflowX: 'auto', padding: `${Constant.size5}px 0` }}>
+      <div
+        ref={scroller}
+        data-testid="bar_scroller"
+        style={{ overflowX: 'auto', padding: `${Constant.size5}px 0`, ...edgeFadeStyle('x', cut) }}
+      >
         <div
           style={{
             minWidth: '100%',
+            width: 'max-content',
             boxSizing: 'border-box',
             padding: Constant.size10,
             display: 'flex',
@@ -289,6 +302,10 @@ function NetworkLogo({ menuWidth }: { menuWidth: number }) {
 
 function SideMenu({ items, currentIndex, onTap, menuWidth }: NavigationProps & { menuWidth: number }) {
   useScreenAwareConstant();
+  const scroller = useRef<HTMLDivElement>(null);
+  // The logo stays at the top; only the entries scroll, their cut edges faded.
+  const cut = useCutEdges(scroller, 'y');
+  useSelectedInView(scroller, 'y', currentIndex);
   const background = AppColors.primaryBackground;
   return (
     <nav
@@ -298,22 +315,32 @@ function SideMenu({ items, currentIndex, onTap, menuWidth }: NavigationProps & {
         height: '100dvh',
         boxSizing: 'border-box',
         paddingLeft: Constant.size10,
+        paddingTop: 20,
+        display: 'flex',
+        flexDirection: 'column',
         background: `linear-gradient(to right, ${background} -100%, ${withOpacity(background, 0)} 100%)`,
       }}
     >
-      <div style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: '20px 0' }}>
+      <div style={{ flex: 'none', paddingBottom: Constant.size20 }}>
         <NetworkLogo menuWidth={menuWidth} />
-        <div style={{ height: Constant.size20 }} />
-        {items.map((item, position) => (
-          <SideMenuItem
-            key={item.index}
-            isSelected={position === currentIndex}
-            onTap={() => onTap(position)}
-            icon={item.icon}
-            title={item.title}
-            iconSize={navigationIconSize()}
-          />
-        ))}
+      </div>
+      <div
+        ref={scroller}
+        data-testid="menu_scroller"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...edgeFadeStyle('y', cut) }}
+      >
+        <div style={{ paddingBottom: 20 }}>
+          {items.map((item, position) => (
+            <SideMenuItem
+              key={item.index}
+              isSelected={position === currentIndex}
+              onTap={() => onTap(position)}
+              icon={item.icon}
+              title={item.title}
+              iconSize={navigationIconSize()}
+            />
+          ))}
+        </div>
       </div>
     </nav>
   );

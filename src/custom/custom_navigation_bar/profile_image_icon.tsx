@@ -1,7 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import PersonIcon from '@mui/icons-material/Person';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppColors } from '#/widgets/app_colors';
 import { NetworkImage } from '#/widgets/network_image';
+import { unselectedTint } from './tab_colours';
 
 export interface ProfileImageIconProps {
   imageUrl: string;
@@ -13,7 +14,7 @@ export interface ProfileImageIconProps {
 
 /** A round network picture in a ring that shows whether its tab is open. */
 export function ProfileImageIcon({ imageUrl, size, isSelected, isAppIcon }: ProfileImageIconProps) {
-  const ring = isSelected ? AppColors.primaryElement : withOpacity(AppColors.secondaryText, 0.3);
+  const ring = isSelected ? AppColors.primaryElement : unselectedTint();
   const side = 0.95 * size;
   return (
     <span
@@ -44,7 +45,7 @@ export function ProfileImageIcon({ imageUrl, size, isSelected, isAppIcon }: Prof
             style={{
               display: 'block',
               fontSize: side,
-              color: isSelected ? AppColors.primaryElement : 'rgba(0, 0, 0, 0.5)',
+              color: isSelected ? AppColors.primaryElement : unselectedTint(),
             }}
           />
         }

@@ -5,11 +5,13 @@ import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { getAppConfig } from '#/core/app_config_store';
+import { CM } from '#/core/cm';
 import { StoriesType } from '#/core/models/community_story';
 import { useBaseModel } from '#/data/react/base_view';
 import { webAddress } from '#/utils/web_address';
 import { AppColors } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
+import { scrimOpacity, tintedRange } from '#/widgets/media_scrim';
 import { viewStoryOptions, type ViewStoryOptions } from './models/view_story_options';
 import { ViewStoryBaseModel } from './models/view_story_model';
 import { StoryImage } from './story_image';
@@ -27,6 +29,35 @@ export interface ViewStoryProps {
 }
 
 const LAYER = { position: 'absolute', inset: 0 } as const;
+
+interface Tint {
+  colour: string;
+  opacity: number;
+}
+
+/** The tint over the media: white on the black backdrop of a white view, else the configured overlay. */
+function tintOf(options: ViewStoryOptions): Tint | null {
+  if (options.isOriginal) return null;
+  return options.isWhite
+    ? { colour: CM.fromHex('ffffff'), opacity: 0.6 }
+    : { colour: AppColors.videoOverlayColour, opacity: 0.5 };
+}
+
+/**
+ * Over a page background: the page colour, as thick as it must be for the page's texts to read on every
+ * frame, whatever the clip or its still shows under the tint.
+ */
+function BackgroundScrim({ tint }: { tint: Tint | null }) {
+  const range = tint ? tintedRange(tint.colour, tint.opacity) : [];
+  const texts = [AppColors.secondaryText, AppColors.headingText, AppColors.primaryElement];
+  const opacity = scrimOpacity(AppColors.primaryBackground, texts, ...range);
+  return (
+    <div
+      data-testid="background_scrim"
+      style={{ ...LAYER, background: AppColors.primaryBackground, opacity }}
+    />
+  );
+}
 
 /** Outside addresses are loaded only over http(s). */
 const loadable = (url: string) => webAddress(url) ?? '';
@@ -91,7 +122,7 @@ export function ViewStory({ arguments: args, isFillVideo = false, onVideoEnd, on
     if (noVideoElement) model.mediaFailed(new Error('The story has no loadable video address'));
   }, [model, noVideoElement, model.attempt]);
   const failed = model.failure !== null;
-  const tint = options.isWhite ? 'rgba(255, 255, 255, 0.6)' : AppColors.videoOverlayColour;
+  const tint = tintOf(options);
   return (
     <div data-testid="view_story" style={{ ...LAYER, overflow: 'hidden' }}>
       <div style={{ ...LAYER, background: AppColors.primaryElement, opacity: 50 / 255 }} />
@@ -119,9 +150,8 @@ export function ViewStory({ arguments: args, isFillVideo = false, onVideoEnd, on
           <CircularProgress aria-label="Loading story" />
         </div>
       )}
-      {!options.isOriginal && (
-        <div style={{ ...LAYER, background: tint, opacity: options.isWhite ? 1 : 0.5 }} />
-      )}
+      {tint && <div style={{ ...LAYER, background: tint.colour, opacity: tint.opacity }} />}
+      {!memberStory && <BackgroundScrim tint={tint} />}
       {memberStory && failed && (
         // On the page colour, where the network's text colours are made to read.
         <div style={{ ...LAYER, background: AppColors.primaryBackground, overflow: 'auto' }}>

@@ -40,3 +40,15 @@ export function featuredMedia(content: FeaturedContent | null): StoryMedia {
     thumbnailUrl: story.photo_url ?? '',
   };
 }
+
+/**
+ * The still of a moving background, for members who ask for less motion: its picture when it has one,
+ * else nothing but the page's own tint.
+ */
+export function stillMedia(media: StoryMedia): StoryMedia {
+  if (media.kind !== StoriesType.video) return media;
+  const picture = media.imageUrl || media.thumbnailUrl;
+  return picture === ''
+    ? NO_MEDIA
+    : { kind: StoriesType.photo, imageUrl: picture, videoUrl: '', thumbnailUrl: media.thumbnailUrl };
+}

@@ -32,6 +32,7 @@ function model(
   options: Partial<ViewStoryModelOptions>,
   online = true,
   featured: FeaturedContent | null = null,
+  lessMotion = false,
 ) {
   const asked = { featured: 0 };
   const created = new ViewStoryBaseModel(
@@ -42,6 +43,7 @@ function model(
         return featured;
       },
       isOnline: () => online,
+      prefersLessMotion: () => lessMotion,
     },
   );
   return { model: created, asked };
@@ -178,6 +180,27 @@ describe('the featured background', () => {
     const { model: view } = model({}, true, clip);
     await started(view, player);
     expect(view.media.kind).toBe(StoriesType.video);
+    expect(player.plays).toBe(1);
+  });
+
+  const STILL = 'https://m.example/still.jpg';
+  it.each([
+    ['its still', STILL, StoriesType.photo],
+    ['the bare tint when it has none', '', StoriesType.none],
+  ])('keeps still for a member who asks for less motion: %s', async (_case, still, kind) => {
+    const story = still === '' ? { video_url: CLIP } : { video_url: CLIP, photo_url: still };
+    const content = FeaturedContent.fromJson({ featured_stories: [story] });
+    const { model: view } = model({}, true, content, true);
+    // Settles without a player: none is ever asked for.
+    await view.getContent();
+    expect([view.media.kind, view.media.videoUrl, view.isLoading]).toEqual([kind, '', false]);
+    expect(view.media.imageUrl).toBe(still);
+  });
+
+  it('a member story plays though the member asks for less motion', async () => {
+    const player = fakePlayer();
+    const { model: view } = model({ story: videoStory() }, true, null, true);
+    await started(view, player);
     expect(player.plays).toBe(1);
   });
 });

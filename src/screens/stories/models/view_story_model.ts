@@ -3,7 +3,7 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { log } from '#/platform/logger';
 import { featuredContent } from './featured_content_cache';
 import type { FeaturedContent } from './featured_content';
-import { NO_MEDIA, featuredMedia, memberStoryMedia, type StoryMedia } from './story_media';
+import { NO_MEDIA, featuredMedia, memberStoryMedia, stillMedia, type StoryMedia } from './story_media';
 
 /** The video element as the model drives it. */
 export interface StoryPlayer {
@@ -27,11 +27,14 @@ export interface ViewStoryModelOptions {
 export interface ViewStoryServices {
   featured(): Promise<FeaturedContent | null>;
   isOnline(): boolean;
+  /** The member asked the device for less motion. */
+  prefersLessMotion(): boolean;
 }
 
 const runningServices: ViewStoryServices = {
   featured: () => featuredContent(),
   isOnline: () => globalThis.navigator?.onLine ?? true,
+  prefersLessMotion: () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,
 };
 
 /**
@@ -66,8 +69,10 @@ export class ViewStoryBaseModel extends BaseModel {
 
   async getContent(): Promise<void> {
     const { story } = this.options;
-    const media = story ? memberStoryMedia(story) : featuredMedia(await this.services.featured());
-    await this.setTheContent(media);
+    if (story) return this.setTheContent(memberStoryMedia(story));
+    // A background nobody asked to watch keeps still for a member who wants less motion.
+    const featured = featuredMedia(await this.services.featured());
+    await this.setTheContent(this.services.prefersLessMotion() ? stillMedia(featured) : featured);
   }
 
   async setTheContent(media: StoryMedia): Promise<void> {
