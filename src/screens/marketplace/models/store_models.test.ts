@@ -82,7 +82,7 @@ describe('the product page and the basket', () => {
     await choose(page, 'options', 'Regular', 2);
     await choose(page, 'options', 'Slice', 1);
     await choose(page, 'extras', 'Extra cheese', 1);
-    expect(page.cartImages).toEqual([{ image: '', count: 3 }]);
+    expect(page.cartImages).toEqual([{ image: '/app_api/seed_pictures/pizza.jpg', count: 3 }]);
 
     const sheet = new MarketplaceGoodsItemBasketModel(PIZZA);
     await sheet.load();
