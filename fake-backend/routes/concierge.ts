@@ -79,7 +79,6 @@ export function registerConciergeRoutes(app: Hono<AppEnv>, state: FakeState): vo
       serviceRequest: true,
       assigneeId: null,
       conversationId: null,
-      unread: 0,
       fileName: '',
       fileType: '',
     });
