@@ -122,7 +122,7 @@ test.describe('marketplace services', () => {
     await openService(page, 'Reformer pilates');
     await page.getByRole('button', { name: 'Contact seller' }).click();
     await expect(page.getByText(JOIN_TEXT)).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Roasters chat' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Core Works chat' })).toBeVisible();
     await page.getByRole('button', { name: 'Join chat group' }).click();
     await expect(chatComposer(page)).toBeVisible();
     await expect(page.getByText(JOIN_TEXT)).toHaveCount(0);

@@ -213,8 +213,11 @@ function threadJson(
   };
 }
 
+/** Unread messages of the listed threads; a ticket's or a help desk's chat counts where it is opened. */
 function unreadTotal(conversations: readonly ConversationRecord[], userId: string): number {
-  return conversations.reduce((sum, conversation) => sum + (conversation.unread?.[userId] ?? 0), 0);
+  return conversations
+    .filter((conversation) => conversation.kind !== 'Helpdesk')
+    .reduce((sum, conversation) => sum + (conversation.unread?.[userId] ?? 0), 0);
 }
 
 /** Newest activity first; threads of the same time keep their seeded order. */
