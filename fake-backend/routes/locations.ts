@@ -27,7 +27,6 @@ const FLAT_RECEPTION = { location_id: 'LOC-3', location_name: 'Reception', desig
 
 const UNREADABLE_SPACE = { space_id: 'LOC-9', name: 9, designation: 'Store', has_child_locations: false };
 
-
 /**
  * A space of the network as the location lookup answers it: its record when the network data keeps one, else
  * one made from its place in the location tree, so every space a picker offers can be looked up.

@@ -16,6 +16,7 @@ import {
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
 import { NO_CATEGORY_MESSAGE, NO_STORE_MESSAGE } from './marketplace';
+import { seededAddress } from '../lib/urls';
 
 type Json = Record<string, unknown>;
 
@@ -70,6 +71,10 @@ export function registerMarketplaceServiceRoutes(app: Hono<AppEnv>, state: FakeS
     const storeId = fieldValue(c.get('fields'), 'store_id') ?? '';
     const detail = Object.hasOwn(SERVICE_STORE_DETAILS, storeId) ? SERVICE_STORE_DETAILS[storeId] : undefined;
     if (!inNetwork(c.get('member')) || !detail) return refuse(c, NO_STORE_MESSAGE);
-    return ok(c, { response: structuredClone(detail) });
+    const website =
+      typeof detail.store_website === 'string' ? seededAddress(c, detail.store_website) : undefined;
+    return ok(c, {
+      response: { ...structuredClone(detail), ...(website ? { store_website: website } : {}) },
+    });
   });
 }
