@@ -4,6 +4,7 @@ import { dataOf, networkById, type FakeState } from '../state';
 import { defaultProfilePictureUrl, networkAssetUrl, seededAddress } from './urls';
 import { receptionTiles } from '../fixtures/mail_scan_people';
 import { holdsMembership, membershipOffer } from '../fixtures/memberships';
+import { profileCompletion } from '../routes/profile_editor';
 
 type Json = Record<string, unknown>;
 
@@ -193,6 +194,6 @@ export function registeredUserBody(
     restrict_locations: false,
     is_sitepass_enabled: true,
     is_new_user_registration: member.temporary,
-    profile_complete: member.profileComplete,
+    profile_complete: profileCompletion(state, member),
   };
 }

@@ -5,6 +5,7 @@ import { requireSession } from '../lib/session';
 import { seededAddress } from '../lib/urls';
 import { landingBody, landingSlides } from '../fixtures/landing_page';
 import type { FakeState } from '../state';
+import { profileCompletion } from './profile_editor';
 import { homeStories } from './stories';
 
 type Json = Record<string, unknown>;
@@ -57,16 +58,10 @@ function landingPage(c: Context<AppEnv>, state: FakeState): Response {
     return refuse(c, refusal);
   }
   // Only the first network has landing content; the others answer an empty page.
-  if (c.get('member').networkId !== LANDING_NETWORK) return ok(c, { profile_complete: 100 });
-  return ok(
-    c,
-    structuredClone(
-      landingBody(
-        slidesOf(state).map((slide) => linked(c, slide)),
-        homeStories(c, state),
-      ),
-    ),
-  );
+  const profile_complete = profileCompletion(state, c.get('member'));
+  if (c.get('member').networkId !== LANDING_NETWORK) return ok(c, { profile_complete });
+  const slides = slidesOf(state).map((slide) => linked(c, slide));
+  return ok(c, { ...structuredClone(landingBody(slides, homeStories(c, state))), profile_complete });
 }
 
 export function registerLandingPageRoutes(app: Hono<AppEnv>, state: FakeState): void {
