@@ -32,8 +32,8 @@ function sellerChat(state: FakeState, member: MemberRecord, conversation: Conver
     conversation_name: conversation.name,
     unread_message_count: conversation.unread?.[member.userId] ?? 0,
     preview_body: newest?.body ?? '',
-    // The join screen reads this date in seconds.
-    last_message_datetime: Math.floor((newest?.datetime ?? 0) / 1000),
+    // The join screen reads this as the chat's making, in seconds.
+    last_message_datetime: conversation.created_at,
     thumbnail_url: '',
     is_joined: conversation.member_ids.includes(member.userId),
   };
