@@ -22,6 +22,8 @@ async function verifiedNewMember(page: Page, backend: Hook): Promise<void> {
   await chooseNetwork(page, 'com.plaxet');
   await page.goto('/');
   await page.getByTestId('lets_go').click();
+  // The house offers membership at the entry: a member to be signs in instead.
+  await page.getByTestId('sign_in_click').click();
   await page.getByTestId('user_email').fill(EMAIL);
   await page.getByTestId('terms_of_service').getByRole('switch').check();
   await page.getByTestId('privacy_policy').getByRole('switch').check();

@@ -21,6 +21,7 @@ test.describe("the server's own pages", () => {
       await chooseNetwork(page, 'com.plaxet');
       await page.goto('/');
       await page.getByTestId('lets_go').click();
+      await page.getByTestId('sign_in_click').click();
       await page
         .getByTestId(link)
         .getByText(/terms of service|privacy policy/i)

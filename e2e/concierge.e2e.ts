@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
 import { openHost, startScreen, type HostCall } from './test_host';
+import { message, write } from './conversation_steps';
 
 type Backend = { url: string; hook(path: string, body?: unknown): Promise<unknown> };
 
@@ -66,14 +67,11 @@ test.describe('the concierge', () => {
       'href',
       'mailto:front.desk@plaxet.example?subject=Front%20desk',
     );
-    await page
-      .context()
-      .route('https://plaxet.example/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>Visitor guide</title>' }),
-      );
     const opened = page.context().waitForEvent('page');
     await front.getByRole('link', { name: 'Visitor guide' }).click();
-    await expect(await opened).toHaveURL('https://plaxet.example/visitor-guide');
+    const guide = await opened;
+    await expect(guide).toHaveURL(/\/app_pages\/sites\/plaxet\/visitor-guide$/);
+    await expect(guide.getByRole('heading', { name: 'Visitor guide' })).toBeVisible();
 
     // A link that is not a web page gets no button.
     const hotline = card(page, 'Facilities hotline');
@@ -82,6 +80,10 @@ test.describe('the concierge', () => {
 
     await front.getByRole('button', { name: 'Contact' }).click();
     await expect(page.getByText('Front desk chat').first()).toBeVisible();
+    await expect(message(page, 'It is, from 9 am to 9 pm.')).toBeVisible();
+    await write(page, 'And the gym?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(message(page, 'And the gym?')).toBeVisible();
   });
 
   test('a request needs a type, keeps its text, and a double tap sends one that shows in my requests', async ({
@@ -210,7 +212,10 @@ test.describe('the concierge inside a native host', () => {
     await expect
       .poll(() => contactCalls(page))
       .toEqual([
-        { method: 'openWebPage', args: { url: 'https://harbourlofts.example/porter' } },
+        {
+          method: 'openWebPage',
+          args: { url: expect.stringMatching(/\/app_pages\/sites\/harbourlofts\/porter$/) },
+        },
         { method: 'openDialer', args: { phone_number: '+44 161 496 0200' } },
         { method: 'composeEmail', args: { email: 'porter@harbourlofts.example', subject: 'Night porter' } },
         { method: 'openHelpDeskPrivateChat', args: { conversation_id: 'HDC-20', title: 'Porter chat' } },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs, test, expect } from './fixtures';
+import { message, write } from './conversation_steps';
 
 /** A member of the first building, whose network has landing content and twelve home tiles. */
 const ADA = 'ada.lovell@example.com';
@@ -18,11 +19,6 @@ const membersSheet = (page: Page) => page.getByRole('dialog', { name: 'People' }
 
 async function openHomeTab(page: Page, path: string, viewport = PHONE): Promise<void> {
   await page.setViewportSize(viewport);
-  await page
-    .context()
-    .route(/^https:\/\/guide\.plaxet\.example\//, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Outside page</h1>' }),
-    );
   await signedInAs(page, ADA, path);
 }
 
@@ -41,7 +37,7 @@ test.describe('the home tab', () => {
   test('shows the cached landing page at once on reload, then the fresh one', async ({ page, backend }) => {
     await openHomeTab(page, '/home_screen');
     await expect(slideTitle(page, 'Welcome to the house')).toBeVisible();
-    await expect(page.getByTestId('profile_completion')).toContainText('80 %');
+    await expect(page.getByTestId('profile_completion')).toContainText('90 %');
 
     await backend.hook('landing-slide', { index: 0, title: 'A fresh welcome' });
     const release = await holdLanding(page);
@@ -51,7 +47,7 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId('profile_completion')).toHaveCount(0);
     release();
     await expect(slideTitle(page, 'A fresh welcome')).toBeVisible();
-    await expect(page.getByTestId('profile_completion')).toContainText('80 %');
+    await expect(page.getByTestId('profile_completion')).toContainText('90 %');
   });
 
   test('a start shows the picture of the landing page kept at the last visit, until the app draws it', async ({
@@ -143,7 +139,8 @@ test.describe('the home tab', () => {
     await openHomeTab(page, '/home');
     await header(page).getByRole('button', { name: 'Read the guide' }).click();
     // The slide names the web view kind, which the bar's web entry has: that entry opens.
-    await expect(webView(page)).toHaveAttribute('src', 'https://guide.plaxet.example/house');
+    await expect(webView(page)).toHaveAttribute('src', /\/app_pages\/sites\/guide\/house$/);
+    await expect(webView(page).contentFrame().getByRole('heading', { name: 'House guide' })).toBeVisible();
   });
 
   test('opens the events tab from the second slide', async ({ page }) => {
@@ -228,10 +225,23 @@ test.describe('the home tab', () => {
     await expect(sheet.getByRole('heading', { name: /new neighbours/i })).toBeVisible();
     const members = sheet.getByRole('listitem');
     await expect(members.first()).toBeVisible();
-    await expect(members.first().getByRole('button')).toHaveAccessibleName(/neighbour 1$/i);
+    await expect(members.first().getByRole('button')).toHaveAccessibleName(/Quin Member17$/);
     await sheet.getByRole('button', { name: /close/i }).click();
     await expect(membersSheet(page)).toBeHidden();
     await expect(update(page, 'New neighbours')).toBeVisible();
+  });
+
+  test('Message on the managers’ card opens the conversation with the manager, which takes a message', async ({
+    page,
+  }) => {
+    await openHomeTab(page, '/home');
+    await update(page, 'Morgan Reyes').getByRole('button', { name: 'Message' }).click();
+    await expect(page.getByRole('heading', { name: 'Morgan Reyes' })).toBeVisible();
+    await expect(message(page, 'Welcome to Plaxet House, Ada!')).toBeVisible();
+    await expect(page.getByText('Conversation not found')).toHaveCount(0);
+    await write(page, 'Is the roof terrace open tonight?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(message(page, 'Is the roof terrace open tonight?')).toBeVisible();
   });
 
   test('all updates opens the profile tab', async ({ page }) => {

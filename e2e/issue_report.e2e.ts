@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, signedInAs, test } from './fixtures';
+import { message, write } from './conversation_steps';
 
 const ADA = 'ada.lovell@example.com';
 const PHOTO = fileURLToPath(
@@ -91,6 +92,10 @@ test.describe('a member reports an issue and follows the ticket', () => {
     await expect(badge).toBeVisible();
     await page.getByRole('button', { name: /^Message Grace/ }).click();
     await expect(badge).toBeHidden();
+    await expect(message(page, 'Could you leave the hall door unlocked for them?')).toBeVisible();
+    await write(page, 'I will leave it open');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(message(page, 'I will leave it open')).toBeVisible();
 
     // On reload the stored catalogue shows before the server answers.
     await backend.hook('hold', { path: 'app_api/issue_classifications_get.php' });

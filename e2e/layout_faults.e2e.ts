@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseNetwork, signedInAs, test, expect } from './fixtures';
+import { toEmailEntry } from './registration_entry';
 
 const ADA = 'ada.lovell@example.com';
 const PHONE = { width: 390, height: 844 };
@@ -103,10 +104,7 @@ test.describe('layouts that fit', () => {
       await page.setViewportSize(viewport);
       await chooseNetwork(page, 'com.plaxet');
       await page.goto('/');
-      // Wide, the welcome and the e-mail entry show side by side.
-      const start = page.getByTestId('lets_go');
-      await expect(start.or(page.getByTestId('user_email'))).toBeVisible();
-      if (await start.isVisible()) await start.click();
+      await toEmailEntry(page);
       await page.getByTestId('user_email').fill('New.Member@Example.com');
       await page.getByTestId('terms_of_service').getByRole('switch').check();
       await page.getByTestId('privacy_policy').getByRole('switch').check();

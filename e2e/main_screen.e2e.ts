@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { signedInAs, test, expect } from './fixtures';
 import { waitUntilFilesKept } from './kept_files';
 import { storeSignedInMember } from './stored_member';
@@ -9,23 +9,14 @@ const PHONE = { width: 360, height: 560 };
 const WIDE = { width: 1280, height: 800 };
 /** Eight tabs do not fit this phone's bar. */
 const NARROW_PHONE = { width: 390, height: 844 };
-const OUTSIDE_PAGE = '<!doctype html><title>Outside page</title><h1>Outside page</h1>';
 
 const mainNavigation = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
 const barItem = (page: Page, title: string) => mainNavigation(page).getByRole('button', { name: title });
 const shownPages = (page: Page) => page.getByTestId('dashboard_page').filter({ visible: true });
 const webView = (page: Page) => page.locator('iframe[sandbox]');
 
-/** Pages of other sites answer from here, so nothing leaves the machine. */
-async function serveOutsidePages(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\/([a-z]+\.)?plaxet\.example\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: OUTSIDE_PAGE }),
-  );
-}
-
 async function openHome(page: Page, viewport: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(viewport);
-  await serveOutsidePages(page.context());
   await signedInAs(page, ADA, '/home');
   await expect(mainNavigation(page)).toBeVisible();
 }
@@ -218,29 +209,32 @@ test.describe('the main screen', () => {
   }) => {
     await openHome(page, PHONE);
     await barItem(page, 'House guide').click();
-    await expect(webView(page)).toHaveAttribute('src', 'https://guide.plaxet.example/house');
-    await expect(webView(page).contentFrame().getByRole('heading', { name: 'Outside page' })).toBeVisible();
+    await expect(webView(page)).toHaveAttribute('src', /\/app_pages\/sites\/guide\/house$/);
+    await expect(webView(page).contentFrame().getByRole('heading', { name: 'House guide' })).toBeVisible();
     await expect(barItem(page, 'House guide')).toHaveAttribute('aria-current', 'page');
   });
 
-  test('a signed entry of another site gets no session, and the browser entry opens a window', async ({
+  test('a signed entry of the house’s own server carries the session, and the browser entry opens a window', async ({
     page,
     context,
   }) => {
     await openHome(page, WIDE);
     await barItem(page, 'Resident portal').click();
-    await expect(webView(page)).toHaveAttribute('src', 'https://portal.plaxet.example/resident');
+    await expect(webView(page)).toHaveAttribute('src', /\/app_pages\/sites\/portal\/resident\?.*user_id=101/);
+    await expect(
+      webView(page).contentFrame().getByRole('heading', { name: 'Resident portal' }),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'close' }).click();
     await expect(webView(page)).toHaveCount(0);
 
     const opened = context.waitForEvent('page');
     await barItem(page, 'Opening hours').click();
-    await expect(await opened).toHaveURL('https://plaxet.example/opening-hours');
+    await expect(await opened).toHaveURL(/\/app_pages\/sites\/plaxet\/opening-hours$/);
   });
 
-  test('an entry of a view the app does not know says so', async ({ page }) => {
+  test('the weather board opens its page in the app', async ({ page }) => {
     await openHome(page, WIDE);
     await barItem(page, 'Weather board').click();
-    await expect(page.getByText('Weather board not found!')).toBeVisible();
+    await expect(webView(page).contentFrame().getByRole('heading', { name: 'Weather board' })).toBeVisible();
   });
 });

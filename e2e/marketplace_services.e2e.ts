@@ -122,7 +122,7 @@ test.describe('marketplace services', () => {
     await openService(page, 'Reformer pilates');
     await page.getByRole('button', { name: 'Contact seller' }).click();
     await expect(page.getByText(JOIN_TEXT)).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Roasters chat' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Core Works chat' })).toBeVisible();
     await page.getByRole('button', { name: 'Join chat group' }).click();
     await expect(chatComposer(page)).toBeVisible();
     await expect(page.getByText(JOIN_TEXT)).toHaveCount(0);
@@ -158,14 +158,9 @@ test.describe('marketplace services', () => {
       'href',
       'mailto:hello@riverside-yoga.example',
     );
-    await page
-      .context()
-      .route('https://riverside-yoga.example/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>Riverside Yoga</title>' }),
-      );
     const opened = page.context().waitForEvent('page');
-    await contacts.getByRole('link', { name: 'riverside-yoga.example', exact: true }).click();
-    expect((await opened).url()).toBe('https://riverside-yoga.example/');
+    await contacts.getByRole('link', { name: /\/app_pages\/sites\/riverside-yoga$/ }).click();
+    await expect((await opened).getByRole('heading', { name: 'Riverside Yoga' })).toBeVisible();
 
     const location = page.getByRole('region', { name: 'location' });
     await expect(location.getByText('1 Mill Lane, Ground floor, London')).toBeVisible();
@@ -186,9 +181,9 @@ test.describe('marketplace services', () => {
     await expect(location.getByTestId('map_preview')).toHaveCount(0);
     await expect(location.getByRole('button')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Read more' })).toBeVisible();
-    await expect(page.getByRole('link', { name: 'http://corner-physio.example' })).toHaveAttribute(
+    await expect(page.getByRole('link', { name: /\/app_pages\/sites\/corner-physio$/ })).toHaveAttribute(
       'href',
-      'http://corner-physio.example/',
+      /^http:\/\/[^/]+\/app_pages\/sites\/corner-physio$/,
     );
 
     await page.getByRole('button', { name: 'Back' }).last().click();

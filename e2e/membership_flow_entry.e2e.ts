@@ -43,6 +43,42 @@ const pagerOn = (page: Page, id: number) =>
   expect(page.getByTestId('registration_pager')).toHaveAttribute('data-page', String(id));
 
 test.describe('a newcomer choosing to become a member', () => {
+  test('on the house as seeded, the entry offers membership and a visitor becomes a member through it', async ({
+    page,
+    backend,
+  }) => {
+    const visitor = 'seeded.visitor@example.com';
+    await page.setViewportSize({ width: 390, height: 844 });
+    await chooseNetwork(page, 'com.plaxet');
+    await page.goto('/');
+    await page.getByTestId('lets_go').click();
+    await pagerOn(page, 108);
+    await page.getByRole('button', { name: 'Become a member' }).click();
+    await expect(page).toHaveURL(/\/new_membership_flow$/);
+    await chooseHotDeskPlan(page, /Monthly/);
+    await page.getByTestId('user_email').fill(visitor);
+    await page.getByTestId('terms_of_service').getByRole('switch').check();
+    await page.getByTestId('privacy_policy').getByRole('switch').check();
+    await page.getByTestId('login_click').click();
+    await backend.hook('confirm-email', { email: visitor });
+    await page.getByTestId('i_confirmed_my_email').click();
+    const details = page.getByTestId('membership_details_step');
+    await details.getByRole('textbox', { name: /first name/i }).fill('Imogen');
+    await details.getByRole('textbox', { name: /last name/i }).fill('Visitor');
+    await details.getByTestId('join').click();
+    const rules = page.getByTestId('house_rules_step');
+    await expect(rules).toContainText('No documents to review.');
+    await rules.getByTestId('join').click();
+    await expect(page.frameLocator('iframe').getByText(/Hot desk, Monthly/)).toBeVisible();
+    await page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: /^ok$/i }).click();
+    await page
+      .getByRole('region', { name: 'Stay in the loop' })
+      .getByRole('button', { name: 'Not now' })
+      .click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('registers through the flow, waits at the gate, also after a reload, and goes home once approved', async ({
     page,
     context,

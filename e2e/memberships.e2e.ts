@@ -53,7 +53,8 @@ test.describe('the membership screen', () => {
     expect(opened?.query).toMatchObject({
       renew_membership: 'true',
       period: 'Monthly',
-      automatic_renewal: 'false',
+      // Sam's desk renews itself, and its renewal keeps it so.
+      automatic_renewal: 'true',
     });
     const [subscribed] = await requestsTo(backend.hook, SUBSCRIBE);
     expect(subscribed?.form.order_id).toMatch(/^ORD-\d+$/);

@@ -41,6 +41,9 @@ test.describe('registration of a new member', () => {
     await page.getByTestId('language_en').click();
     await expect(start).toHaveText(english ?? '');
     await start.click();
+    // The house offers membership at the entry; signing in leads to the e-mail page.
+    await pagerOn(page, 108);
+    await page.getByTestId('sign_in_click').click();
     await pagerOn(page, 102);
 
     const field = page.getByTestId('user_email');
@@ -81,6 +84,7 @@ test.describe('registration of a new member', () => {
   }) => {
     await openRegistration(page, 'com.plaxet');
     await page.getByTestId('lets_go').click();
+    await page.getByTestId('sign_in_click').click();
     await page.getByTestId('user_email').fill(EMAIL);
     await acceptBoth(page);
     await backend.hook('offline', { on: true });
@@ -99,6 +103,7 @@ test.describe('registration of a new member', () => {
   }) => {
     await openRegistration(page, 'com.plaxet');
     await page.getByTestId('lets_go').click();
+    await page.getByTestId('sign_in_click').click();
     await page.getByTestId('user_email').fill(EMAIL);
     await acceptBoth(page);
     await next(page).click();
@@ -127,6 +132,7 @@ test.describe('registration of a new member', () => {
     });
     await openRegistration(page, 'com.plaxet');
     await page.getByTestId('lets_go').click();
+    await page.getByTestId('sign_in_click').click();
     await page.getByTestId('user_email').fill(EMAIL);
     await acceptBoth(page);
     await next(page).click();
@@ -178,6 +184,7 @@ test.describe('the agreements of a new member', () => {
     await namesOnlyForm(page);
     await openRegistration(page, 'com.plaxet');
     await page.getByTestId('lets_go').click();
+    await page.getByTestId('sign_in_click').click();
     await page.getByTestId('user_email').fill(EMAIL);
     await acceptBoth(page);
     await next(page).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { chooseNetwork, expect, signedInAs, test } from './fixtures';
 import { watchPageFailures } from './page_failures';
+import { toEmailEntry } from './registration_entry';
 
 /** A member of the first building, who sees every main screen. */
 const ADA = 'ada.lovell@example.com';
@@ -32,11 +33,7 @@ const STEPS: ReadonlyArray<{
     walk: async (page) => {
       await page.goto('/');
       await expect(page).toHaveURL(/\/registration$/);
-      // A phone shows the welcome page first; a wide screen shows the e-mail page beside it.
-      const start = page.getByTestId('lets_go');
-      await expect(start.or(page.getByTestId('user_email')).first()).toBeVisible();
-      if (await start.isVisible()) await start.click();
-      await expect(page.getByTestId('user_email')).toBeVisible();
+      await toEmailEntry(page);
     },
   },
   { name: 'home', walk: (page) => signedInAs(page, ADA, '/home') },

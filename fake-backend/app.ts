@@ -11,6 +11,7 @@ import { appendLogEntry, logEntryOf } from './lib/request_log';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerAdminRoutes } from './routes/admin';
 import { registerAppPageRoutes } from './routes/app_pages';
+import { registerSitePageRoutes } from './routes/site_pages';
 import { registerCompanyProfileRoutes } from './routes/company_profile';
 import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerMarketplaceOrderRoutes } from './routes/marketplace_orders';
@@ -155,6 +156,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerReportRoutes(app, state);
   registerAdminRoutes(app, state);
   registerAppPageRoutes(app);
+  registerSitePageRoutes(app);
   registerServerPageRoutes(app, state);
   registerDirectoryRoutes(app, state);
   registerPackageRoutes(app, state);

@@ -136,7 +136,6 @@ export interface MemberRecord {
   notAcceptedAgreementIds: string[];
   blockedUserIds: string[];
   unreadMessages: number;
-  profileComplete: number;
 }
 
 export interface MemberSeed extends MemberRecord {

@@ -1,9 +1,10 @@
 import type { Context } from 'hono';
-import type { AgreementRecord, MemberRecord, NetworkData, NetworkRecord } from '../records';
+import type { AgreementRecord, DashboardEntry, MemberRecord, NetworkData, NetworkRecord } from '../records';
 import { dataOf, networkById, type FakeState } from '../state';
-import { defaultProfilePictureUrl, networkAssetUrl } from './urls';
+import { defaultProfilePictureUrl, networkAssetUrl, seededAddress } from './urls';
 import { receptionTiles } from '../fixtures/mail_scan_people';
 import { holdsMembership, membershipOffer } from '../fixtures/memberships';
+import { profileCompletion } from '../routes/profile_editor';
 
 type Json = Record<string, unknown>;
 
@@ -114,15 +115,18 @@ function existingProfileStory(c: Context, network: NetworkRecord, member: Member
 
 /** The dashboard answer's body: the full menu and its split into tabs and tiles. */
 export function dashboardBody(
+  c: Context,
   data: NetworkData,
   member?: MemberRecord,
 ): { dashboard: Json[]; dashboard_tabs: Json } {
-  const { tabbar } = data.dashboard;
+  const linked = (entries: readonly DashboardEntry[]) =>
+    entries.map((entry) => ({ ...structuredClone(entry), url: seededAddress(c, entry.url) }));
+  const tabbar = linked(data.dashboard.tabbar);
   const staff = member !== undefined && (member.isStaff || member.isAdmin);
-  const homepage = staff ? [...data.dashboard.homepage, ...receptionTiles] : data.dashboard.homepage;
+  const homepage = linked(staff ? [...data.dashboard.homepage, ...receptionTiles] : data.dashboard.homepage);
   // The full menu holds every entry once, even when it is both a tab and a tile.
-  const byView = new Map([...tabbar, ...homepage].map((entry) => [entry.view, entry]));
-  const dashboard = [...byView.values()];
+  const byEntry = new Map([...tabbar, ...homepage].map((entry) => [`${entry.view} ${entry.title}`, entry]));
+  const dashboard = [...byEntry.values()];
   return {
     dashboard: structuredClone(dashboard) as unknown as Json[],
     dashboard_tabs: { tabbar: structuredClone(tabbar), homepage: structuredClone(homepage) },
@@ -146,7 +150,7 @@ export function registeredUserBody(
   const accepted = data.agreements.filter(
     (agreement) => !member.notAcceptedAgreementIds.includes(agreement.id),
   );
-  const { dashboard, dashboard_tabs } = dashboardBody(data, member);
+  const { dashboard, dashboard_tabs } = dashboardBody(c, data, member);
   const offer = membershipOffer(member.networkId);
   return {
     user: {
@@ -190,6 +194,6 @@ export function registeredUserBody(
     restrict_locations: false,
     is_sitepass_enabled: true,
     is_new_user_registration: member.temporary,
-    profile_complete: member.profileComplete,
+    profile_complete: profileCompletion(state, member),
   };
 }

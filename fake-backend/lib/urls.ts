@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { SITE_PAGES_PATH } from '../fixtures/site_pages';
 import type { NetworkRecord } from '../records';
 
 /** This server's root address as the client reached it, ending in "/". */
@@ -17,4 +18,9 @@ export function networkAssetUrl(c: Context, network: NetworkRecord, file: string
 
 export function defaultProfilePictureUrl(c: Context, network: NetworkRecord): string {
   return networkAssetUrl(c, network, 'default_profile_pics/1.png');
+}
+
+/** A seeded link to one of the site pages this server serves, made absolute; any other address stays. */
+export function seededAddress(c: Context, address: string): string {
+  return address.startsWith(SITE_PAGES_PATH) ? `${serverRoot(c)}${address}` : address;
 }

@@ -8,6 +8,7 @@ import { requireSession } from '../lib/session';
 import { chatStoreOf } from '../lib/chat_store';
 import { directoryPeople } from '../fixtures/directory_people';
 import { directoryMembers } from '../fixtures/directory_seed';
+import { communityManagers, HOUSE_TEAM_NETWORK } from '../fixtures/house_team';
 import type { ChatMessageRecord, ConversationRecord } from '../fixtures/conversations';
 import {
   VIEWED_PROFILE_FACTS,
@@ -71,11 +72,17 @@ function field(c: Context<AppEnv>, key: string): string {
   return fieldValue(c.get('fields'), key) ?? '';
 }
 
-function nameOf(state: FakeState, userId: string): string {
+/** The name of a member, of a person of the directory or of the house team. */
+export function personName(state: FakeState, userId: string): string {
   const member = state.members.get(userId);
   if (member) return memberName(member);
-  return directoryPeople.find((person) => person.user_id === userId)?.user_name ?? `Member ${userId}`;
+  return (
+    [...directoryPeople, ...communityManagers].find((person) => person.user_id === userId)?.user_name ??
+    `Member ${userId}`
+  );
 }
+
+const nameOf = personName;
 
 /** Every chat push is kept in the state and handed to the devices listening now. */
 export function publishPush(state: FakeState, hub: PushHub, data: Record<string, string>): void {
@@ -90,10 +97,15 @@ function ofNetwork(state: FakeState, member: MemberRecord): ConversationRecord[]
   );
 }
 
-/** Whether `userId` names someone of the member's network: a member of it, or a person of its directory. */
+/**
+ * Whether `userId` names someone of the member's network: a member of it, a person of its directory or of its
+ * house team.
+ */
 function isOfNetwork(state: FakeState, member: MemberRecord, userId: string): boolean {
   const known = state.members.get(userId);
   if (known) return known.networkId === member.networkId;
+  if (communityManagers.some((person) => person.user_id === userId))
+    return member.networkId === HOUSE_TEAM_NETWORK;
   return directoryPeople.some((person) => person.user_id === userId);
 }
 
@@ -124,6 +136,7 @@ function privateConversation(
     admin_ids: [],
     created_by: member.userId,
     replies_disabled: false,
+    created_at: Math.floor(Date.now() / 1000),
     messages: [],
   };
   chatStoreOf(state).conversations.push(created);
@@ -142,6 +155,8 @@ export function memberConversation(
     ofNetwork(state, member).find((candidate) => candidate.conversation_id === id) ??
     privateConversation(state, member, id);
   if (!conversation) return refuse(c, 'Conversation not found.');
+  if (conversation.joins_on_open && !conversation.member_ids.includes(member.userId))
+    conversation.member_ids.push(member.userId);
   if (!conversation.member_ids.includes(member.userId))
     return refuse(c, 'You are not part of this conversation.');
   return conversation;
@@ -169,7 +184,7 @@ function threadJson(
 ): Json {
   const last = newestOf(conversation);
   return {
-    datetime: last?.datetime ?? 0,
+    datetime: conversation.created_at,
     name: conversation.name,
     thumbnail: '',
     id: conversation.conversation_id,
@@ -198,8 +213,11 @@ function threadJson(
   };
 }
 
+/** Unread messages of the listed threads; a ticket's or a help desk's chat counts where it is opened. */
 function unreadTotal(conversations: readonly ConversationRecord[], userId: string): number {
-  return conversations.reduce((sum, conversation) => sum + (conversation.unread?.[userId] ?? 0), 0);
+  return conversations
+    .filter((conversation) => conversation.kind !== 'Helpdesk')
+    .reduce((sum, conversation) => sum + (conversation.unread?.[userId] ?? 0), 0);
 }
 
 /** Newest activity first; threads of the same time keep their seeded order. */

@@ -3,7 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
-import { serverRoot } from '../lib/urls';
+import { seededAddress, serverRoot } from '../lib/urls';
 import {
   NO_HELPDESK_MESSAGE,
   REQUEST_SENT_MESSAGE,
@@ -23,6 +23,7 @@ function deskJson(c: Context<AppEnv>, seed: HelpdeskSeed) {
   const record = structuredClone(seed.record);
   if (typeof record.thumbnail === 'string' && record.thumbnail)
     record.thumbnail = new URL(record.thumbnail, serverRoot(c)).href;
+  if (typeof record.helpdesk_url === 'string') record.helpdesk_url = seededAddress(c, record.helpdesk_url);
   return record;
 }
 
@@ -79,7 +80,6 @@ export function registerConciergeRoutes(app: Hono<AppEnv>, state: FakeState): vo
       serviceRequest: true,
       assigneeId: null,
       conversationId: null,
-      unread: 0,
       fileName: '',
       fileType: '',
     });

@@ -106,7 +106,7 @@ function chatFor(c: Context<AppEnv>, state: FakeState, chat: ConversationRecord,
     unread_message_count: chat.unread?.[viewerId] ?? 0,
     is_muted: chat.muted_by?.includes(viewerId) ?? false,
     created_by_user: creator,
-    datetime: chat.messages[0]?.datetime ?? 0,
+    datetime: chat.created_at,
   };
 }
 

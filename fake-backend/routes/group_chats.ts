@@ -162,6 +162,7 @@ function create(c: Context<AppEnv>, state: FakeState): Response {
     admin_ids: [member.userId],
     created_by: member.userId,
     replies_disabled: false,
+    created_at: Math.floor(Date.now() / 1000),
     messages: [],
   });
   side.extras.set(id, {

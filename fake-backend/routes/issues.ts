@@ -4,6 +4,7 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
+import { chatStoreOf } from '../lib/chat_store';
 import {
   ICON_PATHS,
   ISSUE_STAFF,
@@ -11,7 +12,7 @@ import {
   type ClassificationSeed,
   type TicketRecord,
 } from '../fixtures/issues';
-import { locationTreeSeeds, type LocationTreeNode } from '../fixtures/location_tree';
+import { locationTreeSeeds, pathTo } from '../fixtures/location_tree';
 import type { FakeState } from '../state';
 
 const ICON_PATH = 'app_api/issue_icons/';
@@ -55,16 +56,10 @@ function problemOf(id: string) {
   return undefined;
 }
 
-function pathTo(nodes: readonly LocationTreeNode[], spaceId: string): LocationTreeNode[] {
-  for (const node of nodes) {
-    if (node.space_id === spaceId) return [node];
-    const below = pathTo(node.children, spaceId);
-    if (below.length > 0) return [node, ...below];
-  }
-  return [];
-}
-
-function ticketJson(c: Context<AppEnv>, ticket: TicketRecord, networkId: string) {
+function ticketJson(c: Context<AppEnv>, state: FakeState, ticket: TicketRecord, networkId: string) {
+  const chat = chatStoreOf(state).conversations.find(
+    (conversation) => conversation.conversation_id === ticket.conversationId,
+  );
   const problem = problemOf(ticket.sub_type_id ?? ticket.classification_id);
   const path = pathTo(locationTreeSeeds[networkId] ?? [], ticket.spaceId);
   const space = path.at(-1);
@@ -95,15 +90,15 @@ function ticketJson(c: Context<AppEnv>, ticket: TicketRecord, networkId: string)
     uploaded_files: file
       ? { issue_download_url: file, issue_thumbnail_url: file, attachment_id: ticket.issue_id }
       : {},
-    ...(ticket.conversationId
+    ...(chat
       ? {
           direct_message_chat: {
-            name: 'Helpdesk',
-            joined_user_count: 2,
+            name: chat.name,
+            joined_user_count: chat.member_ids.length,
             thumbnail: '',
-            conversation_id: ticket.conversationId,
-            unread_message_count: ticket.unread,
-            is_joined: true,
+            conversation_id: chat.conversation_id,
+            unread_message_count: chat.unread?.[ticket.user_id] ?? 0,
+            is_joined: chat.member_ids.includes(ticket.user_id),
             joined_users: [ISSUE_STAFF],
           },
         }
@@ -175,7 +170,6 @@ export function registerIssueRoutes(app: Hono<AppEnv>, state: FakeState): void {
       serviceRequest: false,
       assigneeId: null,
       conversationId: null,
-      unread: 0,
       fileName,
       fileType,
     });
@@ -189,7 +183,7 @@ export function registerIssueRoutes(app: Hono<AppEnv>, state: FakeState): void {
       (ticket) => ticket.user_id === member.userId && ticket.serviceRequest === serviceRequests,
     );
     return ok(c, {
-      response: { tracked_issues: tickets.map((ticket) => ticketJson(c, ticket, member.networkId)) },
+      response: { tracked_issues: tickets.map((ticket) => ticketJson(c, state, ticket, member.networkId)) },
     });
   });
 

@@ -2,8 +2,10 @@ import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { requireSession } from '../lib/session';
+import { seededAddress } from '../lib/urls';
 import { landingBody, landingSlides } from '../fixtures/landing_page';
 import type { FakeState } from '../state';
+import { profileCompletion } from './profile_editor';
 import { homeStories } from './stories';
 
 type Json = Record<string, unknown>;
@@ -42,6 +44,13 @@ function refuseNext(c: Context<AppEnv>, state: FakeState): Response {
   return c.json({ ok: true });
 }
 
+/** A slide whose action links to a page of this server, with the address as the client reached it. */
+function linked(c: Context<AppEnv>, slide: Json): Json {
+  const action = slide.action as Json | undefined;
+  if (typeof action?.url !== 'string') return slide;
+  return { ...slide, action: { ...action, url: seededAddress(c, action.url) } };
+}
+
 function landingPage(c: Context<AppEnv>, state: FakeState): Response {
   const refusal = nextRefusal.get(state.counters);
   if (refusal !== undefined) {
@@ -49,8 +58,10 @@ function landingPage(c: Context<AppEnv>, state: FakeState): Response {
     return refuse(c, refusal);
   }
   // Only the first network has landing content; the others answer an empty page.
-  if (c.get('member').networkId !== LANDING_NETWORK) return ok(c, { profile_complete: 100 });
-  return ok(c, structuredClone(landingBody(slidesOf(state), homeStories(c, state))));
+  const profile_complete = profileCompletion(state, c.get('member'));
+  if (c.get('member').networkId !== LANDING_NETWORK) return ok(c, { profile_complete });
+  const slides = slidesOf(state).map((slide) => linked(c, slide));
+  return ok(c, { ...structuredClone(landingBody(slides, homeStories(c, state))), profile_complete });
 }
 
 export function registerLandingPageRoutes(app: Hono<AppEnv>, state: FakeState): void {

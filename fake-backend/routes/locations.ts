@@ -3,8 +3,9 @@ import type { AppEnv } from '../lib/app_env';
 import { ok } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
-import { locationTreeSeeds, type LocationTreeNode } from '../fixtures/location_tree';
-import type { FakeState } from '../state';
+import { locationTreeSeeds, pathTo, type LocationTreeNode } from '../fixtures/location_tree';
+import type { LocationRecord } from '../records';
+import { dataOf, type FakeState } from '../state';
 
 /** A node as the server sends it: its own fields and whether it has children, never the children. */
 function wireNode({ children, ...node }: LocationTreeNode) {
@@ -26,13 +27,34 @@ const FLAT_RECEPTION = { location_id: 'LOC-3', location_name: 'Reception', desig
 
 const UNREADABLE_SPACE = { space_id: 'LOC-9', name: 9, designation: 'Store', has_child_locations: false };
 
-function findNode(nodes: readonly LocationTreeNode[], spaceId: string): LocationTreeNode | undefined {
-  for (const node of nodes) {
-    if (node.space_id === spaceId) return node;
-    const below = findNode(node.children, spaceId);
-    if (below) return below;
-  }
-  return undefined;
+/**
+ * A space of the network as the location lookup answers it: its record when the network data keeps one, else
+ * one made from its place in the location tree, so every space a picker offers can be looked up.
+ */
+export function locationRecordOf(
+  state: FakeState,
+  networkId: string,
+  locationId: string,
+): LocationRecord | undefined {
+  const data = dataOf(state, networkId);
+  const kept = data.locations.find((entry) => entry.location_id === locationId);
+  if (kept) return kept;
+  const path = pathTo(locationTreeSeeds[networkId] ?? [], locationId);
+  const [top, ...below] = path;
+  const space = path.at(-1);
+  if (!top || !space) return undefined;
+  const building = data.locations.find((entry) => entry.location_id === top.space_id);
+  return {
+    name: space.name,
+    designation: space.designation,
+    location_string: (below.length > 0 ? below : [top]).map((node) => node.name).join(' - '),
+    parent_space_id: space === top ? '' : top.space_id,
+    resource_id: `RES-${space.space_id}`,
+    pt_development_id: building?.pt_development_id ?? '',
+    db_id: space.space_id.replace(/^LOC-/, ''),
+    location_id: space.space_id,
+    full_location_string: [...new Set([space.name, top.name, space.address])].join(', '),
+  };
 }
 
 /** The location tree of the member's network, one level per request. */
@@ -48,7 +70,7 @@ export function registerLocationRoutes(app: Hono<AppEnv>, state: FakeState): voi
 
   // An unknown parent answers an empty level.
   app.get('/api/location/all_child', session, (c) => {
-    const parent = findNode(treeOf(c), fieldValue(c.get('fields'), 'parent_space_id') ?? '');
+    const parent = pathTo(treeOf(c), fieldValue(c.get('fields'), 'parent_space_id') ?? '').at(-1);
     return ok(c, { locations: (parent?.children ?? []).map(wireNode) });
   });
 

@@ -25,7 +25,7 @@ describe('the marketplace services', () => {
   });
 
   it('reports the seller’s chat as joined once the member joins it', async () => {
-    await get('message_group_join', { conversation_id: 'G-coffee-roast', network_id: '1' });
+    await get('message_group_join', { conversation_id: 'G-core-works', network_id: '1' });
     expect(chatOf((await services())[1]).is_joined).toBe(true);
   });
 

@@ -16,6 +16,7 @@ import {
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
 import { NO_CATEGORY_MESSAGE, NO_STORE_MESSAGE } from './marketplace';
+import { seededAddress } from '../lib/urls';
 
 type Json = Record<string, unknown>;
 
@@ -31,8 +32,8 @@ function sellerChat(state: FakeState, member: MemberRecord, conversation: Conver
     conversation_name: conversation.name,
     unread_message_count: conversation.unread?.[member.userId] ?? 0,
     preview_body: newest?.body ?? '',
-    // The join screen reads this date in seconds.
-    last_message_datetime: Math.floor((newest?.datetime ?? 0) / 1000),
+    // The join screen reads this as the chat's making, in seconds.
+    last_message_datetime: conversation.created_at,
     thumbnail_url: '',
     is_joined: conversation.member_ids.includes(member.userId),
   };
@@ -70,6 +71,10 @@ export function registerMarketplaceServiceRoutes(app: Hono<AppEnv>, state: FakeS
     const storeId = fieldValue(c.get('fields'), 'store_id') ?? '';
     const detail = Object.hasOwn(SERVICE_STORE_DETAILS, storeId) ? SERVICE_STORE_DETAILS[storeId] : undefined;
     if (!inNetwork(c.get('member')) || !detail) return refuse(c, NO_STORE_MESSAGE);
-    return ok(c, { response: structuredClone(detail) });
+    const website =
+      typeof detail.store_website === 'string' ? seededAddress(c, detail.store_website) : undefined;
+    return ok(c, {
+      response: { ...structuredClone(detail), ...(website ? { store_website: website } : {}) },
+    });
   });
 }

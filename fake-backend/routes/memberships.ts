@@ -35,13 +35,43 @@ function offered(c: Context<AppEnv>, state: FakeState, networkId: string): Membe
   });
 }
 
-/** A held membership's billing dates, in milliseconds as the app reads them: this month's start and the next. */
-function billingDates(now: Date): Record<string, unknown>[] {
-  const monthStart = (offset: number) => Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + offset, 1);
-  return [
-    { id: 'BI-1', name: 'Current period from', value: monthStart(0) },
-    { id: 'BI-2', name: 'Next bill', value: monthStart(1) },
-  ];
+/** How long one period of a plan lasts, in days or months. */
+const PERIODS: Readonly<Record<string, { days?: number; months?: number; adverb: string }>> = {
+  Daily: { days: 1, adverb: 'daily' },
+  Weekly: { days: 7, adverb: 'weekly' },
+  Monthly: { months: 1, adverb: 'monthly' },
+  Quarterly: { months: 3, adverb: 'quarterly' },
+  Yearly: { months: 12, adverb: 'yearly' },
+};
+
+/**
+ * What a held membership says of its term, from its plan and renewal: the validity text and the billing dates,
+ * in milliseconds as the app reads them. The current period runs from the purchase (the month's start for the
+ * seed's); one that renews itself is billed again when it ends, any other ends then.
+ */
+export function membershipTerms(
+  purchase: Pick<MembershipPurchase, 'period' | 'automaticRenewal' | 'startedAt'>,
+  now: Date,
+): { membership_validity: string; billing_information: Record<string, unknown>[] } {
+  const start = new Date(purchase.startedAt ?? Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1));
+  const period = PERIODS[purchase.period] ?? PERIODS.Monthly;
+  const end = Date.UTC(
+    start.getUTCFullYear(),
+    start.getUTCMonth() + (period.months ?? 0),
+    start.getUTCDate() + (period.days ?? 0),
+    start.getUTCHours(),
+    start.getUTCMinutes(),
+  );
+  const renews = purchase.automaticRenewal === true;
+  return {
+    membership_validity: renews ? `Renews ${period.adverb}` : `${purchase.period}, does not renew itself`,
+    billing_information: [
+      { id: 'BI-1', name: 'Current period from', value: start.getTime() },
+      renews
+        ? { id: 'BI-2', name: 'Next bill', value: end }
+        : { id: 'BI-2', name: 'Valid until', value: end },
+    ],
+  };
 }
 
 export function activeOf(
@@ -72,13 +102,12 @@ export function activeOf(
           email: member.email,
           address: '',
         },
-        membership_validity: 'Renews monthly',
+        ...membershipTerms(purchase, new Date()),
         can_renew: purchase.canRenew ?? true,
         period: purchase.period,
         benefits: seed.benefits,
         custom_benefits: seed.custom_benefits,
-        billing_information: billingDates(new Date()),
-        automatic_renewal: false,
+        automatic_renewal: purchase.automaticRenewal === true,
       },
     ];
   });
@@ -184,6 +213,7 @@ export function recordPurchase(
     membershipId: checked.membership.id,
     period: checked.period,
     orderId: `ORD-${slice.purchases.length + 1}`,
+    startedAt: Date.now(),
     ...(buyer.kind === 'member' ? { userId: buyer.member.userId } : { email: buyer.email }),
     subscribed: false,
   };
@@ -216,6 +246,7 @@ function subscribe(c: Context<AppEnv>, state: FakeState): Response {
   );
   if (!purchase) return refuse(c, NOT_PAID_MESSAGE);
   purchase.subscribed = true;
+  purchase.automaticRenewal = fieldValue(fields, 'automatic_renewal') === 'true';
   return ok(c, {}, 'You are subscribed.');
 }
 

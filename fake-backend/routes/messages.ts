@@ -8,7 +8,7 @@ import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import type { ChatMessageRecord, ConversationRecord } from '../fixtures/conversations';
 import { chatStoreOf as storeOf } from '../lib/chat_store';
-import { isBlockedIn, isMutedFor, memberConversation, publishPush } from './chat_threads';
+import { isBlockedIn, isMutedFor, memberConversation, personName, publishPush } from './chat_threads';
 import { replyCountOf } from './replies';
 import type { FakeState } from '../state';
 
@@ -28,12 +28,7 @@ function mediaUrl(c: Context, url: string): string {
 }
 
 function authorOf(state: FakeState, userId: string): Json {
-  const member = state.members.get(userId);
-  return {
-    user_id: userId,
-    user_name: member ? memberName(member) : '',
-    profile_pic_url: '',
-  };
+  return { user_id: userId, user_name: personName(state, userId), profile_pic_url: '' };
 }
 
 /** The replies written to the message, which the reply routes keep as a thread of its id. */
@@ -75,7 +70,7 @@ function joinedUserJson(state: FakeState, conversation: ConversationRecord, user
   return {
     profile_pic_url: '',
     user_id: userId,
-    user_name: member ? memberName(member) : '',
+    user_name: personName(state, userId),
     firstname: member?.profile.firstname ?? '',
     surname: member?.profile.surname ?? '',
     is_admin: member?.isAdmin ?? false,

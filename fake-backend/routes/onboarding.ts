@@ -81,7 +81,7 @@ function approvalState(c: Context<AppEnv>, state: FakeState): Response {
   const member = c.get('member');
   if (member.pendingApproval)
     return ok(c, { response_data: { is_pending_approval: true } }, 'Your approval is still pending.');
-  const { dashboard_tabs } = dashboardBody(dataOf(state, member.networkId), member);
+  const { dashboard_tabs } = dashboardBody(c, dataOf(state, member.networkId), member);
   return ok(c, { response_data: { is_pending_approval: false, dashboard_tabs } }, 'Approved.');
 }
 

@@ -6,6 +6,7 @@ import { fieldValue, fieldValues, type RequestFields } from '../lib/request_fiel
 import { requireSession, revokeSessions } from '../lib/session';
 import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
+import { locationRecordOf } from './locations';
 
 /** The form's own fields; any other field names one of the configured extra fields. */
 const FORM_FIELDS = new Set([
@@ -74,7 +75,7 @@ function takeIssueReport(c: Context<AppEnv>, state: FakeState, temporaryId: stri
   if (helpDeskId !== undefined && !data.helpdesks.some((desk) => desk.helpdesk_id === helpDeskId))
     return refuse(c, 'Unknown help desk.');
   const locationId = fieldValue(fields, 'location_id');
-  if (locationId !== undefined && !data.locations.some((place) => place.location_id === locationId))
+  if (locationId !== undefined && !locationRecordOf(state, member.networkId, locationId))
     return refuse(c, 'Unknown location.');
   if (text(fields, 'title').trim() === '') return refuse(c, 'A report needs a title.');
   const reports = state.profileEdits.issueReports;

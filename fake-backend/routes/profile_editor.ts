@@ -98,8 +98,9 @@ function storyAnswer(c: Context, story: ProfileStory) {
   };
 }
 
-/** Shares of the profile filled in, as the whole-number percentage the app shows. */
-function completion(member: MemberRecord, profile: EditorProfile): string {
+/** Shares of the member's profile filled in, as the whole-number percentage the app shows. */
+export function profileCompletion(state: FakeState, member: MemberRecord): number {
+  const profile = profileOf(state, member);
   const parts = [
     profile.pictureUrl,
     member.profile.bio,
@@ -112,7 +113,7 @@ function completion(member: MemberRecord, profile: EditorProfile): string {
     profile.storyIds.length > 0 ? 'yes' : '',
     profile.questions.prompt_meet_to_discuss,
   ];
-  return `${Math.round((parts.filter((part) => part !== '').length / parts.length) * 100)}%`;
+  return Math.round((parts.filter((part) => part !== '').length / parts.length) * 100);
 }
 
 export function profileAnswer(c: Context<AppEnv>, state: FakeState, member: MemberRecord) {
@@ -124,7 +125,7 @@ export function profileAnswer(c: Context<AppEnv>, state: FakeState, member: Memb
       .map((interest) => [interest.id, interest.name]),
   );
   return {
-    profile_complete: completion(member, profile),
+    profile_complete: `${profileCompletion(state, member)}%`,
     user_id: member.userId,
     profile_pic_url: address(c, profile.pictureUrl),
     profile_story: profile.storyIds

@@ -18,7 +18,8 @@ import {
   type RoomBooking,
   type RoomSeed,
 } from '../fixtures/rooms';
-import type { FakeState } from '../state';
+import type { MemberRecord } from '../records';
+import { dataOf, type FakeState } from '../state';
 import { registerRoomBookingPage } from './room_booking_page';
 
 function visitor(userId: string) {
@@ -177,7 +178,7 @@ function registerBookingRoutes(app: Hono<AppEnv>, state: FakeState): void {
             ...visitor(booking.user_id),
             company_details: {
               id: owner?.profile.companyId ?? '',
-              name: owner?.profile.companyId ? 'Plaxet Labs' : '',
+              name: companyName(state, owner),
               description: '',
               thumbnail_url: '',
             },
@@ -223,6 +224,15 @@ function registerBookingRoutes(app: Hono<AppEnv>, state: FakeState): void {
 }
 
 /** The rooms and their days, the bookings and refunds, and the booking page; a test page opens a room. */
+/** The name of the member's company, as the network's company list holds it. */
+function companyName(state: FakeState, member: MemberRecord | undefined): string {
+  if (!member) return '';
+  const company = dataOf(state, member.networkId).companies.find(
+    (entry) => entry.company_id === member.profile.companyId,
+  );
+  return company?.company_name ?? '';
+}
+
 export function registerRoomRoutes(app: Hono<AppEnv>, state: FakeState): void {
   registerRoomBookingPage(app, state);
   registerBookingRoutes(app, state);

@@ -5,6 +5,7 @@ import { dashboardBody } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { dataOf, type FakeState } from '../state';
+import { locationRecordOf } from './locations';
 
 /** Lists many screens share: user groups, companies, the dashboard and the member's home location. */
 export function registerSharedListRoutes(app: Hono<AppEnv>, state: FakeState): void {
@@ -20,12 +21,12 @@ export function registerSharedListRoutes(app: Hono<AppEnv>, state: FakeState): v
   );
 
   app.get('/api/homepage/dashboard_tabs/all', session, (c) =>
-    ok(c, { response: dashboardBody(dataFor(c), c.get('member')) }),
+    ok(c, { response: dashboardBody(c, dataFor(c), c.get('member')) }),
   );
 
   app.get('/api/location/get', session, (c) => {
     const locationId = fieldValue(c.get('fields'), 'location_id') ?? '';
-    const location = dataFor(c).locations.find((entry) => entry.location_id === locationId);
+    const location = locationRecordOf(state, c.get('member').networkId, locationId);
     if (!location) return refuse(c, 'Location not found.');
     return ok(c, { response: { ...location } });
   });

@@ -125,7 +125,13 @@ describe('paging and searching', () => {
 
 describe('kinds of list', () => {
   it.each([
-    ['a direct inbox', { type: 'inbox' }, 'close', 'Direct', ['Sam Okafor', 'Alex Moreau', 'Pat Newman']],
+    [
+      'a direct inbox',
+      { type: 'inbox' },
+      'close',
+      'Direct',
+      ['Sam Okafor', 'Alex Moreau', 'Pat Newman', 'Morgan Reyes', 'Priya Shah'],
+    ],
     ['group chats', { type: 'User' }, 'open', 'Chat', null],
   ] as const)('%s asks with its conversation type and keeps its kind', async (_, args, wire, kind, shown) => {
     const model = await started(args);

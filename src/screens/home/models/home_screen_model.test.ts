@@ -63,7 +63,7 @@ describe('the first load', () => {
     expect(states).toContain(ViewState.Busy);
     expect(model.state).toBe(ViewState.Idle);
     expect(slideTitles(model)).toEqual(['Welcome to the house', 'Summer fair', 'Quiet hours']);
-    expect(model.profileCompletion).toBe(80);
+    expect(model.profileCompletion).toBe(90);
     expect(model.featuredEvents.map((event) => event.title)).toEqual(['Summer fair', 'Roof garden tour']);
     expect(model.communityUpdates.map((card) => [card.title, card.description])).toEqual([
       ['New neighbours', 'Nine people moved in this month.'],
@@ -250,7 +250,7 @@ describe('the site pass slide of a cached page', () => {
 describe('a site pass change', () => {
   it('applies the shown page again as a cached one', async () => {
     const model = await loadedModel();
-    expect(model.profileCompletion).toBe(80);
+    expect(model.profileCompletion).toBe(90);
     const applied = new Promise<void>((resolve) => model.subscribe(resolve));
     notificationUtility()?.sinkValue({ type: 305 });
     await applied;

@@ -162,7 +162,7 @@ describe('contacting a seller', () => {
     expect(conversationSent()).toEqual([]);
     await model.contactSeller();
     expect(conversationSent()).toEqual([
-      expect.objectContaining({ conversation_id: 'G-coffee-roast', is_joined: true }),
+      expect.objectContaining({ conversation_id: 'G-core-works', is_joined: true }),
     ]);
     await model.contactSeller();
     expect(shown).toHaveLength(2);
