@@ -57,7 +57,7 @@ test.describe('the account form in registration', () => {
     // The date field belongs to one building: it shows once a place in it is chosen.
     await expect(page.getByText('Move-in date')).toHaveCount(0);
     // Label shades are the operator's configured colours at the form's fixed opacities.
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
 
     await page.getByRole('textbox', { name: /first name/i }).fill('');
     await signUp(page).click();

@@ -88,7 +88,7 @@ test.describe('tour players in a native host', () => {
     const guide = app.getByTestId('audio_guide');
     await expect(guide.getByRole('heading', { name: /entrance hall/i })).toBeVisible();
     await expect(guide.getByTestId('time_text')).not.toHaveText('0:00');
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
 
     await emit(page, 'guide_stream', 'PAUSE');
     await expect(guide.getByRole('button', { name: 'play' })).toBeVisible();
@@ -134,7 +134,7 @@ test.describe('tour players in a native host', () => {
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
     await player.getByRole('button', { name: 'mute' }).click();
     await expect(player.getByRole('button', { name: 'unmute' })).toBeVisible();
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
     expect(await video.evaluate((element: HTMLVideoElement) => element.muted)).toBe(true);
     await player.getByRole('button', { name: 'pause' }).click();
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);

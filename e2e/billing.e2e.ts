@@ -10,7 +10,7 @@ test.describe('a member reads billing', () => {
     await expect(screen.getByRole('alert')).toContainText(/your december rent is overdue/i);
     await expect(screen.getByText('Plaxet Homes')).toBeVisible();
     await expect(payButton(page)).toBeVisible();
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
 
     await screen.getByRole('button', { name: 'Deposit certificate' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Document not found' })).toBeVisible();

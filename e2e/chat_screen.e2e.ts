@@ -116,7 +116,7 @@ test.describe('the chat screen', () => {
     await expect(details.getByRole('heading', { name: 'Details' })).toBeVisible();
     await expect(details.getByTestId('participant_row')).toHaveCount(4);
     // Colours are the network's own theme, checked where the theme is made.
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
     // A phone's window shows the list alone and closes the details; widened again, they stay closed.
     const conversation = page.getByRole('heading', { name: 'Kiln Crew Chat', level: 1 });
     await page.setViewportSize({ width: 899, height: 860 });

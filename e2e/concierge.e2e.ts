@@ -56,7 +56,7 @@ test.describe('the concierge', () => {
     expect(
       (await requests(backend, 'app_api/helpdesks_get.php')).map((entry) => entry.query.space_id),
     ).toEqual(['']);
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
 
     const front = card(page, 'Front desk');
     await expect(front.getByRole('link', { name: 'Call the desk' })).toHaveAttribute(

@@ -40,7 +40,7 @@ test.describe('the directory', () => {
     await tab(page, 'People').click();
     await expect(cards(page).first()).toBeVisible();
     // The tab tiles' selected label is the kit's own colour pair; everything else is checked.
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
 
     // The first community of the answer: its eight named members, Ada first.
     await expect.poll(() => cardCount(page)).toBe('8');

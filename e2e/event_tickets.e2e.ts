@@ -34,7 +34,7 @@ test.describe('a member buys tickets for a rehearsal', () => {
     await addTickets(page, 'Adult', 2);
     await addTickets(page, 'Child', 1);
     await expect(page.getByTestId('order_total')).toHaveText(/£29\.99/);
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
 
     // The slot takes four per member: the fourth greys the plus buttons, a fifth is refused.
     await addTickets(page, 'Child', 2);

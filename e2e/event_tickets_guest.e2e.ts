@@ -34,7 +34,7 @@ test.describe('a guest buys a ticket', () => {
     await panel.getByLabel('E-mail *').fill('li+tickets@example.com');
     await panel.getByRole('button', { name: 'Next' }).click();
 
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
     await panel.getByLabel('First name *').fill('li & Co');
     await panel.getByLabel('Last name *').fill('Wu');
     await expect(panel.getByLabel('E-mail *')).toHaveValue('li+tickets@example.com');

@@ -18,7 +18,7 @@ test.describe('digital keys', () => {
     await startScreen(page, 'keyless_entry');
     const cards = app.getByTestId('key_card');
     await expect(cards).toHaveCount(5);
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
     const gradients = await cards.evaluateAll((shown) =>
       shown.map((card) => getComputedStyle(card).backgroundImage),
     );

@@ -167,7 +167,7 @@ test.describe('marketplace services', () => {
     await expect(location.getByTestId('map_preview')).toBeVisible();
     await expect(location.getByRole('button', { name: 'location Mill House' })).toBeVisible();
     // The shared map panel without a maps key draws grey behind its text.
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
     await location.getByTestId('map_preview').evaluate((panel) => panel.remove());
     expect(await seriousA11yViolations(page)).toEqual([]);
   });

@@ -41,7 +41,7 @@ test.describe('the membership screen', () => {
     await expect(held).toContainText('Hot desk');
     await expect(held).toContainText('Renews monthly');
     await expect(held).toContainText('Monthly');
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
 
     await held.getByTestId('renew_MEM-DESK').click();
     await purchasePage(page).getByRole('button', { name: 'Pay', exact: true }).click();

@@ -53,7 +53,7 @@ for (const { timezoneId, offset } of ZONES) {
       await dayCell.click();
       await page.getByRole('button', { name: /^ok$/i }).click();
       await chooseTenToHalfEleven(page);
-      expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+      expect(await seriousA11yViolations(page)).toEqual([]);
       await expect(page.getByTestId('booking_row')).toHaveText([/^10:00 AM - 11:30 AM hourly$/i]);
 
       await page.getByRole('button', { name: /^book room$/i }).click();

@@ -60,7 +60,7 @@ test.describe('the member’s site pass', () => {
     // The browser cannot tell that the member is on site: nothing checks them in.
     expect(await requests(backend, 'app_api/sitepass/member_checkin')).toHaveLength(0);
     // The pass draws the operator's own colours; their contrast is the operator's choice.
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
   });
 
   test('dismissing the background location warning keeps the geofencing one', async ({ page }) => {

@@ -39,7 +39,7 @@ test.describe('start-up', () => {
     expect(stored.version).toMatch(/^\d+$/);
     const online = await headingLook(page);
     // The button draws the operator's own accent colour; its contrast is the operator's choice.
-    expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
 
     await page.evaluate(() => navigator.serviceWorker.ready);
     await context.setOffline(true);

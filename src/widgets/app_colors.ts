@@ -233,6 +233,13 @@ export interface ReadableOnOptions {
   over?: string;
 }
 
+export interface FadedOnOptions {
+  /** The colour faded; the body text unless told. */
+  colour?: string;
+  /** What a see-through fill lies on. */
+  over?: string;
+}
+
 /** The card colour set drawn by cards, panels, options and chips. */
 export class Cards {
   constructor(
@@ -316,9 +323,20 @@ export class AppColors {
     );
   }
 
+  /**
+   * A quieter text on `fill`: `colour` (the body text unless told), first made to read there as
+   * `readableOn` would, then faded towards `opacity`, only as far as it still reads. A see-through fill is
+   * weighed as it shows over `over`.
+   */
+  static fadedOn(fill: string, opacity: number, { colour, over }: FadedOnOptions = {}): string {
+    const seen = seenFill(fill, over);
+    const full = AppColors.readableOn(seen, { preferred: colour ?? AppColors.secondaryText });
+    return readableFade(full, seen, opacity);
+  }
+
   /** Body text faded to `opacity` on the cards, as little faded as it must be to read there. */
   static faintText(opacity: number): string {
-    return readableFade(AppColors.secondaryText, AppColors.cardBackground, opacity);
+    return AppColors.fadedOn(AppColors.cardBackground, opacity);
   }
 
   static get headingText(): string {

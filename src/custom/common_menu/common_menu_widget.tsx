@@ -152,7 +152,7 @@ function SubHeadingLine({ text }: { text?: string }) {
       <span
         style={{
           ...AppStyle.normalText({
-            color: withOpacity(AppColors.secondaryText, 0.7),
+            color: AppColors.fadedOn(AppColors.primaryBackground, 0.7),
             fontSize: FontSize.size12,
           }),
           flex: 1,

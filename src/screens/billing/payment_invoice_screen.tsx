@@ -9,7 +9,7 @@ import { log } from '#/platform/logger';
 import { titleText } from '#/utils/extension';
 import { statusStyleUtility } from '#/utils/status_style';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
@@ -72,7 +72,7 @@ function InvoiceBody({
   shown: (text: string | undefined) => string;
 }) {
   const { t } = useTranslation();
-  const muted = AppStyle.normalText({ color: withOpacity(AppColors.secondaryText, 0.5) });
+  const muted = AppStyle.normalText({ color: AppColors.faintText(0.5) });
   const paid = statusCode(invoice.status) === 'paid';
   const taxAmount = invoice.total_tax?.amount ?? '';
   const discountAmount = invoice.discount?.amount ?? '';

@@ -4,7 +4,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { useNavigator } from '#/navigation/route_scope';
 import { statusStyleUtility } from '#/utils/status_style';
-import { AppColors, readableFade } from '#/widgets/app_colors';
+import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton } from '#/widgets/buttons';
 import { EmptyScreen } from '#/widgets/loading_states';
@@ -50,7 +50,7 @@ function MonthPage({ month, close }: { month: PaymentsData; close: () => void })
   const colour = statusStyleUtility.getColorMembershipPayment(isSettled(month.status) ? 'paid' : code);
   const statusText = shown(month.status);
   const muted = AppStyle.normalText({
-    color: readableFade(AppColors.secondaryText, AppColors.primaryBackground, 0.5),
+    color: AppColors.fadedOn(AppColors.primaryBackground, 0.5),
   });
   return (
     <>

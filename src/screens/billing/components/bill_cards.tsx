@@ -11,7 +11,7 @@ import { displayDate } from '#/utils/display_time_zone';
 import { titleText } from '#/utils/extension';
 import { statusStyleUtility } from '#/utils/status_style';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { AppColors, readableFade } from '#/widgets/app_colors';
+import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CARD_GRID_GAP, cardColumns } from '#/widgets/card_grid_parts';
 import { billAmount, dateSeconds, isSettled, statusCode } from '../models/bill_rules';
@@ -52,7 +52,7 @@ function cardInk(fill: string): CardInk {
   return {
     title: AppColors.readableOn(fill, { preferred: AppColors.headingText }),
     body,
-    label: readableFade(body, fill, 0.5),
+    label: AppColors.fadedOn(fill, 0.5, { colour: body }),
   };
 }
 

@@ -5,7 +5,7 @@ import { fullScreenWhile } from '#/helper/full_screen';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { PathResolver } from '#/utils/path_resolver';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonWarning, HeaderWithBar, HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { billDate, CARD_BOX, CardGrid } from './bill_cards';
@@ -35,7 +35,7 @@ function DocumentCard({ document, name }: { document: Documents; name: string })
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
         <span style={AppStyle.titleText()}>{name}</span>
-        <span style={AppStyle.normalText({ color: withOpacity(AppColors.secondaryText, 0.5) })}>
+        <span style={AppStyle.normalText({ color: AppColors.faintText(0.5) })}>
           {`${document.type ?? ''}${document.size ?? ''}${created ? ` ${t('created_on')} ${created}` : ''}`}
         </span>
       </span>

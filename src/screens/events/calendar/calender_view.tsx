@@ -43,6 +43,13 @@ import {
 } from '#/utils/calendar_navigation';
 
 const DEFAULT_RATIO = 0.78;
+
+/** The grid's shade, laid over the page the calendar sits on. */
+const GRID_SHADE = withOpacity('#000000', 0.05);
+
+/** A quieter day that still reads on the shaded grid. */
+const fadedDay = (opacity: number) =>
+  AppColors.fadedOn(GRID_SHADE, opacity, { over: AppColors.primaryBackground });
 const SWIPE_PX = 50;
 
 export interface CalenderViewProps extends CalendarBounds {
@@ -97,10 +104,12 @@ const DayLookContext = createContext<DayLook | null>(null);
 const TargetContext = createContext<Date>(new Date());
 
 function dayColour(props: PickerDayProps, look: DayLook): string {
-  const secondary = AppColors.secondaryText;
-  if (look.selectedDay && sameDay(props.day, look.selectedDay)) return secondary;
-  if (!isPressable(props.day, look.range)) return withOpacity(secondary, 0.3);
-  if (props.outsideCurrentMonth) return withOpacity(secondary, 0.6);
+  if (look.selectedDay && sameDay(props.day, look.selectedDay))
+    return look.selectedColor === 'transparent'
+      ? AppColors.secondaryText
+      : AppColors.readableOn(look.selectedColor, { preferred: AppColors.secondaryText });
+  if (!isPressable(props.day, look.range)) return fadedDay(0.3);
+  if (props.outsideCurrentMonth) return fadedDay(0.6);
   return String(AppStyle.normalText().color ?? 'inherit');
 }
 
@@ -113,7 +122,9 @@ function DayBadge({ text, faded }: { text: string; faded: boolean }) {
         inset: 5,
         borderRadius: '50%',
         background: AppColors.primaryElement,
-        color: withOpacity(AppColors.primaryText, faded ? 0.5 : 1),
+        color: faded
+          ? AppColors.fadedOn(AppColors.primaryElement, 0.5, { colour: AppColors.primaryText })
+          : AppColors.labelOn(AppColors.primaryElement),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -142,7 +153,7 @@ function CalendarDay(props: PickerDayProps) {
         ? 'transparent'
         : 'grey'
       : 'transparent';
-  const colour = past ? withOpacity(AppColors.secondaryText, 0.3) : dayColour(props, look);
+  const colour = past ? fadedDay(0.3) : dayColour(props, look);
   return (
     <PickerDay
       {...props}
@@ -238,7 +249,7 @@ export function CalenderView(props: CalenderViewProps) {
     moveTo(bounded ? boundedForward(target, bounds) : plainForward(target, bounds));
   };
   const forwardOpen = canStepForward(target, bounds);
-  const dimmed = withOpacity(AppColors.primaryText, 0.5);
+  const dimmed = AppColors.fadedOn(AppColors.primaryElement, 0.5, { colour: AppColors.primaryText });
 
   const onPointerUp = (event: PointerEvent) => {
     const start = swipeStart.current;
@@ -326,7 +337,7 @@ export function CalenderView(props: CalenderViewProps) {
         data-testid="calendar-grid"
         onPointerDown={(event) => (swipeStart.current = event.clientX)}
         onPointerUp={onPointerUp}
-        style={{ padding: 15, background: 'rgba(0, 0, 0, 0.05)', borderRadius: 10, touchAction: 'pan-y' }}
+        style={{ padding: 15, background: GRID_SHADE, borderRadius: 10, touchAction: 'pan-y' }}
       >
         <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={appDateLocale()}>
           <DayLookContext.Provider value={look}>

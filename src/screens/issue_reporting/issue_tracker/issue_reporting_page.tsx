@@ -137,7 +137,7 @@ function Attachments({ model }: { model: IssueReportingBaseModel }) {
         <CommonNormalTextView
           text={t('image/video_attachments')}
           fontSize={FontSize.size14}
-          color={withOpacity(AppColors.textFormColor, 0.7)}
+          color={AppColors.fadedOn(AppColors.cardFormBackground, 0.7, { colour: AppColors.textFormColor })}
         />
         {model.attachments.length === 0 && (
           <ButtonBase

@@ -6,7 +6,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { formatDatePattern } from '#/utils/date_pattern';
 import { displayDate } from '#/utils/display_time_zone';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppColors, readableAgainst } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonTextsWithIcon, HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { EmptyScreen } from '#/widgets/loading_states';
@@ -35,7 +35,12 @@ export function renewalOf(membership: Active): Renewal | null {
 
 function Heading({ text }: { text: string }) {
   return (
-    <span style={AppStyle.normalText({ color: withOpacity(AppColors.secondaryText, 0.7), fontWeight: 700 })}>
+    <span
+      style={AppStyle.normalText({
+        color: AppColors.fadedOn(AppColors.primaryBackground, 0.7),
+        fontWeight: 700,
+      })}
+    >
       {text}
     </span>
   );
@@ -57,7 +62,13 @@ function ActiveCard({ membership, model }: { membership: Active; model: RenewalM
         <h2 style={{ ...AppStyle.titleText({ color: AppColors.secondaryText }), margin: 0, flex: 10 }}>
           {membership.name ?? ''}
         </h2>
-        <span style={{ ...AppStyle.normalText({ color: VALIDITY_GREEN }), flex: 7, textAlign: 'end' }}>
+        <span
+          style={{
+            ...AppStyle.normalText({ color: readableAgainst(VALIDITY_GREEN, [AppColors.primaryBackground]) }),
+            flex: 7,
+            textAlign: 'end',
+          }}
+        >
           {membership.membership_validity ?? ''}
         </span>
       </div>

@@ -196,7 +196,13 @@ export function BookingEventDatetime({
               '&:hover': { backgroundColor: AppColors.primaryElement },
             }}
           >
-            {PathResolver.getImageFromAsset('assets/event_res/images/ic_datetime.png', { width: 25 })}
+            {PathResolver.getImageFromAsset('assets/event_res/images/ic_datetime.png', {
+              width: 25,
+              color: AppColors.readableOn(AppColors.primaryElement, {
+                preferred: AppColors.primaryText,
+                use: 'icon',
+              }),
+            })}
           </Fab>
         ) : null
       }

@@ -5,7 +5,7 @@ import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton } from '#/widgets/buttons';
 import { TrimMode } from '#/utils/trim_mode';
@@ -84,7 +84,7 @@ export function CompanyMainPage({ model, onClose }: CompanyMainPageProps) {
           <>
             <p
               style={{
-                ...AppStyle.normalText({ color: withOpacity(AppColors.secondaryText, 0.5) }),
+                ...AppStyle.normalText({ color: AppColors.fadedOn(AppColors.primaryBackground, 0.5) }),
                 margin: 0,
               }}
             >
