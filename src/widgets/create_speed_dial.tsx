@@ -13,33 +13,39 @@ export interface DialAction {
 
 export interface CreateSpeedDialProps {
   actions: readonly DialAction[];
-  /** How far above the bottom edge the button floats. */
-  bottom?: number;
 }
 
-/** The floating "Create" button that unfolds its labelled actions upwards. */
-export function CreateSpeedDial({ actions, bottom = 20 }: CreateSpeedDialProps) {
+/** The size of the dial's round button. */
+const FAB_SIZE = 56;
+
+/**
+ * The "Create" button that unfolds its labelled actions upwards, for the bottom row of a
+ * `FloatingControlsFrame`: folded, it takes the button's room alone; unfolded, its actions rise over the page.
+ */
+export function CreateSpeedDial({ actions }: CreateSpeedDialProps) {
   if (actions.length === 0) return null;
   return (
-    <SpeedDial
-      ariaLabel="Create"
-      icon={<SpeedDialIcon />}
-      direction="up"
-      sx={{
-        position: 'fixed',
-        right: 20,
-        bottom,
-        '& .MuiSpeedDial-fab': { backgroundColor: AppColors.primaryElement },
-      }}
-    >
-      {actions.map((action) => (
-        <SpeedDialAction
-          key={action.label}
-          icon={action.icon ?? <EditIcon />}
-          slotProps={{ tooltip: { title: action.label, open: true } }}
-          onClick={action.onClick}
-        />
-      ))}
-    </SpeedDial>
+    <div style={{ position: 'relative', width: FAB_SIZE, height: FAB_SIZE }}>
+      <SpeedDial
+        ariaLabel="Create"
+        icon={<SpeedDialIcon />}
+        direction="up"
+        sx={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          '& .MuiSpeedDial-fab': { backgroundColor: AppColors.primaryElement },
+        }}
+      >
+        {actions.map((action) => (
+          <SpeedDialAction
+            key={action.label}
+            icon={action.icon ?? <EditIcon />}
+            slotProps={{ tooltip: { title: action.label, open: true } }}
+            onClick={action.onClick}
+          />
+        ))}
+      </SpeedDial>
+    </div>
   );
 }

@@ -13,6 +13,7 @@ import { cardColumns } from '#/widgets/card_grid_parts';
 import { DirectoryListBody } from '../components/directory_grid';
 import { InterestChips } from '../components/interest_chips';
 import { CreateSpeedDial } from '#/widgets/create_speed_dial';
+import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import type { Community } from '../records/community_records';
 import type { ChatGroups } from './chat_groups';
 import { DirectoryChatModel } from './directory_chat_model';
@@ -76,7 +77,14 @@ export function DirectoryChatsPage({
     );
   const create = () => void createCommunityChat(model.community?.hub_id ?? '').then(() => model.reload());
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <FloatingControlsFrame
+      bottom={
+        model.canCreateChat && (
+          <CreateSpeedDial actions={[{ label: translateKey('create_chat'), onClick: create }]} />
+        )
+      }
+      contentStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
       <ExpandedSection expand={isSearchOpen}>
         <div style={{ padding: '0 15px 10px' }}>
           <CustomTextField controller={model.searchController} hint={translateKey('search_chats')} />
@@ -102,9 +110,6 @@ export function DirectoryChatsPage({
           onRetry={() => model.retry()}
         />
       </div>
-      {model.canCreateChat && (
-        <CreateSpeedDial actions={[{ label: translateKey('create_chat'), onClick: create }]} bottom={110} />
-      )}
-    </div>
+    </FloatingControlsFrame>
   );
 }

@@ -14,6 +14,7 @@ import { pickStory } from '#/screens/stories';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { CreateSpeedDial } from '#/widgets/create_speed_dial';
+import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { FlatButton } from '#/widgets/buttons';
 import { CommunityStorySection } from '../community/components/community_story_section';
@@ -85,21 +86,23 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
       </>
     );
   return (
-    <div
-      ref={setScroller}
-      data-testid="directory_feed"
-      style={{ height: '100%', overflowY: 'auto', padding: '0 15px', boxSizing: 'border-box' }}
-    >
-      {body}
-      <div style={{ height: '8.5vh' }} />
-      {model.state === ViewState.Idle && model.flags.canCreateStory && (
-        <CreateSpeedDial
-          actions={[
-            { label: t('story'), icon: <AutoStoriesIcon />, onClick: () => void model.createStory() },
-          ]}
-          bottom={110}
-        />
-      )}
+    <div data-testid="directory_feed" style={{ height: '100%' }}>
+      <FloatingControlsFrame
+        scrollerRef={setScroller}
+        contentStyle={{ padding: '0 15px' }}
+        bottom={
+          model.state === ViewState.Idle &&
+          model.flags.canCreateStory && (
+            <CreateSpeedDial
+              actions={[
+                { label: t('story'), icon: <AutoStoriesIcon />, onClick: () => void model.createStory() },
+              ]}
+            />
+          )
+        }
+      >
+        {body}
+      </FloatingControlsFrame>
     </div>
   );
 }

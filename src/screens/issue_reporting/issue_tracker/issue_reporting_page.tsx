@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -25,6 +26,7 @@ import { issueFormServices } from '../components/issue_services';
 import { ImageThumbnail, TitleSwitch } from '../components/issue_widgets';
 import { fieldTitle, IssueReportingBaseModel } from './models/issue_reporting_base_model';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
+import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 
 /** Typed title and description follow the configured heading capitals, keeping the caret. */
 const headingCase: InputFormatter = (_old, typed) => checksUtility.titleTextForTextField(typed, typed.text);
@@ -168,9 +170,66 @@ function Attachments({ model }: { model: IssueReportingBaseModel }) {
   );
 }
 
+function SubmitButton({ busy }: { busy: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <ButtonBase
+      type="submit"
+      aria-label={t('submit')}
+      aria-busy={busy}
+      style={{
+        width: 60,
+        height: 60,
+        borderRadius: '50%',
+        backgroundColor: AppColors.primaryElement,
+        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          width: 26,
+          height: 26,
+          backgroundColor: AppColors.primaryText,
+          WebkitMask: 'url("/assets/common/icon_checkmark.png") center / contain no-repeat',
+          mask: 'url("/assets/common/icon_checkmark.png") center / contain no-repeat',
+        }}
+      />
+    </ButtonBase>
+  );
+}
+
+/** The page's scrolling content: the network's picture fading into the page colour behind the top. */
+function PageContent({ background, children }: { background: string; children: ReactNode }) {
+  return (
+    <div style={{ position: 'relative' }}>
+      <div
+        aria-hidden
+        style={{ position: 'absolute', inset: '0 0 auto 0', height: '25vh', overflow: 'hidden' }}
+      >
+        <img
+          src={headerPicture()}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: `linear-gradient(${withOpacity(background, 0.2)}, ${background})`,
+          }}
+        />
+      </div>
+      <div style={{ position: 'relative', padding: `calc(env(safe-area-inset-top) + 16px) 20px 20px` }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
 function IssueForm({ model, background }: { model: IssueReportingBaseModel; background: string }) {
   const { t } = useTranslation();
-  const gap = 15;
   return (
     <form
       aria-label={t('issue_reporting')}
@@ -179,8 +238,21 @@ function IssueForm({ model, background }: { model: IssueReportingBaseModel; back
         event.preventDefault();
         void model.validateForm();
       }}
-      style={{ display: 'flex', flexDirection: 'column', gap }}
+      style={{ height: '100%' }}
     >
+      <FloatingControlsFrame bottom={<SubmitButton busy={model.isSending} />}>
+        <PageContent background={background}>
+          <IssueFields model={model} background={background} />
+        </PageContent>
+      </FloatingControlsFrame>
+    </form>
+  );
+}
+
+function IssueFields({ model, background }: { model: IssueReportingBaseModel; background: string }) {
+  const { t } = useTranslation();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
       {model.locations && model.locations.length > 0 && (
         <LocationSelector model={model} background={background} />
       )}
@@ -233,34 +305,7 @@ function IssueForm({ model, background }: { model: IssueReportingBaseModel; back
         value={model.anonymous}
         onChange={(on) => model.setReportAnonymouslyValue(on)}
       />
-      <div style={{ height: Constant.size100 }} />
-      <ButtonBase
-        type="submit"
-        aria-label={t('submit')}
-        aria-busy={model.isSending}
-        style={{
-          position: 'fixed',
-          right: 20,
-          bottom: Constant.size65,
-          width: 60,
-          height: 60,
-          borderRadius: '50%',
-          backgroundColor: AppColors.primaryElement,
-          boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
-        }}
-      >
-        <span
-          aria-hidden
-          style={{
-            width: 26,
-            height: 26,
-            backgroundColor: AppColors.primaryText,
-            WebkitMask: 'url("/assets/common/icon_checkmark.png") center / contain no-repeat',
-            mask: 'url("/assets/common/icon_checkmark.png") center / contain no-repeat',
-          }}
-        />
-      </ButtonBase>
-    </form>
+    </div>
   );
 }
 
@@ -289,7 +334,6 @@ export function IssueReportingPage({ arguments: args }: IssueReportingPageProps)
     (ready) => void ready.start(),
   );
   const background = pageColour();
-  const headerHeight = '25vh';
   let body;
   if (model.loadState === LoadStatus.Loading) {
     body = (
@@ -311,41 +355,19 @@ export function IssueReportingPage({ arguments: args }: IssueReportingPageProps)
         />
       </div>
     );
-  } else {
-    body = <IssueForm model={model} background={background} />;
   }
   return (
     <main
       aria-label={t('issue_reporting')}
-      style={{
-        position: 'relative',
-        minHeight: SCREEN_HEIGHT,
-        marginLeft: inset,
-        backgroundColor: background,
-        boxSizing: 'border-box',
-      }}
+      style={{ height: SCREEN_HEIGHT, marginLeft: inset, backgroundColor: background }}
     >
-      <div
-        aria-hidden
-        style={{ position: 'absolute', inset: '0 0 auto 0', height: headerHeight, overflow: 'hidden' }}
-      >
-        <img
-          src={headerPicture()}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: `linear-gradient(${withOpacity(background, 0.2)}, ${background})`,
-          }}
-        />
-      </div>
-      <div style={{ position: 'relative', padding: `calc(env(safe-area-inset-top) + 16px) 20px 20px` }}>
-        {body}
-      </div>
+      {body ? (
+        <FloatingControlsFrame>
+          <PageContent background={background}>{body}</PageContent>
+        </FloatingControlsFrame>
+      ) : (
+        <IssueForm model={model} background={background} />
+      )}
     </main>
   );
 }
