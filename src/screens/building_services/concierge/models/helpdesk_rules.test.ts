@@ -1,4 +1,5 @@
 import { helpdeskSeeds } from '../../../../../fake-backend/fixtures/concierge';
+import { SITE_PAGES_PATH } from '../../../../../fake-backend/fixtures/site_pages';
 import { HelpdesksList, OffsiteHelpdesks } from '../records/helpdesks_list';
 import { cardButtons, cardsPerRow, mailAddress, webLink, type CardButtons } from './helpdesk_rules';
 import { WidgetItem } from '#/utils/window_factor';
@@ -7,8 +8,17 @@ const LABELS = { serviceRequest: 'Ask', access: 'Access', callUs: 'Call', contac
 const member = { isStaff: false, userId: '101' };
 const ownStaff = { isStaff: true, userId: '102' };
 const otherStaff = { isStaff: true, userId: '103' };
-const desk = (name: string) =>
-  OffsiteHelpdesks.fromJson(helpdeskSeeds['1'].find((seed) => seed.record.name === name)?.record);
+const SERVER = 'https://hub.plaxet.example/';
+/** A seeded desk as the server answers it, its site page made absolute. */
+const desk = (name: string) => {
+  const record = helpdeskSeeds['1'].find((seed) => seed.record.name === name)?.record;
+  const url = record?.helpdesk_url;
+  return OffsiteHelpdesks.fromJson(
+    typeof url === 'string' && url.startsWith(SITE_PAGES_PATH)
+      ? { ...record, helpdesk_url: `${SERVER}${url}` }
+      : record,
+  );
+};
 
 /** Which buttons show, by kind. */
 const kinds = (buttons: CardButtons) => Object.keys(buttons).sort();
@@ -39,7 +49,7 @@ describe('a helpdesk card', () => {
           expect.objectContaining({ id: '2', name: 'Repairs' }),
         ],
       },
-      link: { label: 'Visitor guide', url: 'https://plaxet.example/visitor-guide' },
+      link: { label: 'Visitor guide', url: `${SERVER}${SITE_PAGES_PATH}plaxet/visitor-guide` },
       call: { label: 'Call', number: '+44 20 7946 0100' },
       contact: { label: 'Chat', conversationId: 'HDC-1', title: 'Front desk chat' },
       email: { label: 'Mail', address: 'front.desk@plaxet.example', subject: 'Front desk' },
