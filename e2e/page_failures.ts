@@ -14,10 +14,12 @@ function isOwn(page: Page, url: string, under: string): boolean {
 export function watchPageFailures(page: Page, under = '/'): string[] {
   const failures: string[] = [];
   page.on('requestfailed', (request) => {
-    // An event stream never completes: closing it, or leaving the page, always ends it as aborted.
-    const streamClosed =
-      request.resourceType() === 'eventsource' && request.failure()?.errorText === 'net::ERR_ABORTED';
-    if (!streamClosed && isOwn(page, request.url(), under)) failures.push(`failed ${request.url()}`);
+    // The page itself ends these: an event stream when it closes or is left, a picture when its place shows
+    // another before it loaded. Their answers, were they errors, are still caught below.
+    const endedByPage =
+      ['eventsource', 'image'].includes(request.resourceType()) &&
+      request.failure()?.errorText === 'net::ERR_ABORTED';
+    if (!endedByPage && isOwn(page, request.url(), under)) failures.push(`failed ${request.url()}`);
   });
   page.on('response', (response) => {
     if (response.status() >= 400 && isOwn(page, response.url(), under)) {

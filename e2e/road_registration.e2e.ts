@@ -21,7 +21,7 @@ const NETWORKS: readonly Network[] = [
     name: 'Plaxet House',
     typed: 'plax',
     email: 'road.newcomer@example.com',
-    asksIfMember: false,
+    asksIfMember: true,
     fillForm: fillTheRest,
     toHome: async (page) => {
       // A new device has not been asked about notifications yet.
@@ -35,7 +35,7 @@ const NETWORKS: readonly Network[] = [
     name: 'Harbour Lofts',
     typed: 'harb',
     email: 'road.maker@harbourlofts.example',
-    asksIfMember: true,
+    asksIfMember: false,
     fillForm: async (page) => {
       await page.getByRole('combobox', { name: /membership type/i }).click();
       await page.getByRole('option', { name: 'Makers' }).click();

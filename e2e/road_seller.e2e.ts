@@ -14,7 +14,7 @@ road('a member contacts a seller', async ({ page }) => {
     .click();
   await page.getByRole('button', { name: 'Contact seller' }).click();
   // The member is not in the seller's chat yet: the join screen names it.
-  await expect(page.getByRole('heading', { name: 'Roasters chat' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Core Works chat' })).toBeVisible();
   await page.getByRole('button', { name: 'Join chat group' }).click();
   await editor(page).click();
   await page.keyboard.type('Is there a class on Saturday?');

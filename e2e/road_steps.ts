@@ -24,10 +24,18 @@ export async function startAsMember(page: Page, email: string): Promise<void> {
   await page.getByRole('button', { name: 'Not now' }).click();
 }
 
+/** An entry of the main navigation by its title, after the count of unread items it may show. */
+const navigationEntry = (page: Page, name: string | RegExp) =>
+  mainNavigation(page).getByRole('button', {
+    name:
+      typeof name === 'string'
+        ? new RegExp(`^(\\d+ ?)?${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+        : name,
+  });
+
 /** A tab of the main navigation: the bar at the foot of a phone, the side menu of a wide window. */
 export async function openTab(page: Page, name: string | RegExp): Promise<void> {
-  const options = typeof name === 'string' ? { name, exact: true } : { name };
-  await mainNavigation(page).getByRole('button', options).click();
+  await navigationEntry(page, name).click();
 }
 
 /**
@@ -35,7 +43,7 @@ export async function openTab(page: Page, name: string | RegExp): Promise<void> 
  * side menu's entry on a wide window, where home shows no tiles.
  */
 export async function openHomeEntry(page: Page, name: string): Promise<void> {
-  const inMenu = mainNavigation(page).getByRole('button', { name, exact: true });
+  const inMenu = navigationEntry(page, name);
   const tile = page.getByTestId('home_tile').filter({ hasText: name });
   await expect(inMenu.or(tile).first()).toBeVisible();
   if (await inMenu.isVisible()) await inMenu.click();

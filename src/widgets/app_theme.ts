@@ -1,6 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { getAppConfig } from '#/core/app_config_store';
 import { AppColors, isLightColour, READABLE_RATIO, readConfigColour, readableFade } from './app_colors';
+import { translateKey } from '#/utils/translate_key';
 import { FONT_FACE_REGULAR, fontStack, readConfigNumber } from './app_style';
 
 function formShape(): ThemeOptions['shape'] | undefined {
@@ -37,6 +38,8 @@ export function buildAppTheme(): Theme {
       // Labels keep the casing the kit gives them (configured capitals are applied to the text itself).
       button: { textTransform: 'none' },
     },
+    // A spinner is named for screen readers wherever a screen leaves it unnamed.
+    components: { MuiCircularProgress: { defaultProps: { 'aria-label': translateKey('loading') } } },
     ...(shape ? { shape } : {}),
   });
 }
