@@ -1,5 +1,12 @@
 import { expect, test } from './fixtures';
-import { billPageRequests, billing, openBilling, payButton } from './billing_steps';
+import {
+  billPageRequests,
+  billing,
+  expectDecemberRentPaid,
+  openBilling,
+  payButton,
+  payTheOpenBill,
+} from './billing_steps';
 
 const paymentFrame = (page: import('@playwright/test').Page) => page.frameLocator('iframe');
 const failureDialog = (page: import('@playwright/test').Page) =>
@@ -12,20 +19,9 @@ test.describe('a member pays the open bill', () => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     await openBilling(page);
-    await payButton(page).click();
-    await paymentFrame(page).getByRole('button', { name: 'Pay £950.00' }).click();
-    const done = page.getByRole('dialog', { name: 'Congratulations' });
-    await expect(done).toContainText('Your payment has been successfully processed.');
-    await done.getByRole('button', { name: 'ok' }).click();
-
+    await payTheOpenBill(page);
     await expect(billing(page).getByRole('alert')).toHaveCount(0);
-    await expect(payButton(page)).toHaveCount(0);
-    await billing(page)
-      .getByRole('button', { name: /^payments$/i })
-      .click();
-    await expect(
-      billing(page).getByTestId('bill_card').filter({ hasText: 'December rent' }).getByTestId('status_pill'),
-    ).toHaveText('Paid');
+    await expectDecemberRentPaid(page);
     // The bill page's address carries the session: it is never logged.
     expect(logged.filter((line) => line.includes('membership_purchase_initiate'))).toEqual([]);
   });

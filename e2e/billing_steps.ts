@@ -26,6 +26,24 @@ export async function openHarbourBilling(page: Page): Promise<void> {
   await expect(billing(page)).toBeVisible();
 }
 
+/** Pays the open £950.00 bill on the bill page and closes the success note. */
+export async function payTheOpenBill(page: Page): Promise<void> {
+  await payButton(page).click();
+  await page.frameLocator('iframe').getByRole('button', { name: 'Pay £950.00' }).click();
+  const done = page.getByRole('dialog', { name: 'Congratulations' });
+  await expect(done).toContainText('Your payment has been successfully processed.');
+  await done.getByRole('button', { name: 'ok' }).click();
+}
+
+/** The reloaded overview offers no pay, and the payments list shows December's rent paid. */
+export async function expectDecemberRentPaid(page: Page): Promise<void> {
+  await expect(payButton(page)).toHaveCount(0);
+  await billing(page)
+    .getByRole('button', { name: /^payments$/i })
+    .click();
+  await expect(billCard(page, 'December rent').getByTestId('status_pill')).toHaveText('Paid');
+}
+
 export async function openTab(page: Page, name: RegExp): Promise<void> {
   await billing(page).getByRole('button', { name }).click();
 }

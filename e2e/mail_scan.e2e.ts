@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromiumPath } from './chromium_path';
 import { signedInAs, tapWhereShown, test, expect } from './fixtures';
-import { writeLabelVideo } from './mail_scan_label';
+import { filmTheLabel } from './mail_scan_label';
 
-const LABEL = join(tmpdir(), `package-label-${process.pid}.y4m`);
 const SEARCH = 'admin_api/user_serach_by_name.php';
 const ALERT = 'app_api/package_alert.php';
 
@@ -25,25 +20,7 @@ async function openScanner(page: Page): Promise<void> {
 
 const rows = (page: Page) => page.getByTestId('matched_member');
 
-// The worker's browser opens with the fake camera, so the label is drawn before any test asks for a page.
-test.beforeAll(async () => {
-  if (!existsSync(LABEL)) await writeLabelVideo(LABEL, ['ALAN TURING', 'TURING LABS', 'CAMBRIDGE']);
-});
-
-test.use({
-  permissions: ['camera', 'notifications'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${LABEL}`,
-    ],
-  },
-});
+filmTheLabel(test, ['camera', 'notifications']);
 
 test.describe('mail scanning at reception', () => {
   test('a scanned label lists its addressee first, the filter narrows by place, and the alert is held', async ({

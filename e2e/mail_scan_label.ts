@@ -1,6 +1,9 @@
 import { chromium } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromiumPath } from './chromium_path';
+import type { test as fixtureTest } from './fixtures';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -42,4 +45,29 @@ export async function writeLabelVideo(file: string, lines: readonly string[]): P
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * Opens this file's tests in a browser whose fake camera films a label naming Alan Turing, with these
+ * permissions granted; the label is drawn before any test asks for a page.
+ */
+export function filmTheLabel(test: typeof fixtureTest, permissions: string[]): void {
+  const label = join(tmpdir(), `package-label-${process.pid}.y4m`);
+  test.beforeAll(async () => {
+    if (!existsSync(label)) await writeLabelVideo(label, ['ALAN TURING', 'TURING LABS', 'CAMBRIDGE']);
+  });
+  test.use({
+    permissions,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${label}`,
+      ],
+    },
+  });
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseNetwork, expect, test } from './fixtures';
-import { chooseHotDeskPlan } from './membership_flow_steps';
+import { chooseHotDeskPlan, giveDetailsAndAgree, payAndReachHome } from './membership_flow_steps';
 import { openWithNotifications } from './notifications';
 
 const EMAIL = 'entry.newcomer@example.com';
@@ -62,21 +62,9 @@ test.describe('a newcomer choosing to become a member', () => {
     await page.getByTestId('login_click').click();
     await backend.hook('confirm-email', { email: visitor });
     await page.getByTestId('i_confirmed_my_email').click();
-    const details = page.getByTestId('membership_details_step');
-    await details.getByRole('textbox', { name: /first name/i }).fill('Imogen');
-    await details.getByRole('textbox', { name: /last name/i }).fill('Visitor');
-    await details.getByTestId('join').click();
-    const rules = page.getByTestId('house_rules_step');
-    await expect(rules).toContainText('No documents to review.');
-    await rules.getByTestId('join').click();
+    await giveDetailsAndAgree(page, 'Imogen', 'Visitor');
     await expect(page.frameLocator('iframe').getByText(/Hot desk, Monthly/)).toBeVisible();
-    await page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: /^ok$/i }).click();
-    await page
-      .getByRole('region', { name: 'Stay in the loop' })
-      .getByRole('button', { name: 'Not now' })
-      .click();
-    await expect(page).toHaveURL(/\/home$/);
+    await payAndReachHome(page);
   });
 
   test('registers through the flow, waits at the gate, also after a reload, and goes home once approved', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { chooseNetwork, expect, test } from './fixtures';
 import { watchPageFailures } from './page_failures';
+import { chooseCompany, chooseGroup, pickHotDesks } from './registration_steps';
 
 /** The staging network offers memberships to new members on registration's last page. */
 const NETWORK = 'com.plaxet.labs';
@@ -28,17 +29,9 @@ async function namesOnlyForm(page: Page): Promise<void> {
 /** Every field the network's account form asks for, as a new member fills it by taps and typing. */
 async function fillAccountForm(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: /surname/i }).fill('Screen');
-  await page.getByRole('combobox', { name: /group/i }).click();
-  await page.getByRole('option', { name: 'Members' }).click();
-  await page.getByTestId('choose_location').click();
-  const picker = page.getByRole('dialog', { name: /pick the floor/i });
-  await picker.getByRole('button', { name: 'Plaxet House' }).click();
-  await picker.getByRole('button', { name: 'Floor 2' }).click();
-  await picker.getByRole('button', { name: 'Hot desks' }).click();
-  await picker.getByTestId('location_picker_confirm').click();
-  await page.getByTestId('company_name').click();
-  await page.getByRole('textbox', { name: /enter name/i }).fill('ana');
-  await page.getByRole('button', { name: /Lovell Analytics/i }).click();
+  await chooseGroup(page, 'Members');
+  await pickHotDesks(page);
+  await chooseCompany(page, 'ana', 'Lovell Analytics');
   await page.getByRole('textbox', { name: /phone number/i }).fill('07700900000');
 }
 

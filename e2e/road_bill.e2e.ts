@@ -1,5 +1,5 @@
 import { expect } from './fixtures';
-import { billing, payButton } from './billing_steps';
+import { billing, expectDecemberRentPaid, payTheOpenBill } from './billing_steps';
 import { road } from './road';
 import { openHomeEntry, returningMember } from './road_steps';
 
@@ -7,16 +7,6 @@ road('a member pays a bill', async ({ page }) => {
   await returningMember(page);
   await openHomeEntry(page, 'Billing');
   await expect(billing(page)).toContainText('£950.00');
-  await payButton(page).click();
-  await page.frameLocator('iframe').getByRole('button', { name: 'Pay £950.00' }).click();
-  const done = page.getByRole('dialog', { name: 'Congratulations' });
-  await expect(done).toContainText('Your payment has been successfully processed.');
-  await done.getByRole('button', { name: 'ok' }).click();
-  await expect(payButton(page)).toHaveCount(0);
-  await billing(page)
-    .getByRole('button', { name: /^payments$/i })
-    .click();
-  await expect(
-    billing(page).getByTestId('bill_card').filter({ hasText: 'December rent' }).getByTestId('status_pill'),
-  ).toHaveText('Paid');
+  await payTheOpenBill(page);
+  await expectDecemberRentPaid(page);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseHotDeskPlan } from './membership_flow_steps';
+import { chooseHotDeskPlan, giveDetailsAndAgree, payAndReachHome } from './membership_flow_steps';
 import { road } from './road';
 
 const EMAIL = 'grace.hopper@example.com';
@@ -37,20 +37,6 @@ road('a visitor chooses the network and becomes a member', async ({ page, backen
   await confirmEmail(page, backend.hook);
   await page.getByTestId('i_confirmed_my_email').click();
 
-  const details = page.getByTestId('membership_details_step');
-  await details.getByRole('textbox', { name: /first name/i }).fill('Grace');
-  await details.getByRole('textbox', { name: /last name/i }).fill('Hopper');
-  await details.getByTestId('join').click();
-
-  // The seed asks a new member to agree to nothing more.
-  await expect(page.getByRole('heading', { name: 'No documents to review.' })).toBeVisible();
-  await page.getByRole('button', { name: 'join', exact: true }).click();
-  await page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: /^ok$/i }).click();
-  // The new member is asked about notifications before anything else.
-  await page
-    .getByRole('region', { name: 'Stay in the loop' })
-    .getByRole('button', { name: 'Not now' })
-    .click();
-  await expect(page).toHaveURL(/\/home$/);
+  await giveDetailsAndAgree(page, 'Grace', 'Hopper');
+  await payAndReachHome(page);
 });

@@ -1,8 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import type { Context, Hono } from 'hono';
-import { escapeHtml } from '../../src/landing_pages/util/html_links';
 import type { AppEnv } from '../lib/app_env';
+import { textPageHtml } from '../lib/text_page';
 import { httpError } from '../lib/envelope';
 import { networkByPackage, type FakeState } from '../state';
 import type { NetworkRecord } from '../records';
@@ -64,19 +64,6 @@ const LEGAL_PAGES: Record<'terms' | 'privacy', LegalPage> = {
   },
 };
 
-function legalPageHtml(page: LegalPage, network: NetworkRecord): string {
-  const title = `${escapeHtml(page.title)} · ${escapeHtml(network.network_name)}`;
-  const body = page.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('\n');
-  return `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>
-<body><main><h1>${title}</h1>
-${body}
-</main></body>
-</html>
-`;
-}
-
 /** The network a server page is asked for; the page names it, so an unknown one has no page. */
 function askedNetwork(c: Context<AppEnv>, state: FakeState): NetworkRecord | undefined {
   return networkByPackage(state, c.req.query('package_id') ?? '');
@@ -88,7 +75,8 @@ export function registerServerPageRoutes(app: Hono<AppEnv>, state: FakeState): v
     app.get(`/${name}`, (c) => {
       const network = askedNetwork(c, state);
       if (!network) return c.html('<!doctype html><title>Not found</title><p>No such network.</p>', 404);
-      return c.html(legalPageHtml(LEGAL_PAGES[name], network));
+      const { title, paragraphs } = LEGAL_PAGES[name];
+      return c.html(textPageHtml(`${title} · ${network.network_name}`, paragraphs));
     });
 
   const background = async (c: Context<AppEnv>, network: NetworkRecord | undefined) => {

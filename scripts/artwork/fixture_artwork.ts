@@ -2,6 +2,7 @@ import * as solid from '@fortawesome/free-solid-svg-icons';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import type { Artwork } from './asset_table';
 import { glyphGroup, svgDocument } from './drawing';
+import { sourcesTable } from './sources_text';
 
 const FONT_AWESOME = 'CC BY 4.0 (Font Awesome Free)';
 const PACKAGE = '@fortawesome/free-solid-svg-icons';
@@ -86,20 +87,14 @@ export function fixtureArtwork(): Artwork[] {
 
 /** The SOURCES.md beside the fixture assets: where each drawn file comes from and under what licence. */
 export function fixtureSourcesText(artwork: readonly Artwork[]): string {
-  const rows = artwork.map(({ path, source, licence }) => `| \`${path}\` | ${source} | ${licence} |`);
-  return [
-    '# Where the seed pictures come from',
-    '',
-    'Written by `npm run make:artwork` (scripts/make_artwork.ts) from installed packages; do not edit by hand.',
-    '',
-    '- Icons: [Font Awesome Free](https://fontawesome.com/license/free) 7, icons under CC BY 4.0, read from the',
-    '  `@fortawesome/free-solid-svg-icons` package. The network logos are one shape on transparency.',
-    '- Not made here: the network backgrounds, the default profile pictures, the story clip, the house rules PDF',
-    '  and the Liberation fonts (`fonts/LICENSE-liberation.txt`, `npm run make:fonts`).',
-    '',
-    '| file | made from | licence |',
-    '| --- | --- | --- |',
-    ...rows,
-    '',
-  ].join('\n');
+  return sourcesTable(
+    'Where the seed pictures come from',
+    [
+      '- Icons: [Font Awesome Free](https://fontawesome.com/license/free) 7, icons under CC BY 4.0, read from the',
+      '  `@fortawesome/free-solid-svg-icons` package. The network logos are one shape on transparency.',
+      '- Not made here: the network backgrounds, the default profile pictures, the story clip, the house rules PDF',
+      '  and the Liberation fonts (`fonts/LICENSE-liberation.txt`, `npm run make:fonts`).',
+    ],
+    artwork,
+  );
 }
