@@ -30,3 +30,94 @@ export async function anyOverlap(locator: Locator): Promise<boolean> {
       ),
   );
 }
+
+/** What a member taps or sees besides text: the boxes a floating control must leave clear with the text. */
+const CONTROLS =
+  'button, a[href], input, textarea, select, img, canvas, [role="img"], [role="switch"], [role="button"]';
+
+/**
+ * The content in `scope` that `control` lies over: its texts, line by line, and its controls and pictures,
+ * each named by its text or label. Only what shows counts: what a scrolling box or the window cuts off
+ * lies under nothing.
+ */
+export async function coveredIn(control: Locator, scope: Locator): Promise<string[]> {
+  const shown = await control.elementHandle();
+  if (shown === null) throw new Error('The control is not drawn');
+  try {
+    return await scope.evaluate(
+      (root, { floating, selector }) => {
+        const seen = (element: Element) =>
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        /** The part of a box its element's scrolling and clipping boxes, and the window, leave showing. */
+        const cut = (box: DOMRect, element: Element) => {
+          let { left, top, right, bottom } = box;
+          right = Math.min(right, window.innerWidth);
+          bottom = Math.min(bottom, window.innerHeight);
+          for (let frame = element.parentElement; frame !== null; frame = frame.parentElement) {
+            const style = getComputedStyle(frame);
+            if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+            const edge = frame.getBoundingClientRect();
+            left = Math.max(left, edge.left);
+            top = Math.max(top, edge.top);
+            right = Math.min(right, edge.right);
+            bottom = Math.min(bottom, edge.bottom);
+          }
+          return { left, top, right, bottom };
+        };
+        const c = floating.getBoundingClientRect();
+        const under = (box: DOMRect, element: Element) => {
+          const r = cut(box, element);
+          return (
+            r.right - r.left > 1 &&
+            r.bottom - r.top > 1 &&
+            r.left < c.right - 1 &&
+            c.left < r.right - 1 &&
+            r.top < c.bottom - 1 &&
+            c.top < r.bottom - 1
+          );
+        };
+        const covered: string[] = [];
+        const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = texts.nextNode(); node !== null; node = texts.nextNode()) {
+          const holder = node.parentElement;
+          const text = node.textContent?.trim() ?? '';
+          if (holder === null || text === '' || floating.contains(node) || !seen(holder)) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          if ([...range.getClientRects()].some((line) => under(line, holder)))
+            covered.push(text.slice(0, 40));
+        }
+        for (const element of root.querySelectorAll(selector)) {
+          if (element.contains(floating) || floating.contains(element) || !seen(element)) continue;
+          if (under(element.getBoundingClientRect(), element))
+            covered.push(
+              element.getAttribute('aria-label') ||
+                element.textContent?.trim().slice(0, 40) ||
+                element.tagName,
+            );
+        }
+        return covered;
+      },
+      { floating: shown, selector: CONTROLS },
+    );
+  } finally {
+    await shown.dispose();
+  }
+}
+
+/** Scrolls every box in `scope` that scrolls to its start or its end; whether any of them still moved. */
+export function scrollAllTo(scope: Locator, edge: 'start' | 'end'): Promise<boolean> {
+  return scope.evaluate((root, toEnd) => {
+    const boxes = [root, ...root.querySelectorAll('*')].filter((box) => {
+      const { overflowY } = getComputedStyle(box);
+      return (overflowY === 'auto' || overflowY === 'scroll') && box.scrollHeight > box.clientHeight + 1;
+    });
+    let moved = false;
+    for (const box of boxes) {
+      const before = box.scrollTop;
+      box.scrollTop = toEnd ? box.scrollHeight : 0;
+      moved ||= box.scrollTop !== before;
+    }
+    return moved;
+  }, edge === 'end');
+}

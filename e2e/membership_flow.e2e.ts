@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { chooseNetwork, messageOverControls, tapWhereShown, expect, test } from './fixtures';
+import { coveredIn, scrollAllTo } from './layout_checks';
 import { chooseHotDeskPlan } from './membership_flow_steps';
 import { openWithNotifications } from './notifications';
 
@@ -148,6 +149,88 @@ test.describe('the membership flow', () => {
     await back(page).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+});
+
+const flow = (page: Page) => page.getByRole('dialog', { name: 'Membership' });
+
+/** Each step of the flow: how it is reached from the one before, and what shows once it is there. */
+const STEPS: readonly [string, (page: Page, hook: Hook) => Promise<void>, (page: Page) => Locator][] = [
+  [
+    'the locations',
+    (page) => page.getByTestId('lets_go').click(),
+    (page) => flow(page).getByRole('button', { name: 'The Studio' }),
+  ],
+  [
+    'the memberships',
+    (page) => flow(page).getByRole('button', { name: 'The Studio' }).click(),
+    (page) => flow(page).getByRole('button', { name: 'Hot desk' }),
+  ],
+  [
+    'the plan',
+    (page) => flow(page).getByRole('button', { name: 'Hot desk' }).click(),
+    (page) => page.getByTestId('choose_plan'),
+  ],
+  [
+    'the e-mail',
+    async (page) => {
+      await page.getByTestId('choose_plan').click();
+      await page.getByRole('radio', { name: /Monthly/ }).click();
+      await page.getByTestId('plan_continue').click();
+    },
+    (page) => page.getByTestId('user_email'),
+  ],
+  [
+    'the confirmation',
+    async (page) => {
+      await page.getByTestId('user_email').fill(EMAIL);
+      await page.getByTestId('terms_of_service').getByRole('switch').check();
+      await page.getByTestId('privacy_policy').getByRole('switch').check();
+      await page.getByTestId('login_click').click();
+    },
+    (page) => page.getByTestId('i_confirmed_my_email'),
+  ],
+  [
+    'the details',
+    async (page, hook) => {
+      await hook('confirm-email', { email: EMAIL });
+      await page.getByTestId('i_confirmed_my_email').click();
+    },
+    (page) => page.getByTestId('membership_details_step'),
+  ],
+  [
+    'the house rules',
+    async (page) => {
+      await page.getByRole('textbox', { name: /first name/i }).fill('Grace');
+      await page.getByRole('textbox', { name: /last name/i }).fill('Hopper');
+      await page.getByTestId('join').click();
+    },
+    (page) => page.getByTestId('house_rules_step').getByRole('article').first(),
+  ],
+];
+
+test.describe("the flow's Back pill", () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ])
+    test(`at ${size.width}x${size.height} covers no step, at its start nor at its end, and takes the tap`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.hook('new-member-agreements', { network_id: '1', ids: ['AGR-2', 'AGR-3'] });
+      await openLanding(page);
+      await page.setViewportSize(size);
+      for (const [step, reach, shown] of STEPS) {
+        await reach(page, backend.hook);
+        await expect(shown(page), step).toBeVisible();
+        for (const edge of ['start', 'end'] as const) {
+          await expect.poll(() => scrollAllTo(flow(page), edge)).toBe(false);
+          expect(await coveredIn(back(page), flow(page)), `${step}, scrolled to its ${edge}`).toEqual([]);
+        }
+      }
+      await tapWhereShown(back(page));
+      await expect(page.getByTestId('membership_details_step')).toBeVisible();
+    });
 });
 
 test.describe('a new member where staff approve', () => {

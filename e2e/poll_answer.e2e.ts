@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { seriousA11yViolations, signedInAs, test, expect } from './fixtures';
+import { seriousA11yViolations, signedInAs, tapWhereShown, test, expect } from './fixtures';
+import { coveredIn, scrollAllTo } from './layout_checks';
+import { ADA, openTab, startAsMember } from './road_steps';
 import { openHost } from './test_host';
 
 const ADA_EMAIL = 'ada.lovell@example.com';
@@ -158,4 +160,27 @@ test.describe('answering a poll', () => {
     await expect(shown.getByRole('region', { name: 'Question 1' })).toBeVisible();
     await expect(shown.getByRole('progressbar')).toBeVisible();
   });
+});
+
+test.describe('the community feed that lists the polls', () => {
+  for (const size of [PHONE, { width: 1280, height: 800 }])
+    test(`at ${size.width}x${size.height}, its create button covers nothing, at rest nor at the end, and takes the tap`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await startAsMember(page, ADA);
+      await openTab(page, 'Community');
+      const feed = page.getByTestId('directory_feed');
+      await expect(feed.getByTestId('polls_section')).toBeVisible();
+      // The dial's button, not the posts' own "Create" under the polls.
+      const dial = feed.getByRole('button', { name: 'Create', expanded: false });
+      for (const edge of ['start', 'end'] as const) {
+        await expect.poll(() => scrollAllTo(feed, edge)).toBe(false);
+        await expect(dial).toBeInViewport({ ratio: 1 });
+        expect(await coveredIn(dial, feed), `scrolled to the ${edge}`).toEqual([]);
+      }
+      await expect(feed.getByText('Makers Guild post 14')).toBeInViewport();
+      await tapWhereShown(dial);
+      await expect(page.getByRole('menuitem', { name: 'Story' })).toBeVisible();
+    });
 });

@@ -8,6 +8,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { DesktopView } from '#/widgets/desktop_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { DirectoryChatsPage } from './chats/directory_chats_page';
 import { DirectoryFeedScreen } from './feed/directory_feed_screen';
 import { DirectoryCompaniesPage } from './components/directory_companies_page';
@@ -24,6 +25,12 @@ const BUILT_TABS: ReadonlySet<DirectoryTab> = new Set([
   DirectoryTab.Chats,
   DirectoryTab.Companies,
 ]);
+
+/**
+ * The scaffold's height within its safe-area padding: the tab's page takes what the band leaves of it, so
+ * its end, and the controls pinned there, stay above the window's edge and the bottom bar.
+ */
+const PAGE_HEIGHT = `calc(${SCREEN_HEIGHT} - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))`;
 
 export interface DirectoryScreenProps {
   arguments?: unknown;
@@ -89,19 +96,20 @@ function DirectoryPage({ model }: { model: DirectoryModel }) {
 }
 
 function MainPage({ model }: { model: DirectoryModel }) {
-  const { height } = useScreenAwareConstant();
   return (
     <DesktopView>
-      <CommonMenuWidget
-        title=""
-        menuItemList={model.tabItems}
-        menuItem={model.selectedTab}
-        isDropDown={false}
-        onMenuTab={(item) => model.selectTab(item)}
-        rightSideContent={<DirectoryHeaderControls model={model} />}
-      />
-      <div style={{ height: height * 0.75 }}>
-        <DirectoryPage model={model} />
+      <div style={{ display: 'flex', flexDirection: 'column', height: PAGE_HEIGHT }}>
+        <CommonMenuWidget
+          title=""
+          menuItemList={model.tabItems}
+          menuItem={model.selectedTab}
+          isDropDown={false}
+          onMenuTab={(item) => model.selectTab(item)}
+          rightSideContent={<DirectoryHeaderControls model={model} />}
+        />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <DirectoryPage model={model} />
+        </div>
       </div>
     </DesktopView>
   );

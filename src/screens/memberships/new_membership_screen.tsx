@@ -19,6 +19,8 @@ import { NewMembershipFlowModel } from './models/new_membership_flow_model';
 /** Above this width the overview is a column of its own beside the rest of the page. */
 const WIDE_FROM = 700;
 const PANEL_WIDTH = 420;
+/** The locations beside the landing start level with its heading, below its Back pill. */
+const ASIDE_TOP = 72;
 /** Browsers refuse to start a video with sound; the first tap on the page turns it on. */
 const STORY_ARGUMENTS = { isToMute: false, isWhite: false };
 
@@ -125,6 +127,8 @@ export function NewMembershipScreen({ DocumentView }: { DocumentView: PdfDocumen
             right: 0,
             width: PANEL_WIDTH,
             overflowY: 'auto',
+            boxSizing: 'border-box',
+            paddingTop: ASIDE_TOP,
             backgroundColor: withOpacity(AppColors.primaryBackground, 0.85),
           }}
         >

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BigButton } from '#/widgets/registration_buttons';
 import { FontSize } from '#/utils/constant';
 import { CommonBackButton } from '#/widgets/buttons';
+import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { webAddress } from '#/utils/web_address';
 
@@ -17,7 +18,7 @@ export interface AgreementPdfViewProps {
   DocumentView: PdfDocumentView;
 }
 
-/** A network document on a white page, to read or to agree to. */
+/** A network document on a white page, to read or to agree to; its buttons keep rows of their own. */
 export function AgreementPdfView({ url, onAgree, onClose, DocumentView }: AgreementPdfViewProps) {
   const { t } = useTranslation();
   const address = webAddress(url);
@@ -27,7 +28,20 @@ export function AgreementPdfView({ url, onAgree, onClose, DocumentView }: Agreem
       aria-label={t('i_agree')}
       style={{ position: 'fixed', inset: 0, background: '#FFFFFF', zIndex: 10 }}
     >
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: onAgree ? 130 : 0 }}>
+      <FloatingControlsFrame
+        top={!onAgree && <CommonBackButton onTap={onClose} />}
+        bottom={
+          onAgree && (
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 15 }}>
+              <BigButton label={t('i_agree')} onPressed={onAgree} widgetKey="i_agree" />
+              <button type="button" onClick={onClose} style={{ all: 'unset', cursor: 'pointer' }}>
+                <CommonTitleTextView text={t('cancel')} fontSize={FontSize.size18} />
+              </button>
+            </div>
+          )
+        }
+        bottomPlacement="across"
+      >
         {address ? (
           <DocumentView url={address} failureText={t('please_try_again')} />
         ) : (
@@ -35,32 +49,7 @@ export function AgreementPdfView({ url, onAgree, onClose, DocumentView }: Agreem
             {t('document_address_not_allowed')}
           </p>
         )}
-      </div>
-      {onAgree ? (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            padding: 15,
-            background: 'linear-gradient(to bottom, rgba(255,255,255,0), #FFFFFF)',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 15,
-          }}
-        >
-          <BigButton label={t('i_agree')} onPressed={onAgree} widgetKey="i_agree" />
-          <button type="button" onClick={onClose} style={{ all: 'unset', cursor: 'pointer' }}>
-            <CommonTitleTextView text={t('cancel')} fontSize={FontSize.size18} />
-          </button>
-        </div>
-      ) : (
-        <div style={{ position: 'absolute', left: 15, top: 10 }}>
-          <CommonBackButton onTap={onClose} />
-        </div>
-      )}
+      </FloatingControlsFrame>
     </div>
   );
 }

@@ -23,6 +23,7 @@ import { DisplayTranslations } from '#/utils/utility/translation';
 import type { TranslatedList } from '../flow/translated_list';
 import { cardPrice, flowLocationsList, offeredMembershipsList, shownPlans } from '../models/flow_lists';
 import { choosePlan } from './plan_option_sheet';
+import { STEP_PADDING } from './flow_step_layout';
 
 function networkPicture(): string {
   return joinUrl(
@@ -99,7 +100,7 @@ function PictureCard({
 
 function StepColumn({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '80px 20px 20px' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: STEP_PADDING }}>
       <CommonTitleTextView component="h2" text={title} />
       {children}
     </div>

@@ -8,6 +8,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { BigButton } from '#/widgets/registration_buttons';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { HouseRulesModel } from '../models/house_rules_model';
+import { STEP_PADDING } from './flow_step_layout';
 
 const ignore = () => {};
 
@@ -40,7 +41,7 @@ export function HouseRulesStep({
       data-testid="house_rules_step"
       style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', boxSizing: 'border-box' }}
     >
-      <div style={{ flex: 1, padding: '80px 20px 20px' }}>
+      <div style={{ flex: 1, padding: STEP_PADDING }}>
         <CommonTitleTextView
           component="h2"
           text={

@@ -12,6 +12,7 @@ import { MembershipAdditionalFieldList } from '../fragments/membership_additiona
 import { MemberDetailsModel } from '../models/member_details_model';
 import { saveMemberDetails } from '../models/member_details_save';
 import type { MemberNames } from '../models/membership_flow_model';
+import { STEP_PADDING } from './flow_step_layout';
 
 /** The member's names and the network's extra questions, saved to the profile before the house rules. */
 export function MemberDetailsStep({
@@ -46,7 +47,7 @@ export function MemberDetailsStep({
   return (
     <div
       data-testid="membership_details_step"
-      style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '80px 20px 20px' }}
+      style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: STEP_PADDING }}
     >
       <CommonTitleTextView component="h2" text={t('enter_your_information')} />
       <CustomTextField controller={model.firstName} hint={`${t('first_name')} *`} widgetKey="first_name" />

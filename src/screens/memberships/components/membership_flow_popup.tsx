@@ -7,6 +7,7 @@ import { rootNavigator } from '#/navigation/navigator_registry';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
+import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { MembershipEmailVerificationFragment } from '../fragments/membership_email_verification_fragment';
 import { GuestPurchaseHandOff } from '../models/guest_purchase';
@@ -128,27 +129,28 @@ function FlowFrame({ options, close }: { options: FlowFrameOptions; close: () =>
       aria-modal="true"
       aria-label={t('membership_flow')}
       style={{
-        position: 'relative',
         width: 'min(560px, 100%)',
         height: '100%',
         marginLeft: 'auto',
         boxSizing: 'border-box',
         backgroundColor: AppColors.primaryBackground,
-        overflowY: 'auto',
       }}
     >
-      <CurrentStep
-        flow={flow}
-        close={close}
-        pay={() => void purchase.callPaymentPage()}
-        DocumentView={options.DocumentView}
-      />
-      <div style={{ position: 'absolute', top: 30, left: 0, right: 0 }}>
-        <StepPills step={flow.step} />
-        <div style={{ paddingLeft: 20 }}>
-          <CommonBackButton onTap={() => flow.back()} label="" />
-        </div>
-      </div>
+      <FloatingControlsFrame
+        top={
+          <>
+            <StepPills step={flow.step} />
+            <CommonBackButton onTap={() => flow.back()} label="" />
+          </>
+        }
+      >
+        <CurrentStep
+          flow={flow}
+          close={close}
+          pay={() => void purchase.callPaymentPage()}
+          DocumentView={options.DocumentView}
+        />
+      </FloatingControlsFrame>
     </section>
   );
 }
