@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
 import { chooseNetwork, expect, seriousA11yViolations, signedInAs, test } from './fixtures';
+import {
+  acceptance,
+  billingField,
+  billingForm,
+  checkoutButton,
+  choosePlan,
+  membershipScreen as screen,
+  membershipTab as tab,
+  offers,
+} from './membership_steps';
 
 const SAM_EMAIL = 'sam.staff@example.com';
 const PAGE = 'app_pages/membership_purchase_initiate';
@@ -16,18 +26,7 @@ async function requestsTo(hook: Hook, path: string) {
   ).requests;
 }
 
-const screen = (page: Page) => page.getByRole('main', { name: 'Membership' });
-const tab = (page: Page, name: RegExp) => screen(page).getByRole('button', { name });
 const purchasePage = (page: Page) => page.frameLocator('iframe');
-const offers = (page: Page) => screen(page).getByRole('list', { name: /available/i });
-
-/** Continue on the details, the first plan, and on. */
-async function choosePlan(page: Page, plan: RegExp): Promise<void> {
-  await page.getByTestId('membership_continue').click();
-  const sheet = page.getByRole('dialog', { name: /select a payment plan/i });
-  await sheet.getByRole('radio', { name: plan }).click();
-  await sheet.getByTestId('plan_continue').click();
-}
 
 test.describe('the membership screen', () => {
   test('a member renews a held membership on the page; the offers show by width and cannot be bought', async ({
@@ -96,7 +95,7 @@ test.describe('a visitor buying a membership', () => {
     await page.goto('/membership');
     await offers(page).getByRole('button', { name: 'Day pass' }).click();
     await choosePlan(page, /Daily/);
-    const form = page.getByRole('dialog', { name: /billing information/i });
+    const form = billingForm(page);
     await expect(form).toBeVisible();
 
     const problem = page.getByRole('dialog').filter({ hasText: /required details/i });
@@ -105,28 +104,28 @@ test.describe('a visitor buying a membership', () => {
       await problem.getByRole('button').first().click();
       await expect(problem).toHaveCount(0);
     };
-    const checkout = form.getByRole('button', { name: /continue to checkout/i });
-    await form.getByRole('textbox', { name: /first name/i }).fill('Ada');
+    const checkout = checkoutButton(form);
+    await billingField(form, 'firstName').fill('Ada');
     await checkout.click();
     await expectProblem(/more than 3 characters/i);
-    await form.getByRole('textbox', { name: /first name/i }).fill('Grace');
-    await form.getByRole('textbox', { name: /last name/i }).fill('Hopper');
-    await form.getByRole('textbox', { name: /e-?mail/i }).fill('ada.lovell@example.com');
+    await billingField(form, 'firstName').fill('Grace');
+    await billingField(form, 'lastName').fill('Hopper');
+    await billingField(form, 'email').fill('ada.lovell@example.com');
     await checkout.click();
     await expectProblem(/term/i);
-    await form.getByTestId('guest_terms').getByRole('switch').check();
-    await form.getByTestId('guest_privacy').getByRole('switch').check();
-    await form.getByRole('textbox', { name: /mobile/i }).fill('07a700');
-    await expect(form.getByRole('textbox', { name: /mobile/i })).toHaveValue('07700');
+    await acceptance(form, 'terms').check();
+    await acceptance(form, 'privacy').check();
+    await billingField(form, 'mobile').fill('07a700');
+    await expect(billingField(form, 'mobile')).toHaveValue('07700');
 
     await checkout.click();
     await expect(
       page.getByText('This e-mail address is registered already.', { exact: false }),
     ).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
-    await expect(form.getByRole('textbox', { name: /last name/i })).toHaveValue('Hopper');
+    await expect(billingField(form, 'lastName')).toHaveValue('Hopper');
 
-    await form.getByRole('textbox', { name: /e-?mail/i }).fill('grace@navy-labs.example');
+    await billingField(form, 'email').fill('grace@navy-labs.example');
     await checkout.click();
     await expect(purchasePage(page).getByText('Grace Hopper')).toBeVisible();
     await expect(purchasePage(page).locator('#plan')).toContainText('Day pass, Daily');

@@ -28,7 +28,8 @@ export function road(title: string, walk: (context: RoadContext) => Promise<void
       test(title, async ({ page, backend }) => {
         // A road is many screens long, each waiting on its answers: it gets the time of three tests.
         test.slow();
-        const failures = watchPageFailures(page);
+        // The server's origin too: a host page may frame the app from there.
+        const failures = watchPageFailures(page, '/', backend.url);
         await walk({ page, backend, size });
         expect(failures).toEqual([]);
         expect(await seriousA11yViolations(page)).toEqual([]);

@@ -25,7 +25,9 @@ declare global {
 /**
  * Opens the test host on "localhost", a second origin of the same server, which the deployment names as
  * the trusted host; it frames the module from the loopback address. `query` may name calls it leaves
- * unanswered (`?silent=a,b`).
+ * unanswered (`?silent=a,b`), the seeded network whose bundle it hands over (`network=com.plaxet`; the
+ * second network otherwise), host a visitor with nobody signed in (`visitor=1`), or show the pages it is
+ * asked to open in its own frame `#page` (`pages=1`).
  */
 export async function openHost(page: Page, serverUrl: string, query = ''): Promise<FrameLocator> {
   const hostUrl = serverUrl.replace('127.0.0.1', 'localhost').replace(/\/$/, '');

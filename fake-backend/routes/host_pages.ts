@@ -1,13 +1,16 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { memberSeeds } from '../fixtures/members';
-import { SECOND_SERVER_PATH } from '../fixtures/networks';
+import { networkSeeds } from '../fixtures/networks';
+import type { NetworkRecord } from '../records';
 
 /** The test host frames the app from the loopback address while it runs on "localhost": two origins. */
 const HOST_NAME = 'localhost';
 const APP_HOST = '127.0.0.1';
-const HOST_MEMBER_ID = '201';
 const HOST_PACKAGE = 'com.harbourlofts';
+
+/** What a host with no signed-in user answers to its session calls. */
+const NO_MEMBER = { user_id: '', auth_key: '', network_id: '', user_name: '' };
 
 function portOf(c: Context): string {
   return new URL(c.req.url).port;
@@ -25,19 +28,30 @@ function hostPage(settings: unknown): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Test host</title>
-<style>html, body { margin: 0; height: 100%; } iframe { border: 0; width: 100%; height: 100%; }</style>
+<style>
+html, body { margin: 0; height: 100%; }
+iframe { border: 0; width: 100%; height: 100%; }
+#page { position: fixed; inset: 0; background: #fff; }
+</style>
 </head>
 <body>
 <iframe id="app" title="Embedded app"></iframe>
 <iframe id="other" title="Another window" hidden></iframe>
+<iframe id="page" title="Web page" hidden></iframe>
 <script type="application/json" id="host-settings">${scriptJson(settings)}</script>
 <script>
 (function () {
   var settings = JSON.parse(document.getElementById('host-settings').textContent);
-  var silent = (new URLSearchParams(location.search).get('silent') || '').split(',');
+  var query = new URLSearchParams(location.search);
+  var silent = (query.get('silent') || '').split(',');
   // ?onsite=1: the host reports the member on site.
-  var onsite = new URLSearchParams(location.search).get('onsite') === '1';
+  var onsite = query.get('onsite') === '1';
+  // ?pages=1: the host shows the pages it is asked to open over the app, as a native web view does, and
+  // answers with the result the page posts; otherwise it only records the call.
+  var pages = query.get('pages') === '1';
   var frame = document.getElementById('app');
+  var pageView = document.getElementById('page');
+  var shownPage = null;
   var calls = [];
   var prefs = new Map();
   var pending = new Map();
@@ -54,6 +68,29 @@ function hostPage(settings: unknown): string {
     return [bold, regular, configText, settings.packageName, settings.serverUrl + 'app_api/', settings.serverUrl];
   }
 
+  function closePage(result) {
+    if (!shownPage) return;
+    var waiter = shownPage.resolve;
+    shownPage = null;
+    // Hidden, not unloaded: the page may still be loading as it posts its result.
+    pageView.hidden = true;
+    waiter(result);
+  }
+
+  /** Only a web address is opened; the call is answered once the page posts its result. */
+  function openPage(address) {
+    var url;
+    try { url = new URL(address); } catch (error) { return {}; }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return {};
+    // A page opened over another replaces it, and the earlier one closes without a result.
+    closePage({});
+    return new Promise(function (resolve) {
+      shownPage = { origin: url.origin, resolve: resolve };
+      pageView.src = url.href;
+      pageView.hidden = false;
+    });
+  }
+
   function answer(method, args) {
     var member = settings.member;
     switch (method) {
@@ -65,8 +102,11 @@ function hostPage(settings: unknown): string {
       case 'setPrefData': prefs.set(args.pref_key, args.pref_data); return {};
       case 'removePrefData': prefs.delete(args.pref_key); return {};
       case 'onConfigureInitialize': return bundle();
+      case 'openWebPage': return pages ? openPage(String(args.url)) : {};
       case 'isQuickCheckedIn':
-        return onsite ? { checked_in_state: true, checked_in_space_id: '', checked_in_space_name: 'Harbour Lofts' } : {};
+        return onsite
+          ? { checked_in_state: true, checked_in_space_id: '', checked_in_space_name: settings.networkName }
+          : {};
       default: return {};
     }
   }
@@ -88,6 +128,14 @@ function hostPage(settings: unknown): string {
     if (!waiter) return;
     pending.delete(message.id);
     waiter(message);
+  });
+
+  // The shown page's result, from that page's frame at its own origin only.
+  window.addEventListener('message', function (event) {
+    if (!shownPage || event.source !== pageView.contentWindow || event.origin !== shownPage.origin) return;
+    var data = event.data;
+    if (!data || data.channel !== 'FlutterPrint' || typeof data.message !== 'string') return;
+    closePage({ responseObject: data.message });
   });
 
   window.host = {
@@ -120,29 +168,45 @@ const OTHER_WINDOW = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Another window</title></head><body></body></html>
 `;
 
+/** The session the host answers: the network's first seeded member, or nobody for a visitor. */
+function hostedMember(network: NetworkRecord, visitor: boolean) {
+  const member = visitor ? undefined : memberSeeds.find((entry) => entry.networkId === network.network_id);
+  if (!member) return NO_MEMBER;
+  return {
+    user_id: member.userId,
+    auth_key: member.authKey,
+    network_id: member.networkId,
+    user_name: `${member.profile.firstname} ${member.profile.surname}`,
+  };
+}
+
+/**
+ * The host's settings from its address: `?network=<package>` hosts that seeded network's bundle (the second
+ * network when not named), `?visitor=1` hosts nobody signed in. Null for a network that is not seeded.
+ */
+function hostSettings(appOrigin: string, query: { network?: string; visitor?: string }) {
+  const network = networkSeeds.find((entry) => entry.package_id === (query.network ?? HOST_PACKAGE));
+  if (!network) return null;
+  return {
+    appOrigin,
+    serverUrl: `${appOrigin}/${network.serverPath}`,
+    packageName: network.package_id,
+    networkName: network.network_name,
+    member: hostedMember(network, query.visitor === '1'),
+  };
+}
+
 /**
  * Pages for browser tests of the embedded app: a host page that frames it from a second origin, answers a
- * seeded member's session and preference calls, hands over the second network's start-up bundle and records
- * every call; and the deployment's note of which host origin the app trusts.
+ * seeded member's session (or a visitor's) and preference calls, hands over a network's start-up bundle and
+ * records every call; and the deployment's note of which host origin the app trusts.
  */
 export function registerHostPageRoutes(app: Hono<AppEnv>): void {
   app.get('/host_origin.json', (c) => c.json({ hostOrigin: `http://${HOST_NAME}:${portOf(c)}` }));
   app.get('/__test__/other_window.html', (c) => c.html(OTHER_WINDOW));
   app.get('/__test__/host.html', (c) => {
-    const member = memberSeeds.find((entry) => entry.userId === HOST_MEMBER_ID) ?? memberSeeds[0];
-    const appOrigin = `http://${APP_HOST}:${portOf(c)}`;
-    return c.html(
-      hostPage({
-        appOrigin,
-        serverUrl: `${appOrigin}/${SECOND_SERVER_PATH}`,
-        packageName: HOST_PACKAGE,
-        member: {
-          user_id: member.userId,
-          auth_key: member.authKey,
-          network_id: member.networkId,
-          user_name: `${member.profile.firstname} ${member.profile.surname}`,
-        },
-      }),
-    );
+    const settings = hostSettings(`http://${APP_HOST}:${portOf(c)}`, c.req.query());
+    if (!settings) return c.text('No such network', 404);
+    return c.html(hostPage(settings));
   });
 }
