@@ -1,8 +1,16 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppColors, withOpacity } from './app_colors';
+import { AppColors, contrastRatio, READABLE_RATIO, withOpacity } from './app_colors';
 import { CommonDropdownNoTitle, CustomDropDown, type CustomDropDownProps } from './drop_downs';
-import { css, malformedConfigJson, NETWORKS, renderInNetwork, resetNetwork } from './kit_test_support';
+import {
+  css,
+  malformedConfigJson,
+  NETWORKS,
+  opacityOf,
+  renderInNetwork,
+  resetNetwork,
+  seenOver,
+} from './kit_test_support';
 import { MenuDropdownItem } from './menu_dropdown_item';
 
 afterEach(resetNetwork);
@@ -41,15 +49,29 @@ async function pick(combobox: HTMLElement, option: string): Promise<void> {
   await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
 }
 
+/** The text's colour over the opaque `fill` it stands on, and their contrast. */
+function shownOn(text: HTMLElement, fill: string) {
+  const colour = getComputedStyle(text).color;
+  return { opacity: opacityOf(colour), contrast: contrastRatio(seenOver(colour, fill), fill) };
+}
+
 describe('CustomDropDown', () => {
   it.each(NETWORKS)('draws the $name form style and prompts until an item is chosen', (network) => {
     const { frame } = renderGroups({}, network.json);
     const combobox = screen.getByRole('combobox', { name: 'Select User Group *' });
-    expect(getComputedStyle(within(combobox).getByText('Select User Group *')).color).toBe(
-      css(withOpacity(network.formText, 0.5)),
-    );
+    // Quieter than a choice, yet it reads on the form colour.
+    const prompt = shownOn(within(combobox).getByText('Select User Group *'), network.formBackground);
+    expect(prompt.opacity).toBeLessThan(1);
+    expect(prompt.contrast).toBeGreaterThanOrEqual(READABLE_RATIO);
     expect(getComputedStyle(frame).backgroundColor).toBe(css(network.formBackground));
     expect(screen.queryByText('Your group *')).toBeNull();
+  });
+
+  it.each(NETWORKS)('floats a $name label that reads on the form colour over the choice', (network) => {
+    renderGroups({ selectedItem: GROUPS[0] }, network.json);
+    const label = shownOn(screen.getByText('Your group *'), network.formBackground);
+    expect(label.opacity).toBeLessThan(1);
+    expect(label.contrast).toBeGreaterThanOrEqual(READABLE_RATIO);
   });
 
   it('shows the listed item for a copy with the same label, with the label above it', () => {
@@ -76,10 +98,14 @@ describe('CustomDropDown', () => {
     expect(screen.getByRole('combobox', { name: 'User Group *' })).toBeInTheDocument();
   });
 
-  it('on the card colour at 50 % when asked', () => {
+  it('on the card colour at 50 % when asked, its prompt reads on that card as it shows over the page', () => {
     const { frame } = renderGroups({ cardcolorFlag: true, borderRadius: 4 });
     expect(getComputedStyle(frame).backgroundColor).toBe(css(withOpacity('#fafafa', 0.5)));
     expect(getComputedStyle(frame).borderRadius).toBe('4px');
+    const seenFrame = seenOver(getComputedStyle(frame).backgroundColor, AppColors.primaryBackground);
+    expect(shownOn(screen.getByText('Select User Group *'), seenFrame).contrast).toBeGreaterThanOrEqual(
+      READABLE_RATIO,
+    );
   });
 
   it('renders with fallbacks under an unreadable configuration', () => {

@@ -61,6 +61,14 @@ function mandatoryMark(isMandatory: boolean): string {
   return isMandatory ? ' *' : '';
 }
 
+/**
+ * Prompts, hints and floated labels: the form text, quieter than a choice as far as it still reads on the
+ * drop-down's fill (a see-through one lies on the page).
+ */
+function faintOn(fill: string): string {
+  return AppColors.fadedOn(fill, 0.5, { colour: AppColors.textFormColor, over: AppColors.primaryBackground });
+}
+
 /** The open list's colour. */
 function menuPaper(backgroundColor: string) {
   return { slotProps: { paper: { style: { backgroundColor } } } };
@@ -115,6 +123,8 @@ export function CustomDropDown<T>({
     <CommonNormalTextView text={itemLabel(item)} fontSize={FontSize.size15} color={formText} />
   );
 
+  const fill = cardcolorFlag ? withOpacity(AppColors.cardBackground, 0.5) : AppColors.cardFormBackground;
+  const faint = faintOn(fill);
   const frame: CSSProperties = {
     width: '100%',
     boxSizing: 'border-box',
@@ -123,9 +133,7 @@ export function CustomDropDown<T>({
     justifyContent: 'center',
     padding: `${isTopBottomPadding ? Constant.size7_5 : 0}px ${Constant.size10}px`,
     borderRadius: borderRadius ?? formCornerRadius(),
-    backgroundColor: cardcolorFlag
-      ? withOpacity(AppColors.cardBackground, 0.5)
-      : AppColors.cardFormBackground,
+    backgroundColor: fill,
     ...(isConstraintsFlase ? { minHeight: Constant.size60, maxHeight: Constant.size70 } : {}),
   };
 
@@ -136,7 +144,7 @@ export function CustomDropDown<T>({
           <InputLabel
             id={labelId}
             shrink
-            style={AppStyle.normalText({ fontSize: FontSize.size18, color: withOpacity(formText, 0.5) })}
+            style={AppStyle.normalText({ fontSize: FontSize.size18, color: faint })}
           >
             {selectedLabel + mandatoryMark(isMandatory)}
           </InputLabel>
@@ -149,11 +157,7 @@ export function CustomDropDown<T>({
           onChange={onPickedItem(items, onChanged)}
           renderValue={(value): ReactNode =>
             value === '' ? (
-              <CommonNormalTextView
-                text={prompt}
-                fontSize={FontSize.size16}
-                color={withOpacity(formText, 0.5)}
-              />
+              <CommonNormalTextView text={prompt} fontSize={FontSize.size16} color={faint} />
             ) : (
               shownItem(items[Number(value)])
             )
@@ -209,6 +213,7 @@ export function CommonDropdownNoTitle<Data = unknown>({
 }: CommonDropdownNoTitleProps<Data>) {
   const labelId = useId();
   const colour = dropDownColor ?? AppColors.textFormColor;
+  const fill = bgColor ?? AppColors.cardFormBackground;
   const position = selectedItem ? items.indexOf(selectedItem) : -1;
   const shownItem = (item: MenuDropdownItem<Data>) =>
     CommonTextFieldFlag !== undefined ? (
@@ -241,12 +246,15 @@ export function CommonDropdownNoTitle<Data = unknown>({
         boxSizing: 'border-box',
         padding: padding ?? `${Constant.size5}px ${Constant.size8}px`,
         borderRadius: borderRadius ?? Constant.size30,
-        backgroundColor: bgColor ?? AppColors.cardFormBackground,
+        backgroundColor: fill,
       }}
     >
       <FormControl variant="standard" fullWidth size="small">
         {hintText && (
-          <InputLabel id={labelId} style={formTextStyle({ fontSize: FontSize.size16, opacity: 0.5 })}>
+          <InputLabel
+            id={labelId}
+            style={{ ...formTextStyle({ fontSize: FontSize.size16 }), color: faintOn(fill) }}
+          >
             {hintText}
           </InputLabel>
         )}

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { getAppConfig } from '#/core/app_config_store';
-import { AppColors, readableFade } from './app_colors';
+import { AppColors } from './app_colors';
 import { FONT_FACE_REGULAR, fontStack, readConfigNumber } from './app_style';
 
 /*
@@ -26,14 +26,15 @@ export interface FormTextOptions {
   opacity?: number;
 }
 
+/** The form text colour faded towards `opacity`, only as far as it still reads on the form background. */
+export function faintFormText(opacity: number): string {
+  return AppColors.fadedOn(AppColors.cardFormBackground, opacity, { colour: AppColors.textFormColor });
+}
+
 /** Labels, hints and typed text of form inputs: the form text colour in the regular face. */
 export function formTextStyle({ fontSize, fontWeight = 400, opacity = 1 }: FormTextOptions): CSSProperties {
   return {
-    // Faded labels and hints stay readable on the form background.
-    color:
-      opacity === 1
-        ? AppColors.textFormColor
-        : readableFade(AppColors.textFormColor, AppColors.cardFormBackground, opacity),
+    color: opacity === 1 ? AppColors.textFormColor : faintFormText(opacity),
     fontFamily: fontStack(FONT_FACE_REGULAR),
     fontSize,
     fontWeight,

@@ -29,6 +29,27 @@ export function css(colour: string): string {
   return probe.style.color;
 }
 
+/** The channels of a computed "rgb(r, g, b)" or "rgba(r, g, b, a)"; the alpha is 1 when it has none. */
+function computedChannels(computed: string): [number, number, number, number] {
+  const [red = 0, green = 0, blue = 0, alpha = 1] = (computed.match(/[\d.]+/g) ?? []).map(Number);
+  return [red, green, blue, alpha];
+}
+
+/** The opacity of a computed colour. */
+export function opacityOf(computed: string): number {
+  return computedChannels(computed)[3];
+}
+
+/** A computed colour as "#rrggbb", as the eye sees it over the opaque "#rrggbb" `background`. */
+export function seenOver(computed: string, background: string): string {
+  const [red, green, blue, alpha] = computedChannels(computed);
+  const under = [1, 3, 5].map((at) => parseInt(background.slice(at, at + 2), 16));
+  return `#${[red, green, blue]
+    .map((channel, at) => Math.round(channel * alpha + (under[at] ?? 0) * (1 - alpha)))
+    .map((channel) => channel.toString(16).padStart(2, '0'))
+    .join('')}`;
+}
+
 /** A network whose colours, form style and letter spacings cannot be read. */
 export function malformedConfigJson(): JsonObject {
   return {

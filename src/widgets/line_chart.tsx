@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { AppColors, withOpacity } from './app_colors';
+import { AppColors } from './app_colors';
 import type { CustomLineChatModel } from './line_chart_data';
 import { BootstrapCol, BootstrapRow } from './responsive_grid';
 import { CommonBaseCard } from './scaffolds';
@@ -44,7 +44,7 @@ export function CommonSingleLineChart({
         <CommonNormalTextView
           text={headline}
           fontSize={20}
-          color={withOpacity(AppColors.secondaryText, 0.5)}
+          color={AppColors.fadedOn(cardColor ?? AppColors.cardBackground, 0.5)}
           padding="0 15px"
         />
         <div style={{ flex: 1, minHeight: 0, alignSelf: 'stretch' }}>

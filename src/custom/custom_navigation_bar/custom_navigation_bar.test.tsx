@@ -12,6 +12,7 @@ import {
   NETWORKS,
   renderInNetwork,
   resetNetwork,
+  seenOver,
   shownTitle,
 } from '#/widgets/kit_test_support';
 import { AppColors, contrastRatio } from '#/widgets/app_colors';
@@ -108,16 +109,6 @@ describe('CustomNavigationBar', () => {
     expect(screen.getAllByRole('button')).toHaveLength(3);
   });
 });
-
-/** A computed "rgb(r, g, b)" or "rgba(r, g, b, a)" as "#rrggbb", as the eye sees it over `background`. */
-function seenOver(computed: string, background: string): string {
-  const [red = 0, green = 0, blue = 0, alpha = 1] = (computed.match(/[\d.]+/g) ?? []).map(Number);
-  const under = [1, 3, 5].map((at) => parseInt(background.slice(at, at + 2), 16));
-  return `#${[red, green, blue]
-    .map((channel, at) => Math.round(channel * alpha + (under[at] ?? 0) * (1 - alpha)))
-    .map((channel) => channel.toString(16).padStart(2, '0'))
-    .join('')}`;
-}
 
 describe('the names of the tabs', () => {
   const items = (counts: readonly number[]): NavBarItem[] =>

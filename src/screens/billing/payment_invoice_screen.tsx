@@ -9,7 +9,7 @@ import { log } from '#/platform/logger';
 import { titleText } from '#/utils/extension';
 import { statusStyleUtility } from '#/utils/status_style';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { AppColors } from '#/widgets/app_colors';
+import { AppColors, readableAgainst } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
@@ -24,6 +24,8 @@ import type { Invoice } from './records/payment_invoice_data';
 const ROUTE = '/payment_details';
 const DATE = 'dd MMM yyyy';
 const PAID_ON = 'MMMM dd, hh:mm aa';
+/** A discount shows in green, made dark or light enough to read on the card. */
+const DISCOUNT_GREEN = '#81C784';
 
 /** A membership bill's line spans its period; another bill's line names the day it starts. */
 function lineDates(line: { from_date?: string; to_date?: string }, billType: string | undefined): string {
@@ -114,7 +116,9 @@ function InvoiceBody({
         {taxAmount !== '' && <Row name={t('total_tax_included')}>{taxAmount}</Row>}
         {discountAmount !== '' && !isZeroAmount(discountAmount) && (
           <Row name={`${t('discount')} (${String(invoice.discount?.percentage ?? '')})`}>
-            <span style={{ color: '#81C784' }}>{discountAmount}</span>
+            <span style={{ color: readableAgainst(DISCOUNT_GREEN, [AppColors.cardBackground]) }}>
+              {discountAmount}
+            </span>
           </Row>
         )}
         <Row name={t('total')} strong>

@@ -25,7 +25,8 @@ import { screenSlotLine, shortSlotDay, summarySlotLine } from './models/slot_tex
 import { WebEventListModel } from './models/web_event_list_model';
 import { useAvailableWidth } from '#/utils/offered_width';
 
-const GREY = 'rgba(128, 128, 128, 0.7)';
+/** The line between the choice and the order on a wide screen. */
+const DIVIDER_GREY = 'rgba(128, 128, 128, 0.7)';
 /** The kit's buttons take hexadecimal colours: the grey of a button that is not ready. */
 const BUTTON_GREY = '#9e9e9e';
 const WIDE = 900;
@@ -63,7 +64,9 @@ function EventHeader({ event, slot, onEdit }: { event?: EventData; slot?: EventD
         <h1 style={{ ...AppStyle.titleText({ fontSize: 24 }), margin: 0 }}>{event?.title ?? ''}</h1>
         {event?.subtitle ? <HeaderWithValue title="" value={event.subtitle} /> : null}
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ color: GREY, flex: 1 }}>{screenSlotLine(slot)}</span>
+          <span style={{ color: AppColors.fadedOn(AppColors.primaryBackground, 0.7), flex: 1 }}>
+            {screenSlotLine(slot)}
+          </span>
           <IconButton
             aria-label={t('change_slot')}
             onClick={onEdit}
@@ -79,12 +82,13 @@ function EventHeader({ event, slot, onEdit }: { event?: EventData; slot?: EventD
 
 function OrderSummary({ model, slot }: { model: WebEventListModel; slot?: EventData }) {
   const { t } = useTranslation();
+  const faint = AppColors.fadedOn(AppColors.primaryBackground, 0.5);
   return (
     <section aria-label={t('your_order')} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <HeaderWithValue title={t('your_order')} value="" />
       {model.ticketsChosen ? (
         <>
-          <span style={{ color: AppColors.secondaryText, opacity: 0.5 }}>{summarySlotLine(slot)}</span>
+          <span style={{ color: faint }}>{summarySlotLine(slot)}</span>
           <OrderLines
             lines={model.orderLines}
             shownName={(type) => model.shownName(type)}
@@ -96,7 +100,7 @@ function OrderSummary({ model, slot }: { model: WebEventListModel; slot?: EventD
           />
         </>
       ) : (
-        <span style={{ color: AppColors.secondaryText, opacity: 0.5 }}>
+        <span style={{ color: faint }}>
           {`${model.event?.title ?? ''} (${shortSlotDay(slot)}) ${t('please_choose_a_ticket_type_to_continue')}`}
         </span>
       )}
@@ -133,7 +137,6 @@ function MainPage({ model, slot, wide }: { model: WebEventListModel; slot?: Even
         <RoundedButton
           text={titleText(t('pay_now'))}
           buttonColor={model.ticketsChosen ? AppColors.primaryElement : BUTTON_GREY}
-          text_color={AppColors.primaryText}
           onClick={pay}
         />
         {!model.isMember && (
@@ -154,7 +157,7 @@ function MainPage({ model, slot, wide }: { model: WebEventListModel; slot?: Even
       </div>
       {wide && (
         <>
-          <div style={{ width: 1, background: GREY }} />
+          <div style={{ width: 1, background: DIVIDER_GREY }} />
           <div style={{ width: 320 }}>
             <OrderSummary model={model} slot={slot} />
           </div>

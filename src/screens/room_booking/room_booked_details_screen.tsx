@@ -131,7 +131,10 @@ function RefundDialog({ model, close }: { model: RoomBookedDetailModel; close: (
         onChange={(event) => setText(event.target.value)}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        <Button onClick={() => close()} style={{ color: '#757575' }}>
+        <Button
+          onClick={() => close()}
+          style={{ color: AppColors.fadedOn(AppColors.primaryBackground, 0.6) }}
+        >
           {t('close')}
         </Button>
         <Button

@@ -5,12 +5,15 @@ import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { MenuContainer } from '#/landing_pages/views/custom_sub_page_view/components/menu_container';
 import { log } from '#/platform/logger';
 import { PathResolver } from '#/utils/path_resolver';
-import { StopRow, TourTitleBar, tourBackground } from './components/tour_parts';
+import { StopRow, TourTitleBar, tourBackground, tourBackgroundEnds } from './components/tour_parts';
 import { searchStops } from './models/stop_search';
 import { useLaunch } from './use_launch';
+import { readableAgainst } from '#/widgets/app_colors';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 const INSTRUCTION_GREY = '#9e9e9e';
+/** The search field is white whatever the theme. */
+const FIELD = '#ffffff';
 
 export interface SmartKeyboardScreenProps {
   helper: MethodChannelHelper | null;
@@ -46,6 +49,10 @@ export function SmartKeyboardScreen({ helper, isMenu, menuSize }: SmartKeyboardS
 
   const blur = () => field.current?.blur();
   const results = typed ? searchStops(stops, typed) : null;
+  // The texts under the field stand on the page gradient: black and grey, as far as they read on both ends.
+  const ends = tourBackgroundEnds();
+  const plain = readableAgainst('#000000', ends);
+  const quiet = readableAgainst(INSTRUCTION_GREY, ends);
   return (
     <div data-testid="smart_keyboard" style={{ display: 'flex', flexDirection: 'column' }}>
       <TourTitleBar title="Smart Keypad" />
@@ -72,7 +79,7 @@ export function SmartKeyboardScreen({ helper, isMenu, menuSize }: SmartKeyboardS
               paddingInline: 8,
               border: '1px solid rgba(158, 158, 158, 0.5)',
               borderRadius: 4,
-              background: '#ffffff',
+              background: FIELD,
             }}
           >
             <span aria-hidden style={{ color: '#000000', fontSize: 20, lineHeight: 1 }}>
@@ -94,7 +101,13 @@ export function SmartKeyboardScreen({ helper, isMenu, menuSize }: SmartKeyboardS
                 type="button"
                 aria-label="clear"
                 onClick={() => setTyped('')}
-                style={{ border: 0, background: 'none', color: '#9e9e9e', fontSize: 20, cursor: 'pointer' }}
+                style={{
+                  border: 0,
+                  background: 'none',
+                  color: readableAgainst(INSTRUCTION_GREY, [FIELD]),
+                  fontSize: 20,
+                  cursor: 'pointer',
+                }}
               >
                 ×
               </button>
@@ -117,23 +130,21 @@ export function SmartKeyboardScreen({ helper, isMenu, menuSize }: SmartKeyboardS
                 ))}
               </div>
             ) : (
-              <p style={{ textAlign: 'center', color: '#000000' }}>No items found</p>
+              <p style={{ textAlign: 'center', color: plain }}>No items found</p>
             )
           ) : (
             <div
               style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
             >
-              <span style={{ fontSize: 12, color: '#000000' }}>Or</span>
+              <span style={{ fontSize: 12, color: plain }}>Or</span>
               <div style={{ height: 30 }} />
               {PathResolver.getImageFromAsset('assets/common/scan_icon_keypad.png', {
                 width: 80,
                 height: 80,
               })}
               <div style={{ height: 30 }} />
-              <span style={{ fontSize: 12, color: INSTRUCTION_GREY }}>
-                Use your camera to scan the text on the stop
-              </span>
-              <span style={{ fontSize: 12, color: INSTRUCTION_GREY, marginTop: 5 }}>
+              <span style={{ fontSize: 12, color: quiet }}>Use your camera to scan the text on the stop</span>
+              <span style={{ fontSize: 12, color: quiet, marginTop: 5 }}>
                 Label to instantly recognise it
               </span>
               <div style={{ height: 30 }} />

@@ -124,7 +124,7 @@ function KeyCardHistory({ entry, keys }: { entry: OpenHistory; keys: Keys }) {
       style={{ backgroundColor: AppColors.cardBackground, borderRadius: 10, padding: 10 }}
     >
       <div style={AppStyle.titleText()}>{entry.user_name ?? ''}</div>
-      <div style={{ ...AppStyle.titleText({ color: AppColors.secondaryText }), opacity: 0.5 }}>
+      <div style={AppStyle.titleText({ color: AppColors.faintText(0.5) })}>
         {`${t('opened')} ${keys.display_name ?? ''} ${openedAtText(entry.open_time)}`}
       </div>
     </div>

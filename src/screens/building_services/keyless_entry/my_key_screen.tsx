@@ -107,8 +107,9 @@ export function MyKeyScreen() {
         </h1>
         <p
           style={{
-            ...AppStyle.normalText({ color: AppColors.headingText }),
-            opacity: 0.5,
+            ...AppStyle.normalText({
+              color: AppColors.fadedOn(AppColors.cardBackground, 0.5, { colour: AppColors.headingText }),
+            }),
             margin: '8px 0 0',
           }}
         >

@@ -8,7 +8,7 @@ import { ResourceStatus } from '#/data/resource_model';
 import { useNavigator } from '#/navigation/route_scope';
 import { dateFormatUtility } from '#/utils/date_format';
 import { titleText } from '#/utils/extension';
-import { AppColors } from '#/widgets/app_colors';
+import { AppColors, readableAgainst } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { LoadingIndicator } from '#/widgets/loading_states';
@@ -17,6 +17,9 @@ import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views'
 import { PersonBox } from './components/package_card';
 import { PackageDetailsModel } from './models/package_details_model';
 import { personOnDetails } from './models/package_rules';
+
+/** The uncollected state shows in red, made dark or light enough to read on the page. */
+const NOT_COLLECTED_RED = '#e53935';
 
 function Label({ text }: { text: string }) {
   return <CommonNormalTextView text={titleText(text)} />;
@@ -84,7 +87,10 @@ function Detail({ entry, listTab }: { entry: Packages; listTab: string }) {
         <>
           <p style={{ textAlign: 'center', margin: 0 }}>
             <CommonNormalTextView text={`${t('please_collect_the_package_soon_as_it_is_still')} `} />
-            <CommonNormalTextView text={t('not_collected')} color="#e53935" />
+            <CommonNormalTextView
+              text={t('not_collected')}
+              color={readableAgainst(NOT_COLLECTED_RED, [AppColors.primaryBackground])}
+            />
             <CommonNormalTextView text={` ${t('status')}.`} />
           </p>
           <CommonNormalTextView

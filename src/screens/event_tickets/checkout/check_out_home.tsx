@@ -15,7 +15,6 @@ import { SidePanel } from '../components/side_panel';
 import { EventCheckOutModel, type CheckoutValues, type GuestForm } from '../models/event_check_out_model';
 import { headerSlotText, shortSlotDay } from '../models/slot_texts';
 
-const GREY = 'rgba(128, 128, 128, 0.7)';
 /** The kit's buttons take hexadecimal colours: the grey of a button that is not ready. */
 const BUTTON_GREY = '#9e9e9e';
 
@@ -66,7 +65,9 @@ function PageFrame({ title, line, children }: { title: string; line: string; chi
       }}
     >
       <h2 style={{ ...AppStyle.titleText({ fontSize: 20 }), margin: 0 }}>{title}</h2>
-      {line !== '' && <span style={{ color: GREY }}>{line}</span>}
+      {line !== '' && (
+        <span style={{ color: AppColors.fadedOn(AppColors.primaryBackground, 0.7) }}>{line}</span>
+      )}
       {children}
     </section>
   );
@@ -175,7 +176,6 @@ function Summary({ model }: { model: EventCheckOutModel }) {
           <RoundedButton
             text={titleText(t('checkout'))}
             buttonColor={model.isPaying || model.isPaid ? BUTTON_GREY : AppColors.primaryElement}
-            text_color={AppColors.primaryText}
             enableClick={!model.isPaying && !model.isPaid}
             onClick={() => void model.checkOutClick()}
           />

@@ -76,7 +76,7 @@ export function EventScreenListWidget({ model, type }: { model: WebEventListMode
           <>
             <span style={{ color: AppColors.primaryElement }}>Free</span>
             {allowance !== '' && (
-              <span style={{ color: GREY, fontSize: 12 }}>
+              <span style={{ color: AppColors.fadedOn(AppColors.primaryBackground, 0.7), fontSize: 12 }}>
                 {`(${t('up_to')} ${allowance} ${allowance === '1' ? t('ticket') : t('tickets')})`}
               </span>
             )}

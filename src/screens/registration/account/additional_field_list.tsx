@@ -7,9 +7,10 @@ import { FontSize } from '#/utils/constant';
 import type { Values } from '#/core/models/model_app_data/additional_form_fields';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { sessionUtility } from '#/utils/utility/session';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppColors } from '#/widgets/app_colors';
 import { CustomInputCard, CustomTextField } from '#/widgets/custom_text_field';
 import { pickDate } from '#/widgets/date_picker_dialog';
+import { faintFormText } from '#/widgets/form_style';
 import { CustomDropDown } from '#/widgets/drop_downs';
 import type { ExtendFormField } from '#/widgets/extend_form_field';
 import type { KeyboardType } from '#/widgets/keyboard_type';
@@ -48,6 +49,7 @@ interface CalendarFieldProps {
 function CalendarField({ field, onPicked }: CalendarFieldProps) {
   const { t } = useTranslation();
   const formText = AppColors.textFormColor;
+  const faint = faintFormText(0.5);
   const label = withMark(titleOf(field), field);
   const open = async () => {
     const date = await pickDate(calendarBounds(field));
@@ -61,15 +63,11 @@ function CalendarField({ field, onPicked }: CalendarFieldProps) {
   const shown = field.displayText ? (
     <CommonNormalTextView text={field.displayText} fontSize={FontSize.size18} color={formText} />
   ) : (
-    <CommonNormalTextView
-      text={t('select_date')}
-      fontSize={FontSize.size11}
-      color={withOpacity(formText, 0.5)}
-    />
+    <CommonNormalTextView text={t('select_date')} fontSize={FontSize.size11} color={faint} />
   );
   return (
     <CustomInputCard padding={6}>
-      <CommonNormalTextView text={label} fontSize={FontSize.size11} color={withOpacity(formText, 0.5)} />
+      <CommonNormalTextView text={label} fontSize={FontSize.size11} color={faint} />
       <div style={{ height: 3 }} />
       <ButtonBase
         onClick={() => void open()}

@@ -57,11 +57,15 @@ export function TourTitleBar({
   );
 }
 
+/** The two ends of the tour pages' gradient: the page colour and the card colour. */
+export function tourBackgroundEnds(): [string, string] {
+  return [AppColors.primaryBackground, AppColors.cardColors.background];
+}
+
 /** The theme's page gradient, top left to bottom right. */
 export function tourBackground(): CSSProperties {
-  return {
-    background: `linear-gradient(to bottom right, ${AppColors.primaryBackground}, ${AppColors.cardColors.background})`,
-  };
+  const [start, end] = tourBackgroundEnds();
+  return { background: `linear-gradient(to bottom right, ${start}, ${end})` };
 }
 
 /** An asset picture below "assets/" cropped to fill its box; nothing for a missing or refused name. */

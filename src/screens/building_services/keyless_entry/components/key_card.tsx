@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import { titleText } from '#/utils/extension';
-import { AppColors } from '#/widgets/app_colors';
+import { AppColors, readableAgainst, readableFade } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { capitalised, englishTime } from '../models/key_rules';
 import type { Keys } from '../records/keyless_entry_records';
@@ -13,11 +13,25 @@ export interface KeyCardProps {
   onTap?: (keys: Keys) => void;
 }
 
+/**
+ * The card's words on its gradient: the label colour made to read on both ends, and for the values the
+ * same faded only as far as it still reads on both.
+ */
+function cardInk(colours: readonly [string, string]): { ink: string; faint: string } {
+  const ink = readableAgainst(AppColors.primaryText, colours);
+  // Fades of one colour differ in their alpha digits alone: the greatest is the least faded.
+  const faint = colours
+    .map((end) => readableFade(ink, end, 0.5))
+    .reduce((leastFaded, fade) => (fade > leastFaded ? fade : leastFaded));
+  return { ink, faint };
+}
+
 /** One digital key as a card: its name, the network's logo, holder, type and month of registration. */
 export function KeyCard({ keys, logoUrl, colours, onTap }: KeyCardProps) {
   const { t } = useTranslation();
-  const label = { ...AppStyle.titleText({ color: AppColors.primaryText, fontSize: 12 }) };
-  const value = { ...AppStyle.normalText({ color: AppColors.primaryText }), opacity: 0.5 };
+  const { ink, faint } = cardInk(colours);
+  const label = AppStyle.titleText({ color: ink, fontSize: 12 });
+  const value = AppStyle.normalText({ color: faint });
   const columns: [string, string][] = [
     [titleText(t('card_holder')), keys.card_holder ?? ''],
     [titleText('Type'), capitalised(keys.device_type)],
@@ -48,7 +62,7 @@ export function KeyCard({ keys, logoUrl, colours, onTap }: KeyCardProps) {
           alignItems: 'center',
           justifyContent: 'center',
           textAlign: 'center',
-          ...AppStyle.titleText({ color: AppColors.primaryText }),
+          ...AppStyle.titleText({ color: ink }),
         }}
       >
         {keys.display_name ?? ''}

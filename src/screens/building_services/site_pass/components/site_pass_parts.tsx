@@ -187,7 +187,10 @@ export function SitePassMenu(props: SitePassMenuProps) {
         </div>
         {props.subHeaderNextText && (
           <span
-            style={{ ...AppStyle.normalText({ color: AppColors.secondaryText }), opacity: 0.5, ...TWO_LINES }}
+            style={{
+              ...AppStyle.normalText({ color: AppColors.fadedOn(AppColors.primaryBackground, 0.5) }),
+              ...TWO_LINES,
+            }}
           >
             {props.subHeaderNextText}
           </span>
@@ -220,7 +223,7 @@ export function PaymentCard({
   const { t } = useTranslation();
   const date = (value: string | null | undefined) =>
     dateFormatUtility.formatDateWithFormat(millisOfText(value), 'MMM dd, yyyy', locale);
-  const label = { ...AppStyle.normalText({ color: AppColors.secondaryText }), opacity: 0.5 };
+  const label = AppStyle.normalText({ color: AppColors.faintText(0.5) });
   return (
     <article aria-label={shown(payment.title)} data-testid="due_payment" style={card()}>
       <div style={AppStyle.titleText()}>{shown(payment.title)}</div>
@@ -279,7 +282,7 @@ export function SitePassMyBookingCard({
             position: 'absolute',
             top: 10,
             left: 10,
-            background: '#000',
+            background: DATE_BADGE,
             borderRadius: 10,
             padding: '6px 10px',
             textAlign: 'center',
@@ -288,7 +291,12 @@ export function SitePassMyBookingCard({
           <div style={AppStyle.titleText({ color: '#ffffff', fontSize: 12 })}>
             {start && dateFormatUtility.getConvertedMonthNameOnly(start, locale)}
           </div>
-          <div style={AppStyle.titleText({ color: AppColors.primaryElement, fontSize: 20 })}>
+          <div
+            style={AppStyle.titleText({
+              color: AppColors.readableOn(DATE_BADGE, { preferred: AppColors.primaryElement }),
+              fontSize: 20,
+            })}
+          >
             {start && dateFormatUtility.getConvertedDayIntNameOnly(start, locale)}
           </div>
         </div>
@@ -303,7 +311,7 @@ export function SitePassMyBookingCard({
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10, padding: 12 }}>
         <div style={{ minWidth: 0 }}>
           <div style={AppStyle.titleText()}>{shown(room.title)}</div>
-          <div style={{ ...AppStyle.normalText({ color: AppColors.secondaryText }), opacity: 0.5 }}>
+          <div style={AppStyle.normalText({ color: AppColors.faintText(0.5) })}>
             {bookingTimeText(first, locale)}
           </div>
         </div>
@@ -315,6 +323,8 @@ export function SitePassMyBookingCard({
   );
 }
 
+/** The day badge on a booking's picture: its day is in the primary where that reads on it. */
+const DATE_BADGE = '#000000';
 const PHOTO: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', borderRadius: 15 };
 /** Colours are read when drawn: the configuration can change. */
 const card = (): CSSProperties => ({
