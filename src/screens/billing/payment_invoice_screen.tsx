@@ -14,7 +14,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
-import { billDate, CARD_BOX, StatusPill } from './components/bill_cards';
+import { billDate, cardBox, StatusPill } from './components/bill_cards';
 import { PinnedPayButton } from './components/pinned_pay_button';
 import { isSettled, statusCode } from './models/bill_rules';
 import type { PaymentEndings } from './models/bill_payer';
@@ -80,7 +80,7 @@ function InvoiceBody({
   const discountAmount = invoice.discount?.amount ?? '';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
-      <div style={CARD_BOX}>
+      <div style={cardBox()}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <h1
             style={{
@@ -105,7 +105,7 @@ function InvoiceBody({
           {paid ? `${t('paid')} ${billDate(invoice.paid_on, PAID_ON)}` : t('still_remaining_to_be_paid')}
         </span>
       </div>
-      <section style={CARD_BOX}>
+      <section style={cardBox()}>
         {(invoice.payment_details ?? []).map((line, index) => (
           <div key={index} style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
             <Row name={shown(line.title)}>{line.amount ?? ''}</Row>
@@ -126,7 +126,7 @@ function InvoiceBody({
         </Row>
       </section>
       {isSettled(invoice.status) && (invoice.payments ?? []).length > 0 && (
-        <section aria-label={t('payments')} style={CARD_BOX}>
+        <section aria-label={t('payments')} style={cardBox()}>
           <span style={AppStyle.titleText({ color: AppColors.secondaryText })}>{t('payments')}</span>
           {(invoice.payments ?? []).map((payment, index) => (
             <Row key={index} name={`${shown(payment.title)} ${billDate(payment.date, DATE)}`}>

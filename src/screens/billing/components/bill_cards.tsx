@@ -27,7 +27,8 @@ export function billDate(text: string | undefined, pattern: string): string {
 
 const CARD_DATE = 'MMM dd, yyyy';
 
-export const CARD_BOX: CSSProperties = {
+/** A bill card's box, in the colours of the network shown now. */
+export const cardBox = (): CSSProperties => ({
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'stretch',
@@ -38,7 +39,7 @@ export const CARD_BOX: CSSProperties = {
   borderRadius: 15,
   backgroundColor: AppColors.cardBackground,
   textAlign: 'start',
-};
+});
 
 /** The colours a card's words take on its fill: the card's own, or the primary of a chosen bill. */
 interface CardInk {
@@ -159,7 +160,7 @@ export function BillCard({ bill, shown, onTap, selection }: BillCardProps) {
       data-testid="bill_card"
       {...(selection && { ...longPress, 'aria-pressed': selection.selected })}
       style={{
-        ...CARD_BOX,
+        ...cardBox(),
         backgroundColor: fill,
       }}
     >
@@ -207,7 +208,7 @@ export function MonthCard({ month, shown, onTap }: MonthCardProps) {
   );
   const ink = cardInk(AppColors.cardBackground);
   return (
-    <ButtonBase onClick={onTap} aria-label={title} data-testid="month_card" style={CARD_BOX}>
+    <ButtonBase onClick={onTap} aria-label={title} data-testid="month_card" style={cardBox()}>
       <span style={AppStyle.titleText({ fontWeight: 700, color: ink.title })}>{title}</span>
       <div style={{ display: 'flex', gap: 10 }}>
         <Half title={t('number_of_bills')} ink={ink}>

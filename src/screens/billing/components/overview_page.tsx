@@ -8,7 +8,7 @@ import { feedbackUtility } from '#/utils/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonWarning, HeaderWithBar, HeaderWithBarVertical } from '#/widgets/icon_rows';
-import { billDate, CARD_BOX, CardGrid } from './bill_cards';
+import { billDate, cardBox, CardGrid } from './bill_cards';
 
 /** Opens a document's PDF over the page; one without an address says so. */
 async function openDocument(document: Documents, notFound: string): Promise<void> {
@@ -28,7 +28,7 @@ function DocumentCard({ document, name }: { document: Documents; name: string })
       onClick={() => void openDocument(document, t('document_not_found'))}
       aria-label={name}
       data-testid="document_card"
-      style={{ ...CARD_BOX, flexDirection: 'row', alignItems: 'center', borderRadius: 8 }}
+      style={{ ...cardBox(), flexDirection: 'row', alignItems: 'center', borderRadius: 8 }}
     >
       <span style={{ backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, padding: 8, display: 'flex' }}>
         {PathResolver.getImageFromAsset('assets/common/pdf_icon.png', { width: 24, height: 24 })}
