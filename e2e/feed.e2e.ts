@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { card, scrollFeedTo } from './feed_cards';
 import { waitUntilFilesKept } from './kept_files';
+import { offlineInNewDocuments } from './offline_document';
 import { storeSignedInMember } from './stored_member';
 
 const NETWORK = 'com.harbourlofts';
@@ -160,6 +161,7 @@ test.describe('the post feed', () => {
     await page.waitForLoadState('networkidle');
     await waitUntilFilesKept(page);
     await context.setOffline(true);
+    await offlineInNewDocuments(page);
     await page.reload();
     await expect(card(page, 'P-3000')).toContainText('Notice 0');
     const retry = page.getByTestId('feed_retry');

@@ -12,7 +12,10 @@ export async function toEmailEntry(page: Page): Promise<void> {
   for (let step = 0; step < 2; step++) {
     await expect(start.or(signIn).or(email).first()).toBeVisible();
     if (await email.isVisible()) return;
-    await ((await start.isVisible()) ? start : signIn).click();
+    const onward = (await start.isVisible()) ? start : signIn;
+    await onward.click();
+    // The pager moves a moment after the tap, so its feedback shows first: the tapped page stays until then.
+    await expect(onward).toBeHidden();
   }
   await expect(email).toBeVisible();
 }

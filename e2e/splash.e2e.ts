@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, chooseNetwork, registrationPage } from './fixtures';
+import { offlineInNewDocuments } from './offline_document';
 
 /** Longer than any start-up request may take. */
 const PAST_THE_TIME_OUT_MS = 11_000;
@@ -114,11 +115,7 @@ test.describe('splash', () => {
     await storeMember(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
     await context.setOffline(true);
-    // The browser's offline emulation no longer reaches a new document's `navigator.onLine`; a phone
-    // without a network reports it there.
-    await page.addInitScript(() =>
-      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
-    );
+    await offlineInNewDocuments(page);
     await page.goto('/');
     await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
   });

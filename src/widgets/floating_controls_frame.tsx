@@ -14,6 +14,8 @@ export interface FloatingControlsFrameProps {
   bottomPlacement?: 'end' | 'across';
   /** The box that scrolls, for lists that page as it scrolls. */
   scrollerRef?: Ref<HTMLDivElement>;
+  /** Names the box that scrolls, so a test scrolls what a person scrolls. */
+  scrollerTestId?: string;
   /** The scrolling box's own padding and the like. */
   contentStyle?: CSSProperties;
   children: ReactNode;
@@ -29,6 +31,7 @@ export function FloatingControlsFrame({
   bottom,
   bottomPlacement = 'end',
   scrollerRef,
+  scrollerTestId,
   contentStyle,
   children,
 }: FloatingControlsFrameProps) {
@@ -46,6 +49,7 @@ export function FloatingControlsFrame({
       )}
       <div
         ref={scrollerRef}
+        data-testid={scrollerTestId}
         style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', ...contentStyle }}
       >
         {children}

@@ -86,23 +86,22 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
       </>
     );
   return (
-    <div data-testid="directory_feed" style={{ height: '100%' }}>
-      <FloatingControlsFrame
-        scrollerRef={setScroller}
-        contentStyle={{ padding: '0 15px' }}
-        bottom={
-          model.state === ViewState.Idle &&
-          model.flags.canCreateStory && (
-            <CreateSpeedDial
-              actions={[
-                { label: t('story'), icon: <AutoStoriesIcon />, onClick: () => void model.createStory() },
-              ]}
-            />
-          )
-        }
-      >
-        {body}
-      </FloatingControlsFrame>
-    </div>
+    <FloatingControlsFrame
+      scrollerRef={setScroller}
+      scrollerTestId="directory_feed"
+      contentStyle={{ padding: '0 15px' }}
+      bottom={
+        model.state === ViewState.Idle &&
+        model.flags.canCreateStory && (
+          <CreateSpeedDial
+            actions={[
+              { label: t('story'), icon: <AutoStoriesIcon />, onClick: () => void model.createStory() },
+            ]}
+          />
+        )
+      }
+    >
+      {body}
+    </FloatingControlsFrame>
   );
 }
