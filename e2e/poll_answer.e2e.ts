@@ -172,8 +172,8 @@ test.describe('the community feed that lists the polls', () => {
       await openTab(page, 'Community');
       const feed = page.getByTestId('directory_feed');
       await expect(feed.getByTestId('polls_section')).toBeVisible();
-      // The dial's button, not the posts' own "Create" under the polls.
-      const dial = feed.getByRole('button', { name: 'Create', expanded: false });
+      // The dial's button in the row below the feed, not the posts' own "Create" under the polls.
+      const dial = page.getByRole('button', { name: 'Create', expanded: false });
       for (const edge of ['start', 'end'] as const) {
         await expect.poll(() => scrollAllTo(feed, edge)).toBe(false);
         await expect(dial).toBeInViewport({ ratio: 1 });
