@@ -52,23 +52,21 @@ export const FEATURE_OPENS = {
     'screens/issue_reporting',
     'screens/room_booking',
   ],
-  // The group editor shows the agreements; the recommended groups stand on the featured-content background.
-  'screens/chat': ['screens/pre_launch', 'screens/stories'],
+  // The group editor shows the agreements.
+  'screens/chat': ['screens/pre_launch'],
   // Communities show their chats, events' chat cards, polls and stories.
   'screens/directory': ['screens/chat', 'screens/events', 'screens/polls', 'screens/stories'],
   // An event sells tickets and carries polls.
   'screens/events': ['screens/event_tickets', 'screens/polls'],
-  // A guest signs in with the registration pages over the featured story; the checkout links the legal pages.
-  'screens/event_tickets': ['screens/registration', 'screens/stories'],
+  // A guest signs in with the registration pages; the checkout links the legal pages.
+  'screens/event_tickets': ['screens/registration'],
   // The home screen shows the featured event, the story strip, the dashboard pages and the members sheet.
   'screens/home': ['screens/directory', 'screens/events', 'screens/stories', 'screens/web_page'],
   // The issue form preselects the classification a deep link on the home screen named; the older form
   // sends its configured fields as registration does.
   'screens/issue_reporting': ['screens/home', 'screens/registration'],
-  // The room lists use the events' date strip and venue panel; refund decisions ask first.
+  // The room lists use the events' venue panel; refund decisions ask first.
   'screens/room_booking': ['screens/chat', 'screens/events'],
-  // A marketplace venue page shows its description and map as an event's detail does.
-  'screens/marketplace': ['screens/events'],
   // The profile editor draws link glyphs, searches companies, adds stories and asks about the approval;
   // the viewer blocks through chat's one block state, and the me tab lists chats and the billing overview.
   'screens/member_profiles': [
@@ -79,15 +77,11 @@ export const FEATURE_OPENS = {
     'screens/registration',
     'screens/stories',
   ],
-  // The new membership flow asks for the address and the extra fields as registration does, over the background,
-  // and its house rules are agreed as the induction's agreements are.
-  'screens/memberships': ['screens/pre_launch', 'screens/registration', 'screens/stories'],
-  // The pre-launch pages stand on the featured-content background.
-  'screens/pre_launch': ['screens/stories'],
-  // The pager shows the agreements, the offline splash and the background.
-  'screens/registration': ['screens/pre_launch', 'screens/splash_screen', 'screens/stories'],
-  // The network choice stands on the featured-content background.
-  'screens/select_network_page': ['screens/stories'],
+  // The new membership flow asks for the address and the extra fields as registration does, and its house
+  // rules are agreed as the induction's agreements are.
+  'screens/memberships': ['screens/pre_launch', 'screens/registration'],
+  // The pager shows the agreements and the offline splash.
+  'screens/registration': ['screens/pre_launch', 'screens/splash_screen'],
 };
 
 export const WALL_MESSAGES = {

@@ -28,4 +28,6 @@ export const buildSettings = {
   hostOrigin: setting(env.VITE_HOST_ORIGIN, ''),
   /** The server-side page fetcher of link previews, absolute or relative to the page; empty shows no previews. */
   linkPreviewUrl: setting(env.VITE_LINK_PREVIEW_URL, ''),
+  /** Key of the interactive map; empty leaves the map out. */
+  mapsKey: setting(env.VITE_GOOGLE_MAPS_KEY, ''),
 };

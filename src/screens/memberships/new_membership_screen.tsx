@@ -6,7 +6,7 @@ import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { useNavigator } from '#/navigation/route_scope';
 import type { PdfDocumentView } from '#/screens/pre_launch';
-import { ViewStory } from '#/screens/stories';
+import { ViewStory } from '#/widgets/story_view/view_story';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';

@@ -8,7 +8,7 @@ import { CommonBaseScaffold } from '#/widgets/common_base_scaffold';
 import { pagerWidthFraction } from '#/utils/pager_width';
 import { PreLaunchVerificationModel, type GateRoute } from './models/pre_launch_model';
 import { PermissionPage } from './permission_page';
-import { ViewStory } from '#/screens/stories';
+import { ViewStory } from '#/widgets/story_view/view_story';
 
 /** The permission pages a returning or new member still needs, then the approval page or home. */
 export function PreLaunchVerificationPage() {

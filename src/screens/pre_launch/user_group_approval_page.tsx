@@ -15,7 +15,7 @@ import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views'
 import { UserGroupApprovalModel } from './models/approval_model';
 import { confirmAndSignOut } from './models/gate_sign_out';
 import { fillPlaceholder } from './models/placeholder_text';
-import { ViewStory } from '#/screens/stories';
+import { ViewStory } from '#/widgets/story_view/view_story';
 
 const DEFAULT_TITLE = 'your Application has been received.';
 const DEFAULT_MESSAGE = 'You must be approved by a member of staff to access the %1s tab.';

@@ -14,13 +14,15 @@ import { useMainLayoutWidth } from '#/navigation/nested_routes/main_layout_width
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { log } from '#/platform/logger';
-import { DateStrip, DateStripController, LocationScreen } from '#/screens/events';
+import { LocationScreen } from '#/screens/events';
 import { titleText } from '#/utils/extension';
 import { WidgetItem } from '#/utils/window_factor';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { FilterChipWidget } from '#/widgets/chips';
 import { pickDate } from '#/widgets/date_picker_dialog';
+import { DateStrip } from '#/widgets/date_strip';
+import { DateStripController } from '#/widgets/date_strip_controller';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { RoomCard } from './components/room_card';

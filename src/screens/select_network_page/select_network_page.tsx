@@ -16,7 +16,9 @@ import { NetworkFormPlaceholder } from './network_form_placeholder';
 
 // The logo and the heading draw first with plain elements; the form (search field and button, with the
 // component library and the theme) and the moving background follow the first paint in chunks of their own.
-const ViewStory = lazy(() => import('#/screens/stories').then((m) => ({ default: m.ViewStory })));
+const ViewStory = lazy(() =>
+  import('#/widgets/story_view/view_story').then((m) => ({ default: m.ViewStory })),
+);
 const NetworkForm = lazy(() => import('./network_form').then((m) => ({ default: m.NetworkForm })));
 
 const LOGO_HEIGHT = 120;

@@ -1,4 +1,4 @@
-/** What other features use of stories: the strip, the picker and viewer, uploads, and the featured-content background. */
+/** What other features use of stories: the strip, the picker and viewer, and uploads. */
 export { createHomeStory, takeViewerStories } from './models/home_story_flow';
 export type { StoryPicker } from './models/home_story_flow';
 export type { StoryOpener } from './models/story_page_model';
@@ -7,5 +7,4 @@ export type { StoryListOwner, StoryPick, StoryUploadServices } from './models/st
 export { openStoryViewer } from './open_story_viewer';
 export { pickStory } from './story_picker';
 export { StoryStrip } from './story_strip';
-export { ViewStory } from './view_story';
 export { ProfilePreview } from './stories_card';

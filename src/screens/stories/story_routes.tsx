@@ -1,6 +1,6 @@
 import { useNavigator } from '#/navigation/route_scope';
+import { ViewStory } from '#/widgets/story_view/view_story';
 import { StoryPage } from './story_page';
-import { ViewStory } from './view_story';
 
 export interface StoryRouteProps {
   arguments?: unknown;

@@ -3,7 +3,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
-import { ViewStory } from '#/screens/stories';
+import { ViewStory } from '#/widgets/story_view/view_story';
 import { BigButton } from '#/widgets/registration_buttons';
 import { log } from '#/platform/logger';
 import { CircularSpinner } from '#/utils/circular_spinner';

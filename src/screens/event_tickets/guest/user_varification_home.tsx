@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useBaseModel } from '#/data/react/base_view';
 import { EmailVerificationScreen, MemberLoginFragment, PageId } from '#/screens/registration';
-import { ViewStory } from '#/screens/stories';
+import { ViewStory } from '#/widgets/story_view/view_story';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { SidePanel } from '../components/side_panel';

@@ -1,4 +1,4 @@
-import { addDays, sameDay } from './day_keys';
+import { addDays, sameDay } from '#/utils/calendar_days';
 import type { DayListScroller } from './day_list_scroller';
 import type { EventListModel } from './event_list_model';
 

@@ -1,8 +1,5 @@
-import { TZDate } from '@date-fns/tz';
-import { displayDate, displayTimeZone, inDisplayZone } from '#/utils/display_time_zone';
+import { displayDate } from '#/utils/display_time_zone';
 import { parseTimestamp } from '#/utils/timestamp';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Milliseconds of a group's day key; a blank or unreadable key counts as 0 (the placeholder's day). */
 export function dayKeyMillis(key: string): number {
@@ -21,29 +18,4 @@ export function dayKeyDate(key: string): Date {
 /** Whether a day key names a real day: the placeholder and unreadable keys never match a day. */
 export function isRealDayKey(key: string): boolean {
   return dayKeyMillis(key) !== 0;
-}
-
-/**
- * The calendar day of a date in the display zone as a whole number of days since 1970-01-01. Counting
- * calendar days rather than 24-hour spans keeps 23- and 25-hour days around clock changes whole.
- */
-export function dayNumber(date: Date): number {
-  const local = inDisplayZone(date);
-  return Math.round(Date.UTC(local.getFullYear(), local.getMonth(), local.getDate()) / DAY_MS);
-}
-
-export function sameDay(a: Date, b: Date): boolean {
-  return dayNumber(a) === dayNumber(b);
-}
-
-/** Local midnight, in the display zone, of the calendar day with this number. */
-export function midnightOfDay(day: number): Date {
-  const utc = new Date(day * DAY_MS);
-  const [year, month, date] = [utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate()];
-  const zone = displayTimeZone();
-  return zone === undefined ? new Date(year, month, date) : new TZDate(year, month, date, zone);
-}
-
-export function addDays(date: Date, days: number): Date {
-  return midnightOfDay(dayNumber(date) + days);
 }

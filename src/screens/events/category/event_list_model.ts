@@ -6,6 +6,7 @@ import { failureMessage } from '#/data/failure';
 import { homeLocation, memberLanguageCode } from '#/data/member_values';
 import { NewestWins } from '#/data/newest_wins';
 import { log } from '#/platform/logger';
+import { sameDay } from '#/utils/calendar_days';
 import { DateParsingExtension } from '#/utils/date_parsing_extension';
 import { translateKey } from '#/utils/translate_key';
 import { DisplayTranslations, isEnglishOrUnset } from '#/utils/utility/translation';
@@ -13,9 +14,9 @@ import { TextController } from '#/widgets/text_controller';
 import type { EventData } from '#/core/models/events/event_data';
 import { EventListData, type EventListDate } from '#/core/models/events/event_replies';
 import type { Venue } from '#/core/models/events/venue_data';
-import { DateStripController } from './date_strip_controller';
+import { DateStripController } from '#/widgets/date_strip_controller';
 import { filterDayGroups } from './day_groups';
-import { dayKeyDate, isRealDayKey, sameDay } from './day_keys';
+import { dayKeyDate, isRealDayKey } from './day_keys';
 import { allLocationsVenue, venueChoices } from './venue_choices';
 
 /** The server texts of the reply the member sees, in the order they are sent for translation. */

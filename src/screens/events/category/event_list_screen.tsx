@@ -15,7 +15,7 @@ import { CardShape } from '../components/event_card_parts';
 import type { EventData } from '#/core/models/events/event_data';
 import type { EventListDate } from '#/core/models/events/event_replies';
 import { eventListArguments } from './category_args';
-import { DateStrip } from './date_strip';
+import { DateStrip } from '#/widgets/date_strip';
 import { dayKeeping } from './day_keeping';
 import { DayList } from './day_list';
 import { DayListScroller } from './day_list_scroller';

@@ -10,7 +10,7 @@ import { EventItemCardFace } from '../components/event_item_card';
 import type { PriceWords } from '../components/event_price_text';
 import type { EventData } from '#/core/models/events/event_data';
 import type { EventListDate } from '#/core/models/events/event_replies';
-import { DateStrip } from './date_strip';
+import { DateStrip } from '#/widgets/date_strip';
 import { dayKeeping } from './day_keeping';
 import { DayList } from './day_list';
 import { DayListScroller } from './day_list_scroller';

@@ -1,21 +1,21 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { useTranslation } from 'react-i18next';
+import { ExpandableTextView } from '#/posts/components/expandable_text_view';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { showDialogRoute } from '#/utils/feedback/overlays';
+import { openMaps } from '#/utils/map_link';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { FadeEndListview, FadeStartListview } from '#/widgets/event_widgets';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
+import { MapPreview } from '#/widgets/map_preview';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import type { Venue } from '#/core/models/events/venue_data';
-import { ExpandableTextView } from '../small_views/expandable_text_view';
 import { GalleryScreen } from '../../../custom/gallery_screen';
-import { MapPreview } from './map_preview';
 import { hasMapPoint } from './models/detail_derivations';
-import { openMaps } from './models/map_link';
 
 const GALLERY_SHOWN = 5;
 

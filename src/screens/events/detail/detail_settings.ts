@@ -9,6 +9,4 @@ function setting(name: string, fallback: string): string {
 export const detailSettings = {
   /** The community whose polls event details show. */
   pollsCommunityId: setting('VITE_EVENT_POLLS_COMMUNITY_ID', '664e2b05dcde8ebfdd0befe3'),
-  /** Key of the interactive map; empty leaves the map out. */
-  mapsKey: setting('VITE_GOOGLE_MAPS_KEY', ''),
 };

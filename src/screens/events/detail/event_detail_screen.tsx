@@ -8,6 +8,7 @@ import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_
 import { openPoll } from '#/screens/polls';
 import { toast } from '#/screens/events/popups/run_step';
 import { Constant, FontSize } from '#/utils/constant';
+import { openMaps } from '#/utils/map_link';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
 import { CommonBackButton } from '#/widgets/buttons';
@@ -18,7 +19,6 @@ import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { AppColors } from '#/widgets/app_colors';
 import { DateSection } from './date_section';
 import { DescriptionSection, GallerySection, LocationSection, openGallery } from './detail_sections';
-import { openMaps } from './models/map_link';
 import { priceText, TAB_DATETIME, TAB_GALLERY, TAB_LOCATION } from './models/detail_derivations';
 import { EventDetailModel } from './models/event_detail_model';
 import { openingEvent } from './models/opening_event';

@@ -1,5 +1,5 @@
 import { readArguments } from '#/navigation/route_args';
-import { ViewStory } from '#/screens/stories';
+import { ViewStory } from '#/widgets/story_view/view_story';
 import { AppColors } from '#/widgets/app_colors';
 import { DesktopView } from '#/widgets/desktop_view';
 import { UserProfilePage } from './user_profile_page';

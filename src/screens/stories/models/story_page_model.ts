@@ -7,8 +7,8 @@ import { refusalMessage } from '#/data/failure';
 import { memberScope } from '#/data/member_scope';
 import { ToggleQueue } from '#/data/toggle_queue';
 import { log } from '#/platform/logger';
+import type { ViewStoryBaseModel } from '#/widgets/story_view/view_story_model';
 import { ChangeStoryType, steppedIndex } from './story_steps';
-import type { ViewStoryBaseModel } from './view_story_model';
 
 /** Who opened the viewer; a community opener deletes through the community path. */
 export type StoryOpener = 'home' | 'community' | 'profile' | undefined;

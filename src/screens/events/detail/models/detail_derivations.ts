@@ -47,11 +47,6 @@ export function attendeeLists(event: EventData | null | undefined): AttendeeList
   return { pictures: getAttendees(named), names: getAttendeesName(named) };
 }
 
-/** The map preview's picture: the first address the venue has, an empty one included. */
-export function mapPicture(venue: Venue): string {
-  return venue.location_map_image ?? venue.plaxet_map_url ?? venue.thumbnail_url ?? '';
-}
-
 /** The price card's text: the server's cheapest price, else free or paid by the opening record. */
 export function priceText(
   fetched: EventData | null | undefined,

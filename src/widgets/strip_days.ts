@@ -1,4 +1,4 @@
-import { dayNumber, midnightOfDay } from './day_keys';
+import { dayNumber, midnightOfDay } from '#/utils/calendar_days';
 
 /** How many days a date strip offers. */
 export const STRIP_DAY_COUNT = 3000;

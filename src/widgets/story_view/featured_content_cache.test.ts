@@ -1,5 +1,5 @@
 import { requestCount, signInTo, ADA_SESSION } from '#/data/testing/feed_fixture';
-import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { useFakeBackend } from '../../../fake-backend/test_client';
 import { clearFeaturedContent, featuredContent } from './featured_content_cache';
 
 const client = useFakeBackend();

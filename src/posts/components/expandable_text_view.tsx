@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Button from '@mui/material/Button';
 import Collapse from '@mui/material/Collapse';
-import { MessageBody } from '#/posts/components/message_body';
+import { MessageBody } from './message_body';
 import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
 import { collapsedForm, type ExpandableLengths } from './expandable_lengths';

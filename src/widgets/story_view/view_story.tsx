@@ -12,8 +12,8 @@ import { webAddress } from '#/utils/web_address';
 import { AppColors } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
 import { scrimOpacity, tintedRange } from '#/widgets/media_scrim';
-import { viewStoryOptions, type ViewStoryOptions } from './models/view_story_options';
-import { ViewStoryBaseModel } from './models/view_story_model';
+import { viewStoryOptions, type ViewStoryOptions } from './view_story_options';
+import { ViewStoryBaseModel } from './view_story_model';
 import { StoryImage } from './story_image';
 import { StoryVideo } from './story_video';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { DateStrip, type StripTextStyle } from './date_strip';
 import { DateStripController } from './date_strip_controller';
-import { addDays, midnightOfDay } from './day_keys';
+import { addDays, midnightOfDay } from '#/utils/calendar_days';
 
 // 1 March 2027, a Monday.
 const FIRST = midnightOfDay(Date.UTC(2027, 2, 1) / 86_400_000);

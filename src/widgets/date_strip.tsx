@@ -8,7 +8,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import type { DateStripController } from './date_strip_controller';
-import { sameDay } from './day_keys';
+import { sameDay } from '#/utils/calendar_days';
 import { STRIP_DAY_COUNT, stripDay, stripPosition } from './strip_days';
 
 const STRIP_HEIGHT = 80;

@@ -1,11 +1,10 @@
 import { lazy, Suspense, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '#/widgets/app_colors';
+import { buildSettings } from '#/core/build_settings';
 import type { Venue } from '#/core/models/events/venue_data';
-import { detailSettings } from './detail_settings';
-import { mapPicture } from './models/detail_derivations';
-import { mapsAddress } from './models/map_link';
+import { mapsAddress } from '#/utils/map_link';
+import { AppColors } from '#/widgets/app_colors';
 
 const InteractiveMap = lazy(() => import('./interactive_map'));
 
@@ -15,15 +14,20 @@ interface MapPreviewProps {
   onOpen: () => void;
 }
 
+/** The map preview's picture: the first address the venue has, an empty one included. */
+function mapPicture(venue: Venue): string {
+  return venue.location_map_image ?? venue.plaxet_map_url ?? venue.thumbnail_url ?? '';
+}
+
 /** Without a picture: the interactive map when a key is set, else the address with a maps link. */
 function MapFallback({ venue, onOpen }: Omit<MapPreviewProps, 'height'>) {
   const { t } = useTranslation();
   const lat = venue.location?.lat ?? '0.0';
   const lng = venue.location?.lng ?? '0.0';
-  if (detailSettings.mapsKey !== '') {
+  if (buildSettings.mapsKey !== '') {
     return (
       <Suspense fallback={<CircularProgress style={{ color: AppColors.primaryElement }} />}>
-        <InteractiveMap apiKey={detailSettings.mapsKey} lat={Number(lat) || 0} lng={Number(lng) || 0} />
+        <InteractiveMap apiKey={buildSettings.mapsKey} lat={Number(lat) || 0} lng={Number(lng) || 0} />
       </Suspense>
     );
   }
