@@ -34,4 +34,11 @@ describe('FailureView', () => {
     expect(screen.getByRole('alert')).not.toHaveTextContent('Not for you');
     expect(retryButton()).not.toBeInTheDocument();
   });
+
+  it("labels the retry with a screen's own words", async () => {
+    const retry = vi.fn();
+    renderInNetwork(null, <FailureView message="Error" onRetry={retry} retryLabel="Try once more" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Try once more' }));
+    expect(retry).toHaveBeenCalledOnce();
+  });
 });

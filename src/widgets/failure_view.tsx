@@ -9,16 +9,29 @@ export interface FailureViewProps {
   message?: string;
   /** Called by the retry button; without it no retry button shows. */
   onRetry?: () => void;
+  /** Label of the retry button; the translation of `retry` when absent. */
+  retryLabel?: string;
   /** Height of the area; the screen height when absent. */
   height?: number;
   /** Fill of the area; the page colour at 20 % opacity when absent. */
   background?: string;
   /** A back button for a screen that has no other way out. */
   onBack?: () => void;
+  /** Room left free on the left for a side menu. */
+  menuInset?: number;
 }
 
 /** Where a screen's first load failed: what went wrong, and a retry that loads it again. */
-export function FailureView({ error, message, onRetry, height, background, onBack }: FailureViewProps) {
+export function FailureView({
+  error,
+  message,
+  onRetry,
+  retryLabel,
+  height,
+  background,
+  onBack,
+  menuInset,
+}: FailureViewProps) {
   // Follows the language, so the standing text changes with it.
   useTranslation();
   return (
@@ -27,10 +40,13 @@ export function FailureView({ error, message, onRetry, height, background, onBac
         message={message ?? failureMessage(error)}
         isShowRetry={onRetry !== undefined}
         retry={onRetry}
+        retryString={retryLabel}
         height={height}
         background_color={background}
         backButton={onBack !== undefined}
         onBackClick={onBack}
+        isMenu={menuInset !== undefined}
+        menuSize={menuInset}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { decodeBody, isAccepted, toApiResponse } from './response_body';
+import { decodeBody, toApiResponse } from './response_body';
 
 const latin1 = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0));
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -42,18 +42,5 @@ describe('toApiResponse', () => {
       body: null,
       error: { success: 0 },
     });
-  });
-});
-
-describe('isAccepted', () => {
-  it.each([
-    [200, { success: 1 }, true],
-    [200, { success: 0, message: 'no' }, false],
-    [200, { success: '1' }, false],
-    [201, { success: 1 }, false],
-    [200, 'success', false],
-    [200, null, false],
-  ])('status %i with %j: %s', (status, body, accepted) => {
-    expect(isAccepted({ status, isSuccessful: true, body, error: null })).toBe(accepted);
   });
 });

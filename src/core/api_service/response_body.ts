@@ -61,15 +61,3 @@ export function toApiResponse(status: number, decoded: DecodedBody): ApiResponse
     error: isSuccessful ? null : decoded.value,
   };
 }
-
-/** The callers' rule: a response counts only with status 200 and `success` 1; else show `message`. */
-export function isAccepted(response: ApiResponse): boolean {
-  const body = response.body;
-  return (
-    response.status === 200 &&
-    typeof body === 'object' &&
-    body !== null &&
-    'success' in body &&
-    body.success === 1
-  );
-}

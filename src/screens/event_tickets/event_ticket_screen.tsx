@@ -16,7 +16,8 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton, RoundedButton } from '#/widgets/buttons';
 import { HeaderWithValue } from '#/widgets/header_with_value';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { buildDialogCheckout } from './checkout/check_out_home';
 import { EventScreenListWidget } from './components/event_screen_list_widget';
@@ -186,9 +187,7 @@ export function EventTicketScreen({ arguments: args }: { arguments?: unknown }) 
       </div>
     );
   } else if (model.state === ViewState.Error) {
-    body = (
-      <EmptyScreen message={model.errorMessage} isShowRetry retry={() => load(model)} height={height * 0.7} />
-    );
+    body = <FailureView message={model.errorMessage} onRetry={() => load(model)} height={height * 0.7} />;
   } else body = <MainPage model={model} slot={slot} wide={wide} />;
   return (
     <ImageBaseScaffold backgroundImageURL={event?.thumbnailUrl ?? ''} backgroundImageHeight={height * 0.2}>

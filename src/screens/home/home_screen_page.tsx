@@ -20,7 +20,8 @@ import { unreadMessages } from '#/data/member_scope';
 import { AppColors } from '#/widgets/app_colors';
 import type { ChipMenuEntry } from '#/widgets/chips';
 import { DesktopView } from '#/widgets/desktop_view';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
 import { CommonBaseScaffold } from '#/widgets/common_base_scaffold';
 import { HomeScreenHeader } from './home_screen_header';
 import { isWideLayout } from './models/dashboard_menus';
@@ -250,12 +251,10 @@ export function HomeScreenPage({ isMenu = false, menuSize = 0, onMenuItemClick }
     body = <LoadingIndicator />;
   } else if (failed) {
     body = (
-      <EmptyScreen
+      <FailureView
         message={model.errorMessage}
-        isShowRetry
-        retry={() => void model.getHomeScreenData(onMenuItemClick)}
-        isMenu={isMenu}
-        menuSize={menuSize}
+        onRetry={() => void model.getHomeScreenData(onMenuItemClick)}
+        menuInset={isMenu ? menuSize : undefined}
       />
     );
   }

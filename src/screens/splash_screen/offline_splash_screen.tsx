@@ -4,7 +4,7 @@ import { configStatus } from '#/core/config/config_loader';
 import { retryMissingTranslations } from '#/core/config/launch_translations';
 import { log } from '#/platform/logger';
 import { ShellUtility } from '#/utils/utility/shell';
-import { EmptyScreen } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
 
 /** The splash's black: without a configuration the kit draws light text, which needs a dark ground. */
 const OFFLINE_BACKGROUND = '#000000';
@@ -31,12 +31,11 @@ export function OfflineSplashScreen() {
   };
   return (
     <main aria-label={globals.appName || undefined}>
-      <EmptyScreen
+      <FailureView
         message={configStatus.value === 'jsonfail' ? 'Error' : CONFIG_NOT_FOUND_TEXT}
-        isShowRetry
-        retry={retry}
-        retryString="Retry"
-        background_color={OFFLINE_BACKGROUND}
+        onRetry={retry}
+        retryLabel="Retry"
+        background={OFFLINE_BACKGROUND}
       />
     </main>
   );

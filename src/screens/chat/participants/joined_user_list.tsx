@@ -9,7 +9,8 @@ import { ViewState } from '#/core/enum/viewstate';
 import { People } from '#/core/models/members/member_records';
 import { PeopleItem } from '#/custom/people_item';
 import { AppColors } from '#/widgets/app_colors';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
 import type { JoinedUserRow } from './all_joined_user_list';
 import { AllJoinedUserListBaseModel } from './models/all_joined_user_list_model';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -43,10 +44,9 @@ export function JoinedUserList({ conversationId, onOpenProfile, loadingBackgroun
   if (model.state === ViewState.Busy) return <LoadingIndicator backgroundColor={loadingBackground} />;
   if (model.state === ViewState.Error)
     return (
-      <EmptyScreen
+      <FailureView
         message={model.errorMessage}
-        isShowRetry
-        retry={() => void model.getJoinedUserData(conversationId)}
+        onRetry={() => void model.getJoinedUserData(conversationId)}
         height={screenHeight * 0.6}
       />
     );

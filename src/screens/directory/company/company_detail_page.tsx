@@ -1,12 +1,12 @@
 import { useBaseModel } from '#/data/react/base_view';
 import { ViewState } from '#/core/enum/viewstate';
-import { failureMessage } from '#/data/failure';
 import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { Utility } from '#/utils/utility';
 import { AppColors } from '#/widgets/app_colors';
-import { EmptyScreen, LoadingScreen } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingScreen } from '#/widgets/loading_states';
 import { CompanyMainPage } from './components/company_main_page';
 import { DirectoryDetailPageModel } from './models/directory_detail_page_model';
 
@@ -39,14 +39,8 @@ export function CompanyDetailPageNew({ arguments: args }: CompanyDetailPageNewPr
       {model.state === ViewState.Idle && <CompanyMainPage model={model} onClose={closeButton} />}
       {model.state === ViewState.Busy && <LoadingScreen onBackClick={close} />}
       {model.state === ViewState.Error && (
-        <EmptyScreen
-          // The error page shows only when nothing answered.
-          message={failureMessage(null)}
-          isShowRetry
-          retry={() => load(model)}
-          backButton
-          onBackClick={close}
-        />
+        // The error page shows only when nothing answered.
+        <FailureView onRetry={() => load(model)} onBack={close} />
       )}
     </div>
   );

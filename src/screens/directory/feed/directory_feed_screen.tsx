@@ -15,7 +15,8 @@ import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { CreateSpeedDial } from '#/widgets/create_speed_dial';
 import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
 import { FlatButton } from '#/widgets/buttons';
 import { CommunityStorySection } from '../community/components/community_story_section';
 import { sectionTitle } from '../community/components/section_titles';
@@ -53,7 +54,7 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
   let body = null;
   if (model.state === ViewState.Busy) body = <LoadingIndicator />;
   else if (model.state === ViewState.Error)
-    body = <EmptyScreen message={model.errorMessage} isShowRetry retry={() => void model.reload()} />;
+    body = <FailureView message={model.errorMessage} onRetry={() => void model.reload()} />;
   else if (model.state === ViewState.Idle)
     body = (
       <>

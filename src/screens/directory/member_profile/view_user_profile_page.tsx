@@ -6,7 +6,7 @@ import { CircularSpinner } from '#/utils/circular_spinner';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { DesktopView } from '#/widgets/desktop_view';
-import { EmptyScreen } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
 import { CommonBaseScaffold } from '#/widgets/common_base_scaffold';
 import { ProfileAppBar } from './components/profile_app_bar';
 import { ProfileDetails } from './components/profile_details';
@@ -30,11 +30,10 @@ function ProfileBody({ model }: { model: ViewUserProfileBaseModel }) {
     return (
       <div style={{ position: 'relative', minHeight: '100dvh', backgroundColor: '#000' }}>
         {model.load === 'failed' ? (
-          <EmptyScreen
+          <FailureView
             message={t('unable_to_load_profile')}
-            isShowRetry
-            retry={() => void model.getUserProfileData()}
-            background_color="#000"
+            onRetry={() => void model.getUserProfileData()}
+            background="#000"
           />
         ) : (
           <div

@@ -9,6 +9,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
 import { HeaderWithBar } from '#/widgets/icon_rows';
+import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { EventCard } from '../components/event_card';
 import { CardShape } from '../components/event_card_parts';
@@ -110,15 +111,7 @@ export function EventList({ arguments: args }: { arguments?: unknown }) {
   if (model.state === ViewState.Busy)
     return <LoadingIndicator backgroundColor={AppColors.primaryBackground} />;
   if (model.state === ViewState.Error) {
-    return (
-      <EmptyScreen
-        message={model.errorMessage}
-        isShowRetry
-        retry={retry}
-        backButton
-        onBackClick={() => navigator.pop()}
-      />
-    );
+    return <FailureView message={model.errorMessage} onRetry={retry} onBack={() => navigator.pop()} />;
   }
   return (
     <div

@@ -11,7 +11,8 @@ import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
 import { stepAfterSlot } from './booking_choice';
 import { POPUP_BARRIER, PopupCard } from './popup_card';
 import { runStep } from './run_step';
@@ -82,9 +83,7 @@ export function SlotDatePopup({
       </div>
     );
   } else if (model.state === ViewState.Error) {
-    body = (
-      <EmptyScreen message={model.errorMessage} isShowRetry retry={() => load(model)} height={box.height} />
-    );
+    body = <FailureView message={model.errorMessage} onRetry={() => load(model)} height={box.height} />;
   } else {
     body = (
       <div style={{ height: height * (model.isShowingAll ? 0.7 : 0.3), overflowY: 'auto' }}>

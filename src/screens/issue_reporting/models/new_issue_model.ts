@@ -14,8 +14,8 @@ import {
   type UIIssueAvailable,
 } from '#/core/models/issues/issue_classifications';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { isAcceptedAnswer, isRefusal } from '#/data/answer';
-import { request } from '#/data/call';
+import { isAcceptedAnswer, verdictOf } from '#/data/answer';
+import { request, send } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { refusalMessage } from '#/data/failure';
 import { SingleFlight } from '#/data/single_flight';
@@ -118,15 +118,8 @@ async function readStoredCatalogue(): Promise<IssuesAvailableResponse | null> {
  * not kept. No answer, or an answer without a catalogue, fails the load.
  */
 async function fetchCatalogue(): Promise<{ answer: IssuesAvailableResponse; accepted: boolean }> {
-  try {
-    return {
-      answer: IssuesAvailableResponse.fromJson(await request('issueClassifications', {})),
-      accepted: true,
-    };
-  } catch (error) {
-    if (!isRefusal(error)) throw error;
-    return { answer: IssuesAvailableResponse.fromJson(error.envelope.body), accepted: false };
-  }
+  const { body, accepted } = verdictOf(await send('issueClassifications', {}));
+  return { answer: IssuesAvailableResponse.fromJson(body), accepted };
 }
 
 /** The network's location tree: the stored one, else the server's. */

@@ -16,7 +16,8 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { Utility } from '#/utils/utility';
 import { AppColors } from '#/widgets/app_colors';
 import { ReadMoreText } from '#/widgets/expandable_text';
-import { EmptyScreen, LoadingScreen } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingScreen } from '#/widgets/loading_states';
 import { BigButton } from '#/widgets/registration_buttons';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
@@ -284,12 +285,10 @@ export function UserProfileScreen({ arguments: args }: UserProfileScreenProps) {
   if (model.item) return <ProfilePage model={model} from={from} onClose={close} />;
   if (model.load === 'loading') return <LoadingScreen onBackClick={close} />;
   return (
-    <EmptyScreen
+    <FailureView
       message={`${t('please_try_again')}.`}
-      isShowRetry
-      retry={() => void model.getUserProfile()}
-      backButton
-      onBackClick={close}
+      onRetry={() => void model.getUserProfile()}
+      onBack={close}
     />
   );
 }

@@ -4,8 +4,8 @@ import { appServerUrl } from '#/core/api_service/server_url';
 import { networkAppId } from '#/core/config/config_loader';
 import type { Available } from '#/core/models/membership/available';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
+import { refusalMessage } from '#/data/failure';
 import { sessionValues } from '#/data/session_loader';
 import { SingleFlight } from '#/data/single_flight';
 import { NO_SESSION } from '#/data/member_session';
@@ -183,7 +183,8 @@ export class GuestBillingModel extends BaseModel {
       return true;
     } catch (error) {
       // A refusal says why; no answer, or an error page, says nothing and leaves the form to try again.
-      if (isRefusal(error)) this.deps.showRefusal(error.serverMessage);
+      const refusal = refusalMessage(error);
+      if (refusal !== null) this.deps.showRefusal(refusal);
       else log.warn('E-mail check failed', error instanceof Error ? error.message : String(error));
       return false;
     } finally {

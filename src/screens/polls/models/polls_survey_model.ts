@@ -1,5 +1,6 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { request, RequestError } from '#/data/call';
+import { request } from '#/data/call';
+import { failureMessage } from '#/data/failure';
 import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
@@ -195,10 +196,7 @@ export class PollsSurveyModel extends BaseModel {
       await request('pollAnswer', { poll_id: this.storageKey, answers: JSON.stringify(answers) });
       return true;
     } catch (error) {
-      const message =
-        error instanceof RequestError && error.reason === 'refused' && error.serverMessage !== ''
-          ? error.serverMessage
-          : translateKey('something_went_wrong');
+      const message = failureMessage(error, { otherwise: translateKey('something_went_wrong') });
       if (!this.isDisposed) feedbackUtility.showToast(message);
       return false;
     }

@@ -1,7 +1,8 @@
 import { DashboardTabs } from '#/core/models/dashboard';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { answerMessage, isRefusal } from '#/data/answer';
+import { answerMessage } from '#/data/answer';
 import { request } from '#/data/call';
+import { refusalMessage } from '#/data/failure';
 import { currentMember, editCurrentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
@@ -76,7 +77,8 @@ export class UserGroupApprovalModel extends BaseModel {
       if (!isStillPending(body)) return await this.approve(body);
       feedbackUtility.showToast(answerMessage(body));
     } catch (error) {
-      if (isRefusal(error)) return feedbackUtility.showToast(error.serverMessage);
+      const refusal = refusalMessage(error);
+      if (refusal !== null) return feedbackUtility.showToast(refusal);
       log.error('Approval check failed', error);
       await this.showRetryHint();
     }

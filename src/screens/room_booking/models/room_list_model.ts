@@ -1,6 +1,7 @@
 import type { Venue } from '#/core/models/events/venue_data';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { request, RequestError } from '#/data/call';
+import { request } from '#/data/call';
+import { refusalMessage } from '#/data/failure';
 import { memberLanguageCode } from '#/data/member_values';
 import { ResourceModel, ResourceStatus } from '#/data/resource_model';
 import { log } from '#/platform/logger';
@@ -89,8 +90,8 @@ export class RoomListModel extends BaseModel {
       await this.adopt(data, day, number);
     } else {
       // A refusal with words shows them; anything else (no answer, a reply that does not read) the filter view.
-      const words = error instanceof RequestError ? error.serverMessage.trim() : '';
-      const message = words === '' ? null : await displayText(words);
+      const refusal = refusalMessage(error);
+      const message = refusal === null ? null : await displayText(refusal);
       if (number !== this.requestNumber || this.isDisposed) return;
       if (message === null)
         log.warn('Room list not loaded', error instanceof Error ? error.message : String(error));

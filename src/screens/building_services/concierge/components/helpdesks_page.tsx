@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { isStandaloneApp } from '#/core/constants';
-import { isRefusal } from '#/data/answer';
 import { failureMessage } from '#/data/failure';
 import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
@@ -11,6 +10,7 @@ import { WidgetItem } from '#/utils/window_factor';
 import { AppColors } from '#/widgets/app_colors';
 import { CustomAlertDialog } from '#/widgets/dialogs';
 import { ReadMoreText } from '#/widgets/expandable_text';
+import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { HelpdeskModel } from '../models/helpdesk_model';
@@ -65,13 +65,14 @@ export function HelpdesksPage({ spaceId, forPackageDelivery, onRequestCreated }:
   );
   const { status, data, error } = model.helpdesks.getSnapshot();
   const retry = () => void model.load();
-  if (data === null && status === ResourceStatus.Failed) {
-    const message =
-      isRefusal(error) && error.serverMessage.trim() === ''
-        ? 'Error while Getting Helpdesk. Please try again.'
-        : failureMessage(error, { otherwise: t('error_while_getting_helpdesk') });
-    return <EmptyScreen message={message} isShowRetry retry={retry} height={height * 0.7} />;
-  }
+  if (data === null && status === ResourceStatus.Failed)
+    return (
+      <FailureView
+        message={failureMessage(error, { otherwise: t('error_while_getting_helpdesk') })}
+        onRetry={retry}
+        height={height * 0.7}
+      />
+    );
   if (data === null)
     return (
       <div style={{ height: height * 0.7 }}>

@@ -7,7 +7,7 @@ import { acceptedBody, answerMessage, isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { readEnvelope, type JsonMap } from '#/data/envelope';
-import { failureMessage } from '#/data/failure';
+import { failureMessage, refusalMessage } from '#/data/failure';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
 import { SingleFlight } from '#/data/single_flight';
@@ -218,7 +218,8 @@ export class CreateGroupChatController extends BaseModel {
       await this.afterSave(options, name, typeof created === 'string' ? created : this.conversationId);
     } catch (error) {
       this.setState(ViewState.Idle);
-      if (isRefusal(error)) return this.services.toast(error.serverMessage);
+      const refusal = refusalMessage(error);
+      if (refusal !== null) return this.services.toast(refusal);
       log.error('Conversation not saved', error instanceof Error ? error.message : String(error));
       this.services.errorPopup(`${translateKey('error_while_saving')}.`);
     }

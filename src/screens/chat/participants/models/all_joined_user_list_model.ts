@@ -3,7 +3,7 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { answerMessage, isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import type { JsonMap } from '#/data/envelope';
-import { failureMessage } from '#/data/failure';
+import { failureMessage, refusalMessage } from '#/data/failure';
 import { ListStatus, PagedListModel, type Page } from '#/data/paged_list_model';
 import { log } from '#/platform/logger';
 import { optionalHostCall } from '#/utils/utility/host_calls';
@@ -68,7 +68,7 @@ export class AllJoinedUserListBaseModel extends BaseModel {
         from_item: String(fromItem),
       });
     } catch (error) {
-      if (isRefusal(error)) return { rows: [], message: error.serverMessage };
+      if (isRefusal(error)) return { rows: [], message: refusalMessage(error) ?? '' };
       throw error;
     }
     return { rows: AllJoinedUserList.fromJson(body).response_data ?? [], message: answerMessage(body) };

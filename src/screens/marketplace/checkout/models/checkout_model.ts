@@ -2,6 +2,7 @@ import { appServerUrl } from '#/core/api_service/server_url';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
+import { refusalMessage } from '#/data/failure';
 import { clearDraft, draft, saveDraft } from '#/data/drafts';
 import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
 import { sessionValues } from '#/data/session_loader';
@@ -189,7 +190,7 @@ export class MarketplaceCheckoutModel extends BaseModel {
       await request('getConfirmedOrderInfo', { order_id: outcome.result.order_id });
       return outcome;
     } catch (error) {
-      return isRefusal(error) ? { paid: false, message: error.serverMessage } : outcome;
+      return isRefusal(error) ? { paid: false, message: refusalMessage(error) ?? '' } : outcome;
     }
   }
 

@@ -4,8 +4,8 @@ import { Available, MembershipsAnswer, Terms } from '#/core/models/membership/av
 import { Benefits } from '#/core/models/membership/benefits';
 import { Price } from '#/core/models/membership/membership_price';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { isRefusal } from '#/data/answer';
-import { request } from '#/data/call';
+import { verdictOf } from '#/data/answer';
+import { send } from '#/data/call';
 import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { log } from '#/platform/logger';
 import { DisplayTranslations } from '#/utils/utility/translation';
@@ -18,14 +18,8 @@ export const AVAILABLE_TAB = 1;
  * only no answer, or an answer that cannot be read, fails the load.
  */
 export async function fetchMemberships(): Promise<MembershipsAnswer> {
-  let body: unknown;
-  try {
-    body = await request('getMemberships', { package_id: networkAppId(), location_id: '' });
-  } catch (error) {
-    if (!isRefusal(error)) throw error;
-    body = error.envelope.body;
-  }
-  const data = (body as { response_data?: unknown }).response_data;
+  const { body } = verdictOf(await send('getMemberships', { package_id: networkAppId(), location_id: '' }));
+  const data = body.response_data;
   return MembershipsAnswer.fromJson(data ?? {});
 }
 

@@ -6,8 +6,9 @@ import { ExistingProfile } from '#/core/models/existing_profile';
 import { EditProfileModel } from '#/core/models/edit_profile_model';
 import { RegisteredUser } from '#/core/models/registered_user';
 import type { UserGroups } from '#/core/models/user_groups';
-import { acceptedBody, wasAnswered } from '#/data/answer';
+import { acceptedBody } from '#/data/answer';
 import type { JsonMap } from '#/data/envelope';
+import { refusalMessage } from '#/data/failure';
 import { log } from '#/platform/logger';
 import type { AdditionalFormFields, Values } from '#/core/models/model_app_data/additional_form_fields';
 import type { Language } from '#/core/models/model_app_data/common';
@@ -496,9 +497,10 @@ export class AccountFormModel extends BaseModel {
       body = acceptedBody(await host.save(this.body()));
     } catch (error) {
       // A refusal that says why is the member's to read; anything else is a failed save.
-      if (wasAnswered(error) && error.envelope?.body.message !== undefined) {
+      const refusal = refusalMessage(error);
+      if (refusal !== null) {
         host.hideSpinner();
-        await this.refused(error.serverMessage);
+        await this.refused(refusal);
         return;
       }
       log.warn('Saving the profile failed', error instanceof Error ? error.message : String(error));
