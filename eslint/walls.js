@@ -92,6 +92,8 @@ export const WALL_MESSAGES = {
     'Only src/page_routes.ts imports route files: push by name; route types live in #/navigation/route_specs.',
   core: 'core stands on the platform layer alone: pass what it needs in from above.',
   data: 'The data room stands on core: features, posts, UI and services stand on it, never the other way round.',
+  models:
+    'Models and records import no component file (.tsx): return an outcome and let the screen open the dialog; move pure helpers into a .ts file.',
 };
 
 const room = (name) => `${SRC}/${name}`;
@@ -152,6 +154,12 @@ function zones() {
         ...TOP_FILES,
       ],
       message: WALL_MESSAGES.data,
+    },
+    {
+      // Models decide, screens present: they run in Node, where a component file has nothing to draw.
+      target: [`${SRC}/**/models/**`, `${SRC}/**/records/**`],
+      from: `${SRC}/**/*.tsx`,
+      message: WALL_MESSAGES.models,
     },
     ...featureZones(),
   ];

@@ -58,6 +58,18 @@ describe('the walls between rooms', () => {
       "import { AppColors } from '#/widgets/app_colors';",
       WALL_MESSAGES.data,
     ],
+    [
+      'a component file, from a view model',
+      'src/screens/billing/models/x.ts',
+      "import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';",
+      WALL_MESSAGES.models,
+    ],
+    [
+      'a component file of its own feature, from a record',
+      'src/screens/marketplace/records/x.ts',
+      "import type { GoodsCheckOutPage } from '../checkout/goods_checkout_page';",
+      WALL_MESSAGES.models,
+    ],
   ])('refuse %s', async (_case, file, code, message) => {
     expect(await refusals(file, code)).toEqual([expect.stringContaining(message)]);
   });
@@ -80,6 +92,16 @@ describe('the walls between rooms', () => {
       "import { request } from '#/data/call';\nimport { AppColors } from '#/widgets/app_colors';",
     ],
     ['core, from the data room', 'src/data/x.ts', "import { constants } from '#/core/constants';"],
+    [
+      'a plain module beside a component, from a view model',
+      'src/screens/marketplace/models/x.ts',
+      "import type { ImageWithCount } from '#/widgets/image_stack_layout';",
+    ],
+    [
+      'a component file, from a screen',
+      'src/screens/billing/x.tsx',
+      "import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';",
+    ],
     ['anything, from a test', 'src/core/x.test.ts', "import { memberScope } from '#/data/member_scope';"],
   ])('let %s pass', async (_case, file, code) => {
     expect(await refusals(file, code)).toEqual([]);

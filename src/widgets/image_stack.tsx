@@ -8,7 +8,13 @@ import { PathResolver } from '#/utils/path_resolver';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from './app_colors';
 import { AppStyle, type TextStyle } from './app_style';
-import { imageListLayout, imageStackLayout, othersCount, peopleNamesText } from './image_stack_layout';
+import {
+  imageListLayout,
+  imageStackLayout,
+  othersCount,
+  peopleNamesText,
+  type ImageWithCount,
+} from './image_stack_layout';
 import { NetworkImage } from './network_image';
 
 const USER_ICON = 'assets/common/icon_user.png';
@@ -133,10 +139,6 @@ export function ImageStack({
 }
 
 /** One basket line of the picture list: its picture and quantity. */
-export interface ImageWithCount {
-  image: string;
-  count: number;
-}
 
 export interface ImageListProps {
   items: readonly ImageWithCount[];

@@ -36,6 +36,12 @@ export interface ImageListLayout {
   remaining?: number;
 }
 
+/** A picture of a picture list with the count its badge shows. */
+export interface ImageWithCount {
+  image: string;
+  count: number;
+}
+
 /** How many pictures a picture list shows and how many its count badge names. */
 export function imageListLayout(itemCount: number, maxImages: number, totalCount: number): ImageListLayout {
   if (itemCount < 1) return { tiles: 0 };

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { splitInterestRows } from './interest_rows';
-import { CategoryInterest, CategoryInterestChat, type InterestCategory } from './interest_pickers';
+import type { InterestCategory } from './interest_category';
+import { CategoryInterest, CategoryInterestChat } from './interest_pickers';
 
 const numbers = (n: number) => Array.from({ length: n }, (_, index) => index);
 

@@ -2,20 +2,9 @@ import { useReducer, type CSSProperties, type ReactNode } from 'react';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { IssueChip } from './issue_chip';
+import type { InterestCategory, SelectableInterest } from './interest_category';
 import { splitInterestRows } from './interest_rows';
 import { CommonNormalTextView } from './text_views';
-
-/** The caller's interest record; the pickers change only its selected flag. */
-export interface SelectableInterest {
-  id?: string;
-  name?: string;
-  isSelected: boolean;
-}
-
-export interface InterestCategory {
-  interest_category_title?: string;
-  available_interests?: SelectableInterest[];
-}
 
 /** The records live with the caller, so a redraw is all the state a picker needs. */
 function useRedraw(): () => void {

@@ -19,7 +19,8 @@ import {
   HeaderWithBar,
   HeaderWithBarVertical,
 } from '#/widgets/icon_rows';
-import { CategoryInterest, CategoryInterestChat, type InterestCategory } from '#/widgets/interest_pickers';
+import type { InterestCategory } from '#/widgets/interest_category';
+import { CategoryInterest, CategoryInterestChat } from '#/widgets/interest_pickers';
 import {
   ChartOffset,
   ChartUtil,

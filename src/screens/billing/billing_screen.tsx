@@ -11,6 +11,7 @@ import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { BillCard, CardGrid, MonthCard, openedWithPayment } from './components/bill_cards';
 import { OverviewPage } from './components/overview_page';
+import { payWithDialogs } from './components/bill_payment_dialogs';
 import { BillingViewModel, OVERVIEW_TAB, type BillingPages } from './models/billing_view_model';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
@@ -120,7 +121,10 @@ export function BillingScreen({ arguments: args }: { arguments?: unknown }) {
               buttonColor={AppColors.primaryElement}
               textStyle={AppStyle.titleText({ color: AppColors.primaryText })}
               enableClick={!model.isPaying}
-              onClick={() => void model.pay()}
+              onClick={() => {
+                const done = () => model.paymentDone();
+                void payWithDialogs(() => model.pay(), { paid: done, skipped: done });
+              }}
             />
           ) : undefined
         }

@@ -15,9 +15,9 @@ import { CommonBackButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { billDate, cardBox, StatusPill } from './components/bill_cards';
+import { payWithDialogs, type PaymentEndings } from './components/bill_payment_dialogs';
 import { PinnedPayButton } from './components/pinned_pay_button';
 import { isSettled, statusCode } from './models/bill_rules';
-import type { PaymentEndings } from './models/bill_payer';
 import { PaymentInvoiceModel } from './models/payment_invoice_model';
 import type { Invoice } from './records/payment_invoice_data';
 
@@ -150,7 +150,7 @@ function LoadedInvoice({
 }) {
   const { height } = useScreenAwareConstant();
   const model = useBaseModel(
-    () => new PaymentInvoiceModel(bill, endings),
+    () => new PaymentInvoiceModel(bill),
     (ready) => void ready.load(),
   );
   const { status, data, error } = model.snapshot;
@@ -169,7 +169,12 @@ function LoadedInvoice({
   return (
     <>
       <InvoiceBody invoice={data} billType={bill.bill_type} shown={(text) => model.shown(text)} />
-      {model.canPay && <PinnedPayButton paying={model.isPaying} onPay={() => void model.pay()} />}
+      {model.canPay && (
+        <PinnedPayButton
+          paying={model.isPaying}
+          onPay={() => void payWithDialogs(() => model.pay(), endings)}
+        />
+      )}
     </>
   );
 }

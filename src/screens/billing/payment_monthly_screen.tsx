@@ -8,6 +8,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton } from '#/widgets/buttons';
 import { EmptyScreen } from '#/widgets/loading_states';
+import { payWithDialogs, type PaymentEndings } from './components/bill_payment_dialogs';
 import { PinnedPayButton } from './components/pinned_pay_button';
 import { BillCard, CardGrid, StatusPill } from './components/bill_cards';
 import { selectionKey } from './models/bill_payment';
@@ -31,17 +32,17 @@ function MonthPage({ month, close }: { month: PaymentsData; close: () => void })
   const { t } = useTranslation();
   const navigator = useNavigator();
   const model = useBaseModel(
-    () =>
-      new PaymentMonthlyModel(month, {
-        // A payment closes the whole dialog, whichever invoice of the month is open on it.
-        paid: () => {
-          if (!closeDialog(true)) navigator.pop(true);
-        },
-        // The month stays as it was, with its selection, to try again.
-        skipped: () => undefined,
-      }),
+    () => new PaymentMonthlyModel(month),
     (ready) => void ready.translate(),
   );
+  const endings: PaymentEndings = {
+    // A payment closes the whole dialog, whichever invoice of the month is open on it.
+    paid: () => {
+      if (!closeDialog(true)) navigator.pop(true);
+    },
+    // The month stays as it was, with its selection, to try again.
+    skipped: () => undefined,
+  };
   const shown = (text: string | undefined) => model.shown(text);
   // A payment on the invoice closes the whole dialog itself; back or a skipped payment returns to the month.
   const open = (bill: Payments) => void navigator.pushNamed('/payment_details', bill);
@@ -85,7 +86,10 @@ function MonthPage({ month, close }: { month: PaymentsData; close: () => void })
         ))}
       </CardGrid>
       {model.selection.length > 0 && (
-        <PinnedPayButton paying={model.isPaying} onPay={() => void model.pay()} />
+        <PinnedPayButton
+          paying={model.isPaying}
+          onPay={() => void payWithDialogs(() => model.pay(), endings)}
+        />
       )}
     </>
   );

@@ -13,11 +13,12 @@ import { currentMember } from '#/data/current_member';
 import { useBaseModel } from '#/data/react/base_view';
 import { readArguments } from '#/navigation/route_args';
 import { rootNavigator } from '#/navigation/navigator_registry';
+import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
 import { useNavigator } from '#/navigation/route_scope';
 import { BrandGlyph } from '#/screens/directory';
 import { UserGroupApprovalModel } from '#/screens/pre_launch';
 import { openCompanySearch } from '#/screens/registration';
-import { openStoryViewer } from '#/screens/stories';
+import { openStoryViewer, pickStory } from '#/screens/stories';
 import { TimeAgo } from '#/utils/time_ago';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
@@ -38,6 +39,14 @@ import { addSocialLink, editSocialLink, pickAttributes, pickInterests } from './
 import { ProfileStoryCard } from './components/profile_story_card';
 
 const TOO_YOUNG = 'User is younger than 16 years old.';
+
+/** The new picture's source, asked on a sheet; a cancelled sheet changes nothing. */
+async function changePicture(model: ProfileEditorModel): Promise<void> {
+  const choice = await chooseMediaKind({ hideVideoOption: true, noBottomInset: true });
+  if (choice) await model.changePicture(choice);
+}
+
+const pickProfileStory = () => pickStory(() => chooseMediaKind({ noBottomInset: true }));
 
 type Translate = (key: string) => string;
 
@@ -224,7 +233,7 @@ function EditorPage({ model, onBack }: { model: ProfileEditorModel; onBack: () =
             <CommonNormalTextView text={shown(item.home_location)} fontSize={15} textAlign="center" />
           )}
           <ButtonBase
-            onClick={() => void model.changePicture()}
+            onClick={() => void changePicture(model)}
             sx={{
               mt: 1,
               px: 2,
@@ -249,7 +258,7 @@ function EditorPage({ model, onBack }: { model: ProfileEditorModel; onBack: () =
               <ButtonBase
                 aria-label={t('add_story')}
                 disabled={model.isChangingStories}
-                onClick={() => void model.addStory()}
+                onClick={() => void model.addStory(pickProfileStory)}
                 sx={{
                   height: '100%',
                   aspectRatio: '117 / 152',

@@ -8,18 +8,11 @@ import { setLogSink } from '#/platform/logger';
 import { ResponseObject } from '#/core/models/payment_response';
 import { openPaymentPage } from '#/utils/payment/payment_hand_off';
 import { fakeHost } from '#/utils/utility/test_host';
-import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { billPaymentAddress } from './bill_payment';
 import { BillingViewModel, PAYMENTS_TAB } from './billing_view_model';
 
 vi.mock('#/utils/payment/payment_hand_off', () => ({ openPaymentPage: vi.fn() }));
-vi.mock('#/widgets/payment_status_dialog', () => ({
-  PaymentStatusDialog: {
-    paymentFailed: vi.fn(() => Promise.resolve()),
-    paymentSuccessfullyBilling: vi.fn((onOk: () => void) => Promise.resolve(onOk())),
-  },
-}));
 
 const client = useFakeBackend();
 const NIA_SESSION = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
@@ -52,8 +45,6 @@ beforeEach(async () => {
   grouping(false);
   await signInTo(client.backend, ADA_SESSION);
   vi.mocked(openPaymentPage).mockReset();
-  vi.mocked(PaymentStatusDialog.paymentFailed).mockClear();
-  vi.mocked(PaymentStatusDialog.paymentSuccessfullyBilling).mockClear();
   return setLogSink(() => undefined);
 });
 
@@ -119,7 +110,7 @@ describe('the billing screen’s model', () => {
     expect(model.shownTab).toBe(0);
   });
 
-  it('pays once while the page is open, then leaves as the opener asked', async () => {
+  it('pays once while the page is open, and tells each payment’s outcome', async () => {
     let answer: (paid: boolean) => void = () => undefined;
     vi.mocked(openPaymentPage).mockImplementation(
       () =>
@@ -134,23 +125,30 @@ describe('the billing screen’s model', () => {
     );
     const { model, afterPayment } = await loaded();
     const first = model.pay();
-    void model.pay();
+    expect(await model.pay()).toEqual({ kind: 'unsent' });
     expect(model.isPaying).toBe(true);
     expect(openPaymentPage).toHaveBeenCalledTimes(1);
     answer(true);
-    await first;
+    expect(await first).toEqual({ kind: 'paid' });
     expect(model.isPaying).toBe(false);
-    expect(PaymentStatusDialog.paymentSuccessfullyBilling).toHaveBeenCalledTimes(1);
-    expect(afterPayment).toHaveBeenCalledTimes(1);
 
     const second = model.pay();
     answer(false);
-    await second;
-    expect(PaymentStatusDialog.paymentFailed).toHaveBeenCalledWith(
-      expect.any(Function),
-      expect.any(Function),
-      'Declined',
-    );
+    expect(await second).toEqual({ kind: 'failed', message: 'Declined' });
+    expect(afterPayment).not.toHaveBeenCalled();
+  });
+
+  it('tells a page that did not open as a failure without words', async () => {
+    vi.mocked(openPaymentPage).mockRejectedValue(new Error('no host'));
+    const { model } = await loaded();
+    expect(await model.pay()).toEqual({ kind: 'failed', message: '' });
+    expect(model.isPaying).toBe(false);
+  });
+
+  it('leaves as the opener asked once the member is done with a payment', async () => {
+    const { model, afterPayment } = await loaded();
+    model.paymentDone();
+    expect(afterPayment).toHaveBeenCalledTimes(1);
   });
 
   it('reloads in place after a payment when it is a page of the main screen', async () => {
@@ -160,7 +158,8 @@ describe('the billing screen’s model', () => {
     });
     const { model } = await loaded('en', false);
     client.backend.state.members.get('101')!.networkId = '9';
-    await model.pay();
+    expect(await model.pay()).toEqual({ kind: 'paid' });
+    model.paymentDone();
     await vi.waitFor(() => expect(model.pages?.bills).toEqual([]));
   });
 

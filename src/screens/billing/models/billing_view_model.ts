@@ -1,5 +1,4 @@
 import { getAppConfig } from '#/core/app_config_store';
-import { appServerUrl } from '#/core/api_service/server_url';
 import { currentLocale } from '#/core/localization';
 import {
   BillingData,
@@ -11,14 +10,12 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
 import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
-import { sessionValues } from '#/data/session_loader';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import { log } from '#/platform/logger';
-import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
+import type { PaymentAttempt } from '#/utils/payment/payment_attempt';
 import { translateKey } from '#/utils/translate_key';
 import { DisplayTranslations } from '#/utils/utility/translation';
-import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
-import { billPaymentAddress } from './bill_payment';
+import { BillPayer } from './bill_payer';
 import { monthGroups, payableOverviewBill } from './bill_rules';
 
 /** What the tabs show of one billing answer. */
@@ -81,8 +78,7 @@ export class BillingViewModel extends BaseModel {
   private readonly translations = new DisplayTranslations();
   private pagesFor: { data: BillingData; pages: BillingPages } | null = null;
   selectedTab = OVERVIEW_TAB;
-  /** From the tap until the payment page answers; the pay button is busy meanwhile. */
-  isPaying = false;
+  private readonly payer = new BillPayer(() => this.notifyListeners());
 
   /**
    * `leave` closes a pushed screen with true once the member is done with a payment, so its opener reloads;
@@ -91,6 +87,11 @@ export class BillingViewModel extends BaseModel {
   constructor(private readonly leave: (() => void) | null) {
     super();
     this.resource.subscribe(() => this.notifyListeners());
+  }
+
+  /** From the tap until the payment page answers; the pay button is busy meanwhile. */
+  get isPaying(): boolean {
+    return this.payer.isPaying;
   }
 
   get snapshot(): ResourceSnapshot<BillingData> {
@@ -160,27 +161,17 @@ export class BillingViewModel extends BaseModel {
     if (added || (pages?.months?.length ?? 0) > 0) this.notifyListeners();
   }
 
-  /** Pays the overview's open bill on the server's page; a tap while a page is open changes nothing. */
-  async pay(): Promise<void> {
+  /** Pays the overview's open bill on the server's page; a tap while a page is open sends nothing. */
+  pay(): Promise<PaymentAttempt> {
     const billingId = this.pages?.payableBillId;
-    if (this.isPaying || !billingId) return;
-    this.isPaying = true;
-    this.notifyListeners();
-    let outcome: PaymentOutcome;
-    try {
-      outcome = await openPaymentPage(async () =>
-        billPaymentAddress(appServerUrl(), await sessionValues(), billingId),
-      );
-    } catch (error) {
-      log.error('Payment page not opened', error instanceof Error ? error.message : String(error));
-      outcome = { paid: false, message: '' };
-    } finally {
-      this.isPaying = false;
-      this.notifyListeners();
-    }
-    const done = () => (this.leave ? this.leave() : void this.load());
-    if (outcome.paid) await PaymentStatusDialog.paymentSuccessfullyBilling(done);
-    else await PaymentStatusDialog.paymentFailed(done, () => void this.pay(), outcome.message);
+    if (!billingId) return Promise.resolve({ kind: 'unsent' });
+    return this.payer.pay(billingId);
+  }
+
+  /** Once the member is done with a payment's dialog: a pushed screen leaves, a page of the main screen reloads. */
+  paymentDone(): void {
+    if (this.leave) this.leave();
+    else void this.load();
   }
 
   override dispose(): void {

@@ -4,19 +4,10 @@ import { ResourceStatus } from '#/data/resource_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
 import { fakeHost } from '#/utils/utility/test_host';
-import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { ADA, useFakeBackend } from '../../../../fake-backend/test_client';
 import { invoiceQuery, PaymentInvoiceModel } from './payment_invoice_model';
 
-vi.mock('#/widgets/payment_status_dialog', () => ({
-  PaymentStatusDialog: {
-    paymentFailed: vi.fn((onSkip: () => void) => Promise.resolve(onSkip())),
-    paymentSuccessfullyBilling: vi.fn((onOk: () => void) => Promise.resolve(onOk())),
-  },
-}));
-
 const client = useFakeBackend();
-const NO_ENDINGS = { paid: () => undefined, skipped: () => undefined };
 
 beforeEach(async () => {
   globals.appType = 2;
@@ -24,7 +15,7 @@ beforeEach(async () => {
   return setLogSink(() => undefined);
 });
 
-async function loaded(bill: Payments, language: string, endings = NO_ENDINGS) {
+async function loaded(bill: Payments, language: string) {
   const host = fakeHost({
     prefs: { SelectedLanguageCode: language },
     answers: {
@@ -41,7 +32,7 @@ async function loaded(bill: Payments, language: string, endings = NO_ENDINGS) {
     },
   });
   onTestFinished(() => host.helper.dispose());
-  const model = new PaymentInvoiceModel(bill, endings);
+  const model = new PaymentInvoiceModel(bill);
   await model.load();
   return { model, host };
 }
@@ -101,9 +92,9 @@ describe('an invoice', () => {
   });
 
   it('pays the bill with itself as external_data, once per tap, and the bill reads paid after', async () => {
-    const endings = { paid: vi.fn(), skipped: vi.fn() };
-    const { model, host } = await loaded(await adaBill('B-1012'), 'en', endings);
-    await Promise.all([model.pay(), model.pay()]);
+    const { model, host } = await loaded(await adaBill('B-1012'), 'en');
+    const attempts = await Promise.all([model.pay(), model.pay()]);
+    expect(attempts).toEqual([{ kind: 'paid' }, { kind: 'unsent' }]);
     expect(host.argsOf('openWebPage')).toHaveLength(1);
     const address = new URL(String(host.argsOf('openWebPage')[0]?.url));
     expect(address.searchParams.get('billing_id')).toBe('B-1012');
@@ -117,8 +108,6 @@ describe('an invoice', () => {
         period: '12-2026',
       },
     ]);
-    expect(PaymentStatusDialog.paymentSuccessfullyBilling).toHaveBeenCalledOnce();
-    expect(endings.paid).toHaveBeenCalledOnce();
     expect((await adaBill('B-1012')).status).toBe('Paid');
   });
 });

@@ -4,9 +4,10 @@ import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
 import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
 import { log } from '#/platform/logger';
+import type { PaymentAttempt } from '#/utils/payment/payment_attempt';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import { PaymentInvoiceData, type Invoice } from '../records/payment_invoice_data';
-import { BillPayer, type PaymentEndings } from './bill_payer';
+import { BillPayer } from './bill_payer';
 import { externalData, invoiceEntry, offersPayment } from './bill_payment';
 import { billingMonth } from './bill_rules';
 
@@ -28,13 +29,9 @@ export class PaymentInvoiceModel extends BaseModel {
   private readonly translations = new DisplayTranslations();
   private readonly payer: BillPayer;
 
-  /** The endings say where the member goes once a payment's dialogs are closed. */
-  constructor(
-    readonly bill: Payments,
-    endings: PaymentEndings,
-  ) {
+  constructor(readonly bill: Payments) {
     super();
-    this.payer = new BillPayer(endings, () => this.notifyListeners());
+    this.payer = new BillPayer(() => this.notifyListeners());
     this.resource = new ResourceModel(async () => {
       const answer = PaymentInvoiceData.fromJson(await request('getInvoiceDetailData', invoiceQuery(bill)));
       return answer.response_data ?? null;
@@ -62,8 +59,8 @@ export class PaymentInvoiceModel extends BaseModel {
   }
 
   /** Pays this bill on the server's page, with the bill and its month as `external_data`. */
-  pay(): Promise<void> {
-    if (!this.canPay) return Promise.resolve();
+  pay(): Promise<PaymentAttempt> {
+    if (!this.canPay) return Promise.resolve({ kind: 'unsent' });
     return this.payer.pay(this.bill.billing_id ?? '', externalData([invoiceEntry(this.bill)]));
   }
 

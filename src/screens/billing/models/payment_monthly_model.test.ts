@@ -3,18 +3,10 @@ import { request } from '#/data/call';
 import { signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
 import { fakeHost } from '#/utils/utility/test_host';
-import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { BILL_DECLINED_MESSAGE } from '../../../../fake-backend/routes/billing';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { monthGroups } from './bill_rules';
 import { PaymentMonthlyModel } from './payment_monthly_model';
-
-vi.mock('#/widgets/payment_status_dialog', () => ({
-  PaymentStatusDialog: {
-    paymentFailed: vi.fn((onSkip: () => void) => Promise.resolve(onSkip())),
-    paymentSuccessfullyBilling: vi.fn((onOk: () => void) => Promise.resolve(onOk())),
-  },
-}));
 
 const client = useFakeBackend();
 const NIA_SESSION = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
@@ -43,8 +35,6 @@ const bill = (month: PaymentsData, id: string) => month.payments.find((entry) =>
 
 beforeEach(async () => {
   await signInTo(client.backend, NIA_SESSION);
-  vi.mocked(PaymentStatusDialog.paymentFailed).mockClear();
-  vi.mocked(PaymentStatusDialog.paymentSuccessfullyBilling).mockClear();
   return setLogSink(() => undefined);
 });
 
@@ -52,9 +42,8 @@ describe('a month of bills', () => {
   it('pays two long-pressed bills together, in the order chosen; a paid one is never chosen', async () => {
     const host = fakeHost({ answers: { openWebPage: pageAnswer(true) } });
     onTestFinished(() => host.helper.dispose());
-    const endings = { paid: vi.fn(), skipped: vi.fn() };
     const month = await march();
-    const model = new PaymentMonthlyModel(month, endings);
+    const model = new PaymentMonthlyModel(month);
     model.toggle(bill(month, '812'));
     model.toggle(bill(month, '814'));
     model.toggle(bill(month, '813'));
@@ -63,30 +52,34 @@ describe('a month of bills', () => {
     expect(model.tap(bill(month, '814'))).toBe(true);
     expect(model.selection).toEqual(['812-45', '813-46']);
 
-    await model.pay();
+    expect(await model.pay()).toEqual({ kind: 'paid' });
     const address = new URL(String(host.argsOf('openWebPage')[0]?.url));
     expect(address.searchParams.get('billing_id')).toBe('812-45,813-46');
     const listed = JSON.parse(atob(address.searchParams.get('external_data') ?? '')) as { bill_id: string }[];
     expect(listed.map((entry) => entry.bill_id)).toEqual(['812', '813']);
-    expect(endings.paid).toHaveBeenCalledOnce();
     const after = await bills();
     expect(['812', '813', '814'].map((id) => after.find((entry) => entry.billing_id === id)?.status)).toEqual(
       ['Paid', 'Paid', 'Paid'],
     );
   });
 
-  it('keeps the bills unpaid and the selection when the page declines; skip is the way out', async () => {
+  it('keeps the bills unpaid and the selection when the page declines, and tells the page’s words', async () => {
     const host = fakeHost({ answers: { openWebPage: pageAnswer(false) } });
     onTestFinished(() => host.helper.dispose());
-    const endings = { paid: vi.fn(), skipped: vi.fn() };
     const month = await march();
-    const model = new PaymentMonthlyModel(month, endings);
+    const model = new PaymentMonthlyModel(month);
     model.toggle(bill(month, '813'));
-    await model.pay();
-    expect(vi.mocked(PaymentStatusDialog.paymentFailed).mock.calls[0]?.[2]).toBe(BILL_DECLINED_MESSAGE);
-    expect(endings.skipped).toHaveBeenCalledOnce();
-    expect(endings.paid).not.toHaveBeenCalled();
+    expect(await model.pay()).toEqual({ kind: 'failed', message: BILL_DECLINED_MESSAGE });
+    expect(model.isPaying).toBe(false);
     expect(model.selection).toEqual(['813-46']);
     expect((await bills()).find((entry) => entry.billing_id === '813')?.status).toBe('Due');
+  });
+
+  it('sends nothing without a selection', async () => {
+    const host = fakeHost({ answers: { openWebPage: pageAnswer(true) } });
+    onTestFinished(() => host.helper.dispose());
+    const model = new PaymentMonthlyModel(await march());
+    expect(await model.pay()).toEqual({ kind: 'unsent' });
+    expect(host.argsOf('openWebPage')).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { Payments, PaymentsData } from '#/core/models/billing/billing_data';
+import type { PaymentAttempt } from '#/utils/payment/payment_attempt';
 import { ShownTexts } from './shown_texts';
-import { BillPayer, type PaymentEndings } from './bill_payer';
+import { BillPayer } from './bill_payer';
 import { externalData, monthEntries, tapAction, toggledSelection } from './bill_payment';
 
 /**
@@ -11,12 +12,9 @@ export class PaymentMonthlyModel extends ShownTexts {
   selection: readonly string[] = [];
   private readonly payer: BillPayer;
 
-  constructor(
-    readonly month: PaymentsData,
-    endings: PaymentEndings,
-  ) {
+  constructor(readonly month: PaymentsData) {
     super([month.title, month.status, ...month.payments.flatMap((bill) => [bill.title, bill.status])]);
-    this.payer = new BillPayer(endings, () => this.notifyListeners());
+    this.payer = new BillPayer(() => this.notifyListeners());
   }
 
   get isPaying(): boolean {
@@ -37,9 +35,9 @@ export class PaymentMonthlyModel extends ShownTexts {
   }
 
   /** Pays the selected bills together on the server's page. */
-  pay(): Promise<void> {
+  pay(): Promise<PaymentAttempt> {
     const entries = monthEntries(this.month.payments, this.selection);
-    if (!entries || entries.length === 0) return Promise.resolve();
+    if (!entries || entries.length === 0) return Promise.resolve({ kind: 'unsent' });
     return this.payer.pay(this.selection.join(','), externalData(entries));
   }
 }

@@ -9,6 +9,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton, RoundedButton } from '#/widgets/buttons';
 import { HeaderWithValue } from '#/widgets/header_with_value';
+import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { AcceptSwitch } from '#/widgets/registration_buttons';
 import { OrderLines } from '../components/order_lines';
 import { SidePanel } from '../components/side_panel';
@@ -146,6 +147,19 @@ function BillingInfo({ model }: { model: EventCheckOutModel }) {
   );
 }
 
+/** Hands the order to the payment page and shows how it went; Try again hands it over anew. */
+async function checkOut(model: EventCheckOutModel): Promise<void> {
+  const attempt = await model.checkOutClick();
+  if (attempt.kind === 'paid')
+    await PaymentStatusDialog.purchaseSuccessfully(() => void model.showOrder(attempt.orderId));
+  else if (attempt.kind === 'failed')
+    await PaymentStatusDialog.paymentFailed(
+      () => undefined,
+      () => void checkOut(model),
+      attempt.message,
+    );
+}
+
 function Summary({ model }: { model: EventCheckOutModel }) {
   const { t } = useTranslation();
   const { values } = model;
@@ -177,7 +191,7 @@ function Summary({ model }: { model: EventCheckOutModel }) {
             text={titleText(t('checkout'))}
             buttonColor={model.isPaying || model.isPaid ? BUTTON_GREY : AppColors.primaryElement}
             enableClick={!model.isPaying && !model.isPaid}
-            onClick={() => void model.checkOutClick()}
+            onClick={() => void checkOut(model)}
           />
         </span>
       </Buttons>

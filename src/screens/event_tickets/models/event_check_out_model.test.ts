@@ -1,4 +1,9 @@
-import { formProblem, type GuestForm } from './event_check_out_model';
+import { ResponseObject } from '#/core/models/payment_response';
+import { setLogSink } from '#/platform/logger';
+import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
+import { EventCheckOutModel, formProblem, type GuestForm } from './event_check_out_model';
+
+vi.mock('#/utils/payment/payment_hand_off', () => ({ openPaymentPage: vi.fn() }));
 
 const complete: GuestForm = {
   email: 'li+tickets@example.com',
@@ -43,5 +48,54 @@ describe("a guest's form", () => {
     ['privacy not accepted', 'billing', { privacyAccepted: false }, 'please_accept_private_policy'],
   ])('%s', (_, kind, change, problem) => {
     expect(formProblem(kind, { ...complete, ...change })).toBe(problem);
+  });
+});
+
+describe('the checkout’s payment', () => {
+  const checkout = () =>
+    new EventCheckOutModel(
+      {
+        totalText: '£20.00',
+        subtotalText: '£20.00',
+        additions: new Map(),
+        deductions: new Map(),
+        orderLines: [],
+        event: null,
+        slot: null,
+      },
+      () => undefined,
+    );
+  const paid = (orderId: string): PaymentOutcome => ({
+    paid: true,
+    result: Object.assign(new ResponseObject(), { success: 1, order_id: orderId }),
+  });
+
+  beforeEach(() => {
+    vi.mocked(openPaymentPage).mockReset();
+    return setLogSink(() => undefined);
+  });
+
+  it('tells a paid order with its id, and sends nothing more for it', async () => {
+    vi.mocked(openPaymentPage).mockResolvedValue(paid('TO-7'));
+    const model = checkout();
+    expect(await Promise.all([model.checkOutClick(), model.checkOutClick()])).toEqual([
+      { kind: 'paid', orderId: 'TO-7' },
+      { kind: 'unsent' },
+    ]);
+    expect(await model.checkOutClick()).toEqual({ kind: 'unsent' });
+    expect(openPaymentPage).toHaveBeenCalledTimes(1);
+    expect([model.isPaid, model.isPaying]).toEqual([true, false]);
+  });
+
+  it.each<[string, () => Promise<PaymentOutcome>, string]>([
+    ['a refusal, with its words', async () => ({ paid: false, message: 'Card declined.' }), 'Card declined.'],
+    ['a page that did not open, without words', () => Promise.reject(new Error('no host')), ''],
+  ])('tells %s as a failure and lets the member try again', async (_, page, message) => {
+    vi.mocked(openPaymentPage).mockImplementationOnce(page);
+    const model = checkout();
+    expect(await model.checkOutClick()).toEqual({ kind: 'failed', message });
+    expect([model.isPaid, model.isPaying]).toEqual([false, false]);
+    vi.mocked(openPaymentPage).mockResolvedValue(paid('TO-8'));
+    expect(await model.checkOutClick()).toEqual({ kind: 'paid', orderId: 'TO-8' });
   });
 });

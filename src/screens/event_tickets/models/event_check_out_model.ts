@@ -6,10 +6,10 @@ import { fullScreenWhile } from '#/helper/full_screen';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { log } from '#/platform/logger';
 import { showCustomDialog } from '#/utils/feedback/shared_dialogs';
+import type { PaymentAttempt } from '#/utils/payment/payment_attempt';
 import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
 import { translateKey } from '#/utils/translate_key';
 import { analyticsUtility } from '#/utils/utility/analytics';
-import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import type { TicketOptions } from '../records/event_tickets_screen_option_model';
 import { holdsMember } from './member_check';
 import { ticketPaymentAddress } from './payment_address';
@@ -155,9 +155,9 @@ export class EventCheckOutModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** Hands the order to the payment page; a tap while a page is open, or after paying, changes nothing. */
-  async checkOutClick(): Promise<void> {
-    if (this.isPaying || this.isPaid) return;
+  /** Hands the order to the payment page; a tap while a page is open, or after paying, sends nothing. */
+  async checkOutClick(): Promise<PaymentAttempt<{ orderId: string }>> {
+    if (this.isPaying || this.isPaid) return { kind: 'unsent' };
     this.isPaying = true;
     this.notifyListeners();
     let outcome: PaymentOutcome;
@@ -171,16 +171,9 @@ export class EventCheckOutModel extends BaseModel {
     }
     if (outcome.paid) this.isPaid = true;
     this.notifyListeners();
-    if (outcome.paid) {
-      const orderId = outcome.result.order_id;
-      await PaymentStatusDialog.purchaseSuccessfully(() => void this.showOrder(orderId));
-    } else {
-      await PaymentStatusDialog.paymentFailed(
-        () => undefined,
-        () => void this.checkOutClick(),
-        outcome.message,
-      );
-    }
+    return outcome.paid
+      ? { kind: 'paid', orderId: outcome.result.order_id }
+      : { kind: 'failed', message: outcome.message };
   }
 
   /** A fresh address for each try: the session and the time zone are read at the tap. */
@@ -208,7 +201,7 @@ export class EventCheckOutModel extends BaseModel {
   }
 
   /** The new order full screen; once it closes, only the home screen is left. */
-  private async showOrder(orderId: string): Promise<void> {
+  async showOrder(orderId: string): Promise<void> {
     const { event } = this.values;
     void analyticsUtility.logEvent('Event_checkout', { event_name: event?.title ?? '' });
     const root = rootNavigator();

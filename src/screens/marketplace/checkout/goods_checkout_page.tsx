@@ -16,6 +16,7 @@ import { DesktopView } from '#/widgets/desktop_view';
 import { FailureView } from '#/widgets/failure_view';
 import { HeaderWithBar } from '#/widgets/icon_rows';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { storeArgument, type Products } from '../records/catalogue';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { leavePage, routeArguments } from '../widgets/screen_parts';
@@ -64,6 +65,17 @@ function exitTo(navigator: NavigatorApi, helper: MethodChannelHelper | undefined
       methodChannelHelper: helper,
       orderId: exit.orderId,
     });
+}
+
+/** Pays for the order; a failed payment says so, and Try again pays anew. */
+async function placeOrder(model: MarketplaceCheckoutModel): Promise<void> {
+  const attempt = await model.placeOrder();
+  if (attempt.kind === 'failed')
+    await PaymentStatusDialog.paymentFailed(
+      () => undefined,
+      () => void placeOrder(model),
+      attempt.message,
+    );
 }
 
 function CheckoutBody({ model, priced }: { model: MarketplaceCheckoutModel; priced: PricedCheckout }) {
@@ -125,7 +137,7 @@ function CheckoutBody({ model, priced }: { model: MarketplaceCheckoutModel; pric
           buttonColor={AppColors.primaryElement}
           text={model.isPaying ? t('please_wait') : t('place_order')}
           enableClick={model.canPay}
-          onClick={() => void model.placeOrder()}
+          onClick={() => void placeOrder(model)}
         />
       </div>
       <button

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import type { ImageWithCount } from '#/widgets/image_stack';
+import type { ImageWithCount } from '#/widgets/image_stack_layout';
 import { CartMaintain, type BasketCodec, type CartItem } from '#/helper/stored_basket';
 import {
   productsToJson,

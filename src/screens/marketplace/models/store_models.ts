@@ -4,7 +4,7 @@ import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { log } from '#/platform/logger';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { DisplayTranslations } from '#/utils/utility/translation';
-import type { ImageWithCount } from '#/widgets/image_stack';
+import type { ImageWithCount } from '#/widgets/image_stack_layout';
 import { TextController } from '#/widgets/text_controller';
 import { readStorePageData, type ProductItem, type Products, type Stores } from '../records/catalogue';
 import {

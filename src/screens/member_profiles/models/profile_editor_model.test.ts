@@ -91,6 +91,18 @@ describe('ProfileEditorModel', () => {
     expect(requestsTo('user/profile_value_set.php')).toHaveLength(1);
   });
 
+  it('is busy while the story picker is open, and sends nothing when the member cancels it', async () => {
+    const { model } = await loadedEditor();
+    const sent = client.backend.state.requests.length;
+    let cancel: (pick: null) => void = () => undefined;
+    const adding = model.addStory(() => new Promise((resolve) => (cancel = resolve)));
+    expect(model.isChangingStories).toBe(true);
+    cancel(null);
+    await adding;
+    expect(model.isChangingStories).toBe(false);
+    expect(client.backend.state.requests).toHaveLength(sent);
+  });
+
   it('takes the interests marked in the picker, in category order', async () => {
     const { model } = await loadedEditor();
     const [food, work] = model

@@ -19,16 +19,16 @@ import { failureMessage } from '#/data/failure';
 import { ResourceModel, ResourceStatus } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { composerServices } from '#/posts/common_post_reply/composer_services';
-import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
+import type { MediaChoice } from '#/posts/common_post_reply/models/composer_attachment';
 import type { CompanySearchResult } from '#/screens/registration';
-import { compressedThumbnail, pickStory } from '#/screens/stories';
+import { compressedThumbnail, type StoryPick } from '#/screens/stories';
 import { compressedBase64 } from '#/utils/picked_media/picture_measures';
 import { log } from '#/platform/logger';
 import { editorFlags } from '#/utils/utility/editor_flags';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/utils/utility/session';
 import { DisplayTranslations } from '#/utils/utility/translation';
-import type { InterestCategory } from '#/widgets/interest_pickers';
+import type { InterestCategory } from '#/widgets/interest_category';
 import { TextController } from '#/widgets/text_controller';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { birthDateFieldText } from './birth_date';
@@ -385,10 +385,9 @@ export class ProfileEditorModel extends BaseModel {
 
   // Picture and stories
 
-  /** Uploads a new picture; over 10 MB is refused with a toast. */
-  async changePicture(): Promise<void> {
-    const choice = await chooseMediaKind({ hideVideoOption: true, noBottomInset: true });
-    const file = choice && (await composerServices.pickFile(choice));
+  /** Uploads a new picture from the source the member chose; over 10 MB is refused with a toast. */
+  async changePicture(choice: MediaChoice): Promise<void> {
+    const file = await composerServices.pickFile(choice);
     if (!file) return;
     if (file.size / 1024 / 1024 > 10) {
       feedbackUtility.showToastCenter('Image you tried adding is larger then the App limit.');
@@ -444,10 +443,13 @@ export class ProfileEditorModel extends BaseModel {
     return this.storyTask.isRunning;
   }
 
-  /** Adds the story the member picked (none when they cancelled), then shows what the server holds. */
-  addStory(): Promise<void> {
+  /**
+   * Adds the story the screen's picker hands back (none when the member cancelled), then shows what the
+   * server holds. The picking is part of the change, so a second tap meanwhile picks nothing more.
+   */
+  addStory(picked: () => Promise<StoryPick | null>): Promise<void> {
     return this.changeStories(async () => {
-      const pick = await pickStory(() => chooseMediaKind({ noBottomInset: true }));
+      const pick = await picked();
       if (!pick) return false;
       const parts = await profileStoryParts(pick, this.storyIds, storyPartServices);
       if (!parts) {

@@ -7,7 +7,6 @@ import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
 import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
 import { fakeHost } from '#/utils/utility/test_host';
-import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { ResponseObject } from '#/core/models/payment_response';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { cartMaintain } from '../../models/basket_rules';
@@ -15,9 +14,6 @@ import { readStorePageData, type Products, type Stores } from '../../records/cat
 import { MarketplaceCheckoutModel, type CheckoutExit } from './checkout_model';
 
 vi.mock('#/utils/payment/payment_hand_off', () => ({ openPaymentPage: vi.fn() }));
-vi.mock('#/widgets/payment_status_dialog', () => ({
-  PaymentStatusDialog: { paymentFailed: vi.fn(() => Promise.resolve()) },
-}));
 
 const client = useFakeBackend();
 
@@ -52,7 +48,6 @@ beforeEach(async () => {
   fakeHost({ prefs: {}, keepsPrefs: true });
   await signInTo(client.backend, ADA_SESSION);
   vi.mocked(openPaymentPage).mockReset();
-  vi.mocked(PaymentStatusDialog.paymentFailed).mockClear();
   return setLogSink(() => undefined);
 });
 
@@ -93,7 +88,7 @@ describe('the checkout', () => {
     await fillBasket(PANTRY, 1);
     const { model } = await loaded(PANTRY);
     model.edit({ address: '1 Quay & Dock', note: 'Ring' });
-    await model.placeOrder();
+    expect(await model.placeOrder()).toEqual({ kind: 'unsent' });
     expect(openPaymentPage).not.toHaveBeenCalled();
     expect([model.address, model.note]).toEqual(['1 Quay & Dock', 'Ring']);
   });
@@ -119,16 +114,14 @@ describe('the checkout', () => {
   it.each<[string, PaymentOutcome]>([
     ['a refusal', { paid: false, message: 'Your card was declined.' }],
     ['no answer', { paid: false, message: '' }],
-  ])('shows the failure dialog for %s and keeps the basket', async (_, outcome) => {
+  ])('tells a failure with the page’s words for %s and keeps the basket', async (_, outcome) => {
     await fillBasket(PIZZA, 1);
     const { model, exits } = await loaded(PIZZA);
     vi.mocked(openPaymentPage).mockResolvedValue(outcome);
-    await model.placeOrder();
-    expect(PaymentStatusDialog.paymentFailed).toHaveBeenCalledWith(
-      expect.any(Function),
-      expect.any(Function),
-      outcome.paid ? '' : outcome.message,
-    );
+    expect(await model.placeOrder()).toEqual({
+      kind: 'failed',
+      message: outcome.paid ? '' : outcome.message,
+    });
     expect(exits).toEqual([]);
     expect((await cartMaintain(PIZZA).getCartItem()).products).toHaveLength(1);
   });
@@ -138,12 +131,7 @@ describe('the checkout', () => {
     const { model, exits } = await loaded(PIZZA);
     const result = Object.assign(new ResponseObject(), { success: 1, order_id: 'MO-77' });
     vi.mocked(openPaymentPage).mockResolvedValue({ paid: true, result });
-    await model.placeOrder();
-    expect(PaymentStatusDialog.paymentFailed).toHaveBeenCalledWith(
-      expect.any(Function),
-      expect.any(Function),
-      'This order was not found.',
-    );
+    expect(await model.placeOrder()).toEqual({ kind: 'failed', message: 'This order was not found.' });
     expect(exits).toEqual([]);
     expect((await cartMaintain(PIZZA).getCartItem()).products).toHaveLength(1);
     expect(model.canPay).toBe(true);
@@ -154,7 +142,10 @@ describe('the checkout', () => {
     const { model, exits } = await loaded(PIZZA);
     const result = Object.assign(new ResponseObject(), { success: 1, order_id: 'MO-1499' });
     vi.mocked(openPaymentPage).mockResolvedValue({ paid: true, result });
-    await Promise.all([model.placeOrder(), model.placeOrder()]);
+    expect(await Promise.all([model.placeOrder(), model.placeOrder()])).toEqual([
+      { kind: 'paid' },
+      { kind: 'unsent' },
+    ]);
     expect(openPaymentPage).toHaveBeenCalledTimes(1);
     expect(exits).toEqual([{ kind: 'paid', orderId: 'MO-1499' }]);
     expect((await cartMaintain(PIZZA).getCartItem()).products).toEqual([]);

@@ -7,11 +7,11 @@ import { clearDraft, draft, saveDraft } from '#/data/drafts';
 import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
+import type { PaymentAttempt } from '#/utils/payment/payment_attempt';
 import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { DisplayTranslations } from '#/utils/utility/translation';
-import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { productTexts } from '../../models/store_models';
 import { cartMaintain } from '../../models/basket_rules';
@@ -142,13 +142,16 @@ export class MarketplaceCheckoutModel extends BaseModel {
     await this.resource.refresh();
   }
 
-  /** Hands the priced order to the payment page; a warning, a price on its way or a page open stop it. */
-  async placeOrder(): Promise<void> {
+  /**
+   * Hands the priced order to the payment page; a warning, a price on its way or a page open stop it. Paid,
+   * the checkout leaves on its own; a failure is for the screen to show.
+   */
+  async placeOrder(): Promise<PaymentAttempt> {
     const priced = this.snapshot.data;
-    if (!priced || !this.canPay) return;
+    if (!priced || !this.canPay) return { kind: 'unsent' };
     if (priced.order.error) {
       feedbackUtility.showToast(translateKey('please_review_your_order_again'));
-      return;
+      return { kind: 'unsent' };
     }
     this.isPaying = true;
     this.notifyListeners();
@@ -160,17 +163,13 @@ export class MarketplaceCheckoutModel extends BaseModel {
     }
     if (!outcome.paid) {
       this.notifyListeners();
-      await PaymentStatusDialog.paymentFailed(
-        () => undefined,
-        () => void this.placeOrder(),
-        outcome.message,
-      );
-      return;
+      return { kind: 'failed', message: outcome.message };
     }
     this.isPaid = true;
     this.notifyListeners();
     await this.dropBasket();
     this.leave({ kind: 'paid', orderId: outcome.result.order_id });
+    return { kind: 'paid' };
   }
 
   /**
