@@ -1,4 +1,5 @@
 import { buildSettings } from '#/core/build_settings';
+import { fetchWithinLimit } from '#/core/limited_fetch';
 import { cachedPreview, storePreview } from './link_preview_cache';
 import { readPreviewInfo, UNREADABLE_PAGE, type PreviewInfo } from './link_preview_info';
 import { log } from './logger';
@@ -22,17 +23,18 @@ const inFlight = new Map<string, Promise<PreviewInfo>>();
 
 async function askFetcher(link: string, address: URL): Promise<PreviewInfo> {
   try {
-    const answer = await fetch(address, { credentials: 'omit', headers: { Accept: 'application/json' } });
-    if (!answer.ok) {
+    const init: RequestInit = { credentials: 'omit', headers: { Accept: 'application/json' } };
+    const info = await fetchWithinLimit('the page fetcher', address, init, async (answer) => {
+      if (answer.ok) return readPreviewInfo(await answer.json());
       log.warn('Page fetcher answered', answer.status);
-      return UNREADABLE_PAGE;
-    }
-    const info = readPreviewInfo(await answer.json());
+      return null;
+    });
+    if (info === null) return UNREADABLE_PAGE;
     // The fetcher's own verdict, unreadable pages included, holds for the cache's term.
     await storePreview(link, info);
     return info;
   } catch (error) {
-    // Offline or no fetcher: nothing is stored, so the link is tried again later.
+    // Offline, no fetcher or no answer in time: nothing is stored, so the link is tried again later.
     log.warn('Page fetcher not reachable', error);
     return UNREADABLE_PAGE;
   }

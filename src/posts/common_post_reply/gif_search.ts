@@ -2,6 +2,7 @@ import { appServerUrl } from '#/core/api_service/server_url';
 import { currentLocale } from '#/core/localization';
 import { log } from '#/platform/logger';
 import { joinUrl } from '#/core/url_join';
+import { fetchWithinLimit } from '#/core/limited_fetch';
 import type { PickedGif } from './models/picked_gif';
 
 /** Finds GIFs: the trending ones for an empty query. */
@@ -63,16 +64,23 @@ export function gifSearch(): GifSearch {
       const params = { api_key: key, rating: 'g', lang: searchLanguage(), limit: String(PAGE_SIZE) };
       for (const [name, value] of Object.entries(params)) url.searchParams.set(name, value);
       if (trimmed !== '') url.searchParams.set('q', trimmed);
-      const response = await fetch(url, { headers: { accept: 'application/json' } });
-      if (!response.ok) throw new Error(`The GIF search answered ${response.status}`);
-      return gifsOfAnswer(await response.json());
+      return fetchWithinLimit(
+        'the GIF search',
+        url,
+        { headers: { accept: 'application/json' } },
+        async (response) => {
+          if (!response.ok) throw new Error(`The GIF search answered ${response.status}`);
+          return gifsOfAnswer(await response.json());
+        },
+      );
     },
   };
 }
 
 /** The GIF's file, fetched from its full-size address. */
-export async function downloadGif(url: string): Promise<Uint8Array> {
-  const response = await fetch(url, { headers: { accept: 'image/*' } });
-  if (!response.ok) throw new Error(`The GIF answered ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
+export function downloadGif(url: string): Promise<Uint8Array> {
+  return fetchWithinLimit('the GIF download', url, { headers: { accept: 'image/*' } }, async (response) => {
+    if (!response.ok) throw new Error(`The GIF answered ${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
+  });
 }

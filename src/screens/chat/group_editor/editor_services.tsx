@@ -1,4 +1,5 @@
 import { broadcastOnBus } from '#/core/broadcast';
+import { fetchWithinLimit } from '#/core/limited_fetch';
 import { composerServices } from '#/posts/common_post_reply/composer_services';
 import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
 import { rootNavigator } from '#/navigation/navigator_registry';
@@ -24,13 +25,14 @@ export function closeEditor(navigator: NavigatorApi, result?: EditorResult | tru
   else navigator.pop(result);
 }
 
-async function downloadImage(url: string): Promise<Blob | null> {
-  const response = await fetch(url);
-  if (!response.ok) {
-    log.warn(`The chat image answered ${response.status}; it is not sent again`);
-    return null;
-  }
-  return response.blob();
+function downloadImage(url: string): Promise<Blob | null> {
+  return fetchWithinLimit('the chat image', url, {}, async (response) => {
+    if (!response.ok) {
+      log.warn(`The chat image answered ${response.status}; it is not sent again`);
+      return null;
+    }
+    return response.blob();
+  });
 }
 
 /** Only a picture will do for a chat, so the sheet offers nothing else. */

@@ -1,4 +1,5 @@
 import { appServerUrl } from '#/core/api_service/server_url';
+import { fetchWithinLimit } from '#/core/limited_fetch';
 import { sessionValues } from '#/data/session_loader';
 import { hostNavigation } from '#/services/host_navigation';
 import { shareFile } from '#/utils/device_files';
@@ -13,7 +14,7 @@ export const ticketCardActions = {
     try {
       const picture = await ticket.capture.capture();
       if (!picture) return;
-      const blob = await (await fetch(picture)).blob();
+      const blob = await fetchWithinLimit('the ticket picture', picture, {}, (response) => response.blob());
       await shareFile(new File([blob], 'image.png', { type: 'image/png' }));
     } catch (error) {
       showActionFailure(error);
