@@ -97,13 +97,13 @@ export function GoodsProductCategory({ arguments: args }: { arguments?: unknown 
     () => new MarketplaceStoreModel(categoryArgument(given.category_data)),
     (m) => void m.load(),
   );
-  const { status, data, error } = model.snapshot;
+  const { status, data, error } = model.getSnapshot();
   const open = async (
     name: Parameters<typeof openMarketplaceScreen>[0],
     extra: Record<string, unknown> = {},
   ) => {
     const result = await openMarketplaceScreen(name, { methodChannelHelper: helper, ...extra });
-    if (result === true) void model.load();
+    if (result === true) void model.refresh();
   };
   const back = hideBackButton ? undefined : () => leavePage(navigator, ROUTE);
   const isServices = (model.category?.category_type ?? '').toLowerCase() === 'services';

@@ -72,13 +72,13 @@ export function MarketplaceCategory({ arguments: args }: { arguments?: unknown }
     (m) => void m.load(),
   );
   const { helper } = routeArguments(args);
-  const { status, data, error } = model.snapshot;
+  const { status, data, error } = model.getSnapshot();
   const open = async (
     name: Parameters<typeof openMarketplaceScreen>[0],
     extra: Record<string, unknown> = {},
   ) => {
     const result = await openMarketplaceScreen(name, { methodChannelHelper: helper, ...extra });
-    if (result === true) void model.load();
+    if (result === true) void model.refresh();
   };
   const title = getAppConfig()?.home?.menu?.marketplace?.title?.eng ?? t('marketplace');
   const columns = cardColumns(width);

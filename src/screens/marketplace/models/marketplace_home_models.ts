@@ -1,4 +1,5 @@
 import { request } from '#/data/call';
+import { TranslatedResource } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
 import { TextController } from '#/widgets/text_controller';
 import {
@@ -10,15 +11,14 @@ import {
 import { readMyOrderListModel } from '../records/checkout';
 import { cartMaintain } from './basket_rules';
 import { ALL, filterNames, isListed } from './catalogue_filter';
-import { TranslatedResource } from './translated_resource';
 
 /** A catalogue answer, and whether the member has claimed discounts to show. */
 abstract class CatalogueModel<T> extends TranslatedResource<T> {
   hasDiscounts = false;
 
-  override async load(): Promise<void> {
+  override async refresh(): Promise<void> {
     void this.readDiscounts();
-    await super.load();
+    await super.refresh();
   }
 
   private async readDiscounts(): Promise<void> {
@@ -40,16 +40,12 @@ export class MarketplaceCategoryModel extends CatalogueModel<Categories[]> {
   orderCount = 0;
 
   constructor() {
-    super(fetchCategories);
+    super(fetchCategories, (categories) => categories.map((category) => category.title));
   }
 
-  override async load(): Promise<void> {
+  override async refresh(): Promise<void> {
     void this.readOrders();
-    await super.load();
-  }
-
-  protected texts(categories: Categories[]): (string | undefined)[] {
-    return categories.map((category) => category.title);
+    await super.refresh();
   }
 
   /** A failed order list only leaves the orders button hidden. */
@@ -80,28 +76,28 @@ export class MarketplaceStoreModel extends CatalogueModel<Stores[]> {
   selectedFilters: string[] = [ALL];
 
   constructor(readonly category: Categories | null) {
-    super(() => fetchStores(category));
+    super(
+      () => fetchStores(category),
+      (stores) =>
+        stores.flatMap((store) => [
+          store.title,
+          store.store_category_name,
+          ...(store.store_tags ?? []).map((tag) => tag.name),
+        ]),
+    );
     this.searchController.subscribe(() => this.notifyListeners());
-  }
-
-  protected texts(stores: Stores[]): (string | undefined)[] {
-    return stores.flatMap((store) => [
-      store.title,
-      store.store_category_name,
-      ...(store.store_tags ?? []).map((tag) => tag.name),
-    ]);
   }
 
   /** The chip names, untranslated: "All", then every store tag. */
   get tagFilters(): string[] {
     return filterNames(
-      (this.snapshot.data ?? []).flatMap((store) => (store.store_tags ?? []).map((tag) => tag.name)),
+      (this.getSnapshot().data ?? []).flatMap((store) => (store.store_tags ?? []).map((tag) => tag.name)),
     );
   }
 
   get storeList(): Stores[] {
     const search = this.searchController.text;
-    return (this.snapshot.data ?? []).filter((store) =>
+    return (this.getSnapshot().data ?? []).filter((store) =>
       isListed({ name: store.title, tags: store.store_tags }, search, this.selectedFilters),
     );
   }

@@ -133,7 +133,7 @@ export function GoodsOrderConfirmed({ arguments: args }: { arguments?: unknown }
     if (dialogRouteName() !== '') closeDialog(true);
     else void navigator.pushNamed('/order_list_page', { methodChannelHelper: helper });
   };
-  const { status, data, error } = model.snapshot;
+  const { status, data, error } = model.getSnapshot();
   let body;
   if (data === null && status === ResourceStatus.Failed)
     body = <FailureView error={error} onRetry={() => void model.load()} />;

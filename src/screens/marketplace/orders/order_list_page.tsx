@@ -127,7 +127,7 @@ export function OrderListPage({ arguments: args }: { arguments?: unknown }) {
     [navigator, helper],
   );
   const rest = useRowsAtRest();
-  const { status, data, error } = model.snapshot;
+  const { status, data, error } = model.getSnapshot();
   const heading = titleText(t('your_orders'));
   const rowHeight = Math.round(height * 0.15) + ROW_GAP;
   const orderedOn = t('ordered_on');

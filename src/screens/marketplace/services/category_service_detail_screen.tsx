@@ -228,7 +228,7 @@ function StoreDetail({ store, back }: { store: Stores; back: () => void }) {
     () => new MarketplaceCategoryServiceDetailModel(store),
     (m) => void m.load(),
   );
-  const { status, data, error } = model.snapshot;
+  const { status, data, error } = model.getSnapshot();
   if (data === null && status === ResourceStatus.Failed) return <LoadFailure error={error} onBack={back} />;
   if (data === null) return <LoadingScreen onBackClick={back} />;
   // Found, yet sent without its store.

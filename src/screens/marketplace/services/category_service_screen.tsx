@@ -76,13 +76,13 @@ function StoresPage({ category, given, back }: StoresPageProps) {
     () => new MarketplaceCategoryServiceModel(category),
     (m) => void m.load(),
   );
-  const { status, data, error } = model.snapshot;
+  const { status, data, error } = model.getSnapshot();
   const openStore = async (store: Stores) => {
     const result = await openMarketplaceScreen('/marketplace_service_detail_category', {
       methodChannelHelper: helper,
       store_data: store,
     });
-    if (result === true) void model.load();
+    if (result === true) void model.refresh();
   };
   let body;
   if (data === null && status === ResourceStatus.Failed)

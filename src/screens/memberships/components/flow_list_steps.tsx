@@ -12,6 +12,7 @@ import { isRefusal } from '#/data/answer';
 import { refusalMessage } from '#/data/failure';
 import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
+import type { TranslatedResource } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
@@ -20,7 +21,6 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { BigButton } from '#/widgets/registration_buttons';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { DisplayTranslations } from '#/utils/utility/translation';
-import type { TranslatedList } from '../flow/translated_list';
 import { cardPrice, flowLocationsList, offeredMembershipsList, shownPlans } from '../models/flow_lists';
 import { choosePlan } from './plan_option_sheet';
 import { STEP_PADDING } from './flow_step_layout';
@@ -37,14 +37,14 @@ function popup(message: string): void {
 }
 
 /** A list's model, loaded once per showing of its step, and what its current answer holds. */
-function useListStep<T>(make: () => TranslatedList<T>, onFailure: (error: unknown) => void) {
+function useListStep<T>(make: () => TranslatedResource<T[]>, onFailure: (error: unknown) => void) {
   const model = useBaseModel(make, (ready) => void ready.load());
   const snapshot = model.getSnapshot();
   const { status, error } = snapshot;
   useEffect(() => {
     if (status === ResourceStatus.Failed) onFailure(error);
   }, [status, error]); // eslint-disable-line react-hooks/exhaustive-deps -- reported once per failure
-  return { ...snapshot, shown: (text: string | undefined) => model.shown(text) };
+  return snapshot;
 }
 
 function PictureCard({

@@ -3,9 +3,9 @@ import { JsonReader } from '#/core/json_reader';
 import { AvailableLocations } from '#/core/models/available_locations';
 import { type Available, Memberships } from '#/core/models/membership/available';
 import { request } from '#/data/call';
+import { TranslatedResource } from '#/data/translated_resource';
 import type { Price } from '#/core/models/membership/membership_price';
 import type { DisplayTranslations } from '#/utils/utility/translation';
-import { TranslatedList } from '../flow/translated_list';
 
 /** The visitor has no account yet: the network is told by its package alone. */
 const packageId = () => networkAppId().toLowerCase();
@@ -28,11 +28,13 @@ export function membershipsOfAnswer(body: unknown): Available[] {
 }
 
 /** The locations that sell memberships, in the server's order, their names shown translated. */
-export function flowLocationsList(translations: DisplayTranslations): TranslatedList<AvailableLocations> {
-  return new TranslatedList(
+export function flowLocationsList(
+  translations: DisplayTranslations,
+): TranslatedResource<AvailableLocations[]> {
+  return new TranslatedResource(
     async () => locationsOfAnswer(await request('getMembershipLocationData', { package_id: packageId() })),
+    (locations) => locations.map((location) => location.location_name),
     translations,
-    (location) => [location.location_name],
   );
 }
 
@@ -58,14 +60,14 @@ export function membershipTexts(membership: Available): (string | undefined)[] {
 export function offeredMembershipsList(
   locationId: string | undefined,
   translations: DisplayTranslations,
-): TranslatedList<Available> {
-  return new TranslatedList(
+): TranslatedResource<Available[]> {
+  return new TranslatedResource(
     async () =>
       membershipsOfAnswer(
         await request('getOfferedMemberships', { package_id: packageId(), location_id: locationId ?? '' }),
       ),
+    (memberships) => memberships.flatMap(membershipTexts),
     translations,
-    membershipTexts,
   );
 }
 

@@ -1,12 +1,10 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
-import { memberLanguageCode } from '#/data/member_values';
-import { ResourceModel } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
+import { TranslatedResource } from '#/data/translated_resource';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import { DisplayTranslations } from '#/utils/utility/translation';
 import { RoomBookedData, TimeSlot, type RoomBookedDetail } from '../records/room_records';
 import { looseMillis } from './slot_times';
 
@@ -55,13 +53,24 @@ export async function hostSaysStaff(helper: MethodChannelHelper | null): Promise
 
 export type Decision = 'accept' | 'reject';
 
+/** Who booked and the description in the member's language; hours, fees and statuses stay as they are. */
+function bookingTexts(detail: RoomBookedDetail): (string | null | undefined)[] {
+  const visitor = detail.booking_details?.visitor_details;
+  return [
+    visitor?.title,
+    visitor?.user_name,
+    visitor?.company_details?.name,
+    visitor?.company_details?.description,
+    detail.booking_description,
+  ];
+}
+
 /** One booking's details, with its cancellation and the refund decisions; one request in flight. */
 export class RoomBookedDetailModel extends BaseModel {
-  readonly detail: ResourceModel<RoomBookedDetail>;
+  readonly detail: TranslatedResource<RoomBookedDetail>;
   slots: TimeSlot[] = [];
   isStaff = false;
   private readonly sending = new SingleFlight<string>();
-  private readonly translations = new DisplayTranslations();
 
   constructor(
     readonly bookingId: string,
@@ -69,7 +78,7 @@ export class RoomBookedDetailModel extends BaseModel {
     datetime = '',
   ) {
     super();
-    this.detail = new ResourceModel(() => fetchDetail(bookingId, datetime));
+    this.detail = new TranslatedResource(() => fetchDetail(bookingId, datetime), bookingTexts);
     this.detail.subscribe(() => {
       const data = this.detail.getSnapshot().data;
       this.slots = data ? slotsOfBooking(data, bookingId) : [];
@@ -77,12 +86,11 @@ export class RoomBookedDetailModel extends BaseModel {
     });
   }
 
-  readonly shown = (text: string | null | undefined): string => this.translations.shown(text);
+  readonly shown = (text: string | null | undefined): string => this.detail.shown(text);
 
   async load(helper: MethodChannelHelper | null): Promise<void> {
     this.isStaff = await hostSaysStaff(helper);
     await this.detail.load();
-    await this.translate();
   }
 
   /** Loads again without hiding what is shown. */
@@ -127,25 +135,6 @@ export class RoomBookedDetailModel extends BaseModel {
       () => this.notifyListeners(),
     );
     return running;
-  }
-
-  /** Who booked and the description in the member's language; hours, fees and statuses stay as they are. */
-  private async translate(): Promise<void> {
-    const detail = this.detail.getSnapshot().data;
-    if (!detail) return;
-    try {
-      const visitor = detail.booking_details?.visitor_details;
-      const texts = [
-        visitor?.title,
-        visitor?.user_name,
-        visitor?.company_details?.name,
-        visitor?.company_details?.description,
-        detail.booking_description,
-      ];
-      if (await this.translations.translateAll(texts, await memberLanguageCode())) this.notifyListeners();
-    } catch (error) {
-      log.warn('Booking texts not translated', error instanceof Error ? error.message : String(error));
-    }
   }
 
   override dispose(): void {

@@ -3,8 +3,8 @@ import { EventData } from '#/core/models/events/event_data';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
-import { memberLanguageCode } from '#/data/member_values';
-import { ResourceModel, ResourceStatus } from '#/data/resource_model';
+import { ResourceStatus } from '#/data/resource_model';
+import { TranslatedResource } from '#/data/translated_resource';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
 import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
@@ -13,6 +13,7 @@ import { DisplayTranslations, displayText } from '#/utils/utility/translation';
 import { RoomsDetails, type BookingOptions, type RoomsList, type TimeSlot } from '../records/room_records';
 import { isPriced } from './room_price';
 import { roomPaymentAddress } from './room_payment';
+import { roomTexts } from './room_texts';
 import { dayGrid, slotCells, tapFull, tapHalf, type SlotCell, type TapOutcome } from './slot_cells';
 import { getTimeSlots, mapTimeSlots, mergeChosen, type BookingMap } from './slot_times';
 
@@ -102,10 +103,11 @@ export class RoomDetailModel extends BaseModel {
   /** The signed-in member, whose own bookings open their details. */
   memberId = '';
 
-  private day: ResourceModel<RoomDay> | null = null;
+  private day: TranslatedResource<RoomDay> | null = null;
   private asked: DayAsked | null = null;
   private firstAsked: DayAsked | null = null;
-  private translations = new DisplayTranslations();
+  /** Kept over the days: a room kept after a later day failed still shows translated. */
+  private readonly translations = new DisplayTranslations();
 
   /** A fetched text in the member's language when a translation came, else as it came. */
   readonly shown = (text: string | null | undefined): string => this.translations.shown(text);
@@ -134,7 +136,11 @@ export class RoomDetailModel extends BaseModel {
 
   private async loadDay(asked: DayAsked): Promise<void> {
     this.day?.dispose();
-    const day = new ResourceModel(() => fetchRoomDay(asked.roomId, asked.datetime));
+    const day = new TranslatedResource(
+      () => fetchRoomDay(asked.roomId, asked.datetime),
+      ({ room }) => roomTexts(room),
+      this.translations,
+    );
     this.day = day;
     this.asked = asked;
     this.isLoading = true;
@@ -147,7 +153,7 @@ export class RoomDetailModel extends BaseModel {
         error instanceof Error ? error.message : String(error),
       );
     }
-    await day.refresh();
+    await day.fetchAnswer();
     if (this.day !== day || this.isDisposed) return;
     this.isLoading = false;
     const { status, data, error } = day.getSnapshot();
@@ -162,7 +168,8 @@ export class RoomDetailModel extends BaseModel {
         error instanceof Error ? error.message : String(error),
       );
     this.notifyListeners();
-    if (status === ResourceStatus.Ready && data) await this.translate(data.room);
+    // The room shows as it came first; its translations follow.
+    if (await day.translate()) this.notifyListeners();
   }
 
   private adopt({ room, bookingMap, slotTimes, chosen }: RoomDay): void {
@@ -175,23 +182,6 @@ export class RoomDetailModel extends BaseModel {
     this.bookedTimeSlotsList = chosen;
     this.bookingOptions = room.booking_options ?? [];
     this.hasPaidBookingOptions = this.bookingOptions.some(isPriced);
-  }
-
-  /** The room's texts in the member's language; the record keeps what the server sent. */
-  private async translate(room: RoomsList): Promise<void> {
-    try {
-      const code = await memberLanguageCode();
-      const texts = [
-        room.title,
-        room.description,
-        room.long_description,
-        room.venue?.name,
-        ...this.featureNames,
-      ];
-      if (await this.translations.translateAll(texts, code)) this.notifyListeners();
-    } catch (error) {
-      log.warn('Room texts not translated', error instanceof Error ? error.message : String(error));
-    }
   }
 
   /** The cells of one slot of the grid, from the current map. */

@@ -2,8 +2,8 @@ import type { Venue } from '#/core/models/events/venue_data';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
-import { memberLanguageCode } from '#/data/member_values';
-import { ResourceModel, ResourceStatus } from '#/data/resource_model';
+import { ResourceStatus } from '#/data/resource_model';
+import { TranslatedResource } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { DisplayTranslations, displayText } from '#/utils/utility/translation';
@@ -19,6 +19,7 @@ import {
   venuesOf,
   type FeatureChips,
 } from './room_filters';
+import { roomTexts } from './room_texts';
 
 /** Not localised: the same words in every language. */
 export const NO_BOOKINGS_TEXT = "You haven't made any bookings yet.";
@@ -63,8 +64,9 @@ export class RoomListModel extends BaseModel {
   day: Date | null = null;
 
   private requestNumber = 0;
-  private resource: ResourceModel<RoomList> | null = null;
+  private resource: TranslatedResource<RoomList> | null = null;
   private venueName: string | null = null;
+  /** Kept over the loads, so a day loaded again shows its texts translated at once. */
   private readonly translations = new DisplayTranslations();
 
   constructor(readonly kind: RoomListKind) {
@@ -79,15 +81,21 @@ export class RoomListModel extends BaseModel {
     const number = ++this.requestNumber;
     this.venueName = venueName;
     this.resource?.dispose();
-    const resource = new ResourceModel(() => fetchList(this.kind, day));
+    const resource = new TranslatedResource(
+      () => fetchList(this.kind, day),
+      (reply) => (reply.roomsList ?? []).flatMap(roomTexts),
+      this.translations,
+    );
     this.resource = resource;
     this.status = 'loading';
     this.notifyListeners();
-    await resource.refresh();
+    await resource.fetchAnswer();
     if (number !== this.requestNumber || this.isDisposed) return;
     const { status, data, error } = resource.getSnapshot();
     if (status === ResourceStatus.Ready && data) {
       await this.adopt(data, day, number);
+      // The rooms show as they came first; their translations follow.
+      if ((await resource.translate()) && number === this.requestNumber) this.notifyListeners();
     } else {
       // A refusal with words shows them; anything else (no answer, a reply that does not read) the filter view.
       const refusal = refusalMessage(error);
@@ -116,7 +124,6 @@ export class RoomListModel extends BaseModel {
     this.status = 'ready';
     this.message = null;
     this.refilter();
-    await this.translate(number);
   }
 
   private fail(message: string | null): void {
@@ -146,24 +153,6 @@ export class RoomListModel extends BaseModel {
     if (this.kind === 'bookings' && this.shown.length === 0 && this.status === 'ready')
       this.message = NO_BOOKINGS_TEXT;
     this.notifyListeners();
-  }
-
-  /** Titles, descriptions, venue and feature names in the member's language; the records keep theirs. */
-  private async translate(number: number): Promise<void> {
-    try {
-      const code = await memberLanguageCode();
-      const texts = this.all.flatMap((room) => [
-        room.title,
-        room.description,
-        room.long_description,
-        room.venue?.name,
-        ...(room.room_features ?? []).map((feature) => feature.name),
-      ]);
-      const added = await this.translations.translateAll(texts, code);
-      if (added && number === this.requestNumber && !this.isDisposed) this.notifyListeners();
-    } catch (error) {
-      log.warn('Room texts not translated', error instanceof Error ? error.message : String(error));
-    }
   }
 
   override dispose(): void {

@@ -87,10 +87,10 @@ describe('the order models', () => {
   it('loads the member’s orders, and an order by its text id', async () => {
     const list = new MarketplaceMyOrdersModel();
     await list.load();
-    expect(list.snapshot.data?.[0].order_info?.order_id).toBe(NEWEST_SEEDED_ORDER.id);
+    expect(list.getSnapshot().data?.[0].order_info?.order_id).toBe(NEWEST_SEEDED_ORDER.id);
     const order = new MarketplaceOrderModel(NEWEST_SEEDED_ORDER.id, undefined, () => undefined);
     await order.load();
-    expect(order.snapshot.data?.order_info?.progress?.map((entry) => entry.status)).toEqual([
+    expect(order.getSnapshot().data?.order_info?.progress?.map((entry) => entry.status)).toEqual([
       'completed',
       'pending',
       'pending',
@@ -100,7 +100,7 @@ describe('the order models', () => {
   it('shows the failure page for an order that is not the member’s', async () => {
     const order = new MarketplaceOrderModel('MO-404', undefined, () => undefined);
     await order.load();
-    expect(order.snapshot.status).toBe(ResourceStatus.Failed);
+    expect(order.getSnapshot().status).toBe(ResourceStatus.Failed);
   });
 
   it('leaves on a rejection', async () => {
@@ -118,7 +118,7 @@ describe('the order models', () => {
       const host = fakeHost({ answers: { checkOrderStatus: {} } });
       const order = new MarketplaceOrderModel(NEWEST_SEEDED_ORDER.id, host.helper, () => undefined);
       order.watchStatus();
-      await vi.waitFor(() => expect(order.snapshot.status).toBe(ResourceStatus.Ready));
+      await vi.waitFor(() => expect(order.getSnapshot().status).toBe(ResourceStatus.Ready));
       expect(host.argsOf('checkOrderStatus')).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(STATUS_PAUSE_MS);
       await vi.waitFor(() => expect(host.argsOf('checkOrderStatus')).toHaveLength(2));

@@ -1,8 +1,8 @@
 import { request } from '#/data/call';
+import { TranslatedResource } from '#/data/translated_resource';
 import { getOrderStatus, orderPageAction } from '#/helper/order_status';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { productTexts } from '../../models/store_models';
-import { TranslatedResource } from '../../models/translated_resource';
 import { readMyOrderListModel, type Orders, type Progress } from '../../records/checkout';
 
 /** The status code of a step still to come. */
@@ -49,11 +49,7 @@ export class MarketplaceOrderModel extends TranslatedResource<Orders> {
     private readonly helper: MethodChannelHelper | undefined,
     private readonly leave: () => void,
   ) {
-    super(() => fetchOrder(orderId));
-  }
-
-  protected texts(order: Orders): (string | undefined)[] {
-    return orderTexts(order);
+    super(() => fetchOrder(orderId), orderTexts);
   }
 
   /** Starts following the order's status; it ends with the page. */
@@ -71,7 +67,7 @@ export class MarketplaceOrderModel extends TranslatedResource<Orders> {
         this.leave();
         return;
       }
-      if (action === 'reload') await this.load();
+      if (action === 'reload') await this.refresh();
       await this.pause(STATUS_PAUSE_MS - (Date.now() - asked));
     }
   }
@@ -98,10 +94,8 @@ async function fetchOrders(): Promise<Orders[]> {
 /** The member's orders as the server lists them; an empty list is no failure. */
 export class MarketplaceMyOrdersModel extends TranslatedResource<Orders[]> {
   constructor() {
-    super(fetchOrders);
-  }
-
-  protected texts(orders: Orders[]): (string | undefined)[] {
-    return orders.flatMap((order) => (order.order_info?.progress ?? []).map((step) => step.title));
+    super(fetchOrders, (orders) =>
+      orders.flatMap((order) => (order.order_info?.progress ?? []).map((step) => step.title)),
+    );
   }
 }

@@ -96,7 +96,7 @@ describe('the stores of a services category', () => {
     });
     const model = new MarketplaceCategoryServiceModel(HOME_SERVICES);
     await model.load();
-    const stores = model.snapshot.data ?? [];
+    const stores = model.getSnapshot().data ?? [];
     expect(stores.map((store) => store.title)).toEqual(['Riverside Yoga', 'Corner Physio', 'Mobile Massage']);
     expect(stores.map((store) => model.shown(store.title))).toEqual([
       'FR Riverside Yoga',
@@ -113,7 +113,9 @@ describe('the stores of a services category', () => {
     });
     const model = new MarketplaceCategoryServiceModel(HOME_SERVICES);
     await model.load();
-    expect((model.snapshot.data ?? []).map((store) => model.shown(store.title))[0]).toBe('Riverside Yoga');
+    expect((model.getSnapshot().data ?? []).map((store) => model.shown(store.title))[0]).toBe(
+      'Riverside Yoga',
+    );
   });
 });
 
@@ -121,13 +123,13 @@ describe('a store’s venue page', () => {
   it('reads the store with its venue, and refuses one that is not in the marketplace', async () => {
     const found = new MarketplaceCategoryServiceDetailModel({ store_id: 'SV-1' });
     await found.load();
-    expect(found.snapshot.data?.response).toMatchObject({
+    expect(found.getSnapshot().data?.response).toMatchObject({
       store_title: 'Riverside Yoga',
       category_venue: { location: { lat: 51.5, lng: -0.12 } },
     });
     const missing = new MarketplaceCategoryServiceDetailModel({ store_id: 'SV-404' });
     await missing.load();
-    expect(failureMessage(missing.snapshot.error)).toBe('This store is not in the marketplace.');
+    expect(failureMessage(missing.getSnapshot().error)).toBe('This store is not in the marketplace.');
   });
 });
 

@@ -1,11 +1,11 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
+import { TranslatedResource } from '#/data/translated_resource';
 import { readStoresData, type Categories, type Stores } from '../../records/catalogue';
 import { readServiceCategoryData, type Services } from '../../records/services';
 import { readServiceCategoryDetailData, type ServiceCategoryDetailData } from '../../records/store_detail';
 import { ALL } from '../../models/catalogue_filter';
-import { TranslatedResource } from '../../models/translated_resource';
 import { serviceTagNames, shownServices } from './service_rules';
 
 async function fetchServices(category: Categories | null): Promise<Services[]> {
@@ -59,11 +59,10 @@ async function fetchStores(category: Categories | null): Promise<Stores[]> {
 /** The stores of a services category, every one listed, with their titles in the member's language. */
 export class MarketplaceCategoryServiceModel extends TranslatedResource<Stores[]> {
   constructor(readonly category: Categories | null) {
-    super(() => fetchStores(category));
-  }
-
-  protected texts(stores: Stores[]): (string | undefined)[] {
-    return [...stores.map((store) => store.title), this.category?.title];
+    super(
+      () => fetchStores(category),
+      (stores) => [...stores.map((store) => store.title), category?.title],
+    );
   }
 }
 
@@ -75,22 +74,23 @@ async function fetchStoreDetail(store: Stores | null): Promise<ServiceCategoryDe
 /** One store of a services category as a venue page, its texts in the member's language. */
 export class MarketplaceCategoryServiceDetailModel extends TranslatedResource<ServiceCategoryDetailData> {
   constructor(store: Stores | null) {
-    super(() => fetchStoreDetail(store));
+    super(() => fetchStoreDetail(store), venueTexts);
   }
+}
 
-  protected texts({ response: store }: ServiceCategoryDetailData): (string | undefined)[] {
-    if (store === undefined) return [];
-    const venue = store.category_venue;
-    return [
-      store.store_title,
-      store.store_sub_title,
-      store.store_opening_times,
-      store.store_description,
-      store.store_address,
-      venue?.name,
-      venue?.map_address,
-      venue?.address_line_1,
-      venue?.address_line_2,
-    ];
-  }
+/** The venue page's texts shown in the member's language. */
+function venueTexts({ response: store }: ServiceCategoryDetailData): (string | undefined)[] {
+  if (store === undefined) return [];
+  const venue = store.category_venue;
+  return [
+    store.store_title,
+    store.store_sub_title,
+    store.store_opening_times,
+    store.store_description,
+    store.store_address,
+    venue?.name,
+    venue?.map_address,
+    venue?.address_line_1,
+    venue?.address_line_2,
+  ];
 }

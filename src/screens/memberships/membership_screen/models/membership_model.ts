@@ -6,9 +6,7 @@ import { Price } from '#/core/models/membership/membership_price';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { verdictOf } from '#/data/answer';
 import { send } from '#/data/call';
-import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
-import { log } from '#/platform/logger';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { TranslatedResource, type TranslatedSnapshot } from '#/data/translated_resource';
 
 export const ACTIVE_TAB = 0;
 export const AVAILABLE_TAB = 1;
@@ -48,8 +46,7 @@ function shownTexts(answer: MembershipsAnswer): (string | undefined)[] {
  * translated into display copies; the records, and so the plan's period sent on purchase, stay as they came.
  */
 export class MembershipModel extends BaseModel {
-  readonly resource = new ResourceModel(fetchMemberships);
-  private readonly translations = new DisplayTranslations();
+  readonly resource = new TranslatedResource(fetchMemberships, shownTexts);
   selectedTab = ACTIVE_TAB;
 
   constructor() {
@@ -57,7 +54,7 @@ export class MembershipModel extends BaseModel {
     this.resource.subscribe(() => this.notifyListeners());
   }
 
-  get snapshot(): ResourceSnapshot<MembershipsAnswer> {
+  get snapshot(): TranslatedSnapshot<MembershipsAnswer> {
     return this.resource.getSnapshot();
   }
 
@@ -67,16 +64,12 @@ export class MembershipModel extends BaseModel {
 
   /** Loads again (also the retry and the refresh after a purchase); the tab follows what came. */
   async load(): Promise<void> {
-    await this.resource.refresh();
+    await this.resource.fetchAnswer();
     const answer = this.snapshot.data;
     if (!answer) return;
     this.selectedTab = answer.active.length === 0 ? AVAILABLE_TAB : ACTIVE_TAB;
     this.notifyListeners();
-    try {
-      if (await this.translations.translateAll(shownTexts(answer))) this.notifyListeners();
-    } catch (error) {
-      log.warn('Translation error ', error instanceof Error ? error.message : String(error));
-    }
+    await this.resource.translate();
   }
 
   selectTab(tab: number): void {
@@ -85,7 +78,7 @@ export class MembershipModel extends BaseModel {
   }
 
   shown(text: string | undefined): string {
-    return this.translations.shown(text);
+    return this.resource.shown(text);
   }
 
   /** A text's display copy; an absent text stays absent. */
