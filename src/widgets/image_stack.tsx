@@ -10,6 +10,7 @@ import { AppColors, withOpacity } from './app_colors';
 import { AppStyle, type TextStyle } from './app_style';
 import { imageListLayout, imageStackLayout, othersCount, peopleNamesText } from './image_stack_layout';
 import { NetworkImage } from './network_image';
+import { WHITE } from '#/widgets/palette';
 
 const USER_ICON = 'assets/common/icon_user.png';
 /** The stand-in picture of a failed avatar. */
@@ -171,7 +172,7 @@ function ImageTile({
         marginBottom: Constant.size7,
         borderRadius: 10,
         overflow: 'hidden',
-        backgroundColor: '#ffffff',
+        backgroundColor: WHITE,
       }}
     >
       <NetworkImage src={item.image} />

@@ -6,6 +6,7 @@ import type { Venue } from '#/core/models/events/venue_data';
 import { detailSettings } from './detail_settings';
 import { mapPicture } from './models/detail_derivations';
 import { mapsAddress } from './models/map_link';
+import { GREY_500 } from '#/widgets/palette';
 
 const InteractiveMap = lazy(() => import('./interactive_map'));
 
@@ -62,7 +63,7 @@ export function MapPreview({ venue, height, onOpen }: MapPreviewProps) {
         height,
         width: '100%',
         marginTop: 10,
-        backgroundColor: '#9e9e9e',
+        backgroundColor: GREY_500,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
