@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { answerReadBlock } from './eslint/answer_rule.js';
 import { wallsBlock } from './eslint/walls.js';
+import { hexColourBlock } from './eslint/colour_rule.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
@@ -23,6 +24,8 @@ export default tseslint.config(
   answerReadBlock('error'),
   // Rooms with walls: who may import whom.
   wallsBlock('error'),
+  // Colours come from the theme: no hex colour outside the colour files.
+  hexColourBlock('error'),
   {
     // View models, records and the data room run in Node without a DOM: no React, no component library.
     files: [

@@ -93,7 +93,7 @@ function pageBackground(): string {
     const colour = getComputedStyle(element).backgroundColor;
     if (colour !== '' && colour !== 'transparent' && colour !== 'rgba(0, 0, 0, 0)') return colour;
   }
-  return '#fff';
+  return 'white';
 }
 
 /**

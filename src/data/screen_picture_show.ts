@@ -87,7 +87,7 @@ export function showScreenPicture(
     host.inert = true;
     host.setAttribute('aria-hidden', 'true');
     host.style.cssText = 'position:fixed;inset:0;z-index:2147483647;overflow:hidden';
-    host.style.background = typeof picture.background === 'string' ? picture.background : '#fff';
+    host.style.background = typeof picture.background === 'string' ? picture.background : 'white';
     const shadow = host.attachShadow({ mode: 'closed' });
     const style = document.createElement('style');
     style.textContent = css;

@@ -79,7 +79,7 @@ export function bitmapPicture(bitmap: ImageBitmap): DecodedPicture {
     height: bitmap.height,
     async encode({ type, quality, size }) {
       // JPEG has no transparency: transparent pixels would turn black without a white ground.
-      const { canvas } = draw(size ?? bitmap, type === 'image/jpeg' ? '#ffffff' : undefined);
+      const { canvas } = draw(size ?? bitmap, type === 'image/jpeg' ? 'white' : undefined);
       const blob = await canvasBlob(canvas, type, quality / 100);
       // A canvas that cannot write the type silently writes PNG instead.
       if (blob.type !== type) throw new Error(`This browser cannot encode ${type}`);

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { WHITE } from '#/widgets/palette';
 
 interface RingProps {
   /** Fraction of the ring shown when the animation starts, 0 to 1. */
@@ -19,7 +20,7 @@ const KEYFRAMES = `
 /** A rotating ring whose arc keeps growing and wrapping; pure CSS, so nothing to release on unmount. */
 export function ProgressRing({
   startFraction,
-  color = '#ffffff',
+  color = WHITE,
   radius = 35,
   lineWidth,
   fillCycleMs,

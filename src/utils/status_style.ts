@@ -12,12 +12,13 @@ import {
   teal,
   yellow,
 } from '@mui/material/colors';
-import { AppColors } from '#/widgets/app_colors';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { translateKey } from './translate_key';
+import { BLACK, StatusColours } from '#/widgets/palette';
 
 type StatusText = string | null | undefined;
 
-const BLACK_38 = '#00000061';
+const BLACK_38 = withOpacity(BLACK, 0.38);
 
 /** A lookup of whole status texts, from rows of a colour and the statuses that take it. */
 function byWholeText(rows: ReadonlyArray<readonly [string, readonly string[]]>): ReadonlyMap<string, string> {
@@ -68,9 +69,9 @@ const CHECK_IN_COLOURS = byWholeText([
 
 /** Ticket statuses, lower-cased; only "in progress" is spelt with a blank, so "in_progress" has no colour. */
 const ISSUE_STATUS_COLOURS = new Map([
-  ['pending', '#FEC619'],
-  ['in progress', '#163EE6'],
-  ['completed', '#00CC99'],
+  ['pending', StatusColours.pending],
+  ['in progress', StatusColours.inProgress],
+  ['completed', StatusColours.completed],
   ['aware', pink[500]],
   ['on_hold', red[500]],
 ]);

@@ -9,6 +9,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { Constant } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { ProgressRing } from './circular_spinner';
+import { WHITE } from '#/widgets/palette';
 
 interface SweetAlertDailogProps {
   message: string;
@@ -82,7 +83,7 @@ export function SweetAlertDailog({ message, type, onClose }: SweetAlertDailogPro
             fillCycleMs={2250}
             label={message || 'Loading'}
           />
-          <CommonNormalTextView text={message} color="#ffffff" fontSize={30} />
+          <CommonNormalTextView text={message} color={WHITE} fontSize={30} />
         </div>
       </Backdrop>
     );

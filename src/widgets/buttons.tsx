@@ -13,6 +13,7 @@ import { titleText, toTitleCase } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from './app_colors';
 import { AppStyle, type TextStyle } from './app_style';
+import { WHITE } from '#/widgets/palette';
 
 /** Label sizes of the button family. */
 export const LABEL_FONT_SIZE = 15;
@@ -118,7 +119,7 @@ export function RoundedButton({
           padding,
           borderRadius: radius,
           backgroundColor: buttonColor,
-          color: '#ffffff',
+          color: WHITE,
         }}
       >
         <ButtonBase onClick={onClick} style={{ borderRadius: radius }}>
@@ -148,7 +149,7 @@ export function RoundedButton({
           padding,
           borderRadius: radius,
           backgroundColor: buttonColor,
-          color: '#ffffff',
+          color: WHITE,
           // The configured shadow is transparent: the button lies flat.
           boxShadow: 'none',
           textTransform: 'none',

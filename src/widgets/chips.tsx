@@ -20,9 +20,9 @@ import { AppStyle } from './app_style';
 import { toggleChoice } from './choice_selection';
 import { ExpandedSection } from './expandable_text';
 import { CommonNormalTextView, MaxLengthTextView } from './text_views';
+import { UNSELECTED_CHIP } from '#/widgets/palette';
 
 /** Unselected chips: black at 50 %. */
-const UNSELECTED_CHIP = '#00000080';
 
 /** The entries of the profile chip's menu. */
 export type ChipMenuEntry = 'view' | 'edit' | 'sitePass';

@@ -6,6 +6,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { HeaderWithBar } from '#/widgets/icon_rows';
+import { GREY_700 } from '#/widgets/palette';
 
 export interface ChooserPageProps<T> {
   title: string;
@@ -45,7 +46,7 @@ export function ChooserPage<T>({
       <div style={{ height: 50 }} />
       <HeaderWithBar title={title} />
       <div style={{ height: 30 }} />
-      <div style={{ height: 2, backgroundColor: '#616161' }} />
+      <div style={{ height: 2, backgroundColor: GREY_700 }} />
       {placeholder ?? (
         <ul style={{ listStyle: 'none', margin: 0, padding: '10px 0 0', overflowY: 'auto', flex: 1 }}>
           {entries.map((entry, index) => (

@@ -10,6 +10,7 @@ import { AppStyle } from '#/widgets/app_style';
 import type { DateStripController } from './date_strip_controller';
 import { sameDay } from '#/utils/calendar_days';
 import { STRIP_DAY_COUNT, stripDay, stripPosition } from './strip_days';
+import { WHITE } from '#/widgets/palette';
 
 const STRIP_HEIGHT = 80;
 const SELECTED_CIRCLE = 'rgba(0, 0, 0, 0.314)';
@@ -71,7 +72,7 @@ const DayCell = memo(function DayCell({
   onCellTap,
 }: DayCellProps) {
   useScreenAwareConstant();
-  const textColor = (style: StripTextStyle) => (selected ? '#ffffff' : style.color);
+  const textColor = (style: StripTextStyle) => (selected ? WHITE : style.color);
   return (
     <ButtonBase
       onClick={() => onCellTap(day)}

@@ -13,6 +13,7 @@ import { AppStyle } from './app_style';
 import { ImageView } from './image_stack';
 import { NetworkImage } from './network_image';
 import { CommonNormalTextView, CommonTitleTextView } from './text_views';
+import { BLACK, WHITE } from '#/widgets/palette';
 
 export interface HeaderWithBarProps {
   title: string;
@@ -152,8 +153,8 @@ function IconCircleContent({ url, imageType }: Pick<CommonTextsWithIconProps, 'u
         fit="none"
         width={Constant.size20}
         height={Constant.size20}
-        tint="#ffffff"
-        error={warningIcon('#ffffff')}
+        tint={WHITE}
+        error={warningIcon(WHITE)}
       />
     );
   return (
@@ -332,7 +333,7 @@ export interface CommonWarningProps {
 /** An amber warning box with optional actions. */
 export function CommonWarning({ message, actions = [], onTap }: CommonWarningProps) {
   useScreenAwareConstant();
-  const text = <CommonNormalTextView text={message} fontSize={14} color="#000000" />;
+  const text = <CommonNormalTextView text={message} fontSize={14} color={BLACK} />;
   return (
     <div
       role="alert"
@@ -344,10 +345,7 @@ export function CommonWarning({ message, actions = [], onTap }: CommonWarningPro
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <WarningRoundedIcon
-          aria-hidden
-          style={{ fontSize: Constant.size40, color: '#000000', flexShrink: 0 }}
-        />
+        <WarningRoundedIcon aria-hidden style={{ fontSize: Constant.size40, color: BLACK, flexShrink: 0 }} />
         <div style={{ width: Constant.size15, flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0 }}>
           {onTap ? (

@@ -16,6 +16,7 @@ import {
   type ImageWithCount,
 } from './image_stack_layout';
 import { NetworkImage } from './network_image';
+import { WHITE } from '#/widgets/palette';
 
 const USER_ICON = 'assets/common/icon_user.png';
 /** The stand-in picture of a failed avatar. */
@@ -173,7 +174,7 @@ function ImageTile({
         marginBottom: Constant.size7,
         borderRadius: 10,
         overflow: 'hidden',
-        backgroundColor: '#ffffff',
+        backgroundColor: WHITE,
       }}
     >
       <NetworkImage src={item.image} />

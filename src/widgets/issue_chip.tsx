@@ -3,6 +3,7 @@ import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from './app_colors';
 import { CommonNormalTextView } from './text_views';
+import { WHITE } from '#/widgets/palette';
 
 export interface IssueChipProps {
   label: string;
@@ -38,7 +39,5 @@ export function IssueChip({ label, isSelected, onTap, showBacking = false, isBol
     </ButtonBase>
   );
   if (!showBacking) return chip;
-  return (
-    <span style={{ display: 'inline-flex', backgroundColor: '#ffffff', borderRadius: RADIUS }}>{chip}</span>
-  );
+  return <span style={{ display: 'inline-flex', backgroundColor: WHITE, borderRadius: RADIUS }}>{chip}</span>;
 }

@@ -22,6 +22,7 @@ import {
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { titleText } from '#/utils/extension';
+import { CHART_LINES } from '#/widgets/palette';
 
 /** One chart point: a value and the label that names it. */
 export class ChartOffset {
@@ -104,7 +105,7 @@ export const ChartUtil = {
   },
 
   getGradientColors(): string[] {
-    return ['#4981FD', '#FD6D90'];
+    return [...CHART_LINES];
   },
 };
 

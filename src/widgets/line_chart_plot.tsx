@@ -5,6 +5,7 @@ import { FontSize } from '#/utils/constant';
 import { AppColors, withOpacity } from './app_colors';
 import { AppStyle } from './app_style';
 import { chartPoints, tooltipText, type CustomLineChatModel } from './line_chart_data';
+import { BLACK, CHART_LINES } from '#/widgets/palette';
 
 const ChartModel = createContext<CustomLineChatModel | null>(null);
 
@@ -38,7 +39,7 @@ function PointTooltip() {
     <ChartsTooltipContainer trigger="axis">
       <div
         style={{
-          backgroundColor: withOpacity('#000000', 0.5),
+          backgroundColor: withOpacity(BLACK, 0.5),
           borderRadius: 4,
           padding: '8px 16px',
           margin: 16,
@@ -55,7 +56,7 @@ function PointTooltip() {
 export default function LineChartPlot({ model }: { model: CustomLineChatModel }) {
   const gradientId = useId().replace(/:/g, '');
   const points = chartPoints(model);
-  const colours = model.lineColors.length > 0 ? model.lineColors : ['#4981FD'];
+  const colours = model.lineColors.length > 0 ? model.lineColors : [CHART_LINES[0]];
   return (
     <ChartModel.Provider value={model}>
       <LineChart

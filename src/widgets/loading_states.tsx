@@ -10,6 +10,7 @@ import { AppStyle, type TextStyle } from './app_style';
 import { RoundedButton } from './buttons';
 import { CornerBackButton } from './corner_back_button';
 import { SCREEN_HEIGHT } from './screen_height';
+import { WHITE } from '#/widgets/palette';
 
 /** The debug line of a back tap on these pages. */
 const BACK_TAP_LOG = 'image button';
@@ -104,7 +105,7 @@ export interface EmptyScreenProps {
 }
 
 function messageStyle(): TextStyle {
-  if (!getAppConfig()?.theme) return { color: '#ffffff', fontSize: 15 };
+  if (!getAppConfig()?.theme) return { color: WHITE, fontSize: 15 };
   return AppStyle.titleText({ fontSize: FontSize.size14 });
 }
 

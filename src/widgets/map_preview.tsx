@@ -5,6 +5,7 @@ import { buildSettings } from '#/core/build_settings';
 import type { Venue } from '#/core/models/events/venue_data';
 import { mapsAddress } from '#/utils/map_link';
 import { AppColors } from '#/widgets/app_colors';
+import { GREY_500 } from '#/widgets/palette';
 
 const InteractiveMap = lazy(() => import('./interactive_map'));
 
@@ -66,7 +67,7 @@ export function MapPreview({ venue, height, onOpen }: MapPreviewProps) {
         height,
         width: '100%',
         marginTop: 10,
-        backgroundColor: '#9e9e9e',
+        backgroundColor: GREY_500,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,8 +1,7 @@
 import { CM } from '#/core/cm';
 import { READABLE_RATIO, relativeLuminance } from './app_colors';
+import { BLACK, WHITE } from '#/widgets/palette';
 
-const BLACK = '#000000';
-const WHITE = '#ffffff';
 /** Opacities are tried in twentieths. */
 const STEPS = 20;
 

@@ -4,6 +4,7 @@ import Chip from '@mui/material/Chip';
 import { Constant } from '#/utils/constant';
 import { AppColors, withOpacity } from './app_colors';
 import { CommonNormalTextView } from './text_views';
+import { BLACK } from '#/widgets/palette';
 
 /** The new selection after a tap; the "all groups" entry excludes every other one, and one always stays. */
 export function toggleUserGroup(selection: readonly string[], choice: string, allGroups: string): string[] {
@@ -47,7 +48,7 @@ export function MultiSelectChipUserList({
             style={{
               marginRight: Constant.size10,
               flexShrink: 0,
-              backgroundColor: isSelected ? AppColors.primaryElement : withOpacity('#000000', 0.5),
+              backgroundColor: isSelected ? AppColors.primaryElement : withOpacity(BLACK, 0.5),
             }}
           />
         );

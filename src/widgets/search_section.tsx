@@ -22,6 +22,7 @@ import { ExpandedSection } from './expandable_text';
 import { MultiSelectChipUserList } from './multi_select_chip_user_list';
 import type { TextController } from './text_controller';
 import { CommonNormalTextView } from './text_views';
+import { GREY_500 } from '#/widgets/palette';
 
 export interface SearchSectionProps {
   hint: string;
@@ -274,7 +275,7 @@ export function SearchSection(props: SearchSectionProps) {
                 margin: '0 10px',
                 padding: 10,
                 borderRadius: Constant.size5,
-                backgroundColor: '#9e9e9e',
+                backgroundColor: GREY_500,
                 justifyContent: 'center',
               }}
             >

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import Skeleton from '@mui/material/Skeleton';
 import { AppColors } from './app_colors';
+import { GREY_300 } from '#/widgets/palette';
 
 const SHIMMER_ROWS = 10;
-const SHIMMER_HIGHLIGHT = '#e0e0e0';
+const SHIMMER_HIGHLIGHT = GREY_300;
 
 /** Grey placeholder rows with a moving shine, shown while a list loads. */
 export function ShimmerList() {

@@ -9,6 +9,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { MenuIconItem, MenuItem } from './menu_item';
 import type { MenuIconItemModel, MenuItemModel } from './menu_item_model';
+import { WHITE } from '#/widgets/palette';
 
 /** The band's smallest height and its share of the screen height, unless the screen says otherwise. */
 const DEFAULT_MENU_SIZE = 253;
@@ -174,7 +175,7 @@ function TitleTag({ text, color }: { text?: string; color?: string }) {
       style={{
         flexShrink: 0,
         borderRadius: 12,
-        border: '1px solid #ffffff',
+        border: `1px solid ${WHITE}`,
         backgroundColor: withOpacity(color ?? AppColors.primaryElement, 0.7),
         padding: '7px 15px',
         margin: '0 15px',

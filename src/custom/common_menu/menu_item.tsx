@@ -8,9 +8,10 @@ import { Marquee } from '#/widgets/animated_widgets';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import type { MenuIconItemModel, MenuItemModel } from './menu_item_model';
+import { BLACK } from '#/widgets/palette';
 
 /** Fades a moving title out over the outer 5 % on each side of the tile. */
-const EDGE_FADE = 'linear-gradient(to right, transparent 0%, #000 5%, #000 95%, transparent 100%)';
+const EDGE_FADE = `linear-gradient(to right, transparent 0%, ${BLACK} 5%, ${BLACK} 95%, transparent 100%)`;
 
 interface MenuTileProps {
   isSelected: boolean;

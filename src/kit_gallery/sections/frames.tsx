@@ -23,25 +23,26 @@ import { ShimmerList } from '#/widgets/shimmer_list';
 import { CommonBaseScaffold } from '#/widgets/common_base_scaffold';
 import { CommonBaseCard, DrawerWidget, ImageBaseScaffold } from '#/widgets/scaffolds';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import { SampleColours, WHITE } from '#/widgets/palette';
 
 /** A self-contained picture, so the gallery loads nothing from outside. */
 function picture(label: string, colour: string, width = 80, height = 80): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${colour}"/><text x="50%" y="55%" font-family="sans-serif" font-size="${Math.min(width, height) / 3}" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${colour}"/><text x="50%" y="55%" font-family="sans-serif" font-size="${Math.min(width, height) / 3}" fill="${WHITE}" text-anchor="middle">${label}</text></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
 const AVATARS = [
-  picture('AL', '#8e24aa'),
-  picture('SO', '#00897b'),
+  picture('AL', SampleColours.purple),
+  picture('SO', SampleColours.teal),
   null,
-  picture('AK', '#f4511e'),
-  picture('MB', '#3949ab'),
+  picture('AK', SampleColours.deepOrange),
+  picture('MB', SampleColours.indigo),
 ];
 
 const BASKET = [
-  { image: picture('Coffee', '#6d4c41', 100, 100), count: 2 },
-  { image: picture('Bun', '#f9a825', 100, 100), count: 1 },
-  { image: picture('Juice', '#fb8c00', 100, 100), count: 4 },
+  { image: picture('Coffee', SampleColours.brown, 100, 100), count: 2 },
+  { image: picture('Bun', SampleColours.yellow, 100, 100), count: 1 },
+  { image: picture('Juice', SampleColours.orange, 100, 100), count: 4 },
 ];
 
 const MENU: MenuItemModel[] = [
@@ -98,7 +99,11 @@ function PeopleDemos() {
         nameColor={AppColors.secondaryText}
       />
       <div style={{ width: 160, height: 100 }}>
-        <ImageView imageUrl={picture('Lobby', '#546e7a', 320, 200)} isFillImage={false} alt="The lobby" />
+        <ImageView
+          imageUrl={picture('Lobby', SampleColours.blueGrey, 320, 200)}
+          isFillImage={false}
+          alt="The lobby"
+        />
       </div>
     </div>
   );
@@ -306,7 +311,7 @@ function PageFrameDemos() {
     <div style={{ display: 'grid', gap: 16, gridTemplateColumns: 'repeat(auto-fit, minmax(280px, 1fr))' }}>
       <Frame label="Picture frame with back button and action" height={420}>
         <ImageBaseScaffold
-          backgroundImageURL={picture('Harbour Lofts', '#37474f', 600, 400)}
+          backgroundImageURL={picture('Harbour Lofts', SampleColours.slate, 600, 400)}
           isBackButton
           backButtonCall={() => undefined}
           floatingActionButton={

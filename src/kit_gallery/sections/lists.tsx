@@ -4,6 +4,7 @@ import { RoundedButton } from '#/widgets/buttons';
 import { AppColors } from '#/widgets/app_colors';
 import { GroupedItemScrollController, StickyGroupedListView } from '#/widgets/sticky_grouped_list';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import { SampleColours, WHITE } from '#/widgets/palette';
 
 const MESSAGE_COUNT = 5000;
 const MESSAGES_PER_DAY = 50;
@@ -87,8 +88,8 @@ function PageViewDemo() {
             key={height}
             style={{
               height,
-              background: ['#c8553d', '#3949ab', '#00897b'][index],
-              color: '#fff',
+              background: [SampleColours.brick, SampleColours.indigo, SampleColours.teal][index],
+              color: WHITE,
               padding: 8,
             }}
           >

@@ -14,10 +14,8 @@ import { EMOJI_TAB_ICONS } from './emoji_tab_icons';
 import { EmojiKeyboardBaseModel } from './models/emoji_keyboard_model';
 import type { EmojiAssetReader } from './models/emoji_list_source';
 import type { Emojis } from './models/emoji_record';
+import { BLACK, GREY_200, WHITE } from '#/widgets/palette';
 
-const WHITE = '#ffffff';
-const BLACK = '#000000';
-const LIGHT_GREY = '#eeeeee';
 const PER_ROW = 8;
 
 export interface EmojiKeyboardProps {
@@ -84,7 +82,7 @@ function SearchBox({ model }: { model: EmojiKeyboardBaseModel }) {
         height: Constant.size45,
         px: 1,
         borderRadius: 1,
-        bgcolor: LIGHT_GREY,
+        bgcolor: GREY_200,
         fontFamily: FONT_FACE_REGULAR,
         fontSize: FontSize.size14,
       }}

@@ -22,6 +22,7 @@ import {
 } from './models/post_message_base_model';
 import type { QuillComposer } from './quill_editor';
 import { editDocument } from './rich_text/edit_body';
+import { WHITE } from '#/widgets/palette';
 
 export interface PostMessageWidgetProps {
   /** The editor's placeholder; the translation of "write_message..." when absent. */
@@ -92,7 +93,7 @@ function MentionSuggestions({ model }: { model: PostMessageBaseModel }) {
     <div
       role="listbox"
       aria-label="Mention"
-      style={{ background: withOpacity('#ffffff', 0.3), borderRadius: 8, margin: 4 }}
+      style={{ background: withOpacity(WHITE, 0.3), borderRadius: 8, margin: 4 }}
     >
       {model.tagSuggestions.map((member) => (
         <ButtonBase
@@ -105,7 +106,7 @@ function MentionSuggestions({ model }: { model: PostMessageBaseModel }) {
           <Avatar
             src={member.profile_pic_url ?? undefined}
             alt=""
-            sx={{ width: 28, height: 28, border: '2px solid #fff' }}
+            sx={{ width: 28, height: 28, border: `2px solid ${WHITE}` }}
           />
           <span style={{ color: AppColors.secondaryText, fontSize: 13 }}>{member.user_name}</span>
         </ButtonBase>

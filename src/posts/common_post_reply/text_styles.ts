@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { FontSize } from '#/utils/constant';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
+import { GREY_300, GREY_500, LinkColours, WHITE } from '#/widgets/palette';
 
 /*
  * The looks of rich text: the composer's toggle buttons, the editor's document and rendered bodies.
@@ -70,11 +71,6 @@ export interface MarkdownStyleSheet {
   codeBlock: CSSProperties;
 }
 
-const GREY_500 = '#9e9e9e';
-const GREY_300 = '#e0e0e0';
-const BLUE_900 = '#0d47a1';
-const WHITE = '#ffffff';
-
 const NO_SPACE: Spacing = { above: 0, below: 0 };
 
 function spacing(above: number, below: number): Spacing {
@@ -113,7 +109,7 @@ function quoteText(): CSSProperties {
 }
 
 function codeText(): CSSProperties {
-  return { ...body(), color: withOpacity(BLUE_900, 0.9), fontSize: baseSize(), lineHeight: 1 };
+  return { ...body(), color: withOpacity(LinkColours.code, 0.9), fontSize: baseSize(), lineHeight: 1 };
 }
 
 export function getQuillButtonIcon(): ToggleButtonTheme {

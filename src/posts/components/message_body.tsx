@@ -22,11 +22,11 @@ import {
   type PlainSegment,
 } from './message_body_parts';
 import { RichMarkup } from './rich_markup';
+import { LinkColours } from '#/widgets/palette';
 
 export { MessageData, PostUserTag } from './message_body_parts';
 
 /** Web addresses in plain text are drawn in this blue. */
-const WEB_ADDRESS_BLUE = '#2196f3';
 
 export interface MessageBodyLinks {
   /** A mention or a profile link was tapped; the opener shows "/userProfile" for the member. */
@@ -104,7 +104,7 @@ function renderSegment(segment: PlainSegment, key: number, links: MessageBodyLin
       );
     case 'web': {
       const { url } = segment;
-      const style = spanStyle(WEB_ADDRESS_BLUE);
+      const style = spanStyle(LinkColours.webAddress);
       if (url === null)
         return (
           <span key={key} style={style}>

@@ -22,6 +22,7 @@ import { ageText, BlockedUserNote, DeletedText, longPressHandler, RoundPicture }
 import { ReactionCardNew } from './reaction_chips';
 import { TranslationMenu } from './translation_menu';
 import { useRecordTranslation } from './use_record_translation';
+import { GREY_500 } from '#/widgets/palette';
 
 /*
  * The card's static looks as classes: a feed mounts its cards by the screenful, and each inline style is
@@ -265,7 +266,7 @@ function cardVariables(pinned: boolean, corner: number | string): CSSProperties 
     ...textViewVariables(),
     '--post-corner': cssLength(corner),
     '--post-card-fill': pinned ? withOpacity(AppColors.primaryElement, 0.5) : AppColors.cardBackground,
-    '--post-divider': withOpacity('#9e9e9e', pinned ? 0.5 : 0.3),
+    '--post-divider': withOpacity(GREY_500, pinned ? 0.5 : 0.3),
     '--post-s5': `${Constant.size5}px`,
     '--post-s10': `${Constant.size10}px`,
     '--post-primary': AppColors.primaryText,

@@ -9,6 +9,7 @@ import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { ImageView } from '#/widgets/image_stack';
 import { CommonTitleTextView } from '#/widgets/text_views';
+import { BLACK } from '#/widgets/palette';
 
 /** Where a press started, in page coordinates; the reaction picker opens beside it. */
 export interface PressPosition {
@@ -152,7 +153,7 @@ export function PostViewImage({ imageUrl, aspectRatio }: PostViewImageProps) {
         width: '100%',
         backgroundColor: AppColors.primaryElement,
         borderRadius: Constant.size15,
-        boxShadow: `1px 4px 5px ${withOpacity('#000000', 0.1)}`,
+        boxShadow: `1px 4px 5px ${withOpacity(BLACK, 0.1)}`,
         overflow: 'hidden',
       }}
     >

@@ -6,11 +6,10 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { PlainButton } from './post_controls';
+import { WHITE } from '#/widgets/palette';
 
 /** An emoji mapped to the ids of the members who chose it, in the order they chose. */
 export type ReactionMap = Readonly<Record<string, readonly string[]>>;
-
-const WHITE = '#ffffff';
 
 /*
  * The chips are plain buttons styled by one sheet: a message list draws many of them at once, and the kit's

@@ -8,9 +8,9 @@ import type { Language } from '#/core/models/model_app_data/common';
 import { AppColors } from '#/widgets/app_colors';
 import { NetworkImage } from '#/widgets/network_image';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import { WHITE } from '#/widgets/palette';
 
 const FLAG_SIZE = 20;
-const WHITE = '#ffffff';
 
 export interface TranslationMenuProps {
   languages: readonly Language[];

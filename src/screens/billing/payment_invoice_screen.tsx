@@ -20,12 +20,12 @@ import { PinnedPayButton } from './components/pinned_pay_button';
 import { isSettled, statusCode } from './models/bill_rules';
 import { PaymentInvoiceModel } from './models/payment_invoice_model';
 import type { Invoice } from './records/payment_invoice_data';
+import { StatusColours } from '#/widgets/palette';
 
 const ROUTE = '/payment_details';
 const DATE = 'dd MMM yyyy';
 const PAID_ON = 'MMMM dd, hh:mm aa';
 /** A discount shows in green, made dark or light enough to read on the card. */
-const DISCOUNT_GREEN = '#81C784';
 
 /** A membership bill's line spans its period; another bill's line names the day it starts. */
 function lineDates(line: { from_date?: string; to_date?: string }, billType: string | undefined): string {
@@ -116,7 +116,7 @@ function InvoiceBody({
         {taxAmount !== '' && <Row name={t('total_tax_included')}>{taxAmount}</Row>}
         {discountAmount !== '' && !isZeroAmount(discountAmount) && (
           <Row name={`${t('discount')} (${String(invoice.discount?.percentage ?? '')})`}>
-            <span style={{ color: readableAgainst(DISCOUNT_GREEN, [AppColors.cardBackground]) }}>
+            <span style={{ color: readableAgainst(StatusColours.discount, [AppColors.cardBackground]) }}>
               {discountAmount}
             </span>
           </Row>

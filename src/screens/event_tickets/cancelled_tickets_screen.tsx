@@ -18,9 +18,9 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { CancelledTicketScreenModel } from './models/cancelled_ticket_screen_model';
 import type { CancelRow } from './models/cancel_rows';
+import { BLACK, GREY_500, WHITE } from '#/widgets/palette';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const GREY = '#9e9e9e';
 
 /** The continue button's share of a wide layout. */
 function continueWidthShare(width: number): number {
@@ -45,7 +45,7 @@ function Stepper({ model, row }: { model: CancelledTicketScreenModel; row: Cance
         alignItems: 'center',
         gap: 10,
         padding: '10px 0',
-        borderBottom: `1px solid ${GREY}b3`,
+        borderBottom: `1px solid ${GREY_500}b3`,
       }}
     >
       <span
@@ -64,11 +64,11 @@ function Stepper({ model, row }: { model: CancelledTicketScreenModel; row: Cance
         onClick={() => model.decreaseTicketCount(row)}
         sx={{
           ...cell,
-          backgroundColor: count > 0 ? AppColors.primaryElement : GREY,
+          backgroundColor: count > 0 ? AppColors.primaryElement : GREY_500,
           borderRadius: '10px 0 0 10px',
         }}
       >
-        <KeyboardArrowDownIcon sx={{ color: '#ffffff' }} />
+        <KeyboardArrowDownIcon sx={{ color: WHITE }} />
       </IconButton>
       <output
         aria-label={`${name} to cancel`}
@@ -77,8 +77,8 @@ function Stepper({ model, row }: { model: CancelledTicketScreenModel; row: Cance
           height: 30,
           lineHeight: '30px',
           textAlign: 'center',
-          color: '#ffffff',
-          backgroundColor: '#000000',
+          color: WHITE,
+          backgroundColor: BLACK,
         }}
       >
         {count}
@@ -88,11 +88,11 @@ function Stepper({ model, row }: { model: CancelledTicketScreenModel; row: Cance
         onClick={() => model.increaseTicketCount(row)}
         sx={{
           ...cell,
-          backgroundColor: count >= row.max ? GREY : AppColors.primaryElement,
+          backgroundColor: count >= row.max ? GREY_500 : AppColors.primaryElement,
           borderRadius: '0 10px 10px 0',
         }}
       >
-        <KeyboardArrowUpIcon sx={{ color: '#ffffff' }} />
+        <KeyboardArrowUpIcon sx={{ color: WHITE }} />
       </IconButton>
     </div>
   );
@@ -181,7 +181,7 @@ export function CancelledTicketsScreen({ arguments: args }: { arguments?: Cancel
       {form()}
       <div style={{ position: 'sticky', bottom: 15, display: 'flex', justifyContent: 'center' }}>
         <RoundedButton
-          buttonColor={model.isInvalid || model.isSending ? GREY : AppColors.primaryElement}
+          buttonColor={model.isInvalid || model.isSending ? GREY_500 : AppColors.primaryElement}
           text={t('continue')}
           height={50}
           width={width <= 900 ? width - 40 : width * continueWidthShare(width)}

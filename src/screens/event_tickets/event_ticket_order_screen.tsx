@@ -28,10 +28,11 @@ import type { MyTicketHost } from './records/event_my_ticket_model';
 import { EventTicketOrderWidget } from './components/event_ticket_order_widget';
 import { EventTicketOrderScreenModel } from './models/event_ticket_order_screen_model';
 import { MEMBER_OPENER } from './models/cancelled_ticket_screen_model';
+import { BLACK } from '#/widgets/palette';
 
 export const ORDER_ROUTE = '/event_ticket_order_screen';
 const WIDE_LAYOUT = 900;
-const FADE_EDGES = 'linear-gradient(to right, transparent, #000 40px, #000 calc(100% - 40px), transparent)';
+const FADE_EDGES = `linear-gradient(to right, transparent, ${BLACK} 40px, ${BLACK} calc(100% - 40px), transparent)`;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -25,11 +25,12 @@ import { OrderLines } from './components/order_lines';
 import { screenSlotLine, shortSlotDay, summarySlotLine } from './models/slot_texts';
 import { WebEventListModel } from './models/web_event_list_model';
 import { useAvailableWidth } from '#/utils/offered_width';
+import { GREY_500 } from '#/widgets/palette';
 
 /** The line between the choice and the order on a wide screen. */
 const DIVIDER_GREY = 'rgba(128, 128, 128, 0.7)';
 /** The kit's buttons take hexadecimal colours: the grey of a button that is not ready. */
-const BUTTON_GREY = '#9e9e9e';
+const BUTTON_GREY = GREY_500;
 const WIDE = 900;
 
 /** What a route hands the screen; a reload hands nothing, and every value may be missing. */
@@ -71,7 +72,11 @@ function EventHeader({ event, slot, onEdit }: { event?: EventData; slot?: EventD
           <IconButton
             aria-label={t('change_slot')}
             onClick={onEdit}
-            sx={{ backgroundColor: AppColors.primaryElement, borderRadius: '6px', color: '#ffffff' }}
+            sx={{
+              backgroundColor: AppColors.primaryElement,
+              borderRadius: '6px',
+              color: AppColors.primaryText,
+            }}
           >
             <EditIcon fontSize="small" />
           </IconButton>

@@ -7,6 +7,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { ImageStack } from '#/widgets/image_stack';
 import type { ActionButtons, CommunityUpdates } from './records/home_screen_data';
+import { WHITE } from '#/widgets/palette';
 
 const PICTURES_SHOWN = 7;
 
@@ -67,7 +68,7 @@ export function CommunityUpdateCard({ update, onAction }: CommunityUpdateCardPro
                 borderRadius: 8,
                 fontSize: 11,
                 textAlign: 'center',
-                color: '#ffffff',
+                color: WHITE,
                 backgroundColor: AppColors.primaryElement,
               }}
             >

@@ -6,6 +6,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { getTileStyle, getTileStyleDesktop, type TileSpan } from './models/tile_layout';
+import { WHITE } from '#/widgets/palette';
 
 const COLUMNS = 6;
 
@@ -40,7 +41,7 @@ function Tile({ entry, span, onTap }: { entry: Dashboard; span: TileSpan; onTap:
       <span style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }} />
       <span
         style={{
-          ...AppStyle.titleText({ fontSize: FontSize.size16, color: '#ffffff' }),
+          ...AppStyle.titleText({ fontSize: FontSize.size16, color: WHITE }),
           position: 'absolute',
           left: Constant.size10,
           right: Constant.size10,

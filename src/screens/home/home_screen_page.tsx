@@ -122,7 +122,9 @@ function MessageButton({ onTap }: { onTap: () => void }) {
       <Badge
         badgeContent={unread >= 1 ? unread : 0}
         invisible={unread < 1}
-        sx={{ '& .MuiBadge-badge': { backgroundColor: AppColors.primaryElement, color: '#ffffff' } }}
+        sx={{
+          '& .MuiBadge-badge': { backgroundColor: AppColors.primaryElement, color: AppColors.primaryText },
+        }}
       >
         <ChatBubbleOutlineIcon />
       </Badge>

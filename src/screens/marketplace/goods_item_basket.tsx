@@ -13,6 +13,7 @@ import { MarketplaceGoodsItemBasketModel } from './models/store_models';
 import type { Stores } from './records/catalogue';
 import { SectionItemWidget } from './widgets/catalogue_widgets';
 import { openMarketplaceScreen } from './widgets/screen_parts';
+import { GREY_500 } from '#/widgets/palette';
 
 interface GoodsItemBasketProps {
   store: Stores;
@@ -69,7 +70,7 @@ function GoodsItemBasket({ store, close }: GoodsItemBasketProps) {
           {titleText(formatCurrency(total.amount))}
           {total.incomplete ? ' +' : ''}
         </span>
-        <RoundedButton buttonColor="#9e9e9e" text={t('close')} onClick={() => close()} />
+        <RoundedButton buttonColor={GREY_500} text={t('close')} onClick={() => close()} />
       </header>
       {total.incomplete && (
         <p style={{ ...AppStyle.normalText({ fontSize: FontSize.size12 }), margin: '0 20px' }}>

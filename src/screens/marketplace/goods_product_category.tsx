@@ -26,6 +26,7 @@ import {
 } from './widgets/screen_parts';
 import { TileGrid } from './widgets/tile_grid';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
+import { WHITE } from '#/widgets/palette';
 
 const ROUTE = '/goods_product_category';
 
@@ -60,7 +61,7 @@ function StoreTile({
             justifyContent: 'center',
           }}
         >
-          <span style={AppStyle.titleText({ fontSize: FontSize.size18, color: '#ffffff' })}>{title}</span>
+          <span style={AppStyle.titleText({ fontSize: FontSize.size18, color: WHITE })}>{title}</span>
         </span>
       </ButtonBase>
       {store.isBasket && (

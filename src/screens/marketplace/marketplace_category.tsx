@@ -16,6 +16,7 @@ import type { Categories } from './records/catalogue';
 import { CornerButtons, openMarketplaceScreen, routeArguments } from './widgets/screen_parts';
 import { cardColumns } from '#/widgets/card_grid_parts';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
+import { WHITE } from '#/widgets/palette';
 
 /** The screen a category opens, by its type in any letter case. */
 export function categoryRoute(category: Categories) {
@@ -57,7 +58,7 @@ function CategoryTile({
           justifyContent: 'center',
         }}
       >
-        <span style={AppStyle.titleText({ fontSize: FontSize.size20, color: '#ffffff' })}>{title}</span>
+        <span style={AppStyle.titleText({ fontSize: FontSize.size20, color: WHITE })}>{title}</span>
       </span>
     </ButtonBase>
   );

@@ -15,6 +15,7 @@ import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views'
 import { LocationListStep } from './components/flow_list_steps';
 import { openMembershipFlow } from './components/membership_flow_popup';
 import { NewMembershipFlowModel } from './models/new_membership_flow_model';
+import { WHITE } from '#/widgets/palette';
 
 /** Above this width the overview is a column of its own beside the rest of the page. */
 const WIDE_FROM = 700;
@@ -38,7 +39,7 @@ function StepRow({ number, title, current }: { number: number; title: string; cu
           display: 'grid',
           placeItems: 'center',
           flexShrink: 0,
-          backgroundColor: current ? AppColors.primaryElement : withOpacity('#ffffff', 0.4),
+          backgroundColor: current ? AppColors.primaryElement : withOpacity(WHITE, 0.4),
         }}
       >
         <CommonNormalTextView text={String(number)} fontWeightt={current ? 700 : 400} />

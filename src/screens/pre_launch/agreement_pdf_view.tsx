@@ -6,6 +6,7 @@ import { CommonBackButton } from '#/widgets/buttons';
 import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { webAddress } from '#/utils/web_address';
+import { WHITE } from '#/widgets/palette';
 
 /** Draws a PDF in the app; the route supplies it. */
 export type PdfDocumentView = ComponentType<{ url: string; failureText: string }>;
@@ -26,7 +27,7 @@ export function AgreementPdfView({ url, onAgree, onClose, DocumentView }: Agreem
     <div
       role="dialog"
       aria-label={t('i_agree')}
-      style={{ position: 'fixed', inset: 0, background: '#FFFFFF', zIndex: 10 }}
+      style={{ position: 'fixed', inset: 0, background: WHITE, zIndex: 10 }}
     >
       <FloatingControlsFrame
         top={!onAgree && <CommonBackButton onTap={onClose} />}

@@ -12,6 +12,7 @@ import { enablePermission } from './models/permission_step';
 import { illustrationOf, permissionTexts } from './models/permission_texts';
 import type { StepStatus } from './models/pre_launch_model';
 import type { RequirementPage } from './models/requirement_pages';
+import { WHITE } from '#/widgets/palette';
 
 export interface PermissionPageProps {
   page: RequirementPage;
@@ -50,7 +51,7 @@ export function PermissionPage({ page, onDone }: PermissionPageProps) {
     >
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {PathResolver.getImageFromAsset(illustrationOf(page.type), {
-          color: '#FFFFFF',
+          color: WHITE,
           fit: 'contain',
           width: '33vw',
           height: '33vw',

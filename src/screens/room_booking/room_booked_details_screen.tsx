@@ -25,8 +25,7 @@ import { BookingEventDatetime, saveToCalendar } from './components/booking_datet
 import { RoomBookedDetailModel, refundActions, type Decision } from './models/room_booked_detail_model';
 import { failureText } from './models/room_detail_model';
 import { RoomsList, type RoomBookedDetail } from './records/room_records';
-
-const AMBER = '#FFBF00';
+import { BLACK, StatusColours, WHITE } from '#/widgets/palette';
 
 interface Start {
   room: RoomsList | null;
@@ -165,7 +164,9 @@ function DecidedLines({ detail, accepted }: { detail: RoomBookedDetail; accepted
         {accepted ? 'Accepted by: ' : 'Rejected by: '}
         {by.toUpperCase()}
       </div>
-      {accepted && <WideButton label={capitalizeFirstLetter(status)} color="#d32f2f" textColor="#ffffff" />}
+      {accepted && (
+        <WideButton label={capitalizeFirstLetter(status)} color={StatusColours.accepted} textColor={WHITE} />
+      )}
     </>
   );
 }
@@ -203,7 +204,13 @@ function Actions({
       }
     });
   if (actions === 'cancelled')
-    return <WideButton label={t('cancelled_refund_requested')} color={AMBER} textColor="#000000" />;
+    return (
+      <WideButton
+        label={t('cancelled_refund_requested')}
+        color={StatusColours.refundRequested}
+        textColor={BLACK}
+      />
+    );
   if (actions === 'request')
     return (
       <WideButton

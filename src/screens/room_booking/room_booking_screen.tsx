@@ -31,6 +31,7 @@ import { RoomListModel, type RoomListKind } from './models/room_list_model';
 import type { RoomsList } from './records/room_records';
 import { useAvailableWidth } from '#/utils/offered_width';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
+import { BLACK, WHITE } from '#/widgets/palette';
 
 /** The rooms strip runs this many days on from the day the screen opened. */
 export const ROOM_STRIP_DAYS = 50_000;
@@ -421,13 +422,13 @@ export function RoomScreen({ arguments: args }: { arguments?: unknown }) {
                 justifyContent: 'space-between',
                 padding: '6px 12px',
                 borderRadius: 20,
-                background: withOpacity('#000000', 0.5),
+                background: withOpacity(BLACK, 0.5),
               }}
             >
-              <span style={AppStyle.normalText({ color: '#ffffff' })}>
+              <span style={AppStyle.normalText({ color: WHITE })}>
                 {titleText(venue ? (venue.name ?? '') : allLabel)}
               </span>
-              <KeyboardArrowDownIcon htmlColor="#ffffff" />
+              <KeyboardArrowDownIcon htmlColor={WHITE} />
             </ButtonBase>
           </div>
         }

@@ -32,10 +32,11 @@ import { RoomDetailModel } from './models/room_detail_model';
 import type { SlotCell } from './models/slot_cells';
 import { looseMillis } from './models/slot_times';
 import { RoomsList } from './records/room_records';
+import { GREY_500, WHITE } from '#/widgets/palette';
 
 /** Not localised: the same words in every language. */
 export const PAST_SLOT_TEXT = 'You are not allowed to make a booking in the past.';
-const BUTTON_GREY = '#9e9e9e';
+const BUTTON_GREY = GREY_500;
 const DAY = 24 * 60 * 60_000;
 
 export interface RoomDetailsStart {
@@ -150,11 +151,11 @@ function Header({ model }: { model: RoomDetailModel }) {
           gap: 6,
         }}
       >
-        <h1 style={{ ...AppStyle.titleText({ fontSize: 22, color: '#ffffff' }), margin: 0 }}>
+        <h1 style={{ ...AppStyle.titleText({ fontSize: 22, color: WHITE }), margin: 0 }}>
           {titleText(model.shown(room?.title))}
         </h1>
         {address !== '' && (
-          <span style={{ color: '#ffffff', display: 'flex', alignItems: 'center', gap: 4 }}>
+          <span style={{ color: WHITE, display: 'flex', alignItems: 'center', gap: 4 }}>
             <LocationOnIcon fontSize="small" aria-hidden />
             {address}
           </span>

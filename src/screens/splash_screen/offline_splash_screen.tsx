@@ -5,9 +5,10 @@ import { retryMissingTranslations } from '#/core/config/launch_translations';
 import { log } from '#/platform/logger';
 import { ShellUtility } from '#/utils/utility/shell';
 import { FailureView } from '#/widgets/failure_view';
+import { BLACK } from '#/widgets/palette';
 
 /** The splash's black: without a configuration the kit draws light text, which needs a dark ground. */
-const OFFLINE_BACKGROUND = '#000000';
+const OFFLINE_BACKGROUND = BLACK;
 const CONFIG_NOT_FOUND_TEXT = 'Unable to download app launch assets. Reason: config.json not found.';
 
 /** Fetches what the start could not (each download has the start-up time-out), then relaunches. */

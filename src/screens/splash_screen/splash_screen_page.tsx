@@ -11,8 +11,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { AppState } from './models/app_state';
 import { removeLaunchScreen } from './models/launch_screen';
 import { NETWORK_SELECTION_ROUTE, SplashScreenBase } from './models/splash_screen_model';
-
-const WHITE = '#ffffff';
+import { BLACK, WHITE } from '#/widgets/palette';
 
 interface RetryCardProps {
   state: typeof AppState.loading | typeof AppState.failed;
@@ -110,7 +109,7 @@ export function SplashScreenPage() {
       aria-label={globals.appName}
       style={{
         minHeight: '100dvh',
-        background: '#000000',
+        background: BLACK,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

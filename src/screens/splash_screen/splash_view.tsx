@@ -5,6 +5,7 @@ import { embeddedHostChannel } from '#/helper/embedded_host';
 import { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { memberUtility } from '#/utils/utility/member';
+import { WHITE } from '#/widgets/palette';
 
 /**
  * The first page when the screens run inside a host: it opens the host interface and waits; the host
@@ -18,7 +19,7 @@ export function SplashView() {
   return (
     <main
       aria-busy="true"
-      style={{ minHeight: '100dvh', background: '#ffffff', display: 'grid', placeItems: 'center' }}
+      style={{ minHeight: '100dvh', background: WHITE, display: 'grid', placeItems: 'center' }}
     >
       <CircularProgress aria-label="Loading" />
     </main>

@@ -16,6 +16,7 @@ import {
   fullScreen,
 } from './components/player_parts';
 import { AudioGuideModel } from './models/audio_guide_model';
+import { BLACK, WHITE } from '#/widgets/palette';
 
 /** The host-driven audio guide: the host plays the sound, the screen keeps the clock and the subtitles. */
 export function AudioGuideScreen({ helper, record }: { helper: MethodChannelHelper; record: ContentModel }) {
@@ -28,7 +29,7 @@ export function AudioGuideScreen({ helper, record }: { helper: MethodChannelHelp
   const duration = model.durationSeconds;
   if (duration === null) {
     return (
-      <div data-testid="audio_guide_waiting" style={{ ...fullScreen, background: '#000000' }}>
+      <div data-testid="audio_guide_waiting" style={{ ...fullScreen, background: BLACK }}>
         <CoverPicture file={record.placeholder_image} />
         {/* The host may never report the length (a file it cannot open): the way out stays. */}
         <div style={{ position: 'absolute', top: 'env(safe-area-inset-top)', right: 0 }}>
@@ -39,7 +40,7 @@ export function AudioGuideScreen({ helper, record }: { helper: MethodChannelHelp
   }
   const current = model.current?.subtitle ?? null;
   return (
-    <div data-testid="audio_guide" style={{ ...fullScreen, background: '#ffffff' }}>
+    <div data-testid="audio_guide" style={{ ...fullScreen, background: WHITE }}>
       <CoverPicture file={current?.image ?? record.placeholder_image} />
       <PlayerTopBar title={record.title} spacer={20} onClose={() => model.close()} />
       {current && (

@@ -13,6 +13,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { IconButton, PlayerSlider, fileUrl, fullScreen } from './components/player_parts';
 import { TourPicture } from './components/tour_parts';
 import { GalleryModel, checktype } from './models/gallery_model';
+import { BLACK, WHITE } from '#/widgets/palette';
 
 const BAR_BLACK = 'rgba(0, 0, 0, 0.6)';
 const caps = (text: string | null | undefined, on: boolean) =>
@@ -57,7 +58,7 @@ function VideoPage({ model, item }: { model: GalleryModel; item: ModelSubListIte
           maxHeight: '100%',
           objectFit: 'contain',
           aspectRatio: landscape ? '16 / 9' : '9 / 16',
-          background: '#000000',
+          background: BLACK,
           visibility: ready && !model.videoFailed ? 'visible' : 'hidden',
         }}
       />
@@ -66,7 +67,7 @@ function VideoPage({ model, item }: { model: GalleryModel; item: ModelSubListIte
           role="alert"
           style={{
             position: 'absolute',
-            ...AppStyle.normalText({ color: '#ffffff', fontSize: 14 }),
+            ...AppStyle.normalText({ color: WHITE, fontSize: 14 }),
             textAlign: 'center',
           }}
         >
@@ -103,7 +104,7 @@ function ItemPage({
 }
 
 const barText: CSSProperties = {
-  ...AppStyle.normalText({ color: '#ffffff', fontSize: 16 }),
+  ...AppStyle.normalText({ color: WHITE, fontSize: 16 }),
   flex: 1,
   minWidth: 0,
   overflow: 'hidden',
@@ -157,12 +158,12 @@ function ControlBar({ model, item }: { model: GalleryModel; item: ModelSubListIt
         {PathResolver.getImageFromAsset('assets/common/ic_comments.png', {
           width: 30,
           height: 30,
-          color: '#ffffff',
+          color: WHITE,
         })}
         {PathResolver.getImageFromAsset('assets/common/ic_external.png', {
           width: 30,
           height: 30,
-          color: '#ffffff',
+          color: WHITE,
         })}
       </div>
     );
@@ -206,7 +207,7 @@ function Thumbnails({ model }: { model: GalleryModel }) {
               borderRadius: 5,
               overflow: 'hidden',
               cursor: 'pointer',
-              border: `2px solid ${index === model.index ? '#ffffff' : 'transparent'}`,
+              border: `2px solid ${index === model.index ? WHITE : 'transparent'}`,
               background: 'none',
             }}
           >
@@ -250,7 +251,7 @@ function Arrow({ side, onTap }: { side: 'previous' | 'next'; onTap: () => void }
         {
           width: 30,
           height: 30,
-          color: '#ffffff',
+          color: WHITE,
         },
       )}
     </button>
@@ -287,7 +288,7 @@ export function GalleryScreen({ helper }: { helper: MethodChannelHelper | null }
   const item = model.current;
   const last = model.items.length - 1;
   return (
-    <div data-testid="gallery" style={{ ...fullScreen, background: '#000000' }}>
+    <div data-testid="gallery" style={{ ...fullScreen, background: BLACK }}>
       <div ref={pagesRef} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
           {model.items.map((entry, index) => (
@@ -312,13 +313,13 @@ export function GalleryScreen({ helper }: { helper: MethodChannelHelper | null }
           display: 'flex',
           alignItems: 'center',
           paddingInline: 10,
-          background: 'linear-gradient(to bottom, #000000, transparent)',
+          background: `linear-gradient(to bottom, ${BLACK}, transparent)`,
         }}
       >
         <span style={{ width: 40, flex: 'none' }} />
         <h1
           style={{
-            ...AppStyle.titleText({ color: '#ffffff', fontSize: 18 }),
+            ...AppStyle.titleText({ color: WHITE, fontSize: 18 }),
             flex: 1,
             margin: 0,
             textAlign: 'center',
@@ -337,7 +338,7 @@ export function GalleryScreen({ helper }: { helper: MethodChannelHelper | null }
           {PathResolver.getImageFromAsset('assets/common/close_icon.png', {
             width: 40,
             height: 40,
-            color: '#ffffff',
+            color: WHITE,
           })}
         </button>
       </div>

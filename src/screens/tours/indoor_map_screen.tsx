@@ -20,6 +20,7 @@ import {
 } from './models/indoor_map_model';
 import { MAX_ZOOM, MIN_ZOOM } from './models/indoor_map_layout';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
+import { WHITE } from '#/widgets/palette';
 
 /** A floor button's corners when the configured radius is missing or not a number. */
 const DEFAULT_CORNER_RADIUS = 10;
@@ -160,7 +161,7 @@ export function IndoorMapScreen({ helper, isMenu, menuSize }: IndoorMapScreenPro
     position: 'relative',
     height: `calc(${SCREEN_HEIGHT} - 120px)`,
     overflow: 'hidden',
-    background: '#ffffff',
+    background: WHITE,
   };
   return (
     <div data-testid="indoor_map" style={{ display: 'flex', flexDirection: 'column' }}>

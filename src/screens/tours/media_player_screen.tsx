@@ -21,6 +21,7 @@ import {
 import { SeekBar } from './components/seek_bar';
 import { MediaPlayerModel, type MediaVariant } from './models/media_player_model';
 import { positionLabel } from './models/tour_timing';
+import { BLACK, WHITE } from '#/widgets/palette';
 
 const LANDSCAPE = '(orientation: landscape)';
 
@@ -96,7 +97,7 @@ export function MediaPlayerScreen({ helper, record, variant }: MediaPlayerScreen
       )}
       {!ready ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ position: 'relative', height: 70, background: '#000000', flex: 'none' }}>
+          <div style={{ position: 'relative', height: 70, background: BLACK, flex: 'none' }}>
             <PlayerTopBar title={record.title} spacer={50} onClose={() => model.close()} />
           </div>
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -139,7 +140,7 @@ export function MediaPlayerScreen({ helper, record, variant }: MediaPlayerScreen
                   />
                   <span
                     data-testid="time_text"
-                    style={{ ...AppStyle.normalText({ color: '#ffffff', fontSize: 12 }), flex: 'none' }}
+                    style={{ ...AppStyle.normalText({ color: WHITE, fontSize: 12 }), flex: 'none' }}
                   >
                     {positionLabel(state?.duration === null ? 0 : model.position)}
                   </span>

@@ -10,10 +10,11 @@ import { searchStops } from './models/stop_search';
 import { useLaunch } from './use_launch';
 import { readableAgainst } from '#/widgets/app_colors';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
+import { BLACK, GREY_500, TourColours, WHITE } from '#/widgets/palette';
 
-const INSTRUCTION_GREY = '#9e9e9e';
+const INSTRUCTION_GREY = GREY_500;
 /** The search field is white whatever the theme. */
-const FIELD = '#ffffff';
+const FIELD = WHITE;
 
 export interface SmartKeyboardScreenProps {
   helper: MethodChannelHelper | null;
@@ -51,7 +52,7 @@ export function SmartKeyboardScreen({ helper, isMenu, menuSize }: SmartKeyboardS
   const results = typed ? searchStops(stops, typed) : null;
   // The texts under the field stand on the page gradient: black and grey, as far as they read on both ends.
   const ends = tourBackgroundEnds();
-  const plain = readableAgainst('#000000', ends);
+  const plain = readableAgainst(BLACK, ends);
   const quiet = readableAgainst(INSTRUCTION_GREY, ends);
   return (
     <div data-testid="smart_keyboard" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -82,7 +83,7 @@ export function SmartKeyboardScreen({ helper, isMenu, menuSize }: SmartKeyboardS
               background: FIELD,
             }}
           >
-            <span aria-hidden style={{ color: '#000000', fontSize: 20, lineHeight: 1 }}>
+            <span aria-hidden style={{ color: BLACK, fontSize: 20, lineHeight: 1 }}>
               ⌕
             </span>
             <input
@@ -94,7 +95,7 @@ export function SmartKeyboardScreen({ helper, isMenu, menuSize }: SmartKeyboardS
               placeholder="Enter stop number"
               value={typed}
               onChange={(event) => setTyped(event.target.value)}
-              style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: 14, color: '#000000' }}
+              style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: 14, color: BLACK }}
             />
             {typed && (
               <button
@@ -159,8 +160,8 @@ export function SmartKeyboardScreen({ helper, isMenu, menuSize }: SmartKeyboardS
                   minHeight: 40,
                   border: 0,
                   borderRadius: 10,
-                  background: '#34495E',
-                  color: '#ffffff',
+                  background: TourColours.keypadKey,
+                  color: WHITE,
                   fontSize: 12,
                   boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
                   cursor: 'pointer',

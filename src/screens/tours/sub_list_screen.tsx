@@ -10,8 +10,9 @@ import { PathResolver } from '#/utils/path_resolver';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { StopRow, TourTitleBar, tourBackground } from './components/tour_parts';
 import { useLaunch } from './use_launch';
+import { BLACK, WHITE } from '#/widgets/palette';
 
-const HEADER_TEXT = '#ffffff';
+const HEADER_TEXT = WHITE;
 
 /** The header's line: the first stop's name (its content's, in capitals, when headings are); none without stops. */
 function headerTitle(first: ObjectRecognisationModel | undefined): string {
@@ -58,12 +59,12 @@ export function SubListScreen({ helper }: { helper: MethodChannelHelper | null }
             {PathResolver.getImageFromAsset('assets/back_button_light.png', {
               width: 40,
               height: 40,
-              color: '#000000',
+              color: BLACK,
             })}
           </button>
         }
         trailing={
-          <span aria-hidden style={{ color: '#000000', fontSize: 28, lineHeight: 1 }}>
+          <span aria-hidden style={{ color: BLACK, fontSize: 28, lineHeight: 1 }}>
             +
           </span>
         }

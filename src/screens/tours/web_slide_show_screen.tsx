@@ -18,6 +18,7 @@ import {
 } from './components/player_parts';
 import { WebSlideShowModel } from './models/web_slide_show_model';
 import { CommonTitleTextView } from '#/widgets/text_views';
+import { WHITE } from '#/widgets/palette';
 
 /** The audio slide show on the app's own audio element, its pictures timed by the subtitles. */
 export function WebSlideShowScreen({
@@ -33,7 +34,7 @@ export function WebSlideShowScreen({
   useEffect(() => model.start(createAudioController, fileUrl(record.audio_file)), [model, record]);
   const current = model.current;
   return (
-    <div data-testid="web_slide_show" style={{ ...fullScreen, background: '#ffffff' }}>
+    <div data-testid="web_slide_show" style={{ ...fullScreen, background: WHITE }}>
       <CoverPicture file={current?.image ?? record.placeholder_image} />
       <div
         style={{
@@ -50,7 +51,7 @@ export function WebSlideShowScreen({
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <CommonTitleTextView text={record.title ?? ''} color="#ffffff" component="h1" isSingleLine />
+          <CommonTitleTextView text={record.title ?? ''} color={WHITE} component="h1" isSingleLine />
         </div>
         <IconButton icon="ic_close_video.png" label={t('close')} size={40} onTap={() => model.close()} />
       </div>

@@ -19,6 +19,7 @@ import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { EmptyScreen } from '#/widgets/loading_states';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { CheckInModel, MEET_MS, type CheckInArguments, type CheckInTexts } from './models/check_in_model';
+import { WHITE } from '#/widgets/palette';
 
 const ORBIT_RADIUS = 58;
 const RIPPLE_FACTOR = 1.45;
@@ -106,7 +107,7 @@ function ProfileOrbit({ image, kind, ripplesOn }: OrbitProps) {
             ) : image ? (
               <img src={image} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
             ) : (
-              <PersonIcon sx={{ color: '#ffffff', fontSize: 78 }} />
+              <PersonIcon sx={{ color: WHITE, fontSize: 78 }} />
             )}
           </div>
         </div>
@@ -216,7 +217,7 @@ export function CheckInPage({ args, close }: CheckInPageProps) {
             transition: `${transition}, width ${MEET_MS}ms cubic-bezier(0.95, 0.05, 0.795, 0.035), height ${MEET_MS}ms cubic-bezier(0.95, 0.05, 0.795, 0.035)`,
           }}
         >
-          <LinkIcon sx={{ fontSize: 27, color: defaultBackgroundColours('#ffffff').start }} />
+          <LinkIcon sx={{ fontSize: 27, color: defaultBackgroundColours(WHITE).start }} />
         </div>
       </div>
       <div aria-live="polite" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>

@@ -19,6 +19,7 @@ import { KeyCard } from './components/key_card';
 import { KeycardDetailModel } from './models/keycard_detail_model';
 import { accessCodeText, keyColours, openedAtText } from './models/key_rules';
 import { Keys, type KeycardDetail, type OpenHistory } from './records/keyless_entry_records';
+import { BLACK, WHITE } from '#/widgets/palette';
 
 export interface KeycardDetailScreenProps {
   arguments: Readonly<Record<string, unknown>> | null;
@@ -101,7 +102,7 @@ function KeyDetail({ keys, colours }: { keys: Keys; colours: readonly [string, s
           padding: '0 20px',
           flex: 1,
           overflowY: 'auto',
-          maskImage: 'linear-gradient(to bottom, #000 85%, transparent)',
+          maskImage: `linear-gradient(to bottom, ${BLACK} 85%, transparent)`,
         }}
       >
         {data.open_history.map((entry, index) => (
@@ -172,7 +173,7 @@ function DeviceTypeView({
           style={{
             margin: 15,
             padding: 15,
-            backgroundColor: '#ffffff',
+            backgroundColor: WHITE,
             borderRadius: '25px 25px 0 0',
             boxShadow: '0 3px 7px 5px rgba(158,158,158,0.5)',
             display: 'flex',

@@ -26,6 +26,7 @@ import { RoundedButton } from '#/widgets/buttons';
 import { EmptyScreen } from '#/widgets/loading_states';
 import { NameSearchModel } from './models/name_search_model';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
+import { BLACK, WHITE } from '#/widgets/palette';
 
 export interface CameraScreenProps {
   isMenu?: boolean;
@@ -58,7 +59,7 @@ function RangeSlider({
     <div
       style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', alignItems: 'center', gap: 6 }}
     >
-      <span style={{ color: '#fff', fontSize: 13 }}>{`${range.value.toFixed(1)}x`}</span>
+      <span style={{ color: WHITE, fontSize: 13 }}>{`${range.value.toFixed(1)}x`}</span>
       <Slider
         aria-label={label}
         orientation={vertical ? 'vertical' : 'horizontal'}
@@ -199,8 +200,8 @@ function StaffCamera({ inset }: { inset: number }) {
     position: 'relative',
     marginLeft: inset,
     height: SCREEN_HEIGHT,
-    background: '#000',
-    color: '#fff',
+    background: BLACK,
+    color: WHITE,
   } as const;
   if (permission === 'denied')
     return (
@@ -260,7 +261,7 @@ function StaffCamera({ inset }: { inset: number }) {
             <li {...props} key={member.user_id ?? ''}>
               <Avatar
                 src={member.profile_pic_url || undefined}
-                sx={{ width: 32, height: 32, mr: 1, bgcolor: '#fff' }}
+                sx={{ width: 32, height: 32, mr: 1, bgcolor: WHITE }}
               />
               <span style={{ display: 'flex', flexDirection: 'column' }}>
                 <span>{member.user_name ?? ''}</span>
@@ -314,7 +315,7 @@ function StaffCamera({ inset }: { inset: number }) {
       <IconButton
         aria-label={t('switch_camera')}
         onClick={() => void switchCamera()}
-        style={{ position: 'absolute', left: 12, bottom: 96, background: 'rgba(0,0,0,0.5)', color: '#fff' }}
+        style={{ position: 'absolute', left: 12, bottom: 96, background: 'rgba(0,0,0,0.5)', color: WHITE }}
       >
         <CameraswitchIcon />
       </IconButton>

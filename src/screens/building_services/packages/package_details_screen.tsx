@@ -17,9 +17,10 @@ import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views'
 import { PersonBox } from './components/package_card';
 import { PackageDetailsModel } from './models/package_details_model';
 import { personOnDetails } from './models/package_rules';
+import { StatusColours } from '#/widgets/palette';
 
 /** The uncollected state shows in red, made dark or light enough to read on the page. */
-const NOT_COLLECTED_RED = '#e53935';
+const NOT_COLLECTED_RED = StatusColours.error;
 
 function Label({ text }: { text: string }) {
   return <CommonNormalTextView text={titleText(text)} />;
@@ -167,9 +168,9 @@ export function PackageDetailsScreen({ packageId, listTab = '' }: PackageDetails
             right: 10,
             bottom: 10,
             height: 50,
-            backgroundColor: '#2e7d32',
+            backgroundColor: StatusColours.good,
             color: AppColors.primaryText,
-            '&:hover': { backgroundColor: '#2e7d32' },
+            '&:hover': { backgroundColor: StatusColours.good },
           }}
         >
           {t('package_collected')}

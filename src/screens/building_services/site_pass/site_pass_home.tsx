@@ -30,11 +30,12 @@ import {
   SitePassMyBookingCard,
 } from './components/site_pass_parts';
 import { checksUtility } from '#/utils/utility/checks';
+import { BLACK, WHITE } from '#/widgets/palette';
 
 const WIDE = 900;
 const POPUP_WIDTH = 480;
 const TICKET_WIDTH = 320;
-const FADE_EDGES = 'linear-gradient(to right, transparent, #000 40px, #000 calc(100% - 40px), transparent)';
+const FADE_EDGES = `linear-gradient(to right, transparent, ${BLACK} 40px, ${BLACK} calc(100% - 40px), transparent)`;
 
 export interface SitePassHomeProps extends Partial<SitePassOptions> {
   /** Closes the staff pop-up. */
@@ -127,7 +128,7 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
               padding: 8,
             }}
           >
-            <CheckIcon sx={{ color: '#ffffff' }} />
+            <CheckIcon sx={{ color: WHITE }} />
           </div>
         )}
         {!isAdmin && !isActive && <CommonWarning message={t('to_checkin_please_enable_geoFencing')} />}
@@ -275,7 +276,7 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
             backgroundColor: model.checkInState === 'done' ? teal[500] : AppColors.cardBackground,
           }}
         >
-          {model.checkInState === 'done' && <CheckIcon aria-label={t('done')} sx={{ color: '#ffffff' }} />}
+          {model.checkInState === 'done' && <CheckIcon aria-label={t('done')} sx={{ color: WHITE }} />}
           {model.checkInState === 'loading' && <LoadingIndicator />}
           {model.checkInState === 'checkin' && model.staffAction && (
             <RoundedButton

@@ -17,6 +17,7 @@ import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views'
 import { CreatedByUser } from '#/core/models/chat/message_threads_chat';
 import { joinWidthFactor } from './join_width';
 import { JoinChatViewModel } from './models/join_chat_view_model';
+import { BLACK, GREY_700, WHITE } from '#/widgets/palette';
 
 export const JOIN_ROUTE = '/join_chat';
 
@@ -95,8 +96,7 @@ export function JoinChatScreen({ arguments: args }: JoinChatScreenProps) {
             height: 200,
             borderRadius: 15,
             overflow: 'hidden',
-            backgroundColor: '#616161',
-            boxShadow: '0 3px 6px #13000000',
+            backgroundColor: GREY_700,
           }}
         >
           <CustomImageView
@@ -111,13 +111,13 @@ export function JoinChatScreen({ arguments: args }: JoinChatScreenProps) {
               position: 'absolute',
               inset: 0,
               borderRadius: 10,
-              backgroundColor: withOpacity('#000000', 0x77 / 255),
+              backgroundColor: withOpacity(BLACK, 0x77 / 255),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <h2 style={{ margin: 0, color: '#ffffff', fontSize: 22, textAlign: 'center' }}>{inputs.name}</h2>
+            <h2 style={{ margin: 0, color: WHITE, fontSize: 22, textAlign: 'center' }}>{inputs.name}</h2>
           </div>
         </div>
         {inputs.creator && (

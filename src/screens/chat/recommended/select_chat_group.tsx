@@ -16,6 +16,7 @@ import { RoundedButton } from '#/widgets/buttons';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { SelectChatGroupBaseModel } from './models/select_chat_group_base_model';
 import type { Response } from './records/recommended_groups';
+import { WHITE } from '#/widgets/palette';
 
 const JOIN_ROOM = 110;
 
@@ -59,7 +60,7 @@ function GroupChatCard({ group, model }: { group: Response; model: SelectChatGro
           justifyContent: 'center',
         }}
       >
-        <CommonTitleTextView text={name} fontSize={Constant.size16} color="#ffffff" />
+        <CommonTitleTextView text={name} fontSize={Constant.size16} color={WHITE} />
       </span>
       <span
         aria-hidden
@@ -70,7 +71,7 @@ function GroupChatCard({ group, model }: { group: Response; model: SelectChatGro
           width: 30,
           height: 30,
           borderRadius: '50%',
-          border: '2px solid #ffffff',
+          border: `2px solid ${WHITE}`,
           boxSizing: 'border-box',
           backgroundColor: chosen ? AppColors.primaryElement : 'rgba(255, 255, 255, 0.2)',
           display: 'flex',
@@ -78,7 +79,7 @@ function GroupChatCard({ group, model }: { group: Response; model: SelectChatGro
           justifyContent: 'center',
         }}
       >
-        {chosen && <CheckIcon sx={{ fontSize: 18, color: '#ffffff' }} />}
+        {chosen && <CheckIcon sx={{ fontSize: 18, color: WHITE }} />}
       </span>
     </ButtonBase>
   );

@@ -18,6 +18,7 @@ import type { Community } from '../records/community_records';
 import type { ChatGroups } from './chat_groups';
 import { DirectoryChatModel } from './directory_chat_model';
 import { createCommunityChat, openChatFromCard } from './open_group_chat';
+import { WHITE } from '#/widgets/palette';
 
 export interface DirectoryChatsPageProps {
   isSearchOpen: boolean;
@@ -44,7 +45,7 @@ function JoinedBadge() {
         justifyContent: 'center',
       }}
     >
-      <CheckIcon sx={{ color: '#ffffff', fontSize: 16 }} />
+      <CheckIcon sx={{ color: WHITE, fontSize: 16 }} />
     </span>
   );
 }

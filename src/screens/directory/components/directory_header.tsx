@@ -15,12 +15,13 @@ import { DirectoryTab } from '../models/directory_tabs';
 import type { DirectoryModel } from '../models/directory_model';
 import { buildCompanyFilterDialog } from './company_filter_dialog';
 import { CommunityScreen } from './community_search';
+import { BLACK, WHITE } from '#/widgets/palette';
 
 const ICON_STYLE = { color: AppColors.primaryText } as const;
 
 /** Black or white, whichever reads on the chooser's fill: the theme's text colour may not. */
 function chooserTextColour(): string {
-  return isLightColour(AppColors.primaryElement) ? '#000000' : '#ffffff';
+  return isLightColour(AppColors.primaryElement) ? BLACK : WHITE;
 }
 
 /** The chooser follows the model, so a list that failed and is retried shows in it once it arrives. */

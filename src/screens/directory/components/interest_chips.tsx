@@ -6,9 +6,9 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { toggleChoice } from '#/widgets/choice_selection';
 import { ALL_INTERESTS } from '../models/people_filter';
+import { UNSELECTED_CHIP } from '#/widgets/palette';
 
 const ALL_ENTRIES: ReadonlySet<string> = new Set([ALL_INTERESTS]);
-const UNSELECTED = '#00000080';
 
 export interface InterestChipsProps {
   choices: readonly string[];
@@ -44,7 +44,10 @@ export const InterestChips = memo(function InterestChips({
             }
             onClick={() => onChanged(toggleChoice(selected, choice, ALL_ENTRIES))}
             aria-pressed={isSelected}
-            style={{ backgroundColor: isSelected ? AppColors.primaryElement : UNSELECTED, flexShrink: 0 }}
+            style={{
+              backgroundColor: isSelected ? AppColors.primaryElement : UNSELECTED_CHIP,
+              flexShrink: 0,
+            }}
           />
         );
       })}

@@ -11,6 +11,7 @@ import { CommonBaseScaffold } from '#/widgets/common_base_scaffold';
 import { ProfileAppBar } from './components/profile_app_bar';
 import { ProfileDetails } from './components/profile_details';
 import { ViewUserProfileBaseModel } from './models/view_user_profile_model';
+import { BLACK, STORY_STAGE, WHITE } from '#/widgets/palette';
 
 const PICTURE_SIZE = 200;
 
@@ -28,12 +29,12 @@ function ProfileBody({ model }: { model: ViewUserProfileBaseModel }) {
   const profile = model.profile;
   if (model.load === 'failed' || !profile) {
     return (
-      <div style={{ position: 'relative', minHeight: '100dvh', backgroundColor: '#000' }}>
+      <div style={{ position: 'relative', minHeight: '100dvh', backgroundColor: BLACK }}>
         {model.load === 'failed' ? (
           <FailureView
             message={t('unable_to_load_profile')}
             onRetry={() => void model.getUserProfileData()}
-            background="#000"
+            background={BLACK}
           />
         ) : (
           <div
@@ -50,7 +51,7 @@ function ProfileBody({ model }: { model: ViewUserProfileBaseModel }) {
   }
   return (
     <DesktopView>
-      <main style={{ position: 'relative', height: '100dvh', overflow: 'hidden', backgroundColor: '#000' }}>
+      <main style={{ position: 'relative', height: '100dvh', overflow: 'hidden', backgroundColor: BLACK }}>
         <ProfileDetails model={model} profile={profile} />
         <div
           style={{
@@ -62,10 +63,10 @@ function ProfileBody({ model }: { model: ViewUserProfileBaseModel }) {
             aspectRatio: '1',
             pointerEvents: 'none',
             borderRadius: 20,
-            border: '3px solid #fff',
+            border: `3px solid ${WHITE}`,
             overflow: 'hidden',
             zIndex: 1,
-            backgroundColor: '#222',
+            backgroundColor: STORY_STAGE,
           }}
         >
           {profile.profile_pic_url && (

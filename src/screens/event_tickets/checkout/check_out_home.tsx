@@ -15,9 +15,10 @@ import { OrderLines } from '../components/order_lines';
 import { SidePanel } from '../components/side_panel';
 import { EventCheckOutModel, type CheckoutValues, type GuestForm } from '../models/event_check_out_model';
 import { headerSlotText, shortSlotDay } from '../models/slot_texts';
+import { GREY_500 } from '#/widgets/palette';
 
 /** The kit's buttons take hexadecimal colours: the grey of a button that is not ready. */
-const BUTTON_GREY = '#9e9e9e';
+const BUTTON_GREY = GREY_500;
 
 function Field({
   label,

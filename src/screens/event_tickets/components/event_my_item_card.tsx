@@ -2,10 +2,11 @@ import { memo, type CSSProperties } from 'react';
 import { currentLocale } from '#/core/localization';
 import { dateFormatUtility } from '#/utils/date_format';
 import { titleText } from '#/utils/extension';
-import { AppColors, faintOnPicture, PICTURE_VEIL } from '#/widgets/app_colors';
+import { AppColors, faintOnPicture, PICTURE_VEIL, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { NetworkImage } from '#/widgets/network_image';
 import type { MyTickets } from '../records/event_my_ticket_model';
+import { BLACK, GREY_500, WHITE } from '#/widgets/palette';
 
 /** A location pin, drawn plainly: an icon component per card costs each mount its styles. */
 const PIN =
@@ -25,15 +26,15 @@ const CARD_CSS = `
 .order-card { display: flex; flex-direction: column; width: 100%; border: 0; padding: 0; border-radius: 10px;
   overflow: hidden; cursor: pointer; text-align: left; background: var(--order-fill); font-family: var(--order-font);
   letter-spacing: var(--order-spacing); line-height: 1.2; }
-.order-card-face { position: relative; flex: 1; min-height: 0; background: #9e9e9e80; }
-.order-card-shade { position: absolute; inset: 0; background: var(--order-veil); box-shadow: 0 3px 6px #00000013; }
+.order-card-face { position: relative; flex: 1; min-height: 0; background: ${withOpacity(GREY_500, 0.5)}; }
+.order-card-shade { position: absolute; inset: 0; background: var(--order-veil); box-shadow: 0 3px 6px ${withOpacity(BLACK, 0.075)}; }
 .order-card-date { position: absolute; top: 10px; left: 10px; background: var(--order-badge); border-radius: 10px; padding: 4px 10px;
-  text-align: center; color: #ffffff; font-size: 12px; }
+  text-align: center; color: ${WHITE}; font-size: 12px; }
 .order-card-day { color: var(--order-accent); font-size: 18px; }
 .order-card-texts { position: absolute; left: 10px; right: 10px; bottom: 10px; display: flex; flex-direction: column;
-  gap: 4px; color: #ffffff; font-size: 16px; }
+  gap: 4px; color: ${WHITE}; font-size: 16px; }
 .order-card-faint { color: var(--order-faint); font-size: 12px; display: flex; align-items: center; gap: 4px; }
-.order-card-pin { color: #ffffff; background: #ffffff80; border-radius: 50%; }
+.order-card-pin { color: ${WHITE}; background: ${withOpacity(WHITE, 0.5)}; border-radius: 50%; }
 .order-card-footer { display: flex; justify-content: space-between; padding: 8px 10px; font-size: 12px;
   color: var(--order-label); }
 `;

@@ -8,6 +8,7 @@ import { AppStyle } from '#/widgets/app_style';
 import type { TicketOptions } from '../records/event_tickets_screen_option_model';
 import type { WebEventListModel } from '../models/web_event_list_model';
 import { countOf } from '../models/ticket_counts';
+import { BLACK, WHITE } from '#/widgets/palette';
 
 const GREY = 'rgba(128, 128, 128, 0.7)';
 const SQUARE = 36;
@@ -33,7 +34,7 @@ function StepSquare({
         width: SQUARE,
         height: SQUARE,
         borderRadius: corners,
-        color: '#ffffff',
+        color: WHITE,
         backgroundColor: on ? AppColors.primaryElement : GREY,
       }}
     >
@@ -101,8 +102,8 @@ export function EventScreenListWidget({ model, type }: { model: WebEventListMode
           style={{
             width: SQUARE,
             height: SQUARE,
-            background: '#000000',
-            color: '#ffffff',
+            background: BLACK,
+            color: WHITE,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -16,6 +16,7 @@ import type { BoughtTickets } from '../records/bought_ticket';
 import type { OrderEvent } from '../records/event_ticket_order_model';
 import { qrCodeAddress, showsWalletBadge, statusArea } from '../models/ticket_card_rules';
 import { MySeparator, TicketWidget } from './ticket_shape';
+import { BLACK, CARD_SHADOW, GREY_500, StatusColours, WHITE } from '#/widgets/palette';
 
 const QR_AREA = 220;
 
@@ -44,9 +45,7 @@ function Mark({ color, icon, text }: { color: string; icon: 'check' | 'cross'; t
           justifyContent: 'center',
         }}
       >
-        <Icon
-          sx={{ color: AppColors.readableOn(color, { preferred: '#ffffff', use: 'icon' }), fontSize: 60 }}
-        />
+        <Icon sx={{ color: AppColors.readableOn(color, { preferred: WHITE, use: 'icon' }), fontSize: 60 }} />
       </span>
       <span style={AppStyle.titleText({ color: AppColors.secondaryText })}>{text}</span>
     </div>
@@ -74,9 +73,9 @@ function StatusArea({ ticket, label }: { ticket: BoughtTickets; label: string })
       );
     }
     case 'redeemed':
-      return <Mark color="#008080" icon="check" text="Redeemed" />;
+      return <Mark color={StatusColours.redeemed} icon="check" text="Redeemed" />;
     case 'cancelled':
-      return <Mark color="#9e9e9e" icon="cross" text="Cancelled" />;
+      return <Mark color={GREY_500} icon="cross" text="Cancelled" />;
     case 'expired':
       return (
         <img
@@ -147,20 +146,18 @@ export function EventTicketOrderWidget({
             <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
               <div
                 style={{
-                  backgroundColor: '#000000',
+                  backgroundColor: BLACK,
                   borderRadius: 10,
-                  boxShadow: '0 3px 6px #00000029',
+                  boxShadow: `0 3px 6px ${CARD_SHADOW}`,
                   padding: '6px 10px',
                   textAlign: 'center',
                   minWidth: 44,
                 }}
               >
-                <div style={AppStyle.titleText({ color: '#ffffff', fontSize: 12 })}>
-                  {at('MMM', slot?.start)}
-                </div>
+                <div style={AppStyle.titleText({ color: WHITE, fontSize: 12 })}>{at('MMM', slot?.start)}</div>
                 <div
                   style={AppStyle.titleText({
-                    color: AppColors.readableOn('#000000', { preferred: AppColors.primaryElement }),
+                    color: AppColors.readableOn(BLACK, { preferred: AppColors.primaryElement }),
                     fontSize: 20,
                   })}
                 >
@@ -187,7 +184,7 @@ export function EventTicketOrderWidget({
               <HeaderWithValue title={t('ticket_type')} value={typeName} flexible />
               <HeaderWithValue title={t('price')} value={ticket.ticket?.price?.display ?? ''} flexible />
             </div>
-            <MySeparator width={width - 30} height={1} color="#9e9e9e" />
+            <MySeparator width={width - 30} height={1} color={GREY_500} />
             <StatusArea ticket={ticket} label={`QR code of ${label}`} />
             {showsWalletBadge(ticket) && (
               <button

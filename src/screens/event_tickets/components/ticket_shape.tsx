@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DotedLine } from '#/widgets/event_widgets';
+import { BLACK } from '#/widgets/palette';
 
 /** Where the notches sit, from the top, and their radius. */
 const NOTCH_AT = 1 / 1.3;
@@ -7,7 +8,7 @@ const NOTCH_RADIUS = 10;
 
 // Each half of the ticket is masked by one circle at its outer edge, so the two notches cut both sides.
 const notch = (side: 'left' | 'right') =>
-  `radial-gradient(circle ${NOTCH_RADIUS}px at ${side === 'left' ? '0' : '100%'} ${NOTCH_AT * 100}%, #0000 98%, #000) ${side} / 51% 100% no-repeat`;
+  `radial-gradient(circle ${NOTCH_RADIUS}px at ${side === 'left' ? '0' : '100%'} ${NOTCH_AT * 100}%, transparent 98%, ${BLACK}) ${side} / 51% 100% no-repeat`;
 const NOTCHES = `${notch('left')}, ${notch('right')}`;
 
 export interface TicketWidgetProps {

@@ -41,11 +41,12 @@ import {
   type CalendarBounds,
   type MarkedDays,
 } from '#/utils/calendar_navigation';
+import { BLACK } from '#/widgets/palette';
 
 const DEFAULT_RATIO = 0.78;
 
 /** The grid's shade, laid over the page the calendar sits on. */
-const GRID_SHADE = withOpacity('#000000', 0.05);
+const GRID_SHADE = withOpacity(BLACK, 0.05);
 
 /** A quieter day that still reads on the shaded grid. */
 const fadedDay = (opacity: number) =>

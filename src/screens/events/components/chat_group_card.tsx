@@ -5,6 +5,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { ImageStack, ImageView, PeopleListOverview } from '#/widgets/image_stack';
 import { getAttendees, getAttendeesName, type CardPerson } from './attendee_lists';
 import { CardFace, CardTitle, CardCentre, CardBottomRow } from './event_card_parts';
+import { WHITE } from '#/widgets/palette';
 
 /** What the card reads of a chat thread. */
 export interface ChatGroupCardChat {
@@ -50,7 +51,7 @@ export function ChatGroupCard<Chat extends ChatGroupCardChat>({
         {pictures.length > 0 && (
           <CardBottomRow>
             <ImageStack imageList={pictures} imageSize={23} imageCount={4} totalCount={total} />
-            <PeopleListOverview names={getAttendeesName(members)} nameColor="#ffffff" totalCount={total} />
+            <PeopleListOverview names={getAttendeesName(members)} nameColor={WHITE} totalCount={total} />
           </CardBottomRow>
         )}
       </CardFace>

@@ -5,6 +5,7 @@ import { titleText } from '#/utils/extension';
 import { AppColors, faintOnPicture, PICTURE_VEIL, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import type { Venue } from '#/core/models/events/venue_data';
+import { WHITE } from '#/widgets/palette';
 
 /** The dark veil over every card picture, so white text reads on any picture. */
 export const CARD_OVERLAY = PICTURE_VEIL;
@@ -130,7 +131,7 @@ export function CardTitle({
   return (
     <span
       style={{
-        ...AppStyle.titleText({ fontSize, color: '#ffffff' }),
+        ...AppStyle.titleText({ fontSize, color: WHITE }),
         ...clampLines(lines),
         textAlign: align,
       }}

@@ -4,6 +4,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { NetworkImage } from '#/widgets/network_image';
 import type { Categories } from '#/core/models/events/event_replies';
 import { CARD_OVERLAY } from './event_card_parts';
+import { WHITE } from '#/widgets/palette';
 
 /** A square tile of one category: its picture under a dark veil and its name near the bottom. */
 export function EventCategoryItemCard({ category, name }: { category: Categories; name: string }) {
@@ -29,7 +30,7 @@ export function EventCategoryItemCard({ category, name }: { category: Categories
       />
       <span
         style={{
-          ...AppStyle.titleText({ fontSize: FontSize.size16, color: '#ffffff' }),
+          ...AppStyle.titleText({ fontSize: FontSize.size16, color: WHITE }),
           position: 'absolute',
           left: 0,
           right: 0,

@@ -14,6 +14,7 @@ import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import type { EventAllCategoryModel } from '../models/event_all_category_model';
 import type { FilterItem } from '../models/event_filter_lists';
 import { filterPanelFraction } from './filter_panel_width';
+import { GREY_500 } from '#/widgets/palette';
 
 const FILTER_BARRIER = 'rgba(0, 0, 0, 0.38)';
 
@@ -132,7 +133,7 @@ export function EventFilter({ model, close }: { model: EventAllCategoryModel; cl
           />
           <div style={{ display: 'flex', gap: Constant.size10 }}>
             <RoundedButton
-              buttonColor="#9e9e9e"
+              buttonColor={GREY_500}
               cornerRadius={8}
               text={t('clear')}
               text_color={textColour}

@@ -8,6 +8,7 @@ import { NetworkImage } from '#/widgets/network_image';
 import { backgroundImageUrl } from '#/core/constants';
 import type { EventData } from '#/core/models/events/event_data';
 import { CardFace, CardTitle, DateBadge, LocationLine, CardCentre } from './event_card_parts';
+import { StatusColours, WHITE } from '#/widgets/palette';
 
 export interface FeaturedEventCardProps {
   event: EventData;
@@ -23,7 +24,7 @@ export function featuredTime(event: EventData): string {
 
 /** Green for an available ticket status, red for any other; none for no status. */
 export function statusColour(status: string): string {
-  return status.toLowerCase() === 'available' ? '#2e7d32' : '#c62828';
+  return status.toLowerCase() === 'available' ? StatusColours.good : StatusColours.unavailable;
 }
 
 /** A featured event of the home screen: centred title, place, date, cheapest ticket and ticket status. */
@@ -85,7 +86,7 @@ export function FeaturedEventCard({ event, width, height, onTap }: FeaturedEvent
             <span
               data-testid="ticket_status"
               style={{
-                ...AppStyle.normalText({ fontSize: FontSize.size12, color: '#ffffff' }),
+                ...AppStyle.normalText({ fontSize: FontSize.size12, color: WHITE }),
                 padding: `${Constant.size2}px ${Constant.size8}px`,
                 borderRadius: Constant.size10,
                 backgroundColor: statusColour(status),

@@ -6,6 +6,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { HeaderWithBar } from '#/widgets/icon_rows';
+import { GREY_700 } from '#/widgets/palette';
 
 export interface LocationScreenProps {
   onClose: () => void;
@@ -30,7 +31,7 @@ export function LocationScreen({ onClose, onSelect, venues }: LocationScreenProp
         <CommonCloseButton onTap={onClose} />
       </div>
       <HeaderWithBar title={titleText(t('select_a_location'))} />
-      <div style={{ height: 2, width: '100%', background: '#616161' }} />
+      <div style={{ height: 2, width: '100%', background: GREY_700 }} />
       <ul role="list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {venues.map((venue, index) => (
           <li key={index}>

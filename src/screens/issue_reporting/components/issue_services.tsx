@@ -11,9 +11,10 @@ import { showDialogRoute } from '#/utils/feedback/overlays';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import type { IssueFormServices } from '../models/new_issue_model';
 import { locationLine, chosenPath } from '../models/issue_rules';
+import { WHITE } from '#/widgets/palette';
 
 function confirmRemove(): Promise<boolean> {
-  let background = '#ffffff';
+  let background = WHITE;
   try {
     background = CM.fromHex(getAppConfig()?.home?.issueReporting?.bgStartColour ?? 'ffffff');
   } catch {

@@ -36,10 +36,10 @@ import {
   type ContactKind,
 } from './models/venue_rules';
 import { CornerBack, FadedHeader, LoadFailure } from './widgets/service_parts';
+import { LinkColours } from '#/widgets/palette';
 
 const ROUTE = '/marketplace_service_detail_category';
 /** Blue 800 of the material palette: dark enough to read on the light page colours. */
-const LINK_BLUE = '#1565C0';
 /** Descriptions at least this long (as read) start collapsed. */
 const DESCRIPTION_LIMIT = 300;
 
@@ -140,7 +140,7 @@ function ContactRow({
           launch(address);
         }}
         style={{
-          color: plain ? AppColors.secondaryText : LINK_BLUE,
+          color: plain ? AppColors.secondaryText : LinkColours.link,
           textDecoration: plain ? 'none' : 'underline',
           overflowWrap: 'anywhere',
         }}

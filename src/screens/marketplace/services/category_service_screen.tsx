@@ -16,6 +16,7 @@ import { categoryArgument, type Categories, type Stores } from '../records/catal
 import { leavePage, openMarketplaceScreen, routeArguments, ScrollingPage } from '../widgets/screen_parts';
 import { MarketplaceCategoryServiceModel } from './models/services_models';
 import { CornerBack, LoadFailure } from './widgets/service_parts';
+import { WHITE } from '#/widgets/palette';
 
 const ROUTE = '/marketplace_service_category';
 
@@ -51,7 +52,7 @@ function StoreCard({ store, title, onTap }: { store: Stores; title: string; onTa
       >
         <span
           style={{
-            ...AppStyle.titleText({ fontSize: FontSize.size25, color: '#ffffff' }),
+            ...AppStyle.titleText({ fontSize: FontSize.size25, color: WHITE }),
             textAlign: 'center',
           }}
         >

@@ -19,10 +19,10 @@ import { leavePage, routeArguments } from '../widgets/screen_parts';
 import { SERVICE_TABS, ServiceDescriptionModel, type ServiceTab } from './models/service_description_model';
 import { CornerBack } from './widgets/service_parts';
 import { TitleWidget } from './widgets/service_widgets';
+import { LinkColours } from '#/widgets/palette';
 
 const ROUTE = '/service_description_page';
 /** Blue 400 of the material palette: the contact button keeps it whatever the theme. */
-const CONTACT_BLUE = '#42A5F5';
 
 /** The chat's join screen for the seller's chat; true once the member is in it. */
 async function joinScreen(navigator: NavigatorApi, conversation: Contact_seller_conversation_model) {
@@ -145,7 +145,7 @@ function ServicePage({ service, back }: { service: Services; back: () => void })
         }}
       >
         <RoundedButton
-          buttonColor={CONTACT_BLUE}
+          buttonColor={LinkColours.contact}
           text={t('contact_seller')}
           textAlign="center"
           onClick={() => void model.contactSeller()}

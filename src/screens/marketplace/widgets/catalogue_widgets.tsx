@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { AppColors } from '#/widgets/app_colors';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle, FONT_FACE_BOLD, fontStack } from '#/widgets/app_style';
 import { ImageList } from '#/widgets/image_stack';
 import type { ImageWithCount } from '#/widgets/image_stack_layout';
@@ -13,6 +13,7 @@ import { NetworkImage } from '#/widgets/network_image';
 import type { ProductItem, Products } from '../records/catalogue';
 import { PriceTag } from './price_widgets';
 import { QuantityWidget } from './quantity_widget';
+import { BLACK, WHITE } from '#/widgets/palette';
 
 export interface SectionItemWidgetProps {
   item: ProductItem;
@@ -107,9 +108,9 @@ export interface ItemWidgetProps {
 const TILE_CSS = `
 .product-tile { position: relative; display: block; width: 100%; padding: 0; border: 0; cursor: pointer;
   border-radius: 10px; overflow: hidden; background: transparent; }
-.product-tile-veil { position: absolute; inset: 0; background-color: #00000077; display: flex; align-items: center;
+.product-tile-veil { position: absolute; inset: 0; background-color: ${withOpacity(BLACK, 0x77 / 255)}; display: flex; align-items: center;
   justify-content: center; }
-.product-tile-name { color: #ffffff; font-family: ${fontStack(FONT_FACE_BOLD)}; font-weight: 400;
+.product-tile-name { color: ${WHITE}; font-family: ${fontStack(FONT_FACE_BOLD)}; font-weight: 400;
   text-decoration-line: none; text-decoration-thickness: 2px; }
 .product-tile-price { position: absolute; top: 10px; right: 10px; }
 `;

@@ -9,6 +9,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { remainingFraction, useClock } from '#/widgets/time_progress';
 import type { Price, ProductDiscount } from '../records/catalogue';
 import { discountCountdownText } from './widget_rules';
+import { WHITE } from '#/widgets/palette';
 
 const SECOND_MS = 1_000;
 const BAR_PERIOD_MS = 60 * SECOND_MS;
@@ -69,7 +70,7 @@ export function PriceTag({
     <span style={{ display: 'inline-flex', gap: 5, alignItems: 'center' }}>
       {showDiscount && price.discount && (
         <span
-          style={{ border: '1px solid #ffffff', borderRadius: 9, margin: '0 5px', display: 'inline-flex' }}
+          style={{ border: `1px solid ${WHITE}`, borderRadius: 9, margin: '0 5px', display: 'inline-flex' }}
         >
           <Pill
             text={displayOf(before)}

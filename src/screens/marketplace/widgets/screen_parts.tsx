@@ -16,6 +16,7 @@ import { SearchSection } from '#/widgets/search_section';
 import { DesktopView } from '#/widgets/desktop_view';
 import { ALL } from '../models/catalogue_filter';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
+import { BLACK, StatusColours } from '#/widgets/palette';
 
 type Args = Record<string, unknown>;
 
@@ -139,12 +140,12 @@ export function WarningNotice({ text }: { text: string }) {
     <div
       role="status"
       style={{
-        ...AppStyle.titleText({ fontSize: 16, color: '#000000' }),
+        ...AppStyle.titleText({ fontSize: 16, color: BLACK }),
         fontWeight: 700,
         margin: 10,
         padding: 15,
         borderRadius: 8,
-        backgroundColor: '#FDD835',
+        backgroundColor: StatusColours.warning,
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
         display: 'flex',
         gap: 10,

@@ -7,6 +7,7 @@ import { ProfilePreview } from '#/screens/stories';
 import { isHttpUrl, titleText } from '#/utils/extension';
 import { AppColors, PICTURE_VEIL } from '#/widgets/app_colors';
 import { CommonTitleTextView } from '#/widgets/text_views';
+import { WHITE } from '#/widgets/palette';
 
 const TILE_RATIO = '117 / 152';
 const SHADE = `linear-gradient(to top, ${PICTURE_VEIL} 20%, ${PICTURE_VEIL} 60%, rgba(0,0,0,0.01) 100%)`;
@@ -69,7 +70,7 @@ export function ProfileStoryCard({ story, onTap, onDelete, deleteLabel }: Profil
             width={32}
             decoration={{ backgroundColor: AppColors.cardBackground, borderRadius: '50%' }}
           />
-          <CommonTitleTextView text={titleText(name)} fontSize={13} color="#ffffff" maxLine={1} />
+          <CommonTitleTextView text={titleText(name)} fontSize={13} color={WHITE} maxLine={1} />
         </span>
         {story.isUploading && (
           <CircularProgress size={24} style={{ position: 'absolute', top: '45%', left: '45%' }} />

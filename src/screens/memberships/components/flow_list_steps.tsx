@@ -24,6 +24,7 @@ import { DisplayTranslations } from '#/utils/utility/translation';
 import { cardPrice, flowLocationsList, offeredMembershipsList, shownPlans } from '../models/flow_lists';
 import { choosePlan } from './plan_option_sheet';
 import { STEP_PADDING } from './flow_step_layout';
+import { WHITE } from '#/widgets/palette';
 
 function networkPicture(): string {
   return joinUrl(
@@ -92,7 +93,7 @@ function PictureCard({
         }}
       >
         <span style={{ alignSelf: 'flex-end' }}>{top}</span>
-        <CommonTitleTextView text={label} color="#ffffff" fontSize={24} maxLine={2} />
+        <CommonTitleTextView text={label} color={WHITE} fontSize={24} maxLine={2} />
       </span>
     </ButtonBase>
   );

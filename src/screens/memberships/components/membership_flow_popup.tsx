@@ -15,6 +15,7 @@ import { FlowStep, MembershipFlowModel, PILL_STEPS } from '../models/membership_
 import { LocationListStep, MembershipListStep, PlanStep } from './flow_list_steps';
 import { HouseRulesStep } from './house_rules_step';
 import { MemberDetailsStep } from './member_details_step';
+import { MID_GREY } from '#/widgets/palette';
 
 export interface FlowFrameOptions {
   /** A location the visitor chose before the flow opened. */
@@ -34,7 +35,7 @@ function StepPills({ step }: { step: FlowStep }) {
             height: 8,
             margin: '0 5px',
             borderRadius: 20,
-            backgroundColor: index === step ? AppColors.primaryElement : withOpacity('#808080', 0.2),
+            backgroundColor: index === step ? AppColors.primaryElement : withOpacity(MID_GREY, 0.2),
           }}
         />
       ))}

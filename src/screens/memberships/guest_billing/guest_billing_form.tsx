@@ -20,9 +20,10 @@ import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { MembershipAdditionalFieldList } from '../fragments/membership_additional_field_list';
 import { panelWidth } from '../components/membership_details_panel';
 import { GuestBillingModel, type GuestBillingForm, type GuestPurchaseChoice } from './guest_billing_model';
+import { GREY_500 } from '#/widgets/palette';
 
 /** The kit's buttons take hexadecimal colours: the grey of the way back. */
-const BACK_GREY = '#9e9e9e';
+const BACK_GREY = GREY_500;
 
 function Field({
   label,

@@ -13,8 +13,7 @@ import { EmptyScreen } from '#/widgets/loading_states';
 import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { BigButton } from '#/widgets/registration_buttons';
 import { RenewalModel, type Renewal, type RenewalDialogs } from './models/renewal_model';
-
-const VALIDITY_GREEN = '#43A047';
+import { GREY_700, StatusColours } from '#/widgets/palette';
 
 /** A billing line's moment, in milliseconds, as the member's day; nothing for no moment. */
 export function billingLineDate(milliseconds: number | undefined): string {
@@ -64,7 +63,9 @@ function ActiveCard({ membership, model }: { membership: Active; model: RenewalM
         </h2>
         <span
           style={{
-            ...AppStyle.normalText({ color: readableAgainst(VALIDITY_GREEN, [AppColors.primaryBackground]) }),
+            ...AppStyle.normalText({
+              color: readableAgainst(StatusColours.valid, [AppColors.primaryBackground]),
+            }),
             flex: 7,
             textAlign: 'end',
           }}
@@ -72,7 +73,7 @@ function ActiveCard({ membership, model }: { membership: Active; model: RenewalM
           {membership.membership_validity ?? ''}
         </span>
       </div>
-      <hr style={{ width: '100%', border: 0, borderTop: '1px solid #616161', margin: 0 }} />
+      <hr style={{ width: '100%', border: 0, borderTop: `1px solid ${GREY_700}`, margin: 0 }} />
       <Heading text={t('member_information')} />
       <HeaderWithBarVertical title={t('name')} subTitle={info?.user_name ?? ''} />
       {membership.description && (

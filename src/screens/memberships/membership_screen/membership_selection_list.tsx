@@ -9,6 +9,7 @@ import { CommonChip } from '#/widgets/chips';
 import { EmptyScreen } from '#/widgets/loading_states';
 import { CommonBaseCard } from '#/widgets/scaffolds';
 import { openMembershipDetails } from './membership_details_entry';
+import { WHITE } from '#/widgets/palette';
 
 /** The card's shape, width to height. */
 const CARD_RATIO = 298 / 153;
@@ -64,7 +65,7 @@ function MembershipCard({ membership, onTap }: { membership: Available; onTap: (
         >
           <span
             style={{
-              ...AppStyle.titleText({ color: '#ffffff' }),
+              ...AppStyle.titleText({ color: WHITE }),
               lineHeight: 1.4,
               flex: 1,
               minWidth: 0,

@@ -18,6 +18,7 @@ import { keyboardAttributes } from '#/widgets/keyboard_type';
 import type { TextController } from '#/widgets/text_controller';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { CompanySearchBaseModel } from './models/company_search_model';
+import { WHITE } from '#/widgets/palette';
 
 /** How the company search ended: a listed company, or the typed name where names of one's own are allowed. */
 export type CompanySearchResult =
@@ -34,8 +35,6 @@ export interface CompanySearchOptions {
 export interface CompanySearchProps extends CompanySearchOptions {
   close: (result?: CompanySearchResult) => void;
 }
-
-const WHITE = '#ffffff';
 
 /** The heading, naming the company field as the network titles it. */
 function heading(fields: EnabledRegistrationFields | undefined, fallbackName: string): string {

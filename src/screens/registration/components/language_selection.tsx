@@ -1,6 +1,7 @@
 import { AppColors } from '#/widgets/app_colors';
 import { useState } from 'react';
 import type { Language } from '#/core/models/model_app_data/common';
+import { BLACK, WHITE } from '#/widgets/palette';
 
 const SAFE_CODE = /^[A-Za-z0-9_-]+$/;
 
@@ -32,7 +33,7 @@ export function LanguageSelection({
               borderRadius: 20,
               border: 'none',
               cursor: 'pointer',
-              background: language.selected ? '#ffffff' : 'transparent',
+              background: language.selected ? WHITE : 'transparent',
             }}
           >
             <LanguageBadge code={code} symbol={language.symbol} selected={language.selected === true} />
@@ -68,7 +69,7 @@ function LanguageBadge({
     );
   }
   return (
-    <span style={{ fontSize: 12, fontWeight: 700, color: selected ? '#000000' : AppColors.headingText }}>
+    <span style={{ fontSize: 12, fontWeight: 700, color: selected ? BLACK : AppColors.headingText }}>
       {symbol || code.toUpperCase()}
     </span>
   );

@@ -9,6 +9,7 @@ import { AcceptSwitch, BigButton, DisableBigButton } from '#/widgets/registratio
 import { TeamsAndPrivacyLaunch } from '../models/legal_links';
 import { MemberLoginModel } from '../models/member_login_model';
 import type { PagerMoves } from '../models/registration_pager_model';
+import { StatusColours } from '#/widgets/palette';
 
 export function MemberLoginFragment({
   pager,
@@ -66,7 +67,7 @@ export function MemberLoginFragment({
         <p
           role="alert"
           data-testid="email_error"
-          style={{ color: '#e53935', fontSize: 13, textAlign: 'center', margin: 0 }}
+          style={{ color: StatusColours.error, fontSize: 13, textAlign: 'center', margin: 0 }}
         >
           {refusal}
         </p>

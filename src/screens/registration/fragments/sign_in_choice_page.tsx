@@ -9,6 +9,7 @@ import { log } from '#/platform/logger';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import type { SignInChoiceMoves } from '../models/registration_pager_model';
 import { SignInChoiceModel } from '../models/sign_in_choice_model';
+import { WHITE } from '#/widgets/palette';
 
 const REGISTER_FALLBACK = 'Become a member of our club';
 
@@ -66,7 +67,7 @@ function CardButton({
           backgroundColor: 'rgba(0, 0, 0, 0.45)',
         }}
       >
-        <CommonTitleTextView text={title} color="#ffffff" textAlign="center" />
+        <CommonTitleTextView text={title} color={WHITE} textAlign="center" />
       </span>
     </ButtonBase>
   );

@@ -10,8 +10,8 @@ import { AppStyle } from '#/widgets/app_style';
 import type { BookingsForDate } from '../records/room_records';
 import { reactsToTap, type CellKind, type SlotCell } from '../models/slot_cells';
 import { HALF } from '../models/slot_times';
+import { SLOT_LINE } from '#/widgets/palette';
 
-const LINE = '#707070';
 const HEIGHT = 60;
 
 type Fill = 'chosen' | 'own' | 'taken';
@@ -124,7 +124,9 @@ function Bar({ fill, width }: { fill: Fill; width: number }) {
 function Ruler({ shape }: { shape: Shape }) {
   return (
     <>
-      <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, background: LINE }} />
+      <span
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, background: SLOT_LINE }}
+      />
       {shape.ticks.map(([height, left]) => (
         <span
           key={`${height}-${left}`}
@@ -133,7 +135,7 @@ function Ruler({ shape }: { shape: Shape }) {
             bottom: 0,
             width: 1,
             height,
-            background: LINE,
+            background: SLOT_LINE,
             ...(left < 0 ? { right: 0 } : { left }),
           }}
         />

@@ -5,6 +5,7 @@ import { PathResolver } from '#/utils/path_resolver';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { CommonTitleTextView } from '#/widgets/text_views';
+import { WHITE } from '#/widgets/palette';
 
 const TRANSLUCENT_BLACK = 'rgba(0, 0, 0, 0.4)';
 
@@ -56,7 +57,7 @@ export function PlayerTopBar({
     >
       <span style={{ width: spacer, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <CommonTitleTextView text={title ?? ''} color="#ffffff" component="h1" isSingleLine />
+        <CommonTitleTextView text={title ?? ''} color={WHITE} component="h1" isSingleLine />
       </div>
       <CommonCloseButton onTap={onClose} />
     </div>
@@ -93,7 +94,7 @@ export function SubtitleBox({
         boxSizing: 'border-box',
         borderRadius: 10,
         background: TRANSLUCENT_BLACK,
-        color: '#ffffff',
+        color: WHITE,
         opacity: visible ? 1 : 0,
         transition: `opacity ${fadeMs}ms`,
         pointerEvents: visible ? 'auto' : 'none',
@@ -101,9 +102,9 @@ export function SubtitleBox({
         flexDirection: 'column',
       }}
     >
-      <div style={AppStyle.normalText({ color: '#ffffff', fontSize: 16 })}>{cased(subtitle?.title)}</div>
+      <div style={AppStyle.normalText({ color: WHITE, fontSize: 16 })}>{cased(subtitle?.title)}</div>
       <div style={{ height: 5, flex: 'none' }} />
-      <div style={{ ...AppStyle.normalText({ color: '#ffffff', fontSize: 12 }), overflowY: 'auto' }}>
+      <div style={{ ...AppStyle.normalText({ color: WHITE, fontSize: 12 }), overflowY: 'auto' }}>
         {cased(subtitle?.subtitle)}
       </div>
     </div>
@@ -127,7 +128,7 @@ export function ControlBar({ children }: { children: ReactNode }) {
         gap: 8,
         borderRadius: '10px 10px 0 0',
         background: TRANSLUCENT_BLACK,
-        color: '#ffffff',
+        color: WHITE,
       }}
     >
       {children}
@@ -156,7 +157,7 @@ export function IconButton({
     >
       {/* The icons are shapes the app tints: white on the dark bar. */}
       {PathResolver.getImageFromAsset(`assets/common/${icon}`, {
-        color: '#ffffff',
+        color: WHITE,
         width: size,
         height: size,
       })}
@@ -196,7 +197,7 @@ export function PlayerSlider({
         step={1}
         value={value}
         onChange={(event) => onChange(Number(event.target.value))}
-        style={{ position: 'absolute', inset: 0, width: '100%', margin: 0, accentColor: '#ffffff' }}
+        style={{ position: 'absolute', inset: 0, width: '100%', margin: 0, accentColor: WHITE }}
       />
     </div>
   );
@@ -207,7 +208,7 @@ export function TimeText({ text, allCaps }: { text: string; allCaps: boolean }) 
   return (
     <span
       data-testid="time_text"
-      style={{ ...AppStyle.normalText({ color: '#ffffff', fontSize: 14 }), flex: 'none', minWidth: 36 }}
+      style={{ ...AppStyle.normalText({ color: WHITE, fontSize: 14 }), flex: 'none', minWidth: 36 }}
     >
       {allCaps ? text.toUpperCase() : text}
     </span>

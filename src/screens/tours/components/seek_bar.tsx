@@ -1,11 +1,12 @@
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { WHITE } from '#/widgets/palette';
 
 /** The lower range shows how far the audio is loaded: no thumb, no taps. */
 const SEEK_BAR_STYLES = `
 .seek-bar input { -webkit-appearance: none; appearance: none; background: transparent; }
 .seek-bar input::-webkit-slider-runnable-track { height: 2px; background: transparent; }
-.seek-bar input::-webkit-slider-thumb { -webkit-appearance: none; width: 12px; height: 12px; margin-top: -5px; border-radius: 50%; background: #ffffff; }
+.seek-bar input::-webkit-slider-thumb { -webkit-appearance: none; width: 12px; height: 12px; margin-top: -5px; border-radius: 50%; background: ${WHITE}; }
 .seek-bar input.seek-bar-buffered::-webkit-slider-thumb { visibility: hidden; }
 `;
 
@@ -50,7 +51,7 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: S
   return (
     <div className="seek-bar" style={{ position: 'relative', flex: 1, minWidth: 0, height: 30 }}>
       <style>{SEEK_BAR_STYLES}</style>
-      <div style={fill(max > 0 ? buffered / max : 0, '#ffffff', 'rgb(224, 224, 224)')} />
+      <div style={fill(max > 0 ? buffered / max : 0, WHITE, 'rgb(224, 224, 224)')} />
       <input
         className="seek-bar-buffered"
         type="range"
@@ -62,7 +63,7 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: S
         readOnly
         style={{ ...layer, pointerEvents: 'none' }}
       />
-      <div style={fill(max > 0 ? value / max : 0, '#ffffff', 'transparent')} />
+      <div style={fill(max > 0 ? value / max : 0, WHITE, 'transparent')} />
       <input
         type="range"
         aria-label={t('playback_position')}

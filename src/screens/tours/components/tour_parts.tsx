@@ -8,6 +8,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { fontStack, FONT_FACE_BOLD } from '#/widgets/app_style';
 import { CommonNormalSubMenuTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { fileUrl } from './player_parts';
+import { BLACK, GREY_700, WHITE } from '#/widgets/palette';
 
 /** The tour screens' white title bar: a centred title and the network's icon at the right. */
 export function TourTitleBar({
@@ -30,7 +31,7 @@ export function TourTitleBar({
         alignItems: 'center',
         gap: 8,
         paddingInline: 8,
-        background: '#ffffff',
+        background: WHITE,
         boxShadow: shadow ? '0 4px 10px rgba(0, 0, 0, 0.25)' : undefined,
         position: 'relative',
         zIndex: 1,
@@ -42,7 +43,7 @@ export function TourTitleBar({
           flex: 1,
           margin: 0,
           textAlign: 'center',
-          color: '#000000',
+          color: BLACK,
           fontFamily: fontStack(FONT_FACE_BOLD),
           fontSize: 22,
           fontWeight: 400,
@@ -51,7 +52,7 @@ export function TourTitleBar({
         {title}
       </h1>
       <span style={{ width: 50, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
-        {trailing ?? <AssetImage src={appIconUrl()} color="#616161" width={50} height={50} />}
+        {trailing ?? <AssetImage src={appIconUrl()} color={GREY_700} width={50} height={50} />}
       </span>
     </header>
   );

@@ -22,6 +22,7 @@ import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { decodeBase64Image } from './decode_base64_image';
+import { BLACK, WHITE } from '#/widgets/palette';
 
 export interface PreviewImageProps {
   /** An http(s) address, or the base64 text of a picture still being uploaded. */
@@ -113,7 +114,7 @@ export function PlayBadge() {
         borderRadius: Constant.size10,
       }}
     >
-      <PlayCircleFilledIcon titleAccess="Video" sx={{ fontSize: 2 * Constant.size30, color: '#ffffff' }} />
+      <PlayCircleFilledIcon titleAccess="Video" sx={{ fontSize: 2 * Constant.size30, color: WHITE }} />
     </div>
   );
 }
@@ -248,7 +249,7 @@ export function PreviewImage({
     content = (
       <UploadStateBox
         height={boxHeight}
-        backgroundColor="#000000"
+        backgroundColor={BLACK}
         background={<img src={appIconUrl()} alt="" style={{ width: '100%', display: 'block' }} />}
         uploadFailed={uploadFailed}
       />

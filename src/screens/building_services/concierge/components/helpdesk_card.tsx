@@ -5,6 +5,7 @@ import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views'
 import { useTranslation } from 'react-i18next';
 import { mailAddress, phoneAddress, type CardButtons } from '../models/helpdesk_rules';
 import type { OffsiteHelpdesks } from '../records/helpdesks_list';
+import { WHITE } from '#/widgets/palette';
 
 const PICTURE_HEIGHT = 150;
 
@@ -33,7 +34,7 @@ function RoundedButtonWithIcon({ label, icon, href, onTap, wide = false }: CardB
         borderRadius: '20px',
         textTransform: 'none',
         backgroundColor: colour,
-        color: '#ffffff',
+        color: WHITE,
         boxShadow: `0 2px 6px ${colour}80`,
         '&:hover': { backgroundColor: colour },
       }}

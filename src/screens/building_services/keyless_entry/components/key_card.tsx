@@ -5,6 +5,7 @@ import { AppColors, readableAgainst, readableFade } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { capitalised, englishTime } from '../models/key_rules';
 import type { Keys } from '../records/keyless_entry_records';
+import { CARD_SHADOW } from '#/widgets/palette';
 
 export interface KeyCardProps {
   keys: Keys;
@@ -47,7 +48,7 @@ export function KeyCard({ keys, logoUrl, colours, onTap }: KeyCardProps) {
         minHeight: 150,
         borderRadius: 10,
         background: `linear-gradient(to right, ${colours[0]}, ${colours[1]})`,
-        boxShadow: '0 3px 6px #00000029',
+        boxShadow: `0 3px 6px ${CARD_SHADOW}`,
         boxSizing: 'border-box',
       }}
     >

@@ -1,13 +1,9 @@
 import { formatDatePattern } from '#/utils/date_pattern';
 import { displayDate } from '#/utils/display_time_zone';
+import { KEY_CARD_GRADIENTS } from '#/widgets/palette';
 
 /** The card colours, left and right of the gradient, by card position; the list starts again after four. */
-export const KEY_COLOURS: readonly (readonly [string, string])[] = [
-  ['#0087CD', '#00CDAA'],
-  ['#57CCAE', '#00CC99'],
-  ['#D99694', '#D99694'],
-  ['#F2994A', '#F2994A'],
-];
+export const KEY_COLOURS = KEY_CARD_GRADIENTS;
 
 export function keyColours(position: number): readonly [string, string] {
   return KEY_COLOURS[position % KEY_COLOURS.length];

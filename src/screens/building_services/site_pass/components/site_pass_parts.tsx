@@ -24,6 +24,7 @@ import {
   statusText,
   type NavigationState,
 } from '../models/site_pass_rules';
+import { BLACK, GREY_500, StatusColours, WHITE } from '#/widgets/palette';
 
 /** A rounded chip with a text. */
 export function StatusButton({
@@ -75,7 +76,7 @@ export function NavigationAndStatusContainer({
     <StatusButton
       title={statusText(onsiteStatus, isActive, t)}
       backgroundColor={statusStyleUtility.getStatusColorSitePass(isActive)}
-      textColor="#ffffff"
+      textColor={WHITE}
     />
   );
   const leaves = navigationState !== 'nav_bar';
@@ -136,7 +137,7 @@ export function SitePassMenu(props: SitePassMenuProps) {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              border: '2px solid #fff',
+              border: `2px solid ${WHITE}`,
             }}
           >
             <WarningIcon aria-label={props.userName} />
@@ -173,7 +174,7 @@ export function SitePassMenu(props: SitePassMenuProps) {
               width: 10,
               height: 10,
               borderRadius: '50%',
-              backgroundColor: props.isActive ? teal[500] : '#ff5252',
+              backgroundColor: props.isActive ? teal[500] : StatusColours.inactive,
             }}
           />
           <span style={AppStyle.normalText()}>{props.subHeaderText}</span>
@@ -271,7 +272,7 @@ export function SitePassMyBookingCard({
         style={{
           height: 140,
           borderRadius: '10px 10px 0 0',
-          backgroundColor: '#9e9e9e',
+          backgroundColor: GREY_500,
           backgroundImage: `linear-gradient(rgba(0,0,0,0.35), rgba(0,0,0,0.35)), url("${encodeURI(room.thumbnail_url ?? '')}")`,
           backgroundSize: 'cover',
           position: 'relative',
@@ -288,7 +289,7 @@ export function SitePassMyBookingCard({
             textAlign: 'center',
           }}
         >
-          <div style={AppStyle.titleText({ color: '#ffffff', fontSize: 12 })}>
+          <div style={AppStyle.titleText({ color: WHITE, fontSize: 12 })}>
             {start && dateFormatUtility.getConvertedMonthNameOnly(start, locale)}
           </div>
           <div
@@ -324,7 +325,7 @@ export function SitePassMyBookingCard({
 }
 
 /** The day badge on a booking's picture: its day is in the primary where that reads on it. */
-const DATE_BADGE = '#000000';
+const DATE_BADGE = BLACK;
 const PHOTO: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', borderRadius: 15 };
 /** Colours are read when drawn: the configuration can change. */
 const card = (): CSSProperties => ({

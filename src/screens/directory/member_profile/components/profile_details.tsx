@@ -11,9 +11,10 @@ import type { ViewUserProfileBaseModel } from '../models/view_user_profile_model
 import type { Profile } from '../records/user_profile_records';
 import { ProfilePanel } from './profile_panel';
 import { StoryStrip } from './story_strip';
+import { WHITE } from '#/widgets/palette';
 
 const AVATAR = 56;
-const white = { color: '#fff', margin: 0 } as const;
+const white = { color: WHITE, margin: 0 } as const;
 
 function Header({ profile }: { profile: Profile }) {
   return (
@@ -23,7 +24,7 @@ function Header({ profile }: { profile: Profile }) {
           width: AVATAR,
           height: AVATAR,
           borderRadius: '50%',
-          backgroundColor: '#fff',
+          backgroundColor: WHITE,
           overflow: 'hidden',
         }}
       >
@@ -43,14 +44,14 @@ function Header({ profile }: { profile: Profile }) {
           style={{ display: 'flex', gap: Constant.size10, alignItems: 'center', marginTop: Constant.size5 }}
         >
           {profile.title !== undefined && (
-            <span style={{ display: 'flex', gap: 4, alignItems: 'center', color: '#fff' }}>
-              <BrandGlyph icon={faIdCard} size={14} color="#fff" />
+            <span style={{ display: 'flex', gap: 4, alignItems: 'center', color: WHITE }}>
+              <BrandGlyph icon={faIdCard} size={14} color={WHITE} />
               {profile.title}
             </span>
           )}
           {profile.location && (
-            <span style={{ display: 'flex', gap: 4, alignItems: 'center', color: '#fff' }}>
-              <BrandGlyph icon={faBuilding} size={14} color="#fff" />
+            <span style={{ display: 'flex', gap: 4, alignItems: 'center', color: WHITE }}>
+              <BrandGlyph icon={faBuilding} size={14} color={WHITE} />
               {profile.location.description ?? ''}
             </span>
           )}

@@ -4,6 +4,7 @@ import { NetworkImage } from '#/widgets/network_image';
 import type { StoryPlayback } from '../models/story_playback';
 import type { ProfileStory } from '../records/user_profile_records';
 import { StoryVideo } from './story_video';
+import { BLACK, WHITE } from '#/widgets/palette';
 
 const TILE_WIDTH = 110;
 const TILE_HEIGHT = 160;
@@ -22,7 +23,7 @@ function StoryTile({ story, playback }: { story: ProfileStory; playback: StoryPl
         height: TILE_HEIGHT,
         borderRadius: 12,
         overflow: 'hidden',
-        backgroundColor: '#000',
+        backgroundColor: BLACK,
       }}
     >
       {story.isVideo ? (
@@ -48,12 +49,12 @@ function StoryTile({ story, playback }: { story: ProfileStory; playback: StoryPl
             flex: '0 0 22px',
             borderRadius: '50%',
             overflow: 'hidden',
-            border: '1px solid #fff',
+            border: `1px solid ${WHITE}`,
           }}
         >
           {story.values.profile_pic_url && <NetworkImage src={story.values.profile_pic_url} fit="cover" />}
         </span>
-        <span style={{ color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span style={{ color: WHITE, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {name}
         </span>
       </div>

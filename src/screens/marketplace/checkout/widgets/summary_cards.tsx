@@ -21,6 +21,7 @@ import type { CheckoutPrice, ErrorClass, Extras } from '../../records/checkout';
 import { PriceTag } from '../../widgets/price_widgets';
 import { QuantityWidget } from '../../widgets/quantity_widget';
 import { useAvailableWidth } from '#/utils/offered_width';
+import { BLACK, StatusColours } from '#/widgets/palette';
 
 const SHADOW = '0 3px 6px rgba(0, 0, 0, 0.16)';
 
@@ -45,12 +46,12 @@ function Glyph({ icon, size, color }: { icon: IconDefinition; size: number; colo
 export function WarningCardWidget({ error }: { error: ErrorClass }) {
   const icon =
     error.type === 'success' ? (
-      <CelebrationIcon aria-hidden sx={{ fontSize: 24, color: '#000000' }} />
+      <CelebrationIcon aria-hidden sx={{ fontSize: 24, color: BLACK }} />
     ) : (
       <Glyph
         icon={error.type === 'warning' ? faTriangleExclamation : faCircleXmark}
         size={24}
-        color="#000000"
+        color={BLACK}
       />
     );
   return (
@@ -64,11 +65,11 @@ export function WarningCardWidget({ error }: { error: ErrorClass }) {
         padding: 15,
         borderRadius: 20,
         boxShadow: SHADOW,
-        backgroundColor: error.type === 'warning' ? '#FDD835' : '#E53935',
+        backgroundColor: error.type === 'warning' ? StatusColours.warning : StatusColours.error,
       }}
     >
       {icon}
-      <span style={{ ...AppStyle.titleText({ fontSize: FontSize.size14, color: '#000000' }), flex: 1 }}>
+      <span style={{ ...AppStyle.titleText({ fontSize: FontSize.size14, color: BLACK }), flex: 1 }}>
         {titleText(error.message ?? '')}
       </span>
     </div>

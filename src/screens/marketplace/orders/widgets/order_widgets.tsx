@@ -7,6 +7,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import type { Progress } from '../../records/checkout';
+import { WHITE } from '#/widgets/palette';
 
 const SHADOW = '0 3px 6px rgba(0, 0, 0, 0.16)';
 const BLACK_38 = 'rgba(0, 0, 0, 0.38)';
@@ -33,7 +34,7 @@ const SQUARE: Record<StepLook, string> = {
 };
 
 function StepIcon({ look }: { look: StepLook }) {
-  if (look === 'done') return <CheckIcon aria-hidden sx={{ color: '#ffffff' }} />;
+  if (look === 'done') return <CheckIcon aria-hidden sx={{ color: WHITE }} />;
   const turning = look === 'ongoing' || look === 'next';
   return (
     <img
