@@ -5,6 +5,7 @@ import globals from 'globals';
 import { answerReadBlock } from './eslint/answer_rule.js';
 import { wallsBlock } from './eslint/walls.js';
 import { hexColourBlock } from './eslint/colour_rule.js';
+import { listImportBlock } from './eslint/list_rule.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
@@ -26,6 +27,8 @@ export default tseslint.config(
   wallsBlock('error'),
   // Colours come from the theme: no hex colour outside the colour files.
   hexColourBlock('error'),
+  // One list component: the virtualising library is imported in src/widgets/ only.
+  listImportBlock('error'),
   {
     // View models, records and the data room run in Node without a DOM: no React, no component library.
     files: [

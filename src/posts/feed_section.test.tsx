@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { ListSizes } from '#/widgets/virtual_list_test_support';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { request, RequestError, send } from '#/data/call';
 import { setCurrentMember } from '#/data/current_member';
@@ -57,9 +57,9 @@ async function showFeed(userId: string, admin: boolean) {
   setCurrentMember(RegisteredUser.fromJson({ user: { user_id: userId, is_admin: admin, is_staff: admin } }));
   renderOnPages(NETWORKS[1].json, ['/feed'], {
     '/feed': () => (
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 100 }}>
+      <ListSizes.Provider value={{ viewportHeight: 5000, itemHeight: 100 }}>
         <PinnedPostSection title="Latest" section="homePage" showCreate={false} />
-      </VirtuosoMockContext.Provider>
+      </ListSizes.Provider>
     ),
   });
 }

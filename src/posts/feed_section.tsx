@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '#/widgets/virtual_list';
 import { useBaseModel } from '#/data/react/base_view';
 import { ViewState } from '#/core/enum/viewstate';
 import { useCurrentMember } from '#/data/react/use_current_member';
@@ -165,7 +165,7 @@ const ROW_ESTIMATE = 240;
 /** The posts as a list of the page's scroller: only the rows near the view are in the page. */
 function FeedList({ rows, scrollParent, ...rowProps }: FeedListProps) {
   return (
-    <Virtuoso
+    <VirtualList
       data={rows}
       computeItemKey={(_, row) => row.key}
       itemContent={(_, row) => <FeedRow row={row} {...rowProps} />}

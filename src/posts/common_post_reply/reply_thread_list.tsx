@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
-import { GroupedVirtuoso } from 'react-virtuoso';
+import { VirtualGroupedList } from '#/widgets/virtual_list';
 import { useBaseModel } from '#/data/react/base_view';
 import { currentLocale } from '#/core/localization';
 import { failureMessage } from '#/data/failure';
@@ -248,7 +248,7 @@ function ThreadBody({ model, isTopLevel, footer, followNext }: ThreadBodyProps) 
     <>
       {groups.rows.length > 0 &&
         (isTopLevel ? (
-          <GroupedVirtuoso
+          <VirtualGroupedList
             style={{ height: '100%' }}
             groupCounts={groups.counts}
             groupContent={(group) => <DayHeader datetime={groups.days[group]} />}

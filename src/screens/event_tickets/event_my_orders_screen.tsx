@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { VirtuosoGrid } from 'react-virtuoso';
+import { VirtualGrid } from '#/widgets/virtual_list';
 import { useBaseModel } from '#/data/react/base_view';
 import { LoadStatus } from '#/data/load_status';
 import { fullScreenWhile } from '#/helper/full_screen';
@@ -87,7 +87,7 @@ export function EventMyOrdersScreen({ constraints, onHandle }: EventMyOrdersScre
   return (
     <section aria-label={t('tickets')} data-testid="my_tickets" style={look.variables}>
       <style>{look.css}</style>
-      <VirtuosoGrid<MyTickets, CardGridContext>
+      <VirtualGrid<MyTickets, CardGridContext>
         key={cells}
         style={{ height: height * 0.75, margin: `0 ${CARD_GRID_GAP / 2}px` }}
         data={snapshot.items}

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '#/widgets/virtual_list';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { backgroundImageUrl } from '#/core/constants';
 import { ViewState } from '#/core/enum/viewstate';
@@ -107,7 +107,7 @@ export function MyTickets({ serviceRequests, openPushedTicket }: MyTicketsProps)
       style={{ height: `calc(${SCREEN_HEIGHT} - 140px)`, minHeight: 300, ...look.variables }}
     >
       <style>{look.css}</style>
-      <Virtuoso<TrackedIssue, RowListContext>
+      <VirtualList<TrackedIssue, RowListContext>
         style={{ height: '100%' }}
         fixedItemHeight={ROW_HEIGHT}
         data={data}

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '#/widgets/virtual_list';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -51,7 +51,7 @@ export function JoinedUserList({ conversationId, onOpenProfile, loadingBackgroun
       />
     );
   return (
-    <Virtuoso
+    <VirtualList
       style={{ flex: 1 }}
       data={snapshot.rows}
       increaseViewportBy={150}

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '#/widgets/virtual_list';
 import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
@@ -105,7 +105,7 @@ function PickerList({ model }: { model: PeopleConversionController }) {
   }
   const trailing = trailingRow(view);
   return (
-    <Virtuoso
+    <VirtualList
       style={{ height: '100%' }}
       data={view.items}
       computeItemKey={(_, person) => person.user_id ?? ''}

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '#/widgets/virtual_list';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -103,7 +103,7 @@ export function MessageThreadList(props: MessageThreadListProps) {
   const { t } = useTranslation();
   useEffect(() => preloadRoute('/message_window'), []);
   return (
-    <Virtuoso
+    <VirtualList
       style={{ flex: 1 }}
       data={props.threads}
       increaseViewportBy={END_DISTANCE_PX}

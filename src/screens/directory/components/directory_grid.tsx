@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { VirtuosoGrid, type ListRange } from 'react-virtuoso';
+import { VirtualGrid, type ListRange } from '#/widgets/virtual_list';
 import {
   cardColumns,
   cardGridParts,
@@ -56,7 +56,7 @@ export function DirectoryGrid<T>({
   const { inTurn, stateChanged } = useCardsInTurn();
   const itemContent = useCallback((_: number, item: T) => inTurn(renderItem(item)), [inTurn, renderItem]);
   return (
-    <VirtuosoGrid<T, GridContext>
+    <VirtualGrid<T, GridContext>
       key={columns}
       aria-label={label}
       style={GRID_STYLE}

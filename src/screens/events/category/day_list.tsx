@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import {
-  GroupedVirtuoso,
-  type GroupedVirtuosoHandle,
+  VirtualGroupedList,
+  type GroupedListHandle,
   type ListItem,
   type ScrollSeekConfiguration,
   type ScrollSeekPlaceholderProps,
-} from 'react-virtuoso';
+} from '#/widgets/virtual_list';
 import type { EventListDate } from '#/core/models/events/event_replies';
 import { dayKeyDate, isRealDayKey } from './day_keys';
 import type { DayListScroller } from './day_list_scroller';
@@ -49,7 +49,7 @@ export function DayList<R>({
   onPinnedDay,
   label,
 }: DayListProps<R>) {
-  const handle = useRef<GroupedVirtuosoHandle>(null);
+  const handle = useRef<GroupedListHandle>(null);
   const rows = useMemo(() => groups.map(rowsOf), [groups, rowsOf]);
   const counts = useMemo(() => rows.map((groupRows) => groupRows.length), [rows]);
   const flat = useMemo(() => rows.flat(), [rows]);
@@ -88,7 +88,7 @@ export function DayList<R>({
       onPointerDown={memberInput}
       onKeyDown={memberInput}
     >
-      <GroupedVirtuoso
+      <VirtualGroupedList
         ref={handle}
         aria-label={label}
         style={{ height: '100%' }}

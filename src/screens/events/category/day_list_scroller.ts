@@ -1,4 +1,4 @@
-import type { GroupedVirtuosoHandle } from 'react-virtuoso';
+import type { GroupedListHandle } from '#/widgets/virtual_list';
 
 /** The row that ends group `group`: every row of it and of the groups before it, less one. */
 export function lastRowOfGroup(counts: readonly number[], group: number): number {
@@ -7,7 +7,7 @@ export function lastRowOfGroup(counts: readonly number[], group: number): number
 
 /** The day list's scroll by day: brings a group's bottom edge to the bottom of the list. */
 export class DayListScroller {
-  private handle: GroupedVirtuosoHandle | null = null;
+  private handle: GroupedListHandle | null = null;
   private counts: readonly number[] = [];
   /**
    * Set from a scroll of ours until the member next touches the list: the ends of that scroll (a smooth
@@ -17,7 +17,7 @@ export class DayListScroller {
   /** A group asked for while no list was shown: scrolled to once one is. */
   private pending: number | null = null;
 
-  bind(handle: GroupedVirtuosoHandle | null, counts: readonly number[]): void {
+  bind(handle: GroupedListHandle | null, counts: readonly number[]): void {
     this.handle = handle;
     this.counts = counts;
     const pending = this.pending;

@@ -1,7 +1,7 @@
 import { green } from '@mui/material/colors';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '#/widgets/virtual_list';
 import { currentLocale } from '#/core/localization';
 import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
@@ -140,7 +140,7 @@ export function OrderListPage({ arguments: args }: { arguments?: unknown }) {
     body = (
       // Sized by the column, so what a scroll draws inside never lays out the page around it again.
       <div style={{ flex: 1, minHeight: 0, contain: 'strict' }}>
-        <Virtuoso<Orders, RowListContext>
+        <VirtualList<Orders, RowListContext>
           style={{ height: '100%' }}
           fixedItemHeight={rowHeight}
           data={data}

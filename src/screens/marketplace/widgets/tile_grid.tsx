@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { VirtuosoGrid } from 'react-virtuoso';
+import { VirtualGrid } from '#/widgets/virtual_list';
 import {
   cardColumns,
   cardGridParts,
@@ -29,7 +29,7 @@ export function TileGrid<T>({ items, width, bottomSpace, label, tile }: TileGrid
   return (
     // Its size comes from the column: what a scroll draws inside never makes the page around it lay out again.
     <section aria-label={label} style={{ flex: 1, minHeight: 0, contain: 'strict' }}>
-      <VirtuosoGrid
+      <VirtualGrid
         key={columns}
         style={{ height: '100%' }}
         totalCount={items.length}

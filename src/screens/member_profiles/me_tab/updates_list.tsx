@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { GroupedVirtuoso } from 'react-virtuoso';
+import { VirtualGroupedList } from '#/widgets/virtual_list';
 import { MessageBody } from '#/posts/components/message_body';
 import type { NotificationItem } from '#/screens/chat';
 import { titleText, toTitleCase } from '#/utils/extension';
@@ -151,7 +151,7 @@ export function UpdatesList({ updates, onTap }: UpdatesListProps) {
     <div aria-label="Updates" role="feed" style={{ padding: '0 10px', ...cardVariables() }}>
       <style>{CARD_CSS}</style>
       {/* A box of its own, as the chat lists beside it: the page around it does not move while it scrolls. */}
-      <GroupedVirtuoso
+      <VirtualGroupedList
         style={{ height: '70dvh', contain: 'strict' }}
         groupCounts={groupCounts}
         groupContent={groupContent}

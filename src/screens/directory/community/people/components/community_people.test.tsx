@@ -1,4 +1,4 @@
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { ListSizes } from '#/widgets/virtual_list_test_support';
 import { People } from '#/core/models/members/member_records';
 import { NETWORKS } from '#/widgets/kit_test_support';
 import { renderOnPages } from '#/widgets/navigator_test_support';
@@ -16,9 +16,9 @@ describe('members under their categories', () => {
     ];
     renderOnPages(NETWORKS[1].json, ['/sheet'], {
       '/sheet': () => (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+        <ListSizes.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
           <CommunityPeople categories={categories} onClose={() => {}} />
-        </VirtuosoMockContext.Provider>
+        </ListSizes.Provider>
       ),
     });
     const shown = Array.from(document.querySelectorAll('h3, [role="listitem"] button')).map(

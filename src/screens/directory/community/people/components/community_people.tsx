@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
+import { VirtualGroupedList, type GroupedListHandle } from '#/widgets/virtual_list';
 import { PeopleItem } from '#/custom/people_item';
 import type { People } from '#/core/models/members/member_records';
 import { Constant } from '#/utils/constant';
@@ -19,10 +19,10 @@ export interface MemberCategory {
 
 /** Brings a category of an open member sheet into view. */
 export class CategoryScrollController {
-  private handle: GroupedVirtuosoHandle | null = null;
+  private handle: GroupedListHandle | null = null;
 
   /** Called by the sheet it belongs to. */
-  bind(handle: GroupedVirtuosoHandle | null): void {
+  bind(handle: GroupedListHandle | null): void {
     this.handle = handle;
   }
 
@@ -41,7 +41,7 @@ export interface CommunityPeopleProps {
 export function CommunityPeople({ categories, scrollController, onClose }: CommunityPeopleProps) {
   const { t } = useTranslation();
   const openMember = useMemberOpener();
-  const handle = useRef<GroupedVirtuosoHandle>(null);
+  const handle = useRef<GroupedListHandle>(null);
   useEffect(() => {
     scrollController?.bind(handle.current);
     return () => scrollController?.bind(null);
@@ -49,7 +49,7 @@ export function CommunityPeople({ categories, scrollController, onClose }: Commu
   const members = useMemo(() => categories.flatMap((category) => category.people ?? []), [categories]);
   return (
     <CommunitySheetFrame label={t('people')} wideWidth={0.4} blurAlways onClose={onClose}>
-      <GroupedVirtuoso
+      <VirtualGroupedList
         ref={handle}
         aria-label={t('people')}
         style={{ height: '100%' }}

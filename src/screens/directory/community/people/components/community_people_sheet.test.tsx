@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { VirtuosoGridMockContext } from 'react-virtuoso';
+import { GridSizes } from '#/widgets/virtual_list_test_support';
 import { request } from '#/data/call';
 import { endMemberScope } from '#/data/member_scope';
 import { NETWORKS } from '#/widgets/kit_test_support';
@@ -29,11 +29,11 @@ describe('the community’s member sheet', () => {
   it('shows the first ten members in name order, not in the server’s', async () => {
     renderOnPages(NETWORKS[0].json, ['/sheet'], {
       '/sheet': () => (
-        <VirtuosoGridMockContext.Provider
+        <GridSizes.Provider
           value={{ viewportHeight: 5000, itemHeight: 80, viewportWidth: 375, itemWidth: 375 }}
         >
           <CommunityPeopleNew hubId="H-1" onClose={() => {}} />
-        </VirtuosoGridMockContext.Provider>
+        </GridSizes.Provider>
       ),
     });
     // The network writes headings in capitals.
