@@ -6,6 +6,8 @@ export interface StoredMember {
   email: string;
   /** Host preferences of the network, stored beside the member. */
   prefs?: Record<string, string>;
+  /** The device keeps what an earlier member left, as on a shared device. */
+  keepsDevice?: boolean;
 }
 
 /**
@@ -19,8 +21,8 @@ export async function storeSignedInMember(
 ): Promise<void> {
   await page.goto(manifestUrl);
   await page.evaluate(
-    async ({ network, address, stored }) => {
-      localStorage.clear();
+    async ({ network, address, stored, keepsDevice }) => {
+      if (!keepsDevice) localStorage.clear();
       localStorage.setItem('networkAppID', network);
       const response = await fetch('/app_api/user_login', {
         method: 'POST',
@@ -31,7 +33,12 @@ export async function storeSignedInMember(
       localStorage.setItem(`${network}_user_member_login_email`, address);
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(`${network}_${key}`, value);
     },
-    { network: member.network, address: member.email, stored: member.prefs ?? {} },
+    {
+      network: member.network,
+      address: member.email,
+      stored: member.prefs ?? {},
+      keepsDevice: member.keepsDevice === true,
+    },
   );
 }
 

@@ -4,7 +4,17 @@ import { signOutUtility } from '#/utils/utility/sign_out';
 import { fakeHost } from '#/utils/utility/test_host';
 import { endMemberScope } from './member_scope';
 import { NO_LANGUAGE } from './member_session';
-import { blockedUserIds, homeLocation, memberLanguage, shadowBannedUserIds } from './member_values';
+import {
+  KeptKeys,
+  MemberValue,
+  blockedUserIds,
+  dashboardEntries,
+  dashboardTabs,
+  forgetMemberValues,
+  homeLocation,
+  memberLanguage,
+  shadowBannedUserIds,
+} from './member_values';
 
 let prefs: Record<string, string>;
 let host: ReturnType<typeof fakeHost>;
@@ -119,19 +129,60 @@ describe('the ids kept as text', () => {
   });
 });
 
-describe('the blocked list', () => {
-  it('belongs to the member: a restart keeps it, a sign-out takes it', async () => {
+const kept = new KeptKeys('test_kept_keys');
+const perName = (name: string) =>
+  new MemberValue<string>({
+    keys: [`${name}_a`, `${name}_b`],
+    listedIn: kept,
+    parse: ([text = '']) => text,
+    format: (text) => [text, text],
+  });
+
+describe("the member's own values", () => {
+  it.each([
+    ['the blocked list', blockedUserIds, ['102'], [], { blocked_user_ids: '[102]' }],
+    ['the home tab menus', dashboardTabs, '{"homepage":[]}', '', { dashboard_tabs_items: '{"homepage":[]}' }],
+    [
+      'the home add menu',
+      dashboardEntries,
+      '[{"title":"A"}]',
+      '',
+      { dashboard_add_items: '[{"title":"A"}]' },
+    ],
+  ] as const)('%s: a restart keeps it, a sign-out takes it', async (_, value, written, empty, stored) => {
     globals.appType = 2;
     setDevicePreferenceStore(memoryPreferenceStore({}));
-    await blockedUserIds.write(['102']);
+    const member = value as MemberValue<typeof written>;
+    await member.write(written);
+    expect(prefs).toMatchObject(stored);
     // A restart, or the app opened again, starts a new scope for the same member.
     await endMemberScope();
-    expect(await blockedUserIds.read()).toEqual(['102']);
+    expect(await member.read()).toEqual(written);
 
     await signOutUtility.logout();
-    expect(prefs.blocked_user_ids).toBe('');
-    expect(blockedUserIds.observable().get()).toEqual([]);
+    for (const key of Object.keys(stored)) expect(prefs[key]).toBe('');
     await endMemberScope();
-    expect(await blockedUserIds.read()).toEqual([]);
+    expect(await member.read()).toEqual(empty);
+  });
+
+  it('at sign-out forgets the poll answers an earlier start listed, with no poll opened since', async () => {
+    const answers = { 'POLL-3': '{"Q-1":"A-1"}', 'POLL-3_Q-1_ans': 'A-1' };
+    useHost({ ...answers, poll_answer_keys: JSON.stringify(Object.keys(answers)) });
+    await signOutUtility.logout();
+    expect(prefs).toMatchObject({ 'POLL-3': '', 'POLL-3_Q-1_ans': '', poll_answer_keys: '' });
+  });
+
+  it('made per name, lists its keys once, and sign-out forgets those of earlier starts too', async () => {
+    await perName('one').write('1');
+    await perName('one').write('2');
+    await endMemberScope();
+    await perName('two').write('3');
+    expect(JSON.parse(prefs.test_kept_keys ?? '')).toEqual(['one_a', 'one_b', 'two_a', 'two_b']);
+    expect(writtenKeys().filter((key) => key === 'test_kept_keys')).toHaveLength(2);
+
+    await endMemberScope();
+    await forgetMemberValues();
+    expect(prefs).toMatchObject({ one_a: '', one_b: '', two_a: '', two_b: '', test_kept_keys: '' });
+    expect(await perName('one').read()).toBe('');
   });
 });

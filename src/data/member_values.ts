@@ -2,13 +2,15 @@ import { log } from '#/platform/logger';
 import { sessionUtility } from '#/utils/utility/session';
 import { memberScope, type MemberScope } from './member_scope';
 import type { HomeLocation, MemberLanguage, MemberSession } from './member_session';
-import type { Observable } from './observable';
+import { Observable } from './observable';
 
 /** Where a member value lives: host preferences under fixed keys, which an embedding host may write too. */
-interface PreferenceFields<T> {
-  /** The value's observable in a member session. */
-  readonly of: (session: MemberSession) => Observable<T>;
+export interface PreferenceFields<T> {
+  /** The value's observable in a member session; without it the value has its own one in each scope. */
+  readonly of?: (session: MemberSession) => Observable<T>;
   readonly keys: readonly string[];
+  /** The index its keys are listed in before they are written, for values made per name (a poll's answers). */
+  readonly listedIn?: KeptKeys;
   /** The value from the texts under `keys`, in order; never throws. Empty texts give the empty value. */
   readonly parse: (texts: readonly string[]) => T;
   readonly format: (value: T) => readonly string[];
@@ -25,6 +27,13 @@ export class MemberValue<T> {
 
   constructor(private readonly fields: PreferenceFields<T>) {}
 
+  /** A value whose `forget` runs at every sign-out, so the next member on the device never reads it. */
+  static ofMember<T>(fields: PreferenceFields<T>): MemberValue<T> {
+    const value = new MemberValue(fields);
+    forgottenAtSignOut.push(value);
+    return value;
+  }
+
   /** The value in the current scope: read from the device on first use, then kept. */
   read(): Promise<T> {
     const scope = memberScope();
@@ -33,7 +42,7 @@ export class MemberValue<T> {
 
   /** The current scope's observable; it holds the empty value until the first `read`. */
   observable(): Observable<T> {
-    return this.fields.of(memberScope().session);
+    return this.observableIn(memberScope());
   }
 
   /** Reads the device again, for when the host says it changed the value. */
@@ -61,11 +70,12 @@ export class MemberValue<T> {
 
   private async keep(value: T, texts: readonly string[]): Promise<void> {
     const scope = memberScope();
-    this.fields.of(scope.session).set(value);
+    this.observableIn(scope).set(value);
     this.loads.set(scope, Promise.resolve(value));
     const known = this.kept.get(scope);
     this.kept.set(scope, texts);
     try {
+      await this.fields.listedIn?.list(this.fields.keys);
       for (const [index, key] of this.fields.keys.entries())
         if (known?.[index] !== texts[index]) await sessionUtility.setPreference(key, texts[index] ?? '');
     } catch (error) {
@@ -75,8 +85,15 @@ export class MemberValue<T> {
     }
   }
 
+  private observableIn(scope: MemberScope): Observable<T> {
+    return (
+      this.fields.of?.(scope.session) ??
+      scope.singleton(this, () => new Observable(this.fields.parse(this.fields.keys.map(() => ''))))
+    );
+  }
+
   private load(scope: MemberScope): Promise<T> {
-    const observable = this.fields.of(scope.session);
+    const observable = this.observableIn(scope);
     const load: Promise<T> = Promise.all(this.fields.keys.map((key) => sessionUtility.getPreference(key)))
       .then((texts) => {
         // A write made while the device was read wins over what was read.
@@ -94,6 +111,48 @@ export class MemberValue<T> {
     this.loads.set(scope, load);
     return load;
   }
+}
+
+/** The values `MemberValue.ofMember` made, and the indexes of values made per name. */
+const forgottenAtSignOut: { forget(): Promise<void> }[] = [];
+
+/**
+ * The preference keys written by values made per name, kept under one index key so that sign-out finds
+ * those of earlier starts too.
+ */
+export class KeptKeys {
+  private readonly listed: MemberValue<readonly string[]>;
+
+  constructor(indexKey: string) {
+    this.listed = new MemberValue<readonly string[]>({
+      keys: [indexKey],
+      parse: ([text = '']) => parseJsonIds(text),
+      format: (keys) => [keys.length === 0 ? '' : JSON.stringify(keys)],
+    });
+    forgottenAtSignOut.push(this);
+  }
+
+  /** Adds the keys to the index; the device is written only when one is new. */
+  list(keys: readonly string[]): Promise<void> {
+    return this.listed.update((known) => {
+      const added = keys.filter((key) => !known.includes(key));
+      return added.length === 0 ? known : [...known, ...added];
+    });
+  }
+
+  /** Empties every listed key, then the index. */
+  async forget(): Promise<void> {
+    const keys = await this.listed.reload();
+    await Promise.all(keys.map((key) => sessionUtility.setPreference(key, '')));
+    await this.listed.forget();
+  }
+}
+
+/** Forgets every value of the member's that must not reach the next member on this device (sign-out). */
+export async function forgetMemberValues(): Promise<void> {
+  const results = await Promise.allSettled(forgottenAtSignOut.map((value) => value.forget()));
+  for (const result of results)
+    if (result.status === 'rejected') log.error('Member value not forgotten', result.reason);
 }
 
 /** "[a, b]" as the block answers list them: brackets dropped, split at commas, blanks left out. */
@@ -127,7 +186,7 @@ export const memberLanguage = new MemberValue<MemberLanguage>({
 });
 
 /** The members this member blocked, as the last block or sign-in answer listed them. */
-export const blockedUserIds = new MemberValue<readonly string[]>({
+export const blockedUserIds = MemberValue.ofMember<readonly string[]>({
   of: (session) => session.blockedUserIds,
   keys: ['blocked_user_ids'],
   parse: ([text = '']) => parseIdList(text),
@@ -149,6 +208,26 @@ export const homeLocation = new MemberValue<HomeLocation>({
   parse: ([id = '', name = '']) => ({ id, name }),
   format: ({ id, name }) => [id, name],
 });
+
+/** The home tab's menus as the last landing answer gave them (JSON), for the menu screens and a native host. */
+export const dashboardTabs = MemberValue.ofMember<string>({
+  keys: ['dashboard_tabs_items'],
+  parse: ([text = '']) => text,
+  format: (text) => [text],
+});
+
+/** The home tab's add menu entries as the last landing answer gave them (JSON). */
+export const dashboardEntries = MemberValue.ofMember<string>({
+  keys: ['dashboard_add_items'],
+  parse: ([text = '']) => text,
+  format: (text) => [text],
+});
+
+/**
+ * The keys of the member's poll answers, made per poll. Made here, not with the polls, so a sign-out in a start
+ * that never opened a poll still forgets those of earlier starts.
+ */
+export const pollAnswerKeys = new KeptKeys('poll_answer_keys');
 
 /** The code of the member's chosen language; empty while none was chosen. */
 export async function memberLanguageCode(): Promise<string> {

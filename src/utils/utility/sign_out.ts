@@ -1,7 +1,7 @@
 import { globals, isStandaloneApp } from '#/core/constants';
 import { forgetMemberAnswers } from '#/data/cached_answer';
 import { endMemberScope, memberScope } from '#/data/member_scope';
-import { blockedUserIds } from '#/data/member_values';
+import { forgetMemberValues } from '#/data/member_values';
 import { sessionValues } from '#/data/session_loader';
 import { devicePreferences } from '#/platform/preferences';
 import { log } from '#/platform/logger';
@@ -21,9 +21,6 @@ const SESSION_PREFERENCES = [
   'user_email_verification_status',
   'user_edit_profile_status',
   'user_agreement',
-  // The member's cached menus must not show to the next member on this device.
-  'dashboard_tabs_items',
-  'dashboard_add_items',
 ] as const;
 
 const DEVICE_PREFERENCES_CLEARED = [
@@ -68,7 +65,7 @@ export const signOutUtility = {
     writes.push(sessionUtility.setPreference('membershipApproval', 'false'));
     writes.push(sessionUtility.setPreference('network_config_file', ''));
     // Kept across restarts, so a member who never opened chat this session still leaves them behind.
-    writes.push(forgetThreadListCaches(), blockedUserIds.forget());
+    writes.push(forgetThreadListCaches(), forgetMemberValues());
     await Promise.all(writes).catch((error) => log.error(error));
     await signOutUtility.deletesharePre().catch((error) => log.error(error));
     // The standalone host keeps the language itself while it clears the device; a native host is told here.

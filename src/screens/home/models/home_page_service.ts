@@ -2,7 +2,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { Dashboard, DashboardTabs, getDeepClone } from '#/core/models/dashboard';
 import { currentMember } from '#/data/current_member';
 import { memberScope } from '#/data/member_scope';
-import { memberLanguageCode } from '#/data/member_values';
+import { dashboardTabs, memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { hostNavigation } from '#/services/host_navigation';
 import { sessionUtility } from '#/utils/utility/session';
@@ -124,7 +124,7 @@ export class HomePageService {
   }
 
   private async storedTabs(): Promise<DashboardTabs | null> {
-    const text = await storedText('dashboard_tabs_items');
+    const text = await dashboardTabs.read();
     if (text === '') return null;
     return DashboardTabs.fromJson(JSON.parse(text), 'dashboard_tabs_items');
   }

@@ -20,7 +20,7 @@ import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
 import { currentMember } from '#/data/current_member';
 import { memberScope } from '#/data/member_scope';
-import { memberLanguageCode } from '#/data/member_values';
+import { dashboardEntries, dashboardTabs, memberLanguageCode } from '#/data/member_values';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { log } from '#/platform/logger';
 import type { EventData } from '#/core/models/events/event_data';
@@ -291,14 +291,11 @@ export class HomeScreenModel extends BaseModel {
   private async storeDashboards(record: HomeScreenData): Promise<void> {
     const homepage = record.dashboard_tabs?.homepage ?? [];
     if (record.dashboard_tabs && homepage.length > 0) {
-      await sessionUtility.setPreference(
-        'dashboard_tabs_items',
-        JSON.stringify(record.dashboard_tabs.toJson()),
-      );
+      await dashboardTabs.write(JSON.stringify(record.dashboard_tabs.toJson()));
     }
     if (record.dashboard.length > 0) {
       const entries = record.dashboard.map((entry) => entry.toJson());
-      await sessionUtility.setPreference('dashboard_add_items', JSON.stringify(entries));
+      await dashboardEntries.write(JSON.stringify(entries));
     }
   }
 

@@ -3,6 +3,7 @@ import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { setCurrentMember } from '#/data/current_member';
+import { cachedAnswer } from '#/data/cached_answer';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
@@ -11,7 +12,7 @@ import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/utils/utility/session';
 import { fakeHost } from '#/utils/utility/test_host';
 import { chosenPath } from './issue_rules';
-import { CATALOGUE_KEY, NewIssueModel, type IssueFormServices } from './new_issue_model';
+import { CATALOGUE_ANSWER, NewIssueModel, type IssueFormServices } from './new_issue_model';
 
 const client = useFakeBackend();
 const reports = () => client.backend.state.requests.filter((entry) => entry.path.includes('issue_report'));
@@ -91,8 +92,20 @@ describe('the issue form', () => {
     await loaded();
     client.backend.state.offline = true;
     expect((await loaded()).appState).toBe('success');
-    await sessionUtility.setPreference(CATALOGUE_KEY, '{"success":1,"response":{"available_issues":7}}');
+    await sessionUtility.setPreference(
+      `cached_answer/1/${ADA.user_id}/issue_reporting`,
+      '{"success":1,"response":{"available_issues":7}}',
+    );
     expect((await loaded()).appState).toBe('failed');
+  });
+
+  it("keeps the catalogue as the member's own: another member on the device has no copy", async () => {
+    await loaded();
+    client.backend.state.offline = true;
+    await endMemberScope();
+    setSessionValues({ user_id: '102', auth_key: 'ak-102-sam', network_id: '1' });
+    expect((await loaded()).appState).toBe('failed');
+    expect(await sessionUtility.getPreference('issue_reporting')).toBe('');
   });
 
   it('keeps a choice made on the stored catalogue when the fresh one arrives', async () => {
@@ -131,7 +144,7 @@ describe('the issue form', () => {
     setSessionValues({ user_id: '201', auth_key: 'ak-201-nia', network_id: '2' });
     const model = await loaded();
     expect([model.appState, model.issueRows]).toEqual(['success', []]);
-    expect(await sessionUtility.getPreference(CATALOGUE_KEY)).toBe('');
+    expect(await cachedAnswer(CATALOGUE_ANSWER).cached()).toBeUndefined();
   });
 
   it('asks for both missing answers and sends nothing', async () => {

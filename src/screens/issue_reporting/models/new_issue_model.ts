@@ -15,6 +15,7 @@ import {
 } from '#/core/models/issues/issue_classifications';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { isAcceptedAnswer, verdictOf } from '#/data/answer';
+import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer';
 import { request, send } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { refusalMessage } from '#/data/failure';
@@ -39,8 +40,17 @@ import {
 } from './issue_rules';
 import { ShownTexts } from './shown_texts';
 
-/** Shared with a native host and the ticket lists. */
-export const CATALOGUE_KEY = 'issue_reporting';
+/** The catalogue as last accepted, shared with the ticket lists; the member's, so sign-out forgets it. */
+export const CATALOGUE_ANSWER: CachedAnswerDefinition<IssuesAvailableResponse> = {
+  key: 'issue_reporting',
+  read: (json) => {
+    if (!isAcceptedAnswer(json)) throw new Error('not an accepted answer');
+    const stored = IssuesAvailableResponse.fromJson(json);
+    if (!stored.available_issues) throw new Error('no catalogue');
+    return stored;
+  },
+  write: (answer) => answer.toJson(),
+};
 const DEFAULT_SIZE_LIMIT_MB = 5;
 
 export type LoadState = 'loading' | 'success' | 'failed';
@@ -98,21 +108,6 @@ export function locationById(
   return undefined;
 }
 
-async function readStoredCatalogue(): Promise<IssuesAvailableResponse | null> {
-  try {
-    const text = await sessionUtility.getPreference(CATALOGUE_KEY);
-    if (text === '') return null;
-    const json: unknown = JSON.parse(text);
-    if (!isAcceptedAnswer(json)) return null;
-    const stored = IssuesAvailableResponse.fromJson(json);
-    return stored.available_issues ? stored : null;
-  } catch (error) {
-    // An unreadable copy is skipped: the fresh answer follows.
-    log.warn('Stored issue catalogue unreadable', error);
-    return null;
-  }
-}
-
 /**
  * The server's catalogue. One it answered without accepting still shows (an empty catalogue comes so); it is
  * not kept. No answer, or an answer without a catalogue, fails the load.
@@ -161,6 +156,7 @@ export class NewIssueModel extends BaseModel {
   private readonly deepLinkedId: string;
   private readonly services: IssueFormServices;
   private readonly forgetDeepLink: () => void;
+  private readonly storedCatalogue = cachedAnswer(CATALOGUE_ANSWER);
 
   constructor(options: NewIssueOptions) {
     super();
@@ -187,16 +183,14 @@ export class NewIssueModel extends BaseModel {
   async load(): Promise<void> {
     this.appState = 'loading';
     this.notifyListeners();
-    const stored = await readStoredCatalogue();
+    // An unreadable copy counts as none: the fresh answer follows.
+    const stored = await this.storedCatalogue.cached();
     const treeLoad = locationTree();
     if (stored) await this.show(stored, await treeLoad);
     try {
       const { answer, accepted } = await fetchCatalogue();
       await this.show(answer, await treeLoad);
-      if (accepted)
-        sessionUtility
-          .setPreference(CATALOGUE_KEY, JSON.stringify(answer.toJson()))
-          .catch((error) => log.error('Issue catalogue not stored', error));
+      if (accepted) await this.storedCatalogue.store(answer);
     } catch (error) {
       log.warn('Issue catalogue not loaded', error);
       // A stored copy already shown stays.

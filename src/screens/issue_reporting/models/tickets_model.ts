@@ -5,12 +5,13 @@ import {
 } from '#/core/models/issues/issue_classifications';
 import { TrackedIssuesResponse, type TrackedIssue } from '#/core/models/issues/tracked_issues';
 import { BaseModel } from '#/core/viewmodel/base_model';
+import { cachedAnswer } from '#/data/cached_answer';
 import { request } from '#/data/call';
 import { ResourceModel } from '#/data/resource_model';
 import { log } from '#/platform/logger';
 import { sessionUtility } from '#/utils/utility/session';
 import { catalogueTexts, ticketTexts } from './issue_rules';
-import { CATALOGUE_KEY } from './new_issue_model';
+import { CATALOGUE_ANSWER } from './new_issue_model';
 import { ShownTexts } from './shown_texts';
 
 export const MESSAGE_CLICK_KEY = 'issueReportingMessageClick';
@@ -27,13 +28,8 @@ async function catalogueRows(): Promise<UIIssueAvailable[]> {
   } catch (error) {
     log.warn('Issue catalogue not loaded for the tickets', error);
   }
-  try {
-    const text = await sessionUtility.getPreference(CATALOGUE_KEY);
-    return text === '' ? [] : issueRowsOf(IssuesAvailableResponse.fromJson(JSON.parse(text)));
-  } catch (error) {
-    log.warn('Stored issue catalogue unreadable', error);
-    return [];
-  }
+  const stored = await cachedAnswer(CATALOGUE_ANSWER).cached();
+  return stored ? issueRowsOf(stored) : [];
 }
 
 export interface TicketsOptions {

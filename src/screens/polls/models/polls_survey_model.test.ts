@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
-import { signInTo } from '#/data/testing/feed_fixture';
+import { endMemberScope } from '#/data/member_scope';
+import { SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { signOutUtility } from '#/utils/utility/sign_out';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { Answers, Polls } from '../poll_records';
@@ -143,6 +145,35 @@ describe('answering a poll', () => {
     expect(chosen(again, 0)).toEqual([true, false, false]);
     expect(again.writtenAnswers[1].text).toBe('A herb bed');
     expect(chosen(again, 2)).toEqual([false, false]);
+  });
+
+  it("keeps the answers as the member's own: a restart keeps them, sign-out forgets every poll's", async () => {
+    await answerTwo(surveyOf(houseSurvey()));
+    // A poll answered on an earlier start is forgotten too.
+    await endMemberScope();
+    const other = Polls.fromJson({
+      poll_id: 'POLL-9',
+      question: [{ id: 'Q-9-1', type: 'option_selection', answers: [{ id: 'A-9-1' }] }],
+    });
+    surveyOf(other).selectAnswer(0, 0);
+    await vi.waitFor(() => expect(prefs[questionAnswerKey('POLL-9', 'Q-9-1')]).toBe('A-9-1'));
+    await endMemberScope();
+    const restarted = surveyOf(houseSurvey());
+    await restarted.restore();
+    expect(restarted.writtenAnswers[1].text).toBe('A herb bed');
+
+    await signOutUtility.logout();
+    const kept = [
+      'POLL-3',
+      questionAnswerKey('POLL-3', 'Q-3-1'),
+      'POLL-9',
+      questionAnswerKey('POLL-9', 'Q-9-1'),
+    ];
+    expect(kept.map((key) => prefs[key])).toEqual(['', '', '', '']);
+    await signInTo(client.backend, SAM_SESSION);
+    const next = surveyOf(houseSurvey());
+    await next.restore();
+    expect([chosen(next, 0), next.answerMap.size]).toEqual([[false, false, false], 0]);
   });
 
   it.each([

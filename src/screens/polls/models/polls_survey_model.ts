@@ -1,11 +1,11 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
+import { MemberValue, pollAnswerKeys } from '#/data/member_values';
 import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { sessionUtility } from '#/utils/utility/session';
 import { TextController } from '#/widgets/text_controller';
 import type { Answers, Polls, Question } from '../poll_records';
 
@@ -40,6 +40,42 @@ export function questionAnswerKey(pollId: string | undefined, questionId: string
   return `${pollId ?? ''}_${questionId ?? ''}_ans`;
 }
 
+type AnswerMap = ReadonlyMap<string, string>;
+
+/** The kept map of question id to answer; an unreadable one is no answers. */
+function parseAnswers(text: string): AnswerMap {
+  if (text === '') return new Map();
+  try {
+    const saved: unknown = JSON.parse(text);
+    if (typeof saved !== 'object' || saved === null) return new Map();
+    return new Map(
+      Object.entries(saved).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    );
+  } catch (error) {
+    log.warn('Saved poll answers unreadable', failureKind(error));
+    return new Map();
+  }
+}
+
+/**
+ * The member's answers of one poll: the whole map under the poll's id, and each chosen option under its
+ * question's own key, as the host reads them.
+ */
+function keptAnswers(poll: Polls): MemberValue<AnswerMap> {
+  const chosen = (poll.question ?? [])
+    .filter((question) => question.type === OPTION)
+    .map(({ id }) => id ?? '');
+  return new MemberValue<AnswerMap>({
+    keys: [poll.poll_id ?? '', ...chosen.map((id) => questionAnswerKey(poll.poll_id, id))],
+    listedIn: pollAnswerKeys,
+    parse: ([text = '']) => parseAnswers(text),
+    format: (answers) => [
+      JSON.stringify(Object.fromEntries(answers)),
+      ...chosen.map((id) => answers.get(id) ?? ''),
+    ],
+  });
+}
+
 /** The answer of a question as it is kept and sent: the chosen option's id or the written text. */
 function answerOf(question: Question, written: TextController): string | undefined {
   if (question.type === OPTION) return question.answers?.find((option) => option.isSelected)?.id;
@@ -58,6 +94,7 @@ export class PollsSurveyModel extends BaseModel {
   page = 0;
   private readonly pressing = new SingleFlight();
   private readonly stopListening: (() => void)[] = [];
+  private readonly kept: MemberValue<AnswerMap>;
 
   /** `onSubmitted` closes the page once the answers were taken; it is not called after the page went. */
   constructor(
@@ -65,6 +102,7 @@ export class PollsSurveyModel extends BaseModel {
     private readonly onSubmitted: () => void = () => undefined,
   ) {
     super();
+    this.kept = keptAnswers(poll);
     this.writtenAnswers = this.questions.map(() => new TextController());
     this.writtenAnswers.forEach((field, index) => {
       if (this.questions[index].type !== WRITTEN) return;
@@ -81,37 +119,26 @@ export class PollsSurveyModel extends BaseModel {
     return this.pressing.isRunning;
   }
 
-  private get storageKey(): string {
-    return this.poll.poll_id ?? '';
-  }
-
   /** The answers kept from an earlier visit; those of questions or options the poll no longer has are left out. */
   async restore(): Promise<void> {
-    try {
-      const text = await sessionUtility.getPreference(this.storageKey);
-      if (text === '') return;
-      const saved: unknown = JSON.parse(text);
-      if (typeof saved !== 'object' || saved === null) return;
-      const kept = new Map(Object.entries(saved));
-      this.questions.forEach((question, index) => {
-        const id = question.id ?? '';
-        const value = kept.get(id);
-        // An answer given while the kept ones were read stays.
-        if (typeof value !== 'string' || this.answerMap.has(id)) return;
-        if (question.type === OPTION) {
-          const option = question.answers?.find((answer) => answer.id === value);
-          if (!option) return;
-          option.isSelected = true;
-          this.answerMap.set(id, value);
-        } else if (question.type === WRITTEN) {
-          this.answerMap.set(id, value);
-          this.writtenAnswers[index].text = value;
-        }
-      });
-      this.notifyListeners();
-    } catch (error) {
-      log.warn(`Saved answers of poll ${this.storageKey} unreadable`, failureKind(error));
-    }
+    const kept = await this.kept.read();
+    if (kept.size === 0) return;
+    this.questions.forEach((question, index) => {
+      const id = question.id ?? '';
+      const value = kept.get(id);
+      // An answer given while the kept ones were read stays.
+      if (value === undefined || this.answerMap.has(id)) return;
+      if (question.type === OPTION) {
+        const option = question.answers?.find((answer) => answer.id === value);
+        if (!option) return;
+        option.isSelected = true;
+        this.answerMap.set(id, value);
+      } else if (question.type === WRITTEN) {
+        this.answerMap.set(id, value);
+        this.writtenAnswers[index].text = value;
+      }
+    });
+    this.notifyListeners();
   }
 
   /** A chosen option stays chosen; an answered poll takes no new choice. */
@@ -122,9 +149,6 @@ export class PollsSurveyModel extends BaseModel {
     const option = options[optionIndex];
     if (!option) return;
     option.isSelected = true;
-    sessionUtility
-      .setPreference(questionAnswerKey(this.poll.poll_id, question.id), option.id ?? '')
-      .catch((error: unknown) => log.warn('Poll choice not kept', failureKind(error)));
     this.notifyListeners();
     void this.save(questionIndex);
   }
@@ -135,11 +159,7 @@ export class PollsSurveyModel extends BaseModel {
     if (!question) return;
     const answer = answerOf(question, this.writtenAnswers[questionIndex]);
     if (answer !== undefined) this.answerMap.set(question.id ?? '', answer);
-    try {
-      await sessionUtility.setPreference(this.storageKey, JSON.stringify(Object.fromEntries(this.answerMap)));
-    } catch (error) {
-      log.warn(`Answers of poll ${this.storageKey} not saved`, failureKind(error));
-    }
+    await this.kept.write(new Map(this.answerMap));
   }
 
   /** The toast that says what is missing; null when the question may be left. */
@@ -193,7 +213,7 @@ export class PollsSurveyModel extends BaseModel {
   private async submit(): Promise<boolean> {
     const answers = [...this.answerMap].map(([question_id, ans]) => ({ question_id, ans }));
     try {
-      await request('pollAnswer', { poll_id: this.storageKey, answers: JSON.stringify(answers) });
+      await request('pollAnswer', { poll_id: this.poll.poll_id ?? '', answers: JSON.stringify(answers) });
       return true;
     } catch (error) {
       const message = failureMessage(error, { otherwise: translateKey('something_went_wrong') });
