@@ -27,6 +27,7 @@ import { ImageThumbnail, TitleSwitch } from '../components/issue_widgets';
 import { fieldTitle, IssueReportingBaseModel } from './models/issue_reporting_base_model';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
+import { faintFormText } from '#/widgets/form_style';
 
 /** Typed title and description follow the configured heading capitals, keeping the caret. */
 const headingCase: InputFormatter = (_old, typed) => checksUtility.titleTextForTextField(typed, typed.text);
@@ -139,7 +140,7 @@ function Attachments({ model }: { model: IssueReportingBaseModel }) {
         <CommonNormalTextView
           text={t('image/video_attachments')}
           fontSize={FontSize.size14}
-          color={AppColors.fadedOn(AppColors.cardFormBackground, 0.7, { colour: AppColors.textFormColor })}
+          color={faintFormText(0.7)}
         />
         {model.attachments.length === 0 && (
           <ButtonBase
