@@ -1,5 +1,6 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { LoadStatus } from './load_status';
+import { NewestWins } from './newest_wins';
 
 /** The data room's one status vocabulary, under the name this model's readers know. */
 export const ResourceStatus = LoadStatus;
@@ -33,12 +34,16 @@ function next<T>(state: ResourceSnapshot<T>, event: ResourceEvent<T>): ResourceS
   }
 }
 
-/** One record (or answer) loaded from the backend, with one fetch in flight at a time. */
+/**
+ * One record (or answer) loaded from the backend, with one fetch in flight at a time. Its terms may change
+ * (`reload`: another day, a search): then only the newest terms' answer is shown.
+ */
 export class ResourceModel<T> extends BaseModel {
   private current: ResourceSnapshot<T> = { status: ResourceStatus.Idle, data: null, error: null };
   private inFlight: Promise<void> | null = null;
+  private readonly newest = new NewestWins();
 
-  constructor(private readonly fetch: () => Promise<T>) {
+  constructor(private fetch: () => Promise<T>) {
     super();
   }
 
@@ -53,16 +58,29 @@ export class ResourceModel<T> extends BaseModel {
 
   /** Fetches again, keeping what is shown until the answer arrives. */
   refresh(): Promise<void> {
-    this.inFlight ??= this.run().finally(() => {
-      this.inFlight = null;
+    if (this.inFlight !== null) return this.inFlight;
+    const run = this.run().finally(() => {
+      if (this.inFlight === run) this.inFlight = null;
     });
-    return this.inFlight;
+    this.inFlight = run;
+    return run;
+  }
+
+  /**
+   * Fetches with new terms, keeping what is shown until their answer arrives; an answer to older terms that
+   * arrives later is dropped, whichever comes first.
+   */
+  reload(fetch: () => Promise<T>): Promise<void> {
+    this.fetch = fetch;
+    this.inFlight = null;
+    return this.refresh();
   }
 
   private async run(): Promise<void> {
     this.dispatch({ type: 'start' });
     try {
-      this.dispatch({ type: 'loaded', data: await this.fetch() });
+      const asked = await this.newest.ask(this.fetch);
+      if (asked.newest) this.dispatch({ type: 'loaded', data: asked.answer });
     } catch (error) {
       this.dispatch({ type: 'failed', error });
     }

@@ -1,0 +1,75 @@
+import { LoadStatus } from './load_status';
+import { ResourceModel } from './resource_model';
+import { SnapshotModel } from './snapshot_model';
+
+class Counter extends SnapshotModel<{ status: LoadStatus; count: number }> {
+  constructor() {
+    super({ status: LoadStatus.Idle, count: 0 });
+  }
+  add(): void {
+    this.update({ count: this.getSnapshot().count + 1, status: LoadStatus.Ready });
+  }
+}
+
+describe('SnapshotModel', () => {
+  it('replaces the snapshot on a change, keeps the old one intact, and changes nothing once disposed', () => {
+    const model = new Counter();
+    const listener = vi.fn();
+    model.subscribe(listener);
+    const before = model.getSnapshot();
+    model.add();
+    expect(before).toEqual({ status: LoadStatus.Idle, count: 0 });
+    expect(model.getSnapshot()).toEqual({ status: LoadStatus.Ready, count: 1 });
+    expect(model.getSnapshot()).toBe(model.getSnapshot());
+    model.dispose();
+    model.add();
+    expect(model.getSnapshot().count).toBe(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('ResourceModel.reload', () => {
+  it.each([
+    ['the older answer comes last', (older: ReturnType<typeof deferred<string>>) => older.resolve('monday')],
+    [
+      'the older ask fails last',
+      (older: ReturnType<typeof deferred<string>>) => older.reject(new Error('late')),
+    ],
+  ])('shows only the newest terms when %s', async (_, settleOlder) => {
+    const monday = deferred<string>();
+    const tuesday = deferred<string>();
+    const model = new ResourceModel(() => monday.promise);
+    const first = model.load();
+    const second = model.reload(() => tuesday.promise);
+    tuesday.resolve('tuesday');
+    await second;
+    settleOlder(monday);
+    await first;
+    expect(model.getSnapshot()).toMatchObject({ status: LoadStatus.Ready, data: 'tuesday', error: null });
+    await model.refresh();
+    expect(model.getSnapshot().data).toBe('tuesday');
+  });
+
+  it('keeps the shown answer while new terms load, and a failure of the newest shows', async () => {
+    let answer: Promise<string> = Promise.resolve('monday');
+    const model = new ResourceModel(() => answer);
+    await model.load();
+    const failing = deferred<string>();
+    answer = failing.promise;
+    const reloading = model.reload(() => answer);
+    expect(model.getSnapshot()).toMatchObject({ status: LoadStatus.Refreshing, data: 'monday' });
+    failing.reject(new Error('offline'));
+    await reloading;
+    expect(model.getSnapshot()).toMatchObject({ status: LoadStatus.Failed, data: 'monday' });
+  });
+});
