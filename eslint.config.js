@@ -73,7 +73,8 @@ export default tseslint.config(
           ],
           patterns: [
             {
-              regex: '^#/platform/(?!logger$)',
+              // The logger, and the media kinds a picked file carries, are every room's.
+              regex: '^#/platform/(?!logger$|multi_media_type$)',
               message: 'Use the host interface (Utility) or the data room instead of the platform layer.',
             },
           ],

@@ -5,7 +5,8 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 
 /**
  * The walls between the rooms of src/ (src/README.md draws the map):
- * - core stands on the platform layer alone; the data room on core (and the helpers of utils);
+ * - the platform layer stands on the browser alone; core on the platform layer; the data room on core (and the
+ *   helpers of utils);
  * - shared rooms never reach up into a feature or a route file;
  * - only the route table (src/page_routes.ts) imports route files;
  * - a feature opens another only where it has a reason to, and then only through that feature's one public
@@ -90,6 +91,7 @@ export const WALL_MESSAGES = {
   shared: 'Shared code imports no feature and no route file: move what both need into a shared room.',
   routes:
     'Only src/page_routes.ts imports route files: push by name; route types live in #/navigation/route_specs.',
+  platform: 'The platform layer stands on the browser alone: take settings as arguments from the caller.',
   core: 'core stands on the platform layer alone: pass what it needs in from above.',
   data: 'The data room stands on core: features, posts, UI and services stand on it, never the other way round.',
   models:
@@ -141,6 +143,11 @@ function zones() {
       ],
       from: room('routes'),
       message: WALL_MESSAGES.routes,
+    },
+    {
+      target: room('platform'),
+      from: [...rooms.filter((name) => name !== 'platform').map(room), ...TOP_FILES],
+      message: WALL_MESSAGES.platform,
     },
     {
       target: room('core'),

@@ -2,7 +2,7 @@ import { CallTimeoutError, callTimeLimitMs } from '#/core/api_service/call_time_
 import { buildSettings } from '#/core/build_settings';
 import { NavigatorController } from '#/navigation/navigator_controller';
 import { createPageRoute } from '#/navigation/page_route';
-import { LinkPreviewService } from '#/platform/link_preview_service';
+import { LinkPreviewService } from '#/widgets/link_preview/link_preview_service';
 import { UNREADABLE_PAGE } from '#/platform/link_preview_info';
 import { log } from '#/platform/logger';
 import { downloadGif, gifSearch } from '#/posts/common_post_reply/gif_search';

@@ -1,5 +1,4 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { buildSettings } from '#/core/build_settings';
 import { log } from './logger';
 
 export type AnalyticsValue = string | number;
@@ -68,21 +67,15 @@ export async function createAnalyticsSink(optionsText: string): Promise<Analytic
 
 let pending: Promise<AnalyticsSink> | null = null;
 
-/** One sink for the run, made on first use. A failed load is tried again on the next event. */
-export function analyticsSink(): Promise<AnalyticsSink> {
-  pending ??= createAnalyticsSink(buildSettings.firebaseOptions).catch((error: unknown) => {
+/**
+ * One sink for the run, made on first use from the build's options text. A failed load is tried again on
+ * the next event.
+ */
+export function analyticsSink(optionsText: string): Promise<AnalyticsSink> {
+  pending ??= createAnalyticsSink(optionsText).catch((error: unknown) => {
     log.error('Analytics could not be loaded; this event goes to the log', error);
     pending = null;
     return loggerSink;
   });
   return pending;
-}
-
-/** Start-up's switch for collection; safe to call whether or not analytics is configured. */
-export async function startAnalytics(): Promise<void> {
-  try {
-    await (await analyticsSink()).start();
-  } catch (error) {
-    log.error('Analytics start failed', error);
-  }
 }

@@ -1,4 +1,4 @@
-import { MultiMediaType } from '#/utils/multi_media_type';
+import { MultiMediaType } from './multi_media_type';
 
 export type MediaPickSource = 'gallery' | 'camera';
 

@@ -41,6 +41,12 @@ describe('the walls between rooms', () => {
       WALL_MESSAGES.routes,
     ],
     [
+      'a build setting, from the platform layer',
+      'src/platform/x.ts',
+      "import { buildSettings } from '#/core/build_settings';",
+      WALL_MESSAGES.platform,
+    ],
+    [
       'the data room, from core',
       'src/core/x.ts',
       "import { memberScope } from '#/data/member_scope';",

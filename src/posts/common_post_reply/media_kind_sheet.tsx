@@ -14,7 +14,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { CM } from '#/core/cm';
 import { Constant } from '#/utils/constant';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
-import { MultiMediaType } from '#/utils/multi_media_type';
+import { MultiMediaType } from '#/platform/multi_media_type';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonTitleTextView } from '#/widgets/text_views';

@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import type { MultiMediaType } from '#/utils/multi_media_type';
+import type { MultiMediaType } from '#/platform/multi_media_type';
 
 export interface ExtendPickedFileOptions {
   id?: string | null;

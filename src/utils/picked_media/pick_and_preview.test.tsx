@@ -5,7 +5,7 @@ import { fakeImageCodec, setImageCodec, type ImageCodec } from '#/platform/image
 import { setLogSink } from '#/platform/logger';
 import { fakeMediaPicker, mediaPicker, setMediaPicker } from '#/platform/media_picker';
 import { PreviewImage } from '#/utils/link_preview/widgets/preview_image';
-import { MultiMediaType } from '#/utils/multi_media_type';
+import { MultiMediaType } from '#/platform/multi_media_type';
 import { Utility } from '#/utils/utility';
 import type { ExtendPickedFile } from './extend_picked_file';
 

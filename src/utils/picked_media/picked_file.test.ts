@@ -1,6 +1,6 @@
 import { fakeImageCodec, setImageCodec, type FakeImageCodecOptions } from '#/platform/image_compression';
 import { setLogSink } from '#/platform/logger';
-import { MultiMediaType } from '#/utils/multi_media_type';
+import { MultiMediaType } from '#/platform/multi_media_type';
 import { base64ToBytes } from './base64';
 import { ExtendPickedFile } from './extend_picked_file';
 import { getPickedFile } from './picked_file';

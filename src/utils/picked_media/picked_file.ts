@@ -1,6 +1,6 @@
 import { imageCodec } from '#/platform/image_compression';
 import { log } from '#/platform/logger';
-import { MultiMediaType } from '#/utils/multi_media_type';
+import { MultiMediaType } from '#/platform/multi_media_type';
 import { blobToBase64 } from './base64';
 import { ExtendPickedFile } from './extend_picked_file';
 import { PREVIEW_BOUNDS, PREVIEW_TARGET_BYTES } from './media_limits';

@@ -51,7 +51,9 @@ export const analyticsUtility = {
         return;
       }
       // Checked just above: every value is present.
-      await (await analyticsSink()).logEvent(name, merged as Record<string, AnalyticsValue>);
+      await (
+        await analyticsSink(buildSettings.firebaseOptions)
+      ).logEvent(name, merged as Record<string, AnalyticsValue>);
     } catch (error) {
       log.error(`Analytics event ${name} failed`, error);
     }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { buildSettings } from '#/core/build_settings';
 import { clearPreviewCache, storePreview } from '#/platform/link_preview_cache';
 import { UNREADABLE_PAGE, type PreviewInfo } from '#/platform/link_preview_info';
-import { PREVIEW_CACHE_DURATION_MS } from '#/platform/link_preview_service';
+import { PREVIEW_CACHE_DURATION_MS } from './link_preview_service';
 import { setUrlOpener } from '#/platform/url_launcher';
 import { LinkPreviewWidget, PREVIEW_ERROR_BODY, previewCardContent } from './link_preview_widget';
 import { normalisePreviewLink } from './preview_link';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '#/platform/logger';
 import type { PreviewInfo } from '#/platform/link_preview_info';
-import { isPreviewAvailable, LinkPreviewService } from '#/platform/link_preview_service';
+import { isPreviewAvailable, LinkPreviewService } from '#/widgets/link_preview/link_preview_service';
 import { launchUrl } from '#/platform/url_launcher';
 import { FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';

@@ -1,5 +1,5 @@
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
-import { MultiMediaType } from '#/utils/multi_media_type';
+import { MultiMediaType } from '#/platform/multi_media_type';
 import {
   ComposerAttachment,
   IMAGE_TOO_LARGE,

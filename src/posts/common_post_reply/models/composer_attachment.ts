@@ -1,6 +1,6 @@
 import { log } from '#/platform/logger';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
-import { MultiMediaType } from '#/utils/multi_media_type';
+import { MultiMediaType } from '#/platform/multi_media_type';
 import type { PickedGif } from './picked_gif';
 
 export type MediaSource = 'gallery' | 'camera';

@@ -4,7 +4,7 @@ import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { ADA_SESSION } from '#/data/testing/feed_fixture';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
-import { MultiMediaType } from '#/utils/multi_media_type';
+import { MultiMediaType } from '#/platform/multi_media_type';
 import { createQuillComposer } from '../quill_editor';
 import type { DeltaOp } from '../rich_text/delta';
 import { editDocument } from '../rich_text/edit_body';

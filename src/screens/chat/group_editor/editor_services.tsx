@@ -9,7 +9,7 @@ import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_
 import type { PdfDocumentView } from '#/screens/pre_launch';
 import { InductionScreen } from '#/screens/pre_launch';
 import { log } from '#/platform/logger';
-import { MultiMediaType } from '#/utils/multi_media_type';
+import { MultiMediaType } from '#/platform/multi_media_type';
 import { translateKey } from '#/utils/translate_key';
 import { Utility } from '#/utils/utility';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';

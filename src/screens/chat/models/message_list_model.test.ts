@@ -6,7 +6,7 @@ import { deleteMemberDatabases, recordCache } from '#/data/record_cache';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { Replies } from '#/posts/records/replies';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
-import { MultiMediaType } from '#/utils/multi_media_type';
+import { MultiMediaType } from '#/platform/multi_media_type';
 import { notificationUtility, startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
 import { registerSnackBar, SnackBarController } from '#/widgets/snack_bar';

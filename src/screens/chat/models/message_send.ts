@@ -4,7 +4,7 @@ import type { PickedGif } from '#/posts/common_post_reply/models/picked_gif';
 import { Replies } from '#/posts/records/replies';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
-import { MultiMediaType } from '#/utils/multi_media_type';
+import { MultiMediaType } from '#/platform/multi_media_type';
 import { Utility } from '#/utils/utility';
 import { MessageCreateData } from '../records/message_create_data';
 import { copyOfMessage } from './message_cache';

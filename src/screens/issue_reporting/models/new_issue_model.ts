@@ -21,7 +21,7 @@ import { currentMember } from '#/data/current_member';
 import { refusalMessage } from '#/data/failure';
 import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
-import { MultiMediaType } from '#/utils/multi_media_type';
+import { MultiMediaType } from '#/platform/multi_media_type';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { analyticsUtility } from '#/utils/utility/analytics';
 import { feedbackUtility } from '#/utils/utility/feedback';

@@ -13,7 +13,7 @@ import { setSessionValues } from '#/data/session_loader';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { MultiMediaType } from '#/utils/multi_media_type';
+import { MultiMediaType } from '#/platform/multi_media_type';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { IssueReportingBaseModel, type IssueReportingServices } from './issue_reporting_base_model';

@@ -10,7 +10,7 @@ import { LoadStatus } from '#/data/load_status';
 import { SingleFlight } from '#/data/single_flight';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
-import { MultiMediaType } from '#/utils/multi_media_type';
+import { MultiMediaType } from '#/platform/multi_media_type';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';

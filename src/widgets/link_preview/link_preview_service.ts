@@ -1,8 +1,8 @@
 import { buildSettings } from '#/core/build_settings';
 import { fetchWithinLimit } from '#/core/limited_fetch';
-import { cachedPreview, storePreview } from './link_preview_cache';
-import { readPreviewInfo, UNREADABLE_PAGE, type PreviewInfo } from './link_preview_info';
-import { log } from './logger';
+import { cachedPreview, storePreview } from '#/platform/link_preview_cache';
+import { readPreviewInfo, UNREADABLE_PAGE, type PreviewInfo } from '#/platform/link_preview_info';
+import { log } from '#/platform/logger';
 
 export const PREVIEW_CACHE_DURATION_MS = 7 * 24 * 60 * 60 * 1000;
 
