@@ -3,6 +3,21 @@ import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { optionalHostCall, requiredHostCall, sendHostCall, textForm, textOrEmpty } from './host_calls';
 
+/** What makes the signed-in session on this device: sign-in writes these, `endSession` empties them. */
+const SESSION_KEYS = [
+  'user_id_key',
+  'user_auth_key',
+  'network_selection_done',
+  'user_member_login_email',
+  'networkAppID',
+  'user_network_key',
+  'user_member_login_status',
+  'user_email_verification_status',
+  'user_edit_profile_status',
+  'user_agreement',
+  'network_config_file',
+] as const;
+
 /** Session values and host preferences, always asked of the host just before use. */
 export const sessionUtility = {
   async getUserId(): Promise<string> {
@@ -52,6 +67,14 @@ export const sessionUtility = {
 
   async setPreference(key: string, value: string | null): Promise<void> {
     await optionalHostCall('setPrefData', { pref_key: key, pref_data: value });
+  },
+
+  /** Empties the session's values: the device is signed out; a membership approval is no longer awaited. */
+  async endSession(): Promise<void> {
+    await Promise.all([
+      ...SESSION_KEYS.map((key) => sessionUtility.setPreference(key, '')),
+      sessionUtility.setPreference('membershipApproval', 'false'),
+    ]);
   },
 
   async setRegisterUser(data: string): Promise<void> {

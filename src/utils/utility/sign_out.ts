@@ -10,19 +10,6 @@ import { forgetThreadListCaches } from './legacy_thread_lists';
 import { sessionUtility } from './session';
 import { isEnglishOrUnset } from './translation';
 
-const SESSION_PREFERENCES = [
-  'user_id_key',
-  'user_auth_key',
-  'network_selection_done',
-  'user_member_login_email',
-  'networkAppID',
-  'user_network_key',
-  'user_member_login_status',
-  'user_email_verification_status',
-  'user_edit_profile_status',
-  'user_agreement',
-] as const;
-
 const DEVICE_PREFERENCES_CLEARED = [
   'networkAppID',
   'hide_post_keys',
@@ -61,12 +48,10 @@ export const signOutUtility = {
     globals.selectedLanguageCode = savedCode;
     globals.selectedLanguageName = savedName;
     globals.nativePackageName = null;
-    const writes = SESSION_PREFERENCES.map((key) => sessionUtility.setPreference(key, ''));
-    writes.push(sessionUtility.setPreference('membershipApproval', 'false'));
-    writes.push(sessionUtility.setPreference('network_config_file', ''));
     // Kept across restarts, so a member who never opened chat this session still leaves them behind.
-    writes.push(forgetThreadListCaches(), forgetMemberValues());
-    await Promise.all(writes).catch((error) => log.error(error));
+    await Promise.all([sessionUtility.endSession(), forgetThreadListCaches(), forgetMemberValues()]).catch(
+      (error) => log.error(error),
+    );
     await signOutUtility.deletesharePre().catch((error) => log.error(error));
     // The standalone host keeps the language itself while it clears the device; a native host is told here.
     await optionalHostCall('logOutNow', null);
