@@ -7,6 +7,9 @@
  *   place as older rows load above (`firstItemIndex`, `initialTopMostItemIndex`, `followOutput`).
  * - `VirtualGrid`: cells laid out by the list's parts (see `card_grid_parts.tsx`).
  * - `VirtualGroupedList`: rows under sticky group headings (see `sticky_grouped_list.tsx`).
+ *
+ * A list that pages draws with their paged forms (`paged_virtual_list.tsx`), which draw its loading, failure and
+ * empty states themselves.
  */
 import { GroupedVirtuoso, Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 

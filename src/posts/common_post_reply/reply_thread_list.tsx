@@ -3,10 +3,8 @@ import { useTranslation } from 'react-i18next';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
-import { VirtualGroupedList } from '#/widgets/virtual_list';
 import { useBaseModel } from '#/data/react/base_view';
 import { currentLocale } from '#/core/localization';
-import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { OtherUserReply, ReplyCard } from '#/posts/components/reply_cards';
 import type { Replies } from '#/posts/records/replies';
@@ -17,6 +15,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
+import { PagedVirtualGroupedList } from '#/widgets/paged_virtual_list';
 import { PostRepliesModel, replyDraftKey, type ThreadEntry } from './models/post_replies_model';
 import { dayGroups, type ShownReply } from './models/reply_thread_rows';
 import { PostActionSheet } from './post_action_sheet';
@@ -188,36 +187,6 @@ function ReplyComposerSheet({
   );
 }
 
-/** What the list's header is drawn from; a change of it draws the header again. */
-interface ThreadContext {
-  model: PostRepliesModel;
-  status: LoadStatus;
-}
-
-/** At the thread's oldest end, while the shown (cached) thread could not be fetched: why, and a retry. */
-function RetryRow({ context: { model, status } }: { context: ThreadContext }) {
-  const { t } = useTranslation();
-  if (status !== LoadStatus.Failed) return null;
-  return (
-    <div
-      role="alert"
-      style={{ display: 'flex', justifyContent: 'center', gap: 8, alignItems: 'center', padding: 6 }}
-    >
-      <span style={{ color: AppColors.secondaryText, fontSize: 12 }}>
-        {failureMessage(model.loadError, { translate: t })}
-      </span>
-      <RoundedButton
-        buttonColor={AppColors.primaryElement}
-        text={titleText(t('retry'))}
-        height={28}
-        onClick={() => void model.retryLoad()}
-      />
-    </div>
-  );
-}
-
-const THREAD_COMPONENTS = { Header: RetryRow };
-
 interface ThreadBodyProps extends ThreadProps {
   footer?: (openReply: (to: Replies) => void) => ReactNode;
   /** Set when the member sent a reply: the list then scrolls to its newest end, wherever it was. */
@@ -248,7 +217,7 @@ function ThreadBody({ model, isTopLevel, footer, followNext }: ThreadBodyProps) 
     <>
       {groups.rows.length > 0 &&
         (isTopLevel ? (
-          <VirtualGroupedList
+          <PagedVirtualGroupedList
             style={{ height: '100%' }}
             groupCounts={groups.counts}
             groupContent={(group) => <DayHeader datetime={groups.days[group]} />}
@@ -262,8 +231,9 @@ function ThreadBody({ model, isTopLevel, footer, followNext }: ThreadBodyProps) 
             alignToBottom
             scrollerRef={watchMemberScroll}
             startReached={() => memberScrolled.current && void model.onEndScroll()}
-            context={{ model, status: model.status }}
-            components={THREAD_COMPONENTS}
+            // The cached thread shown while it could not be fetched: why, and a retry, at its oldest end.
+            paging={{ status: model.status, error: model.loadError, onRetry: () => void model.retryLoad() }}
+            endAt="top"
           />
         ) : (
           <div style={{ background: AppColors.cardFormBackground, borderRadius: 12, padding: 6 }}>

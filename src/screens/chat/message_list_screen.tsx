@@ -7,6 +7,7 @@ import { useNavigator } from '#/navigation/route_scope';
 import type { MessageWindowArgs } from '#/navigation/route_specs/chat';
 import { AppColors } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
+import { ListRetryRow } from '#/widgets/list_end_rows';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { useConversationActions } from './actions/use_conversation_actions';
 import { ConversationComposer } from './components/conversation_composer';
@@ -15,7 +16,6 @@ import { ConversationList } from './components/conversation_list';
 import { useMessageGestures } from './components/message_gestures';
 import { useAfterFirstRows } from './chat_screen/after_first_rows';
 import { isWideLayout } from './chat_screen/wide_layout';
-import { PageRetryRow } from './components/page_retry_row';
 import { useSteadyCallback } from './components/steady_props';
 import { ChatScreenModel } from './models/chat_screen_model';
 import { MessageListModel } from './models/message_list_model';
@@ -159,11 +159,8 @@ export function MessageListScreen({
         />
       )}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-      {newer.failed && (
-        <Box sx={{ height: 40 }}>
-          <PageRetryRow error={newer.error} onRetry={() => void model.retry('newer')} />
-        </Box>
-      )}
+      {/* The newest end: a failed page has its retry under the list; one on its way shows nothing. */}
+      {newer.failed && <ListRetryRow error={newer.error} onRetry={() => void model.retry('newer')} />}
       <Box sx={{ pb: 'env(safe-area-inset-bottom)' }}>
         {composerShown && (
           <ConversationComposer

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { VirtualGrid } from '#/widgets/virtual_list';
 import { useBaseModel } from '#/data/react/base_view';
 import { LoadStatus } from '#/data/load_status';
 import { fullScreenWhile } from '#/helper/full_screen';
@@ -15,6 +14,8 @@ import {
 import { useRowsAtRest } from '#/widgets/deferred_row';
 import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { pagingOf } from '#/widgets/list_end';
+import { PagedVirtualGrid } from '#/widgets/paged_virtual_list';
 import type { MyTickets } from './records/event_my_ticket_model';
 import { EventMyItemCard, orderCardLook } from './components/event_my_item_card';
 import { MyTicketModel } from './models/my_ticket_model';
@@ -31,7 +32,7 @@ export interface MyOrdersHandle {
   loadNextPage(): void;
 }
 
-const { List, Item, Footer } = cardGridParts<CardGridContext>({ sidePadding: CARD_GRID_GAP / 2 });
+const GRID_PARTS = cardGridParts<CardGridContext>({ sidePadding: CARD_GRID_GAP / 2 });
 
 function openOrder(order: MyTickets): void {
   void fullScreenWhile(() =>
@@ -74,31 +75,22 @@ export function EventMyOrdersScreen({ constraints, onHandle }: EventMyOrdersScre
   const labels = useMemo(() => ({ tickets: t('tickets'), orderDate: t('order_date') }), [t]);
   const look = orderCardLook();
 
-  if (snapshot.items.length === 0) {
-    if (snapshot.status === LoadStatus.Failed)
-      return (
-        <FailureView error={snapshot.more.error} onRetry={() => void model.retry()} height={height * 0.5} />
-      );
-    if (snapshot.status === LoadStatus.Ready)
-      return <EmptyScreen message={t('no_tickets_found')} height={height * 0.5} />;
-    return <LoadingIndicator />;
-  }
-  const trailing = snapshot.rows.at(-1);
+  if (snapshot.items.length === 0 && snapshot.status === LoadStatus.Failed)
+    return (
+      <FailureView error={snapshot.more.error} onRetry={() => void model.retry()} height={height * 0.5} />
+    );
+  if (snapshot.items.length === 0 && snapshot.status !== LoadStatus.Ready) return <LoadingIndicator />;
   return (
     <section aria-label={t('tickets')} data-testid="my_tickets" style={look.variables}>
       <style>{look.css}</style>
-      <VirtualGrid<MyTickets, CardGridContext>
+      <PagedVirtualGrid<MyTickets, CardGridContext>
         key={cells}
         style={{ height: height * 0.75, margin: `0 ${CARD_GRID_GAP / 2}px` }}
         data={snapshot.items}
-        context={{
-          columns: perRow,
-          count: snapshot.items.length,
-          trailing: trailing?.kind === 'item' ? null : (trailing?.kind ?? null),
-          onRetry: () => void model.loadNextPage(),
-          endSpace: 40,
-        }}
-        components={{ List, Item, Footer }}
+        paging={pagingOf(snapshot, () => void model.loadNextPage())}
+        empty={<EmptyScreen message={t('no_tickets_found')} height={height * 0.5} />}
+        context={{ columns: perRow, count: snapshot.items.length, endSpace: 40 }}
+        components={GRID_PARTS}
         computeItemKey={(_, order) => order.order_id}
         itemContent={(_, order) =>
           inTurn(

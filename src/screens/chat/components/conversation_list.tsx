@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { currentLocale } from '#/core/localization';
 import type { MessageBodyLinks } from '#/posts/components/message_body';
@@ -18,14 +17,13 @@ import { Constant } from '#/utils/constant';
 import { displayDate } from '#/utils/display_time_zone';
 import { titleText } from '#/utils/extension';
 import { TimeAgo } from '#/utils/time_ago';
-import { AppColors } from '#/widgets/app_colors';
+import { lanePaging, ListEndRow } from '#/widgets/list_end';
 import { GroupedItemScrollController, StickyGroupedListView } from '#/widgets/sticky_grouped_list';
 import { messageKey } from '../models/message_cache';
 import { dayKeyOf, messageGrouping } from '../models/message_grouping';
 import type { MessageListModel } from '../models/message_list_model';
 import { CONVERSATION_CSS, conversationVariables } from './conversation_styles';
 import { MessageRow, type MessageRowProps } from './message_row';
-import { PageRetryRow } from './page_retry_row';
 
 /** Drawn again only for another day: the list draws its headers anew with every page. */
 const DayHeader = memo(
@@ -45,15 +43,12 @@ const DayHeader = memo(
 
 /** The older end: a page on its way or one to retry; always takes its room, so rows do not move. */
 function OlderPageSlot({ model }: { model: MessageListModel }) {
-  const { loading, failed, error } = model.olderPage;
   return (
-    <div className="conversation-older">
-      {loading ? (
-        <CircularProgress size={20} sx={{ color: AppColors.primaryElement }} />
-      ) : (
-        failed && <PageRetryRow error={error} onRetry={() => void model.retry()} />
-      )}
-    </div>
+    <ListEndRow
+      paging={lanePaging(model.olderPage, () => void model.retry())}
+      rows={model.messages.length}
+      reserve
+    />
   );
 }
 

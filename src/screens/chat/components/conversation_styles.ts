@@ -12,7 +12,6 @@ export const CONVERSATION_CSS = `
 .conversation-day-label { background-color: var(--conversation-element); color: var(--conversation-on-element);
   border-radius: calc(4 * var(--conversation-corner)); padding: var(--conversation-size3) var(--conversation-size12);
   font-size: var(--conversation-font12); }
-.conversation-older { display: flex; justify-content: center; height: 40px; align-items: center; }
 .conversation-replies { display: flex; justify-content: flex-start; margin-bottom: var(--conversation-size5); }
 .conversation-replies-own { justify-content: flex-end; }
 .conversation-sending { text-align: right; }

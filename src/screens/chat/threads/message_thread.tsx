@@ -10,6 +10,7 @@ import { Constant } from '#/utils/constant';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
+import { pagingOf } from '#/widgets/list_end';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import type { ChatScreenModel } from '../models/chat_screen_model';
@@ -126,18 +127,16 @@ export function MessageThread({ chatScreenModel: chat, backgroundColor, isMobile
             sx={{ color: AppColors.secondaryText }}
           />
         </Box>
-        {model.threadList.length > 0 && (
-          <MessageThreadList
-            threads={model.threadList}
-            onTap={(index) => void tapThread(model, index, isMobile)}
-            onLongPress={(index) => setRemoving(model.allThreads[index] ?? null)}
-            onEndReached={() => void model.loadMore()}
-            onRetry={() => void model.loadMore()}
-            selectedColor={AppColors.primaryElement}
-            isMobile={isMobile}
-            currentItem={chat.currentItem}
-          />
-        )}
+        <MessageThreadList
+          threads={model.threadList}
+          paging={pagingOf(model.pages.getSnapshot(), () => void model.loadMore())}
+          onTap={(index) => void tapThread(model, index, isMobile)}
+          onLongPress={(index) => setRemoving(model.allThreads[index] ?? null)}
+          onEndReached={() => void model.loadMore()}
+          selectedColor={AppColors.primaryElement}
+          isMobile={isMobile}
+          currentItem={chat.currentItem}
+        />
       </>
     );
 

@@ -1,26 +1,33 @@
-import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
-import { VirtualList } from '#/widgets/virtual_list';
+import { useEffect, useMemo } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { preloadRoute } from '#/navigation/route_table';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
+import type { ListPaging } from '#/widgets/list_end';
+import { PagedVirtualList } from '#/widgets/paged_virtual_list';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import type { ThreadRow } from './message_thread_model';
 
 /** How near the end a scroll asks for the next page. */
 const END_DISTANCE_PX = 150;
 
+type ThreadItem = Extract<ThreadRow, { readonly kind: 'item' }>;
+
+const isThread = (row: ThreadRow): row is ThreadItem => row.kind === 'item';
+
+/** A blank space after the rows. */
+const PARTS = { Footer: () => <Box sx={{ height: 300 }} /> };
+
 export interface MessageThreadListProps {
   threads: readonly ThreadRow[];
+  /** The list's pages: its loading and failure rows are drawn from these, not from the rows. */
+  paging: ListPaging;
   onTap: (index: number) => void;
   onLongPress: (index: number) => void;
   onEndReached: () => void;
-  onRetry: () => void;
   selectedColor: string;
   isMobile: boolean;
   currentItem: MessageThreadsChat | null;
@@ -100,27 +107,18 @@ function ThreadRowView({
 
 /** The rows of one thread list, with a blank space after them; paging starts near the end. */
 export function MessageThreadList(props: MessageThreadListProps) {
-  const { t } = useTranslation();
   useEffect(() => preloadRoute('/message_window'), []);
+  const threads = useMemo(() => props.threads.filter(isThread), [props.threads]);
   return (
-    <VirtualList
+    <PagedVirtualList
       style={{ flex: 1 }}
-      data={props.threads}
+      data={threads}
+      paging={props.paging}
       increaseViewportBy={END_DISTANCE_PX}
       endReached={props.onEndReached}
-      computeItemKey={(_, row) =>
-        row.kind === 'item' ? `thread-${row.item.conversation_id ?? row.index}` : row.kind
-      }
-      components={{ Footer: () => <Box sx={{ height: 300 }} /> }}
+      computeItemKey={(_, row) => `thread-${row.item.conversation_id ?? row.index}`}
+      components={PARTS}
       itemContent={(_, row) => {
-        if (row.kind === 'loading')
-          return <Box sx={{ textAlign: 'center', py: `${Constant.size10}px` }}>{`${t('loading')} ...`}</Box>;
-        if (row.kind === 'retry')
-          return (
-            <Box sx={{ textAlign: 'center', py: `${Constant.size10}px` }}>
-              <Button onClick={props.onRetry}>{t('retry')}</Button>
-            </Box>
-          );
         const highlighted =
           !props.isMobile &&
           props.currentItem !== null &&

@@ -1,7 +1,6 @@
 import { green } from '@mui/material/colors';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { VirtualList } from '#/widgets/virtual_list';
 import { currentLocale } from '#/core/localization';
 import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
@@ -17,6 +16,7 @@ import { DesktopView } from '#/widgets/desktop_view';
 import { FailureView } from '#/widgets/failure_view';
 import { HeaderWithBar } from '#/widgets/icon_rows';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { PagedVirtualList } from '#/widgets/paged_virtual_list';
 import { rowListParts, type RowListContext } from '#/widgets/row_list_parts';
 import type { Orders } from '../records/checkout';
 import { leavePage, routeArguments } from '../widgets/screen_parts';
@@ -27,7 +27,7 @@ const ROUTE = '/order_list_page';
 
 const ROW_GAP = 10;
 
-const { List, Item } = rowListParts<Orders, RowListContext>({ gap: ROW_GAP, sidePadding: 15 });
+const ROW_PARTS = rowListParts<Orders, RowListContext>({ gap: ROW_GAP, sidePadding: 15 });
 
 /** When an order was placed, on the 24-hour clock so that 13:05 never reads as 01:05. */
 export function orderedOnText(created: number | undefined, orderedOn: string): string {
@@ -135,17 +135,18 @@ export function OrderListPage({ arguments: args }: { arguments?: unknown }) {
   if (data === null && status === ResourceStatus.Failed)
     body = <FailureView error={error} onRetry={() => void model.load()} />;
   else if (data === null) body = <LoadingIndicator />;
-  else if (data.length === 0) body = <EmptyScreen message={t('no_orders_yet')} />;
   else
     body = (
       // Sized by the column, so what a scroll draws inside never lays out the page around it again.
       <div style={{ flex: 1, minHeight: 0, contain: 'strict' }}>
-        <VirtualList<Orders, RowListContext>
+        <PagedVirtualList<Orders, RowListContext>
           style={{ height: '100%' }}
           fixedItemHeight={rowHeight}
           data={data}
+          paging={{ status, error, onRetry: () => void model.load() }}
+          empty={<EmptyScreen message={t('no_orders_yet')} />}
           context={{ count: data.length, label: heading, rowHeight }}
-          components={{ List, Item }}
+          components={ROW_PARTS}
           computeItemKey={(at, order) => order.order_info?.order_id ?? at}
           itemContent={(_, order) => (
             <DeferredRow now={rest.now()}>

@@ -79,10 +79,17 @@ function SelectedPage({ model, entry }: { model: ProfileScreenModel; entry: MeMe
       return <ThreadPage key="Direct" type="inbox" />;
     case MePage.chats:
       return <ThreadPage key="Chat" type="User" />;
-    case MePage.updates:
-      if (model.updates.length === 0)
-        return <EmptyScreen message="There are no updates for you!" height={height * 0.7} />;
-      return <UpdatesList updates={model.updates} onTap={openUpdate} />;
+    case MePage.updates: {
+      const { status, error } = model.snapshot;
+      return (
+        <UpdatesList
+          updates={model.updates}
+          paging={{ status, error, onRetry: () => void model.retry() }}
+          empty={<EmptyScreen message="There are no updates for you!" height={height * 0.7} />}
+          onTap={openUpdate}
+        />
+      );
+    }
     case MePage.membership:
       return profile?.active_memberships ? <MembershipPage membership={profile.active_memberships} /> : null;
     case MePage.billing: {

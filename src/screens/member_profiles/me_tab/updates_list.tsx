@@ -1,6 +1,5 @@
-import { memo, useCallback, useMemo, type CSSProperties } from 'react';
+import { memo, useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { VirtualGroupedList } from '#/widgets/virtual_list';
 import { MessageBody } from '#/posts/components/message_body';
 import type { NotificationItem } from '#/screens/chat';
 import { titleText, toTitleCase } from '#/utils/extension';
@@ -8,6 +7,8 @@ import { CustomImageView } from '#/utils/image_view/custom_image_view';
 import { TimeAgo } from '#/utils/time_ago';
 import { AppColors } from '#/widgets/app_colors';
 import { DeferredRow, useRowsAtRest } from '#/widgets/deferred_row';
+import type { ListPaging } from '#/widgets/list_end';
+import { PagedVirtualGroupedList } from '#/widgets/paged_virtual_list';
 import { groupRuns } from '#/widgets/sticky_grouped_list';
 import { TEXT_VIEW_CLASSES, textViewVariables } from '#/widgets/text_views';
 
@@ -119,11 +120,15 @@ const UpdateCard = memo(function UpdateCard({
 
 export interface UpdatesListProps {
   updates: readonly NotificationItem[];
+  /** The summary the updates came with: the list is drawn by its status. */
+  paging: ListPaging;
+  /** Shown once the summary came without updates. */
+  empty: ReactNode;
   onTap: (item: NotificationItem) => void;
 }
 
 /** The member's updates in runs of new and older ones, each run under its header, drawn as it scrolls by. */
-export function UpdatesList({ updates, onTap }: UpdatesListProps) {
+export function UpdatesList({ updates, paging, empty, onTap }: UpdatesListProps) {
   const runs = useMemo(() => groupRuns(updates, isNew), [updates]);
   const groupCounts = useMemo(() => runs.map((run) => run.count), [runs]);
   const frame = useMemo(pictureFrame, []);
@@ -151,8 +156,10 @@ export function UpdatesList({ updates, onTap }: UpdatesListProps) {
     <div aria-label="Updates" role="feed" style={{ padding: '0 10px', ...cardVariables() }}>
       <style>{CARD_CSS}</style>
       {/* A box of its own, as the chat lists beside it: the page around it does not move while it scrolls. */}
-      <VirtualGroupedList
+      <PagedVirtualGroupedList
         style={{ height: '70dvh', contain: 'strict' }}
+        paging={paging}
+        empty={empty}
         groupCounts={groupCounts}
         groupContent={groupContent}
         fixedItemHeight={ROW_HEIGHT}

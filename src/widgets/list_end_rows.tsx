@@ -1,12 +1,26 @@
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import { failureMessage } from '#/data/failure';
 import { Constant, FontSize } from '#/utils/constant';
-import { AppColors } from '#/widgets/app_colors';
+import { AppColors } from './app_colors';
 
-/** A page of the conversation that did not load while other rows show: why, and a retry. */
-export function PageRetryRow({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+/** Every row at a list's end is this high, so one taking another's place moves no row of the list. */
+export const LIST_END_HEIGHT = 40;
+
+/** A further page on its way. */
+export function ListLoadingRow() {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: LIST_END_HEIGHT }}>
+      <CircularProgress size={20} aria-label={t('loading')} sx={{ color: AppColors.primaryElement }} />
+    </Box>
+  );
+}
+
+/** A page that did not load while other rows show: why, and a retry. */
+export function ListRetryRow({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <Box
@@ -16,7 +30,7 @@ export function PageRetryRow({ error, onRetry }: { error: unknown; onRetry: () =
         alignItems: 'center',
         justifyContent: 'center',
         gap: `${Constant.size8}px`,
-        height: '100%',
+        height: LIST_END_HEIGHT,
         px: `${Constant.size10}px`,
         fontSize: FontSize.size12,
         color: AppColors.secondaryText,
@@ -26,7 +40,7 @@ export function PageRetryRow({ error, onRetry }: { error: unknown; onRetry: () =
         component="span"
         sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >
-        {failureMessage(error)}
+        {failureMessage(error, { translate: t })}
       </Box>
       <Button size="small" onClick={onRetry} sx={{ flexShrink: 0 }}>
         {t('retry')}
