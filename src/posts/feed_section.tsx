@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import CircularProgress from '@mui/material/CircularProgress';
 import { VirtualList } from '#/widgets/virtual_list';
 import { useBaseModel } from '#/data/react/base_view';
-import { ViewState } from '#/core/enum/viewstate';
 import { useCurrentMember } from '#/data/react/use_current_member';
 import { ListStatus, type ListRow } from '#/data/paged_list_model';
 import type { RecordCacheDefinition } from '#/data/record_cache';
@@ -243,8 +242,8 @@ export function PinnedPostSection({
   const showHeader = snapshot.isAdmin || snapshot.isStaff || snapshot.posts.length > 0;
   const answeredEmpty = snapshot.status === ListStatus.Ready && rows.length === 0;
   let body;
-  if (showHeader)
-    body = model.state === ViewState.Busy ? <LoadingBox /> : answeredEmpty ? <EmptyFeed /> : list;
+  const firstLoading = snapshot.status === ListStatus.Loading && snapshot.posts.length === 0;
+  if (showHeader) body = firstLoading ? <LoadingBox /> : answeredEmpty ? <EmptyFeed /> : list;
   else if (snapshot.feedUnavailable) body = null;
   // A first page that did not come ends in its retry row, not in a spinner that never stops.
   else if (snapshot.status === ListStatus.Failed) body = list;

@@ -1,15 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputBase from '@mui/material/InputBase';
 import SearchIcon from '@mui/icons-material/Search';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { Constant, FontSize } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { FONT_FACE_REGULAR } from '#/widgets/app_style';
+import { FailureView } from '#/widgets/failure_view';
 import { EMOJI_TAB_ICONS } from './emoji_tab_icons';
 import { EmojiKeyboardBaseModel } from './models/emoji_keyboard_model';
 import type { EmojiAssetReader } from './models/emoji_list_source';
@@ -35,7 +36,7 @@ function TabBar({ model }: { model: EmojiKeyboardBaseModel }) {
     >
       {model.categoryTabs.map(({ id, category }, position) => {
         const Icon = EMOJI_TAB_ICONS[id];
-        const selected = category === model.selectedCategory;
+        const selected = category === model.getSnapshot().selectedCategory;
         return (
           <button
             key={id}
@@ -141,24 +142,24 @@ export function EmojiKeyboard({ onEmojiSelected, readAsset }: EmojiKeyboardProps
   });
   const model = useBaseModel(
     () => new EmojiKeyboardBaseModel((emoji) => onSelected.current(emoji), readAsset),
-    (created) => void created.loadEmojis(),
+    (created) => void created.list.load(),
   );
 
-  if (model.isLoading || (model.emojis === null && !model.loadFailed)) {
+  const { status, data } = model.list.getSnapshot();
+  if (status === LoadStatus.Failed)
+    return (
+      <FailureView
+        message={t('something_went_wrong')}
+        onRetry={() => void model.list.refresh()}
+        height={Constant.size300}
+        // The failure's text is made for the page colour, not the keyboard's white.
+        background={AppColors.primaryBackground}
+      />
+    );
+  if (data === null) {
     return (
       <Box sx={{ height: Constant.size300, bgcolor: WHITE, display: 'grid', placeItems: 'center' }}>
         <CircularProgress aria-label={t('loading')} sx={{ color: AppColors.primaryElement }} />
-      </Box>
-    );
-  }
-  if (model.loadFailed) {
-    return (
-      <Box
-        role="alert"
-        sx={{ height: Constant.size300, bgcolor: WHITE, display: 'grid', placeContent: 'center', gap: 1 }}
-      >
-        {t('something_went_wrong')}
-        <Button onClick={() => void model.loadEmojis()}>{t('retry')}</Button>
       </Box>
     );
   }

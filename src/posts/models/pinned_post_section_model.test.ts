@@ -1,6 +1,5 @@
 import 'fake-indexeddb/auto';
 import { globals } from '#/core/constants';
-import { ViewState } from '#/core/enum/viewstate';
 import { ListStatus } from '#/data/paged_list_model';
 import { RecordCache, recordCache } from '#/data/record_cache';
 import { signInTo, requestCount } from '#/data/testing/feed_fixture';
@@ -85,7 +84,7 @@ describe('paging', () => {
     ).toEqual(['tmp-P-2001', 'tmp-P-3000']);
     const stored = await (await recordCache(feedPostCacheDefinition)).all();
     expect(stored.map((post) => post.userpost_id)).not.toContain('OLD');
-    expect(model.state).toBe(ViewState.Idle);
+    expect(model.getSnapshot().status).toBe(ListStatus.Ready);
   });
 
   it('builds later pages from one store query: pinned first, then newest, 10 × n rows', async () => {
@@ -121,7 +120,8 @@ describe('paging', () => {
     const failed = model.getSnapshot();
     expect(failed.status).toBe(ListStatus.PageFailed);
     expect(failed.rows.at(-1)?.kind).toBe('retry');
-    expect(model.state).toBe(pagesBefore === 0 ? ViewState.Error : ViewState.Idle);
+    // A failed first page leaves no post, so the section shows the failure; a later one keeps the posts.
+    expect(failed.posts.length > 0).toBe(pagesBefore === 1);
 
     await client.hook('offline', { on: false });
     await model.retry();
@@ -266,7 +266,7 @@ describe('a first page that comes back empty', () => {
     await model.refresh();
     expect(ids(model)).toEqual(shown);
     expect(model.getSnapshot().isLastPage).toBe(true);
-    expect(model.state).toBe(ViewState.Idle);
+    expect(model.getSnapshot().status).toBe(ListStatus.Ready);
 
     const reopened = await openedFeed();
     expect(ids(reopened)).toEqual([]);

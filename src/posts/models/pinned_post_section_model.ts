@@ -22,7 +22,6 @@
  */
 import { globals } from '#/core/constants';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { ViewState } from '#/core/enum/viewstate';
 import { wasAnswered } from '#/data/answer';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
@@ -422,17 +421,7 @@ export class PinnedPostSectionModel extends BaseModel {
   private publish(): void {
     if (this.isDisposed) return;
     this.snapshot = this.buildSnapshot();
-    const shown = this.snapshot.rows.some((row) => row.kind === 'item');
-    const status = this.snapshot.status;
-    this.setState(
-      shown
-        ? ViewState.Idle
-        : status === ListStatus.Loading
-          ? ViewState.Busy
-          : status === ListStatus.Failed
-            ? ViewState.Error
-            : ViewState.Idle,
-    );
+    this.notifyListeners();
   }
 
   /** The list's rows with each post in the member's language; a row without a translation stays as it is. */

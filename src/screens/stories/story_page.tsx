@@ -50,7 +50,7 @@ function Shading() {
 }
 
 function LikeColumn({ model }: { model: StoryPageBaseModel }) {
-  const story = model.currentStory;
+  const story = model.getSnapshot().currentStory;
   const liked = story?.is_liked === true;
   const count = { color: 'white', fontSize: 10 } as const;
   return (
@@ -100,7 +100,7 @@ function TopBar({
   close: () => void;
 }) {
   const { t } = useTranslation();
-  const story = model.currentStory;
+  const story = model.getSnapshot().currentStory;
   return (
     <div style={{ position: 'absolute', top: 0, left: 0, right: 0, padding: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
@@ -127,7 +127,7 @@ function TopBar({
           </IconButton>
         </div>
       )}
-      {model.isLoading && <LinearProgress aria-label="Working" sx={{ mt: 1 }} />}
+      {model.isSending && <LinearProgress aria-label="Working" sx={{ mt: 1 }} />}
     </div>
   );
 }
@@ -135,7 +135,7 @@ function TopBar({
 function Arrows({ model }: { model: StoryPageBaseModel }) {
   const { stories } = model;
   const { back, forward } = storyArrows(
-    model.currentStory?.userpost_id,
+    model.getSnapshot().currentStory?.userpost_id,
     stories[0]?.userpost_id,
     stories[stories.length - 1]?.userpost_id,
   );
@@ -166,7 +166,7 @@ function Arrows({ model }: { model: StoryPageBaseModel }) {
 }
 
 function StoryMenu({ model, close }: { model: StoryPageBaseModel; close: () => void }) {
-  const story = model.currentStory;
+  const { currentStory: story, isOwnStory } = model.getSnapshot();
   const userpostId = story?.userpost_id ?? '';
   const then = (action: () => void) => () => {
     close();
@@ -180,8 +180,8 @@ function StoryMenu({ model, close }: { model: StoryPageBaseModel; close: () => v
       likeValue={story?.is_liked === true}
       showReply
       showViewProfile
-      showReport={!model.isOwnStory}
-      showDelete={model.isOwnStory}
+      showReport={!isOwnStory}
+      showDelete={isOwnStory}
       showHide={false}
       showReaction={false}
       onClickLike={then(() => model.likeChange())}
@@ -210,7 +210,7 @@ export function StoryPage({ arguments: args, onClose }: StoryPageProps) {
     if (empty) onClose();
   }, [empty, onClose]);
   if (empty) return null;
-  const story = model.currentStory;
+  const { currentStory: story, index } = model.getSnapshot();
   const factor = storyPanelWidthFactor(width);
   const close = () => {
     model.stopVideo();
@@ -241,7 +241,7 @@ export function StoryPage({ arguments: args, onClose }: StoryPageProps) {
       >
         {story ? (
           <ViewStory
-            key={`${model.index}:${story.userpost_id ?? ''}`}
+            key={`${index}:${story.userpost_id ?? ''}`}
             arguments={{
               isWhite: false,
               isOriginal: true,

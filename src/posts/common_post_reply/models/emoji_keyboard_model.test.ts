@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { SUPPORTED_LOCALES } from '#/core/localization';
+import { LoadStatus } from '#/data/load_status';
 import { EMOJI_ASSET_TEXT, emojiHost, loadAppTranslations, storedRecents } from '../emoji_test_support';
 import { EMOJI_TABS } from './emoji_categories';
 import { EmojiKeyboardBaseModel } from './emoji_keyboard_model';
@@ -20,6 +21,7 @@ const CACHED = [record('🍕', 'Food & Drink', 'pizza')];
 const VERSION = '2.4.0';
 const tab = (id: (typeof EMOJI_TABS)[number]) => EMOJI_TABS.indexOf(id);
 const shown = (model: EmojiKeyboardBaseModel) => model.shownEmojis.map(({ emoji }) => emoji);
+const emojisOf = (model: EmojiKeyboardBaseModel) => model.list.getSnapshot().data;
 
 beforeAll(() => loadAppTranslations());
 afterEach(() => i18next.changeLanguage('en'));
@@ -34,7 +36,7 @@ function startKeyboard(prefs: Record<string, string> = {}, asset = async () => e
 
 async function loadedKeyboard(prefs: Record<string, string> = {}) {
   const started = startKeyboard(prefs);
-  await started.model.loadEmojis();
+  await started.model.list.load();
   return started;
 }
 
@@ -51,32 +53,35 @@ describe('loading the emoji list', () => {
     ],
   ])('%s', async (_case, prefs: Record<string, string>, fromAsset) => {
     const { model, readAsset, prefs: stored } = await loadedKeyboard({ ...prefs });
-    expect(model.emojis?.map(({ emoji }) => emoji)).toEqual(
+    expect(emojisOf(model)?.map(({ emoji }) => emoji)).toEqual(
       (fromAsset ? ASSET : CACHED).map(({ emoji }) => emoji),
     );
     expect(readAsset).toHaveBeenCalledTimes(fromAsset ? 1 : 0);
     expect(stored.app_version_name).toBe(VERSION);
     expect(parseEmojiList(stored.emoji_list).length).toBe((fromAsset ? ASSET : CACHED).length);
-    expect([model.isLoading, model.loadFailed]).toEqual([false, false]);
+    expect(model.list.getSnapshot().status).toBe(LoadStatus.Ready);
   });
 
   it('reads the kept list at the next opening with the same version', async () => {
     const { prefs } = await loadedKeyboard();
     const next = startKeyboard(prefs);
-    await next.model.loadEmojis();
+    await next.model.list.load();
     expect(next.readAsset).not.toHaveBeenCalled();
-    expect(next.model.emojis).toHaveLength(ASSET.length);
+    expect(emojisOf(next.model)).toHaveLength(ASSET.length);
   });
 
   it('reports an asset that cannot be read, and loads on a retry', async () => {
     const { model, readAsset } = startKeyboard({}, async () => {
       throw new Error('offline');
     });
-    await model.loadEmojis();
-    expect([model.isLoading, model.loadFailed, model.emojis]).toEqual([false, true, null]);
+    await model.list.load();
+    expect([model.list.getSnapshot().status, emojisOf(model)]).toEqual([LoadStatus.Failed, null]);
     readAsset.mockResolvedValue(emojiListJson(ASSET));
-    await model.loadEmojis();
-    expect([model.loadFailed, model.emojis?.length]).toEqual([false, ASSET.length]);
+    await model.list.refresh();
+    expect([model.list.getSnapshot().status, emojisOf(model)?.length]).toEqual([
+      LoadStatus.Ready,
+      ASSET.length,
+    ]);
   });
 
   it.each([
@@ -84,7 +89,7 @@ describe('loading the emoji list', () => {
     ['unreadable recents', 'oops', []],
   ])('starts on the recents tab with %s', async (_case, recents, expected) => {
     const { model } = await loadedKeyboard({ used_emoji_str: recents });
-    expect(model.selectedCategory).toBe('Frequently used');
+    expect(model.getSnapshot().selectedCategory).toBe('Frequently used');
     expect(shown(model)).toEqual(expected);
   });
 });
@@ -118,7 +123,7 @@ describe('tabs and search', () => {
     model.isSearching();
     model.textInputChange('cat');
     model.selectingEmojiCat(tab('flags'));
-    expect([model.isSearchActive, shown(model)]).toEqual([false, ['🏁']]);
+    expect([model.getSnapshot().isSearchActive, shown(model)]).toEqual([false, ['🏁']]);
   });
 
   it.each(SUPPORTED_LOCALES)(
@@ -127,7 +132,7 @@ describe('tabs and search', () => {
       await i18next.changeLanguage(locale);
       const asset = parseEmojiList(EMOJI_ASSET_TEXT);
       const { model } = startKeyboard({}, async () => EMOJI_ASSET_TEXT);
-      await model.loadEmojis();
+      await model.list.load();
       const underTabs = EMOJI_TABS.filter((id) => id !== 'search' && id !== 'recent').flatMap((id) => {
         model.selectingEmojiCat(tab(id));
         return model.shownEmojis;
@@ -147,6 +152,6 @@ describe('picking', () => {
     expect(picked).toEqual(['😂', '😀']);
     expect(shown(model)).toEqual(['😀', '😂', '👍']);
     expect(storedRecents(prefs)).toEqual(['😀', '😂', '👍']);
-    expect(model.emojis).toHaveLength(ASSET.length);
+    expect(emojisOf(model)).toHaveLength(ASSET.length);
   });
 });

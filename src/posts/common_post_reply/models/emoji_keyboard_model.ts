@@ -1,6 +1,13 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { ResourceModel } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
-import { EMOJI_TABS, emojiCategoryTexts, emojisOfCategory, type EmojiTabId } from './emoji_categories';
+import {
+  EMOJI_TABS,
+  emojiCategoryTexts,
+  emojisOfCategory,
+  type EmojiCategoryTexts,
+  type EmojiTabId,
+} from './emoji_categories';
 import { type EmojiAssetReader, fetchEmojiAsset, loadEmojiList } from './emoji_list_source';
 import type { Emojis } from './emoji_record';
 import { searchEmojis } from './emoji_search';
@@ -12,83 +19,94 @@ export interface EmojiTab {
   category: string;
 }
 
-/** The emoji keyboard's state: the full list, the selected tab, the search and the recents. */
-export class EmojiKeyboardBaseModel extends BaseModel {
-  private readonly texts = emojiCategoryTexts();
-  readonly categoryTabs: readonly EmojiTab[] = EMOJI_TABS.map((id) => ({ id, category: this.texts[id] }));
-  isSearchActive = false;
-  isLoading = false;
-  /** The list could not be had; the keyboard offers to try again. */
-  loadFailed = false;
-  emojis: Emojis[] | null = null;
-  categoryEmojis: Emojis[] = [];
-  searchResults: Emojis[] = [];
-  usedEmojis: Emojis[] = [];
-  selectedCategory = this.texts.recent;
+export interface EmojiKeyboardState {
+  readonly selectedCategory: string;
+  /** The search field was used since its tab was chosen: the grid shows its results. */
+  readonly isSearchActive: boolean;
+  readonly searchResults: readonly Emojis[];
+  readonly usedEmojis: readonly Emojis[];
+}
+
+/** The emoji keyboard: the full list (`list`), the selected tab, the search and the recents. */
+export class EmojiKeyboardBaseModel extends SnapshotModel<EmojiKeyboardState> {
+  private readonly texts: EmojiCategoryTexts;
+  readonly categoryTabs: readonly EmojiTab[];
+  /** Loaded with the recents before it; a failure offers to try again. */
+  readonly list: ResourceModel<readonly Emojis[]>;
+  private readonly stopList: () => void;
+  /** The last tab's emojis, made again only when the tab or the list changes. */
+  private category: { all: readonly Emojis[]; selected: string; emojis: readonly Emojis[] } | null = null;
 
   constructor(
     private readonly onEmojiSelected: (emoji: string) => void,
-    private readonly readAsset: EmojiAssetReader = fetchEmojiAsset,
+    readAsset: EmojiAssetReader = fetchEmojiAsset,
   ) {
-    super();
-  }
-
-  async loadEmojis(): Promise<void> {
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.notifyListeners();
-    await this.loadUsedEmoji();
-    try {
-      this.emojis = await loadEmojiList(this.readAsset);
-      this.filterByType();
-    } catch (error) {
-      log.error('Emoji list not loaded', error);
-      this.loadFailed = true;
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    const texts = emojiCategoryTexts();
+    super({ selectedCategory: texts.recent, isSearchActive: false, searchResults: [], usedEmojis: [] });
+    this.texts = texts;
+    this.categoryTabs = EMOJI_TABS.map((id) => ({ id, category: texts[id] }));
+    this.list = new ResourceModel(async () => {
+      await this.loadUsedEmoji();
+      try {
+        return await loadEmojiList(readAsset);
+      } catch (error) {
+        log.error('Emoji list not loaded', error);
+        throw error;
+      }
+    });
+    this.stopList = this.list.subscribe(() => this.notifyListeners());
   }
 
   async loadUsedEmoji(): Promise<void> {
-    this.usedEmojis = (await readRecentEmojis()) ?? this.usedEmojis;
-    this.notifyListeners();
+    const recents = await readRecentEmojis();
+    if (recents) this.update({ usedEmojis: recents });
+  }
+
+  private get all(): readonly Emojis[] {
+    return this.list.getSnapshot().data ?? [];
   }
 
   get isSearchTab(): boolean {
-    return this.selectedCategory === this.texts.search;
+    return this.getSnapshot().selectedCategory === this.texts.search;
   }
 
   /** What the grid shows: the search results, the recents on their tab, else the tab's emojis. */
   get shownEmojis(): readonly Emojis[] {
-    if (this.isSearchActive) return this.searchResults;
-    if (this.selectedCategory === this.texts.recent) return this.usedEmojis;
-    return this.categoryEmojis;
+    const { isSearchActive, searchResults, selectedCategory, usedEmojis } = this.getSnapshot();
+    if (isSearchActive) return searchResults;
+    if (selectedCategory === this.texts.recent) return usedEmojis;
+    return this.categoryEmojis(selectedCategory);
+  }
+
+  private categoryEmojis(selected: string): readonly Emojis[] {
+    const all = this.all;
+    const last = this.category;
+    if (last?.all === all && last.selected === selected) return last.emojis;
+    const emojis = emojisOfCategory(all, selected, this.texts);
+    this.category = { all, selected, emojis };
+    return emojis;
   }
 
   selectingEmojiCat(position: number): void {
-    this.isSearchActive = false;
-    this.selectedCategory = this.categoryTabs[position].category;
-    this.filterByType();
-  }
-
-  filterByType(): void {
-    this.categoryEmojis = emojisOfCategory(this.emojis ?? [], this.selectedCategory, this.texts);
-    this.notifyListeners();
+    this.update({ isSearchActive: false, selectedCategory: this.categoryTabs[position].category });
   }
 
   isSearching(): void {
-    this.isSearchActive = true;
-    this.notifyListeners();
+    this.update({ isSearchActive: true });
   }
 
   textInputChange(text: string): void {
-    this.searchResults = searchEmojis(text, this.emojis ?? [], this.searchResults);
-    this.notifyListeners();
+    this.update({ searchResults: searchEmojis(text, this.all, this.getSnapshot().searchResults) });
   }
 
   async onClickEmoji(record: Emojis): Promise<void> {
     this.onEmojiSelected(record.emoji ?? '');
-    this.usedEmojis = await recordRecentEmoji(record);
-    this.notifyListeners();
+    this.update({ usedEmojis: await recordRecentEmoji(record) });
+  }
+
+  override dispose(): void {
+    this.stopList();
+    this.list.dispose();
+    super.dispose();
   }
 }

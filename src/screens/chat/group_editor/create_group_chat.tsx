@@ -7,7 +7,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { useBaseModel } from '#/data/react/base_view';
-import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '#/data/load_status';
 import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
 import type { CreateGroupChatArgs } from '#/navigation/route_specs/group_chats';
@@ -79,20 +79,22 @@ export function CreateGroupChat({
   const navigator = useNavigator();
   const setup = setupOf(args);
   const model = useBaseModel(
-    () => new CreateGroupChatController(editorServices(navigator, DocumentView)),
-    (ready) => void ready.getData(setup),
+    () => new CreateGroupChatController(editorServices(navigator, DocumentView), setup),
+    (ready) => void ready.editor.load(),
   );
   const back = () => {
     if (isDesktop && chatScreenModel) chatScreenModel.thirdSection = '';
     else closeEditor(navigator);
   };
 
-  if (model.state === ViewState.Busy) return <LoadingScreen onBackClick={back} />;
-  if (model.state === ViewState.Error)
-    return <FailureView onRetry={() => void model.getData(setup)} onBack={back} />;
+  const { status, data } = model.editor.getSnapshot();
+  // The page's standing failure text, whatever the cause.
+  if (status === LoadStatus.Failed)
+    return <FailureView onRetry={() => void model.editor.refresh()} onBack={back} />;
+  if (data === null || model.getSnapshot().sending) return <LoadingScreen onBackClick={back} />;
 
   const showInterests =
-    model.interestCategories.length > 0 || (model.isOpen && (isDesktop || model.isAdmin || model.isStaff));
+    data.interestCategories.length > 0 || (model.setup.isOpen && (isDesktop || data.isAdmin || data.isStaff));
   const save = () =>
     void model.createGroupButtonCall({ activity: setup.activity, isDesktop, chatScreenModel });
   return (
@@ -117,9 +119,9 @@ export function CreateGroupChat({
             style={{ width: 4, height: 24, borderRadius: 4, backgroundColor: AppColors.primaryElement }}
           />
           <h1 style={{ flex: 1, margin: 0, fontSize: 14, fontWeight: 700, color: AppColors.headingText }}>
-            {editorTitle(t, setup.activity, model.isOpen)}
+            {editorTitle(t, setup.activity, model.setup.isOpen)}
           </h1>
-          {setup.deleteFlag && model.canDelete && (
+          {setup.deleteFlag && data.canDelete && (
             <IconButton
               aria-label={t('delete')}
               disabled={model.isSaving}
@@ -132,7 +134,7 @@ export function CreateGroupChat({
             </IconButton>
           )}
         </div>
-        <BuildCircularChatImage model={model} />
+        <BuildCircularChatImage model={model} imageUrl={data.imageUrl} />
         <BuildChatpGroupName model={model} />
         <BuildAddPeopleToChat model={model} isDesktop={isDesktop} />
         {showInterests && (
@@ -140,8 +142,8 @@ export function CreateGroupChat({
             <h2 style={{ fontSize: 16, fontWeight: 700, color: AppColors.headingText }}>
               {t('link_to_interests')}
             </h2>
-            {model.interestCategories.length > 0 && (
-              <CategoryInterestChat categories={model.interestCategories} />
+            {data.interestCategories.length > 0 && (
+              <CategoryInterestChat categories={data.interestCategories} />
             )}
           </section>
         )}

@@ -42,10 +42,17 @@ function usePickedUrl(file: File | null): string | null {
   return url;
 }
 
-export function BuildCircularChatImage({ model }: { model: CreateGroupChatController }) {
+export function BuildCircularChatImage({
+  model,
+  imageUrl,
+}: {
+  model: CreateGroupChatController;
+  /** The conversation's current image, shown until another is picked. */
+  imageUrl: string;
+}) {
   const { t } = useTranslation();
-  const pickedUrl = usePickedUrl(model.pickedImage?.file ?? null);
-  const source = pickedUrl ?? model.imageUrl;
+  const pickedUrl = usePickedUrl(model.getSnapshot().pickedImage?.file ?? null);
+  const source = pickedUrl ?? imageUrl;
   const hasImage = source !== '';
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -95,7 +102,7 @@ export function BuildChatpGroupName({ model }: { model: CreateGroupChatControlle
         controller={model.groupNameController}
         borderRadius={10}
         textCapitalization="sentences"
-        hint={t(model.isOpen ? 'chat_group_name' : 'conversation_name')}
+        hint={t(model.setup.isOpen ? 'chat_group_name' : 'conversation_name')}
       />
     </div>
   );
@@ -139,9 +146,9 @@ export function BuildAddPeopleToChat({
   isDesktop: boolean;
 }) {
   const { t } = useTranslation();
-  const title = t(model.isOpen ? 'add_people_to_group_chat' : 'add_people_to_conversation');
+  const title = t(model.setup.isOpen ? 'add_people_to_group_chat' : 'add_people_to_conversation');
   const pick = async () => {
-    const result = await openPeoplePicker(model.peopleList, isDesktop);
+    const result = await openPeoplePicker(model.getSnapshot().people, isDesktop);
     if (result) model.addListData(result);
   };
   return (

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslation } from 'react-i18next';
 import { useBaseModel } from '#/data/react/base_view';
-import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '#/data/load_status';
 import { People } from '#/core/models/members/member_records';
 import { PeopleItem } from '#/custom/people_item';
 import { AppColors } from '#/widgets/app_colors';
@@ -41,15 +41,18 @@ export function JoinedUserList({ conversationId, onOpenProfile, loadingBackgroun
     (created) => void created.getJoinedUserData(conversationId),
   );
   const snapshot = useSyncExternalStore(model.pages.subscribe, model.pages.getSnapshot);
-  if (model.state === ViewState.Busy) return <LoadingIndicator backgroundColor={loadingBackground} />;
-  if (model.state === ViewState.Error)
+  const { status, items, more } = snapshot;
+  // Only the first page can leave the list without members: its failure takes the list's place.
+  if (items.length === 0 && status === LoadStatus.Failed)
     return (
       <FailureView
-        message={model.errorMessage}
+        error={more.error}
         onRetry={() => void model.getJoinedUserData(conversationId)}
         height={screenHeight * 0.6}
       />
     );
+  if (items.length === 0 && status !== LoadStatus.Ready)
+    return <LoadingIndicator backgroundColor={loadingBackground} />;
   return (
     <VirtualList
       style={{ flex: 1 }}

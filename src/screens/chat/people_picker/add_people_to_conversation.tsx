@@ -8,17 +8,18 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { defaultProfileImageUrl } from '#/core/constants';
 import { useBaseModel } from '#/data/react/base_view';
-import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { roleLine } from '#/custom/people_item';
 import { trailingRow } from '#/data/reloading_list';
 import type { People } from '#/core/models/members/member_records';
 import { BigButton } from '#/widgets/registration_buttons';
 import { titleText } from '#/utils/extension';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { AppColors, readableFade } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { CustomTextFieldPostfix } from '#/widgets/custom_text_field';
+import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { NetworkImage } from '#/widgets/network_image';
 import { CommonNormalTextView } from '#/widgets/text_views';
@@ -82,24 +83,15 @@ function AddPeopleToConversionItem({ person, model }: { person: People; model: P
 
 function PickerList({ model }: { model: PeopleConversionController }) {
   const { t } = useTranslation();
+  const { height } = useScreenAwareConstant();
   const view = model.view;
   if (view.items.length === 0) {
-    if (view.status !== LoadStatus.Failed && view.status !== LoadStatus.Ready)
-      return <LoadingIndicator backgroundColor="transparent" />;
-    const failed = view.status === LoadStatus.Failed;
+    if (view.status === LoadStatus.Failed)
+      return <FailureView error={view.error} onRetry={() => model.retry()} height={height * 0.3} />;
+    if (view.status !== LoadStatus.Ready) return <LoadingIndicator backgroundColor="transparent" />;
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 20 }}>
-        <CommonNormalTextView
-          text={titleText(failed ? failureMessage(view.error) : view.emptyText)}
-          textAlign="center"
-        />
-        {failed && (
-          <RoundedButton
-            buttonColor={AppColors.primaryElement}
-            text={t('retry')}
-            onClick={() => model.retry()}
-          />
-        )}
+        <CommonNormalTextView text={titleText(view.emptyText)} textAlign="center" />
       </div>
     );
   }

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import CheckIcon from '@mui/icons-material/Check';
 import ButtonBase from '@mui/material/ButtonBase';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { ViewStory } from '#/widgets/story_view/view_story';
@@ -13,7 +14,8 @@ import { Utility } from '#/utils/utility';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
-import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import { FailureView } from '#/widgets/failure_view';
+import { CommonTitleTextView } from '#/widgets/text_views';
 import { SelectChatGroupBaseModel } from './models/select_chat_group_base_model';
 import type { Response } from './records/recommended_groups';
 import { WHITE } from '#/widgets/palette';
@@ -96,7 +98,7 @@ const ignore = () => {};
 export function SelectChatGroup({ onComplete = ignore, inset = 16 }: SelectChatGroupProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  useScreenAwareConstant();
+  const { height: screenHeight } = useScreenAwareConstant();
   const model = useBaseModel(
     () =>
       new SelectChatGroupBaseModel({
@@ -107,8 +109,11 @@ export function SelectChatGroup({ onComplete = ignore, inset = 16 }: SelectChatG
         toast: (message) => Utility.showToastCenter(message),
         registrationCompleted: (data) => void Utility.registrationCompleted(data),
       }),
-    (ready) => void ready.getRecommendedGroups(),
+    (ready) => void ready.groups.load(),
   );
+  const { status, data, error } = model.groups.getSnapshot();
+  // Without groups the page closes; the spinner stays until it has.
+  const groups = data !== null && data.length > 0 ? data : null;
   return (
     <main style={{ position: 'relative', minHeight: '100dvh', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
@@ -128,33 +133,29 @@ export function SelectChatGroup({ onComplete = ignore, inset = 16 }: SelectChatG
           fontSize={Constant.size28}
           component="h1"
         />
-        {model.load === 'loaded' &&
-          model.groups.map((group, index) => (
-            <GroupChatCard key={group.conversation_id ?? index} group={group} model={model} />
-          ))}
-        {model.load === 'loading' && <CircularSpinner startFraction={0} />}
-        {model.load === 'failed' && (
-          <div
-            role="alert"
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
-          >
-            <CommonNormalTextView text={model.failureMessage} textAlign="center" />
-            <div style={{ display: 'flex', gap: 12 }}>
-              <RoundedButton
-                buttonColor={AppColors.primaryElement}
-                text={t('retry')}
-                onClick={() => void model.getRecommendedGroups()}
-              />
+        {groups?.map((group, index) => (
+          <GroupChatCard key={group.conversation_id ?? index} group={group} model={model} />
+        ))}
+        {status === LoadStatus.Failed ? (
+          <>
+            <FailureView
+              error={error}
+              onRetry={() => void model.groups.refresh()}
+              height={screenHeight * 0.5}
+            />
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
               <RoundedButton
                 buttonColor={AppColors.primaryElement}
                 text={t('close')}
                 onClick={() => navigator.pop()}
               />
             </div>
-          </div>
+          </>
+        ) : (
+          groups === null && <CircularSpinner startFraction={0} />
         )}
       </div>
-      {model.load === 'loaded' && (
+      {groups !== null && (
         <div style={{ position: 'absolute', left: inset, right: inset, bottom: inset }}>
           <BigButton
             label={t('join')}

@@ -38,10 +38,10 @@ describe('stepping', () => {
   it('empties the story while it changes, then shows the next one', async () => {
     const { model } = viewer();
     const step = model.changeTypeStory(ChangeStoryType.next);
-    expect(model.currentStory).toBeNull();
+    expect(model.getSnapshot().currentStory).toBeNull();
     await vi.advanceTimersByTimeAsync(40);
     await step;
-    expect(model.currentStory?.userpost_id).toBe('S2');
+    expect(model.getSnapshot().currentStory?.userpost_id).toBe('S2');
   });
 
   it.each([
@@ -50,7 +50,7 @@ describe('stepping', () => {
   ])('stays put %s', async (_case, index, back, shown) => {
     const { model } = viewer({ index });
     await model.onScreenTabTest(back);
-    expect(model.currentStory?.userpost_id).toBe(shown);
+    expect(model.getSnapshot().currentStory?.userpost_id).toBe(shown);
   });
 });
 
@@ -60,16 +60,16 @@ describe('the member and the story', () => {
     [1, true],
   ])("story %i is the member's own: %s", async (index, own) => {
     const { model } = viewer({ index });
-    await vi.waitFor(() => expect(model.isOwnStory).toBe(own));
+    await vi.waitFor(() => expect(model.getSnapshot().isOwnStory).toBe(own));
   });
 
   it('flips the like at once and sends one like and one dislike for a tap back', async () => {
     const { model } = viewer();
     model.likeChange();
-    expect(model.currentStory).toMatchObject({ is_liked: true, likes: 4 });
+    expect(model.getSnapshot().currentStory).toMatchObject({ is_liked: true, likes: 4 });
     await vi.waitFor(() => expect(requestCount(client.backend, '/app_api/userpost_like')).toBe(1));
     model.likeChange();
-    expect(model.currentStory).toMatchObject({ is_liked: false, likes: 3 });
+    expect(model.getSnapshot().currentStory).toMatchObject({ is_liked: false, likes: 3 });
     await vi.waitFor(() => expect(requestCount(client.backend, '/app_api/userpost_dislike')).toBe(1));
   });
 
@@ -81,7 +81,7 @@ describe('the member and the story', () => {
     async (_case, replies, posts) => {
       const { model } = viewer({ replies });
       await model.showComment();
-      expect(model.currentStory?.posts).toBe(posts);
+      expect(model.getSnapshot().currentStory?.posts).toBe(posts);
       expect(
         memberScope()
           .session.storiesRefresh.get()
@@ -97,12 +97,14 @@ describe('deleting', () => {
     ['community', '/api/community/story/delete'],
   ] as const)('from %s goes to %s once per tap and stays open when not taken', async (from, path) => {
     const { model, calls } = viewer({ from, index: 1 });
-    await Promise.all([model.deleteStory('S2', 'H1'), model.deleteStory('S2', 'H1')]);
+    const taps = [model.deleteStory('S2', 'H1'), model.deleteStory('S2', 'H1')];
+    expect(model.isSending).toBe(true);
+    await Promise.all(taps);
     expect(requestCount(client.backend, path)).toBe(1);
     const sent = client.backend.state.requests.find((entry) => entry.path === path);
     expect(sent?.form.hub_id).toBe(from === 'community' ? 'H1' : undefined);
     expect(calls.closed).toBe(0);
-    expect(model.isLoading).toBe(false);
+    expect(model.isSending).toBe(false);
   });
 });
 
@@ -134,7 +136,7 @@ describe("the server's word", () => {
     await arrange();
     const { model, calls } = viewer({ from: 'home' });
     await model.deleteStory(target(id), '');
-    expect([calls.toasts, calls.closed, model.isLoading]).toEqual([toasts, closed, false]);
+    expect([calls.toasts, calls.closed, model.isSending]).toEqual([toasts, closed, false]);
   });
 
   it("shows the refusal of a report of the member's own story", async () => {

@@ -1,10 +1,11 @@
 import type { Community_story } from '#/core/models/community_story';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { answerMessage } from '#/data/answer';
 import { request } from '#/data/call';
 import type { JsonMap } from '#/data/envelope';
 import { refusalMessage } from '#/data/failure';
 import { memberScope } from '#/data/member_scope';
+import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { ToggleQueue } from '#/data/toggle_queue';
 import { log } from '#/platform/logger';
 import type { ViewStoryBaseModel } from '#/widgets/story_view/view_story_model';
@@ -32,18 +33,24 @@ const STEP_PAUSE_MS = 40;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+export interface StoryPageState {
+  /** The story's place in the list; it moves at once, the story follows after a pause. */
+  readonly index: number;
+  /** Null while the viewer changes story. */
+  readonly currentStory: Community_story | null;
+  readonly isOwnStory: boolean;
+}
+
 /**
  * The story viewer: one story at a time from a list, arrows without wrap-around and no timer, likes, replies,
- * reports and deletion. The list is the opener's own; changed stories are written back into it.
+ * reports and deletion. The list is the opener's own; changed stories are written back into it, in place.
  */
-export class StoryPageBaseModel extends BaseModel {
-  index: number;
-  currentStory: Community_story | null = null;
-  isLoading = false;
-  isOwnStory = false;
+export class StoryPageBaseModel extends SnapshotModel<StoryPageState> {
   /** The view of the current story, through which playback is paused and resumed. */
-  storyView: ViewStoryBaseModel | null = null;
+  private storyView: ViewStoryBaseModel | null = null;
   private readonly likes: ToggleQueue;
+  /** Reports and deletes with the server; a delete waits for none. */
+  private readonly sending = new SingleFlight<boolean>();
 
   constructor(
     readonly stories: Community_story[],
@@ -51,8 +58,7 @@ export class StoryPageBaseModel extends BaseModel {
     readonly from: StoryOpener,
     private readonly services: StoryPageServices,
   ) {
-    super();
-    this.index = startIndex;
+    super({ index: startIndex, currentStory: null, isOwnStory: false });
     this.likes = new ToggleQueue({
       send: (id, on) => this.setLikeOnServer(id, on),
       show: (id, on) => this.showLike(id, on),
@@ -62,24 +68,28 @@ export class StoryPageBaseModel extends BaseModel {
 
   /** False when the arguments named no story to show. */
   get hasStory(): boolean {
-    return this.index >= 0 && this.index < this.stories.length;
+    const { index } = this.getSnapshot();
+    return index >= 0 && index < this.stories.length;
+  }
+
+  /** A report or delete is with the server. */
+  get isSending(): boolean {
+    return this.sending.isRunning;
   }
 
   changeStory(): void {
     this.stopVideo();
-    const story = this.stories[this.index] ?? null;
-    this.currentStory = story;
+    const story = this.stories[this.getSnapshot().index] ?? null;
     if (story) {
       void this.checkReportUserCheck(story);
       story.checkType();
     }
-    this.notifyListeners();
+    this.update({ currentStory: story });
   }
 
   async checkReportUserCheck(story: Community_story): Promise<void> {
     const userId = await this.services.currentUserId();
-    this.isOwnStory = userId !== '' && userId === story.user_id;
-    this.notifyListeners();
+    this.update({ isOwnStory: userId !== '' && userId === story.user_id });
   }
 
   /** True moves back, anything else forward. */
@@ -88,11 +98,11 @@ export class StoryPageBaseModel extends BaseModel {
   }
 
   async changeTypeStory(direction: ChangeStoryType): Promise<void> {
-    const next = steppedIndex(this.index, this.stories.length, direction);
-    if (next === this.index) return;
-    this.index = next;
-    this.currentStory = null;
+    const { index } = this.getSnapshot();
+    const next = steppedIndex(index, this.stories.length, direction);
+    if (next === index) return;
     this.stopVideo();
+    this.update({ index: next, currentStory: null });
     await wait(STEP_PAUSE_MS);
     if (this.isDisposed) return;
     this.changeStory();
@@ -105,28 +115,27 @@ export class StoryPageBaseModel extends BaseModel {
 
   stopVideo(): void {
     this.storyView?.pause();
-    this.notifyListeners();
   }
 
   /** The viewer never moves on by itself: the story view offers to play again. */
   onVideoEnd = (): void => {};
 
   likeChange(): void {
-    const story = this.currentStory;
+    const story = this.getSnapshot().currentStory;
     if (!story) return;
     void this.likes.set(story.userpost_id ?? '', !story.is_liked, story.is_liked);
   }
 
   async showComment(): Promise<void> {
-    const story = this.currentStory;
+    const { currentStory: story, index } = this.getSnapshot();
     if (!story) return;
     this.stopVideo();
     const count = await this.services.openReplies(story);
     if (count !== 0) story.posts = count;
-    this.stories[this.index] = story;
+    this.stories[index] = story;
     memberScope().session.storiesRefresh.set([...this.stories]);
     this.storyView?.resume();
-    this.notifyListeners();
+    this.storiesChanged();
   }
 
   async reportPostAlert(userpostId: string): Promise<void> {
@@ -136,6 +145,7 @@ export class StoryPageBaseModel extends BaseModel {
 
   async reportPost(userpostId: string, reason: string): Promise<void> {
     await this.sendShowingAnswer(
+      `report-${userpostId}`,
       () => request('postReportMessagePost', { report_reason: reason, userpost_id: userpostId }),
       'Story report not sent',
     );
@@ -151,8 +161,9 @@ export class StoryPageBaseModel extends BaseModel {
 
   /** One request per tap; the viewer closes only when the server took the delete. */
   async deleteStory(userpostId: string, hubId: string): Promise<void> {
-    if (this.isLoading) return;
+    if (this.sending.isRunning) return;
     const deleted = await this.sendShowingAnswer(
+      'delete',
       () =>
         this.from === 'community'
           ? request('deleteUserStoryCommunity', { userpost_id: userpostId, hub_id: hubId })
@@ -164,23 +175,22 @@ export class StoryPageBaseModel extends BaseModel {
     this.services.close();
   }
 
-  /** Sends while loading and shows the server's word on it, taken or refused; true when it was taken. */
-  private async sendShowingAnswer(sending: () => Promise<JsonMap>, failure: string): Promise<boolean> {
-    this.isLoading = true;
+  /** Sends while showing progress and shows the server's word on it, taken or refused; true when taken. */
+  private sendShowingAnswer(key: string, sending: () => Promise<JsonMap>, failure: string): Promise<boolean> {
+    const running = this.sending.run(key, async () => {
+      try {
+        const message = answerMessage(await sending());
+        if (message !== '') this.services.toast(message);
+        return true;
+      } catch (error) {
+        const refusal = refusalMessage(error);
+        if (refusal !== null) this.services.toast(refusal);
+        else log.warn(failure, error);
+        return false;
+      }
+    });
     this.notifyListeners();
-    try {
-      const message = answerMessage(await sending());
-      if (message !== '') this.services.toast(message);
-      return true;
-    } catch (error) {
-      const refusal = refusalMessage(error);
-      if (refusal !== null) this.services.toast(refusal);
-      else log.warn(failure, error);
-      return false;
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+    return running.finally(() => this.notifyListeners());
   }
 
   /** The member's like stays as tapped whatever the server says; a refusal is only logged. */
@@ -198,6 +208,11 @@ export class StoryPageBaseModel extends BaseModel {
       story.is_liked = liked;
       story.likes += liked ? 1 : -1;
     }
-    this.notifyListeners();
+    this.storiesChanged();
+  }
+
+  /** The stories are the opener's records, changed in place: a new snapshot tells the view. */
+  private storiesChanged(): void {
+    this.update({});
   }
 }

@@ -1,8 +1,8 @@
 import { ApiService } from '#/core/api_service/api_service';
-import { ViewState } from '#/core/enum/viewstate';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { setCurrentMember } from '#/data/current_member';
 import { UNREACHABLE_TEXT } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { ChatScreenModel } from '#/screens/chat/models/chat_screen_model';
@@ -60,7 +60,15 @@ interface Recorded {
   inductions: (() => void)[];
 }
 
-function editor(overrides: Partial<GroupEditorServices> = {}) {
+const CREATE: EditorSetup = { conversationId: '', activity: 'create', hubId: '', isOpen: true };
+const UPDATE = (conversationId: string, isOpen = true): EditorSetup => ({
+  conversationId,
+  activity: 'update',
+  hubId: '',
+  isOpen,
+});
+
+function editor(setup: EditorSetup = CREATE, overrides: Partial<GroupEditorServices> = {}) {
   const seen: Recorded = { toasts: [], popups: [], opened: [], closed: [], inductions: [] };
   const services: GroupEditorServices = {
     toast: (message) => seen.toasts.push(message),
@@ -84,55 +92,54 @@ function editor(overrides: Partial<GroupEditorServices> = {}) {
     close: (result) => seen.closed.push(result),
     ...overrides,
   };
-  return { model: new CreateGroupChatController(services), seen };
+  return { model: new CreateGroupChatController(services, setup), seen };
 }
 
-const CREATE: EditorSetup = { conversationId: '', activity: 'create', hubId: '', isOpen: true };
-const UPDATE = (conversationId: string, isOpen = true): EditorSetup => ({
-  conversationId,
-  activity: 'update',
-  hubId: '',
-  isOpen,
-});
+/** An editor of the setup once it loaded, or failed to. */
+async function opened(setup: EditorSetup, overrides: Partial<GroupEditorServices> = {}) {
+  const made = editor(setup, overrides);
+  await made.model.editor.load();
+  return made;
+}
 
 const person = (user_id: string, isSelected = true) => People.of({ user_id, user_name: user_id, isSelected });
 const lastForm = (path: string) => requestsTo(path).at(-1)?.form;
 
 describe('loading the editor', () => {
   it('fills an edit from the details: name, members with an id, linked interests and the image only when it loads', async () => {
-    const { model } = editor();
-    await model.getData(UPDATE('G-kiln'));
-    expect(model.state).toBe(ViewState.Idle);
+    const { model } = await opened(UPDATE('G-kiln'));
+    const { status, data } = model.editor.getSnapshot();
+    expect(status).toBe(LoadStatus.Ready);
     expect(model.groupNameController.text).toBe('Kiln crew chat');
     expect(model.chosenPeople.map((entry) => entry.user_id)).toEqual(['101', '102', '103', '104']);
-    expect(model.canDelete).toBe(false);
-    const selected = model.interestCategories.flatMap((entry) => entry.available_interests ?? []);
+    expect(data?.canDelete).toBe(false);
+    const selected = (data?.interestCategories ?? []).flatMap((entry) => entry.available_interests ?? []);
     expect(selected.filter((entry) => entry.isSelected).map((entry) => entry.id)).toEqual(['INT-1']);
 
-    const workshop = editor().model;
-    await workshop.getData(UPDATE('G-workshop'));
-    expect(workshop.canDelete).toBe(true);
-    expect(workshop.imageUrl).toMatch(/G-workshop-cover\.jpg$/);
-    expect(workshop.imageBase64).toBe('');
+    const workshop = (await opened(UPDATE('G-workshop'))).model.editor.getSnapshot().data;
+    expect(workshop?.canDelete).toBe(true);
+    expect(workshop?.imageUrl).toMatch(/G-workshop-cover\.jpg$/);
+    expect(workshop?.imageBase64).toBe('');
   });
 
   it.each([
-    ['a conversation the server does not know', UPDATE('G-none'), ViewState.Error],
-    ['a private conversation, which loads no interests', UPDATE('D-ada-sam', false), ViewState.Idle],
-    ['a new open chat', CREATE, ViewState.Idle],
+    ['a conversation the server does not know', UPDATE('G-none'), LoadStatus.Failed],
+    ['a private conversation, which loads no interests', UPDATE('D-ada-sam', false), LoadStatus.Ready],
+    ['a new open chat', CREATE, LoadStatus.Ready],
   ])('ends %s in the right state', async (_, setup, state) => {
-    const { model } = editor();
-    await model.getData(setup);
-    expect(model.state).toBe(state);
-    expect(model.interestCategories.length > 0).toBe(setup.isOpen && state === ViewState.Idle);
+    const { model } = await opened(setup);
+    const { status, data } = model.editor.getSnapshot();
+    expect(status).toBe(state);
+    expect((data?.interestCategories ?? []).length > 0).toBe(setup.isOpen && state === LoadStatus.Ready);
   });
 
   it("uses the server's interests when the member has none, dropping nameless ones, and translates their names", async () => {
     await signIn();
     prefs.SelectedLanguageCode = 'fr';
-    const { model } = editor();
-    await model.getData(CREATE);
-    const interests = model.interestCategories.flatMap((entry) => entry.available_interests ?? []);
+    const { model } = await opened(CREATE);
+    const interests = (model.editor.getSnapshot().data?.interestCategories ?? []).flatMap(
+      (entry) => entry.available_interests ?? [],
+    );
     expect(interests.map((entry) => [entry.id, entry.name])).toEqual([
       ['INT-1', 'fr:Coffee'],
       ['INT-2', 'fr:Cooking'],
@@ -144,9 +151,8 @@ describe('loading the editor', () => {
   it('shows the error page when the interests cannot be had', async () => {
     await signIn();
     client.backend.state.offline = true;
-    const { model } = editor();
-    await model.getData(CREATE);
-    expect(model.state).toBe(ViewState.Error);
+    const { model } = await opened(CREATE);
+    expect(model.editor.getSnapshot().status).toBe(LoadStatus.Failed);
   });
 });
 
@@ -155,8 +161,7 @@ describe('saving', () => {
     ['a blank name', '   ', true, [], 'please_select_group_name'],
     ['a private conversation without a member', 'Pair', false, [person('102', false)], 'please_select_user'],
   ])('refuses %s without a request', async (_, name, isOpen, people, key) => {
-    const { model, seen } = editor();
-    await model.getData({ ...CREATE, isOpen });
+    const { model, seen } = await opened({ ...CREATE, isOpen });
     model.groupNameController.text = name;
     model.addListData(people);
     await model.createGroupButtonCall({ activity: 'create', isDesktop: false });
@@ -165,13 +170,16 @@ describe('saving', () => {
   });
 
   it('creates an open chat without members, once for a double tap, and opens it as a joined chat', async () => {
-    const { model, seen } = editor();
-    await model.getData(CREATE);
+    const { model, seen } = await opened(CREATE);
     model.groupNameController.text = '  Night owls  ';
-    await Promise.all([
+    const taps = [
       model.createGroupButtonCall({ activity: 'create', isDesktop: false }),
       model.createGroupButtonCall({ activity: 'create', isDesktop: false }),
-    ]);
+    ];
+    // The loading screen covers the form while the server has it.
+    expect(model.getSnapshot().sending).toBe(true);
+    await Promise.all(taps);
+    expect(model.getSnapshot().sending).toBe(false);
     expect(requestsTo('/app_api/message_group_create.php')).toHaveLength(1);
     expect(lastForm('/app_api/message_group_create.php')).toEqual({
       user_id: '101',
@@ -190,14 +198,13 @@ describe('saving', () => {
   });
 
   it('waits for the picked image and sends its preview with the chosen members and interests', async () => {
-    const { model, seen } = editor({
+    const { model, seen } = await opened(CREATE, {
       pickImage: async () => new File(['x'], 'cover.jpg', { type: 'image/jpeg' }),
     });
-    await model.getData(CREATE);
     model.groupNameController.text = 'Roof garden';
     await model.fileData();
     model.addListData([person('102'), person('103', false), person('104')]);
-    model.interestCategories[0].available_interests![1].isSelected = true;
+    model.editor.getSnapshot().data!.interestCategories[0].available_interests![1].isSelected = true;
     await model.createGroupButtonCall({ activity: 'create', isDesktop: false });
     const form = lastForm('/app_api/message_group_create.php');
     expect(form).toMatchObject({
@@ -211,16 +218,14 @@ describe('saving', () => {
   it('reloads the thread list and closes the pane after a create in the wide layout', async () => {
     const chat = new ChatScreenModel();
     chat.thirdSection = 'showCreateGroup';
-    const { model, seen } = editor();
-    await model.getData(CREATE);
+    const { model, seen } = await opened(CREATE);
     model.groupNameController.text = 'Pane chat';
     await model.createGroupButtonCall({ activity: 'create', isDesktop: true, chatScreenModel: chat });
     expect([chat.refreshThreads, chat.thirdSection, seen.opened.length]).toEqual([true, '', 0]);
   });
 
   it('shows the agreements first and opens the conversation only once they are accepted', async () => {
-    const { model, seen } = editor({ hasPendingInductions: async () => true });
-    await model.getData(CREATE);
+    const { model, seen } = await opened(CREATE, { hasPendingInductions: async () => true });
     model.groupNameController.text = 'After the rules';
     await model.createGroupButtonCall({ activity: 'create', isDesktop: false });
     expect(seen.opened).toEqual([]);
@@ -229,8 +234,7 @@ describe('saving', () => {
   });
 
   it('updates without resending an image that did not load, and succeeds without an id in the answer', async () => {
-    const { model, seen } = editor();
-    await model.getData(UPDATE('G-workshop'));
+    const { model, seen } = await opened(UPDATE('G-workshop'));
     model.groupNameController.text = 'Workshop nights';
     await model.createGroupButtonCall({ activity: 'update', isDesktop: false });
     const form = lastForm('/app_api/message_group_update.php');
@@ -243,8 +247,7 @@ describe('saving', () => {
   it('resends the current image when it loaded', async () => {
     const image = 'app_api/feed_media/photo.jpg';
     groupChatSideOf(client.backend.state).extras.get('G-workshop')!.image = image;
-    const { model } = editor();
-    await model.getData(UPDATE('G-workshop'));
+    const { model } = await opened(UPDATE('G-workshop'));
     await model.createGroupButtonCall({ activity: 'update', isDesktop: false });
     const expected = Buffer.from(await (await fetch(`${client.backend.url}${image}`)).arrayBuffer()).toString(
       'base64',
@@ -253,14 +256,13 @@ describe('saving', () => {
   });
 
   it('keeps the form and says so when the save gets no answer', async () => {
-    const { model, seen } = editor();
-    await model.getData({ ...CREATE, isOpen: false });
+    const { model, seen } = await opened({ ...CREATE, isOpen: false });
     model.groupNameController.text = 'Kept';
     model.addListData([person('102')]);
     client.backend.state.offline = true;
     await model.createGroupButtonCall({ activity: 'create', isDesktop: false });
-    expect([model.state, model.groupNameController.text, model.chosenPeople.length]).toEqual([
-      ViewState.Idle,
+    expect([model.getSnapshot().sending, model.groupNameController.text, model.chosenPeople.length]).toEqual([
+      false,
       'Kept',
       1,
     ]);
@@ -269,8 +271,7 @@ describe('saving', () => {
   });
 
   it("shows the server's refusal and keeps the editor open", async () => {
-    const { model, seen } = editor();
-    await model.getData(UPDATE('G-kiln'));
+    const { model, seen } = await opened(UPDATE('G-kiln'));
     model.groupNameController.text = 'Renamed';
     await model.createGroupButtonCall({ activity: 'update', isDesktop: false });
     expect(seen.toasts).toEqual(['Only the chat admins can change this chat.']);
@@ -282,16 +283,15 @@ describe('members and deleting', () => {
   it('unchooses a member in place with its chip', () => {
     const { model } = editor();
     model.addListData([person('102'), person('103')]);
-    model.removePeopleFromChat(model.peopleList[0]);
-    expect(model.peopleList.map((entry) => [entry.user_id, entry.isSelected])).toEqual([
+    model.removePeopleFromChat(model.getSnapshot().people[0]);
+    expect(model.getSnapshot().people.map((entry) => [entry.user_id, entry.isSelected])).toEqual([
       ['102', false],
       ['103', true],
     ]);
   });
 
   it('deletes once and closes with the deleted flag; the conversation leaves the store', async () => {
-    const { model, seen } = editor();
-    await model.getData(UPDATE('G-workshop'));
+    const { model, seen } = await opened(UPDATE('G-workshop'));
     await Promise.all([model.deleteChatGroup(), model.deleteChatGroup()]);
     expect(requestsTo('/app_api/message_group_delete')).toHaveLength(1);
     expect(seen.closed).toEqual([{ Flag: 'deleted', groupName: 'Workshop chat' }]);
@@ -301,16 +301,14 @@ describe('members and deleting', () => {
   });
 
   it('stays open and says so when the delete gets no answer', async () => {
-    const { model, seen } = editor();
-    await model.getData(UPDATE('G-workshop'));
+    const { model, seen } = await opened(UPDATE('G-workshop'));
     client.backend.state.offline = true;
     await model.deleteChatGroup();
-    expect([seen.closed, seen.toasts, model.state]).toEqual([[], [UNREACHABLE_TEXT], ViewState.Idle]);
+    expect([seen.closed, seen.toasts, model.getSnapshot().sending]).toEqual([[], [UNREACHABLE_TEXT], false]);
   });
 
   it('stays open with the refusal when the member may not delete', async () => {
-    const { model, seen } = editor();
-    await model.getData(UPDATE('G-kiln'));
+    const { model, seen } = await opened(UPDATE('G-kiln'));
     await model.deleteChatGroup();
     expect(seen.closed).toEqual([]);
     expect(seen.toasts).toEqual(['Only the chat admins can delete this chat.']);

@@ -1,14 +1,14 @@
 import { postForm } from '#/core/api_service/dio_interceptor';
 import { appServerUrl } from '#/core/api_service/server_url';
-import { ViewState } from '#/core/enum/viewstate';
 import { Interest, type AvailableInterestCategories } from '#/core/models/interest';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { acceptedBody, answerMessage, isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { readEnvelope, type JsonMap } from '#/data/envelope';
 import { failureMessage, refusalMessage } from '#/data/failure';
+import { ResourceModel } from '#/data/resource_model';
 import { sessionValues } from '#/data/session_loader';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { SingleFlight } from '#/data/single_flight';
 import { People } from '#/core/models/members/member_records';
@@ -19,7 +19,11 @@ import { joinUrl } from '#/core/url_join';
 import { TextController } from '#/widgets/text_controller';
 import type { ChatScreenModel } from '../../models/chat_screen_model';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
-import { CreateGroupResponseModel, type JoinedUsers } from '../records/create_group_response';
+import {
+  CreateGroupResponseModel,
+  type JoinedUsers,
+  type ResponseData,
+} from '../records/create_group_response';
 import { groupFormPairs, type GroupForm } from '../records/group_form';
 import { loadInterestCategories, markLinkedInterests, translateCategories } from './editor_interests';
 import type { GroupEditorServices } from './group_editor_services';
@@ -51,28 +55,48 @@ function memberOf(joined: JoinedUsers): People {
   });
 }
 
+/** What the editor loads before it shows: the conversation's settings on an edit, its interests when open. */
+export interface EditorLoaded {
+  readonly canDelete: boolean;
+  /** The conversation's current image; empty for none. */
+  readonly imageUrl: string;
+  /** That image as sent back with an update; empty when it did not load. */
+  readonly imageBase64: string;
+  /** The member's choices among them are marked on the interests themselves. */
+  readonly interestCategories: readonly AvailableInterestCategories[];
+  readonly isAdmin: boolean;
+  readonly isStaff: boolean;
+}
+
+/** The editor's own state beside what it loaded. */
+export interface EditorForm {
+  readonly people: readonly People[];
+  readonly pickedImage: ExtendPickedFile | null;
+  /** A save or delete is with the server: the page shows its loading screen meanwhile. */
+  readonly sending: boolean;
+}
+
+const warned = (message: string, error: unknown) =>
+  log.warn(message, error instanceof Error ? error.message : String(error));
+
 /** Creates, edits and deletes one group chat or private conversation. */
-export class CreateGroupChatController extends BaseModel {
+export class CreateGroupChatController extends SnapshotModel<EditorForm> {
   readonly groupNameController = new TextController();
-  peopleList: People[] = [];
-  pickedImage: ExtendPickedFile | null = null;
-  details: CreateGroupResponseModel | null = null;
-  interestCategories: AvailableInterestCategories[] = [];
-  imageUrl = '';
-  imageBase64 = '';
-  conversationId = '';
-  isOpen = false;
-  hubId = '';
-  isAdmin = false;
-  isStaff = false;
-  canDelete = false;
+  /** Loaded on `editor.load()`; the error page's retry is `editor.refresh()`. */
+  readonly editor: ResourceModel<EditorLoaded>;
   /** The picked image's preview, which the save waits for. */
   private imageReady: Promise<void> = Promise.resolve();
   private readonly saving = new SingleFlight();
   private readonly deleting = new SingleFlight();
+  private readonly stopEditor: () => void;
 
-  constructor(private readonly services: GroupEditorServices) {
-    super();
+  constructor(
+    private readonly services: GroupEditorServices,
+    readonly setup: EditorSetup,
+  ) {
+    super({ people: [], pickedImage: null, sending: false });
+    this.editor = new ResourceModel(() => this.loadEditor());
+    this.stopEditor = this.editor.subscribe(() => this.notifyListeners());
   }
 
   get name(): string {
@@ -80,75 +104,89 @@ export class CreateGroupChatController extends BaseModel {
   }
 
   get chosenPeople(): People[] {
-    return this.peopleList.filter((person) => person.isSelected);
+    return this.getSnapshot().people.filter((person) => person.isSelected);
   }
 
   get isSaving(): boolean {
     return this.saving.isRunning || this.deleting.isRunning;
   }
 
-  /** The first load, and the error page's retry. */
-  async getData(setup: EditorSetup): Promise<void> {
-    this.hubId = setup.hubId;
-    this.isOpen = setup.isOpen;
-    this.conversationId = setup.conversationId;
-    this.setState(ViewState.Busy);
-    // An edit that could not load its conversation stays on the error page: an empty form saved over
-    // the conversation would drop its members and image.
-    if (setup.activity === 'update' && !(await this.loadDetails())) return this.setState(ViewState.Error);
-    if (!this.isOpen) return this.setState(ViewState.Idle);
+  private get loaded(): EditorLoaded | null {
+    return this.editor.getSnapshot().data;
+  }
+
+  // An edit that could not load its conversation stays on the error page: an empty form saved over the
+  // conversation would drop its members and image.
+  private async loadEditor(): Promise<EditorLoaded> {
+    const { activity, isOpen, hubId } = this.setup;
+    const editing = activity === 'update';
+    const details = editing ? await this.loadDetails() : undefined;
+    const member = currentMember()?.user;
+    const loaded: EditorLoaded = {
+      canDelete: editing && ((await this.isCreator(details)) || member?.is_admin === true),
+      ...(await this.loadCurrentImage(details?.thumbnail ?? '')),
+      interestCategories: [],
+      isAdmin: false,
+      isStaff: false,
+    };
+    if (!isOpen) return loaded;
     try {
-      await this.loadInterests();
-      this.setState(ViewState.Idle);
+      return {
+        ...loaded,
+        interestCategories: await this.loadInterests(hubId, details),
+        isAdmin: member?.is_admin === true,
+        isStaff: member?.is_staff === true,
+      };
     } catch (error) {
-      log.warn('Interests not loaded', error instanceof Error ? error.message : String(error));
-      this.setState(ViewState.Error);
+      warned('Interests not loaded', error);
+      throw error;
     }
   }
 
-  private async loadDetails(): Promise<boolean> {
+  /** The conversation's settings; its name and members fill the form. */
+  private async loadDetails(): Promise<ResponseData | undefined> {
+    let details: CreateGroupResponseModel;
     try {
-      this.details = CreateGroupResponseModel.fromJson(
-        await request('getChatGroupDetails', { conversation_id: this.conversationId }),
+      details = CreateGroupResponseModel.fromJson(
+        await request('getChatGroupDetails', { conversation_id: this.setup.conversationId }),
       );
     } catch (error) {
-      log.warn('Conversation details not loaded', error instanceof Error ? error.message : String(error));
-      return false;
+      warned('Conversation details not loaded', error);
+      throw error;
     }
-    const data = this.details.response_data;
+    const data = details.response_data;
     this.groupNameController.text = data?.name ?? '';
-    const session = await sessionValues();
-    const creator = data?.created_by;
-    this.canDelete =
-      (creator !== undefined && creator === session.user_id) || currentMember()?.user?.is_admin === true;
-    await this.loadCurrentImage(data?.thumbnail ?? '');
     const joined = (data?.joined_users ?? []).filter((member) => member.user_id !== undefined);
-    if (joined.length > 0) this.peopleList = joined.map(memberOf);
-    return true;
+    if (joined.length > 0) this.update({ people: joined.map(memberOf) });
+    return data;
+  }
+
+  private async isCreator(details: ResponseData | undefined): Promise<boolean> {
+    const creator = details?.created_by;
+    return creator !== undefined && creator === (await sessionValues()).user_id;
   }
 
   /** Keeps the current image to send again with an update, but only an image the server answered with. */
-  private async loadCurrentImage(url: string): Promise<void> {
-    this.imageUrl = url;
-    this.imageBase64 = '';
-    if (url === '') return;
-    this.pickedImage = null;
+  private async loadCurrentImage(url: string): Promise<Pick<EditorLoaded, 'imageUrl' | 'imageBase64'>> {
+    if (url === '') return { imageUrl: url, imageBase64: '' };
+    this.update({ pickedImage: null });
     try {
       const image = await this.services.downloadImage(url);
-      this.imageBase64 = image ? await blobToBase64(image) : '';
+      return { imageUrl: url, imageBase64: image ? await blobToBase64(image) : '' };
     } catch (error) {
-      log.warn('Current chat image not loaded', error instanceof Error ? error.message : String(error));
+      warned('Current chat image not loaded', error);
+      return { imageUrl: url, imageBase64: '' };
     }
   }
 
-  private async loadInterests(): Promise<void> {
-    const member = currentMember()?.user;
-    this.isAdmin = member?.is_admin === true;
-    this.isStaff = member?.is_staff === true;
-    const categories = await loadInterestCategories(this.hubId);
-    if (this.conversationId.trim() !== '') markLinkedInterests(categories, this.details?.response_data);
+  private async loadInterests(
+    hubId: string,
+    details: ResponseData | undefined,
+  ): Promise<AvailableInterestCategories[]> {
+    const categories = await loadInterestCategories(hubId);
+    if (this.setup.conversationId.trim() !== '') markLinkedInterests(categories, details);
     await translateCategories(categories);
-    this.interestCategories = categories;
+    return categories;
   }
 
   /** The pencil button: asks for an image; the save waits until its preview is made. */
@@ -158,32 +196,29 @@ export class CreateGroupChatController extends BaseModel {
       if (!file) return;
       let ready = () => {};
       this.imageReady = new Promise<void>((resolve) => (ready = resolve));
-      this.pickedImage = await this.services.wrapImage(file, () => {
-        ready();
-        this.notifyListeners();
-      });
+      this.update({ pickedImage: await this.services.wrapImage(file, () => ready()) });
     } catch (error) {
       log.error('Chat image not picked', error);
-    } finally {
-      this.notifyListeners();
     }
   }
 
+  /** The member's chip: the person stays listed, unchosen. */
   removePeopleFromChat(person: People): void {
-    person.isSelected = false;
-    const index = this.peopleList.findIndex((entry) => entry.user_id === person.user_id);
-    if (index >= 0) this.peopleList[index] = person;
-    this.notifyListeners();
+    const unchosen = People.of({ ...person, isSelected: false });
+    this.update({
+      people: this.getSnapshot().people.map((entry) => (entry.user_id === person.user_id ? unchosen : entry)),
+    });
   }
 
   /** The people picker's result replaces the list. */
   addListData(list: readonly People[]): void {
-    this.peopleList = [...list];
-    this.notifyListeners();
+    this.update({ people: [...list] });
   }
 
   selectedInterestIds(): string[] {
-    return this.interestCategories.flatMap((entry) => Interest.getIds(entry.available_interests ?? []));
+    return (this.loaded?.interestCategories ?? []).flatMap((entry) =>
+      Interest.getIds(entry.available_interests ?? []),
+    );
   }
 
   /** The save button; a second tap while a save runs joins it. */
@@ -194,10 +229,11 @@ export class CreateGroupChatController extends BaseModel {
   }
 
   private async save(options: SaveOptions): Promise<void> {
+    const { isOpen, hubId, conversationId } = this.setup;
     const userIds = this.chosenPeople.map((person) => person.user_id ?? '');
     if (this.name === '') return this.services.toast(translateKey('please_select_group_name'));
-    if (userIds.length === 0 && !this.isOpen) return this.services.toast(translateKey('please_select_user'));
-    this.setState(ViewState.Busy);
+    if (userIds.length === 0 && !isOpen) return this.services.toast(translateKey('please_select_user'));
+    this.update({ sending: true });
     const name = this.name;
     try {
       await this.imageReady;
@@ -206,18 +242,17 @@ export class CreateGroupChatController extends BaseModel {
         userIds,
         interestIds: this.selectedInterestIds(),
         thumbnail: this.thumbnailToSend(options.activity),
-        isOpen: this.isOpen,
-        target:
-          options.activity === 'create' ? { hub_id: this.hubId } : { conversation_id: this.conversationId },
+        isOpen,
+        target: options.activity === 'create' ? { hub_id: hubId } : { conversation_id: conversationId },
       });
-      this.setState(ViewState.Idle);
+      this.update({ sending: false });
       const created = body.conversation_id;
       if (options.activity === 'create' && typeof created !== 'string')
         throw new Error('A created conversation without its id');
       this.services.toast(answerMessage(body));
-      await this.afterSave(options, name, typeof created === 'string' ? created : this.conversationId);
+      await this.afterSave(options, name, typeof created === 'string' ? created : conversationId);
     } catch (error) {
-      this.setState(ViewState.Idle);
+      this.update({ sending: false });
       const refusal = refusalMessage(error);
       if (refusal !== null) return this.services.toast(refusal);
       log.error('Conversation not saved', error instanceof Error ? error.message : String(error));
@@ -226,9 +261,10 @@ export class CreateGroupChatController extends BaseModel {
   }
 
   private thumbnailToSend(activity: EditorActivity): string | null {
-    const picked = this.pickedImage?.thumbnail;
+    const picked = this.getSnapshot().pickedImage?.thumbnail;
     if (picked) return picked;
-    return activity === 'update' && this.imageBase64 !== '' ? this.imageBase64 : null;
+    const current = this.loaded?.imageBase64 ?? '';
+    return activity === 'update' && current !== '' ? current : null;
   }
 
   /** The accepted answer's body; a refusal rejects as `request` does. */
@@ -256,7 +292,7 @@ export class CreateGroupChatController extends BaseModel {
       joined_user_count: 0,
       joined_users: [],
       is_muted: false,
-      title: this.isOpen ? 'Chat' : 'Direct',
+      title: this.setup.isOpen ? 'Chat' : 'Direct',
     });
     if (await this.services.hasPendingInductions())
       return this.services.showInductions(() => this.services.openConversation(thread));
@@ -272,21 +308,26 @@ export class CreateGroupChatController extends BaseModel {
   }
 
   private async delete(): Promise<void> {
-    this.setState(ViewState.Busy);
+    this.update({ sending: true });
     try {
       const { network_id } = await sessionValues();
       const body = await request('postMessageConDelete', {
-        conversation_id: this.conversationId,
+        conversation_id: this.setup.conversationId,
         network_id,
       });
-      this.setState(ViewState.Idle);
+      this.update({ sending: false });
       this.services.toast(answerMessage(body));
       this.services.close({ Flag: 'deleted', groupName: this.name });
     } catch (error) {
-      if (!isRefusal(error))
-        log.warn('Conversation not deleted', error instanceof Error ? error.message : String(error));
-      this.setState(ViewState.Idle);
+      if (!isRefusal(error)) warned('Conversation not deleted', error);
+      this.update({ sending: false });
       this.services.toast(failureMessage(error));
     }
+  }
+
+  override dispose(): void {
+    this.stopEditor();
+    this.editor.dispose();
+    super.dispose();
   }
 }

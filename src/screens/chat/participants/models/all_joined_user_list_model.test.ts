@@ -1,4 +1,5 @@
-import { ViewState } from '#/core/enum/viewstate';
+import { failureMessage } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { JsonKindError } from '#/core/json_reader';
 import { fakeHost } from '#/utils/utility/test_host';
@@ -63,21 +64,26 @@ describe('the participants list', () => {
     expect(asked()).toEqual(['0', '10', '20', '25']);
   });
 
-  it('shows the error page when the first page fails, and loads on retry', async () => {
+  it('fails without members when the first page fails, and loads on retry', async () => {
     await client.hook('fail-next', { path: PATH, times: 1 });
     const model = await opened('G-kiln');
-    expect([model.state, model.errorMessage]).toEqual([
-      ViewState.Error,
+    const failed = model.pages.getSnapshot();
+    expect([failed.status, failureMessage(failed.more.error), ids(model)]).toEqual([
+      LoadStatus.Failed,
       'Unable to reach the server, please try again.',
+      [],
     ]);
     await model.getJoinedUserData('G-kiln');
-    expect([model.state, ids(model)]).toEqual([ViewState.Idle, ['101', '102', '103', '104']]);
+    expect([model.pages.getSnapshot().status, ids(model)]).toEqual([
+      LoadStatus.Ready,
+      ['101', '102', '103', '104'],
+    ]);
   });
 
-  it('keeps a refusal as the error text and shows the empty list', async () => {
+  it('keeps a refusal as the empty text and shows the empty list', async () => {
     const model = await opened('D-sam-alex');
-    expect([model.state, model.errorMessage, ids(model)]).toEqual([
-      ViewState.Idle,
+    expect([model.pages.getSnapshot().status, model.getSnapshot().emptyText, ids(model)]).toEqual([
+      LoadStatus.Ready,
       'You are not part of this conversation.',
       [],
     ]);

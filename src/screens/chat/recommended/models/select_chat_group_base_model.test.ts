@@ -1,5 +1,6 @@
 import { ApiService } from '#/core/api_service/api_service';
-import { UNREACHABLE_TEXT } from '#/data/failure';
+import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { fakeHost } from '#/utils/utility/test_host';
@@ -46,8 +47,8 @@ const joined = (id: string) =>
 describe('the recommended groups', () => {
   it('starts with every group chosen and joins the chosen ones in one request, in the order chosen', async () => {
     const { model, seen } = page();
-    await model.getRecommendedGroups();
-    expect(model.chosenIds).toEqual(['G-coffee-am', 'G-coffee-roast', 'G-coffee-walk']);
+    await model.groups.load();
+    expect(model.getSnapshot().chosenIds).toEqual(['G-coffee-am', 'G-coffee-roast', 'G-coffee-walk']);
     model.OnClickChatGroup('G-coffee-am');
     model.OnClickChatGroup('G-coffee-roast');
     model.OnClickChatGroup('G-coffee-am');
@@ -65,8 +66,8 @@ describe('the recommended groups', () => {
 
   it('sends nothing and closes with true when no group is chosen', async () => {
     const { model, seen } = page();
-    await model.getRecommendedGroups();
-    for (const id of [...model.chosenIds]) model.OnClickChatGroup(id);
+    await model.groups.load();
+    for (const id of [...model.getSnapshot().chosenIds]) model.OnClickChatGroup(id);
     await model.onRegister();
     expect([requestsTo(JOIN), seen.closed]).toEqual([[], [true]]);
   });
@@ -74,45 +75,46 @@ describe('the recommended groups', () => {
   it('finds the groups of interests kept as the profile editor keeps them', async () => {
     prefs.user_interest = '[INT-2, INT-1]';
     const { model } = page();
-    await model.getRecommendedGroups();
-    expect(model.chosenIds).toEqual(['G-coffee-am', 'G-coffee-roast', 'G-coffee-walk']);
+    await model.groups.load();
+    expect(model.getSnapshot().chosenIds).toEqual(['G-coffee-am', 'G-coffee-roast', 'G-coffee-walk']);
   });
 
   it('closes without a result when the interests bring no groups', async () => {
     prefs.user_interest = 'INT-2';
     const { model, seen } = page();
-    await model.getRecommendedGroups();
-    expect([seen.closed, model.load]).toEqual([[undefined], 'loading']);
+    await model.groups.load();
+    expect([seen.closed, model.groups.getSnapshot().data]).toEqual([[undefined], []]);
   });
 
   it('shows a failed load with a way out instead of an endless spinner, and loads on retry', async () => {
     client.backend.state.offline = true;
     const { model, seen } = page();
-    await model.getRecommendedGroups();
-    expect([model.load, model.failureMessage, seen.completed]).toEqual([
-      'failed',
+    await model.groups.load();
+    const { status, error } = model.groups.getSnapshot();
+    expect([status, failureMessage(error), seen.completed]).toEqual([
+      LoadStatus.Failed,
       UNREACHABLE_TEXT,
       [RECOMMENDED_GROUPS_STEP],
     ]);
     client.backend.state.offline = false;
-    await model.getRecommendedGroups();
-    expect(model.load).toBe('loaded');
+    await model.groups.refresh();
+    expect(model.groups.getSnapshot().status).toBe(LoadStatus.Ready);
   });
 
   it('keeps the page and the choice when the join is refused', async () => {
     const { model, seen } = page();
-    await model.getRecommendedGroups();
+    await model.groups.load();
     model.OnClickChatGroup('G-board');
     await model.onRegister();
     expect(seen.closed).toEqual([]);
     expect(seen.host).toEqual(['error']);
     expect(seen.toasts).toEqual(['This chat is private: only invited members can join.']);
-    expect(model.chosenIds).toHaveLength(4);
+    expect(model.getSnapshot().chosenIds).toHaveLength(4);
   });
 
   it('keeps the page and the step open when the join gets no answer', async () => {
     const { model, seen } = page();
-    await model.getRecommendedGroups();
+    await model.groups.load();
     client.backend.state.offline = true;
     await model.onRegister();
     expect([seen.closed, seen.host, seen.completed]).toEqual([[], [], []]);

@@ -1,7 +1,8 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
+import { ResourceModel } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { SingleFlight } from '#/data/single_flight';
 import { translateKey } from '#/utils/translate_key';
@@ -22,48 +23,44 @@ export interface SelectChatGroupServices {
   registrationCompleted(data: string): void;
 }
 
-export type GroupsLoad = 'loading' | 'loaded' | 'failed';
-
 const idOf = (group: Response) => group.conversation_id ?? '';
 
-/** The recommended group chats, all chosen at first, joined in one request. */
-export class SelectChatGroupBaseModel extends BaseModel {
-  groups: Response[] = [];
-  chosenIds: string[] = [];
-  load: GroupsLoad = 'loading';
-  /** Why the groups did not load, shown while `load` is "failed". */
-  private failure: unknown = null;
+export interface ChosenGroups {
+  /** In the order chosen: all of them at first, then one put last each time it is chosen again. */
+  readonly chosenIds: readonly string[];
+}
+
+/**
+ * The recommended group chats, all chosen at first, joined in one request. Without any, the page closes
+ * (its spinner stays until it has); a page that cannot load says so and offers a way on.
+ */
+export class SelectChatGroupBaseModel extends SnapshotModel<ChosenGroups> {
+  readonly groups: ResourceModel<readonly Response[]>;
   private readonly joining = new SingleFlight();
+  private readonly stopGroups: () => void;
 
   constructor(private readonly services: SelectChatGroupServices) {
-    super();
-  }
-
-  get failureMessage(): string {
-    return failureMessage(this.failure);
+    super({ chosenIds: [] });
+    this.groups = new ResourceModel(() => this.loadGroups());
+    this.stopGroups = this.groups.subscribe(() => this.notifyListeners());
   }
 
   get isJoining(): boolean {
     return this.joining.isRunning;
   }
 
-  async getRecommendedGroups(): Promise<void> {
-    this.load = 'loading';
-    this.notifyListeners();
+  private async loadGroups(): Promise<readonly Response[]> {
+    let groups: Response[];
     try {
-      const groups = await this.recommendedGroups();
-      if (groups.length === 0) return this.services.close();
-      this.groups = groups;
-      this.chosenIds = groups.map(idOf);
-      this.load = 'loaded';
+      groups = await this.recommendedGroups();
     } catch (error) {
-      // A page that cannot load says so and offers a way on, never an endless spinner.
       log.warn('Recommended groups not loaded', error instanceof Error ? error.message : String(error));
-      this.failure = error;
-      this.load = 'failed';
       this.services.onComplete(RECOMMENDED_GROUPS_STEP);
+      throw error;
     }
-    this.notifyListeners();
+    if (groups.length === 0) this.services.close();
+    else this.update({ chosenIds: groups.map(idOf) });
+    return groups;
   }
 
   /** The groups for the member's interests; a refusal recommends none. */
@@ -79,15 +76,17 @@ export class SelectChatGroupBaseModel extends BaseModel {
   }
 
   isChosen(group: Response): boolean {
-    return this.chosenIds.includes(idOf(group));
+    return this.getSnapshot().chosenIds.includes(idOf(group));
   }
 
   /** Unchoosing and choosing again puts the group last. */
   OnClickChatGroup(conversationId: string): void {
-    this.chosenIds = this.chosenIds.includes(conversationId)
-      ? this.chosenIds.filter((id) => id !== conversationId)
-      : [...this.chosenIds, conversationId];
-    this.notifyListeners();
+    const { chosenIds } = this.getSnapshot();
+    this.update({
+      chosenIds: chosenIds.includes(conversationId)
+        ? chosenIds.filter((id) => id !== conversationId)
+        : [...chosenIds, conversationId],
+    });
   }
 
   /** The join button; one request for every chosen group, and one however often it is tapped. */
@@ -98,14 +97,15 @@ export class SelectChatGroupBaseModel extends BaseModel {
   }
 
   private async join(): Promise<void> {
-    if (this.chosenIds.length === 0) {
+    const { chosenIds } = this.getSnapshot();
+    if (chosenIds.length === 0) {
       this.services.close(true);
       this.services.hideSpinner();
       return this.services.onComplete(RECOMMENDED_GROUPS_STEP);
     }
     this.services.showSpinner(`${translateKey('submitting')}..`);
     try {
-      await request('joinChatGroups', { conversation_id: this.chosenIds.join(',') });
+      await request('joinChatGroups', { conversation_id: chosenIds.join(',') });
       this.services.hideSpinner();
       this.services.close(true);
       this.services.onComplete(RECOMMENDED_GROUPS_STEP);
@@ -118,5 +118,11 @@ export class SelectChatGroupBaseModel extends BaseModel {
       this.services.toast(failureMessage(error));
       if (refused) this.services.onComplete(RECOMMENDED_GROUPS_STEP);
     }
+  }
+
+  override dispose(): void {
+    this.stopGroups();
+    this.groups.dispose();
+    super.dispose();
   }
 }
