@@ -14,11 +14,13 @@ import {
   dayName,
   openRoomBooking,
   pickInMonth,
+  requestCount,
   roomCards,
   selectedDay,
 } from './room_booking_steps';
 
 const HOUR = 3_600_000;
+const ROOMS = 'app_api/rooms_get';
 const { timezoneId, offset } = ZONES[0];
 test.use({ timezoneId });
 
@@ -106,12 +108,33 @@ test('staff accept a requested refund after confirming, and the booking then sho
 test('quick day taps end on the last day tapped', async ({ page, backend }) => {
   await openRoomBooking(page, ADA_EMAIL);
   await expect(roomCards(page)).toHaveCount(5);
-  await backend.hook('hold', { path: 'app_api/rooms_get' });
+  await backend.hook('hold', { path: ROOMS });
   const days = [1, 3, 2].map((n) => localMidnight(offset, n) + 12 * HOUR);
   for (const millis of days) await page.getByRole('button', { name: dayName(millis, timezoneId) }).click();
-  await backend.hook('release', { path: 'app_api/rooms_get' });
+  await backend.hook('release', { path: ROOMS });
   await expect(selectedDay(page)).toHaveAccessibleName(dayName(days[2] ?? 0, timezoneId));
   await roomCards(page).filter({ hasText: 'Boardroom' }).click();
   const day = new Intl.DateTimeFormat('en', { timeZone: timezoneId, day: 'numeric' }).format(days[2]);
   await expect(page.getByRole('button', { name: /change date/i })).toContainText(day);
+});
+
+test('an answer that never comes ends on the failure view at the call\u2019s time limit, and its retry lists the rooms', async ({
+  page,
+  backend,
+}) => {
+  await page.clock.install();
+  await backend.hook('hold', { path: ROOMS });
+  await openRoomBooking(page, ADA_EMAIL);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect.poll(() => requestCount(backend, ROOMS)).toBe(1);
+  // The call's time limit the browser tests build with (VITE_REQUEST_TIMEOUT_MS).
+  await page.clock.runFor(10_000);
+  const failure = page.getByRole('alert');
+  await expect(failure.getByText('Unable to reach the server, please try again.')).toBeVisible();
+  await expect(roomCards(page)).toHaveCount(0);
+  await backend.hook('release', { path: ROOMS });
+  await failure.getByRole('button', { name: /retry/i }).click();
+  await expect(roomCards(page)).toHaveCount(5);
+  await expect(failure).toHaveCount(0);
+  expect(await requestCount(backend, ROOMS)).toBe(2);
 });

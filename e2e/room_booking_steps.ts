@@ -15,6 +15,14 @@ export async function openRoomBooking(page: Page, email: string): Promise<void> 
   await expect(page.getByRole('heading', { name: /^rooms$/i })).toBeVisible();
 }
 
+/** How many requests the backend has had to the path. */
+export async function requestCount(
+  backend: { hook(path: string): Promise<unknown> },
+  path: string,
+): Promise<number> {
+  return ((await backend.hook(`requests?path=${path}`)) as { requests: unknown[] }).requests.length;
+}
+
 export const roomCards = (page: Page) => page.getByTestId('room_card');
 export const bookingCards = (page: Page) => page.getByTestId('booking_card');
 export const selectedDay = (page: Page) =>

@@ -153,7 +153,7 @@ function LoadedInvoice({
     () => new PaymentInvoiceModel(bill),
     (ready) => void ready.load(),
   );
-  const { status, data, error } = model.snapshot;
+  const { status, data, error } = model.invoice.getSnapshot();
   if (status === ResourceStatus.Failed)
     return (
       <FailureView

@@ -10,6 +10,7 @@ import { currentLocale } from '#/core/localization';
 import type { ProfilePart } from '#/core/models/model_app_data/default_background';
 import type { AttributeKey } from '#/core/models/user_profile';
 import { currentMember } from '#/data/current_member';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { readArguments } from '#/navigation/route_args';
 import { rootNavigator } from '#/navigation/navigator_registry';
@@ -161,13 +162,14 @@ export function EditUserProfileScreen({ arguments: args }: EditUserProfileScreen
     () => new ProfileEditorModel(readArguments(args).string('from', ''), editorMoves(navigator)),
     (editor) => void editor.load(),
   );
-  if (model.loading) return <LoadingScreen onBackClick={() => navigator.pop()} />;
+  if (model.status === LoadStatus.Loading) return <LoadingScreen onBackClick={() => navigator.pop()} />;
   return <EditorPage model={model} onBack={() => navigator.pop()} />;
 }
 
 function EditorPage({ model, onBack }: { model: ProfileEditorModel; onBack: () => void }) {
   const { t } = useTranslation();
   const item = model.profileItem;
+  const { selections, interestNames, isProfilePicLoading } = model.getSnapshot();
   const shown = (text: string | undefined) => model.display.shown(text);
   const bio = partRule('bio', true);
   const education = partRule('education', false);
@@ -195,7 +197,7 @@ function EditorPage({ model, onBack }: { model: ProfileEditorModel; onBack: () =
       title,
       subtitle,
       options: model.optionLists[card.key],
-      current: model.selections[card.key],
+      current: selections[card.key],
       icon: card.icon,
       shown,
     });
@@ -219,7 +221,7 @@ function EditorPage({ model, onBack }: { model: ProfileEditorModel; onBack: () =
       </div>
       <div
         data-testid="profile_picture"
-        aria-busy={model.isProfilePicLoading}
+        aria-busy={isProfilePicLoading}
         style={{
           height: 310,
           // Without a picture of the member's own, the network's background fills the header.
@@ -336,7 +338,7 @@ function EditorPage({ model, onBack }: { model: ProfileEditorModel; onBack: () =
               key={card.key}
               label={card.texts(t).label + rule.star}
               icon={card.icon}
-              values={model.selections[card.key].map(shown)}
+              values={selections[card.key].map(shown)}
               onTap={() => void openAttribute(card)}
             />
           );
@@ -345,7 +347,7 @@ function EditorPage({ model, onBack }: { model: ProfileEditorModel; onBack: () =
           <SelectOptionCard
             label={t('i_am_interested_in') + interests.star}
             icon={faStar}
-            values={model.interestNames.map(shown)}
+            values={interestNames.map(shown)}
             onTap={() => void openInterests()}
           />
         )}
@@ -432,12 +434,13 @@ function CompanyField({ model }: { model: ProfileEditorModel }) {
 
 function SocialLinksSection({ model, star }: { model: ProfileEditorModel; star: string }) {
   const { t } = useTranslation();
+  const links = model.getSnapshot().selectedSocialLinks;
   const add = async () => {
     const link = await addSocialLink(model.availableSocialLinks);
     if (link) model.addSocialLink(link);
   };
   const edit = async (index: number) => {
-    const link = model.selectedSocialLinks[index];
+    const link = links[index];
     const edited = await editSocialLink(link.type ?? '', link.dummyUrl || (link.url ?? ''));
     if (edited) model.editSocialLink(index, edited.entry, edited.dummyUrl);
   };
@@ -458,7 +461,7 @@ function SocialLinksSection({ model, star }: { model: ProfileEditorModel; star: 
           </ButtonBase>
         )}
       </div>
-      {model.selectedSocialLinks.map((link, index) => (
+      {links.map((link, index) => (
         <ButtonBase
           key={`${index}-${link.type}`}
           onClick={() => void edit(index)}

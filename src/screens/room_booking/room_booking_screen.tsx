@@ -7,6 +7,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { Venue } from '#/core/models/events/venue_data';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
 import { appChannelHelper, MethodChannelHelper } from '#/helper/method_channel_helper';
@@ -79,14 +80,14 @@ interface TabProps {
   selectedDay: Date;
   onDayShown: (day: Date) => void;
   /** The venues of the list shown, for the venue panel. */
-  onVenues: (venues: Venue[]) => void;
+  onVenues: (venues: readonly Venue[]) => void;
   venueName: string | null;
   showFilters: boolean;
 }
 
 function ChipRow({ model }: { model: RoomListModel }) {
   const { t } = useTranslation();
-  const { chips } = model;
+  const { chips } = model.view;
   if (chips.names.length === 0) return null;
   const chip = (key: string, label: string, selected: boolean, name: string | null) => (
     <FilterChipWidget
@@ -122,7 +123,7 @@ function Grid({ model, onTap }: { model: RoomListModel; onTap: (room: RoomsList)
         padding: 16,
       }}
     >
-      {model.shown.map((room, index) => (
+      {model.view.shown.map((room, index) => (
         <RoomCard
           key={`${room.room_id ?? ''}:${room.bookings_for_date?.[0]?.booking_id ?? index}`}
           room={room}
@@ -135,38 +136,13 @@ function Grid({ model, onTap }: { model: RoomListModel; onTap: (room: RoomsList)
   );
 }
 
-/** Nothing to show: loading, the server's words with a retry, or the filter view that clears the chips. */
-function EmptyBody({
-  model,
-  strip,
-  onReload,
-}: {
-  model: RoomListModel;
-  strip: ReactNode;
-  onReload: () => void;
-}) {
+/** No rooms to show after an answer: the server's words with a retry, or the filter view that clears the chips. */
+function EmptyBody({ model, onReload }: { model: RoomListModel; onReload: () => void }) {
   const { t } = useTranslation();
-  const reload = () => {
-    model.clearChips();
-    onReload();
-  };
-  if (model.status === 'loading')
-    return (
-      <>
-        {strip}
-        <LoadingIndicator />
-      </>
-    );
-  if (model.message !== null)
-    return (
-      <>
-        {strip}
-        <FailureView message={model.message} onRetry={reload} />
-      </>
-    );
+  const { message } = model.view;
+  if (message !== null) return <FailureView message={model.shownText(message)} onRetry={onReload} />;
   return (
     <>
-      {strip}
       <ChipRow model={model} />
       <div
         role="status"
@@ -176,7 +152,7 @@ function EmptyBody({
           {titleText(t('no_results_matching_your_filters'))}
         </span>
         <ButtonBase
-          onClick={reload}
+          onClick={onReload}
           style={{ padding: '8px 16px', borderRadius: 20, background: AppColors.primaryElement }}
         >
           <span style={AppStyle.normalText({ color: AppColors.primaryText })}>{t('clear_filters')}</span>
@@ -186,25 +162,46 @@ function EmptyBody({
   );
 }
 
-function ListBody({
-  model,
-  strip,
-  showFilters,
-  onReload,
-  onTap,
-}: {
+interface ListProps {
   model: RoomListModel;
-  strip: ReactNode;
   showFilters: boolean;
   onReload: () => void;
   onTap: (room: RoomsList) => void;
-}) {
-  if (model.shown.length === 0) return <EmptyBody model={model} strip={strip} onReload={onReload} />;
+}
+
+/** Below the strip: loading, the failure with a retry, the rooms, or what stands for none. */
+function ListContent({ model, showFilters, onReload, onTap }: ListProps) {
+  const { status, error } = model.list.getSnapshot();
+  const { shown, message } = model.view;
+  // Retry and clear-filters start again from every feature.
+  const reload = () => {
+    model.clearChips();
+    onReload();
+  };
+  if (status === LoadStatus.Failed)
+    return (
+      <FailureView
+        error={error}
+        message={message === null ? undefined : model.shownText(message)}
+        onRetry={reload}
+      />
+    );
+  const loading = status !== LoadStatus.Ready;
+  if (shown.length === 0)
+    return loading ? <LoadingIndicator /> : <EmptyBody model={model} onReload={reload} />;
+  return (
+    <>
+      {showFilters && <ChipRow model={model} />}
+      {loading ? <LoadingIndicator /> : <Grid model={model} onTap={onTap} />}
+    </>
+  );
+}
+
+function ListBody({ strip, ...content }: ListProps & { strip: ReactNode }) {
   return (
     <>
       {strip}
-      {showFilters && <ChipRow model={model} />}
-      {model.status === 'loading' ? <LoadingIndicator /> : <Grid model={model} onTap={onTap} />}
+      <ListContent {...content} />
     </>
   );
 }
@@ -220,9 +217,9 @@ function useListModel(kind: RoomListKind, day: Date, { venueName, onVenues }: Ta
   // A venue picked in the frame reloads the list shown, on the day it shows.
   useEffect(() => {
     if (firstRun.current) firstRun.current = false;
-    else void model.load(model.day ?? day, venueName);
+    else void model.load(model.view.day ?? day, venueName);
   }, [venueName]); // eslint-disable-line react-hooks/exhaustive-deps -- only a new venue reloads here
-  const { venues } = model;
+  const { venues } = model.view;
   useEffect(() => onVenues(venues), [venues, onVenues]);
   return model;
 }
@@ -276,18 +273,18 @@ function RoomsTab(props: TabProps & { onBooked: (day: Date) => void }) {
 function BookingsTab(props: TabProps) {
   const { selectedDay, onDayShown, venueName, showFilters } = props;
   const model = useListModel('bookings', selectedDay, props);
-  const day = model.day;
+  const { day, bookedDays } = model.view;
   useEffect(() => {
     if (day) onDayShown(day);
   }, [day]); // eslint-disable-line react-hooks/exhaustive-deps -- the frame follows the day shown
   const show = (picked: Date) => void model.load(picked, venueName);
   const strip =
-    model.bookedDays.length > 0 && day ? (
+    bookedDays.length > 0 && day ? (
       <DateStrip
         // A new day or a new list of days starts the strip anew, with the day shown at its leading edge.
-        key={`${day.getTime()}:${model.bookedDays.length}`}
-        firstDay={model.bookedDays[0] ?? day}
-        days={model.bookedDays}
+        key={`${day.getTime()}:${bookedDays.length}`}
+        firstDay={bookedDays[0] ?? day}
+        days={bookedDays}
         initialDay={day}
         cellWidth={56}
         weekdayStyle={STRIP_TEXT}
@@ -357,7 +354,7 @@ export function RoomScreen({ arguments: args }: { arguments?: unknown }) {
   const showFilters = filtersByDefault || filtersOpen;
   const [venue, setVenue] = useState<Venue | null>(null);
   // The frame keeps the venues of the last list loaded, for the panel.
-  const [venues, setVenues] = useState<Venue[]>([]);
+  const [venues, setVenues] = useState<readonly Venue[]>([]);
 
   useEffect(() => {
     if (start.helper) requestNormalScreen(start.helper);

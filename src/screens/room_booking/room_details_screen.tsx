@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
+import { ResourceStatus } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { requestNormalScreen } from '#/helper/full_screen';
 import { appChannelHelper, MethodChannelHelper } from '#/helper/method_channel_helper';
@@ -28,7 +29,7 @@ import { BookingEventDatetime } from './components/booking_datetime';
 import { showConfirmedSheet, showConfirmSheet, showOptionsSheet } from './components/booking_sheets';
 import { SlotGrid } from './components/slot_grid';
 import { openBookedDetails } from './components/booked_details_dialog';
-import { RoomDetailModel } from './models/room_detail_model';
+import { RoomDetailModel, type RoomDay } from './models/room_detail_model';
 import type { SlotCell } from './models/slot_cells';
 import { looseMillis } from './models/slot_times';
 import { RoomsList } from './records/room_records';
@@ -79,9 +80,11 @@ function bookFromSheet(model: RoomDetailModel, navigator: NavigatorApi): Promise
 }
 
 async function confirmAndPay(model: RoomDetailModel, navigator: NavigatorApi): Promise<void> {
-  const values = { eventData: model.eventData, slots: model.shownSlots, options: model.bookingOptions };
+  const day = model.day.getSnapshot().data;
+  if (!day) return;
+  const values = { eventData: day.eventData, slots: model.shownSlots, options: day.bookingOptions };
   if (model.isBookingConfirmed) return showConfirmedThenLeave(model, navigator);
-  if (values.slots.length === 0 || model.isPaying) return;
+  if (values.slots.length === 0 || model.getSnapshot().paying) return;
   if (await showConfirmSheet(values)) await pay(model, navigator);
 }
 
@@ -98,41 +101,45 @@ async function pay(model: RoomDetailModel, navigator: NavigatorApi): Promise<voi
 
 /** The confirmed sheet; viewing the booking closes it and the screen, with true for the opener. */
 async function showConfirmedThenLeave(model: RoomDetailModel, navigator: NavigatorApi): Promise<void> {
-  const values = { eventData: model.eventData, slots: model.confirmedSlots, options: model.bookingOptions };
+  const day = model.day.getSnapshot().data;
+  const values = {
+    eventData: day?.eventData ?? null,
+    slots: model.getSnapshot().confirmedSlots ?? [],
+    options: day?.bookingOptions ?? [],
+  };
   if (await showConfirmedSheet(values)) closeScreen(navigator, true);
 }
 
-function onCellTap(model: RoomDetailModel, cell: SlotCell): void {
+function onCellTap(model: RoomDetailModel, room: RoomsList, cell: SlotCell): void {
   if (!cell.tap) return;
   const outcome = cell.tap.kind === 'full' ? model.tapFull(cell.tap.at) : model.tapHalf(cell.tap.at);
   if (outcome.kind === 'past') feedbackUtility.showToast(PAST_SLOT_TEXT);
-  if (outcome.kind === 'details' && model.roomList)
-    openBookedDetails(model.roomList, outcome.piece).catch((error: unknown) =>
+  if (outcome.kind === 'details')
+    openBookedDetails(room, outcome.piece).catch((error: unknown) =>
       log.error('Booked details not opened', error),
     );
 }
 
-async function chooseDay(model: RoomDetailModel): Promise<void> {
+async function chooseDay(model: RoomDetailModel, day: RoomDay): Promise<void> {
   if (model.isBookingConfirmed) return;
-  const start = looseMillis(model.eventData?.start);
+  const start = looseMillis(day.eventData.start);
   const today = new Date();
   today.setHours(0, 0, 0, 0);
   const picked = await pickDate({
-    initialDate: model.selectedDate ?? new Date(start),
+    initialDate: model.getSnapshot().selectedDate ?? new Date(start),
     firstDate: today,
     lastDate: new Date(start + 365 * DAY),
   });
   if (picked) await model.pickDay(picked);
 }
 
-function Header({ model }: { model: RoomDetailModel }) {
+function Header({ model, room }: { model: RoomDetailModel; room: RoomsList }) {
   const { height } = useScreenAwareConstant();
-  const room = model.roomList;
-  const address = room?.venue?.address ?? '';
+  const address = room.venue?.address ?? '';
   return (
     <div style={{ position: 'relative', height: height * 0.35, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
-        <ImageView imageUrl={room?.thumbnail_url ?? ''} isFillImage={false} alt="" />
+        <ImageView imageUrl={room.thumbnail_url ?? ''} isFillImage={false} alt="" />
       </div>
       <div
         style={{
@@ -152,7 +159,7 @@ function Header({ model }: { model: RoomDetailModel }) {
         }}
       >
         <h1 style={{ ...AppStyle.titleText({ fontSize: 22, color: WHITE }), margin: 0 }}>
-          {titleText(model.shown(room?.title))}
+          {titleText(model.shown(room.title))}
         </h1>
         {address !== '' && (
           <span style={{ color: WHITE, display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -162,17 +169,16 @@ function Header({ model }: { model: RoomDetailModel }) {
         )}
       </div>
       <div style={{ position: 'absolute', top: 10, right: 10 }}>
-        <EventPriceTag price={{ currency: { display: room?.price?.currency?.display ?? undefined } }} />
+        <EventPriceTag price={{ currency: { display: room.price?.currency?.display ?? undefined } }} />
       </div>
     </div>
   );
 }
 
-function Description({ model }: { model: RoomDetailModel }) {
+function Description({ model, room }: { model: RoomDetailModel; room: RoomsList }) {
   const { t } = useTranslation();
-  const room = model.roomList;
-  const description = model.shown(room?.description);
-  const long = model.shown(room?.long_description);
+  const description = model.shown(room.description);
+  const long = model.shown(room.long_description);
   if (description === '' && long === '') return null;
   const moreTitle = getAppConfig()?.common?.moreDetailsTitle?.eng ?? 'More Details';
   return (
@@ -202,9 +208,16 @@ function Description({ model }: { model: RoomDetailModel }) {
   );
 }
 
-function BottomBar({ model, navigator }: { model: RoomDetailModel; navigator: NavigatorApi }) {
+interface RoomProps {
+  model: RoomDetailModel;
+  day: RoomDay;
+  navigator: NavigatorApi;
+}
+
+function BottomBar({ model, day, navigator }: RoomProps) {
   const { t } = useTranslation();
-  const ready = model.shownSlots.length > 0 && !model.isPaying;
+  const { paying } = model.getSnapshot();
+  const ready = model.shownSlots.length > 0 && !paying;
   return (
     <div
       style={{
@@ -227,13 +240,13 @@ function BottomBar({ model, navigator }: { model: RoomDetailModel; navigator: Na
         textAlign="center"
         height={48}
       />
-      {model.bookingOptions.length > 0 && model.hasPaidBookingOptions && (
+      {day.bookingOptions.length > 0 && day.hasPaidBookingOptions && (
         <RoundedButton
           buttonColor={AppColors.primaryElement}
           text={t('booking_options')}
           // The second tap of a double tap on confirm lands here, while the booking page opens.
           onClick={() => {
-            if (!model.isPaying) void showOptionsSheet(model.bookingOptions);
+            if (!model.getSnapshot().paying) void showOptionsSheet(day.bookingOptions);
           }}
           textAlign="center"
           height={40}
@@ -243,8 +256,9 @@ function BottomBar({ model, navigator }: { model: RoomDetailModel; navigator: Na
   );
 }
 
-function LoadedRoom({ model, navigator }: { model: RoomDetailModel; navigator: NavigatorApi }) {
+function LoadedRoom({ model, day, navigator }: RoomProps) {
   const { height } = useScreenAwareConstant();
+  const { selectedDate } = model.getSnapshot();
   return (
     <div style={{ paddingBottom: height * 0.14 + 40 }}>
       <div
@@ -255,10 +269,10 @@ function LoadedRoom({ model, navigator }: { model: RoomDetailModel; navigator: N
           overflow: 'hidden',
         }}
       >
-        <Header model={model} />
-        {model.featureNames.length > 0 && (
+        <Header model={model} room={day.room} />
+        {day.featureNames.length > 0 && (
           <div style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 30, margin: '12px 16px 0' }}>
-            {model.featureNames.map((name) => (
+            {day.featureNames.map((name) => (
               <FilterChipWidget
                 key={name}
                 label={model.shown(name)}
@@ -271,24 +285,24 @@ function LoadedRoom({ model, navigator }: { model: RoomDetailModel; navigator: N
         )}
         <div style={{ padding: 16 }}>
           <BookingEventDatetime
-            eventData={model.eventData}
+            eventData={day.eventData}
             textColor={AppColors.secondaryText}
             slots={model.shownSlots}
             isBookingConfirmed={model.isBookingConfirmed}
-            options={model.bookingOptions}
-            onDateTap={model.isBookingConfirmed ? undefined : () => void chooseDay(model)}
-            selectedDateMillis={model.selectedDateMillis}
+            options={day.bookingOptions}
+            onDateTap={model.isBookingConfirmed ? undefined : () => void chooseDay(model, day)}
+            selectedDateMillis={selectedDate ? String(selectedDate.getTime()) : null}
           />
         </div>
         <SlotGrid
-          slotTimes={model.slotTimes}
+          slotTimes={day.slotTimes}
           cellsOf={(slot) => model.cellsOf(slot)}
-          memberId={model.memberId}
-          onTap={(cell) => onCellTap(model, cell)}
+          memberId={day.memberId}
+          onTap={(cell) => onCellTap(model, day.room, cell)}
         />
       </div>
-      <Description model={model} />
-      <BottomBar model={model} navigator={navigator} />
+      <Description model={model} room={day.room} />
+      <BottomBar model={model} day={day} navigator={navigator} />
     </div>
   );
 }
@@ -298,16 +312,19 @@ export function RoomDetails({ arguments: args }: { arguments?: unknown }) {
   const navigator = useNavigator();
   const start = readRoomDetailsStart(args);
   const model = useBaseModel(
-    () => new RoomDetailModel(),
-    (ready) => void ready.getRoomsDetails(start.roomId, start.datetime),
+    () => new RoomDetailModel(start.roomId, start.datetime),
+    (ready) => void ready.load(),
   );
   const leave = () => {
     if (start.helper) requestNormalScreen(start.helper);
     closeScreen(navigator);
   };
+  const { status, data } = model.day.getSnapshot();
+  // Another day loading hides the room until it came; a day that failed to load leaves the room shown.
+  const settled = status === ResourceStatus.Ready || status === ResourceStatus.Failed;
   const body = () => {
-    if (model.isLoading) return <LoadingIndicator />;
-    if (model.roomList) return <LoadedRoom model={model} navigator={navigator} />;
+    if (!settled) return <LoadingIndicator />;
+    if (data) return <LoadedRoom model={model} day={data} navigator={navigator} />;
     return <FailureView message={model.errorMessage ?? undefined} onRetry={() => void model.retry()} />;
   };
   return (

@@ -2,7 +2,7 @@ import type { Payments } from '#/core/models/billing/billing_data';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
-import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
+import { ResourceModel, ResourceStatus } from '#/data/resource_model';
 import { log } from '#/platform/logger';
 import type { PaymentAttempt } from '#/utils/payment/payment_attempt';
 import { DisplayTranslations } from '#/utils/utility/translation';
@@ -25,27 +25,24 @@ export function invoiceQuery(bill: Payments) {
 
 /** One bill's invoice, shown in the member's language; its codes stay as they came. */
 export class PaymentInvoiceModel extends BaseModel {
-  readonly resource: ResourceModel<Invoice | null>;
+  readonly invoice: ResourceModel<Invoice | null>;
   private readonly translations = new DisplayTranslations();
   private readonly payer: BillPayer;
+  private readonly stopInvoice: () => void;
 
   constructor(readonly bill: Payments) {
     super();
     this.payer = new BillPayer(() => this.notifyListeners());
-    this.resource = new ResourceModel(async () => {
+    this.invoice = new ResourceModel(async () => {
       const answer = PaymentInvoiceData.fromJson(await request('getInvoiceDetailData', invoiceQuery(bill)));
       return answer.response_data ?? null;
     });
-    this.resource.subscribe(() => this.notifyListeners());
-  }
-
-  get snapshot(): ResourceSnapshot<Invoice | null> {
-    return this.resource.getSnapshot();
+    this.stopInvoice = this.invoice.subscribe(() => this.notifyListeners());
   }
 
   /** Pay shows for an invoice still owed that the server lets the member pay here, and needs the bill's id. */
   get canPay(): boolean {
-    const { status, data } = this.snapshot;
+    const { status, data } = this.invoice.getSnapshot();
     return (
       status === ResourceStatus.Ready &&
       data !== null &&
@@ -72,9 +69,10 @@ export class PaymentInvoiceModel extends BaseModel {
     return this.shown(failureMessage(error));
   }
 
+  /** Loads the invoice (again, after a failure), then its texts in the member's language. */
   async load(): Promise<void> {
-    await this.resource.refresh();
-    const { status, error, data } = this.snapshot;
+    await this.invoice.refresh();
+    const { status, error, data } = this.invoice.getSnapshot();
     const texts =
       status === ResourceStatus.Failed
         ? [failureMessage(error)]
@@ -91,7 +89,8 @@ export class PaymentInvoiceModel extends BaseModel {
   }
 
   override dispose(): void {
-    this.resource.dispose();
+    this.stopInvoice();
+    this.invoice.dispose();
     super.dispose();
   }
 }

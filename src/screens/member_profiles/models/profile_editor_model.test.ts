@@ -1,6 +1,7 @@
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
+import { LoadStatus } from '#/data/load_status';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
@@ -39,21 +40,21 @@ beforeEach(async () => {
 describe('ProfileEditorModel', () => {
   it('loads the profile and its choices together and fills every field', async () => {
     const { model } = await loadedEditor();
-    expect(model.loading).toBe(false);
+    expect(model.status).toBe(LoadStatus.Ready);
     expect(model.bio.text).toBe('Numbers by day, sourdough by night.');
     expect(model.birthDate.text).toBe('05-03-1990');
-    expect(model.selections.can_offer).toEqual(['Coding help', 'Advice']);
+    expect(model.getSnapshot().selections.can_offer).toEqual(['Coding help', 'Advice']);
     expect(model.optionLists.super_power).toContain('Maths');
     expect(model.storyIds).toEqual(['PS-1', 'PS-2']);
     // The member's own link type is no longer offered.
     expect(model.availableSocialLinks).toEqual(['facebook', 'x', 'instagram', 'website']);
-    expect(model.interestNames).toEqual(['Coffee', 'Design']);
+    expect(model.getSnapshot().interestNames).toEqual(['Coffee', 'Design']);
   });
 
   it('shows what loaded when the choices fail, and ends on the page', async () => {
     client.backend.state.failNext.set('/app_api/user/profile_options_get.php', 1);
     const { model } = await loadedEditor();
-    expect(model.loading).toBe(false);
+    expect(model.status).toBe(LoadStatus.Failed);
     expect(model.bio.text).toBe('Numbers by day, sourdough by night.');
     expect(model.optionLists.super_power).toEqual([]);
   });
@@ -66,7 +67,7 @@ describe('ProfileEditorModel', () => {
     await Promise.all([model.saveProfile(), model.saveProfile()]);
     expect(requestsTo('user/profile_value_set.php')).toHaveLength(1);
     expect(model.bio.text).toBe('Typed, not lost.');
-    expect(model.selections.can_offer).toEqual(['Advice']);
+    expect(model.getSnapshot().selections.can_offer).toEqual(['Advice']);
     expect(leads.close).not.toHaveBeenCalled();
   });
 
@@ -111,8 +112,10 @@ describe('ProfileEditorModel', () => {
     food[1].isSelected = true;
     work[0].isSelected = false;
     model.takeMarkedInterests();
-    expect(model.interestIds).toEqual(['INT-1', 'INT-2']);
-    expect(model.interestNames).toEqual(['Coffee', 'Cooking']);
+    expect(model.getSnapshot()).toMatchObject({
+      interestIds: ['INT-1', 'INT-2'],
+      interestNames: ['Coffee', 'Cooking'],
+    });
   });
 
   it('opens the tapped story among those the viewer can show', async () => {

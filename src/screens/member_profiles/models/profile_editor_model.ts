@@ -6,18 +6,20 @@ import { ProfilePicUploadRes } from '#/core/models/profile_pic_upload_res';
 import {
   ATTRIBUTE_KEYS,
   ProfileOptions,
+  type ProfileOptionsResponse,
   SocialLinks,
   UserProfile,
   type AttributeKey,
   type ProfileItem,
 } from '#/core/models/user_profile';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { isRefusal, wasAnswered } from '#/data/answer';
 import { request } from '#/data/call';
 import { currentMember, editCurrentMember } from '#/data/current_member';
 import { failureMessage } from '#/data/failure';
-import { ResourceModel, ResourceStatus } from '#/data/resource_model';
+import { LoadStatus } from '#/data/load_status';
+import { ResourceModel } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { composerServices } from '#/posts/common_post_reply/composer_services';
 import type { MediaChoice } from '#/posts/common_post_reply/models/composer_attachment';
 import type { CompanySearchResult } from '#/screens/registration';
@@ -63,6 +65,15 @@ const emptySelections = (): Record<AttributeKey, string[]> => ({
   super_power: [],
 });
 
+type Selections = Readonly<Record<AttributeKey, readonly string[]>>;
+
+/** The attribute values a profile holds, copied so that edits never touch the record. */
+function selectionsOf(item: ProfileItem): Selections {
+  const selections = emptySelections();
+  for (const key of ATTRIBUTE_KEYS) selections[key] = [...(item.attributes?.values[key] ?? [])];
+  return selections;
+}
+
 const tryAgainText = () => `${i18next.t('please_try_again')}.`;
 
 async function fetchProfile(): Promise<UserProfile> {
@@ -73,8 +84,22 @@ async function fetchOptions(): Promise<ProfileOptions> {
   return ProfileOptions.fromJson(await request('profileOptionsGet', {}));
 }
 
+/** What the member edits beside the text fields, and what the editor's own actions gave. */
+interface EditorState {
+  /** The profile as the last save answered it; it stands for the loaded one until the profile loads again. */
+  readonly saved: ProfileItem | null;
+  /** A picture uploaded since the profile was loaded or saved. */
+  readonly uploadedPicture: string | null;
+  readonly isProfilePicLoading: boolean;
+  readonly selections: Selections;
+  readonly interestIds: readonly string[];
+  readonly interestNames: readonly string[];
+  readonly selectedSocialLinks: readonly SocialLinks[];
+  readonly selectedCompany: AvailableCompanies | null;
+}
+
 /** The member's whole profile being edited: loaded with its choices, saved in one request. */
-export class ProfileEditorModel extends BaseModel {
+export class ProfileEditorModel extends SnapshotModel<EditorState> {
   readonly profile = new ResourceModel(fetchProfile);
   readonly options = new ResourceModel(fetchOptions);
   /** Texts from the server shown in the member's language; the values themselves are never translated. */
@@ -89,68 +114,97 @@ export class ProfileEditorModel extends BaseModel {
   readonly mission = new TextController();
   readonly favouriteQuote = new TextController(' ');
 
-  loading = false;
-  saving = false;
-  profileItem: ProfileItem | null = null;
-  profilePicUrl = '';
-  isProfilePicLoading = false;
-  stories: Community_story[] = [];
-  selections = emptySelections();
-  optionLists = emptySelections();
-  interestCategories: AvailableInterestCategories[] = [];
-  interestIds: string[] = [];
-  interestNames: string[] = [];
-  selectedSocialLinks: SocialLinks[] = [];
-  selectedCompany: AvailableCompanies | null = null;
-  availableSocialLinks: string[] = [];
-  /** The link types offered before the member's own are taken out. */
-  private offeredLinkTypes: string[] = [];
   /** The draft as last loaded or saved, to tell whether anything typed would be lost. */
   private keptDraft = '';
   private readonly save = new SingleFlight();
   private readonly storyTask = new SingleFlight();
+  private readonly stopFollowing: (() => void)[];
 
   constructor(
     private readonly from: string,
     private readonly moves: EditorMoves,
   ) {
-    super();
+    super({
+      saved: null,
+      uploadedPicture: null,
+      isProfilePicLoading: false,
+      selections: emptySelections(),
+      interestIds: [],
+      interestNames: [],
+      selectedSocialLinks: [],
+      selectedCompany: null,
+    });
+    this.stopFollowing = [this.profile, this.options].map((resource) =>
+      resource.subscribe(() => this.notifyListeners()),
+    );
+  }
+
+  /** Loading until both the profile and its choices answered; the page then shows whatever came. */
+  get status(): LoadStatus {
+    const statuses = [this.profile.getSnapshot().status, this.options.getSnapshot().status];
+    if (statuses.some((status) => status === LoadStatus.Idle || status === LoadStatus.Loading))
+      return LoadStatus.Loading;
+    if (statuses.includes(LoadStatus.Failed)) return LoadStatus.Failed;
+    return statuses.includes(LoadStatus.Refreshing) ? LoadStatus.Refreshing : LoadStatus.Ready;
+  }
+
+  /** The profile shown: as the last save answered it, else as it loaded. */
+  get profileItem(): ProfileItem | null {
+    return this.getSnapshot().saved ?? this.profile.getSnapshot().data?.response ?? null;
+  }
+
+  get profilePicUrl(): string {
+    return this.getSnapshot().uploadedPicture ?? this.profileItem?.profile_pic_url ?? '';
+  }
+
+  get stories(): Community_story[] {
+    return this.profileItem?.profile_story ?? [];
+  }
+
+  private get offered(): ProfileOptionsResponse | undefined {
+    return this.options.getSnapshot().data?.response;
+  }
+
+  /** The values offered for each attribute. */
+  get optionLists(): Record<AttributeKey, string[]> {
+    const lists = emptySelections();
+    for (const key of ATTRIBUTE_KEYS) lists[key] = this.offered?.attributes?.sets[key]?.options ?? [];
+    return lists;
+  }
+
+  get interestCategories(): AvailableInterestCategories[] {
+    return this.offered?.available_interest_categories ?? [];
+  }
+
+  /** The offered link types less one per link the member has. */
+  get availableSocialLinks(): string[] {
+    const free = [...(this.offered?.available_social_links ?? [])];
+    for (const link of this.getSnapshot().selectedSocialLinks) {
+      const at = free.indexOf(link.type ?? '');
+      if (at >= 0) free.splice(at, 1);
+    }
+    return free;
   }
 
   /** Loads the profile and its choices together; a failure of either shows one pop-up and the page. */
   async load(): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
     await Promise.all([this.options.refresh(), this.profile.refresh()]);
     if (this.isDisposed) return;
-    const options = this.options.getSnapshot();
-    if (options.status === ResourceStatus.Ready && options.data) this.applyOptions(options.data);
-    const profile = this.profile.getSnapshot();
-    if (profile.status === ResourceStatus.Ready && profile.data?.response)
-      this.applyProfile(profile.data.response);
-    this.loading = false;
-    this.notifyListeners();
-    if (options.status === ResourceStatus.Failed || profile.status === ResourceStatus.Failed) {
-      log.warn('Profile editor load failed', options.error ?? profile.error);
+    const item = this.profile.getSnapshot().data?.response;
+    if (item) this.fillFrom(item);
+    this.markHeldInterests();
+    if (this.status === LoadStatus.Failed) {
+      log.warn(
+        'Profile editor load failed',
+        this.options.getSnapshot().error ?? this.profile.getSnapshot().error,
+      );
       void feedbackUtility.displayPopup(tryAgainText(), 'error');
     }
     void this.translateShownTexts();
   }
 
-  private applyOptions(options: ProfileOptions): void {
-    const response = options.response;
-    if (!response) return;
-    for (const key of ATTRIBUTE_KEYS) this.optionLists[key] = response.attributes?.sets[key]?.options ?? [];
-    this.interestCategories = response.available_interest_categories ?? [];
-    this.offeredLinkTypes = [...response.available_social_links];
-    this.availableSocialLinks = this.freeLinkTypes();
-    this.markHeldInterests();
-  }
-
   /** Fills every field from the profile: what is typed and not saved is replaced. */
-  private applyProfile(item: ProfileItem): void {
-    this.profileItem = item;
-    this.profilePicUrl = item.profile_pic_url ?? '';
+  private fillFrom(item: ProfileItem): void {
     this.bio.text = item.bio ?? '';
     this.jobTitle.text = item.profession?.title ?? '';
     this.companyName.text = item.profession?.company_name ?? '';
@@ -160,48 +214,37 @@ export class ProfileEditorModel extends BaseModel {
     this.meetToDiscuss.text = item.questions?.prompt_meet_to_discuss ?? '';
     this.mission.text = item.questions?.prompt_mission_is ?? '';
     this.favouriteQuote.text = item.questions?.prompt_favourite_quote ?? '';
-    this.applySavedParts(item);
-    this.interestIds = (item.interests ?? []).map((interest) => interest.id ?? '');
-    this.interestNames = (item.interests ?? []).map((interest) => interest.name ?? '');
-    this.selectedSocialLinks = (item.social_links ?? []).map((link) =>
-      SocialLinks.of(link.type ?? '', link.url ?? ''),
-    );
-    this.availableSocialLinks = this.freeLinkTypes();
-    this.markHeldInterests();
+    this.update({
+      saved: null,
+      uploadedPicture: null,
+      selections: selectionsOf(item),
+      interestIds: (item.interests ?? []).map((interest) => interest.id ?? ''),
+      interestNames: (item.interests ?? []).map((interest) => interest.name ?? ''),
+      selectedSocialLinks: (item.social_links ?? []).map((link) =>
+        SocialLinks.of(link.type ?? '', link.url ?? ''),
+      ),
+    });
     this.keptDraft = this.draftText();
     if (item.profile_pic_url && item.user_id === currentMember()?.user?.user_id)
       this.memberPictureChanged(item.profile_pic_url);
   }
 
-  /** What both the load and the save take from an answer: the stories and the attribute lists. */
-  private applySavedParts(item: ProfileItem): void {
-    this.stories = item.profile_story ?? [];
-    for (const key of ATTRIBUTE_KEYS) this.selections[key] = [...(item.attributes?.values[key] ?? [])];
-  }
-
-  /** The offered link types less one per link the member has. */
-  private freeLinkTypes(): string[] {
-    const free = [...this.offeredLinkTypes];
-    for (const link of this.selectedSocialLinks) {
-      const at = free.indexOf(link.type ?? '');
-      if (at >= 0) free.splice(at, 1);
-    }
-    return free;
-  }
-
+  /** The picker marks the interests the member holds on the offered records themselves. */
   private markHeldInterests(): void {
-    const held = new Set(this.interestIds);
+    const held = new Set(this.getSnapshot().interestIds);
     for (const category of this.interestCategories)
       for (const interest of category.available_interests ?? [])
         interest.isSelected = held.has(interest.id ?? '');
   }
 
   private async translateShownTexts(): Promise<void> {
+    const { selections, interestNames } = this.getSnapshot();
+    const optionLists = this.optionLists;
     const texts = [
       this.profileItem?.full_name,
       this.profileItem?.home_location,
-      ...this.interestNames,
-      ...ATTRIBUTE_KEYS.flatMap((key) => [...this.selections[key], ...this.optionLists[key]]),
+      ...interestNames,
+      ...ATTRIBUTE_KEYS.flatMap((key) => [...selections[key], ...optionLists[key]]),
       ...this.interestCategories.flatMap((category) => [
         category.interest_category_title,
         ...(category.available_interests ?? []).map((interest) => interest.name),
@@ -235,6 +278,7 @@ export class ProfileEditorModel extends BaseModel {
   }
 
   get draft(): ProfileDraft {
+    const { selections, interestIds, selectedSocialLinks } = this.getSnapshot();
     return {
       bio: this.bio.text,
       jobTitle: this.jobTitle.text,
@@ -244,9 +288,9 @@ export class ProfileEditorModel extends BaseModel {
       meetToDiscuss: this.meetToDiscuss.text,
       mission: this.mission.text,
       favouriteQuote: this.favouriteQuote.text,
-      selections: this.selections,
-      interestIds: this.interestIds,
-      socialLinks: this.selectedSocialLinks,
+      selections,
+      interestIds,
+      socialLinks: selectedSocialLinks,
     };
   }
 
@@ -257,8 +301,7 @@ export class ProfileEditorModel extends BaseModel {
   // Edits
 
   setSelection(key: AttributeKey, values: readonly string[]): void {
-    this.selections[key] = [...values];
-    this.notifyListeners();
+    this.update({ selections: { ...this.getSnapshot().selections, [key]: [...values] } });
   }
 
   /** After the interest picker confirmed: the marked interests, one per name, the first found. */
@@ -272,29 +315,26 @@ export class ProfileEditorModel extends BaseModel {
         names.push(name);
         ids.push(interest.id ?? '');
       }
-    this.interestNames = names;
-    this.interestIds = ids;
-    this.notifyListeners();
+    this.update({ interestNames: names, interestIds: ids });
   }
 
   addSocialLink(link: SocialLinks): void {
-    this.selectedSocialLinks = [...this.selectedSocialLinks, link];
-    this.availableSocialLinks = this.freeLinkTypes();
-    this.notifyListeners();
+    this.update({ selectedSocialLinks: [...this.getSnapshot().selectedSocialLinks, link] });
   }
 
   /** An empty entry removes the link and offers its type again. */
   editSocialLink(index: number, entry: string, dummyUrl: string): void {
-    const link = this.selectedSocialLinks[index];
+    const links = this.getSnapshot().selectedSocialLinks;
+    const link = links[index];
     if (!link) return;
-    this.selectedSocialLinks =
-      entry === ''
-        ? this.selectedSocialLinks.filter((_, at) => at !== index)
-        : this.selectedSocialLinks.map((current, at) =>
-            at === index ? SocialLinks.of(link.type ?? '', entry, dummyUrl) : current,
-          );
-    this.availableSocialLinks = this.freeLinkTypes();
-    this.notifyListeners();
+    this.update({
+      selectedSocialLinks:
+        entry === ''
+          ? links.filter((_, at) => at !== index)
+          : links.map((current, at) =>
+              at === index ? SocialLinks.of(link.type ?? '', entry, dummyUrl) : current,
+            ),
+    });
   }
 
   /** The company search's answer fills the field; a company that may not be edited stays. */
@@ -302,16 +342,15 @@ export class ProfileEditorModel extends BaseModel {
     search: (customNamesAllowed: boolean) => Promise<CompanySearchResult | undefined>,
     customNamesAllowed: boolean,
   ): Promise<void> {
-    if (this.selectedCompany?.not_editable === true) return;
+    if (this.getSnapshot().selectedCompany?.not_editable === true) return;
     const choice = await search(customNamesAllowed);
     if (choice?.kind === 'company') {
-      this.selectedCompany = choice.company;
       this.companyName.text = choice.company.company_name ?? '';
+      this.update({ selectedCompany: choice.company });
     } else if (this.companyName.text === '') {
-      this.selectedCompany = null;
       this.companyName.text = customNamesAllowed && choice?.kind === 'typed' ? choice.name : '';
-    }
-    this.notifyListeners();
+      this.update({ selectedCompany: null });
+    } else this.notifyListeners();
   }
 
   setBirthDate(text: string): void {
@@ -345,13 +384,16 @@ export class ProfileEditorModel extends BaseModel {
     }
     feedbackUtility.hideSpinner();
     if (this.isDisposed) return;
-    if (saved.response) {
-      this.profileItem = saved.response;
-      this.applySavedParts(saved.response);
-      if (saved.response.profile_pic_url) this.profilePicUrl = saved.response.profile_pic_url;
-    }
+    const item = saved.response;
+    if (item)
+      this.update({
+        saved: item,
+        selections: selectionsOf(item),
+        // A picture the answer names replaces one uploaded meanwhile.
+        ...(item.profile_pic_url ? { uploadedPicture: null } : {}),
+      });
     this.keptDraft = this.draftText();
-    const interests = interestPreference(this.interestIds);
+    const interests = interestPreference(this.getSnapshot().interestIds);
     await sessionUtility.setPreference('user_interest', interests);
     await this.leadOn(interests);
   }
@@ -369,7 +411,7 @@ export class ProfileEditorModel extends BaseModel {
       }
       return this.checkApproval();
     }
-    await this.moves.openRecommendedGroups(this.interestIds);
+    await this.moves.openRecommendedGroups([...this.getSnapshot().interestIds]);
     await this.checkApproval();
   }
 
@@ -393,15 +435,14 @@ export class ProfileEditorModel extends BaseModel {
       feedbackUtility.showToastCenter('Image you tried adding is larger then the App limit.');
       return;
     }
-    this.isProfilePicLoading = true;
-    this.notifyListeners();
+    this.update({ isProfilePicLoading: true });
     try {
       const thumbnail = await compressedBase64(file, PICTURE_QUALITY);
       if (thumbnail === '') throw new Error('The picture could not be encoded');
       const answer = ProfilePicUploadRes.fromJson(
         await request('uploadProfilePic', { profile_thumbnail: thumbnail }),
       );
-      this.profilePicUrl = answer.uploaded_image_path ?? '';
+      this.update({ uploadedPicture: answer.uploaded_image_path ?? '' });
       if (answer.uploaded_image_path) {
         this.memberPictureChanged(answer.uploaded_image_path);
         void sessionUtility
@@ -411,8 +452,7 @@ export class ProfileEditorModel extends BaseModel {
     } catch (error) {
       showActionFailure(error);
     } finally {
-      this.isProfilePicLoading = false;
-      this.notifyListeners();
+      this.update({ isProfilePicLoading: false });
     }
   }
 
@@ -493,9 +533,10 @@ export class ProfileEditorModel extends BaseModel {
   private async reloadProfile(): Promise<void> {
     await this.profile.refresh();
     const profile = this.profile.getSnapshot();
-    if (profile.status === ResourceStatus.Ready && profile.data?.response)
-      this.applyProfile(profile.data.response);
-    else void feedbackUtility.displayPopup(tryAgainText(), 'error');
+    if (profile.status === LoadStatus.Ready && profile.data?.response) {
+      this.fillFrom(profile.data.response);
+      this.markHeldInterests();
+    } else void feedbackUtility.displayPopup(tryAgainText(), 'error');
     void this.translateShownTexts();
   }
 
@@ -508,6 +549,7 @@ export class ProfileEditorModel extends BaseModel {
   }
 
   override dispose(): void {
+    this.stopFollowing.forEach((stop) => stop());
     this.profile.dispose();
     this.options.dispose();
     super.dispose();

@@ -1,3 +1,4 @@
+import { LoadStatus } from '#/data/load_status';
 import { blockedUserIds } from '#/data/member_values';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { fakeHost } from '#/utils/utility/test_host';
@@ -64,6 +65,15 @@ describe("a member's profile as the viewer shows it", () => {
     await client.hook('fail-next', { path: '/app_api/block_user', times: 1 });
     expect(await viewer.setBlocked(true)).toBe(false);
     expect(blockedUserIds.observable().get()).toEqual([]);
+  });
+
+  it('a first load that fails keeps its error and no profile; the next load shows it', async () => {
+    await client.hook('fail-next', { path: '/app_api/user/profile_get.php', times: 1 });
+    const viewer = await opened('102');
+    expect(viewer.profile.getSnapshot()).toMatchObject({ status: LoadStatus.Failed, data: null });
+    expect(viewer.profile.getSnapshot().error).toBeInstanceOf(Error);
+    await viewer.getUserProfile();
+    expect([viewer.profile.getSnapshot().status, viewer.item?.user_id]).toEqual([LoadStatus.Ready, '102']);
   });
 
   it('a failed load shows the pop-up and keeps what the page had', async () => {

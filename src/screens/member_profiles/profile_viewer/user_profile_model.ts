@@ -3,6 +3,8 @@ import { EventConversation } from '#/core/models/events/event_conversation';
 import { ATTRIBUTE_KEYS, UserProfile, type AttributeKey, type ProfileItem } from '#/core/models/user_profile';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
+import { LoadStatus } from '#/data/load_status';
+import { ResourceModel } from '#/data/resource_model';
 import { editCurrentMember } from '#/data/current_member';
 import { sessionValues } from '#/data/session_loader';
 import { SingleFlight } from '#/data/single_flight';
@@ -14,8 +16,6 @@ import { DisplayTranslations, displayText } from '#/utils/utility/translation';
 import { showSnackBarMessage } from '#/widgets/snack_bar';
 
 export const BLOCKED_MESSAGE = 'You have blocked this person from sending you messages.';
-
-export type ViewerLoad = 'loading' | 'shown' | 'failed';
 
 /** The conversation record the host opens for a direct chat: only the title, the kind and the id are known. */
 export function directConversationJson(conversationId: string, name: string): string {
@@ -59,28 +59,47 @@ function translatedTexts(item: ProfileItem): (string | undefined)[] {
   ];
 }
 
+/** A profile as loaded, with the signed-in member it was loaded for. */
+export interface ViewedProfile {
+  readonly item: ProfileItem;
+  readonly ownId: string;
+}
+
+async function fetchProfile(userId: string | null): Promise<ViewedProfile> {
+  const ownId = (await sessionValues()).user_id;
+  const body = await request('profileGet', { view_user_id: userId ?? ownId });
+  const item = UserProfile.fromJson(body).response;
+  if (!item) throw new Error('The answer holds no profile');
+  return { item, ownId };
+}
+
 /** A member's profile, the member's own or another's: its load, and reporting, blocking and messaging. */
 export class UserProfileModel extends BaseModel {
-  load: ViewerLoad = 'loading';
-  item: ProfileItem | null = null;
-  /** The signed-in member's id, once read. */
-  ownId = '';
+  /** The profile; a failed load again keeps the one shown. */
+  readonly profile: ResourceModel<ViewedProfile>;
   readonly display = new DisplayTranslations();
   private readonly loads = new SingleFlight();
+  private readonly stopProfile: () => void;
 
   /** `userId` absent means the signed-in member. */
   constructor(private readonly userId: string | null) {
     super();
+    this.profile = new ResourceModel(() => fetchProfile(userId));
+    this.stopProfile = this.profile.subscribe(() => this.notifyListeners());
+  }
+
+  get item(): ProfileItem | null {
+    return this.profile.getSnapshot().data?.item ?? null;
   }
 
   /** The member shown: the one asked for, else the signed-in member. */
   get viewedId(): string {
-    return this.item?.user_id ?? this.userId ?? this.ownId;
+    return this.item?.user_id ?? this.userId ?? this.profile.getSnapshot().data?.ownId ?? '';
   }
 
   /** The page's own-profile test: no member asked for, or the signed-in one. */
   get isOwnProfile(): boolean {
-    return this.userId === null || this.userId === this.ownId;
+    return this.userId === null || this.userId === this.profile.getSnapshot().data?.ownId;
   }
 
   attributeValues(key: AttributeKey): string[] {
@@ -94,31 +113,22 @@ export class UserProfileModel extends BaseModel {
   /** Loads (again); a failure shows the pop-up and leaves what the page had. */
   getUserProfile(): Promise<void> {
     return this.loads.run(async () => {
-      this.ownId = (await sessionValues()).user_id;
-      let item: ProfileItem | undefined;
-      try {
-        const body = await request('profileGet', { view_user_id: this.userId ?? this.ownId });
-        item = UserProfile.fromJson(body).response;
-      } catch (error) {
-        log.warn('Profile not loaded', error);
-      }
+      await this.profile.refresh();
       if (this.isDisposed) return;
-      if (!item) {
-        this.load = this.item ? 'shown' : 'failed';
-        this.notifyListeners();
+      const { status, data, error } = this.profile.getSnapshot();
+      if (status === LoadStatus.Failed || data === null) {
+        log.warn('Profile not loaded', error);
         void feedbackUtility.displayPopup(`${i18next.t('please_try_again')}.`, 'error');
         return;
       }
-      this.take(item);
-      this.load = 'shown';
-      this.notifyListeners();
-      if (await this.display.translateAll(translatedTexts(item))) this.notifyListeners();
+      this.take(data);
+      if (await this.display.translateAll(translatedTexts(data.item))) this.notifyListeners();
     });
   }
 
-  private take(item: ProfileItem): void {
-    this.item = item;
-    if (item.user_id !== this.ownId) {
+  /** What a loaded profile tells beyond the page: the block state, and the member's own completion. */
+  private take({ item, ownId }: ViewedProfile): void {
+    if (item.user_id !== ownId) {
       void takeBlockedState(item.user_id ?? '', item.is_blocked);
       return;
     }
@@ -148,5 +158,11 @@ export class UserProfileModel extends BaseModel {
     })
       .then((answer) => log.debug('openPrivateChat answer', answer))
       .catch((error: unknown) => log.error('openPrivateChat failed', error));
+  }
+
+  override dispose(): void {
+    this.stopProfile();
+    this.profile.dispose();
+    super.dispose();
   }
 }

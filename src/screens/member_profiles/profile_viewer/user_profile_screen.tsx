@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { currentLocale } from '#/core/localization';
+import { LoadStatus } from '#/data/load_status';
 import { blockedUserIds } from '#/data/member_values';
 import { useBaseModel } from '#/data/react/base_view';
 import { useObservable } from '#/data/react/use_observable';
@@ -282,10 +283,12 @@ export function UserProfileScreen({ arguments: args }: UserProfileScreenProps) {
     if (isFromParent) void hostNavigation.backButtonCall();
     else navigator.pop(true);
   };
-  if (model.item) return <ProfilePage model={model} from={from} onClose={close} />;
-  if (model.load === 'loading') return <LoadingScreen onBackClick={close} />;
+  const { status, data, error } = model.profile.getSnapshot();
+  if (data) return <ProfilePage model={model} from={from} onClose={close} />;
+  if (status !== LoadStatus.Failed) return <LoadingScreen onBackClick={close} />;
   return (
     <FailureView
+      error={error}
       message={`${t('please_try_again')}.`}
       onRetry={() => void model.getUserProfile()}
       onBack={close}

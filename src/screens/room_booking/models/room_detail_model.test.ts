@@ -1,4 +1,5 @@
 import { UNREACHABLE_TEXT } from '#/data/failure';
+import { ResourceStatus } from '#/data/resource_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { fakeHost } from '#/utils/utility/test_host';
 import { BOARDROOM, PHONE_BOOTH, UNKNOWN_ROOM_MESSAGE } from '../../../../fake-backend/fixtures/rooms';
@@ -8,16 +9,25 @@ import {
 } from '../../../../fake-backend/routes/room_booking_page';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { hhmm } from '../testing/room_fixture';
-import { RoomDetailModel } from './room_detail_model';
+import { RoomDetailModel, type RoomDay } from './room_detail_model';
 
 const client = useFakeBackend();
 const DETAILS = '/app_api/room_details_get';
 const models: RoomDetailModel[] = [];
 
-function model(): RoomDetailModel {
-  const made = new RoomDetailModel();
+/** The screen's model for a room opened on a day, after its first load. */
+async function opened(roomId: string, datetime: string): Promise<RoomDetailModel> {
+  const made = new RoomDetailModel(roomId, datetime);
   models.push(made);
+  await made.load();
   return made;
+}
+
+/** The day the model shows; a test that reads it expects one. */
+function shownDay(made: RoomDetailModel): RoomDay {
+  const { data } = made.day.getSnapshot();
+  if (!data) throw new Error('No day is shown');
+  return data;
 }
 
 /** Local midnight `days` from today. */
@@ -34,70 +44,64 @@ beforeEach(async () => {
 afterEach(() => models.splice(0).forEach((made) => made.dispose()));
 
 const ranges = (made: RoomDetailModel) =>
-  made.bookedTimeSlotsList.map((slot) => `${hhmm(slot.start ?? 0)}-${hhmm(slot.end ?? 0)}`);
+  made.chosenSlots.map((slot) => `${hhmm(slot.start ?? 0)}-${hhmm(slot.end ?? 0)}`);
 
 describe('loading a room for a day', () => {
   it('shows the room, its features once each, the day record and the slots of its window', async () => {
-    const made = model();
-    await made.getRoomsDetails(BOARDROOM, nineOn(3));
-    expect(made.roomList?.title).toBe('Boardroom');
-    expect(made.featureNames).toEqual(['Screen', 'Whiteboard']);
-    expect(made.hasPaidBookingOptions).toBe(true);
-    expect(made.eventData).toMatchObject({ title: 'Boardroom', start: nineOn(3) });
-    expect(made.slotTimes.map(hhmm)).toEqual(
+    const made = await opened(BOARDROOM, nineOn(3));
+    const day = shownDay(made);
+    expect(day.room.title).toBe('Boardroom');
+    expect(day.featureNames).toEqual(['Screen', 'Whiteboard']);
+    expect(day.hasPaidBookingOptions).toBe(true);
+    expect(day.eventData).toMatchObject({ title: 'Boardroom', start: nineOn(3) });
+    expect(day.slotTimes.map(hhmm)).toEqual(
       ['09', '10', '11', '12', '13', '14', '15', '16'].map((h) => `${h}:00`),
     );
     expect(made.errorMessage).toBeNull();
   });
 
   it('shows the server\u2019s refusal on a first load', async () => {
-    const made = model();
-    await made.getRoomsDetails('ROOM-404', nineOn(1));
-    expect([made.roomList, made.errorMessage]).toEqual([null, UNKNOWN_ROOM_MESSAGE]);
+    const made = await opened('ROOM-404', nineOn(1));
+    expect([made.day.getSnapshot().data, made.errorMessage]).toEqual([null, UNKNOWN_ROOM_MESSAGE]);
   });
 
   it('says the server was not reached when the first load fails, and the retry asks the same again', async () => {
     await client.hook('fail-next', { path: DETAILS, times: 1 });
-    const made = model();
-    await made.getRoomsDetails(BOARDROOM, nineOn(3));
-    expect([made.roomList, made.errorMessage]).toEqual([null, UNREACHABLE_TEXT]);
+    const made = await opened(BOARDROOM, nineOn(3));
+    expect([made.day.getSnapshot().data, made.errorMessage]).toEqual([null, UNREACHABLE_TEXT]);
     await made.retry();
     expect(made.errorMessage).toBeNull();
-    expect(made.eventData?.start).toBe(nineOn(3));
+    expect(shownDay(made).eventData.start).toBe(nineOn(3));
   });
 
   it('keeps the room, its grid and its choices when the load of another day fails', async () => {
-    const made = model();
-    await made.getRoomsDetails(BOARDROOM, nineOn(3));
+    const made = await opened(BOARDROOM, nineOn(3));
     made.tapHalf(Number(nineOn(3)) + 3_600_000);
     await client.hook('fail-next', { path: DETAILS, times: 1 });
     await made.pickDay(dayIn(4));
-    expect(made.roomList?.title).toBe('Boardroom');
-    expect(made.eventData?.start).toBe(nineOn(3));
+    expect(shownDay(made).room.title).toBe('Boardroom');
+    expect(shownDay(made).eventData.start).toBe(nineOn(3));
     expect(ranges(made)).toEqual(['10:00-10:30']);
     expect(made.errorMessage).toBeNull();
-    expect(made.isLoading).toBe(false);
+    expect(made.day.getSnapshot().status).toBe(ResourceStatus.Failed);
   });
 
   it('drops the choices of the day before when another day loads', async () => {
-    const made = model();
-    await made.getRoomsDetails(BOARDROOM, nineOn(3));
+    const made = await opened(BOARDROOM, nineOn(3));
     made.tapHalf(Number(nineOn(3)) + 3_600_000);
     await made.pickDay(dayIn(4));
-    expect(made.eventData?.start).toBe(nineOn(4));
-    expect(made.bookedTimeSlotsList).toEqual([]);
+    expect(shownDay(made).eventData.start).toBe(nineOn(4));
+    expect(made.chosenSlots).toEqual([]);
   });
 
   it('shows tomorrow\u2019s own booking as the member\u2019s, and closes a short window with a blocked hour', async () => {
-    const board = model();
-    await board.getRoomsDetails(BOARDROOM, nineOn(1));
+    const board = await opened(BOARDROOM, nineOn(1));
     expect(board.cellsOf(Number(nineOn(1)) + 3_600_000)[0]?.piece).toMatchObject({
       isMine: true,
       isNewSlotBooked: false,
     });
-    const booth = model();
-    await booth.getRoomsDetails(PHONE_BOOTH, nineOn(1));
-    expect(booth.slotTimes.map(hhmm)).toEqual(['09:00', '10:00', '11:00']);
+    const booth = await opened(PHONE_BOOTH, nineOn(1));
+    expect(shownDay(booth).slotTimes.map(hhmm)).toEqual(['09:00', '10:00', '11:00']);
     expect(booth.cellsOf(Number(nineOn(1)) + 2 * 3_600_000)[0]?.piece?.isMine).toBe(false);
   });
 });
@@ -117,8 +121,7 @@ describe('booking the chosen ranges', () => {
       },
     });
     onTestFinished(() => host.helper.dispose());
-    const made = model();
-    await made.getRoomsDetails(BOARDROOM, nineOn(2));
+    const made = await opened(BOARDROOM, nineOn(2));
     choose(made, 2, 10, 10.5, 11);
     expect(ranges(made)).toEqual(['10:00-11:30']);
     const [first, second] = await Promise.all([made.book(), made.book()]);
@@ -133,7 +136,7 @@ describe('booking the chosen ranges', () => {
     await vi.waitFor(() =>
       expect(made.cellsOf(start)[0]?.piece).toMatchObject({ isMine: true, isNewSlotBooked: false }),
     );
-    expect(made.bookedTimeSlotsList).toEqual([]);
+    expect(made.chosenSlots).toEqual([]);
     expect(made.shownSlots.map((slot) => slot.start)).toEqual([start]);
     expect(await made.book()).toBeNull();
     expect(client.backend.state.roomBookings.paid).toMatchObject([
@@ -154,8 +157,7 @@ describe('booking the chosen ranges', () => {
   ])('reports %s as a failed booking and keeps the choice for a new try', async (_, answer, message) => {
     const host = fakeHost({ answers: { openWebPage: answer } });
     onTestFinished(() => host.helper.dispose());
-    const made = model();
-    await made.getRoomsDetails(BOARDROOM, nineOn(2));
+    const made = await opened(BOARDROOM, nineOn(2));
     choose(made, 2, 14);
     expect(await made.book()).toEqual({ paid: false, message });
     expect(made.isBookingConfirmed).toBe(false);
@@ -176,11 +178,11 @@ describe('a member of another language', () => {
       },
     });
     onTestFinished(() => host.helper.dispose());
-    const made = model();
-    await made.getRoomsDetails(BOARDROOM, nineOn(3));
-    await vi.waitFor(() => expect(made.shown(made.roomList?.title)).toBe('FR Boardroom'));
-    expect(made.featureNames.map(made.shown)).toEqual(['FR Screen', 'FR Whiteboard']);
-    expect(made.shown(made.roomList?.venue?.name)).toBe('FR Plaxet House');
-    expect([made.roomList?.title, made.featureNames[0]]).toEqual(['Boardroom', 'Screen']);
+    const made = await opened(BOARDROOM, nineOn(3));
+    const { room, featureNames } = shownDay(made);
+    await vi.waitFor(() => expect(made.shown(room.title)).toBe('FR Boardroom'));
+    expect(featureNames.map(made.shown)).toEqual(['FR Screen', 'FR Whiteboard']);
+    expect(made.shown(room.venue?.name)).toBe('FR Plaxet House');
+    expect([room.title, featureNames[0]]).toEqual(['Boardroom', 'Screen']);
   });
 });

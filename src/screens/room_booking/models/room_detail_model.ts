@@ -1,35 +1,56 @@
 import { appServerUrl } from '#/core/api_service/server_url';
 import { EventData } from '#/core/models/events/event_data';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
-import { ResourceStatus } from '#/data/resource_model';
-import { TranslatedResource } from '#/data/translated_resource';
+import { ResourceModel, ResourceStatus } from '#/data/resource_model';
 import { sessionValues } from '#/data/session_loader';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import { DisplayTranslations, displayText } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/utils/utility/translation';
 import { RoomsDetails, type BookingOptions, type RoomsList, type TimeSlot } from '../records/room_records';
 import { isPriced } from './room_price';
 import { roomPaymentAddress } from './room_payment';
-import { roomTexts } from './room_texts';
+import { roomTexts, translateShown } from './room_texts';
 import { dayGrid, slotCells, tapFull, tapHalf, type SlotCell, type TapOutcome } from './slot_cells';
 import { getTimeSlots, mapTimeSlots, mergeChosen, type BookingMap } from './slot_times';
 
 /** Everything one answer for a day gives the screen, worked out before it is shown. */
 export interface RoomDay {
   room: RoomsList;
+  /** The room's day as the booking sheets and the calendar read it. */
+  eventData: EventData;
+  featureNames: string[];
   bookingMap: BookingMap;
   slotTimes: number[];
+  /** The ranges chosen in the answer's map, in order of start. */
   chosen: TimeSlot[];
+  bookingOptions: BookingOptions[];
+  hasPaidBookingOptions: boolean;
+  /** The signed-in member the day was asked for, whose own bookings open their details. */
+  memberId: string;
 }
 
 /** The room is refused or missing from an answer that says success: the server's words, if any. */
 export class RoomRefused extends Error {}
 
+/** The signed-in member's id; without one the member's own bookings only do not open. */
+async function signedInId(): Promise<string> {
+  try {
+    return (await sessionValues()).user_id;
+  } catch (error) {
+    log.warn(
+      'Session not read; own bookings will not open',
+      error instanceof Error ? error.message : String(error),
+    );
+    return '';
+  }
+}
+
 /** The room and its day as the server sends them; a window that is no time fails here, like a bad reply. */
 export async function fetchRoomDay(roomId: string, datetime: string, at = new Date()): Promise<RoomDay> {
+  const memberId = await signedInId();
   const body = await request('getRoomDetails', {
     room_id: roomId,
     datetime,
@@ -39,7 +60,18 @@ export async function fetchRoomDay(roomId: string, datetime: string, at = new Da
   const room = reply.room_details;
   if (!room) throw new RoomRefused(reply.message ?? '');
   const bookingMap = mapTimeSlots(room.bookings_for_date, room.availability);
-  return { room, bookingMap, slotTimes: getTimeSlots(room, bookingMap), chosen: mergeChosen(bookingMap) };
+  const bookingOptions = room.booking_options ?? [];
+  return {
+    room,
+    eventData: dayRecordOf(room),
+    featureNames: featureNamesOf(room),
+    bookingMap,
+    slotTimes: getTimeSlots(room, bookingMap),
+    chosen: mergeChosen(bookingMap),
+    bookingOptions,
+    hasPaidBookingOptions: bookingOptions.some(isPriced),
+    memberId,
+  };
 }
 
 /** What a failed first load says: the server's refusal as it came, else that the server was not reached. */
@@ -70,141 +102,130 @@ export function dayRecordOf(room: RoomsList): EventData {
   return day;
 }
 
-/** Which day to load: the room and the day's time as milliseconds text (empty for today). */
-interface DayAsked {
-  roomId: string;
-  datetime: string;
+/** The member's taps, on the answer they were made on: another day's answer starts from its own map. */
+interface Edited {
+  readonly on: RoomDay;
+  readonly map: BookingMap;
+  readonly chosen: TimeSlot[];
+}
+
+interface RoomDetailState {
+  readonly edited: Edited | null;
+  /** The day picked in the date picker; null while it is the day the screen opened on. */
+  readonly selectedDate: Date | null;
+  /** From the tap on pay until the booking page answers. */
+  readonly paying: boolean;
+  /** The ranges the booking page took: the confirmed sheet and the calendar file show them. */
+  readonly confirmedSlots: TimeSlot[] | null;
 }
 
 /**
- * One room for one day: the day's answer is a resource of its own, so a later day drops the answer of an
- * earlier one. The grid's choices, the price's inputs and the hand-off to the booking page live here.
+ * One room for one day: the day's answer is a resource whose terms change with the day picked, so a later
+ * day drops the answer of an earlier one. The grid's choices, the price's inputs and the hand-off to the
+ * booking page live here.
  */
-export class RoomDetailModel extends BaseModel {
-  /** The loaded room; it stays while a later day loads, and when that load fails. */
-  roomList: RoomsList | null = null;
-  eventData: EventData | null = null;
-  featureNames: string[] = [];
-  bookingMap: BookingMap = new Map();
-  slotTimes: number[] = [];
-  /** The member's chosen ranges, in order of start. */
-  bookedTimeSlotsList: TimeSlot[] = [];
-  bookingOptions: BookingOptions[] = [];
-  hasPaidBookingOptions = false;
-  selectedDate: Date | null = null;
-  selectedDateMillis: string | null = null;
-  isLoading = false;
-  /** Why the first load failed, in the member's language; null while it has not. */
-  errorMessage: string | null = null;
-  isPaying = false;
-  isBookingConfirmed = false;
-  /** The ranges the booking page took: the confirmed sheet and the calendar file show them. */
-  confirmedSlots: TimeSlot[] = [];
-  /** The signed-in member, whose own bookings open their details. */
-  memberId = '';
-
-  private day: TranslatedResource<RoomDay> | null = null;
-  private asked: DayAsked | null = null;
-  private firstAsked: DayAsked | null = null;
+export class RoomDetailModel extends SnapshotModel<RoomDetailState> {
+  /** The loaded day; the room stays while a later day loads, and when that load fails. */
+  readonly day: ResourceModel<RoomDay>;
   /** Kept over the days: a room kept after a later day failed still shows translated. */
   private readonly translations = new DisplayTranslations();
+  private readonly stopDay: () => void;
+
+  constructor(
+    private readonly roomId: string,
+    /** The first day to load, as milliseconds text; empty for today. */
+    private readonly datetime: string,
+  ) {
+    super({ edited: null, selectedDate: null, paying: false, confirmedSlots: null });
+    this.day = new ResourceModel(this.firstDay);
+    this.stopDay = this.day.subscribe(() => this.notifyListeners());
+  }
 
   /** A fetched text in the member's language when a translation came, else as it came. */
   readonly shown = (text: string | null | undefined): string => this.translations.shown(text);
 
+  private readonly firstDay = () => fetchRoomDay(this.roomId, this.datetime);
+
   /** The first load: the room the screen was opened with, at the day of its window's start. */
-  getRoomsDetails(roomId: string, datetime: string): Promise<void> {
-    this.firstAsked = { roomId, datetime };
-    return this.loadDay(this.firstAsked);
+  load(): Promise<void> {
+    return this.settle(this.day.load());
   }
 
   /** The retry of a failed first load asks exactly what the first load asked. */
   retry(): Promise<void> {
-    return this.firstAsked ? this.loadDay(this.firstAsked) : Promise.resolve();
+    return this.settle(this.day.reload(this.firstDay));
   }
 
   /** A day picked in the date picker; the chosen halves of the day before go with it. */
   pickDay(date: Date): Promise<void> {
     if (this.isBookingConfirmed) return Promise.resolve();
-    this.selectedDate = date;
-    this.selectedDateMillis = String(date.getTime());
-    return this.loadDay({
-      roomId: this.roomList?.room_id ?? this.asked?.roomId ?? '',
-      datetime: this.selectedDateMillis,
-    });
+    this.update({ selectedDate: date });
+    const roomId = this.day.getSnapshot().data?.room.room_id ?? this.roomId;
+    return this.settle(this.day.reload(() => fetchRoomDay(roomId, String(date.getTime()))));
   }
 
-  private async loadDay(asked: DayAsked): Promise<void> {
-    this.day?.dispose();
-    const day = new TranslatedResource(
-      () => fetchRoomDay(asked.roomId, asked.datetime),
-      ({ room }) => roomTexts(room),
-      this.translations,
-    );
-    this.day = day;
-    this.asked = asked;
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
-      this.memberId = (await sessionValues()).user_id;
-    } catch (error) {
-      log.warn(
-        'Session not read; own bookings will not open',
-        error instanceof Error ? error.message : String(error),
-      );
-    }
-    await day.fetchAnswer();
-    if (this.day !== day || this.isDisposed) return;
-    this.isLoading = false;
-    const { status, data, error } = day.getSnapshot();
-    if (status === ResourceStatus.Ready && data) this.adopt(data);
-    else if (this.roomList === null) {
-      const message = await displayText(failureText(error));
-      if (this.day !== day || this.isDisposed) return;
-      this.errorMessage = message;
-    } else
+  /** The answer shows as it came first; its translations follow. */
+  private async settle(loading: Promise<void>): Promise<void> {
+    await loading;
+    const { status, data, error } = this.day.getSnapshot();
+    if (this.isDisposed || status === ResourceStatus.Loading || status === ResourceStatus.Refreshing) return;
+    if (status === ResourceStatus.Failed && data !== null) {
       log.warn(
         'Room day not loaded; the day shown before stays',
         error instanceof Error ? error.message : String(error),
       );
-    this.notifyListeners();
-    // The room shows as it came first; its translations follow.
-    if (await day.translate()) this.notifyListeners();
+      return;
+    }
+    const texts = data ? roomTexts(data.room) : [failureText(error)];
+    if ((await translateShown(this.translations, texts)) && !this.isDisposed) this.notifyListeners();
   }
 
-  private adopt({ room, bookingMap, slotTimes, chosen }: RoomDay): void {
-    this.roomList = room;
-    this.errorMessage = null;
-    this.featureNames = featureNamesOf(room);
-    this.eventData = dayRecordOf(room);
-    this.bookingMap = bookingMap;
-    this.slotTimes = slotTimes;
-    this.bookedTimeSlotsList = chosen;
-    this.bookingOptions = room.booking_options ?? [];
-    this.hasPaidBookingOptions = this.bookingOptions.some(isPriced);
+  /** Why the first load failed, in the member's language; null while nothing failed or a room shows. */
+  get errorMessage(): string | null {
+    const { status, data, error } = this.day.getSnapshot();
+    return status === ResourceStatus.Failed && data === null ? this.shown(failureText(error)) : null;
+  }
+
+  get isBookingConfirmed(): boolean {
+    return this.getSnapshot().confirmedSlots !== null;
+  }
+
+  /** The grid's map: the answer's, with the member's taps on it. */
+  get bookingMap(): BookingMap {
+    const data = this.day.getSnapshot().data;
+    const { edited } = this.getSnapshot();
+    if (data === null) return new Map();
+    return edited?.on === data ? edited.map : data.bookingMap;
+  }
+
+  /** The member's chosen ranges, in order of start. */
+  get chosenSlots(): TimeSlot[] {
+    const data = this.day.getSnapshot().data;
+    const { edited } = this.getSnapshot();
+    if (data === null) return [];
+    return edited?.on === data ? edited.chosen : data.chosen;
   }
 
   /** The cells of one slot of the grid, from the current map. */
   cellsOf(slot: number): SlotCell[] {
-    return this.roomList ? slotCells(slot, dayGrid(this.roomList, this.bookingMap)) : [];
+    const data = this.day.getSnapshot().data;
+    return data ? slotCells(slot, dayGrid(data.room, this.bookingMap)) : [];
   }
 
   tapHalf(at: number, now = Date.now()): TapOutcome {
-    return this.changeMap((map) => tapHalf(map, at, now, this.memberId));
+    return this.changeMap((map, memberId) => tapHalf(map, at, now, memberId));
   }
 
   tapFull(at: number): TapOutcome {
-    return this.changeMap((map) => tapFull(map, at, this.memberId));
+    return this.changeMap((map, memberId) => tapFull(map, at, memberId));
   }
 
-  private changeMap(change: (map: BookingMap) => TapOutcome): TapOutcome {
+  private changeMap(change: (map: BookingMap, memberId: string) => TapOutcome): TapOutcome {
+    const data = this.day.getSnapshot().data;
+    if (data === null) return { kind: 'none' };
     const map = new Map(this.bookingMap);
-    const outcome = change(map);
-    if (outcome.kind === 'changed') {
-      this.bookingMap = map;
-      this.bookedTimeSlotsList = mergeChosen(map);
-      this.notifyListeners();
-    }
+    const outcome = change(map, data.memberId);
+    if (outcome.kind === 'changed') this.update({ edited: { on: data, map, chosen: mergeChosen(map) } });
     return outcome;
   }
 
@@ -213,31 +234,24 @@ export class RoomDetailModel extends BaseModel {
    * tap after the booking went through, opens nothing. On success the day is loaded again from the server.
    */
   async book(): Promise<PaymentOutcome | null> {
-    if (this.isPaying || this.isBookingConfirmed || this.bookedTimeSlotsList.length === 0) return null;
-    const slots = [...this.bookedTimeSlotsList];
-    this.isPaying = true;
-    this.notifyListeners();
+    const slots = [...this.chosenSlots];
+    if (this.getSnapshot().paying || this.isBookingConfirmed || slots.length === 0) return null;
+    this.update({ paying: true });
     let outcome: PaymentOutcome;
     try {
       outcome = await openPaymentPage(() => this.address(slots));
     } catch (error) {
       log.error('Room booking page not opened', error instanceof Error ? error.message : String(error));
       outcome = { paid: false, message: '' };
-    } finally {
-      this.isPaying = false;
     }
-    if (outcome.paid) {
-      this.isBookingConfirmed = true;
-      this.confirmedSlots = slots;
-    }
-    this.notifyListeners();
-    if (outcome.paid && this.asked) void this.loadDay(this.asked);
+    this.update(outcome.paid ? { paying: false, confirmedSlots: slots } : { paying: false });
+    if (outcome.paid) void this.settle(this.day.refresh());
     return outcome;
   }
 
   /** The ranges the sheets and the date widget show: those booked once confirmed, else those chosen. */
   get shownSlots(): TimeSlot[] {
-    return this.isBookingConfirmed ? this.confirmedSlots : this.bookedTimeSlotsList;
+    return this.getSnapshot().confirmedSlots ?? this.chosenSlots;
   }
 
   /** A fresh address for every try: the session, the ranges and the time zone as they are now. */
@@ -247,15 +261,15 @@ export class RoomDetailModel extends BaseModel {
       server: appServerUrl(),
       userId: session.user_id,
       authKey: session.auth_key,
-      roomId: this.roomList?.room_id ?? '',
+      roomId: this.day.getSnapshot().data?.room.room_id ?? '',
       slots,
       at: new Date(),
     });
   }
 
   override dispose(): void {
-    this.day?.dispose();
-    this.day = null;
+    this.stopDay();
+    this.day.dispose();
     super.dispose();
   }
 }

@@ -1,3 +1,4 @@
+import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { RoomListModel, NO_BOOKINGS_TEXT, type RoomListKind } from './room_list_model';
@@ -16,7 +17,8 @@ const dayIn = (days: number) => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 };
-const titles = (made: RoomListModel) => made.shown.map((room) => room.title);
+const titles = (made: RoomListModel) => made.view.shown.map((room) => room.title);
+const status = (made: RoomListModel) => made.list.getSnapshot().status;
 
 beforeEach(async () => {
   await signInTo(client.backend, ADA_SESSION);
@@ -29,13 +31,13 @@ describe('the rooms of a day', () => {
     const made = model('rooms');
     await made.load(dayIn(1), null);
     expect(titles(made)).toEqual(['Boardroom', 'Focus pod', 'Phone booth', 'Garden studio', 'Roof terrace']);
-    expect(made.venues.map((venue) => venue.name)).toEqual(['Plaxet House', 'Harbour Lofts']);
+    expect(made.view.venues.map((venue) => venue.name)).toEqual(['Plaxet House', 'Harbour Lofts']);
     made.tapChip('Quiet');
     expect(titles(made)).toEqual(['Focus pod', 'Garden studio']);
     await made.load(dayIn(1), 'Harbour Lofts');
     expect(titles(made)).toEqual(['Garden studio']);
     made.tapChip('Quiet');
-    expect([titles(made), made.status, made.message]).toEqual([[], 'ready', null]);
+    expect([titles(made), status(made), made.view.message]).toEqual([[], LoadStatus.Ready, null]);
   });
 
   it('shows the day asked for last, whatever answers first', async () => {
@@ -43,17 +45,18 @@ describe('the rooms of a day', () => {
     const first = made.load(dayIn(1), null);
     const second = made.load(dayIn(2), null);
     await Promise.all([first, second]);
-    expect(made.day).toEqual(dayIn(2));
-    expect(made.shown[0]?.bookings_for_date).toEqual([]);
+    expect(made.view.day).toEqual(dayIn(2));
+    expect(made.view.shown[0]?.bookings_for_date).toEqual([]);
   });
 
-  it('a failed load leads to the filter view, and the retry loads the day again', async () => {
+  it('a failed load shows no rooms and keeps its error, and the retry loads the day again', async () => {
     await client.hook('fail-next', { path: '/app_api/rooms_get', times: 1 });
     const made = model('rooms');
     await made.load(dayIn(1), null);
-    expect([made.status, made.message, made.shown]).toEqual(['failed', null, []]);
+    expect([status(made), made.view.message, made.view.shown]).toEqual([LoadStatus.Failed, null, []]);
+    expect(made.list.getSnapshot().error).toBeInstanceOf(Error);
     await made.load(dayIn(1), null);
-    expect([made.status, made.shown.length]).toEqual(['ready', 5]);
+    expect([status(made), made.view.shown.length]).toEqual([LoadStatus.Ready, 5]);
   });
 });
 
@@ -61,22 +64,27 @@ describe('the member\u2019s bookings', () => {
   it('opens on the day asked, or on the first booked day when that day has none', async () => {
     const made = model('bookings');
     await made.load(dayIn(4), null);
-    expect(made.bookedDays).toEqual([dayIn(1), dayIn(4), dayIn(6)]);
-    expect([made.day, titles(made)]).toEqual([dayIn(4), ['Garden studio', 'Roof terrace']]);
+    expect(made.view.bookedDays).toEqual([dayIn(1), dayIn(4), dayIn(6)]);
+    expect([made.view.day, titles(made)]).toEqual([dayIn(4), ['Garden studio', 'Roof terrace']]);
     await made.load(dayIn(2), null);
-    expect([made.day, titles(made)]).toEqual([dayIn(1), ['Boardroom']]);
+    expect([made.view.day, titles(made)]).toEqual([dayIn(1), ['Boardroom']]);
   });
 
   it('says there are no bookings at a venue without one that day', async () => {
     const made = model('bookings');
     await made.load(dayIn(1), 'Harbour Lofts');
-    expect([titles(made), made.message]).toEqual([[], NO_BOOKINGS_TEXT]);
+    expect([titles(made), made.view.message]).toEqual([[], NO_BOOKINGS_TEXT]);
   });
 
   it('shows the server\u2019s words for a member without bookings', async () => {
     await signInTo(client.backend, { ...SAM_SESSION, user_id: '103', auth_key: 'ak-103-alex' });
     const made = model('bookings');
     await made.load(dayIn(1), null);
-    expect([made.status, made.message]).toEqual(['failed', 'You have not booked any rooms yet.']);
+    // An answer without bookings: the screen shows its words with a retry.
+    expect([status(made), made.view.message, titles(made)]).toEqual([
+      LoadStatus.Ready,
+      'You have not booked any rooms yet.',
+      [],
+    ]);
   });
 });

@@ -1,12 +1,12 @@
 import type { Venue } from '#/core/models/events/venue_data';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
-import { ResourceStatus } from '#/data/resource_model';
-import { TranslatedResource } from '#/data/translated_resource';
+import { LoadStatus } from '#/data/load_status';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import { DisplayTranslations, displayText } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/utils/utility/translation';
 import { RoomList, type RoomsList } from '../records/room_records';
 import {
   ALL_FEATURES,
@@ -19,14 +19,12 @@ import {
   venuesOf,
   type FeatureChips,
 } from './room_filters';
-import { roomTexts } from './room_texts';
+import { roomTexts, translateShown } from './room_texts';
 
 /** Not localised: the same words in every language. */
 export const NO_BOOKINGS_TEXT = "You haven't made any bookings yet.";
 
 export type RoomListKind = 'rooms' | 'bookings';
-
-export type ListStatus = 'loading' | 'ready' | 'failed';
 
 /** The time the rooms request asks for, cut to the minute, as milliseconds text. */
 export function minuteMillis(at: Date): string {
@@ -44,120 +42,129 @@ async function fetchList(kind: RoomListKind, day: Date): Promise<RoomList> {
   return RoomList.fromJson(body);
 }
 
-/**
- * One list of the room booking screen: the rooms of a day, or the member's bookings of a day. Each load is
- * numbered, and the answer of a load that a later one replaced is dropped, so the list always shows the
- * day asked for last.
- */
-export class RoomListModel extends BaseModel {
-  status: ListStatus = 'loading';
-  /** Every room (or booking) of the last answer. */
-  all: RoomsList[] = [];
-  /** What the grid shows: the venue and the chips applied, and in the bookings the day picked. */
-  shown: RoomsList[] = [];
-  chips: FeatureChips = ALL_FEATURES;
-  venues: Venue[] = [];
-  /** Words of the server (a refusal, an empty answer) shown with a retry; null shows the filter view. */
-  message: string | null = null;
-  /** The bookings: one day per booked day, and the day shown. */
-  bookedDays: Date[] = [];
-  day: Date | null = null;
+/** What the member chose: the day and venue asked for last, and the feature chips. */
+interface RoomListChoice {
+  readonly day: Date | null;
+  readonly venueName: string | null;
+  readonly chips: FeatureChips;
+}
 
-  private requestNumber = 0;
-  private resource: TranslatedResource<RoomList> | null = null;
-  private venueName: string | null = null;
+/** The list as the screen draws it, worked out from the answer and the member's choice. */
+export interface RoomListView {
+  /** What the grid shows: the venue and the chips applied, and in the bookings the day picked. */
+  readonly shown: readonly RoomsList[];
+  readonly chips: FeatureChips;
+  readonly venues: readonly Venue[];
+  /** The bookings: one day per booked day, and the day shown. */
+  readonly bookedDays: readonly Date[];
+  readonly day: Date | null;
+  /** Words of the server (a refusal, an empty answer) shown with a retry; null shows the filter view. */
+  readonly message: string | null;
+}
+
+/** The texts of an answer, or of its refusal, that show in the member's language. */
+function textsToTranslate(kind: RoomListKind, { status, data, error }: ResourceSnapshot<RoomList>) {
+  if (status === LoadStatus.Failed) return [refusalMessage(error)];
+  const rooms = data?.roomsList ?? [];
+  // Only the rooms' own empty answer is translated; the bookings' shows as it came.
+  if (rooms.length === 0) return kind === 'rooms' ? [data?.message] : [];
+  return rooms.flatMap(roomTexts);
+}
+
+function viewOf(
+  kind: RoomListKind,
+  { status, data, error }: ResourceSnapshot<RoomList>,
+  { day, venueName, chips }: RoomListChoice,
+): RoomListView {
+  // A failed load shows no rooms; the venues of the answer before stay for the venue panel.
+  const answered = data?.roomsList ?? [];
+  const all = status === LoadStatus.Failed ? [] : answered;
+  const bookings = kind === 'bookings';
+  // The bookings show one day: the one asked for, or the first booked day when that one has none.
+  const picked = bookings && day ? pickBookingsDay(all, day) : null;
+  const ofDay = bookings && day ? (picked?.entries ?? []) : all;
+  const shown = filterByChips(filterByVenue(ofDay, venueName), chips);
+  let message: string | null = null;
+  if (status === LoadStatus.Failed) message = refusalMessage(error);
+  else if (status === LoadStatus.Ready && all.length === 0) message = data?.message || null;
+  else if (status === LoadStatus.Ready && bookings && shown.length === 0) message = NO_BOOKINGS_TEXT;
+  return {
+    shown,
+    chips,
+    venues: venuesOf(answered),
+    bookedDays: bookings ? bookedDaysOf(all) : [],
+    day: picked?.day ?? day,
+    message,
+  };
+}
+
+/**
+ * One list of the room booking screen: the rooms of a day, or the member's bookings of a day. A load asked
+ * for later wins, so the list always shows the day asked for last.
+ */
+export class RoomListModel extends SnapshotModel<RoomListChoice> {
+  readonly list: ResourceModel<RoomList>;
   /** Kept over the loads, so a day loaded again shows its texts translated at once. */
   private readonly translations = new DisplayTranslations();
+  private readonly stopList: () => void;
+  private drawn: {
+    list: ResourceSnapshot<RoomList>;
+    choice: RoomListChoice;
+    view: RoomListView;
+  } | null = null;
 
   constructor(readonly kind: RoomListKind) {
-    super();
+    super({ day: null, venueName: null, chips: ALL_FEATURES });
+    // Today's list until a day is asked for.
+    this.list = new ResourceModel(() => fetchList(kind, new Date()));
+    this.stopList = this.list.subscribe(() => this.notifyListeners());
   }
 
   /** A fetched text in the member's language when a translation came, else as it came. */
   readonly shownText = (text: string | null | undefined): string => this.translations.shown(text);
 
+  /** The same object until the answer or the choice changes. */
+  get view(): RoomListView {
+    const list = this.list.getSnapshot();
+    const choice = this.getSnapshot();
+    if (this.drawn?.list !== list || this.drawn.choice !== choice)
+      this.drawn = { list, choice, view: viewOf(this.kind, list, choice) };
+    return this.drawn.view;
+  }
+
   /** Loads the day for the venue (null for every venue); a load asked for later wins. */
   async load(day: Date, venueName: string | null): Promise<void> {
-    const number = ++this.requestNumber;
-    this.venueName = venueName;
-    this.resource?.dispose();
-    const resource = new TranslatedResource(
-      () => fetchList(this.kind, day),
-      (reply) => (reply.roomsList ?? []).flatMap(roomTexts),
-      this.translations,
-    );
-    this.resource = resource;
-    this.status = 'loading';
-    this.notifyListeners();
-    await resource.fetchAnswer();
-    if (number !== this.requestNumber || this.isDisposed) return;
-    const { status, data, error } = resource.getSnapshot();
-    if (status === ResourceStatus.Ready && data) {
-      await this.adopt(data, day, number);
-      // The rooms show as they came first; their translations follow.
-      if ((await resource.translate()) && number === this.requestNumber) this.notifyListeners();
-    } else {
-      // A refusal with words shows them; anything else (no answer, a reply that does not read) the filter view.
-      const refusal = refusalMessage(error);
-      const message = refusal === null ? null : await displayText(refusal);
-      if (number !== this.requestNumber || this.isDisposed) return;
-      if (message === null)
-        log.warn('Room list not loaded', error instanceof Error ? error.message : String(error));
-      this.fail(message);
-    }
-  }
-
-  private async adopt(reply: RoomList, day: Date, number: number): Promise<void> {
-    const rooms = reply.roomsList ?? [];
-    if (rooms.length === 0) {
-      const message = this.kind === 'rooms' ? await displayText(reply.message) : reply.message;
-      if (number === this.requestNumber && !this.isDisposed) this.fail(message || null);
+    this.update({ day, venueName });
+    await this.list.reload(() => fetchList(this.kind, day));
+    const answer = this.list.getSnapshot();
+    if (this.isDisposed || answer.status === LoadStatus.Loading || answer.status === LoadStatus.Refreshing)
       return;
-    }
-    this.all = rooms;
-    this.chips = chipsOver(rooms, this.chips);
-    this.venues = venuesOf(rooms);
-    if (this.kind === 'bookings') {
-      this.bookedDays = bookedDaysOf(rooms);
-      this.day = pickBookingsDay(rooms, day)?.day ?? day;
-    } else this.day = day;
-    this.status = 'ready';
-    this.message = null;
-    this.refilter();
-  }
-
-  private fail(message: string | null): void {
-    this.status = 'failed';
-    this.message = message;
-    this.all = [];
-    this.shown = [];
-    this.notifyListeners();
+    if (answer.status === LoadStatus.Ready && answer.data)
+      // Feature names are kept over the days, with their chips' states.
+      this.update({ chips: chipsOver(answer.data.roomsList ?? [], this.getSnapshot().chips) });
+    else if (refusalMessage(answer.error) === null)
+      log.warn(
+        'Room list not loaded',
+        answer.error instanceof Error ? answer.error.message : String(answer.error),
+      );
+    // The rooms show as they came first; their translations follow.
+    if ((await translateShown(this.translations, textsToTranslate(this.kind, answer))) && !this.isDisposed)
+      this.notifyListeners();
   }
 
   /** A tap on a chip; null is the "all" chip. */
   tapChip(name: string | null): void {
-    this.chips = tapChip(this.chips, name);
-    this.refilter();
+    this.update({ chips: tapChip(this.getSnapshot().chips, name) });
   }
 
   /** Back to every feature, as retry and clear-filters do. */
   clearChips(): void {
-    this.chips = tapChip(this.chips, null);
-  }
-
-  /** In the bookings, only the day shown; then the venue and the chips. */
-  private refilter(): void {
-    const ofDay =
-      this.kind === 'bookings' && this.day ? (pickBookingsDay(this.all, this.day)?.entries ?? []) : this.all;
-    this.shown = filterByChips(filterByVenue(ofDay, this.venueName), this.chips);
-    if (this.kind === 'bookings' && this.shown.length === 0 && this.status === 'ready')
-      this.message = NO_BOOKINGS_TEXT;
-    this.notifyListeners();
+    this.tapChip(null);
   }
 
   override dispose(): void {
-    this.resource?.dispose();
-    this.resource = null;
+    this.stopList();
+    this.list.dispose();
     super.dispose();
   }
 }
