@@ -135,6 +135,42 @@ test.describe('answering a poll', () => {
     });
   });
 
+  test('an answer that never comes ends at the call’s time limit with a message, the answers kept for a retry', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await signedInAs(page, ADA_EMAIL, '/directory');
+    await page.getByRole('button', { name: /select a community/i }).click();
+    await page.getByRole('button', { name: 'Whole House', exact: true }).click();
+    await openSurvey(page);
+    await option(page, 'Every day').click();
+    await mainButton(page, 'Next question').click();
+    await written(page).fill('More benches');
+    await mainButton(page, 'Next question').click();
+    await option(page, 'No').click();
+
+    // The first answer never reaches the server, and nothing ever comes back.
+    let lost = 0;
+    await page.route(`**/${ANSWER_PATH}`, () => void lost++, { times: 1 });
+    await mainButton(page, 'Submit').click();
+    await expect.poll(() => lost).toBe(1);
+    // The call's time limit the browser tests build with (VITE_REQUEST_TIMEOUT_MS).
+    await page.clock.runFor(10_000);
+    await expect(page.getByText('something went wrong')).toBeVisible();
+    await expect(option(page, 'No')).toHaveAttribute('aria-pressed', 'true');
+    await page.clock.resume();
+
+    await mainButton(page, 'Submit').click();
+    await expect(survey(page)).toHaveCount(0);
+    expect(await answerRequests(backend)).toBe(1);
+    expect(await storedAnswers(page)).toEqual({
+      'Q-3-1': ['A-3-1'],
+      'Q-3-2': ['More benches'],
+      'Q-3-3': ['A-3-5'],
+    });
+  });
+
   test('a reload, which keeps no poll, shows that there is nothing to answer and a way back', async ({
     page,
   }) => {
