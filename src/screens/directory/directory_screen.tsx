@@ -1,5 +1,5 @@
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
-import { ViewState } from '#/core/enum/viewstate';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
@@ -60,12 +60,13 @@ export function openingArguments(args: unknown): OpeningArguments {
 }
 
 function DirectoryPage({ model }: { model: DirectoryModel }) {
+  const { peopleSearchOpen, filterTagPeople, chatsSearchOpen, filterTagChat } = model.getSnapshot();
   switch (model.selectedTabNumber) {
     case DirectoryTab.People:
       return (
         <DirectoryPeoplePage
-          isSearchOpen={model.peopleSearchOpen}
-          isFilterOpen={model.filterTagPeople}
+          isSearchOpen={peopleSearchOpen}
+          isFilterOpen={filterTagPeople}
           community={model.pageCommunity}
           onPeople={model.peopleReported}
         />
@@ -73,8 +74,8 @@ function DirectoryPage({ model }: { model: DirectoryModel }) {
     case DirectoryTab.Chats:
       return (
         <DirectoryChatsPage
-          isSearchOpen={model.chatsSearchOpen}
-          isFilterOpen={model.filterTagChat}
+          isSearchOpen={chatsSearchOpen}
+          isFilterOpen={filterTagChat}
           community={model.pageCommunity}
           onChats={model.chatsReported}
         />
@@ -101,7 +102,7 @@ function MainPage({ model }: { model: DirectoryModel }) {
       <div style={{ display: 'flex', flexDirection: 'column', height: PAGE_HEIGHT }}>
         <CommonMenuWidget
           title=""
-          menuItemList={model.tabItems}
+          menuItemList={model.getSnapshot().tabItems}
           menuItem={model.selectedTab}
           isDropDown={false}
           onMenuTab={(item) => model.selectTab(item)}
@@ -136,6 +137,7 @@ export function DirectoryScreen({
     return false;
   });
   const wide = isWideLayout ?? width > 900;
+  const { status } = model.getSnapshot();
   return (
     <ImageBaseScaffold
       backgroundImageURL={model.selectedCommunity?.event_thumbnail || undefined}
@@ -146,8 +148,7 @@ export function DirectoryScreen({
       isDisableScroll
     >
       <main style={{ marginLeft: wide ? leftInset : 0 }}>
-        {model.state === ViewState.Busy && <LoadingIndicator />}
-        {model.state === ViewState.Idle && model.isReady && <MainPage model={model} />}
+        {status === LoadStatus.Ready ? <MainPage model={model} /> : <LoadingIndicator />}
       </main>
     </ImageBaseScaffold>
   );

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
-import { ViewState } from '#/core/enum/viewstate';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import { openCreatePost } from '#/posts/common_post_reply/open_create_post';
@@ -115,18 +115,19 @@ export function CommunityScreen({ arguments: args }: CommunityScreenProps) {
     return false;
   });
   const views = useViews(onLeft);
-  const load = (model: CommunityScreenModel) => void model.getCommunityScreenData(community);
-  const model = useBaseModel(() => new CommunityScreenModel(views), load);
+  const model = useBaseModel(
+    () => new CommunityScreenModel(community, views),
+    (ready) => void ready.load(),
+  );
+  const view = model.view;
 
   const chooseSection = (item: SectionItem) => {
     if (item.id === SectionId.Story) {
-      if (model.storyList.length > 0)
-        void openStoryViewer(model.storyList, 0, { from: 'community' }).then(() =>
-          model.getCommunityDataApi(),
-        );
+      if (view.stories.length > 0)
+        void openStoryViewer([...view.stories], 0, { from: 'community' }).then(() => model.refresh());
       else feedbackUtility.showToast(titleText('No stories have been posted yet.'));
     } else if (item.id === SectionId.People) {
-      if (model.memberList.length > 0) void showCommunityPeopleSheet(model.hubId);
+      if (view.members.length > 0) void showCommunityPeopleSheet(model.hubId);
       else
         feedbackUtility.showToast(
           titleText(
@@ -134,27 +135,26 @@ export function CommunityScreen({ arguments: args }: CommunityScreenProps) {
           ),
         );
     } else if (item.id === SectionId.Chats) {
-      if ((model.chatList ?? []).length > 0)
+      if ((view.chats ?? []).length > 0)
         void showCommunityChatSheet({
-          chats: model.chatList,
-          onChatsChanged: () => void model.getCommunityDataApi(),
+          chats: view.chats,
+          onChatsChanged: () => void model.refresh(),
         });
       else feedbackUtility.showToast(titleText(t('no_chats_have_been_created_yet')));
     } else model.selectFeed(item);
   };
 
-  const menuItems: MenuItemModel[] = model.sectionItems.map((item) => ({
+  const menuItems: MenuItemModel[] = view.sections.map((item) => ({
     title: sectionText(t, item.id),
     icon: item.icon,
     id: item.id,
   }));
-  const byId = (entry: MenuItemModel) => model.sectionItems.find((item) => item.id === entry.id);
+  const byId = (entry: MenuItemModel) => view.sections.find((item) => item.id === entry.id);
 
-  let page = null;
-  if (model.state === ViewState.Busy) page = <LoadingIndicator />;
-  else if (model.state === ViewState.Error)
-    page = <FailureView message={model.errorMessage} onRetry={() => load(model)} />;
-  else if (model.state === ViewState.Idle)
+  const { status, data, error } = model.answer.getSnapshot();
+  let page;
+  if (model.getSnapshot().sending) page = <LoadingIndicator />;
+  else if (data !== null)
     page = (
       <div data-testid="community_screen" style={{ display: 'flex', flexDirection: 'column' }}>
         <CommonMenuWidget
@@ -176,6 +176,9 @@ export function CommunityScreen({ arguments: args }: CommunityScreenProps) {
         <div style={{ height: height * 0.085 }} />
       </div>
     );
+  else if (status === LoadStatus.Failed)
+    page = <FailureView error={error} onRetry={() => void model.load()} />;
+  else page = <LoadingIndicator />;
 
   const thumbnail = community?.event_thumbnail ?? '';
   return (

@@ -1,5 +1,5 @@
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
-import { ViewState } from '#/core/enum/viewstate';
 import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
@@ -31,17 +31,14 @@ export function CompanyDetailPageNew({ arguments: args }: CompanyDetailPageNewPr
   const companyId = reader.string('companyId', '');
   const fromParent = reader.bool('isFromParent', false);
   const close = useClosePage();
-  const load = (model: DirectoryDetailPageModel) => void model.getData(companyId, close);
-  const model = useBaseModel(() => new DirectoryDetailPageModel(), load);
+  const load = (model: DirectoryDetailPageModel) => void model.getData(close);
+  const model = useBaseModel(() => new DirectoryDetailPageModel(companyId), load);
   const closeButton = fromParent ? () => void Utility.backButtonCall() : close;
-  return (
-    <div style={{ minHeight: '100dvh', backgroundColor: AppColors.primaryBackground }}>
-      {model.state === ViewState.Idle && <CompanyMainPage model={model} onClose={closeButton} />}
-      {model.state === ViewState.Busy && <LoadingScreen onBackClick={close} />}
-      {model.state === ViewState.Error && (
-        // The error page shows only when nothing answered.
-        <FailureView onRetry={() => load(model)} onBack={close} />
-      )}
-    </div>
-  );
+  const { status, error } = model.detail.getSnapshot();
+  let page;
+  if (model.showsErrorPage) page = <FailureView error={error} onRetry={() => load(model)} onBack={close} />;
+  else if (status === LoadStatus.Idle || status === LoadStatus.Loading)
+    page = <LoadingScreen onBackClick={close} />;
+  else page = <CompanyMainPage page={model.page} onClose={closeButton} />;
+  return <div style={{ minHeight: '100dvh', backgroundColor: AppColors.primaryBackground }}>{page}</div>;
 }

@@ -44,6 +44,8 @@ export function CompanyFilterDialog({ model, title, hint, close }: CompanyFilter
   useSyncExternalStore(model.subscribe, model.getVersion);
   useScreenAwareConstant();
   const width = useAvailableWidth();
+  const { locationDropdownItems, selectedLocationItem, industryDropdownItems, selectedIndustryItem, labels } =
+    model.getSnapshot();
   const fill = withOpacity(AppColors.cardBackground, 0.4);
   return (
     <div
@@ -83,10 +85,10 @@ export function CompanyFilterDialog({ model, title, hint, close }: CompanyFilter
           fromCompanyPage
         />
         <CommonDropdownNoTitle
-          items={model.locationDropdownItems}
-          selectedItem={model.selectedLocationItem}
-          hintText={hintOf(model.locationDropdownItems, model.selectedLocationItem)}
-          ariaLabel={model.locationText}
+          items={locationDropdownItems}
+          selectedItem={selectedLocationItem}
+          hintText={hintOf(locationDropdownItems, selectedLocationItem)}
+          ariaLabel={labels.locationText}
           onChanged={(item) => model.updateDropDownValueLocation(item)}
           bgColor={fill}
           borderRadius={10}
@@ -94,10 +96,10 @@ export function CompanyFilterDialog({ model, title, hint, close }: CompanyFilter
           fromCompanyPage
         />
         <CommonDropdownNoTitle
-          items={model.industryDropdownItems}
-          selectedItem={model.selectedIndustryItem}
-          hintText={hintOf(model.industryDropdownItems, model.selectedIndustryItem)}
-          ariaLabel={model.industryText}
+          items={industryDropdownItems}
+          selectedItem={selectedIndustryItem}
+          hintText={hintOf(industryDropdownItems, selectedIndustryItem)}
+          ariaLabel={labels.industryText}
           onChanged={(item) => model.updateDropDownValueSector(item)}
           bgColor={fill}
           borderRadius={10}
@@ -133,8 +135,8 @@ export function buildCompanyFilterDialog(model: DirectoryModel): Promise<unknown
     (close) => (
       <CompanyFilterDialog
         model={model}
-        title={model.findCompaniesText}
-        hint={model.findCompanyHintText}
+        title={model.getSnapshot().labels.findCompaniesText}
+        hint={model.getSnapshot().labels.findCompanyHintText}
         close={() => close(false)}
       />
     ),

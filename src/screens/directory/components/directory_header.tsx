@@ -30,7 +30,7 @@ function CommunityChooser({ model, onClose }: { model: DirectoryModel; onClose: 
   return (
     <CommunityScreen
       communities={model.communityList}
-      title={model.selectCommunityText}
+      title={model.getSnapshot().labels.selectCommunityText}
       onClose={onClose}
       onSelect={(community) => model.communitySet(community)}
       error={model.communitiesError}
@@ -42,7 +42,7 @@ function CommunityChooser({ model, onClose }: { model: DirectoryModel; onClose: 
 
 function openCommunityChooser(model: DirectoryModel): void {
   void showFullPageDialog<void>((close) => <CommunityChooser model={model} onClose={() => close()} />, {
-    label: model.selectCommunityText,
+    label: model.getSnapshot().labels.selectCommunityText,
   });
 }
 
@@ -60,6 +60,7 @@ function FeedMenuButton({ feed }: { feed: DirectoryFeedScreenModel }) {
 
 /** The controls beside the tab strip: search, filter, the community chooser and the feed tab's menu. */
 export function DirectoryHeaderControls({ model }: { model: DirectoryModel }) {
+  const { labels, feedMenu } = model.getSnapshot();
   const onCompanies = model.selectedTabNumber === DirectoryTab.Companies;
   const thumbnail = model.selectedCommunity?.event_thumbnail || backgroundImageUrl();
   return (
@@ -80,7 +81,7 @@ export function DirectoryHeaderControls({ model }: { model: DirectoryModel }) {
       )}
       <ButtonBase
         onClick={() => openCommunityChooser(model)}
-        aria-label={`${model.selectCommunityText}: ${model.communityName ?? ''}`}
+        aria-label={`${labels.selectCommunityText}: ${model.communityName ?? ''}`}
         style={{
           width: 230,
           padding: '5px 10px',
@@ -113,9 +114,7 @@ export function DirectoryHeaderControls({ model }: { model: DirectoryModel }) {
         </span>
         <KeyboardArrowDownIcon aria-hidden style={{ color: chooserTextColour() }} />
       </ButtonBase>
-      {model.selectedTabNumber === DirectoryTab.Feed && model.feedMenu && (
-        <FeedMenuButton feed={model.feedMenu} />
-      )}
+      {model.selectedTabNumber === DirectoryTab.Feed && feedMenu && <FeedMenuButton feed={feedMenu} />}
     </div>
   );
 }

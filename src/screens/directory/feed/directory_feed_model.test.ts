@@ -1,7 +1,9 @@
 import 'fake-indexeddb/auto';
 import { globals } from '#/core/constants';
-import { ViewState } from '#/core/enum/viewstate';
+import { ApiService } from '#/core/api_service/api_service';
 import { cachedAnswer } from '#/data/cached_answer';
+import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
 import { signInTo, requestCount } from '#/data/testing/feed_fixture';
 import { Community as FeedCommunity } from '#/posts/records/community';
 import type { Polls } from '#/screens/polls/poll_records';
@@ -10,7 +12,8 @@ import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { pendingPoll } from '#/screens/polls/pending_poll';
 import { communityAnswer } from '../community/models/community_screen_model';
-import { createFlagsOf, DirectoryFeedScreenModel, storiesAnswer } from './directory_feed_model';
+import { createFlagsOf, DirectoryFeedScreenModel } from './directory_feed_model';
+import { storiesAnswer } from './feed_extras';
 
 const client = useFakeBackend();
 const POLLS = '/api/community/poll/all';
@@ -74,7 +77,7 @@ describe('the create button', () => {
 describe('a community of the directory feed', () => {
   it('loads its polls and stories, and keeps the stories under a key of their own', async () => {
     await model.communitySet(makersGuild);
-    expect(model.state).toBe(ViewState.Idle);
+    expect(model.extras.getSnapshot().status).toBe(LoadStatus.Ready);
     expect(model.polls.map((poll) => poll.poll_name)).toEqual(['Workshop night', 'New tools']);
     expect(model.storyList).toHaveLength(1);
     expect(queries(STORIES).at(-1)).toMatchObject({ community_id: 'H-1', limit: '500' });
@@ -97,25 +100,40 @@ describe('a community of the directory feed', () => {
     await client.hook('offline', { on: true });
     await model.communitySet(community({ hub_id: 'H-2' }));
     await model.communitySet(makersGuild);
-    expect(model.state).toBe(ViewState.Idle);
+    expect(model.extras.getSnapshot().status).toBe(LoadStatus.Ready);
     expect(model.storyList.map((story) => story.userpost_id)).toEqual(shown);
   });
 
   it('starts the posts over for every switch and reload', async () => {
     await model.communitySet(makersGuild);
-    const first = model.feedKey;
+    const first = model.getSnapshot().feedKey;
     await model.communitySet(community({ hub_id: 'H-2' }));
     await model.reload();
-    expect(model.feedKey).toBe(first + 2);
+    expect(model.getSnapshot().feedKey).toBe(first + 2);
   });
 
   it('shows what answered when the server is unreachable, and a reload brings the polls back', async () => {
     await client.hook('offline', { on: true });
     await model.communitySet(makersGuild);
-    expect([model.state, model.polls, model.storyList]).toEqual([ViewState.Idle, [], []]);
+    expect([model.extras.getSnapshot().status, model.polls, model.storyList]).toEqual([
+      LoadStatus.Ready,
+      [],
+      [],
+    ]);
     await client.hook('offline', { on: false });
     await model.reload();
     expect(model.polls).toHaveLength(2);
+  });
+
+  it('fails only when neither the stories nor the polls answer, and a reload shows them', async () => {
+    ApiService.AppServerUrl = 'http://127.0.0.1:9/';
+    await model.communitySet(makersGuild);
+    const failed = model.extras.getSnapshot();
+    expect([failed.status, failureMessage(failed.error)]).toEqual([LoadStatus.Failed, UNREACHABLE_TEXT]);
+    ApiService.AppServerUrl = client.backend.url;
+    await model.reload();
+    expect(model.extras.getSnapshot().status).toBe(LoadStatus.Ready);
+    expect([model.polls.length, model.storyList.length]).toEqual([2, 1]);
   });
 });
 

@@ -1,47 +1,26 @@
-import { ViewState } from '#/core/enum/viewstate';
-import { BaseModel } from '#/core/viewmodel/base_model';
-import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer';
-import { UNREACHABLE_TEXT } from '#/data/failure';
-import { request } from '#/data/call';
-import type { JsonMap } from '#/data/envelope';
-import { Community_story } from '#/core/models/community_story';
+import type { Community_story } from '#/core/models/community_story';
+import { LoadStatus } from '#/data/load_status';
+import { ResourceModel } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import type { StoryPicker } from '#/screens/stories';
 import type { Community as FeedCommunity } from '#/posts/records/community';
-import { FeedPollModel, type Polls } from '#/screens/polls';
+import { pendingPoll, type Polls } from '#/screens/polls';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
-import { isRefusal, wasAnswered } from '#/data/answer';
-import { pendingPoll } from '#/screens/polls';
 import {
   CommunityMenuActions,
   type CommunityMenuViews,
   type MenuKey,
 } from '../community/models/community_menu_actions';
-import { createCommunityStory, storyOwnerOf } from '../community/models/community_story_services';
+import {
+  createCommunityStory,
+  storyOwnerOf,
+  type StoryHolder,
+} from '../community/models/community_story_services';
+import { fetchFeedExtras, type FeedExtras } from './feed_extras';
 
-/** The stories answer that says the community has none yet; the strip keeps what it shows. */
-const NO_HUB_DATA = 'Hub data not found';
-/** The community screen keeps its own record under "community" + id, so the stories answer has its own key. */
-export const STORIES_CACHE_PREFIX = 'communityStories';
 /** A push of this type changes a community's data: polls and stories are fetched again. */
 const COMMUNITY_CHANGED_TYPE = 702;
-
-/** The stories of an answer, the server's or the kept one; a list of another kind counts as none. */
-function storiesOf(body: JsonMap): Community_story[] {
-  return Array.isArray(body.stories) ? body.stories.map((story) => Community_story.fromJsonMap(story)) : [];
-}
-
-/** A community's stories as they are kept for the next visit. */
-export function storiesAnswer(hubId: string): CachedAnswerDefinition<Community_story[]> {
-  return {
-    key: `${STORIES_CACHE_PREFIX}${hubId}`,
-    read: (json) => {
-      if (typeof json !== 'object' || json === null) throw new Error('The cached stories are not a map');
-      return storiesOf(json as JsonMap);
-    },
-    write: (stories) => ({ stories: stories.map((story) => story.toJson()) }),
-  };
-}
 
 export interface CreateFlags {
   readonly showCreateButton: boolean;
@@ -59,41 +38,48 @@ export function createFlagsOf(community: FeedCommunity | null): CreateFlags {
   return { showCreateButton: true, canCreatePost: post, canCreateStory: story };
 }
 
+/** What the feed tab shows beside its community's stories and polls. */
+export interface DirectoryFeedState {
+  /** The community shown; null for the whole network. */
+  readonly community: FeedCommunity | null;
+  /** Changes whenever the posts should start over from the server's first page. */
+  readonly feedKey: number;
+  /** The story strip as the member's uploads left it; null while it is the answer's own. */
+  readonly uploads: readonly Community_story[] | null;
+}
+
 /**
  * The directory's feed tab beside its posts: the community shown, its polls (opening the pending one),
- * its stories, the create actions and the community's menu (leave, mute), which the directory's header shows. The posts themselves are the feed section's, started again for
- * every community and reload (`feedKey`), so paging never carries over from another community.
+ * its stories, the create actions and the community's menu (leave, mute), which the directory's header shows.
+ * The posts themselves are the feed section's, started again for every community and reload (`feedKey`),
+ * so paging never carries over from another community.
  */
-export class DirectoryFeedScreenModel extends BaseModel {
-  errorMessage = UNREACHABLE_TEXT;
-  community: FeedCommunity | null = null;
-  polls: Polls[] = [];
-  storyList: Community_story[] = [];
-  /** What the floating create button offers for the community shown. */
-  flags: CreateFlags = createFlagsOf(null);
-  /** Changes whenever the posts should start over from the server's first page. */
-  feedKey = 0;
-  private loadNumber = 0;
-  private stopListening: (() => void) | null = null;
+export class DirectoryFeedScreenModel extends SnapshotModel<DirectoryFeedState> implements StoryHolder {
   /** The same menu as the community screen's, without its broadcast. */
   private readonly menu: CommunityMenuActions;
+  /** The stories and polls of the community shown: each community has its own, so no answer crosses over. */
+  private communityExtras: ResourceModel<FeedExtras>;
+  private stopExtras: () => void;
+  private readonly stopMenu: () => void;
+  private stopPushes: (() => void) | null = null;
 
   constructor(
     private readonly openPendingPoll: (poll: Polls) => Promise<boolean>,
     private readonly pickStory: StoryPicker,
     menuViews: Omit<CommunityMenuViews, 'broadcast'>,
   ) {
-    super();
-    this.menu = new CommunityMenuActions(this, menuViews);
+    super({ community: null, feedKey: 0, uploads: null });
+    this.menu = new CommunityMenuActions(() => this.hubId, menuViews);
+    this.stopMenu = this.menu.subscribe(() => this.notifyListeners());
+    [this.communityExtras, this.stopExtras] = this.extrasOf('');
+  }
+
+  get extras(): ResourceModel<FeedExtras> {
+    return this.communityExtras;
   }
 
   get menuItems(): readonly MenuKey[] {
-    return this.menu.menuItems;
-  }
-
-  /** The host's mute list sets the menu's mute entry for the community shown. */
-  getMuteList(): Promise<void> {
-    return this.menu.getMuteList();
+    return this.menu.getSnapshot().items;
   }
 
   /** The entry chosen in the directory's menu. */
@@ -101,91 +87,92 @@ export class DirectoryFeedScreenModel extends BaseModel {
     return this.menu.choose(key);
   }
 
+  get community(): FeedCommunity | null {
+    return this.getSnapshot().community;
+  }
+
   /** The hub id the posts are asked for: empty for the whole network. */
   get hubId(): string {
     return this.community?.hub_id ?? '';
   }
 
+  /** What the floating create button offers for the community shown. */
+  get flags(): CreateFlags {
+    return createFlagsOf(this.community);
+  }
+
+  get storyList(): readonly Community_story[] {
+    return this.getSnapshot().uploads ?? this.communityExtras.getSnapshot().data?.stories ?? [];
+  }
+
+  /** The strip an upload made of the one shown. */
+  showStories(stories: readonly Community_story[]): void {
+    this.update({ uploads: stories });
+  }
+
+  get polls(): readonly Polls[] {
+    return this.communityExtras.getSnapshot().data?.polls ?? [];
+  }
+
   /** The feed of the given community, or of the whole network without one. */
   async communitySet(community: FeedCommunity | null): Promise<void> {
     this.listenForPushes();
-    this.community = community;
-    this.flags = createFlagsOf(community);
-    this.storyList = [];
-    this.polls = [];
-    this.feedKey++;
-    this.setState(ViewState.Busy);
+    this.stopExtras();
+    this.communityExtras.dispose();
+    [this.communityExtras, this.stopExtras] = this.extrasOf(community?.hub_id ?? '');
+    this.update({ community, uploads: null, feedKey: this.getSnapshot().feedKey + 1 });
     this.menu.fill();
-    await this.getMuteList();
-    this.notifyListeners();
-    await this.getAllCommunityDataApi();
+    // The host's mute list sets the menu's mute entry for the community shown.
+    await this.menu.getMuteList();
+    const extras = this.communityExtras;
+    await extras.load();
+    this.extrasSettled(extras);
   }
 
-  /** Stories and polls again, and the posts from their first page. */
-  async getAllCommunityDataApi(): Promise<void> {
-    const load = ++this.loadNumber;
-    const hubId = this.hubId;
-    const stories = await this.getCommunityDataApi(hubId);
-    const polls = await this.getCommunityPollApiData(hubId);
-    if (load !== this.loadNumber || this.isDisposed) return;
-    if (stories === 'failed' && polls === 'failed') this.setState(ViewState.Error);
-    else this.setState(ViewState.Idle);
-    if (polls === 'taken') void this.openPending();
+  /** Stories and polls again; the posts stay. */
+  async refresh(): Promise<void> {
+    const extras = this.communityExtras;
+    await extras.refresh();
+    this.extrasSettled(extras);
   }
 
   /** The posts start over; stories and polls are fetched again. */
   reload(): Promise<void> {
-    this.feedKey++;
-    this.notifyListeners();
-    return this.getAllCommunityDataApi();
-  }
-
-  /** The kept stories first, then the server's; when none answer, the kept ones stay. */
-  async getCommunityDataApi(hubId: string): Promise<'taken' | 'failed'> {
-    const answer = cachedAnswer(storiesAnswer(hubId));
-    const kept = await answer.cached();
-    if (kept) this.storyList = kept;
-    try {
-      const body = await request('getAllCommunityStories', { community_id: hubId, limit: '500' });
-      if (body.message === NO_HUB_DATA) return 'taken';
-      this.storyList = storiesOf(body);
-      await answer.store(this.storyList);
-      return 'taken';
-    } catch (error) {
-      // A refusal empties the strip, but an answer of another status or none is a failure.
-      if (!isRefusal(error)) {
-        log.warn('Stories not loaded', error);
-        return kept ? 'taken' : 'failed';
-      }
-      this.storyList = [];
-      return 'taken';
-    }
-  }
-
-  async getCommunityPollApiData(hubId: string): Promise<'taken' | 'failed'> {
-    try {
-      this.polls =
-        FeedPollModel.fromJson(await request('getAllCommunityPolls', { community_id: hubId })).response ?? [];
-      return 'taken';
-    } catch (error) {
-      this.polls = [];
-      log.warn('Polls not loaded', error);
-      return wasAnswered(error) ? 'taken' : 'failed';
-    }
+    this.update({ feedKey: this.getSnapshot().feedKey + 1 });
+    return this.refresh();
   }
 
   /** A story for the community shown, first in the strip while it uploads. */
   createStory(): Promise<void> {
-    if (!this.community) return Promise.resolve();
-    return createCommunityStory(storyOwnerOf(this), this.community, this.pickStory, 'directory_feed');
+    const community = this.community;
+    if (!community) return Promise.resolve();
+    return createCommunityStory(storyOwnerOf(this), community, this.pickStory, 'directory_feed');
+  }
+
+  private extrasOf(hubId: string): [ResourceModel<FeedExtras>, () => void] {
+    const extras = new ResourceModel(() => fetchFeedExtras(hubId, this.storyList));
+    // An answer brings the strip as the server has it, the member's uploads included.
+    const stop = extras.subscribe(() => {
+      if (this.getSnapshot().uploads !== null && extras.getSnapshot().status === LoadStatus.Ready)
+        this.update({ uploads: null });
+      else this.notifyListeners();
+    });
+    return [extras, stop];
+  }
+
+  /** Once the polls answered, the poll the directory was opened for opens. */
+  private extrasSettled(extras: ResourceModel<FeedExtras>): void {
+    if (extras !== this.communityExtras || this.isDisposed) return;
+    const { status, data } = extras.getSnapshot();
+    if (status === LoadStatus.Ready && data?.polls) void this.openPending(data.polls);
   }
 
   /** The poll the directory was opened for opens once; the pending id is emptied before it opens. */
-  private async openPending(): Promise<void> {
+  private async openPending(polls: readonly Polls[]): Promise<void> {
     const wanted = pendingPoll.id;
     if (wanted === '' || wanted === 'null') return;
     pendingPoll.id = '';
-    const poll = this.polls.findLast((candidate) => candidate.poll_id === wanted);
+    const poll = polls.findLast((candidate) => candidate.poll_id === wanted);
     if (!poll) return;
     try {
       if (!(await this.openPendingPoll(poll))) return;
@@ -198,16 +185,19 @@ export class DirectoryFeedScreenModel extends BaseModel {
 
   private listenForPushes(): void {
     const notifications = notificationUtility();
-    if (!notifications || this.stopListening) return;
-    this.stopListening = notifications.listenWhileAlive(this, 'CommunityScreen', (event) => {
-      if (busMessageType(event) === COMMUNITY_CHANGED_TYPE) void this.getAllCommunityDataApi();
+    if (!notifications || this.stopPushes) return;
+    this.stopPushes = notifications.listenWhileAlive(this, 'CommunityScreen', (event) => {
+      if (busMessageType(event) === COMMUNITY_CHANGED_TYPE) void this.refresh();
     });
   }
 
   override dispose(): void {
-    this.stopListening?.();
-    this.stopListening = null;
-    this.loadNumber++;
+    this.stopPushes?.();
+    this.stopPushes = null;
+    this.stopExtras();
+    this.communityExtras.dispose();
+    this.stopMenu();
+    this.menu.dispose();
     super.dispose();
   }
 }

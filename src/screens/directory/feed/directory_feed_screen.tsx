@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import AutoStoriesIcon from '@mui/icons-material/AutoStories';
 import GroupsIcon from '@mui/icons-material/Groups';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
-import { ViewState } from '#/core/enum/viewstate';
 import { useCurrentMember } from '#/data/react/use_current_member';
 import { useNavigator } from '#/navigation/route_scope';
 import { PinnedPostSection } from '#/posts/feed_section';
@@ -51,11 +51,13 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
       community: model.community?.toJson(),
       back_button: true,
     });
-  let body = null;
-  if (model.state === ViewState.Busy) body = <LoadingIndicator />;
-  else if (model.state === ViewState.Error)
-    body = <FailureView message={model.errorMessage} onRetry={() => void model.reload()} />;
-  else if (model.state === ViewState.Idle)
+  const { status, data, error } = model.extras.getSnapshot();
+  // Only when neither the stories nor the polls answered is there nothing to show.
+  const shown = status !== LoadStatus.Failed && data !== null;
+  let body;
+  if (status === LoadStatus.Failed) body = <FailureView error={error} onRetry={() => void model.reload()} />;
+  else if (!shown) body = <LoadingIndicator />;
+  else
     body = (
       <>
         {model.hubId !== '' && (
@@ -67,7 +69,7 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
             stories={model.storyList}
             canCreate={false}
             onCreate={() => void model.createStory()}
-            onViewerClosed={() => void model.getAllCommunityDataApi()}
+            onViewerClosed={() => void model.refresh()}
             hideWhenEmpty
             from="community"
           />
@@ -76,7 +78,7 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
           <PollsSection title={translateKey('poll')} holder={model} onAnswered={() => void model.reload()} />
         )}
         <PinnedPostSection
-          key={`${model.hubId}#${model.feedKey}`}
+          key={`${model.hubId}#${model.getSnapshot().feedKey}`}
           title={sectionTitle('communityPostsTitle', translateKey('staff_post'))}
           community={model.community}
           section="community"
@@ -92,7 +94,7 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
       scrollerTestId="directory_feed"
       contentStyle={{ padding: '0 15px' }}
       bottom={
-        model.state === ViewState.Idle &&
+        shown &&
         model.flags.canCreateStory && (
           <CreateSpeedDial
             actions={[

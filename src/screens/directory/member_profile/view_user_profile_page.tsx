@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
@@ -18,19 +19,19 @@ const PICTURE_SIZE = 200;
 function ProfileBody({ model }: { model: ViewUserProfileBaseModel }) {
   const { t } = useTranslation();
   const close = () => model.onClose();
+  const { status, data: profile } = model.profile.getSnapshot();
   const bar = (
     <ProfileAppBar
       inset={Constant.size15}
-      showEdit={model.isOwnProfile && model.load === 'loaded'}
+      showEdit={model.getSnapshot().isOwnProfile && profile !== null}
       onEdit={() => void model.onEditProfile()}
       onClose={close}
     />
   );
-  const profile = model.profile;
-  if (model.load === 'failed' || !profile) {
+  if (profile === null) {
     return (
       <div style={{ position: 'relative', minHeight: '100dvh', backgroundColor: BLACK }}>
-        {model.load === 'failed' ? (
+        {status === LoadStatus.Failed ? (
           <FailureView
             message={t('unable_to_load_profile')}
             onRetry={() => void model.getUserProfileData()}

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '#/data/load_status';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { DirectoryCommunityModel } from './directory_community_model';
 import { queriesTo, signInAda, until } from './directory_test_support';
@@ -18,15 +18,18 @@ describe('the communities list', () => {
       expect(queriesTo(client.backend, '/app_api/community_list_get.php')).toEqual([]);
       model.searchController.text = '';
       vi.runAllTimers();
-      await until(model, () => model.state === ViewState.Idle);
+      await until(model, () => model.communities.getSnapshot().status === LoadStatus.Ready);
       expect(model.shownList.map((community) => community.hub_id)).toEqual(['H-1', 'H-2', 'H-3', 'H-4']);
-      expect(model.options).toEqual(['All', 'Baking', 'Chess', 'Running']);
+      expect(model.getSnapshot()).toEqual({
+        options: ['All', 'Baking', 'Chess', 'Running'],
+        selectedOptions: ['All'],
+      });
 
       model.searchController.text = 'river';
       vi.runAllTimers();
-      await until(model, () => model.state === ViewState.Idle);
+      await until(model, () => model.communities.getSnapshot().status === LoadStatus.Ready);
       expect(model.shownList.map((community) => community.name)).toEqual(['Riverside Runners']);
-      expect(model.options).toEqual(['All', 'Baking', 'Chess', 'Running']);
+      expect(model.getSnapshot().options).toEqual(['All', 'Baking', 'Chess', 'Running']);
       model.dispose();
     } finally {
       vi.useRealTimers();

@@ -1,8 +1,8 @@
 import { request } from '#/data/call';
-import { NewestWins } from '#/data/newest_wins';
+import { LoadStatus } from '#/data/load_status';
+import { ResourceModel } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { networkAppId } from '#/core/config/config_loader';
-import { ViewState } from '#/core/enum/viewstate';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { log } from '#/platform/logger';
 import { SearchDebounce } from '#/utils/search_debounce';
 import { TextController } from '#/widgets/text_controller';
@@ -17,46 +17,60 @@ async function fetchCommunities(search: string): Promise<Community[]> {
   return answer.communities;
 }
 
+/** The interest filter's choices. */
+export interface CommunityFilterState {
+  /** Grow only: "All", then each interest name once, in the order first met. */
+  readonly options: readonly string[];
+  readonly selectedOptions: readonly string[];
+}
+
+function withAll(options: readonly string[]): string[] {
+  return options.includes(ALL_INTERESTS) ? [...options] : [...options, ALL_INTERESTS];
+}
+
+function optionsWith(options: readonly string[], communities: readonly Community[]): string[] {
+  const next = withAll(options);
+  for (const community of communities)
+    for (const interest of community.linked_interests ?? [])
+      if (interest.name !== null && !next.includes(interest.name)) next.push(interest.name);
+  return next;
+}
+
 /** A searchable list of the network's communities, with their interests as filter options. */
-export class DirectoryCommunityModel extends BaseModel {
+export class DirectoryCommunityModel extends SnapshotModel<CommunityFilterState> {
   readonly searchController = new TextController();
   private readonly search = new SearchDebounce(this.searchController, () => void this.getApiCall());
-  communityList: Community[] = [];
-  shownList: Community[] = [];
-  /** Grow only: "All", then each interest name once, in the order first met. */
-  options: string[] = [];
-  selectedOptions: string[] = [];
-  /** Answers of a search the member has moved on from are dropped. */
-  private readonly asks = new NewestWins();
+  /** The answer of the search typed last: an older search's answer that comes later is dropped. */
+  readonly communities = new ResourceModel<Community[]>(() => fetchCommunities(this.search.text));
+  private readonly stopCommunities = this.communities.subscribe(() => this.communitiesChanged());
 
-  async getApiCall(): Promise<void> {
-    this.communityList = [];
-    this.shownList = [];
-    this.setState(ViewState.Busy);
-    try {
-      const asked = await this.asks.ask(() => fetchCommunities(this.search.text));
-      if (!asked.newest) return;
-      this.getCommunities(asked.answer);
-      this.setState(ViewState.Idle);
-    } catch (error) {
-      log.warn('Communities not loaded', error);
-      this.setState(ViewState.Error);
-    }
+  constructor() {
+    super({ options: [], selectedOptions: [] });
   }
 
-  getCommunities(communities: Community[]): void {
-    this.communityList = communities;
-    this.shownList = [...communities];
-    if (!this.options.includes(ALL_INTERESTS)) this.options.push(ALL_INTERESTS);
-    if (!this.selectedOptions.includes(ALL_INTERESTS)) this.selectedOptions.push(ALL_INTERESTS);
-    for (const community of communities)
-      for (const interest of community.linked_interests ?? [])
-        if (interest.name !== null && !this.options.includes(interest.name)) this.options.push(interest.name);
+  get shownList(): readonly Community[] {
+    return this.communities.getSnapshot().data ?? [];
+  }
+
+  async getApiCall(): Promise<void> {
+    const text = this.search.text;
+    await this.communities.reload(() => fetchCommunities(text));
+    const { status, error } = this.communities.getSnapshot();
+    if (status === LoadStatus.Failed) log.warn('Communities not loaded', error);
+  }
+
+  private communitiesChanged(): void {
+    const { status, data } = this.communities.getSnapshot();
+    if (status === LoadStatus.Ready && data !== null) {
+      const { options, selectedOptions } = this.getSnapshot();
+      this.update({ options: optionsWith(options, data), selectedOptions: withAll(selectedOptions) });
+    } else this.notifyListeners();
   }
 
   override dispose(): void {
     this.search.dispose();
-    this.asks.drop();
+    this.stopCommunities();
+    this.communities.dispose();
     super.dispose();
   }
 }

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
 import { Community as FeedCommunity } from '#/posts/records/community';
 import { setAppConfig } from '#/core/app_config_store';
 import { globals } from '#/core/constants';
@@ -101,7 +102,11 @@ describe('the directory screen model', () => {
     await client.hook('fail-next', { path: '/api/directory/get', times: 1 });
     const model = new DirectoryModel();
     await model.setInitPage(false, null, BUILT);
-    expect([model.isReady, model.communityList, model.pageCommunity]).toEqual([true, [], null]);
+    expect([model.getSnapshot().status, model.communityList, model.pageCommunity]).toEqual([
+      LoadStatus.Ready,
+      [],
+      null,
+    ]);
     expect(failureMessage(model.communitiesError)).toBe(UNREACHABLE_TEXT);
 
     const loading: boolean[] = [];
@@ -117,7 +122,7 @@ describe('the directory screen model', () => {
     const model = new DirectoryModel();
     await model.setInitPage(true, null, BUILT);
     expect(model.selectedTabNumber).toBe(DirectoryTab.Companies);
-    expect(model.currentPage).toBe(1);
+    expect(model.getSnapshot().currentPage).toBe(1);
   });
 
   describe('the company filter', () => {
@@ -141,13 +146,14 @@ describe('the directory screen model', () => {
       ['a text with untouched drop-downs', 0, 0, '  Firm  ', ['Firm', '0', '0'], null],
     ])('applies %s', async (_case, location, industry, text, expected, label) => {
       const { model, sent } = await filterModel();
-      model.updateDropDownValueLocation(model.locationDropdownItems[location]);
-      model.updateDropDownValueSector(model.industryDropdownItems[industry]);
+      const { locationDropdownItems, industryDropdownItems } = model.getSnapshot();
+      model.updateDropDownValueLocation(locationDropdownItems[location]);
+      model.updateDropDownValueSector(industryDropdownItems[industry]);
       model.searchController.text = text;
       expect(model.applyFilterChosen()).toBe(true);
       expect(sent).toEqual([expected]);
-      if (label !== null) expect(model.locationLabel).toBe(label);
-      else expect(model.locationLabel).not.toBe('Annex');
+      if (label !== null) expect(model.getSnapshot().locationLabel).toBe(label);
+      else expect(model.getSnapshot().locationLabel).not.toBe('Annex');
     });
 
     it('refuses to apply nothing, and clear sends no filter at all', async () => {
@@ -155,17 +161,19 @@ describe('the directory screen model', () => {
       model.searchController.text = '   ';
       expect(model.applyFilterChosen()).toBe(false);
       expect(sent).toEqual([]);
-      model.updateDropDownValueLocation(model.locationDropdownItems[2]);
+      model.updateDropDownValueLocation(model.getSnapshot().locationDropdownItems[2]);
       model.clearFilterValue();
       expect(sent).toEqual([['', '', '']]);
-      expect(model.selectedLocationItem).toBe(model.locationDropdownItems[0]);
+      const { selectedLocationItem, locationDropdownItems } = model.getSnapshot();
+      expect(selectedLocationItem).toBe(locationDropdownItems[0]);
     });
 
     it("takes the server's choices once", async () => {
       const { model } = await filterModel();
       model.companiesReported([new Location('LOC-9', 'Later')], []);
-      expect(model.locationDropdownItems.map((item) => item.data)).toEqual(['0', '1', 'LOC-2', 'LOC-3']);
-      expect(model.industryDropdownItems.map((item) => item.data)).toEqual(['0', '1', 'SEC-2']);
+      const { locationDropdownItems, industryDropdownItems } = model.getSnapshot();
+      expect(locationDropdownItems.map((item) => item.data)).toEqual(['0', '1', 'LOC-2', 'LOC-3']);
+      expect(industryDropdownItems.map((item) => item.data)).toEqual(['0', '1', 'SEC-2']);
     });
   });
 });

@@ -1,8 +1,8 @@
 import { request } from '#/data/call';
-import { ResourceModel, ResourceStatus } from '#/data/resource_model';
+import { LoadStatus } from '#/data/load_status';
+import { ResourceModel } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { getAppConfig } from '#/core/app_config_store';
-import { ViewState } from '#/core/enum/viewstate';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import type { Community as FeedCommunity } from '#/posts/records/community';
 import { translateKey } from '#/utils/translate_key';
@@ -24,14 +24,63 @@ const TITLE_ITEM = 0;
 const ALL_ITEM = 1;
 
 /** The screen's own texts, translated for members of other languages. */
-const LABELS = [
-  'locationText',
-  'industryText',
-  'allIndustriesText',
-  'findCompaniesText',
-  'findCompanyHintText',
-  'selectCommunityText',
-] as const;
+export interface DirectoryLabels {
+  readonly locationText: string;
+  readonly industryText: string;
+  readonly allIndustriesText: string;
+  readonly findCompaniesText: string;
+  readonly findCompanyHintText: string;
+  readonly selectCommunityText: string;
+}
+
+const ENGLISH_LABELS: DirectoryLabels = {
+  locationText: 'Location',
+  industryText: 'Industry',
+  allIndustriesText: 'All Industries',
+  findCompaniesText: 'Find Companies',
+  findCompanyHintText: 'Find company, sector, description...',
+  selectCommunityText: 'Select a Community',
+};
+
+async function translatedLabels(languageCode: string): Promise<DirectoryLabels> {
+  const labels: Record<string, string> = {};
+  for (const [key, text] of Object.entries(ENGLISH_LABELS))
+    labels[key] = (await displayText(text, languageCode)) ?? text;
+  return { ...ENGLISH_LABELS, ...labels };
+}
+
+/** The chooser's communities, and the one the pages start with: the opening one, else the answer's first. */
+interface DirectoryCommunities {
+  readonly list: readonly Community[];
+  /** Null when the answer holds no community, or not the one the directory was opened for. */
+  readonly first: Community | null;
+}
+
+/** What the directory shows around its tab pages, and what the member chose in it. */
+export interface DirectoryState {
+  /** The setup: no tab page starts before the communities and tabs are known, so none loads for no community. */
+  readonly status: LoadStatus;
+  /** The community the member chose in the chooser; null while none is. */
+  readonly pickedCommunity: Community | null;
+  readonly tabItems: readonly MenuItemModel[];
+  readonly currentPage: number;
+  readonly peopleSearchOpen: boolean;
+  /** The people tab's interest chips show. */
+  readonly filterTagPeople: boolean;
+  readonly peopleHaveInterests: boolean;
+  readonly chatsSearchOpen: boolean;
+  /** The chats tab's interest chips show. */
+  readonly filterTagChat: boolean;
+  readonly chatsHaveInterests: boolean;
+  readonly locationDropdownItems: readonly MenuDropdownItem<string>[];
+  readonly industryDropdownItems: readonly MenuDropdownItem<string>[];
+  readonly selectedLocationItem: MenuDropdownItem<string> | null;
+  readonly selectedIndustryItem: MenuDropdownItem<string> | null;
+  readonly locationLabel: string;
+  readonly labels: DirectoryLabels;
+  /** The feed tab's model while it shows: the header's menu is its community's. */
+  readonly feedMenu: DirectoryFeedScreenModel | null;
+}
 
 /** What the company filter hands the companies tab. */
 export interface CompanyFilterTarget {
@@ -55,41 +104,37 @@ function directoryCommunityOf(feed: FeedCommunity): Community {
 }
 
 /** The directory screen: its tabs, the community chosen for them and the company filter's choices. */
-export class DirectoryModel extends BaseModel {
-  selectedCommunity: Community | null = null;
-  initialCommunity: FeedCommunity | null = null;
-  allLocationAllow = 'false';
-  languageCode = '';
-  tabItems: MenuItemModel[] = [];
-  currentPage = 0;
-  peopleSearchOpen = false;
-  /** The people tab's interest chips show. */
-  filterTagPeople = false;
-  peopleHaveInterests = false;
-  chatsSearchOpen = false;
-  /** The chats tab's interest chips show. */
-  filterTagChat = false;
-  chatsHaveInterests = false;
-  locationDropdownItems: MenuDropdownItem<string>[] = [];
-  industryDropdownItems: MenuDropdownItem<string>[] = [];
-  selectedLocationItem: MenuDropdownItem<string> | null = null;
-  selectedIndustryItem: MenuDropdownItem<string> | null = null;
+export class DirectoryModel extends SnapshotModel<DirectoryState> {
   readonly searchController = new TextController();
-  locationLabel = translateKey('all_location');
-  locationText = 'Location';
-  industryText = 'Industry';
-  allIndustriesText = 'All Industries';
-  findCompaniesText = 'Find Companies';
-  findCompanyHintText = 'Find company, sector, description...';
-  selectCommunityText = 'Select a Community';
+  private initialCommunity: FeedCommunity | null = null;
+  private allLocationAllow = 'false';
+  private languageCode = '';
   private companiesTab: CompanyFilterTarget | null = null;
-  /** The feed tab's model while it shows: the header's menu is its community's. */
-  feedMenu: DirectoryFeedScreenModel | null = null;
-  /** The communities and tabs are known: before that no tab page starts, so none loads for no community. */
-  isReady = false;
   /** The chooser's communities; a failure leaves the tabs open for the whole network. */
-  private readonly communities = new ResourceModel<Community[]>(() => this.fetchCommunities());
+  private readonly communities = new ResourceModel<DirectoryCommunities>(() => this.fetchCommunities());
   private readonly stopHearingCommunities = this.communities.subscribe(() => this.notifyListeners());
+
+  constructor() {
+    super({
+      status: LoadStatus.Idle,
+      pickedCommunity: null,
+      tabItems: [],
+      currentPage: 0,
+      peopleSearchOpen: false,
+      filterTagPeople: false,
+      peopleHaveInterests: false,
+      chatsSearchOpen: false,
+      filterTagChat: false,
+      chatsHaveInterests: false,
+      locationDropdownItems: [],
+      industryDropdownItems: [],
+      selectedLocationItem: null,
+      selectedIndustryItem: null,
+      locationLabel: translateKey('all_location'),
+      labels: ENGLISH_LABELS,
+      feedMenu: null,
+    });
+  }
 
   /** The model-ready step: preferences, communities, texts and the tab strip. */
   async setInitPage(
@@ -98,48 +143,54 @@ export class DirectoryModel extends BaseModel {
     available: ReadonlySet<DirectoryTab>,
   ): Promise<void> {
     this.initialCommunity = community;
-    this.setState(ViewState.Busy);
+    this.update({ status: LoadStatus.Loading });
     this.languageCode = await memberLanguageCode();
     this.allLocationAllow = await sessionUtility.getPreference('only_allow_access_to_joined_community');
     await this.communities.load();
-    await this.translateLabels();
-    this.locationDropdownItems = [
-      new MenuDropdownItem(this.locationText, '0'),
+    const labels = await translatedLabels(this.languageCode);
+    const locationDropdownItems = [
+      new MenuDropdownItem(labels.locationText, '0'),
       new MenuDropdownItem(translateKey('all_locations'), '1'),
     ];
-    this.industryDropdownItems = [
-      new MenuDropdownItem(this.industryText, '0'),
-      new MenuDropdownItem(this.allIndustriesText, '1'),
+    const industryDropdownItems = [
+      new MenuDropdownItem(labels.industryText, '0'),
+      new MenuDropdownItem(labels.allIndustriesText, '1'),
     ];
-    this.selectedLocationItem = this.locationDropdownItems[TITLE_ITEM];
-    this.selectedIndustryItem = this.industryDropdownItems[TITLE_ITEM];
-    this.tabItems = directoryTabs(getAppConfig()?.common?.directoryPage, available);
-    const companies = this.tabItems.findIndex((item) => item.id === DirectoryTab.Companies);
-    // A redirect to a tab the configuration hides opens the first tab.
-    this.currentPage = isCompanyRedirect && companies >= 0 ? companies : 0;
-    this.isReady = true;
-    this.setState(ViewState.Idle);
-  }
-
-  private async translateLabels(): Promise<void> {
-    for (const key of LABELS) this[key] = (await displayText(this[key], this.languageCode)) ?? this[key];
+    const tabItems = directoryTabs(getAppConfig()?.common?.directoryPage, available);
+    const companies = tabItems.findIndex((item) => item.id === DirectoryTab.Companies);
+    this.update({
+      status: LoadStatus.Ready,
+      labels,
+      locationDropdownItems,
+      industryDropdownItems,
+      selectedLocationItem: locationDropdownItems[TITLE_ITEM],
+      selectedIndustryItem: industryDropdownItems[TITLE_ITEM],
+      tabItems,
+      // A redirect to a tab the configuration hides opens the first tab.
+      currentPage: isCompanyRedirect && companies >= 0 ? companies : 0,
+    });
   }
 
   /** The chooser's entries: the network's communities, with the whole network first unless access is limited. */
   get communityList(): readonly Community[] {
-    return this.communities.getSnapshot().data ?? [];
+    return this.communities.getSnapshot().data?.list ?? [];
+  }
+
+  /** The community chosen: the member's pick, else the one the answer starts with. */
+  get selectedCommunity(): Community | null {
+    return this.getSnapshot().pickedCommunity ?? this.communities.getSnapshot().data?.first ?? null;
   }
 
   /** Why the community list did not load; null while it loads or once it has. */
   get communitiesError(): unknown {
     const { status, error } = this.communities.getSnapshot();
-    return status === ResourceStatus.Failed ? error : null;
+    return status === LoadStatus.Failed ? error : null;
   }
 
   /** The community list is on its way. */
   get communitiesLoading(): boolean {
     const { status } = this.communities.getSnapshot();
-    return status === ResourceStatus.Loading || status === ResourceStatus.Refreshing;
+    return status === LoadStatus.Loading || status === LoadStatus.Refreshing;
   }
 
   /** The chooser's retry: the community list again, whose first community is then chosen as at the start. */
@@ -147,21 +198,20 @@ export class DirectoryModel extends BaseModel {
     return this.communities.refresh();
   }
 
-  /** The list translated, the community to list for chosen as it arrives. */
-  private async fetchCommunities(): Promise<Community[]> {
+  /** The list translated, with the community to list for. */
+  private async fetchCommunities(): Promise<DirectoryCommunities> {
     const answer = AllCommunityModel.fromJson(await request('getAllCommunityData', {}));
     const list: Community[] = this.allLocationAllow === 'true' ? [] : [this.allLocationsEntry()];
     const firstOfAnswer = list.length;
     for (const community of answer.communities ?? []) list.push(directoryCommunityOf(community));
     for (const entry of list) entry.name = await displayText(entry.name, this.languageCode);
-    if (list.length > firstOfAnswer) {
-      const initialHub = this.initialCommunity?.hub_id;
-      this.selectedCommunity =
-        this.initialCommunity === null
-          ? list[firstOfAnswer]
-          : (list.find((entry) => entry.hub_id === initialHub) ?? null);
-    }
-    return list;
+    if (list.length === firstOfAnswer) return { list, first: null };
+    const initialHub = this.initialCommunity?.hub_id;
+    const first =
+      this.initialCommunity === null
+        ? list[firstOfAnswer]
+        : (list.find((entry) => entry.hub_id === initialHub) ?? null);
+    return { list, first };
   }
 
   private allLocationsEntry(): Community {
@@ -174,7 +224,8 @@ export class DirectoryModel extends BaseModel {
   }
 
   get selectedTab(): MenuItemModel | undefined {
-    return this.tabItems[this.currentPage];
+    const { tabItems, currentPage } = this.getSnapshot();
+    return tabItems[currentPage];
   }
 
   /** The selected tab's page; the feed while no tab is known. */
@@ -188,13 +239,16 @@ export class DirectoryModel extends BaseModel {
   }
 
   selectTab(item: MenuItemModel): void {
-    if (item.id !== DirectoryTab.Companies) {
-      this.searchController.clear();
-      this.selectedLocationItem = this.locationDropdownItems[TITLE_ITEM] ?? null;
-      this.selectedIndustryItem = this.industryDropdownItems[TITLE_ITEM] ?? null;
-    }
-    this.currentPage = Math.max(0, this.tabItems.indexOf(item));
-    this.notifyListeners();
+    const { tabItems, locationDropdownItems, industryDropdownItems } = this.getSnapshot();
+    const filterReset =
+      item.id === DirectoryTab.Companies
+        ? {}
+        : {
+            selectedLocationItem: locationDropdownItems[TITLE_ITEM] ?? null,
+            selectedIndustryItem: industryDropdownItems[TITLE_ITEM] ?? null,
+          };
+    if (item.id !== DirectoryTab.Companies) this.searchController.clear();
+    this.update({ ...filterReset, currentPage: Math.max(0, tabItems.indexOf(item)) });
   }
 
   get isSearchVisible(): boolean {
@@ -208,74 +262,75 @@ export class DirectoryModel extends BaseModel {
    */
   get isFilterVisible(): boolean {
     const tab = this.selectedTabNumber;
+    const { peopleHaveInterests, chatsHaveInterests } = this.getSnapshot();
     return (
       tab === DirectoryTab.Companies ||
-      (tab === DirectoryTab.People && this.peopleHaveInterests) ||
-      (tab === DirectoryTab.Chats && this.chatsHaveInterests)
+      (tab === DirectoryTab.People && peopleHaveInterests) ||
+      (tab === DirectoryTab.Chats && chatsHaveInterests)
     );
   }
 
   /** The company filter can open once the server's locations have arrived. */
   get canOpenCompanyFilter(): boolean {
-    return this.locationDropdownItems.length >= 3;
+    return this.getSnapshot().locationDropdownItems.length >= 3;
   }
 
   searchView(): void {
-    if (this.selectedTabNumber === DirectoryTab.People) this.peopleSearchOpen = !this.peopleSearchOpen;
-    if (this.selectedTabNumber === DirectoryTab.Chats) this.chatsSearchOpen = !this.chatsSearchOpen;
-    this.notifyListeners();
+    const { peopleSearchOpen, chatsSearchOpen } = this.getSnapshot();
+    const tab = this.selectedTabNumber;
+    this.update({
+      peopleSearchOpen: tab === DirectoryTab.People ? !peopleSearchOpen : peopleSearchOpen,
+      chatsSearchOpen: tab === DirectoryTab.Chats ? !chatsSearchOpen : chatsSearchOpen,
+    });
   }
 
   filterView(): void {
-    if (this.selectedTabNumber === DirectoryTab.People) this.filterTagPeople = !this.filterTagPeople;
-    if (this.selectedTabNumber === DirectoryTab.Chats) this.filterTagChat = !this.filterTagChat;
-    this.notifyListeners();
+    const { filterTagPeople, filterTagChat } = this.getSnapshot();
+    const tab = this.selectedTabNumber;
+    this.update({
+      filterTagPeople: tab === DirectoryTab.People ? !filterTagPeople : filterTagPeople,
+      filterTagChat: tab === DirectoryTab.Chats ? !filterTagChat : filterTagChat,
+    });
   }
 
   communitySet(community: Community): void {
-    this.selectedCommunity = community;
-    this.notifyListeners();
+    this.update({ pickedCommunity: community });
   }
 
   /** The people tab reports its members after every load. Bound, as the pages keep it. */
   readonly peopleReported = (members: readonly People[]): void => {
     const haveInterests = members.some((member) => (member.linked_interests?.length ?? 0) > 0);
-    if (haveInterests === this.peopleHaveInterests) return;
-    this.peopleHaveInterests = haveInterests;
-    this.notifyListeners();
+    if (haveInterests !== this.getSnapshot().peopleHaveInterests)
+      this.update({ peopleHaveInterests: haveInterests });
   };
 
   /** The chats tab reports its shown chats after every load. Bound, as the pages keep it. */
   readonly chatsReported = (chats: readonly { linked_interests?: readonly unknown[] }[]): void => {
     const haveInterests = chats.some((chat) => (chat.linked_interests?.length ?? 0) > 0);
-    if (haveInterests === this.chatsHaveInterests) return;
-    this.chatsHaveInterests = haveInterests;
-    this.notifyListeners();
+    if (haveInterests !== this.getSnapshot().chatsHaveInterests)
+      this.update({ chatsHaveInterests: haveInterests });
   };
 
   /** The companies tab reports the filter's choices; the drop-downs take the first ones that arrive. */
   readonly companiesReported = (locations: readonly Location[], sectors: readonly Sectors[]): void => {
-    let changed = false;
-    if (this.locationDropdownItems.length < 3 && locations.length > 0) {
-      for (const location of locations)
-        this.locationDropdownItems.push(new MenuDropdownItem(location.name, location.id ?? ''));
-      changed = true;
-    }
-    if (this.industryDropdownItems.length < 3 && sectors.length > 0) {
-      for (const sector of sectors)
-        this.industryDropdownItems.push(new MenuDropdownItem(sector.name, sector.id ?? ''));
-      changed = true;
-    }
-    if (changed) this.notifyListeners();
+    const { locationDropdownItems: places, industryDropdownItems: industries } = this.getSnapshot();
+    const takePlaces = places.length < 3 && locations.length > 0;
+    const takeSectors = industries.length < 3 && sectors.length > 0;
+    if (!takePlaces && !takeSectors) return;
+    this.update({
+      locationDropdownItems: takePlaces
+        ? [...places, ...locations.map((location) => new MenuDropdownItem(location.name, location.id ?? ''))]
+        : places,
+      industryDropdownItems: takeSectors
+        ? [...industries, ...sectors.map((sector) => new MenuDropdownItem(sector.name, sector.id ?? ''))]
+        : industries,
+    });
   };
 
   readonly attachFeedMenu = (feed: DirectoryFeedScreenModel): (() => void) => {
-    this.feedMenu = feed;
-    this.notifyListeners();
+    this.update({ feedMenu: feed });
     return () => {
-      if (this.feedMenu !== feed) return;
-      this.feedMenu = null;
-      this.notifyListeners();
+      if (this.getSnapshot().feedMenu === feed) this.update({ feedMenu: null });
     };
   };
 
@@ -287,21 +342,21 @@ export class DirectoryModel extends BaseModel {
   };
 
   updateDropDownValueLocation(item: MenuDropdownItem<string>): void {
-    this.selectedLocationItem = item;
-    this.notifyListeners();
+    this.update({ selectedLocationItem: item });
   }
 
   updateDropDownValueSector(item: MenuDropdownItem<string>): void {
-    this.selectedIndustryItem = item;
-    this.notifyListeners();
+    this.update({ selectedIndustryItem: item });
   }
 
   /** The apply button: false (and a toast) when nothing is chosen, so the dialog stays open. */
   applyFilterChosen(): boolean {
+    const { selectedLocationItem, selectedIndustryItem, locationDropdownItems, industryDropdownItems } =
+      this.getSnapshot();
     const text = this.searchController.text.trim();
     const untouched =
-      this.selectedLocationItem === this.locationDropdownItems[TITLE_ITEM] &&
-      this.selectedIndustryItem === this.industryDropdownItems[TITLE_ITEM];
+      selectedLocationItem === locationDropdownItems[TITLE_ITEM] &&
+      selectedIndustryItem === industryDropdownItems[TITLE_ITEM];
     if (text === '' && untouched) {
       feedbackUtility.showToastCenter('Add Filter');
       return false;
@@ -311,23 +366,30 @@ export class DirectoryModel extends BaseModel {
   }
 
   applyFilter(): void {
-    const location = this.selectedLocationItem;
-    const industry = this.selectedIndustryItem;
-    const locationId = location === this.locationDropdownItems[ALL_ITEM] ? '' : (location?.data ?? '');
-    const sectorId = industry === this.industryDropdownItems[ALL_ITEM] ? '' : (industry?.data ?? '');
+    const {
+      selectedLocationItem: location,
+      selectedIndustryItem: industry,
+      locationDropdownItems,
+      industryDropdownItems,
+    } = this.getSnapshot();
+    const locationId = location === locationDropdownItems[ALL_ITEM] ? '' : (location?.data ?? '');
+    const sectorId = industry === industryDropdownItems[ALL_ITEM] ? '' : (industry?.data ?? '');
     this.companiesTab?.setFilter(this.searchController.text.trim(), locationId, sectorId);
-    const position = location ? this.locationDropdownItems.indexOf(location) : TITLE_ITEM;
-    this.locationLabel = position <= ALL_ITEM ? translateKey('all_location') : (location?.title ?? '');
-    this.notifyListeners();
+    const position = location ? locationDropdownItems.indexOf(location) : TITLE_ITEM;
+    this.update({
+      locationLabel: position <= ALL_ITEM ? translateKey('all_location') : (location?.title ?? ''),
+    });
   }
 
   clearFilterValue(): void {
+    const { locationDropdownItems, industryDropdownItems } = this.getSnapshot();
     this.searchController.clear();
-    this.selectedLocationItem = this.locationDropdownItems[TITLE_ITEM] ?? null;
-    this.selectedIndustryItem = this.industryDropdownItems[TITLE_ITEM] ?? null;
     this.companiesTab?.setFilter('', '', '');
-    this.locationLabel = translateKey('all_location');
-    this.notifyListeners();
+    this.update({
+      selectedLocationItem: locationDropdownItems[TITLE_ITEM] ?? null,
+      selectedIndustryItem: industryDropdownItems[TITLE_ITEM] ?? null,
+      locationLabel: translateKey('all_location'),
+    });
   }
 
   override dispose(): void {

@@ -5,6 +5,7 @@ import { translateKey } from '#/utils/translate_key';
 import { CommunityChatSection } from '../chats/components/community_chat_section';
 import { CommunityPeopleSection } from '../people/components/community_people_section';
 import { SectionId, type CommunityScreenModel, type SectionItem } from '../models/community_screen_model';
+import type { HubData } from '../records/hub_data';
 import { CommunityStorySection } from './community_story_section';
 import { sectionTitle } from './section_titles';
 
@@ -17,16 +18,16 @@ export interface CommunityFeedProps {
 }
 
 /** Chats may be started by everybody, unless the community keeps that to its admins. */
-function canCreateChat(model: CommunityScreenModel): boolean {
-  const hub = model.hubData;
+function canCreateChat(hub: HubData | null): boolean {
   return hub?.admin_can_only_create_chat === true ? hub.is_admin : true;
 }
 
 /** The community's chats, stories, members and posts, one under the other, read anew at every change. */
 export function CommunityFeed({ model, scroller, onSection }: CommunityFeedProps) {
-  const hub = model.hubData;
+  const view = model.view;
+  const hub = view.hub;
   const canCreateStory = hub?.create_story_in_community_enabled === true;
-  const entry = (id: SectionId) => model.sectionItems.find((item) => item.id === id);
+  const entry = (id: SectionId) => view.sections.find((item) => item.id === id);
   const seeAll = (id: SectionId) => () => {
     const item = entry(id);
     if (item) onSection(item);
@@ -43,34 +44,34 @@ export function CommunityFeed({ model, scroller, onSection }: CommunityFeedProps
       <CommunityChatSection
         title={sectionTitle('communityChatTitle', translateKey('chat_groups'))}
         hubId={model.hubId}
-        chats={model.chatList}
-        members={model.memberList}
-        canCreate={canCreateChat(model)}
-        onChatsChanged={() => void model.getCommunityDataApi()}
-        onReload={() => void model.getCommunityDataApi()}
+        chats={view.chats}
+        members={view.members}
+        canCreate={canCreateChat(hub)}
+        onChatsChanged={() => void model.refresh()}
+        onReload={() => void model.refresh()}
         onSeeAll={seeAll(SectionId.Chats)}
       />
-      {(model.storyList.length > 0 || canCreateStory) && (
+      {(view.stories.length > 0 || canCreateStory) && (
         <CommunityStorySection
           title={sectionTitle('communityStoryTitle', translateKey('staff_stories'))}
-          stories={model.storyList}
+          stories={view.stories}
           canCreate={canCreateStory}
           onCreate={() => void model.createStory()}
-          onViewerClosed={() => void model.getCommunityDataApi()}
+          onViewerClosed={() => void model.refresh()}
           hideWhenEmpty={false}
           from="community"
         />
       )}
-      {model.memberList.length > 0 && (
+      {view.members.length > 0 && (
         <CommunityPeopleSection
           title={translateKey('people')}
-          members={model.memberList}
-          memberCount={model.memberCount}
+          members={view.members}
+          memberCount={view.memberCount}
           onSeeAll={seeAll(SectionId.People)}
         />
       )}
       <PinnedPostSection
-        key={`${model.hubId}#${model.postsKey}`}
+        key={`${model.hubId}#${model.getSnapshot().postsKey}`}
         title={sectionTitle('communityPostsTitle', translateKey('staff_post'))}
         community={model.community}
         section="community"

@@ -2,6 +2,8 @@ import i18next from 'i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
+import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { optionalHostCall } from '#/utils/utility/host_calls';
@@ -9,14 +11,6 @@ import { readMuteList, setMuted } from './community_mute';
 
 /** Entries of a community's three-dot menu, as translation keys. */
 export type MenuKey = 'leave_community' | 'mute' | 'un_mute' | 'broadcast';
-
-/** The model showing the community, which the menu's changes are heard through. */
-export interface CommunityMenuSubject {
-  /** The community's hub id; empty when there is none. */
-  readonly hubId: string;
-  readonly isDisposed: boolean;
-  notifyListeners(): void;
-}
 
 /** What the screen does for the menu. */
 export interface CommunityMenuViews {
@@ -28,89 +22,99 @@ export interface CommunityMenuViews {
   broadcast?(): Promise<void>;
 }
 
+/** The menu's entries, and whether the host's list holds the community as muted. */
+export interface CommunityMenuState {
+  readonly items: readonly MenuKey[];
+  readonly muted: boolean;
+}
+
 /**
  * The menu of a community, wherever it is shown: leave, mute or unmute (the host's list decides which)
  * and, for its administrators, broadcast.
  */
-export class CommunityMenuActions {
-  menuItems: MenuKey[] = [];
-  isMuted = false;
-  private leaving = false;
+export class CommunityMenuActions extends SnapshotModel<CommunityMenuState> {
+  private readonly leaving = new SingleFlight();
 
+  /** `hubId` reads the community shown at the time of each action; empty when there is none. */
   constructor(
-    private readonly owner: CommunityMenuSubject,
+    private readonly hubId: () => string,
     private readonly views: CommunityMenuViews,
-  ) {}
+  ) {
+    super({ items: [], muted: false });
+  }
 
   /** Leave (unless the configuration hides it) and mute; a second fill adds nothing twice. */
   fill(): void {
     const hideLeave = getAppConfig()?.community?.communityScreen?.hideLeaveCommunity === true;
-    if (!hideLeave && !this.menuItems.includes('leave_community')) this.menuItems.push('leave_community');
-    if (!this.menuItems.some(isMuteEntry)) this.menuItems.push('mute');
+    const items = [...this.getSnapshot().items];
+    if (!hideLeave && !items.includes('leave_community')) items.push('leave_community');
+    if (!items.some(isMuteEntry)) items.push('mute');
+    this.update({ items });
   }
 
   offerBroadcast(): void {
-    if (!this.menuItems.includes('broadcast')) this.menuItems.push('broadcast');
+    const { items } = this.getSnapshot();
+    if (!items.includes('broadcast')) this.update({ items: [...items, 'broadcast'] });
   }
 
   /** The host's list of muted communities sets the mute entry; no list leaves it as it is. */
   async getMuteList(): Promise<void> {
     const ids = await readMuteList();
-    if (ids === null || this.owner.isDisposed) return;
-    this.isMuted = this.owner.hubId !== '' && ids.includes(this.owner.hubId);
-    this.showMuteEntry(this.isMuted);
+    if (ids === null) return;
+    const hubId = this.hubId();
+    const muted = hubId !== '' && ids.includes(hubId);
+    this.update({ muted, items: withMuteEntry(this.getSnapshot().items, muted) });
   }
 
   /** The entry changes at once; the list read afterwards confirms it or puts it back. */
   async changeMute(muted: boolean): Promise<void> {
-    if (this.owner.hubId === '') return;
-    this.showMuteEntry(muted);
-    this.owner.notifyListeners();
+    const hubId = this.hubId();
+    if (hubId === '') return;
+    this.update({ items: withMuteEntry(this.getSnapshot().items, muted) });
     try {
-      await setMuted(this.owner.hubId, muted);
+      await setMuted(hubId, muted);
     } catch (error) {
       log.warn('Mute not changed', error);
     }
     await this.getMuteList();
-    this.owner.notifyListeners();
   }
 
   /** One request at a time; a refusal or a lost connection says so and stays. */
-  async leaveCommunityApi(): Promise<void> {
-    if (this.leaving || this.owner.hubId === '') return;
-    this.leaving = true;
-    try {
-      await request('postLeaveHub', { hub_id: this.owner.hubId });
-      await optionalHostCall('displayPopup', {
-        title: `${i18next.t('group_left')}..!!`,
-        message: i18next.t('you_have_left_the_community_successfully'),
-        type: 'warning',
-        isCallBackRequired: true,
-      });
-      this.views.left();
-    } catch (error) {
-      log.warn('Leave not done', error);
-      this.views.message(failureMessage(error, { otherwise: translateKey('something_went_wrong') }));
-    } finally {
-      this.leaving = false;
-    }
+  leaveCommunityApi(): Promise<void> {
+    const hubId = this.hubId();
+    if (hubId === '') return Promise.resolve();
+    return this.leaving.run(async () => {
+      try {
+        await request('postLeaveHub', { hub_id: hubId });
+        await optionalHostCall('displayPopup', {
+          title: `${i18next.t('group_left')}..!!`,
+          message: i18next.t('you_have_left_the_community_successfully'),
+          type: 'warning',
+          isCallBackRequired: true,
+        });
+        this.views.left();
+      } catch (error) {
+        log.warn('Leave not done', error);
+        this.views.message(failureMessage(error, { otherwise: translateKey('something_went_wrong') }));
+      }
+    });
   }
 
   /** The chosen entry's action; an entry the menu does not hold does nothing. */
   choose(key: MenuKey): Promise<void> {
-    if (!this.menuItems.includes(key)) return Promise.resolve();
+    if (!this.getSnapshot().items.includes(key)) return Promise.resolve();
     if (key === 'leave_community') return this.leaveCommunityApi();
     if (key === 'mute') return this.changeMute(true);
     if (key === 'un_mute') return this.changeMute(false);
     return this.views.broadcast?.() ?? Promise.resolve();
   }
-
-  private showMuteEntry(muted: boolean): void {
-    this.menuItems = this.menuItems.filter((item) => !isMuteEntry(item));
-    this.menuItems.push(muted ? 'un_mute' : 'mute');
-  }
 }
 
 function isMuteEntry(key: MenuKey): boolean {
   return key === 'mute' || key === 'un_mute';
+}
+
+/** The entries with the one mute entry, last, that the state calls for. */
+function withMuteEntry(items: readonly MenuKey[], muted: boolean): MenuKey[] {
+  return [...items.filter((item) => !isMuteEntry(item)), muted ? 'un_mute' : 'mute'];
 }

@@ -1,14 +1,16 @@
 import 'fake-indexeddb/auto';
 import { globals } from '#/core/constants';
-import { ViewState } from '#/core/enum/viewstate';
 import { cachedAnswer } from '#/data/cached_answer';
+import { LoadStatus } from '#/data/load_status';
 import { signInTo } from '#/data/testing/feed_fixture';
+import type { PendingPost } from '#/posts/common_post_reply/pending_post';
 import type { StoryPick } from '#/screens/stories/models/story_upload';
 import { Community } from '#/posts/records/community';
 import { Pinned_post } from '#/posts/records/pinned_post';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
+import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
 import { CommunityData } from '../records/hub_data';
 import {
   COMMUNITY_CACHE_PREFIX,
@@ -34,17 +36,27 @@ let host: ReturnType<typeof fakeHost>;
 let messages: string[];
 let left: number;
 let picks: (StoryPick | null)[];
+let composed: PendingPost | null;
 let model: CommunityScreenModel;
 
-function newModel(): CommunityScreenModel {
+function newModel(community: Community = guild()): CommunityScreenModel {
   const views: CommunityViews = {
-    compose: async () => null,
+    compose: async () => composed,
     pickStory: async () => picks.shift() ?? null,
     left: () => left++,
     message: (text) => messages.push(text),
   };
-  return new CommunityScreenModel(views);
+  return new CommunityScreenModel(community, views);
 }
+
+/** The screen opened again, for another community. */
+function reopen(community: Community): CommunityScreenModel {
+  model.dispose();
+  model = newModel(community);
+  return model;
+}
+
+const answer = () => model.answer.getSnapshot();
 
 async function signIn(session: typeof ADA): Promise<void> {
   await signInTo(server.backend, session);
@@ -73,6 +85,7 @@ beforeEach(async () => {
   messages = [];
   left = 0;
   picks = [];
+  composed = null;
   globals.appType = 1;
   await signIn(ADA);
   startNotificationUtility();
@@ -82,11 +95,11 @@ afterEach(() => model.dispose());
 
 describe('loading a community', () => {
   it('shows the server answer, keeps its text and builds the menus', async () => {
-    await model.getCommunityScreenData(guild());
-    expect(model.state).toBe(ViewState.Idle);
-    expect((await storedGuild().cached())?.toText()).toBe(model.cachedText);
+    await model.load();
+    expect(answer()).toMatchObject({ status: LoadStatus.Ready, fromCache: false });
+    expect((await storedGuild().cached())?.toText()).toBe(answer().data?.toText());
     expect(model.menuItems).toEqual(['leave_community', 'mute']);
-    expect(model.sectionItems.map((item) => item.id)).toEqual([
+    expect(model.view.sections.map((item) => item.id)).toEqual([
       SectionId.Feed,
       SectionId.People,
       SectionId.Chats,
@@ -96,13 +109,12 @@ describe('loading a community', () => {
   });
 
   it('shows the cached copy when the server cannot be reached', async () => {
-    await model.getCommunityScreenData(guild());
-    model.dispose();
+    await model.load();
     server.backend.state.offline = true;
-    model = newModel();
-    await model.getCommunityScreenData(guild());
-    expect(model.state).toBe(ViewState.Idle);
-    expect(model.memberList.length).toBeGreaterThan(0);
+    await reopen(guild()).load();
+    // The failed refresh keeps the copy shown.
+    expect(answer()).toMatchObject({ status: LoadStatus.Failed, fromCache: true });
+    expect(model.view.members.length).toBeGreaterThan(0);
   });
 
   it('writes nothing for an unchanged answer, comparing with the copy applied last', async () => {
@@ -110,42 +122,77 @@ describe('loading a community', () => {
       CommunityData.fromJson({ success: 1, message: '', hub_data: { hub_story: [] } }),
     );
     host.calls.splice(0);
-    await model.getCommunityScreenData(guild());
+    await model.load();
     expect(cacheWrites()).toHaveLength(1);
-    await model.getCommunityDataApi();
+    await model.refresh();
     expect(cacheWrites()).toHaveLength(1);
   });
 
   it('reads past a broken cached copy', async () => {
     prefs[CACHED_GUILD] = '{not json';
-    await model.getCommunityScreenData(guild());
-    expect(model.state).toBe(ViewState.Idle);
-    expect(model.hubData?.hub_users_count).toBeGreaterThan(0);
+    await model.load();
+    expect(answer().status).toBe(LoadStatus.Ready);
+    expect(model.view.hub?.hub_users_count).toBeGreaterThan(0);
   });
 
   it('shows the error page offline on a first visit, and a retry keeps one entry per menu text', async () => {
     server.backend.state.offline = true;
-    await model.getCommunityScreenData(guild());
-    expect(model.state).toBe(ViewState.Error);
-    expect(model.errorMessage).toBe('Unable to reach the server, please try again.');
+    await model.load();
+    expect(answer()).toMatchObject({ status: LoadStatus.Failed, data: null });
+    expect(failureMessage(answer().error)).toBe('Unable to reach the server, please try again.');
     server.backend.state.offline = false;
-    await model.getCommunityScreenData(guild());
-    expect(model.state).toBe(ViewState.Idle);
+    await model.load();
+    expect(answer().status).toBe(LoadStatus.Ready);
     expect(model.menuItems).toEqual(['leave_community', 'mute']);
   });
 
-  it('shows the refusal of an unknown community', async () => {
-    await model.getCommunityScreenData(Community.fromJsonMap({ hub_id: 'H-404' }));
-    expect(model.state).toBe(ViewState.Error);
-    expect(model.errorMessage).toBe('Community not found.');
+  it.each([
+    ['the refusal of an unknown community', 'H-404', 'Community not found.'],
+    ['a community without an id as unreachable, asking nothing', '', UNREACHABLE_TEXT],
+  ])('shows %s', async (_, hubId, message) => {
+    await reopen(Community.fromJsonMap({ hub_id: hubId })).load();
+    expect(answer()).toMatchObject({ status: LoadStatus.Failed, data: null });
+    expect(failureMessage(answer().error)).toBe(message);
+    expect(requests('/app_api/hub_data_get').length).toBe(hubId === '' ? 0 : 1);
   });
 
   it('offers the broadcast once to a community admin, however often it reloads', async () => {
     await signIn(ALEX);
-    await model.getCommunityScreenData(guild());
+    await model.load();
     await storedGuild().forget();
-    await model.getCommunityDataApi();
+    await model.refresh();
     expect(model.menuItems.filter((item) => item === 'broadcast')).toHaveLength(1);
+  });
+});
+
+describe('broadcasting', () => {
+  const HALL_CLOSED: PendingPost = {
+    pendingPostText: 'Hall closed',
+    pendingPostFile: null,
+    pendingPostGif: null,
+    pendingPostGifBytes: null,
+  };
+
+  it('holds the page while the post is sent, once for a double tap, then starts the posts again', async () => {
+    await signIn(ALEX);
+    await model.load();
+    composed = HALL_CLOSED;
+    const sending: boolean[] = [];
+    model.subscribe(() => sending.push(model.getSnapshot().sending));
+    await Promise.all([model.openMenuItem('broadcast'), model.openMenuItem('broadcast')]);
+    expect(requests('/app_api/admin_post_create.php')).toHaveLength(1);
+    expect(sending).toEqual([true, false]);
+    expect(model.getSnapshot().postsKey).toBe(1);
+  });
+
+  it('says why a broadcast was not sent, and the posts stay', async () => {
+    await signIn(ALEX);
+    await model.load();
+    server.backend.state.offline = true;
+    composed = HALL_CLOSED;
+    await model.openMenuItem('broadcast');
+    expect(messages).toEqual(['something_went_wrong']);
+    expect(model.getSnapshot()).toMatchObject({ sending: false, postsKey: 0 });
   });
 });
 
@@ -164,7 +211,7 @@ describe('post order', () => {
 
 describe('leaving', () => {
   it('leaves once for a double tap, with the pop-up first', async () => {
-    await model.getCommunityScreenData(guild());
+    await model.load();
     await Promise.all([model.leaveCommunityApi(), model.leaveCommunityApi()]);
     expect(requests('/app_api/hub_leave')).toHaveLength(1);
     expect(host.argsOf('displayPopup')).toHaveLength(1);
@@ -175,7 +222,7 @@ describe('leaving', () => {
     ['a refusal shows the server message', false, 'You are not a member of this community.'],
     ['a lost connection says so', true, 'something_went_wrong'],
   ])('%s and stays', async (_, offline, message) => {
-    await model.getCommunityScreenData(Community.fromJsonMap({ hub_id: 'H-3' }));
+    await reopen(Community.fromJsonMap({ hub_id: 'H-3' })).load();
     server.backend.state.offline = offline;
     await model.leaveCommunityApi();
     expect(messages).toEqual([message]);
@@ -185,13 +232,13 @@ describe('leaving', () => {
 
 describe('muting', () => {
   it('standalone, keeps the member’s list on the device', async () => {
-    await model.getCommunityScreenData(guild());
+    await model.load();
     await model.openMenuItem('mute');
     expect(model.isMuted).toBe(true);
     expect(model.menuItems).toEqual(['leave_community', 'un_mute']);
     expect(JSON.parse(prefs['community_mute_list_101'])).toEqual(['H-1']);
     const again = newModel();
-    await again.getCommunityScreenData(guild());
+    await again.load();
     expect(again.menuItems).toContain('un_mute');
     again.dispose();
   });
@@ -199,7 +246,7 @@ describe('muting', () => {
   it('embedded, follows the host list', async () => {
     globals.appType = 2;
     host = fakeHost({ prefs, answers: { getMuteList: { mute_list: '["H-1"]' }, addToCMuteList: {} } });
-    await model.getCommunityScreenData(guild());
+    await model.load();
     expect(model.menuItems).toEqual(['leave_community', 'un_mute']);
   });
 });
@@ -211,7 +258,7 @@ describe('stories', () => {
 
   it('lands two uploads started together, newest first, each in its own place', async () => {
     await signIn(SAM);
-    await model.getCommunityScreenData(guild());
+    await model.load();
     picks = [picture('a.png'), picture('b.png')];
     await Promise.all([model.createStory(), model.createStory()]);
     const ids = model.storyList.map((story) => story.userpost_id);
@@ -225,7 +272,7 @@ describe('stories', () => {
   });
 
   it('drops the upload card with a message when the upload fails', async () => {
-    await model.getCommunityScreenData(guild());
+    await model.load();
     server.backend.state.offline = true;
     picks = [picture('a.png')];
     await model.createStory();
@@ -233,7 +280,7 @@ describe('stories', () => {
   });
 
   it('embedded, places the host’s story by its time', async () => {
-    await model.getCommunityScreenData(guild());
+    await model.load();
     globals.appType = 2;
     host = fakeHost({
       prefs,
@@ -244,5 +291,8 @@ describe('stories', () => {
     await model.createStory();
     expect(model.storyList[0].userpost_id).toBe('HOST');
     expect(JSON.parse(String(host.argsOf('createNewStory')[0]?.community)).hub_id).toBe('H-1');
+    // An answer equal to the one shown leaves the strip as the story left it.
+    await model.refresh();
+    expect(model.view.stories.map((story) => story.userpost_id)).toEqual(['HOST', 'HS-1', 'HS-2']);
   });
 });

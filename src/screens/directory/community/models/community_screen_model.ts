@@ -1,11 +1,13 @@
-import { Community_story } from '#/core/models/community_story';
+import type { Community_story } from '#/core/models/community_story';
 import { isStandaloneApp } from '#/core/constants';
-import { ViewState } from '#/core/enum/viewstate';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { isAcceptedAnswer } from '#/data/answer';
-import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer';
+import type { CachedAnswerDefinition } from '#/data/cached_answer';
+import { CachedAnswerModel } from '#/data/cached_answer_model';
 import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
+import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import type { PendingPost } from '#/posts/common_post_reply/pending_post';
 import { uploadPost } from '#/posts/common_post_reply/post_upload';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
@@ -19,7 +21,7 @@ import { busMessageType, notificationUtility } from '#/utils/native_notification
 import { translateKey } from '#/utils/translate_key';
 import { CommunityData, HubData } from '../records/hub_data';
 import { CommunityMenuActions, type MenuKey } from './community_menu_actions';
-import { createCommunityStory, storyOwnerOf } from './community_story_services';
+import { createCommunityStory, storyOwnerOf, type StoryHolder } from './community_story_services';
 
 /** The key under which a community's last applied answer is kept. */
 export const COMMUNITY_CACHE_PREFIX = 'community';
@@ -71,144 +73,188 @@ function failureText(): string {
   return translateKey('something_went_wrong');
 }
 
-/**
- * One community: shown from its cached answer at once, then from the server when the answer's text differs
- * from the one last applied. Members post, add stories, mute or leave it; its admins broadcast.
- */
-export class CommunityScreenModel extends BaseModel {
-  /** Why the community did not load (the server's refusal, else "unable to reach"); a failed story's text too. */
-  errorMessage = '';
-  storyList: Community_story[] = [];
-  memberList: People[] = [];
-  memberCount = 0;
-  postList: Pinned_post[] = [];
-  sectionItems: SectionItem[] = [];
-  chatList: MessageThreadsChat[] | null = null;
-  community: Community | null = null;
-  selectedIndex = 0;
-  hubData: HubData | null = null;
-  /** The text of the answer applied last (the cached one at first): an equal answer changes nothing. */
-  cachedText = '';
+async function fetchCommunity(hubId: string): Promise<CommunityData> {
+  // Nothing to ask for: shown as a community that could not be reached.
+  if (hubId === '') throw new Error('A community without a hub id');
+  return CommunityData.fromJson(
+    await request('getCommunityData', { hub_id: hubId, simple_user_list: 'true' }),
+  );
+}
+
+/** What the member did on the page; the community itself is the answer's. */
+export interface CommunityScreenState {
+  /** The section picked in the strip. */
+  readonly selected: SectionId;
+  /** The story strip as the member's uploads left it; null while it is the answer's own. */
+  readonly uploads: readonly Community_story[] | null;
   /** Changes whenever the post section should start again from the server. */
-  postsKey = 0;
-  private stopListening: (() => void) | null = null;
-  private broadcasting = false;
-  readonly menu = new CommunityMenuActions(this, {
-    left: () => this.views.left(),
-    message: (text) => this.views.message(text),
-    broadcast: () => this.openBroadcast(),
-  });
+  readonly postsKey: number;
+  /** A broadcast is being sent: the page waits. */
+  readonly sending: boolean;
+}
 
-  constructor(private readonly views: CommunityViews) {
-    super();
-  }
+/** The community as the page shows it, read from the answer shown and the member's uploads. */
+export interface CommunityView {
+  /** Null until an answer is shown. */
+  readonly hub: HubData | null;
+  readonly stories: readonly Community_story[];
+  readonly members: readonly People[];
+  readonly memberCount: number;
+  readonly chats: MessageThreadsChat[] | null;
+  readonly posts: readonly Pinned_post[];
+  readonly sections: readonly SectionItem[];
+}
 
-  get menuItems(): readonly MenuKey[] {
-    return this.menu.menuItems;
-  }
+function sectionsOf(view: Pick<CommunityView, 'stories' | 'members' | 'chats'>): SectionItem[] {
+  const items: SectionItem[] = [{ id: SectionId.Feed, icon: 'assets/common/icon_community.png' }];
+  if (view.members.length > 0)
+    items.push({ id: SectionId.People, icon: 'assets/common/icon_people_128.png' });
+  if ((view.chats ?? []).length > 0)
+    items.push({ id: SectionId.Chats, icon: 'assets/common/icon_chat_128.png' });
+  if (view.stories.length > 0) items.push({ id: SectionId.Story, icon: 'assets/common/icon_gallery.png' });
+  return items;
+}
 
-  get isMuted(): boolean {
-    return this.menu.isMuted;
+function viewOf(data: CommunityData | null, uploads: readonly Community_story[] | null): CommunityView {
+  const hub = data === null ? null : (data.hub_data ?? new HubData());
+  const parts = {
+    stories: uploads ?? hub?.hub_story ?? [],
+    members: hub?.hub_users ?? [],
+    chats: hub?.chat_groups ?? null,
+  };
+  return {
+    ...parts,
+    hub,
+    memberCount: hub?.hub_users_count ?? 0,
+    posts: hub ? getPost(hub.pinned_post ?? [], hub.hub_comments ?? []) : [],
+    sections: sectionsOf(parts),
+  };
+}
+
+/**
+ * One community: shown from its cached answer at once, then from the server. Members post, add stories,
+ * mute or leave it; its admins broadcast.
+ */
+export class CommunityScreenModel extends SnapshotModel<CommunityScreenState> implements StoryHolder {
+  /** The community's answer, kept for the member's next visit. */
+  readonly answer: CachedAnswerModel<CommunityData>;
+  private readonly menu: CommunityMenuActions;
+  private readonly broadcasting = new SingleFlight();
+  private readonly stopHearing: (() => void)[];
+  private stopPushes: (() => void) | null = null;
+  /** The answer shown last and its text: an equal answer keeps the member's uploads on the strip. */
+  private applied: { readonly data: CommunityData; readonly text: string } | null = null;
+  private shown: {
+    readonly data: CommunityData | null;
+    readonly uploads: readonly Community_story[] | null;
+    readonly view: CommunityView;
+  } | null = null;
+
+  constructor(
+    readonly community: Community | null,
+    private readonly views: CommunityViews,
+  ) {
+    super({ selected: SectionId.Feed, uploads: null, postsKey: 0, sending: false });
+    const hubId = this.hubId;
+    this.answer = new CachedAnswerModel(communityAnswer(hubId), () => fetchCommunity(hubId));
+    this.menu = new CommunityMenuActions(() => this.hubId, {
+      left: () => this.views.left(),
+      message: (text) => this.views.message(text),
+      broadcast: () => this.openBroadcast(),
+    });
+    this.stopHearing = [
+      this.answer.subscribe(() => this.answerChanged()),
+      this.menu.subscribe(() => this.notifyListeners()),
+    ];
   }
 
   get hubId(): string {
     return this.community?.hub_id ?? '';
   }
 
-  private storedAnswer() {
-    return cachedAnswer(communityAnswer(this.hubId));
+  get menuItems(): readonly MenuKey[] {
+    return this.menu.getSnapshot().items;
   }
 
-  /** The load: the cached copy, the mute state, then the server. A retry runs it again. */
-  async getCommunityScreenData(community: Community | null): Promise<void> {
-    this.community = community;
-    this.setState(ViewState.Busy);
-    this.receivedBroadcastMessage();
+  get isMuted(): boolean {
+    return this.menu.getSnapshot().muted;
+  }
+
+  /** The page as shown; the same object until the answer shown or the member's uploads change. */
+  get view(): CommunityView {
+    const { data } = this.answer.getSnapshot();
+    const { uploads } = this.getSnapshot();
+    if (this.shown?.data !== data || this.shown.uploads !== uploads)
+      this.shown = { data, uploads, view: viewOf(data, uploads) };
+    return this.shown.view;
+  }
+
+  get storyList(): readonly Community_story[] {
+    return this.view.stories;
+  }
+
+  /** The strip an upload made of the one shown. */
+  showStories(stories: readonly Community_story[]): void {
+    this.update({ uploads: stories });
+  }
+
+  /** Where the picked section sits in the strip. */
+  get selectedIndex(): number {
+    const { selected } = this.getSnapshot();
+    return Math.max(
+      0,
+      this.view.sections.findIndex((item) => item.id === selected),
+    );
+  }
+
+  /** The cached copy at once, the mute state, then the server's answer. The failure page's retry runs it again. */
+  async load(): Promise<void> {
+    this.listenForPushes();
     this.menu.fill();
-    await this.applyCached();
-    await this.getMuteList();
-    await this.getCommunityDataApi();
+    const answered = this.answer.load();
+    await this.menu.getMuteList();
+    await answered;
+    this.noteFailure();
   }
 
-  private async applyCached(): Promise<void> {
-    if (this.hubId === '') return;
-    const data = await this.storedAnswer().cached();
-    if (!data || this.isDisposed) return;
-    this.cachedText = data.toText();
-    this.apply(data);
+  /** The server's answer again; a failure leaves what is shown, or shows the failure page when nothing is. */
+  async refresh(): Promise<void> {
+    await this.answer.refresh();
+    this.noteFailure();
   }
 
-  /** The server's answer; a failure leaves what is shown, or shows the error page when nothing is. */
-  async getCommunityDataApi(): Promise<void> {
-    if (this.hubId === '') {
-      // Nothing to ask for: shown as a community that could not be reached.
-      this.errorMessage = failureMessage(null);
-      this.setState(ViewState.Error);
-      return;
+  private noteFailure(): void {
+    const { status, error } = this.answer.getSnapshot();
+    if (status === LoadStatus.Failed) log.warn('Community not loaded', error);
+  }
+
+  private answerChanged(): void {
+    const { data } = this.answer.getSnapshot();
+    if (data !== null && data !== this.applied?.data) {
+      const text = data.toText();
+      const isNew = text !== this.applied?.text;
+      this.applied = { data, text };
+      if (isNew && data.hub_data?.is_admin) this.menu.offerBroadcast();
+      // A new answer brings the strip as the server has it, the member's uploads included.
+      if (isNew && this.getSnapshot().uploads !== null) {
+        this.update({ uploads: null });
+        return;
+      }
     }
-    const hubId = this.hubId;
-    let data: CommunityData;
-    try {
-      data = await this.storedAnswer().refresh(async () =>
-        CommunityData.fromJson(
-          await request('getCommunityData', { hub_id: hubId, simple_user_list: 'true' }),
-        ),
-      );
-    } catch (error) {
-      if (this.isDisposed) return;
-      log.warn('Community not loaded', error);
-      this.errorMessage = failureMessage(error);
-      if (this.cachedText === '') this.setState(ViewState.Error);
-      return;
-    }
-    if (this.isDisposed) return;
-    const text = data.toText();
-    if (text === this.cachedText) {
-      if (this.state === ViewState.Busy) this.setState(ViewState.Idle);
-      return;
-    }
-    this.apply(data);
-    this.cachedText = text;
-  }
-
-  /** Takes an answer into the model; the page shows once it is in, whatever it held. */
-  private apply(data: CommunityData): void {
-    const hub = data.hub_data ?? new HubData();
-    this.hubData = hub;
-    this.storyList = hub.hub_story ?? [];
-    this.postList = getPost(hub.pinned_post ?? [], hub.hub_comments ?? []);
-    this.chatList = hub.chat_groups ?? null;
-    this.memberCount = hub.hub_users_count;
-    this.memberList = [...(hub.hub_users ?? [])];
-    if (hub.is_admin) this.menu.offerBroadcast();
-    this.sectionItems = this.getCommunityMenu();
-    this.selectedIndex = Math.min(this.selectedIndex, this.sectionItems.length - 1);
-    this.setState(ViewState.Idle);
-  }
-
-  getCommunityMenu(): SectionItem[] {
-    const items: SectionItem[] = [{ id: SectionId.Feed, icon: 'assets/common/icon_community.png' }];
-    if (this.memberList.length > 0)
-      items.push({ id: SectionId.People, icon: 'assets/common/icon_people_128.png' });
-    if ((this.chatList ?? []).length > 0)
-      items.push({ id: SectionId.Chats, icon: 'assets/common/icon_chat_128.png' });
-    if (this.storyList.length > 0)
-      items.push({ id: SectionId.Story, icon: 'assets/common/icon_gallery.png' });
-    return items;
+    this.notifyListeners();
   }
 
   /** The feed entry selects itself; the others open their sheet, or say there is nothing yet. */
   selectFeed(item: SectionItem): void {
-    this.selectedIndex = Math.max(0, this.sectionItems.indexOf(item));
-    this.notifyListeners();
+    this.update({ selected: item.id });
   }
 
-  private receivedBroadcastMessage(): void {
+  private listenForPushes(): void {
     const notifications = notificationUtility();
-    if (!notifications || this.stopListening) return;
+    if (!notifications || this.stopPushes) return;
     try {
-      this.stopListening = notifications.listenWhileAlive(this, 'CommunityScreen', (event) => {
-        if (busMessageType(event) === COMMUNITY_CHANGED_TYPE) void this.getCommunityDataApi();
+      this.stopPushes = notifications.listenWhileAlive(this, 'CommunityScreen', (event) => {
+        if (busMessageType(event) === COMMUNITY_CHANGED_TYPE) void this.refresh();
       });
     } catch (error) {
       log.warn('Community pushes not heard', error);
@@ -217,36 +263,30 @@ export class CommunityScreenModel extends BaseModel {
 
   // Mute, leave, broadcast: the menu's, shared with the directory's feed tab.
 
-  getMuteList(): Promise<void> {
-    return this.menu.getMuteList();
-  }
-
   leaveCommunityApi(): Promise<void> {
     return this.menu.leaveCommunityApi();
   }
 
   /** An admin's post to the community; the page waits while it is sent and shows the posts again after. */
-  async openBroadcast(): Promise<void> {
-    if (!isStandaloneApp() || this.broadcasting) return;
-    this.broadcasting = true;
-    try {
+  openBroadcast(): Promise<void> {
+    if (!isStandaloneApp()) return Promise.resolve();
+    return this.broadcasting.run(async () => {
       const pending = await this.views.compose();
       if (pending) await this.sendPostCommunity(pending);
-    } finally {
-      this.broadcasting = false;
-    }
+    });
   }
 
-  async sendPostCommunity(pending: PendingPost): Promise<void> {
-    this.setState(ViewState.Busy);
+  private async sendPostCommunity(pending: PendingPost): Promise<void> {
+    this.update({ sending: true });
+    let postsKey = this.getSnapshot().postsKey;
     try {
       await uploadPost(pending, { hubId: this.hubId });
-      this.postsKey++;
+      postsKey++;
     } catch (error) {
       log.warn('Broadcast not sent', error);
       this.views.message(failureMessage(error, { otherwise: failureText() }));
     } finally {
-      this.setState(ViewState.Idle);
+      this.update({ sending: false, postsKey });
     }
   }
 
@@ -259,22 +299,15 @@ export class CommunityScreenModel extends BaseModel {
   /** A story for the community, placed in the strip (newest first) as it lands. */
   createStory(): Promise<void> {
     if (!this.community) return Promise.resolve();
-    return createCommunityStory(
-      storyOwnerOf(this, () => this.refreshSections()),
-      this.community,
-      this.views.pickStory,
-      'community_screen',
-    );
-  }
-
-  private refreshSections(): void {
-    this.sectionItems = this.getCommunityMenu();
-    this.notifyListeners();
+    return createCommunityStory(storyOwnerOf(this), this.community, this.views.pickStory, 'community_screen');
   }
 
   override dispose(): void {
-    this.stopListening?.();
-    this.stopListening = null;
+    this.stopPushes?.();
+    this.stopPushes = null;
+    this.stopHearing.forEach((stop) => stop());
+    this.answer.dispose();
+    this.menu.dispose();
     super.dispose();
   }
 }

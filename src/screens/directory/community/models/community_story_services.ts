@@ -42,32 +42,31 @@ export function communityStoryServices(hubId: string, target: CommunityStoryUplo
   };
 }
 
-/** A model that shows a story strip. */
+/** A model that shows a story strip: what it shows, and the strip an upload made of it. */
 export interface StoryHolder {
-  storyList: Community_story[];
-  errorMessage: string;
-  notifyListeners(): void;
+  readonly storyList: readonly Community_story[];
+  showStories(stories: readonly Community_story[]): void;
 }
 
-/** The upload reads and writes the holder's own list, so uploads running together see each other's cards. */
-export function storyOwnerOf(
-  holder: StoryHolder,
-  changed: () => void = () => holder.notifyListeners(),
-): StoryListOwner {
+/** The upload reads and writes the holder's strip, so uploads running together see each other's cards. */
+export function storyOwnerOf(holder: StoryHolder): StoryListOwner {
+  // A failed upload says why in its toast; nothing on the strip shows it.
+  let errorMessage = '';
   return {
     get stories() {
-      return holder.storyList;
+      return [...holder.storyList];
     },
     set stories(next: Community_story[]) {
-      holder.storyList = next;
+      holder.showStories(next);
     },
     get errorMessage() {
-      return holder.errorMessage;
+      return errorMessage;
     },
     set errorMessage(next: string) {
-      holder.errorMessage = next;
+      errorMessage = next;
     },
-    notifyListeners: changed,
+    // Each change of the strip shows as the holder takes it.
+    notifyListeners: () => undefined,
   };
 }
 

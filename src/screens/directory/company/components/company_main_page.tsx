@@ -12,7 +12,7 @@ import { TrimMode } from '#/utils/trim_mode';
 import { ReadMoreText } from '#/widgets/expandable_text';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import type { Sectors } from '../../records/company_records';
-import type { DirectoryDetailPageModel } from '../models/directory_detail_page_model';
+import type { CompanyPage } from '../models/company_page';
 import { CompanyMembers } from './company_members';
 import { SocialLinkRow } from './social_link_row';
 
@@ -47,15 +47,15 @@ function SectorChips({ sectors }: { sectors: readonly Sectors[] }) {
 }
 
 export interface CompanyMainPageProps {
-  model: DirectoryDetailPageModel;
+  page: CompanyPage;
   onClose: () => void;
 }
 
 /** The company: picture band, name, "since" line, links, description, sectors and members. */
-export function CompanyMainPage({ model, onClose }: CompanyMainPageProps) {
+export function CompanyMainPage({ page, onClose }: CompanyMainPageProps) {
   const { width } = useScreenAwareConstant();
   const { t } = useTranslation();
-  const company = model.company;
+  const company = page.company;
   const sinceShown = company !== null && (company.year_founded !== '' || company.locations_string !== '');
   const sectors = company?.sectors ?? [];
   const gap = <div style={{ height: Constant.size20 }} />;
@@ -88,7 +88,7 @@ export function CompanyMainPage({ model, onClose }: CompanyMainPageProps) {
                 margin: 0,
               }}
             >
-              {model.foundedText}
+              {page.foundedText}
             </p>
             <div style={{ height: Constant.size5 }} />
           </>
@@ -111,7 +111,7 @@ export function CompanyMainPage({ model, onClose }: CompanyMainPageProps) {
           </>
         )}
         {gap}
-        <CompanyMembers members={model.members} groups={model.peopleCategories} />
+        <CompanyMembers members={page.members} groups={page.groups} />
         {gap}
       </main>
     </ImageBaseScaffold>

@@ -10,7 +10,7 @@ import { HeaderText } from '#/posts/components/post_view_parts';
 import { openMemberProfile } from '../../components/open_from_directory';
 import { PeopleItem } from '#/custom/people_item';
 import type { People } from '#/core/models/members/member_records';
-import { MEMBER_GRID_LIMIT, type MemberGroup } from '../models/directory_detail_page_model';
+import { MEMBER_GRID_LIMIT, type MemberGroup } from '../models/company_page';
 import { MemberGroupsSheet } from './member_groups_sheet';
 
 const openProfile = (member: People) => openMemberProfile(member.user_id ?? '');

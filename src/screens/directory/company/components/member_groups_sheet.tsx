@@ -6,7 +6,7 @@ import { CommonCloseButton } from '#/widgets/image_buttons';
 import { HeaderText } from '#/posts/components/post_view_parts';
 import { PeopleItem } from '#/custom/people_item';
 import type { People } from '#/core/models/members/member_records';
-import type { MemberGroup } from '../models/directory_detail_page_model';
+import type { MemberGroup } from '../models/company_page';
 
 export interface MemberGroupsSheetProps {
   groups: readonly MemberGroup[];

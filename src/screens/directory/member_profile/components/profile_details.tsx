@@ -65,7 +65,8 @@ function Header({ profile }: { profile: Profile }) {
 export function ProfileDetails({ model, profile }: { model: ViewUserProfileBaseModel; profile: Profile }) {
   const { t } = useTranslation();
   const stories = profile.profile_story ?? [];
-  const playback = model.playback;
+  const { playback, showChat } = model.getSnapshot();
+  const interests = model.interests;
   return (
     <ProfilePanel pullable={stories.length > 0}>
       <div
@@ -76,7 +77,7 @@ export function ProfileDetails({ model, profile }: { model: ViewUserProfileBaseM
           gap: Constant.size10,
         }}
       >
-        {model.showChat && (
+        {showChat && (
           <div style={{ alignSelf: 'flex-end' }}>
             <CustomImageButton label={t('chat')} onPressed={() => model.onChat()}>
               <ChatIcon aria-hidden style={{ color: AppColors.secondaryText }} />
@@ -85,7 +86,7 @@ export function ProfileDetails({ model, profile }: { model: ViewUserProfileBaseM
         )}
         <Header profile={profile} />
         {stories.length > 0 && playback && <StoryStrip stories={stories} playback={playback} />}
-        {model.interests.length > 0 && (
+        {interests.length > 0 && (
           <ul
             aria-label="Interests"
             style={{
@@ -98,7 +99,7 @@ export function ProfileDetails({ model, profile }: { model: ViewUserProfileBaseM
               justifyContent: 'center',
             }}
           >
-            {model.interests.map((name, index) => (
+            {interests.map((name, index) => (
               <li
                 key={`${index}-${name}`}
                 style={{

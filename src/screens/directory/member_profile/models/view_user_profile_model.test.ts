@@ -1,6 +1,7 @@
 import { setCurrentMember } from '#/data/current_member';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { fakeHost } from '#/utils/utility/test_host';
+import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { ViewUserProfileBaseModel } from './view_user_profile_model';
@@ -36,7 +37,8 @@ describe("a member's profile against the backend", () => {
   it('without an id shows the own profile: edit instead of chat, interests past a retired one', async () => {
     const own = profileOf(null);
     await own.getUserProfileData();
-    expect([own.load, own.isOwnProfile, own.showChat]).toEqual(['loaded', true, false]);
+    expect(own.profile.getSnapshot().status).toBe(LoadStatus.Ready);
+    expect(own.getSnapshot()).toMatchObject({ isOwnProfile: true, showChat: false });
     expect(own.interests).toEqual(['Design', 'Coffee']);
     expect(own.currentStory?.isVideo).toBe(true);
   });
@@ -56,7 +58,7 @@ describe("a member's profile against the backend", () => {
   it("another member's chat hands the host a direct conversation and closes the page", async () => {
     const sam = profileOf('102');
     await sam.getUserProfileData();
-    expect(sam.showChat).toBe(true);
+    expect(sam.getSnapshot().showChat).toBe(true);
     sam.onChat();
     const [args] = host.argsOf('openPrivateChat') as { conversation: string }[];
     expect(JSON.parse(args.conversation)).toMatchObject({ title: 'Sam Okafor', conversation_id: '102' });
@@ -79,14 +81,16 @@ describe("a member's profile against the backend", () => {
     await client.hook('fail-next', { path: '/app_api/user_profile_get', times: 1 });
     const sam = profileOf('102');
     await sam.getUserProfileData();
-    expect(sam.load).toBe('failed');
+    expect(sam.profile.getSnapshot()).toMatchObject({ status: LoadStatus.Failed, data: null });
     await sam.getUserProfileData();
-    expect(sam.load).toBe('loaded');
+    expect(sam.profile.getSnapshot().status).toBe(LoadStatus.Ready);
+    expect(sam.getSnapshot().playback).not.toBeNull();
   });
 
   it('a member the server does not know leaves a failed load', async () => {
     const nobody = profileOf('999');
     await nobody.getUserProfileData();
-    expect([nobody.load, nobody.profile]).toEqual(['failed', null]);
+    expect(nobody.profile.getSnapshot()).toMatchObject({ status: LoadStatus.Failed, data: null });
+    expect(nobody.getSnapshot().playback).toBeNull();
   });
 });

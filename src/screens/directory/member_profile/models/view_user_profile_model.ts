@@ -1,11 +1,13 @@
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
+import { LoadStatus } from '#/data/load_status';
+import { ResourceModel } from '#/data/resource_model';
 import { sessionValues } from '#/data/session_loader';
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
 import { appChannelHelper, type MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
-import { Profile, UserProfile, type ProfileStory } from '../records/user_profile_records';
+import { UserProfile, type Profile, type ProfileStory } from '../records/user_profile_records';
 import { interestNames } from './profile_interests';
 import { StoryPlayback } from './story_playback';
 
@@ -16,7 +18,13 @@ export interface ProfileNavigation {
   openEditor(): Promise<unknown>;
 }
 
-export type ProfileLoad = 'loading' | 'failed' | 'loaded';
+/** Whose profile the page shows, and the playback of its stories. */
+export interface ProfileViewState {
+  readonly isOwnProfile: boolean;
+  readonly showChat: boolean;
+  /** Made for each profile that arrives; null while none is shown. */
+  readonly playback: StoryPlayback | null;
+}
 
 /** The conversation record handed to the host for a private chat; only title and id are known here. */
 export function privateConversationJson(title: string, conversationId: string): string {
@@ -34,61 +42,53 @@ export function privateConversationJson(title: string, conversationId: string): 
   });
 }
 
+/** A refusal, an unreadable answer and one without a profile all leave the page without one. */
+async function fetchProfile(viewUserId: string): Promise<Profile> {
+  const answer = UserProfile.fromJson(await request('getUserProfile', { view_user_id: viewUserId }));
+  if (!answer.profile) throw new Error('A profile answer without a profile');
+  return answer.profile;
+}
+
 /** Another member's (or the member's own) profile: the load, its stories' playback, chat and edit. */
-export class ViewUserProfileBaseModel extends BaseModel {
-  load: ProfileLoad = 'loading';
-  profile: Profile | null = null;
-  interests: string[] = [];
-  isOwnProfile = true;
-  showChat = false;
-  playback: StoryPlayback | null = null;
+export class ViewUserProfileBaseModel extends SnapshotModel<ProfileViewState> {
+  readonly profile: ResourceModel<Profile>;
+  private readonly stopProfile: () => void;
   private hostInterface: MethodChannelHelper | null = null;
 
   constructor(
     private viewUserId: string | null,
     private readonly navigation: ProfileNavigation,
   ) {
-    super();
+    super({ isOwnProfile: true, showChat: false, playback: null });
+    this.profile = new ResourceModel(() => fetchProfile(this.viewUserId ?? ''));
+    this.stopProfile = this.profile.subscribe(() => this.notifyListeners());
   }
 
   get currentStory(): ProfileStory | null {
-    return this.playback?.current ?? null;
+    return this.getSnapshot().playback?.current ?? null;
   }
 
+  /** The profile's interests by name, as the member's network lists them. */
+  get interests(): string[] {
+    const profile = this.profile.getSnapshot().data;
+    return interestNames(profile?.interests, currentMember()?.user?.available_interests_list);
+  }
+
+  /** The load, and the retry after a failed one. */
   async getUserProfileData(): Promise<void> {
-    this.load = 'loading';
-    this.notifyListeners();
     const userId = (await sessionValues()).user_id;
     this.hostInterface = appChannelHelper();
     this.viewUserId ??= userId;
-    this.isOwnProfile = userId === this.viewUserId;
-    this.showChat = !this.isOwnProfile;
-    this.notifyListeners();
-    this.profile = await this.fetchProfile(this.viewUserId);
+    const own = userId === this.viewUserId;
+    this.update({ isOwnProfile: own, showChat: !own });
+    await this.profile.refresh();
     if (this.isDisposed) return;
-    this.load = this.profile ? 'loaded' : 'failed';
-    this.playback?.releaseAll();
-    this.playback = this.profile
-      ? new StoryPlayback(this.profile.profile_story ?? [], () => this.notifyListeners())
-      : null;
-    this.setInterests();
-    this.notifyListeners();
-  }
-
-  /** No answer, a refusal, an unreadable answer or one without a profile all count as none. */
-  private async fetchProfile(viewUserId: string): Promise<Profile | null> {
-    try {
-      return (
-        UserProfile.fromJson(await request('getUserProfile', { view_user_id: viewUserId })).profile ?? null
-      );
-    } catch (error) {
-      log.warn('Profile not loaded', error);
-      return null;
-    }
-  }
-
-  setInterests(): void {
-    this.interests = interestNames(this.profile?.interests, currentMember()?.user?.available_interests_list);
+    const { status, data, error } = this.profile.getSnapshot();
+    if (status === LoadStatus.Failed) log.warn('Profile not loaded', error);
+    this.getSnapshot().playback?.releaseAll();
+    this.update({
+      playback: data ? new StoryPlayback(data.profile_story ?? [], () => this.notifyListeners()) : null,
+    });
   }
 
   onClose(): void {
@@ -107,8 +107,9 @@ export class ViewUserProfileBaseModel extends BaseModel {
 
   /** Leaves the profile and hands a direct conversation with the member to the host. */
   onChat(): void {
-    const memberId = this.profile?.user_id ?? '';
-    const memberName = this.profile?.user_name ?? '';
+    const profile = this.profile.getSnapshot().data;
+    const memberId = profile?.user_id ?? '';
+    const memberName = profile?.user_name ?? '';
     log.debug('openChat ', { name: memberName, conversation_id: memberId, type: 'Direct', is_joined: true });
     // Closed first, so the conversation the host opens is not closed with the profile.
     this.navigation.close();
@@ -120,7 +121,9 @@ export class ViewUserProfileBaseModel extends BaseModel {
   }
 
   override dispose(): void {
-    this.playback?.releaseAll();
+    this.getSnapshot().playback?.releaseAll();
+    this.stopProfile();
+    this.profile.dispose();
     super.dispose();
   }
 }

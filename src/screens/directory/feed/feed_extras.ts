@@ -1,0 +1,89 @@
+import { isRefusal, wasAnswered } from '#/data/answer';
+import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer';
+import { request } from '#/data/call';
+import type { JsonMap } from '#/data/envelope';
+import { Community_story } from '#/core/models/community_story';
+import { log } from '#/platform/logger';
+import { FeedPollModel, type Polls } from '#/screens/polls';
+
+/** The stories answer that says the community has none yet; the strip keeps what it shows. */
+const NO_HUB_DATA = 'Hub data not found';
+/** The community screen keeps its own record under "community" + id, so the stories answer has its own key. */
+export const STORIES_CACHE_PREFIX = 'communityStories';
+
+/** The stories of an answer, the server's or the kept one; a list of another kind counts as none. */
+function storiesOf(body: JsonMap): Community_story[] {
+  return Array.isArray(body.stories) ? body.stories.map((story) => Community_story.fromJsonMap(story)) : [];
+}
+
+/** A community's stories as they are kept for the next visit. */
+export function storiesAnswer(hubId: string): CachedAnswerDefinition<Community_story[]> {
+  return {
+    key: `${STORIES_CACHE_PREFIX}${hubId}`,
+    read: (json) => {
+      if (typeof json !== 'object' || json === null) throw new Error('The cached stories are not a map');
+      return storiesOf(json as JsonMap);
+    },
+    write: (stories) => ({ stories: stories.map((story) => story.toJson()) }),
+  };
+}
+
+/** The feed tab's stories and polls of one community, above its posts. */
+export interface FeedExtras {
+  readonly stories: readonly Community_story[];
+  /** Null when nothing answered: none show, and a poll waiting to open waits for the next load. */
+  readonly polls: readonly Polls[] | null;
+}
+
+/** One part's outcome: what it shows, and why when nothing answered and nothing was kept. */
+interface Part<T> {
+  readonly shown: T;
+  readonly failure?: { readonly error: unknown };
+}
+
+/**
+ * The server's stories, stored for the next visit; when none answer, the kept ones, else those shown stay.
+ * A refusal empties the strip, but an answer of another status or none is a failure.
+ */
+async function fetchStories(
+  hubId: string,
+  shown: readonly Community_story[],
+): Promise<Part<readonly Community_story[]>> {
+  const answer = cachedAnswer(storiesAnswer(hubId));
+  const kept = await answer.cached();
+  try {
+    const body = await request('getAllCommunityStories', { community_id: hubId, limit: '500' });
+    if (body.message === NO_HUB_DATA) return { shown: kept ?? shown };
+    const stories = storiesOf(body);
+    await answer.store(stories);
+    return { shown: stories };
+  } catch (error) {
+    if (isRefusal(error)) return { shown: [] };
+    log.warn('Stories not loaded', error);
+    return kept ? { shown: kept } : { shown, failure: { error } };
+  }
+}
+
+/** The polls; an answer that is not them shows none, and so does no answer, which is a failure. */
+async function fetchPolls(hubId: string): Promise<Part<readonly Polls[] | null>> {
+  try {
+    return {
+      shown:
+        FeedPollModel.fromJson(await request('getAllCommunityPolls', { community_id: hubId })).response ?? [],
+    };
+  } catch (error) {
+    log.warn('Polls not loaded', error);
+    return wasAnswered(error) ? { shown: [] } : { shown: null, failure: { error } };
+  }
+}
+
+/**
+ * Stories, then polls; `shown` is the strip shown when they are asked for. Only when neither answered does
+ * the load fail.
+ */
+export async function fetchFeedExtras(hubId: string, shown: readonly Community_story[]): Promise<FeedExtras> {
+  const stories = await fetchStories(hubId, shown);
+  const polls = await fetchPolls(hubId);
+  if (stories.failure && polls.failure) throw polls.failure.error;
+  return { stories: stories.shown, polls: polls.shown };
+}
