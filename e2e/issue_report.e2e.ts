@@ -103,3 +103,44 @@ test.describe('a member reports an issue and follows the ticket', () => {
     await expect(form(page).getByRole('button', { name: 'Plumbing' })).toBeVisible();
   });
 });
+
+test.describe('the issue form when its catalogue does not come', () => {
+  const CATALOGUE = 'app_api/issue_classifications_get.php';
+
+  test('a call that never answers ends on the failure, whose retry shows the form; a copy shown keeps what was typed', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await backend.hook('hold', { path: CATALOGUE });
+    await signedInAs(page, ADA, '/home');
+    await page.getByTestId('home_tile').filter({ hasText: 'Report an issue' }).click();
+    await expect(page.getByRole('status', { name: 'loading' })).toBeVisible();
+    await expect.poll(async () => (await sentParts(backend, CATALOGUE)).length).toBe(1);
+    // The call's time limit the browser tests build with (VITE_REQUEST_TIMEOUT_MS).
+    await page.clock.runFor(10_000);
+    const failure = page.getByRole('alert').filter({ hasText: 'No data found' });
+    await expect(failure).toBeVisible();
+    await expect(form(page)).toHaveCount(0);
+
+    await backend.hook('release', { path: CATALOGUE });
+    await failure.getByRole('button', { name: /^retry$/i }).click();
+    await expect(form(page).getByRole('button', { name: 'Plumbing' })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+
+    // Opened again, the kept catalogue shows while the server's hangs; its failure leaves the form as typed.
+    await backend.hook('hold', { path: CATALOGUE });
+    await page.goto('/issue_tracker_new');
+    await form(page).getByRole('button', { name: 'Plumbing' }).click();
+    await form(page).getByRole('textbox', { name: 'description' }).fill('Drips all night.');
+    await expect.poll(async () => (await sentParts(backend, CATALOGUE)).length).toBe(3);
+    await page.clock.runFor(10_000);
+    await expect(form(page).getByRole('textbox', { name: 'description' })).toHaveValue('Drips all night.');
+    await expect(form(page).getByRole('button', { name: 'Plumbing' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await backend.hook('release', { path: CATALOGUE });
+  });
+});

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import ErrorIcon from '@mui/icons-material/Error';
 import SyncProblemIcon from '@mui/icons-material/SyncProblem';
-import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '#/data/load_status';
 import { CircularSpinner } from '#/utils/circular_spinner';
 import { CommonNormalTextView } from '#/widgets/text_views';
 
@@ -22,7 +22,8 @@ const dimmedBox: CSSProperties = {
 };
 
 export interface ChartLoadingProps {
-  state: ViewState;
+  /** Nothing yet, or on its way: the spinner. Failed: the failure. Anything shown: nothing. */
+  status: LoadStatus;
   /** Offered on failure: a tap on the error runs it. */
   onRetry?: () => void;
   /** The failure text; the translation of "no_data_found" when absent. */
@@ -60,17 +61,17 @@ function Failure({ onRetry, text }: Pick<ChartLoadingProps, 'onRetry' | 'text'>)
   );
 }
 
-/** The loading card: a spinner while busy, the error (with an optional retry) on failure, else nothing. */
-export function ChartLoading({ state, onRetry, text, fullHeight = false }: ChartLoadingProps) {
+/** The loading card: a spinner until the first answer, the error (with an optional retry) on failure, else nothing. */
+export function ChartLoading({ status, onRetry, text, fullHeight = false }: ChartLoadingProps) {
   const { t } = useTranslation();
   let shown: ReactNode;
-  if (state === ViewState.Busy) {
+  if (status === LoadStatus.Idle || status === LoadStatus.Loading) {
     shown = (
       <div role="status" aria-label={t('loading')} style={dimmedBox}>
         <CircularSpinner startFraction={0.4} />
       </div>
     );
-  } else if (state === ViewState.Error) {
+  } else if (status === LoadStatus.Failed) {
     shown = <Failure onRetry={onRetry} text={text} />;
   } else {
     return null;

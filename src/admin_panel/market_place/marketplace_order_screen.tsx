@@ -21,7 +21,7 @@ export function MarketplaceOrderScreen() {
       }}
     >
       <div style={{ paddingTop: 150, width: '100%' }}>
-        <ChartLoading state={model.state} fullHeight />
+        <ChartLoading status={model.order.getSnapshot().status} fullHeight />
       </div>
     </ImageBaseScaffold>
   );

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AvailableLocations } from '#/core/models/available_locations';
 import type { JsonMap } from '#/data/envelope';
@@ -19,13 +19,18 @@ const LEVELS: Record<string, object[]> = {
   'LOC-20': [{ space_id: 'LOC-101', name: 'Hot desks', has_child_locations: false }],
 };
 
+/** How many top-level requests fail before the levels answer. */
+let failingTopLevels = 0;
+
 vi.mock('#/data/call', async (importOriginal) => ({
   ...(await importOriginal<typeof import('#/data/call')>()),
-  request: async (_name: string, fields: { parent_space_id?: string }): Promise<JsonMap> => ({
-    success: 1,
-    message: '',
-    locations: LEVELS[fields.parent_space_id ?? ''] ?? [],
-  }),
+  request: async (_name: string, fields: { parent_space_id?: string }): Promise<JsonMap> => {
+    if (fields.parent_space_id === undefined && failingTopLevels > 0) {
+      failingTopLevels -= 1;
+      throw new Error('No answer');
+    }
+    return { success: 1, message: '', locations: LEVELS[fields.parent_space_id ?? ''] ?? [] };
+  },
 }));
 
 describe('Location picker', () => {
@@ -46,5 +51,16 @@ describe('Location picker', () => {
     await userEvent.click(screen.getByRole('button', { name: /^Floor 2 , Plaxet House$/i }));
     expect((await answer)?.map((node) => node.location_id)).toEqual(['LOC-1', 'LOC-20']);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows a failed top level with a retry that loads it', async () => {
+    failingTopLevels = 1;
+    renderOnPages(lightConfigJson(), ['/']);
+    act(() => void openLocationPicker({ callerTag: 'edit_profile' }));
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(/error_while_getting_location_list\./i);
+    await userEvent.click(within(failure).getByRole('button', { name: /^retry$/i }));
+    expect(await screen.findByRole('button', { name: 'Plaxet House' })).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -3,15 +3,15 @@ import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import FocusTrap from '@mui/material/Unstable_TrapFocus';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import type { AvailableLocations } from '#/core/models/available_locations';
-import { ViewState } from '#/core/enum/viewstate';
 import { BigButton } from '#/widgets/registration_buttons';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { translateKey } from '#/utils/translate_key';
 import { sessionUtility } from '#/utils/utility/session';
 import { AppColors } from '#/widgets/app_colors';
-import { RoundedButton } from '#/widgets/buttons';
+import { FailureView } from '#/widgets/failure_view';
 import { ShimmerList } from '#/widgets/shimmer_list';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { LocationTreeLevel } from './location_tree_view';
@@ -37,9 +37,8 @@ export interface LocationProps {
 
 function Header({ model, titleId }: { model: LocationModel; titleId: string }) {
   const { t } = useTranslation();
-  const configured = homeLocationField()?.popUp?.title?.getTitle(
-    model.language || sessionUtility.getLanguage(),
-  );
+  const { language, noteLabel, currentLocationText } = model.getSnapshot();
+  const configured = homeLocationField()?.popUp?.title?.getTitle(language || sessionUtility.getLanguage());
   return (
     <Box sx={{ padding: `${EDGE}px ${EDGE}px 0` }}>
       <CommonTitleTextView id={titleId} component="h2" text={configured || t('find_location')} />
@@ -47,9 +46,9 @@ function Header({ model, titleId }: { model: LocationModel; titleId: string }) {
         aria-hidden
         sx={{ marginTop: `${GAP}px`, ...TITLE_BAR, backgroundColor: AppColors.primaryElement }}
       />
-      {model.currentLocationText !== '' && (
+      {currentLocationText !== '' && (
         <Box sx={{ marginTop: `${GAP}px` }}>
-          <CommonTitleTextView text={`${model.noteLabel}  ${model.currentLocationText}`} isSingleLine />
+          <CommonTitleTextView text={`${noteLabel}  ${currentLocationText}`} isSingleLine />
         </Box>
       )}
     </Box>
@@ -58,31 +57,27 @@ function Header({ model, titleId }: { model: LocationModel; titleId: string }) {
 
 function TopLevel({ model }: { model: LocationModel }) {
   const { t } = useTranslation();
-  if (model.state === ViewState.Busy) {
-    return (
+  const { status, data } = model.top.getSnapshot();
+  if (data === null) {
+    return status === LoadStatus.Failed ? (
+      <FailureView
+        message={translateKey('error_while_getting_location_list.')}
+        onRetry={model.retry}
+        height={TOP_PLACEHOLDER_HEIGHT}
+      />
+    ) : (
       <Box sx={{ height: TOP_PLACEHOLDER_HEIGHT, width: '100%', overflow: 'hidden' }}>
         <ShimmerList />
       </Box>
     );
   }
-  if (model.state === ViewState.Error) {
-    return (
-      <Box
-        role="alert"
-        sx={{ display: 'flex', flexDirection: 'column', gap: `${GAP}px`, alignItems: 'start' }}
-      >
-        <CommonNormalTextView text={translateKey('error_while_getting_location_list.')} fontSize={14} />
-        <RoundedButton buttonColor={AppColors.primaryElement} onClick={model.retry} text={t('retry')} />
-      </Box>
-    );
-  }
-  const nodes = model.parents?.locations ?? [];
+  const nodes = data.locations ?? [];
   if (nodes.length === 0) return <CommonNormalTextView text={t('no_locations_found')} fontSize={14} />;
   return (
     <LocationTreeLevel
       nodes={nodes}
       onTap={(list, index) => void model.onSelectNode(list, index)}
-      nameOf={(node) => model.nameOf(node)}
+      nameOf={model.getSnapshot().nameOf}
       indent={0}
     />
   );

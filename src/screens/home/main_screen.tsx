@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { useBaseModel } from '#/data/react/base_view';
-import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '#/data/load_status';
 import { CustomNavigationBar, type NavBarItem } from '#/custom/custom_navigation_bar/custom_navigation_bar';
 import type { Dashboard } from '#/core/models/dashboard';
 import { useObservable } from '#/data/react/use_observable';
@@ -282,7 +282,7 @@ export function HomePageMainScreen() {
       ) : (
         <div style={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ChartLoading
-            state={model.appState === 'failed' ? ViewState.Error : ViewState.Busy}
+            status={model.appState === 'failed' ? LoadStatus.Failed : LoadStatus.Loading}
             onRetry={() => void model.start()}
           />
         </div>

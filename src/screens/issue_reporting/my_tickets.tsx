@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { VirtualList } from '#/widgets/virtual_list';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { backgroundImageUrl } from '#/core/constants';
-import { ViewState } from '#/core/enum/viewstate';
 import { copiedRows } from '#/core/models/issues/issue_classifications';
 import type { TrackedIssue } from '#/core/models/issues/tracked_issues';
 import { useBaseModel } from '#/data/react/base_view';
@@ -93,10 +92,7 @@ export function MyTickets({ serviceRequests, openPushedTicket }: MyTicketsProps)
   );
   const rest = useRowsAtRest();
   const { status, data } = model.tickets.getSnapshot();
-  if (status === ResourceStatus.Failed || data === null)
-    return (
-      <ChartLoading state={status === ResourceStatus.Failed ? ViewState.Error : ViewState.Busy} fullHeight />
-    );
+  if (status === ResourceStatus.Failed || data === null) return <ChartLoading status={status} fullHeight />;
   const label = t('my_tickets');
   const fallback = backgroundImageUrl();
   const shown = model.texts.shown;

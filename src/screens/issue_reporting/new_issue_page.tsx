@@ -7,8 +7,9 @@ import AddIcon from '@mui/icons-material/Add';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { getAppConfig } from '#/core/app_config_store';
-import { ViewState } from '#/core/enum/viewstate';
+import type { UIIssueAvailable } from '#/core/models/issues/issue_classifications';
 import { currentMember } from '#/data/current_member';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { useNavigator } from '#/navigation/route_scope';
@@ -17,19 +18,17 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { sessionUtility } from '#/utils/utility/session';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
+import { FailureView } from '#/widgets/failure_view';
 import { IssueChip } from '#/widgets/issue_chip';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { deepLinkingIssueClassificationId, forgetDeepLinkedIssueClassification } from '#/screens/home';
 import { ImageThumbnail, ProblemRows, ShowLocationChip, TitleSwitch } from './components/issue_widgets';
 import { issueFormServices } from './components/issue_services';
 import { MyTickets } from './my_tickets';
-import { NewIssueModel, type LoadState } from './models/new_issue_model';
+import { NewIssueModel, type NewIssueForm } from './models/new_issue_model';
 
-const STATES: Record<LoadState, ViewState> = {
-  loading: ViewState.Busy,
-  failed: ViewState.Error,
-  success: ViewState.Idle,
-};
+/** The height the catalogue's spinner takes, which its failure takes too. */
+const LOAD_AREA_HEIGHT = 450;
 
 const noTap = () => undefined;
 
@@ -41,13 +40,22 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function ReportForm({ model }: { model: NewIssueModel }) {
+function ReportForm({
+  model,
+  form,
+  rows,
+}: {
+  model: NewIssueModel;
+  form: NewIssueForm;
+  rows: readonly UIIssueAvailable[];
+}) {
   const { t } = useTranslation();
   useScreenAwareConstant();
   const config = getAppConfig()?.home?.issueReporting;
   const language = sessionUtility.getLanguage();
   const contact = currentMember()?.issue_reporting_emergency_contact;
-  const location = model.selectedLocation;
+  const location = form.selectedLocation;
+  const shown = form.shown;
   const mediaNumber = model.isLocationEnabled ? '4. ' : '3. ';
   const wideButton = {
     width: '100%',
@@ -72,12 +80,12 @@ function ReportForm({ model }: { model: NewIssueModel }) {
           <TitleSwitch
             title={config?.emergencyContent?.getTitle(language) || t('emergency_report')}
             subtitle=""
-            value={model.isEmergency}
+            value={form.isEmergency}
             onChange={(on) => model.setEmergency(on)}
           />
         </div>
       )}
-      {model.isEmergency && contact ? (
+      {form.isEmergency && contact ? (
         <Button
           style={{ ...wideButton, marginTop: 20 }}
           startIcon={<PhoneIcon />}
@@ -89,8 +97,8 @@ function ReportForm({ model }: { model: NewIssueModel }) {
         <>
           <Heading text={`1. ${config?.problem?.getTitle(language) || t('problem')}`} />
           <ProblemRows
-            rows={model.issueRows}
-            shown={model.texts.shown}
+            rows={rows}
+            shown={shown}
             onCategory={(row, issue) => model.onIssueSelected(row, issue)}
             onSubType={(row, sub) => model.onSubIssueSelected(row, sub)}
             onOther={(row) => model.onOtherSelected(row)}
@@ -115,7 +123,7 @@ function ReportForm({ model }: { model: NewIssueModel }) {
             fullWidth
             multiline
             minRows={3}
-            value={model.description}
+            value={form.description}
             placeholder={t('please_specify_(optional)')}
             slotProps={{
               htmlInput: {
@@ -134,11 +142,11 @@ function ReportForm({ model }: { model: NewIssueModel }) {
                 aria-label={t('location')}
                 role="group"
               >
-                {model.isLocationPicked || location?.selectedChild ? (
-                  <ShowLocationChip location={location} shown={model.texts.shown} />
+                {form.isLocationPicked || location?.selectedChild ? (
+                  <ShowLocationChip location={location} shown={shown} />
                 ) : (
                   (location?.location_name ? location.location_name.split(',') : []).map((part, at) => (
-                    <IssueChip key={at} label={model.texts.shown(part)} isSelected={false} onTap={noTap} />
+                    <IssueChip key={at} label={shown(part)} isSelected={false} onTap={noTap} />
                   ))
                 )}
                 {getAppConfig()?.common?.integratedLocation !== true && (
@@ -152,7 +160,7 @@ function ReportForm({ model }: { model: NewIssueModel }) {
             </>
           )}
           <Heading text={`${mediaNumber}${t('add_photo_or_video_optional')}`} />
-          {model.isMediaProcessing ? (
+          {form.isMediaProcessing ? (
             <CircularProgress
               size={50}
               aria-label={t('loading')}
@@ -160,14 +168,14 @@ function ReportForm({ model }: { model: NewIssueModel }) {
             />
           ) : (
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 15 }}>
-              {model.pickedFiles.map((file, index) => (
+              {form.pickedFiles.map((file, index) => (
                 <ImageThumbnail
                   key={file.key}
                   file={file}
                   onRemove={() => void model.removeImageAndVideo(index)}
                 />
               ))}
-              {model.pickedFiles.length === 0 && (
+              {form.pickedFiles.length === 0 && (
                 <ButtonBase
                   aria-label={t('add_photo_or_video_optional')}
                   onClick={() => void model.selectImageAndVideo()}
@@ -192,7 +200,7 @@ function ReportForm({ model }: { model: NewIssueModel }) {
                     ? 'Give the staff permission to access your room for repairs without you being present'
                     : 'Give permission to staff to be able to access your flat to carry out the repair'
                 }
-                value={model.allowKeyAccess}
+                value={form.allowKeyAccess}
                 onChange={(on) => model.setKeyAccess(on)}
               />
             </div>
@@ -200,8 +208,8 @@ function ReportForm({ model }: { model: NewIssueModel }) {
           <Button
             type="submit"
             data-testid="issue_click"
-            disabled={model.isSending}
-            aria-busy={model.isSending}
+            disabled={form.sending}
+            aria-busy={form.sending}
             style={{ ...wideButton, marginTop: 20 }}
           >
             {config?.buttonLabel?.getTitle(language) || t('report_issue')}
@@ -242,6 +250,8 @@ export function NewIssueReportingPage({ arguments: args }: NewIssueReportingPage
     else navigator.pop(true);
   };
   const tabs = [t('issues'), t('my_tickets')] as const;
+  const form = model.getSnapshot();
+  const { status } = model.catalogue.getSnapshot();
   return (
     <main
       style={{
@@ -265,17 +275,20 @@ export function NewIssueReportingPage({ arguments: args }: NewIssueReportingPage
           <IssueChip
             key={label}
             label={label}
-            isSelected={model.selectedTabIndex === index}
+            isSelected={form.selectedTabIndex === index}
             onTap={() => model.selectTab(index === 0 ? 0 : 1)}
           />
         ))}
       </div>
-      {model.selectedTabIndex === 1 ? (
-        <MyTickets key={model.reports} serviceRequests={false} openPushedTicket={showMyIssues} />
-      ) : model.appState === 'success' ? (
-        <ReportForm model={model} />
+      {form.selectedTabIndex === 1 ? (
+        <MyTickets key={form.reports} serviceRequests={false} openPushedTicket={showMyIssues} />
+      ) : form.issueRows !== null ? (
+        // A catalogue once shown stays, whatever a later load brings: nothing the member chose is lost.
+        <ReportForm model={model} form={form} rows={form.issueRows} />
+      ) : status === LoadStatus.Failed ? (
+        <FailureView message={t('no_data_found')} onRetry={model.retry} height={LOAD_AREA_HEIGHT} />
       ) : (
-        <ChartLoading state={STATES[model.appState]} fullHeight />
+        <ChartLoading status={LoadStatus.Loading} fullHeight />
       )}
     </main>
   );

@@ -1,8 +1,8 @@
 import { ADA, useFakeBackend } from '../../../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
-import { ViewState } from '#/core/enum/viewstate';
 import type { AvailableLocations } from '#/core/models/available_locations';
+import { LoadStatus } from '#/data/load_status';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
@@ -42,7 +42,7 @@ async function openPicker(
 
 /** Taps the node named so at the level that holds it, as the tree view does. */
 async function tap(model: LocationModel, name: string): Promise<void> {
-  const level = levelHolding(model.parents?.locations ?? [], name);
+  const level = levelHolding(topLevel(model) ?? [], name);
   if (!level) throw new Error(`${name} is not shown`);
   await model.onSelectNode(
     level,
@@ -59,19 +59,17 @@ function levelHolding(nodes: AvailableLocations[], name: string): AvailableLocat
   return undefined;
 }
 
-const path = (model: LocationModel) => model.selectedList.map((node) => node.location_name);
+const topLevel = (model: LocationModel) => model.top.getSnapshot().data?.locations;
+const path = (model: LocationModel) => model.getSnapshot().selectedList.map((node) => node.location_name);
 const shownChildren = (model: LocationModel, top: number) =>
-  model.parents?.locations?.[top].children?.map((node) => node.location_name);
+  topLevel(model)?.[top].children?.map((node) => node.location_name);
 
 describe('LocationModel selection', () => {
   it('walks the tree level by level, one chosen node per level', async () => {
     const model = await openPicker();
-    expect(model.state).toBe(ViewState.Idle);
+    expect(model.top.getSnapshot().status).toBe(LoadStatus.Ready);
     // The top level's unreadable entry is left out; the others stay.
-    expect(model.parents?.locations?.map((node) => node.location_name)).toEqual([
-      'Plaxet House',
-      'Bike store',
-    ]);
+    expect(topLevel(model)?.map((node) => node.location_name)).toEqual(['Plaxet House', 'Bike store']);
 
     await tap(model, 'Plaxet House');
     await tap(model, 'Floor 2');
@@ -83,9 +81,7 @@ describe('LocationModel selection', () => {
 
     await tap(model, 'Floor 1');
     expect(path(model)).toEqual(['Plaxet House', 'Floor 1']);
-    const floor2 = levelHolding(model.parents!.locations!, 'Floor 2')!.find(
-      (n) => n.location_name === 'Floor 2',
-    )!;
+    const floor2 = levelHolding(topLevel(model)!, 'Floor 2')!.find((n) => n.location_name === 'Floor 2')!;
     expect([floor2.isSelected, floor2.children]).toEqual([false, []]);
   });
 
@@ -105,7 +101,7 @@ describe('LocationModel selection', () => {
   it('keeps one path when another node of the level is tapped while the first one loads', async () => {
     const model = await openPicker();
     const loading = tap(model, 'Plaxet House');
-    expect(model.parents?.locations?.[0].isLoading).toBe(true);
+    expect(topLevel(model)?.[0].isLoading).toBe(true);
     await tap(model, 'Bike store');
     await loading;
     expect(path(model)).toEqual(['Bike store']);
@@ -117,10 +113,22 @@ describe('LocationModel failures', () => {
   it('shows a failed top level as an error that a retry leaves', async () => {
     await client.hook('fail-next', { path: '/api/location/all_parent', times: 1 });
     const model = await openPicker();
-    expect(model.state).toBe(ViewState.Error);
+    expect(model.top.getSnapshot()).toMatchObject({ status: LoadStatus.Failed, data: null });
     await model.getParentLocation();
-    expect(model.state).toBe(ViewState.Idle);
-    expect(model.parents?.locations).toHaveLength(2);
+    expect(model.top.getSnapshot().status).toBe(LoadStatus.Ready);
+    expect(topLevel(model)).toHaveLength(2);
+  });
+
+  it('translates its own texts once, however often the top level is tried', async () => {
+    await client.hook('fail-next', { path: '/api/location/all_parent', times: 1 });
+    const model = await openPicker({
+      currentLocationText: 'Studio 12',
+      deps: { languageCode: async () => 'fr', translate: async (text) => `fr ${text}` },
+    });
+    await model.getParentLocation();
+    const { noteLabel, currentLocationText } = model.getSnapshot();
+    expect([noteLabel, currentLocationText]).toEqual(['fr Selected location', 'fr Studio 12']);
+    expect(topLevel(model)).toHaveLength(2);
   });
 
   it('leaves a node whose children failed to load unmarked and off the path; the next tap tries again', async () => {
@@ -128,7 +136,7 @@ describe('LocationModel failures', () => {
     await tap(model, 'Bike store');
     await client.hook('fail-next', { path: CHILDREN, times: 1 });
     await tap(model, 'Plaxet House');
-    const [house, store] = model.parents!.locations!;
+    const [house, store] = topLevel(model)!;
     expect([house.isLoading, house.isSelected, house.children, path(model)]).toEqual([false, false, [], []]);
     expect(store.isSelected).toBe(false);
     expect(model.getSelectButton()).toBeUndefined();
@@ -190,7 +198,8 @@ describe('LocationModel in another language', () => {
       currentLocationText: 'Studio 12',
       deps: { languageCode: async () => 'fr', translate: async (text) => `fr ${text}` },
     });
-    expect([model.noteLabel, model.currentLocationText]).toEqual(['fr Selected location', 'fr Studio 12']);
+    const { noteLabel, currentLocationText } = model.getSnapshot();
+    expect([noteLabel, currentLocationText]).toEqual(['fr Selected location', 'fr Studio 12']);
     await tap(model, 'Plaxet House');
     await tap(model, 'Floor 1');
     expect(model.getButtonText()).toBe('fr Floor 1 , fr Plaxet House');

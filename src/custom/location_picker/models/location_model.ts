@@ -1,9 +1,9 @@
-import { ViewState } from '#/core/enum/viewstate';
 import type { AvailableLocations } from '#/core/models/available_locations';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import type { JsonMap } from '#/data/envelope';
 import { memberLanguageCode } from '#/data/member_values';
+import { ResourceModel } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
@@ -47,65 +47,90 @@ function clearMarks(nodes: readonly AvailableLocations[] | undefined, cleared: A
   }
 }
 
+type NameOf = (node: AvailableLocations) => string;
+
+export interface LocationPickerState {
+  /** The chosen path, top level first. */
+  readonly selectedList: readonly AvailableLocations[];
+  /** A display copy, translated for other languages. */
+  readonly currentLocationText: string;
+  readonly noteLabel: string;
+  readonly language: string;
+  /** The node's name as shown: its translation, never written back to the node; a new function once more came. */
+  readonly nameOf: NameOf;
+}
+
+const asNamed: NameOf = (node) => node.location_name ?? '';
+
 /**
  * The location picker: walks the tree from the top level down, each level fetched when its parent is chosen.
- * The top level shows in `state`: Busy while it loads, Error when it failed, Idle once it is here.
+ * The nodes carry their own marks (chosen, loading, children); every change of them is a new snapshot.
  */
-export class LocationModel extends BaseModel {
-  /** The chosen path, top level first. */
-  selectedList: AvailableLocations[] = [];
-  parents?: LocationParentResponse;
+export class LocationModel extends SnapshotModel<LocationPickerState> {
+  /** The top level, fetched with its names translated. */
+  readonly top: ResourceModel<LocationParentResponse>;
   readonly callerTag: string;
-  /** A display copy, translated for other languages. */
-  currentLocationText: string;
-  noteLabel = 'Selected location';
-  language = '';
   private readonly shownNames = new WeakMap<AvailableLocations, string>();
   private readonly deps: LocationModelDeps;
   private readonly close: (result: LocationPickerResult) => void;
+  private readonly stopTop: () => void;
+  private textsTranslated = false;
 
   constructor(options: LocationModelOptions) {
-    super();
+    super({
+      selectedList: [],
+      currentLocationText: options.currentLocationText ?? '',
+      noteLabel: 'Selected location',
+      language: '',
+      nameOf: asNamed,
+    });
     this.callerTag = options.callerTag;
-    this.currentLocationText = options.currentLocationText ?? '';
     this.close = options.close;
     this.deps = { ...appDeps, ...options.deps };
-    this.setState(ViewState.Busy);
+    this.top = new ResourceModel(() => this.fetchTop());
+    this.stopTop = this.top.subscribe(() => this.notifyListeners());
   }
 
   private get translating(): boolean {
-    return !isEnglishOrUnset(this.language);
+    return !isEnglishOrUnset(this.getSnapshot().language);
   }
 
-  /** The node's name as shown: its translation, never written back to the node. */
-  nameOf(node: AvailableLocations): string {
-    return this.shownNames.get(node) ?? node.location_name ?? '';
-  }
-
-  /** Loads the language and the top level; a failure shows as the Error state, which `retry` leaves. */
+  /** Loads the language, the picker's own texts in it, and the top level; again after a failure. */
   async getParentLocation(): Promise<void> {
-    this.setState(ViewState.Busy);
-    this.language = await this.deps.languageCode();
-    if (this.translating) {
-      try {
-        this.noteLabel = await this.deps.translate(this.noteLabel, this.language);
-        this.currentLocationText = await this.deps.translate(this.currentLocationText, this.language);
-        this.notifyListeners();
-      } catch (error) {
-        log.error('Picker texts not translated', error);
-      }
-    }
-    try {
-      this.parents = LocationParentResponse.fromJson(await request('getParentLocation', {}));
-      await this.translateNames(this.parents.locations);
-      this.setState(ViewState.Idle);
-    } catch (error) {
-      log.error('Top-level locations not loaded', error);
-      this.setState(ViewState.Error);
-    }
+    await this.translateTexts();
+    await this.top.load();
   }
 
   readonly retry = (): void => void this.getParentLocation();
+
+  /** Once: a retry loads the top level again, not the texts. */
+  private async translateTexts(): Promise<void> {
+    if (this.textsTranslated) return;
+    this.textsTranslated = true;
+    const language = await this.deps.languageCode();
+    this.update({ language });
+    if (!this.translating) return;
+    const { noteLabel, currentLocationText } = this.getSnapshot();
+    try {
+      this.update({
+        noteLabel: await this.deps.translate(noteLabel, language),
+        currentLocationText: await this.deps.translate(currentLocationText, language),
+      });
+    } catch (error) {
+      log.error('Picker texts not translated', error);
+    }
+  }
+
+  private async fetchTop(): Promise<LocationParentResponse> {
+    const parents = LocationParentResponse.fromJson(await request('getParentLocation', {}));
+    await this.translateNames(parents.locations);
+    return parents;
+  }
+
+  /** The tree's marks changed on its nodes. */
+  private redraw(): void {
+    this.update({});
+  }
 
   /** Fetches and attaches the children of node; answers the body. A refusal or no answer rejects. */
   async getLocationChildren(parentSpaceId: string, node: AvailableLocations): Promise<JsonMap> {
@@ -114,7 +139,7 @@ export class LocationModel extends BaseModel {
       body = await request('getLocationChildren', { parent_space_id: parentSpaceId });
     } catch (error) {
       node.isLoading = false;
-      this.notifyListeners();
+      this.redraw();
       throw error;
     }
     try {
@@ -125,18 +150,20 @@ export class LocationModel extends BaseModel {
       log.error('Child locations unreadable', error);
     }
     node.isLoading = false;
-    this.notifyListeners();
+    this.redraw();
     return body;
   }
 
   private async translateNames(nodes: readonly AvailableLocations[] | undefined): Promise<void> {
     if (!this.translating || !nodes?.length) return;
+    const language = this.getSnapshot().language;
     try {
       for (const node of nodes) {
         if (node.location_name)
-          this.shownNames.set(node, await this.deps.translate(node.location_name, this.language));
+          this.shownNames.set(node, await this.deps.translate(node.location_name, language));
       }
-      this.notifyListeners();
+      const names = this.shownNames;
+      this.update({ nameOf: (node) => names.get(node) ?? asNamed(node) });
     } catch (error) {
       log.error('Location names not translated', error);
     }
@@ -155,58 +182,56 @@ export class LocationModel extends BaseModel {
     for (const other of list) if (other !== node) other.children = [];
     if (node.hasChildren === true && node.children?.length === 0) {
       node.isLoading = true;
-      this.notifyListeners();
+      this.redraw();
       try {
         await this.getLocationChildren(node.location_id ?? '', node);
       } catch (error) {
         log.error('Child locations not loaded', error);
         node.isSelected = false;
-        this.notifyListeners();
+        this.redraw();
         this.deps.showMessage(translateKey('network_error'));
         return;
       }
       // Another tap moved or cleared this selection while the children loaded: the path no longer runs here.
       if (selecting && !node.isSelected) {
         node.children = [];
-        this.notifyListeners();
+        this.redraw();
         return;
       }
     }
-    if (selecting) this.selectedList.push(node);
-    else if (node.children) node.children = [];
-    this.notifyListeners();
+    if (selecting) this.update({ selectedList: [...this.getSnapshot().selectedList, node] });
+    else {
+      if (node.children) node.children = [];
+      this.redraw();
+    }
   }
 
   /** Clears the marks of the level and everything below it, and takes those nodes off the path. */
   deselectNode(list: readonly AvailableLocations[]): void {
     const cleared: AvailableLocations[] = [];
     clearMarks(list, cleared);
-    cleared.forEach((node) => this.removeFromSelectedList(node));
-  }
-
-  removeFromSelectedList(node: AvailableLocations): void {
-    const at = this.selectedList.indexOf(node);
-    if (at >= 0) this.selectedList.splice(at, 1);
+    const selectedList = this.getSnapshot().selectedList.filter((node) => !cleared.includes(node));
+    this.update({ selectedList });
   }
 
   /** The confirm action; none while there is nothing to confirm. */
   getSelectButton(): (() => void) | undefined {
-    return this.selectedList.length > 0 || this.currentLocationText !== '' ? this.onSelect : undefined;
+    const { selectedList, currentLocationText } = this.getSnapshot();
+    return selectedList.length > 0 || currentLocationText !== '' ? this.onSelect : undefined;
   }
 
   /** The current location until something is chosen, then the chosen path from the deepest level up. */
   getButtonText(): string {
-    if (this.currentLocationText !== '' && this.selectedList.length === 0) return this.currentLocationText;
-    return [...this.selectedList]
-      .reverse()
-      .map((node) => this.nameOf(node))
-      .join(' , ');
+    const { selectedList, currentLocationText, nameOf } = this.getSnapshot();
+    if (currentLocationText !== '' && selectedList.length === 0) return currentLocationText;
+    return [...selectedList].reverse().map(nameOf).join(' , ');
   }
 
   readonly onSelect = (): void => {
-    const top = this.getLocationSelectedNote(this.selectedList);
+    const selectedList = this.getSnapshot().selectedList;
+    const top = this.getLocationSelectedNote(selectedList);
     try {
-      this.close(this.callerTag === ISSUE_REPORTING_TAG ? top : [...this.selectedList]);
+      this.close(this.callerTag === ISSUE_REPORTING_TAG ? top : [...selectedList]);
     } catch (error) {
       log.error('Picker not closed', error);
     }
@@ -217,5 +242,11 @@ export class LocationModel extends BaseModel {
     const node = list.find((candidate) => candidate.isSelected);
     if (node?.children?.length) node.selectedChild = this.getLocationSelectedNote(node.children);
     return node;
+  }
+
+  override dispose(): void {
+    this.stopTop();
+    this.top.dispose();
+    super.dispose();
   }
 }

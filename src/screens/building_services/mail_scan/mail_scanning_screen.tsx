@@ -6,8 +6,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { isStandaloneApp } from '#/core/constants';
-import { ViewState } from '#/core/enum/viewstate';
 import type { People } from '#/core/models/members/member_records';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { useNavigator } from '#/navigation/route_scope';
@@ -18,7 +18,8 @@ import { CustomImageView } from '#/utils/image_view/custom_image_view';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
 import { MailScanResultModel } from './models/mail_scan_result_model';
 
 export interface MailScanningScreenProps {
@@ -111,21 +112,23 @@ function ScanResults({ lines, onAlert, onDone }: ScanResultsProps) {
   const { t } = useTranslation();
   const [choosing, setChoosing] = useState(false);
   const model = useBaseModel(
-    () => new MailScanResultModel(t('all_locations')),
-    (ready) => void ready.getData(lines),
+    () => new MailScanResultModel(t('all_locations'), lines),
+    (ready) => void ready.load(),
   );
   const openAlert = async (member: People) => {
     if (await onAlert(member)) onDone();
   };
 
-  if (model.state === ViewState.Busy)
-    return (
+  const { status, data, error } = model.directory.getSnapshot();
+  if (data === null)
+    // No retry: scanning again is the way back.
+    return status === LoadStatus.Failed ? (
+      <FailureView error={error} height={window.innerHeight * 0.3} />
+    ) : (
       <div style={{ height: '30vh', display: 'grid', placeItems: 'center' }}>
         <LoadingIndicator />
       </div>
     );
-  if (model.state === ViewState.Error)
-    return <EmptyScreen message={model.errorMessage} height={window.innerHeight * 0.3} />;
   if (model.results.length === 0 && model.matched.length === 0)
     return (
       <div

@@ -3,7 +3,6 @@ import { teal } from '@mui/material/colors';
 import CheckIcon from '@mui/icons-material/Check';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { getAppConfig } from '#/core/app_config_store';
-import { ViewState } from '#/core/enum/viewstate';
 import { currentLocale } from '#/core/localization';
 import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
@@ -20,7 +19,6 @@ import { CommonWarning, HeaderWithBar, HeaderWithBarVertical } from '#/widgets/i
 import { openDialogRoute } from '#/widgets/kit_navigation';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { AppStyle } from '#/widgets/app_style';
-import type { ResourceSnapshot } from '#/data/resource_model';
 import { SitePassHomeModel, type SitePassOptions } from './models/site_pass_home_model';
 import { passTiles, timeSince } from './models/site_pass_rules';
 import {
@@ -42,13 +40,6 @@ export interface SitePassHomeProps extends Partial<SitePassOptions> {
   onClose?: () => void;
 }
 
-/** The list's place while its request runs or after it failed. */
-function loadState(snapshot: ResourceSnapshot<unknown>): ViewState | null {
-  if (snapshot.status === ResourceStatus.Failed) return ViewState.Error;
-  if (snapshot.status === ResourceStatus.Ready) return null;
-  return ViewState.Busy;
-}
-
 /** The member's own pass, or a holder's pass in the staff pop-up. */
 export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
   const { t } = useTranslation();
@@ -59,6 +50,8 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
     () => new SitePassHomeModel(),
     (ready) => void ready.getData({ ...options, isAdmin }),
   );
+  const view = model.getSnapshot();
+  const shown = view.shown;
   const locale = currentLocale();
   const pass = model.userData;
   const isActive = pass?.isActive === true;
@@ -67,7 +60,7 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
 
   const close = () => {
     if (isAdmin) onClose?.();
-    else if (model.navigationState === 'no_parent')
+    else if (view.navigationState === 'no_parent')
       appChannelHelper()
         ?.callMethodForChannel('closeDMScreen', { screen_name: 'SitePass' })
         .then((answer) => log.info('closeDMScreen answered', answer))
@@ -89,7 +82,7 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
     });
   const subHeaderNext =
     isActive && !isAdmin ? t('on_site_now') : timeSince(pass?.checkin_info?.last_onsite, Date.now());
-  const tiles = passTiles(pass, isAdmin, locale, Date.now(), model.shown);
+  const tiles = passTiles(pass, isAdmin, locale, Date.now(), shown);
   const membership = pass?.details?.active_membership ?? null;
   const strip = {
     display: 'flex',
@@ -97,8 +90,8 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
     overflowX: 'auto',
     ...(wide ? { maskImage: FADE_EDGES } : {}),
   } as const;
-  const ticketState = loadState(model.tickets.getSnapshot());
-  const billingState = loadState(model.billing.getSnapshot());
+  const ticketStatus = model.tickets.getSnapshot().status;
+  const billingStatus = model.billing.getSnapshot().status;
   const hasBookings = model.ticketList.length > 0 || model.roomList.length > 0;
 
   const content = (
@@ -109,11 +102,11 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
         profilePicUrl={pass?.user?.profile_pic_url ?? ''}
         subHeaderText={t(isActive ? 'active_now' : 'off_site_s')}
         subHeaderNextText={subHeaderNext}
-        userGroupName={model.shown(pass?.user_group?.name)}
+        userGroupName={shown(pass?.user_group?.name)}
         isActive={isActive}
         isAdmin={isAdmin}
         onEmail={email ? () => appChannelHelper()?.notify('composeEmail', { email, subject: '' }) : undefined}
-        onMessage={model.isVisitor || !holderId ? undefined : openMessage}
+        onMessage={view.isVisitor || !holderId ? undefined : openMessage}
       />
       <div style={{ padding: '0 15px', display: 'flex', flexDirection: 'column', gap: 15 }}>
         {!isAdmin && isActive && (
@@ -132,7 +125,7 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
           </div>
         )}
         {!isAdmin && !isActive && <CommonWarning message={t('to_checkin_please_enable_geoFencing')} />}
-        {!isAdmin && !isActive && !model.backgroundPermission && !model.isWarningDismissed && (
+        {!isAdmin && !isActive && !view.backgroundPermission && !view.isWarningDismissed && (
           <CommonWarning
             message={t('enable_background_location_to_checkin')}
             onTap={() => void askLocationPermission(model)}
@@ -171,7 +164,7 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
                     overflow: 'hidden',
                   }}
                 >
-                  {model.shown(membership.name)}
+                  {shown(membership.name)}
                 </div>
                 <div style={AppStyle.normalText()}>{(membership.membership_validity ?? '').trim()}</div>
               </li>
@@ -181,20 +174,20 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
         {model.isToHidePayment && (
           <section aria-label={t('overdue_payments')}>
             <HeaderWithBar title={t('overdue_payments')} />
-            {billingState !== null ? (
-              <ChartLoading state={billingState} />
+            {billingStatus !== ResourceStatus.Ready ? (
+              <ChartLoading status={billingStatus} />
             ) : (
               <div style={strip} role="region" aria-label={t('overdue_payments')} tabIndex={0}>
                 {model.duePaymentList.map((payment, index) => (
-                  <PaymentCard key={index} payment={payment} locale={locale} shown={model.shown} />
+                  <PaymentCard key={index} payment={payment} locale={locale} shown={shown} />
                 ))}
               </div>
             )}
           </section>
         )}
         {hasBookings && <HeaderWithBar title={t('bookings_today')} />}
-        {ticketState !== null
-          ? !model.isVisitor && <ChartLoading state={ticketState} />
+        {ticketStatus !== ResourceStatus.Ready
+          ? !view.isVisitor && <ChartLoading status={ticketStatus} />
           : model.ticketList.length > 0 && (
               <div style={{ ...strip, maxHeight: 780 }}>
                 {model.ticketList.map(({ myTicket, ticket }, index) => (
@@ -204,7 +197,7 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
                     event={OrderEvent.fromJson(myTicket.event?.toJson() ?? {})}
                     ticket={ticket}
                     width={TICKET_WIDTH}
-                    shown={model.shown}
+                    shown={shown}
                     onShare={(chosen) => void ticketCardActions.share(chosen)}
                     onWallet={(chosen) =>
                       void ticketCardActions.openWallet(myTicket.event?.event_id ?? '', chosen)
@@ -216,12 +209,7 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
         {model.roomList.length > 0 && (
           <div style={strip} role="region" aria-label={t('bookings_today')} tabIndex={0}>
             {model.roomList.map((room, index) => (
-              <SitePassMyBookingCard
-                key={room.room_id ?? index}
-                room={room}
-                locale={locale}
-                shown={model.shown}
-              />
+              <SitePassMyBookingCard key={room.room_id ?? index} room={room} locale={locale} shown={shown} />
             ))}
           </div>
         )}
@@ -247,8 +235,8 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
       <NavigationAndStatusContainer
         isAdmin={isAdmin}
         isActive={isActive}
-        onsiteStatus={model.shown(pass?.checkin_info?.onsite_status)}
-        navigationState={model.navigationState}
+        onsiteStatus={shown(pass?.checkin_info?.onsite_status)}
+        navigationState={view.navigationState}
         onClose={close}
       />
       {args?.backButtonShow === true && (
@@ -273,17 +261,21 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
             padding: 20,
             display: 'flex',
             justifyContent: 'center',
-            backgroundColor: model.checkInState === 'done' ? teal[500] : AppColors.cardBackground,
+            backgroundColor: view.done ? teal[500] : AppColors.cardBackground,
           }}
         >
-          {model.checkInState === 'done' && <CheckIcon aria-label={t('done')} sx={{ color: WHITE }} />}
-          {model.checkInState === 'loading' && <LoadingIndicator />}
-          {model.checkInState === 'checkin' && model.staffAction && (
-            <RoundedButton
-              buttonColor={AppColors.primaryElement}
-              text={t(model.staffAction)}
-              onClick={() => void model.callOnCheckIn()}
-            />
+          {view.done ? (
+            <CheckIcon aria-label={t('done')} sx={{ color: WHITE }} />
+          ) : view.acting ? (
+            <LoadingIndicator />
+          ) : (
+            model.staffAction && (
+              <RoundedButton
+                buttonColor={AppColors.primaryElement}
+                text={t(model.staffAction)}
+                onClick={() => void model.callOnCheckIn()}
+              />
+            )
           )}
         </div>
       )}

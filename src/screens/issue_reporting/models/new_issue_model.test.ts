@@ -1,9 +1,11 @@
 import { ADA, useFakeBackend } from '../../../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
+import { IssuesAvailableResponse } from '#/core/models/issues/issue_classifications';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { setCurrentMember } from '#/data/current_member';
 import { cachedAnswer } from '#/data/cached_answer';
+import { LoadStatus } from '#/data/load_status';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
@@ -44,16 +46,21 @@ async function loaded(options: Partial<ConstructorParameters<typeof NewIssueMode
   return model;
 }
 
-const names = (model: NewIssueModel) => chosenPath(model.selectedLocation).map((node) => node.location_name);
+const names = (model: NewIssueModel) =>
+  chosenPath(model.getSnapshot().selectedLocation).map((node) => node.location_name);
+const rows = (model: NewIssueModel) => model.getSnapshot().issueRows ?? [];
 const issue = (model: NewIssueModel, name: string) => {
-  const row = model.issueRows.find((entry) => entry.rowIssues.some((each) => each.name === name))!;
+  const row = rows(model).find((entry) => entry.rowIssues.some((each) => each.name === name))!;
   return [row, row.rowIssues.find((each) => each.name === name)!] as const;
 };
+/** The form once a catalogue showed; until then the catalogue's load. */
+const page = (model: NewIssueModel) =>
+  model.getSnapshot().issueRows !== null ? 'form' : model.catalogue.getSnapshot().status;
 
 describe('the issue form', () => {
   it('proposes the home, moves it for a bathroom problem and keeps two kitchens apart', async () => {
     const model = await loaded();
-    expect(model.appState).toBe('success');
+    expect(page(model)).toBe('form');
     expect(names(model)).toEqual(['Plaxet House', 'Floor 1', 'Studio 12']);
     model.onIssueSelected(...issue(model, 'Plumbing'));
     expect(names(model)).toEqual(['Plaxet House', 'Floor 1', 'Floor 1 washroom']);
@@ -71,7 +78,7 @@ describe('the issue form', () => {
     ],
   ])('preselects %s handed over', async (_, data, category, subType) => {
     const model = await loaded({ data });
-    const row = model.issueRows.find((entry) => entry.selectedCategory);
+    const row = rows(model).find((entry) => entry.selectedCategory);
     expect(row?.selectedCategory?.name).toBe(category);
     expect(row?.selectedCategory?.issue_sub_types?.find((s) => s.isSubTypeSelected)?.name).toBe(subType);
   });
@@ -82,7 +89,7 @@ describe('the issue form', () => {
   ])('preselects a deep link until %s, which forgets it', async (_, leave) => {
     const forgetDeepLink = vi.fn();
     const model = await loaded({ deepLinkedId: 'IC-3', forgetDeepLink });
-    expect(model.issueRows.find((row) => row.selectedCategory)?.selectedCategory?.name).toBe('Heating');
+    expect(rows(model).find((row) => row.selectedCategory)?.selectedCategory?.name).toBe('Heating');
     expect(forgetDeepLink).not.toHaveBeenCalled();
     leave(model);
     expect(forgetDeepLink).toHaveBeenCalledTimes(1);
@@ -91,12 +98,13 @@ describe('the issue form', () => {
   it('shows the stored catalogue when the server fails, and skips an unreadable one', async () => {
     await loaded();
     client.backend.state.offline = true;
-    expect((await loaded()).appState).toBe('success');
+    const kept = await loaded();
+    expect([page(kept), kept.catalogue.getSnapshot().status]).toEqual(['form', LoadStatus.Failed]);
     await sessionUtility.setPreference(
       `cached_answer/1/${ADA.user_id}/issue_reporting`,
       '{"success":1,"response":{"available_issues":7}}',
     );
-    expect((await loaded()).appState).toBe('failed');
+    expect(page(await loaded())).toBe(LoadStatus.Failed);
   });
 
   it("keeps the catalogue as the member's own: another member on the device has no copy", async () => {
@@ -104,7 +112,7 @@ describe('the issue form', () => {
     client.backend.state.offline = true;
     await endMemberScope();
     setSessionValues({ user_id: '102', auth_key: 'ak-102-sam', network_id: '1' });
-    expect((await loaded()).appState).toBe('failed');
+    expect(page(await loaded())).toBe(LoadStatus.Failed);
     expect(await sessionUtility.getPreference('issue_reporting')).toBe('');
   });
 
@@ -115,7 +123,7 @@ describe('the issue form', () => {
     const model = new NewIssueModel({ showMyIssues: false, services });
     const shown = new Promise<void>((resolve) => {
       const stop = model.subscribe(() => {
-        if (model.appState !== 'success') return;
+        if (page(model) !== 'form') return;
         stop();
         resolve();
       });
@@ -124,14 +132,14 @@ describe('the issue form', () => {
     await shown;
     model.onIssueSelected(...issue(model, 'Plumbing'));
     const [row] = issue(model, 'Plumbing');
-    model.onOtherSelected(model.issueRows.indexOf(row));
+    model.onOtherSelected(rows(model).indexOf(row));
     model.setOtherText(row.selectedCategory!, 'Drips at night');
-    const storedRows = model.issueRows;
+    const storedRows = rows(model);
     await client.hook('release', { path });
     await loading;
 
-    expect(model.issueRows).not.toBe(storedRows);
-    const chosen = model.issueRows.find((entry) => entry.selectedCategory)?.selectedCategory;
+    expect(rows(model)[0]).not.toBe(storedRows[0]);
+    const chosen = rows(model).find((entry) => entry.selectedCategory)?.selectedCategory;
     expect([chosen?.name, chosen?.isOtherSelected, chosen?.otherText.text]).toEqual([
       'Plumbing',
       true,
@@ -140,17 +148,30 @@ describe('the issue form', () => {
     expect(names(model)).toEqual(['Plaxet House', 'Floor 1', 'Floor 1 washroom']);
   });
 
-  it('shows a catalogue the server answered without success, and keeps no copy of it', async () => {
+  it.each([
+    ['no copy', undefined],
+    ['the copy kept before', ['Lifts']],
+  ])('shows a catalogue the server answered without success, and keeps %s', async (_, keptBefore) => {
     setSessionValues({ user_id: '201', auth_key: 'ak-201-nia', network_id: '2' });
+    const kept = cachedAnswer(CATALOGUE_ANSWER);
+    if (keptBefore)
+      await kept.store(
+        IssuesAvailableResponse.fromJson({
+          success: 1,
+          response: { available_issues: keptBefore.map((name) => ({ issue_classification_id: name, name })) },
+        }),
+      );
     const model = await loaded();
-    expect([model.appState, model.issueRows]).toEqual(['success', []]);
-    expect(await cachedAnswer(CATALOGUE_ANSWER).cached()).toBeUndefined();
+    expect([page(model), rows(model)]).toEqual(['form', []]);
+    expect((await kept.cached())?.available_issues?.map((each) => each.name)).toEqual(keptBefore);
   });
 
   it('asks for both missing answers and sends nothing', async () => {
     const popups = vi.spyOn(feedbackUtility, 'displayPopup').mockResolvedValue(null);
+    // A member with no home: no location is proposed.
+    setCurrentMember(RegisteredUser.fromJson({ existing_profile: {} }));
     const model = await loaded();
-    model.selectedLocation = undefined;
+    expect(model.getSnapshot().selectedLocation).toBeUndefined();
     await model.onIssueSubmit();
     expect(popups).toHaveBeenCalledTimes(2);
     expect(reports()).toHaveLength(0);
@@ -161,16 +182,17 @@ describe('the issue form', () => {
     const model = await loaded();
     model.onIssueSelected(...issue(model, 'Electrical'));
     model.onSubIssueSelected(
-      model.issueRows.findIndex((row) => row.selectedCategory),
+      rows(model).findIndex((row) => row.selectedCategory),
       0,
     );
     model.setDescription('Flickers');
     let busy = 0;
-    model.subscribe(() => (busy = model.isSending ? busy + 1 : busy));
+    const sending = () => model.getSnapshot().sending;
+    model.subscribe(() => (busy = sending() ? busy + 1 : busy));
     const taps = [model.onIssueSubmit(), model.onIssueSubmit()];
-    expect(model.isSending).toBe(true);
+    expect(sending()).toBe(true);
     await Promise.all(taps);
-    expect([busy > 0, model.isSending]).toEqual([true, false]);
+    expect([busy > 0, sending()]).toEqual([true, false]);
     expect(reports()).toHaveLength(1);
     expect(reports()[0].parts).toHaveLength(12);
     expect(reports()[0].parts.slice(-2)).toEqual(['space_string', 'additional_description']);
@@ -178,8 +200,8 @@ describe('the issue form', () => {
       sub_type_id: 'IC-2-1',
       spaceId: 'LOC-100',
     });
-    expect([model.selectedTabIndex, model.description]).toEqual([1, '']);
-    expect(model.issueRows.some((row) => row.selectedCategory?.name === 'Electrical')).toBe(true);
+    expect([model.getSnapshot().selectedTabIndex, model.getSnapshot().description]).toEqual([1, '']);
+    expect(rows(model).some((row) => row.selectedCategory?.name === 'Electrical')).toBe(true);
   });
 });
 
@@ -206,9 +228,9 @@ describe('the issue form in the member’s language', () => {
         },
       });
       const model = await loaded();
-      const shown = model.texts.shown;
+      const shown = model.getSnapshot().shown;
       const mark = (text: string) => (translated ? `FR ${text}` : text);
-      const [top, floor] = chosenPath(model.selectedLocation);
+      const [top, floor] = chosenPath(model.getSnapshot().selectedLocation);
       expect([
         shown('Plumbing'),
         shown('Leaking tap'),
@@ -222,7 +244,7 @@ describe('the issue form in the member’s language', () => {
       const [row, plumbing] = issue(model, 'Plumbing');
       model.onIssueSelected(row, plumbing);
       model.onSubIssueSelected(
-        model.issueRows.indexOf(row),
+        rows(model).indexOf(row),
         plumbing.issue_sub_types!.findIndex((s) => s.name === 'Leaking tap'),
       );
       await model.onIssueSubmit();

@@ -13,13 +13,15 @@ import {
   type AvailableIssues,
   type UIIssueAvailable,
 } from '#/core/models/issues/issue_classifications';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { isAcceptedAnswer, verdictOf } from '#/data/answer';
-import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer';
+import type { CachedAnswerDefinition } from '#/data/cached_answer';
+import { CachedAnswerModel } from '#/data/cached_answer_model';
 import { request, send } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { refusalMessage } from '#/data/failure';
+import { OrderedTurns } from '#/data/ordered_turns';
 import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { MultiMediaType } from '#/platform/multi_media_type';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
@@ -32,15 +34,20 @@ import { sharedFetches, sharedMemberData } from '#/utils/utility/shared_fetches'
 import { AvailableLocationResponse } from '#/utils/utility/shared_fetch_records';
 import {
   catalogueTexts,
+  asReceived,
   moveToDesignation,
   oversizeMessage,
   reportRefusals,
   reportedSpace,
   topLocationTexts,
+  type ShownText,
 } from './issue_rules';
 import { ShownTexts } from './shown_texts';
 
-/** The catalogue as last accepted, shared with the ticket lists; the member's, so sign-out forgets it. */
+/**
+ * The catalogue as last accepted, shared with the ticket lists; the member's, so sign-out forgets it. An
+ * answer the server did not accept is shown but never kept: it writes nothing, and the kept copy stays.
+ */
 export const CATALOGUE_ANSWER: CachedAnswerDefinition<IssuesAvailableResponse> = {
   key: 'issue_reporting',
   read: (json) => {
@@ -49,11 +56,12 @@ export const CATALOGUE_ANSWER: CachedAnswerDefinition<IssuesAvailableResponse> =
     if (!stored.available_issues) throw new Error('no catalogue');
     return stored;
   },
-  write: (answer) => answer.toJson(),
+  write: (answer) => {
+    const json = answer.toJson();
+    return isAcceptedAnswer(json) ? json : undefined;
+  },
 };
 const DEFAULT_SIZE_LIMIT_MB = 5;
-
-export type LoadState = 'loading' | 'success' | 'failed';
 
 /** What the form asks of the device: the media sheet and pickers, and the pop-ups. */
 export interface IssueFormServices {
@@ -109,12 +117,13 @@ export function locationById(
 }
 
 /**
- * The server's catalogue. One it answered without accepting still shows (an empty catalogue comes so); it is
- * not kept. No answer, or an answer without a catalogue, fails the load.
+ * The server's catalogue. One it answered without accepting still shows (an empty catalogue comes so). No
+ * answer, or an answer without a catalogue, fails the load.
  */
-async function fetchCatalogue(): Promise<{ answer: IssuesAvailableResponse; accepted: boolean }> {
-  const { body, accepted } = verdictOf(await send('issueClassifications', {}));
-  return { answer: IssuesAvailableResponse.fromJson(body), accepted };
+async function fetchCatalogue(): Promise<IssuesAvailableResponse> {
+  const answer = IssuesAvailableResponse.fromJson(verdictOf(await send('issueClassifications', {})).body);
+  if (!answer.available_issues) throw new Error('The classification answer holds no catalogue');
+  return answer;
 }
 
 /** The network's location tree: the stored one, else the server's. */
@@ -131,193 +140,216 @@ async function locationTree(): Promise<AvailableLocations[] | undefined> {
   }
 }
 
-/** The report form and its catalogue, location proposal, preselection and submission. */
-export class NewIssueModel extends BaseModel {
-  appState: LoadState = 'loading';
-  issueRows: UIIssueAvailable[] = [];
-  selectedTabIndex: 0 | 1;
-  isEmergency = false;
-  allowKeyAccess: boolean;
-  readonly isLocationEnabled: boolean;
-  selectedLocation?: AvailableLocations;
-  isLocationPicked = false;
-  pickedFiles: ExtendPickedFile[] = [];
-  isMediaProcessing = false;
-  description = '';
+export interface NewIssueForm {
+  /** The catalogue in rows of three, the member's choices marked on them; null until a catalogue shows. */
+  readonly issueRows: readonly UIIssueAvailable[] | null;
+  readonly selectedTabIndex: 0 | 1;
+  readonly isEmergency: boolean;
+  readonly allowKeyAccess: boolean;
+  readonly selectedLocation: AvailableLocations | undefined;
+  /** The member chose the location: a fresh catalogue proposes the home no more. */
+  readonly isLocationPicked: boolean;
+  readonly pickedFiles: readonly ExtendPickedFile[];
+  readonly isMediaProcessing: boolean;
+  readonly description: string;
+  readonly sending: boolean;
   /** Bumps when the member sends a report, so the tickets tab loads again. */
-  reports = 0;
-  /** Display copies of the names; what is sent stays as received. */
-  readonly texts = new ShownTexts();
-  private translation = Promise.resolve();
+  readonly reports: number;
+  /** Display copies of the names; what is sent stays as received. A new function once copies came. */
+  readonly shown: ShownText;
+}
+
+/** The report form and its catalogue, location proposal, preselection and submission. */
+export class NewIssueModel extends SnapshotModel<NewIssueForm> {
+  /** The kept catalogue shows at once, the server's follows; a failure leaves a shown one in place. */
+  readonly catalogue = new CachedAnswerModel(CATALOGUE_ANSWER, fetchCatalogue);
+  readonly isLocationEnabled: boolean;
+  private readonly texts = new ShownTexts();
+  /** Each catalogue answer is shown in turn, so choices made on one carry over to the next. */
+  private readonly shows = new OrderedTurns();
+  private readonly translations = new OrderedTurns();
+  private showing = Promise.resolve();
+  private translating = Promise.resolve();
+  /** The catalogue answer the rows were last made from. */
+  private rowsFrom: IssuesAvailableResponse | null = null;
+  private treeLoad: Promise<AvailableLocations[] | undefined> | null = null;
   private tree?: AvailableLocations[];
   private preselected = false;
-  private readonly sending = new SingleFlight();
+  private readonly sendingReport = new SingleFlight();
   private readonly handedOver?: string;
   private readonly deepLinkedId: string;
   private readonly services: IssueFormServices;
   private readonly forgetDeepLink: () => void;
-  private readonly storedCatalogue = cachedAnswer(CATALOGUE_ANSWER);
+  private readonly stopCatalogue: () => void;
 
   constructor(options: NewIssueOptions) {
-    super();
     const config = getAppConfig()?.home?.issueReporting;
-    this.selectedTabIndex = options.showMyIssues ? 1 : 0;
-    this.allowKeyAccess = config?.accessToggleDefaultValue === true;
+    super({
+      issueRows: null,
+      selectedTabIndex: options.showMyIssues ? 1 : 0,
+      isEmergency: false,
+      allowKeyAccess: config?.accessToggleDefaultValue === true,
+      selectedLocation: undefined,
+      isLocationPicked: false,
+      pickedFiles: [],
+      isMediaProcessing: false,
+      description: '',
+      sending: false,
+      reports: 0,
+      shown: asReceived,
+    });
     this.isLocationEnabled = config?.disableLocationSelection !== true;
     this.handedOver = handedOverId(options.data);
     this.deepLinkedId = options.deepLinkedId ?? '';
     this.services = options.services;
     this.forgetDeepLink = options.forgetDeepLink ?? (() => undefined);
-  }
-
-  get isSending(): boolean {
-    return this.sending.isRunning;
+    this.stopCatalogue = this.catalogue.subscribe(() => this.catalogueChanged());
   }
 
   /** A page closed without a choice is done with the deep link too: the next page does not preselect it. */
   override dispose(): void {
     this.forgetDeepLink();
+    this.stopCatalogue();
+    this.catalogue.dispose();
     super.dispose();
   }
 
+  /** The kept catalogue, then the server's; again after a failure. Settles once both are shown. */
   async load(): Promise<void> {
-    this.appState = 'loading';
-    this.notifyListeners();
-    // An unreadable copy counts as none: the fresh answer follows.
-    const stored = await this.storedCatalogue.cached();
-    const treeLoad = locationTree();
-    if (stored) await this.show(stored, await treeLoad);
-    try {
-      const { answer, accepted } = await fetchCatalogue();
-      await this.show(answer, await treeLoad);
-      if (accepted) await this.storedCatalogue.store(answer);
-    } catch (error) {
-      log.warn('Issue catalogue not loaded', error);
-      // A stored copy already shown stays.
-      if (!stored) this.appState = 'failed';
-      this.notifyListeners();
+    void this.locations();
+    await this.catalogue.load();
+    await this.showing;
+    await this.translating;
+  }
+
+  readonly retry = (): void => void this.load();
+
+  /** The network's location tree, asked for once. */
+  private locations(): Promise<AvailableLocations[] | undefined> {
+    this.treeLoad ??= locationTree();
+    return this.treeLoad;
+  }
+
+  private catalogueChanged(): void {
+    const { data } = this.catalogue.getSnapshot();
+    if (data !== null && data !== this.rowsFrom) {
+      this.rowsFrom = data;
+      this.showing = this.shows.run(() => this.show(data));
     }
-    await this.translation;
+    this.notifyListeners();
   }
 
   /**
    * Shows a catalogue: new rows, the home location proposed, the handed-over choice made. A choice already
    * made on the rows shown before (and any Other text typed there) is kept instead, its location move redone.
    */
-  private async show(answer: IssuesAvailableResponse, tree: AvailableLocations[] | undefined): Promise<void> {
+  private async show(answer: IssuesAvailableResponse): Promise<void> {
     if (this.isDisposed) return;
-    const earlier = this.issueRows;
-    this.issueRows = issueRowsOf(answer);
+    const rows = issueRowsOf(answer);
     if (!currentMember()) await memberUtility.setUserRegisteredData();
-    this.tree = tree;
-    if (!this.isLocationPicked) await this.proposeHome();
-    const kept = carryChoice(earlier, this.issueRows);
-    if (kept) this.moveLocationFor(kept);
-    else this.preselect();
-    this.appState = 'success';
-    this.notifyListeners();
-    this.translation = this.translation.then(() => this.translate());
+    this.tree = await this.locations();
+    const proposed = this.getSnapshot().isLocationPicked ? undefined : await this.proposedHome();
+    // Read after the waits: what the member chose meanwhile on the form shown is kept too.
+    const form = this.getSnapshot();
+    const location = form.isLocationPicked ? form.selectedLocation : proposed;
+    const kept = carryChoice(form.issueRows ?? [], rows);
+    if (kept) moveLocationFor(kept, location);
+    else this.preselect(rows, location);
+    this.update({ issueRows: rows, selectedLocation: location });
+    this.translating = this.translations.run(() => this.translate());
   }
 
   /** Display copies of the category and sub-type names and of the top level of the tree. */
   private async translate(): Promise<void> {
-    const [rows, tree] = [this.issueRows, this.tree];
+    const [rows, tree] = [this.getSnapshot().issueRows ?? [], this.tree];
     function* fetched() {
       yield* catalogueTexts(rows);
       yield* topLocationTexts(tree);
     }
-    if ((await this.texts.add(fetched())) && !this.isDisposed) this.notifyListeners();
+    if (await this.texts.add(fetched())) this.update({ shown: this.texts.shown });
   }
 
-  private async proposeHome(): Promise<void> {
+  private async proposedHome(): Promise<AvailableLocations | undefined> {
     const homeId = currentMember()?.existing_profile?.selected_child_home_location_id ?? '';
-    this.selectedLocation = locationById(this.tree, homeId);
-    if (this.selectedLocation?.location_name) return;
+    const home = locationById(this.tree, homeId);
+    if (home?.location_name) return home;
     await sharedFetches.getSpecificLocation();
-    this.selectedLocation = sharedMemberData().selectedList[0] ?? this.selectedLocation;
+    return sharedMemberData().selectedList[0] ?? home;
   }
 
   /** The handed-over classification is chosen; a deep link's only until the member chooses. */
-  private preselect(): void {
+  private preselect(rows: readonly UIIssueAvailable[], location: AvailableLocations | undefined): void {
     const wanted = [this.handedOver, this.preselected ? undefined : this.deepLinkedId].filter(
       (id): id is string => !!id,
     );
     if (wanted.length === 0) return;
-    for (const row of this.issueRows) {
+    for (const row of rows) {
       for (const issue of row.rowIssues) {
         if (wanted.includes(issue.issue_classification_id ?? '')) {
-          this.onIssueSelected(row, issue, false);
+          chooseIssue(rows, row, issue, location);
           continue;
         }
         const subType = issue.issue_sub_types?.find((entry) =>
           wanted.includes(entry.issue_classification_id ?? ''),
         );
         if (subType) {
-          this.onIssueSelected(row, issue, false);
+          chooseIssue(rows, row, issue, location);
           subType.isSubTypeSelected = true;
         }
       }
     }
   }
 
-  onIssueSelected(row: UIIssueAvailable, issue: AvailableIssues, byMember = true): void {
-    if (byMember) {
-      this.preselected = true;
-      this.forgetDeepLink();
-    }
-    selectIssue(this.issueRows, row, issue);
-    this.moveLocationFor(issue);
-    this.notifyListeners();
+  /** The choices are marks on the rows and on the location's chain; a new list of the rows draws them. */
+  private marked(change: (rows: readonly UIIssueAvailable[]) => void): void {
+    const rows = this.getSnapshot().issueRows;
+    if (!rows) return;
+    change(rows);
+    this.update({ issueRows: [...rows] });
   }
 
-  /** The location moves to the kind of place the category concerns; its sub-types' own kinds never move it. */
-  private moveLocationFor(category: AvailableIssues): void {
-    const designation = (category.location_intent ?? '').trim();
-    if (designation !== '' && this.selectedLocation) moveToDesignation(designation, this.selectedLocation);
+  onIssueSelected(row: UIIssueAvailable, issue: AvailableIssues): void {
+    this.preselected = true;
+    this.forgetDeepLink();
+    this.marked((rows) => chooseIssue(rows, row, issue, this.getSnapshot().selectedLocation));
   }
 
   onSubIssueSelected(rowIndex: number, subIndex: number): void {
-    selectSubIssue(this.issueRows, rowIndex, subIndex);
-    this.notifyListeners();
+    this.marked((rows) => selectSubIssue(rows, rowIndex, subIndex));
   }
 
   onOtherSelected(rowIndex: number): void {
-    selectOther(this.issueRows, rowIndex);
-    this.notifyListeners();
+    this.marked((rows) => selectOther(rows, rowIndex));
   }
 
   setOtherText(issue: AvailableIssues, text: string): void {
-    issue.otherText.text = text;
-    this.notifyListeners();
+    this.marked(() => (issue.otherText.text = text));
   }
 
   setDescription(text: string): void {
-    this.description = text;
-    this.notifyListeners();
+    this.update({ description: text });
   }
 
   setEmergency(on: boolean): void {
-    this.isEmergency = on;
-    this.notifyListeners();
+    this.update({ isEmergency: on });
   }
 
   setKeyAccess(on: boolean): void {
-    this.allowKeyAccess = on;
-    this.notifyListeners();
+    this.update({ allowKeyAccess: on });
   }
 
   selectTab(index: 0 | 1): void {
-    this.selectedTabIndex = index;
-    this.notifyListeners();
+    this.update({ selectedTabIndex: index });
   }
 
   async showLocation(): Promise<void> {
-    const picked = await this.services.pickLocation(this.selectedLocation);
-    if (!picked || this.isDisposed) return;
-    this.isLocationPicked = true;
-    this.selectedLocation = picked;
-    this.notifyListeners();
+    const picked = await this.services.pickLocation(this.getSnapshot().selectedLocation);
+    if (!picked) return;
+    this.update({ isLocationPicked: true, selectedLocation: picked });
   }
+
+  /** Media redraw as their previews become ready. */
+  private readonly mediaReady = (): void => this.update({ pickedFiles: [...this.getSnapshot().pickedFiles] });
 
   async selectImageAndVideo(): Promise<void> {
     const picked = await this.services.pickMedia();
@@ -333,34 +365,30 @@ export class NewIssueModel extends BaseModel {
     const refusal = oversizeMessage(file.size, limit);
     if (refusal) feedbackUtility.showToastCenter(refusal);
     else
-      this.pickedFiles = [await this.services.wrap(file, MultiMediaType.Image, () => this.notifyListeners())];
-    this.notifyListeners();
+      this.update({ pickedFiles: [await this.services.wrap(file, MultiMediaType.Image, this.mediaReady)] });
   }
 
   /** Videos have no size limit; one whose thumbnail fails goes without it. */
   private async addVideo(file: File): Promise<void> {
-    this.isMediaProcessing = true;
-    this.notifyListeners();
+    this.update({ isMediaProcessing: true });
     try {
-      const record = await this.services.wrap(file, MultiMediaType.Video, () => this.notifyListeners());
+      const record = await this.services.wrap(file, MultiMediaType.Video, this.mediaReady);
       try {
         record.thumbnail = await this.services.videoThumbnail(file);
       } catch (error) {
         log.error('Video thumbnail failed', error);
       }
-      this.pickedFiles = [record];
+      this.update({ pickedFiles: [record] });
     } catch (error) {
       log.error('Video not added', error);
     } finally {
-      this.isMediaProcessing = false;
-      this.notifyListeners();
+      this.update({ isMediaProcessing: false });
     }
   }
 
   async removeImageAndVideo(index: number): Promise<void> {
     if (!(await this.services.confirmRemove())) return;
-    this.pickedFiles = this.pickedFiles.filter((_, at) => at !== index);
-    this.notifyListeners();
+    this.update({ pickedFiles: this.getSnapshot().pickedFiles.filter((_, at) => at !== index) });
   }
 
   async onSupportCall(): Promise<void> {
@@ -371,15 +399,21 @@ export class NewIssueModel extends BaseModel {
 
   /** One report per tap: a tap while one is on its way joins it, and the button is busy meanwhile. */
   onIssueSubmit(): Promise<void> {
-    const sending = this.sending.run(() => this.submit()).finally(() => this.notifyListeners());
-    this.notifyListeners();
-    return sending;
+    return this.sendingReport.run(async () => {
+      this.update({ sending: true });
+      try {
+        await this.submit();
+      } finally {
+        this.update({ sending: false });
+      }
+    });
   }
 
   private async submit(): Promise<void> {
     this.forgetDeepLink();
-    const issue = chosenIssue(this.issueRows);
-    const refusals = reportRefusals(issue, this.isLocationEnabled, this.selectedLocation);
+    const form = this.getSnapshot();
+    const issue = chosenIssue(form.issueRows ?? []);
+    const refusals = reportRefusals(issue, this.isLocationEnabled, form.selectedLocation);
     if (refusals.length > 0) {
       for (const key of refusals)
         void feedbackUtility.displayPopup(i18next.t(key), i18next.t('error')).catch(log.error);
@@ -388,14 +422,14 @@ export class NewIssueModel extends BaseModel {
     const fields = {
       title: issue.issue_name || ' ',
       description: issue.description,
-      is_high_priority: String(this.isEmergency),
-      allow_key_access: String(this.allowKeyAccess),
+      is_high_priority: String(form.isEmergency),
+      allow_key_access: String(form.allowKeyAccess),
       temporary_userpost_id: String(sessionUtility.getTempID()),
       issue_classification_id: issue.issue_classification_id,
-      additional_description: this.description,
-      ...reportedSpace(this.selectedLocation, this.isLocationEnabled),
+      additional_description: form.description,
+      ...reportedSpace(form.selectedLocation, this.isLocationEnabled),
     };
-    const file = this.pickedFiles[0];
+    const file = form.pickedFiles[0];
     feedbackUtility.showSpinner(i18next.t('reporting_issue'));
     try {
       if (file)
@@ -412,7 +446,6 @@ export class NewIssueModel extends BaseModel {
       void feedbackUtility
         .displayPopup(refusal ? `${text}. ${refusal}` : text, i18next.t('error'))
         .catch(log.error);
-      this.notifyListeners();
       return;
     }
     feedbackUtility.hideSpinner();
@@ -422,10 +455,27 @@ export class NewIssueModel extends BaseModel {
     const done = i18next.t('issue_reported_successfully');
     if (isStandaloneApp()) feedbackUtility.showToastCenter(done);
     else void feedbackUtility.displayPopup(done, 'success').catch(log.error);
-    this.pickedFiles = [];
-    this.description = '';
-    this.reports += 1;
-    this.selectedTabIndex = 1;
-    this.notifyListeners();
+    this.update({
+      pickedFiles: [],
+      description: '',
+      reports: this.getSnapshot().reports + 1,
+      selectedTabIndex: 1,
+    });
   }
+}
+
+/** The location moves to the kind of place the category concerns; its sub-types' own kinds never move it. */
+function moveLocationFor(category: AvailableIssues, location: AvailableLocations | undefined): void {
+  const designation = (category.location_intent ?? '').trim();
+  if (designation !== '' && location) moveToDesignation(designation, location);
+}
+
+function chooseIssue(
+  rows: readonly UIIssueAvailable[],
+  row: UIIssueAvailable,
+  issue: AvailableIssues,
+  location: AvailableLocations | undefined,
+): void {
+  selectIssue(rows, row, issue);
+  moveLocationFor(issue, location);
 }

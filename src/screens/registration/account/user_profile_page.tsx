@@ -6,6 +6,7 @@ import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
 import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '#/data/load_status';
 import { useNavigator } from '#/navigation/route_scope';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { FontSize } from '#/utils/constant';
@@ -306,7 +307,7 @@ function FormBody({ model }: { model: AccountFormModel }) {
   if (model.state !== ViewState.Idle) {
     return (
       <div style={{ height: '100%', minHeight: '60dvh', display: 'grid', placeItems: 'center' }}>
-        <ChartLoading state={model.state} />
+        <ChartLoading status={model.state === ViewState.Error ? LoadStatus.Failed : LoadStatus.Loading} />
       </div>
     );
   }

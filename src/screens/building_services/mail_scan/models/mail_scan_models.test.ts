@@ -1,8 +1,9 @@
 import { SAM_STAFF, ADA, useFakeBackend } from '../../../../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
-import { ViewState } from '#/core/enum/viewstate';
 import { People } from '#/core/models/members/member_records';
+import { failureMessage } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
 import { endMemberScope } from '#/data/member_scope';
 import { homeLocation, memberLanguage } from '#/data/member_values';
 import { setSessionValues } from '#/data/session_loader';
@@ -28,12 +29,12 @@ async function signIn(member: { user_id: string; auth_key: string }) {
 beforeEach(() => signIn(SAM_STAFF));
 
 async function scanned(lines: string[]) {
-  const model = new MailScanResultModel('All locations');
-  await model.getData(lines);
+  const model = new MailScanResultModel('All locations', lines);
+  await model.load();
   return model;
 }
 
-const names = (people: People[]) => people.map((person) => person.user_name);
+const names = (people: readonly People[]) => people.map((person) => person.user_name);
 
 describe('the scan results', () => {
   it('lists the matched members highest first and one entry per place, whatever its case', async () => {
@@ -63,8 +64,9 @@ describe('the scan results', () => {
   it('shows the failure with no retry when the directory cannot be read', async () => {
     ApiService.AppServerUrl = 'http://127.0.0.1:9';
     const model = await scanned(['ALAN']);
-    expect(model.state).toBe(ViewState.Error);
-    expect(model.errorMessage).toBe('Unable to reach the server, please try again.');
+    const { status, data, error } = model.directory.getSnapshot();
+    expect([status, data]).toEqual([LoadStatus.Failed, null]);
+    expect(failureMessage(error)).toBe('Unable to reach the server, please try again.');
   });
 });
 

@@ -1,15 +1,13 @@
-import { ViewState } from '#/core/enum/viewstate';
 import { Location } from '#/core/models/members/location';
 import { People } from '#/core/models/members/member_records';
 import { rankPeople, type DirectoryPayload } from '#/core/models/members/package_scan_scoring';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { isAcceptedAnswer } from '#/data/answer';
-import { failureMessage } from '#/data/failure';
 import { homeLocation } from '#/data/member_values';
+import { SnapshotModel } from '#/data/snapshot_model';
+import { TranslatedResource } from '#/data/translated_resource';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { cachedDirectory, fetchDirectory, storeDirectory } from '#/helper/package_scan';
 import { log } from '#/platform/logger';
-import { DisplayTranslations } from '#/utils/utility/translation';
 
 /** Names compared as people read them: blanks around them and letter case do not count. */
 function sameName(a: string | null | undefined, b: string | null | undefined): boolean {
@@ -27,84 +25,116 @@ function peopleOf(payload: DirectoryPayload): People[] {
   });
 }
 
+/** The members a label names and the places among them. */
+export interface DirectoryMatch {
+  /** Highest score first; every member when the label had no lines. */
+  readonly matched: readonly People[];
+  /** The entry for every place first, then each matched member's place once, whatever its case. */
+  readonly locations: readonly Location[];
+  /** Where the list opens: the member's home when a matched member is there. */
+  readonly opening: Location;
+}
+
+async function matchOf(
+  payload: DirectoryPayload,
+  lines: readonly string[],
+  everywhere: Location,
+): Promise<DirectoryMatch> {
+  const people = peopleOf(payload);
+  if (lines.length === 0) return { matched: people, locations: [everywhere], opening: everywhere };
+  const ranked = rankPeople(people, lines);
+  for (const { person, score } of ranked) person.searchScore = score;
+  const matched = ranked.map(({ person }) => person);
+  const locations = [everywhere];
+  for (const { location: place } of matched) {
+    if (
+      place &&
+      (place.name ?? '').trim() !== '' &&
+      !locations.some((each) => sameName(each.name, place.name))
+    )
+      locations.push(place);
+  }
+  const home = (await homeLocation.read()).name;
+  const preferred = home.trim() === '' ? undefined : locations.find((each) => sameName(each.name, home));
+  return { matched, locations, opening: preferred ?? everywhere };
+}
+
+function* textsOf({ matched, locations }: DirectoryMatch): Iterable<string | null | undefined> {
+  for (const person of matched)
+    yield* [person.title, person.company_name, person.user_name, person.firstname, person.surname];
+  for (const place of [...matched.map((person) => person.location), ...locations])
+    yield* [place?.name, place?.address];
+}
+
+interface ScanResultState {
+  /** The place the member chose to filter by; until then the match's opening place. */
+  readonly picked: Location | null;
+}
+
 /** The members a scanned label names, highest score first, filtered by location. */
-export class MailScanResultModel extends BaseModel {
-  errorMessage = '';
-  results: People[] = [];
-  matched: People[] = [];
-  locations: Location[];
-  selectedLocation: Location;
-  private lines: readonly string[] = [];
+export class MailScanResultModel extends SnapshotModel<ScanResultState> {
+  readonly directory: TranslatedResource<DirectoryMatch>;
   private readonly everywhere: Location;
-  private readonly translations = new DisplayTranslations();
+  private readonly stopDirectory: () => void;
 
   /** `allLocations` names the entry that shows every matched member. */
-  constructor(allLocations: string) {
-    super();
+  constructor(
+    allLocations: string,
+    private readonly lines: readonly string[],
+  ) {
+    super({ picked: null });
     this.everywhere = new Location('', allLocations, null);
-    this.locations = [this.everywhere];
-    this.selectedLocation = this.everywhere;
+    this.directory = new TranslatedResource(() => this.fetchMatch(), textsOf);
+    this.stopDirectory = this.directory.subscribe(() => this.notifyListeners());
   }
 
-  /** The cached directory lists at once; the server's answer fills the list only when the cache did not. */
-  async getData(lines: readonly string[]): Promise<void> {
-    this.setState(ViewState.Busy);
-    this.lines = lines;
+  load(): Promise<void> {
+    return this.directory.load();
+  }
+
+  /**
+   * The directory the host kept lists at once, and the download only renews that copy for the next scan;
+   * without a copy that names anyone, the download is what lists.
+   */
+  private async fetchMatch(): Promise<DirectoryMatch> {
     const helper = appChannelHelper();
-    const cached = helper ? await cachedDirectory(helper).catch(() => null) : null;
-    if (cached && isAcceptedAnswer(cached)) await this.show(cached);
-    try {
-      const { body, payload } = await fetchDirectory();
+    const kept = helper ? await cachedDirectory(helper).catch(() => null) : null;
+    const fresh = fetchDirectory().then(({ body, payload }) => {
       if (helper)
         void storeDirectory(helper, body).catch((error: unknown) => log.warn('Directory not kept', error));
-      if (this.results.length === 0) await this.show(payload);
-    } catch (error) {
-      if (this.results.length > 0) return;
-      this.errorMessage = failureMessage(error);
-      this.setState(ViewState.Error);
+      return payload;
+    });
+    // Handled at once: the download may fail while the kept copy is being matched.
+    fresh.catch((error: unknown) => log.warn('Directory not downloaded', error));
+    if (kept && isAcceptedAnswer(kept)) {
+      const match = await matchOf(kept, this.lines, this.everywhere);
+      if (match.matched.length > 0) return match;
     }
+    return matchOf(await fresh, this.lines, this.everywhere);
   }
 
-  private async show(payload: DirectoryPayload): Promise<void> {
-    const people = peopleOf(payload);
-    if (this.lines.length === 0) {
-      this.matched = people;
-      this.results = people;
-      this.setState(ViewState.Idle);
-      void this.translateShown();
-      return;
-    }
-    const ranked = rankPeople(people, this.lines);
-    for (const { person, score } of ranked) person.searchScore = score;
-    this.matched = ranked.map(({ person }) => person);
-    this.results = this.matched;
-    this.locations = [this.everywhere];
-    for (const person of this.matched) {
-      const place = person.location;
-      if (
-        place &&
-        (place.name ?? '').trim() !== '' &&
-        !this.locations.some((each) => sameName(each.name, place.name))
-      )
-        this.locations.push(place);
-    }
-    this.selectedLocation = this.everywhere;
-    const home = (await homeLocation.read()).name;
-    const preferred =
-      home.trim() === '' ? undefined : this.locations.find((each) => sameName(each.name, home));
-    if (preferred) this.locationSet(preferred);
-    else this.setState(ViewState.Idle);
-    void this.translateShown();
+  get matched(): readonly People[] {
+    return this.directory.getSnapshot().data?.matched ?? [];
   }
 
-  /** Shows the matched members of that location; spellings that differ only in case are one place. */
+  get locations(): readonly Location[] {
+    return this.directory.getSnapshot().data?.locations ?? [this.everywhere];
+  }
+
+  get selectedLocation(): Location {
+    return this.getSnapshot().picked ?? this.directory.getSnapshot().data?.opening ?? this.everywhere;
+  }
+
+  /** The matched members of the chosen place; spellings that differ only in case are one place. */
+  get results(): readonly People[] {
+    const place = this.selectedLocation;
+    return place === this.everywhere
+      ? this.matched
+      : this.matched.filter((person) => sameName(person.location?.name, place.name));
+  }
+
   locationSet(location: Location): void {
-    this.selectedLocation = location;
-    this.results =
-      location === this.everywhere
-        ? this.matched
-        : this.matched.filter((person) => sameName(person.location?.name, location.name));
-    this.setState(ViewState.Idle);
+    this.update({ picked: location });
   }
 
   get selectedLocationName(): string {
@@ -113,26 +143,12 @@ export class MailScanResultModel extends BaseModel {
 
   /** A fetched text as the member reads it; the records keep theirs, so matching and filters stay exact. */
   shown(text: string | null | undefined): string {
-    return this.translations.shown(text);
+    return this.directory.shown(text);
   }
 
-  /** The matched members' names, titles, companies and places, then the places to filter by. */
-  private async translateShown(): Promise<void> {
-    const places = [...this.matched.map((person) => person.location), ...this.locations];
-    const texts = [
-      ...this.matched.flatMap((person) => [
-        person.title,
-        person.company_name,
-        person.user_name,
-        person.firstname,
-        person.surname,
-      ]),
-      ...places.flatMap((place) => [place?.name, place?.address]),
-    ];
-    try {
-      if (await this.translations.translateAll(texts)) this.notifyListeners();
-    } catch (error) {
-      log.warn('Matched members not translated', error);
-    }
+  override dispose(): void {
+    this.stopDirectory();
+    this.directory.dispose();
+    super.dispose();
   }
 }

@@ -59,7 +59,7 @@ const staff = {
 async function opened(options: SitePassOptions): Promise<SitePassHomeModel> {
   const model = new SitePassHomeModel();
   await model.getData(options);
-  await vi.waitFor(() => expect(model.userData !== null || model.visitorNotFound).toBe(true));
+  await vi.waitFor(() => expect(model.userData !== null || model.getSnapshot().visitorNotFound).toBe(true));
   await vi.waitFor(() => expect(model.isReading).toBe(false));
   return model;
 }
@@ -100,12 +100,12 @@ describe('the staff pop-up', () => {
       userEmail: email,
       onVisitorReg: staff.register(email),
     });
-    expect(model.visitorNotFound).toBe(true);
+    expect(model.getSnapshot().visitorNotFound).toBe(true);
     expect(model.staffAction).toBe('register');
     const reads = requestsTo('/admin_api/sitepass/pass_get').length;
 
     await model.callOnCheckIn();
-    expect(model.checkInState).toBe('done');
+    expect(model.getSnapshot()).toMatchObject({ done: true, acting: false });
     expect(model.userData?.isActive).toBe(true);
     expect(model.userData?.user?.user_name).toBe('Gus Guest');
     await model.getSitePassData();
@@ -118,7 +118,7 @@ describe('the staff pop-up', () => {
   it('shows the check mark for a member already in when the action is a check-in', async () => {
     await signIn(SAM_STAFF);
     const model = await opened({ isAdmin: true, userId: '102', onCheckIn: staff.checkIn('102') });
-    expect(model.checkInState).toBe('done');
+    expect(model.getSnapshot()).toMatchObject({ done: true, acting: false });
     model.dispose();
   });
 });
@@ -147,7 +147,7 @@ describe('the member’s own pass', () => {
     const checkIns = requestsTo('/app_api/sitepass/member_checkin');
     expect(checkIns).toHaveLength(1);
     expect(checkIns[0].query.location_name).toBe('North Block+East');
-    expect(model.navigationState).toBe('no_parent');
+    expect(model.getSnapshot().navigationState).toBe('no_parent');
     model.dispose();
 
     const unmarked = await opened({ isAdmin: false, arguments: { data: 'Roof' } });

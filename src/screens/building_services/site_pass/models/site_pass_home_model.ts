@@ -1,13 +1,13 @@
 import type { JsonMap } from '#/data/envelope';
 import { onAppVisibilityChange } from '#/core/app_visibility';
 import { BillingData, type Payments } from '#/core/models/billing/billing_data';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { ResourceModel, ResourceStatus } from '#/data/resource_model';
 import { sessionValues } from '#/data/session_loader';
 import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { EventMyTicketModel, type BoughtTickets, type MyTickets } from '#/screens/event_tickets';
@@ -18,13 +18,7 @@ import { checksUtility } from '#/utils/utility/checks';
 import { sessionUtility } from '#/utils/utility/session';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import { MemberCheckIn, ResponseData } from '../records/member_check_in';
-import {
-  duePayments,
-  navigationStateOf,
-  type CheckInProcessState,
-  type NavigationState,
-  type StaffAction,
-} from './site_pass_rules';
+import { duePayments, navigationStateOf, type NavigationState, type StaffAction } from './site_pass_rules';
 
 /** The site-pass push on the notification bus. */
 export const SITE_PASS_PUSH = 305;
@@ -68,25 +62,35 @@ function isCheckedInAnswer(answer: unknown): boolean {
   return state === true || state === 'true';
 }
 
+type Shown = (text: string | null | undefined) => string;
+
+export interface SitePassState {
+  readonly isVisitor: boolean;
+  readonly navigationState: NavigationState;
+  /** The staff panel's check mark: the holder is in and nothing is left to do. */
+  readonly done: boolean;
+  /** The staff panel's action is running. */
+  readonly acting: boolean;
+  readonly visitorNotFound: boolean;
+  readonly isWarningDismissed: boolean;
+  readonly backgroundPermission: boolean;
+  /** The pass the staff screens handed in, shown until the first read answers. */
+  readonly handed: ResponseData | null;
+  /** The pass a visitor's registration answered with; it is not read again. */
+  readonly registered: ResponseData | null;
+  /** A fetched text in the member's language; a new function once translations came. */
+  readonly shown: Shown;
+}
+
 /**
  * One holder's site pass: the pass itself, today's tickets, room bookings and due payments, the automatic
  * check-in while the host says the member is on site, and the staff action of the pop-up.
  */
-export class SitePassHomeModel extends BaseModel {
+export class SitePassHomeModel extends SnapshotModel<SitePassState> {
   readonly pass: ResourceModel<ResponseData>;
   readonly tickets: ResourceModel<EventTicketCheat[]>;
   readonly rooms: ResourceModel<RoomsList[]>;
   readonly billing: ResourceModel<Payments[]>;
-
-  isAdmin = false;
-  isVisitor = false;
-  navigationState: NavigationState = 'has_parent';
-  checkInState: CheckInProcessState = 'checkin';
-  visitorNotFound = false;
-  isWarningDismissed = false;
-  backgroundPermission = false;
-  /** The last pass read, handed in or registered. */
-  userData: ResponseData | null = null;
 
   private options: SitePassOptions = { isAdmin: false };
   private userID = '';
@@ -97,7 +101,18 @@ export class SitePassHomeModel extends BaseModel {
   private readonly releases: (() => void)[] = [];
 
   constructor() {
-    super();
+    super({
+      isVisitor: false,
+      navigationState: 'has_parent',
+      done: false,
+      acting: false,
+      visitorNotFound: false,
+      isWarningDismissed: false,
+      backgroundPermission: false,
+      handed: null,
+      registered: null,
+      shown: (text) => text ?? '',
+    });
     this.pass = new ResourceModel(() => this.fetchPass());
     this.tickets = new ResourceModel(() => this.fetchTickets());
     this.rooms = new ResourceModel(() => this.fetchRooms());
@@ -111,9 +126,21 @@ export class SitePassHomeModel extends BaseModel {
       );
   }
 
-  /** A fetched text in the member's language; names of people are shown as they are. */
-  readonly shown = (text: string | null | undefined): string => this.translations.shown(text);
+  /** The last pass registered, read or handed in. */
+  get userData(): ResponseData | null {
+    const { registered, handed } = this.getSnapshot();
+    return registered ?? this.pass.getSnapshot().data ?? handed;
+  }
 
+  private get isAdmin(): boolean {
+    return this.options.isAdmin;
+  }
+
+  private get isVisitor(): boolean {
+    return this.getSnapshot().isVisitor;
+  }
+
+  /** Names of people are shown as they are. */
   private async translate(): Promise<void> {
     const pass = this.userData;
     const texts = [
@@ -132,7 +159,8 @@ export class SitePassHomeModel extends BaseModel {
       ]),
       ...this.duePaymentList.map((payment) => payment.title),
     ];
-    if (await this.translations.translateAll(texts)) this.notifyListeners();
+    if (await this.translations.translateAll(texts))
+      this.update({ shown: (text) => this.translations.shown(text) });
   }
 
   /** The pass is being read; the screen shows its loading indicator meanwhile. */
@@ -162,30 +190,31 @@ export class SitePassHomeModel extends BaseModel {
   /** The action the staff panel's button runs now, named by what it does. */
   get staffAction(): StaffAction | null {
     const { onCheckIn, onCheckOut, onVisitorReg } = this.options;
-    if (this.visitorNotFound) return onVisitorReg ? 'register' : null;
+    if (this.getSnapshot().visitorNotFound) return onVisitorReg ? 'register' : null;
     if (onCheckIn) return 'check_in';
     if (onCheckOut && this.userData?.isActive === true) return 'check_out';
     return null;
   }
 
   get showBottomPanel(): boolean {
-    return this.isAdmin && (this.staffAction !== null || this.checkInState !== 'checkin');
+    const { done, acting } = this.getSnapshot();
+    return this.isAdmin && (this.staffAction !== null || done || acting);
   }
 
   /** Called once when the screen is ready. */
   async getData(options: SitePassOptions): Promise<void> {
     this.options = options;
-    this.isAdmin = options.isAdmin;
-    this.isVisitor = options.isVisitor === true;
-    this.navigationState = navigationStateOf(options.arguments ?? null, options.isAdmin);
     const ownId = (await sessionValues()).user_id;
     const handed = options.memberCheckIn?.response_data ?? null;
     if (handed) {
-      this.userData = handed;
       this.userID = handed.user?.user_id ?? ownId;
       this.suggestedUserId = handed.visit_to_user?.user_id ?? '';
     }
-    this.notifyListeners();
+    this.update({
+      isVisitor: options.isVisitor === true,
+      navigationState: navigationStateOf(options.arguments ?? null, options.isAdmin),
+      handed,
+    });
     void this.checkLocationPermission(false);
     const reads = this.holderOf(options, ownId);
     if (reads) {
@@ -227,20 +256,18 @@ export class SitePassHomeModel extends BaseModel {
 
   /** Reads the pass again; after an automatic check-in, once more. */
   async getSitePassData(): Promise<void> {
-    if (this.visitorNotFound || this.isDisposed) return;
+    if (this.getSnapshot().visitorNotFound || this.isDisposed) return;
     appChannelHelper()?.notify('isDataLoading', { status: true });
     await this.pass.refresh();
     const { status, data, error } = this.pass.getSnapshot();
     if (status === ResourceStatus.Ready && data) await this.afterRead(data);
-    else if (this.isVisitor && isRefusal(error)) this.visitorNotFound = true;
-    this.notifyListeners();
+    else if (this.isVisitor && isRefusal(error)) this.update({ visitorNotFound: true });
     appChannelHelper()?.notify('isDataLoading', { status: false });
   }
 
   private async afterRead(pass: ResponseData): Promise<void> {
-    this.userData = pass;
     if (pass.isActive) {
-      this.checkInState = this.isVisitor || this.options.onCheckOut ? 'checkin' : 'done';
+      this.update({ done: !(this.isVisitor || this.options.onCheckOut) });
       return;
     }
     if (!this.isAdmin && isCheckedInAnswer(await checksUtility.quickCheckUserInDimension())) {
@@ -252,7 +279,7 @@ export class SitePassHomeModel extends BaseModel {
         await this.getSitePassData();
       }
     }
-    this.checkInState = 'checkin';
+    this.update({ done: false });
   }
 
   private async homeLocationId(): Promise<string> {
@@ -314,8 +341,7 @@ export class SitePassHomeModel extends BaseModel {
     return this.staffActions.run(async () => {
       const action = this.staffAction;
       if (action === null) return;
-      this.checkInState = 'loading';
-      this.notifyListeners();
+      this.update({ acting: true, done: false });
       try {
         if (action === 'register') await this.register();
         else {
@@ -329,9 +355,9 @@ export class SitePassHomeModel extends BaseModel {
         }
       } catch (error) {
         log.warn('Staff action failed', error instanceof Error ? error.message : String(error));
-        this.checkInState = 'checkin';
+        this.update({ done: false });
       }
-      this.notifyListeners();
+      this.update({ acting: false });
     });
   }
 
@@ -339,23 +365,18 @@ export class SitePassHomeModel extends BaseModel {
   private async register(): Promise<void> {
     const answer = await this.options.onVisitorReg?.();
     const pass = answer ? MemberCheckIn.fromJson(answer).response_data : null;
-    if (pass) {
-      this.userData = pass;
-      this.checkInState = 'done';
-    } else this.checkInState = 'checkin';
+    this.update(pass ? { registered: pass, done: true } : { done: false });
   }
 
   dismissWarning(): void {
-    this.isWarningDismissed = true;
-    this.notifyListeners();
+    this.update({ isWarningDismissed: true });
   }
 
   /** Asks the device again; on return to the app, a refusal changes nothing. */
   async checkLocationPermission(onlyWhenGranted: boolean): Promise<void> {
     const granted = await checksUtility.locationPermissionGranted();
     if (onlyWhenGranted && !granted) return;
-    this.backgroundPermission = granted;
-    this.notifyListeners();
+    this.update({ backgroundPermission: granted });
   }
 
   override dispose(): void {

@@ -6,9 +6,6 @@ import type { ResponseData } from '../records/member_check_in';
 /** How the pass was opened; it decides the back and close controls. */
 export type NavigationState = 'has_parent' | 'is_admin' | 'nav_bar' | 'no_parent';
 
-/** What the staff panel offers: a running action, nothing left to do, or the action's button. */
-export type CheckInProcessState = 'loading' | 'done' | 'checkin';
-
 /** The staff action the panel's button runs, which is also its label's key. */
 export type StaffAction = 'register' | 'check_in' | 'check_out';
 
