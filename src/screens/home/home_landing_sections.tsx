@@ -46,7 +46,7 @@ function CommunitySection({ model }: SectionProps) {
     <section style={sectionGap()}>
       <HeaderText text={title} />
       <div style={{ display: 'flex', gap: Constant.size10, overflowX: 'auto', minHeight: Constant.size140 }}>
-        {model.communityUpdates.map((update, index) => (
+        {model.getSnapshot().communityUpdates.map((update, index) => (
           <CommunityUpdateCard key={`${update.type ?? ''}${index}`} update={update} onAction={onAction} />
         ))}
       </div>
@@ -58,7 +58,7 @@ function FeaturedEventsSection({ model, wide, onMenuItemClick }: SectionProps) {
   const { t } = useTranslation();
   const { width, height } = useScreenAwareConstant();
   const title = homeTitles()?.featureEvent?.getTitle(currentLocale()) || t('featured_events');
-  const events = model.featuredEvents;
+  const events = model.getSnapshot().featuredEvents;
   const single = events.length === 1 && !wide;
   const cardWidth = single ? width - Constant.size20 : 298;
   const seeAll = () => {
@@ -109,13 +109,14 @@ function MenuSection({ model, wide, onMenuItemClick }: SectionProps) {
 function StoriesSection({ model }: SectionProps) {
   const { t } = useTranslation();
   const title = homeTitles()?.appStoryTitle?.getTitle(currentLocale()) || t('staff_stories');
-  const canPost = (model.isAdmin || model.isStaff) && model.landing?.allow_home_page_story_post === true;
+  const { isAdmin, isStaff, landing, stories } = model.getSnapshot();
+  const canPost = (isAdmin || isStaff) && landing?.allow_home_page_story_post === true;
   return (
     <div data-testid="home_stories">
       <Suspense fallback={null}>
         <StoryStrip
           title={title}
-          stories={model.stories}
+          stories={stories}
           from="home"
           onCreate={
             canPost ? () => void loadStories().then((m) => model.createStory(m.pickStory)) : undefined
@@ -130,11 +131,17 @@ function StoriesSection({ model }: SectionProps) {
 /** The landing page's sections above the feed, each shown only when it has something to show. */
 export function HomeLandingSections(props: SectionProps) {
   const { model } = props;
-  const completion = model.profileCompletion;
-  const showCompletion = completion !== 100 && !(model.isAdmin && isStandaloneApp());
-  const showStories =
-    model.landing?.allow_home_page_stories === true &&
-    (model.isAdmin || model.isStaff || model.stories.length > 0);
+  const {
+    profileCompletion: completion,
+    isAdmin,
+    isStaff,
+    landing,
+    stories,
+    communityUpdates,
+    featuredEvents,
+  } = model.getSnapshot();
+  const showCompletion = completion !== 100 && !(isAdmin && isStandaloneApp());
+  const showStories = landing?.allow_home_page_stories === true && (isAdmin || isStaff || stories.length > 0);
   const showTiles = model.dashboardHomeScreenMenu.length > 0 && !model.homePageService.isMenu;
   // The sections come last of the landing page: with them drawn, the page stands whole. Its picture is
   // taken while the header still shows the first slide, as a start draws it.
@@ -153,8 +160,8 @@ export function HomeLandingSections(props: SectionProps) {
           }
         />
       )}
-      {model.communityUpdates.length > 0 && <CommunitySection {...props} />}
-      {model.featuredEvents.length > 0 && <FeaturedEventsSection {...props} />}
+      {communityUpdates.length > 0 && <CommunitySection {...props} />}
+      {featuredEvents.length > 0 && <FeaturedEventsSection {...props} />}
       {showTiles && <MenuSection {...props} />}
       {showStories && <StoriesSection {...props} />}
     </div>

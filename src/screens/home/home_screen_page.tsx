@@ -4,9 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { currentLocale } from '#/core/localization';
-import { ViewState } from '#/core/enum/viewstate';
 import { useCurrentMember } from '#/data/react/use_current_member';
 import { useObservable } from '#/data/react/use_observable';
 import { useNoScreenPictureOverFailure } from '#/data/react/use_screen_picture';
@@ -191,6 +191,7 @@ function MainPage({
   const wide = isWideLayout(width);
   const bottomSpace = height * 0.085;
   const showFeed = useAfterFirstPaint();
+  const { featuredContent } = model.getSnapshot();
   useEffect(() => {
     // Once per showing of the page, not per render: each hand-off is taken from its store as it runs.
     void model.deepLinkRedirection();
@@ -198,9 +199,9 @@ function MainPage({
   }, [model]);
   return (
     <div style={{ position: 'relative', width: '100%' }}>
-      {model.featuredContent.length > 0 ? (
+      {featuredContent.length > 0 ? (
         <HomeScreenHeader
-          items={model.featuredContent}
+          items={featuredContent}
           isMenu={isMenu}
           menuSize={menuSize}
           layoutWidth={width}
@@ -243,22 +244,21 @@ export function HomeScreenPage({ isMenu = false, menuSize = 0, onMenuItemClick }
     { drawInSlices: true },
   );
   const onMenu = onMenuItemClick ?? NO_MENU;
-  const failed = model.state === ViewState.Error;
-  useNoScreenPictureOverFailure(failed);
+  const status = model.status;
+  useNoScreenPictureOverFailure(status === LoadStatus.Failed);
   let body;
-  // Idle before the first page is applied is the moment before the load starts: nothing to show yet.
-  if (model.state === ViewState.Idle && model.landing !== null) {
+  if (status === LoadStatus.Ready) {
     body = <MainPage model={model} isMenu={isMenu} menuSize={menuSize} onMenuItemClick={onMenu} />;
-  } else if (model.state === ViewState.Idle || model.state === ViewState.Busy) {
-    body = <LoadingIndicator />;
-  } else if (failed) {
+  } else if (status === LoadStatus.Failed) {
     body = (
       <FailureView
-        message={model.errorMessage}
+        error={model.page.getSnapshot().error}
         onRetry={() => void model.getHomeScreenData(onMenuItemClick)}
         menuInset={isMenu ? menuSize : undefined}
       />
     );
+  } else {
+    body = <LoadingIndicator />;
   }
   return <CommonBaseScaffold>{body}</CommonBaseScaffold>;
 }

@@ -9,9 +9,9 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { ChartLoading } from '#/admin_panel/common/chart_loading';
-import { useBaseModel } from '#/data/react/base_view';
+import { useTranslation } from 'react-i18next';
 import { LoadStatus } from '#/data/load_status';
+import { useBaseModel } from '#/data/react/base_view';
 import { CustomNavigationBar, type NavBarItem } from '#/custom/custom_navigation_bar/custom_navigation_bar';
 import type { Dashboard } from '#/core/models/dashboard';
 import { useObservable } from '#/data/react/use_observable';
@@ -26,12 +26,17 @@ import { hostNavigation } from '#/services/host_navigation';
 import { DESIGN_WIDTH } from '#/utils/screen_scale';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { unreadMessages } from '#/data/member_scope';
+import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { CommonBaseScaffold } from '#/widgets/common_base_scaffold';
 import { BAR_ROOM_PROPERTY } from '#/widgets/screen_height';
 import { DashboardView } from './dashboard_view';
 import { isWideLayout } from './models/dashboard_menus';
-import { HomePageMainScreenBaseModel, type WebEntryOpener } from './models/home_page_main_screen_model';
+import {
+  HomePageMainScreenBaseModel,
+  type MainScreenSnapshot,
+  type WebEntryOpener,
+} from './models/home_page_main_screen_model';
 import type { DashboardPage } from './models/home_page_service';
 
 const SIDE_BAR_DESIGN_WIDTH = 80;
@@ -80,11 +85,11 @@ function barIcon(entry: Dashboard, isSelected: boolean): ReactNode {
   );
 }
 
-function barItems(model: HomePageMainScreenBaseModel): NavBarItem[] {
-  return (model.navigationBarList ?? []).map((entry, index) => ({
+function barItems({ navigationBarList, selectedIndex }: MainScreenSnapshot): NavBarItem[] {
+  return (navigationBarList ?? []).map((entry, index) => ({
     title: entry.title ?? '',
     index,
-    icon: barIcon(entry, model.selectedIndex === index),
+    icon: barIcon(entry, selectedIndex === index),
   }));
 }
 
@@ -179,7 +184,8 @@ function MainBar({
   menuSize,
   barRef,
 }: LayoutProps & { barRef: RefObject<HTMLDivElement | null> }) {
-  const items = barItems(model);
+  const shown = model.getSnapshot();
+  const items = barItems(shown);
   if (items.length === 0) return null;
   return (
     <div
@@ -194,7 +200,7 @@ function MainBar({
     >
       <CustomNavigationBar
         items={items}
-        currentIndex={model.selectedIndex}
+        currentIndex={shown.selectedIndex}
         onTap={(index) => void model.onBarTap(index)}
         isDesktop={wide}
         menuWidth={menuSize}
@@ -255,6 +261,7 @@ function MainPages({ model, wide, menuSize }: LayoutProps) {
 
 /** The signed-in member's main screen: one page per dashboard entry under a bottom bar, or beside a side bar. */
 export function HomePageMainScreen() {
+  const { t } = useTranslation();
   const navigator = useNavigator();
   const model = useBaseModel(
     () => new HomePageMainScreenBaseModel(WEB_ENTRY_OPENER, navigator),
@@ -274,19 +281,17 @@ export function HomePageMainScreen() {
     setMainLayoutWidth(width);
     model.setLayout(wide, menuSize);
   }, [model, width, wide, menuSize]);
-  useNoScreenPictureOverFailure(model.appState === 'failed');
-  return (
-    <CommonBaseScaffold>
-      {model.appState === 'success' ? (
-        <MainPages model={model} wide={wide} menuSize={menuSize} />
-      ) : (
-        <div style={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ChartLoading
-            status={model.appState === 'failed' ? LoadStatus.Failed : LoadStatus.Loading}
-            onRetry={() => void model.start()}
-          />
-        </div>
-      )}
-    </CommonBaseScaffold>
-  );
+  const { status } = model.getSnapshot();
+  useNoScreenPictureOverFailure(status === LoadStatus.Failed);
+  let body: ReactNode;
+  if (status === LoadStatus.Ready) body = <MainPages model={model} wide={wide} menuSize={menuSize} />;
+  else if (status === LoadStatus.Failed)
+    body = <FailureView message={t('no_data_found')} onRetry={() => void model.start()} />;
+  else
+    body = (
+      <div style={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingIndicator />
+      </div>
+    );
+  return <CommonBaseScaffold>{body}</CommonBaseScaffold>;
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AgreementData } from '#/core/models/agreement_data';
-import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { BigButton } from '#/widgets/registration_buttons';
@@ -38,8 +38,9 @@ export function InductionScreen({ mode = '', onNext = ignore, DocumentView }: In
     (ready) => void ready.getData(),
   );
 
-  if (model.state === ViewState.Busy) return <LoadingIndicator backgroundColor="transparent" />;
-  if (model.state === ViewState.Error) return <FailureView onRetry={() => void model.getData()} />;
+  const { status, error } = model.list.getSnapshot();
+  if (status === LoadStatus.Failed) return <FailureView error={error} onRetry={() => void model.getData()} />;
+  if (status !== LoadStatus.Ready) return <LoadingIndicator backgroundColor="transparent" />;
   return (
     // A page of its own fills the screen; in the registration pager it fills the pager's area.
     <div

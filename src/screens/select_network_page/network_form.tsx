@@ -12,6 +12,7 @@ export interface NetworkFormProps extends NetworkFormLook {
 /** The network name field and the button that goes on with the chosen network, in the app's theme. */
 export function NetworkForm({ model, radius, background }: NetworkFormProps) {
   const { t } = useTranslation();
+  const { chosen, applying } = model.getSnapshot();
   return (
     <ThemeScopeSlot>
       <div style={{ borderRadius: radius, background, overflow: 'hidden' }}>
@@ -20,7 +21,7 @@ export function NetworkForm({ model, radius, background }: NetworkFormProps) {
       <Button
         variant="contained"
         fullWidth
-        disabled={!model.selected || model.applying}
+        disabled={chosen === null || applying}
         onClick={() => void model.onNext()}
       >
         {t('next')}

@@ -24,6 +24,7 @@ export function NetworkSearchField({
   background: string;
 }) {
   const { t } = useTranslation();
+  const { searchText } = model.getSnapshot();
   return (
     <Autocomplete<NetworkPackageIds, false, false, true>
       freeSolo
@@ -31,7 +32,7 @@ export function NetworkSearchField({
       filterOptions={(options) => options}
       getOptionLabel={(option) => (typeof option === 'string' ? option : (option.network_name ?? ''))}
       getOptionKey={(option) => (typeof option === 'string' ? option : (option.network_id ?? ''))}
-      inputValue={model.searchText}
+      inputValue={searchText}
       onInputChange={(_event, value, reason) => {
         if (reason === 'input' || reason === 'clear') model.onCgangetext(value);
       }}

@@ -121,7 +121,7 @@ export function SelectNetworkPage() {
           flexDirection: 'column',
           justifyContent: 'flex-end',
           padding: Constant.size20,
-          paddingBottom: Constant.size20 + model.keyboardHeight,
+          paddingBottom: Constant.size20 + model.getSnapshot().keyboardHeight,
           boxSizing: 'border-box',
           gap: Constant.size20,
         }}

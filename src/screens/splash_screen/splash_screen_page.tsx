@@ -81,15 +81,12 @@ function SplashRetryCard({ state, onRetry }: RetryCardProps) {
 
 function SplashStateView({ model }: { model: SplashScreenBase }) {
   const { t } = useTranslation();
-  switch (model.pageState) {
-    case AppState.ideal:
-      return <SplashProgress label={t('loading')} />;
-    case AppState.success:
-      return null;
-    case AppState.loading:
-    case AppState.failed:
-      return <SplashRetryCard state={model.pageState} onRetry={() => void model.doSilentLogin()} />;
-  }
+  const { status } = model.getSnapshot();
+  if (status === AppState.ideal) return <SplashProgress label={t('loading')} />;
+  if (status === AppState.loading || status === AppState.failed)
+    return <SplashRetryCard state={status} onRetry={() => void model.doSilentLogin()} />;
+  // Moved on: the first page replaces the splash.
+  return null;
 }
 
 /** The standalone app's first page: the network's icon while the first page is chosen. */

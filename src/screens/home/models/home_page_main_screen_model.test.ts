@@ -2,6 +2,7 @@ import { setAppServerUrl } from '#/core/api_service/server_url';
 import { Dashboard, DashboardTabs } from '#/core/models/dashboard';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { setCurrentMember } from '#/data/current_member';
+import { LoadStatus } from '#/data/load_status';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { setLogSink } from '#/platform/logger';
@@ -90,7 +91,7 @@ describe('start', () => {
   it('opens on the home page through a fresh page controller, with the home item selected', async () => {
     const before = homePageService().pageController;
     const model = await startedModel(opened);
-    expect(model.appState).toBe('success');
+    expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
     expect(model.homePageService.pageController).not.toBe(before);
     expect(shownPage(model)).toBe(pageOf(model, 'Home'));
     expect(model.selectedIndex).toBe(0);
@@ -128,10 +129,10 @@ describe('start', () => {
     };
     fakeHost({ prefs });
     const model = await startedModel(opened);
-    expect(model.appState).toBe('failed');
+    expect(model.getSnapshot().status).toBe(LoadStatus.Failed);
     prefs.dashboard_items = '[]';
     await model.start();
-    expect(model.appState).toBe('success');
+    expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
   });
 });
 

@@ -1,9 +1,10 @@
 import { appServerUrl } from '#/core/api_service/server_url';
 import type { Dashboard } from '#/core/models/dashboard';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { currentMember } from '#/data/current_member';
+import { LoadStatus } from '#/data/load_status';
 import type { SessionValues } from '#/data/member_session';
 import { sessionValues } from '#/data/session_loader';
+import { SnapshotModel } from '#/data/snapshot_model';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { appChannelHelper } from '#/helper/method_channel_helper';
@@ -14,8 +15,6 @@ import { homePageService, type HomePageService } from './home_page_service';
 import { PageController } from './page_controller';
 import { isWebEntry, webEntryAddress } from './web_entry';
 import { sharedFetchCode } from '#/utils/utility/shared_fetch_code';
-
-export type MainScreenState = 'ideal' | 'loading' | 'success' | 'failed';
 
 /** How web entries leave the page view: a dialog screen of the app, or the member's browser. */
 export interface WebEntryOpener {
@@ -43,15 +42,21 @@ function pageShows(page: Dashboard, item: Dashboard): boolean {
   return page.view === item.view;
 }
 
+export interface MainScreenSnapshot {
+  /** Building the member's menus: the pages show once they are built. */
+  readonly status: LoadStatus;
+  /** The highlighted bar item. */
+  readonly selectedIndex: number;
+  /** The bar's items for the layout; null until the menus are built. */
+  readonly navigationBarList: readonly Dashboard[] | null;
+}
+
 /**
  * The main screen: loads the menus, selects the home entry first, and answers bar taps and menu tiles by
  * switching the page or opening a web address.
  */
-export class HomePageMainScreenBaseModel extends BaseModel {
+export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapshot> {
   readonly homePageService: HomePageService = homePageService();
-  selectedIndex = 0;
-  navigationBarList: Dashboard[] | null = null;
-  appState: MainScreenState = 'ideal';
   private wide = false;
   private retry: ReturnType<typeof setTimeout> | null = null;
   /** The member tapped a bar item: the start no longer picks the first one for them. */
@@ -61,7 +66,15 @@ export class HomePageMainScreenBaseModel extends BaseModel {
     private readonly opener: WebEntryOpener,
     private readonly navigator: NavigatorApi | null = null,
   ) {
-    super();
+    super({ status: LoadStatus.Idle, selectedIndex: 0, navigationBarList: null });
+  }
+
+  get selectedIndex(): number {
+    return this.getSnapshot().selectedIndex;
+  }
+
+  get navigationBarList(): readonly Dashboard[] | null {
+    return this.getSnapshot().navigationBarList;
   }
 
   /** Loads the menus, then runs the after-load step; menus that cannot be built show an error to retry. */
@@ -70,8 +83,7 @@ export class HomePageMainScreenBaseModel extends BaseModel {
       () => this.afterLoad(),
       (error: unknown) => {
         log.error('Main screen menus not built', error);
-        this.appState = 'failed';
-        this.notifyListeners();
+        this.update({ status: LoadStatus.Failed });
       },
     );
   }
@@ -81,13 +93,10 @@ export class HomePageMainScreenBaseModel extends BaseModel {
   }
 
   async initData(): Promise<void> {
-    this.appState = 'loading';
-    this.notifyListeners();
+    this.update({ status: LoadStatus.Loading });
     await this.homePageService.getDashboardMenu();
     await this.homePageService.getHomeScreenMenu(this.onMenuClick);
-    this.getNavigationBarList(this.wide);
-    this.appState = 'success';
-    this.notifyListeners();
+    this.update({ status: LoadStatus.Ready, navigationBarList: this.barListFor(this.wide) });
   }
 
   private async afterLoad(): Promise<void> {
@@ -106,15 +115,14 @@ export class HomePageMainScreenBaseModel extends BaseModel {
     this.homePageService.menuSize = menuSize;
     if (wide === this.wide && this.navigationBarList !== null) return;
     this.wide = wide;
-    if (this.appState !== 'success') return;
-    this.getNavigationBarList(wide);
-    this.notifyListeners();
+    if (this.getSnapshot().status !== LoadStatus.Ready) return;
+    this.update({ navigationBarList: this.barListFor(wide) });
   }
 
-  getNavigationBarList(isDesktop: boolean): Dashboard[] {
+  /** The bar's items for the layout, which the home tab also looks its slides' targets up in. */
+  private barListFor(isDesktop: boolean): Dashboard[] {
     const service = this.homePageService;
     const list = isDesktop ? sideBarItems(service.dashboardDesktopMenu) : service.dashboardMenu;
-    this.navigationBarList = list;
     service.currentNavigationBarList = list;
     return list;
   }
@@ -139,10 +147,9 @@ export class HomePageMainScreenBaseModel extends BaseModel {
       this.startScreenOf(item);
       return true;
     }
-    this.selectedIndex = index;
+    this.update({ selectedIndex: index });
     if (!item) {
       log.warn(`No bar item at ${index}`);
-      this.notifyListeners();
       return false;
     }
     this.logMenuClick(item);
@@ -156,7 +163,8 @@ export class HomePageMainScreenBaseModel extends BaseModel {
       if (isInit && target >= 0) this.homePageService.pageController = new PageController(target);
       log.warn('Bar item not opened', error);
     }
-    this.notifyListeners();
+    // The pages follow a fresh page controller once the screen draws again.
+    if (isInit) this.notifyListeners();
     return answer;
   }
 
@@ -180,10 +188,11 @@ export class HomePageMainScreenBaseModel extends BaseModel {
 
   /** Moves the highlight to the bar item of the same view; the last such item wins. */
   onBottomNavigationBarChangeCheck(item: Dashboard): void {
+    let selectedIndex = this.selectedIndex;
     (this.navigationBarList ?? []).forEach((entry, index) => {
-      if (entry.view === item.view) this.selectedIndex = index;
+      if (entry.view === item.view) selectedIndex = index;
     });
-    this.notifyListeners();
+    this.update({ selectedIndex });
   }
 
   onChangePage(index: number): void {

@@ -1,9 +1,9 @@
-import { ViewState } from '#/core/enum/viewstate';
 import { Dashboard } from '#/core/models/dashboard';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { currentMember, setCurrentMember } from '#/data/current_member';
 import { cachedAnswer } from '#/data/cached_answer';
-import { UNREACHABLE_TEXT } from '#/data/failure';
+import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
 import { signInTo } from '#/data/testing/feed_fixture';
 import { notificationUtility, startNotificationUtility } from '#/utils/native_notification_utility';
 import { sharedFetches } from '#/utils/utility/shared_fetches';
@@ -52,25 +52,29 @@ const storedLanding = () => cachedAnswer(LANDING_ANSWER);
 /** Where Ada's landing page is kept among the host's preferences. */
 const CACHED_LANDING = `cached_answer/1/101/${LANDING_CACHE_KEY}`;
 const cacheWrites = () => host.argsOf('setPrefData').filter((args) => args?.pref_key === CACHED_LANDING);
-const slideTitles = (model: HomeScreenModel) => model.featuredContent.map((slide) => slide.title);
+const slideTitles = (model: HomeScreenModel) =>
+  model.getSnapshot().featuredContent.map((slide) => slide.title);
 
 describe('the first load', () => {
   it('fetches, applies and caches the page when nothing is cached', async () => {
-    const states: ViewState[] = [];
+    const states: LoadStatus[] = [];
     const model = homeModel();
-    model.subscribe(() => states.push(model.state));
+    model.subscribe(() => states.push(model.status));
     await model.getHomeScreenData(() => {});
-    expect(states).toContain(ViewState.Busy);
-    expect(model.state).toBe(ViewState.Idle);
+    expect(states).toContain(LoadStatus.Loading);
+    expect(model.status).toBe(LoadStatus.Ready);
     expect(slideTitles(model)).toEqual(['Welcome to the house', 'Summer fair', 'Quiet hours']);
-    expect(model.profileCompletion).toBe(90);
-    expect(model.featuredEvents.map((event) => event.title)).toEqual(['Summer fair', 'Roof garden tour']);
-    expect(model.communityUpdates.map((card) => [card.title, card.description])).toEqual([
+    expect(model.getSnapshot().profileCompletion).toBe(90);
+    expect(model.getSnapshot().featuredEvents.map((event) => event.title)).toEqual([
+      'Summer fair',
+      'Roof garden tour',
+    ]);
+    expect(model.getSnapshot().communityUpdates.map((card) => [card.title, card.description])).toEqual([
       ['New neighbours', 'Nine people moved in this month.'],
       ['Morgan Reyes', 'Community manager'],
       ['Priya Shah', 'Front desk lead'],
     ]);
-    expect(model.communityUpdates[1].users?.map((user) => user.user_id)).toEqual(['M-1']);
+    expect(model.getSnapshot().communityUpdates[1].users?.map((user) => user.user_id)).toEqual(['M-1']);
     const stored = await storedLanding().cached();
     expect(stored?.featured_content).toHaveLength(3);
   });
@@ -101,10 +105,10 @@ describe('the first load', () => {
     await storedLanding().store(cached);
     await client.hook('offline', { on: true });
     const model = await loadedModel();
-    expect(model.state).toBe(ViewState.Idle);
+    expect(model.status).toBe(LoadStatus.Ready);
     expect(slideTitles(model)).toEqual(['Cached']);
-    expect(model.profileCompletion).toBe(100);
-    expect(model.featuredEvents.map((event) => event.title)).toEqual(['To come']);
+    expect(model.getSnapshot().profileCompletion).toBe(100);
+    expect(model.getSnapshot().featuredEvents.map((event) => event.title)).toEqual(['To come']);
   });
 
   it('shows the cached slides before reading its events, then the events', async () => {
@@ -118,7 +122,9 @@ describe('the first load', () => {
     await client.hook('offline', { on: true });
     const model = homeModel();
     const seen: string[] = [];
-    model.subscribe(() => seen.push(`${slideTitles(model).join()} events:${model.featuredEvents.length}`));
+    model.subscribe(() =>
+      seen.push(`${slideTitles(model).join()} events:${model.getSnapshot().featuredEvents.length}`),
+    );
     await model.getHomeScreenData(() => {});
     expect(seen).toContain('Cached events:0');
     expect(seen.at(-1)).toBe('Cached events:1');
@@ -131,7 +137,7 @@ describe('the first load', () => {
   ])('fetches the page when the cache holds %s', async (_, text) => {
     prefs[CACHED_LANDING] = text;
     const model = await loadedModel();
-    expect(model.state).toBe(ViewState.Idle);
+    expect(model.status).toBe(LoadStatus.Ready);
     expect(slideTitles(model)).toHaveLength(3);
   });
 });
@@ -147,8 +153,8 @@ describe('a failed fetch', () => {
   ])('shows the error without a cached page when %s', async (_, fail, message) => {
     await fail();
     const model = await loadedModel();
-    expect(model.state).toBe(ViewState.Error);
-    expect(model.errorMessage).toBe(message);
+    expect(model.status).toBe(LoadStatus.Failed);
+    expect(failureMessage(model.page.getSnapshot().error)).toBe(message);
   });
 
   it('says why the last fetch failed, not an earlier refusal', async () => {
@@ -156,7 +162,19 @@ describe('a failed fetch', () => {
     const model = await loadedModel();
     await client.hook('offline', { on: true });
     await model.getHomeScreenData(() => {});
-    expect([model.state, model.errorMessage]).toEqual([ViewState.Error, UNREACHABLE_TEXT]);
+    expect([model.status, failureMessage(model.page.getSnapshot().error)]).toEqual([
+      LoadStatus.Failed,
+      UNREACHABLE_TEXT,
+    ]);
+  });
+
+  it('shows the loading view from the retry on, not the failure it retries', async () => {
+    await client.hook('offline', { on: true });
+    const model = await loadedModel();
+    const retried = model.getHomeScreenData(() => {});
+    expect(model.status).toBe(LoadStatus.Loading);
+    await retried;
+    expect(model.status).toBe(LoadStatus.Failed);
   });
 
   it('loads the page on the retry once the server answers again', async () => {
@@ -164,7 +182,7 @@ describe('a failed fetch', () => {
     const model = await loadedModel();
     await client.hook('offline', { on: false });
     await model.getHomeScreenData(() => {});
-    expect(model.state).toBe(ViewState.Idle);
+    expect(model.status).toBe(LoadStatus.Ready);
     expect(slideTitles(model)).toHaveLength(3);
   });
 
@@ -172,7 +190,7 @@ describe('a failed fetch', () => {
     const model = await loadedModel();
     await client.hook('offline', { on: true });
     await model.getHomeDataApi();
-    expect(model.state).toBe(ViewState.Idle);
+    expect(model.status).toBe(LoadStatus.Ready);
     expect(slideTitles(model)).toHaveLength(3);
   });
 });
@@ -186,7 +204,7 @@ describe('comparing with the cache', () => {
     await model.getHomeScreenData(() => {});
     expect(applied.mock.calls.map(([, source]) => source)).toEqual(['cache']);
     expect(cacheWrites()).toEqual([]);
-    expect(model.state).toBe(ViewState.Idle);
+    expect(model.status).toBe(LoadStatus.Ready);
   });
 
   it('applies a changed page on every later fetch, comparing with the text read at start, and stores it once', async () => {
@@ -213,18 +231,18 @@ describe('translation', () => {
     translate = (message) => ({ status: 'success', translatedMessage: `DE ${message}` });
     const model = await loadedModel();
     expect(slideTitles(model)[0]).toBe('DE Welcome to the house');
-    expect(model.communityUpdates[1].title).toBe('DE Morgan Reyes');
-    expect(model.communityUpdates[1].action_buttons?.map((button) => button.title)).toEqual([
+    expect(model.getSnapshot().communityUpdates[1].title).toBe('DE Morgan Reyes');
+    expect(model.getSnapshot().communityUpdates[1].action_buttons?.map((button) => button.title)).toEqual([
       'DE Call',
       'DE Message',
     ]);
-    expect(model.featuredEvents[0].title).toBe('DE Summer fair');
+    expect(model.getSnapshot().featuredEvents[0].title).toBe('DE Summer fair');
   });
 
   it('keeps the texts when translation fails', async () => {
     const model = await loadedModel();
     expect(slideTitles(model)[0]).toBe('Welcome to the house');
-    expect(model.communityUpdates[1].title).toBe('Morgan Reyes');
+    expect(model.getSnapshot().communityUpdates[1].title).toBe('Morgan Reyes');
   });
 });
 
@@ -250,11 +268,11 @@ describe('the site pass slide of a cached page', () => {
 describe('a site pass change', () => {
   it('applies the shown page again as a cached one', async () => {
     const model = await loadedModel();
-    expect(model.profileCompletion).toBe(90);
+    expect(model.getSnapshot().profileCompletion).toBe(90);
     const applied = new Promise<void>((resolve) => model.subscribe(resolve));
     notificationUtility()?.sinkValue({ type: 305 });
     await applied;
-    expect(model.profileCompletion).toBe(100);
+    expect(model.getSnapshot().profileCompletion).toBe(100);
   });
 });
 

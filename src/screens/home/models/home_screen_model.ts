@@ -2,7 +2,7 @@
  * The home tab's view model: shows the cached landing page at once, fetches a fresh one, applies it when it
  * differs from the text read at start (then translates it for members of other languages), and stores it.
  *
- * Views read the public fields after each notification and call:
+ * Views read its snapshot, its `status` and the fetch's error (`page`) after each notification, and call:
  * - `getHomeScreenData(onMenuItemClick)` once when shown, and from the error page's retry;
  * - `getHomeDataApi()` to refresh;
  * - the opening operations (`openPage`, `openFeatureEvent`, `openFeatureContent`, `communityCard`, ...);
@@ -12,15 +12,15 @@
 import type { Community_story } from '#/core/models/community_story';
 import type { Dashboard } from '#/core/models/dashboard';
 import { onAppVisibilityChange } from '#/core/app_visibility';
-import { ViewState } from '#/core/enum/viewstate';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { isAcceptedAnswer } from '#/data/answer';
 import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer';
 import { request } from '#/data/call';
-import { failureMessage } from '#/data/failure';
 import { currentMember } from '#/data/current_member';
+import { LoadStatus } from '#/data/load_status';
 import { memberScope } from '#/data/member_scope';
 import { dashboardEntries, dashboardTabs, memberLanguageCode } from '#/data/member_values';
+import { ResourceModel } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { log } from '#/platform/logger';
 import type { EventData } from '#/core/models/events/event_data';
@@ -46,7 +46,7 @@ import {
 import type { Pinned_post } from '#/posts/records/pinned_post';
 import { homePageService, type HomePageService, type MenuClick } from './home_page_service';
 import { homeNavigation } from './home_navigation';
-import type { StoryPicker } from '#/screens/stories';
+import type { StoryListOwner, StoryPicker } from '#/screens/stories';
 import { sharedFetchCode } from '#/utils/utility/shared_fetch_code';
 
 // The site pass check asks the server after the page is drawn; its code need not load before.
@@ -80,29 +80,68 @@ async function fetchLanding(): Promise<HomeScreenData> {
   return HomeScreenData.read(body);
 }
 
-export class HomeScreenModel extends BaseModel {
+/** What the tab shows of the landing page, and who the member is to it. */
+export interface HomeScreenState {
+  /** The landing page on screen; null until one is applied. */
+  readonly landing: HomeScreenData | null;
+  readonly featuredContent: readonly Featured_content[];
+  readonly stories: readonly Community_story[];
+  readonly featuredEvents: readonly EventData[];
+  readonly homePosts: readonly Pinned_post[];
+  readonly profileCompletion: number;
+  readonly communityUpdates: readonly CommunityUpdates[];
+  readonly isAdmin: boolean;
+  readonly isStaff: boolean;
+}
+
+const NOTHING_SHOWN: HomeScreenState = {
+  landing: null,
+  featuredContent: [],
+  stories: [],
+  featuredEvents: [],
+  homePosts: [],
+  profileCompletion: 100,
+  communityUpdates: [],
+  isAdmin: false,
+  isStaff: false,
+};
+
+type LandingLists = Pick<HomeScreenState, 'homePosts' | 'featuredEvents'>;
+
+export class HomeScreenModel extends SnapshotModel<HomeScreenState> {
   readonly homePageService: HomePageService = homePageService();
-  /** Why the landing page did not load: the server's refusal, else "unable to reach". */
-  errorMessage = '';
-  stories: Community_story[] = [];
-  featuredEvents: EventData[] = [];
-  homePosts: Pinned_post[] = [];
-  profileCompletion = 100;
-  featuredContent: Featured_content[] = [];
-  communityUpdates: CommunityUpdates[] = [];
-  /** The landing page last applied. */
-  landing: HomeScreenData | null = null;
+  /** The server's landing page; it is applied (and stored) only when it differs from the cached one. */
+  readonly page = new ResourceModel(async () => {
+    await this.sendAfter;
+    return this.storedLanding.refresh(fetchLanding);
+  });
   /** The text of the cached page read at start; every fetch compares with it. */
-  cachedLandingText = '';
+  private cachedLandingText = '';
   private readonly storedLanding = cachedAnswer(LANDING_ANSWER);
-  languageCode = '';
-  isAdmin = false;
-  isStaff = false;
+  private languageCode = '';
+  /** The page last taken up, applied or still being applied; a later one takes its place. */
+  private applied: HomeScreenData | null = null;
+  /** The fetch of a full load waits for the cached page to be on screen. */
+  private sendAfter: Promise<void> = Promise.resolve();
   private onMenuItemClick: MenuClick = () => {};
   private stopPushes: (() => void) | null = null;
   private stopVisibility: (() => void) | null = null;
+  // Behind a shown page the fetch's progress changes nothing on screen: only its apply does.
+  private readonly stopPage = this.page.subscribe(() => {
+    if (this.getSnapshot().landing === null) this.notifyListeners();
+  });
   /** The page read at start while its events and posts are still to be read. */
   private unreadCachedPage: HomeScreenData | null = null;
+
+  constructor() {
+    super(NOTHING_SHOWN);
+  }
+
+  /** Ready once a page shows; before that the fetch's: its failure shows only while no page does. */
+  get status(): LoadStatus {
+    if (this.getSnapshot().landing !== null) return LoadStatus.Ready;
+    return this.page.getSnapshot().status === LoadStatus.Failed ? LoadStatus.Failed : LoadStatus.Loading;
+  }
 
   get dashboardMenu(): Dashboard[] {
     return this.homePageService.dashboardMenu;
@@ -112,9 +151,20 @@ export class HomeScreenModel extends BaseModel {
     return this.homePageService.dashboardHomeScreenMenu;
   }
 
-  /** The full load: cached page first, then the fetch. */
+  /**
+   * The full load: cached page first, then the fetch. The fetch is asked for at once, so a retry shows the
+   * loading view rather than the failure it retries, and is sent once the cached page is on screen.
+   */
   async getHomeScreenData(onMenuItemClick?: MenuClick): Promise<void> {
     this.onMenuItemClick = onMenuItemClick ?? (() => {});
+    this.sendAfter = this.showStart(onMenuItemClick).catch((error: unknown) =>
+      log.warn('Home tab not prepared', error),
+    );
+    await this.getHomeDataApi();
+  }
+
+  /** Everything before the fetch: the member, the tiles, the cached page and its lists. */
+  private async showStart(onMenuItemClick: MenuClick | undefined): Promise<void> {
     // The sections and the feed show dates.
     prepareDateFormatting();
     this.listenForSitePass();
@@ -127,8 +177,7 @@ export class HomeScreenModel extends BaseModel {
     sendHostCall('appAthentication', null);
     this.listenForResume();
     const user = currentMember()?.user;
-    this.isAdmin = user?.is_admin ?? false;
-    this.isStaff = user?.is_staff ?? false;
+    this.update({ isAdmin: user?.is_admin ?? false, isStaff: user?.is_staff ?? false });
     await this.showCachedPage();
     // The server's answers (and the REST code they load) follow the cached page on screen.
     await afterNextPaint();
@@ -136,29 +185,21 @@ export class HomeScreenModel extends BaseModel {
     void sharedFetchCode()
       .then(({ sharedFetches }) => sharedFetches.getMsgCountApiGlobel())
       .catch((error: unknown) => log.warn('Unread count', error));
-    await this.getHomeDataApi();
   }
 
   /** Fetches the landing page; a failure keeps a cached page on screen and shows the error only without one. */
   async getHomeDataApi(): Promise<void> {
-    let record: HomeScreenData;
-    try {
-      record = await this.storedLanding.refresh(fetchLanding);
-    } catch (error) {
+    await this.page.refresh();
+    const { status, data, error } = this.page.getSnapshot();
+    if (status === LoadStatus.Failed) {
       log.warn('Landing page not fetched', error);
-      this.errorMessage = failureMessage(error);
-      this.failWithoutCache();
       return;
     }
-    if (textOf(record) !== this.cachedLandingText) {
-      await this.updateHomeScreenData(record, 'api');
-      this.setState(ViewState.Idle);
-    }
+    // Anything else is a newer ask on its way, which applies its own answer.
+    if (status !== LoadStatus.Ready || data === null) return;
+    if (textOf(data) !== this.cachedLandingText) await this.updateHomeScreenData(data, 'api');
     // Translated after the plain apply, so the translated texts are the ones that stay.
-    if (!isEnglishOrUnset(this.languageCode)) {
-      await this.updateHomeScreenDataTest2(record);
-      this.notifyListeners();
-    }
+    if (!isEnglishOrUnset(this.languageCode)) await this.updateHomeScreenDataTest2(data);
   }
 
   /** Applies the landing page: slides, stories, posts, events, completion and update cards. */
@@ -200,12 +241,11 @@ export class HomeScreenModel extends BaseModel {
   async createStory(pick: StoryPicker): Promise<void> {
     // The stories' code is not part of the landing page's first paint.
     const { createHomeStory } = await import('#/screens/stories');
-    return createHomeStory(this, pick);
+    return createHomeStory(this.storyList(), pick);
   }
 
-  updateCommunityStory(stories: Community_story[]): void {
-    this.stories = stories;
-    this.notifyListeners();
+  updateCommunityStory(stories: readonly Community_story[]): void {
+    this.update({ stories });
   }
 
   /** After the story viewer: its changed list shows at once, then the landing page brings the server's. */
@@ -221,7 +261,26 @@ export class HomeScreenModel extends BaseModel {
     this.stopVisibility?.();
     this.stopPushes = null;
     this.stopVisibility = null;
+    this.stopPage();
+    this.page.dispose();
     super.dispose();
+  }
+
+  /** The strip as the story upload sees it: its cards are this tab's stories. */
+  private storyList(): StoryListOwner {
+    const read = () => [...this.getSnapshot().stories];
+    const write = (stories: Community_story[]) => this.updateCommunityStory(stories);
+    return {
+      get stories() {
+        return read();
+      },
+      set stories(stories: Community_story[]) {
+        write(stories);
+      },
+      // The upload shows its own failure; the tab keeps no text of it.
+      errorMessage: '',
+      notifyListeners: () => {},
+    };
   }
 
   private async applyLanding(
@@ -229,32 +288,28 @@ export class HomeScreenModel extends BaseModel {
     source: Source,
     translate: TextTranslator | null,
   ): Promise<void> {
-    this.landing = record;
+    this.applied = record;
     // A cached page shows at once; its site pass slide follows the check, which asks the server (for the
     // page read at start, once its text is taken: `readCachedLists`).
     if (source === 'cache') {
       if (record !== this.unreadCachedPage) void this.checkSitePassSlide(record);
     } else record.featured_content = await withSitePassSlide(record.featured_content);
     if (translate) await translateSlides(record.featured_content, translate);
-    this.featuredContent = record.featured_content;
     memberScope().session.bannerList.set(record.featured_content.map((slide) => slide.toJson()));
     memberScope().session.storiesRefresh.set([]);
-    this.stories = record.community_story;
-    if (record.listsRead) this.applyLists(record, source);
+    const lists = record.listsRead ? listsOf(record, source) : null;
     await this.storeDashboards(record);
-    this.profileCompletion = source === 'cache' ? 100 : (record.profile_complete ?? 100);
-    this.communityUpdates = await communityUpdateCards(
-      record.community_updates,
-      this.featuredEvents,
-      translate,
-    );
-  }
-
-  /** The events and posts: a cached page shows only the events still to come. */
-  private applyLists(record: HomeScreenData, source: Source): void {
-    this.homePosts = homePostList(record.pinned_post, record.welcome_posts, record.joined_community_posts);
-    this.featuredEvents =
-      source === 'cache' ? upcomingEvents(record.featured_events, Date.now()) : record.featured_events;
+    const events = lists?.featuredEvents ?? this.getSnapshot().featuredEvents;
+    const communityUpdates = await communityUpdateCards(record.community_updates, events, translate);
+    this.update({
+      landing: record,
+      // As the slides stand now: a site pass check may have changed them meanwhile.
+      featuredContent: record.featured_content,
+      stories: record.community_story,
+      ...lists,
+      profileCompletion: source === 'cache' ? 100 : (record.profile_complete ?? 100),
+      communityUpdates,
+    });
   }
 
   /**
@@ -267,13 +322,12 @@ export class HomeScreenModel extends BaseModel {
     try {
       await record.readLists();
       this.cachedLandingText = textOf(record);
-      if (this.landing === record) this.applyLists(record, 'cache');
+      if (this.applied === record) this.update(listsOf(record, 'cache'));
     } catch (error) {
       log.warn('Cached landing lists unreadable', error);
     } finally {
       this.unreadCachedPage = null;
     }
-    this.notifyListeners();
     void this.checkSitePassSlide(record);
   }
 
@@ -281,11 +335,10 @@ export class HomeScreenModel extends BaseModel {
   private async checkSitePassSlide(record: HomeScreenData): Promise<void> {
     await afterNextPaint();
     const slides = await withSitePassSlide(record.featured_content);
-    if (this.isDisposed || this.landing !== record) return;
+    if (this.isDisposed || this.applied !== record) return;
     record.featured_content = slides;
-    this.featuredContent = slides;
     memberScope().session.bannerList.set(slides.map((slide) => slide.toJson()));
-    this.notifyListeners();
+    this.update({ featuredContent: slides });
   }
 
   private async storeDashboards(record: HomeScreenData): Promise<void> {
@@ -302,13 +355,9 @@ export class HomeScreenModel extends BaseModel {
   /** The cache step: a readable cached page shows at once; without one the tab shows its loading view. */
   private async showCachedPage(): Promise<void> {
     const record = await this.storedLanding.cached();
-    if (record) {
-      this.unreadCachedPage = record;
-      await this.updateHomeScreenData(record, 'cache');
-      this.setState(ViewState.Idle);
-      return;
-    }
-    if (this.landing === null) this.setState(ViewState.Busy);
+    if (!record) return;
+    this.unreadCachedPage = record;
+    await this.updateHomeScreenData(record, 'cache');
   }
 
   private async loadHomeMenu(): Promise<void> {
@@ -317,11 +366,6 @@ export class HomeScreenModel extends BaseModel {
     } catch (error) {
       log.warn('Home tiles not built', error);
     }
-  }
-
-  private failWithoutCache(): void {
-    if (this.cachedLandingText === '' && this.landing === null) this.setState(ViewState.Error);
-    else this.notifyListeners();
   }
 
   private translator(): TextTranslator | null {
@@ -348,10 +392,10 @@ export class HomeScreenModel extends BaseModel {
     const utility = notificationUtility();
     if (this.stopPushes || !utility) return;
     this.stopPushes = utility.listenWhileAlive(this, 'HomeScreen', (message) => {
-      if (busMessageType(message) !== SITE_PASS_CHANGED || this.landing === null) return;
-      this.updateHomeScreenData(this.landing, 'cache').then(
-        () => this.setState(ViewState.Idle),
-        (error: unknown) => log.warn('Landing page not applied again', error),
+      const shown = this.applied;
+      if (busMessageType(message) !== SITE_PASS_CHANGED || shown === null) return;
+      this.updateHomeScreenData(shown, 'cache').catch((error: unknown) =>
+        log.warn('Landing page not applied again', error),
       );
     });
   }
@@ -393,6 +437,15 @@ export class HomeScreenModel extends BaseModel {
       log.warn('Tapped push not opened', error);
     }
   }
+}
+
+/** The events and posts: a cached page shows only the events still to come. */
+function listsOf(record: HomeScreenData, source: Source): LandingLists {
+  return {
+    homePosts: homePostList(record.pinned_post, record.welcome_posts, record.joined_community_posts),
+    featuredEvents:
+      source === 'cache' ? upcomingEvents(record.featured_events, Date.now()) : record.featured_events,
+  };
 }
 
 /** Slide texts one after the other; a failed translation keeps the text. */

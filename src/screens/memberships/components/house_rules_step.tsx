@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { AgreementData } from '#/core/models/agreement_data';
-import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { AgreementDocument, AgreementRows, type PdfDocumentView } from '#/screens/pre_launch';
 import { FailureView } from '#/widgets/failure_view';
@@ -34,8 +34,9 @@ export function HouseRulesStep({
       }),
     (ready) => void ready.getData(),
   );
-  if (model.state === ViewState.Busy) return <LoadingIndicator backgroundColor="transparent" />;
-  if (model.state === ViewState.Error) return <FailureView onRetry={() => void model.getData()} />;
+  const { status, error } = model.list.getSnapshot();
+  if (status === LoadStatus.Failed) return <FailureView error={error} onRetry={() => void model.getData()} />;
+  if (status !== LoadStatus.Ready) return <LoadingIndicator backgroundColor="transparent" />;
   return (
     <div
       data-testid="house_rules_step"

@@ -1,6 +1,6 @@
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
-import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '#/data/load_status';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { fakeHost } from '#/utils/utility/test_host';
@@ -106,8 +106,8 @@ describe('the house rules of a membership', () => {
   it('a load that got no answer offers a retry, not a way past the rules', async () => {
     await client.hook('fail-next', { path: GET, times: 1 });
     const { model, seen } = await openStep('MEM-DESK');
-    expect([model.state, model.shown, seen.paid]).toEqual([ViewState.Error, [], 0]);
+    expect([model.list.getSnapshot().status, model.shown, seen.paid]).toEqual([LoadStatus.Failed, [], 0]);
     await model.getData();
-    expect([model.state, model.shown.length]).toEqual([ViewState.Idle, 2]);
+    expect([model.list.getSnapshot().status, model.shown.length]).toEqual([LoadStatus.Ready, 2]);
   });
 });

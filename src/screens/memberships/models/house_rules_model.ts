@@ -21,13 +21,19 @@ export interface HouseRulesDependencies {
  * starts the payment. Join never passes over a rule still open: it opens the next one to agree to.
  */
 export class HouseRulesModel extends AgreementsModel {
-  hasPendingAgreements = false;
-  allAccepted = true;
   /** The server took this visit's set; Join goes straight to payment from then on. */
   private sent = false;
 
   constructor(private readonly deps: HouseRulesDependencies) {
     super();
+  }
+
+  get hasPendingAgreements(): boolean {
+    return this.shown.some((entry) => entry.accepted !== true);
+  }
+
+  get allAccepted(): boolean {
+    return !this.hasPendingAgreements;
   }
 
   protected closeDocument(): void {
@@ -39,25 +45,25 @@ export class HouseRulesModel extends AgreementsModel {
     this.deps.onAcceptAgreement();
   }
 
-  protected async getAgreementList(): Promise<void> {
+  protected async fetchAgreements(): Promise<AgreementData[]> {
     await this.takeUpStoredAgreements();
     let list: unknown;
     try {
       list = (await request('agreementGet', { membership_id: this.deps.membershipId })).response_data;
     } catch (error) {
       // A refusal leaves nothing to agree to.
-      if (isRefusal(error)) return;
+      if (isRefusal(error)) return [];
       throw error;
     }
     const agreements = (Array.isArray(list) ? list : []).map((entry) => AgreementData.fromJson(entry));
     await storeAgreements(agreements);
-    this.shown = agreements;
-    this.agreed = agreements.filter((entry) => entry.accepted === true).map((entry) => entry.id ?? '');
-    this.hasPendingAgreements = agreements.some((entry) => entry.accepted !== true);
-    if (agreements.length === 0) return;
-    this.allAccepted = !this.hasPendingAgreements;
-    if (this.allAccepted) this.deps.onNext(HOUSE_RULES_PAGE_ID);
-    else if (agreements.length === 1) this.deps.openDocument(agreements[0]!);
+    return agreements;
+  }
+
+  protected arrived(shown: readonly AgreementData[]): void {
+    if (shown.length === 0) return;
+    if (shown.every((entry) => entry.accepted === true)) this.deps.onNext(HOUSE_RULES_PAGE_ID);
+    else if (shown.length === 1) this.deps.openDocument(shown[0]!);
   }
 
   onJoin(): void {

@@ -1,10 +1,11 @@
-import { ViewState } from '#/core/enum/viewstate';
 import { AgreementData } from '#/core/models/agreement_data';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { currentMember, editCurrentMember } from '#/data/current_member';
+import { LoadStatus } from '#/data/load_status';
+import { ResourceModel } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
@@ -30,32 +31,56 @@ function showError(message: string): void {
   feedbackUtility.displayPopup(message, 'error').catch((error) => log.error(error));
 }
 
+const idOf = (agreement: AgreementData) => agreement.id ?? '';
+
+export interface AgreementsState {
+  /** Each agreed id once: those accepted before and those agreed on this visit. */
+  readonly agreed: readonly string[];
+}
+
 /**
  * A page of agreements, each read and agreed in its document: the one that completes the set sends them
  * all, one send at a time, and only a send the server took finishes the page.
  */
-export abstract class AgreementsModel extends BaseModel {
-  shown: AgreementData[] = [];
-  /** Each agreed id once: those accepted before and those agreed on this visit. */
-  agreed: string[] = [];
+export abstract class AgreementsModel extends SnapshotModel<AgreementsState> {
+  /** The agreements the page shows; a failed load shows with a retry, never as agreed. */
+  readonly list = new ResourceModel<readonly AgreementData[]>(() => this.open());
   private readonly sending = new SingleFlight();
+  private readonly stopList = this.list.subscribe(() => this.notifyListeners());
+
+  constructor() {
+    super({ agreed: [] });
+  }
 
   protected abstract closeDocument(): void;
   /** The server took the set: the document is closed and the spinner gone. */
   protected abstract accepted(): void | Promise<void>;
-  /** Fills `shown` and `agreed`; throws when the list could not be had. */
-  protected abstract getAgreementList(): Promise<void>;
+  /** The agreements to show; throws when the list could not be had. */
+  protected abstract fetchAgreements(): Promise<AgreementData[]>;
+  /** What the page does by itself once it knows them: skip itself, or open a lone document. */
+  protected abstract arrived(shown: readonly AgreementData[]): void | Promise<void>;
 
+  get shown(): readonly AgreementData[] {
+    return this.list.getSnapshot().data ?? [];
+  }
+
+  get agreed(): readonly string[] {
+    return this.getSnapshot().agreed;
+  }
+
+  /** Asks for the list again, as the page opens and from the failure's retry. */
   async getData(): Promise<void> {
-    this.setState(ViewState.Busy);
-    try {
-      await this.getAgreementList();
-      this.setState(ViewState.Idle);
-    } catch (error) {
-      // No answer is not "nothing to agree to": the failure shows with a retry, never as agreed.
-      log.error('Agreements not loaded', error);
-      this.setState(ViewState.Error);
-    }
+    await this.list.refresh();
+    const { status, error } = this.list.getSnapshot();
+    if (status === LoadStatus.Failed) log.error('Agreements not loaded', error);
+  }
+
+  /** The page's own steps run before the list shows, as they decide whether it shows at all. */
+  private async open(): Promise<readonly AgreementData[]> {
+    const shown = await this.fetchAgreements();
+    this.update({ agreed: shown.filter((entry) => entry.accepted === true).map(idOf) });
+    await this.arrived(shown);
+    return shown;
   }
 
   /** Agreements kept from an earlier answer replace the member record's list. */
@@ -80,14 +105,14 @@ export abstract class AgreementsModel extends BaseModel {
     sessionUtility
       .setPreference('accepted_agreement_list', this.agreed.join(','))
       .catch((error) => log.error(error));
-    this.notifyListeners();
   }
 
   /** The member agreed in the document view; the last one sends the whole set. */
   onAgreeAgreement(agreement: AgreementData): void {
-    const id = agreement.id ?? '';
-    if (!this.agreed.includes(id)) this.agreed.push(id);
+    const id = idOf(agreement);
     agreement.isAgreed = true;
+    if (!this.agreed.includes(id)) this.update({ agreed: [...this.agreed, id] });
+    else this.notifyListeners();
     if (this.agreed.length === this.shown.length) void this.acceptAgreementList();
     else this.closeDocument();
     this.storeAgreed();
@@ -95,14 +120,10 @@ export abstract class AgreementsModel extends BaseModel {
 
   /** The check row withdraws an agreement (the row shows only while it is agreed). */
   onCheckAgreement(agreement: AgreementData): void {
-    const id = agreement.id ?? '';
-    if (this.agreed.includes(id)) {
-      agreement.isAgreed = false;
-      this.agreed = this.agreed.filter((entry) => entry !== id);
-    } else {
-      agreement.isAgreed = true;
-      this.agreed.push(id);
-    }
+    const id = idOf(agreement);
+    const withdrawn = this.agreed.includes(id);
+    agreement.isAgreed = !withdrawn;
+    this.update({ agreed: withdrawn ? this.agreed.filter((entry) => entry !== id) : [...this.agreed, id] });
     this.storeAgreed();
   }
 
@@ -111,6 +132,12 @@ export abstract class AgreementsModel extends BaseModel {
     const running = this.sending.run(() => this.send());
     this.notifyListeners();
     return running.finally(() => this.notifyListeners());
+  }
+
+  override dispose(): void {
+    this.stopList();
+    this.list.dispose();
+    super.dispose();
   }
 
   private async send(): Promise<void> {

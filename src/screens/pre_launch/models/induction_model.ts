@@ -50,17 +50,17 @@ export class InductionScreenModel extends AgreementsModel {
     return agreements;
   }
 
-  protected async getAgreementList(): Promise<void> {
+  protected async fetchAgreements(): Promise<AgreementData[]> {
     const wantsCommunity = this.deps.mode !== 'registration';
-    this.shown = (await this.source()).filter(
-      (entry) => (entry.agreement_type === COMMUNITY) === wantsCommunity,
-    );
-    this.agreed = this.shown.filter((entry) => entry.accepted === true).map((entry) => entry.id ?? '');
-    const open = this.shown.filter((entry) => entry.accepted !== true);
-    if (this.shown.length === 0 && this.deps.mode !== 'group_chat')
+    return (await this.source()).filter((entry) => (entry.agreement_type === COMMUNITY) === wantsCommunity);
+  }
+
+  protected async arrived(shown: readonly AgreementData[]): Promise<void> {
+    const open = shown.filter((entry) => entry.accepted !== true);
+    if (shown.length === 0 && this.deps.mode !== 'group_chat')
       await sessionUtility.registrationCompleted('noInterestSelected');
     else if (open.length === 0) this.finishWithoutSending();
-    else if (this.shown.length === 1) this.deps.openDocument(open[0]);
+    else if (shown.length === 1) this.deps.openDocument(open[0]);
   }
 
   private finishWithoutSending(): void {

@@ -2,11 +2,9 @@ import { Fab, Switch } from '@mui/material';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { getAppConfig } from '#/core/app_config_store';
-import { useBaseModel } from '#/data/react/base_view';
-import { ViewState } from '#/core/enum/viewstate';
 import { LoadStatus } from '#/data/load_status';
+import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { FontSize } from '#/utils/constant';
@@ -19,8 +17,10 @@ import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton, RoundedButton } from '#/widgets/buttons';
 import { CustomDropDown } from '#/widgets/drop_downs';
 import { CustomInputCard, CustomTextField } from '#/widgets/custom_text_field';
+import { FailureView } from '#/widgets/failure_view';
 import { formTextStyle } from '#/widgets/form_style';
 import { IssueChip } from '#/widgets/issue_chip';
+import { LoadingIndicator } from '#/widgets/loading_states';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { locationName } from '#/custom/location_picker/models/location_tree';
 import { BigButton } from '#/widgets/registration_buttons';
@@ -90,7 +90,8 @@ function NameFields({ model }: { model: AccountFormModel }) {
 function GroupChoice({ model }: { model: AccountFormModel }) {
   const { t } = useTranslation();
   const rule = model.fields?.userGroup;
-  if (!rule || !model.showUserGroup || !model.groupOffered) return null;
+  const { showUserGroup, selectedGroup } = model.getSnapshot();
+  if (!rule || !showUserGroup || !model.groupOffered) return null;
   const title = titleOr(rule.title, t('choose_you_group'));
   return (
     <Section>
@@ -101,7 +102,7 @@ function GroupChoice({ model }: { model: AccountFormModel }) {
         selectedLabel={title}
         isMandatory={rule.isMandatory === true}
         showSelectPrefix={false}
-        selectedItem={model.selectedGroup}
+        selectedItem={selectedGroup}
         onChanged={model.chooseGroup}
         isExpended
         isConstraintsFlase={false}
@@ -119,6 +120,7 @@ function HomeLocation({ model }: { model: AccountFormModel }) {
   const label = changeable
     ? `${titleOr(rule.title, t('location'))}${rule.isMandatory ? ' *' : ''}`
     : t('location');
+  const selectLabel = model.getSnapshot().selectLabel || 'Select';
   const chips = model.locationChips((location) => locationName(location.designation, location.location_name));
   return (
     <Section>
@@ -131,7 +133,7 @@ function HomeLocation({ model }: { model: AccountFormModel }) {
             <button
               type="button"
               data-testid="choose_location"
-              aria-label={`${model.selectLabel || 'Select'} ${label}`}
+              aria-label={`${selectLabel} ${label}`}
               aria-disabled={!model.locationPickable}
               onClick={() => void model.pickLocation()}
               style={{
@@ -146,7 +148,7 @@ function HomeLocation({ model }: { model: AccountFormModel }) {
                 opacity: model.locationPickable ? 1 : 0.6,
               }}
             >
-              {model.selectLabel || 'Select'}
+              {selectLabel}
             </button>
           )}
         </div>
@@ -188,7 +190,7 @@ function HiddenModeSwitch({ model }: { model: AccountFormModel }) {
     <Section gap={false}>
       <label style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <Switch
-          checked={model.hiddenMode}
+          checked={model.getSnapshot().hiddenMode}
           onChange={(_, on) => model.setHiddenMode(on)}
           sx={{
             '& .MuiSwitch-switchBase.Mui-checked': { color: AppColors.primaryElement },
@@ -212,7 +214,8 @@ function HiddenModeSwitch({ model }: { model: AccountFormModel }) {
 
 function Languages({ model }: { model: AccountFormModel }) {
   const { t } = useTranslation();
-  if (model.languages.length <= 1) return <div style={{ height: GAP }} />;
+  const { languages } = model.getSnapshot();
+  if (languages.length <= 1) return <div style={{ height: GAP }} />;
   return (
     <Section gap={false}>
       <div style={{ textAlign: 'center' }}>
@@ -226,7 +229,7 @@ function Languages({ model }: { model: AccountFormModel }) {
         <div style={{ height: GAP / 2 }} />
       </div>
       <LanguageSelection
-        languages={model.languages}
+        languages={languages}
         onSelected={(language) => void model.chooseLanguage(language)}
       />
       <div style={{ height: GAP * 2 }} />
@@ -304,10 +307,12 @@ function AccountActions({ model }: { model: AccountFormModel }) {
 
 function FormBody({ model }: { model: AccountFormModel }) {
   const { t } = useTranslation();
-  if (model.state !== ViewState.Idle) {
+  const { status } = model.getSnapshot();
+  if (status === LoadStatus.Failed) return <FailureView message={t('no_data_found')} />;
+  if (status !== LoadStatus.Ready) {
     return (
       <div style={{ height: '100%', minHeight: '60dvh', display: 'grid', placeItems: 'center' }}>
-        <ChartLoading status={model.state === ViewState.Error ? LoadStatus.Failed : LoadStatus.Loading} />
+        <LoadingIndicator />
       </div>
     );
   }

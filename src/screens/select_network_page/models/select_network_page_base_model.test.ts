@@ -1,7 +1,7 @@
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { SelectNetworkPageBaseModel } from './select_network_page_base_model';
+import { SelectNetworkPageBaseModel, SUGGESTION_DELAY_MS } from './select_network_page_base_model';
 
 const client = useFakeBackend();
 const LIST = '/app_api/network_package_ids_get';
@@ -40,5 +40,24 @@ describe('the network list', () => {
     model.onCgangetext('Pla');
     await vi.waitFor(() => expect(names(model)).toContain('Plaxet House'));
     expect(listRequests()).toBe(2);
+  });
+});
+
+describe('the suggestions', () => {
+  it('suggests the matches once typing pauses, and a choice puts its name in the field instead', async () => {
+    const model = page();
+    await model.getNetworks('');
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    model.onCgangetext('plax');
+    expect(model.suggestions).toEqual([]);
+    vi.advanceTimersByTime(SUGGESTION_DELAY_MS);
+    const plaxet = model.suggestions.find((network) => network.network_name === 'Plaxet House');
+    expect(plaxet).toBeDefined();
+    model.choose(plaxet!);
+    expect([model.suggestions, model.getSnapshot().searchText]).toEqual([[], 'Plaxet House']);
+    expect(model.getSnapshot().chosen?.networkName).toBe('Plaxet House');
   });
 });

@@ -1,6 +1,7 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
-import { memberLanguageCode } from '#/data/member_values';
+import { LoadStatus } from '#/data/load_status';
+import { ResourceModel } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { ShellUtility } from '#/utils/utility/shell';
@@ -14,8 +15,6 @@ const DEBUG_TAPS = 7;
 /** The outcome of a logo tap, for the page to show. */
 export type LogoTap = 'ignored' | 'counted' | 'activated' | 'alreadyActive';
 
-type ListState = 'empty' | 'loading' | 'loaded' | 'failed';
-
 /** The networks whose name contains the pattern, ignoring letter case, in list order. */
 export function matchingNetworks(
   networks: readonly NetworkPackageIds[],
@@ -25,31 +24,59 @@ export function matchingNetworks(
   return networks.filter((network) => (network.network_name ?? '').toLowerCase().includes(wanted));
 }
 
-/** The network selection page: the server's networks, suggestions while typing, the choice and the relaunch. */
-export class SelectNetworkPageBaseModel extends BaseModel {
-  selected = false;
-  selectedPackageId = '';
-  selectedNetworkId = '';
-  selectedNetworkName = '';
-  selectedServerBaseUrl = '';
-  searchText = '';
-  networkList: NetworkPackageIds[] = [];
-  /** What the suggestion box shows: the matches of the text as it stood after the last pause. */
-  suggestions: NetworkPackageIds[] = [];
-  keyboardHeight = 0;
-  isKeyboardOpen = false;
-  debugMode = false;
-  logoTapCount = 0;
-  languageCode = '';
-  /** Busy from the first tap on "next" until the relaunch replaces the page. */
-  applying = false;
+async function fetchNetworks(debugFlag: string): Promise<readonly NetworkPackageIds[]> {
+  const list = NetworkList.fromJson(await request('getAllNetworks', { debug_mode: debugFlag }));
+  return list.response?.network_package_ids ?? [];
+}
 
-  private listState: ListState = 'empty';
+/** The network the member picked, as the relaunch needs it. */
+export interface ChosenNetwork {
+  readonly networkId: string;
+  readonly networkName: string;
+  readonly packageId: string;
+  readonly serverBaseUrl: string;
+}
+
+export interface NetworkPageState {
+  readonly searchText: string;
+  /** The text whose matches the suggestion box shows: as it stood after the last pause, or none. */
+  readonly suggestedFor: string | null;
+  readonly chosen: ChosenNetwork | null;
+  readonly debugMode: boolean;
+  /** The on-screen keyboard's height, kept free below the form. */
+  readonly keyboardHeight: number;
+  /** From the first tap on "next" until the relaunch replaces the page. */
+  readonly applying: boolean;
+}
+
+interface Matches {
+  readonly list: readonly NetworkPackageIds[] | null;
+  readonly pattern: string;
+  readonly shown: readonly NetworkPackageIds[];
+}
+
+const START: NetworkPageState = {
+  searchText: '',
+  suggestedFor: null,
+  chosen: null,
+  debugMode: false,
+  keyboardHeight: 0,
+  applying: false,
+};
+
+/** The network selection page: the server's networks, suggestions while typing, the choice and the relaunch. */
+export class SelectNetworkPageBaseModel extends SnapshotModel<NetworkPageState> {
+  /** The server's networks; a failed or refused answer keeps the list shown before. */
+  readonly networks = new ResourceModel(() => fetchNetworks(''));
+  private readonly stopNetworks = this.networks.subscribe(() => this.notifyListeners());
+  private logoTapCount = 0;
+  /** The last matches, kept while neither the list nor the text changes, so the box keeps its options. */
+  private matches: Matches = { list: null, pattern: '', shown: [] };
   private suggestionTimer: ReturnType<typeof setTimeout> | null = null;
   private releaseKeyboard: (() => void) | null = null;
 
   constructor(private readonly isGenericBuild: () => boolean = ShellUtility.isGenericBuild) {
-    super();
+    super(START);
   }
 
   /** Only the generic build counts logo taps. */
@@ -57,28 +84,41 @@ export class SelectNetworkPageBaseModel extends BaseModel {
     return this.isGenericBuild();
   }
 
+  get networkList(): readonly NetworkPackageIds[] {
+    return this.networks.getSnapshot().data ?? [];
+  }
+
+  /** What the suggestion box shows: the matches of the text as it stood after the last pause. */
+  get suggestions(): readonly NetworkPackageIds[] {
+    const list = this.networkList;
+    const pattern = this.getSnapshot().suggestedFor?.trim() ?? '';
+    if (this.matches.list !== list || this.matches.pattern !== pattern) {
+      const shown = pattern.length < MIN_PATTERN_LENGTH ? [] : this.getSuggestions(pattern);
+      this.matches = { list, pattern, shown };
+    }
+    return this.matches.shown;
+  }
+
   start(): void {
-    void this.getNetworks('');
+    void this.settle(this.networks.load());
     this.initKeyBoardEventChannel();
   }
 
-  /** Fills the network list; a failed or refused answer keeps the old list and tells the member to try again. */
-  async getNetworks(debugFlag: string): Promise<void> {
-    if (this.listState === 'loading') return;
-    this.listState = 'loading';
-    try {
-      this.languageCode = await memberLanguageCode();
-      const list = NetworkList.fromJson(await request('getAllNetworks', { debug_mode: debugFlag }));
-      this.networkList = list.response?.network_package_ids ?? [];
-      this.listState = 'loaded';
-      this.suggestions = this.suggestionsFor(this.searchText);
-    } catch (error) {
+  /** Asks for the list with the debug flag; an answer to an earlier flag that comes later is dropped. */
+  getNetworks(debugFlag: string): Promise<void> {
+    return this.settle(this.networks.reload(() => fetchNetworks(debugFlag)));
+  }
+
+  /** A failed list tells the member to try again; a list that came shows its matches at once. */
+  private async settle(asked: Promise<void>): Promise<void> {
+    await asked;
+    ShellUtility.hideSpinner();
+    const { status, error } = this.networks.getSnapshot();
+    if (status === LoadStatus.Failed) {
       log.error('Network list not loaded', error);
-      this.listState = 'failed';
       this.tellTryAgain();
-    } finally {
-      ShellUtility.hideSpinner();
-      this.notifyListeners();
+    } else if (status === LoadStatus.Ready) {
+      this.update({ suggestedFor: this.getSnapshot().searchText });
     }
   }
 
@@ -93,35 +133,24 @@ export class SelectNetworkPageBaseModel extends BaseModel {
     return matchingNetworks(this.networkList, pattern);
   }
 
-  private suggestionsFor(text: string): NetworkPackageIds[] {
-    const pattern = text.trim();
-    return pattern.length < MIN_PATTERN_LENGTH ? [] : this.getSuggestions(pattern);
-  }
-
   /** Every keystroke: the suggestions follow after a pause; a list that failed is asked for again. */
   onCgangetext(text: string): void {
     log.debug('network search text', text);
-    this.searchText = text;
-    if (this.listState === 'failed') void this.getNetworks(this.debugMode ? '1' : '');
+    if (this.networks.getSnapshot().status === LoadStatus.Failed) void this.settle(this.networks.refresh());
     if (this.suggestionTimer !== null) clearTimeout(this.suggestionTimer);
-    this.suggestions = [];
     this.suggestionTimer = setTimeout(() => {
       this.suggestionTimer = null;
-      this.suggestions = this.suggestionsFor(this.searchText);
-      this.notifyListeners();
+      this.update({ suggestedFor: this.getSnapshot().searchText });
     }, SUGGESTION_DELAY_MS);
-    this.notifyListeners();
+    this.update({ searchText: text, suggestedFor: null });
   }
 
   setNetworkSelected(networkId: string, networkName: string, packageId: string, serverBaseUrl: string): void {
-    this.selected = true;
-    this.selectedNetworkId = networkId;
-    this.selectedNetworkName = networkName;
-    this.selectedPackageId = packageId;
-    this.selectedServerBaseUrl = serverBaseUrl;
-    this.searchText = networkName;
-    this.suggestions = [];
-    this.notifyListeners();
+    this.update({
+      chosen: { networkId, networkName, packageId, serverBaseUrl },
+      searchText: networkName,
+      suggestedFor: null,
+    });
   }
 
   choose(network: NetworkPackageIds): void {
@@ -142,31 +171,21 @@ export class SelectNetworkPageBaseModel extends BaseModel {
       ShellUtility.showToastCenter('Debug mode already activated');
       return 'alreadyActive';
     }
-    this.debugMode = true;
-    this.searchText = '';
-    this.suggestions = [];
-    this.notifyListeners();
+    this.update({ debugMode: true, searchText: '', suggestedFor: null });
     return 'activated';
   }
 
   /** Applies the choice once: a second tap while it runs does nothing. */
   async onNext(): Promise<void> {
-    if (!this.selected || this.applying) return;
-    this.applying = true;
-    this.notifyListeners();
+    const { chosen, applying, debugMode } = this.getSnapshot();
+    if (!chosen || applying) return;
+    this.update({ applying: true });
     try {
-      await ShellUtility.applyNetworkChoice({
-        packageId: this.selectedPackageId,
-        networkId: this.selectedNetworkId,
-        networkName: this.selectedNetworkName,
-        serverBaseUrl: this.selectedServerBaseUrl,
-        debugMode: this.debugMode,
-      });
+      await ShellUtility.applyNetworkChoice({ ...chosen, debugMode });
     } catch (error) {
       log.error('Network not switched', error);
-      this.applying = false;
+      this.update({ applying: false });
       this.tellTryAgain();
-      this.notifyListeners();
     }
   }
 
@@ -174,11 +193,10 @@ export class SelectNetworkPageBaseModel extends BaseModel {
   initKeyBoardEventChannel(): void {
     const viewport = globalThis.visualViewport;
     if (!viewport || this.releaseKeyboard) return;
-    const follow = () => {
-      this.keyboardHeight = Math.max(0, globalThis.innerHeight - viewport.height - viewport.offsetTop);
-      this.isKeyboardOpen = this.keyboardHeight > 0;
-      this.notifyListeners();
-    };
+    const follow = () =>
+      this.update({
+        keyboardHeight: Math.max(0, globalThis.innerHeight - viewport.height - viewport.offsetTop),
+      });
     viewport.addEventListener('resize', follow);
     this.releaseKeyboard = () => viewport.removeEventListener('resize', follow);
   }
@@ -188,6 +206,8 @@ export class SelectNetworkPageBaseModel extends BaseModel {
     this.suggestionTimer = null;
     this.releaseKeyboard?.();
     this.releaseKeyboard = null;
+    this.stopNetworks();
+    this.networks.dispose();
     super.dispose();
   }
 }

@@ -1,9 +1,11 @@
-/** What a loading view shows: its spinner while loading, its content, its retry, or nothing yet. */
+import { LoadStatus } from '#/data/load_status';
+
+/** The splash's statuses under the names its page knows: the data room's own. */
 export const AppState = {
-  loading: 'loading',
-  success: 'success',
-  failed: 'failed',
-  ideal: 'ideal',
+  loading: LoadStatus.Loading,
+  success: LoadStatus.Ready,
+  failed: LoadStatus.Failed,
+  ideal: LoadStatus.Idle,
 } as const;
 
-export type AppState = (typeof AppState)[keyof typeof AppState];
+export type AppState = LoadStatus;

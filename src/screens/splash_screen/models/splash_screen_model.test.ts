@@ -264,7 +264,7 @@ describe('a splash that cannot or need not decide', () => {
     const uncovered = new Promise<void>((resolve) => model.subscribe(resolve));
     popAbove();
     await uncovered;
-    expect(model.pageState).toBe(AppState.failed);
+    expect(model.getSnapshot().status).toBe(AppState.failed);
   });
 
   it('uncovered by back from the network selection the start opened above it, offers its retry without deciding', async () => {
@@ -272,7 +272,7 @@ describe('a splash that cannot or need not decide', () => {
     const { navigator, navigations } = recordingNavigator();
     const model = new SplashScreenBase(navigator);
     model.start(true);
-    expect(model.pageState).toBe(AppState.failed);
+    expect(model.getSnapshot().status).toBe(AppState.failed);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(navigations).toEqual([]);
   });
@@ -284,7 +284,7 @@ describe('a splash that cannot or need not decide', () => {
     const model = new SplashScreenBase(recordingNavigator().navigator);
     await model.doSilentLogin();
     restoreTimeout();
-    expect(model.pageState).toBe(AppState.failed);
+    expect(model.getSnapshot().status).toBe(AppState.failed);
   });
 });
 
@@ -331,7 +331,7 @@ describe('doSilentLogin', () => {
     const { navigator, navigations } = recordingNavigator();
     const model = new SplashScreenBase(navigator);
     const seen: AppState[] = [];
-    model.subscribe(() => seen.push(model.pageState));
+    model.subscribe(() => seen.push(model.getSnapshot().status));
     await model.doSilentLogin();
     expect(seen).toEqual(states);
     expect(navigations.map((entry) => entry.name)).toEqual(routes);

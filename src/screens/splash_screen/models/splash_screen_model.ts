@@ -1,8 +1,8 @@
 import { getAppConfig } from '#/core/app_config_store';
 import { globals } from '#/core/constants';
 import { setAppLocale } from '#/core/localization';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { memberLanguage, memberLanguageCode } from '#/data/member_values';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import type { RouteArgsParam, RouteName } from '#/navigation/route_map';
 import type { NavigatorApi } from '#/navigation/types';
@@ -99,22 +99,25 @@ export async function opensNetworkSelectionAtLaunch(): Promise<boolean> {
   return opens();
 }
 
+export interface SplashState {
+  readonly status: AppState;
+}
+
 /**
  * The splash's model: restores the language, reloads the member record and chooses the first page from
  * connectivity, the stored member e-mail, the membership flow, the network and the loaded configuration.
  */
-export class SplashScreenBase extends BaseModel {
+export class SplashScreenBase extends SnapshotModel<SplashState> {
   static readonly getConfig = getConfig;
   static readonly downloadFile = downloadFile;
   static readonly loadFont = loadFont;
 
-  pageState: AppState = AppState.ideal;
   /** The splash's last connectivity answer. */
-  online = true;
+  private online = true;
   private started = false;
 
   constructor(private readonly navigator: NavigatorApi) {
-    super();
+    super({ status: AppState.ideal });
   }
 
   /**
@@ -125,7 +128,7 @@ export class SplashScreenBase extends BaseModel {
     if (this.started) return;
     this.started = true;
     if (selectionOpenedAbove) {
-      this.setPageState(AppState.failed);
+      this.update({ status: AppState.failed });
       return;
     }
     this.checkLogin().catch((error) => this.notDecided(error));
@@ -135,7 +138,7 @@ export class SplashScreenBase extends BaseModel {
   private notDecided(error: unknown): void {
     log.error('First route not decided', error);
     removeLaunchScreen();
-    this.setPageState(AppState.failed);
+    this.update({ status: AppState.failed });
   }
 
   async checkLogin(): Promise<void> {
@@ -182,7 +185,7 @@ export class SplashScreenBase extends BaseModel {
   private async showNetworkSelection(): Promise<void> {
     removeLaunchScreen(NETWORK_SELECTION_ROUTE);
     await this.navigator.pushNamed(NETWORK_SELECTION_ROUTE);
-    if (!this.isDisposed) this.setPageState(AppState.failed);
+    this.update({ status: AppState.failed });
   }
 
   /** A returning member: signs in again with this device's details beside the dashboard refresh. */
@@ -192,7 +195,7 @@ export class SplashScreenBase extends BaseModel {
 
   /** The retry card's action: a visitor's sign-in, then home. A server that does not answer fails it. */
   async doSilentLogin(): Promise<void> {
-    this.setPageState(AppState.loading);
+    this.update({ status: AppState.loading });
     let accepted = false;
     try {
       await withinStartUpTimeout(refreshDashboard(), 'the dashboard');
@@ -201,16 +204,11 @@ export class SplashScreenBase extends BaseModel {
       log.warn('Visitor sign-in not done', error);
     }
     if (accepted) {
-      this.setPageState(AppState.success);
+      this.update({ status: AppState.success });
       this.navigateToHomeScreen();
     } else {
-      this.setPageState(AppState.failed);
+      this.update({ status: AppState.failed });
     }
-  }
-
-  private setPageState(state: AppState): void {
-    this.pageState = state;
-    this.notifyListeners();
   }
 
   /** Registration needs a configuration; without one the member gets the offline page and its retry. */

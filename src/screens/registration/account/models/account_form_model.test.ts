@@ -116,12 +116,16 @@ afterEach(() => vi.useRealTimers());
 describe('AccountFormModel loading and choices', () => {
   it('loads the stored name and group, and the group decides the required extra fields', async () => {
     const { model } = await setUp();
-    expect([model.name, model.surname, model.selectedGroup?.group_id]).toEqual(['Ann', 'Lee', 'g1']);
-    expect(model.additionalFields[0]?.isRequiredForUser).toBe(false);
-    model.additionalFields[0]!.textController.text = 'Re';
+    expect([model.name, model.surname, model.getSnapshot().selectedGroup?.group_id]).toEqual([
+      'Ann',
+      'Lee',
+      'g1',
+    ]);
+    expect(model.getSnapshot().additionalFields[0]?.isRequiredForUser).toBe(false);
+    model.getSnapshot().additionalFields[0]!.textController.text = 'Re';
     model.chooseGroup(model.groups[1]!);
-    expect(model.additionalFields[0]?.isRequiredForUser).toBe(true);
-    expect(model.additionalFields[0]?.textController.text).toBe('Re');
+    expect(model.getSnapshot().additionalFields[0]?.isRequiredForUser).toBe(true);
+    expect(model.getSnapshot().additionalFields[0]?.textController.text).toBe('Re');
   });
 
   it('a new group clears a location whose designation it does not allow', async () => {
@@ -137,9 +141,9 @@ describe('AccountFormModel loading and choices', () => {
     });
     await model.pickLocation();
     model.chooseGroup(model.groups[0]!);
-    expect(model.selectedLocations).toEqual([room]);
+    expect(model.getSnapshot().selectedLocations).toEqual([room]);
     model.chooseGroup(model.groups[1]!);
-    expect(model.selectedLocations).toEqual([]);
+    expect(model.getSnapshot().selectedLocations).toEqual([]);
   });
 
   it('shows an extra field limited to a building only once that building is picked', async () => {
@@ -174,9 +178,9 @@ describe('AccountFormModel loading and choices', () => {
         pickLocation: () => Promise.resolve([place('A', 'Annex')]),
       },
     });
-    await vi.waitFor(() => expect(model.specificLocation).toBe(described));
+    await vi.waitFor(() => expect(model.getSnapshot().specificLocation).toBe(described));
     expect(model.locationChips(() => 'unused')).toEqual(['Plaxet House', 'Floor 2']);
-    expect(model.selectedLocations.map((location) => location.location_id)).toEqual(['F2']);
+    expect(model.getSnapshot().selectedLocations.map((location) => location.location_id)).toEqual(['F2']);
     await model.pickLocation();
     expect(model.locationChips((location) => location.location_name ?? '')).toEqual(['Annex']);
   });
@@ -187,11 +191,11 @@ describe('AccountFormModel loading and choices', () => {
       host: { pickLocation: () => Promise.resolve([place('B', 'North')]) },
     });
     model.nameController.text = 'Bea';
-    expect(model.bio).toBe('');
+    expect(model.getSnapshot().bio).toBe('');
     await model.pickLocation();
-    expect(model.bio).toBe('Bea Bea Lee of North in Plaxet');
+    expect(model.getSnapshot().bio).toBe('Bea Bea Lee of North in Plaxet');
     model.surnameController.text = 'Kay';
-    expect(model.bio).toBe('Bea Bea Kay of North in Plaxet');
+    expect(model.getSnapshot().bio).toBe('Bea Bea Kay of North in Plaxet');
   });
 
   it('keeps a bio the member already has', async () => {
@@ -202,7 +206,7 @@ describe('AccountFormModel loading and choices', () => {
     });
     await model.pickLocation();
     model.nameController.text = 'Bea';
-    expect(model.bio).toBe('Keen cyclist');
+    expect(model.getSnapshot().bio).toBe('Keen cyclist');
   });
 
   it.each([
@@ -240,14 +244,14 @@ describe('AccountFormModel loading and choices', () => {
       member: storedMember({ company_name: 'Own Ltd' }),
       deps: { fields: EnabledRegistrationFields.fromJson({ company_name: { is_enabled: true } }) },
     });
-    expect([model.company, model.selectedCompany]).toEqual(['Own Ltd', undefined]);
+    expect([model.company, model.getSnapshot().selectedCompany]).toEqual(['Own Ltd', undefined]);
   });
 
   it('a chosen language is stored and downloaded, and marks the later restart', async () => {
     const french = new Language({ code: 'fr', name: 'Français' });
     const english = new Language({ code: 'en', name: 'English' });
     const { model, host } = await setUp({ mode: 'edit', deps: { languages: [english, french] } });
-    expect(model.selectedLanguage).toBe(english);
+    expect(model.getSnapshot().selectedLanguage).toBe(english);
     await model.chooseLanguage(french);
     expect([english.selected, french.selected, model.isLanguageChanged]).toEqual([false, true, true]);
     expect(host.downloadLanguage).toHaveBeenCalledWith('fr');
@@ -313,7 +317,7 @@ describe('AccountFormModel in the member language', () => {
       expect(model.groups.map((group) => group.group_name)).toEqual(['Residents', 'Visitors']);
       expect(tree[0]?.location_name).toBe('North');
       model.nameController.text = 'Bea';
-      expect(model.bio).toBe('Bea of North');
+      expect(model.getSnapshot().bio).toBe('Bea of North');
       expect(translator.argsOf('translateMessage').length > 0).toBe(code === 'fr');
     },
   );
@@ -334,7 +338,7 @@ describe('AccountFormModel in the member language', () => {
         },
       });
       await vi.waitFor(() => expect(model.locationChips(() => 'unused')).toEqual(chips));
-      expect(model.specificLocation?.fields.full_location_string).toBe(full);
+      expect(model.getSnapshot().specificLocation?.fields.full_location_string).toBe(full);
     }
   });
 });
@@ -421,12 +425,12 @@ describe('AccountFormModel saving', () => {
     vi.useFakeTimers();
     const { model, host } = await setUp({ mode: 'edit' });
     model.chooseGroup(model.groups[1]!);
-    model.additionalFields[0]!.textController.text = 'Rexford';
+    model.getSnapshot().additionalFields[0]!.textController.text = 'Rexford';
     await model.save();
     const saved: SavedProfile | undefined = vi.mocked(host.saved).mock.calls[0]?.[0];
     expect(saved?.todo).toBe('should_relaunch');
     expect(saved?.member.existing_profile?.user_data?.pet).toBe('Rexford');
-    expect(model.showUserGroup).toBe(false);
+    expect(model.getSnapshot().showUserGroup).toBe(false);
     expect(host.toast).toHaveBeenCalledWith('Profile updated successfully');
     vi.advanceTimersByTime(20);
     expect(host.closeForm).toHaveBeenCalledWith(false);

@@ -1,5 +1,3 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
-import { ViewState } from '#/core/enum/viewstate';
 import type { AvailableCompanies } from '#/core/models/available_companies';
 import { AvailableLocations } from '#/core/models/available_locations';
 import { ExistingProfile } from '#/core/models/existing_profile';
@@ -9,6 +7,8 @@ import type { UserGroups } from '#/core/models/user_groups';
 import { acceptedBody } from '#/data/answer';
 import type { JsonMap } from '#/data/envelope';
 import { refusalMessage } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import type { AdditionalFormFields, Values } from '#/core/models/model_app_data/additional_form_fields';
 import type { Language } from '#/core/models/model_app_data/common';
@@ -57,27 +57,46 @@ function confirmed(answer: Readonly<Record<string, unknown>> | null): boolean {
 const SAVING_TEXT = 'Saving...';
 const LANGUAGE_SPINNER_TEXT = 'Please wait, Downloading language files.';
 
+/** What the form shows and sends besides its text fields, which keep their own controllers. */
+export interface AccountFormState {
+  /** The stored profile being read; the form shows once it is. */
+  readonly status: LoadStatus;
+  readonly bio: string;
+  readonly hiddenMode: boolean;
+  readonly selectedGroup?: UserGroups;
+  readonly selectedCompany?: AvailableCompanies;
+  readonly additionalFields: readonly ExtendFormField[];
+  /** Outermost first, the chosen location last. */
+  readonly selectedLocations: readonly AvailableLocations[];
+  readonly specificLocation?: SpecificLocation;
+  readonly languages: readonly Language[];
+  readonly selectedLanguage?: Language;
+  readonly selectLabel: string;
+  readonly showUserGroup: boolean;
+  /** The member picked a location on this visit: the stored one's description no longer shows. */
+  readonly isLocationPicked: boolean;
+}
+
+const OPENING: AccountFormState = {
+  status: LoadStatus.Loading,
+  bio: '',
+  hiddenMode: false,
+  additionalFields: [],
+  selectedLocations: [],
+  languages: [],
+  selectLabel: 'Select',
+  showUserGroup: true,
+  isLocationPicked: false,
+};
+
 /** The member's account form: loads the stored profile, follows the member's choices, checks and saves. */
-export class AccountFormModel extends BaseModel {
+export class AccountFormModel extends SnapshotModel<AccountFormState> {
   readonly nameController = new TextController();
   readonly surnameController = new TextController();
   readonly companyController = new TextController();
-  bio = '';
-  hiddenMode = false;
-  selectedGroup?: UserGroups;
-  selectedCompany?: AvailableCompanies;
-  additionalFields: ExtendFormField[] = [];
-  /** Outermost first, the chosen location last. */
-  selectedLocations: AvailableLocations[] = [];
-  specificLocation?: SpecificLocation;
-  languages: Language[] = [];
-  selectedLanguage?: Language;
-  selectLabel = 'Select';
-  showUserGroup = true;
-  isLocationPicked = false;
-  isUserGroupChanged = false;
-  isLocationChanged = false;
-  isLanguageChanged = false;
+  private isUserGroupChanged = false;
+  private isLocationChanged = false;
+  private languageChanged = false;
   private languageCode = '';
   private appName = '';
   private interestIds: string[] = [];
@@ -96,18 +115,14 @@ export class AccountFormModel extends BaseModel {
     private readonly deps: AccountFormDeps,
     private readonly pager?: PagerMoves,
   ) {
-    super();
+    super(OPENING);
     this.bioWriter = new BioWriter(deps.bioTemplate);
-    const followNames = () => {
-      this.writeBio();
-      this.notifyListeners();
-    };
+    const followNames = () => this.update({ bio: this.nextBio(this.getSnapshot().selectedLocations) });
     this.stopFollowing = [
       this.nameController.subscribe(followNames),
       this.surnameController.subscribe(followNames),
       this.companyController.subscribe(() => this.notifyListeners()),
     ];
-    this.setState(ViewState.Busy);
     this.ready = this.load();
   }
 
@@ -142,9 +157,15 @@ export class AccountFormModel extends BaseModel {
     return this.saving !== undefined;
   }
 
+  /** The member chose a language on this visit: the app switches to it once the form is saved. */
+  get isLanguageChanged(): boolean {
+    return this.languageChanged;
+  }
+
   /** The extra fields of the chosen group and home location. */
   get shownFields(): ExtendFormField[] {
-    return this.additionalFields.filter((field) => fieldShownForPath(field, this.selectedLocations));
+    const { additionalFields, selectedLocations } = this.getSnapshot();
+    return additionalFields.filter((field) => fieldShownForPath(field, selectedLocations));
   }
 
   get groupOffered(): boolean {
@@ -154,23 +175,26 @@ export class AccountFormModel extends BaseModel {
   /** The home location may still be changed here. */
   get locationChangeOffered(): boolean {
     if (this.deps.fields?.homeLocation?.isSingleSelect?.enabled !== true) return true;
-    return this.selectedLocations.length === 0;
+    return this.getSnapshot().selectedLocations.length === 0;
   }
 
   /** A member offered a group picks it before the location, whose choices depend on it. */
   get locationPickable(): boolean {
-    return !(this.deps.fields?.homeLocation?.isEnabled && this.groupOffered && !this.selectedGroup);
+    const { selectedGroup } = this.getSnapshot();
+    return !(this.deps.fields?.homeLocation?.isEnabled && this.groupOffered && !selectedGroup);
   }
 
   get companyRequired(): boolean {
-    return this.deps.fields?.companyName?.getIsRequired(this.selectedGroup?.group_id ?? '') ?? false;
+    const groupId = this.getSnapshot().selectedGroup?.group_id ?? '';
+    return this.deps.fields?.companyName?.getIsRequired(groupId) ?? false;
   }
 
   /** The chips under the location, in the member's language: the picked path, or the server's text for it. */
   locationChips(nameOf: (location: AvailableLocations) => string): string[] {
-    const full = this.specificLocation?.fields.full_location_string;
-    if (this.specificLocation && !this.isLocationPicked) return full ? this.shownName(full).split(',') : [];
-    return this.selectedLocations.map((location) =>
+    const { specificLocation, isLocationPicked, selectedLocations } = this.getSnapshot();
+    const full = specificLocation?.fields.full_location_string;
+    if (specificLocation && !isLocationPicked) return full ? this.shownName(full).split(',') : [];
+    return selectedLocations.map((location) =>
       nameOf(
         Object.assign(new AvailableLocations(), location, {
           location_name: location.location_name && this.shownName(location.location_name),
@@ -198,8 +222,9 @@ export class AccountFormModel extends BaseModel {
   /** Sign-out and deletion run one at a time; a second tap joins the first. */
   readonly runAccountAction = (action: () => Promise<void>): Promise<void> => this.accountAction.run(action);
 
-  private get allowed(): string[] {
-    return designationsForGroup(this.selectedGroup?.group_id ?? '', this.deps.fields?.homeLocation);
+  /** The designations the group's home location may have. */
+  private allowedFor(group: UserGroups | undefined): string[] {
+    return designationsForGroup(group?.group_id ?? '', this.deps.fields?.homeLocation);
   }
 
   private get translating(): boolean {
@@ -219,18 +244,18 @@ export class AccountFormModel extends BaseModel {
       const lists = host.refreshLists().then(() => this.listsRefreshed());
       if (this.groups.length === 0 || !this.deps.member()?.available_companies) await lists;
       this.appName = await host.appName().catch(() => '');
-      this.loadData(tree);
+      this.update({ ...this.storedForm(tree), status: LoadStatus.Ready });
       void this.loadSpecificLocation();
       if (this.mode === 'registration') this.skipWhenComplete();
-      this.setState(ViewState.Idle);
     } catch (error) {
       log.error('Account form not loaded', error);
-      this.setState(ViewState.Error);
+      this.update({ status: LoadStatus.Failed });
     }
     await this.translateTexts();
   }
 
-  private loadData(tree: readonly AvailableLocations[]): void {
+  /** The form as the stored profile fills it; the text fields are filled on the way. */
+  private storedForm(tree: readonly AvailableLocations[]): Partial<AccountFormState> {
     const member = this.deps.member();
     const fields = this.deps.fields;
     const profile = member?.existing_profile;
@@ -238,32 +263,44 @@ export class AccountFormModel extends BaseModel {
     if (fields?.screenName?.isEnabled)
       this.nameController.text = (surnameOn ? profile?.firstname : profile?.user_name) ?? '';
     if (surnameOn) this.surnameController.text = profile?.surname ?? '';
-    this.loadLanguages();
-    if (fields?.userGroup?.isEnabled) {
-      this.selectedGroup = this.groups.find((group) => group.group_id === profile?.user_group_id);
-    }
-    this.selectedGroup ??= groupOffer(fields, this.groups).onlyGroup;
+    const selectedGroup =
+      (fields?.userGroup?.isEnabled
+        ? this.groups.find((group) => group.group_id === profile?.user_group_id)
+        : undefined) ?? groupOffer(fields, this.groups).onlyGroup;
+    let selectedCompany: AvailableCompanies | undefined;
     if (fields?.companyName?.isEnabled) {
       const start = storedCompany(member?.available_companies ?? [], profile?.company_name);
-      this.selectedCompany = start.selected;
+      selectedCompany = start.selected;
       this.company = start.text;
     }
-    this.hiddenMode = profile?.is_hidden ?? fields?.hiddenMode?.enabledByDefault ?? false;
     this.profilePicUrl = profile?.profile_pic_url;
     this.interestIds = storedInterestIds(member);
+    const selectedLocations = storedPath(
+      tree,
+      profile?.selected_child_home_location_id,
+      fields?.homeLocation,
+    );
     // The stored bio is the member's own; only an empty one is written from the template.
-    this.bio = member?.existing_profile_story?.bio ?? '';
-    this.selectedLocations = storedPath(tree, profile?.selected_child_home_location_id, fields?.homeLocation);
-    this.buildExtraFields();
-    this.writeBio();
+    const storedBio = member?.existing_profile_story?.bio ?? '';
+    return {
+      ...this.startLanguages(),
+      selectedGroup,
+      selectedCompany,
+      hiddenMode: profile?.is_hidden ?? fields?.hiddenMode?.enabledByDefault ?? false,
+      selectedLocations,
+      additionalFields: this.extraFieldsFor(selectedGroup),
+      bio: this.nextBio(selectedLocations, storedBio),
+    };
   }
 
-  private loadLanguages(): void {
-    this.languages = [...this.deps.languages];
-    const matching = this.languages.filter((language) => language.code === this.deps.localeText);
-    this.languages.forEach((language) => (language.selected = matching.includes(language)));
-    this.selectedLanguage = matching.at(-1) ?? this.languages[0];
-    if (this.selectedLanguage) this.selectedLanguage.selected = true;
+  /** The app's languages, the one of the locale marked (the first when none matches). */
+  private startLanguages(): Pick<AccountFormState, 'languages' | 'selectedLanguage'> {
+    const languages = [...this.deps.languages];
+    const matching = languages.filter((language) => language.code === this.deps.localeText);
+    languages.forEach((language) => (language.selected = matching.includes(language)));
+    const selectedLanguage = matching.at(-1) ?? languages[0];
+    if (selectedLanguage) selectedLanguage.selected = true;
+    return { languages, selectedLanguage };
   }
 
   private async loadSpecificLocation(): Promise<void> {
@@ -271,19 +308,23 @@ export class AccountFormModel extends BaseModel {
     if (!id) return;
     try {
       const location = await this.deps.host.specificLocation(id);
-      if (!location || this.isLocationPicked) return;
-      this.specificLocation = location;
+      if (!location || this.getSnapshot().isLocationPicked) return;
+      const { selectedGroup, selectedLocations } = this.getSnapshot();
       const locationId = location.fields.location_id;
       // A path already ending at this location says more than the single entry of the answer.
-      if (locationId && this.selectedLocations.at(-1)?.location_id !== locationId) {
+      if (locationId && selectedLocations.at(-1)?.location_id !== locationId) {
         const entry = new AvailableLocations();
         entry.location_name = location.fields.name;
         entry.location_id = locationId;
         entry.designation = location.fields.designation;
-        this.selectedLocations = [entry];
-        this.buildExtraFields();
+        this.update({
+          specificLocation: location,
+          selectedLocations: [entry],
+          additionalFields: this.extraFieldsFor(selectedGroup),
+        });
+      } else {
+        this.update({ specificLocation: location });
       }
-      this.notifyListeners();
       void this.translateNames();
     } catch (error) {
       log.error('Home location not loaded', error);
@@ -293,12 +334,14 @@ export class AccountFormModel extends BaseModel {
 
   /** Lists fetched after the form opened: a group chosen by id can now be found. */
   private listsRefreshed(): void {
-    if (this.isDisposed || this.state !== ViewState.Idle) return;
-    const groupId = this.selectedGroup?.group_id ?? this.deps.member()?.existing_profile?.user_group_id;
-    this.selectedGroup =
-      this.groups.find((group) => group.group_id === groupId) ??
-      groupOffer(this.deps.fields, this.groups).onlyGroup;
-    this.notifyListeners();
+    if (this.isDisposed || this.getSnapshot().status !== LoadStatus.Ready) return;
+    const groupId =
+      this.getSnapshot().selectedGroup?.group_id ?? this.deps.member()?.existing_profile?.user_group_id;
+    this.update({
+      selectedGroup:
+        this.groups.find((group) => group.group_id === groupId) ??
+        groupOffer(this.deps.fields, this.groups).onlyGroup,
+    });
     void this.translateNames();
   }
 
@@ -306,8 +349,10 @@ export class AccountFormModel extends BaseModel {
   private async translateTexts(): Promise<void> {
     if (!this.translating) return;
     try {
-      this.selectLabel = (await this.deps.host.translate(this.selectLabel, this.languageCode)) || 'Select';
-      this.notifyListeners();
+      const selectLabel = this.getSnapshot().selectLabel;
+      this.update({
+        selectLabel: (await this.deps.host.translate(selectLabel, this.languageCode)) || 'Select',
+      });
     } catch (error) {
       log.error('Form texts not translated', error);
     }
@@ -317,33 +362,35 @@ export class AccountFormModel extends BaseModel {
   /** Display copies of the names not asked for before; each one that gets none keeps showing as it came. */
   private async translateNames(): Promise<void> {
     if (!this.translating) return;
+    const { selectedLocations, specificLocation } = this.getSnapshot();
     const texts = formDisplayTexts({
       groups: this.groups,
-      path: this.selectedLocations,
+      path: selectedLocations,
       tree: this.locationTree,
-      fullLocation: this.specificLocation?.fields.full_location_string,
+      fullLocation: specificLocation?.fields.full_location_string,
     });
     if ((await this.shownNames.translateAll(texts, this.languageCode)) && !this.isDisposed)
       this.notifyListeners();
   }
 
-  private buildExtraFields(): void {
-    const groupId = this.selectedGroup?.group_id ?? '';
-    const before = new Map(this.additionalFields.map((field) => [field.apiField, field]));
-    this.additionalFields = this.deps.extraFields.map((entry) => {
+  /** The extra fields for the group; answers already given stay, only whether they are required follows it. */
+  private extraFieldsFor(group: UserGroups | undefined): ExtendFormField[] {
+    const groupId = group?.group_id ?? '';
+    const before = new Map(this.getSnapshot().additionalFields.map((field) => [field.apiField, field]));
+    return this.deps.extraFields.map((entry) => {
       const fresh = ExtendFormField.transform(entry, groupId, { isSetValue: true });
       const typed = before.get(fresh.apiField);
       if (!typed) return fresh;
-      // Answers already given stay; only whether they are required follows the group.
       typed.isRequiredForUser = fresh.isRequiredForUser;
       return typed;
     });
   }
 
-  private writeBio(): void {
-    const first = this.selectedLocations[0];
-    if (!first) return;
-    this.bio = this.bioWriter.next(this.bio, {
+  /** The bio written for the names and home location, while it is still the generated one. */
+  private nextBio(locations: readonly AvailableLocations[], bio = this.getSnapshot().bio): string {
+    const first = locations[0];
+    if (!first) return bio;
+    return this.bioWriter.next(bio, {
       name: this.name,
       surname: this.surname,
       location: first.location_name ?? '',
@@ -354,7 +401,7 @@ export class AccountFormModel extends BaseModel {
   private skipWhenComplete(): void {
     const member = this.deps.member();
     if (!member?.existing_profile) return;
-    const complete = isStoredProfileComplete(member, this.deps.fields, this.selectedGroup);
+    const complete = isStoredProfileComplete(member, this.deps.fields, this.getSnapshot().selectedGroup);
     const drops = autoSkipDrops(member, complete, this.deps.autoSkipDisabled);
     if (!drops || !this.pager) return;
     const pager = this.pager;
@@ -363,20 +410,22 @@ export class AccountFormModel extends BaseModel {
   }
 
   readonly setHiddenMode = (on: boolean): void => {
-    this.hiddenMode = on;
-    this.notifyListeners();
+    this.update({ hiddenMode: on });
   };
 
   /** A new group decides which extra fields are required and which locations it may hold. */
   readonly chooseGroup = (group: UserGroups): void => {
-    this.selectedGroup = group;
+    const { selectedLocations } = this.getSnapshot();
     this.isUserGroupChanged = true;
-    this.writeBio();
-    this.buildExtraFields();
-    this.selectedLocations = pathKeptForGroup(this.selectedLocations, this.allowed);
-    this.notifyListeners();
+    this.update({
+      selectedGroup: group,
+      bio: this.nextBio(selectedLocations),
+      additionalFields: this.extraFieldsFor(group),
+      selectedLocations: pathKeptForGroup(selectedLocations, this.allowedFor(group)),
+    });
   };
 
+  /** The answer is the field's own; the form draws it again. */
   readonly chooseExtraOption = (field: ExtendFormField, option: Values): void => {
     field.selectedValue = option;
     this.notifyListeners();
@@ -387,47 +436,48 @@ export class AccountFormModel extends BaseModel {
   /** Opens the location picker; a picked path replaces the home location. */
   readonly pickLocation = async (): Promise<void> => {
     if (!this.locationPickable) return;
-    const current = this.specificLocation?.fields.full_location_string ?? '';
+    const current = this.getSnapshot().specificLocation?.fields.full_location_string ?? '';
     const path = await this.deps.host.pickLocation(current);
     if (!path || path.length === 0) return;
-    this.isLocationPicked = true;
     this.isLocationChanged = true;
-    this.selectedLocations = [...path];
-    this.writeBio();
-    this.buildExtraFields();
-    this.notifyListeners();
+    const selectedLocations = [...path];
+    this.update({
+      isLocationPicked: true,
+      selectedLocations,
+      bio: this.nextBio(selectedLocations),
+      additionalFields: this.extraFieldsFor(this.getSnapshot().selectedGroup),
+    });
     void this.translateNames();
   };
 
   /** Opens the company search, unless the chosen company may not be changed. */
   readonly pickCompany = async (): Promise<void> => {
     const rule = this.deps.fields?.companyName;
-    if (this.selectedCompany?.not_editable === true) return;
+    if (this.getSnapshot().selectedCompany?.not_editable === true) return;
     if (rule?.companyNameCanNotBeChangedAfterProvided === true && this.company !== '') return;
     const custom = rule?.customCompanyNamesAllowed === true;
     const choice = await this.deps.host.searchCompany(custom);
     if (choice?.kind === 'company') {
-      this.selectedCompany = choice.company;
       this.company = choice.company.company_name ?? '';
+      this.update({ selectedCompany: choice.company });
     } else if (this.company === '') {
-      this.selectedCompany = undefined;
       this.company = custom && choice?.kind === 'typed' ? choice.name : '';
+      this.update({ selectedCompany: undefined });
     }
-    this.notifyListeners();
   };
 
   /** Marks and stores the language; the app switches to it when the form is saved. */
   readonly chooseLanguage = async (language: Language): Promise<void> => {
     const host = this.deps.host;
     host.showSpinner(await this.inMemberLanguage(LANGUAGE_SPINNER_TEXT));
-    this.languages.forEach((entry) => (entry.selected = entry === language));
-    this.selectedLanguage = language;
-    this.isLanguageChanged = true;
+    const { languages } = this.getSnapshot();
+    languages.forEach((entry) => (entry.selected = entry === language));
+    this.languageChanged = true;
     const code = language.code ?? '';
     if (code !== 'en' && code !== 'eng') this.downloadInBackground(code);
     setTimeout(() => host.hideSpinner(), 20);
     void host.storeLanguage(code, language.name ?? '').catch((error: unknown) => log.error(error));
-    this.notifyListeners();
+    this.update({ languages: [...languages], selectedLanguage: language });
   };
 
   /** A translation model can take minutes to arrive, or never in a browser; its status is only logged. */
@@ -443,15 +493,16 @@ export class AccountFormModel extends BaseModel {
   }
 
   private issue(): AccountIssue | undefined {
+    const { bio, selectedGroup, selectedLocations } = this.getSnapshot();
     return firstAccountIssue(
       {
         name: this.name,
         company: this.company,
-        bio: this.bio,
+        bio,
         groupOffered: this.groupOffered,
-        selectedGroupId: this.selectedGroup?.group_id,
-        locations: this.selectedLocations,
-        allowedDesignations: this.allowed,
+        selectedGroupId: selectedGroup?.group_id,
+        locations: selectedLocations,
+        allowedDesignations: this.allowedFor(selectedGroup),
         companyRequired: this.companyRequired,
         additionalFields: this.shownFields,
       },
@@ -479,7 +530,7 @@ export class AccountFormModel extends BaseModel {
   };
 
   private get sentLanguageCode(): string {
-    return serverLanguageCode(this.selectedLanguage?.code, this.deps.localeText);
+    return serverLanguageCode(this.getSnapshot().selectedLanguage?.code, this.deps.localeText);
   }
 
   private async saveOnce(): Promise<void> {
@@ -514,17 +565,18 @@ export class AccountFormModel extends BaseModel {
 
   private body(): [string, string][] {
     const surnameOn = this.deps.fields?.surname?.isEnabled === true;
+    const { bio, selectedCompany, selectedGroup, selectedLocations, hiddenMode } = this.getSnapshot();
     return profileFormBody({
       name: this.name,
       surname: this.surname,
       surnameEnabled: surnameOn,
-      bio: this.bio,
+      bio,
       languageCode: this.sentLanguageCode,
-      companyId: this.selectedCompany?.company_id ?? '',
-      companyName: this.selectedCompany?.company_name || this.company,
-      userGroupId: this.selectedGroup?.group_id ?? '',
-      locationId: this.selectedLocations.at(-1)?.location_id ?? '',
-      hiddenMode: this.hiddenMode,
+      companyId: selectedCompany?.company_id ?? '',
+      companyName: selectedCompany?.company_name || this.company,
+      userGroupId: selectedGroup?.group_id ?? '',
+      locationId: selectedLocations.at(-1)?.location_id ?? '',
+      hiddenMode,
       interestIds: this.interestIds,
       timezone: this.deps.timezone,
       additionalFields: this.shownFields,
@@ -539,7 +591,8 @@ export class AccountFormModel extends BaseModel {
   }
 
   private async succeeded(body: JsonMap): Promise<void> {
-    if (this.mode === 'edit') this.showUserGroup = false;
+    if (this.mode === 'edit') this.update({ showUserGroup: false });
+    const { selectedLocations } = this.getSnapshot();
     const answer = EditProfileModel.fromJson(body);
     const member = savedMember(this.deps.member(), answer, this.values, this.deps.fields);
     this.deps.setMember(member);
@@ -547,8 +600,8 @@ export class AccountFormModel extends BaseModel {
       member,
       answer: body,
       languageCode: this.sentLanguageCode,
-      homeLocationName: this.selectedLocations[0]?.location_name ?? '',
-      homeLocationId: this.selectedLocations[0]?.location_id ?? '',
+      homeLocationName: selectedLocations[0]?.location_name ?? '',
+      homeLocationId: selectedLocations[0]?.location_id ?? '',
       interestIds: this.interestIds,
       todo: this.todo,
     };
@@ -563,7 +616,7 @@ export class AccountFormModel extends BaseModel {
       return;
     }
     this.deps.host.toast(await this.inMemberLanguage(answer.message || 'Profile updated successfully'));
-    setTimeout(() => this.deps.host.closeForm(this.isLanguageChanged), 20);
+    setTimeout(() => this.deps.host.closeForm(this.languageChanged), 20);
   }
 
   private get todo(): SavedProfile['todo'] {
@@ -572,18 +625,19 @@ export class AccountFormModel extends BaseModel {
   }
 
   private get values(): SavedFormValues {
+    const form = this.getSnapshot();
     return {
       name: this.name,
       surname: this.surname,
       company: this.company,
-      selectedCompany: this.selectedCompany,
-      groupId: this.selectedGroup?.group_id,
-      hiddenMode: this.hiddenMode,
+      selectedCompany: form.selectedCompany,
+      groupId: form.selectedGroup?.group_id,
+      hiddenMode: form.hiddenMode,
       profilePicUrl: this.profilePicUrl,
-      locations: this.selectedLocations,
+      locations: form.selectedLocations,
       interestIds: this.interestIds,
-      extraValues: extraFieldValues(this.additionalFields),
-      bio: this.bio,
+      extraValues: extraFieldValues(form.additionalFields),
+      bio: form.bio,
     };
   }
 
