@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { signedInAs, test, expect } from './fixtures';
+import { signedInAs, test, expect, type Backend } from './fixtures';
 import { openHost } from './test_host';
 
 const ADA_EMAIL = 'ada.lovell@example.com';
@@ -76,6 +76,10 @@ async function pickableAndMarked(calendar: Locator) {
     pickable: cells.filter((cell) => !cell.disabled).map((cell) => offset(cell.day)),
     marked: cells.filter((cell) => cell.marked).map((cell) => offset(cell.day)),
   };
+}
+
+async function requestCount(backend: Backend, path: string): Promise<number> {
+  return ((await backend.hook(`requests?path=${path}`)) as { requests: unknown[] }).requests.length;
 }
 
 const hostCalls = (page: Page, method: string) =>
@@ -286,5 +290,32 @@ test.describe('an event detail that does not load', () => {
     await expect(detail(page, 'Pottery for Beginners').getByRole('region', { name: 'Price' })).toContainText(
       'Paid',
     );
+  });
+
+  test('an answer that never comes ends at the call’s time limit on the failure view; the retry shows the event', async ({
+    page,
+    backend,
+  }) => {
+    const path = 'app_api/event_details_get';
+    await page.clock.install();
+    await signedInAs(page, ADA_EMAIL, '/event_homenew');
+    const jazz = page.getByRole('button', { name: 'Harbour Jazz Night', exact: true });
+    await expect(jazz).toBeVisible();
+    await backend.hook('hold', { path });
+    await jazz.click();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect.poll(() => requestCount(backend, path)).toBe(1);
+    // The call's time limit the browser tests build with (VITE_REQUEST_TIMEOUT_MS).
+    await page.clock.runFor(10_000);
+    const failure = page.getByRole('alert').filter({ hasText: UNREACHABLE });
+    await expect(failure).toBeVisible();
+    await expect(getTickets(page)).toHaveCount(0);
+
+    await backend.hook('release', { path });
+    await failure.getByRole('button', { name: /retry/i }).click();
+    await expect(detail(page, 'Harbour Jazz Night').getByRole('region', { name: 'Price' })).toContainText(
+      '£15.00',
+    );
+    await expect(failure).toHaveCount(0);
   });
 });

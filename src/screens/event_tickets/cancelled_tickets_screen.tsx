@@ -3,6 +3,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import IconButton from '@mui/material/IconButton';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import type { CancelTicketsArgs } from '#/navigation/route_specs/event_tickets';
@@ -118,48 +119,46 @@ export function CancelledTicketsScreen({ arguments: args }: { arguments?: Cancel
       ),
     (ready) => void ready.getData(),
   );
-  const items = model.reasons.map((reason) => new MenuDropdownItem(model.shown(reason), reason));
+  const { reasons, selectedReason } = model.getSnapshot();
+  const items = reasons.map((reason) => new MenuDropdownItem(model.shown(reason), reason));
 
   const form = () => {
-    switch (model.status) {
-      case 'loading':
-        return <LoadingIndicator />;
-      case 'failed':
-        return <FailureView error={model.error} onRetry={() => void model.getData()} height={height * 0.5} />;
-      case 'ready':
-        return (
-          <form
-            aria-label={t('cancel_tickets')}
-            onSubmit={(event) => event.preventDefault()}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 15,
-              padding: width > 900 ? '0 100px 50px' : '0 0 50px',
-            }}
-          >
-            <label
-              style={AppStyle.titleText({ color: AppColors.secondaryText })}
-            >{`${t('What_has_caused_this')} *`}</label>
-            <CommonDropdownNoTitle
-              items={items}
-              selectedItem={items[model.selectedReason]}
-              onChanged={(item) => model.chooseReason(items.indexOf(item))}
-              hintText={model.selectedReason === 0 ? '' : (items[0]?.title ?? '')}
-              ariaLabel={t('What_has_caused_this')}
-              bgColor={AppColors.cardFormBackground}
-              dropDownColor={AppColors.secondaryText}
-              borderRadius={10}
-            />
-            <span
-              style={AppStyle.titleText({ color: AppColors.secondaryText })}
-            >{`${t('how_many_tickets_cancel')} *`}</span>
-            {model.rows.map((row) => (
-              <Stepper key={row.typeId} model={model} row={row} />
-            ))}
-          </form>
-        );
-    }
+    const status = model.status;
+    if (status === LoadStatus.Failed)
+      return <FailureView error={model.error} onRetry={() => void model.getData()} height={height * 0.5} />;
+    if (status !== LoadStatus.Ready) return <LoadingIndicator />;
+    return (
+      <form
+        aria-label={t('cancel_tickets')}
+        onSubmit={(event) => event.preventDefault()}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 15,
+          padding: width > 900 ? '0 100px 50px' : '0 0 50px',
+        }}
+      >
+        <label
+          style={AppStyle.titleText({ color: AppColors.secondaryText })}
+        >{`${t('What_has_caused_this')} *`}</label>
+        <CommonDropdownNoTitle
+          items={items}
+          selectedItem={items[selectedReason]}
+          onChanged={(item) => model.chooseReason(items.indexOf(item))}
+          hintText={selectedReason === 0 ? '' : (items[0]?.title ?? '')}
+          ariaLabel={t('What_has_caused_this')}
+          bgColor={AppColors.cardFormBackground}
+          dropDownColor={AppColors.secondaryText}
+          borderRadius={10}
+        />
+        <span
+          style={AppStyle.titleText({ color: AppColors.secondaryText })}
+        >{`${t('how_many_tickets_cancel')} *`}</span>
+        {model.rows.map((row) => (
+          <Stepper key={row.typeId} model={model} row={row} />
+        ))}
+      </form>
+    );
   };
 
   return (

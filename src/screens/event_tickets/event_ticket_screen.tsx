@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import EditIcon from '@mui/icons-material/Edit';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { ViewState } from '#/core/enum/viewstate';
 import { EventData } from '#/core/models/events/event_data';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import type { EventTicketScreenArgs } from '#/navigation/route_specs/event_tickets';
 import { useNavigator } from '#/navigation/route_scope';
@@ -86,8 +86,15 @@ function EventHeader({ event, slot, onEdit }: { event?: EventData; slot?: EventD
   );
 }
 
-function OrderSummary({ model, slot }: { model: WebEventListModel; slot?: EventData }) {
+interface ChoiceProps {
+  model: WebEventListModel;
+  event?: EventData;
+  slot?: EventData;
+}
+
+function OrderSummary({ model, event, slot }: ChoiceProps) {
   const { t } = useTranslation();
+  const { additions, deductions } = model.getSnapshot();
   const faint = AppColors.fadedOn(AppColors.primaryBackground, 0.5);
   return (
     <section aria-label={t('your_order')} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -100,22 +107,23 @@ function OrderSummary({ model, slot }: { model: WebEventListModel; slot?: EventD
             shownName={(type) => model.shownName(type)}
             subtotalText={model.subtotalText}
             totalText={model.totalText}
-            additions={model.additions}
-            deductions={model.deductions}
+            additions={additions}
+            deductions={deductions}
             subtotalLabel={t('subtotal')}
           />
         </>
       ) : (
         <span style={{ color: faint }}>
-          {`${model.event?.title ?? ''} (${shortSlotDay(slot)}) ${t('please_choose_a_ticket_type_to_continue')}`}
+          {`${event?.title ?? ''} (${shortSlotDay(slot)}) ${t('please_choose_a_ticket_type_to_continue')}`}
         </span>
       )}
     </section>
   );
 }
 
-function MainPage({ model, slot, wide }: { model: WebEventListModel; slot?: EventData; wide: boolean }) {
+function MainPage({ model, event, slot, wide }: ChoiceProps & { wide: boolean }) {
   const { t } = useTranslation();
+  const { additions, deductions, isMember } = model.getSnapshot();
   const pay = () => {
     if (!model.ticketsChosen) {
       showCustomDialog(t('please_add_tickets'), t('required_details')).catch((error) => log.error(error));
@@ -124,10 +132,10 @@ function MainPage({ model, slot, wide }: { model: WebEventListModel; slot?: Even
     void buildDialogCheckout({
       totalText: model.totalText,
       subtotalText: model.subtotalText,
-      additions: model.additions,
-      deductions: model.deductions,
+      additions,
+      deductions,
       orderLines: model.orderLines,
-      event: model.event,
+      event: event ?? null,
       slot: slot ?? null,
     });
   };
@@ -139,13 +147,13 @@ function MainPage({ model, slot, wide }: { model: WebEventListModel; slot?: Even
             <EventScreenListWidget key={type.ticket_type_id} model={model} type={type} />
           ))}
         </div>
-        {!wide && <OrderSummary model={model} slot={slot} />}
+        {!wide && <OrderSummary model={model} event={event} slot={slot} />}
         <RoundedButton
           text={titleText(t('pay_now'))}
           buttonColor={model.ticketsChosen ? AppColors.primaryElement : BUTTON_GREY}
           onClick={pay}
         />
-        {!model.isMember && (
+        {!isMember && (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
             <span style={{ color: AppColors.secondaryText, textAlign: 'center' }}>
               {t('if_you_have_an_account_login_to_see_updated_prices')}
@@ -165,7 +173,7 @@ function MainPage({ model, slot, wide }: { model: WebEventListModel; slot?: Even
         <>
           <div style={{ width: 1, background: DIVIDER_GREY }} />
           <div style={{ width: 320 }}>
-            <OrderSummary model={model} slot={slot} />
+            <OrderSummary model={model} event={event} slot={slot} />
           </div>
         </>
       )}
@@ -184,16 +192,17 @@ export function EventTicketScreen({ arguments: args }: { arguments?: unknown }) 
   const load = (model: WebEventListModel) => void model.getData(event, slot);
   const model = useBaseModel(() => new WebEventListModel(), load);
   const wide = width > WIDE;
+  const { status, data, error } = model.ticketTypes.getSnapshot();
   let body;
-  if (model.state === ViewState.Busy) {
+  if (status === LoadStatus.Failed) {
+    body = <FailureView error={error} onRetry={() => load(model)} height={height * 0.7} />;
+  } else if (data === null) {
     body = (
       <div style={{ height: height * 0.7, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoadingIndicator />
       </div>
     );
-  } else if (model.state === ViewState.Error) {
-    body = <FailureView message={model.errorMessage} onRetry={() => load(model)} height={height * 0.7} />;
-  } else body = <MainPage model={model} slot={slot} wide={wide} />;
+  } else body = <MainPage model={model} event={event} slot={slot} wide={wide} />;
   return (
     <ImageBaseScaffold backgroundImageURL={event?.thumbnailUrl ?? ''} backgroundImageHeight={height * 0.2}>
       <main

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
-import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '#/data/load_status';
 import { BaseView } from '#/data/react/base_view';
 import { locator } from '#/data/locator';
 import { requestFullScreen } from '#/helper/full_screen';
@@ -161,7 +161,7 @@ function MainWidget(props: PageProps) {
         contentCenter
         filterButtonClick={() => void buildEventFilterDialog(model)}
       />
-      {rows.length > 0 && model.hasSearchResults ? (
+      {rows.length > 0 && model.getSnapshot().hasSearchResults ? (
         rows
           .filter((row) => row.matchesSearch)
           .map((row, index) => <EventRow key={index} row={row} {...props} />)
@@ -197,26 +197,25 @@ export function EventAllCategoryScreen({ constraints, onResult }: EventAllCatego
       onModelReady={(model) => void model.initData()}
       builder={(model) => {
         const props: PageProps = { model, wide, onResult, screenHeight: height };
-        switch (model.state) {
-          case ViewState.Idle:
-            return <MainWidget {...props} />;
-          case ViewState.Busy:
-            return (
-              <div style={{ position: 'relative', height: height / 2 }}>
-                <LoadingIndicator />
-              </div>
-            );
-          case ViewState.Error:
-            return (
-              <FailureView
-                message={model.errorMessage}
-                height={height / 2}
-                onRetry={() => void model.initData()}
-              />
-            );
-          default:
-            return <div />;
+        const { status, data, error } = model.home.getSnapshot();
+        if (status === LoadStatus.Failed) {
+          return (
+            <FailureView
+              error={error}
+              message={model.refusalShown(error)}
+              height={height / 2}
+              onRetry={() => void model.initData()}
+            />
+          );
         }
+        if (data === null || model.getSnapshot().replacing) {
+          return (
+            <div style={{ position: 'relative', height: height / 2 }}>
+              <LoadingIndicator />
+            </div>
+          );
+        }
+        return <MainWidget {...props} />;
       }}
     />
   );

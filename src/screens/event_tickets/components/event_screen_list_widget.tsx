@@ -113,7 +113,7 @@ export function EventScreenListWidget({ model, type }: { model: WebEventListMode
         </span>
         <StepSquare
           label={`${t('add')} ${name}`}
-          on={model.canAddMore}
+          on={model.getSnapshot().canAddMore}
           corners="0 10px 10px 0"
           onTap={() => model.increaseTicketCount(type)}
         >

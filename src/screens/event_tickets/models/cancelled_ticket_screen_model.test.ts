@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
 import { translateKey } from '#/utils/translate_key';
@@ -74,7 +75,7 @@ describe('the rows of the form', () => {
     async (orderId, eventId, expected) => {
       const made = form(orderId, eventId);
       await made.getData();
-      expect(made.status).toBe('ready');
+      expect(made.status).toBe(LoadStatus.Ready);
       expect(rows(made)).toEqual(expected);
       expect(made.rows.map((row) => made.countOf(row))).toEqual(expected.map(() => 0));
     },
@@ -152,14 +153,14 @@ describe('choosing and sending', () => {
     )!.tickets[0]!.status = 'cancelled';
     made.increaseTicketCount(made.rows[0]!);
     await made.updateValueTicket();
-    expect(made.status).toBe('failed');
+    expect(made.status).toBe(LoadStatus.Failed);
     expect(made.error).toMatchObject({ serverMessage: 'Only 1 Adult tickets can be cancelled.' });
     expect(closed).toEqual([]);
     await made.getData();
-    expect(made.status).toBe('ready');
+    expect(made.status).toBe(LoadStatus.Ready);
     expect(rows(made)).toEqual([['TT-ADULT', 'Adult', 1]]);
     expect(made.countOf(made.rows[0]!)).toBe(0);
-    expect(made.selectedReason).toBe(0);
+    expect(made.getSnapshot().selectedReason).toBe(0);
   });
 });
 
@@ -180,7 +181,7 @@ describe('staff acting for a ticket holder', () => {
     await signInTo(client.backend, SAM_SESSION);
     const made = form(SAME_NAME_ORDER, 'EV-101', STAFF_OPENER, ADA_SESSION.user_id);
     await made.getData();
-    expect(made.status).toBe('failed');
+    expect(made.status).toBe(LoadStatus.Failed);
     expect(made.error).toMatchObject({ serverMessage: NOT_EVENT_STAFF });
   });
 });

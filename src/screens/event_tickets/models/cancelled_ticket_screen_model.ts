@@ -1,11 +1,12 @@
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { getAppConfig } from '#/core/app_config_store';
 import { answerMessage, isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
+import { LoadStatus } from '#/data/load_status';
 import { memberLanguageCode } from '#/data/member_values';
-import { ResourceModel, ResourceStatus } from '#/data/resource_model';
+import { ResourceModel } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { DisplayTranslations } from '#/utils/utility/translation';
@@ -43,82 +44,84 @@ export function cancellationReasons(): string[] {
   return reasons.length > 0 ? reasons : BUILT_IN_REASONS;
 }
 
-export type CancelFormStatus = 'loading' | 'ready' | 'failed';
+export interface CancelFormState {
+  /** The placeholder first, then the reasons. */
+  readonly reasons: readonly string[];
+  readonly selectedReason: number;
+  /** How many of each ticket type (by id) to cancel; a type not in it has none. */
+  readonly counts: ReadonlyMap<string, number>;
+  /** The last cancellation's refusal, shown in place of the form; null while there is none. */
+  readonly refusal: unknown;
+}
 
 /**
  * The cancellation form of one order: a reason, and per ticket type how many of its booked tickets to
  * cancel. One cancellation is sent at a time; a refusal shows the server's message, whose retry builds the
  * form afresh from the server's order.
  */
-export class CancelledTicketScreenModel extends BaseModel {
+export class CancelledTicketScreenModel extends SnapshotModel<CancelFormState> {
   private readonly query: OrderQuery;
   private readonly order: ResourceModel<OrderResponse>;
   private readonly stopHearingOrder: () => void;
   private readonly sending = new SingleFlight();
   private readonly translations = new DisplayTranslations();
-  /** The placeholder first, then the reasons. */
-  reasons: string[] = [];
-  selectedReason = 0;
-  rows: CancelRow[] = [];
-  readonly counts = new Map<string, number>();
-  isInvalid = true;
-  /** The last cancellation's refusal, shown in place of the form. */
-  private refusal: unknown = null;
+  private shownRows: { order: OrderResponse | null; of: CancelRow[] } | null = null;
 
   constructor(
     args: CancelFormArgs,
     private readonly close: (cancelled: true) => void,
   ) {
-    super();
+    super({ reasons: [], selectedReason: 0, counts: new Map(), refusal: null });
     this.query = {
       bookableEventId: args.bookableEventId,
       orderId: args.orderId,
       ...(args.openedFrom === STAFF_OPENER ? { eventUserId: args.eventUserId } : {}),
     };
     this.order = new ResourceModel(() => fetchOrder(this.query));
-    this.stopHearingOrder = this.order.subscribe(() => this.takeOrder());
+    this.stopHearingOrder = this.order.subscribe(() => this.notifyListeners());
   }
 
   /** The form from the start: reasons, rows and counts afresh, the placeholder chosen. */
   async getData(): Promise<void> {
-    this.refusal = null;
-    this.reasons = [translateKey('please_select_reason'), ...cancellationReasons()];
-    this.selectedReason = 0;
-    this.counts.clear();
-    this.rows = [];
-    this.validateQuietly();
-    this.notifyListeners();
+    this.update({
+      refusal: null,
+      reasons: [translateKey('please_select_reason'), ...cancellationReasons()],
+      selectedReason: 0,
+      counts: new Map(),
+    });
     await this.order.refresh();
     if (await this.translations.translateAll(this.textsShown(), await memberLanguageCode()))
       this.notifyListeners();
   }
 
   private textsShown(): string[] {
-    return [...this.reasons, ...this.rows.map((row) => row.name)];
+    return [...this.getSnapshot().reasons, ...this.rows.map((row) => row.name)];
   }
 
-  private takeOrder(): void {
+  /** The order's ticket types, each with its booked tickets; none until the order loaded. */
+  get rows(): CancelRow[] {
     const { status, data } = this.order.getSnapshot();
-    if (status === ResourceStatus.Ready && data) {
-      this.rows = cancelRows(data.tickets ?? []);
-      for (const row of this.rows) this.counts.set(row.typeId, 0);
-    }
-    this.notifyListeners();
+    const order = status === LoadStatus.Ready ? data : null;
+    if (this.shownRows?.order !== order) this.shownRows = { order, of: cancelRows(order?.tickets ?? []) };
+    return this.shownRows.of;
   }
 
-  get status(): CancelFormStatus {
-    if (this.refusal !== null) return 'failed';
-    const { status } = this.order.getSnapshot();
-    if (status === ResourceStatus.Failed) return 'failed';
-    return status === ResourceStatus.Ready ? 'ready' : 'loading';
+  /** The order's load, or Failed while a cancellation's refusal shows. */
+  get status(): LoadStatus {
+    return this.getSnapshot().refusal !== null ? LoadStatus.Failed : this.order.getSnapshot().status;
   }
 
   get error(): unknown {
-    return this.refusal ?? this.order.getSnapshot().error;
+    return this.getSnapshot().refusal ?? this.order.getSnapshot().error;
   }
 
   get isSending(): boolean {
     return this.sending.isRunning;
+  }
+
+  /** Whether continue lacks a reason or a ticket. */
+  get isInvalid(): boolean {
+    return !(this.hasReason && this.hasTickets);
   }
 
   /** A text as the member reads it; the original is what is sent. */
@@ -127,57 +130,49 @@ export class CancelledTicketScreenModel extends BaseModel {
   }
 
   countOf(row: CancelRow): number {
-    return this.counts.get(row.typeId) ?? 0;
+    return this.getSnapshot().counts.get(row.typeId) ?? 0;
   }
 
   chooseReason(index: number): void {
-    this.selectedReason = index;
-    this.validateQuietly();
-    this.notifyListeners();
+    this.update({ selectedReason: index });
+  }
+
+  private setCount(row: CancelRow, count: number): void {
+    this.update({ counts: new Map(this.getSnapshot().counts).set(row.typeId, count) });
   }
 
   /** One more of the type, up to its booked tickets; past them a toast says how many there are. */
   increaseTicketCount(row: CancelRow): void {
     const count = this.countOf(row);
-    if (count < row.max) this.counts.set(row.typeId, count + 1);
+    if (count < row.max) this.setCount(row, count + 1);
     else feedbackUtility.showToastCenter(`${row.max} Tickets avaialble`);
-    this.validateQuietly();
-    this.notifyListeners();
   }
 
   decreaseTicketCount(row: CancelRow): void {
     const count = this.countOf(row);
-    if (count > 0) this.counts.set(row.typeId, count - 1);
-    this.validateQuietly();
-    this.notifyListeners();
+    if (count > 0) this.setCount(row, count - 1);
   }
 
   private get hasReason(): boolean {
-    return this.reasons.length > 0 && this.selectedReason > 0;
+    const { reasons, selectedReason } = this.getSnapshot();
+    return reasons.length > 0 && selectedReason > 0;
   }
 
   private get hasTickets(): boolean {
-    return cancelSelection(this.rows, this.counts).ticket_type !== '';
-  }
-
-  private validateQuietly(): boolean {
-    this.isInvalid = !(this.hasReason && this.hasTickets);
-    return !this.isInvalid;
+    return cancelSelection(this.rows, this.getSnapshot().counts).ticket_type !== '';
   }
 
   /** The continue button's check: says what is missing. */
   validateValue(): boolean {
-    const complete = this.validateQuietly();
-    if (!this.hasReason) feedbackUtility.showToastCenter(this.shown(this.reasons[0] ?? ''));
+    if (!this.hasReason) feedbackUtility.showToastCenter(this.shown(this.getSnapshot().reasons[0] ?? ''));
     else if (!this.hasTickets)
       feedbackUtility.showToastCenter(translateKey('please_enter_number_of_tickets'));
-    this.notifyListeners();
-    return complete;
+    return !this.isInvalid;
   }
 
   /** Continue: a complete form is sent once; taps while it is on its way join that request. */
   updateValueTicket(): Promise<void> {
-    if (this.status !== 'ready' || this.isSending) return Promise.resolve();
+    if (this.status !== LoadStatus.Ready || this.isSending) return Promise.resolve();
     if (!this.validateValue()) return Promise.resolve();
     const run = this.sending.run(() => this.postCancelEventTickets());
     this.notifyListeners();
@@ -185,18 +180,19 @@ export class CancelledTicketScreenModel extends BaseModel {
   }
 
   private async postCancelEventTickets(): Promise<void> {
+    const { reasons, selectedReason, counts } = this.getSnapshot();
     try {
       const body = await request('cancelEventTickets', {
         ...orderFields(this.query),
-        reason: this.reasons[this.selectedReason] ?? '',
-        ...cancelSelection(this.rows, this.counts),
+        reason: reasons[selectedReason] ?? '',
+        ...cancelSelection(this.rows, counts),
         datetime_offset: String(timeZoneOffsetSeconds()),
       });
       feedbackUtility.showToastCenter(answerMessage(body));
       this.close(true);
     } catch (error) {
       // A refusal is the server's word on this form; with no answer the choice stays for another try.
-      if (isRefusal(error)) this.refusal = error;
+      if (isRefusal(error)) this.update({ refusal: error });
       else showActionFailure(error);
     }
   }

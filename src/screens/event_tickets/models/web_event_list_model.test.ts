@@ -1,7 +1,8 @@
-import { ViewState } from '#/core/enum/viewstate';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { setCurrentMember } from '#/data/current_member';
-import { UNREACHABLE_TEXT } from '#/data/failure';
+import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
+import type { ResourceModel } from '#/data/resource_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { dayKey } from '#/utils/calendar_navigation';
 import { EventData } from '#/core/models/events/event_data';
@@ -10,6 +11,7 @@ import { SLOTS_A_DAY, slotEvent } from '../../../../fake-backend/fixtures/event_
 import { UNKNOWN_EVENT_MESSAGE } from '../../../../fake-backend/routes/event_slots';
 import { NO_TICKETS_MESSAGE } from '../../../../fake-backend/routes/ticket_options';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
+import type { TicketOptions } from '../records/event_tickets_screen_option_model';
 import { WebEventListModel } from './web_event_list_model';
 
 const client = useFakeBackend();
@@ -29,6 +31,12 @@ beforeEach(async () => {
 
 afterEach(() => models.splice(0).forEach((made) => made.dispose()));
 
+/** A load's status and the text its failure view shows. */
+const outcome = (resource: ResourceModel<unknown>) => {
+  const { status, error } = resource.getSnapshot();
+  return [status, status === LoadStatus.Failed ? failureMessage(error) : null];
+};
+
 const today = () => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -40,7 +48,7 @@ describe('the calendar days', () => {
   it('marks each ticket day, fading the ones gone by', () => {
     const made = model();
     made.getDataCalender(EventData.fromJson(slotEvent()));
-    const marks = [...made.calendarMarks.entries()].map(([key, [mark]]) => [key, mark!.faded]);
+    const marks = [...made.getSnapshot().calendarMarks.entries()].map(([key, [mark]]) => [key, mark!.faded]);
     expect(marks).toEqual([
       [dayKey(shiftDays(today(), -1)), true],
       [dayKey(today()), false],
@@ -59,7 +67,10 @@ describe('the calendar days', () => {
         end: String(end.getTime()),
       }),
     );
-    expect([...made.calendarMarks.keys()]).toEqual([dayKey(start), dayKey(new Date(2027, 2, 11))]);
+    expect([...made.getSnapshot().calendarMarks.keys()]).toEqual([
+      dayKey(start),
+      dayKey(new Date(2027, 2, 11)),
+    ]);
   });
 
   it.each([
@@ -71,7 +82,7 @@ describe('the calendar days', () => {
     const day = shiftDays(today(), offset);
     expect(made.updateSelectedDateReturn(day)).toBe(answer);
     expect(feedbackStore.getSnapshot().toasts.map((toast) => toast.message)).toEqual(toasts);
-    if (answer === 'valid') expect(made.calendarDate).toBe(day);
+    if (answer === 'valid') expect(made.getSnapshot().calendarDate).toBe(day);
   });
 });
 
@@ -79,8 +90,8 @@ describe('the slots of a day', () => {
   it('shows eight of twelve, then all, then eight again, and marks the slot it came with', async () => {
     const made = model();
     const event = EventData.fromJson(slotEvent());
-    await made.getDataSlots(event, 3, String(today().getTime()), today());
-    expect(made.state).toBe(ViewState.Idle);
+    await made.getDataSlots(event, 3, String(today().getTime()));
+    expect(outcome(made.slots)).toEqual([LoadStatus.Ready, null]);
     expect(made.slotEntries).toHaveLength(SLOTS_A_DAY);
     expect(made.shownSlotCount).toBe(8);
     expect(made.slotEntries.map((entry) => entry.slotSelected).indexOf(true)).toBe(3);
@@ -99,9 +110,8 @@ describe('the slots of a day', () => {
   ])('%s', async (_, json, offline, message) => {
     if (offline) await client.hook('offline', { on: true });
     const made = model();
-    await made.getDataSlots(EventData.fromJson(json), null, '2027-03-12', new Date(2027, 2, 12));
-    expect(made.state).toBe(ViewState.Error);
-    expect(made.errorMessage).toBe(message);
+    await made.getDataSlots(EventData.fromJson(json), null, '2027-03-12');
+    expect(outcome(made.slots)).toEqual([LoadStatus.Failed, message]);
   });
 });
 
@@ -109,14 +119,19 @@ describe('the tickets of a slot', () => {
   async function loaded(slotFields: Record<string, string> = {}, eventId = 'EV-103') {
     const made = model();
     const slot = new EventData({ start: '0', end: '0', available: '10', ...slotFields });
-    await made.getData(EventData.fromJson({ event_id: eventId, category_id: 'CAT-1' }), slot);
+    const event = EventData.fromJson({ event_id: eventId, category_id: 'CAT-1' });
+    await made.getData(event, slot);
     const [adult, child, member] = made.ticketOptions;
-    return { made, adult: adult!, child: child!, member: member! };
+    return { made, event, slot, adult: adult!, child: child!, member: member! };
   }
+
+  /** A type as it stands now, counts included. */
+  const now = (made: WebEventListModel, type: TicketOptions) =>
+    made.ticketOptions.find((candidate) => candidate.ticket_type_id === type.ticket_type_id)!;
 
   it('loads the types in reply order, none chosen, and asks with the event', async () => {
     const { made } = await loaded();
-    expect(made.state).toBe(ViewState.Idle);
+    expect(outcome(made.ticketTypes)).toEqual([LoadStatus.Ready, null]);
     expect(made.ticketOptions.map((type) => type.ticket_type_id)).toEqual([
       'TT-ADULT',
       'TT-CHILD',
@@ -132,7 +147,7 @@ describe('the tickets of a slot', () => {
   it('sums two at 12.50 and one at 4.99 to 29.99; free tickets change nothing; every type stays listed', async () => {
     const { made, adult, child, member } = await loaded();
     made.increaseTicketCount(adult);
-    made.increaseTicketCount(adult);
+    made.increaseTicketCount(now(made, adult));
     made.increaseTicketCount(child);
     made.increaseTicketCount(member);
     expect([made.subtotalText, made.totalText, made.ticketsChosen]).toEqual(['29.99', '29.99', true]);
@@ -149,16 +164,16 @@ describe('the tickets of a slot', () => {
       no_of_slots_booked_by_user: '1',
     });
     made.increaseTicketCount(adult);
-    expect([adult.value, made.canAddMore]).toEqual([1, false]);
-    made.increaseTicketCount(adult);
-    expect([adult.value, made.totalText]).toEqual([1, '12.50']);
-    made.decreaseTicketCount(adult);
-    expect([adult.value, made.canAddMore, made.ticketsChosen, made.totalText]).toEqual([
-      0,
-      true,
-      false,
-      '0.00',
-    ]);
+    expect([now(made, adult).value, made.getSnapshot().canAddMore]).toEqual([1, false]);
+    made.increaseTicketCount(now(made, adult));
+    expect([now(made, adult).value, made.totalText]).toEqual([1, '12.50']);
+    made.decreaseTicketCount(now(made, adult));
+    expect([
+      now(made, adult).value,
+      made.getSnapshot().canAddMore,
+      made.ticketsChosen,
+      made.totalText,
+    ]).toEqual([0, true, false, '0.00']);
   });
 
   it.each([
@@ -167,7 +182,7 @@ describe('the tickets of a slot', () => {
   ])('%s', async (_, eventId, offline, message) => {
     if (offline) await client.hook('offline', { on: true });
     const { made } = await loaded({}, eventId);
-    expect([made.state, made.errorMessage]).toEqual([ViewState.Error, message]);
+    expect(outcome(made.ticketTypes)).toEqual([LoadStatus.Failed, message]);
   });
 
   it('a call that hangs ends at the time limit as a failed one', async () => {
@@ -175,16 +190,16 @@ describe('the tickets of a slot', () => {
     onTestFinished(() => void vi.unstubAllEnvs());
     await client.hook('hold', { path: 'app_api/event_ticket_options_get' });
     const { made } = await loaded();
-    expect([made.state, made.errorMessage]).toEqual([ViewState.Error, UNREACHABLE_TEXT]);
+    expect(outcome(made.ticketTypes)).toEqual([LoadStatus.Failed, UNREACHABLE_TEXT]);
     await client.hook('release', { path: 'app_api/event_ticket_options_get' });
   });
 
   it('loads again on a retry once the server answers', async () => {
     await client.hook('offline', { on: true });
-    const { made } = await loaded();
+    const { made, event, slot } = await loaded();
     await client.hook('offline', { on: false });
-    await made.getData(made.event, made.selectedSlot);
-    expect([made.state, made.ticketOptions.length]).toEqual([ViewState.Idle, 3]);
+    await made.getData(event, slot);
+    expect([made.ticketTypes.getSnapshot().status, made.ticketOptions.length]).toEqual([LoadStatus.Ready, 3]);
   });
 
   it.each([
@@ -198,6 +213,6 @@ describe('the tickets of a slot', () => {
     setCurrentMember(member);
     const { made } = await loaded();
     await made.userLoginStatusCheck();
-    expect(made.isMember).toBe(isMember);
+    expect(made.getSnapshot().isMember).toBe(isMember);
   });
 });

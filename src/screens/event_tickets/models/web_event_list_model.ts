@@ -1,7 +1,6 @@
-import { ViewState } from '#/core/enum/viewstate';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
-import { failureMessage } from '#/data/failure';
+import { ResourceModel } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { isPastBookingDay, type MarkedDays } from '#/utils/calendar_navigation';
 import { EventData } from '#/core/models/events/event_data';
@@ -11,14 +10,11 @@ import { formatHundredths } from '#/utils/currency';
 import { translateKey } from '#/utils/translate_key';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import { EventTicketSlotsModel, type SlotTickets } from '../records/event_ticket_slots_model';
-import {
-  EventTicketsScreenOptionModel,
-  type TicketOptions,
-} from '../records/event_tickets_screen_option_model';
+import { EventTicketsScreenOptionModel, TicketOptions } from '../records/event_tickets_screen_option_model';
 import { eventMarks } from './calendar_marks';
 import { holdsMember } from './member_check';
 import { limitSlotText } from './slot_texts';
-import { chosenCounts, decideAdd, orderTotals } from './ticket_counts';
+import { chosenCounts, decideAdd, orderTotals, type OrderTotals } from './ticket_counts';
 
 export const SHOWN_SLOTS = 8;
 const TOAST_MS = 2000;
@@ -52,54 +48,134 @@ export function slotEntry(slot: SlotTickets, event: EventData | null): EventData
   });
 }
 
+/** How many of one ticket type are chosen: `value` paid or all, `freeValue` of a membership type. */
+export interface TicketCount {
+  readonly value: number;
+  readonly freeValue: number;
+}
+
+export interface TicketChoiceState {
+  /** The calendar's bookable days. */
+  readonly calendarMarks: MarkedDays;
+  readonly calendarDate: Date;
+  /** Every slot shows, not only the first few. */
+  readonly isShowingAll: boolean;
+  /** The position of the chosen slot among the day's slots. */
+  readonly chosenSlot: number | null;
+  /** The chosen counts by ticket type id; a type not in it has none. */
+  readonly counts: ReadonlyMap<string, TicketCount>;
+  /** Drawn on every plus button: false once the paid tickets reach the slot's cap. */
+  readonly canAddMore: boolean;
+  readonly isMember: boolean;
+  /** Named amounts in hundredths added to and taken off the order. */
+  readonly additions: ReadonlyMap<string, number>;
+  readonly deductions: ReadonlyMap<string, number>;
+}
+
+const NONE_COUNTED: TicketCount = { value: 0, freeValue: 0 };
+
+function fetchSlots(event: EventData | null, date: string | null): Promise<SlotTickets[]> {
+  return request('getEventSlot', {
+    event_id: event?.eventId ?? '',
+    date: date ?? '',
+    event_category_id: event?.categoryId ?? '',
+  }).then((body) => EventTicketSlotsModel.fromJson(body).response?.tickets ?? []);
+}
+
+function fetchTicketTypes(event: EventData | null): Promise<TicketOptions[]> {
+  return request('getTicketOption', {
+    event_id: event?.eventId ?? '',
+    event_type_id: event?.categoryId ?? '',
+  }).then((body) => EventTicketsScreenOptionModel.fromJson(body).response?.ticket_options ?? []);
+}
+
+/** A failed load, written to the log as it happens. */
+function logged<T>(what: string, fetch: () => Promise<T>): () => Promise<T> {
+  return () =>
+    fetch().catch((error: unknown) => {
+      log.warn(`${what} not loaded:`, error instanceof Error ? error.message : String(error));
+      throw error;
+    });
+}
+
+/** A ticket type as chosen so far: the record with its counts. */
+function counted(type: TicketOptions, count: TicketCount): TicketOptions {
+  return Object.assign(new TicketOptions(), type, count);
+}
+
 /**
  * The day, slot and ticket choice of an event: marks the bookable days, checks a tapped day, loads the slots
  * of one day, then the ticket types of a slot, and keeps the counts within the slot's limits with the order's
  * totals. Each popup and screen makes its own.
  */
-export class WebEventListModel extends BaseModel {
-  /** Why the slots did not load, shown while the state is Error. */
-  private failure: unknown = null;
-  event: EventData | null = null;
-  calendarMarks: MarkedDays = new Map();
-  calendarDate = new Date();
-  slotRecords: SlotTickets[] = [];
-  slotEntries: EventData[] = [];
-  /** Every slot shows, not only the first few. */
-  isShowingAll = false;
-  selectedSlotIndex: number | null = null;
-  /** The day as the slot request takes it. */
-  date: string | null = null;
-  slotDate: Date | null = null;
+export class WebEventListModel extends SnapshotModel<TicketChoiceState> {
+  /** The slots of the day asked for last (each ask names its day through `reload`). */
+  readonly slots = new ResourceModel<SlotTickets[]>(() => Promise.resolve([]));
+  /** The ticket types of the event asked for last, in reply order, as they came. */
+  readonly ticketTypes = new ResourceModel<TicketOptions[]>(() => Promise.resolve([]));
+  /** The event whose slots are listed. */
+  private slotEvent: EventData | null = null;
   /** The slot whose tickets are being chosen. */
-  selectedSlot: EventData | null = null;
-  /** The event's ticket types in reply order, each with its chosen count. */
-  ticketOptions: TicketOptions[] = [];
-  /** The ticket types as last summed, counts of 0 included; what the checkout shows and pays for. */
-  orderLines: TicketOptions[] = [];
-  /** Named amounts in hundredths added to and taken off the order. */
-  additions = new Map<string, number>();
-  deductions = new Map<string, number>();
-  ticketsChosen = false;
-  /** Drawn on every plus button: false once the paid tickets reach the slot's cap. */
-  canAddMore = true;
-  isMember = false;
-  /** Subtotal and total in hundredths. */
-  subtotal = 0;
-  total = 0;
+  private selectedSlot: EventData | null = null;
+  private readonly stopHearing: (() => void)[];
+  private shownSlots: { data: SlotTickets[] | null; chosen: number | null; of: EventData[] } | null = null;
+  private shownTypes: {
+    data: TicketOptions[] | null;
+    counts: ReadonlyMap<string, TicketCount>;
+    of: TicketOptions[];
+  } | null = null;
   /** Ticket names in the member's language; the records keep the names they came with. */
   private readonly names = new DisplayTranslations();
 
-  get errorMessage(): string {
-    return failureMessage(this.failure);
+  constructor() {
+    super({
+      calendarMarks: new Map(),
+      calendarDate: new Date(),
+      isShowingAll: false,
+      chosenSlot: null,
+      counts: new Map(),
+      canAddMore: true,
+      isMember: false,
+      additions: new Map(),
+      deductions: new Map(),
+    });
+    this.stopHearing = [this.slots, this.ticketTypes].map((model) =>
+      model.subscribe(() => this.notifyListeners()),
+    );
+  }
+
+  /** The ticket types with the counts chosen so far. */
+  get ticketOptions(): TicketOptions[] {
+    const { data } = this.ticketTypes.getSnapshot();
+    const { counts } = this.getSnapshot();
+    const last = this.shownTypes;
+    if (last && last.data === data && last.counts === counts) return last.of;
+    const of = (data ?? []).map((type) => counted(type, counts.get(type.ticket_type_id) ?? NONE_COUNTED));
+    this.shownTypes = { data, counts, of };
+    return of;
+  }
+
+  /** The ticket types as summed, counts of 0 included; what the checkout shows and pays for. */
+  get orderLines(): TicketOptions[] {
+    return this.ticketOptions;
+  }
+
+  get ticketsChosen(): boolean {
+    const { paid, free } = chosenCounts(this.ticketOptions);
+    return paid + free > 0;
+  }
+
+  private get totals(): OrderTotals {
+    const { additions, deductions } = this.getSnapshot();
+    return orderTotals(this.orderLines, additions, deductions);
   }
 
   get subtotalText(): string {
-    return formatHundredths(this.subtotal);
+    return formatHundredths(this.totals.subtotal);
   }
 
   get totalText(): string {
-    return formatHundredths(this.total);
+    return formatHundredths(this.totals.total);
   }
 
   /** A ticket type's name as shown. */
@@ -107,81 +183,66 @@ export class WebEventListModel extends BaseModel {
     return this.names.shown(type.name);
   }
 
-  /** Loads the ticket types of the slot; the load ends in Idle, or in Error with the reason shown. */
+  /** Loads the ticket types of the slot, every count at none, then their names and the member's standing. */
   async getData(event: EventData | null | undefined, slot: EventData | null | undefined): Promise<void> {
-    this.event = event ?? null;
     this.selectedSlot = slot ?? null;
-    this.setState(ViewState.Busy);
-    await this.getEventTicketData();
-  }
-
-  async getEventTicketData(): Promise<void> {
-    try {
-      const body = await request('getTicketOption', {
-        event_id: this.event?.eventId ?? '',
-        event_type_id: this.event?.categoryId ?? '',
-      });
-      this.ticketOptions = EventTicketsScreenOptionModel.fromJson(body).response?.ticket_options ?? [];
-      this.eventTotal();
-    } catch (error) {
-      log.warn('Ticket types not loaded:', error instanceof Error ? error.message : String(error));
-      this.failure = error;
-      this.setState(ViewState.Error);
-      return;
-    }
-    this.setState(ViewState.Idle);
+    this.update({ counts: new Map() });
+    const types = this.ticketTypes;
+    await types.reload(logged('Ticket types', () => fetchTicketTypes(event ?? null)));
+    const { data } = types.getSnapshot();
+    if (data === null) return;
     void this.userLoginStatusCheck();
-    if (await this.names.translateAll(this.ticketOptions.map((type) => type.name))) this.notifyListeners();
+    if (await this.names.translateAll(data.map((type) => type.name))) this.notifyListeners();
   }
 
   async userLoginStatusCheck(): Promise<void> {
+    let isMember = false;
     try {
-      this.isMember = await holdsMember();
+      isMember = await holdsMember();
     } catch (error) {
       log.error('Member record not read', error);
-      this.isMember = false;
     }
-    this.notifyListeners();
+    this.update({ isMember });
+  }
+
+  private countOf(type: TicketOptions): TicketCount {
+    return this.getSnapshot().counts.get(type.ticket_type_id) ?? NONE_COUNTED;
+  }
+
+  private withCount(type: TicketOptions, count: TicketCount): ReadonlyMap<string, TicketCount> {
+    return new Map(this.getSnapshot().counts).set(type.ticket_type_id, count);
   }
 
   increaseTicketCount(type: TicketOptions): void {
     const decision = decideAdd(type, this.ticketOptions, this.selectedSlot);
     if (decision.kind === 'unknown') return;
     if (decision.kind === 'refused') {
-      if (decision.blocksAdding) this.canAddMore = false;
-      this.notifyListeners();
+      if (decision.blocksAdding) this.update({ canAddMore: false });
       this.showLimit(decision.cap);
       return;
     }
-    if (decision.reachesCap) this.canAddMore = false;
-    if (type.is_membership) type.freeValue += 1;
-    else type.value += 1;
-    this.ticketsChosen = true;
-    this.eventTotal();
-    this.notifyListeners();
+    const { value, freeValue } = this.countOf(type);
+    this.update({
+      counts: this.withCount(
+        type,
+        type.is_membership ? { value, freeValue: freeValue + 1 } : { value: value + 1, freeValue },
+      ),
+      ...(decision.reachesCap ? { canAddMore: false } : {}),
+    });
   }
 
   decreaseTicketCount(type: TicketOptions): void {
-    this.canAddMore = true;
-    if (type.is_membership) type.freeValue = Math.max(0, type.freeValue - 1);
-    else type.value = Math.max(0, type.value - 1);
-    const { paid, free } = chosenCounts(this.ticketOptions);
-    this.ticketsChosen = paid + free > 0;
-    if (!this.ticketsChosen) {
-      this.additions.clear();
-      this.deductions.clear();
-    }
-    this.eventTotal();
-    this.notifyListeners();
-  }
-
-  eventTotal(): void {
-    this.orderLines = [...this.ticketOptions];
-    ({ subtotal: this.subtotal, total: this.total } = orderTotals(
-      this.orderLines,
-      this.additions,
-      this.deductions,
-    ));
+    const { value, freeValue } = this.countOf(type);
+    this.update({
+      canAddMore: true,
+      counts: this.withCount(
+        type,
+        type.is_membership
+          ? { value, freeValue: Math.max(0, freeValue - 1) }
+          : { value: Math.max(0, value - 1), freeValue },
+      ),
+    });
+    if (!this.ticketsChosen) this.update({ additions: new Map(), deductions: new Map() });
   }
 
   private showLimit(cap: number): void {
@@ -191,13 +252,14 @@ export class WebEventListModel extends BaseModel {
   }
 
   getDataCalender(event: EventData | null | undefined): void {
-    this.event = event ?? null;
+    let calendarMarks: MarkedDays;
     try {
-      this.calendarMarks = eventMarks(event, new Date());
+      calendarMarks = eventMarks(event, new Date());
     } catch (error) {
-      this.calendarMarks = new Map();
+      calendarMarks = new Map();
       log.error('Calendar days not marked:', error);
     }
+    this.update({ calendarMarks });
   }
 
   /** A day one whole day or more before today's midnight is refused with a toast. */
@@ -211,46 +273,32 @@ export class WebEventListModel extends BaseModel {
       });
       return 'invalid';
     }
-    this.calendarDate = day;
-    this.notifyListeners();
+    this.update({ calendarDate: day });
     return 'valid';
   }
 
-  async getDataSlots(
+  /** Loads the slots of the day (the request's day text), the one at `slotIndex` chosen. */
+  getDataSlots(
     event: EventData | null | undefined,
     slotIndex: number | null | undefined,
     slotDate: string | null | undefined,
-    date: Date,
   ): Promise<void> {
-    this.event = event ?? null;
-    this.selectedSlotIndex = slotIndex ?? null;
-    this.date = slotDate ?? null;
-    this.slotDate = date;
-    this.setState(ViewState.Busy);
-    await this.getEventTicketSlot();
+    this.slotEvent = event ?? null;
+    this.update({ chosenSlot: slotIndex ?? null });
+    return this.slots.reload(logged('Slots', () => fetchSlots(event ?? null, slotDate ?? null)));
   }
 
-  async getEventTicketSlot(): Promise<void> {
-    try {
-      const body = await request('getEventSlot', {
-        event_id: this.event?.eventId ?? '',
-        date: this.date ?? '',
-        event_category_id: this.event?.categoryId ?? '',
-      });
-      this.fillSlots(EventTicketSlotsModel.fromJson(body).response?.tickets ?? []);
-      this.setState(ViewState.Idle);
-    } catch (error) {
-      log.warn('Slots not loaded:', error instanceof Error ? error.message : String(error));
-      this.failure = error;
-      this.setState(ViewState.Error);
-    }
-  }
-
-  private fillSlots(slots: SlotTickets[]): void {
-    this.slotRecords = slots;
-    this.slotEntries = slots.map((slot) => slotEntry(slot, this.event));
-    const index = this.selectedSlotIndex;
-    if (index !== null && index >= 0 && index < this.slotEntries.length) this.markChosen(index);
+  /** The day's slots as the tiles show them, the chosen one marked. */
+  get slotEntries(): EventData[] {
+    const { data } = this.slots.getSnapshot();
+    const { chosenSlot } = this.getSnapshot();
+    const last = this.shownSlots;
+    if (last && last.data === data && last.chosen === chosenSlot) return last.of;
+    const of = (data ?? []).map((slot, position) =>
+      Object.assign(slotEntry(slot, this.slotEvent), { slotSelected: position === chosenSlot }),
+    );
+    this.shownSlots = { data, chosen: chosenSlot, of };
+    return of;
   }
 
   get hasMoreSlots(): boolean {
@@ -258,24 +306,26 @@ export class WebEventListModel extends BaseModel {
   }
 
   get shownSlotCount(): number {
-    return this.isShowingAll ? this.slotEntries.length : Math.min(this.slotEntries.length, SHOWN_SLOTS);
+    const count = this.slotEntries.length;
+    return this.getSnapshot().isShowingAll ? count : Math.min(count, SHOWN_SLOTS);
   }
 
   get seeMoreLabel(): string {
-    return translateKey(this.isShowingAll ? 'see_less' : 'see_more');
+    return translateKey(this.getSnapshot().isShowingAll ? 'see_less' : 'see_more');
   }
 
   viewAllSlots(): void {
-    this.isShowingAll = !this.isShowingAll;
-    this.notifyListeners();
+    this.update({ isShowingAll: !this.getSnapshot().isShowingAll });
   }
 
   showEventSelected(index: number): void {
-    this.markChosen(index);
-    this.notifyListeners();
+    this.update({ chosenSlot: index });
   }
 
-  private markChosen(index: number): void {
-    this.slotEntries.forEach((entry, position) => (entry.slotSelected = position === index));
+  override dispose(): void {
+    this.stopHearing.forEach((stop) => stop());
+    this.slots.dispose();
+    this.ticketTypes.dispose();
+    super.dispose();
   }
 }

@@ -31,7 +31,7 @@ export function dayKeeping(model: EventListModel, scroller: DayListScroller) {
     chooseDay,
     openMonthPicker: (date: Date) => void datePickerByMonth(date),
     pinnedDay: (date: Date) => {
-      if (!sameDay(date, model.selectedDate)) model.updateSelectedDate(date);
+      if (!sameDay(date, model.getSnapshot().selectedDate)) model.updateSelectedDate(date);
     },
   };
 }

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import SearchIcon from '@mui/icons-material/Search';
 import { useTranslation } from 'react-i18next';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
-import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
@@ -34,9 +34,10 @@ export function EventDesktopListScreen({ arguments: args }: { arguments?: unknow
   const width = useAvailableWidth();
   const [category] = useState(() => categoryArgument(args));
   const model = useBaseModel(
-    () => new EventListModel(),
-    (ready) => void ready.initCall(category.category_id),
+    () => new EventListModel(category.category_id),
+    (ready) => void ready.schedule.load(),
   );
+  const { status, data, error } = model.schedule.getSnapshot();
   const wide = width > WIDE_LAYOUT;
   const back = () => {
     if (dialogRouteName() === DIALOG_ROUTE) closeDialog();
@@ -48,26 +49,19 @@ export function EventDesktopListScreen({ arguments: args }: { arguments?: unknow
   );
 
   const page = () => {
-    switch (model.state) {
-      case ViewState.Busy:
-        return (
-          <div style={{ position: 'relative', height: height * 0.6 }}>
-            <LoadingIndicator />
-          </div>
-        );
-      case ViewState.Error:
-        return (
-          <FailureView
-            message={model.errorMessage}
-            height={height * 0.6}
-            onRetry={() => void model.getEventList(category.category_id)}
-          />
-        );
-      case ViewState.Idle:
-        return <EventListView constraints={{ maxWidth: width }} model={model} onOpenEvent={openEvent} />;
-      default:
-        return null;
+    if (status === LoadStatus.Failed) {
+      return (
+        <FailureView error={error} height={height * 0.6} onRetry={() => void model.schedule.refresh()} />
+      );
     }
+    if (data !== null) {
+      return <EventListView constraints={{ maxWidth: width }} model={model} onOpenEvent={openEvent} />;
+    }
+    return (
+      <div style={{ position: 'relative', height: height * 0.6 }}>
+        <LoadingIndicator />
+      </div>
+    );
   };
 
   return (

@@ -1,6 +1,6 @@
 import { setAppConfig } from '#/core/app_config_store';
-import { ViewState } from '#/core/enum/viewstate';
-import { UNREACHABLE_TEXT } from '#/data/failure';
+import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setDisplayTimeZone } from '#/utils/display_time_zone';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
@@ -50,9 +50,9 @@ afterEach(() => {
 });
 
 async function openedModel(categoryId: string | null = 'CAT-1'): Promise<EventListModel> {
-  const model = new EventListModel();
+  const model = new EventListModel(categoryId);
   opened.push(model);
-  await model.initCall(categoryId);
+  await model.schedule.load();
   return model;
 }
 
@@ -64,7 +64,7 @@ const scheduleForms = () =>
 describe('the schedule fetch', () => {
   it('lists the days under the placeholder, however the reply keys them, and starts on the first', async () => {
     const model = await openedModel();
-    expect(model.state).toBe(ViewState.Idle);
+    expect(model.schedule.getSnapshot().status).toBe(LoadStatus.Ready);
     expect(model.dateList.map((group) => group.dateKey)).toEqual(
       ['', MAR_12, MAR_12 + DAY_MS, MAR_12 + 4 * DAY_MS, MAR_12 + 8 * DAY_MS].map((key) =>
         key === '' ? '' : String(key),
@@ -72,7 +72,7 @@ describe('the schedule fetch', () => {
     );
     expect(model.dayHeading(model.dateList[0])).toBe('');
     expect(model.startDate.getTime()).toBe(MAR_12);
-    expect(model.selectedDate.getTime()).toBe(MAR_12);
+    expect(model.getSnapshot().selectedDate.getTime()).toBe(MAR_12);
     expect(scheduleForms()[0]).toMatchObject({ category_id: 'CAT-1', user_id: '101' });
     expect(scheduleForms()[0]).not.toHaveProperty('where');
   });
@@ -91,8 +91,8 @@ describe('the schedule fetch', () => {
   ])('after %s shows the error state with its message', async (_case, arrange, categoryId, message) => {
     await arrange();
     const model = await openedModel(categoryId);
-    expect(model.state).toBe(ViewState.Error);
-    expect(model.errorMessage).toBe(message);
+    const { status, error } = model.schedule.getSnapshot();
+    expect([status, failureMessage(error)]).toEqual([LoadStatus.Failed, message]);
   });
 
   it('offers every named venue of every day once, and the same again after a refetch', async () => {
@@ -101,7 +101,7 @@ describe('the schedule fetch', () => {
     const venueNames = () => model.venueList.slice(1).map((venue) => venue.name);
     expect(venueNames()).toEqual(names);
     model.updateSelectedVenue(model.venueList[1]);
-    await model.getEventList('CAT-1');
+    await model.schedule.refresh();
     expect(venueNames()).toEqual(names);
     expect(model.selectedVenue).toBe(model.venueList[0]);
     expect(shownTitles(model)).toHaveLength(7);
@@ -137,16 +137,16 @@ describe('the filters', () => {
     model.updateSelectedVenue(model.venueList[venue]);
     model.searchController.text = search;
     expect(shownTitles(model)).toEqual(titles);
-    expect(model.selectedDate.getTime()).toBe(Number(model.dateList[1].dateKey));
+    expect(model.getSnapshot().selectedDate.getTime()).toBe(Number(model.dateList[1].dateKey));
   });
 
   it('a text no title holds leaves only the placeholder and keeps the selected day', async () => {
     const model = await openedModel();
     model.searchController.text = 'Harbour Blues';
-    const kept = model.selectedDate;
+    const kept = model.getSnapshot().selectedDate;
     model.searchController.text = 'no such event';
     expect(model.dateList.map((group) => group.dateKey)).toEqual(['']);
-    expect(model.selectedDate).toBe(kept);
+    expect(model.getSnapshot().selectedDate).toBe(kept);
   });
 });
 
@@ -164,7 +164,7 @@ describe('translation', () => {
     model.searchController.text = 'fr harbour j';
     expect(translated).toHaveLength(asked);
     expect(shownTitles(model)).toEqual(['fr Harbour Jazz Night']);
-    await model.getEventList('CAT-1');
+    await model.schedule.refresh();
     expect(translated).toHaveLength(asked * 2);
   });
 

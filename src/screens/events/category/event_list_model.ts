@@ -1,15 +1,13 @@
 import { getAppConfig } from '#/core/app_config_store';
-import { ViewState } from '#/core/enum/viewstate';
-import { BaseModel } from '#/core/viewmodel/base_model';
-import { request } from '#/data/call';
-import { failureMessage } from '#/data/failure';
+import { request, RequestError } from '#/data/call';
 import { homeLocation, memberLanguageCode } from '#/data/member_values';
-import { NewestWins } from '#/data/newest_wins';
+import { ResourceModel } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { sameDay } from '#/utils/calendar_days';
 import { DateParsingExtension } from '#/utils/date_parsing_extension';
 import { translateKey } from '#/utils/translate_key';
-import { DisplayTranslations, isEnglishOrUnset } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/utils/utility/translation';
 import { TextController } from '#/widgets/text_controller';
 import type { EventData } from '#/core/models/events/event_data';
 import { EventListData, type EventListDate } from '#/core/models/events/event_replies';
@@ -31,38 +29,78 @@ function* shownTexts(groups: readonly EventListDate[]) {
   }
 }
 
-/** A schedule as it is shown: the reply with the display copies of its texts. */
+/** A schedule as it is shown: the reply, its display copies of its texts and its location choices. */
 interface Schedule {
   readonly data: EventListData;
   readonly translations: DisplayTranslations;
+  /** All locations first, then every named venue of the reply. */
+  readonly venues: readonly Venue[];
 }
+
+/** The category's schedule, its texts translated for members of another language. */
+async function fetchSchedule(categoryId: string | null | undefined): Promise<Schedule> {
+  const languageCode = await memberLanguageCode();
+  const where = getAppConfig()?.home?.events?.onlyDisplayHomeLocation ? (await homeLocation.read()).id : '';
+  const data = EventListData.fromJson(
+    await request('getEventList', { category_id: categoryId ?? '', ...(where !== '' ? { where } : {}) }),
+  );
+  const groups = data.event_list_date ?? [];
+  // A schedule without a day is no list: the server's words on it show as its refusal.
+  if (groups.length === 0) throw new RequestError('refused', data.message ?? '');
+  const translations = new DisplayTranslations();
+  await translations.translateAll(shownTexts(groups), languageCode);
+  return {
+    data,
+    translations,
+    venues: venueChoices(groups, allLocationsVenue(translateKey('all_locations'))),
+  };
+}
+
+export interface EventListState {
+  readonly selectedDate: Date;
+  /** The chosen location; null for all locations. */
+  readonly venue: Venue | null;
+  /** The search text the list is narrowed by. */
+  readonly search: string;
+  /** False once a day the member chose has no event. */
+  readonly isEventFound: boolean;
+  readonly isSearchShow: boolean;
+}
+
+const NO_GROUPS: readonly EventListDate[] = [];
 
 /**
  * A category's coming events by day: the schedule fetch, one translation pass per reply, the venue and
  * title filters, and the selected day that the strip and the list keep in step.
  */
-export class EventListModel extends BaseModel {
-  /** Why no day shows: the server's refusal, else the standing text. */
-  errorMessage = '';
-  eventListData: EventListData | null = null;
-  selectedDate = new Date();
-  /** The shown groups: the placeholder, then every day that kept an event. */
-  dateList: EventListDate[] = [];
-  venueList: Venue[] = [];
-  selectedVenue: Venue = allLocationsVenue('');
-  isEventFound = true;
-  isSearchShow = false;
+export class EventListModel extends SnapshotModel<EventListState> {
+  /** The category's schedule; `refresh` fetches it afresh. */
+  readonly schedule: ResourceModel<Schedule>;
   readonly stripController = new DateStripController();
   readonly searchController = new TextController();
-  languageCode = '';
 
-  private stopListening: (() => void) | null = null;
-  /** A refetch overtakes the one before: only the newest reply shows. */
-  private readonly fetches = new NewestWins();
-  private translations = new DisplayTranslations();
+  private readonly stopHearing: (() => void)[];
+  /** The reply the selection was last set for. */
+  private taken: Schedule | null = null;
+  private filtered: {
+    schedule: Schedule | null;
+    venue: Venue | null;
+    search: string;
+    days: EventListDate[];
+  } | null = null;
+
+  constructor(categoryId: string | null | undefined) {
+    super({ selectedDate: new Date(), venue: null, search: '', isEventFound: true, isSearchShow: false });
+    this.schedule = new ResourceModel(() => fetchSchedule(categoryId));
+    this.stopHearing = [
+      this.schedule.subscribe(() => this.takeSchedule()),
+      this.searchController.subscribe(() => this.narrow({ search: this.searchController.text })),
+    ];
+  }
 
   /** What to show for a server text: its translation when one came, else the text itself. */
-  readonly shown = (text: string | null | undefined): string => this.translations.shown(text);
+  readonly shown = (text: string | null | undefined): string =>
+    this.schedule.getSnapshot().data?.translations.shown(text) ?? text ?? '';
 
   /** A day's heading: its relative label, translated for members of another language. */
   readonly dayHeading = (group: EventListDate): string =>
@@ -70,89 +108,77 @@ export class EventListModel extends BaseModel {
 
   private readonly shownTitle = (event: EventData) => this.shown(event.title);
 
+  /** The last reply with days; null before one came. */
+  get eventListData(): EventListData | null {
+    return this.schedule.getSnapshot().data?.data ?? null;
+  }
+
   /** The first day of the reply, where the strips start; now while there is none. */
   get startDate(): Date {
     const first = this.eventListData?.event_list_date?.[0];
     return first ? dayKeyDate(first.dateKey) : new Date();
   }
 
-  /** The category screen's start: the search field starts filtering, then the fetch. */
-  initCall(categoryId: string | null | undefined): Promise<void> {
-    this.textChangeListener();
-    return this.getEventList(categoryId);
+  get venueList(): readonly Venue[] {
+    return this.schedule.getSnapshot().data?.venues ?? [];
   }
 
-  textChangeListener(): void {
-    this.stopListening ??= this.searchController.subscribe(() => this.filterEventList());
+  /** The chosen location, all locations when none is. */
+  get selectedVenue(): Venue {
+    return this.getSnapshot().venue ?? this.venueList[0] ?? allLocationsVenue('');
   }
 
-  async getEventList(categoryId: string | null | undefined): Promise<void> {
-    this.setState(ViewState.Busy);
-    let schedule: Schedule;
-    try {
-      const asked = await this.fetches.ask(() => this.fetchSchedule(categoryId));
-      if (!asked.newest) return;
-      schedule = asked.answer;
-    } catch (error) {
-      log.warn('Category schedule fetch failed:', error instanceof Error ? error.message : String(error));
-      this.errorMessage = failureMessage(error);
-      return this.setState(ViewState.Error);
-    }
-    const { data, translations } = schedule;
-    this.eventListData = data;
-    const groups = data.event_list_date ?? [];
-    if (groups.length === 0) {
-      this.errorMessage = data.message || failureMessage(null);
-      return this.setState(ViewState.Error);
-    }
-    this.selectedDate = dayKeyDate(groups[0].dateKey);
-    this.venueList = venueChoices(groups, allLocationsVenue(translateKey('all_locations')));
-    this.selectedVenue = this.venueList[0];
-    this.translations = translations;
-    this.filterEventList();
+  /** The shown groups: the placeholder, then every day that kept an event. */
+  get dateList(): EventListDate[] {
+    const { venue, search } = this.getSnapshot();
+    return this.daysOf(this.schedule.getSnapshot().data, venue, search);
   }
 
-  /** The category's schedule, its texts translated for members of another language. */
-  private async fetchSchedule(categoryId: string | null | undefined): Promise<Schedule> {
-    this.languageCode = await memberLanguageCode();
-    const where = getAppConfig()?.home?.events?.onlyDisplayHomeLocation ? (await homeLocation.read()).id : '';
-    const data = EventListData.fromJson(
-      await request('getEventList', { category_id: categoryId ?? '', ...(where !== '' ? { where } : {}) }),
-    );
-    const translations = new DisplayTranslations();
-    if (!isEnglishOrUnset(this.languageCode))
-      await translations.translateAll(shownTexts(data.event_list_date ?? []), this.languageCode);
-    return { data, translations };
-  }
-
-  /** Rebuilds the shown groups from the reply under the venue and search text; the day moves to the first. */
-  filterEventList(): void {
-    this.setState(ViewState.Update);
-    this.dateList = filterDayGroups(this.eventListData?.event_list_date ?? [], {
-      search: this.searchController.text,
-      venueName: this.selectedVenue === this.venueList[0] ? null : (this.selectedVenue.name ?? ''),
+  private daysOf(schedule: Schedule | null, venue: Venue | null, search: string): EventListDate[] {
+    const last = this.filtered;
+    if (last && last.schedule === schedule && last.venue === venue && last.search === search)
+      return last.days;
+    const days = filterDayGroups(schedule?.data.event_list_date ?? NO_GROUPS, {
+      search,
+      venueName: venue === null ? null : (venue.name ?? ''),
       titleOf: this.shownTitle,
     });
-    const first = this.dateList[1];
-    if (first) this.selectedDate = dayKeyDate(first.dateKey);
+    this.filtered = { schedule, venue, search, days };
+    return days;
+  }
+
+  /** A new reply starts on all locations and its first day that keeps an event. */
+  private takeSchedule(): void {
+    const schedule = this.schedule.getSnapshot().data;
+    if (schedule === null || schedule === this.taken) {
+      this.notifyListeners();
+      return;
+    }
+    this.taken = schedule;
+    const first = schedule.data.event_list_date?.[0];
+    this.narrow({ venue: null, selectedDate: first ? dayKeyDate(first.dateKey) : new Date() });
+  }
+
+  /** Narrows the list by the change; the day moves to the first one left, if any. */
+  private narrow(change: Partial<EventListState>): void {
+    const next = { ...this.getSnapshot(), ...change };
+    const first = this.daysOf(this.schedule.getSnapshot().data, next.venue, next.search)[1];
+    if (first) change = { ...change, selectedDate: dayKeyDate(first.dateKey) };
     else log.info('No day keeps an event under this filter');
-    this.setState(ViewState.Idle);
+    this.update(change);
   }
 
   updateSelectedDate(date: Date): void {
-    this.selectedDate = date;
     this.stripController.setSelectedDate(date);
-    this.notifyListeners();
+    this.update({ selectedDate: date });
   }
 
   updateSelectedVenue(venue: Venue): void {
-    this.selectedVenue = venue;
-    this.filterEventList();
+    this.narrow({ venue: venue === this.venueList[0] ? null : venue });
   }
 
   updateEventFoundStatus(found: boolean): void {
-    this.isEventFound = found;
-    this.setState(ViewState.Idle);
+    this.update({ isEventFound: found });
   }
 
   /** The index in `dateList` of the shown day of this date; the placeholder never matches. */
@@ -163,14 +189,12 @@ export class EventListModel extends BaseModel {
   }
 
   showHideSerch(): void {
-    this.isSearchShow = !this.isSearchShow;
-    this.notifyListeners();
+    this.update({ isSearchShow: !this.getSnapshot().isSearchShow });
   }
 
   override dispose(): void {
-    this.fetches.drop();
-    this.stopListening?.();
-    this.stopListening = null;
+    this.stopHearing.forEach((stop) => stop());
+    this.schedule.dispose();
     super.dispose();
   }
 }

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { requestNormalScreen } from '#/helper/full_screen';
 import { useNavigator } from '#/navigation/route_scope';
@@ -43,9 +43,10 @@ export function EventList({ arguments: args }: { arguments?: unknown }) {
   const { height } = useScreenAwareConstant();
   const [{ host, categoryId }] = useState(() => eventListArguments(args));
   const model = useBaseModel(
-    () => new EventListModel(),
-    (ready) => void ready.getEventList(categoryId),
+    () => new EventListModel(categoryId),
+    (ready) => void ready.schedule.load(),
   );
+  const { status, data, error } = model.schedule.getSnapshot();
   const [scroller] = useState(() => new DayListScroller());
   const [isLocationShow, setLocationShow] = useState(false);
   const days = useMemo(() => dayKeeping(model, scroller), [model, scroller]);
@@ -59,11 +60,12 @@ export function EventList({ arguments: args }: { arguments?: unknown }) {
     });
     if (host) requestNormalScreen(host);
   };
-  const retry = () => void model.getEventList(categoryId);
+  const retry = () => void model.schedule.refresh();
+  const { isEventFound, selectedDate } = model.getSnapshot();
 
   const body = () => {
-    if (model.state === ViewState.Update) return <LoadingIndicator />;
-    if (!model.isEventFound || model.dateList.length === 0) {
+    if (status === LoadStatus.Refreshing) return <LoadingIndicator />;
+    if (!isEventFound || model.dateList.length === 0) {
       return (
         <EmptyScreen
           message={`${t('event_not_found')}!`}
@@ -108,11 +110,10 @@ export function EventList({ arguments: args }: { arguments?: unknown }) {
     );
   };
 
-  if (model.state === ViewState.Busy)
-    return <LoadingIndicator backgroundColor={AppColors.primaryBackground} />;
-  if (model.state === ViewState.Error) {
-    return <FailureView message={model.errorMessage} onRetry={retry} onBack={() => navigator.pop()} />;
+  if (status === LoadStatus.Failed) {
+    return <FailureView error={error} onRetry={retry} onBack={() => navigator.pop()} />;
   }
+  if (data === null) return <LoadingIndicator backgroundColor={AppColors.primaryBackground} />;
   return (
     <div
       style={{
@@ -144,7 +145,7 @@ export function EventList({ arguments: args }: { arguments?: unknown }) {
             cellWidth={Constant.size50}
             weekdayStyle={{ color: AppColors.primaryText, fontSize: Constant.size12 }}
             dayNumberStyle={{ color: AppColors.primaryText, fontSize: Constant.size12 }}
-            initialDay={model.selectedDate}
+            initialDay={selectedDate}
             onDayTap={days.chooseDay}
             onMonthLabelTap={days.openMonthPicker}
           />

@@ -112,6 +112,7 @@ export function EventListView({ constraints, model, onOpenEvent }: EventListView
   const days = useMemo(() => dayKeeping(model, scroller), [model, scroller]);
   const perRow = constraints.maxWidth > WIDE_LAYOUT ? 3 : 1;
   const rowsOf = useCallback((group: EventListDate) => cardRows(group.events_list ?? [], perRow), [perRow]);
+  const { selectedDate, isSearchShow } = model.getSnapshot();
   const external = model.eventListData?.is_external_category === true;
   const priceWords = useMemo(() => ({ free: t('free'), paid: t('Paid') }), [t]);
   const header = useCallback(
@@ -151,7 +152,7 @@ export function EventListView({ constraints, model, onOpenEvent }: EventListView
           cellWidth={Constant.size50}
           weekdayStyle={{ color: AppColors.primaryText, fontSize: Constant.size11 }}
           dayNumberStyle={{ color: AppColors.primaryText, fontSize: Constant.size11 }}
-          initialDay={model.selectedDate}
+          initialDay={selectedDate}
           onDayTap={days.chooseDay}
           onMonthLabelTap={days.openMonthPicker}
           stripDecoration={{ borderRadius: Constant.size10 }}
@@ -159,7 +160,7 @@ export function EventListView({ constraints, model, onOpenEvent }: EventListView
         />
       </div>
       <div style={{ height: Constant.size4 }} />
-      {model.isSearchShow && (
+      {isSearchShow && (
         <SearchSection hint={t('search_events_by_title')} controller={model.searchController} isHideFilter />
       )}
       {model.venueList.length > 1 && (

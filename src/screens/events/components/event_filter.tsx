@@ -55,10 +55,10 @@ function FilterField({ items, selected, onChanged, shown }: FilterFieldProps) {
 export function EventFilter({ model, close }: { model: EventAllCategoryModel; close: DialogClose<void> }) {
   const { width } = useScreenAwareConstant();
   const { t } = useTranslation();
-  useSyncExternalStore(model.subscribe, model.getVersion);
+  const { lists, chosen } = useSyncExternalStore(model.subscribe, model.getSnapshot);
   const fraction = filterPanelFraction(width);
   const settings = getAppConfig()?.home?.events;
-  const showWhere = model.dropdownListWhere.length >= 2 && settings?.hideLocationFilter === false;
+  const showWhere = lists.where.length >= 2 && settings?.hideLocationFilter === false;
   const textColour = AppColors.textFormColor;
 
   const apply = () => {
@@ -106,28 +106,28 @@ export function EventFilter({ model, close }: { model: EventAllCategoryModel; cl
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: Constant.size15 }}
         >
           <FilterField
-            items={model.dropdownListCategory}
-            selected={model.dropdownItemCategory}
+            items={lists.category}
+            selected={chosen.category}
             onChanged={(item) => model.updateDropDownValueCategory(item)}
             shown={model.shown}
           />
           <FilterField
-            items={model.dropdownListWhen}
-            selected={model.dropdownItemWhen}
+            items={lists.when}
+            selected={chosen.when}
             onChanged={(item) => model.updateDropDownValuewhen(item)}
             shown={model.shown}
           />
           {showWhere && (
             <FilterField
-              items={model.dropdownListWhere}
-              selected={model.dropdownItemWhere}
+              items={lists.where}
+              selected={chosen.where}
               onChanged={(item) => model.updateDropDownValuewhere(item)}
               shown={model.shown}
             />
           )}
           <FilterField
-            items={model.dropdownListPrice}
-            selected={model.dropdownItemPrice}
+            items={lists.price}
+            selected={chosen.price}
             onChanged={(item) => model.updateDropDownValuePrice(item)}
             shown={model.shown}
           />

@@ -30,7 +30,7 @@ export function DateSection({ model }: { model: EventDetailModel }) {
     if (step.kind === 'slots') openSlots(event, step.slotDate, day);
     else runStep(step, t);
   };
-  const layout = event?.start ? calendarLayout(event, model.selectedDate) : null;
+  const layout = event?.start ? calendarLayout(event, model.getSnapshot().selectedDate) : null;
   return (
     <section aria-label={t('date_and_time')} style={{ padding: Constant.size15 }}>
       <div style={{ paddingRight: Constant.size15 }}>

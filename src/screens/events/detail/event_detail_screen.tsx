@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
-import { ViewState } from '#/core/enum/viewstate';
 import { useNavigator } from '#/navigation/route_scope';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { openPoll } from '#/screens/polls';
@@ -45,28 +45,33 @@ export function EventDetailScreen({ arguments: args }: EventDetailScreenProps) {
   const isFromParent = argumentsOf(args).isFromParent === true;
   const model = useBaseModel(
     () =>
-      new EventDetailModel({
-        t,
-        openPoll: (poll) => openPoll(navigator, poll),
-        openJoinPage: async (conversation) =>
-          (await navigator.pushNamed('/join_chat', {
-            name: conversation.title,
-            thumbnail: conversation.thumbnail_url,
-            dateTime: conversation.last_message_datetime,
-            createdByUser: {
-              profile_pic_url: conversation.preview_profile_picture,
-              user_name: conversation.title,
-              title: conversation.title,
-            },
-            isJoin: conversation.is_joined,
-            conversationID: conversation.conversation_id,
-          })) === true,
-        toastCentred: (message) => toast(message, true),
-      }),
+      new EventDetailModel(
+        {
+          t,
+          openPoll: (poll) => openPoll(navigator, poll),
+          openJoinPage: async (conversation) =>
+            (await navigator.pushNamed('/join_chat', {
+              name: conversation.title,
+              thumbnail: conversation.thumbnail_url,
+              dateTime: conversation.last_message_datetime,
+              createdByUser: {
+                profile_pic_url: conversation.preview_profile_picture,
+                user_name: conversation.title,
+                title: conversation.title,
+              },
+              isJoin: conversation.is_joined,
+              conversationID: conversation.conversation_id,
+            })) === true,
+          toastCentred: (message) => toast(message, true),
+        },
+        opening,
+      ),
     (ready) => {
-      if (opening) void ready.initData(opening);
+      if (opening) void ready.initData();
     },
   );
+  const { status, data: event, error } = model.detail.getSnapshot();
+  const { selectedMenuIndex } = model.getSnapshot();
   const wide = width > WIDE_LAYOUT;
 
   const back = () => {
@@ -76,7 +81,6 @@ export function EventDetailScreen({ arguments: args }: EventDetailScreenProps) {
   };
 
   const onTab = (id: number) => {
-    const event = model.eventDetails;
     model.selectTab(id);
     if (id === TAB_DATETIME) void buildDateFilterDialog(event, null, true);
     if (id === TAB_LOCATION && event?.venue?.location)
@@ -91,30 +95,25 @@ export function EventDetailScreen({ arguments: args }: EventDetailScreenProps) {
         <EmptyScreen message={t('page_not_found')} height={height * 0.6} backButton onBackClick={back} />
       );
     }
-    switch (model.state) {
-      case ViewState.Busy:
-        return (
-          <div style={{ position: 'relative', height: height * 0.6 }}>
-            <LoadingIndicator />
-          </div>
-        );
-      case ViewState.Error:
-        return (
-          <FailureView
-            message={model.errorMessage}
-            background={AppColors.primaryBackground}
-            height={height * 0.6}
-            onRetry={() => void model.getEventDetails(opening.eventId, opening.categoryId)}
-          />
-        );
-      case ViewState.Idle:
-        return <Content model={model} wide={wide} price={priceText(model.eventDetails, opening, t)} />;
-      default:
-        return null;
+    if (event !== null) return <Content model={model} wide={wide} price={priceText(event, opening, t)} />;
+    if (status === LoadStatus.Failed) {
+      return (
+        <FailureView
+          error={error}
+          message={model.refusalShown(error)}
+          background={AppColors.primaryBackground}
+          height={height * 0.6}
+          onRetry={() => void model.initData()}
+        />
+      );
     }
+    return (
+      <div style={{ position: 'relative', height: height * 0.6 }}>
+        <LoadingIndicator />
+      </div>
+    );
   };
 
-  const event = model.eventDetails;
   const venue = event?.venue;
   const venueText = venue?.address ? venue.address : (venue?.name ?? '');
   return (
@@ -138,7 +137,7 @@ export function EventDetailScreen({ arguments: args }: EventDetailScreenProps) {
           title_sub_heading_next_content_flag={!!(venue?.address || venue?.name)}
           sub_heading_next_text={model.shown(venueText)}
           menuItemList={model.menuList}
-          menuItem={model.menuList[model.selectedMenuIndex]}
+          menuItem={model.menuList[selectedMenuIndex]}
           isDropDown={false}
           menuSize={model.polls.length > 0 ? Constant.size250 : Constant.size200}
           menuSizePercentagep={0.28}
@@ -156,6 +155,7 @@ export function EventDetailScreen({ arguments: args }: EventDetailScreenProps) {
 
 function Content({ model, wide, price }: { model: EventDetailModel; wide: boolean; price: string }) {
   const event = model.eventDetails;
+  const { showContent } = model.getSnapshot();
   const venue = event?.venue;
   const images = event?.images ?? [];
   const left = wide ? 'col-sm-12 col-md-12 col-lg-8 col-xl-8' : 'col-sm-12 col-md-12 col-lg-12 col-xl-12';
@@ -163,7 +163,7 @@ function Content({ model, wide, price }: { model: EventDetailModel; wide: boolea
   return (
     <BootstrapRow>
       <BootstrapCol key={`left-${left}`} sizes={left}>
-        {model.showContent && (
+        {showContent && (
           <div>
             {event?.description ? <DescriptionSection text={model.shown(event.description)} /> : null}
             <DateSection model={model} />
@@ -175,7 +175,7 @@ function Content({ model, wide, price }: { model: EventDetailModel; wide: boolea
       <BootstrapCol key={`right-${right}`} sizes={right}>
         <div style={{ padding: `0 ${Constant.size5}px` }}>
           <EventPolls model={model} />
-          {model.showContent && (
+          {showContent && (
             <>
               <PriceCard model={model} price={price} />
               <PeopleCard model={model} />

@@ -1,5 +1,5 @@
 import { setAppConfig } from '#/core/app_config_store';
-import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
@@ -7,7 +7,7 @@ import { fakeHost } from '#/utils/utility/test_host';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { UNKNOWN_CATEGORY_MESSAGE } from '../../../../fake-backend/routes/events';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { UNREACHABLE_TEXT } from '#/data/failure';
+import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
 import { EventAllCategoryModel, SEARCH_DELAY_MS } from './event_all_category_model';
 
 const client = useFakeBackend();
@@ -48,16 +48,26 @@ async function openedModel(): Promise<EventAllCategoryModel> {
   return model;
 }
 
-/** Resolves at the model's next change to Idle or Error. */
-function settled(model: EventAllCategoryModel): Promise<ViewState> {
+/** Resolves at the rows' next answer or failure. */
+function settled(model: EventAllCategoryModel): Promise<LoadStatus> {
   return new Promise((resolve) => {
-    const stop = model.subscribe(() => {
-      if (model.state !== ViewState.Idle && model.state !== ViewState.Error) return;
+    const stop = model.home.subscribe(() => {
+      const { status } = model.home.getSnapshot();
+      if (status !== LoadStatus.Ready && status !== LoadStatus.Failed) return;
       stop();
-      resolve(model.state);
+      resolve(status);
     });
   });
 }
+
+const status = (model: EventAllCategoryModel) => model.home.getSnapshot().status;
+const lists = (model: EventAllCategoryModel) => model.getSnapshot().lists;
+const chosen = (model: EventAllCategoryModel) => model.getSnapshot().chosen;
+/** The failure view's text, as the screen passes it. */
+const failureShown = (model: EventAllCategoryModel) => {
+  const { error } = model.home.getSnapshot();
+  return model.refusalShown(error) ?? failureMessage(error);
+};
 
 /** The titles the screen shows: rows and events not hidden by the search or the home location. */
 const visibleTitles = (model: EventAllCategoryModel) =>
@@ -72,7 +82,7 @@ const homeForms = () =>
 describe('the feed fetch', () => {
   it('shows the rows with their events by day and sends no filter fields', async () => {
     const model = await openedModel();
-    expect(model.state).toBe(ViewState.Idle);
+    expect(status(model)).toBe(LoadStatus.Ready);
     expect(model.categoryPreviews?.map((row) => row.title)).toEqual(['Music', 'Workshops', 'Partner events']);
     expect(model.categoryPreviews?.[0].events_preview?.map((event) => event.title)).toEqual([
       'Open Mic Evening',
@@ -81,7 +91,7 @@ describe('the feed fetch', () => {
     ]);
     expect(model.categories).toHaveLength(4);
     expect(Object.keys(homeForms()[0]).sort()).toEqual(['auth_key', 'network_id', 'user_id']);
-    expect(model.dropdownItemWhere).toBe(model.dropdownListWhere[0]);
+    expect(chosen(model).where).toBe(lists(model).where[0]);
   });
 
   it.each<[string, string, string[], string]>([
@@ -108,7 +118,7 @@ describe('the feed fetch', () => {
     prefs.homeLocation = homeLocation;
     const model = await openedModel();
     expect(visibleTitles(model)).toEqual(titles);
-    expect(model.dropdownItemWhere?.title).toBe(chosenWhere);
+    expect(chosen(model).where?.title).toBe(chosenWhere);
   });
 
   it('on a home-location-only network sends the member place and chooses its item', async () => {
@@ -116,8 +126,8 @@ describe('the feed fetch', () => {
     Object.assign(prefs, { homeLocation: 'Old Town', homeLocationID: 'LOC-2' });
     const model = await openedModel();
     expect(homeForms()[0]).toMatchObject({ where: 'LOC-2' });
-    expect(model.dropdownListWhere.map((item) => item.title)).toEqual(['where', 'Old Town']);
-    expect(model.dropdownItemWhere).toBe(model.dropdownListWhere[1]);
+    expect(lists(model).where.map((item) => item.title)).toEqual(['where', 'Old Town']);
+    expect(chosen(model).where).toBe(lists(model).where[1]);
     await model.clearFilterValue();
     expect(homeForms()[1]).toMatchObject({ where: 'LOC-2' });
   });
@@ -128,8 +138,7 @@ describe('the feed fetch', () => {
   ])('after %s shows the error state with its message', async (_case, arrange, message) => {
     await arrange();
     const model = await openedModel();
-    expect(model.state).toBe(ViewState.Error);
-    expect(model.errorMessage).toBe(message);
+    expect([status(model), failureShown(model)]).toEqual([LoadStatus.Failed, message]);
   });
 });
 
@@ -181,13 +190,16 @@ describe('the search', () => {
   it('shows "no events" only while nothing matches: rows the server finds show again', async () => {
     const model = await openedModel();
     model.textSearchController.text = 'quartet';
-    expect([model.hasSearchResults, visibleTitles(model)]).toEqual([false, []]);
+    expect([model.getSnapshot().hasSearchResults, visibleTitles(model)]).toEqual([false, []]);
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     // The search has gone out; its answer comes in real time, after the model's first change.
     vi.useRealTimers();
     // The server also searches subtitles.
     await vi.waitFor(() =>
-      expect([model.hasSearchResults, visibleTitles(model)]).toEqual([true, ['Harbour Jazz Night']]),
+      expect([model.getSnapshot().hasSearchResults, visibleTitles(model)]).toEqual([
+        true,
+        ['Harbour Jazz Night'],
+      ]),
     );
   });
 
@@ -216,36 +228,36 @@ describe('the filter', () => {
     const model = await openedModel();
     model.textSearchController.text = 'jazz';
     model.updateDropDownValuePrice(new MenuDropdownItem('price', '0'));
-    model.updateDropDownValuePrice(model.dropdownListPrice[0]);
+    model.updateDropDownValuePrice(lists(model).price[0]);
     expect(model.FilterValue()).toBe(false);
-    expect(model.state).toBe(ViewState.Idle);
+    expect([status(model), model.getSnapshot().replacing]).toEqual([LoadStatus.Ready, false]);
     expect(homeForms()).toHaveLength(1);
   });
 
   it.each<[string, (model: EventAllCategoryModel) => void, Record<string, string>, string[]]>([
     [
       'a day',
-      (model) => model.updateDropDownValuewhen(item(model.dropdownListWhen, '5 Mar 2027')),
+      (model) => model.updateDropDownValuewhen(item(lists(model).when, '5 Mar 2027')),
       { when: '5 Mar 2027', category: '', where: '', price: '' },
       ['Open Mic Evening', 'Pottery for Beginners', 'Food Market'],
     ],
     [
       'any date, sent as no day',
-      (model) => model.updateDropDownValuewhen(model.dropdownListWhen[1]),
+      (model) => model.updateDropDownValuewhen(lists(model).when[1]),
       { when: '' },
       ['Open Mic Evening', 'Harbour Jazz Night', 'Choir Rehearsal'],
     ],
     [
       'free events, by value whatever the language',
-      (model) => model.updateDropDownValuePrice(model.dropdownListPrice[1]),
+      (model) => model.updateDropDownValuePrice(lists(model).price[1]),
       { price: 'free' },
       ['Open Mic Evening', 'Choir Rehearsal', 'Food Market'],
     ],
     [
       'a category with a place',
       (model) => {
-        model.updateDropDownValueCategory(item(model.dropdownListCategory, 'Music'));
-        model.updateDropDownValuewhere(item(model.dropdownListWhere, 'Quayside'));
+        model.updateDropDownValueCategory(item(lists(model).category, 'Music'));
+        model.updateDropDownValuewhere(item(lists(model).where, 'Quayside'));
       },
       { category: 'CAT-1', where: 'LOC-1' },
       ['Harbour Jazz Night'],
@@ -255,20 +267,22 @@ describe('the filter', () => {
     choose(model);
     const answered = settled(model);
     expect(model.FilterValue()).toBe(true);
-    expect(model.state).toBe(ViewState.Busy);
-    expect(await answered).toBe(ViewState.Idle);
+    // The rows shown no longer hold: the page waits for the filtered ones.
+    expect(model.getSnapshot().replacing).toBe(true);
+    expect(await answered).toBe(LoadStatus.Ready);
+    await vi.waitFor(() => expect(model.getSnapshot().replacing).toBe(false));
     expect(homeForms()[1]).toMatchObject({ search_str: '', ...fields });
     expect(visibleTitles(model).slice(0, titles.length)).toEqual(titles);
   });
 
   it('clear puts back the placeholders, empties the search and shows every row', async () => {
     const model = await openedModel();
-    model.updateDropDownValuePrice(model.dropdownListPrice[2]);
+    model.updateDropDownValuePrice(lists(model).price[2]);
     model.textSearchController.text = 'ja';
     model.FilterValue();
     await settled(model);
     await model.clearFilterValue();
-    expect(model.dropdownItemPrice).toBe(model.dropdownListPrice[0]);
+    expect(chosen(model).price).toBe(lists(model).price[0]);
     expect(model.textSearchController.text).toBe('');
     expect(homeForms().at(-1)).toMatchObject({
       category: '',
@@ -284,8 +298,8 @@ describe('the filter', () => {
     const model = await openedModel();
     model.updateDropDownValueCategory(new MenuDropdownItem('Gone', 'CAT-404'));
     model.FilterValue();
-    expect(await settled(model)).toBe(ViewState.Error);
-    expect(model.errorMessage).toBe(UNKNOWN_CATEGORY_MESSAGE);
+    expect(await settled(model)).toBe(LoadStatus.Failed);
+    expect(failureShown(model)).toBe(UNKNOWN_CATEGORY_MESSAGE);
   });
 });
 

@@ -1,15 +1,14 @@
 import { getAppConfig } from '#/core/app_config_store';
-import { ViewState } from '#/core/enum/viewstate';
 import type { OwnFields } from '#/core/api_service/operation_fields';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
-import { failureMessage, refusalMessage } from '#/data/failure';
+import { refusalMessage } from '#/data/failure';
 import { homeLocation, memberLanguageCode } from '#/data/member_values';
-import { NewestWins } from '#/data/newest_wins';
+import { ResourceModel } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { SearchDebounce } from '#/utils/search_debounce';
 import { translateKey } from '#/utils/translate_key';
-import { DisplayTranslations, displayText, isEnglishOrUnset } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/utils/utility/translation';
 import { TextController } from '#/widgets/text_controller';
 import type { EventData } from '#/core/models/events/event_data';
 import {
@@ -20,7 +19,7 @@ import {
 } from '#/core/models/events/event_replies';
 import { sortRowsByDay } from './event_day_sort';
 import { buildFilterLists, type FilterItem, type FilterLabels, type FilterLists } from './event_filter_lists';
-import { atHomeLocation, LOCAL_SEARCH_MIN_LENGTH, markRows, searchRows } from './event_search';
+import { atHomeLocation, markRows, searchRows } from './event_search';
 
 /**
  * The server is asked again this long after the last change of the search text; texts shorter than three
@@ -28,7 +27,9 @@ import { atHomeLocation, LOCAL_SEARCH_MIN_LENGTH, markRows, searchRows } from '.
  */
 export const SEARCH_DELAY_MS = 500;
 
-type FilterField = 'category' | 'when' | 'where' | 'price';
+export type FilterField = 'category' | 'when' | 'where' | 'price';
+
+const FILTER_FIELDS: readonly FilterField[] = ['category', 'when', 'where', 'price'];
 
 function filterLabels(): FilterLabels {
   return {
@@ -72,28 +73,38 @@ function* eventTexts(event: EventData) {
     yield* [attendee.title, attendee.company_name, attendee.user_name];
 }
 
+export interface AllCategoryState {
+  /** The filter's drop-downs, built from the feed's answer; each list starts with its placeholder. */
+  readonly lists: FilterLists;
+  /** Each field's choice: unchosen is its list's very placeholder (or none before the lists came). */
+  readonly chosen: Readonly<Record<FilterField, FilterItem | null>>;
+  /** Whether the local search left a row to show. */
+  readonly hasSearchResults: boolean;
+  /**
+   * Rows on their way replace the shown ones, which no longer hold (an applied filter, a retry): the page
+   * waits for them.
+   */
+  readonly replacing: boolean;
+}
+
+const NO_LISTS: FilterLists = { category: [], when: [], where: [], price: [] };
+const NONE_CHOSEN: AllCategoryState['chosen'] = { category: null, when: null, where: null, price: null };
+
+/** The events answer of the feed or of a search or filter; an answer without its rows is none. */
+async function fetchHome(fields: OwnFields<'eventListData'>): Promise<EventsHomeResponse> {
+  const answer = CategoryListData.fromJson(await request('eventListData', fields)).response_data;
+  if (!answer) throw new Error('An events answer without its rows');
+  sortRowsByDay(answer.category_previews ?? []);
+  return answer;
+}
+
 /**
  * The events home: the feed of category rows, the four filter lists, the member's home location, the
  * local search as the member types and the server's search a moment later.
  */
-export class EventAllCategoryModel extends BaseModel {
-  /** Why the rows did not load: the server's refusal (translated), else the standing text. */
-  errorMessage = '';
-  /** The rows shown; none when a successful reply had no rows at all. */
-  categoryPreviews: CategoryPreviews[] | null = [];
-  allCategoryPreviews: CategoryPreviews[] | null = [];
-  categories: Categories[] = [];
-  dropdownListCategory: FilterItem[] = [];
-  dropdownItemCategory: FilterItem | null = null;
-  dropdownListWhen: FilterItem[] = [];
-  dropdownItemWhen: FilterItem | null = null;
-  dropdownListWhere: FilterItem[] = [];
-  dropdownItemWhere: FilterItem | null = null;
-  dropdownListPrice: FilterItem[] = [];
-  dropdownItemPrice: FilterItem | null = null;
-  selectedLanguageCode = '';
-  /** Whether the local search left a row to show. */
-  hasSearchResults = true;
+export class EventAllCategoryModel extends SnapshotModel<AllCategoryState> {
+  /** The rows shown: the feed's, a search's or a filter's (each names its fields); the newest ask wins. */
+  readonly home = new ResourceModel<EventsHomeResponse>(() => fetchHome({}));
   readonly textSearchController = new TextController();
 
   /** The server's search, a moment after the last change of the trimmed text. */
@@ -102,41 +113,64 @@ export class EventAllCategoryModel extends BaseModel {
     () => void this.getEventstDataFilter(),
     { delayMs: SEARCH_DELAY_MS, trim: true },
   );
-  private stopListening: (() => void) | null = null;
-  /** A search or filter the member moved on from never replaces the rows of the newer one. */
-  private readonly fetches = new NewestWins();
+  private readonly stopHearing: (() => void)[];
   private readonly translations = new DisplayTranslations();
+  private languageCode = '';
+
+  constructor() {
+    super({ lists: NO_LISTS, chosen: NONE_CHOSEN, hasSearchResults: true, replacing: false });
+    this.stopHearing = [
+      this.home.subscribe(() => this.notifyListeners()),
+      this.textSearchController.subscribe(() => this.searchList(this.textSearchController.text)),
+    ];
+  }
 
   /** What to show for a server text: its translation when one came, else the text itself. */
   readonly shown = (text: string | null | undefined): string => this.translations.shown(text);
 
-  async initData(): Promise<void> {
-    this.selectedLanguageCode = await memberLanguageCode();
-    this.setState(ViewState.Busy);
-    this.textChangeListener();
-    this.textSearchController.text = '';
-    await this.getEventstData();
+  /** The rows shown; none when a successful reply had no rows at all. */
+  get categoryPreviews(): readonly CategoryPreviews[] | null {
+    const { data } = this.home.getSnapshot();
+    return data === null ? [] : data.category_previews;
   }
 
-  textChangeListener(): void {
-    this.stopListening ??= this.textSearchController.subscribe(() =>
-      this.searchList(this.textSearchController.text),
-    );
+  get categories(): readonly Categories[] {
+    return this.home.getSnapshot().data?.categories ?? [];
+  }
+
+  /** The failure view's text: the server's refusal in the member's language, else the view's own. */
+  refusalShown(error: unknown): string | undefined {
+    const refusal = refusalMessage(error);
+    return refusal === null ? undefined : this.shown(refusal);
+  }
+
+  /** The page's start, and its failure view's retry: the search emptied and the feed fetched afresh. */
+  async initData(): Promise<void> {
+    this.languageCode = await memberLanguageCode();
+    await this.replacingRows(() => {
+      this.textSearchController.text = '';
+      return this.getEventstData();
+    });
   }
 
   /** The feed fetch: every row, the filter lists built anew and the member's home location applied. */
   async getEventstData(): Promise<void> {
     const { id: homeId, name: homeName } = await homeLocation.read();
     const onlyHome = eventsSettings()?.onlyDisplayHomeLocation === true;
-    const reply = await this.fetchHome(onlyHome ? { where: homeId } : {});
+    const reply = await this.ask(onlyHome ? { where: homeId } : {});
     if (!reply) return;
-    const lists = buildFilterLists(this.categories, this.allCategoryPreviews ?? [], {
+    const lists = buildFilterLists(reply.categories ?? [], reply.category_previews ?? [], {
       onlyHomeLocation: onlyHome,
       labels: filterLabels(),
     });
-    this.setFilterLists(lists);
-    if (homeName !== '') this.applyHomeLocation(homeName, onlyHome);
-    this.setState(ViewState.Idle);
+    const chosen = {
+      category: lists.category[0],
+      when: lists.when[0],
+      where: lists.where[0],
+      price: lists.price[0],
+    };
+    const where = homeName === '' ? chosen.where : this.homeLocationItem(lists.where, homeName, onlyHome);
+    this.update({ lists, chosen: { ...chosen, where } });
     void this.gettrnslatedText();
   }
 
@@ -149,83 +183,54 @@ export class EventAllCategoryModel extends BaseModel {
     const price = this.chosenData('price');
     const search = this.textSearchController.text.trim();
     const where = await this.whereField();
-    const reply = await this.fetchHome({ category, when, where, price, search_str: search });
+    const reply = await this.ask({ category, when, where, price, search_str: search });
     if (!reply) return;
-    this.setState(ViewState.Idle);
     await this.gettrnslatedText();
   }
 
-  /** Sends a home fetch and takes its rows; answers false (after setting the error state) when it gave none. */
-  private async fetchHome(fields: OwnFields<'eventListData'>): Promise<boolean> {
-    let home: EventsHomeResponse;
-    try {
-      const asked = await this.fetches.ask(async () => {
-        const answer = CategoryListData.fromJson(await request('eventListData', fields)).response_data;
-        if (!answer) throw new Error('An events answer without its rows');
-        return answer;
-      });
-      if (!asked.newest) return false;
-      home = asked.answer;
-    } catch (error) {
-      log.warn('Events home fetch failed:', error instanceof Error ? error.message : String(error));
-      const refusal = refusalMessage(error);
-      this.errorMessage = refusal === null ? failureMessage(error) : await this.translatedMessage(refusal);
-      this.setState(ViewState.Error);
-      return false;
-    }
-    this.categories = home.categories ?? [];
-    this.categoryPreviews = home.category_previews;
-    this.allCategoryPreviews = this.categoryPreviews;
-    sortRowsByDay(this.categoryPreviews ?? []);
+  /** Asks for rows: the reply once it is the one shown; null when it failed or a newer ask overtook it. */
+  private async ask(fields: OwnFields<'eventListData'>): Promise<EventsHomeResponse | null> {
+    const asked: { reply?: EventsHomeResponse } = {};
+    await this.home.reload(async () => {
+      try {
+        asked.reply = await fetchHome(fields);
+        return asked.reply;
+      } catch (error) {
+        log.warn('Events home fetch failed:', error instanceof Error ? error.message : String(error));
+        // The refusal shows in the member's language as soon as the failure does.
+        await this.translations.translateAll([refusalMessage(error)], this.languageCode);
+        throw error;
+      }
+    });
+    const reply = asked.reply;
+    if (reply === undefined || this.home.getSnapshot().data !== reply) return null;
     // Fresh rows all show: the server's answer is not hidden by an earlier local search.
-    this.hasSearchResults = true;
-    return true;
-  }
-
-  private translatedMessage(message: string): Promise<string> {
-    return displayText(message, this.selectedLanguageCode);
+    this.update({ hasSearchResults: true });
+    return reply;
   }
 
   /** The translation pass: display copies of the rows' and categories' texts. */
   async gettrnslatedText(): Promise<void> {
     const rows = this.categoryPreviews ?? [];
-    if (isEnglishOrUnset(this.selectedLanguageCode) || rows.length === 0) return;
-    const added = await this.translations.translateAll(
-      shownTexts(rows, this.categories),
-      this.selectedLanguageCode,
-    );
+    if (rows.length === 0) return;
+    const added = await this.translations.translateAll(shownTexts(rows, this.categories), this.languageCode);
     if (added) this.notifyListeners();
-  }
-
-  private setFilterLists(lists: FilterLists): void {
-    this.dropdownListCategory = lists.category;
-    this.dropdownListWhen = lists.when;
-    this.dropdownListWhere = lists.where;
-    this.dropdownListPrice = lists.price;
-    this.dropdownItemCategory = lists.category[0];
-    this.dropdownItemWhen = lists.when[0];
-    this.dropdownItemWhere = lists.where[0];
-    this.dropdownItemPrice = lists.price[0];
   }
 
   /**
    * The member's home location: on a network that shows only it, its item is chosen; otherwise, when
    * some event belongs to it, only those events show and its item is chosen.
    */
-  private applyHomeLocation(name: string, onlyHome: boolean): void {
+  private homeLocationItem(where: FilterItem[], name: string, onlyHome: boolean): FilterItem | null {
     if (onlyHome) {
-      if (this.dropdownListWhere.length > 1) this.dropdownItemWhere = this.dropdownListWhere[1];
-      else log.warn('No home location item to choose');
-      return;
+      if (where.length > 1) return where[1];
+      log.warn('No home location item to choose');
+      return where[0] ?? null;
     }
-    if (!this.filterHomeLocationEventsCheck(name)) {
-      this.dropdownItemWhere = this.dropdownListWhere[0];
-      return;
-    }
+    if (!this.filterHomeLocationEventsCheck(name)) return where[0] ?? null;
     this.filterHomeLocationEvents(name);
     const key = name.trim().toLowerCase();
-    const item = this.dropdownListWhere.find((entry) => (entry.title ?? '').trim().toLowerCase() === key);
-    if (item) this.dropdownItemWhere = item;
+    return where.find((entry) => (entry.title ?? '').trim().toLowerCase() === key) ?? where[0] ?? null;
   }
 
   /** Whether any shown event belongs to the home location of this name. */
@@ -242,10 +247,8 @@ export class EventAllCategoryModel extends BaseModel {
 
   /** The local search by event title; one character (or none) shows every row. */
   searchList(text: string): void {
-    if (text.length < LOCAL_SEARCH_MIN_LENGTH) this.categoryPreviews = [...(this.allCategoryPreviews ?? [])];
     const found = searchRows(this.categoryPreviews ?? [], text);
-    if (found !== undefined) this.hasSearchResults = found;
-    this.notifyListeners();
+    this.update({ hasSearchResults: found ?? this.getSnapshot().hasSearchResults });
   }
 
   // The filter popup's fields and actions.
@@ -268,72 +271,66 @@ export class EventAllCategoryModel extends BaseModel {
 
   /** Apply: false (nothing fetched) while every field is left on its placeholder. */
   FilterValue(): boolean {
-    this.hasSearchResults = true;
-    const fields: FilterField[] = ['category', 'when', 'where', 'price'];
-    if (fields.every((field) => this.isUnchosen(field))) return false;
-    this.setState(ViewState.Busy);
-    void this.getEventstDataFilter();
+    this.update({ hasSearchResults: true });
+    if (FILTER_FIELDS.every((field) => this.isUnchosen(field))) return false;
+    void this.replacingRows(() => this.getEventstDataFilter());
     return true;
   }
 
   /** Clear: back to the placeholders (a home-location-only network keeps its place) and fetch again. */
   clearFilterValue(): Promise<void> {
-    this.dropdownItemCategory = this.dropdownListCategory[0] ?? null;
-    this.dropdownItemWhen = this.dropdownListWhen[0] ?? null;
+    const { lists, chosen } = this.getSnapshot();
     const settings = eventsSettings();
-    if (settings && settings.onlyDisplayHomeLocation === false && settings.hideLocationFilter === false) {
-      this.dropdownItemWhere = this.dropdownListWhere[0] ?? null;
-    }
-    this.dropdownItemPrice = this.dropdownListPrice[0] ?? null;
+    const resetsPlace = settings?.onlyDisplayHomeLocation === false && settings.hideLocationFilter === false;
+    this.update({
+      chosen: {
+        category: lists.category[0] ?? null,
+        when: lists.when[0] ?? null,
+        where: resetsPlace ? (lists.where[0] ?? null) : chosen.where,
+        price: lists.price[0] ?? null,
+      },
+    });
     this.textSearchController.text = '';
-    this.categoryPreviews = [];
-    this.hasSearchResults = true;
-    this.setState(ViewState.Busy);
-    return this.getEventstDataFilter();
+    this.update({ hasSearchResults: true });
+    return this.replacingRows(() => this.getEventstDataFilter());
+  }
+
+  /** Rows that replace the shown ones, which the page hides until they come. */
+  private async replacingRows(fetch: () => Promise<void>): Promise<void> {
+    this.update({ replacing: true });
+    try {
+      await fetch();
+    } finally {
+      this.update({ replacing: false });
+    }
   }
 
   private choose(field: FilterField, item: FilterItem): void {
-    this.setChoice(field, item);
-    this.notifyListeners();
-  }
-
-  private setChoice(field: FilterField, item: FilterItem): void {
-    if (field === 'category') this.dropdownItemCategory = item;
-    else if (field === 'when') this.dropdownItemWhen = item;
-    else if (field === 'where') this.dropdownItemWhere = item;
-    else this.dropdownItemPrice = item;
-  }
-
-  private listAndChoice(field: FilterField): [FilterItem[], FilterItem | null] {
-    if (field === 'category') return [this.dropdownListCategory, this.dropdownItemCategory];
-    if (field === 'when') return [this.dropdownListWhen, this.dropdownItemWhen];
-    if (field === 'where') return [this.dropdownListWhere, this.dropdownItemWhere];
-    return [this.dropdownListPrice, this.dropdownItemPrice];
+    this.update({ chosen: { ...this.getSnapshot().chosen, [field]: item } });
   }
 
   /** Unchosen is the very placeholder object, not an item that merely reads the same. */
   private isUnchosen(field: FilterField): boolean {
-    const [list, choice] = this.listAndChoice(field);
-    return choice === null || choice === list[0];
+    const { lists, chosen } = this.getSnapshot();
+    const choice = chosen[field];
+    return choice === null || choice === lists[field][0];
   }
 
   private chosenData(field: Exclude<FilterField, 'where'>): string {
-    const [, choice] = this.listAndChoice(field);
-    return this.isUnchosen(field) ? '' : (choice?.data ?? '');
+    return this.isUnchosen(field) ? '' : (this.getSnapshot().chosen[field]?.data ?? '');
   }
 
   /** A chosen place, else on a home-location-only network the member's own. */
   private async whereField(): Promise<string> {
-    if (!this.isUnchosen('where')) return this.dropdownItemWhere?.data ?? '';
+    if (!this.isUnchosen('where')) return this.getSnapshot().chosen.where?.data ?? '';
     if (eventsSettings()?.onlyDisplayHomeLocation !== true) return '';
     return (await homeLocation.read()).id;
   }
 
   override dispose(): void {
     this.search.dispose();
-    this.fetches.drop();
-    this.stopListening?.();
-    this.stopListening = null;
+    this.stopHearing.forEach((stop) => stop());
+    this.home.dispose();
     super.dispose();
   }
 }

@@ -25,7 +25,8 @@ export function EventCalender({ eventData, selectedDate, isShowCurrentMonth, clo
     (ready) => ready.getDataCalender(eventData),
   );
   calendarClickMark.reset();
-  const layout = calendarLayout(eventData, model.calendarDate, selectedDate);
+  const { calendarDate, calendarMarks } = model.getSnapshot();
+  const layout = calendarLayout(eventData, calendarDate, selectedDate);
 
   const onDatePick = (day: Date) => {
     if (model.updateSelectedDateReturn(day) === 'invalid') return;
@@ -45,7 +46,7 @@ export function EventCalender({ eventData, selectedDate, isShowCurrentMonth, clo
     <PopupCard title={t('choose_date')} onClose={() => close()}>
       <CalenderView
         isShowLimitArrows
-        markedDays={model.calendarMarks}
+        markedDays={calendarMarks}
         onDatePick={onDatePick}
         selectedDay={layout.selectedDay}
         minDate={layout.minDate}

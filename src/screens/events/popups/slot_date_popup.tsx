@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import IconButton from '@mui/material/IconButton';
 import { useBaseModel } from '#/data/react/base_view';
-import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '#/data/load_status';
 import { newestNavigator } from '#/navigation/navigator_registry';
 import type { EventData } from '#/core/models/events/event_data';
 import { WebEventListModel } from '#/screens/event_tickets';
@@ -49,8 +49,7 @@ export function SlotDatePopup({
   const { t } = useTranslation();
   const { height } = useScreenAwareConstant();
   const width = useAvailableWidth();
-  const load = (model: WebEventListModel) =>
-    void model.getDataSlots(eventData, selectedSlotIndex, slotDate, selectedDate);
+  const load = (model: WebEventListModel) => void model.getDataSlots(eventData, selectedSlotIndex, slotDate);
   const model = useBaseModel(() => new WebEventListModel(), load);
 
   const openTicketBooking = (index: number, slot: EventData) => {
@@ -75,18 +74,19 @@ export function SlotDatePopup({
   };
 
   const box = { height: height * 0.3 };
+  const { status, data, error } = model.slots.getSnapshot();
   let body;
-  if (model.state === ViewState.Busy) {
+  if (status === LoadStatus.Failed) {
+    body = <FailureView error={error} onRetry={() => load(model)} height={box.height} />;
+  } else if (data === null) {
     body = (
       <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoadingIndicator />
       </div>
     );
-  } else if (model.state === ViewState.Error) {
-    body = <FailureView message={model.errorMessage} onRetry={() => load(model)} height={box.height} />;
   } else {
     body = (
-      <div style={{ height: height * (model.isShowingAll ? 0.7 : 0.3), overflowY: 'auto' }}>
+      <div style={{ height: height * (model.getSnapshot().isShowingAll ? 0.7 : 0.3), overflowY: 'auto' }}>
         <SlotGrid model={model} tileRatio={width > 480 ? 1.3 : 1.4} onSlotTap={openTicketBooking} />
       </div>
     );

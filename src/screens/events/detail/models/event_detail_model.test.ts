@@ -1,5 +1,5 @@
-import { ViewState } from '#/core/enum/viewstate';
-import { UNREACHABLE_TEXT } from '#/data/failure';
+import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { pendingPoll } from '#/screens/polls/pending_poll';
 import { EventData } from '#/core/models/events/event_data';
@@ -10,7 +10,7 @@ import { EVENT_POLLS_COMMUNITY_ID } from '../../../../../fake-backend/fixtures/e
 import { UNKNOWN_EVENT } from '../../../../../fake-backend/routes/event_details';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { TAB_DESCRIPTION, TAB_POLL } from './detail_derivations';
-import { EventDetailModel } from './event_detail_model';
+import { EventDetailModel, type DetailActions } from './event_detail_model';
 
 const client = useFakeBackend();
 const DETAILS = '/app_api/event_details_get';
@@ -20,40 +20,67 @@ let opened: Polls[];
 let joinPages: EventConversation[];
 let answers: { submitPoll: boolean; joinChat: boolean };
 let host: ReturnType<typeof fakeHost>;
+let prefs: Record<string, string>;
 let model: EventDetailModel;
 
+const actions: DetailActions = {
+  t: (key) => key,
+  openPoll: async (poll) => {
+    opened.push(poll);
+    return answers.submitPoll;
+  },
+  openJoinPage: async (conversation) => {
+    joinPages.push(conversation);
+    return answers.joinChat;
+  },
+  toastCentred: () => undefined,
+};
+
 beforeEach(async () => {
-  host = fakeHost({ answers: { openChat: { chatGroupJoined: true } } });
+  prefs = {};
+  host = fakeHost({
+    prefs,
+    answers: {
+      openChat: { chatGroupJoined: true },
+      translateMessage: (args: Readonly<Record<string, unknown>>) => ({
+        status: 'success',
+        translatedMessage: `fr:${String(args.message)}`,
+      }),
+    },
+  });
   await signInTo(client.backend, ADA_SESSION);
   opened = [];
   joinPages = [];
   answers = { submitPoll: false, joinChat: false };
   pendingPoll.id = '';
-  model = new EventDetailModel({
-    t: (key) => key,
-    openPoll: async (poll) => {
-      opened.push(poll);
-      return answers.submitPoll;
-    },
-    openJoinPage: async (conversation) => {
-      joinPages.push(conversation);
-      return answers.joinChat;
-    },
-    toastCentred: () => undefined,
-  });
+  model = made('EV-102');
 });
 afterEach(() => model.dispose());
+
+function made(eventId: string): EventDetailModel {
+  return new EventDetailModel(actions, new EventData({ eventId, categoryId: 'CAT-1' }));
+}
 
 const requestedPaths = () =>
   client.backend.state.requests
     .map((entry) => entry.path)
     .filter((path) => path === DETAILS || path === POLLS);
-const open = (eventId: string) => model.initData(new EventData({ eventId, categoryId: 'CAT-1' }));
+const open = (eventId: string) => {
+  model.dispose();
+  model = made(eventId);
+  return model.initData();
+};
+/** The failure view's text, as the screen passes it. */
+const failureShown = () => {
+  const { error } = model.detail.getSnapshot();
+  return model.refusalShown(error) ?? failureMessage(error);
+};
+const tabs = () => model.getSnapshot();
 
 describe('loading an event', () => {
   it('takes the event, then fetches the polls of the built-in community and adds their tab', async () => {
     await open('EV-102');
-    expect(model.state).toBe(ViewState.Idle);
+    expect(model.detail.getSnapshot().status).toBe(LoadStatus.Ready);
     expect(model.eventDetails?.title).toBe('Harbour Jazz Night');
     expect(model.menuList.map((tab) => tab.title)).toEqual([
       'description',
@@ -72,13 +99,15 @@ describe('loading an event', () => {
   });
 
   it.each([
-    ['a refusal shows the server message', 'EV-NONE', false, UNKNOWN_EVENT],
-    ['no answer shows the fixed message', 'EV-102', true, UNREACHABLE_TEXT],
-  ])('%s and fetches no polls', async (_, eventId, offline, message) => {
+    ['a refusal shows the server message', 'EV-NONE', false, '', UNKNOWN_EVENT],
+    ['a refusal shows in the member language', 'EV-NONE', false, 'fr', `fr:${UNKNOWN_EVENT}`],
+    ['no answer shows the fixed message', 'EV-102', true, '', UNREACHABLE_TEXT],
+  ])('%s and fetches no polls', async (_, eventId, offline, language, message) => {
+    prefs.SelectedLanguageCode = language;
     if (offline) await client.hook('offline', { on: true });
     await open(eventId);
-    expect(model.state).toBe(ViewState.Error);
-    expect(model.errorMessage).toBe(message);
+    expect(model.detail.getSnapshot().status).toBe(LoadStatus.Failed);
+    expect(failureShown()).toBe(message);
     expect(model.polls).toEqual([]);
     expect(requestedPaths()).not.toContain(POLLS);
   });
@@ -88,9 +117,9 @@ describe('the tabs', () => {
   it('the poll tab hides the sections and is highlighted; another tab brings them back', async () => {
     await open('EV-102');
     model.selectTab(TAB_POLL);
-    expect([model.showContent, model.menuList[model.selectedMenuIndex]?.id]).toEqual([false, TAB_POLL]);
+    expect([tabs().showContent, model.menuList[tabs().selectedMenuIndex]?.id]).toEqual([false, TAB_POLL]);
     model.selectTab(TAB_DESCRIPTION);
-    expect([model.showContent, model.selectedMenuIndex]).toEqual([true, 0]);
+    expect(tabs()).toMatchObject({ showContent: true, selectedMenuIndex: 0 });
   });
 
   it('a failed poll reload drops the poll tab and shows the sections again', async () => {
@@ -99,12 +128,14 @@ describe('the tabs', () => {
     await client.hook('fail-next', { path: POLLS, times: 1 });
     await model.getEventPollApiData();
     expect(model.menuList.map((tab) => tab.id)).not.toContain(TAB_POLL);
-    expect([model.showContent, model.selectedMenuIndex]).toEqual([true, 0]);
+    expect(tabs()).toMatchObject({ showContent: true, selectedMenuIndex: 0 });
   });
 
   it('the poll tab does nothing while there are no polls', () => {
+    const before = tabs();
     model.selectTab(TAB_POLL);
-    expect([model.showContent, model.selectedMenuIndex]).toEqual([true, 0]);
+    expect(tabs()).toBe(before);
+    expect(before).toMatchObject({ showContent: true, selectedMenuIndex: 0 });
   });
 });
 

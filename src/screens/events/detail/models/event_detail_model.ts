@@ -1,8 +1,9 @@
-import { ViewState } from '#/core/enum/viewstate';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
-import { failureMessage, refusalMessage } from '#/data/failure';
+import { refusalMessage } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
 import { memberLanguageCode } from '#/data/member_values';
+import { ResourceModel } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import type { MarkedDays } from '#/utils/calendar_navigation';
 import { EventDetailsData } from '#/core/models/events/event_replies';
 import type { EventData } from '#/core/models/events/event_data';
@@ -14,9 +15,9 @@ import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import { log } from '#/platform/logger';
 import { isPastBookingDay } from '#/utils/calendar_navigation';
 import { optionalHostCall } from '#/utils/utility/host_calls';
-import { DisplayTranslations, isEnglishOrUnset } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/utils/utility/translation';
 import { detailSettings } from '../detail_settings';
-import { attendeeLists, detailTabs, TAB_POLL } from './detail_derivations';
+import { attendeeLists, detailTabs, TAB_POLL, type AttendeeLists } from './detail_derivations';
 
 /** What the model asks of the screen: translations, the poll page and the chat's join page. */
 export interface DetailActions {
@@ -28,84 +29,143 @@ export interface DetailActions {
   toastCentred(message: string): void;
 }
 
-/** The event detail: fetches the full event, derives its tabs, attendees and marked days, and its polls. */
-export class EventDetailModel extends BaseModel {
-  /** Why the event did not load: the server's refusal (translated), else the standing text. */
-  errorMessage = '';
-  menuList: MenuItemModel[] = [];
-  selectedMenuIndex = 0;
-  eventDetails: EventData | null = null;
-  attendeePictures: string[] = [];
-  attendeeNames: string[] = [];
-  selectedDate = new Date();
-  markedDates: MarkedDays = new Map();
-  languageCode = '';
-  polls: Polls[] = [];
-  showContent = true;
-  private readonly translations = new DisplayTranslations();
+/** The ids an event's detail is fetched by. */
+export type EventIds = Pick<EventData, 'eventId' | 'categoryId'>;
 
-  constructor(private readonly actions: DetailActions) {
-    super();
+export interface DetailState {
+  /** The highlighted tab of the strip. */
+  readonly selectedMenuIndex: number;
+  /** False while the poll tab hides the sections. */
+  readonly showContent: boolean;
+  /** The day last picked in the calendar. */
+  readonly selectedDate: Date;
+}
+
+/** What the page draws of one fetched event; worked out once per answer. */
+interface EventFigures {
+  readonly attendees: AttendeeLists;
+  readonly markedDates: MarkedDays;
+}
+
+const NO_POLLS: readonly Polls[] = [];
+const NO_MARKS: MarkedDays = new Map();
+
+async function fetchPolls(): Promise<Polls[]> {
+  const body = await request('getAllCommunityPolls', { community_id: detailSettings.pollsCommunityId });
+  return FeedPollModel.fromJson(body).response ?? [];
+}
+
+function marksOf(event: EventData): MarkedDays {
+  try {
+    return eventMarks(event, new Date());
+  } catch (error) {
+    log.warn('Event days not marked', error);
+    return new Map();
+  }
+}
+
+/** The event detail: the full event, its tabs, attendees and marked days, and the community's polls. */
+export class EventDetailModel extends SnapshotModel<DetailState> {
+  readonly detail: ResourceModel<EventData>;
+  readonly pollList = new ResourceModel<Polls[]>(fetchPolls);
+  private readonly stopHearing: (() => void)[];
+  private readonly translations = new DisplayTranslations();
+  private languageCode = '';
+  private figures: { event: EventData; of: EventFigures } | null = null;
+  private tabs: { event: EventData | null; polls: readonly Polls[]; of: MenuItemModel[] } | null = null;
+
+  constructor(
+    private readonly actions: DetailActions,
+    opening: EventIds | null,
+  ) {
+    super({ selectedMenuIndex: 0, showContent: true, selectedDate: new Date() });
+    this.detail = new ResourceModel(() => this.fetchDetail(opening));
+    this.stopHearing = [this.detail, this.pollList].map((model) =>
+      model.subscribe(() => this.notifyListeners()),
+    );
   }
 
   /** A server text as shown: its translation once one arrived. */
   shown = (text: string | null | undefined): string => this.translations.shown(text);
 
-  async initData(event: EventData): Promise<void> {
-    this.setState(ViewState.Busy);
-    this.languageCode = await memberLanguageCode();
-    await this.getEventDetails(event.eventId, event.categoryId);
-  }
-
-  async getEventDetails(eventId?: string | null, categoryId?: string | null): Promise<void> {
-    this.setState(ViewState.Busy);
-    let event: EventData;
-    try {
-      const body = await request('getEventDetails', {
-        event_id: eventId ?? '',
-        event_type_id: categoryId ?? '',
-      });
-      const loaded = EventDetailsData.fromJson(body).event_details;
-      // An answer without its event is no page: a "Get tickets" for nothing.
-      if (!loaded) throw new Error('An event answer without its event');
-      event = loaded;
-    } catch (error) {
-      log.warn('Event detail not loaded', error);
-      const refusal = refusalMessage(error);
-      this.errorMessage = refusal === null ? failureMessage(error) : await this.translated(refusal);
-      this.setState(ViewState.Error);
-      return;
-    }
-    this.takeEvent(event);
-    this.setState(ViewState.Idle);
+  /** The event, then its translations and its polls. */
+  async initData(): Promise<void> {
+    await this.detail.load();
+    if (this.detail.getSnapshot().status !== LoadStatus.Ready) return;
     await this.translateEvent();
     // Polls only once the event is there, so their tab joins a full strip.
     await this.getEventPollApiData();
   }
 
-  private takeEvent(event: EventData | null): void {
-    this.eventDetails = event;
-    this.menuList = detailTabs(event, this.polls, (key) => this.actions.t(key));
-    const lists = attendeeLists(event);
-    this.attendeePictures = lists.pictures;
-    this.attendeeNames = lists.names;
+  /** The failure view's text: the server's refusal in the member's language, else the view's own. */
+  refusalShown(error: unknown): string | undefined {
+    const refusal = refusalMessage(error);
+    return refusal === null ? undefined : this.shown(refusal);
+  }
+
+  private async fetchDetail(opening: EventIds | null): Promise<EventData> {
+    this.languageCode = await memberLanguageCode();
     try {
-      this.markedDates = eventMarks(event, new Date());
+      const body = await request('getEventDetails', {
+        event_id: opening?.eventId ?? '',
+        event_type_id: opening?.categoryId ?? '',
+      });
+      const loaded = EventDetailsData.fromJson(body).event_details;
+      // An answer without its event is no page: a "Get tickets" for nothing.
+      if (!loaded) throw new Error('An event answer without its event');
+      return loaded;
     } catch (error) {
-      this.markedDates = new Map();
-      log.warn('Event days not marked', error);
+      log.warn('Event detail not loaded', error);
+      // The refusal shows in the member's language as soon as the failure does.
+      await this.translations.translateAll([refusalMessage(error)], this.languageCode);
+      throw error;
     }
   }
 
-  private async translated(text: string): Promise<string> {
-    if (isEnglishOrUnset(this.languageCode) || text === '') return text;
-    await this.translations.translateAll([text], this.languageCode);
-    return this.shown(text);
+  /** The fetched event; null until it loaded. */
+  get eventDetails(): EventData | null {
+    return this.detail.getSnapshot().data;
+  }
+
+  /** The polls shown; none after a failed fetch, so the poll tab never leads nowhere. */
+  get polls(): readonly Polls[] {
+    const { status, data } = this.pollList.getSnapshot();
+    return status === LoadStatus.Failed ? NO_POLLS : (data ?? NO_POLLS);
+  }
+
+  get menuList(): MenuItemModel[] {
+    const event = this.eventDetails;
+    const polls = this.polls;
+    if (this.tabs === null || this.tabs.event !== event || this.tabs.polls !== polls) {
+      this.tabs = { event, polls, of: detailTabs(event, polls, (key) => this.actions.t(key)) };
+    }
+    return this.tabs.of;
+  }
+
+  get attendeePictures(): string[] {
+    return this.eventFigures()?.attendees.pictures ?? [];
+  }
+
+  get attendeeNames(): string[] {
+    return this.eventFigures()?.attendees.names ?? [];
+  }
+
+  get markedDates(): MarkedDays {
+    return this.eventFigures()?.markedDates ?? NO_MARKS;
+  }
+
+  private eventFigures(): EventFigures | null {
+    const event = this.eventDetails;
+    if (event === null) return null;
+    if (this.figures === null || this.figures.event !== event) {
+      this.figures = { event, of: { attendees: attendeeLists(event), markedDates: marksOf(event) } };
+    }
+    return this.figures.of;
   }
 
   private async translateEvent(): Promise<void> {
     const event = this.eventDetails;
-    if (!event || isEnglishOrUnset(this.languageCode)) return;
+    if (!event) return;
     const venue = event.venue;
     const texts = [
       event.title,
@@ -122,27 +182,15 @@ export class EventDetailModel extends BaseModel {
     if (await this.translations.translateAll(texts, this.languageCode)) this.notifyListeners();
   }
 
+  /** Fetches the polls again; after a failure their tab goes and the sections show again. */
   async getEventPollApiData(): Promise<void> {
-    try {
-      const body = await request('getAllCommunityPolls', { community_id: detailSettings.pollsCommunityId });
-      this.polls = FeedPollModel.fromJson(body).response ?? [];
-    } catch (error) {
-      log.warn('Event polls not loaded', error);
-      // Without polls the poll tab goes too, which would otherwise stay and lead nowhere.
-      this.polls = [];
-      this.selectedMenuIndex = 0;
-      this.showContent = true;
-      this.rebuildMenu();
-      this.setState(ViewState.Idle);
+    await this.pollList.refresh();
+    if (this.pollList.getSnapshot().status === LoadStatus.Failed) {
+      log.warn('Event polls not loaded', this.pollList.getSnapshot().error);
+      this.update({ selectedMenuIndex: 0, showContent: true });
       return;
     }
-    this.rebuildMenu();
-    this.setState(ViewState.Idle);
     await this.openPendingPoll();
-  }
-
-  private rebuildMenu(): void {
-    this.menuList = detailTabs(this.eventDetails, this.polls, (key) => this.actions.t(key));
   }
 
   /** The poll a link named opens once, here or in the directory feed, whichever fetches first. */
@@ -164,15 +212,12 @@ export class EventDetailModel extends BaseModel {
 
   /** The poll tab hides the sections; every other tab shows them with the description highlighted. */
   selectTab(id: number): void {
-    if (id === TAB_POLL) {
-      if (this.polls.length === 0) return;
-      this.showContent = false;
-      this.selectedMenuIndex = Math.max(0, this.menuList.length - 1);
-    } else {
-      this.showContent = true;
-      this.selectedMenuIndex = 0;
+    if (id !== TAB_POLL) {
+      this.update({ showContent: true, selectedMenuIndex: 0 });
+      return;
     }
-    this.notifyListeners();
+    if (this.polls.length === 0) return;
+    this.update({ showContent: false, selectedMenuIndex: Math.max(0, this.menuList.length - 1) });
   }
 
   /** A day one whole day or more before today's midnight is refused. */
@@ -181,8 +226,7 @@ export class EventDetailModel extends BaseModel {
       this.actions.toastCentred(this.actions.t('past_booking_is_not_allowed'));
       return 'invalid';
     }
-    this.selectedDate = day;
-    this.notifyListeners();
+    this.update({ selectedDate: day });
     return 'valid';
   }
 
@@ -209,5 +253,12 @@ export class EventDetailModel extends BaseModel {
   async backButtonCall(): Promise<void> {
     const answer = await optionalHostCall('closeCommunityScreen', {});
     log.debug('closeCommunityScreen', answer);
+  }
+
+  override dispose(): void {
+    this.stopHearing.forEach((stop) => stop());
+    this.detail.dispose();
+    this.pollList.dispose();
+    super.dispose();
   }
 }
