@@ -1,20 +1,23 @@
 import { BaseModel } from './base_model';
-import { ViewState } from '../enum/viewstate';
 import { locator, LocatorError } from '#/data/locator';
 
 describe('BaseModel', () => {
-  it('notifies on every setState, also with an unchanged state, and nobody after dispose', () => {
+  it('notifies every listener on each notification, and nobody after dispose', () => {
     const model = new BaseModel();
     const listener = vi.fn();
     model.subscribe(listener);
-    model.setState(ViewState.Idle);
-    model.setState(ViewState.Busy);
+    const before = model.getVersion();
+    model.notifyListeners();
+    model.notifyListeners();
     expect(listener).toHaveBeenCalledTimes(2);
+    expect(model.getVersion()).toBe(before + 2);
     model.dispose();
     model.dispose();
-    model.setState(ViewState.Error);
+    model.notifyListeners();
     expect(listener).toHaveBeenCalledTimes(2);
-    expect(model.state).toBe(ViewState.Error);
+    expect(model.subscribe(listener)).toBeInstanceOf(Function);
+    model.notifyListeners();
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 });
 

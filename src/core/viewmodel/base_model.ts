@@ -1,31 +1,21 @@
 import { log } from '#/platform/logger';
-import { ViewState } from '#/core/enum/viewstate';
 
 type Listener = () => void;
 
 /**
- * The base of every view model: a view state and a listener list. Every `setState` notifies, even with an
- * unchanged value. After `dispose` notifications reach nobody, so late answers of requests are harmless.
+ * The base of every view model: its listener list and its end. What a model shows lives in immutable snapshots
+ * (its own, or its data-room models'). After `dispose` notifications reach nobody, so late answers of requests
+ * are harmless.
  */
 export class BaseModel {
-  private currentState: ViewState = ViewState.Idle;
   private listeners = new Set<Listener>();
   private version = 0;
   private disposed = false;
   /** Set by the view on every render; false until the first one. */
   isBuilt = false;
 
-  get state(): ViewState {
-    return this.currentState;
-  }
-
   get isDisposed(): boolean {
     return this.disposed;
-  }
-
-  setState(state: ViewState): void {
-    this.currentState = state;
-    this.notifyListeners();
   }
 
   notifyListeners(): void {

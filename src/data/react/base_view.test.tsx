@@ -4,20 +4,22 @@ import { endMemberScope } from '#/data/member_scope';
 import { BaseView } from './base_view';
 import { locator } from '../locator';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { ViewState } from '#/core/enum/viewstate';
+import { LoadStatus } from '../load_status';
+import { SnapshotModel } from '../snapshot_model';
 
-class CounterModel extends BaseModel {
+class CounterModel extends SnapshotModel<{ status: LoadStatus; count: number }> {
   static created = 0;
-  count = 0;
   disposeCalls = 0;
   disposeModelCalls = 0;
   constructor() {
-    super();
+    super({ status: LoadStatus.Idle, count: 0 });
     CounterModel.created++;
   }
   increment(): void {
-    this.count++;
-    this.notifyListeners();
+    this.update({ count: this.getSnapshot().count + 1 });
+  }
+  startLoading(): void {
+    this.update({ status: LoadStatus.Loading });
   }
   override dispose(): void {
     this.disposeCalls++;
@@ -41,7 +43,7 @@ function CounterScreen({ onReady }: { onReady?: (m: CounterModel) => void }) {
       }}
       builder={(m) => (
         <button onClick={() => m.increment()}>
-          {m.state}:{m.count}
+          {m.getSnapshot().status}:{m.getSnapshot().count}
         </button>
       )}
     />
@@ -83,8 +85,8 @@ describe('BaseView', () => {
     expect(CounterModel.created).toBe(1);
     const model = lastModel!;
     expect(model.isDisposed).toBe(false);
-    await act(async () => screen.getByText('Idle:0').click());
-    expect(screen.getByText('Idle:1')).toBeInTheDocument();
+    await act(async () => screen.getByText('idle:0').click());
+    expect(screen.getByText('idle:1')).toBeInTheDocument();
     expect(model.isBuilt).toBe(true);
 
     await act(async () => screen.getByText('hide').click());
@@ -93,8 +95,8 @@ describe('BaseView', () => {
   });
 
   it('shows a state set inside onModelReady on the first render', () => {
-    render(<CounterScreen onReady={(m) => m.setState(ViewState.Busy)} />);
-    expect(screen.getByText('Busy:0')).toBeInTheDocument();
+    render(<CounterScreen onReady={(m) => m.startLoading()} />);
+    expect(screen.getByText('loading:0')).toBeInTheDocument();
   });
 });
 

@@ -19,7 +19,7 @@ export interface ProfileNavigation {
 }
 
 /** Whose profile the page shows, and the playback of its stories. */
-export interface ProfileViewState {
+export interface ProfileScreenState {
   readonly isOwnProfile: boolean;
   readonly showChat: boolean;
   /** Made for each profile that arrives; null while none is shown. */
@@ -50,7 +50,7 @@ async function fetchProfile(viewUserId: string): Promise<Profile> {
 }
 
 /** Another member's (or the member's own) profile: the load, its stories' playback, chat and edit. */
-export class ViewUserProfileBaseModel extends SnapshotModel<ProfileViewState> {
+export class ViewUserProfileBaseModel extends SnapshotModel<ProfileScreenState> {
   readonly profile: ResourceModel<Profile>;
   private readonly stopProfile: () => void;
   private hostInterface: MethodChannelHelper | null = null;
