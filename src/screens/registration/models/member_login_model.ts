@@ -8,6 +8,7 @@ import { setCurrentMember } from '#/data/current_member';
 import { failureMessage } from '#/data/failure';
 import { blockedUserIds } from '#/data/member_values';
 import { setSessionValues } from '#/data/session_loader';
+import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import { TextController } from '#/widgets/text_controller';
 import { feedbackUtility } from '#/utils/utility/feedback';
@@ -35,7 +36,7 @@ export function pleaseTryAgain(): string {
 /** The e-mail entry: the address is tested and sent lower-cased, and kept as typed for the pages after. */
 export class MemberLoginModel extends TermsAcceptingModel {
   readonly controller: TextController;
-  busy = false;
+  private readonly registering = new SingleFlight();
 
   constructor(
     private readonly pager: Pick<PagerMoves, 'onNext' | 'onRemovePage'>,
@@ -66,27 +67,31 @@ export class MemberLoginModel extends TermsAcceptingModel {
     return this.termsValid && this.verdict.valid;
   }
 
-  /** One registration at a time: a second tap while one runs is ignored. */
-  async onNext(): Promise<void> {
-    if (this.busy || !this.isValid) return;
-    this.busy = true;
-    this.notifyListeners();
-    feedbackUtility.showSpinner(i18next.t('please_wait'));
-    try {
-      await this.register();
-    } catch (error) {
-      // A refusal stores nothing, so a member already signed in keeps their record.
-      if (!isRefusal(error)) log.error('Registration failed', error);
-      feedbackUtility.hideSpinner();
-      await feedbackUtility.displayPopup(
-        failureMessage(error, { otherwise: pleaseTryAgain() }),
-        i18next.t('error'),
-      );
-    } finally {
-      feedbackUtility.hideSpinner();
-      this.busy = false;
+  get busy(): boolean {
+    return this.registering.isRunning;
+  }
+
+  /** One registration at a time: a second tap while one runs joins it. */
+  onNext(): Promise<void> {
+    if (!this.isValid) return Promise.resolve();
+    return this.registering.run(async () => {
       this.notifyListeners();
-    }
+      feedbackUtility.showSpinner(i18next.t('please_wait'));
+      try {
+        await this.register();
+      } catch (error) {
+        // A refusal stores nothing, so a member already signed in keeps their record.
+        if (!isRefusal(error)) log.error('Registration failed', error);
+        feedbackUtility.hideSpinner();
+        await feedbackUtility.displayPopup(
+          failureMessage(error, { otherwise: pleaseTryAgain() }),
+          i18next.t('error'),
+        );
+      } finally {
+        feedbackUtility.hideSpinner();
+        queueMicrotask(() => this.notifyListeners());
+      }
+    });
   }
 
   private async register(): Promise<void> {
