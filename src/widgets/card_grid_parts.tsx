@@ -1,9 +1,5 @@
 import { forwardRef, useCallback, useRef, type ReactNode } from 'react';
 import type { GridComponents, GridStateSnapshot } from 'react-virtuoso';
-import { translateKey } from '#/utils/translate_key';
-import { AppColors } from './app_colors';
-import { AppStyle } from './app_style';
-import { RoundedButton } from './buttons';
 import { DeferredRow } from './deferred_row';
 
 /** The space between cards, across and down. */
@@ -51,9 +47,6 @@ export interface CardGridContext {
   readonly columns: number;
   /** Every card of the list, drawn or not. */
   readonly count: number;
-  /** A page on its way or a failed one, shown as the last row. */
-  readonly trailing?: 'loading' | 'retry' | null;
-  readonly onRetry?: () => void;
   /** Room kept free below the last row. */
   readonly endSpace: number;
 }
@@ -65,7 +58,10 @@ export interface CardGridLook {
   stretch?: boolean;
 }
 
-/** The list, cell and last row of a virtualised card grid, as screen readers should hear it. */
+/**
+ * The list, cell and room below the last row of a virtualised card grid, as screen readers should hear it. A
+ * grid that pages draws its loading and failure rows with `PagedVirtualGrid`, above this room.
+ */
 export function cardGridParts<C extends CardGridContext>({
   sidePadding,
   stretch = false,
@@ -107,28 +103,9 @@ export function cardGridParts<C extends CardGridContext>({
     </div>
   );
 
-  const Footer: GridComponents<C>['Footer'] = ({ context }) => {
-    if (context?.trailing === 'loading')
-      return (
-        <p
-          role="status"
-          style={{ ...AppStyle.titleText(), textAlign: 'center', padding: 5, margin: 0, height: 40 }}
-        >
-          {`${translateKey('loading')} ...`}
-        </p>
-      );
-    if (context?.trailing === 'retry')
-      return (
-        <div style={{ padding: CARD_GRID_GAP, display: 'flex', justifyContent: 'center' }}>
-          <RoundedButton
-            buttonColor={AppColors.primaryElement}
-            text={translateKey('retry')}
-            onClick={context.onRetry}
-          />
-        </div>
-      );
-    return <div style={{ height: context?.endSpace ?? 0 }} />;
-  };
+  const Footer: GridComponents<C>['Footer'] = ({ context }) => (
+    <div style={{ height: context?.endSpace ?? 0 }} />
+  );
 
   return { List, Item, Footer };
 }

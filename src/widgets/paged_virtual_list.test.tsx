@@ -1,12 +1,13 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { RequestError } from '#/data/call';
 import { UNREACHABLE_TEXT } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { renderInNetwork, resetNetwork } from './kit_test_support';
 import { ListEndRow, lanePaging, pagingOf, type ListPaging } from './list_end';
 import { PagedVirtualGrid, PagedVirtualGroupedList, PagedVirtualList } from './paged_virtual_list';
+import type { GroupedListHandle } from './virtual_list';
 import { GridSizes, ListSizes } from './virtual_list_test_support';
 
 afterEach(() => resetNetwork());
@@ -164,6 +165,20 @@ describe('a paged list', () => {
       </ListSizes.Provider>,
     );
     expect(drawn()).toEqual({ rows: ROWS, loading: true, failure: false, empty: false });
+  });
+
+  it('hands a grouped list its handle, so a feature can scroll it to a group', () => {
+    const handle = createRef<GroupedListHandle>();
+    showList(
+      <PagedVirtualGroupedList
+        ref={handle}
+        groupCounts={[2, 1]}
+        groupContent={(group) => <b>Group {group}</b>}
+        itemContent={(index) => row(ROWS[index])}
+        paging={paging(LoadStatus.Ready)}
+      />,
+    );
+    expect(handle.current?.scrollToIndex).toBeTypeOf('function');
   });
 });
 

@@ -4,7 +4,7 @@
  * the feature's `empty` view in its place once it is loaded without rows. The rows, their parts and the
  * reader's place are the list's as without paging.
  */
-import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ComponentType, type ReactNode, type Ref } from 'react';
 import {
   GroupedVirtuoso,
   Virtuoso,
@@ -12,6 +12,7 @@ import {
   type Components,
   type ContextProp,
   type GridComponents,
+  type GroupedVirtuosoHandle,
   type GroupedVirtuosoProps,
   type VirtuosoGridProps,
   type VirtuosoProps,
@@ -108,7 +109,7 @@ export function PagedVirtualGroupedList<D, C>({
   endAt = 'bottom',
   components,
   ...list
-}: GroupedVirtuosoProps<D, C> & PagingProps) {
+}: GroupedVirtuosoProps<D, C> & PagingProps & { ref?: Ref<GroupedVirtuosoHandle> }) {
   const parts = useEndParts<C, Components<D, C>>(components, endAt);
   const rows = (list.groupCounts ?? []).reduce((sum, count) => sum + count, 0);
   return (

@@ -39,7 +39,10 @@ export function DirectoryCompaniesPage({
     else model.start(community);
     started.current = true;
   }, [model, community]);
-  useEffect(() => onFilterChoices(model.locationList, model.sectorList));
+  const choices = model.filterChoices.getSnapshot().data;
+  useEffect(() => {
+    if (choices) onFilterChoices(choices.locations, choices.sectors);
+  }, [choices, onFilterChoices]);
   const view = model.view;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

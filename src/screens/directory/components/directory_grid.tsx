@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { VirtualGrid, type ListRange } from '#/widgets/virtual_list';
+import type { ListRange } from '#/widgets/virtual_list';
 import {
   cardColumns,
   cardGridParts,
@@ -10,25 +10,24 @@ import {
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { LoadStatus } from '#/data/load_status';
 import { FailureView } from '#/widgets/failure_view';
+import type { ListPaging } from '#/widgets/list_end';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
-import { trailingRow, type ListView } from '#/data/reloading_list';
-
-interface GridContext extends CardGridContext {
-  readonly trailing: 'loading' | 'retry' | null;
-}
+import { PagedVirtualGrid } from '#/widgets/paged_virtual_list';
+import type { ListView } from '#/data/reloading_list';
 
 /** The directory's cards stretch to their row's height. */
-const COMPONENTS = cardGridParts<GridContext>({ sidePadding: CARD_GRID_GAP, stretch: true });
+const COMPONENTS = cardGridParts<CardGridContext>({ sidePadding: CARD_GRID_GAP, stretch: true });
 const GRID_STYLE = { height: '100%' } as const;
 
 export interface DirectoryGridProps<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
   renderItem: (item: T) => ReactNode;
-  trailing: 'loading' | 'retry' | null;
+  paging: ListPaging;
+  /** Shown instead of the grid once the list is loaded without items. */
+  empty: ReactNode;
   /** A scroll ended near the end of the grid. */
   onEndScroll: () => void;
-  onRetry: () => void;
   label: string;
 }
 
@@ -37,9 +36,9 @@ export function DirectoryGrid<T>({
   items,
   keyOf,
   renderItem,
-  trailing,
+  paging,
+  empty,
   onEndScroll,
-  onRetry,
   label,
 }: DirectoryGridProps<T>) {
   const { width } = useScreenAwareConstant();
@@ -48,19 +47,18 @@ export function DirectoryGrid<T>({
   const nearEnd = () => range.current.endIndex >= items.length - columns;
   // The grid draws its visible cells again whenever one of these changes: they change only with the list.
   const count = items.length;
-  const context = useMemo(
-    () => ({ columns, count, trailing, onRetry, endSpace: 110 }),
-    [columns, count, trailing, onRetry],
-  );
+  const context = useMemo(() => ({ columns, count, endSpace: 110 }), [columns, count]);
   const itemKey = useCallback((_: number, item: T) => keyOf(item), [keyOf]);
   const { inTurn, stateChanged } = useCardsInTurn();
   const itemContent = useCallback((_: number, item: T) => inTurn(renderItem(item)), [inTurn, renderItem]);
   return (
-    <VirtualGrid<T, GridContext>
+    <PagedVirtualGrid<T, CardGridContext>
       key={columns}
       aria-label={label}
       style={GRID_STYLE}
       data={items}
+      paging={paging}
+      empty={empty}
       context={context}
       components={COMPONENTS}
       computeItemKey={itemKey}
@@ -76,23 +74,28 @@ export function DirectoryGrid<T>({
   );
 }
 
-export interface DirectoryListBodyProps<T> extends Omit<DirectoryGridProps<T>, 'items' | 'trailing'> {
+export interface DirectoryListBodyProps<T> extends Omit<DirectoryGridProps<T>, 'items' | 'paging' | 'empty'> {
   view: ListView<T>;
+  /** Asks for the failed page again. */
+  onRetry: () => void;
 }
 
 /** Height of a tab's message area: its spinner, its empty text or its failure. */
 const MESSAGE_HEIGHT = 300;
 
-/** A tab's list as its view says: loading, failed with a retry, empty, or the grid. */
+/** A tab's list as its view says: its first page loading or failed with a retry, else the paged grid. */
 export function DirectoryListBody<T>({ view, onRetry, ...grid }: DirectoryListBodyProps<T>) {
-  if (view.items.length > 0)
-    return <DirectoryGrid {...grid} items={view.items} trailing={trailingRow(view)} onRetry={onRetry} />;
-  switch (view.status) {
-    case LoadStatus.Failed:
-      return <FailureView error={view.error} onRetry={onRetry} height={MESSAGE_HEIGHT} />;
-    case LoadStatus.Ready:
-      return <EmptyScreen message={view.emptyText} height={MESSAGE_HEIGHT} />;
-    default:
-      return <LoadingIndicator />;
-  }
+  const { status, items, error } = view;
+  if (items.length === 0 && status === LoadStatus.Failed)
+    return <FailureView error={error} onRetry={onRetry} height={MESSAGE_HEIGHT} />;
+  if (items.length === 0 && status !== LoadStatus.Ready && status !== LoadStatus.Refreshing)
+    return <LoadingIndicator />;
+  return (
+    <DirectoryGrid
+      {...grid}
+      items={items}
+      paging={{ status, error, onRetry }}
+      empty={<EmptyScreen message={view.emptyText} height={MESSAGE_HEIGHT} />}
+    />
+  );
 }

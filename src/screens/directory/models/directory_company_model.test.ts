@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { LoadStatus } from '#/data/load_status';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { Community } from '../records/community_records';
 import { DirectoryCompanyModel, locationIdFor } from './directory_company_model';
@@ -6,6 +7,7 @@ import { drawn, nextTask, queriesTo, settled, shownItems, signInAda, until } fro
 
 const client = useFakeBackend();
 const COMPANIES = '/app_api/company_list_get.php';
+const FILTER_CHOICES = '/app_api/company_filter_data_get.php';
 const wholeHouse = Community.fromJson({ hub_id: 'H-4', linked_location_ids: ['LOC-1', 'LOC-2', 'LOC-3'] });
 
 let opened: DirectoryCompanyModel[] = [];
@@ -17,6 +19,7 @@ function companyModel(): DirectoryCompanyModel {
 }
 
 const ids = (model: DirectoryCompanyModel) => shownItems(model.view).map((company) => company.company_id);
+const choices = (model: DirectoryCompanyModel) => model.filterChoices.getSnapshot().data;
 const done = (model: DirectoryCompanyModel) => until(model, () => settled(model.view));
 const lastQuery = () => queriesTo(client.backend, COMPANIES).at(-1);
 
@@ -48,9 +51,24 @@ describe('the companies tab against the backend', () => {
   it('takes the filter choices from the server once the first page is in', async () => {
     const model = companyModel();
     model.start(null);
-    await until(model, () => model.sectorList.length > 0);
-    expect(model.locationList.map((location) => location.name)).toEqual(['Main Hall', 'Annex', 'Riverside']);
-    expect(model.sectorList.map((sector) => sector.id)).toEqual(['SEC-1', 'SEC-2', 'SEC-3']);
+    await until(model, () => choices(model) !== null);
+    expect(choices(model)?.locations.map((location) => location.name)).toEqual([
+      'Main Hall',
+      'Annex',
+      'Riverside',
+    ]);
+    expect(choices(model)?.sectors.map((sector) => sector.id)).toEqual(['SEC-1', 'SEC-2', 'SEC-3']);
+  });
+
+  it('keeps the filter choices it has when asking for them again fails', async () => {
+    const model = companyModel();
+    model.start(null);
+    await until(model, () => choices(model) !== null);
+    const kept = choices(model);
+    await client.hook('fail-next', { path: FILTER_CHOICES, times: 1 });
+    model.start(null);
+    await until(model, () => model.filterChoices.getSnapshot().status === LoadStatus.Failed);
+    expect(choices(model)).toBe(kept);
   });
 
   it.each<[string, [string, string, string], Record<string, string>, string]>([

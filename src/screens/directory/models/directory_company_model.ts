@@ -1,19 +1,20 @@
 import { request } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
+import { LoadStatus } from '#/data/load_status';
 import type { Page } from '#/data/paged_list_model';
+import { ResourceModel } from '#/data/resource_model';
 import { networkAppId } from '#/core/config/config_loader';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { TextController } from '#/widgets/text_controller';
 import type { Community } from '../records/community_records';
-import { CompanyData, CompanyFilterModel, Sectors, type Company } from '../records/company_records';
-import type { Location } from '#/core/models/members/location';
+import { CompanyData, type Company } from '../records/company_records';
 import { memberLanguageCode } from '#/data/member_values';
 import { displayText } from '#/utils/utility/translation';
 import { isRefusal } from '#/data/answer';
 import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
 import { SearchDebounce } from '#/utils/search_debounce';
+import { fetchFilterChoices, NO_FILTER_CHOICES, type CompanyFilterChoices } from './company_filter_choices';
 
 export const COMPANY_PAGE_SIZE = 30;
 
@@ -86,10 +87,11 @@ export class DirectoryCompanyModel extends BaseModel {
   private community: Community | null = null;
   private query: CompanyQuery = NO_QUERY;
   private currentView: ListView<Company> = LOADING_VIEW;
-  /** The filter's choices, from the server. */
-  locationList: Location[] = [];
-  sectorList: Sectors[] = [];
-  private filterMessage: string | null = null;
+  /** The company filter's choices, asked for again with every search; a failure keeps the earlier ones. */
+  readonly filterChoices: ResourceModel<CompanyFilterChoices> = new ResourceModel(() =>
+    fetchFilterChoices(this.filterChoices.getSnapshot().data ?? NO_FILTER_CHOICES),
+  );
+  private readonly stopChoices = this.filterChoices.subscribe(() => this.listChanged());
 
   get view(): ListView<Company> {
     return this.currentView;
@@ -125,37 +127,26 @@ export class DirectoryCompanyModel extends BaseModel {
     const query = this.query;
     const community = this.community;
     this.list.restart((start) => fetchCompanies(query, community, start ?? 0));
-    if (withFilterData) void this.getFilterData();
+    if (withFilterData) void this.filterChoices.refresh();
   }
 
-  /** The locations and sectors the company filter offers; a failure keeps the earlier ones. */
-  async getFilterData(): Promise<void> {
-    try {
-      const answer = CompanyFilterModel.fromJson(
-        await request('getCompaniesFilterData', { package_id: networkAppId() }),
-      );
-      const code = await memberLanguageCode();
-      if (answer.locations && answer.locations.length > 0) this.locationList = answer.locations;
-      if (answer.sectors && answer.sectors.length > 0) this.sectorList = answer.sectors;
-      for (const location of this.locationList) location.name = await displayText(location.name, code);
-      for (const sector of this.sectorList) sector.name = await displayText(sector.name, code);
-    } catch (error) {
-      const refusal = refusalMessage(error);
-      if (refusal !== null) this.filterMessage = refusal;
-      else log.warn('Company filter choices not loaded', error);
-    }
-    this.listChanged();
+  /** The server's refusal of the filter's choices, if that was their last answer. */
+  private filterRefusal(): string | null {
+    const { status, error } = this.filterChoices.getSnapshot();
+    return status === LoadStatus.Failed ? refusalMessage(error) : null;
   }
 
   private listChanged(): void {
     const companies = this.list.items();
-    const empty = this.filterMessage || translateKey('there_are_no_companies_to_see_right_now');
+    const empty = this.filterRefusal() || translateKey('there_are_no_companies_to_see_right_now');
     this.currentView = this.list.view(companies, empty);
     this.notifyListeners();
   }
 
   override dispose(): void {
     this.search.dispose();
+    this.stopChoices();
+    this.filterChoices.dispose();
     this.list.dispose();
     super.dispose();
   }

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
-import {
-  VirtualGroupedList,
-  type GroupedListHandle,
-  type ListItem,
-  type ScrollSeekConfiguration,
-  type ScrollSeekPlaceholderProps,
+import type {
+  GroupedListHandle,
+  ListItem,
+  ScrollSeekConfiguration,
+  ScrollSeekPlaceholderProps,
 } from '#/widgets/virtual_list';
+import { PagedVirtualGroupedList, type PagingProps } from '#/widgets/paged_virtual_list';
 import type { EventListDate } from '#/core/models/events/event_replies';
 import { dayKeyDate, isRealDayKey } from './day_keys';
 import type { DayListScroller } from './day_list_scroller';
@@ -20,7 +20,7 @@ const FAST_SCROLL: ScrollSeekConfiguration = {
   exit: (velocity) => Math.abs(velocity) < 300,
 };
 
-export interface DayListProps<R> {
+export interface DayListProps<R> extends Pick<PagingProps, 'paging' | 'empty'> {
   /** The shown groups, the placeholder first. */
   groups: readonly EventListDate[];
   /** A group's rows; the placeholder has none. */
@@ -37,7 +37,10 @@ export interface DayListProps<R> {
   label: string;
 }
 
-/** A category's days, each a header that stays pinned at the top while its rows scroll under it. */
+/**
+ * A category's days, each a header that stays pinned at the top while its rows scroll under it; the `empty`
+ * view in their place once the schedule is in without a row to show.
+ */
 export function DayList<R>({
   groups,
   rowsOf,
@@ -48,6 +51,8 @@ export function DayList<R>({
   scroller,
   onPinnedDay,
   label,
+  paging,
+  empty,
 }: DayListProps<R>) {
   const handle = useRef<GroupedListHandle>(null);
   const rows = useMemo(() => groups.map(rowsOf), [groups, rowsOf]);
@@ -88,10 +93,12 @@ export function DayList<R>({
       onPointerDown={memberInput}
       onKeyDown={memberInput}
     >
-      <VirtualGroupedList
+      <PagedVirtualGroupedList
         ref={handle}
         aria-label={label}
         style={{ height: '100%' }}
+        paging={paging}
+        empty={empty}
         groupCounts={counts}
         groupContent={(index) => header(groups[index])}
         itemContent={(index) => row(flat[index])}

@@ -24,6 +24,7 @@ import { LocationBox, SHADOW, VenueChooser } from './location_box';
 import { EventListModel } from './event_list_model';
 
 const eventsOf = (group: EventListDate): readonly EventData[] => group.events_list ?? [];
+const NO_DAYS: readonly EventListDate[] = [];
 
 const rowPadding = () => `0 ${Constant.size15}px ${Constant.size10}px`;
 
@@ -65,23 +66,23 @@ export function EventList({ arguments: args }: { arguments?: unknown }) {
 
   const body = () => {
     if (status === LoadStatus.Refreshing) return <LoadingIndicator />;
-    if (!isEventFound || model.dateList.length === 0) {
-      return (
-        <EmptyScreen
-          message={`${t('event_not_found')}!`}
-          height={height / 2}
-          isShowRetry
-          retry={() => {
-            model.updateEventFoundStatus(true);
-            retry();
-          }}
-        />
-      );
-    }
     return (
       <DayList
         label={t('events_by_day')}
-        groups={model.dateList}
+        // A chosen day without events shows the empty view in place of the days.
+        groups={isEventFound ? model.dateList : NO_DAYS}
+        paging={{ status, error, onRetry: retry }}
+        empty={
+          <EmptyScreen
+            message={`${t('event_not_found')}!`}
+            height={height / 2}
+            isShowRetry
+            retry={() => {
+              model.updateEventFoundStatus(true);
+              retry();
+            }}
+          />
+        }
         rowsOf={eventsOf}
         scroller={scroller}
         onPinnedDay={days.pinnedDay}

@@ -113,6 +113,7 @@ export function EventListView({ constraints, model, onOpenEvent }: EventListView
   const perRow = constraints.maxWidth > WIDE_LAYOUT ? 3 : 1;
   const rowsOf = useCallback((group: EventListDate) => cardRows(group.events_list ?? [], perRow), [perRow]);
   const { selectedDate, isSearchShow } = model.getSnapshot();
+  const { status, error } = model.schedule.getSnapshot();
   const external = model.eventListData?.is_external_category === true;
   const priceWords = useMemo(() => ({ free: t('free'), paid: t('Paid') }), [t]);
   const header = useCallback(
@@ -178,6 +179,7 @@ export function EventListView({ constraints, model, onOpenEvent }: EventListView
         key={perRow}
         label={t('events_by_day')}
         groups={model.dateList}
+        paging={{ status, error, onRetry: () => void model.schedule.refresh() }}
         rowsOf={rowsOf}
         scroller={scroller}
         onPinnedDay={days.pinnedDay}
