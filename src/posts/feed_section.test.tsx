@@ -119,7 +119,10 @@ describe('PinnedPostSection', () => {
   it('loads the failed first page again from its retry row', async () => {
     vi.mocked(request).mockRejectedValueOnce(new RequestError('failed', '')).mockResolvedValue(PAGE);
     await showFeed(THEO, false);
-    await userEvent.click(within(await screen.findByTestId('feed_retry')).getByRole('button'));
+    const retry = await screen.findByTestId('feed_retry');
+    // The feed's own words, whatever the cause.
+    expect(retry).toHaveTextContent('something_went_wrong');
+    await userEvent.click(within(retry).getByRole('button'));
     await waitFor(() => expect(shownIds()).toEqual(['P-1', 'P-2', 'P-3']));
     expect(screen.queryByTestId('feed_retry')).toBeNull();
   });

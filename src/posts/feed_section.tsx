@@ -1,10 +1,9 @@
 import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import CircularProgress from '@mui/material/CircularProgress';
-import { VirtualList } from '#/widgets/virtual_list';
 import { useBaseModel } from '#/data/react/base_view';
 import { useCurrentMember } from '#/data/react/use_current_member';
-import { ListStatus, type ListRow } from '#/data/paged_list_model';
+import { ListStatus } from '#/data/paged_list_model';
 import type { RecordCacheDefinition } from '#/data/record_cache';
 import { useNavigator } from '#/navigation/route_scope';
 import { Constant } from '#/utils/constant';
@@ -15,6 +14,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import type { PostActions } from './components/post_callbacks';
 import { DeferredRow } from '#/widgets/deferred_row';
+import { PagedVirtualList } from '#/widgets/paged_virtual_list';
 import { PostCard, type PostCardProps } from './components/post_card';
 import { sameRowProps } from './components/same_row';
 import { HeaderText } from './components/post_view_parts';
@@ -25,6 +25,7 @@ import { OutgoingPostRow } from './outgoing_post_row';
 import { FeedPostActions } from './models/feed_post_actions';
 import {
   PinnedPostSectionModel,
+  type FeedRow,
   type FeedSection,
   type FeedSnapshot,
 } from './models/pinned_post_section_model';
@@ -74,31 +75,6 @@ const LoadingBox = memo(function LoadingBox() {
   );
 });
 
-function RetryRow({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <div
-      data-testid="feed_retry"
-      role="alert"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: Constant.size10,
-        padding: Constant.size15,
-      }}
-    >
-      <span style={AppStyle.titleText({ fontSize: 14 })}>{titleText(t('something_went_wrong'))}</span>
-      <RoundedButton
-        buttonColor={AppColors.primaryElement}
-        text={t('retry')}
-        onClick={onRetry}
-        textAlign="center"
-      />
-    </div>
-  );
-}
-
 function EmptyFeed() {
   const { t } = useTranslation();
   return (
@@ -109,7 +85,7 @@ function EmptyFeed() {
 }
 
 interface FeedListProps {
-  rows: readonly ListRow<Pinned_post>[];
+  rows: readonly FeedRow[];
   model: PinnedPostSectionModel;
   postActions: FeedPostActions;
   snapshot: FeedSnapshot;
@@ -118,11 +94,9 @@ interface FeedListProps {
   scrollParent?: HTMLElement | null;
 }
 
-type FeedRowProps = Omit<FeedListProps, 'rows'> & { row: ListRow<Pinned_post> };
+type FeedRowProps = Omit<FeedListProps, 'rows' | 'model'> & { row: FeedRow };
 
-function FeedRowContent({ row, model, postActions, snapshot, actions, isHome }: FeedRowProps) {
-  if (row.kind === 'loading') return <LoadingBox />;
-  if (row.kind === 'retry') return <RetryRow onRetry={() => void model.retry()} />;
+function FeedRowContent({ row, postActions, snapshot, actions, isHome }: FeedRowProps) {
   const post = row.item;
   if (row.delivery !== 'sent')
     return (
@@ -145,12 +119,12 @@ function FeedRowContent({ row, model, postActions, snapshot, actions, isHome }: 
   );
 }
 
-/** Spinners, retries and the member's own posts on their way are drawn at once. */
-function drawsAtOnce(row: ListRow<Pinned_post>): boolean {
-  return row.kind !== 'item' || row.delivery !== 'sent' || row.item.is_loader === true;
+/** The member's own posts on their way are drawn at once. */
+function drawsAtOnce(row: FeedRow): boolean {
+  return row.delivery !== 'sent' || row.item.is_loader === true;
 }
 
-function FeedRow(props: FeedRowProps) {
+function FeedRowView(props: FeedRowProps) {
   return (
     <DeferredRow now={drawsAtOnce(props.row)}>
       <FeedRowContent {...props} />
@@ -161,16 +135,29 @@ function FeedRow(props: FeedRowProps) {
 /** A typical post card's height. */
 const ROW_ESTIMATE = 240;
 
-/** The posts as a list of the page's scroller: only the rows near the view are in the page. */
-function FeedList({ rows, scrollParent, ...rowProps }: FeedListProps) {
+/**
+ * The posts as a list of the page's scroller: only the rows near the view are in the page. It ends in a
+ * loading row while a page is on its way, in a failure row with its retry when one failed.
+ */
+function FeedList({ rows, scrollParent, model, ...rowProps }: FeedListProps) {
+  const { t } = useTranslation();
+  const { snapshot } = rowProps;
   return (
-    <VirtualList
+    <PagedVirtualList
       data={rows}
+      paging={{ status: snapshot.status, error: snapshot.error, onRetry: () => void model.retry() }}
+      empty={<EmptyFeed />}
+      endMarks={{
+        loadingTestId: 'feed_loading',
+        failureTestId: 'feed_retry',
+        failureMessage: titleText(t('something_went_wrong')),
+      }}
       computeItemKey={(_, row) => row.key}
-      itemContent={(_, row) => <FeedRow row={row} {...rowProps} />}
-      // A failed page waits for its retry button; anything else at the end asks for the next page.
+      itemContent={(_, row) => <FeedRowView row={row} {...rowProps} />}
+      // A failed page waits for its retry button; anything else at the end asks for the next page. The
+      // model's own status tells: a drawing committed after the failure still shows the page on its way.
       endReached={() =>
-        rows.at(-1)?.kind !== 'retry' && void rowProps.model.onEndScroll(rowProps.snapshot.posts.length)
+        model.getSnapshot().status !== ListStatus.Failed && void model.onEndScroll(snapshot.posts.length)
       }
       customScrollParent={scrollParent ?? undefined}
       useWindowScroll={!scrollParent}
@@ -183,10 +170,8 @@ function FeedList({ rows, scrollParent, ...rowProps }: FeedListProps) {
 }
 
 /** Another member's deleted post takes no room; the author sees theirs as deleted. */
-function shownRows(snapshot: FeedSnapshot, memberId: string): ListRow<Pinned_post>[] {
-  return snapshot.rows.filter(
-    (row) => row.kind !== 'item' || !row.item.is_deleted || row.item.user_id === memberId,
-  );
+function shownRows(snapshot: FeedSnapshot, memberId: string): FeedRow[] {
+  return snapshot.rows.filter((row) => !row.item.is_deleted || row.item.user_id === memberId);
 }
 
 /**
@@ -240,14 +225,14 @@ export function PinnedPostSection({
     />
   );
   const showHeader = snapshot.isAdmin || snapshot.isStaff || snapshot.posts.length > 0;
-  const answeredEmpty = snapshot.status === ListStatus.Ready && rows.length === 0;
+  const firstLoading =
+    snapshot.posts.length === 0 &&
+    (snapshot.status === ListStatus.Loading || snapshot.status === ListStatus.Idle);
   let body;
-  const firstLoading = snapshot.status === ListStatus.Loading && snapshot.posts.length === 0;
-  if (showHeader) body = firstLoading ? <LoadingBox /> : answeredEmpty ? <EmptyFeed /> : list;
-  else if (snapshot.feedUnavailable) body = null;
-  // A first page that did not come ends in its retry row, not in a spinner that never stops.
-  else if (snapshot.status === ListStatus.Failed) body = list;
-  else body = answeredEmpty ? <EmptyFeed /> : <LoadingBox />;
+  if (!showHeader && snapshot.feedUnavailable) body = null;
+  else if (firstLoading) body = <LoadingBox />;
+  // A first page that did not come shows the list's failure row, not a spinner that never stops.
+  else body = list;
   return (
     <section data-testid="feed_section" aria-label={titleText(title)}>
       {showHeader && (

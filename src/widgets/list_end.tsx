@@ -51,18 +51,36 @@ export function lanePaging(lane: LaneSnapshot, onRetry: () => void): ListPaging 
   return { status, error: lane.error, onRetry };
 }
 
+/** A feature's own marks on its end rows, where its screen or its tests have them. */
+export interface ListEndMarks {
+  /** The failure row's words instead of the error's, for a list whose failure has words of its own. */
+  readonly failureMessage?: string;
+  /** The test ids the feature's tests find the rows by. */
+  readonly loadingTestId?: string;
+  readonly failureTestId?: string;
+}
+
 export interface ListEndRowProps {
   paging: ListPaging;
   /** How many rows the list shows. */
   rows: number;
   /** Holds the row's room while there is none to draw, so rows next to it never move (a header above them). */
   reserve?: boolean;
+  marks?: ListEndMarks;
 }
 
 /** The loading or failure row a paged list ends in, if any. */
-export function ListEndRow({ paging, rows, reserve = false }: ListEndRowProps) {
+export function ListEndRow({ paging, rows, reserve = false, marks = {} }: ListEndRowProps) {
   const end = listEndOf(paging.status, rows);
-  if (end === 'loading') return <ListLoadingRow />;
-  if (end === 'failure') return <ListRetryRow error={paging.error} onRetry={paging.onRetry} />;
+  if (end === 'loading') return <ListLoadingRow testId={marks.loadingTestId} />;
+  if (end === 'failure')
+    return (
+      <ListRetryRow
+        error={paging.error}
+        onRetry={paging.onRetry}
+        message={marks.failureMessage}
+        testId={marks.failureTestId}
+      />
+    );
   return reserve ? <div style={{ height: LIST_END_HEIGHT }} /> : null;
 }

@@ -10,21 +10,33 @@ import { AppColors } from './app_colors';
 export const LIST_END_HEIGHT = 40;
 
 /** A further page on its way. */
-export function ListLoadingRow() {
+export function ListLoadingRow({ testId }: { testId?: string }) {
   const { t } = useTranslation();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: LIST_END_HEIGHT }}>
+    <Box
+      data-testid={testId}
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: LIST_END_HEIGHT }}
+    >
       <CircularProgress size={20} aria-label={t('loading')} sx={{ color: AppColors.primaryElement }} />
     </Box>
   );
 }
 
+export interface ListRetryRowProps {
+  error: unknown;
+  onRetry: () => void;
+  /** Shown instead of the error's words, for a list whose failure has words of its own. */
+  message?: string;
+  testId?: string;
+}
+
 /** A page that did not load while other rows show: why, and a retry. */
-export function ListRetryRow({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+export function ListRetryRow({ error, onRetry, message, testId }: ListRetryRowProps) {
   const { t } = useTranslation();
   return (
     <Box
       role="alert"
+      data-testid={testId}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -40,7 +52,7 @@ export function ListRetryRow({ error, onRetry }: { error: unknown; onRetry: () =
         component="span"
         sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >
-        {failureMessage(error, { translate: t })}
+        {message ?? failureMessage(error, { translate: t })}
       </Box>
       <Button size="small" onClick={onRetry} sx={{ flexShrink: 0 }}>
         {t('retry')}

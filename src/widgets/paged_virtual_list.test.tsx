@@ -91,6 +91,32 @@ describe('a paged list', () => {
     expect(retry).toHaveBeenCalledOnce();
   });
 
+  it("marks its end rows with the feature's test ids, and says a failure in the feature's own words", () => {
+    const marks = {
+      loadingTestId: 'orders_loading',
+      failureTestId: 'orders_retry',
+      failureMessage: 'Orders went missing',
+    };
+    const list = (status: LoadStatus) => (
+      <ListSizes.Provider value={{ viewportHeight: 1000, itemHeight: 40 }}>
+        <PagedVirtualList
+          data={ROWS}
+          itemContent={(_, name) => row(name)}
+          paging={paging(status, new RequestError('refused', 'Orders are closed today'))}
+          endMarks={marks}
+        />
+      </ListSizes.Provider>
+    );
+    const { rerender } = renderInNetwork(null, list(LoadStatus.LoadingMore));
+    expect(screen.getByTestId('orders_loading')).toContainElement(
+      screen.getByRole('progressbar', { name: 'loading' }),
+    );
+    rerender(list(LoadStatus.Failed));
+    expect(screen.queryByTestId('orders_loading')).toBeNull();
+    expect(screen.getByTestId('orders_retry')).toHaveTextContent('Orders went missing');
+    expect(screen.getByRole('alert')).not.toHaveTextContent('Orders are closed today');
+  });
+
   it.each([
     [
       'below the rows, before the footer of its own',

@@ -17,7 +17,7 @@ import {
   type VirtuosoGridProps,
   type VirtuosoProps,
 } from 'react-virtuoso';
-import { ListEndRow, listEndOf, type ListPaging } from './list_end';
+import { ListEndRow, listEndOf, type ListEndMarks, type ListPaging } from './list_end';
 
 export interface PagingProps {
   paging: ListPaging;
@@ -25,11 +25,14 @@ export interface PagingProps {
   empty?: ReactNode;
   /** Where further pages come in: below the rows, or above them in a list whose older rows load on top. */
   endAt?: 'top' | 'bottom';
+  /** The feature's own words and test ids on the end rows. */
+  endMarks?: ListEndMarks;
 }
 
 interface EndState {
   paging: ListPaging;
   rows: number;
+  marks?: ListEndMarks;
 }
 
 /** The paging, for the end row drawn inside the list's header or footer. */
@@ -37,7 +40,7 @@ const EndContext = createContext<EndState | null>(null);
 
 function EndSlot() {
   const state = useContext(EndContext);
-  return state && <ListEndRow paging={state.paging} rows={state.rows} />;
+  return state && <ListEndRow paging={state.paging} rows={state.rows} marks={state.marks} />;
 }
 
 type Slot<C> = ComponentType<ContextProp<C>>;
@@ -65,22 +68,35 @@ function useEndParts<C, P extends { Header?: Slot<C>; Footer?: Slot<C> }>(
 }
 
 /** The list, or the empty view instead of it, with the paging its end row reads. */
-function Paged({ paging, empty, rows, list }: PagingProps & { rows: number; list: ReactNode }) {
+function Paged({
+  paging,
+  empty,
+  endMarks,
+  rows,
+  list,
+}: Omit<PagingProps, 'endAt'> & { rows: number; list: ReactNode }) {
   if (listEndOf(paging.status, rows) === 'empty') return empty ?? null;
-  return <EndContext.Provider value={{ paging, rows }}>{list}</EndContext.Provider>;
+  return <EndContext.Provider value={{ paging, rows, marks: endMarks }}>{list}</EndContext.Provider>;
 }
 
 export function PagedVirtualList<D, C>({
   paging,
   empty,
   endAt = 'bottom',
+  endMarks,
   components,
   ...list
 }: VirtuosoProps<D, C> & PagingProps) {
   const parts = useEndParts<C, Components<D, C>>(components, endAt);
   const rows = list.data?.length ?? list.totalCount ?? 0;
   return (
-    <Paged paging={paging} empty={empty} rows={rows} list={<Virtuoso<D, C> {...list} components={parts} />} />
+    <Paged
+      paging={paging}
+      empty={empty}
+      endMarks={endMarks}
+      rows={rows}
+      list={<Virtuoso<D, C> {...list} components={parts} />}
+    />
   );
 }
 
@@ -88,6 +104,7 @@ export function PagedVirtualGrid<D, C>({
   paging,
   empty,
   endAt = 'bottom',
+  endMarks,
   components,
   ...grid
 }: VirtuosoGridProps<D, C> & PagingProps) {
@@ -97,6 +114,7 @@ export function PagedVirtualGrid<D, C>({
     <Paged
       paging={paging}
       empty={empty}
+      endMarks={endMarks}
       rows={rows}
       list={<VirtuosoGrid<D, C> {...grid} components={parts} />}
     />
@@ -107,6 +125,7 @@ export function PagedVirtualGroupedList<D, C>({
   paging,
   empty,
   endAt = 'bottom',
+  endMarks,
   components,
   ...list
 }: GroupedVirtuosoProps<D, C> & PagingProps & { ref?: Ref<GroupedVirtuosoHandle> }) {
@@ -116,6 +135,7 @@ export function PagedVirtualGroupedList<D, C>({
     <Paged
       paging={paging}
       empty={empty}
+      endMarks={endMarks}
       rows={rows}
       list={<GroupedVirtuoso<D, C> {...list} components={parts} />}
     />

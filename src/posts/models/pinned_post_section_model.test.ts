@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { globals } from '#/core/constants';
+import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
 import { ListStatus } from '#/data/paged_list_model';
 import { RecordCache, recordCache } from '#/data/record_cache';
 import { signInTo, requestCount } from '#/data/testing/feed_fixture';
@@ -109,26 +110,29 @@ describe('paging', () => {
   it.each([
     ['the first page', 0],
     ['a later page', 1],
-  ])('ends %s that failed in a retry row, and the next scroll asks again', async (_case, pagesBefore) => {
-    const model = feedModel();
-    if (pagesBefore === 0) await client.hook('offline', { on: true });
-    await model.open();
-    if (pagesBefore === 1) {
-      await client.hook('fail-next', { path: FEED, times: 1 });
-      await model.onEndScroll();
-    }
-    const failed = model.getSnapshot();
-    expect(failed.status).toBe(ListStatus.PageFailed);
-    expect(failed.rows.at(-1)?.kind).toBe('retry');
-    // A failed first page leaves no post, so the section shows the failure; a later one keeps the posts.
-    expect(failed.posts.length > 0).toBe(pagesBefore === 1);
+  ])(
+    'fails %s with its error for the failure row, and the next scroll asks again',
+    async (_case, pagesBefore) => {
+      const model = feedModel();
+      if (pagesBefore === 0) await client.hook('offline', { on: true });
+      await model.open();
+      if (pagesBefore === 1) {
+        await client.hook('fail-next', { path: FEED, times: 1 });
+        await model.onEndScroll();
+      }
+      const failed = model.getSnapshot();
+      expect(failed.status).toBe(ListStatus.PageFailed);
+      expect(failureMessage(failed.error)).toBe(UNREACHABLE_TEXT);
+      // A failed first page leaves no post, so the section shows the failure; a later one keeps the posts.
+      expect(failed.posts.length > 0).toBe(pagesBefore === 1);
 
-    await client.hook('offline', { on: false });
-    await model.retry();
-    expect(model.getSnapshot().status).toBe(ListStatus.Ready);
-    expect(model.getSnapshot().rows.map((row) => row.kind)).not.toContain('retry');
-    expect(model.getSnapshot().posts).toHaveLength(pagesBefore === 0 ? 14 : 20);
-  });
+      await client.hook('offline', { on: false });
+      await model.retry();
+      expect(model.getSnapshot().status).toBe(ListStatus.Ready);
+      expect(model.getSnapshot().error).toBeNull();
+      expect(model.getSnapshot().posts).toHaveLength(pagesBefore === 0 ? 14 : 20);
+    },
+  );
 
   it('fails the whole page on a post without an integer datetime', async () => {
     const broken = client.backend.state.posts.find((post) => post.userpost_id === 'P-3003')!;
@@ -289,7 +293,7 @@ describe('opening offline', () => {
     const failed = reopened.getSnapshot();
     expect(failed.status).toBe(ListStatus.PageFailed);
     expect(ids(reopened)).toEqual(shown.filter((id) => id !== 'P-3001'));
-    expect(failed.rows.at(-1)?.kind).toBe('retry');
+    expect(failureMessage(failed.error)).toBe(UNREACHABLE_TEXT);
   });
 
   it('by the last check online, shows nothing kept before the first answer', async () => {

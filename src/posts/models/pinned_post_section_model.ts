@@ -5,7 +5,7 @@
  * Views read `getSnapshot()` (a new object after every change) and call:
  * - `open({ community, section, store })` once: starts the push listener and loads the first page.
  * - `onEndScroll(drawnPosts)` when the end of a drawing of that many posts is reached; `retry()` from the
- *   retry row.
+ *   list's failure row.
  * - `refresh()` to start again from the first page; the latest refresh wins.
  * - `updateMessage(post)`, `changePost(key, change)`, `deleteMessage(post)`, `hidePost(post)` for one post.
  * - `sendOutgoing(row, send)` for a post the member is sending: it shows at once, above the unpinned posts,
@@ -64,13 +64,18 @@ export type FeedSection = 'homePage' | 'community';
 /** How long after a feed-change push page 0 is fetched again. */
 export const FEED_RELOAD_DELAY_MS = 500;
 
+/** One post of the feed, with its key and how far the member's own post has got. */
+export type FeedRow = Extract<ListRow<Pinned_post>, { readonly kind: 'item' }>;
+
 export interface FeedSnapshot {
   readonly status: ListStatus;
   /**
    * The posts in the member's language with stable keys, the member's unsent ones among them (with their
-   * `delivery` and `failure`), then a loading row or a retry row.
+   * `delivery` and `failure`). A page on its way or failed shows in `status`, not as a row.
    */
-  readonly rows: readonly ListRow<Pinned_post>[];
+  readonly rows: readonly FeedRow[];
+  /** Why the last page failed, while `status` is failed. */
+  readonly error: unknown;
   readonly posts: readonly Pinned_post[];
   /** An answer without posts came back: no later page is asked for until page 0 is fetched again. */
   readonly isLastPage: boolean;
@@ -292,7 +297,7 @@ export class PinnedPostSectionModel extends BaseModel {
     return this.list?.loadMore(drawnPosts) ?? Promise.resolve();
   }
 
-  /** The retry row's action: the failed page again. */
+  /** The failure row's action: the failed page again. */
   readonly retry = (): Promise<void> => this.list?.retry() ?? Promise.resolve();
 
   /** Page 0 again; what is shown stays until the answer replaces it. */
@@ -424,12 +429,12 @@ export class PinnedPostSectionModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** The list's rows with each post in the member's language; a row without a translation stays as it is. */
-  private rowsShown(list: PagedListSnapshot<Pinned_post> | null): ListRow<Pinned_post>[] {
-    return (list?.rows ?? []).map((row) => {
-      if (row.kind !== 'item') return row;
+  /** The list's posts with each in the member's language; a post without a translation stays as it is. */
+  private rowsShown(list: PagedListSnapshot<Pinned_post> | null): FeedRow[] {
+    return (list?.rows ?? []).flatMap((row) => {
+      if (row.kind !== 'item') return [];
       const item = this.translations.shown(row.item);
-      return item === row.item ? row : { ...row, item };
+      return [item === row.item ? row : { ...row, item }];
     });
   }
 
@@ -439,7 +444,8 @@ export class PinnedPostSectionModel extends BaseModel {
     return {
       status: list?.status ?? ListStatus.Idle,
       rows,
-      posts: rows.flatMap((row) => (row.kind === 'item' ? [row.item] : [])),
+      error: list?.more.error ?? null,
+      posts: rows.map((row) => row.item),
       isLastPage: list !== null && list.status !== ListStatus.Idle && !list.hasMore,
       feedUnavailable: this.feedUnavailable,
       isAdmin: this.isAdmin,

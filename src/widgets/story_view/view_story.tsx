@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import { getAppConfig } from '#/core/app_config_store';
 import { CM } from '#/core/cm';
 import { StoriesType } from '#/core/models/community_story';
+import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { webAddress } from '#/utils/web_address';
 import { AppColors } from '#/widgets/app_colors';
@@ -63,25 +64,26 @@ function BackgroundScrim({ tint }: { tint: Tint | null }) {
 const loadable = (url: string) => webAddress(url) ?? '';
 
 function SoundButtons({ model, options }: { model: ViewStoryBaseModel; options: ViewStoryOptions }) {
+  const { showSoundButton, isPlaying } = model.getSnapshot();
   const size = options.showVolumeButton ? 100 : '30vw';
   const button = { color: 'white', opacity: 0.4, width: size, height: size } as const;
   return (
     <div style={{ ...LAYER, display: 'grid', placeContent: 'center', justifyItems: 'center' }}>
       {options.showVolumeButton ? (
         <>
-          {model.showSoundButton && (
+          {showSoundButton && (
             <IconButton aria-label="Sound on" onClick={() => model.unmuteVideo()} sx={button}>
               <VolumeUpIcon sx={{ fontSize: 80 }} />
             </IconButton>
           )}
-          {!model.isPlaying && (
+          {!isPlaying && (
             <IconButton aria-label="Play again" onClick={() => void model.PlayAgain()} sx={button}>
               <PlayArrowIcon sx={{ fontSize: 80 }} />
             </IconButton>
           )}
         </>
       ) : (
-        model.showSoundButton && (
+        showSoundButton && (
           <IconButton aria-label="Sound off" onClick={() => model.muteVideo()} sx={button}>
             <VolumeOffIcon sx={{ fontSize: '20vw' }} />
           </IconButton>
@@ -111,7 +113,7 @@ export function ViewStory({ arguments: args, isFillVideo = false, onVideoEnd, on
     onModel?.(model);
     return () => onModel?.(null);
   }, [model, onModel]);
-  const { media } = model;
+  const { media, imageVisible, status, error, attempt } = model.getSnapshot();
   const imageUrl = loadable(media.imageUrl);
   const videoUrl = loadable(media.videoUrl);
   const memberStory = options.story !== null;
@@ -120,16 +122,16 @@ export function ViewStory({ arguments: args, isFillVideo = false, onVideoEnd, on
   // Without an element no player ever comes: the story cannot play.
   useEffect(() => {
     if (noVideoElement) model.mediaFailed(new Error('The story has no loadable video address'));
-  }, [model, noVideoElement, model.attempt]);
-  const failed = model.failure !== null;
+  }, [model, noVideoElement, attempt]);
+  const failed = status === LoadStatus.Failed;
   const tint = tintOf(options);
   return (
     <div data-testid="view_story" style={{ ...LAYER, overflow: 'hidden' }}>
       <div style={{ ...LAYER, background: AppColors.primaryElement, opacity: 50 / 255 }} />
       {options.isWhite && <div style={{ ...LAYER, background: 'black' }} />}
-      {imageUrl !== '' && model.imageVisible && (
+      {imageUrl !== '' && imageVisible && (
         <StoryImage
-          key={model.attempt}
+          key={attempt}
           url={imageUrl}
           thumbnailUrl={loadable(media.thumbnailUrl)}
           onFailed={memberStory ? (error) => model.mediaFailed(error) : undefined}
@@ -137,7 +139,7 @@ export function ViewStory({ arguments: args, isFillVideo = false, onVideoEnd, on
       )}
       {videoUrl !== '' && (
         <StoryVideo
-          key={model.attempt}
+          key={attempt}
           src={videoUrl}
           fill={isFillVideo}
           showProgress={memberStory}
@@ -145,7 +147,7 @@ export function ViewStory({ arguments: args, isFillVideo = false, onVideoEnd, on
         />
       )}
       {showSound && !failed && <SoundButtons model={model} options={options} />}
-      {getAppConfig()?.theme !== undefined && model.isLoading && (
+      {getAppConfig()?.theme !== undefined && status === LoadStatus.Loading && (
         <div style={{ ...LAYER, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label="Loading story" />
         </div>
@@ -155,7 +157,7 @@ export function ViewStory({ arguments: args, isFillVideo = false, onVideoEnd, on
       {memberStory && failed && (
         // On the page colour, where the network's text colours are made to read.
         <div style={{ ...LAYER, background: AppColors.primaryBackground, overflow: 'auto' }}>
-          <FailureView error={model.failure} onRetry={() => void model.retry()} background="transparent" />
+          <FailureView error={error} onRetry={() => void model.retry()} background="transparent" />
         </div>
       )}
     </div>

@@ -1,4 +1,5 @@
 import { Community_story, StoriesType } from '#/core/models/community_story';
+import { LoadStatus } from '#/data/load_status';
 import { FeaturedContent } from './featured_content';
 import { ViewStoryBaseModel, type StoryPlayer, type ViewStoryModelOptions } from './view_story_model';
 
@@ -52,7 +53,7 @@ function model(
 /** Starts the model and hands it the player once it asks for one (as the view's video element does). */
 async function started(view: ViewStoryBaseModel, player: ReturnType<typeof fakePlayer>): Promise<void> {
   const done = view.getContent();
-  await vi.waitFor(() => expect(view.media.videoUrl).not.toBe(''));
+  await vi.waitFor(() => expect(view.getSnapshot().media.videoUrl).not.toBe(''));
   view.attachPlayer(player);
   await done;
 }
@@ -67,7 +68,7 @@ describe('a story video', () => {
     await started(view, player);
     expect(player.volumes).toEqual(volumes);
     expect(player.plays).toBe(1);
-    expect(view.isLoading).toBe(false);
+    expect(view.getSnapshot().status).toBe(LoadStatus.Ready);
   });
 
   it.each([
@@ -84,7 +85,7 @@ describe('a story video', () => {
     await started(view, player);
     expect(player.looping).toBe(false);
     player.end();
-    expect(view.isPlaying).toBe(stillPlaying);
+    expect(view.getSnapshot().isPlaying).toBe(stillPlaying);
     expect(onVideoEnd).toHaveBeenCalledTimes(withCallback ? 1 : 0);
   });
 
@@ -94,7 +95,7 @@ describe('a story video', () => {
     await started(view, player);
     player.end();
     await view.PlayAgain();
-    expect(view.isPlaying).toBe(true);
+    expect(view.getSnapshot().isPlaying).toBe(true);
     expect(player.plays).toBe(2);
   });
 
@@ -103,15 +104,26 @@ describe('a story video', () => {
       story: Community_story.create({ video_url: CLIP, photo_url: 'https://m.example/p.jpg' }),
     });
     await started(view, fakePlayer(Promise.reject(new Error('broken'))));
-    expect([view.isLoading, view.imageVisible, view.failure]).toEqual([false, true, expect.any(Error)]);
-    expect(view.media.imageUrl).toBe('https://m.example/p.jpg');
+    const failed = view.getSnapshot();
+    expect([failed.status, failed.imageVisible, failed.error]).toEqual([
+      LoadStatus.Failed,
+      true,
+      expect.any(Error),
+    ]);
+    expect(failed.media.imageUrl).toBe('https://m.example/p.jpg');
 
     const fresh = fakePlayer();
     const retried = view.retry();
-    expect([view.isLoading, view.failure]).toEqual([true, null]);
+    const again = view.getSnapshot();
+    expect([again.status, again.error, again.attempt]).toEqual([
+      LoadStatus.Loading,
+      null,
+      failed.attempt + 1,
+    ]);
     view.attachPlayer(fresh);
     await retried;
-    expect([view.isLoading, view.failure, fresh.plays]).toEqual([false, null, 1]);
+    const shown = view.getSnapshot();
+    expect([shown.status, shown.error, fresh.plays]).toEqual([LoadStatus.Ready, null, 1]);
   });
 
   it('a picture that fails to load shows the failure once', async () => {
@@ -121,7 +133,8 @@ describe('a story video', () => {
     await view.getContent();
     view.mediaFailed(new Error('first'));
     view.mediaFailed(new Error('second'));
-    expect((view.failure as Error).message).toBe('first');
+    const { status, error } = view.getSnapshot();
+    expect([status, (error as Error).message]).toEqual([LoadStatus.Failed, 'first']);
   });
 
   it('lets each sound button work once', async () => {
@@ -130,7 +143,7 @@ describe('a story video', () => {
     await started(view, player);
     view.unmuteVideo();
     expect(player.volumes.at(-1)).toBe(1);
-    expect(view.showSoundButton).toBe(false);
+    expect(view.getSnapshot().showSoundButton).toBe(false);
   });
 
   it('releases its player when it goes', async () => {
@@ -161,8 +174,9 @@ describe('a photo story', () => {
   ])('%s', async (_case, values, kind) => {
     const { model: view } = model({ story: Community_story.create(values) });
     await Promise.race([view.getContent(), new Promise((resolve) => setTimeout(resolve, 0))]);
-    expect(view.media.kind).toBe(kind);
-    expect(view.isLoading).toBe(kind === StoriesType.video);
+    const { media, status } = view.getSnapshot();
+    expect(media.kind).toBe(kind);
+    expect(status).toBe(kind === StoriesType.video ? LoadStatus.Loading : LoadStatus.Ready);
   });
 });
 
@@ -171,7 +185,7 @@ describe('the featured background', () => {
     const { model: view, asked } = model({}, false);
     view.start();
     expect(asked.featured).toBe(0);
-    expect(view.isLoading).toBe(true);
+    expect(view.getSnapshot().status).toBe(LoadStatus.Loading);
   });
 
   it('plays the one featured clip', async () => {
@@ -179,7 +193,7 @@ describe('the featured background', () => {
     const player = fakePlayer();
     const { model: view } = model({}, true, clip);
     await started(view, player);
-    expect(view.media.kind).toBe(StoriesType.video);
+    expect(view.getSnapshot().media.kind).toBe(StoriesType.video);
     expect(player.plays).toBe(1);
   });
 
@@ -193,8 +207,9 @@ describe('the featured background', () => {
     const { model: view } = model({}, true, content, true);
     // Settles without a player: none is ever asked for.
     await view.getContent();
-    expect([view.media.kind, view.media.videoUrl, view.isLoading]).toEqual([kind, '', false]);
-    expect(view.media.imageUrl).toBe(still);
+    const { media, status } = view.getSnapshot();
+    expect([media.kind, media.videoUrl, status]).toEqual([kind, '', LoadStatus.Ready]);
+    expect(media.imageUrl).toBe(still);
   });
 
   it('a member story plays though the member asks for less motion', async () => {

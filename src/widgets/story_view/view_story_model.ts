@@ -1,5 +1,6 @@
 import { StoriesType, type Community_story } from '#/core/models/community_story';
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { LoadStatus } from '#/data/load_status';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { featuredContent } from './featured_content_cache';
 import type { FeaturedContent } from './featured_content';
@@ -37,20 +38,34 @@ const runningServices: ViewStoryServices = {
   prefersLessMotion: () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,
 };
 
+export interface StoryViewState {
+  readonly media: StoryMedia;
+  readonly imageVisible: boolean;
+  /** Loading until the media shows (a video plays), then Ready; Failed when it cannot be shown. */
+  readonly status: LoadStatus;
+  /** Why the story could not be shown, while `status` is Failed. */
+  readonly error: unknown;
+  readonly showSoundButton: boolean;
+  readonly isPlaying: boolean;
+  /** Counts the tries, so a retry draws fresh media elements that load again. */
+  readonly attempt: number;
+}
+
+const STARTING: StoryViewState = {
+  media: NO_MEDIA,
+  imageVisible: false,
+  status: LoadStatus.Loading,
+  error: null,
+  showSoundButton: true,
+  isPlaying: true,
+  attempt: 0,
+};
+
 /**
  * Plays one story's media, or the network's featured content when given no story. Each view makes its own
  * model and player; the view hands the player over once its video element exists.
  */
-export class ViewStoryBaseModel extends BaseModel {
-  media: StoryMedia = NO_MEDIA;
-  imageVisible = false;
-  isLoading = true;
-  showSoundButton = true;
-  isPlaying = true;
-  /** Why the story could not be shown; null while it loads or once it shows. */
-  failure: unknown = null;
-  /** Counts the tries, so a retry draws fresh media elements that load again. */
-  attempt = 0;
+export class ViewStoryBaseModel extends SnapshotModel<StoryViewState> {
   private player: StoryPlayer | null = null;
   private playerArrived: ((player: StoryPlayer) => void) | null = null;
   private stopEnded: (() => void) | null = null;
@@ -59,7 +74,7 @@ export class ViewStoryBaseModel extends BaseModel {
     readonly options: ViewStoryModelOptions,
     private readonly services: ViewStoryServices = runningServices,
   ) {
-    super();
+    super(STARTING);
   }
 
   /** Offline nothing is loaded and nothing retries. */
@@ -75,31 +90,24 @@ export class ViewStoryBaseModel extends BaseModel {
     await this.setTheContent(this.services.prefersLessMotion() ? stillMedia(featured) : featured);
   }
 
-  async setTheContent(media: StoryMedia): Promise<void> {
-    this.isPlaying = true;
-    this.isLoading = true;
-    this.imageVisible = false;
-    this.failure = null;
-    this.notifyListeners();
+  /** Shows the media; `attempt` numbers the media elements drawn for it. */
+  private async setTheContent(media: StoryMedia, attempt = this.getSnapshot().attempt): Promise<void> {
+    this.update({ attempt, isPlaying: true, status: LoadStatus.Loading, imageVisible: false, error: null });
     try {
-      if (media.kind !== StoriesType.none) {
-        this.media = media;
-        this.imageVisible = true;
-        // Draws the layers, so the view's video element comes and hands over its player.
-        this.notifyListeners();
-      }
+      // Draws the layers, so the view's video element comes and hands over its player.
+      if (media.kind !== StoriesType.none) this.update({ media, imageVisible: true });
       if (media.kind === StoriesType.video) await this.startVideo();
-      this.isLoading = false;
     } catch (error) {
       this.showFailure(error);
       return;
     }
-    this.notifyListeners();
+    // An element that failed meanwhile keeps its failure.
+    if (this.getSnapshot().status === LoadStatus.Loading) this.update({ status: LoadStatus.Ready });
   }
 
   /** The picture or video element could not load its address. */
   mediaFailed(error: unknown): void {
-    if (this.isDisposed || this.failure !== null) return;
+    if (this.isDisposed || this.getSnapshot().status === LoadStatus.Failed) return;
     this.showFailure(error);
   }
 
@@ -108,8 +116,8 @@ export class ViewStoryBaseModel extends BaseModel {
     this.stopEnded?.();
     this.stopEnded = null;
     this.player = null;
-    this.attempt++;
-    return this.setTheContent(this.media);
+    const { attempt, media } = this.getSnapshot();
+    return this.setTheContent(media, attempt + 1);
   }
 
   /** The view's video element is there (called once per element). */
@@ -131,8 +139,7 @@ export class ViewStoryBaseModel extends BaseModel {
   async PlayAgain(): Promise<void> {
     try {
       await this.player?.play();
-      this.isPlaying = true;
-      this.notifyListeners();
+      this.update({ isPlaying: true });
     } catch (error) {
       log.warn('Story video not played again', error);
     }
@@ -157,15 +164,12 @@ export class ViewStoryBaseModel extends BaseModel {
 
   private showFailure(error: unknown): void {
     log.warn('Story media not shown', error);
-    this.failure = error;
-    this.isLoading = false;
-    this.notifyListeners();
+    this.update({ status: LoadStatus.Failed, error });
   }
 
   private setSound(volume: number): void {
     this.player?.setVolume(volume);
-    this.showSoundButton = false;
-    this.notifyListeners();
+    this.update({ showSoundButton: false });
   }
 
   private async startVideo(): Promise<void> {
@@ -181,7 +185,6 @@ export class ViewStoryBaseModel extends BaseModel {
     const { onVideoEnd } = this.options;
     if (!onVideoEnd) return;
     onVideoEnd();
-    this.isPlaying = false;
-    this.notifyListeners();
+    this.update({ isPlaying: false });
   }
 }

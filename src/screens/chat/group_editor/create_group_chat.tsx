@@ -87,10 +87,9 @@ export function CreateGroupChat({
     else closeEditor(navigator);
   };
 
-  const { status, data } = model.editor.getSnapshot();
-  // The page's standing failure text, whatever the cause.
+  const { status, data, error } = model.editor.getSnapshot();
   if (status === LoadStatus.Failed)
-    return <FailureView onRetry={() => void model.editor.refresh()} onBack={back} />;
+    return <FailureView error={error} onRetry={() => void model.editor.refresh()} onBack={back} />;
   if (data === null || model.getSnapshot().sending) return <LoadingScreen onBackClick={back} />;
 
   const showInterests =

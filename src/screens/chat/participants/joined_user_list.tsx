@@ -1,16 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { VirtualList } from '#/widgets/virtual_list';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useTranslation } from 'react-i18next';
 import { useBaseModel } from '#/data/react/base_view';
 import { LoadStatus } from '#/data/load_status';
 import { People } from '#/core/models/members/member_records';
 import { PeopleItem } from '#/custom/people_item';
-import { AppColors } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
+import { pagingOf } from '#/widgets/list_end';
 import { LoadingIndicator } from '#/widgets/loading_states';
+import { PagedVirtualList } from '#/widgets/paged_virtual_list';
 import type { JoinedUserRow } from './all_joined_user_list';
 import { AllJoinedUserListBaseModel } from './models/all_joined_user_list_model';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -34,7 +31,6 @@ export interface JoinedUserListProps {
 
 /** The members of a conversation, paged as the list nears its end, in any of the three states. */
 export function JoinedUserList({ conversationId, onOpenProfile, loadingBackground }: JoinedUserListProps) {
-  const { t } = useTranslation();
   const { height: screenHeight } = useScreenAwareConstant();
   const model = useBaseModel(
     () => new AllJoinedUserListBaseModel(),
@@ -54,38 +50,18 @@ export function JoinedUserList({ conversationId, onOpenProfile, loadingBackgroun
   if (items.length === 0 && status !== LoadStatus.Ready)
     return <LoadingIndicator backgroundColor={loadingBackground} />;
   return (
-    <VirtualList
+    <PagedVirtualList
       style={{ flex: 1 }}
-      data={snapshot.rows}
+      data={items}
+      paging={pagingOf(snapshot, () => void model.loadMore())}
       increaseViewportBy={150}
       endReached={() => void model.loadMore()}
-      computeItemKey={(_, row) => row.key}
-      itemContent={(_, row) => {
-        if (row.kind === 'loading')
-          return (
-            <Box sx={{ display: 'grid', placeItems: 'center', py: 1, bgcolor: AppColors.primaryBackground }}>
-              <CircularProgress
-                size={20}
-                aria-label={t('loading')}
-                sx={{ color: AppColors.primaryElement }}
-              />
-            </Box>
-          );
-        if (row.kind === 'retry')
-          return (
-            <Box sx={{ textAlign: 'center' }}>
-              <Button onClick={() => void model.loadMore()}>{t('retry')}</Button>
-            </Box>
-          );
-        return (
-          <Box data-testid="participant_row">
-            <PeopleItem
-              member={cardOf(row.item)}
-              onTap={() => onOpenProfile(row.item.user_id ?? '', model)}
-            />
-          </Box>
-        );
-      }}
+      computeItemKey={(_, member) => member.user_id ?? ''}
+      itemContent={(_, member) => (
+        <Box data-testid="participant_row">
+          <PeopleItem member={cardOf(member)} onTap={() => onOpenProfile(member.user_id ?? '', model)} />
+        </Box>
+      )}
     />
   );
 }

@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { VirtualList } from '#/widgets/virtual_list';
 import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
@@ -10,18 +9,17 @@ import { defaultProfileImageUrl } from '#/core/constants';
 import { useBaseModel } from '#/data/react/base_view';
 import { LoadStatus } from '#/data/load_status';
 import { roleLine } from '#/custom/people_item';
-import { trailingRow } from '#/data/reloading_list';
 import type { People } from '#/core/models/members/member_records';
 import { BigButton } from '#/widgets/registration_buttons';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { AppColors, readableFade } from '#/widgets/app_colors';
-import { RoundedButton } from '#/widgets/buttons';
 import { CustomTextFieldPostfix } from '#/widgets/custom_text_field';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { NetworkImage } from '#/widgets/network_image';
+import { PagedVirtualList } from '#/widgets/paged_virtual_list';
 import { CommonNormalTextView } from '#/widgets/text_views';
 import { BuildCustomCircularButton } from './circular_button';
 import { PeopleConversionController } from './models/people_conversion_controller';
@@ -82,42 +80,26 @@ function AddPeopleToConversionItem({ person, model }: { person: People; model: P
 }
 
 function PickerList({ model }: { model: PeopleConversionController }) {
-  const { t } = useTranslation();
   const { height } = useScreenAwareConstant();
   const view = model.view;
-  if (view.items.length === 0) {
-    if (view.status === LoadStatus.Failed)
-      return <FailureView error={view.error} onRetry={() => model.retry()} height={height * 0.3} />;
-    if (view.status !== LoadStatus.Ready) return <LoadingIndicator backgroundColor="transparent" />;
-    return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 20 }}>
-        <CommonNormalTextView text={titleText(view.emptyText)} textAlign="center" />
-      </div>
-    );
-  }
-  const trailing = trailingRow(view);
+  if (view.items.length === 0 && view.status === LoadStatus.Failed)
+    return <FailureView error={view.error} onRetry={() => model.retry()} height={height * 0.3} />;
+  if (view.items.length === 0 && view.status !== LoadStatus.Ready)
+    return <LoadingIndicator backgroundColor="transparent" />;
   return (
-    <VirtualList
+    <PagedVirtualList
       style={{ height: '100%' }}
       data={view.items}
+      paging={{ status: view.status, error: view.error, onRetry: () => model.retry() }}
+      empty={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 20 }}>
+          <CommonNormalTextView text={titleText(view.emptyText)} textAlign="center" />
+        </div>
+      }
       computeItemKey={(_, person) => person.user_id ?? ''}
       endReached={() => model.onEndScroll()}
       increaseViewportBy={150}
       itemContent={(_, person) => <AddPeopleToConversionItem person={person} model={model} />}
-      components={{
-        Footer: () =>
-          trailing === 'loading' ? (
-            <p role="status" style={{ textAlign: 'center', margin: 8 }}>{`${t('loading')} ...`}</p>
-          ) : trailing === 'retry' ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-              <RoundedButton
-                buttonColor={AppColors.primaryElement}
-                text={t('retry')}
-                onClick={() => model.retry()}
-              />
-            </div>
-          ) : null,
-      }}
     />
   );
 }

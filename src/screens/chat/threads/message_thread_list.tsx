@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -14,16 +14,12 @@ import type { ThreadRow } from './message_thread_model';
 /** How near the end a scroll asks for the next page. */
 const END_DISTANCE_PX = 150;
 
-type ThreadItem = Extract<ThreadRow, { readonly kind: 'item' }>;
-
-const isThread = (row: ThreadRow): row is ThreadItem => row.kind === 'item';
-
 /** A blank space after the rows. */
 const PARTS = { Footer: () => <Box sx={{ height: 300 }} /> };
 
 export interface MessageThreadListProps {
   threads: readonly ThreadRow[];
-  /** The list's pages: its loading and failure rows are drawn from these, not from the rows. */
+  /** The list's pages, which its loading and failure rows are drawn from. */
   paging: ListPaging;
   onTap: (index: number) => void;
   onLongPress: (index: number) => void;
@@ -108,11 +104,10 @@ function ThreadRowView({
 /** The rows of one thread list, with a blank space after them; paging starts near the end. */
 export function MessageThreadList(props: MessageThreadListProps) {
   useEffect(() => preloadRoute('/message_window'), []);
-  const threads = useMemo(() => props.threads.filter(isThread), [props.threads]);
   return (
     <PagedVirtualList
       style={{ flex: 1 }}
-      data={threads}
+      data={props.threads}
       paging={props.paging}
       increaseViewportBy={END_DISTANCE_PX}
       endReached={props.onEndReached}

@@ -38,8 +38,7 @@ async function started(args: ChatArguments = {}): Promise<MessageThreadModel> {
   return model;
 }
 
-const names = (model: MessageThreadModel) =>
-  model.threadList.flatMap((row) => (row.kind === 'item' ? [row.item.name] : []));
+const names = (model: MessageThreadModel) => model.threadList.map((row) => row.item.name);
 const pageRequests = () => client.backend.state.requests.filter((entry) => entry.path === PAGE_PATH);
 const unreadTold = () => host.argsOf('getUnreadMessageCount').map((args) => args?.unreadMessageCount);
 
@@ -112,6 +111,38 @@ describe('paging and searching', () => {
     await Promise.all([model.loadMore(), model.loadMore(), model.loadMore()]);
     expect(pageRequests()).toHaveLength(2);
   });
+
+  it.each([
+    [
+      'on its way',
+      'hold',
+      LoadStatus.LoadingMore,
+      async (asked: Promise<void>) => {
+        await client.hook('release', { path: PAGE_PATH });
+        await asked;
+      },
+    ],
+    [
+      'that failed',
+      'fail-next',
+      LoadStatus.Failed,
+      (_asked: Promise<void>, model: MessageThreadModel) => model.loadMore(),
+    ],
+  ])(
+    'leaves a later page %s to the pages: the rows are the loaded threads alone',
+    async (_, hook, status, settle) => {
+      const model = await started();
+      const loaded = model.allThreads.map((thread) => thread.conversation_id);
+      await client.hook(hook, { path: PAGE_PATH, times: 1 });
+      const asked = model.loadMore();
+      await vi.waitFor(() => expect(model.pages.getSnapshot().status).toBe(status));
+      expect(model.threadList.map((row) => row.item.conversation_id)).toEqual(loaded);
+      // The list stays, ending in its loading or failure row; only a failed first page takes its place.
+      expect([model.status, model.loadError]).toEqual([status, undefined]);
+      await settle(asked, model);
+      expect([model.status, names(model).length]).toEqual([LoadStatus.Ready, 14]);
+    },
+  );
 
   it('reloads page 0 on a push of any type', async () => {
     const model = await started();

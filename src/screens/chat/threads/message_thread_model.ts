@@ -3,7 +3,7 @@ import { answerMessage } from '#/data/answer';
 import { cachedAnswer, type CachedAnswer } from '#/data/cached_answer';
 import { request } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
-import { PagedListModel, type ListRow, type Page } from '#/data/paged_list_model';
+import { PagedListModel, type Page } from '#/data/paged_list_model';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
 import { notificationUtility } from '#/utils/native_notification_utility';
@@ -23,10 +23,15 @@ import {
 } from './thread_list_args';
 import { threadListAnswer } from './thread_list_cache';
 
-/** One row of a thread list: a thread with its place among the loaded ones, or the list's loading or retry row. */
-export type ThreadRow =
-  | (Extract<ListRow<MessageThreadsChat>, { readonly kind: 'item' }> & { readonly index: number })
-  | Exclude<ListRow<MessageThreadsChat>, { readonly kind: 'item' }>;
+/**
+ * One row of a thread list: a thread with its place among the loaded ones. A page on its way or failed is the
+ * pages' to tell (`pages.getSnapshot()`), not a row.
+ */
+export interface ThreadRow {
+  readonly key: string;
+  readonly item: MessageThreadsChat;
+  readonly index: number;
+}
 
 /** The conversation view tells group chats from direct ones by the kind, never by a localised title. */
 export function conversationOf(thread: MessageThreadsChat, kind: ThreadKind): MessageThreadsChat {
@@ -179,20 +184,15 @@ export class MessageThreadModel extends BaseModel {
     this.changed();
   }
 
-  /** The threads whose name holds the search text, then the loading or retry row of a later page. */
+  /** The threads whose name holds the search text. */
   get threadList(): readonly ThreadRow[] {
     if (this.rowsOf === this.pages.getSnapshot() && this.rowsOf !== null) return this.rows;
     const wanted = this.query.toLowerCase();
     const rows: ThreadRow[] = [];
     this.allThreads.forEach((thread, index) => {
       if (wanted === '' || (thread.name ?? '').toLowerCase().includes(wanted))
-        rows.push({ kind: 'item', key: threadKey(thread), item: thread, delivery: 'sent', index });
+        rows.push({ key: threadKey(thread), item: thread, index });
     });
-    const { status, more } = this.pages.getSnapshot();
-    if (status === LoadStatus.LoadingMore && rows.length > 0)
-      rows.push({ kind: 'loading', key: 'loading-row', lane: 'more' });
-    if (more.failed && this.firstPageError === undefined)
-      rows.push({ kind: 'retry', key: 'retry-row', error: more.error, lane: 'more' });
     this.rows = rows;
     this.rowsOf = this.pages.getSnapshot();
     return rows;
