@@ -2,8 +2,8 @@ import 'fake-indexeddb/auto';
 import { useFakeBackend } from '../../fake-backend/test_client';
 import { request, RequestError } from './call';
 import type { JsonMap } from './envelope';
+import { LoadStatus } from './load_status';
 import {
-  ListStatus,
   PagedListModel,
   type CacheQuery,
   type ListOrder,
@@ -86,12 +86,12 @@ describe('paging', () => {
 
     await client.hook('fail-next', { path: FEED, times: 1 });
     await list.loadMore();
-    expect(list.getSnapshot().status).toBe(ListStatus.PageFailed);
+    expect(list.getSnapshot().status).toBe(LoadStatus.Failed);
     expect(rowKinds(list).at(-1)).toBe('retry');
     expect(list.getSnapshot().items).toHaveLength(10);
 
     await list.retry();
-    expect(list.getSnapshot().status).toBe(ListStatus.Ready);
+    expect(list.getSnapshot().status).toBe(LoadStatus.Ready);
     expect(rowKinds(list)).not.toContain('retry');
     expect(ids(list.getSnapshot().items).slice(10, 12)).toEqual(['S-10', 'S-11']);
   });
@@ -119,7 +119,7 @@ describe('paging', () => {
     expect(rowKinds(list).at(-1)).toBe('retry');
     await list.refresh();
     expect(list.getSnapshot().items).toHaveLength(10);
-    expect(list.getSnapshot().status).toBe(ListStatus.Ready);
+    expect(list.getSnapshot().status).toBe(LoadStatus.Ready);
   });
 
   it('retries a failed refresh from the first page, not below what was shown', async () => {
@@ -174,7 +174,7 @@ describe('older and newer pages', () => {
       await Promise.all([list.loadNewer(), list.loadNewer()]);
       expect(rows().at(at.older)).toMatchObject({ kind: 'retry', lane: 'more' });
       expect(rows().at(at.newer)).toMatchObject({ kind: 'retry', lane: 'newer' });
-      expect(list.getSnapshot().status).toBe(ListStatus.Failed);
+      expect(list.getSnapshot().status).toBe(LoadStatus.Failed);
 
       await list.retry('newer');
       expect(rows().at(at.newer)).toMatchObject({ kind: 'item', key: posted });
@@ -193,14 +193,14 @@ describe('older and newer pages', () => {
     const list = conversation('newestFirst');
     const first = list.refresh();
     expect(rowKinds(list)).toEqual(['loading']);
-    expect(list.getSnapshot().status).toBe(ListStatus.Loading);
+    expect(list.getSnapshot().status).toBe(LoadStatus.Loading);
     await first;
     const older = list.loadMore();
     expect(list.getSnapshot().rows.at(-1)).toMatchObject({ kind: 'loading', lane: 'more' });
-    expect(list.getSnapshot().status).toBe(ListStatus.LoadingMore);
+    expect(list.getSnapshot().status).toBe(LoadStatus.LoadingMore);
     await older;
     const again = list.refresh();
-    expect(list.getSnapshot().status).toBe(ListStatus.Refreshing);
+    expect(list.getSnapshot().status).toBe(LoadStatus.Refreshing);
     expect(rowKinds(list)).not.toContain('loading');
     await again;
   });
@@ -250,7 +250,7 @@ describe('refreshes', () => {
     held.release();
     await earlier;
     expect(list.getSnapshot().items[0].body).toBe('Edited');
-    expect(list.getSnapshot().status).toBe(ListStatus.Ready);
+    expect(list.getSnapshot().status).toBe(LoadStatus.Ready);
   });
 
   it('applies answers in the order they came: a slow store of an earlier one never lands last', async () => {
@@ -303,7 +303,7 @@ describe('numbered pages', () => {
 
     await client.hook('fail-next', { path: FEED, times: 1 });
     await list.showPage(1);
-    expect(list.getSnapshot()).toMatchObject({ status: ListStatus.Failed, page: { index: 2 } });
+    expect(list.getSnapshot()).toMatchObject({ status: LoadStatus.Failed, page: { index: 2 } });
     expect(rowKinds(list).at(-1)).toBe('retry');
     await list.retry();
     expect(list.getSnapshot().page?.index).toBe(1);
@@ -662,7 +662,7 @@ describe('a list drawn from a cache query', () => {
     await store.upsert(Array.from({ length: 7 }, (_, index) => message(`kept-${index}`, 100 + index)));
     const loading = list.refresh();
     await vi.waitFor(() => expect(list.getSnapshot().items).toHaveLength(5));
-    expect(list.getSnapshot().status).toBe(ListStatus.Refreshing);
+    expect(list.getSnapshot().status).toBe(LoadStatus.Refreshing);
     expect(ids(list.getSnapshot().items)[0]).toBe('kept-6');
     held.release();
     await loading;

@@ -9,7 +9,6 @@ import type { ListLane, Page, PagedListOptions, PagedListSnapshot, PageRequest }
 import type { CacheChange } from './record_cache';
 
 export {
-  ListStatus,
   type CacheQuery,
   type Delivery,
   type LaneSnapshot,

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useBaseModel } from '#/data/react/base_view';
 import { useCurrentMember } from '#/data/react/use_current_member';
-import { ListStatus } from '#/data/paged_list_model';
+import { LoadStatus } from '#/data/load_status';
 import type { RecordCacheDefinition } from '#/data/record_cache';
 import { useNavigator } from '#/navigation/route_scope';
 import { Constant } from '#/utils/constant';
@@ -157,7 +157,7 @@ function FeedList({ rows, scrollParent, model, ...rowProps }: FeedListProps) {
       // A failed page waits for its retry button; anything else at the end asks for the next page. The
       // model's own status tells: a drawing committed after the failure still shows the page on its way.
       endReached={() =>
-        model.getSnapshot().status !== ListStatus.Failed && void model.onEndScroll(snapshot.posts.length)
+        model.getSnapshot().status !== LoadStatus.Failed && void model.onEndScroll(snapshot.posts.length)
       }
       customScrollParent={scrollParent ?? undefined}
       useWindowScroll={!scrollParent}
@@ -227,7 +227,7 @@ export function PinnedPostSection({
   const showHeader = snapshot.isAdmin || snapshot.isStaff || snapshot.posts.length > 0;
   const firstLoading =
     snapshot.posts.length === 0 &&
-    (snapshot.status === ListStatus.Loading || snapshot.status === ListStatus.Idle);
+    (snapshot.status === LoadStatus.Loading || snapshot.status === LoadStatus.Idle);
   let body;
   if (!showHeader && snapshot.feedUnavailable) body = null;
   else if (firstLoading) body = <LoadingBox />;

@@ -34,7 +34,7 @@ describe('the rule on reading answers by hand', () => {
   });
 
   it.each([
-    ['a status compared with a name', 'if (snapshot.status === ListStatus.Loading) go();'],
+    ['a status compared with a name', 'if (snapshot.status === LoadStatus.Loading) go();'],
     ["an agreement's acceptance", 'if (agreement.accepted === true) go();'],
     ['a success flag that is no answer', "const kind = typeof value.success === 'number';"],
     ['a count', 'if (list.length === 0) go();'],

@@ -1,6 +1,6 @@
 import { log } from '#/platform/logger';
 import { LoadStatus } from '../load_status';
-import type { LaneSnapshot, ListLane, ListRow, ListStatus, PageKind } from './types';
+import type { LaneSnapshot, ListLane, ListRow, PageKind } from './types';
 
 export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -109,7 +109,7 @@ export class ListLanes<C> {
   }
 
   /** The list's status with `entries` rows shown, once anything was `asked`. */
-  status(entries: number, asked: boolean): ListStatus {
+  status(entries: number, asked: boolean): LoadStatus {
     const { more, newer } = this;
     if (more.kind !== null)
       return entries === 0

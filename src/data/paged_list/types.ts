@@ -1,9 +1,5 @@
-import { LoadStatus } from '../load_status';
+import type { LoadStatus } from '../load_status';
 import type { RecordCache, RecordCacheDefinition } from '../record_cache';
-
-/** The data room's one status vocabulary, under the names the lists' readers know. */
-export const ListStatus = { ...LoadStatus, PageFailed: LoadStatus.Failed } as const;
-export type ListStatus = LoadStatus;
 
 /**
  * The two ways a list grows, each with one request in flight and its own retry row: `more` pages the
@@ -74,7 +70,7 @@ export interface PageInfo {
 }
 
 export interface PagedListSnapshot<T> {
-  readonly status: ListStatus;
+  readonly status: LoadStatus;
   /** Loading and retry rows of the newer lane, the entries, then those of the `more` lane (mirrored oldest first). */
   readonly rows: readonly ListRow<T>[];
   /** The items alone, in order, the member's own unsent ones included. */

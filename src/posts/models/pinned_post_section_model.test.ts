@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { globals } from '#/core/constants';
 import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
-import { ListStatus } from '#/data/paged_list_model';
+import { LoadStatus } from '#/data/load_status';
 import { RecordCache, recordCache } from '#/data/record_cache';
 import { signInTo, requestCount } from '#/data/testing/feed_fixture';
 import { startNotificationUtility } from '#/utils/native_notification_utility';
@@ -85,7 +85,7 @@ describe('paging', () => {
     ).toEqual(['tmp-P-2001', 'tmp-P-3000']);
     const stored = await (await recordCache(feedPostCacheDefinition)).all();
     expect(stored.map((post) => post.userpost_id)).not.toContain('OLD');
-    expect(model.getSnapshot().status).toBe(ListStatus.Ready);
+    expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
   });
 
   it('builds later pages from one store query: pinned first, then newest, 10 × n rows', async () => {
@@ -121,14 +121,14 @@ describe('paging', () => {
         await model.onEndScroll();
       }
       const failed = model.getSnapshot();
-      expect(failed.status).toBe(ListStatus.PageFailed);
+      expect(failed.status).toBe(LoadStatus.Failed);
       expect(failureMessage(failed.error)).toBe(UNREACHABLE_TEXT);
       // A failed first page leaves no post, so the section shows the failure; a later one keeps the posts.
       expect(failed.posts.length > 0).toBe(pagesBefore === 1);
 
       await client.hook('offline', { on: false });
       await model.retry();
-      expect(model.getSnapshot().status).toBe(ListStatus.Ready);
+      expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
       expect(model.getSnapshot().error).toBeNull();
       expect(model.getSnapshot().posts).toHaveLength(pagesBefore === 0 ? 14 : 20);
     },
@@ -139,7 +139,7 @@ describe('paging', () => {
     (broken as { datetime: unknown }).datetime = 'soon';
     const model = await openedFeed();
     expect(model.getSnapshot().posts).toEqual([]);
-    expect(model.getSnapshot().status).toBe(ListStatus.PageFailed);
+    expect(model.getSnapshot().status).toBe(LoadStatus.Failed);
   });
 
   it('stops at the last page until page 0 is fetched again', async () => {
@@ -270,11 +270,11 @@ describe('a first page that comes back empty', () => {
     await model.refresh();
     expect(ids(model)).toEqual(shown);
     expect(model.getSnapshot().isLastPage).toBe(true);
-    expect(model.getSnapshot().status).toBe(ListStatus.Ready);
+    expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
 
     const reopened = await openedFeed();
     expect(ids(reopened)).toEqual([]);
-    expect(reopened.getSnapshot().status).toBe(ListStatus.Ready);
+    expect(reopened.getSnapshot().status).toBe(LoadStatus.Ready);
   });
 });
 
@@ -291,7 +291,7 @@ describe('opening offline', () => {
     await client.hook('offline', { on: true });
     const reopened = await openedFeed();
     const failed = reopened.getSnapshot();
-    expect(failed.status).toBe(ListStatus.PageFailed);
+    expect(failed.status).toBe(LoadStatus.Failed);
     expect(ids(reopened)).toEqual(shown.filter((id) => id !== 'P-3001'));
     expect(failureMessage(failed.error)).toBe(UNREACHABLE_TEXT);
   });
@@ -301,7 +301,7 @@ describe('opening offline', () => {
     await client.hook('offline', { on: true });
     const reopened = await openedFeed();
     expect(ids(reopened)).toEqual([]);
-    expect(reopened.getSnapshot().status).toBe(ListStatus.PageFailed);
+    expect(reopened.getSnapshot().status).toBe(LoadStatus.Failed);
   });
 });
 
@@ -369,11 +369,11 @@ describe('feed-change pushes', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     pushed(type, data);
     vi.advanceTimersByTime(FEED_RELOAD_DELAY_MS - 1);
-    expect(model.getSnapshot().status).toBe(ListStatus.Ready);
+    expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
     vi.advanceTimersByTime(1);
-    expect(model.getSnapshot().status).toBe(reloads ? ListStatus.Refreshing : ListStatus.Ready);
+    expect(model.getSnapshot().status).toBe(reloads ? LoadStatus.Refreshing : LoadStatus.Ready);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(model.getSnapshot().status).toBe(ListStatus.Ready));
+    await vi.waitFor(() => expect(model.getSnapshot().status).toBe(LoadStatus.Ready));
     expect(itrCounts().at(-1)).toBe(reloads ? '0' : '1');
     model.dispose();
   });

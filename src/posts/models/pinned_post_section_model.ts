@@ -26,8 +26,8 @@ import { wasAnswered } from '#/data/answer';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { blockedUserIds } from '#/data/member_values';
+import { LoadStatus } from '#/data/load_status';
 import {
-  ListStatus,
   PagedListModel,
   type ListRow,
   type Page,
@@ -68,7 +68,7 @@ export const FEED_RELOAD_DELAY_MS = 500;
 export type FeedRow = Extract<ListRow<Pinned_post>, { readonly kind: 'item' }>;
 
 export interface FeedSnapshot {
-  readonly status: ListStatus;
+  readonly status: LoadStatus;
   /**
    * The posts in the member's language with stable keys, the member's unsent ones among them (with their
    * `delivery` and `failure`). A page on its way or failed shows in `status`, not as a row.
@@ -442,11 +442,11 @@ export class PinnedPostSectionModel extends BaseModel {
     const list = this.list?.getSnapshot() ?? null;
     const rows = this.rowsShown(list);
     return {
-      status: list?.status ?? ListStatus.Idle,
+      status: list?.status ?? LoadStatus.Idle,
       rows,
       error: list?.more.error ?? null,
       posts: rows.map((row) => row.item),
-      isLastPage: list !== null && list.status !== ListStatus.Idle && !list.hasMore,
+      isLastPage: list !== null && list.status !== LoadStatus.Idle && !list.hasMore,
       feedUnavailable: this.feedUnavailable,
       isAdmin: this.isAdmin,
       isStaff: this.isStaff,

@@ -38,7 +38,7 @@ const runningServices: ViewStoryServices = {
   prefersLessMotion: () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,
 };
 
-export interface StoryViewState {
+export interface StoryScreenState {
   readonly media: StoryMedia;
   readonly imageVisible: boolean;
   /** Loading until the media shows (a video plays), then Ready; Failed when it cannot be shown. */
@@ -51,7 +51,7 @@ export interface StoryViewState {
   readonly attempt: number;
 }
 
-const STARTING: StoryViewState = {
+const STARTING: StoryScreenState = {
   media: NO_MEDIA,
   imageVisible: false,
   status: LoadStatus.Loading,
@@ -65,7 +65,7 @@ const STARTING: StoryViewState = {
  * Plays one story's media, or the network's featured content when given no story. Each view makes its own
  * model and player; the view hands the player over once its video element exists.
  */
-export class ViewStoryBaseModel extends SnapshotModel<StoryViewState> {
+export class ViewStoryBaseModel extends SnapshotModel<StoryScreenState> {
   private player: StoryPlayer | null = null;
   private playerArrived: ((player: StoryPlayer) => void) | null = null;
   private stopEnded: (() => void) | null = null;
