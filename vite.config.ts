@@ -72,7 +72,7 @@ const FIRST_ROUTES = {
     'src/helper/web_host/device_and_screen_calls.ts',
     'src/core/translation_table.ts',
     'src/helper/android_side.ts',
-    'src/utils/utility/sign_out.ts',
+    'src/services/sign_out.ts',
     'src/screens/splash_screen/offline_splash_screen.tsx',
     'src/screens/select_network_page/network_form.tsx',
     'src/screens/registration/registration_page.tsx',

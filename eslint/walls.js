@@ -5,8 +5,8 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 
 /**
  * The walls between the rooms of src/ (src/README.md draws the map):
- * - the platform layer stands on the browser alone; core on the platform layer; the data room on core (and the
- *   helpers of utils);
+ * - the platform layer stands on the browser alone; core on the platform layer; the session on core and the host
+ *   interface; the data room on the session (and the helpers of utils);
  * - shared rooms never reach up into a feature or a route file;
  * - only the route table (src/page_routes.ts) imports route files;
  * - a feature opens another only where it has a reason to, and then only through that feature's one public
@@ -26,6 +26,7 @@ const TOP_FILES = [
 /** Rooms the features stand on. */
 export const SHARED_ROOMS = [
   'core',
+  'session',
   'data',
   'utils',
   'widgets',
@@ -93,6 +94,8 @@ export const WALL_MESSAGES = {
     'Only src/page_routes.ts imports route files: push by name; route types live in #/navigation/route_specs.',
   platform: 'The platform layer stands on the browser alone: take settings as arguments from the caller.',
   core: 'core stands on the platform layer alone: pass what it needs in from above.',
+  session:
+    'The session stands on core, the platform layer and the host interface: sign-out and what the member fetches stand above the data room.',
   data: 'The data room stands on core: features, posts, UI and services stand on it, never the other way round.',
   models:
     'Models and records import no component file (.tsx): return an outcome and let the screen open the dialog; move pure helpers into a .ts file.',
@@ -155,9 +158,19 @@ function zones() {
       message: WALL_MESSAGES.core,
     },
     {
+      target: room('session'),
+      from: [
+        ...rooms.filter((name) => !['session', 'core', 'platform', 'helper'].includes(name)).map(room),
+        ...TOP_FILES,
+      ],
+      message: WALL_MESSAGES.session,
+    },
+    {
       target: room('data'),
       from: [
-        ...rooms.filter((name) => !['data', 'core', 'platform', 'utils', 'helper'].includes(name)).map(room),
+        ...rooms
+          .filter((name) => !['data', 'session', 'core', 'platform', 'utils', 'helper'].includes(name))
+          .map(room),
         ...TOP_FILES,
       ],
       message: WALL_MESSAGES.data,

@@ -9,7 +9,7 @@ import { MethodChannelHelper, type HostArgs } from '#/helper/method_channel_help
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { setLogLevel } from '#/platform/logger';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { installAppSessionHooks } from '#/utils/utility/app_session_hooks';
+import { installAppSessionHooks } from '#/services/app_session_hooks';
 
 // Figures, not pass/fail: the time from a view model's call to the moment its request is handed to the
 // network (the HTTP adapter), and how many host round trips a request costs.

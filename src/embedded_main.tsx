@@ -11,7 +11,7 @@ import { loadThemeScope } from '#/navigation/theme_scope_slot';
 import { getPageRoutes } from '#/page_routes';
 import { log } from '#/platform/logger';
 import { FeedbackLayer } from '#/utils/feedback/feedback_layer';
-import { installAppSessionHooks } from '#/utils/utility/app_session_hooks';
+import { installAppSessionHooks } from '#/services/app_session_hooks';
 import { SnackBarHost } from '#/widgets/snack_bar_host';
 import { LocalizationWrapper } from './app_root';
 

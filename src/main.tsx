@@ -10,7 +10,7 @@ import {
 import { registerAppServiceWorker } from '#/platform/service_worker_registration';
 import { log } from '#/platform/logger';
 import { loadDateLocale } from '#/utils/date_locales';
-import { installAppSessionHooks } from '#/utils/utility/app_session_hooks';
+import { installAppSessionHooks } from '#/services/app_session_hooks';
 import { AppRoot, prepareLocalization } from './app_root';
 
 async function main(): Promise<void> {

@@ -1,4 +1,4 @@
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 
 let versionName: Promise<string> | null = null;
 

@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { memberScope } from './member_scope';
 import type { SessionValues } from './member_session';
 import { sessionValues } from './session_loader';

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import Dexie from 'dexie';
 import { globals } from '#/core/constants';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { signOutUtility } from '#/utils/utility/sign_out';
+import { signOutUtility } from '#/services/sign_out';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../fake-backend/test_client';
 import { clearDraft, draft, saveDraft, type Draft } from './drafts';

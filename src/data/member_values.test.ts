@@ -1,6 +1,6 @@
 import { globals } from '#/core/constants';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { signOutUtility } from '#/utils/utility/sign_out';
+import { signOutUtility } from '#/services/sign_out';
 import { fakeHost } from '#/utils/utility/test_host';
 import { endMemberScope } from './member_scope';
 import { NO_LANGUAGE } from './member_session';

@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { memberScope, type MemberScope } from './member_scope';
 import type { HomeLocation, MemberLanguage, MemberSession } from './member_session';
 import { Observable } from './observable';

@@ -1,4 +1,4 @@
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { memberScope, type MemberScope } from './member_scope';
 import type { SessionValues } from './member_session';
 

@@ -7,7 +7,7 @@ import { showActionFailure } from '#/widgets/snack_bar';
 import { openGallery } from '#/custom/gallery_screen';
 import { opensActionSheet } from '#/posts/common_post_reply/action_sheet_entries';
 import { Utility } from '#/utils/utility';
-import { optionalHostCall } from '#/utils/utility/host_calls';
+import { optionalHostCall } from '#/helper/call_host';
 import type { MessageData } from './components/message_body';
 import type { PostActions } from './components/post_callbacks';
 import type { PressPosition } from './components/post_view_parts';

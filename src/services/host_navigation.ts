@@ -2,8 +2,8 @@ import type { HostCallArgs, MapCallName } from '#/helper/host_calls';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { launchForceUrl, launchLink } from '#/platform/url_launcher';
-import { optionalHostCall, requiredHostCall } from '#/utils/utility/host_calls';
-import { sessionUtility } from '#/utils/utility/session';
+import { optionalHostCall, requiredHostCall } from '#/helper/call_host';
+import { sessionUtility } from '#/session/session';
 import { lastPush } from './last_push';
 
 /** Screens that belong to the host: opened by asking it, whether it is the standalone app or a native one. */

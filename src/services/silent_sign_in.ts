@@ -6,7 +6,7 @@ import { editCurrentMember, setCurrentMember } from '#/data/current_member';
 import { sessionValues, setSessionValues } from '#/data/session_loader';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 
 function detail(details: Record<string, unknown>, key: string): string {
   const value = details[key];
@@ -61,7 +61,7 @@ async function signOutAfterRefusal(refusal: unknown): Promise<void> {
     return;
   }
   // Sign-out code (and the record caches it clears) loads only when a refusal needs it.
-  const { signOutUtility } = await import('#/utils/utility/sign_out');
+  const { signOutUtility } = await import('#/services/sign_out');
   await signOutUtility.logout();
 }
 

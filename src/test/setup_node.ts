@@ -1,5 +1,5 @@
 import { loadDateLocale } from '#/utils/date_locales';
-import { installAppSessionHooks } from '#/utils/utility/app_session_hooks';
+import { installAppSessionHooks } from '#/services/app_session_hooks';
 
 // The app installs these at start; code under test calls the backend the same way.
 installAppSessionHooks();

@@ -47,6 +47,12 @@ describe('the walls between rooms', () => {
       WALL_MESSAGES.platform,
     ],
     [
+      'sign-out, from the session',
+      'src/session/x.ts',
+      "import { signOutUtility } from '#/services/sign_out';",
+      WALL_MESSAGES.session,
+    ],
+    [
       'the data room, from core',
       'src/core/x.ts',
       "import { memberScope } from '#/data/member_scope';",
@@ -55,7 +61,7 @@ describe('the walls between rooms', () => {
     [
       'the Utility layer, from core',
       'src/core/x.ts',
-      "import { sessionUtility } from '#/utils/utility/session';",
+      "import { sessionUtility } from '#/session/session';",
       WALL_MESSAGES.core,
     ],
     [

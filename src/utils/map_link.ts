@@ -1,5 +1,5 @@
 import { isStandaloneApp } from '#/core/constants';
-import { sendHostCall } from '#/utils/utility/host_calls';
+import { sendHostCall } from '#/helper/call_host';
 
 const coordinate = (value: string | null | undefined) => (value ? value : '0.0');
 

@@ -5,8 +5,8 @@ import { memberUtility } from './utility/member';
 import { pickedMediaUtility } from './utility/picked_media';
 import { reportsUtility } from './utility/reports';
 import { ShellUtility } from './utility/shell';
-import { sharedFetches } from './utility/shared_fetches';
-import { signOutUtility } from './utility/sign_out';
+import { sharedFetches } from '#/services/shared_fetches';
+import { signOutUtility } from '#/services/sign_out';
 import { hostNavigation } from '#/services/host_navigation';
 
 export { DialogUtils } from './utility/feedback';

@@ -9,7 +9,7 @@ import type { AvailableLocations } from '#/core/models/available_locations';
 import { BigButton } from '#/widgets/registration_buttons';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { translateKey } from '#/utils/translate_key';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { AppColors } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
 import { ShimmerList } from '#/widgets/shimmer_list';

@@ -1,6 +1,6 @@
 import { log } from '#/platform/logger';
 import { JsonKinds, JsonReader, type JsonObject } from '#/core/json_reader';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 
 /** The preference holding the posts hidden on this device, as a JSON array of {id} objects. */
 export const HIDE_POST_KEYS = 'hide_post_keys';

@@ -7,7 +7,7 @@ import { endMemberScope } from '#/data/member_scope';
 // The app's route table, which the dashboard builds its pages from.
 import '#/page_routes';
 import { setLogSink } from '#/platform/logger';
-import { sharedFetches } from '#/utils/utility/shared_fetches';
+import { sharedFetches } from '#/services/shared_fetches';
 import { renderOnPages } from '#/widgets/navigator_test_support';
 import { DashboardView } from './dashboard_view';
 

@@ -13,7 +13,7 @@ import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import type { MenuClick } from './models/home_page_service';
 import { categoryData } from './models/marketplace_category';
 import { webAddress } from './models/web_entry';
-import { sharedFetchCode } from '#/utils/utility/shared_fetch_code';
+import { sharedFetchCode } from '#/services/shared_fetch_code';
 
 export interface DashboardViewProps {
   /** The page-storage key: the entry's title and view before translation. */

@@ -9,7 +9,7 @@ import type { AssignedTo, TrackedIssue } from '#/core/models/issues/tracked_issu
 import { useNavigator } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
 import { hostNavigation } from '#/services/host_navigation';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';

@@ -15,7 +15,7 @@ import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_
 import { useNavigator } from '#/navigation/route_scope';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';

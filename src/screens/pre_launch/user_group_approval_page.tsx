@@ -8,7 +8,7 @@ import { useNavigator, useWillPop } from '#/navigation/route_scope';
 import { BigButton } from '#/widgets/registration_buttons';
 import { CircularSpinner } from '#/utils/circular_spinner';
 import { FontSize } from '#/utils/constant';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';

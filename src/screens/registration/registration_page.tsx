@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
 import type { PdfDocumentView } from '#/screens/pre_launch';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { PhoneLayout, WideLayout } from './components/registration_layouts';
 import { EmailVerificationScreen } from './fragments/email_verification_screen';
 import { MemberLoginFragment } from './fragments/member_login_fragment';

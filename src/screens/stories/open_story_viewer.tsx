@@ -3,7 +3,7 @@ import { isStandaloneApp } from '#/core/constants';
 import { fullScreenWhile } from '#/helper/full_screen';
 import { lazyPage } from '#/navigation/lazy_page';
 import { showDialogRoute } from '#/utils/feedback/overlays';
-import { sendHostCall } from '#/utils/utility/host_calls';
+import { sendHostCall } from '#/helper/call_host';
 import type { StoryOpener } from './models/story_page_model';
 
 const VIEWER_BARRIER = 'rgba(0, 0, 0, 0.38)';

@@ -2,7 +2,7 @@ import { openReplySheet } from '#/posts/common_post_reply/reply_sheet';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { askReportReason } from '#/utils/report_user_dialog';
 import { Utility } from '#/utils/utility';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import type { StoryPageServices } from './models/story_page_model';
 
 /** The running app's sheets, dialogs and toasts for a viewer that closes through `close`. */

@@ -2,7 +2,7 @@ import { PaymentResponse, type ResponseObject } from '#/core/models/payment_resp
 import { isAcceptedAnswer } from '#/data/answer';
 import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
-import { optionalHostCall } from '#/utils/utility/host_calls';
+import { optionalHostCall } from '#/helper/call_host';
 
 /** How a payment page ended: paid with the page's result, or not, with the server's words if it gave any. */
 export type PaymentOutcome = { paid: true; result: ResponseObject } | { paid: false; message: string };

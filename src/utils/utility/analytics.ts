@@ -2,7 +2,7 @@ import { buildSettings } from '#/core/build_settings';
 import { globals } from '#/core/constants';
 import { analyticsSink, type AnalyticsValue } from '#/platform/analytics';
 import { log } from '#/platform/logger';
-import { sessionUtility } from './session';
+import { sessionUtility } from '#/session/session';
 
 /** A caller's value; an absent one stops the event. */
 type CallerValue = AnalyticsValue | null | undefined;

@@ -1,7 +1,7 @@
 import { feedbackStore } from '#/utils/feedback/overlay_store';
 import { showCustomDialog, showErrorDialog, showOfflineSpinner } from '#/utils/feedback/overlays';
 import { titleText } from '#/utils/extension';
-import { requiredHostCall, sendHostCall } from './host_calls';
+import { requiredHostCall, sendHostCall } from '#/helper/call_host';
 
 /** Toasts, snack bars, host pop-ups and local dialogs: one look for every feature. */
 export const feedbackUtility = {

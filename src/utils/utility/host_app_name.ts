@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import { optionalHostCall, textOrEmpty } from '#/utils/utility/host_calls';
+import { optionalHostCall, textOrEmpty } from '#/helper/call_host';
 
 /** The app's name as the host knows it; empty when it cannot say. */
 export async function hostAppName(): Promise<string> {

@@ -1,4 +1,4 @@
-import { sessionUtility } from './session';
+import { sessionUtility } from '#/session/session';
 
 /** Where an earlier version listed the thread lists it kept in plain preferences, outside the member's answers. */
 const LEGACY_KEYS_INDEX = 'profile_mine_thread_keys';

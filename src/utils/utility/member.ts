@@ -3,7 +3,7 @@ import { RegisteredUser } from '#/core/models/registered_user';
 import { request } from '#/data/call';
 import { currentMember, setCurrentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
-import { sessionUtility } from './session';
+import { sessionUtility } from '#/session/session';
 
 /** The signed-in member's record: silent sign-in, and its copy in the host preference "user_register_data". */
 export const memberUtility = {

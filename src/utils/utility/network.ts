@@ -9,8 +9,8 @@ import { getConfig } from '#/core/config/config_loader';
 import { networkToRunFor } from '#/core/config/network_id';
 import { storeConfigText } from '#/core/config/stored_config';
 import { feedbackUtility } from './feedback';
-import { optionalHostCall, sendHostCall } from './host_calls';
-import { sessionUtility } from './session';
+import { optionalHostCall, sendHostCall } from '#/helper/call_host';
+import { sessionUtility } from '#/session/session';
 
 /** The package name of the build that serves every network and lets the member choose one. */
 const GENERIC_PACKAGE = 'com.plaxet';

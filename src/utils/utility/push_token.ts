@@ -1,5 +1,5 @@
 import { globals } from '#/core/constants';
-import { sessionUtility } from './session';
+import { sessionUtility } from '#/session/session';
 
 function given(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '' && value !== 'null';

@@ -1,6 +1,6 @@
 import { feedbackUtility } from './feedback';
 import { networkUtility } from './network';
-import { sessionUtility } from './session';
+import { sessionUtility } from '#/session/session';
 import { translationUtility } from './translation';
 
 /**

@@ -2,7 +2,7 @@ import { memberLanguageCode } from '#/data/member_values';
 import { browserLanguageModels, type LanguageModelManager } from '#/platform/language_models';
 import { log } from '#/platform/logger';
 import { withinTimeLimit } from '#/core/time_limit';
-import { optionalHostCall } from './host_calls';
+import { optionalHostCall } from '#/helper/call_host';
 
 /** Language codes that mean English. */
 export const ENGLISH_LANGUAGE_CODES: ReadonlySet<string> = new Set(['en', 'eng', 'US']);

@@ -1,7 +1,7 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { ResourceModel } from '#/data/resource_model';
 import { log } from '#/platform/logger';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 
 /** The backend has no operation for a staff member's order view, and the screen names no order. */
 async function fetchOrder(): Promise<never> {

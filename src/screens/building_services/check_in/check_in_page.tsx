@@ -7,7 +7,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { useNavigator } from '#/navigation/route_scope';
 import { hostNavigation } from '#/services/host_navigation';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { translateKey } from '#/utils/translate_key';
 import { RippleCircles, type RippleCirclesState } from '#/widgets/animated_widgets';
 import { AppColors } from '#/widgets/app_colors';

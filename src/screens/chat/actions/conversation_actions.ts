@@ -8,7 +8,7 @@ import { log } from '#/platform/logger';
 import type { Replies } from '#/posts/records/replies';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import { optionalHostCall } from '#/utils/utility/host_calls';
+import { optionalHostCall } from '#/helper/call_host';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
 import { ChatMenu, DELETED_MESSAGE_TEXT, type MessageListModel } from '../models/message_list_model';
 import { MessageCreateData } from '../records/message_create_data';

@@ -26,7 +26,7 @@ import { notificationUtility } from '#/utils/native_notification_utility';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { translateKey } from '#/utils/translate_key';
 import { Utility } from '#/utils/utility';
-import { optionalHostCall, textOrEmpty } from '#/utils/utility/host_calls';
+import { optionalHostCall, textOrEmpty } from '#/helper/call_host';
 import { DisplayCopies } from '#/utils/utility/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
 import type { JoinedUserX } from '#/core/models/chat/joined_user_x';

@@ -9,7 +9,7 @@ import { log } from '#/platform/logger';
 import { notificationUtility } from '#/utils/native_notification_utility';
 import { translateKey } from '#/utils/translate_key';
 import { Utility } from '#/utils/utility';
-import { optionalHostCall } from '#/utils/utility/host_calls';
+import { optionalHostCall } from '#/helper/call_host';
 import { displayText } from '#/utils/utility/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
 import type { ChatScreenModel } from '../models/chat_screen_model';

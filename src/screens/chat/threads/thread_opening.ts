@@ -2,8 +2,8 @@ import { log } from '#/platform/logger';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { EventConversation } from '#/core/models/events/event_conversation';
 import { Utility } from '#/utils/utility';
-import { optionalHostCall } from '#/utils/utility/host_calls';
-import { sharedFetches } from '#/utils/utility/shared_fetches';
+import { optionalHostCall } from '#/helper/call_host';
+import { sharedFetches } from '#/services/shared_fetches';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import type { MessageThreadModel } from './message_thread_model';
 

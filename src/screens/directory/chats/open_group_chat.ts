@@ -3,7 +3,7 @@ import type { NavigatorApi } from '#/navigation/types';
 import { dialogNavigator, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { Utility } from '#/utils/utility';
-import { optionalHostCall } from '#/utils/utility/host_calls';
+import { optionalHostCall } from '#/helper/call_host';
 import type { ChatGroups } from './chat_groups';
 
 /** Where the member's joined mark of a chat is kept while the card shows. */

@@ -7,7 +7,7 @@ import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import type { Community as FeedCommunity } from '#/posts/records/community';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { TextController } from '#/widgets/text_controller';
 import { AllCommunityModel, Community } from '../records/community_records';

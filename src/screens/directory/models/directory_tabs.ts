@@ -2,7 +2,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import type { DirectoryPage } from '#/core/models/model_app_data/common';
 import { translateKey } from '#/utils/translate_key';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 
 /** What a tab shows, whatever its position in the strip. */
 export const DirectoryTab = { Feed: 0, People: 1, Chats: 2, Companies: 3 } as const;

@@ -3,7 +3,7 @@ import { currentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
 import { PageId, type PagerMoves } from '#/screens/registration';
 import { memberUtility } from '#/utils/utility/member';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 
 /** The pause before the pager moves, so the page's own feedback is seen first. */
 export const MOVE_DELAY_MS = 100;

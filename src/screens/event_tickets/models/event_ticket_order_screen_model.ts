@@ -4,7 +4,7 @@ import { ResourceModel, ResourceStatus } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import { addToCalendar } from '#/utils/device_files';
-import { optionalHostCall } from '#/utils/utility/host_calls';
+import { optionalHostCall } from '#/helper/call_host';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import type { BoughtTickets } from '../records/bought_ticket';
 import type { OrderConversation, OrderEvent, OrderResponse } from '../records/event_ticket_order_model';

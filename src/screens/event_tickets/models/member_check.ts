@@ -1,7 +1,7 @@
 import { currentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
 import { memberUtility } from '#/utils/utility/member';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 
 /**
  * Whether a signed-in member's record is held, loading it from the device first when it is missing. A device

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import { showToast } from '#/utils/feedback/overlays';
-import { sendHostCall } from '#/utils/utility/host_calls';
+import { sendHostCall } from '#/helper/call_host';
 import type { BookingStep } from './booking_choice';
 
 const TOAST_MS = 2500;

@@ -5,7 +5,7 @@ import { appChannelHelper } from '#/helper/method_channel_helper';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import type { EventData } from '#/core/models/events/event_data';
-import { optionalHostCall, sendHostCall } from '#/utils/utility/host_calls';
+import { optionalHostCall, sendHostCall } from '#/helper/call_host';
 import type { ActionButtons, CommunityUpdates, Featured_content } from '../records/home_screen_data';
 import type { HomePageService, MenuClick } from './home_page_service';
 import { categoryData, categoryRoute } from './marketplace_category';

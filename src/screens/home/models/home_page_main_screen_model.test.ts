@@ -7,7 +7,7 @@ import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { setLogSink } from '#/platform/logger';
 import { analyticsUtility } from '#/utils/utility/analytics';
-import { sharedFetches } from '#/utils/utility/shared_fetches';
+import { sharedFetches } from '#/services/shared_fetches';
 import { fakeHost } from '#/utils/utility/test_host';
 import { BAR_TAP_RETRY_MS, HomePageMainScreenBaseModel } from './home_page_main_screen_model';
 import { homePageService } from './home_page_service';

@@ -14,7 +14,7 @@ import { sideBarItems, startsScreen } from './dashboard_menus';
 import { homePageService, type HomePageService } from './home_page_service';
 import { PageController } from './page_controller';
 import { isWebEntry, webEntryAddress } from './web_entry';
-import { sharedFetchCode } from '#/utils/utility/shared_fetch_code';
+import { sharedFetchCode } from '#/services/shared_fetch_code';
 
 /** How web entries leave the page view: a dialog screen of the app, or the member's browser. */
 export interface WebEntryOpener {

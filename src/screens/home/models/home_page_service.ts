@@ -5,12 +5,12 @@ import { memberScope } from '#/data/member_scope';
 import { dashboardTabs, memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { hostNavigation } from '#/services/host_navigation';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { displayText } from '#/utils/utility/translation';
 import { homeEntry, homeScreenTiles, withProfileLast } from './dashboard_menus';
 import { PageController } from './page_controller';
 import { opensInBrowser, webAddress } from './web_entry';
-import { sharedFetchCode } from '#/utils/utility/shared_fetch_code';
+import { sharedFetchCode } from '#/services/shared_fetch_code';
 
 export type MenuClick = (entry: Dashboard) => void;
 

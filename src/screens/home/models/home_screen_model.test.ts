@@ -6,7 +6,7 @@ import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { signInTo } from '#/data/testing/feed_fixture';
 import { notificationUtility, startNotificationUtility } from '#/utils/native_notification_utility';
-import { sharedFetches } from '#/utils/utility/shared_fetches';
+import { sharedFetches } from '#/services/shared_fetches';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { HomeScreenData } from '../records/home_screen_data';

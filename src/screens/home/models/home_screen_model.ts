@@ -30,9 +30,9 @@ import {
   notificationUtility,
 } from '#/utils/native_notification_utility';
 import { takeBackgroundNotificationData } from '#/services/background_push_store';
-import { sendHostCall } from '#/utils/utility/host_calls';
+import { sendHostCall } from '#/helper/call_host';
 import { memberUtility } from '#/utils/utility/member';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { displayText, isEnglishOrUnset } from '#/utils/utility/translation';
 import { afterNextPaint } from '#/core/after_paint';
 import { prepareDateFormatting } from '#/utils/date_locales';
@@ -47,7 +47,7 @@ import type { Pinned_post } from '#/posts/records/pinned_post';
 import { homePageService, type HomePageService, type MenuClick } from './home_page_service';
 import { homeNavigation } from './home_navigation';
 import type { StoryListOwner, StoryPicker } from '#/screens/stories';
-import { sharedFetchCode } from '#/utils/utility/shared_fetch_code';
+import { sharedFetchCode } from '#/services/shared_fetch_code';
 
 // The site pass check asks the server after the page is drawn; its code need not load before.
 async function withSitePassSlide(slides: Featured_content[]): Promise<Featured_content[]> {

@@ -27,11 +27,11 @@ import { MultiMediaType } from '#/platform/multi_media_type';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { analyticsUtility } from '#/utils/utility/analytics';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { optionalHostCall } from '#/utils/utility/host_calls';
+import { optionalHostCall } from '#/helper/call_host';
 import { memberUtility } from '#/utils/utility/member';
-import { sessionUtility } from '#/utils/utility/session';
-import { sharedFetches, sharedMemberData } from '#/utils/utility/shared_fetches';
-import { AvailableLocationResponse } from '#/utils/utility/shared_fetch_records';
+import { sessionUtility } from '#/session/session';
+import { sharedFetches, sharedMemberData } from '#/services/shared_fetches';
+import { AvailableLocationResponse } from '#/services/shared_fetch_records';
 import {
   catalogueTexts,
   asReceived,

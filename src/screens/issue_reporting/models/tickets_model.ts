@@ -9,7 +9,7 @@ import { cachedAnswer } from '#/data/cached_answer';
 import { request } from '#/data/call';
 import { ResourceModel } from '#/data/resource_model';
 import { log } from '#/platform/logger';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { catalogueTexts, ticketTexts } from './issue_rules';
 import { CATALOGUE_ANSWER } from './new_issue_model';
 import { ShownTexts } from './shown_texts';

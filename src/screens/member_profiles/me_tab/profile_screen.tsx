@@ -14,7 +14,7 @@ import { readArguments } from '#/navigation/route_args';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
 import { OverviewPage } from '#/screens/billing';
 import { ChatScreenModel, MessageThread, type NotificationItem } from '#/screens/chat';
-import { optionalHostCall } from '#/utils/utility/host_calls';
+import { optionalHostCall } from '#/helper/call_host';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton, RoundedButton } from '#/widgets/buttons';

@@ -7,8 +7,8 @@ import { request } from '#/data/call';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { log } from '#/platform/logger';
 import { ProfileMineData, type NotificationItem, type Profile } from '#/screens/chat';
-import { optionalHostCall } from '#/utils/utility/host_calls';
-import { sharedFetches } from '#/utils/utility/shared_fetches';
+import { optionalHostCall } from '#/helper/call_host';
+import { sharedFetches } from '#/services/shared_fetches';
 
 /** The pages the menu can show, by their number. */
 export const MePage = { directMessages: 0, chats: 1, updates: 2, membership: 3, billing: 4 } as const;

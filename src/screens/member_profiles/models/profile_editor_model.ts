@@ -28,7 +28,7 @@ import { compressedBase64 } from '#/utils/picked_media/picture_measures';
 import { log } from '#/platform/logger';
 import { editorFlags } from '#/utils/utility/editor_flags';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import type { InterestCategory } from '#/widgets/interest_category';
 import { TextController } from '#/widgets/text_controller';

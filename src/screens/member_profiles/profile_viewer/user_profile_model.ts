@@ -11,7 +11,7 @@ import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import { setMemberBlocked, takeBlockedState } from '#/screens/chat';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { optionalHostCall } from '#/utils/utility/host_calls';
+import { optionalHostCall } from '#/helper/call_host';
 import { DisplayTranslations, displayText } from '#/utils/utility/translation';
 import { showSnackBarMessage } from '#/widgets/snack_bar';
 

@@ -3,7 +3,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { currentMember } from '#/data/current_member';
 import { useBaseModel } from '#/data/react/base_view';
 import { showCustomDialog } from '#/utils/feedback/overlays';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { BigButton } from '#/widgets/registration_buttons';
 import { showActionFailure } from '#/widgets/snack_bar';

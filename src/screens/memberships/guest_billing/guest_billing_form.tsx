@@ -9,7 +9,7 @@ import { titleText } from '#/utils/extension';
 import { showCustomDialog } from '#/utils/feedback/shared_dialogs';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { CommonCloseButton } from '#/widgets/image_buttons';

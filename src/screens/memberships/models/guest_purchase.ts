@@ -3,7 +3,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
 import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { guestPurchaseAddress, type GuestPurchase } from './purchase_address';
 
 /** How a guest's purchase ends once paid: waiting for staff, or registered at once. */

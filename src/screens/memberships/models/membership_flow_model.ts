@@ -5,8 +5,8 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { currentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
 import { PageId, type PagerMoves } from '#/screens/registration';
-import { sharedFetches } from '#/utils/utility/shared_fetches';
-import { sessionUtility } from '#/utils/utility/session';
+import { sharedFetches } from '#/services/shared_fetches';
+import { sessionUtility } from '#/session/session';
 import { DisplayTranslations } from '#/utils/utility/translation';
 
 /** The flow's pages, in order: location, membership, plan, address, confirmation, details, house rules. */

@@ -9,7 +9,7 @@ import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 
 /** The stored list of agreements still open; unreadable or empty text reads as none. */
 export function decodeStoredAgreements(text: string): AgreementData[] | null {

@@ -8,7 +8,7 @@ import { log } from '#/platform/logger';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { SingleFlight } from '#/data/single_flight';
 
 /** The push that tells a pending member their approval may have come. */

@@ -2,8 +2,8 @@ import { answerMessage, isRefusal, wasAnswered } from '#/data/answer';
 import { request } from '#/data/call';
 import { log } from '#/platform/logger';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { sessionUtility } from '#/utils/utility/session';
-import { signOutUtility } from '#/utils/utility/sign_out';
+import { sessionUtility } from '#/session/session';
+import { signOutUtility } from '#/services/sign_out';
 import { displayText } from '#/utils/utility/translation';
 
 /** The host's pop-up answers `confirmation` (embedded) or `data` (standalone). */

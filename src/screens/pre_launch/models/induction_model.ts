@@ -3,7 +3,7 @@ import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import type { JsonMap } from '#/data/envelope';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { AgreementsModel, storeAgreements } from './agreements_model';
 
 /** "registration" (the pager's page), "group_chat" (before a group chat) or "" (opened by the host). */

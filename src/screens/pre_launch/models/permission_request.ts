@@ -1,5 +1,5 @@
 import type { HostCallName } from '#/helper/host_calls';
-import { optionalHostCall } from '#/utils/utility/host_calls';
+import { optionalHostCall } from '#/helper/call_host';
 import type { PermissionType } from './requirement_pages';
 
 type RequestCall = Extract<

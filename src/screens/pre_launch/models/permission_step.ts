@@ -1,7 +1,7 @@
 import { currentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
 import { doLoginAgain } from '#/services/silent_sign_in';
-import { sharedFetches } from '#/utils/utility/shared_fetches';
+import { sharedFetches } from '#/services/shared_fetches';
 import { requestPermission } from './permission_request';
 import { answerMovesOn, type PermissionType } from './requirement_pages';
 

@@ -1,6 +1,6 @@
 import { getAppConfig } from '#/core/app_config_store';
 import type { Title } from '#/core/models/model_app_data/title';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import type { PermissionType } from './requirement_pages';
 
 export interface PermissionTexts {

@@ -2,7 +2,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { currentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import {
   browserPermissionState,
   grantedPermissions,

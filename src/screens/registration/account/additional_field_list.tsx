@@ -6,7 +6,7 @@ import { currentLocale } from '#/core/localization';
 import { FontSize } from '#/utils/constant';
 import type { Values } from '#/core/models/model_app_data/additional_form_fields';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { AppColors } from '#/widgets/app_colors';
 import { CustomInputCard, CustomTextField } from '#/widgets/custom_text_field';
 import { pickDate } from '#/widgets/date_picker_dialog';

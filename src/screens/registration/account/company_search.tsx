@@ -10,7 +10,7 @@ import { Constant, FontSize } from '#/utils/constant';
 import type { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
 import { translateKey } from '#/utils/translate_key';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton } from '#/widgets/buttons';
 import { showFullPageDialog } from '#/widgets/dialogs';

@@ -1,7 +1,7 @@
 import { appServerUrl } from '#/core/api_service/server_url';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { joinUrl } from '#/core/url_join';
 
 /** The server's page where the member links the account to another address. */

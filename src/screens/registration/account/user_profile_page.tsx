@@ -11,7 +11,7 @@ import { FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import type { Title } from '#/core/models/model_app_data/title';
 import { editorFlags } from '#/utils/utility/editor_flags';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { hostNavigation } from '#/services/host_navigation';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton, RoundedButton } from '#/widgets/buttons';

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { getAppConfig } from '#/core/app_config_store';
 import { appIconUrl } from '#/core/constants';
 import { ViewStory } from '#/widgets/story_view/view_story';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { AppColors } from '#/widgets/app_colors';
 import { NetworkImage } from '#/widgets/network_image';
 import { OpeningSlides } from './opening_slides';

@@ -4,7 +4,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { onAppVisibilityChange } from '#/core/app_visibility';
 import { useBaseModel } from '#/data/react/base_view';
 import { notificationUtility } from '#/utils/native_notification_utility';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { BigButton } from '#/widgets/registration_buttons';

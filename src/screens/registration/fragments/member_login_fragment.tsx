@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { CommonBackButton } from '#/widgets/buttons';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';

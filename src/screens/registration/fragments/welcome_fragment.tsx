@@ -4,7 +4,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { appIconUrl } from '#/core/constants';
 import { configStatus } from '#/core/config/config_loader';
 import type { Language } from '#/core/models/model_app_data/common';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { OfflineSplashScreen } from '#/screens/splash_screen';
 import { BigButton } from '#/widgets/registration_buttons';

@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import { optionalHostCall } from '#/utils/utility/host_calls';
+import { optionalHostCall } from '#/helper/call_host';
 
 /** The app's locale as sent on registration, such as "en" or "en_US". */
 export function registrationLocale(language: string | undefined): string {

@@ -11,7 +11,7 @@ import { sessionValues, setSessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
 import { busMessageType, type NotificationUtility } from '#/utils/native_notification_utility';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { PageId } from './page_stages';
 import type { PagerMoves } from './registration_pager_model';
 

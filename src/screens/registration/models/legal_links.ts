@@ -1,6 +1,6 @@
 import { appServerUrl } from '#/core/api_service/server_url';
 import { networkAppId } from '#/core/config/config_loader';
-import { sendHostCall } from '#/utils/utility/host_calls';
+import { sendHostCall } from '#/helper/call_host';
 
 /** The server's legal page for this network; the package id is encoded so it cannot change the address. */
 export function legalPageUrl(page: 'terms' | 'privacy'): string {

@@ -5,7 +5,7 @@ import { globals } from '#/core/constants';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { currentMember, setCurrentMember } from '#/data/current_member';
 import { endMemberScope } from '#/data/member_scope';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { MemberLoginModel } from './member_login_model';

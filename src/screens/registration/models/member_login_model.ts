@@ -12,7 +12,7 @@ import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import { TextController } from '#/widgets/text_controller';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { registrationPushToken } from '#/utils/utility/push_token';
 import { downloadTranslationModel, registrationLocale } from './device_registration';
 import { judgeEmail, type EmailVerdict } from './email_rules';

@@ -6,7 +6,7 @@ import { currentMember, setCurrentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
 import { networkUtility } from '#/utils/utility/network';
 import { membershipFlow } from '#/utils/utility/membership_flow';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { initialPages, membershipFlowActive, PageId, stagePlan, type StageInputs } from './page_stages';
 
 /** The animated moves wait this long, so a page's own tap feedback is seen first. */

@@ -1,5 +1,5 @@
-import { sessionUtility } from '#/utils/utility/session';
-import { sharedFetchCode } from '#/utils/utility/shared_fetch_code';
+import { sessionUtility } from '#/session/session';
+import { sharedFetchCode } from '#/services/shared_fetch_code';
 
 /**
  * What the splash runs for a member signed in or signing in: the member record, the dashboard and the

@@ -15,7 +15,7 @@ import {
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
 import { memberUtility } from '#/utils/utility/member';
-import { sharedFetches } from '#/utils/utility/shared_fetches';
+import { sharedFetches } from '#/services/shared_fetches';
 import { ShellUtility } from '#/utils/utility/shell';
 import { AppState } from './app_state';
 import { configStatus, type ConfigStatus } from '#/core/config/config_loader';

@@ -3,8 +3,8 @@ import { memberScope } from '#/data/member_scope';
 import { fullScreenWhile } from '#/helper/full_screen';
 import { log } from '#/platform/logger';
 import { resetPendingPost } from '#/posts/common_post_reply/pending_post';
-import { requiredHostCall } from '#/utils/utility/host_calls';
-import { sessionUtility } from '#/utils/utility/session';
+import { requiredHostCall } from '#/helper/call_host';
+import { sessionUtility } from '#/session/session';
 import { sendStory, withHostStory, type StoryListOwner, type StoryPick } from './story_upload';
 
 /** Shows the media sheet and the preview; the view supplies it. */

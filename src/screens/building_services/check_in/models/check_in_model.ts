@@ -3,7 +3,7 @@ import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { notificationUtility } from '#/utils/native_notification_utility';
 import { checksUtility } from '#/utils/utility/checks';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { isCheckedInStatus, presenceSpace, withSpaceName } from './check_in_rules';
 
 /** What a service that needs the member on site hands the gate. */

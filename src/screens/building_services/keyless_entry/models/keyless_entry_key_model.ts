@@ -2,7 +2,7 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { ResourceModel } from '#/data/resource_model';
 import { appChannelHelper } from '#/helper/method_channel_helper';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { Keys, keysOfAnswer } from '../records/keyless_entry_records';
 
 async function fetchKeys(): Promise<Keys[]> {

@@ -15,7 +15,7 @@ import { RoomList, type RoomsList } from '#/screens/room_booking';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
 import { checksUtility } from '#/utils/utility/checks';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import { MemberCheckIn, ResponseData } from '../records/member_check_in';
 import { duePayments, navigationStateOf, type NavigationState, type StaffAction } from './site_pass_rules';

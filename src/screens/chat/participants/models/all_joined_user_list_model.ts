@@ -5,7 +5,7 @@ import { refusalMessage } from '#/data/failure';
 import { PagedListModel, type Page } from '#/data/paged_list_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
-import { optionalHostCall } from '#/utils/utility/host_calls';
+import { optionalHostCall } from '#/helper/call_host';
 import { AllJoinedUserList, type JoinedUserRow } from '../all_joined_user_list';
 
 export interface JoinedUsersState {

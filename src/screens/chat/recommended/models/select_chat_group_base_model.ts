@@ -6,7 +6,7 @@ import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { SingleFlight } from '#/data/single_flight';
 import { translateKey } from '#/utils/translate_key';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 import { RecommendedGroups, type Response } from '../records/recommended_groups';
 
 /** The step code with which the registration pages refer to the recommended groups. */

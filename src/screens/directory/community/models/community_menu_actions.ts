@@ -6,7 +6,7 @@ import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
-import { optionalHostCall } from '#/utils/utility/host_calls';
+import { optionalHostCall } from '#/helper/call_host';
 import { readMuteList, setMuted } from './community_mute';
 
 /** Entries of a community's three-dot menu, as translation keys. */

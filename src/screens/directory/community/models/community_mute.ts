@@ -1,7 +1,7 @@
 import { isStandaloneApp } from '#/core/constants';
 import { log } from '#/platform/logger';
-import { optionalHostCall } from '#/utils/utility/host_calls';
-import { sessionUtility } from '#/utils/utility/session';
+import { optionalHostCall } from '#/helper/call_host';
+import { sessionUtility } from '#/session/session';
 
 /** Standalone there is no host list: each member keeps theirs on the device. */
 const DEVICE_KEY_PREFIX = 'community_mute_list_';

@@ -15,8 +15,8 @@ import {
   type StoryUploadServices,
 } from '#/screens/stories';
 import { Utility } from '#/utils/utility';
-import { optionalHostCall } from '#/utils/utility/host_calls';
-import { sessionUtility } from '#/utils/utility/session';
+import { optionalHostCall } from '#/helper/call_host';
+import { sessionUtility } from '#/session/session';
 
 /**
  * Where a community story goes: the community screen's upload takes no thumbnail; the directory feed's

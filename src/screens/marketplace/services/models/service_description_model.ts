@@ -1,7 +1,7 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
-import { optionalHostCall } from '#/utils/utility/host_calls';
+import { optionalHostCall } from '#/helper/call_host';
 import {
   contactSellerConversationToJson,
   linkedCommunityToJson,

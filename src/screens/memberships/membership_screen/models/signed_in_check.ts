@@ -1,7 +1,7 @@
 import { currentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
 import { memberUtility } from '#/utils/utility/member';
-import { sessionUtility } from '#/utils/utility/session';
+import { sessionUtility } from '#/session/session';
 
 /**
  * Whether the member is signed in: the member's record is held, or kept on the device. A held record marks

@@ -1,7 +1,7 @@
 import { globals } from '#/core/constants';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
-import { optionalHostCall, requiredHostCall, sendHostCall, textForm, textOrEmpty } from './host_calls';
+import { optionalHostCall, requiredHostCall, sendHostCall, textForm, textOrEmpty } from '#/helper/call_host';
 
 /** What makes the signed-in session on this device: sign-in writes these, `endSession` empties them. */
 const SESSION_KEYS = [

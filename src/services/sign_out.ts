@@ -5,10 +5,10 @@ import { forgetMemberValues } from '#/data/member_values';
 import { sessionValues } from '#/data/session_loader';
 import { devicePreferences } from '#/platform/preferences';
 import { log } from '#/platform/logger';
-import { optionalHostCall, sendHostCall } from './host_calls';
-import { forgetThreadListCaches } from './legacy_thread_lists';
-import { sessionUtility } from './session';
-import { isEnglishOrUnset } from './translation';
+import { optionalHostCall, sendHostCall } from '#/helper/call_host';
+import { forgetThreadListCaches } from '#/utils/utility/legacy_thread_lists';
+import { sessionUtility } from '#/session/session';
+import { isEnglishOrUnset } from '#/utils/utility/translation';
 
 const DEVICE_PREFERENCES_CLEARED = [
   'networkAppID',

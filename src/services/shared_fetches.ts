@@ -13,9 +13,9 @@ import { sessionValues } from '#/data/session_loader';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
-import { feedbackUtility } from './feedback';
-import { memberUtility } from './member';
-import { sessionUtility } from './session';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { memberUtility } from '#/utils/utility/member';
+import { sessionUtility } from '#/session/session';
 import {
   AvailableLocationResponse,
   HomePageDashboardModel,

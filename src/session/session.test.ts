@@ -2,7 +2,7 @@ import { globals } from '#/core/constants';
 import { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { sessionUtility } from './session';
-import { signOutUtility } from './sign_out';
+import { signOutUtility } from '#/services/sign_out';
 
 type Call = { method: string; args: unknown };
 

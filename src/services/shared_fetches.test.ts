@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ADA, useFakeBackend } from '../../../fake-backend/test_client';
+import { ADA, useFakeBackend } from '../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
 import { AvailableLocations } from '#/core/models/available_locations';
