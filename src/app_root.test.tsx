@@ -5,6 +5,7 @@ import { requestRestart } from '#/core/restart';
 import { reloadAppSettings } from '#/services/restart_app';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
 import { LocalizationWrapper, prepareLocalization, RestartWidget } from './app_root';
+import { deferred } from '#/test/deferred';
 
 vi.mock('#/services/restart_app', () => ({ reloadAppSettings: vi.fn() }));
 vi.mock('#/core/localization', async (importOriginal) => ({
@@ -16,12 +17,6 @@ let mounts = 0;
 function Counted() {
   const [mount] = useState(() => ++mounts);
   return <p>mount {mount}</p>;
-}
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 beforeEach(() => {

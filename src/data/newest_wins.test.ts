@@ -1,22 +1,7 @@
 import { NewestWins, type Asked } from './newest_wins';
+import { deferred, type Deferred } from '#/test/deferred';
 
-interface Deferred {
-  readonly promise: Promise<string>;
-  resolve(answer: string): void;
-  reject(error: unknown): void;
-}
-
-function deferred(): Deferred {
-  let resolve!: (answer: string) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<string>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-type Settle = (pending: Deferred) => void;
+type Settle = (pending: Deferred<string>) => void;
 const answers =
   (text: string): Settle =>
   (pending) =>
@@ -42,7 +27,7 @@ describe('NewestWins', () => {
     ['an older failure is dropped, not thrown', fails, answers('new'), 'newer first', { newest: false }],
   ])('%s', async (_case, settleOlder, settleNewer, order, olderOutcome) => {
     const asks = new NewestWins();
-    const [older, newer] = [deferred(), deferred()];
+    const [older, newer] = [deferred<string>(), deferred<string>()];
     const olderAsk = asks.ask(() => older.promise);
     const newerAsk = asks.ask(() => newer.promise);
     const settle =
@@ -66,7 +51,7 @@ describe('NewestWins', () => {
 
   it('a dropped ask is overtaken, and the next ask counts again', async () => {
     const asks = new NewestWins();
-    const pending = deferred();
+    const pending = deferred<string>();
     const dropped = asks.ask(() => pending.promise);
     asks.drop();
     pending.resolve('late');

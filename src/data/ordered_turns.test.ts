@@ -1,14 +1,5 @@
 import { OrderedTurns } from './ordered_turns';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '#/test/deferred';
 
 describe('OrderedTurns', () => {
   it('starts a task only after every earlier one settled, in the order asked', async () => {

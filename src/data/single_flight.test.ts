@@ -1,12 +1,5 @@
 import { SingleFlight } from './single_flight';
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '#/test/deferred';
 
 describe('SingleFlight', () => {
   it('joins a call made while one runs and starts afresh once it ended', async () => {

@@ -1,6 +1,7 @@
 import { LoadStatus } from './load_status';
 import { ResourceModel } from './resource_model';
 import { SnapshotModel } from './snapshot_model';
+import { deferred, type Deferred } from '#/test/deferred';
 
 class Counter extends SnapshotModel<{ status: LoadStatus; count: number }> {
   constructor() {
@@ -28,23 +29,10 @@ describe('SnapshotModel', () => {
   });
 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('ResourceModel.reload', () => {
   it.each([
-    ['the older answer comes last', (older: ReturnType<typeof deferred<string>>) => older.resolve('monday')],
-    [
-      'the older ask fails last',
-      (older: ReturnType<typeof deferred<string>>) => older.reject(new Error('late')),
-    ],
+    ['the older answer comes last', (older: Deferred<string>) => older.resolve('monday')],
+    ['the older ask fails last', (older: Deferred<string>) => older.reject(new Error('late'))],
   ])('shows only the newest terms when %s', async (_, settleOlder) => {
     const monday = deferred<string>();
     const tuesday = deferred<string>();
