@@ -116,4 +116,14 @@ describe('loading again', () => {
     await made.load();
     expect(fetches()).toBe(3);
   });
+
+  it('shows the newest terms translated, and keeps the translations came for older ones', async () => {
+    host('fr', MARKS);
+    const { made } = notes(HELLO);
+    await made.load();
+    await made.reload(() => Promise.resolve([{ title: 'Hello' }, { title: 'Closed on Sunday' }]));
+    const { status, data, shown } = made.getSnapshot();
+    expect(status).toBe(LoadStatus.Ready);
+    expect(data?.map((note) => shown(note.title))).toEqual(['FR Hello', 'FR Closed on Sunday']);
+  });
 });

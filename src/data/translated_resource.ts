@@ -53,6 +53,15 @@ export class TranslatedResource<T> extends BaseModel {
     await this.translate();
   }
 
+  /**
+   * Fetches with new terms (another day, a search), keeping what is shown until their answer arrives, then
+   * translates it; an answer to older terms that arrives later is dropped.
+   */
+  async reload(fetch: () => Promise<T>): Promise<void> {
+    await this.resource.reload(fetch);
+    await this.translate();
+  }
+
   /** Fetches again without translating yet: for a model that works on the answer before its texts show. */
   fetchAnswer(): Promise<void> {
     return this.resource.refresh();
