@@ -88,6 +88,7 @@ interface TabProps {
 function ChipRow({ model }: { model: RoomListModel }) {
   const { t } = useTranslation();
   const { chips } = model.view;
+  const { shown } = model.list.getSnapshot();
   if (chips.names.length === 0) return null;
   const chip = (key: string, label: string, selected: boolean, name: string | null) => (
     <FilterChipWidget
@@ -106,7 +107,7 @@ function ChipRow({ model }: { model: RoomListModel }) {
       style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '12px 16px' }}
     >
       {chip('all', t('all'), chips.all, null)}
-      {chips.names.map((name) => chip(name, model.shownText(name), chips.on.has(name), name))}
+      {chips.names.map((name) => chip(name, shown(name), chips.on.has(name), name))}
     </div>
   );
 }
@@ -114,6 +115,7 @@ function ChipRow({ model }: { model: RoomListModel }) {
 function Grid({ model, onTap }: { model: RoomListModel; onTap: (room: RoomsList) => void }) {
   const width = useMainLayoutWidth();
   const perRow = WidgetItem(width) / 3;
+  const { shown } = model.list.getSnapshot();
   return (
     <div
       style={{
@@ -128,7 +130,7 @@ function Grid({ model, onTap }: { model: RoomListModel; onTap: (room: RoomsList)
           key={`${room.room_id ?? ''}:${room.bookings_for_date?.[0]?.booking_id ?? index}`}
           room={room}
           booked={model.kind === 'bookings'}
-          shown={model.shownText}
+          shown={shown}
           onTap={() => onTap(room)}
         />
       ))}
@@ -140,7 +142,8 @@ function Grid({ model, onTap }: { model: RoomListModel; onTap: (room: RoomsList)
 function EmptyBody({ model, onReload }: { model: RoomListModel; onReload: () => void }) {
   const { t } = useTranslation();
   const { message } = model.view;
-  if (message !== null) return <FailureView message={model.shownText(message)} onRetry={onReload} />;
+  const { shown } = model.list.getSnapshot();
+  if (message !== null) return <FailureView message={shown(message)} onRetry={onReload} />;
   return (
     <>
       <ChipRow model={model} />
@@ -171,7 +174,7 @@ interface ListProps {
 
 /** Below the strip: loading, the failure with a retry, the rooms, or what stands for none. */
 function ListContent({ model, showFilters, onReload, onTap }: ListProps) {
-  const { status, error } = model.list.getSnapshot();
+  const { status, error, shown: show } = model.list.getSnapshot();
   const { shown, message } = model.view;
   // Retry and clear-filters start again from every feature.
   const reload = () => {
@@ -180,11 +183,7 @@ function ListContent({ model, showFilters, onReload, onTap }: ListProps) {
   };
   if (status === LoadStatus.Failed)
     return (
-      <FailureView
-        error={error}
-        message={message === null ? undefined : model.shownText(message)}
-        onRetry={reload}
-      />
+      <FailureView error={error} message={message === null ? undefined : show(message)} onRetry={reload} />
     );
   const loading = status !== LoadStatus.Ready;
   if (shown.length === 0)

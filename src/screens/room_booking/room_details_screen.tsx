@@ -136,6 +136,7 @@ async function chooseDay(model: RoomDetailModel, day: RoomDay): Promise<void> {
 function Header({ model, room }: { model: RoomDetailModel; room: RoomsList }) {
   const { height } = useScreenAwareConstant();
   const address = room.venue?.address ?? '';
+  const { shown } = model.day.getSnapshot();
   return (
     <div style={{ position: 'relative', height: height * 0.35, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
@@ -159,7 +160,7 @@ function Header({ model, room }: { model: RoomDetailModel; room: RoomsList }) {
         }}
       >
         <h1 style={{ ...AppStyle.titleText({ fontSize: 22, color: WHITE }), margin: 0 }}>
-          {titleText(model.shown(room.title))}
+          {titleText(shown(room.title))}
         </h1>
         {address !== '' && (
           <span style={{ color: WHITE, display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -177,8 +178,9 @@ function Header({ model, room }: { model: RoomDetailModel; room: RoomsList }) {
 
 function Description({ model, room }: { model: RoomDetailModel; room: RoomsList }) {
   const { t } = useTranslation();
-  const description = model.shown(room.description);
-  const long = model.shown(room.long_description);
+  const { shown } = model.day.getSnapshot();
+  const description = shown(room.description);
+  const long = shown(room.long_description);
   if (description === '' && long === '') return null;
   const moreTitle = getAppConfig()?.common?.moreDetailsTitle?.eng ?? 'More Details';
   return (
@@ -259,6 +261,7 @@ function BottomBar({ model, day, navigator }: RoomProps) {
 function LoadedRoom({ model, day, navigator }: RoomProps) {
   const { height } = useScreenAwareConstant();
   const { selectedDate } = model.getSnapshot();
+  const { shown } = model.day.getSnapshot();
   return (
     <div style={{ paddingBottom: height * 0.14 + 40 }}>
       <div
@@ -273,13 +276,7 @@ function LoadedRoom({ model, day, navigator }: RoomProps) {
         {day.featureNames.length > 0 && (
           <div style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 30, margin: '12px 16px 0' }}>
             {day.featureNames.map((name) => (
-              <FilterChipWidget
-                key={name}
-                label={model.shown(name)}
-                selected
-                isSelectable={false}
-                isEnabled
-              />
+              <FilterChipWidget key={name} label={shown(name)} selected isSelectable={false} isEnabled />
             ))}
           </div>
         )}

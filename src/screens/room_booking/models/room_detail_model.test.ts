@@ -167,7 +167,7 @@ describe('booking the chosen ranges', () => {
 });
 
 describe('a member of another language', () => {
-  it('reads the room\u2019s texts and features translated while the record keeps them as sent', async () => {
+  beforeEach(() => {
     const host = fakeHost({
       prefs: { SelectedLanguageCode: 'fr' },
       answers: {
@@ -178,11 +178,20 @@ describe('a member of another language', () => {
       },
     });
     onTestFinished(() => host.helper.dispose());
+  });
+
+  it('reads the room\u2019s texts and features translated while the record keeps them as sent', async () => {
     const made = await opened(BOARDROOM, nineOn(3));
     const { room, featureNames } = shownDay(made);
-    await vi.waitFor(() => expect(made.shown(room.title)).toBe('FR Boardroom'));
-    expect(featureNames.map(made.shown)).toEqual(['FR Screen', 'FR Whiteboard']);
-    expect(made.shown(room.venue?.name)).toBe('FR Plaxet House');
+    const shown = (text: string | null | undefined) => made.day.getSnapshot().shown(text);
+    await vi.waitFor(() => expect(shown(room.title)).toBe('FR Boardroom'));
+    expect(featureNames.map(shown)).toEqual(['FR Screen', 'FR Whiteboard']);
+    expect(shown(room.venue?.name)).toBe('FR Plaxet House');
     expect([room.title, featureNames[0]]).toEqual(['Boardroom', 'Screen']);
+  });
+
+  it('reads the server\u2019s refusal of a first load translated', async () => {
+    const made = await opened('ROOM-404', nineOn(1));
+    expect(made.errorMessage).toBe(`FR ${UNKNOWN_ROOM_MESSAGE}`);
   });
 });

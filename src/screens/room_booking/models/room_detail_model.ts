@@ -2,17 +2,17 @@ import { appServerUrl } from '#/core/api_service/server_url';
 import { EventData } from '#/core/models/events/event_data';
 import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
-import { ResourceModel, ResourceStatus } from '#/data/resource_model';
+import { ResourceStatus } from '#/data/resource_model';
 import { sessionValues } from '#/data/session_loader';
 import { SnapshotModel } from '#/data/snapshot_model';
+import { TranslatedResource } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
 import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import { DisplayTranslations } from '#/utils/utility/translation';
 import { RoomsDetails, type BookingOptions, type RoomsList, type TimeSlot } from '../records/room_records';
 import { isPriced } from './room_price';
 import { roomPaymentAddress } from './room_payment';
-import { roomTexts, translateShown } from './room_texts';
+import { roomTexts, translateFailure } from './room_texts';
 import { dayGrid, slotCells, tapFull, tapHalf, type SlotCell, type TapOutcome } from './slot_cells';
 import { getTimeSlots, mapTimeSlots, mergeChosen, type BookingMap } from './slot_times';
 
@@ -125,10 +125,11 @@ interface RoomDetailState {
  * booking page live here.
  */
 export class RoomDetailModel extends SnapshotModel<RoomDetailState> {
-  /** The loaded day; the room stays while a later day loads, and when that load fails. */
-  readonly day: ResourceModel<RoomDay>;
-  /** Kept over the days: a room kept after a later day failed still shows translated. */
-  private readonly translations = new DisplayTranslations();
+  /**
+   * The loaded day; the room stays while a later day loads, and when that load fails. Its translations are
+   * kept over the days: a room kept after a later day failed still shows translated.
+   */
+  readonly day: TranslatedResource<RoomDay>;
   private readonly stopDay: () => void;
 
   constructor(
@@ -137,12 +138,9 @@ export class RoomDetailModel extends SnapshotModel<RoomDetailState> {
     private readonly datetime: string,
   ) {
     super({ edited: null, selectedDate: null, paying: false, confirmedSlots: null });
-    this.day = new ResourceModel(this.firstDay);
+    this.day = new TranslatedResource(this.firstDay, ({ room }) => roomTexts(room));
     this.stopDay = this.day.subscribe(() => this.notifyListeners());
   }
-
-  /** A fetched text in the member's language when a translation came, else as it came. */
-  readonly shown = (text: string | null | undefined): string => this.translations.shown(text);
 
   private readonly firstDay = () => fetchRoomDay(this.roomId, this.datetime);
 
@@ -164,26 +162,25 @@ export class RoomDetailModel extends SnapshotModel<RoomDetailState> {
     return this.settle(this.day.reload(() => fetchRoomDay(roomId, String(date.getTime()))));
   }
 
-  /** The answer shows as it came first; its translations follow. */
+  /** The answer shows as it came first; its translations follow, and so do those of a failure's words. */
   private async settle(loading: Promise<void>): Promise<void> {
     await loading;
     const { status, data, error } = this.day.getSnapshot();
-    if (this.isDisposed || status === ResourceStatus.Loading || status === ResourceStatus.Refreshing) return;
-    if (status === ResourceStatus.Failed && data !== null) {
+    // Nothing more to do once the day shows, nor while a later day loads.
+    if (this.isDisposed || status !== ResourceStatus.Failed) return;
+    if (data !== null)
       log.warn(
         'Room day not loaded; the day shown before stays',
         error instanceof Error ? error.message : String(error),
       );
-      return;
-    }
-    const texts = data ? roomTexts(data.room) : [failureText(error)];
-    if ((await translateShown(this.translations, texts)) && !this.isDisposed) this.notifyListeners();
+    else if ((await translateFailure(this.day.translations, failureText(error))) && !this.isDisposed)
+      this.notifyListeners();
   }
 
   /** Why the first load failed, in the member's language; null while nothing failed or a room shows. */
   get errorMessage(): string | null {
-    const { status, data, error } = this.day.getSnapshot();
-    return status === ResourceStatus.Failed && data === null ? this.shown(failureText(error)) : null;
+    const { status, data, error, shown } = this.day.getSnapshot();
+    return status === ResourceStatus.Failed && data === null ? shown(failureText(error)) : null;
   }
 
   get isBookingConfirmed(): boolean {

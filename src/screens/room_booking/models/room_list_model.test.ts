@@ -1,5 +1,6 @@
 import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
+import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { RoomListModel, NO_BOOKINGS_TEXT, type RoomListKind } from './room_list_model';
 
@@ -86,5 +87,56 @@ describe('the member\u2019s bookings', () => {
       'You have not booked any rooms yet.',
       [],
     ]);
+  });
+});
+
+describe('a member of another language', () => {
+  function french() {
+    const host = fakeHost({
+      prefs: { SelectedLanguageCode: 'fr' },
+      answers: {
+        translateMessage: ({ message }: Readonly<Record<string, unknown>>) => ({
+          status: 'success',
+          translatedMessage: `FR ${String(message)}`,
+        }),
+      },
+    });
+    onTestFinished(() => host.helper.dispose());
+  }
+  /** The first title of every list drawn while loading, as shown. */
+  function drawnWhile(made: RoomListModel, load: () => Promise<void>): Promise<string[]> {
+    const drawn: string[] = [];
+    const stop = made.subscribe(() => {
+      const { status, shown } = made.list.getSnapshot();
+      const first = made.view.shown[0];
+      if (status === LoadStatus.Ready && first) drawn.push(shown(first.title));
+    });
+    return load().then(() => {
+      stop();
+      return drawn;
+    });
+  }
+
+  it('sees the rooms as they came first, then translated, and a day loaded again translated at once', async () => {
+    french();
+    const made = model('rooms');
+    const first = await drawnWhile(made, () => made.load(dayIn(1), null));
+    expect([first[0], first.at(-1)]).toEqual(['Boardroom', 'FR Boardroom']);
+    const { shown } = made.list.getSnapshot();
+    expect([shown(made.view.chips.names[0]), made.view.chips.names[0]]).toEqual(['FR Screen', 'Screen']);
+    await made.load(dayIn(2), null);
+    // Never as it came: every list drawn on the way shows the translation.
+    expect(new Set(await drawnWhile(made, () => made.load(dayIn(1), null)))).toEqual(
+      new Set(['FR Boardroom']),
+    );
+  });
+
+  it('sees the bookings\u2019 own empty answer as it came', async () => {
+    french();
+    await signInTo(client.backend, { ...SAM_SESSION, user_id: '103', auth_key: 'ak-103-alex' });
+    const made = model('bookings');
+    await made.load(dayIn(1), null);
+    const { shown } = made.list.getSnapshot();
+    expect(shown(made.view.message)).toBe('You have not booked any rooms yet.');
   });
 });

@@ -2,11 +2,11 @@ import type { Venue } from '#/core/models/events/venue_data';
 import { request } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
-import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
+import type { ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
+import { TranslatedResource } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import { DisplayTranslations } from '#/utils/utility/translation';
 import { RoomList, type RoomsList } from '../records/room_records';
 import {
   ALL_FEATURES,
@@ -19,7 +19,7 @@ import {
   venuesOf,
   type FeatureChips,
 } from './room_filters';
-import { roomTexts, translateShown } from './room_texts';
+import { roomTexts, translateFailure } from './room_texts';
 
 /** Not localised: the same words in every language. */
 export const NO_BOOKINGS_TEXT = "You haven't made any bookings yet.";
@@ -62,12 +62,11 @@ export interface RoomListView {
   readonly message: string | null;
 }
 
-/** The texts of an answer, or of its refusal, that show in the member's language. */
-function textsToTranslate(kind: RoomListKind, { status, data, error }: ResourceSnapshot<RoomList>) {
-  if (status === LoadStatus.Failed) return [refusalMessage(error)];
-  const rooms = data?.roomsList ?? [];
+/** The texts of an answer that show in the member's language. */
+function answerTexts(kind: RoomListKind, answer: RoomList) {
+  const rooms = answer.roomsList ?? [];
   // Only the rooms' own empty answer is translated; the bookings' shows as it came.
-  if (rooms.length === 0) return kind === 'rooms' ? [data?.message] : [];
+  if (rooms.length === 0) return kind === 'rooms' ? [answer.message] : [];
   return rooms.flatMap(roomTexts);
 }
 
@@ -103,9 +102,8 @@ function viewOf(
  * for later wins, so the list always shows the day asked for last.
  */
 export class RoomListModel extends SnapshotModel<RoomListChoice> {
-  readonly list: ResourceModel<RoomList>;
-  /** Kept over the loads, so a day loaded again shows its texts translated at once. */
-  private readonly translations = new DisplayTranslations();
+  /** Its translations are kept over the loads, so a day loaded again shows its texts translated at once. */
+  readonly list: TranslatedResource<RoomList>;
   private readonly stopList: () => void;
   private drawn: {
     list: ResourceSnapshot<RoomList>;
@@ -116,12 +114,12 @@ export class RoomListModel extends SnapshotModel<RoomListChoice> {
   constructor(readonly kind: RoomListKind) {
     super({ day: null, venueName: null, chips: ALL_FEATURES });
     // Today's list until a day is asked for.
-    this.list = new ResourceModel(() => fetchList(kind, new Date()));
-    this.stopList = this.list.subscribe(() => this.notifyListeners());
+    this.list = new TranslatedResource(
+      () => fetchList(kind, new Date()),
+      (answer) => answerTexts(kind, answer),
+    );
+    this.stopList = this.list.subscribe(() => this.answered());
   }
-
-  /** A fetched text in the member's language when a translation came, else as it came. */
-  readonly shownText = (text: string | null | undefined): string => this.translations.shown(text);
 
   /** The same object until the answer or the choice changes. */
   get view(): RoomListView {
@@ -132,24 +130,28 @@ export class RoomListModel extends SnapshotModel<RoomListChoice> {
     return this.drawn.view;
   }
 
-  /** Loads the day for the venue (null for every venue); a load asked for later wins. */
+  /**
+   * Loads the day for the venue (null for every venue); a load asked for later wins. The rooms show as they
+   * came first; their translations follow.
+   */
   async load(day: Date, venueName: string | null): Promise<void> {
     this.update({ day, venueName });
     await this.list.reload(() => fetchList(this.kind, day));
-    const answer = this.list.getSnapshot();
-    if (this.isDisposed || answer.status === LoadStatus.Loading || answer.status === LoadStatus.Refreshing)
-      return;
-    if (answer.status === LoadStatus.Ready && answer.data)
-      // Feature names are kept over the days, with their chips' states.
-      this.update({ chips: chipsOver(answer.data.roomsList ?? [], this.getSnapshot().chips) });
-    else if (refusalMessage(answer.error) === null)
-      log.warn(
-        'Room list not loaded',
-        answer.error instanceof Error ? answer.error.message : String(answer.error),
-      );
-    // The rooms show as they came first; their translations follow.
-    if ((await translateShown(this.translations, textsToTranslate(this.kind, answer))) && !this.isDisposed)
-      this.notifyListeners();
+    const { status, error } = this.list.getSnapshot();
+    if (this.isDisposed || status !== LoadStatus.Failed) return;
+    const refusal = refusalMessage(error);
+    if (refusal === null)
+      log.warn('Room list not loaded', error instanceof Error ? error.message : String(error));
+    else if (await translateFailure(this.list.translations, refusal)) this.notifyListeners();
+  }
+
+  /** Feature names are kept over the days, with their chips' states, from the moment an answer shows. */
+  private answered(): void {
+    const { status, data } = this.list.getSnapshot();
+    const { chips } = this.getSnapshot();
+    const over = status === LoadStatus.Ready && data ? chipsOver(data.roomsList ?? [], chips) : chips;
+    if (over.names.length !== chips.names.length) this.update({ chips: over });
+    else this.notifyListeners();
   }
 
   /** A tap on a chip; null is the "all" chip. */

@@ -15,15 +15,15 @@ export function roomTexts(room: RoomsList): FetchedText[] {
   ];
 }
 
-/** Asks for the texts' translations; answers whether any copy came. Never fails: the texts show as they came. */
-export async function translateShown(
-  translations: DisplayTranslations,
-  texts: Iterable<FetchedText>,
-): Promise<boolean> {
+/**
+ * Asks for the translation of a failure's words, which are no part of an answer, into the copies an answer's
+ * texts share; answers whether one came. Never fails: the words show as they came.
+ */
+export async function translateFailure(translations: DisplayTranslations, words: string): Promise<boolean> {
   try {
-    return await translations.translateAll(texts);
+    return await translations.translateAll([words]);
   } catch (error) {
-    log.warn('Room texts not translated; they show as they came', error);
+    log.warn('Failure words not translated; they show as they came', error);
     return false;
   }
 }
