@@ -39,3 +39,22 @@ export function fakeHost({ prefs = {}, keepsPrefs = false, answers = {} }: FakeH
     argsOf: (method: string) => calls.filter((call) => call.method === method).map((call) => call.args),
   };
 }
+
+/**
+ * A French member's host whose translator holds every answer until `release`: the texts show as they came
+ * first, then marked "FR …".
+ */
+export function heldFrenchTranslator(): { release: () => void } {
+  let release = () => {};
+  const translator = new Promise<void>((resolve) => (release = resolve));
+  fakeHost({
+    prefs: { SelectedLanguageCode: 'fre' },
+    answers: {
+      translateMessage: async (args: Readonly<Record<string, unknown>>) => {
+        await translator;
+        return { status: 'success', translatedMessage: `FR ${String(args.message)}` };
+      },
+    },
+  });
+  return { release: () => release() };
+}

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { fakeHost } from '#/utils/utility/test_host';
+import { heldFrenchTranslator } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { Community } from '../records/community_records';
 import { DirectoryPeopleModel } from './directory_people_model';
@@ -30,17 +30,7 @@ afterEach(() => {
 
 describe('the people tab in another language', () => {
   it('shows a page as it comes, then its texts translated; the records keep theirs', async () => {
-    let release = () => {};
-    const translator = new Promise<void>((resolve) => (release = resolve));
-    fakeHost({
-      prefs: { SelectedLanguageCode: 'fre' },
-      answers: {
-        translateMessage: async (args: Readonly<Record<string, unknown>>) => {
-          await translator;
-          return { status: 'success', translatedMessage: `FR ${String(args.message)}` };
-        },
-      },
-    });
+    const { release } = heldFrenchTranslator();
     const model = peopleModel();
     model.start(wholeHouse);
     await done(model);

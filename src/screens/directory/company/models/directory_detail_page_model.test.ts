@@ -2,7 +2,7 @@ import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
 import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost, heldFrenchTranslator } from '#/utils/utility/test_host';
 import { DirectoryDetailPageModel } from './directory_detail_page_model';
 
 const client = useFakeBackend();
@@ -59,17 +59,7 @@ describe('the company detail page against the backend', () => {
   });
 
   it('in another language, shows the page as it came, then translated; the answer keeps its texts', async () => {
-    let release = () => {};
-    const translator = new Promise<void>((resolve) => (release = resolve));
-    fakeHost({
-      prefs: { SelectedLanguageCode: 'fre' },
-      answers: {
-        translateMessage: async (args: Readonly<Record<string, unknown>>) => {
-          await translator;
-          return { status: 'success', translatedMessage: `FR ${String(args.message)}` };
-        },
-      },
-    });
+    const { release } = heldFrenchTranslator();
     const loading = companyModel('CO-001').getData(vi.fn());
     await vi.waitFor(() => expect(model.detail.getSnapshot().status).toBe(LoadStatus.Ready));
     const before = model.page;
