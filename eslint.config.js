@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { answerReadBlock } from './eslint/answer_rule.js';
-import { wallsBlock } from './eslint/walls.js';
+import { wallsBlocks } from './eslint/walls.js';
 import { hexColourBlock } from './eslint/colour_rule.js';
 import { listImportBlock } from './eslint/list_rule.js';
 
@@ -24,7 +24,7 @@ export default tseslint.config(
   // One acceptance rule: answers are read in the data room only.
   answerReadBlock('error'),
   // Rooms with walls: who may import whom.
-  wallsBlock('error'),
+  ...wallsBlocks('error'),
   // Colours come from the theme: no hex colour outside the colour files.
   hexColourBlock('error'),
   // One list component: the virtualising library is imported in src/widgets/ only.

@@ -3,6 +3,9 @@ import type { Linter } from 'eslint';
 export const SHARED_ROOMS: readonly string[];
 export const FEATURE_OPENS: Readonly<Record<string, readonly string[]>>;
 export const WALL_MESSAGES: Readonly<
-  Record<'feature' | 'shared' | 'routes' | 'platform' | 'core' | 'session' | 'data' | 'models', string>
+  Record<
+    'feature' | 'shared' | 'routes' | 'platform' | 'core' | 'session' | 'data' | 'operations' | 'models',
+    string
+  >
 >;
-export function wallsBlock(severity?: Linter.RuleSeverity): Linter.Config;
+export function wallsBlocks(severity?: Linter.RuleSeverity): Linter.Config[];

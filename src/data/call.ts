@@ -1,8 +1,8 @@
 import type { ApiClient } from '#/core/api_service/api_service';
-import type { OperationName, OwnFields } from '#/core/api_service/operation_fields';
+import type { AnswerOf, OperationName, OwnFields } from '#/core/api_service/operation_fields';
 import { appServerUrl } from '#/core/api_service/server_url';
 import { log } from '#/platform/logger';
-import { readEnvelope, type Envelope, type JsonMap } from './envelope';
+import { readEnvelope, type Envelope } from './envelope';
 import type { SessionValues } from './member_session';
 import { sessionValues } from './session_loader';
 
@@ -65,12 +65,16 @@ export async function send<N extends OperationName>(
   return readEnvelope(await client.send(operation, operationArgs(operation, flat)));
 }
 
-/** The body of an accepted answer; a refusal or a failure rejects with a `RequestError`. */
+/**
+ * An accepted answer, read as the record the operation table names for it (the body as it came where it
+ * names none). A refusal or a failure rejects with a `RequestError`; a body its record cannot read rejects
+ * with the `JsonKindError` that names the field.
+ */
 export async function request<N extends OperationName>(
   name: N,
   fields: OwnFields<N>,
   options: CallOptions = {},
-): Promise<JsonMap> {
+): Promise<AnswerOf<N>> {
   let envelope: Envelope;
   try {
     envelope = await send<N>(name, fields, options);
@@ -79,5 +83,16 @@ export async function request<N extends OperationName>(
     throw new RequestError('failed', '', undefined, { cause: error });
   }
   if (!envelope.accepted) throw new RequestError('refused', envelope.message, envelope);
-  return envelope.body;
+  const { operationNamed } = await restCode();
+  const answer = operationNamed(name).answer;
+  if (!answer) return envelope.body as AnswerOf<N>;
+  try {
+    return answer.fromJson(envelope.body, '') as AnswerOf<N>;
+  } catch (error) {
+    log.warn(
+      `${name} answered what its record cannot read`,
+      error instanceof Error ? error.message : String(error),
+    );
+    throw error;
+  }
 }

@@ -82,6 +82,12 @@ describe('the walls between rooms', () => {
       "import type { GoodsCheckOutPage } from '../checkout/goods_checkout_page';",
       WALL_MESSAGES.models,
     ],
+    [
+      "a feature's view model, from the operation table",
+      'src/core/api_service/operations.ts',
+      "import { BillingViewModel } from '#/screens/billing/models/billing_view_model';",
+      WALL_MESSAGES.operations,
+    ],
   ])('refuse %s', async (_case, file, code, message) => {
     expect(await refusals(file, code)).toEqual([expect.stringContaining(message)]);
   });
@@ -113,6 +119,11 @@ describe('the walls between rooms', () => {
       'a component file, from a screen',
       'src/screens/billing/x.tsx',
       "import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';",
+    ],
+    [
+      "a feature's answer record, from the operation table",
+      'src/core/api_service/operations.ts',
+      "import { PaymentInvoiceData } from '#/screens/billing/records/payment_invoice_data';",
     ],
     ['anything, from a test', 'src/core/x.test.ts', "import { memberScope } from '#/data/member_scope';"],
   ])('let %s pass', async (_case, file, code) => {

@@ -5,8 +5,8 @@ import { installSessionHooks } from './session_hooks';
 import { CallTimeoutError } from './call_time_limit';
 import { ApiService, type ApiClient } from './api_service';
 import { joinUrl } from '#/core/url_join';
-import { documentedOperations } from './documented_operations';
 import { operationArgs, operationNamed, type OperationName } from './operation_fields';
+import { operations } from './operations';
 import {
   formFields,
   jsonReply,
@@ -81,15 +81,15 @@ const received = (request: RecordedRequest) =>
     filename ? `${filename}:${value}` : value,
   ]);
 
-describe('every documented operation', () => {
-  it.each(documentedOperations.map((documented) => [documented.name as OperationName, documented] as const))(
+describe('every operation of the table', () => {
+  it.each(operations.map((documented) => [documented.name as OperationName, documented] as const))(
     '%s',
     async (name, documented) => {
-      const { parts } = documented;
+      const parts = 'parts' in documented ? documented.parts : undefined;
       const sent = texts(parts ?? [...documented.session, ...documented.fields]);
       // Keys named only at run time go out like the listed ones.
-      if (documented.openFields) sent.push(['first_name', 'first_name-value']);
-      const query = texts(documented.queryFields);
+      if ('openFields' in documented) sent.push(['first_name', 'first_name-value']);
+      const query = texts('queryFields' in documented ? documented.queryFields : []);
       const multipart = multipartCase(parts ?? []);
       const values = documented.kind === 'multipart' ? multipart.values : [...query, ...sent];
       // Parts are sent in the operation's order, whatever order the caller's map has.

@@ -40,6 +40,16 @@ type OwnFieldsOf<O extends Operation> = [OwnKeys<O>] extends [never]
  */
 export type OwnFields<N extends OperationName> = NoInfer<OwnFieldsOf<Named<N>>>;
 
+/**
+ * What an accepted answer of an operation is read as: the record the table names, or the body as it came
+ * where it names none.
+ */
+export type AnswerOf<N extends OperationName> = N extends OperationName ? AnswerOfOne<N> : never;
+
+type AnswerOfOne<N extends OperationName> = [NonNullable<Named<N>['answer']>] extends [never]
+  ? Readonly<Record<string, unknown>>
+  : InstanceType<NonNullable<Named<N>['answer']>>;
+
 /** The session fields an operation's callers send. */
 export type SessionFieldsOf<N extends OperationName> = Keys<Named<N>['session']>;
 

@@ -61,7 +61,7 @@ describe('the billing answer', () => {
       payments: JsonObject[];
       billing: JsonObject;
     };
-    expect(Object.keys(json)).toEqual(['response_data', 'success', 'message']);
+    expect(Object.keys(json)).toEqual(['response_data']);
     expect(data.payments[0]).toEqual(bill);
     expect(Object.keys(data.payments[0]!)).toEqual([
       'title',
@@ -101,18 +101,14 @@ describe('the billing answer', () => {
   });
 
   it.each<[string, unknown, JsonObject | 'fails']>([
-    ['no payload', { success: 0, message: 'Nope' }, { success: 0, message: 'Nope' }],
-    ['a null payload', { response_data: null, success: 1 }, { success: 1, message: null }],
+    ['no payload', { success: 0, message: 'Nope' }, {}],
+    ['a null payload', { response_data: null, success: 1 }, {}],
     [
       'empty lists stay empty lists',
       { response_data: { overview: [], payments: [] } },
-      {
-        response_data: { overview: [], payments: [] },
-        success: null,
-        message: null,
-      },
+      { response_data: { overview: [], payments: [] } },
     ],
-    ['"success" as a text of digits', { success: '1' }, 'fails'],
+    ['the envelope is not read again', { success: '1', message: 5 }, {}],
     ['a payload that is a list', { response_data: [] }, 'fails'],
     ['an overview that is not a list', { response_data: { overview: {} } }, 'fails'],
     ['a bill that is a text', { response_data: { payments: ['B-1'] } }, 'fails'],

@@ -34,9 +34,7 @@ export interface BillingPages {
 export const OVERVIEW_TAB = 0;
 export const PAYMENTS_TAB = 1;
 
-async function fetchBilling(): Promise<BillingData> {
-  return BillingData.fromJson(await request('getBillingData', {}));
-}
+const fetchBilling = (): Promise<BillingData> => request('getBillingData', {});
 
 function pagesOf(data: BillingData): BillingPages {
   const overviews = data.response_data?.overview ?? [];

@@ -1,4 +1,4 @@
-import { BillingData, type PaymentsData } from '#/core/models/billing/billing_data';
+import type { PaymentsData } from '#/core/models/billing/billing_data';
 import { request } from '#/data/call';
 import { signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
@@ -22,7 +22,7 @@ function pageAnswer(pay: boolean) {
 }
 
 async function bills() {
-  return BillingData.fromJson(await request('getBillingData', {})).response_data?.payments ?? [];
+  return (await request('getBillingData', {})).response_data?.payments ?? [];
 }
 
 async function march(): Promise<PaymentsData> {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '#/data/envelope';
 import { onAppVisibilityChange } from '#/core/app_visibility';
-import { BillingData, type Payments } from '#/core/models/billing/billing_data';
+import type { Payments } from '#/core/models/billing/billing_data';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
@@ -332,8 +332,8 @@ export class SitePassHomeModel extends SnapshotModel<SitePassState> {
   }
 
   private async fetchBilling(): Promise<Payments[]> {
-    const body = await request('getSitePassBillingData', { checked_in_user_id: this.userID });
-    return BillingData.fromJson(body).response_data?.payments ?? [];
+    const billing = await request('getSitePassBillingData', { checked_in_user_id: this.userID });
+    return billing.response_data?.payments ?? [];
   }
 
   /** The staff panel's button; a second tap while it runs joins the first. */

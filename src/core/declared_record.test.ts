@@ -1,0 +1,164 @@
+import { declareRecord, field } from './declared_record';
+import { JsonKindError, TextList, type JsonObject } from './json_reader';
+
+class Price extends declareRecord({ amount: field.integer(), code: field.text() }, 'price') {}
+
+class Ticket extends declareRecord(
+  {
+    id: field.text().required(),
+    title: field.text(),
+    count: field.integer().or(0),
+    note: field.text().orNull(),
+    label: field.text().orElse((r) => r.text('title')),
+    ratio: field.fraction(),
+    open: field.bool().or(false),
+    raw: field.object(),
+    tags: field.textList(),
+    codes: field.textsByConversion(),
+    shown: field.textForm(),
+    price: field.record(Price),
+    prices: field.list(Price),
+    seats: field.listOf((value, path) => {
+      if (typeof value !== 'number') throw new JsonKindError(path, 'seat number', typeof value);
+      return value;
+    }),
+    loose: field.integer().lenient(),
+    renamed: field.text().from('old_name'),
+    secret: field.text().unwritten(),
+    host: field.record(() => Price).writesNull(),
+  },
+  'ticket',
+) {
+  get isFree(): boolean {
+    return (this.price?.amount ?? 0) === 0;
+  }
+}
+
+describe('a declared record', () => {
+  it('reads every kind and writes its keys back in declared order, nulls for absent values', () => {
+    const ticket = Ticket.fromJson({
+      id: 'T-1',
+      title: 'Gala',
+      count: 3,
+      ratio: 0.5,
+      open: true,
+      raw: { any: [1] },
+      tags: ['a', 'b'],
+      codes: [1, true, 'x', null],
+      shown: 12.5,
+      price: { amount: 900, code: 'GBP' },
+      prices: [{ amount: 1 }],
+      seats: [4, 5],
+      loose: 'seven',
+      old_name: 'kept',
+      secret: 'not written',
+    });
+    expect(ticket).toBeInstanceOf(Ticket);
+    expect(ticket.price).toBeInstanceOf(Price);
+    expect(ticket.isFree).toBe(false);
+    expect(ticket.tags).toBeInstanceOf(TextList);
+    const written = ticket.toJson();
+    expect(Object.keys(written)).toEqual([
+      'id',
+      'title',
+      'count',
+      'note',
+      'label',
+      'ratio',
+      'open',
+      'raw',
+      'tags',
+      'codes',
+      'shown',
+      'price',
+      'prices',
+      'seats',
+      'loose',
+      'old_name',
+      'host',
+    ]);
+    expect(written).toMatchObject({
+      note: null,
+      label: 'Gala',
+      codes: ['1', 'true', 'x', 'null'],
+      shown: '12.5',
+      price: { amount: 900, code: 'GBP' },
+      prices: [{ amount: 1, code: null }],
+      loose: null,
+      old_name: 'kept',
+      host: null,
+    });
+  });
+
+  it('keeps absent apart from null where a rule says so, and leaves absent nested records out', () => {
+    const absent = Ticket.fromJson({ id: 'T-1' });
+    const nulls = Ticket.fromJson({ id: 'T-1', count: null, note: null, prices: null, open: null });
+    for (const ticket of [absent, nulls]) {
+      expect(ticket).toMatchObject({ count: 0, note: null, open: false, prices: undefined });
+      expect('prices' in ticket.toJson()).toBe(false);
+    }
+    expect(Ticket.fromJson({ id: 'T-1', prices: [] }).toJson().prices).toEqual([]);
+  });
+
+  it('builds with `new` from the fields given, the rest at their starting values', () => {
+    const ticket = new Ticket({ id: 'T-2', prices: [new Price({ amount: 5 })] });
+    expect(ticket).toMatchObject({ id: 'T-2', count: 0, note: null, open: false, title: undefined });
+    expect(ticket.toJson().prices).toEqual([{ amount: 5, code: null }]);
+    // Defaults are fresh for every record.
+    class Basket extends declareRecord({ items: field.listOf((value) => value).or([]) }) {}
+    const first = new Basket();
+    first.items.push('x');
+    expect(new Basket().items).toEqual([]);
+  });
+
+  it('reads as the class it is taken from, even handed on as a function', () => {
+    const read = Ticket.fromJson;
+    expect([{ id: 'T-3' }].map((json) => read(json))[0]).toBeInstanceOf(Ticket);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the record is a list', [], 'ticket'],
+    ['a required key is absent', {}, 'ticket.id'],
+    ['a required key is null', { id: null }, 'ticket.id'],
+    ['a text is a number', { id: 'T', title: 5 }, 'ticket.title'],
+    ['an integer has a fraction', { id: 'T', count: 1.5 }, 'ticket.count'],
+    ['a truth value is a text', { id: 'T', open: 'true' }, 'ticket.open'],
+    ['an object is a list', { id: 'T', raw: [] }, 'ticket.raw'],
+    ['a nested record is a text', { id: 'T', price: 'free' }, 'ticket.price'],
+    ['a nested field is wrong', { id: 'T', price: { amount: '9' } }, 'ticket.price.amount'],
+    ['a list is an object', { id: 'T', prices: {} }, 'ticket.prices'],
+    ['a list element is wrong', { id: 'T', prices: [{}, { code: 1 }] }, 'ticket.prices[1].code'],
+    ['a kind of its own refuses', { id: 'T', seats: [1, 'x'] }, 'ticket.seats[1]'],
+    ['a renamed key is wrong', { id: 'T', old_name: 1 }, 'ticket.old_name'],
+  ])('fails naming the path when %s', (_case, json, path) => {
+    let failure: unknown;
+    try {
+      Ticket.fromJson(json);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(JsonKindError);
+    expect((failure as JsonKindError).path).toBe(path);
+  });
+
+  it('reads a huge list and fails at the one bad element of it', () => {
+    const prices: JsonObject[] = Array.from({ length: 50_000 }, (_, index) => ({ amount: index }));
+    expect(Ticket.fromJson({ id: 'T', prices }).prices).toHaveLength(50_000);
+    prices[49_999] = { amount: 'last' };
+    expect(() => Ticket.fromJson({ id: 'T', prices })).toThrow('ticket.prices[49999].amount');
+  });
+
+  it('crashes on nothing but kind failures, whatever value stands at each key', () => {
+    const values: unknown[] = [undefined, null, 0, 1.5, -1, '', 'x', true, false, [], [null], {}, { a: 1 }];
+    const keys = Object.keys(Ticket.fields);
+    for (const key of keys) {
+      for (const value of values) {
+        try {
+          Ticket.fromJson({ id: 'T', [key]: value }).toJson();
+        } catch (error) {
+          expect(error).toBeInstanceOf(JsonKindError);
+        }
+      }
+    }
+  });
+});
