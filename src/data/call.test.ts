@@ -2,7 +2,10 @@ import { useFakeBackend } from '../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
 import type { ApiResponse } from '#/core/api_service/response_body';
 import { MethodChannelHelper, type HostArgs } from '#/helper/method_channel_helper';
-import { request, RequestError, send } from './call';
+import { jsonReply, startRecordingServer } from '#/core/api_service/recording_server';
+import { BillingData } from '#/core/models/billing/billing_data';
+import { JsonKindError } from '#/core/json_reader';
+import { request, RequestError, requestWithMessage, send } from './call';
 import { readEnvelope } from './envelope';
 import { endMemberScope } from './member_scope';
 
@@ -101,6 +104,45 @@ describe('the call helper', () => {
       await client.hook('release', { path: 'app_api/feed_get' });
       await expect(request('getFeed', FEED)).resolves.toHaveProperty('response_data');
     });
+  });
+});
+
+describe('a typed answer', () => {
+  it('is read as the record the operation table names, its message beside it', async () => {
+    countingHost();
+    const billing = await request('getBillingData', {});
+    expect(billing).toBeInstanceOf(BillingData);
+    expect(billing.response_data?.payments?.length).toBeGreaterThan(0);
+    expect('success' in billing.toJson()).toBe(false);
+  });
+
+  it.each([
+    ['accepted with words', { success: 1, message: 'Paid', response_data: {} }, 'Paid'],
+    ['accepted without words', { success: 1, response_data: {} }, ''],
+  ])('keeps the server message when %s', async (_case, body, message) => {
+    const server = await startRecordingServer();
+    server.reply = () => jsonReply(body);
+    ApiService.AppServerUrl = server.url;
+    countingHost();
+    try {
+      await expect(requestWithMessage('getBillingData', {})).resolves.toMatchObject({ message });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('rejects an accepted body its record cannot read, naming the field', async () => {
+    const server = await startRecordingServer();
+    server.reply = () => jsonReply({ success: 1, response_data: { payments: [{ base_price: '9' }] } });
+    ApiService.AppServerUrl = server.url;
+    countingHost();
+    try {
+      const read = request('getBillingData', {});
+      await expect(read).rejects.toBeInstanceOf(JsonKindError);
+      await expect(read).rejects.toMatchObject({ path: 'response_data.payments[0].base_price' });
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -65,6 +65,45 @@ export async function send<N extends OperationName>(
   return readEnvelope(await client.send(operation, operationArgs(operation, flat)));
 }
 
+/** An accepted answer read as its record, with the message the server sent beside it. */
+export interface Accepted<N extends OperationName> {
+  readonly answer: AnswerOf<N>;
+  /** The server's words on success (a toast's text); empty when it sent none. */
+  readonly message: string;
+}
+
+/**
+ * Like `request`, for a caller that shows what the server said on success as well as what it answered.
+ * A refusal or a failure rejects with a `RequestError`; a body its record cannot read rejects with the
+ * `JsonKindError` that names the field.
+ */
+export async function requestWithMessage<N extends OperationName>(
+  name: N,
+  fields: OwnFields<N>,
+  options: CallOptions = {},
+): Promise<Accepted<N>> {
+  let envelope: Envelope;
+  try {
+    envelope = await send<N>(name, fields, options);
+  } catch (error) {
+    log.warn(`${name} failed`, error instanceof Error ? error.message : String(error));
+    throw new RequestError('failed', '', undefined, { cause: error });
+  }
+  if (!envelope.accepted) throw new RequestError('refused', envelope.message, envelope);
+  const { operationNamed } = await restCode();
+  const record = operationNamed(name).answer;
+  if (!record) return { answer: envelope.body as AnswerOf<N>, message: envelope.message };
+  try {
+    return { answer: record.fromJson(envelope.body, '') as AnswerOf<N>, message: envelope.message };
+  } catch (error) {
+    log.warn(
+      `${name} answered what its record cannot read`,
+      error instanceof Error ? error.message : String(error),
+    );
+    throw error;
+  }
+}
+
 /**
  * An accepted answer, read as the record the operation table names for it (the body as it came where it
  * names none). A refusal or a failure rejects with a `RequestError`; a body its record cannot read rejects
@@ -75,24 +114,5 @@ export async function request<N extends OperationName>(
   fields: OwnFields<N>,
   options: CallOptions = {},
 ): Promise<AnswerOf<N>> {
-  let envelope: Envelope;
-  try {
-    envelope = await send<N>(name, fields, options);
-  } catch (error) {
-    log.warn(`${name} failed`, error instanceof Error ? error.message : String(error));
-    throw new RequestError('failed', '', undefined, { cause: error });
-  }
-  if (!envelope.accepted) throw new RequestError('refused', envelope.message, envelope);
-  const { operationNamed } = await restCode();
-  const answer = operationNamed(name).answer;
-  if (!answer) return envelope.body as AnswerOf<N>;
-  try {
-    return answer.fromJson(envelope.body, '') as AnswerOf<N>;
-  } catch (error) {
-    log.warn(
-      `${name} answered what its record cannot read`,
-      error instanceof Error ? error.message : String(error),
-    );
-    throw error;
-  }
+  return (await requestWithMessage<N>(name, fields, options)).answer;
 }
