@@ -1,5 +1,10 @@
 import type { DeclaredRecordClass, Fields } from '#/core/declared_record';
 import { BillingData } from '#/core/models/billing/billing_data';
+import { CategoryListData, EventDetailsData, EventListData } from '#/core/models/events/event_replies';
+import { EventMyTicketModel } from '#/screens/event_tickets/records/event_my_ticket_model';
+import { EventTicketOrderGet } from '#/screens/event_tickets/records/event_ticket_order_model';
+import { EventTicketSlotsModel } from '#/screens/event_tickets/records/event_ticket_slots_model';
+import { EventTicketsScreenOptionModel } from '#/screens/event_tickets/records/event_tickets_screen_option_model';
 
 /** How an operation puts its parameters on the wire. */
 export type OperationKind = 'query' | 'form' | 'query+form' | 'multipart' | 'fields';
@@ -313,13 +318,13 @@ export const operations = [
   // Outside the three families
   get('getCheckInUserList', 'dummy_api_hardcoded/checkin_history_get.php', S3, ''),
   // Events and tickets
-  post('eventListData', 'app_api/event_homepage_get.php', S3, 'where category when price search_str'),
-  post('getEventList', 'app_api/event_category_schedule_get', S3, 'where category_id'),
-  post('getEventDetails', 'app_api/event_details_get', S3, 'event_id event_type_id'),
-  post('getTicketOption', 'app_api/event_ticket_options_get', S3, 'event_id event_type_id'),
-  post('getEventSlot', 'app_api/event_ticket_slots_get.php', S3, 'event_id date event_category_id'),
-  post('getWebMyOrders', 'app_api/event_my_tickets_get', S3, 'start length'),
-  post('eventTicketOrderData', 'app_api/event_ticket_my_order_get.php', S3, 'bookable_event_id order_id event_user_id'),
+  post('eventListData', 'app_api/event_homepage_get.php', S3, 'where category when price search_str', CategoryListData),
+  post('getEventList', 'app_api/event_category_schedule_get', S3, 'where category_id', EventListData),
+  post('getEventDetails', 'app_api/event_details_get', S3, 'event_id event_type_id', EventDetailsData),
+  post('getTicketOption', 'app_api/event_ticket_options_get', S3, 'event_id event_type_id', EventTicketsScreenOptionModel),
+  post('getEventSlot', 'app_api/event_ticket_slots_get.php', S3, 'event_id date event_category_id', EventTicketSlotsModel),
+  post('getWebMyOrders', 'app_api/event_my_tickets_get', S3, 'start length', EventMyTicketModel),
+  post('eventTicketOrderData', 'app_api/event_ticket_my_order_get.php', S3, 'bookable_event_id order_id event_user_id', EventTicketOrderGet),
   // Rooms
   post('getRoomsList', 'app_api/rooms_get', S3, 'datetime datetime_offset'),
   post('getRoomDetails', 'app_api/room_details_get', S3, 'room_id datetime datetime_offset'),

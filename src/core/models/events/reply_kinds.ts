@@ -1,18 +1,9 @@
-import { JsonKindError, type JsonReader } from '#/core/json_reader';
+import { field } from '#/core/declared_record';
+import { JsonKindError, JsonKinds, type JsonKind, type JsonReader } from '#/core/json_reader';
 
 /** Any value in its text form; an absent key or null gives the text "null", as the backend's readers do. */
 export function anyText(r: JsonReader, key: string): string {
   return r.textForm(key) ?? 'null';
-}
-
-/** Any value in its text form, or `fallback` when absent or null. */
-export function anyTextOr(r: JsonReader, key: string, fallback: string): string {
-  return r.textForm(key) ?? fallback;
-}
-
-/** A text, or `fallback` when absent or null; any other kind fails. */
-export function textOr(r: JsonReader, key: string, fallback: string): string {
-  return r.text(key) ?? fallback;
 }
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -35,4 +26,17 @@ export function realFromText(r: JsonReader, key: string): number {
 /** Writes a list of records, or leaves the key out when the list is unset. */
 export function listJson<T extends { toJson(): unknown }>(list: readonly T[] | null): unknown[] | undefined {
   return list ? list.map((item) => item.toJson()) : undefined;
+}
+
+const texts: JsonKind<string[]> = (value, path) => JsonKinds.textList(value, path).texts();
+
+/** A list of texts, each element checked as it is read; written as a copy. */
+export const checkedTexts = () => field.kind(texts, (list) => [...list]);
+
+/**
+ * A value the app keeps on a record beside what it read: `initial` on every record, whatever the answer
+ * holds under the same key.
+ */
+export function kept<T extends NonNullable<unknown>>(initial: T) {
+  return field.custom((): T | undefined => undefined).or(initial);
 }

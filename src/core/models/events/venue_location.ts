@@ -1,19 +1,7 @@
-import { JsonReader, type JsonObject } from '#/core/json_reader';
+import { declareRecord, field } from '#/core/declared_record';
 
 /** A venue's point on the map, for an event and an ordered event alike; "null" for a missing coordinate. */
-export class VenueLocation {
-  lat = 'null';
-  lng = 'null';
-
-  static fromJson(json: unknown, path = 'location'): VenueLocation {
-    const r = JsonReader.of(json, path);
-    return Object.assign(new VenueLocation(), {
-      lat: r.textForm('lat') ?? 'null',
-      lng: r.textForm('lng') ?? 'null',
-    });
-  }
-
-  toJson(): JsonObject {
-    return { lat: this.lat, lng: this.lng };
-  }
-}
+export class VenueLocation extends declareRecord(
+  { lat: field.textForm().or('null'), lng: field.textForm().or('null') },
+  'location',
+) {}

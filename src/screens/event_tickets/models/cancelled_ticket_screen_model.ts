@@ -1,7 +1,7 @@
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { getAppConfig } from '#/core/app_config_store';
-import { answerMessage, isRefusal } from '#/data/answer';
-import { request } from '#/data/call';
+import { isRefusal } from '#/data/answer';
+import { requestWithMessage } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
 import { memberLanguageCode } from '#/data/member_values';
 import { ResourceModel } from '#/data/resource_model';
@@ -182,13 +182,13 @@ export class CancelledTicketScreenModel extends SnapshotModel<CancelFormState> {
   private async postCancelEventTickets(): Promise<void> {
     const { reasons, selectedReason, counts } = this.getSnapshot();
     try {
-      const body = await request('cancelEventTickets', {
+      const { message } = await requestWithMessage('cancelEventTickets', {
         ...orderFields(this.query),
         reason: reasons[selectedReason] ?? '',
         ...cancelSelection(this.rows, counts),
         datetime_offset: String(timeZoneOffsetSeconds()),
       });
-      feedbackUtility.showToastCenter(answerMessage(body));
+      feedbackUtility.showToastCenter(message);
       this.close(true);
     } catch (error) {
       // A refusal is the server's word on this form; with no answer the choice stays for another try.

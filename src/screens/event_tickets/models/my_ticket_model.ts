@@ -4,7 +4,7 @@ import { request } from '#/data/call';
 import { memberLanguageCode } from '#/data/member_values';
 import { PagedListModel, type Page, type PagedListSnapshot } from '#/data/paged_list_model';
 import { DisplayTranslations } from '#/utils/utility/translation';
-import { EventMyTicketModel, type MyTickets } from '../records/event_my_ticket_model';
+import type { MyTickets } from '../records/event_my_ticket_model';
 
 export const PAGE_LENGTH = 10;
 
@@ -21,7 +21,7 @@ export async function fetchOrderPage(start: number | null): Promise<Page<MyTicke
     if (from > 0 && isRefusal(error)) return { items: [], next: null };
     throw error;
   }
-  const items = EventMyTicketModel.fromJson(body).response_data?.my_tickets;
+  const items = body.response_data?.my_tickets;
   if (!items) throw new Error('The tickets answer holds no orders');
   return { items, next: items.length < PAGE_LENGTH ? null : from + items.length };
 }

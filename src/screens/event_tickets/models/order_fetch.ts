@@ -1,5 +1,5 @@
 import { request } from '#/data/call';
-import { EventTicketOrderGet, type OrderResponse } from '../records/event_ticket_order_model';
+import type { OrderResponse } from '../records/event_ticket_order_model';
 
 export interface OrderQuery {
   readonly bookableEventId: string;
@@ -19,7 +19,7 @@ export function orderFields({ bookableEventId, orderId, eventUserId }: OrderQuer
 
 /** One order; an accepted answer without its order is a failure like any unreadable one. */
 export async function fetchOrder(query: OrderQuery): Promise<OrderResponse> {
-  const reply = EventTicketOrderGet.fromJson(await request('eventTicketOrderData', orderFields(query)));
+  const reply = await request('eventTicketOrderData', orderFields(query));
   if (!reply.response_data) throw new Error('The order answer holds no order');
   return reply.response_data;
 }

@@ -9,8 +9,8 @@ import { showCustomDialog } from '#/utils/feedback/shared_dialogs';
 import { formatHundredths } from '#/utils/currency';
 import { translateKey } from '#/utils/translate_key';
 import { DisplayTranslations } from '#/utils/utility/translation';
-import { EventTicketSlotsModel, type SlotTickets } from '../records/event_ticket_slots_model';
-import { EventTicketsScreenOptionModel, TicketOptions } from '../records/event_tickets_screen_option_model';
+import type { SlotTickets } from '../records/event_ticket_slots_model';
+import { TicketOptions } from '../records/event_tickets_screen_option_model';
 import { eventMarks } from './calendar_marks';
 import { holdsMember } from './member_check';
 import { limitSlotText } from './slot_texts';
@@ -42,7 +42,7 @@ export function slotEntry(slot: SlotTickets, event: EventData | null): EventData
     slot_id: slot.slot_id,
     available: slot.available,
     total: slot.total,
-    eventType: event?.eventType ?? undefined,
+    eventType: event?.eventType ?? null,
     no_of_slots_booked_by_user: slot.no_of_slots_booked_by_user,
     max_limit_for_event_slot_booking: slot.max_limit_for_event_slot_booking,
   });
@@ -79,14 +79,14 @@ function fetchSlots(event: EventData | null, date: string | null): Promise<SlotT
     event_id: event?.eventId ?? '',
     date: date ?? '',
     event_category_id: event?.categoryId ?? '',
-  }).then((body) => EventTicketSlotsModel.fromJson(body).response?.tickets ?? []);
+  }).then((answer) => answer.response?.tickets ?? []);
 }
 
 function fetchTicketTypes(event: EventData | null): Promise<TicketOptions[]> {
   return request('getTicketOption', {
     event_id: event?.eventId ?? '',
     event_type_id: event?.categoryId ?? '',
-  }).then((body) => EventTicketsScreenOptionModel.fromJson(body).response?.ticket_options ?? []);
+  }).then((answer) => answer.response?.ticket_options ?? []);
 }
 
 /** A failed load, written to the log as it happens. */
@@ -100,7 +100,7 @@ function logged<T>(what: string, fetch: () => Promise<T>): () => Promise<T> {
 
 /** A ticket type as chosen so far: the record with its counts. */
 function counted(type: TicketOptions, count: TicketCount): TicketOptions {
-  return Object.assign(new TicketOptions(), type, count);
+  return new TicketOptions({ ...type, ...count });
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '#/core/json_reader';
 import { BookingData, BookingDataRooms, readHostBookingData } from '#/core/models/events/booking_data';
+import { BoughtTickets } from './bought_ticket';
 import { EventMyTicketModel, MyTicketEvent, MyTickets } from './event_my_ticket_model';
 import { EventTicketOrderGet, OrderEvent } from './event_ticket_order_model';
 import { EventTicketSlotsModel } from './event_ticket_slots_model';
@@ -52,13 +53,13 @@ const readers: Record<string, Reader> = {
   order: (json) => EventTicketOrderGet.fromJson(json),
   slots: (json) => EventTicketSlotsModel.fromJson(json),
   options: (json) => EventTicketsScreenOptionModel.fromJson(json),
-  booking: (json) => BookingData.fromJsonMap(json),
-  bookingRooms: (json) => BookingDataRooms.fromJsonMap(json),
+  booking: (json) => BookingData.fromJson(json),
+  bookingRooms: (json) => BookingDataRooms.fromJson(json),
 };
 
 describe('reply records refuse wrong kinds', () => {
   it.each([
-    ['myTickets', { ...myTicketsReply, success: '1' }, 'success'],
+    ['myTickets', { ...myTicketsReply, response_data: 'none' }, 'response_data'],
     ['myTickets', { response_data: { my_tickets: [{ event: { ...myTicketEvent, venue: [] } }] } }, 'venue'],
     ['myTickets', { response_data: { my_tickets: ['order'] } }, 'my_tickets[0]'],
     [
@@ -136,6 +137,9 @@ describe('reply records read defaults and write back', () => {
     expect(ticket.ticket!.price!.base_price).toBe(1250);
     expect(ticket.purchased_slot!.isBooked).toBe(true);
     expect(ticket.capture.isAttached).toBe(false);
+    // One capture handle per ticket, kept for as long as the ticket is.
+    expect(ticket.capture).toBe(ticket.capture);
+    expect(new BoughtTickets().capture).not.toBe(ticket.capture);
     expect(order.isLoader).toBe(false);
     expect(MyTickets.loader().isLoader).toBe(true);
   });
@@ -189,6 +193,11 @@ describe('reply records read defaults and write back', () => {
     expect([option.is_free, option.is_membership, option.free_capacity]).toEqual([false, false, '']);
     expect(option.price!.toJson()).toMatchObject({ base_price: null, display: 'null' });
     expect(option.toJson()).toMatchObject({ value: 0, freeValue: 0 });
+    // The counters are the member's choice: an answer's keys of the same name never set them.
+    expect(
+      EventTicketsScreenOptionModel.fromJson({ response: { ticket_options: [{ value: 3, freeValue: 1 }] } })
+        .response!.ticket_options![0]!,
+    ).toMatchObject({ value: 0, freeValue: 0 });
   });
 
   it.each([

@@ -24,7 +24,7 @@ describe('the list screen arguments', () => {
 });
 
 describe('the category screen argument', () => {
-  const music = Object.assign(new Categories(), { name: 'Music', category_id: 'CAT-1' });
+  const music = new Categories({ name: 'Music', category_id: 'CAT-1' });
 
   it.each<[string, unknown, string | null, string | null]>([
     ['a category record', music, 'Music', 'CAT-1'],

@@ -19,7 +19,7 @@ export function passes(event: EventData, rule: EventRule): boolean {
 
 /** The group the lists put first: no day, no label, no events. */
 export function placeholderGroup(): EventListDate {
-  return Object.assign(new EventListDate(), { dateKey: '', dateLabel: '', events_list: [] });
+  return new EventListDate({ dateKey: '', dateLabel: '', events_list: [] });
 }
 
 /** The placeholder, then each day of the reply that keeps an event under the rule, with those events. */
@@ -28,7 +28,7 @@ export function filterDayGroups(groups: readonly EventListDate[], rule: EventRul
   for (const group of groups) {
     const events = (group.events_list ?? []).filter((event) => passes(event, rule));
     if (events.length === 0) continue;
-    shown.push(Object.assign(new EventListDate(), { ...group, events_list: events }));
+    shown.push(new EventListDate({ ...group, events_list: events }));
   }
   return shown;
 }

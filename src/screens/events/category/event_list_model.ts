@@ -1,5 +1,5 @@
 import { getAppConfig } from '#/core/app_config_store';
-import { request, RequestError } from '#/data/call';
+import { requestWithMessage, RequestError } from '#/data/call';
 import { homeLocation, memberLanguageCode } from '#/data/member_values';
 import { ResourceModel } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
@@ -10,7 +10,7 @@ import { translateKey } from '#/utils/translate_key';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import { TextController } from '#/widgets/text_controller';
 import type { EventData } from '#/core/models/events/event_data';
-import { EventListData, type EventListDate } from '#/core/models/events/event_replies';
+import type { EventListData, EventListDate } from '#/core/models/events/event_replies';
 import type { Venue } from '#/core/models/events/venue_data';
 import { DateStripController } from '#/widgets/date_strip_controller';
 import { filterDayGroups } from './day_groups';
@@ -41,12 +41,13 @@ interface Schedule {
 async function fetchSchedule(categoryId: string | null | undefined): Promise<Schedule> {
   const languageCode = await memberLanguageCode();
   const where = getAppConfig()?.home?.events?.onlyDisplayHomeLocation ? (await homeLocation.read()).id : '';
-  const data = EventListData.fromJson(
-    await request('getEventList', { category_id: categoryId ?? '', ...(where !== '' ? { where } : {}) }),
-  );
+  const { answer: data, message } = await requestWithMessage('getEventList', {
+    category_id: categoryId ?? '',
+    ...(where !== '' ? { where } : {}),
+  });
   const groups = data.event_list_date ?? [];
   // A schedule without a day is no list: the server's words on it show as its refusal.
-  if (groups.length === 0) throw new RequestError('refused', data.message ?? '');
+  if (groups.length === 0) throw new RequestError('refused', message);
   const translations = new DisplayTranslations();
   await translations.translateAll(shownTexts(groups), languageCode);
   return {

@@ -3,7 +3,7 @@ import type { EventListDate } from '#/core/models/events/event_replies';
 
 /** The all-locations choice: a venue carrying only the translated label as its name. */
 export function allLocationsVenue(label: string): Venue {
-  return Object.assign(new Venue(), { name: label });
+  return new Venue({ name: label });
 }
 
 /**

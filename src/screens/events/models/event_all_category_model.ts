@@ -11,12 +11,7 @@ import { translateKey } from '#/utils/translate_key';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import { TextController } from '#/widgets/text_controller';
 import type { EventData } from '#/core/models/events/event_data';
-import {
-  CategoryListData,
-  type Categories,
-  type CategoryPreviews,
-  type EventsHomeResponse,
-} from '#/core/models/events/event_replies';
+import type { Categories, CategoryPreviews, EventsHomeResponse } from '#/core/models/events/event_replies';
 import { sortRowsByDay } from './event_day_sort';
 import { buildFilterLists, type FilterItem, type FilterLabels, type FilterLists } from './event_filter_lists';
 import { atHomeLocation, markRows, searchRows } from './event_search';
@@ -92,7 +87,7 @@ const NONE_CHOSEN: AllCategoryState['chosen'] = { category: null, when: null, wh
 
 /** The events answer of the feed or of a search or filter; an answer without its rows is none. */
 async function fetchHome(fields: OwnFields<'eventListData'>): Promise<EventsHomeResponse> {
-  const answer = CategoryListData.fromJson(await request('eventListData', fields)).response_data;
+  const answer = (await request('eventListData', fields)).response_data;
   if (!answer) throw new Error('An events answer without its rows');
   sortRowsByDay(answer.category_previews ?? []);
   return answer;

@@ -5,7 +5,6 @@ import { memberLanguageCode } from '#/data/member_values';
 import { ResourceModel } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import type { MarkedDays } from '#/utils/calendar_navigation';
-import { EventDetailsData } from '#/core/models/events/event_replies';
 import type { EventData } from '#/core/models/events/event_data';
 import type { EventConversation } from '#/core/models/events/event_conversation';
 import { eventMarks } from '#/screens/event_tickets';
@@ -106,11 +105,10 @@ export class EventDetailModel extends SnapshotModel<DetailState> {
   private async fetchDetail(opening: EventIds | null): Promise<EventData> {
     this.languageCode = await memberLanguageCode();
     try {
-      const body = await request('getEventDetails', {
+      const { event_details: loaded } = await request('getEventDetails', {
         event_id: opening?.eventId ?? '',
         event_type_id: opening?.categoryId ?? '',
       });
-      const loaded = EventDetailsData.fromJson(body).event_details;
       // An answer without its event is no page: a "Get tickets" for nothing.
       if (!loaded) throw new Error('An event answer without its event');
       return loaded;

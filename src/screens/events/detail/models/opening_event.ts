@@ -1,8 +1,8 @@
 import { log } from '#/platform/logger';
 import { EventData } from '#/core/models/events/event_data';
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
 }
 
 /**
