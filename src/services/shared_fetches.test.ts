@@ -149,7 +149,7 @@ describe('getDashboardAndTabs', () => {
     await sharedFetches.getDashboardAndTabs();
     expect(member().dashboard_tabs).toBeDefined();
     const stored = JSON.parse((await storedDashboard()) ?? '{}');
-    expect(stored.success).toBe(1);
+    expect(Object.keys(stored)).toEqual(['response']);
     expect(stored.response.dashboard).toHaveLength(serverTitles.length);
   });
 

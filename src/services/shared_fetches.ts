@@ -7,7 +7,6 @@ import { cachedAnswer } from '#/data/cached_answer';
 import { request } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { currentMember, editCurrentMember } from '#/data/current_member';
-import type { JsonMap } from '#/data/envelope';
 import { memberScope, unreadMessages } from '#/data/member_scope';
 import { sessionValues } from '#/data/session_loader';
 import type { NavigatorApi } from '#/navigation/types';
@@ -19,29 +18,15 @@ import { sessionUtility } from '#/session/session';
 import {
   AvailableLocationResponse,
   HomePageDashboardModel,
-  SpecificLocationResponse,
-  TotalMessageCount,
   type HomePageDashboardResponse,
-} from './shared_fetch_records';
+} from './records/shared_fetch_records';
 
-/** The menus answer as the server sent it, which is what is kept for a start without the server. */
-interface DashboardAnswer {
-  readonly body: JsonMap;
-  readonly menus: HomePageDashboardResponse | undefined;
-}
-
-function dashboardAnswerOf(json: unknown): DashboardAnswer {
-  if (typeof json !== 'object' || json === null || Array.isArray(json))
-    throw new Error('The dashboard answer is not a map');
-  return { body: json as JsonMap, menus: HomePageDashboardModel.fromJson(json).response };
-}
-
-/** The member's last menus, under the key they were always kept under. */
+/** The member's last menus answer, kept for a start without the server under the key it was always kept under. */
 const storedDashboard = () =>
-  cachedAnswer<DashboardAnswer>({
+  cachedAnswer<HomePageDashboardModel>({
     key: 'user_Dahboard',
-    read: dashboardAnswerOf,
-    write: (answer) => answer.body,
+    read: (json) => HomePageDashboardModel.fromJson(json),
+    write: (answer) => answer.toJson(),
   });
 
 /** Member data the shared fetches keep for later screens. */
@@ -148,22 +133,21 @@ export const sharedFetches = {
    */
   async getDashboardAndTabs(authKey?: string | null, navigator?: NavigatorApi | null): Promise<void> {
     try {
-      const body = await request(
+      const answered = await request(
         'getHomePageDashboard',
         {},
         { session: { auth_key: await sessionKey(authKey) } },
       );
-      const answered = dashboardAnswerOf(body);
       const stored = currentMember()?.dashboard ?? [];
-      const fresh = answered.menus?.dashboard ?? [];
+      const fresh = answered.response?.dashboard ?? [];
       if (navigator && stored.length > 0 && fresh.length > 0) {
         if (sameDashboard(stored, fresh)) return;
-        applyDashboard(answered.menus);
+        applyDashboard(answered.response);
         await storedDashboard().store(answered);
         void navigator.pushNamedAndRemoveUntil('/home', () => false, {});
         return;
       }
-      applyDashboard(answered.menus);
+      applyDashboard(answered.response);
       await storedDashboard().store(answered);
     } catch (error) {
       backgroundFailure('Menus fetch', error);
@@ -173,7 +157,7 @@ export const sharedFetches = {
   /** The stored dashboard into the member record, for a start without an answer from the server. */
   async setUserDashBoardData(): Promise<void> {
     const stored = await storedDashboard().cached();
-    if (stored) applyDashboard(stored.menus);
+    if (stored) applyDashboard(stored.response);
   },
 
   /** Whether a community agreement still waits for the member; when none does, the stored list is emptied. */
@@ -212,16 +196,15 @@ export const sharedFetches = {
       if (!currentMember()) await memberUtility.setUserRegisteredData();
       const locationId = currentMember()?.existing_profile?.selected_child_home_location_id;
       if (!locationId) return;
-      const body = await request('getSpecificLocation', { location_id: locationId });
-      const location = SpecificLocationResponse.fromJson(body).response;
+      const location = (await request('getSpecificLocation', { location_id: locationId })).response;
       if (!location) throw new Error('The location answer holds no location');
       const entry = new AvailableLocations();
-      entry.location_name = location.fields.full_location_string;
-      entry.location_id = location.fields.location_id;
-      entry.designation = location.fields.designation;
+      entry.location_name = location.full_location_string;
+      entry.location_id = location.location_id;
+      entry.designation = location.designation;
       const shared = sharedMemberData();
       shared.selectedList = [entry];
-      shared.homeLocationName = homeLocationNameOf(location.fields.full_location_string);
+      shared.homeLocationName = homeLocationNameOf(location.full_location_string);
       await sessionUtility.setPreference('flutter_location_available', JSON.stringify(location.toJson()));
     } catch (error) {
       log.error('Home location not loaded', error);
@@ -256,7 +239,7 @@ export const sharedFetches = {
     const count = unreadMessages();
     count.set(0);
     try {
-      count.set(TotalMessageCount.fromJson(await request('getTotalMsgCount', {})).response ?? 0);
+      count.set((await request('getTotalMsgCount', {})).response ?? 0);
     } catch (error) {
       // A refused or failed count stays 0.
       log.debug('Unread count not loaded', error);

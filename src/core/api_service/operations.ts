@@ -5,6 +5,14 @@ import { EventMyTicketModel } from '#/screens/event_tickets/records/event_my_tic
 import { EventTicketOrderGet } from '#/screens/event_tickets/records/event_ticket_order_model';
 import { EventTicketSlotsModel } from '#/screens/event_tickets/records/event_ticket_slots_model';
 import { EventTicketsScreenOptionModel } from '#/screens/event_tickets/records/event_tickets_screen_option_model';
+import { LocationParentResponse } from '#/custom/location_picker/records/location_parent_response';
+import { HomeScreenData } from '#/screens/home/records/home_screen_data';
+import { RoomBookedData, RoomList, RoomsDetails } from '#/screens/room_booking/records/room_records';
+import {
+  HomePageDashboardModel,
+  SpecificLocationResponse,
+  TotalMessageCount,
+} from '#/services/records/shared_fetch_records';
 
 /** How an operation puts its parameters on the wire. */
 export type OperationKind = 'query' | 'form' | 'query+form' | 'multipart' | 'fields';
@@ -181,10 +189,10 @@ export const operations = [
   post('deleteUserStory', 'app_api/user/profile_story_delete.php', S3, 'userpost_id'),
   get('getUserProfile', 'app_api/user_profile_get', S2, 'view_user_id'),
   // Home, feed and counters
-  get('getHomeScreen', 'app_api/landing_page_get', S3, 'os_type from_datetime platform dashboard_tabs'),
+  get('getHomeScreen', 'app_api/landing_page_get', S3, 'os_type from_datetime platform dashboard_tabs', HomeScreenData),
   get('getFeed', 'app_api/feed_get', S3, 'from_datetime itr_count hub_id request_from_section'),
   get('getFeatureContent', 'app_api/featured_content_get.php', '', 'package_id'),
-  get('getTotalMsgCount', 'app_api/get_total_message_count.php', S3, ''),
+  get('getTotalMsgCount', 'app_api/get_total_message_count.php', S3, '', TotalMessageCount),
   // Posts, reactions, reports, pins and deletion
   post('welocmePostCreate', 'app_api/welcome_post_create.php', S3, 'temporary_userpost_id hub_id body lat lng datetime userpost_id'),
   multipart('welocmePostContentCreate', 'app_api/welcome_post_content_create.php', 'user_id auth_key network_id body temporary_userpost_id thumbnail uploaded_file'),
@@ -294,10 +302,10 @@ export const operations = [
   // Shared lists, locations and places ("api/")
   get('getAllUserGroups', 'api/user_group/all', S3, ''),
   get('getAllCompanyList', 'api/company/list.php', S3, ''),
-  get('getHomePageDashboard', 'api/homepage/dashboard_tabs/all', S3, ''),
-  get('getSpecificLocation', 'api/location/get', S3, 'location_id'),
-  get('getParentLocation', 'api/location/all_parent', S3, ''),
-  get('getLocationChildren', 'api/location/all_child', S3, 'parent_space_id'),
+  get('getHomePageDashboard', 'api/homepage/dashboard_tabs/all', S3, '', HomePageDashboardModel),
+  get('getSpecificLocation', 'api/location/get', S3, 'location_id', SpecificLocationResponse),
+  get('getParentLocation', 'api/location/all_parent', S3, '', LocationParentResponse),
+  get('getLocationChildren', 'api/location/all_child', S3, 'parent_space_id', LocationParentResponse),
   get('getMembershipLocationData', 'api/membership/locations.php', '', 'package_id'),
   get('getDetailsByPlaceID', 'api/maps/placedetails', '', 'placeid'),
   get('getPlaces', 'api/maps/autocomplete', '', 'input'),
@@ -310,9 +318,9 @@ export const operations = [
   post('deleteUserStoryHome', 'api/homepage/story/delete', S3, 'userpost_id hub_id'),
   post('deleteUserStoryCommunity', 'api/community/story/delete', S3, 'userpost_id hub_id'),
   // Bookings, tickets and maintenance ("api/")
-  post('roomBookingCancel', 'api/room_booking/cancel', S3, 'booking_id room_id description'),
-  post('roomBookingRefundAccept', 'api/room_booking/refund/accept', S3, 'booking_id room_id'),
-  post('roomBookingRefundReject', 'api/room_booking/refund/reject', S3, 'booking_id room_id'),
+  post('roomBookingCancel', 'api/room_booking/cancel', S3, 'booking_id room_id description', RoomBookedData),
+  post('roomBookingRefundAccept', 'api/room_booking/refund/accept', S3, 'booking_id room_id', RoomBookedData),
+  post('roomBookingRefundReject', 'api/room_booking/refund/reject', S3, 'booking_id room_id', RoomBookedData),
   post('cancelEventTickets', 'api/event/tickets/cancel', S3, 'reason bookable_event_id order_id ticket_type ticket_count datetime_offset event_user_id'),
   multipart('updateIssueDetailsWithFile', 'api/maintenance/update', 'auth_key user_id network_id issue_id emergency_report allow_key_access additional_description description reported_by assigned_to issue_status space_id issue_classification_id completion_date thumbnail uploaded_file'),
   // Outside the three families
@@ -326,10 +334,10 @@ export const operations = [
   post('getWebMyOrders', 'app_api/event_my_tickets_get', S3, 'start length', EventMyTicketModel),
   post('eventTicketOrderData', 'app_api/event_ticket_my_order_get.php', S3, 'bookable_event_id order_id event_user_id', EventTicketOrderGet),
   // Rooms
-  post('getRoomsList', 'app_api/rooms_get', S3, 'datetime datetime_offset'),
-  post('getRoomDetails', 'app_api/room_details_get', S3, 'room_id datetime datetime_offset'),
-  post('getRoomBookingDetails', 'app_api/rooms_my_bookings_get', S3, 'datetime_offset checked_in_user_id todays_tickets'),
-  post('getRoomBookedDetails', 'app_api/room_booking_order_details', S3, 'booking_id datetime_offset datetime'),
+  post('getRoomsList', 'app_api/rooms_get', S3, 'datetime datetime_offset', RoomList),
+  post('getRoomDetails', 'app_api/room_details_get', S3, 'room_id datetime datetime_offset', RoomsDetails),
+  post('getRoomBookingDetails', 'app_api/rooms_my_bookings_get', S3, 'datetime_offset checked_in_user_id todays_tickets', RoomList),
+  post('getRoomBookedDetails', 'app_api/room_booking_order_details', S3, 'booking_id datetime_offset datetime', RoomBookedData),
   // Marketplace
   get('getMarketplaceCategory', 'app_api/marketplace_categories_get', S2, ''),
   get('getStores', 'app_api/marketplace_stores_get', S2, 'category_id'),

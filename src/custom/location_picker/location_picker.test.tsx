@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AvailableLocations } from '#/core/models/available_locations';
-import type { JsonMap } from '#/data/envelope';
 import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { answerOf } from '#/data/testing/answers';
 import { renderOnPages } from '#/widgets/navigator_test_support';
 import { openLocationPicker } from './location_picker';
 
@@ -24,12 +24,15 @@ let failingTopLevels = 0;
 
 vi.mock('#/data/call', async (importOriginal) => ({
   ...(await importOriginal<typeof import('#/data/call')>()),
-  request: async (_name: string, fields: { parent_space_id?: string }): Promise<JsonMap> => {
+  request: async (
+    name: 'getParentLocation' | 'getLocationChildren',
+    fields: { parent_space_id?: string },
+  ) => {
     if (fields.parent_space_id === undefined && failingTopLevels > 0) {
       failingTopLevels -= 1;
       throw new Error('No answer');
     }
-    return { success: 1, message: '', locations: LEVELS[fields.parent_space_id ?? ''] ?? [] };
+    return answerOf(name, { success: 1, message: '', locations: LEVELS[fields.parent_space_id ?? ''] ?? [] });
   },
 }));
 

@@ -38,7 +38,7 @@ vi.mock('embla-carousel', () => ({ default: carousel.create }));
 afterEach(() => carousel.reset());
 
 function slide(title: string, image: string): Featured_content {
-  return Object.assign(new Featured_content(), { id: title, title, image_url: image });
+  return new Featured_content({ id: title, title, image_url: image });
 }
 
 /** The layer behind the slides that holds the shown slide's picture. */

@@ -1,5 +1,5 @@
 import { pollSubmitted, unansweredPolls, type PollHolder } from './poll_holder';
-import { Polls } from './poll_records';
+import { Polls } from './records/poll_records';
 
 const pollsOf = (...marks: (boolean | undefined)[]) =>
   marks.map((is_answered, index) => Polls.fromJson({ poll_id: `P${index + 1}`, is_answered }));

@@ -1,2 +1,2 @@
-/** What the site pass shows of room bookings: the rooms answer and its rooms. */
-export { RoomList, type RoomsList } from './records/room_records';
+/** What the site pass shows of room bookings: the rooms of its answer. */
+export type { RoomsList } from './records/room_records';

@@ -1,6 +1,6 @@
+import { JsonKindError } from '#/core/json_reader';
 import type { AvailableLocations } from '#/core/models/available_locations';
 import { request } from '#/data/call';
-import type { JsonMap } from '#/data/envelope';
 import { memberLanguageCode } from '#/data/member_values';
 import { ResourceModel } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
@@ -8,7 +8,7 @@ import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { displayText, isEnglishOrUnset } from '#/utils/utility/translation';
-import { LocationParentResponse } from '../records/location_parent_response';
+import type { LocationParentResponse } from '../records/location_parent_response';
 
 /** The caller tag whose result is the top node of the chosen chain instead of the path. */
 export const ISSUE_REPORTING_TAG = 'issue_reporting';
@@ -122,7 +122,7 @@ export class LocationModel extends SnapshotModel<LocationPickerState> {
   }
 
   private async fetchTop(): Promise<LocationParentResponse> {
-    const parents = LocationParentResponse.fromJson(await request('getParentLocation', {}));
+    const parents = await request('getParentLocation', {});
     await this.translateNames(parents.locations);
     return parents;
   }
@@ -132,26 +132,25 @@ export class LocationModel extends SnapshotModel<LocationPickerState> {
     this.update({});
   }
 
-  /** Fetches and attaches the children of node; answers the body. A refusal or no answer rejects. */
-  async getLocationChildren(parentSpaceId: string, node: AvailableLocations): Promise<JsonMap> {
-    let body: JsonMap;
+  /**
+   * Fetches and attaches the children of node. A refusal or no answer rejects; an answer that cannot be read
+   * leaves the node's children as they were.
+   */
+  async getLocationChildren(parentSpaceId: string, node: AvailableLocations): Promise<void> {
     try {
-      body = await request('getLocationChildren', { parent_space_id: parentSpaceId });
-    } catch (error) {
-      node.isLoading = false;
-      this.redraw();
-      throw error;
-    }
-    try {
-      const read = LocationParentResponse.fromJson(body);
+      const read = await request('getLocationChildren', { parent_space_id: parentSpaceId });
       await this.translateNames(read.locations);
       node.children = read.locations;
     } catch (error) {
+      if (!(error instanceof JsonKindError)) {
+        node.isLoading = false;
+        this.redraw();
+        throw error;
+      }
       log.error('Child locations unreadable', error);
     }
     node.isLoading = false;
     this.redraw();
-    return body;
   }
 
   private async translateNames(nodes: readonly AvailableLocations[] | undefined): Promise<void> {

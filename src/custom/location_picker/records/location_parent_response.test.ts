@@ -22,17 +22,13 @@ describe('LocationParentResponse', () => {
   it('writes locations only when the answer carried a list', () => {
     expect(
       LocationParentResponse.fromJson({ response_data: [], message: 'm', success: 1 }).toJson(),
-    ).toStrictEqual({
-      locations: [],
-      message: 'm',
-      success: 1,
-    });
-    expect(LocationParentResponse.fromJson({}).toJson()).toStrictEqual({ message: null, success: null });
+    ).toStrictEqual({ locations: [] });
+    expect(LocationParentResponse.fromJson({}).toJson()).toStrictEqual({});
   });
 
   it.each([
     ['a list that is not a list', { locations: { space_id: 'A' } }],
-    ['success as text', { locations: [], success: '1' }],
+    ['a response_data that is not a list', { response_data: 'A' }],
   ])('fails on %s', (_, json) => {
     expect(() => LocationParentResponse.fromJson(json)).toThrow(JsonKindError);
   });

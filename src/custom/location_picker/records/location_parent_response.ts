@@ -1,6 +1,7 @@
+import { declareRecord, field } from '#/core/declared_record';
 import { AvailableLocations } from '#/core/models/available_locations';
 import { log } from '#/platform/logger';
-import { JsonKinds, JsonReader, withoutAbsent, type JsonKind, type JsonObject } from '#/core/json_reader';
+import { JsonKinds, type JsonKind, type JsonReader } from '#/core/json_reader';
 
 /** Elements that cannot be read are left out, so one bad node never hides its siblings. */
 function readableNodes(elements: unknown[], path: string): AvailableLocations[] {
@@ -19,28 +20,14 @@ const anyValue: JsonKind<unknown> = (value) => value;
 
 const NODE_LIST_KEYS = ['locations', 'response_data'] as const;
 
-/** The answer of the top-level and the children requests of the location tree. */
-export class LocationParentResponse {
-  locations?: AvailableLocations[];
-  message?: string;
-  success?: number;
-
-  static fromJson(json: unknown, path = ''): LocationParentResponse {
-    const reader = JsonReader.of(json, path);
-    const response = new LocationParentResponse();
-    const key = NODE_LIST_KEYS.find((candidate) => reader.optional(candidate, anyValue) !== undefined);
-    const elements = key && reader.optional(key, JsonKinds.listOf(anyValue));
-    if (key && elements) response.locations = readableNodes(elements, path ? `${path}.${key}` : key);
-    response.message = reader.text('message');
-    response.success = reader.integer('success');
-    return response;
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({
-      locations: this.locations?.map((node) => node.toJson()),
-      message: this.message ?? null,
-      success: this.success ?? null,
-    });
-  }
+/** The nodes of the first of the list keys present; a list element that cannot be read is left out. */
+function nodesOf(reader: JsonReader): AvailableLocations[] | undefined {
+  const key = NODE_LIST_KEYS.find((candidate) => reader.optional(candidate, anyValue) !== undefined);
+  const elements = key && reader.optional(key, JsonKinds.listOf(anyValue));
+  return key && elements ? readableNodes(elements, reader.path ? `${reader.path}.${key}` : key) : undefined;
 }
+
+/** The payload of the top-level and the children requests of the location tree. */
+export class LocationParentResponse extends declareRecord({
+  locations: field.custom(nodesOf, (nodes) => nodes.map((node) => node.toJson())).omitsAbsent(),
+}) {}

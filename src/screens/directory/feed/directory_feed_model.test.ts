@@ -6,7 +6,7 @@ import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { signInTo, requestCount } from '#/data/testing/feed_fixture';
 import { Community as FeedCommunity } from '#/posts/records/community';
-import type { Polls } from '#/screens/polls/poll_records';
+import type { Polls } from '#/screens/polls/records/poll_records';
 import { startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';

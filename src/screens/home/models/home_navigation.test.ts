@@ -6,7 +6,7 @@ import { deepLinkingIssueClassificationId, homeNavigation, slideTarget } from '.
 
 const entry = (view: string, title = view) => Dashboard.create({ view, title });
 const slide = (view: string | undefined, url?: string) =>
-  Featured_content.fromJsonMap({ action: { view, url } });
+  Featured_content.fromJson({ action: { view, url } });
 
 describe('slideTarget', () => {
   const tiles = [entry('Events'), entry('webview', 'Guide tile'), entry('SitePass')];

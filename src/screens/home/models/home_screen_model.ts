@@ -61,23 +61,27 @@ const SITE_PASS_CHANGED = 305;
 
 type Source = 'cache' | 'api';
 
-/** The landing page as it is kept for the next start: only an accepted one is worth showing. */
+/**
+ * The landing page as it is kept for the next start: only an accepted one is worth showing. The page holds
+ * its payload alone, so the copy carries the acceptance beside it.
+ */
 export const LANDING_ANSWER: CachedAnswerDefinition<HomeScreenData> = {
   key: LANDING_CACHE_KEY,
   read: (json) => {
     if (!isAcceptedAnswer(json)) throw new Error('The cached landing page is a refusal');
     // Its events and posts are read once the slides are on screen (`readCachedLists`).
-    return HomeScreenData.fromJsonMap(json);
+    return HomeScreenData.fromJson(json);
   },
-  write: (record) => record.toJson(),
+  write: (record) => ({ ...record.toJson(), success: 1 }),
 };
 
 /** The text a landing page is compared by. */
 const textOf = (record: HomeScreenData) => JSON.stringify(record.toJson());
 
 async function fetchLanding(): Promise<HomeScreenData> {
-  const body = await request('getHomeScreen', { from_datetime: '0', platform: 'app', os_type: 'android' });
-  return HomeScreenData.read(body);
+  const page = await request('getHomeScreen', { from_datetime: '0', platform: 'app', os_type: 'android' });
+  await page.readLists();
+  return page;
 }
 
 /** What the tab shows of the landing page, and who the member is to it. */

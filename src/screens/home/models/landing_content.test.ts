@@ -10,7 +10,7 @@ const post = (userpost_id: string, datetime: number | '' = '') =>
 describe('homePostList', () => {
   it('puts pinned posts newest first, then joined-community posts, then welcome posts newest first', () => {
     const garden = Object.assign(new Community(), { hub_id: 'H1' });
-    const joined = Object.assign(new Joined_community_posts(), { community: garden, posts: [post('C1')] });
+    const joined = new Joined_community_posts({ community: garden, posts: [post('C1')] });
     const list = homePostList(
       [post('P1', 1), post('P3', 3), post('P2', 2)],
       [post('W0'), post('W5', 5)],

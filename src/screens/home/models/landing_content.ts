@@ -45,17 +45,18 @@ export function upcomingEvents(events: readonly EventData[], now: number): Event
 
 /** One card per community manager: the member's name as title, their job title as description. */
 function managerCards(manager: CommunityUpdates | undefined): CommunityUpdates[] {
-  return (manager?.users ?? []).map((user) =>
-    Object.assign(new CommunityUpdates(), {
-      users: [user],
-      title: user.user_name,
-      description: user.title,
-      icon: manager?.icon,
-      icon_bubble: manager?.icon_bubble ?? 0,
-      // Each card its own buttons, so translating one card never translates another's labels again.
-      action_buttons: manager?.action_buttons?.map((button) => Object.assign(new ActionButtons(), button)),
-      type: manager?.type,
-    }),
+  return (manager?.users ?? []).map(
+    (user) =>
+      new CommunityUpdates({
+        users: [user],
+        title: user.user_name,
+        description: user.title,
+        icon: manager?.icon,
+        icon_bubble: manager?.icon_bubble ?? 0,
+        // Each card its own buttons, so translating one card never translates another's labels again.
+        action_buttons: manager?.action_buttons?.map((button) => new ActionButtons(button)),
+        type: manager?.type,
+      }),
   );
 }
 

@@ -11,8 +11,8 @@ const isSitePassSlide = (slide: Featured_content) => slide.action?.view === SITE
 const withoutSitePass = (slides: Featured_content[]) => slides.filter((slide) => !isSitePassSlide(slide));
 
 function sitePassSlide(spaceName: string): Featured_content {
-  const action = Object.assign(new Action_(), { title: 'View Pass', view: SITE_PASS_VIEW });
-  return Object.assign(new Featured_content(), {
+  const action = new Action_({ title: 'View Pass', view: SITE_PASS_VIEW });
+  return new Featured_content({
     title: 'Welcome Back.',
     subtitle: `You have successfully checked into ${spaceName}. Click here for your site pass.`,
     description: '',

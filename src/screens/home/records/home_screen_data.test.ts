@@ -48,7 +48,6 @@ describe('HomeScreenData', () => {
       joined_community_posts: [],
       community_updates: [],
       dashboard: [],
-      success: 1,
     });
     expect(data.dashboard_tabs).toBeUndefined();
     expect(data.profile_complete).toBeUndefined();
@@ -77,8 +76,6 @@ describe('HomeScreenData', () => {
       'welcome_message',
       'featured_content',
       'joined_community_posts',
-      'success',
-      'message',
       'profile_complete',
       'allow_home_page_story_post',
       'allow_home_page_stories',
@@ -86,7 +83,7 @@ describe('HomeScreenData', () => {
   });
 
   it.each([
-    ['success as a text', { success: '1' }],
+    ['a completion as a text', { profile_complete: '80' }],
     ['a bubble that is no integer', { community_updates: [{ icon_bubble: 'three' }] }],
     ['a slide without action', { featured_content: [{ title: 'x' }] }],
     ['a joined entry without community', { joined_community_posts: [{ posts: [] }] }],
@@ -99,7 +96,7 @@ describe('HomeScreenData', () => {
   });
 
   it('reads the events and posts only when asked, to the same values as the whole read', async () => {
-    const slides = HomeScreenData.fromJsonMap(full);
+    const slides = HomeScreenData.fromJson(full);
     expect(slides.featured_content[0].action?.url).toBe('https://x.test');
     expect(slides.listsRead).toBe(false);
     expect(slides.featured_events).toEqual([]);
@@ -112,7 +109,7 @@ describe('HomeScreenData', () => {
   });
 
   it('reads the lists once, however often asked', async () => {
-    const data = HomeScreenData.fromJsonMap(full);
+    const data = HomeScreenData.fromJson(full);
     await Promise.all([data.readLists(), data.readLists()]);
     const first = data.pinned_post[0];
     await data.readLists();
@@ -137,5 +134,5 @@ describe('CommunityUpdates', () => {
 });
 
 it('always writes an action requirements key as null', () => {
-  expect(Action_.fromJsonMap({ requirements: [{ feature: 'x' }] }).toJson().requirements).toBeNull();
+  expect(Action_.fromJson({ requirements: [{ feature: 'x' }] }).toJson().requirements).toBeNull();
 });

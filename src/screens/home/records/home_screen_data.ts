@@ -1,7 +1,9 @@
 import { Community_story } from '#/core/models/community_story';
 import { Dashboard } from '#/core/models/dashboard';
 import type { EventData } from '#/core/models/events/event_data';
-import { JsonKindError, JsonReader, withoutAbsent, type JsonKind, type JsonObject } from '#/core/json_reader';
+import { declareRecord, field, type WrittenRecord } from '#/core/declared_record';
+import { JsonKindError, type JsonKind, type JsonObject } from '#/core/json_reader';
+import { rawValue } from '#/core/models/raw_json';
 import type { Pinned_post } from '#/posts/records/pinned_post';
 import type { Joined_community_posts } from './landing_lists';
 
@@ -15,298 +17,162 @@ const bubbleCount: JsonKind<number> = (value, path) => {
   return Number.parseInt(text, 10);
 };
 
-const jsonOf = (records: readonly { toJson(): JsonObject }[]) => records.map((record) => record.toJson());
-
 /** What tapping a header slide does. */
-export class Action_ {
-  title?: string;
-  icon?: string;
-  /** The view key that decides what opens. */
-  view?: string;
-  is_default?: boolean;
-  url?: string;
-  approval_required?: boolean;
-  background_image_url?: string;
-
-  static fromJsonMap(json: unknown, path = 'action'): Action_ {
-    const r = JsonReader.of(json, path);
-    const action = new Action_();
-    action.title = r.text('title');
-    action.icon = r.text('icon');
-    action.view = r.text('view');
-    action.is_default = r.bool('is_default');
-    action.url = r.text('url');
-    action.approval_required = r.bool('approval_required');
-    action.background_image_url = r.text('background_image_url');
-    return action;
-  }
-
-  toJson(): JsonObject {
-    return {
-      title: this.title ?? null,
-      icon: this.icon ?? null,
-      view: this.view ?? null,
-      is_default: this.is_default ?? null,
-      url: this.url ?? null,
-      approval_required: this.approval_required ?? null,
-      requirements: null,
-      background_image_url: this.background_image_url ?? null,
-    };
-  }
-}
+export class Action_ extends declareRecord(
+  {
+    title: field.text(),
+    icon: field.text(),
+    /** The view key that decides what opens. */
+    view: field.text(),
+    is_default: field.bool(),
+    url: field.text(),
+    approval_required: field.bool(),
+    /** The server's requirements are not kept: the key is always written empty. */
+    requirements: field.custom((): null => null).orNull(),
+    background_image_url: field.text(),
+  },
+  'action',
+) {}
 
 /** One header slide. */
-export class Featured_content {
-  id?: string;
-  title?: string;
-  subtitle?: string;
-  description?: string;
-  /** Always present on a read slide; a slide made in code may have none. */
-  action?: Action_;
-  image_url?: string;
-  display_title?: string;
-
-  static fromJsonMap(json: unknown, path = 'featured_content'): Featured_content {
-    const r = JsonReader.of(json, path);
-    const content = new Featured_content();
-    content.title = r.text('title');
-    content.display_title = r.text('display_title');
-    content.id = r.text('id');
-    content.subtitle = r.text('subtitle');
-    content.description = r.text('description');
-    content.action = r.required('action', Action_.fromJsonMap);
-    content.image_url = r.text('image_url');
-    return content;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      display_title: this.display_title ?? null,
-      subtitle: this.subtitle ?? null,
-      description: this.description ?? null,
-      action: this.action ? this.action.toJson() : null,
-      image_url: this.image_url ?? null,
-    };
-  }
-}
+export class Featured_content extends declareRecord(
+  {
+    id: field.text(),
+    title: field.text(),
+    display_title: field.text(),
+    subtitle: field.text(),
+    description: field.text(),
+    /** Always present on a read slide; a slide made in code may have none. */
+    action: field.custom<Action_ | undefined>((r, key) => r.required(key, Action_.fromJson)),
+    image_url: field.text(),
+  },
+  'featured_content',
+) {}
 
 /** A member shown on a community update card. */
-export class Users {
-  user_id?: string;
-  profile_pic_url?: string;
-  user_name?: string;
-  /** The job title. */
-  title?: string;
-  company_name?: string;
-  helpdesk_id?: string;
-  helpdesk_name?: string;
-  location_id?: string;
-  phone_number?: string;
-
-  static fromJson(json: unknown, path = 'user'): Users {
-    const r = JsonReader.of(json, path);
-    const user = new Users();
-    user.user_id = r.text('user_id');
-    user.profile_pic_url = r.text('profile_pic_url');
-    user.user_name = r.text('user_name');
-    user.title = r.text('title');
-    user.company_name = r.text('company_name');
-    user.helpdesk_id = r.text('helpdesk_id');
-    user.helpdesk_name = r.text('helpdesk_name');
-    user.location_id = r.text('location_id');
-    user.phone_number = r.text('phone_number');
-    return user;
-  }
-
-  toJson(): JsonObject {
-    return {
-      user_id: this.user_id ?? null,
-      profile_pic_url: this.profile_pic_url ?? null,
-      user_name: this.user_name ?? null,
-      title: this.title ?? null,
-      company_name: this.company_name ?? null,
-      helpdesk_id: this.helpdesk_id ?? null,
-      helpdesk_name: this.helpdesk_name ?? null,
-      location_id: this.location_id ?? null,
-      phone_number: this.phone_number ?? null,
-    };
-  }
-}
+export class Users extends declareRecord(
+  {
+    user_id: field.text(),
+    profile_pic_url: field.text(),
+    user_name: field.text(),
+    /** The job title. */
+    title: field.text(),
+    company_name: field.text(),
+    helpdesk_id: field.text(),
+    helpdesk_name: field.text(),
+    location_id: field.text(),
+    phone_number: field.text(),
+  },
+  'user',
+) {}
 
 /** A button on a community update card: its label and its command key. */
-export class ActionButtons {
-  title?: string;
-  action?: string;
-
-  static fromJson(json: unknown, path = 'action_button'): ActionButtons {
-    const r = JsonReader.of(json, path);
-    const button = new ActionButtons();
-    button.title = r.text('title');
-    button.action = r.text('action');
-    return button;
-  }
-
-  toJson(): JsonObject {
-    return { title: this.title ?? null, action: this.action ?? null };
-  }
-}
+export class ActionButtons extends declareRecord(
+  { title: field.text(), action: field.text() },
+  'action_button',
+) {}
 
 /** One community update card. */
-export class CommunityUpdates {
-  title?: string;
-  description?: string;
-  icon?: string;
-  /** The count in the card's alert bubble. */
-  icon_bubble = 0;
-  /** "community_manager" and "new_updates" are treated specially. */
-  type?: string;
-  action_buttons?: ActionButtons[];
-  users?: Users[];
-
-  static fromJson(json: unknown, path = 'community_update'): CommunityUpdates {
-    const r = JsonReader.of(json, path);
-    const update = new CommunityUpdates();
-    update.title = r.text('title');
-    update.description = r.text('description');
-    update.icon = r.text('icon');
-    update.icon_bubble = r.optional('icon_bubble', bubbleCount) ?? 0;
-    update.type = r.text('type');
-    update.action_buttons = r.list('action_buttons', ActionButtons.fromJson);
-    update.users = r.list('users', Users.fromJson);
-    return update;
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({
-      title: this.title ?? null,
-      description: this.description ?? null,
-      icon: this.icon ?? null,
-      icon_bubble: this.icon_bubble,
-      type: this.type ?? null,
-      action_buttons: this.action_buttons && jsonOf(this.action_buttons),
-      users: this.users && jsonOf(this.users),
-    });
-  }
-}
+export class CommunityUpdates extends declareRecord(
+  {
+    title: field.text(),
+    description: field.text(),
+    icon: field.text(),
+    /** The count in the card's alert bubble. */
+    icon_bubble: field.kind(bubbleCount).or(0),
+    /** "community_manager" and "new_updates" are treated specially. */
+    type: field.text(),
+    action_buttons: field.list(ActionButtons),
+    users: field.list(Users),
+  },
+  'community_update',
+) {}
 
 /**
  * The dashboard entries that came with the landing page. Unlike the member record's namesake it reads and
  * writes `homepage` first and writes only the lists it has.
  */
-export class LandingDashboardTabs {
-  homepage?: Dashboard[];
-  tabbar?: Dashboard[];
+export class LandingDashboardTabs extends declareRecord(
+  { homepage: field.list(Dashboard), tabbar: field.list(Dashboard) },
+  'dashboard_tabs',
+) {}
 
-  static fromJson(json: unknown, path = 'dashboard_tabs'): LandingDashboardTabs {
-    const r = JsonReader.of(json, path);
-    const tabs = new LandingDashboardTabs();
-    tabs.homepage = r.list('homepage', Dashboard.fromJson);
-    tabs.tabbar = r.list('tabbar', Dashboard.fromJson);
-    return tabs;
-  }
+/** The keys of the events and posts, which `readLists` reads apart from the rest. */
+const LIST_KEYS = ['featured_events', 'pinned_post', 'welcome_posts', 'joined_community_posts'] as const;
 
-  toJson(): JsonObject {
-    return withoutAbsent({
-      homepage: this.homepage && jsonOf(this.homepage),
-      tabbar: this.tabbar && jsonOf(this.tabbar),
-    });
-  }
-}
+/** A list `readLists` fills in: empty when the page is read, so the slides draw without its code. */
+const laterList = <T extends WrittenRecord>() =>
+  field
+    .custom<T[] | undefined>(
+      () => undefined,
+      (list) => list.map((item) => item.toJson()),
+    )
+    .or([]);
 
-/** The landing page of the home tab. */
-export class HomeScreenData {
-  community_story: Community_story[] = [];
-  featured_events: EventData[] = [];
-  pinned_post: Pinned_post[] = [];
-  welcome_posts: Pinned_post[] = [];
-  welcome_message?: string;
-  featured_content: Featured_content[] = [];
-  joined_community_posts: Joined_community_posts[] = [];
-  community_updates: CommunityUpdates[] = [];
-  dashboard: Dashboard[] = [];
-  dashboard_tabs?: LandingDashboardTabs;
-  /** 1 when the operation succeeded. */
-  success?: number;
-  message?: string;
+/** The page's readings of its lists: each reads once, however often asked. */
+const listReadings = new WeakMap<HomeScreenData, Promise<void>>();
+
+/** The landing page of the home tab. Its cached form leaves the dashboard lists out, so they never come back. */
+export class HomeScreenData extends declareRecord({
+  community_story: field.listOf(Community_story.fromJsonMap).or([]),
+  featured_events: laterList<EventData>(),
+  pinned_post: laterList<Pinned_post>(),
+  welcome_posts: laterList<Pinned_post>(),
+  community_updates: field.list(CommunityUpdates).or([]),
+  welcome_message: field.text(),
+  featured_content: field.list(Featured_content).or([]),
+  joined_community_posts: laterList<Joined_community_posts>(),
   /** The member's profile completion in percent. */
-  profile_complete?: number;
-  /** The story strip is shown. */
-  allow_home_page_stories?: boolean;
+  profile_complete: field.integer(),
   /** Members may post home stories. */
-  allow_home_page_story_post?: boolean;
-  /** The answer whose events and posts are still to be read (`readLists`). */
-  private listsSource: unknown;
-  private listsReading: Promise<void> | null = null;
-
+  allow_home_page_story_post: field.bool(),
+  /** The story strip is shown. */
+  allow_home_page_stories: field.bool(),
+  dashboard: field.list(Dashboard).or([]).unwritten(),
+  dashboard_tabs: field.record(LandingDashboardTabs).unwritten(),
+  /** The events and posts as they came, until `readLists` reads them; a page made in code has none. */
+  lists_source: field
+    .custom<JsonObject | undefined>((r) =>
+      Object.fromEntries(LIST_KEYS.map((key) => [key, r.optional(key, rawValue)])),
+    )
+    .unwritten(),
+}) {
   /** Reads the whole answer; a value of the wrong kind anywhere throws `JsonKindError`. */
   static async read(json: unknown): Promise<HomeScreenData> {
-    const data = HomeScreenData.fromJsonMap(json);
+    const data = HomeScreenData.fromJson(json);
     await data.readLists();
-    return data;
-  }
-
-  /**
-   * Reads all but the events and posts, which `readLists` reads: the slides draw without their code. A value
-   * of the wrong kind throws `JsonKindError`.
-   */
-  static fromJsonMap(json: unknown, path = ''): HomeScreenData {
-    const r = JsonReader.of(json, path);
-    const data = new HomeScreenData();
-    data.community_story = r.list('community_story', Community_story.fromJsonMap) ?? [];
-    data.welcome_message = r.text('welcome_message');
-    data.featured_content = r.list('featured_content', Featured_content.fromJsonMap) ?? [];
-    data.listsSource = json;
-    data.community_updates = r.list('community_updates', CommunityUpdates.fromJson) ?? [];
-    data.dashboard_tabs = r.record('dashboard_tabs', LandingDashboardTabs.fromJson);
-    data.dashboard = r.list('dashboard', Dashboard.fromJson) ?? [];
-    data.success = r.integer('success');
-    data.allow_home_page_stories = r.bool('allow_home_page_stories');
-    data.allow_home_page_story_post = r.bool('allow_home_page_story_post');
-    data.message = r.text('message');
-    data.profile_complete = r.integer('profile_complete');
     return data;
   }
 
   /** Whether the events and posts are read; a page made in code has them from the start. */
   get listsRead(): boolean {
-    return this.listsSource === undefined;
+    return this.lists_source === undefined;
   }
 
   /** Reads the events and posts once, loading their code; a value of the wrong kind rejects with `JsonKindError`. */
   readLists(): Promise<void> {
-    this.listsReading ??= this.listsRead
-      ? Promise.resolve()
-      : import('./landing_lists').then(({ LandingLists }) => {
-          const lists = LandingLists.fromJson(this.listsSource);
-          this.featured_events = lists.featured_events;
-          this.pinned_post = lists.pinned_post;
-          this.welcome_posts = lists.welcome_posts;
-          this.joined_community_posts = lists.joined_community_posts;
-          this.listsSource = undefined;
-        });
-    return this.listsReading;
+    let reading = listReadings.get(this);
+    if (!reading) {
+      const source = this.lists_source;
+      reading =
+        source === undefined
+          ? Promise.resolve()
+          : import('./landing_lists').then(({ LandingLists }) => {
+              const lists = LandingLists.fromJson(source);
+              this.featured_events = lists.featured_events;
+              this.pinned_post = lists.pinned_post;
+              this.welcome_posts = lists.welcome_posts;
+              this.joined_community_posts = lists.joined_community_posts;
+              this.lists_source = undefined;
+            });
+      listReadings.set(this, reading);
+    }
+    return reading;
   }
 
-  /** The cached form: the dashboard lists are left out, so they never come back from the cache. */
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     // Written before its lists are read, a page would lose them.
     if (!this.listsRead) throw new Error('The landing page is written before its lists are read');
-    return {
-      community_story: jsonOf(this.community_story),
-      featured_events: jsonOf(this.featured_events),
-      pinned_post: jsonOf(this.pinned_post),
-      welcome_posts: jsonOf(this.welcome_posts),
-      community_updates: jsonOf(this.community_updates),
-      welcome_message: this.welcome_message ?? null,
-      featured_content: jsonOf(this.featured_content),
-      joined_community_posts: jsonOf(this.joined_community_posts),
-      success: this.success ?? null,
-      message: this.message ?? null,
-      profile_complete: this.profile_complete ?? null,
-      allow_home_page_story_post: this.allow_home_page_story_post ?? null,
-      allow_home_page_stories: this.allow_home_page_stories ?? null,
-    };
+    return super.toJson();
   }
 }

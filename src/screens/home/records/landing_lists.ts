@@ -1,41 +1,21 @@
 import { EventData } from '#/core/models/events/event_data';
-import { JsonKinds, JsonReader, type JsonObject } from '#/core/json_reader';
+import { declareRecord, field } from '#/core/declared_record';
 import { Community } from '#/posts/records/community';
 import { Pinned_post } from '#/posts/records/pinned_post';
 
 /** One joined community with its recent posts. */
-export class Joined_community_posts {
-  community = new Community();
-  posts: Pinned_post[] = [];
-
-  static fromJsonMap(json: unknown, path = 'joined_community_posts'): Joined_community_posts {
-    const r = JsonReader.of(json, path);
-    const entry = new Joined_community_posts();
-    entry.community = r.required('community', Community.fromJsonMap);
-    entry.posts = r.required('posts', JsonKinds.listOf(Pinned_post.fromJsonMap));
-    return entry;
-  }
-
-  toJson(): JsonObject {
-    return { community: this.community.toJson(), posts: this.posts.map((post) => post.toJson()) };
-  }
-}
+export class Joined_community_posts extends declareRecord(
+  {
+    community: field.custom((r, key) => r.required(key, Community.fromJsonMap)),
+    posts: field.listOf(Pinned_post.fromJsonMap).required(),
+  },
+  'joined_community_posts',
+) {}
 
 /** The landing page's events and posts: read apart from its slides, which draw without this code. */
-export class LandingLists {
-  featured_events: EventData[] = [];
-  pinned_post: Pinned_post[] = [];
-  welcome_posts: Pinned_post[] = [];
-  joined_community_posts: Joined_community_posts[] = [];
-
-  /** Reads the lists of a landing answer; a value of the wrong kind throws `JsonKindError`. */
-  static fromJson(json: unknown): LandingLists {
-    const r = JsonReader.of(json);
-    const lists = new LandingLists();
-    lists.featured_events = r.list('featured_events', EventData.fromJson) ?? [];
-    lists.pinned_post = r.list('pinned_post', Pinned_post.fromJsonMap) ?? [];
-    lists.welcome_posts = r.list('welcome_posts', Pinned_post.fromJsonMap) ?? [];
-    lists.joined_community_posts = r.list('joined_community_posts', Joined_community_posts.fromJsonMap) ?? [];
-    return lists;
-  }
-}
+export class LandingLists extends declareRecord({
+  featured_events: field.list(EventData).or([]),
+  pinned_post: field.listOf(Pinned_post.fromJsonMap).or([]),
+  welcome_posts: field.listOf(Pinned_post.fromJsonMap).or([]),
+  joined_community_posts: field.list(Joined_community_posts).or([]),
+}) {}

@@ -31,7 +31,7 @@ import { optionalHostCall } from '#/helper/call_host';
 import { memberUtility } from '#/utils/utility/member';
 import { sessionUtility } from '#/session/session';
 import { sharedFetches, sharedMemberData } from '#/services/shared_fetches';
-import { AvailableLocationResponse } from '#/services/shared_fetch_records';
+import { AvailableLocationResponse } from '#/services/records/shared_fetch_records';
 import {
   catalogueTexts,
   asReceived,

@@ -15,7 +15,6 @@ import type { EnabledRegistrationFields } from '#/core/models/model_app_data/reg
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/session/session';
 import { sharedFetches, sharedMemberData } from '#/services/shared_fetches';
-import { SpecificLocationResponse } from '#/services/shared_fetch_records';
 import { displayText } from '#/utils/utility/translation';
 import { joinUrl } from '#/core/url_join';
 import { openLocationPicker } from '#/custom/location_picker/location_picker';
@@ -88,9 +87,7 @@ export function appAccountHost(
     },
     async specificLocation(locationId) {
       try {
-        return SpecificLocationResponse.fromJson(
-          await request('getSpecificLocation', { location_id: locationId }),
-        ).response;
+        return (await request('getSpecificLocation', { location_id: locationId })).response;
       } catch (error) {
         // Any answer but the location describes none; only a request that got no answer rejects.
         if (wasAnswered(error)) return undefined;

@@ -1,25 +1,24 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { request } from '#/data/call';
+import { requestWithMessage } from '#/data/call';
 import { SingleFlight } from '#/data/single_flight';
 import { TranslatedResource } from '#/data/translated_resource';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import { RoomBookedData, TimeSlot, type RoomBookedDetail } from '../records/room_records';
+import { TimeSlot, type RoomBookedDetail } from '../records/room_records';
 import { looseMillis } from './slot_times';
 
 /** A reply that says success without the booking reads as a refusal with its words. */
 export class BookingMissing extends Error {}
 
 async function fetchDetail(bookingId: string, datetime: string): Promise<RoomBookedDetail> {
-  const body = await request('getRoomBookedDetails', {
+  const { answer, message } = await requestWithMessage('getRoomBookedDetails', {
     booking_id: bookingId,
     datetime_offset: String(timeZoneOffsetSeconds()),
     datetime,
   });
-  const reply = RoomBookedData.fromJson(body);
-  if (!reply.details) throw new BookingMissing(reply.message ?? '');
-  return reply.details;
+  if (!answer.details) throw new BookingMissing(message);
+  return answer.details;
 }
 
 /** The booking's own pieces of the day, as time slots; pieces of other bookings are left out. */
@@ -105,23 +104,23 @@ export class RoomBookedDetailModel extends BaseModel {
   /** Sends the cancellation with its reason as typed; the server's words of acceptance on success. */
   cancel(description: string): Promise<string> | null {
     return this.once(async () => {
-      const body = await request('roomBookingCancel', {
+      const { message } = await requestWithMessage('roomBookingCancel', {
         booking_id: this.bookingId,
         room_id: this.roomId,
         description,
       });
-      return RoomBookedData.fromJson(body).message ?? '';
+      return message;
     });
   }
 
   decide(decision: Decision): Promise<string> | null {
     return this.once(async () => {
       const fields = { booking_id: this.bookingId, room_id: this.roomId };
-      const body =
+      const { message } =
         decision === 'accept'
-          ? await request('roomBookingRefundAccept', fields)
-          : await request('roomBookingRefundReject', fields);
-      return RoomBookedData.fromJson(body).message ?? '';
+          ? await requestWithMessage('roomBookingRefundAccept', fields)
+          : await requestWithMessage('roomBookingRefundReject', fields);
+      return message;
     });
   }
 

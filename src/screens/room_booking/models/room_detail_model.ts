@@ -1,6 +1,6 @@
 import { appServerUrl } from '#/core/api_service/server_url';
 import { EventData } from '#/core/models/events/event_data';
-import { request } from '#/data/call';
+import { requestWithMessage } from '#/data/call';
 import { failureMessage } from '#/data/failure';
 import { ResourceStatus } from '#/data/resource_model';
 import { sessionValues } from '#/data/session_loader';
@@ -9,7 +9,7 @@ import { TranslatedResource } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
 import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import { RoomsDetails, type BookingOptions, type RoomsList, type TimeSlot } from '../records/room_records';
+import type { BookingOptions, RoomsList, TimeSlot } from '../records/room_records';
 import { isPriced } from './room_price';
 import { roomPaymentAddress } from './room_payment';
 import { roomTexts, translateFailure } from './room_texts';
@@ -51,14 +51,13 @@ async function signedInId(): Promise<string> {
 /** The room and its day as the server sends them; a window that is no time fails here, like a bad reply. */
 export async function fetchRoomDay(roomId: string, datetime: string, at = new Date()): Promise<RoomDay> {
   const memberId = await signedInId();
-  const body = await request('getRoomDetails', {
+  const { answer, message } = await requestWithMessage('getRoomDetails', {
     room_id: roomId,
     datetime,
     datetime_offset: String(timeZoneOffsetSeconds(at)),
   });
-  const reply = RoomsDetails.fromJson(body);
-  const room = reply.room_details;
-  if (!room) throw new RoomRefused(reply.message ?? '');
+  const room = answer.room_details;
+  if (!room) throw new RoomRefused(message);
   const bookingMap = mapTimeSlots(room.bookings_for_date, room.availability);
   const bookingOptions = room.booking_options ?? [];
   return {

@@ -1,5 +1,5 @@
 import type { Venue } from '#/core/models/events/venue_data';
-import { request } from '#/data/call';
+import { requestWithMessage } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import type { ResourceSnapshot } from '#/data/resource_model';
@@ -7,7 +7,7 @@ import { SnapshotModel } from '#/data/snapshot_model';
 import { TranslatedResource } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import { RoomList, type RoomsList } from '../records/room_records';
+import type { RoomList, RoomsList } from '../records/room_records';
 import {
   ALL_FEATURES,
   bookedDaysOf,
@@ -33,13 +33,17 @@ export function minuteMillis(at: Date): string {
   return String(cut.getTime());
 }
 
-async function fetchList(kind: RoomListKind, day: Date): Promise<RoomList> {
+/** The rooms answer with the server's words, which show when it holds no rooms. */
+interface RoomsAnswer {
+  readonly answer: RoomList;
+  readonly message: string;
+}
+
+async function fetchList(kind: RoomListKind, day: Date): Promise<RoomsAnswer> {
   const offset = String(timeZoneOffsetSeconds(day));
-  const body =
-    kind === 'rooms'
-      ? await request('getRoomsList', { datetime: minuteMillis(day), datetime_offset: offset })
-      : await request('getRoomBookingDetails', { datetime_offset: offset });
-  return RoomList.fromJson(body);
+  return kind === 'rooms'
+    ? requestWithMessage('getRoomsList', { datetime: minuteMillis(day), datetime_offset: offset })
+    : requestWithMessage('getRoomBookingDetails', { datetime_offset: offset });
 }
 
 /** What the member chose: the day and venue asked for last, and the feature chips. */
@@ -63,20 +67,20 @@ export interface RoomListView {
 }
 
 /** The texts of an answer that show in the member's language. */
-function answerTexts(kind: RoomListKind, answer: RoomList) {
+function answerTexts(kind: RoomListKind, { answer, message }: RoomsAnswer) {
   const rooms = answer.roomsList ?? [];
   // Only the rooms' own empty answer is translated; the bookings' shows as it came.
-  if (rooms.length === 0) return kind === 'rooms' ? [answer.message] : [];
+  if (rooms.length === 0) return kind === 'rooms' ? [message] : [];
   return rooms.flatMap(roomTexts);
 }
 
 function viewOf(
   kind: RoomListKind,
-  { status, data, error }: ResourceSnapshot<RoomList>,
+  { status, data, error }: ResourceSnapshot<RoomsAnswer>,
   { day, venueName, chips }: RoomListChoice,
 ): RoomListView {
   // A failed load shows no rooms; the venues of the answer before stay for the venue panel.
-  const answered = data?.roomsList ?? [];
+  const answered = data?.answer.roomsList ?? [];
   const all = status === LoadStatus.Failed ? [] : answered;
   const bookings = kind === 'bookings';
   // The bookings show one day: the one asked for, or the first booked day when that one has none.
@@ -103,10 +107,10 @@ function viewOf(
  */
 export class RoomListModel extends SnapshotModel<RoomListChoice> {
   /** Its translations are kept over the loads, so a day loaded again shows its texts translated at once. */
-  readonly list: TranslatedResource<RoomList>;
+  readonly list: TranslatedResource<RoomsAnswer>;
   private readonly stopList: () => void;
   private drawn: {
-    list: ResourceSnapshot<RoomList>;
+    list: ResourceSnapshot<RoomsAnswer>;
     choice: RoomListChoice;
     view: RoomListView;
   } | null = null;
@@ -149,7 +153,7 @@ export class RoomListModel extends SnapshotModel<RoomListChoice> {
   private answered(): void {
     const { status, data } = this.list.getSnapshot();
     const { chips } = this.getSnapshot();
-    const over = status === LoadStatus.Ready && data ? chipsOver(data.roomsList ?? [], chips) : chips;
+    const over = status === LoadStatus.Ready && data ? chipsOver(data.answer.roomsList ?? [], chips) : chips;
     if (over.names.length !== chips.names.length) this.update({ chips: over });
     else this.notifyListeners();
   }

@@ -20,8 +20,8 @@ describe('reading the room replies', () => {
       success: 1,
     });
     expect(reply.roomsList?.map((r) => r.title)).toEqual(['B']);
-    expect(reply.toJson()).toMatchObject({ rooms_list: [{ title: 'B' }], success: 1, message: null });
-    expect(Object.keys(reply.toJson())).toEqual(['rooms_list', 'success', 'message']);
+    expect(reply.toJson()).toMatchObject({ rooms_list: [{ title: 'B' }] });
+    expect(Object.keys(reply.toJson())).toEqual(['rooms_list']);
   });
 
   it('keeps an empty list apart from no list', () => {

@@ -11,7 +11,7 @@ import { splitPackages, type PackageSplit } from './package_rules';
 async function fetchPackages(): Promise<PackageSplit> {
   const body = await request('packageUserGet', {});
   const data = JsonReader.of(body).record('response_data', (value, path) => JsonReader.of(value, path));
-  return splitPackages(data?.list('packages', Packages.fromJson) ?? []);
+  return splitPackages(data?.list('packages', (json, path) => Packages.fromJson(json, path)) ?? []);
 }
 
 /** The member's packages, waiting and collected, and whether the staff can be reached about them. */

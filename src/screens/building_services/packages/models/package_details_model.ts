@@ -7,7 +7,7 @@ import { SingleFlight } from '#/data/single_flight';
 
 async function fetchPackage(packageId: string): Promise<Packages> {
   const body = await request('getPackageDetails', { package_id: packageId });
-  return JsonReader.of(body).required('response_data', Packages.fromJson);
+  return JsonReader.of(body).required('response_data', (json, path) => Packages.fromJson(json, path));
 }
 
 /** One package, fetched by its id, and the member's word that it has been collected. */

@@ -11,7 +11,7 @@ import { SnapshotModel } from '#/data/snapshot_model';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { EventMyTicketModel, type BoughtTickets, type MyTickets } from '#/screens/event_tickets';
-import { RoomList, type RoomsList } from '#/screens/room_booking';
+import type { RoomsList } from '#/screens/room_booking';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
 import { checksUtility } from '#/utils/utility/checks';
@@ -323,12 +323,12 @@ export class SitePassHomeModel extends SnapshotModel<SitePassState> {
   }
 
   private async fetchRooms(): Promise<RoomsList[]> {
-    const body = await request('getRoomBookingDetails', {
+    const rooms = await request('getRoomBookingDetails', {
       checked_in_user_id: this.userID,
       todays_tickets: 'true',
       datetime_offset: String(Math.trunc(timeZoneOffsetSeconds())),
     });
-    return RoomList.fromJson(body).roomsList ?? [];
+    return rooms.roomsList ?? [];
   }
 
   private async fetchBilling(): Promise<Payments[]> {

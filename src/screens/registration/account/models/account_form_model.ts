@@ -13,7 +13,7 @@ import { log } from '#/platform/logger';
 import type { AdditionalFormFields, Values } from '#/core/models/model_app_data/additional_form_fields';
 import type { Language } from '#/core/models/model_app_data/common';
 import type { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
-import type { SpecificLocation } from '#/services/shared_fetch_records';
+import type { SpecificLocation } from '#/services/records/shared_fetch_records';
 import { DisplayTranslations, isEnglishOrUnset } from '#/utils/utility/translation';
 import { ExtendFormField } from '#/widgets/extend_form_field';
 import { TextController } from '#/widgets/text_controller';
@@ -192,7 +192,7 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
   /** The chips under the location, in the member's language: the picked path, or the server's text for it. */
   locationChips(nameOf: (location: AvailableLocations) => string): string[] {
     const { specificLocation, isLocationPicked, selectedLocations } = this.getSnapshot();
-    const full = specificLocation?.fields.full_location_string;
+    const full = specificLocation?.full_location_string;
     if (specificLocation && !isLocationPicked) return full ? this.shownName(full).split(',') : [];
     return selectedLocations.map((location) =>
       nameOf(
@@ -310,13 +310,13 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
       const location = await this.deps.host.specificLocation(id);
       if (!location || this.getSnapshot().isLocationPicked) return;
       const { selectedGroup, selectedLocations } = this.getSnapshot();
-      const locationId = location.fields.location_id;
+      const locationId = location.location_id;
       // A path already ending at this location says more than the single entry of the answer.
       if (locationId && selectedLocations.at(-1)?.location_id !== locationId) {
         const entry = new AvailableLocations();
-        entry.location_name = location.fields.name;
+        entry.location_name = location.name;
         entry.location_id = locationId;
-        entry.designation = location.fields.designation;
+        entry.designation = location.designation;
         this.update({
           specificLocation: location,
           selectedLocations: [entry],
@@ -367,7 +367,7 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
       groups: this.groups,
       path: selectedLocations,
       tree: this.locationTree,
-      fullLocation: specificLocation?.fields.full_location_string,
+      fullLocation: specificLocation?.full_location_string,
     });
     if ((await this.shownNames.translateAll(texts, this.languageCode)) && !this.isDisposed)
       this.notifyListeners();
@@ -436,7 +436,7 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
   /** Opens the location picker; a picked path replaces the home location. */
   readonly pickLocation = async (): Promise<void> => {
     if (!this.locationPickable) return;
-    const current = this.getSnapshot().specificLocation?.fields.full_location_string ?? '';
+    const current = this.getSnapshot().specificLocation?.full_location_string ?? '';
     const path = await this.deps.host.pickLocation(current);
     if (!path || path.length === 0) return;
     this.isLocationChanged = true;

@@ -40,12 +40,11 @@ describe('AvailableLocationResponse', () => {
       false,
     ]);
     expect(cloneFloor).not.toBe(floor);
-    expect([clone.success, clone.message]).toEqual([1, 'ok']);
   });
 
   it.each([
-    ['no response', { success: 0, message: 'none' }, { success: 0, message: 'none' }],
-    ['a response without a list', { response: {} }, { response: {}, success: null, message: null }],
+    ['no response', { success: 0, message: 'none' }, {}],
+    ['a response without a list', { response: {} }, { response: {} }],
   ])('writes %s without the absent parts', (_, json, written) => {
     expect(AvailableLocationResponse.fromJson(json).toJson()).toStrictEqual(written);
   });
