@@ -13,6 +13,14 @@ import {
   SpecificLocationResponse,
   TotalMessageCount,
 } from '#/services/records/shared_fetch_records';
+import { MessageGroupData } from '#/core/models/chat/message_threads_chat';
+import { AllJoinedUserList } from '#/screens/chat/participants/records/all_joined_user_list';
+import { CreateGroupResponseModel } from '#/screens/chat/group_editor/records/create_group_response';
+import { InterestListData } from '#/screens/chat/group_editor/records/interest_list';
+import { RecommendedGroups } from '#/screens/chat/recommended/records/recommended_groups';
+import { BlockUserData, MessageCreateData } from '#/screens/chat/records/message_create_data';
+import { MessageListData } from '#/screens/chat/records/message_list_data';
+import { ChatGroupData } from '#/screens/directory/chats/records/chat_groups';
 
 /** How an operation puts its parameters on the wire. */
 export type OperationKind = 'query' | 'form' | 'query+form' | 'multipart' | 'fields';
@@ -213,22 +221,22 @@ export const operations = [
   post('postReplyCreate', 'app_api/userpost_reply_create', S2, 'body userpost_id temporary_userpost_id'),
   post('deleteUserPostReply', 'app_api/userpost_reply_delete', S2, 'userpost_id reply_userpost_id'),
   // Chat
-  get('getMessageGroupData', 'app_api/message_groups_get', S3, 'hub_id conversation_type from_item'),
-  get('getChatGroup', 'app_api/chat_data_get.php', S3, 'package_id community_id search_str'),
-  get('getMessageList', 'app_api/message_posts_get', S2, 'joined_users conversation_id from_datetime'),
-  post('postMessageCreate', 'app_api/message_post_create', S2, 'conversation_id body temporary_userpost_id'),
-  multipart('postMessageContentCreate', 'app_api/message_post_content_create', 'user_id body temporary_userpost_id conversation_id auth_key thumbnail uploaded_file'),
-  post('postMessageDelete', 'app_api/message_post_delete', S2, 'userpost_id conversation_id reply_userpost_id'),
-  post('getChatGroupDetails', 'app_api/message_group_conversation_details', S3, 'conversation_id'),
+  get('getMessageGroupData', 'app_api/message_groups_get', S3, 'hub_id conversation_type from_item', MessageGroupData),
+  get('getChatGroup', 'app_api/chat_data_get.php', S3, 'package_id community_id search_str', ChatGroupData),
+  get('getMessageList', 'app_api/message_posts_get', S2, 'joined_users conversation_id from_datetime', MessageListData),
+  post('postMessageCreate', 'app_api/message_post_create', S2, 'conversation_id body temporary_userpost_id', MessageCreateData),
+  multipart('postMessageContentCreate', 'app_api/message_post_content_create', 'user_id body temporary_userpost_id conversation_id auth_key thumbnail uploaded_file', MessageCreateData),
+  post('postMessageDelete', 'app_api/message_post_delete', S2, 'userpost_id conversation_id reply_userpost_id', MessageCreateData),
+  post('getChatGroupDetails', 'app_api/message_group_conversation_details', S3, 'conversation_id', CreateGroupResponseModel),
   post('postMessageConDelete', 'app_api/message_group_delete', S2, 'conversation_id network_id'),
   get('postMessageGroupLeave', 'app_api/message_group_leave', S2, 'conversation_id'),
   get('joinChatGroups', 'app_api/message_group_join', S2, 'conversation_id network_id'),
-  post('getRecommendedMessageGroupsList', 'app_api/recommended_message_groups_get', S2, 'interest_ids'),
-  get('getAllJoinedUserListForApp', 'app_api/chat_participants_get', S3, 'conversation_id from_item'),
+  post('getRecommendedMessageGroupsList', 'app_api/recommended_message_groups_get', S2, 'interest_ids', RecommendedGroups),
+  get('getAllJoinedUserListForApp', 'app_api/chat_participants_get', S3, 'conversation_id from_item', AllJoinedUserList),
   post('postChatMute', 'app_api/chat_mute', S2, 'chat_id'),
   post('postChatUnMute', 'app_api/chat_unmute', S2, 'chat_id'),
-  post('postBlockUser', 'app_api/block_user', S2, 'block_user_id'),
-  post('postUnblockUser', 'app_api/unblock_user', S2, 'unblock_user_id'),
+  post('postBlockUser', 'app_api/block_user', S2, 'block_user_id', BlockUserData),
+  post('postUnblockUser', 'app_api/unblock_user', S2, 'unblock_user_id', BlockUserData),
   // Directory and communities
   get('getDirectory', 'app_api/directory_data_get.php', S3, ''),
   get('getPeople', 'app_api/user_list_get.php', S3, 'start length package_id community_id search_str search_value'),
@@ -258,7 +266,7 @@ export const operations = [
   post('EventCategoryRemove', 'admin_api/event_category_remove.php', S3, 'event_type_id'),
   post('getAdminList', 'admin_api/event_admins_get.php', S3, ''),
   get('getTagList', 'admin_api/tags_get.php', S3, ''),
-  get('getInterestList', 'admin_api/interests_get.php', S3, 'hub_id show_categories'),
+  get('getInterestList', 'admin_api/interests_get.php', S3, 'hub_id show_categories', InterestListData),
   post('getLocations', 'admin_api/main_locations_get', S3, ''),
   // Administration: memberships
   post('membershipGet', 'admin_api/memberships_get.php', S3, ''),

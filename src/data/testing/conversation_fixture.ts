@@ -59,8 +59,7 @@ export function conversationPages(conversationId: string, order: ListOrder = 'ne
       from_datetime: String(older),
       joined_users: 'false',
     });
-    const data = body.response_data as { messages?: unknown[] } | undefined;
-    let messages = (data?.messages ?? []).map(readMessage);
+    let messages = (body.response_data?.messages ?? []).map(readMessage);
     const newest = asked.anchor?.datetime ?? 0;
     if (asked.kind === 'newer') messages = messages.filter((message) => message.datetime > newest);
     const next = messages.length < MESSAGE_PAGE ? null : (messages.at(-1)?.datetime ?? null);
@@ -75,5 +74,5 @@ export async function postAs(session: SessionValues, conversationId: string, bod
     { conversation_id: conversationId, body, temporary_userpost_id: '' },
     { session },
   );
-  return String((answer.response as JsonMap | undefined)?.userpost_id ?? '');
+  return answer.response?.userpost_id ?? '';
 }

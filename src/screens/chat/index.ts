@@ -4,4 +4,4 @@ export { confirmThen } from './actions/confirmation_popup';
 export { setMemberBlocked, takeBlockedState } from './actions/blocked_user_ids';
 export { ChatScreenModel } from './models/chat_screen_model';
 export { MessageThread } from './threads/message_thread';
-export { Profile, ProfileMineData, type NotificationItem } from './profile_mine/profile_mine_data';
+export { Profile, ProfileMineData, type NotificationItem } from './records/profile_mine_data';

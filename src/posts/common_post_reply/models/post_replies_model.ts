@@ -1,6 +1,6 @@
 import { globals } from '#/core/constants';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { request } from '#/data/call';
+import { request, requestWithMessage } from '#/data/call';
 import { clearDraft } from '#/data/drafts';
 import type { JsonMap } from '#/data/envelope';
 import { LoadStatus } from '#/data/load_status';
@@ -334,11 +334,15 @@ export class PostRepliesModel extends BaseModel {
       showServerMessage(
         this.replyType === 'post'
           ? await request('deleteUserPostReply', { userpost_id: id, reply_userpost_id: id })
-          : await request('postMessageDelete', {
-              userpost_id: id,
-              conversation_id: this.threadId,
-              reply_userpost_id: '',
-            }),
+          : {
+              message: (
+                await requestWithMessage('postMessageDelete', {
+                  userpost_id: id,
+                  conversation_id: this.threadId,
+                  reply_userpost_id: '',
+                })
+              ).message,
+            },
       );
     } catch (error) {
       showActionFailure(error);

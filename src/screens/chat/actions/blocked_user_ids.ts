@@ -1,6 +1,5 @@
 import i18next from 'i18next';
-import { answerMessage } from '#/data/answer';
-import { request } from '#/data/call';
+import { requestWithMessage } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { blockedUserIds } from '#/data/member_values';
 import { memberScope } from '#/data/member_scope';
@@ -8,7 +7,6 @@ import { ToggleQueue } from '#/data/toggle_queue';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { displayText } from '#/utils/utility/translation';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
-import { BlockUserData } from '../records/message_create_data';
 
 /** The kept list with `userId` in or out of it, the rest in its order. */
 export function withBlock(ids: readonly string[], userId: string, blocked: boolean): readonly string[] {
@@ -53,13 +51,13 @@ function blockSender(): BlockSender {
     const answers = new Map<string, string>();
     const queue = new ToggleQueue<boolean>({
       send: async (userId, blocked) => {
-        const body = blocked
-          ? await request('postBlockUser', { block_user_id: userId })
-          : await request('postUnblockUser', { unblock_user_id: userId });
+        const { answer, message } = blocked
+          ? await requestWithMessage('postBlockUser', { block_user_id: userId })
+          : await requestWithMessage('postUnblockUser', { unblock_user_id: userId });
         // The answer's list is the server's whole list; the member named is in or out of it whatever it says.
-        const listed = BlockUserData.fromJson(body).blocked_user_ids ?? (await blockedUserIds.read());
+        const listed = answer.blocked_user_ids ?? (await blockedUserIds.read());
         await blockedUserIds.write(withBlock(listed, userId, blocked));
-        answers.set(userId, answerMessage(body));
+        answers.set(userId, message);
       },
       // The state moves only with the server's yes, which `send` writes.
       show: () => undefined,

@@ -1,7 +1,6 @@
 import { isStandaloneApp } from '#/core/constants';
-import { answerMessage, isRefusal } from '#/data/answer';
-import { request } from '#/data/call';
-import type { JsonMap } from '#/data/envelope';
+import { isRefusal } from '#/data/answer';
+import { request, requestWithMessage } from '#/data/call';
 import { SingleFlight } from '#/data/single_flight';
 import type { CreateGroupChatArgs } from '#/navigation/route_specs/group_chats';
 import { log } from '#/platform/logger';
@@ -11,7 +10,6 @@ import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { optionalHostCall } from '#/helper/call_host';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
 import { ChatMenu, DELETED_MESSAGE_TEXT, type MessageListModel } from '../models/message_list_model';
-import { MessageCreateData } from '../records/message_create_data';
 import { setMemberBlocked } from './blocked_user_ids';
 import { chatMarkers } from './chat_markers';
 
@@ -33,8 +31,7 @@ function dropped(action: string) {
 }
 
 /** The server's message after an action it took; nothing for an answer without one. */
-function showAnswerMessage(body: JsonMap): void {
-  const message = answerMessage(body);
+function showAnswerMessage(message: string): void {
   if (message !== '') showSnackBarMessage(message);
 }
 
@@ -76,14 +73,14 @@ export class ConversationActions {
     return this.flights.run(key, async () => {
       const local = this.model.deleteMessage(message);
       try {
-        const body = await request('postMessageDelete', {
+        const deleted = await requestWithMessage('postMessageDelete', {
           conversation_id: this.conversationId,
           userpost_id: message.userpost_id ?? '',
         });
         await local;
-        const post = MessageCreateData.fromJson(body).response?.post;
+        const post = deleted.answer.response?.post;
         await this.model.deleteMessage(message, post?.body ?? DELETED_MESSAGE_TEXT, post?.is_deleted ?? true);
-        showAnswerMessage(body);
+        showAnswerMessage(deleted.message);
       } catch (error) {
         await local;
         showActionFailure(error);
@@ -100,14 +97,14 @@ export class ConversationActions {
     return this.flights.run(`report-${messageId}`, async () => {
       const now = new Date();
       try {
-        const body = await request('postReportMessagePost', {
+        const { message } = await requestWithMessage('postReportMessagePost', {
           report_reason: reason,
           userpost_id: messageId,
           conversation_id: conversationId,
           datetime: String(now.getTime()),
           datetime_offset: String(timeZoneOffsetSeconds(now)),
         });
-        feedbackUtility.showToastCenterNew(answerMessage(body));
+        feedbackUtility.showToastCenterNew(message);
       } catch (error) {
         showActionFailure(error);
       }
@@ -165,17 +162,17 @@ export class ConversationActions {
     const muting = entry === ChatMenu.HIDE_NOTIFICATION;
     if (!muting && entry !== ChatMenu.SHOW_NOTIFICATION) return Promise.resolve();
     return this.flights.run('mute', async () => {
-      let body: JsonMap;
+      let message: string;
       try {
-        body = muting
-          ? await request('postChatMute', { chat_id: this.conversationId })
-          : await request('postChatUnMute', { chat_id: this.conversationId });
+        ({ message } = muting
+          ? await requestWithMessage('postChatMute', { chat_id: this.conversationId })
+          : await requestWithMessage('postChatUnMute', { chat_id: this.conversationId }));
       } catch (error) {
         return showActionFailure(error);
       }
       this.model.isMuted = muting;
       this.model.groupChatMenu[1] = muting ? ChatMenu.SHOW_NOTIFICATION : ChatMenu.HIDE_NOTIFICATION;
-      showAnswerMessage(body);
+      showAnswerMessage(message);
       this.model.notifyListeners();
     });
   }
@@ -212,7 +209,10 @@ export class ConversationActions {
   deleteMessageThreadCall(): Promise<boolean> {
     return this.conversationDelete.run(async () => {
       try {
-        showAnswerMessage(await request('postMessageConDelete', { conversation_id: this.conversationId }));
+        const { message } = await requestWithMessage('postMessageConDelete', {
+          conversation_id: this.conversationId,
+        });
+        showAnswerMessage(message);
       } catch (error) {
         showActionFailure(error);
         return isRefusal(error);

@@ -30,7 +30,7 @@ import { optionalHostCall, textOrEmpty } from '#/helper/call_host';
 import { DisplayCopies } from '#/utils/utility/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
 import type { JoinedUserX } from '#/core/models/chat/joined_user_x';
-import { MessageListData, type MessageListResponseData } from '../records/message_list_data';
+import type { MessageListResponseData } from '../records/message_list_data';
 import type { ChatScreenModel } from './chat_screen_model';
 import {
   conversationQuery,
@@ -346,12 +346,12 @@ export class MessageListModel extends BaseModel {
     { kind, anchor }: PageRequest<Replies, number>,
   ): Promise<Page<Replies, number>> {
     const from = kind === 'more' ? (anchor?.datetime ?? cursor ?? 0) : 0;
-    const body = await request('getMessageList', {
+    const page = await request('getMessageList', {
       conversation_id: conversationId,
       from_datetime: String(from),
       joined_users: 'true',
     });
-    const payload = MessageListData.fromJson(body).response_data;
+    const payload = page.response_data;
     const messages = payload?.messages;
     if (!payload || !messages) throw new Error('A page without its messages');
     if (kind !== 'more') this.firstPageAnswered = true;

@@ -1,12 +1,11 @@
 import { request } from '#/data/call';
-import type { JsonMap } from '#/data/envelope';
 import type { PickedGif } from '#/posts/common_post_reply/models/picked_gif';
 import { Replies } from '#/posts/records/replies';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { MultiMediaType } from '#/platform/multi_media_type';
 import { Utility } from '#/utils/utility';
-import { MessageCreateData } from '../records/message_create_data';
+import type { MessageCreateData } from '../records/message_create_data';
 import { copyOfMessage } from './message_cache';
 
 /** One message the member sends: the composed HTML and at most one attachment or GIF. */
@@ -57,7 +56,7 @@ async function createRequest(
   message: OutgoingMessage,
   conversationId: string,
   temporaryId: string,
-): Promise<JsonMap> {
+): Promise<MessageCreateData> {
   const common = { body: message.text, temporary_userpost_id: temporaryId, conversation_id: conversationId };
   if (message.file) {
     const file = message.file;
@@ -88,8 +87,7 @@ export async function sendMessage(
   conversationId: string,
   temporaryId: string,
 ): Promise<Replies> {
-  const post = MessageCreateData.fromJson(await createRequest(message, conversationId, temporaryId)).response
-    ?.post;
+  const post = (await createRequest(message, conversationId, temporaryId)).response?.post;
   if (!post) throw new Error('The answer holds no message');
   const saved = copyOfMessage(post);
   saved.conversation_id = conversationId;

@@ -66,7 +66,7 @@ const KINDS: [string, RecordKind, JsonObject, JsonObject[]][] = [
     'thread list answer',
     MessageGroupData,
     { success: 1, message: 'ok', response_data: [THREAD] },
-    [{ success: '1' }],
+    [{ response_data: THREAD }, { response_data: [{ ...THREAD, name: 7 }] }],
   ],
   [
     'message page answer',
@@ -75,7 +75,7 @@ const KINDS: [string, RecordKind, JsonObject, JsonObject[]][] = [
     [
       { response_data: { replies_disabled: 'no' } },
       { response_data: { total_joined_users: '4' } },
-      { success: true },
+      { response_data: { messages: [{ ...MESSAGE, datetime: 'now' }] } },
     ],
   ],
   [
@@ -88,7 +88,7 @@ const KINDS: [string, RecordKind, JsonObject, JsonObject[]][] = [
     'plain answer',
     BlockUserData,
     { success: 1, message: 'Blocked', blocked_user_ids: ['7'] },
-    [{ success: 1.5 }],
+    [{ blocked_user_ids: [7] }, { blocked_user_ids: '7' }],
   ],
 ];
 
@@ -102,6 +102,15 @@ describe.each(KINDS)('the %s record', (_, kind, sample, wrongKinds) => {
     expect(() => kind.fromJson({ ...sample, ...wrong })).toThrow(JsonKindError);
   });
 });
+
+it.each(KINDS.filter(([name]) => name.endsWith('answer')))(
+  'the %s record reads its payload alone: the envelope is read once, before it',
+  (_, kind) => {
+    const written = kind.fromJson({ success: '1', message: 5 }).toJson();
+    expect(written).not.toHaveProperty('success');
+    expect(written).not.toHaveProperty('message');
+  },
+);
 
 describe('the conversation member record', () => {
   it('writes the empty record as every plain key set to null, without user data or location', () => {
@@ -145,10 +154,11 @@ describe('the thread record', () => {
     expect(written).toMatchObject({ is_loader: false, created_by: '' });
   });
 
-  it('never writes the kind label', () => {
+  it('never writes the kind label, nor reads one from the answer', () => {
     expect(new MessageThreadsChat({ title: 'Chat', name: 'Garden chat' }).toJson()).not.toHaveProperty(
       'title',
     );
+    expect(MessageThreadsChat.fromJson({ title: 5 }).title).toBeUndefined();
   });
 
   it('writes an answer without threads without the list', () => {
@@ -163,7 +173,13 @@ describe('the answers of a conversation', () => {
     expect(MessageListData.fromJson(PAGE).toJson().response_data).toMatchObject({ reply_disabled: true });
   });
 
-  it('reads a created item without a reply count as 0', () => {
-    expect(MessageCreateData.fromJson({ response: { userpost_id: 'M1' } }).response?.replies_count).toBe(0);
+  it('reads a created item without a reply count as 0, and writes its post only when it has one', () => {
+    const created = MessageCreateData.fromJson({ response: { userpost_id: 'M1' } }).response;
+    expect(created?.replies_count).toBe(0);
+    expect(created?.toJson()).not.toHaveProperty('post');
+  });
+
+  it('writes a block answer without its list as a null list', () => {
+    expect(BlockUserData.fromJson({}).toJson()).toEqual({ blocked_user_ids: null });
   });
 });

@@ -1,7 +1,6 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { answerMessage } from '#/data/answer';
 import { cachedAnswer, type CachedAnswer } from '#/data/cached_answer';
-import { request } from '#/data/call';
+import { request, requestWithMessage } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
 import { PagedListModel, type Page } from '#/data/paged_list_model';
 import { sessionValues } from '#/data/session_loader';
@@ -13,7 +12,7 @@ import { optionalHostCall } from '#/helper/call_host';
 import { displayText } from '#/utils/utility/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
 import type { ChatScreenModel } from '../models/chat_screen_model';
-import { MessageGroupData, MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
+import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import {
   kindOfList,
   threadListArgs,
@@ -134,8 +133,7 @@ export class MessageThreadModel extends BaseModel {
     let fetched: MessageThreadsChat[];
     try {
       fetched =
-        MessageGroupData.fromJson(await request('getMessageGroupData', threadPageFields(this.args, fromItem)))
-          .response_data ?? [];
+        (await request('getMessageGroupData', threadPageFields(this.args, fromItem))).response_data ?? [];
     } catch (error) {
       if (fromItem === 0) this.firstPageError = error;
       throw error;
@@ -235,10 +233,10 @@ export class MessageThreadModel extends BaseModel {
     try {
       const { user_id } = await sessionValues();
       const deletes = this.kind === 'Direct' && thread.created_by === user_id;
-      const body = deletes
-        ? await request('postMessageConDelete', { conversation_id: id })
-        : await request('postMessageGroupLeave', { conversation_id: id });
-      Utility.showToast(answerMessage(body));
+      const { message } = deletes
+        ? await requestWithMessage('postMessageConDelete', { conversation_id: id })
+        : await requestWithMessage('postMessageGroupLeave', { conversation_id: id });
+      Utility.showToast(message);
       await this.reload();
     } catch (error) {
       showActionFailure(error);

@@ -13,7 +13,7 @@ import { feedCommunityOf } from '../feed/feed_community';
 import { ALL_INTERESTS, interestOptions } from '../models/people_filter';
 import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
 import type { Community } from '../records/community_records';
-import { ChatGroupData, type ChatGroups } from './chat_groups';
+import type { ChatGroups } from './records/chat_groups';
 
 /** Sent when a conversation closed or a chat was made: the chats tab loads again. */
 export const CHATS_CHANGED_KEY = 'ServiceCallBroadCast';
@@ -27,13 +27,11 @@ async function fetchChats(
   community: FeedCommunity | null,
   search: string,
 ): Promise<Page<ChatGroups, number>> {
-  const answer = ChatGroupData.fromJson(
-    await request('getChatGroup', {
-      package_id: networkAppId(),
-      community_id: community?.hub_id ?? '',
-      search_str: search,
-    }),
-  );
+  const answer = await request('getChatGroup', {
+    package_id: networkAppId(),
+    community_id: community?.hub_id ?? '',
+    search_str: search,
+  });
   if (!answer.chat_groups) throw new Error('The answer holds no chat list');
   const code = await memberLanguageCode();
   // A name without a translation keeps its wording.

@@ -15,7 +15,7 @@ import { InterestChips } from '../components/interest_chips';
 import { CreateSpeedDial } from '#/widgets/create_speed_dial';
 import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import type { Community } from '../records/community_records';
-import type { ChatGroups } from './chat_groups';
+import type { ChatGroups } from './records/chat_groups';
 import { DirectoryChatModel } from './directory_chat_model';
 import { createCommunityChat, openChatFromCard } from './open_group_chat';
 import { WHITE } from '#/widgets/palette';

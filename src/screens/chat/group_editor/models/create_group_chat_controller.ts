@@ -2,7 +2,7 @@ import { postForm } from '#/core/api_service/dio_interceptor';
 import { appServerUrl } from '#/core/api_service/server_url';
 import { Interest, type AvailableInterestCategories } from '#/core/models/interest';
 import { acceptedBody, answerMessage, isRefusal } from '#/data/answer';
-import { request } from '#/data/call';
+import { request, requestWithMessage } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { readEnvelope, type JsonMap } from '#/data/envelope';
 import { failureMessage, refusalMessage } from '#/data/failure';
@@ -19,11 +19,7 @@ import { joinUrl } from '#/core/url_join';
 import { TextController } from '#/widgets/text_controller';
 import type { ChatScreenModel } from '../../models/chat_screen_model';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
-import {
-  CreateGroupResponseModel,
-  type JoinedUsers,
-  type ResponseData,
-} from '../records/create_group_response';
+import type { CreateGroupResponseModel, JoinedUsers, ResponseData } from '../records/create_group_response';
 import { groupFormPairs, type GroupForm } from '../records/group_form';
 import { loadInterestCategories, markLinkedInterests, translateCategories } from './editor_interests';
 import type { GroupEditorServices } from './group_editor_services';
@@ -147,9 +143,7 @@ export class CreateGroupChatController extends SnapshotModel<EditorForm> {
   private async loadDetails(): Promise<ResponseData | undefined> {
     let details: CreateGroupResponseModel;
     try {
-      details = CreateGroupResponseModel.fromJson(
-        await request('getChatGroupDetails', { conversation_id: this.setup.conversationId }),
-      );
+      details = await request('getChatGroupDetails', { conversation_id: this.setup.conversationId });
     } catch (error) {
       warned('Conversation details not loaded', error);
       throw error;
@@ -311,12 +305,12 @@ export class CreateGroupChatController extends SnapshotModel<EditorForm> {
     this.update({ sending: true });
     try {
       const { network_id } = await sessionValues();
-      const body = await request('postMessageConDelete', {
+      const { message } = await requestWithMessage('postMessageConDelete', {
         conversation_id: this.setup.conversationId,
         network_id,
       });
       this.update({ sending: false });
-      this.services.toast(answerMessage(body));
+      this.services.toast(message);
       this.services.close({ Flag: 'deleted', groupName: this.name });
     } catch (error) {
       if (!isRefusal(error)) warned('Conversation not deleted', error);

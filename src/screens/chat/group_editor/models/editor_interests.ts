@@ -1,11 +1,11 @@
 import { AvailableInterestCategories, Interest } from '#/core/models/interest';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
-import { JsonReader } from '#/core/json_reader';
 import { displayText } from '#/utils/utility/translation';
 import type { ResponseData } from '../records/create_group_response';
+import type { InterestListData } from '../records/interest_list';
 
-/** The interests answer gave nothing to show: no answer, another status or a refusal. */
+/** The interests answer gave nothing to show: no answer, another status, a refusal or an unreadable body. */
 export class InterestsUnavailable extends Error {}
 
 function freshInterest(source: Interest): Interest {
@@ -28,20 +28,14 @@ function category(
 }
 
 /** The server's categories; its interests without a name are dropped. */
-function readServerCategories(body: Readonly<Record<string, unknown>>): AvailableInterestCategories[] {
-  const data = body.response_data;
-  if (data === undefined || data === null) return [];
-  const list = JsonReader.of(data, 'response_data').list('interests', (json, path) => {
-    const r = JsonReader.of(json, path);
-    return category(
-      r.text('interest_category_title'),
-      r.text('interest_category_description'),
-      (r.list('available_interests', Interest.fromJson) ?? []).filter(
-        (interest) => interest.name !== undefined,
-      ),
-    );
-  });
-  return list ?? [];
+function serverCategories(answer: InterestListData): AvailableInterestCategories[] {
+  return (answer.response_data?.interests ?? []).map((entry) =>
+    category(
+      entry.interest_category_title,
+      entry.interest_category_description,
+      (entry.available_interests ?? []).filter((interest) => interest.name !== undefined),
+    ),
+  );
 }
 
 /**
@@ -58,13 +52,13 @@ export async function loadInterestCategories(hubId: string): Promise<AvailableIn
         entry.available_interests ?? [],
       ),
     );
-  let body;
+  let answer;
   try {
-    body = await request('getInterestList', { hub_id: hubId, show_categories: 'true' });
+    answer = await request('getInterestList', { hub_id: hubId, show_categories: 'true' });
   } catch (error) {
     throw new InterestsUnavailable('The interests request gave nothing to show', { cause: error });
   }
-  return readServerCategories(body);
+  return serverCategories(answer);
 }
 
 /** Selects the interests the conversation is linked to; only when the details list interests at all. */

@@ -1,5 +1,5 @@
 import { JsonKindError } from '#/core/json_reader';
-import { CreateGroupResponseModel } from './create_group_response';
+import { CreateGroupResponseModel, ResponseData } from './create_group_response';
 
 const DETAILS = {
   response_data: {
@@ -27,7 +27,6 @@ describe('the details answer', () => {
     const answer = CreateGroupResponseModel.fromJson(DETAILS);
     expect(answer.response_data?.joined_users?.map((member) => member.user_id)).toEqual(['102', undefined]);
     expect(answer.toJson()).toEqual({
-      ...DETAILS,
       response_data: {
         ...DETAILS.response_data,
         joined_users: [
@@ -46,7 +45,6 @@ describe('the details answer', () => {
       'response_data.joined_user_count',
     ],
     ['a text for the interests', { response_data: { interests: 'INT-1' } }, 'response_data.interests'],
-    ['a text for success', { success: '1' }, 'success'],
     ['a list for the answer', [], ''],
   ])('refuses %s, naming where', (_, json, path) => {
     expect(() => CreateGroupResponseModel.fromJson(json)).toThrow(JsonKindError);
@@ -55,5 +53,22 @@ describe('the details answer', () => {
     } catch (error) {
       expect((error as JsonKindError).path).toBe(path);
     }
+  });
+
+  it('leaves absent lists out of the written conversation and writes its other keys as null', () => {
+    expect(ResponseData.fromJson({ name: 'Kiln crew chat' }).toJson()).toEqual({
+      created_by: null,
+      thumbnail: null,
+      conversation_id: null,
+      joined_user_count: null,
+      name: 'Kiln crew chat',
+      is_joined: null,
+      unread_message_count: null,
+      is_muted: null,
+    });
+  });
+
+  it('reads the payload alone: the envelope is read once, before it', () => {
+    expect(CreateGroupResponseModel.fromJson({ success: '1', message: 5 }).toJson()).toEqual({});
   });
 });

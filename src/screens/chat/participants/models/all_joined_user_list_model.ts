@@ -1,12 +1,11 @@
-import { answerMessage, isRefusal } from '#/data/answer';
-import { request } from '#/data/call';
-import type { JsonMap } from '#/data/envelope';
+import { isRefusal } from '#/data/answer';
+import { requestWithMessage, type Accepted } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { PagedListModel, type Page } from '#/data/paged_list_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { optionalHostCall } from '#/helper/call_host';
-import { AllJoinedUserList, type JoinedUserRow } from '../all_joined_user_list';
+import type { JoinedUserRow } from '../records/all_joined_user_list';
 
 export interface JoinedUsersState {
   /** What the first page said when it listed no member: a refusal's message, or the answer's own. */
@@ -55,9 +54,9 @@ export class AllJoinedUserListBaseModel extends SnapshotModel<JoinedUsersState> 
 
   /** One page of members and the answer's message; a refusal is a page without members. */
   private async page(fromItem: number): Promise<{ rows: JoinedUserRow[]; message: string }> {
-    let body: JsonMap;
+    let accepted: Accepted<'getAllJoinedUserListForApp'>;
     try {
-      body = await request('getAllJoinedUserListForApp', {
+      accepted = await requestWithMessage('getAllJoinedUserListForApp', {
         conversation_id: this.conversationId,
         from_item: String(fromItem),
       });
@@ -65,7 +64,7 @@ export class AllJoinedUserListBaseModel extends SnapshotModel<JoinedUsersState> 
       if (isRefusal(error)) return { rows: [], message: refusalMessage(error) ?? '' };
       throw error;
     }
-    return { rows: AllJoinedUserList.fromJson(body).response_data ?? [], message: answerMessage(body) };
+    return { rows: accepted.answer.response_data ?? [], message: accepted.message };
   }
 
   /** The pane's tap: the host shows the profile. */

@@ -7,7 +7,7 @@ import { log } from '#/platform/logger';
 import { SingleFlight } from '#/data/single_flight';
 import { translateKey } from '#/utils/translate_key';
 import { sessionUtility } from '#/session/session';
-import { RecommendedGroups, type Response } from '../records/recommended_groups';
+import type { Response } from '../records/recommended_groups';
 
 /** The step code with which the registration pages refer to the recommended groups. */
 export const RECOMMENDED_GROUPS_STEP = 107;
@@ -67,8 +67,8 @@ export class SelectChatGroupBaseModel extends SnapshotModel<ChosenGroups> {
   private async recommendedGroups(): Promise<Response[]> {
     const interestIds = await sessionUtility.getPreference('user_interest');
     try {
-      const body = await request('getRecommendedMessageGroupsList', { interest_ids: interestIds });
-      return RecommendedGroups.fromJson(body).response_data ?? [];
+      const groups = await request('getRecommendedMessageGroupsList', { interest_ids: interestIds });
+      return groups.response_data ?? [];
     } catch (error) {
       if (isRefusal(error)) return [];
       throw error;

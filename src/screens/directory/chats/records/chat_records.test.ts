@@ -27,7 +27,6 @@ describe('the chats and whole-directory answers', () => {
     ['a joined mark given as a number', 'chats', { chat_groups: [{ ...chat, is_joined: 1 }] }],
     ['a chat list element that is not an object', 'chats', { chat_groups: ['CG-1'] }],
     ['a creator that is a text', 'chats', { chat_groups: [{ ...chat, created_by_user: 'Bea' }] }],
-    ['success given as text', 'directory', { success: '1' }],
     ['people that is an object', 'directory', { directory_data: { people: {} } }],
     [
       'a community chat count as text',
@@ -39,12 +38,7 @@ describe('the chats and whole-directory answers', () => {
   });
 
   it.each([
-    [
-      'a full chat',
-      'chats',
-      { chat_groups: [chat], message: 'ok', success: 1 },
-      { chat_groups: [chat], message: 'ok', success: 1 },
-    ],
+    ['a full chat', 'chats', { chat_groups: [chat], message: 'ok', success: 1 }, { chat_groups: [chat] }],
     [
       'a chat without lists or creator leaves those keys out',
       'chats',
@@ -62,18 +56,14 @@ describe('the chats and whole-directory answers', () => {
             datetime: null,
           },
         ],
-        message: null,
-        success: null,
       },
     ],
-    ['only success', 'directory', { success: 1 }, { message: null, success: 1 }],
+    ['only the envelope, which is not read again', 'directory', { success: '1', message: 5 }, {}],
     [
       'directory data without lists',
       'directory',
       { directory_data: {} },
       {
-        message: null,
-        success: null,
         directory_data: { chats: [], communities: [], companies: [], people: [], chat_groups: [] },
       },
     ],
@@ -86,8 +76,6 @@ describe('the chats and whole-directory answers', () => {
         },
       },
       {
-        message: null,
-        success: null,
         directory_data: {
           chats: [
             {

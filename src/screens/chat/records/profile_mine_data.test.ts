@@ -1,5 +1,13 @@
 import { JsonKindError } from '#/core/json_reader';
-import { JoinedCommunity, PersonalMessage, Profile, ProfileMineData } from './profile_mine_data';
+import {
+  JoinedCommunity,
+  JoinedEvent,
+  NotificationItem,
+  PersonalMessage,
+  Profile,
+  ProfileMineData,
+  ProfileStory,
+} from './profile_mine_data';
 
 const THREAD = { conversation_id: 'G-1', name: 'Kiln crew chat', unread_message_count: 2 };
 const COMMUNITY = {
@@ -47,7 +55,6 @@ describe('the profile-mine answer', () => {
   });
 
   it.each([
-    ['success as text', { success: '1' }],
     ['profile as a list', { profile: [] }],
     ['a text list item that is not a map', { profile: { joined_events: ['E-1'] } }],
     ['a null community', { profile: { joined_communities: [null] } }],
@@ -62,8 +69,8 @@ describe('the profile-mine answer', () => {
     expect(() => ProfileMineData.fromJson(json)).toThrow(JsonKindError);
   });
 
-  it('writes no profile key when the answer has none', () => {
-    expect(Object.keys(written({ success: 0, message: 'No' }))).toEqual(['message', 'success']);
+  it('writes no profile key when the answer has none, and leaves the envelope to the data room', () => {
+    expect(Object.keys(written({ success: '0', message: 5 }))).toEqual([]);
   });
 
   it('drops empty slots of the direct threads only', () => {
@@ -79,6 +86,30 @@ describe('the profile-mine answer', () => {
       title: null,
       is_hidden: null,
     });
+  });
+
+  it.each([
+    [
+      'an event',
+      JoinedEvent.fromJson({ is_admin: true }).toJson(),
+      'capacity_option db_id event_end_datetime event_id event_name event_start_datetime event_thumbnail hub_id is_admin osm_id type',
+    ],
+    [
+      'a story',
+      ProfileStory.fromJson({ is_liked: true }).toJson(),
+      'bearing body datetime flags id is_liked is_sponsor lat likes lng name posts profile_pic_url thumbnail type user_id user_name userpost_id video_url www',
+    ],
+    [
+      'an update with its post and dashboard entry, which come last',
+      NotificationItem.fromJson({
+        dashboard_tab: { title: 'Home' },
+        payload: { userpost_id: 'P-1' },
+      }).toJson(),
+      'body datetime is_new thumbnail type payload dashboard_tab',
+    ],
+    ['an update without them', NotificationItem.fromJson({}).toJson(), 'body datetime is_new thumbnail type'],
+  ])('writes every key of %s in its order', (_, json, keys) => {
+    expect(Object.keys(json)).toEqual(keys.split(' '));
   });
 
   it('writes a community unread count before its location', () => {
