@@ -111,6 +111,14 @@ describe('a declared record', () => {
     expect(new Basket().items).toEqual([]);
   });
 
+  it('keeps a local value out of the JSON, fresh for every record read or built', () => {
+    class Pick extends declareRecord({ id: field.text(), marks: field.local((): string[] => []) }) {}
+    const read = Pick.fromJson({ id: 'P', marks: ['sent'] });
+    read.marks.push('chosen');
+    expect([read.marks, new Pick().marks, Pick.fromJson({}).marks]).toEqual([['chosen'], [], []]);
+    expect(read.toJson()).toEqual({ id: 'P' });
+  });
+
   it('reads as the class it is taken from, even handed on as a function', () => {
     const read = Ticket.fromJson;
     expect([{ id: 'T-3' }].map((json) => read(json))[0]).toBeInstanceOf(Ticket);

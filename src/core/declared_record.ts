@@ -229,6 +229,12 @@ export const field = {
     nestedField<InstanceType<C>[]>((r, key) => r.list(key, recordKind(of))).writtenAs((list) =>
       list.map(writeNested),
     ),
+  /**
+   * A value the app keeps on the record (a mark set on screen): never read nor written, and every record,
+   * read or built, starts with its own `initial()`.
+   */
+  local: <T>(initial: () => T) =>
+    new Field<T>({ read: initial, write: (value) => value, initial, absent: 'omit', written: false }),
   /** A field read by hand from the whole object, for a rule no kind above carries. */
   custom: <T>(
     read: (r: JsonReader, key: string) => T,

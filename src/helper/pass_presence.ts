@@ -1,4 +1,3 @@
-import { JsonReader } from '#/core/json_reader';
 import { request } from '#/data/call';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
@@ -14,15 +13,9 @@ async function passPresence(): Promise<Presence | null> {
   try {
     if (!(await sessionValues()).user_id) return null;
     // Without a holder the pass read is the member's own.
-    const body = await request('getSitePass', {});
-    const pass = JsonReader.of(body).record('response_data', (value, path) => JsonReader.of(value, path));
-    const info = pass?.record('checkin_info', (value, path) => JsonReader.of(value, path));
+    const info = (await request('getSitePass', {})).response_data?.checkin_info;
     if (!info) return null;
-    return {
-      active: info.bool('is_active') === true,
-      spaceId: info.textForm('location_id') ?? '',
-      spaceName: info.text('location_name') ?? '',
-    };
+    return { active: info.is_active, spaceId: info.location_id ?? '', spaceName: info.location_name ?? '' };
   } catch (error) {
     log.warn('Presence not read from the pass', error instanceof Error ? error.message : String(error));
     return null;

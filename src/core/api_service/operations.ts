@@ -21,6 +21,26 @@ import { RecommendedGroups } from '#/screens/chat/recommended/records/recommende
 import { BlockUserData, MessageCreateData } from '#/screens/chat/records/message_create_data';
 import { MessageListData } from '#/screens/chat/records/message_list_data';
 import { ChatGroupData } from '#/screens/directory/chats/records/chat_groups';
+import { IssuesAvailableResponse } from '#/core/models/issues/issue_classifications';
+import { TrackedIssuesResponse } from '#/core/models/issues/tracked_issues';
+import { Memberships } from '#/core/models/membership/available';
+import { PaymentInvoiceData } from '#/screens/billing/records/payment_invoice_data';
+import { HelpdesksList } from '#/screens/building_services/concierge/records/helpdesks_list';
+import {
+  KeycardDetailAnswer,
+  KeysAnswer,
+} from '#/screens/building_services/keyless_entry/records/keyless_entry_records';
+import { NameSearchAnswer } from '#/screens/building_services/mail_scan/records/name_search_answer';
+import {
+  PackageDetailsAnswer,
+  PackagesAnswer,
+} from '#/screens/building_services/packages/records/package_answers';
+import { MemberCheckIn } from '#/screens/building_services/site_pass/records/member_check_in';
+import { MarketplaceCategoryData, StorePageData, StoresData } from '#/screens/marketplace/records/catalogue';
+import { MyOrderListModel } from '#/screens/marketplace/records/checkout';
+import { ServiceCategoryData } from '#/screens/marketplace/records/services';
+import { ServiceCategoryDetailData } from '#/screens/marketplace/records/store_detail';
+import { MembershipLocations } from '#/screens/memberships/records/membership_locations';
 
 /** How an operation puts its parameters on the wire. */
 export type OperationKind = 'query' | 'form' | 'query+form' | 'multipart' | 'fields';
@@ -291,7 +311,7 @@ export const operations = [
   post('paymentNotificationSettingsUpdate', 'admin_api/membership_notification_settings_update', S3, 'duration_monthly duration_yearly'),
   post('usersGet', 'admin_api/app_users_get', S3, ''),
   // Administration: site pass
-  get('getSitePassAdmin', 'admin_api/sitepass/pass_get', S3, 'checked_in_user_id email suggested_user_id'),
+  get('getSitePassAdmin', 'admin_api/sitepass/pass_get', S3, 'checked_in_user_id email suggested_user_id', MemberCheckIn),
   get('getSitePassBillingData', 'admin_api/sitepass/billing_data_get.php', S3, 'checked_in_user_id', BillingData),
   get('getTickets', 'admin_api/sitepass/user_event_ticket_get.php', S3, 'checked_in_user_id'),
   get('getLiveCheckIn', 'admin_api/sitepass/checkin_live_users_get', S3, 'search user_type page limit'),
@@ -305,7 +325,7 @@ export const operations = [
   get('getUserGroupList', 'admin_api/get_user_groups', S3, ''),
   get('getHelpDeskStaff', 'admin_api/helpdesks_staff_get.php', S3, 'helpdesk_id all_helpdesks'),
   get('getAllHelpDesk', 'admin_api/helpdesks_all_get.php', S3, 'space_id all_helpdesks'),
-  post('getIssueReportingUsers', 'admin_api/user_serach_by_name.php', S3, 'string limit'),
+  post('getIssueReportingUsers', 'admin_api/user_serach_by_name.php', S3, 'string limit', NameSearchAnswer),
   multipart('CommunityStoryUpload', 'admin_api/hub_post_upload.php', 'hub_id user_id auth_key network_id temporary_userpost_id thumbnail uploaded_file'),
   // Shared lists, locations and places ("api/")
   get('getAllUserGroups', 'api/user_group/all', S3, ''),
@@ -314,7 +334,7 @@ export const operations = [
   get('getSpecificLocation', 'api/location/get', S3, 'location_id', SpecificLocationResponse),
   get('getParentLocation', 'api/location/all_parent', S3, '', LocationParentResponse),
   get('getLocationChildren', 'api/location/all_child', S3, 'parent_space_id', LocationParentResponse),
-  get('getMembershipLocationData', 'api/membership/locations.php', '', 'package_id'),
+  get('getMembershipLocationData', 'api/membership/locations.php', '', 'package_id', MembershipLocations),
   get('getDetailsByPlaceID', 'api/maps/placedetails', '', 'placeid'),
   get('getPlaces', 'api/maps/autocomplete', '', 'input'),
   // Community directory and stories ("api/")
@@ -347,46 +367,46 @@ export const operations = [
   post('getRoomBookingDetails', 'app_api/rooms_my_bookings_get', S3, 'datetime_offset checked_in_user_id todays_tickets', RoomList),
   post('getRoomBookedDetails', 'app_api/room_booking_order_details', S3, 'booking_id datetime_offset datetime', RoomBookedData),
   // Marketplace
-  get('getMarketplaceCategory', 'app_api/marketplace_categories_get', S2, ''),
-  get('getStores', 'app_api/marketplace_stores_get', S2, 'category_id'),
-  get('getMCategoryStoreDetailData', 'app_api/marketplace_store_get.php', S2, 'store_id'),
-  get('getStorePage', 'app_api/marketplace_store_products_get', S2, 'store_id'),
-  get('getServiceList', 'app_api/marketplace_service_products_get', S2, 'category_id'),
-  post('getProductCheckoutInfo', 'app_api/marketplace_store_checkout_info_get', S2, 'store_id products extras'),
-  get('getMyOrderList', 'app_api/marketplace_my_orders_get', S2, ''),
-  get('getConfirmedOrderInfo', 'app_api/marketplace_order_confirmed_info_get', S2, 'order_id'),
+  get('getMarketplaceCategory', 'app_api/marketplace_categories_get', S2, '', MarketplaceCategoryData),
+  get('getStores', 'app_api/marketplace_stores_get', S2, 'category_id', StoresData),
+  get('getMCategoryStoreDetailData', 'app_api/marketplace_store_get.php', S2, 'store_id', ServiceCategoryDetailData),
+  get('getStorePage', 'app_api/marketplace_store_products_get', S2, 'store_id', StorePageData),
+  get('getServiceList', 'app_api/marketplace_service_products_get', S2, 'category_id', ServiceCategoryData),
+  post('getProductCheckoutInfo', 'app_api/marketplace_store_checkout_info_get', S2, 'store_id products extras', MyOrderListModel),
+  get('getMyOrderList', 'app_api/marketplace_my_orders_get', S2, '', MyOrderListModel),
+  get('getConfirmedOrderInfo', 'app_api/marketplace_order_confirmed_info_get', S2, 'order_id', MyOrderListModel),
   // Memberships, induction and billing
-  post('getMemberships', 'app_api/memberships_get.php', S3, 'package_id location_id'),
-  post('getOfferedMemberships', 'app_api/memberships_get.php', '', 'package_id location_id'),
+  post('getMemberships', 'app_api/memberships_get.php', S3, 'package_id location_id', Memberships),
+  post('getOfferedMemberships', 'app_api/memberships_get.php', '', 'package_id location_id', Memberships),
   withOpenFields(get('checkUserExistingMembership', 'app_api/user_memberships_get', 'network_id', 'email membership_flow')),
   post('membershipSubscribe', 'app_api/membership_subscribe.php', S3, 'membership_id automatic_renewal order_id'),
   post('agreementGet', 'app_api/induction_agreements_get', S3, 'membership_id'),
   post('agreementTermsAccept', 'app_api/induction_agreement_terms_accept', S3, 'agreement_ids'),
   get('getInductionLocation', 'app_api/locations_get.php', S3, ''),
   get('getBillingData', 'app_api/billing_data_get.php', S3, '', BillingData),
-  get('getInvoiceDetailData', 'app_api/billing_invoice_details_get.php', S3, 'billing_id membership_id billing_month_year billing_id_type item_id item_id_type'),
+  get('getInvoiceDetailData', 'app_api/billing_invoice_details_get.php', S3, 'billing_id membership_id billing_month_year billing_id_type item_id item_id_type', PaymentInvoiceData),
   // Site pass and check-in
-  get('getSitePass', 'app_api/sitepass/pass_get', S3, 'checked_in_user_id email suggested_user_id'),
+  get('getSitePass', 'app_api/sitepass/pass_get', S3, 'checked_in_user_id email suggested_user_id', MemberCheckIn),
   get('memberCheckIn', 'app_api/sitepass/member_checkin', S3, 'space_id checked_out_from checked_in_user_id location_name'),
   post('checkOutVisitor', 'app_api/sitepass/user_checkout', S3, 'space_id check_in_user_id checked_out_from'),
   // Keyless entry
-  post('getKeylessEntryKeys', 'app_api/keyless_entry_keys_get', S2, ''),
-  postWithQuery('getKeycardDetail', 'app_api/keyless_entry_devices_details_get', S2, '', 'unique_device_id'),
+  post('getKeylessEntryKeys', 'app_api/keyless_entry_keys_get', S2, '', KeysAnswer),
+  postWithQuery('getKeycardDetail', 'app_api/keyless_entry_devices_details_get', S2, '', 'unique_device_id', KeycardDetailAnswer),
   postWithQuery('unlockKeyDetail', 'app_api/keyless_entry_device_unlock', S2, '', 'unique_device_id'),
   // Mail and packages
-  post('packageUserGet', 'app_api/packages_user_get.php', S3, ''),
+  post('packageUserGet', 'app_api/packages_user_get.php', S3, '', PackagesAnswer),
   post('PackageAlert', 'app_api/package_alert.php', S3, 'message notify_user_id location_id'),
   post('getPackageList', 'app_api/packages_network_get.php', S3, 'page_no param count type location_id collected_start_datetime collected_end_datetime'),
-  post('getPackageDetails', 'app_api/package_details_get.php', S3, 'package_id'),
+  post('getPackageDetails', 'app_api/package_details_get.php', S3, 'package_id', PackageDetailsAnswer),
   post('updatePackageStatus', 'app_api/package_mark_collected.php', S3, 'package_id'),
   // Issues and helpdesks
-  get('issueClassifications', 'app_api/issue_classifications_get.php', S3, 'service_request'),
+  get('issueClassifications', 'app_api/issue_classifications_get.php', S3, 'service_request', IssuesAvailableResponse),
   multipart('setIssueReportField', 'app_api/issue_report', 'auth_key user_id network_id title description is_high_priority allow_key_access temporary_userpost_id space_id issue_classification_id additional_description thumbnail space_string uploaded_file'),
   multipart('setIssueReportFieldnew', 'app_api/issue_report', 'auth_key user_id network_id title description is_high_priority allow_key_access temporary_userpost_id space_id issue_classification_id space_string additional_description'),
-  get('trackedIssue', 'app_api/issues_tracked_get.php', S3, 'admin_issue_report service_request'),
+  get('trackedIssue', 'app_api/issues_tracked_get.php', S3, 'admin_issue_report service_request', TrackedIssuesResponse),
   get('getIssueReportingTicketsDetail', 'app_api/issue_reporting_ticket_details', S3, 'issue_id offset'),
   get('setIssueReportingTicketUpdate', 'app_api/issue_reporting_ticket_update', S3, 'issue_id delete assigned_to helpdesk_id'),
-  get('getHelpdesks', 'app_api/helpdesks_get.php', S2, 'space_id for_package_delivery'),
+  get('getHelpdesks', 'app_api/helpdesks_get.php', S2, 'space_id for_package_delivery', HelpdesksList),
   post('createHelpdeskTicket', 'app_api/helpdesk_ticket_create', S3, 'helpdesk_id description helpdesk_issue_id'),
 ] as const satisfies readonly OperationSpec[];
 

@@ -20,7 +20,7 @@ import { NetworkImage } from '#/widgets/network_image';
 import { showBasketSheet } from './goods_item_basket';
 import { redeemMessage } from './models/redeem_text';
 import { isClaimOpen, MarketplaceStoreProductModel } from './models/store_models';
-import { readProducts, type Products } from './records/catalogue';
+import { Products } from './records/catalogue';
 import { BasketBar, SectionItemWidget } from './widgets/catalogue_widgets';
 import { DiscountProgressWidget, PriceTag } from './widgets/price_widgets';
 import { WarningNotice, leavePage, routeArguments } from './widgets/screen_parts';
@@ -30,7 +30,7 @@ const ROUTE = '/goods_item_description';
 /** A product handed over by a route; anything unreadable is no product. */
 function productArgument(value: unknown): Products | null {
   try {
-    return readProducts(value, 'product_data');
+    return Products.fromJson(value, 'product_data');
   } catch {
     return null;
   }

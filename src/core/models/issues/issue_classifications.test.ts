@@ -43,9 +43,12 @@ describe('issue catalogue reader', () => {
     ['a name as a number', { response: { available_issues: [{ name: 7 }] } }],
     ['the list as an object', { response: { available_issues: {} } }],
     ['a sub-type list of texts', { response: { available_issues: [{ issue_sub_types: ['x'] }] } }],
-    ['success as text', { success: '1' }],
   ])('refuses %s', (_, json) => {
     expect(() => IssuesAvailableResponse.fromJson(json)).toThrow(JsonKindError);
+  });
+
+  it('leaves the envelope to the request: its keys are neither read nor written', () => {
+    expect(IssuesAvailableResponse.fromJson({ success: '1', message: 5 }).toJson()).toEqual({});
   });
 
   it('keeps a sub-type without a name where it was', () => {

@@ -1,4 +1,5 @@
-import { JsonKinds, JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
+import { declareRecord, field } from '#/core/declared_record';
+import { JsonKinds, type JsonKind } from '#/core/json_reader';
 import { log } from '#/platform/logger';
 
 /** The text typed for a category's Other choice; a category and its copies hold the same one. */
@@ -7,39 +8,21 @@ export class OtherText {
 }
 
 /** One sub-type of a problem category. */
-export class IssueSubTypes {
-  name?: string;
-  issue_classification_id?: string;
-  location_intent?: string;
-  isSubTypeSelected = false;
-
-  static fromJson(json: unknown, path = ''): IssueSubTypes {
-    const reader = JsonReader.of(json, path);
-    const subType = new IssueSubTypes();
-    subType.name = reader.text('name');
-    subType.issue_classification_id = reader.text('issue_classification_id');
-    subType.location_intent = reader.text('location_intent');
-    return subType;
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      issue_classification_id: this.issue_classification_id ?? null,
-      location_intent: this.location_intent ?? null,
-    };
-  }
-
+export class IssueSubTypes extends declareRecord({
+  name: field.text(),
+  issue_classification_id: field.text(),
+  location_intent: field.text(),
+  isSubTypeSelected: field.local(() => false),
+}) {
   static clone(of: IssueSubTypes): IssueSubTypes {
-    const copy = new IssueSubTypes();
-    copy.name = of.name;
-    copy.issue_classification_id = of.issue_classification_id;
-    copy.location_intent = of.location_intent;
-    return copy;
+    const { name, issue_classification_id, location_intent } = of;
+    return new IssueSubTypes({ name, issue_classification_id, location_intent });
   }
 }
 
-function byName(subTypes: IssueSubTypes[]): void {
+/** Sorted by name, case-blind; a list holding a sub-type without a name keeps the server's order. */
+const sortedSubTypes: JsonKind<IssueSubTypes[]> = (value, path) => {
+  const subTypes = JsonKinds.listOf(IssueSubTypes.fromJson)(value, path);
   try {
     subTypes.sort((a, b) => {
       if (a.name === undefined || b.name === undefined) throw new Error('A sub-type has no name');
@@ -50,84 +33,46 @@ function byName(subTypes: IssueSubTypes[]): void {
     // The list keeps the order it had; the catalogue still reads.
     log.debug('Exception in Shorting', error);
   }
-}
+  return subTypes;
+};
 
-/** One problem category of the catalogue. */
-export class AvailableIssues {
-  name?: string;
-  issue_classification_id?: string;
-  icon_url?: string;
-  issue_sub_types?: IssueSubTypes[];
-  location_intent?: string;
-  location_intents?: string[];
-  isOtherSelected = false;
-  otherText = new OtherText();
-
-  static fromJson(json: unknown, path = ''): AvailableIssues {
-    const reader = JsonReader.of(json, path);
-    const issue = new AvailableIssues();
-    issue.name = reader.text('name');
-    issue.issue_classification_id = reader.text('issue_classification_id');
-    issue.icon_url = reader.text('icon_url');
-    issue.issue_sub_types = reader.list('issue_sub_types', IssueSubTypes.fromJson);
-    if (issue.issue_sub_types) byName(issue.issue_sub_types);
-    issue.location_intent = reader.text('location_intent');
-    issue.location_intents = reader.optional('location_intents', JsonKinds.listOf(JsonKinds.text));
-    return issue;
-  }
-
-  /** The further designations are not written: a stored catalogue has none. */
-  toJson(): JsonObject {
-    return withoutAbsent({
-      name: this.name ?? null,
-      issue_classification_id: this.issue_classification_id ?? null,
-      icon_url: this.icon_url ?? null,
-      issue_sub_types: this.issue_sub_types?.map((subType) => subType.toJson()),
-      location_intent: this.location_intent ?? null,
+/** One problem category of the catalogue. The further designations are not written: a stored catalogue has none. */
+export class AvailableIssues extends declareRecord({
+  name: field.text(),
+  issue_classification_id: field.text(),
+  icon_url: field.text(),
+  issue_sub_types: field
+    .kind(sortedSubTypes, (list) => list.map((subType) => subType.toJson()))
+    .omitsAbsent(),
+  location_intent: field.text(),
+  location_intents: field.listOf(JsonKinds.text).unwritten(),
+  isOtherSelected: field.local(() => false),
+  otherText: field.local(() => new OtherText()),
+}) {
+  static clone(of: AvailableIssues): AvailableIssues {
+    return new AvailableIssues({
+      name: of.name,
+      issue_classification_id: of.issue_classification_id,
+      icon_url: of.icon_url,
+      location_intent: of.location_intent,
+      location_intents: of.location_intents && [...of.location_intents],
+      issue_sub_types: (of.issue_sub_types ?? []).map((subType) => IssueSubTypes.clone(subType)),
+      isOtherSelected: of.isOtherSelected,
+      otherText: of.otherText,
     });
   }
-
-  static clone(of: AvailableIssues): AvailableIssues {
-    const copy = new AvailableIssues();
-    copy.name = of.name;
-    copy.issue_classification_id = of.issue_classification_id;
-    copy.icon_url = of.icon_url;
-    copy.location_intent = of.location_intent;
-    copy.location_intents = of.location_intents && [...of.location_intents];
-    copy.issue_sub_types = (of.issue_sub_types ?? []).map((subType) => IssueSubTypes.clone(subType));
-    copy.isOtherSelected = of.isOtherSelected;
-    copy.otherText = of.otherText;
-    return copy;
-  }
 }
+
+/** The payload of the classification answer. */
+export class IssueCatalogue extends declareRecord(
+  { available_issues: field.list(AvailableIssues) },
+  'response',
+) {}
 
 /** The classification answer, also kept as the member's stored catalogue. */
-export class IssuesAvailableResponse {
-  available_issues?: AvailableIssues[];
-  /** The answer carried a "response" object at all. */
-  hasResponse = false;
-  success?: number;
-  message?: string;
-
-  static fromJson(json: unknown, path = ''): IssuesAvailableResponse {
-    const reader = JsonReader.of(json, path);
-    const answer = new IssuesAvailableResponse();
-    const response = reader.record('response', (value, at) => JsonReader.of(value, at));
-    answer.hasResponse = response !== undefined;
-    answer.available_issues = response?.list('available_issues', AvailableIssues.fromJson);
-    answer.success = reader.integer('success');
-    answer.message = reader.text('message');
-    return answer;
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({
-      response: this.hasResponse
-        ? withoutAbsent({ available_issues: this.available_issues?.map((issue) => issue.toJson()) })
-        : undefined,
-      success: this.success ?? null,
-      message: this.message ?? null,
-    });
+export class IssuesAvailableResponse extends declareRecord({ response: field.record(IssueCatalogue) }) {
+  get available_issues(): AvailableIssues[] | undefined {
+    return this.response?.available_issues;
   }
 }
 

@@ -143,9 +143,6 @@ describe('the memberships answer', () => {
   const OFFER = { id: 'M-2', title: 'Day pass', price: [PLAN], terms: [{ id: 'T', title: 'Terms' }] };
 
   it.each<[string, Record<string, unknown>]>([
-    ['success sent as the text "1"', { success: '1' }],
-    ['success with a fraction', { success: 1.5 }],
-    ['a message that is a list', { success: 1, message: ['paid'] }],
     ['response data that is a list', { success: 1, response_data: [] }],
     ['an offer list that is a map', { success: 1, response_data: { available: { id: 'M' } } }],
     ['an offer id that is a number', { success: 1, response_data: { available: [{ id: 2 }] } }],
@@ -157,10 +154,13 @@ describe('the memberships answer', () => {
     expect(() => Memberships.fromJson(json)).toThrow(JsonKindError);
   });
 
-  it('reads an answer without response data as no lists at all', () => {
-    const answer = Memberships.fromJson({ success: 1, message: 'None here' });
-    expect([answer.success, answer.message, answer.response_data]).toEqual([1, 'None here', undefined]);
-    expect(answer.toJson()).toEqual({ success: 1, message: 'None here' });
+  it.each<[string, Record<string, unknown>]>([
+    ['an accepted envelope', { success: 1, message: 'None here' }],
+    ['an envelope of the wrong kinds, which the request judges', { success: '1', message: ['paid'] }],
+  ])('reads %s without response data as no lists at all', (_, json) => {
+    const answer = Memberships.fromJson(json);
+    expect(answer.response_data).toBeUndefined();
+    expect(answer.toJson()).toEqual({});
   });
 
   it('writes an offer back with its name under name and all benefits as one list', () => {

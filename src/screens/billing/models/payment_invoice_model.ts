@@ -6,7 +6,7 @@ import { ResourceModel, ResourceStatus } from '#/data/resource_model';
 import { log } from '#/platform/logger';
 import type { PaymentAttempt } from '#/utils/payment/payment_attempt';
 import { DisplayTranslations } from '#/utils/utility/translation';
-import { PaymentInvoiceData, type Invoice } from '../records/payment_invoice_data';
+import type { Invoice } from '../records/payment_invoice_data';
 import { BillPayer } from './bill_payer';
 import { externalData, invoiceEntry, offersPayment } from './bill_payment';
 import { billingMonth } from './bill_rules';
@@ -34,7 +34,7 @@ export class PaymentInvoiceModel extends BaseModel {
     super();
     this.payer = new BillPayer(() => this.notifyListeners());
     this.invoice = new ResourceModel(async () => {
-      const answer = PaymentInvoiceData.fromJson(await request('getInvoiceDetailData', invoiceQuery(bill)));
+      const answer = await request('getInvoiceDetailData', invoiceQuery(bill));
       return answer.response_data ?? null;
     });
     this.stopInvoice = this.invoice.subscribe(() => this.notifyListeners());

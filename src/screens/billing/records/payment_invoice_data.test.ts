@@ -19,7 +19,7 @@ const invoice = {
 describe('the invoice answer', () => {
   it('reads and writes back a whole invoice, percentages of either kind unchanged', () => {
     const written = PaymentInvoiceData.fromJson({ response_data: invoice, success: 1, message: '' }).toJson();
-    expect(written).toEqual({ response_data: invoice, success: 1, message: '' });
+    expect(written).toEqual({ response_data: invoice });
     expect(Object.keys(written.response_data as JsonObject)).toEqual(Object.keys(invoice));
   });
 
@@ -33,7 +33,6 @@ describe('the invoice answer', () => {
     ['a total that is a number', { response_data: { total: 950 } }, 'fails'],
     ['a line amount that is a number', { response_data: { payment_details: [{ amount: 9.5 }] } }, 'fails'],
     ['a payment that is a text', { response_data: { payments: ['Card'] } }, 'fails'],
-    ['a text "success"', { success: '1' }, 'fails'],
   ])('%s', (_, json, expected) => {
     if (expected === 'fails') {
       expect(() => PaymentInvoiceData.fromJson(json)).toThrow(JsonKindError);
@@ -43,5 +42,9 @@ describe('the invoice answer', () => {
     expect(written).toMatchObject(expected);
     for (const key of ['payment_details', 'payments', 'total_tax', 'discount'])
       expect(key in written).toBe(false);
+  });
+
+  it('leaves the envelope to the request: its keys are neither read nor written', () => {
+    expect(PaymentInvoiceData.fromJson({ success: '1', message: 5 }).toJson()).toEqual({});
   });
 });

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { JsonMap } from '#/data/envelope';
+import type { OperationName } from '#/core/api_service/operation_fields';
 import { setSessionValues } from '#/data/session_loader';
 import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
 import { renderOnPages } from '#/widgets/navigator_test_support';
@@ -8,19 +8,25 @@ import { showSitePassPopup } from './site_pass_home';
 
 // The fake backend runs only in Node; here the pass answers as a checked-in member's would.
 let active = true;
-vi.mock('#/data/call', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('#/data/call')>()),
-  request: async (name: string): Promise<JsonMap> =>
-    name === 'getSitePassAdmin'
-      ? {
-          success: 1,
-          response_data: {
-            user: { user_id: '101', user_name: 'Ada Lovell', firstname: 'Ada' },
-            checkin_info: { is_active: active, location_id: 'LOC-1', location_name: 'North Block' },
-          },
-        }
-      : { success: 1, response_data: {} },
-}));
+vi.mock('#/data/call', async (importOriginal) => {
+  const { answerOf } = await import('#/data/testing/answers');
+  return {
+    ...(await importOriginal<typeof import('#/data/call')>()),
+    request: async (name: OperationName) =>
+      answerOf(
+        name,
+        name === 'getSitePassAdmin'
+          ? {
+              success: 1,
+              response_data: {
+                user: { user_id: '101', user_name: 'Ada Lovell', firstname: 'Ada' },
+                checkin_info: { is_active: active, location_id: 'LOC-1', location_name: 'North Block' },
+              },
+            }
+          : { success: 1, response_data: {} },
+      ),
+  };
+});
 
 beforeEach(() => {
   active = true;

@@ -44,9 +44,13 @@ import {
 } from './issue_rules';
 import { ShownTexts } from './shown_texts';
 
+/** Catalogues the server answered without accepting: shown, never kept. */
+const refusedCatalogues = new WeakSet<IssuesAvailableResponse>();
+
 /**
  * The catalogue as last accepted, shared with the ticket lists; the member's, so sign-out forgets it. An
- * answer the server did not accept is shown but never kept: it writes nothing, and the kept copy stays.
+ * answer the server did not accept is shown but never kept: it writes nothing, and the kept copy stays. The
+ * copy is kept marked accepted, as the server's answer came.
  */
 export const CATALOGUE_ANSWER: CachedAnswerDefinition<IssuesAvailableResponse> = {
   key: 'issue_reporting',
@@ -56,10 +60,7 @@ export const CATALOGUE_ANSWER: CachedAnswerDefinition<IssuesAvailableResponse> =
     if (!stored.available_issues) throw new Error('no catalogue');
     return stored;
   },
-  write: (answer) => {
-    const json = answer.toJson();
-    return isAcceptedAnswer(json) ? json : undefined;
-  },
+  write: (answer) => (refusedCatalogues.has(answer) ? undefined : { ...answer.toJson(), success: 1 }),
 };
 const DEFAULT_SIZE_LIMIT_MB = 5;
 
@@ -121,8 +122,10 @@ export function locationById(
  * answer, or an answer without a catalogue, fails the load.
  */
 async function fetchCatalogue(): Promise<IssuesAvailableResponse> {
-  const answer = IssuesAvailableResponse.fromJson(verdictOf(await send('issueClassifications', {})).body);
+  const verdict = verdictOf(await send('issueClassifications', {}));
+  const answer = IssuesAvailableResponse.fromJson(verdict.body);
   if (!answer.available_issues) throw new Error('The classification answer holds no catalogue');
+  if (!verdict.accepted) refusedCatalogues.add(answer);
   return answer;
 }
 

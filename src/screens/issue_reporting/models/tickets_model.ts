@@ -1,9 +1,5 @@
-import {
-  IssuesAvailableResponse,
-  issueRowsOf,
-  type UIIssueAvailable,
-} from '#/core/models/issues/issue_classifications';
-import { TrackedIssuesResponse, type TrackedIssue } from '#/core/models/issues/tracked_issues';
+import { issueRowsOf, type UIIssueAvailable } from '#/core/models/issues/issue_classifications';
+import type { TrackedIssue } from '#/core/models/issues/tracked_issues';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { cachedAnswer } from '#/data/cached_answer';
 import { request } from '#/data/call';
@@ -18,13 +14,12 @@ export const MESSAGE_CLICK_KEY = 'issueReportingMessageClick';
 export const PUSHED_ISSUE_KEY = 'Pushissue_ID';
 
 async function fetchTickets(serviceRequests: boolean): Promise<TrackedIssue[]> {
-  const body = await request('trackedIssue', serviceRequests ? { service_request: 'true' } : {});
-  return TrackedIssuesResponse.fromJson(body).tracked_issues;
+  return (await request('trackedIssue', serviceRequests ? { service_request: 'true' } : {})).tracked_issues;
 }
 
 async function catalogueRows(): Promise<UIIssueAvailable[]> {
   try {
-    return issueRowsOf(IssuesAvailableResponse.fromJson(await request('issueClassifications', {})));
+    return issueRowsOf(await request('issueClassifications', {}));
   } catch (error) {
     log.warn('Issue catalogue not loaded for the tickets', error);
   }

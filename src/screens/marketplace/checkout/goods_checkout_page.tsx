@@ -17,7 +17,7 @@ import { FailureView } from '#/widgets/failure_view';
 import { HeaderWithBar } from '#/widgets/icon_rows';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
-import { storeArgument, type Products } from '../records/catalogue';
+import { Stores, storeArgument, type Products } from '../records/catalogue';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { leavePage, routeArguments } from '../widgets/screen_parts';
 import { MarketplaceCheckoutModel, type CheckoutExit, type PricedCheckout } from './models/checkout_model';
@@ -166,7 +166,7 @@ export function GoodsCheckOutPage({ arguments: args }: { arguments?: unknown }) 
   const store = storeArgument(given.store);
   const height = useVisibleHeight();
   const model = useBaseModel(
-    () => new MarketplaceCheckoutModel(store ?? {}, (exit) => exitTo(navigator, helper, exit)),
+    () => new MarketplaceCheckoutModel(store ?? new Stores(), (exit) => exitTo(navigator, helper, exit)),
     (m) => void m.load(),
   );
   const back = () => leavePage(navigator, ROUTE);

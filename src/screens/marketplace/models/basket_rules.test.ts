@@ -1,4 +1,4 @@
-import type { ProductItem, Products, Stores } from '../records/catalogue';
+import { Currency, Price, ProductItem, Products, Stores } from '../records/catalogue';
 import {
   basketImages,
   basketTotal,
@@ -10,27 +10,31 @@ import {
 } from './basket_rules';
 import { isListed } from './catalogue_filter';
 
-const STORE: Stores = { store_id: 'S-1', title: 'Pizza Place' };
+const STORE = new Stores({ store_id: 'S-1', title: 'Pizza Place' });
 const EMPTY: Basket = { products: [], isPaymentDone: false, orderId: '' };
 
-const item = (id: string, major: string | undefined, quantity?: number): ProductItem => ({
-  id,
-  quantity,
-  price: { currency: major === undefined ? [] : [{ major_value: major }] },
-});
-const product = (id: string, options: ProductItem[] = [], extras: ProductItem[] = []): Products => ({
-  ...newBasketEntry({
-    product_id: id,
-    name: id,
-    options: [],
-    extras: [],
-    vendor: STORE,
-    isRedeem: false,
-    isClaimed: false,
-  }),
-  options,
-  extras,
-});
+const item = (id: string, major: string | undefined, quantity?: number): ProductItem =>
+  new ProductItem({
+    id,
+    quantity,
+    price: new Price({ currency: major === undefined ? [] : [new Currency({ major_value: major })] }),
+  });
+const product = (id: string, options: ProductItem[] = [], extras: ProductItem[] = []): Products =>
+  new Products({
+    ...newBasketEntry(
+      new Products({
+        product_id: id,
+        name: id,
+        options: [],
+        extras: [],
+        vendor: STORE,
+        isRedeem: false,
+        isClaimed: false,
+      }),
+    ),
+    options,
+    extras,
+  });
 const ids = (basket: Basket) => basket.products.map((entry) => entry.product_id);
 
 describe('putting items and products into a basket', () => {
@@ -84,9 +88,9 @@ describe('putting items and products into a basket', () => {
   });
 
   it('keeps one claim per product, the later one, in the order first claimed', () => {
-    const first = putClaim(EMPTY, STORE, { ...product('P1'), isClaimed: true });
+    const first = putClaim(EMPTY, STORE, new Products({ ...product('P1'), isClaimed: true }));
     const second = putClaim(first, STORE, product('P2'));
-    const again = putClaim(second, STORE, { ...product('P1'), isRedeem: true });
+    const again = putClaim(second, STORE, new Products({ ...product('P1'), isRedeem: true }));
     expect(ids(again)).toEqual(['P1', 'P2']);
     expect(again.products[0].isRedeem).toBe(true);
   });

@@ -1,28 +1,20 @@
 import Big from 'big.js';
 import type { ImageWithCount } from '#/widgets/image_stack_layout';
 import { CartMaintain, type BasketCodec, type CartItem } from '#/helper/stored_basket';
-import {
-  productsToJson,
-  readProducts,
-  readStores,
-  storesToJson,
-  type ProductItem,
-  type Products,
-  type Stores,
-} from '../records/catalogue';
+import { Products, Stores, type ProductItem } from '../records/catalogue';
 
 /** A store's basket, or the claimed discounts. */
 export type Basket = CartItem<Products, Stores>;
 
 const CATALOGUE: BasketCodec<Products, Stores> = {
-  readProduct: readProducts,
-  writeProduct: productsToJson,
-  readStore: readStores,
-  writeStore: storesToJson,
+  readProduct: Products.fromJson,
+  writeProduct: (product) => product.toJson(),
+  readStore: Stores.fromJson,
+  writeStore: (store) => store.toJson(),
 };
 
 /** The basket store for this store's basket (and the member's claims). */
-export function cartMaintain(store: Stores = {}): CartMaintain<Products, Stores> {
+export function cartMaintain(store: Stores = new Stores()): CartMaintain<Products, Stores> {
   return new CartMaintain(CATALOGUE, store.store_id);
 }
 
@@ -33,7 +25,7 @@ export function putItem(product: Products, kind: ItemKind, item: ProductItem): P
   const items = product[kind].filter((entry) => entry.id !== item.id);
   const at = product[kind].findIndex((entry) => entry.id === item.id);
   if ((item.quantity ?? 0) >= 1) items.splice(at < 0 ? items.length : at, 0, item);
-  return { ...product, [kind]: items };
+  return new Products({ ...product, [kind]: items });
 }
 
 /**
@@ -63,16 +55,8 @@ export function basketEntry(basket: Basket, product: Products): Products | undef
 
 /** A basket entry for the product with nothing chosen yet. */
 export function newBasketEntry(product: Products): Products {
-  return {
-    name: product.name,
-    product_id: product.product_id,
-    thumbnail_url: product.thumbnail_url,
-    vendor: product.vendor,
-    options: [],
-    extras: [],
-    isRedeem: false,
-    isClaimed: false,
-  };
+  const { name, product_id, thumbnail_url, vendor } = product;
+  return new Products({ name, product_id, thumbnail_url, vendor });
 }
 
 export interface BasketTotal {

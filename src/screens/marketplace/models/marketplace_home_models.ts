@@ -2,13 +2,7 @@ import { request } from '#/data/call';
 import { TranslatedResource } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
 import { TextController } from '#/widgets/text_controller';
-import {
-  readMarketplaceCategoryData,
-  readStoresData,
-  type Categories,
-  type Stores,
-} from '../records/catalogue';
-import { readMyOrderListModel } from '../records/checkout';
+import { Stores, type Categories } from '../records/catalogue';
 import { cartMaintain } from './basket_rules';
 import { ALL, filterNames, isListed } from './catalogue_filter';
 
@@ -32,7 +26,7 @@ abstract class CatalogueModel<T> extends TranslatedResource<T> {
 }
 
 async function fetchCategories(): Promise<Categories[]> {
-  return readMarketplaceCategoryData(await request('getMarketplaceCategory', {})).categories ?? [];
+  return (await request('getMarketplaceCategory', {})).categories ?? [];
 }
 
 /** The marketplace home: the category tiles, and whether the member has orders to show. */
@@ -51,7 +45,7 @@ export class MarketplaceCategoryModel extends CatalogueModel<Categories[]> {
   /** A failed order list only leaves the orders button hidden. */
   private async readOrders(): Promise<void> {
     try {
-      this.orderCount = readMyOrderListModel(await request('getMyOrderList', {})).orders?.length ?? 0;
+      this.orderCount = (await request('getMyOrderList', {})).orders?.length ?? 0;
       this.notifyListeners();
     } catch (error) {
       log.warn('Order list not loaded', error);
@@ -60,12 +54,11 @@ export class MarketplaceCategoryModel extends CatalogueModel<Categories[]> {
 }
 
 async function fetchStores(category: Categories | null): Promise<Stores[]> {
-  const stores =
-    readStoresData(await request('getStores', { category_id: category?.category_id ?? '' })).stores ?? [];
+  const stores = (await request('getStores', { category_id: category?.category_id ?? '' })).stores ?? [];
   return Promise.all(
     stores.map(async (store) => {
       const basket = await cartMaintain(store).getCartItem();
-      return { ...store, isBasket: basket.products.length > 0 && !basket.isPaymentDone };
+      return new Stores({ ...store, isBasket: basket.products.length > 0 && !basket.isPaymentDone });
     }),
   );
 }

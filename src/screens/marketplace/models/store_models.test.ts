@@ -4,7 +4,7 @@ import { ADA_SESSION, SAM_SESSION, signInTo } from '#/data/testing/feed_fixture'
 import { setLogSink } from '#/platform/logger';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import type { Products, Stores } from '../records/catalogue';
+import { ProductItem, Products, Stores } from '../records/catalogue';
 import { basketTotal } from './basket_rules';
 import {
   MarketplaceGoodsItemBasketModel,
@@ -14,7 +14,7 @@ import {
 } from './store_models';
 
 const client = useFakeBackend();
-const PIZZA: Stores = { store_id: 'S-1', title: 'Pizza Place' };
+const PIZZA = new Stores({ store_id: 'S-1', title: 'Pizza Place' });
 
 beforeEach(async () => {
   globals.appType = 2;
@@ -26,7 +26,7 @@ beforeEach(async () => {
 async function pizzaProducts(): Promise<Products[]> {
   const page = new MarketplaceStorePageModel(PIZZA);
   await page.load();
-  return (page.snapshot.data ?? []).map((product) => ({ ...product, vendor: PIZZA }));
+  return (page.snapshot.data ?? []).map((product) => new Products({ ...product, vendor: PIZZA }));
 }
 
 async function productPage(name: string): Promise<MarketplaceStoreProductModel> {
@@ -45,7 +45,7 @@ async function choose(
 ) {
   const item = model.product[kind].find((entry) => entry.name === name);
   if (!item) throw new Error(`No ${name}`);
-  await model.changeItem(kind, { ...item, quantity });
+  await model.changeItem(kind, new ProductItem({ ...item, quantity }));
 }
 
 describe('the store page', () => {
@@ -69,7 +69,7 @@ describe('the store page', () => {
   });
 
   it('fails its load for a store the server does not know, with the server’s words', async () => {
-    const page = new MarketplaceStorePageModel({ store_id: 'S-404' });
+    const page = new MarketplaceStorePageModel(new Stores({ store_id: 'S-404' }));
     await page.load();
     expect(page.snapshot.status).toBe('failed');
     expect(page.snapshot.data).toBeNull();
@@ -99,7 +99,7 @@ describe('the product page and the basket', () => {
     const sheet = new MarketplaceGoodsItemBasketModel(PIZZA);
     await sheet.load();
     const [product] = sheet.basket.products;
-    await sheet.changeItem(product, 'options', { ...product.options[0], quantity: 0 });
+    await sheet.changeItem(product, 'options', new ProductItem({ ...product.options[0], quantity: 0 }));
     expect(sheet.emptied).toBe(true);
     expect(basketTotal(sheet.basket).amount.toNumber()).toBe(0);
     expect((await productPage('Garlic bread')).cartImages).toEqual([]);

@@ -6,7 +6,7 @@ import { showActionFailure } from '#/widgets/snack_bar';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import type { ImageWithCount } from '#/widgets/image_stack_layout';
 import { TextController } from '#/widgets/text_controller';
-import { readStorePageData, type ProductItem, type Products, type Stores } from '../records/catalogue';
+import { ProductItem, Products, type Stores } from '../records/catalogue';
 import {
   basketEntry,
   basketImages,
@@ -66,7 +66,7 @@ abstract class BasketReader extends BaseModel {
 }
 
 async function fetchProducts(store: Stores): Promise<Products[]> {
-  return readStorePageData(await request('getStorePage', { store_id: store.store_id ?? '' })).products;
+  return (await request('getStorePage', { store_id: store.store_id ?? '' })).products;
 }
 
 /** A store's products, found by name and filtered by their tags, and the member's basket there. */
@@ -171,24 +171,23 @@ export class MarketplaceStoreProductModel extends BasketReader {
     const quantity = (kind: ItemKind, item: ProductItem) =>
       entry?.[kind].find((chosen) => chosen.id === item.id)?.quantity ?? 0;
     const rows = (kind: ItemKind) =>
-      this.product[kind].map((item) => ({
-        ...item,
-        quantity: quantity(kind, item),
-        image: this.product.thumbnail_url,
-      }));
+      this.product[kind].map(
+        (item) =>
+          new ProductItem({ ...item, quantity: quantity(kind, item), image: this.product.thumbnail_url }),
+      );
     const claim =
       this.hasDiscount && entry
         ? { isRedeem: entry.isRedeem, isClaimed: entry.isClaimed, discount: entry.discount }
         : {};
-    return { ...this.product, options: rows('options'), extras: rows('extras'), ...claim };
+    return new Products({ ...this.product, options: rows('options'), extras: rows('extras'), ...claim });
   }
 
   /** A stepper changed a row: a discounted product only chooses its claim, any other writes the basket. */
   async changeItem(kind: ItemKind, item: ProductItem): Promise<void> {
-    this.product = {
+    this.product = new Products({
       ...this.product,
       [kind]: this.product[kind].map((row) => (row.id === item.id ? item : row)),
-    };
+    });
     this.notifyListeners();
     if (this.hasDiscount) return;
     try {
@@ -208,13 +207,13 @@ export class MarketplaceStoreProductModel extends BasketReader {
   /** Claims the discount with the options chosen, only while its window is open. */
   async claimDiscount(now = Date.now()): Promise<boolean> {
     if (!isClaimOpen(this.product, now) || !this.canClaim) return false;
-    return this.storeClaim({ ...this.product, isClaimed: true });
+    return this.storeClaim(new Products({ ...this.product, isClaimed: true }));
   }
 
   /** Redeems a claimed discount once, only while its window is open. */
   async redeemDiscount(now = Date.now()): Promise<boolean> {
     if (this.product.isRedeem || !this.product.isClaimed || !isClaimOpen(this.product, now)) return false;
-    return this.storeClaim({ ...this.product, isRedeem: true });
+    return this.storeClaim(new Products({ ...this.product, isRedeem: true }));
   }
 
   private async storeClaim(product: Products): Promise<boolean> {

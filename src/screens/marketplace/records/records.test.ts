@@ -1,19 +1,5 @@
-import {
-  productsToJson,
-  readCategories,
-  readMarketplaceCategoryData,
-  readProductItem,
-  readProducts,
-  readStores,
-  storesToJson,
-} from './catalogue';
-import {
-  errorClassToJson,
-  myOrderListToJson,
-  progressToJson,
-  readMyOrderListModel,
-  readOrders,
-} from './checkout';
+import { Categories, MarketplaceCategoryData, ProductItem, Products, StoreTag, Stores } from './catalogue';
+import { ErrorClass, MyOrderListModel, Orders, Progress } from './checkout';
 
 const price = { currency: [{ code: 'GBP', value: 1250, major_value: '12.50', display: '£12.50' }] };
 const option = (extra: Record<string, unknown>) => ({ id: 'O-1', name: 'Regular', price, ...extra });
@@ -26,32 +12,35 @@ describe('catalogue records', () => {
     ['a fraction, rounded half away from zero', 2.5, 3],
     ['nothing', undefined, undefined],
   ])('read a daily cap given as %s', (_, cap, expected) => {
-    expect(readProductItem(option({ max_quantity_per_day: cap }), 'option').max_quantity_per_day).toBe(
+    expect(ProductItem.fromJson(option({ max_quantity_per_day: cap }), 'option').max_quantity_per_day).toBe(
       expected,
     );
   });
 
   it.each<[string, () => unknown]>([
-    ['an option whose quantity is text', () => readProductItem(option({ quantity: '2' }), 'o')],
-    ['an option without a price', () => readProductItem({ id: 'O-1' }, 'o')],
-    ['a price without currencies', () => readProductItem(option({ price: { discount: {} } }), 'o')],
-    ['a product holding an option without a price', () => readProducts({ options: [{ id: 'O-1' }] }, 'p')],
-    ['a product whose tags are not a list', () => readProducts({ product_tags: { name: 'x' } }, 'p')],
+    ['an option whose quantity is text', () => ProductItem.fromJson(option({ quantity: '2' }), 'o')],
+    ['an option without a price', () => ProductItem.fromJson({ id: 'O-1' }, 'o')],
+    ['a price without currencies', () => ProductItem.fromJson(option({ price: { discount: {} } }), 'o')],
+    [
+      'a product holding an option without a price',
+      () => Products.fromJson({ options: [{ id: 'O-1' }] }, 'p'),
+    ],
+    ['a product whose tags are not a list', () => Products.fromJson({ product_tags: { name: 'x' } }, 'p')],
     [
       'a currency whose value is a fraction',
-      () => readProductItem(option({ price: { currency: [{ value: 12.5 }] } }), 'o'),
+      () => ProductItem.fromJson(option({ price: { currency: [{ value: 12.5 }] } }), 'o'),
     ],
-    ['a store whose closed flag is text', () => readStores({ is_closed: 'yes' }, 's')],
-    ['a discount whose end is text', () => readProducts({ discount: { available_until: '1700' } }, 'p')],
-    ['a category whose type is a number', () => readCategories({ category_type: 3 }, 'c')],
+    ['a store whose closed flag is text', () => Stores.fromJson({ is_closed: 'yes' }, 's')],
+    ['a discount whose end is text', () => Products.fromJson({ discount: { available_until: '1700' } }, 'p')],
+    ['a category whose type is a number', () => Categories.fromJson({ category_type: 3 }, 'c')],
   ])('refuse %s', (_, read) => {
     expect(read).toThrow();
   });
 
   it('read a product without options, extras, flags or store as empty lists and false, and write them back', () => {
-    const product = readProducts({ product_id: 'P-1', name: 'Cake' }, 'p');
+    const product = Products.fromJson({ product_id: 'P-1', name: 'Cake' }, 'p');
     expect(product).toMatchObject({ options: [], extras: [], isRedeem: false, isClaimed: false, vendor: {} });
-    expect(productsToJson(product)).toEqual({
+    expect(product.toJson()).toEqual({
       name: 'Cake',
       product_id: 'P-1',
       options: [],
@@ -70,26 +59,26 @@ describe('catalogue records', () => {
   });
 
   it('read a missing price discount as none, and a category answer without a picture as the text "null"', () => {
-    expect(readProductItem(option({}), 'o').price.discount).toBeUndefined();
-    expect(readMarketplaceCategoryData({ success: 1 })).toEqual({
+    expect(ProductItem.fromJson(option({}), 'o').price.discount).toBeUndefined();
+    expect(MarketplaceCategoryData.fromJson({ success: 1, message: '' })).toEqual({
       thumbnail_url: 'null',
-      success: 1,
       categories: undefined,
-      message: undefined,
     });
   });
 
   it('write a store’s tags only when it has them', () => {
-    expect(storesToJson({ store_id: 'S-1', store_tags: [{ name: 'Food' }] })).toMatchObject({
+    expect(
+      new Stores({ store_id: 'S-1', store_tags: [new StoreTag({ name: 'Food' })] }).toJson(),
+    ).toMatchObject({
       store_tags: [{ name: 'Food', id: null }],
     });
-    expect(Object.keys(storesToJson({ store_id: 'S-1' }))).not.toContain('store_tags');
+    expect(Object.keys(new Stores({ store_id: 'S-1' }).toJson())).not.toContain('store_tags');
   });
 });
 
 describe('order records', () => {
   const checkout = (fields: Record<string, unknown>) =>
-    readOrders({ checkout_price: fields }, 'order').checkout_price;
+    Orders.fromJson({ checkout_price: fields }, 'order').checkout_price;
 
   it.each<[string, unknown, string | undefined]>([
     ['the text 2.5, exactly', '2.5', '2.5'],
@@ -134,7 +123,7 @@ describe('order records', () => {
       { error: { redirect_back_to_checkout: false } },
     ],
   ])('read %s', (_, order, expected) => {
-    expect(readOrders(order, 'order')).toMatchObject(expected);
+    expect(Orders.fromJson(order, 'order')).toMatchObject(expected);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -143,21 +132,21 @@ describe('order records', () => {
     ['a cart product whose option has no price', { cart: [{ options: [{ id: 'O-1' }] }] }],
     ['an order info that is not a map', { order_info: 'none' }],
   ])('refuse %s, failing the whole reply', (_, order) => {
-    expect(() => readMyOrderListModel({ success: 1, orders: [order] })).toThrow();
+    expect(() => MyOrderListModel.fromJson({ success: 1, orders: [order] })).toThrow();
   });
 
   it('read a reply holding both one order and a list, and write progress with its extra key', () => {
-    const reply = readMyOrderListModel({ success: 1, message: '', order: {}, orders: [{}, {}] });
+    const reply = MyOrderListModel.fromJson({ success: 1, message: '', order: {}, orders: [{}, {}] });
     expect(reply.orders).toHaveLength(2);
     expect(reply.order).toBeDefined();
-    expect(myOrderListToJson(reply)).toEqual({ orders: [{}, {}], success: 1, message: '', order: {} });
-    expect(progressToJson({ title: 'Placed' })).toEqual({
+    expect(reply.toJson()).toEqual({ orders: [{}, {}], order: {} });
+    expect(new Progress({ title: 'Placed' }).toJson()).toEqual({
       title: 'Placed',
       description: null,
       status: null,
       _statusnew: null,
     });
-    expect(errorClassToJson({ type: 'warning', message: 'Closed' })).toEqual({
+    expect(new ErrorClass({ type: 'warning', message: 'Closed' }).toJson()).toEqual({
       type: 'warning',
       message: 'Closed',
       redirect_back_to_checkout: null,

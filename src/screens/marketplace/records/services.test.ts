@@ -1,10 +1,5 @@
-import { readServiceCategoryData, readServices, serviceCategoryDataToJson, servicesToJson } from './services';
-import {
-  readResponse,
-  readServiceCategoryDetailData,
-  responseToJson,
-  serviceCategoryDetailDataToJson,
-} from './store_detail';
+import { ServiceCategoryData, Services } from './services';
+import { Response, ServiceCategoryDetailData } from './store_detail';
 
 const conversation = { conversation_id: 'G-1', conversation_name: 'Studio chat', is_joined: false };
 const service = (extra: Record<string, unknown> = {}) => ({
@@ -19,11 +14,9 @@ const without = (key: string) =>
   Object.fromEntries(Object.entries(service()).filter(([name]) => name !== key));
 
 describe('services records', () => {
-  it('read an answer without services as no list, keeping its status and message', () => {
-    expect(readServiceCategoryData({ success: 0, message: 'No such category.' })).toEqual({
+  it('read an answer without services as no list, leaving its status and message to the request', () => {
+    expect(ServiceCategoryData.fromJson({ success: 0, message: 'No such category.' })).toEqual({
       services: undefined,
-      success: 0,
-      message: 'No such category.',
     });
   });
 
@@ -41,18 +34,18 @@ describe('services records', () => {
       service({ contact_seller_conversation_model: { is_joined: 'yes' } }),
     ],
   ])('refuse a service %s, and with it the whole answer', (_, entry) => {
-    expect(() => readServices(entry, 's')).toThrow();
-    expect(() => readServiceCategoryData({ success: 1, services: [service(), entry] })).toThrow();
+    expect(() => Services.fromJson(entry, 's')).toThrow();
+    expect(() => ServiceCategoryData.fromJson({ success: 1, services: [service(), entry] })).toThrow();
   });
 
   it('read a service with empty picture and tag lists, and a seller without a community', () => {
-    const read = readServices(service(), 's');
+    const read = Services.fromJson(service(), 's');
     expect(read).toMatchObject({ images: [], linked_categories: [] });
     expect(read.offered_by_company.linked_community).toBeUndefined();
   });
 
   it('write every key back in order, nulls included, as the host receives them', () => {
-    const written = servicesToJson(readServices(service({ offered_by_company: { name: 'Flow' } }), 's'));
+    const written = Services.fromJson(service({ offered_by_company: { name: 'Flow' } }), 's').toJson();
     expect(Object.keys(written)).toEqual([
       'title',
       'offered_by_company',
@@ -72,10 +65,10 @@ describe('services records', () => {
       linked_community: null,
     });
     expect(Object.keys(written.contact_seller_conversation_model as object)).toHaveLength(10);
-    expect(readServices(written, 's')).toEqual(
-      readServices(service({ offered_by_company: { name: 'Flow' } }), 's'),
+    expect(Services.fromJson(written, 's')).toEqual(
+      Services.fromJson(service({ offered_by_company: { name: 'Flow' } }), 's'),
     );
-    expect(serviceCategoryDataToJson({ success: 1 })).toEqual({ services: null, success: 1, message: null });
+    expect(new ServiceCategoryData().toJson()).toEqual({ services: null });
   });
 });
 
@@ -85,7 +78,7 @@ describe('store detail records', () => {
     ['1', 1, '1'],
     ['missing', undefined, 'null'],
   ])('read a closed flag given as %s as the text it stands for', (_, value, text) => {
-    expect(readResponse({ is_closed: value }, 'r').is_closed).toBe(text);
+    expect(Response.fromJson({ is_closed: value }, 'r').is_closed).toBe(text);
   });
 
   it.each<[string, unknown, { lat: number; lng: number }]>([
@@ -95,7 +88,7 @@ describe('store detail records', () => {
     ['numeric text', { lat: '51.5', lng: '-0.12' }, { lat: 51.5, lng: -0.12 }],
     ['nothing', {}, { lat: 0, lng: 0 }],
   ])('read a venue point given as %s', (_, location, point) => {
-    expect(readResponse({ category_venue: { location } }, 'r').category_venue?.location).toEqual(point);
+    expect(Response.fromJson({ category_venue: { location } }, 'r').category_venue?.location).toEqual(point);
   });
 
   it.each<[string, unknown]>([
@@ -104,16 +97,16 @@ describe('store detail records', () => {
     ['opening hours that are a list', { category_opening_times: [] }],
     ['a title that is a number', { store_title: 7 }],
   ])('refuse a store with %s', (_, json) => {
-    expect(() => readResponse(json, 'r')).toThrow();
+    expect(() => Response.fromJson(json, 'r')).toThrow();
   });
 
-  it('write an answer without a store as its message and status only', () => {
-    const read = readServiceCategoryDetailData({ message: 'Not found', success: 0 });
-    expect(serviceCategoryDetailDataToJson(read)).toEqual({ message: 'Not found', success: 0 });
+  it('write an answer without a store as nothing: its message and status are the request\u2019s', () => {
+    const read = ServiceCategoryDetailData.fromJson({ message: 'Not found', success: 0 });
+    expect(read.toJson()).toEqual({});
   });
 
   it('write a store’s twenty keys (nulls included), then the nested records only when present', () => {
-    const written = responseToJson(readResponse({ store_id: 'SV-1', category_venue: { name: 'Mill' } }, 'r'));
+    const written = Response.fromJson({ store_id: 'SV-1', category_venue: { name: 'Mill' } }, 'r').toJson();
     expect(Object.keys(written)).toHaveLength(21);
     expect(written).toMatchObject({ store_id: 'SV-1', is_closed: 'null', store_email: null });
     expect(written.category_venue).toEqual({

@@ -1,25 +1,27 @@
 import { JsonKindError } from '#/core/json_reader';
-import { Available } from '#/core/models/membership/available';
+import { Available, Memberships } from '#/core/models/membership/available';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
 import { endMemberScope } from '#/data/member_scope';
 import { fakeHost } from '#/utils/utility/test_host';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { MembershipLocations } from '../records/membership_locations';
 import {
   cardPrice,
   flowLocationsList,
-  locationsOfAnswer,
   membershipsOfAnswer,
   offeredMembershipsList,
   shownPlans,
 } from './flow_lists';
 
+const locationsOfAnswer = (body: unknown) => MembershipLocations.fromJson(body).locations;
+const offersOf = (body: unknown) => membershipsOfAnswer(Memberships.fromJson(body));
+
 const STUDIO = { space_id: 'SP-1', name: 'The Studio', thumbnail_url: null, children_locations: null };
 
 describe('the locations answer', () => {
   it.each<[string, unknown]>([
-    ['success sent as the text "1"', { success: '1', response: { available_locations: [STUDIO] } }],
     ['a location name that is a number', { success: 1, response: { available_locations: [{ name: 7 }] } }],
     ['a location list that is a map', { success: 1, response: { available_locations: STUDIO } }],
     ['a picture that is a list', { success: 1, response: { available_locations: [{ thumbnail_url: [] }] } }],
@@ -36,16 +38,17 @@ describe('the locations answer', () => {
     ],
     ['no list', { success: 1, response: {} }, []],
     ['no response', { success: 1 }, []],
+    ['an envelope of the wrong kinds, which the request judges', { success: '1', message: [] }, []],
   ])('reads %s', (_, body, names) => {
     expect(locationsOfAnswer(body).map((location) => location.location_name)).toEqual(names);
   });
 });
 
 describe('the memberships of the flow', () => {
-  it('reads the offers, or none without response data, and fails on success as a text', () => {
-    expect(membershipsOfAnswer({ success: 1, response_data: { available: [{ id: 'M' }] } })[0]?.id).toBe('M');
-    expect(membershipsOfAnswer({ success: 1 })).toEqual([]);
-    expect(() => membershipsOfAnswer({ success: '1', response_data: {} })).toThrow(JsonKindError);
+  it('reads the offers, or none without response data, and fails on an offer list that is a map', () => {
+    expect(offersOf({ success: 1, response_data: { available: [{ id: 'M' }] } })[0]?.id).toBe('M');
+    expect(offersOf({ success: 1 })).toEqual([]);
+    expect(() => offersOf({ success: 1, response_data: { available: {} } })).toThrow(JsonKindError);
   });
 
   it.each<[string, unknown[], string]>([

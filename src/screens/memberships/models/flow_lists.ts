@@ -1,7 +1,6 @@
 import { networkAppId } from '#/core/config/config_loader';
-import { JsonReader } from '#/core/json_reader';
-import { AvailableLocations } from '#/core/models/available_locations';
-import { type Available, Memberships } from '#/core/models/membership/available';
+import type { AvailableLocations } from '#/core/models/available_locations';
+import type { Available, Memberships } from '#/core/models/membership/available';
 import { request } from '#/data/call';
 import { TranslatedResource } from '#/data/translated_resource';
 import type { Price } from '#/core/models/membership/membership_price';
@@ -10,21 +9,9 @@ import type { DisplayTranslations } from '#/utils/utility/translation';
 /** The visitor has no account yet: the network is told by its package alone. */
 const packageId = () => networkAppId().toLowerCase();
 
-function readLocations(value: unknown, path: string): AvailableLocations[] {
-  return JsonReader.of(value, path).list('available_locations', AvailableLocations.fromJson) ?? [];
-}
-
-/** The locations of the locations answer; a key of the wrong kind fails the whole answer. */
-export function locationsOfAnswer(body: unknown): AvailableLocations[] {
-  const r = JsonReader.of(body, '');
-  r.integer('success');
-  r.text('message');
-  return r.record('response', readLocations) ?? [];
-}
-
-/** The memberships of the memberships answer, read whole. */
-export function membershipsOfAnswer(body: unknown): Available[] {
-  return Memberships.fromJson(body).response_data?.available ?? [];
+/** The memberships on offer in the memberships answer; none without response data. */
+export function membershipsOfAnswer(answer: Memberships): Available[] {
+  return answer.response_data?.available ?? [];
 }
 
 /** The locations that sell memberships, in the server's order, their names shown translated. */
@@ -32,7 +19,7 @@ export function flowLocationsList(
   translations: DisplayTranslations,
 ): TranslatedResource<AvailableLocations[]> {
   return new TranslatedResource(
-    async () => locationsOfAnswer(await request('getMembershipLocationData', { package_id: packageId() })),
+    async () => (await request('getMembershipLocationData', { package_id: packageId() })).locations,
     (locations) => locations.map((location) => location.location_name),
     translations,
   );

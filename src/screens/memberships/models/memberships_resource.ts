@@ -1,5 +1,5 @@
 import { networkAppId } from '#/core/config/config_loader';
-import { MembershipsAnswer } from '#/core/models/membership/available';
+import type { MembershipsAnswer } from '#/core/models/membership/available';
 import { request } from '#/data/call';
 import { ResourceModel } from '#/data/resource_model';
 
@@ -9,7 +9,8 @@ import { ResourceModel } from '#/data/resource_model';
  */
 export function membershipsResource(locationId = ''): ResourceModel<MembershipsAnswer> {
   return new ResourceModel(async () => {
-    const body = await request('getMemberships', { package_id: networkAppId(), location_id: locationId });
-    return MembershipsAnswer.fromJson(body.response_data);
+    const answer = await request('getMemberships', { package_id: networkAppId(), location_id: locationId });
+    if (!answer.response_data) throw new Error('The memberships answer holds no memberships');
+    return answer.response_data;
   });
 }

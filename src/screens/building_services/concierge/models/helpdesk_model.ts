@@ -1,18 +1,16 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { answerMessage } from '#/data/answer';
-import { request } from '#/data/call';
+import { request, requestWithMessage } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { ResourceModel } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { DisplayTranslations } from '#/utils/utility/translation';
-import { HelpdesksList, type HelpdeskIssues } from '../records/helpdesks_list';
+import type { HelpdeskIssues, HelpdesksList } from '../records/helpdesks_list';
 
-async function fetchHelpdesks(spaceId: string, forPackageDelivery: boolean): Promise<HelpdesksList> {
-  const body = await request('getHelpdesks', {
+function fetchHelpdesks(spaceId: string, forPackageDelivery: boolean): Promise<HelpdesksList> {
+  return request('getHelpdesks', {
     space_id: spaceId,
     ...(forPackageDelivery ? { for_package_delivery: 'true' } : {}),
   });
-  return HelpdesksList.fromJson(body);
 }
 
 /** Why a request cannot be sent yet; null when it can. */
@@ -89,14 +87,14 @@ export class HelpdeskModel extends BaseModel {
     return this.sending.run(async () => {
       this.notifyListeners();
       try {
-        const body = await request('createHelpdeskTicket', {
+        const { message } = await requestWithMessage('createHelpdeskTicket', {
           helpdesk_id: helpdeskId,
           description: this.description,
           helpdesk_issue_id: this.selectedIssue?.id ?? '',
         });
         this.selectedIssue = null;
         this.description = '';
-        return answerMessage(body);
+        return message;
       } finally {
         queueMicrotask(() => this.notifyListeners());
       }

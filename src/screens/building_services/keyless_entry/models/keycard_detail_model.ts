@@ -5,7 +5,7 @@ import { SingleFlight } from '#/data/single_flight';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { showActionFailure } from '#/widgets/snack_bar';
-import { detailOfAnswer, type KeycardDetail, type Keys } from '../records/keyless_entry_records';
+import type { KeycardDetail, Keys } from '../records/keyless_entry_records';
 
 /** A door just opened is not asked to open again straight away. */
 const UNLOCK_REST_MS = 2000;
@@ -20,8 +20,8 @@ export class KeycardDetailModel extends BaseModel {
   constructor(readonly key: Keys) {
     super();
     const deviceId = key.unique_device_id ?? '';
-    this.detail = new ResourceModel(async () =>
-      detailOfAnswer(await request('getKeycardDetail', { unique_device_id: deviceId })),
+    this.detail = new ResourceModel(
+      async () => (await request('getKeycardDetail', { unique_device_id: deviceId })).detail,
     );
     this.stopDetail = this.detail.subscribe(() => this.notifyListeners());
   }

@@ -3,10 +3,10 @@ import { request } from '#/data/call';
 import { ResourceModel } from '#/data/resource_model';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { sessionUtility } from '#/session/session';
-import { Keys, keysOfAnswer } from '../records/keyless_entry_records';
+import type { Keys } from '../records/keyless_entry_records';
 
 async function fetchKeys(): Promise<Keys[]> {
-  return keysOfAnswer(await request('getKeylessEntryKeys', {}));
+  return (await request('getKeylessEntryKeys', {})).keys;
 }
 
 /** The member's digital keys, and their own picture for the header. */

@@ -1,5 +1,8 @@
 import { JsonKindError } from '#/core/json_reader';
-import { detailOfAnswer, keysOfAnswer } from './keyless_entry_records';
+import { KeycardDetailAnswer, KeysAnswer } from './keyless_entry_records';
+
+const keysOfAnswer = (json: unknown) => KeysAnswer.fromJson(json).keys;
+const detailOfAnswer = (json: unknown) => KeycardDetailAnswer.fromJson(json).detail;
 
 describe('reading the keys answer', () => {
   it('reads the keys in answer order, and none without a list', () => {

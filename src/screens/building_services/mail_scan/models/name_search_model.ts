@@ -1,4 +1,4 @@
-import { People } from '#/core/models/members/member_records';
+import type { People } from '#/core/models/members/member_records';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { NewestWins } from '#/data/newest_wins';
@@ -7,17 +7,6 @@ import { log } from '#/platform/logger';
 export const SEARCH_PAUSE_MS = 300;
 export const SEARCH_MIN_LENGTH = 2;
 const SEARCH_LIMIT = '10';
-
-function peopleOf(body: Record<string, unknown>): People[] {
-  const list = Array.isArray(body.response) ? body.response : [];
-  return list.flatMap((entry) => {
-    try {
-      return [People.fromJson(entry)];
-    } catch {
-      return [];
-    }
-  });
-}
 
 /** Staff's name search: asked after a pause in typing, from two characters; a late answer never wins. */
 export class NameSearchModel extends BaseModel {
@@ -44,7 +33,7 @@ export class NameSearchModel extends BaseModel {
       const asked = await this.asks.ask(() =>
         request('getIssueReportingUsers', { string: text, limit: SEARCH_LIMIT }),
       );
-      if (asked.newest) this.show(peopleOf(asked.answer));
+      if (asked.newest) this.show(asked.answer.response);
     } catch (error) {
       log.info('User List Not found', error);
       this.show([]);

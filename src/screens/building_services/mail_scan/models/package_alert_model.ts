@@ -1,6 +1,6 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import type { People } from '#/core/models/members/member_records';
-import { request } from '#/data/call';
+import { requestWithMessage } from '#/data/call';
 import { SingleFlight } from '#/data/single_flight';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { displayText } from '#/utils/utility/translation';
@@ -39,12 +39,12 @@ export class PackageAlertModel extends BaseModel {
       this.notifyListeners();
       feedbackUtility.showSpinner('Loading');
       try {
-        const body = await request('PackageAlert', {
+        const { message } = await requestWithMessage('PackageAlert', {
           message: this.message.trim(),
           notify_user_id: this.member.user_id ?? '',
           location_id: this.member.location?.id ?? '',
         });
-        const text = await displayText(typeof body.message === 'string' ? body.message : '');
+        const text = await displayText(message);
         if (text !== '') feedbackUtility.showToast(text);
         return true;
       } catch (error) {

@@ -1,5 +1,3 @@
-import { JsonReader } from '#/core/json_reader';
-import { Packages } from '#/core/models/packages';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
@@ -9,9 +7,7 @@ import { DisplayTranslations } from '#/utils/utility/translation';
 import { splitPackages, type PackageSplit } from './package_rules';
 
 async function fetchPackages(): Promise<PackageSplit> {
-  const body = await request('packageUserGet', {});
-  const data = JsonReader.of(body).record('response_data', (value, path) => JsonReader.of(value, path));
-  return splitPackages(data?.list('packages', (json, path) => Packages.fromJson(json, path)) ?? []);
+  return splitPackages((await request('packageUserGet', {})).packages);
 }
 
 /** The member's packages, waiting and collected, and whether the staff can be reached about them. */

@@ -1,13 +1,11 @@
-import { JsonReader } from '#/core/json_reader';
-import { Packages } from '#/core/models/packages';
+import type { Packages } from '#/core/models/packages';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { ResourceModel } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 
 async function fetchPackage(packageId: string): Promise<Packages> {
-  const body = await request('getPackageDetails', { package_id: packageId });
-  return JsonReader.of(body).required('response_data', (json, path) => Packages.fromJson(json, path));
+  return (await request('getPackageDetails', { package_id: packageId })).response_data;
 }
 
 /** One package, fetched by its id, and the member's word that it has been collected. */

@@ -310,8 +310,7 @@ export class SitePassHomeModel extends SnapshotModel<SitePassState> {
       ...(this.suggestedUserId ? { suggested_user_id: this.suggestedUserId } : {}),
     };
     // A member reads only their own pass; the administration read is for staff.
-    const body = await request(this.isAdmin ? 'getSitePassAdmin' : 'getSitePass', fields);
-    const pass = MemberCheckIn.fromJson(body).response_data;
+    const pass = (await request(this.isAdmin ? 'getSitePassAdmin' : 'getSitePass', fields)).response_data;
     if (!pass) throw new Error('The pass answer holds no pass');
     return pass;
   }

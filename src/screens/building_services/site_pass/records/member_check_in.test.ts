@@ -60,7 +60,7 @@ describe('reading a pass answer', () => {
     expect(() => MemberCheckIn.fromJson({ success: 1, response_data: given })).toThrow(JsonKindError);
   });
 
-  it('fails an answer whose success is not an integer', () => {
-    expect(() => MemberCheckIn.fromJson({ success: '1' })).toThrow(JsonKindError);
+  it('leaves the envelope to the request: a text success and a listed message are not read', () => {
+    expect(MemberCheckIn.fromJson({ success: '1', message: ['No pass'] }).response_data).toBeNull();
   });
 });

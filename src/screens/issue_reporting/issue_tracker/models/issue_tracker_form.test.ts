@@ -2,6 +2,8 @@ import type { JsonObject } from '#/core/json_reader';
 import { AdditionalFormFields } from '#/core/models/model_app_data/additional_form_fields';
 import type { ExtendFormField } from '#/widgets/extend_form_field';
 import {
+  HomeDesk,
+  LocationData,
   firstFailedCheck,
   formFieldsFor,
   readHelpDesks,
@@ -98,8 +100,8 @@ describe('host lists', () => {
 });
 
 describe('the checks', () => {
-  const place = { location_id: 'L1', location_name: 'Lobby' };
-  const desk = { helpdesk_id: 'H1', helpdesk_name: 'Porter' };
+  const place = new LocationData({ location_id: 'L1', location_name: 'Lobby' });
+  const desk = new HomeDesk({ helpdesk_id: 'H1', helpdesk_name: 'Porter' });
   const passing: FormEntries = {
     locations: [place],
     location: place,
@@ -173,9 +175,9 @@ describe('the report form', () => {
     session: { user_id: 'u1', auth_key: 'k1', network_id: 'n1' },
     title: 'Leaks',
     description: 'Drips all night',
-    locations: [{ location_id: 'L1', location_name: 'Lobby' }],
-    location: { location_id: 'L1', location_name: 'Lobby' },
-    helpDesk: { helpdesk_id: 'H1', helpdesk_name: 'Porter' },
+    locations: [new LocationData({ location_id: 'L1', location_name: 'Lobby' })],
+    location: new LocationData({ location_id: 'L1', location_name: 'Lobby' }),
+    helpDesk: new HomeDesk({ helpdesk_id: 'H1', helpdesk_name: 'Porter' }),
     highPriority: true,
     anonymous: false,
     temporaryId: 123456,

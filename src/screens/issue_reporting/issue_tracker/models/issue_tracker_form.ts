@@ -1,4 +1,5 @@
-import { JsonReader } from '#/core/json_reader';
+import { declareRecord, field } from '#/core/declared_record';
+import type { JsonKind } from '#/core/json_reader';
 import type { AdditionalFormFields } from '#/core/models/model_app_data/additional_form_fields';
 import type { MultipartPart } from '#/core/api_service/dio_interceptor';
 import type { HostCallAnswers } from '#/helper/host_calls';
@@ -6,23 +7,23 @@ import { extraFieldValues } from '#/screens/registration';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { ExtendFormField } from '#/widgets/extend_form_field';
 
-/** A place the member may report from, as the host lists them. */
-export interface LocationData {
-  readonly location_id: string;
-  readonly location_name: string;
-}
+/** A place the member may report from, as the host lists them; ids of any scalar kind are kept as texts. */
+export class LocationData extends declareRecord({
+  location_id: field.textForm().or(''),
+  location_name: field.text().or(''),
+}) {}
 
 /** A help desk the member may send the report to. */
-export interface HomeDesk {
-  readonly helpdesk_id: string;
-  readonly helpdesk_name: string;
-}
+export class HomeDesk extends declareRecord({
+  helpdesk_id: field.textForm().or(''),
+  helpdesk_name: field.text().or(''),
+}) {}
 
 /** The host's list, read from its JSON text: one record per object, in order; a wrong kind fails the read. */
-function listOf<T>(text: string, read: (entry: JsonReader) => T): T[] {
+function listOf<T>(text: string, read: JsonKind<T>): T[] {
   const json: unknown = JSON.parse(text);
   if (!Array.isArray(json)) throw new TypeError('The host list is not a JSON array');
-  return json.map((entry, index) => read(JsonReader.of(entry, `[${index}]`)));
+  return json.map((entry, index) => read(entry, `[${index}]`));
 }
 
 /** The help desks of the host's answer; null when it gives none (the empty text). */
@@ -30,10 +31,7 @@ export function readHelpDesks(answer: HostCallAnswers['helpDeskData'] | null): H
   const text = answer?.responseObject;
   if (typeof text !== 'string') throw new TypeError('The host gave no help desks');
   if (text === '') return null;
-  return listOf(text, (entry) => ({
-    helpdesk_id: entry.textForm('helpdesk_id') ?? '',
-    helpdesk_name: entry.text('helpdesk_name') ?? '',
-  }));
+  return listOf(text, HomeDesk.fromJson);
 }
 
 /** The locations of the host's answer; null when it gives none; an empty list fails, as there is no place to choose. */
@@ -41,10 +39,7 @@ export function readLocations(answer: HostCallAnswers['locationData'] | null): L
   if (answer === null) throw new TypeError('The host did not answer with locations');
   const text = answer.responseObject;
   if (text === undefined || text === null || text === '') return null;
-  const locations = listOf(text, (entry) => ({
-    location_id: entry.textForm('location_id') ?? '',
-    location_name: entry.text('location_name') ?? '',
-  }));
+  const locations = listOf(text, LocationData.fromJson);
   if (locations.length === 0) throw new RangeError('The host listed no locations');
   return locations;
 }

@@ -10,26 +10,24 @@ import { fakeHost } from '#/utils/utility/test_host';
 import { ResponseObject } from '#/core/models/payment_response';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { cartMaintain } from '../../models/basket_rules';
-import { readStorePageData, type Products, type Stores } from '../../records/catalogue';
+import { ProductItem, Products, Stores } from '../../records/catalogue';
 import { MarketplaceCheckoutModel, type CheckoutExit } from './checkout_model';
 
 vi.mock('#/utils/payment/payment_hand_off', () => ({ openPaymentPage: vi.fn() }));
 
 const client = useFakeBackend();
 
-const PIZZA: Stores = { store_id: 'S-1', title: 'Pizza Place' };
-const PANTRY: Stores = { store_id: 'S-BULK', title: 'Bulk pantry' };
+const PIZZA = new Stores({ store_id: 'S-1', title: 'Pizza Place' });
+const PANTRY = new Stores({ store_id: 'S-BULK', title: 'Bulk pantry' });
 
 /** The store's first product in the basket with its first option chosen `count` times. */
 async function fillBasket(store: Stores, count: number): Promise<void> {
-  const products = readStorePageData(
-    await request('getStorePage', { store_id: store.store_id ?? '' }),
-  ).products;
-  const product: Products = {
+  const { products } = await request('getStorePage', { store_id: store.store_id ?? '' });
+  const product = new Products({
     ...products[0],
-    options: [{ ...products[0].options[0], quantity: count }],
+    options: [new ProductItem({ ...products[0].options[0], quantity: count })],
     extras: [],
-  };
+  });
   await cartMaintain(store).updateCart((basket) => ({ ...basket, stores: store, products: [product] }));
 }
 

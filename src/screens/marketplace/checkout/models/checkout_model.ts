@@ -15,8 +15,8 @@ import { DisplayTranslations } from '#/utils/utility/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { productTexts } from '../../models/store_models';
 import { cartMaintain } from '../../models/basket_rules';
-import { productsToJson, type Products, type Stores } from '../../records/catalogue';
-import { readMyOrderListModel, type Extras, type Orders } from '../../records/checkout';
+import type { Products, Stores } from '../../records/catalogue';
+import type { Extras, Orders } from '../../records/checkout';
 import { checkoutPaymentAddress, type ChosenLine } from './payment_address';
 
 /** A checkout as the server priced it, with exactly what was sent to be priced. */
@@ -222,13 +222,11 @@ export class MarketplaceCheckoutModel extends BaseModel {
   private async price(): Promise<PricedCheckout> {
     const products = (await cartMaintain(this.store).getCartItem()).products;
     const extras = this.chosenExtras();
-    const answer = readMyOrderListModel(
-      await request('getProductCheckoutInfo', {
-        store_id: this.store.store_id ?? '',
-        products: JSON.stringify(products.map(productsToJson)),
-        extras: JSON.stringify(extras),
-      }),
-    );
+    const answer = await request('getProductCheckoutInfo', {
+      store_id: this.store.store_id ?? '',
+      products: JSON.stringify(products.map((product) => product.toJson())),
+      extras: JSON.stringify(extras),
+    });
     if (!answer.order?.cart) throw new Error('The checkout answer holds no order');
     return { order: answer.order, products, extras };
   }

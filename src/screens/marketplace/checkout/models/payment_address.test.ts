@@ -1,16 +1,16 @@
-import type { Products } from '../../records/catalogue';
+import { Price, ProductItem, Products, Stores } from '../../records/catalogue';
 import { checkoutPaymentAddress, type CheckoutPayment } from './payment_address';
 
-const price = { currency: [] };
-const MARGHERITA: Products = {
+const price = new Price({ currency: [] });
+const MARGHERITA = new Products({
   product_id: 'P-1',
   name: 'Margherita',
-  options: [{ id: 'O-1', quantity: 2, name: 'Regular', price }],
-  extras: [{ id: 'E-1', quantity: 1, name: 'Extra cheese', price }],
-  vendor: { store_id: 'S-1' },
+  options: [new ProductItem({ id: 'O-1', quantity: 2, name: 'Regular', price })],
+  extras: [new ProductItem({ id: 'E-1', quantity: 1, name: 'Extra cheese', price })],
+  vendor: new Stores({ store_id: 'S-1' }),
   isRedeem: false,
   isClaimed: false,
-};
+});
 
 const base: CheckoutPayment = {
   server: 'https://hub.example/',

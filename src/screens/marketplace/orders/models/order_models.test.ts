@@ -6,7 +6,7 @@ import { setDisplayTimeZone } from '#/utils/display_time_zone';
 import { fakeHost } from '#/utils/utility/test_host';
 import { NEWEST_SEEDED_ORDER } from '../../../../../fake-backend/fixtures/marketplace_orders';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
-import type { Progress } from '../../records/checkout';
+import { Progress } from '../../records/checkout';
 import { orderedOnText } from '../order_list_page';
 import { stepLook } from '../widgets/order_widgets';
 import {
@@ -18,7 +18,7 @@ import {
 
 const client = useFakeBackend();
 
-const step = (title: string, status?: string): Progress => ({ title, status });
+const step = (title: string, status?: string): Progress => new Progress({ title, status });
 
 describe('the step an order waits at', () => {
   it.each<[string, Progress[] | undefined, string | undefined]>([

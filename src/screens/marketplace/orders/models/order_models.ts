@@ -3,7 +3,7 @@ import { TranslatedResource } from '#/data/translated_resource';
 import { getOrderStatus, orderPageAction } from '#/helper/order_status';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { productTexts } from '../../models/store_models';
-import { readMyOrderListModel, type Orders, type Progress } from '../../records/checkout';
+import type { Orders, Progress } from '../../records/checkout';
 
 /** The status code of a step still to come. */
 const PENDING = 'pending';
@@ -27,7 +27,7 @@ function orderTexts(order: Orders): (string | undefined)[] {
 }
 
 async function fetchOrder(orderId: string): Promise<Orders> {
-  const order = readMyOrderListModel(await request('getConfirmedOrderInfo', { order_id: orderId })).order;
+  const { order } = await request('getConfirmedOrderInfo', { order_id: orderId });
   if (!order?.cart || !order.order_info) throw new Error('The order answer holds no order');
   return order;
 }
@@ -88,7 +88,7 @@ export class MarketplaceOrderModel extends TranslatedResource<Orders> {
 }
 
 async function fetchOrders(): Promise<Orders[]> {
-  return readMyOrderListModel(await request('getMyOrderList', {})).orders ?? [];
+  return (await request('getMyOrderList', {})).orders ?? [];
 }
 
 /** The member's orders as the server lists them; an empty list is no failure. */

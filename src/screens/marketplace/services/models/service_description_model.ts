@@ -2,12 +2,7 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import { optionalHostCall } from '#/helper/call_host';
-import {
-  contactSellerConversationToJson,
-  linkedCommunityToJson,
-  type Contact_seller_conversation_model,
-  type Services,
-} from '../../records/services';
+import { Contact_seller_conversation_model, type Services } from '../../records/services';
 
 /** The tabs of a service's page, by the names their taps report. */
 export const SERVICE_TABS = ['Description', 'Company', 'Community'] as const;
@@ -57,10 +52,10 @@ export class ServiceDescriptionModel extends BaseModel {
   }
 
   private async openChat(): Promise<void> {
-    const conversation = contactSellerConversationToJson({
+    const conversation = new Contact_seller_conversation_model({
       ...this.service.contact_seller_conversation_model,
       is_joined: this.joined,
-    });
+    }).toJson();
     log.debug('openJoinChat ', conversation);
     log.debug(
       'openPrivateChat answer',
@@ -73,7 +68,7 @@ export class ServiceDescriptionModel extends BaseModel {
     log.debug(
       'openCommunity answer',
       await optionalHostCall('openCommunity', {
-        community: JSON.stringify(community ? linkedCommunityToJson(community) : null),
+        community: JSON.stringify(community ? community.toJson() : null),
       }),
     );
   }

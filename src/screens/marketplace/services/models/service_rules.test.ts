@@ -1,13 +1,19 @@
-import type { Services } from '../../records/services';
+import {
+  Contact_seller_conversation_model,
+  Linked_categories,
+  Offered_by_company,
+  Services,
+} from '../../records/services';
 import { priceText, serviceTagNames, shownServices } from './service_rules';
 
-const service = (title: string, tags: string[]): Services => ({
-  title,
-  offered_by_company: {},
-  images: [],
-  linked_categories: tags.map((name) => ({ name, id: name })),
-  contact_seller_conversation_model: {},
-});
+const service = (title: string, tags: string[]): Services =>
+  new Services({
+    title,
+    offered_by_company: new Offered_by_company(),
+    images: [],
+    linked_categories: tags.map((name) => new Linked_categories({ name, id: name })),
+    contact_seller_conversation_model: new Contact_seller_conversation_model(),
+  });
 
 describe('the price a service states', () => {
   it.each<[string, string | undefined, string | null]>([

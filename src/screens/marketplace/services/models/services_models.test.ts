@@ -5,6 +5,7 @@ import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
+import { Categories, Stores } from '../../records/catalogue';
 import type { Contact_seller_conversation_model, Services } from '../../records/services';
 import { ServiceDescriptionModel } from './service_description_model';
 import {
@@ -14,8 +15,8 @@ import {
 } from './services_models';
 
 const client = useFakeBackend();
-const WORKSHOPS = { category_id: 'MC-3', title: 'Workshops' };
-const HOME_SERVICES = { category_id: 'MC-2', title: 'Home services' };
+const WORKSHOPS = new Categories({ category_id: 'MC-3', title: 'Workshops' });
+const HOME_SERVICES = new Categories({ category_id: 'MC-2', title: 'Home services' });
 let host: ReturnType<typeof fakeHost>;
 
 beforeEach(async () => {
@@ -76,7 +77,7 @@ describe('the services of a category', () => {
     ],
   ])('shows %s', async (_, categoryId, before, message) => {
     await before();
-    const model = new MarketplaceServiceModel({ category_id: categoryId });
+    const model = new MarketplaceServiceModel(new Categories({ category_id: categoryId }));
     await model.load();
     expect(model.snapshot).toMatchObject({ status: ResourceStatus.Failed, data: null });
     expect(failureMessage(model.snapshot.error)).toBe(message);
@@ -121,13 +122,13 @@ describe('the stores of a services category', () => {
 
 describe('a store’s venue page', () => {
   it('reads the store with its venue, and refuses one that is not in the marketplace', async () => {
-    const found = new MarketplaceCategoryServiceDetailModel({ store_id: 'SV-1' });
+    const found = new MarketplaceCategoryServiceDetailModel(new Stores({ store_id: 'SV-1' }));
     await found.load();
     expect(found.getSnapshot().data?.response).toMatchObject({
       store_title: 'Riverside Yoga',
       category_venue: { location: { lat: 51.5, lng: -0.12 } },
     });
-    const missing = new MarketplaceCategoryServiceDetailModel({ store_id: 'SV-404' });
+    const missing = new MarketplaceCategoryServiceDetailModel(new Stores({ store_id: 'SV-404' }));
     await missing.load();
     expect(failureMessage(missing.getSnapshot().error)).toBe('This store is not in the marketplace.');
   });

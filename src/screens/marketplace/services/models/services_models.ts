@@ -2,15 +2,14 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { TranslatedResource } from '#/data/translated_resource';
-import { readStoresData, type Categories, type Stores } from '../../records/catalogue';
-import { readServiceCategoryData, type Services } from '../../records/services';
-import { readServiceCategoryDetailData, type ServiceCategoryDetailData } from '../../records/store_detail';
+import type { Categories, Stores } from '../../records/catalogue';
+import type { Services } from '../../records/services';
+import type { ServiceCategoryDetailData } from '../../records/store_detail';
 import { ALL } from '../../models/catalogue_filter';
 import { serviceTagNames, shownServices } from './service_rules';
 
 async function fetchServices(category: Categories | null): Promise<Services[]> {
-  const answer = await request('getServiceList', { category_id: category?.category_id ?? '' });
-  return readServiceCategoryData(answer).services ?? [];
+  return (await request('getServiceList', { category_id: category?.category_id ?? '' })).services ?? [];
 }
 
 /** The services of one category, filtered by their tags without asking again. */
@@ -52,8 +51,7 @@ export class MarketplaceServiceModel extends BaseModel {
 }
 
 async function fetchStores(category: Categories | null): Promise<Stores[]> {
-  const answer = await request('getStores', { category_id: category?.category_id ?? '' });
-  return readStoresData(answer).stores ?? [];
+  return (await request('getStores', { category_id: category?.category_id ?? '' })).stores ?? [];
 }
 
 /** The stores of a services category, every one listed, with their titles in the member's language. */
@@ -66,9 +64,8 @@ export class MarketplaceCategoryServiceModel extends TranslatedResource<Stores[]
   }
 }
 
-async function fetchStoreDetail(store: Stores | null): Promise<ServiceCategoryDetailData> {
-  const answer = await request('getMCategoryStoreDetailData', { store_id: store?.store_id ?? '' });
-  return readServiceCategoryDetailData(answer);
+function fetchStoreDetail(store: Stores | null): Promise<ServiceCategoryDetailData> {
+  return request('getMCategoryStoreDetailData', { store_id: store?.store_id ?? '' });
 }
 
 /** One store of a services category as a venue page, its texts in the member's language. */

@@ -1,3 +1,4 @@
+import { CategoryVenue, Location } from '../../records/store_detail';
 import {
   contactAddress,
   descriptionLength,
@@ -78,13 +79,19 @@ describe('a venue', () => {
     ['longitude 0', { lat: 51.5, lng: 0 }, false],
     ['no point', undefined, false],
   ])('a venue with %s shows its map or not', (_, location, shown) => {
-    expect(hasCoordinates({ name: 'Mill', location })).toBe(shown);
+    expect(
+      hasCoordinates(new CategoryVenue({ name: 'Mill', location: location && new Location(location) })),
+    ).toBe(shown);
   });
 
-  it.each<[string, object | undefined, boolean]>([
-    ['a name', { name: 'Mill House' }, true],
-    ['an address', { map_address: '1 Mill Lane' }, true],
-    ['neither, though it has a point', { name: '', location: { lat: 51.5, lng: -0.12 } }, false],
+  it.each<[string, CategoryVenue | undefined, boolean]>([
+    ['a name', new CategoryVenue({ name: 'Mill House' }), true],
+    ['an address', new CategoryVenue({ map_address: '1 Mill Lane' }), true],
+    [
+      'neither, though it has a point',
+      new CategoryVenue({ name: '', location: new Location({ lat: 51.5, lng: -0.12 }) }),
+      false,
+    ],
     ['no venue', undefined, false],
   ])('a venue with %s has a location section or not', (_, venue, shown) => {
     expect(hasVenue(venue)).toBe(shown);

@@ -17,8 +17,8 @@ export function offerMessage(appName: string): string {
  */
 export class MembershipOfferModel extends BaseModel {
   private readonly resource = new ResourceModel(async () => {
-    const body = await request('getMemberships', { package_id: networkAppId(), location_id: '' });
-    return MembershipsAnswer.fromJson(body.response_data ?? {});
+    const answer = await request('getMemberships', { package_id: networkAppId(), location_id: '' });
+    return answer.response_data ?? new MembershipsAnswer();
   });
 
   constructor(private readonly leave: () => void) {

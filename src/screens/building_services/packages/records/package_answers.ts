@@ -1,0 +1,18 @@
+import { declareRecord, field } from '#/core/declared_record';
+import { Packages } from '#/core/models/packages';
+
+/** The payload of the member's packages answer. */
+export class PackageList extends declareRecord({ packages: field.list(Packages) }, 'response_data') {}
+
+/** The member's packages answer. */
+export class PackagesAnswer extends declareRecord({ response_data: field.record(PackageList) }) {
+  /** None when the answer holds no list. */
+  get packages(): Packages[] {
+    return this.response_data?.packages ?? [];
+  }
+}
+
+/** One package's answer; an answer without its package fails. */
+export class PackageDetailsAnswer extends declareRecord({
+  response_data: field.record(Packages).required(),
+}) {}
