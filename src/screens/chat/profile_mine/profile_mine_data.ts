@@ -238,7 +238,7 @@ export class NotificationItem {
     item.body = r.text('body');
     item.datetime = r.integer('datetime');
     item.is_new = r.bool('is_new');
-    item.payload = r.record('payload', (value, at) => Pinned_post.fromJsonMap(value, at));
+    item.payload = r.record('payload', (value, at) => Pinned_post.fromJson(value, at));
     item.thumbnail = r.text('thumbnail');
     item.type = r.text('type');
     item.dashboard_tab = r.record('dashboard_tab', (value) => Dashboard.fromJson(value));

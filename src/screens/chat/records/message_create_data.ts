@@ -14,7 +14,7 @@ export class MessageCreateResponse {
     const created = new MessageCreateResponse();
     created.userpost_id = r.text('userpost_id');
     created.datetime = r.integer('datetime');
-    created.post = r.record('post', Replies.fromJsonMap);
+    created.post = r.record('post', Replies.fromJson);
     created.conversation_id = r.text('conversation_id');
     created.replies_count = r.integer('replies_count') ?? 0;
     return created;

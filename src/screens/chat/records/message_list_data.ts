@@ -22,7 +22,7 @@ export class MessageListResponseData {
     data.conversation_id = r.text('conversation_id');
     data.conversation_type = r.text('conversation_type');
     data.joined_users = r.list('joined_users', JoinedUserX.fromJson);
-    data.messages = r.list('messages', Replies.fromJsonMap);
+    data.messages = r.list('messages', Replies.fromJson);
     data.profile_pic_url = r.text('profile_pic_url');
     data.replies_disabled = r.bool('replies_disabled') ?? false;
     data.is_blocked = r.bool('is_blocked') ?? false;

@@ -254,7 +254,7 @@ export class HomeScreenData {
   static fromJsonMap(json: unknown, path = ''): HomeScreenData {
     const r = JsonReader.of(json, path);
     const data = new HomeScreenData();
-    data.community_story = r.list('community_story', Community_story.fromJsonMap) ?? [];
+    data.community_story = r.list('community_story', (json, at) => Community_story.fromJson(json, at)) ?? [];
     data.welcome_message = r.text('welcome_message');
     data.featured_content = r.list('featured_content', Featured_content.fromJsonMap) ?? [];
     data.listsSource = json;

@@ -11,8 +11,11 @@ export class Joined_community_posts {
   static fromJsonMap(json: unknown, path = 'joined_community_posts'): Joined_community_posts {
     const r = JsonReader.of(json, path);
     const entry = new Joined_community_posts();
-    entry.community = r.required('community', Community.fromJsonMap);
-    entry.posts = r.required('posts', JsonKinds.listOf(Pinned_post.fromJsonMap));
+    entry.community = r.required('community', Community.fromJson);
+    entry.posts = r.required(
+      'posts',
+      JsonKinds.listOf((json, at) => Pinned_post.fromJson(json, at)),
+    );
     return entry;
   }
 
@@ -33,8 +36,8 @@ export class LandingLists {
     const r = JsonReader.of(json);
     const lists = new LandingLists();
     lists.featured_events = r.list('featured_events', EventData.fromJson) ?? [];
-    lists.pinned_post = r.list('pinned_post', Pinned_post.fromJsonMap) ?? [];
-    lists.welcome_posts = r.list('welcome_posts', Pinned_post.fromJsonMap) ?? [];
+    lists.pinned_post = r.list('pinned_post', (json, at) => Pinned_post.fromJson(json, at)) ?? [];
+    lists.welcome_posts = r.list('welcome_posts', (json, at) => Pinned_post.fromJson(json, at)) ?? [];
     lists.joined_community_posts = r.list('joined_community_posts', Joined_community_posts.fromJsonMap) ?? [];
     return lists;
   }
