@@ -17,7 +17,7 @@ export class ArticleModel extends declareRecord(
     article_type: field.text().orNull(),
     datetime: field.integer().orNull(),
     /** Held as the server sent it. */
-    reactions: field.kind(rawValue, structuredClone).orNull(),
+    reactions: field.kind(rawValue, (reactions) => structuredClone(reactions)).orNull(),
     author: field.record(Author).orNull().writesNull(),
     thumbnail: field.text().orNull(),
     replies: field.list(Replies).orNull().writesNull(),
