@@ -119,6 +119,14 @@ describe('a declared record', () => {
     expect(read.toJson()).toEqual({ id: 'P' });
   });
 
+  it('starts a field built with `new` at its own value, apart from what an absent key reads as', () => {
+    class Counter extends declareRecord({ likes: field.integer().or(-1).initially(null) }) {}
+    expect(new Counter().likes).toBeNull();
+    expect(new Counter().toJson()).toEqual({ likes: null });
+    expect(Counter.fromJson({}).likes).toBe(-1);
+    expect(Counter.fromJson({ likes: 4 }).likes).toBe(4);
+  });
+
   it('reads as the class it is taken from, even handed on as a function', () => {
     const read = Ticket.fromJson;
     expect([{ id: 'T-3' }].map((json) => read(json))[0]).toBeInstanceOf(Ticket);

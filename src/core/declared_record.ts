@@ -94,6 +94,11 @@ export class Field<T> {
     return this.with<NonNullable<T> | null>({ read: (r, key) => read(r, key) ?? null, initial: () => null });
   }
 
+  /** The value of a record built with `new`, where it is not what an absent key reads as. */
+  initially<I>(value: I): Field<T | I> {
+    return this.with<T | I>({ initial: copied(value) });
+  }
+
   /** Absent or null reads as what `fallback` makes of the rest of the object (another key, a default). */
   orElse<D>(fallback: (r: JsonReader) => D): Field<NonNullable<T> | D> {
     const read = this.rules.read;

@@ -1,7 +1,6 @@
 import 'fake-indexeddb/auto';
 import { useFakeBackend } from '../../fake-backend/test_client';
 import { request, RequestError } from './call';
-import type { JsonMap } from './envelope';
 import { LoadStatus } from './load_status';
 import {
   PagedListModel,
@@ -331,7 +330,7 @@ describe('entries the member makes', () => {
         hub_id: '',
       });
       if (lose()) throw new RequestError('failed', '');
-      return readPost((answer.response as JsonMap | undefined)?.post);
+      return readPost(answer.response?.post);
     };
   const sentTemporaryIds = () =>
     client.backend.state.requests

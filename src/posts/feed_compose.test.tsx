@@ -17,7 +17,7 @@ afterEach(() => {
   globals.appType = appType;
 });
 
-const POST = Pinned_post.fromJsonMap({ userpost_id: 'P-1', user_id: '201', body: '<p>Kiln tonight</p>' });
+const POST = Pinned_post.fromJson({ userpost_id: 'P-1', user_id: '201', body: '<p>Kiln tonight</p>' });
 
 /** What the compose steps read of a home feed; the feed itself is not what is tested here. */
 function homeFeed() {

@@ -41,7 +41,7 @@ const options = () =>
     .map((button) => button.textContent);
 
 const post = (fields: Record<string, unknown>) =>
-  Pinned_post.fromJsonMap({ datetime: 1, is_pinned: false, ...fields });
+  Pinned_post.fromJson({ datetime: 1, is_pinned: false, ...fields });
 
 describe('the sheet of a feed post', () => {
   it.each<[string, Pinned_post, boolean, string[]]>([
@@ -81,7 +81,7 @@ describe('the sheet of a feed post', () => {
   });
 
   it("offers only reports on another member's reply", () => {
-    renderSheets({ kind: 'reply', reply: Replies.fromJsonMap({ user_id: '8', userpost_id: 'R-1' }) }, true);
+    renderSheets({ kind: 'reply', reply: Replies.fromJson({ user_id: '8', userpost_id: 'R-1' }) }, true);
     expect(options()).toEqual(['Report', 'report user']);
   });
 });

@@ -7,6 +7,7 @@ import { request, RequestError, send } from '#/data/call';
 import { setCurrentMember } from '#/data/current_member';
 import { endMemberScope } from '#/data/member_scope';
 import type { JsonObject } from '#/core/json_reader';
+import { answerOf } from '#/data/testing/answers';
 import { fakeHost } from '#/utils/utility/test_host';
 import { NETWORKS } from '#/widgets/kit_test_support';
 import { renderOnPages } from '#/widgets/navigator_test_support';
@@ -39,7 +40,7 @@ function entry(id: string, fields: JsonObject = {}): JsonObject {
   };
 }
 
-const PAGE = {
+const PAGE = answerOf('getFeed', {
   response_data: {
     pinned_posts: [],
     newsfeed_items: [
@@ -48,7 +49,7 @@ const PAGE = {
       entry('P-3', { datetime: 1000 }),
     ],
   },
-};
+});
 
 async function showFeed(userId: string, admin: boolean) {
   const host = fakeHost();
@@ -107,7 +108,11 @@ describe('PinnedPostSection', () => {
 
   it.each([
     ['nothing answered', new RequestError('failed', ''), 'feed_retry'],
-    ['an empty feed', { response_data: { pinned_posts: [], newsfeed_items: [] } }, 'feed_empty'],
+    [
+      'an empty feed',
+      answerOf('getFeed', { response_data: { pinned_posts: [], newsfeed_items: [] } }),
+      'feed_empty',
+    ],
   ])('a member whose first page is %s sees %s, not a spinner', async (_case, answer, shown) => {
     if (answer instanceof Error) vi.mocked(request).mockRejectedValueOnce(answer);
     else vi.mocked(request).mockResolvedValueOnce(answer);

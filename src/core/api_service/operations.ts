@@ -41,6 +41,10 @@ import { MyOrderListModel } from '#/screens/marketplace/records/checkout';
 import { ServiceCategoryData } from '#/screens/marketplace/records/services';
 import { ServiceCategoryDetailData } from '#/screens/marketplace/records/store_detail';
 import { MembershipLocations } from '#/screens/memberships/records/membership_locations';
+import { CreateStoryModel } from '#/core/models/community_story';
+import { FeedData, ReplyCreateAnswer, ReplyThreadAnswer } from '#/posts/records/feed_data';
+import { PostCreateAnswer, PostDeleteAnswer } from '#/posts/records/post_answers';
+import { FeaturedContent } from '#/widgets/story_view/records/featured_content';
 
 /** How an operation puts its parameters on the wire. */
 export type OperationKind = 'query' | 'form' | 'query+form' | 'multipart' | 'fields';
@@ -218,14 +222,14 @@ export const operations = [
   get('getUserProfile', 'app_api/user_profile_get', S2, 'view_user_id'),
   // Home, feed and counters
   get('getHomeScreen', 'app_api/landing_page_get', S3, 'os_type from_datetime platform dashboard_tabs', HomeScreenData),
-  get('getFeed', 'app_api/feed_get', S3, 'from_datetime itr_count hub_id request_from_section'),
-  get('getFeatureContent', 'app_api/featured_content_get.php', '', 'package_id'),
+  get('getFeed', 'app_api/feed_get', S3, 'from_datetime itr_count hub_id request_from_section', FeedData),
+  get('getFeatureContent', 'app_api/featured_content_get.php', '', 'package_id', FeaturedContent),
   get('getTotalMsgCount', 'app_api/get_total_message_count.php', S3, '', TotalMessageCount),
   // Posts, reactions, reports, pins and deletion
-  post('welocmePostCreate', 'app_api/welcome_post_create.php', S3, 'temporary_userpost_id hub_id body lat lng datetime userpost_id'),
-  multipart('welocmePostContentCreate', 'app_api/welcome_post_content_create.php', 'user_id auth_key network_id body temporary_userpost_id thumbnail uploaded_file'),
-  post('adminPostCreate', 'app_api/admin_post_create.php', S3, 'body temporary_userpost_id lat lng hub_id datetime userpost_id'),
-  multipart('adminPostContentCreate', 'app_api/admin_post_content_create.php', 'user_id auth_key network_id body temporary_userpost_id lat lng hub_id thumbnail userpost_id uploaded_file'),
+  post('welocmePostCreate', 'app_api/welcome_post_create.php', S3, 'temporary_userpost_id hub_id body lat lng datetime userpost_id', PostCreateAnswer),
+  multipart('welocmePostContentCreate', 'app_api/welcome_post_content_create.php', 'user_id auth_key network_id body temporary_userpost_id thumbnail uploaded_file', PostCreateAnswer),
+  post('adminPostCreate', 'app_api/admin_post_create.php', S3, 'body temporary_userpost_id lat lng hub_id datetime userpost_id', PostCreateAnswer),
+  multipart('adminPostContentCreate', 'app_api/admin_post_content_create.php', 'user_id auth_key network_id body temporary_userpost_id lat lng hub_id thumbnail userpost_id uploaded_file', PostCreateAnswer),
   post('setUserPostLike', 'app_api/userpost_like', S2, 'userpost_id reactions'),
   post('setUserPostDislike', 'app_api/userpost_dislike', S2, 'userpost_id reactions'),
   post('postReportMessagePost', 'app_api/userpost_report', S2, 'userpost_id report_reason conversation_id datetime datetime_offset'),
@@ -234,11 +238,11 @@ export const operations = [
   post('postHomePostUnPin', 'app_api/home_userpost_unpin', S2, 'userpost_id'),
   post('postCommunityUserPostPin', 'app_api/community_userpost_pin', S2, 'userpost_id community_id'),
   post('postCommunityUserPostUnPin', 'app_api/community_userpost_unpin', S2, 'userpost_id community_id'),
-  post('postWelcomeDelete', 'app_api/welcome_post_delete', S3, 'userpost_id hub_id'),
-  post('postCommunityDelete', 'app_api/admin_post_delete', S3, 'userpost_id hub_id'),
+  post('postWelcomeDelete', 'app_api/welcome_post_delete', S3, 'userpost_id hub_id', PostDeleteAnswer),
+  post('postCommunityDelete', 'app_api/admin_post_delete', S3, 'userpost_id hub_id', PostDeleteAnswer),
   // Replies
-  get('getUserPostReplies', 'app_api/userpost_replies_get.php', S3, 'from_item userpost_id'),
-  post('postReplyCreate', 'app_api/userpost_reply_create', S2, 'body userpost_id temporary_userpost_id'),
+  get('getUserPostReplies', 'app_api/userpost_replies_get.php', S3, 'from_item userpost_id', ReplyThreadAnswer),
+  post('postReplyCreate', 'app_api/userpost_reply_create', S2, 'body userpost_id temporary_userpost_id', ReplyCreateAnswer),
   post('deleteUserPostReply', 'app_api/userpost_reply_delete', S2, 'userpost_id reply_userpost_id'),
   // Chat
   get('getMessageGroupData', 'app_api/message_groups_get', S3, 'hub_id conversation_type from_item', MessageGroupData),
@@ -326,7 +330,7 @@ export const operations = [
   get('getHelpDeskStaff', 'admin_api/helpdesks_staff_get.php', S3, 'helpdesk_id all_helpdesks'),
   get('getAllHelpDesk', 'admin_api/helpdesks_all_get.php', S3, 'space_id all_helpdesks'),
   post('getIssueReportingUsers', 'admin_api/user_serach_by_name.php', S3, 'string limit', NameSearchAnswer),
-  multipart('CommunityStoryUpload', 'admin_api/hub_post_upload.php', 'hub_id user_id auth_key network_id temporary_userpost_id thumbnail uploaded_file'),
+  multipart('CommunityStoryUpload', 'admin_api/hub_post_upload.php', 'hub_id user_id auth_key network_id temporary_userpost_id thumbnail uploaded_file', CreateStoryModel),
   // Shared lists, locations and places ("api/")
   get('getAllUserGroups', 'api/user_group/all', S3, ''),
   get('getAllCompanyList', 'api/company/list.php', S3, ''),
@@ -341,8 +345,8 @@ export const operations = [
   get('getAllCommunityData', 'api/directory/get', S3, ''),
   get('getAllCommunityPolls', 'api/community/poll/all', S3, 'community_id'),
   get('getAllCommunityStories', 'api/community/story/get', S3, 'community_id limit'),
-  multipart('NetworkStoryUploadNew', 'api/homepage/story/upload', 'user_id auth_key network_id temporary_userpost_id thumbnail uploaded_file'),
-  multipart('CommunityStoryUploadNew', 'api/community/story/upload', 'hub_id user_id auth_key network_id temporary_userpost_id thumbnail uploaded_file'),
+  multipart('NetworkStoryUploadNew', 'api/homepage/story/upload', 'user_id auth_key network_id temporary_userpost_id thumbnail uploaded_file', CreateStoryModel),
+  multipart('CommunityStoryUploadNew', 'api/community/story/upload', 'hub_id user_id auth_key network_id temporary_userpost_id thumbnail uploaded_file', CreateStoryModel),
   post('deleteUserStoryHome', 'api/homepage/story/delete', S3, 'userpost_id hub_id'),
   post('deleteUserStoryCommunity', 'api/community/story/delete', S3, 'userpost_id hub_id'),
   // Bookings, tickets and maintenance ("api/")

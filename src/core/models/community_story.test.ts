@@ -3,7 +3,7 @@ import { CreateStoryModel, Community_story, StoriesType } from './community_stor
 
 describe('Community_story', () => {
   it('reads counts given as digit texts and fills the named defaults', () => {
-    const story = Community_story.fromJsonMap({ datetime: '1700000000000', posts: 4 });
+    const story = Community_story.fromJson({ datetime: '1700000000000', posts: 4 });
     expect(story.datetime).toBe(1700000000000);
     expect(story.posts).toBe(4);
     expect(story.likes).toBe(0);
@@ -22,18 +22,18 @@ describe('Community_story', () => {
     ['a fraction', { posts: 1.5 }],
     ['a flag as text', { is_liked: 'true' }],
   ])('fails on a count or flag given as %s', (_, json) => {
-    expect(() => Community_story.fromJsonMap(json)).toThrow(JsonKindError);
+    expect(() => Community_story.fromJson(json)).toThrow(JsonKindError);
   });
 
   it('keeps thumbnail_base as read', () => {
     const thumbnail_base = { w: 10, data: 'abc' };
-    expect(Community_story.fromJsonMap({ thumbnail_base }).toJson().thumbnail_base).toEqual(thumbnail_base);
+    expect(Community_story.fromJson({ thumbnail_base }).toJson().thumbnail_base).toEqual(thumbnail_base);
   });
 });
 
 describe('writing', () => {
   it('writes every key in wire order and never the story kind', () => {
-    const story = Community_story.fromJsonMap({ video_url: 'v.mp4', hub_id: 'H1' });
+    const story = Community_story.fromJson({ video_url: 'v.mp4', hub_id: 'H1' });
     story.checkType();
     expect(Object.keys(story.toJson())).toEqual([
       'user_id',
@@ -71,8 +71,8 @@ describe('writing', () => {
       isUploading: true,
       hub_id: 'H',
     };
-    const written = Community_story.fromJsonMap(json).toJson();
-    expect(Community_story.fromJsonMap(written).toJson()).toEqual(written);
+    const written = Community_story.fromJson(json).toJson();
+    expect(Community_story.fromJson(written).toJson()).toEqual(written);
     expect(written).toMatchObject(json);
   });
 });
@@ -94,13 +94,10 @@ describe('checkType', () => {
 });
 
 describe('CreateStoryModel', () => {
-  it('reads the stored story and writes response only when there is one', () => {
+  it('reads the stored story and writes response only when there is one, never the envelope', () => {
     const answer = CreateStoryModel.fromJson({ success: 1, message: 'ok', response: { userpost_id: 'S1' } });
     expect(answer.response?.userpost_id).toBe('S1');
-    expect(Object.keys(answer.toJson())).toEqual(['response', 'success', 'message']);
-    expect(CreateStoryModel.fromJson({ success: 0, response: null }).toJson()).toEqual({
-      success: 0,
-      message: null,
-    });
+    expect(Object.keys(answer.toJson())).toEqual(['response']);
+    expect(CreateStoryModel.fromJson({ success: 0, response: null }).toJson()).toEqual({});
   });
 });

@@ -150,7 +150,7 @@ export class ProfileItem {
     item.user_id = reader.text('user_id');
     item.conversation_id = reader.text('conversation_id');
     item.profile_pic_url = reader.text('profile_pic_url');
-    item.profile_story = reader.list('profile_story', Community_story.fromJsonMap);
+    item.profile_story = reader.list('profile_story', (json, at) => Community_story.fromJson(json, at));
     item.user_group = reader.text('user_group');
     item.home_location = reader.text('home_location');
     item.first_name = reader.text('first_name');

@@ -46,14 +46,13 @@ export const feedPostCache: RecordCacheDefinition<FeedPost> = {
 /** One page of the home feed; the next page number until a page comes back empty. */
 export async function fetchFeedPage(page: number | null): Promise<Page<FeedPost, number>> {
   const index = page ?? 0;
-  const body = await request('getFeed', {
+  const feed = await request('getFeed', {
     itr_count: String(index),
     hub_id: '',
     from_datetime: '',
     request_from_section: 'homePage',
   });
-  const data = body.response_data as { newsfeed_items?: { post_model?: unknown[] }[] } | undefined;
-  const items = (data?.newsfeed_items ?? []).map((item) => readPost(item.post_model?.[0]));
+  const items = (feed.response_data?.newsfeed_items ?? []).map((item) => readPost(item.post_model?.[0]));
   return { items, next: items.length === 0 ? null : index + 1 };
 }
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import CircularProgress from '@mui/material/CircularProgress';
-import { answerMessage } from '#/data/answer';
 import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
 import { Utility } from '#/utils/utility';
@@ -40,9 +39,8 @@ export function CreatePostRoutePage({ arguments: args }: CreatePostRoutePageProp
     const identity = written.pendingPostIdentity ?? newPostIdentity();
     setSending(true);
     try {
-      const body = await uploadPost(written, target, identity);
+      const { message } = await uploadPost(written, target, identity);
       await forgetSent(draftKey, { body: written.pendingPostText, kind: postKind(written), identity });
-      const message = answerMessage(body);
       if (message) Utility.showToastCenterNew(message);
       return navigator.pop(true);
     } catch (error) {

@@ -21,8 +21,8 @@ const stored = (id: string) => client.backend.state.posts.filter((post) => post.
 const lastRequest = () => client.backend.state.requests.at(-1)!;
 
 async function sentPost(pending: PendingPost, target: PostTarget = {}): Promise<string> {
-  const body = await uploadPost(pending, target);
-  return String((body.response as { userpost_id: unknown }).userpost_id);
+  const { answer } = await uploadPost(pending, target);
+  return String(answer.response?.userpost_id);
 }
 
 /** The multipart parts of an edit with a file, in the order the server reads them. */

@@ -1,8 +1,14 @@
-import { request } from '#/data/call';
-import type { JsonMap } from '#/data/envelope';
+import { requestWithMessage } from '#/data/call';
+import type { PostCreateAnswer } from '#/posts/records/post_answers';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
 import { Utility } from '#/utils/utility';
 import { newPostIdentity, type PendingPost, type PostIdentity } from './pending_post';
+
+/** A post's accepted create answer, with the server's words on it. */
+export interface SentPostAnswer {
+  readonly answer: PostCreateAnswer;
+  readonly message: string;
+}
 
 /** Where a post goes: the home feed, or a community by its `hub_id`; an edit names the post. */
 export interface PostTarget {
@@ -29,14 +35,14 @@ async function uploadedMedia(post: PendingPost): Promise<{ file: Blob; thumbnail
 /**
  * Sends a written post with the create operation its content needs: a form for text, a multipart form with
  * the file or GIF otherwise. An edit names `userpost_id`; a home post's edit keeps its media, since the home
- * upload cannot name the post it changes. Resolves with the accepted answer's body; a refusal or no answer
- * rejects with a `RequestError`.
+ * upload cannot name the post it changes. Resolves with the accepted answer and the server's words on it; a
+ * refusal or no answer rejects with a `RequestError`.
  */
 export async function uploadPost(
   post: PendingPost,
   target: PostTarget = {},
   identity: PostIdentity = post.pendingPostIdentity ?? newPostIdentity(),
-): Promise<JsonMap> {
+): Promise<SentPostAnswer> {
   const hubId = target.hubId ?? '';
   const community = hubId !== '';
   const edit = target.userpostId ? { userpost_id: target.userpostId } : {};
@@ -45,11 +51,11 @@ export async function uploadPost(
   if (media) {
     const parts = { ...common, thumbnail: media.thumbnail, uploaded_file: media.file };
     return community
-      ? request('adminPostContentCreate', { ...parts, lat: '', lng: '', hub_id: hubId, ...edit })
-      : request('welocmePostContentCreate', parts);
+      ? requestWithMessage('adminPostContentCreate', { ...parts, lat: '', lng: '', hub_id: hubId, ...edit })
+      : requestWithMessage('welocmePostContentCreate', parts);
   }
   const form = { ...common, lat: '', lng: '', datetime: String(identity.datetime), ...edit };
   return community
-    ? request('adminPostCreate', { ...form, hub_id: hubId })
-    : request('welocmePostCreate', form);
+    ? requestWithMessage('adminPostCreate', { ...form, hub_id: hubId })
+    : requestWithMessage('welocmePostCreate', form);
 }

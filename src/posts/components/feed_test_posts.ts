@@ -4,7 +4,7 @@ import { Pinned_post } from '../records/pinned_post';
 
 /** A feed post as the server sends it, with the given fields changed. */
 export function feedPost(fields: JsonObject = {}): Pinned_post {
-  return Pinned_post.fromJsonMap({
+  return Pinned_post.fromJson({
     userpost_id: 'P-1',
     temporary_userpost_id: 'tmp-P-1',
     user_id: '7',

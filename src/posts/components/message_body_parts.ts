@@ -2,47 +2,22 @@ import i18next from 'i18next';
 import { httpAddress } from '#/posts/common_post_reply/http_address';
 import { log } from '#/platform/logger';
 import { isHttpUrl, webUrl } from '#/utils/extension';
-import { JsonReader, type JsonObject } from '#/core/json_reader';
+import { declareRecord, field } from '#/core/declared_record';
 import { translateKey } from '#/utils/translate_key';
 import { escapeRegExp, parseTextPieces, type MatchText } from '#/widgets/parsed_text_pieces';
 
 /** A mention as plain text carries it: the name shown and the member's id. */
-export class PostUserTag {
-  tag: string | null = null;
-  user_id: string | null = null;
-
-  static fromJson(json: unknown): PostUserTag {
-    const reader = JsonReader.of(json);
-    const record = new PostUserTag();
-    record.tag = reader.text('tag') ?? null;
-    record.user_id = reader.text('user_id') ?? null;
-    return record;
-  }
-
-  toJson(): JsonObject {
-    return { tag: this.tag, user_id: this.user_id };
-  }
-}
+export class PostUserTag extends declareRecord({
+  tag: field.text().orNull(),
+  user_id: field.text().orNull(),
+}) {}
 
 /** The payload of a conversation link. */
-export class MessageData {
-  id: string | null = null;
-  user_name: string | null = null;
-  type: string | null = null;
-
-  static fromJson(json: unknown): MessageData {
-    const reader = JsonReader.of(json);
-    const record = new MessageData();
-    record.id = reader.text('id') ?? null;
-    record.user_name = reader.text('user_name') ?? null;
-    record.type = reader.text('type') ?? null;
-    return record;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, user_name: this.user_name, type: this.type };
-  }
-}
+export class MessageData extends declareRecord({
+  id: field.text().orNull(),
+  user_name: field.text().orNull(),
+  type: field.text().orNull(),
+}) {}
 
 // prettier-ignore
 const CURSE_WORD_ENTRIES = [

@@ -10,7 +10,7 @@ import { OtherUserReply, ReplyCard, type OtherUserReplyProps, type OwnReplyCardP
 const PLAIN = NETWORKS[1];
 
 function reply(fields: JsonObject = {}): Replies {
-  return Replies.fromJsonMap({
+  return Replies.fromJson({
     userpost_id: 'R-1',
     user_id: '5',
     user_name: 'Bo Chen',

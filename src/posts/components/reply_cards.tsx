@@ -83,7 +83,7 @@ function textOf(reply: Replies): string {
 }
 
 function withReplyTranslation(reply: Replies, translation: ChosenTranslation): Replies {
-  const changed = Replies.fromJsonMap(reply.toJson());
+  const changed = Replies.fromJson(reply.toJson());
   changed.trans_code = translation.language;
   changed.trans_message = translation.text;
   return changed;

@@ -1,6 +1,4 @@
-import { answerMessage } from '#/data/answer';
-import { request } from '#/data/call';
-import type { JsonMap } from '#/data/envelope';
+import { request, requestWithMessage } from '#/data/call';
 import { ToggleQueue } from '#/data/toggle_queue';
 import { postKind, type PendingPost } from '#/posts/common_post_reply/pending_post';
 import { forgetSent, postDraftKey, type SentPost } from '#/posts/common_post_reply/post_draft';
@@ -11,6 +9,7 @@ import { feedbackUtility } from '#/utils/utility/feedback';
 import { displayText } from '#/utils/utility/translation';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
 import { Pinned_post } from '../records/pinned_post';
+import type { PostDeleteAnswer } from '../records/post_answers';
 import { createdPost, feedRowKey } from './feed_posts';
 import type { PinnedPostSectionModel } from './pinned_post_section_model';
 import {
@@ -64,18 +63,15 @@ function outgoingRow(
 }
 
 /** The deleted post of a delete's answer (its text and flag), when the answer carries it. */
-function deletedCopy(listed: Pinned_post, body: JsonMap): Pinned_post | null {
-  const response = body.response;
-  const sent =
-    typeof response === 'object' && response !== null ? (response as { post?: unknown }).post : null;
-  if (typeof sent !== 'object' || sent === null) return null;
-  const { body: text, is_deleted } = sent as { body?: unknown; is_deleted?: unknown };
+function deletedCopy(listed: Pinned_post, answer: PostDeleteAnswer): Pinned_post | null {
+  const sent = answer.response?.post;
+  if (!sent) return null;
   const changed = listed.copy();
-  if (typeof text === 'string') {
-    changed.body = text;
-    changed.message = text;
+  if (sent.body !== undefined) {
+    changed.body = sent.body;
+    changed.message = sent.body;
   }
-  if (typeof is_deleted === 'boolean') changed.is_deleted = is_deleted;
+  if (sent.is_deleted !== undefined) changed.is_deleted = sent.is_deleted;
   return changed;
 }
 
@@ -219,14 +215,14 @@ export class FeedPostActions {
   async reportPost(userpostId: string | null, conversationId: string | null, reason: string): Promise<void> {
     const now = new Date();
     try {
-      const body = await request('postReportMessagePost', {
+      const { message } = await requestWithMessage('postReportMessagePost', {
         report_reason: reason,
         userpost_id: userpostId ?? '',
         conversation_id: conversationId ?? '',
         datetime: String(now.getTime()),
         datetime_offset: String(timeZoneOffsetSeconds(now)),
       });
-      feedbackUtility.showToastCenterNew(await displayText(answerMessage(body)));
+      feedbackUtility.showToastCenterNew(await displayText(message));
     } catch (error) {
       showActionFailure(error);
     }
@@ -242,20 +238,19 @@ export class FeedPostActions {
     const hubId = this.model.hubId;
     const inCommunity = hubId !== '' || (post.hub_id ?? '') !== '';
     const userpost_id = post.userpost_id ?? '';
-    let body: JsonMap;
+    let deleted: { readonly answer: PostDeleteAnswer; readonly message: string };
     try {
-      body = inCommunity
-        ? await request('postCommunityDelete', { userpost_id, hub_id: hubId })
-        : await request('postWelcomeDelete', { userpost_id });
+      deleted = inCommunity
+        ? await requestWithMessage('postCommunityDelete', { userpost_id, hub_id: hubId })
+        : await requestWithMessage('postWelcomeDelete', { userpost_id });
     } catch (error) {
       showActionFailure(error);
       await this.model.updateMessage(shown);
       return;
     }
-    const answered = deletedCopy(this.latest(post), body);
+    const answered = deletedCopy(this.latest(post), deleted.answer);
     if (answered) await this.model.updateMessage(answered);
-    const message = answerMessage(body);
-    if (message) showSnackBarMessage(message);
+    if (deleted.message) showSnackBarMessage(deleted.message);
   }
 
   /**
@@ -272,10 +267,10 @@ export class FeedPostActions {
     this.sending.set(identity.temporaryId, { target, sent });
     const row = outgoingRow(pending, identity.temporaryId, identity.datetime, this.memberId);
     await this.model.sendOutgoing(row, async () => {
-      const body = await uploadPost(pending, target, identity);
+      const { answer } = await uploadPost(pending, target, identity);
       this.sending.delete(identity.temporaryId);
       void forgetSent(draftKey, sent);
-      return createdPost(row, body);
+      return createdPost(row, answer);
     });
   }
 

@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 
 function post(id: string, fields: Partial<Pinned_post> = {}): Pinned_post {
-  return Object.assign(Pinned_post.fromJsonMap({ userpost_id: id, temporary_userpost_id: `tmp-${id}` }), {
+  return Object.assign(Pinned_post.fromJson({ userpost_id: id, temporary_userpost_id: `tmp-${id}` }), {
     datetime: 1000,
     hub_id: '',
     ...fields,

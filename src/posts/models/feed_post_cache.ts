@@ -11,7 +11,7 @@ export const feedPostCacheDefinition: RecordCacheDefinition<Pinned_post> = {
   file: 'private_post_message.db',
   idOf: feedRowKey,
   write: (post) => post.toJson(),
-  read: (json) => Pinned_post.fromJsonMap(json),
+  read: (json) => Pinned_post.fromJson(json),
 };
 
 /** Communities' posts are kept apart, so the home feed's first page and theirs never empty each other. */

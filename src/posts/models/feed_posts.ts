@@ -1,7 +1,7 @@
-import type { JsonMap } from '#/data/envelope';
 import { log } from '#/platform/logger';
 import type { FeedData, NewsfeedItems } from '../records/feed_data';
 import { FeedEntryType, Pinned_post } from '../records/pinned_post';
+import type { PostCreateAnswer } from '../records/post_answers';
 import { lenientReactionMap } from '../records/record_kinds';
 
 /** The text a deleted post shows. */
@@ -91,26 +91,21 @@ export function getPost(answer: FeedData, now = Date.now()): Pinned_post[] {
   return newestFirst(result);
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The server's copy of a post the member sent, from the create answer, under the row's key: the answer's
  * post over the row, or the row with the id the answer gave. The post was made either way, so an answer of
  * another shape never fails the send.
  */
-export function createdPost(row: Pinned_post, body: JsonMap): Pinned_post {
-  const response = isMap(body.response) ? body.response : {};
+export function createdPost(row: Pinned_post, answer: PostCreateAnswer): Pinned_post {
+  const response = answer.response;
   const copy = row.copy();
-  if (isMap(response.post))
-    try {
-      Object.assign(copy, Pinned_post.fromJsonMap({ ...row.toJson(), ...response.post }));
-    } catch (error) {
-      log.warn('Created post unreadable', error instanceof Error ? error.message : String(error));
-    }
-  if (typeof response.userpost_id === 'string' && response.userpost_id !== '')
-    copy.userpost_id = response.userpost_id;
+  try {
+    const sent = response?.postOver(row);
+    if (sent) Object.assign(copy, sent);
+  } catch (error) {
+    log.warn('Created post unreadable', error instanceof Error ? error.message : String(error));
+  }
+  if (response?.userpost_id) copy.userpost_id = response.userpost_id;
   copy.temporary_userpost_id = row.temporary_userpost_id;
   copy.is_loader = false;
   return copy;

@@ -166,7 +166,7 @@ describe('the home and community stores', () => {
     const homeFirst = ids(home);
     const community = feedModel();
     await community.open({
-      community: Community.fromJsonMap({ hub_id: 'H-21', event_name: 'Makers Guild' }),
+      community: Community.fromJson({ hub_id: 'H-21', event_name: 'Makers Guild' }),
       section: 'community',
       store: communityPostCacheDefinition,
     });

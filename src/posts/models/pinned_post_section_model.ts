@@ -39,7 +39,6 @@ import type { Language } from '#/core/models/model_app_data/common';
 import { notificationUtility } from '#/utils/native_notification_utility';
 import { DisplayCopies } from '#/utils/utility/translation';
 import type { Community } from '../records/community';
-import { FeedData } from '../records/feed_data';
 import { hiddenPostIds, rememberHiddenPost } from '../records/hide_posts';
 import type { Pinned_post } from '../records/pinned_post';
 import { withoutHiddenReplies } from './feed_hidden_replies';
@@ -236,14 +235,14 @@ export class PinnedPostSectionModel extends BaseModel {
   }
 
   private async requestPage(index: number): Promise<Pinned_post[]> {
-    const body = await request('getFeed', {
+    const answer = await request('getFeed', {
       from_datetime: '-1',
       itr_count: String(index),
       hub_id: this.feedHubId,
       ...(this.feedSection === 'community' ? { request_from_section: 'community' } : {}),
     });
     // An entry without any id can be neither kept nor keyed.
-    const posts = getPost(FeedData.fromJson(body)).filter((post) => feedRowKey(post) !== '');
+    const posts = getPost(answer).filter((post) => feedRowKey(post) !== '');
     // Rows of a community page carry no hub of their own; the cache query finds them by the one asked for.
     if (this.feedSection === 'community') for (const post of posts) post.hub_id = this.feedHubId;
     await withoutHiddenReplies(posts);

@@ -4,7 +4,7 @@ import { likedAs, withReaction, withSheetEmoji } from './post_reactions';
 const ME = '9';
 
 function post(is_liked: boolean | undefined, likes: number, reactions: Record<string, string[]>) {
-  return Pinned_post.fromJsonMap({ userpost_id: 'P-1', datetime: 1, is_liked, likes, reactions });
+  return Pinned_post.fromJson({ userpost_id: 'P-1', datetime: 1, is_liked, likes, reactions });
 }
 
 type Change = (before: Pinned_post) => Pinned_post;

@@ -1,123 +1,94 @@
-import { JsonKinds, JsonReader, withoutAbsent, type JsonObject } from '#/core/json_reader';
-import { Community } from './community';
+import { declareRecord, field } from '#/core/declared_record';
+import { JsonKinds, JsonReader } from '#/core/json_reader';
 import { JoinedUserX } from '#/core/models/chat/joined_user_x';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { EventData } from '#/core/models/events/event_data';
+import { rawValue } from '#/core/models/raw_json';
+import { log } from '#/platform/logger';
+import { Community } from './community';
 import { Pinned_post } from './pinned_post';
 import { ArticleModel } from './post_parts';
 import { Replies } from './replies';
 
-/** One entry of the news feed: a group of posts, or one activity. */
-export class NewsfeedItems {
-  type: string | null = null;
-  post_model: Pinned_post[] | null = null;
-  community: Community | null = null;
-  /** The members who joined. */
-  users_array: JoinedUserX[] | null = null;
-  event_model: EventData | null = null;
-  /** Comments on the event. */
-  chat_comments: Replies[] | null = null;
-  chat_model: MessageThreadsChat | null = null;
-  article_model: ArticleModel | null = null;
-  datetime: number | null = null;
-
-  static fromJson(json: unknown, path = 'newsfeed_item'): NewsfeedItems {
-    const r = JsonReader.of(json, path);
-    const item = new NewsfeedItems();
-    item.type = r.text('type') ?? null;
-    item.post_model = r.list('post_model', Pinned_post.fromJsonMap) ?? null;
-    item.community = r.record('community', Community.fromJsonMap) ?? null;
-    item.users_array = r.list('users_array', JoinedUserX.fromJson) ?? null;
-    item.event_model = r.record('event_model', EventData.fromJson) ?? null;
-    item.chat_comments = r.list('chat_comments', Replies.fromJsonMap) ?? null;
-    item.chat_model = r.record('chat_model', MessageThreadsChat.fromJson) ?? null;
-    item.article_model = r.record('article_model', ArticleModel.fromJson) ?? null;
-    item.datetime = r.integer('datetime') ?? null;
-    return item;
-  }
-
-  /** Only what the entry says of itself; the activity payloads are not written back. */
-  toJson(): JsonObject {
-    return withoutAbsent({
-      type: this.type,
-      post_model: this.post_model?.map((post) => post.toJson()),
-      community: this.community?.toJson(),
-      users_array: this.users_array?.map((user) => user.toJson()),
-      event_model: this.event_model ? this.event_model.toJson() : null,
-    });
-  }
-}
+/** One entry of the news feed: a group of posts, or one activity. Only what it says of itself is written. */
+export class NewsfeedItems extends declareRecord(
+  {
+    type: field.text().orNull(),
+    post_model: field.list(Pinned_post).orNull(),
+    community: field.record(Community).orNull(),
+    /** The members who joined. */
+    users_array: field.list(JoinedUserX).orNull(),
+    event_model: field.record(EventData).orNull().writesNull(),
+    /** Comments on the event. */
+    chat_comments: field.list(Replies).orNull().unwritten(),
+    chat_model: field.record(MessageThreadsChat).orNull().unwritten(),
+    article_model: field.record(ArticleModel).orNull().unwritten(),
+    datetime: field.integer().orNull().unwritten(),
+  },
+  'newsfeed_item',
+) {}
 
 /** The feed answer's payload. */
-export class ResponseData {
-  pinned_posts: Pinned_post[] | null = null;
-  newsfeed_items: NewsfeedItems[] | null = null;
-
-  static fromJson(json: unknown, path = 'response_data'): ResponseData {
-    const r = JsonReader.of(json, path);
-    const data = new ResponseData();
-    data.pinned_posts = r.list('pinned_posts', Pinned_post.fromJsonMap) ?? null;
-    data.newsfeed_items = r.list('newsfeed_items', NewsfeedItems.fromJson) ?? null;
-    return data;
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({
-      pinned_posts: this.pinned_posts?.map((post) => post.toJson()),
-      newsfeed_items: this.newsfeed_items?.map((item) => item.toJson()),
-    });
-  }
-}
+export class ResponseData extends declareRecord(
+  {
+    pinned_posts: field.list(Pinned_post).orNull(),
+    newsfeed_items: field.list(NewsfeedItems).orNull(),
+  },
+  'response_data',
+) {}
 
 /** The feed page answer. Any element of the wrong kind fails the whole answer. */
-export class FeedData {
-  response_data: ResponseData | null = null;
-  message: string | null = null;
-  success: number | null = null;
+export class FeedData extends declareRecord({ response_data: field.record(ResponseData).orNull() }) {}
 
-  static fromJson(json: unknown, path = ''): FeedData {
-    const r = JsonReader.of(json, path);
-    const data = new FeedData();
-    data.response_data = r.record('response_data', ResponseData.fromJson) ?? null;
-    data.message = r.text('message') ?? null;
-    data.success = r.integer('success') ?? null;
-    return data;
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({
-      response_data: this.response_data?.toJson(),
-      message: this.message,
-      success: this.success,
-    });
-  }
-}
+const writtenReplies = (replies: readonly Replies[]) => replies.map((reply) => reply.toJson());
 
 /** The replies page answer. */
-export class PostRepliesData {
-  posts: Replies[] = [];
-  success: number | null = null;
-  message: string | null = null;
+export class PostRepliesData extends declareRecord({
+  // A present null is a broken answer, unlike an absent list.
+  posts: field
+    .custom((r, key) => (r.has(key) ? r.required(key, JsonKinds.listOf(Replies.fromJson)) : []))
+    .or([])
+    .writtenAs(writtenReplies),
   /** Total replies of the post. */
-  replies_count: number | null = null;
+  replies_count: field.integer().or(0).initially(null),
+}) {}
 
-  static fromJsonMap(json: unknown, path = ''): PostRepliesData {
-    const r = JsonReader.of(json, path);
-    const data = new PostRepliesData();
-    // A present null is a broken answer, unlike an absent list.
-    data.posts = r.has('posts') ? r.required('posts', JsonKinds.listOf(Replies.fromJsonMap)) : [];
-    data.success = r.integer('success') ?? null;
-    data.message = r.text('message') ?? null;
-    data.replies_count = r.integer('replies_count') ?? 0;
-    return data;
-  }
-
-  toJson(): JsonObject {
-    return {
-      posts: this.posts.map((reply) => reply.toJson()),
-      success: this.success,
-      message: this.message,
-      replies_count: this.replies_count,
-    };
-  }
+/** A count as a number or a text of digits; anything else counts as none. */
+function looseCount(r: JsonReader, key: string): number {
+  const value = r.optional(key, rawValue);
+  const count = typeof value === 'string' ? Number.parseInt(value, 10) : value;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }
+
+/** The thread's replies; one that cannot be read is left out (logged) instead of hiding the others. */
+function readableReplies(r: JsonReader, key: string): Replies[] {
+  const list = r.optional(key, rawValue);
+  if (!Array.isArray(list)) return [];
+  const at = r.path ? `${r.path}.${key}` : key;
+  return list.flatMap((json, index) => {
+    try {
+      return [Replies.fromJson(json, `${at}[${index}]`)];
+    } catch (error) {
+      log.warn('Unreadable reply left out', error instanceof Error ? error.message : String(error));
+      return [];
+    }
+  });
+}
+
+/**
+ * The replies page as a thread reads it: unlike `PostRepliesData`, the thread shows what it can read of an
+ * answer, so a list or count of the wrong kind reads as none.
+ */
+export class ReplyThreadAnswer extends declareRecord({
+  posts: field.custom(readableReplies).or([]).writtenAs(writtenReplies),
+  replies_count: field.custom(looseCount).or(0),
+}) {}
+
+/** What a reply's create answer says of the reply. */
+export class CreatedReply extends declareRecord(
+  { post: field.record(Replies), replies_count: field.custom(looseCount).or(0) },
+  'response',
+) {}
+
+/** The answer of a reply's create operation. */
+export class ReplyCreateAnswer extends declareRecord({ response: field.record(CreatedReply) }) {}

@@ -1,29 +1,20 @@
+import { declareRecord, field } from '#/core/declared_record';
 import { log } from '#/platform/logger';
-import { JsonKinds, JsonReader, type JsonObject } from '#/core/json_reader';
+import { JsonKinds } from '#/core/json_reader';
 import { sessionUtility } from '#/session/session';
 
 /** The preference holding the posts hidden on this device, as a JSON array of {id} objects. */
 export const HIDE_POST_KEYS = 'hide_post_keys';
 
 /** One hidden post: `id` is its `userpost_id`. */
-export class HidePosts {
-  constructor(readonly id: string | null = null) {}
-
-  static fromJson(json: unknown, path = 'hidden_post'): HidePosts {
-    return new HidePosts(JsonReader.of(json, path).text('id') ?? null);
-  }
-
-  toMap(): JsonObject {
-    return { id: this.id };
-  }
-
+export class HidePosts extends declareRecord({ id: field.text().orNull() }, 'hidden_post') {
   /** The stored text's entries; a text that is not such an array throws. */
   static decode(text: string): HidePosts[] {
     return JsonKinds.listOf(HidePosts.fromJson)(JSON.parse(text), HIDE_POST_KEYS);
   }
 
   static encode(entries: readonly HidePosts[]): string {
-    return JSON.stringify(entries.map((entry) => entry.toMap()));
+    return JSON.stringify(entries.map((entry) => entry.toJson()));
   }
 }
 
@@ -56,7 +47,7 @@ export async function rememberHiddenPost(userpostId: string): Promise<void> {
     const kept = entries === 'unreadable' ? [] : entries;
     await sessionUtility.setPreference(
       HIDE_POST_KEYS,
-      HidePosts.encode([...kept, new HidePosts(userpostId)]),
+      HidePosts.encode([...kept, new HidePosts({ id: userpostId })]),
     );
   } catch (error) {
     log.error('error message ', error);

@@ -49,7 +49,7 @@ export function openingArguments(args: unknown): OpeningArguments {
   if (typeof args !== 'object' || args === null) return { community: null, backButton: false };
   const map = args as Record<string, unknown>;
   try {
-    const community = FeedCommunity.fromJsonMap(
+    const community = FeedCommunity.fromJson(
       typeof map.community === 'string' ? JSON.parse(map.community) : map.community,
     );
     return { community, backButton: map.back_button === true };

@@ -1,6 +1,6 @@
 import { StoriesType } from '#/core/models/community_story';
 import { JsonKindError } from '#/core/json_reader';
-import { FeaturedContent, FeaturedStories } from './featured_content';
+import { FeaturedContent, FeaturedStories } from './records/featured_content';
 import { featuredMedia } from './story_media';
 
 const clip = { video_url: 'https://media.example/clip.webm' };
@@ -8,14 +8,18 @@ const photo = { photo_url: 'https://media.example/photo.jpg' };
 
 describe('FeaturedContent and FeaturedStories readers', () => {
   it.each([
-    ['success as text', { success: '1' }],
-    ['message as number', { message: 3 }],
     ['featured_stories as object', { featured_stories: {} }],
     ['a story that is not an object', { featured_stories: ['clip'] }],
     ['a number in a story text', { featured_stories: [{ user_id: 7 }] }],
     ['a truth value in a story address', { featured_stories: [{ video_url: true }] }],
   ])('rejects the whole answer with %s', (_case, json) => {
     expect(() => FeaturedContent.fromJson(json)).toThrow(JsonKindError);
+  });
+
+  it('reads the payload alone: the envelope is not read again', () => {
+    expect(FeaturedContent.fromJson({ success: '1', message: 3 }).toJson()).toEqual({
+      background_image_url: null,
+    });
   });
 
   it.each([

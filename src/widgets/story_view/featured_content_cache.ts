@@ -2,14 +2,13 @@ import { networkAppId } from '#/core/config/config_loader';
 import { request } from '#/data/call';
 import { ResourceModel } from '#/data/resource_model';
 import { log } from '#/platform/logger';
-import { FeaturedContent } from './featured_content';
+import type { FeaturedContent } from './records/featured_content';
 
 /** The run's featured content per network application id; a network change reads its own entry. */
 const perNetwork = new Map<string, ResourceModel<FeaturedContent>>();
 
-async function fetchFeatured(packageId: string): Promise<FeaturedContent> {
-  return FeaturedContent.fromJson(await request('getFeatureContent', { package_id: packageId }));
-}
+const fetchFeatured = (packageId: string): Promise<FeaturedContent> =>
+  request('getFeatureContent', { package_id: packageId });
 
 /** The network's featured content, asked for once per run and network; views shown together share one request. */
 export async function featuredContent(packageId: string = networkAppId()): Promise<FeaturedContent | null> {

@@ -28,7 +28,7 @@ function storyOf(value: unknown): Community_story | null {
   // A route pushed from outside carries the story as its JSON map.
   if (isMap(value)) {
     try {
-      return Community_story.fromJsonMap(value);
+      return Community_story.fromJson(value);
     } catch {
       return null;
     }

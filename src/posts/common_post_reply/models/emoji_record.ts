@@ -1,47 +1,23 @@
-import { JsonKinds, JsonReader } from '#/core/json_reader';
+import { declareRecord, field } from '#/core/declared_record';
+import { JsonKinds } from '#/core/json_reader';
 
-/** One emoji of the keyboard's list or of the recents, as the asset and the preferences store it. */
-export class Emojis {
-  emoji: string | null = null;
+/**
+ * One emoji of the keyboard's list or of the recents, as the asset and the preferences store it. One built
+ * with `new` holds null everywhere until it is filled; a read one has the defaults below.
+ */
+export class Emojis extends declareRecord({
+  emoji: field.text().orNull(),
   /** Null only in a record made from a bare pick; a read record has at least the empty text. */
-  description: string | null = null;
-  category: string | null = null;
-  aliases: string[] | null = null;
-  tags: string[] | null = null;
-  unicode_version: string | null = null;
-  ios_version: string | null = null;
-
+  description: field.text().or('').initially(null),
+  category: field.text().or('').initially(null),
+  aliases: field.listOf(JsonKinds.text).or([]).initially(null).writesNull(),
+  tags: field.listOf(JsonKinds.text).or([]).initially(null).writesNull(),
+  unicode_version: field.text().or('').initially(null),
+  ios_version: field.text().or('').initially(null),
+}) {
   /** A record holding only the emoji, as a quick-row pick stores it. */
   static bare(emoji: string): Emojis {
-    const record = new Emojis();
-    record.emoji = emoji;
-    return record;
-  }
-
-  /** Reads one record; a value of the wrong kind fails the whole record. */
-  static fromJson(json: unknown, path = ''): Emojis {
-    const r = JsonReader.of(json, path);
-    const record = new Emojis();
-    record.emoji = r.text('emoji') ?? null;
-    record.description = r.text('description') ?? '';
-    record.category = r.text('category') ?? '';
-    record.aliases = r.optional('aliases', JsonKinds.listOf(JsonKinds.text)) ?? [];
-    record.tags = r.optional('tags', JsonKinds.listOf(JsonKinds.text)) ?? [];
-    record.unicode_version = r.text('unicode_version') ?? '';
-    record.ios_version = r.text('ios_version') ?? '';
-    return record;
-  }
-
-  toJson(): Record<string, string | string[] | null> {
-    return {
-      emoji: this.emoji,
-      description: this.description,
-      category: this.category,
-      aliases: this.aliases === null ? null : [...this.aliases],
-      tags: this.tags === null ? null : [...this.tags],
-      unicode_version: this.unicode_version,
-      ios_version: this.ios_version,
-    };
+    return new Emojis({ emoji });
   }
 }
 

@@ -47,7 +47,7 @@ async function storeReply(thread: string, reply: Replies): Promise<void> {
 }
 
 function cachedReply(id: string, thread: string, values: Partial<Replies> = {}): Replies {
-  return Object.assign(Replies.fromJsonMap({ userpost_id: id, conversation_id: thread, body: id }), values);
+  return Object.assign(Replies.fromJson({ userpost_id: id, conversation_id: thread, body: id }), values);
 }
 
 describe('the thread query', () => {

@@ -2,14 +2,12 @@ import { globals } from '#/core/constants';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request, requestWithMessage } from '#/data/call';
 import { clearDraft } from '#/data/drafts';
-import type { JsonMap } from '#/data/envelope';
 import { LoadStatus } from '#/data/load_status';
 import { memberLanguageCode } from '#/data/member_values';
 import { PagedListModel, type Delivery, type Page, type PagedListSnapshot } from '#/data/paged_list_model';
 import { sessionValues } from '#/data/session_loader';
 import { SingleFlight } from '#/data/single_flight';
 import { ToggleQueue } from '#/data/toggle_queue';
-import { log } from '#/platform/logger';
 import { Replies } from '#/posts/records/replies';
 import type { ReactionMap } from '#/posts/records/record_kinds';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
@@ -33,30 +31,9 @@ export function replyDraftKey(threadId: string): string {
   return `reply:${threadId}`;
 }
 
-function readReplies(list: unknown): Replies[] {
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((json, index) => {
-    try {
-      return [Replies.fromJsonMap(json, `posts[${index}]`)];
-    } catch (error) {
-      log.warn('Unreadable reply left out', error instanceof Error ? error.message : String(error));
-      return [];
-    }
-  });
-}
-
-function countOf(value: unknown): number {
-  const count = typeof value === 'string' ? Number.parseInt(value, 10) : value;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
-}
-
-function mapOf(value: unknown): JsonMap | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
-}
-
 /** An accepted answer's own words ("Reply deleted."), when it has some. */
-function showServerMessage(body: JsonMap): void {
-  if (typeof body.message === 'string' && body.message.trim() !== '') showSnackBarMessage(body.message);
+function showServerMessage({ message }: { readonly message: string }): void {
+  if (message.trim() !== '') showSnackBarMessage(message);
 }
 
 /** The member's reaction under `key` switched on (kept once) or off (the key goes with its last member). */
@@ -79,7 +56,7 @@ export function withReaction(
 }
 
 function changed(reply: Replies, change: (copy: Replies) => void): Replies {
-  const copy = Replies.fromJsonMap(reply.toJson());
+  const copy = Replies.fromJson(reply.toJson());
   change(copy);
   return copy;
 }
@@ -242,9 +219,9 @@ export class PostRepliesModel extends BaseModel {
   }
 
   private async fetchThread(): Promise<Page<Replies, number>> {
-    const body = await request('getUserPostReplies', { userpost_id: this.threadId, from_item: '0' });
-    this.repliesCount = countOf(body.replies_count);
-    return { items: readReplies(body.posts), next: null };
+    const thread = await request('getUserPostReplies', { userpost_id: this.threadId, from_item: '0' });
+    this.repliesCount = thread.replies_count;
+    return { items: thread.posts, next: null };
   }
 
   // Sending
@@ -252,7 +229,7 @@ export class PostRepliesModel extends BaseModel {
   /** Sends a reply to this thread: it shows at once and becomes the server's copy, or is marked failed. */
   async sendReply(body: string): Promise<void> {
     const temporaryId = crypto.randomUUID();
-    const local = Replies.fromJsonMap({
+    const local = Replies.fromJson({
       user_id: this.userId,
       conversation_id: this.threadId,
       message: body,
@@ -290,12 +267,12 @@ export class PostRepliesModel extends BaseModel {
         body,
         temporary_userpost_id: temporaryId,
       });
-      const response = mapOf(answer.response);
-      const post = mapOf(response?.post);
-      if (!post) throw new Error('A created reply without its record');
-      this.repliesCount = countOf(response?.replies_count);
+      const created = answer.response;
+      if (!created?.post) throw new Error('A created reply without its record');
+      this.repliesCount = created.replies_count;
       await clearDraft(replyDraftKey(threadId), body);
-      return inThread(Replies.fromJsonMap({ ...post, temporary_userpost_id: temporaryId }), threadId);
+      created.post.temporary_userpost_id = temporaryId;
+      return inThread(created.post, threadId);
     } catch (error) {
       showActionFailure(error);
       throw error;
@@ -333,16 +310,12 @@ export class PostRepliesModel extends BaseModel {
     try {
       showServerMessage(
         this.replyType === 'post'
-          ? await request('deleteUserPostReply', { userpost_id: id, reply_userpost_id: id })
-          : {
-              message: (
-                await requestWithMessage('postMessageDelete', {
-                  userpost_id: id,
-                  conversation_id: this.threadId,
-                  reply_userpost_id: '',
-                })
-              ).message,
-            },
+          ? await requestWithMessage('deleteUserPostReply', { userpost_id: id, reply_userpost_id: id })
+          : await requestWithMessage('postMessageDelete', {
+              userpost_id: id,
+              conversation_id: this.threadId,
+              reply_userpost_id: '',
+            }),
       );
     } catch (error) {
       showActionFailure(error);
@@ -371,7 +344,7 @@ export class PostRepliesModel extends BaseModel {
     const now = new Date();
     try {
       showServerMessage(
-        await request('postReportMessagePost', {
+        await requestWithMessage('postReportMessagePost', {
           report_reason: reason,
           userpost_id: replyId,
           conversation_id: threadId,

@@ -15,7 +15,7 @@ export const replyThreadCacheDefinition: RecordCacheDefinition<Replies> = {
   file: 'post_reply.db',
   idOf: replyIdentity,
   write: (reply) => reply.toJson(),
-  read: (json) => Replies.fromJsonMap(json),
+  read: (json) => Replies.fromJson(json),
   indexes: ['conversation_id', 'userpost_id'],
 };
 
@@ -31,7 +31,7 @@ export async function hiddenReplyIds(serverIds: readonly string[]): Promise<Read
 }
 
 function copyOf(reply: Replies): Replies {
-  return Replies.fromJsonMap(reply.toJson());
+  return Replies.fromJson(reply.toJson());
 }
 
 /** The reply as this thread stores it: whatever the server sent, it carries the thread's id. */

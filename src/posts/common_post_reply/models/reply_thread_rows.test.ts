@@ -5,7 +5,7 @@ const MINUTE = 60_000;
 const NOON = new Date(2025, 0, 8, 12).getTime();
 
 function reply(userId: string, datetime: number): Replies {
-  return Replies.fromJsonMap({ user_id: userId, datetime, userpost_id: `${userId}@${datetime}` });
+  return Replies.fromJson({ user_id: userId, datetime, userpost_id: `${userId}@${datetime}` });
 }
 
 describe('the card rules (newest first; the picture on the newer, the author line on the older)', () => {

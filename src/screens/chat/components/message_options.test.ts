@@ -4,7 +4,7 @@ import { messageOptions, type MessageOptions, type MessageOptionsContext } from 
 const MEMBER = '101';
 
 function messageOf(fields: Partial<Replies>): Replies {
-  return Object.assign(Replies.fromJsonMap({}), fields);
+  return Object.assign(Replies.fromJson({}), fields);
 }
 
 const member: MessageOptionsContext = { userId: MEMBER, isReplyDisabled: false, isChatAdmin: false };

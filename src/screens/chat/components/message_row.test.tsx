@@ -20,7 +20,7 @@ function ListedRow(props: Omit<MessageRowProps, 'locale'>) {
 }
 
 const messageOf = (fields: Record<string, string | number>) =>
-  Replies.fromJsonMap({
+  Replies.fromJson({
     userpost_id: 'M-1',
     user_name: 'Bo Chen',
     body: 'The kiln is hot',

@@ -11,7 +11,7 @@ describe("a message's thread pane", () => {
   ])('%s', (_, next, third) => {
     const chat = new ChatScreenModel();
     chat.setCurrentItem(thread('G-kiln'));
-    chat.openMessageThread(Object.assign(Replies.fromJsonMap({}), { userpost_id: 'G-kiln-M40' }));
+    chat.openMessageThread(Object.assign(Replies.fromJson({}), { userpost_id: 'G-kiln-M40' }));
     chat.setCurrentItem(thread(next));
     expect(chat.thirdSection).toBe(third);
     expect(chat.threadMessage?.userpost_id ?? null).toBe(third === '' ? null : 'G-kiln-M40');

@@ -15,7 +15,7 @@ export const messageCacheDefinition: RecordCacheDefinition<Replies> = {
   file: 'private_message.db',
   idOf: messageKey,
   write: (message) => message.toJson(),
-  read: (json) => Replies.fromJsonMap(json),
+  read: (json) => Replies.fromJson(json),
   indexes: ['conversation_id'],
   orderedIndexes: [{ field: 'conversation_id', orderBy: 'datetime' }],
 };
@@ -24,7 +24,7 @@ export type MessageCache = RecordCache<Replies>;
 
 /** A copy of the record through its JSON form, so a change never reaches the caller's object. */
 export function copyOfMessage(message: Replies): Replies {
-  return Replies.fromJsonMap(message.toJson());
+  return Replies.fromJson(message.toJson());
 }
 
 /** Once the server's first page came, one page of the cached history below it shows too. */

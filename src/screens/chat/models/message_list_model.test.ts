@@ -66,7 +66,7 @@ const pageRequests = () => client.backend.state.requests.filter((entry) => entry
 const lastAnchor = () => pageRequests().at(-1)?.query.from_datetime;
 
 function cachedMessage(fields: Partial<Replies>): Replies {
-  return Object.assign(Replies.fromJsonMap({}), { datetime: CONVERSATION_NEWEST + 1000, ...fields });
+  return Object.assign(Replies.fromJson({}), { datetime: CONVERSATION_NEWEST + 1000, ...fields });
 }
 
 async function cache(...messages: Replies[]): Promise<void> {

@@ -21,7 +21,7 @@ function messageObject(message: unknown): JsonObject {
 function pushedMessage(message: unknown): Replies {
   const map = { ...messageObject(message) };
   if (typeof map.reactions === 'string') map.reactions = JSON.parse(map.reactions) as unknown;
-  return Replies.fromJsonMap(map, 'message');
+  return Replies.fromJson(map, 'message');
 }
 
 /** Hosts send the deleted id as text; the app's own push handling passes the whole push map. */

@@ -26,7 +26,7 @@ export interface OptimisticFields {
 
 /** The row shown while a message is on its way; a GIF's carries only the text until the server's copy. */
 export function optimisticRow(message: OutgoingMessage, fields: OptimisticFields): Replies {
-  const row = Replies.fromJsonMap({});
+  const row = Replies.fromJson({});
   const file = message.file;
   row.user_id = fields.userId;
   row.profile_pic_url = fields.profilePicUrl;

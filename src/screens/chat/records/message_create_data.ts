@@ -7,7 +7,7 @@ export class MessageCreateResponse extends declareRecord(
   {
     userpost_id: field.text(),
     datetime: field.integer(),
-    post: field.kind(Replies.fromJsonMap, (post) => post.toJson()).omitsAbsent(),
+    post: field.record(Replies),
     conversation_id: field.text(),
     replies_count: field.integer().or(0),
   },

@@ -19,7 +19,7 @@ export class MessageListResponseData extends declareRecord(
     conversation_created_by: field.text(),
     total_joined_users: field.integer(),
     joined_users: field.list(JoinedUserX),
-    messages: field.listOf(Replies.fromJsonMap),
+    messages: field.list(Replies),
   },
   'response_data',
 ) {}

@@ -119,7 +119,7 @@ export class NotificationItem extends declareRecord(
     is_new: field.bool(),
     thumbnail: field.text(),
     type: field.text(),
-    payload: field.kind(Pinned_post.fromJsonMap, (post) => post.toJson()).omitsAbsent(),
+    payload: field.record(Pinned_post),
     dashboard_tab: field.record(Dashboard),
   },
   'notifications',

@@ -55,7 +55,7 @@ export interface CommunityScreenProps {
 function communityOf(value: unknown): Community | null {
   if (value === undefined || value === null) return null;
   try {
-    return Community.fromJsonMap(typeof value === 'string' ? JSON.parse(value) : value);
+    return Community.fromJson(typeof value === 'string' ? JSON.parse(value) : value);
   } catch (error) {
     log.warn('Community argument unreadable', error);
     return null;

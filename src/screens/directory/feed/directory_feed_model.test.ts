@@ -19,7 +19,7 @@ const client = useFakeBackend();
 const POLLS = '/api/community/poll/all';
 const STORIES = '/api/community/story/get';
 const ADA = { user_id: '101', auth_key: 'ak-101-ada', network_id: '1' };
-const community = (fields: Record<string, unknown>) => FeedCommunity.fromJsonMap(fields);
+const community = (fields: Record<string, unknown>) => FeedCommunity.fromJson(fields);
 const makersGuild = community({ hub_id: 'H-1', create_thread_in_community_enabled: true });
 
 let prefs: Record<string, string>;

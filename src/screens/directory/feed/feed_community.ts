@@ -3,7 +3,7 @@ import type { Community } from '../records/community_records';
 
 /** The feed record the chats and feed tabs load for: the directory community's hub and its switches. */
 export function feedCommunityOf(community: Community): FeedCommunity {
-  return FeedCommunity.fromJsonMap({
+  return FeedCommunity.fromJson({
     hub_id: community.hub_id ?? '',
     event_name: community.event_name || (community.name ?? ''),
     event_thumbnail: community.event_thumbnail ?? '',

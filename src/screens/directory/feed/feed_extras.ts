@@ -13,7 +13,7 @@ export const STORIES_CACHE_PREFIX = 'communityStories';
 
 /** The stories of an answer, the server's or the kept one; a list of another kind counts as none. */
 function storiesOf(body: JsonMap): Community_story[] {
-  return Array.isArray(body.stories) ? body.stories.map((story) => Community_story.fromJsonMap(story)) : [];
+  return Array.isArray(body.stories) ? body.stories.map((story) => Community_story.fromJson(story)) : [];
 }
 
 /** A community's stories as they are kept for the next visit. */

@@ -77,15 +77,10 @@ describe('the directory screen model', () => {
 
   it.each<[string, FeedCommunity | null, string | null, string]>([
     ['opened without a community: the first of the answer, after all locations', null, 'Makers Guild', 'H-1'],
-    [
-      'opened with one of them: that one',
-      FeedCommunity.fromJsonMap({ hub_id: 'H-3' }),
-      'Annex Studios',
-      'H-3',
-    ],
+    ['opened with one of them: that one', FeedCommunity.fromJson({ hub_id: 'H-3' }), 'Annex Studios', 'H-3'],
     [
       'opened with an unknown one: none, and the pages list all locations',
-      FeedCommunity.fromJsonMap({ hub_id: 'H-9' }),
+      FeedCommunity.fromJson({ hub_id: 'H-9' }),
       null,
       '',
     ],

@@ -104,7 +104,7 @@ export class AllCommunityModel {
   static fromJson(json: unknown, path = ''): AllCommunityModel {
     const r = JsonReader.of(json, path);
     const model = new AllCommunityModel();
-    model.communities = r.list('communities', FeedCommunity.fromJsonMap) ?? null;
+    model.communities = r.list('communities', FeedCommunity.fromJson) ?? null;
     model.message = r.text('message') ?? null;
     model.success = r.integer('success') ?? null;
     return model;

@@ -114,7 +114,7 @@ const listReadings = new WeakMap<HomeScreenData, Promise<void>>();
 
 /** The landing page of the home tab. Its cached form leaves the dashboard lists out, so they never come back. */
 export class HomeScreenData extends declareRecord({
-  community_story: field.listOf(Community_story.fromJsonMap).or([]),
+  community_story: field.list(Community_story).or([]),
   featured_events: laterList<EventData>(),
   pinned_post: laterList<Pinned_post>(),
   welcome_posts: laterList<Pinned_post>(),

@@ -6,8 +6,8 @@ import { Pinned_post } from '#/posts/records/pinned_post';
 /** One joined community with its recent posts. */
 export class Joined_community_posts extends declareRecord(
   {
-    community: field.custom((r, key) => r.required(key, Community.fromJsonMap)),
-    posts: field.listOf(Pinned_post.fromJsonMap).required(),
+    community: field.record(Community).required(),
+    posts: field.list(Pinned_post).required(),
   },
   'joined_community_posts',
 ) {}
@@ -15,7 +15,7 @@ export class Joined_community_posts extends declareRecord(
 /** The landing page's events and posts: read apart from its slides, which draw without this code. */
 export class LandingLists extends declareRecord({
   featured_events: field.list(EventData).or([]),
-  pinned_post: field.listOf(Pinned_post.fromJsonMap).or([]),
-  welcome_posts: field.listOf(Pinned_post.fromJsonMap).or([]),
+  pinned_post: field.list(Pinned_post).or([]),
+  welcome_posts: field.list(Pinned_post).or([]),
   joined_community_posts: field.list(Joined_community_posts).or([]),
 }) {}

@@ -6,7 +6,7 @@ import type { StoryListOwner } from './story_upload';
 
 function owner(): StoryListOwner {
   return {
-    stories: [Community_story.fromJsonMap({ userpost_id: 'OLD', datetime: 100 })],
+    stories: [Community_story.fromJson({ userpost_id: 'OLD', datetime: 100 })],
     errorMessage: '',
     notifyListeners: () => {},
   };

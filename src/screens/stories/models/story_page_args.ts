@@ -12,7 +12,7 @@ export interface StoryPageArguments {
 const OPENERS: readonly string[] = ['home', 'community', 'profile'];
 
 function storyOf(value: unknown): Community_story {
-  return value instanceof Community_story ? value : Community_story.fromJsonMap(value);
+  return value instanceof Community_story ? value : Community_story.fromJson(value);
 }
 
 /**

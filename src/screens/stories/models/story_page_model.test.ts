@@ -13,7 +13,7 @@ beforeEach(async () => {
 });
 
 const story = (id: string, userId: string, extra: object = {}) =>
-  Community_story.fromJsonMap({ userpost_id: id, user_id: userId, likes: 3, posts: 1, ...extra });
+  Community_story.fromJson({ userpost_id: id, user_id: userId, likes: 3, posts: 1, ...extra });
 
 function viewer(options: { from?: StoryOpener; replies?: number; index?: number } = {}) {
   const stories = [story('S1', '102'), story('S2', '101', { hub_id: 'H1' }), story('S3', '103')];
@@ -113,12 +113,12 @@ describe("the server's word", () => {
 
   /** A home story of Ada's on the fake backend. */
   async function uploadedStoryId(): Promise<string> {
-    const body = await request('NetworkStoryUploadNew', {
+    const answer = await request('NetworkStoryUploadNew', {
       temporary_userpost_id: 'TMP-1',
       thumbnail: '',
       uploaded_file: new File([new Uint8Array([1, 2])], 'me.jpg', { type: 'image/jpeg' }),
     });
-    return String((body.response as { userpost_id: unknown }).userpost_id);
+    return String(answer.response?.userpost_id);
   }
 
   it.each<[string, () => Promise<unknown>, (id: string) => string, string[], number]>([

@@ -1,7 +1,5 @@
 import type { Community_story } from '#/core/models/community_story';
-import { answerMessage } from '#/data/answer';
-import { request } from '#/data/call';
-import type { JsonMap } from '#/data/envelope';
+import { request, requestWithMessage } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { memberScope } from '#/data/member_scope';
 import { SingleFlight } from '#/data/single_flight';
@@ -146,7 +144,7 @@ export class StoryPageBaseModel extends SnapshotModel<StoryPageState> {
   async reportPost(userpostId: string, reason: string): Promise<void> {
     await this.sendShowingAnswer(
       `report-${userpostId}`,
-      () => request('postReportMessagePost', { report_reason: reason, userpost_id: userpostId }),
+      () => requestWithMessage('postReportMessagePost', { report_reason: reason, userpost_id: userpostId }),
       'Story report not sent',
     );
   }
@@ -166,8 +164,8 @@ export class StoryPageBaseModel extends SnapshotModel<StoryPageState> {
       'delete',
       () =>
         this.from === 'community'
-          ? request('deleteUserStoryCommunity', { userpost_id: userpostId, hub_id: hubId })
-          : request('deleteUserStoryHome', { userpost_id: userpostId }),
+          ? requestWithMessage('deleteUserStoryCommunity', { userpost_id: userpostId, hub_id: hubId })
+          : requestWithMessage('deleteUserStoryHome', { userpost_id: userpostId }),
       'Story not deleted',
     );
     if (!deleted) return;
@@ -176,10 +174,14 @@ export class StoryPageBaseModel extends SnapshotModel<StoryPageState> {
   }
 
   /** Sends while showing progress and shows the server's word on it, taken or refused; true when taken. */
-  private sendShowingAnswer(key: string, sending: () => Promise<JsonMap>, failure: string): Promise<boolean> {
+  private sendShowingAnswer(
+    key: string,
+    sending: () => Promise<{ readonly message: string }>,
+    failure: string,
+  ): Promise<boolean> {
     const running = this.sending.run(key, async () => {
       try {
-        const message = answerMessage(await sending());
+        const { message } = await sending();
         if (message !== '') this.services.toast(message);
         return true;
       } catch (error) {

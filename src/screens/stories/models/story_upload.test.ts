@@ -1,6 +1,7 @@
-import { Community_story } from '#/core/models/community_story';
+import { Community_story, type CreateStoryModel } from '#/core/models/community_story';
 import { RequestError } from '#/data/call';
-import type { Envelope, JsonMap } from '#/data/envelope';
+import type { Envelope } from '#/data/envelope';
+import { answerOf } from '#/data/testing/answers';
 import { fakeImageCodec, setImageCodec } from '#/platform/image_compression';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import {
@@ -13,7 +14,8 @@ import {
 
 type Upload = Parameters<StoryUploadServices['upload']>[0];
 
-const accepted = (response: object): JsonMap => ({ success: 1, message: 'Story uploaded.', response });
+const accepted = (response: object) =>
+  answerOf('NetworkStoryUploadNew', { success: 1, message: 'Story uploaded.', response });
 const refusedWith = (envelope: Envelope) => new RequestError('refused', envelope.message, envelope);
 const refused = refusedWith({
   status: 200,
@@ -25,7 +27,7 @@ const refused = refusedWith({
 /** Uploads that wait until the test answers them, so two can run at once. */
 function uploadServices() {
   const sent: Upload[] = [];
-  const answers: ((answer: JsonMap | Error) => void)[] = [];
+  const answers: ((answer: CreateStoryModel | Error) => void)[] = [];
   const toasts: string[] = [];
   let ids = 0;
   const services: StoryUploadServices = {
@@ -44,7 +46,7 @@ function uploadServices() {
   return { services, sent, answers, toasts };
 }
 
-function owner(stories: Community_story[] = [Community_story.fromJsonMap({ userpost_id: 'OLD' })]) {
+function owner(stories: Community_story[] = [Community_story.fromJson({ userpost_id: 'OLD' })]) {
   const list: StoryListOwner & { notified: number } = {
     stories,
     errorMessage: '',
@@ -143,8 +145,8 @@ describe('uploading a home story', () => {
 describe('a story the host made', () => {
   it('goes among the others by its time, newest first', () => {
     const stories = [
-      Community_story.fromJsonMap({ userpost_id: 'A', datetime: 300 }),
-      Community_story.fromJsonMap({ userpost_id: 'C', datetime: 100 }),
+      Community_story.fromJson({ userpost_id: 'A', datetime: 300 }),
+      Community_story.fromJson({ userpost_id: 'C', datetime: 100 }),
     ];
     const merged = withHostStory(stories, JSON.stringify({ userpost_id: 'B', datetime: 200 }));
     expect(merged.map((story) => story.userpost_id)).toEqual(['A', 'B', 'C']);

@@ -1,7 +1,6 @@
 import i18next from 'i18next';
-import { Community_story, CreateStoryModel } from '#/core/models/community_story';
+import { Community_story, type CreateStoryModel } from '#/core/models/community_story';
 import { request } from '#/data/call';
-import type { JsonMap } from '#/data/envelope';
 import { failureMessage } from '#/data/failure';
 import { log } from '#/platform/logger';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
@@ -20,8 +19,12 @@ export interface StoryListOwner {
 }
 
 export interface StoryUploadServices {
-  /** The accepted answer's body; rejects as `request` does. */
-  upload(fields: { temporary_userpost_id: string; thumbnail: string; uploaded_file: File }): Promise<JsonMap>;
+  /** The accepted answer; rejects as `request` does. */
+  upload(fields: {
+    temporary_userpost_id: string;
+    thumbnail: string;
+    uploaded_file: File;
+  }): Promise<CreateStoryModel>;
   firstFrame(bytes: Uint8Array): Promise<Uint8Array | null>;
   /** A thumbnail for a file that brings none: the Base64 of a compressed copy, or the empty text. */
   thumbnailOf(file: File): Promise<string>;
@@ -104,11 +107,11 @@ export async function sendStory(
   owner.stories = [card, ...owner.stories];
   owner.notifyListeners();
   try {
-    const body = await services.upload({
+    const answer = await services.upload({
       temporary_userpost_id: temporaryId,
       ...(await uploadParts(pick, services)),
     });
-    const story = CreateStoryModel.fromJson(body).response ?? new Community_story();
+    const story = answer.response ?? new Community_story();
     story.isUploading = false;
     owner.stories = withAnswer(owner.stories, temporaryId, story);
   } catch (error) {
@@ -123,6 +126,6 @@ export async function sendStory(
 
 /** A story the host made, placed by its time among the others, newest first. */
 export function withHostStory(stories: readonly Community_story[], data: string): Community_story[] {
-  const story = Community_story.fromJsonMap(JSON.parse(data));
+  const story = Community_story.fromJson(JSON.parse(data));
   return [...stories, story].sort((a, b) => b.datetime - a.datetime);
 }

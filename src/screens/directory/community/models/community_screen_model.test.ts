@@ -26,8 +26,7 @@ const server = useHubBackend();
 const ADA = { user_id: '101', auth_key: 'ak-101-ada', network_id: '1' };
 const SAM = { user_id: '102', auth_key: 'ak-102-sam', network_id: '1' };
 const ALEX = { user_id: '103', auth_key: 'ak-103-alex', network_id: '1' };
-const guild = () =>
-  Community.fromJsonMap({ hub_id: 'H-1', event_name: 'Makers Guild', name: 'Makers Guild' });
+const guild = () => Community.fromJson({ hub_id: 'H-1', event_name: 'Makers Guild', name: 'Makers Guild' });
 const CACHE_KEY = `${COMMUNITY_CACHE_PREFIX}H-1`;
 
 let prefs: Record<string, string>;
@@ -150,7 +149,7 @@ describe('loading a community', () => {
     ['the refusal of an unknown community', 'H-404', 'Community not found.'],
     ['a community without an id as unreachable, asking nothing', '', UNREACHABLE_TEXT],
   ])('shows %s', async (_, hubId, message) => {
-    await reopen(Community.fromJsonMap({ hub_id: hubId })).load();
+    await reopen(Community.fromJson({ hub_id: hubId })).load();
     expect(answer()).toMatchObject({ status: LoadStatus.Failed, data: null });
     expect(failureMessage(answer().error)).toBe(message);
     expect(requests('/app_api/hub_data_get').length).toBe(hubId === '' ? 0 : 1);
@@ -197,7 +196,7 @@ describe('broadcasting', () => {
 });
 
 describe('post order', () => {
-  const post = (id: string, datetime: number) => Pinned_post.fromJsonMap({ userpost_id: id, datetime });
+  const post = (id: string, datetime: number) => Pinned_post.fromJson({ userpost_id: id, datetime });
   it('puts pinned posts first, each group newest first, and marks them pinned', () => {
     const ordered = getPost([post('p-old', 1), post('p-new', 5)], [post('o-old', 2), post('o-new', 9)]);
     expect(ordered.map((entry) => [entry.userpost_id, entry.is_pinned])).toEqual([
@@ -222,7 +221,7 @@ describe('leaving', () => {
     ['a refusal shows the server message', false, 'You are not a member of this community.'],
     ['a lost connection says so', true, 'something_went_wrong'],
   ])('%s and stays', async (_, offline, message) => {
-    await reopen(Community.fromJsonMap({ hub_id: 'H-3' })).load();
+    await reopen(Community.fromJson({ hub_id: 'H-3' })).load();
     server.backend.state.offline = offline;
     await model.leaveCommunityApi();
     expect(messages).toEqual([message]);

@@ -100,15 +100,15 @@ export class HubData {
     const r = JsonReader.of(json, path);
     const hub = new HubData();
     hub.chat_groups = r.list('chat_groups', MessageThreadsChat.fromJson);
-    hub.hub_comments = r.list('hub_comments', Pinned_post.fromJsonMap);
-    hub.hub_story = r.list('hub_story', Community_story.fromJsonMap);
+    hub.hub_comments = r.list('hub_comments', (json, at) => Pinned_post.fromJson(json, at));
+    hub.hub_story = r.list('hub_story', (json, at) => Community_story.fromJson(json, at));
     hub.interests = r.optional('interests', JsonKinds.listOf(anyValue));
     hub.is_joined = r.bool('is_joined') ?? false;
     hub.is_admin = r.bool('is_admin') ?? false;
     hub.is_upload_story_disabled = r.bool('is_upload_story_disabled') ?? null;
     hub.people_categories = r.list('people_categories', PeopleCategory.fromJson);
     hub.hub_users = r.list('hub_users', People.fromJson);
-    hub.pinned_post = r.list('pinned_post', Pinned_post.fromJsonMap);
+    hub.pinned_post = r.list('pinned_post', (json, at) => Pinned_post.fromJson(json, at));
     hub.polls = r.list('polls', Polls.fromJson) ?? [];
     hub.available_interest_categories = r.list(
       'available_interest_categories',
