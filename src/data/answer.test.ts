@@ -3,6 +3,7 @@ import {
   acceptedBody,
   answerMessage,
   isAcceptedAnswer,
+  isKeptRefusal,
   isRefusal,
   isRevokedSession,
   isExplicitRefusal,
@@ -57,6 +58,15 @@ describe('reading answers', () => {
     ['no answer', null, false],
   ])('takes %s as accepted: %s', (_case, answer, accepted) => {
     expect(isAcceptedAnswer(answer)).toBe(accepted);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a record, which carries no envelope', { response: {} }, false],
+    ['an earlier copy that was accepted', { success: 1, response: {} }, false],
+    ['an earlier copy that was refused', { success: 0 }, true],
+    ['an earlier copy with success in text', { success: '1' }, true],
+  ])('takes %s kept on the device as refused: %s', (_case, kept, refused) => {
+    expect(isKeptRefusal(kept)).toBe(refused);
   });
 
   it('reads the message of a body only when it is text', () => {

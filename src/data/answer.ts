@@ -38,6 +38,14 @@ export function isAcceptedAnswer(answer: unknown): boolean {
 }
 
 /**
+ * A copy kept on the device that says it was refused. Copies are kept as their records, which carry no
+ * envelope; one kept by an earlier version still carries the server's `success`, and is shown only when 1.
+ */
+export function isKeptRefusal(kept: unknown): boolean {
+  return isMap(kept) && Object.prototype.hasOwnProperty.call(kept, 'success') && kept.success !== 1;
+}
+
+/**
  * The body of an answer read outside `request` (a direct form post); a refusal rejects with the
  * `RequestError` that `request` would give.
  */

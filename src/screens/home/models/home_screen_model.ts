@@ -12,7 +12,7 @@
 import type { Community_story } from '#/core/models/community_story';
 import type { Dashboard } from '#/core/models/dashboard';
 import { onAppVisibilityChange } from '#/core/app_visibility';
-import { isAcceptedAnswer } from '#/data/answer';
+import { isKeptRefusal } from '#/data/answer';
 import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
@@ -61,18 +61,15 @@ const SITE_PASS_CHANGED = 305;
 
 type Source = 'cache' | 'api';
 
-/**
- * The landing page as it is kept for the next start: only an accepted one is worth showing. The page holds
- * its payload alone, so the copy carries the acceptance beside it.
- */
+/** The landing page as it is kept for the next start: only an accepted one is worth showing. */
 export const LANDING_ANSWER: CachedAnswerDefinition<HomeScreenData> = {
   key: LANDING_CACHE_KEY,
   read: (json) => {
-    if (!isAcceptedAnswer(json)) throw new Error('The cached landing page is a refusal');
+    if (isKeptRefusal(json)) throw new Error('The cached landing page is a refusal');
     // Its events and posts are read once the slides are on screen (`readCachedLists`).
     return HomeScreenData.fromJson(json);
   },
-  write: (record) => ({ ...record.toJson(), success: 1 }),
+  write: (record) => record.toJson(),
 };
 
 /** The text a landing page is compared by. */

@@ -13,7 +13,7 @@ import {
   type AvailableIssues,
   type UIIssueAvailable,
 } from '#/core/models/issues/issue_classifications';
-import { isAcceptedAnswer, verdictOf } from '#/data/answer';
+import { isKeptRefusal, verdictOf } from '#/data/answer';
 import type { CachedAnswerDefinition } from '#/data/cached_answer';
 import { CachedAnswerModel } from '#/data/cached_answer_model';
 import { request, send } from '#/data/call';
@@ -49,18 +49,17 @@ const refusedCatalogues = new WeakSet<IssuesAvailableResponse>();
 
 /**
  * The catalogue as last accepted, shared with the ticket lists; the member's, so sign-out forgets it. An
- * answer the server did not accept is shown but never kept: it writes nothing, and the kept copy stays. The
- * copy is kept marked accepted, as the server's answer came.
+ * answer the server did not accept is shown but never kept: it writes nothing, and the kept copy stays.
  */
 export const CATALOGUE_ANSWER: CachedAnswerDefinition<IssuesAvailableResponse> = {
   key: 'issue_reporting',
   read: (json) => {
-    if (!isAcceptedAnswer(json)) throw new Error('not an accepted answer');
+    if (isKeptRefusal(json)) throw new Error('not an accepted answer');
     const stored = IssuesAvailableResponse.fromJson(json);
     if (!stored.available_issues) throw new Error('no catalogue');
     return stored;
   },
-  write: (answer) => (refusedCatalogues.has(answer) ? undefined : { ...answer.toJson(), success: 1 }),
+  write: (answer) => (refusedCatalogues.has(answer) ? undefined : answer.toJson()),
 };
 const DEFAULT_SIZE_LIMIT_MB = 5;
 
