@@ -1,4 +1,5 @@
-import { declareRecord, field } from './declared_record';
+import { declareRecord, field, guarded } from './declared_record';
+import { setLogSink } from '#/platform/logger';
 import { JsonKindError, TextList, type JsonObject } from './json_reader';
 
 class Price extends declareRecord({ amount: field.integer(), code: field.text() }, 'price') {}
@@ -155,6 +156,53 @@ describe('a declared record', () => {
     }
     expect(failure).toBeInstanceOf(JsonKindError);
     expect((failure as JsonKindError).path).toBe(path);
+  });
+
+  describe('guarded blocks', () => {
+    class Block extends declareRecord(
+      {
+        ...guarded({ a: field.text(), b: field.integer().or(7), c: field.textsByConversion() }),
+        ...guarded({ d: field.text() }, 'Second block read in part:'),
+        e: field.text(),
+      },
+      'block',
+    ) {}
+
+    it.each<[string, Record<string, unknown>, unknown[], string[]]>([
+      ['a whole read', { a: 'A', b: 2, c: [1], d: 'D' }, ['A', 2, ['1'], 'D'], []],
+      [
+        'a failure at the first field leaves the later ones absent, starting values too',
+        { a: 1, b: 2, c: [1], d: 'D' },
+        [undefined, undefined, undefined, 'D'],
+        ['Configuration block block read in part:'],
+      ],
+      [
+        'the failing field keeps its starting value',
+        { a: 'A', b: 'two', c: [1], d: 'D' },
+        ['A', 7, undefined, 'D'],
+        ['Configuration block block read in part:'],
+      ],
+      [
+        'each block fails on its own, logged after its label',
+        { a: 'A', c: 'x', d: 5 },
+        ['A', 7, undefined, undefined],
+        ['Configuration block block read in part:', 'Second block read in part:'],
+      ],
+    ])('%s', (_case, json, expected, labels) => {
+      const lines: string[] = [];
+      const restore = setLogSink((line) => lines.push(line));
+      try {
+        const block = Block.fromJson(json);
+        expect([block.a, block.b, block.c, block.d]).toEqual(expected);
+      } finally {
+        restore();
+      }
+      expect(lines.map((line) => labels.find((label) => line.includes(label)))).toEqual(labels);
+    });
+
+    it('fails the record on a field outside the blocks', () => {
+      expect(() => Block.fromJson({ a: 1, e: 5 })).toThrow(expect.objectContaining({ path: 'block.e' }));
+    });
   });
 
   it('reads a huge list and fails at the one bad element of it', () => {

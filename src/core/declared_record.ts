@@ -24,6 +24,13 @@ interface FieldRules<T> {
   readonly initial: () => T;
   readonly absent: AbsentWrite;
   readonly written: boolean;
+  readonly block?: GuardedBlock;
+}
+
+/** Fields read together by `JsonReader.guarded`: the first kind failure ends the block's read. */
+export interface GuardedBlock {
+  /** What the failure is logged after; the reader's default names the record's path. */
+  readonly label?: string;
 }
 
 function writeNested(value: unknown): unknown {
@@ -58,6 +65,10 @@ export class Field<T> {
 
   get isWritten(): boolean {
     return this.rules.written;
+  }
+
+  get block(): GuardedBlock | undefined {
+    return this.rules.block;
   }
 
   readFrom(r: JsonReader, key: string): T {
@@ -157,6 +168,21 @@ export class Field<T> {
   writtenAs(write: (value: NonNullable<T>) => unknown): Field<T> {
     return this.with<T>({ write });
   }
+
+  /** Read as part of `block` (see `guarded`). */
+  guardedIn(block: GuardedBlock): Field<T> {
+    return this.with<T>({ block });
+  }
+}
+
+/**
+ * Marks `fields` as one guarded block, to be spread into a record's table. A kind failure is logged (after
+ * `label` when given) instead of failing the record: the failing field keeps its value from `new`, the
+ * block's later fields are left absent, and fields read before the failure keep what they read.
+ */
+export function guarded<const F extends Fields>(fields: F, label?: string): F {
+  const block: GuardedBlock = { label };
+  return Object.fromEntries(Object.entries(fields).map(([name, rule]) => [name, rule.guardedIn(block)])) as F;
 }
 
 function childPath(path: string, key: string): string {
@@ -297,7 +323,20 @@ export function declareRecord<const F extends Fields>(fields: F, path = ''): Dec
       return (json, atPath = path) => {
         const r = JsonReader.of(json, atPath);
         const record = new this() as unknown as Record<string, unknown>;
-        for (const [name, rule] of entries) record[name] = rule.readFrom(r, name);
+        let ended: Set<GuardedBlock> | undefined;
+        for (const [name, rule] of entries) {
+          const block = rule.block;
+          if (block === undefined) record[name] = rule.readFrom(r, name);
+          else if (ended?.has(block)) record[name] = undefined;
+          else {
+            let read = false;
+            r.guarded(() => {
+              record[name] = rule.readFrom(r, name);
+              read = true;
+            }, block.label);
+            if (!read) (ended ??= new Set()).add(block);
+          }
+        }
         return record as unknown as DeclaredRecord;
       };
     }

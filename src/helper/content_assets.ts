@@ -1,13 +1,8 @@
 import { fetchText } from '#/core/config/timed_fetch';
 import { log } from '#/platform/logger';
 import { PathResolver } from '#/utils/path_resolver';
-import {
-  readModelSubList,
-  readStopList,
-  type ModelSubList,
-  type ObjectRecognisationModel,
-} from './content_record';
-import { readIndoorMap, type IndoorMapData } from './content_indoor_map';
+import { ModelSubList, readStopList, type ObjectRecognisationModel } from './content_record';
+import { IndoorMapData } from './content_indoor_map';
 
 export type TourFile =
   'indoor_map.json' | 'gallery.json' | 'object_recognition_content.json' | 'object_recognition_data.json';
@@ -34,7 +29,7 @@ export async function loadStopList(file: TourFile): Promise<ObjectRecognisationM
 /** The gallery's list, or null (logged) when the file cannot be read. */
 export async function fetchGalleryData(): Promise<ModelSubList | null> {
   try {
-    return readModelSubList(await readTourFile('gallery.json'), '');
+    return ModelSubList.fromJson(await readTourFile('gallery.json'));
   } catch (error) {
     log.error('Gallery not read', error instanceof Error ? error.message : String(error));
     return null;
@@ -44,7 +39,7 @@ export async function fetchGalleryData(): Promise<ModelSubList | null> {
 /** The floors and their stops, or null (logged) when the file cannot be read. */
 export async function fetchIndoorMap(): Promise<IndoorMapData | null> {
   try {
-    return readIndoorMap(await readTourFile('indoor_map.json'), '');
+    return IndoorMapData.fromJson(await readTourFile('indoor_map.json'));
   } catch (error) {
     log.error('Indoor map not read', error instanceof Error ? error.message : String(error));
     return null;

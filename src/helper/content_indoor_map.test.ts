@@ -1,10 +1,4 @@
-import {
-  IndoorMap,
-  NumberFormatError,
-  indoorMapToJson,
-  readIndoorMap,
-  readMarkerItem,
-} from './content_indoor_map';
+import { IndoorMap, IndoorMapData, MarkerItem, NumberFormatError } from './content_indoor_map';
 
 describe('IndoorMap.parseDouble', () => {
   it.each<[unknown, number | null]>([
@@ -50,7 +44,7 @@ describe('IndoorMap.parseInt', () => {
 
 describe('the map file', () => {
   it('reads a stop leniently: a text number, a missing place key and no content', () => {
-    expect(readMarkerItem({ title: 'Hall', stop_number: '12', location: { x: '0.5' } }, '')).toEqual({
+    expect(MarkerItem.fromJson({ title: 'Hall', stop_number: '12', location: { x: '0.5' } })).toEqual({
       title: 'Hall',
       subtitle: null,
       stop_number: 12,
@@ -68,7 +62,7 @@ describe('the map file', () => {
     ['a title of the wrong kind', { floors: [{ floor_name: 3 }] }],
     ['a list for the file', []],
   ])('fails as a whole on %s', (_, file) => {
-    expect(() => readIndoorMap(file, '')).toThrow();
+    expect(() => IndoorMapData.fromJson(file)).toThrow();
   });
 
   it('writes what it read, leaving out what was absent', () => {
@@ -85,7 +79,7 @@ describe('the map file', () => {
         },
       ],
     };
-    expect(indoorMapToJson(readIndoorMap(file, ''))).toEqual(file);
-    expect(indoorMapToJson(readIndoorMap({}, ''))).toEqual({ title: null });
+    expect(IndoorMapData.fromJson(file).toJson()).toEqual(file);
+    expect(IndoorMapData.fromJson({}).toJson()).toEqual({ title: null });
   });
 });

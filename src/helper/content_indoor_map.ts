@@ -1,5 +1,6 @@
-import { JsonKinds, JsonReader, type JsonKind } from '#/core/json_reader';
-import { contentModelToJson, readContentModel, type ContentModel } from './content_record';
+import { declareRecord, field } from '#/core/declared_record';
+import { rawValue } from '#/core/models/raw_json';
+import { ContentModel } from './content_record';
 
 /** Text that is not a number where the map file needs one. */
 export class NumberFormatError extends Error {
@@ -40,93 +41,37 @@ export const IndoorMap = {
   },
 };
 
+/** A key read by one of the lenient number readers above from whatever value it holds. */
+const lenientNumber = (parse: (value: unknown) => number | null) =>
+  field.custom((r, key) => parse(r.optional(key, rawValue)));
+
 /** A stop's place: from the plan's centre, `x` in half-widths to the right, `y` in half-heights upwards. */
-export interface IndoorLocation {
-  x: number | null;
-  y: number | null;
-}
+export class IndoorLocation extends declareRecord({
+  x: lenientNumber(IndoorMap.parseDouble),
+  y: lenientNumber(IndoorMap.parseDouble),
+}) {}
 
-export interface MarkerItem {
-  title: string | null;
-  subtitle: string | null;
-  stop_number: number | null;
-  location: IndoorLocation | null;
-  content: ContentModel | null;
-}
+export class MarkerItem extends declareRecord({
+  title: field.text().orNull(),
+  subtitle: field.text().orNull(),
+  stop_number: lenientNumber(IndoorMap.parseInt),
+  location: field.record(IndoorLocation).orNull(),
+  content: field.record(ContentModel).orNull(),
+}) {}
 
-export interface HotspotItemListHolder {
-  items: MarkerItem[] | null;
-}
+export class HotspotItemListHolder extends declareRecord({ items: field.list(MarkerItem).orNull() }) {}
 
-export interface Floors {
-  floor_name: string | null;
-  floor_image: string | null;
-  content: HotspotItemListHolder | null;
-}
+export class Floors extends declareRecord({
+  floor_name: field.text().orNull(),
+  floor_image: field.text().orNull(),
+  content: field.record(HotspotItemListHolder).orNull(),
+}) {}
 
-export interface IndoorMapData {
-  title: string | null;
-  floors: Floors[] | null;
-}
-
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
-const raw = (json: unknown, key: string): unknown => (json as Record<string, unknown>)[key];
-
-export const readIndoorLocation: JsonKind<IndoorLocation> = (value, path) => {
-  JsonReader.of(value, path);
-  return { x: IndoorMap.parseDouble(raw(value, 'x')), y: IndoorMap.parseDouble(raw(value, 'y')) };
-};
-
-export const readMarkerItem: JsonKind<MarkerItem> = (value, path) => {
-  const json = JsonReader.of(value, path);
-  return {
-    title: orNull(json.text('title')),
-    subtitle: orNull(json.text('subtitle')),
-    stop_number: IndoorMap.parseInt(raw(value, 'stop_number')),
-    location: orNull(json.record('location', readIndoorLocation)),
-    content: orNull(json.record('content', readContentModel)),
-  };
-};
-
-const readHotspots: JsonKind<HotspotItemListHolder> = (value, path) => ({
-  items: orNull(JsonReader.of(value, path).list('items', readMarkerItem)),
-});
-
-const readFloor: JsonKind<Floors> = (value, path) => {
-  const json = JsonReader.of(value, path);
-  return {
-    floor_name: orNull(json.text('floor_name')),
-    floor_image: orNull(json.text('floor_image')),
-    content: orNull(json.record('content', readHotspots)),
-  };
-};
-
-/** The map file: it must be an object; a value of the wrong kind anywhere fails the whole file. */
-export const readIndoorMap: JsonKind<IndoorMapData> = (value, path) => {
-  const json = JsonReader.of(value, path);
-  return {
-    title: orNull(json.text('title')),
-    floors: orNull(json.optional('floors', JsonKinds.listOf(readFloor))),
-  };
-};
-
-const markerToJson = (marker: MarkerItem) => ({
-  title: marker.title,
-  subtitle: marker.subtitle,
-  stop_number: marker.stop_number,
-  ...(marker.location ? { location: { x: marker.location.x, y: marker.location.y } } : {}),
-  ...(marker.content ? { content: contentModelToJson(marker.content) } : {}),
-});
-
-const floorToJson = (floor: Floors) => ({
-  floor_name: floor.floor_name,
-  floor_image: floor.floor_image,
-  ...(floor.content
-    ? { content: floor.content.items ? { items: floor.content.items.map(markerToJson) } : {} }
-    : {}),
-});
-
-export const indoorMapToJson = (map: IndoorMapData) => ({
-  title: map.title,
-  ...(map.floors ? { floors: map.floors.map(floorToJson) } : {}),
-});
+/**
+ * The map file: it must be an object; a value of the wrong kind anywhere fails the whole file. What was
+ * absent is left out when written.
+ */
+export class IndoorMapData extends declareRecord({
+  title: field.text().orNull(),
+  floors: field.list(Floors).orNull(),
+}) {}

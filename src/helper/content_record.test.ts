@@ -1,14 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import {
-  contentModelToJson,
+  ModelSubList,
+  ObjectRecognisationModel,
+  ScreenCallWithDataModel,
   convertToInt,
   mediaAddress,
-  modelSubListToJson,
-  objectRecognisationToJson,
   parseContentModelFromJson,
-  readModelSubList,
-  readObjectRecognisationModel,
-  readScreenCallWithData,
   readStopList,
 } from './content_record';
 
@@ -74,7 +71,7 @@ describe('content records', () => {
       orientation: 'landscape',
       subtitles: [{ start: 0, end: 2, title: 'Welcome', subtitle: 'Hello', image: 'tour/hall_1.png' }],
     });
-    expect(read(JSON.stringify(contentModelToJson(record)))).toEqual(record);
+    expect(read(JSON.stringify(record.toJson()))).toEqual(record);
   });
 
   it.each<[string, string, ReturnType<typeof mediaAddress>]>([
@@ -103,12 +100,13 @@ describe('lists of content', () => {
   const stop = (extra: Record<string, unknown>) => ({ title: 'Stop', stop_number: 1, ...extra });
 
   it('reads the gallery list and writes it back', () => {
-    const list = readModelSubList(
-      { title: 'Gallery', banner_image: 'tour/banner.png', items: [{ title: 'One', content: {} }] },
-      '',
-    );
+    const list = ModelSubList.fromJson({
+      title: 'Gallery',
+      banner_image: 'tour/banner.png',
+      items: [{ title: 'One', content: {} }],
+    });
     expect(list.items[0].content.audio_file).toBe('');
-    expect(readModelSubList(JSON.parse(JSON.stringify(modelSubListToJson(list))), '')).toEqual(list);
+    expect(ModelSubList.fromJson(JSON.parse(JSON.stringify(list.toJson())))).toEqual(list);
   });
 
   it.each<[string, unknown]>([
@@ -116,7 +114,7 @@ describe('lists of content', () => {
     ['with an item without content', { items: [{ title: 'One' }] }],
     ['with an item whose content is a list', { items: [{ content: [] }] }],
   ])('refuses a gallery %s', (_, value) => {
-    expect(() => readModelSubList(value, '')).toThrow();
+    expect(() => ModelSubList.fromJson(value)).toThrow();
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([
@@ -124,7 +122,7 @@ describe('lists of content', () => {
     ['a location on the edge', { location: { x: 1, y: 0 } }, { x: 1, y: 0 }],
     ['a null location', { location: null }, null],
   ])('reads a stop with %s', (_, extra, location) => {
-    expect(readObjectRecognisationModel(stop(extra), '').location).toEqual(location);
+    expect(ObjectRecognisationModel.fromJson(stop(extra)).location).toEqual(location);
   });
 
   it('keeps the stops read before a bad one and loses it and every later one', () => {
@@ -145,11 +143,11 @@ describe('lists of content', () => {
     ['content that is text', { content: 'stop' }],
     ['content as JSON text', { content: '{"title": "Stop"}' }],
   ])('refuses a stop with %s', (_, extra) => {
-    expect(() => readObjectRecognisationModel(stop(extra), '')).toThrow();
+    expect(() => ObjectRecognisationModel.fromJson(stop(extra))).toThrow();
   });
 
   it('writes a stop without its absent parts', () => {
-    expect(Object.keys(objectRecognisationToJson(readObjectRecognisationModel(stop({}), '')))).toEqual([
+    expect(Object.keys(ObjectRecognisationModel.fromJson(stop({})).toJson())).toEqual([
       'label',
       'title',
       'stop_number',
@@ -158,7 +156,7 @@ describe('lists of content', () => {
   });
 
   it('leaves the data of a screen call as decoded', () => {
-    expect(readScreenCallWithData({ targetScreen: 'events', data: [1, { a: 2 }] }, '')).toEqual({
+    expect(ScreenCallWithDataModel.fromJson({ targetScreen: 'events', data: [1, { a: 2 }] })).toEqual({
       targetScreen: 'events',
       data: [1, { a: 2 }],
     });
@@ -192,7 +190,7 @@ describe('the sample tour the app ships', () => {
         expect([failure, stops.length]).toEqual([null, file.length]);
         return stops.map((entry) => entry.content ?? read({}));
       }),
-      ...readModelSubList(config('gallery.json'), '').items.map((item) => item.content),
+      ...ModelSubList.fromJson(config('gallery.json')).items.map((item) => item.content),
       ...(
         config('indoor_map.json') as {
           floors: { floor_image: string; content: { items: { content: unknown }[] } }[];

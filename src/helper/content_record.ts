@@ -1,61 +1,6 @@
-import { JsonKindError, JsonKinds, JsonReader, type JsonKind } from '#/core/json_reader';
-
-/** One timed subtitle of a piece of tour content; `start` and `end` are seconds of playback. */
-export interface ModelSubtitles {
-  start: number | null;
-  end: number | null;
-  title: string | null;
-  subtitle: string | null;
-  image: string | null;
-}
-
-/**
- * One piece of tour content. The three file keys are "" when absent and null when the file sends null;
- * the host may point a file key at a local address, so the record is shared and mutable.
- */
-export interface ContentModel {
-  title: string | null;
-  image_file: string | null;
-  audio_file: string | null;
-  video_file: string | null;
-  placeholder_image: string | null;
-  orientation: string | null;
-  subtitles: ModelSubtitles[];
-}
-
-export interface ModelSubListItems {
-  title: string | null;
-  subtitle: string | null;
-  content: ContentModel;
-}
-
-/** A titled list of content: the gallery file. */
-export interface ModelSubList {
-  title: string | null;
-  banner_image: string | null;
-  items: ModelSubListItems[];
-}
-
-export interface LocationObjectRecognitation {
-  x: number | null;
-  y: number | null;
-}
-
-/** One tour stop of the keypad and the sub-list. */
-export interface ObjectRecognisationModel {
-  label: string | null;
-  title: string | null;
-  stop_number: number | null;
-  location: LocationObjectRecognitation | null;
-  content: ContentModel | null;
-  subtitle: string | null;
-}
-
-/** A host request to open a screen with data, left as decoded. */
-export interface ScreenCallWithDataModel {
-  targetScreen: string | null;
-  data: unknown;
-}
+import { declareRecord, field } from '#/core/declared_record';
+import { JsonKindError, JsonKinds, type JsonKind } from '#/core/json_reader';
+import { rawValue } from '#/core/models/raw_json';
 
 /** A media or picture address: a web address, or a file below the app's "assets/". */
 export type MediaAddress = { kind: 'web'; url: string } | { kind: 'asset'; path: string };
@@ -91,80 +36,76 @@ const mediaText: JsonKind<string> = (value, path) => {
   return text;
 };
 
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+/** One timed subtitle of a piece of tour content; `start` and `end` are seconds of playback. */
+export class ModelSubtitles extends declareRecord({
+  start: field.kind(convertToInt).orNull(),
+  end: field.kind(convertToInt).orNull(),
+  title: field.text().orNull(),
+  subtitle: field.text().orNull(),
+  image: field.kind(mediaText).orNull(),
+}) {}
 
-export const readModelSubtitles: JsonKind<ModelSubtitles> = (value, path) => {
-  const json = JsonReader.of(value, path);
-  return {
-    start: orNull(json.optional('start', convertToInt)),
-    end: orNull(json.optional('end', convertToInt)),
-    title: orNull(json.text('title')),
-    subtitle: orNull(json.text('subtitle')),
-    image: orNull(json.optional('image', mediaText)),
-  };
-};
+/** A file key: "" when absent, null when the file sends null. */
+const fileKey = () =>
+  field.custom((r, key): string | null => (r.has(key) ? (r.optional(key, mediaText) ?? null) : ''));
 
-/** A content map; a value of the wrong kind throws and nothing is made. */
-export const readContentModel: JsonKind<ContentModel> = (value, path) => {
-  const json = JsonReader.of(value, path);
-  const file = (key: 'image_file' | 'audio_file' | 'video_file') =>
-    json.has(key) ? orNull(json.optional(key, mediaText)) : '';
-  return {
-    title: orNull(json.text('title')),
-    image_file: file('image_file'),
-    audio_file: file('audio_file'),
-    video_file: file('video_file'),
-    placeholder_image: orNull(json.optional('placeholder_image', mediaText)),
-    orientation: orNull(json.text('orientation')),
-    // A present key must hold a list, null included.
-    subtitles: json.has('subtitles') ? json.required('subtitles', JsonKinds.listOf(readModelSubtitles)) : [],
-  };
-};
+const subtitleList = JsonKinds.listOf(ModelSubtitles.fromJson);
+
+/**
+ * One piece of tour content; a value of the wrong kind throws and nothing is made. The host may point a
+ * file key at a local address, so the record is shared and mutable.
+ */
+export class ContentModel extends declareRecord({
+  title: field.text().orNull(),
+  audio_file: fileKey(),
+  image_file: fileKey(),
+  placeholder_image: field.kind(mediaText).orNull(),
+  orientation: field.text().orNull(),
+  video_file: fileKey(),
+  // A present key must hold a list, null included.
+  subtitles: field.custom(
+    (r, key) => (r.has(key) ? r.required(key, subtitleList) : []),
+    (lines) => lines.map((line) => line.toJson()),
+  ),
+}) {}
 
 /** A content record from the host or a tour file: its map, or the map's JSON text. */
 export const parseContentModelFromJson = (value: unknown): ContentModel =>
-  readContentModel(typeof value === 'string' ? (JSON.parse(value) as unknown) : value, '');
+  ContentModel.fromJson(typeof value === 'string' ? (JSON.parse(value) as unknown) : value);
 
-const readSubListItem: JsonKind<ModelSubListItems> = (value, path) => {
-  const json = JsonReader.of(value, path);
-  return {
-    title: orNull(json.text('title')),
-    subtitle: orNull(json.text('subtitle')),
-    content: json.required('content', readContentModel),
-  };
-};
+export class ModelSubListItems extends declareRecord({
+  title: field.text().orNull(),
+  subtitle: field.text().orNull(),
+  content: field.record(ContentModel).required(),
+}) {}
 
-export const readModelSubList: JsonKind<ModelSubList> = (value, path) => {
-  const json = JsonReader.of(value, path);
-  return {
-    title: orNull(json.text('title')),
-    banner_image: orNull(json.optional('banner_image', mediaText)),
-    items: json.required('items', JsonKinds.listOf(readSubListItem)),
-  };
-};
+/** A titled list of content: the gallery file. */
+export class ModelSubList extends declareRecord({
+  title: field.text().orNull(),
+  banner_image: field.kind(mediaText).orNull(),
+  items: field.list(ModelSubListItems).required(),
+}) {}
 
-export const readLocation: JsonKind<LocationObjectRecognitation> = (value, path) => {
-  const json = JsonReader.of(value, path);
-  return { x: orNull(json.fraction('x')), y: orNull(json.fraction('y')) };
-};
+export class LocationObjectRecognitation extends declareRecord({
+  x: field.fraction().orNull(),
+  y: field.fraction().orNull(),
+}) {}
 
-export const readObjectRecognisationModel: JsonKind<ObjectRecognisationModel> = (value, path) => {
-  const json = JsonReader.of(value, path);
-  return {
-    label: orNull(json.text('label')),
-    title: orNull(json.text('title')),
-    stop_number: orNull(json.integer('stop_number')),
-    location: orNull(json.record('location', readLocation)),
-    content: orNull(json.record('content', readContentModel)),
-    subtitle: orNull(json.text('subtitle')),
-  };
-};
+/** One tour stop of the keypad and the sub-list; an absent place or content is left out when written. */
+export class ObjectRecognisationModel extends declareRecord({
+  label: field.text().orNull(),
+  title: field.text().orNull(),
+  stop_number: field.integer().orNull(),
+  location: field.record(LocationObjectRecognitation).orNull(),
+  content: field.record(ContentModel).orNull(),
+  subtitle: field.text().orNull(),
+}) {}
 
-export const readScreenCallWithData: JsonKind<ScreenCallWithDataModel> = (value, path) => {
-  const json = JsonReader.of(value, path);
-  const data = json.has('data') ? (value as Record<string, unknown>).data : null;
-  return { targetScreen: orNull(json.text('targetScreen')), data };
-};
+/** A host request to open a screen with data, left as decoded. */
+export class ScreenCallWithDataModel extends declareRecord({
+  targetScreen: field.text().orNull(),
+  data: field.custom((r, key) => r.optional(key, rawValue) ?? null),
+}) {}
 
 /**
  * A stop list file: the stops read before a bad one are kept, the bad one and every later one are lost,
@@ -175,56 +116,13 @@ export function readStopList(value: unknown): { stops: ObjectRecognisationModel[
   const stops: ObjectRecognisationModel[] = [];
   for (const [index, entry] of value.entries()) {
     try {
-      stops.push(readObjectRecognisationModel(entry, `[${index}]`));
+      stops.push(ObjectRecognisationModel.fromJson(entry, `[${index}]`));
     } catch (error) {
       return { stops, failure: error instanceof Error ? error : new Error(String(error)) };
     }
   }
   return { stops, failure: null };
 }
-
-export const subtitlesToJson = (line: ModelSubtitles) => ({
-  start: line.start,
-  end: line.end,
-  title: line.title,
-  subtitle: line.subtitle,
-  image: line.image,
-});
-
-/** The writer's map holds the subtitle maps, so its JSON text reads back as an equal record. */
-export const contentModelToJson = (content: ContentModel) => ({
-  title: content.title,
-  audio_file: content.audio_file,
-  image_file: content.image_file,
-  placeholder_image: content.placeholder_image,
-  orientation: content.orientation,
-  video_file: content.video_file,
-  subtitles: content.subtitles.map(subtitlesToJson),
-});
-
-export const modelSubListToJson = (list: ModelSubList) => ({
-  title: list.title,
-  banner_image: list.banner_image,
-  items: list.items.map((item) => ({
-    title: item.title,
-    subtitle: item.subtitle,
-    content: contentModelToJson(item.content),
-  })),
-});
-
-export const objectRecognisationToJson = (stop: ObjectRecognisationModel) => ({
-  label: stop.label,
-  title: stop.title,
-  stop_number: stop.stop_number,
-  ...(stop.location ? { location: { x: stop.location.x, y: stop.location.y } } : {}),
-  ...(stop.content ? { content: contentModelToJson(stop.content) } : {}),
-  subtitle: stop.subtitle,
-});
-
-export const screenCallToJson = (call: ScreenCallWithDataModel) => ({
-  targetScreen: call.targetScreen,
-  data: call.data,
-});
 
 /** Whether a file key names something to play: present and at least one character. */
 export const hasFile = (file: string | null): file is string => file !== null && file.length > 0;

@@ -1,5 +1,5 @@
 import { networkAppId } from '#/core/config/config_loader';
-import { RegisteredUser } from '#/core/models/registered_user';
+import type { RegisteredUser } from '#/core/models/registered_user';
 import { isRevokedSession, isExplicitRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { editCurrentMember, setCurrentMember } from '#/data/current_member';
@@ -72,7 +72,7 @@ async function signOutAfterRefusal(refusal: unknown): Promise<void> {
 export async function doLoginAgain(): Promise<void> {
   try {
     const details = await sessionUtility.getLoginDetail();
-    const body = await request('userLogin', {
+    const member = await request('userLogin', {
       android_package_id: networkAppId(),
       // The host's details carry the messaging token it holds.
       gcm_id: detail(details, 'fcm'),
@@ -84,7 +84,7 @@ export async function doLoginAgain(): Promise<void> {
       platform: 'app',
       timezone: deviceTimeZone(),
     });
-    await takeUpMember(RegisteredUser.fromJson(body));
+    await takeUpMember(member);
   } catch (error) {
     if (!isExplicitRefusal(error)) return log.error('Silent sign-in failed; the session is kept', error);
     await signOutAfterRefusal(error).catch((failure) =>

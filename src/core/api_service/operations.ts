@@ -45,6 +45,10 @@ import { CreateStoryModel } from '#/core/models/community_story';
 import { FeedData, ReplyCreateAnswer, ReplyThreadAnswer } from '#/posts/records/feed_data';
 import { PostCreateAnswer, PostDeleteAnswer } from '#/posts/records/post_answers';
 import { FeaturedContent } from '#/widgets/story_view/records/featured_content';
+import { RegisteredUser } from '#/core/models/registered_user';
+import { AgreementList, GroupApproval } from '#/screens/pre_launch/records/pre_launch_answers';
+import { EmailConfirmation } from '#/screens/registration/records/email_confirmation';
+import { NetworkList } from '#/screens/select_network_page/records/network_list';
 
 /** How an operation puts its parameters on the wire. */
 export type OperationKind = 'query' | 'form' | 'query+form' | 'multipart' | 'fields';
@@ -202,15 +206,15 @@ function withOpenFields<const O extends OperationSpec>(operation: O) {
 // prettier-ignore
 export const operations = [
   // Sign-up, sign-in and account
-  post('alreadyConfirmedEmail', 'app_api/user_verification_check_email.php', 'user_id network_id', 'device_description_string'),
+  post('alreadyConfirmedEmail', 'app_api/user_verification_check_email.php', 'user_id network_id', 'device_description_string', EmailConfirmation),
   get('resendEmail', 'app_api/user_verification_check_email_request.php', S3, 'device_description_string'),
-  post('registerUserTemporaryWithoutDetails', 'app_api/user_register_temporary.php', '', 'android_package_id gcm_id language_code os_type'),
-  post('registerUser', 'app_api/user_register', '', 'android_package_id gcm_id email language_code app_version os_version device_model api_version os_type platform device_description_string timezone membership_id'),
-  post('userLogin', 'app_api/user_login', S2, 'android_package_id gcm_id app_version os_version device_model api_version os_type platform timezone'),
+  post('registerUserTemporaryWithoutDetails', 'app_api/user_register_temporary.php', '', 'android_package_id gcm_id language_code os_type', RegisteredUser),
+  post('registerUser', 'app_api/user_register', '', 'android_package_id gcm_id email language_code app_version os_version device_model api_version os_type platform device_description_string timezone membership_id', RegisteredUser),
+  post('userLogin', 'app_api/user_login', S2, 'android_package_id gcm_id app_version os_version device_model api_version os_type platform timezone', RegisteredUser),
   post('logOut', 'app_api/user_logout.php', 'user_id network_id', ''),
   post('deleteUser', 'app_api/user_profile_delete.php', S3, ''),
-  get('getGlobalGroupApproval', 'app_api/global_group_approval.php', S3, ''),
-  get('getAllNetworks', 'app_api/network_package_ids_get', '', 'debug_mode'),
+  get('getGlobalGroupApproval', 'app_api/global_group_approval.php', S3, '', GroupApproval),
+  get('getAllNetworks', 'app_api/network_package_ids_get', '', 'debug_mode', NetworkList),
   // Profile
   get('getProfileMineData', 'app_api/profile_mine_get', S2, ''),
   post('uploadProfilePic', 'app_api/profile_picture_upload', S2, 'profile_thumbnail'),
@@ -384,7 +388,7 @@ export const operations = [
   post('getOfferedMemberships', 'app_api/memberships_get.php', '', 'package_id location_id', Memberships),
   withOpenFields(get('checkUserExistingMembership', 'app_api/user_memberships_get', 'network_id', 'email membership_flow')),
   post('membershipSubscribe', 'app_api/membership_subscribe.php', S3, 'membership_id automatic_renewal order_id'),
-  post('agreementGet', 'app_api/induction_agreements_get', S3, 'membership_id'),
+  post('agreementGet', 'app_api/induction_agreements_get', S3, 'membership_id', AgreementList),
   post('agreementTermsAccept', 'app_api/induction_agreement_terms_accept', S3, 'agreement_ids'),
   get('getInductionLocation', 'app_api/locations_get.php', S3, ''),
   get('getBillingData', 'app_api/billing_data_get.php', S3, '', BillingData),

@@ -1,17 +1,7 @@
-import { JsonReader } from '#/core/json_reader';
+import { declareRecord, field } from '#/core/declared_record';
 
-/** The answer of a profile picture upload. */
-export class ProfilePicUploadRes {
+/** The answer of a profile picture upload; a value of the wrong kind fails the read. */
+export class ProfilePicUploadRes extends declareRecord({
   /** Where the stored picture can be fetched. */
-  uploaded_image_path?: string;
-  success?: number;
-
-  /** Missing keys stay absent; a value of the wrong kind fails the read. */
-  static fromJson(json: unknown, path = ''): ProfilePicUploadRes {
-    const reader = JsonReader.of(json, path);
-    const answer = new ProfilePicUploadRes();
-    answer.uploaded_image_path = reader.text('uploaded_image_path');
-    answer.success = reader.integer('success');
-    return answer;
-  }
-}
+  uploaded_image_path: field.text(),
+}) {}

@@ -163,8 +163,6 @@ describe('RegisteredUser stored copy', () => {
       'agreements',
       'not_accepted_agreements',
       'dashboard_tabs',
-      'success',
-      'message',
       'dashboard_menu_enabled',
       'is_pending_approval',
       'issue_reporting_emergency_contact',
@@ -208,6 +206,12 @@ describe('RegisteredUser absent keys', () => {
     });
   });
 
+  it('reads and stores the payload only, leaving the envelope keys to the data room', () => {
+    const written = RegisteredUser.fromJson({ ...temporaryMember, success: '1', message: 5 }).toJson();
+    expect(written).not.toHaveProperty('success');
+    expect(written).not.toHaveProperty('message');
+  });
+
   it('applies the named defaults for absent and null keys', () => {
     const member = RegisteredUser.fromJson({ membership_enabled: null, memberships_subscribed: null });
     expect(member.membership_enabled).toBe(false);
@@ -236,7 +240,6 @@ describe('RegisteredUser absent keys', () => {
 
 describe('RegisteredUser wrong JSON kinds', () => {
   it.each([
-    ['success as text', { success: '1' }, 'success'],
     ['debug_mode as 0/1', { debug_mode: 1 }, 'debug_mode'],
     ['profile_complete as a fraction', { profile_complete: 50.5 }, 'profile_complete'],
     ['user as a list', { user: [] }, 'user'],

@@ -1,7 +1,7 @@
 import { globals } from '#/core/constants';
+import { declareRecord, field } from '#/core/declared_record';
 import { log } from '#/platform/logger';
 import { launchUrl } from '#/platform/url_launcher';
-import { JsonReader } from '#/core/json_reader';
 import type { RouteArgsParam, RouteName } from '#/navigation/route_map';
 import type { MessageWindowArgs } from '#/navigation/route_specs/chat';
 import type { WebViewArgs } from '#/navigation/route_specs/web_pages';
@@ -32,22 +32,18 @@ export interface ScreenCallsContext {
   broadcast(key: string, value: unknown): void;
 }
 
-interface ConversationRef {
-  conversation_id: string;
-  title: string;
-  name: string;
-  type: string;
-}
+/** The conversation a host asks to open, handed over as its JSON text. */
+class ConversationRef extends declareRecord(
+  {
+    conversation_id: field.text().or(''),
+    title: field.text().or(''),
+    name: field.text().or(''),
+    type: field.text().or(''),
+  },
+  'conversation',
+) {}
 
-function readConversation(json: unknown): ConversationRef {
-  const reader = JsonReader.of(JSON.parse(text(json)), 'conversation');
-  return {
-    conversation_id: reader.text('conversation_id') ?? '',
-    title: reader.text('title') ?? '',
-    name: reader.text('name') ?? '',
-    type: reader.text('type') ?? '',
-  };
-}
+const readConversation = (json: unknown) => ConversationRef.fromJson(JSON.parse(text(json)));
 
 /** The arguments of a web page to open, kept out of the route log. */
 class WebPageRequest {

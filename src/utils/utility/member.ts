@@ -10,12 +10,12 @@ export const memberUtility = {
   /** A temporary registration for a visitor; an accepted answer becomes the member record. */
   async doSilentLogin(): Promise<boolean> {
     try {
-      const body = await request('registerUserTemporaryWithoutDetails', {
+      const member = await request('registerUserTemporaryWithoutDetails', {
         android_package_id: globals.nativePackageName ?? '',
         gcm_id: '',
         os_type: 'android',
       });
-      setCurrentMember(RegisteredUser.fromJson(body));
+      setCurrentMember(member);
       return true;
     } catch (error) {
       log.error('Silent sign-in failed', error);

@@ -1,45 +1,25 @@
-import { JsonReader, type RecordFields } from '#/core/json_reader';
+import { field } from '#/core/declared_record';
 import { AdditionalFormFields } from './additional_form_fields';
+import { configRecord } from './config_record';
 import { Title } from './title';
 
 /** The member's issue-report forms and issue lists. */
-export class IssueReporting {
-  readonly bgStartColour?: string;
-  readonly bgEndColour?: string;
-  readonly additionalFormFields?: AdditionalFormFields[];
-  readonly emergencyContent?: Title;
-  readonly title?: Title;
-  readonly subTitle?: Title;
-  readonly problem?: Title;
-  readonly buttonLabel?: Title;
-  readonly disableAnonymousReporting?: boolean;
-  readonly disableEmergencyReport?: boolean;
-  readonly disableLocationSelection!: boolean;
-  readonly accessToggleDefaultValue!: boolean;
-  readonly disableAllowAccessToggle!: boolean;
-  readonly enableAllowKeyAccessSubtitle!: boolean;
-
-  constructor(fields: RecordFields<IssueReporting>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown, path = 'issue_reporting'): IssueReporting {
-    const r = JsonReader.of(json, path);
-    return new IssueReporting({
-      bgStartColour: r.text('bg_start_colour'),
-      bgEndColour: r.text('bg_end_colour'),
-      additionalFormFields: r.list('additional_form_fields', AdditionalFormFields.fromJson),
-      emergencyContent: r.record('emergency_content', Title.fromJson),
-      title: r.record('title', Title.fromJson),
-      subTitle: r.record('sub_title', Title.fromJson),
-      problem: r.record('problem', Title.fromJson),
-      buttonLabel: r.record('button_label', Title.fromJson),
-      disableAnonymousReporting: r.bool('disable_anonymous_reporting'),
-      disableEmergencyReport: r.bool('disable_emergency_report'),
-      disableLocationSelection: r.bool('disable_location_selection') ?? false,
-      accessToggleDefaultValue: r.bool('access_toggle_default_value') ?? false,
-      disableAllowAccessToggle: r.bool('disable_allow_access_toggle') ?? false,
-      enableAllowKeyAccessSubtitle: r.bool('enable_allow_key_access_subtitle') ?? false,
-    });
-  }
-}
+export class IssueReporting extends configRecord(
+  {
+    bgStartColour: field.text(),
+    bgEndColour: field.text(),
+    additionalFormFields: field.list(AdditionalFormFields),
+    emergencyContent: field.record(Title),
+    title: field.record(Title),
+    subTitle: field.record(Title),
+    problem: field.record(Title),
+    buttonLabel: field.record(Title),
+    disableAnonymousReporting: field.bool(),
+    disableEmergencyReport: field.bool(),
+    disableLocationSelection: field.bool().or(false),
+    accessToggleDefaultValue: field.bool().or(false),
+    disableAllowAccessToggle: field.bool().or(false),
+    enableAllowKeyAccessSubtitle: field.bool().or(false),
+  },
+  'issue_reporting',
+) {}

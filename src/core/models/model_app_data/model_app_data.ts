@@ -1,6 +1,7 @@
-import { JsonReader, type RecordFields } from '#/core/json_reader';
+import { field } from '#/core/declared_record';
 import { Common } from './common';
 import { Community_, Profile } from './community_profile';
+import { configRecord } from './config_record';
 import { Home } from './home';
 import { Registration } from './registration';
 import { Splash } from './splash';
@@ -9,37 +10,22 @@ import { Theme } from './theme';
 
 /**
  * The network configuration as loaded from the server. A section whose key is absent or null stays
- * absent; a value of the wrong kind anywhere (outside the few guarded readers) fails the whole read with
+ * absent; a value of the wrong kind anywhere (outside the few guarded blocks) fails the whole read with
  * a `JsonKindError`. Nothing writes the model back: the stored copy is the downloaded text itself.
  */
-export class ModelAppData {
-  readonly splash?: Splash;
-  readonly common?: Common;
-  readonly styleForms?: StyleForms;
-  readonly theme?: Theme;
-  readonly home?: Home;
-  readonly registration?: Registration;
-  readonly community?: Community_;
-  readonly profile?: Profile;
-
-  constructor(fields: RecordFields<ModelAppData>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): ModelAppData {
-    const r = JsonReader.of(json);
-    return new ModelAppData({
-      splash: r.record('splash', Splash.fromJson),
-      common: r.record('common', Common.fromJson),
-      styleForms: r.record('style_forms', StyleForms.fromJson),
-      theme: r.record('theme', Theme.fromJson),
-      home: r.record('home', Home.fromJson),
-      registration: r.record('registration', Registration.fromJson),
-      community: r.record('community', Community_.fromJson),
-      profile: r.record('profile', Profile.fromJson),
-    });
-  }
-
+export class ModelAppData extends configRecord(
+  {
+    splash: field.record(Splash),
+    common: field.record(Common),
+    styleForms: field.record(StyleForms),
+    theme: field.record(Theme),
+    home: field.record(Home),
+    registration: field.record(Registration),
+    community: field.record(Community_),
+    profile: field.record(Profile),
+  },
+  '',
+) {
   /** File names of the bold (heading) and regular (normal text) font faces, when configured. */
   fontFaces(): { bold?: string; regular?: string } {
     const text = this.theme?.text;

@@ -87,16 +87,12 @@ export async function visitorNetworkId(): Promise<string> {
   const session = await sessionValues().catch(() => NO_SESSION);
   if (session.network_id !== '') return session.network_id;
   try {
-    const body = await request('getAllNetworks', { debug_mode: '' });
-    const listed = (body.response as { network_package_ids?: unknown } | undefined)?.network_package_ids;
+    const list = await request('getAllNetworks', { debug_mode: '' });
     const packageId = networkAppId().toLowerCase();
-    const found = (Array.isArray(listed) ? listed : []).find(
-      (entry: unknown) =>
-        typeof entry === 'object' &&
-        entry !== null &&
-        String((entry as Record<string, unknown>).package_id).toLowerCase() === packageId,
-    ) as Record<string, unknown> | undefined;
-    return typeof found?.network_id === 'string' ? found.network_id : '';
+    const found = list.response?.network_package_ids?.find(
+      (entry) => (entry.package_id ?? '').toLowerCase() === packageId,
+    );
+    return found?.network_id ?? '';
   } catch (error) {
     log.warn('Network not found', error instanceof Error ? error.message : String(error));
     return '';

@@ -1,4 +1,4 @@
-import { AgreementData } from '#/core/models/agreement_data';
+import type { AgreementData } from '#/core/models/agreement_data';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { AgreementsModel, storeAgreements } from '#/screens/pre_launch';
@@ -47,15 +47,15 @@ export class HouseRulesModel extends AgreementsModel {
 
   protected async fetchAgreements(): Promise<AgreementData[]> {
     await this.takeUpStoredAgreements();
-    let list: unknown;
+    let agreements: AgreementData[];
     try {
-      list = (await request('agreementGet', { membership_id: this.deps.membershipId })).response_data;
+      agreements =
+        (await request('agreementGet', { membership_id: this.deps.membershipId })).response_data ?? [];
     } catch (error) {
       // A refusal leaves nothing to agree to.
       if (isRefusal(error)) return [];
       throw error;
     }
-    const agreements = (Array.isArray(list) ? list : []).map((entry) => AgreementData.fromJson(entry));
     await storeAgreements(agreements);
     return agreements;
   }

@@ -1,7 +1,5 @@
-import { DashboardTabs } from '#/core/models/dashboard';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { answerMessage } from '#/data/answer';
-import { request } from '#/data/call';
+import { requestWithMessage } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { currentMember, editCurrentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
@@ -10,23 +8,10 @@ import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/session/session';
 import { SingleFlight } from '#/data/single_flight';
+import type { GroupApproval } from '../records/pre_launch_answers';
 
 /** The push that tells a pending member their approval may have come. */
 export const APPROVAL_EVENT_TYPE = 101;
-
-function isStillPending(body: Readonly<Record<string, unknown>>): boolean {
-  const data = body.response_data;
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    (data as { is_pending_approval?: unknown }).is_pending_approval === true
-  );
-}
-
-function dashboardTabsOf(body: Readonly<Record<string, unknown>>): DashboardTabs | undefined {
-  const data = body.response_data as { dashboard_tabs?: unknown } | undefined;
-  return data?.dashboard_tabs === undefined ? undefined : DashboardTabs.fromJson(data.dashboard_tabs);
-}
 
 /** Holds a pending member until staff approve them; opens the home screen once. */
 export class UserGroupApprovalModel extends BaseModel {
@@ -73,9 +58,9 @@ export class UserGroupApprovalModel extends BaseModel {
 
   private async checkAdminApproval(): Promise<void> {
     try {
-      const body = await request('getGlobalGroupApproval', {});
-      if (!isStillPending(body)) return await this.approve(body);
-      feedbackUtility.showToast(answerMessage(body));
+      const { answer, message } = await requestWithMessage('getGlobalGroupApproval', {});
+      if (!answer.isStillPending) return await this.approve(answer);
+      feedbackUtility.showToast(message);
     } catch (error) {
       const refusal = refusalMessage(error);
       if (refusal !== null) return feedbackUtility.showToast(refusal);
@@ -89,10 +74,10 @@ export class UserGroupApprovalModel extends BaseModel {
       feedbackUtility.showToast(translateKey('please_try_again'));
   }
 
-  private async approve(body: Readonly<Record<string, unknown>>): Promise<void> {
+  private async approve(approval: GroupApproval): Promise<void> {
     if (this.isDisposed) return;
     this.approved = true;
-    const tabs = dashboardTabsOf(body);
+    const tabs = approval.response_data?.dashboard_tabs;
     if (tabs && currentMember())
       editCurrentMember((member) => {
         member.dashboard_tabs = tabs;

@@ -1,5 +1,5 @@
-import { answerMessage, isRefusal, wasAnswered } from '#/data/answer';
-import { request } from '#/data/call';
+import { isRefusal, wasAnswered } from '#/data/answer';
+import { requestWithMessage } from '#/data/call';
 import { log } from '#/platform/logger';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/session/session';
@@ -17,9 +17,9 @@ export async function signOut(languageCode = ''): Promise<void> {
   const refused = await displayText('Error while logout. Please try again.', languageCode);
   feedbackUtility.showSpinner(spinner);
   try {
-    const body = await request('logOut', {});
+    const { message } = await requestWithMessage('logOut', {});
     await sessionUtility.setPreference('membershipApproval', 'false');
-    feedbackUtility.showToastCenter(await displayText(answerMessage(body), languageCode));
+    feedbackUtility.showToastCenter(await displayText(message, languageCode));
     feedbackUtility.hideSpinner();
     await signOutUtility.logout();
   } catch (error) {
@@ -33,7 +33,7 @@ export async function signOut(languageCode = ''): Promise<void> {
 export async function deleteAccount(): Promise<void> {
   feedbackUtility.showSpinner('Please wait...');
   try {
-    feedbackUtility.showToastCenter(answerMessage(await request('deleteUser', {})));
+    feedbackUtility.showToastCenter((await requestWithMessage('deleteUser', {})).message);
     feedbackUtility.hideSpinner();
     // The member's cached posts and messages must not outlive the account.
     await signOutUtility.logout();

@@ -1,8 +1,7 @@
-import { AgreementData } from '#/core/models/agreement_data';
+import type { AgreementData } from '#/core/models/agreement_data';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
-import type { JsonMap } from '#/data/envelope';
 import { sessionUtility } from '#/session/session';
 import { AgreementsModel, storeAgreements } from './agreements_model';
 
@@ -36,16 +35,14 @@ export class InductionScreenModel extends AgreementsModel {
     await this.takeUpStoredAgreements();
     const held = currentMember()?.not_accepted_agreements;
     if (held) return held;
-    let body: JsonMap;
+    let agreements: AgreementData[];
     try {
-      body = await request('agreementGet', {});
+      agreements = (await request('agreementGet', {})).response_data ?? [];
     } catch (error) {
       // A refusal leaves nothing to agree to; a request without a verdict fails the load.
       if (isRefusal(error)) return [];
       throw error;
     }
-    const list = Array.isArray(body.response_data) ? body.response_data : [];
-    const agreements = list.map((entry) => AgreementData.fromJson(entry));
     await storeAgreements(agreements);
     return agreements;
   }

@@ -1,7 +1,4 @@
 import i18next from 'i18next';
-import { JsonReader } from '#/core/json_reader';
-import { ExistingProfile } from '#/core/models/existing_profile';
-import { ExistingProfileStory } from '#/core/models/existing_profile_story';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
@@ -12,6 +9,7 @@ import { log } from '#/platform/logger';
 import { busMessageType, type NotificationUtility } from '#/utils/native_notification_utility';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/session/session';
+import type { EmailConfirmation } from '../records/email_confirmation';
 import { PageId } from './page_stages';
 import type { PagerMoves } from './registration_pager_model';
 
@@ -72,10 +70,10 @@ export class EmailVerificationModel extends BaseModel {
     // A check that got no verdict says why after the standing text.
     let failure = '';
     try {
-      const body = await request('alreadyConfirmedEmail', {
+      const confirmation = await request('alreadyConfirmedEmail', {
         device_description_string: await sessionUtility.getUniqueDevise(),
       });
-      if (currentMember()?.user) return await this.confirmed(body, body.auth_key);
+      if (currentMember()?.user) return await this.confirmed(confirmation);
     } catch (error) {
       if (!isRefusal(error)) {
         log.error('Verification check failed', error);
@@ -91,12 +89,11 @@ export class EmailVerificationModel extends BaseModel {
     if (source === 'resume') this.startTimer();
   }
 
-  private async confirmed(body: Record<string, unknown>, authKey: unknown): Promise<void> {
-    const key = typeof authKey === 'string' ? authKey : '';
+  private async confirmed(confirmation: EmailConfirmation): Promise<void> {
+    const key = confirmation.auth_key ?? '';
     // An account that existed before this registration shows its profile only once the address is proven.
-    const reader = JsonReader.of(body);
-    const profile = reader.record('existing_profile', ExistingProfile.fromJson);
-    const story = reader.record('existing_profile_story', ExistingProfileStory.fromJson);
+    const profile = confirmation.existing_profile;
+    const story = confirmation.existing_profile_story;
     editCurrentMember((member) => {
       if (member.user) member.user.auth_key = key;
       if (profile) member.existing_profile = profile;
@@ -109,7 +106,7 @@ export class EmailVerificationModel extends BaseModel {
     }
     const member = currentMember();
     await Promise.all([
-      sessionUtility.userConfirmedEmail(JSON.stringify(body)),
+      sessionUtility.userConfirmedEmail(JSON.stringify(confirmation.toJson())),
       member
         ? sessionUtility.setPreference('user_register_data', JSON.stringify(member.toJson()))
         : undefined,

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { networkAppId } from '#/core/config/config_loader';
-import { RegisteredUser } from '#/core/models/registered_user';
+import type { RegisteredUser } from '#/core/models/registered_user';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { setCurrentMember } from '#/data/current_member';
@@ -99,7 +99,7 @@ export class MemberLoginModel extends TermsAcceptingModel {
     downloadTranslationModel(locale);
     const details = await sessionUtility.getLoginDetail();
     const pushToken = await registrationPushToken(details);
-    const body = await request('registerUser', {
+    const member = await request('registerUser', {
       android_package_id: networkAppId(),
       gcm_id: pushToken,
       email: this.email.trim().toLowerCase(),
@@ -114,16 +114,16 @@ export class MemberLoginModel extends TermsAcceptingModel {
       timezone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
       ...(this.membershipId === '' ? {} : { membership_id: this.membershipId }),
     });
-    await this.takeUp(body);
+    await this.takeUp(member);
   }
 
-  private async takeUp(body: Record<string, unknown>): Promise<void> {
-    const member = RegisteredUser.fromJson(body);
+  private async takeUp(member: RegisteredUser): Promise<void> {
     const userId = member.user?.user_id ?? '';
     const authKey = member.user?.auth_key ?? '';
     setCurrentMember(member);
     setSessionValues({ user_id: userId, auth_key: authKey, network_id: member.network_id?.trim() ?? '' });
-    const agreements = body.not_accepted_agreements;
+    const agreements = member.not_accepted_agreements ?? [];
+    const stored = JSON.stringify(member.toJson());
     const blocked = member.blocked_user_ids;
     const blockedIds = Array.from(
       { length: blocked?.length ?? 0 },
@@ -132,24 +132,27 @@ export class MemberLoginModel extends TermsAcceptingModel {
     const prefs: [string, string][] = [
       [
         'notAcceptedArguments',
-        Array.isArray(agreements) && agreements.length > 0 ? JSON.stringify(agreements) : '',
+        agreements.length > 0 ? JSON.stringify(agreements.map((agreement) => agreement.toJson())) : '',
       ],
-      ['user_register_data', JSON.stringify(member.toJson())],
-      ['user_register_availableCompanies_data', JSON.stringify(body.available_companies ?? null)],
+      ['user_register_data', stored],
+      [
+        'user_register_availableCompanies_data',
+        JSON.stringify(member.available_companies?.map((company) => company.toJson()) ?? null),
+      ],
       ['user_member_login_status', 'true'],
       ['user_member_login_email', this.email.trim()],
     ];
     if (present(userId)) prefs.push(['user_id_key', userId]);
     if (present(authKey)) prefs.push(['user_auth_key', authKey]);
     if (present(member.network_id)) prefs.push(['user_network_key', member.network_id]);
-    await sessionUtility.setRegisterUser(JSON.stringify(body));
+    await sessionUtility.setRegisterUser(stored);
     await Promise.all([
       ...prefs.map(([key, value]) => sessionUtility.setPreference(key, value)),
       blockedIds.length > 0 ? blockedUserIds.write(blockedIds) : blockedUserIds.forget(),
     ]);
-    if (body.is_email_verification_disabled === true) {
+    if (member.is_email_verification_disabled === true) {
       await sessionUtility.setPreference('user_email_verification_status', 'true');
-      await sessionUtility.userConfirmedEmail(JSON.stringify(body.user ?? {}));
+      await sessionUtility.userConfirmedEmail(JSON.stringify(member.user?.toJson() ?? {}));
       this.pager.onRemovePage(PageId.emailVerification);
     }
     setTimeout(() => this.pager.onNext(PageId.emailEntry), 0);

@@ -1,6 +1,5 @@
 import i18next from 'i18next';
 import { networkAppId } from '#/core/config/config_loader';
-import { RegisteredUser } from '#/core/models/registered_user';
 import { request } from '#/data/call';
 import { setCurrentMember } from '#/data/current_member';
 import { setSessionValues } from '#/data/session_loader';
@@ -57,13 +56,12 @@ export class SingleSignOnModel extends TermsAcceptingModel {
     feedbackUtility.showSpinner('');
     try {
       const details = await sessionUtility.getLoginDetail();
-      const body = await request('registerUserTemporaryWithoutDetails', {
+      const member = await request('registerUserTemporaryWithoutDetails', {
         android_package_id: networkAppId(),
         gcm_id: await registrationPushToken(details),
         language_code: registrationLocale(i18next.language),
         os_type: 'android',
       });
-      const member = RegisteredUser.fromJson(body);
       setCurrentMember(member);
       const networkId = member.network_id ?? '';
       setSessionValues({
@@ -71,7 +69,7 @@ export class SingleSignOnModel extends TermsAcceptingModel {
         auth_key: member.user?.auth_key ?? '',
         network_id: networkId.trim(),
       });
-      await sessionUtility.setPreference('user_register_data', JSON.stringify(body));
+      await sessionUtility.setPreference('user_register_data', JSON.stringify(member.toJson()));
       // Kept so that a reload signs the same temporary member in again.
       await sessionUtility.setPreference('user_id_key', member.user?.user_id ?? '');
       await sessionUtility.setPreference('user_auth_key', member.user?.auth_key ?? '');

@@ -5,7 +5,7 @@ import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { ShellUtility } from '#/utils/utility/shell';
-import { NetworkList, type NetworkPackageIds } from '../records/network_list';
+import type { NetworkPackageIds } from '../records/network_list';
 
 /** Suggestions wait for this many characters and for a pause in typing. */
 export const MIN_PATTERN_LENGTH = 3;
@@ -25,7 +25,7 @@ export function matchingNetworks(
 }
 
 async function fetchNetworks(debugFlag: string): Promise<readonly NetworkPackageIds[]> {
-  const list = NetworkList.fromJson(await request('getAllNetworks', { debug_mode: debugFlag }));
+  const list = await request('getAllNetworks', { debug_mode: debugFlag });
   return list.response?.network_package_ids ?? [];
 }
 

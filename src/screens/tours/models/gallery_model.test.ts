@@ -1,4 +1,4 @@
-import type { ModelSubList, ModelSubListItems } from '#/helper/content_record';
+import { ContentModel, ModelSubList, ModelSubListItems } from '#/helper/content_record';
 import type { MediaController, MediaSnapshot } from '#/helper/media_players';
 import { MethodChannelHelper, type HostArgs } from '#/helper/method_channel_helper';
 import { GalleryModel, checktype, jumpTarget } from './gallery_model';
@@ -8,20 +8,17 @@ const item = (files: {
   video_file?: string | null;
   image_file?: string | null;
 }) =>
-  ({
+  new ModelSubListItems({
     title: 'Item',
-    subtitle: null,
-    content: {
+    content: new ContentModel({
       title: 'Item',
       audio_file: '',
       video_file: '',
       image_file: '',
-      placeholder_image: null,
-      orientation: null,
       subtitles: [],
       ...files,
-    },
-  }) satisfies ModelSubListItems;
+    }),
+  });
 
 /** An element that does what it is asked at once and reports it. */
 class FakeMedia implements MediaController {
@@ -69,7 +66,7 @@ function hostAndCalls() {
 
 async function galleryOf(items: ModelSubListItems[]) {
   const { helper, calls } = hostAndCalls();
-  const list: ModelSubList = { title: null, banner_image: null, items };
+  const list = new ModelSubList({ items });
   const model = new GalleryModel(helper, async () => list);
   await model.open();
   return { model, calls, helper };

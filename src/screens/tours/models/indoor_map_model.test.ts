@@ -1,22 +1,18 @@
-import type { IndoorMapData } from '#/helper/content_indoor_map';
-import { readIndoorMap } from '#/helper/content_indoor_map';
+import { IndoorMapData } from '#/helper/content_indoor_map';
 import { IndoorMapModel, type MeasureImage } from './indoor_map_model';
 
 const content = { title: 'Hall', audio_file: 'tour/hall.webm', placeholder_image: 'tour/hall.jpg' };
-const MAP = readIndoorMap(
-  {
-    floors: [
-      {
-        floor_name: 'Ground',
-        floor_image: 'g.jpg',
-        content: { items: [{ title: 'Hall', location: { x: 0, y: 0 }, content }] },
-      },
-      { floor_name: 'First', floor_image: 'f.jpg', content: { items: [{ title: 'Lost', content }] } },
-      { floor_name: 'Roof', floor_image: 'r.jpg' },
-    ],
-  },
-  '',
-);
+const MAP = IndoorMapData.fromJson({
+  floors: [
+    {
+      floor_name: 'Ground',
+      floor_image: 'g.jpg',
+      content: { items: [{ title: 'Hall', location: { x: 0, y: 0 }, content }] },
+    },
+    { floor_name: 'First', floor_image: 'f.jpg', content: { items: [{ title: 'Lost', content }] } },
+    { floor_name: 'Roof', floor_image: 'r.jpg' },
+  ],
+});
 
 function mapWith(
   map: IndoorMapData | null,

@@ -1,14 +1,8 @@
-import type { ObjectRecognisationModel } from '#/helper/content_record';
+import { ObjectRecognisationModel } from '#/helper/content_record';
 import { searchStops } from './stop_search';
 
-const stop = (stop_number: number | null): ObjectRecognisationModel => ({
-  label: null,
-  title: `Stop ${stop_number ?? '-'}`,
-  stop_number,
-  location: null,
-  content: null,
-  subtitle: null,
-});
+const stop = (stop_number: number | null) =>
+  new ObjectRecognisationModel({ title: `Stop ${stop_number ?? '-'}`, stop_number });
 
 const STOPS = [2, 12, 20, 125, 21, 7, 10, null, 112].map(stop);
 

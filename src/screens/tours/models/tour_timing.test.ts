@@ -1,4 +1,4 @@
-import type { ModelSubtitles } from '#/helper/content_record';
+import { ModelSubtitles } from '#/helper/content_record';
 import {
   chooseSubtitle,
   forwardFrom,
@@ -8,13 +8,8 @@ import {
   subtitleAfterJump,
 } from './tour_timing';
 
-const line = (start: number | null, end: number | null, title: string): ModelSubtitles => ({
-  start,
-  end,
-  title,
-  subtitle: null,
-  image: null,
-});
+const line = (start: number | null, end: number | null, title: string) =>
+  new ModelSubtitles({ start, end, title });
 
 const LINES = [line(0, 3, 'a'), line(3, 6, 'b'), line(5, 9, 'c'), line(null, 20, 'no start')];
 
