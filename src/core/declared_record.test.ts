@@ -111,6 +111,21 @@ describe('a declared record', () => {
     expect(new Basket().items).toEqual([]);
   });
 
+  it('keeps a local value apart from the JSON: never read, never written, fresh for every record', () => {
+    class Pick extends declareRecord({
+      id: field.text(),
+      marked: field.local(false),
+      seen: field.local<string[]>([]),
+    }) {}
+    const read = Pick.fromJson({ id: 'P', marked: true, seen: ['x'] });
+    expect([read.marked, read.seen]).toEqual([false, []]);
+    read.marked = true;
+    read.seen.push('y');
+    expect(read.toJson()).toStrictEqual({ id: 'P' });
+    expect(new Pick({ marked: true })).toMatchObject({ marked: true, seen: [] });
+    expect(new Pick().seen).toEqual([]);
+  });
+
   it('reads as the class it is taken from, even handed on as a function', () => {
     const read = Ticket.fromJson;
     expect([{ id: 'T-3' }].map((json) => read(json))[0]).toBeInstanceOf(Ticket);

@@ -229,6 +229,17 @@ export const field = {
     nestedField<InstanceType<C>[]>((r, key) => r.list(key, recordKind(of))).writtenAs((list) =>
       list.map(writeNested),
     ),
+  /** A value the record keeps for its screens (a selection mark): never read nor written, `initial` at first. */
+  local: <T>(initial: T) => {
+    const start = copied(initial);
+    return new Field<T>({
+      read: start,
+      write: (value) => value,
+      initial: start,
+      absent: 'omit',
+      written: false,
+    });
+  },
   /** A field read by hand from the whole object, for a rule no kind above carries. */
   custom: <T>(
     read: (r: JsonReader, key: string) => T,

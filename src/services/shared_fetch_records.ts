@@ -10,7 +10,7 @@ export class HomePageDashboardResponse {
   static fromJson(json: unknown, path = ''): HomePageDashboardResponse {
     const reader = JsonReader.of(json, path);
     const response = new HomePageDashboardResponse();
-    response.dashboard = reader.list('dashboard', Dashboard.fromJson);
+    response.dashboard = reader.list('dashboard', (entry, at) => Dashboard.fromJson(entry, at));
     response.dashboard_tabs = reader.record('dashboard_tabs', DashboardTabs.fromJson);
     return response;
   }
@@ -104,9 +104,8 @@ export class AvailableLocationList {
 
   static fromJson(json: unknown, path = ''): AvailableLocationList {
     const list = new AvailableLocationList();
-    list.available_locations = JsonReader.of(json, path).list(
-      'available_locations',
-      AvailableLocations.fromJson,
+    list.available_locations = JsonReader.of(json, path).list('available_locations', (entry, at) =>
+      AvailableLocations.fromJson(entry, at),
     );
     return list;
   }

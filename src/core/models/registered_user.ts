@@ -52,13 +52,15 @@ export class RegisteredUser {
     member.user = reader.record('user', User.fromJson);
     member.debug_mode = reader.bool('debug_mode');
     member.network_id = reader.text('network_id');
-    member.dashboard = reader.list('dashboard', Dashboard.fromJson);
+    member.dashboard = reader.list('dashboard', (entry, at) => Dashboard.fromJson(entry, at));
     member.blocked_user_ids = reader.textList('blocked_user_ids');
     member.dashboard_tabs = reader.record('dashboard_tabs', DashboardTabs.fromJson);
     member.existing_profile = reader.record('existing_profile', ExistingProfile.fromJson);
     member.existing_profile_story = reader.record('existing_profile_story', ExistingProfileStory.fromJson);
     member.available_companies = reader.list('available_companies', AvailableCompanies.fromJson);
-    member.available_locations = reader.list('available_locations', AvailableLocations.fromJson);
+    member.available_locations = reader.list('available_locations', (entry, at) =>
+      AvailableLocations.fromJson(entry, at),
+    );
     member.helpdesks = reader.list('helpdesks', Helpdesks.fromJson);
     member.shadow_banned_users = reader.optional('shadow_banned_users', JsonKinds.listOf(JsonKinds.text));
     member.success = reader.integer('success');

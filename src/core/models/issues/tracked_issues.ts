@@ -213,7 +213,7 @@ export class TrackedIssue {
     issue.description = reader.text('description') ?? '';
     issue.space_string = reader.text('space_string') ?? '';
     issue.service_request = reader.bool('service_request') ?? false;
-    issue.locations = reader.list('locations', AvailableLocations.fromJson);
+    issue.locations = reader.list('locations', (entry, at) => AvailableLocations.fromJson(entry, at));
     return issue;
   }
 

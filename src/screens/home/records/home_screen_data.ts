@@ -202,8 +202,8 @@ export class LandingDashboardTabs {
   static fromJson(json: unknown, path = 'dashboard_tabs'): LandingDashboardTabs {
     const r = JsonReader.of(json, path);
     const tabs = new LandingDashboardTabs();
-    tabs.homepage = r.list('homepage', Dashboard.fromJson);
-    tabs.tabbar = r.list('tabbar', Dashboard.fromJson);
+    tabs.homepage = r.list('homepage', (entry, at) => Dashboard.fromJson(entry, at));
+    tabs.tabbar = r.list('tabbar', (entry, at) => Dashboard.fromJson(entry, at));
     return tabs;
   }
 
@@ -260,7 +260,7 @@ export class HomeScreenData {
     data.listsSource = json;
     data.community_updates = r.list('community_updates', CommunityUpdates.fromJson) ?? [];
     data.dashboard_tabs = r.record('dashboard_tabs', LandingDashboardTabs.fromJson);
-    data.dashboard = r.list('dashboard', Dashboard.fromJson) ?? [];
+    data.dashboard = r.list('dashboard', (entry, at) => Dashboard.fromJson(entry, at)) ?? [];
     data.success = r.integer('success');
     data.allow_home_page_stories = r.bool('allow_home_page_stories');
     data.allow_home_page_story_post = r.bool('allow_home_page_story_post');

@@ -11,7 +11,11 @@ import type { DisplayTranslations } from '#/utils/utility/translation';
 const packageId = () => networkAppId().toLowerCase();
 
 function readLocations(value: unknown, path: string): AvailableLocations[] {
-  return JsonReader.of(value, path).list('available_locations', AvailableLocations.fromJson) ?? [];
+  return (
+    JsonReader.of(value, path).list('available_locations', (entry, at) =>
+      AvailableLocations.fromJson(entry, at),
+    ) ?? []
+  );
 }
 
 /** The locations of the locations answer; a key of the wrong kind fails the whole answer. */
