@@ -112,12 +112,19 @@ describe('a declared record', () => {
     expect(new Basket().items).toEqual([]);
   });
 
-  it('keeps a local value out of the JSON, fresh for every record read or built', () => {
-    class Pick extends declareRecord({ id: field.text(), marks: field.local((): string[] => []) }) {}
-    const read = Pick.fromJson({ id: 'P', marks: ['sent'] });
-    read.marks.push('chosen');
-    expect([read.marks, new Pick().marks, Pick.fromJson({}).marks]).toEqual([['chosen'], [], []]);
-    expect(read.toJson()).toEqual({ id: 'P' });
+  it('keeps a local value apart from the JSON: never read, never written, fresh for every record', () => {
+    class Pick extends declareRecord({
+      id: field.text(),
+      marked: field.local(false),
+      seen: field.local<string[]>([]),
+    }) {}
+    const read = Pick.fromJson({ id: 'P', marked: true, seen: ['x'] });
+    expect([read.marked, read.seen]).toEqual([false, []]);
+    read.marked = true;
+    read.seen.push('y');
+    expect(read.toJson()).toStrictEqual({ id: 'P' });
+    expect(new Pick({ marked: true })).toMatchObject({ marked: true, seen: [] });
+    expect(new Pick().seen).toEqual([]);
   });
 
   it('starts a field built with `new` at its own value, apart from what an absent key reads as', () => {

@@ -261,11 +261,19 @@ export const field = {
       list.map(writeNested),
     ),
   /**
-   * A value the app keeps on the record (a mark set on screen): never read nor written, and every record,
-   * read or built, starts with its own `initial()`.
+   * A value the record keeps for its screens (a selection mark): never read nor written. Every record, read or
+   * built, starts with its own copy of `initial`, or with what `initial()` makes.
    */
-  local: <T>(initial: () => T) =>
-    new Field<T>({ read: initial, write: (value) => value, initial, absent: 'omit', written: false }),
+  local: <T>(initial: T | (() => T)) => {
+    const start = typeof initial === 'function' ? (initial as () => T) : copied(initial);
+    return new Field<T>({
+      read: start,
+      write: (value) => value,
+      initial: start,
+      absent: 'omit',
+      written: false,
+    });
+  },
   /** A field read by hand from the whole object, for a rule no kind above carries. */
   custom: <T>(
     read: (r: JsonReader, key: string) => T,

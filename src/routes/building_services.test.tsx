@@ -23,7 +23,7 @@ async function openAlert(args: unknown): Promise<PackageAlertScreenProps> {
 }
 
 describe('the package alert route', () => {
-  const member = People.of({ ord_user_id: '17', firstname: 'Ada' });
+  const member = new People({ ord_user_id: '17', firstname: 'Ada' });
 
   it.each([
     ['a pushed member and origin', { member, origin: 'mailScan' }, member, 'mailScan'],

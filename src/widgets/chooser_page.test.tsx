@@ -11,7 +11,7 @@ describe('the choosers', () => {
     render(
       <CommunityScreen
         title="Select a Community"
-        communities={[Community.of({ hub_id: 'H-1', name: 'guild' }), Community.of({ hub_id: 'H-2' })]}
+        communities={[new Community({ hub_id: 'H-1', name: 'guild' }), new Community({ hub_id: 'H-2' })]}
         onSelect={(community) => events.push(`select ${community.hub_id}`)}
         onClose={() => events.push('close')}
       />,
@@ -26,7 +26,13 @@ describe('the choosers', () => {
   it('close only the chooser from its close button', async () => {
     const onClose = vi.fn();
     const onSelect = vi.fn();
-    render(<LocationScreen locations={[new Location('L1', 'Hall')]} onSelect={onSelect} onClose={onClose} />);
+    render(
+      <LocationScreen
+        locations={[new Location({ id: 'L1', name: 'Hall' })]}
+        onSelect={onSelect}
+        onClose={onClose}
+      />,
+    );
     await userEvent.click(screen.getByRole('button', { name: /close/i }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();

@@ -49,6 +49,15 @@ import { RegisteredUser } from '#/core/models/registered_user';
 import { AgreementList, GroupApproval } from '#/screens/pre_launch/records/pre_launch_answers';
 import { EmailConfirmation } from '#/screens/registration/records/email_confirmation';
 import { NetworkList } from '#/screens/select_network_page/records/network_list';
+import { PeopleData } from '#/core/models/members/member_records';
+import { ProfileOptions, UserProfile } from '#/core/models/user_profile';
+import { CommunityPeople } from '#/screens/directory/community/people/records/community_people';
+import { CommunityData } from '#/screens/directory/community/records/hub_data';
+import { CompanyDataModel } from '#/screens/directory/company/records/company_detail_records';
+import { CommunityStories } from '#/screens/directory/feed/records/community_stories';
+import { UserProfile as MemberProfile } from '#/screens/directory/member_profile/records/user_profile_records';
+import { AllCommunityModel, CommunitiesData } from '#/screens/directory/records/community_records';
+import { CompanyData, CompanyFilterModel } from '#/screens/directory/records/company_records';
 
 /** How an operation puts its parameters on the wire. */
 export type OperationKind = 'query' | 'form' | 'query+form' | 'multipart' | 'fields';
@@ -218,12 +227,12 @@ export const operations = [
   // Profile
   get('getProfileMineData', 'app_api/profile_mine_get', S2, ''),
   post('uploadProfilePic', 'app_api/profile_picture_upload', S2, 'profile_thumbnail'),
-  post('profileGet', 'app_api/user/profile_get.php', S3, 'view_user_id'),
-  post('profileOptionsGet', 'app_api/user/profile_options_get.php', S3, ''),
-  post('setProfileValue', 'app_api/user/profile_value_set.php', S3, 'dob profession education social_links attributes interest_ids questions bio text'),
+  post('profileGet', 'app_api/user/profile_get.php', S3, 'view_user_id', UserProfile),
+  post('profileOptionsGet', 'app_api/user/profile_options_get.php', S3, '', ProfileOptions),
+  post('setProfileValue', 'app_api/user/profile_value_set.php', S3, 'dob profession education social_links attributes interest_ids questions bio text', UserProfile),
   multipart('postUserStory', 'app_api/user_profile_content_upload', 'auth_key network_id user_id temporary_userpost_id profile_order thumbnail uploaded_file'),
   post('deleteUserStory', 'app_api/user/profile_story_delete.php', S3, 'userpost_id'),
-  get('getUserProfile', 'app_api/user_profile_get', S2, 'view_user_id'),
+  get('getUserProfile', 'app_api/user_profile_get', S2, 'view_user_id', MemberProfile),
   // Home, feed and counters
   get('getHomeScreen', 'app_api/landing_page_get', S3, 'os_type from_datetime platform dashboard_tabs', HomeScreenData),
   get('getFeed', 'app_api/feed_get', S3, 'from_datetime itr_count hub_id request_from_section', FeedData),
@@ -267,13 +276,13 @@ export const operations = [
   post('postUnblockUser', 'app_api/unblock_user', S2, 'unblock_user_id', BlockUserData),
   // Directory and communities
   get('getDirectory', 'app_api/directory_data_get.php', S3, ''),
-  get('getPeople', 'app_api/user_list_get.php', S3, 'start length package_id community_id search_str search_value'),
-  get('getCompanies', 'app_api/company_list_get.php', S3, 'package_id length start company_str location_id sector_id'),
-  get('getCompaniesFilterData', 'app_api/company_filter_data_get.php', S3, 'package_id'),
-  get('getCompany', 'app_api/company_get', S3, 'company_id'),
-  get('getCommunity', 'app_api/community_list_get.php', S3, 'package_id search_str'),
-  get('getCommunityData', 'app_api/hub_data_get', S3, 'hub_id simple_user_list'),
-  get('getCommunityPeople', 'app_api/hub_users_data_get', S3, 'start length hub_id'),
+  get('getPeople', 'app_api/user_list_get.php', S3, 'start length package_id community_id search_str search_value', PeopleData),
+  get('getCompanies', 'app_api/company_list_get.php', S3, 'package_id length start company_str location_id sector_id', CompanyData),
+  get('getCompaniesFilterData', 'app_api/company_filter_data_get.php', S3, 'package_id', CompanyFilterModel),
+  get('getCompany', 'app_api/company_get', S3, 'company_id', CompanyDataModel),
+  get('getCommunity', 'app_api/community_list_get.php', S3, 'package_id search_str', CommunitiesData),
+  get('getCommunityData', 'app_api/hub_data_get', S3, 'hub_id simple_user_list', CommunityData),
+  get('getCommunityPeople', 'app_api/hub_users_data_get', S3, 'start length hub_id', CommunityPeople),
   post('postLeaveHub', 'app_api/hub_leave', S2, 'hub_id'),
   // Polls
   postParts('pollAnswer', 'app_api/poll_answer.php', 'user_id auth_key poll_id answers'),
@@ -346,9 +355,9 @@ export const operations = [
   get('getDetailsByPlaceID', 'api/maps/placedetails', '', 'placeid'),
   get('getPlaces', 'api/maps/autocomplete', '', 'input'),
   // Community directory and stories ("api/")
-  get('getAllCommunityData', 'api/directory/get', S3, ''),
+  get('getAllCommunityData', 'api/directory/get', S3, '', AllCommunityModel),
   get('getAllCommunityPolls', 'api/community/poll/all', S3, 'community_id'),
-  get('getAllCommunityStories', 'api/community/story/get', S3, 'community_id limit'),
+  get('getAllCommunityStories', 'api/community/story/get', S3, 'community_id limit', CommunityStories),
   multipart('NetworkStoryUploadNew', 'api/homepage/story/upload', 'user_id auth_key network_id temporary_userpost_id thumbnail uploaded_file', CreateStoryModel),
   multipart('CommunityStoryUploadNew', 'api/community/story/upload', 'hub_id user_id auth_key network_id temporary_userpost_id thumbnail uploaded_file', CreateStoryModel),
   post('deleteUserStoryHome', 'api/homepage/story/delete', S3, 'userpost_id hub_id'),

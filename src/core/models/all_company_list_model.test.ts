@@ -8,10 +8,17 @@ const companies = [
 
 describe('AllCompanyListModel', () => {
   it.each([
-    ['companies', { response: { available_companies: companies }, message: 'ok', success: 1 }],
-    ['no response', { message: 'Not found', success: 0 }],
-  ])('round-trips an answer with %s', (_, json) => {
-    expect(AllCompanyListModel.fromJson(json).toJson()).toEqual(json);
+    [
+      'companies',
+      { response: { available_companies: companies }, message: 'ok', success: 1 },
+      { response: { available_companies: companies } },
+    ],
+    // The envelope is read by the data room, not again here.
+    ['no response', { message: 'Not found', success: 0 }, {}],
+    ['an envelope of the wrong kinds', { success: 1.5 }, {}],
+  ])('round-trips the payload of an answer with %s', (_, json, payload) => {
+    expect(AllCompanyListModel.fromJson(json).toJson()).toEqual(payload);
+    expect(AllCompanyListModel.fromJson(payload).toJson()).toEqual(payload);
   });
 
   it('drops matched_company and keeps the companies', () => {
@@ -35,7 +42,6 @@ describe('AllCompanyListModel', () => {
   it.each([
     ['a response as a list', { response: companies }],
     ['a company name as a number', { response: { available_companies: [{ company_name: 5 }] } }],
-    ['success as a fraction', { success: 1.5 }],
   ])('fails on %s', (_, json) => {
     expect(() => AllCompanyListModel.fromJson(json)).toThrow(JsonKindError);
   });

@@ -33,8 +33,6 @@ describe('EditProfileModel', () => {
       'not_accepted_agreements',
       'dashboard_tabs',
       'is_pending_approval',
-      'success',
-      'message',
       'not_accepted_agreement_ids',
       'memberships_subscribed',
       'membership_enabled',
@@ -66,7 +64,6 @@ describe('EditProfileModel', () => {
   });
 
   it.each([
-    ['success as text', { success: '1' }],
     ['a profile of the wrong kind', { existing_profile: 'Ada' }],
     ['a dashboard entry with a numeric title', { dashboard: [{ title: 3 }] }],
     ['user groups as an object', { user_groups: { group_id: 'g1' } }],

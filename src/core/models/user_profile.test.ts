@@ -15,7 +15,8 @@ describe('the profile answer', () => {
     expect(written).not.toHaveProperty('social_links');
     expect(UserProfile.fromJson({}).response?.email).toBeUndefined();
     expect(UserProfile.fromJson({ response: {} }).response?.email).toBe('');
-    expect(UserProfile.fromJson({}).success).toBe(0);
+    // The envelope is read by the data room, not again here.
+    expect(UserProfile.fromJson({ success: 0, message: 'No' }).toJson()).toStrictEqual({});
   });
 
   it('reads super powers as "super_power" and writes a link without its shown address', () => {
@@ -25,8 +26,17 @@ describe('the profile answer', () => {
         social_links: [{ type: 'x', url: '@ada' }],
       },
     });
-    expect(profile.response?.attributes?.values.super_power).toEqual(['Baking']);
-    const link = SocialLinks.of('x', '@ada', 'https://x.com/ada');
+    expect(profile.response?.attributes?.super_power).toEqual(['Baking']);
+    // Every attribute key is written, an unset one as null.
+    expect(profile.response?.attributes?.toJson()).toStrictEqual({
+      currently_working_in: null,
+      current_position: null,
+      career_stage: null,
+      looking_for: null,
+      can_offer: null,
+      super_power: ['Baking'],
+    });
+    const link = new SocialLinks({ type: 'x', url: '@ada', dummyUrl: 'https://x.com/ada' });
     expect(link.toJson()).toEqual({ type: 'x', url: '@ada' });
   });
 
@@ -51,7 +61,7 @@ describe('the options answer', () => {
         attributes: { superpower: { limit: 5, options: ['Maths'] } },
       }),
     );
-    expect(answer.response?.attributes?.sets.super_power?.options).toEqual(['Maths']);
+    expect(answer.response?.attributes?.super_power?.options).toEqual(['Maths']);
     expect(answer.response?.toJson().attributes).toEqual({ superpower: { limit: 5, options: ['Maths'] } });
   });
 

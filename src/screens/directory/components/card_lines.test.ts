@@ -17,7 +17,7 @@ describe('card lines', () => {
     ['an empty list: no line', [], null],
     [
       'two sectors joined, a nameless one as empty text',
-      [new Sectors('1', 'Food'), new Sectors('2', null)],
+      [new Sectors({ id: '1', name: 'Food' }), new Sectors({ id: '2', name: null })],
       'Food, ',
     ],
   ])('%s', (_case, sectors, expected) => {

@@ -1,30 +1,22 @@
 import { isRefusal, wasAnswered } from '#/data/answer';
 import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer';
-import { request } from '#/data/call';
-import type { JsonMap } from '#/data/envelope';
-import { Community_story } from '#/core/models/community_story';
+import { request, requestWithMessage } from '#/data/call';
+import type { Community_story } from '#/core/models/community_story';
 import { log } from '#/platform/logger';
 import { FeedPollModel, type Polls } from '#/screens/polls';
+import { CommunityStories } from './records/community_stories';
 
 /** The stories answer that says the community has none yet; the strip keeps what it shows. */
 const NO_HUB_DATA = 'Hub data not found';
 /** The community screen keeps its own record under "community" + id, so the stories answer has its own key. */
 export const STORIES_CACHE_PREFIX = 'communityStories';
 
-/** The stories of an answer, the server's or the kept one; a list of another kind counts as none. */
-function storiesOf(body: JsonMap): Community_story[] {
-  return Array.isArray(body.stories) ? body.stories.map((story) => Community_story.fromJson(story)) : [];
-}
-
 /** A community's stories as they are kept for the next visit. */
 export function storiesAnswer(hubId: string): CachedAnswerDefinition<Community_story[]> {
   return {
     key: `${STORIES_CACHE_PREFIX}${hubId}`,
-    read: (json) => {
-      if (typeof json !== 'object' || json === null) throw new Error('The cached stories are not a map');
-      return storiesOf(json as JsonMap);
-    },
-    write: (stories) => ({ stories: stories.map((story) => story.toJson()) }),
+    read: (json) => CommunityStories.fromJson(json).stories,
+    write: (stories) => new CommunityStories({ stories }).toJson(),
   };
 }
 
@@ -49,14 +41,16 @@ async function fetchStories(
   hubId: string,
   shown: readonly Community_story[],
 ): Promise<Part<readonly Community_story[]>> {
-  const answer = cachedAnswer(storiesAnswer(hubId));
-  const kept = await answer.cached();
+  const keptAnswer = cachedAnswer(storiesAnswer(hubId));
+  const kept = await keptAnswer.cached();
   try {
-    const body = await request('getAllCommunityStories', { community_id: hubId, limit: '500' });
-    if (body.message === NO_HUB_DATA) return { shown: kept ?? shown };
-    const stories = storiesOf(body);
-    await answer.store(stories);
-    return { shown: stories };
+    const { answer, message } = await requestWithMessage('getAllCommunityStories', {
+      community_id: hubId,
+      limit: '500',
+    });
+    if (message === NO_HUB_DATA) return { shown: kept ?? shown };
+    await keptAnswer.store(answer.stories);
+    return { shown: answer.stories };
   } catch (error) {
     if (isRefusal(error)) return { shown: [] };
     log.warn('Stories not loaded', error);

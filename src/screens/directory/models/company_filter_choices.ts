@@ -5,7 +5,7 @@ import { refusalMessage } from '#/data/failure';
 import { memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { displayText } from '#/utils/utility/translation';
-import { CompanyFilterModel, type Sectors } from '../records/company_records';
+import type { Sectors } from '../records/company_records';
 
 /** What the company filter offers, the names as the member reads them. */
 export interface CompanyFilterChoices {
@@ -23,9 +23,7 @@ async function translated<T extends { name: string | null }>(entries: T[], code:
 /** The server's locations and sectors; a list its answer leaves empty keeps the `earlier` one. */
 export async function fetchFilterChoices(earlier: CompanyFilterChoices): Promise<CompanyFilterChoices> {
   try {
-    const answer = CompanyFilterModel.fromJson(
-      await request('getCompaniesFilterData', { package_id: networkAppId() }),
-    );
+    const answer = await request('getCompaniesFilterData', { package_id: networkAppId() });
     const code = await memberLanguageCode();
     const { locations, sectors } = answer;
     return {

@@ -6,13 +6,11 @@ import { networkAppId } from '#/core/config/config_loader';
 import { log } from '#/platform/logger';
 import { SearchDebounce } from '#/utils/search_debounce';
 import { TextController } from '#/widgets/text_controller';
-import { CommunitiesData, type Community } from '../records/community_records';
+import type { Community } from '../records/community_records';
 import { ALL_INTERESTS } from './people_filter';
 
 async function fetchCommunities(search: string): Promise<Community[]> {
-  const answer = CommunitiesData.fromJson(
-    await request('getCommunity', { package_id: networkAppId(), search_str: search }),
-  );
+  const answer = await request('getCommunity', { package_id: networkAppId(), search_str: search });
   if (!answer.communities) throw new Error('A community answer without communities');
   return answer.communities;
 }

@@ -8,7 +8,7 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { translateKey } from '#/utils/translate_key';
 import { TextController } from '#/widgets/text_controller';
 import type { Community } from '../records/community_records';
-import { CompanyData, type Company } from '../records/company_records';
+import type { Company } from '../records/company_records';
 import { memberLanguageCode } from '#/data/member_values';
 import { displayText } from '#/utils/utility/translation';
 import { isRefusal } from '#/data/answer';
@@ -51,9 +51,9 @@ async function fetchCompanies(
   community: Community | null,
   start: number,
 ): Promise<Page<Company, number>> {
-  let body;
+  let answer;
   try {
-    body = await request('getCompanies', {
+    answer = await request('getCompanies', {
       package_id: networkAppId(),
       length: String(COMPANY_PAGE_SIZE),
       start: String(start),
@@ -65,7 +65,6 @@ async function fetchCompanies(
     if (start > 0 && isRefusal(error)) return { items: [], next: null };
     throw error;
   }
-  const answer = CompanyData.fromJson(body);
   if (!answer.companies) throw new Error('A company page without companies');
   const companies = await translatedCompanies(answer.companies);
   // Repeats count towards the next start, as the server numbers its rows.

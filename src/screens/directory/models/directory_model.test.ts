@@ -125,8 +125,8 @@ describe('the directory screen model', () => {
       const model = new DirectoryModel();
       await model.setInitPage(false, null, BUILT);
       model.companiesReported(
-        [new Location('LOC-2', 'Annex'), new Location('LOC-3', 'Riverside')],
-        [new Sectors('SEC-2', 'Food')],
+        [new Location({ id: 'LOC-2', name: 'Annex' }), new Location({ id: 'LOC-3', name: 'Riverside' })],
+        [new Sectors({ id: 'SEC-2', name: 'Food' })],
       );
       const sent: Parameters<CompanyFilterTarget['setFilter']>[] = [];
       model.attachCompaniesTab({ setFilter: (...args) => sent.push(args) });
@@ -165,7 +165,7 @@ describe('the directory screen model', () => {
 
     it("takes the server's choices once", async () => {
       const { model } = await filterModel();
-      model.companiesReported([new Location('LOC-9', 'Later')], []);
+      model.companiesReported([new Location({ id: 'LOC-9', name: 'Later' })], []);
       const { locationDropdownItems, industryDropdownItems } = model.getSnapshot();
       expect(locationDropdownItems.map((item) => item.data)).toEqual(['0', '1', 'LOC-2', 'LOC-3']);
       expect(industryDropdownItems.map((item) => item.data)).toEqual(['0', '1', 'SEC-2']);

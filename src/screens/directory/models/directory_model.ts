@@ -10,7 +10,7 @@ import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/session/session';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { TextController } from '#/widgets/text_controller';
-import { AllCommunityModel, Community } from '../records/community_records';
+import { Community } from '../records/community_records';
 import type { Location } from '#/core/models/members/location';
 import type { People } from '#/core/models/members/member_records';
 import type { Sectors } from '../records/company_records';
@@ -89,7 +89,7 @@ export interface CompanyFilterTarget {
 
 /** The community of the directory's own copy of a feed community, with only what the pages read. */
 function directoryCommunityOf(feed: FeedCommunity): Community {
-  return Community.of({
+  return new Community({
     event_thumbnail: feed.event_thumbnail,
     hub_id: feed.hub_id,
     name: feed.name,
@@ -200,7 +200,7 @@ export class DirectoryModel extends SnapshotModel<DirectoryState> {
 
   /** The list translated, with the community to list for. */
   private async fetchCommunities(): Promise<DirectoryCommunities> {
-    const answer = AllCommunityModel.fromJson(await request('getAllCommunityData', {}));
+    const answer = await request('getAllCommunityData', {});
     const list: Community[] = this.allLocationAllow === 'true' ? [] : [this.allLocationsEntry()];
     const firstOfAnswer = list.length;
     for (const community of answer.communities ?? []) list.push(directoryCommunityOf(community));
@@ -215,7 +215,7 @@ export class DirectoryModel extends SnapshotModel<DirectoryState> {
   }
 
   private allLocationsEntry(): Community {
-    return Community.of({ hub_id: '', name: translateKey('all_locations') });
+    return new Community({ hub_id: '', name: translateKey('all_locations') });
   }
 
   /** The header's title: the chosen community's (translated) name. */

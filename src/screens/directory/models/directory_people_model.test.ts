@@ -8,8 +8,8 @@ import { ALL_INTERESTS } from './people_filter';
 
 const client = useFakeBackend();
 const PEOPLE = '/app_api/user_list_get.php';
-const wholeHouse = Community.of({ hub_id: 'H-4', name: 'Whole House' });
-const makersGuild = Community.of({ hub_id: 'H-1', name: 'Makers Guild' });
+const wholeHouse = new Community({ hub_id: 'H-4', name: 'Whole House' });
+const makersGuild = new Community({ hub_id: 'H-1', name: 'Makers Guild' });
 
 let opened: DirectoryPeopleModel[] = [];
 

@@ -6,7 +6,7 @@ import { translateKey } from '#/utils/translate_key';
 import { TextController } from '#/widgets/text_controller';
 import type { Community } from '../records/community_records';
 import { Location } from '#/core/models/members/location';
-import { PeopleData, People } from '#/core/models/members/member_records';
+import { People } from '#/core/models/members/member_records';
 import { allLocations } from './directory_texts';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import { peopleFirstPages } from './people_first_pages';
@@ -27,12 +27,14 @@ function shownTexts(member: People): (string | null)[] {
 function displayCopy(member: People, translations: DisplayTranslations): People {
   if (shownTexts(member).every((text) => translations.shown(text) === (text ?? ''))) return member;
   const { location } = member;
-  return People.of({
+  return new People({
     ...member,
     title: translations.shown(member.title),
     user_name: translations.shown(member.user_name),
     company_name: translations.shown(member.company_name),
-    location: location && new Location(location.id, translations.shown(location.name), location.address),
+    location:
+      location &&
+      new Location({ id: location.id, name: translations.shown(location.name), address: location.address }),
   });
 }
 
@@ -49,9 +51,9 @@ function copiesOf(members: readonly People[], copy: (member: People) => People):
 
 /** One page of the network's or a community's members, from `start`. */
 async function fetchPeople(communityId: string, query: string, start: number): Promise<Page<People, number>> {
-  let body;
+  let page;
   try {
-    body = await request('getPeople', {
+    page = await request('getPeople', {
       package_id: networkAppId(),
       start: String(start),
       length: String(PEOPLE_PAGE_SIZE),
@@ -63,7 +65,6 @@ async function fetchPeople(communityId: string, query: string, start: number): P
     if (start > 0 && isRefusal(error)) return { items: [], next: null };
     throw error;
   }
-  const page = PeopleData.fromJson(body);
   if (!page.users) throw new Error('A member page without members');
   if (start === 0) peopleFirstPages.keep(communityId, query, page);
   const members = page.users;

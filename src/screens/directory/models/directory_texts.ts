@@ -3,5 +3,5 @@ import { Location } from '#/core/models/members/location';
 
 /** The location filter that keeps everyone. */
 export function allLocations(): Location {
-  return new Location('', translateKey('all_locations'));
+  return new Location({ id: '', name: translateKey('all_locations') });
 }

@@ -4,18 +4,18 @@ import { allLocations } from './directory_texts';
 import { ALL_INTERESTS, interestOptions, shownPeople } from './people_filter';
 
 const everywhere = allLocations();
-const hall = new Location('L1', 'Hall');
+const hall = new Location({ id: 'L1', name: 'Hall' });
 
 function member(
   user_name: string | null,
   interests: string[] | null = ['Chess'],
   place: string | null = 'Hall',
 ) {
-  return People.of({
+  return new People({
     user_id: user_name ?? 'nameless',
     user_name,
-    linked_interests: interests?.map((name) => new LinkedInterest(null, name)) ?? null,
-    location: place === null ? null : new Location(null, place),
+    linked_interests: interests?.map((name) => new LinkedInterest({ name })) ?? null,
+    location: place === null ? null : new Location({ name: place }),
   });
 }
 
@@ -51,7 +51,7 @@ describe('the people shown', () => {
     [
       'a named location without an id narrows too: only the all-locations name keeps everyone',
       [member('Ada', ['Chess'], 'Hall'), member('Bea', ['Chess'], 'Annex')],
-      { location: new Location('', 'Annex') },
+      { location: new Location({ id: '', name: 'Annex' }) },
       ['Bea'],
     ],
   ])('%s', (_case, members, filter, expected) => {

@@ -101,7 +101,7 @@ describe('directory records: one wrong kind fails the whole answer, writers keep
       'a page without users',
       PeopleData.fromJson,
       { start: '0', length: '10', success: 1 },
-      { recordsTotal: null, recordsFiltered: null, start: '0', length: '10', message: null, success: 1 },
+      { recordsTotal: null, recordsFiltered: null, start: '0', length: '10' },
     ],
     [
       'the id wins over location_id',
@@ -160,21 +160,14 @@ describe('directory records: one wrong kind fails the whole answer, writers keep
       },
     ],
     ['a community switch sent as text', Community.fromJson, { create_chat: 'true' }, 'fails'],
-    [
-      'the community list answer without communities',
-      AllCommunityModel.fromJson,
-      { success: 1 },
-      { message: null, success: 1 },
-    ],
-    ['a community list whose success is a text', AllCommunityModel.fromJson, { success: '1' }, 'fails'],
+    ['the community list answer without communities', AllCommunityModel.fromJson, { success: 1 }, {}],
+    ['the envelope, which the data room reads', AllCommunityModel.fromJson, { success: '1', message: 5 }, {}],
     [
       'a searchable community list whose third entry is unreadable keeps the first two',
       CommunitiesData.fromJson,
       { communities: [{ hub_id: 'a' }, { hub_id: 'b' }, { hub_id: 3 }, { hub_id: 'd' }], success: 1 },
       {
         communities: [expect.objectContaining({ hub_id: 'a' }), expect.objectContaining({ hub_id: 'b' })],
-        message: null,
-        success: 1,
       },
     ],
     [
@@ -235,7 +228,7 @@ describe('directory records: one wrong kind fails the whole answer, writers keep
       'filter choices without locations',
       CompanyFilterModel.fromJson,
       { sectors: [], success: 1 },
-      { sectors: [], message: null, success: 1 },
+      { sectors: [] },
     ],
   ])('%s', (_case, read, json, expected) => {
     if (expected === 'fails') {

@@ -8,14 +8,15 @@ import type { CommunityUpdates } from '../records/home_screen_data';
 export function seeAllCategories(update: CommunityUpdates): MemberCategory[] {
   const users = update.users ?? [];
   if (users.length === 0) return [];
-  const people = users.map((user) =>
-    People.of({
-      user_id: user.user_id ?? null,
-      user_name: user.user_name ?? null,
-      profile_pic_url: user.profile_pic_url ?? null,
-      title: user.title ?? null,
-      company_name: user.company_name ?? null,
-    }),
+  const people = users.map(
+    (user) =>
+      new People({
+        user_id: user.user_id ?? null,
+        user_name: user.user_name ?? null,
+        profile_pic_url: user.profile_pic_url ?? null,
+        title: user.title ?? null,
+        company_name: user.company_name ?? null,
+      }),
   );
   return [{ title: update.title ?? null, people }];
 }

@@ -218,7 +218,7 @@ function AddLinkDialog({ kinds, close }: { kinds: readonly string[]; close: Dial
             label={t('done')}
             onPressed={
               isAcceptedEntry(type, entry)
-                ? () => close(SocialLinks.of(type, entry, derivedAddress(type, entry)))
+                ? () => close(new SocialLinks({ type, url: entry, dummyUrl: derivedAddress(type, entry) }))
                 : undefined
             }
           />

@@ -5,10 +5,10 @@ import type { AvailableInterestCategories } from '#/core/models/interest';
 import { ProfilePicUploadRes } from '#/core/models/profile_pic_upload_res';
 import {
   ATTRIBUTE_KEYS,
-  ProfileOptions,
+  type ProfileOptions,
   type ProfileOptionsResponse,
   SocialLinks,
-  UserProfile,
+  type UserProfile,
   type AttributeKey,
   type ProfileItem,
 } from '#/core/models/user_profile';
@@ -70,19 +70,15 @@ type Selections = Readonly<Record<AttributeKey, readonly string[]>>;
 /** The attribute values a profile holds, copied so that edits never touch the record. */
 function selectionsOf(item: ProfileItem): Selections {
   const selections = emptySelections();
-  for (const key of ATTRIBUTE_KEYS) selections[key] = [...(item.attributes?.values[key] ?? [])];
+  for (const key of ATTRIBUTE_KEYS) selections[key] = [...(item.attributes?.[key] ?? [])];
   return selections;
 }
 
 const tryAgainText = () => `${i18next.t('please_try_again')}.`;
 
-async function fetchProfile(): Promise<UserProfile> {
-  return UserProfile.fromJson(await request('profileGet', {}));
-}
+const fetchProfile = (): Promise<UserProfile> => request('profileGet', {});
 
-async function fetchOptions(): Promise<ProfileOptions> {
-  return ProfileOptions.fromJson(await request('profileOptionsGet', {}));
-}
+const fetchOptions = (): Promise<ProfileOptions> => request('profileOptionsGet', {});
 
 /** What the member edits beside the text fields, and what the editor's own actions gave. */
 interface EditorState {
@@ -168,7 +164,7 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
   /** The values offered for each attribute. */
   get optionLists(): Record<AttributeKey, string[]> {
     const lists = emptySelections();
-    for (const key of ATTRIBUTE_KEYS) lists[key] = this.offered?.attributes?.sets[key]?.options ?? [];
+    for (const key of ATTRIBUTE_KEYS) lists[key] = this.offered?.attributes?.[key]?.options ?? [];
     return lists;
   }
 
@@ -220,8 +216,8 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
       selections: selectionsOf(item),
       interestIds: (item.interests ?? []).map((interest) => interest.id ?? ''),
       interestNames: (item.interests ?? []).map((interest) => interest.name ?? ''),
-      selectedSocialLinks: (item.social_links ?? []).map((link) =>
-        SocialLinks.of(link.type ?? '', link.url ?? ''),
+      selectedSocialLinks: (item.social_links ?? []).map(
+        (link) => new SocialLinks({ type: link.type ?? '', url: link.url ?? '' }),
       ),
     });
     this.keptDraft = this.draftText();
@@ -332,7 +328,7 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
         entry === ''
           ? links.filter((_, at) => at !== index)
           : links.map((current, at) =>
-              at === index ? SocialLinks.of(link.type ?? '', entry, dummyUrl) : current,
+              at === index ? new SocialLinks({ type: link.type ?? '', url: entry, dummyUrl }) : current,
             ),
     });
   }
@@ -375,7 +371,7 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
     feedbackUtility.showSpinner('');
     let saved: UserProfile;
     try {
-      saved = UserProfile.fromJson(await request('setProfileValue', profileFormFields(this.draft)));
+      saved = await request('setProfileValue', profileFormFields(this.draft));
     } catch (error) {
       feedbackUtility.hideSpinner();
       log.warn('Profile not saved', error);

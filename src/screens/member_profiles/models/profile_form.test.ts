@@ -38,7 +38,11 @@ describe('the saved profile form', () => {
 
   it('sends links as typed, attributes under their profile keys, and the profession record', () => {
     const fields = profileFormFields(
-      draft({ socialLinks: [SocialLinks.of('instagram', '@ada', 'https://www.instagram.com/ada')] }),
+      draft({
+        socialLinks: [
+          new SocialLinks({ type: 'instagram', url: '@ada', dummyUrl: 'https://www.instagram.com/ada' }),
+        ],
+      }),
     );
     expect(fields.social_links).toBe('[{"type":"instagram","url":"@ada"}]');
     expect(fields.profession).toBe('{"title":"Baker","company_name":"Crumbs"}');

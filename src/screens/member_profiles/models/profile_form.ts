@@ -31,13 +31,10 @@ const oneLine = (text: string) => text.replace(/\r\n|\r|\n/g, ' ');
 
 /** The save's own fields, in the order they are sent. */
 export function profileFormFields(draft: ProfileDraft) {
-  const profession = Object.assign(new Profession(), {
-    title: draft.jobTitle,
-    company_name: draft.companyName,
-  });
+  const profession = new Profession({ title: draft.jobTitle, company_name: draft.companyName });
   const attributes = new ProfileAttributes();
-  for (const key of ATTRIBUTE_KEYS) attributes.values[key] = [...draft.selections[key]];
-  const questions = Object.assign(new ProfileQuestions(), {
+  for (const key of ATTRIBUTE_KEYS) attributes[key] = [...draft.selections[key]];
+  const questions = new ProfileQuestions({
     prompt_meet_to_discuss: oneLine(draft.meetToDiscuss),
     prompt_mission_is: oneLine(draft.mission),
     prompt_favourite_quote: oneLine(draft.favouriteQuote),

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { EventConversation } from '#/core/models/events/event_conversation';
-import { ATTRIBUTE_KEYS, UserProfile, type AttributeKey, type ProfileItem } from '#/core/models/user_profile';
+import { ATTRIBUTE_KEYS, type AttributeKey, type ProfileItem } from '#/core/models/user_profile';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
@@ -55,7 +55,7 @@ function translatedTexts(item: ProfileItem): (string | undefined)[] {
     item.questions?.prompt_favourite_quote,
     item.first_name,
     ...(item.interests ?? []).map((interest) => interest.name),
-    ...ATTRIBUTE_KEYS.flatMap((key) => item.attributes?.values[key] ?? []),
+    ...ATTRIBUTE_KEYS.flatMap((key) => item.attributes?.[key] ?? []),
   ];
 }
 
@@ -67,8 +67,7 @@ export interface ViewedProfile {
 
 async function fetchProfile(userId: string | null): Promise<ViewedProfile> {
   const ownId = (await sessionValues()).user_id;
-  const body = await request('profileGet', { view_user_id: userId ?? ownId });
-  const item = UserProfile.fromJson(body).response;
+  const item = (await request('profileGet', { view_user_id: userId ?? ownId })).response;
   if (!item) throw new Error('The answer holds no profile');
   return { item, ownId };
 }
@@ -103,7 +102,7 @@ export class UserProfileModel extends BaseModel {
   }
 
   attributeValues(key: AttributeKey): string[] {
-    return this.item?.attributes?.values[key] ?? [];
+    return this.item?.attributes?.[key] ?? [];
   }
 
   get interestNames(): string[] {

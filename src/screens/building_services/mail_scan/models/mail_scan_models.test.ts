@@ -108,7 +108,7 @@ describe('the package alert', () => {
       { message: 'Parcel', location_id: 'LOC-P' },
     ],
   ])('%s', async (_, member, message, form) => {
-    const model = new PackageAlertModel(People.of(member), message);
+    const model = new PackageAlertModel(new People(member), message);
     await expect(Promise.all([model.send(), model.send()])).resolves.toEqual([true, true]);
     const sent = client.backend.state.requests.filter((entry) => entry.path === '/app_api/package_alert.php');
     expect(sent).toHaveLength(1);
@@ -116,7 +116,7 @@ describe('the package alert', () => {
   });
 
   it('keeps the message typed when the server refuses it', async () => {
-    const model = new PackageAlertModel(People.of({ user_id: 'nobody' }), 'Hey, nobody');
+    const model = new PackageAlertModel(new People({ user_id: 'nobody' }), 'Hey, nobody');
     expect(await model.send()).toBe(false);
     expect(model.message).toBe('Hey, nobody');
   });

@@ -83,7 +83,7 @@ export class MailScanResultModel extends SnapshotModel<ScanResultState> {
     private readonly lines: readonly string[],
   ) {
     super({ picked: null });
-    this.everywhere = new Location('', allLocations, null);
+    this.everywhere = new Location({ id: '', name: allLocations });
     this.directory = new TranslatedResource(() => this.fetchMatch(), textsOf);
     this.stopDirectory = this.directory.subscribe(() => this.notifyListeners());
   }

@@ -102,7 +102,8 @@ async function opened(setup: EditorSetup, overrides: Partial<GroupEditorServices
   return made;
 }
 
-const person = (user_id: string, isSelected = true) => People.of({ user_id, user_name: user_id, isSelected });
+const person = (user_id: string, isSelected = true) =>
+  new People({ user_id, user_name: user_id, isSelected });
 const lastForm = (path: string) => requestsTo(path).at(-1)?.form;
 
 describe('loading the editor', () => {

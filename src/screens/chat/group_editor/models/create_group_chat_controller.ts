@@ -41,7 +41,7 @@ export interface SaveOptions {
 }
 
 function memberOf(joined: JoinedUsers): People {
-  return People.of({
+  return new People({
     user_id: joined.user_id,
     user_name: joined.user_name ?? null,
     email: joined.email ?? null,
@@ -198,7 +198,7 @@ export class CreateGroupChatController extends SnapshotModel<EditorForm> {
 
   /** The member's chip: the person stays listed, unchosen. */
   removePeopleFromChat(person: People): void {
-    const unchosen = People.of({ ...person, isSelected: false });
+    const unchosen = new People({ ...person, isSelected: false });
     this.update({
       people: this.getSnapshot().people.map((entry) => (entry.user_id === person.user_id ? unchosen : entry)),
     });

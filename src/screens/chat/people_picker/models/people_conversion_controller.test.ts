@@ -58,7 +58,7 @@ function settled(model: PeopleConversionController): Promise<ListView<People>> {
 
 const names = (view: ListView<People>) => view.items.map((p) => p.user_name);
 const searches = () => requestsTo(PATH).map((entry) => [entry.query.search_value, entry.query.start]);
-const chosen = (user_id: string) => People.of({ user_id, user_name: user_id, isSelected: true });
+const chosen = (user_id: string) => new People({ user_id, user_name: user_id, isSelected: true });
 
 async function type(model: PeopleConversionController, text: string): Promise<void> {
   model.queryController.text = text;
@@ -118,7 +118,7 @@ describe('the people picker', () => {
     const sam = chosen('102');
     const model = picker([sam]);
     const view = await settled(model);
-    const first = view.items[0] ?? People.of({});
+    const first = view.items[0] ?? new People({});
     expect(model.isChosen(first)).toBe(true);
     expect(model.enableDoneButtonCheck()).toBe(true);
     model.setUserCheck(first);
@@ -132,7 +132,7 @@ describe('the people picker', () => {
   it('keeps one chosen entry for someone chosen, let go and chosen again', async () => {
     const model = picker();
     const view = await settled(model);
-    const alex = view.items[1] ?? People.of({});
+    const alex = view.items[1] ?? new People({});
     model.setUserCheck(alex);
     model.setUserCheck(alex);
     model.setUserCheck(alex);

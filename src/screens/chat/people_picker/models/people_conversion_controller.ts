@@ -5,7 +5,7 @@ import { memberLanguageCode } from '#/data/member_values';
 import { displayText } from '#/utils/utility/translation';
 import { ReloadingList, type ListView } from '#/data/reloading_list';
 import { SearchDebounce } from '#/utils/search_debounce';
-import { People, PeopleData } from '#/core/models/members/member_records';
+import { People } from '#/core/models/members/member_records';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { TextController } from '#/widgets/text_controller';
@@ -14,7 +14,7 @@ export const PICKER_PAGE_SIZE = 10;
 
 /** The picker's own record of a person, so the caller's and the listed records stay as they are. */
 function copyOf(person: People, isSelected: boolean): People {
-  return People.of({
+  return new People({
     user_id: person.user_id,
     user_name: person.user_name,
     firstname: person.firstname,
@@ -42,12 +42,12 @@ async function translated(people: People[]): Promise<People[]> {
 
 /** One page of the network's members from `start`, found by name or e-mail. */
 async function fetchPeople(search: string, start: number): Promise<Page<People, number>> {
-  const body = await request('getPeople', {
+  const page = await request('getPeople', {
     start: String(start),
     length: String(PICKER_PAGE_SIZE),
     search_value: search,
   });
-  const users = PeopleData.fromJson(body).users ?? [];
+  const users = page.users ?? [];
   const people = await translated(users);
   return { items: people, next: people.length < PICKER_PAGE_SIZE ? null : start + people.length };
 }

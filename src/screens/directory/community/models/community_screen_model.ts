@@ -1,6 +1,5 @@
 import type { Community_story } from '#/core/models/community_story';
 import { isStandaloneApp } from '#/core/constants';
-import { isAcceptedAnswer } from '#/data/answer';
 import type { CachedAnswerDefinition } from '#/data/cached_answer';
 import { CachedAnswerModel } from '#/data/cached_answer_model';
 import { request } from '#/data/call';
@@ -26,14 +25,11 @@ import { createCommunityStory, storyOwnerOf, type StoryHolder } from './communit
 /** The key under which a community's last applied answer is kept. */
 export const COMMUNITY_CACHE_PREFIX = 'community';
 
-/** A community's answer as it is kept for the next visit: only an accepted one is worth showing. */
+/** A community's answer as it is kept for the next visit; only accepted answers are kept. */
 export function communityAnswer(hubId: string): CachedAnswerDefinition<CommunityData> {
   return {
     key: `${COMMUNITY_CACHE_PREFIX}${hubId}`,
-    read: (json) => {
-      if (!isAcceptedAnswer(json)) throw new Error('The cached community is a refusal');
-      return CommunityData.fromJson(json);
-    },
+    read: (json) => CommunityData.fromJson(json),
     write: (data) => data.toJson(),
   };
 }
@@ -76,9 +72,7 @@ function failureText(): string {
 async function fetchCommunity(hubId: string): Promise<CommunityData> {
   // Nothing to ask for: shown as a community that could not be reached.
   if (hubId === '') throw new Error('A community without a hub id');
-  return CommunityData.fromJson(
-    await request('getCommunityData', { hub_id: hubId, simple_user_list: 'true' }),
-  );
+  return request('getCommunityData', { hub_id: hubId, simple_user_list: 'true' });
 }
 
 /** What the member did on the page; the community itself is the answer's. */

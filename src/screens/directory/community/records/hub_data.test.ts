@@ -59,11 +59,12 @@ describe('community data text', () => {
   });
 
   it.each([
-    ['no hub data', { success: 1, message: 'm' }, '{"message":"m","success":1}'],
+    ['no hub data', { success: 1, message: 'm' }, '{}'],
+    ['the envelope, which the data room reads', { success: '1', message: 5 }, '{}'],
     [
       'an empty hub',
       { success: 1, hub_data: {} },
-      '{"message":null,"success":1,"hub_data":{"is_joined":false,"is_admin":false,"is_upload_story_disabled":null,"polls":[],' +
+      '{"hub_data":{"is_joined":false,"is_admin":false,"is_upload_story_disabled":null,"polls":[],' +
         '"create_thread_in_community_enabled":false,"create_story_in_community_enabled":false,"admin_can_only_create_chat":false,"hub_users_count":0}}',
     ],
   ])('%s', (_, json, text) => {
@@ -83,9 +84,5 @@ describe('community data text', () => {
     ['a post with a text time', { pinned_post: [{ userpost_id: 'P', datetime: 'soon' }] }],
   ])('refuses %s', (_, hub) => {
     expect(() => CommunityData.fromJson({ success: 1, hub_data: hub })).toThrow();
-  });
-
-  it('refuses a success given as text', () => {
-    expect(() => CommunityData.fromJson({ success: '1' })).toThrow();
   });
 });

@@ -48,12 +48,12 @@ export function* companyTexts(answer: CompanyDataModel): Generator<string | null
 /** A member's card as shown; the record keeps the texts it came with. */
 function shownMember(member: People, shown: (text: string | null) => string | null): People {
   const place = member.location;
-  return People.of({
+  return new People({
     ...member,
     user_name: shown(member.user_name),
     company_name: shown(member.company_name),
     title: shown(member.title),
-    location: place ? new Location(place.id, shown(place.name), place.address) : null,
+    location: place ? new Location({ id: place.id, name: shown(place.name), address: place.address }) : null,
   });
 }
 
@@ -63,10 +63,12 @@ export function companyPage(answer: CompanyDataModel | null, shown: Shown): Comp
   if (company === null) return { company: null, foundedText: '', members: [], groups: [] };
   const kept = (text: string | null) => (text === null ? null : shown(text));
   const members = (company.people ?? []).map((member) => shownMember(member, kept));
-  const copy = Object.assign(new CompanyRecord(), company, {
+  const copy = new CompanyRecord({
+    ...company,
     name: kept(company.name),
     description: kept(company.description),
-    sectors: company.sectors?.map((sector) => new Sectors(sector.id, kept(sector.name))) ?? null,
+    sectors:
+      company.sectors?.map((sector) => new Sectors({ id: sector.id, name: kept(sector.name) })) ?? null,
     people: company.people ? members : null,
   });
   return {

@@ -64,7 +64,7 @@ describe('the company detail page against the backend', () => {
     await vi.waitFor(() => expect(model.detail.getSnapshot().status).toBe(LoadStatus.Ready));
     const before = model.page;
     expect([before.company?.name, before.foundedText]).toEqual([
-      model.detail.getSnapshot().data?.response?.name,
+      model.detail.getSnapshot().data?.answer.response?.name,
       'Main Hall - SINCE 1998',
     ]);
 
@@ -79,7 +79,7 @@ describe('the company detail page against the backend', () => {
       before.members.map((member) => member.user_name && `FR ${member.user_name}`),
     );
     expect(after.groups[0].members).toBe(after.members);
-    const kept = model.detail.getSnapshot().data?.response;
+    const kept = model.detail.getSnapshot().data?.answer.response;
     expect(kept?.name).toBe(before.company?.name);
     expect(kept?.people?.some((member) => member.user_name?.startsWith('FR '))).toBe(false);
   });

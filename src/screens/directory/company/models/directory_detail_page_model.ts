@@ -1,12 +1,11 @@
 import { wasAnswered } from '#/data/answer';
-import { request } from '#/data/call';
+import { requestWithMessage, type Accepted } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
 import { TranslatedResource, type TranslatedSnapshot } from '#/data/translated_resource';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { ShellUtility } from '#/utils/utility/shell';
-import { CompanyDataModel } from '../records/company_detail_records';
 import { companyPage, companyTexts, type CompanyPage } from './company_page';
 
 export const COMPANY_NOT_FOUND = 'Company not found';
@@ -17,20 +16,25 @@ function popup(message: string): void {
 
 const tryAgain = () => popup(`${translateKey('please_try_again')}.`);
 
-async function fetchCompany(companyId: string): Promise<CompanyDataModel> {
-  return CompanyDataModel.fromJson(await request('getCompany', { company_id: companyId }));
-}
+/** The company answer with the server's words beside it, which say when the company no longer exists. */
+type CompanyAnswer = Accepted<'getCompany'>;
+
+const fetchCompany = (companyId: string): Promise<CompanyAnswer> =>
+  requestWithMessage('getCompany', { company_id: companyId });
 
 /** The company detail page: one request, shown as it came and again once its texts are translated. */
 export class DirectoryDetailPageModel extends BaseModel {
-  readonly detail: TranslatedResource<CompanyDataModel>;
+  readonly detail: TranslatedResource<CompanyAnswer>;
   private readonly stopDetail: () => void;
-  private shown: { readonly from: TranslatedSnapshot<CompanyDataModel>; readonly page: CompanyPage } | null =
+  private shown: { readonly from: TranslatedSnapshot<CompanyAnswer>; readonly page: CompanyPage } | null =
     null;
 
   constructor(companyId: string) {
     super();
-    this.detail = new TranslatedResource(() => fetchCompany(companyId), companyTexts);
+    this.detail = new TranslatedResource(
+      () => fetchCompany(companyId),
+      ({ answer }) => companyTexts(answer),
+    );
     this.stopDetail = this.detail.subscribe(() => this.notifyListeners());
   }
 
@@ -38,7 +42,7 @@ export class DirectoryDetailPageModel extends BaseModel {
   get page(): CompanyPage {
     const snapshot = this.detail.getSnapshot();
     if (this.shown?.from !== snapshot)
-      this.shown = { from: snapshot, page: companyPage(snapshot.data, snapshot.shown) };
+      this.shown = { from: snapshot, page: companyPage(snapshot.data?.answer ?? null, snapshot.shown) };
     return this.shown.page;
   }
 

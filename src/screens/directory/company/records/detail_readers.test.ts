@@ -64,8 +64,6 @@ describe('company and profile answers: a wrong kind fails the answer, writers ke
           year_founded: '1998',
           locations_string: '',
         },
-        message: '',
-        success: 1,
       },
     ],
     [
@@ -74,17 +72,15 @@ describe('company and profile answers: a wrong kind fails the answer, writers ke
       { success: 1, response: { people: [], locations_string: 'Hall' } },
       {
         response: { ...COMPANY_NULLS, year_founded: '', locations_string: 'Hall', people: [] },
-        message: null,
-        success: 1,
       },
     ],
     [
       '"Company not found" without a record',
       CompanyDataModel.fromJson,
       { success: 1, message: 'Company not found' },
-      { message: 'Company not found', success: 1 },
+      {},
     ],
-    ['success as a text', CompanyDataModel.fromJson, { success: '1' }, 'fails'],
+    ['the envelope, which the data room reads', CompanyDataModel.fromJson, { success: '1', message: 5 }, {}],
     ['a company name that is a number', CompanyDataModel.fromJson, { response: { name: 7 } }, 'fails'],
     [
       'a profile with a video story, interests and a location; the video address is written last',
@@ -107,16 +103,9 @@ describe('company and profile answers: a wrong kind fails the answer, writers ke
           interests: ['3', '5'],
           location: { description: 'Hall', is_checked: true },
         },
-        success: 1,
-        message: '',
       },
     ],
-    [
-      'an answer without a profile',
-      UserProfile.fromJson,
-      { success: 0, message: 'No' },
-      { success: 0, message: 'No' },
-    ],
+    ['an answer without a profile', UserProfile.fromJson, { success: 0, message: 'No' }, {}],
     ['a profile whose user id is a number', UserProfile.fromJson, { profile: { user_id: 7 } }, 'fails'],
     [
       'a profile interest that is not a text',

@@ -11,7 +11,7 @@ const TILE_HEIGHT = 160;
 
 function StoryTile({ story, playback }: { story: ProfileStory; playback: StoryPlayback }) {
   const current = playback.current === story;
-  const name = story.values.name ?? '';
+  const name = story.name ?? '';
   return (
     <ButtonBase
       aria-label={name}
@@ -29,7 +29,7 @@ function StoryTile({ story, playback }: { story: ProfileStory; playback: StoryPl
       {story.isVideo ? (
         <StoryVideo story={story} playback={playback} />
       ) : (
-        <NetworkImage src={story.values.thumbnail ?? ''} fit="cover" error={null} />
+        <NetworkImage src={story.thumbnail ?? ''} fit="cover" error={null} />
       )}
       <div
         style={{
@@ -52,7 +52,7 @@ function StoryTile({ story, playback }: { story: ProfileStory; playback: StoryPl
             border: `1px solid ${WHITE}`,
           }}
         >
-          {story.values.profile_pic_url && <NetworkImage src={story.values.profile_pic_url} fit="cover" />}
+          {story.profile_pic_url && <NetworkImage src={story.profile_pic_url} fit="cover" />}
         </span>
         <span style={{ color: WHITE, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {name}
@@ -82,7 +82,7 @@ export function StoryStrip({
       }}
     >
       {stories.map((story, index) => (
-        <div role="listitem" key={story.values.userpost_id ?? index}>
+        <div role="listitem" key={story.userpost_id ?? index}>
           <StoryTile story={story} playback={playback} />
         </div>
       ))}

@@ -45,11 +45,11 @@ export function StoryVideo({ story, playback }: { story: ProfileStory; playback:
   return (
     <video
       ref={ref}
-      src={story.values.video_url}
-      poster={story.values.thumbnail || undefined}
+      src={story.video_url}
+      poster={story.thumbnail || undefined}
       preload="auto"
       playsInline
-      data-testid={`story-video-${story.values.userpost_id ?? ''}`}
+      data-testid={`story-video-${story.userpost_id ?? ''}`}
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
     />
   );

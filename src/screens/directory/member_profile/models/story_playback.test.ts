@@ -23,8 +23,8 @@ function fakePlayer() {
   return { player, events };
 }
 
-const video = (id: string) => ProfileStory.of({ userpost_id: id, video_url: `${id}.webm` });
-const picture = (id: string) => ProfileStory.of({ userpost_id: id, photo_url: `${id}.jpg` });
+const video = (id: string) => new ProfileStory({ userpost_id: id, video_url: `${id}.webm` });
+const picture = (id: string) => new ProfileStory({ userpost_id: id, photo_url: `${id}.jpg` });
 
 describe('story playback', () => {
   it('a lone video starts again from the start when it ends', () => {

@@ -7,7 +7,7 @@ import { SnapshotModel } from '#/data/snapshot_model';
 import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
 import { appChannelHelper, type MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
-import { UserProfile, type Profile, type ProfileStory } from '../records/user_profile_records';
+import type { Profile, ProfileStory } from '../records/user_profile_records';
 import { interestNames } from './profile_interests';
 import { StoryPlayback } from './story_playback';
 
@@ -44,7 +44,7 @@ export function privateConversationJson(title: string, conversationId: string): 
 
 /** A refusal, an unreadable answer and one without a profile all leave the page without one. */
 async function fetchProfile(viewUserId: string): Promise<Profile> {
-  const answer = UserProfile.fromJson(await request('getUserProfile', { view_user_id: viewUserId }));
+  const answer = await request('getUserProfile', { view_user_id: viewUserId });
   if (!answer.profile) throw new Error('A profile answer without a profile');
   return answer.profile;
 }

@@ -4,7 +4,7 @@ import { ExistingProfile } from '#/core/models/existing_profile';
 import { EditProfileModel } from '#/core/models/edit_profile_model';
 import { RegisteredUser } from '#/core/models/registered_user';
 import type { UserGroups } from '#/core/models/user_groups';
-import { acceptedBody } from '#/data/answer';
+import { acceptedBody, answerMessage } from '#/data/answer';
 import type { JsonMap } from '#/data/envelope';
 import { refusalMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
@@ -615,7 +615,7 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
       this.moveOn(answer, member);
       return;
     }
-    this.deps.host.toast(await this.inMemberLanguage(answer.message || 'Profile updated successfully'));
+    this.deps.host.toast(await this.inMemberLanguage(answerMessage(body) || 'Profile updated successfully'));
     setTimeout(() => this.deps.host.closeForm(this.languageChanged), 20);
   }
 

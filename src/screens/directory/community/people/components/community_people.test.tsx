@@ -5,7 +5,7 @@ import { renderOnPages } from '#/widgets/navigator_test_support';
 import { CommunityPeople, type MemberCategory } from './community_people';
 
 const members = (...names: string[]) =>
-  names.map((user_name) => People.of({ user_id: user_name, user_name }));
+  names.map((user_name) => new People({ user_id: user_name, user_name }));
 
 describe('members under their categories', () => {
   it('shows each title over its own members, in the given order', () => {

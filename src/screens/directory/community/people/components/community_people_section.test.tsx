@@ -5,8 +5,9 @@ import { NETWORKS, renderInNetwork } from '#/widgets/kit_test_support';
 import { CommunityPeopleSection } from './community_people_section';
 
 const members = (count: number) =>
-  Array.from({ length: count }, (_, index) =>
-    People.of({ user_id: `M-${index}`, profile_pic_url: `https://pics.test/${index}.png` }),
+  Array.from(
+    { length: count },
+    (_, index) => new People({ user_id: `M-${index}`, profile_pic_url: `https://pics.test/${index}.png` }),
   );
 
 function show(count: number, memberCount: number | null, onSeeAll = () => {}) {

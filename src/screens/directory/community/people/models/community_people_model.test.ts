@@ -1,5 +1,4 @@
 import { request, RequestError } from '#/data/call';
-import type { JsonMap } from '#/data/envelope';
 import { endMemberScope } from '#/data/member_scope';
 import { UNREACHABLE_TEXT } from '#/data/failure';
 import {
@@ -10,6 +9,7 @@ import {
   until,
 } from '#/screens/directory/models/directory_test_support';
 import { translateKey } from '#/utils/translate_key';
+import type { CommunityPeople } from '../records/community_people';
 import { CommunityPeopleModel } from './community_people_model';
 import { hubUsersAnswer } from './hub_users_test_support';
 
@@ -30,7 +30,7 @@ vi.mocked(request).mockImplementation((_name, ownFields) => {
   asked.push(fields);
   if (failing) return Promise.reject(new RequestError('failed', ''));
   if (!holding) return hubUsersAnswer(fields);
-  return new Promise<JsonMap>((resolve, reject) =>
+  return new Promise<CommunityPeople>((resolve, reject) =>
     held.push({
       fields,
       answer: (outcome) => (outcome ? reject(outcome) : resolve(hubUsersAnswer(fields))),

@@ -4,7 +4,6 @@ import type { Page } from '#/data/paged_list_model';
 import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
 import type { People } from '#/core/models/members/member_records';
 import { translateKey } from '#/utils/translate_key';
-import { CommunityPeople } from '../records/community_people';
 import { firstMemberPages } from './first_member_pages';
 import { membersByName } from './member_order';
 
@@ -12,12 +11,11 @@ export const COMMUNITY_PAGE_SIZE = 10;
 
 /** One page of the community's members from `start`; a short page or the member count ends the list. */
 async function fetchMembers(hubId: string, start: number): Promise<Page<People, number>> {
-  const body = await request('getCommunityPeople', {
+  const page = await request('getCommunityPeople', {
     start: String(start),
     length: String(COMMUNITY_PAGE_SIZE),
     hub_id: hubId,
   });
-  const page = CommunityPeople.fromJson(body);
   if (!page.users) throw new Error('A member page without members');
   if (start === 0) firstMemberPages.keep(hubId, page);
   const loaded = start + page.users.length;

@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { acceptedBody } from '#/data/answer';
-import { readEnvelope, type JsonMap } from '#/data/envelope';
+import { readEnvelope } from '#/data/envelope';
+import { answerOf } from '#/data/testing/answers';
+import type { CommunityPeople } from '../records/community_people';
 import type { AppEnv } from '../../../../../../fake-backend/lib/app_env';
 import { readRequestFields } from '../../../../../../fake-backend/lib/request_fields';
 import { registerHubUserRoutes } from '../../../../../../fake-backend/routes/hub_users';
@@ -23,12 +25,13 @@ const adaOnly = {
 registerHubUserRoutes(app, adaOnly);
 
 /** What `request('getCommunityPeople', fields)` resolves with from the fake backend, as Ada. */
-export async function hubUsersAnswer(fields: Readonly<Record<string, string>>): Promise<JsonMap> {
+export async function hubUsersAnswer(fields: Readonly<Record<string, string>>): Promise<CommunityPeople> {
   const query = new URLSearchParams({ ...ADA, network_id: '1', ...fields });
   const response = await app.request(`http://backend.test/app_api/hub_users_data_get?${query}`);
   const body: unknown = await response.json();
   // Read by the one acceptance rule, so a refusal rejects as `request` rejects it.
-  return acceptedBody(
-    readEnvelope({ status: response.status, isSuccessful: response.ok, body, error: null }),
+  return answerOf(
+    'getCommunityPeople',
+    acceptedBody(readEnvelope({ status: response.status, isSuccessful: response.ok, body, error: null })),
   );
 }

@@ -1,7 +1,7 @@
 import { People } from '#/core/models/members/member_records';
 import { membersByName } from './member_order';
 
-const named = (...names: (string | null)[]) => names.map((user_name) => People.of({ user_name }));
+const named = (...names: (string | null)[]) => names.map((user_name) => new People({ user_name }));
 
 describe('member name order', () => {
   it.each([

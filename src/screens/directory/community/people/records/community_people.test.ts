@@ -7,30 +7,29 @@ describe('the member page reader', () => {
     [
       'a full page',
       { users: [ADA], total_count: 20, message: '', success: 1 },
-      { names: ['Ada Member01'], total: 20, success: 1 },
+      { names: ['Ada Member01'], total: 20 },
     ],
-    [
-      'a page without members',
-      { total_count: 0, message: 'none', success: 1 },
-      { names: null, total: 0, success: 1 },
-    ],
+    ['a page without members', { total_count: 0, message: 'none', success: 1 }, { names: null, total: 0 }],
     [
       'nulls as absent values',
       { users: null, total_count: null, success: null },
-      { names: null, total: null, success: null },
+      { names: null, total: null },
+    ],
+    [
+      'the envelope, which it leaves to the data room',
+      { success: '1', message: 5 },
+      { names: null, total: null },
     ],
   ])('reads %s', (_case, json, expected) => {
     const page = CommunityPeople.fromJson(json);
     expect(page.users?.map((member) => member.user_name) ?? null).toEqual(expected.names);
     expect(page.total_count).toBe(expected.total);
-    expect(page.success).toBe(expected.success);
   });
 
   it.each([
     ['a count given as text', { users: [], total_count: '20' }],
     ['a member that is not an object', { users: ['Ada'] }],
     ['a member list that is not a list', { users: ADA }],
-    ['success given as text', { success: '1' }],
   ])('refuses %s', (_case, json) => {
     expect(() => CommunityPeople.fromJson(json)).toThrow();
   });
