@@ -7,7 +7,6 @@ import {
   isRefusal,
   isRevokedSession,
   isExplicitRefusal,
-  verdictOf,
   wasAnswered,
 } from './answer';
 import { request, RequestError } from './call';
@@ -88,16 +87,6 @@ describe('reading answers', () => {
     })();
     expect(refusal).toBeInstanceOf(RequestError);
     expect(isRefusal(refusal) && refusal.serverMessage).toBe('Only admins');
-  });
-
-  it.each<[string, Envelope, boolean]>([
-    ['an acceptance', envelope(200, { success: 1, id: 'C1' }), true],
-    ['a refusal', envelope(200, { success: 0, message: 'Closed', response_data: [] }), true],
-    ['an error page', envelope(503, {}), false],
-  ])('takes %s as a verdict: %s', (_case, answer, isVerdict) => {
-    const read = () => verdictOf(answer);
-    if (isVerdict) expect(read()).toBe(answer);
-    else expect(read).toThrow(RequestError);
   });
 });
 

@@ -54,15 +54,6 @@ export function acceptedBody(envelope: Envelope): JsonMap {
   return envelope.body;
 }
 
-/**
- * The server's verdict, accepted or refused, for a screen that shows what a refusal brought (an answer read
- * through `send`); an error page rejects with the `RequestError` that `request` would give.
- */
-export function verdictOf(envelope: Envelope): Envelope {
-  if (envelope.status !== 200) throw new RequestError('refused', envelope.message, envelope);
-  return envelope;
-}
-
 function refusedAnswer(error: unknown): JsonMap | null {
   return wasAnswered(error) && error.envelope ? error.envelope.body : null;
 }

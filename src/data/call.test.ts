@@ -5,7 +5,7 @@ import { MethodChannelHelper, type HostArgs } from '#/helper/method_channel_help
 import { jsonReply, startRecordingServer } from '#/core/api_service/recording_server';
 import { BillingData } from '#/core/models/billing/billing_data';
 import { JsonKindError } from '#/core/json_reader';
-import { request, RequestError, requestWithMessage, send } from './call';
+import { request, RequestError, requestVerdict, requestWithMessage, send } from './call';
 import { readEnvelope } from './envelope';
 import { endMemberScope } from './member_scope';
 
@@ -140,6 +140,47 @@ describe('a typed answer', () => {
       const read = request('getBillingData', {});
       await expect(read).rejects.toBeInstanceOf(JsonKindError);
       await expect(read).rejects.toMatchObject({ path: 'response_data.payments[0].base_price' });
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('a verdict', () => {
+  const PAYMENTS = { response_data: { payments: [{ billing_id: 'P1' }] } };
+
+  it.each([
+    ['an acceptance', jsonReply({ success: 1, ...PAYMENTS }), true],
+    ['a refusal that brought its lists', jsonReply({ success: 0, message: 'Closed', ...PAYMENTS }), false],
+  ])('reads %s as the record', async (_case, reply, accepted) => {
+    const server = await startRecordingServer();
+    server.reply = () => reply;
+    ApiService.AppServerUrl = server.url;
+    countingHost();
+    try {
+      const verdict = await requestVerdict('getBillingData', {});
+      expect(verdict.accepted).toBe(accepted);
+      expect(verdict.answer).toBeInstanceOf(BillingData);
+      expect(verdict.answer.response_data?.payments?.[0]?.billing_id).toBe('P1');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['an error page', jsonReply({ message: 'Down' }, 503), RequestError],
+    [
+      'a body its record cannot read',
+      jsonReply({ success: 0, response_data: { payments: 'none' } }),
+      JsonKindError,
+    ],
+  ])('rejects %s', async (_case, reply, failure) => {
+    const server = await startRecordingServer();
+    server.reply = () => reply;
+    ApiService.AppServerUrl = server.url;
+    countingHost();
+    try {
+      await expect(requestVerdict('getBillingData', {})).rejects.toBeInstanceOf(failure);
     } finally {
       await server.close();
     }

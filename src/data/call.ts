@@ -72,6 +72,40 @@ export interface Accepted<N extends OperationName> {
   readonly message: string;
 }
 
+/** The server's verdict on a request, accepted or refused, with what its answer brought. */
+export interface Verdict<N extends OperationName> extends Accepted<N> {
+  readonly accepted: boolean;
+}
+
+/** The envelope of an answer; nothing answering rejects with a failed `RequestError`. */
+async function answered<N extends OperationName>(
+  name: N,
+  fields: OwnFields<N>,
+  options: CallOptions,
+): Promise<Envelope> {
+  try {
+    return await send<N>(name, fields, options);
+  } catch (error) {
+    log.warn(`${name} failed`, error instanceof Error ? error.message : String(error));
+    throw new RequestError('failed', '', undefined, { cause: error });
+  }
+}
+
+async function readAnswer<N extends OperationName>(name: N, body: unknown): Promise<AnswerOf<N>> {
+  const { operationNamed } = await restCode();
+  const record = operationNamed(name).answer;
+  if (!record) return body as AnswerOf<N>;
+  try {
+    return record.fromJson(body, '') as AnswerOf<N>;
+  } catch (error) {
+    log.warn(
+      `${name} answered what its record cannot read`,
+      error instanceof Error ? error.message : String(error),
+    );
+    throw error;
+  }
+}
+
 /**
  * Like `request`, for a caller that shows what the server said on success as well as what it answered.
  * A refusal or a failure rejects with a `RequestError`; a body its record cannot read rejects with the
@@ -82,26 +116,25 @@ export async function requestWithMessage<N extends OperationName>(
   fields: OwnFields<N>,
   options: CallOptions = {},
 ): Promise<Accepted<N>> {
-  let envelope: Envelope;
-  try {
-    envelope = await send<N>(name, fields, options);
-  } catch (error) {
-    log.warn(`${name} failed`, error instanceof Error ? error.message : String(error));
-    throw new RequestError('failed', '', undefined, { cause: error });
-  }
+  const envelope = await answered(name, fields, options);
   if (!envelope.accepted) throw new RequestError('refused', envelope.message, envelope);
-  const { operationNamed } = await restCode();
-  const record = operationNamed(name).answer;
-  if (!record) return { answer: envelope.body as AnswerOf<N>, message: envelope.message };
-  try {
-    return { answer: record.fromJson(envelope.body, '') as AnswerOf<N>, message: envelope.message };
-  } catch (error) {
-    log.warn(
-      `${name} answered what its record cannot read`,
-      error instanceof Error ? error.message : String(error),
-    );
-    throw error;
-  }
+  return { answer: await readAnswer(name, envelope.body), message: envelope.message };
+}
+
+/**
+ * For a screen that shows what a refusal brought as well: the answer of either verdict, read as its
+ * record. An error page rejects as a refusal does in `request`; no answer as a failure; a body its record
+ * cannot read with the `JsonKindError` that names the field.
+ */
+export async function requestVerdict<N extends OperationName>(
+  name: N,
+  fields: OwnFields<N>,
+  options: CallOptions = {},
+): Promise<Verdict<N>> {
+  const envelope = await answered(name, fields, options);
+  if (envelope.status !== 200) throw new RequestError('refused', envelope.message, envelope);
+  const answer = await readAnswer(name, envelope.body);
+  return { accepted: envelope.accepted, answer, message: envelope.message };
 }
 
 /**

@@ -1,5 +1,3 @@
-import { AllCompanyListModel } from '#/core/models/all_company_list_model';
-import { AllUserGroupsModel } from '#/core/models/all_user_groups_model';
 import { AgreementData } from '#/core/models/agreement_data';
 import { AvailableLocations } from '#/core/models/available_locations';
 import type { Dashboard } from '#/core/models/dashboard';
@@ -95,8 +93,7 @@ export const sharedFetches = {
     try {
       const key = await sessionKey(authKey);
       if (!usableKey(key)) return;
-      const body = await request('getAllUserGroups', {}, { session: { auth_key: key } });
-      const groups = AllUserGroupsModel.fromJson(body).response_data;
+      const groups = (await request('getAllUserGroups', {}, { session: { auth_key: key } })).response_data;
       editCurrentMember((member) => {
         if (member.user) member.user.user_groups = groups;
       });
@@ -109,8 +106,8 @@ export const sharedFetches = {
     try {
       const key = await sessionKey(authKey);
       if (!usableKey(key)) return;
-      const body = await request('getAllCompanyList', {}, { session: { auth_key: key } });
-      const companies = AllCompanyListModel.fromJson(body).response?.available_companies;
+      const answer = await request('getAllCompanyList', {}, { session: { auth_key: key } });
+      const companies = answer.response?.available_companies;
       editCurrentMember((member) => {
         member.available_companies = companies;
       });

@@ -1,4 +1,19 @@
-import type { DeclaredRecordClass, Fields } from '#/core/declared_record';
+import {
+  get,
+  multipart,
+  post,
+  postParts,
+  postWithQuery,
+  S2,
+  S3,
+  withOpenFields,
+  type OperationSpec,
+} from './operation_spec';
+import { AllUserGroupsModel } from '#/core/models/all_user_groups_model';
+import { AllCompanyListModel } from '#/core/models/all_company_list_model';
+import { ProfilePicUploadRes } from '#/core/models/profile_pic_upload_res';
+import { ProfileMineData } from '#/screens/chat/records/profile_mine_data';
+import { FeedPollModel } from '#/screens/polls/records/poll_records';
 import { BillingData } from '#/core/models/billing/billing_data';
 import { CategoryListData, EventDetailsData, EventListData } from '#/core/models/events/event_replies';
 import { EventMyTicketModel } from '#/screens/event_tickets/records/event_my_ticket_model';
@@ -9,6 +24,7 @@ import { LocationParentResponse } from '#/custom/location_picker/records/locatio
 import { HomeScreenData } from '#/screens/home/records/home_screen_data';
 import { RoomBookedData, RoomList, RoomsDetails } from '#/screens/room_booking/records/room_records';
 import {
+  AvailableLocationResponse,
   HomePageDashboardModel,
   SpecificLocationResponse,
   TotalMessageCount,
@@ -59,154 +75,6 @@ import { UserProfile as MemberProfile } from '#/screens/directory/member_profile
 import { AllCommunityModel, CommunitiesData } from '#/screens/directory/records/community_records';
 import { CompanyData, CompanyFilterModel } from '#/screens/directory/records/company_records';
 
-/** How an operation puts its parameters on the wire. */
-export type OperationKind = 'query' | 'form' | 'query+form' | 'multipart' | 'fields';
-
-/** The keys under which callers send the stored session. */
-export type SessionField = 'user_id' | 'auth_key' | 'network_id';
-
-/** The record an accepted answer's body is read as. */
-export type AnswerRecord = DeclaredRecordClass<Fields>;
-
-interface OperationBase {
-  readonly name: string;
-  readonly verb: 'GET' | 'POST';
-  /** Relative to the server base URL. */
-  readonly path: string;
-  /** The session fields its callers send. */
-  readonly session: readonly SessionField[];
-  /** Every other key its callers send, some only in some situations; for 'query+form' the body's keys. */
-  readonly fields: readonly string[];
-  /** Callers also send keys known only at run time: the fields of a form that name backend fields. */
-  readonly openFields?: true;
-  /** What the accepted answer's body is read as; without one the caller reads nothing from it. */
-  readonly answer?: AnswerRecord;
-}
-
-export type OperationSpec = OperationBase &
-  (
-    | { readonly kind: 'query' | 'form' }
-    | {
-        readonly kind: 'query+form';
-        /** Keys that travel in the URL; the session and `fields` travel in the body. */
-        readonly queryFields: readonly string[];
-      }
-    | {
-        readonly kind: 'multipart' | 'fields';
-        /** Every part in the order it is sent: `session` and `fields` together. */
-        readonly parts: readonly string[];
-      }
-  );
-
-/** The words of a space-separated list, as a tuple of literal types. */
-type Words<List extends string> = List extends `${infer Word} ${infer Rest}`
-  ? [Word, ...Words<Rest>]
-  : List extends ''
-    ? []
-    : [List];
-
-const words = <const List extends string>(list: List) => list.split(' ').filter(Boolean) as Words<List>;
-
-const SESSION_FIELDS: readonly string[] = ['user_id', 'auth_key', 'network_id'] satisfies SessionField[];
-
-function isSessionField(part: string): part is SessionField {
-  return SESSION_FIELDS.includes(part);
-}
-
-type SessionOf<List extends string> = Extract<Words<List>[number], SessionField>[];
-type OwnOf<List extends string> = Exclude<Words<List>[number], SessionField>[];
-
-const S3 = 'user_id auth_key network_id';
-const S2 = 'user_id auth_key';
-
-/** A GET whose fields travel in the URL. */
-function get<
-  const N extends string,
-  const S extends string,
-  const F extends string,
-  A extends AnswerRecord = never,
->(name: N, path: string, session: S, fields: F, answer?: A) {
-  return {
-    name,
-    verb: 'GET',
-    path,
-    kind: 'query',
-    session: words(session),
-    fields: words(fields),
-    answer: answer as NoInfer<A> | undefined,
-  } as const;
-}
-
-/** A POST of a form. */
-function post<
-  const N extends string,
-  const S extends string,
-  const F extends string,
-  A extends AnswerRecord = never,
->(name: N, path: string, session: S, fields: F, answer?: A) {
-  return {
-    name,
-    verb: 'POST',
-    path,
-    kind: 'form',
-    session: words(session),
-    fields: words(fields),
-    answer: answer as NoInfer<A> | undefined,
-  } as const;
-}
-
-/** A POST of a form whose `queryFields` travel in the URL. */
-function postWithQuery<
-  const N extends string,
-  const S extends string,
-  const F extends string,
-  const Q extends string,
-  A extends AnswerRecord = never,
->(name: N, path: string, session: S, fields: F, queryFields: Q, answer?: A) {
-  return {
-    name,
-    verb: 'POST',
-    path,
-    kind: 'query+form',
-    session: words(session),
-    fields: words(fields),
-    queryFields: words(queryFields),
-    answer: answer as NoInfer<A> | undefined,
-  } as const;
-}
-
-/** A POST whose parts, session ones among them, are listed in the order they are sent. */
-function partsOf<const K extends 'multipart' | 'fields'>(kind: K) {
-  return <const N extends string, const P extends string, A extends AnswerRecord = never>(
-    name: N,
-    path: string,
-    parts: P,
-    answer?: A,
-  ) => {
-    const all = words(parts);
-    return {
-      name,
-      verb: 'POST',
-      path,
-      kind,
-      parts: all,
-      session: all.filter(isSessionField) as SessionOf<P>,
-      fields: all.filter((part) => !isSessionField(part)) as OwnOf<P>,
-      answer: answer as NoInfer<A> | undefined,
-    } as const;
-  };
-}
-
-/** Multipart form data. */
-const multipart = partsOf('multipart');
-/** A form whose parts keep their order and JSON kinds. */
-const postParts = partsOf('fields');
-
-/** Callers also send keys known only at run time. */
-function withOpenFields<const O extends OperationSpec>(operation: O) {
-  return { ...operation, openFields: true } as const;
-}
-
 /**
  * Every backend operation of the client, one a line: name, path, session fields, own fields and the
  * record its answer is read as. Names and paths are the backend's own, misspellings included, so do not
@@ -225,8 +93,8 @@ export const operations = [
   get('getGlobalGroupApproval', 'app_api/global_group_approval.php', S3, '', GroupApproval),
   get('getAllNetworks', 'app_api/network_package_ids_get', '', 'debug_mode', NetworkList),
   // Profile
-  get('getProfileMineData', 'app_api/profile_mine_get', S2, ''),
-  post('uploadProfilePic', 'app_api/profile_picture_upload', S2, 'profile_thumbnail'),
+  get('getProfileMineData', 'app_api/profile_mine_get', S2, '', ProfileMineData),
+  post('uploadProfilePic', 'app_api/profile_picture_upload', S2, 'profile_thumbnail', ProfilePicUploadRes),
   post('profileGet', 'app_api/user/profile_get.php', S3, 'view_user_id', UserProfile),
   post('profileOptionsGet', 'app_api/user/profile_options_get.php', S3, '', ProfileOptions),
   post('setProfileValue', 'app_api/user/profile_value_set.php', S3, 'dob profession education social_links attributes interest_ids questions bio text', UserProfile),
@@ -304,7 +172,7 @@ export const operations = [
   post('getAdminList', 'admin_api/event_admins_get.php', S3, ''),
   get('getTagList', 'admin_api/tags_get.php', S3, ''),
   get('getInterestList', 'admin_api/interests_get.php', S3, 'hub_id show_categories', InterestListData),
-  post('getLocations', 'admin_api/main_locations_get', S3, ''),
+  post('getLocations', 'admin_api/main_locations_get', S3, '', AvailableLocationResponse),
   // Administration: memberships
   post('membershipGet', 'admin_api/memberships_get.php', S3, ''),
   post('getMembershipDetails', 'admin_api/membership_details_get.php', S3, 'membership_id'),
@@ -330,7 +198,7 @@ export const operations = [
   // Administration: site pass
   get('getSitePassAdmin', 'admin_api/sitepass/pass_get', S3, 'checked_in_user_id email suggested_user_id', MemberCheckIn),
   get('getSitePassBillingData', 'admin_api/sitepass/billing_data_get.php', S3, 'checked_in_user_id', BillingData),
-  get('getTickets', 'admin_api/sitepass/user_event_ticket_get.php', S3, 'checked_in_user_id'),
+  get('getTickets', 'admin_api/sitepass/user_event_ticket_get.php', S3, 'checked_in_user_id', EventMyTicketModel),
   get('getLiveCheckIn', 'admin_api/sitepass/checkin_live_users_get', S3, 'search user_type page limit'),
   get('getHistoryCheckIn', 'admin_api/sitepass/checkin_history_get', S3, 'search page limit'),
   get('getSearchUserDetail', 'admin_api/sitepass/user_details_search_get', S3, 'string'),
@@ -345,8 +213,8 @@ export const operations = [
   post('getIssueReportingUsers', 'admin_api/user_serach_by_name.php', S3, 'string limit', NameSearchAnswer),
   multipart('CommunityStoryUpload', 'admin_api/hub_post_upload.php', 'hub_id user_id auth_key network_id temporary_userpost_id thumbnail uploaded_file', CreateStoryModel),
   // Shared lists, locations and places ("api/")
-  get('getAllUserGroups', 'api/user_group/all', S3, ''),
-  get('getAllCompanyList', 'api/company/list.php', S3, ''),
+  get('getAllUserGroups', 'api/user_group/all', S3, '', AllUserGroupsModel),
+  get('getAllCompanyList', 'api/company/list.php', S3, '', AllCompanyListModel),
   get('getHomePageDashboard', 'api/homepage/dashboard_tabs/all', S3, '', HomePageDashboardModel),
   get('getSpecificLocation', 'api/location/get', S3, 'location_id', SpecificLocationResponse),
   get('getParentLocation', 'api/location/all_parent', S3, '', LocationParentResponse),
@@ -356,7 +224,7 @@ export const operations = [
   get('getPlaces', 'api/maps/autocomplete', '', 'input'),
   // Community directory and stories ("api/")
   get('getAllCommunityData', 'api/directory/get', S3, '', AllCommunityModel),
-  get('getAllCommunityPolls', 'api/community/poll/all', S3, 'community_id'),
+  get('getAllCommunityPolls', 'api/community/poll/all', S3, 'community_id', FeedPollModel),
   get('getAllCommunityStories', 'api/community/story/get', S3, 'community_id limit', CommunityStories),
   multipart('NetworkStoryUploadNew', 'api/homepage/story/upload', 'user_id auth_key network_id temporary_userpost_id thumbnail uploaded_file', CreateStoryModel),
   multipart('CommunityStoryUploadNew', 'api/community/story/upload', 'hub_id user_id auth_key network_id temporary_userpost_id thumbnail uploaded_file', CreateStoryModel),
@@ -429,3 +297,5 @@ export const operations = [
 
 export type Operation = (typeof operations)[number];
 export type OperationName = Operation['name'];
+
+export type { OperationKind, OperationSpec, SessionField } from './operation_spec';

@@ -3,7 +3,7 @@ import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer'
 import { request, requestWithMessage } from '#/data/call';
 import type { Community_story } from '#/core/models/community_story';
 import { log } from '#/platform/logger';
-import { FeedPollModel, type Polls } from '#/screens/polls';
+import { type Polls } from '#/screens/polls';
 import { CommunityStories } from './records/community_stories';
 
 /** The stories answer that says the community has none yet; the strip keeps what it shows. */
@@ -61,10 +61,7 @@ async function fetchStories(
 /** The polls; an answer that is not them shows none, and so does no answer, which is a failure. */
 async function fetchPolls(hubId: string): Promise<Part<readonly Polls[] | null>> {
   try {
-    return {
-      shown:
-        FeedPollModel.fromJson(await request('getAllCommunityPolls', { community_id: hubId })).response ?? [],
-    };
+    return { shown: (await request('getAllCommunityPolls', { community_id: hubId })).response ?? [] };
   } catch (error) {
     log.warn('Polls not loaded', error);
     return wasAnswered(error) ? { shown: [] } : { shown: null, failure: { error } };

@@ -13,10 +13,10 @@ import {
   type AvailableIssues,
   type UIIssueAvailable,
 } from '#/core/models/issues/issue_classifications';
-import { isKeptRefusal, verdictOf } from '#/data/answer';
+import { isKeptRefusal } from '#/data/answer';
 import type { CachedAnswerDefinition } from '#/data/cached_answer';
 import { CachedAnswerModel } from '#/data/cached_answer_model';
-import { request, send } from '#/data/call';
+import { request, requestVerdict } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { refusalMessage } from '#/data/failure';
 import { OrderedTurns } from '#/data/ordered_turns';
@@ -31,7 +31,6 @@ import { optionalHostCall } from '#/helper/call_host';
 import { memberUtility } from '#/utils/utility/member';
 import { sessionUtility } from '#/session/session';
 import { sharedFetches, sharedMemberData } from '#/services/shared_fetches';
-import { AvailableLocationResponse } from '#/services/records/shared_fetch_records';
 import {
   catalogueTexts,
   asReceived,
@@ -121,10 +120,9 @@ export function locationById(
  * answer, or an answer without a catalogue, fails the load.
  */
 async function fetchCatalogue(): Promise<IssuesAvailableResponse> {
-  const verdict = verdictOf(await send('issueClassifications', {}));
-  const answer = IssuesAvailableResponse.fromJson(verdict.body);
+  const { accepted, answer } = await requestVerdict('issueClassifications', {});
   if (!answer.available_issues) throw new Error('The classification answer holds no catalogue');
-  if (!verdict.accepted) refusedCatalogues.add(answer);
+  if (!accepted) refusedCatalogues.add(answer);
   return answer;
 }
 
@@ -134,8 +132,7 @@ async function locationTree(): Promise<AvailableLocations[] | undefined> {
   const stored = sharedMemberData().availableLocationResponse?.toClone().response?.available_locations;
   if (stored && stored.length > 0) return stored;
   try {
-    return AvailableLocationResponse.fromJson(await request('getLocations', {})).response
-      ?.available_locations;
+    return (await request('getLocations', {})).response?.available_locations;
   } catch (error) {
     log.warn('Location tree not loaded', error);
     return undefined;

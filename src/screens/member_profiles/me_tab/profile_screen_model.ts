@@ -75,7 +75,7 @@ export const PROFILE_MINE: CachedAnswerDefinition<ProfileMineData> = {
 };
 
 async function fetchSummary(): Promise<ProfileMineData> {
-  return ProfileMineData.fromJson(await request('getProfileMineData', {}));
+  return request('getProfileMineData', {});
 }
 
 const logged = (call: string) => (error: unknown) => log.warn(`${call} failed`, error);

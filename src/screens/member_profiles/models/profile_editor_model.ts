@@ -2,7 +2,6 @@ import i18next from 'i18next';
 import type { AvailableCompanies } from '#/core/models/available_companies';
 import { Community_story } from '#/core/models/community_story';
 import type { AvailableInterestCategories } from '#/core/models/interest';
-import { ProfilePicUploadRes } from '#/core/models/profile_pic_upload_res';
 import {
   ATTRIBUTE_KEYS,
   type ProfileOptions,
@@ -435,9 +434,7 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
     try {
       const thumbnail = await compressedBase64(file, PICTURE_QUALITY);
       if (thumbnail === '') throw new Error('The picture could not be encoded');
-      const answer = ProfilePicUploadRes.fromJson(
-        await request('uploadProfilePic', { profile_thumbnail: thumbnail }),
-      );
+      const answer = await request('uploadProfilePic', { profile_thumbnail: thumbnail });
       this.update({ uploadedPicture: answer.uploaded_image_path ?? '' });
       if (answer.uploaded_image_path) {
         this.memberPictureChanged(answer.uploaded_image_path);

@@ -10,7 +10,7 @@ import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
-import { EventMyTicketModel, type BoughtTickets, type MyTickets } from '#/screens/event_tickets';
+import { type BoughtTickets, type MyTickets } from '#/screens/event_tickets';
 import type { RoomsList } from '#/screens/room_booking';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
@@ -316,8 +316,8 @@ export class SitePassHomeModel extends SnapshotModel<SitePassState> {
   }
 
   private async fetchTickets(): Promise<EventTicketCheat[]> {
-    const body = await request('getTickets', { checked_in_user_id: this.userID });
-    const orders = EventMyTicketModel.fromJson(body).response_data?.my_tickets ?? [];
+    const answer = await request('getTickets', { checked_in_user_id: this.userID });
+    const orders = answer.response_data?.my_tickets ?? [];
     return orders.flatMap((myTicket) => (myTicket.tickets ?? []).map((ticket) => ({ myTicket, ticket })));
   }
 

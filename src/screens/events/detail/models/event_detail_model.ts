@@ -9,7 +9,7 @@ import type { EventData } from '#/core/models/events/event_data';
 import type { EventConversation } from '#/core/models/events/event_conversation';
 import { eventMarks } from '#/screens/event_tickets';
 import { pendingPoll } from '#/screens/polls';
-import { FeedPollModel, type Polls } from '#/screens/polls';
+import { type Polls } from '#/screens/polls';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import { log } from '#/platform/logger';
 import { isPastBookingDay } from '#/utils/calendar_navigation';
@@ -50,8 +50,8 @@ const NO_POLLS: readonly Polls[] = [];
 const NO_MARKS: MarkedDays = new Map();
 
 async function fetchPolls(): Promise<Polls[]> {
-  const body = await request('getAllCommunityPolls', { community_id: detailSettings.pollsCommunityId });
-  return FeedPollModel.fromJson(body).response ?? [];
+  const answer = await request('getAllCommunityPolls', { community_id: detailSettings.pollsCommunityId });
+  return answer.response ?? [];
 }
 
 function marksOf(event: EventData): MarkedDays {

@@ -4,8 +4,7 @@ import { Available, MembershipsAnswer, Terms } from '#/core/models/membership/av
 import { Benefits } from '#/core/models/membership/benefits';
 import { Price } from '#/core/models/membership/membership_price';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { verdictOf } from '#/data/answer';
-import { send } from '#/data/call';
+import { requestVerdict } from '#/data/call';
 import { TranslatedResource, type TranslatedSnapshot } from '#/data/translated_resource';
 
 export const ACTIVE_TAB = 0;
@@ -16,9 +15,8 @@ export const AVAILABLE_TAB = 1;
  * only no answer, or an answer that cannot be read, fails the load.
  */
 export async function fetchMemberships(): Promise<MembershipsAnswer> {
-  const { body } = verdictOf(await send('getMemberships', { package_id: networkAppId(), location_id: '' }));
-  const data = body.response_data;
-  return MembershipsAnswer.fromJson(data ?? {});
+  const { answer } = await requestVerdict('getMemberships', { package_id: networkAppId(), location_id: '' });
+  return answer.response_data ?? MembershipsAnswer.fromJson({});
 }
 
 /** Every fetched text the tabs show, in the order they are translated: those on offer first. */
