@@ -7,7 +7,7 @@ import {
   type PreferenceStore,
 } from '#/platform/preferences';
 import { configStatus } from '#/core/config/config_loader';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { appConfigurationMap, isAcceptableServer, mainCommon } from './start_up';
 
 let backend: FakeBackend;

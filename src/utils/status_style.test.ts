@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { setAppConfig } from '#/core/app_config_store';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { statusStyleUtility as S } from './status_style';
 
 const GREEN = '#4caf50';

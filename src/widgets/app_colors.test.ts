@@ -4,7 +4,7 @@ import { setAppConfig } from '#/core/app_config_store';
 import { setLogSink } from '#/platform/logger';
 import type { JsonObject } from '#/core/json_reader';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { AppColors, contrastRatio, readableAgainst, readableFade, withOpacity } from './app_colors';
 
 function load(json: JsonObject | null): void {

@@ -2,7 +2,7 @@ import { setAppConfig } from '#/core/app_config_store';
 import { setLogSink } from '#/platform/logger';
 import type { JsonObject } from '#/core/json_reader';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { AppStyle } from './app_style';
 
 function load(json: JsonObject | null): void {

@@ -1,7 +1,7 @@
 import { setAppConfig } from '#/core/app_config_store';
 import type { JsonObject } from '#/core/json_reader';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { buildAppTheme } from './app_theme';
 
 function load(json: JsonObject | null): void {

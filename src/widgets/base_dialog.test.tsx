@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import type { JsonObject } from '#/core/json_reader';
-import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { setWindowSizeOverride } from '#/utils/screen_scale';
 import { css, loadNetwork, resetNetwork } from '#/widgets/kit_test_support';
 import { BaseDialog, BaseDialogEvent, DialogIcon } from './base_dialog';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setLogSink } from '#/platform/logger';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { resetNetwork } from './kit_test_support';
 import { EmptyScreen, LoadingScreen } from './loading_states';
 import { renderOnPages } from './navigator_test_support';

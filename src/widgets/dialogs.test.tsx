@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { CustomAlertDialog, showFullPageDialog } from './dialogs';
 import { css, malformedConfigJson, NETWORKS, resetNetwork } from './kit_test_support';
 import { renderOnPages } from './navigator_test_support';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 
 /** Opens a dialog the way a screen does, above the page of a navigator. */
 function open<T>(json: Parameters<typeof renderOnPages>[0], show: () => Promise<T>): Promise<T> {

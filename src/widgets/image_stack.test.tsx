@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { constants, globals } from '#/core/constants';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { ImageList, ImageStack, ImageView, PeopleListOverview } from './image_stack';
 import { css, malformedConfigJson, NETWORKS, renderInNetwork, resetNetwork } from './kit_test_support';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '#/core/json_reader';
-import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { css, renderInNetwork, resetNetwork } from '#/widgets/kit_test_support';
 import { AcceptSwitch, BigButton, DisableBigButton } from './registration_buttons';
 

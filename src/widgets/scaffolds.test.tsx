@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { constants, globals } from '#/core/constants';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { setWindowSizeOverride } from '#/utils/screen_scale';
 import { css, malformedConfigJson, NETWORKS, renderInNetwork, resetNetwork } from './kit_test_support';
 import { CommonBaseScaffold } from './common_base_scaffold';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import {
   CommonNormalTextView,
   CommonTitleTextView,

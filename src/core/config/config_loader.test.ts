@@ -7,7 +7,7 @@ import {
   setDevicePreferenceStore,
   type PreferenceStore,
 } from '#/platform/preferences';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { afterFirstScreen } from './first_screen';
 import { LoadFont } from './load_font';
 import { configStatus, downloadFile, getConfig, loadFont, whenConfigRefreshed } from './config_loader';

@@ -5,7 +5,7 @@ import { RegisteredUser } from '#/core/models/registered_user';
 import { editCurrentMember, setCurrentMember } from '#/data/current_member';
 import { endMemberScope } from '#/data/member_scope';
 import { Constant } from '#/utils/constant';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import {
   css,
   malformedConfigJson,

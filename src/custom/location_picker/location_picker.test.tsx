@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AvailableLocations } from '#/core/models/available_locations';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { answerOf } from '#/data/testing/answers';
 import { renderOnPages } from '#/widgets/navigator_test_support';
 import { openLocationPicker } from './location_picker';

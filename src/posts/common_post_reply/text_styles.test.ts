@@ -1,6 +1,6 @@
 import { setAppConfig } from '#/core/app_config_store';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { getDefaultStyle, getDefaultStyleMarkdown } from './text_styles';
 
 describe('text style tables', () => {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { VirtualList } from '#/widgets/virtual_list';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { backgroundImageUrl } from '#/core/constants';
-import { copiedRows } from '#/core/models/issues/issue_classifications';
+import { copiedRows } from './models/issue_picker';
 import type { TrackedIssue } from '#/core/models/issues/tracked_issues';
 import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';

@@ -7,7 +7,7 @@ import AddIcon from '@mui/icons-material/Add';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { getAppConfig } from '#/core/app_config_store';
-import type { UIIssueAvailable } from '#/core/models/issues/issue_classifications';
+import { type UIIssueAvailable } from './models/issue_picker';
 import { currentMember } from '#/data/current_member';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';

@@ -8,7 +8,7 @@ import { setStartUpTimeout } from '#/core/config/timed_fetch';
 import { setRestartHandler } from '#/core/restart';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { ShellUtility } from '#/utils/utility/shell';
 import { OfflineSplashScreen } from './offline_splash_screen';
 

@@ -8,7 +8,7 @@ import { createPageRoute } from '#/navigation/page_route';
 import type { RouteSettings } from '#/navigation/types';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { ShellUtility } from '#/utils/utility/shell';
 import { loadTranslations } from '#/core/localization';
 

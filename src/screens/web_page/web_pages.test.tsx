@@ -5,7 +5,7 @@ import type { NavigatorApi } from '#/navigation/types';
 import '#/page_routes';
 import { setLogSink } from '#/platform/logger';
 import { setUrlOpener } from '#/platform/url_launcher';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { renderOnPages } from '#/widgets/navigator_test_support';
 import { headerHeightFor, launchBlogAction } from './common/common_blog_page';
 import { ConciergePageStateLess, RoomBookingStateLess } from './dashboard/dashboard_wrappers';

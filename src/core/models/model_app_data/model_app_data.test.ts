@@ -1,7 +1,7 @@
 import { JsonKindError } from '#/core/json_reader';
 import type { Common } from './common';
 import { ModelAppData } from './model_app_data';
-import { darkConfigJson, lightConfigJson } from './test_fixtures';
+import { darkConfigJson, lightConfigJson } from './config_test_support';
 import { Title, EnglishText } from './title';
 
 type Json = Record<string, unknown>;

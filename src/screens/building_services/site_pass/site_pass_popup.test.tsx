@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { OperationName } from '#/core/api_service/operation_fields';
 import { setSessionValues } from '#/data/session_loader';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { renderOnPages } from '#/widgets/navigator_test_support';
 import { showSitePassPopup } from './site_pass_home';
 

@@ -6,7 +6,7 @@ import { setAppConfig } from '#/core/app_config_store';
 import { globals } from '#/core/constants';
 import { DirectoryPage } from '#/core/models/model_app_data/common';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { translateKey } from '#/utils/translate_key';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { Sectors } from '../records/company_records';

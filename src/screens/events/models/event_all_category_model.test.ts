@@ -2,7 +2,7 @@ import { setAppConfig } from '#/core/app_config_store';
 import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { fakeHost } from '#/utils/utility/test_host';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { UNKNOWN_CATEGORY_MESSAGE } from '../../../../fake-backend/routes/events';

@@ -1,5 +1,5 @@
 import type { AvailableLocations } from '#/core/models/available_locations';
-import type { ChosenIssue, UIIssueAvailable } from '#/core/models/issues/issue_classifications';
+import { type ChosenIssue, type UIIssueAvailable } from './issue_picker';
 import type { TrackedIssue } from '#/core/models/issues/tracked_issues';
 import { locationName } from '#/custom/location_picker/models/location_tree';
 import { statusStyleUtility } from '#/utils/status_style';

@@ -2,17 +2,16 @@ import i18next from 'i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { isStandaloneApp } from '#/core/constants';
 import type { AvailableLocations } from '#/core/models/available_locations';
+import { IssuesAvailableResponse, type AvailableIssues } from '#/core/models/issues/issue_classifications';
 import {
-  IssuesAvailableResponse,
   carryChoice,
   chosenIssue,
   issueRowsOf,
   selectIssue,
   selectOther,
   selectSubIssue,
-  type AvailableIssues,
   type UIIssueAvailable,
-} from '#/core/models/issues/issue_classifications';
+} from './issue_picker';
 import { isKeptRefusal } from '#/data/answer';
 import type { CachedAnswerDefinition } from '#/data/cached_answer';
 import { CachedAnswerModel } from '#/data/cached_answer_model';

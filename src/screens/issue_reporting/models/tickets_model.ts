@@ -1,4 +1,4 @@
-import { issueRowsOf, type UIIssueAvailable } from '#/core/models/issues/issue_classifications';
+import { issueRowsOf, type UIIssueAvailable } from './issue_picker';
 import type { TrackedIssue } from '#/core/models/issues/tracked_issues';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { cachedAnswer } from '#/data/cached_answer';

@@ -1,6 +1,6 @@
 import { setAppConfig } from '#/core/app_config_store';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { ResponseObject } from '#/core/models/payment_response';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import type { PaymentOutcome } from '#/utils/payment/payment_hand_off';

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AdditionalFormFields, type Values } from '#/core/models/model_app_data/additional_form_fields';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { ExtendFormField } from '#/widgets/extend_form_field';
 import { resetNetwork } from '#/widgets/kit_test_support';
 import { renderOnPages } from '#/widgets/navigator_test_support';

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AvailableCompanies } from '#/core/models/available_companies';
-import { darkConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { darkConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
 import { setWindowSizeOverride } from '#/utils/screen_scale';
 import { resetNetwork } from '#/widgets/kit_test_support';

@@ -13,7 +13,7 @@ import {
   type PreferenceStore,
 } from '#/platform/preferences';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { lightConfigJson } from '#/core/models/model_app_data/test_fixtures';
+import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { memberUtility } from '#/utils/utility/member';
 import { sharedFetches } from '#/services/shared_fetches';
 import { ShellUtility } from '#/utils/utility/shell';

@@ -1,0 +1,84 @@
+import { IssuesAvailableResponse } from '#/core/models/issues/issue_classifications';
+import { catalogue } from '#/core/models/issues/issue_catalogue_test_support';
+import {
+  chosenIssue,
+  copiedRows,
+  issueRowsOf,
+  selectIssue,
+  selectOther,
+  selectSubIssue,
+} from './issue_picker';
+
+describe('the picker rows', () => {
+  it('lays the catalogue out in rows of three', () => {
+    const rows = (count: number) => issueRowsOf(IssuesAvailableResponse.fromJson(catalogue(count)));
+    expect(rows(7).map((row) => row.rowIssues.length)).toEqual([3, 3, 1]);
+    expect(rows(0)).toEqual([]);
+  });
+
+  it('a catalogue without its list is a failed load', () => {
+    expect(() => issueRowsOf(IssuesAvailableResponse.fromJson({ success: 1 }))).toThrow();
+  });
+});
+
+describe('the chosen problem', () => {
+  const rows = () => issueRowsOf(IssuesAvailableResponse.fromJson(catalogue(4)));
+
+  it.each([
+    [
+      'nothing',
+      () => undefined,
+      { issue_classification_id: '', description: 'API description', designation: '' },
+    ],
+    [
+      'a sub-type with its own place',
+      (r: ReturnType<typeof rows>) => {
+        selectIssue(r, r[0], r[0].rowIssues[0]);
+        selectSubIssue(r, 0, 0);
+      },
+      { issue_classification_id: 'S-A', description: 'A', designation: 'Studio' },
+    ],
+    [
+      'a sub-type taking its category place',
+      (r: ReturnType<typeof rows>) => {
+        selectIssue(r, r[0], r[0].rowIssues[0]);
+        selectSubIssue(r, 0, 1);
+      },
+      { issue_classification_id: 'S-b', description: 'b', designation: 'Bathroom' },
+    ],
+    [
+      'Other with blanks',
+      (r: ReturnType<typeof rows>) => {
+        selectIssue(r, r[0], r[0].rowIssues[0]);
+        selectOther(r, 0);
+        r[0].rowIssues[0].otherText.text = '  ';
+      },
+      { issue_classification_id: 'IC-0', description: '  ', designation: 'Bathroom' },
+    ],
+  ])('with %s', (_, choose, expected) => {
+    const r = rows();
+    choose(r);
+    expect(chosenIssue(r)).toMatchObject(expected);
+  });
+
+  it('a choice in the second row clears the first; Other text stays for a return', () => {
+    const r = rows();
+    selectIssue(r, r[0], r[0].rowIssues[1]);
+    selectOther(r, 0);
+    r[0].rowIssues[1].otherText.text = 'Loud';
+    selectIssue(r, r[1], r[1].rowIssues[0]);
+    expect(r.map((row) => row.selectedCategory?.name)).toEqual([undefined, 'C3']);
+    selectIssue(r, r[0], r[0].rowIssues[1]);
+    expect(chosenIssue(r).description).toBe('Loud');
+  });
+
+  it('copies share the Other text but never the sub-type marks', () => {
+    const r = rows();
+    selectIssue(r, r[0], r[0].rowIssues[0]);
+    selectSubIssue(r, 0, 0);
+    const [copy] = copiedRows(r);
+    expect(copy.rowIssues[0].issue_sub_types?.some((s) => s.isSubTypeSelected)).toBe(false);
+    expect(copy.rowIssues[0].otherText).toBe(r[0].rowIssues[0].otherText);
+    expect(copy.rowIssues[2].issue_sub_types).toEqual([]);
+  });
+});
