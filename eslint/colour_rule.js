@@ -17,8 +17,7 @@ const TEST_FILES = [
   '**/*.test.ts',
   '**/*.test.tsx',
   'src/test/**',
-  'src/widgets/kit_test_support.ts',
-  'src/core/models/model_app_data/test_fixtures.ts',
+  '**/*_test_support.ts',
 ];
 
 /** `#rgb`, `#rgba`, `#rrggbb` or `#rrggbbaa`, not part of a longer word, an entity or a path. */
