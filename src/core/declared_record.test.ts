@@ -219,7 +219,7 @@ describe('a declared record', () => {
     expect(() => Ticket.fromJson({ id: 'T', prices })).toThrow('ticket.prices[49999].amount');
   });
 
-  it('crashes on nothing but kind failures, whatever value stands at each key', () => {
+  it('crashes on nothing but kind failures naming the key, whatever value stands at each key', () => {
     const values: unknown[] = [undefined, null, 0, 1.5, -1, '', 'x', true, false, [], [null], {}, { a: 1 }];
     const keys = Object.keys(Ticket.fields);
     for (const key of keys) {
@@ -228,6 +228,7 @@ describe('a declared record', () => {
           Ticket.fromJson({ id: 'T', [key]: value }).toJson();
         } catch (error) {
           expect(error).toBeInstanceOf(JsonKindError);
+          expect((error as JsonKindError).path).toMatch(new RegExp(`^ticket\\.${key}\\b`));
         }
       }
     }

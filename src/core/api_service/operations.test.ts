@@ -1,4 +1,5 @@
 import { Field } from '#/core/declared_record';
+import { JsonKindError } from '#/core/json_reader';
 import { operations, type OperationKind, type OperationSpec } from './operations';
 
 const KINDS: readonly OperationKind[] = ['query', 'form', 'query+form', 'multipart', 'fields'];
@@ -48,5 +49,35 @@ describe('operation table', () => {
         !Object.values(operation.answer.fields).every((rule) => rule instanceof Field),
     );
     expect(undeclared.map((operation) => operation.name)).toEqual([]);
+  });
+
+  /** Values of every JSON kind, and a long list: each must read, or fail naming the key it stood at. */
+  const ODD_VALUES: unknown[] = [null, 0, -1.5, '', 'x', true, [], [null, 1, 'x'], {}, { a: 1 }];
+  const LONG_LIST = Array.from({ length: 5_000 }, (_, index) => ({ id: index }));
+
+  it('reads odd values at every key of every answer, or fails naming that key', async () => {
+    const crashes: string[] = [];
+    for (const operation of operations as readonly OperationSpec[]) {
+      const record = operation.answer;
+      if (!record) continue;
+      for (const [name, rule] of Object.entries(record.fields)) {
+        const key = rule.jsonKey ?? name;
+        for (const value of [...ODD_VALUES, LONG_LIST]) {
+          try {
+            const read = record.fromJson({ [key]: value }, '');
+            // A record that reads part of itself later (the landing page's lists) is read whole first.
+            if ('readLists' in read && typeof read.readLists === 'function') await read.readLists();
+            read.toJson();
+          } catch (error) {
+            if (!(error instanceof JsonKindError) || !error.path.includes(key)) {
+              crashes.push(
+                `${operation.name} ${key}=${JSON.stringify(value).slice(0, 20)}: ${String(error)}`,
+              );
+            }
+          }
+        }
+      }
+    }
+    expect(crashes).toEqual([]);
   });
 });
