@@ -13,12 +13,7 @@ export const COLOUR_FILES = [
   'src/utils/date_picker_theme.ts',
 ];
 
-const TEST_FILES = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  'src/test/**',
-  '**/*_test_support.ts',
-];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/*_test_support.ts'];
 
 /** `#rgb`, `#rgba`, `#rrggbb` or `#rrggbbaa`, not part of a longer word, an entity or a path. */
 const HEX_COLOUR = /(?:^|[^\w&#/])#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![\w-])/i;
