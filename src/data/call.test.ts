@@ -2,7 +2,7 @@ import { useFakeBackend } from '../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
 import type { ApiResponse } from '#/core/api_service/response_body';
 import { MethodChannelHelper, type HostArgs } from '#/helper/method_channel_helper';
-import { jsonReply, startRecordingServer } from '#/core/api_service/recording_server';
+import { jsonReply, startRecordingServer, type Reply } from '#/core/api_service/recording_server';
 import { BillingData } from '#/core/models/billing/billing_data';
 import { JsonKindError } from '#/core/json_reader';
 import { request, RequestError, requestVerdict, requestWithMessage, send } from './call';
@@ -107,6 +107,19 @@ describe('the call helper', () => {
   });
 });
 
+/** Runs `read` against a server that answers every request with `reply`, as a signed-in member. */
+async function answering(reply: Reply, read: () => Promise<void>): Promise<void> {
+  const server = await startRecordingServer();
+  server.reply = () => reply;
+  ApiService.AppServerUrl = server.url;
+  countingHost();
+  try {
+    await read();
+  } finally {
+    await server.close();
+  }
+}
+
 describe('a typed answer', () => {
   it('is read as the record the operation table names, its message beside it', async () => {
     countingHost();
@@ -120,29 +133,20 @@ describe('a typed answer', () => {
     ['accepted with words', { success: 1, message: 'Paid', response_data: {} }, 'Paid'],
     ['accepted without words', { success: 1, response_data: {} }, ''],
   ])('keeps the server message when %s', async (_case, body, message) => {
-    const server = await startRecordingServer();
-    server.reply = () => jsonReply(body);
-    ApiService.AppServerUrl = server.url;
-    countingHost();
-    try {
+    await answering(jsonReply(body), async () => {
       await expect(requestWithMessage('getBillingData', {})).resolves.toMatchObject({ message });
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   it('rejects an accepted body its record cannot read, naming the field', async () => {
-    const server = await startRecordingServer();
-    server.reply = () => jsonReply({ success: 1, response_data: { payments: [{ base_price: '9' }] } });
-    ApiService.AppServerUrl = server.url;
-    countingHost();
-    try {
-      const read = request('getBillingData', {});
-      await expect(read).rejects.toBeInstanceOf(JsonKindError);
-      await expect(read).rejects.toMatchObject({ path: 'response_data.payments[0].base_price' });
-    } finally {
-      await server.close();
-    }
+    await answering(
+      jsonReply({ success: 1, response_data: { payments: [{ base_price: '9' }] } }),
+      async () => {
+        const read = request('getBillingData', {});
+        await expect(read).rejects.toBeInstanceOf(JsonKindError);
+        await expect(read).rejects.toMatchObject({ path: 'response_data.payments[0].base_price' });
+      },
+    );
   });
 });
 
@@ -153,18 +157,12 @@ describe('a verdict', () => {
     ['an acceptance', jsonReply({ success: 1, ...PAYMENTS }), true],
     ['a refusal that brought its lists', jsonReply({ success: 0, message: 'Closed', ...PAYMENTS }), false],
   ])('reads %s as the record', async (_case, reply, accepted) => {
-    const server = await startRecordingServer();
-    server.reply = () => reply;
-    ApiService.AppServerUrl = server.url;
-    countingHost();
-    try {
+    await answering(reply, async () => {
       const verdict = await requestVerdict('getBillingData', {});
       expect(verdict.accepted).toBe(accepted);
       expect(verdict.answer).toBeInstanceOf(BillingData);
       expect(verdict.answer.response_data?.payments?.[0]?.billing_id).toBe('P1');
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   it.each([
@@ -175,15 +173,9 @@ describe('a verdict', () => {
       JsonKindError,
     ],
   ])('rejects %s', async (_case, reply, failure) => {
-    const server = await startRecordingServer();
-    server.reply = () => reply;
-    ApiService.AppServerUrl = server.url;
-    countingHost();
-    try {
+    await answering(reply, async () => {
       await expect(requestVerdict('getBillingData', {})).rejects.toBeInstanceOf(failure);
-    } finally {
-      await server.close();
-    }
+    });
   });
 });
 

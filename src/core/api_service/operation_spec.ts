@@ -60,41 +60,35 @@ type OwnOf<List extends string> = Exclude<Words<List>[number], SessionField>[];
 export const S3 = 'user_id auth_key network_id';
 export const S2 = 'user_id auth_key';
 
-/** A GET whose fields travel in the URL. */
-export function get<
-  const N extends string,
-  const S extends string,
-  const F extends string,
-  A extends AnswerRecord = never,
->(name: N, path: string, session: S, fields: F, answer?: A) {
-  return {
-    name,
-    verb: 'GET',
-    path,
-    kind: 'query',
-    session: words(session),
-    fields: words(fields),
-    answer: answer as NoInfer<A> | undefined,
-  } as const;
+/** An operation whose session fields and own fields are listed apart. */
+function namedApart<const V extends 'GET' | 'POST', const K extends 'query' | 'form'>(verb: V, kind: K) {
+  return <
+    const N extends string,
+    const S extends string,
+    const F extends string,
+    A extends AnswerRecord = never,
+  >(
+    name: N,
+    path: string,
+    session: S,
+    fields: F,
+    answer?: A,
+  ) =>
+    ({
+      name,
+      verb,
+      path,
+      kind,
+      session: words(session),
+      fields: words(fields),
+      answer: answer as NoInfer<A> | undefined,
+    }) as const;
 }
 
+/** A GET whose fields travel in the URL. */
+export const get = namedApart('GET', 'query');
 /** A POST of a form. */
-export function post<
-  const N extends string,
-  const S extends string,
-  const F extends string,
-  A extends AnswerRecord = never,
->(name: N, path: string, session: S, fields: F, answer?: A) {
-  return {
-    name,
-    verb: 'POST',
-    path,
-    kind: 'form',
-    session: words(session),
-    fields: words(fields),
-    answer: answer as NoInfer<A> | undefined,
-  } as const;
-}
+export const post = namedApart('POST', 'form');
 
 /** A POST of a form whose `queryFields` travel in the URL. */
 export function postWithQuery<
