@@ -1,67 +1,25 @@
-import { declareRecord, field } from '#/core/declared_record';
-import { JsonReader, type JsonObject } from '#/core/json_reader';
+import { declareRecord, field, guarded } from '#/core/declared_record';
 import { rawValue } from './raw_json';
 
 /** One requirement of a menu entry; a malformed one keeps what was read before the fault. */
-export class Requirements {
-  feature?: string;
-  permission?: string;
-  required?: boolean;
+export class Requirements extends declareRecord(
+  guarded({ feature: field.text(), required: field.bool(), permission: field.text() }),
+) {}
 
-  // Read as a guarded block: a wrong kind keeps the fields read before it, which no field table says.
-  static fromJson(json: unknown, path = ''): Requirements {
-    const reader = JsonReader.of(json, path);
-    const requirement = new Requirements();
-    reader.guarded(() => {
-      requirement.feature = reader.text('feature');
-      requirement.required = reader.bool('required');
-      requirement.permission = reader.text('permission');
-    });
-    return requirement;
-  }
-
-  toJson(): JsonObject {
-    return {
-      feature: this.feature ?? null,
-      required: this.required ?? null,
-      permission: this.permission ?? null,
-    };
-  }
-}
+// A text read before a fault is at least '', one the fault stopped stays absent.
+const categoryText = () => field.text().or('').initially(undefined);
 
 /** The marketplace category a menu entry opens; a malformed one keeps what was read before the fault. */
-export class MarketplaceCategories {
-  category_id?: string;
-  title?: string;
-  network_id?: string;
-  /** `GOODS` for goods; anything else is a service category. */
-  category_type?: string;
-  thumbnail_url?: string;
-
-  // Read as a guarded block: a wrong kind keeps the fields read before it, which no field table says.
-  static fromJson(json: unknown, path = ''): MarketplaceCategories {
-    const reader = JsonReader.of(json, path);
-    const category = new MarketplaceCategories();
-    reader.guarded(() => {
-      category.category_id = reader.text('category_id') ?? '';
-      category.title = reader.text('title') ?? '';
-      category.network_id = reader.text('network_id') ?? '';
-      category.category_type = reader.text('category_type') ?? '';
-      category.thumbnail_url = reader.text('thumbnail_url') ?? '';
-    });
-    return category;
-  }
-
-  toJson(): JsonObject {
-    return {
-      category_id: this.category_id ?? null,
-      title: this.title ?? null,
-      network_id: this.network_id ?? null,
-      category_type: this.category_type ?? null,
-      thumbnail_url: this.thumbnail_url ?? null,
-    };
-  }
-}
+export class MarketplaceCategories extends declareRecord(
+  guarded({
+    category_id: categoryText(),
+    title: categoryText(),
+    network_id: categoryText(),
+    /** `GOODS` for goods; anything else is a service category. */
+    category_type: categoryText(),
+    thumbnail_url: categoryText(),
+  }),
+) {}
 
 /** The community a menu entry opens. */
 export class Community extends declareRecord({
