@@ -128,7 +128,8 @@ test.describe('the featured background', () => {
   }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openSelection(page);
-    const still = (holder: string) => background(page, holder).locator('img[src*="clip_still"]');
+    // While the still loads, its thumbnail (the same picture) stands in: either shows it.
+    const still = (holder: string) => background(page, holder).locator('img[src*="clip_still"]').first();
     await expect(still('network_background')).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
     await searchBox(page).fill('plax');

@@ -90,13 +90,15 @@ test.describe('splash', () => {
     await expect(page).toHaveURL(/\/pre_launch_verification$/);
     await expect
       .poll(() =>
-        // Ada's menus answer, kept in her own scope of network 1.
-        page.evaluate(
-          () =>
-            JSON.parse(localStorage.getItem('com.plaxet_cached_answer/1/101/user_Dahboard') ?? '{}').success,
+        // Ada's menus answer, kept in her own scope of network 1 as its record.
+        page.evaluate(() =>
+          Array.isArray(
+            JSON.parse(localStorage.getItem('com.plaxet_cached_answer/1/101/user_Dahboard') ?? '{}').response
+              ?.dashboard,
+          ),
         ),
       )
-      .toBe(1);
+      .toBe(true);
     await expect.poll(() => requestCount(backend, 'app_api/user_login')).toBe(signInsBefore + 1);
     const signIn = (await backend.hook('requests?path=app_api/user_login')) as {
       requests: { form: Record<string, string> }[];
