@@ -16,7 +16,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { NetworkImage } from '#/widgets/network_image';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { ProfileImageIcon } from './profile_image_icon';
-import { edgeFadeStyle, useCutEdges, useSelectedInView } from './scroll_edges';
+import { edgeFadeStyle, useCutEdges, useSelectedInView } from '#/widgets/scroll_edges';
 import { tabIconSource, type TabIconSource } from './tab_icon_source';
 import { unselectedTint } from './tab_colours';
 

@@ -26,13 +26,12 @@ import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { MyTicketEvent } from './records/event_my_ticket_model';
 import type { MyTicketHost } from './records/event_my_ticket_model';
 import { EventTicketOrderWidget } from './components/event_ticket_order_widget';
+import { TicketStrip } from './components/ticket_strip';
 import { EventTicketOrderScreenModel } from './models/event_ticket_order_screen_model';
 import { MEMBER_OPENER } from './models/cancelled_ticket_screen_model';
-import { BLACK } from '#/widgets/palette';
 
 export const ORDER_ROUTE = '/event_ticket_order_screen';
 const WIDE_LAYOUT = 900;
-const FADE_EDGES = `linear-gradient(to right, transparent, ${BLACK} 40px, ${BLACK} calc(100% - 40px), transparent)`;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -169,27 +168,15 @@ export function EventTicketOrderScreen({ arguments: args }: { arguments?: EventT
     const conversation = event?.event_conversation?.[0];
     const names = model.attendeeNames;
     const total = wide ? (event?.attendees?.length ?? 0) : (event?.attendee_user_count ?? names.length);
+    const ticketsTitle = `${t('tickets')} (${model.tickets.length})`;
     return (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
         <HeaderWithValue
           title={t('purchased')}
           value={ordered ? `${at('EEEE')}, ${at('d MMM y')} ${t('at')} ${at('hh:mm a')}` : ''}
         />
-        <HeaderWithValue title={`${t('tickets')} (${model.tickets.length})`} value="" />
-        {model.tickets.length > 0 && (
-          <ul
-            aria-label={t('tickets')}
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              display: 'flex',
-              gap: 15,
-              overflowX: 'auto',
-              // Wide windows fade the strip's ends into the page.
-              ...(wide ? { maskImage: FADE_EDGES, WebkitMaskImage: FADE_EDGES } : {}),
-            }}
-          >
+        {model.tickets.length > 0 ? (
+          <TicketStrip title={ticketsTitle} label={t('tickets')} cardWidth={ticketWidth} fade={wide}>
             {model.tickets.map((ticket, index) => (
               <li key={ticket.purchased_slot?.ticket_id || index}>
                 <EventTicketOrderWidget
@@ -202,7 +189,9 @@ export function EventTicketOrderScreen({ arguments: args }: { arguments?: EventT
                 />
               </li>
             ))}
-          </ul>
+          </TicketStrip>
+        ) : (
+          <HeaderWithValue title={ticketsTitle} value="" />
         )}
         {(names.length > 0 || hosts.length > 0 || conversation) && (
           <section aria-label={t('participants')} style={CARD}>

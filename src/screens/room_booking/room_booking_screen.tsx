@@ -82,6 +82,8 @@ interface TabProps {
   /** The venues of the list shown, for the venue panel. */
   onVenues: (venues: readonly Venue[]) => void;
   venueName: string | null;
+  /** Back to every venue, as clearing the filters does when the venue alone hid the list. */
+  onClearVenue: () => void;
   showFilters: boolean;
 }
 
@@ -138,8 +140,16 @@ function Grid({ model, onTap }: { model: RoomListModel; onTap: (room: RoomsList)
   );
 }
 
-/** No rooms to show after an answer: the server's words with a retry, or the filter view that clears the chips. */
-function EmptyBody({ model, onReload }: { model: RoomListModel; onReload: () => void }) {
+/** No rooms to show after an answer: the server's words with a retry, or the filter view that clears the filters. */
+function EmptyBody({
+  model,
+  onReload,
+  onClear,
+}: {
+  model: RoomListModel;
+  onReload: () => void;
+  onClear: () => void;
+}) {
   const { t } = useTranslation();
   const { message } = model.view;
   const { shown } = model.list.getSnapshot();
@@ -155,7 +165,7 @@ function EmptyBody({ model, onReload }: { model: RoomListModel; onReload: () => 
           {titleText(t('no_results_matching_your_filters'))}
         </span>
         <ButtonBase
-          onClick={onReload}
+          onClick={onClear}
           style={{ padding: '8px 16px', borderRadius: 20, background: AppColors.primaryElement }}
         >
           <span style={AppStyle.normalText({ color: AppColors.primaryText })}>{t('clear_filters')}</span>
@@ -169,17 +179,24 @@ interface ListProps {
   model: RoomListModel;
   showFilters: boolean;
   onReload: () => void;
+  onClearVenue: () => void;
   onTap: (room: RoomsList) => void;
 }
 
 /** Below the strip: loading, the failure with a retry, the rooms, or what stands for none. */
-function ListContent({ model, showFilters, onReload, onTap }: ListProps) {
+function ListContent({ model, showFilters, onReload, onClearVenue, onTap }: ListProps) {
   const { status, error, shown: show } = model.list.getSnapshot();
-  const { shown, message } = model.view;
+  const { shown, message, venueEmpties } = model.view;
   // Retry and clear-filters start again from every feature.
   const reload = () => {
     model.clearChips();
     onReload();
+  };
+  // A venue that hides every room or booking of the day goes with the chips; dropping it loads the list anew.
+  const clear = () => {
+    if (!venueEmpties) return reload();
+    model.clearChips();
+    onClearVenue();
   };
   if (status === LoadStatus.Failed)
     return (
@@ -187,7 +204,7 @@ function ListContent({ model, showFilters, onReload, onTap }: ListProps) {
     );
   const loading = status !== LoadStatus.Ready;
   if (shown.length === 0)
-    return loading ? <LoadingIndicator /> : <EmptyBody model={model} onReload={reload} />;
+    return loading ? <LoadingIndicator /> : <EmptyBody model={model} onReload={reload} onClear={clear} />;
   return (
     <>
       {showFilters && <ChipRow model={model} />}
@@ -224,7 +241,7 @@ function useListModel(kind: RoomListKind, day: Date, { venueName, onVenues }: Ta
 }
 
 function RoomsTab(props: TabProps & { onBooked: (day: Date) => void }) {
-  const { start, startTime, selectedDay, onDayShown, venueName, showFilters, onBooked } = props;
+  const { start, startTime, selectedDay, onDayShown, venueName, onClearVenue, showFilters, onBooked } = props;
   const model = useListModel('rooms', selectedDay, props);
   const controller = useMemo(() => new DateStripController(), []);
   const show = (day: Date) => {
@@ -264,13 +281,14 @@ function RoomsTab(props: TabProps & { onBooked: (day: Date) => void }) {
       strip={strip}
       showFilters={showFilters}
       onReload={() => void model.load(selectedDay, venueName)}
+      onClearVenue={onClearVenue}
       onTap={(room) => void openRoom(room).catch((error: unknown) => log.error('Room not opened', error))}
     />
   );
 }
 
 function BookingsTab(props: TabProps) {
-  const { selectedDay, onDayShown, venueName, showFilters } = props;
+  const { selectedDay, onDayShown, venueName, onClearVenue, showFilters } = props;
   const model = useListModel('bookings', selectedDay, props);
   const { day, bookedDays } = model.view;
   useEffect(() => {
@@ -304,6 +322,7 @@ function BookingsTab(props: TabProps) {
       strip={strip}
       showFilters={showFilters}
       onReload={() => void model.load(selectedDay, venueName)}
+      onClearVenue={onClearVenue}
       onTap={openBooking}
     />
   );
@@ -378,6 +397,7 @@ export function RoomScreen({ arguments: args }: { arguments?: unknown }) {
     onDayShown: setSelectedDay,
     onVenues: setVenues,
     venueName: venue?.name ?? null,
+    onClearVenue: () => setVenue(null),
     showFilters,
   };
   return (

@@ -5,6 +5,7 @@ import { toTitleCase } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { millisOf } from '../models/calendar_marks';
+import { ONE_LINE, TWO_LINES } from './line_limits';
 
 function shortTime(text: string | null): string {
   const time = millisOf(text);
@@ -37,16 +38,17 @@ export function EventSlotWidget({ slot, onTap, total, available, venueName }: Ev
         borderRadius: '10px',
         display: 'flex',
         flexDirection: 'column',
-        alignItems: 'flex-start',
+        alignItems: 'center',
         justifyContent: 'center',
+        textAlign: 'center',
         gap: '4px',
         backgroundColor: slot.slotSelected ? AppColors.primaryElement : AppColors.cardBackground,
       }}
     >
-      <span style={AppStyle.titleText({ fontSize: 15 })}>{times}</span>
+      <span style={{ ...AppStyle.titleText({ fontSize: 15 }), ...TWO_LINES }}>{times}</span>
       {venueName ? <span style={AppStyle.normalText({ fontSize: 13 })}>{venueName}</span> : null}
       {inPerson ? (
-        <span style={AppStyle.normalText({ fontSize: 13 })}>
+        <span style={{ ...AppStyle.normalText({ fontSize: 13 }), ...ONE_LINE }}>
           {`${available ?? ''}/${total ?? ''} ${t('tickets_available')} `}
         </span>
       ) : null}

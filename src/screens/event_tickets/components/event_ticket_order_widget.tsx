@@ -16,6 +16,7 @@ import type { BoughtTickets } from '../records/bought_ticket';
 import type { OrderEvent } from '../records/event_ticket_order_model';
 import { qrCodeAddress, showsWalletBadge, statusArea } from '../models/ticket_card_rules';
 import { MySeparator, TicketWidget } from './ticket_shape';
+import { ONE_LINE, TWO_LINES } from './line_limits';
 import { BLACK, CARD_SHADOW, GREY_500, StatusColours, WHITE } from '#/widgets/palette';
 
 const QR_AREA = 220;
@@ -122,11 +123,11 @@ export function EventTicketOrderWidget({
             }}
           >
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ ...AppStyle.titleText({ color: onWhite }), ...ELLIPSIS }}>
+              <div style={{ ...AppStyle.titleText({ color: onWhite }), ...ONE_LINE }}>
                 {titleText(shown(event?.title))}
               </div>
               {venue && (
-                <div style={{ ...AppStyle.normalText({ color: onWhite }), ...ELLIPSIS }}>
+                <div style={{ ...AppStyle.normalText({ color: onWhite }), ...ONE_LINE }}>
                   <LocationOnIcon sx={{ fontSize: 14, verticalAlign: 'middle' }} /> {venue}
                 </div>
               )}
@@ -204,10 +205,3 @@ export function EventTicketOrderWidget({
 }
 
 const ROW = { display: 'flex', gap: 12 } as const;
-const ELLIPSIS = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const TWO_LINES = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;

@@ -30,7 +30,9 @@ export function LocationScreen({ onClose, onSelect, venues }: LocationScreenProp
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
         <CommonCloseButton onTap={onClose} />
       </div>
-      <HeaderWithBar title={titleText(t('select_a_location'))} />
+      <div style={{ padding: '0 16px' }}>
+        <HeaderWithBar title={titleText(t('select_a_location'))} />
+      </div>
       <div style={{ height: 2, width: '100%', background: GREY_700 }} />
       <ul role="list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {venues.map((venue, index) => (

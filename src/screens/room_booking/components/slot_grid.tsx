@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { currentLocale } from '#/core/localization';
 import { titleText } from '#/utils/extension';
@@ -11,8 +11,12 @@ import type { BookingsForDate } from '../records/room_records';
 import { reactsToTap, type CellKind, type SlotCell } from '../models/slot_cells';
 import { HALF } from '../models/slot_times';
 import { SLOT_LINE } from '#/widgets/palette';
+import { ScrollArrows } from '#/widgets/scroll_arrows';
+import { useCutEdges } from '#/widgets/scroll_edges';
 
 const HEIGHT = 60;
+/** Room between the ruler's ends and the screen's edges. */
+const EDGE_ROOM = 16;
 
 type Fill = 'chosen' | 'own' | 'taken';
 
@@ -203,21 +207,44 @@ export interface SlotGridProps {
 }
 
 /** The day's slots side by side, scrolling across; each slot one to three cells along one ruler. */
-export function SlotGrid({ slotTimes, cellsOf, memberId, onTap }: SlotGridProps) {
-  if (slotTimes.length === 0) return null;
+export function SlotGrid(props: SlotGridProps) {
+  if (props.slotTimes.length === 0) return null;
+  return <SlotRuler {...props} />;
+}
+
+function SlotRuler({ slotTimes, cellsOf, memberId, onTap }: SlotGridProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const cut = useCutEdges(scroller, 'x');
   return (
-    <div
-      role="group"
-      aria-label="Time slots"
-      style={{ height: 80, overflowX: 'auto', overflowY: 'hidden', display: 'flex', alignItems: 'flex-end' }}
-    >
-      {slotTimes.map((slot) => (
-        <div key={slot} data-testid="time_slot" style={{ display: 'flex', flexShrink: 0 }}>
-          {cellsOf(slot).map((cell, index) => (
-            <Cell key={index} cell={cell} memberId={memberId} onTap={onTap} />
-          ))}
-        </div>
-      ))}
-    </div>
+    <>
+      <ScrollArrows
+        scroller={scroller}
+        cut={cut}
+        labels={['Earlier hours', 'Later hours']}
+        style={{ justifyContent: 'flex-end', padding: `0 ${EDGE_ROOM}px` }}
+      />
+      <div
+        ref={scroller}
+        role="group"
+        aria-label="Time slots"
+        style={{
+          height: 80,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          display: 'flex',
+          alignItems: 'flex-end',
+          // The first hour's label stands clear of the edge, as the rest of the screen's content does.
+          padding: `0 ${EDGE_ROOM}px`,
+        }}
+      >
+        {slotTimes.map((slot) => (
+          <div key={slot} data-testid="time_slot" style={{ display: 'flex', flexShrink: 0 }}>
+            {cellsOf(slot).map((cell, index) => (
+              <Cell key={index} cell={cell} memberId={memberId} onTap={onTap} />
+            ))}
+          </div>
+        ))}
+      </div>
+    </>
   );
 }

@@ -2,7 +2,7 @@ import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { RoomListModel, NO_BOOKINGS_TEXT, type RoomListKind } from './room_list_model';
+import { RoomListModel, type RoomListKind } from './room_list_model';
 
 const client = useFakeBackend();
 const models: RoomListModel[] = [];
@@ -71,11 +71,20 @@ describe('the member\u2019s bookings', () => {
     expect([made.view.day, titles(made)]).toEqual([dayIn(1), ['Boardroom']]);
   });
 
-  it('says there are no bookings at a venue without one that day', async () => {
-    const made = model('bookings');
-    await made.load(dayIn(1), 'Harbour Lofts');
-    expect([titles(made), made.view.message]).toEqual([[], NO_BOOKINGS_TEXT]);
-  });
+  it.each([
+    // Neither of the day's bookings is at Plaxet House: the roof terrace has no venue.
+    ['the venue', 'Plaxet House', [], true],
+    // A chip tapped on and off again leaves no feature on.
+    ['the chips', null, ['Quiet', 'Quiet'], false],
+  ])(
+    'shows the filter view, not "no bookings", when %s hide the bookings of a booked day',
+    async (_case, venue, taps, venueEmpties) => {
+      const made = model('bookings');
+      await made.load(dayIn(4), venue);
+      taps.forEach((name) => made.tapChip(name));
+      expect([titles(made), made.view.message, made.view.venueEmpties]).toEqual([[], null, venueEmpties]);
+    },
+  );
 
   it('shows the server\u2019s words for a member without bookings', async () => {
     await signInTo(client.backend, { ...SAM_SESSION, user_id: '103', auth_key: 'ak-103-alex' });

@@ -64,6 +64,8 @@ export interface RoomListView {
   readonly day: Date | null;
   /** Words of the server (a refusal, an empty answer) shown with a retry; null shows the filter view. */
   readonly message: string | null;
+  /** The venue alone leaves none of the rooms or bookings there are: clearing the filters drops it too. */
+  readonly venueEmpties: boolean;
 }
 
 /** The texts of an answer that show in the member's language. */
@@ -86,11 +88,13 @@ function viewOf(
   // The bookings show one day: the one asked for, or the first booked day when that one has none.
   const picked = bookings && day ? pickBookingsDay(all, day) : null;
   const ofDay = bookings && day ? (picked?.entries ?? []) : all;
-  const shown = filterByChips(filterByVenue(ofDay, venueName), chips);
+  const atVenue = filterByVenue(ofDay, venueName);
+  const shown = filterByChips(atVenue, chips);
   let message: string | null = null;
   if (status === LoadStatus.Failed) message = refusalMessage(error);
   else if (status === LoadStatus.Ready && all.length === 0) message = data?.message || null;
-  else if (status === LoadStatus.Ready && bookings && shown.length === 0) message = NO_BOOKINGS_TEXT;
+  // A day whose bookings the filters hide has bookings: the filter view tells so, not this.
+  else if (status === LoadStatus.Ready && bookings && ofDay.length === 0) message = NO_BOOKINGS_TEXT;
   return {
     shown,
     chips,
@@ -98,6 +102,7 @@ function viewOf(
     bookedDays: bookings ? bookedDaysOf(all) : [],
     day: picked?.day ?? day,
     message,
+    venueEmpties: ofDay.length > 0 && atVenue.length === 0,
   };
 }
 

@@ -61,6 +61,31 @@ export function edgeFadeStyle(axis: ScrollAxis, cut: CutEdges): CSSProperties {
   return { maskImage: mask, WebkitMaskImage: mask };
 }
 
+/**
+ * Calls `changed` whenever what a scroller shows may have changed: it scrolled, it or one of its entries
+ * resized, or entries came or went. Answers the way to stop.
+ */
+export function followScroller(element: HTMLElement, changed: () => void): () => void {
+  element.addEventListener('scroll', changed, { passive: true });
+  const sizes = new ResizeObserver(changed);
+  const observeAll = () => {
+    sizes.observe(element);
+    for (const child of element.children) sizes.observe(child);
+  };
+  observeAll();
+  // Entries added later (another day's slots, a reloaded order) lengthen the content too.
+  const entries = new MutationObserver(() => {
+    observeAll();
+    changed();
+  });
+  entries.observe(element, { childList: true });
+  return () => {
+    element.removeEventListener('scroll', changed);
+    sizes.disconnect();
+    entries.disconnect();
+  };
+}
+
 /** Which edges of the scroller cut its content, followed as it scrolls and as it or its content resizes. */
 export function useCutEdges(scroller: RefObject<HTMLElement | null>, axis: ScrollAxis): CutEdges {
   const [cut, setCut] = useState<CutEdges>(NONE);
@@ -72,14 +97,7 @@ export function useCutEdges(scroller: RefObject<HTMLElement | null>, axis: Scrol
       setCut((shown) => (shown.start === next.start && shown.end === next.end ? shown : next));
     };
     update();
-    element.addEventListener('scroll', update, { passive: true });
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    for (const child of element.children) observer.observe(child);
-    return () => {
-      element.removeEventListener('scroll', update);
-      observer.disconnect();
-    };
+    return followScroller(element, update);
   }, [scroller, axis]);
   return cut;
 }
