@@ -5,6 +5,15 @@ test.describe('a member reads billing', () => {
   test('sees the overview with its warning and values, and opens a document; one without a file says so', async ({
     page,
   }) => {
+    // Every seeded document has its file: this one is sent without its address.
+    await page.route('**/app_api/billing_data_get.php?*', async (route) => {
+      const answer = (await (await route.fetch()).json()) as {
+        response_data: { overview: { documents: { name: string; url?: string }[] }[] };
+      };
+      for (const document of answer.response_data.overview[0]?.documents ?? [])
+        if (document.name === 'Deposit certificate') delete document.url;
+      await route.fulfill({ json: answer });
+    });
     await openBilling(page);
     const screen = billing(page);
     await expect(screen.getByRole('alert')).toContainText(/your december rent is overdue/i);

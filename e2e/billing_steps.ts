@@ -26,6 +26,21 @@ export async function openHarbourBilling(page: Page): Promise<void> {
   await expect(billing(page)).toBeVisible();
 }
 
+/** A document of the overview opens the PDF of its own name, drawn, and Back closes it. */
+export async function openDocument(page: Page, name: string): Promise<void> {
+  const file = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('.pdf'));
+  await billing(page).getByRole('button', { name }).click();
+  // The file's heading, as the PDF writes its text.
+  expect((await (await file).body()).toString('latin1')).toContain(`(${name}) Tj`);
+  const view = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('img', { name: 'Page 1' }) })
+    .last();
+  await expect(view).toBeVisible();
+  await view.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(view).toBeHidden();
+}
+
 /** Pays the open £950.00 bill on the bill page and closes the success note. */
 export async function payTheOpenBill(page: Page): Promise<void> {
   await payButton(page).click();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { signedInAs } from './fixtures';
 
 export const ADA = 'ada.lovell@example.com';
@@ -44,4 +44,19 @@ export async function payPageRequests(
     requests: { method: string; query: Record<string, string> }[];
   };
   return answer.requests;
+}
+
+/**
+ * The summary's price before its discount is struck through and faded beside the price: drawn see-through
+ * in a colour other than the price's.
+ */
+export async function expectOldPriceStruck(summary: Locator): Promise<void> {
+  const old = summary.getByTestId('price_before_discount');
+  await expect(old).toBeVisible();
+  const looks = await old.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const alpha = /rgba\(.*, ([\d.]+)\)/.exec(style.color)?.[1];
+    return { line: style.textDecorationLine, faded: alpha !== undefined && Number(alpha) < 1 };
+  });
+  expect(looks).toEqual({ line: 'line-through', faded: true });
 }

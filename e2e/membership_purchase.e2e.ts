@@ -27,7 +27,7 @@ async function toPurchasePage(page: Page): Promise<void> {
   const sheet = page.getByRole('dialog', { name: /select a payment plan/i });
   await expect(sheet.getByTestId('plan_option')).toHaveText([
     /^Monthly\s*£39\.99 \/ month$/,
-    /^Quarterly\s*Save 10\s*Save 12\.5\s*£109\.50 \/ quarter$/,
+    /^Quarterly\s*Save 10\s*Save 5\s*£109\.50 \/ quarter$/,
     /^Yearly\s*£399 \/ year$/,
   ]);
   await sheet.getByTestId('plan_option').nth(1).click();
@@ -82,6 +82,44 @@ test.describe('a member buys a membership', () => {
       (await requestsTo(backend.hook, PAGE)).filter((request) => request.method === 'POST'),
     ).toHaveLength(1);
     expect(await requestsTo(backend.hook, SUBSCRIBE.slice(1))).toHaveLength(2);
+  });
+
+  test('on a phone, each saving stays on one line in its strip, which scrolls sideways to the last', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // More savings than the row has room for.
+    await page.route('**/app_api/memberships_get.php', async (route) => {
+      const answer = (await (await route.fetch()).json()) as {
+        response_data: { available: { id: string; price: { discount?: unknown[] }[] }[] };
+      };
+      const plan = answer.response_data.available.find((offer) => offer.id === 'MEM-DESK')?.price[1];
+      if (plan)
+        plan.discount = [10, 5, 15, 20].map((value) => ({
+          name: 'Saving',
+          value,
+          type: 'amount',
+          amount: value,
+        }));
+      await route.fulfill({ json: answer });
+    });
+    await openHotDesk(page);
+    await page.getByTestId('membership_continue').click();
+    const savings = page.getByRole('dialog', { name: /select a payment plan/i }).getByTestId('plan_saving');
+    await expect(savings).toHaveText(['Save 10', 'Save 5', 'Save 15', 'Save 20']);
+    const linesOfEach = await savings.evaluateAll((chips) =>
+      chips.map((chip) => {
+        const range = document.createRange();
+        range.selectNodeContents(chip);
+        return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+      }),
+    );
+    expect(linesOfEach).toEqual([1, 1, 1, 1]);
+    const strip = savings.first().locator('..');
+    expect(await strip.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    await strip.hover();
+    await page.mouse.wheel(400, 0);
+    await expect(savings.last()).toBeInViewport({ ratio: 1 });
   });
 
   for (const [button, message] of [

@@ -1,5 +1,11 @@
 import { expect } from './fixtures';
-import { checkout, fillBasket, openCheckout, paymentFrame } from './marketplace_checkout_steps';
+import {
+  checkout,
+  expectOldPriceStruck,
+  fillBasket,
+  openCheckout,
+  paymentFrame,
+} from './marketplace_checkout_steps';
 import { road } from './road';
 import { openHomeEntry, returningMember } from './road_steps';
 
@@ -9,9 +15,11 @@ road('a member orders from a store', async ({ page }) => {
   await fillBasket(page, 'Pizza Place', 'Margherita', 'Regular', 4);
   await openCheckout(page);
   await expect(checkout(page).getByTestId('total_cost_amount')).toHaveText('£51.50');
+  await expectOldPriceStruck(checkout(page));
   await checkout(page).getByRole('button', { name: 'Place order' }).click();
   await paymentFrame(page).getByRole('button', { name: 'Pay £51.50' }).click();
   const order = page.getByRole('main', { name: /^Order #MO-\d+$/ });
   await expect(order.getByTestId('order_step').first()).toContainText(/Order placed/i);
   await expect(order.getByTestId('total_cost_amount')).toHaveText('£51.50');
+  await expectOldPriceStruck(order);
 });

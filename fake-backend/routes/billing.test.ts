@@ -15,10 +15,18 @@ const pageOf = (fields: Record<string, string>, init?: RequestInit) =>
   client.fetch(`${PAGE}?${new URLSearchParams({ ...ADA, network_id: '1', ...fields }).toString()}`, init);
 
 describe('the member billing', () => {
-  it('sends an overview with a document without address, and bills of every kind in seconds and hundredths', async () => {
+  it('sends an overview whose documents each open a PDF of their own name, and bills of every kind in seconds and hundredths', async () => {
     const { overview, payments } = await billing();
     expect(overview[0]).toMatchObject({ billing_id: 'B-1012', status: 'Overdue' });
-    expect((overview[0]!.documents as Json[]).map((document) => 'url' in document)).toEqual([true, false]);
+    const documents = overview[0]!.documents as { name: string; url: string }[];
+    const files = await Promise.all(
+      documents.map(async ({ url }) => {
+        const file = await client.fetch(new URL(url).pathname);
+        return [file.headers.get('content-type'), (await file.text()).match(/\(([^)]*)\) Tj/)?.[1]];
+      }),
+    );
+    expect(files).toEqual(documents.map(({ name }) => ['application/pdf', name]));
+    expect(documents.map(({ name }) => name)).toEqual(['Tenancy agreement', 'Deposit certificate']);
     expect(new Set(payments.map((bill) => bill.status))).toEqual(
       new Set(['Paid', 'Overdue', 'Due', 'Upcoming', 'Scheduled', 'Payment']),
     );

@@ -1,9 +1,17 @@
 import type { Context, Hono, Next } from 'hono';
-import { BILL_CURRENCY, billingSeeds, billingSlice, VAT_PERCENT, type BillSeed } from '../fixtures/billing';
+import {
+  BILL_CURRENCY,
+  BILLING_DOCUMENTS_PATH,
+  billingSeeds,
+  billingSlice,
+  VAT_PERCENT,
+  type BillSeed,
+} from '../fixtures/billing';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { memberOfSession, requireSession } from '../lib/session';
+import { textPdf } from '../lib/text_pdf';
 import { networkServerUrl } from '../lib/urls';
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
@@ -80,9 +88,12 @@ export function billingAnswer(
         due_date: open?.due_date ?? '',
         status: open?.status ?? '',
         amount: open ? pounds(open.base_price) : '',
-        documents: documents.map(({ path, ...document }) => ({
-          ...document,
-          ...(path && network ? { url: `${networkServerUrl(c, network)}${path}` } : {}),
+        documents: documents.map(({ name, size, type, created_at, file }) => ({
+          name,
+          size,
+          type,
+          created_at,
+          ...(network ? { url: `${networkServerUrl(c, network)}${BILLING_DOCUMENTS_PATH}${file}` } : {}),
         })),
       },
     ],
@@ -210,6 +221,14 @@ export function registerBillingRoutes(app: Hono<AppEnv>, state: FakeState): void
     const month = fieldValue(fields, 'billing_month_year') ?? '';
     if (!bill || month !== dueMonth(bill)) return refuse(c, NO_INVOICE_MESSAGE);
     return ok(c, { response_data: invoiceAnswer(bill) });
+  });
+  app.get(`/${BILLING_DOCUMENTS_PATH}:file`, (c) => {
+    const document = Object.values(billingSeeds())
+      .flatMap((seed) => seed.overview.documents)
+      .find((candidate) => candidate.file === c.req.param('file'));
+    if (!document) return c.text('Not found', 404);
+    const pdf = textPdf([[document.name, ...document.lines]]);
+    return c.body(new Uint8Array(pdf), 200, { 'content-type': 'application/pdf' });
   });
   app.get(
     PAGE,

@@ -313,23 +313,34 @@ describe('screens opened by route', () => {
     ]);
   });
 
-  it('pushes chats into an open dialog screen', async () => {
-    const nav = fakeNavigation({ dialogRouteName: '/directory' });
+  it('pushes chats and a community into an open dialog screen, a seller chat named by its name', async () => {
+    const nav = fakeNavigation({ dialogRouteName: '/service_category' });
     const helper = new WebMethodChannelHelper({ navigation: nav.navigation, translator: fakeTranslator() });
     await helper.callMethodForChannel('openPrivateChat', {
       conversation: JSON.stringify({ conversation_id: 'c2', title: 'Ada' }),
     });
+    await helper.callMethodForChannel('openPrivateChat', {
+      conversation: JSON.stringify({
+        conversation_id: 'c3',
+        conversation_name: 'Core Works chat',
+        type: 'Chat',
+      }),
+    });
     await helper.callMethodForChannel('openHelpDeskPrivateChat', { conversation_id: 'h1', title: 'Desk' });
+    await helper.callMethodForChannel('openCommunity', { community: '{"hub_id":"H-1"}' });
+    const chat = (user_id: string, user_name: string, type = 'Direct') => ({
+      navigator: 'dialog',
+      name: '/message_window',
+      args: { user_id, user_name, type, showCloseIcon: false },
+    });
     expect(nav.pushes).toEqual([
+      chat('c2', 'Ada'),
+      chat('c3', 'Core Works chat', 'Chat'),
+      chat('h1', 'Desk'),
       {
         navigator: 'dialog',
-        name: '/message_window',
-        args: { user_id: 'c2', user_name: 'Ada', type: 'Direct', showCloseIcon: false },
-      },
-      {
-        navigator: 'dialog',
-        name: '/message_window',
-        args: { user_id: 'h1', user_name: 'Desk', type: 'Direct', showCloseIcon: false },
+        name: '/directory',
+        args: { methodChannelHelper: helper, community: { hub_id: 'H-1' }, back_button: true },
       },
     ]);
   });

@@ -38,10 +38,17 @@ class ConversationRef extends declareRecord(
     conversation_id: field.text().or(''),
     title: field.text().or(''),
     name: field.text().or(''),
+    /** What a seller's chat is named by, as the marketplace sends it. */
+    conversation_name: field.text().or(''),
     type: field.text().or(''),
   },
   'conversation',
-) {}
+) {
+  /** The name its page is headed with: the title, else whichever name it carries. */
+  get shownName(): string {
+    return nonBlank(this.title) ?? nonBlank(this.name) ?? this.conversation_name;
+  }
+}
 
 const readConversation = (json: unknown) => ConversationRef.fromJson(JSON.parse(text(json)));
 
@@ -67,13 +74,13 @@ export function screenCalls({ helper, navigation, broadcast }: ScreenCallsContex
     return {};
   };
 
+  /** The open dialog screen's navigator, so what it opens comes back to it; none when no dialog is open. */
+  const openDialog = () =>
+    navigation.dialogRouteName() === '' ? null : (navigation.dialogNavigator() ?? root());
+
   /** Chats open inside an open dialog screen, or as a dialog screen of their own. */
-  const openMessageWindow = (args: MessageWindowArgs): Promise<unknown> => {
-    if (navigation.dialogRouteName() !== '') {
-      return (navigation.dialogNavigator() ?? root()).pushNamed(MESSAGE_WINDOW, args);
-    }
-    return navigation.showDialogScreen(MESSAGE_WINDOW, args);
-  };
+  const openMessageWindow = (args: MessageWindowArgs): Promise<unknown> =>
+    openDialog()?.pushNamed(MESSAGE_WINDOW, args) ?? navigation.showDialogScreen(MESSAGE_WINDOW, args);
 
   const eventDetail = (name: string) => (args: HandlerArgs<'openEventDetailPage'>) => {
     const eventData: HostEventRef = {
@@ -105,7 +112,7 @@ export function screenCalls({ helper, navigation, broadcast }: ScreenCallsContex
       const conversation = readConversation(args.conversation);
       openMessageWindow({
         user_id: conversation.conversation_id,
-        user_name: nonBlank(conversation.title) ?? conversation.name,
+        user_name: conversation.shownName,
         type: 'Chat',
         showCloseIcon: false,
       })
@@ -129,18 +136,23 @@ export function screenCalls({ helper, navigation, broadcast }: ScreenCallsContex
       const conversation = readConversation(args.conversation);
       openMessageWindow({
         user_id: conversation.conversation_id,
-        user_name: conversation.title,
+        user_name: conversation.shownName,
         type: conversation.type || 'Direct',
         showCloseIcon: globals.appType !== 1,
       }).catch(logFailure('openPrivateChat'));
       return {};
     },
-    openCommunity: (args) =>
-      open('openCommunity', '/directory', {
-        methodChannelHelper: helper,
-        community: JSON.parse(text(args.community)) as unknown,
-        back_button: true,
-      }),
+    // Above the page that asked, inside its dialog screen when it has one, so the way back leads there.
+    openCommunity: (args) => {
+      (openDialog() ?? root())
+        .pushNamed('/directory', {
+          methodChannelHelper: helper,
+          community: JSON.parse(text(args.community)) as unknown,
+          back_button: true,
+        })
+        .catch(logFailure('openCommunity'));
+      return {};
+    },
     openHomePage: () => open('openHomePage', '/home_screen'),
     openHome: () => {
       root()

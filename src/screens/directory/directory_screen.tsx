@@ -131,9 +131,13 @@ export function DirectoryScreen({
     () => new DirectoryModel(),
     (ready) => void ready.setInitPage(isCompanyRedirect, community, BUILT_TABS),
   );
-  const goHome = () => void navigator.pushNamedAndRemoveUntil('/home', () => false, {});
+  // Opened with a back button above another page, it goes back there; otherwise home is all that stays.
+  const leave = () => {
+    if (backButton && navigator.canPop()) navigator.pop();
+    else void navigator.pushNamedAndRemoveUntil('/home', () => false, {});
+  };
   useWillPop(() => {
-    goHome();
+    leave();
     return false;
   });
   const wide = isWideLayout ?? width > 900;
@@ -142,7 +146,7 @@ export function DirectoryScreen({
     <ImageBaseScaffold
       backgroundImageURL={model.selectedCommunity?.event_thumbnail || undefined}
       isBackButton={backButton}
-      backButtonCall={goHome}
+      backButtonCall={leave}
       backButtonPadding
       backgroundDynamicImages
       isDisableScroll

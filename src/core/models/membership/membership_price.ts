@@ -1,19 +1,20 @@
 import { declareRecord, field } from '#/core/declared_record';
 import { amount } from './membership_amount';
 
-/** A named amount of a plan (a tax or a saving): kept and written back. */
-const amountLine = (figure: typeof amount.loose) => ({
-  name: field.text(),
-  value: figure(),
-  type: field.text(),
-  amount: figure(),
-});
+/** One tax line of a plan: kept and written back. */
+export class Tax extends declareRecord(
+  { name: field.text(), value: amount.loose(), type: field.text(), amount: amount.loose() },
+  'tax',
+) {}
 
-/** One tax line of a plan. */
-export class Tax extends declareRecord(amountLine(amount.loose), 'tax') {}
-
-/** One saving of a plan: its value is the saving the plan's chip shows; its figures must be numbers. */
-export class Discount extends declareRecord(amountLine(amount.strict), 'discount') {}
+/**
+ * One saving of a plan: its value is the saving the plan's chip shows. Its figures must be whole numbers:
+ * a decimal or a text fails the membership that holds it.
+ */
+export class Discount extends declareRecord(
+  { name: field.text(), value: field.integer(), type: field.text(), amount: field.integer() },
+  'discount',
+) {}
 
 /** A plan's currency; kept and written back. */
 export class Currency extends declareRecord(
@@ -38,7 +39,8 @@ export class Price extends declareRecord(
     discount: field.list(Discount),
     price_before_discount: amount.loose(),
     currency: field.record(Currency),
-    setup_fee: amount.strict(),
+    /** A whole number, as the savings are. */
+    setup_fee: field.integer(),
     net_price: amount.loose(),
     /** Set by the plan sheet. */
     selected: field.local(() => false),

@@ -14,7 +14,7 @@ describe('a plan', () => {
     ['a base price that is a word', { base_price: 'forty' }, 'base_price', undefined],
     ['a base price that is a map', { base_price: { amount: 40 } }, 'base_price', undefined],
     ['a gross of pence', { gross: 47.99 }, 'gross', '47.99'],
-    ['a setup fee with pence', { setup_fee: 12.5 }, 'setup_fee', '12.5'],
+    ['a whole setup fee', { setup_fee: 12 }, 'setup_fee', '12'],
     ['no setup fee', {}, 'setup_fee', undefined],
   ])('reads %s exactly', (_, given, field, amount) => {
     expect(Price.fromJson({ ...PLAN, ...given })[field]?.toString()).toBe(amount);
@@ -22,7 +22,8 @@ describe('a plan', () => {
 
   it.each<[string, Record<string, unknown>]>([
     ['a setup fee in a text', { setup_fee: '12' }],
-    ['a discount value in a text', { discount: [{ value: '10' }] }],
+    ['a setup fee with pence', { setup_fee: 12.5 }],
+    ['a discount amount with pence', { discount: [{ value: 10, amount: 12.5 }] }],
     ['a period that is a number', { period: 1 }],
     ['a display that is a number', { display: 39.99 }],
     ['a tax list that is a map', { tax: { name: 'VAT' } }],
@@ -31,12 +32,14 @@ describe('a plan', () => {
     expect(() => Price.fromJson({ ...PLAN, ...given })).toThrow(JsonKindError);
   });
 
-  it('keeps a decimal discount, so a membership with one still loads', () => {
-    const membership = Available.fromJson({
-      id: 'M',
-      price: [{ ...PLAN, discount: [{ value: 12.5, amount: 12.5 }] }],
-    });
-    expect(membership.plans[0]?.discount?.[0]?.value?.toString()).toBe('12.5');
+  it.each<[string, unknown, number | undefined]>([
+    ['a whole number', 10, 10],
+    ['a text', '10', undefined],
+    ['a decimal', 12.5, undefined],
+  ])('reads a membership whose discount value is %s, or fails it', (_, value, read) => {
+    const json = { id: 'M', price: [{ ...PLAN, discount: [{ name: 'Saving', value }] }] };
+    if (read === undefined) expect(() => Available.fromJson(json)).toThrow(JsonKindError);
+    else expect(Available.fromJson(json).plans[0]?.discount?.[0]?.value).toBe(read);
   });
 
   it('writes back only the lists it was given, and copies without the sheet\u2019s mark', () => {
@@ -51,13 +54,13 @@ describe('a plan', () => {
       base_price: '39.99',
       tax: [{ name: 'VAT', value: 20, type: 'percent', amount: 8 }],
       currency: { code: 'GBP', name: 'Pound', symbol: '£' },
-      setup_fee: 12.5,
+      setup_fee: 12,
     });
     full.selected = true;
     const copy = full.copy();
     expect(copy).toMatchObject({ selected: false, period: 'Monthly', periodLabel: 'Monthly' });
     expect(copy.toJson()).toEqual(full.toJson());
-    expect(full.toJson()).toMatchObject({ base_price: 39.99, setup_fee: 12.5, currency: { code: 'GBP' } });
+    expect(full.toJson()).toMatchObject({ base_price: 39.99, setup_fee: 12, currency: { code: 'GBP' } });
   });
 });
 

@@ -74,6 +74,9 @@ function ConversationBar(props: ConversationHeaderProps) {
       elevation={8}
       square
       sx={{
+        // Its shadow lies over the list's floating day band.
+        position: 'relative',
+        zIndex: 2,
         display: 'flex',
         alignItems: 'center',
         gap: `${Constant.size8}px`,

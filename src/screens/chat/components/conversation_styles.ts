@@ -7,8 +7,9 @@ import { AppColors } from '#/widgets/app_colors';
  * row nothing where the kit's styled boxes and inline styles are worked out again on every mount.
  */
 export const CONVERSATION_CSS = `
-.conversation-day { display: flex; justify-content: center; padding-top: var(--conversation-size5);
-  padding-bottom: var(--conversation-size5); }
+/* A band of the page across the row's side padding: rows scrolling under the floating day pass out of sight. */
+.conversation-day { display: flex; justify-content: center; padding: var(--conversation-size5) var(--conversation-size10);
+  margin-inline: calc(-1 * var(--conversation-size10)); background-color: var(--conversation-page); }
 .conversation-day-label { background-color: var(--conversation-element); color: var(--conversation-on-element);
   border-radius: calc(4 * var(--conversation-corner)); padding: var(--conversation-size3) var(--conversation-size12);
   font-size: var(--conversation-font12); }
@@ -33,6 +34,7 @@ export const CONVERSATION_CSS = `
 export function conversationVariables(corner: number): CSSProperties {
   return {
     '--conversation-corner': `${corner}px`,
+    '--conversation-page': AppColors.primaryBackground,
     '--conversation-element': AppColors.primaryElement,
     '--conversation-on-element': AppColors.primaryText,
     '--conversation-size3': `${Constant.size3}px`,

@@ -47,10 +47,12 @@ function PlanRow({ plan, onTap }: { plan: Price; onTap: () => void }) {
             {plan.discount.map((discount, index) => (
               <span
                 key={index}
+                data-testid="plan_saving"
                 style={{
+                  // Kept whole in the strip, which scrolls sideways instead.
+                  flexShrink: 0,
                   padding: '2px 6px',
                   borderRadius: 5,
-                  whiteSpace: 'nowrap',
                   backgroundColor: withOpacity(color, 0.2),
                 }}
               >
@@ -58,6 +60,7 @@ function PlanRow({ plan, onTap }: { plan: Price; onTap: () => void }) {
                   text={`${t('save')} ${discount.value?.toString() ?? ''}`}
                   fontSize={15}
                   color={color}
+                  softWrap={false}
                 />
               </span>
             ))}

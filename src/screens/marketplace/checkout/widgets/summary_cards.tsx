@@ -154,10 +154,14 @@ export function PriceSummary({ price, alwaysTax }: { price: CheckoutPrice | unde
           {before !== undefined && (
             <s
               data-testid="price_before_discount"
-              style={{
-                ...AppStyle.titleText({ fontSize: 15 }),
-                color: AppColors.secondaryText,
-              }}
+              style={AppStyle.titleText({
+                fontSize: 15,
+                // Faded only as far as it still reads on the page.
+                color: AppColors.fadedOn(AppColors.primaryBackground, 0.5, {
+                  colour: AppColors.secondaryText,
+                }),
+                textDecoration: 'line-through',
+              })}
             >
               {titleText(`${symbol} ${before}`)}
             </s>
