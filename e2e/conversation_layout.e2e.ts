@@ -7,6 +7,7 @@ import {
   postChatLink,
   write,
 } from './conversation_steps';
+import { expectNewestClearOf } from './layout_checks';
 
 const VIEWPORTS = [
   { name: 'phone', width: 390, height: 844 },
@@ -25,18 +26,10 @@ for (const viewport of VIEWPORTS) {
     await page.getByRole('button', { name: 'Send' }).click();
     const sent = message(page, 'Clear of the composer');
     await expect(sent).toBeVisible();
-    const composer = conversation(page).getByTestId('composer_editor');
-    // The row settles as the server's copy replaces it; the list follows until the bottom holds.
-    await expect
-      .poll(async () => {
-        const [row, editor] = await Promise.all([sent.boundingBox(), composer.boundingBox()]);
-        return row && editor ? editor.y - (row.y + row.height) : -Infinity;
-      })
-      .toBeGreaterThanOrEqual(0);
-    // The scroller has nothing left below the newest message.
-    const below = await conversation(page)
-      .locator('[data-virtuoso-scroller]')
-      .evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight);
-    expect(below).toBeLessThanOrEqual(1);
+    await expectNewestClearOf(
+      sent,
+      conversation(page).getByTestId('composer_editor'),
+      conversation(page).locator('[data-virtuoso-scroller]'),
+    );
   });
 }

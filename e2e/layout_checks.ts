@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
 /** How many lines the element's text is laid out on. */
 export function linesOf(locator: Locator): Promise<number> {
@@ -120,4 +120,21 @@ export function scrollAllTo(scope: Locator, edge: 'start' | 'end'): Promise<bool
     }
     return moved;
   }, edge === 'end');
+}
+
+/**
+ * A list's newest row after sending: it settles as the server's copy replaces it, and the list follows until
+ * the row ends above the composer and the scroller has nothing left below it.
+ */
+export async function expectNewestClearOf(row: Locator, composer: Locator, scroller: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const [shown, editor] = await Promise.all([row.boundingBox(), composer.boundingBox()]);
+      return shown && editor ? editor.y - (shown.y + shown.height) : -Infinity;
+    })
+    .toBeGreaterThanOrEqual(0);
+  const below = await scroller.evaluate(
+    (element) => element.scrollHeight - element.scrollTop - element.clientHeight,
+  );
+  expect(below).toBeLessThanOrEqual(1);
 }

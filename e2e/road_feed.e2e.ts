@@ -1,5 +1,6 @@
 import { expect } from './fixtures';
 import { card, scrollFeedTo } from './feed_cards';
+import { expectNewestClearOf } from './layout_checks';
 import { road } from './road';
 import { returningMember } from './road_steps';
 
@@ -24,3 +25,24 @@ road('in the feed a member replies to a post and reacts to one', async ({ page }
   await expect(coffee.getByRole('button', { name: /^like$/i })).toHaveAttribute('aria-pressed', 'true');
   await expect(coffee.getByTestId('post_reactions')).toContainText('👍');
 });
+
+road(
+  'in a thread longer than its sheet a member’s reply shows whole above the composer',
+  async ({ page }) => {
+    await returningMember(page);
+    const cleanUp = card(page, '12');
+    await scrollFeedTo(page, cleanUp);
+    await cleanUp.getByRole('button', { name: 'Comments' }).click();
+    const thread = page.getByTestId('reply_thread');
+    const composer = thread.getByTestId('composer_editor');
+    await composer.locator('.ql-editor').click();
+    await page.keyboard.type('I can bring a rake');
+    await thread.getByRole('button', { name: 'Send' }).click();
+    const sent = thread.getByTestId('thread_reply').filter({ hasText: 'I can bring a rake' });
+    await expect(sent).toBeVisible();
+    const scroller = thread.getByTestId('virtuoso-scroller');
+    // Longer than the sheet, so where the list stops scrolling is what shows.
+    expect(await scroller.evaluate((list) => list.scrollHeight > list.clientHeight)).toBe(true);
+    await expectNewestClearOf(sent, composer, scroller);
+  },
+);

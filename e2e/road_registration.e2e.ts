@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type Backend } from './fixtures';
-import { road } from './road';
+import { road, type RoadSize } from './road';
 import { mainNavigation } from './road_steps';
 import { chooseCompany, fillTheRest, pagerOn } from './registration_steps';
 
@@ -59,6 +59,56 @@ const NETWORKS: readonly Network[] = [
   },
 ];
 
+/** Each opening slide of the wide welcome panel: its texts wrap inside the panel and show whole. */
+async function expectSlidesWhole(page: Page): Promise<void> {
+  const panel = await page.getByTestId('welcome_panel').boundingBox();
+  const slides = page.getByTestId('opening_slide');
+  expect(await slides.count()).toBeGreaterThan(0);
+  for (const slide of await slides.all()) {
+    const faults = await slide.evaluate((box, panelWidth) => {
+      const within = box.getBoundingClientRect();
+      const texts = [...box.querySelectorAll<HTMLElement>('*')].filter(
+        (text) => text.innerText.trim() !== '',
+      );
+      const cut = texts.filter((text) => {
+        const own = text.getBoundingClientRect();
+        return (
+          text.scrollWidth > text.clientWidth + 1 ||
+          text.scrollHeight > text.clientHeight + 1 ||
+          own.left < within.left - 1 ||
+          own.right > within.right + 1 ||
+          own.top < within.top - 1 ||
+          own.bottom > within.bottom + 1
+        );
+      });
+      return [
+        ...(within.width > panelWidth ? [`the slide is wider than the panel: ${within.width}`] : []),
+        ...cut.map((text) => `cut: ${text.innerText}`),
+      ];
+    }, panel?.width ?? 0);
+    expect(faults).toEqual([]);
+  }
+}
+
+/** The verification page: the e-mail icon a fifth of the window tall, centred in a column centred on the page. */
+async function expectVerificationLayout(page: Page, size: RoadSize): Promise<void> {
+  const column = page.getByTestId('email_verification');
+  const icon = column.getByTestId('email_icon');
+  await expect(icon).toBeVisible();
+  // Once the page has slid in.
+  await expect
+    .poll(() => page.getByTestId('registration_pager').evaluate((pager) => pager.getAnimations().length))
+    .toBe(0);
+  const [box, drawn] = await Promise.all([column.boundingBox(), icon.boundingBox()]);
+  if (!box || !drawn) throw new Error('The verification page is not drawn');
+  // A phone's page is the window; a wide window's is its right half, beside the welcome panel.
+  const pageCentre = size.name === 'phone' ? size.width / 2 : (size.width * 3) / 4;
+  expect(drawn.height).toBeCloseTo(size.height * 0.2, 0);
+  expect(drawn.x + drawn.width / 2).toBeCloseTo(box.x + box.width / 2, 0);
+  expect(box.x + box.width / 2).toBeCloseTo(pageCentre, 0);
+  expect(box.y + box.height / 2).toBeCloseTo(size.height / 2, 0);
+}
+
 for (const network of NETWORKS) {
   road(`a new member of ${network.name} registers and reaches home`, async ({ page, backend, size }) => {
     await page.goto('/');
@@ -68,12 +118,14 @@ for (const network of NETWORKS) {
 
     // A phone shows the welcome page first; a wide window shows the next page beside it.
     if (size.name === 'phone') await page.getByTestId('lets_go').click();
+    else await expectSlidesWhole(page);
     if (network.asksIfMember) await page.getByRole('button', { name: 'Sign up' }).click();
     await page.getByTestId('user_email').fill(network.email);
     await page.getByTestId('terms_of_service').getByRole('switch').check();
     await page.getByTestId('privacy_policy').getByRole('switch').check();
     await page.getByTestId('login_click').click();
     await pagerOn(page, 103);
+    await expectVerificationLayout(page, size);
 
     const { user_id: userId } = (await backend.hook('confirm-email', { email: network.email })) as {
       user_id: string;

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle, type ItemProps } from 'react-virtuoso';
 import { DeferredRow, RowsAtRestProvider, useRowsAtRest } from './deferred_row';
+import { MEASURED_ROW, useStickToBottom } from './stick_to_bottom';
 
 /** Group keys are values: two dates of one instant, or two equal records, are one group. */
 export function sameGroupKey(a: unknown, b: unknown): boolean {
@@ -171,97 +172,6 @@ function useKeysAsDrawn(
   return useCallback((index: number) => taken.current.drawn?.[index - taken.current.firstRow] ?? index, []);
 }
 
-/** A reader this close to the bottom stays there while rows grow (pictures loading) or come in. */
-const STICK_DISTANCE = 50;
-
-/** Where the scroller stood at one scroll event. */
-export interface ScrollSpot {
-  top: number;
-  height: number;
-  clientHeight: number;
-}
-
-/**
- * Whether the list keeps following its bottom after a scroll event. Only the reader moving up lets go:
- * the list's own moves while rows are added above or measured (the top shifts with the height) keep it.
- * A move up that leaves more than a screen below the view, and is larger than the change of height that
- * came with it, is the reader's, even as rows drawn by the same scroll change the height.
- */
-export function keepsFollowing(following: boolean, before: ScrollSpot | null, now: ScrollSpot): boolean {
-  const below = now.height - now.top - now.clientHeight;
-  if (below < STICK_DISTANCE) return true;
-  if (!following || before === null || now.top >= before.top) return following;
-  const moved = before.top - now.top;
-  const grown = Math.abs(now.height - before.height);
-  const readerMovedUp = grown === 0 || (moved > grown && below > now.clientHeight);
-  return !readerMovedUp;
-}
-
-/** The list's bottom-following handlers, made once: new ones at each render would be handed to the list anew. */
-function useStickToBottom() {
-  const [handlers] = useState(() => {
-    let stick = true;
-    let scroller: HTMLElement | null = null;
-    let lastSpot: ScrollSpot | null = null;
-    let retaking = false;
-    const onScroll = () => {
-      if (!scroller) return;
-      const spot = {
-        top: scroller.scrollTop,
-        height: scroller.scrollHeight,
-        clientHeight: scroller.clientHeight,
-      };
-      stick = keepsFollowing(stick, lastSpot, spot);
-      lastSpot = spot;
-    };
-    const toBottom = () => {
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    };
-    // The view shrinking (the composer coming in below the rows, a keyboard) moves no scroll position by
-    // itself: a reader at the bottom is taken there again.
-    const resized =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => stick && toBottom());
-    const release = () => {
-      scroller?.removeEventListener('scroll', onScroll);
-      resized?.disconnect();
-    };
-    return {
-      followBottom: () => {
-        stick = true;
-        toBottom();
-      },
-      followingBottom: () => stick,
-      release,
-      listProps: {
-        scrollerRef: (element: HTMLElement | Window | null) => {
-          release();
-          scroller = element instanceof HTMLElement ? element : null;
-          scroller?.addEventListener('scroll', onScroll, { passive: true });
-          if (scroller) resized?.observe(scroller);
-        },
-        totalListHeightChanged: () => {
-          if (!stick) return;
-          toBottom();
-          // Rows added above (the server's page over the cached one) are followed by the list keeping its
-          // top row in place, a frame later: the bottom is taken again once that has happened, once for
-          // however many changes came meanwhile.
-          if (retaking) return;
-          retaking = true;
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              retaking = false;
-              if (stick) toBottom();
-            }),
-          );
-        },
-        followOutput: (atBottom: boolean) => (atBottom ? ('smooth' as const) : false),
-      },
-    };
-  });
-  useEffect(() => handlers.release, [handlers]);
-  return handlers;
-}
-
 /** The oldest end asks for more when reached, and again after a change while the reader is still there. */
 function useStartReached(rows: readonly unknown[], onStartReached: (() => void) | undefined) {
   const atStart = useRef(false);
@@ -383,9 +293,8 @@ export function StickyGroupedListView<E, G>({
   useEffect(() => {
     controller?.bind({ handle: () => handle.current, elementCount: () => countRef.current, followBottom });
   }, [controller, followBottom]);
-  // A row's own margins stay inside it, where the list measures it; else the bottom stops short of them.
   const rowStyle = useMemo<CSSProperties>(
-    () => ({ paddingInline: horizontalPadding, display: 'flow-root' }),
+    () => ({ paddingInline: horizontalPadding, ...MEASURED_ROW }),
     [horizontalPadding],
   );
   const startStateChange = useStartReached(rows, onStartReached);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
@@ -16,6 +16,7 @@ import { RoundedButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { PagedVirtualGroupedList } from '#/widgets/paged_virtual_list';
+import { MEASURED_ROW, useStickToBottom, type StickToBottom } from '#/widgets/stick_to_bottom';
 import { PostRepliesModel, replyDraftKey, type ThreadEntry } from './models/post_replies_model';
 import { dayGroups, type ShownReply } from './models/reply_thread_rows';
 import { PostActionSheet } from './post_action_sheet';
@@ -87,7 +88,7 @@ function ReplyRow({
       : undefined,
   };
   return (
-    <div data-testid="thread_reply" data-reply-id={reply.userpost_id ?? ''}>
+    <div data-testid="thread_reply" data-reply-id={reply.userpost_id ?? ''} style={MEASURED_ROW}>
       {reply.user_id === model.userId ? (
         <ReplyCard {...common} />
       ) : (
@@ -189,21 +190,26 @@ function ReplyComposerSheet({
 
 interface ThreadBodyProps extends ThreadProps {
   footer?: (openReply: (to: Replies) => void) => ReactNode;
-  /** Set when the member sent a reply: the list then scrolls to its newest end, wherever it was. */
-  followNext?: RefObject<boolean>;
+  /** Keeps a post's thread at its newest end while it grows, and takes it there when the member sends. */
+  stick?: StickToBottom;
 }
 
 /** The replies by day, their option sheet and the sheet that answers one of them. */
-function ThreadBody({ model, isTopLevel, footer, followNext }: ThreadBodyProps) {
+function ThreadBody({ model, isTopLevel, footer, stick }: ThreadBodyProps) {
   const [optionsFor, setOptionsFor] = useState<Replies | null>(null);
   const [replyTo, setReplyTo] = useState<Replies | null>(null);
   // The member's own scroll reaching the oldest end fetches the thread again; a thread opened whole does not.
   const memberScrolled = useRef(false);
-  const watchMemberScroll = useCallback((scroller: HTMLElement | Window | null) => {
-    const mark = () => (memberScrolled.current = true);
-    for (const kind of ['wheel', 'touchmove', 'keydown'])
-      scroller?.addEventListener(kind, mark, { passive: true });
-  }, []);
+  const stuckScroller = stick?.listProps.scrollerRef;
+  const watchMemberScroll = useCallback(
+    (scroller: HTMLElement | Window | null) => {
+      stuckScroller?.(scroller);
+      const mark = () => (memberScrolled.current = true);
+      for (const kind of ['wheel', 'touchmove', 'keydown'])
+        scroller?.addEventListener(kind, mark, { passive: true });
+    },
+    [stuckScroller],
+  );
   const entries = model.entries;
   const groups = useMemo(() => dayGroups(entries), [entries]);
   const starts = useMemo(() => dayStarts(groups.counts), [groups]);
@@ -223,12 +229,8 @@ function ThreadBody({ model, isTopLevel, footer, followNext }: ThreadBodyProps) 
             groupContent={(group) => <DayHeader datetime={groups.days[group]} />}
             itemContent={(index) => row(groups.rows[index])}
             initialTopMostItemIndex={Math.max(groups.rows.length - 1, 0)}
-            followOutput={(atBottom) => {
-              const follow = atBottom || followNext?.current === true;
-              if (followNext) followNext.current = false;
-              return follow ? 'auto' : false;
-            }}
             alignToBottom
+            {...stick?.listProps}
             scrollerRef={watchMemberScroll}
             startReached={() => memberScrolled.current && void model.onEndScroll()}
             // The cached thread shown while it could not be fetched: why, and a retry, at its oldest end.
@@ -301,7 +303,7 @@ export function ReplyCardList({
     () => new PostRepliesModel(userpostId, replyType),
     (opened) => void opened.open(),
   );
-  const followNext = useRef(false);
+  const stick = useStickToBottom();
   const shown = model.replies;
   // An empty list is the thread only once the server said so: a thread that failed has no count to report.
   const known = model.isKnown;
@@ -313,7 +315,7 @@ export function ReplyCardList({
   if (model.status === LoadStatus.Loading) page = <LoadingIndicator />;
   else if (model.status === LoadStatus.Failed && shown.length === 0)
     page = <FailureView error={model.loadError} onRetry={() => void model.retryLoad()} height={200} />;
-  else page = <ThreadBody model={model} isTopLevel followNext={followNext} />;
+  else page = <ThreadBody model={model} isTopLevel stick={stick} />;
   return (
     <div
       data-testid="reply_thread"
@@ -330,7 +332,7 @@ export function ReplyCardList({
         hideAttchament
         draftKey={replyDraftKey(userpostId)}
         messageSend={(body) => {
-          followNext.current = true;
+          stick.followBottom();
           void model.sendReply(body);
         }}
       />

@@ -106,7 +106,7 @@ function TopBar({
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <button
           type="button"
-          aria-label={story?.user_name ?? ''}
+          aria-label={story?.user_name || t('view_profile')}
           onClick={() => model.openProfile(story?.user_id ?? '')}
           style={{ border: 0, padding: 2, background: 'white', borderRadius: '50%', cursor: 'pointer' }}
         >

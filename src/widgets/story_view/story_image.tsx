@@ -24,22 +24,23 @@ function Thumbnail({ url }: { url: string }) {
       )}
       <div style={CENTRE}>
         {load === 'loading' && <CircularProgress size={24} />}
-        {load === 'failed' && <WarningAmberIcon aria-label="Thumbnail not loaded" sx={{ color: 'white' }} />}
+        {load === 'failed' && <WarningAmberIcon titleAccess="Thumbnail not loaded" sx={{ color: 'white' }} />}
       </div>
     </>
   );
 }
 
 export interface StoryImageProps {
+  /** Empty for an address that cannot be loaded at all: the error icon shows at once. */
   url: string;
   thumbnailUrl: string;
-  /** Hears a picture that could not be loaded; the error icon shows either way. */
+  /** Hears a picture that failed to load, which a retry may load; the error icon shows either way. */
   onFailed?: (error: Error) => void;
 }
 
 /** A story's picture, cropped to fill its area; an address that cannot load shows the error icon. */
 export function StoryImage({ url, thumbnailUrl, onFailed }: StoryImageProps) {
-  const [load, setLoad] = useState<Load>('loading');
+  const [load, setLoad] = useState<Load>(url === '' ? 'failed' : 'loading');
   const failed = () => {
     setLoad('failed');
     onFailed?.(new Error('The story picture could not be loaded'));
@@ -49,7 +50,7 @@ export function StoryImage({ url, thumbnailUrl, onFailed }: StoryImageProps) {
       {load === 'loading' && <Thumbnail url={thumbnailUrl} />}
       {load === 'failed' ? (
         <div style={CENTRE}>
-          <BrokenImageIcon aria-label="Picture not loaded" sx={{ color: 'white' }} />
+          <BrokenImageIcon titleAccess="Picture not loaded" sx={{ color: 'white' }} />
         </div>
       ) : (
         <img

@@ -129,7 +129,8 @@ export function ViewStory({ arguments: args, isFillVideo = false, onVideoEnd, on
     <div data-testid="view_story" style={{ ...LAYER, overflow: 'hidden' }}>
       <div style={{ ...LAYER, background: AppColors.primaryElement, opacity: 50 / 255 }} />
       {options.isWhite && <div style={{ ...LAYER, background: 'black' }} />}
-      {imageUrl !== '' && imageVisible && (
+      {/* An address that cannot be loaded shows the picture's error, as one that failed to load does. */}
+      {media.imageUrl !== '' && imageVisible && (
         <StoryImage
           key={attempt}
           url={imageUrl}

@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBaseModel } from '#/data/react/base_view';
 import type { PdfDocumentView } from '#/screens/pre_launch';
-import { MemberLoginFragment } from '#/screens/registration';
+import { EmailVerificationScreen, MemberLoginFragment } from '#/screens/registration';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
 import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
-import { MembershipEmailVerificationFragment } from '../fragments/membership_email_verification_fragment';
 import { GuestPurchaseHandOff } from '../models/guest_purchase';
 import { FlowStep, MembershipFlowModel, PILL_STEPS } from '../models/membership_flow_model';
 import { LocationListStep, MembershipListStep, PlanStep } from './flow_list_steps';
@@ -86,7 +85,9 @@ function CurrentStep({
     case FlowStep.email:
       return <MemberLoginFragment pager={flow} startEmail={flow.email} membershipId={flow.membershipId} />;
     case FlowStep.verification:
-      return <MembershipEmailVerificationFragment pager={flow} email={flow.email} />;
+      // The registration's own check of the address (on the confirmation push or a tap, one at a time, with
+      // the registration's device key), moving the flow on once it is confirmed.
+      return <EmailVerificationScreen pager={flow} email={flow.email} />;
     case FlowStep.details:
       return (
         <MemberDetailsStep prefill={flow.addressConfirmed} onDone={(names) => flow.onDetailsDone(names)} />

@@ -1,22 +1,41 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { getAppConfig } from '#/core/app_config_store';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 
 const ADVANCE_MS = 5000;
 
+const PANEL_SLIDE: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+  gap: 8,
+};
+
 export interface OpeningSlidesProps {
   /** The `Title` language code the texts are shown in. */
   languageCode: string;
-  height: number;
+  height: CSSProperties['height'];
   showTitles: boolean;
+  /**
+   * The wide welcome panel's slides: each a column standing on the box's bottom edge, centred, its title on
+   * up to 20 lines above the subtitle. Elsewhere the texts start at the box's top left.
+   */
+  panel?: boolean;
   /** The welcome page turns the slides itself; the sign-on page leaves them to the member. */
   autoAdvance: boolean;
 }
 
 /** The network's opening slides with page dots; nothing without slides. */
-export function OpeningSlides({ languageCode, height, showTitles, autoAdvance }: OpeningSlidesProps) {
+export function OpeningSlides({
+  languageCode,
+  height,
+  showTitles,
+  autoAdvance,
+  panel = false,
+}: OpeningSlidesProps) {
   const messages = getAppConfig()?.registration?.openingSlide?.messages ?? [];
   const [viewport, embla] = useEmblaCarousel({ loop: true });
   const [position, setPosition] = useState(0);
@@ -42,9 +61,17 @@ export function OpeningSlides({ languageCode, height, showTitles, autoAdvance }:
       <div ref={viewport} style={{ overflow: 'hidden', height }} data-testid="opening_slides">
         <div style={{ display: 'flex', height: '100%' }}>
           {messages.map((message, index) => (
-            <div key={index} style={{ flex: '0 0 100%', minWidth: 0 }}>
+            <div
+              key={index}
+              data-testid="opening_slide"
+              style={{ flex: '0 0 100%', minWidth: 0, ...(panel && PANEL_SLIDE) }}
+            >
               {showTitles && (
-                <CommonTitleTextView text={message.title?.getTitle(languageCode) ?? ''} fontSize={25} />
+                <CommonTitleTextView
+                  text={message.title?.getTitle(languageCode) ?? ''}
+                  fontSize={25}
+                  maxLine={panel ? 20 : undefined}
+                />
               )}
               <CommonNormalTextView text={message.subtitle?.getTitle(languageCode) ?? ''} fontSize={19} />
             </div>

@@ -35,7 +35,18 @@ export function PhoneLayout({ children }: { children: ReactNode }) {
       }}
     >
       <Background fixed />
-      <div style={{ position: 'relative', minHeight: '100dvh', width: '100%', background: 'transparent' }}>
+      {/* A grid's one row is at least the screen tall and gives a page's full height a size to fill; its
+          one column is the screen's width, however long a word the page holds. */}
+      <div
+        style={{
+          position: 'relative',
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          minHeight: '100dvh',
+          width: '100%',
+          background: 'transparent',
+        }}
+      >
         {children}
       </div>
     </main>
@@ -65,6 +76,7 @@ export function WideLayout({ children }: { children: ReactNode }) {
   return (
     <main style={{ display: 'flex', height: '100vh', background: AppColors.primaryBackground }}>
       <div
+        data-testid="welcome_panel"
         style={{
           flex: 1,
           position: 'relative',
@@ -76,25 +88,13 @@ export function WideLayout({ children }: { children: ReactNode }) {
       >
         <Background fixed={false} />
         <WelcomeLogo />
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            bottom: 0,
-            right: '20vw',
-            height: '80vh',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            padding: 20,
-            boxSizing: 'border-box',
-          }}
-        >
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20 }}>
           <OpeningSlides
             languageCode={sessionUtility.getLanguage()}
-            height={window.innerHeight * 0.6}
+            height="60vh"
             showTitles
             autoAdvance
+            panel
           />
         </div>
       </div>

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import EmailRoundedIcon from '@mui/icons-material/EmailRounded';
 import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { onAppVisibilityChange } from '#/core/app_visibility';
@@ -37,6 +38,7 @@ export function EmailVerificationScreen({ pager, email }: { pager: PagerMoves; e
   return (
     // The inset lies inside the page's height, so the page never scrolls.
     <div
+      data-testid="email_verification"
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -46,6 +48,12 @@ export function EmailVerificationScreen({ pager, email }: { pager: PagerMoves; e
         gap: 12,
       }}
     >
+      <div style={{ flex: 1 }} />
+      <EmailRoundedIcon
+        aria-hidden
+        data-testid="email_icon"
+        sx={{ alignSelf: 'center', fontSize: '20vh', color: AppColors.secondaryText, flexShrink: 0 }}
+      />
       <div style={{ flex: 1 }} />
       <CommonTitleTextView
         text={texts?.title?.getTitle(language) ?? t('confirm_your_email')}
