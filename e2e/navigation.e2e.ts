@@ -8,22 +8,22 @@ test.describe('navigation', () => {
   test('a route opened by its address survives a reload, and browser back leaves it for the first page', async ({
     page,
   }) => {
-    await page.goto('/issueReportingLocationScreen');
-    await expect(routeHeading(page, '/issueReportingLocationScreen')).toBeVisible();
+    await page.goto('/edit_issue');
+    await expect(routeHeading(page, '/edit_issue')).toBeVisible();
     expect(await seriousA11yViolations(page)).toEqual([]);
 
     await page.reload();
-    await expect(routeHeading(page, '/issueReportingLocationScreen')).toBeVisible();
-    await expect(page).toHaveURL(/\/issueReportingLocationScreen$/);
+    await expect(routeHeading(page, '/edit_issue')).toBeVisible();
+    await expect(page).toHaveURL(/\/edit_issue$/);
 
     await page.goBack();
-    await expect(routeHeading(page, '/issueReportingLocationScreen')).toBeHidden();
-    await expect(page).not.toHaveURL(/\/issueReportingLocationScreen$/);
+    await expect(routeHeading(page, '/edit_issue')).toBeHidden();
+    await expect(page).not.toHaveURL(/\/edit_issue$/);
 
     // Forward cannot bring back a route that was closed with its arguments.
     await page.goForward();
-    await expect(page).not.toHaveURL(/\/issueReportingLocationScreen$/);
-    await expect(routeHeading(page, '/issueReportingLocationScreen')).toBeHidden();
+    await expect(page).not.toHaveURL(/\/edit_issue$/);
+    await expect(routeHeading(page, '/edit_issue')).toBeHidden();
   });
 
   test("a page's back button returns to the page below it", async ({ page }) => {

@@ -87,10 +87,10 @@ test.describe('package deliveries', () => {
       await backend.hook('push', {
         data_type: '49',
         ...(pushed ? { mail_package_id: pushed } : {}),
-        user_name: 'Sam Staff',
+        user_name: 'Sam Okafor',
         push_message: 'A parcel is waiting for you',
       });
-      await tapNotification(worker, 'Sam Staff messaged you!');
+      await tapNotification(worker, 'Sam Okafor messaged you!');
       if (opens) {
         await expect(details(page)).toContainText('P-2002');
         await details(page).getByRole('button', { name: 'Close' }).click();

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
+import { memberSeeds } from '../fake-backend/fixtures/members';
 import { expect } from './fixtures';
 import { road } from './road';
 import { ADA, openHomeEntry, sendMessage, startAsMember } from './road_steps';
+import { storeSignedInMember } from './stored_member';
 
 const form = (page: Page) => page.getByRole('form', { name: 'Report an issue' });
 const tickets = (page: Page) => page.getByTestId('my_issue_tickets').getByRole('listitem');
@@ -9,6 +11,12 @@ const tickets = (page: Page) => page.getByTestId('my_issue_tickets').getByRole('
 road('a member reports an issue, then writes in a ticket’s conversation', async ({ page }) => {
   await startAsMember(page, ADA);
   await openHomeEntry(page, 'Report an issue');
+  // The switch says what it does: on, the form gives way to a call to the network's emergency line.
+  const emergency = form(page).getByRole('switch', { name: /^This is an emergency/ });
+  await emergency.click();
+  await expect(form(page).getByRole('button', { name: 'Call support' })).toBeVisible();
+  await emergency.click();
+  await expect(form(page).getByRole('button', { name: 'Call support' })).toHaveCount(0);
   await form(page).getByRole('button', { name: 'Plumbing' }).click();
   await form(page).getByRole('button', { name: 'Leaking tap' }).click();
   await form(page).getByRole('textbox', { name: 'description' }).fill('Drips all night.');
@@ -21,3 +29,33 @@ road('a member reports an issue, then writes in a ticket’s conversation', asyn
   await expect(page.getByTestId('conversation_message').first()).toBeVisible();
   await sendMessage(page, 'Is the plumber coming today?');
 });
+
+const THEO = 'theo.marsh@harbourlofts.example';
+
+road(
+  'a member of a network with its own report form sends it with their unit',
+  async ({ page, backend, size }) => {
+    const unit = memberSeeds.find((member) => member.email === THEO)?.profile.userData.unit_number ?? '';
+    await storeSignedInMember(page, { network: 'com.harbourlofts', email: THEO });
+    await page.goto('/home');
+    // The network writes headings in capitals, the side menu's entries among them.
+    await openHomeEntry(page, size.name === 'wide' ? 'TICKETS' : 'Tickets');
+    const report = page.getByRole('form', { name: 'Issue reporting' });
+    await report.getByRole('combobox', { name: /^Helpdesk/ }).click();
+    await page.getByRole('option', { name: 'Night porter' }).click();
+    await report.getByRole('textbox', { name: 'Title' }).fill('Door sticks');
+    await report.getByRole('textbox', { name: 'Description' }).fill('The workshop door sticks.');
+    // The unit Theo's profile was seeded with passes the form's own rule for a required input.
+    await report.getByRole('textbox', { name: 'Unit number' }).fill(unit);
+    await report.getByRole('combobox', { name: /^Select Area/ }).click();
+    await page.getByRole('option', { name: 'Shared workshop' }).click();
+    await report.getByRole('button', { name: 'submit' }).click();
+    const done = page.getByRole('dialog', { name: 'Your issue has been reported' });
+    await expect(done).toBeVisible();
+    await done.getByTestId('alert_ok').click();
+    const { requests } = (await backend.hook('requests?path=app_api/user_profile_edit.php')) as {
+      requests: { form: Record<string, string> }[];
+    };
+    expect(requests.map((request) => request.form.unit_number)).toEqual([unit]);
+  },
+);

@@ -37,11 +37,11 @@ test.describe('the member’s site pass', () => {
       /location\s*north block/i,
       /checked in by\s*reception/i,
       /registered/i,
-      /membership\s*hot desk, monthly\s*valid until 31 jan/i,
     ]);
+    // Ada holds no membership, so the pass names none; only the bill past its due date is marked overdue.
     await expect(pass.getByTestId('due_payment')).toHaveText([
-      /hot desk, december.*£180\.00/i,
-      /locker, december.*12/i,
+      /hot desk, december.*overdue\s*£180\.00$/i,
+      /locker, december(?!.*overdue).*£12\.00$/i,
     ]);
     await expect(pass.getByText('Bookings today')).toBeVisible();
     await expect(pass.getByTestId('ticket_card')).toHaveCount(1);

@@ -66,6 +66,19 @@ test.describe('tour screens the host opens', () => {
     await expect(caption).toHaveText(/the harbour/i);
     const thumbnails = gallery.getByRole('list', { name: 'thumbnails' }).getByRole('listitem');
     await expect(thumbnails.nth(1)).toHaveAttribute('aria-current', 'true');
+    // The film plays between the arrows, once the swipe has settled: neither covers its picture.
+    const clearOfArrows = async () => {
+      const [film, previous, next] = await Promise.all(
+        [
+          gallery.getByTestId('gallery_video'),
+          gallery.getByRole('button', { name: 'previous' }),
+          gallery.getByRole('button', { name: 'next' }),
+        ].map((part) => part.boundingBox()),
+      );
+      if (!film || !previous || !next) return false;
+      return film.x >= previous.x + previous.width && film.x + film.width <= next.x;
+    };
+    await expect.poll(clearOfArrows).toBe(true);
 
     const controls = gallery.getByRole('toolbar', { name: 'video controls' });
     const slider = controls.getByRole('slider', { name: 'playback position' });

@@ -67,7 +67,8 @@ test.describe('finding tour stops in the standalone app', () => {
     const field = keypad.getByRole('textbox', { name: 'Enter stop number' });
     await expect(field).toBeFocused();
     await expect(field).toHaveAttribute('inputmode', 'tel');
-    await expect(keypad.getByRole('button', { name: 'Scan Label' })).toBeVisible();
+    // The browser has no label scanner to offer.
+    await expect(keypad.getByRole('button', { name: 'Scan Label' })).toHaveCount(0);
 
     const rows = keypad.getByRole('listitem');
     await field.fill('1');
@@ -82,7 +83,8 @@ test.describe('finding tour stops in the standalone app', () => {
     await field.fill('129');
     await expect(keypad.getByText('No items found')).toBeVisible();
     await field.fill('');
-    await expect(keypad.getByRole('button', { name: 'Scan Label' })).toBeVisible();
+    await expect(keypad.getByText('No items found')).toHaveCount(0);
+    await expect(keypad.getByRole('button', { name: 'Scan Label' })).toHaveCount(0);
 
     await field.fill('12');
     await rows.getByRole('button').click();

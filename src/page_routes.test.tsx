@@ -39,6 +39,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('route table', () => {
   it('builds every name as a lazily loaded page of that name, with its settings unless it carries none', () => {
     const withoutSettings = ['/directory', '/sitepass_overview', '/new_checking_form'];
+    // A side panel over the page it serves leaves that page in sight.
+    const overlays = ['/mail_scan_user_details'];
     for (const { name } of ROUTE_LISTS.flat()) {
       const route = getPageRoutes({ name, arguments: { a: 1 } }, { isWebFrom: true });
       expect(isLazy(element(route.render()).type), name).toBe(true);
@@ -46,7 +48,7 @@ describe('route table', () => {
       expect(route.settings).toEqual(
         withoutSettings.includes(name) ? { name: null } : { name, arguments: { a: 1 } },
       );
-      expect(route.kind).toBe('page');
+      expect(route.kind, name).toBe(overlays.includes(name) ? 'dialog' : 'page');
       expect(route.fade).toBeFalsy();
     }
   });
@@ -115,7 +117,7 @@ describe('route table', () => {
       [
         '/issueReportingLocationScreen',
         { issueReportingData: 'x' },
-        { arguments: { issueReportingData: 'x' }, routeName: '/issueReportingLocationScreen' },
+        { arguments: { issueReportingData: 'x' } },
       ],
       ['/issue_tracker', { methodChannelHelper: 'host' }, { arguments: { methodChannelHelper: 'host' } }],
       ['/issue_panel', { ignored: true }, { routeName: '/issue_panel' }],

@@ -112,6 +112,7 @@ export function getPageRoutes(settings: RouteSettings, options: PageRouteOptions
   return createPageRoute({
     settings: found.settings ? settings : { name: null },
     path: found.name,
+    kind: found.overlay ? 'dialog' : 'page',
     ready: found.page.preload(),
     render: () => found.build(settings.arguments),
   });

@@ -52,6 +52,18 @@ describe('the site pass operations', () => {
     expect((await client.getJson(path, { ...ada, ...query })).success).toBe(0);
   });
 
+  it('names a membership on the pass only for a member who holds one', async () => {
+    const held = async (userId: string) => {
+      const body = await client.getJson('/admin_api/sitepass/pass_get', {
+        ...sam,
+        checked_in_user_id: userId,
+      });
+      return (body.response_data as { details: Json }).details.active_membership;
+    };
+    expect(await held('101')).toBeUndefined();
+    expect(await held('102')).toEqual({ name: 'Hot desk', membership_validity: 'Renews monthly' });
+  });
+
   it('lets a member read their own pass data on the staff paths, and staff anyone’s', async () => {
     expect((await client.getJson('/admin_api/sitepass/billing_data_get.php', ada)).success).toBe(1);
     const other = await pass('/admin_api/sitepass/pass_get', { ...sam, checked_in_user_id: '101' });

@@ -22,6 +22,7 @@ import {
   type VisitorRecord,
 } from '../fixtures/site_pass';
 import type { MemberRecord } from '../records';
+import { activeOf } from './memberships';
 import type { FakeState } from '../state';
 
 function field(c: Context<AppEnv>, name: string): string {
@@ -65,9 +66,16 @@ function checkinInfo(c: Context<AppEnv>, record: PresenceRecord) {
   };
 }
 
+/** The membership the member holds, as the pass names it; none for a member who holds none. */
+function heldMembership(c: Context<AppEnv>, state: FakeState, member: MemberRecord) {
+  const held = activeOf(c, state, member)[0];
+  return held ? { name: held.name, membership_validity: held.membership_validity } : null;
+}
+
 function memberPass(c: Context<AppEnv>, state: FakeState, member: MemberRecord) {
   const extras = passExtras[member.userId] ?? {};
   const record = presenceOf(state, member.userId);
+  const membership = heldMembership(c, state, member);
   return {
     user: {
       user_id: member.userId,
@@ -82,7 +90,7 @@ function memberPass(c: Context<AppEnv>, state: FakeState, member: MemberRecord) 
     checkin_info: checkinInfo(c, record),
     details: {
       ...(record.checkedOutAt !== null ? { checked_out_time: { datetime: record.checkedOutAt } } : {}),
-      ...(extras.membership ? { active_membership: extras.membership } : {}),
+      ...(membership ? { active_membership: membership } : {}),
       timestamp_registered: member.registeredAt,
     },
     ...(extras.userGroup ? { user_group: extras.userGroup } : {}),

@@ -26,8 +26,8 @@ beforeEach(() => {
 
 describe('RootNavigator', () => {
   it('closes the newest spinner first, then a dialog route, then the page, on the back gesture', async () => {
-    render(<RootNavigator initialRoutes={[{ name: '/' }, { name: '/issueReportingLocationScreen' }]} />);
-    expect(await heading('/issueReportingLocationScreen')).toBeVisible();
+    render(<RootNavigator initialRoutes={[{ name: '/' }, { name: '/edit_issue' }]} />);
+    expect(await heading('/edit_issue')).toBeVisible();
     let dialog: Promise<unknown> | undefined;
     act(() => {
       dialog = showDialogRoute(() => <div role="dialog" aria-label="Sign out?" />);
@@ -40,19 +40,19 @@ describe('RootNavigator', () => {
     expect(screen.getByRole('dialog', { name: 'Sign out?' })).toBeInTheDocument();
     expect([history.length, location.pathname, history.state]).toEqual([
       entries,
-      '/issueReportingLocationScreen',
+      '/edit_issue',
       { navIndex: 2 },
     ]);
 
     await browserBack();
     await expect(dialog).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('heading', { name: '/issueReportingLocationScreen' })).toBeVisible();
-    expect(location.pathname).toBe('/issueReportingLocationScreen');
+    expect(screen.getByRole('heading', { name: '/edit_issue' })).toBeVisible();
+    expect(location.pathname).toBe('/edit_issue');
 
     await browserBack();
     expect(await screen.findByText('standalone splash')).toBeVisible();
-    expect(screen.queryByRole('heading', { name: '/issueReportingLocationScreen' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: '/edit_issue' })).toBeNull();
     expect(location.pathname).toBe('/');
   });
 
@@ -99,11 +99,11 @@ describe('launch address', () => {
   const freshRootNavigator = async () => (await freshModule()).RootNavigator;
 
   it('opens the route a launch or reload address names above the first page, once per page load', async () => {
-    history.replaceState(null, '', '/issueReportingLocationScreen?from=link');
+    history.replaceState(null, '', '/edit_issue?from=link');
     const Root = await freshRootNavigator();
     const first = render(<Root />);
-    expect(await heading('/issueReportingLocationScreen')).toBeVisible();
-    expect(location.pathname + location.search).toBe('/issueReportingLocationScreen?from=link');
+    expect(await heading('/edit_issue')).toBeVisible();
+    expect(location.pathname + location.search).toBe('/edit_issue?from=link');
 
     // A restart of the tree starts at the first page again.
     first.unmount();
@@ -115,17 +115,12 @@ describe('launch address', () => {
   it('opens the page the start chose above the first page in the first render, once per page load', async () => {
     const { RootNavigator: Root, openAboveSplashAtLaunch, pageOpenedAbove } = await freshModule();
     const { rootNavigator: root } = await import('./navigator_registry');
-    await expect(openAboveSplashAtLaunch('/issueReportingLocationScreen', async () => true)).resolves.toBe(
-      true,
-    );
+    await expect(openAboveSplashAtLaunch('/edit_issue', async () => true)).resolves.toBe(true);
     const first = render(<Root />);
-    expect(await heading('/issueReportingLocationScreen')).toBeVisible();
+    expect(await heading('/edit_issue')).toBeVisible();
     const [below] = root()?.routes ?? [];
-    expect(root()?.routes.map((route) => route.settings.name)).toEqual([
-      '/',
-      '/issueReportingLocationScreen',
-    ]);
-    expect(pageOpenedAbove(below.settings)).toBe('/issueReportingLocationScreen');
+    expect(root()?.routes.map((route) => route.settings.name)).toEqual(['/', '/edit_issue']);
+    expect(pageOpenedAbove(below.settings)).toBe('/edit_issue');
 
     // A restart of the tree starts at the first page alone, which the start chose nothing above.
     first.unmount();
@@ -135,13 +130,13 @@ describe('launch address', () => {
   });
 
   it('asks nothing above the first page when the launch address opens a route of its own', async () => {
-    history.replaceState(null, '', '/issueReportingLocationScreen');
+    history.replaceState(null, '', '/edit_issue');
     const { RootNavigator: Root, openAboveSplashAtLaunch } = await freshModule();
     const opens = vi.fn(async () => true);
     await expect(openAboveSplashAtLaunch('/network_selection', opens)).resolves.toBe(false);
     expect(opens).not.toHaveBeenCalled();
     render(<Root />);
-    expect(await heading('/issueReportingLocationScreen')).toBeVisible();
+    expect(await heading('/edit_issue')).toBeVisible();
   });
 
   it('opens the first page alone for an address that names no route', async () => {

@@ -10,6 +10,8 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   readonly page: LazyPage<never>;
   /** False for the routes that carry no settings (no name), so popping until a name passes them. */
   readonly settings: boolean;
+  /** The page stands over the route below, which stays in sight (a side panel over the page it serves). */
+  readonly overlay?: boolean;
   build(args: unknown): ReactNode;
 }
 

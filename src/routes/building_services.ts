@@ -79,7 +79,9 @@ export const buildingServiceRoutes = [
   entry('/keycard_detail', KeycardDetailScreen, (args) => ({ arguments: mapArguments(args) })),
   entry('/keyless_entry', MyKeyScreen, () => ({})),
   entry('/mail_scan_camera', CameraScreen, (args) => sideBar(mapArguments(args))),
-  entry('/mail_scan_user_details', PackageAlertScreen, (args) => alertArguments(mapArguments(args))),
+  entry('/mail_scan_user_details', PackageAlertScreen, (args) => alertArguments(mapArguments(args)), {
+    overlay: true,
+  }),
   entry('/mail_scanning', MailScanningScreen, wholeArguments),
   entry('/package_delivery', PackageDeliveryScreen, (args) => ({
     arguments: args,

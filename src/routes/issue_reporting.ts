@@ -1,5 +1,5 @@
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, later, noArguments, wholeArguments } from './route_entry';
+import { entry, noArguments, wholeArguments } from './route_entry';
 
 const NewIssueReportingPage = lazyPage(() =>
   import('#/screens/issue_reporting/new_issue_page').then((m) => m.NewIssueReportingPage),
@@ -7,6 +7,12 @@ const NewIssueReportingPage = lazyPage(() =>
 
 const IssueReportingPage = lazyPage(() =>
   import('#/screens/issue_reporting/issue_tracker/issue_reporting_page').then((m) => m.IssueReportingPage),
+);
+
+const IssueReportingLocationScreen = lazyPage(() =>
+  import('#/screens/issue_reporting/issue_tracker/issue_reporting_location_screen').then(
+    (m) => m.IssueReportingLocationScreen,
+  ),
 );
 
 const ReportedIssuePage = lazyPage(() =>
@@ -18,5 +24,5 @@ export const issueReportingRoutes = [
   entry('/issue_tracker', IssueReportingPage, wholeArguments),
   entry('/issue_tracker_new', NewIssueReportingPage, wholeArguments),
   entry('/reported_issue_page', ReportedIssuePage, noArguments),
-  later('/issueReportingLocationScreen', wholeArguments),
+  entry('/issueReportingLocationScreen', IssueReportingLocationScreen, wholeArguments),
 ];

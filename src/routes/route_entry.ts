@@ -15,6 +15,8 @@ export interface EntryOptions {
   settings?: false;
   /** The page gets a new key every time it is built, so it starts afresh. */
   freshKey?: true;
+  /** The page stands over the route below, which stays in sight. */
+  overlay?: true;
 }
 
 let pageBuilds = 0;
@@ -29,6 +31,7 @@ export function entry<N extends RouteName, P extends object>(
     name,
     page,
     settings: options.settings ?? true,
+    ...(options.overlay ? { overlay: true } : {}),
     build: (args) =>
       createElement(page, { ...props(args), ...(options.freshKey ? { key: `page-${++pageBuilds}` } : {}) }),
   };

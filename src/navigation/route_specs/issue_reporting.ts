@@ -19,6 +19,7 @@ declare module '#/navigation/route_map' {
     '/issue_tracker': RouteSpec<(HostArgs & { isMenu?: boolean; menuSize?: number }) | undefined>;
     '/issue_tracker_new': RouteSpec<NewIssueArgs | undefined>;
     '/reported_issue_page': RouteSpec<ReportedIssueArgs | undefined>;
-    '/issueReportingLocationScreen': RouteSpec<{ issueReportingData?: unknown } | undefined>;
+    /** Closes with the chosen location's id; nothing when closed without a choice. */
+    '/issueReportingLocationScreen': RouteSpec<{ issueReportingData?: unknown } | undefined, string>;
   }
 }

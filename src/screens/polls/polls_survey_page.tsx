@@ -48,10 +48,11 @@ function momentOf(text: string | undefined): number | null {
   }
 }
 
+/** The poll's time left; a poll without an end (absent, or the 0 that absence counts as) has no bar. */
 function TimeBar({ poll }: { poll: Polls }) {
   const start = momentOf(poll.start_date);
   const end = momentOf(poll.expiry_date);
-  if (start === null || end === null) return null;
+  if (start === null || end === null || end <= 0) return null;
   return <TimeProgress start={start} end={end} />;
 }
 

@@ -6,6 +6,7 @@ import { useNavigator } from '#/navigation/route_scope';
 import { Constant_String } from '#/utils/constant_string';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import {
+  CLOSE_INSET,
   ControlBar,
   CoverPicture,
   IconButton,
@@ -32,7 +33,13 @@ export function AudioGuideScreen({ helper, record }: { helper: MethodChannelHelp
       <div data-testid="audio_guide_waiting" style={{ ...fullScreen, background: BLACK }}>
         <CoverPicture file={record.placeholder_image} />
         {/* The host may never report the length (a file it cannot open): the way out stays. */}
-        <div style={{ position: 'absolute', top: 'env(safe-area-inset-top)', right: 0 }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: `calc(env(safe-area-inset-top) + ${CLOSE_INSET}px)`,
+            right: CLOSE_INSET,
+          }}
+        >
           <CommonCloseButton onTap={() => model.close()} />
         </div>
       </div>

@@ -16,6 +16,7 @@ import { GalleryModel, checktype } from './models/gallery_model';
 import { BLACK, WHITE } from '#/widgets/palette';
 
 const BAR_BLACK = 'rgba(0, 0, 0, 0.6)';
+const ARROW_WIDTH = 50;
 const caps = (text: string | null | undefined, on: boolean) =>
   on ? (text ?? '').toUpperCase() : (text ?? '');
 
@@ -46,6 +47,8 @@ function VideoPage({ model, item }: { model: GalleryModel; item: ModelSubListIte
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        // The film plays between the arrows, which would cover its edges.
+        paddingInline: ARROW_WIDTH,
       }}
     >
       <video
@@ -234,7 +237,7 @@ function Arrow({ side, onTap }: { side: 'previous' | 'next'; onTap: () => void }
         top: '50%',
         marginTop: -40,
         [left ? 'left' : 'right']: 0,
-        width: 50,
+        width: ARROW_WIDTH,
         height: 80,
         border: 0,
         padding: 0,

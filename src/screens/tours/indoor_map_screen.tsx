@@ -208,6 +208,10 @@ export function IndoorMapScreen({ helper, isMenu, menuSize }: IndoorMapScreenPro
                     background: fill,
                     color: AppColors.labelOn(fill),
                     fontSize: 13,
+                    lineHeight: 1.2,
+                    // The whole name, on more lines when one is too short for it.
+                    padding: 4,
+                    overflowWrap: 'anywhere',
                     cursor: 'pointer',
                     boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
                   }}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { isStandaloneApp } from '#/core/constants';
 import { loadStopList } from '#/helper/content_assets';
 import type { ObjectRecognisationModel } from '#/helper/content_record';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
@@ -31,7 +32,10 @@ function scanLabel(helper: MethodChannelHelper | null): void {
   );
 }
 
-/** The stop-number keypad: type a stop's number, or have the host scan its label, and open its content. */
+/**
+ * The stop-number keypad: type a stop's number, or, inside a host, have the host scan its label; and open its
+ * content.
+ */
 export function SmartKeyboardScreen({ helper, isMenu, menuSize }: SmartKeyboardScreenProps) {
   const [stops, setStops] = useState<ObjectRecognisationModel[]>([]);
   const [typed, setTyped] = useState('');
@@ -134,42 +138,52 @@ export function SmartKeyboardScreen({ helper, isMenu, menuSize }: SmartKeyboardS
               <p style={{ textAlign: 'center', color: plain }}>No items found</p>
             )
           ) : (
-            <div
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
-            >
-              <span style={{ fontSize: 12, color: plain }}>Or</span>
-              <div style={{ height: 30 }} />
-              {PathResolver.getImageFromAsset('assets/common/scan_icon_keypad.png', {
-                width: 80,
-                height: 80,
-              })}
-              <div style={{ height: 30 }} />
-              <span style={{ fontSize: 12, color: quiet }}>Use your camera to scan the text on the stop</span>
-              <span style={{ fontSize: 12, color: quiet, marginTop: 5 }}>
-                Label to instantly recognise it
-              </span>
-              <div style={{ height: 30 }} />
-              <button
-                type="button"
-                onClick={() => {
-                  blur();
-                  scanLabel(helper);
-                }}
+            // Only a host has a label scanner: the browser app offers the typed number alone.
+            !isStandaloneApp() && (
+              <div
                 style={{
-                  width: '33.33vw',
-                  minHeight: 40,
-                  border: 0,
-                  borderRadius: 10,
-                  background: TourColours.keypadKey,
-                  color: WHITE,
-                  fontSize: 12,
-                  boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
-                  cursor: 'pointer',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  textAlign: 'center',
                 }}
               >
-                Scan Label
-              </button>
-            </div>
+                <span style={{ fontSize: 12, color: plain }}>Or</span>
+                <div style={{ height: 30 }} />
+                {PathResolver.getImageFromAsset('assets/common/scan_icon_keypad.png', {
+                  width: 80,
+                  height: 80,
+                })}
+                <div style={{ height: 30 }} />
+                <span style={{ fontSize: 12, color: quiet }}>
+                  Use your camera to scan the text on the stop
+                </span>
+                <span style={{ fontSize: 12, color: quiet, marginTop: 5 }}>
+                  Label to instantly recognise it
+                </span>
+                <div style={{ height: 30 }} />
+                <button
+                  type="button"
+                  onClick={() => {
+                    blur();
+                    scanLabel(helper);
+                  }}
+                  style={{
+                    width: '33.33vw',
+                    minHeight: 40,
+                    border: 0,
+                    borderRadius: 10,
+                    background: TourColours.keypadKey,
+                    color: WHITE,
+                    fontSize: 12,
+                    boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
+                    cursor: 'pointer',
+                  }}
+                >
+                  Scan Label
+                </button>
+              </div>
+            )
           )}
         </div>
       </MenuContainer>

@@ -6,12 +6,16 @@ import { appChannelHelper } from '#/helper/method_channel_helper';
 import { useNavigator } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
 import { titleText } from '#/utils/extension';
+import { BARRIER_COLOR } from '#/utils/feedback/barrier_color';
 import { CustomImageView } from '#/utils/image_view/custom_image_view';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { DrawerWidget } from '#/widgets/scaffolds';
 import { alertGreeting, PackageAlertModel } from './models/package_alert_model';
+
+/** Above the scan page's own layers: the results sheet is a modal drawer. */
+const ALERT_LAYER = 1300;
 
 /** The origin of the staff's member chooser: after an alert it shows the package list. */
 export const STAFF_DIALOG_ORIGIN = 'mailScan';
@@ -47,7 +51,18 @@ export function PackageAlertScreen({ member, origin }: PackageAlertScreenProps) 
   };
 
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', minHeight: '100dvh' }}>
+    // Over the scan page it serves, which stays in sight beside a wide window's panel.
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: ALERT_LAYER,
+        display: 'flex',
+        justifyContent: 'flex-end',
+        overflowY: 'auto',
+        background: BARRIER_COLOR,
+      }}
+    >
       <DrawerWidget>
         <section
           aria-label={titleText(member.user_name ?? '')}

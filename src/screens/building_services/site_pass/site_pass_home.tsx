@@ -80,9 +80,10 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
       user_name: pass?.user?.user_name ?? '',
       type: 'Direct',
     });
+  const now = Date.now();
   const subHeaderNext =
-    isActive && !isAdmin ? t('on_site_now') : timeSince(pass?.checkin_info?.last_onsite, Date.now());
-  const tiles = passTiles(pass, isAdmin, locale, Date.now(), shown);
+    isActive && !isAdmin ? t('on_site_now') : timeSince(pass?.checkin_info?.last_onsite, now);
+  const tiles = passTiles(pass, isAdmin, locale, now, shown);
   const membership = pass?.details?.active_membership ?? null;
   const strip = {
     display: 'flex',
@@ -179,7 +180,7 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
             ) : (
               <div style={strip} role="region" aria-label={t('overdue_payments')} tabIndex={0}>
                 {model.duePaymentList.map((payment, index) => (
-                  <PaymentCard key={index} payment={payment} locale={locale} shown={shown} />
+                  <PaymentCard key={index} payment={payment} locale={locale} shown={shown} now={now} />
                 ))}
               </div>
             )}

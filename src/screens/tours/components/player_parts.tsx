@@ -18,6 +18,9 @@ export function fileUrl(file: string | null): string | null {
 
 export const fullScreen: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
+/** How far the close button keeps from the screen's top and right edges, which would cut its round. */
+export const CLOSE_INSET = 8;
+
 /** A picture filling the player, cropped to cover; nothing for a missing or refused file. */
 export function CoverPicture({ file }: { file: string | null }) {
   const url = fileUrl(file);
@@ -51,7 +54,8 @@ export function PlayerTopBar({
         display: 'flex',
         alignItems: 'center',
         gap: 8,
-        paddingTop: 'env(safe-area-inset-top)',
+        paddingTop: `calc(env(safe-area-inset-top) + ${CLOSE_INSET}px)`,
+        paddingRight: CLOSE_INSET,
         background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.8), transparent)',
       }}
     >

@@ -37,7 +37,7 @@ describe('a key’s detail', () => {
     const detail = model.detail.getSnapshot();
     expect(detail.status).toBe(ResourceStatus.Ready);
     expect(detail.data?.access_code).toBe('4711');
-    expect(detail.data?.open_history.map((entry) => entry.user_name)).toEqual(['Ada Lovell', 'Sam Staff']);
+    expect(detail.data?.open_history.map((entry) => entry.user_name)).toEqual(['Ada Lovell', 'Sam Okafor']);
     model.dispose();
   });
 

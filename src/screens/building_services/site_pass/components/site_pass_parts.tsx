@@ -20,6 +20,7 @@ import { TextIcon } from '#/widgets/text_views';
 import {
   bookingTimeText,
   featureText,
+  isOverdue,
   millisOfText,
   statusText,
   type NavigationState,
@@ -216,10 +217,13 @@ export function PaymentCard({
   payment,
   locale,
   shown,
+  now,
 }: {
   payment: Payments;
   locale: LocaleName;
   shown: Shown;
+  /** Today, which decides whether the due date has passed. */
+  now: number;
 }) {
   const { t } = useTranslation();
   const date = (value: string | null | undefined) =>
@@ -238,13 +242,15 @@ export function PaymentCard({
           <div style={AppStyle.normalText()}>{date(payment.due_date)}</div>
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <StatusButton
-          title={t('over_due')}
-          backgroundColor={AppColors.primaryElement}
-          textColor={AppColors.labelOn(AppColors.primaryElement)}
-        />
-        <span style={AppStyle.titleText()}>{payment.amount ?? ''}</span>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+        {isOverdue(payment, now) && (
+          <StatusButton
+            title={t('over_due')}
+            backgroundColor={AppColors.primaryElement}
+            textColor={AppColors.labelOn(AppColors.primaryElement)}
+          />
+        )}
+        <span style={{ ...AppStyle.titleText(), marginLeft: 'auto' }}>{payment.amount ?? ''}</span>
       </div>
     </article>
   );

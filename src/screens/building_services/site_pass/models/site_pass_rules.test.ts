@@ -2,6 +2,7 @@ import { ResponseData } from '../records/member_check_in';
 import {
   duePayments,
   featureText,
+  isOverdue,
   millisOfText,
   navigationStateOf,
   passTiles,
@@ -19,6 +20,36 @@ describe('due payments', () => {
   it('is empty without payments', () => {
     expect(duePayments(undefined)).toEqual([]);
     expect(duePayments(null)).toEqual([]);
+  });
+});
+
+describe('overdue marking', () => {
+  const DAY = 24 * HOUR;
+  // Noon, so that a day either way stays within its own calendar day in any zone the device may be in.
+  const now = new Date(2026, 11, 31, 12).getTime();
+  const dueIn = (days: number) => String(now + days * DAY);
+
+  it.each<[string, number, boolean]>([
+    ['due', -1, true],
+    ['due', 0, false],
+    ['due', 3, false],
+    ['overdue', -1, true],
+    ['overdue', 0, false],
+    ['overdue', 3, false],
+    ['paid', -1, false],
+    ['paid', 0, false],
+    ['paid', 3, false],
+  ])('a payment "%s" due in %j days is overdue: %j', (status, days, expected) => {
+    expect(isOverdue({ status, due_date: dueIn(days) }, now)).toBe(expected);
+  });
+
+  it('marks a payment due earlier today as not yet overdue', () => {
+    expect(isOverdue({ status: 'due', due_date: String(now - HOUR) }, now)).toBe(false);
+  });
+
+  it('never marks a payment whose due date cannot be read', () => {
+    expect(isOverdue({ status: 'Overdue', due_date: 'soon' }, now)).toBe(false);
+    expect(isOverdue({ status: 'Overdue' }, now)).toBe(false);
   });
 });
 

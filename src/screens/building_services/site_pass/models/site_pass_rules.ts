@@ -25,6 +25,20 @@ export function duePayments<P extends { readonly status?: string | null }>(
   return (payments ?? []).filter((payment) => (payment.status ?? '').toLowerCase().includes('due'));
 }
 
+/**
+ * Whether a due payment is past its due date: its due day (the device's calendar) is before today's. A status of
+ * "overdue" alone does not make it so, and an unreadable due date never does.
+ */
+export function isOverdue(
+  payment: { readonly status?: string | null; readonly due_date?: string | null },
+  now: number,
+): boolean {
+  const due = wholeMillis(payment.due_date);
+  if (duePayments([payment]).length === 0 || due === null) return false;
+  const today = new Date(now);
+  return due < new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+}
+
 /** The first three feature names, then " +" and how many more. */
 export function featureText(
   features: readonly { readonly name?: string | null }[] | null | undefined,
@@ -37,10 +51,15 @@ export function featureText(
   return all.length > 3 ? `${names} +${all.length - 3}` : names;
 }
 
+/** A time the backend sent as text of milliseconds, or null for anything else. */
+function wholeMillis(value: string | number | null | undefined): number | null {
+  const text = typeof value === 'number' ? String(value) : (value ?? '').trim();
+  return /^-?\d+$/.test(text) ? Number(text) : null;
+}
+
 /** A time the backend sent as text of milliseconds; anything else counts as 0. */
 export function millisOfText(value: string | number | null | undefined): number {
-  const text = typeof value === 'number' ? String(value) : (value ?? '').trim();
-  return /^-?\d+$/.test(text) ? Number(text) : 0;
+  return wholeMillis(value) ?? 0;
 }
 
 /** The time since a moment, by its largest unit; empty for no moment. */

@@ -6,6 +6,7 @@ import {
   LocationData,
   firstFailedCheck,
   formFieldsFor,
+  handedLocations,
   readHelpDesks,
   readLocations,
   reportFormParts,
@@ -69,6 +70,25 @@ describe('host lists', () => {
     ],
   ])('locations from %s', (_case, answer, expected) => {
     expect(readLocations(answer)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, { location_id: string; location_name: string }[] | null]>([
+    ['no text (a reload)', undefined, []],
+    ['a blank text', ' ', []],
+    ['an empty array', '[]', []],
+    [
+      'locations, in order',
+      '[{"location_id":"L2","location_name":"B"},{"location_id":1}]',
+      [
+        { location_id: 'L2', location_name: 'B' },
+        { location_id: '1', location_name: '' },
+      ],
+    ],
+    ['a text that is no JSON', 'not json', null],
+    ['an object for a list', '{"location_id":"L1"}', null],
+    ['a name of the wrong kind', '[{"location_id":"L1","location_name":3}]', null],
+  ])('locations handed to a page as %s', (_case, data, expected) => {
+    expect(handedLocations(data)).toEqual(expected);
   });
 
   it.each([

@@ -44,6 +44,19 @@ export function readLocations(answer: HostCallAnswers['locationData'] | null): L
   return locations;
 }
 
+/**
+ * The locations a page was handed, as the host's JSON text of them: none without a text, null when the text
+ * cannot be read as a list of locations.
+ */
+export function handedLocations(data: unknown): LocationData[] | null {
+  if (typeof data !== 'string' || data.trim() === '') return [];
+  try {
+    return listOf(data, LocationData.fromJson);
+  } catch {
+    return null;
+  }
+}
+
 /** The configured fields this form shows and sends: inputs and selects only. */
 export function formFieldsFor(
   configured: readonly AdditionalFormFields[],
