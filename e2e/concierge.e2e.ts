@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
 import { openHost, startScreen, type HostCall } from './test_host';
 import { message, write } from './conversation_steps';
+import { BAD_ANSWERS, answerBadly } from './bad_answers';
 
 type Backend = { url: string; hook(path: string, body?: unknown): Promise<unknown> };
 
@@ -174,6 +175,18 @@ test.describe('the concierge', () => {
     await page.clock.runFor(10_000);
     await expect(page.getByText('Error while getting the helpdesks')).toBeVisible();
     await backend.hook('release', { path: 'app_api/helpdesks_get.php' });
+    await page.getByRole('button', { name: /retry/i }).click();
+    await expect(card(page, 'Front desk')).toBeVisible();
+  });
+
+  test('an answer without its desks says none were found, and the retry asks again and loads them', async ({
+    page,
+  }) => {
+    const payloadMissing = BAD_ANSWERS.find((answer) => answer.name === 'the payload missing')!;
+    const server = await answerBadly(page, 'app_api/helpdesks_get.php', payloadMissing);
+    await openConcierge(page);
+    await expect(page.getByText('No helpdesk found!')).toBeVisible();
+    server.heal();
     await page.getByRole('button', { name: /retry/i }).click();
     await expect(card(page, 'Front desk')).toBeVisible();
   });

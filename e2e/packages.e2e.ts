@@ -107,16 +107,23 @@ test.describe('package deliveries', () => {
 });
 
 test.describe('package deliveries that do not load', () => {
-  test('a failed first load still shows both tabs, with the reason where the waiting packages would be', async ({
+  test('a failed first load still shows both tabs, each with the reason and a retry that loads the lists', async ({
     page,
     backend,
   }) => {
     await backend.hook('fail-next', { path: '/app_api/packages_user_get.php', times: 1 });
     await signedInAs(page, ADA, '/home');
     await page.getByTestId('home_tile').filter({ hasText: 'Parcels' }).click();
-    await expect(deliveries(page).getByText('Unable to reach the server, please try again.')).toBeVisible();
+    const failure = deliveries(page).getByRole('alert');
+    await expect(failure.getByText('Unable to reach the server, please try again.')).toBeVisible();
     await deliveries(page).getByRole('tab', { name: 'Collected' }).click();
-    await expect(deliveries(page).getByText('Collected packages will appear here.')).toBeVisible();
+    await expect(failure.getByText('Unable to reach the server, please try again.')).toBeVisible();
+    await expect(deliveries(page).getByText('Collected packages will appear here.')).toHaveCount(0);
+    await failure.getByRole('button', { name: /retry/i }).click();
+    await expect(cards(page)).toHaveText([/^P-2004/, /^P-2005/]);
+    await deliveries(page).getByRole('tab', { name: 'Available' }).click();
+    await expect(cards(page)).toHaveText([/^P-2001/, /^P-2002/, /^P-2003/]);
+    expect(await requestCount(backend, 'app_api/packages_user_get.php')).toBe(2);
   });
 
   test('an answer that never comes ends at the call’s time limit, with the reason in the Available tab', async ({

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { installFakeTranslator } from './fake_translator';
 import { messageOverControls, signedInAs, tapWhereShown, test, expect } from './fixtures';
+import { BAD_ANSWERS, answerBadly } from './bad_answers';
 
 const ADA = 'ada.lovell@example.com';
 const ADA_ID = '101';
@@ -242,6 +243,25 @@ test.describe('the profile editor', () => {
     await tapWhereShown(page.getByRole('button', { name: 'Clear' }));
     await expect(page.getByRole('textbox', { name: 'Date of birth' })).toHaveValue('');
   });
+
+  for (const answer of BAD_ANSWERS.filter((bad) => ['HTTP 500', 'the payload missing'].includes(bad.name)))
+    test(`a profile answered with ${answer.name} keeps Save off, and its retry fills the page`, async ({
+      page,
+    }) => {
+      const server = await answerBadly(page, 'app_api/user/profile_get.php', answer);
+      await openEditor(page);
+      await page.getByTestId('alert_ok').click();
+      await expect(saveButton(page)).toBeDisabled();
+      await expect(bioField(page)).toHaveValue('');
+      const failure = page
+        .getByRole('alert')
+        .filter({ hasText: 'Unable to reach the server, please try again.' });
+      server.heal();
+      await failure.getByRole('button', { name: /retry/i }).click();
+      await expect(bioField(page)).toHaveValue(/\S/);
+      await expect(failure).toHaveCount(0);
+      await expect(saveButton(page)).toBeEnabled();
+    });
 
   test('a refused save keeps the page filled', async ({ page, backend }) => {
     await openEditor(page);

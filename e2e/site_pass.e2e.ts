@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
 import { openWithNotifications } from './notifications';
+import { BAD_ANSWERS, answerBadly } from './bad_answers';
 
 type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
 
@@ -91,6 +92,61 @@ test.describe('the member’s site pass', () => {
     await expect.poll(passReads).toBe(1);
     await backend.hook('push', { data_type: 'sitepass', push_title: 'Site pass', push_message: 'Updated' });
     await expect.poll(passReads).toBe(2);
+    await expect(page.getByRole('heading', { name: 'Ada Lovell' })).toBeVisible();
+  });
+});
+
+test.describe('a site pass the server does not give', () => {
+  const PASS = 'app_api/sitepass/pass_get';
+  const failureOf = (page: Page) =>
+    page
+      .getByRole('main', { name: 'Site pass' })
+      .getByRole('alert')
+      .filter({ hasText: 'Unable to reach the server, please try again.' });
+
+  /** No nameless pass and no on-site chip stand for a pass that was not read. */
+  async function expectNoPassDrawn(page: Page): Promise<void> {
+    await expect(page.getByTestId('site_pass_status')).not.toContainText(/off site|active now/i);
+    await expect(page.getByRole('main', { name: 'Site pass' }).getByText(/enable geofencing/i)).toHaveCount(
+      0,
+    );
+  }
+
+  for (const answer of BAD_ANSWERS)
+    test(`answered with ${answer.name}, shows the failure, and its retry shows the pass`, async ({
+      page,
+    }) => {
+      const server = await answerBadly(page, PASS, answer);
+      await signedInAs(page, ADA, '/home');
+      await page
+        .getByRole('navigation', { name: 'Main navigation' })
+        .getByRole('button', { name: 'Site pass' })
+        .click();
+      await expect(failureOf(page).getByRole('button', { name: /retry/i })).toBeVisible();
+      await expectNoPassDrawn(page);
+      server.heal();
+      await failureOf(page).getByRole('button', { name: /retry/i }).click();
+      await expect(page.getByRole('heading', { name: 'Ada Lovell' })).toBeVisible();
+      await expect(failureOf(page)).toHaveCount(0);
+    });
+
+  test('whose answer never comes shows the failure by 45 s, and its retry shows the pass', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await backend.hook('hold', { path: PASS });
+    await signedInAs(page, ADA, '/home');
+    await page
+      .getByRole('navigation', { name: 'Main navigation' })
+      .getByRole('button', { name: 'Site pass' })
+      .click();
+    await expect.poll(async () => (await requests(backend, PASS)).length).toBeGreaterThan(0);
+    await page.clock.runFor(45_000);
+    await expect(failureOf(page).getByRole('button', { name: /retry/i })).toBeVisible();
+    await expectNoPassDrawn(page);
+    await backend.hook('release', { path: PASS });
+    await failureOf(page).getByRole('button', { name: /retry/i }).click();
     await expect(page.getByRole('heading', { name: 'Ada Lovell' })).toBeVisible();
   });
 });

@@ -167,6 +167,11 @@ describe('a verdict', () => {
 
   it.each([
     ['an error page', jsonReply({ message: 'Down' }, 503), RequestError],
+    ['an empty body', { contentType: 'application/json', body: '' }, RequestError],
+    ['a body of "null"', jsonReply(null), RequestError],
+    ['a body that is not JSON', { contentType: 'text/html', body: '<h1>Oops</h1>' }, RequestError],
+    ['a map without a verdict', jsonReply({ ...PAYMENTS }), RequestError],
+    ['success as text', jsonReply({ success: '1', ...PAYMENTS }), RequestError],
     [
       'a body its record cannot read',
       jsonReply({ success: 0, response_data: { payments: 'none' } }),

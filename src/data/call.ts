@@ -2,7 +2,7 @@ import type { ApiClient } from '#/core/api_service/api_service';
 import type { AnswerOf, OperationName, OwnFields } from '#/core/api_service/operation_fields';
 import { appServerUrl } from '#/core/api_service/server_url';
 import { log } from '#/platform/logger';
-import { readEnvelope, type Envelope } from './envelope';
+import { hasVerdict, readEnvelope, type Envelope } from './envelope';
 import type { SessionValues } from './member_session';
 import { sessionValues } from './session_loader';
 
@@ -123,8 +123,9 @@ export async function requestWithMessage<N extends OperationName>(
 
 /**
  * For a screen that shows what a refusal brought as well: the answer of either verdict, read as its
- * record. An error page rejects as a refusal does in `request`; no answer as a failure; a body its record
- * cannot read with the `JsonKindError` that names the field.
+ * record. An error page, or a body that gives no verdict (empty, "null", not JSON), rejects as a refusal
+ * does in `request`; no answer as a failure; a body its record cannot read with the `JsonKindError` that
+ * names the field.
  */
 export async function requestVerdict<N extends OperationName>(
   name: N,
@@ -132,7 +133,7 @@ export async function requestVerdict<N extends OperationName>(
   options: CallOptions = {},
 ): Promise<Verdict<N>> {
   const envelope = await answered(name, fields, options);
-  if (envelope.status !== 200) throw new RequestError('refused', envelope.message, envelope);
+  if (!hasVerdict(envelope)) throw new RequestError('refused', envelope.message, envelope);
   const answer = await readAnswer(name, envelope.body);
   return { accepted: envelope.accepted, answer, message: envelope.message };
 }

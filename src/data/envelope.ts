@@ -27,3 +27,11 @@ export function readEnvelope(response: ApiResponse): Envelope {
     body,
   };
 }
+
+/**
+ * The server gave a verdict either way: HTTP 200 and a numeric `success`. An empty body, "null", plain text
+ * or a map without `success` is no verdict, whatever its status.
+ */
+export function hasVerdict(envelope: Envelope): boolean {
+  return envelope.status === 200 && typeof envelope.body.success === 'number';
+}

@@ -159,15 +159,15 @@ describe('the device zone', () => {
 });
 
 describe('blank timestamps', () => {
-  it.each([
-    ['UTC', '1 Jan 1970'],
-    ['America/New_York', '31 Dec 1969'],
-    ['Australia/Sydney', '1 Jan 1970'],
-  ])('count as the first instant of 1970 where blanks are allowed (%s)', (zone, expected) => {
-    setDisplayTimeZone(zone);
-    expect(U.getConverteDateOnly('', 'en')).toBe(expected);
-    expect(U.getConverteDateOnly(' ', 'en')).toBe(expected);
-  });
+  it.each(['UTC', 'America/New_York', 'Australia/Sydney'])(
+    'count as 0, no time, where blanks are allowed, never as a day of 1970 (%s)',
+    (zone) => {
+      setDisplayTimeZone(zone);
+      expect(U.getConverteDateOnly('', 'en')).toBe('');
+      expect(U.getConverteDateOnly(' ', 'en')).toBe('');
+      expect(U.getConvertedDayIntNameOnlyInt('')).toBe(0);
+    },
+  );
 
   it.each([
     ['timestamptime', () => U.timestamptime('', 'en')],
@@ -182,6 +182,27 @@ describe('blank timestamps', () => {
     ['timestampBYDATE', () => U.timestampBYDATE(undefined)],
   ])('an absent timestamp gives the empty text (%s)', (_, format) => {
     expect(format()).toBe('');
+  });
+});
+
+describe('times that cannot be', () => {
+  it.each(ROWS.map(([name, format]) => [name, format] as const))(
+    '%s shows 0, -1 and a time past the year 2200 as no time, unlogged',
+    (_, format) => {
+      const lines: string[] = [];
+      const restore = setLogSink((line) => lines.push(line));
+      try {
+        for (const value of [0, -1, '0', 99_999_999_999_999]) expect(format(value)).toBe('');
+      } finally {
+        restore();
+      }
+      expect(lines).toEqual([]);
+    },
+  );
+
+  it('gives no day number and no upper-cased date for them either', () => {
+    expect(U.getConvertedDayIntNameOnlyInt(-1)).toBe(0);
+    expect(U.getDateFormat('d MMM', 0)).toBe('');
   });
 });
 

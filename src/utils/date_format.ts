@@ -1,7 +1,13 @@
 import { displayDate, inDisplayZone } from './display_time_zone';
 import { formatDatePattern, parseDatePattern, type LocaleName } from './date_pattern';
 import { loggedFallback } from './logged_fallback';
-import { parseTimestamp, parseTimestampBlankAsZero, type TimestampInput } from './timestamp';
+import {
+  isShownInstant,
+  parseTimestamp,
+  parseTimestampBlankAsZero,
+  shownInstant,
+  type TimestampInput,
+} from './timestamp';
 
 /** Anything that turns a date into text, such as an `Intl.DateTimeFormat`. */
 export interface DateTextFormatter {
@@ -16,7 +22,10 @@ type TimestampReader = (value: TimestampInput) => number;
 // Server date-times are written on a 24-hour clock, so 13:00 and later must read (and 12 means noon).
 const SERVER_DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 
-/** The timestamp formatted in the display zone, or the empty text (logged) when anything fails. */
+/**
+ * The timestamp formatted in the display zone; the empty text for no time (a blank read as 0 too), and
+ * (logged) when anything fails.
+ */
 function timestampText(
   what: string,
   read: TimestampReader,
@@ -26,7 +35,9 @@ function timestampText(
   upperCase = false,
 ): string {
   return loggedFallback(what, '', () => {
-    const text = formatDatePattern(displayDate(read(value)), pattern, locale);
+    const milliseconds = read(value);
+    if (!isShownInstant(milliseconds)) return '';
+    const text = formatDatePattern(displayDate(milliseconds), pattern, locale);
     return upperCase ? text.toUpperCase() : text;
   });
 }
@@ -50,6 +61,18 @@ function blankForNone(format: LocalisedText): LocalisedText {
 const monthName = (what: string) => localised(what, blankAsZero, 'MMM');
 const clockTime = (what: string) => localised(what, wholeNumber, 'hh:mm a');
 const serverDate = blankForNone(localised('timestampBYDATE', wholeNumber, 'yyyy-MM-dd', true));
+
+/**
+ * A backend time by a pattern, in the display zone: the empty text for no time (`shownInstant`), so a line
+ * built of it can show nothing rather than a day of 1970.
+ */
+export function shownTimeText(value: unknown, pattern: string, locale: LocaleName): string {
+  const milliseconds = shownInstant(value);
+  if (milliseconds === null) return '';
+  return loggedFallback('shownTimeText', '', () =>
+    formatDatePattern(displayDate(milliseconds), pattern, locale),
+  );
+}
 
 function dateWithChoice(date: Date | null | undefined, locale: LocaleName, choice: DateFormatChoice): string {
   if (!date) return '';
@@ -100,10 +123,12 @@ export const dateFormatUtility = {
     'hh:mm aa',
   ),
 
-  /** Upper-cased in English; the empty text for no timestamp. Unlike the others, failures reach the caller. */
+  /** Upper-cased in English; the empty text for no time. Unlike the others, failures reach the caller. */
   getDateFormat(pattern: string, createdAt: number | null | undefined): string {
     if (createdAt === null || createdAt === undefined) return '';
-    return formatDatePattern(displayDate(parseTimestamp(createdAt)), pattern, 'en').toUpperCase();
+    const milliseconds = parseTimestamp(createdAt);
+    if (!isShownInstant(milliseconds)) return '';
+    return formatDatePattern(displayDate(milliseconds), pattern, 'en').toUpperCase();
   },
 
   /** Upper-cased; the empty text for no date. */
@@ -115,11 +140,12 @@ export const dateFormatUtility = {
     return dateWithChoice(date, 'en', choice);
   },
 
-  /** The day of the month as a number; 0 when the value is not a timestamp. */
+  /** The day of the month as a number; 0 for no time and when the value is not a timestamp. */
   getConvertedDayIntNameOnlyInt(timestamp: TimestampInput): number {
-    return loggedFallback('getConvertedDayIntNameOnlyInt', 0, () =>
-      displayDate(blankAsZero(timestamp)).getDate(),
-    );
+    return loggedFallback('getConvertedDayIntNameOnlyInt', 0, () => {
+      const milliseconds = blankAsZero(timestamp);
+      return isShownInstant(milliseconds) ? displayDate(milliseconds).getDate() : 0;
+    });
   },
 
   /** A server date-time text ("2023-11-14 22:13:00") as the locale's weekday and date. */

@@ -3,7 +3,7 @@ import { displayDate } from './display_time_zone';
 import { datePickerMuiTheme } from './date_picker_theme';
 import { formatDatePattern, type LocaleName } from './date_pattern';
 import { loggedFallback } from './logged_fallback';
-import { parseTimestamp, type TimestampInput } from './timestamp';
+import { isShownInstant, parseTimestamp, type TimestampInput } from './timestamp';
 import { translateKey } from './translate_key';
 
 const MINUTE = 60_000;
@@ -53,11 +53,13 @@ export class DateTimeUtils {
 
   /**
    * Estimated delivery: a past time as its date; minutes within the hour ("30 minutes"); the clock time
-   * ("hh mm Hours") within the day; otherwise day and month ("dd MM").
+   * ("hh mm Hours") within the day; otherwise day and month ("dd MM"); nothing for no time.
    */
   static formatTimeForDelivery(timestamp: TimestampInput, locale: LocaleName): string {
     return loggedFallback('formatTimeForDelivery', '', () => {
-      const time = displayDate(parseTimestamp(timestamp));
+      const milliseconds = parseTimestamp(timestamp);
+      if (!isShownInstant(milliseconds)) return '';
+      const time = displayDate(milliseconds);
       const now = Date.now();
       if (time.getTime() <= now) return formatDatePattern(time, 'dd MMM', locale);
       const minutes = wholeMinutes(time.getTime(), now);

@@ -58,8 +58,8 @@ describe('getTimeAgo', () => {
 
   it.each([
     ['an hour ahead', NOW + HOUR, 'May 15, 2024'],
-    ['three thousand years ahead', NOW + 98_201_646_711 * SECOND, 'Apr 4, 5136'],
-  ])('shows the date itself for a time %s, never a negative count', (_, time, expected) => {
+    ['three thousand years ahead, past the year 2200', NOW + 98_201_646_711 * SECOND, ''],
+  ])('shows the date itself for a time %s, or no time, never a negative count', (_, time, expected) => {
     setDisplayTimeZone('UTC');
     expect(TimeAgo.getTimeAgo(new Date(time), 'en')).toBe(expected);
   });
@@ -71,7 +71,7 @@ describe('getTimeAgo', () => {
 });
 
 describe('a record without a time', () => {
-  it.each([0, -1])('written as %i, shows no time rather than 1970', (time) => {
+  it.each([0, -1, 99_999_999_999_999])('written as %i, shows no time rather than 1970 or 5138', (time) => {
     expect(TimeAgo.getTimeAgo(new Date(time), 'en')).toBe('');
     expect(TimeAgo.getTimeAgoTime(new Date(time), 'en')).toBe('');
     expect(TimeAgo.getTimeAgoDay(new Date(time), 'en')).toBe('');

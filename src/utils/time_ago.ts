@@ -2,7 +2,7 @@ import { subDays } from 'date-fns';
 import { displayDate, displayNow, inDisplayZone } from './display_time_zone';
 import { formatDatePattern, type LocaleName } from './date_pattern';
 import { loggedFallback } from './logged_fallback';
-import { parseTimestamp, type TimestampInput } from './timestamp';
+import { isShownInstant, parseTimestamp, type TimestampInput } from './timestamp';
 import { translateKey } from './translate_key';
 
 const SECOND = 1000;
@@ -38,10 +38,7 @@ function elapsedMs(date: Date): number {
   return elapsed;
 }
 
-/** The backend writes 0 or -1 for a record that has no time; neither is the first instant of 1970. */
-function isNoTime(milliseconds: number): boolean {
-  return milliseconds === 0 || milliseconds === -1;
-}
+const isNoTime = (milliseconds: number): boolean => !isShownInstant(milliseconds);
 
 /** A clock a little ahead of this device's still reads as just now; further ahead, the date itself shows. */
 const CLOCK_SKEW_MS = MINUTE;

@@ -33,3 +33,28 @@ export function parseTimestamp(value: TimestampInput): number {
 export function parseTimestampBlankAsZero(value: TimestampInput): number {
   return typeof value === 'string' && value.trim() === '' ? 0 : parseTimestamp(value);
 }
+
+/** The last instant a shown time may stand for: the end of the year 2200. Later ones are made-up values. */
+const LAST_SHOWN_INSTANT = Date.UTC(2201, 0, 1) - 1;
+
+/**
+ * Whether an instant is a time to show. The backend writes 0 or a negative value for a record without a
+ * time, and a time past the year 2200 is no real one: none of them is drawn as a date.
+ */
+export function isShownInstant(milliseconds: number): boolean {
+  return milliseconds > 0 && milliseconds <= LAST_SHOWN_INSTANT;
+}
+
+/**
+ * A backend time read for showing: its milliseconds, or null for no time (absent, not a timestamp, or one
+ * `isShownInstant` refuses). Every time the app shows is read by this rule.
+ */
+export function shownInstant(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  try {
+    const milliseconds = parseTimestamp(value);
+    return isShownInstant(milliseconds) ? milliseconds : null;
+  } catch {
+    return null;
+  }
+}

@@ -55,7 +55,7 @@ describe('operation table', () => {
   const ODD_VALUES: unknown[] = [null, 0, -1.5, '', 'x', true, [], [null, 1, 'x'], {}, { a: 1 }];
   const LONG_LIST = Array.from({ length: 5_000 }, (_, index) => ({ id: index }));
 
-  it('reads odd values at every key of every answer, or fails naming that key', async () => {
+  it('reads odd values at every key of every answer, or fails naming that key or a required one left out', async () => {
     const crashes: string[] = [];
     for (const operation of operations as readonly OperationSpec[]) {
       const record = operation.answer;
@@ -63,13 +63,17 @@ describe('operation table', () => {
       for (const [name, rule] of Object.entries(record.fields)) {
         const key = rule.jsonKey ?? name;
         for (const value of [...ODD_VALUES, LONG_LIST]) {
+          const probe = { [key]: value };
           try {
-            const read = record.fromJson({ [key]: value }, '');
+            const read = record.fromJson(probe, '');
             // A record that reads part of itself later (the landing page's lists) is read whole first.
             if ('readLists' in read && typeof read.readLists === 'function') await read.readLists();
             read.toJson();
           } catch (error) {
-            if (!(error instanceof JsonKindError) || !error.path.includes(key)) {
+            const named =
+              error instanceof JsonKindError &&
+              (error.path.includes(key) || (error.found === 'absent' && !(error.path in probe)));
+            if (!named) {
               crashes.push(
                 `${operation.name} ${key}=${JSON.stringify(value).slice(0, 20)}: ${String(error)}`,
               );

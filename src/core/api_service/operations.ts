@@ -53,7 +53,7 @@ import {
 } from '#/screens/building_services/packages/records/package_answers';
 import { MemberCheckIn } from '#/screens/building_services/site_pass/records/member_check_in';
 import { MarketplaceCategoryData, StorePageData, StoresData } from '#/screens/marketplace/records/catalogue';
-import { MyOrderListModel } from '#/screens/marketplace/records/checkout';
+import { MyOrderListModel, MyOrdersList } from '#/screens/marketplace/records/checkout';
 import { ServiceCategoryData } from '#/screens/marketplace/records/services';
 import { ServiceCategoryDetailData } from '#/screens/marketplace/records/store_detail';
 import { MembershipLocations } from '#/screens/memberships/records/membership_locations';
@@ -66,7 +66,7 @@ import { AgreementList, GroupApproval } from '#/screens/pre_launch/records/pre_l
 import { EmailConfirmation } from '#/screens/registration/records/email_confirmation';
 import { NetworkList } from '#/screens/select_network_page/records/network_list';
 import { PeopleData } from '#/core/models/members/member_records';
-import { ProfileOptions, UserProfile } from '#/core/models/user_profile';
+import { LoadedProfile, ProfileOptions, UserProfile } from '#/core/models/user_profile';
 import { CommunityPeople } from '#/screens/directory/community/people/records/community_people';
 import { CommunityData } from '#/screens/directory/community/records/hub_data';
 import { CompanyDataModel } from '#/screens/directory/company/records/company_detail_records';
@@ -95,7 +95,7 @@ export const operations = [
   // Profile
   get('getProfileMineData', 'app_api/profile_mine_get', S2, '', ProfileMineData),
   post('uploadProfilePic', 'app_api/profile_picture_upload', S2, 'profile_thumbnail', ProfilePicUploadRes),
-  post('profileGet', 'app_api/user/profile_get.php', S3, 'view_user_id', UserProfile),
+  post('profileGet', 'app_api/user/profile_get.php', S3, 'view_user_id', LoadedProfile),
   post('profileOptionsGet', 'app_api/user/profile_options_get.php', S3, '', ProfileOptions),
   post('setProfileValue', 'app_api/user/profile_value_set.php', S3, 'dob profession education social_links attributes interest_ids questions bio text', UserProfile),
   multipart('postUserStory', 'app_api/user_profile_content_upload', 'auth_key network_id user_id temporary_userpost_id profile_order thumbnail uploaded_file'),
@@ -258,7 +258,7 @@ export const operations = [
   get('getStorePage', 'app_api/marketplace_store_products_get', S2, 'store_id', StorePageData),
   get('getServiceList', 'app_api/marketplace_service_products_get', S2, 'category_id', ServiceCategoryData),
   post('getProductCheckoutInfo', 'app_api/marketplace_store_checkout_info_get', S2, 'store_id products extras', MyOrderListModel),
-  get('getMyOrderList', 'app_api/marketplace_my_orders_get', S2, '', MyOrderListModel),
+  get('getMyOrderList', 'app_api/marketplace_my_orders_get', S2, '', MyOrdersList),
   get('getConfirmedOrderInfo', 'app_api/marketplace_order_confirmed_info_get', S2, 'order_id', MyOrderListModel),
   // Memberships, induction and billing
   post('getMemberships', 'app_api/memberships_get.php', S3, 'package_id location_id', Memberships),

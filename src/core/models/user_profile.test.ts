@@ -1,5 +1,5 @@
 import { JsonKindError } from '#/core/json_reader';
-import { ProfileOptions, SocialLinks, UserProfile } from './user_profile';
+import { LoadedProfile, ProfileOptions, SocialLinks, UserProfile } from './user_profile';
 
 const options = (response: unknown) => ({ success: 1, response });
 
@@ -17,6 +17,14 @@ describe('the profile answer', () => {
     expect(UserProfile.fromJson({ response: {} }).response?.email).toBe('');
     // The envelope is read by the data room, not again here.
     expect(UserProfile.fromJson({ success: 0, message: 'No' }).toJson()).toStrictEqual({});
+  });
+
+  it('fails a loaded profile without the profile, naming it', () => {
+    expect(LoadedProfile.fromJson({ response: { bio: 'Hi' } }).response.bio).toBe('Hi');
+    for (const answer of [{ success: 1 }, { success: 1, response: null }])
+      expect(() => LoadedProfile.fromJson(answer)).toThrow(
+        new JsonKindError('response', 'a value', 'absent'),
+      );
   });
 
   it('reads super powers as "super_power" and writes a link without its shown address', () => {

@@ -81,6 +81,9 @@ export class ProfileItem extends declareRecord({
 /** The profile answer. */
 export class UserProfile extends declareRecord({ response: field.record(ProfileItem) }) {}
 
+/** A profile as loaded; an answer without the profile fails, so an editor never starts from blanks. */
+export class LoadedProfile extends declareRecord({ response: field.record(ProfileItem).required() }) {}
+
 /** What may be chosen for one attribute; `limit` is kept but the pickers apply their own. */
 export class AttributeOptionSet extends declareRecord({
   limit: field.integer(),

@@ -6,7 +6,8 @@ import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_
 import { useNavigator } from '#/navigation/route_scope';
 import type { EventTicketOrderArgs } from '#/navigation/route_specs/event_tickets';
 import { log } from '#/platform/logger';
-import { dateFormatUtility } from '#/utils/date_format';
+import { shownTimeText } from '#/utils/date_format';
+import { shownInstant } from '#/utils/timestamp';
 import { currentLocale } from '#/core/localization';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -162,8 +163,8 @@ export function EventTicketOrderScreen({ arguments: args }: { arguments?: EventT
     const order = model.orderData;
     if (!order) return <LoadingIndicator />;
     const event = model.event;
-    const ordered = order.order_datetime === null ? '' : String(order.order_datetime);
-    const at = (pattern: string) => dateFormatUtility.formatDateWithFormat(ordered, pattern, locale);
+    const ordered = order.order_datetime;
+    const at = (pattern: string) => shownTimeText(ordered, pattern, locale);
     const hosts = event?.event_hosts ?? [];
     const conversation = event?.event_conversation?.[0];
     const names = model.attendeeNames;
@@ -173,7 +174,11 @@ export function EventTicketOrderScreen({ arguments: args }: { arguments?: EventT
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
         <HeaderWithValue
           title={t('purchased')}
-          value={ordered ? `${at('EEEE')}, ${at('d MMM y')} ${t('at')} ${at('hh:mm a')}` : ''}
+          value={
+            shownInstant(ordered) !== null
+              ? `${at('EEEE')}, ${at('d MMM y')} ${t('at')} ${at('hh:mm a')}`
+              : ''
+          }
         />
         {model.tickets.length > 0 ? (
           <TicketStrip title={ticketsTitle} label={t('tickets')} cardWidth={ticketWidth} fade={wide}>

@@ -27,6 +27,7 @@ import { backgroundImageUrl } from '#/core/constants';
 import { CommonBackButton } from '#/widgets/buttons';
 import { CustomTextField, CustomTextFieldWithIcon } from '#/widgets/custom_text_field';
 import { pickDate } from '#/widgets/date_picker_dialog';
+import { FailureView } from '#/widgets/failure_view';
 import { LoadingScreen } from '#/widgets/loading_states';
 import { BigButton } from '#/widgets/registration_buttons';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
@@ -229,6 +230,9 @@ function EditorPage({ model, onBack }: { model: ProfileEditorModel; onBack: () =
         }}
       />
       <div style={{ maxWidth: 900, margin: '0 auto', padding: '16px 16px 180px', boxSizing: 'border-box' }}>
+        {model.status === LoadStatus.Failed && (
+          <FailureView error={model.loadError} onRetry={() => void model.load()} height={200} />
+        )}
         <div style={{ textAlign: 'center' }}>
           <CommonTitleTextView text={shown(item?.full_name)} fontSize={24} textAlign="center" />
           {item?.home_location && (
@@ -393,7 +397,7 @@ function EditorPage({ model, onBack }: { model: ProfileEditorModel; onBack: () =
           <BigButton
             label={t('save_profile')}
             widgetKey="save_profile"
-            onPressed={model.isSaving ? undefined : () => void model.saveProfile()}
+            onPressed={model.canSave ? () => void model.saveProfile() : undefined}
           />
           <CommonNormalTextView
             text={`${item?.profile_complete ?? ''} ${t('profile_completed')} `}

@@ -28,7 +28,7 @@ import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { RoomCard } from './components/room_card';
 import { openBookedDetails } from './components/booked_details_dialog';
-import { RoomListModel, type RoomListKind } from './models/room_list_model';
+import { CHECK_AGAIN_TEXT, RoomListModel, type RoomListKind } from './models/room_list_model';
 import type { RoomsList } from './records/room_records';
 import { useAvailableWidth } from '#/utils/offered_width';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
@@ -140,6 +140,10 @@ function Grid({ model, onTap }: { model: RoomListModel; onTap: (room: RoomsList)
   );
 }
 
+function retryLabelOf(model: RoomListModel): string | undefined {
+  return model.kind === 'bookings' ? CHECK_AGAIN_TEXT : undefined;
+}
+
 /** No rooms to show after an answer: the server's words with a retry, or the filter view that clears the filters. */
 function EmptyBody({
   model,
@@ -153,7 +157,8 @@ function EmptyBody({
   const { t } = useTranslation();
   const { message } = model.view;
   const { shown } = model.list.getSnapshot();
-  if (message !== null) return <FailureView message={shown(message)} onRetry={onReload} />;
+  if (message !== null)
+    return <FailureView message={shown(message)} onRetry={onReload} retryLabel={retryLabelOf(model)} />;
   return (
     <>
       <ChipRow model={model} />
@@ -200,7 +205,12 @@ function ListContent({ model, showFilters, onReload, onClearVenue, onTap }: List
   };
   if (status === LoadStatus.Failed)
     return (
-      <FailureView error={error} message={message === null ? undefined : show(message)} onRetry={reload} />
+      <FailureView
+        error={error}
+        message={message === null ? undefined : show(message)}
+        onRetry={reload}
+        retryLabel={retryLabelOf(model)}
+      />
     );
   const loading = status !== LoadStatus.Ready;
   if (shown.length === 0)

@@ -101,14 +101,18 @@ describe('the billing answer', () => {
   });
 
   it.each<[string, unknown, JsonObject | 'fails']>([
-    ['no payload', { success: 0, message: 'Nope' }, {}],
-    ['a null payload', { response_data: null, success: 1 }, {}],
+    ['no payload', { success: 0, message: 'Nope' }, 'fails'],
+    ['a null payload', { response_data: null, success: 1 }, 'fails'],
     [
       'empty lists stay empty lists',
       { response_data: { overview: [], payments: [] } },
       { response_data: { overview: [], payments: [] } },
     ],
-    ['the envelope is not read again', { success: '1', message: 5 }, {}],
+    [
+      'the envelope is not read again',
+      { success: '1', message: 5, response_data: {} },
+      { response_data: {} },
+    ],
     ['a payload that is a list', { response_data: [] }, 'fails'],
     ['an overview that is not a list', { response_data: { overview: {} } }, 'fails'],
     ['a bill that is a text', { response_data: { payments: ['B-1'] } }, 'fails'],

@@ -114,8 +114,8 @@ export class ResponseData extends declareRecord(
   'response_data',
 ) {}
 
-/** The billing answer. */
-export class BillingData extends declareRecord({ response_data: field.record(ResponseData) }) {}
+/** The billing answer; one without its payload fails, so it never shows as a billing with nothing in it. */
+export class BillingData extends declareRecord({ response_data: field.record(ResponseData).required() }) {}
 
 /**
  * One month of bills. Built from the bill list, never read; its bills are the same objects as the

@@ -34,5 +34,7 @@ export class MembershipsAnswer extends declareRecord(
   'response_data',
 ) {}
 
-/** The answer of the memberships operation; a key of the wrong kind fails all of it. */
-export class Memberships extends declareRecord({ response_data: field.record(MembershipsAnswer) }) {}
+/** The answer of the memberships operation; a key of the wrong kind, or no lists at all, fails all of it. */
+export class Memberships extends declareRecord({
+  response_data: field.record(MembershipsAnswer).required(),
+}) {}

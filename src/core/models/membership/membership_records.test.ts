@@ -146,6 +146,8 @@ describe('the memberships answer', () => {
   const OFFER = { id: 'M-2', title: 'Day pass', price: [PLAN], terms: [{ id: 'T', title: 'Terms' }] };
 
   it.each<[string, Record<string, unknown>]>([
+    ['an accepted envelope without response data', { success: 1, message: 'None here' }],
+    ['response data of null', { success: 1, response_data: null }],
     ['response data that is a list', { success: 1, response_data: [] }],
     ['an offer list that is a map', { success: 1, response_data: { available: { id: 'M' } } }],
     ['an offer id that is a number', { success: 1, response_data: { available: [{ id: 2 }] } }],
@@ -157,13 +159,9 @@ describe('the memberships answer', () => {
     expect(() => Memberships.fromJson(json)).toThrow(JsonKindError);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['an accepted envelope', { success: 1, message: 'None here' }],
-    ['an envelope of the wrong kinds, which the request judges', { success: '1', message: ['paid'] }],
-  ])('reads %s without response data as no lists at all', (_, json) => {
-    const answer = Memberships.fromJson(json);
-    expect(answer.response_data).toBeUndefined();
-    expect(answer.toJson()).toEqual({});
+  it('leaves the envelope, of whatever kinds, for the request to judge', () => {
+    const answer = Memberships.fromJson({ success: '1', message: ['paid'], response_data: {} });
+    expect(answer.toJson()).toEqual({ response_data: { active: [], available: [] } });
   });
 
   it('writes an offer back with its name under name and all benefits as one list', () => {

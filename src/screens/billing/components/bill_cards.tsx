@@ -6,8 +6,7 @@ import type { Payments, PaymentsData } from '#/core/models/billing/billing_data'
 import { fullScreenWhile } from '#/helper/full_screen';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { useLongPress } from '#/posts/common_post_reply/use_long_press';
-import { formatDatePattern } from '#/utils/date_pattern';
-import { displayDate } from '#/utils/display_time_zone';
+import { shownTimeText } from '#/utils/date_format';
 import { titleText } from '#/utils/extension';
 import { statusStyleUtility } from '#/utils/status_style';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -20,9 +19,7 @@ import { useAvailableWidth } from '#/utils/offered_width';
 /** A bill date in the member's zone and locale; the empty text for no date. */
 export function billDate(text: string | undefined, pattern: string): string {
   const seconds = dateSeconds(text);
-  return seconds === undefined
-    ? ''
-    : formatDatePattern(displayDate(seconds * 1000), pattern, currentLocale());
+  return seconds === undefined ? '' : shownTimeText(seconds * 1000, pattern, currentLocale());
 }
 
 const CARD_DATE = 'MMM dd, yyyy';

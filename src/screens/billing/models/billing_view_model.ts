@@ -37,8 +37,8 @@ export const PAYMENTS_TAB = 1;
 const fetchBilling = (): Promise<BillingData> => request('getBillingData', {});
 
 function pagesOf(data: BillingData): BillingPages {
-  const overviews = data.response_data?.overview ?? [];
-  const bills = data.response_data?.payments ?? [];
+  const overviews = data.response_data.overview ?? [];
+  const bills = data.response_data.payments ?? [];
   const grouped = getAppConfig()?.common?.groupBillsMonthly === true;
   return {
     overview: overviews[0],

@@ -12,7 +12,6 @@ import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { pushedPackage } from '#/utils/utility/pushed_package';
-import { failureMessage } from '#/data/failure';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
@@ -88,7 +87,7 @@ export function PackageDeliveryScreen({ menuSize = 0, arguments: args }: Package
   const { t } = useTranslation();
   const navigator = useNavigator();
   const routeName = useRouteSettings().name;
-  const { width } = useScreenScale();
+  const { width, height } = useScreenScale();
   const backButton = argument(args, 'back_button') === true;
   const model = useBaseModel(
     () => new PackageDeliveryModel(),
@@ -115,8 +114,6 @@ export function PackageDeliveryScreen({ menuSize = 0, arguments: args }: Package
   const open = (listTab: ListTab) => (entry: Packages) =>
     void openPackage(navigator, model, entry.package_id ?? '', listTab);
   const lists = data ?? { available: [], collected: [] };
-  // A failed first load still shows the lists, with the reason where the waiting packages would be.
-  const availableEmpty = firstLoadFailed ? failureMessage(error) : t('helpdesk_available_empty_message');
   const body = refreshFailed ? (
     <FailureView error={error} onRetry={() => void model.reload()} />
   ) : data === null && !firstLoadFailed ? (
@@ -158,10 +155,13 @@ export function PackageDeliveryScreen({ menuSize = 0, arguments: args }: Package
         )}
       </div>
       <div style={{ marginTop: 16 }}>
-        {model.selectedTab === 0 ? (
+        {firstLoadFailed ? (
+          // A failed first load keeps the tabs and the way to staff, with the reason and a retry under both.
+          <FailureView error={error} onRetry={() => void model.reload()} height={height * 0.7} />
+        ) : model.selectedTab === 0 ? (
           <PackageList
             entries={lists.available}
-            empty={availableEmpty}
+            empty={t('helpdesk_available_empty_message')}
             onTap={open('available')}
             shown={model.shown}
           />

@@ -6,7 +6,7 @@ import type { Packages } from '#/core/models/packages';
 import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
 import { useNavigator } from '#/navigation/route_scope';
-import { dateFormatUtility } from '#/utils/date_format';
+import { shownTimeText } from '#/utils/date_format';
 import { titleText } from '#/utils/extension';
 import { AppColors, readableAgainst } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
@@ -28,7 +28,7 @@ function Label({ text }: { text: string }) {
 
 // In the member's language, as the cards of the lists are.
 const stamp = (milliseconds: number | undefined) =>
-  dateFormatUtility.formatDateWithFormat(milliseconds ?? 0, 'd MMM y | hh:mm a', currentLocale());
+  shownTimeText(milliseconds, 'd MMM y | hh:mm a', currentLocale());
 
 function Detail({ entry, listTab }: { entry: Packages; listTab: string }) {
   const { t } = useTranslation();
@@ -57,9 +57,7 @@ function Detail({ entry, listTab }: { entry: Packages; listTab: string }) {
       {collected && (
         <>
           <Label text={t('collected_date_&_time')} />
-          <HeaderWithBarVertical
-            title={entry.collected_datetime ? stamp(entry.collected_datetime) : t('not_applicable')}
-          />
+          <HeaderWithBarVertical title={stamp(entry.collected_datetime) || t('not_applicable')} />
         </>
       )}
       {person && (

@@ -17,6 +17,7 @@ import { CommonBackButton, RoundedButton } from '#/widgets/buttons';
 import { HeaderWithValue } from '#/widgets/header_with_value';
 import { CommonWarning, HeaderWithBar, HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { openDialogRoute } from '#/widgets/kit_navigation';
+import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { AppStyle } from '#/widgets/app_style';
 import { SitePassHomeModel, type SitePassOptions } from './models/site_pass_home_model';
@@ -44,7 +45,7 @@ export interface SitePassHomeProps extends Partial<SitePassOptions> {
 export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const { width } = useScreenScale();
+  const { width, height } = useScreenScale();
   const isAdmin = options.isAdmin === true;
   const model = useBaseModel(
     () => new SitePassHomeModel(),
@@ -239,6 +240,7 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
         onsiteStatus={shown(pass?.checkin_info?.onsite_status)}
         navigationState={view.navigationState}
         onClose={close}
+        statusKnown={!model.isPassMissing}
       />
       {args?.backButtonShow === true && (
         <div style={{ position: 'absolute', top: 60, right: 15 }}>
@@ -249,6 +251,12 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
         <div style={{ height: '70vh' }}>
           <LoadingIndicator />
         </div>
+      ) : model.isPassMissing ? (
+        <FailureView
+          error={model.pass.getSnapshot().error}
+          onRetry={() => void model.getSitePassData()}
+          height={height * 0.7}
+        />
       ) : (
         content
       )}

@@ -1,6 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { currentLocale } from '#/core/localization';
 import { dateFormatUtility } from '#/utils/date_format';
+import { shownInstant } from '#/utils/timestamp';
 import { titleText } from '#/utils/extension';
 import { AppColors, faintOnPicture, PICTURE_VEIL, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
@@ -118,7 +119,7 @@ export const EventMyItemCard = memo(function EventMyItemCard({
       </div>
       <div className="order-card-footer">
         <span>{titleText(count)}</span>
-        {order.order_datetime !== '' && (
+        {shownInstant(order.order_datetime) !== null && (
           <span>
             {titleText(
               `${labels.orderDate}: ${dateFormatUtility.getConverteDateOnly(order.order_datetime, locale)}`,

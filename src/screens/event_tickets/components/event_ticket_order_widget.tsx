@@ -7,7 +7,8 @@ import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
 import { currentLocale } from '#/core/localization';
 import { appServerUrl } from '#/core/api_service/server_url';
-import { dateFormatUtility } from '#/utils/date_format';
+import { shownTimeText } from '#/utils/date_format';
+import { shownInstant } from '#/utils/timestamp';
 import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
@@ -102,9 +103,9 @@ export function EventTicketOrderWidget({
   const { t } = useTranslation();
   const locale = currentLocale();
   const slot = ticket.purchased_slot;
-  const at = (pattern: string, time: string | undefined) =>
-    time === undefined ? '' : dateFormatUtility.formatDateWithFormat(time, pattern, locale);
-  const times = slot ? `${at('hh:mm a', slot.start)} - ${at('hh:mm a', slot.end)}` : '';
+  const at = (pattern: string, time: string | undefined) => shownTimeText(time, pattern, locale);
+  const times =
+    shownInstant(slot?.start) !== null ? `${at('hh:mm a', slot?.start)} - ${at('hh:mm a', slot?.end)}` : '';
   const venue = shown(event?.venue?.name);
   const typeName = shown(ticket.ticket?.name);
   const label = `${typeName} ${t('tickets')}`.trim();

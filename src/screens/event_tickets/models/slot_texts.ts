@@ -1,14 +1,14 @@
 import type { EventData } from '#/core/models/events/event_data';
 import { formatDatePattern } from '#/utils/date_pattern';
-import { millisOf } from './calendar_marks';
+import { shownInstant } from '#/utils/timestamp';
 
-/** A part of a slot time in the interface's locale (or the one given); empty when the time is unreadable. */
+/** A part of a slot time in the interface's locale (or the one given); empty for no time. */
 function part(time: number | null, pattern: string, locale?: string): string {
   return time === null ? '' : formatDatePattern(new Date(time), pattern, locale);
 }
 
 function times(slot: EventData | null | undefined): [number | null, number | null] {
-  return [millisOf(slot?.start), millisOf(slot?.end)];
+  return [shownInstant(slot?.start), shownInstant(slot?.end)];
 }
 
 /**

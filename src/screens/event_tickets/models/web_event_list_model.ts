@@ -86,7 +86,7 @@ function fetchTicketTypes(event: EventData | null): Promise<TicketOptions[]> {
   return request('getTicketOption', {
     event_id: event?.eventId ?? '',
     event_type_id: event?.categoryId ?? '',
-  }).then((answer) => answer.response?.ticket_options ?? []);
+  }).then((answer) => answer.response.ticket_options);
 }
 
 /** A failed load, written to the log as it happens. */

@@ -56,13 +56,13 @@ export class TicketOptions extends declareRecord(
 ) {}
 
 export class OptionResponse extends declareRecord(
-  { ticket_options: field.list(TicketOptions).orNull() },
+  { ticket_options: field.list(TicketOptions).required() },
   'response',
 ) {}
 
-/** The answer listing the ticket types of an event. */
+/** The answer listing the ticket types of an event; one without its list fails, so it never shows as none. */
 export class EventTicketsScreenOptionModel extends declareRecord({
-  response: field.record(OptionResponse).orNull(),
+  response: field.record(OptionResponse).required(),
 }) {}
 
 /** A placeholder row the ticket screen shows while it loads. */

@@ -82,6 +82,8 @@ describe('reply records refuse wrong kinds', () => {
       'base_price',
     ],
     ['slots', { response: { tickets: [{ no_of_slots_booked_by_user: 2 }] } }, 'no_of_slots_booked_by_user'],
+    ['options', { success: 1 }, 'response'],
+    ['options', { response: { ticket_options: null } }, 'response.ticket_options'],
     ['options', { response: { ticket_options: [{ price: { base_price: 'n/a' } }] } }, 'base_price'],
     ['options', { response: { ticket_options: [{ price: { gross: true } }] } }, 'gross'],
     ['booking', { bookings: ['a'], success: 1 }, 'bookings'],
@@ -189,14 +191,14 @@ describe('reply records read defaults and write back', () => {
     ]);
     expect(Object.keys(slot.toJson()).slice(4, 6)).toEqual(['ticket_id', 'slot_id']);
     const option = EventTicketsScreenOptionModel.fromJson({ response: { ticket_options: [{ price: {} }] } })
-      .response!.ticket_options![0]!;
+      .response.ticket_options[0]!;
     expect([option.is_free, option.is_membership, option.free_capacity]).toEqual([false, false, '']);
     expect(option.price!.toJson()).toMatchObject({ base_price: null, display: 'null' });
     expect(option.toJson()).toMatchObject({ value: 0, freeValue: 0 });
     // The counters are the member's choice: an answer's keys of the same name never set them.
     expect(
       EventTicketsScreenOptionModel.fromJson({ response: { ticket_options: [{ value: 3, freeValue: 1 }] } })
-        .response!.ticket_options![0]!,
+        .response.ticket_options[0]!,
     ).toMatchObject({ value: 0, freeValue: 0 });
   });
 

@@ -26,7 +26,7 @@ abstract class CatalogueModel<T> extends TranslatedResource<T> {
 }
 
 async function fetchCategories(): Promise<Categories[]> {
-  return (await request('getMarketplaceCategory', {})).categories ?? [];
+  return (await request('getMarketplaceCategory', {})).categories;
 }
 
 /** The marketplace home: the category tiles, and whether the member has orders to show. */
@@ -45,7 +45,7 @@ export class MarketplaceCategoryModel extends CatalogueModel<Categories[]> {
   /** A failed order list only leaves the orders button hidden. */
   private async readOrders(): Promise<void> {
     try {
-      this.orderCount = (await request('getMyOrderList', {})).orders?.length ?? 0;
+      this.orderCount = (await request('getMyOrderList', {})).orders.length;
       this.notifyListeners();
     } catch (error) {
       log.warn('Order list not loaded', error);
@@ -54,7 +54,7 @@ export class MarketplaceCategoryModel extends CatalogueModel<Categories[]> {
 }
 
 async function fetchStores(category: Categories | null): Promise<Stores[]> {
-  const stores = (await request('getStores', { category_id: category?.category_id ?? '' })).stores ?? [];
+  const { stores } = await request('getStores', { category_id: category?.category_id ?? '' });
   return Promise.all(
     stores.map(async (store) => {
       const basket = await cartMaintain(store).getCartItem();

@@ -5,8 +5,9 @@ import { currentLocale } from '#/core/localization';
 import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
 import { useNavigator } from '#/navigation/route_scope';
-import { DateTimeUtils } from '#/utils/date_time_utils';
+import { shownTimeText } from '#/utils/date_format';
 import { titleText } from '#/utils/extension';
+import { shownInstant } from '#/utils/timestamp';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
@@ -29,11 +30,11 @@ const ROW_GAP = 10;
 
 const ROW_PARTS = rowListParts<Orders, RowListContext>({ gap: ROW_GAP, sidePadding: 15 });
 
-/** When an order was placed, on the 24-hour clock so that 13:05 never reads as 01:05. */
+/** When an order was placed, on the 24-hour clock so that 13:05 never reads as 01:05; nothing for no time. */
 export function orderedOnText(created: number | undefined, orderedOn: string): string {
-  if (created === undefined) return '';
+  if (shownInstant(created) === null) return '';
   const locale = currentLocale();
-  return `${orderedOn} ${DateTimeUtils.formatMilliSecToDate(created, 'dd/MM/yy', locale)} - ${DateTimeUtils.formatMilliSecToDate(created, 'HH:mm', locale)}`;
+  return `${orderedOn} ${shownTimeText(created, 'dd/MM/yy', locale)} - ${shownTimeText(created, 'HH:mm', locale)}`;
 }
 
 interface RowProps {

@@ -92,16 +92,16 @@ export class Categories extends declareRecord({
 
 /** The marketplace home answer. */
 export class MarketplaceCategoryData extends declareRecord({
-  categories: field.list(Categories),
+  categories: field.list(Categories).required(),
   /** "null" when the answer has none, as the server's other clients read it. */
   thumbnail_url: field.text().or('null'),
 }) {}
 
 /** The stores answer of a category. */
-export class StoresData extends declareRecord({ stores: field.list(Stores) }) {}
+export class StoresData extends declareRecord({ stores: field.list(Stores).required() }) {}
 
 /** The products answer of a store. */
-export class StorePageData extends declareRecord({ products: field.list(Products).or([]) }) {}
+export class StorePageData extends declareRecord({ products: field.list(Products).required() }) {}
 
 /** A category handed over by a route or a dashboard entry; anything unreadable is no category. */
 export function categoryArgument(value: unknown): Categories | null {

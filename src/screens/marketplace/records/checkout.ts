@@ -90,3 +90,6 @@ export class MyOrderListModel extends declareRecord({
   orders: field.list(Orders),
   order: field.record(Orders),
 }) {}
+
+/** The member's orders; an answer without its list fails, so it never shows as no orders. */
+export class MyOrdersList extends declareRecord({ orders: field.list(Orders).required() }) {}

@@ -1,5 +1,15 @@
-import { Categories, MarketplaceCategoryData, ProductItem, Products, StoreTag, Stores } from './catalogue';
-import { ErrorClass, MyOrderListModel, Orders, Progress } from './checkout';
+import { JsonKindError } from '#/core/json_reader';
+import {
+  Categories,
+  MarketplaceCategoryData,
+  ProductItem,
+  Products,
+  StorePageData,
+  StoreTag,
+  Stores,
+  StoresData,
+} from './catalogue';
+import { ErrorClass, MyOrderListModel, MyOrdersList, Orders, Progress } from './checkout';
 
 const price = { currency: [{ code: 'GBP', value: 1250, major_value: '12.50', display: '£12.50' }] };
 const option = (extra: Record<string, unknown>) => ({ id: 'O-1', name: 'Regular', price, ...extra });
@@ -60,9 +70,9 @@ describe('catalogue records', () => {
 
   it('read a missing price discount as none, and a category answer without a picture as the text "null"', () => {
     expect(ProductItem.fromJson(option({}), 'o').price.discount).toBeUndefined();
-    expect(MarketplaceCategoryData.fromJson({ success: 1, message: '' })).toEqual({
+    expect(MarketplaceCategoryData.fromJson({ success: 1, message: '', categories: [] })).toEqual({
       thumbnail_url: 'null',
-      categories: undefined,
+      categories: [],
     });
   });
 
@@ -73,6 +83,19 @@ describe('catalogue records', () => {
       store_tags: [{ name: 'Food', id: null }],
     });
     expect(Object.keys(new Stores({ store_id: 'S-1' }).toJson())).not.toContain('store_tags');
+  });
+});
+
+describe('list answers', () => {
+  it.each<[string, (json: unknown) => unknown, string]>([
+    ['the categories', MarketplaceCategoryData.fromJson, 'categories'],
+    ['the stores', StoresData.fromJson, 'stores'],
+    ['the products', StorePageData.fromJson, 'products'],
+    ['the member’s orders', MyOrdersList.fromJson, 'orders'],
+  ])('of %s fail without their list, and read an empty one as none', (_, read, key) => {
+    for (const missing of [{ success: 1 }, { success: 1, [key]: null }])
+      expect(() => read(missing)).toThrow(new JsonKindError(key, 'a value', 'absent'));
+    expect(read({ success: 1, [key]: [] })).toMatchObject({ [key]: [] });
   });
 });
 

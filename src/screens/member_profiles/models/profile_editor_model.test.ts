@@ -59,6 +59,26 @@ describe('ProfileEditorModel', () => {
     expect(model.optionLists.super_power).toEqual([]);
   });
 
+  it('keeps Save off while the profile has not loaded, and its retry fills the fields', async () => {
+    client.backend.state.failNext.set('/app_api/user/profile_get.php', 1);
+    const { model } = await loadedEditor();
+    expect([model.status, model.canSave, model.bio.text]).toEqual([LoadStatus.Failed, false, '']);
+    await model.load();
+    expect([model.status, model.canSave]).toEqual([LoadStatus.Ready, true]);
+    expect(model.bio.text).toBe('Numbers by day, sourdough by night.');
+  });
+
+  it('retries only the choices that failed, keeping what was typed over the profile', async () => {
+    client.backend.state.failNext.set('/app_api/user/profile_options_get.php', 1);
+    const { model } = await loadedEditor();
+    expect(model.canSave).toBe(true);
+    model.bio.text = 'Typed while the choices failed.';
+    await model.load();
+    expect(model.status).toBe(LoadStatus.Ready);
+    expect(model.bio.text).toBe('Typed while the choices failed.');
+    expect(requestsTo('user/profile_get.php')).toHaveLength(1);
+  });
+
   it('keeps everything typed and picked when the save is refused, and sends one request per tap', async () => {
     const { model, leads } = await loadedEditor();
     await client.hook('refuse-next-profile-save');

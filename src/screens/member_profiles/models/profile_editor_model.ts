@@ -4,6 +4,7 @@ import { Community_story } from '#/core/models/community_story';
 import type { AvailableInterestCategories } from '#/core/models/interest';
 import {
   ATTRIBUTE_KEYS,
+  type LoadedProfile,
   type ProfileOptions,
   type ProfileOptionsResponse,
   SocialLinks,
@@ -75,7 +76,7 @@ function selectionsOf(item: ProfileItem): Selections {
 
 const tryAgainText = () => `${i18next.t('please_try_again')}.`;
 
-const fetchProfile = (): Promise<UserProfile> => request('profileGet', {});
+const fetchProfile = (): Promise<LoadedProfile> => request('profileGet', {});
 
 const fetchOptions = (): Promise<ProfileOptions> => request('profileOptionsGet', {});
 
@@ -148,6 +149,17 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
     return this.getSnapshot().saved ?? this.profile.getSnapshot().data?.response ?? null;
   }
 
+  /** Why the last load failed; null when it did not. */
+  get loadError(): unknown {
+    if (this.status !== LoadStatus.Failed) return null;
+    return this.profile.getSnapshot().error ?? this.options.getSnapshot().error;
+  }
+
+  /** A save before the profile loaded would write the empty fields over it. */
+  get canSave(): boolean {
+    return this.profile.getSnapshot().data !== null && !this.isSaving;
+  }
+
   get profilePicUrl(): string {
     return this.getSnapshot().uploadedPicture ?? this.profileItem?.profile_pic_url ?? '';
   }
@@ -181,12 +193,16 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
     return free;
   }
 
-  /** Loads the profile and its choices together; a failure of either shows one pop-up and the page. */
+  /**
+   * Loads the profile and its choices together; a failure of either shows one pop-up and the page. Also the
+   * retry: only what has not loaded is asked again, so a profile shown is never filled in over what is typed.
+   */
   async load(): Promise<void> {
-    await Promise.all([this.options.refresh(), this.profile.refresh()]);
+    const shown = this.profile.getSnapshot().data !== null;
+    await Promise.all([this.options.load(), this.profile.load()]);
     if (this.isDisposed) return;
     const item = this.profile.getSnapshot().data?.response;
-    if (item) this.fillFrom(item);
+    if (item && !shown) this.fillFrom(item);
     this.markHeldInterests();
     if (this.status === LoadStatus.Failed) {
       log.warn(
@@ -526,7 +542,7 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
   private async reloadProfile(): Promise<void> {
     await this.profile.refresh();
     const profile = this.profile.getSnapshot();
-    if (profile.status === LoadStatus.Ready && profile.data?.response) {
+    if (profile.status === LoadStatus.Ready && profile.data) {
       this.fillFrom(profile.data.response);
       this.markHeldInterests();
     } else void feedbackUtility.displayPopup(tryAgainText(), 'error');

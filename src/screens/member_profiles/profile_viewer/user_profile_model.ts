@@ -68,7 +68,6 @@ export interface ViewedProfile {
 async function fetchProfile(userId: string | null): Promise<ViewedProfile> {
   const ownId = (await sessionValues()).user_id;
   const item = (await request('profileGet', { view_user_id: userId ?? ownId })).response;
-  if (!item) throw new Error('The answer holds no profile');
   return { item, ownId };
 }
 

@@ -27,14 +27,19 @@ describe('a held membership', () => {
   });
 
   it.each([
-    ['Europe/Paris', 0, '01 Jan, 1970'],
-    ['America/New_York', 0, '31 Dec, 1969'],
+    ['Europe/Paris', 0, ''],
+    ['America/New_York', -1, ''],
+    ['America/New_York', Date.UTC(2026, 11, 5, 3), '04 Dec, 2026'],
     ['UTC', 1_796_472_000_000, '05 Dec, 2026'],
-  ])('shows a billing line in %s as its day', (zone, milliseconds, day) => {
-    setDisplayTimeZone(zone);
-    onTestFinished(() => setDisplayTimeZone(undefined));
-    expect(billingLineDate(milliseconds)).toBe(day);
-  });
+    ['UTC', 99_999_999_999_999, ''],
+  ])(
+    'shows a billing line in %s as its day, or none for a time that cannot be',
+    (zone, milliseconds, day) => {
+      setDisplayTimeZone(zone);
+      onTestFinished(() => setDisplayTimeZone(undefined));
+      expect(billingLineDate(milliseconds)).toBe(day);
+    },
+  );
 
   it('shows no day for a line without a moment', () => {
     expect(billingLineDate(undefined)).toBe('');

@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { currentLocale } from '#/core/localization';
 import type { Active } from '#/core/models/membership/active';
 import { useBaseModel } from '#/data/react/base_view';
-import { formatDatePattern } from '#/utils/date_pattern';
-import { displayDate } from '#/utils/display_time_zone';
+import { shownTimeText } from '#/utils/date_format';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, readableAgainst } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
@@ -17,8 +16,7 @@ import { GREY_700, StatusColours } from '#/widgets/palette';
 
 /** A billing line's moment, in milliseconds, as the member's day; nothing for no moment. */
 export function billingLineDate(milliseconds: number | undefined): string {
-  if (milliseconds === undefined || !Number.isFinite(milliseconds)) return '';
-  return formatDatePattern(displayDate(milliseconds), 'dd MMM, yyyy', currentLocale());
+  return shownTimeText(milliseconds, 'dd MMM, yyyy', currentLocale());
 }
 
 /** What a card's renew button renews; a membership missing its id, plan or renewal choice cannot be renewed. */

@@ -45,9 +45,9 @@ describe('the locations answer', () => {
 });
 
 describe('the memberships of the flow', () => {
-  it('reads the offers, or none without response data, and fails on an offer list that is a map', () => {
+  it('reads the offers, and fails without response data or on an offer list that is a map', () => {
     expect(offersOf({ success: 1, response_data: { available: [{ id: 'M' }] } })[0]?.id).toBe('M');
-    expect(offersOf({ success: 1 })).toEqual([]);
+    expect(() => offersOf({ success: 1 })).toThrow(JsonKindError);
     expect(() => offersOf({ success: 1, response_data: { available: {} } })).toThrow(JsonKindError);
   });
 

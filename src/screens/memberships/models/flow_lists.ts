@@ -9,9 +9,9 @@ import type { DisplayTranslations } from '#/utils/utility/translation';
 /** The visitor has no account yet: the network is told by its package alone. */
 const packageId = () => networkAppId().toLowerCase();
 
-/** The memberships on offer in the memberships answer; none without response data. */
+/** The memberships on offer in the memberships answer. */
 export function membershipsOfAnswer(answer: Memberships): Available[] {
-  return answer.response_data?.available ?? [];
+  return answer.response_data.available;
 }
 
 /** The locations that sell memberships, in the server's order, their names shown translated. */

@@ -10,7 +10,6 @@ import { ResourceModel } from '#/data/resource_model';
 export function membershipsResource(locationId = ''): ResourceModel<MembershipsAnswer> {
   return new ResourceModel(async () => {
     const answer = await request('getMemberships', { package_id: networkAppId(), location_id: locationId });
-    if (!answer.response_data) throw new Error('The memberships answer holds no memberships');
     return answer.response_data;
   });
 }

@@ -23,6 +23,8 @@ import { roomTexts, translateFailure } from './room_texts';
 
 /** Not localised: the same words in every language. */
 export const NO_BOOKINGS_TEXT = "You haven't made any bookings yet.";
+/** The bookings' retry, not localised either; the rooms' is the localised "retry". */
+export const CHECK_AGAIN_TEXT = 'Check again';
 
 export type RoomListKind = 'rooms' | 'bookings';
 
@@ -70,7 +72,7 @@ export interface RoomListView {
 
 /** The texts of an answer that show in the member's language. */
 function answerTexts(kind: RoomListKind, { answer, message }: RoomsAnswer) {
-  const rooms = answer.roomsList ?? [];
+  const rooms = answer.roomsList;
   // Only the rooms' own empty answer is translated; the bookings' shows as it came.
   if (rooms.length === 0) return kind === 'rooms' ? [message] : [];
   return rooms.flatMap(roomTexts);
@@ -158,7 +160,7 @@ export class RoomListModel extends SnapshotModel<RoomListChoice> {
   private answered(): void {
     const { status, data } = this.list.getSnapshot();
     const { chips } = this.getSnapshot();
-    const over = status === LoadStatus.Ready && data ? chipsOver(data.answer.roomsList ?? [], chips) : chips;
+    const over = status === LoadStatus.Ready && data ? chipsOver(data.answer.roomsList, chips) : chips;
     if (over.names.length !== chips.names.length) this.update({ chips: over });
     else this.notifyListeners();
   }

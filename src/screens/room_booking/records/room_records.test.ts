@@ -24,11 +24,12 @@ describe('reading the room replies', () => {
     expect(Object.keys(reply.toJson())).toEqual(['rooms_list']);
   });
 
-  it('keeps an empty list apart from no list', () => {
+  it('keeps an empty list, and fails a reply with no list, naming it', () => {
     expect(RoomList.fromJson({ rooms_list: [] }).roomsList).toEqual([]);
-    const none = RoomList.fromJson({ success: 1 });
-    expect(none.roomsList).toBeNull();
-    expect(none.toJson()).not.toHaveProperty('rooms_list');
+    expect(RoomList.fromJson({ user_bookings: [] }).roomsList).toEqual([]);
+    expect(() => RoomList.fromJson({ success: 1 })).toThrow(
+      new JsonKindError('rooms_list', 'a value', 'absent'),
+    );
   });
 
   it.each<[string, unknown]>([

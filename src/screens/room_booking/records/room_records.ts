@@ -182,13 +182,13 @@ function roomsOf(r: JsonReader): RoomsList[] | undefined {
   return rooms;
 }
 
-/** A reply carrying rooms, written back under "rooms_list". */
+/** A reply carrying rooms, written back under "rooms_list"; one with none of the lists fails. */
 export class RoomList extends declareRecord({
   roomsList: field
     .custom(roomsOf, (rooms) => rooms.map((room) => room.toJson()))
     .from('rooms_list')
     .omitsAbsent()
-    .orNull(),
+    .required(),
 }) {}
 
 /** The reply for one room. */

@@ -46,9 +46,12 @@ export class HelpdeskModel extends BaseModel {
   /** A desk's text in the member's language; the records keep what the server sent. */
   readonly shown = (text: string | null | undefined): string => this.translations.shown(text);
 
-  /** Loads the desks, then shows their names, request types and link titles in the member's language. */
+  /**
+   * Loads the desks, also as the retry of an answer that listed none, then shows their names, request
+   * types and link titles in the member's language.
+   */
   async load(): Promise<void> {
-    await this.helpdesks.load();
+    await this.helpdesks.refresh();
     const desks = this.helpdesks.getSnapshot().data?.all ?? [];
     const texts = desks.flatMap((desk) => [
       desk.name,

@@ -1,4 +1,5 @@
-import { accessCodeText, capitalised, keyColours, KEY_COLOURS } from './key_rules';
+import { setDisplayTimeZone } from '#/utils/display_time_zone';
+import { accessCodeText, capitalised, keyColours, KEY_COLOURS, openedAtText } from './key_rules';
 
 describe('the access code', () => {
   it.each<[string | null | undefined, string]>([
@@ -25,5 +26,20 @@ describe('key cards', () => {
     [null, ''],
   ])('shows the type %j as %j', (type, expected) => {
     expect(capitalised(type)).toBe(expected);
+  });
+});
+
+describe('an opening of a door', () => {
+  afterEach(() => setDisplayTimeZone(undefined));
+
+  it.each<[string, number | null | undefined, string]>([
+    ['a time', Date.UTC(2024, 0, 1, 0, 0), 'on 01/1/24 at 12:00am'],
+    ['no time', undefined, ''],
+    ['0', 0, ''],
+    ['-1', -1, ''],
+    ['a time past the year 2200', 99_999_999_999_999, ''],
+  ])('at %s reads %j', (_, at, text) => {
+    setDisplayTimeZone('UTC');
+    expect(openedAtText(at)).toBe(text);
   });
 });

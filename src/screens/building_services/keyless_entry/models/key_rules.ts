@@ -1,5 +1,5 @@
-import { formatDatePattern } from '#/utils/date_pattern';
-import { displayDate } from '#/utils/display_time_zone';
+import { shownTimeText } from '#/utils/date_format';
+import { shownInstant } from '#/utils/timestamp';
 import { KEY_CARD_GRADIENTS } from '#/widgets/palette';
 
 /** The card colours, left and right of the gradient, by card position; the list starts again after four. */
@@ -22,10 +22,11 @@ export function capitalised(text: string | null | undefined): string {
 
 /** A time in milliseconds with a pattern in English, in the display zone; empty for no time. */
 export function englishTime(at: number | null | undefined, pattern: string): string {
-  return at === null || at === undefined ? '' : formatDatePattern(displayDate(at), pattern, 'en');
+  return shownTimeText(at, pattern, 'en');
 }
 
-/** "on 01/1/24 at 12:00am": the second line of one opening, after the key's name. */
+/** "on 01/1/24 at 12:00am": the second line of one opening, after the key's name; nothing for no time. */
 export function openedAtText(at: number | null | undefined): string {
+  if (shownInstant(at) === null) return '';
   return `on ${englishTime(at, 'dd/M/yy')} at ${englishTime(at, 'hh:mmaa').toLowerCase()}`;
 }

@@ -5,7 +5,7 @@ const keysOfAnswer = (json: unknown) => KeysAnswer.fromJson(json).keys;
 const detailOfAnswer = (json: unknown) => KeycardDetailAnswer.fromJson(json).detail;
 
 describe('reading the keys answer', () => {
-  it('reads the keys in answer order, and none without a list', () => {
+  it('reads the keys in answer order, and none from an empty list', () => {
     const keys = keysOfAnswer({
       success: 1,
       response: {
@@ -14,8 +14,14 @@ describe('reading the keys answer', () => {
     });
     expect(keys.map((key) => key.display_name)).toEqual(['Front door', null]);
     expect(keys[0].registered_on).toBe(1704067200000);
-    expect(keysOfAnswer({ success: 1, response: {} })).toEqual([]);
-    expect(keysOfAnswer({ success: 1 })).toEqual([]);
+    expect(keysOfAnswer({ success: 1, response: { keys: [] } })).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an answer without its payload', { success: 1 }, 'response'],
+    ['a payload without its list', { success: 1, response: {} }, 'response.keys'],
+  ])('fails for %s, naming what is missing', (_, json, path) => {
+    expect(() => keysOfAnswer(json)).toThrow(new JsonKindError(path, 'a value', 'absent'));
   });
 
   it.each<[string, unknown]>([

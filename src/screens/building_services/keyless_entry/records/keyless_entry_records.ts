@@ -20,13 +20,12 @@ export class Keys extends declareRecord(
 ) {}
 
 /** The payload of the keys answer. */
-export class KeyList extends declareRecord({ keys: field.list(Keys) }, 'response') {}
+export class KeyList extends declareRecord({ keys: field.list(Keys).required() }, 'response') {}
 
-/** The keys answer. */
-export class KeysAnswer extends declareRecord({ response: field.record(KeyList) }) {
-  /** The member's keys; none when the answer has no list. */
+/** The keys answer; one without its list fails, so it never shows as no keys. */
+export class KeysAnswer extends declareRecord({ response: field.record(KeyList).required() }) {
   get keys(): Keys[] {
-    return this.response?.keys ?? [];
+    return this.response.keys;
   }
 }
 

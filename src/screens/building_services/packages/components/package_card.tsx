@@ -2,13 +2,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import { currentLocale } from '#/core/localization';
 import type { PackageUser, Packages } from '#/core/models/packages';
-import { dateFormatUtility } from '#/utils/date_format';
+import { shownTimeText } from '#/utils/date_format';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { showsCollectedBlock } from '../models/package_rules';
 
 export function packageDate(milliseconds: number | undefined): string {
-  return dateFormatUtility.formatDateWithFormat(milliseconds ?? 0, 'dd MMM yyyy', currentLocale());
+  return shownTimeText(milliseconds, 'dd MMM yyyy', currentLocale());
 }
 
 type Shown = (text: string | undefined) => string;

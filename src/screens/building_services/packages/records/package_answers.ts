@@ -2,13 +2,15 @@ import { declareRecord, field } from '#/core/declared_record';
 import { Packages } from '#/core/models/packages';
 
 /** The payload of the member's packages answer. */
-export class PackageList extends declareRecord({ packages: field.list(Packages) }, 'response_data') {}
+export class PackageList extends declareRecord(
+  { packages: field.list(Packages).required() },
+  'response_data',
+) {}
 
-/** The member's packages answer. */
-export class PackagesAnswer extends declareRecord({ response_data: field.record(PackageList) }) {
-  /** None when the answer holds no list. */
+/** The member's packages answer; one without its list fails, so it never shows as no packages. */
+export class PackagesAnswer extends declareRecord({ response_data: field.record(PackageList).required() }) {
   get packages(): Packages[] {
-    return this.response_data?.packages ?? [];
+    return this.response_data.packages;
   }
 }
 

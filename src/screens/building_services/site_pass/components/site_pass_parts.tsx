@@ -62,6 +62,8 @@ export interface NavigationAndStatusProps {
   onsiteStatus: string | null | undefined;
   navigationState: NavigationState;
   onClose: () => void;
+  /** Without a pass read, whether the holder is on site is not known: no chip says so. */
+  statusKnown?: boolean;
 }
 
 /** The top bar: the on-site chip, and the back or close control unless the pass is a page of the bar. */
@@ -71,14 +73,17 @@ export function NavigationAndStatusContainer({
   onsiteStatus,
   navigationState,
   onClose,
+  statusKnown = true,
 }: NavigationAndStatusProps) {
   const { t } = useTranslation();
-  const chip = (
+  const chip = statusKnown ? (
     <StatusButton
       title={statusText(onsiteStatus, isActive, t)}
       backgroundColor={statusStyleUtility.getStatusColorSitePass(isActive)}
       textColor={WHITE}
     />
+  ) : (
+    <span />
   );
   const leaves = navigationState !== 'nav_bar';
   return (

@@ -137,6 +137,17 @@ describe('the member’s own pass', () => {
     model.dispose();
   });
 
+  it('is missing while its read failed with no pass at hand, until a read again brings it', async () => {
+    await signIn(ADA);
+    client.backend.state.failNext.set('/app_api/sitepass/pass_get', 1);
+    const model = new SitePassHomeModel();
+    await model.getData({ isAdmin: false });
+    await vi.waitFor(() => expect(model.isPassMissing).toBe(true));
+    await model.getSitePassData();
+    expect([model.isPassMissing, model.userData?.user?.user_id]).toEqual([false, '101']);
+    model.dispose();
+  });
+
   it('checks in at the host’s location once per opening, and only when the host started the pass', async () => {
     await signIn(ADA);
     const model = await opened({

@@ -169,6 +169,15 @@ export class SitePassHomeModel extends SnapshotModel<SitePassState> {
     return status === ResourceStatus.Loading || status === ResourceStatus.Refreshing;
   }
 
+  /** The pass could not be read and none is at hand: the screen shows why, with a retry. */
+  get isPassMissing(): boolean {
+    return (
+      this.pass.getSnapshot().status === ResourceStatus.Failed &&
+      this.userData === null &&
+      !this.getSnapshot().visitorNotFound
+    );
+  }
+
   /** The due payments of the last billing answer; none while the last billing read failed. */
   get duePaymentList(): Payments[] {
     const billing = this.billing.getSnapshot();
@@ -327,12 +336,12 @@ export class SitePassHomeModel extends SnapshotModel<SitePassState> {
       todays_tickets: 'true',
       datetime_offset: String(Math.trunc(timeZoneOffsetSeconds())),
     });
-    return rooms.roomsList ?? [];
+    return rooms.roomsList;
   }
 
   private async fetchBilling(): Promise<Payments[]> {
     const billing = await request('getSitePassBillingData', { checked_in_user_id: this.userID });
-    return billing.response_data?.payments ?? [];
+    return billing.response_data.payments ?? [];
   }
 
   /** The staff panel's button; a second tap while it runs joins the first. */

@@ -70,6 +70,7 @@ describe('when an order was placed', () => {
   it.each<[string, number | undefined, string]>([
     ['an afternoon order on the 24-hour clock', NEWEST_SEEDED_ORDER.created, 'Ordered on 03/12/26 - 13:05'],
     ['no date line without a time', undefined, ''],
+    ...[0, -1, 99_999_999_999_999].map((time): [string, number, string] => [`none for ${time}`, time, '']),
   ])('%s', (_, created, text) => {
     setDisplayTimeZone('UTC');
     expect(orderedOnText(created, 'Ordered on')).toBe(text);

@@ -88,7 +88,7 @@ export class MarketplaceOrderModel extends TranslatedResource<Orders> {
 }
 
 async function fetchOrders(): Promise<Orders[]> {
-  return (await request('getMyOrderList', {})).orders ?? [];
+  return (await request('getMyOrderList', {})).orders;
 }
 
 /** The member's orders as the server lists them; an empty list is no failure. */

@@ -51,7 +51,7 @@ export class MarketplaceServiceModel extends BaseModel {
 }
 
 async function fetchStores(category: Categories | null): Promise<Stores[]> {
-  return (await request('getStores', { category_id: category?.category_id ?? '' })).stores ?? [];
+  return (await request('getStores', { category_id: category?.category_id ?? '' })).stores;
 }
 
 /** The stores of a services category, every one listed, with their titles in the member's language. */

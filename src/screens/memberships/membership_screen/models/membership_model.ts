@@ -11,12 +11,12 @@ export const ACTIVE_TAB = 0;
 export const AVAILABLE_TAB = 1;
 
 /**
- * The memberships the member holds and those on offer. A refusal still shows whatever lists it brought;
- * only no answer, or an answer that cannot be read, fails the load.
+ * The memberships the member holds and those on offer. A refusal still shows whatever lists it brought; no
+ * answer, an answer that gives no verdict or cannot be read, and one without its lists fail the load.
  */
 export async function fetchMemberships(): Promise<MembershipsAnswer> {
   const { answer } = await requestVerdict('getMemberships', { package_id: networkAppId(), location_id: '' });
-  return answer.response_data ?? MembershipsAnswer.fromJson({});
+  return answer.response_data;
 }
 
 /** Every fetched text the tabs show, in the order they are translated: those on offer first. */

@@ -1,5 +1,5 @@
 import { networkAppId } from '#/core/config/config_loader';
-import { MembershipsAnswer, type Available } from '#/core/models/membership/available';
+import type { Available } from '#/core/models/membership/available';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { ResourceModel, ResourceStatus } from '#/data/resource_model';
@@ -18,7 +18,7 @@ export function offerMessage(appName: string): string {
 export class MembershipOfferModel extends BaseModel {
   private readonly resource = new ResourceModel(async () => {
     const answer = await request('getMemberships', { package_id: networkAppId(), location_id: '' });
-    return answer.response_data ?? new MembershipsAnswer();
+    return answer.response_data;
   });
 
   constructor(private readonly leave: () => void) {
