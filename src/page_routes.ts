@@ -112,6 +112,7 @@ export function getPageRoutes(settings: RouteSettings, options: PageRouteOptions
   return createPageRoute({
     settings: found.settings ? settings : { name: null },
     path: found.name,
+    kept: found.keptArguments?.(settings.arguments),
     ready: found.page.preload(),
     render: () => found.build(settings.arguments),
   });

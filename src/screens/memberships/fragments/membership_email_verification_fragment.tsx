@@ -11,6 +11,7 @@ export function MembershipEmailVerificationFragment({ pager, email }: { pager: P
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <EmailOutlinedIcon
         aria-hidden
+        data-testid="verification_icon"
         sx={{ alignSelf: 'center', fontSize: '20vh', color: AppColors.secondaryText, flexShrink: 0 }}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
