@@ -52,7 +52,8 @@ test.describe('the account form in registration', () => {
     backend,
   }) => {
     await verifiedNewMember(page, backend);
-    await expect(page.getByRole('textbox', { name: /first name/i })).toHaveValue('Guest');
+    // A new account has no name yet.
+    await expect(page.getByRole('textbox', { name: /first name/i })).toHaveValue('');
     await expect(page.getByRole('switch', { name: /hidden mode/i })).not.toBeChecked();
     // The date field belongs to one building: it shows once a place in it is chosen.
     await expect(page.getByText('Move-in date')).toHaveCount(0);

@@ -248,6 +248,7 @@ test.describe('a new member where staff approve', () => {
     await backend.hook('membership-staff-approval', {});
     await openWithNotifications(page, context, () => openLanding(page));
     await toDetails(page, backend.hook);
+    await page.getByRole('textbox', { name: /first name/i }).fill('Grace');
     await page.getByRole('textbox', { name: /last name/i }).fill('Hopper');
     await page.getByTestId('join').click();
     await page.getByTestId('house_rules_step').getByTestId('join').click();

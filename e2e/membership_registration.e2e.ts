@@ -13,7 +13,7 @@ type Hook = (path: string, body?: unknown) => Promise<unknown>;
 const pagerOn = (page: Page, id: number) =>
   expect(page.getByTestId('registration_pager')).toHaveAttribute('data-page', String(id));
 
-/** A form that asks only for names, so the surname is all a new member must add. */
+/** A form that asks only for names, which is all a new member must add. */
 async function namesOnlyForm(page: Page): Promise<void> {
   await page.route(`**/app_api/config/${NETWORK}/config.json`, async (route) => {
     const response = await route.fetch();
@@ -28,6 +28,7 @@ async function namesOnlyForm(page: Page): Promise<void> {
 
 /** Every field the network's account form asks for, as a new member fills it by taps and typing. */
 async function fillAccountForm(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: /first name/i }).fill('Sara');
   await page.getByRole('textbox', { name: /surname/i }).fill('Screen');
   await chooseGroup(page, 'Members');
   await pickHotDesks(page);
@@ -51,6 +52,7 @@ async function registerUpToOffer(page: Page, hook: Hook): Promise<void> {
   await hook('confirm-email', { email: EMAIL });
   await page.getByTestId('i_confirmed_my_email').click();
   await pagerOn(page, 104);
+  await page.getByRole('textbox', { name: /first name/i }).fill('Jody');
   await page.getByRole('textbox', { name: /surname/i }).fill('Joiner');
   await page.getByTestId('register').click();
   await pagerOn(page, 106);

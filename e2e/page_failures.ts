@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 /**
  * Whether a request went to the app's own origin, and, when given, under one path. The server's origin counts
@@ -18,12 +18,28 @@ function isOwn(page: Page, url: string, under: string, server: string | undefine
 export function watchPageFailures(page: Page, under = '/', server?: string): string[] {
   const failures: string[] = [];
   const own = (url: string) => isOwn(page, url, under, server);
+  // Each load of the page (a reload too) ends what the page it replaces still had under way, also what
+  // that page asked for while the new one was on its way.
+  let load = 0;
+  let leaving = false;
+  const loadOf = new WeakMap<Request, number>();
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      load++;
+      leaving = true;
+    } else loadOf.set(request, leaving ? load - 1 : load);
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) leaving = false;
+  });
   page.on('requestfailed', (request) => {
+    const aborted = request.failure()?.errorText === 'net::ERR_ABORTED';
     // The page itself ends these: an event stream when it closes or is left, a picture when its place shows
-    // another before it loaded. Their answers, were they errors, are still caught below.
+    // another before it loaded, anything of a page that was left. Their answers, were they errors, are
+    // still caught below.
     const endedByPage =
-      ['eventsource', 'image'].includes(request.resourceType()) &&
-      request.failure()?.errorText === 'net::ERR_ABORTED';
+      aborted &&
+      (['eventsource', 'image'].includes(request.resourceType()) || (loadOf.get(request) ?? load) < load);
     if (!endedByPage && own(request.url())) failures.push(`failed ${request.url()}`);
   });
   page.on('response', (response) => {

@@ -192,6 +192,7 @@ test.describe('the agreements of a new member', () => {
     await backend.hook('confirm-email', { email: EMAIL });
     await page.getByTestId('i_confirmed_my_email').click();
     await pagerOn(page, 104);
+    await page.getByRole('textbox', { name: /first name/i }).fill('Ada');
     await page.getByRole('textbox', { name: /surname/i }).fill('Lovell');
     await page.getByTestId('register').click();
 

@@ -26,7 +26,9 @@ export async function chooseCompany(page: Page, typed: string, name: string): Pr
   await expect(search).toHaveCount(0);
 }
 
+/** The account form of a new member, whose account has no name yet. */
 export async function fillTheRest(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: /first name/i }).fill('Ada');
   await page.getByRole('textbox', { name: /surname/i }).fill('Lovell');
   await chooseGroup(page, 'Members');
   await pickHotDesks(page);

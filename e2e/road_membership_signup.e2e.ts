@@ -1,6 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseHotDeskPlan, giveDetailsAndAgree, payAndReachHome } from './membership_flow_steps';
+import {
+  choosePlanOnSheet,
+  giveDetailsAndAgree,
+  openHotDesk,
+  payAndReachHome,
+} from './membership_flow_steps';
 import { road } from './road';
 
 const EMAIL = 'grace.hopper@example.com';
@@ -11,6 +16,25 @@ async function confirmEmail(page: Page, hook: (path: string) => Promise<unknown>
     mails: { confirmUrl: string }[];
   };
   await page.request.get(mails.at(-1)?.confirmUrl ?? '');
+}
+
+/** A step's own content starts below the flow's step pills, none of it drawn under them. */
+async function expectBelowPills(page: Page, shown: Locator): Promise<void> {
+  const pills = await page.getByTestId('step_pills').boundingBox();
+  const box = await shown.boundingBox();
+  expect(pills).not.toBeNull();
+  expect(box?.y).toBeGreaterThanOrEqual((pills?.y ?? 0) + (pills?.height ?? 0));
+}
+
+/** The plan step's terms line opens the membership's documents; one of them opens and closes again. */
+async function readTerms(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'membership terms' }).click();
+  const terms = page.getByRole('dialog', { name: 'Terms' });
+  await terms.getByRole('button', { name: 'Membership terms' }).click();
+  await expect(page.getByRole('img', { name: 'Page 1' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await terms.getByRole('button', { name: 'close' }).click();
+  await expect(terms).toBeHidden();
 }
 
 road('a visitor chooses the network and becomes a member', async ({ page, backend }) => {
@@ -28,15 +52,29 @@ road('a visitor chooses the network and becomes a member', async ({ page, backen
   if (await start.isVisible()) await start.click();
   await choice.click();
 
-  await chooseHotDeskPlan(page, /Monthly/);
+  // The plan step shows the membership over its picture, its price, and its terms before any payment.
+  await openHotDesk(page);
+  await expect(page.getByTestId('membership_price_chip')).toHaveText('£399 / year');
+  await readTerms(page);
+  await choosePlanOnSheet(page, /Monthly/);
+
+  await expectBelowPills(page, page.getByText('Enter your e-mail'));
   await page.getByTestId('user_email').fill(EMAIL);
   await page.getByTestId('terms_of_service').getByRole('switch').check();
   await page.getByTestId('privacy_policy').getByRole('switch').check();
   await page.getByTestId('login_click').click();
   await expect(page.getByTestId('i_confirmed_my_email')).toBeVisible();
+  await expectBelowPills(page, page.getByTestId('email_icon'));
   await confirmEmail(page, backend.hook);
   await page.getByTestId('i_confirmed_my_email').click();
 
+  // The new account has no name of its own: the details start empty, and the names given stay.
+  const details = page.getByTestId('membership_details_step');
+  await expect(details.getByRole('textbox', { name: /first name/i })).toHaveValue('');
   await giveDetailsAndAgree(page, 'Grace', 'Hopper');
   await payAndReachHome(page);
+  const member = page.getByRole('button', { name: /Grace Hopper/ });
+  await expect(member).toBeVisible();
+  await page.reload();
+  await expect(member).toBeVisible();
 });

@@ -1,8 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
 import { expect, test } from './fixtures';
 import { road } from './road';
 import { ADA, startAsMember } from './road_steps';
 import { tapWhereShown } from './fixtures';
+
+const PHOTO = fileURLToPath(
+  new URL('../fake-backend/fixtures/assets/com.plaxet/network_background_image.jpg', import.meta.url),
+);
+const INSTAGRAM_PAGE = '<!doctype html><title>ada.bakes</title><h1>ada.bakes</h1>';
 
 /**
  * Taps a field of the editor and sees its picker in the window, wherever the editor was scrolled to: a tap
@@ -70,4 +76,51 @@ road('a member sets each picker of the profile editor and saves', async ({ page 
   const [saved] = await savedProfiles(page);
   expect(saved?.dob).toBe(String(new Date(1992, month - 1, 14).getTime()));
   expect(saved?.social_links).toContain('"url":"@ada.bakes"');
+});
+
+road('a member adds a story and opens a saved handle from the profile', async ({ page }) => {
+  await page
+    .context()
+    .route(/^https:\/\/www\.instagram\.com\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: INSTAGRAM_PAGE }),
+    );
+  await startAsMember(page, ADA);
+  await page.getByRole('button', { name: 'Complete profile' }).click();
+
+  // The preview ends its preparing with the picture itself, before anything is sent.
+  const stories = page.getByTestId('profile_story');
+  await expect(stories).toHaveCount(2);
+  await tapWhereShown(page.getByRole('button', { name: 'Add a story' }));
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: 'Attach' }).getByRole('button', { name: 'Image' }).click();
+  await (await chooser).setFiles(PHOTO);
+  const preview = page.getByRole('dialog', { name: 'Story preview' });
+  await expect(preview.getByRole('img', { name: 'Attachment preview' })).toBeVisible();
+  await expect(preview.getByRole('progressbar', { name: 'Preparing preview' })).toHaveCount(0);
+  await preview.getByRole('button', { name: 'Send' }).click();
+  await expect(stories).toHaveCount(3);
+
+  const addLink = page.getByRole('dialog', { name: 'Add a social media link' });
+  await openPicker(page.getByRole('button', { name: 'Add', exact: true }), addLink);
+  await addLink.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'INSTAGRAM' }).click();
+  await addLink.getByRole('textbox', { name: 'Enter your instagram @ handle.' }).fill('@ada.bakes');
+  await addLink.getByRole('button', { name: 'Done' }).click();
+  await tapWhereShown(page.getByTestId('save_profile'));
+  // The member's interests bring chat groups to join first.
+  await page.getByRole('button', { name: 'join', exact: true }).click();
+
+  // On the member's own profile the handle opens the network's page of that handle.
+  const chip = page.getByRole('button', { name: 'Ada Lovell', expanded: false });
+  const chipMenu = page.locator(`[id="${await chip.getAttribute('aria-controls')}"]`);
+  await chip.click();
+  await chipMenu.getByRole('button', { name: 'View profile' }).click();
+  const opened = page.context().waitForEvent('page');
+  await page
+    .getByRole('navigation', { name: 'Links' })
+    .getByRole('button', { name: /^instagram: / })
+    .click();
+  const tab = await opened;
+  await expect(tab).toHaveURL('https://www.instagram.com/ada.bakes');
+  await tab.close();
 });

@@ -37,6 +37,7 @@ const NETWORKS: readonly Network[] = [
     email: 'road.maker@harbourlofts.example',
     asksIfMember: false,
     fillForm: async (page) => {
+      await page.getByRole('textbox', { name: /first name/i }).fill('Maya');
       await page.getByRole('combobox', { name: /membership type/i }).click();
       await page.getByRole('option', { name: 'Makers' }).click();
       await page.getByRole('button', { name: /select studio unit/i }).click();
@@ -119,7 +120,8 @@ for (const network of NETWORKS) {
     // A phone shows the welcome page first; a wide window shows the next page beside it.
     if (size.name === 'phone') await page.getByTestId('lets_go').click();
     else await expectSlidesWhole(page);
-    if (network.asksIfMember) await page.getByRole('button', { name: 'Sign up' }).click();
+    // The card that signs in says so, in the network's own words.
+    if (network.asksIfMember) await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await page.getByTestId('user_email').fill(network.email);
     await page.getByTestId('terms_of_service').getByRole('switch').check();
     await page.getByTestId('privacy_policy').getByRole('switch').check();

@@ -113,6 +113,7 @@ export function getPageRoutes(settings: RouteSettings, options: PageRouteOptions
     settings: found.settings ? settings : { name: null },
     path: found.name,
     kind: found.overlay ? 'dialog' : 'page',
+    kept: found.keptArguments?.(settings.arguments),
     ready: found.page.preload(),
     render: () => found.build(settings.arguments),
   });

@@ -4,12 +4,17 @@ import { dataOf, networkById, type FakeState } from '../state';
 import { defaultProfilePictureUrl, networkAssetUrl, seededAddress } from './urls';
 import { receptionTiles } from '../fixtures/mail_scan_people';
 import { holdsMembership, membershipOffer } from '../fixtures/memberships';
-import { profileCompletion } from '../routes/profile_editor';
+import { profileCompletion, savedPictureUrl } from '../routes/profile_editor';
 
 type Json = Record<string, unknown>;
 
 export function memberName(member: MemberRecord): string {
   return `${member.profile.firstname} ${member.profile.surname}`.trim();
+}
+
+/** The picture the member saved, else the network's default one. */
+function pictureOf(c: Context, state: FakeState, member: MemberRecord): string {
+  return savedPictureUrl(c, state, member) || defaultProfilePictureUrl(c, networkOf(state, member));
 }
 
 function networkOf(state: FakeState, member: MemberRecord): NetworkRecord {
@@ -26,10 +31,9 @@ function companyName(data: NetworkData, member: MemberRecord): string {
 
 /** The author block posts and agreements carry. */
 export function authorBlock(c: Context, state: FakeState, member: MemberRecord): Json {
-  const network = networkOf(state, member);
   return {
     user_id: member.userId,
-    profile_pic_url: defaultProfilePictureUrl(c, network),
+    profile_pic_url: pictureOf(c, state, member),
     user_name: memberName(member),
     title: member.profile.title,
     company_name: companyName(dataOf(state, member.networkId), member),
@@ -63,11 +67,11 @@ export function agreementData(
   };
 }
 
-function existingProfile(c: Context, state: FakeState, network: NetworkRecord, member: MemberRecord): Json {
+function existingProfile(c: Context, state: FakeState, member: MemberRecord): Json {
   const { profile } = member;
   return {
     usergroup_selection_disabled: false,
-    profile_pic_url: defaultProfilePictureUrl(c, network),
+    profile_pic_url: pictureOf(c, state, member),
     user_id: member.userId,
     user_name: memberName(member),
     firstname: profile.firstname,
@@ -96,9 +100,9 @@ function existingProfile(c: Context, state: FakeState, network: NetworkRecord, m
   };
 }
 
-function existingProfileStory(c: Context, network: NetworkRecord, member: MemberRecord): Json {
+function existingProfileStory(c: Context, state: FakeState, member: MemberRecord): Json {
   return {
-    profile_pic_url: defaultProfilePictureUrl(c, network),
+    profile_pic_url: pictureOf(c, state, member),
     name: memberName(member),
     user_id: member.userId,
     bio: member.profile.bio,
@@ -167,8 +171,8 @@ export function registeredUserBody(
     dashboard,
     blocked_user_ids: [...member.blockedUserIds],
     dashboard_tabs,
-    existing_profile: existingProfile(c, state, network, member),
-    existing_profile_story: existingProfileStory(c, network, member),
+    existing_profile: existingProfile(c, state, member),
+    existing_profile_story: existingProfileStory(c, state, member),
     available_companies: structuredClone(data.companies),
     available_locations: data.locations.map((location) => ({
       location_id: location.location_id,

@@ -101,7 +101,7 @@ describe('profile editor routes', () => {
     ).toBe(0);
   });
 
-  it('keeps a new picture and answers its address', async () => {
+  it('keeps a new picture and answers its address, a fresh sign-in too', async () => {
     const { send, form, profile } = backend();
     const answer = (await send(
       '/app_api/profile_picture_upload',
@@ -109,5 +109,10 @@ describe('profile editor routes', () => {
     )) as Answer & { uploaded_image_path?: string };
     expect(answer.uploaded_image_path).toMatch(/profile_picture_media\//);
     expect((await profile()).profile_pic_url).toBe(answer.uploaded_image_path);
+    const signIn = (await send(
+      '/app_api/user_login',
+      new URLSearchParams([['email', 'ada.lovell@example.com']]),
+    )) as Answer & { existing_profile?: { profile_pic_url?: string } };
+    expect(signIn.existing_profile?.profile_pic_url).toBe(answer.uploaded_image_path);
   });
 });

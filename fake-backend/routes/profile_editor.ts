@@ -116,6 +116,11 @@ export function profileCompletion(state: FakeState, member: MemberRecord): numbe
   return Math.round((parts.filter((part) => part !== '').length / parts.length) * 100);
 }
 
+/** The address of the picture the member saved; empty while the member has saved none. */
+export function savedPictureUrl(c: Context, state: FakeState, member: MemberRecord): string {
+  return address(c, profileOf(state, member).pictureUrl);
+}
+
 export function profileAnswer(c: Context<AppEnv>, state: FakeState, member: MemberRecord) {
   const profile = profileOf(state, member);
   const store = storeOf(state);

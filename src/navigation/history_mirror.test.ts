@@ -1,7 +1,13 @@
-import { HistoryMirror, type BackOutcome, type HistoryLike, type PopStateSource } from './history_mirror';
+import {
+  HistoryMirror,
+  readKept,
+  type BackOutcome,
+  type HistoryLike,
+  type PopStateSource,
+} from './history_mirror';
 import { NavigatorController } from './navigator_controller';
 import { createPageRoute } from './page_route';
-import type { RouteGenerator } from './types';
+import type { KeptArguments, RouteGenerator } from './types';
 
 interface Entry {
   state: unknown;
@@ -153,6 +159,41 @@ describe('HistoryMirror', () => {
       const { browser, nav } = setUp({ names: ['/home'] });
       nav.push(createPageRoute({ kind: 'dialog', render: () => null }));
       expect(browser.urls).toEqual(['/home', '/home']);
+    });
+  });
+
+  describe('kept arguments', () => {
+    // Each route keeps its arguments whole, as a route that keeps some would keep those.
+    const keeping: RouteGenerator = (settings) =>
+      createPageRoute({
+        settings,
+        kept: settings.arguments as KeptArguments | undefined,
+        render: () => null,
+      });
+
+    it("writes what a route keeps into its entry, and a changed top route's into the same entry", async () => {
+      const browser = new FakeBrowser();
+      const nav = new NavigatorController({ generator: keeping, initialRoutes: [keeping({ name: '/' })] });
+      new HistoryMirror(nav, {
+        history: browser,
+        events: browser,
+        onBack: async () => 'popped',
+        toUrl: (path) => path,
+      }).attach();
+      void nav.pushNamed('/userProfile', { userId: '102' });
+      expect([browser.url, readKept(browser.state)]).toEqual(['/userProfile', { userId: '102' }]);
+      void nav.pushReplacementNamed('/userProfile', { userId: '103' });
+      await flush();
+      expect([browser.urls, readKept(browser.state)]).toEqual([['/', '/userProfile'], { userId: '103' }]);
+    });
+
+    it.each<[string, unknown, KeptArguments | undefined]>([
+      ['an entry the app wrote', { navIndex: 1, kept: { userId: '102' } }, { userId: '102' }],
+      ['only its texts', { navIndex: 1, kept: { userId: 102, from: 'home' } }, { from: 'home' }],
+      ['nothing of an entry the app did not write', { kept: { userId: '102' } }, undefined],
+      ['nothing of an entry that kept nothing', { navIndex: 1 }, undefined],
+    ])('reads back %s', (_, state, kept) => {
+      expect(readKept(state)).toEqual(kept);
     });
   });
 

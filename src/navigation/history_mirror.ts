@@ -1,5 +1,10 @@
 import { log } from '#/platform/logger';
 import type { NavigatorController, PopOutcome } from './navigator_controller';
+import type { KeptArguments } from './types';
+
+function entryKey(entry: { url: string; kept?: KeptArguments }): string {
+  return JSON.stringify([entry.url, entry.kept ?? null]);
+}
 
 /** The part of `window.history` the mirror uses; tests hand in a fake. */
 export interface HistoryLike {
@@ -29,11 +34,21 @@ export interface HistoryMirrorOptions {
 
 interface EntryState {
   navIndex: number;
+  /** What the entry's route kept of its arguments. */
+  kept?: KeptArguments;
 }
 
 function readIndex(state: unknown): number | null {
   const index = (state as Partial<EntryState> | null)?.navIndex;
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : null;
+}
+
+/** What an entry the mirror wrote kept of its route's arguments; only texts are taken. */
+export function readKept(state: unknown): KeptArguments | undefined {
+  const kept = (state as Partial<EntryState> | null)?.kept;
+  if (typeof kept !== 'object' || kept === null || readIndex(state) === null) return undefined;
+  const texts = Object.entries(kept).filter((pair): pair is [string, string] => typeof pair[1] === 'string');
+  return Object.fromEntries(texts);
 }
 
 /**
@@ -47,7 +62,8 @@ function readIndex(state: unknown): number | null {
 export class HistoryMirror {
   private base = 0;
   private index = 0;
-  private writtenUrl = '';
+  /** The address and kept arguments last written, so an unchanged entry is not written again. */
+  private written = '';
   /** A traversal the mirror started itself is on its way; its popstate is not a back request. */
   private traversing = false;
   private handlingBack = false;
@@ -107,7 +123,7 @@ export class HistoryMirror {
       this.options.history.go(target - this.index);
       return;
     }
-    if (this.urlAt(this.index) !== this.writtenUrl) this.write('replace');
+    if (entryKey(this.entryAt(this.index)) !== this.written) this.write('replace');
     while (this.index < target) {
       this.index++;
       this.write('push');
@@ -154,21 +170,22 @@ export class HistoryMirror {
     this.options.history.go(-(this.index + 1));
   }
 
-  private urlAt(historyIndex: number): string {
+  /** The address of an entry and what it keeps: those of the nearest route at or below it with a path. */
+  private entryAt(historyIndex: number): { url: string; kept?: KeptArguments } {
     const routes = this.navigator.routes;
     for (let i = Math.min(historyIndex - this.base, routes.length - 1); i >= 0; i--) {
       const route = routes[i];
       const path = route.path ?? (route.kind === 'page' ? route.settings.name : null);
-      if (path) return this.options.toUrl(path);
+      if (path) return { url: this.options.toUrl(path), kept: route.kept };
     }
-    return this.options.toUrl('/');
+    return { url: this.options.toUrl('/') };
   }
 
   private write(mode: 'push' | 'replace', suffix = ''): void {
-    const url = this.urlAt(this.index);
-    const state: EntryState = { navIndex: this.index };
-    if (mode === 'push') this.options.history.pushState(state, '', url + suffix);
-    else this.options.history.replaceState(state, '', url + suffix);
-    this.writtenUrl = url;
+    const entry = this.entryAt(this.index);
+    const state: EntryState = { navIndex: this.index, ...(entry.kept ? { kept: entry.kept } : {}) };
+    if (mode === 'push') this.options.history.pushState(state, '', entry.url + suffix);
+    else this.options.history.replaceState(state, '', entry.url + suffix);
+    this.written = entryKey(entry);
   }
 }

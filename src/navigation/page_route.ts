@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { trackSettling } from './settled';
-import type { PageRoute, RouteSettings, WillPopGuard } from './types';
+import type { KeptArguments, PageRoute, RouteSettings, WillPopGuard } from './types';
 
 interface Pending {
   promise: Promise<unknown>;
@@ -20,6 +20,7 @@ export interface PageRouteOptions {
   kind?: PageRoute['kind'];
   fade?: boolean;
   path?: string;
+  kept?: KeptArguments;
   willPop?: WillPopGuard;
   /** The route joins its stack once this settles, so its page never shows a loading fallback. */
   ready?: Promise<void> | null;
@@ -34,6 +35,7 @@ export function createPageRoute<T = unknown>(options: PageRouteOptions): PageRou
     kind: options.kind ?? 'page',
     fade: options.fade,
     path: options.path,
+    kept: options.kept,
     willPop: options.willPop,
     ready: options.ready ? trackSettling(options.ready) : undefined,
     render: options.render,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { handleBackGesture } from './back_gesture';
 import { HistoryMirror } from './history_mirror';
 import { topLevelHistory } from './top_level_history';
-import { launchPathname, routePathOf, urlOfRoutePath } from './launch_location';
+import { launchKept, launchPathname, routePathOf, urlOfRoutePath } from './launch_location';
 import { NavigatorView } from './navigator_view';
 import { launchRoutes, routeTable } from './route_table';
 import type { RouteName } from './route_map';
@@ -52,7 +52,7 @@ export function pageOpenedAbove(splash: RouteSettings): RouteName | null {
 
 /** The first navigator's routes: the launch address's, or the splash with the page chosen above it. */
 function launchStack(): RouteSettings[] {
-  const launched = launchRoutes(routePathOf(launchPathname));
+  const launched = launchRoutes(routePathOf(launchPathname), launchKept);
   if (pageAboveSplash === null || launched.length > 1) return launched;
   splashBelowChosenPage = { name: '/' };
   return [splashBelowChosenPage, { name: pageAboveSplash }];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LazyPage } from './lazy_page';
 import type { RouteName } from './route_map';
-import type { PageRoute, RouteSettings } from './types';
+import type { KeptArguments, PageRoute, RouteSettings } from './types';
 
 /** One screen of the route table. */
 export interface RouteEntry<N extends RouteName = RouteName> {
@@ -13,6 +13,8 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   /** The page stands over the route below, which stays in sight (a side panel over the page it serves). */
   readonly overlay?: boolean;
   build(args: unknown): ReactNode;
+  /** What of the arguments a reload of the route restores; nothing when absent. */
+  keptArguments?(args: unknown): KeptArguments | undefined;
 }
 
 export interface PageRouteOptions {
@@ -62,7 +64,11 @@ export function preloadRoute(name: RouteName): void {
   void routeEntry(name).page.preload();
 }
 
-/** The routes a launch address opens with: the first page, and above it the route the address names. */
-export function launchRoutes(path: string): RouteSettings[] {
-  return path !== '/' && isRouteName(path) ? [{ name: '/' }, { name: path }] : [{ name: '/' }];
+/**
+ * The routes a launch address opens with: the first page, and above it the route the address names, with
+ * what its history entry kept of its arguments when the launch is a reload.
+ */
+export function launchRoutes(path: string, kept?: KeptArguments): RouteSettings[] {
+  if (path === '/' || !isRouteName(path)) return [{ name: '/' }];
+  return [{ name: '/' }, kept ? { name: path, arguments: kept } : { name: path }];
 }

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import type { RouteArgsParam, RouteName, RouteResult } from './route_map';
 
-/** The name and arguments a route was opened with. A reload restores only the name. */
+/** Arguments as a history entry keeps them: texts by name. */
+export type KeptArguments = Readonly<Record<string, string>>;
+
+/** The name and arguments a route was opened with. A reload restores the name and what the route kept. */
 export interface RouteSettings {
   name: string | null;
   arguments?: unknown;
@@ -21,6 +24,8 @@ export interface PageRoute<T = unknown> {
    * name; routes without either (dialogs, unnamed pages) show the path of the route below them.
    */
   readonly path?: string;
+  /** What of its arguments the route's history entry keeps, so that a reload opens it on them again. */
+  readonly kept?: KeptArguments;
   /** Settles when the page's code is loaded; the navigator waits for it before showing the route. */
   readonly ready?: Promise<void>;
   render(): ReactNode;

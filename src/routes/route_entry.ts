@@ -3,6 +3,7 @@ import { lazyPage, type LazyPage } from '#/navigation/lazy_page';
 import type { RouteName } from '#/navigation/route_map';
 import type { RoutePlaceholderProps } from '#/navigation/route_placeholder_page';
 import type { RouteEntry } from '#/navigation/route_table';
+import type { KeptArguments } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { loggedArguments } from './argument_text';
 
@@ -17,6 +18,8 @@ export interface EntryOptions {
   freshKey?: true;
   /** The page stands over the route below, which stays in sight. */
   overlay?: true;
+  /** What of the arguments a reload restores: the few texts that say what the page shows. */
+  kept?: (args: unknown) => KeptArguments | undefined;
 }
 
 let pageBuilds = 0;
@@ -32,6 +35,7 @@ export function entry<N extends RouteName, P extends object>(
     page,
     settings: options.settings ?? true,
     ...(options.overlay ? { overlay: true } : {}),
+    keptArguments: options.kept,
     build: (args) =>
       createElement(page, { ...props(args), ...(options.freshKey ? { key: `page-${++pageBuilds}` } : {}) }),
   };

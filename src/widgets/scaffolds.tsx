@@ -128,6 +128,8 @@ export interface ImageBaseScaffoldProps {
   isDisableScroll?: boolean;
   /** A visible scroll bar; the body then always scrolls. */
   showAlwaysScrollBar?: boolean;
+  /** A page inside a frame of its own (a step under a flow's controls) fills that frame, not the window. */
+  height?: CSSProperties['height'];
 }
 
 /** The page frame of most feature screens: a picture band fading into the page colour behind a scrolling body. */
@@ -147,6 +149,7 @@ export function ImageBaseScaffold({
   scrollController,
   isDisableScroll = false,
   showAlwaysScrollBar = false,
+  height = SCREEN_HEIGHT,
 }: ImageBaseScaffoldProps) {
   const { height: screenHeight } = useScreenAwareConstant();
   const [firstBandHeight] = useState(() => screenHeight * BAND_SHARE);
@@ -165,7 +168,7 @@ export function ImageBaseScaffold({
       style={{
         position: 'relative',
         width: '100%',
-        height: SCREEN_HEIGHT,
+        height,
         overflow: 'hidden',
         backgroundColor: colours.start,
       }}
@@ -226,7 +229,7 @@ export function ImageBaseScaffold({
                 style={{
                   position: 'relative',
                   width: '100%',
-                  minHeight: SCREEN_HEIGHT,
+                  minHeight: height,
                   boxSizing: 'border-box',
                   ...SAFE_AREA_PADDING,
                 }}

@@ -98,6 +98,8 @@ export interface CommonMenuWidgetProps {
   isTitleScollable?: boolean;
   /** Accepted for compatibility; the title is always drawn at font size 24. */
   titleFontSize?: number;
+  /** The tiles' titles wrap onto a second line instead of scrolling, so each shows whole. */
+  wholeTileTitles?: boolean;
 }
 
 function TopPanel({
@@ -251,6 +253,7 @@ export function CommonMenuWidget(props: CommonMenuWidgetProps) {
           menuItemModel={entry}
           menuIconColor={menuIconColor}
           onTap={() => onMenuTab?.(entry)}
+          wholeTitle={props.wholeTileTitles}
         />
       ))}
     />

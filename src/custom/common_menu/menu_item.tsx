@@ -18,11 +18,27 @@ interface MenuTileProps {
   title: string;
   glyph: ReactNode;
   onTap: () => void;
+  /** The title wraps onto a second line instead of scrolling, so it always shows whole. */
+  wholeTitle?: boolean;
 }
 
-function MenuTile({ isSelected, title, glyph, onTap }: MenuTileProps) {
+function MenuTile({ isSelected, title, glyph, onTap, wholeTitle = false }: MenuTileProps) {
   useScreenAwareConstant();
   const side = Constant.size60;
+  const label = (
+    <span
+      data-testid="menu_tile_title"
+      style={{
+        ...AppStyle.titleText({
+          fontSize: FontSize.size10,
+          color: isSelected ? AppColors.primaryElement : AppColors.headingText,
+        }),
+        ...(wholeTitle ? { display: 'block', whiteSpace: 'normal', lineHeight: 1.2 } : {}),
+      }}
+    >
+      {titleText(title)}
+    </span>
+  );
   return (
     <div style={{ paddingRight: Constant.size10 }}>
       <ButtonBase
@@ -52,26 +68,23 @@ function MenuTile({ isSelected, title, glyph, onTap }: MenuTileProps) {
         >
           {glyph}
         </span>
-        <span
-          style={{
-            width: side,
-            paddingTop: 5,
-            textAlign: 'center',
-            maskImage: EDGE_FADE,
-            WebkitMaskImage: EDGE_FADE,
-          }}
-        >
-          <Marquee animationDuration={2000} backDuration={200} pauseDuration={300}>
-            <span
-              style={AppStyle.titleText({
-                fontSize: FontSize.size10,
-                color: isSelected ? AppColors.primaryElement : AppColors.headingText,
-              })}
-            >
-              {titleText(title)}
-            </span>
-          </Marquee>
-        </span>
+        {wholeTitle ? (
+          <span style={{ width: side, paddingTop: 5, textAlign: 'center' }}>{label}</span>
+        ) : (
+          <span
+            style={{
+              width: side,
+              paddingTop: 5,
+              textAlign: 'center',
+              maskImage: EDGE_FADE,
+              WebkitMaskImage: EDGE_FADE,
+            }}
+          >
+            <Marquee animationDuration={2000} backDuration={200} pauseDuration={300}>
+              {label}
+            </Marquee>
+          </span>
+        )}
       </ButtonBase>
     </div>
   );
@@ -83,10 +96,11 @@ export interface MenuItemProps {
   /** Picture colour when not selected; the secondary text colour when absent. */
   menuIconColor?: string;
   onTap: () => void;
+  wholeTitle?: boolean;
 }
 
 /** A section tile showing an asset picture. */
-export function MenuItem({ isSelected, menuItemModel, menuIconColor, onTap }: MenuItemProps) {
+export function MenuItem({ isSelected, menuItemModel, menuIconColor, onTap, wholeTitle }: MenuItemProps) {
   const picture = menuItemModel.icon
     ? PathResolver.getImageFromAsset(menuItemModel.icon, {
         width: Constant.size25,
@@ -95,7 +109,15 @@ export function MenuItem({ isSelected, menuItemModel, menuIconColor, onTap }: Me
         color: isSelected ? AppColors.primaryText : (menuIconColor ?? AppColors.secondaryText),
       })
     : null;
-  return <MenuTile isSelected={isSelected} title={menuItemModel.title} glyph={picture} onTap={onTap} />;
+  return (
+    <MenuTile
+      isSelected={isSelected}
+      title={menuItemModel.title}
+      glyph={picture}
+      onTap={onTap}
+      wholeTitle={wholeTitle}
+    />
+  );
 }
 
 export interface MenuIconItemProps {

@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
+import { Observable } from '#/data/observable';
+import { useObservable } from '#/data/react/use_observable';
 import { composerServices } from '#/posts/common_post_reply/composer_services';
 import {
   ComposerAttachment,
@@ -12,8 +14,18 @@ import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { Utility } from '#/utils/utility';
 import type { StoryPick } from './models/story_upload';
 
-function StoryPreview({ pick, close }: { pick: StoryPick; close: DialogClose<StoryPick> }) {
+function StoryPreview({
+  pick,
+  prepared,
+  close,
+}: {
+  pick: StoryPick;
+  /** Turns true once the picture's thumbnail is made, or could not be: the preview then draws it. */
+  prepared: Observable<boolean>;
+  close: DialogClose<StoryPick>;
+}) {
   const { t } = useTranslation();
+  useObservable(prepared);
   // The dialog goes with the first tap; a second tap in the same frame sends nothing more.
   const sent = useRef(false);
   const send = () => {
@@ -47,7 +59,12 @@ function StoryPreview({ pick, close }: { pick: StoryPick; close: DialogClose<Sto
 export async function pickStory(
   chooseMedia: AttachmentServices['chooseMedia'] = composerServices.chooseMedia,
 ): Promise<StoryPick | null> {
-  const attachment = new ComposerAttachment({ ...composerServices, chooseMedia }, () => {});
+  const prepared = new Observable(false);
+  // The picture's thumbnail is made after it was attached; its completion redraws the preview.
+  const attachment = new ComposerAttachment({ ...composerServices, chooseMedia }, () => {
+    const file = attachment.pickedFile;
+    if (file && (file.thumbnail !== null || file.thumbnailFailed)) prepared.set(true);
+  });
   await attachment.onAttachment();
   const pick: StoryPick | null = attachment.pickedFile
     ? { file: attachment.pickedFile }
@@ -56,8 +73,11 @@ export async function pickStory(
       : null;
   if (!pick) return null;
   return (
-    (await showDialogRoute<StoryPick>((close) => <StoryPreview pick={pick} close={close} />, {
-      placement: 'center',
-    })) ?? null
+    (await showDialogRoute<StoryPick>(
+      (close) => <StoryPreview pick={pick} prepared={prepared} close={close} />,
+      {
+        placement: 'center',
+      },
+    )) ?? null
   );
 }

@@ -19,8 +19,9 @@ function useCodec(options: FakeImageCodecOptions) {
   return codec;
 }
 
-function picture(name: string): File {
-  return new File([new Uint8Array(16)], name);
+/** A picture larger than every encode the tests make of it, unless a test says otherwise. */
+function picture(name: string, bytes = 8 * MB): File {
+  return new File([new Uint8Array(bytes)], name);
 }
 
 const qualities = (calls: FakeEncodeCall[]) => calls.map((call) => call.quality);
@@ -110,6 +111,18 @@ describe('testCompressAndGetFileX for PNG', () => {
 
     expect(codec.encodes.map((call) => [call.type, call.quality])).toEqual([['image/png', 50]]);
     expect(answer?.name).toBe('shot_out.png');
+  });
+});
+
+describe('testCompressAndGetFileX of a picture no encode makes smaller', () => {
+  it.each([
+    ['a PNG', 'shot.png'],
+    ['a JPEG', 'photo.jpg'],
+  ])('answers %s as picked', async (_, name) => {
+    useCodec({ encodedBytes: () => 178 * 1024 });
+    const small = picture(name, 44 * 1024);
+
+    await expect(testCompressAndGetFileX(small, 0.04)).resolves.toBe(small);
   });
 });
 

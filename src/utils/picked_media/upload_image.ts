@@ -101,8 +101,8 @@ async function searchWithinLimit(
 
 /**
  * The picture compressed for upload (the caller measures `sizeInMB` first): up to 10 MB, the best result
- * of at most 5 MB, else, and above 10 MB, one encode at a fixed quality; null when the picture cannot be
- * decoded or encoded.
+ * of at most 5 MB, else, and above 10 MB, one encode at a fixed quality; the picture itself when no result
+ * is smaller; null when the picture cannot be decoded or encoded.
  */
 export async function testCompressAndGetFileX(file: File, sizeInMB: number): Promise<File | null> {
   let picture: DecodedPicture;
@@ -116,7 +116,9 @@ export async function testCompressAndGetFileX(file: File, sizeInMB: number): Pro
     const kind = pictureKind(file.name);
     const found =
       sizeInMB <= STEPPED_SEARCH_MAX_MB ? await searchWithinLimit(picture, kind, file.name) : null;
-    return found ?? (await fallback(picture, kind, file.name, sizeInMB));
+    const compressed = found ?? (await fallback(picture, kind, file.name, sizeInMB));
+    // A small picture re-encoded can come out larger: a copy that saves nothing is not sent.
+    return compressed.size < file.size ? compressed : file;
   } catch (error) {
     log.error('Picture compression failed', error);
     return null;

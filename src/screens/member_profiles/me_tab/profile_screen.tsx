@@ -187,6 +187,7 @@ export function ProfileScreen({ arguments: args }: ProfileScreenProps) {
             const entry = menu.find((candidate) => candidate.page === item.id);
             if (entry) model.select(entry);
           }}
+          wholeTileTitles
         />
         {selected && <SelectedPage model={model} entry={selected} />}
         <div style={{ height: height * 0.085 }} />

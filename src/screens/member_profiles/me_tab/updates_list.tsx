@@ -111,8 +111,9 @@ const UpdateCard = memo(function UpdateCard({
       <span className="text-view-normal member-update-time">
         {TimeAgo.getNotificationTime(item.datetime ?? 0)}
       </span>
-      <span className="member-update-body">
-        <MessageBody text={item.body ?? ''} fontSize={14} />
+      <span className="member-update-body" data-testid="member_update_body">
+        {/* The body's own size, which its rich form is drawn at too. */}
+        <MessageBody text={item.body ?? ''} />
       </span>
     </button>
   );

@@ -1,4 +1,4 @@
-import { derivedAddress, entryHint, isAcceptedEntry, socialGlyph } from './social_link_rules';
+import { derivedAddress, entryHint, isAcceptedEntry, openedAddress, socialGlyph } from './social_link_rules';
 
 describe('social link entries', () => {
   it.each([
@@ -16,6 +16,14 @@ describe('social link entries', () => {
   ])('%s "%s" is accepted: %s, shown as "%s"', (kind, entry, accepted, address) => {
     expect(isAcceptedEntry(kind, entry)).toBe(accepted);
     expect(derivedAddress(kind, entry)).toBe(address);
+  });
+
+  it.each([
+    ['instagram', '@ada.bakes', 'https://www.instagram.com/ada.bakes'],
+    ['website', 'example.org', 'https://example.org'],
+    ['x', 'https://example.org/ada', 'https://example.org/ada'],
+  ])('a saved %s link "%s" opens %s', (kind, entry, address) => {
+    expect(openedAddress(kind, entry)).toBe(address);
   });
 
   it('asks networks for a handle and other kinds for an address', () => {

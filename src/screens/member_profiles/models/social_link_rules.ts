@@ -1,3 +1,5 @@
+import { socialLinkAddress } from '#/screens/directory';
+
 /** The kinds whose entry may be an @handle, each with the address its profile pages live under. */
 const PROFILE_PREFIXES: Readonly<Record<string, string>> = {
   facebook: 'https://www.facebook.com/',
@@ -28,6 +30,14 @@ export function isAcceptedEntry(kind: string, entry: string): boolean {
 export function derivedAddress(kind: string, entry: string): string {
   if (!isHandle(kind, entry)) return '';
   return `${PROFILE_PREFIXES[kind.toLowerCase()]}${entry.replaceAll('@', '')}`;
+}
+
+/**
+ * The address a saved link opens: a network's handle opens that network's profile page; anything else as
+ * typed, "https://" in front when it names no scheme. An empty entry opens nothing but the bare scheme.
+ */
+export function openedAddress(kind: string, entry: string): string {
+  return derivedAddress(kind, entry) || (socialLinkAddress(entry) ?? 'https://');
 }
 
 /** The hint of the address field. */

@@ -17,13 +17,13 @@ import MenuItem from '@mui/material/MenuItem';
 import { getAppConfig } from '#/core/app_config_store';
 import type { ProfilePart } from '#/core/models/model_app_data/default_background';
 import type { AttributeKey, SocialLinks } from '#/core/models/user_profile';
-import { BrandGlyph, openSocialLink, socialLinkAddress } from '#/screens/directory';
+import { BrandGlyph, openSocialLink } from '#/screens/directory';
 import { PathResolver } from '#/utils/path_resolver';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { LINK_GLYPHS } from '../components/social_glyphs';
 import { ChipWithIcons } from '../components/profile_chips';
-import { socialGlyph } from '../models/social_link_rules';
+import { openedAddress, socialGlyph } from '../models/social_link_rules';
 
 /** The configured switch of a profile part: hidden only when set so. */
 export function partShown(part: ProfilePart): boolean {
@@ -41,7 +41,7 @@ export function SocialLinkIcons({ links }: { links: readonly SocialLinks[] }) {
   return (
     <nav aria-label="Links" style={{ display: 'flex', justifyContent: 'center', overflowX: 'auto', gap: 4 }}>
       {links.map((link, index) => {
-        const address = socialLinkAddress(link.url ?? '') ?? 'https://';
+        const address = openedAddress(link.type ?? '', link.url ?? '');
         const glyph = socialGlyph(link.type ?? '');
         const asset =
           glyph === 'twitter'

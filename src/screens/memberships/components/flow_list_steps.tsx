@@ -11,6 +11,7 @@ import type { Price } from '#/core/models/membership/membership_price';
 import { isRefusal } from '#/data/answer';
 import { refusalMessage } from '#/data/failure';
 import { useBaseModel } from '#/data/react/base_view';
+import { useNavigator } from '#/navigation/route_scope';
 import { ResourceStatus } from '#/data/resource_model';
 import type { TranslatedResource } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
@@ -19,9 +20,11 @@ import { AppColors } from '#/widgets/app_colors';
 import { CommonChip } from '#/widgets/chips';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { BigButton } from '#/widgets/registration_buttons';
-import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import { ImageBaseScaffold } from '#/widgets/scaffolds';
+import { CommonTitleTextView } from '#/widgets/text_views';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import { cardPrice, flowLocationsList, offeredMembershipsList, shownPlans } from '../models/flow_lists';
+import { MembershipSummary, MembershipTermsLine } from './membership_summary';
 import { choosePlan } from './plan_option_sheet';
 import { STEP_PADDING } from './flow_step_layout';
 import { WHITE } from '#/widgets/palette';
@@ -199,7 +202,10 @@ export function MembershipListStep({
   );
 }
 
-/** The chosen membership with its benefits; the plan is picked in the plan sheet. */
+/**
+ * The chosen membership over its picture: price, benefits, Continue to the plan sheet and the terms to read
+ * before paying.
+ */
 export function PlanStep({
   membership,
   translations,
@@ -211,6 +217,7 @@ export function PlanStep({
 }) {
   const shown = (text: string | undefined) => translations.shown(text);
   const { t } = useTranslation();
+  const navigator = useNavigator();
   const [choosing, setChoosing] = useState(false);
   const choose = () => {
     setChoosing(true);
@@ -219,20 +226,16 @@ export function PlanStep({
       .finally(() => setChoosing(false));
   };
   return (
-    <StepColumn title={shown(membership.name)}>
-      <CommonNormalTextView text={shown(membership.description)} />
-      <ul style={{ margin: 0, paddingInlineStart: 20 }}>
-        {(membership.benefits ?? []).map((benefit, index) => (
-          <li key={benefit.id ?? index}>
-            <CommonNormalTextView text={`${shown(benefit.name)}: ${shown(benefit.shownText)}`} />
-          </li>
-        ))}
-      </ul>
-      <BigButton
-        widgetKey="choose_plan"
-        label={t('choose_plan')}
-        onPressed={choosing || membership.plans.length === 0 ? undefined : choose}
-      />
-    </StepColumn>
+    <ImageBaseScaffold backgroundImageURL={membership.thumbnail || undefined} height="100%">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: STEP_PADDING }}>
+        <MembershipSummary membership={membership} shown={shown} nameSize={16} />
+        <BigButton
+          widgetKey="choose_plan"
+          label={t('continue')}
+          onPressed={choosing || membership.plans.length === 0 ? undefined : choose}
+        />
+        <MembershipTermsLine membership={membership} shown={shown} navigator={navigator} />
+      </div>
+    </ImageBaseScaffold>
   );
 }

@@ -25,7 +25,11 @@ export interface FlowFrameOptions {
 
 function StepPills({ step }: { step: FlowStep }) {
   return (
-    <div aria-hidden style={{ display: 'flex', justifyContent: 'space-evenly', height: 20 }}>
+    <div
+      aria-hidden
+      data-testid="step_pills"
+      style={{ display: 'flex', justifyContent: 'space-evenly', height: 20 }}
+    >
       {PILL_STEPS.map((index) => (
         <span
           key={index}

@@ -1,11 +1,14 @@
 import { postForm } from '#/core/api_service/dio_interceptor';
 import { appServerUrl } from '#/core/api_service/server_url';
 import { EditProfileModel } from '#/core/models/edit_profile_model';
+import type { RegisteredUser } from '#/core/models/registered_user';
 import { joinUrl } from '#/core/url_join';
 import { acceptedBody } from '#/data/answer';
 import { editCurrentMember } from '#/data/current_member';
 import { readEnvelope } from '#/data/envelope';
 import { sessionValues } from '#/data/session_loader';
+import { sessionUtility } from '#/session/session';
+import { memberUtility } from '#/utils/utility/member';
 import { extraFieldValues } from '#/screens/registration';
 import type { ExtendFormField } from '#/widgets/extend_form_field';
 import type { MemberNames } from './membership_flow_model';
@@ -43,7 +46,22 @@ export async function saveMemberDetails(
     readEnvelope(await postForm(url, detailsFormBody(session, names, fields, timezone))),
   );
   const saved = EditProfileModel.fromJson(body);
-  editCurrentMember((member) => {
-    member.existing_profile = saved.existing_profile ?? member.existing_profile;
-  });
+  editCurrentMember((member) => takeUpSavedDetails(member, saved));
+  // The stored copy is what the next start (and the approval gate) reads: an unstored save comes back old.
+  await memberUtility.setUserRegistrationFromObject();
+  const networkId = saved.existing_profile?.network_id?.trim() ?? '';
+  if (networkId !== '') await sessionUtility.setPreference('user_network_key', networkId);
+}
+
+/** The saved profile and what the answer says follows from it, copied into the member's record. */
+export function takeUpSavedDetails(member: RegisteredUser, saved: EditProfileModel): void {
+  // A block the answer leaves out keeps the record's own: an absent profile is no empty profile.
+  member.existing_profile = saved.existing_profile ?? member.existing_profile;
+  member.existing_profile_story = saved.existing_profile_story ?? member.existing_profile_story;
+  member.dashboard = saved.dashboard ?? member.dashboard;
+  member.dashboard_tabs = saved.dashboard_tabs ?? member.dashboard_tabs;
+  member.available_memberships = saved.available_memberships ?? member.available_memberships;
+  member.membership_enabled = saved.membership_enabled ?? member.membership_enabled;
+  member.memberships_subscribed = saved.memberships_subscribed ?? member.memberships_subscribed;
+  member.not_accepted_agreements = saved.not_accepted_agreements;
 }

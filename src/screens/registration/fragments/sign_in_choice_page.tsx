@@ -93,6 +93,8 @@ export function SignInChoicePage({ pager }: { pager: SignInChoiceMoves }) {
   );
   const choice = getAppConfig()?.registration?.membership?.membershipChoiceScreen;
   const register = choice?.buttons?.registerButton;
+  // The card signs in: the configured sign-in caption, else the word for it (not the sign-up word).
+  const signInTitle = choice?.buttons?.signinButton?.title?.eng || t('login');
   const picture = pictureAddress(register?.backgroundImage);
   return (
     <div
@@ -110,7 +112,7 @@ export function SignInChoicePage({ pager }: { pager: SignInChoiceMoves }) {
       <Heading text={choice?.titles?.signinTitle?.eng} />
       <CardButton
         widgetKey="sign_in_click"
-        title={t('sign_nn')}
+        title={signInTitle}
         imageUrl={picture}
         onTap={() => model.signIn()}
       />
