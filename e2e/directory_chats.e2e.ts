@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signedInAs, test, expect } from './fixtures';
+import { seriousA11yViolations, signedInAs, test, expect } from './fixtures';
 
 const ADA_EMAIL = 'ada.lovell@example.com';
 
@@ -32,6 +32,7 @@ test.describe("the directory's chats", () => {
     await tab(page, 'Chats').click();
     await expect(chat(page, 'Makers Guild chat')).toBeVisible();
     await expect(page.getByLabel('Joined')).toHaveCount(1);
+    expect(await seriousA11yViolations(page)).toEqual([]);
 
     await withOpenAgreement(page);
     await chat(page, 'Guild organisers chat').click();

@@ -91,8 +91,8 @@ test.describe('the events home', () => {
     const fields = new URLSearchParams((await narrowed).postData() ?? '');
     expect([fields.get('when'), fields.get('price')]).toEqual(['5 Mar 2027', 'free']);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(2);
-    await expect(card(page, 'Open Mic Evening')).toBeVisible();
+    // Pottery shares the day but is paid.
+    await expect(cards(page)).toHaveCount(1);
     await expect(card(page, 'Food Market')).toBeVisible();
 
     await page.getByRole('button', { name: /filter/i }).click();

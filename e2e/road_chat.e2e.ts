@@ -1,19 +1,81 @@
+import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { editor, message } from './conversation_steps';
+import { editor, message, requests } from './conversation_steps';
+import { isCut } from './layout_checks';
 import { road } from './road';
-import { openTab, returningMember } from './road_steps';
+import { openTab, returningMember, SAM, sendMessage, startAsMember } from './road_steps';
+
+/** Opens a conversation of the Chats tab by the name its row starts with, and waits for its heading. */
+async function openChat(page: Page, row: RegExp, heading: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'Chat' }).getByRole('button', { name: row }).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
 
 road('a member opens a conversation and sends a message', async ({ page }) => {
   await returningMember(page);
   await openTab(page, 'Chats');
-  await page
-    .getByRole('navigation', { name: 'Chat' })
-    .getByRole('button', { name: /^Kiln crew chat/ })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Kiln Crew Chat' })).toBeVisible();
+  await openChat(page, /^Kiln crew chat/, 'Kiln Crew Chat');
   await editor(page).click();
   await page.keyboard.type('Shelves are loaded');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(message(page, 'Shelves are loaded')).toBeVisible();
   await expect(editor(page)).toHaveText('');
 });
+
+road('a member reports another member of a conversation, typing why', async ({ page, backend, size }) => {
+  await returningMember(page);
+  await openTab(page, 'Chats');
+  await openChat(page, /^Kiln crew chat/, 'Kiln Crew Chat');
+  // The composer had the caret last: the report's field must take it all the same.
+  await sendMessage(page, 'Shelves are loaded');
+  const theirs = message(page, 'Plain message 40');
+  if (size.name === 'phone') {
+    // A long press, as a desktop browser stands in for one.
+    await theirs.getByText('Plain message 40').click({ button: 'right' });
+    await page.getByRole('dialog').getByRole('button', { name: 'report user' }).click();
+  } else {
+    await theirs.getByText('Plain message 40').hover();
+    // The hover strip's divider is a thin line between the reactions and the rest.
+    const divider = theirs.getByTestId('hover_reactions').getByRole('separator');
+    expect(await divider.boundingBox()).toMatchObject({ width: 1, height: 18 });
+    await theirs.getByRole('button', { name: 'message options' }).click();
+    await page.getByRole('menuitem', { name: /report user/i }).click();
+  }
+  const report = page.getByRole('dialog', { name: /report user/i });
+  const reason = report.getByRole('textbox');
+  await expect(reason).toBeFocused();
+  // The hint shows whole, on two lines if it must.
+  expect(await isCut(report.locator('label'))).toBe(false);
+  await page.keyboard.type('Shouts in the kiln room');
+  await expect(reason).toHaveValue('Shouts in the kiln room');
+  await report.getByRole('button', { name: /submit/i }).click();
+  await expect(page.getByText('user reported', { exact: false }).first()).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await requests(backend, 'app_api/report_user')).map((entry) => entry.form.report_reason),
+    )
+    .toEqual(['Shouts in the kiln room']);
+});
+
+road(
+  'a member who blocks another writes on in their group chat, not in their own',
+  async ({ page, size }) => {
+    const conversationOf = (name: string) =>
+      page.getByRole('main').filter({ has: page.getByRole('heading', { name }) });
+    await startAsMember(page, SAM);
+    await openTab(page, 'Messages');
+    await page.getByRole('button', { name: 'Ada Lovell' }).click();
+    await conversationOf('Ada Lovell').getByRole('button', { name: 'options' }).click();
+    await page.getByRole('menuitem', { name: 'Block member' }).click();
+    await expect(page.getByText('User blocked.')).toBeVisible();
+    await expect(conversationOf('Ada Lovell').getByPlaceholder('User is Blocked')).toBeDisabled();
+    // A phone shows the conversation over the tabs; a wide window beside them.
+    if (size.name === 'phone')
+      await conversationOf('Ada Lovell').getByRole('button', { name: 'back' }).click();
+
+    await openTab(page, 'Chats');
+    await openChat(page, /^Kiln crew chat/, 'Kiln Crew Chat');
+    await expect(conversationOf('Kiln Crew Chat').getByPlaceholder('User is Blocked')).toHaveCount(0);
+    await sendMessage(page, 'Kiln is free at six');
+  },
+);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { road } from './road';
-import { openTab, returningMember } from './road_steps';
+import { openTab, returningMember, startAsMember } from './road_steps';
 
 const directory = (page: Page) => page.getByRole('main');
 
@@ -32,4 +32,21 @@ road('a member browses the directory: a person, a company, a community; then an 
   await expect(
     page.getByRole('main').filter({ has: page.getByRole('heading', { name: 'Open Mic Evening' }) }),
   ).toBeVisible();
+});
+
+road('a brand-new member leaves the community the directory feed opens on', async ({ page, backend }) => {
+  // The stage: an address registered and confirmed a moment ago.
+  const email = 'first.day@example.com';
+  await page.request.post('/app_api/user_register', { form: { email, android_package_id: 'com.plaxet' } });
+  await backend.hook('confirm-email', { email });
+  await startAsMember(page, email);
+  await openTab(page, 'Community');
+
+  await directory(page).getByRole('button', { name: 'Feed', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Makers Guild', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Community options' }).click();
+  await page.getByRole('menuitem', { name: 'Leave community', exact: true }).click();
+  await expect(page.getByText('You have left the community successfully')).toBeVisible();
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  await expect(page).toHaveURL(/\/home$/);
 });

@@ -56,16 +56,27 @@ export function isMutedFor(conversation: ConversationRecord, userId: string): bo
   return conversation.muted_by?.includes(userId) ?? false;
 }
 
-/** Whether either of two members of a conversation blocked the other. */
+/**
+ * Whether the member blocked the other member of their one-to-one conversation, as a profile's `is_blocked`
+ * says. A group chat is never blocked, whoever in it the member blocked.
+ */
 export function isBlockedIn(state: FakeState, conversation: ConversationRecord, userId: string): boolean {
-  const own = state.members.get(userId);
-  return conversation.member_ids.some((id) => {
-    if (id === userId) return false;
-    return (
-      (own?.blockedUserIds.includes(id) ?? false) ||
-      (state.members.get(id)?.blockedUserIds.includes(userId) ?? false)
-    );
-  });
+  if (conversation.kind !== 'Direct') return false;
+  const others = conversation.member_ids.filter((id) => id !== userId);
+  return others.length === 1 && (state.members.get(userId)?.blockedUserIds.includes(others[0]) ?? false);
+}
+
+/**
+ * A one-to-one conversation named after a member, as one opened from a profile is, is named after the other
+ * member, whichever of the two asks; a name given in the editor stays.
+ */
+function nameFor(state: FakeState, conversation: ConversationRecord, userId: string): string {
+  const members = conversation.member_ids;
+  const other = members.find((id) => id !== userId);
+  const namedAfterMember = members.some((id) => personName(state, id) === conversation.name);
+  return conversation.kind === 'Direct' && members.length === 2 && other !== undefined && namedAfterMember
+    ? personName(state, other)
+    : conversation.name;
 }
 
 function field(c: Context<AppEnv>, key: string): string {
@@ -185,7 +196,7 @@ function threadJson(
   const last = newestOf(conversation);
   return {
     datetime: conversation.created_at,
-    name: conversation.name,
+    name: nameFor(state, conversation, userId),
     thumbnail: '',
     id: conversation.conversation_id,
     body: last?.body ?? '',
@@ -365,13 +376,13 @@ function personalMessageJson(state: FakeState, conversation: ConversationRecord,
     conversation_id: conversation.conversation_id,
     last_message_user_id: last?.user_id ?? '',
     last_message_user_name: last ? nameOf(state, last.user_id) : '',
-    user_name: conversation.name,
-    conversation_name: conversation.name,
+    user_name: nameFor(state, conversation, userId),
+    conversation_name: nameFor(state, conversation, userId),
     data_type: 'direct',
     unread_message_count: conversation.unread?.[userId] ?? 0,
     user_id: conversation.member_ids.find((id) => id !== userId) ?? '',
     last_message_datetime: last?.datetime ?? null,
-    title: conversation.name,
+    title: nameFor(state, conversation, userId),
     conversation_is_deleted: false,
   };
 }

@@ -3,7 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
-import { categorySchedules, type SeedDay } from '../fixtures/event_categories';
+import { categorySchedule, type SeedDay } from '../fixtures/event_categories';
 import type { FakeState } from '../state';
 
 export const NO_SCHEDULE_MESSAGE = 'This category has no coming events.';
@@ -24,7 +24,7 @@ export function registerEventCategoryRoutes(app: Hono<AppEnv>, state: FakeState)
     const fields = c.get('fields');
     const categoryId = fieldValue(fields, 'category_id') ?? '';
     const where = fieldValue(fields, 'where') ?? '';
-    const schedule = categorySchedules[c.get('member').networkId]?.[categoryId];
+    const schedule = categorySchedule(c.get('member').networkId, categoryId);
     if (!schedule) return refuse(c, NO_SCHEDULE_MESSAGE, { event_list_date: [] });
     const days = where === '' ? schedule.event_list_date : atHome(schedule.event_list_date, where);
     return ok(c, {

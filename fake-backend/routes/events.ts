@@ -3,7 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
-import { eventsHomeSeeds, type SeedEvent, type SeedRow } from '../fixtures/events_home';
+import { eventsHomeSeed, type SeedEvent, type SeedRow } from '../fixtures/events_home';
 import type { FakeState } from '../state';
 
 export const UNKNOWN_CATEGORY_MESSAGE = 'This category is no longer available.';
@@ -99,7 +99,7 @@ export function registerEventRoutes(app: Hono<AppEnv>, state: FakeState): void {
   registerHoldHooks(app, state);
   app.post('/app_api/event_homepage_get.php', requireSession(state), async (c) => {
     const fields = c.get('fields');
-    const seed = eventsHomeSeeds[c.get('member').networkId] ?? { rows: [], categories: [] };
+    const seed = eventsHomeSeed(c.get('member').networkId);
     const filter: HomeFilter = {
       category: fieldValue(fields, 'category') ?? '',
       when: fieldValue(fields, 'when') ?? '',

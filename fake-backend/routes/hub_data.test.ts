@@ -1,5 +1,6 @@
 import { createApp } from '../app';
 import { PushHub } from '../lib/push_hub';
+import { startSession } from '../lib/session';
 import { resetState, seedState } from '../state';
 import { ADA, SAM_STAFF, type Json } from '../test_client';
 import { registerHubDataRoutes } from './hub_data';
@@ -10,6 +11,7 @@ registerHubDataRoutes(app, state);
 
 const BASE = 'http://backend.test';
 type Session = { user_id: string; auth_key: string };
+const NO_SESSION: Session = { user_id: '', auth_key: '' };
 
 async function hubData(session: Session, hubId: string): Promise<Json> {
   const query = new URLSearchParams({ ...session, network_id: '1', hub_id: hubId, simple_user_list: 'true' });
@@ -41,6 +43,24 @@ describe('community data on the fake backend', () => {
     expect(await post('/app_api/hub_leave', ADA, { hub_id: 'H-1' })).toMatchObject({ success: 1 });
     expect(hubOf(await hubData(ADA, 'H-1')).is_joined).toBe(false);
     expect(await post('/app_api/hub_leave', ADA, { hub_id: 'H-1' })).toMatchObject({ success: 0 });
+  });
+
+  it('takes a member who registers into the open communities only, and lets them leave one', async () => {
+    const registered = await post('/app_api/user_register', NO_SESSION, {
+      android_package_id: 'com.plaxet',
+      email: 'newcomer@example.com',
+    });
+    const userId = (registered.user as Session).user_id;
+    const session = { user_id: userId, auth_key: startSession(state, userId) };
+    const joined = async (hubId: string) => hubOf(await hubData(session, hubId)).is_joined;
+    expect([await joined('H-1'), await joined('H-2'), await joined('H-3'), await joined('H-4')]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
+    expect(await post('/app_api/hub_leave', session, { hub_id: 'H-1' })).toMatchObject({ success: 1 });
+    expect(await joined('H-1')).toBe(false);
   });
 
   it.each([

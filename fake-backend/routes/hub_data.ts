@@ -10,7 +10,7 @@ import { serverRoot } from '../lib/urls';
 import { communityPolls } from '../fixtures/community_feed_seed';
 import { directoryCommunities } from '../fixtures/directory_seed';
 import { hubMembers } from '../fixtures/hub_members';
-import { hubAdminSeeds, hubMemberSeeds, hubStorySeeds } from '../fixtures/hub_data_seed';
+import { hubAdminSeeds, hubMemberSeeds, hubStorySeeds, openHubIds } from '../fixtures/hub_data_seed';
 import type { FakeState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -40,6 +40,16 @@ function storeOf(state: FakeState): HubStore {
     stores.set(state.counters, store);
   }
   return store;
+}
+
+/** A member new to the network is in its open communities, so the feed's first one is theirs to leave. */
+export function joinOpenCommunities(state: FakeState, userId: string): void {
+  const { members } = storeOf(state);
+  for (const hubId of openHubIds) {
+    const joined = members.get(hubId) ?? new Set<string>();
+    joined.add(userId);
+    members.set(hubId, joined);
+  }
 }
 
 function hubIdOf(c: Context<AppEnv>): string {

@@ -12,6 +12,7 @@ import { fieldValue } from '../lib/request_fields';
 import { revokeSessions, startSession } from '../lib/session';
 import type { MemberRecord, NetworkRecord } from '../records';
 import { networkById, networkByPackage, type FakeState } from '../state';
+import { joinOpenCommunities } from './hub_data';
 
 interface RegistrationRules {
   allowed: string[];
@@ -89,6 +90,7 @@ function newMember(
     ],
   };
   state.members.set(member.userId, member);
+  joinOpenCommunities(state, member.userId);
   return member;
 }
 

@@ -8,6 +8,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -107,6 +108,27 @@ interface FormInputProps {
   widgetKey?: string;
 }
 
+/**
+ * How many lines the floated label takes; it wraps rather than cut a long hint. Read only while floated (at
+ * rest it stays on one line), and kept after, so the field does not jump each time it loses the focus.
+ */
+function useFloatedLabelLines(label: RefObject<HTMLLabelElement | null>): number {
+  const [lines, setLines] = useState(1);
+  useLayoutEffect(() => {
+    const node = label.current;
+    if (!node || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      if (!node.classList.contains('MuiInputLabel-shrink')) return;
+      const lineHeight = parseFloat(getComputedStyle(node).lineHeight);
+      if (lineHeight > 0) setLines(Math.max(1, Math.round(node.offsetHeight / lineHeight)));
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [label]);
+  return lines;
+}
+
 /** The one text input all fields draw: floating label, no border, the form colours and the input rules. */
 function FormInput({
   controller,
@@ -135,6 +157,8 @@ function FormInput({
   // Without a line limit a field wraps and grows line by line; only a limit of one keeps it on one line.
   const oneLine = !isMultiline && maxLines === 1;
   const element = useRef<FieldElement | null>(null);
+  const labelElement = useRef<HTMLLabelElement | null>(null);
+  const labelLines = useFloatedLabelLines(labelElement);
   // Where the caret goes after a rule changed the typed text; a new object each time, so it always renders.
   const [caret, setCaret] = useState<EditingValue | null>(null);
 
@@ -172,7 +196,9 @@ function FormInput({
 
   const typedStyle = formTextStyle({ fontSize, fontWeight, opacity: textOpacity });
   const labelStyle = formTextStyle({ fontSize, fontWeight, opacity: 0.5 });
-  const labelRoom = label ? FLOATED_LABEL_TOP + Math.ceil(fontSize * FLOATED_LABEL_SCALE * 1.25) : 0;
+  const labelRoom = label
+    ? FLOATED_LABEL_TOP + labelLines * Math.ceil(fontSize * FLOATED_LABEL_SCALE * 1.25)
+    : 0;
   const inputTop = CONTENT_PADDING + labelRoom;
   const keyboardType = isMultiline ? 'multiline' : keyboard;
 
@@ -197,10 +223,14 @@ function FormInput({
         },
         '& .MuiInputLabel-filled.MuiInputLabel-shrink': {
           transform: `translate(${CONTENT_PADDING}px, ${FLOATED_LABEL_TOP}px) scale(${FLOATED_LABEL_SCALE})`,
+          // At most as wide as the field once scaled down; a longer hint wraps there.
+          width: 'max-content',
+          maxWidth: `calc((100% - ${2 * CONTENT_PADDING}px) / ${FLOATED_LABEL_SCALE})`,
+          whiteSpace: 'normal',
         },
       }}
       slotProps={{
-        inputLabel: { style: labelStyle },
+        inputLabel: { ref: labelElement, style: labelStyle },
         input: {
           disableUnderline: true,
           readOnly,

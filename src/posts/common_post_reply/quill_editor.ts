@@ -39,9 +39,12 @@ export interface QuillComposer {
   destroy(): void;
 }
 
+/** None without a selection in the editor: asking it then would take the caret from the field in use. */
 function activeOf(quill: Quill): Set<ComposerFormat> {
-  const formats = quill.getFormat();
   const active = new Set<ComposerFormat>();
+  const range = quill.getSelection();
+  if (range === null) return active;
+  const formats = quill.getFormat(range);
   if (formats.bold) active.add('bold');
   if (formats.italic) active.add('italic');
   if (formats.link) active.add('link');

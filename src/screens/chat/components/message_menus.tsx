@@ -167,7 +167,11 @@ export function HoverReactionStrip({
           {emoji}
         </ButtonBase>
       ))}
-      <Divider orientation="vertical" sx={{ width: 1, height: 18, bgcolor: AppColors.primaryElement }} />
+      {/* In pixels: a bare 1 in `sx` is the full width. */}
+      <Divider
+        orientation="vertical"
+        sx={{ width: '1px', height: '18px', flexShrink: 0, border: 0, bgcolor: AppColors.primaryElement }}
+      />
       {canDeleteMessage(message, context) && (
         <IconButton
           aria-label={t('delete')}

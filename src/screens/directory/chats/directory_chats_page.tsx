@@ -28,9 +28,11 @@ export interface DirectoryChatsPageProps {
   onChats?: (chats: readonly ChatGroups[]) => void;
 }
 
+/** A picture to assistive technology, named "joined": a plain span cannot carry a name. */
 function JoinedBadge() {
   return (
     <span
+      role="img"
       aria-label={translateKey('joined')}
       style={{
         position: 'absolute',

@@ -97,14 +97,14 @@ describe('the schedule fetch', () => {
 
   it('offers every named venue of every day once, and the same again after a refetch', async () => {
     const model = await openedModel();
-    const names = ['Harbour Hall', 'The Mill', 'St Anne Church', 'Quayside Stage'];
+    const names = ['Harbour Hall', 'The Mill', 'Quayside Stage'];
     const venueNames = () => model.venueList.slice(1).map((venue) => venue.name);
     expect(venueNames()).toEqual(names);
     model.updateSelectedVenue(model.venueList[1]);
     await model.schedule.refresh();
     expect(venueNames()).toEqual(names);
     expect(model.selectedVenue).toBe(model.venueList[0]);
-    expect(shownTitles(model)).toHaveLength(7);
+    expect(shownTitles(model)).toHaveLength(6);
   });
 });
 
@@ -119,7 +119,6 @@ describe('the filters', () => {
         'Late Piano Set',
         'Folk Afternoon',
         'Open Mic Evening',
-        'Choir Rehearsal',
         'Harbour Blues',
         'Quayside Session',
       ],

@@ -85,9 +85,8 @@ describe('the feed fetch', () => {
     expect(status(model)).toBe(LoadStatus.Ready);
     expect(model.categoryPreviews?.map((row) => row.title)).toEqual(['Music', 'Workshops', 'Partner events']);
     expect(model.categoryPreviews?.[0].events_preview?.map((event) => event.title)).toEqual([
-      'Open Mic Evening',
       'Harbour Jazz Night',
-      'Choir Rehearsal',
+      'Open Mic Evening',
     ]);
     expect(model.categories).toHaveLength(4);
     expect(Object.keys(homeForms()[0]).sort()).toEqual(['auth_key', 'network_id', 'user_id']);
@@ -105,8 +104,8 @@ describe('the feed fetch', () => {
       'a home location no event belongs to hides nothing',
       'Harbour',
       [
-        'Open Mic Evening',
         'Harbour Jazz Night',
+        'Open Mic Evening',
         'Choir Rehearsal',
         'Pottery for Beginners',
         'City Marathon',
@@ -239,13 +238,13 @@ describe('the filter', () => {
       'a day',
       (model) => model.updateDropDownValuewhen(item(lists(model).when, '5 Mar 2027')),
       { when: '5 Mar 2027', category: '', where: '', price: '' },
-      ['Open Mic Evening', 'Pottery for Beginners', 'Food Market'],
+      ['Pottery for Beginners', 'Food Market'],
     ],
     [
       'any date, sent as no day',
       (model) => model.updateDropDownValuewhen(lists(model).when[1]),
       { when: '' },
-      ['Open Mic Evening', 'Harbour Jazz Night', 'Choir Rehearsal'],
+      ['Harbour Jazz Night', 'Open Mic Evening', 'Choir Rehearsal'],
     ],
     [
       'free events, by value whatever the language',
@@ -321,7 +320,7 @@ describe('translation', () => {
     const model = await openedModel();
     await model.gettrnslatedText();
     await model.getEventstDataFilter();
-    const jazz = model.categoryPreviews?.[0].events_preview?.[1];
+    const jazz = model.categoryPreviews?.[0].events_preview?.[0];
     expect(model.shown(jazz?.title)).toBe('fr:Harbour Jazz Night');
     expect(jazz?.title).toBe('Harbour Jazz Night');
     const asked = host.argsOf('translateMessage').map((args) => args?.message);

@@ -1,8 +1,8 @@
-import { eventsHomeSeeds } from '../../../../fake-backend/fixtures/events_home';
+import { eventsHomeSeed } from '../../../../fake-backend/fixtures/events_home';
 import { Categories, CategoryPreviews } from '#/core/models/events/event_replies';
 import { buildFilterLists, type FilterLabels, type FilterLists } from './event_filter_lists';
 
-const seed = eventsHomeSeeds['1'];
+const seed = eventsHomeSeed('1');
 const rows = seed.rows.map((row) => CategoryPreviews.fromJson(row));
 const categories = seed.categories.map((category) => Categories.fromJson(category));
 
@@ -44,6 +44,7 @@ describe('the four filter lists built from the events home reply', () => {
         ['20 Feb 2027', '20 Feb 2027'],
         ['5 Mar 2027', '5 Mar 2027'],
         ['12 Mar 2027', '12 Mar 2027'],
+        ['13 Mar 2027', '13 Mar 2027'],
       ],
     ],
     [

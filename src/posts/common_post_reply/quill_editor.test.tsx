@@ -1,0 +1,32 @@
+import { createQuillComposer } from './quill_editor';
+
+describe("the composer's formats at the cursor", () => {
+  const field = () => {
+    const element = document.createElement('textarea');
+    document.body.append(element);
+    return element;
+  };
+  const composerIn = () => {
+    const element = document.createElement('div');
+    document.body.append(element);
+    return createQuillComposer(element, '');
+  };
+
+  afterEach(() => document.body.replaceChildren());
+
+  it('are read without taking the focus from a field outside the editor', () => {
+    const composer = composerIn();
+    composer.editor.setContents([{ insert: 'Hello\n', attributes: { bold: true } }]);
+    const reason = field();
+    reason.focus();
+    expect(composer.activeFormats()).toEqual(new Set());
+    expect(document.activeElement).toBe(reason);
+  });
+
+  it('are those of the text at the caret while the editor has it', () => {
+    const composer = composerIn();
+    // Setting the text puts the caret at its start.
+    composer.editor.setContents([{ insert: 'Hello', attributes: { bold: true } }, { insert: '\n' }]);
+    expect(composer.activeFormats()).toEqual(new Set(['bold']));
+  });
+});
