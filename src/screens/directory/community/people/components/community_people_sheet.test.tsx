@@ -20,8 +20,11 @@ vi.mocked(request).mockImplementation((_name, ownFields) => {
   return hubUsersAnswer(fields);
 });
 
+// A row still drawn as its placeholder has no button yet: it names nobody.
 const names = () =>
-  screen.queryAllByRole('listitem').map((row) => within(row).getByRole('button').getAttribute('aria-label'));
+  screen
+    .queryAllByRole('listitem')
+    .map((row) => within(row).queryByRole('button')?.getAttribute('aria-label') ?? null);
 
 beforeEach(() => endMemberScope());
 
@@ -37,12 +40,10 @@ describe('the community’s member sheet', () => {
       ),
     });
     // The network writes headings in capitals.
-    await vi.waitFor(() => expect(names()).toHaveLength(10));
-    expect(names()).toEqual(
-      ['Kai', 'Lux', 'Mo', 'Ned', 'Ona', 'Pia', 'Quin', 'Rex', 'Sol', 'Tia'].map((first, index) =>
-        `${first} Member${index + 11}`.toUpperCase(),
-      ),
+    const firstTen = ['Kai', 'Lux', 'Mo', 'Ned', 'Ona', 'Pia', 'Quin', 'Rex', 'Sol', 'Tia'].map(
+      (first, index) => `${first} Member${index + 11}`.toUpperCase(),
     );
+    await vi.waitFor(() => expect(names()).toEqual(firstTen));
     expect(starts).toEqual(['0']);
   });
 });
