@@ -104,6 +104,8 @@ export function ChipWidget({ imageUrl, name, onSelect }: ChipWidgetProps) {
       }}
     >
       <ButtonBase
+        // A member who has not given a name yet still gets a button that says what it opens.
+        aria-label={name.trim() === '' ? t('view_profile') : undefined}
         aria-expanded={isExpanded}
         aria-controls={menuId}
         onClick={() => setExpanded((open) => !open)}
