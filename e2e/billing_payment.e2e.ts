@@ -26,7 +26,7 @@ test.describe('a member pays the open bill', () => {
     expect(logged.filter((line) => line.includes('membership_purchase_initiate'))).toEqual([]);
   });
 
-  test('a declined card and a page left show the failure; try again opens a fresh page', async ({
+  test('a declined card, a page left and a broken result show the failure; try again opens a fresh page', async ({
     page,
     backend,
   }) => {
@@ -42,11 +42,17 @@ test.describe('a member pays the open bill', () => {
     await expect(failureDialog(page).getByTestId('payment_failure_message')).toHaveText('');
     await failureDialog(page).getByRole('button', { name: 'Try again' }).click();
 
+    // Success as a text is no payment: the page closes on it and the failure says so.
+    await paymentFrame(page).getByRole('button', { name: 'Send a broken result' }).click();
+    await expect(failureDialog(page).getByTestId('payment_failure_message')).toHaveText('');
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await failureDialog(page).getByRole('button', { name: 'Try again' }).click();
+
     await expect(paymentFrame(page).getByRole('button', { name: 'Pay £950.00' })).toBeVisible();
     await page.getByRole('button', { name: 'close' }).click();
     await failureDialog(page).getByRole('button', { name: 'Skip' }).click();
     await expect(payButton(page)).toBeVisible();
-    expect((await billPageRequests(backend.hook)).filter((entry) => entry.method === 'GET')).toHaveLength(3);
+    expect((await billPageRequests(backend.hook)).filter((entry) => entry.method === 'GET')).toHaveLength(4);
   });
 
   test('a double tap opens one bill page', async ({ page, backend }) => {

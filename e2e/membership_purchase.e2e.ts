@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, seriousA11yViolations, signedInAs, test } from './fixtures';
+import { expect, seriousA11yViolations, test } from './fixtures';
+import { congratulations, openHotDesk, toPurchasePage } from './membership_steps';
 
-const ADA_EMAIL = 'ada.lovell@example.com';
 const PAGE = 'app_pages/membership_purchase_initiate';
 const SUBSCRIBE = '/app_api/membership_subscribe.php';
 
@@ -15,30 +14,6 @@ async function requestsTo(
     (await hook(`requests?path=${path}`)) as { requests: { method: string; query: Record<string, string> }[] }
   ).requests;
 }
-
-async function openHotDesk(page: Page): Promise<void> {
-  await signedInAs(page, ADA_EMAIL, '/__test__/membership_details?membership_id=MEM-DESK');
-  await expect(page.getByRole('heading', { name: /hot desk/i, level: 1 })).toBeVisible();
-}
-
-/** Continue, the second of the three plans, and the purchase page opens. */
-async function toPurchasePage(page: Page): Promise<void> {
-  await page.getByTestId('membership_continue').click();
-  const sheet = page.getByRole('dialog', { name: /select a payment plan/i });
-  await expect(sheet.getByTestId('plan_option')).toHaveText([
-    /^Monthly\s*£39\.99 \/ month$/,
-    /^Quarterly\s*Save 10\s*Save 5\s*£109\.50 \/ quarter$/,
-    /^Yearly\s*£399 \/ year$/,
-  ]);
-  await sheet.getByTestId('plan_option').nth(1).click();
-  await expect(sheet.getByRole('radio', { checked: true })).toContainText('Quarterly');
-  await sheet.getByTestId('plan_continue').click();
-  await expect(
-    page.frameLocator('iframe').getByRole('heading', { name: 'Membership purchase' }),
-  ).toBeVisible();
-}
-
-const congratulations = (page: Page) => page.getByRole('dialog').filter({ hasText: /check out your new/i });
 
 test.describe('a member buys a membership', () => {
   test('picks the second of three plans, pays on the page and is welcomed', async ({ page, backend }) => {
@@ -57,6 +32,7 @@ test.describe('a member buys a membership', () => {
       'membership_id',
       'period',
       'automatic_renewal',
+      'payment_reference',
     ]);
     expect(opened?.query.period).toBe('Quarterly');
     await congratulations(page).getByRole('button', { name: /^ok$/i }).click();

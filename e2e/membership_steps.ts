@@ -1,4 +1,7 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { signedInAs } from './fixtures';
+
+const ADA_EMAIL = 'ada.lovell@example.com';
 
 /** Where the app is drawn: the page itself, or the frame a native host shows it in. */
 export type AppSurface = Page | FrameLocator;
@@ -30,3 +33,35 @@ export const billingField = (form: Locator, field: BillingField) =>
 export const acceptance = (form: Locator, which: 'terms' | 'privacy') =>
   form.getByTestId(`guest_${which}`).getByRole('switch');
 export const checkoutButton = (form: Locator) => form.getByRole('button', { name: /continue to checkout/i });
+
+/** The hot desk's details, opened by their test page as Ada, who holds no membership. */
+export async function openHotDesk(page: Page): Promise<void> {
+  await signedInAs(page, ADA_EMAIL, '/__test__/membership_details?membership_id=MEM-DESK');
+  await expect(page.getByRole('heading', { name: /hot desk/i, level: 1 })).toBeVisible();
+}
+
+/** Continue, and the second of the three plans. */
+export async function chooseQuarterly(page: Page): Promise<void> {
+  await page.getByTestId('membership_continue').click();
+  const sheet = page.getByRole('dialog', { name: /select a payment plan/i });
+  await expect(sheet.getByTestId('plan_option')).toHaveText([
+    /^Monthly\s*£39\.99 \/ month$/,
+    /^Quarterly\s*Save 10\s*Save 5\s*£109\.50 \/ quarter$/,
+    /^Yearly\s*£399 \/ year$/,
+  ]);
+  await sheet.getByTestId('plan_option').nth(1).click();
+  await expect(sheet.getByRole('radio', { checked: true })).toContainText('Quarterly');
+  await sheet.getByTestId('plan_continue').click();
+}
+
+/** Continue, the second of the three plans, and the purchase page opens. */
+export async function toPurchasePage(page: Page): Promise<void> {
+  await chooseQuarterly(page);
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Membership purchase' }),
+  ).toBeVisible();
+}
+
+/** The welcome after a purchase. */
+export const congratulations = (page: Page) =>
+  page.getByRole('dialog').filter({ hasText: /check out your new/i });

@@ -20,6 +20,7 @@ import { registerConfigRoutes } from './routes/config';
 import { registerCommunityFeedRoutes } from './routes/community_feed';
 import { registerDirectoryRoutes } from './routes/directory';
 import { registerPackageRoutes } from './routes/packages';
+import { registerPaymentRoutes } from './routes/payments';
 import { registerConciergeRoutes } from './routes/concierge';
 import { registerPollRoutes } from './routes/polls';
 import { registerFeedRoutes } from './routes/feed';
@@ -124,6 +125,8 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerFeaturedContentRoutes(app);
   // Refuses a pending member's data before any data operation answers.
   registerOnboardingRoutes(app, state);
+  // Before the payment pages: a page asked again for a paid reference answers that payment.
+  registerPaymentRoutes(app, state);
   registerProfileEditRoutes(app, state);
   registerProfileEditorRoutes(app, state);
   registerConfigRoutes(app, state);

@@ -184,3 +184,16 @@ export interface PushRecord {
   /** Set once a listener has received it; pending pushes go to the next listener that connects. */
   delivered: boolean;
 }
+
+/** A payment a server page took, under the reference the app made for it. */
+export interface TakenPayment {
+  reference: string;
+  /** The page that took it. */
+  page: string;
+  /** The member it was taken for; null for a guest. */
+  userId: string | null;
+  /** What the server calls the order; empty where the page names none (bills). */
+  orderId: string;
+  /** The result the page posted. */
+  result: Record<string, unknown>;
+}

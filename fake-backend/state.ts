@@ -19,6 +19,7 @@ import type {
   PostRecord,
   PushRecord,
   ReportRecord,
+  TakenPayment,
 } from './records';
 
 /** Everything the fake backend knows. Features add their own slice here and seed it in `seedState`. */
@@ -63,6 +64,8 @@ export interface FakeState {
   marketplaceOrders: MarketplaceOrders;
   /** The members' tickets and their attachments. */
   issues: IssueState;
+  /** Payments the server pages took, by the reference the app made for each. */
+  payments: Map<string, TakenPayment>;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -100,6 +103,7 @@ export function seedState(): FakeState {
     sitePass: seedSitePass(),
     marketplaceOrders: seedMarketplaceOrders(),
     issues: seedIssues(),
+    payments: new Map(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

@@ -15,7 +15,7 @@ import { textPdf } from '../lib/text_pdf';
 import { networkServerUrl } from '../lib/urls';
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
-import { escapeHtml, page, scriptJson } from './ticket_payment_page';
+import { answerPaid, escapeHtml, page, scriptJson } from '../lib/payment_page';
 
 /** Bills are paid on the same server page as memberships, told apart by the bill's id. */
 const PAGE = '/app_pages/membership_purchase_initiate';
@@ -242,14 +242,13 @@ export function registerBillingRoutes(app: Hono<AppEnv>, state: FakeState): void
       const { member, bills } = checked;
       const now = String(Math.floor(Date.now() / 1000));
       for (const bill of bills) billingSlice(state).paid.set(`${member.networkId}/${bill.billing_id}`, now);
-      const embedder = fieldValue(c.get('fields'), 'embedder') ?? '';
-      return c.html(
-        page(
-          'Bill paid',
-          `<h1>Bill paid</h1><input type="hidden" id="embedder" value="${escapeHtml(embedder)}">`,
-          `post(${scriptJson(JSON.stringify({ success: 1, message: 'Payment received.' }))});`,
-        ),
-      );
+      return answerPaid(c, state, {
+        title: 'Bill paid',
+        body: '',
+        result: { success: 1, message: 'Payment received.' },
+        userId: member.userId,
+        orderId: '',
+      });
     }),
   );
 }

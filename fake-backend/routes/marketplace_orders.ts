@@ -13,7 +13,7 @@ import {
   type Priced,
 } from '../fixtures/marketplace_orders';
 import type { FakeState } from '../state';
-import { escapeHtml, page, scriptJson } from './ticket_payment_page';
+import { answerPaid, escapeHtml, page, scriptJson } from '../lib/payment_page';
 
 const PAY_PAGE = '/app_pages/flow_checkout_enter_payment_details.php';
 
@@ -136,14 +136,12 @@ export function registerMarketplaceOrderRoutes(app: Hono<AppEnv>, state: FakeSta
         },
       },
     });
-    const result = JSON.stringify({ success: 1, message: PAID_MESSAGE, order_id: orderId });
-    const embedder = fieldValue(c.get('fields'), 'embedder') ?? '';
-    return c.html(
-      page(
-        'Payment received',
-        `<h1>Payment received</h1><p>Order ${escapeHtml(orderId)}</p><input type="hidden" id="embedder" value="${escapeHtml(embedder)}">`,
-        `post(${scriptJson(result)});`,
-      ),
-    );
+    return answerPaid(c, state, {
+      title: 'Payment received',
+      body: `<p>Order ${escapeHtml(orderId)}</p>`,
+      result: { success: 1, message: PAID_MESSAGE, order_id: orderId },
+      userId: checked.userId,
+      orderId,
+    });
   });
 }

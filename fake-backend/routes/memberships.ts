@@ -14,7 +14,7 @@ import { memberOfSession, requireSession } from '../lib/session';
 import { networkAssetUrl, serverRoot } from '../lib/urls';
 import type { MemberRecord } from '../records';
 import { networkById, networkByPackage, type FakeState } from '../state';
-import { escapeHtml, page, scriptJson } from './ticket_payment_page';
+import { answerPaid, escapeHtml, page, scriptJson } from '../lib/payment_page';
 
 const PAGE = '/app_pages/membership_purchase_initiate';
 
@@ -283,14 +283,13 @@ export function registerMembershipRoutes(app: Hono<AppEnv>, state: FakeState): v
     const checked = checkPurchase(c, state, new URL(c.req.url).searchParams);
     if (!checked.ok) return c.html(purchasePage(c, checked));
     const purchase = recordPurchase(state, checked);
-    const embedder = fieldValue(c.get('fields'), 'embedder') ?? '';
-    return c.html(
-      page(
-        'Membership paid',
-        `<h1>Membership paid</h1><input type="hidden" id="embedder" value="${escapeHtml(embedder)}">`,
-        `post(${scriptJson(JSON.stringify({ success: 1, message: 'Payment received.', skip_popup: '0', order_id: purchase.orderId }))});`,
-      ),
-    );
+    return answerPaid(c, state, {
+      title: 'Membership paid',
+      body: '',
+      result: { success: 1, message: 'Payment received.', skip_popup: '0', order_id: purchase.orderId },
+      userId: purchase.userId ?? null,
+      orderId: purchase.orderId ?? '',
+    });
   });
   app.post('/__test__/membership-staff-approval', (c) => {
     membershipSlice(state).staffApproval = true;

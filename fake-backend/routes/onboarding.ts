@@ -9,7 +9,10 @@ import { dataOf, networkById, type FakeState } from '../state';
 
 export const AWAITING_APPROVAL_MESSAGE = 'Your membership is awaiting approval.';
 
-/** What a member may use while staff have not approved them: signing in and out, onboarding, its own profile. */
+/**
+ * What a member may use while staff have not approved them: signing in and out, onboarding, its own profile,
+ * and what became of its payments.
+ */
 const OPEN_TO_PENDING = new Set([
   '/app_api/user_login',
   '/app_api/user_logout.php',
@@ -24,6 +27,7 @@ const OPEN_TO_PENDING = new Set([
   '/app_api/global_group_approval.php',
   '/app_api/induction_agreements_get',
   '/app_api/induction_agreement_terms_accept',
+  '/app_api/payment_status_get',
   '/app_api/featured_content_get.php',
   '/api/location/get',
   '/api/company/list.php',

@@ -1,6 +1,5 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
-import { fieldValue } from '../lib/request_fields';
 import { memberOfSession } from '../lib/session';
 import {
   HALF_HOUR,
@@ -14,7 +13,7 @@ import {
   type RoomSeed,
 } from '../fixtures/rooms';
 import type { FakeState } from '../state';
-import { escapeHtml, page, scriptJson } from './ticket_payment_page';
+import { answerPaid, escapeHtml, page, scriptJson } from '../lib/payment_page';
 
 const PAGE = '/app_pages/flow_complete_room_booking.php';
 
@@ -122,18 +121,16 @@ export function registerRoomBookingPage(app: Hono<AppEnv>, state: FakeState): vo
     const checked = checkBooking(state, new URL(c.req.url).searchParams);
     if (!checked.ok) return c.html(bookingPage(c, checked));
     const bookings = placeRoomBooking(state, checked);
-    const result = JSON.stringify({
-      success: 1,
-      message: ROOM_BOOKED_MESSAGE,
-      bookings: bookings.map(({ booking_id, start, end }) => ({ booking_id, start, end })),
+    return answerPaid(c, state, {
+      title: 'Room booked',
+      body: '',
+      result: {
+        success: 1,
+        message: ROOM_BOOKED_MESSAGE,
+        bookings: bookings.map(({ booking_id, start, end }) => ({ booking_id, start, end })),
+      },
+      userId: checked.userId,
+      orderId: bookings.map((booking) => booking.booking_id).join(','),
     });
-    const embedder = fieldValue(c.get('fields'), 'embedder') ?? '';
-    return c.html(
-      page(
-        'Room booked',
-        `<h1>Room booked</h1><input type="hidden" id="embedder" value="${escapeHtml(embedder)}">`,
-        `post(${scriptJson(result)});`,
-      ),
-    );
   });
 }

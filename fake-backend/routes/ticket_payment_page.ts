@@ -1,11 +1,11 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
-import { fieldValue } from '../lib/request_fields';
 import { memberOfSession } from '../lib/session';
 import { eventDetails } from '../fixtures/event_details';
 import { SLOTS_A_DAY, slotsOfDay, ticketDayTimes } from '../fixtures/event_slots';
 import { ticketOptionSeeds, type TicketOrder } from '../fixtures/ticket_sales';
 import type { FakeState } from '../state';
+import { answerPaid, escapeHtml, page, scriptJson } from '../lib/payment_page';
 
 const PAGE = '/app_pages/event_booking_payment_initiate';
 
@@ -14,15 +14,6 @@ export const PAID_MESSAGE = 'Payment received.';
 
 /** What the page's "broken result" button posts: success 1 with an order id that is a number. */
 export const MALFORMED_RESULT = '{"success":1,"order_id":4711}';
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-}
-
-/** A value for a script: JSON with "<" escaped so that no text can end the script element. */
-export function scriptJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c');
-}
 
 interface Priced {
   order: Omit<TicketOrder, 'orderId'>;
@@ -93,33 +84,6 @@ function pounds(hundredths: number): string {
   return `£${Math.floor(hundredths / 100)}.${String(hundredths % 100).padStart(2, '0')}`;
 }
 
-/**
- * Posts a result to the app that framed the page, at the origin it named when the page first loaded (the
- * referrer), else at the page's own.
- */
-const POST_SCRIPT = `
-function targetOrigin() {
-  var named = document.getElementById('embedder').value;
-  try { if (/^https?:/.test(named)) return new URL(named).origin; } catch (error) {}
-  return window.location.origin;
-}
-function post(result) {
-  var receiver = window.parent !== window ? window.parent : window.opener;
-  if (receiver) receiver.postMessage({ channel: 'FlutterPrint', message: result }, targetOrigin());
-}`;
-
-export function page(title: string, body: string, script: string): string {
-  return `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>
-<body><main>${body}</main>
-<script>${POST_SCRIPT}
-${script}</script>
-</body>
-</html>
-`;
-}
-
 function orderPage(c: Context<AppEnv>, checked: Checked): string {
   const buttons = `
 <button type="button" id="decline">Decline card</button>
@@ -161,14 +125,12 @@ export function registerTicketPaymentPage(app: Hono<AppEnv>, state: FakeState): 
     const checked = checkOrder(state, new URL(c.req.url).searchParams);
     if (!checked.ok) return c.html(orderPage(c, checked));
     const order = placeOrder(state, checked.priced);
-    const result = JSON.stringify({ success: 1, message: PAID_MESSAGE, order_id: order.orderId });
-    const embedder = fieldValue(c.get('fields'), 'embedder') ?? '';
-    return c.html(
-      page(
-        'Payment received',
-        `<h1>Payment received</h1><p>Order ${escapeHtml(order.orderId)}</p><input type="hidden" id="embedder" value="${escapeHtml(embedder)}">`,
-        `post(${scriptJson(result)});`,
-      ),
-    );
+    return answerPaid(c, state, {
+      title: 'Payment received',
+      body: `<p>Order ${escapeHtml(order.orderId)}</p>`,
+      result: { success: 1, message: PAID_MESSAGE, order_id: order.orderId },
+      userId: order.userId,
+      orderId: order.orderId,
+    });
   });
 }

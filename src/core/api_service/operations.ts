@@ -41,6 +41,7 @@ import { IssuesAvailableResponse } from '#/core/models/issues/issue_classificati
 import { TrackedIssuesResponse } from '#/core/models/issues/tracked_issues';
 import { Memberships } from '#/core/models/membership/available';
 import { PaymentInvoiceData } from '#/screens/billing/records/payment_invoice_data';
+import { PaymentStatusAnswer } from '#/core/models/payment_status';
 import { HelpdesksList } from '#/screens/building_services/concierge/records/helpdesks_list';
 import {
   KeycardDetailAnswer,
@@ -270,6 +271,8 @@ export const operations = [
   get('getInductionLocation', 'app_api/locations_get.php', S3, ''),
   get('getBillingData', 'app_api/billing_data_get.php', S3, '', BillingData),
   get('getInvoiceDetailData', 'app_api/billing_invoice_details_get.php', S3, 'billing_id membership_id billing_month_year billing_id_type item_id item_id_type', PaymentInvoiceData),
+  // What the server holds of a payment, by the reference its pages carried
+  get('getPaymentStatus', 'app_api/payment_status_get', S3, 'payment_reference', PaymentStatusAnswer),
   // Site pass and check-in
   get('getSitePass', 'app_api/sitepass/pass_get', S3, 'checked_in_user_id email suggested_user_id', MemberCheckIn),
   get('memberCheckIn', 'app_api/sitepass/member_checkin', S3, 'space_id checked_out_from checked_in_user_id location_name'),

@@ -5,14 +5,11 @@ import { lightConfigJson } from '#/core/models/model_app_data/config_test_suppor
 import { ResourceStatus } from '#/data/resource_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
-import { ResponseObject } from '#/core/models/payment_response';
-import { openPaymentPage } from '#/utils/payment/payment_hand_off';
-import { fakeHost } from '#/utils/utility/test_host';
+import { payOnPage } from '#/utils/payment/payment_page_test_support';
+import { fakeHost, type FakeAnswer } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { billPaymentAddress } from './bill_payment';
 import { BillingViewModel, PAYMENTS_TAB } from './billing_view_model';
-
-vi.mock('#/utils/payment/payment_hand_off', () => ({ openPaymentPage: vi.fn() }));
 
 const client = useFakeBackend();
 const NIA_SESSION = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
@@ -24,10 +21,15 @@ function grouping(on: boolean): void {
   );
 }
 
+/** How the bill page goes. */
+let onPage: FakeAnswer;
+
 async function loaded(language = 'en', leaves = true) {
-  fakeHost({
+  const host = fakeHost({
     prefs: { SelectedLanguageCode: language },
     answers: {
+      openWebPage: (args: Readonly<Record<string, unknown>>) =>
+        typeof onPage === 'function' ? onPage(args) : onPage,
       translateMessage: ({ message }: Readonly<Record<string, unknown>>) => ({
         status: 'success',
         translatedMessage: `FR: ${String(message)}`,
@@ -37,14 +39,14 @@ async function loaded(language = 'en', leaves = true) {
   const afterPayment = vi.fn();
   const model = new BillingViewModel(leaves ? afterPayment : null);
   await model.load();
-  return { model, afterPayment };
+  return { model, afterPayment, host };
 }
 
 beforeEach(async () => {
   globals.appType = 2;
   grouping(false);
   await signInTo(client.backend, ADA_SESSION);
-  vi.mocked(openPaymentPage).mockReset();
+  onPage = undefined;
   return setLogSink(() => undefined);
 });
 
@@ -86,7 +88,12 @@ describe('the billing screen’s model', () => {
   });
 
   it.each([
-    ['a refusal', () => client.backend.state.sessions.clear(), 'Invalid auth key'],
+    // A refusal that keeps the session: a revoked one would sign out in the middle of a later test.
+    [
+      'a refusal',
+      () => (client.backend.state.members.get('101')!.pendingApproval = true),
+      'Your membership is awaiting approval.',
+    ],
     [
       'no answer',
       () => client.backend.state.failNext.set('/app_api/billing_data_get.php', 1),
@@ -112,34 +119,29 @@ describe('the billing screen’s model', () => {
 
   it('pays once while the page is open, and tells each payment’s outcome', async () => {
     let answer: (paid: boolean) => void = () => undefined;
-    vi.mocked(openPaymentPage).mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = (paid) =>
-            resolve(
-              paid
-                ? { paid: true, result: ResponseObject.fromJson({ success: 1 }) }
-                : { paid: false, message: 'Declined' },
-            );
-        }),
-    );
-    const { model, afterPayment } = await loaded();
+    onPage = (args: Readonly<Record<string, unknown>>) =>
+      new Promise((resolve) => {
+        answer = (paid) =>
+          resolve(paid ? payOnPage(args) : { responseObject: '{"success":0,"message":"Declined"}' });
+      });
+    const { model, afterPayment, host } = await loaded();
     const first = model.pay();
     expect(await model.pay()).toEqual({ kind: 'unsent' });
     expect(model.isPaying).toBe(true);
-    expect(openPaymentPage).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(host.argsOf('openWebPage')).toHaveLength(1));
     answer(true);
     expect(await first).toEqual({ kind: 'paid' });
     expect(model.isPaying).toBe(false);
 
     const second = model.pay();
+    await vi.waitFor(() => expect(host.argsOf('openWebPage')).toHaveLength(2));
     answer(false);
     expect(await second).toEqual({ kind: 'failed', message: 'Declined' });
     expect(afterPayment).not.toHaveBeenCalled();
   });
 
   it('tells a page that did not open as a failure without words', async () => {
-    vi.mocked(openPaymentPage).mockRejectedValue(new Error('no host'));
+    onPage = () => Promise.reject(new Error('no host'));
     const { model } = await loaded();
     expect(await model.pay()).toEqual({ kind: 'failed', message: '' });
     expect(model.isPaying).toBe(false);
@@ -152,24 +154,21 @@ describe('the billing screen’s model', () => {
   });
 
   it('reloads in place after a payment when it is a page of the main screen', async () => {
-    vi.mocked(openPaymentPage).mockResolvedValue({
-      paid: true,
-      result: ResponseObject.fromJson({ success: 1 }),
-    });
+    onPage = payOnPage;
     const { model } = await loaded('en', false);
-    client.backend.state.members.get('101')!.networkId = '9';
     expect(await model.pay()).toEqual({ kind: 'paid' });
+    client.backend.state.members.get('101')!.networkId = '9';
     model.paymentDone();
     await vi.waitFor(() => expect(model.pages?.bills).toEqual([]));
   });
 
   it('builds the bill page’s address with every value encoded', async () => {
-    const { model } = await loaded();
-    vi.mocked(openPaymentPage).mockResolvedValue({ paid: false, message: '' });
+    const { model, host } = await loaded();
+    onPage = { responseObject: '{"success":0}' };
     await model.pay();
-    const address = await vi.mocked(openPaymentPage).mock.calls[0]![0]();
-    expect(address).toBe(
-      `${client.backend.url.replace(/\/$/, '')}/app_pages/membership_purchase_initiate?user_id=101&auth_key=ak-101-ada&network_id=1&billing_id=B-1012`,
+    const address = String(host.argsOf('openWebPage')[0]?.url);
+    expect(address.replace(/[0-9a-f]{32}$/, 'REF')).toBe(
+      `${client.backend.url.replace(/\/$/, '')}/app_pages/membership_purchase_initiate?user_id=101&auth_key=ak-101-ada&network_id=1&billing_id=B-1012&payment_reference=REF`,
     );
     expect(
       billPaymentAddress(

@@ -1,9 +1,13 @@
-import { ResponseObject } from '#/core/models/payment_response';
+import { EventData } from '#/core/models/events/event_data';
+import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
-import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
+import { claimedPayment, payAndLoseAnswer, payOnPage } from '#/utils/payment/payment_page_test_support';
+import { fakeHost, type FakeAnswer } from '#/utils/utility/test_host';
+import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { TicketOptions } from '../records/event_tickets_screen_option_model';
 import { EventCheckOutModel, formProblem, type GuestForm } from './event_check_out_model';
 
-vi.mock('#/utils/payment/payment_hand_off', () => ({ openPaymentPage: vi.fn() }));
+const client = useFakeBackend();
 
 const complete: GuestForm = {
   email: 'li+tickets@example.com',
@@ -52,50 +56,69 @@ describe("a guest's form", () => {
 });
 
 describe('the checkout’s payment', () => {
-  const checkout = () =>
-    new EventCheckOutModel(
+  /** A member's checkout of one adult ticket at the choir's fourth hour next week. */
+  const checkout = () => {
+    const adult = Object.assign(TicketOptions.fromJson({ ticket_type_id: 'TT-ADULT' }), { value: 1 });
+    const model = new EventCheckOutModel(
       {
-        totalText: '£20.00',
-        subtotalText: '£20.00',
+        totalText: '£12.50',
+        subtotalText: '£12.50',
         additions: new Map(),
         deductions: new Map(),
-        orderLines: [],
-        event: null,
-        slot: null,
+        orderLines: [adult],
+        event: new EventData({ eventId: 'EV-103', categoryId: 'CAT-1' }),
+        slot: new EventData({ slot_id: 'SL-1-3' }),
       },
       () => undefined,
     );
-  const paid = (orderId: string): PaymentOutcome => ({
-    paid: true,
-    result: Object.assign(new ResponseObject(), { success: 1, order_id: orderId }),
-  });
+    model.isMember = true;
+    return model;
+  };
+  const host = (openWebPage: FakeAnswer) => {
+    const fake = fakeHost({ answers: { openWebPage } });
+    onTestFinished(() => fake.helper.dispose());
+    return fake;
+  };
+  const orders = () => client.backend.state.ticketSales.orders.map((order) => order.orderId);
 
-  beforeEach(() => {
-    vi.mocked(openPaymentPage).mockReset();
+  beforeEach(async () => {
+    await signInTo(client.backend, ADA_SESSION);
     return setLogSink(() => undefined);
   });
 
-  it('tells a paid order with its id, and sends nothing more for it', async () => {
-    vi.mocked(openPaymentPage).mockResolvedValue(paid('TO-7'));
+  it.each([
+    ['a paid page', payOnPage],
+    ['a paid page whose answer is lost', payAndLoseAnswer],
+  ])('tells %s with the server’s order id, and sends nothing more for it', async (_, answer) => {
+    const fake = host(answer);
     const model = checkout();
     expect(await Promise.all([model.checkOutClick(), model.checkOutClick()])).toEqual([
-      { kind: 'paid', orderId: 'TO-7' },
+      { kind: 'paid', orderId: 'ORD-1' },
       { kind: 'unsent' },
     ]);
     expect(await model.checkOutClick()).toEqual({ kind: 'unsent' });
-    expect(openPaymentPage).toHaveBeenCalledTimes(1);
-    expect([model.isPaid, model.isPaying]).toEqual([true, false]);
+    expect(fake.argsOf('openWebPage')).toHaveLength(1);
+    expect([model.isPaid, model.isPaying, orders()]).toEqual([true, false, ['ORD-1']]);
   });
 
-  it.each<[string, () => Promise<PaymentOutcome>, string]>([
-    ['a refusal, with its words', async () => ({ paid: false, message: 'Card declined.' }), 'Card declined.'],
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a refusal, with its words',
+      { responseObject: '{"success":0,"message":"Card declined."}' },
+      'Card declined.',
+    ],
     ['a page that did not open, without words', () => Promise.reject(new Error('no host')), ''],
-  ])('tells %s as a failure and lets the member try again', async (_, page, message) => {
-    vi.mocked(openPaymentPage).mockImplementationOnce(page);
+    ['a success the server never took, without words', claimedPayment, ''],
+  ])('tells %s as a failure and lets the member try again', async (_, answer, message) => {
+    let first = true;
+    host((args: Readonly<Record<string, unknown>>) => {
+      if (!first) return payOnPage(args);
+      first = false;
+      return typeof answer === 'function' ? answer(args) : answer;
+    });
     const model = checkout();
     expect(await model.checkOutClick()).toEqual({ kind: 'failed', message });
-    expect([model.isPaid, model.isPaying]).toEqual([false, false]);
-    vi.mocked(openPaymentPage).mockResolvedValue(paid('TO-8'));
-    expect(await model.checkOutClick()).toEqual({ kind: 'paid', orderId: 'TO-8' });
+    expect([model.isPaid, model.isPaying, orders()]).toEqual([false, false, []]);
+    expect(await model.checkOutClick()).toEqual({ kind: 'paid', orderId: 'ORD-1' });
   });
 });

@@ -7,12 +7,13 @@ import { rootNavigator } from '#/navigation/navigator_registry';
 import { log } from '#/platform/logger';
 import { showCustomDialog } from '#/utils/feedback/shared_dialogs';
 import type { PaymentAttempt } from '#/utils/payment/payment_attempt';
-import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
+import { payOnce } from '#/utils/payment/payment_intent';
 import { translateKey } from '#/utils/translate_key';
 import { analyticsUtility } from '#/utils/utility/analytics';
 import type { TicketOptions } from '../records/event_tickets_screen_option_model';
 import { holdsMember } from './member_check';
 import { ticketPaymentAddress } from './payment_address';
+import { countOf } from './ticket_counts';
 
 /** What the ticket screen hands the checkout: its choice, as it stood when the member tapped pay. */
 export interface CheckoutValues {
@@ -160,20 +161,20 @@ export class EventCheckOutModel extends BaseModel {
     if (this.isPaying || this.isPaid) return { kind: 'unsent' };
     this.isPaying = true;
     this.notifyListeners();
-    let outcome: PaymentOutcome;
-    try {
-      outcome = await openPaymentPage(() => this.address());
-    } catch (error) {
-      log.error('Payment page not opened', error instanceof Error ? error.message : String(error));
-      outcome = { paid: false, message: '' };
-    } finally {
-      this.isPaying = false;
-    }
+    const outcome = await payOnce(this.purchase, () => this.address());
+    this.isPaying = false;
     if (outcome.paid) this.isPaid = true;
     this.notifyListeners();
     return outcome.paid
       ? { kind: 'paid', orderId: outcome.result.order_id }
       : { kind: 'failed', message: outcome.message };
+  }
+
+  /** The tickets bought: every retry of the checkout pays for these once. */
+  private get purchase(): string {
+    const { event, slot, orderLines } = this.values;
+    const counts = orderLines.map((line) => `${line.ticket_type_id}:${countOf(line)}`);
+    return `tickets/${event?.eventId ?? ''}/${slot?.slot_id ?? ''}/${counts.join(',')}`;
   }
 
   /** A fresh address for each try: the session and the time zone are read at the tap. */

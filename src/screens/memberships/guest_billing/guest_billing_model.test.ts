@@ -157,6 +157,7 @@ describe('a guest checking out', () => {
       'last_name',
       'mobile',
       'pin_code',
+      'payment_reference',
     ]);
     expect(address.searchParams.get('email')).toBe('grace@navy-labs.example');
     expect(address.searchParams.get('mobile')).toBe('07700900');

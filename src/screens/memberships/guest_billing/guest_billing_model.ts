@@ -11,7 +11,7 @@ import { SingleFlight } from '#/data/single_flight';
 import { NO_SESSION } from '#/data/member_session';
 import { log } from '#/platform/logger';
 import { judgeEmail } from '#/screens/registration';
-import { openPaymentPage } from '#/utils/payment/payment_hand_off';
+import { payOnce } from '#/utils/payment/payment_intent';
 import { firstDetailsIssue, type Translate } from '../models/member_details_model';
 import { MembershipFieldsModel } from '../models/membership_form_fields';
 import { guestPurchaseAddress, memberPurchaseAddress } from '../models/purchase_address';
@@ -191,7 +191,8 @@ export class GuestBillingModel extends BaseModel {
   private async openPurchasePage(): Promise<void> {
     const { membership, period, signedIn } = this.choice;
     const membershipId = membership.id ?? '';
-    const outcome = await openPaymentPage(async () => {
+    const buyer = signedIn ? 'membership' : 'guest_membership';
+    const outcome = await payOnce(`${buyer}/${membershipId}/${period}`, async () => {
       const session = await sessionValues().catch(() => NO_SESSION);
       const server = appServerUrl();
       if (signedIn)
@@ -212,12 +213,9 @@ export class GuestBillingModel extends BaseModel {
         mobile: this.form.mobile,
         pinCode: '',
       });
-    }).catch((error: unknown) => {
-      log.error('Membership page not opened', error instanceof Error ? error.message : String(error));
-      return null;
     });
     // The page's own screens tell the visitor how it went; the form stays as it is.
-    if (outcome) log.info('Guest membership page closed', outcome.paid ? 'paid' : 'not paid');
+    log.info('Guest membership page closed', outcome.paid ? 'paid' : 'not paid');
   }
 
   private setChecking(checking: boolean): void {

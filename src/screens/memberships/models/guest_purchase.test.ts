@@ -4,6 +4,7 @@ import { lightConfigJson } from '#/core/models/model_app_data/config_test_suppor
 import { ResponseObject } from '#/core/models/payment_response';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import type { PaymentOutcome } from '#/utils/payment/payment_hand_off';
+import { payOnPage } from '#/utils/payment/payment_page_test_support';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import {
@@ -12,13 +13,6 @@ import {
   type GuestPurchaseUi,
   type GuestStep,
 } from './guest_purchase';
-
-/** The server's page, paid at once: its result is what the page posts back. */
-async function payOnPage({ url }: Record<string, unknown>) {
-  const page = await fetch(String(url), { method: 'POST' });
-  const result = /post\((".*")\);/.exec(await page.text())?.[1] ?? '""';
-  return { responseObject: JSON.parse(result) as string };
-}
 
 const paid = (skip_popup: string): PaymentOutcome => ({
   paid: true,

@@ -2,7 +2,8 @@ import { appServerUrl } from '#/core/api_service/server_url';
 import { getAppConfig } from '#/core/app_config_store';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
-import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
+import type { PaymentOutcome } from '#/utils/payment/payment_hand_off';
+import { payOnce } from '#/utils/payment/payment_intent';
 import { sessionUtility } from '#/session/session';
 import { guestPurchaseAddress, type GuestPurchase } from './purchase_address';
 
@@ -49,14 +50,12 @@ export class GuestPurchaseHandOff {
   ) {}
 
   async callPaymentPage(): Promise<void> {
-    const outcome = await openPaymentPage(async () => {
+    const values = this.values();
+    const outcome = await payOnce(`guest_membership/${values.membershipId}/${values.period}`, async () => {
       const networkId = await sessionValues()
         .then((session) => session.network_id)
         .catch(() => '');
-      return guestPurchaseAddress(appServerUrl(), { networkId, ...this.values() });
-    }).catch((error: unknown) => {
-      log.error('Membership page not opened', error instanceof Error ? error.message : String(error));
-      return { paid: false as const, message: '' };
+      return guestPurchaseAddress(appServerUrl(), { networkId, ...values });
     });
     const step = guestPurchaseStep(outcome, getAppConfig()?.common?.globalStaffApproval === true);
     if (step.kind === 'failed') {

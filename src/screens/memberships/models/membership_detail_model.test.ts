@@ -1,5 +1,6 @@
 import type { Price } from '#/core/models/membership/membership_price';
 import { ADA_SESSION, requestCount, signInTo } from '#/data/testing/feed_fixture';
+import { payAndLoseAnswer, payOnPage } from '#/utils/payment/payment_page_test_support';
 import { fakeHost } from '#/utils/utility/test_host';
 import { MEMBERSHIP_DECLINED_MESSAGE } from '../../../../fake-backend/routes/memberships';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
@@ -8,13 +9,6 @@ import { membershipsResource } from './memberships_resource';
 
 const client = useFakeBackend();
 const SUBSCRIBE = '/app_api/membership_subscribe.php';
-
-/** The server's page, paid at once: its result is what the page posts back. */
-async function payOnPage({ url }: Record<string, unknown>) {
-  const page = await fetch(String(url), { method: 'POST' });
-  const result = /post\((".*")\);/.exec(await page.text())?.[1] ?? '""';
-  return { responseObject: JSON.parse(result) as string };
-}
 
 /** What the member would see and tap: every dialog is recorded; the choices are the test's. */
 function recordedDialogs(plan: (plans: readonly Price[]) => Price | undefined) {
@@ -55,8 +49,11 @@ beforeEach(async () => {
 });
 
 describe('buying a membership from its details', () => {
-  it('pays the second of three plans on the page, subscribes once and lists it as held', async () => {
-    const host = fakeHost({ answers: { openWebPage: payOnPage } });
+  it.each([
+    ['on the page', payOnPage],
+    ['on a page whose answer is lost', payAndLoseAnswer],
+  ])('pays the second of three plans %s, subscribes once and lists it as held', async (_, pay) => {
+    const host = fakeHost({ answers: { openWebPage: pay } });
     onTestFinished(() => host.helper.dispose());
     const { membership } = await desk();
     const { dialogs, seen } = recordedDialogs(second);
@@ -72,6 +69,7 @@ describe('buying a membership from its details', () => {
       'membership_id',
       'period',
       'automatic_renewal',
+      'payment_reference',
     ]);
     expect(query.get('period')).toBe('Quarterly');
     expect(seen).toEqual(['subscribed', 'closed dialog', 'panel:true']);

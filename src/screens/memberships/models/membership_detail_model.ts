@@ -6,7 +6,8 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
-import { isPaymentPageOpen, openPaymentPage } from '#/utils/payment/payment_hand_off';
+import { isPaymentPageOpen } from '#/utils/payment/payment_hand_off';
+import { payOnce } from '#/utils/payment/payment_intent';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AUTOMATIC_RENEWAL, memberPurchaseAddress } from './purchase_address';
 
@@ -68,7 +69,7 @@ export class MembershipDetailModel extends BaseModel {
   private async pay(membershipId: string, period: string): Promise<void> {
     if (this.phase !== 'idle') return;
     this.setPhase('paying');
-    const outcome = await openPaymentPage(async () => {
+    const outcome = await payOnce(`membership/${membershipId}/${period}`, async () => {
       const session = await sessionValues();
       return memberPurchaseAddress(appServerUrl(), {
         userId: session.user_id,
@@ -77,11 +78,8 @@ export class MembershipDetailModel extends BaseModel {
         membershipId,
         period,
       });
-    }).catch((error: unknown) => {
-      log.error('Membership page not opened', error instanceof Error ? error.message : String(error));
-      return { paid: false as const, message: '' };
     });
-    // Without the page's order there is nothing the server could check the payment by.
+    // Without the server's order there is nothing the subscription could name.
     if (!outcome.paid || outcome.result.order_id === '') {
       this.setPhase('idle');
       await this.dialogs.paymentFailed(

@@ -1,6 +1,7 @@
 import { UNREACHABLE_TEXT } from '#/data/failure';
 import { ResourceStatus } from '#/data/resource_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
+import { claimedPayment, payAndLoseAnswer, payOnPage } from '#/utils/payment/payment_page_test_support';
 import { fakeHost } from '#/utils/utility/test_host';
 import { BOARDROOM, PHONE_BOOTH, UNKNOWN_ROOM_MESSAGE } from '../../../../fake-backend/fixtures/rooms';
 import {
@@ -110,39 +111,39 @@ describe('booking the chosen ranges', () => {
   const choose = (made: RoomDetailModel, days: number, ...hours: number[]) =>
     hours.forEach((hour) => made.tapHalf(Number(nineOn(days)) + (hour - 9) * 3_600_000));
 
-  it('pays on the booking page, keeps the booked ranges for the sheet, and reloads the day as the member\u2019s', async () => {
-    const host = fakeHost({
-      answers: {
-        openWebPage: async ({ url }: Record<string, unknown>) => {
-          const page = await fetch(String(url), { method: 'POST' });
-          const result = /post\((".*")\);/.exec(await page.text())?.[1] ?? '""';
-          return { responseObject: JSON.parse(result) as string };
-        },
-      },
-    });
-    onTestFinished(() => host.helper.dispose());
-    const made = await opened(BOARDROOM, nineOn(2));
-    choose(made, 2, 10, 10.5, 11);
-    expect(ranges(made)).toEqual(['10:00-11:30']);
-    const [first, second] = await Promise.all([made.book(), made.book()]);
-    expect(first?.paid).toBe(true);
-    expect(second).toBeNull();
-    expect(host.argsOf('openWebPage')).toHaveLength(1);
-    const url = new URL(String(host.argsOf('openWebPage')[0]?.url));
-    const start = Number(nineOn(2)) + 3_600_000;
-    expect(JSON.parse(url.searchParams.get('bookings') ?? '')).toEqual([{ start, end: start + 90 * 60_000 }]);
-    expect(url.searchParams.get('datetime_offset')).toBe(String(-new Date().getTimezoneOffset() * 60 + 0));
-    expect(made.isBookingConfirmed).toBe(true);
-    await vi.waitFor(() =>
-      expect(made.cellsOf(start)[0]?.piece).toMatchObject({ isMine: true, isNewSlotBooked: false }),
-    );
-    expect(made.chosenSlots).toEqual([]);
-    expect(made.shownSlots.map((slot) => slot.start)).toEqual([start]);
-    expect(await made.book()).toBeNull();
-    expect(client.backend.state.roomBookings.paid).toMatchObject([
-      { room_id: BOARDROOM, user_id: '101', start },
-    ]);
-  });
+  it.each([
+    ['on the booking page', payOnPage],
+    ['on a booking page whose answer is lost', payAndLoseAnswer],
+  ])(
+    'pays %s, keeps the booked ranges for the sheet, and reloads the day as the member\u2019s',
+    async (_, pay) => {
+      const host = fakeHost({ answers: { openWebPage: pay } });
+      onTestFinished(() => host.helper.dispose());
+      const made = await opened(BOARDROOM, nineOn(2));
+      choose(made, 2, 10, 10.5, 11);
+      expect(ranges(made)).toEqual(['10:00-11:30']);
+      const [first, second] = await Promise.all([made.book(), made.book()]);
+      expect(first?.paid).toBe(true);
+      expect(second).toBeNull();
+      expect(host.argsOf('openWebPage')).toHaveLength(1);
+      const url = new URL(String(host.argsOf('openWebPage')[0]?.url));
+      const start = Number(nineOn(2)) + 3_600_000;
+      expect(JSON.parse(url.searchParams.get('bookings') ?? '')).toEqual([
+        { start, end: start + 90 * 60_000 },
+      ]);
+      expect(url.searchParams.get('datetime_offset')).toBe(String(-new Date().getTimezoneOffset() * 60 + 0));
+      expect(made.isBookingConfirmed).toBe(true);
+      await vi.waitFor(() =>
+        expect(made.cellsOf(start)[0]?.piece).toMatchObject({ isMine: true, isNewSlotBooked: false }),
+      );
+      expect(made.chosenSlots).toEqual([]);
+      expect(made.shownSlots.map((slot) => slot.start)).toEqual([start]);
+      expect(await made.book()).toBeNull();
+      expect(client.backend.state.roomBookings.paid).toMatchObject([
+        { room_id: BOARDROOM, user_id: '101', start },
+      ]);
+    },
+  );
 
   it.each<[string, unknown, string]>([
     [
@@ -153,6 +154,7 @@ describe('booking the chosen ranges', () => {
     ['a closed page', { responseObject: '{"success":0}' }, ''],
     ['a result that is no JSON', { responseObject: '{"success":1,"bookings":[' }, ''],
     ['a result of the wrong kinds', { responseObject: ROOM_MALFORMED_RESULT }, ''],
+    ['a booking the server never took', claimedPayment, ''],
     ['no answer at all', undefined, ''],
   ])('reports %s as a failed booking and keeps the choice for a new try', async (_, answer, message) => {
     const host = fakeHost({ answers: { openWebPage: answer } });

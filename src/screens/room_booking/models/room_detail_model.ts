@@ -7,7 +7,8 @@ import { sessionValues } from '#/data/session_loader';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { TranslatedResource } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
-import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
+import type { PaymentOutcome } from '#/utils/payment/payment_hand_off';
+import { payOnce } from '#/utils/payment/payment_intent';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import type { BookingOptions, RoomsList, TimeSlot } from '../records/room_records';
 import { isPriced } from './room_price';
@@ -226,20 +227,16 @@ export class RoomDetailModel extends SnapshotModel<RoomDetailState> {
   }
 
   /**
-   * Hands the chosen ranges to the server's booking page. Busy until the page answers: a second tap, or a
-   * tap after the booking went through, opens nothing. On success the day is loaded again from the server.
+   * Hands the chosen ranges to the server's booking page. Busy until the server says what became of them:
+   * a second tap, or a tap after the booking went through, opens nothing. Booked, the day is loaded again.
    */
   async book(): Promise<PaymentOutcome | null> {
     const slots = [...this.chosenSlots];
     if (this.getSnapshot().paying || this.isBookingConfirmed || slots.length === 0) return null;
     this.update({ paying: true });
-    let outcome: PaymentOutcome;
-    try {
-      outcome = await openPaymentPage(() => this.address(slots));
-    } catch (error) {
-      log.error('Room booking page not opened', error instanceof Error ? error.message : String(error));
-      outcome = { paid: false, message: '' };
-    }
+    const roomId = this.day.getSnapshot().data?.room.room_id ?? '';
+    const ranges = JSON.stringify(slots.map((slot) => slot.toJson()));
+    const outcome = await payOnce(`room/${roomId}/${ranges}`, () => this.address(slots));
     this.update(outcome.paid ? { paying: false, confirmedSlots: slots } : { paying: false });
     if (outcome.paid) void this.settle(this.day.refresh());
     return outcome;

@@ -24,8 +24,9 @@ describe('WebViewModel', () => {
   it.each<[string, PageMessage, boolean]>([
     ['success 1 from the page', fromPage('{"success":1,"id":"A"}'), true],
     ['success 0 from the page', fromPage('{"success":0}'), true],
-    ['success as the text "1"', fromPage('{"success":"1"}'), false],
-    ['success 2', fromPage('{"success":2}'), false],
+    ['success as the text "1", for its reader to refuse', fromPage('{"success":"1"}'), true],
+    ['success 2, for its reader to refuse', fromPage('{"success":2}'), true],
+    ['no success at all', fromPage('{"paid":true}'), false],
     ['a text that is not JSON', fromPage('paid'), false],
     ['a JSON list', fromPage('[1]'), false],
     ['another window', fromPage('{"success":1}', { source: {} }), false],

@@ -98,8 +98,9 @@ export class WebViewModel extends BaseModel {
     }
     if (channel !== 'FlutterPrint') return;
     const success = successOf(text);
-    // After the reload a refusal is the page's first try, not its answer.
-    if (success === 1 || (success === 0 && this.reloadCount === 0)) this.finish(text);
+    // A result is the page's last word, readable or not: its reader tells a broken one from a payment, so the
+    // page never stays open with nothing said. After the reload a refusal is the page's first try, not its answer.
+    if (success === 1 || (success !== undefined && this.reloadCount === 0)) this.finish(text);
     else log.info('Result not taken, success:', typeof success);
   }
 

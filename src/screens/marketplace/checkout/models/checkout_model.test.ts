@@ -5,15 +5,12 @@ import { draft } from '#/data/drafts';
 import { ResourceStatus } from '#/data/resource_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
-import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
-import { fakeHost } from '#/utils/utility/test_host';
-import { ResponseObject } from '#/core/models/payment_response';
+import { claimedPayment, payAndLoseAnswer, payOnPage } from '#/utils/payment/payment_page_test_support';
+import { fakeHost, type FakeAnswer } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { cartMaintain } from '../../models/basket_rules';
 import { ProductItem, Products, Stores } from '../../records/catalogue';
 import { MarketplaceCheckoutModel, type CheckoutExit } from './checkout_model';
-
-vi.mock('#/utils/payment/payment_hand_off', () => ({ openPaymentPage: vi.fn() }));
 
 const client = useFakeBackend();
 
@@ -41,11 +38,22 @@ async function loaded(store: Stores) {
 const total = (model: MarketplaceCheckoutModel) =>
   model.snapshot.data?.order.checkout_price?.currency?.display;
 
+/** How the payment page goes; the host keeps the basket in its preferences meanwhile. */
+let onPage: FakeAnswer;
+let host: ReturnType<typeof fakeHost>;
+
 beforeEach(async () => {
   globals.appType = 2;
-  fakeHost({ prefs: {}, keepsPrefs: true });
+  onPage = undefined;
+  host = fakeHost({
+    prefs: {},
+    keepsPrefs: true,
+    answers: {
+      openWebPage: (args: Readonly<Record<string, unknown>>) =>
+        typeof onPage === 'function' ? onPage(args) : onPage,
+    },
+  });
   await signInTo(client.backend, ADA_SESSION);
-  vi.mocked(openPaymentPage).mockReset();
   return setLogSink(() => undefined);
 });
 
@@ -87,7 +95,7 @@ describe('the checkout', () => {
     const { model } = await loaded(PANTRY);
     model.edit({ address: '1 Quay & Dock', note: 'Ring' });
     expect(await model.placeOrder()).toEqual({ kind: 'unsent' });
-    expect(openPaymentPage).not.toHaveBeenCalled();
+    expect(host.argsOf('openWebPage')).toEqual([]);
     expect([model.address, model.note]).toEqual(['1 Quay & Dock', 'Ring']);
   });
 
@@ -101,51 +109,44 @@ describe('the checkout', () => {
     await vi.waitFor(() =>
       expect([again.model.address, again.model.note]).toEqual(['1 Quay & Dock', 'Ring']),
     );
-    const result = Object.assign(new ResponseObject(), { success: 1, order_id: 'MO-1499' });
-    vi.mocked(openPaymentPage).mockResolvedValue({ paid: true, result });
+    onPage = payOnPage;
     await again.model.placeOrder();
     await fillBasket(PIZZA, 1);
     const next = await loaded(PIZZA);
     expect([next.model.address, next.model.note]).toEqual(['', '']);
   });
 
-  it.each<[string, PaymentOutcome]>([
-    ['a refusal', { paid: false, message: 'Your card was declined.' }],
-    ['no answer', { paid: false, message: '' }],
-  ])('tells a failure with the page’s words for %s and keeps the basket', async (_, outcome) => {
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a refusal',
+      { responseObject: '{"success":0,"message":"Your card was declined."}' },
+      'Your card was declined.',
+    ],
+    ['no answer', undefined, ''],
+    ['a paid result the server never took', claimedPayment, ''],
+  ])('tells a failure with the page’s words for %s and keeps the basket', async (_, answer, message) => {
     await fillBasket(PIZZA, 1);
     const { model, exits } = await loaded(PIZZA);
-    vi.mocked(openPaymentPage).mockResolvedValue(outcome);
-    expect(await model.placeOrder()).toEqual({
-      kind: 'failed',
-      message: outcome.paid ? '' : outcome.message,
-    });
-    expect(exits).toEqual([]);
-    expect((await cartMaintain(PIZZA).getCartItem()).products).toHaveLength(1);
-  });
-
-  it('takes a paid answer naming an order the server does not know as a failure, and keeps the basket', async () => {
-    await fillBasket(PIZZA, 1);
-    const { model, exits } = await loaded(PIZZA);
-    const result = Object.assign(new ResponseObject(), { success: 1, order_id: 'MO-77' });
-    vi.mocked(openPaymentPage).mockResolvedValue({ paid: true, result });
-    expect(await model.placeOrder()).toEqual({ kind: 'failed', message: 'This order was not found.' });
+    onPage = answer;
+    expect(await model.placeOrder()).toEqual({ kind: 'failed', message });
     expect(exits).toEqual([]);
     expect((await cartMaintain(PIZZA).getCartItem()).products).toHaveLength(1);
     expect(model.canPay).toBe(true);
   });
 
-  it('on a paid answer drops the basket for good and leaves with the text order id', async () => {
+  it.each([
+    ['a paid page', payOnPage],
+    ['a paid page whose answer is lost', payAndLoseAnswer],
+  ])('on %s drops the basket for good and leaves with the server’s order id', async (_, answer) => {
     await fillBasket(PIZZA, 1);
     const { model, exits } = await loaded(PIZZA);
-    const result = Object.assign(new ResponseObject(), { success: 1, order_id: 'MO-1499' });
-    vi.mocked(openPaymentPage).mockResolvedValue({ paid: true, result });
+    onPage = answer;
     expect(await Promise.all([model.placeOrder(), model.placeOrder()])).toEqual([
       { kind: 'paid' },
       { kind: 'unsent' },
     ]);
-    expect(openPaymentPage).toHaveBeenCalledTimes(1);
-    expect(exits).toEqual([{ kind: 'paid', orderId: 'MO-1499' }]);
+    expect(host.argsOf('openWebPage')).toHaveLength(1);
+    expect(exits).toEqual([{ kind: 'paid', orderId: 'MO-1500' }]);
     expect((await cartMaintain(PIZZA).getCartItem()).products).toEqual([]);
     expect(model.canPay).toBe(false);
   });

@@ -1,14 +1,13 @@
 import { appServerUrl } from '#/core/api_service/server_url';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
-import { refusalMessage } from '#/data/failure';
 import { clearDraft, draft, saveDraft } from '#/data/drafts';
 import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
 import type { PaymentAttempt } from '#/utils/payment/payment_attempt';
-import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
+import type { PaymentOutcome } from '#/utils/payment/payment_hand_off';
+import { payOnce } from '#/utils/payment/payment_intent';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { DisplayTranslations } from '#/utils/utility/translation';
@@ -17,7 +16,7 @@ import { productTexts } from '../../models/store_models';
 import { cartMaintain } from '../../models/basket_rules';
 import type { Products, Stores } from '../../records/catalogue';
 import type { Extras, Orders } from '../../records/checkout';
-import { checkoutPaymentAddress, type ChosenLine } from './payment_address';
+import { checkoutPaymentAddress, productsForPayment, type ChosenLine } from './payment_address';
 
 /** A checkout as the server priced it, with exactly what was sent to be priced. */
 export interface PricedCheckout {
@@ -172,25 +171,14 @@ export class MarketplaceCheckoutModel extends BaseModel {
     return { kind: 'paid' };
   }
 
-  /**
-   * The page's outcome, a paid one only once the server knows the order it names: a result the server does
-   * not stand by takes nothing away. A server out of reach refuses nothing; the order page loads it again.
-   */
-  private async payAndConfirm(priced: PricedCheckout): Promise<PaymentOutcome> {
-    let outcome: PaymentOutcome;
-    try {
-      outcome = await openPaymentPage(() => this.paymentAddress(priced));
-    } catch (error) {
-      log.error('Payment page not opened', error instanceof Error ? error.message : String(error));
-      return { paid: false, message: '' };
-    }
-    if (!outcome.paid || outcome.result.order_id === '') return outcome;
-    try {
-      await request('getConfirmedOrderInfo', { order_id: outcome.result.order_id });
-      return outcome;
-    } catch (error) {
-      return isRefusal(error) ? { paid: false, message: refusalMessage(error) ?? '' } : outcome;
-    }
+  /** The page for what was priced; paid only once the server holds the order, whatever the page said. */
+  private payAndConfirm(priced: PricedCheckout): Promise<PaymentOutcome> {
+    const bought = [
+      this.store.store_id ?? '',
+      productsForPayment(priced.products),
+      JSON.stringify(priced.extras),
+    ];
+    return payOnce(`marketplace/${bought.join('/')}`, () => this.paymentAddress(priced));
   }
 
   /** Asks first; on a yes the basket goes and the checkout closes. */

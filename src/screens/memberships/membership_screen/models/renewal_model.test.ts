@@ -1,5 +1,6 @@
 import { SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
+import { claimedPayment } from '#/utils/payment/payment_page_test_support';
 import { fakeHost } from '#/utils/utility/test_host';
 import { MEMBERSHIP_DECLINED_MESSAGE } from '../../../../../fake-backend/routes/memberships';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
@@ -9,11 +10,15 @@ import { renewalAddress, RenewalModel, type RenewalDialogs } from './renewal_mod
 const client = useFakeBackend();
 const DESK = { membershipId: 'MEM-DESK', period: 'Monthly', automaticRenewal: false };
 
-/** The page's result as the member leaves it: paid there, declined, or paid with what the page said edited. */
-function pageAnswer(kind: 'pay' | 'decline' | 'noOrder' | 'otherOrder') {
+/**
+ * The page's result as the member leaves it: paid there, declined, paid with what the page said edited or
+ * lost, or a success the server never took.
+ */
+function pageAnswer(kind: 'pay' | 'decline' | 'noOrder' | 'otherOrder' | 'lost' | 'claimed') {
   return async ({ url }: Record<string, unknown>) => {
     if (kind === 'decline')
       return { responseObject: JSON.stringify({ success: 0, message: MEMBERSHIP_DECLINED_MESSAGE }) };
+    if (kind === 'claimed') return claimedPayment;
     const page = await fetch(String(url), { method: 'POST' });
     const result = JSON.parse(
       JSON.parse(/post\((".*")\);/.exec(await page.text())?.[1] ?? '""') as string,
@@ -22,7 +27,7 @@ function pageAnswer(kind: 'pay' | 'decline' | 'noOrder' | 'otherOrder') {
     };
     if (kind === 'noOrder') delete result.order_id;
     if (kind === 'otherOrder') result.order_id = 'ORD-S2';
-    return { responseObject: JSON.stringify(result) };
+    return { responseObject: kind === 'lost' ? '{"success":0}' : JSON.stringify(result) };
   };
 }
 
@@ -61,8 +66,10 @@ describe('renewing a held membership', () => {
   it.each([
     ['a page paid with its order', 'pay', ['renewed', 'closed'], 1],
     ['a declined card', 'decline', [`failed:${MEMBERSHIP_DECLINED_MESSAGE}`], 0],
-    ['a paid page that names no order', 'noOrder', ['failed:'], 0],
-    ['a paid page that names another member’s order', 'otherOrder', ['failed:'], 1],
+    ['a paid page whose answer is lost', 'lost', ['renewed', 'closed'], 1],
+    ['a paid page that names no order, by the server’s order', 'noOrder', ['renewed', 'closed'], 1],
+    ['a paid page that names another member’s order, by its own', 'otherOrder', ['renewed', 'closed'], 1],
+    ['a success the server never took', 'claimed', ['failed:'], 0],
   ] as const)('ends %s with %j', async (_, kind, expected, subscribes) => {
     const host = fakeHost({ answers: { openWebPage: pageAnswer(kind) } });
     onTestFinished(() => host.helper.dispose());

@@ -4,7 +4,7 @@ import type { SessionValues } from '#/data/member_session';
 import { request } from '#/data/call';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
-import { openPaymentPage, type PaymentOutcome } from '#/utils/payment/payment_hand_off';
+import { payOnce } from '#/utils/payment/payment_intent';
 import { purchasePageAddress } from '#/utils/payment/purchase_page';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { BaseModel } from '#/core/viewmodel/base_model';
@@ -51,18 +51,10 @@ export class RenewalModel extends BaseModel {
   async renew(renewal: Renewal): Promise<void> {
     if (this.renewing !== null) return;
     this.setRenewing(renewal.membershipId);
-    let outcome: PaymentOutcome;
-    try {
-      outcome = await openPaymentPage(async () =>
-        renewalAddress(appServerUrl(), await sessionValues(), renewal),
-      );
-    } catch (error) {
-      // No page opened: nothing was paid, and nothing is said.
-      log.error('Renewal page not opened', error instanceof Error ? error.message : String(error));
-      this.setRenewing(null);
-      return;
-    }
-    // Without the page's order there is nothing the server could check the payment by.
+    const outcome = await payOnce(`renewal/${renewal.membershipId}/${renewal.period}`, async () =>
+      renewalAddress(appServerUrl(), await sessionValues(), renewal),
+    );
+    // Without the server's order there is nothing the subscription could name.
     const subscribed =
       outcome.paid &&
       outcome.result.order_id !== '' &&
