@@ -57,8 +57,9 @@ export default tseslint.config(
     },
   },
   {
-    // Features reach the device through the host interface and the data room, not the platform layer or globals.
-    files: ['src/screens/**/*.{ts,tsx}'],
+    // Member and staff features reach the device through the host interface and the data room, not the platform
+    // layer or globals.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/admin_panel/**/*.{ts,tsx}'],
     ignores: ['src/screens/splash_screen/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [

@@ -13,7 +13,7 @@ test.describe('kit gallery', () => {
     }, testInfo) => {
       await page.goto(`/kit-gallery/kit-gallery.html?network=${network}`);
       await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
-      await expect(page.locator('section[aria-label]')).toHaveCount(5);
+      await expect(page.locator('section[aria-label]')).toHaveCount(6);
       // The kit draws exactly the colours each operator configures; their contrast is the operator's choice.
       expect(await seriousA11yViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
       for (const viewport of viewports) {
@@ -63,5 +63,29 @@ test.describe('kit gallery', () => {
     await group.pressSequentially('fourth floor');
     await expect(group).toHaveValue('Tuesday book club\nfourth floor');
     expect((await group.boundingBox())!.height).toBeGreaterThan(before);
+  });
+
+  test('the administration table pages through its footer and page size, and the multi-selector searches', async ({
+    page,
+  }) => {
+    await page.goto('/kit-gallery/kit-gallery.html');
+    const admin = page.getByRole('region', { name: /^Administration/ });
+    await expect(admin.getByText('Showing 1 to 50 of 120 entries')).toBeVisible();
+    await admin.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(admin.getByText('Showing 51 to 100 of 120 entries')).toBeVisible();
+    await admin.getByRole('button', { name: '3', exact: true }).click();
+    await expect(admin.getByText('Showing 101 to 120 of 120 entries')).toBeVisible();
+    await expect(admin.getByRole('table', { name: 'Check-ins' }).getByRole('row')).toHaveCount(21);
+    await admin.getByRole('combobox', { name: 'Show entries' }).click();
+    await page.getByRole('option', { name: '100', exact: true }).click();
+    await expect(admin.getByText('Showing 1 to 100 of 120 entries')).toBeVisible();
+
+    await admin.getByRole('button', { name: /^User groups, add$/i }).click();
+    const dialog = page.getByRole('dialog', { name: 'Choose user groups' });
+    await dialog.getByRole('textbox', { name: 'Search user groups' }).fill('staff 199');
+    await expect(dialog.locator('[aria-pressed]')).toHaveCount(2);
+    await dialog.getByRole('button', { name: 'Staff 1997', exact: true }).click();
+    await dialog.getByRole('button', { name: /^done$/i }).click();
+    await expect(admin.getByRole('button', { name: /^Staff 1997, remove$/i })).toBeVisible();
   });
 });

@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seriousA11yViolations } from './fixtures';
+import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
+import { SAM } from './road_steps';
 
-/** A screen still to be built shows its route name as its heading. */
+/** A screen still to be built shows its route name as its heading; these are staff pages, opened as staff. */
 const routeHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test.describe('navigation', () => {
   test('a route opened by its address survives a reload, and browser back leaves it for the first page', async ({
     page,
   }) => {
-    await page.goto('/edit_issue');
+    await signedInAs(page, SAM, '/edit_issue');
     await expect(routeHeading(page, '/edit_issue')).toBeVisible();
     expect(await seriousA11yViolations(page)).toEqual([]);
 
@@ -27,7 +28,7 @@ test.describe('navigation', () => {
   });
 
   test("a page's back button returns to the page below it", async ({ page }) => {
-    await page.goto('/payments_overview');
+    await signedInAs(page, SAM, '/payments_overview');
     await expect(routeHeading(page, '/payments_overview')).toBeVisible();
     await page.getByRole('button', { name: /back/i }).click();
     await expect(routeHeading(page, '/payments_overview')).toBeHidden();

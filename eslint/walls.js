@@ -108,10 +108,8 @@ const foldersIn = (parent) =>
     .readdirSync(path.resolve(SRC, parent), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => `${parent}/${entry.name}`);
-const features = () => [
-  ...foldersIn('screens'),
-  ...foldersIn('admin_panel').filter((folder) => !SHARED_ROOMS.includes(folder)),
-];
+const staffFeatures = () => foldersIn('admin_panel').filter((folder) => !SHARED_ROOMS.includes(folder));
+const features = () => [...foldersIn('screens'), ...staffFeatures()];
 const topRooms = () =>
   fs
     .readdirSync(path.resolve(SRC), { withFileTypes: true })
@@ -137,7 +135,7 @@ function zones() {
   return [
     {
       target: SHARED_ROOMS.map(room),
-      from: [room('screens'), room('routes'), ...TOP_FILES],
+      from: [room('screens'), ...staffFeatures().map(room), room('routes'), ...TOP_FILES],
       message: WALL_MESSAGES.shared,
     },
     {

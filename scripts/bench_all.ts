@@ -13,6 +13,7 @@ const BENCHES = [
   'bench_conversation.ts',
   'bench_directory.ts',
   'bench_grouped_list.ts',
+  'bench_multi_selector.ts',
   'bench_event_category.ts',
   'bench_call.ts',
   'bench_my_tickets.ts',

@@ -120,11 +120,34 @@ describe('route table', () => {
         { arguments: { issueReportingData: 'x' } },
       ],
       ['/issue_tracker', { methodChannelHelper: 'host' }, { arguments: { methodChannelHelper: 'host' } }],
-      ['/issue_panel', { ignored: true }, { routeName: '/issue_panel' }],
+      ['/web_community_store', { ignored: true }, { routeName: '/web_community_store' }],
       ['/chat_screen', { type: 'inbox' }, { arguments: { type: 'inbox' }, DocumentView: documentView }],
       ['/chat_screen', 'inbox', { arguments: undefined, DocumentView: documentView }],
     ])('%s with %j', (name, args, expected) => {
       expect(props(name, args)).toEqual(expected);
+    });
+
+    it('builds the staff pages behind the staff check, which holds what the page would get', () => {
+      const staff = [
+        '/create_admin_poll',
+        '/membership_overview',
+        '/payments_overview',
+        '/event_category_page',
+        '/event_admin_page',
+        '/issue_panel',
+        '/edit_issue',
+        '/sitepass_overview',
+        '/mail_scanning_page',
+        '/new_checking_form',
+      ];
+      const checked = ROUTE_LISTS.flat()
+        .map((route) => route.name)
+        .filter((name) => 'screen' in props(name));
+      expect(checked.sort()).toEqual(staff.sort());
+      expect(element(props('/edit_issue', { tickets: [] }).screen).props).toEqual({
+        arguments: { tickets: [] },
+        routeName: '/edit_issue',
+      });
     });
 
     it('hands the web view a new key on every build', () => {

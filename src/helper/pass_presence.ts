@@ -15,7 +15,11 @@ async function passPresence(): Promise<Presence | null> {
     // Without a holder the pass read is the member's own.
     const info = (await request('getSitePass', {})).response_data?.checkin_info;
     if (!info) return null;
-    return { active: info.is_active, spaceId: info.location_id ?? '', spaceName: info.location_name ?? '' };
+    return {
+      active: info.is_active === true,
+      spaceId: info.location_id ?? '',
+      spaceName: info.location_name ?? '',
+    };
   } catch (error) {
     log.warn('Presence not read from the pass', error instanceof Error ? error.message : String(error));
     return null;

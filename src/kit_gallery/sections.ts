@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AdministrationGallerySection } from './sections/administration';
 import { BasicsGallerySection } from './sections/basics';
 import { DisplaysGallerySection } from './sections/displays';
 import { FramesGallerySection } from './sections/frames';
@@ -11,4 +12,8 @@ export const gallerySections: readonly { title: string; Section: ComponentType }
   { title: 'Frames, states, dialogs, menus and navigation', Section: FramesGallerySection },
   { title: 'Grouped list and page view', Section: ListsGallerySection },
   { title: 'Search, grid, pickers, previews and charts', Section: DisplaysGallerySection },
+  {
+    title: 'Administration: loading, table controls and multi-selector',
+    Section: AdministrationGallerySection,
+  },
 ];

@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 // The app's route table, which the navigators ask.
 import '#/page_routes';
+import { RegisteredUser } from '#/core/models/registered_user';
+import { setCurrentMember } from '#/data/current_member';
 import { setLogSink } from '#/platform/logger';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
@@ -21,6 +23,8 @@ beforeEach(() => {
   // A fresh entry, as a new page load would find it.
   history.replaceState(null, '', '/');
   feedbackStore.reset();
+  // The stand-in pages are staff pages.
+  setCurrentMember(RegisteredUser.fromJson({ user: { is_staff: true } }));
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 
@@ -89,6 +93,7 @@ describe('RootNavigator', () => {
 });
 
 describe('launch address', () => {
+  // Fresh modules hold no member: their stand-in is the page any member opens.
   beforeEach(() => vi.resetModules());
 
   async function freshModule() {
@@ -99,11 +104,11 @@ describe('launch address', () => {
   const freshRootNavigator = async () => (await freshModule()).RootNavigator;
 
   it('opens the route a launch or reload address names above the first page, once per page load', async () => {
-    history.replaceState(null, '', '/edit_issue?from=link');
+    history.replaceState(null, '', '/web_community_store?from=link');
     const Root = await freshRootNavigator();
     const first = render(<Root />);
-    expect(await heading('/edit_issue')).toBeVisible();
-    expect(location.pathname + location.search).toBe('/edit_issue?from=link');
+    expect(await heading('/web_community_store')).toBeVisible();
+    expect(location.pathname + location.search).toBe('/web_community_store?from=link');
 
     // A restart of the tree starts at the first page again.
     first.unmount();
@@ -115,12 +120,12 @@ describe('launch address', () => {
   it('opens the page the start chose above the first page in the first render, once per page load', async () => {
     const { RootNavigator: Root, openAboveSplashAtLaunch, pageOpenedAbove } = await freshModule();
     const { rootNavigator: root } = await import('./navigator_registry');
-    await expect(openAboveSplashAtLaunch('/edit_issue', async () => true)).resolves.toBe(true);
+    await expect(openAboveSplashAtLaunch('/web_community_store', async () => true)).resolves.toBe(true);
     const first = render(<Root />);
-    expect(await heading('/edit_issue')).toBeVisible();
+    expect(await heading('/web_community_store')).toBeVisible();
     const [below] = root()?.routes ?? [];
-    expect(root()?.routes.map((route) => route.settings.name)).toEqual(['/', '/edit_issue']);
-    expect(pageOpenedAbove(below.settings)).toBe('/edit_issue');
+    expect(root()?.routes.map((route) => route.settings.name)).toEqual(['/', '/web_community_store']);
+    expect(pageOpenedAbove(below.settings)).toBe('/web_community_store');
 
     // A restart of the tree starts at the first page alone, which the start chose nothing above.
     first.unmount();
@@ -130,13 +135,13 @@ describe('launch address', () => {
   });
 
   it('asks nothing above the first page when the launch address opens a route of its own', async () => {
-    history.replaceState(null, '', '/edit_issue');
+    history.replaceState(null, '', '/web_community_store');
     const { RootNavigator: Root, openAboveSplashAtLaunch } = await freshModule();
     const opens = vi.fn(async () => true);
     await expect(openAboveSplashAtLaunch('/network_selection', opens)).resolves.toBe(false);
     expect(opens).not.toHaveBeenCalled();
     render(<Root />);
-    expect(await heading('/edit_issue')).toBeVisible();
+    expect(await heading('/web_community_store')).toBeVisible();
   });
 
   it('opens the first page alone for an address that names no route', async () => {

@@ -1,4 +1,7 @@
-import { later, wholeArguments } from './route_entry';
+import { later, staffOnly, wholeArguments } from './route_entry';
 
-/** Event administration: categories, lists and tickets. */
-export const eventAdminRoutes = [later('/event_category_page'), later('/event_admin_page', wholeArguments)];
+/** Event administration: categories, lists and tickets, for staff. */
+export const eventAdminRoutes = [
+  staffOnly(later('/event_category_page')),
+  staffOnly(later('/event_admin_page', wholeArguments)),
+];

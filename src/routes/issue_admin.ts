@@ -1,4 +1,7 @@
-import { later, wholeArguments } from './route_entry';
+import { later, staffOnly, wholeArguments } from './route_entry';
 
-/** Issue administration. */
-export const issueAdminRoutes = [later('/issue_panel'), later('/edit_issue', wholeArguments)];
+/** Issue administration, for staff. */
+export const issueAdminRoutes = [
+  staffOnly(later('/issue_panel')),
+  staffOnly(later('/edit_issue', wholeArguments)),
+];

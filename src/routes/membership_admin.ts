@@ -1,4 +1,4 @@
-import { later } from './route_entry';
+import { later, staffOnly } from './route_entry';
 
-/** Membership administration. */
-export const membershipAdminRoutes = [later('/membership_overview')];
+/** Membership administration, for staff. */
+export const membershipAdminRoutes = [staffOnly(later('/membership_overview'))];

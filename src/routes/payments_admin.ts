@@ -1,4 +1,4 @@
-import { later } from './route_entry';
+import { later, staffOnly } from './route_entry';
 
-/** Payments administration. */
-export const paymentsAdminRoutes = [later('/payments_overview')];
+/** Payments administration, for staff. */
+export const paymentsAdminRoutes = [staffOnly(later('/payments_overview'))];

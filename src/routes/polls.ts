@@ -1,5 +1,5 @@
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, later } from './route_entry';
+import { entry, later, staffOnly } from './route_entry';
 
 const PollsSurveyPage = lazyPage(() =>
   import('#/screens/polls/polls_survey_page').then((m) => m.PollsSurveyPage),
@@ -10,8 +10,8 @@ function pollArguments(args: unknown): { data?: unknown } {
   return typeof args === 'object' && args !== null ? { data: (args as { data?: unknown }).data } : {};
 }
 
-/** Polls and surveys. */
+/** Polls and surveys; creating one is for staff. */
 export const pollRoutes = [
   entry('/poll_survey', PollsSurveyPage, pollArguments),
-  later('/create_admin_poll'),
+  staffOnly(later('/create_admin_poll')),
 ];

@@ -52,6 +52,32 @@ export function printed(pass: PassArguments): PassArguments {
   };
 }
 
+const StaffOnlyPage = lazyPage(() =>
+  import('#/admin_panel/common/staff_only_page').then((m) => m.StaffOnlyPage),
+);
+
+/** Both chunks: the staff check's and the page's, loaded together so the route is ready at once. */
+function withStaffCheck(page: LazyPage<never>): LazyPage<never> {
+  const checked = ((props: never) => page(props)) as LazyPage<never>;
+  checked.preload = () => {
+    const loads = [StaffOnlyPage.preload(), page.preload()].filter((load) => load !== null);
+    return loads.length === 0 ? null : Promise.all(loads).then(() => undefined);
+  };
+  return checked;
+}
+
+/**
+ * A staff route: its screen is built for staff and admins only, so nobody else's visit asks the server
+ * anything; they see that the page is not available.
+ */
+export function staffOnly<N extends RouteName>(route: RouteEntry<N>): RouteEntry<N> {
+  return {
+    ...route,
+    page: withStaffCheck(route.page),
+    build: (args) => createElement(StaffOnlyPage, { screen: route.build(args) }),
+  };
+}
+
 const RoutePlaceholderPage = lazyPage(() =>
   import('#/navigation/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
 );

@@ -1,9 +1,9 @@
-import { later, noArguments, printed, wholeArguments } from './route_entry';
+import { later, noArguments, printed, staffOnly, wholeArguments } from './route_entry';
 
-/** Site pass, mail scanning and website administration. */
+/** Site pass, mail scanning and website administration: staff pages, and the website page any member opens. */
 export const siteAdminRoutes = [
-  later('/sitepass_overview', noArguments, { settings: false }),
-  later('/mail_scanning_page'),
+  staffOnly(later('/sitepass_overview', noArguments, { settings: false })),
+  staffOnly(later('/mail_scanning_page')),
   later('/web_community_store', printed(noArguments)),
-  later('/new_checking_form', wholeArguments, { settings: false }),
+  staffOnly(later('/new_checking_form', wholeArguments, { settings: false })),
 ];

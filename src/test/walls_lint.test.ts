@@ -35,6 +35,18 @@ describe('the walls between rooms', () => {
       WALL_MESSAGES.shared,
     ],
     [
+      'a staff feature, from the staff kit',
+      'src/admin_panel/common/x.ts',
+      "import { MarketplaceOrderScreen } from '#/admin_panel/market_place/marketplace_order_screen';",
+      WALL_MESSAGES.shared,
+    ],
+    [
+      "a member feature's insides, from a staff feature",
+      'src/admin_panel/market_place/x.ts',
+      "import { CameraScreen } from '#/screens/building_services/mail_scan/camera_screen';",
+      WALL_MESSAGES.feature,
+    ],
+    [
       'a route file, from a screen',
       'src/screens/chat/x.ts',
       "const routes = () => import('#/routes/chat');",
@@ -105,6 +117,11 @@ describe('the walls between rooms', () => {
     ],
     ['the route table, from the top', 'src/page_routes.ts', "import { chatRoutes } from '#/routes/chat';"],
     [
+      'the staff kit, from a member feature',
+      'src/screens/building_services/x.ts',
+      "import { useStaffAccess } from '#/admin_panel/common/staff_access';",
+    ],
+    [
       'shared rooms, from a feature',
       'src/screens/chat/x.ts',
       "import { request } from '#/data/call';\nimport { AppColors } from '#/widgets/app_colors';",
@@ -129,4 +146,21 @@ describe('the walls between rooms', () => {
   ])('let %s pass', async (_case, file, code) => {
     expect(await refusals(file, code)).toEqual([]);
   });
+});
+
+describe('features and the device', () => {
+  beforeAll(() => eslint.lintText('export {};\n', { filePath: 'src/x.ts' }), 60_000);
+
+  it.each(['src/screens/chat/x.ts', 'src/admin_panel/market_place/x.ts'])(
+    'keep %s off the platform layer',
+    async (file) => {
+      const [result] = await eslint.lintText(
+        "import { devicePreferences } from '#/platform/preferences';\n",
+        {
+          filePath: file,
+        },
+      );
+      expect(result?.messages.map((message) => message.ruleId)).toContain('no-restricted-imports');
+    },
+  );
 });

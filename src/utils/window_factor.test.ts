@@ -1,6 +1,7 @@
 import { Responsive } from './responsive';
 import {
   alertWindowFactorExtraSmall,
+  multiSelectorWidthFactor,
   WidgetItem,
   WidgetItemnew,
   windowFactor,
@@ -48,6 +49,21 @@ describe('width factors', () => {
     [2500, 0.3],
   ])('alertWindowFactorExtraSmall(%d) is %d', (width, factor) => {
     expect(alertWindowFactorExtraSmall(width)).toBe(factor);
+  });
+
+  // A width on a bound takes the share of the range above it, never the 45 % of the widest windows.
+  it.each([
+    [390, 1],
+    [900, 1],
+    [901, 0.75],
+    [1000, 0.7],
+    [1100, 0.65],
+    [1200, 0.6],
+    [1300, 0.55],
+    [1599, 0.55],
+    [1600, 0.45],
+  ])('multiSelectorWidthFactor(%d) is %d', (width, factor) => {
+    expect(multiSelectorWidthFactor(width)).toBe(factor);
   });
 });
 

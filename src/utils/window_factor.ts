@@ -64,3 +64,16 @@ export function WidgetItem(width: number): number {
 export function WidgetItemnew(width: number): number {
   return gridColumns(width, 4);
 }
+
+const MULTI_SELECTOR_FACTOR: readonly Band[] = [
+  { from: 900, below: 1000, value: 0.75 },
+  { from: 1000, below: 1100, value: 0.7 },
+  { from: 1100, below: 1200, value: 0.65 },
+  { from: 1200, below: 1300, value: 0.6 },
+  { from: 1300, below: 1600, value: 0.55 },
+];
+
+/** The fraction of the width the multi-selector's dialog takes: all of it up to 900. */
+export function multiSelectorWidthFactor(width: number): number {
+  return width <= 900 ? 1 : pick(MULTI_SELECTOR_FACTOR, width, 0.45);
+}

@@ -1,22 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ExpandedSection, ParsedText, ReadMoreText, type ReadMoreTextProps } from './expandable_text';
-import { css, NETWORKS, renderInNetwork, resetNetwork } from './kit_test_support';
+import { css, monospaceLayout, NETWORKS, renderInNetwork, resetNetwork } from './kit_test_support';
 
 afterEach(resetNetwork);
-
-/** jsdom lays nothing out: every box is 100 wide, characters 10 wide, lines 20 high, wrapping anywhere. */
-function monospaceLayout(): void {
-  const lines = (text: string) =>
-    text.split('\n').reduce((sum, line) => sum + Math.max(1, Math.ceil(Array.from(line).length / 10)), 0);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return lines(this.textContent ?? '') * 20;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return Array.from(this.textContent ?? '').length * 10;
-  });
-}
 
 const LONG = 'The lounge opens at eight and closes late on Fridays.';
 
@@ -59,6 +46,19 @@ describe('ReadMoreText', () => {
 
     await userEvent.click(less);
     expect(screen.getByRole('button', { name: '...more' })).toBeInTheDocument();
+  });
+
+  it('sets the line breaks a link starts with before it, so the link takes a line of its own', async () => {
+    renderReadMore({ trimCollapsedText: '\n...more', trimExpandedText: '\n\nless' });
+    const more = screen.getByRole('button', { name: '...more' });
+    expect(more.textContent).toBe('...more');
+    expect(more.previousSibling?.textContent).toBe('\n');
+    // The cut text keeps one line of the two; the link takes the other.
+    expect(more.parentElement?.firstChild?.textContent).toBe(LONG.slice(0, 10));
+
+    await userEvent.click(more);
+    const less = screen.getByRole('button', { name: 'less' });
+    expect([less.textContent, less.previousSibling?.textContent]).toEqual(['less', '\n\n']);
   });
 
   it('puts a link wider than a line on a line of its own', () => {

@@ -93,6 +93,12 @@ function domMeasurer(container: HTMLElement, link: HTMLElement): TrimMeasurer {
   };
 }
 
+/** A label's leading line breaks stand before its link, in the text, so the link starts a line of its own. */
+function splitLabel(label: string): { breaks: string; words: string } {
+  const words = label.replace(/^\n+/, '');
+  return { breaks: label.slice(0, label.length - words.length), words };
+}
+
 /** Re-measures when the box changes width or the fonts finish loading. */
 function useLayoutChanges(element: RefObject<HTMLElement | null>): number {
   const [version, setVersion] = useState(0);
@@ -144,15 +150,24 @@ export function ReadMoreText({
   const layoutVersion = useLayoutChanges(box);
   const styleKey = JSON.stringify(style ?? null);
 
+  const folded = splitLabel(trimCollapsedText);
+  const label = collapsed ? folded : splitLabel(trimExpandedText ?? ` ${t('read_less')}`);
+
   useLayoutEffect(() => {
     const node = box.current;
     const link = linkCopy.current;
     if (!node || !link) return;
-    setTrim(trimToLines(text, trimLines, domMeasurer(node, link)));
+    const measurer = domMeasurer(node, link);
+    const breaks = splitLabel(trimCollapsedText).breaks;
+    setTrim(
+      trimToLines(text, trimLines, {
+        fits: (shown, withLink, lines) => measurer.fits(withLink ? shown + breaks : shown, withLink, lines),
+        linkWiderThanLine: measurer.linkWiderThanLine,
+      }),
+    );
   }, [text, trimLines, trimCollapsedText, colorClickableText, styleKey, layoutVersion]);
 
   const linkStyle = readMoreLinkStyle(colorClickableText);
-  const linkText = collapsed ? trimCollapsedText : (trimExpandedText ?? ` ${t('read_less')}`);
   const link = (
     <Link
       component="button"
@@ -162,7 +177,7 @@ export function ReadMoreText({
       onClick={() => setCollapsed((value) => !value)}
       style={{ ...linkStyle, verticalAlign: 'baseline', textAlign: 'inherit' }}
     >
-      {linkText}
+      {label.words}
     </Link>
   );
 
@@ -172,6 +187,7 @@ export function ReadMoreText({
       {cut ? cut.text : text}
       {cut?.breakBeforeLink && <br />}
       {!cut && moreSpans}
+      {trim.kind === 'cut' && label.breaks}
       {trim.kind === 'cut' && link}
       <span
         ref={linkCopy}
@@ -185,7 +201,7 @@ export function ReadMoreText({
           top: 0,
         }}
       >
-        {trimCollapsedText}
+        {folded.words}
       </span>
     </div>
   );

@@ -107,6 +107,19 @@ export function shownTitle(network: Network, text: string): string {
   return network.allCaps ? text.toUpperCase() : text;
 }
 
+/** jsdom lays nothing out: every box is 100 wide, characters 10 wide, lines 20 high, wrapping anywhere. */
+export function monospaceLayout(): void {
+  const lines = (text: string) =>
+    text.split('\n').reduce((sum, line) => sum + Math.max(1, Math.ceil(Array.from(line).length / 10)), 0);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return lines(this.textContent ?? '') * 20;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return Array.from(this.textContent ?? '').length * 10;
+  });
+}
+
 export function resetNetwork(): void {
   loadNetwork(null);
 }

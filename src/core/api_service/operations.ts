@@ -40,6 +40,10 @@ import { ChatGroupData } from '#/screens/directory/chats/records/chat_groups';
 import { IssuesAvailableResponse } from '#/core/models/issues/issue_classifications';
 import { TrackedIssuesResponse } from '#/core/models/issues/tracked_issues';
 import { Memberships } from '#/core/models/membership/available';
+import { MailScanningData } from '#/core/models/packages';
+import { GuestRegisterModel } from '#/core/models/site_pass/guest_register_model';
+import { MemberCheckIn } from '#/core/models/site_pass/member_check_in';
+import { SearchMemberModel } from '#/core/models/site_pass/search_member_model';
 import { PaymentInvoiceData } from '#/screens/billing/records/payment_invoice_data';
 import { PaymentStatusAnswer } from '#/core/models/payment_status';
 import { HelpdesksList } from '#/screens/building_services/concierge/records/helpdesks_list';
@@ -52,7 +56,6 @@ import {
   PackageDetailsAnswer,
   PackagesAnswer,
 } from '#/screens/building_services/packages/records/package_answers';
-import { MemberCheckIn } from '#/screens/building_services/site_pass/records/member_check_in';
 import { MarketplaceCategoryData, StorePageData, StoresData } from '#/screens/marketplace/records/catalogue';
 import { MyOrderListModel, MyOrdersList } from '#/screens/marketplace/records/checkout';
 import { ServiceCategoryData } from '#/screens/marketplace/records/services';
@@ -202,8 +205,8 @@ export const operations = [
   get('getTickets', 'admin_api/sitepass/user_event_ticket_get.php', S3, 'checked_in_user_id', EventMyTicketModel),
   get('getLiveCheckIn', 'admin_api/sitepass/checkin_live_users_get', S3, 'search user_type page limit'),
   get('getHistoryCheckIn', 'admin_api/sitepass/checkin_history_get', S3, 'search page limit'),
-  get('getSearchUserDetail', 'admin_api/sitepass/user_details_search_get', S3, 'string'),
-  post('guestCheckIn', 'admin_api/sitepass/guest_checkin', S3, 'space_id firstname surname email member_to_visit company_id company_name'),
+  get('getSearchUserDetail', 'admin_api/sitepass/user_details_search_get', S3, 'string', SearchMemberModel),
+  post('guestCheckIn', 'admin_api/sitepass/guest_checkin', S3, 'space_id firstname surname email member_to_visit company_id company_name', GuestRegisterModel),
   get('getSitepassAnalytics', 'admin_api/sitepass/statistics_get', S3, ''),
   get('getSitepassAnalyticsCache', 'admin_api/sitepass/statistics_cache', S3, ''),
   // Administration: polls, helpdesks, member search and community posts
@@ -275,7 +278,7 @@ export const operations = [
   get('getPaymentStatus', 'app_api/payment_status_get', S3, 'payment_reference', PaymentStatusAnswer),
   // Site pass and check-in
   get('getSitePass', 'app_api/sitepass/pass_get', S3, 'checked_in_user_id email suggested_user_id', MemberCheckIn),
-  get('memberCheckIn', 'app_api/sitepass/member_checkin', S3, 'space_id checked_out_from checked_in_user_id location_name'),
+  get('memberCheckIn', 'app_api/sitepass/member_checkin', S3, 'space_id checked_out_from checked_in_user_id location_name', MemberCheckIn),
   post('checkOutVisitor', 'app_api/sitepass/user_checkout', S3, 'space_id check_in_user_id checked_out_from'),
   // Keyless entry
   post('getKeylessEntryKeys', 'app_api/keyless_entry_keys_get', S2, '', KeysAnswer),
@@ -284,7 +287,7 @@ export const operations = [
   // Mail and packages
   post('packageUserGet', 'app_api/packages_user_get.php', S3, '', PackagesAnswer),
   post('PackageAlert', 'app_api/package_alert.php', S3, 'message notify_user_id location_id'),
-  post('getPackageList', 'app_api/packages_network_get.php', S3, 'page_no param count type location_id collected_start_datetime collected_end_datetime'),
+  post('getPackageList', 'app_api/packages_network_get.php', S3, 'page_no param count type location_id collected_start_datetime collected_end_datetime', MailScanningData),
   post('getPackageDetails', 'app_api/package_details_get.php', S3, 'package_id', PackageDetailsAnswer),
   post('updatePackageStatus', 'app_api/package_mark_collected.php', S3, 'package_id'),
   // Issues and helpdesks

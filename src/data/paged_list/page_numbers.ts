@@ -25,6 +25,6 @@ export class PageNumbers {
   }
 
   take(index: number, page: Page<unknown, unknown>): void {
-    this.info = { index, count: page.pageCount ?? null, hasNext: page.next !== null };
+    this.info = { index, count: page.pageCount ?? null, total: page.total, hasNext: page.next !== null };
   }
 }

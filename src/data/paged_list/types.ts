@@ -38,6 +38,8 @@ export interface Page<T, C> {
   readonly newer?: C | null;
   /** From a numbered page: how many pages there are, when the server says. */
   readonly pageCount?: number;
+  /** From a numbered page: how many rows all the pages hold, when the server says. */
+  readonly total?: number;
 }
 
 export type ListRow<T> =
@@ -66,6 +68,8 @@ export interface PageInfo {
   readonly index: number;
   /** How many pages there are, when the server said. */
   readonly count: number | null;
+  /** How many rows all the pages hold, when the server said. */
+  readonly total?: number;
   readonly hasNext: boolean;
 }
 

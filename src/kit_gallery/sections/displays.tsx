@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
+import { Group } from './group';
 import { webUrl } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonNormalTextView } from '#/widgets/text_views';
@@ -31,15 +32,6 @@ import { LinkPreviewWidget } from '#/widgets/link_preview/link_preview_widget';
 import { BootstrapCol, BootstrapContainer, BootstrapRow } from '#/widgets/responsive_grid';
 import { SearchSection } from '#/widgets/search_section';
 import { TextController } from '#/widgets/text_controller';
-
-function Group({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'grid', gap: 12 }}>
-      <h3 style={{ margin: 0, fontSize: 14 }}>{title}</h3>
-      {children}
-    </div>
-  );
-}
 
 /** Posts whose first link gets a preview card, as the feed shows them. */
 const POSTS = [

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
+import { Group } from './group';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import EventIcon from '@mui/icons-material/Event';
@@ -27,15 +28,6 @@ import { ExpandedSection, ParsedText, ReadMoreText } from '#/widgets/expandable_
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { TextController } from '#/widgets/text_controller';
 import { AppStyle } from '#/widgets/app_style';
-
-function Group({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'grid', gap: 12 }}>
-      <h3 style={{ margin: 0, fontSize: 14 }}>{title}</h3>
-      {children}
-    </div>
-  );
-}
 
 const ROW = { display: 'flex', gap: 12, flexWrap: 'wrap', alignItems: 'center' } as const;
 

@@ -7,6 +7,8 @@ import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { browserBack } from '#/navigation/testing';
 // The app's route table, which the navigators ask.
 import '#/page_routes';
+import { RegisteredUser } from '#/core/models/registered_user';
+import { setCurrentMember } from '#/data/current_member';
 import { setLogSink } from '#/platform/logger';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { useAvailableWidth } from '#/utils/offered_width';
@@ -24,6 +26,8 @@ beforeEach(async () => {
   setDevicePreferenceStore(memoryPreferenceStore());
   history.replaceState(null, '', '/');
   setMainLayoutWidth(0);
+  // The stand-in pages are staff pages.
+  setCurrentMember(RegisteredUser.fromJson({ user: { is_staff: true } }));
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   return () => setWindowSizeOverride(null);
 });

@@ -4,7 +4,6 @@ export {
   showCommunityPeople,
 } from './community/people/components/community_people';
 export type { MemberCategory } from './community/people/components/community_people';
-export { BrandGlyph } from './company/components/brand_glyph';
 export { LocationScreen } from './components/location_search';
 export { BRAND_GLYPHS, openSocialLink } from './company/components/social_link_row';
 export { socialLinkAddress } from './company/models/social_links';

@@ -16,7 +16,7 @@ import { readArguments } from '#/navigation/route_args';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
 import { useNavigator } from '#/navigation/route_scope';
-import { BrandGlyph } from '#/screens/directory';
+import { BrandGlyph } from '#/widgets/brand_glyph';
 import { UserGroupApprovalModel } from '#/screens/pre_launch';
 import { openCompanySearch } from '#/screens/registration';
 import { openStoryViewer, pickStory } from '#/screens/stories';

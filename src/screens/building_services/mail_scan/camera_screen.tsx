@@ -7,10 +7,10 @@ import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import CameraswitchIcon from '@mui/icons-material/Cameraswitch';
+import { useStaffAccess } from '#/admin_panel/common/staff_access';
 import type { People } from '#/core/models/members/member_records';
 import { scanLines } from '#/core/models/members/package_scan_scoring';
 import { useBaseModel } from '#/data/react/base_view';
-import { useCurrentMember } from '#/data/react/use_current_member';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { useNavigator } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
@@ -23,7 +23,7 @@ import {
 } from '#/utils/mail_scan_devices';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
-import { EmptyScreen } from '#/widgets/loading_states';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { NameSearchModel } from './models/name_search_model';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { BLACK, WHITE } from '#/widgets/palette';
@@ -38,8 +38,9 @@ type Permission = 'asking' | 'granted' | 'denied';
 /** Reception's camera: reads a package label, or finds the addressee by name. Staff only. */
 export function CameraScreen({ isMenu = false, menuSize = 0 }: CameraScreenProps) {
   const { t } = useTranslation();
-  const user = useCurrentMember()?.user;
-  if (!user?.is_staff && !user?.is_admin)
+  const access = useStaffAccess();
+  if (access === 'waiting') return <LoadingIndicator />;
+  if (access === 'refused')
     return <EmptyScreen message={t('only_staff_can_scan_mail')} isMenu={isMenu} menuSize={menuSize} />;
   return <StaffCamera inset={isMenu ? menuSize : 0} />;
 }

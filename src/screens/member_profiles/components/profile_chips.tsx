@@ -1,7 +1,7 @@
 import type { IconDefinition } from '@fortawesome/free-brands-svg-icons';
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BrandGlyph } from '#/screens/directory';
+import { BrandGlyph } from '#/widgets/brand_glyph';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 

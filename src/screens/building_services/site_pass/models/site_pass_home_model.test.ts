@@ -43,13 +43,15 @@ const staff = {
   },
   register: (email: string) => async () => {
     try {
-      return await request('guestCheckIn', {
+      const answer = await request('guestCheckIn', {
         email,
         firstname: 'Gus',
         surname: 'Guest',
         member_to_visit: '101',
         space_id: 'LOC-1',
       });
+      // The pop-up reads the registration with its own reader, as the check-in form hands it on.
+      return answer.toJson();
     } catch {
       return null;
     }

@@ -17,7 +17,7 @@ import { busMessageType, notificationUtility } from '#/utils/native_notification
 import { checksUtility } from '#/utils/utility/checks';
 import { sessionUtility } from '#/session/session';
 import { DisplayTranslations } from '#/utils/utility/translation';
-import { MemberCheckIn, ResponseData } from '../records/member_check_in';
+import { MemberCheckIn, ResponseData } from '#/core/models/site_pass/member_check_in';
 import { duePayments, navigationStateOf, type NavigationState, type StaffAction } from './site_pass_rules';
 
 /** The site-pass push on the notification bus. */

@@ -1,4 +1,4 @@
-import { ResponseData } from '../records/member_check_in';
+import { ResponseData } from '#/core/models/site_pass/member_check_in';
 import {
   duePayments,
   featureText,

@@ -1,7 +1,7 @@
 import type { LocaleName } from '#/utils/date_pattern';
 import { dateFormatUtility } from '#/utils/date_format';
 import { timeSpanUtility } from '#/utils/time_span_labels';
-import type { ResponseData } from '../records/member_check_in';
+import type { ResponseData } from '#/core/models/site_pass/member_check_in';
 
 /** How the pass was opened; it decides the back and close controls. */
 export type NavigationState = 'has_parent' | 'is_admin' | 'nav_bar' | 'no_parent';

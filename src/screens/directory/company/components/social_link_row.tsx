@@ -15,7 +15,7 @@ import { Utility } from '#/utils/utility';
 import { AppColors } from '#/widgets/app_colors';
 import type { SocialLinks } from '../records/company_detail_records';
 import { socialIcon, socialLinkAddress, type SocialIcon } from '../models/social_links';
-import { BrandGlyph } from './brand_glyph';
+import { BrandGlyph } from '#/widgets/brand_glyph';
 
 /** The brand glyph of each known network; a website draws the web glyph of its screen. */
 export const BRAND_GLYPHS: Readonly<Record<Exclude<SocialIcon, 'website'>, IconDefinition>> = {

@@ -6,7 +6,7 @@ import { Constant, FontSize } from '#/utils/constant';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CustomImageButton } from '#/widgets/image_buttons';
-import { BrandGlyph } from '../../company/components/brand_glyph';
+import { BrandGlyph } from '#/widgets/brand_glyph';
 import type { ViewUserProfileBaseModel } from '../models/view_user_profile_model';
 import type { Profile } from '../records/user_profile_records';
 import { ProfilePanel } from './profile_panel';

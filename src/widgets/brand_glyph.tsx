@@ -6,7 +6,7 @@ export interface BrandGlyphProps {
   color: string;
 }
 
-/** A Font Awesome glyph drawn from its path data, so no icon font has to load. */
+/** A Font Awesome glyph (brand or solid) drawn from its path data, so no icon font has to load. */
 export function BrandGlyph({ icon, size, color }: BrandGlyphProps) {
   const [width, height, , , path] = icon.icon;
   return (

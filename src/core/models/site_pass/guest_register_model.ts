@@ -1,0 +1,66 @@
+import { declareRecord, field } from '#/core/declared_record';
+import { JsonKindError, type JsonKind } from '#/core/json_reader';
+
+/*
+ * The visitor registration answer. Its records share their names and most keys with the member check-in's,
+ * but differ in kinds: the check-out times are texts, the registration time is a plain integer, and a visitor
+ * never holds a membership.
+ */
+
+const text = () => field.text().orNull();
+
+export class User extends declareRecord(
+  {
+    user_id: text(),
+    user_name: text(),
+    firstname: text(),
+    surname: text(),
+    profile_pic_url: text(),
+    title: text(),
+    company_name: text(),
+  },
+  'user',
+) {}
+
+export class CheckinInfo extends declareRecord(
+  {
+    /** Milliseconds since the epoch. */
+    last_onsite: field.integer().orNull(),
+    type: text(),
+    location_name: text(),
+    is_active: field.bool().orNull(),
+  },
+  'checkin_info',
+) {}
+
+/** A moment as the server writes it for a visitor: a text. */
+export class CheckedOutTime extends declareRecord({ datetime: text() }, 'datetime') {}
+
+/** Only null passes: a membership on a visitor is a broken answer. */
+const nothing: JsonKind<never> = (value, path) => {
+  throw new JsonKindError(path, 'null', typeof value);
+};
+
+export class Details extends declareRecord(
+  {
+    checked_out_time: field.record(CheckedOutTime).orNull(),
+    last_seen_on_site: field.record(CheckedOutTime).orNull(),
+    active_membership: field.kind(nothing).orNull(),
+    timestamp_registered: field.integer().orNull(),
+  },
+  'details',
+) {}
+
+export class ResponseData extends declareRecord(
+  {
+    user: field.record(User).orNull(),
+    checkin_info: field.record(CheckinInfo).orNull(),
+    details: field.record(Details).orNull(),
+  },
+  'response_data',
+) {}
+
+/** The answer of a visitor's registration at reception. */
+export class GuestRegisterModel extends declareRecord({
+  response_data: field.record(ResponseData).orNull(),
+}) {}
