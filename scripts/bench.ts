@@ -187,7 +187,7 @@ document.getElementById('tap').onclick = () => document.body.append(Object.assig
     };
     const route = await runs(() =>
       tap(
-        `${server.url}issueReportingLocationScreen`,
+        `${server.url}edit_issue`,
         'role=button[name=/back/i]',
         'img[src*="icon_transparent"]',
       ),
