@@ -210,12 +210,18 @@ test.describe('the community feed that lists the polls', () => {
       await expect(feed.getByTestId('polls_section')).toBeVisible();
       // The dial's button in the row below the feed, not the posts' own "Create" under the polls.
       const dial = page.getByRole('button', { name: 'Create', expanded: false });
+      const lastPost = feed.getByText('Makers Guild post 14');
       for (const edge of ['start', 'end'] as const) {
-        await expect.poll(() => scrollAllTo(feed, edge)).toBe(false);
+        // Reaching the end asks for the next page, which lengthens the feed: the end is where the last post shows.
+        await expect
+          .poll(
+            async () => (await scrollAllTo(feed, edge)) || (edge === 'end' && (await lastPost.count()) === 0),
+          )
+          .toBe(false);
         await expect(dial).toBeInViewport({ ratio: 1 });
         expect(await coveredIn(dial, feed), `scrolled to the ${edge}`).toEqual([]);
       }
-      await expect(feed.getByText('Makers Guild post 14')).toBeInViewport();
+      await expect(lastPost).toBeInViewport();
       await tapWhereShown(dial);
       await expect(page.getByRole('menuitem', { name: 'Story' })).toBeVisible();
     });

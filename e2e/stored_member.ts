@@ -44,8 +44,9 @@ export async function storeSignedInMember(
 
 /** The signed-out pop-up of a revoked session is shown and acknowledged; the device then keeps no member. */
 export async function acknowledgeSignOut(page: Page, network = 'com.plaxet'): Promise<void> {
-  await expect(page.getByRole('dialog', { name: 'You have been signed out of this device.' })).toBeVisible();
-  await page.getByTestId('alert_ok').click();
+  const notice = page.getByRole('dialog', { name: 'You have been signed out of this device.' });
+  await expect(notice).toBeVisible();
+  await notice.getByTestId('alert_ok').click();
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key), `${network}_user_register_data`))
     .toBeNull();

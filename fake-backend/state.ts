@@ -45,6 +45,7 @@ export interface FakeState {
     /** Issue reports sent to the profile-save path (they carry a temporary id), with every part as sent. */
     issueReports: Array<{
       userId: string;
+      temporaryId: string;
       form: Array<[string, string]>;
       files: UploadedFile[];
       parts: string[];

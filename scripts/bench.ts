@@ -186,11 +186,7 @@ document.getElementById('tap').onclick = () => document.body.append(Object.assig
       }
     };
     const route = await runs(() =>
-      tap(
-        `${server.url}edit_issue`,
-        'role=button[name=/back/i]',
-        'img[src*="icon_transparent"]',
-      ),
+      tap(`${server.url}edit_issue`, 'role=button[name=/back/i]', 'img[src*="icon_transparent"]'),
     );
     const blankTap = await runs(() => tap(blankUrl, '#tap', '#shown'));
     section(`lazy route after a tap (median of ${RUNS}; figures only)`, 'lazy route');

@@ -13,6 +13,7 @@ import {
   type HelpdeskSeed,
 } from '../fixtures/concierge';
 import type { FakeState } from '../state';
+import { ticketSentBefore } from './issues';
 
 function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
@@ -62,6 +63,7 @@ export function registerConciergeRoutes(app: Hono<AppEnv>, state: FakeState): vo
     if (!desk) return refuse(c, UNKNOWN_HELPDESK_MESSAGE);
     const type = requestTypesOf(desk).find((entry) => String(entry.id) === field(c, 'helpdesk_issue_id'));
     if (!type) return refuse(c, UNKNOWN_REQUEST_TYPE_MESSAGE);
+    if (ticketSentBefore(c, state)) return ok(c, {}, REQUEST_SENT_MESSAGE);
     const issues = state.issues;
     const number = issues.nextTicket++;
     issues.tickets.unshift({
@@ -82,6 +84,7 @@ export function registerConciergeRoutes(app: Hono<AppEnv>, state: FakeState): vo
       conversationId: null,
       fileName: '',
       fileType: '',
+      temporaryId: field(c, 'temporary_userpost_id'),
     });
     return ok(c, {}, REQUEST_SENT_MESSAGE);
   });

@@ -27,6 +27,13 @@ function storedMessages() {
   return conversation?.messages.filter((message) => message.temporary_userpost_id === TEMPORARY_ID) ?? [];
 }
 
+const storedTickets = () => state.issues.tickets.filter((ticket) => ticket.temporaryId === TEMPORARY_ID);
+
+const storedFormReports = () =>
+  state.profileEdits.issueReports.filter((report) => report.temporaryId === TEMPORARY_ID);
+
+const storedUnlocks = () => state.sitePass.unlocks.filter((unlock) => unlock.temporaryId === TEMPORARY_ID);
+
 async function storedReplies(): Promise<Json[]> {
   const query = new URLSearchParams({ ...SESSION, userpost_id: 'P-1002' });
   const answer = (await (
@@ -74,6 +81,34 @@ describe('a create sent again under the same temporary id', () => {
       () => ({ body: 'Agreed', userpost_id: 'P-1002' }),
       false,
       storedReplies,
+    ],
+    [
+      'an issue report',
+      '/app_api/issue_report',
+      () => ({ issue_classification_id: 'IC-1-2', additional_description: 'Drips', uploaded_file: photo() }),
+      true,
+      storedTickets,
+    ],
+    [
+      'a report of the configured form',
+      '/app_api/user_profile_edit.php',
+      () => ({ title: 'Kiln door', description: 'It will not close.', uploaded_file: photo() }),
+      true,
+      storedFormReports,
+    ],
+    [
+      'a service request',
+      '/app_api/helpdesk_ticket_create',
+      () => ({ helpdesk_id: 'HD-1', helpdesk_issue_id: '2', description: 'The tap drips' }),
+      false,
+      storedTickets,
+    ],
+    [
+      'an unlock',
+      '/app_api/keyless_entry_device_unlock?unique_device_id=KEY-STUDIO',
+      () => ({}),
+      false,
+      storedUnlocks,
     ],
   ])(
     '%s answers the record made the first time, and makes no second one',

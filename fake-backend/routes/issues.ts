@@ -46,6 +46,16 @@ function classificationJson(c: Context<AppEnv>, seed: ClassificationSeed) {
   };
 }
 
+/** The member's ticket already made under this temporary id: a report or request sent again after its answer was lost. */
+export function ticketSentBefore(c: Context<AppEnv>, state: FakeState): TicketRecord | undefined {
+  const temporaryId = field(c, 'temporary_userpost_id');
+  if (temporaryId === '') return undefined;
+  const userId = c.get('member').userId;
+  return state.issues.tickets.find(
+    (ticket) => ticket.temporaryId === temporaryId && ticket.user_id === userId,
+  );
+}
+
 /** The category and sub-type an id names: a category's own id, or one of its sub-types'. */
 function problemOf(id: string) {
   for (const seed of classificationSeeds) {
@@ -144,6 +154,8 @@ export function registerIssueRoutes(app: Hono<AppEnv>, state: FakeState): void {
     const member = c.get('member');
     const problem = problemOf(field(c, 'issue_classification_id'));
     if (!problem) return refuse(c, UNKNOWN_PROBLEM_MESSAGE);
+    const sent = ticketSentBefore(c, state);
+    if (sent) return ok(c, { response: { issue_id: sent.issue_id } }, ISSUE_REPORTED_MESSAGE);
     const issues = state.issues;
     const number = issues.nextTicket++;
     const upload = (await c.req.formData()).get('uploaded_file');
@@ -172,6 +184,7 @@ export function registerIssueRoutes(app: Hono<AppEnv>, state: FakeState): void {
       conversationId: null,
       fileName,
       fileType,
+      temporaryId: field(c, 'temporary_userpost_id'),
     });
     return ok(c, { response: { issue_id: `IS-${number}` } }, ISSUE_REPORTED_MESSAGE);
   });

@@ -79,13 +79,23 @@ function takeIssueReport(c: Context<AppEnv>, state: FakeState, temporaryId: stri
     return refuse(c, 'Unknown location.');
   if (text(fields, 'title').trim() === '') return refuse(c, 'A report needs a title.');
   const reports = state.profileEdits.issueReports;
+  // Sent again after its answer was lost: the report made the first time answers.
+  const sent = reports.findIndex(
+    (report) => report.userId === member.userId && report.temporaryId === temporaryId,
+  );
+  if (sent >= 0) return reportAnswer(c, temporaryId, sent);
   reports.push({
     userId: member.userId,
+    temporaryId,
     form: fields.form.map(([name, value]) => [name, value]),
     files: fields.files.map((file) => ({ ...file })),
     parts: [...fields.parts],
   });
-  return ok(c, { temporary_userpost_id: temporaryId, issue_id: `IR-${reports.length}` }, 'Issue reported.');
+  return reportAnswer(c, temporaryId, reports.length - 1);
+}
+
+function reportAnswer(c: Context<AppEnv>, temporaryId: string, index: number): Response {
+  return ok(c, { temporary_userpost_id: temporaryId, issue_id: `IR-${index + 1}` }, 'Issue reported.');
 }
 
 function editProfile(c: Context<AppEnv>, state: FakeState): Response {

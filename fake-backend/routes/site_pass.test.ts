@@ -125,6 +125,20 @@ describe('the digital key operations', () => {
     expect(client.backend.state.sitePass.unlocks.map((entry) => entry.accepted)).toEqual([true, false]);
   });
 
+  it("adds each door it opened to the key's history, in the name of who opened it", async () => {
+    const history = async (id: string) => {
+      const body = await client.postForm(
+        `/app_api/keyless_entry_devices_details_get?unique_device_id=${id}`,
+        ADA,
+      );
+      return (body.response as { open_history: Json[] }).open_history;
+    };
+    await unlock('KEY-STUDIO');
+    await unlock('KEY-ROOF');
+    expect(await history('KEY-STUDIO')).toEqual([{ open_time: expect.any(Number), user_name: 'Ada Lovell' }]);
+    expect(await history('KEY-ROOF')).toEqual([]);
+  });
+
   it('serves the QR picture uncached, a code that scans as the key it opens', async () => {
     const response = await client.fetch('/app_api/keyless_entry_qr?unique_device_id=KEY-GATE');
     expect(response.headers.get('cache-control')).toBe('no-store');

@@ -249,7 +249,12 @@ function registerKeyRoutes(app: Hono<AppEnv>, state: FakeState): void {
             ? `${serverRoot(c)}app_api/keyless_entry_qr?unique_device_id=${key.unique_device_id}`
             : '',
         access_code: key.access_code ?? '',
-        open_history: key.open_history,
+        open_history: [
+          ...key.open_history,
+          ...state.sitePass.unlocks
+            .filter((unlock) => unlock.accepted && unlock.deviceId === key.unique_device_id)
+            .map((unlock) => ({ open_time: unlock.at, user_name: unlock.userName })),
+        ],
       },
     });
   });
@@ -257,12 +262,25 @@ function registerKeyRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.post('/app_api/keyless_entry_device_unlock', requireSession(state), (c) => {
     const key = keyOf(c);
     if (!key) return refuse(c, UNKNOWN_KEY_MESSAGE);
-    state.sitePass.unlocks.push({
+    const member = c.get('member');
+    const unlock = {
       deviceId: key.unique_device_id,
-      userId: c.get('member').userId,
+      userId: member.userId,
       accepted: key.unlocks,
-    });
-    return key.unlocks ? ok(c, {}) : refuse(c, UNLOCK_REFUSED_MESSAGE);
+      temporaryId: fieldValue(c.get('fields'), 'temporary_userpost_id') ?? '',
+      at: Date.now(),
+      userName: `${member.profile.firstname} ${member.profile.surname}`,
+    };
+    const unlocks = state.sitePass.unlocks;
+    const sent = unlocks.find(
+      (before) =>
+        unlock.temporaryId !== '' &&
+        before.temporaryId === unlock.temporaryId &&
+        before.userId === unlock.userId &&
+        before.deviceId === unlock.deviceId,
+    );
+    if (!sent) unlocks.push(unlock);
+    return (sent ?? unlock).accepted ? ok(c, {}) : refuse(c, UNLOCK_REFUSED_MESSAGE);
   });
 
   // The code opens a door: never kept by a cache or sent on as a referrer.

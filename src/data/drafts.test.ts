@@ -5,7 +5,7 @@ import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/pref
 import { signOutUtility } from '#/services/sign_out';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../fake-backend/test_client';
-import { clearDraft, draft, saveDraft, type Draft } from './drafts';
+import { clearDraft, draft, FormDraft, saveDraft, type Draft } from './drafts';
 import { endMemberScope } from './member_scope';
 import { ADA_SESSION, SAM_SESSION, signInTo } from './testing/feed_fixture';
 
@@ -100,5 +100,29 @@ describe('drafts at sign-out', () => {
     expect(await Dexie.getDatabaseNames()).toEqual(['1/102drafts.db']);
     await signInTo(client.backend, ADA_SESSION);
     expect(await draft('post')).toBeUndefined();
+  });
+});
+
+describe("a form's draft", () => {
+  const LOADED = { bio: 'Potter', mission: '' };
+
+  it.each([
+    ['what was typed', { bio: 'Potter and glazer', mission: '' }, { bio: 'Potter and glazer', mission: '' }],
+    ['nothing, when typed back to how the form began', LOADED, undefined],
+  ])('keeps %s', async (_, typed, kept) => {
+    const form = new FormDraft('profile');
+    form.begin(LOADED);
+    form.keep({ bio: 'Potter and', mission: '' });
+    form.keep(typed);
+    expect(await form.kept()).toEqual(kept);
+  });
+
+  it('forgets what was sent, and is read by the next form of its kind', async () => {
+    const first = new FormDraft('issue');
+    first.begin({ title: '' });
+    first.keep({ title: 'Kiln door' });
+    expect(await new FormDraft('issue').kept()).toEqual({ title: 'Kiln door' });
+    first.clear();
+    expect(await new FormDraft('issue').kept()).toBeUndefined();
   });
 });

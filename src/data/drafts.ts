@@ -101,3 +101,38 @@ export async function deleteMemberDrafts(session: SessionValues): Promise<void> 
   const name = draftDatabaseName(session);
   if (name !== null) await Dexie.delete(name);
 }
+
+/**
+ * One form's typed values kept as the member's draft: each change is kept unless the form stands as it began
+ * (empty, as loaded or as saved), and the form offers the kept values when it opens again.
+ */
+export class FormDraft {
+  private start = '';
+
+  constructor(private readonly key: string) {}
+
+  /** The values kept for this form, if any. */
+  async kept(): Promise<JsonMap | undefined> {
+    const kept = await draft(this.key);
+    return typeof kept === 'object' ? kept : undefined;
+  }
+
+  /** The form stands at these values with nothing typed: keeping them keeps nothing. */
+  begin(values: JsonMap): void {
+    this.start = JSON.stringify(values);
+  }
+
+  /** Whether the form no longer stands as it began. */
+  isTouched(values: JsonMap): boolean {
+    return JSON.stringify(values) !== this.start;
+  }
+
+  keep(values: JsonMap): void {
+    void (this.isTouched(values) ? saveDraft(this.key, values) : clearDraft(this.key));
+  }
+
+  /** What was typed was sent or saved. */
+  clear(): void {
+    void clearDraft(this.key);
+  }
+}

@@ -2,7 +2,7 @@ import { startTransition, Suspense, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { lazyPage } from './lazy_page';
+import { isCodeNotFetched, lazyPage } from './lazy_page';
 import { RouteErrorBoundary } from './route_error_boundary';
 
 type Scope = (props: { children: ReactNode }) => ReactNode;
@@ -128,6 +128,25 @@ describe('lazyPage', () => {
 });
 
 describe('a page whose code could not be loaded', () => {
+  it.each([
+    [
+      'Chromium',
+      new TypeError('Failed to fetch dynamically imported module: https://hub.example/assets/a.js'),
+      true,
+    ],
+    [
+      'Firefox',
+      new TypeError('error loading dynamically imported module: https://hub.example/assets/a.js'),
+      true,
+    ],
+    ['Safari', new TypeError('Importing a module script failed.'), true],
+    ['a style sheet of it', new Error('Unable to preload CSS for /assets/a.css'), true],
+    ['a fault drawing it', new TypeError("Cannot read properties of undefined (reading 'name')"), false],
+    ['no error at all', 'offline', false],
+  ])('tells code that never came, as %s words it, from other failures', (_browser, error, missing) => {
+    expect(isCodeNotFetched(error)).toBe(missing);
+  });
+
   it('shows the failure until tried again, then loads its code again', async () => {
     const load = vi
       .fn<() => Promise<() => ReactNode>>()

@@ -28,6 +28,15 @@ function settledWith<T>(value: T): Promise<T> {
   return settled as unknown as Promise<T>;
 }
 
+/** How browsers word a chunk of code that could not be fetched, and Vite a style sheet of one. */
+const CODE_NOT_FETCHED =
+  /dynamically imported module|Importing a module script failed|Unable to preload CSS|error loading dynamically/i;
+
+/** The failure is a page's code that never came (offline, or gone after an update), not a fault drawing it. */
+export function isCodeNotFetched(error: unknown): boolean {
+  return error instanceof Error && CODE_NOT_FETCHED.test(error.message);
+}
+
 /** Pages whose code could not be loaded (offline) load it again when next drawn. */
 export function tryFailedPagesAgain(): void {
   tryAgainCount += 1;

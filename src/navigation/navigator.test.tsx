@@ -238,6 +238,74 @@ describe('dialog routes', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  describe('opened twice by one quick double tap', () => {
+    const Sheet = ({ plans }: { plans: { period: string }[]; close: () => void }) => (
+      <div role="dialog" aria-label={`Plans ${plans.map((plan) => plan.period).join(' ')}`} />
+    );
+    const openPlans = (periods: string[]) =>
+      showDialogRoute<string>((close) => (
+        <Sheet plans={periods.map((period) => ({ period }))} close={() => close('chosen')} />
+      ));
+
+    it('shows one sheet; the repeat answers undefined once it closes, and it may open again after', async () => {
+      const navigator = mount(['/']);
+      let first: Promise<string | undefined> | undefined;
+      let second: Promise<string | undefined> | undefined;
+      act(() => {
+        first = openPlans(['Monthly']);
+        second = openPlans(['Monthly']);
+      });
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+      expect(navigator.routes).toHaveLength(2);
+      await act(() => navigator.maybePop('Monthly'));
+      await expect(first).resolves.toBe('Monthly');
+      await expect(second).resolves.toBeUndefined();
+      act(() => void openPlans(['Monthly']));
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+      await act(() => navigator.maybePop());
+    });
+
+    it('still stacks a dialog showing something else', () => {
+      mount(['/']);
+      act(() => {
+        void openPlans(['Monthly']);
+        void openPlans(['Yearly']);
+        void showDialogRoute(() => <div role="dialog" aria-label="Confirm" />);
+      });
+      const shown = screen.getAllByRole('dialog', { hidden: true });
+      expect(shown.map((dialog) => dialog.getAttribute('aria-label'))).toEqual([
+        'Plans Monthly',
+        'Plans Yearly',
+        'Confirm',
+      ]);
+    });
+
+    it.each([
+      ['the barrier', (dialog: HTMLElement) => dialog.parentElement!],
+      ['a button on the dialog', (dialog: HTMLElement) => dialog.querySelector('button')!],
+    ])('takes the rest of the tap sequence that opened it as nothing on %s', (_place, target) => {
+      mount(['/']);
+      let answer: unknown = 'open';
+      act(() => {
+        void showDialogRoute<string>(
+          (close) => (
+            <div role="dialog" aria-label="Sheet">
+              <button onClick={() => close('pressed')}>Continue</button>
+            </div>
+          ),
+          { placement: 'bottom' },
+        ).then((value) => (answer = value));
+      });
+      const dialog = screen.getByRole('dialog', { name: 'Sheet' });
+      fireEvent.click(target(dialog), { detail: 2 });
+      expect(screen.getByRole('dialog', { name: 'Sheet' })).toBeVisible();
+      // A tap sequence of its own counts, its second click too.
+      fireEvent.click(dialog.querySelector('button')!, { detail: 1 });
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(answer).toBe('open');
+    });
+  });
+
   it('answers undefined at once when no navigator is open', async () => {
     await expect(showDialogRoute(() => null)).resolves.toBeUndefined();
   });

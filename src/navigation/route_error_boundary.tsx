@@ -2,7 +2,7 @@ import { Component, type CSSProperties, type ReactNode } from 'react';
 import { notePageDrawn } from '#/core/config/first_screen';
 import { removeScreenPicture } from '#/data/screen_picture';
 import { AppColors } from '#/widgets/app_colors';
-import { tryFailedPagesAgain } from './lazy_page';
+import { isCodeNotFetched, tryFailedPagesAgain } from './lazy_page';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { AppStyle } from '#/widgets/app_style';
@@ -21,12 +21,18 @@ interface Props {
   children: ReactNode;
 }
 
-/** A page that fails to load (its chunk is unreachable offline) or to draw keeps the rest of the app usable. */
-export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+interface State {
+  failed: boolean;
+  /** The page's code never came. */
+  codeMissing: boolean;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+/** A page that fails to load (its chunk is unreachable offline) or to draw keeps the rest of the app usable. */
+export class RouteErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, codeMissing: false };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, codeMissing: isCodeNotFetched(error) };
   }
 
   override componentDidCatch(error: unknown): void {
@@ -37,8 +43,14 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   private readonly tryAgain = () => {
+    // The browser keeps a chunk it could not fetch as failed for as long as the document lives: back online,
+    // only a new load of the app fetches it. Offline, the page is drawn again and says so again.
+    if (this.state.codeMissing && navigator.onLine) {
+      window.location.reload();
+      return;
+    }
     tryFailedPagesAgain();
-    this.setState({ failed: false });
+    this.setState({ failed: false, codeMissing: false });
   };
 
   override render(): ReactNode {

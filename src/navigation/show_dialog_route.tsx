@@ -1,10 +1,19 @@
-import { Suspense, useContext, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  Suspense,
+  useContext,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { log } from '#/platform/logger';
 import { BARRIER_COLOR } from '#/utils/feedback/barrier_color';
 import { OfferedWidthProvider, useOfferedWidth } from '#/utils/offered_width';
 import { newestNavigator } from './navigator_registry';
 import { createPageRoute } from './page_route';
 import { RouteScopeContext } from './route_scope';
+import { sameContent } from './same_content';
 import { ThemeScopeSlot } from './theme_scope_slot';
 import type { NavigatorApi, PageRoute, RouteSettings, WillPopGuard } from './types';
 
@@ -45,6 +54,16 @@ function DialogLayer<T>({ route, render, options }: DialogLayerProps<T>) {
   // A pop-up sizes itself by the layer it stands in: the window, or the side panel the layer fills.
   const layer = useRef<HTMLDivElement>(null);
   const offered = useOfferedWidth(layer);
+  const sawTapStart = useRef(false);
+  // The rest of a tap sequence begun before the dialog showed (a double tap's second) was aimed at what it
+  // covers now: it neither closes the dialog nor presses what it lands on.
+  const onClickCapture = (event: MouseEvent) => {
+    if (event.detail <= 1) sawTapStart.current = true;
+    else if (!sawTapStart.current) {
+      event.stopPropagation();
+      event.preventDefault();
+    }
+  };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || scope?.navigator.topRoute() !== route) return;
     event.stopPropagation();
@@ -60,6 +79,7 @@ function DialogLayer<T>({ route, render, options }: DialogLayerProps<T>) {
         background: options.barrierColor ?? BARRIER_COLOR,
         ...PLACEMENT[options.placement ?? 'center'],
       }}
+      onClickCapture={onClickCapture}
       onClick={dismissible ? (event) => event.target === event.currentTarget && close() : undefined}
       onKeyDown={onKeyDown}
     >
@@ -86,9 +106,22 @@ export function createDialogRoute<T>(
   return route;
 }
 
+interface OpenDialog {
+  readonly navigator: NavigatorApi;
+  readonly route: PageRoute;
+  readonly content: ReactNode;
+  readonly closed: Promise<unknown>;
+}
+
+/** The dialogs shown through `showDialogRoute` and not yet closed. */
+const openDialogs = new Set<OpenDialog>();
+
 /**
  * Shows a dialog route on the newest open navigator (a dialog screen's nested one, else the root) and
  * answers the value it closes with; the back gesture and a tap on the barrier answer undefined.
+ *
+ * A dialog showing the same as one still open (two quick taps on what opens it) is not shown again: that
+ * ask answers undefined once the open one closes, so only the first goes on with its answer.
  */
 export function showDialogRoute<T>(
   render: (close: DialogClose<T>) => ReactNode,
@@ -99,5 +132,19 @@ export function showDialogRoute<T>(
     log.warn('No navigator is open to show a dialog');
     return Promise.resolve(undefined);
   }
-  return navigator.push(createDialogRoute(render, options));
+  const content = render(() => undefined);
+  for (const open of openDialogs)
+    if (
+      open.navigator === navigator &&
+      navigator.routes.includes(open.route) &&
+      sameContent(open.content, content)
+    )
+      return open.closed.then(() => undefined);
+  const route = createDialogRoute(render, options);
+  const closed = navigator.push(route);
+  const open: OpenDialog = { navigator, route: route as PageRoute, content, closed };
+  openDialogs.add(open);
+  const forget = () => void openDialogs.delete(open);
+  closed.then(forget, forget);
+  return closed;
 }

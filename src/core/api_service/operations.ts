@@ -283,7 +283,7 @@ export const operations = [
   // Keyless entry
   post('getKeylessEntryKeys', 'app_api/keyless_entry_keys_get', S2, '', KeysAnswer),
   postWithQuery('getKeycardDetail', 'app_api/keyless_entry_devices_details_get', S2, '', 'unique_device_id', KeycardDetailAnswer),
-  postWithQuery('unlockKeyDetail', 'app_api/keyless_entry_device_unlock', S2, '', 'unique_device_id'),
+  postWithQuery('unlockKeyDetail', 'app_api/keyless_entry_device_unlock', S2, 'temporary_userpost_id', 'unique_device_id'),
   // Mail and packages
   post('packageUserGet', 'app_api/packages_user_get.php', S3, '', PackagesAnswer),
   post('PackageAlert', 'app_api/package_alert.php', S3, 'message notify_user_id location_id'),
@@ -298,7 +298,7 @@ export const operations = [
   get('getIssueReportingTicketsDetail', 'app_api/issue_reporting_ticket_details', S3, 'issue_id offset'),
   get('setIssueReportingTicketUpdate', 'app_api/issue_reporting_ticket_update', S3, 'issue_id delete assigned_to helpdesk_id'),
   get('getHelpdesks', 'app_api/helpdesks_get.php', S2, 'space_id for_package_delivery', HelpdesksList),
-  post('createHelpdeskTicket', 'app_api/helpdesk_ticket_create', S3, 'helpdesk_id description helpdesk_issue_id'),
+  post('createHelpdeskTicket', 'app_api/helpdesk_ticket_create', S3, 'helpdesk_id description helpdesk_issue_id temporary_userpost_id'),
 ] as const satisfies readonly OperationSpec[];
 
 export type Operation = (typeof operations)[number];

@@ -1,9 +1,11 @@
 import { IssuesAvailableResponse } from '#/core/models/issues/issue_classifications';
 import { catalogue } from '#/core/models/issues/issue_catalogue_test_support';
 import {
+  chooseKept,
   chosenIssue,
   copiedRows,
   issueRowsOf,
+  keptChoiceOf,
   selectIssue,
   selectOther,
   selectSubIssue,
@@ -80,5 +82,46 @@ describe('the chosen problem', () => {
     expect(copy.rowIssues[0].issue_sub_types?.some((s) => s.isSubTypeSelected)).toBe(false);
     expect(copy.rowIssues[0].otherText).toBe(r[0].rowIssues[0].otherText);
     expect(copy.rowIssues[2].issue_sub_types).toEqual([]);
+  });
+});
+
+describe('the choice a draft keeps', () => {
+  const rows = () => issueRowsOf(IssuesAvailableResponse.fromJson(catalogue(4)));
+  type Rows = ReturnType<typeof rows>;
+
+  it.each<[string, (r: Rows) => void]>([
+    ['nothing', () => undefined],
+    ['a category alone', (r) => selectIssue(r, r[1], r[1].rowIssues[0])],
+    [
+      'a sub-type',
+      (r) => {
+        selectIssue(r, r[0], r[0].rowIssues[0]);
+        selectSubIssue(r, 0, 1);
+      },
+    ],
+    [
+      'Other with its text',
+      (r) => {
+        selectIssue(r, r[0], r[0].rowIssues[1]);
+        selectOther(r, 0);
+        r[0].rowIssues[1].otherText.text = 'Loud fan';
+      },
+    ],
+  ])('is made again on a fresh catalogue: %s', (_, choose) => {
+    const typed = rows();
+    choose(typed);
+    const fresh = rows();
+    chooseKept(fresh, keptChoiceOf(typed));
+    expect(chosenIssue(fresh)).toEqual(chosenIssue(typed));
+  });
+
+  it.each([
+    ['a category the catalogue no longer holds', { category: 'IC-9', subType: '', other: null }, undefined],
+    ['over a choice already made', { category: 'IC-1', subType: '', other: 'Loud' }, 'C0'],
+  ])('is not made for %s', (_, kept, left) => {
+    const r = rows();
+    if (left) selectIssue(r, r[0], r[0].rowIssues[0]);
+    expect(chooseKept(r, kept)).toBeUndefined();
+    expect(r.find((row) => row.selectedCategory)?.selectedCategory?.name).toBe(left);
   });
 });

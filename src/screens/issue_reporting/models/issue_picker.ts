@@ -116,6 +116,45 @@ export function carryChoice(
   return chosen;
 }
 
+/** The problem a draft of the form keeps: the category, and its sub-type or its Other text. */
+export interface KeptChoice {
+  category: string;
+  subType: string;
+  /** The Other text, when Other was chosen. */
+  other: string | null;
+}
+
+export function keptChoiceOf(rows: readonly UIIssueAvailable[]): KeptChoice {
+  const category = rows.find((row) => row.selectedCategory)?.selectedCategory;
+  return {
+    category: category?.issue_classification_id ?? '',
+    subType:
+      category?.issue_sub_types?.find((entry) => entry.isSubTypeSelected)?.issue_classification_id ?? '',
+    other: category?.isOtherSelected ? category.otherText.text : null,
+  };
+}
+
+/**
+ * Makes the kept choice again on rows where none is made; a category or sub-type the catalogue no longer
+ * holds is not chosen. Answers the category chosen, if any.
+ */
+export function chooseKept(rows: readonly UIIssueAvailable[], kept: KeptChoice): AvailableIssues | undefined {
+  if (rows.some((row) => row.selectedCategory)) return undefined;
+  const row = rows.find((each) =>
+    each.rowIssues.some((issue) => issue.issue_classification_id === kept.category),
+  );
+  const category = row?.rowIssues.find((issue) => issue.issue_classification_id === kept.category);
+  if (!row || !category) return undefined;
+  selectIssue(rows, row, category);
+  const subType = category.issue_sub_types?.find((entry) => entry.issue_classification_id === kept.subType);
+  if (subType) subType.isSubTypeSelected = true;
+  else if (kept.other !== null) {
+    category.isOtherSelected = true;
+    category.otherText.text = kept.other;
+  }
+  return category;
+}
+
 export function selectOther(rows: readonly UIIssueAvailable[], rowIndex: number): void {
   const category = rows[rowIndex]?.selectedCategory;
   if (!category) return;

@@ -5,8 +5,11 @@ import type { AvailableLocations } from '#/core/models/available_locations';
 import { IssuesAvailableResponse, type AvailableIssues } from '#/core/models/issues/issue_classifications';
 import {
   carryChoice,
+  chooseKept,
   chosenIssue,
   issueRowsOf,
+  keptChoiceOf,
+  type KeptChoice,
   selectIssue,
   selectOther,
   selectSubIssue,
@@ -17,8 +20,11 @@ import type { CachedAnswerDefinition } from '#/data/cached_answer';
 import { CachedAnswerModel } from '#/data/cached_answer_model';
 import { request, requestVerdict } from '#/data/call';
 import { currentMember } from '#/data/current_member';
+import { FormDraft } from '#/data/drafts';
+import type { JsonMap } from '#/data/envelope';
 import { refusalMessage } from '#/data/failure';
 import { OrderedTurns } from '#/data/ordered_turns';
+import { SendId } from '#/data/send_id';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
@@ -28,7 +34,6 @@ import { analyticsUtility } from '#/utils/utility/analytics';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { optionalHostCall } from '#/helper/call_host';
 import { memberUtility } from '#/utils/utility/member';
-import { sessionUtility } from '#/session/session';
 import { sharedFetches, sharedMemberData } from '#/services/shared_fetches';
 import {
   catalogueTexts,
@@ -157,6 +162,26 @@ export interface NewIssueForm {
   readonly shown: ShownText;
 }
 
+const NOTHING_TYPED = { description: '', ...keptChoiceOf([]) };
+
+/** What a draft of the form keeps: the problem chosen and the texts typed. */
+function typedOf(form: NewIssueForm): JsonMap {
+  return { description: form.description, ...keptChoiceOf(form.issueRows ?? []) };
+}
+
+function keptText(kept: JsonMap, key: string): string {
+  const text = kept[key];
+  return typeof text === 'string' ? text : '';
+}
+
+function keptChoice(kept: JsonMap): KeptChoice {
+  return {
+    category: keptText(kept, 'category'),
+    subType: keptText(kept, 'subType'),
+    other: typeof kept.other === 'string' ? kept.other : null,
+  };
+}
+
 /** The report form and its catalogue, location proposal, preselection and submission. */
 export class NewIssueModel extends SnapshotModel<NewIssueForm> {
   /** The kept catalogue shows at once, the server's follows; a failure leaves a shown one in place. */
@@ -174,6 +199,12 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
   private tree?: AvailableLocations[];
   private preselected = false;
   private readonly sendingReport = new SingleFlight();
+  /** A report sent again after its answer was lost keeps its temporary id, so the server makes it once. */
+  private readonly reportId = new SendId();
+  /** What is typed outlasts a revoked session, for the member's next sign-in. */
+  private readonly typed = new FormDraft('issue_report');
+  /** Read once, for the first catalogue shown. */
+  private keptTyped: Promise<JsonMap | undefined> | null = null;
   private readonly handedOver?: string;
   private readonly deepLinkedId: string;
   private readonly services: IssueFormServices;
@@ -202,6 +233,11 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
     this.services = options.services;
     this.forgetDeepLink = options.forgetDeepLink ?? (() => undefined);
     this.stopCatalogue = this.catalogue.subscribe(() => this.catalogueChanged());
+    this.typed.begin(NOTHING_TYPED);
+  }
+
+  private keepTyped(): void {
+    this.typed.keep(typedOf(this.getSnapshot()));
   }
 
   /** A page closed without a choice is done with the deep link too: the next page does not preselect it. */
@@ -244,6 +280,9 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
   private async show(answer: IssuesAvailableResponse): Promise<void> {
     if (this.isDisposed) return;
     const rows = issueRowsOf(answer);
+    const firstShow = this.keptTyped === null;
+    this.keptTyped ??= this.typed.kept();
+    const typed = firstShow ? await this.keptTyped : undefined;
     if (!currentMember()) await memberUtility.setUserRegisteredData();
     this.tree = await this.locations();
     const proposed = this.getSnapshot().isLocationPicked ? undefined : await this.proposedHome();
@@ -253,7 +292,10 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
     const kept = carryChoice(form.issueRows ?? [], rows);
     if (kept) moveLocationFor(kept, location);
     else this.preselect(rows, location);
-    this.update({ issueRows: rows, selectedLocation: location });
+    const draftCategory = typed && chooseKept(rows, keptChoice(typed));
+    if (draftCategory) moveLocationFor(draftCategory, location);
+    const description = form.description === '' && typed ? keptText(typed, 'description') : form.description;
+    this.update({ issueRows: rows, selectedLocation: location, description });
     this.translating = this.translations.run(() => this.translate());
   }
 
@@ -304,6 +346,7 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
     if (!rows) return;
     change(rows);
     this.update({ issueRows: [...rows] });
+    this.keepTyped();
   }
 
   onIssueSelected(row: UIIssueAvailable, issue: AvailableIssues): void {
@@ -326,6 +369,7 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
 
   setDescription(text: string): void {
     this.update({ description: text });
+    this.keepTyped();
   }
 
   setEmergency(on: boolean): void {
@@ -422,7 +466,6 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
       description: issue.description,
       is_high_priority: String(form.isEmergency),
       allow_key_access: String(form.allowKeyAccess),
-      temporary_userpost_id: String(sessionUtility.getTempID()),
       issue_classification_id: issue.issue_classification_id,
       additional_description: form.description,
       ...reportedSpace(form.selectedLocation, this.isLocationEnabled),
@@ -430,13 +473,17 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
     const file = form.pickedFiles[0];
     feedbackUtility.showSpinner(i18next.t('reporting_issue'));
     try {
-      if (file)
-        await request('setIssueReportField', {
-          ...fields,
-          ...(file.thumbnail ? { thumbnail: file.thumbnail } : {}),
-          uploaded_file: file.file,
-        });
-      else await request('setIssueReportFieldnew', fields);
+      // The thumbnail comes late and only stands for the file: the same file is the same report.
+      await this.reportId.send({ fields, file: file?.file }, (id) =>
+        file
+          ? request('setIssueReportField', {
+              ...fields,
+              temporary_userpost_id: id,
+              ...(file.thumbnail ? { thumbnail: file.thumbnail } : {}),
+              uploaded_file: file.file,
+            })
+          : request('setIssueReportFieldnew', { ...fields, temporary_userpost_id: id }),
+      );
     } catch (error) {
       feedbackUtility.hideSpinner();
       const refusal = refusalMessage(error);
@@ -459,6 +506,7 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
       reports: this.getSnapshot().reports + 1,
       selectedTabIndex: 1,
     });
+    this.typed.clear();
   }
 }
 

@@ -15,6 +15,7 @@ import {
 import { isRefusal, wasAnswered } from '#/data/answer';
 import { request } from '#/data/call';
 import { currentMember, editCurrentMember } from '#/data/current_member';
+import { FormDraft } from '#/data/drafts';
 import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { ResourceModel } from '#/data/resource_model';
@@ -112,6 +113,9 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
 
   /** The draft as last loaded or saved, to tell whether anything typed would be lost. */
   private keptDraft = '';
+  /** What is typed and not saved outlasts a revoked session, for the member's next sign-in. */
+  private readonly typed = new FormDraft('profile_editor');
+  private filling = false;
   private readonly save = new SingleFlight();
   private readonly storyTask = new SingleFlight();
   private readonly stopFollowing: (() => void)[];
@@ -130,9 +134,38 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
       selectedSocialLinks: [],
       selectedCompany: null,
     });
-    this.stopFollowing = [this.profile, this.options].map((resource) =>
-      resource.subscribe(() => this.notifyListeners()),
-    );
+    this.stopFollowing = [
+      ...[this.profile, this.options].map((resource) => resource.subscribe(() => this.notifyListeners())),
+      ...this.textFields().map(([, field]) => field.subscribe(() => this.keepDraft())),
+    ];
+  }
+
+  private textFields(): [string, TextController][] {
+    return Object.entries({
+      bio: this.bio,
+      jobTitle: this.jobTitle,
+      companyName: this.companyName,
+      education: this.education,
+      birthDate: this.birthDate,
+      meetToDiscuss: this.meetToDiscuss,
+      mission: this.mission,
+      favouriteQuote: this.favouriteQuote,
+    });
+  }
+
+  private typedTexts(): Record<string, string> {
+    return Object.fromEntries(this.textFields().map(([name, field]) => [name, field.text]));
+  }
+
+  private keepDraft(): void {
+    if (!this.filling) this.typed.keep(this.typedTexts());
+  }
+
+  /** The texts are the profile's now: nothing typed is left to keep. */
+  private textsSaved(): void {
+    this.keptDraft = this.draftText();
+    this.typed.begin(this.typedTexts());
+    this.typed.clear();
   }
 
   /** Loading until both the profile and its choices answered; the page then shows whatever came. */
@@ -199,10 +232,14 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
    */
   async load(): Promise<void> {
     const shown = this.profile.getSnapshot().data !== null;
+    const kept = shown ? undefined : this.typed.kept();
     await Promise.all([this.options.load(), this.profile.load()]);
     if (this.isDisposed) return;
     const item = this.profile.getSnapshot().data?.response;
-    if (item && !shown) this.fillFrom(item);
+    if (item && !shown) {
+      this.fillFrom(item);
+      this.takeKept(await kept);
+    }
     this.markHeldInterests();
     if (this.status === LoadStatus.Failed) {
       log.warn(
@@ -214,8 +251,19 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
     void this.translateShownTexts();
   }
 
+  /** What the member typed before a revoked session ended the last visit, over the profile as loaded. */
+  private takeKept(kept: Record<string, unknown> | undefined): void {
+    if (!kept || this.isDisposed) return;
+    for (const [name, field] of this.textFields()) {
+      const text = kept[name];
+      if (typeof text === 'string') field.text = text;
+    }
+    this.notifyListeners();
+  }
+
   /** Fills every field from the profile: what is typed and not saved is replaced. */
   private fillFrom(item: ProfileItem): void {
+    this.filling = true;
     this.bio.text = item.bio ?? '';
     this.jobTitle.text = item.profession?.title ?? '';
     this.companyName.text = item.profession?.company_name ?? '';
@@ -225,6 +273,8 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
     this.meetToDiscuss.text = item.questions?.prompt_meet_to_discuss ?? '';
     this.mission.text = item.questions?.prompt_mission_is ?? '';
     this.favouriteQuote.text = item.questions?.prompt_favourite_quote ?? '';
+    this.filling = false;
+    this.typed.begin(this.typedTexts());
     this.update({
       saved: null,
       uploadedPicture: null,
@@ -403,7 +453,7 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
         // A picture the answer names replaces one uploaded meanwhile.
         ...(item.profile_pic_url ? { uploadedPicture: null } : {}),
       });
-    this.keptDraft = this.draftText();
+    this.textsSaved();
     const interests = interestPreference(this.getSnapshot().interestIds);
     await sessionUtility.setPreference('user_interest', interests);
     await this.leadOn(interests);
@@ -480,7 +530,7 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
     if (this.draftText() === this.keptDraft) return true;
     try {
       await request('setProfileValue', profileFormFields(this.draft));
-      this.keptDraft = this.draftText();
+      this.textsSaved();
       return true;
     } catch (error) {
       showActionFailure(error);

@@ -2,6 +2,7 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { request, requestWithMessage } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { ResourceModel } from '#/data/resource_model';
+import { SendId } from '#/data/send_id';
 import { SingleFlight } from '#/data/single_flight';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import type { HelpdeskIssues, HelpdesksList } from '../records/helpdesks_list';
@@ -31,6 +32,8 @@ export class HelpdeskModel extends BaseModel {
   selectedIssue: HelpdeskIssues | null = null;
   description = '';
   private readonly sending = new SingleFlight<string>();
+  /** A request sent again after its answer was lost is the same request. */
+  private readonly requestId = new SendId();
   private readonly translations = new DisplayTranslations();
   private readonly stopList: () => void;
 
@@ -90,11 +93,14 @@ export class HelpdeskModel extends BaseModel {
     return this.sending.run(async () => {
       this.notifyListeners();
       try {
-        const { message } = await requestWithMessage('createHelpdeskTicket', {
+        const fields = {
           helpdesk_id: helpdeskId,
           description: this.description,
           helpdesk_issue_id: this.selectedIssue?.id ?? '',
-        });
+        };
+        const { message } = await this.requestId.send(fields, (id) =>
+          requestWithMessage('createHelpdeskTicket', { ...fields, temporary_userpost_id: id }),
+        );
         this.selectedIssue = null;
         this.description = '';
         return message;

@@ -44,7 +44,14 @@ describe('a key’s detail', () => {
   it('sends one unlock for taps made while one runs, and keeps the detail when a door refuses', async () => {
     const studio = new KeycardDetailModel(await keyNamed('Studio 2'));
     await Promise.all([studio.unlockKeys(), studio.unlockKeys(), studio.unlockKeys()]);
-    expect(unlocks()).toEqual([{ deviceId: 'KEY-STUDIO', userId: '101', accepted: true }]);
+    expect(unlocks()).toMatchObject([
+      {
+        deviceId: 'KEY-STUDIO',
+        userId: '101',
+        accepted: true,
+        temporaryId: expect.stringMatching(/^\d{6}$/),
+      },
+    ]);
     expect(studio.isUnlocking).toBe(false);
     studio.dispose();
 

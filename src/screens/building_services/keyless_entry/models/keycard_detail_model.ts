@@ -1,6 +1,7 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { ResourceModel } from '#/data/resource_model';
+import { SendId } from '#/data/send_id';
 import { SingleFlight } from '#/data/single_flight';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { feedbackUtility } from '#/utils/utility/feedback';
@@ -15,6 +16,8 @@ export class KeycardDetailModel extends BaseModel {
   readonly detail: ResourceModel<KeycardDetail>;
   memberName = '';
   private readonly unlocks = new SingleFlight();
+  /** A tap after an unlock whose answer was lost asks for that unlock again, not for another. */
+  private readonly unlockId = new SendId();
   private readonly stopDetail: () => void;
 
   constructor(readonly key: Keys) {
@@ -47,7 +50,10 @@ export class KeycardDetailModel extends BaseModel {
       this.notifyListeners();
       feedbackUtility.showSpinner('Unlocking keycard.');
       try {
-        await request('unlockKeyDetail', { unique_device_id: this.key.unique_device_id ?? '' });
+        const deviceId = this.key.unique_device_id ?? '';
+        await this.unlockId.send(deviceId, (id) =>
+          request('unlockKeyDetail', { unique_device_id: deviceId, temporary_userpost_id: id }),
+        );
       } catch (error) {
         showActionFailure(error);
       } finally {

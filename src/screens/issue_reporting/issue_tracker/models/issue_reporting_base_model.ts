@@ -4,9 +4,11 @@ import { getAppConfig } from '#/core/app_config_store';
 import { joinUrl } from '#/core/url_join';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { acceptedBody, isRefusal } from '#/data/answer';
-import { readEnvelope } from '#/data/envelope';
+import { FormDraft } from '#/data/drafts';
+import { readEnvelope, type JsonMap } from '#/data/envelope';
 import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
+import { SendId } from '#/data/send_id';
 import { SingleFlight } from '#/data/single_flight';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
@@ -46,6 +48,16 @@ export function fieldTitle(field: ExtendFormField): string {
   return field.title?.getTitle(sessionUtility.getLanguage()) ?? '';
 }
 
+/** A configured field's answer as a draft keeps it: the typed text, or the chosen option's value. */
+function fieldAnswer(field: ExtendFormField): string {
+  return field.type === 'select' ? (field.selectedValue?.value ?? '') : field.textController.text;
+}
+
+function keptText(kept: JsonMap, key: string): string {
+  const text = kept[key];
+  return typeof text === 'string' ? text : '';
+}
+
 function popup(message: string, type: 'error' | 'success'): void {
   feedbackUtility.displayPopup(message, type).catch((error) => log.error('Pop-up not shown', error));
 }
@@ -66,12 +78,61 @@ export class IssueReportingBaseModel extends BaseModel {
   readonly descriptionController = new TextController();
   private userGroup = '';
   private readonly sending = new SingleFlight();
+  /** A report sent again after its answer was lost keeps its temporary id, so the server makes it once. */
+  private readonly reportId = new SendId();
+  /** What is typed outlasts a revoked session, for the member's next sign-in. */
+  private readonly typed = new FormDraft('issue_form');
+  private readonly stopTyping: (() => void)[];
 
   constructor(
     private readonly host: MethodChannelHelper | null,
     private readonly services: IssueReportingServices,
   ) {
     super();
+    this.typed.begin(this.typedValues());
+    this.stopTyping = [this.titleController, this.descriptionController].map((field) =>
+      field.subscribe(() => this.keepTyped()),
+    );
+  }
+
+  override dispose(): void {
+    this.stopTyping.forEach((stop) => stop());
+    super.dispose();
+  }
+
+  /** The texts typed and the options chosen; a configured field is kept under its key, when it has one. */
+  private typedValues(): JsonMap {
+    const answers = this.fields
+      .filter((field) => field.apiField && fieldAnswer(field) !== '')
+      .map((field) => [field.apiField, fieldAnswer(field)]);
+    return {
+      title: this.titleController.text,
+      description: this.descriptionController.text,
+      fields: Object.fromEntries(answers),
+    };
+  }
+
+  private keepTyped(): void {
+    this.typed.keep(this.typedValues());
+  }
+
+  /** What the member typed before a revoked session ended the last visit, unless typing began again. */
+  private takeKept(kept: JsonMap | undefined): void {
+    if (!kept || this.isDisposed || this.typed.isTouched(this.typedValues())) return;
+    this.titleController.text = keptText(kept, 'title');
+    this.descriptionController.text = keptText(kept, 'description');
+    const answers = typeof kept.fields === 'object' && kept.fields !== null ? (kept.fields as JsonMap) : {};
+    for (const field of this.fields) {
+      const answer = keptText(answers, field.apiField ?? '');
+      if (answer === '') continue;
+      if (field.type === 'input') field.textController.text = answer;
+      else {
+        field.selectedValue = field.values?.find((option) => option.value === answer);
+        field.hasValue = field.selectedValue !== undefined;
+      }
+    }
+    this.keepTyped();
+    this.notifyListeners();
   }
 
   get isSending(): boolean {
@@ -80,7 +141,9 @@ export class IssueReportingBaseModel extends BaseModel {
 
   /** The fields and the lists load side by side; each shows when it is there. */
   async start(): Promise<void> {
+    const kept = this.typed.kept();
     await Promise.all([this.setAdditionalFormFields(), this.loadData()]);
+    this.takeKept(await kept);
   }
 
   async loadData(): Promise<void> {
@@ -130,11 +193,13 @@ export class IssueReportingBaseModel extends BaseModel {
   setFormFieldValue(value: Values, field: ExtendFormField): void {
     field.selectedValue = value;
     field.hasValue = true;
+    this.keepTyped();
     this.notifyListeners();
   }
 
   setInputFormFieldValue(text: string, field: ExtendFormField): void {
     field.textController.text = text;
+    this.keepTyped();
     this.notifyListeners();
   }
 
@@ -218,21 +283,27 @@ export class IssueReportingBaseModel extends BaseModel {
     feedbackUtility.showSpinner(translateKey('reporting_issue'));
     this.notifyListeners();
     try {
-      const parts = reportFormParts({
-        session: await getServiceData(),
-        title: this.titleController.text,
-        description: this.descriptionController.text,
-        locations: this.locations,
-        location: this.location,
-        helpDesk: this.helpDesk,
-        highPriority: this.highPriority,
-        anonymous: this.anonymous,
-        temporaryId: sessionUtility.getTempID(),
-        attachment: this.attachments[0],
-        timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
-        fields: this.fields,
-      });
-      acceptedBody(readEnvelope(await postMultipart(joinUrl(appServerUrl(), REPORT_PATH), parts)));
+      const session = await getServiceData();
+      const report = (temporaryId: string) =>
+        reportFormParts({
+          session,
+          title: this.titleController.text,
+          description: this.descriptionController.text,
+          locations: this.locations,
+          location: this.location,
+          helpDesk: this.helpDesk,
+          highPriority: this.highPriority,
+          anonymous: this.anonymous,
+          temporaryId,
+          attachment: this.attachments[0],
+          timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+          fields: this.fields,
+        });
+      // The thumbnail comes late and only stands for the file: the same file is the same report.
+      const content = report('').filter(([name]) => name !== 'thumbnail');
+      await this.reportId.send(content, async (id) =>
+        acceptedBody(readEnvelope(await postMultipart(joinUrl(appServerUrl(), REPORT_PATH), report(id)))),
+      );
     } catch (error) {
       log.warn('Issue report not sent', error);
       feedbackUtility.hideSpinner();
@@ -255,6 +326,7 @@ export class IssueReportingBaseModel extends BaseModel {
     this.highPriority = false;
     this.anonymous = false;
     this.rebuildFields();
+    this.keepTyped();
     this.notifyListeners();
   }
 }

@@ -200,7 +200,7 @@ describe('the report form', () => {
     helpDesk: new HomeDesk({ helpdesk_id: 'H1', helpdesk_name: 'Porter' }),
     highPriority: true,
     anonymous: false,
-    temporaryId: 123456,
+    temporaryId: '123456',
     attachment: { file: photo, thumbnail: 'dGh1bWI=' },
     timezone: 'Europe/Dublin',
     fields: [],

@@ -123,7 +123,7 @@ export interface ReportInput {
   readonly helpDesk: HomeDesk | null;
   readonly highPriority: boolean;
   readonly anonymous: boolean;
-  readonly temporaryId: number;
+  readonly temporaryId: string;
   readonly attachment: Pick<ExtendPickedFile, 'file' | 'thumbnail'> | undefined;
   readonly timezone: string;
   readonly fields: readonly ExtendFormField[];
@@ -150,7 +150,7 @@ export function reportFormParts(input: ReportInput): MultipartPart[] {
   if (input.helpDesk) parts.set('helpdesk_id', input.helpDesk.helpdesk_id);
   parts.set('is_high_priority', String(input.highPriority));
   parts.set('did_report_anonymously', String(input.anonymous));
-  parts.set('temporary_userpost_id', String(input.temporaryId));
+  parts.set('temporary_userpost_id', input.temporaryId);
   const attachment = input.attachment;
   if (!attachment) parts.set('thumbnail', '');
   else {
