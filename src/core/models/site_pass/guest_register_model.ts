@@ -1,5 +1,6 @@
 import { declareRecord, field } from '#/core/declared_record';
 import { JsonKindError, type JsonKind } from '#/core/json_reader';
+import { PERSON_FIELDS } from './member_check_in';
 
 /*
  * The visitor registration answer. Its records share their names and most keys with the member check-in's,
@@ -9,18 +10,7 @@ import { JsonKindError, type JsonKind } from '#/core/json_reader';
 
 const text = () => field.text().orNull();
 
-export class User extends declareRecord(
-  {
-    user_id: text(),
-    user_name: text(),
-    firstname: text(),
-    surname: text(),
-    profile_pic_url: text(),
-    title: text(),
-    company_name: text(),
-  },
-  'user',
-) {}
+export class User extends declareRecord(PERSON_FIELDS, 'user') {}
 
 export class CheckinInfo extends declareRecord(
   {

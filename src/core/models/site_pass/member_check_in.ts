@@ -11,19 +11,18 @@ const text = () => field.text().orNull();
 const flag = () => field.bool().orNull();
 
 /** The person being checked in. */
-export class User extends declareRecord(
-  {
-    user_id: text(),
-    user_name: text(),
-    firstname: text(),
-    surname: text(),
-    profile_pic_url: text(),
-    title: text(),
-    company_name: text(),
-    email: text(),
-  },
-  'user',
-) {}
+/** Who a check-in or a visitor registration names; the member's record adds the e-mail. */
+export const PERSON_FIELDS = {
+  user_id: text(),
+  user_name: text(),
+  firstname: text(),
+  surname: text(),
+  profile_pic_url: text(),
+  title: text(),
+  company_name: text(),
+} as const;
+
+export class User extends declareRecord({ ...PERSON_FIELDS, email: text() }, 'user') {}
 
 /** Where and how the person is checked in now. */
 export class CheckinInfo extends declareRecord(
