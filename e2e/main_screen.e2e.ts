@@ -135,6 +135,8 @@ test.describe('the main screen', () => {
     const firstPost = page.getByText('The lift on the east side is being serviced until noon.');
     await expect(firstPost).toBeVisible();
     await page.mouse.wheel(0, 10_000);
+    // A picture above arriving late moves the window with the content it pushes down: let them all come.
+    await page.waitForLoadState('networkidle');
     // The wheel's scroll and the sections below the feed may still be arriving: keep the position it settles at.
     let homeScroll = -1;
     await expect

@@ -72,6 +72,8 @@ road('a member sets each picker of the profile editor and saves', async ({ page 
   await expect(page.getByTestId('social_link')).toContainText(['linkedin', 'instagram']);
 
   await tapWhereShown(page.getByTestId('save_profile'));
+  // The editor leaves once the save is answered; the page under it may show beside it on a wide window.
+  await expect(page.getByTestId('save_profile')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Complete profile' })).toBeVisible();
   const [saved] = await savedProfiles(page);
   expect(saved?.dob).toBe(String(new Date(1992, month - 1, 14).getTime()));

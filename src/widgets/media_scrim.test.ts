@@ -1,5 +1,5 @@
 import { contrastRatio } from './app_colors';
-import { laidOver, scrimOpacity, tintedRange } from './media_scrim';
+import { laidOver, PICTURE_SCRIM, scrimOpacity, tintedRange } from './media_scrim';
 
 /** The worst contrast of each text over frames of black and white (and every colour between) under the scrim. */
 function worstContrast(
@@ -39,5 +39,12 @@ describe('scrimOpacity', () => {
     ['a text too close to the page colour itself', '#ffffff', ['#bbbbbb']],
   ])('covers the picture wholly for %s', (_case, page, texts) => {
     expect(scrimOpacity(page, texts)).toBe(1);
+  });
+});
+
+describe('PICTURE_SCRIM', () => {
+  it('keeps white text readable over a white picture, the worst one under it', () => {
+    const opacity = Number(/([\d.]+)\)$/.exec(PICTURE_SCRIM)?.[1]);
+    expect(worstContrast('#000000', opacity, ['#ffffff'])).toBeGreaterThanOrEqual(4.5);
   });
 });

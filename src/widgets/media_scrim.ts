@@ -53,3 +53,6 @@ export function scrimOpacity(
 export function tintedRange(tint: string, opacity: number): [darkest: string, lightest: string] {
   return [laidOver(tint, BLACK, opacity), laidOver(tint, WHITE, opacity)];
 }
+
+/** The black veil under white text on a picture or film: the least that keeps it readable over white. */
+export const PICTURE_SCRIM = `rgba(0, 0, 0, ${scrimOpacity(BLACK, [WHITE])})`;

@@ -7,6 +7,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { getTileStyle, getTileStyleDesktop, type TileSpan } from './models/tile_layout';
 import { WHITE } from '#/widgets/palette';
+import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 
 const COLUMNS = 6;
 
@@ -38,7 +39,7 @@ function Tile({ entry, span, onTap }: { entry: Dashboard; span: TileSpan; onTap:
         alt=""
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
-      <span style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }} />
+      <span style={{ position: 'absolute', inset: 0, backgroundColor: PICTURE_SCRIM }} />
       <span
         style={{
           ...AppStyle.titleText({ fontSize: FontSize.size16, color: WHITE }),

@@ -27,6 +27,7 @@ import {
 import { TileGrid } from './widgets/tile_grid';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { WHITE } from '#/widgets/palette';
+import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 
 const ROUTE = '/goods_product_category';
 
@@ -55,7 +56,7 @@ function StoreTile({
           style={{
             position: 'absolute',
             inset: 0,
-            backgroundColor: 'rgba(0, 0, 0, 0.45)',
+            backgroundColor: PICTURE_SCRIM,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -17,6 +17,7 @@ import { CornerButtons, openMarketplaceScreen, routeArguments } from './widgets/
 import { cardColumns } from '#/widgets/card_grid_parts';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { WHITE } from '#/widgets/palette';
+import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 
 /** The screen a category opens, by its type in any letter case. */
 export function categoryRoute(category: Categories) {
@@ -52,7 +53,7 @@ function CategoryTile({
         style={{
           position: 'absolute',
           inset: 0,
-          backgroundColor: 'rgba(0, 0, 0, 0.45)',
+          backgroundColor: PICTURE_SCRIM,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

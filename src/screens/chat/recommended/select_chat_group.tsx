@@ -19,6 +19,7 @@ import { CommonTitleTextView } from '#/widgets/text_views';
 import { SelectChatGroupBaseModel } from './models/select_chat_group_base_model';
 import type { Response } from './records/recommended_groups';
 import { WHITE } from '#/widgets/palette';
+import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 
 const JOIN_ROOM = 110;
 
@@ -56,7 +57,7 @@ function GroupChatCard({ group, model }: { group: Response; model: SelectChatGro
         style={{
           position: 'absolute',
           inset: 0,
-          backgroundColor: 'rgba(0, 0, 0, 0.467)',
+          backgroundColor: PICTURE_SCRIM,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

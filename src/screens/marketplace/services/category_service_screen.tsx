@@ -17,6 +17,7 @@ import { leavePage, openMarketplaceScreen, routeArguments, ScrollingPage } from 
 import { MarketplaceCategoryServiceModel } from './models/services_models';
 import { CornerBack, LoadFailure } from './widgets/service_parts';
 import { WHITE } from '#/widgets/palette';
+import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 
 const ROUTE = '/marketplace_service_category';
 
@@ -43,7 +44,7 @@ function StoreCard({ store, title, onTap }: { store: Stores; title: string; onTa
         style={{
           position: 'absolute',
           inset: 0,
-          backgroundColor: 'rgba(0, 0, 0, 0.47)',
+          backgroundColor: PICTURE_SCRIM,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -10,6 +10,7 @@ import { CommonTitleTextView } from '#/widgets/text_views';
 import type { SignInChoiceMoves } from '../models/registration_pager_model';
 import { SignInChoiceModel } from '../models/sign_in_choice_model';
 import { WHITE } from '#/widgets/palette';
+import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 
 const REGISTER_FALLBACK = 'Become a member of our club';
 
@@ -64,7 +65,7 @@ function CardButton({
           height: '100%',
           padding: 15,
           boxSizing: 'border-box',
-          backgroundColor: 'rgba(0, 0, 0, 0.45)',
+          backgroundColor: PICTURE_SCRIM,
         }}
       >
         <CommonTitleTextView text={title} color={WHITE} textAlign="center" />

@@ -6,8 +6,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { WHITE } from '#/widgets/palette';
-
-const TRANSLUCENT_BLACK = 'rgba(0, 0, 0, 0.4)';
+import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 
 /** The served address of a record's file: a web address as it is, else the app's asset. */
 export function fileUrl(file: string | null): string | null {
@@ -97,7 +96,7 @@ export function SubtitleBox({
         padding: 10,
         boxSizing: 'border-box',
         borderRadius: 10,
-        background: TRANSLUCENT_BLACK,
+        background: PICTURE_SCRIM,
         color: WHITE,
         opacity: visible ? 1 : 0,
         transition: `opacity ${fadeMs}ms`,
@@ -131,7 +130,7 @@ export function ControlBar({ children }: { children: ReactNode }) {
         alignItems: 'center',
         gap: 8,
         borderRadius: '10px 10px 0 0',
-        background: TRANSLUCENT_BLACK,
+        background: PICTURE_SCRIM,
         color: WHITE,
       }}
     >
