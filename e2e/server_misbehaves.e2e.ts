@@ -9,6 +9,12 @@ const ADA = 'ada.lovell@example.com';
 const WIDE = { width: 1280, height: 800 };
 const UNREACHABLE = 'Unable to reach the server, please try again.';
 
+/** Signs Ada in and opens the home screen's entry of this name. */
+const fromHome = (entry: string) => async (page: Page) => {
+  await signedInAs(page, ADA, '/home');
+  await openFromHome(page, entry);
+};
+
 const mainNavigation = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
 
 interface Screen {
@@ -26,10 +32,7 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'billing',
     path: 'app_api/billing_data_get.php',
-    open: async (page) => {
-      await signedInAs(page, ADA, '/home');
-      await openFromHome(page, 'Billing');
-    },
+    open: fromHome('Billing'),
     emptyText: 'There is no billing overview yet',
     loaded: (page) => page.getByRole('main', { name: 'Billing' }).getByText('Plaxet Homes'),
   },
@@ -61,20 +64,14 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'packages',
     path: 'app_api/packages_user_get.php',
-    open: async (page) => {
-      await signedInAs(page, ADA, '/home');
-      await openFromHome(page, 'Parcels');
-    },
+    open: fromHome('Parcels'),
     emptyText: 'No packages are waiting for you',
     loaded: (page) => page.getByRole('main', { name: 'Package deliveries' }).getByText('P-2001'),
   },
   {
     name: 'the keys',
     path: 'app_api/keyless_entry_keys_get',
-    open: async (page) => {
-      await signedInAs(page, ADA, '/home');
-      await openFromHome(page, 'Digital keys');
-    },
+    open: fromHome('Digital keys'),
     loaded: (page) => page.getByTestId('key_card').first(),
   },
   {
