@@ -42,6 +42,8 @@ import { registerEventCategoryRoutes } from './routes/event_categories';
 import { registerEventSlotRoutes } from './routes/event_slots';
 import { registerRoomRoutes } from './routes/rooms';
 import { registerMembershipRoutes } from './routes/memberships';
+import { registerMembershipAdminRoutes } from './routes/membership_admin';
+import { registerPaymentsAdminRoutes } from './routes/payments_admin';
 import { registerBillingRoutes } from './routes/billing';
 import { registerEventDetailRoutes } from './routes/event_details';
 import { registerGifRoutes } from './routes/gifs';
@@ -158,6 +160,8 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerMessageRoutes(app, state, hub);
   registerReportRoutes(app, state);
   registerAdminRoutes(app, state);
+  registerMembershipAdminRoutes(app, state);
+  registerPaymentsAdminRoutes(app, state);
   registerAppPageRoutes(app);
   registerSitePageRoutes(app);
   registerServerPageRoutes(app, state);

@@ -10,6 +10,8 @@ import { seedMarketplaceOrders, type MarketplaceOrders } from './fixtures/market
 import { seedRoomBookings, type RoomBookings } from './fixtures/rooms';
 import { seedTicketOrders, type TicketOrderBook } from './fixtures/ticket_orders';
 import { seedSitePass, type SitePassState } from './fixtures/site_pass';
+import { seedMembershipAdmin, type MembershipAdminState } from './fixtures/membership_admin';
+import { seedPaymentsAdmin, type PaymentsAdminState } from './fixtures/payments_admin';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
@@ -67,6 +69,10 @@ export interface FakeState {
   issues: IssueState;
   /** Payments the server pages took, by the reference the app made for each. */
   payments: Map<string, TakenPayment>;
+  /** The memberships staff administer, by network id. */
+  membershipAdmin: MembershipAdminState;
+  /** The membership payments staff see, and the notice settings, by network id. */
+  paymentsAdmin: PaymentsAdminState;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -105,6 +111,8 @@ export function seedState(): FakeState {
     marketplaceOrders: seedMarketplaceOrders(),
     issues: seedIssues(),
     payments: new Map(),
+    membershipAdmin: seedMembershipAdmin(),
+    paymentsAdmin: seedPaymentsAdmin(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

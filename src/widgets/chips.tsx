@@ -143,7 +143,7 @@ export function ChipWidget({ imageUrl, name, onSelect }: ChipWidgetProps) {
 }
 
 /** The label of the filter and choice chips: the configured casing, title style, primary text colour. */
-function ChipLabel({ text }: { text: string }) {
+export function ChipLabel({ text }: { text: string }) {
   return (
     <span
       style={{

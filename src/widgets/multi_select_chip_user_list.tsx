@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import Chip from '@mui/material/Chip';
 import { Constant } from '#/utils/constant';
 import { AppColors, withOpacity } from './app_colors';
-import { CommonNormalTextView } from './text_views';
+import { ChipLabel } from './chips';
 import { BLACK } from '#/widgets/palette';
 
 /** The new selection after a tap; the "all groups" entry excludes every other one, and one always stays. */
@@ -44,7 +44,7 @@ export function MultiSelectChipUserList({
             key={group}
             aria-pressed={isSelected}
             onClick={() => tap(group)}
-            label={<CommonNormalTextView text={group} fontSize={14} color={AppColors.primaryText} />}
+            label={<ChipLabel text={group} />}
             style={{
               marginRight: Constant.size10,
               flexShrink: 0,

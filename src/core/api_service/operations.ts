@@ -61,6 +61,9 @@ import { MyOrderListModel, MyOrdersList } from '#/screens/marketplace/records/ch
 import { ServiceCategoryData } from '#/screens/marketplace/records/services';
 import { ServiceCategoryDetailData } from '#/screens/marketplace/records/store_detail';
 import { MembershipLocations } from '#/screens/memberships/records/membership_locations';
+import { MembershipListData } from '#/admin_panel/membership/records/membership_list_data';
+import { PaymentPageData } from '#/admin_panel/membership/payment/records/payment_page_data';
+import { NotificationSettings } from '#/admin_panel/membership/payment/records/notification_settings';
 import { CreateStoryModel } from '#/core/models/community_story';
 import { FeedData, ReplyCreateAnswer, ReplyThreadAnswer } from '#/posts/records/feed_data';
 import { PostCreateAnswer, PostDeleteAnswer } from '#/posts/records/post_answers';
@@ -178,7 +181,7 @@ export const operations = [
   get('getInterestList', 'admin_api/interests_get.php', S3, 'hub_id show_categories', InterestListData),
   post('getLocations', 'admin_api/main_locations_get', S3, '', AvailableLocationResponse),
   // Administration: memberships
-  post('membershipGet', 'admin_api/memberships_get.php', S3, ''),
+  post('membershipGet', 'admin_api/memberships_get.php', S3, '', MembershipListData),
   post('getMembershipDetails', 'admin_api/membership_details_get.php', S3, 'membership_id'),
   post('UpdateMembershipDetailsStatus', 'admin_api/membership_status_update.php', S3, 'membership_id status'),
   post('deleteMembershipPost', 'admin_api/membership_delete.php', S3, 'membership_id'),
@@ -189,14 +192,14 @@ export const operations = [
   post('getMembershipBenefits', 'admin_api/membership_benefits_get.php', S3, ''),
   post('getMembershipUserGroups', 'admin_api/usergroups_get.php', S3, 'for_membership'),
   // Administration: payments and billing
-  post('getMembershipPayment', 'admin_api/membership_payments_get', S3, ''),
+  post('getMembershipPayment', 'admin_api/membership_payments_get', S3, '', PaymentPageData),
   post('getMembershipPaymentDetails', 'admin_api/invoice_details_get', S3, 'billing_id membership_id'),
   post('getBillingPayment', 'admin_api/billing_payments_get', S3, 'page_no param count'),
   post('billingCreateManualPayment', 'admin_api/billing_manual_create', S3, 'billing_id bill_to invoice_number payment_method payment_amount reference_number'),
   post('generateInvoiceNo', 'admin_api/billing_invoice_number_get', S3, ''),
   post('submitNewPaymentData', 'admin_api/billing_create', S3, 'bill_to issue_date due_date invoice_number recurring instant_bill period_start line_items frequency reference_number payment_method discount no_of_payments payment_purpose'),
   post('deletePaymentDetails', 'admin_api/billing_delete', S3, 'billing_id'),
-  post('paymentNotificationSettingsGet', 'admin_api/membership_notification_settings_get', S3, ''),
+  post('paymentNotificationSettingsGet', 'admin_api/membership_notification_settings_get', S3, '', NotificationSettings),
   post('paymentNotificationSettingsUpdate', 'admin_api/membership_notification_settings_update', S3, 'duration_monthly duration_yearly'),
   post('usersGet', 'admin_api/app_users_get', S3, ''),
   // Administration: site pass

@@ -1,0 +1,220 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import SwapVertIcon from '@mui/icons-material/SwapVert';
+import { getAppConfig } from '#/core/app_config_store';
+import { FontSize } from '#/utils/constant';
+import { titleText } from '#/utils/extension';
+import { AppColors, readConfigColour, withOpacity } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { WHITE } from '#/widgets/palette';
+
+/** One analytics card: its title and its figures, each with the label beside it. */
+export interface AnalyticsCard {
+  readonly title: string;
+  readonly values: ReadonlyArray<{ readonly value: string; readonly label?: string }>;
+}
+
+/** The cards above an administration table, in a row that scrolls sideways. */
+export function AnalyticsStrip({ cards, label }: { cards: readonly AnalyticsCard[]; label: string }) {
+  if (cards.length === 0) return null;
+  const fill = withOpacity(AppColors.cardBackground, 0.4);
+  const over = AppColors.primaryBackground;
+  const text = AppStyle.titleText({ fontSize: FontSize.size16, color: AppColors.readableOn(fill, { over }) });
+  // The bars take the network's primary colour, white where it names none.
+  const bar = readConfigColour(getAppConfig()?.theme?.colours?.primary, 'ffffff');
+  return (
+    <ul
+      aria-label={label}
+      style={{ display: 'flex', gap: 12, overflowX: 'auto', listStyle: 'none', margin: 0, padding: '8px 0' }}
+    >
+      {cards.map((card, index) => (
+        <li key={index} style={{ flexShrink: 0, padding: 16, borderRadius: 12, backgroundColor: fill }}>
+          <div style={{ ...text, fontWeight: 700 }}>{titleText(card.title)}</div>
+          {card.values.length > 0 && (
+            <div style={{ display: 'flex', gap: 16, marginTop: 8 }}>
+              {card.values.map((entry, at) => (
+                <div key={at} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+                  <span aria-hidden style={{ width: 4, height: 24, borderRadius: 2, backgroundColor: bar }} />
+                  <span style={{ ...text, fontWeight: 700 }}>{titleText(entry.value)}</span>
+                  {entry.label !== undefined && (
+                    <span style={{ ...text, fontWeight: 700 }}>{entry.label}</span>
+                  )}
+                </div>
+              ))}
+            </div>
+          )}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export interface StatusTabEntry {
+  readonly title: string;
+  readonly count: number;
+}
+
+/** The status tabs with their counts; the chosen one is underlined. */
+export function StatusTabStrip({
+  tabs,
+  selected,
+  onSelect,
+  label,
+}: {
+  tabs: readonly StatusTabEntry[];
+  selected: number;
+  onSelect: (index: number) => void;
+  label: string;
+}) {
+  if (tabs.length === 0) return null;
+  const colour = AppColors.readableOn(AppColors.primaryBackground, { preferred: AppColors.headingText });
+  return (
+    <div role="tablist" aria-label={label} style={{ display: 'flex', gap: 16, overflowX: 'auto' }}>
+      {tabs.map((tab, index) => (
+        <ButtonBase
+          key={index}
+          role="tab"
+          aria-selected={index === selected}
+          onClick={() => onSelect(index)}
+          style={{ flexDirection: 'column', alignItems: 'stretch', padding: '8px 4px', flexShrink: 0 }}
+        >
+          <span
+            style={{ ...AppStyle.titleText({ fontSize: FontSize.size15, color: colour }), fontWeight: 700 }}
+          >
+            {`${tab.title} ( ${tab.count} )`}
+          </span>
+          <span
+            aria-hidden
+            style={{
+              height: 3,
+              marginTop: 4,
+              backgroundColor: index === selected ? AppColors.primaryElement : 'transparent',
+            }}
+          />
+        </ButtonBase>
+      ))}
+    </div>
+  );
+}
+
+/** A column of an administration table: its share of the row's width, its heading and its cells. */
+export interface AdminColumn<T> {
+  readonly key: string;
+  readonly heading: string;
+  readonly width: number;
+  readonly cell: (row: T) => ReactNode;
+  /** The first column reads from the start; the others are centred. */
+  readonly alignStart?: boolean;
+  /** A sortable heading: a tap sorts by the column. */
+  readonly onSort?: () => void;
+}
+
+/** Narrower screens scroll the table sideways rather than squeeze it. */
+const LEAST_TABLE_WIDTH = 800;
+
+/** A page of rows under their headings; rounded boxes, the rows on the cards' colour at 40 %. */
+export function AdminTable<T>({
+  label,
+  columns,
+  rows,
+  keyOf,
+}: {
+  label: string;
+  columns: readonly AdminColumn<T>[];
+  rows: readonly T[];
+  keyOf: (row: T, index: number) => string;
+}) {
+  const header = AppColors.cardBackground;
+  const rowFill = withOpacity(AppColors.cardBackground, 0.4);
+  const over = AppColors.primaryBackground;
+  const cellStyle = (column: AdminColumn<T>) =>
+    ({
+      flex: column.width,
+      minWidth: 0,
+      padding: '10px 8px',
+      textAlign: column.alignStart ? 'start' : 'center',
+      overflowWrap: 'anywhere',
+    }) as const;
+  const headingText = AppStyle.titleText({ fontSize: FontSize.size14, color: AppColors.readableOn(header) });
+  return (
+    <div style={{ overflowX: 'auto' }}>
+      <table
+        aria-label={label}
+        style={{
+          minWidth: LEAST_TABLE_WIDTH,
+          width: '100%',
+          borderCollapse: 'separate',
+          borderSpacing: '0 6px',
+        }}
+      >
+        <thead>
+          <tr style={{ display: 'flex', borderRadius: 10, backgroundColor: header }}>
+            {columns.map((column) => (
+              <th
+                key={column.key}
+                scope="col"
+                style={{ ...cellStyle(column), ...headingText, fontWeight: 700 }}
+              >
+                {column.onSort ? (
+                  <ButtonBase onClick={column.onSort} style={{ gap: 4, ...headingText, fontWeight: 700 }}>
+                    {column.heading}
+                    <SwapVertIcon aria-hidden fontSize="small" />
+                  </ButtonBase>
+                ) : (
+                  column.heading
+                )}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row, index) => (
+            <tr
+              key={keyOf(row, index)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                marginTop: 6,
+                borderRadius: 10,
+                backgroundColor: rowFill,
+                ...AppStyle.normalText({
+                  fontSize: FontSize.size14,
+                  color: AppColors.readableOn(rowFill, { over }),
+                }),
+              }}
+            >
+              {columns.map((column) => (
+                <td key={column.key} style={cellStyle(column)}>
+                  {column.cell(row)}
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+/** A status as a rounded pill on its colour; a status the answer left out is "NA" without a pill. */
+export function StatusPill({ status, colour }: { status: string | undefined; colour: string }) {
+  if (status === undefined) return <>NA</>;
+  const fill = withOpacity(colour, 0.7);
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        padding: '4px 10px',
+        borderRadius: 12,
+        border: `1px solid ${WHITE}`,
+        backgroundColor: fill,
+        ...AppStyle.normalText({
+          fontSize: FontSize.size13,
+          color: AppColors.readableOn(fill, { over: AppColors.primaryBackground }),
+        }),
+      }}
+    >
+      {status === '' ? 'NA' : status}
+    </span>
+  );
+}

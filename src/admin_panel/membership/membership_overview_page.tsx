@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
+import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { windowFactor } from '#/utils/window_factor';
+import { ImageBaseScaffold } from '#/widgets/scaffolds';
+import { MembershipListPage } from './membership/fragments/membership_list_page';
+import { PaymentsPage } from './payment/payments_page';
+
+/** The menu's items by the page each shows. */
+const PAYMENTS = 0;
+const MEMBERSHIPS = 1;
+
+/** Wider than this, the page narrows to the window's share. */
+const WIDE_LAYOUT = 900;
+
+/**
+ * The staff overview of memberships: its menu switches between the membership payments and the memberships,
+ * each a page that loads afresh when it is chosen.
+ */
+export function MembershipOverViewPage() {
+  const { t } = useTranslation();
+  const { width, height } = useScreenAwareConstant();
+  const menu: MenuItemModel[] = [
+    { id: PAYMENTS, title: t('payments'), icon: 'assets/common/payment.png' },
+    { id: MEMBERSHIPS, title: t('memberships'), icon: 'assets/common/membership.png' },
+  ];
+  const [selected, setSelected] = useState(PAYMENTS);
+  // A switch builds the other page anew; choosing the page shown keeps it as it is.
+  const [builds, setBuilds] = useState(0);
+  const choose = (item: MenuItemModel) => {
+    if (item.id === selected) return;
+    setSelected(item.id);
+    setBuilds((count) => count + 1);
+  };
+  const contentWidth = width > WIDE_LAYOUT ? width * windowFactor(width) : width;
+  return (
+    <ImageBaseScaffold backgroundImageHeight={height * 0.2}>
+      <main
+        aria-label={t('memberships')}
+        style={{
+          width: contentWidth,
+          maxWidth: '100%',
+          margin: '0 auto',
+          padding: '0 8px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <CommonMenuWidget
+          title={t('memberships')}
+          menuItemList={menu}
+          menuItem={menu.find((item) => item.id === selected)}
+          onMenuTab={choose}
+        />
+        {selected === PAYMENTS ? <PaymentsPage key={builds} /> : <MembershipListPage key={builds} />}
+      </main>
+    </ImageBaseScaffold>
+  );
+}

@@ -1,0 +1,97 @@
+import 'fake-indexeddb/auto';
+import { LoadStatus } from '#/data/load_status';
+import { SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
+import { setLogSink } from '#/platform/logger';
+import { useFakeBackend } from '../../../../../fake-backend/test_client';
+import { PaymentPageModel } from './payment_page_model';
+import { amountHundredths } from './payment_rules';
+
+const client = useFakeBackend();
+
+beforeEach(async () => {
+  await signInTo(client.backend, SAM_SESSION);
+  return setLogSink(() => undefined);
+});
+
+async function loaded(): Promise<PaymentPageModel> {
+  const model = new PaymentPageModel();
+  await model.load();
+  return model;
+}
+
+const tab = (model: PaymentPageModel, title: string) =>
+  model.view.tabs.findIndex((entry) => entry.title === title);
+const amounts = (model: PaymentPageModel) => model.view.rows.map((row) => amountHundredths(row.amount));
+
+describe('the membership payments', () => {
+  it('loads all 200 with their tabs, counted without case', async () => {
+    const model = await loaded();
+    expect(model.view.status).toBe(LoadStatus.Ready);
+    expect(model.view.tabs.map((entry) => [entry.title, entry.count])).toEqual([
+      ['All', 200],
+      ['Completed', 50],
+      ['Overdue', 50],
+      ['Future', 50],
+    ]);
+    expect(model.view.rows.length).toBe(10);
+  });
+
+  it.each(['Completed', 'Overdue', 'Future'])('the %s tab shows only its own', async (title) => {
+    const model = await loaded();
+    model.selectTab(tab(model, title));
+    expect(new Set(model.view.shown.map((row) => row.status?.toLowerCase()))).toEqual(
+      new Set([title.toLowerCase()]),
+    );
+  });
+
+  it('searches every payment by tenant, whichever tab is chosen', async () => {
+    const model = await loaded();
+    model.selectTab(tab(model, 'Overdue'));
+    model.search.text = 'lovelace';
+    expect(model.view.shown.length).toBeGreaterThan(0);
+    expect(model.view.shown.every((row) => row.name === 'Ada Lovelace')).toBe(true);
+    expect(new Set(model.view.shown.map((row) => row.status)).size).toBeGreaterThan(1);
+    expect(model.view.selectedTab).toBe(tab(model, 'Overdue'));
+  });
+
+  it('sorts amounts by value, and a sort of every payment holds for the next tab', async () => {
+    const model = await loaded();
+    model.sortBy('amount');
+    const ascending = amounts(model);
+    expect(ascending).toEqual([...ascending].sort((a, b) => (a ?? 0) - (b ?? 0)));
+    expect(model.view.rows[0].amount).toBe('£9.00');
+    model.selectTab(tab(model, 'Completed'));
+    const completed = model.view.shown.map((row) => amountHundredths(row.amount) ?? 0);
+    expect(completed).toEqual([...completed].sort((a, b) => a - b));
+    model.sortBy('amount');
+    expect(amountHundredths(model.view.rows[0].amount)).toBe(Math.max(...completed));
+  });
+
+  it('a sort within a tab is forgotten by the next filter', async () => {
+    const model = await loaded();
+    const first = model.view.rows[0].billing_id;
+    model.selectTab(tab(model, 'Future'));
+    model.sortBy('due_date');
+    model.selectTab(0);
+    expect(model.view.rows[0].billing_id).toBe(first);
+  });
+
+  it('pages through the list, and a page size empties the search', async () => {
+    const model = await loaded();
+    model.setPageSize(20);
+    expect(model.view.rows.length).toBe(20);
+    model.showPage(10);
+    expect([model.view.range.start, model.view.range.end]).toEqual([180, 200]);
+    model.search.text = 'ada';
+    model.setPageSize(50);
+    expect([model.search.text, model.view.shown.length, model.view.range.page]).toEqual(['', 200, 1]);
+  });
+
+  it('fails with Retry when the server cannot be reached', async () => {
+    await client.hook('fail-next', { path: '/admin_api/membership_payments_get' });
+    const model = await loaded();
+    expect(model.view.status).toBe(LoadStatus.Failed);
+    await model.load();
+    expect(model.view.loadedCount).toBe(200);
+  });
+});
