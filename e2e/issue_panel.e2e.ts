@@ -66,6 +66,27 @@ for (const size of [
   });
 }
 
+test.describe('the staff issue panel when its list does not come', () => {
+  test('a hung list spins until the call’s time limit, then fails without a retry; the panel works meanwhile', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await backend.hook('hold', { path: 'app_api/issues_tracked_get.php' });
+    await signedInAs(page, SAM, '/issue_panel');
+    await expect(page.getByRole('status', { name: 'loading' })).toBeVisible();
+    await page.getByRole('button', { name: 'Create Ticket' }).click();
+    const search = page.getByRole('dialog', { name: 'Create Ticket' });
+    await search.getByRole('button', { name: 'Close' }).click();
+    await expect(search).toHaveCount(0);
+    // The call's time limit the browser tests build with (VITE_REQUEST_TIMEOUT_MS).
+    await page.clock.runFor(10_000);
+    const failure = page.getByRole('alert').filter({ hasText: 'No data found' });
+    await expect(failure).toBeVisible();
+    await expect(failure.getByRole('button')).toHaveCount(0);
+  });
+});
+
 test.describe('a ticket staff raise for a member', () => {
   test('found by two letters, its problem moving the place, sent once with its photo and listed', async ({
     page,
@@ -79,7 +100,17 @@ test.describe('a ticket staff raise for a member', () => {
     await expect(page.getByText('Please enter valid name')).toBeVisible();
     await page.getByRole('button', { name: /^ok$/i }).click();
 
-    await search.getByRole('combobox', { name: 'Enter Name' }).fill('Al');
+    const name = search.getByRole('combobox', { name: 'Enter Name' });
+    await name.fill('Al');
+    await page.getByRole('option', { name: /Alan Kay/ }).click();
+    // A name typed over the member chosen is a new search: the choice is gone.
+    await name.press('Backspace');
+    await expect(page.getByRole('option', { name: /Alan Kay/ })).toBeVisible();
+    await search.getByRole('heading', { name: 'Create Ticket' }).click();
+    await search.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Please enter valid name')).toBeVisible();
+    await page.getByRole('button', { name: /^ok$/i }).click();
+    await name.fill('Al');
     await page.getByRole('option', { name: /Alan Turing/ }).click();
     await search.getByRole('button', { name: 'Next' }).click();
 

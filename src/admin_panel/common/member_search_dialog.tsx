@@ -106,7 +106,7 @@ function MemberSearchCard({ mode, close }: { mode: string; close: (chosen?: Chos
             noOptionsText=""
             freeSolo={false}
             clearIcon={null}
-            popupIcon={null}
+            forcePopupIcon={false}
             renderOption={({ key, ...props }, member) => (
               <MemberSuggestionRow {...props} key={member.user_id ?? key} member={member} />
             )}
@@ -124,7 +124,14 @@ function MemberSearchCard({ mode, close }: { mode: string; close: (chosen?: Chos
                     'aria-label': 'Enter Name',
                   },
                 }}
-                sx={{ '& .MuiFilledInput-root': { background: withOpacity(BLACK, 0.12) } }}
+                // A white field: the typed name reads on it whatever the panel's tint.
+                sx={{
+                  '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused':
+                    {
+                      background: WHITE,
+                      color: AppColors.readableOn(WHITE),
+                    },
+                }}
               />
             )}
           />

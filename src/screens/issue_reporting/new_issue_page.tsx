@@ -91,10 +91,10 @@ export function ReportForm({
         <Button
           style={{ ...wideButton, marginTop: 20 }}
           startIcon={<PhoneIcon />}
-          // A browser dials through the phone link; the host app through its dialer.
-          {...(isStandaloneApp()
-            ? { href: `tel:${contact}` }
-            : { onClick: () => void model.onSupportCall() })}
+          // A browser dials through the phone address; the host app through its dialer.
+          onClick={() =>
+            isStandaloneApp() ? window.open(`tel:${contact}`, '_self') : void model.onSupportCall()
+          }
         >
           {t('call_support')}
         </Button>
