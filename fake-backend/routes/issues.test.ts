@@ -94,11 +94,11 @@ describe('the issue operations', () => {
     const sam = { ...SAM_STAFF, network_id: '1' };
     const staffView = { admin_issue_report: '1' };
 
-    it('lists the network’s tickets with the viewer’s own unread counts; the flag alone shows a member theirs', async () => {
+    it('lists the network’s tickets with the chats the viewer is in and their unread counts; the flag alone shows a member theirs', async () => {
       const listed = await tickets(sam, staffView);
       expect(listed.map((t) => t.ticket_number)).toEqual(['T-1001', 'T-1002', 'T-1004', 'T-1005', 'T-1006']);
       expect(listed.map((t) => t.direct_message_chat?.unread_message_count)).toEqual([
-        0,
+        undefined,
         undefined,
         2,
         1,

@@ -108,8 +108,11 @@ function ticketJson(
   networkId: string,
   viewerId: string,
 ) {
+  // A viewer is shown only a chat they take part in; staff outside it message the assignee instead.
   const chat = chatStoreOf(state).conversations.find(
-    (conversation) => conversation.conversation_id === ticket.conversationId,
+    (conversation) =>
+      conversation.conversation_id === ticket.conversationId &&
+      (viewerId === ticket.user_id || conversation.member_ids.includes(viewerId)),
   );
   const problem = problemOf(ticket.sub_type_id ?? ticket.classification_id);
   const path = pathTo(locationTreeSeeds[networkId] ?? [], ticket.spaceId);
