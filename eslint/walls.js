@@ -54,6 +54,8 @@ export const FEATURE_OPENS = {
     'screens/issue_reporting',
     'screens/room_booking',
   ],
+  // Staff's issue pages show the member's report form, ticket list and detail.
+  'admin_panel/issue_admin': ['screens/issue_reporting'],
   // The group editor shows the agreements.
   'screens/chat': ['screens/pre_launch'],
   // Communities show their chats, events' chat cards, polls and stories.

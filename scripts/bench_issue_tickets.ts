@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { startFakeBackend } from '../fake-backend/server';
 import {
   dist,
@@ -13,6 +12,7 @@ import {
   launchBenchBrowser,
 } from './bench_goals';
 import { scrollByScreens } from './bench_scroll';
+import { serveTickets } from './bench_tickets_answer';
 import { framesSeen, SLOW_FRAME_MS, watchFrames } from './frame_gaps';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
@@ -25,48 +25,12 @@ const CPU_SLOWDOWN = 4;
 const TASK_GOAL_MS = 50;
 requireBuild();
 
-const STATUSES = ['pending', 'in progress', 'completed', 'on_hold', 'aware'];
-
-const ticket = (index: number) => ({
-  issue_id: `IS-B${index}`,
-  ticket_number: `T-${String(index).padStart(5, '0')}`,
-  issue_classification: {
-    name: 'Electrical',
-    issue_classification_id: 'IC-2',
-    icon_url: '',
-    issue_selected_sub_type: { name: `Light out ${index}`, issue_classification_id: 'IC-2-1' },
-  },
-  status: STATUSES[index % STATUSES.length],
-  uploaded_files: {},
-  space_string: 'Plaxet House, Floor 1, Studio 12',
-  ...(index % 3 === 0
-    ? {
-        direct_message_chat: {
-          conversation_id: `HC-B${index}`,
-          unread_message_count: index % 4,
-          joined_users: [],
-        },
-      }
-    : {}),
-});
-
-/** The member's tickets as the server answers them: every one at once. */
-async function serveTickets(page: Page): Promise<void> {
-  const body = {
-    success: 1,
-    message: '',
-    is_valid_auth_key: 1,
-    response: { tracked_issues: Array.from({ length: TICKETS }, (_, at) => ticket(at)) },
-  };
-  await page.route('**/app_api/issues_tracked_get.php*', (route) => route.fulfill({ json: body }));
-}
-
 await runBench('bench_issue_tickets', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
   const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    await serveTickets(page);
+    await serveTickets(page, TICKETS);
     await signInBeforeLoad(page, server.url, EMAIL);
     await page.goto(`${server.url}issue_tracker_new`);
     await page.getByRole('button', { name: 'My tickets', exact: true }).click();

@@ -1,5 +1,10 @@
 import { useFakeBackend, ADA, SAM_STAFF, type Json } from '../test_client';
-import { ISSUE_REPORTED_MESSAGE, NO_CATALOGUE_MESSAGE, UNKNOWN_PROBLEM_MESSAGE } from './issues';
+import {
+  ISSUE_REPORTED_MESSAGE,
+  NO_CATALOGUE_MESSAGE,
+  UNKNOWN_MEMBER_MESSAGE,
+  UNKNOWN_PROBLEM_MESSAGE,
+} from './issues';
 
 const client = useFakeBackend();
 const ada = { ...ADA, network_id: '1' };
@@ -7,6 +12,7 @@ const nia = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
 
 interface Ticket {
   ticket_number: string;
+  direct_message_chat?: { unread_message_count: number };
   space_string: string;
   issue_classification: { issue_selected_sub_type?: { name: string } };
   uploaded_files: { issue_download_url?: string };
@@ -23,9 +29,13 @@ async function tickets(
   return body.response.tracked_issues;
 }
 
-async function report(fields: Record<string, string>, file?: Blob): Promise<Json> {
+async function report(
+  fields: Record<string, string>,
+  file?: Blob,
+  session: Record<string, string> = ada,
+): Promise<Json> {
   const form = new FormData();
-  for (const [key, value] of Object.entries({ ...ada, ...fields })) form.append(key, value);
+  for (const [key, value] of Object.entries({ ...session, ...fields })) form.append(key, value);
   if (file) form.append('uploaded_file', file, 'photo.jpg');
   const response = await client.fetch('/app_api/issue_report', { method: 'POST', body: form });
   return (await response.json()) as Json;
@@ -78,5 +88,47 @@ describe('the issue operations', () => {
     });
     expect((await tickets(ada)).map((t) => t.ticket_number)).toEqual(['T-1001', 'T-1002']);
     expect((await tickets(ada, { service_request: 'true' })).map((t) => t.ticket_number)).toEqual(['T-1003']);
+  });
+
+  describe('for staff', () => {
+    const sam = { ...SAM_STAFF, network_id: '1' };
+    const staffView = { admin_issue_report: '1' };
+
+    it('lists the network’s tickets with the chats the viewer is in and their unread counts; the flag alone shows a member theirs', async () => {
+      const listed = await tickets(sam, staffView);
+      expect(listed.map((t) => t.ticket_number)).toEqual(['T-1001', 'T-1002', 'T-1004', 'T-1005', 'T-1006']);
+      expect(listed.map((t) => t.direct_message_chat?.unread_message_count)).toEqual([
+        undefined,
+        undefined,
+        2,
+        1,
+        undefined,
+      ]);
+      expect((await tickets(ada, staffView)).map((t) => t.ticket_number)).toEqual(['T-1001', 'T-1002']);
+    });
+
+    it('raises a ticket in a member’s name under the staff key, which stays signed in', async () => {
+      const answer = await report(
+        { issue_classification_id: 'IC-3', description: 'Cold', user_id: '301' },
+        undefined,
+        sam,
+      );
+      expect(answer).toMatchObject({ success: 1 });
+      expect((await tickets(sam, staffView))[0]).toMatchObject({ ticket_number: 'T-1007' });
+      expect(
+        await report({ issue_classification_id: 'IC-3', user_id: 'nobody' }, undefined, sam),
+      ).toMatchObject({
+        success: 0,
+        message: UNKNOWN_MEMBER_MESSAGE,
+      });
+      expect(await tickets(sam)).toEqual([]);
+    });
+
+    it('refuses a member’s key with another member’s id as an ended session', async () => {
+      expect(await report({ issue_classification_id: 'IC-3', user_id: '102' })).toMatchObject({
+        success: 0,
+        is_valid_auth_key: 0,
+      });
+    });
   });
 });

@@ -1,8 +1,8 @@
-import type { Context, Hono } from 'hono';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { AppEnv } from '../lib/app_env';
-import { ok, refuse } from '../lib/envelope';
+import { invalidSession, ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
-import { requireSession } from '../lib/session';
+import { memberOfSession, requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import { chatStoreOf } from '../lib/chat_store';
 import {
@@ -14,12 +14,15 @@ import {
 } from '../fixtures/issues';
 import { locationTreeSeeds, pathTo } from '../fixtures/location_tree';
 import type { FakeState } from '../state';
+import type { MemberRecord } from '../records';
+import { directoryEveryone } from './directory';
 
 const ICON_PATH = 'app_api/issue_icons/';
 const MEDIA_PATH = 'app_api/issue_media/';
 export const ISSUE_REPORTED_MESSAGE = 'Your issue has been reported.';
 export const UNKNOWN_PROBLEM_MESSAGE = 'Please choose a problem from the list.';
 export const NO_CATALOGUE_MESSAGE = 'No issue classifications found.';
+export const UNKNOWN_MEMBER_MESSAGE = 'This member could not be found.';
 /** The networks whose members report issues from the seeded catalogue. */
 const CATALOGUE_NETWORKS: ReadonlySet<string> = new Set(['1']);
 
@@ -50,7 +53,7 @@ function classificationJson(c: Context<AppEnv>, seed: ClassificationSeed) {
 export function ticketSentBefore(c: Context<AppEnv>, state: FakeState): TicketRecord | undefined {
   const temporaryId = field(c, 'temporary_userpost_id');
   if (temporaryId === '') return undefined;
-  const userId = c.get('member').userId;
+  const userId = field(c, 'user_id') || c.get('member').userId;
   return state.issues.tickets.find(
     (ticket) => ticket.temporaryId === temporaryId && ticket.user_id === userId,
   );
@@ -66,9 +69,50 @@ function problemOf(id: string) {
   return undefined;
 }
 
-function ticketJson(c: Context<AppEnv>, state: FakeState, ticket: TicketRecord, networkId: string) {
+function isStaff(member: MemberRecord): boolean {
+  return member.isStaff || member.isAdmin;
+}
+
+/** Someone a ticket may be raised for: a member, or a person of the directory staff search. */
+function knownPerson(state: FakeState, userId: string): boolean {
+  return state.members.has(userId) || directoryEveryone.some((person) => person.user_id === userId);
+}
+
+function networkOf(state: FakeState, ticket: TicketRecord): string | undefined {
+  return ticket.networkId ?? state.members.get(ticket.user_id)?.networkId;
+}
+
+/**
+ * The member's own session, or a member of staff's key with the `user_id` of the member the ticket is for. An
+ * unknown member is refused without ending the staff session.
+ */
+function reporterSession(state: FakeState): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const userId = field(c, 'user_id');
+    const authKey = field(c, 'auth_key');
+    const keyOwner = state.members.get(state.sessions.get(authKey) ?? '');
+    const member =
+      memberOfSession(state, userId, authKey) ?? (keyOwner && isStaff(keyOwner) ? keyOwner : undefined);
+    if (!member) return invalidSession(c);
+    c.set('member', member);
+    if (member.userId !== userId && !knownPerson(state, userId)) return refuse(c, UNKNOWN_MEMBER_MESSAGE);
+    await next();
+  };
+}
+
+/** A ticket as its reporter's list shows it, or the staff list: the viewer's own unread count of its chat. */
+function ticketJson(
+  c: Context<AppEnv>,
+  state: FakeState,
+  ticket: TicketRecord,
+  networkId: string,
+  viewerId: string,
+) {
+  // A viewer is shown only a chat they take part in; staff outside it message the assignee instead.
   const chat = chatStoreOf(state).conversations.find(
-    (conversation) => conversation.conversation_id === ticket.conversationId,
+    (conversation) =>
+      conversation.conversation_id === ticket.conversationId &&
+      (viewerId === ticket.user_id || conversation.member_ids.includes(viewerId)),
   );
   const problem = problemOf(ticket.sub_type_id ?? ticket.classification_id);
   const path = pathTo(locationTreeSeeds[networkId] ?? [], ticket.spaceId);
@@ -107,8 +151,8 @@ function ticketJson(c: Context<AppEnv>, state: FakeState, ticket: TicketRecord, 
             joined_user_count: chat.member_ids.length,
             thumbnail: '',
             conversation_id: chat.conversation_id,
-            unread_message_count: chat.unread?.[ticket.user_id] ?? 0,
-            is_joined: chat.member_ids.includes(ticket.user_id),
+            unread_message_count: chat.unread?.[viewerId] ?? 0,
+            is_joined: chat.member_ids.includes(viewerId),
             joined_users: [ISSUE_STAFF],
           },
         }
@@ -150,8 +194,9 @@ export function registerIssueRoutes(app: Hono<AppEnv>, state: FakeState): void {
     return c.body(svg(path), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
   });
 
-  app.post('/app_api/issue_report', session, async (c) => {
+  app.post('/app_api/issue_report', reporterSession(state), async (c) => {
     const member = c.get('member');
+    const reporterId = field(c, 'user_id');
     const problem = problemOf(field(c, 'issue_classification_id'));
     if (!problem) return refuse(c, UNKNOWN_PROBLEM_MESSAGE);
     const sent = ticketSentBefore(c, state);
@@ -169,7 +214,8 @@ export function registerIssueRoutes(app: Hono<AppEnv>, state: FakeState): void {
     issues.tickets.unshift({
       issue_id: `IS-${number}`,
       ticket_number: `T-${number}`,
-      user_id: member.userId,
+      user_id: reporterId,
+      ...(reporterId === member.userId ? {} : { networkId: member.networkId }),
       classification_id: problem.seed.id,
       sub_type_id: problem.subType?.id ?? null,
       additional_description: field(c, 'additional_description'),
@@ -192,11 +238,19 @@ export function registerIssueRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.get('/app_api/issues_tracked_get.php', session, (c) => {
     const member = c.get('member');
     const serviceRequests = field(c, 'service_request') === 'true';
+    // Staff asking for the staff view get the network's tickets; anyone else their own.
+    const network = field(c, 'admin_issue_report') === '1' && isStaff(member);
     const tickets = state.issues.tickets.filter(
-      (ticket) => ticket.user_id === member.userId && ticket.serviceRequest === serviceRequests,
+      (ticket) =>
+        (network ? networkOf(state, ticket) === member.networkId : ticket.user_id === member.userId) &&
+        ticket.serviceRequest === serviceRequests,
     );
     return ok(c, {
-      response: { tracked_issues: tickets.map((ticket) => ticketJson(c, state, ticket, member.networkId)) },
+      response: {
+        tracked_issues: tickets.map((ticket) =>
+          ticketJson(c, state, ticket, member.networkId, member.userId),
+        ),
+      },
     });
   });
 

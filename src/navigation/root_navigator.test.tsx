@@ -61,21 +61,21 @@ describe('RootNavigator', () => {
   });
 
   it("mirrors pushes made through the root handle and a pop from the page's back button", async () => {
-    render(<RootNavigator initialRoutes={[{ name: '/issue_panel' }]} />);
-    expect(await heading('/issue_panel')).toBeVisible();
+    render(<RootNavigator initialRoutes={[{ name: '/web_community_store' }]} />);
+    expect(await heading('/web_community_store')).toBeVisible();
     act(() => void rootNavigator()?.pushNamed('/payments_overview'));
     expect(await heading('/payments_overview')).toBeVisible();
     expect(location.pathname).toBe('/payments_overview');
 
     act(() => screen.getAllByRole('button', { name: 'back' }).at(-1)!.click());
-    await waitFor(() => expect(location.pathname).toBe('/issue_panel'));
+    await waitFor(() => expect(location.pathname).toBe('/web_community_store'));
     expect(history.state).toEqual({ navIndex: 0 });
-    expect(screen.getByRole('heading', { name: '/issue_panel' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: '/web_community_store' })).toBeVisible();
   });
   it('gives each page its own window scroll position', async () => {
     const scrollTo = vi.mocked(window.scrollTo);
-    render(<RootNavigator initialRoutes={[{ name: '/issue_panel' }]} />);
-    await heading('/issue_panel');
+    render(<RootNavigator initialRoutes={[{ name: '/web_community_store' }]} />);
+    await heading('/web_community_store');
     // The first page finds the window at its top already.
     expect(scrollTo).not.toHaveBeenCalled();
     Object.defineProperty(window, 'scrollY', { value: 640, configurable: true });
@@ -86,7 +86,7 @@ describe('RootNavigator', () => {
     const calls = scrollTo.mock.calls.length;
     act(() => void showDialogRoute(() => null));
     expect(scrollTo).toHaveBeenCalledTimes(calls);
-    act(() => rootNavigator()?.popUntil((route) => route.settings.name === '/issue_panel'));
+    act(() => rootNavigator()?.popUntil((route) => route.settings.name === '/web_community_store'));
     expect(scrollTo).toHaveBeenLastCalledWith({ top: 640, behavior: 'instant' });
     Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
   });

@@ -51,7 +51,11 @@ import {
   KeycardDetailAnswer,
   KeysAnswer,
 } from '#/screens/building_services/keyless_entry/records/keyless_entry_records';
-import { NameSearchAnswer } from '#/screens/building_services/mail_scan/records/name_search_answer';
+import { IssueReportingUserData } from '#/admin_panel/common/records/issue_reporting_user_data';
+import {
+  IssueReportingHelpDeskStaff,
+  IssueReportingHelpDesks,
+} from '#/admin_panel/issue_admin/records/helpdesks';
 import {
   PackageDetailsAnswer,
   PackagesAnswer,
@@ -215,9 +219,9 @@ export const operations = [
   // Administration: polls, helpdesks, member search and community posts
   get('getPollList', 'admin_api/polls_get.php', S3, ''),
   get('getUserGroupList', 'admin_api/get_user_groups', S3, ''),
-  get('getHelpDeskStaff', 'admin_api/helpdesks_staff_get.php', S3, 'helpdesk_id all_helpdesks'),
-  get('getAllHelpDesk', 'admin_api/helpdesks_all_get.php', S3, 'space_id all_helpdesks'),
-  post('getIssueReportingUsers', 'admin_api/user_serach_by_name.php', S3, 'string limit', NameSearchAnswer),
+  get('getHelpDeskStaff', 'admin_api/helpdesks_staff_get.php', S3, 'helpdesk_id all_helpdesks', IssueReportingHelpDeskStaff),
+  get('getAllHelpDesk', 'admin_api/helpdesks_all_get.php', S3, 'space_id all_helpdesks', IssueReportingHelpDesks),
+  post('getIssueReportingUsers', 'admin_api/user_serach_by_name.php', S3, 'string limit', IssueReportingUserData),
   multipart('CommunityStoryUpload', 'admin_api/hub_post_upload.php', 'hub_id user_id auth_key network_id temporary_userpost_id thumbnail uploaded_file', CreateStoryModel),
   // Shared lists, locations and places ("api/")
   get('getAllUserGroups', 'api/user_group/all', S3, '', AllUserGroupsModel),

@@ -72,6 +72,12 @@ export interface IssueDetailProps {
   tabYourIssueSelected?: boolean;
   /** The fetched texts in the member's language, as the list that opened it shows them. */
   shown?: ShownText;
+  /** Opens the ticket's conversation by its id and title; the host's help desk chat unless told. */
+  openConversation?: (id: string, title: string) => void;
+}
+
+function hostConversation(id: string, title: string): void {
+  void hostNavigation.openChatHelpDesk(id, title).catch(log.error);
 }
 
 /** One ticket, read-only; its conversation button is the only thing it changes. */
@@ -81,6 +87,7 @@ export function IssueDetail({
   rows,
   tabYourIssueSelected = false,
   shown = asReceived,
+  openConversation: openChat = hostConversation,
 }: IssueDetailProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -106,7 +113,7 @@ export function IssueDetail({
     sessionUtility
       .setPreference(MESSAGE_CLICK_KEY, 'true')
       .catch((error) => log.error('Conversation mark not stored', error));
-    void hostNavigation.openChatHelpDesk(id, classification?.name ?? '').catch(log.error);
+    openChat(id, classification?.name ?? '');
   };
   const file = ticket.uploaded_files;
   const thumbnail = webAddress(file.issue_thumbnail_url);

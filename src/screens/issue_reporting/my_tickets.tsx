@@ -13,7 +13,7 @@ import type { NavigatorApi } from '#/navigation/types';
 import { DeferredRow, useRowsAtRest } from '#/widgets/deferred_row';
 import { rowListParts, type RowListContext } from '#/widgets/row_list_parts';
 import { TICKET_CARD_SHAPE, TicketCard, ticketCardLook } from './components/issue_widgets';
-import { IssueDetail } from './issue_detail';
+import { IssueDetail, type IssueDetailProps } from './issue_detail';
 import type { ShownText } from './models/issue_rules';
 import { TicketsModel } from './models/tickets_model';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
@@ -29,6 +29,7 @@ export async function openTicket(
   model: TicketsModel,
   ticket: TrackedIssue,
   fromPush = false,
+  openConversation?: IssueDetailProps['openConversation'],
 ): Promise<void> {
   await navigator.push(
     createPageRoute({
@@ -39,6 +40,7 @@ export async function openTicket(
           rows={copiedRows(model.rows)}
           tabYourIssueSelected={fromPush}
           shown={model.texts.shown}
+          openConversation={openConversation}
         />
       ),
     }),
@@ -52,17 +54,20 @@ const TicketRow = memo(function TicketRow({
   fallbackImage,
   onOpen,
   shown,
+  network,
 }: {
   ticket: TrackedIssue;
   fallbackImage: string;
   onOpen: (ticket: TrackedIssue) => void;
   shown: ShownText;
+  network: boolean;
 }) {
   return (
     <TicketCard
       ticket={ticket}
       fallbackImage={fallbackImage}
-      showNumber
+      // Staff's list names only the tickets that have a number.
+      showNumber={!network || ticket.ticket_number !== undefined}
       onOpen={() => onOpen(ticket)}
       shown={shown}
     />
@@ -72,14 +77,16 @@ const TicketRow = memo(function TicketRow({
 export interface MyTicketsProps {
   serviceRequests: boolean;
   openPushedTicket: boolean;
+  /** Staff's view: the network's tickets, whose conversations open as `openConversation` says. */
+  network?: { openConversation: NonNullable<IssueDetailProps['openConversation']> };
 }
 
-/** The member's tickets; a row opens its detail. */
-export function MyTickets({ serviceRequests, openPushedTicket }: MyTicketsProps) {
+/** The member's tickets, or for staff the network's; a row opens its detail. */
+export function MyTickets({ serviceRequests, openPushedTicket, network }: MyTicketsProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const model = useBaseModel(
-    () => new TicketsModel({ serviceRequests, openPushedTicket, withCatalogue: true }),
+    () => new TicketsModel({ serviceRequests, openPushedTicket, withCatalogue: true, network: !!network }),
     (ready) =>
       void ready.load().then((pushed) => {
         void ready.translate();
@@ -87,8 +94,8 @@ export function MyTickets({ serviceRequests, openPushedTicket }: MyTicketsProps)
       }),
   );
   const open = useCallback(
-    (ticket: TrackedIssue) => void openTicket(navigator, model, ticket),
-    [navigator, model],
+    (ticket: TrackedIssue) => void openTicket(navigator, model, ticket, false, network?.openConversation),
+    [navigator, model, network?.openConversation],
   );
   const rest = useRowsAtRest();
   const { status, data } = model.tickets.getSnapshot();
@@ -112,7 +119,13 @@ export function MyTickets({ serviceRequests, openPushedTicket }: MyTicketsProps)
         computeItemKey={(at, ticket) => ticket.issue_id ?? at}
         itemContent={(_, ticket) => (
           <DeferredRow shape={TICKET_CARD_SHAPE} now={rest.now()}>
-            <TicketRow ticket={ticket} fallbackImage={fallback} onOpen={open} shown={shown} />
+            <TicketRow
+              ticket={ticket}
+              fallbackImage={fallback}
+              onOpen={open}
+              shown={shown}
+              network={!!network}
+            />
           </DeferredRow>
         )}
         isScrolling={rest.onScrolling}

@@ -7,6 +7,7 @@ import AddIcon from '@mui/icons-material/Add';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { getAppConfig } from '#/core/app_config_store';
+import { isStandaloneApp } from '#/core/constants';
 import { type UIIssueAvailable } from './models/issue_picker';
 import { currentMember } from '#/data/current_member';
 import { LoadStatus } from '#/data/load_status';
@@ -40,7 +41,8 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function ReportForm({
+/** The report form, the member's own or staff's for a member. */
+export function ReportForm({
   model,
   form,
   rows,
@@ -89,7 +91,10 @@ function ReportForm({
         <Button
           style={{ ...wideButton, marginTop: 20 }}
           startIcon={<PhoneIcon />}
-          onClick={() => void model.onSupportCall()}
+          // A browser dials through the phone address; the host app through its dialer.
+          onClick={() =>
+            isStandaloneApp() ? window.open(`tel:${contact}`, '_self') : void model.onSupportCall()
+          }
         >
           {t('call_support')}
         </Button>

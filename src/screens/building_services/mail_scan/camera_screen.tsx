@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import Autocomplete from '@mui/material/Autocomplete';
-import Avatar from '@mui/material/Avatar';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
@@ -24,7 +23,8 @@ import {
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
-import { NameSearchModel } from './models/name_search_model';
+import { NameSearchModel } from '#/admin_panel/common/name_search_model';
+import { MemberSuggestionRow } from '#/admin_panel/common/member_search_dialog';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { BLACK, WHITE } from '#/widgets/palette';
 
@@ -258,17 +258,8 @@ function StaffCamera({ inset }: { inset: number }) {
           onChange={(_, member) => void pick(member)}
           value={null}
           noOptionsText=""
-          renderOption={(props, member) => (
-            <li {...props} key={member.user_id ?? ''}>
-              <Avatar
-                src={member.profile_pic_url || undefined}
-                sx={{ width: 32, height: 32, mr: 1, bgcolor: WHITE }}
-              />
-              <span style={{ display: 'flex', flexDirection: 'column' }}>
-                <span>{member.user_name ?? ''}</span>
-                <small>{member.company_name ?? ''}</small>
-              </span>
-            </li>
+          renderOption={({ key, ...props }, member) => (
+            <MemberSuggestionRow {...props} key={member.user_id ?? key} member={member} />
           )}
           renderInput={(params) => (
             <TextField

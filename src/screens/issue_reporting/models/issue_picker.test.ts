@@ -12,10 +12,15 @@ import {
 } from './issue_picker';
 
 describe('the picker rows', () => {
-  it('lays the catalogue out in rows of three', () => {
-    const rows = (count: number) => issueRowsOf(IssuesAvailableResponse.fromJson(catalogue(count)));
-    expect(rows(7).map((row) => row.rowIssues.length)).toEqual([3, 3, 1]);
-    expect(rows(0)).toEqual([]);
+  it.each([
+    [7, [3, 3, 1]],
+    [3, [3]],
+    [13, [3, 3, 3, 3, 1]],
+    [0, []],
+  ])('lays %i categories out in rows of three', (count, lengths) => {
+    const rows = issueRowsOf(IssuesAvailableResponse.fromJson(catalogue(count)));
+    expect(rows.map((row) => row.rowIssues.length)).toEqual(lengths);
+    expect(rows.every((row) => row.selectedCategory === undefined)).toBe(true);
   });
 
   it('a catalogue without its list is a failed load', () => {

@@ -1,4 +1,4 @@
-import { ADA, useFakeBackend } from '../../../../fake-backend/test_client';
+import { ADA, SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
 import { IssuesAvailableResponse } from '#/core/models/issues/issue_classifications';
@@ -202,6 +202,32 @@ describe('the issue form', () => {
     });
     expect([model.getSnapshot().selectedTabIndex, model.getSnapshot().description]).toEqual([1, '']);
     expect(rows(model).some((row) => row.selectedCategory?.name === 'Electrical')).toBe(true);
+  });
+});
+
+describe('a ticket staff raise for a member', () => {
+  beforeEach(() => {
+    setSessionValues({ ...SAM_STAFF, network_id: '1' });
+    // Staff without a home of their own: the member's location is proposed.
+    setCurrentMember(RegisteredUser.fromJson({ existing_profile: {}, user: { is_staff: true } }));
+  });
+
+  it('goes once in the member’s name under the staff key, keeping the form and the staff signed in', async () => {
+    const model = await loaded({ reportFor: { userId: '101', locationId: 'LOC-102' } });
+    expect(names(model)).toEqual(['Plaxet House', 'Floor 1', 'Studio 14']);
+    model.onIssueSelected(...issue(model, 'Heating'));
+    model.onOtherSelected(rows(model).findIndex((row) => row.selectedCategory));
+    model.setOtherText(issue(model, 'Heating')[1], 'Cold radiator');
+    model.setDescription('Since Monday');
+    await Promise.all([model.onIssueSubmit(), model.onIssueSubmit()]);
+    expect(reports()).toHaveLength(1);
+    expect(reports()[0].form).toMatchObject({ user_id: '101', title: 'Heating' });
+    expect(client.backend.state.issues.tickets[0]).toMatchObject({
+      user_id: '101',
+      other_text: 'Cold radiator',
+    });
+    expect([model.getSnapshot().reports, model.getSnapshot().description]).toEqual([1, 'Since Monday']);
+    expect(client.backend.state.sessions.get(SAM_STAFF.auth_key)).toBe(SAM_STAFF.user_id);
   });
 });
 

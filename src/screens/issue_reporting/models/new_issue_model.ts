@@ -76,6 +76,13 @@ export interface IssueFormServices {
   pickLocation(current: AvailableLocations | undefined): Promise<AvailableLocations | undefined>;
 }
 
+/** The member a member of staff raises the ticket for. */
+export interface ReportFor {
+  userId: string;
+  /** The member's location, proposed when the staff member's own record names no home. */
+  locationId: string;
+}
+
 export interface NewIssueOptions {
   /** The classification a host or caller hands over, as the route's "data" JSON text. */
   data?: unknown;
@@ -85,6 +92,8 @@ export interface NewIssueOptions {
   services: IssueFormServices;
   /** Called when the member chooses, sends or leaves: the deep link's classification is not preselected again. */
   forgetDeepLink?: () => void;
+  /** Staff's ticket for a member: sent in the member's name, the staff session's key beside it. */
+  reportFor?: ReportFor;
 }
 
 function handedOverId(data: unknown): string | undefined {
@@ -201,8 +210,8 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
   private readonly sendingReport = new SingleFlight();
   /** A report sent again after its answer was lost keeps its temporary id, so the server makes it once. */
   private readonly reportId = new SendId();
-  /** What is typed outlasts a revoked session, for the member's next sign-in. */
-  private readonly typed = new FormDraft('issue_report');
+  /** What is typed outlasts a revoked session, for the member's next sign-in; staff keep one per member. */
+  private readonly typed: FormDraft;
   /** Read once, for the first catalogue shown. */
   private keptTyped: Promise<JsonMap | undefined> | null = null;
   private readonly handedOver?: string;
@@ -210,6 +219,7 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
   private readonly services: IssueFormServices;
   private readonly forgetDeepLink: () => void;
   private readonly stopCatalogue: () => void;
+  readonly reportFor?: ReportFor;
 
   constructor(options: NewIssueOptions) {
     const config = getAppConfig()?.home?.issueReporting;
@@ -232,6 +242,10 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
     this.deepLinkedId = options.deepLinkedId ?? '';
     this.services = options.services;
     this.forgetDeepLink = options.forgetDeepLink ?? (() => undefined);
+    this.reportFor = options.reportFor;
+    this.typed = new FormDraft(
+      options.reportFor ? `issue_report_for_${options.reportFor.userId}` : 'issue_report',
+    );
     this.stopCatalogue = this.catalogue.subscribe(() => this.catalogueChanged());
     this.typed.begin(NOTHING_TYPED);
   }
@@ -310,7 +324,9 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
   }
 
   private async proposedHome(): Promise<AvailableLocations | undefined> {
-    const homeId = currentMember()?.existing_profile?.selected_child_home_location_id ?? '';
+    const homeId =
+      currentMember()?.existing_profile?.selected_child_home_location_id ||
+      (this.reportFor?.locationId ?? '');
     const home = locationById(this.tree, homeId);
     if (home?.location_name) return home;
     await sharedFetches.getSpecificLocation();
@@ -397,7 +413,12 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
     const picked = await this.services.pickMedia();
     if (!picked || this.isDisposed) return;
     const limit = getAppConfig()?.common?.maxFileSizeInMb ?? DEFAULT_SIZE_LIMIT_MB;
-    if (picked.kind === MultiMediaType.Video) return this.addVideo(picked.file);
+    if (picked.kind === MultiMediaType.Video) {
+      // A ticket raised by staff holds the configured limit for videos too.
+      const refusal = this.reportFor && oversizeMessage(picked.file.size, limit);
+      if (refusal) return feedbackUtility.showToastCenter(refusal);
+      return this.addVideo(picked.file);
+    }
     let file = picked.file;
     try {
       file = (await this.services.compressImage(file, file.size / 1_048_576)) ?? file;
@@ -471,21 +492,28 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
       ...reportedSpace(form.selectedLocation, this.isLocationEnabled),
     };
     const file = form.pickedFiles[0];
-    feedbackUtility.showSpinner(i18next.t('reporting_issue'));
+    // Staff's page shows its own loading layout meanwhile.
+    const spinner = !this.reportFor;
+    if (spinner) feedbackUtility.showSpinner(i18next.t('reporting_issue'));
+    const options = this.reportFor ? { session: { user_id: this.reportFor.userId } } : {};
     try {
       // The thumbnail comes late and only stands for the file: the same file is the same report.
       await this.reportId.send({ fields, file: file?.file }, (id) =>
         file
-          ? request('setIssueReportField', {
-              ...fields,
-              temporary_userpost_id: id,
-              ...(file.thumbnail ? { thumbnail: file.thumbnail } : {}),
-              uploaded_file: file.file,
-            })
-          : request('setIssueReportFieldnew', { ...fields, temporary_userpost_id: id }),
+          ? request(
+              'setIssueReportField',
+              {
+                ...fields,
+                temporary_userpost_id: id,
+                ...(file.thumbnail ? { thumbnail: file.thumbnail } : {}),
+                uploaded_file: file.file,
+              },
+              options,
+            )
+          : request('setIssueReportFieldnew', { ...fields, temporary_userpost_id: id }, options),
       );
     } catch (error) {
-      feedbackUtility.hideSpinner();
+      if (spinner) feedbackUtility.hideSpinner();
       const refusal = refusalMessage(error);
       const text = i18next.t('issue_reporting_failed');
       void feedbackUtility
@@ -493,19 +521,17 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
         .catch(log.error);
       return;
     }
-    feedbackUtility.hideSpinner();
+    if (spinner) feedbackUtility.hideSpinner();
     analyticsUtility
       .logEvent('issue_report_success', { issue_classification_id: issue.issue_classification_id })
       .catch((error) => log.error('Report event not logged', error));
     const done = i18next.t('issue_reported_successfully');
-    if (isStandaloneApp()) feedbackUtility.showToastCenter(done);
+    if (isStandaloneApp() || this.reportFor) feedbackUtility.showToastCenter(done);
     else void feedbackUtility.displayPopup(done, 'success').catch(log.error);
-    this.update({
-      pickedFiles: [],
-      description: '',
-      reports: this.getSnapshot().reports + 1,
-      selectedTabIndex: 1,
-    });
+    const reports = this.getSnapshot().reports + 1;
+    // Staff go on to the reported list with the rest of the form kept; the member to the tickets tab.
+    if (this.reportFor) this.update({ pickedFiles: [], reports });
+    else this.update({ pickedFiles: [], description: '', reports, selectedTabIndex: 1 });
     this.typed.clear();
   }
 }

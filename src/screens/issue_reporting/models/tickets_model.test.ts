@@ -1,4 +1,4 @@
-import { ADA, useFakeBackend } from '../../../../fake-backend/test_client';
+import { ADA, SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
 import { ResourceStatus } from '#/data/resource_model';
@@ -118,5 +118,21 @@ describe('coming back from a detail', () => {
     const { model } = await loaded();
     expect(await model.conversationOpened()).toBe(opened);
     expect(prefs[MESSAGE_CLICK_KEY]).toBe('false');
+  });
+});
+
+describe('the staff view', () => {
+  it.each([
+    [
+      'staff see the network’s reported tickets',
+      SAM_STAFF,
+      ['T-1001', 'T-1002', 'T-1004', 'T-1005', 'T-1006'],
+    ],
+    ['a member sees their own only', ADA, ['T-1001', 'T-1002']],
+  ])('%s', async (_, member, numbers) => {
+    setSessionValues({ ...member, network_id: '1' });
+    const { model } = await loaded({ network: true });
+    expect(model.tickets.getSnapshot().data?.map((entry) => entry.ticket_number)).toEqual(numbers);
+    expect(model.rows.length).toBe(3);
   });
 });

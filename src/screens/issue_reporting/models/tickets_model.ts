@@ -13,8 +13,12 @@ import { ShownTexts } from './shown_texts';
 export const MESSAGE_CLICK_KEY = 'issueReportingMessageClick';
 export const PUSHED_ISSUE_KEY = 'Pushissue_ID';
 
-async function fetchTickets(serviceRequests: boolean): Promise<TrackedIssue[]> {
-  return (await request('trackedIssue', serviceRequests ? { service_request: 'true' } : {})).tracked_issues;
+async function fetchTickets({ serviceRequests, network }: TicketsOptions): Promise<TrackedIssue[]> {
+  const fields = {
+    ...(serviceRequests ? { service_request: 'true' } : {}),
+    ...(network ? { admin_issue_report: '1' } : {}),
+  };
+  return (await request('trackedIssue', fields)).tracked_issues;
 }
 
 async function catalogueRows(): Promise<UIIssueAvailable[]> {
@@ -33,6 +37,8 @@ export interface TicketsOptions {
   openPushedTicket: boolean;
   /** The list also loads the catalogue, which the detail shows the choice in. */
   withCatalogue: boolean;
+  /** Staff's view: every ticket of the network. */
+  network?: boolean;
 }
 
 /** The member's tickets, all at once in the server's order. */
@@ -45,7 +51,7 @@ export class TicketsModel extends BaseModel {
 
   constructor(private readonly options: TicketsOptions) {
     super();
-    this.tickets = new ResourceModel(() => fetchTickets(options.serviceRequests));
+    this.tickets = new ResourceModel(() => fetchTickets(options));
     this.stopTickets = this.tickets.subscribe(() => this.notifyListeners());
   }
 

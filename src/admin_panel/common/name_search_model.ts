@@ -8,7 +8,10 @@ export const SEARCH_PAUSE_MS = 300;
 export const SEARCH_MIN_LENGTH = 2;
 const SEARCH_LIMIT = '10';
 
-/** Staff's name search: asked after a pause in typing, from two characters; a late answer never wins. */
+/**
+ * Staff's member search by name, for the package camera and the member search dialog: asked after a pause in
+ * typing, from two characters; a late answer never wins, and an unreadable one finds no one.
+ */
 export class NameSearchModel extends BaseModel {
   suggestions: People[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -33,7 +36,7 @@ export class NameSearchModel extends BaseModel {
       const asked = await this.asks.ask(() =>
         request('getIssueReportingUsers', { string: text, limit: SEARCH_LIMIT }),
       );
-      if (asked.newest) this.show(asked.answer.response);
+      if (asked.newest) this.show(asked.answer.response ?? []);
     } catch (error) {
       log.info('User List Not found', error);
       this.show([]);

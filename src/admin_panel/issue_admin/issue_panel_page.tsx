@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import { openMemberSearch } from '#/admin_panel/common/member_search_dialog';
+import { showDialogRoute } from '#/utils/feedback/overlays';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { BLACK } from '#/widgets/palette';
+import { ReportedIssues } from './reported_issues';
+import { TicketForMemberPage } from './ticket_for_member_page';
+
+const BARRIER = withOpacity(BLACK, 0.38);
+
+/** Staff's issue home: the network's reported tickets, and a ticket raised for a member found by name. */
+export function IssuePanelPage() {
+  // A ticket raised here shows in the list: it is loaded again.
+  const [listKey, setListKey] = useState(0);
+  const createTicket = async () => {
+    const member = await openMemberSearch('ticket');
+    if (!member) return;
+    const reported = await showDialogRoute<boolean>(
+      (close) => <TicketForMemberPage member={member} close={close} />,
+      { placement: 'fill', barrierColor: BARRIER },
+    );
+    if (reported) setListKey((key) => key + 1);
+  };
+  return (
+    <ReportedIssues
+      key={listKey}
+      actions={
+        <Button
+          onClick={() => void createTicket()}
+          style={{
+            borderRadius: 30,
+            background: AppColors.primaryElement,
+            color: AppColors.labelOn(AppColors.primaryElement),
+          }}
+        >
+          Create Ticket
+        </Button>
+      }
+    />
+  );
+}

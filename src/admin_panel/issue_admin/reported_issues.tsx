@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { openSideChat } from '#/admin_panel/common/side_chat_panel';
+import { getAppConfig } from '#/core/app_config_store';
+import { useNavigator } from '#/navigation/route_scope';
+import { sessionUtility } from '#/session/session';
+import { useScreenScale } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
+import { CommonBackButton } from '#/widgets/buttons';
+import { issuePageWidthFraction, MainTitle, MyTickets, type MyTicketsProps } from '#/screens/issue_reporting';
+
+/** Staff open a ticket's conversation beside the page. */
+const NETWORK_VIEW: NonNullable<MyTicketsProps['network']> = {
+  openConversation: (id, title) => void openSideChat(id, title),
+};
+
+/** The network's reported tickets under the page's title, with the actions the page offers. */
+export function ReportedIssues({ actions, back }: { actions?: ReactNode; back?: () => void }) {
+  const { t } = useTranslation();
+  const share = issuePageWidthFraction(useScreenScale().width);
+  const title = getAppConfig()?.home?.issueReporting?.title?.getTitle(sessionUtility.getLanguage());
+  return (
+    <main
+      style={{
+        minHeight: '100%',
+        backgroundColor: AppColors.primaryBackground,
+        padding: 16,
+        boxSizing: 'border-box',
+        width: `${share * 100}%`,
+        margin: '0 auto',
+      }}
+    >
+      {back && <CommonBackButton onTap={back} />}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 10,
+          margin: '16px 0',
+        }}
+      >
+        <MainTitle text={title || t('my_reported_issues')} />
+        {actions}
+      </div>
+      <MyTickets serviceRequests={false} openPushedTicket={false} network={NETWORK_VIEW} />
+    </main>
+  );
+}
+
+/** The reported tickets as a page of their own, opened from the ticket form. */
+export function ReportedIssuesPage() {
+  const navigator = useNavigator();
+  return <ReportedIssues back={() => navigator.pop()} />;
+}

@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import CloseIcon from '@mui/icons-material/Close';
+import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import type { ChosenMember } from '#/admin_panel/common/member_search_dialog';
+import { getAppConfig } from '#/core/app_config_store';
+import { isStandaloneApp } from '#/core/constants';
+import { LoadStatus } from '#/data/load_status';
+import { useBaseModel } from '#/data/react/base_view';
+import { appChannelHelper } from '#/helper/method_channel_helper';
+import { createPageRoute } from '#/navigation/page_route';
+import { useNavigator } from '#/navigation/route_scope';
+import { sessionUtility } from '#/session/session';
+import { useScreenScale } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
+import { DrawerWidget } from '#/widgets/scaffolds';
+import { issueFormServices, NewIssueModel, ReportForm } from '#/screens/issue_reporting';
+import { formHeight, KEYBOARD_CHANNEL, keyboardOf, NO_KEYBOARD } from './models/keyboard_event';
+import { ReportedIssuesPage } from './reported_issues';
+
+function viewportHeight(): number {
+  return globalThis.visualViewport?.height ?? window.innerHeight;
+}
+
+/**
+ * The height the form keeps above the on-screen keyboard: in the host app as its keyboard channel tells,
+ * in a browser as the visual viewport shows.
+ */
+function useFormHeight(): number {
+  const { height: screenHeight } = useScreenScale();
+  const [keyboard, setKeyboard] = useState(NO_KEYBOARD);
+  const [viewport, setViewport] = useState(viewportHeight);
+  const embedded = !isStandaloneApp() && appChannelHelper() !== null;
+  useEffect(() => {
+    const helper = appChannelHelper();
+    if (embedded && helper)
+      return helper.listenToStream(KEYBOARD_CHANNEL, (event) => setKeyboard(keyboardOf(event)));
+    const update = () => setViewport(viewportHeight());
+    const target = globalThis.visualViewport ?? window;
+    target.addEventListener('resize', update);
+    return () => target.removeEventListener('resize', update);
+  }, [embedded]);
+  return embedded ? formHeight(screenHeight, keyboard) : viewport;
+}
+
+export interface TicketForMemberPageProps {
+  member: ChosenMember;
+  /** Closes the page; true once a ticket was reported from it. */
+  close: (reported: boolean) => void;
+}
+
+/** Staff's ticket for a member, in a drawer at the right: the member's report form, sent in their name. */
+export function TicketForMemberPage({ member, close }: TicketForMemberPageProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const model = useBaseModel(
+    () =>
+      new NewIssueModel({
+        showMyIssues: false,
+        services: issueFormServices,
+        reportFor: { userId: member.userId, locationId: member.locationId },
+      }),
+    (ready) => void ready.load(),
+  );
+  const height = useFormHeight();
+  const form = model.getSnapshot();
+  const { status } = model.catalogue.getSnapshot();
+  const [reported, setReported] = useState(false);
+  const openList = () => navigator.push(createPageRoute({ render: () => <ReportedIssuesPage /> }));
+  // Each accepted report leads on to the reported list, which then holds it.
+  const seenReports = useRef(form.reports);
+  useEffect(() => {
+    if (form.reports === seenReports.current) return;
+    seenReports.current = form.reports;
+    void openList().then(() => setReported(true));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new report opens the list
+  }, [form.reports]);
+  const config = getAppConfig()?.home?.issueReporting;
+  const listLabel = config?.title?.getTitle(sessionUtility.getLanguage()) || t('my_reported_issues');
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', height: '100%' }}>
+      <DrawerWidget>
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label={t('report_an_issue')}
+          style={{
+            height,
+            overflowY: 'auto',
+            boxSizing: 'border-box',
+            padding: 16,
+            background: AppColors.primaryBackground,
+          }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <IconButton aria-label={t('close')} onClick={() => close(reported)}>
+              <CloseIcon style={{ color: AppColors.readableOn(AppColors.primaryBackground) }} />
+            </IconButton>
+            <Button
+              onClick={() => void openList()}
+              style={{
+                borderRadius: 30,
+                background: AppColors.primaryElement,
+                color: AppColors.labelOn(AppColors.primaryElement),
+              }}
+            >
+              {listLabel}
+            </Button>
+          </div>
+          {form.sending || !form.issueRows ? (
+            // A failed load shows its failure; the page has no retry: it is opened again from the search.
+            <ChartLoading
+              status={form.sending || status !== LoadStatus.Failed ? LoadStatus.Loading : LoadStatus.Failed}
+              fullHeight
+            />
+          ) : (
+            <ReportForm model={model} form={form} rows={form.issueRows} />
+          )}
+        </div>
+      </DrawerWidget>
+    </div>
+  );
+}
