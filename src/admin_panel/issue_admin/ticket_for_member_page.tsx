@@ -24,11 +24,15 @@ function viewportHeight(): number {
   return globalThis.visualViewport?.height ?? window.innerHeight;
 }
 
+/** Below this width the drawer fills the screen and its form starts lower, clear of the host's top bar. */
+const NARROW_WIDTH = 800;
+const NARROW_TOP_GAP = 24;
+
 /**
  * The height the form keeps above the on-screen keyboard: in the host app as its keyboard channel tells,
- * in a browser as the visual viewport shows.
+ * in a browser as the visual viewport shows. The host's keyboard also tells how far the form scrolls.
  */
-function useFormHeight(): number {
+function useFormSpace(): { height: number; keyboardHeight: number } {
   const { height: screenHeight } = useScreenScale();
   const [keyboard, setKeyboard] = useState(NO_KEYBOARD);
   const [viewport, setViewport] = useState(viewportHeight);
@@ -42,7 +46,9 @@ function useFormHeight(): number {
     target.addEventListener('resize', update);
     return () => target.removeEventListener('resize', update);
   }, [embedded]);
-  return embedded ? formHeight(screenHeight, keyboard) : viewport;
+  return embedded
+    ? { height: formHeight(screenHeight, keyboard), keyboardHeight: keyboard.height }
+    : { height: viewport, keyboardHeight: 0 };
 }
 
 export interface TicketForMemberPageProps {
@@ -64,7 +70,14 @@ export function TicketForMemberPage({ member, close }: TicketForMemberPageProps)
       }),
     (ready) => void ready.load(),
   );
-  const height = useFormHeight();
+  const { height, keyboardHeight } = useFormSpace();
+  const { width } = useScreenScale();
+  // A keyboard coming up scrolls the form by its height, so the field being typed in stays above it; only a
+  // new height moves it, so the member's own scrolling while typing is kept.
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (keyboardHeight > 0) scroller.current?.scrollTo({ top: keyboardHeight });
+  }, [keyboardHeight]);
   const form = model.getSnapshot();
   const { status } = model.catalogue.getSnapshot();
   const [reported, setReported] = useState(false);
@@ -83,6 +96,7 @@ export function TicketForMemberPage({ member, close }: TicketForMemberPageProps)
     <div style={{ display: 'flex', justifyContent: 'flex-end', height: '100%' }}>
       <DrawerWidget>
         <div
+          ref={scroller}
           role="dialog"
           aria-modal="true"
           aria-label={t('report_an_issue')}
@@ -91,6 +105,7 @@ export function TicketForMemberPage({ member, close }: TicketForMemberPageProps)
             overflowY: 'auto',
             boxSizing: 'border-box',
             padding: 16,
+            paddingTop: 16 + (width < NARROW_WIDTH ? NARROW_TOP_GAP : 0),
             background: AppColors.primaryBackground,
           }}
         >
