@@ -10,6 +10,7 @@ import { seedMarketplaceOrders, type MarketplaceOrders } from './fixtures/market
 import { seedRoomBookings, type RoomBookings } from './fixtures/rooms';
 import { seedTicketOrders, type TicketOrderBook } from './fixtures/ticket_orders';
 import { seedSitePass, type SitePassState } from './fixtures/site_pass';
+import { seedPolls, type PollState } from './fixtures/polls';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
@@ -67,6 +68,8 @@ export interface FakeState {
   issues: IssueState;
   /** Payments the server pages took, by the reference the app made for each. */
   payments: Map<string, TakenPayment>;
+  /** Every poll, with the members' answers and the statuses staff set. */
+  polls: PollState;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -105,6 +108,7 @@ export function seedState(): FakeState {
     marketplaceOrders: seedMarketplaceOrders(),
     issues: seedIssues(),
     payments: new Map(),
+    polls: seedPolls(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }
