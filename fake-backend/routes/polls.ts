@@ -50,8 +50,8 @@ function listedPoll(poll: PollRecord, members: ReadonlyMap<string, GivenAnswers>
     poll_id: poll.poll_id,
     poll_name: poll.poll_name,
     ...(poll.user_id === undefined ? {} : { user_id: poll.user_id, user_name: poll.user_name }),
-    start_date: poll.start_date,
-    expiry_date: poll.expiry_date,
+    ...(poll.start_date === undefined ? {} : { start_date: poll.start_date }),
+    ...(poll.expiry_date === undefined ? {} : { expiry_date: poll.expiry_date }),
     is_answered: members.has(userId),
     total_users_answered: members.size,
     question: poll.question.map((question) => ({
@@ -199,8 +199,8 @@ function pollSummary(c: Context<AppEnv>, state: FakeState) {
       name: poll.poll_name,
       event_category_id: '',
       status: poll.status,
-      start_date: poll.start_date,
-      end_date: poll.expiry_date,
+      start_date: poll.start_date ?? '',
+      end_date: poll.expiry_date ?? '',
       ...(poll.events.length === 0 ? {} : { events: poll.events }),
       question_answer: poll.question.map((question) => summaryOf(c, state, question, members)),
       community_details: poll.communities.map((community) => ({
@@ -253,10 +253,13 @@ function staffList(c: Context<AppEnv>, state: FakeState) {
         question_count: poll.question.length,
         status: poll.status,
         status_title: poll.status,
-        duration: Math.round((Number(poll.expiry_date) - Number(poll.start_date)) / 86_400_000),
+        duration:
+          poll.expiry_date === undefined
+            ? 0
+            : Math.round((Number(poll.expiry_date) - Number(poll.start_date)) / 86_400_000),
         votes: votesOf(state, poll),
-        start_at: poll.start_date,
-        end_at: poll.expiry_date,
+        start_at: poll.start_date ?? '',
+        end_at: poll.expiry_date ?? '',
         communities: poll.communities,
       })),
     },
