@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signedInAs, test, expect, type Backend } from './fixtures';
+import { seriousA11yViolations, signedInAs, test, expect, type Backend } from './fixtures';
 
 const SAM = 'sam.staff@example.com';
 const ADA = { user_id: '101', auth_key: 'ak-101-ada' };
@@ -43,6 +43,7 @@ test.describe('the staff poll list', () => {
     await page.setViewportSize(WIDE);
     await openList(page);
     await expect(list(page).getByRole('list', { name: 'Analytics' }).getByRole('listitem')).toHaveCount(3);
+    expect(await seriousA11yViolations(page)).toEqual([]);
 
     await tab(page, /^Draft \(3\)$/).click();
     await expect(rows(page)).toHaveCount(3);
@@ -138,6 +139,7 @@ test.describe('a poll summary', () => {
     await voters.click();
     const users = page.getByRole('dialog', { name: 'User list' });
     await expect(users.getByRole('article', { name: 'Ada Lovell' })).toContainText('Data scientist');
+    expect(await seriousA11yViolations(page)).toEqual([]);
     await users.getByRole('button', { name: 'Close' }).click();
     await panel.getByRole('button', { name: 'Close' }).click();
     await expect(panel).toBeHidden();

@@ -128,6 +128,8 @@ function MainPage({ model, snapshot }: { model: CreatePollsModel; snapshot: Poll
       <SearchSection
         hint={t('search_poll_by_poll_name')}
         controller={model.searchController}
+        background_color={AppColors.cardBackground}
+        text_color={AppColors.readableOn(AppColors.cardBackground)}
         tagList={snapshot.communityChoices}
         preSelectedTagList={snapshot.chosenCommunities}
         onSelectionChanged={(chosen) => model.chooseCommunities(chosen)}
