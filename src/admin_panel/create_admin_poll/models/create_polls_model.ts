@@ -18,7 +18,7 @@ import { ALL_COMMUNITIES, communityChoices, shownPolls, type PollAction } from '
 /** Until the list has loaded and been narrowed once, it is asked again this often. */
 export const REFRESH_MS = 15_000;
 
-export const EXPORT_FILE_NAME = 'polls_report.csv';
+const EXPORT_FILE_NAME = 'polls_report.csv';
 
 /** What staff chose: the tab, communities and search that narrow the list, and the page of it shown. */
 interface Choices {

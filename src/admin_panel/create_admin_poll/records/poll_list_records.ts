@@ -34,12 +34,7 @@ export class PollsSummaryModel extends declareRecord(
     value: field.integer(),
   },
   'poll_summary',
-) {
-  /** The tab shown first: its type names every poll. */
-  get startsSelected(): boolean {
-    return this.type.toLowerCase().includes('all_polls');
-  }
-}
+) {}
 
 export class PollListResponse extends declareRecord(
   {

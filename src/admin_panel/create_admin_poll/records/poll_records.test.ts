@@ -1,5 +1,5 @@
 import { JsonKindError } from '#/core/json_reader';
-import { GetPollsDetailsModel, PollsSummaryModel } from './poll_list_records';
+import { GetPollsDetailsModel } from './poll_list_records';
 import { PollSummaryDetailsModel } from './poll_summary_records';
 
 const poll = (extra: Record<string, unknown> = {}) => ({
@@ -37,16 +37,6 @@ describe('reading the staff list', () => {
   ])('reads %s', (_, json, names) => {
     const [read] = GetPollsDetailsModel.fromJson(listAnswer({ polls: [json] })).response_data.polls;
     expect(read.communities.map((community) => community.community_name)).toEqual(names);
-  });
-
-  it.each([
-    ['all_polls', true],
-    ['ALL_POLLS', true],
-    ['my_all_polls_tab', true],
-    ['all', false],
-    ['draft', false],
-  ])('a tab of type %s starts selected: %s', (type, selected) => {
-    expect(PollsSummaryModel.fromJson({ type }).startsSelected).toBe(selected);
   });
 });
 

@@ -44,11 +44,7 @@ export class CommunityData extends declareRecord(
 
 /** A user group the poll is shared with. */
 export class UserGroupsList extends declareRecord(
-  {
-    id: field.text(),
-    user_group_name: field.text(),
-    isSelected: field.local(false),
-  },
+  { id: field.text(), user_group_name: field.text() },
   'user_groups_list',
 ) {}
 
