@@ -112,9 +112,7 @@ function OptionRow({ option, index }: { option: CustomText; index: number }) {
   const users = option.users ?? [];
   const share = option.vote_percentage;
   return (
-    <li
-      style={{ listStyle: 'none', position: 'relative', borderRadius: 8, overflow: 'hidden', minHeight: 44 }}
-    >
+    <li style={{ listStyle: 'none', position: 'relative', borderRadius: 8, overflow: 'hidden' }}>
       {share !== undefined && share > 0 && (
         <span
           style={{
@@ -125,7 +123,16 @@ function OptionRow({ option, index }: { option: CustomText; index: number }) {
           }}
         />
       )}
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: 6,
+          minHeight: 44,
+        }}
+      >
         <span
           style={{
             ...AppStyle.titleText({
