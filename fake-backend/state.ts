@@ -12,6 +12,7 @@ import { seedTicketOrders, type TicketOrderBook } from './fixtures/ticket_orders
 import { seedSitePass, type SitePassState } from './fixtures/site_pass';
 import { seedMembershipAdmin, type MembershipAdminState } from './fixtures/membership_admin';
 import { seedPaymentsAdmin, type PaymentsAdminState } from './fixtures/payments_admin';
+import { seedPolls, type PollState } from './fixtures/polls';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
@@ -73,6 +74,8 @@ export interface FakeState {
   membershipAdmin: MembershipAdminState;
   /** The membership payments staff see, and the notice settings, by network id. */
   paymentsAdmin: PaymentsAdminState;
+  /** Every poll, with the members' answers and the statuses staff set. */
+  polls: PollState;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -113,6 +116,7 @@ export function seedState(): FakeState {
     payments: new Map(),
     membershipAdmin: seedMembershipAdmin(),
     paymentsAdmin: seedPaymentsAdmin(),
+    polls: seedPolls(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

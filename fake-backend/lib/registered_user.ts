@@ -13,7 +13,7 @@ export function memberName(member: MemberRecord): string {
 }
 
 /** The picture the member saved, else the network's default one. */
-function pictureOf(c: Context, state: FakeState, member: MemberRecord): string {
+export function pictureOf(c: Context, state: FakeState, member: MemberRecord): string {
   return savedPictureUrl(c, state, member) || defaultProfilePictureUrl(c, networkOf(state, member));
 }
 

@@ -1,5 +1,5 @@
 import { ADA, useFakeBackend } from '../test_client';
-import { SLOTS_A_DAY } from '../fixtures/event_slots';
+import { SLOT_EVENT_ID, SLOTS_A_DAY } from '../fixtures/event_slots';
 import { UNKNOWN_EVENT_MESSAGE } from './event_slots';
 
 const client = useFakeBackend();
@@ -21,6 +21,7 @@ describe('the slots of a day', () => {
     ['the listed weekly event next week', 'EV-103', written(localDay(7)), SLOTS_A_DAY],
     ['the listed weekly event on a day between', 'EV-103', written(localDay(3)), 0],
     ['an event months ahead on its ticket day, sent as milliseconds', 'EV-102', '1804852800000', SLOTS_A_DAY],
+    ['the boat tours asked without a day: every ticket day', SLOT_EVENT_ID, '', 3 * SLOTS_A_DAY],
   ])('%s: %i slots', async (_, eventId, date, count) => {
     const answer = await slotsOf(eventId, date);
     expect(answer.success).toBe(1);

@@ -51,10 +51,14 @@ export function registerEventSlotRoutes(app: Hono<AppEnv>, state: FakeState): vo
     const fields = c.get('fields');
     const ticketDays = ticketDayTimes(eventDetails()[fieldValue(fields, 'event_id') ?? '']);
     if (ticketDays.length === 0) return refuse(c, UNKNOWN_EVENT_MESSAGE);
-    const day = dayOf(fieldValue(fields, 'date') ?? '');
-    if (!day) return refuse(c, UNKNOWN_DAY_MESSAGE);
+    const dayText = fieldValue(fields, 'date') ?? '';
+    // Without a day, every slot of every ticket day (the staff's view of the event).
+    const days = dayText === '' ? ticketDays.map((time) => new Date(time)) : [dayOf(dayText)];
+    if (days.some((day) => day === null)) return refuse(c, UNKNOWN_DAY_MESSAGE);
     const userId = c.get('member').userId;
-    const tickets = slotsOfDay(ticketDays, day).map((slot) => afterSales(slot, state.ticketSales, userId));
+    const tickets = days
+      .flatMap((day) => (day ? slotsOfDay(ticketDays, day) : []))
+      .map((slot) => afterSales(slot, state.ticketSales, userId));
     return ok(c, { response: { tickets } });
   });
 }

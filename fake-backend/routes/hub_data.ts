@@ -7,7 +7,7 @@ import { memberName } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
-import { communityPolls } from '../fixtures/community_feed_seed';
+import { communityPollList } from './polls';
 import { directoryCommunities } from '../fixtures/directory_seed';
 import { hubMembers } from '../fixtures/hub_members';
 import { hubAdminSeeds, hubMemberSeeds, hubStorySeeds, openHubIds } from '../fixtures/hub_data_seed';
@@ -111,7 +111,7 @@ function hubData(c: Context<AppEnv>, state: FakeState): Response {
         .sort((a, b) => Number(b.datetime) - Number(a.datetime))
         .map((story) => storyAnswer(c, story)),
       hub_users: users,
-      polls: communityPolls[hubId] ?? [],
+      polls: communityPollList(state, hubId, member.userId),
       create_thread_in_community_enabled: community.create_thread_in_community_enabled,
       create_story_in_community_enabled: community.create_story_in_community_enabled,
       admin_can_only_create_chat: !community.everyone_can_create_chat,

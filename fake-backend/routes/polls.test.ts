@@ -91,3 +91,89 @@ describe('community polls on the fake backend', () => {
     expect(await get('/app_api/poll_get.php', ADA, { poll_id: 'POLL-3' })).toMatchObject({ success: 0 });
   });
 });
+
+async function post(path: string, session: Session, form: Record<string, string>): Promise<Json> {
+  const body = new URLSearchParams({ ...session, network_id: '1', ...form });
+  return (await (await app.request(`${BASE}${path}`, { method: 'POST', body })).json()) as Json;
+}
+
+type StaffListed = { response_data: { polls: { id: string; status: string }[]; poll_summary: Json[] } };
+const staffList = async (session: Session) =>
+  (await get('/admin_api/polls_get.php', session, {})) as unknown as StaffListed & Json;
+const statusOf = async (pollId: string) =>
+  (await staffList(SAM_STAFF)).response_data.polls.find((poll) => poll.id === pollId)?.status;
+
+describe('the staff poll pages on the fake backend', () => {
+  beforeEach(() => resetState(state));
+
+  it('list 25 polls with a tab per status, and refuse members', async () => {
+    const list = await staffList(SAM_STAFF);
+    expect(list.response_data.polls).toHaveLength(25);
+    expect(list.response_data.poll_summary.map((tab) => [tab.title, tab.value])).toEqual([
+      ['All Polls', 25],
+      ['Draft Polls', 3],
+      ['Active Polls', 3],
+      ['Running Polls', 7],
+      ['Paused Polls', 3],
+      ['Completed Polls', 3],
+      ['Cancelled Polls', 3],
+      ['Archived Polls', 3],
+    ]);
+    expect(await staffList(ADA)).toMatchObject({ success: 0 });
+  });
+
+  it.each([
+    ['pauses a running poll', 'POLL-S-03', 'pause', 1, 'pause'],
+    ['resumes a paused one', 'POLL-S-04', 'resume', 1, 'running'],
+    ['activates a draft', 'POLL-S-01', 'activate', 1, 'running'],
+    ['archives a cancelled one', 'POLL-S-06', 'archive', 1, 'archive'],
+    ['refuses to pause a draft', 'POLL-S-01', 'pause', 0, 'draft'],
+    ['refuses an unknown change', 'POLL-S-03', 'delete', 0, 'running'],
+  ])('%s, and keeps the change', async (_, pollId, status, success, after) => {
+    expect(
+      await post('/app_api/poll_status_update.php', SAM_STAFF, { poll_id: pollId, status }),
+    ).toMatchObject({
+      success,
+    });
+    expect(await statusOf(pollId)).toBe(after);
+  });
+
+  it('takes no status change from a member, nor answers to a paused poll', async () => {
+    expect(
+      await post('/app_api/poll_status_update.php', ADA, { poll_id: 'POLL-S-03', status: 'pause' }),
+    ).toMatchObject({ success: 0 });
+    await post('/app_api/poll_status_update.php', SAM_STAFF, { poll_id: 'POLL-3', status: 'pause' });
+    expect(await answer(ADA, 'POLL-3', ADAS_ANSWERS)).toMatchObject({ success: 0 });
+    expect(await get('/api/community/poll/all', ADA, { community_id: 'H-4' })).toMatchObject({
+      response: [],
+    });
+  });
+
+  it('narrows the summary to the answers given at an event, then in a slot', async () => {
+    const votes = async (query: Record<string, string>) => {
+      const summary = await get('/app_api/poll_get.php', SAM_STAFF, { poll_id: 'POLL-EV-1', ...query });
+      const [question] = (summary.response as { question_answer: { answers: Json[] }[] }).question_answer;
+      return question.answers.map((option) => option.number_answered);
+    };
+    expect(await votes({})).toEqual([1, 1]);
+    expect(await votes({ event_id: 'EV-SLOTS' })).toEqual([1, 1]);
+    expect(await votes({ event_id: 'EV-SLOTS', slot_id: 'SL-1-10' })).toEqual([1, 0]);
+    expect(await votes({ event_id: 'EV-102' })).toEqual([0, 0]);
+    expect(
+      await get('/app_api/poll_get.php', SAM_STAFF, { poll_id: 'POLL-EV-1', event_id: 'EV-9' }),
+    ).toMatchObject({
+      success: 0,
+    });
+  });
+
+  it('exports a CSV of every poll to staff only', async () => {
+    const search = new URLSearchParams({ ...SAM_STAFF, network_id: '1' });
+    const response = await app.request(`${BASE}/admin_api/poll_report_export?${search}`);
+    expect(response.headers.get('content-type')).toContain('text/csv');
+    const lines = (await response.text()).trimEnd().split('\r\n');
+    expect(lines[0]).toBe('id,name,status,questions,votes,communities');
+    expect(lines).toHaveLength(26);
+    const refused = await app.request(`${BASE}/admin_api/poll_report_export?${new URLSearchParams(ADA)}`);
+    expect(await refused.json()).toMatchObject({ success: 0 });
+  });
+});

@@ -1,81 +1,60 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
+import { csvText } from '../lib/csv';
 import { ok, refuse } from '../lib/envelope';
+import { memberName, pictureOf } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
-import { communityPolls } from '../fixtures/community_feed_seed';
+import {
+  isOpen,
+  POLL_STATUSES,
+  type GivenAnswers,
+  type PollOption,
+  type PollQuestion,
+  type PollRecord,
+  type PollState,
+  type PollStatus,
+} from '../fixtures/polls';
 import type { FakeState } from '../state';
-
-interface SeedOption {
-  id: string;
-  answer_text?: string;
-  number_answered?: number;
-}
-
-interface SeedQuestion {
-  id: string;
-  name?: string;
-  type: string;
-  answers?: readonly SeedOption[];
-}
-
-interface SeedPoll {
-  poll_id: string;
-  poll_name?: string;
-  start_date?: string;
-  expiry_date?: string;
-  question?: readonly SeedQuestion[];
-}
-
-/** One member's answers to one poll: question id to the chosen option's id or the written text. */
-type MemberAnswers = ReadonlyMap<string, string>;
-
-/** The poll seeds are plain JSON fixtures of this shape (the event polls included). */
-const seededPolls = (hubId: string) => (communityPolls[hubId] ?? []) as readonly SeedPoll[];
-
-function pollById(pollId: string): SeedPoll | undefined {
-  return Object.keys(communityPolls)
-    .flatMap(seededPolls)
-    .find((poll) => poll.poll_id === pollId);
-}
-
-/**
- * Answers by poll, then by member, of each seeded state, keyed by its member table: a test reset seeds a new
- * table, so the answers go with the state they were given under.
- */
-const answersBySeed = new WeakMap<object, Map<string, Map<string, MemberAnswers>>>();
-
-function answersTo(state: FakeState, pollId: string): Map<string, MemberAnswers> {
-  let polls = answersBySeed.get(state.members);
-  if (!polls) {
-    polls = new Map();
-    answersBySeed.set(state.members, polls);
-  }
-  let members = polls.get(pollId);
-  if (!members) {
-    members = new Map();
-    polls.set(pollId, members);
-  }
-  return members;
-}
 
 function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
 }
 
-/** How many members gave `answer` to the question, over the seed's own count. */
-function chosenBy(members: Map<string, MemberAnswers>, question: SeedQuestion, option: SeedOption): number {
-  const given = [...members.values()].filter((answers) => answers.get(question.id) === option.id).length;
-  return (option.number_answered ?? 0) + given;
+function pollById(state: FakeState, pollId: string): PollRecord | undefined {
+  return state.polls.polls.find((poll) => poll.poll_id === pollId);
+}
+
+function answersTo(polls: PollState, pollId: string): Map<string, GivenAnswers> {
+  let members = polls.answers.get(pollId);
+  if (!members) {
+    members = new Map();
+    polls.answers.set(pollId, members);
+  }
+  return members;
+}
+
+/** How many members gave `option` to the question, over the seed's own count. */
+function chosenBy(
+  members: ReadonlyMap<string, GivenAnswers>,
+  question: PollQuestion,
+  option: PollOption,
+): number {
+  const given = [...members.values()].filter((answers) => answers.byQuestion.get(question.id) === option.id);
+  return (option.number_answered ?? 0) + given.length;
 }
 
 /** The poll as the member list sends it: the counts include every stored answer. */
-function listedPoll(poll: SeedPoll, members: Map<string, MemberAnswers>, userId: string): object {
+function listedPoll(poll: PollRecord, members: ReadonlyMap<string, GivenAnswers>, userId: string): object {
   return {
-    ...structuredClone(poll),
+    poll_id: poll.poll_id,
+    poll_name: poll.poll_name,
+    ...(poll.user_id === undefined ? {} : { user_id: poll.user_id, user_name: poll.user_name }),
+    ...(poll.start_date === undefined ? {} : { start_date: poll.start_date }),
+    ...(poll.expiry_date === undefined ? {} : { expiry_date: poll.expiry_date }),
     is_answered: members.has(userId),
     total_users_answered: members.size,
-    question: poll.question?.map((question) => ({
+    question: poll.question.map((question) => ({
       ...structuredClone(question),
       answers: question.answers?.map((option) => ({
         ...structuredClone(option),
@@ -85,19 +64,18 @@ function listedPoll(poll: SeedPoll, members: Map<string, MemberAnswers>, userId:
   };
 }
 
-function allPolls(c: Context<AppEnv>, state: FakeState) {
-  const userId = c.get('member').userId;
-  const polls = seededPolls(field(c, 'community_id')).map((poll) =>
-    listedPoll(poll, answersTo(state, poll.poll_id), userId),
-  );
-  return ok(c, { response: polls });
+/** The published polls of one community, as its members see them. */
+export function communityPollList(state: FakeState, hubId: string, userId: string): object[] {
+  return state.polls.polls
+    .filter((poll) => poll.hubId === hubId && isOpen(poll))
+    .map((poll) => listedPoll(poll, answersTo(state.polls, poll.poll_id), userId));
 }
 
 /**
  * The member's answers, or why they cannot be taken: a list of {"question_id", "ans"}, each naming a
  * question of the poll and, for a choice, one of its options; a written answer is more than blanks.
  */
-function readAnswers(poll: SeedPoll, text: string): MemberAnswers | string {
+function readAnswers(poll: PollRecord, text: string): Map<string, string> | string {
   let entries: unknown;
   try {
     entries = JSON.parse(text || 'null');
@@ -108,7 +86,7 @@ function readAnswers(poll: SeedPoll, text: string): MemberAnswers | string {
   const answers = new Map<string, string>();
   for (const entry of entries as unknown[]) {
     const { question_id: questionId, ans } = (entry ?? {}) as { question_id?: unknown; ans?: unknown };
-    const question = poll.question?.find((candidate) => candidate.id === questionId);
+    const question = poll.question.find((candidate) => candidate.id === questionId);
     if (!question || typeof ans !== 'string') return 'These answers do not fit the poll';
     const fits =
       question.type === 'option_selection'
@@ -120,32 +98,38 @@ function readAnswers(poll: SeedPoll, text: string): MemberAnswers | string {
   return answers;
 }
 
-/** Takes a member's answers once: an unknown poll, a second answer or answers of another poll are refused. */
+/** Takes a member's answers once, while the poll is published; the member answers at no event. */
 function answer(c: Context<AppEnv>, state: FakeState) {
   const userId = c.get('member').userId;
-  const poll = pollById(field(c, 'poll_id'));
+  const poll = pollById(state, field(c, 'poll_id'));
   if (!poll) return refuse(c, 'Poll not found');
-  const members = answersTo(state, poll.poll_id);
+  if (!isOpen(poll)) return refuse(c, 'This poll is not open for answers');
+  const members = answersTo(state.polls, poll.poll_id);
   if (members.has(userId)) return refuse(c, 'You have already answered this poll');
   const answers = readAnswers(poll, field(c, 'answers'));
   if (typeof answers === 'string') return refuse(c, answers);
-  members.set(userId, answers);
+  members.set(userId, { byQuestion: answers, eventId: '', slotId: '' });
   return ok(c, {}, 'Thank you for your answers');
 }
 
-function userOf(state: FakeState, userId: string) {
-  const profile = state.members.get(userId)?.profile;
+function userOf(c: Context<AppEnv>, state: FakeState, userId: string) {
+  const member = state.members.get(userId);
   return {
     id: userId,
-    name: profile ? `${profile.firstname} ${profile.surname}` : '',
-    profile_pic: '',
-    designation: profile?.title ?? '',
+    name: member ? memberName(member) : '',
+    profile_pic: member ? pictureOf(c, state, member) : '',
+    designation: member?.profile.title ?? '',
   };
 }
 
 /** One question of the staff summary: each option with its voters, or each written answer with its writer. */
-function summaryOf(state: FakeState, question: SeedQuestion, members: Map<string, MemberAnswers>) {
-  const given = [...members].filter(([, answers]) => answers.has(question.id));
+function summaryOf(
+  c: Context<AppEnv>,
+  state: FakeState,
+  question: PollQuestion,
+  members: ReadonlyMap<string, GivenAnswers>,
+) {
+  const given = [...members].filter(([, answers]) => answers.byQuestion.has(question.id));
   const options = question.answers ?? [];
   const counts = options.map((option) => chosenBy(members, question, option));
   const all = counts.reduce((sum, count) => sum + count, 0);
@@ -157,14 +141,14 @@ function summaryOf(state: FakeState, question: SeedQuestion, members: Map<string
           number_answered: counts[index],
           vote_percentage: all === 0 ? 0 : Math.round((counts[index] / all) * 100),
           users: given
-            .filter(([, answers]) => answers.get(question.id) === option.id)
-            .map(([userId]) => userOf(state, userId)),
+            .filter(([, answers]) => answers.byQuestion.get(question.id) === option.id)
+            .map(([userId]) => userOf(c, state, userId)),
         }))
       : given.map(([userId, answers]) => ({
           answer_id: `${question.id}-${userId}`,
-          answer_text: answers.get(question.id) ?? '',
-          number_answered: 1,
-          users: [userOf(state, userId)],
+          answer_text: answers.byQuestion.get(question.id) ?? '',
+          number_answered: given.length,
+          users: [userOf(c, state, userId)],
         }));
   return {
     question_name: question.name ?? '',
@@ -175,29 +159,165 @@ function summaryOf(state: FakeState, question: SeedQuestion, members: Map<string
   };
 }
 
-/** The staff summary of one poll, with the answers stored so far. */
+/**
+ * The answers an event and a slot narrow the summary to: those given there. Narrowed, the seed's own counts
+ * (given at no event) drop out.
+ */
+function narrowed(
+  poll: PollRecord,
+  members: Map<string, GivenAnswers>,
+  eventId: string,
+  slotId: string,
+): { poll: PollRecord; members: Map<string, GivenAnswers> } {
+  if (eventId === '') return { poll, members };
+  const kept = [...members].filter(
+    ([, given]) => given.eventId === eventId && (slotId === '' || given.slotId === slotId),
+  );
+  const withoutSeedCounts = poll.question.map((question) => ({
+    ...question,
+    answers: question.answers?.map((option) => ({ ...option, number_answered: 0 })),
+  }));
+  return { poll: { ...poll, question: withoutSeedCounts }, members: new Map(kept) };
+}
+
+/** The staff summary of one poll, with the answers stored so far, narrowed to an event and a slot. */
 function pollSummary(c: Context<AppEnv>, state: FakeState) {
-  const poll = pollById(field(c, 'poll_id'));
-  if (!poll) return refuse(c, 'Poll not found');
-  const members = answersTo(state, poll.poll_id);
+  const found = pollById(state, field(c, 'poll_id'));
+  if (!found) return refuse(c, 'Poll not found');
+  const eventId = field(c, 'event_id');
+  if (eventId !== '' && !found.events.some((event) => event.event_id === eventId))
+    return refuse(c, 'This poll did not run at that event');
+  const { poll, members } = narrowed(
+    found,
+    answersTo(state.polls, found.poll_id),
+    eventId,
+    field(c, 'slot_id'),
+  );
   return ok(c, {
     response: {
       id: poll.poll_id,
-      name: poll.poll_name ?? '',
-      status: 'running',
+      name: poll.poll_name,
+      event_category_id: '',
+      status: poll.status,
       start_date: poll.start_date ?? '',
       end_date: poll.expiry_date ?? '',
-      question_answer: (poll.question ?? []).map((question) => summaryOf(state, question, members)),
-      community_details: [],
-      user_groups_list: [],
+      ...(poll.events.length === 0 ? {} : { events: poll.events }),
+      question_answer: poll.question.map((question) => summaryOf(c, state, question, members)),
+      community_details: poll.communities.map((community) => ({
+        id: community.id,
+        name: community.community_name,
+        thumbnail: '',
+      })),
+      user_groups_list: poll.userGroups,
     },
   });
 }
 
-/** Community polls: the member list and answers, which persist per member, and the staff summary. */
+const TAB_TITLES: Readonly<Record<PollStatus, string>> = {
+  draft: 'Draft Polls',
+  active: 'Active Polls',
+  running: 'Running Polls',
+  pause: 'Paused Polls',
+  complete: 'Completed Polls',
+  cancel: 'Cancelled Polls',
+  archive: 'Archived Polls',
+};
+
+function votesOf(state: FakeState, poll: PollRecord): number {
+  return answersTo(state.polls, poll.poll_id).size;
+}
+
+/** Every poll of the network for staff, with a tab per status and the analytics cards. */
+function staffList(c: Context<AppEnv>, state: FakeState) {
+  const polls = state.polls.polls;
+  const count = (status: PollStatus) => polls.filter((poll) => poll.status === status).length;
+  return ok(c, {
+    response_data: {
+      poll_summary: [
+        { type: 'all_polls', title: 'All Polls', value: polls.length },
+        ...POLL_STATUSES.map((status) => ({ type: status, title: TAB_TITLES[status], value: count(status) })),
+      ],
+      poll_analytics: [
+        { type: 'total', title: 'Polls', value: polls.length, sub_title: 'in all' },
+        { type: 'running', title: 'Running', value: count('running'), sub_title: 'now' },
+        {
+          type: 'votes',
+          title: 'Votes',
+          value: polls.reduce((sum, poll) => sum + votesOf(state, poll), 0),
+          sub_title: 'given',
+        },
+      ],
+      polls: polls.map((poll) => ({
+        id: poll.poll_id,
+        name: poll.poll_name,
+        question_count: poll.question.length,
+        status: poll.status,
+        status_title: poll.status,
+        duration:
+          poll.expiry_date === undefined
+            ? 0
+            : Math.round((Number(poll.expiry_date) - Number(poll.start_date)) / 86_400_000),
+        votes: votesOf(state, poll),
+        start_at: poll.start_date ?? '',
+        end_at: poll.expiry_date ?? '',
+        communities: poll.communities,
+      })),
+    },
+  });
+}
+
+/** The status each change leads to, from the statuses it may start from. */
+const CHANGES: Readonly<Record<string, { to: PollStatus; from: readonly PollStatus[] }>> = {
+  activate: { to: 'running', from: ['draft'] },
+  pause: { to: 'pause', from: ['running'] },
+  resume: { to: 'running', from: ['pause'] },
+  cancel: { to: 'cancel', from: ['active', 'running', 'pause'] },
+  archive: { to: 'archive', from: ['complete', 'cancel'] },
+};
+
+/** A staff status change; one the poll's status does not allow is refused and changes nothing. */
+function statusChange(c: Context<AppEnv>, state: FakeState) {
+  const poll = pollById(state, field(c, 'poll_id'));
+  if (!poll) return refuse(c, 'Poll not found');
+  const change = CHANGES[field(c, 'status')];
+  if (!change?.from.includes(poll.status)) return refuse(c, 'This change does not fit the poll');
+  poll.status = change.to;
+  return ok(
+    c,
+    { response_data: { poll_details: { id: poll.poll_id, status: poll.status } } },
+    'Poll updated',
+  );
+}
+
+/** The report of every poll, one row per poll; the texts are the staff's and the members' own. */
+function report(c: Context<AppEnv>, state: FakeState) {
+  const rows = state.polls.polls.map((poll) => [
+    poll.poll_id,
+    poll.poll_name,
+    poll.status,
+    poll.question.length,
+    votesOf(state, poll),
+    poll.communities.map((community) => community.community_name).join('; '),
+  ]);
+  const text = csvText(['id', 'name', 'status', 'questions', 'votes', 'communities'], rows);
+  return c.body(text, 200, {
+    'content-type': 'text/csv; charset=utf-8',
+    'content-disposition': 'attachment; filename="polls_report.csv"',
+  });
+}
+
+/**
+ * Polls: the member lists and answers, which persist per member, and for staff the list, the status
+ * changes, the summary and the report. The administration paths pass the staff guard of the admin routes.
+ */
 export function registerPollRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
-  app.get('/api/community/poll/all', session, (c) => allPolls(c, state));
+  app.get('/api/community/poll/all', session, (c) =>
+    ok(c, { response: communityPollList(state, field(c, 'community_id'), c.get('member').userId) }),
+  );
   app.post('/app_api/poll_answer.php', session, (c) => answer(c, state));
   app.get('/app_api/poll_get.php', session, requireStaff(), (c) => pollSummary(c, state));
+  app.post('/app_api/poll_status_update.php', session, requireStaff(), (c) => statusChange(c, state));
+  app.get('/admin_api/polls_get.php', (c) => staffList(c, state));
+  app.get('/admin_api/poll_report_export', (c) => report(c, state));
 }

@@ -189,6 +189,11 @@ const COMMON_TILES: ReadonlyArray<[string, string]> = [
 
 const OTHER_GLYPHS: ReadonlyArray<[string, string]> = [
   ['assets/admin_panel/edit.png', 'faPenToSquare'],
+  ['assets/admin_panel/activate.png', 'faCirclePlay'],
+  ['assets/admin_panel/pause.png', 'faPause'],
+  ['assets/admin_panel/resume.png', 'faPlay'],
+  ['assets/admin_panel/cancel.png', 'faBan'],
+  ['assets/admin_panel/archive.png', 'faBoxArchive'],
   ['assets/admin_panel/icon-checkmark.png', 'faCircleCheck'],
   ['assets/admin_panel/speedometer-counter.png', 'faGaugeHigh'],
   ['assets/calendar_history.png', 'faClockRotateLeft'],

@@ -5,7 +5,7 @@ import { MethodChannelHelper, type HostArgs } from '#/helper/method_channel_help
 import { jsonReply, startRecordingServer, type Reply } from '#/core/api_service/recording_server';
 import { BillingData } from '#/core/models/billing/billing_data';
 import { JsonKindError } from '#/core/json_reader';
-import { request, RequestError, requestVerdict, requestWithMessage, send } from './call';
+import { request, RequestError, requestFile, requestVerdict, requestWithMessage, send } from './call';
 import { readEnvelope } from './envelope';
 import { endMemberScope } from './member_scope';
 
@@ -204,5 +204,35 @@ describe('the envelope', () => {
     ['a message that is not text', 200, { success: 0, message: 5 }, false, ''],
   ])('%s', (_case, status, body, accepted, message) => {
     expect(readEnvelope(response(status, body))).toMatchObject({ status, accepted, message });
+  });
+});
+
+describe('a file the backend makes', () => {
+  const CSV = 'id,name\r\nP-1,Quiet hours\r\n';
+  it.each<[string, Reply, string | RequestError['reason']]>([
+    ['a CSV', { contentType: 'text/csv; charset=utf-8', body: CSV }, CSV],
+    ['a file of no named type', { body: new Uint8Array([1, 2, 3]) }, '\u0001\u0002\u0003'],
+    ['a refusal', jsonReply({ success: 0, message: 'No staff rights' }), 'refused'],
+    ['an acceptance without a file', jsonReply({ success: 1 }), 'refused'],
+    ['an error page', { status: 500, contentType: 'text/html', body: '<p>Down</p>' }, 'refused'],
+  ])('%s', async (_, reply, outcome) => {
+    await answering(reply, async () => {
+      const answer = await requestFile('pollReportExport', {}).then(
+        (file) => file.text(),
+        (error: unknown) => (error instanceof RequestError ? error.reason : 'other'),
+      );
+      expect(answer).toBe(outcome);
+    });
+  });
+
+  it('sends the session in the request, escaped, and fails as unanswered when nothing answers', async () => {
+    const server = await startRecordingServer();
+    server.reply = () => ({ contentType: 'text/csv', body: 'id\r\n' });
+    ApiService.AppServerUrl = server.url;
+    countingHost();
+    await requestFile('pollReportExport', {}, { session: { auth_key: 'k&ey#1' } });
+    await server.close();
+    expect(new URLSearchParams(server.requests[0].query).get('auth_key')).toBe('k&ey#1');
+    await expect(requestFile('pollReportExport', {})).rejects.toMatchObject({ reason: 'failed' });
   });
 });

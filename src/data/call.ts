@@ -53,6 +53,12 @@ export async function send<N extends OperationName>(
   fields: OwnFields<N>,
   options: CallOptions = {},
 ): Promise<Envelope> {
+  const { client, operation, args } = await prepared(name, fields, options);
+  return readEnvelope(await client.send(operation, args));
+}
+
+/** The client, the operation and its arguments: the caller's fields with the session fields it takes. */
+async function prepared<N extends OperationName>(name: N, fields: OwnFields<N>, options: CallOptions) {
   const { operationArgs, operationNamed } = await restCode();
   const operation = operationNamed(name);
   const session = operation.session.length > 0 ? { ...(await sessionValues()), ...options.session } : null;
@@ -62,7 +68,7 @@ export async function send<N extends OperationName>(
   const own: Readonly<Record<string, unknown>> = fields;
   Object.assign(flat, own);
   const client = await clientFor(appServerUrl());
-  return readEnvelope(await client.send(operation, operationArgs(operation, flat)));
+  return { client, operation, args: operationArgs(operation, flat) };
 }
 
 /** An accepted answer read as its record, with the message the server sent beside it. */
@@ -77,14 +83,10 @@ export interface Verdict<N extends OperationName> extends Accepted<N> {
   readonly accepted: boolean;
 }
 
-/** The envelope of an answer; nothing answering rejects with a failed `RequestError`. */
-async function answered<N extends OperationName>(
-  name: N,
-  fields: OwnFields<N>,
-  options: CallOptions,
-): Promise<Envelope> {
+/** What an exchange of `name` answered; nothing answering rejects with a failed `RequestError`. */
+async function answeredBy<T>(name: string, exchange: () => Promise<T>): Promise<T> {
   try {
-    return await send<N>(name, fields, options);
+    return await exchange();
   } catch (error) {
     log.warn(`${name} failed`, error instanceof Error ? error.message : String(error));
     throw new RequestError('failed', '', undefined, { cause: error });
@@ -116,7 +118,7 @@ export async function requestWithMessage<N extends OperationName>(
   fields: OwnFields<N>,
   options: CallOptions = {},
 ): Promise<Accepted<N>> {
-  const envelope = await answered(name, fields, options);
+  const envelope = await answeredBy(name, () => send<N>(name, fields, options));
   if (!envelope.accepted) throw new RequestError('refused', envelope.message, envelope);
   return { answer: await readAnswer(name, envelope.body), message: envelope.message };
 }
@@ -132,7 +134,7 @@ export async function requestVerdict<N extends OperationName>(
   fields: OwnFields<N>,
   options: CallOptions = {},
 ): Promise<Verdict<N>> {
-  const envelope = await answered(name, fields, options);
+  const envelope = await answeredBy(name, () => send<N>(name, fields, options));
   if (!hasVerdict(envelope)) throw new RequestError('refused', envelope.message, envelope);
   const answer = await readAnswer(name, envelope.body);
   return { accepted: envelope.accepted, answer, message: envelope.message };
@@ -149,4 +151,24 @@ export async function request<N extends OperationName>(
   options: CallOptions = {},
 ): Promise<AnswerOf<N>> {
   return (await requestWithMessage<N>(name, fields, options)).answer;
+}
+
+/**
+ * A file the backend makes (an export): the operation goes as any other, its session fields escaped in the
+ * request (never in an address the member sees, keeps or shares), and a 2xx answer that is not JSON is the
+ * file. A JSON answer (a refusal) or an error page rejects as refused with the server's message; no answer
+ * as failed.
+ */
+export async function requestFile<N extends OperationName>(
+  name: N,
+  fields: OwnFields<N>,
+  options: CallOptions = {},
+): Promise<Blob> {
+  const received = await answeredBy(name, async () => {
+    const { client, operation, args } = await prepared(name, fields, options);
+    return client.receive(operation, args);
+  });
+  if (received.file) return received.file;
+  const envelope = readEnvelope(received.response);
+  throw new RequestError('refused', envelope.message, envelope);
 }

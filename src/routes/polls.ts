@@ -1,5 +1,9 @@
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, later, staffOnly } from './route_entry';
+import { entry, noArguments, staffOnly } from './route_entry';
+
+const CreateAdminPollPage = lazyPage(() =>
+  import('#/admin_panel/create_admin_poll/create_admin_poll_page').then((m) => m.CreateAdminPollPage),
+);
 
 const PollsSurveyPage = lazyPage(() =>
   import('#/screens/polls/polls_survey_page').then((m) => m.PollsSurveyPage),
@@ -13,5 +17,5 @@ function pollArguments(args: unknown): { data?: unknown } {
 /** Polls and surveys; creating one is for staff. */
 export const pollRoutes = [
   entry('/poll_survey', PollsSurveyPage, pollArguments),
-  staffOnly(later('/create_admin_poll')),
+  staffOnly(entry('/create_admin_poll', CreateAdminPollPage, noArguments)),
 ];

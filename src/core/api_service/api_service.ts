@@ -14,7 +14,7 @@ import {
   type FormMap,
   type MultipartParts,
 } from './request_bodies';
-import { decodeBody, toApiResponse, type ApiResponse, type DecodedBody } from './response_body';
+import { decodeBody, fileOf, toApiResponse, type ApiResponse, type DecodedBody } from './response_body';
 
 // The callers' lookup loads with the client, so the operation table stays out of the first screen's code.
 export { operationArgs, operationNamed } from './operation_fields';
@@ -82,8 +82,19 @@ class RestClient {
 
   /** Rejects when nothing answered, the call's time limit included (the request is then aborted). */
   async send(operation: OperationSpec, args: readonly unknown[]): Promise<ApiResponse> {
+    const { status, data } = await this.exchange(operation, args);
+    return toApiResponse(status, data);
+  }
+
+  /** Like `send`, for an operation that answers a file: the file, or null with the answer that came instead. */
+  async receive(operation: OperationSpec, args: readonly unknown[]): Promise<ReceivedFile> {
+    const { status, data } = await this.exchange(operation, args);
+    return { file: fileOf(status, data), response: toApiResponse(status, data) };
+  }
+
+  private exchange(operation: OperationSpec, args: readonly unknown[]) {
     const body = requestBody(operation, args);
-    const response = await withinCallTimeLimit(operation.path, body.data, (signal) =>
+    return withinCallTimeLimit(operation.path, body.data, (signal) =>
       this.http.request<DecodedBody>({
         method: operation.verb,
         url: joinUrl(this.baseUrl, operation.path),
@@ -91,8 +102,13 @@ class RestClient {
         signal,
       }),
     );
-    return toApiResponse(response.status, response.data);
   }
+}
+
+/** What an operation that answers a file got: the file, or the backend's answer (a refusal, an error page). */
+export interface ReceivedFile {
+  readonly file: Blob | null;
+  readonly response: ApiResponse;
 }
 
 for (const operation of operations) {

@@ -14,11 +14,13 @@ import { AllCompanyListModel } from '#/core/models/all_company_list_model';
 import { ProfilePicUploadRes } from '#/core/models/profile_pic_upload_res';
 import { ProfileMineData } from '#/screens/chat/records/profile_mine_data';
 import { FeedPollModel } from '#/screens/polls/records/poll_records';
+import { GetPollsDetailsModel } from '#/admin_panel/create_admin_poll/records/poll_list_records';
+import { PollSummaryDetailsModel } from '#/admin_panel/create_admin_poll/records/poll_summary_records';
 import { BillingData } from '#/core/models/billing/billing_data';
 import { CategoryListData, EventDetailsData, EventListData } from '#/core/models/events/event_replies';
 import { EventMyTicketModel } from '#/screens/event_tickets/records/event_my_ticket_model';
 import { EventTicketOrderGet } from '#/screens/event_tickets/records/event_ticket_order_model';
-import { EventTicketSlotsModel } from '#/screens/event_tickets/records/event_ticket_slots_model';
+import { EventTicketSlotsModel } from '#/core/models/events/event_data';
 import { EventTicketsScreenOptionModel } from '#/screens/event_tickets/records/event_tickets_screen_option_model';
 import { LocationParentResponse } from '#/custom/location_picker/records/location_parent_response';
 import { HomeScreenData } from '#/screens/home/records/home_screen_data';
@@ -165,7 +167,7 @@ export const operations = [
   post('postLeaveHub', 'app_api/hub_leave', S2, 'hub_id'),
   // Polls
   postParts('pollAnswer', 'app_api/poll_answer.php', 'user_id auth_key poll_id answers'),
-  get('getPollDetailsList', 'app_api/poll_get.php', S3, 'poll_id event_id slot_id'),
+  get('getPollDetailsList', 'app_api/poll_get.php', S3, 'poll_id event_id slot_id', PollSummaryDetailsModel),
   get('getCommunityList', 'app_api/poll_community_get.php', S3, ''),
   post('createPoll', 'app_api/poll_create', S3, 'poll_name event_category_id start_date expiry_date community_ids user_group_ids question is_active'),
   post('updatePoll', 'app_api/poll_update', S3, 'poll_id poll_name event_category_id start_date expiry_date community_ids user_group_ids question is_active'),
@@ -217,7 +219,8 @@ export const operations = [
   get('getSitepassAnalytics', 'admin_api/sitepass/statistics_get', S3, ''),
   get('getSitepassAnalyticsCache', 'admin_api/sitepass/statistics_cache', S3, ''),
   // Administration: polls, helpdesks, member search and community posts
-  get('getPollList', 'admin_api/polls_get.php', S3, ''),
+  get('getPollList', 'admin_api/polls_get.php', S3, '', GetPollsDetailsModel),
+  get('pollReportExport', 'admin_api/poll_report_export', S3, ''),
   get('getUserGroupList', 'admin_api/get_user_groups', S3, ''),
   get('getHelpDeskStaff', 'admin_api/helpdesks_staff_get.php', S3, 'helpdesk_id all_helpdesks', IssueReportingHelpDeskStaff),
   get('getAllHelpDesk', 'admin_api/helpdesks_all_get.php', S3, 'space_id all_helpdesks', IssueReportingHelpDesks),

@@ -2,6 +2,9 @@
 export interface DecodedBody {
   readonly text: string;
   readonly value: unknown;
+  /** The body as it came, for an operation that answers a file. */
+  readonly bytes: Uint8Array;
+  readonly contentType: string;
 }
 
 /** What an operation method resolves with. */
@@ -40,12 +43,26 @@ function toBytes(raw: unknown): Uint8Array {
 
 /** Bare JSON types are read as UTF-8, everything else in its named charset (Latin-1 when none). */
 export function decodeBody(raw: unknown, contentType: string): DecodedBody {
-  const text = decodeText(toBytes(raw), contentType);
+  const bytes = toBytes(raw);
+  const text = decodeText(bytes, contentType);
   try {
-    return { text, value: JSON.parse(text) as unknown };
+    return { text, value: JSON.parse(text) as unknown, bytes, contentType };
   } catch {
-    return { text, value: text };
+    return { text, value: text, bytes, contentType };
   }
+}
+
+/** A JSON type, with or without parameters: the backend's answers; anything else is a file. */
+export function isJsonType(contentType: string): boolean {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
+}
+
+/** A 2xx answer whose body is not JSON, as a file of its own type; null for any other answer. */
+export function fileOf(status: number, decoded: DecodedBody): Blob | null {
+  if (!isSuccessStatus(status) || isJsonType(decoded.contentType)) return null;
+  const type = decoded.contentType.split(';')[0].trim();
+  return new Blob([decoded.bytes.slice()], type === '' ? {} : { type });
 }
 
 export function isSuccessStatus(status: number): boolean {

@@ -7,7 +7,7 @@ import { ResourceStatus } from '#/data/resource_model';
 import { appChannelHelper, MethodChannelHelper } from '#/helper/method_channel_helper';
 import { RouteScopeContext, useNavigator } from '#/navigation/route_scope';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
-import { confirmThen } from '#/screens/chat';
+import { confirmThen } from '#/widgets/confirmation_popup';
 import { EventData } from '#/core/models/events/event_data';
 import { Venue } from '#/core/models/events/venue_data';
 import { formatDatePattern } from '#/utils/date_pattern';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '#/navigation/route_scope';
 import { askReportReason } from '#/utils/report_user_dialog';
 import type { MessageListModel } from '../models/message_list_model';
-import { confirmThen } from './confirmation_popup';
+import { confirmThen } from '#/widgets/confirmation_popup';
 import { ConversationActions } from './conversation_actions';
 
 /** The actions of the conversation shown by the calling screen, bound to its navigator and dialogs. */

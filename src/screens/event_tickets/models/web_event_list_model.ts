@@ -9,7 +9,7 @@ import { showCustomDialog } from '#/utils/feedback/shared_dialogs';
 import { formatHundredths } from '#/utils/currency';
 import { translateKey } from '#/utils/translate_key';
 import { DisplayTranslations } from '#/utils/utility/translation';
-import type { SlotTickets } from '../records/event_ticket_slots_model';
+import type { SlotTickets } from '#/core/models/events/event_data';
 import { TicketOptions } from '../records/event_tickets_screen_option_model';
 import { eventMarks } from './calendar_marks';
 import { holdsMember } from './member_check';

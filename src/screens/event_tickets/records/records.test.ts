@@ -4,7 +4,7 @@ import { BookingData, BookingDataRooms, readHostBookingData } from '#/core/model
 import { BoughtTickets } from './bought_ticket';
 import { EventMyTicketModel, MyTicketEvent, MyTickets } from './event_my_ticket_model';
 import { EventTicketOrderGet, OrderEvent } from './event_ticket_order_model';
-import { EventTicketSlotsModel } from './event_ticket_slots_model';
+import { EventTicketSlotsModel } from '#/core/models/events/event_data';
 import { EventTicketsScreenOptionModel } from './event_tickets_screen_option_model';
 
 const price = {

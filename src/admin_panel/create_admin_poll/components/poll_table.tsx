@@ -1,0 +1,136 @@
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import ButtonBase from '@mui/material/ButtonBase';
+import Tooltip from '@mui/material/Tooltip';
+import { Constant, FontSize } from '#/utils/constant';
+import { dateFormatUtility } from '#/utils/date_format';
+import { PathResolver } from '#/utils/path_resolver';
+import { statusStyleUtility } from '#/utils/status_style';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { WHITE } from '#/widgets/palette';
+import type { PollsDetailsModel } from '../records/poll_list_records';
+import { rowActions, statusChipText, type RowAction } from '../models/poll_list_rules';
+
+/** The width weights of the seven columns. */
+const WEIGHTS = [13, 10, 12, 12, 12, 6, 15];
+const ALL_WEIGHT = WEIGHTS.reduce((sum, weight) => sum + weight, 0);
+
+export interface PollTableProps {
+  rows: readonly PollsDetailsModel[];
+  /** A status change is on its way: the actions wait for it. */
+  busy: boolean;
+  onOpen: (poll: PollsDetailsModel) => void;
+  onAction: (poll: PollsDetailsModel, action: RowAction) => void;
+}
+
+function cellStyle(index: number): CSSProperties {
+  return { padding: `${Constant.size10}px ${Constant.size5}px`, textAlign: index === 0 ? 'start' : 'center' };
+}
+
+function ActionButton({ row, busy, onTap }: { row: RowAction; busy: boolean; onTap: () => void }) {
+  const fill = AppColors.primaryElement;
+  return (
+    <Tooltip title={row.tooltip} enterDelay={1000} leaveDelay={2000}>
+      <ButtonBase
+        aria-label={row.tooltip}
+        disabled={busy}
+        onClick={onTap}
+        style={{ width: 34, height: 34, borderRadius: 8, backgroundColor: fill }}
+      >
+        {PathResolver.getImageFromAsset(row.icon, { width: 18, height: 18, color: AppColors.labelOn(fill) })}
+      </ButtonBase>
+    </Tooltip>
+  );
+}
+
+/** The status chip: the status as staff read it, on the status colour. */
+function StatusChip({ poll }: { poll: PollsDetailsModel }) {
+  const fill = withOpacity(statusStyleUtility.getColorByPollStatus(poll.status), 0.7);
+  return (
+    <span
+      style={{
+        ...AppStyle.normalText({ fontSize: FontSize.size14, color: AppColors.readableOn(fill) }),
+        display: 'inline-block',
+        padding: '2px 10px',
+        borderRadius: 12,
+        border: `1px solid ${WHITE}`,
+        backgroundColor: fill,
+      }}
+    >
+      {statusChipText(poll.status_title)}
+    </span>
+  );
+}
+
+/** The staff table of polls: a header row and one row per poll of the page. */
+export function PollTable({ rows, busy, onOpen, onAction }: PollTableProps) {
+  const { t } = useTranslation();
+  const header = AppStyle.titleText({
+    fontSize: FontSize.size14,
+    color: AppColors.readableOn(AppColors.cardBackground),
+  });
+  const rowFill = withOpacity(AppColors.cardBackground, 0.4);
+  const text = AppStyle.normalText({ fontSize: FontSize.size14, color: AppColors.readableOn(rowFill) });
+  const titles = [
+    t('name'),
+    `${t('question_count')}!`,
+    'Status',
+    t('start'),
+    'End',
+    `${t('votes')}!`,
+    t('action'),
+  ];
+  return (
+    <table
+      aria-label="Polls"
+      style={{ width: '100%', borderCollapse: 'separate', borderSpacing: '0 6px', tableLayout: 'fixed' }}
+    >
+      <colgroup>
+        {WEIGHTS.map((weight, index) => (
+          <col key={index} style={{ width: `${(weight / ALL_WEIGHT) * 100}%` }} />
+        ))}
+      </colgroup>
+      <thead>
+        <tr style={{ backgroundColor: AppColors.cardBackground }}>
+          {titles.map((title, index) => (
+            <th key={index} scope="col" style={{ ...header, ...cellStyle(index) }}>
+              {title}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((poll) => (
+          <tr key={poll.id} style={{ ...text, backgroundColor: rowFill }}>
+            <td style={cellStyle(0)}>
+              <ButtonBase
+                onClick={() => onOpen(poll)}
+                style={{ ...text, fontWeight: 700, textAlign: 'start', justifyContent: 'flex-start' }}
+              >
+                {poll.name ?? ''}
+              </ButtonBase>
+            </td>
+            <td style={cellStyle(1)}>{String(poll.question_count ?? '')}</td>
+            <td style={cellStyle(2)}>
+              <StatusChip poll={poll} />
+            </td>
+            <td style={cellStyle(3)}>{dateFormatUtility.convertTimestamptoDate(poll.start_at)}</td>
+            <td style={cellStyle(4)}>{dateFormatUtility.convertTimestamptoDate(poll.end_at)}</td>
+            <td style={cellStyle(5)}>{String(poll.votes ?? '')}</td>
+            <td style={cellStyle(6)}>
+              <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 4 }}>
+                {/* Editing belongs to the poll editor, which this page does not open. */}
+                {rowActions(poll.status)
+                  .filter((row) => row.action !== 'edit')
+                  .map((row) => (
+                    <ActionButton key={row.place} row={row} busy={busy} onTap={() => onAction(poll, row)} />
+                  ))}
+              </div>
+            </td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}

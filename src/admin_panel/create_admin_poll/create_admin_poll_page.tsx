@@ -1,0 +1,209 @@
+import { useTranslation } from 'react-i18next';
+import ButtonBase from '@mui/material/ButtonBase';
+import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
+import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
+import { LoadStatus } from '#/data/load_status';
+import { useBaseModel } from '#/data/react/base_view';
+import { showDialogRoute } from '#/utils/feedback/overlays';
+import { Constant, FontSize } from '#/utils/constant';
+import { statusStyleUtility } from '#/utils/status_style';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { windowFactor } from '#/utils/window_factor';
+import { AppColors } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { RoundedButton } from '#/widgets/buttons';
+import { askConfirmation } from '#/widgets/confirmation_popup';
+import { FailureView } from '#/widgets/failure_view';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { ImageBaseScaffold } from '#/widgets/scaffolds';
+import { SearchSection } from '#/widgets/search_section';
+import { showActionFailure } from '#/widgets/snack_bar';
+import { CommonTitleTextView } from '#/widgets/text_views';
+import { GREY_300 } from '#/widgets/palette';
+import { PollTable } from './components/poll_table';
+import { CreatePollsModel, type PollListSnapshot } from './models/create_polls_model';
+import { confirmationMessage, tabLabel, type RowAction } from './models/poll_list_rules';
+import type { PollsDetailsModel } from './records/poll_list_records';
+import { PollSummaryPage } from './poll_summary_page';
+
+/** Opens the poll's summary beside the list; nothing waits for it to close. */
+function openSummary(poll: PollsDetailsModel): void {
+  void showDialogRoute<void>(
+    (close) => (
+      <PollSummaryPage
+        pollId={poll.id ?? ''}
+        status={poll.status}
+        statusColor={statusStyleUtility.getColorByPollStatus(poll.status)}
+        onClose={() => close()}
+      />
+    ),
+    { placement: 'fill' },
+  );
+}
+
+/** Cancel and archive ask first; a refused change leaves the list as it was and says nothing. */
+async function act(model: CreatePollsModel, poll: PollsDetailsModel, row: RowAction): Promise<void> {
+  if (row.action === 'edit') return;
+  if (row.asks && (await askConfirmation(confirmationMessage(row, poll.name ?? ''))) !== true) return;
+  await model.changeStatus(poll, row.action);
+}
+
+function Analytics({ snapshot }: { snapshot: PollListSnapshot }) {
+  const fill = GREY_300;
+  const text = (bold: boolean) =>
+    bold
+      ? AppStyle.titleText({ fontSize: FontSize.size16, color: AppColors.readableOn(fill) })
+      : AppStyle.normalText({ fontSize: FontSize.size14, color: AppColors.readableOn(fill) });
+  return (
+    <ul aria-label="Analytics" style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: 0, margin: 0 }}>
+      {snapshot.analytics.map((card) => (
+        <li
+          key={card.type}
+          style={{ listStyle: 'none', flexShrink: 0, padding: 12, borderRadius: 12, backgroundColor: fill }}
+        >
+          <div style={text(true)}>{card.title}</div>
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: 6 }}>
+            <span
+              style={{ width: 4, height: 14, borderRadius: 2, backgroundColor: AppColors.primaryElement }}
+            />
+            <span style={text(true)}>{card.value}</span>
+            <span style={text(false)}>{card.sub_title}</span>
+          </div>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function Tabs({ model, snapshot }: { model: CreatePollsModel; snapshot: PollListSnapshot }) {
+  const label = AppStyle.titleText({ fontSize: FontSize.size16, color: AppColors.headingText });
+  return (
+    <div
+      role="tablist"
+      aria-label="Poll status"
+      style={{ display: 'flex', gap: 16, overflowX: 'auto', flex: 1 }}
+    >
+      {snapshot.tabs.map((tab, index) => (
+        <ButtonBase
+          key={index}
+          role="tab"
+          aria-selected={tab.selected}
+          onClick={() => model.chooseTab(index, tab.title)}
+          style={{ flexDirection: 'column', flexShrink: 0, padding: '6px 2px' }}
+        >
+          <span style={{ ...label, whiteSpace: 'pre' }}>{`${tabLabel(tab.title)}(${tab.value ?? 0})`}</span>
+          <span
+            style={{
+              alignSelf: 'stretch',
+              height: 3,
+              borderRadius: 2,
+              marginTop: 4,
+              backgroundColor: tab.selected ? AppColors.primaryElement : 'transparent',
+            }}
+          />
+        </ButtonBase>
+      ))}
+    </div>
+  );
+}
+
+function MainPage({ model, snapshot }: { model: CreatePollsModel; snapshot: PollListSnapshot }) {
+  const { t } = useTranslation();
+  const { width } = useScreenAwareConstant();
+  const exportReport = () => void model.exportReport().catch(showActionFailure);
+  return (
+    <div style={{ display: 'grid', gap: Constant.size15 }}>
+      <Analytics snapshot={snapshot} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <Tabs model={model} snapshot={snapshot} />
+        {snapshot.shownCount > 0 && (
+          <RoundedButton
+            buttonColor={AppColors.primaryElement}
+            text="Export CSV"
+            enableClick={!snapshot.busy}
+            onClick={exportReport}
+          />
+        )}
+      </div>
+      <SearchSection
+        hint={t('search_poll_by_poll_name')}
+        controller={model.searchController}
+        background_color={AppColors.cardBackground}
+        text_color={AppColors.readableOn(AppColors.cardBackground)}
+        tagList={snapshot.communityChoices}
+        preSelectedTagList={snapshot.chosenCommunities}
+        onSelectionChanged={(chosen) => model.chooseCommunities(chosen)}
+        leftSideWidget={
+          <RangeDropDownWidget
+            totalCount={snapshot.shownCount}
+            pageSize={snapshot.pageSize}
+            onChanged={(size) => model.setPageSize(size)}
+          />
+        }
+      />
+      <div style={{ overflowX: 'auto' }} tabIndex={0} aria-label="Polls table">
+        <div style={{ minWidth: width > 900 ? undefined : Math.max(800, width) }}>
+          <PollTable
+            rows={snapshot.rows}
+            busy={snapshot.busy}
+            onOpen={openSummary}
+            onAction={(poll, row) => void act(model, poll, row)}
+          />
+          {snapshot.shownCount === 0 ? (
+            <EmptyScreen message="No poll's data found" isShowRetry retry={() => void model.reload()} />
+          ) : (
+            <PaginationWidget
+              currentPage={snapshot.page}
+              totalCount={snapshot.shownCount}
+              pageSize={snapshot.pageSize}
+              onPageChange={(page) => model.showPage(page)}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Body({ model }: { model: CreatePollsModel }) {
+  const { height } = useScreenAwareConstant();
+  const snapshot = model.getSnapshot();
+  const box = { height: height * 0.7 };
+  if (snapshot.failure !== null)
+    return <FailureView error={snapshot.failure} onRetry={() => void model.reload()} height={box.height} />;
+  // A hung first load shows the spinner until the call's time limit fails it.
+  if (snapshot.status === LoadStatus.Loading || snapshot.status === LoadStatus.Idle)
+    return (
+      <div style={box}>
+        <LoadingIndicator />
+      </div>
+    );
+  return <MainPage model={model} snapshot={snapshot} />;
+}
+
+/** "Polls and Surveys": every poll of the network for staff, narrowed in place. */
+export function CreateAdminPollPage() {
+  const { width } = useScreenAwareConstant();
+  const model = useBaseModel(
+    () => new CreatePollsModel(),
+    (m) => void m.open(),
+  );
+  const content = width > 900 ? width * windowFactor(width) : width;
+  return (
+    <ImageBaseScaffold backgroundImageHeight={0.2}>
+      <main
+        aria-label="Polls and Surveys"
+        style={{
+          width: content,
+          maxWidth: '100%',
+          margin: '0 auto',
+          padding: `0 ${Constant.size10}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <CommonTitleTextView text="Polls and Surveys" fontSize={FontSize.size24} padding="16px 0" />
+        <Body model={model} />
+      </main>
+    </ImageBaseScaffold>
+  );
+}

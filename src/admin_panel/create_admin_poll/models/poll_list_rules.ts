@@ -1,0 +1,134 @@
+import { toCamelCase } from '#/utils/extension';
+import { statusStyleUtility } from '#/utils/status_style';
+import { translateKey } from '#/utils/translate_key';
+import type { PollsDetailsModel } from '../records/poll_list_records';
+
+/** The community chip that stands for every community. */
+export const ALL_COMMUNITIES = 'All';
+
+/** One or two characters narrow nothing: shorter searches show every poll. */
+const SHORTEST_SEARCH = 2;
+
+/** What narrows the staff list: a status tab, the chosen communities and the search. */
+export interface PollFilters {
+  /** The title of the chosen tab, as the server words it. */
+  readonly tabTitle: string;
+  /** The chosen community chips; holding `ALL_COMMUNITIES` narrows nothing. */
+  readonly communities: readonly string[];
+  readonly search: string;
+}
+
+/** A tab's title as shown: without the word "Polls". */
+export function tabLabel(title: string): string {
+  return title.replaceAll('Polls', '');
+}
+
+/**
+ * The polls a tab shows: every poll for a tab whose title holds "all", else those whose status is named in
+ * the title (a tab "Paused Polls" holds "pause").
+ */
+export function inTab(poll: PollsDetailsModel, tabTitle: string): boolean {
+  const key = tabLabel(tabTitle).toLowerCase();
+  if (key.includes('all')) return true;
+  const status = poll.status.toLowerCase();
+  return status !== '' && key.includes(status);
+}
+
+/** Without the all chip, a poll shows when it targets a chosen community; one targeting none never does. */
+export function inCommunities(poll: PollsDetailsModel, communities: readonly string[]): boolean {
+  if (communities.length === 0 || communities.includes(ALL_COMMUNITIES)) return true;
+  return poll.communities.some((community) => communities.includes(community.community_name));
+}
+
+/** Two characters or more: the polls whose name holds the trimmed search, in any letter case. */
+export function matchesSearch(poll: PollsDetailsModel, search: string): boolean {
+  const wanted = search.trim().toLowerCase();
+  if (search.length < SHORTEST_SEARCH || wanted === '') return true;
+  return poll.name?.toLowerCase().includes(wanted) === true;
+}
+
+/** The polls every filter lets through, in server order; a filter nothing matches shows none. */
+export function shownPolls(
+  polls: readonly PollsDetailsModel[],
+  filters: PollFilters,
+): readonly PollsDetailsModel[] {
+  return polls.filter(
+    (poll) =>
+      inTab(poll, filters.tabTitle) &&
+      inCommunities(poll, filters.communities) &&
+      matchesSearch(poll, filters.search),
+  );
+}
+
+/** The community chips: the all chip, then every community the polls target, and what is chosen. */
+export function communityChoices(
+  polls: readonly PollsDetailsModel[],
+  chosen: readonly string[],
+): readonly string[] {
+  const names = new Set([ALL_COMMUNITIES]);
+  for (const poll of polls)
+    for (const community of poll.communities)
+      if (community.community_name !== '') names.add(community.community_name);
+  for (const name of chosen) names.add(name);
+  return [...names];
+}
+
+/** A status as its chip reads: "active" is published; cancel and pause read as done. */
+export function statusChipText(status: string | null | undefined): string {
+  const text = (status ?? '')
+    .toLowerCase()
+    .replaceAll('active', 'published')
+    .replace(/cancel(led)?/g, 'Cancelled')
+    .replace(/pause(d)?/g, 'Paused');
+  return toCamelCase(text);
+}
+
+/** What a row's action does: a status change, or opening the poll's editor. */
+export type PollAction = 'activate' | 'pause' | 'resume' | 'cancel' | 'archive' | 'edit';
+
+const ACTIONS: readonly PollAction[] = ['activate', 'pause', 'resume', 'cancel', 'archive', 'edit'];
+
+export interface RowAction {
+  readonly action: PollAction;
+  /** The action's place among the row's three, from 0. */
+  readonly place: 0 | 1 | 2;
+  /** Cancel and archive ask first. */
+  readonly asks: boolean;
+  /** The tooltip and the button's name: archiving deletes the poll from the lists. */
+  readonly tooltip: string;
+  readonly icon: string;
+}
+
+/** A label of the status functions as its action; the resume label comes translated. */
+function actionOf(label: string): PollAction | undefined {
+  return ACTIONS.find((action) => action === label.toLowerCase() || translateKey(action) === label);
+}
+
+/** The actions a poll's status allows, in their places: cancel and archive ask first. */
+export function rowActions(status: string | null | undefined): readonly RowAction[] {
+  const labels = [
+    statusStyleUtility.getButton1Title(status),
+    statusStyleUtility.getButton2Title(status),
+    statusStyleUtility.getButton3Title(status),
+  ];
+  return labels.flatMap((label, place) => {
+    const action = label === '' ? undefined : actionOf(label);
+    if (!action) return [];
+    return [
+      {
+        action,
+        place: place as RowAction['place'],
+        asks: action === 'cancel' || action === 'archive',
+        tooltip: action === 'archive' ? 'delete' : action,
+        icon: `assets/admin_panel/${action}.png`,
+      },
+    ];
+  });
+}
+
+/** The question asked before cancelling or archiving a poll. */
+export function confirmationMessage(row: RowAction, pollName: string): string {
+  if (row.action === 'archive') return `Are you sure, you want delete ${pollName} poll !`;
+  const poll = row.place === 1 ? translateKey('poll') : 'poll';
+  return `Are you sure, you want cancel ${pollName} ${poll} !`;
+}
