@@ -11,6 +11,15 @@ export const RUNTIME_TRANSLATION_KEYS: Readonly<Record<string, readonly string[]
   'src/data/failure.ts': ['unable_to_reach_server'],
   // Labels of the action buttons of administered items, which the screens translate.
   'src/utils/status_style.ts': ['cancel', 'activate', 'archive', 'pause', 'edit'],
+  // A poll's row actions, told apart from the translated labels the status rules give.
+  'src/admin_panel/create_admin_poll/models/poll_list_rules.ts': [
+    'activate',
+    'pause',
+    'resume',
+    'cancel',
+    'archive',
+    'edit',
+  ],
   // The issue form's refusals, named by the rule that finds them.
   'src/screens/issue_reporting/models/new_issue_model.ts': [
     'please_select_a_problem',
