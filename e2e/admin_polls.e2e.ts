@@ -132,7 +132,8 @@ test.describe('a poll summary', () => {
     const panel = summary(page);
     await expect(panel.getByText('Selected community ( 1 )')).toBeVisible();
     await expect(panel.getByText('Selected user group ( 1 )')).toBeVisible();
-    const first = panel.getByRole('button', { name: '1 Users voted' }).first();
+    // Ada's vote among the four the seed holds for the first question.
+    const first = panel.getByRole('button', { name: '4 Users voted' });
     await first.click();
     const voters = panel.getByRole('button', { name: '1 voters of Never' });
     await expect(voters.locator('img').first()).toHaveAttribute('src', /default_profile_pics/);

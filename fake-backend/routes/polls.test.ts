@@ -76,7 +76,7 @@ describe('community polls on the fake backend', () => {
     await answer(SAM_STAFF, 'POLL-3', [{ question_id: 'Q-3-1', ans: 'A-3-3' }]);
     const summary = await get('/app_api/poll_get.php', ALEX_ADMIN, { poll_id: 'POLL-3' });
     const [kitchen, written, garden] = (summary.response as { question_answer: Json[] }).question_answer;
-    expect(kitchen).toMatchObject({ question_id: 'Q-3-1', total_users_voted: 2 });
+    expect(kitchen).toMatchObject({ question_id: 'Q-3-1', total_users_voted: 5 });
     expect(
       (kitchen.answers as Json[]).map((entry) => [entry.number_answered, entry.vote_percentage]),
     ).toEqual([

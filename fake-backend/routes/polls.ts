@@ -155,7 +155,8 @@ function summaryOf(
     question_id: question.id,
     type: question.type,
     answers,
-    total_users_voted: given.length,
+    // The seed's own votes were cast by nobody it names: they count among the voters all the same.
+    total_users_voted: question.type === 'option_selection' ? all : given.length,
   };
 }
 
