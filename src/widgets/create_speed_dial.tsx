@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import SpeedDialIcon from '@mui/material/SpeedDialIcon';
@@ -23,6 +23,9 @@ const FAB_SIZE = 56;
  * `FloatingControlsFrame`: folded, it takes the button's room alone; unfolded, its actions rise over the page.
  */
 export function CreateSpeedDial({ actions }: CreateSpeedDialProps) {
+  const [open, setOpen] = useState(false);
+  // A pointer coming to the button unfolds it first: the tap that follows keeps it open, not folds it again.
+  const openedByPointer = useRef(false);
   if (actions.length === 0) return null;
   return (
     <div style={{ position: 'relative', width: FAB_SIZE, height: FAB_SIZE }}>
@@ -30,6 +33,16 @@ export function CreateSpeedDial({ actions }: CreateSpeedDialProps) {
         ariaLabel="Create"
         icon={<SpeedDialIcon />}
         direction="up"
+        open={open}
+        onOpen={(_event, reason) => {
+          openedByPointer.current = reason === 'mouseEnter';
+          setOpen(true);
+        }}
+        onClose={(_event, reason) => {
+          const tapAfterPointer = reason === 'toggle' && openedByPointer.current;
+          openedByPointer.current = false;
+          if (!tapAfterPointer) setOpen(false);
+        }}
         sx={{
           position: 'absolute',
           right: 0,
@@ -42,7 +55,10 @@ export function CreateSpeedDial({ actions }: CreateSpeedDialProps) {
             key={action.label}
             icon={action.icon ?? <EditIcon />}
             slotProps={{ tooltip: { title: action.label, open: true } }}
-            onClick={action.onClick}
+            onClick={() => {
+              setOpen(false);
+              action.onClick();
+            }}
           />
         ))}
       </SpeedDial>
