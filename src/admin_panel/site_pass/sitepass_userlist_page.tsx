@@ -114,11 +114,7 @@ export function CheckInListPage() {
       <TabStrip shown={query.filters.tab} onTab={(tab) => void model.showTab(tab)} />
       <Toolbar model={model} total={total} onNewCheckIn={openNewCheckIn} />
       <div style={{ overflowX: 'auto', marginTop: 12 }}>
-        <div
-          role="table"
-          aria-label={`${query.filters.tab === 'live' ? 'Live' : 'History'} check-ins`}
-          style={{ width: tableWidth }}
-        >
+        <div style={{ width: tableWidth }}>
           {busy ? (
             <div style={{ height: 0.7 * height }}>
               <LoadingIndicator />
@@ -132,29 +128,31 @@ export function CheckInListPage() {
             />
           ) : (
             <>
-              <CheckInHeaders onSort={(key) => model.sortBy(key)} />
-              {rows.length === 0 ? (
-                <EmptyCheckIns />
-              ) : (
-                <>
-                  <div role="rowgroup">
-                    {rows.map((row) => (
+              <div role="table" aria-label={`${query.filters.tab === 'live' ? 'Live' : 'History'} check-ins`}>
+                <CheckInHeaders onSort={(key) => model.sortBy(key)} />
+                <div role="rowgroup">
+                  {rows.length === 0 ? (
+                    <EmptyCheckIns />
+                  ) : (
+                    rows.map((row) => (
                       <CheckInRow
                         key={`${row.user_id ?? ''}|${row.in_time ?? ''}`}
                         row={row}
                         onOpen={onOpen}
                       />
-                    ))}
-                  </div>
-                  <div style={{ marginTop: 10 }}>
-                    <PaginationWidget
-                      currentPage={query.page}
-                      totalCount={total}
-                      pageSize={query.size}
-                      onPageChange={(page) => void model.table.showPage(page)}
-                    />
-                  </div>
-                </>
+                    ))
+                  )}
+                </div>
+              </div>
+              {rows.length > 0 && (
+                <div style={{ marginTop: 10 }}>
+                  <PaginationWidget
+                    currentPage={query.page}
+                    totalCount={total}
+                    pageSize={query.size}
+                    onPageChange={(page) => void model.table.showPage(page)}
+                  />
+                </div>
               )}
             </>
           )}

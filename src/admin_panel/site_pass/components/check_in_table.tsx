@@ -148,6 +148,9 @@ export const CheckInRow = memo(function CheckInRow({ row, onOpen }: RowProps) {
         backgroundColor: fill,
         marginTop: 6,
         textAlign: 'center',
+        // Rows out of sight are not laid out: a row arriving at the top of a long page costs one row's layout.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 52px',
       }}
     >
       <div
@@ -186,6 +189,7 @@ export function EmptyCheckIns() {
   const fill = withOpacity(AppColors.primaryElement, 0.1);
   return (
     <div
+      role="row"
       style={{
         ...AppStyle.normalText({
           fontSize: FontSize.size14,
@@ -197,7 +201,7 @@ export function EmptyCheckIns() {
         textAlign: 'center',
       }}
     >
-      No data available in table
+      <span role="cell">No data available in table</span>
     </div>
   );
 }

@@ -21,6 +21,9 @@ import { NewCheckInModel } from '../models/new_check_in_model';
 
 const WIDE = 900;
 const FORM_SHARE = 0.6;
+/** Below this a share of the width leaves the fields too narrow to read their labels: the form takes it all. */
+const NARROW = 700;
+const NARROW_MARGIN = 32;
 const PLACEHOLDER = 'CheckIn Location*';
 
 const memberName = (member: MemberListItem) => member.name ?? '';
@@ -61,7 +64,8 @@ export function NewCheckinFormPage() {
   const chosen = items.find((item) => item.data !== null && item.data === state.location) ?? placeholder;
   const primary = AppColors.primaryElement;
   const buttonText = AppStyle.titleText({ fontSize: FontSize.size14, color: AppColors.labelOn(primary) });
-  const formWidth = width * FORM_SHARE * (width > WIDE ? windowFactor(width) : 1);
+  const formWidth =
+    width < NARROW ? width - NARROW_MARGIN : width * FORM_SHARE * (width > WIDE ? windowFactor(width) : 1);
 
   const checkIn = () => {
     const userId = model.memberToCheckIn();
@@ -90,7 +94,7 @@ export function NewCheckinFormPage() {
           justifyContent: 'center',
         }}
       >
-        <div style={{ width: formWidth, minWidth: 280, display: 'grid', gap: 14, padding: '20px 0 40px' }}>
+        <div style={{ width: formWidth, display: 'grid', gap: 14, padding: '20px 0 40px' }}>
           <div>
             <CommonBackButton onTap={() => navigator.pop(false)} />
           </div>
@@ -120,7 +124,13 @@ export function NewCheckinFormPage() {
               />
             </div>
             <div style={{ flex: 1 }}>
-              <RoundedButton text="Check In" buttonColor={primary} textStyle={buttonText} onClick={checkIn} />
+              <RoundedButton
+                text="Check In"
+                buttonColor={primary}
+                textStyle={buttonText}
+                maxLine={1}
+                onClick={checkIn}
+              />
             </div>
           </Row>
           <SectionTitle>Or add a new visitor:</SectionTitle>
