@@ -16,7 +16,9 @@ import {
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 // The staff live check-ins showing a page of 150 people while 100 site pass pushes arrive at 4x CPU, each
-// changing a shown row (every twentieth brings a newcomer): the longest task meanwhile. Run `npm run build` first.
+// changing a shown row (every twentieth brings a newcomer): the longest task meanwhile. The app's push
+// service takes one push in 1.5 s and drops the rest, so the pushes come as fast as it takes them (about
+// three minutes), not 100 in a second. Run `npm run build` first.
 const ROWS = 150;
 const PUSHES = 100;
 /** A little over the push service's window, in which it drops further pushes. */
@@ -73,9 +75,6 @@ await runBench('bench_check_in_pushes', async () => {
     if ((await rows.count()) !== ROWS) throw new ScreenChanged(`the page does not show ${ROWS} rows`);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // The push service drops a push that comes within 1.5 s of one it handled: the page's clock lets that
-    // window pass between pushes, so each of them reaches the list.
-    await page.clock.install();
     /** Sends push `index` and waits until its row shows it. */
     const pushed = async (index: number) => {
       const newcomer = index % 20 === 19;
@@ -100,7 +99,8 @@ await runBench('bench_check_in_pushes', async () => {
         name,
         { timeout: WAIT_MS },
       );
-      await page.clock.runFor(PUSH_WINDOW_MS);
+      // The push service drops a push that comes within 1.5 s of one it handled: the next waits that out.
+      await new Promise((resolve) => setTimeout(resolve, PUSH_WINDOW_MS));
     };
     // The page's first push also loads and starts what every push uses (the notification, its texts).
     await watchLongTasks(page);

@@ -1,10 +1,11 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { refusalMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
+import type { TableQuery } from '#/data/query_model';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { showSitePassPopup } from '#/screens/building_services';
@@ -21,7 +22,13 @@ import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { SearchSection } from '#/widgets/search_section';
 import { CheckInHeaders, CheckInRow, EmptyCheckIns } from './components/check_in_table';
 import { CheckInListModel } from './models/check_in_list_model';
-import { USER_TYPES, type CheckInTab, type UserType } from './models/live_updates';
+import {
+  USER_TYPES,
+  type CheckInFilters,
+  type CheckInTab,
+  type SortKey,
+  type UserType,
+} from './models/live_updates';
 import type { LiveCheckIns } from './records/check_in_list';
 
 const WIDE = 900;
@@ -42,7 +49,8 @@ const TABS: readonly [CheckInTab, string][] = [
   ['history', 'History'],
 ];
 
-function TabStrip({ shown, onTab }: { shown: CheckInTab; onTab: (tab: CheckInTab) => void }) {
+// The parts around the rows are drawn again only when what they show changes, not at every live update.
+const TabStrip = memo(function TabStrip({ shown, model }: { shown: CheckInTab; model: CheckInListModel }) {
   const heading = AppColors.readableOn(AppColors.primaryBackground, { preferred: AppColors.headingText });
   return (
     <div role="tablist" aria-label="Check-ins" style={{ display: 'flex', gap: 16, marginBottom: 12 }}>
@@ -51,7 +59,7 @@ function TabStrip({ shown, onTab }: { shown: CheckInTab; onTab: (tab: CheckInTab
           key={tab}
           role="tab"
           aria-selected={tab === shown}
-          onClick={() => onTab(tab)}
+          onClick={() => void model.showTab(tab)}
           style={{
             flexDirection: 'column',
             alignItems: 'stretch',
@@ -74,7 +82,9 @@ function TabStrip({ shown, onTab }: { shown: CheckInTab; onTab: (tab: CheckInTab
       ))}
     </div>
   );
-}
+});
+
+const Footer = memo(PaginationWidget);
 
 /**
  * The staff check-in tables, live and history: tabs, the page size, a name search, the live list's user
@@ -102,7 +112,12 @@ export function CheckInListPage() {
       }).then(() => model.reload()),
     [model],
   );
-  const openNewCheckIn = () => void navigator.pushNamed('/new_checking_form', {}).then(() => model.reload());
+  const openNewCheckIn = useCallback(
+    () => void navigator.pushNamed('/new_checking_form', {}).then(() => model.reload()),
+    [navigator, model],
+  );
+  const onSort = useCallback((key: SortKey) => model.sortBy(key), [model]);
+  const onPage = useCallback((page: number) => void model.table.showPage(page), [model]);
   const tableWidth = width > WIDE ? '100%' : width > TABLE_MIN_WIDTH ? width : TABLE_MIN_WIDTH;
   const busy =
     status === LoadStatus.Loading || status === LoadStatus.Refreshing || status === LoadStatus.Idle;
@@ -111,8 +126,8 @@ export function CheckInListPage() {
       aria-label="Checkins"
       style={{ width: width > WIDE ? `${windowFactor(width) * 100}%` : '100%', margin: '0 auto' }}
     >
-      <TabStrip shown={query.filters.tab} onTab={(tab) => void model.showTab(tab)} />
-      <Toolbar model={model} total={total} onNewCheckIn={openNewCheckIn} />
+      <TabStrip shown={query.filters.tab} model={model} />
+      <Toolbar model={model} query={query} total={total} onNewCheckIn={openNewCheckIn} />
       <div style={{ overflowX: 'auto', marginTop: 12 }}>
         <div style={{ width: tableWidth }}>
           {busy ? (
@@ -129,7 +144,7 @@ export function CheckInListPage() {
           ) : (
             <>
               <div role="table" aria-label={`${query.filters.tab === 'live' ? 'Live' : 'History'} check-ins`}>
-                <CheckInHeaders onSort={(key) => model.sortBy(key)} />
+                <CheckInHeaders onSort={onSort} />
                 <div role="rowgroup">
                   {rows.length === 0 ? (
                     <EmptyCheckIns />
@@ -146,11 +161,11 @@ export function CheckInListPage() {
               </div>
               {rows.length > 0 && (
                 <div style={{ marginTop: 10 }}>
-                  <PaginationWidget
+                  <Footer
                     currentPage={query.page}
                     totalCount={total}
                     pageSize={query.size}
-                    onPageChange={(page) => void model.table.showPage(page)}
+                    onPageChange={onPage}
                   />
                 </div>
               )}
@@ -164,12 +179,12 @@ export function CheckInListPage() {
 
 interface ToolbarProps {
   model: CheckInListModel;
+  query: TableQuery<CheckInFilters>;
   total: number;
   onNewCheckIn: () => void;
 }
 
-function Toolbar({ model, total, onNewCheckIn }: ToolbarProps) {
-  const { query } = model.table.getSnapshot();
+const Toolbar = memo(function Toolbar({ model, query, total, onNewCheckIn }: ToolbarProps) {
   const fill = AppColors.primaryElement;
   const card = withOpacity(AppColors.cardBackground, 0.4);
   return (
@@ -217,4 +232,4 @@ function Toolbar({ model, total, onNewCheckIn }: ToolbarProps) {
       </div>
     </div>
   );
-}
+});

@@ -61,7 +61,7 @@ const SORTED: readonly [string, SortKey | null][] = [
   ['Out-Time', 'outTime'],
 ];
 
-export function CheckInHeaders({ onSort }: HeaderProps) {
+export const CheckInHeaders = memo(function CheckInHeaders({ onSort }: HeaderProps) {
   const card = AppColors.cardBackground;
   const text = AppStyle.titleText({ fontSize: FontSize.size14, color: AppColors.readableOn(card) });
   return (
@@ -91,7 +91,7 @@ export function CheckInHeaders({ onSort }: HeaderProps) {
       ))}
     </div>
   );
-}
+});
 
 function Cell({ children, align = 'center' }: { children: ReactNode; align?: CSSProperties['textAlign'] }) {
   return (
