@@ -195,3 +195,27 @@ test('a push for one person changes that row only, in its place, and spares the 
   await page.waitForTimeout(1000);
   await expect(statusIn(omar)).toHaveText('Onsite');
 });
+
+test('a refusal shows the server’s words, and a list whose answer never comes fails once the call gives up', async ({
+  page,
+  backend,
+}) => {
+  await page.route('**/admin_api/sitepass/statistics_get**', (route) =>
+    route.fulfill({ json: { success: 0, message: 'Statistics are paused tonight' } }),
+  );
+  await page.clock.install();
+  await signedInAs(page, SAM, '/sitepass_overview');
+  await expect(page.getByText('Statistics are paused tonight')).toBeVisible();
+  await expect(page.getByRole('button', { name: /retry/i })).toBeVisible();
+
+  await openCheckIns(page);
+  await backend.hook('hold', { path: 'admin_api/sitepass/checkin_history_get' });
+  await page.getByRole('tab', { name: 'History' }).click();
+  await expect(table(page)).toHaveCount(0);
+  // The call's time limit the browser tests build with (VITE_REQUEST_TIMEOUT_MS).
+  await page.clock.runFor(10_000);
+  await expect(page.getByText(/page not found/i)).toBeVisible();
+  await backend.hook('release', { path: 'admin_api/sitepass/checkin_history_get' });
+  await page.getByRole('button', { name: /retry/i }).click();
+  await expect(rowOf(page, /iris okafor/i).first()).toBeVisible();
+});
