@@ -4,7 +4,7 @@ import { ADA, SAM } from './road_steps';
 
 const OVERVIEW = '/sitepass_overview';
 
-const overviewHeading = (page: Page) => page.getByRole('heading', { name: OVERVIEW, exact: true });
+const overviewHeading = (page: Page) => page.getByRole('heading', { name: /arrivals & checkins/i });
 
 /** The administration operations asked since the test began. */
 async function adminCalls(backend: Backend): Promise<string[]> {

@@ -86,6 +86,8 @@ export const FEATURE_OPENS = {
   'screens/memberships': ['screens/pre_launch', 'screens/registration'],
   // The pager shows the agreements and the offline splash.
   'screens/registration': ['screens/pre_launch', 'screens/splash_screen'],
+  // The reception opens a person's pass and offers the directory's companies to a visitor.
+  'admin_panel/site_pass': ['screens/building_services', 'screens/directory'],
 };
 
 export const WALL_MESSAGES = {

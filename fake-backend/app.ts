@@ -58,6 +58,7 @@ import { registerFeaturedContentRoutes, registerStoryRoutes } from './routes/sto
 import { registerTestHooks } from './routes/test_hooks';
 import { registerTicketOrderRoutes } from './routes/ticket_orders';
 import { registerSitePassRoutes } from './routes/site_pass';
+import { registerSiteAdminRoutes } from './routes/site_admin';
 import { registerIssueRoutes } from './routes/issues';
 import type { FakeState } from './state';
 
@@ -149,6 +150,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerEventSlotRoutes(app, state);
   // Before the rooms (today's bookings of a pass) and the staff guard (members read their own pass data).
   registerSitePassRoutes(app, state);
+  registerSiteAdminRoutes(app, state);
   registerIssueRoutes(app, state);
   registerRoomRoutes(app, state);
   // Before the memberships: bills are paid on the membership purchase page.

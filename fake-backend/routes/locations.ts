@@ -57,6 +57,18 @@ export function locationRecordOf(
   };
 }
 
+/** The network's main locations, the buildings and the reception desk staff check people in at. */
+export function mainLocationsOf(networkId: string): { location_id: string; location_name: string }[] {
+  const buildings = (locationTreeSeeds[networkId] ?? []).map((node) => ({
+    location_id: node.space_id,
+    location_name: node.name,
+  }));
+  return [
+    ...buildings,
+    { location_id: FLAT_RECEPTION.location_id, location_name: FLAT_RECEPTION.location_name },
+  ];
+}
+
 /** The location tree of the member's network, one level per request. */
 export function registerLocationRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
@@ -74,8 +86,12 @@ export function registerLocationRoutes(app: Hono<AppEnv>, state: FakeState): voi
     return ok(c, { locations: (parent?.children ?? []).map(wireNode) });
   });
 
-  // The whole tree at once, for screens that walk it without a request per level.
+  // The whole tree at once, for screens that walk it without a request per level; beside it the main
+  // locations alone, for forms that offer only those.
   app.post('/admin_api/main_locations_get', session, (c) =>
-    ok(c, { response: { available_locations: [...treeOf(c).map(treeNode), FLAT_RECEPTION] } }),
+    ok(c, {
+      response: { available_locations: [...treeOf(c).map(treeNode), FLAT_RECEPTION] },
+      response_data: { locations: mainLocationsOf(c.get('member').networkId) },
+    }),
   );
 }

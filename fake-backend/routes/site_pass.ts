@@ -22,6 +22,7 @@ import {
   type VisitorRecord,
 } from '../fixtures/site_pass';
 import type { MemberRecord } from '../records';
+import { locationRecordOf, mainLocationsOf } from './locations';
 import { activeOf } from './memberships';
 import type { FakeState } from '../state';
 
@@ -136,12 +137,29 @@ function readPass(state: FakeState, ownOnly: boolean) {
   };
 }
 
+/** The holder's stay still open, if any. */
+function openVisit(state: FakeState, holder: string) {
+  return state.sitePass.visits.findLast((visit) => visit.userId === holder && visit.outAt === null);
+}
+
 function checkIn(
   state: FakeState,
   holder: string,
   at: { locationId: string; locationName: string; type: string },
 ) {
-  Object.assign(presenceOf(state, holder), { isActive: true, lastOnsite: Date.now(), ...at });
+  const now = Date.now();
+  const stay = openVisit(state, holder);
+  if (stay) stay.outAt = now;
+  state.sitePass.visits.push({ userId: holder, locationName: at.locationName, inAt: now, outAt: null });
+  Object.assign(presenceOf(state, holder), { isActive: true, lastOnsite: now, ...at });
+}
+
+/** A space's name by its id in the member's network; none for an id the network does not have. */
+function spaceName(c: Context<AppEnv>, state: FakeState, locationId: string): string | undefined {
+  if (!locationId) return undefined;
+  const networkId = c.get('member').networkId;
+  const main = mainLocationsOf(networkId).find((entry) => entry.location_id === locationId);
+  return main?.location_name ?? locationRecordOf(state, networkId, locationId)?.name;
 }
 
 /** The pass and what it shows, check-in and out, visitors, and the member's digital keys. */
@@ -157,15 +175,18 @@ export function registerSitePassRoutes(app: Hono<AppEnv>, state: FakeState): voi
     const locationId = field(c, 'space_id');
     checkIn(state, holder, {
       locationId,
-      locationName: locationName || (locationId ? 'North Block' : 'Main building'),
+      locationName: locationName || (spaceName(c, state, locationId) ?? 'Main building'),
       type: holder === c.get('member').userId ? 'Self check-in' : 'Reception',
     });
     return ok(c, {}, CHECKED_IN_MESSAGE);
   });
 
   app.post('/app_api/sitepass/user_checkout', requireSession(state), requireStaff(), (c) => {
-    const record = presenceOf(state, field(c, 'check_in_user_id'));
-    Object.assign(record, { isActive: false, checkedOutAt: Date.now() });
+    const holder = field(c, 'check_in_user_id');
+    const now = Date.now();
+    const stay = openVisit(state, holder);
+    if (stay) stay.outAt = now;
+    Object.assign(presenceOf(state, holder), { isActive: false, checkedOutAt: now });
     return ok(c, {}, CHECKED_OUT_MESSAGE);
   });
 
@@ -184,12 +205,15 @@ export function registerSitePassRoutes(app: Hono<AppEnv>, state: FakeState): voi
           user_name: visited ? `${visited.profile.firstname} ${visited.profile.surname}` : '',
         },
         registeredAt: Date.now(),
+        company: field(c, 'company_name'),
+        networkId: c.get('member').networkId,
       };
       state.sitePass.visitors.push(visitor);
     }
+    const locationId = field(c, 'space_id');
     checkIn(state, visitor.userId, {
-      locationId: field(c, 'space_id'),
-      locationName: 'Reception',
+      locationId,
+      locationName: spaceName(c, state, locationId) ?? 'Reception',
       type: 'Reception',
     });
     return ok(c, { response_data: visitorPass(c, state, visitor) }, CHECKED_IN_MESSAGE);

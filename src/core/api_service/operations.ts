@@ -26,8 +26,8 @@ import { LocationParentResponse } from '#/custom/location_picker/records/locatio
 import { HomeScreenData } from '#/screens/home/records/home_screen_data';
 import { RoomBookedData, RoomList, RoomsDetails } from '#/screens/room_booking/records/room_records';
 import {
-  AvailableLocationResponse,
   HomePageDashboardModel,
+  MainLocationsAnswer,
   SpecificLocationResponse,
   TotalMessageCount,
 } from '#/services/records/shared_fetch_records';
@@ -46,6 +46,8 @@ import { MailScanningData } from '#/core/models/packages';
 import { GuestRegisterModel } from '#/core/models/site_pass/guest_register_model';
 import { MemberCheckIn } from '#/core/models/site_pass/member_check_in';
 import { SearchMemberModel } from '#/core/models/site_pass/search_member_model';
+import { LiveCheckInModel } from '#/admin_panel/site_pass/records/check_in_list';
+import { AnalyticsModel } from '#/admin_panel/site_pass/records/statistics';
 import { PaymentInvoiceData } from '#/screens/billing/records/payment_invoice_data';
 import { PaymentStatusAnswer } from '#/core/models/payment_status';
 import { HelpdesksList } from '#/screens/building_services/concierge/records/helpdesks_list';
@@ -185,7 +187,7 @@ export const operations = [
   post('getAdminList', 'admin_api/event_admins_get.php', S3, ''),
   get('getTagList', 'admin_api/tags_get.php', S3, ''),
   get('getInterestList', 'admin_api/interests_get.php', S3, 'hub_id show_categories', InterestListData),
-  post('getLocations', 'admin_api/main_locations_get', S3, '', AvailableLocationResponse),
+  post('getLocations', 'admin_api/main_locations_get', S3, '', MainLocationsAnswer),
   // Administration: memberships
   post('membershipGet', 'admin_api/memberships_get.php', S3, '', MembershipListData),
   post('getMembershipDetails', 'admin_api/membership_details_get.php', S3, 'membership_id'),
@@ -212,12 +214,12 @@ export const operations = [
   get('getSitePassAdmin', 'admin_api/sitepass/pass_get', S3, 'checked_in_user_id email suggested_user_id', MemberCheckIn),
   get('getSitePassBillingData', 'admin_api/sitepass/billing_data_get.php', S3, 'checked_in_user_id', BillingData),
   get('getTickets', 'admin_api/sitepass/user_event_ticket_get.php', S3, 'checked_in_user_id', EventMyTicketModel),
-  get('getLiveCheckIn', 'admin_api/sitepass/checkin_live_users_get', S3, 'search user_type page limit'),
-  get('getHistoryCheckIn', 'admin_api/sitepass/checkin_history_get', S3, 'search page limit'),
+  get('getLiveCheckIn', 'admin_api/sitepass/checkin_live_users_get', S3, 'search user_type page limit', LiveCheckInModel),
+  get('getHistoryCheckIn', 'admin_api/sitepass/checkin_history_get', S3, 'search page limit', LiveCheckInModel),
   get('getSearchUserDetail', 'admin_api/sitepass/user_details_search_get', S3, 'string', SearchMemberModel),
   post('guestCheckIn', 'admin_api/sitepass/guest_checkin', S3, 'space_id firstname surname email member_to_visit company_id company_name', GuestRegisterModel),
-  get('getSitepassAnalytics', 'admin_api/sitepass/statistics_get', S3, ''),
-  get('getSitepassAnalyticsCache', 'admin_api/sitepass/statistics_cache', S3, ''),
+  get('getSitepassAnalytics', 'admin_api/sitepass/statistics_get', S3, '', AnalyticsModel),
+  get('getSitepassAnalyticsCache', 'admin_api/sitepass/statistics_cache', S3, '', AnalyticsModel),
   // Administration: polls, helpdesks, member search and community posts
   get('getPollList', 'admin_api/polls_get.php', S3, '', GetPollsDetailsModel),
   get('pollReportExport', 'admin_api/poll_report_export', S3, ''),

@@ -5,6 +5,6 @@ declare module '#/navigation/route_map' {
     '/sitepass_overview': RouteSpec;
     '/mail_scanning_page': RouteSpec;
     '/web_community_store': RouteSpec;
-    '/new_checking_form': RouteSpec<{ checkInLog?: unknown } | undefined>;
+    '/new_checking_form': RouteSpec<{ checkInLog?: unknown } | undefined, boolean>;
   }
 }

@@ -1,6 +1,7 @@
 import { declareRecord, field } from '#/core/declared_record';
 import { Dashboard, DashboardTabs } from '#/core/models/dashboard';
 import { AvailableLocations } from '#/core/models/available_locations';
+import { MainBillLocation } from '#/core/models/main_bill_location';
 
 /** The menu part of the dashboard answer. */
 export class HomePageDashboardResponse extends declareRecord({
@@ -46,3 +47,9 @@ export class AvailableLocationResponse extends declareRecord({
     return AvailableLocationResponse.fromJson(JSON.parse(JSON.stringify(this.toJson())));
   }
 }
+
+/** The answer of the main locations: the whole tree, and beside it the main locations alone. */
+export class MainLocationsAnswer extends declareRecord({
+  ...AvailableLocationResponse.fields,
+  ...MainBillLocation.fields,
+}) {}

@@ -1,0 +1,128 @@
+import { startFakeBackend } from '../fake-backend/server';
+import {
+  dist,
+  figure,
+  goal,
+  launchBenchBrowser,
+  requireBuild,
+  runBench,
+  ScreenChanged,
+  section,
+  signInBeforeLoad,
+  taskMs,
+  under,
+  WAIT_MS,
+} from './bench_goals';
+import { longTasksSeen, watchLongTasks } from './long_tasks';
+
+// The staff live check-ins showing a page of 150 people while 100 site pass pushes arrive at 4x CPU, each
+// changing a shown row (every twentieth brings a newcomer): the longest task meanwhile. The app's push
+// service takes one push in 1.5 s and drops the rest, so the pushes come as fast as it takes them (about
+// three minutes), not 100 in a second. Run `npm run build` first.
+const ROWS = 150;
+const PUSHES = 100;
+/** A little over the push service's window, in which it drops further pushes. */
+const PUSH_WINDOW_MS = 1600;
+const TASK_GOAL_MS = 50;
+/** A phone's processor, as the other list benches take it. */
+const CPU_SLOWDOWN = 4;
+const STAFF = 'sam.staff@example.com';
+requireBuild();
+
+await runBench('bench_check_in_pushes', async () => {
+  const server = await startFakeBackend({ port: 0, staticDir: dist });
+  const browser = await launchBenchBrowser();
+  try {
+    const { sitePass } = server.state;
+    const now = Date.now();
+    for (let index = 0; index < ROWS; index++) {
+      const userId = `B-${index}`;
+      sitePass.visitors.push({
+        userId,
+        email: `bench.${index}@visitors.example`,
+        firstname: 'Bench',
+        surname: `Visitor ${index}`,
+        visiting: { user_id: '', user_name: '' },
+        registeredAt: now,
+        networkId: '1',
+      });
+      const inAt = now - (index + 1) * 1000;
+      sitePass.presence.set(userId, {
+        isActive: true,
+        lastOnsite: inAt,
+        checkedOutAt: null,
+        locationId: 'LOC-1',
+        locationName: 'Plaxet House',
+        type: 'Door reader',
+      });
+      sitePass.visits.push({ userId, locationName: 'Plaxet House', inAt, outAt: null });
+    }
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    await context.grantPermissions(['notifications']);
+    const page = await context.newPage();
+    await signInBeforeLoad(page, server.url, STAFF);
+    const listening = page.waitForResponse((response) => response.url().includes('/__test__/pushes'));
+    await page.goto(`${server.url}sitepass_overview`);
+    await listening;
+    await page.getByRole('button', { name: /^checkins$/i }).click();
+    await page.getByRole('combobox', { name: /show entries/i }).click();
+    await page.getByRole('option', { name: String(ROWS), exact: true }).click();
+    const rows = page
+      .getByRole('table', { name: /check-ins/i })
+      .getByRole('rowgroup')
+      .getByRole('row');
+    await page.getByText(new RegExp(`^Showing 1 to ${ROWS} of \\d+ entries$`)).waitFor({ timeout: WAIT_MS });
+    if ((await rows.count()) !== ROWS) throw new ScreenChanged(`the page does not show ${ROWS} rows`);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    /** Sends push `index` and waits until its row shows it. */
+    const pushed = async (index: number) => {
+      const newcomer = index % 20 === 19;
+      const name = newcomer ? `Pushed ${index}` : `Bench Visitor ${index}`;
+      await fetch(`${server.url}__test__/push`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          data_type: 'sitepass',
+          type: index % 2 === 0 && !newcomer ? 'checkout' : 'checkin',
+          user_id: newcomer ? `N-${index}` : `B-${index}`,
+          user_name: name,
+          space_name: 'Reception',
+          datetime: String(Math.floor(Date.now() / 1000)),
+        }),
+      });
+      await page.waitForFunction(
+        (label) =>
+          document
+            .querySelector(`[role="row"][aria-label="${label}"]`)
+            ?.textContent?.includes('Reception') === true,
+        name,
+        { timeout: WAIT_MS },
+      );
+      // The push service drops a push that comes within 1.5 s of one it handled: the next waits that out.
+      await new Promise((resolve) => setTimeout(resolve, PUSH_WINDOW_MS));
+    };
+    // The page's first push also loads and starts what every push uses (the notification, its texts).
+    await watchLongTasks(page);
+    await pushed(PUSHES);
+    const firstPush = await longTasksSeen(page);
+    await watchLongTasks(page);
+    const started = performance.now();
+    for (let index = 0; index < PUSHES; index++) await pushed(index);
+    const applied = performance.now() - started;
+    const tasks = await longTasksSeen(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    section(
+      `live check-ins of ${ROWS} rows, ${PUSHES} site pass pushes one after another at ${CPU_SLOWDOWN}x CPU`,
+      'check-in pushes',
+    );
+    goal('longest task while the pushes came', Math.max(0, ...tasks), under(TASK_GOAL_MS), taskMs);
+    figure('long tasks (50 ms and more)', String(tasks.length));
+    figure("longest task of the page's first push, before", taskMs(Math.max(0, ...firstPush)));
+    figure('first push sent to the last one shown', `${applied.toFixed(0)} ms`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+});

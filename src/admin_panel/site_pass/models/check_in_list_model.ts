@@ -1,0 +1,154 @@
+import { request, requestWithMessage } from '#/data/call';
+import { LoadStatus } from '#/data/load_status';
+import { QueryModel, type TableQuery, type TablePage } from '#/data/query_model';
+import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
+import { log } from '#/platform/logger';
+import { notificationUtility } from '#/utils/native_notification_utility';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { AppColors } from '#/widgets/app_colors';
+import { TextController } from '#/widgets/text_controller';
+import type { LiveCheckIns } from '../records/check_in_list';
+import {
+  UNSORTED,
+  nextSort,
+  readSitePassPush,
+  rowsAfterPush,
+  sortedRows,
+  type CheckInFilters,
+  type CheckInTab,
+  type RowSort,
+  type SortKey,
+  type UserType,
+} from './live_updates';
+
+export interface CheckInListState {
+  readonly sort: RowSort;
+  /** The rows as pushes changed them since the shown page came, and that page's rows they were made from. */
+  readonly pushed: { readonly basis: readonly LiveCheckIns[]; readonly rows: readonly LiveCheckIns[] } | null;
+  /** The first load failed and nothing was asked since: the table shows no rows rather than the failure. */
+  readonly firstLoadFailed: boolean;
+}
+
+async function fetchPage({
+  page,
+  size,
+  search,
+  filters,
+}: TableQuery<CheckInFilters>): Promise<TablePage<LiveCheckIns>> {
+  const fields = { search, page: String(page), limit: String(size) };
+  const answer =
+    filters.tab === 'history'
+      ? await request('getHistoryCheckIn', fields)
+      : await request('getLiveCheckIn', { ...fields, user_type: filters.userType });
+  const { data, totalCount } = answer.response_data;
+  return { rows: data, total: totalCount ?? data.length };
+}
+
+/** A person's stays differ by their check-in time. */
+const rowKey = (row: LiveCheckIns) => `${row.user_id ?? ''}|${row.in_time ?? ''}`;
+
+/**
+ * The staff check-in lists: the live list (with its user type) and the history, each paged by the server
+ * with a search and a page size that survive tab changes; the rows sorted here, changed in place by site
+ * pass pushes while the live tab is shown; check-outs from a person's pass.
+ */
+export class CheckInListModel extends SnapshotModel<CheckInListState> {
+  readonly search = new TextController();
+  readonly table: QueryModel<LiveCheckIns, CheckInFilters>;
+  private readonly checkOuts = new SingleFlight();
+  private readonly releases: (() => void)[] = [];
+  private started = false;
+  private shownFrom: { rows: readonly LiveCheckIns[]; state: CheckInListState } | null = null;
+  private shown: readonly LiveCheckIns[] = [];
+
+  constructor() {
+    super({ sort: UNSORTED, pushed: null, firstLoadFailed: false });
+    this.table = new QueryModel<LiveCheckIns, CheckInFilters>({
+      fetch: fetchPage,
+      keyOf: rowKey,
+      filters: { tab: 'live', userType: 'all-users' },
+      searchField: this.search,
+    });
+    this.releases.push(this.table.subscribe(() => this.notifyListeners()));
+  }
+
+  /** The first load, and the live updates; once, however often the screen asks. */
+  start(): Promise<void> {
+    if (this.started) return this.table.load();
+    this.started = true;
+    const stop = notificationUtility()?.listenWhileAlive(this, 'SitepassModel', (event) =>
+      this.onPush(event),
+    );
+    if (stop) this.releases.push(stop);
+    return this.table.load().then(() => {
+      if (this.table.getSnapshot().status === LoadStatus.Failed) this.update({ firstLoadFailed: true });
+    });
+  }
+
+  /** The query's page again: after a failure, or after a change made elsewhere (a check-in, a check-out). */
+  reload(): Promise<void> {
+    this.update({ firstLoadFailed: false });
+    return this.table.load();
+  }
+
+  /** A tab from page 1, also the one already shown; page size, user type and search stay. */
+  showTab(tab: CheckInTab): Promise<void> {
+    this.update({ firstLoadFailed: false });
+    return this.table.setFilters({ tab });
+  }
+
+  setUserType(userType: UserType): Promise<void> {
+    this.update({ firstLoadFailed: false });
+    return this.table.setFilters({ userType });
+  }
+
+  sortBy(key: SortKey): void {
+    this.update({ sort: nextSort(this.getSnapshot().sort, key) });
+  }
+
+  /** The page's rows as shown: changed by pushes, in the chosen order, no more than a page holds. */
+  get rows(): readonly LiveCheckIns[] {
+    const { rows, query } = this.table.getSnapshot();
+    const state = this.getSnapshot();
+    if (this.shownFrom?.rows !== rows || this.shownFrom.state !== state) {
+      const current = state.pushed?.basis === rows ? state.pushed.rows : rows;
+      this.shown = sortedRows(current, state.sort).slice(0, query.size);
+      this.shownFrom = { rows, state };
+    }
+    return this.shown;
+  }
+
+  private onPush(event: unknown): void {
+    const push = readSitePassPush(event);
+    if (push === null) return;
+    if (push.notice !== '') feedbackUtility.showToastRight(push.notice);
+    const { rows, query } = this.table.getSnapshot();
+    const { pushed } = this.getSnapshot();
+    const current = pushed?.basis === rows ? pushed.rows : rows;
+    const next = rowsAfterPush(current, push, query.filters, query.search);
+    if (next !== null) this.update({ pushed: { basis: rows, rows: next } });
+  }
+
+  /** Checks a person out, once per tap; only a success is told, a refusal or failure is logged. */
+  checkOut(locationId: string, userId: string): Promise<void> {
+    return this.checkOuts.run(userId, async () => {
+      try {
+        const { message } = await requestWithMessage('checkOutVisitor', {
+          space_id: locationId,
+          check_in_user_id: userId,
+          checked_out_from: 'admin',
+        });
+        if (message !== '') feedbackUtility.showToastCenter(message, AppColors.primaryElement);
+      } catch (error) {
+        log.warn('Check-out not made', error instanceof Error ? error.message : String(error));
+      }
+    });
+  }
+
+  override dispose(): void {
+    this.releases.splice(0).forEach((release) => release());
+    this.table.dispose();
+    super.dispose();
+  }
+}
