@@ -168,7 +168,7 @@ describe('saving the details', () => {
     const { model, asked } = await opened();
     fillDetails(model, [picture.entry]);
     unset(model);
-    await model.submit('details');
+    await model.submitDetails();
     expect(asked).toEqual([`alert required_details: ${message}`]);
     expect(requestCount(client.backend, '/app_api/membership_create.php')).toBe(0);
   });
@@ -178,7 +178,7 @@ describe('saving the details', () => {
     const banner = pickedPicture('BANNER');
     const further = pickedPicture('FURTHER');
     fillDetails(model, [banner.entry, further.entry]);
-    const taps = [model.submit('details'), model.openTab(BILLING_PAGE)];
+    const taps = [model.submitDetails(), model.openTab(BILLING_PAGE)];
     expect(model.view.status).toBe(LoadStatus.Loading);
     banner.finish();
     further.finish();
@@ -204,7 +204,7 @@ describe('saving the details', () => {
       async () => {
         const { model } = await opened();
         fillDetails(model, [picture.entry]);
-        await model.submit('details');
+        await model.submitDetails();
       },
       'toast A membership named Evening studio already exists.',
     ],
@@ -217,7 +217,7 @@ describe('saving the details', () => {
     await cause();
     const { model, asked } = await opened();
     fillDetails(model, [picture.entry]);
-    await model.submit('details');
+    await model.submitDetails();
     expect(asked).toEqual([message]);
     expect(model.view).toMatchObject({ membershipId: '', page: DETAILS_PAGE, status: LoadStatus.Ready });
     expect(model.membershipNameController.text).toBe('  Evening studio  ');

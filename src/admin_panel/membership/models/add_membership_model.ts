@@ -53,9 +53,6 @@ export interface EditorOpening {
   readonly actionType?: 'edit' | 'clone';
 }
 
-/** The steps the pages save; only the details step exists before the membership does. */
-export type EditorStep = 'details' | 'billings' | 'benefits' | 'digital key';
-
 /** A reference answer, or what the server said when it refused it. */
 type Answered<T> =
   { readonly answer: T; readonly refusal: null } | { readonly answer: null; readonly refusal: string };
@@ -320,15 +317,15 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
   openTab(page: number): Promise<void> {
     if (page !== DETAILS_PAGE && this.getSnapshot().membershipId === '') {
       this.update({ page: DETAILS_PAGE });
-      return this.submit('details');
+      return this.submitDetails();
     }
     this.update({ page });
     return Promise.resolve();
   }
 
-  /** Saves one step; a second tap while a save runs joins it. */
-  submit(step: EditorStep): Promise<void> {
-    return this.saves.run(() => this.save(step));
+  /** Checks the details and creates the membership; a second tap while a save runs joins it. */
+  submitDetails(): Promise<void> {
+    return this.saves.run(() => this.saveDetails());
   }
 
   /** How the editor closes: true once it made a membership; a saved edit marks the detail for reloading. */
@@ -349,15 +346,14 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
     super.dispose();
   }
 
-  private async save(step: EditorStep): Promise<void> {
-    const problem = this.problemOf(step);
+  private async saveDetails(): Promise<void> {
+    const problem = this.detailsProblem();
     if (problem !== null) return this.moves.alert(problem, translateKey('required_details'));
-    if (step === 'details' && this.getSnapshot().membershipId === '') return this.create();
+    if (this.getSnapshot().membershipId === '') return this.create();
   }
 
-  private problemOf(step: EditorStep): string | null {
+  private detailsProblem(): string | null {
     const state = this.getSnapshot();
-    if (step !== 'details') return null;
     return detailsProblem(
       {
         name: this.membershipNameController.text,

@@ -70,7 +70,7 @@ export function AddMembershipDetails({ model, onClose }: { model: AddMembershipM
                 text={t('save')}
                 width={150}
                 enableClick={!view.saving}
-                onClick={() => void model.submit('details')}
+                onClick={() => void model.submitDetails()}
               />
             )}
           </div>
