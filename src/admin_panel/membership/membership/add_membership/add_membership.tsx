@@ -1,17 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import CloseIcon from '@mui/icons-material/Close';
-import IconButton from '@mui/material/IconButton';
+import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { StatusTabStrip } from '#/admin_panel/common/admin_table';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { showCustomDialog, showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
-import { useAvailableWidth } from '#/utils/offered_width';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
-import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { GREY_500 } from '#/widgets/palette';
 import { AddMembershipModel, type EditorOpening } from '../../models/add_membership_model';
 import { DETAILS_PAGE } from '../../models/membership_editor_rules';
@@ -34,7 +30,6 @@ function PageToCome({ title, onClose }: { title: string; onClose: () => void }) 
 function AddMembership({ opening, close }: { opening: EditorOpening; close: DialogClose<boolean> }) {
   const { t } = useTranslation();
   const { height } = useScreenAwareConstant();
-  const width = useAvailableWidth();
   const model = useBaseModel(
     () =>
       new AddMembershipModel(
@@ -49,68 +44,35 @@ function AddMembership({ opening, close }: { opening: EditorOpening; close: Dial
   );
   const view = model.view;
   const closeEditor = () => close(model.closingResult());
-  const panel = AppColors.primaryBackground;
   const title = t(view.isCreate ? 'create_new_membership' : 'update_membership');
   const shownTab = view.tabs.findIndex((tab) => tab.selected);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        backgroundColor: 'rgba(255, 255, 255, 0.12)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
+    <AdminDialogFrame
+      title={title}
+      widthFraction={editorPanelFraction}
+      onClose={closeEditor}
+      panelStyle={{ maxHeight: '90%', display: 'flex', flexDirection: 'column', gap: 8 }}
     >
-      <div
-        role="dialog"
-        aria-label={title}
-        style={{
-          pointerEvents: 'auto',
-          width: width * editorPanelFraction(width),
-          maxHeight: '90%',
-          boxSizing: 'border-box',
-          padding: 16,
-          borderRadius: 16,
-          backgroundColor: panel,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <HeaderWithBarVertical title={title} />
-          <IconButton
-            aria-label={t('close')}
-            onClick={closeEditor}
-            style={{ color: AppColors.readableOn(panel, { use: 'icon' }) }}
-          >
-            <CloseIcon />
-          </IconButton>
+      {view.status !== LoadStatus.Ready ? (
+        <div style={{ height: height * 0.7, display: 'flex', justifyContent: 'center' }}>
+          <ChartLoading status={view.status} />
         </div>
-        {view.status !== LoadStatus.Ready ? (
-          <div style={{ height: height * 0.7, display: 'flex', justifyContent: 'center' }}>
-            <ChartLoading status={view.status} />
-          </div>
-        ) : (
-          <>
-            <StatusTabStrip
-              label={title}
-              tabs={view.tabs.map((tab) => ({ title: tab.title ?? '' }))}
-              selected={shownTab}
-              onSelect={(page) => void model.openTab(page)}
-            />
-            {view.page === DETAILS_PAGE ? (
-              <AddMembershipDetails model={model} onClose={closeEditor} />
-            ) : (
-              <PageToCome title={view.tabs[view.page]?.title ?? ''} onClose={closeEditor} />
-            )}
-          </>
-        )}
-      </div>
-    </div>
+      ) : (
+        <>
+          <StatusTabStrip
+            label={title}
+            tabs={view.tabs.map((tab) => ({ title: tab.title ?? '' }))}
+            selected={shownTab}
+            onSelect={(page) => void model.openTab(page)}
+          />
+          {view.page === DETAILS_PAGE ? (
+            <AddMembershipDetails model={model} onClose={closeEditor} />
+          ) : (
+            <PageToCome title={view.tabs[view.page]?.title ?? ''} onClose={closeEditor} />
+          )}
+        </>
+      )}
+    </AdminDialogFrame>
   );
 }
 

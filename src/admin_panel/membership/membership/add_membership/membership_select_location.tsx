@@ -2,15 +2,13 @@ import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import AddRoundedIcon from '@mui/icons-material/AddRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
-import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
+import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { useBaseModel } from '#/data/react/base_view';
 import { showDialogRoute } from '#/utils/feedback/overlays';
-import { useAvailableWidth } from '#/utils/offered_width';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CustomTextFieldOnchange } from '#/widgets/custom_text_field';
-import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import type { AddMembershipModel } from '../../models/add_membership_model';
 import {
   MembershipSelectLocationModel,
@@ -21,7 +19,6 @@ import { editorPanelFraction } from './editor_panel';
 /** The locations to limit the membership to; every tap changes the editor's choice at once. */
 function MembershipSelectLocation({ editor, close }: { editor: AddMembershipModel; close: () => void }) {
   const { t } = useTranslation();
-  const width = useAvailableWidth();
   const chooser = useBaseModel(() => new MembershipSelectLocationModel());
   // The chooser follows the editor too, so a tap shows at once here and on the page behind.
   useSyncExternalStore(editor.subscribe, editor.getVersion);
@@ -30,104 +27,71 @@ function MembershipSelectLocation({ editor, close }: { editor: AddMembershipMode
   const card = AppColors.cardBackground;
   const title = t('select_locations');
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        backgroundColor: 'rgba(255, 255, 255, 0.12)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
+    <AdminDialogFrame
+      title={title}
+      widthFraction={editorPanelFraction}
+      onClose={close}
+      panelStyle={{ maxHeight: '90%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12 }}
     >
-      <div
-        role="dialog"
-        aria-label={title}
-        style={{
-          pointerEvents: 'auto',
-          width: width * editorPanelFraction(width),
-          maxHeight: '90%',
-          overflowY: 'auto',
-          boxSizing: 'border-box',
-          padding: 16,
-          borderRadius: 16,
-          backgroundColor: panel,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <HeaderWithBarVertical title={title} />
-          <IconButton
-            aria-label={t('close')}
-            onClick={close}
-            style={{ color: AppColors.readableOn(panel, { use: 'icon' }) }}
-          >
-            <CloseIcon />
-          </IconButton>
-        </div>
-        <CustomTextFieldOnchange
-          controller={chooser.searchController}
-          label={`${t('search_location')}*`}
-          fill_color={card}
-        />
-        {isNotFound ? (
-          <strong style={AppStyle.normalText({ color: AppColors.fadedOn(panel, 0.5) })}>
-            {`${t('search_record_not_found')} `}
-          </strong>
-        ) : (
-          <ul
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 8,
-            }}
-          >
-            {shown.map((location) => {
-              const chosen = editor.isLocationSelected(location);
-              const name = location.name ?? '';
-              return (
-                <li
-                  key={location.space_id}
+      <CustomTextFieldOnchange
+        controller={chooser.searchController}
+        label={`${t('search_location')}*`}
+        fill_color={card}
+      />
+      {isNotFound ? (
+        <strong style={AppStyle.normalText({ color: AppColors.fadedOn(panel, 0.5) })}>
+          {`${t('search_record_not_found')} `}
+        </strong>
+      ) : (
+        <ul
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 8,
+          }}
+        >
+          {shown.map((location) => {
+            const chosen = editor.isLocationSelected(location);
+            const name = location.name ?? '';
+            return (
+              <li
+                key={location.space_id}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  padding: '6px 12px',
+                  borderRadius: 10,
+                  backgroundColor: withOpacity(card, 0.4),
+                }}
+              >
+                <span
+                  style={AppStyle.normalText({
+                    color: AppColors.readableOn(withOpacity(card, 0.4), { over: panel }),
+                  })}
+                >
+                  {name}
+                </span>
+                <IconButton
+                  aria-label={name}
+                  aria-pressed={chosen}
+                  onClick={() => editor.toggleLocation(location)}
                   style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'space-between',
-                    padding: '6px 12px',
-                    borderRadius: 10,
-                    backgroundColor: withOpacity(card, 0.4),
+                    backgroundColor: AppColors.primaryElement,
+                    color: AppColors.readableOn(AppColors.primaryElement, { use: 'icon' }),
                   }}
                 >
-                  <span
-                    style={AppStyle.normalText({
-                      color: AppColors.readableOn(withOpacity(card, 0.4), { over: panel }),
-                    })}
-                  >
-                    {name}
-                  </span>
-                  <IconButton
-                    aria-label={name}
-                    aria-pressed={chosen}
-                    onClick={() => editor.toggleLocation(location)}
-                    style={{
-                      backgroundColor: AppColors.primaryElement,
-                      color: AppColors.readableOn(AppColors.primaryElement, { use: 'icon' }),
-                    }}
-                  >
-                    {chosen ? <CheckRoundedIcon /> : <AddRoundedIcon />}
-                  </IconButton>
-                </li>
-              );
-            })}
-          </ul>
-        )}
-      </div>
-    </div>
+                  {chosen ? <CheckRoundedIcon /> : <AddRoundedIcon />}
+                </IconButton>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </AdminDialogFrame>
   );
 }
 
