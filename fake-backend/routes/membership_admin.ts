@@ -1,8 +1,16 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
-import { ok } from '../lib/envelope';
-import type { AdminMembership } from '../fixtures/membership_admin';
-import type { FakeState } from '../state';
+import { ok, refuse } from '../lib/envelope';
+import { fieldValue } from '../lib/request_fields';
+import { requireSession, requireStaff } from '../lib/session';
+import { locationTreeSeeds } from '../fixtures/location_tree';
+import {
+  BENEFIT_CATALOGUE,
+  spacesOf,
+  type AdminMembership,
+  type MembershipDraftDetail,
+} from '../fixtures/membership_admin';
+import { dataOf, type FakeState } from '../state';
 
 const SUMMARY_TYPES = ['active', 'deactive', 'inactive', 'draft', 'archived'] as const;
 
@@ -42,8 +50,157 @@ export function registerMembershipAdminRoutes(app: Hono<AppEnv>, state: FakeStat
       response_data: {
         membership_analytics: analyticsOf(memberships),
         membership_summary: summaryOf(memberships),
-        memberships,
+        memberships: memberships.map(({ detail: _detail, ...row }) => row),
       },
     });
   });
+
+  app.post('/admin_api/usergroups_get.php', (c) =>
+    ok(c, {
+      response_data: dataOf(state, c.get('member').networkId).userGroups.map((group) => ({
+        user_group_id: group.group_id,
+        user_group_name: group.group_name,
+      })),
+    }),
+  );
+
+  app.post('/admin_api/membership_benefits_get.php', (c) => ok(c, { response_data: BENEFIT_CATALOGUE }));
+
+  app.post('/admin_api/membership_details_get.php', (c) => {
+    const id = fieldValue(c.get('fields'), 'membership_id') ?? '';
+    const membership = (state.membershipAdmin[c.get('member').networkId] ?? []).find(
+      (entry) => entry.id === id,
+    );
+    return membership ? ok(c, { response_data: detailOf(membership) }) : refuse(c, 'Membership not found.');
+  });
+
+  const staff = [requireSession(state), requireStaff()] as const;
+  app.get('/app_api/locations_get.php', ...staff, (c) =>
+    ok(c, { response: { available_locations: spacesOf(spacesIn(c)).map(locationOf) } }),
+  );
+  app.post('/app_api/membership_create.php', ...staff, (c) => createMembership(c, state));
+}
+
+function spacesIn(c: Context<AppEnv>) {
+  return locationTreeSeeds[c.get('member').networkId] ?? [];
+}
+
+function locationOf(space: { space_id: string; name: string; address: string; designation: string }) {
+  return {
+    name: space.name,
+    address: space.address,
+    space_id: space.space_id,
+    thumbnail_url: '',
+    designation: space.designation,
+  };
+}
+
+const PERIODS: Readonly<Record<string, string[]>> = {
+  Monthly: ['monthly'],
+  Yearly: ['yearly'],
+  'Monthly/Yearly': ['monthly', 'yearly'],
+};
+
+/** A JSON text part; undefined when it is not the JSON of the kind asked for. */
+function jsonPart<T>(text: string | undefined, isKind: (value: unknown) => value is T): T | undefined {
+  try {
+    const value: unknown = JSON.parse(text ?? '');
+    return isKind(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+function picturesOf(banner: string, images: unknown[]): MembershipDraftDetail['images'] | undefined {
+  const further = images.map((image) =>
+    typeof image === 'object' && image !== null && typeof (image as { image?: unknown }).image === 'string'
+      ? (image as { image: string }).image
+      : undefined,
+  );
+  if (further.some((image) => image === undefined || !image.startsWith('data:image/'))) return undefined;
+  return [`data:image/jpeg;base64,${banner}`, ...(further as string[])].map((image, index) => ({
+    id: `IMG-${index + 1}`,
+    image,
+  }));
+}
+
+/** A new draft membership from the editor's details: it shows in the list and its details at once. */
+function createMembership(c: Context<AppEnv>, state: FakeState): Response {
+  const fields = c.get('fields');
+  const text = (name: string) => (fieldValue(fields, name) ?? '').trim();
+  const networkId = c.get('member').networkId;
+  const memberships = (state.membershipAdmin[networkId] ??= []);
+  const name = text('membership_name');
+  const months = text('contract_length');
+  const periods = PERIODS[text('period')];
+  const spaces = new Map(spacesOf(spacesIn(c)).map((space) => [space.space_id, space]));
+  const locationIds = text('location_ids').split(',').filter(Boolean);
+  const groupId = text('user_group_id');
+  const group = dataOf(state, networkId).userGroups.find((entry) => entry.group_id === groupId);
+  const billing = jsonPart(text('billing'), isList);
+  const benefits = jsonPart(text('benefits'), isList);
+  const customBenefits = jsonPart(text('custom_benefits'), isList);
+  const images = jsonPart(text('images'), isList);
+  const pictures = text('thumbnail') === '' ? undefined : picturesOf(text('thumbnail'), images ?? []);
+  if (name === '') return refuse(c, 'Please enter a plan name.');
+  if (memberships.some((entry) => entry.name.toLowerCase() === name.toLowerCase()))
+    return refuse(c, `A membership named ${name} already exists.`);
+  if (!/^[1-9]\d*$/.test(months)) return refuse(c, 'The contract length must be a whole number of months.');
+  if (!periods) return refuse(c, 'Please choose how often the membership is paid.');
+  if (locationIds.length === 0 || locationIds.some((id) => !spaces.has(id)))
+    return refuse(c, 'Please choose the locations from the list.');
+  if (!billing || !benefits || !customBenefits || !images)
+    return refuse(c, 'The membership could not be read.');
+  if (!pictures) return refuse(c, 'Please add a header picture.');
+  let number = memberships.length + 1;
+  while (memberships.some((entry) => entry.id === `MS-${networkId}-${number}`)) number += 1;
+  const membership: AdminMembership = {
+    id: `MS-${networkId}-${number}`,
+    name,
+    status: 'draft',
+    billing: periods.map((period) => ({ period, display: '' })),
+    ...(group ? { user_group: { id: group.group_id, name: group.group_name } } : {}),
+    locations: locationIds.map((id) => {
+      const space = spaces.get(id);
+      return { id, name: space?.name ?? '', address: space?.address ?? '' };
+    }),
+    detail: {
+      description: text('description'),
+      contract_length: months,
+      period: text('period'),
+      opt_out_from_app_listing: text('opt_out_from_app_listing') === 'true',
+      images: pictures,
+      billing,
+      benefits,
+      custom_benefits: customBenefits,
+    },
+  };
+  memberships.unshift(membership);
+  return ok(c, { membership: membership.id }, 'Membership created.');
+}
+
+/** The detail answer of a membership; a seeded one has no pictures, documents or benefits yet. */
+function detailOf({ detail, ...membership }: AdminMembership) {
+  const [banner] = detail?.images ?? [];
+  return {
+    id: membership.id,
+    name: membership.name,
+    status: membership.status,
+    description: detail?.description ?? '',
+    contract_length: detail?.contract_length ?? '12',
+    period: detail?.period ?? '',
+    opt_out_from_app_listing: detail?.opt_out_from_app_listing ?? false,
+    thumbnail: banner?.image ?? '',
+    ...(membership.user_group ? { user_group: membership.user_group } : {}),
+    locations: membership.locations,
+    billing: membership.billing.map((entry) => ({ ...entry, setup_fees: '', base_price: '', tax: [] })),
+    terms: '[]',
+    images_new: detail?.images ?? [],
+    benefits: detail?.benefits ?? '[]',
+    custom_benefits: detail?.custom_benefits ?? '[]',
+    active_users: membership.active_users ?? 0,
+    registered_users: { total_users: membership.active_users ?? 0, users: [] },
+  };
 }

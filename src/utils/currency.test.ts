@@ -1,6 +1,13 @@
 import { setAppConfig } from '#/core/app_config_store';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { DoubleExtention, formatHundredths, formatTwoDecimals, getCurrencyCode } from './currency';
+import {
+  DoubleExtention,
+  formatHundredths,
+  formatTwoDecimals,
+  getCurrencyCode,
+  parseHundredths,
+  wireHundredths,
+} from './currency';
 
 function withSymbol(symbol: string): ModelAppData {
   return ModelAppData.fromJson({ common: { languages: [], currency: { code: 'X', symbol, name: 'X' } } });
@@ -81,5 +88,32 @@ describe('formatHundredths', () => {
     [123456789, '1234567.89'],
   ])('shows %i hundredths as %s', (hundredths, shown) => {
     expect(formatHundredths(hundredths)).toBe(shown);
+  });
+});
+
+describe('parseHundredths', () => {
+  it.each([
+    ['0.1', 10],
+    ['12.5', 1250],
+    ['12', 1200],
+    [' 20.00 ', 2000],
+    ['12.', 1200],
+    ['.5', 50],
+    ['0.29', 29],
+    ['1.005', 101],
+    ['19.99', 1999],
+    ['', null],
+    ['   ', null],
+    ['1,000', null],
+    ['-5', null],
+    ['12.5.1', null],
+    ['1e3', null],
+    ['£12', null],
+  ])('reads %j as %j hundredths', (typed, hundredths) => {
+    expect(parseHundredths(typed)).toBe(hundredths);
+  });
+
+  it('writes hundredths as the backend reads a price', () => {
+    expect([1250, 10, 0].map(wireHundredths)).toEqual(['1250.0', '10.0', '0.0']);
   });
 });

@@ -78,3 +78,22 @@ export const DoubleExtention = {
 export function formatCurrency(amount: Big): string {
   return `${getCurrencyCode()}${amount.round(2, Big.roundHalfUp).toFixed(2)}`;
 }
+
+/** A typed amount: digits with an optional decimal point ("12", "12.5", "12.", ".5"). */
+const TYPED_AMOUNT = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * A typed amount in whole hundredths, read as decimal digits (no binary fraction on the way), so 0.1 gives
+ * 10 and 12.5 gives 1250; a third decimal rounds halves up. Null for the empty text or anything that is not
+ * such an amount.
+ */
+export function parseHundredths(typed: string): number | null {
+  const text = typed.trim();
+  if (!TYPED_AMOUNT.test(text)) return null;
+  return new Big(text).times(100).round(0, Big.roundHalfUp).toNumber();
+}
+
+/** Hundredths as the backend reads a price: a decimal with one place, 1250 gives "1250.0". */
+export function wireHundredths(hundredths: number): string {
+  return `${Math.round(hundredths)}.0`;
+}

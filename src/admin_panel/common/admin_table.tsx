@@ -51,10 +51,11 @@ export function AnalyticsStrip({ cards, label }: { cards: readonly AnalyticsCard
 
 export interface StatusTabEntry {
   readonly title: string;
-  readonly count: number;
+  /** Shown after the title when given. */
+  readonly count?: number;
 }
 
-/** The status tabs with their counts; the chosen one is underlined. */
+/** The status tabs, with their counts where given; the chosen one is underlined, none for -1. */
 export function StatusTabStrip({
   tabs,
   selected,
@@ -81,7 +82,7 @@ export function StatusTabStrip({
           <span
             style={{ ...AppStyle.titleText({ fontSize: FontSize.size15, color: colour }), fontWeight: 700 }}
           >
-            {`${tab.title} ( ${tab.count} )`}
+            {tab.count === undefined ? tab.title : `${tab.title} ( ${tab.count} )`}
           </span>
           <span
             aria-hidden

@@ -1,10 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import AddRoundedIcon from '@mui/icons-material/AddRounded';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
+import { AppColors } from '#/widgets/app_colors';
+import { RoundedImageButton } from '#/widgets/buttons';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
+import { reloadAfterMembershipDialog, startMembershipEdits } from '../common/membership_edit_flag';
+import { openMembershipEditor } from './membership/add_membership/add_membership';
 import { MembershipListPage } from './membership/fragments/membership_list_page';
 import { PaymentsPage } from './payment/payments_page';
 
@@ -34,16 +39,53 @@ export function MembershipOverViewPage() {
     setSelected(item.id);
     setBuilds((count) => count + 1);
   };
+  // A membership made in the editor shows in a list loaded afresh, from its first tab and page.
+  const create = async () => {
+    startMembershipEdits();
+    if (reloadAfterMembershipDialog(await openMembershipEditor())) setBuilds((count) => count + 1);
+  };
   const contentWidth = width > WIDE_LAYOUT ? width * windowFactor(width) : width;
   return (
-    <ImageBaseScaffold backgroundImageHeight={height * 0.2}>
+    <ImageBaseScaffold
+      backgroundImageHeight={height * 0.2}
+      floatingActionButton={
+        selected === MEMBERSHIPS && (
+          <RoundedImageButton
+            text={t('create_new_memberships')}
+            color={AppColors.primaryElement}
+            textColor={AppColors.labelOn(AppColors.primaryElement)}
+            cornerRadius={10}
+            padding="0 6px 0 12px"
+            onTap={() => void create()}
+            image={
+              <span
+                aria-hidden
+                style={{
+                  display: 'inline-flex',
+                  marginLeft: 8,
+                  borderRadius: '50%',
+                  backgroundColor: AppColors.cardBackground,
+                  color: AppColors.readableOn(AppColors.cardBackground, {
+                    preferred: AppColors.secondaryText,
+                    use: 'icon',
+                  }),
+                }}
+              >
+                <AddRoundedIcon />
+              </span>
+            }
+          />
+        )
+      }
+    >
       <main
         aria-label={t('memberships')}
         style={{
           width: contentWidth,
           maxWidth: '100%',
           margin: '0 auto',
-          padding: '0 8px',
+          // Scrolled to its end, the list stops above the create button.
+          padding: selected === MEMBERSHIPS ? '0 8px 72px' : '0 8px',
           boxSizing: 'border-box',
         }}
       >

@@ -70,6 +70,13 @@ import { ServiceCategoryData } from '#/screens/marketplace/records/services';
 import { ServiceCategoryDetailData } from '#/screens/marketplace/records/store_detail';
 import { MembershipLocations } from '#/screens/memberships/records/membership_locations';
 import { MembershipListData } from '#/admin_panel/membership/records/membership_list_data';
+import { MembershipDetailData } from '#/admin_panel/membership/records/membership_detail_data';
+import {
+  IndictionLocation,
+  MembershipBenefitsGetData,
+  MembershipCreateAnswer,
+} from '#/admin_panel/membership/records/membership_editor_data';
+import { UserGroupData } from '#/admin_panel/common/records/user_group_data';
 import { PaymentPageData } from '#/admin_panel/membership/payment/records/payment_page_data';
 import { NotificationSettings } from '#/admin_panel/membership/payment/records/notification_settings';
 import { CreateStoryModel } from '#/core/models/community_story';
@@ -190,15 +197,17 @@ export const operations = [
   post('getLocations', 'admin_api/main_locations_get', S3, '', MainLocationsAnswer),
   // Administration: memberships
   post('membershipGet', 'admin_api/memberships_get.php', S3, '', MembershipListData),
-  post('getMembershipDetails', 'admin_api/membership_details_get.php', S3, 'membership_id'),
+  post('getMembershipDetails', 'admin_api/membership_details_get.php', S3, 'membership_id', MembershipDetailData),
   post('UpdateMembershipDetailsStatus', 'admin_api/membership_status_update.php', S3, 'membership_id status'),
   post('deleteMembershipPost', 'admin_api/membership_delete.php', S3, 'membership_id'),
   post('membershipUseret', 'admin_api/membership_users_get', S3, 'membership_id'),
   post('membershipAddUsers', 'admin_api/membership_add_users', S3, 'membership_id selected_user_ids'),
   post('membershipReUserGet', 'admin_api/membership_registered_users', S3, 'membership_id'),
   post('termDeletePost', 'admin_api/membership_term_delete', S3, 'term_id'),
-  post('getMembershipBenefits', 'admin_api/membership_benefits_get.php', S3, ''),
-  post('getMembershipUserGroups', 'admin_api/usergroups_get.php', S3, 'for_membership'),
+  post('getMembershipBenefits', 'admin_api/membership_benefits_get.php', S3, '', MembershipBenefitsGetData),
+  post('getMembershipUserGroups', 'admin_api/usergroups_get.php', S3, 'for_membership', UserGroupData),
+  multipart('membershipCreate', 'app_api/membership_create.php', 'user_id auth_key network_id membership_name user_group_id contract_length period description opt_out_from_app_listing location_ids thumbnail membership_id billing benefits custom_benefits images', MembershipCreateAnswer),
+  multipart('membershipUpdate', 'app_api/membership_update.php', 'user_id auth_key network_id membership_id membership_name user_group_id contract_length event_type_id free_ticket_count period description opt_out_from_app_listing location_ids removed_images images banner_image billing benefits custom_benefits', MembershipDetailData),
   // Administration: payments and billing
   post('getMembershipPayment', 'admin_api/membership_payments_get', S3, '', PaymentPageData),
   post('getMembershipPaymentDetails', 'admin_api/invoice_details_get', S3, 'billing_id membership_id'),
@@ -283,7 +292,7 @@ export const operations = [
   post('membershipSubscribe', 'app_api/membership_subscribe.php', S3, 'membership_id automatic_renewal order_id'),
   post('agreementGet', 'app_api/induction_agreements_get', S3, 'membership_id', AgreementList),
   post('agreementTermsAccept', 'app_api/induction_agreement_terms_accept', S3, 'agreement_ids'),
-  get('getInductionLocation', 'app_api/locations_get.php', S3, ''),
+  get('getInductionLocation', 'app_api/locations_get.php', S3, '', IndictionLocation),
   get('getBillingData', 'app_api/billing_data_get.php', S3, '', BillingData),
   get('getInvoiceDetailData', 'app_api/billing_invoice_details_get.php', S3, 'billing_id membership_id billing_month_year billing_id_type item_id item_id_type', PaymentInvoiceData),
   // What the server holds of a payment, by the reference its pages carried

@@ -1,18 +1,15 @@
 import { useTranslation } from 'react-i18next';
-import CloseIcon from '@mui/icons-material/Close';
-import IconButton from '@mui/material/IconButton';
+import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { LoadStatus } from '#/data/load_status';
 import { locator } from '#/data/locator';
 import { useBaseModel } from '#/data/react/base_view';
 import { showDialogRoute, showCustomDialog } from '#/utils/feedback/overlays';
-import { useAvailableWidth } from '#/utils/offered_width';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { CommonDropdownNoTitle } from '#/widgets/drop_downs';
-import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { GREY_500 } from '#/widgets/palette';
@@ -76,7 +73,6 @@ function NoticeDropdown({
 function PaymentNotificationSetting({ close }: { close: () => void }) {
   const { t } = useTranslation();
   const { height } = useScreenAwareConstant();
-  const width = useAvailableWidth();
   const model = useBaseModel(PaymentNotificationSettingModel, (ready) => void ready.load());
   const view = model.view;
   const save = async () => {
@@ -90,87 +86,54 @@ function PaymentNotificationSetting({ close }: { close: () => void }) {
   const panel = AppColors.primaryBackground;
   const loading = view.status === LoadStatus.Idle || view.status === LoadStatus.Loading;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        backgroundColor: 'rgba(255, 255, 255, 0.12)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        role="dialog"
-        aria-label={TITLE}
-        style={{
-          pointerEvents: 'auto',
-          width: width * panelFraction(width),
-          boxSizing: 'border-box',
-          padding: 16,
-          borderRadius: 16,
-          backgroundColor: panel,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <HeaderWithBarVertical title={TITLE} />
-          <IconButton
-            aria-label={t('close')}
-            onClick={close}
-            style={{ color: AppColors.readableOn(panel, { use: 'icon' }) }}
-          >
-            <CloseIcon />
-          </IconButton>
+    <AdminDialogFrame title={TITLE} widthFraction={panelFraction} onClose={close}>
+      {loading ? (
+        <div style={{ height: height * 0.3 }}>
+          <LoadingIndicator backgroundColor={panel} />
         </div>
-        {loading ? (
-          <div style={{ height: height * 0.3 }}>
-            <LoadingIndicator backgroundColor={panel} />
-          </div>
-        ) : (
-          <div
-            style={{
-              minHeight: height * 0.3,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 16,
-              paddingTop: 16,
-            }}
-          >
-            <NoticeDropdown
-              items={MONTHLY_ITEMS}
-              chosen={view.monthly}
-              placeholder={MONTHLY_CHOICES[0]}
-              onChosen={(choice) => model.chooseMonthly(choice)}
+      ) : (
+        <div
+          style={{
+            minHeight: height * 0.3,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+            paddingTop: 16,
+          }}
+        >
+          <NoticeDropdown
+            items={MONTHLY_ITEMS}
+            chosen={view.monthly}
+            placeholder={MONTHLY_CHOICES[0]}
+            onChosen={(choice) => model.chooseMonthly(choice)}
+          />
+          <NoticeDropdown
+            items={YEARLY_ITEMS}
+            chosen={view.yearly}
+            placeholder={YEARLY_CHOICES[0]}
+            onChosen={(choice) => model.chooseYearly(choice)}
+          />
+          {view.saveFailure !== null && (
+            <p
+              role="alert"
+              style={{ margin: 0, ...AppStyle.normalText({ color: AppColors.readableOn(panel) }) }}
+            >
+              {view.saveFailure}
+            </p>
+          )}
+          <div style={{ display: 'flex', gap: 12, justifyContent: 'flex-end' }}>
+            <RoundedButton buttonColor={GREY_500} text={t('close')} width={150} onClick={close} />
+            <RoundedButton
+              buttonColor={AppColors.primaryElement}
+              text={t('save')}
+              width={150}
+              enableClick={!view.saving}
+              onClick={() => void save()}
             />
-            <NoticeDropdown
-              items={YEARLY_ITEMS}
-              chosen={view.yearly}
-              placeholder={YEARLY_CHOICES[0]}
-              onChosen={(choice) => model.chooseYearly(choice)}
-            />
-            {view.saveFailure !== null && (
-              <p
-                role="alert"
-                style={{ margin: 0, ...AppStyle.normalText({ color: AppColors.readableOn(panel) }) }}
-              >
-                {view.saveFailure}
-              </p>
-            )}
-            <div style={{ display: 'flex', gap: 12, justifyContent: 'flex-end' }}>
-              <RoundedButton buttonColor={GREY_500} text={t('close')} width={150} onClick={close} />
-              <RoundedButton
-                buttonColor={AppColors.primaryElement}
-                text={t('save')}
-                width={150}
-                enableClick={!view.saving}
-                onClick={() => void save()}
-              />
-            </div>
           </div>
-        )}
-      </div>
-    </div>
+        </div>
+      )}
+    </AdminDialogFrame>
   );
 }
 

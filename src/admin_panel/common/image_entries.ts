@@ -1,0 +1,43 @@
+import { MultiMediaType } from '#/platform/multi_media_type';
+import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
+import { pickedMediaUtility } from '#/utils/utility/picked_media';
+import type { ImageFile } from './records/image_file';
+
+/** One picture of a staff record's gallery: stored on the server, or picked on this device. */
+export interface ImageEntry {
+  /** Names the entry's tile. */
+  readonly key: string;
+  /** The stored picture's id; null for a picture picked here. */
+  readonly id: string | null;
+  /** Where a stored picture is. */
+  readonly address: string | null;
+  readonly picked: ExtendPickedFile | null;
+  /** Settles once a picked picture's thumbnail is made or has failed; at once for a stored one. */
+  readonly ready: Promise<void>;
+}
+
+let storedMade = 0;
+
+export function storedImageEntry(image: ImageFile): ImageEntry {
+  storedMade += 1;
+  return {
+    key: `stored-image-${storedMade}`,
+    id: image.id ?? null,
+    address: image.image ?? null,
+    picked: null,
+    ready: Promise.resolve(),
+  };
+}
+
+/** A picture just picked: its thumbnail (1000 by 1000 at most, about 145 KB) is made behind it. */
+export async function pickedImageEntry(file: File): Promise<ImageEntry> {
+  let settle = () => {};
+  const ready = new Promise<void>((resolve) => (settle = resolve));
+  const picked = await pickedMediaUtility.getPickedFile(file, { mediaKind: MultiMediaType.Image }, () =>
+    settle(),
+  );
+  return { key: picked.key, id: null, address: null, picked, ready };
+}
+
+/** The base64 thumbnail of a picked picture once it is made; the empty text for any other entry. */
+export const thumbnailOf = (entry: ImageEntry): string => entry.picked?.thumbnail ?? '';

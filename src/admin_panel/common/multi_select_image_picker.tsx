@@ -1,0 +1,95 @@
+import { useTranslation } from 'react-i18next';
+import AddPhotoAlternateRoundedIcon from '@mui/icons-material/AddPhotoAlternateRounded';
+import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { composerServices } from '#/posts/common_post_reply/composer_services';
+import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
+import { pickedMediaUtility } from '#/utils/utility/picked_media';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { pickedImageEntry, type ImageEntry } from './image_entries';
+
+const TILE = 96;
+
+export interface MultiSelectImagePickerProps {
+  /** The pictures shown, the first being the banner. */
+  images: readonly ImageEntry[];
+  /** The ids of stored pictures removed so far. */
+  removedIds: readonly string[];
+  onImagesChanged: (images: readonly ImageEntry[]) => void;
+  onRemovedIdsChanged: (ids: readonly string[]) => void;
+  /** Names the picker for assistive technology. */
+  label: string;
+}
+
+/** A staff record's pictures: each with a remove control, and an add control that asks for a picture. */
+export function MultiSelectImagePicker({
+  images,
+  removedIds,
+  onImagesChanged,
+  onRemovedIdsChanged,
+  label,
+}: MultiSelectImagePickerProps) {
+  const { t } = useTranslation();
+  const add = async () => {
+    const choice = await chooseMediaKind({ hideVideoOption: true, noBottomInset: true });
+    const file = choice && (await composerServices.pickFile(choice));
+    if (file) onImagesChanged([...images, await pickedImageEntry(file)]);
+  };
+  const remove = (entry: ImageEntry) => {
+    onRemovedIdsChanged([...removedIds, entry.id ?? '0']);
+    onImagesChanged(images.filter((image) => image !== entry));
+  };
+  const tile = {
+    width: TILE,
+    height: TILE,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: withOpacity(AppColors.cardBackground, 0.4),
+  } as const;
+  return (
+    <ul
+      aria-label={label}
+      style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', gap: 8 }}
+    >
+      {images.map((entry, index) => (
+        <li key={entry.key} style={{ ...tile, position: 'relative' }}>
+          {entry.picked ? (
+            pickedMediaUtility.showImageAndVideo(entry.picked, null, true)
+          ) : (
+            <img
+              src={entry.address ?? ''}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          )}
+          <IconButton
+            size="small"
+            aria-label={`${t('remove')} ${index + 1}`}
+            onClick={() => remove(entry)}
+            style={{
+              position: 'absolute',
+              top: 2,
+              right: 2,
+              backgroundColor: AppColors.primaryElement,
+              color: AppColors.readableOn(AppColors.primaryElement, { use: 'icon' }),
+            }}
+          >
+            <CloseRoundedIcon fontSize="small" />
+          </IconButton>
+        </li>
+      ))}
+      <li style={tile}>
+        <ButtonBase
+          aria-label={t('add_image')}
+          onClick={() => void add()}
+          style={{ width: '100%', height: '100%' }}
+        >
+          <AddPhotoAlternateRoundedIcon
+            style={{ color: AppColors.readableOn(AppColors.cardBackground, { use: 'icon' }) }}
+          />
+        </ButtonBase>
+      </li>
+    </ul>
+  );
+}

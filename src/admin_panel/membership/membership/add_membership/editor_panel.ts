@@ -1,0 +1,10 @@
+/** The editor panel's share of the width it is offered; the location chooser takes the same. */
+export function editorPanelFraction(width: number): number {
+  if (width <= 900) return 1;
+  if (width < 1000) return 0.75;
+  if (width < 1100) return 0.7;
+  if (width < 1200) return 0.65;
+  if (width < 1300) return 0.6;
+  if (width < 1600) return 0.55;
+  return 0.45;
+}

@@ -1,0 +1,226 @@
+import type { ImageEntry } from '#/admin_panel/common/image_entries';
+import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
+import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
+import { AvailableLocations, MembershipBenefits } from '../records/membership_editor_data';
+import {
+  benefitsToSend,
+  billingToSend,
+  closingOf,
+  contractMonths,
+  dropdownHint,
+  pageAfterSave,
+  picturesToSend,
+  type DiscountOption,
+} from './membership_editor_rules';
+import { locationsMatching } from './membership_select_location_model';
+
+describe('the contract length', () => {
+  it.each<[string, number | null]>([
+    ['1', 12],
+    ['2', 24],
+    ['99', 1188],
+    ['1.5', 18],
+    ['1.0', 12],
+    [' 3 ', 36],
+    ['', null],
+    ['  ', null],
+    ['two', null],
+    ['-1', null],
+  ])('%j years is %j months', (years, months) => {
+    expect(contractMonths(years)).toBe(months);
+  });
+});
+
+describe('a drop-down hint', () => {
+  const items = [new MenuDropdownItem('Period *', '0'), new MenuDropdownItem('Yearly', '2')];
+  it.each<[string, MenuDropdownItem<string> | null, string]>([
+    ['none on the placeholder', items[0], ''],
+    ['none on a choice titled like it in other letters', new MenuDropdownItem('PERIOD *', '9'), ''],
+    ['the placeholder once a period is chosen', items[1], 'Period *'],
+    ['the placeholder when nothing is chosen', null, 'Period *'],
+  ])('%s', (_, chosen, hint) => {
+    expect(dropdownHint(items, chosen)).toBe(hint);
+  });
+});
+
+function picture(thumbnail: string | null, id: string | null = null): ImageEntry {
+  const picked = thumbnail === null ? null : new ExtendPickedFile(new File(['x'], 'p.jpg'));
+  if (picked) picked.thumbnail = thumbnail;
+  return {
+    key: `k-${thumbnail ?? id}`,
+    id,
+    address: id && `https://cdn/${id}.jpg`,
+    picked,
+    ready: Promise.resolve(),
+  };
+}
+
+describe('the pictures of a save', () => {
+  const further = (...thumbnails: string[]) =>
+    JSON.stringify(thumbnails.map((image) => ({ id: '0', image: `data:image/jpeg;base64,${image}` })));
+  it.each<[string, ImageEntry[], string, string]>([
+    ['none', [], '', '[]'],
+    [
+      'three picked: the first is the banner',
+      [picture('A'), picture('B'), picture('C')],
+      'A',
+      further('B', 'C'),
+    ],
+    [
+      'a stored first picture: the picked second is still sent',
+      [picture(null, '7'), picture('B')],
+      '',
+      further('B'),
+    ],
+  ])('%s', (_, images, banner, sent) => {
+    expect(picturesToSend(images)).toEqual({ banner, images: sent });
+  });
+});
+
+describe('the billing of a save', () => {
+  const form = { setupFee: '10', monthlyPrice: '20', yearlyPrice: '200', taxName: 'VAT', taxValue: '20' };
+  const tax = { name: 'VAT', value: '20', type: 'PERCENTAGE' };
+  it.each<[string, Partial<typeof form> & { period: string }, unknown]>([
+    [
+      'both periods in hundredths',
+      { period: 'Monthly/Yearly' },
+      {
+        monthly: { setup_fee: '1000.0', base_price: '2000.0', tax },
+        yearly: { setup_fee: '1000.0', base_price: '20000.0', tax },
+      },
+    ],
+    [
+      'monthly alone, an empty fee empty',
+      { period: 'Monthly', setupFee: '' },
+      { monthly: { setup_fee: '', base_price: '2000.0', tax } },
+    ],
+    [
+      'a tenth of a pound as ten hundredths',
+      { period: 'Yearly', setupFee: '0.1', yearlyPrice: '12.5' },
+      {
+        yearly: { setup_fee: '10.0', base_price: '1250.0', tax },
+      },
+    ],
+    ['no period, no entry', { period: 'Select *' }, {}],
+  ])('%s', (_, change, entry) => {
+    expect(JSON.parse(billingToSend({ ...form, ...change }))).toEqual([entry]);
+  });
+});
+
+describe('the benefits of a save', () => {
+  const catalogue = () =>
+    [
+      { id: 'D1', title: 'Café', type: 'discount' },
+      { id: 'R', title: 'Rooms', type: 'check', children: [{ id: 'C1' }, { id: 'C2' }] },
+      { id: 'D2', title: 'Gym', type: 'discount' },
+    ].map((json) => MembershipBenefits.fromJson(json));
+  const pound = new MenuDropdownItem('£', '2');
+  const option = (value: string, description = ''): DiscountOption => ({
+    value,
+    description,
+    selectedType: pound,
+  });
+  const spare: DiscountOption = { value: '', description: '', selectedType: null };
+
+  it('takes each discount by its own option, counting those switched off', () => {
+    const [first, rooms, second] = benefitsToSend(
+      catalogue(),
+      [false, false, true],
+      [spare, option('5'), option('12.5', 'Off classes')],
+      '£',
+    ).map((benefit) => benefit.toJson());
+    expect(first).toMatchObject({ id: 'D1', value: false, discount_value: '' });
+    expect(rooms).toMatchObject({
+      value: false,
+      children: [
+        { id: 'C1', value: false },
+        { id: 'C2', value: false },
+      ],
+    });
+    expect(second).toEqual({
+      id: 'D2',
+      title: 'Gym',
+      value: true,
+      thumbnail_url: '',
+      discount_description: 'Off classes',
+      discount_type: '£',
+      discount_value: '1250.0',
+    });
+  });
+
+  it.each<[string, DiscountOption, string]>([
+    [
+      'a percentage goes as typed',
+      { value: '15', description: '', selectedType: new MenuDropdownItem('%', '1') },
+      '15',
+    ],
+    ['an unreadable amount keeps the earlier one', option('1,5'), ''],
+  ])('%s', (_, given, value) => {
+    const [sent] = benefitsToSend(catalogue().slice(0, 1), [true], [spare, given], '£');
+    expect(sent.discount_value).toBe(value);
+  });
+
+  it('sends the ticks of a chosen benefit with options, leaving the catalogue as it was', () => {
+    const benefits = catalogue();
+    const ticked = benefits[1].children?.[1];
+    if (ticked) ticked.isChecked = true;
+    const [, rooms] = benefitsToSend(benefits, [false, true, false], [spare, option(''), option('')], '£');
+    expect(rooms.toJson().children).toEqual([
+      { id: 'C1', value: false },
+      { id: 'C2', value: true },
+    ]);
+    expect(benefits[1].value).toBe(false);
+  });
+});
+
+describe('moving through the editor', () => {
+  it.each<[number, boolean, number]>([
+    [0, false, 1],
+    [1, false, 2],
+    [2, false, 2],
+    [2, true, 3],
+    [3, true, 3],
+  ])('a save on page %i (digital keys %s) moves to page %i', (page, keys, next) => {
+    expect(pageAfterSave(page, keys)).toBe(next);
+  });
+
+  it.each<[string, { editing: boolean; membershipId: string; isUpdated: boolean }, unknown]>([
+    [
+      'a new editor closed before a save',
+      { editing: false, membershipId: '', isUpdated: false },
+      { result: false, markEdited: false },
+    ],
+    [
+      'after a create',
+      { editing: false, membershipId: 'MS-9', isUpdated: false },
+      { result: true, markEdited: false },
+    ],
+    [
+      'an edit saved',
+      { editing: true, membershipId: 'MS-1', isUpdated: true },
+      { result: false, markEdited: true },
+    ],
+    [
+      'an edit unsaved',
+      { editing: true, membershipId: 'MS-1', isUpdated: false },
+      { result: false, markEdited: false },
+    ],
+  ])('closes %s', (_, editor, closing) => {
+    expect(closingOf(editor)).toEqual(closing);
+  });
+});
+
+describe('the location search', () => {
+  const list = ['Studio 12', 'Studio 14', 'Hot desks', undefined].map(
+    (name) => new AvailableLocations({ name }),
+  );
+  it.each<[string, string, (string | undefined)[], boolean]>([
+    ['capitals find inside names', 'UDIO', ['Studio 12', 'Studio 14'], false],
+    ['a blank is not trimmed', ' 1', ['Studio 12', 'Studio 14'], false],
+    ['nothing matching', 'roof', [], true],
+    ['an empty search shows all', '', ['Studio 12', 'Studio 14', 'Hot desks', undefined], false],
+  ])('%s', (_, text, names, notFound) => {
+    const { shown, isNotFound } = locationsMatching(list, text);
+    expect([shown.map((location) => location.name), isNotFound]).toEqual([names, notFound]);
+  });
+});
