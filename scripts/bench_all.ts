@@ -24,6 +24,7 @@ const BENCHES = [
   'bench_room_strip.ts',
   'bench_mail_scan.ts',
   'bench_me_tab_updates.ts',
+  'bench_date_picker.ts',
 ];
 /** Far above any bench's run on a busy machine: past it the bench is taken as stuck. */
 const BENCH_LIMIT_MS = 15 * 60_000;
