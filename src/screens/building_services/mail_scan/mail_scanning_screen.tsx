@@ -114,6 +114,8 @@ function ScanResults({ lines, onAlert, onDone }: ScanResultsProps) {
   const model = useBaseModel(
     () => new MailScanResultModel(t('all_locations'), lines),
     (ready) => void ready.load(),
+    // The matched members arrive on their own: drawn in slices, they hold no read's page for long.
+    { drawInSlices: true },
   );
   const openAlert = async (member: People) => {
     if (await onAlert(member)) onDone();
