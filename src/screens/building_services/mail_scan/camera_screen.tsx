@@ -187,11 +187,8 @@ function RecognizerProgress({ done, onRetry }: { done: number | false; onRetry: 
     <div
       role="status"
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 72,
         padding: '8px 12px',
+        borderRadius: 4,
         display: 'flex',
         flexDirection: 'column',
         gap: 6,
@@ -388,6 +385,7 @@ function StaffCamera({ inset }: { inset: number }) {
       >
         <NameSearchBox onPick={pick} />
         <strong style={{ textAlign: 'center' }}>{t('scan_package_alert_message')}</strong>
+        {preparing !== null && <RecognizerProgress done={preparing} onRetry={prepare} />}
       </div>
       {exposureRange && (
         <div style={{ position: 'absolute', right: 12, top: '30%' }}>
@@ -421,7 +419,6 @@ function StaffCamera({ inset }: { inset: number }) {
       >
         <CameraswitchIcon />
       </IconButton>
-      {preparing !== null && <RecognizerProgress done={preparing} onRetry={prepare} />}
       <ScanButton onScan={scan} />
     </main>
   );
