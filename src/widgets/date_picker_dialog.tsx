@@ -36,7 +36,15 @@ function loadCalendar(): Promise<Calendar> {
       ? import('./date_picker_calendar')
       : (import(/* @vite-ignore */ `${address}?again=${failures}`) as Promise<CalendarModule>);
   return loading.then(
-    (loaded) => (calendar = loaded.default),
+    (loaded) => {
+      // A failure may name another file than the calendar's own: what it loads is then not the calendar,
+      // and the next try asks for the calendar's own again.
+      if (typeof loaded.default !== 'function') {
+        lastFailure = null;
+        throw new Error(`No calendar in ${address ?? 'its chunk'}`);
+      }
+      return (calendar = loaded.default);
+    },
     (error: unknown) => {
       failures += 1;
       lastFailure = error;
