@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { RUNTIME_MODULE_ID, type ChunkingContext, type CodeSplittingGroup } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
@@ -401,35 +402,48 @@ function withoutThemeVariables(): Plugin {
 
 /** The recognition worker, core and English data, served from the build rather than fetched from a CDN. */
 const RECOGNITION_FILES: Readonly<Record<string, string>> = {
-  'ocr/worker.min.js': 'node_modules/tesseract.js/dist/worker.min.js',
+  'worker.min.js': 'node_modules/tesseract.js/dist/worker.min.js',
   ...Object.fromEntries(
     ['', '-simd', '-relaxedsimd'].map((kind) => [
-      `ocr/core/tesseract-core${kind}-lstm.wasm.js`,
+      `core/tesseract-core${kind}-lstm.wasm.js`,
       `node_modules/tesseract.js-core/tesseract-core${kind}-lstm.wasm.js`,
     ]),
   ),
-  'ocr/lang/eng.traineddata.gz': 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
+  'lang/eng.traineddata.gz': 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
 };
+const readRecognitionFile = (name: string) =>
+  readFileSync(fileURLToPath(new URL(`./${RECOGNITION_FILES[name]}`, import.meta.url)));
+/**
+ * Named by their content: the service worker keeps them once fetched, and a build with other files asks for
+ * them at another address.
+ */
+const recognitionDir = `ocr/${Object.keys(RECOGNITION_FILES)
+  .reduce((hash, name) => hash.update(name).update(readRecognitionFile(name)), createHash('sha256'))
+  .digest('hex')
+  .slice(0, 12)}`;
 
 function recognitionFiles(): Plugin {
-  const read = (name: string) =>
-    readFileSync(fileURLToPath(new URL(`./${RECOGNITION_FILES[name]}`, import.meta.url)));
   return {
     name: 'recognition-files',
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
-        const name = (request.url ?? '').split('?')[0]?.replace(/^\//, '') ?? '';
+        const path = (request.url ?? '').split('?')[0] ?? '';
+        const name = path.startsWith(`/${recognitionDir}/`) ? path.slice(recognitionDir.length + 2) : '';
         if (!(name in RECOGNITION_FILES)) return next();
         response.setHeader(
           'Content-Type',
           name.endsWith('.js') ? 'text/javascript' : 'application/octet-stream',
         );
-        response.end(read(name));
+        response.end(readRecognitionFile(name));
       });
     },
     generateBundle() {
-      for (const fileName of Object.keys(RECOGNITION_FILES))
-        this.emitFile({ type: 'asset', fileName, source: read(fileName) });
+      for (const name of Object.keys(RECOGNITION_FILES))
+        this.emitFile({
+          type: 'asset',
+          fileName: `${recognitionDir}/${name}`,
+          source: readRecognitionFile(name),
+        });
     },
   };
 }
@@ -500,6 +514,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_PACKAGE_NAME__: JSON.stringify(packageName),
     __TRANSLATIONS_VERSION__: JSON.stringify(translationsVersion),
+    __RECOGNITION_DIR__: JSON.stringify(recognitionDir),
   },
   plugins: [
     react(),

@@ -74,3 +74,34 @@ test.describe('mail scanning at reception', () => {
     expect((await answer.json()) as unknown).toMatchObject({ success: 0 });
   });
 });
+
+test.describe("the scanner's text recogniser", () => {
+  // Requests a service worker answers never reach the test's routes.
+  test.use({ serviceWorkers: 'block' });
+
+  test('loads as the scanner opens, showing how far; a failed download says so and its retry loads it', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    let reachable = false;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/ocr\/\w+\/lang\//, async (route) => {
+      if (!reachable) return route.abort('internetdisconnected');
+      await held;
+      return route.continue();
+    });
+    await openScanner(page);
+    const progress = page.getByRole('status').filter({ hasText: /loading|error/i });
+    await expect(progress).toContainText(/error while loading/i, { timeout: 60_000 });
+
+    reachable = true;
+    await progress.getByRole('button', { name: /retry/i }).click();
+    await expect(progress.getByRole('progressbar', { name: /loading/i })).toBeVisible();
+    release();
+    await expect(progress).toBeHidden({ timeout: 60_000 });
+    await tapWhereShown(page.getByRole('button', { name: 'Tap to scan' }));
+    await expect(rows(page).first()).toContainText('Alan Turing', { timeout: 60_000 });
+  });
+});

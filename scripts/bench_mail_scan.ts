@@ -20,13 +20,19 @@ import {
   signInBeforeLoad,
   launchBenchBrowser,
 } from './bench_goals';
+import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 // Reception's mail scan: scoring a directory of 5,000 members against the 8 lines of a label, and one label
 // read by the camera screen once the recogniser has warmed up (tap to the first matched row, fake camera
-// showing a drawn label). Run `npm run build` first.
+// showing a drawn label), then the longest main-thread task of repeated reads at 4x CPU. Run `npm run build`
+// first.
 const MEMBERS = 5_000;
 const SCORE_GOAL_MS = 30;
 const READ_GOAL_MS = 3_000;
+const TASK_GOAL_MS = 50;
+const CPU_SLOWDOWN = 4;
+/** Long tasks are reported after they end: a read's last ones come in this long after its row shows. */
+const TASK_REPORT_MS = 500;
 const EMAIL = 'sam.staff@example.com';
 const LABEL_LINES = ['ALAN TURING', 'TURING LABS', 'CAMBRIDGE'];
 const SCAN_LINES = [
@@ -63,17 +69,33 @@ function scoringMs(): number {
   return median(runs);
 }
 
-async function readLabel(page: Page): Promise<number> {
+interface Read {
+  took: number;
+  /** The longest main-thread task from the tap to the first matched row. */
+  longestTask: number;
+}
+
+async function readLabel(page: Page): Promise<Read> {
+  await watchLongTasks(page);
   const start = Date.now();
   await page.getByRole('button', { name: 'Tap to scan' }).click();
   await page.getByTestId('matched_member').first().waitFor({ timeout: WAIT_MS });
   const took = Date.now() - start;
+  await page.waitForTimeout(TASK_REPORT_MS);
+  const longestTask = Math.max(0, ...(await longTasksSeen(page)));
   await page.getByRole('button', { name: 'Scan again' }).click();
   await page.getByTestId('camera_preview').waitFor({ timeout: WAIT_MS });
-  return took;
+  return { took, longestTask };
 }
 
-async function labelMs(base: string, label: string): Promise<number> {
+interface LabelFigures {
+  /** Tap to first match, median of the repeated reads. */
+  readMs: number;
+  /** The longest task of any repeated read at 4x CPU. */
+  slowTaskMs: number;
+}
+
+async function labelFigures(base: string, label: string): Promise<LabelFigures> {
   const browser = await launchBenchBrowser([
     '--use-fake-ui-for-media-stream',
     '--use-fake-device-for-media-stream',
@@ -92,8 +114,14 @@ async function labelMs(base: string, label: string): Promise<number> {
     // The first read loads the recogniser's code and data.
     await readLabel(page);
     const runs: number[] = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await readLabel(page));
-    return median(runs);
+    for (let run = 0; run < RUNS; run++) runs.push((await readLabel(page)).took);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const tasks: number[] = [];
+    for (let run = 0; run < RUNS; run++) tasks.push((await readLabel(page)).longestTask);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    return { readMs: median(runs), slowTaskMs: Math.max(...tasks) };
   } finally {
     await browser.close();
   }
@@ -109,8 +137,11 @@ await runBench('bench_mail_scan', async () => {
   await writeLabelVideo(label, LABEL_LINES);
   const server = await startFakeBackend({ port: 0, staticDir: dist });
   try {
+    const figures = await labelFigures(server.url, label);
     section(`one label read after warm-up, tap to first match (median of ${RUNS})`, 'mail scan label');
-    goal('label recognised', await labelMs(server.url, label), under(READ_GOAL_MS), ms);
+    goal('label recognised', figures.readMs, under(READ_GOAL_MS), ms);
+    section(`${RUNS} repeated reads at ${CPU_SLOWDOWN}x CPU, tap to first match`, 'mail scan at 4x');
+    goal('longest task of any read', figures.slowTaskMs, under(TASK_GOAL_MS), taskMs);
   } finally {
     await server.close();
   }

@@ -40,16 +40,16 @@ registerRoute(
   }),
 );
 
-// Every other file of the app is kept once used: built chunks never change under their name, pictures and
-// tables are refreshed behind the copy shown.
+// Every other file of the app is kept once used: built chunks never change under their name, nor do the
+// text recogniser's files under their folder's; pictures and tables are refreshed behind the copy shown.
 const RUNTIME_CACHE = 'app-files';
-const HASHED_FILE = /^\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
+const HASHED_FILE = /^\/(assets\/[^/]+-[\w-]{8,}\.\w+|ocr\/\w{12}\/.+)$/;
 const builtFiles = new CacheFirst({ cacheName: RUNTIME_CACHE, plugins: [byAddressAlone] });
 const otherFiles = new StaleWhileRevalidate({ cacheName: RUNTIME_CACHE, plugins: [byAddressAlone] });
 
 /** The strategy for one of the app's own files; none for anything else. */
 function strategyFor(url: URL): Strategy | null {
-  if (url.origin !== self.location.origin || !/^\/(assets|icons)\//.test(url.pathname)) return null;
+  if (url.origin !== self.location.origin || !/^\/(assets|icons|ocr)\//.test(url.pathname)) return null;
   return HASHED_FILE.test(url.pathname) ? builtFiles : otherFiles;
 }
 

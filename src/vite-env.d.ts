@@ -4,6 +4,8 @@ declare const __APP_VERSION__: string;
 declare const __APP_PACKAGE_NAME__: string;
 /** The fingerprint of the translation file the build was made with. */
 declare const __TRANSLATIONS_VERSION__: string;
+/** Where the build serves the text recogniser's files, named by their content. */
+declare const __RECOGNITION_DIR__: string;
 
 interface ImportMetaEnv {
   /** Server the app talks to; empty means the origin that served the app. */

@@ -1,3 +1,5 @@
+import { encodeFrame } from './frame_encoding';
+
 /** Which way a camera looks: labels are read with the rear one. */
 export type CameraFacing = 'environment' | 'user';
 
@@ -94,11 +96,7 @@ export async function openCamera(facing: CameraFacing): Promise<LiveCamera> {
       if (capturing || video.videoWidth === 0) return null;
       capturing = true;
       try {
-        const canvas = document.createElement('canvas');
-        canvas.width = video.videoWidth;
-        canvas.height = video.videoHeight;
-        canvas.getContext('2d')?.drawImage(video, 0, 0);
-        return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
+        return await encodeFrame(video);
       } finally {
         capturing = false;
       }

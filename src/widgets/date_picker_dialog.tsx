@@ -1,35 +1,120 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { currentLocale } from '#/core/localization';
-import { dateFnsLocale } from '#/utils/date_pattern';
-import { DateTimeUtils } from '#/utils/date_time_utils';
+import { useEffect, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LoadStatus } from '#/data/load_status';
+import { log } from '#/platform/logger';
 import { showDialogRoute } from '#/utils/feedback/overlays';
+import { AppColors } from './app_colors';
+import type { DatePickerCalendarProps, DatePickRange } from './date_picker_calendar';
+import { FailureView } from './failure_view';
+import { LoadingIndicator } from './loading_states';
 
-export interface DatePickRange {
-  initialDate: Date;
-  firstDate: Date;
-  lastDate: Date;
+export type { DatePickRange } from './date_picker_calendar';
+
+/** The calendar's own size, kept while its code loads so the pop-up does not jump. */
+const CALENDAR_WIDTH = 320;
+const CALENDAR_HEIGHT = 420;
+
+type Calendar = ComponentType<DatePickerCalendarProps>;
+type CalendarModule = { default: Calendar };
+
+let calendar: Calendar | null = null;
+let lastFailure: unknown = null;
+let failures = 0;
+
+/**
+ * The browser keeps a chunk it could not fetch as failed for as long as the page lives, so a try again asks
+ * for the same file at a fresh address, read from the failure where the browser names it.
+ */
+function failedAddress(): string | undefined {
+  return lastFailure instanceof Error ? lastFailure.message.match(/\bhttps?:\/\/\S+?\.js\b/)?.[0] : undefined;
 }
 
-/** A calendar pop-up; answers the confirmed day, or nothing when cancelled. */
-export function pickDate({ initialDate, firstDate, lastDate }: DatePickRange): Promise<Date | undefined> {
-  return showDialogRoute<Date>(
-    (close) => (
-      <ThemeProvider theme={DateTimeUtils.getDatePickerTheme()}>
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateFnsLocale(currentLocale())}>
-          <StaticDatePicker
-            defaultValue={initialDate}
-            minDate={firstDate}
-            maxDate={lastDate}
-            onAccept={(value) => close(value ?? undefined)}
-            onClose={() => close()}
-            slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-          />
-        </LocalizationProvider>
-      </ThemeProvider>
-    ),
-    { placement: 'center' },
+function loadCalendar(): Promise<Calendar> {
+  const address = failedAddress();
+  const loading: Promise<CalendarModule> =
+    address === undefined
+      ? import('./date_picker_calendar')
+      : (import(/* @vite-ignore */ `${address}?again=${failures}`) as Promise<CalendarModule>);
+  return loading.then(
+    (loaded) => {
+      // A failure may name another file than the calendar's own: what it loads is then not the calendar,
+      // and the next try asks for the calendar's own again.
+      if (typeof loaded.default !== 'function') {
+        lastFailure = null;
+        throw new Error(`No calendar in ${address ?? 'its chunk'}`);
+      }
+      return (calendar = loaded.default);
+    },
+    (error: unknown) => {
+      failures += 1;
+      lastFailure = error;
+      throw error;
+    },
   );
+}
+
+interface CalendarLoad {
+  readonly status: LoadStatus;
+  readonly error: unknown;
+}
+
+/** The pop-up's content: the calendar once its code is here; until then a spinner, or why it did not come. */
+function DatePickerContent({ range, close }: DatePickerCalendarProps) {
+  const { t } = useTranslation();
+  const [load, setLoad] = useState<CalendarLoad>({
+    status: calendar ? LoadStatus.Ready : LoadStatus.Loading,
+    error: null,
+  });
+  useEffect(() => {
+    if (load.status !== LoadStatus.Loading) return;
+    let live = true;
+    loadCalendar().then(
+      () => live && setLoad({ status: LoadStatus.Ready, error: null }),
+      (error: unknown) => {
+        log.warn('The calendar could not be loaded', error);
+        if (live) setLoad({ status: LoadStatus.Failed, error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [load.status]);
+  const Loaded = calendar;
+  if (Loaded) return <Loaded range={range} close={close} />;
+  return (
+    <div
+      role="dialog"
+      aria-label={t('select_date')}
+      aria-busy={load.status === LoadStatus.Loading}
+      style={{
+        width: CALENDAR_WIDTH,
+        maxWidth: '100%',
+        height: CALENDAR_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: 4,
+        backgroundColor: AppColors.primaryBackground,
+      }}
+    >
+      {load.status === LoadStatus.Failed ? (
+        <FailureView
+          error={load.error}
+          message={navigator.onLine ? undefined : t('no_internet_connection')}
+          onRetry={() => setLoad({ status: LoadStatus.Loading, error: null })}
+          height={CALENDAR_HEIGHT}
+          background="transparent"
+        />
+      ) : (
+        <LoadingIndicator />
+      )}
+    </div>
+  );
+}
+
+/** A calendar pop-up; answers the confirmed day, or nothing when cancelled. Its code loads when first opened. */
+export function pickDate(range: DatePickRange): Promise<Date | undefined> {
+  return showDialogRoute<Date>((close) => <DatePickerContent range={range} close={close} />, {
+    placement: 'center',
+  });
 }

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import Autocomplete from '@mui/material/Autocomplete';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
 import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import CameraswitchIcon from '@mui/icons-material/Cameraswitch';
@@ -21,6 +22,7 @@ import {
   type LiveCamera,
 } from '#/utils/mail_scan_devices';
 import { AppColors } from '#/widgets/app_colors';
+import { titleText } from '#/utils/extension';
 import { RoundedButton } from '#/widgets/buttons';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { NameSearchModel } from '#/admin_panel/common/name_search_model';
@@ -75,21 +77,144 @@ function RangeSlider({
   );
 }
 
+/**
+ * The name search over the camera. Apart from the camera's page, so a tap on the scan button or the
+ * recogniser's progress does not draw the search field again.
+ */
+const NameSearchBox = memo(function NameSearchBox({
+  onPick,
+}: {
+  /** Opens the alert for the member; true once it has closed. */
+  onPick: (member: People) => Promise<boolean>;
+}) {
+  const search = useBaseModel(() => new NameSearchModel());
+  const [query, setQuery] = useState('');
+  const picked = async (member: People | null) => {
+    if (!member) return;
+    setQuery(member.user_name ?? '');
+    if (!(await onPick(member))) return;
+    setQuery('');
+    search.clear();
+  };
+  return (
+    <Autocomplete<People>
+      options={search.suggestions}
+      filterOptions={(options) => options}
+      getOptionLabel={(member) => member.user_name ?? ''}
+      isOptionEqualToValue={(a, b) => a.user_id === b.user_id}
+      inputValue={query}
+      onInputChange={(_, text, reason) => {
+        if (reason === 'reset') return;
+        setQuery(text);
+        search.type(text);
+      }}
+      onChange={(_, member) => void picked(member)}
+      value={null}
+      noOptionsText=""
+      renderOption={({ key, ...props }, member) => (
+        <MemberSuggestionRow {...props} key={member.user_id ?? key} member={member} />
+      )}
+      renderInput={(params) => (
+        <TextField
+          {...params}
+          placeholder="Search for a student name"
+          slotProps={{
+            ...params.slotProps,
+            htmlInput: {
+              ...params.slotProps.htmlInput,
+              autoCapitalize: 'characters',
+              'aria-label': 'Search for a student name',
+            },
+          }}
+          sx={{ background: AppColors.cardBackground, borderRadius: 1 }}
+        />
+      )}
+    />
+  );
+});
+
+/** The scan button, busy while its read runs; a tap then starts no second read. */
+const ScanButton = memo(function ScanButton({ onScan }: { onScan: () => Promise<void> }) {
+  const { t } = useTranslation();
+  const [busy, setBusy] = useState(false);
+  const reading = useRef(false);
+  const scan = async () => {
+    if (reading.current) return;
+    reading.current = true;
+    setBusy(true);
+    try {
+      await onScan();
+    } catch (error) {
+      log.error('Text recognition failed', error);
+    } finally {
+      reading.current = false;
+      setBusy(false);
+    }
+  };
+  return (
+    <ButtonBase
+      onClick={() => void scan()}
+      aria-busy={busy}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 72,
+        backgroundColor: AppColors.primaryElement,
+        color: AppColors.labelOn(AppColors.primaryElement),
+        fontSize: 18,
+      }}
+    >
+      {t('tap_to_scan')}
+    </ButtonBase>
+  );
+});
+
+/** How far the recogniser has loaded, or that it did not, with a way to try again. */
+function RecognizerProgress({ done, onRetry }: { done: number | false; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div
+      role="status"
+      style={{
+        padding: '8px 12px',
+        borderRadius: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+        background: 'rgba(0,0,0,0.6)',
+        color: WHITE,
+      }}
+    >
+      {done === false ? (
+        <>
+          <span>{t('error_while_loading_please_try_again')}</span>
+          <RoundedButton text={t('retry')} buttonColor={AppColors.primaryElement} onClick={onRetry} />
+        </>
+      ) : (
+        <>
+          <span>{`${titleText(t('loading'))} ${Math.round(done * 100)} %`}</span>
+          <LinearProgress variant="determinate" value={done * 100} aria-label={t('loading')} />
+        </>
+      )}
+    </div>
+  );
+}
+
 function StaffCamera({ inset }: { inset: number }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const search = useBaseModel(() => new NameSearchModel());
   const [permission, setPermission] = useState<Permission>('asking');
   const [camera, setCamera] = useState<LiveCamera | null>(null);
   const [facing, setFacing] = useState<CameraFacing>('environment');
   const [zoom, setZoom] = useState(1);
   const [exposure, setExposure] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const [query, setQuery] = useState('');
   const video = useRef<HTMLVideoElement | null>(null);
   const cameraRef = useRef<LiveCamera | null>(null);
-  const recognizing = useRef(false);
   const [recognizer] = useState(createTextRecognizer);
+  /** How far the recogniser's code and data have loaded; null once ready, false when they did not come. */
+  const [preparing, setPreparing] = useState<number | false | null>(0);
   const opening = useRef(0);
 
   const release = () => {
@@ -132,8 +257,21 @@ function StaffCamera({ inset }: { inset: number }) {
     await open(facing);
   };
 
+  const prepare = () => {
+    setPreparing(0);
+    recognizer.prepare(setPreparing).then(
+      () => setPreparing(null),
+      (error: unknown) => {
+        log.error('Text recognition did not load', error);
+        setPreparing(false);
+      },
+    );
+  };
+
   useEffect(() => {
     void askPermission();
+    // Loaded while the camera opens, so the first label is read as soon as it is tapped.
+    prepare();
     return () => {
       release();
       void recognizer.close();
@@ -165,32 +303,24 @@ function StaffCamera({ inset }: { inset: number }) {
   const capture = () =>
     cameraRef.current && video.current ? cameraRef.current.capture(video.current) : null;
 
-  const scan = async () => {
-    if (recognizing.current) return;
-    recognizing.current = true;
-    setBusy(true);
-    try {
-      const picture = await capture();
-      if (!picture) return;
-      const lines = scanLines(await recognizer.recognize(picture));
-      void navigator.pushNamed('/mail_scanning', { queryList: JSON.stringify(lines), isFromParent: true });
-    } catch (error) {
-      log.error('Text recognition failed', error);
-    } finally {
-      recognizing.current = false;
-      setBusy(false);
-    }
-  };
-
-  const pick = async (member: People | null) => {
-    if (!member) return;
-    setQuery(member.user_name ?? '');
+  // Stable, so the scan button alone is drawn again while a label is read; it reads refs alone.
+  const scan = useCallback(async () => {
     const picture = await capture();
     if (!picture) return;
-    await navigator.pushNamed('/mail_scan_user_details', { member });
-    setQuery('');
-    search.clear();
-  };
+    const lines = scanLines(await recognizer.recognize(picture));
+    void navigator.pushNamed('/mail_scanning', { queryList: JSON.stringify(lines), isFromParent: true });
+  }, [navigator, recognizer]);
+
+  // Stable, so the search box is not drawn again with the camera's page; it reads refs alone.
+  const pick = useCallback(
+    async (member: People) => {
+      const picture = await capture();
+      if (!picture) return false;
+      await navigator.pushNamed('/mail_scan_user_details', { member });
+      return true;
+    },
+    [navigator],
+  );
 
   const tap = (event: MouseEvent<HTMLVideoElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -244,40 +374,9 @@ function StaffCamera({ inset }: { inset: number }) {
           gap: 8,
         }}
       >
-        <Autocomplete<People>
-          options={search.suggestions}
-          filterOptions={(options) => options}
-          getOptionLabel={(member) => member.user_name ?? ''}
-          isOptionEqualToValue={(a, b) => a.user_id === b.user_id}
-          inputValue={query}
-          onInputChange={(_, text, reason) => {
-            if (reason === 'reset') return;
-            setQuery(text);
-            search.type(text);
-          }}
-          onChange={(_, member) => void pick(member)}
-          value={null}
-          noOptionsText=""
-          renderOption={({ key, ...props }, member) => (
-            <MemberSuggestionRow {...props} key={member.user_id ?? key} member={member} />
-          )}
-          renderInput={(params) => (
-            <TextField
-              {...params}
-              placeholder="Search for a student name"
-              slotProps={{
-                ...params.slotProps,
-                htmlInput: {
-                  ...params.slotProps.htmlInput,
-                  autoCapitalize: 'characters',
-                  'aria-label': 'Search for a student name',
-                },
-              }}
-              sx={{ background: AppColors.cardBackground, borderRadius: 1 }}
-            />
-          )}
-        />
+        <NameSearchBox onPick={pick} />
         <strong style={{ textAlign: 'center' }}>{t('scan_package_alert_message')}</strong>
+        {preparing !== null && <RecognizerProgress done={preparing} onRetry={prepare} />}
       </div>
       {exposureRange && (
         <div style={{ position: 'absolute', right: 12, top: '30%' }}>
@@ -311,22 +410,7 @@ function StaffCamera({ inset }: { inset: number }) {
       >
         <CameraswitchIcon />
       </IconButton>
-      <ButtonBase
-        onClick={() => void scan()}
-        aria-busy={busy}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 72,
-          backgroundColor: AppColors.primaryElement,
-          color: AppColors.labelOn(AppColors.primaryElement),
-          fontSize: 18,
-        }}
-      >
-        {t('tap_to_scan')}
-      </ButtonBase>
+      <ScanButton onScan={scan} />
     </main>
   );
 }

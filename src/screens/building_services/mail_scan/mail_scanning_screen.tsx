@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
@@ -114,6 +114,8 @@ function ScanResults({ lines, onAlert, onDone }: ScanResultsProps) {
   const model = useBaseModel(
     () => new MailScanResultModel(t('all_locations'), lines),
     (ready) => void ready.load(),
+    // The matched members arrive on their own: drawn in slices, they hold no read's page for long.
+    { drawInSlices: true },
   );
   const openAlert = async (member: People) => {
     if (await onAlert(member)) onDone();
@@ -193,6 +195,10 @@ export function MailScanningScreen({ arguments: args }: MailScanningScreenProps)
   const navigator = useNavigator();
   const [lines] = useState(() => queryLines(args));
   const [open, setOpen] = useState(true);
+  // The sheet is drawn in a transition, in slices after the route's own render: drawn in the render that
+  // pushed the route, it held a slow phone's page for a long task at every read.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
   const alert = async (member: People) =>
     (await navigator.pushNamed('/mail_scan_user_details', { member })) === true;
   const close = () => {
@@ -202,7 +208,7 @@ export function MailScanningScreen({ arguments: args }: MailScanningScreenProps)
   return (
     <Drawer
       anchor="bottom"
-      open={open}
+      open={open && drawn}
       // Inside its route, so the sheet hides with the route when another page covers it.
       disablePortal
       onClose={close}

@@ -1,4 +1,5 @@
 import { addDays, sameDay } from '#/utils/calendar_days';
+import { pickDate } from '#/widgets/date_picker_dialog';
 import type { DayListScroller } from './day_list_scroller';
 import type { EventListModel } from './event_list_model';
 
@@ -18,8 +19,6 @@ export function dayKeeping(model: EventListModel, scroller: DayListScroller) {
     scrollByDateTime(date);
   };
   const datePickerByMonth = async (date: Date) => {
-    // The calendar's code loads only when it is first asked for.
-    const { pickDate } = await import('#/widgets/date_picker_dialog');
     const picked = await pickDate({
       initialDate: date,
       firstDate: addDays(model.startDate, -1),
