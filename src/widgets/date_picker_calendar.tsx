@@ -2,9 +2,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { currentLocale } from '#/core/localization';
 import { dateFnsLocale } from '#/utils/date_pattern';
 import { DateTimeUtils } from '#/utils/date_time_utils';
+import { atTimeOfDay } from './time_of_day';
 
 export interface DatePickRange {
   initialDate: Date;
@@ -12,24 +14,48 @@ export interface DatePickRange {
   lastDate: Date;
 }
 
+export interface TimePick {
+  /** The day the answer falls on, and the time of day the picker starts at. */
+  initialTime: Date;
+}
+
+/** What a pop-up asks for: a day within a range, or a time of day. */
+export type PickRequest = { readonly date: DatePickRange } | { readonly time: TimePick };
+
 export interface DatePickerCalendarProps {
-  range: DatePickRange;
+  request: PickRequest;
   close: (picked?: Date) => void;
 }
 
-/** The calendar of the date pop-up, in a chunk of its own: the picker library comes only when it opens. */
-export default function DatePickerCalendar({ range, close }: DatePickerCalendarProps) {
+const ACTIONS: { actionBar: { actions: ('cancel' | 'accept')[] } } = {
+  actionBar: { actions: ['cancel', 'accept'] },
+};
+
+/**
+ * The calendar or clock of the date and time pop-ups, in a chunk of its own: the picker library comes only
+ * when one opens. The clock shows hours, then minutes, in the locale's 12 or 24 hour form.
+ */
+export default function DatePickerCalendar({ request, close }: DatePickerCalendarProps) {
   return (
     <ThemeProvider theme={DateTimeUtils.getDatePickerTheme()}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateFnsLocale(currentLocale())}>
-        <StaticDatePicker
-          defaultValue={range.initialDate}
-          minDate={range.firstDate}
-          maxDate={range.lastDate}
-          onAccept={(value) => close(value ?? undefined)}
-          onClose={() => close()}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-        />
+        {'date' in request ? (
+          <StaticDatePicker
+            defaultValue={request.date.initialDate}
+            minDate={request.date.firstDate}
+            maxDate={request.date.lastDate}
+            onAccept={(value) => close(value ?? undefined)}
+            onClose={() => close()}
+            slotProps={ACTIONS}
+          />
+        ) : (
+          <StaticTimePicker
+            defaultValue={request.time.initialTime}
+            onAccept={(value) => close(value ? atTimeOfDay(request.time.initialTime, value) : undefined)}
+            onClose={() => close()}
+            slotProps={ACTIONS}
+          />
+        )}
       </LocalizationProvider>
     </ThemeProvider>
   );

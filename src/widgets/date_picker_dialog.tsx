@@ -4,11 +4,12 @@ import { LoadStatus } from '#/data/load_status';
 import { log } from '#/platform/logger';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { AppColors } from './app_colors';
-import type { DatePickerCalendarProps, DatePickRange } from './date_picker_calendar';
+import type { DatePickerCalendarProps, DatePickRange, PickRequest, TimePick } from './date_picker_calendar';
 import { FailureView } from './failure_view';
 import { LoadingIndicator } from './loading_states';
 
-export type { DatePickRange } from './date_picker_calendar';
+export type { DatePickRange, TimePick } from './date_picker_calendar';
+export { atTimeOfDay } from './time_of_day';
 
 /** The calendar's own size, kept while its code loads so the pop-up does not jump. */
 const CALENDAR_WIDTH = 320;
@@ -59,7 +60,7 @@ interface CalendarLoad {
 }
 
 /** The pop-up's content: the calendar once its code is here; until then a spinner, or why it did not come. */
-function DatePickerContent({ range, close }: DatePickerCalendarProps) {
+function DatePickerContent({ request, close }: DatePickerCalendarProps) {
   const { t } = useTranslation();
   const [load, setLoad] = useState<CalendarLoad>({
     status: calendar ? LoadStatus.Ready : LoadStatus.Loading,
@@ -80,11 +81,11 @@ function DatePickerContent({ range, close }: DatePickerCalendarProps) {
     };
   }, [load.status]);
   const Loaded = calendar;
-  if (Loaded) return <Loaded range={range} close={close} />;
+  if (Loaded) return <Loaded request={request} close={close} />;
   return (
     <div
       role="dialog"
-      aria-label={t('select_date')}
+      aria-label={t('date' in request ? 'select_date' : 'select_time')}
       aria-busy={load.status === LoadStatus.Loading}
       style={{
         width: CALENDAR_WIDTH,
@@ -112,9 +113,18 @@ function DatePickerContent({ range, close }: DatePickerCalendarProps) {
   );
 }
 
-/** A calendar pop-up; answers the confirmed day, or nothing when cancelled. Its code loads when first opened. */
-export function pickDate(range: DatePickRange): Promise<Date | undefined> {
-  return showDialogRoute<Date>((close) => <DatePickerContent range={range} close={close} />, {
+function showPicker(request: PickRequest): Promise<Date | undefined> {
+  return showDialogRoute<Date>((close) => <DatePickerContent request={request} close={close} />, {
     placement: 'center',
   });
+}
+
+/** A calendar pop-up; answers the confirmed day, or nothing when cancelled. Its code loads when first opened. */
+export function pickDate(range: DatePickRange): Promise<Date | undefined> {
+  return showPicker({ date: range });
+}
+
+/** A clock pop-up; answers the initial day at the confirmed time, or nothing when cancelled. */
+export function pickTime(time: TimePick): Promise<Date | undefined> {
+  return showPicker({ time });
 }

@@ -56,6 +56,7 @@ import {
   KeysAnswer,
 } from '#/screens/building_services/keyless_entry/records/keyless_entry_records';
 import { IssueReportingUserData } from '#/admin_panel/common/records/issue_reporting_user_data';
+import { EventCategory } from '#/admin_panel/common/records/event_category';
 import {
   IssueReportingHelpDeskStaff,
   IssueReportingHelpDesks,
@@ -187,7 +188,7 @@ export const operations = [
   post('changeEventStatus', 'admin_api/event_status_change.php', S3, 'event_type_id event_id event_status'),
   post('EventTicketList', 'admin_api/event_ticket_get_all.php', S3, 'event_id event_type_id slot_id page param limit'),
   post('EventTicketRedeem', 'admin_api/redeem_ticket.php', S3, 'event_id slot_id ticket_id'),
-  post('eventCategory', 'admin_api/event_categories_get.php', S3, ''),
+  post('eventCategory', 'admin_api/event_categories_get.php', S3, '', EventCategory),
   post('createEventCategory', 'admin_api/event_category_create.php', S3, 'event_type_name user_group_id thumbnail event_type_description external_category event_category_type event_api_endpoint event_api_private_key'),
   post('updateEventCategory', 'admin_api/event_category_update.php', S3, 'event_type_name user_group_id thumbnail event_type_description event_type_id external_category event_category_type event_api_endpoint event_api_private_key'),
   post('EventCategoryRemove', 'admin_api/event_category_remove.php', S3, 'event_type_id'),
