@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startFakeBackend } from '../fake-backend/server';
 import {
+  answerArrival,
   dist,
   figure,
   goal,
@@ -52,16 +53,6 @@ const BODY = JSON.stringify({
   },
 });
 
-/** Every poll in one answer; answers the page's time when the answer's last byte came. */
-async function answerTime(page: Page): Promise<number> {
-  const time = await page.evaluate<number | null>(`(() => {
-    const entry = performance.getEntriesByType('resource').find((item) => item.name.includes('polls_get.php'));
-    return entry ? entry.responseEnd : null;
-  })()`);
-  if (time === null) throw new ScreenChanged('the list was not asked for');
-  return time;
-}
-
 /** One keystroke into the search, and how long until a frame shows `first` as the table's first row. */
 async function keystroke(page: Page, text: string, first: string): Promise<number> {
   const held = await page.evaluate<number | null>(`new Promise((resolve) => {
@@ -97,7 +88,7 @@ await runBench('bench_admin_polls', async () => {
       await signInBeforeLoad(page, server.url, EMAIL);
       await page.goto(`${server.url}create_admin_poll`, { waitUntil: 'commit' });
       const drawn = await waitUntilDrawn(page, 'table[aria-label="Polls"] tbody tr');
-      firstPage.push(drawn - (await answerTime(page)));
+      firstPage.push(drawn - (await answerArrival(page, 'polls_get.php')));
       // Two letters narrow 2,000 polls to the 500 of one community, then to those of another.
       narrowing.push(await keystroke(page, 'ri', 'Poll 0001 Riverside Runners'));
       narrowing.push(await keystroke(page, 'an', 'Poll 0002 Annex Studios'));

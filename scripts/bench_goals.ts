@@ -203,6 +203,24 @@ export async function waitUntilDrawn(page: Page, selector: string): Promise<numb
   return drawn.jsonValue();
 }
 
+/**
+ * When the last answer from a backend path whose address holds `path` had its last byte, in the page's
+ * clock, as its resource timing saw it; waits frame by frame for the answer to be there.
+ */
+export async function answerArrival(page: Page, path: string): Promise<number> {
+  const arrived = await page.waitForFunction(
+    (wanted) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(wanted))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+        .at(-1) ?? 0,
+    path,
+    { polling: 'raf', timeout: WAIT_MS },
+  );
+  return arrived.jsonValue();
+}
+
 /** The member is signed in on this device before the app's first load, as a returning member is. */
 export async function signInBeforeLoad(page: Page, base: string, email: string): Promise<void> {
   const stored = await (await page.request.post(`${base}app_api/user_login`, { form: { email } })).text();

@@ -1,5 +1,6 @@
 import { startFakeBackend } from '../fake-backend/server';
 import {
+  answerArrival,
   dist,
   goal,
   launchBenchBrowser,
@@ -37,14 +38,7 @@ await runBench('bench_issue_panel', async () => {
       await page.goto(`${server.url}issue_panel`, { waitUntil: 'commit' });
       const drawnAt = await waitUntilDrawn(page, ROW);
       // From the end of the tickets answer to the first card laid out.
-      const answeredAt = await page.evaluate(
-        () =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.includes('issues_tracked_get.php'))
-            .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
-            .at(-1) ?? 0,
-      );
+      const answeredAt = await answerArrival(page, 'issues_tracked_get.php');
       shows.push(drawnAt - answeredAt);
       nodes = await page.evaluate(() => document.querySelectorAll('*').length);
       await page.close();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { startFakeBackend } from '../fake-backend/server';
 import { poundsText } from '../fake-backend/routes/payments_admin';
 import {
+  answerArrival,
   dist,
   figure,
   goal,
@@ -58,17 +59,10 @@ function answer() {
   };
 }
 
-/** When the list's answer arrived, in the page's clock, as the page's resource timing saw it. */
-const ANSWER_SEEN = `new Promise((resolve) => {
-  const seen = () => performance.getEntriesByType('resource').find((entry) => entry.name.includes(${JSON.stringify(OPERATION)}));
-  const look = () => (seen() ? resolve(seen().responseEnd) : requestAnimationFrame(look));
-  look();
-})`;
-
 async function firstPageMs(page: Page, base: string): Promise<number> {
   await page.goto(`${base}membership_overview`, { waitUntil: 'commit' });
   const drawn = await waitUntilDrawn(page, ROW);
-  const answered = await page.evaluate<number>(ANSWER_SEEN);
+  const answered = await answerArrival(page, OPERATION);
   return drawn - answered;
 }
 
