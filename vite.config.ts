@@ -167,7 +167,8 @@ function startLocaleScript(locales: readonly string[]): string {
  * texts unless the device keeps this build's table already; then the start's code and the first route's.
  * A member's e-mail stored under the chosen network (or the app's own) opens home; a device that has chosen
  * no network yet opens the network selection, which the page draws itself at "/": there the preloads and
- * the app's code follow the page's load, at low priority, so that nothing competes with drawing it.
+ * the app's code follow the page's load, at low priority, so that nothing competes with drawing it. Under a
+ * kept picture of the member's screen the preloads follow the picture's first frame.
  */
 function chooseFirstPreloadsScript({
   localeTables,
@@ -225,6 +226,16 @@ ${
       document.head.append(link);
     }
   };
+  // A member's start that shows the kept picture of their screen draws it first as well.
+  let pictured = false;
+  try {
+    pictured = !served && files.length > 0 && localStorage.getItem(${JSON.stringify(SCREEN_PICTURE_KEY)}) !== null;
+  } catch {}
+  if (pictured && document.visibilityState === 'visible') {
+    requestAnimationFrame(() => setTimeout(addLinks, 0));
+    setTimeout(addLinks, ${SCREEN_PICTURE_FRAME_WAIT_MS});
+    return;
+  }
   if (!served) return addLinks();
   // The app's first render takes the page's place: it comes once the page and its logo are drawn (the
   // frame after the page's load), so that it finds them on screen and draws the same.
