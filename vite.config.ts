@@ -10,6 +10,8 @@ import pkg from './package.json' with { type: 'json' };
 import { localeTableFiles, tableLocales } from './scripts/locale_tables.ts';
 import { precompressedFiles } from './scripts/precompressed_files.ts';
 import { usedModules } from './scripts/used_modules.ts';
+import { networkSelectionFirstScreen } from './scripts/first_screen_markup.ts';
+import { OTHER_FIRST_PAGE_ATTRIBUTE, SHOWN_SERVED_SCREEN } from './src/core/served_first_screen.ts';
 import {
   KEPT_TABLE_VERSION_KEY,
   SAVED_LOCALE_KEY,
@@ -27,6 +29,7 @@ import {
 } from './src/data/screen_picture_show.ts';
 import { textFingerprint } from './src/core/text_fingerprint.ts';
 import { collapseSlashes } from './src/core/url_join.ts';
+import { loadConfigSeeds } from './fake-backend/fixtures/configs.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const packageName = process.env.VITE_PACKAGE_NAME ?? 'com.plaxet';
@@ -102,6 +105,10 @@ const translationLocales = tableLocales(translationsFile);
 interface FirstPreloads {
   /** Each locale's texts by locale, read at once unless the device keeps this build's table. */
   localeTables: Record<string, string> | null;
+  /** The code every start of the page runs: the entry, what it imports, the rendering library. */
+  start: string[];
+  /** The entry module, which the page's first script runs after the network selection the page draws. */
+  entry: string;
   member: string[];
   visitor: string[];
   /** The start downloads the network's configuration itself (the embedded one is handed it by its host). */
@@ -140,45 +147,57 @@ function configurationPreloadScript(): string {
  */
 function localeTablePreloadScript(tables: Record<string, string>): string {
   return `const tables = ${JSON.stringify(tables)};
-    const locales = Object.keys(tables);
-    const matchLocale = ${matchLocale.toString()};
-    const forCode = (code) => matchLocale(code, locales);
+    ${startLocaleScript(Object.keys(tables))}
+    preload(tables[locale], 'fetch');`;
+}
+
+/** Statements that set `locale` to the one of `locales` the start shows (see the texts' preload). */
+function startLocaleScript(locales: readonly string[]): string {
+  return `const matchLocale = ${matchLocale.toString()};
+    const forCode = (code) => matchLocale(code, ${JSON.stringify(locales)});
     let locale = null;
     try {
       locale = forCode(localStorage.getItem(${JSON.stringify(SAVED_LOCALE_KEY)}));
     } catch {}
     for (const code of navigator.languages || []) locale = locale || forCode(code);
-    preload(tables[locale || 'en'], 'fetch');`;
+    locale = locale || 'en';`;
 }
 
 /**
  * Chooses the start's preloads before the main script runs, from what the app reads later: its locale's
- * texts unless the device keeps this build's table already; then the first route's code. A member's
- * e-mail stored under the chosen network (or the app's own) opens home; a device that has chosen no
- * network yet opens the network selection.
+ * texts unless the device keeps this build's table already; then the start's code and the first route's.
+ * A member's e-mail stored under the chosen network (or the app's own) opens home; a device that has chosen
+ * no network yet opens the network selection, which the page draws itself at "/": there the preloads and
+ * the app's code follow the page's load, at low priority, so that nothing competes with drawing it. Under a
+ * kept picture of the member's screen the preloads follow the picture's first frame.
  */
-function chooseFirstPreloadsScript({ localeTables, member, visitor, configuration }: FirstPreloads): string {
+function chooseFirstPreloadsScript({
+  localeTables,
+  start,
+  entry,
+  member,
+  visitor,
+  configuration,
+}: FirstPreloads): string {
   const routeChoice =
     member.length + visitor.length === 0
-      ? ''
+      ? `
+  const files = [];
+  const served = false;`
       : `
-  let files = ${JSON.stringify(visitor)};
+  const visitor = ${JSON.stringify(visitor)};
+  let files = visitor;
   try {
     const chosen = localStorage.getItem('networkAppID');
     const email = localStorage.getItem((chosen || ${JSON.stringify(packageName)}) + '_user_member_login_email');
     if ((email || '').trim() !== '') files = ${JSON.stringify(member)};
     else if (chosen) files = [];
   } catch {}
-  for (const href of files) preload(href);`;
+  const served = visitor.length > 0 && files === visitor && location.pathname === '/';
+  if (!served) document.documentElement.setAttribute(${JSON.stringify(OTHER_FIRST_PAGE_ATTRIBUTE)}, '');`;
   return `(() => {
-  const preload = (href, as) => {
-    const link = document.createElement('link');
-    link.rel = as ? 'preload' : 'modulepreload';
-    if (as) link.as = as;
-    link.crossOrigin = as ? 'anonymous' : '';
-    link.href = href;
-    document.head.append(link);
-  };
+  const preloads = [];
+  const preload = (href, as) => preloads.push([href, as]);
 ${
   localeTables === null
     ? ''
@@ -196,6 +215,46 @@ ${
   ${configurationPreloadScript()}`
       : ''
   }${routeChoice}
+  for (const href of [...${JSON.stringify(start)}, ...files]) preload(href);
+  const addLinks = () => {
+    for (const [href, as] of preloads.splice(0)) {
+      const link = document.createElement('link');
+      link.rel = as ? 'preload' : 'modulepreload';
+      if (as) link.as = as;
+      if (served) link.fetchPriority = 'low';
+      link.crossOrigin = as ? 'anonymous' : '';
+      link.href = href;
+      document.head.append(link);
+    }
+  };
+  // A member's start that shows the kept picture of their screen draws it first as well.
+  let pictured = false;
+  try {
+    pictured = !served && files.length > 0 && localStorage.getItem(${JSON.stringify(SCREEN_PICTURE_KEY)}) !== null;
+  } catch {}
+  if (pictured && document.visibilityState === 'visible') {
+    requestAnimationFrame(() => setTimeout(addLinks, 0));
+    setTimeout(addLinks, ${SCREEN_PICTURE_FRAME_WAIT_MS});
+    return;
+  }
+  if (!served) return addLinks();
+  // The app's first render takes the page's place: it comes once the page and its logo are drawn (the
+  // frame after the page's load), so that it finds them on screen and draws the same.
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    addLinks();
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = 'anonymous';
+    script.fetchPriority = 'low';
+    script.src = ${JSON.stringify(entry)};
+    document.head.append(script);
+  };
+  if (document.visibilityState !== 'visible') return start();
+  addEventListener('load', () => requestAnimationFrame(() => setTimeout(start, 0)), { once: true });
+  setTimeout(start, ${SERVED_SCREEN_WAIT_MS});
 })();`;
 }
 
@@ -253,14 +312,21 @@ function firstRoutes(precache: Set<string>): Plugin {
         const starts = [...withEntry, ...renderer, ...chosen, ...member, ...visitor];
         for (const file of [...starts, ...routeFiles('offline')]) precache.add(file);
         const href = (file: string) => `${base}${file}`;
-        const link = (file: string, injectTo: 'head' | 'head-prepend') => ({
+        const link = (file: string) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) },
-          injectTo,
+          injectTo: 'head' as const,
         });
+        // The main page's code is preloaded by its first script, which knows whether the page draws the
+        // network selection itself (whose code follows its first frame).
+        const staticLink = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
+        const entryLinks = embedded ? [] : [...html.matchAll(staticLink)].map((found) => found[1]);
         const preloads = {
           tag: 'script',
           children: chooseFirstPreloadsScript({
+            // The rendering library first: its compiling is the longest.
+            start: [...renderer.map(href), ...entryLinks],
+            entry: href(entry.fileName),
             // The embedded start reads its texts once its host has answered.
             localeTables: embedded
               ? null
@@ -273,13 +339,8 @@ function firstRoutes(precache: Set<string>): Plugin {
           }),
           injectTo: 'head-prepend' as const,
         };
-        // The rendering library first: its compiling is the longest.
-        const tags = [
-          ...renderer.map((file) => link(file, 'head-prepend')),
-          preloads,
-          ...chosen.map((file) => link(file, 'head')),
-        ];
-        return { html, tags };
+        const tags = [preloads, ...chosen.map(link)];
+        return { html: embedded ? html : html.replace(staticLink, ''), tags };
       },
     },
   };
@@ -452,6 +513,8 @@ function recognitionFiles(): Plugin {
 const SCREEN_PICTURE_LIMIT_MS = 5000;
 /** The app's code waits no longer than this for the picture's first frame. */
 const SCREEN_PICTURE_FRAME_WAIT_MS = 250;
+/** Nor longer than this for the network selection the page draws itself, with its logo. */
+const SERVED_SCREEN_WAIT_MS = 500;
 
 /**
  * The standalone page shows the kept picture of the member's landing screen while the app's code loads; it
@@ -472,7 +535,8 @@ function screenPicture(): Plugin {
       if (!entryTag?.[1].endsWith(`/${chunk.fileName}`))
         throw new Error(`The page's entry tag for ${chunk.fileName} was not found`);
       const entry = entryTag[1];
-      const start = `(${startAppAfterPicture.toString()})(${JSON.stringify(entry)}, ${JSON.stringify(ids.picture)}, ${SCREEN_PICTURE_FRAME_WAIT_MS});`;
+      // Under the network selection the page draws itself, the page's first script starts the app.
+      const start = `if (!document.querySelector(${JSON.stringify(SHOWN_SERVED_SCREEN)})) (${startAppAfterPicture.toString()})(${JSON.stringify(entry)}, ${JSON.stringify(ids.picture)}, ${SCREEN_PICTURE_FRAME_WAIT_MS});`;
       return {
         html: html.replace(entryTag[0], ''),
         tags: [
@@ -508,16 +572,48 @@ function isShellFile(url: string): boolean {
   return /^(index\.html|embedded\.html|manifest\.webmanifest|icons\/.*|assets\/langs\/langs\.csv)$/.test(url);
 }
 
+const resolve = { alias: { '#': src } };
+const define = {
+  __APP_VERSION__: JSON.stringify(pkg.version),
+  __APP_PACKAGE_NAME__: JSON.stringify(packageName),
+  __TRANSLATIONS_VERSION__: JSON.stringify(translationsVersion),
+  __RECOGNITION_DIR__: JSON.stringify(recognitionDir),
+};
+
+/**
+ * The configuration the served page draws the network selection with: the one the build's server answers
+ * for the app, given as a file (FIRST_SCREEN_CONFIG) or else the built-in backend's.
+ */
+function firstScreenConfig(): string {
+  const file = process.env.FIRST_SCREEN_CONFIG;
+  const text = file ? readFileSync(file, 'utf8') : loadConfigSeeds()[applicationId];
+  if (text === undefined)
+    throw new Error(`No configuration of ${applicationId} to draw its first screen with`);
+  return text;
+}
+
+/** A generic app's new visitor sees the network selection first. */
+const networkSelectionPage = genericApps.includes(packageName.toLowerCase())
+  ? [
+      networkSelectionFirstScreen({
+        configText: firstScreenConfig(),
+        translationsFile,
+        baseUrl: process.env.VITE_SERVER_URL
+          ? collapseSlashes(`${process.env.VITE_SERVER_URL}/app_api/`)
+          : '/app_api/',
+        resolve,
+        define,
+        localeScript: startLocaleScript,
+      }),
+    ]
+  : [];
+
 export default defineConfig({
-  resolve: { alias: { '#': src } },
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_PACKAGE_NAME__: JSON.stringify(packageName),
-    __TRANSLATIONS_VERSION__: JSON.stringify(translationsVersion),
-    __RECOGNITION_DIR__: JSON.stringify(recognitionDir),
-  },
+  resolve,
+  define,
   plugins: [
     react(),
+    ...networkSelectionPage,
     firstRoutes(firstScreenFiles),
     screenPicture(),
     recognitionFiles(),

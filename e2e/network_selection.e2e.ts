@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, registrationPage } from './fixtures';
+import { test, expect, chooseNetwork, registrationPage } from './fixtures';
 
 type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
 
@@ -195,5 +195,97 @@ test.describe('the featured background', () => {
           largest = Math.max(largest, Math.abs(luminance - later.cells[cell]!));
     // A flash needs a change of a tenth of the luminance range; this one stays far below it.
     expect(largest).toBeLessThan(0.05);
+  });
+});
+
+test.describe('the first screen in the served page', () => {
+  const SIZES = [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ];
+  const HEADING = 'your gateway to the community in your space';
+
+  /**
+   * The boxes of the first screen's logo and heading at each frame from the page's start, and whether the
+   * served page or the app drew them, until the app's own are there.
+   */
+  async function recordFrames(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const frames: { served: boolean; boxes: number[][] }[] = [];
+      Object.assign(window, { firstScreenFrames: frames });
+      const look = () => {
+        const parts = [...document.querySelectorAll('main [role="img"], main h1')];
+        if (parts.length === 2) {
+          const served = parts[0]!.closest('[data-served-screen]') !== null;
+          const boxes = parts.map((part) => {
+            const box = part.getBoundingClientRect();
+            return [box.x, box.y, box.width, box.height];
+          });
+          frames.push({ served, boxes });
+          if (!served) return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  }
+
+  for (const viewport of SIZES) {
+    test(`shows the network selection with no script run at ${viewport.width}x${viewport.height}`, async ({
+      browser,
+      baseURL,
+    }) => {
+      const context = await browser.newContext({ baseURL, viewport, javaScriptEnabled: false });
+      const page = await context.newPage();
+      await page.goto('/');
+      const main = page.getByRole('main', { name: 'enter your space name' });
+      await expect(main.getByRole('heading', { name: HEADING })).toBeVisible();
+      await expect(main.getByRole('img', { name: 'logo' })).toBeVisible();
+      await expect(main).toHaveCSS('background-color', 'rgb(255, 244, 230)');
+      await context.close();
+    });
+
+    test(`the app takes the served selection over where it lies at ${viewport.width}x${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await recordFrames(page);
+      await page.goto('/');
+      await expect(searchBox(page)).toBeVisible();
+      await expect(page.locator('main')).toHaveCount(1);
+      const frames = (await page.evaluate(() => Reflect.get(window, 'firstScreenFrames'))) as {
+        served: boolean;
+        boxes: number[][];
+      }[];
+      const served = frames.filter((frame) => frame.served);
+      expect(served.length).toBeGreaterThan(0);
+      expect(frames.at(-1)?.served).toBe(false);
+      expect(frames.at(-1)?.boxes).toEqual(served.at(-1)?.boxes);
+    });
+  }
+
+  test('shows in the visitor’s language once the page’s first script has run', async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({ baseURL, locale: 'fr-FR' });
+    const page = await context.newPage();
+    await page.route('**/assets/main-*.js', () => new Promise(() => {}));
+    await page.goto('/');
+    const main = page.getByRole('main', { name: 'saisissez le nom de votre espace' });
+    await expect(main.getByRole('heading', { name: /^votre porte d'entrée/ })).toBeVisible();
+    await context.close();
+  });
+
+  test('a start that opens another page never shows it', async ({ page }) => {
+    await chooseNetwork(page, 'com.harbourlofts');
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () =>
+        Reflect.set(window, 'servedShown', document.querySelector('main h1')?.checkVisibility() ?? false),
+      ),
+    );
+    await page.goto('/');
+    await expect(registrationPage(page)).toBeVisible();
+    expect(await page.evaluate(() => Reflect.get(window, 'servedShown'))).toBe(false);
   });
 });

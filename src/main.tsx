@@ -1,5 +1,6 @@
 import { startTransition, StrictMode } from 'react';
 import { afterFirstScreen } from '#/core/config/first_screen';
+import { SHOWN_SERVED_SCREEN } from '#/core/served_first_screen';
 import { loadLaunchTranslations } from '#/core/config/launch_translations';
 import { mainCommon } from '#/services/start_up';
 import { openAboveSplashAtLaunch, preloadLaunchPages } from '#/navigation/root_navigator';
@@ -52,8 +53,9 @@ async function main(): Promise<void> {
       </StrictMode>,
     );
   // The first screen is drawn in slices, so the page stays responsive while it builds; the selection's few
-  // elements are drawn at once, as slices only let frames of the launch screen in between.
-  if (selectionFirst) draw();
+  // elements are drawn at once, as slices only let frames of the launch screen in between, unless the served
+  // page shows the selection already.
+  if (selectionFirst && !document.querySelector(SHOWN_SERVED_SCREEN)) draw();
   else startTransition(draw);
   registerAppServiceWorker();
   // Push code loads once the first page is drawn, in a chunk of its own, so it does not delay that page.

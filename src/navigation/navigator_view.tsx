@@ -17,13 +17,13 @@ const FADE_STYLES = `
 
 /** A fading route sits above the route below while it fades; afterwards it is an ordinary page. */
 const FADING_LAYER: CSSProperties = { position: 'fixed', inset: 0, overflow: 'auto', zIndex: 1 };
+/** A page that neither fades nor is a dialog. */
+export const IDLE_PAGE_STYLE: CSSProperties = { minHeight: '100%' };
 
 function layerStyle(entry: StackEntry, visible: boolean, phase: RoutePhase): CSSProperties {
   if (!visible) return { display: 'none' };
   if (entry.route.kind === 'dialog') return { display: 'contents' };
-  return phase === 'idle'
-    ? { minHeight: '100%' }
-    : { ...FADING_LAYER, background: AppColors.primaryBackground };
+  return phase === 'idle' ? IDLE_PAGE_STYLE : { ...FADING_LAYER, background: AppColors.primaryBackground };
 }
 
 function RouteLoading() {

@@ -4,12 +4,13 @@ import type * as ScreenScaleModule from './screen_scale';
 type Sizes = typeof ConstantModule;
 let Constant: Sizes['Constant'];
 let FontSize: Sizes['FontSize'];
+let heightScaledCss: Sizes['heightScaledCss'];
 let setWindowSizeOverride: (typeof ScreenScaleModule)['setWindowSizeOverride'];
 
 // The modes of setDefaultSize and setScreenAwareFontSize are process-wide, so every case starts afresh.
 beforeEach(async () => {
   vi.resetModules();
-  ({ Constant, FontSize } = await import('./constant'));
+  ({ Constant, FontSize, heightScaledCss } = await import('./constant'));
   ({ setWindowSizeOverride } = await import('./screen_scale'));
 });
 
@@ -92,5 +93,20 @@ describe('FontSize', () => {
     Constant.setDefaultSize();
     expect(FontSize.size20).toBe(20);
     expect(FontSize.size40).toBeCloseTo((40 * 414) / 375);
+  });
+});
+
+describe('heightScaledCss', () => {
+  it('gives the height-scaled sizes as the window height times the factor the sizes scale by', () => {
+    setWindowSizeOverride({ width: 390, height: 844 });
+    Constant.setScreenAwareConstant();
+    for (const name of ['size10', 'size20', 'largeIconSize'] as const) {
+      const factor = Number(/^calc\(100dvh \* ([\d.e-]+)\)$/.exec(heightScaledCss(name))?.[1]);
+      expect([name, 844 * factor]).toEqual([name, expect.closeTo(Constant[name])]);
+    }
+  });
+
+  it('refuses a width-scaled size, which the height cannot give', () => {
+    expect(() => heightScaledCss('size12')).toThrow(/width/);
   });
 });

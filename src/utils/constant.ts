@@ -1,4 +1,4 @@
-import { getScreenScale } from './screen_scale';
+import { DESIGN_HEIGHT, getScreenScale } from './screen_scale';
 
 /**
  * Screen-aware sizes: each holds its base value times the height scale (or the width scale for a few)
@@ -91,6 +91,15 @@ defineScaledGetters(Constant, SIZE_BASES, (name, base) => {
   const scale = getScreenScale();
   return base * (WIDTH_SCALED.has(name) ? scale.widthScale : scale.heightScale);
 });
+
+/**
+ * A height-scaled size written as CSS of the window, for markup that must fit a window it was not drawn in
+ * (the served page draws the network selection before any script has measured the window).
+ */
+export function heightScaledCss(name: ConstantName): string {
+  if (WIDTH_SCALED.has(name)) throw new Error(`${name} is scaled by the width`);
+  return `calc(100dvh * ${SIZE_BASES[name] / DESIGN_HEIGHT})`;
+}
 
 interface FontSizeOperations {
   /** Scales every font size by the font scale until `Constant.setDefaultSize`. */

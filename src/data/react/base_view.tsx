@@ -50,7 +50,9 @@ export function useBaseModel<T extends BaseModel>(
   }
   const { model, owned } = holder.current;
   const sliced = options.drawInSlices === true;
-  useSyncExternalStore(sliced ? followNothing : model.subscribe, sliced ? noVersion : model.getVersion);
+  const version = sliced ? noVersion : model.getVersion;
+  // The same version when drawn ahead of time (the served page's first screen).
+  useSyncExternalStore(sliced ? followNothing : model.subscribe, version, version);
   useSlicedSnapshot(sliced ? model.subscribe : null, model.getVersion);
   model.isBuilt = true;
 

@@ -5,7 +5,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { appIconUrl } from '#/core/constants';
 import { afterFirstScreen } from '#/core/config/first_screen';
 import { CM } from '#/core/cm';
-import { Constant } from '#/utils/constant';
+import { heightScaledCss } from '#/utils/constant';
 import { useAfterFirstPaint } from '#/utils/use_after_first_paint';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
@@ -23,12 +23,15 @@ const NetworkForm = lazy(() => import('./network_form').then((m) => ({ default: 
 
 const LOGO_HEIGHT = 120;
 
-/** The page column: the full width on phones, narrower on wide screens. */
-function bodyWidth(available: number): string {
-  if (available > 1400) return '30%';
-  if (available > 900) return '35%';
-  return '100%';
-}
+/**
+ * The page column: the full width on phones, narrower on wide screens. Its sizes are CSS of the window, not
+ * numbers read from it: the served page draws this page before any script has measured the window.
+ */
+const COLUMN_CLASS = 'network-column';
+const COLUMN_CSS = `.${COLUMN_CLASS} { width: 100%; }
+@media (width > 900px) { .${COLUMN_CLASS} { width: 35%; } }
+@media (width > 1400px) { .${COLUMN_CLASS} { width: 30%; } }`;
+const SPACING = heightScaledCss('size20');
 
 function cornerRadius(): number {
   const radius = Number(getAppConfig()?.styleForms?.cornerRadius ?? '0');
@@ -37,6 +40,26 @@ function cornerRadius(): number {
 
 function showDebugActivated(): Promise<void> {
   return import('./debug_dialog').then((m) => m.showDebugActivated(cornerRadius()));
+}
+
+/** The logo drawn in one colour, through its own shape. */
+function TintedLogo({ url, colour, label }: { url: string; colour: string; label: string }) {
+  const shape = `url("${url}") center / contain no-repeat`;
+  return (
+    <div
+      role="img"
+      aria-label={label}
+      style={{
+        width: '100%',
+        height: LOGO_HEIGHT,
+        // The picture also lies under the opaque tint: a browser counts a masked picture as drawn only once
+        // the element is drawn again, a background's at once (the page's largest paint).
+        background: `linear-gradient(${colour}, ${colour}), ${shape}`,
+        mask: shape,
+        WebkitMask: shape,
+      }}
+    />
+  );
 }
 
 /** The network's logo; a blank tint shows it untinted at its own size, a colour tints it. */
@@ -49,17 +72,7 @@ function NetworkLogo({ onTap, tappable }: { onTap: () => void; tappable: boolean
     tint !== undefined && tint.trim() === '' ? (
       <img src={url} alt={label} style={{ maxWidth: '100%' }} />
     ) : tint ? (
-      <div
-        role="img"
-        aria-label={label}
-        style={{
-          width: '100%',
-          height: LOGO_HEIGHT,
-          backgroundColor: CM.fromHex(tint),
-          mask: `url("${url}") center / contain no-repeat`,
-          WebkitMask: `url("${url}") center / contain no-repeat`,
-        }}
-      />
+      <TintedLogo url={url} colour={CM.fromHex(tint)} label={label} />
     ) : (
       <img src={url} alt={label} style={{ width: '100%', height: LOGO_HEIGHT, objectFit: 'contain' }} />
     );
@@ -78,7 +91,7 @@ function NetworkLogo({ onTap, tappable }: { onTap: () => void; tappable: boolean
 
 /** The first screen of the generic build: the member finds their space by name. */
 export function SelectNetworkPage() {
-  const scale = useScreenAwareConstant();
+  useScreenAwareConstant();
   const { t } = useTranslation();
   const model = useBaseModel(
     () => new SelectNetworkPageBaseModel(),
@@ -112,22 +125,23 @@ export function SelectNetworkPage() {
           </Suspense>
         )}
       </div>
+      <style>{COLUMN_CSS}</style>
       <div
+        className={COLUMN_CLASS}
         style={{
           position: 'relative',
-          width: bodyWidth(scale.width),
           minHeight: '100dvh',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
-          padding: Constant.size20,
-          paddingBottom: Constant.size20 + model.getSnapshot().keyboardHeight,
+          padding: SPACING,
+          paddingBottom: `calc(${SPACING} + ${model.getSnapshot().keyboardHeight}px)`,
           boxSizing: 'border-box',
-          gap: Constant.size20,
+          gap: SPACING,
         }}
       >
         <NetworkLogo onTap={onLogoTap} tappable={generic} />
-        <PagePanel style={{ padding: Constant.size10 }}>
+        <PagePanel style={{ padding: heightScaledCss('size10') }}>
           <h1
             style={{
               ...AppStyle.normalText({
