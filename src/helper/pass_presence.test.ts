@@ -22,7 +22,7 @@ describe('presence from the member’s pass', () => {
     await expect(passUserCheckIn()).resolves.toEqual({ user_status: '0' });
   });
 
-  it('answers the space of a member checked in at reception', async () => {
+  it('answers the space, by its name in the location tree, of a member checked in at reception', async () => {
     await client.getJson('/app_api/sitepass/member_checkin', {
       ...SAM_STAFF,
       checked_in_user_id: ADA.user_id,
@@ -33,7 +33,7 @@ describe('presence from the member’s pass', () => {
     await expect(passQuickCheckIn()).resolves.toEqual({
       checked_in_state: true,
       checked_in_space_id: 'LOC-1',
-      checked_in_space_name: 'North Block',
+      checked_in_space_name: 'Plaxet House',
     });
     await expect(passUserCheckIn()).resolves.toEqual({
       user_status: '1',
