@@ -38,7 +38,7 @@ describe('presence from the member’s pass', () => {
     await expect(passUserCheckIn()).resolves.toEqual({
       user_status: '1',
       space_id: 'LOC-1',
-      space_name: 'North Block',
+      space_name: 'Plaxet House',
     });
   });
 
