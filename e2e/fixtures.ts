@@ -129,6 +129,16 @@ export async function seriousA11yViolations(
   page: import('@playwright/test').Page,
   options: { disableRules?: string[] } = {},
 ) {
+  // Colours read halfway through a fade or a ripple are neither the one before nor the one after: let the
+  // finite animations end first (a spinner's never does).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({ page }).disableRules(options.disableRules ?? []).analyze();
   return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
 }
