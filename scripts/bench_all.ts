@@ -26,6 +26,7 @@ const BENCHES = [
   'bench_me_tab_updates.ts',
   'bench_membership_payments.ts',
   'bench_issue_panel.ts',
+  'bench_web_community.ts',
 ];
 /** Far above any bench's run on a busy machine: past it the bench is taken as stuck. */
 const BENCH_LIMIT_MS = 15 * 60_000;

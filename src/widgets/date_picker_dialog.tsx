@@ -20,7 +20,9 @@ export function pickDate({ initialDate, firstDate, lastDate }: DatePickRange): P
       <ThemeProvider theme={DateTimeUtils.getDatePickerTheme()}>
         <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateFnsLocale(currentLocale())}>
           <StaticDatePicker
-            defaultValue={initialDate}
+            // Opened on the initial day but with none chosen: a chosen day equal to the one it opened with
+            // would not count as a change, so OK could never accept it.
+            referenceDate={initialDate}
             minDate={firstDate}
             maxDate={lastDate}
             onAccept={(value) => close(value ?? undefined)}

@@ -7,3 +7,5 @@ export type { MemberCategory } from './community/people/components/community_peo
 export { LocationScreen } from './components/location_search';
 export { BRAND_GLYPHS, openSocialLink } from './company/components/social_link_row';
 export { socialLinkAddress } from './company/models/social_links';
+export { DirectoryDataModel } from './chats/records/directory_data_model';
+export { AvailableInterests } from './community/records/hub_data';
