@@ -108,11 +108,32 @@ for (const size of [
   });
 }
 
-test('a refused list shows the server’s reason, and Retry loads it', async ({ page, backend }) => {
+test('a failed list offers Retry, which loads it', async ({ page, backend }) => {
   await backend.hook('fail-next', { path: '/app_api/packages_network_get.php', times: 1 });
   await signedInAs(page, SAM, '/mail_scanning_page');
   await list(page).getByRole('button', { name: /retry/i }).click();
   await expect(rows(page)).toHaveCount(10);
+});
+
+test('a page that never answers spins with the filters in place until the call’s time limit', async ({
+  page,
+  backend,
+}) => {
+  await page.clock.install();
+  await signedInAs(page, SAM, '/mail_scanning_page');
+  await expect(rows(page)).toHaveCount(10);
+  await backend.hook('hold', { path: 'app_api/packages_network_get.php' });
+  await list(page).getByRole('tab', { name: 'Collected ( 19 )' }).click();
+  await expect(list(page).getByRole('progressbar')).toBeVisible();
+  await expect(list(page).getByRole('tab', { name: 'Collected ( 19 )' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(list(page).getByRole('button', { name: 'Create' })).toBeVisible();
+  // The call's time limit the browser tests build with (VITE_REQUEST_TIMEOUT_MS).
+  await page.clock.runFor(10_000);
+  await expect(list(page).getByText('Unable to reach the server, please try again.')).toBeVisible();
+  await backend.hook('release', { path: 'app_api/packages_network_get.php' });
 });
 
 test('a member opens their waiting package with its QR code', async ({ page }) => {

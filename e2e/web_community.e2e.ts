@@ -52,3 +52,11 @@ for (const size of [
     });
   });
 }
+
+test('a community page whose stories fail says so, with nothing to retry', async ({ page, backend }) => {
+  await backend.hook('fail-next', { path: '/app_api/landing_page_get', times: 1 });
+  await signedInAs(page, ADA, '/web_community_store');
+  await expect(page.getByText('No data found')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Story' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /retry/i })).toHaveCount(0);
+});

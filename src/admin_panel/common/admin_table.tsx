@@ -25,6 +25,8 @@ export function AnalyticsStrip({ cards, label }: { cards: readonly AnalyticsCard
   return (
     <ul
       aria-label={label}
+      // It may scroll sideways: the keyboard reaches it too.
+      tabIndex={0}
       style={{ display: 'flex', gap: 12, overflowX: 'auto', listStyle: 'none', margin: 0, padding: '8px 0' }}
     >
       {cards.map((card, index) => (
