@@ -96,14 +96,19 @@ for (const size of [
       await expect(rows(page).filter({ hasText: 'N-W1' })).toContainText('Collected');
     });
 
-    test('Create finds a member by name and goes on to their delivery alert', async ({ page }) => {
+    test('Create finds a member by name, alerts them and shows the list with their package', async ({
+      page,
+    }) => {
       await openPackageList(page);
       await list(page).getByRole('button', { name: 'Create' }).click();
       const search = page.getByRole('dialog', { name: 'Create' });
       await search.getByRole('combobox', { name: 'Enter Name' }).fill('Alan');
       await page.getByRole('option', { name: /Alan Turing/ }).click();
       await search.getByRole('button', { name: 'Next' }).click();
-      await expect(page.getByRole('region', { name: 'Alan Turing' })).toBeVisible();
+      const alert = page.getByRole('region', { name: 'Alan Turing' });
+      await alert.getByRole('button', { name: 'Send' }).click();
+      // Sent, the alert shows the list again, the new package counted.
+      await expect(page.getByRole('tab', { name: 'All Packages ( 27 )' }).last()).toBeVisible();
     });
   });
 }
