@@ -171,8 +171,9 @@ test.describe('the home tab', () => {
         '3x4',
         '3x2',
         '3x2',
-        '6x2',
-        '6x2',
+        '3x2',
+        '3x4',
+        '3x2',
       ],
     },
     {
@@ -196,6 +197,7 @@ test.describe('the home tab', () => {
         '3x1',
         '3x1',
         '3x1',
+        '3x2',
         '3x1',
       ],
     },
@@ -260,13 +262,13 @@ test.describe('the home tab', () => {
       if (MENUS.test(request.url())) menuFetches += 1;
     });
     await openHomeTab(page, '/home');
-    await expect(tiles(page)).toHaveCount(17);
+    await expect(tiles(page)).toHaveCount(18);
     await page.waitForLoadState('networkidle');
     const before = menuFetches;
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect.poll(() => menuFetches).toBeGreaterThan(before);
     // The menus are unchanged, so the home tab stays as it was.
-    await expect(tiles(page)).toHaveCount(17);
+    await expect(tiles(page)).toHaveCount(18);
     await expect(slideTitle(page, 'Welcome to the house')).toBeVisible();
   });
 

@@ -56,6 +56,10 @@ export const FEATURE_OPENS = {
   ],
   // Staff's issue pages show the member's report form, ticket list and detail.
   'admin_panel/issue_admin': ['screens/issue_reporting'],
+  // Staff's package list opens the member's package details and the delivery alert.
+  'admin_panel/mail_scanning': ['screens/building_services'],
+  // The website's community page shows the directory's people and companies.
+  'admin_panel/website_pages': ['screens/directory'],
   // The group editor shows the agreements.
   'screens/chat': ['screens/pre_launch'],
   // Communities show their chats, events' chat cards, polls and stories.

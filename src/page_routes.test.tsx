@@ -120,7 +120,7 @@ describe('route table', () => {
         { arguments: { issueReportingData: 'x' } },
       ],
       ['/issue_tracker', { methodChannelHelper: 'host' }, { arguments: { methodChannelHelper: 'host' } }],
-      ['/web_community_store', { ignored: true }, { routeName: '/web_community_store' }],
+      ['/web_community_store', { ignored: true }, {}],
       ['/chat_screen', { type: 'inbox' }, { arguments: { type: 'inbox' }, DocumentView: documentView }],
       ['/chat_screen', 'inbox', { arguments: undefined, DocumentView: documentView }],
     ])('%s with %j', (name, args, expected) => {

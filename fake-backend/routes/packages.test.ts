@@ -111,3 +111,68 @@ describe('a member\u2019s packages', () => {
     expect(await mark(member, id)).toMatchObject({ success: 0, message: PACKAGE_NOT_FOUND });
   });
 });
+
+describe('the network\u2019s packages, for staff', () => {
+  const list = (fields: Record<string, string>, member: Record<string, string> = sam) =>
+    client.postForm('/app_api/packages_network_get.php', {
+      page_no: '1',
+      count: '10',
+      param: '',
+      type: '',
+      location_id: '',
+      collected_start_datetime: '',
+      collected_end_datetime: '',
+      ...member,
+      ...fields,
+    });
+  const page = async (fields: Record<string, string>) => (await list(fields)).response_data as Json;
+  const counts = (answer: Json) =>
+    (answer.package_summary as Json[]).map((tab) => `${String(tab.type)} ${String(tab.value)}`);
+  const midnight = new Date();
+  midnight.setHours(0, 0, 0, 0);
+  const today = {
+    collected_start_datetime: String(midnight.getTime()),
+    collected_end_datetime: String(midnight.getTime() + 24 * 60 * 60 * 1000),
+  };
+
+  it('refuses a member', async () => {
+    expect((await list({}, ada)).success).toBe(0);
+  });
+
+  it.each<[string, Record<string, string>, number, string[]]>([
+    ['everything', {}, 26, ['all_packages 26', 'not_collected 6', 'collected 19']],
+    ['a tab', { type: 'collected' }, 19, ['all_packages 26', 'not_collected 6', 'collected 19']],
+    ['a place', { location_id: 'LOC-E' }, 14, ['all_packages 14', 'not_collected 1', 'collected 13']],
+    [
+      'two places',
+      { location_id: 'LOC-E, LOC-P' },
+      19,
+      ['all_packages 19', 'not_collected 3', 'collected 16'],
+    ],
+    ['today\u2019s collections', today, 15, ['all_packages 15', 'not_collected 0', 'collected 15']],
+    ['a package number', { param: 'n-e1' }, 3, ['all_packages 3', 'not_collected 0', 'collected 3']],
+  ])('narrows by %s, the tabs counting what the other filters leave', async (_, fields, total, tabs) => {
+    const answer = await page(fields);
+    expect(answer.totalCount).toBe(total);
+    expect(counts(answer)).toEqual(tabs);
+  });
+
+  it('pages by the count asked, and lists every place to filter by', async () => {
+    const second = await page({ page_no: '2', type: 'collected', location_id: 'LOC-E', ...today });
+    expect((second.packages as Json[]).length).toBe(2);
+    expect((second.package_locations as Json[]).map((entry) => entry.location_id)).toEqual([
+      'LOC-1',
+      'LOC-E',
+      'LOC-P',
+    ]);
+  });
+
+  it('counts a package marked collected by staff', async () => {
+    const mark = await client.postForm('/app_api/package_mark_collected.php', {
+      ...sam,
+      package_id: 'PKG-W1',
+    });
+    expect(mark.success).toBe(1);
+    expect(counts(await page({}))).toEqual(['all_packages 26', 'not_collected 5', 'collected 20']);
+  });
+});

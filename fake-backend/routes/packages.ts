@@ -14,6 +14,7 @@ import {
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
 import { directoryEveryone } from './directory';
+import { qrPicture } from './site_pass';
 
 export const PACKAGE_ALERT_SENT = 'Package alert sent.';
 export const UNKNOWN_ADDRESSEE = 'This member is not in the directory.';
@@ -105,6 +106,15 @@ export function registerPackageRoutes(app: Hono<AppEnv>, state: FakeState): void
       : undefined;
   };
 
+  app.post('/app_api/packages_network_get.php', session, requireStaff(), (c) =>
+    ok(c, { response_data: networkPage(packageStoreOf(state).packages, listQuery(c)) }),
+  );
+
+  app.get('/app_api/package_code/:id', (c) => {
+    c.header('Cache-Control', 'no-store');
+    return c.body(qrPicture(c.req.param('id')), 200, { 'Content-Type': 'image/svg+xml' });
+  });
+
   app.post('/app_api/package_details_get.php', session, (c) => {
     const found = reachable(c);
     return found ? ok(c, { response_data: structuredClone(found) }) : refuse(c, PACKAGE_NOT_FOUND);
@@ -123,4 +133,102 @@ export function registerPackageRoutes(app: Hono<AppEnv>, state: FakeState): void
     });
     return ok(c, {}, MARKED_COLLECTED);
   });
+}
+
+export interface NetworkListQuery {
+  page: number;
+  count: number;
+  search: string;
+  type: string;
+  locationIds: string[];
+  /** Collected from this moment on, and before `collectedBefore`; null for an open end. */
+  collectedFrom: number | null;
+  collectedBefore: number | null;
+}
+
+function wholeNumber(text: string, fallback: number): number {
+  const value = Number(text);
+  return Number.isInteger(value) && value >= 1 ? value : fallback;
+}
+
+function moment(text: string): number | null {
+  const value = Number(text);
+  return text.trim() === '' || !Number.isFinite(value) ? null : value;
+}
+
+function listQuery(c: Context<AppEnv>): NetworkListQuery {
+  return {
+    page: wholeNumber(field(c, 'page_no'), 1),
+    count: wholeNumber(field(c, 'count'), 10),
+    search: field(c, 'param').trim().toLowerCase(),
+    type: field(c, 'type'),
+    locationIds: field(c, 'location_id')
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== ''),
+    collectedFrom: moment(field(c, 'collected_start_datetime')),
+    collectedBefore: moment(field(c, 'collected_end_datetime')),
+  };
+}
+
+const isCollected = (entry: PackageRecord) => entry.status === 'Collected';
+const isWaiting = (entry: PackageRecord) => entry.status === 'Not Collected' || entry.status === 'Received';
+
+const TABS: ReadonlyArray<{ type: string; title: string; takes: (entry: PackageRecord) => boolean }> = [
+  { type: 'all_packages', title: 'All Packages', takes: () => true },
+  { type: 'not_collected', title: 'Not Collected', takes: isWaiting },
+  { type: 'collected', title: 'Collected', takes: isCollected },
+];
+
+function placesOf(entry: PackageRecord) {
+  return [entry.notified_address, ...entry.locations];
+}
+
+/** What the filters other than the tab leave: places, the collection range and the package number. */
+function narrowed(packages: readonly PackageRecord[], query: NetworkListQuery): PackageRecord[] {
+  const { collectedFrom: from, collectedBefore: before } = query;
+  return packages.filter((entry) => {
+    if (query.search !== '' && !entry.package_no.toLowerCase().includes(query.search)) return false;
+    if (
+      query.locationIds.length > 0 &&
+      !placesOf(entry).some((place) => query.locationIds.includes(place.id))
+    )
+      return false;
+    if (from === null && before === null) return true;
+    const at = entry.collected_datetime;
+    return at !== undefined && (from === null || at >= from) && (before === null || at < before);
+  });
+}
+
+/** One page of the network's packages, newest scan first, with tabs and counters that follow the filters. */
+export function networkPage(packages: readonly PackageRecord[], query: NetworkListQuery) {
+  const kept = narrowed(packages, query).sort((a, b) => b.scanned_datetime - a.scanned_datetime);
+  const tab = TABS.find((entry) => entry.type === query.type) ?? TABS[0];
+  const listed = kept.filter(tab.takes);
+  const start = (query.page - 1) * query.count;
+  const places = new Map(packages.flatMap(placesOf).map((place) => [place.id, place]));
+  return {
+    packages_analytics: [
+      { type: 'total', title: 'Packages', sub_title: 'in all', value: kept.length },
+      { type: 'waiting', title: 'Waiting', sub_title: 'at the desk', value: kept.filter(isWaiting).length },
+      {
+        type: 'collected',
+        title: 'Collected',
+        sub_title: 'signed for',
+        value: kept.filter(isCollected).length,
+      },
+    ],
+    package_summary: TABS.map((entry) => ({
+      type: entry.type,
+      title: entry.title,
+      value: kept.filter(entry.takes).length,
+    })),
+    packages: structuredClone(listed.slice(start, start + query.count)),
+    package_locations: [...places.values()].map((place) => ({
+      name: place.name,
+      location_string: place.address,
+      location_id: place.id,
+    })),
+    totalCount: listed.length,
+  };
 }

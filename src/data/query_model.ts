@@ -91,9 +91,14 @@ export class QueryModel<T, F extends object> extends BaseModel {
     return isCount(page) ? this.ask({ page }) : Promise.resolve();
   }
 
-  /** `size` rows a page, from page 1; a size below 1 is refused and changes nothing. */
-  setPageSize(size: number): Promise<void> {
-    return isCount(size) ? this.ask({ size, page: 1 }) : Promise.resolve();
+  /**
+   * `size` rows a page, from page 1, with any filters it changes in the same request; a size below 1 is
+   * refused and changes nothing.
+   */
+  setPageSize(size: number, change: Partial<F> = {}): Promise<void> {
+    return isCount(size)
+      ? this.ask({ size, page: 1, filters: { ...this.query.filters, ...change } })
+      : Promise.resolve();
   }
 
   /** Changes some filters, from page 1. */

@@ -61,21 +61,21 @@ describe('RootNavigator', () => {
   });
 
   it("mirrors pushes made through the root handle and a pop from the page's back button", async () => {
-    render(<RootNavigator initialRoutes={[{ name: '/web_community_store' }]} />);
-    expect(await heading('/web_community_store')).toBeVisible();
+    render(<RootNavigator initialRoutes={[{ name: '/event_category_page' }]} />);
+    expect(await heading('/event_category_page')).toBeVisible();
     act(() => void rootNavigator()?.pushNamed('/payments_overview'));
     expect(await heading('/payments_overview')).toBeVisible();
     expect(location.pathname).toBe('/payments_overview');
 
     act(() => screen.getAllByRole('button', { name: 'back' }).at(-1)!.click());
-    await waitFor(() => expect(location.pathname).toBe('/web_community_store'));
+    await waitFor(() => expect(location.pathname).toBe('/event_category_page'));
     expect(history.state).toEqual({ navIndex: 0 });
-    expect(screen.getByRole('heading', { name: '/web_community_store' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: '/event_category_page' })).toBeVisible();
   });
   it('gives each page its own window scroll position', async () => {
     const scrollTo = vi.mocked(window.scrollTo);
-    render(<RootNavigator initialRoutes={[{ name: '/web_community_store' }]} />);
-    await heading('/web_community_store');
+    render(<RootNavigator initialRoutes={[{ name: '/event_category_page' }]} />);
+    await heading('/event_category_page');
     // The first page finds the window at its top already.
     expect(scrollTo).not.toHaveBeenCalled();
     Object.defineProperty(window, 'scrollY', { value: 640, configurable: true });
@@ -86,29 +86,34 @@ describe('RootNavigator', () => {
     const calls = scrollTo.mock.calls.length;
     act(() => void showDialogRoute(() => null));
     expect(scrollTo).toHaveBeenCalledTimes(calls);
-    act(() => rootNavigator()?.popUntil((route) => route.settings.name === '/web_community_store'));
+    act(() => rootNavigator()?.popUntil((route) => route.settings.name === '/event_category_page'));
     expect(scrollTo).toHaveBeenLastCalledWith({ top: 640, behavior: 'instant' });
     Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
   });
 });
 
 describe('launch address', () => {
-  // Fresh modules hold no member: their stand-in is the page any member opens.
   beforeEach(() => vi.resetModules());
 
   async function freshModule() {
     // The fresh modules start without a table, as a page load does, until the app's routes install it.
     await import('#/page_routes');
+    // They hold no member either: the stand-in pages are staff pages.
+    const [{ setCurrentMember: setFreshMember }, { RegisteredUser: FreshUser }] = await Promise.all([
+      import('#/data/current_member'),
+      import('#/core/models/registered_user'),
+    ]);
+    setFreshMember(FreshUser.fromJson({ user: { is_staff: true } }));
     return import('./root_navigator');
   }
   const freshRootNavigator = async () => (await freshModule()).RootNavigator;
 
   it('opens the route a launch or reload address names above the first page, once per page load', async () => {
-    history.replaceState(null, '', '/web_community_store?from=link');
+    history.replaceState(null, '', '/event_category_page?from=link');
     const Root = await freshRootNavigator();
     const first = render(<Root />);
-    expect(await heading('/web_community_store')).toBeVisible();
-    expect(location.pathname + location.search).toBe('/web_community_store?from=link');
+    expect(await heading('/event_category_page')).toBeVisible();
+    expect(location.pathname + location.search).toBe('/event_category_page?from=link');
 
     // A restart of the tree starts at the first page again.
     first.unmount();
@@ -120,12 +125,12 @@ describe('launch address', () => {
   it('opens the page the start chose above the first page in the first render, once per page load', async () => {
     const { RootNavigator: Root, openAboveSplashAtLaunch, pageOpenedAbove } = await freshModule();
     const { rootNavigator: root } = await import('./navigator_registry');
-    await expect(openAboveSplashAtLaunch('/web_community_store', async () => true)).resolves.toBe(true);
+    await expect(openAboveSplashAtLaunch('/event_category_page', async () => true)).resolves.toBe(true);
     const first = render(<Root />);
-    expect(await heading('/web_community_store')).toBeVisible();
+    expect(await heading('/event_category_page')).toBeVisible();
     const [below] = root()?.routes ?? [];
-    expect(root()?.routes.map((route) => route.settings.name)).toEqual(['/', '/web_community_store']);
-    expect(pageOpenedAbove(below.settings)).toBe('/web_community_store');
+    expect(root()?.routes.map((route) => route.settings.name)).toEqual(['/', '/event_category_page']);
+    expect(pageOpenedAbove(below.settings)).toBe('/event_category_page');
 
     // A restart of the tree starts at the first page alone, which the start chose nothing above.
     first.unmount();
@@ -135,13 +140,13 @@ describe('launch address', () => {
   });
 
   it('asks nothing above the first page when the launch address opens a route of its own', async () => {
-    history.replaceState(null, '', '/web_community_store');
+    history.replaceState(null, '', '/event_category_page');
     const { RootNavigator: Root, openAboveSplashAtLaunch } = await freshModule();
     const opens = vi.fn(async () => true);
     await expect(openAboveSplashAtLaunch('/network_selection', opens)).resolves.toBe(false);
     expect(opens).not.toHaveBeenCalled();
     render(<Root />);
-    expect(await heading('/web_community_store')).toBeVisible();
+    expect(await heading('/event_category_page')).toBeVisible();
   });
 
   it('opens the first page alone for an address that names no route', async () => {

@@ -1,6 +1,11 @@
+import { createContext, useContext } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import { ThemeProvider } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { usePickerContext, usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import type { PickersActionBarProps } from '@mui/x-date-pickers/PickersActionBar';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { currentLocale } from '#/core/localization';
@@ -27,35 +32,58 @@ export interface DatePickerCalendarProps {
   close: (picked?: Date) => void;
 }
 
-const ACTIONS: { actionBar: { actions: ('cancel' | 'accept')[] } } = {
-  actionBar: { actions: ['cancel', 'accept'] },
-};
+interface Answering {
+  /** Closes the pop-up with the value shown, or with nothing. */
+  readonly close: (picked?: Date) => void;
+  /** What the value shown answers: the day itself, or the initial day at its time. */
+  readonly answer: (shown: Date) => Date;
+}
+
+const AnsweringContext = createContext<Answering>({ close: () => {}, answer: (shown) => shown });
+
+/**
+ * Cancel and OK. OK answers the value shown, also one equal to the value the picker opened with: the
+ * picker's own OK does not count a day picked again after another as accepted, and closes with nothing.
+ */
+function ActionBar({ className, sx }: PickersActionBarProps) {
+  const translations = usePickerTranslations();
+  const { value } = usePickerContext<Date | null>();
+  const { close, answer } = useContext(AnsweringContext);
+  return (
+    <DialogActions className={className} sx={sx}>
+      <Button onClick={() => close()}>{translations.cancelButtonLabel}</Button>
+      <Button onClick={() => close(value ? answer(value) : undefined)}>{translations.okButtonLabel}</Button>
+    </DialogActions>
+  );
+}
+
+const SLOTS = { actionBar: ActionBar };
 
 /**
  * The calendar or clock of the date and time pop-ups, in a chunk of its own: the picker library comes only
  * when one opens. The clock shows hours, then minutes, in the locale's 12 or 24 hour form.
  */
 export default function DatePickerCalendar({ request, close }: DatePickerCalendarProps) {
+  const answering: Answering =
+    'date' in request
+      ? { close, answer: (shown) => shown }
+      : { close, answer: (shown) => atTimeOfDay(request.time.initialTime, shown) };
   return (
     <ThemeProvider theme={DateTimeUtils.getDatePickerTheme()}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateFnsLocale(currentLocale())}>
-        {'date' in request ? (
-          <StaticDatePicker
-            defaultValue={request.date.initialDate}
-            minDate={request.date.firstDate}
-            maxDate={request.date.lastDate}
-            onAccept={(value) => close(value ?? undefined)}
-            onClose={() => close()}
-            slotProps={ACTIONS}
-          />
-        ) : (
-          <StaticTimePicker
-            defaultValue={request.time.initialTime}
-            onAccept={(value) => close(value ? atTimeOfDay(request.time.initialTime, value) : undefined)}
-            onClose={() => close()}
-            slotProps={ACTIONS}
-          />
-        )}
+        <AnsweringContext.Provider value={answering}>
+          {'date' in request ? (
+            <StaticDatePicker
+              defaultValue={request.date.initialDate}
+              minDate={request.date.firstDate}
+              maxDate={request.date.lastDate}
+              onClose={() => close()}
+              slots={SLOTS}
+            />
+          ) : (
+            <StaticTimePicker defaultValue={request.time.initialTime} onClose={() => close()} slots={SLOTS} />
+          )}
+        </AnsweringContext.Provider>
       </LocalizationProvider>
     </ThemeProvider>
   );

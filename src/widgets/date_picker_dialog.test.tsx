@@ -55,3 +55,18 @@ describe.each([
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
   });
 });
+
+describe('the date picker', () => {
+  const range = { initialDate: MORNING, firstDate: new Date(1922, 0, 1), lastDate: new Date(2122, 0, 1) };
+  it.each([
+    ['at once', [] as string[]],
+    ['after another day was picked and the first picked again', ['13', '12']],
+  ])('answers the day it opened on when OK is pressed %s', async (_, days) => {
+    const answer = open(() => pickDate(range));
+    await screen.findByRole('grid', undefined, { timeout: 5000 });
+    for (const day of days) await userEvent.click(screen.getByRole('gridcell', { name: day }));
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    const picked = await answer;
+    expect(picked?.toDateString()).toBe(MORNING.toDateString());
+  });
+});

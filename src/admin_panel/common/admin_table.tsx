@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import { getAppConfig } from '#/core/app_config_store';
@@ -25,6 +25,8 @@ export function AnalyticsStrip({ cards, label }: { cards: readonly AnalyticsCard
   return (
     <ul
       aria-label={label}
+      // It may scroll sideways: the keyboard reaches it too.
+      tabIndex={0}
       style={{ display: 'flex', gap: 12, overflowX: 'auto', listStyle: 'none', margin: 0, padding: '8px 0' }}
     >
       {cards.map((card, index) => (
@@ -119,11 +121,14 @@ export function AdminTable<T>({
   columns,
   rows,
   keyOf,
+  onRowTap,
 }: {
   label: string;
   columns: readonly AdminColumn<T>[];
   rows: readonly T[];
   keyOf: (row: T, index: number) => string;
+  /** Rows that open something: a tap, or Enter on the focused row. */
+  onRowTap?: (row: T) => void;
 }) {
   const header = AppColors.cardBackground;
   const rowFill = withOpacity(AppColors.cardBackground, 0.4);
@@ -172,7 +177,15 @@ export function AdminTable<T>({
           {rows.map((row, index) => (
             <tr
               key={keyOf(row, index)}
+              {...(onRowTap && {
+                tabIndex: 0,
+                onClick: () => onRowTap(row),
+                onKeyDown: (event: KeyboardEvent) => {
+                  if (event.key === 'Enter') onRowTap(row);
+                },
+              })}
               style={{
+                cursor: onRowTap ? 'pointer' : undefined,
                 display: 'flex',
                 alignItems: 'center',
                 marginTop: 6,

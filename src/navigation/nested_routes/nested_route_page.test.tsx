@@ -34,8 +34,8 @@ beforeEach(async () => {
 
 /** Opens a dialog screen over a stand-in page; both show their route names as headings. */
 async function openOverStandIn(routeName: RouteName, args?: unknown) {
-  render(<RootNavigator initialRoutes={[{ name: '/web_community_store' }]} />);
-  await screen.findByRole('heading', { name: '/web_community_store' });
+  render(<RootNavigator initialRoutes={[{ name: '/event_category_page' }]} />);
+  await screen.findByRole('heading', { name: '/event_category_page' });
   let result: Promise<unknown> | undefined;
   act(() => {
     result = NestedRoute.showDialogScreen(routeName, { arguments: args });
@@ -57,7 +57,7 @@ describe('NestedRoute.showDialogScreen', () => {
       name: '/edit_issue',
       arguments: { issue_id: '101' },
     });
-    expect(screen.getByRole('heading', { name: '/web_community_store' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: '/event_category_page' })).toBeVisible();
 
     act(() => void dialogNavigator()?.pushNamed('/payments_overview'));
     expect(await within(dialog).findByRole('heading', { name: '/payments_overview' })).toBeVisible();
@@ -88,7 +88,7 @@ describe('NestedRoute.showDialogScreen', () => {
 
     await browserBack();
     await expect(result).resolves.toBeUndefined();
-    expect(location.pathname).toBe('/web_community_store');
+    expect(location.pathname).toBe('/event_category_page');
   });
 
   it('lets a second page inside pop only itself, and the first page close the whole dialog', async () => {
@@ -130,7 +130,7 @@ describe('NestedRoute.showDialogScreen', () => {
   });
 
   it('shows the embedded splash for a name not in the route table', async () => {
-    render(<RootNavigator initialRoutes={[{ name: '/web_community_store' }]} />);
+    render(<RootNavigator initialRoutes={[{ name: '/event_category_page' }]} />);
     act(() => void NestedRoute.showDialogScreen('/hangouts'));
     const dialog = await screen.findByRole('dialog', { name: '/hangouts' });
     expect(await within(dialog).findByText('embedded splash')).toBeInTheDocument();

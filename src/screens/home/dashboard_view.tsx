@@ -79,6 +79,8 @@ const PAGES: Readonly<Record<string, PageBuild>> = {
   directory: routed('/directory', () => ({ ...hostMap(), isCompany: false })),
   directory_company: routed('/directory', () => ({ ...hostMap(), isCompany: true })),
   mail_scan: routed('/mail_scan_camera'),
+  mail_scanning_page: routed('/mail_scanning_page'),
+  web_community_store: routed('/web_community_store'),
   events: routed('/event_homenew', hostMap),
   room_bookings: ({ isMenu, menuSize }) => (
     <RoomBookingStateLess isMenu={isMenu} menuSize={menuSize} arguments={hostMap()} />

@@ -12,12 +12,16 @@ import { AppColors, readableAgainst } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { LoadingIndicator } from '#/widgets/loading_states';
+import { feedbackUtility } from '#/utils/utility/feedback';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { PersonBox } from './components/package_card';
 import { PackageDetailsModel } from './models/package_details_model';
 import { personOnDetails } from './models/package_rules';
 import { StatusColours } from '#/widgets/palette';
+import { StatusPill } from '#/admin_panel/common/admin_table';
+import { statusStyleUtility } from '#/utils/status_style';
+import { useScreenScale } from '#/utils/use_screen_scale';
 
 /** The uncollected state shows in red, made dark or light enough to read on the page. */
 const NOT_COLLECTED_RED = StatusColours.error;
@@ -30,7 +34,10 @@ function Label({ text }: { text: string }) {
 const stamp = (milliseconds: number | undefined) =>
   shownTimeText(milliseconds, 'd MMM y | hh:mm a', currentLocale());
 
-function Detail({ entry, listTab }: { entry: Packages; listTab: string }) {
+/** Staff open the details from their list: they see the status pill, not the member's reminder. */
+const isStaffView = (openedFrom: string) => openedFrom.includes('web');
+
+function Detail({ entry, listTab, openedFrom }: { entry: Packages; listTab: string; openedFrom: string }) {
   const { t } = useTranslation();
   const collected = entry.isCollected;
   const person = personOnDetails(entry);
@@ -38,7 +45,17 @@ function Detail({ entry, listTab }: { entry: Packages; listTab: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <Label text={`${t('package_id')}:`} />
-      <HeaderWithBarVertical title={entry.package_no ?? ''} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 10 }}>
+        <HeaderWithBarVertical title={entry.package_no ?? ''} />
+        {isStaffView(openedFrom) && (
+          <span style={{ flexShrink: 0, minWidth: 120, textAlign: 'center' }}>
+            <StatusPill
+              status={entry.status}
+              colour={statusStyleUtility.getColorByPollStatus(entry.status)}
+            />
+          </span>
+        )}
+      </div>
       <Label text={t('package_scanned_date_&_time')} />
       <HeaderWithBarVertical title={stamp(entry.scanned_datetime)} />
       {entry.scanned_by && (
@@ -82,22 +99,22 @@ function Detail({ entry, listTab }: { entry: Packages; listTab: string }) {
           style={{ maxWidth: 240, alignSelf: 'center', objectFit: 'contain' }}
         />
       )}
-      {!collected && (
-        <>
-          <p style={{ textAlign: 'center', margin: 0 }}>
-            <CommonNormalTextView text={`${t('please_collect_the_package_soon_as_it_is_still')} `} />
-            <CommonNormalTextView
-              text={t('not_collected')}
-              color={readableAgainst(NOT_COLLECTED_RED, [AppColors.primaryBackground])}
-            />
-            <CommonNormalTextView text={` ${t('status')}.`} />
-          </p>
+      {!collected && !isStaffView(openedFrom) && (
+        <p style={{ textAlign: 'center', margin: 0 }}>
+          <CommonNormalTextView text={`${t('please_collect_the_package_soon_as_it_is_still')} `} />
           <CommonNormalTextView
-            text={t(
-              'if_you_collected_this_package_please_click_on_collected_package_button_to_update_package_delivery_status',
-            )}
+            text={t('not_collected')}
+            color={readableAgainst(NOT_COLLECTED_RED, [AppColors.primaryBackground])}
           />
-        </>
+          <CommonNormalTextView text={` ${t('status')}.`} />
+        </p>
+      )}
+      {!collected && (
+        <CommonNormalTextView
+          text={t(
+            'if_you_collected_this_package_please_click_on_collected_package_button_to_update_package_delivery_status',
+          )}
+        />
       )}
     </div>
   );
@@ -111,10 +128,18 @@ export interface PackageDetailsScreenProps {
   listTab?: string;
 }
 
+/** A wide window shows staff the details as a panel at its right, over the list. */
+function panelWidth(windowWidth: number): string {
+  if (windowWidth <= 900) return '100%';
+  return `${windowWidth * (windowWidth > 1400 ? 0.3 : 0.35)}px`;
+}
+
 /** One package; marking it collected closes the page with true. */
-export function PackageDetailsScreen({ packageId, listTab = '' }: PackageDetailsScreenProps) {
+export function PackageDetailsScreen({ packageId, openedFrom, listTab = '' }: PackageDetailsScreenProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const { width } = useScreenScale();
+  const staff = isStaffView(openedFrom);
   const model = useBaseModel(
     () => new PackageDetailsModel(packageId),
     (ready) => void ready.detail.load(),
@@ -124,9 +149,16 @@ export function PackageDetailsScreen({ packageId, listTab = '' }: PackageDetails
   const markCollected = () => {
     // A tap while the first runs changes nothing: the page closes once.
     if (model.isMarking) return;
+    feedbackUtility.showSpinner('');
     void model.markCollected().then(
-      () => navigator.pop(true),
-      (failure: unknown) => showActionFailure(failure),
+      () => {
+        feedbackUtility.hideSpinner();
+        navigator.pop(true);
+      },
+      (failure: unknown) => {
+        feedbackUtility.hideSpinner();
+        showActionFailure(failure);
+      },
     );
   };
   return (
@@ -138,6 +170,9 @@ export function PackageDetailsScreen({ packageId, listTab = '' }: PackageDetails
         padding: 16,
         paddingBottom: markable ? 90 : 16,
         backgroundColor: AppColors.primaryBackground,
+        ...(staff
+          ? { position: 'absolute', top: 0, right: 0, bottom: 0, width: panelWidth(width), overflowY: 'auto' }
+          : {}),
       }}
     >
       <div
@@ -149,7 +184,7 @@ export function PackageDetailsScreen({ packageId, listTab = '' }: PackageDetails
         </IconButton>
       </div>
       {data !== null ? (
-        <Detail entry={data} listTab={listTab} />
+        <Detail entry={data} listTab={listTab} openedFrom={openedFrom} />
       ) : status === ResourceStatus.Failed ? (
         <FailureView error={error} onRetry={() => void model.detail.refresh()} />
       ) : (
@@ -161,10 +196,12 @@ export function PackageDetailsScreen({ packageId, listTab = '' }: PackageDetails
           disabled={model.isMarking}
           onClick={markCollected}
           sx={{
-            position: 'fixed',
+            // Pinned to the foot of the page, or of the staff's panel.
+            position: staff ? 'sticky' : 'fixed',
             left: 10,
             right: 10,
             bottom: 10,
+            ...(staff ? { width: '100%', marginTop: 16 } : {}),
             height: 50,
             backgroundColor: StatusColours.good,
             color: AppColors.primaryText,

@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { expect, signedInAs, test } from './fixtures';
+import { openFromHome } from './home_entries';
+import { ADA } from './road_steps';
+
+const community = (page: Page) => page.getByRole('main', { name: 'Community' });
+
+for (const size of [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the website community page at ${size.width} wide`, () => {
+    test.use({ viewport: size });
+
+    test('shows the stories with their arrows, the people on site and the tenants, each list whole in a sheet', async ({
+      page,
+    }) => {
+      await signedInAs(page, ADA, '/home');
+      await openFromHome(page, 'Who is around');
+      const next = community(page).getByRole('button', { name: 'Next stories' });
+      const back = community(page).getByRole('button', { name: 'Previous stories' });
+      await expect(
+        community(page).getByRole('list', { name: 'Stories' }).getByRole('listitem').first(),
+      ).toBeVisible();
+      await expect(community(page).getByText('See All Tenants')).toHaveCount(0);
+      await expect(back).toHaveCount(0);
+      await next.click();
+      await expect(back).toBeVisible();
+      for (let press = 0; press < 4; press++) await next.click();
+      await expect(next).toHaveCount(0);
+      await expect(back).toBeVisible();
+
+      await community(page).getByRole('button', { name: "Who's here right now" }).click();
+      await expect(community(page).getByRole('article').first()).toBeVisible();
+      await community(page)
+        .getByRole('button', { name: /see all users/i })
+        .click();
+      const sheet = page.getByRole('region', { name: "Who's here right now" });
+      await expect(sheet.getByText("Who's here right now", { exact: true })).toBeVisible();
+      await expect(sheet.getByRole('article').first()).toBeVisible();
+      if (size.width > 900) {
+        const panel = await sheet.boundingBox();
+        expect(panel?.width).toBeCloseTo(size.width * 0.6, 0);
+      }
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(sheet).toHaveCount(0);
+
+      await community(page).getByRole('button', { name: 'Our Tenants' }).click();
+      await expect(community(page).getByRole('img', { name: 'Firm 01' })).toBeVisible();
+      await community(page).getByText('See All Tenants').click();
+      await expect(page.getByRole('region', { name: 'Our Tenants' }).getByRole('img').first()).toBeVisible();
+    });
+  });
+}
+
+test('a community page whose stories fail says so, with nothing to retry', async ({ page, backend }) => {
+  await backend.hook('fail-next', { path: '/app_api/landing_page_get', times: 1 });
+  await signedInAs(page, ADA, '/web_community_store');
+  await expect(page.getByText('No data found')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Story' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /retry/i })).toHaveCount(0);
+});

@@ -1,0 +1,97 @@
+import { SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client';
+import { ApiService } from '#/core/api_service/api_service';
+import { globals } from '#/core/constants';
+import { LoadStatus } from '#/data/load_status';
+import { endMemberScope } from '#/data/member_scope';
+import { setSessionValues } from '#/data/session_loader';
+import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
+import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
+import { formatSearchDate } from '#/widgets/search_section';
+import { ALL_LOCATIONS, MailScanDetailsModel } from './mail_scan_details_model';
+
+const client = useFakeBackend();
+
+beforeEach(async () => {
+  setDevicePreferenceStore(memoryPreferenceStore());
+  globals.nativePackageName = 'com.plaxet';
+  ApiService.AppServerUrl = client.backend.url;
+  new WebMethodChannelHelper();
+  await endMemberScope();
+  setSessionValues({ ...SAM_STAFF, network_id: '1' });
+});
+
+const numbers = (model: MailScanDetailsModel) => model.view.rows.map((entry) => entry.package_no);
+const tabCounts = (model: MailScanDetailsModel) => model.view.tabs.map((tab) => tab.value);
+
+async function todaysEastWingCollections(): Promise<MailScanDetailsModel> {
+  const model = new MailScanDetailsModel();
+  await model.load();
+  await model.selectTab(2);
+  await model.selectLocations(['East Wing']);
+  const today = formatSearchDate(new Date());
+  model.startDateController.text = today;
+  model.endDateController.text = today;
+  await model.filterByDates('end');
+  return model;
+}
+
+describe('the staff package list', () => {
+  it('narrows by tab, place and one day, and keeps all three on the next page and after a change', async () => {
+    const model = await todaysEastWingCollections();
+    // A filter goes back to all packages: the day's collections at the place, waiting ones included.
+    expect(model.view.table.total).toBe(12);
+    expect(model.view.underlinedTab).toBe(0);
+    await model.selectTab(2);
+    await model.showPage(2);
+    expect(model.view.table).toMatchObject({ status: LoadStatus.Ready, total: 12 });
+    expect(numbers(model)).toEqual(['N-E11', 'N-E12']);
+    expect(model.view.underlinedTab).toBe(2);
+
+    await client.postForm('/app_api/package_mark_collected.php', {
+      ...SAM_STAFF,
+      network_id: '1',
+      package_id: 'PKG-W1',
+    });
+    await model.load();
+    // Collected now, the newest scan comes first and pushes one more onto page 2.
+    expect(model.view.table).toMatchObject({ total: 13, query: { page: 2, filters: { type: 'collected' } } });
+    expect(numbers(model)).toEqual(['N-E10', 'N-E11', 'N-E12']);
+    model.dispose();
+  });
+
+  it('refuses a start after the end: the field just set is emptied and nothing is asked', async () => {
+    const model = await todaysEastWingCollections();
+    const before = model.view.table.query;
+    model.startDateController.text = formatSearchDate(new Date(Date.now() + 2 * 24 * 3600 * 1000));
+    await model.filterByDates('start');
+    expect(model.startDateController.text).toBe('');
+    expect(model.view.table.query).toBe(before);
+    model.dispose();
+  });
+
+  it('offers every place once, "All" first and chosen, and sorts a page with undated rows last', async () => {
+    const model = new MailScanDetailsModel();
+    await model.load();
+    expect(model.view.locationNames).toEqual([ALL_LOCATIONS, 'North Block', 'East Wing', 'Pier']);
+    expect(model.view.selectedLocationNames).toEqual([ALL_LOCATIONS]);
+    expect(tabCounts(model)).toEqual([26, 6, 19]);
+    await model.setPageSize(50);
+    model.sortBy('collectedDate');
+    const dates = model.view.rows.map((entry) => entry.collected_datetime);
+    const dated = dates.filter((at) => at !== undefined);
+    expect(dated).toEqual([...dated].sort((a, b) => a - b));
+    expect(dates.slice(dated.length).every((at) => at === undefined)).toBe(true);
+    model.dispose();
+  });
+
+  it('empties the search with a new page size in one request, back on all packages', async () => {
+    const model = new MailScanDetailsModel();
+    await model.load();
+    await model.selectTab(1);
+    model.searchController.text = 'N-E1';
+    await model.setPageSize(20);
+    expect(model.view.table.query).toMatchObject({ size: 20, filters: { param: '', type: '' } });
+    expect(model.view.table.total).toBe(26);
+    model.dispose();
+  });
+});

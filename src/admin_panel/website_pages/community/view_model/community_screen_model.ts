@@ -1,0 +1,131 @@
+import type { Community_story } from '#/core/models/community_story';
+import { BaseModel } from '#/core/viewmodel/base_model';
+import { request } from '#/data/call';
+import { LoadStatus } from '#/data/load_status';
+import { ResourceModel } from '#/data/resource_model';
+import { AvailableInterests, DirectoryDataModel } from '#/screens/directory';
+import { AutoScrollPosition, createAutoScrollController } from '#/widgets/scroll_to_index';
+import { CommunityTenantsModel } from '../model/community_tenants_model';
+
+export type CommunitySection = 'story' | 'onSite' | 'tenants';
+
+/** The arrows move the strip this many stories at a time, up to `LAST_STORY_INDEX`. */
+export const STORY_STEP = 6;
+export const LAST_STORY_INDEX = 30;
+
+export interface CommunityDirectory {
+  readonly tenantsList: readonly CommunityTenantsModel[];
+  readonly companyList: readonly AvailableInterests[];
+}
+
+async function fetchStories(): Promise<readonly Community_story[]> {
+  const page = await request('getHomeScreen', {
+    os_type: 'android',
+    from_datetime: '0',
+    dashboard_tabs: 'false',
+    platform: 'app',
+  });
+  return page.community_story;
+}
+
+async function fetchDirectory(): Promise<CommunityDirectory> {
+  const body = await request('getDirectory', {});
+  const data = DirectoryDataModel.fromJson(body).directory_data;
+  if (!data) throw new Error('The directory answer holds no directory');
+  return {
+    tenantsList: data.people.map((person) => CommunityTenantsModel.ofPerson(person)),
+    companyList: data.companies.map((company) =>
+      Object.assign(AvailableInterests.fromJson({ id: company.company_id, name: company.name }), {
+        imageUrl: company.thumbnail ?? '',
+      }),
+    ),
+  };
+}
+
+/**
+ * Rows of a section: the first holds one more than half the entries (rounded down), the second the rest.
+ * 1 or 2 entries make one row; 3 make 2 and 1; 5 make 3 and 2.
+ */
+export function sectionRows<T>(entries: readonly T[]): T[][] {
+  if (entries.length === 0) return [];
+  const first = Math.floor(entries.length / 2) + 1;
+  return [entries.slice(0, first), entries.slice(first)].filter((row) => row.length > 0);
+}
+
+export interface CommunityView {
+  /** Loading until the directory is read; failed when either load failed. */
+  readonly status: LoadStatus;
+  readonly storyList: readonly Community_story[];
+  readonly directory: CommunityDirectory | null;
+  readonly section: CommunitySection;
+  readonly storyScrollIndex: number;
+}
+
+/** The website's community page: the landing page's stories, then the directory's people and companies. */
+export class CommunityScreenModel extends BaseModel {
+  readonly stories = new ResourceModel(fetchStories);
+  readonly directory = new ResourceModel(fetchDirectory);
+  readonly storyScrollController = createAutoScrollController({ axis: 'horizontal' });
+  private section: CommunitySection = 'story';
+  private storyScrollIndex = 0;
+  private drawn: { version: number; view: CommunityView } | null = null;
+  private readonly stops = [
+    this.stories.subscribe(() => this.notifyListeners()),
+    this.directory.subscribe(() => this.notifyListeners()),
+  ];
+
+  /** The stories first: the directory is asked for only once they came. */
+  async load(): Promise<void> {
+    await this.stories.load();
+    if (this.stories.getSnapshot().status === LoadStatus.Ready) await this.directory.load();
+  }
+
+  get view(): CommunityView {
+    const version = this.getVersion();
+    if (this.drawn?.version === version) return this.drawn.view;
+    const stories = this.stories.getSnapshot();
+    const directory = this.directory.getSnapshot();
+    const failed = stories.status === LoadStatus.Failed || directory.status === LoadStatus.Failed;
+    const view: CommunityView = {
+      status: failed
+        ? LoadStatus.Failed
+        : directory.status === LoadStatus.Ready
+          ? LoadStatus.Ready
+          : LoadStatus.Loading,
+      storyList: stories.data ?? [],
+      directory: directory.data,
+      section: this.section,
+      storyScrollIndex: this.storyScrollIndex,
+    };
+    this.drawn = { version, view };
+    return view;
+  }
+
+  choose(section: CommunitySection): void {
+    this.section = section;
+    this.notifyListeners();
+  }
+
+  scrollDown(): void {
+    if (this.storyScrollIndex < LAST_STORY_INDEX) {
+      this.storyScrollIndex += STORY_STEP;
+      void this.storyScrollController.scrollToIndex(this.storyScrollIndex, AutoScrollPosition.begin);
+    }
+    this.notifyListeners();
+  }
+
+  scrollDownBack(): void {
+    if (this.storyScrollIndex >= STORY_STEP) {
+      this.storyScrollIndex -= STORY_STEP;
+      void this.storyScrollController.scrollToIndex(this.storyScrollIndex, AutoScrollPosition.end);
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stops.forEach((stop) => stop());
+    this.stories.dispose();
+    this.directory.dispose();
+    super.dispose();
+  }
+}
