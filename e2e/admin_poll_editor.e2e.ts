@@ -38,6 +38,7 @@ async function pickDay(page: Page, field: string, months: number, day: string): 
 async function chooseTargets(page: Page, card: string, picker: string, names: readonly string[]) {
   await editor(page).getByRole('button', { name: card }).click();
   const shown = dialog(page, picker);
+  expect(await seriousA11yViolations(page)).toEqual([]);
   for (const name of names) await shown.getByRole('button', { name, exact: true }).click();
   // The editor's chips follow each tap while the picker is still open.
   await expect(
@@ -58,6 +59,7 @@ async function addQuestion(page: Page, text: string, type: string, options: read
     await adding.getByRole('textbox', { name: 'Poll Options or Answer' }).fill(option);
     await adding.getByRole('button', { name: 'Add option' }).click();
   }
+  expect(await seriousA11yViolations(page)).toEqual([]);
   await adding.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(adding).toBeHidden();
 }
@@ -169,6 +171,7 @@ test.describe('the poll editor', () => {
     await page.setViewportSize(PHONE);
     await openEditor(page);
     await fillShortPoll(page, 'Bike rack');
+    expect(await seriousA11yViolations(page)).toEqual([]);
     await page.route(`**/${CREATE_PATH}`, (route) =>
       route.fulfill({ json: { success: 0, message: 'A poll of that name runs already' } }),
     );

@@ -15,6 +15,7 @@ import { EditorCard } from '../components/question_card';
 import { AddQuestionModel, QUESTION_TYPES } from '../models/add_question_model';
 import { questionPanelFraction, type QuestionProblem } from '../models/poll_editor_rules';
 import type { PollQuestion } from '../records/poll_editor_records';
+import { LIFTED_PANEL } from './target_picker';
 
 function problemAlert(problem: QuestionProblem): Promise<void> {
   if (problem === 'duplicate')
@@ -53,7 +54,7 @@ function AddQuestion({ edited, others, close }: AddQuestionProps) {
       title={t('add_question')}
       widthFraction={questionPanelFraction}
       onClose={() => close()}
-      panelStyle={{ maxHeight: '90%', overflowY: 'auto', display: 'grid', gap: 10 }}
+      panelStyle={{ ...LIFTED_PANEL, maxHeight: '90%', overflowY: 'auto', display: 'grid', gap: 10 }}
     >
       <CustomTextField controller={model.questionController} hint="Poll Question " isMultiline maxLines={4} />
       <CustomDropDown

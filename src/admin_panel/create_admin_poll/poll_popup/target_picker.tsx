@@ -1,17 +1,21 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
 import IconButton from '@mui/material/IconButton';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { FontSize } from '#/utils/constant';
-import { AppColors } from '#/widgets/app_colors';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CustomTextFieldOnchange } from '#/widgets/custom_text_field';
 import { ImageView } from '#/widgets/image_stack';
 import { openDialogRoute } from '#/widgets/kit_navigation';
+import { BLACK } from '#/widgets/palette';
 import { TextController } from '#/widgets/text_controller';
 import type { CreatePollModel, TargetKind } from '../models/create_poll_model';
 import { matchingTargets, pollPanelFraction } from '../models/poll_editor_rules';
+
+/** A pop-up over the poll editor lifts off it: both panels share one colour. */
+export const LIFTED_PANEL: CSSProperties = { boxShadow: `0 8px 28px ${withOpacity(BLACK, 0.4)}` };
 
 /** How one kind of target is shown and searched. */
 export interface TargetKindView<T> {
@@ -65,7 +69,12 @@ function TargetPicker<T>({
   const onPanel = (size: number) =>
     AppStyle.normalText({ fontSize: size, color: AppColors.readableOn(panel) });
   return (
-    <AdminDialogFrame title={view.title} widthFraction={pollPanelFraction} onClose={onClose}>
+    <AdminDialogFrame
+      title={view.title}
+      widthFraction={pollPanelFraction}
+      onClose={onClose}
+      panelStyle={LIFTED_PANEL}
+    >
       <CustomTextFieldOnchange controller={search} label={`${view.searchLabel}*`} />
       <div style={{ height: 320, overflowY: 'auto', marginTop: 8 }}>
         {shown.length === 0 && text !== '' ? (
