@@ -87,6 +87,7 @@ describe('the poll editor', () => {
     const creator = await opened();
     fillNewPoll(creator);
     creator.toggleActive();
+    creator.chooseCategory(creator.getSnapshot().categoryItems[2]);
     await creator.save();
     creator.dispose();
     const pollId = client.backend.state.polls.polls.at(-1)?.poll_id ?? '';
@@ -99,6 +100,7 @@ describe('the poll editor', () => {
       true,
     ]);
     expect(shown.duration).toBe('1 Day’s');
+    expect(shown.category.data).toBe('CAT-2');
     const [which] = shown.questions;
     editor.saveQuestion({ ...which, question: 'Which weekday?' }, which);
     expect((await editor.save()).kind).toBe('saved');
