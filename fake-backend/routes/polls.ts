@@ -15,7 +15,8 @@ import {
   type PollState,
   type PollStatus,
 } from '../fixtures/polls';
-import type { FakeState } from '../state';
+import { dataOf, type FakeState } from '../state';
+import { eventCategoriesOf, pollCommunities, readPollForm } from './poll_editor';
 
 function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
@@ -198,7 +199,7 @@ function pollSummary(c: Context<AppEnv>, state: FakeState) {
     response: {
       id: poll.poll_id,
       name: poll.poll_name,
-      event_category_id: '',
+      event_category_id: poll.eventCategoryId ?? '',
       status: poll.status,
       start_date: poll.start_date ?? '',
       end_date: poll.expiry_date ?? '',
@@ -307,6 +308,50 @@ function report(c: Context<AppEnv>, state: FakeState) {
   });
 }
 
+function formOf(c: Context<AppEnv>, state: FakeState, pollId: string, kept?: PollRecord) {
+  return readPollForm(
+    {
+      name: field(c, 'poll_name'),
+      categoryId: field(c, 'event_category_id'),
+      start: field(c, 'start_date'),
+      end: field(c, 'expiry_date'),
+      communityIds: field(c, 'community_ids'),
+      userGroupIds: field(c, 'user_group_ids'),
+      questions: field(c, 'question'),
+      active: field(c, 'is_active'),
+    },
+    {
+      pollId,
+      categories: eventCategoriesOf(c.get('member').networkId),
+      communities: pollCommunities(),
+      userGroups: dataOf(state, c.get('member').networkId).userGroups.map((group) => ({
+        id: group.group_id,
+        user_group_name: group.group_name,
+      })),
+      kept,
+    },
+  );
+}
+
+/** A new poll from the staff editor, a draft unless it is to be active at once. */
+function createPoll(c: Context<AppEnv>, state: FakeState) {
+  const pollId = `POLL-N-${String(state.polls.polls.length + 1).padStart(3, '0')}`;
+  const form = formOf(c, state, pollId);
+  if (typeof form === 'string') return refuse(c, form);
+  state.polls.polls.push({ poll_id: pollId, hubId: null, events: [], ...form });
+  return ok(c, {}, 'Poll created successfully');
+}
+
+/** Changes a poll that has not run yet; its answers stay with the questions it keeps. */
+function updatePoll(c: Context<AppEnv>, state: FakeState) {
+  const poll = pollById(state, field(c, 'poll_id'));
+  if (!poll) return refuse(c, 'Poll not found');
+  const form = formOf(c, state, poll.poll_id, poll);
+  if (typeof form === 'string') return refuse(c, form);
+  Object.assign(poll, form);
+  return ok(c, {}, 'Poll updated successfully');
+}
+
 /**
  * Polls: the member lists and answers, which persist per member, and for staff the list, the status
  * changes, the summary and the report. The administration paths pass the staff guard of the admin routes.
@@ -320,5 +365,13 @@ export function registerPollRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.get('/app_api/poll_get.php', session, requireStaff(), (c) => pollSummary(c, state));
   app.post('/app_api/poll_status_update.php', session, requireStaff(), (c) => statusChange(c, state));
   app.get('/admin_api/polls_get.php', (c) => staffList(c, state));
+  app.post('/admin_api/event_categories_get.php', (c) =>
+    ok(c, { response_data: { categories: eventCategoriesOf(c.get('member').networkId) } }),
+  );
+  app.get('/app_api/poll_community_get.php', session, requireStaff(), (c) =>
+    ok(c, { response: { community_list: pollCommunities() } }),
+  );
+  app.post('/app_api/poll_create', session, requireStaff(), (c) => createPoll(c, state));
+  app.post('/app_api/poll_update', session, requireStaff(), (c) => updatePoll(c, state));
   app.get('/admin_api/poll_report_export', (c) => report(c, state));
 }

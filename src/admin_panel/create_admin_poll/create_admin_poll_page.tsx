@@ -25,6 +25,7 @@ import { CreatePollsModel, type PollListSnapshot } from './models/create_polls_m
 import { confirmationMessage, tabLabel, type RowAction } from './models/poll_list_rules';
 import type { PollsDetailsModel } from './records/poll_list_records';
 import { PollSummaryPage } from './poll_summary_page';
+import { openPollEditor } from './poll_popup/create_poll_dialog';
 
 /** Opens the poll's summary beside the list; nothing waits for it to close. */
 function openSummary(poll: PollsDetailsModel): void {
@@ -41,9 +42,14 @@ function openSummary(poll: PollsDetailsModel): void {
   );
 }
 
+/** The editor, for a new poll or to change one; the list reloads once a poll was saved. */
+async function edit(model: CreatePollsModel, pollId: string): Promise<void> {
+  if ((await openPollEditor(pollId)) === true) await model.reload();
+}
+
 /** Cancel and archive ask first; a refused change leaves the list as it was and says nothing. */
 async function act(model: CreatePollsModel, poll: PollsDetailsModel, row: RowAction): Promise<void> {
-  if (row.action === 'edit') return;
+  if (row.action === 'edit') return edit(model, poll.id ?? '');
   if (row.asks && (await askConfirmation(confirmationMessage(row, poll.name ?? ''))) !== true) return;
   await model.changeStatus(poll, row.action);
 }
@@ -116,6 +122,11 @@ function MainPage({ model, snapshot }: { model: CreatePollsModel; snapshot: Poll
       <Analytics snapshot={snapshot} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <Tabs model={model} snapshot={snapshot} />
+        <RoundedButton
+          buttonColor={AppColors.primaryElement}
+          text={t('create_poll')}
+          onClick={() => void edit(model, '')}
+        />
         {snapshot.shownCount > 0 && (
           <RoundedButton
             buttonColor={AppColors.primaryElement}

@@ -16,6 +16,7 @@ import { ProfileMineData } from '#/screens/chat/records/profile_mine_data';
 import { FeedPollModel } from '#/screens/polls/records/poll_records';
 import { GetPollsDetailsModel } from '#/admin_panel/create_admin_poll/records/poll_list_records';
 import { PollSummaryDetailsModel } from '#/admin_panel/create_admin_poll/records/poll_summary_records';
+import { PollCommunity, UserGroupModel } from '#/admin_panel/create_admin_poll/records/poll_editor_records';
 import { BillingData } from '#/core/models/billing/billing_data';
 import { CategoryListData, EventDetailsData, EventListData } from '#/core/models/events/event_replies';
 import { EventMyTicketModel } from '#/screens/event_tickets/records/event_my_ticket_model';
@@ -178,7 +179,7 @@ export const operations = [
   // Polls
   postParts('pollAnswer', 'app_api/poll_answer.php', 'user_id auth_key poll_id answers'),
   get('getPollDetailsList', 'app_api/poll_get.php', S3, 'poll_id event_id slot_id', PollSummaryDetailsModel),
-  get('getCommunityList', 'app_api/poll_community_get.php', S3, ''),
+  get('getCommunityList', 'app_api/poll_community_get.php', S3, '', PollCommunity),
   post('createPoll', 'app_api/poll_create', S3, 'poll_name event_category_id start_date expiry_date community_ids user_group_ids question is_active'),
   post('updatePoll', 'app_api/poll_update', S3, 'poll_id poll_name event_category_id start_date expiry_date community_ids user_group_ids question is_active'),
   post('updatePollStatus', 'app_api/poll_status_update.php', S3, 'status poll_id'),
@@ -233,7 +234,7 @@ export const operations = [
   // Administration: polls, helpdesks, member search and community posts
   get('getPollList', 'admin_api/polls_get.php', S3, '', GetPollsDetailsModel),
   get('pollReportExport', 'admin_api/poll_report_export', S3, ''),
-  get('getUserGroupList', 'admin_api/get_user_groups', S3, ''),
+  get('getUserGroupList', 'admin_api/get_user_groups', S3, '', UserGroupModel),
   get('getHelpDeskStaff', 'admin_api/helpdesks_staff_get.php', S3, 'helpdesk_id all_helpdesks', IssueReportingHelpDeskStaff),
   get('getAllHelpDesk', 'admin_api/helpdesks_all_get.php', S3, 'space_id all_helpdesks', IssueReportingHelpDesks),
   post('getIssueReportingUsers', 'admin_api/user_serach_by_name.php', S3, 'string limit', IssueReportingUserData),

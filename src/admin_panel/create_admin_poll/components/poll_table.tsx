@@ -120,12 +120,9 @@ export function PollTable({ rows, busy, onOpen, onAction }: PollTableProps) {
             <td style={cellStyle(5)}>{String(poll.votes ?? '')}</td>
             <td style={cellStyle(6)}>
               <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 4 }}>
-                {/* Editing belongs to the poll editor, which this page does not open. */}
-                {rowActions(poll.status)
-                  .filter((row) => row.action !== 'edit')
-                  .map((row) => (
-                    <ActionButton key={row.place} row={row} busy={busy} onTap={() => onAction(poll, row)} />
-                  ))}
+                {rowActions(poll.status).map((row) => (
+                  <ActionButton key={row.place} row={row} busy={busy} onTap={() => onAction(poll, row)} />
+                ))}
               </div>
             </td>
           </tr>

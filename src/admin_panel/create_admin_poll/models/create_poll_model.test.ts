@@ -1,0 +1,139 @@
+import { SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client';
+import { ApiService } from '#/core/api_service/api_service';
+import { globals } from '#/core/constants';
+import { LoadStatus } from '#/data/load_status';
+import { endMemberScope } from '#/data/member_scope';
+import { setSessionValues } from '#/data/session_loader';
+import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
+import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
+import { CreatePollModel } from './create_poll_model';
+
+const client = useFakeBackend();
+const sent = (path: string) => client.backend.state.requests.filter((entry) => entry.path === path);
+const HOUR = 3_600_000;
+
+let model: CreatePollModel;
+
+beforeEach(async () => {
+  setDevicePreferenceStore(memoryPreferenceStore());
+  globals.nativePackageName = 'com.plaxet';
+  ApiService.AppServerUrl = client.backend.url;
+  new WebMethodChannelHelper();
+  await endMemberScope();
+  setSessionValues({ ...SAM_STAFF, network_id: '1' });
+});
+
+afterEach(() => model.dispose());
+
+async function opened(pollId = ''): Promise<CreatePollModel> {
+  model = new CreatePollModel(pollId);
+  await model.open();
+  return model;
+}
+
+function fillNewPoll(editor: CreatePollModel): void {
+  editor.nameController.text = 'Roof garden';
+  const start = Date.now() + 2 * HOUR;
+  expect(editor.setEnd(start + 30 * HOUR)).toBeNull();
+  expect(editor.setStart(start)).toBeNull();
+  editor.toggleTarget('communities', 'H-2');
+  editor.toggleTarget('communities', 'H-1');
+  editor.toggleTarget('userGroups', 'UG-10');
+  editor.saveQuestion(
+    { question: 'Which day?', type: 'option_selection', answers: ['Mon', 'Tue', 'Wed'], question_id: null },
+    null,
+  );
+  editor.saveQuestion({ question: 'Why?', type: 'custom_text', answers: [], question_id: null }, null);
+}
+
+describe('the poll editor', () => {
+  it('loads the lists one after the other, a new poll asking for no poll', async () => {
+    const editor = await opened();
+    const order = client.backend.state.requests.map((entry) => entry.path);
+    expect(order).toEqual([
+      '/admin_api/event_categories_get.php',
+      '/admin_api/get_user_groups',
+      '/app_api/poll_community_get.php',
+    ]);
+    const shown = editor.getSnapshot();
+    expect(shown.status).toBe(LoadStatus.Ready);
+    expect(shown.categoryItems.map((item) => item.data)).toEqual(['', 'CAT-1', 'CAT-2', 'CAT-3']);
+    expect(shown.category).toBe(shown.categoryItems[0]);
+    expect(shown.communities.map((community) => community.id)).toEqual(['H-1', 'H-2', 'H-3', 'H-4']);
+  });
+
+  it('creates with one request for two taps, and the poll is listed with its targets', async () => {
+    const editor = await opened();
+    fillNewPoll(editor);
+    const [first, second] = [editor.save(), editor.save()];
+    expect(editor.getSnapshot().saving).toBe(true);
+    expect(await first).toEqual({ kind: 'saved', message: 'Poll created successfully' });
+    expect(await second).toEqual(await first);
+    const [create] = sent('/app_api/poll_create');
+    expect(sent('/app_api/poll_create')).toHaveLength(1);
+    expect(create.form).toMatchObject({
+      poll_name: 'Roof garden',
+      event_category_id: '',
+      community_ids: 'H-2, H-1',
+      user_group_ids: 'UG-10',
+      is_active: 'false',
+    });
+    const made = client.backend.state.polls.polls.at(-1);
+    expect(made?.communities.map((community) => community.id)).toEqual(['H-2', 'H-1']);
+    expect(made?.question.map((question) => question.answers?.length)).toEqual([3, undefined]);
+  });
+
+  it('fills the form from a saved poll, and an update moves nothing but what was edited', async () => {
+    const creator = await opened();
+    fillNewPoll(creator);
+    creator.toggleActive();
+    creator.chooseCategory(creator.getSnapshot().categoryItems[2]);
+    await creator.save();
+    creator.dispose();
+    const pollId = client.backend.state.polls.polls.at(-1)?.poll_id ?? '';
+    const editor = await opened(pollId);
+    const shown = editor.getSnapshot();
+    expect(editor.nameController.text).toBe('Roof garden');
+    expect([shown.communityIds, shown.userGroupIds, shown.activeAtOnce]).toEqual([
+      ['H-1', 'H-2'],
+      ['UG-10'],
+      true,
+    ]);
+    expect(shown.duration).toBe('1 Day’s');
+    expect(shown.category.data).toBe('CAT-2');
+    const [which] = shown.questions;
+    editor.saveQuestion({ ...which, question: 'Which weekday?' }, which);
+    expect((await editor.save()).kind).toBe('saved');
+    expect(sent('/app_api/poll_update')[0].form).toMatchObject({ poll_id: pollId });
+    const stored = client.backend.state.polls.polls.find((poll) => poll.poll_id === pollId);
+    expect(stored?.question.map((question) => question.name)).toEqual(['Why?', 'Which weekday?']);
+  });
+
+  it('keeps everything typed when the save is refused', async () => {
+    const editor = await opened();
+    fillNewPoll(editor);
+    // A community the server no longer offers.
+    editor.toggleTarget('communities', 'H-9');
+    const outcome = await editor.save();
+    expect(outcome).toMatchObject({ kind: 'failed' });
+    expect(editor.nameController.text).toBe('Roof garden');
+    expect(editor.getSnapshot()).toMatchObject({ saving: false, communityIds: ['H-2', 'H-1', 'H-9'] });
+  });
+
+  it.each([
+    [
+      'a start before the current minute',
+      (e: CreatePollModel) => e.setStart(Date.now() - 2 * 60_000),
+      'start_in_past',
+    ],
+    [
+      'an end before the start',
+      (e: CreatePollModel) => (e.setStart(Date.now() + HOUR), e.setEnd(Date.now())),
+      'end_before_start',
+    ],
+  ])('empties the field for %s', async (_, pick, problem) => {
+    const editor = await opened();
+    expect(pick(editor)).toBe(problem);
+    expect(editor.getSnapshot().startText === '' || editor.getSnapshot().endText === '').toBe(true);
+  });
+});
