@@ -9,22 +9,22 @@ test.describe('navigation', () => {
   test('a route opened by its address survives a reload, and browser back leaves it for the first page', async ({
     page,
   }) => {
-    await signedInAs(page, SAM, '/edit_issue');
-    await expect(routeHeading(page, '/edit_issue')).toBeVisible();
+    await signedInAs(page, SAM, '/event_admin_page');
+    await expect(routeHeading(page, '/event_admin_page')).toBeVisible();
     expect(await seriousA11yViolations(page)).toEqual([]);
 
     await page.reload();
-    await expect(routeHeading(page, '/edit_issue')).toBeVisible();
-    await expect(page).toHaveURL(/\/edit_issue$/);
+    await expect(routeHeading(page, '/event_admin_page')).toBeVisible();
+    await expect(page).toHaveURL(/\/event_admin_page$/);
 
     await page.goBack();
-    await expect(routeHeading(page, '/edit_issue')).toBeHidden();
-    await expect(page).not.toHaveURL(/\/edit_issue$/);
+    await expect(routeHeading(page, '/event_admin_page')).toBeHidden();
+    await expect(page).not.toHaveURL(/\/event_admin_page$/);
 
     // Forward cannot bring back a route that was closed with its arguments.
     await page.goForward();
-    await expect(page).not.toHaveURL(/\/edit_issue$/);
-    await expect(routeHeading(page, '/edit_issue')).toBeHidden();
+    await expect(page).not.toHaveURL(/\/event_admin_page$/);
+    await expect(routeHeading(page, '/event_admin_page')).toBeHidden();
   });
 
   test("a page's back button returns to the page below it", async ({ page }) => {

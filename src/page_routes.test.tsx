@@ -144,9 +144,9 @@ describe('route table', () => {
         .map((route) => route.name)
         .filter((name) => 'screen' in props(name));
       expect(checked.sort()).toEqual(staff.sort());
-      expect(element(props('/edit_issue', { tickets: [] }).screen).props).toEqual({
-        arguments: { tickets: [] },
-        routeName: '/edit_issue',
+      expect(element(props('/edit_issue', { issue_id: 'IS-1', tickets: [] }).screen).props).toEqual({
+        issueId: 'IS-1',
+        onChange: undefined,
       });
     });
 

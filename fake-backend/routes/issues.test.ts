@@ -4,6 +4,8 @@ import {
   NO_CATALOGUE_MESSAGE,
   UNKNOWN_MEMBER_MESSAGE,
   UNKNOWN_PROBLEM_MESSAGE,
+  UNKNOWN_STAFF_MESSAGE,
+  UNKNOWN_TICKET_MESSAGE,
 } from './issues';
 
 const client = useFakeBackend();
@@ -130,5 +132,54 @@ describe('the issue operations', () => {
         is_valid_auth_key: 0,
       });
     });
+  });
+});
+
+describe('staff working a ticket', () => {
+  const sam = { ...SAM_STAFF, network_id: '1' };
+
+  it.each([
+    ['/app_api/issue_reporting_ticket_details', { issue_id: 'IS-1' }],
+    ['/admin_api/helpdesks_all_get.php', {}],
+    ['/admin_api/helpdesks_staff_get.php', { helpdesk_id: 'HD-1' }],
+    ['/app_api/issue_reporting_ticket_update', { issue_id: 'IS-1', delete: 'true' }],
+  ])('refuses a member %s', async (path, fields) => {
+    expect(await client.getJson(path, { ...ada, ...fields })).toMatchObject({ success: 0 });
+    expect(client.backend.state.issues.tickets.some((ticket) => ticket.issue_id === 'IS-1')).toBe(true);
+  });
+
+  it.each([
+    ['no id', { issue_id: '' }, UNKNOWN_TICKET_MESSAGE],
+    ['an unknown id', { issue_id: 'IS-404' }, UNKNOWN_TICKET_MESSAGE],
+    [
+      'a staff member outside the desk',
+      { issue_id: 'IS-1', helpdesk_id: 'HD-1', assigned_to: '101' },
+      UNKNOWN_STAFF_MESSAGE,
+    ],
+  ])('refuses an assignment with %s', async (_, fields, message) => {
+    expect(
+      await client.getJson('/app_api/issue_reporting_ticket_update', { ...sam, ...fields }),
+    ).toMatchObject({
+      success: 0,
+      message,
+    });
+  });
+
+  it('lists the help desks with their staff ids, and a desk’s staff', async () => {
+    const desks = (await client.getJson('/admin_api/helpdesks_all_get.php', sam)) as { response: Json[] };
+    expect(desks.response[0]).toMatchObject({
+      id: 'HD-1',
+      helpdesk_name: 'Front desk',
+      staff_members: ['102'],
+    });
+    // A desk whose staff are not a list has none.
+    expect(desks.response.find((desk) => desk.id === 'HD-4')).toMatchObject({ staff_members: [] });
+    const staff = (await client.getJson('/admin_api/helpdesks_staff_get.php', {
+      ...sam,
+      helpdesk_id: 'HD-1',
+    })) as {
+      response: Json[];
+    };
+    expect(staff.response).toEqual([expect.objectContaining({ user_id: '102', user_name: 'Sam Okafor' })]);
   });
 });

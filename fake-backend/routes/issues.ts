@@ -2,7 +2,7 @@ import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { invalidSession, ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
-import { memberOfSession, requireSession } from '../lib/session';
+import { memberOfSession, requireSession, requireStaff } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import { chatStoreOf } from '../lib/chat_store';
 import {
@@ -12,6 +12,7 @@ import {
   type ClassificationSeed,
   type TicketRecord,
 } from '../fixtures/issues';
+import { helpdeskSeeds } from '../fixtures/concierge';
 import { locationTreeSeeds, pathTo } from '../fixtures/location_tree';
 import type { FakeState } from '../state';
 import type { MemberRecord } from '../records';
@@ -23,6 +24,11 @@ export const ISSUE_REPORTED_MESSAGE = 'Your issue has been reported.';
 export const UNKNOWN_PROBLEM_MESSAGE = 'Please choose a problem from the list.';
 export const NO_CATALOGUE_MESSAGE = 'No issue classifications found.';
 export const UNKNOWN_MEMBER_MESSAGE = 'This member could not be found.';
+export const UNKNOWN_TICKET_MESSAGE = 'This ticket could not be found.';
+export const UNKNOWN_STAFF_MESSAGE = 'Please choose a member of staff of this helpdesk.';
+export const TICKET_UPDATED_MESSAGE = 'The ticket has been updated.';
+export const NOTES_LIMIT = 1000;
+export const NOTES_TOO_LONG_MESSAGE = `Please keep the notes within ${NOTES_LIMIT} characters.`;
 /** The networks whose members report issues from the seeded catalogue. */
 const CATALOGUE_NETWORKS: ReadonlySet<string> = new Set(['1']);
 
@@ -140,7 +146,7 @@ function ticketJson(
         }
       : [],
     status: ticket.status,
-    ...(ticket.assigneeId ? { assigned_to: ISSUE_STAFF } : {}),
+    ...(ticket.assigneeId ? { assigned_to: personStub(state, ticket.assigneeId) } : {}),
     uploaded_files: file
       ? { issue_download_url: file, issue_thumbnail_url: file, attachment_id: ticket.issue_id }
       : {},
@@ -172,12 +178,171 @@ function ticketJson(
   };
 }
 
+/** Who a ticket names: the facilities manager, a member, or a person of the directory. */
+function personStub(state: FakeState, userId: string) {
+  if (userId === ISSUE_STAFF.user_id) return ISSUE_STAFF;
+  const member = state.members.get(userId);
+  const person = directoryEveryone.find((entry) => entry.user_id === userId);
+  return {
+    user_id: userId,
+    profile_pic_url: '',
+    user_name: member ? `${member.profile.firstname} ${member.profile.surname}` : (person?.user_name ?? ''),
+    title: member?.profile.title ?? '',
+    company_name: person?.company_name ?? '',
+  };
+}
+
+/** The help desks of a network as staff's lists read them, with the ids of their staff. */
+function helpdesksOf(networkId: string) {
+  return (helpdeskSeeds[networkId] ?? []).map(({ record }) => ({
+    id: String(record.helpdesk_id),
+    helpdesk_name: String(record.name),
+    staff_members: Array.isArray(record.helpdesk_staff) ? record.helpdesk_staff.map(String) : [],
+    phone_number: typeof record.phone_number === 'string' ? record.phone_number : '',
+    report_issues: record.report_issues === true,
+    chat_conversation: record.chat_conversation === true,
+  }));
+}
+
+function staffJson(member: MemberRecord) {
+  return {
+    user_id: member.userId,
+    user_name: `${member.profile.firstname} ${member.profile.surname}`,
+    firstname: member.profile.firstname,
+    surname: member.profile.surname,
+    profile_pic_url: '',
+    title: member.profile.title,
+    timestamp_registered: member.registeredAt,
+    timestamp_last_login: member.lastLoginAt,
+    network_id: member.networkId,
+    is_staff: member.isStaff,
+    is_admin: member.isAdmin,
+  };
+}
+
+/** A ticket as staff edit it: the list's fields with its history, completion, help desk and reporter. */
+function ticketDetailsJson(c: Context<AppEnv>, state: FakeState, ticket: TicketRecord, viewerId: string) {
+  const networkId = networkOf(state, ticket) ?? '';
+  const listed = ticketJson(c, state, ticket, networkId, viewerId);
+  const reporter = personStub(state, ticket.user_id);
+  return {
+    ...listed,
+    // The Other text is the ticket's description here.
+    description: ticket.other_text,
+    status_update: (ticket.history ?? []).map((entry) => ({
+      status: entry.status,
+      datetime: String(entry.datetime),
+    })),
+    completion_date: ticket.completionDate ?? '',
+    helpdesk_id: ticket.helpdeskId ?? '',
+    reported_by: { user_id: reporter.user_id, user_name: reporter.user_name },
+  };
+}
+
+/** The staff member's ticket of their network by the id sent; none for an empty or unknown id. */
+function networkTicket(c: Context<AppEnv>, state: FakeState): TicketRecord | undefined {
+  const id = field(c, 'issue_id');
+  const member = c.get('member');
+  return id === ''
+    ? undefined
+    : state.issues.tickets.find(
+        (ticket) => ticket.issue_id === id && networkOf(state, ticket) === member.networkId,
+      );
+}
+
+/** Staff's changes to a ticket: its details and file, its assignment, its deletion. */
+function registerTicketWork(app: Hono<AppEnv>, state: FakeState): void {
+  const staff = [requireSession(state), requireStaff()] as const;
+
+  app.get('/app_api/issue_reporting_ticket_details', ...staff, (c) => {
+    const ticket = networkTicket(c, state);
+    if (!ticket) return refuse(c, UNKNOWN_TICKET_MESSAGE);
+    return ok(c, {
+      response: { issue_details: ticketDetailsJson(c, state, ticket, c.get('member').userId) },
+    });
+  });
+
+  app.get('/admin_api/helpdesks_all_get.php', ...staff, (c) =>
+    ok(c, { response: helpdesksOf(c.get('member').networkId) }),
+  );
+
+  app.get('/admin_api/helpdesks_staff_get.php', ...staff, (c) => {
+    const desk = helpdesksOf(c.get('member').networkId).find((entry) => entry.id === field(c, 'helpdesk_id'));
+    const members = (desk?.staff_members ?? []).flatMap((id) => {
+      const member = state.members.get(id);
+      return member ? [staffJson(member)] : [];
+    });
+    return ok(c, { response: members });
+  });
+
+  app.post('/api/maintenance/update', ...staff, async (c) => {
+    const ticket = networkTicket(c, state);
+    if (!ticket) return refuse(c, UNKNOWN_TICKET_MESSAGE);
+    const notes = field(c, 'additional_description');
+    if (notes.length > NOTES_LIMIT) return refuse(c, NOTES_TOO_LONG_MESSAGE);
+    const classificationId = field(c, 'issue_classification_id');
+    const problem = classificationId === '' ? undefined : problemOf(classificationId);
+    if (classificationId !== '' && !problem) return refuse(c, UNKNOWN_PROBLEM_MESSAGE);
+    const reporterId = field(c, 'reported_by');
+    if (reporterId !== '' && reporterId !== ticket.user_id) {
+      if (!knownPerson(state, reporterId)) return refuse(c, UNKNOWN_MEMBER_MESSAGE);
+      ticket.networkId = c.get('member').networkId;
+      ticket.user_id = reporterId;
+    }
+    if (problem) {
+      ticket.classification_id = problem.seed.id;
+      ticket.sub_type_id = problem.subType?.id ?? null;
+    }
+    // Without a sub-type the ticket's Other text says what is wrong.
+    ticket.other_text = ticket.sub_type_id ? '' : field(c, 'description');
+    ticket.additional_description = notes;
+    ticket.emergency = field(c, 'emergency_report') === 'true';
+    ticket.allowKeyAccess = field(c, 'allow_key_access') === 'true';
+    const spaceId = field(c, 'space_id');
+    if (spaceId !== '') ticket.spaceId = spaceId;
+    const status = field(c, 'issue_status');
+    if (status !== '' && status !== ticket.status) {
+      ticket.status = status;
+      ticket.history = [...(ticket.history ?? []), { status, datetime: Date.now() }];
+    }
+    ticket.completionDate = field(c, 'completion_date');
+    const upload = (await c.req.formData()).get('uploaded_file');
+    if (upload instanceof File && upload.size > 0) {
+      ticket.fileType = upload.type || 'application/octet-stream';
+      ticket.fileName = `${ticket.issue_id}-${Date.now()}.${ticket.fileType.startsWith('video/') ? 'mp4' : 'jpg'}`;
+      state.issues.uploads.set(ticket.fileName, {
+        type: ticket.fileType,
+        bytes: new Uint8Array(await upload.arrayBuffer()),
+      });
+    }
+    return ok(c, {}, TICKET_UPDATED_MESSAGE);
+  });
+
+  // Assignment and deletion travel as GET requests, as the backend's contract has them.
+  app.get('/app_api/issue_reporting_ticket_update', ...staff, (c) => {
+    const ticket = networkTicket(c, state);
+    if (!ticket) return refuse(c, UNKNOWN_TICKET_MESSAGE);
+    if (field(c, 'delete') === 'true') {
+      state.issues.tickets = state.issues.tickets.filter((entry) => entry !== ticket);
+      return ok(c, {}, TICKET_UPDATED_MESSAGE);
+    }
+    const helpdeskId = field(c, 'helpdesk_id');
+    const staffId = field(c, 'assigned_to');
+    const desk = helpdesksOf(c.get('member').networkId).find((entry) => entry.id === helpdeskId);
+    if (!desk?.staff_members.includes(staffId)) return refuse(c, UNKNOWN_STAFF_MESSAGE);
+    ticket.helpdeskId = helpdeskId;
+    ticket.assigneeId = staffId;
+    return ok(c, {}, TICKET_UPDATED_MESSAGE);
+  });
+}
+
 const svg = (path: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="${path}"/></svg>`;
 
 /** The classification catalogue, issue reports and the member's tickets. */
 export function registerIssueRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
+  registerTicketWork(app, state);
 
   app.get('/app_api/issue_classifications_get.php', session, (c) => {
     // A network that has set no catalogue up answers its empty list as a refusal, as the real server does.

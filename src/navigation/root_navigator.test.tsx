@@ -30,8 +30,8 @@ beforeEach(() => {
 
 describe('RootNavigator', () => {
   it('closes the newest spinner first, then a dialog route, then the page, on the back gesture', async () => {
-    render(<RootNavigator initialRoutes={[{ name: '/' }, { name: '/edit_issue' }]} />);
-    expect(await heading('/edit_issue')).toBeVisible();
+    render(<RootNavigator initialRoutes={[{ name: '/' }, { name: '/event_admin_page' }]} />);
+    expect(await heading('/event_admin_page')).toBeVisible();
     let dialog: Promise<unknown> | undefined;
     act(() => {
       dialog = showDialogRoute(() => <div role="dialog" aria-label="Sign out?" />);
@@ -44,19 +44,19 @@ describe('RootNavigator', () => {
     expect(screen.getByRole('dialog', { name: 'Sign out?' })).toBeInTheDocument();
     expect([history.length, location.pathname, history.state]).toEqual([
       entries,
-      '/edit_issue',
+      '/event_admin_page',
       { navIndex: 2 },
     ]);
 
     await browserBack();
     await expect(dialog).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('heading', { name: '/edit_issue' })).toBeVisible();
-    expect(location.pathname).toBe('/edit_issue');
+    expect(screen.getByRole('heading', { name: '/event_admin_page' })).toBeVisible();
+    expect(location.pathname).toBe('/event_admin_page');
 
     await browserBack();
     expect(await screen.findByText('standalone splash')).toBeVisible();
-    expect(screen.queryByRole('heading', { name: '/edit_issue' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: '/event_admin_page' })).toBeNull();
     expect(location.pathname).toBe('/');
   });
 

@@ -1,9 +1,6 @@
-import { useState, type HTMLAttributes } from 'react';
-import Autocomplete from '@mui/material/Autocomplete';
-import Avatar from '@mui/material/Avatar';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import CloseIcon from '@mui/icons-material/Close';
 import type { People } from '#/core/models/members/member_records';
 import { useBaseModel } from '#/data/react/base_view';
@@ -12,7 +9,10 @@ import { showCustomDialog, showDialogRoute } from '#/utils/feedback/overlays';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { BLACK, MID_GREY, WHITE } from '#/widgets/palette';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import { MemberNameField } from './member_name_field';
 import { NameSearchModel } from './name_search_model';
+
+export { MemberSuggestionRow } from './member_name_field';
 
 /** "mailscan" goes on to a delivery alert; any other mode to a ticket. */
 export const PACKAGE_MODE = 'mailscan';
@@ -28,26 +28,6 @@ export interface ChosenMember {
 const BARRIER = withOpacity(BLACK, 0.38);
 /** White's complement at half strength, over the white card. */
 const PANEL = MID_GREY;
-
-/** One member found: picture, name and company. Shared with the package camera's search. */
-export function MemberSuggestionRow({
-  member,
-  ...props
-}: { member: People } & HTMLAttributes<HTMLLIElement>) {
-  return (
-    <li {...props} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <Avatar
-        src={member.profile_pic_url || undefined}
-        alt=""
-        sx={{ width: 30, height: 30, bgcolor: WHITE, border: `4px solid ${AppColors.secondaryText}` }}
-      />
-      <span style={{ display: 'flex', flexDirection: 'column' }}>
-        <span>{member.user_name ?? ''}</span>
-        <small>{member.company_name ?? ''}</small>
-      </span>
-    </li>
-  );
-}
 
 function chosenOf(member: People): ChosenMember {
   return { member, userId: member.user_id ?? '', locationId: member.location?.id ?? '' };
@@ -83,57 +63,20 @@ function MemberSearchCard({ mode, close }: { mode: string; close: (chosen?: Chos
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <CommonNormalTextView text="For User" color={onPanel} />
-          <Autocomplete<People>
+          <MemberNameField
             style={{ flex: 1 }}
-            options={search.suggestions}
-            filterOptions={(options) => options}
-            getOptionLabel={(member) => member.user_name ?? ''}
-            isOptionEqualToValue={(a, b) => a.user_id === b.user_id}
-            inputValue={text}
-            value={chosen?.member ?? null}
-            onInputChange={(_, typed, reason) => {
-              if (reason !== 'input') return;
+            search={search}
+            text={text}
+            chosen={chosen?.member ?? null}
+            onType={(typed) => {
               // A changed name is a new search: the member chosen before no longer counts.
               setText(typed);
               setChosen(null);
-              search.type(typed);
             }}
-            onChange={(_, member) => {
-              if (!member) return;
+            onChoose={(member) => {
               setText(member.user_name ?? '');
               setChosen(chosenOf(member));
             }}
-            noOptionsText=""
-            freeSolo={false}
-            clearIcon={null}
-            forcePopupIcon={false}
-            renderOption={({ key, ...props }, member) => (
-              <MemberSuggestionRow {...props} key={member.user_id ?? key} member={member} />
-            )}
-            renderInput={(params) => (
-              <TextField
-                {...params}
-                placeholder="Enter Name"
-                variant="filled"
-                hiddenLabel
-                slotProps={{
-                  ...params.slotProps,
-                  htmlInput: {
-                    ...params.slotProps.htmlInput,
-                    autoCapitalize: 'characters',
-                    'aria-label': 'Enter Name',
-                  },
-                }}
-                // A white field: the typed name reads on it whatever the panel's tint.
-                sx={{
-                  '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused':
-                    {
-                      background: WHITE,
-                      color: AppColors.readableOn(WHITE),
-                    },
-                }}
-              />
-            )}
           />
           {chosen && (
             <IconButton aria-label="clear" onClick={clear} style={{ color: onPanel }}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { openSideChat } from '#/admin_panel/common/side_chat_panel';
 import { getAppConfig } from '#/core/app_config_store';
@@ -10,13 +10,21 @@ import { CommonBackButton } from '#/widgets/buttons';
 import { issuePageWidthFraction, MainTitle, MyTickets, type MyTicketsProps } from '#/screens/issue_reporting';
 
 /** Staff open a ticket's conversation beside the page. */
-const NETWORK_VIEW: NonNullable<MyTicketsProps['network']> = {
-  openConversation: (id, title) => void openSideChat(id, title),
-};
+const openConversation = (id: string, title: string) => void openSideChat(id, title);
 
 /** The network's reported tickets under the page's title, with the actions the page offers. */
 export function ReportedIssues({ actions, back }: { actions?: ReactNode; back?: () => void }) {
   const { t } = useTranslation();
+  const navigator = useNavigator();
+  // Staff edit a ticket from its detail; the list loads again after each change.
+  const network = useMemo<NonNullable<MyTicketsProps['network']>>(
+    () => ({
+      openConversation,
+      editTicket: (ticket, changed) =>
+        void navigator.pushNamed('/edit_issue', { issue_id: ticket.issue_id ?? '', on_change: changed }),
+    }),
+    [navigator],
+  );
   const share = issuePageWidthFraction(useScreenScale().width);
   const title = getAppConfig()?.home?.issueReporting?.title?.getTitle(sessionUtility.getLanguage());
   return (
@@ -44,7 +52,7 @@ export function ReportedIssues({ actions, back }: { actions?: ReactNode; back?: 
         <MainTitle text={title || t('my_reported_issues')} />
         {actions}
       </div>
-      <MyTickets serviceRequests={false} openPushedTicket={false} network={NETWORK_VIEW} />
+      <MyTickets serviceRequests={false} openPushedTicket={false} network={network} />
     </main>
   );
 }

@@ -62,6 +62,7 @@ import {
   IssueReportingHelpDeskStaff,
   IssueReportingHelpDesks,
 } from '#/admin_panel/issue_admin/records/helpdesks';
+import { IssueReportingTicketDetails } from '#/admin_panel/issue_admin/records/ticket_details';
 import {
   PackageDetailsAnswer,
   PackagesAnswer,
@@ -318,7 +319,7 @@ export const operations = [
   multipart('setIssueReportField', 'app_api/issue_report', 'auth_key user_id network_id title description is_high_priority allow_key_access temporary_userpost_id space_id issue_classification_id additional_description thumbnail space_string uploaded_file'),
   multipart('setIssueReportFieldnew', 'app_api/issue_report', 'auth_key user_id network_id title description is_high_priority allow_key_access temporary_userpost_id space_id issue_classification_id space_string additional_description'),
   get('trackedIssue', 'app_api/issues_tracked_get.php', S3, 'admin_issue_report service_request', TrackedIssuesResponse),
-  get('getIssueReportingTicketsDetail', 'app_api/issue_reporting_ticket_details', S3, 'issue_id offset'),
+  get('getIssueReportingTicketsDetail', 'app_api/issue_reporting_ticket_details', S3, 'issue_id offset', IssueReportingTicketDetails),
   get('setIssueReportingTicketUpdate', 'app_api/issue_reporting_ticket_update', S3, 'issue_id delete assigned_to helpdesk_id'),
   get('getHelpdesks', 'app_api/helpdesks_get.php', S2, 'space_id for_package_delivery', HelpdesksList),
   post('createHelpdeskTicket', 'app_api/helpdesk_ticket_create', S3, 'helpdesk_id description helpdesk_issue_id temporary_userpost_id'),

@@ -49,13 +49,13 @@ const backButtons = (dialog: HTMLElement) => within(dialog).getAllByRole('button
 
 describe('NestedRoute.showDialogScreen', () => {
   it('shows the named screen in its own navigator over the page, and describes the open dialog', async () => {
-    const { dialog } = await openOverStandIn('/edit_issue', { issue_id: '101' });
-    expect(dialogRouteName()).toBe('/edit_issue');
+    const { dialog } = await openOverStandIn('/event_admin_page', { event_id: '101' });
+    expect(dialogRouteName()).toBe('/event_admin_page');
     expect(dialogNavigator()).not.toBeNull();
     expect(dialogNavigator()).not.toBe(rootNavigator());
     expect(dialogNavigator()?.routes[0].settings).toEqual({
-      name: '/edit_issue',
-      arguments: { issue_id: '101' },
+      name: '/event_admin_page',
+      arguments: { event_id: '101' },
     });
     expect(screen.getByRole('heading', { name: '/event_category_page' })).toBeVisible();
 
@@ -65,7 +65,7 @@ describe('NestedRoute.showDialogScreen', () => {
   });
 
   it('closes as a whole on the back gesture, whatever its navigator shows, answering undefined', async () => {
-    const { result } = await openOverStandIn('/edit_issue');
+    const { result } = await openOverStandIn('/event_admin_page');
     act(() => void dialogNavigator()?.pushNamed('/payments_overview'));
     await act(() => rootNavigator()!.maybePop());
     await expect(result).resolves.toBeUndefined();
@@ -94,8 +94,8 @@ describe('NestedRoute.showDialogScreen', () => {
   it('lets a second page inside pop only itself, and the first page close the whole dialog', async () => {
     const user = userEvent.setup();
     const { dialog, result } = await openOverStandIn('/event_category_page');
-    act(() => void dialogNavigator()?.pushNamed('/edit_issue'));
-    await within(dialog).findByRole('heading', { name: '/edit_issue' });
+    act(() => void dialogNavigator()?.pushNamed('/event_admin_page'));
+    await within(dialog).findByRole('heading', { name: '/event_admin_page' });
     await user.click(backButtons(dialog).at(-1)!);
     await waitFor(() =>
       expect(within(dialog).getByRole('heading', { name: '/event_category_page' })).toBeVisible(),

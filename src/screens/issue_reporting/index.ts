@@ -7,3 +7,7 @@ export { NewIssueModel, type ReportFor } from './models/new_issue_model';
 export { issueFormServices } from './components/issue_services';
 export { MainTitle } from './components/issue_widgets';
 export { issuePageWidthFraction } from './models/issue_rules';
+/** What staff's ticket editor shares with the report form: the kept catalogue, the size rule and the form widgets. */
+export { CATALOGUE_ANSWER, type IssueFormServices } from './models/new_issue_model';
+export { oversizeMessage, webAddress } from './models/issue_rules';
+export { ImageThumbnail, ShowLocationChip, TitleSwitch } from './components/issue_widgets';

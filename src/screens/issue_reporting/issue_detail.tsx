@@ -74,6 +74,8 @@ export interface IssueDetailProps {
   shown?: ShownText;
   /** Opens the ticket's conversation by its id and title; the host's help desk chat unless told. */
   openConversation?: (id: string, title: string) => void;
+  /** Staff's Edit: the detail closes and the ticket opens for editing. */
+  onEdit?: () => void;
 }
 
 function hostConversation(id: string, title: string): void {
@@ -88,6 +90,7 @@ export function IssueDetail({
   tabYourIssueSelected = false,
   shown = asReceived,
   openConversation: openChat = hostConversation,
+  onEdit,
 }: IssueDetailProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -133,7 +136,21 @@ export function IssueDetail({
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <CommonBackButton onTap={back} />
-        <StatusWidgets status={ticket.status ?? ''} transstatus={shown(statusText(ticket.status ?? ''))} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          {onEdit && (
+            <Button
+              variant="outlined"
+              onClick={() => {
+                navigator.pop();
+                onEdit();
+              }}
+              style={{ borderRadius: 30, color: AppColors.readableOn(AppColors.primaryBackground) }}
+            >
+              Edit
+            </Button>
+          )}
+          <StatusWidgets status={ticket.status ?? ''} transstatus={shown(statusText(ticket.status ?? ''))} />
+        </div>
       </div>
       {gap(40)}
       <IssueTitle

@@ -30,6 +30,7 @@ export async function openTicket(
   ticket: TrackedIssue,
   fromPush = false,
   openConversation?: IssueDetailProps['openConversation'],
+  onEdit?: () => void,
 ): Promise<void> {
   await navigator.push(
     createPageRoute({
@@ -41,6 +42,7 @@ export async function openTicket(
           tabYourIssueSelected={fromPush}
           shown={model.texts.shown}
           openConversation={openConversation}
+          onEdit={onEdit}
         />
       ),
     }),
@@ -77,8 +79,14 @@ const TicketRow = memo(function TicketRow({
 export interface MyTicketsProps {
   serviceRequests: boolean;
   openPushedTicket: boolean;
-  /** Staff's view: the network's tickets, whose conversations open as `openConversation` says. */
-  network?: { openConversation: NonNullable<IssueDetailProps['openConversation']> };
+  /**
+   * Staff's view: the network's tickets, whose conversations open as `openConversation` says; a detail's
+   * Edit opens `editTicket`, which calls `changed` after each change so the list loads again.
+   */
+  network?: {
+    openConversation: NonNullable<IssueDetailProps['openConversation']>;
+    editTicket?: (ticket: TrackedIssue, changed: () => void) => void;
+  };
 }
 
 /** The member's tickets, or for staff the network's; a row opens its detail. */
@@ -93,9 +101,18 @@ export function MyTickets({ serviceRequests, openPushedTicket, network }: MyTick
         if (pushed) return openTicket(navigator, ready, pushed, true);
       }),
   );
+  const editTicket = network?.editTicket;
   const open = useCallback(
-    (ticket: TrackedIssue) => void openTicket(navigator, model, ticket, false, network?.openConversation),
-    [navigator, model, network?.openConversation],
+    (ticket: TrackedIssue) =>
+      void openTicket(
+        navigator,
+        model,
+        ticket,
+        false,
+        network?.openConversation,
+        editTicket && (() => editTicket(ticket, () => void model.tickets.refresh())),
+      ),
+    [navigator, model, network?.openConversation, editTicket],
   );
   const rest = useRowsAtRest();
   const { status, data } = model.tickets.getSnapshot();

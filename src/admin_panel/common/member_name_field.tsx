@@ -1,0 +1,93 @@
+import type { CSSProperties, HTMLAttributes } from 'react';
+import Autocomplete from '@mui/material/Autocomplete';
+import Avatar from '@mui/material/Avatar';
+import TextField from '@mui/material/TextField';
+import type { People } from '#/core/models/members/member_records';
+import { AppColors } from '#/widgets/app_colors';
+import { WHITE } from '#/widgets/palette';
+import type { NameSearchModel } from './name_search_model';
+
+/** One member found: picture, name and company. Shared with the package camera's search. */
+export function MemberSuggestionRow({
+  member,
+  ...props
+}: { member: People } & HTMLAttributes<HTMLLIElement>) {
+  return (
+    <li {...props} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <Avatar
+        src={member.profile_pic_url || undefined}
+        alt=""
+        sx={{ width: 30, height: 30, bgcolor: WHITE, border: `4px solid ${AppColors.secondaryText}` }}
+      />
+      <span style={{ display: 'flex', flexDirection: 'column' }}>
+        <span>{member.user_name ?? ''}</span>
+        <small>{member.company_name ?? ''}</small>
+      </span>
+    </li>
+  );
+}
+
+export interface MemberNameFieldProps {
+  search: NameSearchModel;
+  /** The name shown in the field. */
+  text: string;
+  /** The member chosen for that name, or none. */
+  chosen: People | null;
+  /** A name typed: a new search, for which the caller forgets the member chosen before. */
+  onType: (text: string) => void;
+  onChoose: (member: People) => void;
+  style?: CSSProperties;
+}
+
+/** A name field that suggests the members found by staff's name search. */
+export function MemberNameField({ search, text, chosen, onType, onChoose, style }: MemberNameFieldProps) {
+  return (
+    <Autocomplete<People>
+      style={style}
+      options={search.suggestions}
+      filterOptions={(options) => options}
+      getOptionLabel={(member) => member.user_name ?? ''}
+      isOptionEqualToValue={(a, b) => a.user_id === b.user_id}
+      inputValue={text}
+      value={chosen}
+      onInputChange={(_, typed, reason) => {
+        if (reason !== 'input') return;
+        onType(typed);
+        search.type(typed);
+      }}
+      onChange={(_, member) => {
+        if (member) onChoose(member);
+      }}
+      noOptionsText=""
+      freeSolo={false}
+      clearIcon={null}
+      forcePopupIcon={false}
+      renderOption={({ key, ...props }, member) => (
+        <MemberSuggestionRow {...props} key={member.user_id ?? key} member={member} />
+      )}
+      renderInput={(params) => (
+        <TextField
+          {...params}
+          placeholder="Enter Name"
+          variant="filled"
+          hiddenLabel
+          slotProps={{
+            ...params.slotProps,
+            htmlInput: {
+              ...params.slotProps.htmlInput,
+              autoCapitalize: 'characters',
+              'aria-label': 'Enter Name',
+            },
+          }}
+          // A white field: the typed name reads on it whatever the fill around it.
+          sx={{
+            '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
+              background: WHITE,
+              color: AppColors.readableOn(WHITE),
+            },
+          }}
+        />
+      )}
+    />
+  );
+}
