@@ -79,7 +79,12 @@ const PAGES: Readonly<Record<string, PageBuild>> = {
   directory: routed('/directory', () => ({ ...hostMap(), isCompany: false })),
   directory_company: routed('/directory', () => ({ ...hostMap(), isCompany: true })),
   mail_scan: routed('/mail_scan_camera'),
+  // Staff's own pages: the dashboard lists their tiles to staff alone, and each page checks its viewer too.
   mail_scanning_page: routed('/mail_scanning_page'),
+  create_admin_poll: routed('/create_admin_poll'),
+  membership_overview: routed('/membership_overview'),
+  issue_panel: routed('/issue_panel'),
+  sitepass_overview: routed('/sitepass_overview'),
   web_community_store: routed('/web_community_store'),
   events: routed('/event_homenew', hostMap),
   room_bookings: ({ isMenu, menuSize }) => (

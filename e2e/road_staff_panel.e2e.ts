@@ -1,0 +1,16 @@
+import { expect } from './fixtures';
+import { road } from './road';
+import { openHomeEntry, SAM, startAsMember } from './road_steps';
+
+// Staff reach each administration page from a tile of their home, which members never see.
+for (const [tile, shown] of [
+  ['Poll administration', 'Create poll'],
+  ['Membership administration', 'Payments'],
+  ['Issue panel', 'Create Ticket'],
+  ['Site pass administration', 'Arrivals & Checkins'],
+] as const)
+  road(`staff open the ${tile.toLowerCase()} from their home`, async ({ page }) => {
+    await startAsMember(page, SAM);
+    await openHomeEntry(page, tile);
+    await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+  });
