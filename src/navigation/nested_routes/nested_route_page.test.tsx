@@ -93,12 +93,12 @@ describe('NestedRoute.showDialogScreen', () => {
 
   it('lets a second page inside pop only itself, and the first page close the whole dialog', async () => {
     const user = userEvent.setup();
-    const { dialog, result } = await openOverStandIn('/event_category_page');
+    const { dialog, result } = await openOverStandIn('/payments_overview');
     act(() => void dialogNavigator()?.pushNamed('/edit_issue'));
     await within(dialog).findByRole('heading', { name: '/edit_issue' });
     await user.click(backButtons(dialog).at(-1)!);
     await waitFor(() =>
-      expect(within(dialog).getByRole('heading', { name: '/event_category_page' })).toBeVisible(),
+      expect(within(dialog).getByRole('heading', { name: '/payments_overview' })).toBeVisible(),
     );
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
@@ -115,7 +115,7 @@ describe('NestedRoute.showDialogScreen', () => {
   });
 
   it("keeps the outer dialog's values while an inner one is open and after it closes", async () => {
-    await openOverStandIn('/event_category_page');
+    await openOverStandIn('/payments_overview');
     const outer = dialogNavigator();
     let inner: Promise<unknown> | undefined;
     act(() => {
@@ -125,7 +125,7 @@ describe('NestedRoute.showDialogScreen', () => {
     expect(dialogRouteName()).toBe('/view_user_profile');
     await act(() => rootNavigator()!.maybePop());
     await expect(inner).resolves.toBeUndefined();
-    expect(dialogRouteName()).toBe('/event_category_page');
+    expect(dialogRouteName()).toBe('/payments_overview');
     expect(dialogNavigator()).toBe(outer);
   });
 
