@@ -9,22 +9,22 @@ test.describe('navigation', () => {
   test('a route opened by its address survives a reload, and browser back leaves it for the first page', async ({
     page,
   }) => {
-    await signedInAs(page, SAM, '/event_admin_page');
-    await expect(routeHeading(page, '/event_admin_page')).toBeVisible();
+    await signedInAs(page, SAM, '/payments_overview');
+    await expect(routeHeading(page, '/payments_overview')).toBeVisible();
     expect(await seriousA11yViolations(page)).toEqual([]);
 
     await page.reload();
-    await expect(routeHeading(page, '/event_admin_page')).toBeVisible();
-    await expect(page).toHaveURL(/\/event_admin_page$/);
+    await expect(routeHeading(page, '/payments_overview')).toBeVisible();
+    await expect(page).toHaveURL(/\/payments_overview$/);
 
     await page.goBack();
-    await expect(routeHeading(page, '/event_admin_page')).toBeHidden();
-    await expect(page).not.toHaveURL(/\/event_admin_page$/);
+    await expect(routeHeading(page, '/payments_overview')).toBeHidden();
+    await expect(page).not.toHaveURL(/\/payments_overview$/);
 
     // Forward cannot bring back a route that was closed with its arguments.
     await page.goForward();
-    await expect(page).not.toHaveURL(/\/event_admin_page$/);
-    await expect(routeHeading(page, '/event_admin_page')).toBeHidden();
+    await expect(page).not.toHaveURL(/\/payments_overview$/);
+    await expect(routeHeading(page, '/payments_overview')).toBeHidden();
   });
 
   test("a page's back button returns to the page below it", async ({ page }) => {

@@ -39,6 +39,7 @@ import { registerRegistrationRoutes } from './routes/registration';
 import { registerReportRoutes } from './routes/reports';
 import { registerEventRoutes } from './routes/events';
 import { registerEventCategoryRoutes } from './routes/event_categories';
+import { registerEventAdminRoutes } from './routes/event_admin';
 import { registerEventSlotRoutes } from './routes/event_slots';
 import { registerRoomRoutes } from './routes/rooms';
 import { registerMembershipRoutes } from './routes/memberships';
@@ -173,6 +174,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerCommunityFeedRoutes(app, state);
   registerHubDataRoutes(app, state);
   registerPollRoutes(app, state);
+  registerEventAdminRoutes(app, state);
   registerCompanyProfileRoutes(app, state);
   registerMarketplaceRoutes(app, state);
   registerMarketplaceOrderRoutes(app, state);

@@ -13,6 +13,7 @@ import { seedSitePass, type SitePassState } from './fixtures/site_pass';
 import { seedMembershipAdmin, type MembershipAdminState } from './fixtures/membership_admin';
 import { seedPaymentsAdmin, type PaymentsAdminState } from './fixtures/payments_admin';
 import { seedPolls, type PollState } from './fixtures/polls';
+import { seedEventAdmin, type EventAdminState } from './fixtures/event_admin';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
@@ -76,6 +77,8 @@ export interface FakeState {
   paymentsAdmin: PaymentsAdminState;
   /** Every poll, with the members' answers and the statuses staff set. */
   polls: PollState;
+  /** The event categories and events staff administer, by network id. */
+  eventAdmin: EventAdminState;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -117,6 +120,7 @@ export function seedState(): FakeState {
     membershipAdmin: seedMembershipAdmin(),
     paymentsAdmin: seedPaymentsAdmin(),
     polls: seedPolls(),
+    eventAdmin: seedEventAdmin(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

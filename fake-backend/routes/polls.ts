@@ -365,9 +365,6 @@ export function registerPollRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.get('/app_api/poll_get.php', session, requireStaff(), (c) => pollSummary(c, state));
   app.post('/app_api/poll_status_update.php', session, requireStaff(), (c) => statusChange(c, state));
   app.get('/admin_api/polls_get.php', (c) => staffList(c, state));
-  app.post('/admin_api/event_categories_get.php', (c) =>
-    ok(c, { response_data: { categories: eventCategoriesOf(c.get('member').networkId) } }),
-  );
   app.get('/app_api/poll_community_get.php', session, requireStaff(), (c) =>
     ok(c, { response: { community_list: pollCommunities() } }),
   );

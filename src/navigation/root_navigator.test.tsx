@@ -11,6 +11,8 @@ import { RootNavigator } from './root_navigator';
 import { showDialogRoute } from './show_dialog_route';
 import { browserBack } from './testing';
 
+// Stand-in staff pages: each shows its route name as its heading.
+vi.mock('#/routes/event_admin', () => import('#/routes/event_admin_stand_ins'));
 vi.mock('#/screens/splash_screen/splash_screen_page', () => ({
   SplashScreenPage: () => <p>standalone splash</p>,
 }));
@@ -109,11 +111,11 @@ describe('launch address', () => {
   const freshRootNavigator = async () => (await freshModule()).RootNavigator;
 
   it('opens the route a launch or reload address names above the first page, once per page load', async () => {
-    history.replaceState(null, '', '/event_category_page?from=link');
+    history.replaceState(null, '', '/payments_overview?from=link');
     const Root = await freshRootNavigator();
     const first = render(<Root />);
-    expect(await heading('/event_category_page')).toBeVisible();
-    expect(location.pathname + location.search).toBe('/event_category_page?from=link');
+    expect(await heading('/payments_overview')).toBeVisible();
+    expect(location.pathname + location.search).toBe('/payments_overview?from=link');
 
     // A restart of the tree starts at the first page again.
     first.unmount();
@@ -125,12 +127,12 @@ describe('launch address', () => {
   it('opens the page the start chose above the first page in the first render, once per page load', async () => {
     const { RootNavigator: Root, openAboveSplashAtLaunch, pageOpenedAbove } = await freshModule();
     const { rootNavigator: root } = await import('./navigator_registry');
-    await expect(openAboveSplashAtLaunch('/event_category_page', async () => true)).resolves.toBe(true);
+    await expect(openAboveSplashAtLaunch('/payments_overview', async () => true)).resolves.toBe(true);
     const first = render(<Root />);
-    expect(await heading('/event_category_page')).toBeVisible();
+    expect(await heading('/payments_overview')).toBeVisible();
     const [below] = root()?.routes ?? [];
-    expect(root()?.routes.map((route) => route.settings.name)).toEqual(['/', '/event_category_page']);
-    expect(pageOpenedAbove(below.settings)).toBe('/event_category_page');
+    expect(root()?.routes.map((route) => route.settings.name)).toEqual(['/', '/payments_overview']);
+    expect(pageOpenedAbove(below.settings)).toBe('/payments_overview');
 
     // A restart of the tree starts at the first page alone, which the start chose nothing above.
     first.unmount();
@@ -140,13 +142,13 @@ describe('launch address', () => {
   });
 
   it('asks nothing above the first page when the launch address opens a route of its own', async () => {
-    history.replaceState(null, '', '/event_category_page');
+    history.replaceState(null, '', '/payments_overview');
     const { RootNavigator: Root, openAboveSplashAtLaunch } = await freshModule();
     const opens = vi.fn(async () => true);
     await expect(openAboveSplashAtLaunch('/network_selection', opens)).resolves.toBe(false);
     expect(opens).not.toHaveBeenCalled();
     render(<Root />);
-    expect(await heading('/event_category_page')).toBeVisible();
+    expect(await heading('/payments_overview')).toBeVisible();
   });
 
   it('opens the first page alone for an address that names no route', async () => {

@@ -152,6 +152,15 @@ describe('CustomTextField editing', () => {
     expect(onTab).not.toHaveBeenCalled();
   });
 
+  it('hides what is typed when asked, and only then', () => {
+    renderInNetwork(
+      NETWORKS[0].json,
+      <CustomTextField hint="Token" obscureText maxLines={1} controller={new TextController()} />,
+    );
+    expect(screen.getByLabelText('Token')).toHaveAttribute('type', 'password');
+    expect(renderField({ maxLines: 1 }).input).toHaveAttribute('type', 'text');
+  });
+
   it('takes its accessible name from ariaLabel when it has no hint', () => {
     renderInNetwork(NETWORKS[1].json, <CustomTextField ariaLabel="Message" />);
     expect(screen.getByRole('textbox', { name: 'Message' })).toBeInTheDocument();

@@ -99,6 +99,8 @@ interface FormInputProps {
   /** Most lines; the field grows without limit when absent. */
   maxLines?: number;
   readOnly?: boolean;
+  /** Hides what is typed, as a password field does. */
+  obscureText?: boolean;
   disabled?: boolean;
   autoFocus?: boolean;
   inputRef?: Ref<FieldElement>;
@@ -145,6 +147,7 @@ function FormInput({
   isMultiline = false,
   maxLines,
   readOnly,
+  obscureText = false,
   disabled,
   autoFocus,
   inputRef,
@@ -213,6 +216,7 @@ function FormInput({
       disabled={disabled}
       autoFocus={autoFocus}
       inputRef={setRefs}
+      type={obscureText ? 'password' : undefined}
       multiline={!oneLine}
       minRows={oneLine ? undefined : isMultiline ? 4 : 1}
       maxRows={oneLine ? undefined : maxLines}
@@ -302,6 +306,8 @@ export interface CustomTextFieldProps extends InputRuleFlags {
   isMultiline?: boolean;
   maxLines?: number;
   isReadOnly?: boolean;
+  /** Hides what is typed, as a password field does. */
+  obscureText?: boolean;
   /** False disables the field; true (only) dims its text. */
   enableFlag?: boolean;
   inputType?: KeyboardType;
@@ -335,6 +341,7 @@ export function CustomTextField({
   isMultiline = false,
   maxLines,
   isReadOnly = false,
+  obscureText = false,
   enableFlag,
   inputType = 'name',
   textCapitalization = 'sentences',
@@ -379,6 +386,7 @@ export function CustomTextField({
         isMultiline={isMultiline}
         maxLines={maxLines}
         readOnly={isReadOnly}
+        obscureText={obscureText}
         disabled={enableFlag === false}
         autoFocus={isAutofocus}
         inputRef={focusNode}

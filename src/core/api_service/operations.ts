@@ -57,7 +57,8 @@ import {
   KeysAnswer,
 } from '#/screens/building_services/keyless_entry/records/keyless_entry_records';
 import { IssueReportingUserData } from '#/admin_panel/common/records/issue_reporting_user_data';
-import { EventCategory } from '#/admin_panel/common/records/event_category';
+import { EventCategory, EventCategoryCreated } from '#/admin_panel/common/records/event_category';
+import { EventListModel } from '#/admin_panel/events/records/event_list_records';
 import {
   IssueReportingHelpDeskStaff,
   IssueReportingHelpDesks,
@@ -185,15 +186,15 @@ export const operations = [
   post('updatePoll', 'app_api/poll_update', S3, 'poll_id poll_name event_category_id start_date expiry_date community_ids user_group_ids question is_active'),
   post('updatePollStatus', 'app_api/poll_status_update.php', S3, 'status poll_id'),
   // Administration: events, event categories and event form lists
-  post('getAdminEventList', 'admin_api/events_get.php', S3, 'event_type_id page_no param count'),
+  post('getAdminEventList', 'admin_api/events_get.php', S3, 'event_type_id page_no param count', EventListModel),
   post('getAdminEventDetails', 'admin_api/event_details_get.php', S3, 'event_type_id event_id'),
   post('changeEventStatus', 'admin_api/event_status_change.php', S3, 'event_type_id event_id event_status'),
   post('EventTicketList', 'admin_api/event_ticket_get_all.php', S3, 'event_id event_type_id slot_id page param limit'),
   post('EventTicketRedeem', 'admin_api/redeem_ticket.php', S3, 'event_id slot_id ticket_id'),
   post('eventCategory', 'admin_api/event_categories_get.php', S3, '', EventCategory),
-  post('createEventCategory', 'admin_api/event_category_create.php', S3, 'event_type_name user_group_id thumbnail event_type_description external_category event_category_type event_api_endpoint event_api_private_key'),
-  post('updateEventCategory', 'admin_api/event_category_update.php', S3, 'event_type_name user_group_id thumbnail event_type_description event_type_id external_category event_category_type event_api_endpoint event_api_private_key'),
-  post('EventCategoryRemove', 'admin_api/event_category_remove.php', S3, 'event_type_id'),
+  post('createEventCategory', 'admin_api/event_category_create.php', S3, 'event_type_name user_group_id thumbnail event_type_description external_category event_category_type event_api_endpoint event_api_private_key', EventCategoryCreated),
+  post('updateEventCategory', 'admin_api/event_category_update.php', S3, 'event_type_name user_group_id thumbnail event_type_description event_type_id external_category event_category_type event_api_endpoint event_api_private_key', EventCategoryCreated),
+  post('EventCategoryRemove', 'admin_api/event_category_remove.php', S3, 'event_type_id', EventCategoryCreated),
   post('getAdminList', 'admin_api/event_admins_get.php', S3, ''),
   get('getTagList', 'admin_api/tags_get.php', S3, ''),
   get('getInterestList', 'admin_api/interests_get.php', S3, 'hub_id show_categories', InterestListData),
@@ -235,6 +236,7 @@ export const operations = [
   // Administration: polls, helpdesks, member search and community posts
   get('getPollList', 'admin_api/polls_get.php', S3, '', GetPollsDetailsModel),
   get('pollReportExport', 'admin_api/poll_report_export', S3, ''),
+  get('eventExport', 'api/event/export', S3, 'datetime_offset event_category_id'),
   get('getUserGroupList', 'admin_api/get_user_groups', S3, '', UserGroupModel),
   get('getHelpDeskStaff', 'admin_api/helpdesks_staff_get.php', S3, 'helpdesk_id all_helpdesks', IssueReportingHelpDeskStaff),
   get('getAllHelpDesk', 'admin_api/helpdesks_all_get.php', S3, 'space_id all_helpdesks', IssueReportingHelpDesks),

@@ -17,6 +17,8 @@ import { closeDialog, dialogNavigator, dialogRouteName } from './dialog_stack';
 import { setMainLayoutWidth } from './main_layout_width';
 import { NestedRoute } from './nested_route_page';
 
+// Stand-in staff pages: each shows its route name as its heading.
+vi.mock('#/routes/event_admin', () => import('#/routes/event_admin_stand_ins'));
 vi.mock('#/screens/splash_screen/splash_view', () => ({ SplashView: () => <p>embedded splash</p> }));
 
 beforeEach(async () => {
@@ -115,7 +117,7 @@ describe('NestedRoute.showDialogScreen', () => {
   });
 
   it("keeps the outer dialog's values while an inner one is open and after it closes", async () => {
-    await openOverStandIn('/event_category_page');
+    await openOverStandIn('/payments_overview');
     const outer = dialogNavigator();
     let inner: Promise<unknown> | undefined;
     act(() => {
@@ -125,7 +127,7 @@ describe('NestedRoute.showDialogScreen', () => {
     expect(dialogRouteName()).toBe('/view_user_profile');
     await act(() => rootNavigator()!.maybePop());
     await expect(inner).resolves.toBeUndefined();
-    expect(dialogRouteName()).toBe('/event_category_page');
+    expect(dialogRouteName()).toBe('/payments_overview');
     expect(dialogNavigator()).toBe(outer);
   });
 

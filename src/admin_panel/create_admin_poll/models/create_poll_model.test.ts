@@ -57,7 +57,7 @@ describe('the poll editor', () => {
     ]);
     const shown = editor.getSnapshot();
     expect(shown.status).toBe(LoadStatus.Ready);
-    expect(shown.categoryItems.map((item) => item.data)).toEqual(['', 'CAT-1', 'CAT-2', 'CAT-3']);
+    expect(shown.categoryItems.map((item) => item.data)).toEqual(['', 'CAT-1', 'CAT-2', 'CAT-3', 'CAT-4']);
     expect(shown.category).toBe(shown.categoryItems[0]);
     expect(shown.communities.map((community) => community.id)).toEqual(['H-1', 'H-2', 'H-3', 'H-4']);
   });

@@ -12,7 +12,7 @@ import { GREY_500 } from '#/widgets/palette';
 import { AddMembershipModel, type EditorOpening } from '../../models/add_membership_model';
 import { DETAILS_PAGE } from '../../models/membership_editor_rules';
 import { AddMembershipDetails } from './add_membership_details';
-import { editorPanelFraction } from './editor_panel';
+import { editorPanelFraction } from '#/admin_panel/common/editor_panel';
 
 /** A page of the editor its own screens fill; until then it offers only closing. */
 function PageToCome({ title, onClose }: { title: string; onClose: () => void }) {

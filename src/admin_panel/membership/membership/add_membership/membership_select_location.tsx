@@ -14,7 +14,7 @@ import {
   MembershipSelectLocationModel,
   locationsMatching,
 } from '../../models/membership_select_location_model';
-import { editorPanelFraction } from './editor_panel';
+import { editorPanelFraction } from '#/admin_panel/common/editor_panel';
 
 /** The locations to limit the membership to; every tap changes the editor's choice at once. */
 function MembershipSelectLocation({ editor, close }: { editor: AddMembershipModel; close: () => void }) {

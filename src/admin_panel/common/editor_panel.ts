@@ -1,4 +1,4 @@
-/** The editor panel's share of the width it is offered; the location chooser takes the same. */
+/** A staff editor panel's share of the width it is offered (the membership and event category editors). */
 export function editorPanelFraction(width: number): number {
   if (width <= 900) return 1;
   if (width < 1000) return 0.75;

@@ -1,0 +1,236 @@
+import { useTranslation } from 'react-i18next';
+import CancelRoundedIcon from '@mui/icons-material/CancelRounded';
+import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
+import DeleteRoundedIcon from '@mui/icons-material/DeleteRounded';
+import { AdminTable, StatusPill, type AdminColumn } from '#/admin_panel/common/admin_table';
+import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
+import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
+import type { EventData } from '#/core/models/events/event_data';
+import { isRefusal } from '#/data/answer';
+import { LoadStatus } from '#/data/load_status';
+import { useBaseModel } from '#/data/react/base_view';
+import { Constant, FontSize } from '#/utils/constant';
+import { getCurrencyCode } from '#/utils/currency';
+import { showCustomDialog } from '#/utils/feedback/overlays';
+import { statusStyleUtility } from '#/utils/status_style';
+import { titleText } from '#/utils/extension';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { windowFactor } from '#/utils/window_factor';
+import { AppColors } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { RoundedButton } from '#/widgets/buttons';
+import { askConfirmation } from '#/widgets/confirmation_popup';
+import { EmptyScreen } from '#/widgets/loading_states';
+import { ImageBaseScaffold } from '#/widgets/scaffolds';
+import { SearchSection } from '#/widgets/search_section';
+import { showActionFailure } from '#/widgets/snack_bar';
+import { CommonTitleTextView } from '#/widgets/text_views';
+import { RowThumbnail } from './components/category_thumbnail';
+import { SquareAction } from './components/square_action';
+import { EventAdminModel, type EventAdminSnapshot } from './models/event_admin_model';
+import {
+  actionWordOf,
+  eventDateText,
+  eventLocationText,
+  eventPriceText,
+  offersStatusAction,
+  statusChipText,
+  statusQuestion,
+  statusWordOf,
+} from './models/event_admin_rules';
+
+/** Wider than this, the page narrows to the window's share and offers the export. */
+const WIDE_LAYOUT = 900;
+
+/** The route's arguments, each read as text; anything else is the empty text. */
+function textArgument(args: unknown, key: 'categoryId' | 'categoryTitle'): string {
+  if (typeof args !== 'object' || args === null) return '';
+  const value = (args as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** Asks first; a change that went through says so, a refusal shows the server's words. */
+async function changeStatus(model: EventAdminModel, event: EventData): Promise<void> {
+  if ((await askConfirmation(statusQuestion(event))) !== true) return;
+  const result = await model.changeStatus(event);
+  if (result.outcome === 'done') {
+    if (result.message !== '') feedbackUtility.showToastCenter(result.message, AppColors.primaryElement);
+  } else if (result.outcome === 'refused') void showCustomDialog(result.message, 'Required Details');
+  else showActionFailure(result.error);
+}
+
+function StatusIcon({ status, color }: { status: string; color: string }) {
+  const word = statusWordOf(status);
+  const style = { color };
+  if (word === 'finished' || word === 'cancelled')
+    return <DeleteRoundedIcon fontSize="small" style={style} />;
+  if (word === 'draft') return <CheckRoundedIcon fontSize="small" style={style} />;
+  return <CancelRoundedIcon fontSize="small" style={style} />;
+}
+
+function ActionCell({ model, event, busy }: { model: EventAdminModel; event: EventData; busy: boolean }) {
+  if (event.is_event_external === true) return <>NA</>;
+  const status = event.event_status ?? '';
+  if (!offersStatusAction(status)) return <>-</>;
+  return (
+    <SquareAction
+      label={`${actionWordOf(status)} ${event.title ?? ''}`}
+      icon={(color) => <StatusIcon status={status} color={color} />}
+      onTap={() => void changeStatus(model, event)}
+      disabled={busy}
+      leaveDelay={1000}
+    />
+  );
+}
+
+function EventTable({ model, snapshot }: { model: EventAdminModel; snapshot: EventAdminSnapshot }) {
+  const { t } = useTranslation();
+  const cellText = AppStyle.titleText({
+    fontSize: FontSize.size14,
+    color: AppColors.readableOn(AppColors.cardBackground),
+  });
+  const columns: AdminColumn<EventData>[] = [
+    {
+      key: 'title',
+      heading: t('event_title'),
+      width: 25,
+      alignStart: true,
+      cell: (event) => (
+        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <RowThumbnail src={event.thumbnailUrl} />
+          <span style={cellText}>{event.title ?? ''}</span>
+        </span>
+      ),
+    },
+    {
+      key: 'status',
+      heading: 'Status',
+      width: 15,
+      cell: (event) => (
+        <StatusPill
+          status={statusChipText(event)}
+          colour={statusStyleUtility.getColorBasedOnEventStatus(event.event_status ?? '')}
+        />
+      ),
+    },
+    { key: 'location', heading: t('location'), width: 15, cell: eventLocationText },
+    {
+      key: 'price',
+      heading: `${t('event_price')} (${getCurrencyCode()})`,
+      width: 15,
+      cell: (event) => eventPriceText(event, snapshot.isExternalCategory, t('free')),
+    },
+    { key: 'date', heading: t('event_date'), width: 15, cell: (event) => eventDateText(event.start) },
+    {
+      key: 'action',
+      heading: t('action'),
+      width: 15,
+      cell: (event) => <ActionCell model={model} event={event} busy={snapshot.busy} />,
+    },
+  ];
+  return (
+    <AdminTable
+      label={t('event_title')}
+      columns={columns}
+      rows={snapshot.table.rows}
+      keyOf={(event, index) => event.eventId ?? `row-${index}`}
+    />
+  );
+}
+
+function TableArea({ model }: { model: EventAdminModel }) {
+  const { t } = useTranslation();
+  const { height } = useScreenAwareConstant();
+  const snapshot = model.getSnapshot();
+  const { table } = snapshot;
+  if (table.status !== LoadStatus.Ready && table.status !== LoadStatus.Refreshing) {
+    const refusal =
+      isRefusal(table.error) && table.error.serverMessage !== '' ? table.error.serverMessage : null;
+    return (
+      <ChartLoading
+        status={table.status}
+        text={refusal ?? 'No Events Found'}
+        onRetry={table.status === LoadStatus.Failed ? () => void model.table.retry() : undefined}
+        fullHeight
+      />
+    );
+  }
+  if (table.rows.length === 0)
+    return (
+      <div style={{ height: height * 0.7 }}>
+        <EmptyScreen message={t('no_events_found')} />
+      </div>
+    );
+  return (
+    <>
+      <EventTable model={model} snapshot={snapshot} />
+      <PaginationWidget
+        currentPage={table.query.page}
+        totalCount={table.total}
+        pageSize={table.query.size}
+        onPageChange={(page) => void model.table.showPage(page)}
+      />
+    </>
+  );
+}
+
+/** The events of one category for staff, a server page at a time. */
+export function EventAdminPage({ arguments: args }: { arguments?: unknown }) {
+  const { t } = useTranslation();
+  const { width, height } = useScreenAwareConstant();
+  const categoryId = textArgument(args, 'categoryId');
+  const categoryTitle = textArgument(args, 'categoryTitle');
+  const model = useBaseModel(
+    () => new EventAdminModel(categoryId),
+    (m) => void m.table.load(),
+  );
+  const snapshot = model.getSnapshot();
+  const wide = width > WIDE_LAYOUT;
+  const exportEvents = () => void model.exportEvents().catch(showActionFailure);
+  return (
+    <ImageBaseScaffold backgroundImageHeight={height * 0.2} isBackButton>
+      <main
+        aria-label={categoryTitle}
+        style={{
+          width: wide ? width * windowFactor(width) : width,
+          maxWidth: '100%',
+          margin: '0 auto',
+          padding: '0 8px 24px',
+          boxSizing: 'border-box',
+          display: 'grid',
+          gap: Constant.size10,
+        }}
+      >
+        <CommonTitleTextView text={categoryTitle} fontSize={FontSize.size24} padding="48px 0 4px" />
+        <SearchSection
+          hint={t('search_events_by_name')}
+          controller={model.searchController}
+          background_color={AppColors.cardBackground}
+          text_color={AppColors.readableOn(AppColors.cardBackground)}
+          isHideFilter
+          leftSideWidget={
+            <RangeDropDownWidget
+              totalCount={snapshot.table.total}
+              pageSize={snapshot.table.query.size}
+              onChanged={(size) => void model.table.setPageSize(size)}
+              labelPadding={0}
+            />
+          }
+          rightSizeWidget={
+            wide && (
+              <RoundedButton
+                buttonColor={AppColors.primaryElement}
+                text={titleText(t('export'))}
+                enableClick={!snapshot.busy}
+                onClick={exportEvents}
+              />
+            )
+          }
+        />
+        <TableArea model={model} />
+      </main>
+    </ImageBaseScaffold>
+  );
+}
