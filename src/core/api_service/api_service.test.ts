@@ -150,6 +150,25 @@ describe('edge cases of single operations', () => {
     expect(multipartParts(lastRequest()).map((part) => part.name)).toEqual(['user_id', 'body']);
   });
 
+  it('sends the documents of an update after its texts, and no document part for none', async () => {
+    const documents = ['rules', 'terms'].map(
+      (name) => new File([name], `${name}.pdf`, { type: 'application/pdf' }),
+    );
+    await ApiService.create().membershipUpdate({
+      'upload[]': documents,
+      membership_id: 'MS-1',
+      user_id: 'u',
+    });
+    expect(received(lastRequest())).toEqual([
+      ['user_id', 'u'],
+      ['membership_id', 'MS-1'],
+      ['upload[]', 'rules.pdf:rules'],
+      ['upload[]', 'terms.pdf:terms'],
+    ]);
+    await ApiService.create().membershipUpdate({ 'upload[]': [], membership_id: 'MS-1' });
+    expect(received(lastRequest())).toEqual([['membership_id', 'MS-1']]);
+  });
+
   it('sends no profile_order field for an empty list', async () => {
     await ApiService.create().postUserStory({ user_id: 'u', profile_order: [] });
     expect(multipartParts(lastRequest()).map((part) => part.name)).toEqual(['user_id']);

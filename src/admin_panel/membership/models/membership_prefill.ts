@@ -3,7 +3,7 @@ import { storedImageEntry, type ImageEntry } from '#/admin_panel/common/image_en
 import type { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import type { Benefits, MembershipDetail, Terms } from '../records/membership_detail_data';
 import { AvailableLocations, MembershipBenefits } from '../records/membership_editor_data';
-import type { DiscountOption, EventCategoryChoice } from './membership_editor_rules';
+import { PLACEHOLDER_DATA, type DiscountOption, type EventCategoryChoice } from './membership_editor_rules';
 
 /** The editor's lists a stored membership is matched against. */
 export interface PrefillLists {
@@ -163,6 +163,7 @@ export function prefillOf(
     ...benefitsOf(detail.benefits ?? [], lists, blankOption),
     selectedUserGroup:
       group === '' ? null : (lists.userGroupItems.find((item) => trimmed(item.title) === group) ?? null),
-    selectedPeriod: lists.periodItems.find((item) => item.data !== '0' && item.title === period) ?? null,
+    selectedPeriod:
+      lists.periodItems.find((item) => item.data !== PLACEHOLDER_DATA && item.title === period) ?? null,
   };
 }
