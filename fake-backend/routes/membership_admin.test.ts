@@ -72,3 +72,100 @@ describe('creating a membership', () => {
     expect(answer).toMatchObject({ success: 0, message });
   });
 });
+
+describe('updating a membership', () => {
+  /** Every tab of a seeded membership; a case changes some of it. */
+  const SAVE = {
+    ...SAM_STAFF,
+    network_id: '1',
+    membership_id: 'MS-1-1',
+    membership_name: 'Hot desk plus',
+    contract_length: '12',
+    period: 'Monthly',
+    description: 'Any desk',
+    opt_out_from_app_listing: 'false',
+    location_ids: 'LOC-100',
+    removed_images: '[]',
+    images: '[]',
+    banner_image: '',
+    billing:
+      '[{"monthly":{"setup_fee":"1000.0","base_price":"2500.0","tax":{"name":"VAT","value":"20","type":"PERCENTAGE"}}}]',
+    benefits:
+      '[{"id":"BEN-4","title":"Printing credit","value":true,"discount_type":"%","discount_value":"5"}]',
+    custom_benefits: '[{"id":null,"title":"Lockers","value":true,"thumbnail_url":"QUJD"}]',
+  };
+  const pdf = (name: string, type = 'application/pdf') => new File(['%PDF'], name, { type });
+
+  async function saved(change: Record<string, string> = {}, files: File[] = []) {
+    const form = new FormData();
+    Object.entries({ ...SAVE, ...change }).forEach(([name, value]) => form.append(name, value));
+    files.forEach((file) => form.append('upload[]', file));
+    const response = await client.fetch('/app_api/membership_update.php', { method: 'POST', body: form });
+    return (await response.json()) as Record<string, unknown>;
+  }
+
+  it('stores every tab and answers the detail as it now reads', async () => {
+    const answer = await saved({}, [pdf('rules.pdf'), pdf('terms.pdf')]);
+    expect(answer).toMatchObject({
+      success: 1,
+      message: 'Membership updated.',
+      response_data: {
+        id: 'MS-1-1',
+        name: 'Hot desk plus',
+        billing: [{ period: 'monthly', setup_fees: '1000.0', base_price: '2500.0', display: '£25.00' }],
+        terms: [
+          { id: 'TERM-MS-1-1-1', title: 'rules', type: 'pdf', size: 4 },
+          { id: 'TERM-MS-1-1-2', title: 'terms' },
+        ],
+        benefits: [{ id: 'BEN-4', type: 'discount', value: true, discount_value: '5' }],
+        custom_benefits: [{ id: 'CB-MS-1-1-1', title: 'Lockers' }],
+      },
+    });
+    const [term] = (answer.response_data as { terms: Array<{ id: string; urls: string }> }).terms;
+    expect((await fetch(term.urls)).headers.get('content-type')).toBe('application/pdf');
+    const removed = await client.postForm('/admin_api/membership_term_delete', {
+      ...SAM_STAFF,
+      network_id: '1',
+      term_id: term.id,
+    });
+    expect(removed).toMatchObject({ success: 1, message: 'Document removed.' });
+    const again = await client.postForm('/admin_api/membership_term_delete', {
+      ...SAM_STAFF,
+      network_id: '1',
+      term_id: term.id,
+    });
+    expect(again).toMatchObject({ success: 0, message: 'Document not found.' });
+  });
+
+  it.each<[string, Record<string, string>, File[], string]>([
+    ['a member', { ...ADA }, [], NO_STAFF_RIGHTS_MESSAGE],
+    ['an unknown membership', { membership_id: 'MS-9-9' }, [], 'Membership not found.'],
+    [
+      'a name another has',
+      { membership_name: 'Fixed desk 1' },
+      [],
+      'A membership named Fixed desk 1 already exists.',
+    ],
+    [
+      'months that are not whole',
+      { contract_length: '2.0' },
+      [],
+      'The contract length must be a whole number of months.',
+    ],
+    ['benefits that are not JSON', { benefits: '{' }, [], 'The membership could not be read.'],
+    [
+      'a document that is no PDF',
+      {},
+      [pdf('rules.txt', 'text/plain')],
+      'Only PDF documents can be attached.',
+    ],
+    [
+      'a fourth document',
+      {},
+      ['a.pdf', 'b.pdf', 'c.pdf', 'd.pdf'].map((name) => pdf(name)),
+      'A membership holds three documents at most.',
+    ],
+  ])('refuses %s', async (_, change, files, message) => {
+    expect(await saved(change, files)).toMatchObject({ success: 0, message });
+  });
+});

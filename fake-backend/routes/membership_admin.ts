@@ -11,6 +11,7 @@ import {
   type MembershipDraftDetail,
 } from '../fixtures/membership_admin';
 import { dataOf, type FakeState } from '../state';
+import { pricesOf, registerMembershipUpdateRoutes, withCatalogue } from './membership_update';
 
 const SUMMARY_TYPES = ['active', 'deactive', 'inactive', 'draft', 'archived'] as const;
 
@@ -79,6 +80,7 @@ export function registerMembershipAdminRoutes(app: Hono<AppEnv>, state: FakeStat
     ok(c, { response: { available_locations: spacesOf(spacesIn(c)).map(locationOf) } }),
   );
   app.post('/app_api/membership_create.php', ...staff, (c) => createMembership(c, state));
+  registerMembershipUpdateRoutes(app, state, detailOf);
 }
 
 function spacesIn(c: Context<AppEnv>) {
@@ -173,7 +175,8 @@ function createMembership(c: Context<AppEnv>, state: FakeState): Response {
       opt_out_from_app_listing: text('opt_out_from_app_listing') === 'true',
       images: pictures,
       billing,
-      benefits,
+      prices: pricesOf(billing),
+      benefits: withCatalogue(benefits),
       custom_benefits: customBenefits,
     },
   };
@@ -195,8 +198,12 @@ function detailOf({ detail, ...membership }: AdminMembership) {
     thumbnail: banner?.image ?? '',
     ...(membership.user_group ? { user_group: membership.user_group } : {}),
     locations: membership.locations,
-    billing: membership.billing.map((entry) => ({ ...entry, setup_fees: '', base_price: '', tax: [] })),
-    terms: '[]',
+    billing:
+      detail?.prices?.map((price) => ({
+        ...price,
+        display: membership.billing.find((entry) => entry.period === price.period)?.display ?? '',
+      })) ?? membership.billing.map((entry) => ({ ...entry, setup_fees: '', base_price: '', tax: [] })),
+    terms: detail?.terms && detail.terms.length > 0 ? detail.terms : '[]',
     images_new: detail?.images ?? [],
     benefits: detail?.benefits ?? '[]',
     custom_benefits: detail?.custom_benefits ?? '[]',

@@ -72,3 +72,58 @@ export function fakeMediaPicker(
     },
   };
 }
+
+export interface DocumentPicker {
+  /** One chosen file of the given content type, or null when cancelled. */
+  pick(contentType: string): Promise<File | null>;
+}
+
+/** The browser's file chooser for one document; like the media picker it must be called from a tap. */
+export const browserDocumentPicker: DocumentPicker = {
+  pick(contentType) {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = contentType;
+      input.hidden = true;
+      const finish = (file: File | null) => {
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+      input.addEventListener('cancel', () => finish(null), { once: true });
+      document.body.append(input);
+      input.click();
+    });
+  },
+};
+
+let currentDocumentPicker: DocumentPicker = browserDocumentPicker;
+
+export function documentPicker(): DocumentPicker {
+  return currentDocumentPicker;
+}
+
+/** Swaps the document picker (tests); returns the restore function. */
+export function setDocumentPicker(picker: DocumentPicker): () => void {
+  const previous = currentDocumentPicker;
+  currentDocumentPicker = picker;
+  return () => {
+    currentDocumentPicker = previous;
+  };
+}
+
+/** Answers the picks in order with `answers` (null = cancelled), then with null; records the types asked. */
+export function fakeDocumentPicker(
+  answers: ReadonlyArray<File | null>,
+): DocumentPicker & { requests: string[] } {
+  const queue = [...answers];
+  const requests: string[] = [];
+  return {
+    requests,
+    async pick(contentType) {
+      requests.push(contentType);
+      return queue.shift() ?? null;
+    },
+  };
+}

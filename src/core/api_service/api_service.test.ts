@@ -59,6 +59,8 @@ function multipartCase(parts: readonly string[]) {
   for (const part of parts) {
     if (part === 'uploaded_file') {
       values.push([part, new File(['bytes'], 'photo.jpg', { type: 'image/jpeg' })]);
+    } else if (part === 'upload[]') {
+      values.push([part, ['a', 'b'].map((name) => new File([name], `${name}.pdf`))]);
     } else if (part === 'profile_order') {
       values.push([part, ['p0', 'p1']]);
       expected.push([`${part}[0]`, 'p0'], [`${part}[1]`, 'p1']);
@@ -71,6 +73,8 @@ function multipartCase(parts: readonly string[]) {
     }
   }
   if (parts.includes('uploaded_file')) expected.push(['uploaded_file', 'photo.jpg:bytes']);
+  // A list of files goes as one part each under the same name, after every text.
+  if (parts.includes('upload[]')) expected.push(['upload[]', 'a.pdf:a'], ['upload[]', 'b.pdf:b']);
   return { values, expected };
 }
 
@@ -144,6 +148,25 @@ describe('edge cases of single operations', () => {
       user_id: 'u',
     });
     expect(multipartParts(lastRequest()).map((part) => part.name)).toEqual(['user_id', 'body']);
+  });
+
+  it('sends the documents of an update after its texts, and no document part for none', async () => {
+    const documents = ['rules', 'terms'].map(
+      (name) => new File([name], `${name}.pdf`, { type: 'application/pdf' }),
+    );
+    await ApiService.create().membershipUpdate({
+      'upload[]': documents,
+      membership_id: 'MS-1',
+      user_id: 'u',
+    });
+    expect(received(lastRequest())).toEqual([
+      ['user_id', 'u'],
+      ['membership_id', 'MS-1'],
+      ['upload[]', 'rules.pdf:rules'],
+      ['upload[]', 'terms.pdf:terms'],
+    ]);
+    await ApiService.create().membershipUpdate({ 'upload[]': [], membership_id: 'MS-1' });
+    expect(received(lastRequest())).toEqual([['membership_id', 'MS-1']]);
   });
 
   it('sends no profile_order field for an empty list', async () => {

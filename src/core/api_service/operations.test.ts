@@ -3,7 +3,8 @@ import { JsonKindError } from '#/core/json_reader';
 import { operations, type OperationKind, type OperationSpec } from './operations';
 
 const KINDS: readonly OperationKind[] = ['query', 'form', 'query+form', 'multipart', 'fields'];
-const WORD = /^[a-z][a-z0-9_]*$/i;
+// A trailing "[]" names a part sent once per file of a list.
+const WORD = /^[a-z][a-z0-9_]*(\[\])?$/i;
 /** Relative to the server's base: no scheme, no leading slash, no query. */
 const RELATIVE_PATH = /^[\w-]+(\/[\w.-]+)+$/;
 

@@ -211,7 +211,7 @@ export const operations = [
   post('getMembershipBenefits', 'admin_api/membership_benefits_get.php', S3, '', MembershipBenefitsGetData),
   post('getMembershipUserGroups', 'admin_api/usergroups_get.php', S3, 'for_membership', UserGroupData),
   multipart('membershipCreate', 'app_api/membership_create.php', 'user_id auth_key network_id membership_name user_group_id contract_length period description opt_out_from_app_listing location_ids thumbnail membership_id billing benefits custom_benefits images', MembershipCreateAnswer),
-  multipart('membershipUpdate', 'app_api/membership_update.php', 'user_id auth_key network_id membership_id membership_name user_group_id contract_length event_type_id free_ticket_count period description opt_out_from_app_listing location_ids removed_images images banner_image billing benefits custom_benefits', MembershipDetailData),
+  multipart('membershipUpdate', 'app_api/membership_update.php', 'user_id auth_key network_id membership_id membership_name user_group_id contract_length event_type_id free_ticket_count period description opt_out_from_app_listing location_ids removed_images images banner_image billing benefits custom_benefits upload[]', MembershipDetailData),
   // Administration: payments and billing
   post('getMembershipPayment', 'admin_api/membership_payments_get', S3, '', PaymentPageData),
   post('getMembershipPaymentDetails', 'admin_api/invoice_details_get', S3, 'billing_id membership_id'),

@@ -5,8 +5,14 @@ export type FormMap = { readonly [key: string]: string };
 export type MultipartField = string | number | boolean | readonly string[];
 /** The file part: a `File` keeps its own name; bytes wrapped in a `File` carry the name given there. */
 export type MultipartFile = Blob;
+/** Parts that carry files: one under `uploaded_file`, any number under `upload[]` (one part each). */
+type FilePart<K> = K extends 'uploaded_file'
+  ? MultipartFile
+  : K extends 'upload[]'
+    ? readonly MultipartFile[]
+    : never;
 export type MultipartParts<Name extends string> = {
-  readonly [K in Name]?: (K extends 'uploaded_file' ? MultipartFile : MultipartField) | null;
+  readonly [K in Name]?: ([FilePart<K>] extends [never] ? MultipartField : FilePart<K>) | null;
 };
 
 /** Individual fields sent as a form; every value goes as its text, nulls are left out. */
@@ -62,6 +68,8 @@ export function multipartBody(parts: unknown, order: readonly string[]): FormDat
     const value = named[name];
     if (value === null || value === undefined) continue;
     if (value instanceof Blob) files.push([name, value]);
+    else if (Array.isArray(value) && value.length > 0 && value.every((item) => item instanceof Blob))
+      value.forEach((file: Blob) => files.push([name, file]));
     else appendText(form, name, value);
   }
   for (const [name, file] of files) form.append(name, file);

@@ -1,6 +1,6 @@
 import { tabsOpenAt, type AddTabData } from '#/admin_panel/common/records/add_tab_data';
 import type { UserGroupData } from '#/admin_panel/common/records/user_group_data';
-import type { ImageEntry } from '#/admin_panel/common/image_entries';
+import { storedImageEntry, type ImageEntry } from '#/admin_panel/common/image_entries';
 import { membershipEditFlag } from '#/admin_panel/common/membership_edit_flag';
 import { isRefusal } from '#/data/answer';
 import { request, requestWithMessage } from '#/data/call';
@@ -15,26 +15,40 @@ import { getCurrencyCode } from '#/utils/currency';
 import { translateKey } from '#/utils/translate_key';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { TextController } from '#/widgets/text_controller';
-import type { MembershipDetailData } from '../records/membership_detail_data';
+import { pickPdfDocument } from '#/utils/picked_media/pick_pdf';
+import { Terms, type MembershipDetail, type MembershipDetailData } from '../records/membership_detail_data';
 import {
   AvailableLocations,
+  MembershipBenefits,
   type BenefitCatalogue,
   type DigitalKeys,
 } from '../records/membership_editor_data';
 import {
+  BILLING_PAGE,
   DETAILS_PAGE,
+  EVENT_CATEGORY_PLACEHOLDER,
   PERIODS,
   PLACEHOLDER_DATA,
   benefitsToSend,
+  billingProblem,
   billingToSend,
   closingOf,
   contractMonths,
+  customBenefitProblem,
   detailsProblem,
+  documentProblem,
+  documentTitle,
+  exclusiveCategoryProblem,
+  finalPrice,
   locationIds,
   pageAfterSave,
   picturesToSend,
+  ticketFields,
+  withExclusiveCategory,
   type DiscountOption,
+  type EventCategoryChoice,
 } from './membership_editor_rules';
+import { prefillOf } from './membership_prefill';
 
 /** What the editor asks of the screen that shows it. */
 export interface EditorMoves {
@@ -106,6 +120,19 @@ interface EditorState {
   readonly switchList: readonly boolean[];
   /** Entry 0 belongs to no benefit; entry n to the n-th discount of the catalogue. */
   readonly discountOptionList: readonly DiscountOption[];
+  /** Per catalogue benefit, the ticks of its options by position. */
+  readonly childTicks: readonly (readonly boolean[])[];
+  readonly exclusiveCategories: readonly EventCategoryChoice[];
+  readonly selectedEventCategory: MenuDropdownItem<string> | null;
+  readonly customBenefits: readonly MembershipBenefits[];
+  readonly monthlyFinalPrice: string;
+  readonly yearlyFinalPrice: string;
+  /** The documents listed: the stored ones, then those picked here. */
+  readonly terms: readonly Terms[];
+  /** The picked documents the next update uploads, in the order of their entries in `terms`. */
+  readonly pickedPdfs: readonly File[];
+  /** One per digital key of the catalogue. */
+  readonly digitalKeySwitches: readonly boolean[];
   readonly saving: boolean;
   readonly isUpdated: boolean;
 }
@@ -118,7 +145,16 @@ export interface EditorView extends EditorState {
   readonly periodItems: readonly MenuDropdownItem<string>[];
   readonly locationList: readonly AvailableLocations[];
   readonly digitalKeyList: readonly DigitalKeys[];
+  readonly benefitList: readonly MembershipBenefits[];
+  /** The placeholder, then the network's event categories. */
+  readonly eventCategoryItems: readonly MenuDropdownItem<string>[];
   readonly isCreate: boolean;
+}
+
+/** The inputs of a discount option, each a field of its own. */
+interface DiscountFields {
+  readonly value: TextController;
+  readonly description: TextController;
 }
 
 /**
@@ -138,6 +174,13 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
   readonly yearlyPriceController = new TextController();
   readonly taxTypeController = new TextController();
   readonly taxValueController = new TextController();
+  readonly monthlyFinalPriceController = new TextController('0.0');
+  readonly yearlyFinalPriceController = new TextController('0.0');
+  readonly customBenefitTitleController = new TextController();
+  readonly customBenefitDescriptionController = new TextController();
+  readonly freeTicketController = new TextController();
+  /** Entry n holds the fields of discount option n; entry 0 belongs to no benefit. */
+  discountFields: readonly DiscountFields[] = [];
 
   readonly periodItems: readonly MenuDropdownItem<string>[];
   readonly discountTypeList: readonly MenuDropdownItem<string>[];
@@ -145,6 +188,8 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
   private readonly saves = new SingleFlight();
   private readonly stops: Array<() => void>;
   private groupItems: { from: unknown; items: MenuDropdownItem<string | number>[] } | null = null;
+  private categoryItems: { from: unknown; items: MenuDropdownItem<string>[] } | null = null;
+  private discountStops: Array<() => void> = [];
   private drawn: { parts: readonly unknown[]; view: EditorView } | null = null;
 
   constructor(
@@ -156,7 +201,8 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
       ...PERIODS.map(([title, data]) => new MenuDropdownItem<string>(title, data)),
     ];
     super({
-      membershipId: opening.membershipId ?? '',
+      // A copy is a new membership until its first save.
+      membershipId: opening.actionType === 'clone' ? '' : (opening.membershipId ?? ''),
       page: DETAILS_PAGE,
       selectedUserGroup: null,
       selectedPeriod: periodItems[0],
@@ -166,6 +212,15 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
       optOutFromAppListing: false,
       switchList: [],
       discountOptionList: [{ value: '', description: '', selectedType: null }],
+      childTicks: [],
+      exclusiveCategories: [],
+      selectedEventCategory: null,
+      customBenefits: [],
+      monthlyFinalPrice: '0.0',
+      yearlyFinalPrice: '0.0',
+      terms: [],
+      pickedPdfs: [],
+      digitalKeySwitches: [],
       saving: false,
       isUpdated: false,
     });
@@ -175,9 +230,18 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
       new MenuDropdownItem('%', '1'),
       new MenuDropdownItem(getCurrencyCode(), '2'),
     ];
-    this.stops = [this.userGroups, this.catalogue, this.locations].map((model) =>
-      model.subscribe(() => this.notifyListeners()),
-    );
+    this.stops = [
+      ...[this.userGroups, this.catalogue, this.locations].map((model) =>
+        model.subscribe(() => this.notifyListeners()),
+      ),
+      // The final prices follow every figure they are made of.
+      ...[
+        this.setupFeeController,
+        this.taxValueController,
+        this.monthlyPriceController,
+        this.yearlyPriceController,
+      ].map((controller) => controller.subscribe(() => this.calculateFinalPrice())),
+    ];
   }
 
   /** The same object until the form or a reference answer changes. */
@@ -202,7 +266,9 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
       periodItems: this.periodItems,
       locationList: locations.data ?? [],
       digitalKeyList: catalogue.data?.answer?.digital_keys ?? [],
-      isCreate: (this.opening.membershipId ?? '') === '',
+      benefitList: catalogue.data?.answer?.membership_benefits ?? [],
+      eventCategoryItems: this.eventCategoryItems(),
+      isCreate: this.opening.actionType !== 'edit' || (this.opening.membershipId ?? '') === '',
     };
     this.drawn = { parts, view };
     return view;
@@ -235,8 +301,97 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
           .filter((benefit) => benefit.isDiscount)
           .map(() => ({ value: '', description: '', selectedType: this.discountTypeList[0] })),
       ],
+      childTicks: benefits.map((benefit) => (benefit.children ?? []).map(() => false)),
+      digitalKeySwitches: (catalogue.answer?.digital_keys ?? []).map(() => false),
+      selectedEventCategory: this.eventCategoryItems()[0],
     });
+    const stored = this.opening.membershipDetailData?.response_data;
+    if (stored && this.opening.actionType) this.prefill(stored, this.opening.actionType);
+    this.bindDiscountFields();
     void this.loadLocations();
+  }
+
+  /** Every tab's values from the membership being edited or copied. */
+  private prefill(stored: MembershipDetail, mode: 'edit' | 'clone'): void {
+    const filled = prefillOf(
+      stored,
+      mode,
+      {
+        catalogue: this.view.benefitList,
+        discountTypeList: this.discountTypeList,
+        eventCategoryItems: this.eventCategoryItems(),
+        userGroupItems: this.userGroupItems(),
+        periodItems: this.periodItems,
+        currencySymbol: getCurrencyCode(),
+      },
+      this.getSnapshot().discountOptionList[0],
+    );
+    this.membershipNameController.text = filled.name;
+    this.contractLengthController.text = filled.contractYears;
+    this.membershipDescriptionController.text = filled.description;
+    this.setupFeeController.text = filled.setupFee;
+    this.taxTypeController.text = filled.taxName;
+    this.taxValueController.text = filled.taxValue;
+    this.monthlyPriceController.text = filled.monthlyPrice;
+    this.yearlyPriceController.text = filled.yearlyPrice;
+    this.update({
+      optOutFromAppListing: filled.optOutFromAppListing,
+      selectedLocations: filled.selectedLocations,
+      images: filled.images,
+      terms: filled.terms,
+      customBenefits: filled.customBenefits,
+      switchList: filled.switchList,
+      discountOptionList: filled.discountOptionList,
+      childTicks: filled.childTicks,
+      exclusiveCategories: filled.exclusiveCategories,
+      ...(filled.selectedUserGroup ? { selectedUserGroup: filled.selectedUserGroup } : {}),
+      ...(filled.selectedPeriod ? { selectedPeriod: filled.selectedPeriod } : {}),
+    });
+  }
+
+  /** Fields for each discount option, showing its values; what is typed goes back into the form. */
+  private bindDiscountFields(): void {
+    this.discountStops.forEach((stop) => stop());
+    this.discountFields = this.getSnapshot().discountOptionList.map((option) => ({
+      value: new TextController(option.value),
+      description: new TextController(option.description),
+    }));
+    this.discountStops = this.discountFields.flatMap((fields, number) => [
+      fields.value.subscribe(() => this.changeDiscount(number, { value: fields.value.text })),
+      fields.description.subscribe(() =>
+        this.changeDiscount(number, { description: fields.description.text }),
+      ),
+    ]);
+  }
+
+  private changeDiscount(number: number, change: Partial<DiscountOption>): void {
+    const options = [...this.getSnapshot().discountOptionList];
+    if (!options[number]) return;
+    options[number] = { ...options[number], ...change };
+    this.update({ discountOptionList: options });
+  }
+
+  /** The unit of discount option n; a percentage keeps at most two digits of the amount. */
+  chooseDiscountType(number: number, item: MenuDropdownItem<string>): void {
+    this.changeDiscount(number, { selectedType: item });
+    const value = this.discountFields[number]?.value;
+    if (value && item.title === '%' && value.text.length > 2) value.clear();
+  }
+
+  private eventCategoryItems(): MenuDropdownItem<string>[] {
+    const data = this.catalogue.getSnapshot().data;
+    if (this.categoryItems?.from !== data) {
+      this.categoryItems = {
+        from: data,
+        items: [
+          new MenuDropdownItem<string>(EVENT_CATEGORY_PLACEHOLDER, PLACEHOLDER_DATA),
+          ...(data?.answer?.event_categories ?? []).map(
+            (category) => new MenuDropdownItem<string>(category.name ?? '', category.id ?? ''),
+          ),
+        ],
+      };
+    }
+    return this.categoryItems.items;
   }
 
   /** The kept list at once, then the server's; a failed refresh keeps the kept one and says so. */
@@ -313,6 +468,150 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
     this.update({ removedImageIds: ids });
   }
 
+  /** Both final prices from the fee, the base prices and the tax as they stand. */
+  calculateFinalPrice(): void {
+    const fee = this.setupFeeController.text;
+    const tax = this.taxValueController.text;
+    const monthly = finalPrice(fee, this.monthlyPriceController.text, tax);
+    const yearly = finalPrice(fee, this.yearlyPriceController.text, tax);
+    this.monthlyFinalPriceController.text = monthly;
+    this.yearlyFinalPriceController.text = yearly;
+    this.update({ monthlyFinalPrice: monthly, yearlyFinalPrice: yearly });
+  }
+
+  /** Picks a PDF and lists it for the next update, unless it is listed already or three are. */
+  async selectPdf(): Promise<void> {
+    const file = await pickPdfDocument();
+    if (!file || this.isDisposed) return;
+    const problem = documentProblem(this.getSnapshot().terms, file.name);
+    if (problem !== null) return this.moves.alert(problem, translateKey('required_details'));
+    const state = this.getSnapshot();
+    const entry = new Terms({ id: '', title: documentTitle(file.name), type: 'pdf', size: file.size });
+    this.update({ pickedPdfs: [...state.pickedPdfs, file], terms: [...state.terms, entry] });
+  }
+
+  /**
+   * Removes the listed document at `index`: a picked one leaves at once; a stored one only once the server
+   * has deleted it, and a refused or failed delete keeps it and says so.
+   */
+  async removeDocument(index: number): Promise<void> {
+    const document = this.getSnapshot().terms[index];
+    if (!document) return;
+    const id = (document.id ?? '').trim();
+    if (id === '') {
+      this.dropDocument(document);
+      return this.moves.alert(translateKey('memberships_term_removed'), translateKey('alert'));
+    }
+    try {
+      const { message } = await requestWithMessage('termDeletePost', { term_id: id });
+      this.dropDocument(document);
+      await this.moves.alert(message, translateKey('alert'));
+    } catch (error) {
+      log.warn('Document not deleted', error);
+      await this.moves.alert(
+        isRefusal(error) ? error.serverMessage : `${translateKey('error_while_saving')}.`,
+        translateKey('alert'),
+      );
+    }
+  }
+
+  private dropDocument(document: Terms): void {
+    const state = this.getSnapshot();
+    const queued = state.pickedPdfs.findIndex(
+      (file) => documentTitle(file.name) === documentTitle(document.title ?? ''),
+    );
+    this.update({
+      terms: state.terms.filter((entry) => entry !== document),
+      pickedPdfs:
+        (document.id ?? '') === '' && queued >= 0
+          ? state.pickedPdfs.filter((_, at) => at !== queued)
+          : state.pickedPdfs,
+    });
+  }
+
+  /** A catalogue benefit chosen or not. */
+  setSwitch(index: number, on: boolean): void {
+    const switches = [...this.getSnapshot().switchList];
+    if (index < 0 || index >= switches.length) return;
+    switches[index] = on;
+    this.update({ switchList: switches });
+  }
+
+  /** An option under a catalogue benefit ticked or not. */
+  setChildTick(index: number, child: number, ticked: boolean): void {
+    const ticks = this.getSnapshot().childTicks.map((row) => [...row]);
+    if (ticks[index]?.[child] === undefined) return;
+    ticks[index][child] = ticked;
+    this.update({ childTicks: ticks });
+  }
+
+  /** Puts the event-category pop-up back to its placeholder and an empty count. */
+  resetExclusiveCategory(): void {
+    this.freeTicketController.clear();
+    this.update({ selectedEventCategory: this.eventCategoryItems()[0] });
+  }
+
+  chooseEventCategory(item: MenuDropdownItem<string>): void {
+    this.update({ selectedEventCategory: item });
+  }
+
+  /** Adds the chosen category with its count; false with the alert shown when one is missing. */
+  saveExclusiveCategory(): boolean {
+    const { selectedEventCategory, exclusiveCategories } = this.getSnapshot();
+    const problem = exclusiveCategoryProblem(selectedEventCategory, this.freeTicketController.text);
+    if (problem !== null || !selectedEventCategory) {
+      void this.moves.alert(problem ?? '', 'Required Details');
+      return false;
+    }
+    this.update({
+      exclusiveCategories: withExclusiveCategory(
+        exclusiveCategories,
+        this.eventCategoryItems(),
+        selectedEventCategory,
+        this.freeTicketController.text,
+      ),
+    });
+    return true;
+  }
+
+  /** Removes one exclusive category; the event benefit at `index` goes off with the last one. */
+  removeExclusiveCategory(choice: EventCategoryChoice, index: number): void {
+    const left = this.getSnapshot().exclusiveCategories.filter((entry) => entry !== choice);
+    this.update({ exclusiveCategories: left });
+    this.moves.toast('Product option removed successfully');
+    if (left.length === 0) this.setSwitch(index, false);
+  }
+
+  /** Adds a benefit of the membership's own; false with the alert shown when something is missing. */
+  addCustomBenefit(icon: string): boolean {
+    const title = this.customBenefitTitleController.text;
+    const description = this.customBenefitDescriptionController.text;
+    const problem = customBenefitProblem(title, description, icon, translateKey('required_details'));
+    if (problem !== null) {
+      void this.moves.alert(...problem);
+      return false;
+    }
+    const benefit = new MembershipBenefits({ title, type: 'discount', thumbnail_url: icon });
+    benefit.value = true;
+    benefit.discount_description = description;
+    this.update({ customBenefits: [...this.getSnapshot().customBenefits, benefit] });
+    this.customBenefitTitleController.clear();
+    this.customBenefitDescriptionController.clear();
+    return true;
+  }
+
+  removeCustomBenefit(index: number): void {
+    this.update({ customBenefits: this.getSnapshot().customBenefits.filter((_, at) => at !== index) });
+  }
+
+  /** A digital key switched on or off; the states live in the form only. */
+  setDigitalSwitch(index: number, on: boolean): void {
+    const switches = [...this.getSnapshot().digitalKeySwitches];
+    if (index < 0 || index >= switches.length) return;
+    switches[index] = on;
+    this.update({ digitalKeySwitches: switches });
+  }
+
   /** A tab's tap: before the membership exists, any other tab saves the details instead. */
   openTab(page: number): Promise<void> {
     if (page !== DETAILS_PAGE && this.getSnapshot().membershipId === '') {
@@ -326,6 +625,20 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
   /** Checks the details and creates the membership; a second tap while a save runs joins it. */
   submitDetails(): Promise<void> {
     return this.saves.run(() => this.saveDetails());
+  }
+
+  /** Saves every tab from the page shown, once its own checks pass; a second tap while a save runs joins it. */
+  submit(): Promise<void> {
+    return this.saves.run(async () => {
+      const { page, membershipId } = this.getSnapshot();
+      if (page === DETAILS_PAGE || membershipId === '') return this.saveDetails();
+      const problem =
+        page === BILLING_PAGE
+          ? billingProblem(this.taxTypeController.text, this.taxValueController.text)
+          : null;
+      if (problem !== null) return this.moves.alert(problem, translateKey('required_details'));
+      return this.saveUpdate();
+    });
   }
 
   /** How the editor closes: true once it made a membership; a saved edit marks the detail for reloading. */
@@ -342,6 +655,7 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
 
   override dispose(): void {
     this.stops.forEach((stop) => stop());
+    this.discountStops.forEach((stop) => stop());
     [this.userGroups, this.catalogue, this.locations].forEach((model) => model.dispose());
     super.dispose();
   }
@@ -350,6 +664,7 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
     const problem = this.detailsProblem();
     if (problem !== null) return this.moves.alert(problem, translateKey('required_details'));
     if (this.getSnapshot().membershipId === '') return this.create();
+    return this.saveUpdate();
   }
 
   private detailsProblem(): string | null {
@@ -390,6 +705,7 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
       // The list behind the editor shows the new membership however the editor is closed.
       membershipEditFlag.set(true);
       this.moves.toast(message);
+      await this.takeStoredPictures(answer.membership);
     } catch (error) {
       log.warn('Membership not created', error);
       this.update({ saving: false });
@@ -401,8 +717,7 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
     const state = this.getSnapshot();
     const period = (state.selectedPeriod.title ?? '').trim();
     const pictures = picturesToSend(images);
-    const catalogue = this.catalogue.getSnapshot().data?.answer?.membership_benefits ?? [];
-    const benefits = benefitsToSend(catalogue, state.switchList, state.discountOptionList, getCurrencyCode());
+    const benefits = this.benefitsToSend();
     return {
       membership_name: this.membershipNameController.text.trim(),
       user_group_id: state.selectedUserGroup ? String(state.selectedUserGroup.data ?? '') : '',
@@ -422,9 +737,75 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
         taxValue: this.taxValueController.text,
       }),
       benefits: JSON.stringify(benefits.map((benefit) => benefit.toJson())),
-      // Benefits of the membership's own are added on the benefits page, after the create.
-      custom_benefits: '[]',
+      custom_benefits: JSON.stringify(state.customBenefits.map((benefit) => benefit.toJson())),
       images: pictures.images,
+    };
+  }
+
+  /** The pictures as the create stored them, so that later updates do not send them again. */
+  private async takeStoredPictures(membershipId: string): Promise<void> {
+    try {
+      const stored = (await request('getMembershipDetails', { membership_id: membershipId })).response_data;
+      if (!this.isDisposed) this.update({ images: (stored?.images_new ?? []).map(storedImageEntry) });
+    } catch (error) {
+      log.warn('Created membership not read back', error);
+    }
+  }
+
+  private benefitsToSend(): MembershipBenefits[] {
+    const state = this.getSnapshot();
+    return benefitsToSend(
+      this.view.benefitList,
+      state.switchList,
+      state.discountOptionList,
+      getCurrencyCode(),
+      state.childTicks,
+      state.exclusiveCategories,
+    );
+  }
+
+  /** Sends every tab with the documents picked since; the answer is the membership as now stored. */
+  private async saveUpdate(): Promise<void> {
+    this.update({ saving: true });
+    try {
+      await Promise.all(this.getSnapshot().images.map((image) => image.ready));
+      const { answer, message } = await requestWithMessage('membershipUpdate', this.updateFields());
+      const stored = answer.response_data;
+      const state = this.getSnapshot();
+      this.update({
+        membershipId: stored?.id ?? state.membershipId,
+        page: pageAfterSave(state.page, this.view.digitalKeyList.length > 0),
+        terms: stored?.terms ?? [],
+        pickedPdfs: [],
+        // The pictures sent are stored now; the next save must not send them again.
+        images: (stored?.images_new ?? []).map(storedImageEntry),
+        removedImageIds: [],
+        saving: false,
+        isUpdated: true,
+      });
+      this.moves.toast(message);
+    } catch (error) {
+      log.warn('Membership not updated', error);
+      this.update({ saving: false });
+      this.moves.toast(isRefusal(error) ? error.serverMessage : `${translateKey('error_while_saving')}.`);
+    }
+  }
+
+  private updateFields() {
+    const state = this.getSnapshot();
+    const {
+      thumbnail: banner,
+      custom_benefits,
+      ...created
+    } = this.createFields(state.images.filter((image) => !image.picked?.thumbnailFailed));
+    const benefits = this.benefitsToSend();
+    return {
+      ...created,
+      ...ticketFields(benefits),
+      banner_image: banner,
+      removed_images: JSON.stringify(state.removedImageIds),
+      custom_benefits,
+      'upload[]': state.pickedPdfs,
     };
   }
 }

@@ -1,17 +1,27 @@
 import type { ImageEntry } from '#/admin_panel/common/image_entries';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
+import { Terms } from '../records/membership_detail_data';
 import { AvailableLocations, MembershipBenefits } from '../records/membership_editor_data';
 import {
   benefitsToSend,
+  billingProblem,
   billingToSend,
   closingOf,
   contractMonths,
+  customBenefitProblem,
+  documentProblem,
+  documentSizeText,
   dropdownHint,
+  exclusiveCategoryProblem,
+  finalPrice,
   pageAfterSave,
   picturesToSend,
+  ticketFields,
+  withExclusiveCategory,
   type DiscountOption,
 } from './membership_editor_rules';
+import { fromHundredths, yearsOfMonths } from './membership_prefill';
 import { locationsMatching } from './membership_select_location_model';
 
 describe('the contract length', () => {
@@ -162,14 +172,21 @@ describe('the benefits of a save', () => {
 
   it('sends the ticks of a chosen benefit with options, leaving the catalogue as it was', () => {
     const benefits = catalogue();
-    const ticked = benefits[1].children?.[1];
-    if (ticked) ticked.isChecked = true;
-    const [, rooms] = benefitsToSend(benefits, [false, true, false], [spare, option(''), option('')], '£');
+    const ticks = [[], [false, true], []];
+    const options = [spare, option(''), option('')];
+    const [, rooms] = benefitsToSend(benefits, [false, true, false], options, '£', ticks);
     expect(rooms.toJson().children).toEqual([
       { id: 'C1', value: false },
       { id: 'C2', value: true },
     ]);
     expect(benefits[1].value).toBe(false);
+    expect(benefits[1].children?.map((child) => child.isChecked)).toEqual([false, false]);
+    // Switched off, its options go unticked whatever was ticked before.
+    const [, off] = benefitsToSend(benefits, [false, false, false], options, '£', ticks);
+    expect(off.toJson().children).toEqual([
+      { id: 'C1', value: false },
+      { id: 'C2', value: false },
+    ]);
   });
 });
 
@@ -222,5 +239,133 @@ describe('the location search', () => {
   ])('%s', (_, text, names, notFound) => {
     const { shown, isNotFound } = locationsMatching(list, text);
     expect([shown.map((location) => location.name), isNotFound]).toEqual([names, notFound]);
+  });
+});
+
+describe('the final price', () => {
+  it.each<[string, string, string, string]>([
+    // fee, base, tax: (fee + base) with the tax on both, in whole hundredths.
+    ['0.10', '12.50', '20', '15.12'],
+    ['10', '20', '20', '36.00'],
+    ['10', '20', '', '30.00'],
+    ['', '10', '', '10.00'],
+    ['10', '', '20', '0.0'],
+    ['0.1', '0.2', '', '0.30'],
+    ['', '10', '7.5', '10.75'],
+    ['', '10', '20.00', '12.00'],
+    ['', '0.05', '50', '0.08'],
+    ['ten', '10', '', ''],
+    ['', '10', '2 0', ''],
+  ])('fee %j, base %j and tax %j give %j', (fee, base, tax, shown) => {
+    expect(finalPrice(fee, base, tax)).toBe(shown);
+  });
+});
+
+describe('stored figures shown again', () => {
+  it.each<[string | undefined, string]>([
+    ['1000.0', '10'],
+    ['1250', '12.5'],
+    ['10', '0.1'],
+    ['', ''],
+    [undefined, ''],
+    ['n/a', 'n/a'],
+  ])('%j hundredths show as %j', (stored, shown) => {
+    expect(fromHundredths(stored)).toBe(shown);
+  });
+
+  it.each<[string, string, number | null]>([
+    ['24', '2', 24],
+    ['18', '1.5', 18],
+    ['10', '0.83', 10],
+    ['7', '0.58', 7],
+    ['', '', null],
+  ])('%j months show as %j years, saved again as %j months', (months, years, again) => {
+    expect(yearsOfMonths(months)).toBe(years);
+    expect(contractMonths(yearsOfMonths(months))).toBe(again);
+  });
+});
+
+describe('the billing check', () => {
+  it.each<[string, string, string | null]>([
+    ['', '', null],
+    ['VAT', '20', null],
+    ['  ', '20', 'Please enter tax type'],
+    ['VAT', ' ', 'Please enter tax value'],
+  ])('name %j and percentage %j', (name, value, problem) => {
+    expect(billingProblem(name, value)).toBe(problem);
+  });
+});
+
+describe('the documents', () => {
+  const listed = (...titles: string[]) => titles.map((title) => new Terms({ id: '', title }));
+  it.each<[string, Terms[], string, string | null]>([
+    ['none listed', [], 'rules.pdf', null],
+    ['two others', listed('a', 'b'), 'rules.pdf', null],
+    ['a namesake', listed('rules'), 'rules.pdf', 'Selected file already exist in list'],
+    ['another letter case', listed('Rules'), 'rules.pdf', null],
+    ['three listed', listed('a', 'b', 'c'), 'rules.pdf', 'You can selected only three files'],
+    ['three with a namesake', listed('a', 'b', 'rules'), 'rules.pdf', 'Selected file already exist in list'],
+  ])('%s', (_, terms, name, problem) => {
+    expect(documentProblem(terms, name)).toBe(problem);
+  });
+
+  it.each<[number | undefined, string]>([
+    [1_572_864, 'PDF 1.50 MB'],
+    [1_048_576, 'PDF 1.00 MB'],
+    [undefined, 'PDF '],
+    [Number.NaN, 'PDF 0.00 MB'],
+  ])('%j bytes read %j', (bytes, text) => {
+    expect(documentSizeText(bytes)).toBe(text);
+  });
+});
+
+describe('the pop-ups of the benefits page', () => {
+  it.each<[string, string, string, readonly [string, string] | null]>([
+    ['  ', 'Desk', 'QUJD', ['Please enter Benefit Title', 'Required Details']],
+    ['Lockers', ' ', 'QUJD', ['Please enter Benefit Description', 'Required Details']],
+    ['Lockers', 'Desk', '', ['Please select icon image', 'Required details']],
+    [' Lockers ', 'Desk', 'QUJD', null],
+  ])('custom benefit %j, %j, icon %j', (name, description, icon, problem) => {
+    expect(customBenefitProblem(name, description, icon, 'Required details')).toEqual(problem);
+  });
+
+  const items = [
+    new MenuDropdownItem('Select Event Category *', '0'),
+    new MenuDropdownItem('Workshops', 'EC-1'),
+    new MenuDropdownItem('Socials', 'EC-2'),
+  ];
+  it.each<[string, MenuDropdownItem<string>, string, string | null]>([
+    ['the placeholder', items[0], '3', 'Please Select Event Category'],
+    ['no count', items[1], ' ', 'Please enter No of free tickets / event'],
+    ['a category and a count', items[1], '3', null],
+  ])('exclusive category: %s', (_, chosen, count, problem) => {
+    expect(exclusiveCategoryProblem(chosen, count)).toBe(problem);
+  });
+
+  it('lists a category once, at the end with its latest count', () => {
+    const once = withExclusiveCategory([], items, items[1], ' 3 ');
+    const twice = withExclusiveCategory(once, items, items[2], '1');
+    expect(withExclusiveCategory(twice, items, items[1], '5')).toEqual([
+      { id: 'EC-2', title: 'Socials', value: '1' },
+      { id: 'EC-1', title: 'Workshops', value: '5' },
+    ]);
+  });
+
+  it('sends the exclusive categories on a chosen event benefit, with their ids and counts', () => {
+    const events = [{ id: 'E', title: 'Exclusive events', type: 'check', purpose: 'event_category' }].map(
+      (json) => MembershipBenefits.fromJson(json),
+    );
+    const exclusive = [
+      { id: 'EC-1', title: 'Workshops', value: '3' },
+      { id: 'EC-2', title: 'Socials', value: '1' },
+    ];
+    const on = benefitsToSend(events, [true], [], '£', [], exclusive);
+    expect(on[0].toJson().event_ticket).toEqual([
+      { event_type_id: 'EC-1', free_ticket_count: '3', purpose: 'event_category' },
+      { event_type_id: 'EC-2', free_ticket_count: '1', purpose: 'event_category' },
+    ]);
+    expect(ticketFields(on)).toEqual({ event_type_id: 'EC-1,EC-2', free_ticket_count: '3,1' });
+    const off = benefitsToSend(events, [false], [], '£', [], exclusive);
+    expect([off[0].toJson().event_ticket, ticketFields(off)]).toEqual([[], null]);
   });
 });

@@ -1,9 +1,15 @@
 import Big from 'big.js';
 import { ImageFile, JPEG_DATA_PREFIX } from '#/admin_panel/common/records/image_file';
 import { thumbnailOf, type ImageEntry } from '#/admin_panel/common/image_entries';
-import { parseHundredths, wireHundredths } from '#/utils/currency';
+import { formatHundredths, parseHundredths, wireHundredths } from '#/utils/currency';
 import type { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
-import type { AvailableLocations, MembershipBenefits } from '../records/membership_editor_data';
+import type { Terms } from '../records/membership_detail_data';
+import {
+  CatalogueChild,
+  CatalogueTicket,
+  type AvailableLocations,
+  type MembershipBenefits,
+} from '../records/membership_editor_data';
 
 /** The editor's pages by number; the digital keys have no tab. */
 export const DETAILS_PAGE = 0;
@@ -131,22 +137,49 @@ export function billingToSend(form: BillingForm): string {
   return `[${JSON.stringify(byPeriod[form.period.trim()] ?? {})}]`;
 }
 
+/** An event category whose events a membership's members get free tickets to. */
+export interface EventCategoryChoice {
+  readonly id: string;
+  readonly title: string;
+  /** Free tickets per event, as typed. */
+  readonly value: string;
+}
+
 /**
  * The catalogue as a save sends it: each benefit chosen by its switch; a chosen discount takes the inputs of
  * its own option, the n-th discount of the catalogue (switched on or not) owning option n. A currency amount
- * goes in whole hundredths; one that cannot be read keeps the benefit's earlier amount.
+ * goes in whole hundredths; one that cannot be read keeps the benefit's earlier amount. A chosen benefit's
+ * options carry their ticks, and an event benefit the exclusive categories.
  */
 export function benefitsToSend(
   catalogue: readonly MembershipBenefits[],
   switches: readonly boolean[],
   options: readonly DiscountOption[],
   currencySymbol: string,
+  childTicks: readonly (readonly boolean[])[] = [],
+  exclusive: readonly EventCategoryChoice[] = [],
 ): MembershipBenefits[] {
   let discounts = 0;
   return catalogue.map((benefit, index) => {
     const sent = benefit.copy();
     if (benefit.isDiscount) discounts += 1;
     sent.value = switches[index] === true;
+    if (benefit.children) {
+      sent.children = benefit.children.map((child, at) =>
+        Object.assign(new CatalogueChild(), child, {
+          isChecked: sent.value && childTicks[index]?.[at] === true,
+        }),
+      );
+    }
+    if (benefit.isEventCategory && !benefit.isDiscount) {
+      const purpose = benefit.purpose;
+      sent.event_ticket = sent.value
+        ? exclusive.map(
+            (choice) =>
+              new CatalogueTicket({ event_type_id: choice.id, free_ticket_count: choice.value, purpose }),
+          )
+        : [];
+    }
     const ticksChildren =
       (benefit.type === 'check' || benefit.type === 'select') && (benefit.children?.length ?? 0) > 0;
     if (!sent.value || ticksChildren || !benefit.isDiscount) return sent;
@@ -161,6 +194,109 @@ export function benefitsToSend(
     } else sent.discount_value = option.value;
     return sent;
   });
+}
+
+/** The free-ticket fields of a save: ids and counts of every chosen event benefit's tickets; null for none. */
+export function ticketFields(
+  sent: readonly MembershipBenefits[],
+): { event_type_id: string; free_ticket_count: string } | null {
+  const tickets = sent.filter((benefit) => benefit.value).flatMap((benefit) => benefit.event_ticket);
+  if (tickets.length === 0) return null;
+  return {
+    event_type_id: tickets.map((ticket) => ticket.event_type_id ?? '').join(','),
+    free_ticket_count: tickets.map((ticket) => ticket.free_ticket_count ?? '').join(','),
+  };
+}
+
+/** A percentage as typed or as stored ("20", "7.5", "20.00"). */
+const PERCENT_TEXT = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * One period's final price: the setup fee and the base price, with the tax on both, in whole hundredths and
+ * shown with two decimals; "0.0" without a base price, the empty text when a figure cannot be read.
+ */
+export function finalPrice(setupFee: string, basePrice: string, tax: string): string {
+  if (basePrice.trim() === '') return '0.0';
+  const fee = setupFee.trim() === '' ? 0 : parseHundredths(setupFee);
+  const base = parseHundredths(basePrice);
+  const rate = tax.trim();
+  if (fee === null || base === null || (rate !== '' && !PERCENT_TEXT.test(rate))) return '';
+  const total = new Big(fee + base);
+  const taxed = rate === '' ? total : total.plus(total.times(rate).div(100));
+  return formatHundredths(taxed.round(0, Big.roundHalfUp).toNumber());
+}
+
+/** The billing page's check: a tax needs both its name and its percentage. */
+export function billingProblem(taxName: string, taxValue: string): string | null {
+  const named = taxName.trim() !== '';
+  const valued = taxValue.trim() !== '';
+  if (!named && valued) return 'Please enter tax type';
+  if (named && !valued) return 'Please enter tax value';
+  return null;
+}
+
+/** The documents a membership may list at once. */
+export const MOST_DOCUMENTS = 3;
+
+const withoutPdf = (name: string): string => name.replaceAll('.pdf', '');
+
+/** A document's title from its file name. */
+export const documentTitle = withoutPdf;
+
+/** Why a picked file cannot join the listed documents: a namesake first, then the limit; null when it can. */
+export function documentProblem(listed: readonly Terms[], fileName: string): string | null {
+  const title = withoutPdf(fileName);
+  if (listed.some((term) => withoutPdf(term.title ?? '') === title))
+    return 'Selected file already exist in list';
+  if (listed.length >= MOST_DOCUMENTS) return 'You can selected only three files';
+  return null;
+}
+
+/** The size line of a document card: "PDF 1.50 MB", or "PDF " when the size is unknown. */
+export function documentSizeText(bytes: number | undefined): string {
+  if (bytes === undefined) return 'PDF ';
+  const megabytes = Number.isFinite(bytes) ? bytes / 1_048_576 : 0;
+  return `PDF ${megabytes.toFixed(2)} MB`;
+}
+
+/** Why a custom benefit cannot be added, with the alert's title; null when it can. */
+export function customBenefitProblem(
+  name: string,
+  description: string,
+  icon: string,
+  requiredTitle: string,
+): readonly [message: string, title: string] | null {
+  if (name.trim() === '') return ['Please enter Benefit Title', 'Required Details'];
+  if (description.trim() === '') return ['Please enter Benefit Description', 'Required Details'];
+  if (icon === '') return ['Please select icon image', requiredTitle];
+  return null;
+}
+
+/** The event-category pop-up's placeholder. */
+export const EVENT_CATEGORY_PLACEHOLDER = 'Select Event Category *';
+
+/** Why an exclusive category cannot be saved; null when it can. */
+export function exclusiveCategoryProblem(
+  chosen: MenuDropdownItem<string> | null,
+  freeTickets: string,
+): string | null {
+  if ((chosen?.title ?? EVENT_CATEGORY_PLACEHOLDER) === EVENT_CATEGORY_PLACEHOLDER)
+    return 'Please Select Event Category';
+  if (freeTickets.trim() === '') return 'Please enter No of free tickets / event';
+  return null;
+}
+
+/** The list with the chosen category at its end, once: an earlier entry of the same title leaves. */
+export function withExclusiveCategory(
+  list: readonly EventCategoryChoice[],
+  items: readonly MenuDropdownItem<string>[],
+  chosen: MenuDropdownItem<string>,
+  freeTickets: string,
+): EventCategoryChoice[] {
+  const kept = list.filter((entry) => entry.title !== chosen.title);
+  const item = items.find((entry) => entry.title === chosen.title);
+  if (!item) return kept;
+  return [...kept, { id: String(item.data ?? ''), title: item.title ?? '', value: freeTickets.trim() }];
 }
 
 /** The page after a successful save of `page`; the digital keys only when the catalogue has some. */

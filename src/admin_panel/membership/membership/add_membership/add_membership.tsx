@@ -7,24 +7,27 @@ import { useBaseModel } from '#/data/react/base_view';
 import { showCustomDialog, showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { feedbackUtility } from '#/utils/utility/feedback';
-import { RoundedButton } from '#/widgets/buttons';
-import { GREY_500 } from '#/widgets/palette';
 import { AddMembershipModel, type EditorOpening } from '../../models/add_membership_model';
-import { DETAILS_PAGE } from '../../models/membership_editor_rules';
+import { BENEFITS_PAGE, BILLING_PAGE, DETAILS_PAGE } from '../../models/membership_editor_rules';
+import { AddMembershipBenefits, AddMembershipDigitalKey } from './add_membership_benefits';
+import { AddMembershipBilling } from './add_membership_billing';
 import { AddMembershipDetails } from './add_membership_details';
 import { editorPanelFraction } from '#/admin_panel/common/editor_panel';
 
-/** A page of the editor its own screens fill; until then it offers only closing. */
-function PageToCome({ title, onClose }: { title: string; onClose: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <section
-      aria-label={title}
-      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end', padding: 16 }}
-    >
-      <RoundedButton buttonColor={GREY_500} text={t('close')} width={150} onClick={onClose} />
-    </section>
-  );
+function EditorPage({
+  model,
+  page,
+  onClose,
+}: {
+  model: AddMembershipModel;
+  page: number;
+  onClose: () => void;
+}) {
+  if (page === DETAILS_PAGE) return <AddMembershipDetails model={model} onClose={onClose} />;
+  if (page === BILLING_PAGE) return <AddMembershipBilling model={model} onClose={onClose} />;
+  if (page === BENEFITS_PAGE) return <AddMembershipBenefits model={model} onClose={onClose} />;
+  // The digital keys' own Close follows the editor's close rule, so a membership made here is listed.
+  return <AddMembershipDigitalKey model={model} onClose={onClose} />;
 }
 
 function AddMembership({ opening, close }: { opening: EditorOpening; close: DialogClose<boolean> }) {
@@ -65,11 +68,7 @@ function AddMembership({ opening, close }: { opening: EditorOpening; close: Dial
             selected={shownTab}
             onSelect={(page) => void model.openTab(page)}
           />
-          {view.page === DETAILS_PAGE ? (
-            <AddMembershipDetails model={model} onClose={closeEditor} />
-          ) : (
-            <PageToCome title={view.tabs[view.page]?.title ?? ''} onClose={closeEditor} />
-          )}
+          <EditorPage model={model} page={view.page} onClose={closeEditor} />
         </>
       )}
     </AdminDialogFrame>

@@ -9,19 +9,19 @@ import { MultiSelectImagePicker } from '#/admin_panel/common/multi_select_image_
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { RoundedButton } from '#/widgets/buttons';
 import { CustomInputCard, CustomTextField } from '#/widgets/custom_text_field';
 import { CommonDropdownNoTitle } from '#/widgets/drop_downs';
 import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import type { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
-import { GREY_500 } from '#/widgets/palette';
 import type { AddMembershipModel } from '../../models/add_membership_model';
 import { dropdownHint } from '../../models/membership_editor_rules';
+import { EditorPageButtons } from './editor_page_buttons';
 import { openLocationChooser } from './membership_select_location';
 
 const CONTRACT_HINT = 'Contract Length (In Year) *';
 
-function EditorDropdown<D>({
+/** A drop-down of the editor: its placeholder names it, and stays as its hint once a value shows. */
+export function EditorDropdown<D>({
   items,
   chosen,
   onChosen,
@@ -62,18 +62,12 @@ export function AddMembershipDetails({ model, onClose }: { model: AddMembershipM
     <div style={{ height: height * 0.65, minHeight: 320 }}>
       <FloatingControlsFrame
         bottom={
-          <div style={{ display: 'flex', gap: 12 }}>
-            <RoundedButton buttonColor={GREY_500} text={t('close')} width={150} onClick={onClose} />
-            {view.membershipId === '' && (
-              <RoundedButton
-                buttonColor={AppColors.primaryElement}
-                text={t('save')}
-                width={150}
-                enableClick={!view.saving}
-                onClick={() => void model.submitDetails()}
-              />
-            )}
-          </div>
+          <EditorPageButtons
+            onClose={onClose}
+            onSave={() => void model.submit()}
+            saveText={view.membershipId === '' ? t('save') : 'Update'}
+            saving={view.saving}
+          />
         }
         contentStyle={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 4 }}
       >
