@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -36,25 +37,38 @@ const ACTIONS: { actionBar: { actions: ('cancel' | 'accept')[] } } = {
  * when one opens. The clock shows hours, then minutes, in the locale's 12 or 24 hour form.
  */
 export default function DatePickerCalendar({ request, close }: DatePickerCalendarProps) {
+  const initial = 'date' in request ? request.date.initialDate : request.time.initialTime;
+  // The picker tells of an accept only when the value moved from its start, so confirming the day or time it
+  // opened on would answer nothing: what is shown is kept here and answered on any close but Cancel.
+  const shown = useRef<Date>(initial);
+  const ended = useRef(false);
+  const end = (picked?: Date) => {
+    if (ended.current) return;
+    ended.current = true;
+    close(picked);
+  };
+  const answer = () =>
+    'date' in request ? shown.current : atTimeOfDay(request.time.initialTime, shown.current);
+  const common = {
+    defaultValue: initial,
+    onChange: (value: Date | null) => {
+      if (value !== null && !Number.isNaN(value.getTime())) shown.current = value;
+    },
+    onCancel: () => end(),
+    onAccept: (value: Date | null) => {
+      if (value !== null) shown.current = value;
+      end(answer());
+    },
+    onClose: () => end(answer()),
+    slotProps: ACTIONS,
+  };
   return (
     <ThemeProvider theme={DateTimeUtils.getDatePickerTheme()}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateFnsLocale(currentLocale())}>
         {'date' in request ? (
-          <StaticDatePicker
-            defaultValue={request.date.initialDate}
-            minDate={request.date.firstDate}
-            maxDate={request.date.lastDate}
-            onAccept={(value) => close(value ?? undefined)}
-            onClose={() => close()}
-            slotProps={ACTIONS}
-          />
+          <StaticDatePicker {...common} minDate={request.date.firstDate} maxDate={request.date.lastDate} />
         ) : (
-          <StaticTimePicker
-            defaultValue={request.time.initialTime}
-            onAccept={(value) => close(value ? atTimeOfDay(request.time.initialTime, value) : undefined)}
-            onClose={() => close()}
-            slotProps={ACTIONS}
-          />
+          <StaticTimePicker {...common} />
         )}
       </LocalizationProvider>
     </ThemeProvider>

@@ -55,3 +55,19 @@ describe.each([
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
   });
 });
+
+describe('confirming what a picker opened on', () => {
+  it.each([
+    ['the time picker', () => pickTime({ initialTime: MORNING }), new Date(2026, 4, 12, 10, 15)],
+    [
+      'the date picker',
+      () =>
+        pickDate({ initialDate: MORNING, firstDate: new Date(1922, 0, 1), lastDate: new Date(2122, 0, 1) }),
+      MORNING,
+    ],
+  ])('%s answers it', async (_, pick, expected) => {
+    const answer = open(pick);
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }, { timeout: 5000 }));
+    await expect(answer).resolves.toEqual(expected);
+  });
+});

@@ -119,11 +119,14 @@ export function AdminTable<T>({
   columns,
   rows,
   keyOf,
+  onRowTap,
 }: {
   label: string;
   columns: readonly AdminColumn<T>[];
   rows: readonly T[];
   keyOf: (row: T, index: number) => string;
+  /** Rows open something: a tap anywhere on the row, or the first cell's button from the keyboard. */
+  onRowTap?: { readonly open: (row: T) => void; readonly label: (row: T) => string };
 }) {
   const header = AppColors.cardBackground;
   const rowFill = withOpacity(AppColors.cardBackground, 0.4);
@@ -172,7 +175,9 @@ export function AdminTable<T>({
           {rows.map((row, index) => (
             <tr
               key={keyOf(row, index)}
+              onClick={onRowTap && (() => onRowTap.open(row))}
               style={{
+                cursor: onRowTap ? 'pointer' : undefined,
                 display: 'flex',
                 alignItems: 'center',
                 marginTop: 6,
@@ -184,9 +189,19 @@ export function AdminTable<T>({
                 }),
               }}
             >
-              {columns.map((column) => (
+              {columns.map((column, at) => (
                 <td key={column.key} style={cellStyle(column)}>
-                  {column.cell(row)}
+                  {onRowTap && at === 0 ? (
+                    // The row's own tap handles the click; the button gives the keyboard a way in.
+                    <ButtonBase
+                      aria-label={onRowTap.label(row)}
+                      style={{ font: 'inherit', textAlign: 'inherit' }}
+                    >
+                      {column.cell(row)}
+                    </ButtonBase>
+                  ) : (
+                    column.cell(row)
+                  )}
                 </td>
               ))}
             </tr>
