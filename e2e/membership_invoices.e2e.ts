@@ -142,6 +142,7 @@ test.describe('membership invoices', () => {
     await signedInAs(page, STAFF, '/membership_overview');
     const form = await fillInvoice(page, 'BL-1-1');
     await addLine(page, form, { title: 'Desk', count: '1', price: '10', tax: '0', shows: '10.00' });
+    expect(await seriousA11yViolations(page)).toEqual([]);
     await form.getByRole('button', { name: 'Save', exact: true }).click();
     const alert = page.getByRole('dialog', { name: 'Required details' });
     await expect(alert).toContainText(REFERENCE_TAKEN_MESSAGE);
