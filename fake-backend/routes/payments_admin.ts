@@ -5,13 +5,20 @@ import { fieldValue } from '../lib/request_fields';
 import {
   MONTHLY_NOTICE_DAYS,
   YEARLY_NOTICE_DAYS,
+  type AdminInvoice,
   type AdminPayment,
+  type InvoiceLine,
   type NotificationSettings,
 } from '../fixtures/payments_admin';
 import type { FakeState } from '../state';
 
 export const NOTICE_SAVED_MESSAGE = 'Payment notification settings updated.';
 export const NOTICE_REFUSED_MESSAGE = 'Choose a notice period the billing period offers.';
+export const REFERENCE_TAKEN_MESSAGE = 'This reference is already used by another invoice.';
+export const INVOICE_NOT_FOUND_MESSAGE = 'No invoice was found for this payment.';
+export const PAYMENT_RECORDED_MESSAGE = 'Payment recorded.';
+export const BILL_DELETED_MESSAGE = 'The bill was deleted.';
+const SECOND_MS = 1000;
 
 /** "£1,250.50" from 125050. */
 export function poundsText(pence: number): string {
@@ -39,6 +46,142 @@ function analyticsOf(payments: readonly AdminPayment[]) {
 
 const networkOf = (c: Context<AppEnv>) => c.get('member').networkId;
 
+/** Minor units of a decimal amount with at most two places; null for anything else. */
+function penceOf(text: string | undefined): number | null {
+  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec((text ?? '').trim());
+  return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : null;
+}
+
+/** Hundredths as a line carries them ("2160.0"); null for anything else. */
+function hundredthsOf(text: unknown): number | null {
+  return typeof text === 'string' && /^-?\d+(\.0+)?$/.test(text) ? Math.round(Number(text)) : null;
+}
+
+const leaf = (line: InvoiceLine, key: string, inner: string): unknown => {
+  const nested = line[key];
+  return typeof nested === 'object' ? nested[inner] : undefined;
+};
+
+interface LineSums {
+  subtotal: number;
+  tax: number;
+  final: number;
+}
+
+/** A line's sums checked against what it claims: the tax rounded half up, the total not below zero. */
+function lineSums(line: InvoiceLine): LineSums | null {
+  const quantity =
+    typeof line.quantity === 'string' && /^\d+$/.test(line.quantity) ? Number(line.quantity) : null;
+  const unit = hundredthsOf(leaf(line, 'amount', 'value'));
+  const final = hundredthsOf(leaf(line, 'totalAmount', 'value'));
+  const rate = penceOf(String(leaf(line, 'tax', 'value') ?? ''));
+  if (quantity === null || unit === null || final === null || rate === null) return null;
+  const subtotal = quantity * unit;
+  const tax = Math.floor((subtotal * rate + 5000) / 10000);
+  if (final < 0 || final > subtotal + tax) return null;
+  return { subtotal, tax, final };
+}
+
+function readLines(text: string | undefined): InvoiceLine[] | null {
+  try {
+    const lines: unknown = JSON.parse(text ?? '');
+    const isLine = (item: unknown): item is InvoiceLine =>
+      typeof item === 'object' &&
+      item !== null &&
+      Object.values(item).every(
+        (value) =>
+          value === null ||
+          typeof value === 'string' ||
+          (typeof value === 'object' &&
+            Object.values(value as object).every((inner) => typeof inner === 'string')),
+      );
+    return Array.isArray(lines) && lines.every(isLine) ? lines : null;
+  } catch {
+    return null;
+  }
+}
+
+const paidOf = (invoice: AdminInvoice) => invoice.payments.reduce((sum, payment) => sum + payment.pence, 0);
+const seconds = (milliseconds: number) => Math.floor(milliseconds / SECOND_MS);
+
+/** A seeded row's invoice: one membership line for the row's amount. */
+function seededInvoice(payment: AdminPayment): AdminInvoice {
+  const due = typeof payment.due_date === 'number' ? payment.due_date : 0;
+  const unit = String(payment.pence);
+  const paid = typeof payment.payment_date === 'number';
+  return {
+    billing_id: payment.billing_id,
+    invoice_no: `INV-${payment.billing_id}`,
+    reference: payment.billing_id,
+    status: payment.status,
+    to: { user_id: `T-${payment.billing_id}`, user_name: payment.name, email: '', address: '' },
+    issue_date: due === 0 ? 0 : due - 30 * 24 * 60 * 60 * SECOND_MS,
+    due_date: due,
+    period: null,
+    items: [
+      {
+        id: '',
+        description: 'Membership fee',
+        type: 'Rent',
+        quantity: '1',
+        tax: { type: 'percentage', value: '0' },
+        discount_type: '',
+        title: 'Membership',
+        totalAmount: { currency: 'GBP', value: `${unit}.0`, display: String(payment.pence / 100) },
+        amount: { currency: 'GBP', value: `${unit}.0`, display: String(payment.pence / 100) },
+        discount: { type: 'currency', value: '' },
+      },
+    ],
+    subtotal: payment.pence,
+    tax: 0,
+    discount: 0,
+    total: payment.pence,
+    payments: paid
+      ? [
+          {
+            method: payment.method?.value ?? 'Card',
+            reference: payment.billing_id,
+            date: seconds(Number(payment.payment_date)),
+            status: 'Paid',
+            pence: payment.pence,
+          },
+        ]
+      : [],
+  };
+}
+
+function invoiceDetails(invoice: AdminInvoice) {
+  const due = Math.max(invoice.total - paidOf(invoice), 0);
+  const percent = (part: number) =>
+    invoice.subtotal === 0 ? 0 : Math.round((part * 100) / invoice.subtotal);
+  return {
+    invoice_details: {
+      id: invoice.billing_id,
+      invoice_id: invoice.billing_id,
+      status: invoice.status,
+      to: invoice.to,
+      invoice_no: invoice.invoice_no,
+      issue_date: seconds(invoice.issue_date),
+      due_date: seconds(invoice.due_date),
+      paid_date:
+        due === 0 && invoice.payments.length > 0 ? invoice.payments[invoice.payments.length - 1].date : 0,
+      ...(invoice.period
+        ? { period: { from_date: seconds(invoice.period.from), to_date: seconds(invoice.period.to) } }
+        : {}),
+      vat: invoice.tax === 0 ? null : poundsText(invoice.tax),
+    },
+    invoice_items: invoice.items,
+    total: {
+      subtotal: poundsText(invoice.subtotal),
+      tax: { percentage: String(percent(invoice.tax)), amount: poundsText(invoice.tax) },
+      discount: { percentage: percent(invoice.discount), amount: poundsText(invoice.discount) },
+      total: poundsText(invoice.total),
+      due: poundsText(due),
+    },
+    payments: invoice.payments.map(({ pence, ...rest }) => ({ ...rest, amount: poundsText(pence) })),
+  };
+}
+
 /** The staff side of membership payments: the whole list, and how early members hear of a bill. */
 export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.post('/admin_api/membership_payments_get', (c) => {
@@ -50,6 +193,135 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
         totalCount: payments.length,
       },
     });
+  });
+
+  const invoicesOf = (c: Context<AppEnv>) => (state.paymentsAdmin.invoices[networkOf(c)] ??= {});
+  const rowsOf = (c: Context<AppEnv>) => (state.paymentsAdmin.payments[networkOf(c)] ??= []);
+
+  /** The stored invoice of a billing id, made from its seeded row when first asked. */
+  const invoiceOf = (c: Context<AppEnv>, billingId: string): AdminInvoice | null => {
+    const stored = invoicesOf(c)[billingId];
+    if (stored) return stored;
+    const row = rowsOf(c).find((payment) => payment.billing_id === billingId);
+    return row ? (invoicesOf(c)[billingId] = seededInvoice(row)) : null;
+  };
+
+  app.post('/admin_api/app_users_get', (c) => {
+    const users = [...state.members.values()]
+      .filter((member) => member.networkId === networkOf(c) && !member.temporary)
+      .map((member) => ({
+        user_id: member.userId,
+        user_name: `${member.profile.firstname} ${member.profile.surname}`.trim(),
+      }));
+    return ok(c, { response_data: users });
+  });
+
+  app.post('/admin_api/billing_invoice_number_get', (c) => {
+    const network = networkOf(c);
+    const number = state.paymentsAdmin.nextInvoiceNumber[network] ?? 1001;
+    state.paymentsAdmin.nextInvoiceNumber[network] = number + 1;
+    return ok(c, { response_data: { invoice_number: `INV-${network}-${number}` } });
+  });
+
+  app.post('/admin_api/billing_create', (c) => {
+    const fields = c.get('fields');
+    const value = (name: string) => fieldValue(fields, name) ?? '';
+    const member = state.members.get(value('bill_to'));
+    const issue = Number(value('issue_date'));
+    const due = Number(value('due_date'));
+    const lines = readLines(fieldValue(fields, 'line_items'));
+    if (!member || member.networkId !== networkOf(c)) return refuse(c, 'Choose who this payment is for.');
+    if (!Number.isInteger(issue) || !Number.isInteger(due) || issue <= 0 || due < issue)
+      return refuse(c, 'The due date must not be before the issue date.');
+    if (value('invoice_number') === '' || value('reference_number').trim() === '')
+      return refuse(c, 'Enter mandatory fields');
+    const reference = value('reference_number').trim();
+    const taken =
+      Object.values(invoicesOf(c)).some(
+        (invoice) => invoice.reference === reference || invoice.invoice_no === value('invoice_number'),
+      ) || rowsOf(c).some((row) => row.billing_id === reference);
+    if (taken) return refuse(c, REFERENCE_TAKEN_MESSAGE);
+    const sums = lines?.map(lineSums);
+    if (!lines || !sums || sums.some((line) => line === null))
+      return refuse(c, 'A line item cannot be read.');
+    const counted = sums.filter((line): line is LineSums => line !== null);
+    const subtotal = counted.reduce((sum, line) => sum + line.subtotal, 0);
+    const tax = counted.reduce((sum, line) => sum + line.tax, 0);
+    const total = counted.reduce((sum, line) => sum + line.final, 0);
+    const billingId = `BL-${networkOf(c)}-${value('invoice_number')}`;
+    const name = `${member.profile.firstname} ${member.profile.surname}`.trim();
+    const periodStart = Number(value('period_start'));
+    invoicesOf(c)[billingId] = {
+      billing_id: billingId,
+      invoice_no: value('invoice_number'),
+      reference,
+      status: 'Pending',
+      to: { user_id: member.userId, user_name: name, email: member.email, address: '' },
+      issue_date: issue,
+      due_date: due,
+      period:
+        value('recurring') === 'true' && Number.isInteger(periodStart)
+          ? { from: periodStart, to: periodStart }
+          : null,
+      items: lines,
+      subtotal,
+      tax,
+      discount: subtotal + tax - total,
+      total,
+      payments: [],
+    };
+    rowsOf(c).unshift({
+      billing_id: billingId,
+      membership_id: '',
+      name,
+      status: due > Date.now() ? 'future' : 'overdue',
+      pence: total,
+      due_date: due,
+      payment_date: '',
+      method: { key: 'payment_method', value: value('payment_method') },
+      tenant: { name, profile_pic_url: '' },
+      type: 'membership',
+    });
+    return ok(c, {}, 'Invoice created.');
+  });
+
+  app.post('/admin_api/invoice_details_get', (c) => {
+    const invoice = invoiceOf(c, fieldValue(c.get('fields'), 'billing_id') ?? '');
+    return invoice ? ok(c, { response_data: invoiceDetails(invoice) }) : refuse(c, INVOICE_NOT_FOUND_MESSAGE);
+  });
+
+  app.post('/admin_api/billing_manual_create', (c) => {
+    const fields = c.get('fields');
+    const invoice = invoiceOf(c, fieldValue(fields, 'billing_id') ?? '');
+    if (!invoice) return refuse(c, INVOICE_NOT_FOUND_MESSAGE);
+    if (fieldValue(fields, 'bill_to') !== invoice.to.user_id)
+      return refuse(c, 'This invoice bills someone else.');
+    const pence = penceOf(fieldValue(fields, 'payment_amount'));
+    const due = invoice.total - paidOf(invoice);
+    if (pence === null || pence === 0) return refuse(c, 'Please enter Amount');
+    if (pence > due) return refuse(c, 'The payment is more than the amount due.');
+    invoice.payments.push({
+      method: fieldValue(fields, 'payment_method') ?? '',
+      reference: fieldValue(fields, 'reference_number') ?? '',
+      date: seconds(Date.now()),
+      status: 'Paid',
+      pence,
+    });
+    const settled = pence === due;
+    invoice.status = settled ? 'Paid' : 'Partially paid';
+    const row = rowsOf(c).find((payment) => payment.billing_id === invoice.billing_id);
+    if (row && settled) Object.assign(row, { status: 'paid', payment_date: Date.now() });
+    return ok(c, {}, PAYMENT_RECORDED_MESSAGE);
+  });
+
+  app.post('/admin_api/billing_delete', (c) => {
+    const billingId = fieldValue(c.get('fields'), 'billing_id') ?? '';
+    const rows = rowsOf(c);
+    const at = rows.findIndex((payment) => payment.billing_id === billingId);
+    if (at < 0 && !invoicesOf(c)[billingId]) return refuse(c, INVOICE_NOT_FOUND_MESSAGE);
+    if (at >= 0) rows.splice(at, 1);
+    delete invoicesOf(c)[billingId];
+    return ok(c, {}, BILL_DELETED_MESSAGE);
   });
 
   app.post('/admin_api/membership_notification_settings_get', (c) =>

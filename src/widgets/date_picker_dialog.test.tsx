@@ -56,12 +56,26 @@ describe.each([
   });
 });
 
+describe('confirming what a picker opened on', () => {
+  it.each([
+    ['the time picker', () => pickTime({ initialTime: MORNING }), new Date(2026, 4, 12, 10, 15)],
+    [
+      'the date picker',
+      () =>
+        pickDate({ initialDate: MORNING, firstDate: new Date(1922, 0, 1), lastDate: new Date(2122, 0, 1) }),
+      MORNING,
+    ],
+  ])('%s answers it', async (_, pick, expected) => {
+    const answer = open(pick);
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }, { timeout: 5000 }));
+    await expect(answer).resolves.toEqual(expected);
+  });
+});
+
 describe('the date picker', () => {
   const range = { initialDate: MORNING, firstDate: new Date(1922, 0, 1), lastDate: new Date(2122, 0, 1) };
-  it.each([
-    ['at once', [] as string[]],
-    ['after another day was picked and the first picked again', ['13', '12']],
-  ])('answers the day it opened on when OK is pressed %s', async (_, days) => {
+  it('answers the day it opened on when another was picked and then it again', async () => {
+    const days = ['13', '12'];
     const answer = open(() => pickDate(range));
     await screen.findByRole('grid', undefined, { timeout: 5000 });
     for (const day of days) await userEvent.click(screen.getByRole('gridcell', { name: day }));

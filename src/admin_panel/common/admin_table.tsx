@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import { getAppConfig } from '#/core/app_config_store';
@@ -127,8 +127,8 @@ export function AdminTable<T>({
   columns: readonly AdminColumn<T>[];
   rows: readonly T[];
   keyOf: (row: T, index: number) => string;
-  /** Rows that open something: a tap, or Enter on the focused row. */
-  onRowTap?: (row: T) => void;
+  /** Rows open something: a tap anywhere on the row, or the first cell's button from the keyboard. */
+  onRowTap?: { readonly open: (row: T) => void; readonly label: (row: T) => string };
 }) {
   const header = AppColors.cardBackground;
   const rowFill = withOpacity(AppColors.cardBackground, 0.4);
@@ -177,13 +177,7 @@ export function AdminTable<T>({
           {rows.map((row, index) => (
             <tr
               key={keyOf(row, index)}
-              {...(onRowTap && {
-                tabIndex: 0,
-                onClick: () => onRowTap(row),
-                onKeyDown: (event: KeyboardEvent) => {
-                  if (event.key === 'Enter') onRowTap(row);
-                },
-              })}
+              onClick={onRowTap && (() => onRowTap.open(row))}
               style={{
                 cursor: onRowTap ? 'pointer' : undefined,
                 display: 'flex',
@@ -197,9 +191,19 @@ export function AdminTable<T>({
                 }),
               }}
             >
-              {columns.map((column) => (
+              {columns.map((column, at) => (
                 <td key={column.key} style={cellStyle(column)}>
-                  {column.cell(row)}
+                  {onRowTap && at === 0 ? (
+                    // The row's own tap handles the click; the button gives the keyboard a way in.
+                    <ButtonBase
+                      aria-label={onRowTap.label(row)}
+                      style={{ font: 'inherit', textAlign: 'inherit' }}
+                    >
+                      {column.cell(row)}
+                    </ButtonBase>
+                  ) : (
+                    column.cell(row)
+                  )}
                 </td>
               ))}
             </tr>

@@ -201,7 +201,10 @@ export function MailScanningPage() {
               columns={columns}
               rows={view.rows}
               keyOf={(row, index) => row.package_id ?? `row-${index}`}
-              onRowTap={(row) => void openPackage(row)}
+              onRowTap={{
+                open: (row) => void openPackage(row),
+                label: (row) => `Package ${orNA(row.package_no)}`,
+              }}
             />
             <PaginationWidget
               currentPage={table.query.page}

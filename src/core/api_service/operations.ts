@@ -83,6 +83,8 @@ import {
 import { UserGroupData } from '#/admin_panel/common/records/user_group_data';
 import { PaymentPageData } from '#/admin_panel/membership/payment/records/payment_page_data';
 import { NotificationSettings } from '#/admin_panel/membership/payment/records/notification_settings';
+import { InvoiceNoData, UserListModel } from '#/admin_panel/membership/payment/records/new_payment_data';
+import { PaymentDetailsAnswer } from '#/admin_panel/membership/payment_details/records/payment_details_data';
 import { CreateStoryModel } from '#/core/models/community_story';
 import { FeedData, ReplyCreateAnswer, ReplyThreadAnswer } from '#/posts/records/feed_data';
 import { PostCreateAnswer, PostDeleteAnswer } from '#/posts/records/post_answers';
@@ -214,15 +216,15 @@ export const operations = [
   multipart('membershipUpdate', 'app_api/membership_update.php', 'user_id auth_key network_id membership_id membership_name user_group_id contract_length event_type_id free_ticket_count period description opt_out_from_app_listing location_ids removed_images images banner_image billing benefits custom_benefits upload[]', MembershipDetailData),
   // Administration: payments and billing
   post('getMembershipPayment', 'admin_api/membership_payments_get', S3, '', PaymentPageData),
-  post('getMembershipPaymentDetails', 'admin_api/invoice_details_get', S3, 'billing_id membership_id'),
+  post('getMembershipPaymentDetails', 'admin_api/invoice_details_get', S3, 'billing_id membership_id', PaymentDetailsAnswer),
   post('getBillingPayment', 'admin_api/billing_payments_get', S3, 'page_no param count'),
   post('billingCreateManualPayment', 'admin_api/billing_manual_create', S3, 'billing_id bill_to invoice_number payment_method payment_amount reference_number'),
-  post('generateInvoiceNo', 'admin_api/billing_invoice_number_get', S3, ''),
+  post('generateInvoiceNo', 'admin_api/billing_invoice_number_get', S3, '', InvoiceNoData),
   post('submitNewPaymentData', 'admin_api/billing_create', S3, 'bill_to issue_date due_date invoice_number recurring instant_bill period_start line_items frequency reference_number payment_method discount no_of_payments payment_purpose'),
   post('deletePaymentDetails', 'admin_api/billing_delete', S3, 'billing_id'),
   post('paymentNotificationSettingsGet', 'admin_api/membership_notification_settings_get', S3, '', NotificationSettings),
   post('paymentNotificationSettingsUpdate', 'admin_api/membership_notification_settings_update', S3, 'duration_monthly duration_yearly'),
-  post('usersGet', 'admin_api/app_users_get', S3, ''),
+  post('usersGet', 'admin_api/app_users_get', S3, '', UserListModel),
   // Administration: site pass
   get('getSitePassAdmin', 'admin_api/sitepass/pass_get', S3, 'checked_in_user_id email suggested_user_id', MemberCheckIn),
   get('getSitePassBillingData', 'admin_api/sitepass/billing_data_get.php', S3, 'checked_in_user_id', BillingData),

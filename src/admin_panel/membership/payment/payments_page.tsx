@@ -20,7 +20,9 @@ import { RoundedButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { SearchSection } from '#/widgets/search_section';
+import { openPaymentDetails } from '../payment_details/payment_details_screen';
 import { PaymentPageModel } from './models/payment_page_model';
+import { openCreateNewPayment } from './pop_ups/create_new_payment_popup';
 import { openPaymentNotificationSetting } from './pop_ups/payment_notification_setting';
 import type { Payments } from './records/payment_page_data';
 
@@ -37,11 +39,15 @@ function dayText(milliseconds: number): string {
   return instant === null ? 'NA' : format(instant, 'MMM dd, yyyy');
 }
 
-function PaymentButtons() {
+function PaymentButtons({ onCreated }: { onCreated: () => void }) {
   const { t } = useTranslation();
   const fill = AppColors.primaryElement;
+  const create = async () => {
+    if (await openCreateNewPayment()) onCreated();
+  };
   return (
     <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+      <RoundedButton buttonColor={fill} text="New Payment" onClick={() => void create()} />
       {/* No export is offered for these payments yet. */}
       <RoundedButton buttonColor={fill} text={t('export')} enableClick={false} />
       <RoundedButton
@@ -69,6 +75,7 @@ export function PaymentsPage() {
       </div>
     );
   const wide = width > WIDE_LAYOUT;
+  const reload = () => void model.load();
   const columns: AdminColumn<Payments>[] = [
     {
       key: 'tenant',
@@ -133,14 +140,19 @@ export function PaymentsPage() {
             />
           )
         }
-        rightSizeWidget={wide && <PaymentButtons />}
+        rightSizeWidget={wide && <PaymentButtons onCreated={reload} />}
       />
-      {!wide && <PaymentButtons />}
+      {!wide && <PaymentButtons onCreated={reload} />}
       <AdminTable
         label={t('payments')}
         columns={columns}
         rows={view.rows}
         keyOf={(row, index) => `${row.billing_id ?? ''}#${index}`}
+        // The membership list keeps its rows however the invoice closes.
+        onRowTap={{
+          open: (row) => void openPaymentDetails(row, 'membership'),
+          label: (row) => `Invoice of ${orNA(row.name)}`,
+        }}
       />
       {view.shown.length === 0 ? (
         <p style={{ textAlign: 'center', color: AppColors.readableOn(AppColors.primaryBackground) }}>

@@ -1,0 +1,153 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
+import { REFERENCE_TAKEN_MESSAGE } from '../fake-backend/routes/payments_admin';
+
+const STAFF = 'sam.staff@example.com';
+
+type Backend = { hook(path: string): Promise<unknown> };
+
+async function sent(backend: Backend, path: string): Promise<Record<string, string>[]> {
+  const log = (await backend.hook(`requests?path=${path}`)) as {
+    requests: { form: Record<string, string> }[];
+  };
+  return log.requests.map((entry) => entry.form);
+}
+
+async function choose(page: Page, box: Locator, option: string): Promise<void> {
+  await box.click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Today at the time the clock opens on, confirmed in both pickers. */
+async function pickToday(page: Page, field: Locator): Promise<void> {
+  await field.click();
+  await page.getByRole('gridcell', { name: String(new Date().getDate()), exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(field).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} (AM|PM)$/);
+}
+
+interface Line {
+  title: string;
+  count: string;
+  price: string;
+  tax: string;
+  percentOff?: string;
+  shows: string;
+}
+
+async function addLine(page: Page, form: Locator, line: Line): Promise<void> {
+  await form.getByRole('button', { name: 'Add', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Line Item' });
+  await dialog.getByRole('textbox', { name: 'Title' }).fill(line.title);
+  await dialog.getByRole('textbox', { name: 'Description*' }).fill(`${line.title} for the month`);
+  await dialog.getByRole('textbox', { name: 'Item Count*' }).fill(line.count);
+  await choose(page, dialog.getByRole('combobox', { name: 'Payment category*' }), 'Rent');
+  await dialog.getByRole('textbox', { name: 'Amount per item*' }).fill(line.price);
+  await dialog.getByRole('textbox', { name: 'Tax' }).fill(line.tax);
+  if (line.percentOff) {
+    await dialog.getByRole('textbox', { name: 'Discount' }).fill(line.percentOff);
+    await choose(page, dialog.getByRole('combobox', { name: 'Type' }), '%');
+  }
+  await expect(dialog.getByRole('definition').last()).toHaveText(`£${line.shows}`);
+  await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** The new payment dialog with everything mandatory filled, for Ada. */
+async function fillInvoice(page: Page, reference: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'New Payment', exact: true }).first().click();
+  const form = page.getByRole('dialog', { name: 'Create New Payment' });
+  await expect(form.getByRole('textbox', { name: 'Invoice number(must be unique)*' })).toHaveValue(
+    /^INV-1-\d+$/,
+  );
+  await choose(page, form.getByRole('combobox', { name: 'Select person for this payment*' }), 'Ada Lovell');
+  await pickToday(page, form.getByRole('textbox', { name: 'Select issue date*' }));
+  await pickToday(page, form.getByRole('textbox', { name: 'Select due date*' }));
+  await form.getByRole('textbox', { name: 'Enter a reference*' }).fill(reference);
+  await choose(page, form.getByRole('combobox', { name: 'How will they pay*' }), 'PayPal');
+  return form;
+}
+
+test.describe('membership invoices', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('an invoice is raised once for a double tap, opens with its items and takes a manual payment', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signedInAs(page, STAFF, '/membership_overview');
+    const form = await fillInvoice(page, 'PO-77');
+    await addLine(page, form, {
+      title: 'Desk',
+      count: '2',
+      price: '10',
+      tax: '20',
+      percentOff: '10',
+      shows: '21.60',
+    });
+    await addLine(page, form, { title: 'Locker', count: '1', price: '1', tax: '10', shows: '1.10' });
+    const totals = form.getByLabel('Invoice totals');
+    await expect(totals).toContainText('Amount due:£22.70');
+    expect(await seriousA11yViolations(page)).toEqual([]);
+
+    await form.getByRole('button', { name: 'Save', exact: true }).dblclick();
+    await expect(form).toHaveCount(0);
+    const creates = await sent(backend, 'admin_api/billing_create');
+    expect(creates).toHaveLength(1);
+    expect(JSON.parse(creates[0].line_items)).toMatchObject([
+      { totalAmount: { value: '2160.0', display: '21.6' } },
+      { totalAmount: { value: '110.0', display: '1.1' } },
+    ]);
+
+    const table = page.getByRole('table', { name: 'Payments' });
+    const first = table.locator('tbody tr').first();
+    await expect(first).toContainText('Ada Lovell');
+    await expect(first).toContainText('£22.70');
+    await first.click();
+    const details = page.getByRole('dialog', { name: 'Payment details' });
+    const items = details.getByRole('table', { name: 'Items' }).locator('tbody tr');
+    await expect(items).toHaveCount(2);
+    await expect(items.nth(0)).toContainText('# 10');
+    await expect(items.nth(1)).toContainText('# 1');
+    await expect(details.getByLabel('Invoice totals')).toContainText('£22.70');
+    expect(await seriousA11yViolations(page)).toEqual([]);
+
+    await details.getByRole('button', { name: 'Add manual payment' }).click();
+    const manual = page.getByRole('dialog', { name: 'Create Manual Payment' });
+    await manual.getByRole('textbox', { name: 'Payment Ref.' }).fill('CASH-1');
+    await choose(page, manual.getByRole('combobox', { name: 'Payment method*' }), 'PayPal');
+    await manual.getByRole('textbox', { name: 'Amount' }).pressSequentially('2.2x');
+    await expect(manual.getByRole('textbox', { name: 'Amount' })).toHaveValue('22');
+    await manual.getByRole('textbox', { name: 'Tax' }).fill('0');
+    await manual.getByRole('button', { name: 'Save', exact: true }).dblclick();
+    await expect(manual).toHaveCount(0);
+    const payments = await sent(backend, 'admin_api/billing_manual_create');
+    expect(payments).toHaveLength(1);
+    expect(payments[0]).toMatchObject({
+      payment_amount: '22.0',
+      reference_number: 'CASH-1',
+      payment_method: 'PayPal',
+    });
+    await expect(details.getByRole('table', { name: 'Payments' }).locator('tbody tr')).toContainText([
+      'CASH-1',
+    ]);
+    await expect(details.getByLabel('Invoice totals')).toContainText('£0.70');
+  });
+
+  test('a refused create keeps the dialog and its lines', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signedInAs(page, STAFF, '/membership_overview');
+    const form = await fillInvoice(page, 'BL-1-1');
+    await addLine(page, form, { title: 'Desk', count: '1', price: '10', tax: '0', shows: '10.00' });
+    expect(await seriousA11yViolations(page)).toEqual([]);
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    const alert = page.getByRole('dialog', { name: 'Required details' });
+    await expect(alert).toContainText(REFERENCE_TAKEN_MESSAGE);
+    await alert.getByRole('button', { name: /ok/i }).click();
+    await expect(form.getByRole('table', { name: 'Line items' }).locator('tbody tr')).toContainText(['Desk']);
+    await expect(form.getByRole('textbox', { name: 'Enter a reference*' })).toHaveValue('BL-1-1');
+  });
+});

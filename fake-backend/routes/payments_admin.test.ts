@@ -1,0 +1,124 @@
+import { ADA, SAM_STAFF, useFakeBackend } from '../test_client';
+import { PAYMENT_RECORDED_MESSAGE, REFERENCE_TAKEN_MESSAGE } from './payments_admin';
+
+const client = useFakeBackend();
+const STAFF = { ...SAM_STAFF, network_id: '1' };
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const line = (quantity: string, unit: string, tax: string, total: string) => ({
+  id: '',
+  description: 'Desk',
+  type: 'Rent',
+  quantity,
+  tax: { type: 'percentage', value: tax },
+  discount_type: '%',
+  title: 'Desk',
+  totalAmount: { currency: 'GBP', value: total, display: '' },
+  amount: { currency: 'GBP', value: unit, display: '' },
+  discount: { type: 'percentage', value: '10' },
+});
+
+async function raise(changes: Record<string, string> = {}) {
+  const number = await client.postForm('/admin_api/billing_invoice_number_get', STAFF);
+  const invoiceNumber = (number.response_data as { invoice_number: string }).invoice_number;
+  const made = await client.postForm('/admin_api/billing_create', {
+    ...STAFF,
+    reference_number: 'PO-1',
+    bill_to: '101',
+    issue_date: String(Date.now()),
+    due_date: String(Date.now() + 7 * DAY_MS),
+    invoice_number: invoiceNumber,
+    payment_method: 'PayPal',
+    discount: '',
+    recurring: 'false',
+    instant_bill: 'false',
+    period_start: 'null',
+    line_items: JSON.stringify([line('2', '1000.0', '20', '2160.0'), line('1', '100.0', '10', '110.0')]),
+    frequency: 'Select frequency*',
+    ...changes,
+  });
+  return { made, invoiceNumber };
+}
+
+const details = (billingId: string) =>
+  client.postForm('/admin_api/invoice_details_get', { ...STAFF, billing_id: billingId, membership_id: '' });
+
+describe('raising and paying an invoice', () => {
+  it('issues increasing numbers and lists the network app users, staff only', async () => {
+    const first = await client.postForm('/admin_api/billing_invoice_number_get', STAFF);
+    const second = await client.postForm('/admin_api/billing_invoice_number_get', STAFF);
+    expect([first.response_data, second.response_data]).toEqual([
+      { invoice_number: 'INV-1-1001' },
+      { invoice_number: 'INV-1-1002' },
+    ]);
+    const users = await client.postForm('/admin_api/app_users_get', STAFF);
+    expect(users.response_data).toContainEqual({ user_id: '101', user_name: 'Ada Lovell' });
+    expect(await client.postForm('/admin_api/app_users_get', { ...ADA, network_id: '1' })).toMatchObject({
+      success: 0,
+    });
+  });
+
+  it('stores the invoice first in the list, answers its details and records payments against the due', async () => {
+    const { made, invoiceNumber } = await raise();
+    expect(made).toMatchObject({ success: 1 });
+    const list = await client.postForm('/admin_api/membership_payments_get', STAFF);
+    const [row] = (list.response_data as { payments: Array<Record<string, unknown>> }).payments;
+    expect(row).toMatchObject({ name: 'Ada Lovell', amount: '£22.70', status: 'future' });
+    const billingId = String(row.billing_id);
+    const shown = await details(billingId);
+    expect(shown.response_data).toMatchObject({
+      invoice_details: { invoice_no: invoiceNumber, status: 'Pending', to: { user_id: '101' } },
+      total: { subtotal: '£21.00', tax: { amount: '£4.10' }, total: '£22.70', due: '£22.70' },
+      payments: [],
+    });
+    const pay = (amount: string) =>
+      client.postForm('/admin_api/billing_manual_create', {
+        ...STAFF,
+        billing_id: billingId,
+        reference_number: 'CASH-1',
+        bill_to: '101',
+        invoice_number: '',
+        payment_method: 'PayPal',
+        payment_amount: amount,
+      });
+    expect(await pay('23.0')).toMatchObject({ success: 0 });
+    expect(await pay('22.0')).toMatchObject({ success: 1, message: PAYMENT_RECORDED_MESSAGE });
+    expect((await details(billingId)).response_data).toMatchObject({
+      invoice_details: { status: 'Partially paid' },
+      total: { due: '£0.70' },
+      payments: [{ method: 'PayPal', reference: 'CASH-1', amount: '£22.00', status: 'Paid' }],
+    });
+    expect(
+      await client.postForm('/admin_api/billing_delete', { ...STAFF, billing_id: billingId }),
+    ).toMatchObject({
+      success: 1,
+    });
+    expect(await details(billingId)).toMatchObject({ success: 0 });
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a reference already used', { reference_number: 'BL-1-1' }, REFERENCE_TAKEN_MESSAGE],
+    [
+      'a due date before the issue',
+      { issue_date: String(Date.now()), due_date: String(Date.now() - DAY_MS) },
+      'The due date',
+    ],
+    [
+      'a line total above its amount',
+      { line_items: JSON.stringify([line('1', '100.0', '0', '200.0')]) },
+      'line item',
+    ],
+    ['a number among the line texts', { line_items: '[{"quantity":1}]' }, 'line item'],
+    ['someone of another network', { bill_to: '201' }, 'Choose who'],
+  ])('refuses %s', async (_name, changes, message) => {
+    const { made } = await raise(changes);
+    expect(made).toMatchObject({ success: 0, message: expect.stringContaining(message) });
+  });
+
+  it('answers the invoice of a seeded row', async () => {
+    expect((await details('BL-1-1')).response_data).toMatchObject({
+      invoice_details: { invoice_no: 'INV-BL-1-1' },
+      invoice_items: [{ quantity: '1' }],
+    });
+  });
+});

@@ -1,0 +1,32 @@
+// What the billing payments reuse of the membership payments: the line dialog, the money rules, the invoice
+// details with their manual payments, and the records they read.
+export { AddLineItemModel, type LineVariant } from './payment/models/add_line_item_model';
+export {
+  DISCOUNT_PLACEHOLDER,
+  decimalText,
+  invoiceTotals,
+  lineAmounts,
+  paymentTotal,
+  type InvoiceTotals,
+  type LineAmounts,
+} from './payment/models/invoice_money';
+export { openAddLineItem } from './payment/pop_ups/add_line_item';
+export {
+  CloseSaveButtons,
+  FieldPair,
+  FormDropdown,
+  PairPart,
+  TotalsBlock,
+  invoicePanelFraction,
+} from './payment/pop_ups/invoice_form_parts';
+export { AmountItemData, InvoiceLineItems, ValuesItemData } from './payment/records/invoice_line_items';
+export { InvoiceNoData, UserListModel } from './payment/records/new_payment_data';
+export { openManualPayment } from './payment_details/create_manual_payment';
+export { CreateManualPaymentModel } from './payment_details/models/create_manual_payment_model';
+export {
+  PaymentDetailsModel,
+  type DetailsVariant,
+  type PaymentRowKeys,
+} from './payment_details/models/payment_details_model';
+export { openPaymentDetails } from './payment_details/payment_details_screen';
+export * from './payment_details/records/payment_details_data';

@@ -1,0 +1,144 @@
+import { useTranslation } from 'react-i18next';
+import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
+import { useBaseModel } from '#/data/react/base_view';
+import { formatHundredths, getCurrencyCode } from '#/utils/currency';
+import { showCustomDialog, showDialogRoute } from '#/utils/feedback/overlays';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { CustomTextField, CustomTextFieldPostfix } from '#/widgets/custom_text_field';
+import { decimalText } from '../payment/models/invoice_money';
+import {
+  CloseSaveButtons,
+  FieldPair,
+  FormDropdown,
+  PairPart,
+  TotalsBlock,
+  manualPanelFraction,
+} from '../payment/pop_ups/invoice_form_parts';
+import { CreateManualPaymentModel } from './models/create_manual_payment_model';
+import type { DetailsVariant } from './models/payment_details_model';
+import type { InvoiceDetails } from './records/payment_details_data';
+
+const TITLE = 'Create Manual Payment';
+
+function Unit({ text }: { text: string }) {
+  const fill = withOpacity(AppColors.cardBackground, 0.4);
+  return <span style={{ padding: '0 12px', color: AppColors.readableOn(fill) }}>{text}</span>;
+}
+
+function CreateManualPayment({
+  invoice,
+  variant,
+  close,
+}: {
+  invoice: InvoiceDetails;
+  variant: DetailsVariant;
+  close: (saved?: boolean) => void;
+}) {
+  const { t } = useTranslation();
+  const { height } = useScreenAwareConstant();
+  const model = useBaseModel(() => new CreateManualPaymentModel(invoice, variant));
+  const form = model.getSnapshot();
+  const symbol = getCurrencyCode();
+  const fill = withOpacity(AppColors.cardBackground, 0.4);
+  const membership = variant === 'membership';
+  const recompute = () => model.recompute();
+  const save = async () => {
+    const outcome = await model.save();
+    if (outcome.kind === 'saved') close(true);
+    if (outcome.kind === 'incomplete') await showCustomDialog(outcome.message, t('required_details'));
+    if (outcome.kind === 'refused' || outcome.kind === 'failed')
+      await showCustomDialog(outcome.message, 'Error');
+  };
+  const methods = (
+    <FormDropdown items={model.methods} chosen={form.method} onChosen={(item) => model.chooseMethod(item)} />
+  );
+  const amount = (
+    <CustomTextFieldPostfix
+      controller={model.amount}
+      label={t('amount')}
+      trailing={<Unit text={symbol} />}
+      fill_color={fill}
+      onChangef={recompute}
+      {...(membership ? { input_formatter_flag: true } : { floatingPointFormatterFlag: true })}
+    />
+  );
+  const due = { label: `${t('amount_due')}:`, value: `${symbol}${decimalText(form.total)}` };
+  return (
+    <AdminDialogFrame title={TITLE} widthFraction={manualPanelFraction} onClose={() => close()}>
+      <div
+        style={{
+          maxHeight: height * 0.6,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          paddingTop: 12,
+        }}
+      >
+        <FieldPair>
+          <PairPart>
+            <CustomTextField
+              controller={model.invoiceNumber}
+              hint="Invoice number* (must be unique)"
+              fill_color={fill}
+              isReadOnly={!membership}
+            />
+          </PairPart>
+          <PairPart>
+            {membership ? (
+              <CustomTextField controller={model.reference} hint="Payment Ref." fill_color={fill} />
+            ) : (
+              methods
+            )}
+          </PairPart>
+        </FieldPair>
+        {membership ? (
+          <>
+            <FieldPair>
+              <PairPart>{methods}</PairPart>
+              <PairPart>{amount}</PairPart>
+            </FieldPair>
+            <CustomTextFieldPostfix
+              controller={model.tax}
+              label="Tax"
+              trailing={<Unit text="%" />}
+              fill_color={fill}
+              lengthFormatter={2}
+              onChangef={recompute}
+            />
+          </>
+        ) : (
+          amount
+        )}
+        <TotalsBlock
+          label="Payment totals"
+          width={300}
+          rows={
+            membership
+              ? [
+                  { label: `${t('subtotal')}:`, value: `${symbol}${decimalText(form.amount)}` },
+                  {
+                    label: `${t('total_tax')} (${model.tax.text} %):`,
+                    value: `${symbol}${formatHundredths(form.tax)}`,
+                  },
+                  { label: 'Total:', value: `${symbol}${decimalText(form.total)}` },
+                  due,
+                ]
+              : [due]
+          }
+        />
+        <CloseSaveButtons onClose={() => close()} onSave={() => void save()} saving={form.saving} />
+      </div>
+    </AdminDialogFrame>
+  );
+}
+
+/** Records a payment against `invoice`; answers true once the server recorded it. */
+export async function openManualPayment(invoice: InvoiceDetails, variant: DetailsVariant): Promise<boolean> {
+  const saved = await showDialogRoute<boolean>(
+    (close) => <CreateManualPayment invoice={invoice} variant={variant} close={(value) => close(value)} />,
+    { placement: 'fill', barrierColor: 'rgba(0, 0, 0, 0.38)' },
+  );
+  return saved === true;
+}
