@@ -5,9 +5,10 @@ import { openHomeEntry, SAM, startAsMember } from './road_steps';
 // Staff reach each administration page from a tile of their home, which members never see.
 for (const [tile, shown] of [
   ['Poll administration', 'Create poll'],
-  ['Membership administration', 'Payments'],
+  ['Plans and payments', 'Payments'],
   ['Issue panel', 'Create Ticket'],
-  ['Site pass administration', 'Arrivals & Checkins'],
+  ['Arrivals and check-ins', 'Arrivals & Checkins'],
+  ['Event administration', 'Event management'],
 ] as const)
   road(`staff open the ${tile.toLowerCase()} from their home`, async ({ page }) => {
     await startAsMember(page, SAM);

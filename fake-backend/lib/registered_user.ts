@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { AgreementRecord, DashboardEntry, MemberRecord, NetworkData, NetworkRecord } from '../records';
 import { dataOf, networkById, type FakeState } from '../state';
 import { defaultProfilePictureUrl, networkAssetUrl, seededAddress } from './urls';
-import { staffTiles } from '../fixtures/staff_tiles';
+import { staffTilesOf } from '../fixtures/staff_tiles';
 import { holdsMembership, membershipOffer } from '../fixtures/memberships';
 import { profileCompletion, savedPictureUrl } from '../routes/profile_editor';
 
@@ -127,7 +127,9 @@ export function dashboardBody(
     entries.map((entry) => ({ ...structuredClone(entry), url: seededAddress(c, entry.url) }));
   const tabbar = linked(data.dashboard.tabbar);
   const staff = member !== undefined && (member.isStaff || member.isAdmin);
-  const homepage = linked(staff ? [...data.dashboard.homepage, ...staffTiles] : data.dashboard.homepage);
+  const homepage = linked(
+    staff ? [...data.dashboard.homepage, ...staffTilesOf(member.networkId)] : data.dashboard.homepage,
+  );
   // The full menu holds every entry once, even when it is both a tab and a tile.
   const byEntry = new Map([...tabbar, ...homepage].map((entry) => [`${entry.view} ${entry.title}`, entry]));
   const dashboard = [...byEntry.values()];

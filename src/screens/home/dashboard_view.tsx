@@ -85,6 +85,7 @@ const PAGES: Readonly<Record<string, PageBuild>> = {
   membership_overview: routed('/membership_overview'),
   issue_panel: routed('/issue_panel'),
   sitepass_overview: routed('/sitepass_overview'),
+  event_category_page: routed('/event_category_page'),
   web_community_store: routed('/web_community_store'),
   events: routed('/event_homenew', hostMap),
   room_bookings: ({ isMenu, menuSize }) => (
