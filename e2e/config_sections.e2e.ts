@@ -9,9 +9,10 @@ test.describe('configuration sections and content pages', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(heading(page)).toBeVisible();
-    const goodCopy = await page.evaluate(() => localStorage.getItem('network_config_file'));
-    expect(goodCopy).toContain('"registration"');
+    // The served page shows its first screen before the app runs: wait for the app's stored copy.
+    const storedCopy = () => page.evaluate(() => localStorage.getItem('network_config_file'));
+    await expect.poll(storedCopy).toContain('"registration"');
+    const goodCopy = await storedCopy();
     // A copy stored by another app version is not used, so the app downloads the broken one.
     await page.evaluate(() => {
       localStorage.setItem('networkAppID', 'com.broken.registration');
