@@ -107,27 +107,6 @@ export function pollFields(form: PollForm) {
   };
 }
 
-/** The poll editor's and the pickers' share of the width they are offered. */
-export function pollPanelFraction(width: number): number {
-  if (width <= 900) return 1;
-  if (width < 1000) return 0.75;
-  if (width < 1100) return 0.7;
-  if (width < 1200) return 0.65;
-  if (width < 1300) return 0.6;
-  if (width < 1600) return 0.55;
-  return 0.45;
-}
-
-/** The question editor's share: narrower than the poll editor on wide screens. */
-export function questionPanelFraction(width: number): number {
-  if (width <= 900) return 1;
-  if (width < 1000) return 0.75;
-  if (width < 1100) return 0.7;
-  if (width < 1200) return 0.5;
-  if (width < 1300) return 0.45;
-  return 0.4;
-}
-
 /** The candidates whose name holds the search, in any case; an empty search keeps them all. */
 export function matchingTargets<T>(
   items: readonly T[],

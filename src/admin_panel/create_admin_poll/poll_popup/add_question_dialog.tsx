@@ -13,7 +13,8 @@ import { openDialogRoute } from '#/widgets/kit_navigation';
 import { GREY_500 } from '#/widgets/palette';
 import { EditorCard } from '../components/question_card';
 import { AddQuestionModel, QUESTION_TYPES } from '../models/add_question_model';
-import { questionPanelFraction, type QuestionProblem } from '../models/poll_editor_rules';
+import type { QuestionProblem } from '../models/poll_editor_rules';
+import { compactPanelFraction } from '#/admin_panel/common/editor_panel';
 import type { PollQuestion } from '../records/poll_editor_records';
 import { LIFTED_PANEL } from './target_picker';
 
@@ -52,7 +53,7 @@ function AddQuestion({ edited, others, close }: AddQuestionProps) {
   return (
     <AdminDialogFrame
       title={t('add_question')}
-      widthFraction={questionPanelFraction}
+      widthFraction={compactPanelFraction}
       onClose={() => close()}
       panelStyle={{ ...LIFTED_PANEL, maxHeight: '90%', overflowY: 'auto', display: 'grid', gap: 10 }}
     >

@@ -32,7 +32,6 @@ import { CreatePollModel, type PollEditorSnapshot } from '../models/create_poll_
 import {
   FIRST_PICKABLE,
   LAST_PICKABLE,
-  pollPanelFraction,
   type DateProblem,
   type FormProblem,
 } from '../models/poll_editor_rules';
@@ -40,6 +39,7 @@ import type { CommunityList } from '../records/poll_editor_records';
 import type { UserGroupsList } from '../records/poll_summary_records';
 import { openQuestionEditor } from './add_question_dialog';
 import { openTargetPicker, type TargetKindView } from './target_picker';
+import { editorPanelFraction } from '#/admin_panel/common/editor_panel';
 
 const DATE_MESSAGES: Readonly<Record<DateProblem, () => string>> = {
   start_in_past: () => translateKey('start_date_may_not_be_in_the_past'),
@@ -363,7 +363,7 @@ function CreatePoll({ pollId, close }: { pollId: string; close: (saved?: boolean
   return (
     <AdminDialogFrame
       title={t('create_poll')}
-      widthFraction={pollPanelFraction}
+      widthFraction={editorPanelFraction}
       onClose={() => close()}
       panelStyle={{ maxHeight: '92%', overflowY: 'auto' }}
     >

@@ -12,7 +12,8 @@ import { openDialogRoute } from '#/widgets/kit_navigation';
 import { BLACK } from '#/widgets/palette';
 import { TextController } from '#/widgets/text_controller';
 import type { CreatePollModel, TargetKind } from '../models/create_poll_model';
-import { matchingTargets, pollPanelFraction } from '../models/poll_editor_rules';
+import { matchingTargets } from '../models/poll_editor_rules';
+import { editorPanelFraction } from '#/admin_panel/common/editor_panel';
 
 /** A pop-up over the poll editor lifts off it: both panels share one colour. */
 export const LIFTED_PANEL: CSSProperties = { boxShadow: `0 8px 28px ${withOpacity(BLACK, 0.4)}` };
@@ -71,7 +72,7 @@ function TargetPicker<T>({
   return (
     <AdminDialogFrame
       title={view.title}
-      widthFraction={pollPanelFraction}
+      widthFraction={editorPanelFraction}
       onClose={onClose}
       panelStyle={LIFTED_PANEL}
     >

@@ -19,20 +19,11 @@ import {
   YEARLY_CHOICES,
   type NoticeChoice,
 } from '../models/payment_notification_setting_model';
+import { compactPanelFraction } from '#/admin_panel/common/editor_panel';
 
 locator.registerFactory(PaymentNotificationSettingModel);
 
 const TITLE = 'Payment Notification Settings';
-
-/** The panel's share of the width the dialog is offered. */
-export function panelFraction(width: number): number {
-  if (width <= 900) return 1;
-  if (width < 1000) return 0.75;
-  if (width < 1100) return 0.7;
-  if (width < 1200) return 0.5;
-  if (width < 1300) return 0.45;
-  return 0.4;
-}
 
 /** The choices as drop-down items, made once so that a choice is the same item at every drawing. */
 const itemsOf = (choices: readonly NoticeChoice[]) =>
@@ -86,7 +77,7 @@ function PaymentNotificationSetting({ close }: { close: () => void }) {
   const panel = AppColors.primaryBackground;
   const loading = view.status === LoadStatus.Idle || view.status === LoadStatus.Loading;
   return (
-    <AdminDialogFrame title={TITLE} widthFraction={panelFraction} onClose={close}>
+    <AdminDialogFrame title={TITLE} widthFraction={compactPanelFraction} onClose={close}>
       {loading ? (
         <div style={{ height: height * 0.3 }}>
           <LoadingIndicator backgroundColor={panel} />
