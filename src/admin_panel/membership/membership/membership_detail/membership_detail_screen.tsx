@@ -4,13 +4,14 @@ import CloseIcon from '@mui/icons-material/Close';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import WarningRoundedIcon from '@mui/icons-material/WarningRounded';
 import IconButton from '@mui/material/IconButton';
+import { StatusPill } from '#/admin_panel/common/admin_table';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { httpAddress } from '#/posts/common_post_reply/http_address';
 import { hostNavigation } from '#/services/host_navigation';
 import { getCurrencyCode } from '#/utils/currency';
-import { titleText } from '#/utils/extension';
+import { capitalize, titleText } from '#/utils/extension';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { CustomImageView } from '#/utils/image_view/custom_image_view';
 import { statusStyleUtility } from '#/utils/status_style';
@@ -227,7 +228,8 @@ function ActionButtons({ row, model }: { row: Memberships; model: MembershipDeta
   const { t } = useTranslation();
   const statusColour = statusStyleUtility.getColorMembership(row.status);
   const press = async (button: DetailButton) => {
-    if (button.ask !== null && (await askConfirmation(button.ask)) !== true) return;
+    const buttons = { negative: capitalize(t('close')), positive: capitalize(t('confirm')) };
+    if (button.ask !== null && (await askConfirmation(button.ask, buttons)) !== true) return;
     await model.run(button.action);
   };
   return (
@@ -265,9 +267,9 @@ function Content({
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
       <CommonMenuWidget
         title={t('memberships_details')}
-        title_button_show_flag
-        title_button_text={row.status ?? ''}
-        title_button_color={statusStyleUtility.getColorMembership(row.status)}
+        rightSideContent={
+          <StatusPill status={row.status} colour={statusStyleUtility.getColorMembership(row.status)} />
+        }
       />
       <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap' }}>
         <HeaderWithValue title="Name" value={orNA(detail.name)} />
