@@ -1,8 +1,12 @@
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
 import { STATUS_LOCK_MESSAGE } from '../fake-backend/fixtures/membership_admin';
 
 const STAFF = 'sam.staff@example.com';
+const PHOTO = fileURLToPath(
+  new URL('../fake-backend/fixtures/assets/com.harbourlofts/network_background_image.jpg', import.meta.url),
+);
 
 async function openList(page: Page) {
   await signedInAs(page, STAFF, '/membership_overview');
@@ -107,7 +111,8 @@ test.describe('membership detail', () => {
     await expect(adding).toBeHidden();
     await panel.getByRole('button', { name: 'Registered members' }).click();
     const members = page.getByRole('dialog', { name: 'Registered members' });
-    await expect(members.getByRole('article')).toHaveCount(2);
+    await expect(members.getByRole('article').filter({ hasText: 'Ada Lovell' })).toBeVisible();
+    await expect(members.getByRole('article').filter({ hasText: 'Alex Moreau' })).toBeVisible();
     await members.getByRole('button', { name: 'close' }).last().click();
     await expect(members).toBeHidden();
     await panel.getByRole('button', { name: 'close' }).first().click();
@@ -126,5 +131,51 @@ test.describe('membership detail', () => {
     await panel.getByRole('button', { name: 'Clone', exact: true }).click();
     const copy = page.getByRole('dialog', { name: 'Create new membership' });
     await expect(copy.getByRole('textbox', { name: 'Enter a plan name *' })).toHaveValue('');
+  });
+
+  test('a change saved in the editor shows in the panel, closing the panel reloads the list, a clone is a draft', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openList(page);
+    const panel = await openDetail(page, 'Team 1');
+    await panel.getByRole('button', { name: 'Edit', exact: true }).click();
+    const editor = page.getByRole('dialog', { name: 'Update membership' });
+    await editor.getByRole('combobox', { name: 'Period between each payment *' }).click();
+    await page.getByRole('option', { name: 'Monthly', exact: true }).click();
+    await editor
+      .getByRole('textbox', { name: 'Enter a description for staff members *' })
+      .fill('Desks by the window');
+    await editor.getByRole('button', { name: 'Add picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog', { name: 'Attach' }).getByRole('button', { name: 'Image' }).click();
+    await (await chooser).setFiles(PHOTO);
+    await editor.getByRole('button', { name: 'Update' }).click();
+    await expect(editor.getByRole('tab', { name: 'Billing' })).toHaveAttribute('aria-selected', 'true');
+    await editor.getByRole('button', { name: 'close' }).first().click();
+    await expect(editor).toBeHidden();
+    await expect(panel.getByText('Desks by the window')).toBeVisible();
+    const lists = page.waitForRequest((request) => request.url().includes('memberships_get.php'));
+    await panel.getByRole('button', { name: 'close' }).first().click();
+    await expect(panel).toBeHidden();
+    await lists;
+
+    await openDetail(page, 'Team 1');
+    await panel.getByRole('button', { name: 'Clone', exact: true }).click();
+    const copy = page.getByRole('dialog', { name: 'Create new membership' });
+    await copy.getByRole('textbox', { name: 'Enter a plan name *' }).fill('Team 1 copy');
+    await expect(copy.getByRole('textbox', { name: 'Enter a description for staff members *' })).toHaveValue(
+      'Desks by the window',
+    );
+    // The copy takes none of the original's stored pictures: it gets its own header picture.
+    await copy.getByRole('button', { name: 'Add picture' }).click();
+    const copyChooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog', { name: 'Attach' }).getByRole('button', { name: 'Image' }).click();
+    await (await copyChooser).setFiles(PHOTO);
+    await copy.getByRole('button', { name: 'Save' }).click();
+    await expect(copy.getByRole('tab', { name: 'Billing' })).toHaveAttribute('aria-selected', 'true');
+    await copy.getByRole('button', { name: 'close' }).first().click();
+    await expect(panel).toBeHidden();
+    await expect(await rowOf(page, 'Team 1 copy')).toContainText('draft');
   });
 });

@@ -78,7 +78,8 @@ export function registerMembershipAdminRoutes(app: Hono<AppEnv>, state: FakeStat
     if (!membership) return refuse(c, 'Membership not found.');
     const detail = detailOf(membership);
     // A seeded membership carries two sample documents until the editor stores its own.
-    return ok(c, { response_data: membership.detail ? detail : { ...detail, terms: seededTerms(c) } });
+    const seeded = membership.detail?.terms === undefined;
+    return ok(c, { response_data: seeded ? { ...detail, terms: seededTerms(c) } : detail });
   });
 
   const staff = [requireSession(state), requireStaff()] as const;
@@ -185,13 +186,14 @@ function createMembership(c: Context<AppEnv>, state: FakeState): Response {
       prices: pricesOf(billing),
       benefits: withCatalogue(benefits),
       custom_benefits: customBenefits,
+      terms: [],
     },
   };
   memberships.unshift(membership);
   return ok(c, { membership: membership.id }, 'Membership created.');
 }
 
-/** The detail answer of a membership; a seeded one has no pictures, documents or benefits yet. */
+/** The detail answer of a membership; a seeded one without a detail has no pictures or benefits. */
 function detailOf({ detail, members = [], ...membership }: AdminMembership) {
   const [banner] = detail?.images ?? [];
   return {

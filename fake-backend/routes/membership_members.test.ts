@@ -86,6 +86,39 @@ describe('people of a membership', () => {
     });
   });
 
+  it('answers the first membership of each status whole: pictures, benefits, prices and members', async () => {
+    const details = await Promise.all(
+      ['MS-1-1', 'MS-1-2', 'MS-1-3', 'MS-1-4', 'MS-1-5'].map(
+        async (id) =>
+          (await client.postForm('/admin_api/membership_details_get.php', of(id))).response_data as {
+            status: string;
+            thumbnail: string;
+            benefits: Array<{ value: boolean }>;
+            custom_benefits: unknown[];
+            billing: Array<{ setup_fees: string; tax: unknown[] }>;
+            registered_users: { total_users: number };
+          },
+      ),
+    );
+    expect(
+      details.map((detail) => [
+        detail.status,
+        detail.thumbnail !== '',
+        detail.benefits.filter((benefit) => benefit.value).length,
+        detail.custom_benefits.length,
+        detail.billing[0]?.setup_fees,
+        detail.billing[0]?.tax.length,
+        detail.registered_users.total_users,
+      ]),
+    ).toEqual([
+      ['active', true, 2, 1, '2500', 1, 0],
+      ['deactive', true, 2, 1, '2500', 1, 1],
+      ['inactive', true, 2, 1, '2500', 1, 6],
+      ['draft', true, 2, 1, '0.00', 1, 0],
+      ['archived', true, 2, 1, '2500', 1, 0],
+    ]);
+  });
+
   it('gives seeded memberships a readable document and one that must not be opened', async () => {
     const detail = await client.postForm('/admin_api/membership_details_get.php', of('MS-1-1'));
     expect(

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { Benefits } from '../records/membership_detail_data';
 import { Userslist } from '../records/membership_users_data';
 import { afterNestedDialog } from './membership_details_model';
 import {
   detailButtons,
-  megabytes,
+  includedBenefits,
   peopleDialogFraction,
   periodShown,
   setupFeeText,
@@ -57,6 +58,7 @@ describe('detail texts', () => {
     ['1999', '£19.99'],
     ['10', '£0.1'],
     [' 300 ', '£3.0'],
+    ['1000.0', '£10.0'],
     [undefined, 'NA'],
     ['null', 'NA'],
     ['', 'NA'],
@@ -77,12 +79,17 @@ describe('detail texts', () => {
     expect(periodShown(period)).toBe(shown);
   });
 
-  it.each([
-    [1048576, '1.00 MB'],
-    [1572864, '1.50 MB'],
-    [undefined, ''],
-  ])('size %j shows %j', (size, shown) => {
-    expect(megabytes(size)).toBe(shown);
+  it('lists the switched-on benefits, the membership’s own first', () => {
+    const benefit = (title: string, value: boolean | undefined) => Benefits.fromJson({ title, value });
+    const shown = includedBenefits(
+      [benefit('Lockers', true), benefit('Parking', false)],
+      [benefit('Rooms', true), benefit('Café', undefined), benefit('Printing', true)],
+    );
+    expect(shown.map(({ benefit, custom }) => `${benefit.title} ${custom}`)).toEqual([
+      'Lockers true',
+      'Rooms false',
+      'Printing false',
+    ]);
   });
 
   it.each([

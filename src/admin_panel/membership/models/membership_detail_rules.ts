@@ -1,3 +1,4 @@
+import { shortestOfHundredths } from '#/utils/currency';
 import type { Benefits } from '../records/membership_detail_data';
 
 /** What a button of the detail panel does. */
@@ -71,21 +72,14 @@ const NO_FEE = new Set(['', 'null', '0', '0.0', '0.00']);
 /** A set-up fee in hundredths, shown shortest with a decimal (2500: "25.0"); none or zero: "NA". */
 export function setupFeeText(setupFees: string | null | undefined, symbol: string): string {
   const fee = setupFees?.trim() ?? '';
-  const hundredths = Number(fee);
-  if (NO_FEE.has(fee) || !Number.isFinite(hundredths)) return 'NA';
-  const amount = String(hundredths / 100);
-  return `${symbol}${amount.includes('.') || amount.includes('e') ? amount : `${amount}.0`}`;
+  const amount = NO_FEE.has(fee) ? null : shortestOfHundredths(fee);
+  return amount === null ? 'NA' : `${symbol}${amount}`;
 }
 
 /** The billing period as the panel shows it; the both-periods text reads as words. */
 export function periodShown(period: string | null | undefined): string {
   if (period === null || period === undefined || period === '') return 'NA';
   return period === 'Monthly/Yearly' ? 'Monthly and Yearly' : period;
-}
-
-/** A document's size in megabytes with two decimals. */
-export function megabytes(size: number | null | undefined): string {
-  return size === null || size === undefined ? '' : `${(size / 1048576).toFixed(2)} MB`;
 }
 
 /** The benefits the membership gives: its own switched-on ones first, then the catalogue's. */

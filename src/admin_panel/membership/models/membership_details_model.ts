@@ -1,5 +1,4 @@
 import { membershipEditFlag, startMembershipEdits } from '#/admin_panel/common/membership_edit_flag';
-import { isRefusal } from '#/data/answer';
 import { request, requestWithMessage } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
@@ -129,15 +128,18 @@ export class MembershipDetailsModel extends SnapshotModel<DetailState> {
   private change(send: () => Promise<{ message: string }>): Promise<void> {
     return this.changes.run(async () => {
       this.update({ changing: true });
+      let refusal: string | null = null;
       try {
         const { message } = await send();
         this.moves.toast(message);
         this.moves.close(true);
       } catch (error) {
-        if (isRefusal(error)) this.moves.toast(error.serverMessage);
+        refusal = refusalMessage(error);
+        if (refusal !== null) this.moves.toast(refusal);
         else this.moves.failed(error);
       } finally {
-        this.update({ changing: false });
+        // A later failed load without words of its own shows the refusal.
+        this.update(refusal === null ? { changing: false } : { changing: false, lastRefusal: refusal });
       }
     });
   }

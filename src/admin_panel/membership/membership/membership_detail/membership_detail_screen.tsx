@@ -33,13 +33,13 @@ import { MembershipDetailsModel } from '../../models/membership_details_model';
 import {
   detailButtons,
   includedBenefits,
-  megabytes,
   periodShown,
   setupFeeText,
   takesPeople,
   type ButtonTone,
   type DetailButton,
 } from '../../models/membership_detail_rules';
+import { documentSizeText } from '../../models/membership_editor_rules';
 import type { Benefits, MembershipDetail, Terms } from '../../records/membership_detail_data';
 import type { Memberships } from '../../records/membership_list_data';
 import { openMembershipEditor } from '../add_membership/add_membership';
@@ -149,9 +149,9 @@ function DocumentRow({ term }: { term: Terms }) {
         >
           {term.title ?? ''}
         </strong>
-        <span
-          style={AppStyle.normalText({ color: AppColors.fadedOn(fill, 0.7) })}
-        >{`PDF ${megabytes(term.size)}`}</span>
+        <span style={AppStyle.normalText({ color: AppColors.fadedOn(fill, 0.7) })}>
+          {documentSizeText(term.size ?? undefined)}
+        </span>
       </div>
       <RoundedButton
         buttonColor={AppColors.primaryElement}
@@ -175,6 +175,7 @@ function Members({
   const users = detail.registered_users?.users ?? [];
   // A missing total counts the people listed.
   const total = detail.registered_users?.total_users ?? users.length;
+  const onPanel = AppColors.readableOn(AppColors.primaryBackground);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -193,9 +194,7 @@ function Members({
         )}
       </div>
       {users.length === 0 ? (
-        <span style={AppStyle.normalText({ color: AppColors.readableOn(AppColors.primaryBackground) })}>
-          NA
-        </span>
+        <span style={AppStyle.normalText({ color: onPanel })}>NA</span>
       ) : (
         <button
           type="button"
@@ -217,7 +216,12 @@ function Members({
             imageCount={4}
             totalCount={total}
           />
-          <PeopleListOverview names={users.map((user) => user.user_name ?? '')} totalCount={total} />
+          <PeopleListOverview
+            names={users.map((user) => user.user_name ?? '')}
+            totalCount={total}
+            nameColor={onPanel}
+            countColor={onPanel}
+          />
         </button>
       )}
     </div>
@@ -267,6 +271,10 @@ function Content({
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
       <CommonMenuWidget
         title={t('memberships_details')}
+        containerPadding={0}
+        // A title without menu tiles needs no band height of its own.
+        menuSize={0}
+        menuSizePercentagep={0}
         rightSideContent={
           <StatusPill status={row.status} colour={statusStyleUtility.getColorMembership(row.status)} />
         }

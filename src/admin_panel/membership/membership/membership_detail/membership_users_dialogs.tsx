@@ -144,6 +144,8 @@ function AddPeopleDialog({ membershipId, close }: { membershipId: string; close:
               <CommonNormalTextView
                 text=" Add Users "
                 fontWeightt={600}
+                maxLine={1}
+                overflow="ellipsis"
                 color={AppColors.readableOn(panel)}
               />
             ) : (
@@ -222,6 +224,8 @@ function RegisteredMembersDialog({
             <CommonNormalTextView
               text={` ${t('record_not_found')} `}
               fontWeightt={600}
+              maxLine={1}
+              overflow="ellipsis"
               color={AppColors.readableOn(panel)}
             />
           ) : (
