@@ -108,7 +108,6 @@ function PeopleSearch({ model }: { model: MembershipAddUsersModel }) {
 }
 
 function AddPeopleDialog({ membershipId, close }: { membershipId: string; close: DialogClose<boolean> }) {
-  const { t } = useTranslation();
   const { height } = useScreenAwareConstant();
   const model = useBaseModel(
     () =>
@@ -161,7 +160,7 @@ function AddPeopleDialog({ membershipId, close }: { membershipId: string; close:
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
             <RoundedButton
               buttonColor={withOpacity(StatusColours.error, 0.7)}
-              text={t('close')}
+              text="Close"
               onClick={() => close()}
             />
             <RoundedButton
@@ -242,7 +241,7 @@ function RegisteredMembersDialog({
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <RoundedButton
           buttonColor={withOpacity(StatusColours.error, 0.7)}
-          text={t('close')}
+          text="Close"
           onClick={() => close()}
         />
       </div>
