@@ -122,3 +122,60 @@ describe('raising and paying an invoice', () => {
     });
   });
 });
+
+describe('the billing list', () => {
+  const page = (fields: Record<string, string>) =>
+    client.postForm('/admin_api/billing_payments_get', {
+      ...STAFF,
+      page_no: '1',
+      param: '',
+      count: '10',
+      ...fields,
+    });
+  const rowsOf = (answer: Awaited<ReturnType<typeof page>>) =>
+    answer.response_data as {
+      payments: { billing_id: string; tenant: { name: string } }[];
+      totalCount: number;
+    };
+
+  it.each<[string, Record<string, string>, number, number, string]>([
+    ['page 1', {}, 10, 300, 'BB-1-1'],
+    ['page 3 of 20', { page_no: '3', count: '20' }, 20, 300, 'BB-1-41'],
+    ['past the end', { page_no: '31' }, 0, 300, ''],
+    ['a payer, whatever the case', { param: 'ada LOVE', count: '150' }, 24, 24, 'BB-1-1'],
+  ])('answers %s with its total', async (_, fields, length, total, firstId) => {
+    const data = rowsOf(await page(fields));
+    expect([data.payments.length, data.totalCount, data.payments[0]?.billing_id ?? '']).toEqual([
+      length,
+      total,
+      firstId,
+    ]);
+  });
+
+  it.each([['0'], ['x'], ['']])('refuses page %j, and members', async (number) => {
+    expect(await page({ page_no: number })).toMatchObject({ success: 0 });
+    expect(
+      await client.postForm('/admin_api/billing_payments_get', {
+        ...ADA,
+        network_id: '1',
+        page_no: '1',
+        count: '5',
+      }),
+    ).toMatchObject({ success: 0 });
+  });
+
+  it('exports every bill as CSV, and a deleted bill leaves list and export', async () => {
+    const exported = async () => {
+      const search = new URLSearchParams({ ...STAFF, datetime_offset: '3600' });
+      const response = await client.fetch(`/admin_api/billing_payments_export_get?${search}`);
+      expect(response.headers.get('content-type')).toContain('text/csv');
+      return (await response.text()).trimEnd().split('\r\n');
+    };
+    const before = await exported();
+    expect(before[0]).toBe('id,payer,type,status,amount,due date,payment date');
+    expect(before).toHaveLength(301);
+    await client.postForm('/admin_api/billing_delete', { ...STAFF, billing_id: 'BB-1-1' });
+    expect(await exported()).toHaveLength(300);
+    expect(rowsOf(await page({})).payments[0].billing_id).toBe('BB-1-2');
+  });
+});

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
+import { csvText } from '../lib/csv';
 import { fieldValue } from '../lib/request_fields';
 import {
   MONTHLY_NOTICE_DAYS,
@@ -197,12 +198,53 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
 
   const invoicesOf = (c: Context<AppEnv>) => (state.paymentsAdmin.invoices[networkOf(c)] ??= {});
   const rowsOf = (c: Context<AppEnv>) => (state.paymentsAdmin.payments[networkOf(c)] ??= []);
+  const billsOf = (c: Context<AppEnv>) => (state.paymentsAdmin.billing[networkOf(c)] ??= []);
+
+  app.post('/admin_api/billing_payments_get', (c) => {
+    const fields = c.get('fields');
+    const page = Number(fieldValue(fields, 'page_no'));
+    const count = Number(fieldValue(fields, 'count'));
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(count) || count < 1)
+      return refuse(c, 'Ask for a page from 1 of at least one row.');
+    const search = (fieldValue(fields, 'param') ?? '').trim().toLowerCase();
+    const bills = billsOf(c);
+    const matched = bills.filter((bill) => bill.tenant.name.toLowerCase().includes(search));
+    return ok(c, {
+      response_data: {
+        payment_analytics: analyticsOf(bills),
+        payments: matched.slice((page - 1) * count, page * count).map(answered),
+        totalCount: matched.length,
+      },
+    });
+  });
+
+  app.get('/admin_api/billing_payments_export_get', (c) => {
+    const offset = Number(fieldValue(c.get('fields'), 'datetime_offset') ?? '0');
+    const day = (time: number | '') =>
+      time === ''
+        ? ''
+        : new Date(time + (Number.isFinite(offset) ? offset : 0) * SECOND_MS).toISOString().slice(0, 10);
+    const rows = billsOf(c).map((bill) => [
+      bill.billing_id,
+      bill.tenant.name,
+      bill.type,
+      bill.status,
+      poundsText(bill.pence),
+      day(bill.due_date),
+      day(bill.payment_date),
+    ]);
+    const text = csvText(['id', 'payer', 'type', 'status', 'amount', 'due date', 'payment date'], rows);
+    return c.body(text, 200, {
+      'content-type': 'text/csv; charset=utf-8',
+      'content-disposition': 'attachment; filename="billing_payments.csv"',
+    });
+  });
 
   /** The stored invoice of a billing id, made from its seeded row when first asked. */
   const invoiceOf = (c: Context<AppEnv>, billingId: string): AdminInvoice | null => {
     const stored = invoicesOf(c)[billingId];
     if (stored) return stored;
-    const row = rowsOf(c).find((payment) => payment.billing_id === billingId);
+    const row = [...rowsOf(c), ...billsOf(c)].find((payment) => payment.billing_id === billingId);
     return row ? (invoicesOf(c)[billingId] = seededInvoice(row)) : null;
   };
 
@@ -316,10 +358,14 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
 
   app.post('/admin_api/billing_delete', (c) => {
     const billingId = fieldValue(c.get('fields'), 'billing_id') ?? '';
-    const rows = rowsOf(c);
-    const at = rows.findIndex((payment) => payment.billing_id === billingId);
-    if (at < 0 && !invoicesOf(c)[billingId]) return refuse(c, INVOICE_NOT_FOUND_MESSAGE);
-    if (at >= 0) rows.splice(at, 1);
+    const lists = [rowsOf(c), billsOf(c)];
+    const found = lists.filter((rows) => rows.some((payment) => payment.billing_id === billingId));
+    if (found.length === 0 && !invoicesOf(c)[billingId]) return refuse(c, INVOICE_NOT_FOUND_MESSAGE);
+    for (const rows of found)
+      rows.splice(
+        rows.findIndex((payment) => payment.billing_id === billingId),
+        1,
+      );
     delete invoicesOf(c)[billingId];
     return ok(c, {}, BILL_DELETED_MESSAGE);
   });

@@ -30,3 +30,5 @@ export {
 } from './payment_details/models/payment_details_model';
 export { openPaymentDetails } from './payment_details/payment_details_screen';
 export * from './payment_details/records/payment_details_data';
+export { PaymentAnalytics, PaymentPageData, Payments, Tenant } from './payment/records/payment_page_data';
+export { dayText, orNA } from './payment/models/payment_rules';
