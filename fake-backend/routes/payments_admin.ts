@@ -3,6 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { csvText } from '../lib/csv';
 import { fieldValue } from '../lib/request_fields';
+import { directoryEveryone } from './directory';
 import {
   MONTHLY_NOTICE_DAYS,
   YEARLY_NOTICE_DAYS,
@@ -20,6 +21,17 @@ export const INVOICE_NOT_FOUND_MESSAGE = 'No invoice was found for this payment.
 export const PAYMENT_RECORDED_MESSAGE = 'Payment recorded.';
 export const BILL_DELETED_MESSAGE = 'The bill was deleted.';
 const SECOND_MS = 1000;
+/** What a bill of the billing list can be for. */
+const BILL_PURPOSES = ['membership', 'event', 'room_booking', 'marketplace'];
+/** The months between repeated bills, by the frequency's title. */
+const FREQUENCY_MONTHS: Readonly<Record<string, number>> = {
+  '1 months': 1,
+  '3 months': 3,
+  '6 months': 6,
+  '12 months': 12,
+};
+/** Ten years of monthly bills. */
+const MAX_REPEATS = 120;
 
 /** "£1,250.50" from 125050. */
 export function poundsText(pence: number): string {
@@ -265,13 +277,29 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
     return ok(c, { response_data: { invoice_number: `INV-${network}-${number}` } });
   });
 
+  /** The lines' sums, or null when a line cannot be read or claims more than it adds up to. */
+  const invoiceSums = (text: string | undefined) => {
+    const lines = readLines(text);
+    const sums = lines?.map(lineSums);
+    if (!lines || !sums || sums.some((line) => line === null)) return null;
+    const counted = sums.filter((line): line is LineSums => line !== null);
+    const subtotal = counted.reduce((sum, line) => sum + line.subtotal, 0);
+    const tax = counted.reduce((sum, line) => sum + line.tax, 0);
+    const total = counted.reduce((sum, line) => sum + line.final, 0);
+    return { lines, subtotal, tax, total };
+  };
+
+  const numberTaken = (c: Context<AppEnv>, number: string) =>
+    Object.values(invoicesOf(c)).some((invoice) => invoice.invoice_no.split('/')[0] === number);
+
   app.post('/admin_api/billing_create', (c) => {
     const fields = c.get('fields');
+    // The billing list's dialog names what the bill is for; the membership list's carries a reference.
+    if (fieldValue(fields, 'payment_purpose') !== undefined) return createBills(c);
     const value = (name: string) => fieldValue(fields, name) ?? '';
     const member = state.members.get(value('bill_to'));
     const issue = Number(value('issue_date'));
     const due = Number(value('due_date'));
-    const lines = readLines(fieldValue(fields, 'line_items'));
     if (!member || member.networkId !== networkOf(c)) return refuse(c, 'Choose who this payment is for.');
     if (!Number.isInteger(issue) || !Number.isInteger(due) || issue <= 0 || due < issue)
       return refuse(c, 'The due date must not be before the issue date.');
@@ -279,17 +307,12 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
       return refuse(c, 'Enter mandatory fields');
     const reference = value('reference_number').trim();
     const taken =
-      Object.values(invoicesOf(c)).some(
-        (invoice) => invoice.reference === reference || invoice.invoice_no === value('invoice_number'),
-      ) || rowsOf(c).some((row) => row.billing_id === reference);
+      Object.values(invoicesOf(c)).some((invoice) => invoice.reference === reference) ||
+      numberTaken(c, value('invoice_number')) ||
+      rowsOf(c).some((row) => row.billing_id === reference);
     if (taken) return refuse(c, REFERENCE_TAKEN_MESSAGE);
-    const sums = lines?.map(lineSums);
-    if (!lines || !sums || sums.some((line) => line === null))
-      return refuse(c, 'A line item cannot be read.');
-    const counted = sums.filter((line): line is LineSums => line !== null);
-    const subtotal = counted.reduce((sum, line) => sum + line.subtotal, 0);
-    const tax = counted.reduce((sum, line) => sum + line.tax, 0);
-    const total = counted.reduce((sum, line) => sum + line.final, 0);
+    const sums = invoiceSums(fieldValue(fields, 'line_items'));
+    if (!sums) return refuse(c, 'A line item cannot be read.');
     const billingId = `BL-${networkOf(c)}-${value('invoice_number')}`;
     const name = `${member.profile.firstname} ${member.profile.surname}`.trim();
     const periodStart = Number(value('period_start'));
@@ -305,11 +328,11 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
         value('recurring') === 'true' && Number.isInteger(periodStart)
           ? { from: periodStart, to: periodStart }
           : null,
-      items: lines,
-      subtotal,
-      tax,
-      discount: subtotal + tax - total,
-      total,
+      items: sums.lines,
+      subtotal: sums.subtotal,
+      tax: sums.tax,
+      discount: sums.subtotal + sums.tax - sums.total,
+      total: sums.total,
       payments: [],
     };
     rowsOf(c).unshift({
@@ -317,7 +340,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
       membership_id: '',
       name,
       status: due > Date.now() ? 'future' : 'overdue',
-      pence: total,
+      pence: sums.total,
       due_date: due,
       payment_date: '',
       method: { key: 'payment_method', value: value('payment_method') },
@@ -326,6 +349,92 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
     });
     return ok(c, {}, 'Invoice created.');
   });
+
+  /** Whom a bill of the billing list can be for: a member of the network, or a person of its directory. */
+  const payerOf = (c: Context<AppEnv>, userId: string) => {
+    const member = state.members.get(userId);
+    if (member && member.networkId === networkOf(c))
+      return {
+        user_id: userId,
+        user_name: `${member.profile.firstname} ${member.profile.surname}`.trim(),
+        email: member.email,
+      };
+    const person = directoryEveryone.find((entry) => entry.user_id === userId && entry.user_name);
+    return person ? { user_id: userId, user_name: person.user_name ?? '', email: '' } : null;
+  };
+
+  /** One bill, or one per repeated payment, each a frequency's months after the one before. */
+  const createBills = (c: Context<AppEnv>) => {
+    const fields = c.get('fields');
+    const value = (name: string) => (fieldValue(fields, name) ?? '').trim();
+    const payer = payerOf(c, value('bill_to'));
+    const issue = Number(value('issue_date'));
+    const due = Number(value('due_date'));
+    const number = value('invoice_number');
+    const purpose = value('payment_purpose');
+    const recurring = value('recurring') === 'true';
+    if (!payer) return refuse(c, 'Choose who this payment is for.');
+    if (!Number.isInteger(issue) || !Number.isInteger(due) || issue <= 0 || due < issue)
+      return refuse(c, 'The due date must not be before the issue date.');
+    if (number === '' || !BILL_PURPOSES.includes(purpose)) return refuse(c, 'Enter mandatory fields');
+    if (numberTaken(c, number)) return refuse(c, REFERENCE_TAKEN_MESSAGE);
+    const months = recurring ? FREQUENCY_MONTHS[value('frequency')] : 0;
+    const count = recurring ? Number(value('no_of_payments')) : 1;
+    const start = Number(value('period_start'));
+    if (
+      recurring &&
+      (months === undefined ||
+        !Number.isInteger(count) ||
+        count < 1 ||
+        count > MAX_REPEATS ||
+        !Number.isInteger(start) ||
+        start <= 0)
+    )
+      return refuse(c, 'Enter mandatory fields');
+    const sums = invoiceSums(fieldValue(fields, 'line_items'));
+    if (!sums) return refuse(c, 'A line item cannot be read.');
+    const later = (time: number, step: number) => {
+      const at = new Date(time);
+      at.setUTCMonth(at.getUTCMonth() + step * months);
+      return at.getTime();
+    };
+    const picture = `app_api/feed_media/photo.jpg?gallery=${(Number(payer.user_id) % 12) + 1}`;
+    const bills: AdminPayment[] = Array.from({ length: count }, (_, step) => {
+      const billingId =
+        count === 1 ? `BB-${networkOf(c)}-${number}` : `BB-${networkOf(c)}-${number}/${step + 1}`;
+      const dueAt = later(due, step);
+      invoicesOf(c)[billingId] = {
+        billing_id: billingId,
+        invoice_no: count === 1 ? number : `${number}/${step + 1}`,
+        reference: '',
+        status: 'Pending',
+        to: { ...payer, address: '' },
+        issue_date: later(issue, step),
+        due_date: dueAt,
+        period: recurring ? { from: later(start, step), to: later(start, step + 1) } : null,
+        items: sums.lines,
+        subtotal: sums.subtotal,
+        tax: sums.tax,
+        discount: sums.subtotal + sums.tax - sums.total,
+        total: sums.total,
+        payments: [],
+      };
+      return {
+        billing_id: billingId,
+        membership_id: '',
+        name: payer.user_name,
+        status: dueAt > Date.now() ? 'future' : 'overdue',
+        pence: sums.total,
+        due_date: dueAt,
+        payment_date: '',
+        method: null,
+        tenant: { name: payer.user_name, profile_pic_url: picture },
+        type: purpose,
+      };
+    });
+    billsOf(c).unshift(...bills);
+    return ok(c, {}, count === 1 ? 'Bill created.' : `${count} bills created.`);
+  };
 
   app.post('/admin_api/invoice_details_get', (c) => {
     const invoice = invoiceOf(c, fieldValue(c.get('fields'), 'billing_id') ?? '');

@@ -16,6 +16,7 @@ import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { SearchSection } from '#/widgets/search_section';
 import { BillingListModel } from './models/billing_list_model';
+import { openCreateNewPaymentPay } from './pop_ups/create_new_payment_popup_pay';
 
 locator.registerFactory(BillingListModel);
 
@@ -62,6 +63,9 @@ export function BillingListPage() {
     // A deleted bill leaves the page it was on, which loads again.
     if (await openPaymentDetails(row, 'billing')) void model.table.load();
   };
+  const create = async () => {
+    if (await openCreateNewPaymentPay()) void model.table.load();
+  };
   // As before, a failed export changes nothing on the page; the warning carries no address.
   const exportAll = () =>
     void model
@@ -74,6 +78,11 @@ export function BillingListPage() {
         text={t('export')}
         enableClick={!model.exporting}
         onClick={exportAll}
+      />
+      <RoundedButton
+        buttonColor={AppColors.primaryElement}
+        text="New Payment"
+        onClick={() => void create()}
       />
     </div>
   );

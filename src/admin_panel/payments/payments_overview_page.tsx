@@ -16,7 +16,8 @@ export function PaymentsOverViewPage() {
   const menu: MenuItemModel[] = [{ id: 0, title: t('payments'), icon: 'assets/common/payment.png' }];
   const contentWidth = width > WIDE_LAYOUT ? width * windowFactor(width) : width;
   return (
-    <ImageBaseScaffold backgroundImageHeight={height * 0.2}>
+    // Opened from a home tile: on a phone the page needs its own way back.
+    <ImageBaseScaffold backgroundImageHeight={height * 0.2} isBackButton>
       <main
         aria-label="Payments & Billing"
         style={{
