@@ -56,6 +56,17 @@ test.describe('billing payments', () => {
         ['1', '10'],
         ['3', '10'],
       ]);
+      await expect(page.getByText('Showing 21 to 30 of 300 entries')).toBeVisible();
+
+      // A page that hangs shows the table's spinner; the pager still asks, and the page asked last shows.
+      await backend.hook('hold', { path: LIST_PATH });
+      await page.getByRole('button', { name: '4', exact: true }).click();
+      await expect(rows(page)).toHaveCount(0);
+      await expect(page.getByRole('textbox', { name: 'Search' })).toBeEditable();
+      await page.getByRole('button', { name: '2', exact: true }).click();
+      await backend.hook('release', { path: LIST_PATH });
+      await expect(page.getByText('Showing 11 to 20 of 300 entries')).toBeVisible();
+      await expect(rows(page)).toHaveCount(10);
 
       const before = (await requests(backend, LIST_PATH)).length;
       await page.getByRole('textbox', { name: 'Search' }).pressSequentially('Ada', { delay: 50 });

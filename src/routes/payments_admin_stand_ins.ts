@@ -1,4 +1,5 @@
-import { later, staffOnly } from './route_entry';
+import { staffOnly } from './route_entry';
+import { later } from './stand_in_route';
 
 /**
  * Test support: the payments administration route as a stand-in, its page showing the route name as its

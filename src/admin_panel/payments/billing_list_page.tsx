@@ -137,7 +137,7 @@ export function BillingListPage() {
               <RangeDropDownWidget
                 totalCount={total}
                 pageSize={query.size}
-                onChanged={(size) => void model.table.setPageSize(size)}
+                onChanged={(size) => void model.setPageSize(size)}
               />
             )}
             Payment History
@@ -160,17 +160,17 @@ export function BillingListPage() {
         <div style={{ height: boxHeight }}>
           <LoadingIndicator />
         </div>
-      ) : rows.length === 0 ? (
-        <p style={{ textAlign: 'center', color: foreground }}>{t('no_data_found')}</p>
       ) : (
-        total > 0 && (
-          <PaginationWidget
-            currentPage={query.page}
-            totalCount={total}
-            pageSize={query.size}
-            onPageChange={(page) => void model.table.showPage(page)}
-          />
-        )
+        rows.length === 0 && <p style={{ textAlign: 'center', color: foreground }}>{t('no_data_found')}</p>
+      )}
+      {/* A slow page keeps the pager: another page can be asked for meanwhile, and the one asked last shows. */}
+      {total > 0 && (loading || rows.length > 0) && (
+        <PaginationWidget
+          currentPage={query.page}
+          totalCount={total}
+          pageSize={query.size}
+          onPageChange={(page) => void model.table.showPage(page)}
+        />
       )}
     </section>
   );

@@ -77,7 +77,7 @@ describe('the billing list', () => {
   it.each<[string, (model: BillingListModel) => void, string]>([
     ['a later page', (model) => void model.table.showPage(2), '2||10'],
     ['a search', (model) => (model.search.text = 'Ada'), '1|Ada|10'],
-    ['a page size', (model) => void model.table.setPageSize(20), '1||20'],
+    ['a page size', (model) => void model.setPageSize(20), '1||20'],
   ])('shows %s asked last when an older answer comes after it', async (_, change, shown) => {
     vi.useFakeTimers();
     const answers = new Map<string, Deferred<void>>();
@@ -116,6 +116,23 @@ describe('the billing list', () => {
     model.search.text = '';
     await vi.advanceTimersByTimeAsync(1000);
     expect(asked).toEqual(['', 'Ada', '']);
+  });
+
+  it('empties the search for a page size picked, asking page 1 of everything once', async () => {
+    vi.useFakeTimers();
+    const asked: string[] = [];
+    const model = listOf((fields) => {
+      asked.push(`${fields.page_no}|${fields.param}|${fields.count}`);
+      return Promise.resolve(answerFor(fields));
+    });
+    await model.load();
+    await model.table.showPage(2);
+    model.search.text = 'Ada';
+    await vi.advanceTimersByTimeAsync(1000);
+    model.search.text = 'Ada L';
+    await model.setPageSize(20);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([model.search.text, asked]).toEqual(['', ['1||10', '2||10', '1|Ada|10', '1||20']]);
   });
 
   it('fails whole, and Retry asks the same page again', async () => {

@@ -81,6 +81,12 @@ export class BillingListModel extends SnapshotModel<BillingListState> {
     return this.table.load();
   }
 
+  /** A page size picked: the search field empties, and page 1 of everything comes in one request. */
+  setPageSize(size: number): Promise<void> {
+    this.search.clear();
+    return this.table.setPageSize(size, {}, '');
+  }
+
   sortByDue(): void {
     this.update({ sort: nextDueSort(this.getSnapshot().sort) });
   }
