@@ -56,7 +56,7 @@ import {
   KeycardDetailAnswer,
   KeysAnswer,
 } from '#/screens/building_services/keyless_entry/records/keyless_entry_records';
-import { IssueReportingUserData } from '#/admin_panel/common/records/issue_reporting_user_data';
+import { IssueReportingUserData } from '#/core/models/issue_reporting_user_data';
 import { EventCategory, EventCategoryCreated } from '#/admin_panel/common/records/event_category';
 import { EventListModel } from '#/admin_panel/events/records/event_list_records';
 import {

@@ -223,8 +223,9 @@ export class CreateNewPaymentsModel extends SnapshotModel<BillingForm> {
   }
 
   /**
-   * Every mandatory value is there: a chosen person, both days, a payment type, the invoice number that will
-   * be sent, and for a repeated bill its start, frequency and a number of payments from 1. Lines may be none.
+   * Every mandatory value is there: a chosen person, both days, a payment type, an issued invoice number and
+   * the number that will be sent, and for a repeated bill its start, frequency and a number of payments from
+   * 1. Lines may be none.
    */
   isComplete(): boolean {
     const form = this.getSnapshot();
@@ -234,6 +235,7 @@ export class CreateNewPaymentsModel extends SnapshotModel<BillingForm> {
       dayOf(this.issueDate.text) !== null &&
       dayOf(this.dueDate.text) !== null &&
       form.paymentType !== PAYMENT_TYPES[0] &&
+      Boolean(this.invoiceNumber.getSnapshot().data) &&
       this.invoiceNumberInput.text.trim() !== '' &&
       (!form.recurring ||
         (dayOf(this.periodStart.text) !== null &&
