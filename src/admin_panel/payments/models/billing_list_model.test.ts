@@ -147,6 +147,18 @@ describe('the billing list', () => {
     expect(ids(model.rows)).toEqual(['1||10']);
   });
 
+  it('fails an export that meets an error page with a reason that carries no key', async () => {
+    const model = listOf();
+    await client.hook('fail-next', { path: '/admin_api/billing_payments_export_get', times: 1 });
+    const failed = await model.exportAll().then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failed).toBeInstanceOf(Error);
+    expect(String((failed as Error).message)).not.toContain(SAM_SESSION.auth_key);
+    expect(model.exporting).toBe(false);
+  });
+
   it('counts an answer without payments as an empty page of none', async () => {
     const model = listOf(() =>
       Promise.resolve(PaymentPageData.fromJson({ response_data: { totalCount: 9 } })),
