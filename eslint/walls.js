@@ -54,6 +54,8 @@ export const FEATURE_OPENS = {
     'screens/issue_reporting',
     'screens/room_booking',
   ],
+  // Staff's ticket list of an event marks its ticket days on the events' calendar and shows the slot tiles.
+  'admin_panel/events': ['screens/event_tickets', 'screens/events'],
   // Staff's issue pages show the member's report form, ticket list and detail.
   'admin_panel/issue_admin': ['screens/issue_reporting'],
   // Staff's package list opens the member's package details and the delivery alert.

@@ -6,7 +6,6 @@ import { SingleFlight } from '#/data/single_flight';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import type { EventData } from '#/core/models/events/event_data';
 import type { TicketDaysNew } from '#/core/models/events/ticket_data';
-import type { MarkedDays } from '#/utils/calendar_navigation';
 import type { LocaleName } from '#/utils/date_pattern';
 import { downloadFile } from '#/utils/device_files';
 import { TextController } from '#/widgets/text_controller';
@@ -17,7 +16,6 @@ import {
   slotRecords,
   slotStartOf,
   statusOf,
-  ticketDayMarks,
   ticketExportFields,
 } from './ticket_list_rules';
 
@@ -44,7 +42,7 @@ export interface EventDetailListSnapshot {
   /** The chosen slot as its button shows it; empty without a slot filter. */
   readonly slotLabel: string;
   /** The days with tickets, as the last page that came said. */
-  readonly ticketDayMarks: MarkedDays;
+  readonly ticketDays: readonly TicketDaysNew[];
   /** A ticket of the last page that had rows is booked. */
   readonly hasBookedTicket: boolean;
   /** A redeem is on its way, until the page reloaded after it. */
@@ -55,11 +53,7 @@ export interface EventDetailListSnapshot {
 export interface EventDetailListOptions {
   readonly eventId: string;
   readonly categoryId: string;
-  /** The moment the calendar's marks are faded against; the clock's when absent. */
-  readonly now?: () => Date;
 }
-
-const NO_MARKS: MarkedDays = new Map();
 
 /** Tickets without an id of their own are told apart by their place in the answer. */
 let unnamed = 0;
@@ -76,10 +70,12 @@ export class EventDetailListModel extends BaseModel {
   readonly table: QueryModel<TicketsData, TicketFilters>;
   private readonly options: EventDetailListOptions;
   private label = '';
-  private marks: MarkedDays = NO_MARKS;
+  private days: readonly TicketDaysNew[] = [];
   private booked = true;
   private asks = 0;
   private readonly redeems = new SingleFlight<RedeemOutcome>();
+  /** Pages asked again after a redeem, still on their way. */
+  private reloads = 0;
   private readonly exports = new SingleFlight();
   private readonly slotDays = new NewestWins();
   private readonly stops: (() => void)[] = [];
@@ -128,12 +124,12 @@ export class EventDetailListModel extends BaseModel {
   /** What the newest answer says beyond its rows; a page without rows keeps the booked mark. */
   private took(rows: readonly TicketsData[], days: readonly TicketDaysNew[]): void {
     if (rows.length > 0) this.booked = rows.some((row) => statusOf(row) !== '' && isBooked(statusOf(row)));
-    this.marks = ticketDayMarks(days, this.options.now?.() ?? new Date());
+    this.days = days;
   }
 
   readonly getSnapshot = (): EventDetailListSnapshot => {
     const table = this.table.getSnapshot();
-    const redeeming = this.redeems.isRunning;
+    const redeeming = this.redeems.isRunning || this.reloads > 0;
     const exporting = this.exports.isRunning;
     if (
       this.shown?.table !== table ||
@@ -144,7 +140,7 @@ export class EventDetailListModel extends BaseModel {
       this.shown = {
         table,
         slotLabel: this.label,
-        ticketDayMarks: this.marks,
+        ticketDays: this.days,
         hasBookedTicket: this.booked,
         redeeming,
         exporting,
@@ -184,7 +180,10 @@ export class EventDetailListModel extends BaseModel {
     }
   }
 
-  /** Redeems one ticket once per tap; whatever the answer, the page is asked again. */
+  /**
+   * Redeems one ticket once per tap; whatever the answer, the page is asked again. The outcome comes with the
+   * answer; the list stays busy until the page came again.
+   */
   redeem(ticket: TicketsData): Promise<RedeemOutcome> {
     const slot = ticket.purchased_slot;
     const run = this.redeems.run(slot?.ticket_id ?? '', async () => {
@@ -201,7 +200,8 @@ export class EventDetailListModel extends BaseModel {
           ? { outcome: 'refused', message: error.serverMessage }
           : { outcome: 'failed', error };
       }
-      await this.table.load();
+      this.reloads += 1;
+      this.busyUntil(this.table.load().finally(() => (this.reloads -= 1)));
       return outcome;
     });
     this.busyUntil(run);

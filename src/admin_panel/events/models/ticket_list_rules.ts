@@ -1,13 +1,11 @@
 import { green, red, yellow } from '@mui/material/colors';
 import { EventData, type SlotTickets } from '#/core/models/events/event_data';
-import { TicketDaysNew, TicketsNew } from '#/core/models/events/ticket_data';
 import type { LocaleName } from '#/utils/date_pattern';
 import { formatDatePattern } from '#/utils/date_pattern';
 import { dateFormatUtility } from '#/utils/date_format';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { IndoorMap } from '#/helper/content_indoor_map';
-import type { MarkedDays } from '#/utils/calendar_navigation';
-import { eventMarks, millisOf } from '#/screens/event_tickets';
+import { shownInstant } from '#/utils/timestamp';
 import type { TicketsData } from '../records/ticket_list_records';
 
 const NA = 'NA';
@@ -73,12 +71,6 @@ export function orderDateText(ticket: TicketsData): string {
   return dateFormatUtility.getDateFormat('dd/MM/yyyy', millis) || NA;
 }
 
-/** The calendar's marks of the days with tickets, keyed by their local midnight; earlier days faded. */
-export function ticketDayMarks(days: readonly TicketDaysNew[], now: Date): MarkedDays {
-  const event = new EventData({ tickets_new: new TicketsNew({ ticket_days_new: [...days] }) });
-  return eventMarks(event, now);
-}
-
 /** A chosen day as the slot button and the slot request show it: 05/03/2026. */
 export const dayLabel = (day: Date) => formatDatePattern(day, 'dd/MM/yyyy', 'en');
 
@@ -94,15 +86,15 @@ export function slotDayText(day: number, locale: LocaleName): string {
   return `${U.getConvertedDayNameOnly(day, locale)} ${U.getConverteDateOnyMonthDay(day, locale)}, ${U.getConvertedYearOnly(day, locale)} `;
 }
 
-/** A slot's start as milliseconds; null for a start that holds no number. */
-export const slotStartOf = (slot: EventData) => millisOf(slot.start);
+/** A slot's start as milliseconds; null for a start that holds no time. */
+export const slotStartOf = (slot: EventData) => shownInstant(slot.start);
 
 /** The day's slots as the slot tiles take them, in the answer's order. */
 export function slotRecords(tickets: readonly SlotTickets[], locale: LocaleName): EventData[] {
   const text = (value: string) => (value === 'null' ? '' : value);
   return tickets.map((ticket) => {
     const start = text(ticket.start);
-    const startMillis = millisOf(start);
+    const startMillis = shownInstant(start);
     return new EventData({
       start,
       end: text(ticket.end),
