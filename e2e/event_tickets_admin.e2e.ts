@@ -140,6 +140,16 @@ test.describe("an event's sold tickets for staff", () => {
     });
     await expect(area.getByText(`10:00 AM - ${label}`)).toBeVisible();
 
+    // A reload that fails keeps the slot button, so the filter can still be cleared; a retry asks again.
+    await backend.hook('fail-next', { path: `/${LIST}`, times: 1 });
+    await area.getByRole('combobox', { name: 'Show entries' }).click();
+    await page.getByRole('option', { name: '20', exact: true }).click();
+    await expect(area.getByText('Unable to reach the server, please try again.')).toBeVisible();
+    await expect(area.getByRole('button', { name: 'Clear slot' })).toBeVisible();
+    await area.getByRole('button', { name: /retry/i }).click();
+    await expect(rows(area)).toHaveCount(2);
+    expect((await requests(backend, LIST)).at(-1)?.form).toMatchObject({ slot_id: 'SL-0-10', limit: '20' });
+
     await area.getByRole('button', { name: 'Clear slot' }).click();
     await expect(rows(area)).toHaveCount(all);
     await expect(area.getByRole('button', { name: 'Select Slots' })).toBeVisible();
