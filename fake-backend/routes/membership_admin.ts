@@ -12,6 +12,7 @@ import {
 } from '../fixtures/membership_admin';
 import { dataOf, type FakeState } from '../state';
 import { pricesOf, registerMembershipUpdateRoutes, withCatalogue } from './membership_update';
+import { registerMembershipMemberRoutes, seededTerms } from './membership_members';
 
 const SUMMARY_TYPES = ['active', 'deactive', 'inactive', 'draft', 'archived'] as const;
 
@@ -51,7 +52,9 @@ export function registerMembershipAdminRoutes(app: Hono<AppEnv>, state: FakeStat
       response_data: {
         membership_analytics: analyticsOf(memberships),
         membership_summary: summaryOf(memberships),
-        memberships: memberships.map(({ detail: _detail, ...row }) => row),
+        memberships: memberships.map(
+          ({ detail: _detail, members: _members, statusLock: _lock, ...row }) => row,
+        ),
       },
     });
   });
@@ -72,7 +75,11 @@ export function registerMembershipAdminRoutes(app: Hono<AppEnv>, state: FakeStat
     const membership = (state.membershipAdmin[c.get('member').networkId] ?? []).find(
       (entry) => entry.id === id,
     );
-    return membership ? ok(c, { response_data: detailOf(membership) }) : refuse(c, 'Membership not found.');
+    if (!membership) return refuse(c, 'Membership not found.');
+    const detail = detailOf(membership);
+    // A seeded membership carries two sample documents until the editor stores its own.
+    const seeded = membership.detail?.terms === undefined;
+    return ok(c, { response_data: seeded ? { ...detail, terms: seededTerms(c) } : detail });
   });
 
   const staff = [requireSession(state), requireStaff()] as const;
@@ -81,6 +88,7 @@ export function registerMembershipAdminRoutes(app: Hono<AppEnv>, state: FakeStat
   );
   app.post('/app_api/membership_create.php', ...staff, (c) => createMembership(c, state));
   registerMembershipUpdateRoutes(app, state, detailOf);
+  registerMembershipMemberRoutes(app, state);
 }
 
 function spacesIn(c: Context<AppEnv>) {
@@ -178,14 +186,15 @@ function createMembership(c: Context<AppEnv>, state: FakeState): Response {
       prices: pricesOf(billing),
       benefits: withCatalogue(benefits),
       custom_benefits: customBenefits,
+      terms: [],
     },
   };
   memberships.unshift(membership);
   return ok(c, { membership: membership.id }, 'Membership created.');
 }
 
-/** The detail answer of a membership; a seeded one has no pictures, documents or benefits yet. */
-function detailOf({ detail, ...membership }: AdminMembership) {
+/** The detail answer of a membership; a seeded one without a detail has no pictures or benefits. */
+function detailOf({ detail, members = [], ...membership }: AdminMembership) {
   const [banner] = detail?.images ?? [];
   return {
     id: membership.id,
@@ -208,6 +217,6 @@ function detailOf({ detail, ...membership }: AdminMembership) {
     benefits: detail?.benefits ?? '[]',
     custom_benefits: detail?.custom_benefits ?? '[]',
     active_users: membership.active_users ?? 0,
-    registered_users: { total_users: membership.active_users ?? 0, users: [] },
+    registered_users: { total_users: members.length, users: members },
   };
 }

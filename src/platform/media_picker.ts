@@ -19,28 +19,44 @@ const ACCEPTED_TYPES: Record<MultiMediaType, string> = {
 };
 
 /**
- * A hidden file input; `capture` asks a phone for its camera (desktops show the file chooser).
+ * One file from a hidden file input; `capture` asks a phone for its camera (desktops show the file chooser).
  * Must be called from a tap, or the browser refuses to open the chooser. Browsers without the input's
  * "cancel" event (before 2023) never settle a cancelled pick.
  */
+function chooseOneFile(accept: string, capture: boolean): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.hidden = true;
+    if (capture) input.setAttribute('capture', 'environment');
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => finish(null), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/** A picker answering the picks in order with `answers` (null = cancelled), then null; it records each ask. */
+function answeringPicker<Ask>(answers: ReadonlyArray<File | null>) {
+  const queue = [...answers];
+  const requests: Ask[] = [];
+  return {
+    requests,
+    async pick(ask: Ask): Promise<File | null> {
+      requests.push(ask);
+      return queue.shift() ?? null;
+    },
+  };
+}
+
 export const browserMediaPicker: MediaPicker = {
-  pick({ kind, source }) {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = ACCEPTED_TYPES[kind];
-      input.hidden = true;
-      if (source === 'camera' && kind !== MultiMediaType.Gif) input.setAttribute('capture', 'environment');
-      const finish = (file: File | null) => {
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-      input.addEventListener('cancel', () => finish(null), { once: true });
-      document.body.append(input);
-      input.click();
-    });
-  },
+  pick: ({ kind, source }) =>
+    chooseOneFile(ACCEPTED_TYPES[kind], source === 'camera' && kind !== MultiMediaType.Gif),
 };
 
 let currentPicker: MediaPicker = browserMediaPicker;
@@ -58,19 +74,10 @@ export function setMediaPicker(picker: MediaPicker): () => void {
   };
 }
 
-/** Answers the picks in order with `answers` (null = cancelled), then with null; records the requests. */
 export function fakeMediaPicker(
   answers: ReadonlyArray<File | null>,
 ): MediaPicker & { requests: MediaPickRequest[] } {
-  const queue = [...answers];
-  const requests: MediaPickRequest[] = [];
-  return {
-    requests,
-    async pick(request) {
-      requests.push(request);
-      return queue.shift() ?? null;
-    },
-  };
+  return answeringPicker<MediaPickRequest>(answers);
 }
 
 export interface DocumentPicker {
@@ -80,22 +87,7 @@ export interface DocumentPicker {
 
 /** The browser's file chooser for one document; like the media picker it must be called from a tap. */
 export const browserDocumentPicker: DocumentPicker = {
-  pick(contentType) {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = contentType;
-      input.hidden = true;
-      const finish = (file: File | null) => {
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-      input.addEventListener('cancel', () => finish(null), { once: true });
-      document.body.append(input);
-      input.click();
-    });
-  },
+  pick: (contentType) => chooseOneFile(contentType, false),
 };
 
 let currentDocumentPicker: DocumentPicker = browserDocumentPicker;
@@ -113,17 +105,8 @@ export function setDocumentPicker(picker: DocumentPicker): () => void {
   };
 }
 
-/** Answers the picks in order with `answers` (null = cancelled), then with null; records the types asked. */
 export function fakeDocumentPicker(
   answers: ReadonlyArray<File | null>,
 ): DocumentPicker & { requests: string[] } {
-  const queue = [...answers];
-  const requests: string[] = [];
-  return {
-    requests,
-    async pick(contentType) {
-      requests.push(contentType);
-      return queue.shift() ?? null;
-    },
-  };
+  return answeringPicker<string>(answers);
 }

@@ -6,6 +6,7 @@ import {
   formatTwoDecimals,
   getCurrencyCode,
   parseHundredths,
+  shortestOfHundredths,
   wireHundredths,
 } from './currency';
 
@@ -115,5 +116,22 @@ describe('parseHundredths', () => {
 
   it('writes hundredths as the backend reads a price', () => {
     expect([1250, 10, 0].map(wireHundredths)).toEqual(['1250.0', '10.0', '0.0']);
+  });
+});
+
+describe('shortestOfHundredths', () => {
+  it.each([
+    ['2500', '25.0'],
+    ['1999', '19.99'],
+    ['10', '0.1'],
+    [' 1000.0 ', '10.0'],
+    ['1', '0.01'],
+    ['123456789012345678901234', '1234567890123456789012.34'],
+    ['', null],
+    ['-500', null],
+    ['abc', null],
+    ['1e3', null],
+  ])('shows %j hundredths as %j', (stored, shown) => {
+    expect(shortestOfHundredths(stored)).toBe(shown);
   });
 });

@@ -97,3 +97,14 @@ export function parseHundredths(typed: string): number | null {
 export function wireHundredths(hundredths: number): string {
   return `${Math.round(hundredths)}.0`;
 }
+
+/**
+ * Stored hundredths ("2500", "1000.0") as the shortest decimal with at least one place, worked out in
+ * decimal digits: 2500 gives "25.0", 1999 "19.99", 10 "0.1". Null when the text is not such an amount.
+ */
+export function shortestOfHundredths(stored: string): string | null {
+  const text = stored.trim();
+  if (!TYPED_AMOUNT.test(text)) return null;
+  const amount = new Big(text).div(100).toFixed();
+  return amount.includes('.') ? amount : `${amount}.0`;
+}

@@ -110,13 +110,18 @@ export function ConfirmationPopup({
 }
 
 /**
- * Asks, and answers true once "Yes" was pressed and the pop-up closed; "No" answers false and a tap
- * outside undefined. The caller's work runs after the pop-up closed.
+ * Asks, and answers true once "Yes" (or the positive text given) was pressed and the pop-up closed; "No"
+ * answers false and a tap outside undefined. The caller's work runs after the pop-up closed.
  */
-export function askConfirmation(message: string): Promise<boolean | undefined> {
+export function askConfirmation(
+  message: string,
+  buttons?: { readonly negative: string; readonly positive: string },
+): Promise<boolean | undefined> {
   return showDialogRoute<boolean>((close) => (
     <ConfirmationPopup
       message={message}
+      negativeButtonText={buttons?.negative}
+      positiveButtonText={buttons?.positive}
       fitButtonsToText={false}
       onNegativePressed={() => close(false)}
       onPositivePressed={() => close(true)}

@@ -77,6 +77,10 @@ import { MembershipLocations } from '#/screens/memberships/records/membership_lo
 import { MembershipListData } from '#/admin_panel/membership/records/membership_list_data';
 import { MembershipDetailData } from '#/admin_panel/membership/records/membership_detail_data';
 import {
+  MembershipUserList,
+  RegisteredUserList,
+} from '#/admin_panel/membership/records/membership_users_data';
+import {
   IndictionLocation,
   MembershipBenefitsGetData,
   MembershipCreateAnswer,
@@ -207,9 +211,9 @@ export const operations = [
   post('getMembershipDetails', 'admin_api/membership_details_get.php', S3, 'membership_id', MembershipDetailData),
   post('UpdateMembershipDetailsStatus', 'admin_api/membership_status_update.php', S3, 'membership_id status'),
   post('deleteMembershipPost', 'admin_api/membership_delete.php', S3, 'membership_id'),
-  post('membershipUseret', 'admin_api/membership_users_get', S3, 'membership_id'),
+  post('membershipUseret', 'admin_api/membership_users_get', S3, 'membership_id', MembershipUserList),
   post('membershipAddUsers', 'admin_api/membership_add_users', S3, 'membership_id selected_user_ids'),
-  post('membershipReUserGet', 'admin_api/membership_registered_users', S3, 'membership_id'),
+  post('membershipReUserGet', 'admin_api/membership_registered_users', S3, 'membership_id', RegisteredUserList),
   post('termDeletePost', 'admin_api/membership_term_delete', S3, 'term_id'),
   post('getMembershipBenefits', 'admin_api/membership_benefits_get.php', S3, '', MembershipBenefitsGetData),
   post('getMembershipUserGroups', 'admin_api/usergroups_get.php', S3, 'for_membership', UserGroupData),

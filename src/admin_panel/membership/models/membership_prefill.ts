@@ -124,7 +124,7 @@ function benefitsOf(
   return { switchList, discountOptionList: options, childTicks, exclusiveCategories: exclusive };
 }
 
-/** The editor's values for a stored membership; a copy starts without the name. */
+/** The editor's values for a stored membership; a copy starts without the name and the stored files. */
 export function prefillOf(
   detail: MembershipDetail,
   mode: 'edit' | 'clone',
@@ -147,8 +147,13 @@ export function prefillOf(
           address: location.address,
         }),
     ),
-    images: (detail.images_new ?? []).filter((image) => trimmed(image.image) !== '').map(storedImageEntry),
-    terms: detail.terms ?? [],
+    // A copy starts without the original's stored files: a create carries only pictures picked in it, and
+    // a document removed from the copy would be deleted from the original.
+    images:
+      mode === 'clone'
+        ? []
+        : (detail.images_new ?? []).filter((image) => trimmed(image.image) !== '').map(storedImageEntry),
+    terms: mode === 'clone' ? [] : (detail.terms ?? []),
     customBenefits: (detail.custom_benefits ?? []).map(
       (benefit) =>
         new MembershipBenefits({

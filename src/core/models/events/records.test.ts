@@ -1,5 +1,8 @@
+import { JsonKindError } from '#/core/json_reader';
+import { MyTicketHost } from '#/screens/event_tickets/records/event_my_ticket_model';
 import { EventConversation } from './event_conversation';
 import { EventData } from './event_data';
+import { EventHosts } from './event_people';
 import { CategoryListData, CategoryPreviews, EventListDate } from './event_replies';
 import { Cost, Price } from './price_data';
 import { NextFewSlots, TicketsNew } from './ticket_data';
@@ -292,5 +295,22 @@ describe('the event writer', () => {
     });
     expect(written).toMatchObject({ attendees_new: [], event_hosts: [] });
     expect(written).not.toHaveProperty('venue');
+  });
+});
+
+describe("an event's hosts and an ordered event's hosts share their fields but read is_admin apart", () => {
+  it.each<[string, unknown, unknown]>([
+    ['a truth value', true, true],
+    ['a word', 'yes', 'fails'],
+    ['a number', 1, 'fails'],
+    ['nothing', null, null],
+  ])('is_admin given as %s', (_, given, ordered) => {
+    const host = { user_id: 'U-1', user_name: 'Nia', is_admin: given };
+    expect(EventHosts.fromJson(host).is_admin).toEqual(given);
+    if (ordered === 'fails') expect(() => MyTicketHost.fromJson(host)).toThrow(JsonKindError);
+    else expect(MyTicketHost.fromJson(host).is_admin).toBe(ordered);
+    expect(MyTicketHost.fromJson({ ...host, is_admin: true }).toJson()).toEqual(
+      EventHosts.fromJson({ ...host, is_admin: true }).toJson(),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { declareRecord, field } from '#/core/declared_record';
 import type { JsonReader } from '#/core/json_reader';
+import { hostFields } from '#/core/models/events/event_people';
 import { VenueLocation } from '#/core/models/events/venue_location';
 import { log } from '#/platform/logger';
 import { BoughtTickets } from './bought_ticket';
@@ -35,18 +36,7 @@ export class MyTicketVenue extends declareRecord(
 ) {}
 
 /** A host of an ordered event; unlike the event record's hosts, `is_admin` must be a truth value. */
-export class MyTicketHost extends declareRecord(
-  {
-    user_name: field.text().orNull(),
-    email: field.text().orNull(),
-    is_admin: field.bool().orNull(),
-    user_id: field.text().orNull(),
-    is_registered: field.bool().orNull(),
-    title: field.text().orNull(),
-    profile_pic_url: field.text().orNull(),
-  },
-  'event_hosts',
-) {}
+export class MyTicketHost extends declareRecord(hostFields(field.bool().orNull()), 'event_hosts') {}
 
 /** The keys of a chat group of an ordered event before its count; an order's group writes its name here. */
 export const conversationHead = {

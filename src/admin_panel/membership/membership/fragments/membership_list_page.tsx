@@ -8,6 +8,7 @@ import {
 } from '#/admin_panel/common/admin_table';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
+import { reloadAfterMembershipDialog, startMembershipEdits } from '#/admin_panel/common/membership_edit_flag';
 import { LoadStatus } from '#/data/load_status';
 import { locator } from '#/data/locator';
 import { useBaseModel } from '#/data/react/base_view';
@@ -20,6 +21,7 @@ import { SearchSection } from '#/widgets/search_section';
 import { MembershipListPageModel } from '../../models/membership_list_page_model';
 import { periodText, priceText } from '../../models/membership_list_rules';
 import type { Memberships } from '../../records/membership_list_data';
+import { openMembershipDetail } from '../membership_detail/membership_detail_screen';
 
 locator.registerFactory(MembershipListPageModel);
 
@@ -39,6 +41,10 @@ export function MembershipListPage() {
   const { height } = useScreenAwareConstant();
   const model = useBaseModel(MembershipListPageModel, (ready) => void ready.load());
   const view = model.view;
+  const openRow = async (row: Memberships) => {
+    startMembershipEdits();
+    if (reloadAfterMembershipDialog(await openMembershipDetail(row))) await model.load();
+  };
   const boxHeight = height * 0.7;
   // "All" is the same word in every language.
   const tabTitles: Readonly<Record<string, string>> = {
@@ -141,6 +147,7 @@ export function MembershipListPage() {
             columns={columns}
             rows={view.rows}
             keyOf={(row, index) => row.id ?? `row-${index}`}
+            onRowTap={{ open: (row) => void openRow(row), label: (row) => `Details of ${orNA(row.name)}` }}
           />
           <PaginationWidget
             currentPage={view.range.page}
