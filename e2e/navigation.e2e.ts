@@ -2,36 +2,36 @@ import type { Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
 import { SAM } from './road_steps';
 
-/** A screen still to be built shows its route name as its heading; these are staff pages, opened as staff. */
-const routeHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** A staff page, opened as staff, known by its heading. */
+const staffHeading = (page: Page) => page.getByRole('heading', { name: 'Payments & Billing', exact: true });
 
 test.describe('navigation', () => {
   test('a route opened by its address survives a reload, and browser back leaves it for the first page', async ({
     page,
   }) => {
     await signedInAs(page, SAM, '/payments_overview');
-    await expect(routeHeading(page, '/payments_overview')).toBeVisible();
+    await expect(staffHeading(page)).toBeVisible();
     expect(await seriousA11yViolations(page)).toEqual([]);
 
     await page.reload();
-    await expect(routeHeading(page, '/payments_overview')).toBeVisible();
+    await expect(staffHeading(page)).toBeVisible();
     await expect(page).toHaveURL(/\/payments_overview$/);
 
     await page.goBack();
-    await expect(routeHeading(page, '/payments_overview')).toBeHidden();
+    await expect(staffHeading(page)).toBeHidden();
     await expect(page).not.toHaveURL(/\/payments_overview$/);
 
     // Forward cannot bring back a route that was closed with its arguments.
     await page.goForward();
     await expect(page).not.toHaveURL(/\/payments_overview$/);
-    await expect(routeHeading(page, '/payments_overview')).toBeHidden();
+    await expect(staffHeading(page)).toBeHidden();
   });
 
   test("a page's back button returns to the page below it", async ({ page }) => {
     await signedInAs(page, SAM, '/payments_overview');
-    await expect(routeHeading(page, '/payments_overview')).toBeVisible();
+    await expect(staffHeading(page)).toBeVisible();
     await page.getByRole('button', { name: /back/i }).click();
-    await expect(routeHeading(page, '/payments_overview')).toBeHidden();
+    await expect(staffHeading(page)).toBeHidden();
     await expect(page).not.toHaveURL(/\/payments_overview$/);
   });
 

@@ -9,6 +9,7 @@ for (const [tile, shown] of [
   ['Issue panel', 'Create Ticket'],
   ['Arrivals and check-ins', 'Arrivals & Checkins'],
   ['Event administration', 'Event management'],
+  ['Billing and invoices', 'Payments & Billing'],
 ] as const)
   road(`staff open the ${tile.toLowerCase()} from their home`, async ({ page }) => {
     await startAsMember(page, SAM);

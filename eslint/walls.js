@@ -58,6 +58,8 @@ export const FEATURE_OPENS = {
   'admin_panel/events': ['screens/event_tickets', 'screens/events'],
   // Staff's issue pages show the member's report form, ticket list and detail.
   'admin_panel/issue_admin': ['screens/issue_reporting'],
+  // The billing list opens the invoice details and reuses the invoice dialogs and money rules.
+  'admin_panel/payments': ['admin_panel/membership'],
   // Staff's package list opens the member's package details and the delivery alert.
   'admin_panel/mail_scanning': ['screens/building_services'],
   // The website's community page shows the directory's people and companies.

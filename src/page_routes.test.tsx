@@ -10,7 +10,7 @@ import {
 import type { RouteName } from '#/navigation/route_map';
 import type { FirstPageRouteName } from '#/navigation/route_specs/first_page';
 import { isRouteName, launchRoutes, routeTable } from '#/navigation/route_table';
-import { later } from '#/routes/route_entry';
+import { later } from '#/routes/stand_in_route';
 import { composeRouteTable, getPageRoutes, initPage, ROUTE_LISTS } from './page_routes';
 
 vi.mock('#/screens/splash_screen/splash_screen_page', () => ({

@@ -122,3 +122,119 @@ describe('raising and paying an invoice', () => {
     });
   });
 });
+
+describe('the billing list', () => {
+  const page = (fields: Record<string, string>) =>
+    client.postForm('/admin_api/billing_payments_get', {
+      ...STAFF,
+      page_no: '1',
+      param: '',
+      count: '10',
+      ...fields,
+    });
+  const rowsOf = (answer: Awaited<ReturnType<typeof page>>) =>
+    answer.response_data as {
+      payments: { billing_id: string; tenant: { name: string } }[];
+      totalCount: number;
+    };
+
+  it.each<[string, Record<string, string>, number, number, string]>([
+    ['page 1', {}, 10, 300, 'BB-1-1'],
+    ['page 3 of 20', { page_no: '3', count: '20' }, 20, 300, 'BB-1-41'],
+    ['past the end', { page_no: '31' }, 0, 300, ''],
+    ['a payer, whatever the case', { param: 'ada LOVE', count: '150' }, 24, 24, 'BB-1-1'],
+  ])('answers %s with its total', async (_, fields, length, total, firstId) => {
+    const data = rowsOf(await page(fields));
+    expect([data.payments.length, data.totalCount, data.payments[0]?.billing_id ?? '']).toEqual([
+      length,
+      total,
+      firstId,
+    ]);
+  });
+
+  it.each([['0'], ['x'], ['']])('refuses page %j, and members', async (number) => {
+    expect(await page({ page_no: number })).toMatchObject({ success: 0 });
+    expect(
+      await client.postForm('/admin_api/billing_payments_get', {
+        ...ADA,
+        network_id: '1',
+        page_no: '1',
+        count: '5',
+      }),
+    ).toMatchObject({ success: 0 });
+  });
+
+  it('exports every bill as CSV, and a deleted bill leaves list and export', async () => {
+    const exported = async () => {
+      const search = new URLSearchParams({ ...STAFF, datetime_offset: '3600' });
+      const response = await client.fetch(`/admin_api/billing_payments_export_get?${search}`);
+      expect(response.headers.get('content-type')).toContain('text/csv');
+      return (await response.text()).trimEnd().split('\r\n');
+    };
+    const before = await exported();
+    expect(before[0]).toBe('id,payer,type,status,amount,due date,payment date');
+    expect(before).toHaveLength(301);
+    await client.postForm('/admin_api/billing_delete', { ...STAFF, billing_id: 'BB-1-1' });
+    expect(await exported()).toHaveLength(300);
+    expect(rowsOf(await page({})).payments[0].billing_id).toBe('BB-1-2');
+  });
+});
+
+describe('bills raised from the billing list', () => {
+  const JUNE_1 = Date.UTC(2027, 5, 1);
+  const bill = (changes: Record<string, string> = {}) =>
+    client.postForm('/admin_api/billing_create', {
+      ...STAFF,
+      bill_to: '201',
+      issue_date: String(JUNE_1),
+      due_date: String(JUNE_1 + 7 * DAY_MS),
+      invoice_number: 'INV-B-1',
+      recurring: 'true',
+      instant_bill: 'false',
+      period_start: String(JUNE_1),
+      no_of_payments: '3',
+      frequency: '1 months',
+      payment_purpose: 'event',
+      line_items: JSON.stringify([line('1', '4000.0', '0', '3600.0')]),
+      ...changes,
+    });
+  const listed = async () => {
+    const page = await client.postForm('/admin_api/billing_payments_get', {
+      ...STAFF,
+      page_no: '1',
+      param: 'Nia Quinn',
+      count: '10',
+    });
+    return (page.response_data as { payments: Record<string, unknown>[] }).payments;
+  };
+
+  it('makes one bill per repeated payment, a month apart, each for the person and the purpose', async () => {
+    expect(await bill()).toMatchObject({ success: 1 });
+    const rows = await listed();
+    expect(rows.map((row) => [row.billing_id, row.type, row.amount, row.due_date])).toEqual([
+      ['BB-1-INV-B-1/1', 'event', '£36.00', Date.UTC(2027, 5, 8)],
+      ['BB-1-INV-B-1/2', 'event', '£36.00', Date.UTC(2027, 6, 8)],
+      ['BB-1-INV-B-1/3', 'event', '£36.00', Date.UTC(2027, 7, 8)],
+    ]);
+    expect(rows[0].tenant).toMatchObject({ name: 'Nia Quinn' });
+    expect(await bill()).toMatchObject({ success: 0, message: REFERENCE_TAKEN_MESSAGE });
+  });
+
+  it('makes one bill when the payment does not repeat, its lines may be none', async () => {
+    const single = { recurring: 'false', period_start: 'null', no_of_payments: '', frequency: '' };
+    expect(await bill({ ...single, line_items: '[]' })).toMatchObject({ success: 1 });
+    expect((await listed()).map((row) => [row.billing_id, row.amount])).toEqual([['BB-1-INV-B-1', '£0.00']]);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['nobody', { bill_to: '' }],
+    ['no purpose', { payment_purpose: '0' }],
+    ['no invoice number', { invoice_number: ' ' }],
+    ['no payments', { no_of_payments: '0' }],
+    ['no frequency', { frequency: '' }],
+    ['a due date before the issue', { due_date: String(JUNE_1 - DAY_MS) }],
+  ])('refuses a bill for %s, and makes none', async (_, changes) => {
+    expect(await bill(changes)).toMatchObject({ success: 0 });
+    expect(await listed()).toEqual([]);
+  });
+});

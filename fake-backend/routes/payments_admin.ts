@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
+import { csvText } from '../lib/csv';
 import { fieldValue } from '../lib/request_fields';
+import { directoryEveryone } from './directory';
 import {
   MONTHLY_NOTICE_DAYS,
   YEARLY_NOTICE_DAYS,
@@ -19,6 +21,17 @@ export const INVOICE_NOT_FOUND_MESSAGE = 'No invoice was found for this payment.
 export const PAYMENT_RECORDED_MESSAGE = 'Payment recorded.';
 export const BILL_DELETED_MESSAGE = 'The bill was deleted.';
 const SECOND_MS = 1000;
+/** What a bill of the billing list can be for. */
+const BILL_PURPOSES = ['membership', 'event', 'room_booking', 'marketplace'];
+/** The months between repeated bills, by the frequency's title. */
+const FREQUENCY_MONTHS: Readonly<Record<string, number>> = {
+  '1 months': 1,
+  '3 months': 3,
+  '6 months': 6,
+  '12 months': 12,
+};
+/** Ten years of monthly bills. */
+const MAX_REPEATS = 120;
 
 /** "£1,250.50" from 125050. */
 export function poundsText(pence: number): string {
@@ -197,12 +210,53 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
 
   const invoicesOf = (c: Context<AppEnv>) => (state.paymentsAdmin.invoices[networkOf(c)] ??= {});
   const rowsOf = (c: Context<AppEnv>) => (state.paymentsAdmin.payments[networkOf(c)] ??= []);
+  const billsOf = (c: Context<AppEnv>) => (state.paymentsAdmin.billing[networkOf(c)] ??= []);
+
+  app.post('/admin_api/billing_payments_get', (c) => {
+    const fields = c.get('fields');
+    const page = Number(fieldValue(fields, 'page_no'));
+    const count = Number(fieldValue(fields, 'count'));
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(count) || count < 1)
+      return refuse(c, 'Ask for a page from 1 of at least one row.');
+    const search = (fieldValue(fields, 'param') ?? '').trim().toLowerCase();
+    const bills = billsOf(c);
+    const matched = bills.filter((bill) => bill.tenant.name.toLowerCase().includes(search));
+    return ok(c, {
+      response_data: {
+        payment_analytics: analyticsOf(bills),
+        payments: matched.slice((page - 1) * count, page * count).map(answered),
+        totalCount: matched.length,
+      },
+    });
+  });
+
+  app.get('/admin_api/billing_payments_export_get', (c) => {
+    const offset = Number(fieldValue(c.get('fields'), 'datetime_offset') ?? '0');
+    const day = (time: number | '') =>
+      time === ''
+        ? ''
+        : new Date(time + (Number.isFinite(offset) ? offset : 0) * SECOND_MS).toISOString().slice(0, 10);
+    const rows = billsOf(c).map((bill) => [
+      bill.billing_id,
+      bill.tenant.name,
+      bill.type,
+      bill.status,
+      poundsText(bill.pence),
+      day(bill.due_date),
+      day(bill.payment_date),
+    ]);
+    const text = csvText(['id', 'payer', 'type', 'status', 'amount', 'due date', 'payment date'], rows);
+    return c.body(text, 200, {
+      'content-type': 'text/csv; charset=utf-8',
+      'content-disposition': 'attachment; filename="billing_payments.csv"',
+    });
+  });
 
   /** The stored invoice of a billing id, made from its seeded row when first asked. */
   const invoiceOf = (c: Context<AppEnv>, billingId: string): AdminInvoice | null => {
     const stored = invoicesOf(c)[billingId];
     if (stored) return stored;
-    const row = rowsOf(c).find((payment) => payment.billing_id === billingId);
+    const row = [...rowsOf(c), ...billsOf(c)].find((payment) => payment.billing_id === billingId);
     return row ? (invoicesOf(c)[billingId] = seededInvoice(row)) : null;
   };
 
@@ -223,13 +277,29 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
     return ok(c, { response_data: { invoice_number: `INV-${network}-${number}` } });
   });
 
+  /** The lines' sums, or null when a line cannot be read or claims more than it adds up to. */
+  const invoiceSums = (text: string | undefined) => {
+    const lines = readLines(text);
+    const sums = lines?.map(lineSums);
+    if (!lines || !sums || sums.some((line) => line === null)) return null;
+    const counted = sums.filter((line): line is LineSums => line !== null);
+    const subtotal = counted.reduce((sum, line) => sum + line.subtotal, 0);
+    const tax = counted.reduce((sum, line) => sum + line.tax, 0);
+    const total = counted.reduce((sum, line) => sum + line.final, 0);
+    return { lines, subtotal, tax, total };
+  };
+
+  const numberTaken = (c: Context<AppEnv>, number: string) =>
+    Object.values(invoicesOf(c)).some((invoice) => invoice.invoice_no.split('/')[0] === number);
+
   app.post('/admin_api/billing_create', (c) => {
     const fields = c.get('fields');
+    // The billing list's dialog names what the bill is for; the membership list's carries a reference.
+    if (fieldValue(fields, 'payment_purpose') !== undefined) return createBills(c);
     const value = (name: string) => fieldValue(fields, name) ?? '';
     const member = state.members.get(value('bill_to'));
     const issue = Number(value('issue_date'));
     const due = Number(value('due_date'));
-    const lines = readLines(fieldValue(fields, 'line_items'));
     if (!member || member.networkId !== networkOf(c)) return refuse(c, 'Choose who this payment is for.');
     if (!Number.isInteger(issue) || !Number.isInteger(due) || issue <= 0 || due < issue)
       return refuse(c, 'The due date must not be before the issue date.');
@@ -237,17 +307,12 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
       return refuse(c, 'Enter mandatory fields');
     const reference = value('reference_number').trim();
     const taken =
-      Object.values(invoicesOf(c)).some(
-        (invoice) => invoice.reference === reference || invoice.invoice_no === value('invoice_number'),
-      ) || rowsOf(c).some((row) => row.billing_id === reference);
+      Object.values(invoicesOf(c)).some((invoice) => invoice.reference === reference) ||
+      numberTaken(c, value('invoice_number')) ||
+      rowsOf(c).some((row) => row.billing_id === reference);
     if (taken) return refuse(c, REFERENCE_TAKEN_MESSAGE);
-    const sums = lines?.map(lineSums);
-    if (!lines || !sums || sums.some((line) => line === null))
-      return refuse(c, 'A line item cannot be read.');
-    const counted = sums.filter((line): line is LineSums => line !== null);
-    const subtotal = counted.reduce((sum, line) => sum + line.subtotal, 0);
-    const tax = counted.reduce((sum, line) => sum + line.tax, 0);
-    const total = counted.reduce((sum, line) => sum + line.final, 0);
+    const sums = invoiceSums(fieldValue(fields, 'line_items'));
+    if (!sums) return refuse(c, 'A line item cannot be read.');
     const billingId = `BL-${networkOf(c)}-${value('invoice_number')}`;
     const name = `${member.profile.firstname} ${member.profile.surname}`.trim();
     const periodStart = Number(value('period_start'));
@@ -263,11 +328,11 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
         value('recurring') === 'true' && Number.isInteger(periodStart)
           ? { from: periodStart, to: periodStart }
           : null,
-      items: lines,
-      subtotal,
-      tax,
-      discount: subtotal + tax - total,
-      total,
+      items: sums.lines,
+      subtotal: sums.subtotal,
+      tax: sums.tax,
+      discount: sums.subtotal + sums.tax - sums.total,
+      total: sums.total,
       payments: [],
     };
     rowsOf(c).unshift({
@@ -275,7 +340,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
       membership_id: '',
       name,
       status: due > Date.now() ? 'future' : 'overdue',
-      pence: total,
+      pence: sums.total,
       due_date: due,
       payment_date: '',
       method: { key: 'payment_method', value: value('payment_method') },
@@ -284,6 +349,92 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
     });
     return ok(c, {}, 'Invoice created.');
   });
+
+  /** Whom a bill of the billing list can be for: a member of the network, or a person of its directory. */
+  const payerOf = (c: Context<AppEnv>, userId: string) => {
+    const member = state.members.get(userId);
+    if (member && member.networkId === networkOf(c))
+      return {
+        user_id: userId,
+        user_name: `${member.profile.firstname} ${member.profile.surname}`.trim(),
+        email: member.email,
+      };
+    const person = directoryEveryone.find((entry) => entry.user_id === userId && entry.user_name);
+    return person ? { user_id: userId, user_name: person.user_name ?? '', email: '' } : null;
+  };
+
+  /** One bill, or one per repeated payment, each a frequency's months after the one before. */
+  const createBills = (c: Context<AppEnv>) => {
+    const fields = c.get('fields');
+    const value = (name: string) => (fieldValue(fields, name) ?? '').trim();
+    const payer = payerOf(c, value('bill_to'));
+    const issue = Number(value('issue_date'));
+    const due = Number(value('due_date'));
+    const number = value('invoice_number');
+    const purpose = value('payment_purpose');
+    const recurring = value('recurring') === 'true';
+    if (!payer) return refuse(c, 'Choose who this payment is for.');
+    if (!Number.isInteger(issue) || !Number.isInteger(due) || issue <= 0 || due < issue)
+      return refuse(c, 'The due date must not be before the issue date.');
+    if (number === '' || !BILL_PURPOSES.includes(purpose)) return refuse(c, 'Enter mandatory fields');
+    if (numberTaken(c, number)) return refuse(c, REFERENCE_TAKEN_MESSAGE);
+    const months = recurring ? FREQUENCY_MONTHS[value('frequency')] : 0;
+    const count = recurring ? Number(value('no_of_payments')) : 1;
+    const start = Number(value('period_start'));
+    if (
+      recurring &&
+      (months === undefined ||
+        !Number.isInteger(count) ||
+        count < 1 ||
+        count > MAX_REPEATS ||
+        !Number.isInteger(start) ||
+        start <= 0)
+    )
+      return refuse(c, 'Enter mandatory fields');
+    const sums = invoiceSums(fieldValue(fields, 'line_items'));
+    if (!sums) return refuse(c, 'A line item cannot be read.');
+    const later = (time: number, step: number) => {
+      const at = new Date(time);
+      at.setUTCMonth(at.getUTCMonth() + step * months);
+      return at.getTime();
+    };
+    const picture = `app_api/feed_media/photo.jpg?gallery=${(Number(payer.user_id) % 12) + 1}`;
+    const bills: AdminPayment[] = Array.from({ length: count }, (_, step) => {
+      const billingId =
+        count === 1 ? `BB-${networkOf(c)}-${number}` : `BB-${networkOf(c)}-${number}/${step + 1}`;
+      const dueAt = later(due, step);
+      invoicesOf(c)[billingId] = {
+        billing_id: billingId,
+        invoice_no: count === 1 ? number : `${number}/${step + 1}`,
+        reference: '',
+        status: 'Pending',
+        to: { ...payer, address: '' },
+        issue_date: later(issue, step),
+        due_date: dueAt,
+        period: recurring ? { from: later(start, step), to: later(start, step + 1) } : null,
+        items: sums.lines,
+        subtotal: sums.subtotal,
+        tax: sums.tax,
+        discount: sums.subtotal + sums.tax - sums.total,
+        total: sums.total,
+        payments: [],
+      };
+      return {
+        billing_id: billingId,
+        membership_id: '',
+        name: payer.user_name,
+        status: dueAt > Date.now() ? 'future' : 'overdue',
+        pence: sums.total,
+        due_date: dueAt,
+        payment_date: '',
+        method: null,
+        tenant: { name: payer.user_name, profile_pic_url: picture },
+        type: purpose,
+      };
+    });
+    billsOf(c).unshift(...bills);
+    return ok(c, {}, count === 1 ? 'Bill created.' : `${count} bills created.`);
+  };
 
   app.post('/admin_api/invoice_details_get', (c) => {
     const invoice = invoiceOf(c, fieldValue(c.get('fields'), 'billing_id') ?? '');
@@ -316,10 +467,14 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
 
   app.post('/admin_api/billing_delete', (c) => {
     const billingId = fieldValue(c.get('fields'), 'billing_id') ?? '';
-    const rows = rowsOf(c);
-    const at = rows.findIndex((payment) => payment.billing_id === billingId);
-    if (at < 0 && !invoicesOf(c)[billingId]) return refuse(c, INVOICE_NOT_FOUND_MESSAGE);
-    if (at >= 0) rows.splice(at, 1);
+    const lists = [rowsOf(c), billsOf(c)];
+    const found = lists.filter((rows) => rows.some((payment) => payment.billing_id === billingId));
+    if (found.length === 0 && !invoicesOf(c)[billingId]) return refuse(c, INVOICE_NOT_FOUND_MESSAGE);
+    for (const rows of found)
+      rows.splice(
+        rows.findIndex((payment) => payment.billing_id === billingId),
+        1,
+      );
     delete invoicesOf(c)[billingId];
     return ok(c, {}, BILL_DELETED_MESSAGE);
   });

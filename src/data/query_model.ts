@@ -93,12 +93,17 @@ export class QueryModel<T, F extends object> extends BaseModel {
 
   /**
    * `size` rows a page, from page 1, with any filters it changes in the same request; a size below 1 is
-   * refused and changes nothing.
+   * refused and changes nothing. A `search` given goes in the same request, in place of a pending one.
    */
-  setPageSize(size: number, change: Partial<F> = {}): Promise<void> {
-    return isCount(size)
-      ? this.ask({ size, page: 1, filters: { ...this.query.filters, ...change } })
-      : Promise.resolve();
+  setPageSize(size: number, change: Partial<F> = {}, search?: string): Promise<void> {
+    if (!isCount(size)) return Promise.resolve();
+    if (search !== undefined) this.search?.cancel();
+    return this.ask({
+      size,
+      page: 1,
+      filters: { ...this.query.filters, ...change },
+      ...(search === undefined ? {} : { search }),
+    });
   }
 
   /** Changes some filters, from page 1. */

@@ -13,6 +13,7 @@ import { browserBack } from './testing';
 
 // Stand-in staff pages: each shows its route name as its heading.
 vi.mock('#/routes/event_admin', () => import('#/routes/event_admin_stand_ins'));
+vi.mock('#/routes/payments_admin', () => import('#/routes/payments_admin_stand_ins'));
 vi.mock('#/screens/splash_screen/splash_screen_page', () => ({
   SplashScreenPage: () => <p>standalone splash</p>,
 }));
@@ -95,7 +96,13 @@ describe('RootNavigator', () => {
 });
 
 describe('launch address', () => {
-  beforeEach(() => vi.resetModules());
+  beforeEach(async () => {
+    vi.resetModules();
+    // A mock keeps the modules it was first made of: the fresh modules get a stand-in of their own, loaded
+    // before the routes ask for it.
+    vi.doMock('#/routes/payments_admin', () => import('#/routes/payments_admin_stand_ins'));
+    await import('#/routes/payments_admin_stand_ins');
+  });
 
   async function freshModule() {
     // The fresh modules start without a table, as a page load does, until the app's routes install it.

@@ -8,7 +8,7 @@ import { useNavigator } from './route_scope';
 /** Arguments a screen would receive are handed on too; this page shows none of them. */
 export type RoutePlaceholderProps = { routeName: string } & Readonly<Record<string, unknown>>;
 
-/** Stands in for a screen that is not built yet: its route name and a way back. */
+/** Stands in for a screen in navigation tests: its route name and a way back. */
 export function RoutePlaceholderPage({ routeName }: RoutePlaceholderProps) {
   const navigator = useNavigator();
   return (

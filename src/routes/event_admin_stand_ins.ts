@@ -1,4 +1,5 @@
-import { later, staffOnly, wholeArguments } from './route_entry';
+import { staffOnly, wholeArguments } from './route_entry';
+import { later } from './stand_in_route';
 
 /**
  * Test support: the event administration routes as stand-ins, each page showing its route name as its

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { lazyPage, type LazyPage } from '#/navigation/lazy_page';
 import type { RouteName } from '#/navigation/route_map';
-import type { RoutePlaceholderProps } from '#/navigation/route_placeholder_page';
 import type { RouteEntry } from '#/navigation/route_table';
 import type { KeptArguments } from '#/navigation/types';
 import { log } from '#/platform/logger';
@@ -76,22 +75,4 @@ export function staffOnly<N extends RouteName>(route: RouteEntry<N>): RouteEntry
     page: withStaffCheck(route.page),
     build: (args) => createElement(StaffOnlyPage, { screen: route.build(args) }),
   };
-}
-
-const RoutePlaceholderPage = lazyPage(() =>
-  import('#/navigation/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
-);
-
-/** A route whose screen is not built yet: a page with its name, fed what the screen will get. */
-export function later<N extends RouteName>(
-  name: N,
-  pass: PassArguments = noArguments,
-  options?: EntryOptions,
-): RouteEntry<N> {
-  return entry<N, RoutePlaceholderProps>(
-    name,
-    RoutePlaceholderPage,
-    (args) => ({ ...pass(args), routeName: name }),
-    options,
-  );
 }

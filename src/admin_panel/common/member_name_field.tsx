@@ -1,24 +1,36 @@
 import type { CSSProperties, HTMLAttributes } from 'react';
+import CloseIcon from '@mui/icons-material/Close';
 import Autocomplete from '@mui/material/Autocomplete';
 import Avatar from '@mui/material/Avatar';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { People } from '#/core/models/members/member_records';
 import { AppColors } from '#/widgets/app_colors';
 import { WHITE } from '#/widgets/palette';
 import type { NameSearchModel } from './name_search_model';
 
-/** One member found: picture, name and company. Shared with the package camera's search. */
+/**
+ * One member found: picture, name and company. Shared with the package camera's search. While a newer search
+ * runs (`pending`), a spinner takes the picture's place.
+ */
 export function MemberSuggestionRow({
   member,
+  pending = false,
   ...props
-}: { member: People } & HTMLAttributes<HTMLLIElement>) {
+}: { member: People; pending?: boolean } & HTMLAttributes<HTMLLIElement>) {
   return (
     <li {...props} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <Avatar
-        src={member.profile_pic_url || undefined}
-        alt=""
-        sx={{ width: 30, height: 30, bgcolor: WHITE, border: `4px solid ${AppColors.secondaryText}` }}
-      />
+      {pending ? (
+        <CircularProgress size={30} thickness={2} sx={{ color: AppColors.primaryElement }} />
+      ) : (
+        <Avatar
+          src={member.profile_pic_url || undefined}
+          alt=""
+          sx={{ width: 30, height: 30, bgcolor: WHITE, border: `4px solid ${AppColors.secondaryText}` }}
+        />
+      )}
       <span style={{ display: 'flex', flexDirection: 'column' }}>
         <span>{member.user_name ?? ''}</span>
         <small>{member.company_name ?? ''}</small>
@@ -36,11 +48,24 @@ export interface MemberNameFieldProps {
   /** A name typed: a new search, for which the caller forgets the member chosen before. */
   onType: (text: string) => void;
   onChoose: (member: People) => void;
+  /** With it, a clear button ends the field while a member is chosen. */
+  onClear?: () => void;
+  /** The field's hint and name. */
+  hint?: string;
   style?: CSSProperties;
 }
 
 /** A name field that suggests the members found by staff's name search. */
-export function MemberNameField({ search, text, chosen, onType, onChoose, style }: MemberNameFieldProps) {
+export function MemberNameField({
+  search,
+  text,
+  chosen,
+  onType,
+  onChoose,
+  onClear,
+  hint = 'Enter Name',
+  style,
+}: MemberNameFieldProps) {
   return (
     <Autocomplete<People>
       style={style}
@@ -63,20 +88,42 @@ export function MemberNameField({ search, text, chosen, onType, onChoose, style 
       clearIcon={null}
       forcePopupIcon={false}
       renderOption={({ key, ...props }, member) => (
-        <MemberSuggestionRow {...props} key={member.user_id ?? key} member={member} />
+        <MemberSuggestionRow
+          {...props}
+          key={member.user_id ?? key}
+          member={member}
+          pending={search.searching || !member.user_name}
+        />
       )}
       renderInput={(params) => (
         <TextField
           {...params}
-          placeholder="Enter Name"
+          placeholder={hint}
           variant="filled"
           hiddenLabel
           slotProps={{
             ...params.slotProps,
+            input:
+              onClear && chosen
+                ? {
+                    ...params.slotProps.input,
+                    endAdornment: (
+                      <InputAdornment position="end">
+                        <IconButton
+                          aria-label="Clear"
+                          onClick={onClear}
+                          sx={{ color: AppColors.readableOn(WHITE, { preferred: AppColors.secondaryText }) }}
+                        >
+                          <CloseIcon fontSize="small" />
+                        </IconButton>
+                      </InputAdornment>
+                    ),
+                  }
+                : params.slotProps.input,
             htmlInput: {
               ...params.slotProps.htmlInput,
               autoCapitalize: 'characters',
-              'aria-label': 'Enter Name',
+              'aria-label': hint,
             },
           }}
           // A white field: the typed name reads on it whatever the fill around it.

@@ -9,11 +9,14 @@ export const SEARCH_MIN_LENGTH = 2;
 const SEARCH_LIMIT = '10';
 
 /**
- * Staff's member search by name, for the package camera and the member search dialog: asked after a pause in
- * typing, from two characters; a late answer never wins, and an unreadable one finds no one.
+ * Staff's member search by name, for the package camera, the member search dialog and the billing dialog:
+ * asked after a pause in typing, from two characters; a late answer never wins, and an unreadable one finds
+ * no one.
  */
 export class NameSearchModel extends BaseModel {
   suggestions: People[] = [];
+  /** True from the moment a search is sent until its answer (or a newer text) arrives. */
+  searching = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly asks = new NewestWins();
 
@@ -32,6 +35,8 @@ export class NameSearchModel extends BaseModel {
   }
 
   private async search(text: string): Promise<void> {
+    this.searching = true;
+    this.notifyListeners();
     try {
       const asked = await this.asks.ask(() =>
         request('getIssueReportingUsers', { string: text, limit: SEARCH_LIMIT }),
@@ -45,6 +50,7 @@ export class NameSearchModel extends BaseModel {
 
   private show(people: People[]): void {
     this.suggestions = people;
+    this.searching = false;
     this.notifyListeners();
   }
 

@@ -10,6 +10,15 @@ export {
   type InvoiceTotals,
   type LineAmounts,
 } from './payment/models/invoice_money';
+export {
+  dateOrderRefusal,
+  dateTimeText,
+  failedSave,
+  fetchInvoiceNumber,
+  instantOf,
+  linesWithSaved,
+  type PaymentSave,
+} from './payment/models/create_new_payment_model';
 export { openAddLineItem } from './payment/pop_ups/add_line_item';
 export {
   CloseSaveButtons,
@@ -19,6 +28,7 @@ export {
   TotalsBlock,
   invoicePanelFraction,
 } from './payment/pop_ups/invoice_form_parts';
+export { CheckRow, LineItems } from './payment/pop_ups/invoice_lines';
 export { AmountItemData, InvoiceLineItems, ValuesItemData } from './payment/records/invoice_line_items';
 export { InvoiceNoData, UserListModel } from './payment/records/new_payment_data';
 export { openManualPayment } from './payment_details/create_manual_payment';
@@ -30,3 +40,5 @@ export {
 } from './payment_details/models/payment_details_model';
 export { openPaymentDetails } from './payment_details/payment_details_screen';
 export * from './payment_details/records/payment_details_data';
+export { PaymentAnalytics, PaymentPageData, Payments, Tenant } from './payment/records/payment_page_data';
+export { dayText, orNA } from './payment/models/payment_rules';

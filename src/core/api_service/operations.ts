@@ -56,7 +56,7 @@ import {
   KeycardDetailAnswer,
   KeysAnswer,
 } from '#/screens/building_services/keyless_entry/records/keyless_entry_records';
-import { IssueReportingUserData } from '#/admin_panel/common/records/issue_reporting_user_data';
+import { IssueReportingUserData } from '#/core/models/issue_reporting_user_data';
 import { EventCategory, EventCategoryCreated } from '#/admin_panel/common/records/event_category';
 import { EventListModel } from '#/admin_panel/events/records/event_list_records';
 import { EventTicketListModel } from '#/admin_panel/events/records/ticket_list_records';
@@ -222,11 +222,12 @@ export const operations = [
   // Administration: payments and billing
   post('getMembershipPayment', 'admin_api/membership_payments_get', S3, '', PaymentPageData),
   post('getMembershipPaymentDetails', 'admin_api/invoice_details_get', S3, 'billing_id membership_id', PaymentDetailsAnswer),
-  post('getBillingPayment', 'admin_api/billing_payments_get', S3, 'page_no param count'),
+  post('getBillingPayment', 'admin_api/billing_payments_get', S3, 'page_no param count', PaymentPageData),
   post('billingCreateManualPayment', 'admin_api/billing_manual_create', S3, 'billing_id bill_to invoice_number payment_method payment_amount reference_number'),
   post('generateInvoiceNo', 'admin_api/billing_invoice_number_get', S3, '', InvoiceNoData),
   post('submitNewPaymentData', 'admin_api/billing_create', S3, 'bill_to issue_date due_date invoice_number recurring instant_bill period_start line_items frequency reference_number payment_method discount no_of_payments payment_purpose'),
   post('deletePaymentDetails', 'admin_api/billing_delete', S3, 'billing_id'),
+  get('billingPaymentsExport', 'admin_api/billing_payments_export_get', S3, 'datetime_offset'),
   post('paymentNotificationSettingsGet', 'admin_api/membership_notification_settings_get', S3, '', NotificationSettings),
   post('paymentNotificationSettingsUpdate', 'admin_api/membership_notification_settings_update', S3, 'duration_monthly duration_yearly'),
   post('usersGet', 'admin_api/app_users_get', S3, '', UserListModel),

@@ -19,6 +19,7 @@ import { NestedRoute } from './nested_route_page';
 
 // Stand-in staff pages: each shows its route name as its heading.
 vi.mock('#/routes/event_admin', () => import('#/routes/event_admin_stand_ins'));
+vi.mock('#/routes/payments_admin', () => import('#/routes/payments_admin_stand_ins'));
 vi.mock('#/screens/splash_screen/splash_view', () => ({ SplashView: () => <p>embedded splash</p> }));
 
 beforeEach(async () => {

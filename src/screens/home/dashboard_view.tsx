@@ -86,6 +86,7 @@ const PAGES: Readonly<Record<string, PageBuild>> = {
   issue_panel: routed('/issue_panel'),
   sitepass_overview: routed('/sitepass_overview'),
   event_category_page: routed('/event_category_page'),
+  payments_overview: routed('/payments_overview'),
   web_community_store: routed('/web_community_store'),
   events: routed('/event_homenew', hostMap),
   room_bookings: ({ isMenu, menuSize }) => (

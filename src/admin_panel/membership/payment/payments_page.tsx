@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { format } from 'date-fns';
 import {
   AdminTable,
   AnalyticsStrip,
@@ -13,7 +12,6 @@ import { LoadStatus } from '#/data/load_status';
 import { locator } from '#/data/locator';
 import { useBaseModel } from '#/data/react/base_view';
 import { statusStyleUtility } from '#/utils/status_style';
-import { shownInstant } from '#/utils/timestamp';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
@@ -22,6 +20,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { SearchSection } from '#/widgets/search_section';
 import { openPaymentDetails } from '../payment_details/payment_details_screen';
 import { PaymentPageModel } from './models/payment_page_model';
+import { dayText, orNA } from './models/payment_rules';
 import { openCreateNewPayment } from './pop_ups/create_new_payment_popup';
 import { openPaymentNotificationSetting } from './pop_ups/payment_notification_setting';
 import type { Payments } from './records/payment_page_data';
@@ -30,14 +29,6 @@ locator.registerFactory(PaymentPageModel);
 
 /** Wider than this, the buttons sit beside the search. */
 const WIDE_LAYOUT = 900;
-
-const orNA = (text: string | undefined) => (text === undefined || text === '' ? 'NA' : text);
-
-/** A time in milliseconds as "Dec 01, 2026"; "NA" for none. */
-function dayText(milliseconds: number): string {
-  const instant = shownInstant(milliseconds);
-  return instant === null ? 'NA' : format(instant, 'MMM dd, yyyy');
-}
 
 function PaymentButtons({ onCreated }: { onCreated: () => void }) {
   const { t } = useTranslation();

@@ -37,13 +37,13 @@ export const FREQUENCIES = [
 ];
 
 /** The text a date input shows for an instant. */
-export const dateTimeText = (at: Date) => format(at, DATE_TIME_PATTERN, { locale: enGB });
+export const dateTimeText = (at: Date, pattern = DATE_TIME_PATTERN) => format(at, pattern, { locale: enGB });
 
 /** The instant a date input's text stands for, in milliseconds; null while it is empty or unreadable. */
-export function instantOf(text: string): number | null {
+export function instantOf(text: string, pattern = DATE_TIME_PATTERN): number | null {
   const trimmed = text.trim();
   if (trimmed === '') return null;
-  const read = parse(trimmed, DATE_TIME_PATTERN, new Date(), { locale: enGB });
+  const read = parse(trimmed, pattern, new Date(), { locale: enGB });
   return Number.isNaN(read.getTime()) ? null : read.getTime();
 }
 
@@ -73,8 +73,34 @@ export type PaymentSave =
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'failed'; readonly message: string };
 
+/** A create that did not go through: refused by the server, or not answered. */
+export function failedSave(error: unknown): PaymentSave {
+  const message = failureMessage(error);
+  return isRefusal(error) ? { kind: 'refused', message } : { kind: 'failed', message };
+}
+
+/**
+ * The refusal's message (shown under "Wrong Input") when a picked date breaks the order issue ≤ due, or
+ * null; `other` is the other date's instant, if any.
+ */
+export function dateOrderRefusal(picked: 'issue' | 'due', at: Date, other: number | null): string | null {
+  if (other === null) return null;
+  if (picked === 'issue' && at.getTime() > other)
+    return `${translateKey('start_date_should_be_less_than_end_date')}!`;
+  if (picked === 'due' && at.getTime() < other)
+    return `${translateKey('end_date_should_be_greater_than_start_date')}!`;
+  return null;
+}
+
+/** The lines after the line dialog gave one back: an edited line leaves its place and comes back at the end. */
+export const linesWithSaved = (
+  lines: readonly InvoiceLineItems[],
+  line: InvoiceLineItems,
+  editedIndex: number,
+): readonly InvoiceLineItems[] => [...lines.filter((_, index) => index !== editedIndex), line];
+
 /** The next number, or null when the server would not issue one (Save then asks for mandatory fields). */
-async function fetchInvoiceNumber(): Promise<string | null> {
+export async function fetchInvoiceNumber(): Promise<string | null> {
   try {
     const number = (await request('generateInvoiceNo', {})).response_data?.invoice_number;
     if (number === undefined) throw new Error('The invoice number answer carries no number');
@@ -178,20 +204,18 @@ export class CreateNewPaymentModel extends SnapshotModel<PaymentForm> {
    */
   setIssueDate(at: Date): string | null {
     this.issueDate.text = dateTimeText(at);
-    const due = instantOf(this.dueDate.text);
-    const refused = due !== null && at.getTime() > due;
-    if (refused) this.issueDate.clear();
+    const refused = dateOrderRefusal('issue', at, instantOf(this.dueDate.text));
+    if (refused !== null) this.issueDate.clear();
     this.datesChanged();
-    return refused ? `${translateKey('start_date_should_be_less_than_end_date')}!` : null;
+    return refused;
   }
 
   setDueDate(at: Date): string | null {
     this.dueDate.text = dateTimeText(at);
-    const issue = instantOf(this.issueDate.text);
-    const refused = issue !== null && at.getTime() < issue;
-    if (refused) this.dueDate.clear();
+    const refused = dateOrderRefusal('due', at, instantOf(this.issueDate.text));
+    if (refused !== null) this.dueDate.clear();
     this.datesChanged();
-    return refused ? `${translateKey('end_date_should_be_greater_than_start_date')}!` : null;
+    return refused;
   }
 
   setStartDate(at: Date): void {
@@ -205,8 +229,7 @@ export class CreateNewPaymentModel extends SnapshotModel<PaymentForm> {
 
   /** A line from the line dialog: an edited one leaves its place and comes back at the end. */
   lineSaved(line: InvoiceLineItems, editedIndex: number): void {
-    const kept = this.getSnapshot().lines.filter((_, index) => index !== editedIndex);
-    this.setLines([...kept, line]);
+    this.setLines(linesWithSaved(this.getSnapshot().lines, line, editedIndex));
   }
 
   removeLine(line: InvoiceLineItems): void {
@@ -259,8 +282,7 @@ export class CreateNewPaymentModel extends SnapshotModel<PaymentForm> {
         });
         return { kind: 'saved' } as const;
       } catch (error) {
-        const message = failureMessage(error);
-        return isRefusal(error) ? { kind: 'refused', message } : { kind: 'failed', message };
+        return failedSave(error);
       } finally {
         this.update({ saving: false });
       }

@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+import { shownInstant } from '#/utils/timestamp';
 import type { Payments } from '../records/payment_page_data';
 
 /** A status tab of the payments: its status key, its title as it stands, and how many payments hold it. */
@@ -75,4 +77,12 @@ export function sortedBy(payments: readonly Payments[], key: SortKey, direction:
   }
   if (key === 'tenant') return [...payments].sort((a, b) => sign * byText(a.name ?? '', b.name ?? ''));
   return [...payments].sort((a, b) => sign * (a.due_date - b.due_date));
+}
+
+export const orNA = (text: string | undefined) => (text === undefined || text === '' ? 'NA' : text);
+
+/** A time in milliseconds as "Dec 01, 2026"; "NA" for none. */
+export function dayText(milliseconds: number): string {
+  const instant = shownInstant(milliseconds);
+  return instant === null ? 'NA' : format(instant, 'MMM dd, yyyy');
 }
