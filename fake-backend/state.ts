@@ -8,7 +8,8 @@ import { postSeeds } from './fixtures/posts';
 import { seedTicketSales, type TicketSales } from './fixtures/ticket_sales';
 import { seedMarketplaceOrders, type MarketplaceOrders } from './fixtures/marketplace_orders';
 import { seedRoomBookings, type RoomBookings } from './fixtures/rooms';
-import { seedTicketOrders, type TicketOrderBook } from './fixtures/ticket_orders';
+import type { TicketOrderBook } from './fixtures/ticket_orders';
+import { seedOrderBook } from './fixtures/sold_tickets';
 import { seedSitePass, type SitePassState } from './fixtures/site_pass';
 import { seedMembershipAdmin, type MembershipAdminState } from './fixtures/membership_admin';
 import { seedPaymentsAdmin, type PaymentsAdminState } from './fixtures/payments_admin';
@@ -112,7 +113,7 @@ export function seedState(): FakeState {
     profileEdits: { extras: new Map(), refusal: null, issueReports: [] },
     ticketSales: seedTicketSales(),
     roomBookings: seedRoomBookings(),
-    ticketOrders: seedTicketOrders(),
+    ticketOrders: seedOrderBook(),
     sitePass: seedSitePass(),
     marketplaceOrders: seedMarketplaceOrders(),
     issues: seedIssues(),

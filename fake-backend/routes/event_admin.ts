@@ -6,6 +6,7 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
 import type { StaffCategory, StaffEvent } from '../fixtures/event_admin';
 import { dataOf, type FakeState } from '../state';
+import { registerSoldTicketRoutes } from './sold_tickets';
 
 function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
@@ -221,4 +222,6 @@ export function registerEventAdminRoutes(app: Hono<AppEnv>, state: FakeState): v
   app.post('/admin_api/events_get.php', (c) => eventPage(c, state));
   app.post('/admin_api/event_status_change.php', (c) => changeStatus(c, state));
   app.get('/api/event/export', requireSession(state), requireStaff(), (c) => exportEvents(c, state));
+  // An event's sold tickets.
+  registerSoldTicketRoutes(app, state);
 }

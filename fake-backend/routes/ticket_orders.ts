@@ -64,13 +64,20 @@ function fromSale(sale: TicketOrder): TicketOrderSeed {
   };
 }
 
-/** The member's orders, newest first, paid ones included. */
-function ordersOf(state: FakeState, userId: string): TicketOrderSeed[] {
+/** Every member's orders, paid ones included. */
+export function bookedOrders(state: FakeState): TicketOrderSeed[] {
   const book = state.ticketOrders;
   for (const sale of state.ticketSales.orders)
     if (sale.userId !== null && !book.orders.some((order) => order.orderId === sale.orderId))
       book.orders.push(fromSale(sale));
-  return book.orders.filter((order) => order.userId === userId).sort((a, b) => b.orderedAt - a.orderedAt);
+  return book.orders;
+}
+
+/** The member's orders, newest first, paid ones included. */
+function ordersOf(state: FakeState, userId: string): TicketOrderSeed[] {
+  return bookedOrders(state)
+    .filter((order) => order.userId === userId)
+    .sort((a, b) => b.orderedAt - a.orderedAt);
 }
 
 function listEvent(order: TicketOrderSeed) {
@@ -156,7 +163,12 @@ function findOrder(c: Context<AppEnv>, state: FakeState): Found {
 const whole = (text: string) => (/^\d+$/.test(text) ? Number(text) : null);
 
 /** Checks a cancellation against the booked tickets; answers why it is refused, or null once applied. */
-function cancel(order: TicketOrderSeed, types: string[], counts: (number | null)[]): string | null {
+function cancel(
+  order: TicketOrderSeed,
+  types: string[],
+  counts: (number | null)[],
+  reason: string,
+): string | null {
   if (
     types.length === 0 ||
     types.length !== counts.length ||
@@ -175,7 +187,10 @@ function cancel(order: TicketOrderSeed, types: string[], counts: (number | null)
   types.forEach((type, at) =>
     booked(type)
       .slice(0, counts[at]!)
-      .forEach((ticket) => (ticket.status = 'cancelled')),
+      .forEach((ticket) => {
+        ticket.status = 'cancelled';
+        ticket.cancelReason = reason;
+      }),
   );
   return null;
 }
@@ -229,7 +244,7 @@ export function registerTicketOrderRoutes(app: Hono<AppEnv>, state: FakeState): 
     const offset = fieldValue(fields, 'datetime_offset') ?? '';
     if (!/^-?\d+$/.test(offset)) return refuse(c, 'The time zone offset is missing.');
     const split = (name: string) => (fieldValue(fields, name) ?? '').split(',').filter((part) => part !== '');
-    const refused = cancel(found.order, split('ticket_type'), split('ticket_count').map(whole));
+    const refused = cancel(found.order, split('ticket_type'), split('ticket_count').map(whole), reason);
     if (refused) return refuse(c, refused);
     state.ticketOrders.cancellations.push({
       orderId: found.order.orderId,

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import CancelRoundedIcon from '@mui/icons-material/CancelRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
+import ConfirmationNumberRoundedIcon from '@mui/icons-material/ConfirmationNumberRounded';
 import DeleteRoundedIcon from '@mui/icons-material/DeleteRounded';
 import { AdminTable, StatusPill, type AdminColumn } from '#/admin_panel/common/admin_table';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
@@ -10,6 +11,7 @@ import type { EventData } from '#/core/models/events/event_data';
 import { isRefusal } from '#/data/answer';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
+import { useNavigator } from '#/navigation/route_scope';
 import { Constant, FontSize } from '#/utils/constant';
 import { getCurrencyCode } from '#/utils/currency';
 import { showCustomDialog } from '#/utils/feedback/overlays';
@@ -28,6 +30,7 @@ import { SearchSection } from '#/widgets/search_section';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { RowThumbnail } from './components/category_thumbnail';
+import { openEventTickets } from './event_detail_list';
 import { SquareAction } from './components/square_action';
 import { EventAdminModel, type EventAdminSnapshot } from './models/event_admin_model';
 import {
@@ -71,17 +74,32 @@ function StatusIcon({ status, color }: { status: string; color: string }) {
 }
 
 function ActionCell({ model, event, busy }: { model: EventAdminModel; event: EventData; busy: boolean }) {
+  const navigator = useNavigator();
   if (event.is_event_external === true) return <>NA</>;
   const status = event.event_status ?? '';
-  if (!offersStatusAction(status)) return <>-</>;
+  // An event with tickets sold opens them.
+  const sold = event.ticket_counts !== '0';
+  if (!sold && !offersStatusAction(status)) return <>-</>;
   return (
-    <SquareAction
-      label={`${actionWordOf(status)} ${event.title ?? ''}`}
-      icon={(color) => <StatusIcon status={status} color={color} />}
-      onTap={() => void changeStatus(model, event)}
-      disabled={busy}
-      leaveDelay={1000}
-    />
+    <span style={{ display: 'inline-flex', gap: 8 }}>
+      {sold && (
+        <SquareAction
+          label={`Tickets ${event.title ?? ''}`}
+          icon={(color) => <ConfirmationNumberRoundedIcon fontSize="small" style={{ color }} />}
+          onTap={() => void openEventTickets(navigator, event)}
+          leaveDelay={1000}
+        />
+      )}
+      {offersStatusAction(status) && (
+        <SquareAction
+          label={`${actionWordOf(status)} ${event.title ?? ''}`}
+          icon={(color) => <StatusIcon status={status} color={color} />}
+          onTap={() => void changeStatus(model, event)}
+          disabled={busy}
+          leaveDelay={1000}
+        />
+      )}
+    </span>
   );
 }
 

@@ -59,6 +59,7 @@ import {
 import { IssueReportingUserData } from '#/core/models/issue_reporting_user_data';
 import { EventCategory, EventCategoryCreated } from '#/admin_panel/common/records/event_category';
 import { EventListModel } from '#/admin_panel/events/records/event_list_records';
+import { EventTicketListModel } from '#/admin_panel/events/records/ticket_list_records';
 import {
   IssueReportingHelpDeskStaff,
   IssueReportingHelpDesks,
@@ -195,7 +196,7 @@ export const operations = [
   post('getAdminEventList', 'admin_api/events_get.php', S3, 'event_type_id page_no param count', EventListModel),
   post('getAdminEventDetails', 'admin_api/event_details_get.php', S3, 'event_type_id event_id'),
   post('changeEventStatus', 'admin_api/event_status_change.php', S3, 'event_type_id event_id event_status'),
-  post('EventTicketList', 'admin_api/event_ticket_get_all.php', S3, 'event_id event_type_id slot_id page param limit'),
+  post('EventTicketList', 'admin_api/event_ticket_get_all.php', S3, 'event_id event_type_id slot_id page param limit', EventTicketListModel),
   post('EventTicketRedeem', 'admin_api/redeem_ticket.php', S3, 'event_id slot_id ticket_id'),
   post('eventCategory', 'admin_api/event_categories_get.php', S3, '', EventCategory),
   post('createEventCategory', 'admin_api/event_category_create.php', S3, 'event_type_name user_group_id thumbnail event_type_description external_category event_category_type event_api_endpoint event_api_private_key', EventCategoryCreated),
@@ -244,6 +245,7 @@ export const operations = [
   get('getPollList', 'admin_api/polls_get.php', S3, '', GetPollsDetailsModel),
   get('pollReportExport', 'admin_api/poll_report_export', S3, ''),
   get('eventExport', 'api/event/export', S3, 'datetime_offset event_category_id'),
+  get('eventTicketExport', 'api/event/tickets/export', S3, 'datetime_offset event_category_id event_id'),
   get('getUserGroupList', 'admin_api/get_user_groups', S3, '', UserGroupModel),
   get('getHelpDeskStaff', 'admin_api/helpdesks_staff_get.php', S3, 'helpdesk_id all_helpdesks', IssueReportingHelpDeskStaff),
   get('getAllHelpDesk', 'admin_api/helpdesks_all_get.php', S3, 'space_id all_helpdesks', IssueReportingHelpDesks),

@@ -1,0 +1,21 @@
+import { expect } from './fixtures';
+import { road } from './road';
+import { openHomeEntry, SAM, startAsMember } from './road_steps';
+
+// Staff reach an event's sold tickets by taps from their home: the event administration tile, a category,
+// then the event's row.
+road("staff open an event's sold tickets from their home", async ({ page }) => {
+  await startAsMember(page, SAM);
+  await openHomeEntry(page, 'Event administration');
+  await page
+    .getByRole('main', { name: 'Event management' })
+    .getByRole('button', { name: 'Music', exact: true })
+    .click();
+  await page
+    .getByRole('main', { name: 'Music' })
+    .getByRole('button', { name: 'Tickets Harbour Jazz Night' })
+    .click();
+  const tickets = page.getByRole('main', { name: 'Harbour Jazz Night' });
+  await expect(tickets.getByRole('table').locator('tbody tr')).toHaveCount(10);
+  await expect(tickets.getByRole('row').filter({ hasText: 'TO-2004-1' })).toContainText('cancelled');
+});

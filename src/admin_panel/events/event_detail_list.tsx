@@ -1,0 +1,452 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import ArchiveRoundedIcon from '@mui/icons-material/ArchiveRounded';
+import CancelRoundedIcon from '@mui/icons-material/CancelRounded';
+import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
+import ButtonBase from '@mui/material/ButtonBase';
+import Tooltip from '@mui/material/Tooltip';
+import { AdminTable, StatusPill, type AdminColumn } from '#/admin_panel/common/admin_table';
+import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
+import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
+import type { EventData } from '#/core/models/events/event_data';
+import { currentLocale } from '#/core/localization';
+import { LoadStatus } from '#/data/load_status';
+import { useBaseModel } from '#/data/react/base_view';
+import { createPageRoute } from '#/navigation/page_route';
+import { useNavigator } from '#/navigation/route_scope';
+import type { NavigatorApi } from '#/navigation/types';
+import { Constant, FontSize } from '#/utils/constant';
+import { titleText } from '#/utils/extension';
+import { CustomImageView } from '#/utils/image_view/custom_image_view';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { feedbackUtility } from '#/utils/utility/feedback';
+import { windowFactor } from '#/utils/window_factor';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { RoundedButton } from '#/widgets/buttons';
+import { ConfirmationPopup } from '#/widgets/confirmation_popup';
+import { FailureView } from '#/widgets/failure_view';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { GREY_700 } from '#/widgets/palette';
+import { ImageBaseScaffold } from '#/widgets/scaffolds';
+import { SearchSection } from '#/widgets/search_section';
+import { showActionFailure } from '#/widgets/snack_bar';
+import { showDialogRoute } from '#/utils/feedback/overlays';
+import { CommonTitleTextView } from '#/widgets/text_views';
+import { openSlotFilter } from './components/ticket_slot_dialogs';
+import {
+  EventDetailListModel,
+  type EventDetailListSnapshot,
+  type RedeemOutcome,
+} from './models/event_detail_list_model';
+import {
+  isBooked,
+  isCancelled,
+  offersCancel,
+  orderDateText,
+  orderText,
+  shownStatus,
+  slotTimeText,
+  statusOf,
+  ticketNumberText,
+  ticketStatusColour,
+} from './models/ticket_list_rules';
+import type { TicketsData } from './records/ticket_list_records';
+
+/** Wider than this, the page narrows to the window's share and offers the slot filter and the export. */
+const WIDE_LAYOUT = 900;
+const BARRIER = 'rgba(0, 0, 0, 0.38)';
+/** The actions' grey, for a ticket that cannot be redeemed and for the cancel. */
+const ACTION_GREY = withOpacity(GREY_700, 0.9);
+
+export interface EventDetailListProps {
+  readonly eventId: string;
+  readonly categoryId: string;
+  readonly title: string;
+  readonly thumbnailUrl: string;
+  readonly eventData: EventData;
+}
+
+/** Opens an event's sold tickets as a page of its own over the events page. */
+export function openEventTickets(navigator: NavigatorApi, event: EventData): Promise<void> {
+  return navigator
+    .push(
+      createPageRoute({
+        render: () => (
+          <EventDetailList
+            eventId={event.eventId ?? ''}
+            categoryId={event.categoryId ?? ''}
+            title={event.title ?? ''}
+            thumbnailUrl={event.thumbnailUrl ?? ''}
+            eventData={event}
+          />
+        ),
+      }),
+    )
+    .then(() => undefined);
+}
+
+function RowAction({
+  label,
+  tooltip,
+  fill,
+  icon,
+  onTap,
+}: {
+  label: string;
+  tooltip: string;
+  fill: string;
+  icon: (color: string) => ReactNode;
+  onTap?: () => void;
+}) {
+  return (
+    <Tooltip title={tooltip} enterDelay={1000} enterTouchDelay={1000} leaveDelay={2000}>
+      <ButtonBase
+        aria-label={label}
+        aria-disabled={onTap === undefined}
+        onClick={onTap}
+        style={{ width: 34, height: 34, borderRadius: 10, backgroundColor: fill }}
+      >
+        {icon(AppColors.readableOn(fill, { use: 'icon' }))}
+      </ButtonBase>
+    </Tooltip>
+  );
+}
+
+/** Asks first; a confirmed redeem goes once however often "confirm" is tapped, and shows the server's words. */
+async function confirmRedeem(
+  model: EventDetailListModel,
+  ticket: TicketsData,
+  ask: string,
+  labels: [string, string],
+) {
+  const outcome = await showDialogRoute<RedeemOutcome>(
+    (close) => (
+      <ConfirmationPopup
+        message={ask}
+        fitButtonsToText={false}
+        negativeButtonText={labels[0]}
+        positiveButtonText={labels[1]}
+        onNegativePressed={() => close()}
+        onPositivePressed={async () => close(await model.redeem(ticket))}
+      />
+    ),
+    { barrierColor: BARRIER },
+  );
+  if (outcome?.outcome === 'done' || outcome?.outcome === 'refused')
+    if (outcome.message !== '') feedbackUtility.showToastCenter(outcome.message, AppColors.primaryElement);
+}
+
+function StatusCell({ ticket }: { ticket: TicketsData }) {
+  const { t } = useTranslation();
+  const status = statusOf(ticket);
+  const colour = ticketStatusColour(status);
+  const shown = shownStatus(status, t('booked'));
+  const reason = ticket.purchased_slot?.cancel_reason ?? '';
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+      {colour === null ? <span>{shown}</span> : <StatusPill status={shown} colour={colour} />}
+      {isCancelled(status) && (
+        <Tooltip title={reason} enterDelay={1000} enterTouchDelay={1000} leaveDelay={2000}>
+          <span
+            tabIndex={0}
+            aria-label={`Cancel reason: ${reason}`}
+            style={{ cursor: 'help', fontWeight: 700 }}
+          >
+            ?
+          </span>
+        </Tooltip>
+      )}
+    </span>
+  );
+}
+
+function ActionsCell({
+  model,
+  ticket,
+  event,
+  snapshot,
+}: {
+  model: EventDetailListModel;
+  ticket: TicketsData;
+  event: EventData;
+  snapshot: EventDetailListSnapshot;
+}) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const status = statusOf(ticket);
+  const number = ticketNumberText(ticket);
+  const redeemable = isBooked(status);
+  const cancel = async () => {
+    const cancelled = await navigator.pushNamed('/cancel_tickets', model.cancellationOf(ticket));
+    if (cancelled === true) void model.cancelled();
+  };
+  return (
+    <span style={{ display: 'inline-flex', gap: Constant.size10 }}>
+      <RowAction
+        label={`${redeemable ? t('redeem') : status} ${number}`}
+        tooltip={redeemable ? 'redeem' : status}
+        fill={redeemable ? AppColors.primaryElement : ACTION_GREY}
+        icon={(color) =>
+          redeemable ? <CheckRoundedIcon style={{ color }} /> : <ArchiveRoundedIcon style={{ color }} />
+        }
+        onTap={
+          redeemable && !snapshot.redeeming
+            ? () =>
+                void confirmRedeem(model, ticket, t('are_you_sure_you_want_to_redeem_this_ticket?'), [
+                  t('close'),
+                  t('confirm'),
+                ])
+            : undefined
+        }
+      />
+      {offersCancel(event.event_status ?? '', snapshot.hasBookedTicket, status) && (
+        <RowAction
+          label={`Cancel ticket ${number}`}
+          tooltip="Cancel this ticket"
+          fill={ACTION_GREY}
+          icon={(color) => <CancelRoundedIcon style={{ color }} />}
+          onTap={() => void cancel()}
+        />
+      )}
+    </span>
+  );
+}
+
+function Portrait({ src }: { src: string }) {
+  return (
+    <CustomImageView
+      height={36}
+      width={36}
+      imageUrl={src}
+      borderRadius="50%"
+      decoration={{ border: `1px solid ${AppColors.primaryText}`, borderRadius: '50%' }}
+    />
+  );
+}
+
+const TWO_LINES = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+function TicketTable({
+  model,
+  snapshot,
+  event,
+}: {
+  model: EventDetailListModel;
+  snapshot: EventDetailListSnapshot;
+  event: EventData;
+}) {
+  const { t } = useTranslation();
+  const locale = currentLocale();
+  const rowFill = withOpacity(AppColors.cardBackground, 0.4);
+  const faded = AppColors.fadedOn(rowFill, 0.7, { over: AppColors.primaryBackground });
+  const text = (value: string) => <span style={TWO_LINES}>{value}</span>;
+  const columns: AdminColumn<TicketsData>[] = [
+    { key: 'order', heading: t('order_Id'), width: 7, alignStart: true, cell: (row) => text(orderText(row)) },
+    { key: 'ticket', heading: t('ticket_no.'), width: 6, cell: (row) => text(ticketNumberText(row)) },
+    {
+      key: 'event',
+      heading: t('event_details'),
+      width: 11,
+      cell: (row) => (
+        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <Portrait src={event.thumbnailUrl ?? ''} />
+          <span style={{ display: 'grid', textAlign: 'start' }}>
+            {text(event.title ?? '')}
+            <span style={{ ...TWO_LINES, color: faded }}>{slotTimeText(row, locale)}</span>
+          </span>
+        </span>
+      ),
+    },
+    {
+      key: 'buyer',
+      heading: t('booked_by'),
+      width: 8,
+      cell: (row) => (
+        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <Portrait src={row.created_by?.profile_pic_url ?? ''} />
+          {text(row.created_by?.user_name?.trim() ? row.created_by.user_name : '      ')}
+        </span>
+      ),
+    },
+    { key: 'booked_at', heading: t('booked_at'), width: 6, cell: (row) => text(orderDateText(row)) },
+    { key: 'status', heading: 'Status', width: 5, cell: (row) => <StatusCell ticket={row} /> },
+    {
+      key: 'action',
+      heading: t('action'),
+      width: 5,
+      cell: (row) => <ActionsCell model={model} ticket={row} event={event} snapshot={snapshot} />,
+    },
+  ];
+  return (
+    <AdminTable
+      label={t('booked')}
+      columns={columns}
+      rows={snapshot.table.rows}
+      keyOf={(row, index) => row.purchased_slot?.ticket_id || `row-${index}`}
+    />
+  );
+}
+
+type Layout = 'busy' | 'error' | 'idle';
+
+function layoutOf(snapshot: EventDetailListSnapshot): Layout {
+  if (snapshot.redeeming) return 'busy';
+  const { status } = snapshot.table;
+  if (status === LoadStatus.Failed) return 'error';
+  return status === LoadStatus.Ready ? 'idle' : 'busy';
+}
+
+function Body({
+  model,
+  snapshot,
+  layout,
+  event,
+}: {
+  model: EventDetailListModel;
+  snapshot: EventDetailListSnapshot;
+  layout: Layout;
+  event: EventData;
+}) {
+  const { height } = useScreenAwareConstant();
+  const { table } = snapshot;
+  const area = { height: height * 0.7 };
+  if (layout === 'busy')
+    return (
+      <div style={area}>
+        <LoadingIndicator />
+      </div>
+    );
+  if (layout === 'error')
+    return <FailureView error={table.error} onRetry={() => void model.table.retry()} height={area.height} />;
+  if (table.rows.length === 0)
+    return (
+      <div style={area}>
+        <EmptyScreen
+          message="Record Not Found"
+          isShowRetry
+          retry={() => void model.table.load()}
+          height={area.height}
+        />
+      </div>
+    );
+  return (
+    <>
+      <TicketTable model={model} snapshot={snapshot} event={event} />
+      {table.total > 0 && (
+        <PaginationWidget
+          currentPage={table.query.page}
+          totalCount={table.total}
+          pageSize={table.query.size}
+          onPageChange={(page) => void model.table.showPage(page)}
+        />
+      )}
+    </>
+  );
+}
+
+/** The sold tickets of one event for staff, a server page at a time, with the slot filter and the export. */
+export function EventDetailList({
+  eventId,
+  categoryId,
+  title,
+  thumbnailUrl,
+  eventData,
+}: EventDetailListProps) {
+  const { t } = useTranslation();
+  const { width, height } = useScreenAwareConstant();
+  const model = useBaseModel(
+    () => new EventDetailListModel({ eventId, categoryId }),
+    (m) => void m.table.load(),
+  );
+  const snapshot = model.getSnapshot();
+  const layout = layoutOf(snapshot);
+  const wide = width > WIDE_LAYOUT;
+  const filtered = snapshot.slotLabel !== '';
+  const hasRows = snapshot.table.rows.length > 0;
+  const slotButton =
+    layout !== 'busy' &&
+    (filtered || hasRows) &&
+    (filtered ? (
+      <RoundedButton
+        buttonColor={AppColors.primaryElement}
+        text={snapshot.slotLabel}
+        showCLoseIcon
+        closeIconLabel="Clear slot"
+        onClick={() => void openSlotFilter(model)}
+        closeIconClick={() => model.clearSlot()}
+      />
+    ) : (
+      <RoundedButton
+        buttonColor={AppColors.primaryElement}
+        text={titleText('Select Slots')}
+        onClick={() => void openSlotFilter(model)}
+      />
+    ));
+  const exportButton = layout === 'idle' && hasRows && (
+    <RoundedButton
+      buttonColor={AppColors.primaryElement}
+      text={titleText(t('export'))}
+      enableClick={!snapshot.exporting}
+      onClick={() => void model.exportTickets().catch(showActionFailure)}
+    />
+  );
+  return (
+    <ImageBaseScaffold
+      backgroundImageURL={thumbnailUrl === '' ? undefined : thumbnailUrl}
+      backgroundImageHeight={height * 0.2}
+      isBackButton
+    >
+      <main
+        aria-label={title}
+        style={{
+          width: wide ? width * windowFactor(width) : width,
+          maxWidth: '100%',
+          margin: '0 auto',
+          padding: '0 8px 24px',
+          boxSizing: 'border-box',
+          display: 'grid',
+          gap: Constant.size10,
+        }}
+      >
+        <CommonTitleTextView text={title} fontSize={FontSize.size24} padding="48px 0 4px" />
+        <SearchSection
+          hint="Search Ticket"
+          controller={model.searchController}
+          background_color={withOpacity(AppColors.cardBackground, 0.4)}
+          text_color={AppColors.readableOn(withOpacity(AppColors.cardBackground, 0.4), {
+            preferred: AppColors.secondaryText,
+            over: AppColors.primaryBackground,
+          })}
+          isHideFilter
+          marginLeft={2}
+          marginRight={0}
+          leftSideWidget={
+            <span style={{ display: 'flex', alignItems: 'center' }}>
+              <RangeDropDownWidget
+                totalCount={snapshot.table.total}
+                pageSize={snapshot.table.query.size}
+                onChanged={(size) => void model.table.setPageSize(size)}
+                labelPadding={0}
+              />
+              <span style={{ width: width / 4 }} />
+            </span>
+          }
+          rightSizeWidget={
+            wide && (
+              <span style={{ display: 'flex', gap: Constant.size10 }}>
+                {slotButton}
+                {exportButton}
+              </span>
+            )
+          }
+        />
+        <Body model={model} snapshot={snapshot} layout={layout} event={eventData} />
+      </main>
+    </ImageBaseScaffold>
+  );
+}
