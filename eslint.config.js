@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { answerReadBlock } from './eslint/answer_rule.js';
 import { wallsBlocks } from './eslint/walls.js';
-import { hexColourBlock } from './eslint/colour_rule.js';
+import { colourLiteralBlock } from './eslint/colour_rule.js';
 import { listImportBlock } from './eslint/list_rule.js';
 
 export default tseslint.config(
@@ -25,8 +25,8 @@ export default tseslint.config(
   answerReadBlock('error'),
   // Rooms with walls: who may import whom.
   ...wallsBlocks('error'),
-  // Colours come from the theme: no hex colour outside the colour files.
-  hexColourBlock('error'),
+  // Colours come from the theme: no hex or rgb()/hsl() colour outside the colour files.
+  colourLiteralBlock('error'),
   // One list component: the virtualising library is imported in src/widgets/ only.
   listImportBlock('error'),
   {

@@ -128,6 +128,24 @@ describe('keepScreenPicture, then showScreenPicture at the next start', () => {
   });
 
   it.each([
+    ['the body colour', 'rgb(0, 0, 0)', 'rgb(1, 2, 3)', 'rgb(0, 0, 0)'],
+    ["the root's colour under a clear body", 'rgba(255, 255, 255, 0)', 'rgb(1, 2, 3)', 'rgb(1, 2, 3)'],
+    ['white when both are clear', 'transparent', 'rgba(0, 0, 0, 0)', 'white'],
+  ])('lays the picture on %s', (_, body, root, shown) => {
+    drawPage('<h2>Welcome</h2>');
+    document.body.style.background = body;
+    document.documentElement.style.background = root;
+    keepScreenPicture('/home');
+    document.body.innerHTML = '';
+    document.body.style.background = '';
+    document.documentElement.style.background = '';
+
+    show();
+
+    expect(document.getElementById(SCREEN_PICTURE_ID)?.style.background).toBe(shown);
+  });
+
+  it.each([
     ['in a host app, which has a launch screen of its own', () => (globals.appType = 2)],
     [
       'while the last picture still shows',

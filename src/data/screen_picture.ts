@@ -88,10 +88,13 @@ function isScrolled(root: Element): boolean {
   return false;
 }
 
+/** A computed colour that shows nothing: none, or any colour at no opacity (how transparent computes). */
+const CLEAR_COLOUR = /^(?:|transparent|rgba\(.*,\s*0\))$/;
+
 function pageBackground(): string {
   for (const element of [document.body, document.documentElement]) {
     const colour = getComputedStyle(element).backgroundColor;
-    if (colour !== '' && colour !== 'transparent' && colour !== 'rgba(0, 0, 0, 0)') return colour;
+    if (!CLEAR_COLOUR.test(colour)) return colour;
   }
   return 'white';
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MyCustomRoute } from '#/helper/routes/custom_routes';
 import { setLogSink } from '#/platform/logger';
-import { BARRIER_COLOR } from '#/utils/feedback/barrier_color';
+import { BARRIER_COLOR } from '#/widgets/palette';
 import { lazyPage } from './lazy_page';
 import { Navigator } from './navigator';
 import { newestNavigator, rootNavigator } from './navigator_registry';

@@ -8,7 +8,6 @@ import {
   type ReactNode,
 } from 'react';
 import { log } from '#/platform/logger';
-import { BARRIER_COLOR } from '#/utils/feedback/barrier_color';
 import { OfferedWidthProvider, useOfferedWidth } from '#/utils/offered_width';
 import { newestNavigator } from './navigator_registry';
 import { createPageRoute } from './page_route';
@@ -16,6 +15,7 @@ import { RouteScopeContext } from './route_scope';
 import { sameContent } from './same_content';
 import { ThemeScopeSlot } from './theme_scope_slot';
 import type { NavigatorApi, PageRoute, RouteSettings, WillPopGuard } from './types';
+import { BARRIER_COLOR } from '#/widgets/palette';
 
 export interface DialogRouteOptions {
   /** A tap on the dimmed area closes the dialog without a value; true unless told. */

@@ -10,10 +10,10 @@ import { AppStyle } from '#/widgets/app_style';
 import type { DateStripController } from './date_strip_controller';
 import { sameDay } from '#/utils/calendar_days';
 import { STRIP_DAY_COUNT, stripDay, stripPosition } from './strip_days';
-import { WHITE } from '#/widgets/palette';
+import { blackAt, WHITE } from '#/widgets/palette';
 
 const STRIP_HEIGHT = 80;
-const SELECTED_CIRCLE = 'rgba(0, 0, 0, 0.314)';
+const SELECTED_CIRCLE = blackAt(0.314);
 /** The plain strip's weekdays are English whatever the app's language. */
 export const PLAIN_WEEKDAY_LOCALE = 'en_US';
 
@@ -206,7 +206,7 @@ export function DateStrip({
           style={{
             padding: `${Constant.size5}px ${Constant.size15}px`,
             borderRadius: 12.5,
-            backgroundColor: 'rgba(0, 0, 0, 0.3)',
+            backgroundColor: blackAt(0.3),
           }}
         >
           <span

@@ -5,13 +5,13 @@ import Fade from '@mui/material/Fade';
 import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import Zoom from '@mui/material/Zoom';
 import { getAppConfig } from '#/core/app_config_store';
-import { BARRIER_COLOR } from '#/utils/feedback/barrier_color';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from './app_colors';
 import { openDialogRoute, type DialogRender } from './kit_navigation';
 import { configColourOr, verticalGradient } from './page_background';
 import { CommonNormalTextView, CommonTitleTextView } from './text_views';
 import { useAvailableWidth } from '#/utils/offered_width';
+import { BARRIER_COLOR, DIALOG_HAZE } from '#/widgets/palette';
 
 const ALERT_BLUR = 6;
 const ALERT_TRANSITION_MS = 500;
@@ -166,7 +166,7 @@ export function CustomAlertDialog({
       style={{
         position: 'absolute',
         inset: 0,
-        backgroundColor: 'rgba(255, 255, 255, 0.12)',
+        backgroundColor: DIALOG_HAZE,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

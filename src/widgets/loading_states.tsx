@@ -10,7 +10,7 @@ import { AppStyle, type TextStyle } from './app_style';
 import { RoundedButton } from './buttons';
 import { CornerBackButton } from './corner_back_button';
 import { SCREEN_HEIGHT } from './screen_height';
-import { WHITE } from '#/widgets/palette';
+import { blackAt, WHITE } from '#/widgets/palette';
 
 /** The debug line of a back tap on these pages. */
 const BACK_TAP_LOG = 'image button';
@@ -42,7 +42,7 @@ export function LoadingIndicator({ backgroundColor }: LoadingIndicatorProps) {
           width: Constant.size75,
           height: Constant.size75,
           borderRadius: 15,
-          backgroundColor: 'rgba(0, 0, 0, 0.26)',
+          backgroundColor: blackAt(0.26),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -126,7 +126,7 @@ export function EmptyScreen({
   const { t } = useTranslation();
   const shown = message == null ? t('page_not_found') : titleText(message);
   const retryColour =
-    getAppConfig()?.theme?.colours?.primary !== undefined ? AppColors.primaryElement : 'rgba(0, 0, 0, 0.12)';
+    getAppConfig()?.theme?.colours?.primary !== undefined ? AppColors.primaryElement : blackAt(0.12);
   return (
     <div
       style={{

@@ -1,6 +1,6 @@
 import { CM } from '#/core/cm';
 import { READABLE_RATIO, relativeLuminance } from './app_colors';
-import { BLACK, WHITE } from '#/widgets/palette';
+import { BLACK, blackAt, WHITE } from '#/widgets/palette';
 
 /** Opacities are tried in twentieths. */
 const STEPS = 20;
@@ -55,4 +55,4 @@ export function tintedRange(tint: string, opacity: number): [darkest: string, li
 }
 
 /** The black veil under white text on a picture or film: the least that keeps it readable over white. */
-export const PICTURE_SCRIM = `rgba(0, 0, 0, ${scrimOpacity(BLACK, [WHITE])})`;
+export const PICTURE_SCRIM = blackAt(scrimOpacity(BLACK, [WHITE]));

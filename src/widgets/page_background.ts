@@ -1,9 +1,10 @@
 import { getAppConfig } from '#/core/app_config_store';
 import { log } from '#/platform/logger';
 import { CM } from '#/core/cm';
+import { blackAt } from '#/widgets/palette';
 
 /** The page colour of frames when the configuration has none: black at 12 % opacity. */
-const PAGE_COLOUR_FALLBACK = 'rgba(0, 0, 0, 0.12)';
+const PAGE_COLOUR_FALLBACK = blackAt(0.12);
 
 const reported = new Set<string>();
 

@@ -80,5 +80,22 @@ export const SampleColours = {
 
 /** An unselected chip's ground: black at half. */
 export const UNSELECTED_CHIP = '#00000080';
-/** The shadow under cards lifted off a picture. */
+/** The shadow under a card or a chip lifted off the page or a picture (black at 16 %). */
 export const CARD_SHADOW = '#00000029';
+
+/** Black, white, or the grey with every channel at `level` (0 to 255), at an opacity from 0 to 1. */
+export const blackAt = (opacity: number): string => `rgba(0, 0, 0, ${opacity})`;
+export const whiteAt = (opacity: number): string => `rgba(255, 255, 255, ${opacity})`;
+export const greyAt = (level: number, opacity: number): string =>
+  `rgba(${level}, ${level}, ${level}, ${opacity})`;
+
+/** The dimmed area behind every dialog, pop-up, sheet and spinner: black at half opacity. */
+export const BARRIER_COLOR = blackAt(0.5);
+/** The lighter dimming behind the pop-ups, pages and side panels that open over a screen. */
+export const LIGHT_BARRIER = blackAt(0.38);
+/** The faint white haze a dialog's frame lays over the barrier. */
+export const DIALOG_HAZE = whiteAt(0.12);
+/** The lines that part the ticket choice from the order, and the order's own parts. */
+export const DIVIDER_GREY = greyAt(128, 0.7);
+/** The ground a picture's tile shows while its picture loads, or when it has none. */
+export const PICTURE_GROUND = greyAt(128, 0.5);

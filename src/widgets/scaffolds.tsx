@@ -14,6 +14,7 @@ import { NetworkImage } from './network_image';
 import { defaultBackgroundColours, verticalGradient } from './page_background';
 import { defaultBackgroundImageUrl, drawerWidthFactor, NO_IMAGE } from './scaffold_layout';
 import { SCREEN_HEIGHT } from './screen_height';
+import { blackAt } from '#/widgets/palette';
 
 /** The share of the screen height the picture band takes when the screen gives no height. */
 const BAND_SHARE = 0.25;
@@ -98,7 +99,7 @@ function PictureBand({
 const VISIBLE_SCROLL_BAR = {
   overflowY: 'scroll',
   '&::-webkit-scrollbar': { width: 10 },
-  '&::-webkit-scrollbar-thumb': { backgroundColor: 'rgba(0, 0, 0, 0.38)', borderRadius: '40px' },
+  '&::-webkit-scrollbar-thumb': { backgroundColor: blackAt(0.38), borderRadius: '40px' },
 } as const;
 
 export interface ImageBaseScaffoldProps {

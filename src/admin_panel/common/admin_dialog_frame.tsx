@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { useAvailableWidth } from '#/utils/offered_width';
 import { AppColors } from '#/widgets/app_colors';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
+import { DIALOG_HAZE } from '#/widgets/palette';
 
 export interface AdminDialogFrameProps {
   /** The heading, also the dialog's accessible name. */
@@ -36,7 +37,7 @@ export function AdminDialogFrame({
       style={{
         position: 'absolute',
         inset: 0,
-        backgroundColor: 'rgba(255, 255, 255, 0.12)',
+        backgroundColor: DIALOG_HAZE,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -8,7 +8,7 @@ import { Marquee } from '#/widgets/animated_widgets';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import type { MenuIconItemModel, MenuItemModel } from './menu_item_model';
-import { BLACK } from '#/widgets/palette';
+import { BLACK, blackAt } from '#/widgets/palette';
 
 /** Fades a moving title out over the outer 5 % on each side of the tile. */
 const EDGE_FADE = `linear-gradient(to right, transparent 0%, ${BLACK} 5%, ${BLACK} 95%, transparent 100%)`;
@@ -59,7 +59,7 @@ function MenuTile({ isSelected, title, glyph, onTap, wholeTitle = false }: MenuT
             width: side,
             height: side,
             borderRadius: 12,
-            boxShadow: '1px 3px 3px rgba(0, 0, 0, 0.7)',
+            boxShadow: `1px 3px 3px ${blackAt(0.7)}`,
             backgroundColor: isSelected ? AppColors.primaryElement : AppColors.cardBackground,
             display: 'flex',
             alignItems: 'center',

@@ -19,6 +19,7 @@ import { ProfileImageIcon } from './profile_image_icon';
 import { edgeFadeStyle, useCutEdges, useSelectedInView } from '#/widgets/scroll_edges';
 import { tabIconSource, type TabIconSource } from './tab_icon_source';
 import { unselectedTint } from './tab_colours';
+import { blackAt } from '#/widgets/palette';
 
 /** One dashboard tab of the bar. */
 export interface NavBarItem {
@@ -205,7 +206,7 @@ function BottomBar({ items, currentIndex, onTap }: NavigationProps) {
       style={{
         width: '100%',
         backgroundColor: AppColors.primaryBackground,
-        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.26)',
+        boxShadow: `0 -2px 8px ${blackAt(0.26)}`,
       }}
     >
       <div

@@ -23,7 +23,7 @@ import { ShimmerList } from '#/widgets/shimmer_list';
 import { CommonBaseScaffold } from '#/widgets/common_base_scaffold';
 import { CommonBaseCard, DrawerWidget, ImageBaseScaffold } from '#/widgets/scaffolds';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
-import { SampleColours, WHITE } from '#/widgets/palette';
+import { greyAt, SampleColours, WHITE } from '#/widgets/palette';
 
 /** A self-contained picture, so the gallery loads nothing from outside. */
 function picture(label: string, colour: string, width = 80, height = 80): string {
@@ -66,7 +66,7 @@ function Frame({ label, height, children }: { label: string; height?: number; ch
           position: 'relative',
           height,
           overflow: 'hidden',
-          border: '1px dashed rgba(127, 127, 127, 0.5)',
+          border: `1px dashed ${greyAt(127, 0.5)}`,
         }}
       >
         {children}

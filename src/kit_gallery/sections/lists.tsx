@@ -4,7 +4,7 @@ import { RoundedButton } from '#/widgets/buttons';
 import { AppColors } from '#/widgets/app_colors';
 import { GroupedItemScrollController, StickyGroupedListView } from '#/widgets/sticky_grouped_list';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
-import { SampleColours, WHITE } from '#/widgets/palette';
+import { blackAt, SampleColours, WHITE } from '#/widgets/palette';
 
 const MESSAGE_COUNT = 5000;
 const MESSAGES_PER_DAY = 50;
@@ -47,7 +47,7 @@ function GroupedListDemo() {
           onClick={() => controller.jumpTo(Number(target))}
         />
       </div>
-      <div style={{ height: 360, border: '1px solid rgba(0, 0, 0, 0.2)' }} data-testid="grouped_list_box">
+      <div style={{ height: 360, border: `1px solid ${blackAt(0.2)}` }} data-testid="grouped_list_box">
         <StickyGroupedListView
           label="Messages by day"
           elements={MESSAGES}

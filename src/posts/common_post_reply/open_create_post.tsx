@@ -2,8 +2,7 @@ import { fullScreenWhile } from '#/helper/full_screen';
 import { lazyPage } from '#/navigation/lazy_page';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { resetPendingPost } from './pending_post';
-
-const PAGE_BARRIER = 'rgba(0, 0, 0, 0.38)';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 
 // The page and its editor load when it first opens, never with the screen that opens it.
 const CreatePostNew = lazyPage(() => import('./create_post_page').then((m) => m.CreatePostNew));
@@ -32,7 +31,7 @@ export async function openCreatePost(options: OpenCreatePostOptions = {}): Promi
           onClose={close}
         />
       ),
-      { placement: 'fill', barrierColor: PAGE_BARRIER },
+      { placement: 'fill', barrierColor: LIGHT_BARRIER },
     ),
   );
   return sent === true;

@@ -25,10 +25,8 @@ import { OrderLines } from './components/order_lines';
 import { screenSlotLine, shortSlotDay, summarySlotLine } from './models/slot_texts';
 import { WebEventListModel } from './models/web_event_list_model';
 import { useAvailableWidth } from '#/utils/offered_width';
-import { GREY_500 } from '#/widgets/palette';
+import { DIVIDER_GREY, GREY_500 } from '#/widgets/palette';
 
-/** The line between the choice and the order on a wide screen. */
-const DIVIDER_GREY = 'rgba(128, 128, 128, 0.7)';
 /** The kit's buttons take hexadecimal colours: the grey of a button that is not ready. */
 const BUTTON_GREY = GREY_500;
 const WIDE = 900;

@@ -8,6 +8,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { useDeferredCarousel } from '#/widgets/use_deferred_carousel';
 import type { Featured_content } from './records/home_screen_data';
+import { whiteAt } from '#/widgets/palette';
 
 /** How long each slide shows before the next. */
 export const HEADER_ADVANCE_MS = 5000;
@@ -57,7 +58,7 @@ function Dots({ count, current, onDot }: { count: number; current: number; onDot
         gap: Constant.size6,
         padding: `${Constant.size5}px ${Constant.size10}px`,
         borderRadius: 16,
-        backgroundColor: 'rgba(255, 255, 255, 0.2)',
+        backgroundColor: whiteAt(0.2),
       }}
     >
       {Array.from({ length: count }, (_, index) => {

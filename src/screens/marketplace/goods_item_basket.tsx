@@ -13,7 +13,7 @@ import { MarketplaceGoodsItemBasketModel } from './models/store_models';
 import type { Stores } from './records/catalogue';
 import { SectionItemWidget } from './widgets/catalogue_widgets';
 import { openMarketplaceScreen } from './widgets/screen_parts';
-import { GREY_500 } from '#/widgets/palette';
+import { blackAt, GREY_500 } from '#/widgets/palette';
 
 interface GoodsItemBasketProps {
   store: Stores;
@@ -109,7 +109,7 @@ function GoodsItemBasket({ store, close }: GoodsItemBasketProps) {
           </div>
         ))}
       </div>
-      <div style={{ padding: 10, backgroundColor: 'rgba(0, 0, 0, 0.5)', display: 'grid' }}>
+      <div style={{ padding: 10, backgroundColor: blackAt(0.5), display: 'grid' }}>
         <RoundedButton buttonColor={AppColors.primaryElement} text={t('checkout_now')} onClick={checkout} />
       </div>
     </section>

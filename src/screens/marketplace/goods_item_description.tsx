@@ -24,6 +24,7 @@ import { Products } from './records/catalogue';
 import { BasketBar, SectionItemWidget } from './widgets/catalogue_widgets';
 import { DiscountProgressWidget, PriceTag } from './widgets/price_widgets';
 import { WarningNotice, leavePage, routeArguments } from './widgets/screen_parts';
+import { blackAt } from '#/widgets/palette';
 
 const ROUTE = '/goods_item_description';
 
@@ -190,7 +191,7 @@ function ProductPage({ product, helper }: { product: Products; helper: MethodCha
               right: 0,
               bottom: 0,
               padding: 10,
-              backgroundColor: 'rgba(0, 0, 0, 0.5)',
+              backgroundColor: blackAt(0.5),
               display: 'grid',
             }}
           >

@@ -5,6 +5,7 @@ import { FontSize } from '#/utils/constant';
 import { PathResolver } from '#/utils/path_resolver';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import { blackAt } from '#/widgets/palette';
 
 export interface InductionItemProps {
   agreement: AgreementData;
@@ -30,7 +31,7 @@ export function InductionItem({ agreement, onOpen, onWithdraw }: InductionItemPr
         onClick={onOpen}
         style={{ all: 'unset', cursor: 'pointer', display: 'flex', gap: 10, width: '100%' }}
       >
-        <span style={{ padding: 8, borderRadius: 8, background: 'rgba(0,0,0,0.6)' }}>
+        <span style={{ padding: 8, borderRadius: 8, background: blackAt(0.6) }}>
           {PathResolver.getImageFromAsset('assets/common/pdf_icon.png', { height: 54, error: null })}
         </span>
         <span style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>

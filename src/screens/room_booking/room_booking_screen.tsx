@@ -32,7 +32,7 @@ import { CHECK_AGAIN_TEXT, RoomListModel, type RoomListKind } from './models/roo
 import type { RoomsList } from './records/room_records';
 import { useAvailableWidth } from '#/utils/offered_width';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
-import { BLACK, WHITE } from '#/widgets/palette';
+import { BLACK, LIGHT_BARRIER, WHITE } from '#/widgets/palette';
 
 /** The rooms strip runs this many days on from the day the screen opened. */
 export const ROOM_STRIP_DAYS = 50_000;
@@ -365,7 +365,7 @@ function pickVenue(venues: readonly Venue[], allLabel: string): Promise<Venue | 
         />
       </VenuePanel>
     ),
-    { barrierColor: 'rgba(0, 0, 0, 0.38)', barrierDismissible: true, placement: 'fill' },
+    { barrierColor: LIGHT_BARRIER, barrierDismissible: true, placement: 'fill' },
   );
 }
 

@@ -33,7 +33,7 @@ import { RoomDetailModel, type RoomDay } from './models/room_detail_model';
 import type { SlotCell } from './models/slot_cells';
 import { looseMillis } from './models/slot_times';
 import { RoomsList } from './records/room_records';
-import { GREY_500, WHITE } from '#/widgets/palette';
+import { blackAt, GREY_500, WHITE } from '#/widgets/palette';
 
 /** Not localised: the same words in every language. */
 export const PAST_SLOT_TEXT = 'You are not allowed to make a booking in the past.';
@@ -149,8 +149,7 @@ function Header({ model, room }: { model: RoomDetailModel; room: RoomsList }) {
           right: 0,
           bottom: 0,
           height: height * 0.25,
-          background:
-            'linear-gradient(to top, rgba(0,0,0,0.8) 20%, rgba(0,0,0,0.4) 60%, rgba(0,0,0,0.05) 100%)',
+          background: `linear-gradient(to top, ${blackAt(0.8)} 20%, ${blackAt(0.4)} 60%, ${blackAt(0.05)} 100%)`,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
@@ -228,7 +227,7 @@ function BottomBar({ model, day, navigator }: RoomProps) {
         right: 0,
         bottom: 0,
         padding: 12,
-        background: 'rgba(0, 0, 0, 0.5)',
+        background: blackAt(0.5),
         display: 'grid',
         gap: 8,
         zIndex: 2,
@@ -268,7 +267,7 @@ function LoadedRoom({ model, day, navigator }: RoomProps) {
         style={{
           backgroundColor: AppColors.cardBackground,
           borderRadius: '0 0 20px 20px',
-          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
+          boxShadow: `0 2px 6px ${blackAt(0.12)}`,
           overflow: 'hidden',
         }}
       >

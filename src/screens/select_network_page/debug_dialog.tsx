@@ -4,6 +4,7 @@ import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { Constant } from '#/utils/constant';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
+import { blackAt } from '#/widgets/palette';
 
 const DIALOG_BUTTON_WIDTH = 100;
 
@@ -19,7 +20,7 @@ function BaseDialogCommonMessage({ radius, children }: { radius: number; childre
         margin: '10vh auto',
         padding: Constant.size20,
         maxWidth: 320,
-        boxShadow: '0 10px 20px rgba(0, 0, 0, 0.4)',
+        boxShadow: `0 10px 20px ${blackAt(0.4)}`,
       }}
     >
       {children}

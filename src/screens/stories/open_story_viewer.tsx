@@ -5,8 +5,7 @@ import { lazyPage } from '#/navigation/lazy_page';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { sendHostCall } from '#/helper/call_host';
 import type { StoryOpener } from './models/story_page_model';
-
-const VIEWER_BARRIER = 'rgba(0, 0, 0, 0.38)';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 
 // The viewer and its player load when a story is first opened.
 const StoryPage = lazyPage(() => import('./story_page').then((m) => m.StoryPage));
@@ -42,7 +41,7 @@ export async function openStoryViewer(
           onClose={() => close()}
         />
       ),
-      { placement: 'fill', barrierColor: VIEWER_BARRIER },
+      { placement: 'fill', barrierColor: LIGHT_BARRIER },
     ),
   );
 }

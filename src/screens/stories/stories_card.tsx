@@ -11,6 +11,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, faintOnPicture, PICTURE_VEIL } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { LoadingIndicator } from '#/widgets/loading_states';
+import { blackAt, PICTURE_GROUND } from '#/widgets/palette';
 
 const USER_ICON = 'assets/common/icon_user.png';
 const CARD_RATIO = '117 / 152';
@@ -89,7 +90,7 @@ function CardPicture({ story }: { story: Community_story }) {
     inset: 0,
     borderRadius: Constant.size10,
     overflow: 'hidden',
-    backgroundColor: 'rgba(128, 128, 128, 0.5)',
+    backgroundColor: PICTURE_GROUND,
   };
   const thumbnail = story.thumbnail ?? '';
   if (thumbnail === '') return null;
@@ -101,7 +102,7 @@ function CardPicture({ story }: { story: Community_story }) {
       </div>
     );
   return (
-    <div style={{ ...box, boxShadow: web ? undefined : '0 2px 6px rgba(0,0,0,0.3)' }}>
+    <div style={{ ...box, boxShadow: web ? undefined : `0 2px 6px ${blackAt(0.3)}` }}>
       <img
         src={web ? thumbnail : base64Picture(story)}
         alt=""
@@ -135,7 +136,7 @@ export function StoriesCard({ story, onTap }: StoriesCardProps) {
             position: 'absolute',
             inset: 0,
             borderRadius: Constant.size10,
-            background: `linear-gradient(to top, ${PICTURE_VEIL} 60%, rgba(0,0,0,0.01) 100%)`,
+            background: `linear-gradient(to top, ${PICTURE_VEIL} 60%, ${blackAt(0.01)} 100%)`,
           }}
         />
         <div

@@ -21,6 +21,7 @@ import { storyPageArguments } from './models/story_page_args';
 import { StoryPageBaseModel } from './models/story_page_model';
 import { storyArrows, storyPanelWidthFactor } from './models/story_steps';
 import { storyPageServices } from './story_page_services';
+import { blackAt } from '#/widgets/palette';
 
 const LAYER = { position: 'absolute', inset: 0 } as const;
 const ROUND = {
@@ -36,7 +37,7 @@ export interface StoryPageProps {
 
 function Shading() {
   const band = (direction: 'bottom' | 'top') =>
-    `linear-gradient(to ${direction}, rgba(0,0,0,0.8), rgba(0,0,0,0.6), transparent)`;
+    `linear-gradient(to ${direction}, ${blackAt(0.8)}, ${blackAt(0.6)}, transparent)`;
   return (
     <>
       <div

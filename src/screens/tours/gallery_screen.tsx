@@ -13,9 +13,9 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { IconButton, PlayerSlider, fileUrl, fullScreen } from './components/player_parts';
 import { TourPicture } from './components/tour_parts';
 import { GalleryModel, checktype } from './models/gallery_model';
-import { BLACK, WHITE } from '#/widgets/palette';
+import { BLACK, blackAt, WHITE } from '#/widgets/palette';
 
-const BAR_BLACK = 'rgba(0, 0, 0, 0.6)';
+const BAR_BLACK = blackAt(0.6);
 const ARROW_WIDTH = 50;
 const caps = (text: string | null | undefined, on: boolean) =>
   on ? (text ?? '').toUpperCase() : (text ?? '');

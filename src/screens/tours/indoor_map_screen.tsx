@@ -20,7 +20,7 @@ import {
 } from './models/indoor_map_model';
 import { MAX_ZOOM, MIN_ZOOM } from './models/indoor_map_layout';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
-import { WHITE } from '#/widgets/palette';
+import { blackAt, WHITE } from '#/widgets/palette';
 
 /** A floor button's corners when the configured radius is missing or not a number. */
 const DEFAULT_CORNER_RADIUS = 10;
@@ -128,7 +128,7 @@ function ZoomButton({ label, text, onTap }: { label: string; text: string; onTap
         fontSize: 28,
         lineHeight: 1,
         cursor: 'pointer',
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
+        boxShadow: `0 2px 4px ${blackAt(0.3)}`,
       }}
     >
       {text}
@@ -213,7 +213,7 @@ export function IndoorMapScreen({ helper, isMenu, menuSize }: IndoorMapScreenPro
                     padding: 4,
                     overflowWrap: 'anywhere',
                     cursor: 'pointer',
-                    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
+                    boxShadow: `0 2px 4px ${blackAt(0.3)}`,
                   }}
                 >
                   {headingCaps ? name.toUpperCase() : name}

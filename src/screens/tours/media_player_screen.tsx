@@ -21,7 +21,7 @@ import {
 import { SeekBar } from './components/seek_bar';
 import { MediaPlayerModel, type MediaVariant } from './models/media_player_model';
 import { positionLabel } from './models/tour_timing';
-import { BLACK, WHITE } from '#/widgets/palette';
+import { BLACK, blackAt, WHITE } from '#/widgets/palette';
 
 const LANDSCAPE = '(orientation: landscape)';
 
@@ -76,7 +76,7 @@ export function MediaPlayerScreen({ helper, record, variant }: MediaPlayerScreen
     <div
       data-testid="media_player"
       data-variant={variant}
-      style={{ ...fullScreen, background: 'rgba(0, 0, 0, 0.54)' }}
+      style={{ ...fullScreen, background: blackAt(0.54) }}
     >
       {variant !== 'video' && ready && <CoverPicture file={record.placeholder_image} />}
       {variant !== 'audio' && (

@@ -11,7 +11,7 @@ import { searchStops } from './models/stop_search';
 import { useLaunch } from './use_launch';
 import { readableAgainst } from '#/widgets/app_colors';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
-import { BLACK, GREY_500, TourColours, WHITE } from '#/widgets/palette';
+import { BLACK, blackAt, GREY_500, greyAt, TourColours, WHITE } from '#/widgets/palette';
 
 const INSTRUCTION_GREY = GREY_500;
 /** The search field is white whatever the theme. */
@@ -82,7 +82,7 @@ export function SmartKeyboardScreen({ helper, isMenu, menuSize }: SmartKeyboardS
               alignItems: 'center',
               gap: 6,
               paddingInline: 8,
-              border: '1px solid rgba(158, 158, 158, 0.5)',
+              border: `1px solid ${greyAt(158, 0.5)}`,
               borderRadius: 4,
               background: FIELD,
             }}
@@ -176,7 +176,7 @@ export function SmartKeyboardScreen({ helper, isMenu, menuSize }: SmartKeyboardS
                     background: TourColours.keypadKey,
                     color: WHITE,
                     fontSize: 12,
-                    boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
+                    boxShadow: `0 2px 6px ${blackAt(0.25)}`,
                     cursor: 'pointer',
                   }}
                 >

@@ -10,7 +10,7 @@ import { PathResolver } from '#/utils/path_resolver';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { StopRow, TourTitleBar, tourBackground } from './components/tour_parts';
 import { useLaunch } from './use_launch';
-import { BLACK, WHITE } from '#/widgets/palette';
+import { BLACK, blackAt, WHITE } from '#/widgets/palette';
 
 const HEADER_TEXT = WHITE;
 
@@ -84,14 +84,14 @@ export function SubListScreen({ helper }: { helper: MethodChannelHelper | null }
               height: 120,
               flex: 'none',
               // A shade over the picture keeps the white lines readable on any header.
-              backgroundImage: `linear-gradient(rgba(0, 0, 0, 0.35), rgba(0, 0, 0, 0.35)), url("${PathResolver.assetUrl('assets/1.jpg')}")`,
+              backgroundImage: `linear-gradient(${blackAt(0.35)}, ${blackAt(0.35)}), url("${PathResolver.assetUrl('assets/1.jpg')}")`,
               backgroundSize: '100% 100%',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
               textAlign: 'center',
               color: HEADER_TEXT,
-              textShadow: '0 1px 3px rgba(0, 0, 0, 0.8)',
+              textShadow: `0 1px 3px ${blackAt(0.8)}`,
             }}
           >
             <div style={{ height: 15 }} />

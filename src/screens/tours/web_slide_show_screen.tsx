@@ -18,7 +18,7 @@ import {
 } from './components/player_parts';
 import { WebSlideShowModel } from './models/web_slide_show_model';
 import { CommonTitleTextView } from '#/widgets/text_views';
-import { WHITE } from '#/widgets/palette';
+import { blackAt, WHITE } from '#/widgets/palette';
 
 /** The audio slide show on the app's own audio element, its pictures timed by the subtitles. */
 export function WebSlideShowScreen({
@@ -47,7 +47,7 @@ export function WebSlideShowScreen({
           alignItems: 'center',
           gap: 10,
           paddingLeft: 10,
-          background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.8), transparent)',
+          background: `linear-gradient(to bottom, ${blackAt(0.8)}, transparent)`,
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>

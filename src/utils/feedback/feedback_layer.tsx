@@ -4,9 +4,9 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { FontSize } from '#/utils/constant';
 import { ThemeScopeSlot } from '#/navigation/theme_scope_slot';
-import { BARRIER_COLOR } from './barrier_color';
 import { feedbackStore, type ToastEntry } from './overlay_store';
 import { freeToastTop, shownControls } from './toast_placement';
+import { BARRIER_COLOR, blackAt } from '#/widgets/palette';
 
 /** Where a toast first goes: across, and up and down. */
 const TOAST_ACROSS: Record<ToastEntry['position'], CSSProperties> = {
@@ -81,7 +81,7 @@ function Toast({ entry }: { entry: ToastEntry }) {
         padding: pill ? '10px 24px' : '14px 16px',
         borderRadius: pill ? 30 : 4,
         background: entry.background ?? AppColors.primaryElement,
-        boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
+        boxShadow: `0 2px 8px ${blackAt(0.25)}`,
         ...(pill
           ? AppStyle.normalText({ fontSize: FontSize.size13, color: AppColors.primaryText })
           : AppStyle.titleText({ color: AppColors.primaryText })),

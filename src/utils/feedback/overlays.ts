@@ -15,7 +15,7 @@ export {
   type DialogClose,
   type DialogRouteOptions,
 } from '#/navigation/show_dialog_route';
-export { BARRIER_COLOR } from './barrier_color';
+export { BARRIER_COLOR } from '#/widgets/palette';
 export type { SpinnerHandle, ToastEntry, ToastPosition } from './overlay_store';
 export { showCustomDialog, showErrorDialog, showOfflineSpinner } from './shared_dialogs';
 

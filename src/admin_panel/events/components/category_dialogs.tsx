@@ -3,8 +3,9 @@ import { showDialogRoute } from '#/utils/feedback/overlays';
 import type { EventCategoryModel } from '../models/event_category_model';
 import { CategoryDetailPanel } from './category_detail_panel';
 import { CategoryEditorDialog, type EditorResult, type EditorSource } from './category_editor_dialog';
+import { BARRIER_COLOR, LIGHT_BARRIER } from '#/widgets/palette';
 
-const BARRIER = 'rgba(0, 0, 0, 0.38)';
+const BARRIER = LIGHT_BARRIER;
 
 /** Opens a category's side panel over the table; closing it reloads nothing. */
 export function openCategoryPanel(model: EventCategoryModel, category: Categories): Promise<void> {
@@ -32,7 +33,7 @@ export async function openCategoryEditor(
 ): Promise<void> {
   const result = await showDialogRoute<EditorResult>(
     (close) => <CategoryEditorDialog category={category} close={close} />,
-    { placement: 'fill', barrierColor: 'rgba(0, 0, 0, 0.5)', barrierDismissible: false },
+    { placement: 'fill', barrierColor: BARRIER_COLOR, barrierDismissible: false },
   );
   if (!result) return;
   void model.reload();

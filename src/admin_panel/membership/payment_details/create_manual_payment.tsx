@@ -18,6 +18,7 @@ import {
 import { CreateManualPaymentModel } from './models/create_manual_payment_model';
 import type { DetailsVariant } from './models/payment_details_model';
 import type { InvoiceDetails } from './records/payment_details_data';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 
 const TITLE = 'Create Manual Payment';
 
@@ -138,7 +139,7 @@ function CreateManualPayment({
 export async function openManualPayment(invoice: InvoiceDetails, variant: DetailsVariant): Promise<boolean> {
   const saved = await showDialogRoute<boolean>(
     (close) => <CreateManualPayment invoice={invoice} variant={variant} close={(value) => close(value)} />,
-    { placement: 'fill', barrierColor: 'rgba(0, 0, 0, 0.38)' },
+    { placement: 'fill', barrierColor: LIGHT_BARRIER },
   );
   return saved === true;
 }

@@ -28,6 +28,7 @@ import {
   type PaymentRowKeys,
 } from './models/payment_details_model';
 import type { InvoicePayment, PaymentDetailsData } from './records/payment_details_data';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 
 const TITLE = 'Invoice';
 /** Narrower than this, the two columns keep this width and scroll sideways. */
@@ -309,7 +310,7 @@ function PaymentDetailsScreen({
 export async function openPaymentDetails(row: PaymentRowKeys, variant: DetailsVariant): Promise<boolean> {
   const changed = await showDialogRoute<boolean>(
     (close) => <PaymentDetailsScreen row={row} variant={variant} close={(value) => close(value)} />,
-    { placement: 'fill', barrierColor: 'rgba(0, 0, 0, 0.38)' },
+    { placement: 'fill', barrierColor: LIGHT_BARRIER },
   );
   return changed === true;
 }

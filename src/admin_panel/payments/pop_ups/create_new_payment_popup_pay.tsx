@@ -31,6 +31,7 @@ import {
   PAYMENT_TYPES,
   type BillingPaymentView,
 } from '../models/create_new_payments_model';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 
 locator.registerFactory(CreateNewPaymentsModel);
 
@@ -220,7 +221,7 @@ function CreateNewPaymentPopupPay({ close }: { close: (saved?: boolean) => void 
 export async function openCreateNewPaymentPay(): Promise<boolean> {
   const saved = await showDialogRoute<boolean>(
     (close) => <CreateNewPaymentPopupPay close={(value) => close(value)} />,
-    { placement: 'fill', barrierColor: 'rgba(0, 0, 0, 0.38)' },
+    { placement: 'fill', barrierColor: LIGHT_BARRIER },
   );
   return saved === true;
 }

@@ -9,6 +9,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonWarning, HeaderWithBar, HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { billDate, cardBox, CardGrid } from './bill_cards';
+import { blackAt } from '#/widgets/palette';
 
 /** Opens a document's PDF over the page; one without an address says so. */
 async function openDocument(document: Documents, notFound: string): Promise<void> {
@@ -30,7 +31,7 @@ function DocumentCard({ document, name }: { document: Documents; name: string })
       data-testid="document_card"
       style={{ ...cardBox(), flexDirection: 'row', alignItems: 'center', borderRadius: 8 }}
     >
-      <span style={{ backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, padding: 8, display: 'flex' }}>
+      <span style={{ backgroundColor: blackAt(0.6), borderRadius: 8, padding: 8, display: 'flex' }}>
         {PathResolver.getImageFromAsset('assets/common/pdf_icon.png', { width: 24, height: 24 })}
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>

@@ -19,7 +19,7 @@ import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { EmptyScreen } from '#/widgets/loading_states';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { CheckInModel, MEET_MS, type CheckInArguments, type CheckInTexts } from './models/check_in_model';
-import { WHITE } from '#/widgets/palette';
+import { blackAt, WHITE } from '#/widgets/palette';
 
 const ORBIT_RADIUS = 58;
 const RIPPLE_FACTOR = 1.45;
@@ -210,7 +210,7 @@ export function CheckInPage({ args, close }: CheckInPageProps) {
             borderRadius: '50%',
             opacity: faded ? 0 : 1,
             backgroundColor: secondaryColour(),
-            boxShadow: '0 5px 10px rgba(0, 0, 0, 0.3)',
+            boxShadow: `0 5px 10px ${blackAt(0.3)}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

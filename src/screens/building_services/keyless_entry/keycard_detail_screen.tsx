@@ -19,7 +19,7 @@ import { KeyCard } from './components/key_card';
 import { KeycardDetailModel } from './models/keycard_detail_model';
 import { accessCodeText, keyColours, openedAtText } from './models/key_rules';
 import { Keys, type KeycardDetail, type OpenHistory } from './records/keyless_entry_records';
-import { BLACK, WHITE } from '#/widgets/palette';
+import { BLACK, greyAt, WHITE } from '#/widgets/palette';
 
 export interface KeycardDetailScreenProps {
   arguments: Readonly<Record<string, unknown>> | null;
@@ -175,7 +175,7 @@ function DeviceTypeView({
             padding: 15,
             backgroundColor: WHITE,
             borderRadius: '25px 25px 0 0',
-            boxShadow: '0 3px 7px 5px rgba(158,158,158,0.5)',
+            boxShadow: `0 3px 7px 5px ${greyAt(158, 0.5)}`,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

@@ -28,7 +28,7 @@ import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { NameSearchModel } from '#/admin_panel/common/name_search_model';
 import { MemberSuggestionRow } from '#/admin_panel/common/member_search_dialog';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
-import { BLACK, WHITE } from '#/widgets/palette';
+import { BLACK, blackAt, WHITE } from '#/widgets/palette';
 
 export interface CameraScreenProps {
   isMenu?: boolean;
@@ -183,7 +183,7 @@ function RecognizerProgress({ done, onRetry }: { done: number | false; onRetry: 
         display: 'flex',
         flexDirection: 'column',
         gap: 6,
-        background: 'rgba(0,0,0,0.6)',
+        background: blackAt(0.6),
         color: WHITE,
       }}
     >
@@ -406,7 +406,7 @@ function StaffCamera({ inset }: { inset: number }) {
       <IconButton
         aria-label={t('switch_camera')}
         onClick={() => void switchCamera()}
-        style={{ position: 'absolute', left: 12, bottom: 96, background: 'rgba(0,0,0,0.5)', color: WHITE }}
+        style={{ position: 'absolute', left: 12, bottom: 96, background: blackAt(0.5), color: WHITE }}
       >
         <CameraswitchIcon />
       </IconButton>

@@ -21,6 +21,7 @@ import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { MailScanResultModel } from './models/mail_scan_result_model';
+import { blackAt } from '#/widgets/palette';
 
 export interface MailScanningScreenProps {
   arguments?: unknown;
@@ -156,7 +157,7 @@ function ScanResults({ lines, onAlert, onDone }: ScanResultsProps) {
           borderRadius: 15,
           backgroundColor: AppColors.primaryElement,
           color: AppColors.labelOn(AppColors.primaryElement),
-          boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+          boxShadow: `0 1px 4px ${blackAt(0.12)}`,
         }}
       >
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
@@ -213,7 +214,7 @@ export function MailScanningScreen({ arguments: args }: MailScanningScreenProps)
       disablePortal
       onClose={close}
       slotProps={{
-        backdrop: { style: { backgroundColor: 'rgba(0,0,0,0.7)' } },
+        backdrop: { style: { backgroundColor: blackAt(0.7) } },
         paper: {
           style: {
             background: 'transparent',

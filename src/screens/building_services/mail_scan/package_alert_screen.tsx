@@ -6,13 +6,13 @@ import { appChannelHelper } from '#/helper/method_channel_helper';
 import { useNavigator } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
 import { titleText } from '#/utils/extension';
-import { BARRIER_COLOR } from '#/utils/feedback/barrier_color';
 import { CustomImageView } from '#/utils/image_view/custom_image_view';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { DrawerWidget } from '#/widgets/scaffolds';
 import { alertGreeting, PackageAlertModel } from './models/package_alert_model';
+import { BARRIER_COLOR, blackAt } from '#/widgets/palette';
 
 /** Above the scan page's own layers: the results sheet is a modal drawer. */
 const ALERT_LAYER = 1300;
@@ -111,7 +111,7 @@ export function PackageAlertScreen({ member, origin }: PackageAlertScreenProps) 
               padding: 12,
               borderRadius: 10,
               backgroundColor: AppColors.cardBackground,
-              boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+              boxShadow: `0 1px 4px ${blackAt(0.12)}`,
               color: AppColors.readableOn(AppColors.cardBackground, { preferred: AppColors.primaryText }),
             }}
           >

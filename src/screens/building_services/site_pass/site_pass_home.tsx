@@ -29,7 +29,7 @@ import {
   SitePassMyBookingCard,
 } from './components/site_pass_parts';
 import { checksUtility } from '#/utils/utility/checks';
-import { BLACK, WHITE } from '#/widgets/palette';
+import { BLACK, LIGHT_BARRIER, WHITE } from '#/widgets/palette';
 
 const WIDE = 900;
 const POPUP_WIDTH = 480;
@@ -324,7 +324,7 @@ function SitePassPopup({ options, onClose }: { options: SitePassPopupOptions; on
         position: 'fixed',
         inset: 0,
         zIndex: 1500,
-        backgroundColor: 'rgba(0, 0, 0, 0.38)',
+        backgroundColor: LIGHT_BARRIER,
         paddingLeft: width > WIDE ? width - POPUP_WIDTH : 0,
         boxSizing: 'border-box',
         overflowY: 'auto',

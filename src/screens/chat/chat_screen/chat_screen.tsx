@@ -9,10 +9,11 @@ import { ChatScreenModel } from '../models/chat_screen_model';
 import { getThirdSectionView, MessageEmptyScreen, MessageLeftSection } from './chat_panes';
 import { isWideLayout, WIDE_LAYOUT_MIN } from './wide_layout';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
+import { blackAt } from '#/widgets/palette';
 
 const SIDE_PANE = 0.27;
 
-const paneShadow = '0 0 8px rgba(0, 0, 0, 0.25)';
+const paneShadow = `0 0 8px ${blackAt(0.25)}`;
 
 export interface ChatScreenProps {
   arguments?: ChatScreenArgs;

@@ -14,6 +14,7 @@ import { NetworkImage } from '#/widgets/network_image';
 import { BuildCustomCircularButton } from '../people_picker/circular_button';
 import { openPeoplePicker } from '../people_picker/add_people_to_conversation';
 import type { CreateGroupChatController } from './models/create_group_chat_controller';
+import { blackAt } from '#/widgets/palette';
 
 const CIRCLE = 150;
 
@@ -65,7 +66,7 @@ export function BuildCircularChatImage({
             borderRadius: '50%',
             overflow: 'hidden',
             boxSizing: 'border-box',
-            border: `2px solid ${hasImage ? 'rgba(0, 0, 0, 0.5)' : AppColors.headingText}`,
+            border: `2px solid ${hasImage ? blackAt(0.5) : AppColors.headingText}`,
             backgroundColor: hasImage ? AppColors.primaryElement : undefined,
             display: 'flex',
             alignItems: 'center',

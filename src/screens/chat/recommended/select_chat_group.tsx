@@ -18,7 +18,7 @@ import { FailureView } from '#/widgets/failure_view';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { SelectChatGroupBaseModel } from './models/select_chat_group_base_model';
 import type { Response } from './records/recommended_groups';
-import { WHITE } from '#/widgets/palette';
+import { blackAt, WHITE, whiteAt } from '#/widgets/palette';
 import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 
 const JOIN_ROOM = 110;
@@ -42,7 +42,7 @@ function GroupChatCard({ group, model }: { group: Response; model: SelectChatGro
         height: Constant.size180,
         borderRadius: '15px',
         overflow: 'hidden',
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.08)',
+        boxShadow: `0 3px 6px ${blackAt(0.08)}`,
         mb: 2,
       }}
     >
@@ -76,7 +76,7 @@ function GroupChatCard({ group, model }: { group: Response; model: SelectChatGro
           borderRadius: '50%',
           border: `2px solid ${WHITE}`,
           boxSizing: 'border-box',
-          backgroundColor: chosen ? AppColors.primaryElement : 'rgba(255, 255, 255, 0.2)',
+          backgroundColor: chosen ? AppColors.primaryElement : whiteAt(0.2),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -5,6 +5,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { NetworkImage } from '#/widgets/network_image';
 import type { Company } from '../records/company_records';
+import { blackAt } from '#/widgets/palette';
 
 /** The company's sector names joined by ", "; none when it has no sector. */
 export function sectorsLine(company: Pick<Company, 'sectors'>): string | null {
@@ -52,7 +53,7 @@ export function CompanyItem({ company, onTap }: CompanyItemProps) {
             flexShrink: 0,
             borderRadius: 10,
             overflow: 'hidden',
-            backgroundColor: 'rgba(0, 0, 0, 0.2)',
+            backgroundColor: blackAt(0.2),
           }}
         />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 5, minWidth: 0 }}>

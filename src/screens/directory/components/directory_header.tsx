@@ -15,7 +15,7 @@ import { DirectoryTab } from '../models/directory_tabs';
 import type { DirectoryModel } from '../models/directory_model';
 import { buildCompanyFilterDialog } from './company_filter_dialog';
 import { CommunityScreen } from './community_search';
-import { BLACK, WHITE } from '#/widgets/palette';
+import { BLACK, blackAt, WHITE } from '#/widgets/palette';
 
 const ICON_STYLE = { color: AppColors.primaryText } as const;
 
@@ -89,7 +89,7 @@ export function DirectoryHeaderControls({ model }: { model: DirectoryModel }) {
           borderRadius: 30,
           justifyContent: 'flex-start',
           backgroundColor: AppColors.primaryElement,
-          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
+          boxShadow: `0 2px 6px ${blackAt(0.3)}`,
         }}
       >
         <NetworkImage

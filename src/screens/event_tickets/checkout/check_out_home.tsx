@@ -15,7 +15,7 @@ import { OrderLines } from '../components/order_lines';
 import { SidePanel } from '../components/side_panel';
 import { EventCheckOutModel, type CheckoutValues, type GuestForm } from '../models/event_check_out_model';
 import { headerSlotText, shortSlotDay } from '../models/slot_texts';
-import { GREY_500 } from '#/widgets/palette';
+import { GREY_500, LIGHT_BARRIER } from '#/widgets/palette';
 
 /** The kit's buttons take hexadecimal colours: the grey of a button that is not ready. */
 const BUTTON_GREY = GREY_500;
@@ -222,6 +222,6 @@ function CheckOutHome({ values, close }: { values: CheckoutValues; close: Dialog
 export function buildDialogCheckout(values: CheckoutValues): Promise<void | undefined> {
   return showDialogRoute<void>((close) => <CheckOutHome values={values} close={close} />, {
     placement: 'fill',
-    barrierColor: 'rgba(0, 0, 0, 0.38)',
+    barrierColor: LIGHT_BARRIER,
   });
 }

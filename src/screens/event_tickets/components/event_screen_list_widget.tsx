@@ -8,9 +8,9 @@ import { AppStyle } from '#/widgets/app_style';
 import type { TicketOptions } from '../records/event_tickets_screen_option_model';
 import type { WebEventListModel } from '../models/web_event_list_model';
 import { countOf } from '../models/ticket_counts';
-import { BLACK, WHITE } from '#/widgets/palette';
+import { BLACK, greyAt, WHITE } from '#/widgets/palette';
 
-const GREY = 'rgba(128, 128, 128, 0.7)';
+const GREY = greyAt(128, 0.7);
 const SQUARE = 36;
 
 function StepSquare({

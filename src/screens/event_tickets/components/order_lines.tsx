@@ -4,8 +4,9 @@ import { formatHundredths, getCurrencyCode } from '#/utils/currency';
 import { AppColors } from '#/widgets/app_colors';
 import type { TicketOptions } from '../records/event_tickets_screen_option_model';
 import { countOf, lineHundredths } from '../models/ticket_counts';
+import { DIVIDER_GREY } from '#/widgets/palette';
 
-const DIVIDER = { height: 1, background: 'rgba(128, 128, 128, 0.7)', margin: '8px 0' };
+const DIVIDER = { height: 1, background: DIVIDER_GREY, margin: '8px 0' };
 
 function Row({ label, amount, strong }: { label: string; amount: string; strong?: boolean }) {
   const color = strong ? AppColors.primaryElement : AppColors.secondaryText;

@@ -6,6 +6,7 @@ import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { SidePanel } from '../components/side_panel';
 import { UserVarificationModel } from './user_varification_model';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 
 function UserVarificationHome({ close }: { close: DialogClose<void> }) {
   const { t } = useTranslation();
@@ -35,6 +36,6 @@ function UserVarificationHome({ close }: { close: DialogClose<void> }) {
 export function buildDialogUserLogin(): Promise<void | undefined> {
   return showDialogRoute<void>((close) => <UserVarificationHome close={close} />, {
     placement: 'fill',
-    barrierColor: 'rgba(0, 0, 0, 0.38)',
+    barrierColor: LIGHT_BARRIER,
   });
 }

@@ -16,6 +16,7 @@ import { DayList } from './day_list';
 import { DayListScroller } from './day_list_scroller';
 import type { EventListModel } from './event_list_model';
 import { LocationBox, VenueChooser } from './location_box';
+import { CARD_SHADOW } from '#/widgets/palette';
 
 /** Wider than this, the layout is the wide one. */
 export const WIDE_LAYOUT = 900;
@@ -144,7 +145,7 @@ export function EventListView({ constraints, model, onOpenEvent }: EventListView
           minHeight: Constant.size70,
           backgroundColor: AppColors.primaryElement,
           borderRadius: Constant.size10,
-          boxShadow: '0 3px 6px rgba(0, 0, 0, 0.16)',
+          boxShadow: `0 3px 6px ${CARD_SHADOW}`,
           overflow: 'hidden',
         }}
       >

@@ -7,8 +7,9 @@ import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import type { EventListModel } from './event_list_model';
+import { CARD_SHADOW } from '#/widgets/palette';
 
-export const SHADOW = '0 3px 6px rgba(0, 0, 0, 0.16)';
+export const SHADOW = `0 3px 6px ${CARD_SHADOW}`;
 
 /** "Events in" and the chosen location; a tap opens the choice. */
 export function LocationBox({ model, onOpen }: { model: EventListModel; onOpen: () => void }) {

@@ -7,6 +7,7 @@ import { NetworkImage } from '#/widgets/network_image';
 import type { EventData } from '#/core/models/events/event_data';
 import { getAttendees, getAttendeesName } from './attendee_lists';
 import { CARD_OVERLAY, CardTitle, CardCentre, CardBottomRow } from './event_card_parts';
+import { blackAt } from '#/widgets/palette';
 
 export interface EventCardProps {
   event: EventData;
@@ -27,7 +28,7 @@ export function EventCard({ event, onTap, shown = (text) => text ?? '' }: EventC
         width: '100%',
         height: height * 0.25,
         borderRadius: Constant.size10,
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
+        boxShadow: `0 3px 6px ${blackAt(0.3)}`,
       }}
     >
       <div

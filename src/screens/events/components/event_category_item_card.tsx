@@ -4,7 +4,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { NetworkImage } from '#/widgets/network_image';
 import type { Categories } from '#/core/models/events/event_replies';
 import { CARD_OVERLAY } from './event_card_parts';
-import { WHITE } from '#/widgets/palette';
+import { blackAt, PICTURE_GROUND, WHITE } from '#/widgets/palette';
 
 /** A square tile of one category: its picture under a dark veil and its name near the bottom. */
 export function EventCategoryItemCard({ category, name }: { category: Categories; name: string }) {
@@ -16,7 +16,7 @@ export function EventCategoryItemCard({ category, name }: { category: Categories
         aspectRatio: '1',
         borderRadius: 10,
         overflow: 'hidden',
-        backgroundColor: 'rgba(128, 128, 128, 0.5)',
+        backgroundColor: PICTURE_GROUND,
       }}
     >
       <NetworkImage src={category.thumbnail ?? ''} fit="cover" width="100%" height="100%" error={null} />
@@ -25,7 +25,7 @@ export function EventCategoryItemCard({ category, name }: { category: Categories
           position: 'absolute',
           inset: 0,
           backgroundColor: CARD_OVERLAY,
-          boxShadow: '0 3px 6px rgba(0, 0, 0, 0.07)',
+          boxShadow: `0 3px 6px ${blackAt(0.07)}`,
         }}
       />
       <span

@@ -14,9 +14,7 @@ import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import type { EventAllCategoryModel } from '../models/event_all_category_model';
 import type { FilterItem } from '../models/event_filter_lists';
 import { filterPanelFraction } from './filter_panel_width';
-import { GREY_500 } from '#/widgets/palette';
-
-const FILTER_BARRIER = 'rgba(0, 0, 0, 0.38)';
+import { DIALOG_HAZE, GREY_500, LIGHT_BARRIER } from '#/widgets/palette';
 
 interface FilterFieldProps {
   items: readonly FilterItem[];
@@ -80,7 +78,7 @@ export function EventFilter({ model, close }: { model: EventAllCategoryModel; cl
         justifyContent: 'center',
         // Taps beside the panel reach the barrier, which closes it.
         pointerEvents: 'none',
-        backgroundColor: 'rgba(255, 255, 255, 0.12)',
+        backgroundColor: DIALOG_HAZE,
       }}
     >
       <div
@@ -156,7 +154,7 @@ export function EventFilter({ model, close }: { model: EventAllCategoryModel; cl
 /** Opens the filter over the events home; choices stay in the model however it closes. */
 export function buildEventFilterDialog(model: EventAllCategoryModel): Promise<void> {
   return showDialogRoute<void>((close) => <EventFilter model={model} close={close} />, {
-    barrierColor: FILTER_BARRIER,
+    barrierColor: LIGHT_BARRIER,
     placement: 'fill',
   }).then(() => undefined);
 }

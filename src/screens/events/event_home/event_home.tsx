@@ -10,7 +10,7 @@ import { RoundedImageButton } from '#/widgets/buttons';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { buildDateFilterDialog } from '../popups/event_calender';
 import { buildEventTimeDialog } from '../popups/event_time';
-import { POPUP_BARRIER } from '../popups/popup_card';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 
 interface HomeButton {
   label: string;
@@ -61,7 +61,7 @@ export function EventHome() {
     },
     {
       label: 'Event Filter',
-      onTap: () => void showDialogRoute<void>(() => null, { barrierColor: POPUP_BARRIER }),
+      onTap: () => void showDialogRoute<void>(() => null, { barrierColor: LIGHT_BARRIER }),
     },
     { label: 'Date Popup', onTap: () => void buildDateFilterDialog() },
     { label: 'Time Popup', onTap: () => void buildEventTimeDialog() },

@@ -5,10 +5,11 @@ import { calendarClickMark } from '#/utils/calendar_navigation';
 import type { EventData } from '#/core/models/events/event_data';
 import { WebEventListModel } from '#/screens/event_tickets';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
-import { POPUP_BARRIER, PopupCard } from './popup_card';
+import { PopupCard } from './popup_card';
 import { runStep } from './run_step';
 import { stepAfterDay } from './booking_choice';
 import { calendarLayout } from './calendar_layout';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 
 export interface EventCalenderProps {
   eventData?: EventData | null;
@@ -77,6 +78,6 @@ export function buildDateFilterDialog(
         close={close}
       />
     ),
-    { barrierColor: POPUP_BARRIER },
+    { barrierColor: LIGHT_BARRIER },
   );
 }

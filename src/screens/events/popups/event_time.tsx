@@ -6,8 +6,9 @@ import { WebEventListModel } from '#/screens/event_tickets';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { AppColors } from '#/widgets/app_colors';
 import { buildDateFilterDialog as openCalendar } from './event_calender';
-import { POPUP_BARRIER, PopupCard } from './popup_card';
+import { PopupCard } from './popup_card';
 import { SlotGrid } from './slot_grid';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 
 /** The bare time popup: a row of time tiles and a way back to the calendar. */
 export function EventTime({ close }: { close: DialogClose<boolean> }) {
@@ -33,5 +34,5 @@ export function EventTime({ close }: { close: DialogClose<boolean> }) {
 }
 
 export function buildEventTimeDialog(): Promise<boolean | undefined> {
-  return showDialogRoute<boolean>((close) => <EventTime close={close} />, { barrierColor: POPUP_BARRIER });
+  return showDialogRoute<boolean>((close) => <EventTime close={close} />, { barrierColor: LIGHT_BARRIER });
 }

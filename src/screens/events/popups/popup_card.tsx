@@ -6,8 +6,6 @@ import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { popupFraction } from './popup_width';
 import { useAvailableWidth } from '#/utils/offered_width';
 
-export const POPUP_BARRIER = 'rgba(0, 0, 0, 0.38)';
-
 export interface PopupCardProps {
   title: string;
   onClose: () => void;

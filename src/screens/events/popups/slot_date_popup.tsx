@@ -14,10 +14,11 @@ import { AppStyle } from '#/widgets/app_style';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { stepAfterSlot } from './booking_choice';
-import { POPUP_BARRIER, PopupCard } from './popup_card';
+import { PopupCard } from './popup_card';
 import { runStep } from './run_step';
 import { SlotGrid } from './slot_grid';
 import { useAvailableWidth } from '#/utils/offered_width';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 
 /** Opens the date calendar again; the calendar opens this popup in turn, so the opener hands it in. */
 export type OpenCalendar = (eventData: EventData | null | undefined, selectedDate: Date) => Promise<unknown>;
@@ -141,6 +142,6 @@ export function buildTimeFilterDialog(
         openCalendar={openCalendar}
       />
     ),
-    { barrierColor: POPUP_BARRIER },
+    { barrierColor: LIGHT_BARRIER },
   );
 }

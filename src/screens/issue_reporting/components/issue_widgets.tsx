@@ -31,6 +31,7 @@ import {
   webAddress,
   type ShownText,
 } from '../models/issue_rules';
+import { CARD_SHADOW } from '#/widgets/palette';
 
 /** A network icon drawn as a mask, so it takes the colour given and no fetched markup enters the page. */
 export function NetworkIcon({
@@ -70,7 +71,7 @@ export function StatusWidgets({ status, transstatus }: { status: string; transst
         padding: '4px 12px',
         borderRadius: 15,
         backgroundColor: colour,
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.16)',
+        boxShadow: `0 3px 6px ${CARD_SHADOW}`,
       }}
     >
       <CommonTitleTextView text={label} fontSize={12} color={AppColors.labelOn(colour)} />
@@ -368,11 +369,11 @@ export function ProblemRows({
 const TICKET_CARD_CSS = `${TEXT_VIEW_CLASSES}
 .ticket-card { display: block; width: 100%; padding: 0; border: none; font: inherit; color: inherit; cursor: pointer;
   text-align: left; border-radius: 25px; overflow: hidden; background-color: var(--ticket-card-fill);
-  box-shadow: 0 3px 6px rgba(0, 0, 0, 0.16); }
+  box-shadow: 0 3px 6px ${CARD_SHADOW}; }
 .ticket-card-picture { position: relative; height: 122px; background: center / cover no-repeat; display: flex;
   justify-content: flex-end; align-items: flex-start; }
 .ticket-card-status { display: inline-block; margin: 15px 15px 0 0; padding: 4px 12px; border-radius: 15px;
-  box-shadow: 0 3px 6px rgba(0, 0, 0, 0.16); }
+  box-shadow: 0 3px 6px ${CARD_SHADOW}; }
 .ticket-card-status-label { color: var(--ticket-card-on-status); font-size: 12px; }
 .ticket-card-texts { padding: 12px; display: flex; flex-direction: column; gap: 4px; }
 .ticket-card-title { display: flex; flex-direction: column; align-items: flex-start; gap: 4px; }

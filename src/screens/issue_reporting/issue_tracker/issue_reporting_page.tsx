@@ -28,6 +28,7 @@ import { fieldTitle, IssueReportingBaseModel } from './models/issue_reporting_ba
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import { faintFormText } from '#/widgets/form_style';
+import { blackAt } from '#/widgets/palette';
 
 /** Typed title and description follow the configured heading capitals, keeping the caret. */
 const headingCase: InputFormatter = (_old, typed) => checksUtility.titleTextForTextField(typed, typed.text);
@@ -183,7 +184,7 @@ function SubmitButton({ busy }: { busy: boolean }) {
         height: 60,
         borderRadius: '50%',
         backgroundColor: AppColors.primaryElement,
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
+        boxShadow: `0 3px 6px ${blackAt(0.3)}`,
       }}
     >
       <span

@@ -23,6 +23,7 @@ import type { Orders } from '../records/checkout';
 import { leavePage, routeArguments } from '../widgets/screen_parts';
 import { MarketplaceMyOrdersModel, waitingStep } from './models/order_models';
 import { BarCodeWidget } from './widgets/order_widgets';
+import { CARD_SHADOW } from '#/widgets/palette';
 
 const ROUTE = '/order_list_page';
 
@@ -71,7 +72,7 @@ const FinalOrderStatusCard = memo(function FinalOrderStatusCard({
         gap: 15,
         padding: '0 15px',
         borderRadius: 10,
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.16)',
+        boxShadow: `0 3px 6px ${CARD_SHADOW}`,
         backgroundColor: AppColors.cardBackground,
         textAlign: 'left',
         border: 'none',

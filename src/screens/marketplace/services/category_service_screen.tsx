@@ -16,7 +16,7 @@ import { categoryArgument, type Categories, type Stores } from '../records/catal
 import { leavePage, openMarketplaceScreen, routeArguments, ScrollingPage } from '../widgets/screen_parts';
 import { MarketplaceCategoryServiceModel } from './models/services_models';
 import { CornerBack, LoadFailure } from './widgets/service_parts';
-import { WHITE } from '#/widgets/palette';
+import { CARD_SHADOW, WHITE } from '#/widgets/palette';
 import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 
 const ROUTE = '/marketplace_service_category';
@@ -36,7 +36,7 @@ function StoreCard({ store, title, onTap }: { store: Stores; title: string; onTa
         borderRadius: 10,
         overflow: 'hidden',
         backgroundColor: AppColors.primaryElement,
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.16)',
+        boxShadow: `0 3px 6px ${CARD_SHADOW}`,
       }}
     >
       {store.thumbnail_url ? <NetworkImage src={store.thumbnail_url} /> : null}

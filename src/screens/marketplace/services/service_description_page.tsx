@@ -19,7 +19,7 @@ import { leavePage, routeArguments } from '../widgets/screen_parts';
 import { SERVICE_TABS, ServiceDescriptionModel, type ServiceTab } from './models/service_description_model';
 import { CornerBack } from './widgets/service_parts';
 import { TitleWidget } from './widgets/service_widgets';
-import { LinkColours } from '#/widgets/palette';
+import { blackAt, LinkColours } from '#/widgets/palette';
 
 const ROUTE = '/service_description_page';
 /** Blue 400 of the material palette: the contact button keeps it whatever the theme. */
@@ -58,7 +58,7 @@ function Tabs({ selected, onTab }: { selected: ServiceTab; onTab: (tab: ServiceT
         minHeight: height * 0.05,
         borderRadius: 10,
         backgroundColor: AppColors.cardBackground,
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
+        boxShadow: `0 2px 6px ${blackAt(0.12)}`,
       }}
     >
       {SERVICE_TABS.map((tab, index) => (
@@ -140,7 +140,7 @@ function ServicePage({ service, back }: { service: Services; back: () => void })
           right: 0,
           bottom: 0,
           padding: 15,
-          backgroundColor: 'rgba(0, 0, 0, 0.5)',
+          backgroundColor: blackAt(0.5),
           display: 'grid',
         }}
       >

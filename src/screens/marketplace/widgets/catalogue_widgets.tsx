@@ -13,7 +13,7 @@ import { NetworkImage } from '#/widgets/network_image';
 import { ProductItem, type Products } from '../records/catalogue';
 import { PriceTag } from './price_widgets';
 import { QuantityWidget } from './quantity_widget';
-import { BLACK, WHITE } from '#/widgets/palette';
+import { BLACK, greyAt, WHITE } from '#/widgets/palette';
 
 export interface SectionItemWidgetProps {
   item: ProductItem;
@@ -167,7 +167,7 @@ export function BasketBar({ images, onOpen }: { images: readonly ImageWithCount[
         padding: 10,
         borderTopLeftRadius: 25,
         borderTopRightRadius: 25,
-        boxShadow: '0 -2px 8px rgba(128, 128, 128, 0.5)',
+        boxShadow: `0 -2px 8px ${greyAt(128, 0.5)}`,
         backgroundColor: AppColors.cardBackground,
       }}
     >

@@ -16,7 +16,7 @@ import { SearchSection } from '#/widgets/search_section';
 import { DesktopView } from '#/widgets/desktop_view';
 import { ALL } from '../models/catalogue_filter';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
-import { BLACK, StatusColours } from '#/widgets/palette';
+import { BLACK, blackAt, StatusColours } from '#/widgets/palette';
 
 type Args = Record<string, unknown>;
 
@@ -146,7 +146,7 @@ export function WarningNotice({ text }: { text: string }) {
         padding: 15,
         borderRadius: 8,
         backgroundColor: StatusColours.warning,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+        boxShadow: `0 1px 4px ${blackAt(0.2)}`,
         display: 'flex',
         gap: 10,
         alignItems: 'center',

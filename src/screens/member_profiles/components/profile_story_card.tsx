@@ -7,10 +7,10 @@ import { ProfilePreview } from '#/screens/stories';
 import { isHttpUrl, titleText } from '#/utils/extension';
 import { AppColors, PICTURE_VEIL } from '#/widgets/app_colors';
 import { CommonTitleTextView } from '#/widgets/text_views';
-import { WHITE } from '#/widgets/palette';
+import { blackAt, PICTURE_GROUND, WHITE } from '#/widgets/palette';
 
 const TILE_RATIO = '117 / 152';
-const SHADE = `linear-gradient(to top, ${PICTURE_VEIL} 20%, ${PICTURE_VEIL} 60%, rgba(0,0,0,0.01) 100%)`;
+const SHADE = `linear-gradient(to top, ${PICTURE_VEIL} 20%, ${PICTURE_VEIL} 60%, ${blackAt(0.01)} 100%)`;
 
 /** An address is loaded; any other text is taken as Base64 picture data. */
 function pictureSource(thumbnail: string): string {
@@ -41,7 +41,7 @@ export function ProfileStoryCard({ story, onTap, onDelete, deleteLabel }: Profil
           inset: 0,
           borderRadius: '12px',
           overflow: 'hidden',
-          backgroundColor: 'rgba(128,128,128,0.5)',
+          backgroundColor: PICTURE_GROUND,
           display: 'block',
         }}
       >

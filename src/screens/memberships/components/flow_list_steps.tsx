@@ -27,7 +27,7 @@ import { cardPrice, flowLocationsList, offeredMembershipsList, shownPlans } from
 import { MembershipSummary, MembershipTermsLine } from './membership_summary';
 import { choosePlan } from './plan_option_sheet';
 import { STEP_PADDING } from './flow_step_layout';
-import { WHITE } from '#/widgets/palette';
+import { blackAt, WHITE } from '#/widgets/palette';
 
 function networkPicture(): string {
   return joinUrl(
@@ -92,7 +92,7 @@ function PictureCard({
           height: '100%',
           padding: 14,
           boxSizing: 'border-box',
-          backgroundColor: 'rgba(0, 0, 0, 0.3)',
+          backgroundColor: blackAt(0.3),
         }}
       >
         <span style={{ alignSelf: 'flex-end' }}>{top}</span>

@@ -16,6 +16,7 @@ import { MembershipDetailModel, type PurchaseDialogs } from '../models/membershi
 import { showActivationPending } from './activation_pending_dialog';
 import { MembershipSummary, MembershipTermsLine } from './membership_summary';
 import { choosePlan } from './plan_option_sheet';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 
 /** The panel's share of the screen: all of it on phones, a side panel on wide screens. */
 export function panelWidth(width: number): number {
@@ -71,7 +72,7 @@ export function MembershipDetailsPanel({
         inset: 0,
         display: 'flex',
         justifyContent: 'flex-end',
-        backgroundColor: 'rgba(0, 0, 0, 0.38)',
+        backgroundColor: LIGHT_BARRIER,
       }}
       onClick={(event) => event.target === event.currentTarget && onClose(false)}
     >

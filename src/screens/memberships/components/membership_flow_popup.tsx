@@ -14,7 +14,7 @@ import { FlowStep, MembershipFlowModel, PILL_STEPS } from '../models/membership_
 import { LocationListStep, MembershipListStep, PlanStep } from './flow_list_steps';
 import { HouseRulesStep } from './house_rules_step';
 import { MemberDetailsStep } from './member_details_step';
-import { MID_GREY } from '#/widgets/palette';
+import { LIGHT_BARRIER, MID_GREY } from '#/widgets/palette';
 
 export interface FlowFrameOptions {
   /** A location the visitor chose before the flow opened. */
@@ -165,6 +165,6 @@ function FlowFrame({ options, close }: { options: FlowFrameOptions; close: () =>
 export function openMembershipFlow(options: FlowFrameOptions): Promise<void> {
   return showDialogRoute<void>((close) => <FlowFrame options={options} close={() => close()} />, {
     placement: 'fill',
-    barrierColor: 'rgba(0, 0, 0, 0.38)',
+    barrierColor: LIGHT_BARRIER,
   }).then(() => undefined);
 }

@@ -13,6 +13,7 @@ import { CommonChip } from '#/widgets/chips';
 import { CommonTextsWithIcon } from '#/widgets/icon_rows';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { cardPrice } from '../models/flow_lists';
+import { whiteAt } from '#/widgets/palette';
 
 /** A membership's texts as shown: translated in the flow, as sent on the membership screen. */
 export type ShownText = (text: string | undefined) => string;
@@ -62,7 +63,7 @@ function TermsList({
                 gap: '10px',
                 padding: '12px',
                 borderRadius: '8px',
-                backgroundColor: 'rgba(255, 255, 255, 0.2)',
+                backgroundColor: whiteAt(0.2),
                 boxShadow: 5,
               }}
             >

@@ -9,7 +9,7 @@ import { CommonChip } from '#/widgets/chips';
 import { EmptyScreen } from '#/widgets/loading_states';
 import { CommonBaseCard } from '#/widgets/scaffolds';
 import { openMembershipDetails } from './membership_details_entry';
-import { WHITE } from '#/widgets/palette';
+import { blackAt, WHITE } from '#/widgets/palette';
 
 /** The card's shape, width to height. */
 const CARD_RATIO = 298 / 153;
@@ -52,7 +52,7 @@ function MembershipCard({ membership, onTap }: { membership: Available; onTap: (
           textAlign: 'start',
         }}
       >
-        <span style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' }} />
+        <span style={{ position: 'absolute', inset: 0, backgroundColor: blackAt(0.3) }} />
         <span
           style={{
             position: 'absolute',

@@ -18,7 +18,7 @@ import { keyboardAttributes } from '#/widgets/keyboard_type';
 import type { TextController } from '#/widgets/text_controller';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { CompanySearchBaseModel } from './models/company_search_model';
-import { WHITE } from '#/widgets/palette';
+import { blackAt, WHITE, whiteAt } from '#/widgets/palette';
 
 /** How the company search ended: a listed company, or the typed name where names of one's own are allowed. */
 export type CompanySearchResult =
@@ -53,7 +53,7 @@ function SearchBox({ controller, hint }: { controller: TextController; hint: str
         alignItems: 'center',
         gap: 10,
         borderRadius: 30,
-        backgroundColor: 'rgba(0, 0, 0, 0.54)',
+        backgroundColor: blackAt(0.54),
         padding: `${Constant.size5}px ${Constant.size20}px`,
       }}
     >
@@ -78,7 +78,7 @@ function CompanyRow({ company, onTap }: { company: AvailableCompanies; onTap: ()
         display: 'block',
         width: '100%',
         textAlign: 'left',
-        borderBottom: '1px solid rgba(255, 255, 255, 0.7)',
+        borderBottom: `1px solid ${whiteAt(0.7)}`,
       }}
     >
       <CommonTitleTextView
@@ -105,7 +105,7 @@ export function CompanySearch({ fields, customNamesAllowed, companies, close }: 
       style={{
         position: 'absolute',
         inset: 0,
-        backgroundColor: 'rgba(0, 0, 0, 0.3)',
+        backgroundColor: blackAt(0.3),
         backdropFilter: 'blur(15px)',
         WebkitBackdropFilter: 'blur(15px)',
         display: 'flex',

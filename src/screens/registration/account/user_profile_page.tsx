@@ -31,6 +31,7 @@ import { createAccountFormModel } from './account_form_setup';
 import { afterConfirmation, deleteAccount, signOut } from '#/screens/pre_launch';
 import { openEmailChange } from './email_change';
 import type { AccountFormModel, AccountFormMode } from './models/account_form_model';
+import { blackAt } from '#/widgets/palette';
 
 const GAP = 15;
 
@@ -143,7 +144,7 @@ function HomeLocation({ model }: { model: AccountFormModel }) {
                 padding: '7px 10px',
                 background: AppColors.primaryElement,
                 color: AppColors.primaryText,
-                boxShadow: '3px 3px 6px rgba(0,0,0,0.12)',
+                boxShadow: `3px 3px 6px ${blackAt(0.12)}`,
                 fontSize: FontSize.size12,
                 opacity: model.locationPickable ? 1 : 0.6,
               }}

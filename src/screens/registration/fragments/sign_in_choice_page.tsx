@@ -9,7 +9,7 @@ import { log } from '#/platform/logger';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import type { SignInChoiceMoves } from '../models/registration_pager_model';
 import { SignInChoiceModel } from '../models/sign_in_choice_model';
-import { WHITE } from '#/widgets/palette';
+import { blackAt, WHITE } from '#/widgets/palette';
 import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 
 const REGISTER_FALLBACK = 'Become a member of our club';
@@ -52,7 +52,7 @@ function CardButton({
         flexShrink: 0,
         borderRadius: '15px',
         overflow: 'hidden',
-        boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
+        boxShadow: `0 4px 12px ${blackAt(0.2)}`,
         backgroundImage: imageUrl ? cssUrl(imageUrl) : 'none',
         backgroundSize: 'cover',
         backgroundPosition: 'center',

@@ -1,6 +1,7 @@
 import { routeEntry } from '#/navigation/route_table';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
 import type { BookingsForDate, RoomsList } from '../records/room_records';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 
 /** The member's own booking over the room screen; a tap beside it closes it, and nothing waits for a result. */
 export async function openBookedDetails(room: RoomsList, piece: BookingsForDate): Promise<void> {
@@ -14,6 +15,6 @@ export async function openBookedDetails(room: RoomsList, piece: BookingsForDate)
         {routeEntry('/room_booked_details').build({ roomList: room, booking_id: piece.booking_id ?? '' })}
       </div>
     ),
-    { barrierColor: 'rgba(0, 0, 0, 0.38)', barrierDismissible: true, placement: 'center' },
+    { barrierColor: LIGHT_BARRIER, barrierDismissible: true, placement: 'center' },
   );
 }

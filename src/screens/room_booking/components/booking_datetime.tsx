@@ -17,6 +17,7 @@ import { AppStyle } from '#/widgets/app_style';
 import type { BookingOptions, TimeSlot } from '../records/room_records';
 import { totalPrice } from '../models/room_price';
 import { looseMillis } from '../models/slot_times';
+import { CARD_SHADOW } from '#/widgets/palette';
 
 const format = (millis: number, pattern: string) =>
   formatDatePattern(displayDate(millis), pattern, currentLocale());
@@ -59,7 +60,7 @@ function DateTile({ millis, onTap }: { millis: number; onTap?: () => void }) {
         height: 56,
         borderRadius: 10,
         backgroundColor: AppColors.primaryElement,
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.16)',
+        boxShadow: `0 3px 6px ${CARD_SHADOW}`,
         display: 'inline-flex',
         flexDirection: 'column',
         alignItems: 'center',

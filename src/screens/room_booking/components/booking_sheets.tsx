@@ -10,6 +10,7 @@ import { RoundedButton } from '#/widgets/buttons';
 import type { BookingOptions, TimeSlot } from '../records/room_records';
 import { isPriced, optionTitle } from '../models/room_price';
 import { BookingDatetime, BookingEventDatetime } from './booking_datetime';
+import { blackAt, greyAt } from '#/widgets/palette';
 
 function Sheet({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -24,7 +25,7 @@ function Sheet({ title, children }: { title: string; children: ReactNode }) {
           padding: '12px 20px 20px',
           borderRadius: '40px 40px 0 0',
           backgroundColor: AppColors.cardBackground,
-          boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.2)',
+          boxShadow: `0 -2px 10px ${blackAt(0.2)}`,
           display: 'flex',
           flexDirection: 'column',
           gap: 16,
@@ -37,7 +38,7 @@ function Sheet({ title, children }: { title: string; children: ReactNode }) {
             width: 50,
             height: 5,
             borderRadius: 3,
-            backgroundColor: 'rgba(128, 128, 128, 0.8)',
+            backgroundColor: greyAt(128, 0.8),
           }}
         />
         <h2 style={{ ...AppStyle.titleText({ fontSize: 18, color: AppColors.headingText }), margin: 0 }}>

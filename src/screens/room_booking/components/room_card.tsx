@@ -8,6 +8,7 @@ import { EventPriceTag } from '#/widgets/event_widgets';
 import { ImageView } from '#/widgets/image_stack';
 import type { RoomsList } from '../records/room_records';
 import { looseMillis } from '../models/slot_times';
+import { blackAt } from '#/widgets/palette';
 
 export interface RoomCardProps {
   room: RoomsList;
@@ -44,7 +45,7 @@ export function RoomCard({ room, booked, shown, onTap }: RoomCardProps) {
         borderRadius: 12,
         overflow: 'hidden',
         background: AppColors.primaryBackground,
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)',
+        boxShadow: `0 3px 6px ${blackAt(0.25)}`,
         width: '100%',
       }}
     >

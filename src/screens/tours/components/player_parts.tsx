@@ -5,7 +5,7 @@ import { PathResolver } from '#/utils/path_resolver';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { CommonTitleTextView } from '#/widgets/text_views';
-import { WHITE } from '#/widgets/palette';
+import { blackAt, WHITE, whiteAt } from '#/widgets/palette';
 import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 
 /** The served address of a record's file: a web address as it is, else the app's asset. */
@@ -55,7 +55,7 @@ export function PlayerTopBar({
         gap: 8,
         paddingTop: `calc(env(safe-area-inset-top) + ${CLOSE_INSET}px)`,
         paddingRight: CLOSE_INSET,
-        background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.8), transparent)',
+        background: `linear-gradient(to bottom, ${blackAt(0.8)}, transparent)`,
       }}
     >
       <span style={{ width: spacer, flex: 'none' }} />
@@ -191,7 +191,7 @@ export function PlayerSlider({
   const { t } = useTranslation();
   return (
     <div style={{ position: 'relative', flex: 1, minWidth: 0, height: 30 }}>
-      <div style={{ ...sliderTrack, background: 'rgba(255, 255, 255, 0.5)' }} />
+      <div style={{ ...sliderTrack, background: whiteAt(0.5) }} />
       <input
         type="range"
         aria-label={t('playback_position')}

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { WHITE } from '#/widgets/palette';
+import { GREY_300, WHITE } from '#/widgets/palette';
 
 /** The lower range shows how far the audio is loaded: no thumb, no taps. */
 const SEEK_BAR_STYLES = `
@@ -51,7 +51,7 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: S
   return (
     <div className="seek-bar" style={{ position: 'relative', flex: 1, minWidth: 0, height: 30 }}>
       <style>{SEEK_BAR_STYLES}</style>
-      <div style={fill(max > 0 ? buffered / max : 0, WHITE, 'rgb(224, 224, 224)')} />
+      <div style={fill(max > 0 ? buffered / max : 0, WHITE, GREY_300)} />
       <input
         className="seek-bar-buffered"
         type="range"

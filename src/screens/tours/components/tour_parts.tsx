@@ -8,7 +8,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { fontStack, FONT_FACE_BOLD } from '#/widgets/app_style';
 import { CommonNormalSubMenuTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { fileUrl } from './player_parts';
-import { BLACK, GREY_700, WHITE } from '#/widgets/palette';
+import { BLACK, blackAt, GREY_700, WHITE } from '#/widgets/palette';
 
 /** The tour screens' white title bar: a centred title and the network's icon at the right. */
 export function TourTitleBar({
@@ -32,7 +32,7 @@ export function TourTitleBar({
         gap: 8,
         paddingInline: 8,
         background: WHITE,
-        boxShadow: shadow ? '0 4px 10px rgba(0, 0, 0, 0.25)' : undefined,
+        boxShadow: shadow ? `0 4px 10px ${blackAt(0.25)}` : undefined,
         position: 'relative',
         zIndex: 1,
       }}
@@ -110,7 +110,7 @@ export function StopRow({ stop, onTap }: { stop: ObjectRecognisationModel; onTap
     borderRadius: 8,
     textAlign: 'left',
     background: AppColors.cardBackground,
-    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0 1px 3px ${blackAt(0.2)}`,
   };
   // A stop without content has nothing to open: it is listed, not offered.
   return content ? (

@@ -22,7 +22,7 @@ import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { decodeBase64Image } from './decode_base64_image';
-import { BLACK, WHITE } from '#/widgets/palette';
+import { BLACK, blackAt, WHITE } from '#/widgets/palette';
 
 export interface PreviewImageProps {
   /** An http(s) address, or the base64 text of a picture still being uploaded. */
@@ -110,7 +110,7 @@ export function PlayBadge() {
         ...centred,
         position: 'absolute',
         inset: 0,
-        backgroundColor: 'rgba(0, 0, 0, 0.4)',
+        backgroundColor: blackAt(0.4),
         borderRadius: Constant.size10,
       }}
     >

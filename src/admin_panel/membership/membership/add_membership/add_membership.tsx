@@ -13,6 +13,7 @@ import { AddMembershipBenefits, AddMembershipDigitalKey } from './add_membership
 import { AddMembershipBilling } from './add_membership_billing';
 import { AddMembershipDetails } from './add_membership_details';
 import { editorPanelFraction } from '#/admin_panel/common/editor_panel';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 
 function EditorPage({
   model,
@@ -82,6 +83,6 @@ function AddMembership({ opening, close }: { opening: EditorOpening; close: Dial
 export function openMembershipEditor(opening: EditorOpening = {}): Promise<boolean | undefined> {
   return showDialogRoute<boolean>((close) => <AddMembership opening={opening} close={close} />, {
     placement: 'fill',
-    barrierColor: 'rgba(0, 0, 0, 0.38)',
+    barrierColor: LIGHT_BARRIER,
   });
 }

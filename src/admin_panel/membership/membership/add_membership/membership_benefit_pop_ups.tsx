@@ -16,7 +16,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { CustomTextField } from '#/widgets/custom_text_field';
-import { GREY_500 } from '#/widgets/palette';
+import { GREY_500, LIGHT_BARRIER } from '#/widgets/palette';
 import type { AddMembershipModel } from '../../models/add_membership_model';
 import { EditorDropdown } from './add_membership_details';
 
@@ -193,7 +193,7 @@ function AddExclusiveCategoryBenefit({
   );
 }
 
-const POP_UP = { placement: 'fill', barrierColor: 'rgba(0, 0, 0, 0.38)', barrierDismissible: false } as const;
+const POP_UP = { placement: 'fill', barrierColor: LIGHT_BARRIER, barrierDismissible: false } as const;
 
 /** The custom-benefit pop-up; what was typed stays in the editor for the next opening. */
 export async function openCustomBenefit(model: AddMembershipModel): Promise<void> {

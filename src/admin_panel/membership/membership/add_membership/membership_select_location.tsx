@@ -15,6 +15,7 @@ import {
   locationsMatching,
 } from '../../models/membership_select_location_model';
 import { editorPanelFraction } from '#/admin_panel/common/editor_panel';
+import { BARRIER_COLOR } from '#/widgets/palette';
 
 /** The locations to limit the membership to; every tap changes the editor's choice at once. */
 function MembershipSelectLocation({ editor, close }: { editor: AddMembershipModel; close: () => void }) {
@@ -99,7 +100,7 @@ function MembershipSelectLocation({ editor, close }: { editor: AddMembershipMode
 export async function openLocationChooser(editor: AddMembershipModel): Promise<void> {
   await showDialogRoute<void>((close) => <MembershipSelectLocation editor={editor} close={() => close()} />, {
     placement: 'fill',
-    barrierColor: 'rgba(0, 0, 0, 0.5)',
+    barrierColor: BARRIER_COLOR,
     barrierDismissible: false,
   });
 }

@@ -26,7 +26,7 @@ import { HeaderWithValue } from '#/widgets/header_with_value';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { ImageStack, PeopleListOverview } from '#/widgets/image_stack';
 import { LoadingIndicator } from '#/widgets/loading_states';
-import { GREY_500, StatusColours } from '#/widgets/palette';
+import { GREY_500, LIGHT_BARRIER, StatusColours } from '#/widgets/palette';
 import { DrawerWidget } from '#/widgets/scaffolds';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { MembershipDetailsModel } from '../../models/membership_details_model';
@@ -422,6 +422,6 @@ function MembershipDetailScreen({ row, close }: { row: Memberships; close: Dialo
 export function openMembershipDetail(row: Memberships): Promise<boolean | undefined> {
   return showDialogRoute<boolean>((close) => <MembershipDetailScreen row={row} close={close} />, {
     placement: 'fill',
-    barrierColor: 'rgba(0, 0, 0, 0.38)',
+    barrierColor: LIGHT_BARRIER,
   });
 }

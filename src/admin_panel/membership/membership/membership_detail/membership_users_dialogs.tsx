@@ -20,14 +20,14 @@ import { CustomInputCard } from '#/widgets/custom_text_field';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { CommonNormalTextView } from '#/widgets/text_views';
-import { StatusColours } from '#/widgets/palette';
+import { LIGHT_BARRIER, StatusColours } from '#/widgets/palette';
 import { peopleDialogFraction } from '../../models/membership_detail_rules';
 import { MembershipAddUsersModel, registeredMembers } from '../../models/membership_users_model';
 import type { Userslist } from '../../records/membership_users_data';
 
 /** Suggestions are worked out this long after the last keystroke. */
 const SUGGEST_DELAY_MS = 300;
-const DIALOG_OPTIONS = { placement: 'fill', barrierColor: 'rgba(0, 0, 0, 0.38)' } as const;
+const DIALOG_OPTIONS = { placement: 'fill', barrierColor: LIGHT_BARRIER } as const;
 
 /** A candidate or a picked person: picture, name and e-mail, with a remove control when given. */
 export function MembershipUserCard({ user, onRemove }: { user: Userslist; onRemove?: () => void }) {

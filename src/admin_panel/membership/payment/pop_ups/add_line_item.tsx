@@ -20,6 +20,7 @@ import {
   TotalsBlock,
   invoicePanelFraction,
 } from './invoice_form_parts';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 
 const TITLE = 'Add Line Item';
 
@@ -182,6 +183,6 @@ export function openAddLineItem(
 ): Promise<InvoiceLineItems | undefined> {
   return showDialogRoute<InvoiceLineItems>(
     (close) => <AddLineItemRoute variant={variant} editing={editing} close={(line) => close(line)} />,
-    { placement: 'fill', barrierColor: 'rgba(0, 0, 0, 0.38)' },
+    { placement: 'fill', barrierColor: LIGHT_BARRIER },
   );
 }

@@ -33,6 +33,7 @@ import {
   invoicePanelFraction,
 } from './invoice_form_parts';
 import { CheckRow, LineItems } from './invoice_lines';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 
 locator.registerFactory(CreateNewPaymentModel);
 
@@ -204,7 +205,7 @@ export async function openCreateNewPayment(): Promise<boolean> {
     (close) => <CreateNewPaymentPopup close={(value) => close(value)} />,
     {
       placement: 'fill',
-      barrierColor: 'rgba(0, 0, 0, 0.38)',
+      barrierColor: LIGHT_BARRIER,
     },
   );
   return saved === true;

@@ -12,7 +12,7 @@ import { RoundedButton } from '#/widgets/buttons';
 import { CommonDropdownNoTitle } from '#/widgets/drop_downs';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
-import { GREY_500 } from '#/widgets/palette';
+import { GREY_500, LIGHT_BARRIER } from '#/widgets/palette';
 import {
   MONTHLY_CHOICES,
   PaymentNotificationSettingModel,
@@ -132,6 +132,6 @@ function PaymentNotificationSetting({ close }: { close: () => void }) {
 export async function openPaymentNotificationSetting(): Promise<void> {
   await showDialogRoute<void>((close) => <PaymentNotificationSetting close={() => close()} />, {
     placement: 'fill',
-    barrierColor: 'rgba(0, 0, 0, 0.38)',
+    barrierColor: LIGHT_BARRIER,
   });
 }

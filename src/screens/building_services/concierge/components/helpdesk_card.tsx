@@ -5,7 +5,7 @@ import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views'
 import { useTranslation } from 'react-i18next';
 import { mailAddress, phoneAddress, type CardButtons } from '../models/helpdesk_rules';
 import type { OffsiteHelpdesks } from '../records/helpdesks_list';
-import { WHITE } from '#/widgets/palette';
+import { CARD_SHADOW, WHITE } from '#/widgets/palette';
 
 const PICTURE_HEIGHT = 150;
 
@@ -81,7 +81,7 @@ export function HelpdeskCard({ desk, name, buttons, actions, asLinks }: Helpdesk
       style={{
         backgroundColor: AppColors.cardBackground,
         borderRadius: 10,
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.16)',
+        boxShadow: `0 3px 6px ${CARD_SHADOW}`,
         overflow: 'hidden',
         paddingBottom: 12,
       }}

@@ -6,6 +6,7 @@ import { shownTimeText } from '#/utils/date_format';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { showsCollectedBlock } from '../models/package_rules';
+import { CARD_SHADOW, greyAt } from '#/widgets/palette';
 
 export function packageDate(milliseconds: number | undefined): string {
   return shownTimeText(milliseconds, 'dd MMM yyyy', currentLocale());
@@ -31,7 +32,7 @@ export function PersonBox({
         padding: 10,
         borderRadius: 10,
         backgroundColor: AppColors.cardBackground,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.16)',
+        boxShadow: `0 1px 3px ${CARD_SHADOW}`,
       }}
     >
       {person?.profile_pic_url ? (
@@ -51,7 +52,7 @@ export function PersonBox({
   );
 }
 
-const divider = { height: 1, backgroundColor: 'rgba(200, 200, 200, 0.6)', margin: '10px 0' } as const;
+const divider = { height: 1, backgroundColor: greyAt(200, 0.6), margin: '10px 0' } as const;
 const spread = { display: 'flex', justifyContent: 'space-between', gap: 8, margin: '6px 0' } as const;
 
 export interface PackageCardProps {
@@ -75,7 +76,7 @@ export function PackageCard({ entry, onTap, shown }: PackageCardProps) {
         padding: '14px',
         borderRadius: '10px',
         backgroundColor: AppColors.cardBackground,
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.16)',
+        boxShadow: `0 3px 6px ${CARD_SHADOW}`,
       }}
     >
       <CommonTitleTextView text={entry.package_no ?? ''} fontSize={18} component="h3" />

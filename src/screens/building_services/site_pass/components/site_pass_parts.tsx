@@ -25,7 +25,7 @@ import {
   statusText,
   type NavigationState,
 } from '../models/site_pass_rules';
-import { BLACK, GREY_500, StatusColours, WHITE } from '#/widgets/palette';
+import { BLACK, blackAt, GREY_500, StatusColours, WHITE } from '#/widgets/palette';
 
 /** A rounded chip with a text. */
 export function StatusButton({
@@ -284,7 +284,7 @@ export function SitePassMyBookingCard({
           height: 140,
           borderRadius: '10px 10px 0 0',
           backgroundColor: GREY_500,
-          backgroundImage: `linear-gradient(rgba(0,0,0,0.35), rgba(0,0,0,0.35)), url("${encodeURI(room.thumbnail_url ?? '')}")`,
+          backgroundImage: `linear-gradient(${blackAt(0.35)}, ${blackAt(0.35)}), url("${encodeURI(room.thumbnail_url ?? '')}")`,
           backgroundSize: 'cover',
           position: 'relative',
         }}

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
+import { BARRIER_COLOR, whiteAt } from '#/widgets/palette';
 
 /** The share of the screen the panel takes while closed when there are stories to pull up. */
 const COLLAPSED_SHARE = 0.8;
@@ -22,7 +23,7 @@ export function ProfilePanel({ pullable, children }: ProfilePanelProps) {
         <div
           aria-hidden
           onClick={() => setOpen(false)}
-          style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 1 }}
+          style={{ position: 'absolute', inset: 0, backgroundColor: BARRIER_COLOR, zIndex: 1 }}
         />
       )}
       <div
@@ -46,9 +47,7 @@ export function ProfilePanel({ pullable, children }: ProfilePanelProps) {
             onClick={() => setOpen(!open)}
             style={{ alignSelf: 'center', width: 48, height: 20 }}
           >
-            <span
-              style={{ width: 40, height: 5, borderRadius: 3, backgroundColor: 'rgba(255, 255, 255, 0.6)' }}
-            />
+            <span style={{ width: 40, height: 5, borderRadius: 3, backgroundColor: whiteAt(0.6) }} />
           </ButtonBase>
         )}
         {children}

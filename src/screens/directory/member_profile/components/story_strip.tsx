@@ -4,7 +4,7 @@ import { NetworkImage } from '#/widgets/network_image';
 import type { StoryPlayback } from '../models/story_playback';
 import type { ProfileStory } from '../records/user_profile_records';
 import { StoryVideo } from './story_video';
-import { BLACK, WHITE } from '#/widgets/palette';
+import { BLACK, blackAt, WHITE } from '#/widgets/palette';
 
 const TILE_WIDTH = 110;
 const TILE_HEIGHT = 160;
@@ -39,7 +39,7 @@ function StoryTile({ story, playback }: { story: ProfileStory; playback: StoryPl
           display: 'flex',
           alignItems: 'flex-end',
           gap: 6,
-          backgroundColor: `rgba(0, 0, 0, ${current ? 0.2 : 0.7})`,
+          backgroundColor: blackAt(current ? 0.2 : 0.7),
         }}
       >
         <span

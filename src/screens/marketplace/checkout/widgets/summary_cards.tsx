@@ -21,9 +21,9 @@ import type { CheckoutPrice, ErrorClass, Extras } from '../../records/checkout';
 import { PriceTag } from '../../widgets/price_widgets';
 import { QuantityWidget } from '../../widgets/quantity_widget';
 import { useAvailableWidth } from '#/utils/offered_width';
-import { BLACK, StatusColours } from '#/widgets/palette';
+import { BLACK, CARD_SHADOW, StatusColours } from '#/widgets/palette';
 
-const SHADOW = '0 3px 6px rgba(0, 0, 0, 0.16)';
+const SHADOW = `0 3px 6px ${CARD_SHADOW}`;
 
 const card = (extra: CSSProperties = {}): CSSProperties => ({
   borderRadius: 10,

@@ -7,10 +7,10 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import type { Progress } from '../../records/checkout';
-import { WHITE } from '#/widgets/palette';
+import { blackAt, CARD_SHADOW, WHITE } from '#/widgets/palette';
 
-const SHADOW = '0 3px 6px rgba(0, 0, 0, 0.16)';
-const BLACK_38 = 'rgba(0, 0, 0, 0.38)';
+const SHADOW = `0 3px 6px ${CARD_SHADOW}`;
+const BLACK_38 = blackAt(0.38);
 const PENDING_ICON = '/assets/market_place/icon_pending.png';
 const RELOAD_ICON = '/assets/market_place/icon_reload.png';
 
