@@ -7,7 +7,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { log } from '#/platform/logger';
 import { showCustomDialog, showDialogRoute } from '#/utils/feedback/overlays';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
-import { BLACK, MID_GREY, WHITE } from '#/widgets/palette';
+import { LIGHT_BARRIER, MID_GREY, WHITE } from '#/widgets/palette';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { MemberNameField } from './member_name_field';
 import { NameSearchModel } from './name_search_model';
@@ -25,7 +25,6 @@ export interface ChosenMember {
   locationId: string;
 }
 
-const BARRIER = withOpacity(BLACK, 0.38);
 /** White's complement at half strength, over the white card. */
 const PANEL = MID_GREY;
 
@@ -115,7 +114,7 @@ function MemberSearchCard({ mode, close }: { mode: string; close: (chosen?: Chos
  */
 export function openMemberSearch(mode: string): Promise<ChosenMember | undefined> {
   return showDialogRoute<ChosenMember>((close) => <MemberSearchCard mode={mode} close={close} />, {
-    barrierColor: BARRIER,
+    barrierColor: LIGHT_BARRIER,
     placement: 'center',
   });
 }

@@ -26,7 +26,7 @@ import { RoundedButton } from '#/widgets/buttons';
 import { ConfirmationPopup } from '#/widgets/confirmation_popup';
 import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
-import { GREY_700 } from '#/widgets/palette';
+import { GREY_700, LIGHT_BARRIER } from '#/widgets/palette';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { SearchSection } from '#/widgets/search_section';
 import { showActionFailure } from '#/widgets/snack_bar';
@@ -54,7 +54,6 @@ import type { TicketsData } from './records/ticket_list_records';
 
 /** Wider than this, the page narrows to the window's share and offers the slot filter and the export. */
 const WIDE_LAYOUT = 900;
-const BARRIER = 'rgba(0, 0, 0, 0.38)';
 /** The actions' grey, for a ticket that cannot be redeemed and for the cancel. */
 const ACTION_GREY = withOpacity(GREY_700, 0.9);
 
@@ -130,7 +129,7 @@ async function confirmRedeem(
         onPositivePressed={async () => close(await model.redeem(ticket))}
       />
     ),
-    { barrierColor: BARRIER },
+    { barrierColor: LIGHT_BARRIER },
   );
   if (outcome?.outcome === 'done' || outcome?.outcome === 'refused')
     if (outcome.message !== '') feedbackUtility.showToastCenter(outcome.message, AppColors.primaryElement);

@@ -2,12 +2,10 @@ import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { openMemberSearch } from '#/admin_panel/common/member_search_dialog';
 import { showDialogRoute } from '#/utils/feedback/overlays';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
-import { BLACK } from '#/widgets/palette';
+import { AppColors } from '#/widgets/app_colors';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 import { ReportedIssues } from './reported_issues';
 import { TicketForMemberPage } from './ticket_for_member_page';
-
-const BARRIER = withOpacity(BLACK, 0.38);
 
 /** Staff's issue home: the network's reported tickets, and a ticket raised for a member found by name. */
 export function IssuePanelPage() {
@@ -18,7 +16,7 @@ export function IssuePanelPage() {
     if (!member) return;
     const reported = await showDialogRoute<boolean>(
       (close) => <TicketForMemberPage member={member} close={close} />,
-      { placement: 'fill', barrierColor: BARRIER },
+      { placement: 'fill', barrierColor: LIGHT_BARRIER },
     );
     if (reported) setListKey((key) => key + 1);
   };

@@ -24,13 +24,12 @@ import { windowFactor } from '#/utils/window_factor';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
-import { BLACK } from '#/widgets/palette';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { SearchSection } from '#/widgets/search_section';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { MailScanDetailsModel } from './models/mail_scan_details_model';
 
-const BARRIER = withOpacity(BLACK, 0.38);
 const WIDE_LAYOUT = 900;
 
 const orNA = (text: string | undefined) => (text === undefined || text === '' ? 'NA' : text);
@@ -72,7 +71,7 @@ export function MailScanningPage() {
   const openPackage = async (entry: Packages) => {
     const collected = await showDialogRoute<boolean>(
       () => <PackageDetailsScreen packageId={entry.package_id ?? ''} openedFrom="web" />,
-      { placement: 'fill', barrierColor: BARRIER },
+      { placement: 'fill', barrierColor: LIGHT_BARRIER },
     );
     if (collected === true) await model.load();
   };

@@ -20,9 +20,9 @@ import { AppStyle } from '#/widgets/app_style';
 import type { EventDetailListModel } from '../models/event_detail_list_model';
 import { dayLabel, slotDayText } from '../models/ticket_list_rules';
 import { ticketDayMarks } from './ticket_day_marks';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 
-const BARRIER = 'rgba(0, 0, 0, 0.38)';
-const DIALOG = { placement: 'fill', barrierColor: BARRIER } as const;
+const DIALOG = { placement: 'fill', barrierColor: LIGHT_BARRIER } as const;
 
 interface DayWithSlots {
   readonly day: Date;
