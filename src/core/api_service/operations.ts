@@ -59,6 +59,7 @@ import {
 import { IssueReportingUserData } from '#/admin_panel/common/records/issue_reporting_user_data';
 import { EventCategory, EventCategoryCreated } from '#/admin_panel/common/records/event_category';
 import { EventListModel } from '#/admin_panel/events/records/event_list_records';
+import { EventDetails, EventSaveAnswer } from '#/admin_panel/events/records/admin_event_details';
 import {
   IssueReportingHelpDeskStaff,
   IssueReportingHelpDesks,
@@ -189,7 +190,9 @@ export const operations = [
   post('updatePollStatus', 'app_api/poll_status_update.php', S3, 'status poll_id'),
   // Administration: events, event categories and event form lists
   post('getAdminEventList', 'admin_api/events_get.php', S3, 'event_type_id page_no param count', EventListModel),
-  post('getAdminEventDetails', 'admin_api/event_details_get.php', S3, 'event_type_id event_id'),
+  post('getAdminEventDetails', 'admin_api/event_details_get.php', S3, 'event_type_id event_id', EventDetails),
+  multipart('eventCreate', 'admin_api/event_create.php', 'user_id auth_key network_id admin_id no_of_selected_tickets event_id event_name event_description event_start_datetime capacity_option event_end_datetime event_thumbnail_url venue ticket_type linked_interest event_tags event_custom_tags images removed_images event_dates event_hosts featured_event event_type_id event_type connection_details plaxet_space_id event_location_id billing_location_id event_slot_remove removed_ticket_types_id', EventSaveAnswer),
+  multipart('eventUpdate', 'admin_api/event_update.php', 'user_id auth_key network_id admin_id no_of_selected_tickets event_id event_name event_description event_start_datetime capacity_option event_end_datetime event_thumbnail_url venue ticket_type linked_interest event_tags event_custom_tags images removed_images event_dates event_hosts featured_event event_type_id event_type connection_details plaxet_space_id event_location_id billing_location_id event_slot_remove removed_ticket_types_id', EventSaveAnswer),
   post('changeEventStatus', 'admin_api/event_status_change.php', S3, 'event_type_id event_id event_status'),
   post('EventTicketList', 'admin_api/event_ticket_get_all.php', S3, 'event_id event_type_id slot_id page param limit'),
   post('EventTicketRedeem', 'admin_api/redeem_ticket.php', S3, 'event_id slot_id ticket_id'),
