@@ -1,33 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { SlotOfDay, SlotsData } from '../records/event_slots';
+import { FORM } from '../testing/event_form_fixture';
 import { eventSaveFields, eventSpan, saveOperation, type EventSaveForm } from './event_save_fields';
-
-const FORM: EventSaveForm = {
-  eventId: '',
-  name: 'Rooftop jazz',
-  descriptionHtml: '<p><strong>Live</strong> music</p>',
-  start: '',
-  end: '',
-  pictures: [],
-  venue: null,
-  tickets: [],
-  interestIds: [],
-  tagIds: [],
-  customTagNames: [],
-  removedImageIds: [],
-  days: [],
-  hostIds: [],
-  featured: false,
-  categoryId: 'CAT-1',
-  online: false,
-  connectionDetails: '',
-  spaceId: '',
-  eventLocationId: '',
-  billingLocationId: '',
-  removedSlotIds: [],
-  removedTicketTypeIds: [],
-};
 
 const day = (date: number, ...spans: [number | undefined, number | undefined][]) =>
   new SlotsData({
