@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seriousA11yViolations, signedInAs, test, type Backend } from './fixtures';
+import { road } from './road';
 import { openHomeEntry, SAM, startAsMember } from './road_steps';
 
 const WIDE = { width: 1280, height: 800 };
@@ -227,4 +228,33 @@ test.describe('the staff event form', () => {
       .click();
     await expect(create.getByRole('tab', { name: 'Basic details' })).toBeVisible();
   });
+});
+
+// From home's tile to a new event and back to its panel's edit, on a phone and a wide window.
+road('staff create an event and open its panel from their home', async ({ page }) => {
+  await openMusicEvents(page);
+  await page.getByRole('button', { name: 'Create Event', exact: true }).click();
+  const create = form(page, 'Create event');
+  await create.getByRole('textbox', { name: 'Event name' }).fill('Garden Supper');
+  await description(page).click();
+  await page.keyboard.type('Food from the beds');
+  await create.getByRole('button', { name: 'Select Event Admin' }).click();
+  await page
+    .getByRole('dialog', { name: 'Select Event Admin' })
+    .getByRole('button', { name: /Sam Okafor/ })
+    .click();
+  await create.getByRole('button', { name: 'Continue to time and location' }).click();
+  await expect(create.getByRole('tab', { name: 'Location And Time' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await create.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await search(page, 'Garden');
+  const panel = await openDetails(page, 'Garden Supper');
+  await expect(panel.getByText('Food from the beds')).toBeVisible();
+  await panel.getByRole('button', { name: 'Edit Event' }).click();
+  await expect(form(page, 'Edit event').getByRole('textbox', { name: 'Event name' })).toHaveValue(
+    'Garden Supper',
+  );
 });
