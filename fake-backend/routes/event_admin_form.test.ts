@@ -7,7 +7,11 @@ const state = seedState();
 const app = createApp(state, new PushHub());
 const BASE = 'http://backend.test';
 
-async function post(path: string, fields: Record<string, string>, session = SAM_STAFF): Promise<Json> {
+async function post(
+  path: string,
+  fields: Record<string, string>,
+  session: { user_id: string; auth_key: string } = SAM_STAFF,
+): Promise<Json> {
   const body = new URLSearchParams({ ...session, network_id: '1', ...fields });
   return (await (await app.request(`${BASE}${path}`, { method: 'POST', body })).json()) as Json;
 }
@@ -62,7 +66,7 @@ describe('the staff event form on the fake backend', () => {
     });
     const tags = (await post('/admin_api/tags_get.php', {})).response_data as { tags: Json[] };
     expect(tags.tags.map((tag) => tag.tag_name)).toContain('Rooftop');
-    const page = (await post('/app_api/event_details_get', { event_id: 'EV-102' }, { ...ADA })) as {
+    const page = (await post('/app_api/event_details_get', { event_id: 'EV-102' }, ADA)) as {
       event_details: Json;
     };
     expect(page.event_details).toMatchObject({ title: 'Harbour Jazz Late', description: '<p>Later</p>' });
