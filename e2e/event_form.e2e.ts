@@ -36,9 +36,7 @@ async function openMusicEvents(page: Page): Promise<void> {
 async function openDetails(page: Page, title: string) {
   await eventRows(page).getByRole('button', { name: title, exact: true }).click();
   const panel = page.getByRole('dialog', { name: title });
-  await expect(
-    panel.getByRole('heading', { name: 'Description' }).or(panel.getByText('Description')),
-  ).toBeVisible();
+  await expect(panel.getByRole('region', { name: 'Description' })).toBeVisible();
   return panel;
 }
 
@@ -131,7 +129,8 @@ test.describe('the staff event form', () => {
     );
     const updates = await sent(backend, 'admin_api/event_update.php');
     expect(updates).toHaveLength(1);
-    expect(updates[0].form.event_id).toBe(creates.length === 1 ? updates[0].form.event_id : '');
+    // The seed numbers new events from 901.
+    expect(updates[0].form.event_id).toBe('EV-901');
     expect(updates[0].form.event_description).toContain('<strong>Live</strong>');
     expect(await sent(backend, 'admin_api/event_create.php')).toHaveLength(1);
 
