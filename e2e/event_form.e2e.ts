@@ -109,6 +109,7 @@ test.describe('the staff event form', () => {
     const jazz = await openDetails(page, 'Harbour Jazz Night');
     await expect(jazz.getByText('Sam Okafor')).toBeVisible();
     await expect(jazz.getByText('16/20')).toBeVisible();
+    expect(await seriousA11yViolations(page)).toEqual([]);
     await jazz.getByRole('button', { name: 'Open chat' }).click();
     await expect(page.getByText('Garden chat').last()).toBeVisible();
     await page.keyboard.press('Escape');

@@ -205,6 +205,11 @@ describe('the event form', () => {
       'Sam Okafor',
       ['102'],
     ]);
+    expect([view.selectedCategory.data, view.eventTypeId, view.featureOnHome]).toEqual([
+      'CAT-1',
+      'CAT-1',
+      false,
+    ]);
     expect(view.tagList.filter((tag) => model.isTagChosen(tag)).map((tag) => tag.tag_id)).toEqual([
       '1',
       '10',
