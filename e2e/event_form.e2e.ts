@@ -209,6 +209,12 @@ test.describe('the staff event form', () => {
     await expect(folk.getByRole('button', { name: 'Publish' })).toBeVisible();
     await folk.getByRole('button', { name: 'Close' }).click();
 
+    // An answer the panel cannot read fails the same way.
+    await eventRows(page).getByRole('button', { name: 'Harbour Blues', exact: true }).click();
+    const unreadable = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Retry' }) });
+    await expect(unreadable.getByText('Unable to reach the server, please try again.')).toBeVisible();
+    await unreadable.getByRole('button', { name: 'Close' }).click();
+
     await backend.hook('hold', { path: 'admin_api/event_details_get.php' });
     await eventRows(page).getByRole('button', { name: 'Late Piano Set', exact: true }).click();
     await expect(page.getByText('Unable to reach the server, please try again.')).toBeVisible({
