@@ -40,6 +40,7 @@ import { registerReportRoutes } from './routes/reports';
 import { registerEventRoutes } from './routes/events';
 import { registerEventCategoryRoutes } from './routes/event_categories';
 import { registerEventAdminRoutes } from './routes/event_admin';
+import { registerEventAdminFormRoutes } from './routes/event_admin_form';
 import { registerEventSlotRoutes } from './routes/event_slots';
 import { registerRoomRoutes } from './routes/rooms';
 import { registerMembershipRoutes } from './routes/memberships';
@@ -175,6 +176,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerHubDataRoutes(app, state);
   registerPollRoutes(app, state);
   registerEventAdminRoutes(app, state);
+  registerEventAdminFormRoutes(app, state);
   registerCompanyProfileRoutes(app, state);
   registerMarketplaceRoutes(app, state);
   registerMarketplaceOrderRoutes(app, state);

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import ButtonBase from '@mui/material/ButtonBase';
 import CancelRoundedIcon from '@mui/icons-material/CancelRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import ConfirmationNumberRoundedIcon from '@mui/icons-material/ConfirmationNumberRounded';
@@ -30,6 +31,8 @@ import { SearchSection } from '#/widgets/search_section';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { RowThumbnail } from './components/category_thumbnail';
+import { CreateButton } from './components/create_button';
+import { openEventDetails } from './components/event_dialogs';
 import { openEventTickets } from './event_detail_list';
 import { SquareAction } from './components/square_action';
 import { EventAdminModel, type EventAdminSnapshot } from './models/event_admin_model';
@@ -62,6 +65,16 @@ async function changeStatus(model: EventAdminModel, event: EventData): Promise<v
     if (result.message !== '') feedbackUtility.showToastCenter(result.message, AppColors.primaryElement);
   } else if (result.outcome === 'refused') void showCustomDialog(result.message, 'Required Details');
   else showActionFailure(result.error);
+}
+
+/** An event's side panel; a change made there reloads the page as it was. */
+async function openDetails(model: EventAdminModel, event: EventData): Promise<void> {
+  const changed = await openEventDetails(
+    event.eventId ?? '',
+    event.categoryId ?? '',
+    event.event_status ?? '',
+  );
+  if (changed) await model.table.load();
 }
 
 function StatusIcon({ status, color }: { status: string; color: string }) {
@@ -116,10 +129,13 @@ function EventTable({ model, snapshot }: { model: EventAdminModel; snapshot: Eve
       width: 25,
       alignStart: true,
       cell: (event) => (
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <ButtonBase
+          onClick={() => void openDetails(model, event)}
+          style={{ display: 'flex', alignItems: 'center', gap: 8, justifyContent: 'flex-start' }}
+        >
           <RowThumbnail src={event.thumbnailUrl} />
-          <span style={cellText}>{event.title ?? ''}</span>
-        </span>
+          <span style={{ ...cellText, textDecorationLine: 'underline' }}>{event.title ?? ''}</span>
+        </ButtonBase>
       ),
     },
     {
@@ -200,6 +216,7 @@ export function EventAdminPage({ arguments: args }: { arguments?: unknown }) {
   const { width, height } = useScreenAwareConstant();
   const categoryId = textArgument(args, 'categoryId');
   const categoryTitle = textArgument(args, 'categoryTitle');
+  const navigator = useNavigator();
   const model = useBaseModel(
     () => new EventAdminModel(categoryId),
     (m) => void m.table.load(),
@@ -207,8 +224,15 @@ export function EventAdminPage({ arguments: args }: { arguments?: unknown }) {
   const snapshot = model.getSnapshot();
   const wide = width > WIDE_LAYOUT;
   const exportEvents = () => void model.exportEvents().catch(showActionFailure);
+  const createEvent = async () => {
+    if ((await navigator.pushNamed('/create_event_page', { categoryId })) === true) await model.table.load();
+  };
   return (
-    <ImageBaseScaffold backgroundImageHeight={height * 0.2} isBackButton>
+    <ImageBaseScaffold
+      backgroundImageHeight={height * 0.2}
+      isBackButton
+      floatingActionButton={<CreateButton text="Create Event" onTap={() => void createEvent()} />}
+    >
       <main
         aria-label={categoryTitle}
         style={{

@@ -59,6 +59,8 @@ import {
 import { IssueReportingUserData } from '#/core/models/issue_reporting_user_data';
 import { EventCategory, EventCategoryCreated } from '#/admin_panel/common/records/event_category';
 import { EventListModel } from '#/admin_panel/events/records/event_list_records';
+import { EventDetails, EventSaveAnswer } from '#/admin_panel/events/records/admin_event_details';
+import { ProfileList, TagData } from '#/admin_panel/events/records/event_lookup_lists';
 import { EventTicketListModel } from '#/admin_panel/events/records/ticket_list_records';
 import {
   IssueReportingHelpDeskStaff,
@@ -194,7 +196,9 @@ export const operations = [
   post('updatePollStatus', 'app_api/poll_status_update.php', S3, 'status poll_id'),
   // Administration: events, event categories and event form lists
   post('getAdminEventList', 'admin_api/events_get.php', S3, 'event_type_id page_no param count', EventListModel),
-  post('getAdminEventDetails', 'admin_api/event_details_get.php', S3, 'event_type_id event_id'),
+  post('getAdminEventDetails', 'admin_api/event_details_get.php', S3, 'event_type_id event_id', EventDetails),
+  multipart('eventCreate', 'admin_api/event_create.php', 'user_id auth_key network_id admin_id no_of_selected_tickets event_id event_name event_description event_start_datetime capacity_option event_end_datetime event_thumbnail_url venue ticket_type linked_interest event_tags event_custom_tags images removed_images event_dates event_hosts featured_event event_type_id event_type connection_details plaxet_space_id event_location_id billing_location_id event_slot_remove removed_ticket_types_id', EventSaveAnswer),
+  multipart('eventUpdate', 'admin_api/event_update.php', 'user_id auth_key network_id admin_id no_of_selected_tickets event_id event_name event_description event_start_datetime capacity_option event_end_datetime event_thumbnail_url venue ticket_type linked_interest event_tags event_custom_tags images removed_images event_dates event_hosts featured_event event_type_id event_type connection_details plaxet_space_id event_location_id billing_location_id event_slot_remove removed_ticket_types_id', EventSaveAnswer),
   post('changeEventStatus', 'admin_api/event_status_change.php', S3, 'event_type_id event_id event_status'),
   post('EventTicketList', 'admin_api/event_ticket_get_all.php', S3, 'event_id event_type_id slot_id page param limit', EventTicketListModel),
   post('EventTicketRedeem', 'admin_api/redeem_ticket.php', S3, 'event_id slot_id ticket_id'),
@@ -202,8 +206,8 @@ export const operations = [
   post('createEventCategory', 'admin_api/event_category_create.php', S3, 'event_type_name user_group_id thumbnail event_type_description external_category event_category_type event_api_endpoint event_api_private_key', EventCategoryCreated),
   post('updateEventCategory', 'admin_api/event_category_update.php', S3, 'event_type_name user_group_id thumbnail event_type_description event_type_id external_category event_category_type event_api_endpoint event_api_private_key', EventCategoryCreated),
   post('EventCategoryRemove', 'admin_api/event_category_remove.php', S3, 'event_type_id', EventCategoryCreated),
-  post('getAdminList', 'admin_api/event_admins_get.php', S3, ''),
-  get('getTagList', 'admin_api/tags_get.php', S3, ''),
+  post('getAdminList', 'admin_api/event_admins_get.php', S3, '', ProfileList),
+  post('getTagList', 'admin_api/tags_get.php', S3, '', TagData),
   get('getInterestList', 'admin_api/interests_get.php', S3, 'hub_id show_categories', InterestListData),
   post('getLocations', 'admin_api/main_locations_get', S3, '', MainLocationsAnswer),
   // Administration: memberships
