@@ -134,6 +134,7 @@ describe('route table', () => {
         '/payments_overview',
         '/event_category_page',
         '/event_admin_page',
+        '/create_event_page',
         '/issue_panel',
         '/edit_issue',
         '/sitepass_overview',
