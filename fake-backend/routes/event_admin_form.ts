@@ -107,8 +107,15 @@ function save(c: Context<AppEnv>, state: FakeState, creating: boolean) {
   );
 }
 
-/** The staff event form: one event's details, and its create and update from a multipart form. */
+/** The staff event form: its lookup lists, one event's details, and its create and update from a multipart form. */
 export function registerEventAdminFormRoutes(app: Hono<AppEnv>, state: FakeState): void {
+  const network = (c: Context<AppEnv>) => c.get('member').networkId;
+  app.post('/admin_api/tags_get.php', (c) =>
+    ok(c, { response_data: { tags: state.eventAdmin.tags[network(c)] ?? [] } }),
+  );
+  app.post('/admin_api/event_admins_get.php', (c) =>
+    ok(c, { response_data: { admin_list: state.eventAdmin.hosts[network(c)] ?? [] } }),
+  );
   app.post('/admin_api/event_details_get.php', (c) => details(c, state));
   app.post('/admin_api/event_create.php', (c) => save(c, state, true));
   app.post('/admin_api/event_update.php', (c) => save(c, state, false));

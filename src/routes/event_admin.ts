@@ -7,9 +7,13 @@ const EventCategoryPage = lazyPage(() =>
 const EventAdminPage = lazyPage(() =>
   import('#/admin_panel/events/event_admin_page').then((m) => m.EventAdminPage),
 );
+const CreateEventPage = lazyPage(() =>
+  import('#/admin_panel/events/create_event_page').then((m) => m.CreateEventPage),
+);
 
-/** Event administration: categories, lists and tickets, for staff. */
+/** Event administration: categories, lists and tickets, and the event form, for staff. */
 export const eventAdminRoutes = [
   staffOnly(entry('/event_category_page', EventCategoryPage, noArguments)),
   staffOnly(entry('/event_admin_page', EventAdminPage, wholeArguments)),
+  staffOnly(entry('/create_event_page', CreateEventPage, wholeArguments)),
 ];

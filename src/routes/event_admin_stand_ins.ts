@@ -7,4 +7,5 @@ import { later, staffOnly, wholeArguments } from './route_entry';
 export const eventAdminRoutes = [
   staffOnly(later('/event_category_page')),
   staffOnly(later('/event_admin_page', wholeArguments)),
+  staffOnly(later('/create_event_page', wholeArguments)),
 ];

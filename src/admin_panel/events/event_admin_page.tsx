@@ -10,6 +10,7 @@ import type { EventData } from '#/core/models/events/event_data';
 import { isRefusal } from '#/data/answer';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
+import { useNavigator } from '#/navigation/route_scope';
 import { Constant, FontSize } from '#/utils/constant';
 import { getCurrencyCode } from '#/utils/currency';
 import { showCustomDialog } from '#/utils/feedback/overlays';
@@ -28,6 +29,7 @@ import { SearchSection } from '#/widgets/search_section';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { RowThumbnail } from './components/category_thumbnail';
+import { CreateButton } from './components/create_button';
 import { SquareAction } from './components/square_action';
 import { EventAdminModel, type EventAdminSnapshot } from './models/event_admin_model';
 import {
@@ -182,6 +184,7 @@ export function EventAdminPage({ arguments: args }: { arguments?: unknown }) {
   const { width, height } = useScreenAwareConstant();
   const categoryId = textArgument(args, 'categoryId');
   const categoryTitle = textArgument(args, 'categoryTitle');
+  const navigator = useNavigator();
   const model = useBaseModel(
     () => new EventAdminModel(categoryId),
     (m) => void m.table.load(),
@@ -189,8 +192,15 @@ export function EventAdminPage({ arguments: args }: { arguments?: unknown }) {
   const snapshot = model.getSnapshot();
   const wide = width > WIDE_LAYOUT;
   const exportEvents = () => void model.exportEvents().catch(showActionFailure);
+  const createEvent = async () => {
+    if ((await navigator.pushNamed('/create_event_page', { categoryId })) === true) await model.table.load();
+  };
   return (
-    <ImageBaseScaffold backgroundImageHeight={height * 0.2} isBackButton>
+    <ImageBaseScaffold
+      backgroundImageHeight={height * 0.2}
+      isBackButton
+      floatingActionButton={<CreateButton text="Create Event" onTap={() => void createEvent()} />}
+    >
       <main
         aria-label={categoryTitle}
         style={{

@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import AddRoundedIcon from '@mui/icons-material/AddRounded';
 import EditRoundedIcon from '@mui/icons-material/EditRounded';
 import VisibilityRoundedIcon from '@mui/icons-material/VisibilityRounded';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -17,12 +16,12 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { RoundedImageButton } from '#/widgets/buttons';
 import { EmptyScreen } from '#/widgets/loading_states';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { SearchSection } from '#/widgets/search_section';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { RowThumbnail } from './components/category_thumbnail';
+import { CreateButton } from './components/create_button';
 import { openCategoryEditor, openCategoryPanel } from './components/category_dialogs';
 import { SquareAction } from './components/square_action';
 import { eventCountText } from './models/event_admin_rules';
@@ -190,30 +189,9 @@ export function EventCategoryPage() {
     <ImageBaseScaffold
       backgroundImageHeight={height * 0.2}
       floatingActionButton={
-        <RoundedImageButton
+        <CreateButton
           text={EventCategoryConstant.create_category}
-          color={AppColors.primaryElement}
-          textColor={AppColors.labelOn(AppColors.primaryElement)}
-          cornerRadius={10}
-          padding="0 6px 0 12px"
           onTap={() => void openCategoryEditor(model, null, 'List')}
-          image={
-            <span
-              aria-hidden
-              style={{
-                display: 'inline-flex',
-                marginLeft: 8,
-                borderRadius: '50%',
-                backgroundColor: AppColors.cardBackground,
-                color: AppColors.readableOn(AppColors.cardBackground, {
-                  preferred: AppColors.secondaryText,
-                  use: 'icon',
-                }),
-              }}
-            >
-              <AddRoundedIcon />
-            </span>
-          }
         />
       }
     >

@@ -60,6 +60,7 @@ import { IssueReportingUserData } from '#/admin_panel/common/records/issue_repor
 import { EventCategory, EventCategoryCreated } from '#/admin_panel/common/records/event_category';
 import { EventListModel } from '#/admin_panel/events/records/event_list_records';
 import { EventDetails, EventSaveAnswer } from '#/admin_panel/events/records/admin_event_details';
+import { ProfileList, TagData } from '#/admin_panel/events/records/event_lookup_lists';
 import { PlaceDetailsData, PlaceIDDetailsData } from '#/admin_panel/events/records/place_records';
 import {
   IssueReportingHelpDeskStaff,
@@ -201,8 +202,8 @@ export const operations = [
   post('createEventCategory', 'admin_api/event_category_create.php', S3, 'event_type_name user_group_id thumbnail event_type_description external_category event_category_type event_api_endpoint event_api_private_key', EventCategoryCreated),
   post('updateEventCategory', 'admin_api/event_category_update.php', S3, 'event_type_name user_group_id thumbnail event_type_description event_type_id external_category event_category_type event_api_endpoint event_api_private_key', EventCategoryCreated),
   post('EventCategoryRemove', 'admin_api/event_category_remove.php', S3, 'event_type_id', EventCategoryCreated),
-  post('getAdminList', 'admin_api/event_admins_get.php', S3, ''),
-  get('getTagList', 'admin_api/tags_get.php', S3, ''),
+  post('getAdminList', 'admin_api/event_admins_get.php', S3, '', ProfileList),
+  post('getTagList', 'admin_api/tags_get.php', S3, '', TagData),
   get('getInterestList', 'admin_api/interests_get.php', S3, 'hub_id show_categories', InterestListData),
   post('getLocations', 'admin_api/main_locations_get', S3, '', MainLocationsAnswer),
   // Administration: memberships
