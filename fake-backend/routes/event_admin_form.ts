@@ -4,6 +4,13 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import type { StaffEvent } from '../fixtures/event_admin';
 import type { FakeState } from '../state';
+import {
+  BAD_TICKET_TYPE_REFUSAL,
+  sentTicketTypes,
+  slotDaysAnswer,
+  slotRemovalRefusal,
+  storeSlotsAndTickets,
+} from './event_admin_slots';
 
 function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
@@ -16,7 +23,7 @@ function eventsOf(state: FakeState, networkId: string): StaffEvent[] {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A staff event in the shape the staff details answer gives: times as texts, lists present. */
-function adminShape(event: StaffEvent) {
+function adminShape(state: FakeState, event: StaffEvent) {
   const venue = event.venue as { name?: string; address?: string } | undefined;
   return {
     title: event.title,
@@ -29,7 +36,7 @@ function adminShape(event: StaffEvent) {
     tickets: {
       start_ticket: text(event.start),
       end_ticket: text(event.end),
-      ticket_days_new: event.event_dates ?? [],
+      ticket_days_new: slotDaysAnswer(state, event),
       available_space: { available: '4', total: '20' },
     },
     category_id: event.category_id,
@@ -52,7 +59,7 @@ function details(c: Context<AppEnv>, state: FakeState) {
     (entry) => entry.event_id === field(c, 'event_id') && entry.category_id === field(c, 'event_type_id'),
   );
   if (!event) return refuse(c, 'Event not found.');
-  return ok(c, { response_data: { event: adminShape(event) } });
+  return ok(c, { response_data: { event: adminShape(state, event) } });
 }
 
 function parsed(c: Context<AppEnv>, name: string, fallback: unknown): unknown {
@@ -86,6 +93,8 @@ function save(c: Context<AppEnv>, state: FakeState, creating: boolean) {
   const networkId = c.get('member').networkId;
   const values = formValues(c);
   if (typeof values === 'string') return refuse(c, values);
+  const types = sentTicketTypes(c);
+  if (types === null) return refuse(c, BAD_TICKET_TYPE_REFUSAL);
   const events = eventsOf(state, networkId);
   let event = events.find((entry) => entry.event_id === field(c, 'event_id'));
   if (creating) {
@@ -99,10 +108,13 @@ function save(c: Context<AppEnv>, state: FakeState, creating: boolean) {
     };
     events.push(event);
   } else if (!event) return refuse(c, 'Event not found.');
+  const slotRefusal = slotRemovalRefusal(c, state, event);
+  if (slotRefusal !== null) return refuse(c, slotRefusal);
   Object.assign(event, values);
+  storeSlotsAndTickets(c, state, event, types);
   return ok(
     c,
-    { event_id: event.event_id, response_data: { event: { ticket_types: [] } } },
+    { event_id: event.event_id, response_data: { event: { ticket_types: event.ticket_types ?? [] } } },
     creating ? 'Event created successfully.' : 'Event updated successfully.',
   );
 }
