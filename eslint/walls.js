@@ -54,6 +54,8 @@ export const FEATURE_OPENS = {
     'screens/issue_reporting',
     'screens/room_booking',
   ],
+  // Staff's event form marks its days on the events' calendar and previews slots as members see them.
+  'admin_panel/events': ['screens/event_tickets', 'screens/events'],
   // Staff's issue pages show the member's report form, ticket list and detail.
   'admin_panel/issue_admin': ['screens/issue_reporting'],
   // Staff's package list opens the member's package details and the delivery alert.
