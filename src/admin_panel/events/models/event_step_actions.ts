@@ -7,6 +7,7 @@ import { isSavedTicketTypeId, ticketPriceProblem } from '../records/new_ticket_m
 import type { PlaceIDDetailsData } from '../records/place_records';
 import type { CreateEventModel, SaveOutcome, TicketRow } from './create_event_model';
 import { isSavedSlotId } from './create_ticket_slot_model';
+import { eventSpan } from './event_save_fields';
 import { ADDITIONAL_DETAILS_STEP, BASIC_DETAILS_STEP, TICKETS_STEP } from './create_event_rules';
 import { slotHasBookings } from './slot_editor_model';
 
@@ -212,4 +213,25 @@ export function resetAdditionalInfoFields(model: CreateEventModel): void {
     chosenInterestIds: [],
     currentStep: BASIC_DETAILS_STEP,
   });
+}
+
+/** What a tap on a calendar day without slots opens. */
+export type DayTool = 'past' | 'generator' | 'editor';
+
+/**
+ * A day gone by opens nothing; today and days outside the event's slots open the generator; a day within
+ * them opens the editor on that day. Days are compared as calendar days.
+ */
+export function toolForDay(day: Date, now: Date, days: readonly SlotsData[]): DayTool {
+  const dayNumber = (date: Date) =>
+    Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000);
+  const tapped = dayNumber(day);
+  const today = dayNumber(now);
+  if (tapped === today) return 'generator';
+  if (tapped < today) return 'past';
+  const span = eventSpan(days);
+  if (!span) return 'generator';
+  return tapped >= dayNumber(new Date(span.start)) && tapped <= dayNumber(new Date(span.end))
+    ? 'editor'
+    : 'generator';
 }
