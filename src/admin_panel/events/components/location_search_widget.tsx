@@ -5,7 +5,6 @@ import LocationOnRoundedIcon from '@mui/icons-material/LocationOnRounded';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import IconButton from '@mui/material/IconButton';
 import { useBaseModel } from '#/data/react/base_view';
-import { translateKey } from '#/utils/translate_key';
 import { titleText } from '#/utils/extension';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
@@ -28,7 +27,7 @@ export function LocationSearchWidget({ initialText, onPlaceSelected, onCleared }
   const form = AppColors.cardFormBackground;
   const choose = async (index: number) => {
     const notice = await model.choose(suggestions[index]);
-    if (notice) feedbackUtility.showToastCenter(translateKey(notice), AppColors.primaryElement);
+    if (notice) feedbackUtility.showToastCenter(notice, AppColors.primaryElement);
   };
   return (
     <div style={{ position: 'relative' }}>

@@ -31,7 +31,6 @@ export const SLOT_MESSAGES = {
   tickets: 'Please enter no of tickets per slot',
   active: 'Event is active,You can only extend slots ',
   bookedOutside: "Tickets are booked for some slots, you can't remove all slots",
-  overlapSave: 'slot_are_present_please_select_other_slot_times',
 } as const;
 
 /** Below the tickets already sold in a slot its capacity cannot go. */
@@ -401,7 +400,7 @@ export class CreateTicketSlotModel extends SnapshotModel<SlotFormState> {
 
   private saveCustom(times: [ClockTime, ClockTime], tickets: number): SaveOutcome {
     if (this.overlapNotice() !== undefined)
-      return { saved: false, notice: translateKey(SLOT_MESSAGES.overlapSave) };
+      return { saved: false, notice: translateKey('slot_are_present_please_select_other_slot_times') };
     const [start, end] = times;
     const days = this.opening.days.map((day) => {
       if (!this.isOpenedDay(day)) return day;

@@ -1,3 +1,4 @@
+import { getAppConfig } from '#/core/app_config_store';
 import type { JsonObject } from '#/core/json_reader';
 import type { AvailableLocations } from '#/core/models/available_locations';
 import { deepestChosen, locationName } from '#/custom/location_picker/models/location_tree';
@@ -234,4 +235,26 @@ export function toolForDay(day: Date, now: Date, days: readonly SlotsData[]): Da
   return tapped >= dayNumber(new Date(span.start)) && tapped <= dayNumber(new Date(span.end))
     ? 'editor'
     : 'generator';
+}
+
+/** The most tickets one person may take per slot: the network's setting, 50 without a whole number there. */
+export function maxTicketsPerSlot(): number {
+  const text = getAppConfig()?.home?.events?.eventMaxNumberOfTicket?.trim() ?? '';
+  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : 50;
+}
+
+/** A row deleted on the tickets step: a saved ticket type is deleted at the next save. */
+export function deleteTicketRow(
+  model: CreateEventModel,
+  rows: readonly TicketRow[],
+  index: number,
+): TicketRow[] {
+  const row = rows[index];
+  const left = rows.filter((_, at) => at !== index);
+  const removed = model.getSnapshot().removedTicketTypeIds;
+  model.changeStepFields({
+    ticketList: left,
+    removedTicketTypeIds: row && isSavedTicketTypeId(row.id) ? [...removed, row.id] : removed,
+  });
+  return left;
 }

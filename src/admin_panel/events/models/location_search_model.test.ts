@@ -6,8 +6,8 @@ import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import type { PlaceIDDetailsData } from '../records/place_records';
-import { LocationSearchModel, PLACE_NOT_FOUND_KEY } from './location_search_model';
+import { Predictions, type PlaceIDDetailsData } from '../records/place_records';
+import { LocationSearchModel } from './location_search_model';
 
 const client = useFakeBackend();
 const searches = () =>
@@ -108,8 +108,8 @@ describe('the place search', () => {
     ['a place the service does not know', 'PL-GONE'],
   ])('refuses %s with a try-again notice', async (_, placeId) => {
     const { model, places } = search();
-    expect(await model.choose({ description: 'Somewhere', place_id: placeId } as never)).toBe(
-      PLACE_NOT_FOUND_KEY,
+    expect(await model.choose(new Predictions({ description: 'Somewhere', place_id: placeId }))).toBe(
+      'please_try_again',
     );
     expect(places).toEqual([]);
     expect(model.getSnapshot().chosen).toBe(true);

@@ -3,11 +3,11 @@ import { LoadStatus } from '#/data/load_status';
 import { NewestWins } from '#/data/newest_wins';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
+import { translateKey } from '#/utils/translate_key';
 import type { PlaceIDDetailsData, Predictions } from '../records/place_records';
 
 export const PLACE_SEARCH_PAUSE_MS = 300;
 export const PLACE_SEARCH_MIN_LENGTH = 3;
-export const PLACE_NOT_FOUND_KEY = 'please_try_again';
 
 export interface LocationSearchState {
   readonly text: string;
@@ -66,7 +66,7 @@ export class LocationSearchModel extends SnapshotModel<LocationSearchState> {
     if (asking) this.timer = setTimeout(() => void this.search(pattern), this.pauseMs);
   }
 
-  /** Locks the field on the suggestion and hands over its place once found; the answer is a notice key. */
+  /** Locks the field on the suggestion and hands over its place once found; the answer is a notice. */
   async choose(suggestion: Predictions): Promise<string | undefined> {
     clearTimeout(this.timer);
     this.asks.drop();
@@ -86,7 +86,7 @@ export class LocationSearchModel extends SnapshotModel<LocationSearchState> {
     } catch (error) {
       log.info('The place could not be looked up', error);
     }
-    return this.getSnapshot().chosen ? PLACE_NOT_FOUND_KEY : undefined;
+    return this.getSnapshot().chosen ? translateKey('please_try_again') : undefined;
   }
 
   /** Unlocks the field and empties it, so the owner forgets the place. */
