@@ -149,7 +149,7 @@ function eventPage(c: Context<AppEnv>, state: FakeState) {
   const start = (wholeNumber(field(c, 'page_no'), 1) - 1) * count;
   return ok(c, {
     response_data: {
-      events: structuredClone(events.slice(start, start + count)),
+      events: structuredClone(events.slice(start, start + count).map(({ staff: _staff, ...row }) => row)),
       is_external_category: category.external_category === 'true',
       total_events_count: events.length,
     },

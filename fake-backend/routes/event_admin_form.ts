@@ -3,63 +3,97 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import type { StaffEvent } from '../fixtures/event_admin';
-import type { FakeState } from '../state';
+import { dataOf, type FakeState } from '../state';
 import {
   BAD_TICKET_TYPE_REFUSAL,
-  sentTicketTypes,
+  readableTicketTypes,
+  sentHundredths,
   slotDaysAnswer,
   slotRemovalRefusal,
-  storeSlotsAndTickets,
+  storeSlots,
 } from './event_admin_slots';
 
 function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
 }
 
+const networkOf = (c: Context<AppEnv>) => c.get('member').networkId;
+
 function eventsOf(state: FakeState, networkId: string): StaffEvent[] {
   return (state.eventAdmin.events[networkId] ??= []);
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 
-/** A staff event in the shape the staff details answer gives: times as texts, lists present. */
-function adminShape(state: FakeState, event: StaffEvent) {
-  const venue = event.venue as { name?: string; address?: string } | undefined;
+/** The event's stored gallery, hosts, tags and interests as the staff details name them. */
+function linked(state: FakeState, networkId: string, event: Record<string, unknown>) {
+  const hosts = state.eventAdmin.hosts[networkId] ?? [];
+  const tags = state.eventAdmin.tags[networkId] ?? [];
+  const interests = dataOf(state, networkId).interestCategories.flatMap(
+    (category) => category.available_interests,
+  );
   return {
-    title: event.title,
+    event_hosts: texts(event.event_hosts).flatMap((id) => hosts.filter((host) => host.user_id === id)),
+    event_tags: texts(event.event_tag_ids).flatMap((id) =>
+      tags.filter((tag) => tag.tag_id === id).map((tag) => ({ id: tag.tag_id, name: tag.tag_name })),
+    ),
+    linked_interests: texts(event.linked_interest_ids).flatMap((id) =>
+      interests
+        .filter((interest) => interest.id === id)
+        .map((interest) => ({ id: interest.id, name: interest.name })),
+    ),
+  };
+}
+
+/** A staff event in the shape the staff details answer gives: times as texts, prices in hundredths. */
+function adminShape(state: FakeState, networkId: string, row: StaffEvent) {
+  const { staff, ...listed } = row;
+  const event: Record<string, unknown> = { ...listed, ...staff };
+  const venue = event.venue as Record<string, unknown> | undefined;
+  const display = text(event.sample_display);
+  return {
+    title: row.title,
     description: text(event.description),
     eventStartTime: text(event.start),
     eventEndTime: text(event.end),
     thumbnail_url: text(event.thumbnail_url),
     ticket_types: event.ticket_types ?? [],
-    images_new: [],
+    images_new: event.images_new ?? [],
     tickets: {
       start_ticket: text(event.start),
       end_ticket: text(event.end),
-      ticket_days_new: slotDaysAnswer(state, event),
+      ticket_days_new: slotDaysAnswer(state, row),
       available_space: { available: '4', total: '20' },
+      ...(event.available_tickets ? { available_tickets: event.available_tickets } : {}),
+      ...(display === '' ? {} : { sample_ticket_price: { display } }),
     },
-    category_id: event.category_id,
-    event_id: event.event_id,
+    category_id: row.category_id,
+    event_id: row.event_id,
     event_type: text(event.event_type) || 'offline',
     connection_details: text(event.connection_details),
-    ...(venue ? { venue: { name: venue.name ?? '', address: venue.address ?? '' } } : {}),
+    ...(venue ? { venue } : {}),
     event_features: event.featured_event === '1' ? 1 : 0,
-    attendees: [],
-    event_hosts: [],
-    event_conversation: [],
+    // Absent where the event keeps no list.
+    ...('attendees' in event && event.attendees === undefined ? {} : { attendees: event.attendees ?? [] }),
+    ...linked(state, networkId, event),
+    event_conversation: event.event_conversation ?? [],
     is_event_external: event.is_event_external === true,
-    plaxet_location_name: '',
-    event_status: event.event_status,
+    plaxet_location_name: text(event.plaxet_location_name),
+    event_status: row.event_status,
+    ...(event.no_of_selected_tickets === undefined
+      ? {}
+      : { no_of_selected_tickets: event.no_of_selected_tickets }),
   };
 }
 
 function details(c: Context<AppEnv>, state: FakeState) {
-  const event = eventsOf(state, c.get('member').networkId).find(
+  const event = eventsOf(state, networkOf(c)).find(
     (entry) => entry.event_id === field(c, 'event_id') && entry.category_id === field(c, 'event_type_id'),
   );
   if (!event) return refuse(c, 'Event not found.');
-  return ok(c, { response_data: { event: adminShape(state, event) } });
+  return ok(c, { response_data: { event: adminShape(state, networkOf(c), event) } });
 }
 
 function parsed(c: Context<AppEnv>, name: string, fallback: unknown): unknown {
@@ -70,34 +104,86 @@ function parsed(c: Context<AppEnv>, name: string, fallback: unknown): unknown {
   }
 }
 
+/** Custom tags join the network's tags; the event keeps their new ids with the chosen ones. */
+function tagIds(c: Context<AppEnv>, state: FakeState): string[] {
+  const tags = (state.eventAdmin.tags[networkOf(c)] ??= []);
+  const custom = texts(parsed(c, 'event_custom_tags', [])).map((name) => {
+    const tag = { tag_id: String(100 + tags.length), tag_name: name, created_by: c.get('member').userId };
+    tags.push(tag);
+    return tag.tag_id;
+  });
+  return [...texts(parsed(c, 'event_tags', [])), ...custom];
+}
+
+/** The gallery after the save: the removed ones gone, the new pictures kept as sent. */
+function gallery(c: Context<AppEnv>, event: StaffEvent | undefined) {
+  const stored = event?.staff?.images_new;
+  const removed = texts(parsed(c, 'removed_images', []));
+  const kept = ((stored ?? []) as { id: string; image: string }[]).filter(
+    (image) => !removed.includes(image.id),
+  );
+  const added = (parsed(c, 'images', []) as { image?: unknown }[]).map((image, index) => ({
+    id: `IMG-${Date.now()}-${index}`,
+    image: text(image.image),
+  }));
+  return [...kept, ...added];
+}
+
+/** Ticket types as stored, each with its id; the removed ones gone. */
+function ticketTypes(c: Context<AppEnv>) {
+  return (
+    parsed(c, 'ticket_type', []) as { id?: unknown; ticket_type_name?: unknown; price?: unknown }[]
+  ).map((type, index) => ({
+    ticket_type_id: text(type.id) === '' || type.id === '0' ? `TT-${Date.now()}-${index}` : text(type.id),
+    ticket_type_name: text(type.ticket_type_name),
+    price: sentHundredths(type.price) ?? 0,
+  }));
+}
+
 /** The event's values from the save's form; the refusal's words when one is wrong. */
-function formValues(c: Context<AppEnv>): Partial<StaffEvent> | string {
+function formValues(
+  c: Context<AppEnv>,
+  state: FakeState,
+  event: StaffEvent | undefined,
+): { listed: Partial<StaffEvent>; staff: Record<string, unknown> } | string {
   const title = field(c, 'event_name');
   if (title.trim() === '') return 'Please enter event name';
   const type = field(c, 'event_type');
   if (type !== 'online' && type !== 'offline') return 'Please choose whether the event is online.';
+  const venue = parsed(c, 'venue', null);
   return {
-    title,
-    description: field(c, 'event_description'),
-    start: field(c, 'event_start_datetime'),
-    end: field(c, 'event_end_datetime'),
-    event_type: type,
-    connection_details: field(c, 'connection_details'),
-    featured_event: field(c, 'featured_event'),
-    event_hosts: field(c, 'event_hosts').split(',').filter(Boolean),
-    event_dates: parsed(c, 'event_dates', []),
+    listed: {
+      title,
+      start: field(c, 'event_start_datetime'),
+      end: field(c, 'event_end_datetime'),
+      ...(venue && typeof venue === 'object' ? { venue } : {}),
+    },
+    staff: {
+      description: field(c, 'event_description'),
+      event_type: type,
+      connection_details: field(c, 'connection_details'),
+      featured_event: field(c, 'featured_event'),
+      event_hosts: field(c, 'event_hosts').split(',').filter(Boolean),
+      event_tag_ids: tagIds(c, state),
+      linked_interest_ids: texts(parsed(c, 'linked_interest', [])),
+      images_new: gallery(c, event),
+      ticket_types: ticketTypes(c),
+      event_dates: parsed(c, 'event_dates', []),
+      edited: true,
+    },
   };
 }
 
 function save(c: Context<AppEnv>, state: FakeState, creating: boolean) {
-  const networkId = c.get('member').networkId;
-  const values = formValues(c);
+  const events = eventsOf(state, networkOf(c));
+  let event = creating ? undefined : events.find((entry) => entry.event_id === field(c, 'event_id'));
+  if (!creating && !event) return refuse(c, 'Event not found.');
+  const values = formValues(c, state, event);
   if (typeof values === 'string') return refuse(c, values);
-  const types = sentTicketTypes(c);
-  if (types === null) return refuse(c, BAD_TICKET_TYPE_REFUSAL);
-  const events = eventsOf(state, networkId);
-  let event = events.find((entry) => entry.event_id === field(c, 'event_id'));
-  if (creating) {
+  if (!readableTicketTypes(c)) return refuse(c, BAD_TICKET_TYPE_REFUSAL);
+  const slotRefusal = event ? slotRemovalRefusal(c, state, event) : null;
+  if (slotRefusal !== null) return refuse(c, slotRefusal);
+  if (!event) {
     event = {
       event_id: `EV-${(state.eventAdmin.nextEvent += 1)}`,
       category_id: field(c, 'event_type_id'),
@@ -107,26 +193,39 @@ function save(c: Context<AppEnv>, state: FakeState, creating: boolean) {
       ticket_counts: '0',
     };
     events.push(event);
-  } else if (!event) return refuse(c, 'Event not found.');
-  const slotRefusal = slotRemovalRefusal(c, state, event);
-  if (slotRefusal !== null) return refuse(c, slotRefusal);
-  Object.assign(event, values);
-  storeSlotsAndTickets(c, state, event, types);
+  }
+  Object.assign(event, values.listed);
+  storeSlots(c, state, event);
+  // A saved place replaces the seeded one the details showed.
+  const { venue: _seeded, ...kept } = event.staff ?? {};
+  event.staff = { ...(values.listed.venue ? kept : event.staff), ...values.staff };
   return ok(
     c,
-    { event_id: event.event_id, response_data: { event: { ticket_types: event.ticket_types ?? [] } } },
+    { event_id: event.event_id, response_data: { event: { ticket_types: values.staff.ticket_types } } },
     creating ? 'Event created successfully.' : 'Event updated successfully.',
   );
 }
 
+/** What a member's event page shows of a staff edit: the name and description as last saved. */
+export function memberViewOfEdits(
+  state: FakeState,
+  networkId: string,
+  eventId: string,
+  page: Record<string, unknown>,
+): Record<string, unknown> {
+  const edited = eventsOf(state, networkId).find(
+    (event) => event.event_id === eventId && event.edited === true,
+  );
+  return edited ? { ...page, title: edited.title, description: text(edited.description) } : page;
+}
+
 /** The staff event form: its lookup lists, one event's details, and its create and update from a multipart form. */
 export function registerEventAdminFormRoutes(app: Hono<AppEnv>, state: FakeState): void {
-  const network = (c: Context<AppEnv>) => c.get('member').networkId;
   app.post('/admin_api/tags_get.php', (c) =>
-    ok(c, { response_data: { tags: state.eventAdmin.tags[network(c)] ?? [] } }),
+    ok(c, { response_data: { tags: state.eventAdmin.tags[networkOf(c)] ?? [] } }),
   );
   app.post('/admin_api/event_admins_get.php', (c) =>
-    ok(c, { response_data: { admin_list: state.eventAdmin.hosts[network(c)] ?? [] } }),
+    ok(c, { response_data: { admin_list: state.eventAdmin.hosts[networkOf(c)] ?? [] } }),
   );
   app.post('/admin_api/event_details_get.php', (c) => details(c, state));
   app.post('/admin_api/event_create.php', (c) => save(c, state, true));

@@ -5,13 +5,6 @@ import type { StaffEvent } from '../fixtures/event_admin';
 import type { StoredDay, StoredSlot } from '../fixtures/event_admin_slots';
 import type { FakeState } from '../state';
 
-export interface StoredTicketType {
-  ticket_type_id: string;
-  ticket_type_name: string;
-  /** Hundredths. */
-  price: number;
-}
-
 export const BOOKED_SLOT_REFUSAL = 'Tickets of this slot are booked: it cannot be removed.';
 export const BAD_TICKET_TYPE_REFUSAL = 'Please enter valid cost';
 
@@ -26,7 +19,27 @@ function parsedList(c: Context<AppEnv>, name: string): unknown[] {
   }
 }
 
-const daysOf = (event: StaffEvent) => (event.slot_days as StoredDay[] | undefined) ?? [];
+/** A seeded day in the details' own shape: times as texts, the booked tickets those not available. */
+function seededDay(day: { date?: unknown; slots?: Record<string, unknown>[] }): StoredDay {
+  return {
+    date: Number(day.date),
+    slots: (day.slots ?? []).map((slot) => ({
+      slot_id: String(slot.slot_id),
+      start: Number(slot.start),
+      end: Number(slot.end),
+      total: Number(slot.total),
+      booked: Math.max(0, Number(slot.total) - Number(slot.available)),
+      ticket_id: String(slot.ticket_id ?? ''),
+    })),
+  };
+}
+
+/** The event's days as last saved, or as seeded. */
+function daysOf(event: StaffEvent): StoredDay[] {
+  if (event.slot_days) return event.slot_days as StoredDay[];
+  const seeded = (event.staff as { event_dates?: unknown } | undefined)?.event_dates;
+  return Array.isArray(seeded) ? (seeded as Parameters<typeof seededDay>[0][]).map(seededDay) : [];
+}
 
 /** Tickets of a slot held by someone: the seeds' bookings and every paid order since. */
 export function bookedIn(state: FakeState, slot: StoredSlot): number {
@@ -45,27 +58,22 @@ export function slotRemovalRefusal(c: Context<AppEnv>, state: FakeState, event: 
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : Number(value));
 
 /** A sent ticket type's price in hundredths ("110.0" or 110); null when it is none. */
-function hundredthsOf(value: unknown): number | null {
+export function sentHundredths(value: unknown): number | null {
   const price = numberOf(value);
   return Number.isFinite(price) && price >= 0 && Number.isInteger(price) ? price : null;
 }
 
-/** The ticket types of the save, or null when one cannot be read. */
-export function sentTicketTypes(c: Context<AppEnv>): Record<string, unknown>[] | null {
+/** Every ticket type of the save has a price in hundredths. */
+export function readableTicketTypes(c: Context<AppEnv>): boolean {
   const types = parsedList(c, 'ticket_type') as Record<string, unknown>[];
-  return types.every((type) => hundredthsOf(type?.price) !== null) ? types : null;
+  return types.every((type) => sentHundredths(type?.price) !== null);
 }
 
 /**
- * Keeps what the save sent of the event's slots and ticket types: its days replace the stored ones, a new
- * slot gets an id, a kept slot keeps its bookings, and removed slots and ticket types go.
+ * Keeps what the save sent of the event's slots: its days replace the stored ones, a new slot gets an id, a
+ * kept slot keeps its bookings, and removed slots go.
  */
-export function storeSlotsAndTickets(
-  c: Context<AppEnv>,
-  state: FakeState,
-  event: StaffEvent,
-  types: Record<string, unknown>[],
-): void {
+export function storeSlots(c: Context<AppEnv>, state: FakeState, event: StaffEvent): void {
   const removed = new Set(parsedList(c, 'event_slot_remove').map(String));
   const before = new Map(
     daysOf(event).flatMap((day) => day.slots.map((slot) => [slot.slot_id, slot] as const)),
@@ -93,22 +101,6 @@ export function storeSlotsAndTickets(
   }
   event.slot_days = days;
   event.next_slot = next;
-  const removedTypes = new Set(parsedList(c, 'removed_ticket_types_id').map(String));
-  const stored = ((event.ticket_types as StoredTicketType[] | undefined) ?? []).filter(
-    (type) => !removedTypes.has(type.ticket_type_id),
-  );
-  let nextType = Number(event.next_ticket_type ?? 1);
-  const saved = types.map((type) => {
-    const id = String(type.id ?? '0');
-    const known = stored.some((entry) => entry.ticket_type_id === id);
-    return {
-      ticket_type_id: known ? id : `${event.event_id}-TT-${nextType++}`,
-      ticket_type_name: String(type.ticket_type_name ?? ''),
-      price: hundredthsOf(type.price) ?? 0,
-    };
-  });
-  event.ticket_types = saved;
-  event.next_ticket_type = nextType;
 }
 
 /** The stored days as the staff details answer them: times as milliseconds texts, places left after sales. */

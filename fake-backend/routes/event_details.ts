@@ -5,13 +5,16 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { eventDetails } from '../fixtures/event_details';
 import type { FakeState } from '../state';
+import { memberViewOfEdits } from './event_admin_form';
 
 export const UNKNOWN_EVENT = 'This event is no longer available.';
 
 /** One event's full record; built per request so dated events follow the clock. */
 export function registerEventDetailRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.post('/app_api/event_details_get', requireSession(state), (c) => {
-    const event = eventDetails()[fieldValue(c.get('fields'), 'event_id') ?? ''];
-    return event ? ok(c, { event_details: event }) : refuse(c, UNKNOWN_EVENT);
+    const eventId = fieldValue(c.get('fields'), 'event_id') ?? '';
+    const event = eventDetails()[eventId];
+    if (!event) return refuse(c, UNKNOWN_EVENT);
+    return ok(c, { event_details: memberViewOfEdits(state, c.get('member').networkId, eventId, event) });
   });
 }

@@ -3,6 +3,7 @@ import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import IconButton from '@mui/material/IconButton';
 import { StatusTabStrip } from '#/admin_panel/common/admin_table';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
@@ -88,6 +89,7 @@ function CreateEventForm({ opening }: { opening: CreateEventOpening }) {
         <div style={{ height: height * 0.7, display: 'flex', justifyContent: 'center' }}>
           <ChartLoading
             status={view.status}
+            text={failureMessage(model.categories.getSnapshot().error)}
             onRetry={view.status === LoadStatus.Failed ? () => void model.load() : undefined}
           />
         </div>

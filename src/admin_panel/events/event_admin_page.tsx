@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import ButtonBase from '@mui/material/ButtonBase';
 import CancelRoundedIcon from '@mui/icons-material/CancelRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import DeleteRoundedIcon from '@mui/icons-material/DeleteRounded';
@@ -30,6 +31,7 @@ import { showActionFailure } from '#/widgets/snack_bar';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { RowThumbnail } from './components/category_thumbnail';
 import { CreateButton } from './components/create_button';
+import { openEventDetails } from './components/event_dialogs';
 import { SquareAction } from './components/square_action';
 import { EventAdminModel, type EventAdminSnapshot } from './models/event_admin_model';
 import {
@@ -61,6 +63,16 @@ async function changeStatus(model: EventAdminModel, event: EventData): Promise<v
     if (result.message !== '') feedbackUtility.showToastCenter(result.message, AppColors.primaryElement);
   } else if (result.outcome === 'refused') void showCustomDialog(result.message, 'Required Details');
   else showActionFailure(result.error);
+}
+
+/** An event's side panel; a change made there reloads the page as it was. */
+async function openDetails(model: EventAdminModel, event: EventData): Promise<void> {
+  const changed = await openEventDetails(
+    event.eventId ?? '',
+    event.categoryId ?? '',
+    event.event_status ?? '',
+  );
+  if (changed) await model.table.load();
 }
 
 function StatusIcon({ status, color }: { status: string; color: string }) {
@@ -100,10 +112,13 @@ function EventTable({ model, snapshot }: { model: EventAdminModel; snapshot: Eve
       width: 25,
       alignStart: true,
       cell: (event) => (
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <ButtonBase
+          onClick={() => void openDetails(model, event)}
+          style={{ display: 'flex', alignItems: 'center', gap: 8, justifyContent: 'flex-start' }}
+        >
           <RowThumbnail src={event.thumbnailUrl} />
-          <span style={cellText}>{event.title ?? ''}</span>
-        </span>
+          <span style={{ ...cellText, textDecorationLine: 'underline' }}>{event.title ?? ''}</span>
+        </ButtonBase>
       ),
     },
     {

@@ -10,7 +10,6 @@ import { ResourceModel } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
-import { formatHundredths } from '#/utils/currency';
 import { translateKey } from '#/utils/translate_key';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { TextController } from '#/widgets/text_controller';
@@ -129,7 +128,7 @@ function ticketRowOf(type: TicketType): TicketRow {
   return {
     id: type.ticket_type_id ?? '0',
     name: type.ticket_type_name ?? '',
-    cost: type.price === undefined ? '' : formatHundredths(type.price),
+    cost: String((type.price ?? 0) / 100),
   };
 }
 

@@ -60,3 +60,46 @@ export function detailPlaceText(event: Event): string {
   if (filled(venue?.address)) return venue.address;
   return filled(event.plaxet_location_name) ? event.plaxet_location_name : NA;
 }
+
+/** The attendee section: left out for an empty list, "NA" without one, else the pictures and names. */
+export type AttendeeSection =
+  | { readonly shown: 'none' }
+  | { readonly shown: 'na' }
+  | {
+      readonly shown: 'people';
+      readonly pictures: readonly string[];
+      readonly names: readonly string[];
+      /** Pictures the stack draws: 4 for four or more attendees, else one per picture. */
+      readonly pictureCount: number;
+      readonly total: number;
+    };
+
+export function attendeeSection(event: Event): AttendeeSection {
+  const attendees = event.attendees;
+  if (attendees === undefined) return { shown: 'na' };
+  if (attendees.length === 0) return { shown: 'none' };
+  const pictures = attendees.flatMap((person) =>
+    filled(person.profile_pic_url) ? [person.profile_pic_url] : [],
+  );
+  const names = attendees.flatMap((person) => (filled(person.user_name) ? [person.user_name] : []));
+  return {
+    shown: 'people',
+    pictures,
+    names,
+    pictureCount: attendees.length >= 4 ? 4 : pictures.length,
+    total: attendees.length,
+  };
+}
+
+/** Places and tickets left of their totals, as "12/40"; 0 for anything missing. */
+export function availabilityTexts(event: Event): { readonly spaces: string; readonly tickets: string } {
+  const space = event.tickets?.available_space;
+  const tickets = event.tickets?.available_tickets;
+  return {
+    spaces: `${space?.left ?? 0}/${space?.capacity ?? 0}`,
+    tickets: `${tickets?.left ?? 0}/${tickets?.capacity ?? 0}`,
+  };
+}
+
+/** A text of the panel, or "NA" when it is missing or empty. */
+export const orNA = (text: string | null | undefined): string => (filled(text) ? text : NA);

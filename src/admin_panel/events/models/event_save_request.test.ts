@@ -40,13 +40,19 @@ describe('saving an event', () => {
     expect(sent.filter((path) => path === '/admin_api/event_update.php')).toHaveLength(1);
   });
 
-  it('reads a seeded event in the staff shape', async () => {
-    const event = await details('EV-102');
-    expect([event.title, event.tickets?.available_space?.capacity, event.attendees]).toEqual([
-      expect.any(String),
-      20,
-      [],
-    ]);
+  it.each([
+    ['with seven attendees', 'EV-102', 7],
+    ['with none', 'EV-107', 0],
+    ['without the list', 'EV-104', undefined],
+  ])('reads a seeded event %s in the staff shape', async (_, eventId, attendees) => {
+    const event = await details(eventId);
+    expect([event.tickets?.available_space?.capacity, event.attendees?.length]).toEqual([20, attendees]);
+  });
+
+  it('fails an event it cannot read and one it does not know', async () => {
+    await expect(details('EV-106')).rejects.toMatchObject({
+      path: expect.stringContaining('no_of_selected_tickets'),
+    });
     await expect(details('EV-404')).rejects.toMatchObject({ serverMessage: 'Event not found.' });
   });
 });

@@ -3,14 +3,14 @@ import { INVALID_COST_MESSAGE, ticketPriceProblem, ticketTypeOf } from './new_ti
 
 describe('ticket types', () => {
   it.each([
-    ['1.10', '110.0'],
-    ['2.30', '230.0'],
-    ['1.1', '110.0'],
-    ['12.50', '1250.0'],
-    ['10', '1000.0'],
-    ['0', '0.0'],
-    ['0.005', '1.0'],
-    [' 4.99 ', '499.0'],
+    ['1.10', 110],
+    ['2.30', 230],
+    ['1.1', 110],
+    ['12.50', 1250],
+    ['10', 1000],
+    ['0', 0],
+    ['0.005', 1],
+    [' 4.99 ', 499],
   ])('reads the price %j as whole hundredths', (cost, price) => {
     expect(ticketTypeOf({ id: '0', name: ' Adult ', cost })?.toJson()).toEqual({
       id: '0',

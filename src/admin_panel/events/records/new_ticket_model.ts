@@ -1,12 +1,13 @@
 import { declareRecord, field } from '#/core/declared_record';
-import { parseHundredths, wireHundredths } from '#/utils/currency';
+import { parseHundredths } from '#/utils/currency';
 
 /** One ticket type as the event save sends it in `ticket_type`: its price in hundredths. */
 export class NewTicketModel extends declareRecord(
   {
     id: field.text().or('0'),
     ticket_type_name: field.text().or(''),
-    price: field.text().or(''),
+    /** Whole hundredths of the currency's main unit. */
+    price: field.integer().or(0),
   },
   'ticket_type',
 ) {}
@@ -35,7 +36,7 @@ export function ticketTypeOf(row: TypedTicket): NewTicketModel | null {
   return new NewTicketModel({
     id: isSavedTicketTypeId(row.id) ? row.id : '0',
     ticket_type_name: row.name.trim(),
-    price: wireHundredths(hundredths),
+    price: hundredths,
   });
 }
 

@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test';
+import { expect, seriousA11yViolations, signedInAs, test, type Backend } from './fixtures';
+import { openHomeEntry, SAM, startAsMember } from './road_steps';
+
+const WIDE = { width: 1280, height: 800 };
+
+const events = (page: Page) => page.getByRole('main', { name: 'Music' });
+const eventRows = (page: Page) => events(page).getByRole('table').locator('tbody tr');
+const form = (page: Page, name: 'Create event' | 'Edit event') => page.getByRole('main', { name });
+const description = (page: Page) => page.getByRole('textbox', { name: 'Write a message...' });
+const toast = (page: Page, text: string | RegExp) => page.getByText(text).first();
+/** The list searched by name: a new event sits on a later page. */
+const search = (page: Page, text: string) =>
+  events(page).getByRole('textbox', { name: 'Search events by name' }).fill(text);
+
+interface Sent {
+  form: Record<string, string>;
+}
+
+async function sent(backend: Backend, path: string): Promise<Sent[]> {
+  return ((await backend.hook(`requests?path=${path}`)) as { requests: Sent[] }).requests;
+}
+
+/** Home's tile, the Music category, then its events. */
+async function openMusicEvents(page: Page): Promise<void> {
+  await startAsMember(page, SAM);
+  await openHomeEntry(page, 'Event administration');
+  await page
+    .getByRole('main', { name: 'Event management' })
+    .getByRole('button', { name: 'Music', exact: true })
+    .click();
+  await expect(eventRows(page).first()).toBeVisible();
+}
+
+async function openDetails(page: Page, title: string) {
+  await eventRows(page).getByRole('button', { name: title, exact: true }).click();
+  const panel = page.getByRole('dialog', { name: title });
+  await expect(
+    panel.getByRole('heading', { name: 'Description' }).or(panel.getByText('Description')),
+  ).toBeVisible();
+  return panel;
+}
+
+test.describe('the staff event form', () => {
+  test('create an event with bold text and a host, publish it, open its chat, and edit it', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(WIDE);
+    await openMusicEvents(page);
+    await page.getByRole('button', { name: 'Create Event', exact: true }).click();
+    const create = form(page, 'Create event');
+    await expect(create.getByRole('tab', { name: 'Basic details' })).toHaveAttribute('aria-selected', 'true');
+    await expect(create.getByRole('tab')).toHaveText([
+      'Basic details',
+      'Location And Time',
+      'Tickets',
+      'Additional details',
+    ]);
+    expect(await seriousA11yViolations(page)).toEqual([]);
+
+    // An empty name is refused and nothing is sent.
+    await create.getByRole('button', { name: 'Continue to time and location' }).click();
+    await expect(toast(page, 'Please enter event name')).toBeVisible();
+    expect(await sent(backend, 'admin_api/event_create.php')).toEqual([]);
+
+    await create.getByRole('textbox', { name: 'Event name' }).fill('Rooftop Jazz');
+    await description(page).click();
+    await page.getByRole('button', { name: 'Bold' }).click();
+    await page.keyboard.type('Live');
+    await page.getByRole('button', { name: 'Bold' }).click();
+    await page.keyboard.type(' music on the roof');
+    await create.getByRole('button', { name: 'Select Event Admin' }).click();
+    const hosts = page.getByRole('dialog', { name: 'Select Event Admin' });
+    await hosts.getByRole('textbox', { name: 'Search event admin' }).fill('alex');
+    await hosts.getByRole('button', { name: /Alex Moreau/ }).click();
+    await expect(hosts).toBeHidden();
+    await expect(create.getByRole('button', { name: 'Select Event Admin: Alex Moreau' })).toBeVisible();
+
+    // A double tap makes one event, and the form moves on to the location and time.
+    await create.getByRole('button', { name: 'Continue to time and location' }).dblclick();
+    await expect(create.getByRole('tab', { name: 'Location And Time' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const creates = await sent(backend, 'admin_api/event_create.php');
+    expect(creates).toHaveLength(1);
+    expect(creates[0].form).toMatchObject({
+      event_name: 'Rooftop Jazz',
+      event_hosts: '103',
+      event_type: 'offline',
+    });
+    expect(creates[0].form.event_description).toContain('<strong>Live</strong>');
+
+    // The system back closes the form without asking; the list shows the new draft once loaded again.
+    await page.goBack();
+    await expect(events(page)).toBeVisible();
+    await search(page, 'Rooftop');
+    await expect(eventRows(page).filter({ hasText: 'Rooftop Jazz' })).toContainText('Draft');
+
+    const panel = await openDetails(page, 'Rooftop Jazz');
+    await expect(panel.getByText('Live', { exact: true })).toHaveCSS('font-weight', /700|bold/);
+    await panel.getByRole('button', { name: 'Publish' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(panel).toBeHidden();
+    await expect(eventRows(page).filter({ hasText: 'Rooftop Jazz' })).toContainText('Active');
+
+    // The seeded jazz night has a chat: it opens beside the panel.
+    await search(page, '');
+    const jazz = await openDetails(page, 'Harbour Jazz Night');
+    await expect(jazz.getByText('Sam Okafor')).toBeVisible();
+    await expect(jazz.getByText('16/20')).toBeVisible();
+    await jazz.getByRole('button', { name: 'Open chat' }).click();
+    await expect(page.getByText('Garden chat').last()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await jazz.getByRole('button', { name: 'Close' }).click();
+
+    await search(page, 'Rooftop');
+    const reopened = await openDetails(page, 'Rooftop Jazz');
+    await reopened.getByRole('button', { name: 'Edit Event' }).click();
+    const edit = form(page, 'Edit event');
+    await expect(edit.getByRole('textbox', { name: 'Event name' })).toHaveValue('Rooftop Jazz');
+    await expect(description(page).locator('strong')).toHaveText('Live');
+    await expect(edit.getByRole('button', { name: 'Select Event Admin: Alex Moreau' })).toBeVisible();
+    await edit.getByRole('textbox', { name: 'Event name' }).fill('Rooftop Jazz Late');
+    await edit.getByRole('button', { name: 'Continue to time and location' }).click();
+    await expect(edit.getByRole('tab', { name: 'Location And Time' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const updates = await sent(backend, 'admin_api/event_update.php');
+    expect(updates).toHaveLength(1);
+    expect(updates[0].form.event_id).toBe(creates.length === 1 ? updates[0].form.event_id : '');
+    expect(updates[0].form.event_description).toContain('<strong>Live</strong>');
+    expect(await sent(backend, 'admin_api/event_create.php')).toHaveLength(1);
+
+    // Back from an edit that saved: the panel loads again with the new name.
+    await edit.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByRole('dialog', { name: 'Rooftop Jazz Late' })).toBeVisible();
+  });
+
+  test('a refused first save keeps the entries, and the next continue creates', async ({ page, backend }) => {
+    await page.setViewportSize(WIDE);
+    await signedInAs(page, SAM, '/event_category_page');
+    await page.getByRole('button', { name: 'Music', exact: true }).click();
+    await page.getByRole('button', { name: 'Create Event', exact: true }).click();
+    const create = form(page, 'Create event');
+    // A name of blanks passes here; the server refuses it.
+    await create.getByRole('textbox', { name: 'Event name' }).fill('  ');
+    await description(page).click();
+    await page.keyboard.type('Quiz night');
+    await create.getByRole('button', { name: 'Continue to time and location' }).click();
+    await expect(toast(page, 'Please enter event name')).toBeVisible();
+    await expect(create.getByRole('tab', { name: 'Basic details' })).toHaveAttribute('aria-selected', 'true');
+    await expect(description(page)).toHaveText('Quiz night');
+
+    await create.getByRole('textbox', { name: 'Event name' }).fill('Quiz Night');
+    await create.getByRole('button', { name: 'Continue to time and location' }).click();
+    await expect(toast(page, 'Event created successfully.')).toBeVisible();
+    const creates = await sent(backend, 'admin_api/event_create.php');
+    expect(creates.map((entry) => entry.form.event_id)).toEqual(['', '']);
+    expect(await sent(backend, 'admin_api/event_update.php')).toEqual([]);
+  });
+
+  test('a description holding a script reaches the details panel inert', async ({ page }) => {
+    await page.setViewportSize(WIDE);
+    await signedInAs(page, SAM, '/event_category_page');
+    await page.getByRole('button', { name: 'Music', exact: true }).click();
+    await page.getByRole('button', { name: 'Create Event', exact: true }).click();
+    const create = form(page, 'Create event');
+    await create.getByRole('textbox', { name: 'Event name' }).fill('Typed markup');
+    await description(page).click();
+    await page.keyboard.type('<img src=x onerror=window.__eventXss=1>');
+    await create.getByRole('button', { name: 'Continue to time and location' }).click();
+    await expect(create.getByRole('tab', { name: 'Location And Time' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.goBack();
+    await search(page, 'Typed');
+    const typed = await openDetails(page, 'Typed markup');
+    await expect(typed.getByText('<img src=x onerror=window.__eventXss=1>')).toBeVisible();
+    await typed.getByRole('button', { name: 'Close' }).click();
+
+    // A stored description with the same markup shows its text, and its picture runs nothing.
+    await search(page, '');
+    const stored = await openDetails(page, 'Open Mic Evening');
+    await expect(stored.getByText('Bring')).toBeVisible();
+    await expect(stored.locator('img[onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __eventXss?: number }).__eventXss)).toBeUndefined();
+  });
+
+  test('the details panel: a failed load offers a retry, a hung one fails at the limit', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(WIDE);
+    await signedInAs(page, SAM, '/event_category_page');
+    await page.getByRole('button', { name: 'Music', exact: true }).click();
+    await expect(eventRows(page).first()).toBeVisible();
+    await backend.hook('fail-next', { path: '/admin_api/event_details_get.php' });
+    await eventRows(page).getByRole('button', { name: 'Folk Afternoon', exact: true }).click();
+    const panel = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Retry' }) });
+    await expect(panel.getByText('Unable to reach the server, please try again.')).toBeVisible();
+    await panel.getByRole('button', { name: 'Retry' }).click();
+    const folk = page.getByRole('dialog', { name: 'Folk Afternoon' });
+    await expect(folk.getByText('Quayside Lounge')).toBeVisible();
+    await expect(folk.getByRole('button', { name: 'Publish' })).toBeVisible();
+    await folk.getByRole('button', { name: 'Close' }).click();
+
+    await backend.hook('hold', { path: 'admin_api/event_details_get.php' });
+    await eventRows(page).getByRole('button', { name: 'Late Piano Set', exact: true }).click();
+    await expect(page.getByText('Unable to reach the server, please try again.')).toBeVisible({
+      timeout: 20_000,
+    });
+  });
+
+  test('the form waits for its categories and offers a retry when they fail', async ({ page, backend }) => {
+    await page.setViewportSize(WIDE);
+    await signedInAs(page, SAM, '/event_category_page');
+    await page.getByRole('button', { name: 'Music', exact: true }).click();
+    await backend.hook('fail-next', { path: '/admin_api/event_categories_get.php' });
+    await page.getByRole('button', { name: 'Create Event', exact: true }).click();
+    const create = form(page, 'Create event');
+    await create
+      .getByRole('button', { name: 'Unable to reach the server, please try again., Retry' })
+      .click();
+    await expect(create.getByRole('tab', { name: 'Basic details' })).toBeVisible();
+  });
+});

@@ -1,0 +1,201 @@
+import { SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client';
+import { ApiService } from '#/core/api_service/api_service';
+import { globals } from '#/core/constants';
+import { request } from '#/data/call';
+import { LoadStatus } from '#/data/load_status';
+import { endMemberScope } from '#/data/member_scope';
+import { setSessionValues } from '#/data/session_loader';
+import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
+import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
+import { translateKey } from '#/utils/translate_key';
+import { CreateEventModel } from './create_event_model';
+import { BASIC_DETAILS_STEP, LOCATION_TIME_STEP, TICKETS_STEP } from './create_event_rules';
+
+const client = useFakeBackend();
+
+beforeEach(async () => {
+  setDevicePreferenceStore(memoryPreferenceStore());
+  globals.nativePackageName = 'com.plaxet';
+  ApiService.AppServerUrl = client.backend.url;
+  new WebMethodChannelHelper();
+  await endMemberScope();
+  setSessionValues({ ...SAM_STAFF, network_id: '1' });
+});
+
+const staffEvent = (id: string) => client.backend.state.eventAdmin.events['1'].find((e) => e.event_id === id);
+const sentTo = (path: string) =>
+  client.backend.state.requests.filter((entry) => entry.path === `/admin_api/${path}`);
+/** The named fields of the first update sent. */
+const firstUpdate = (...names: string[]) => {
+  const form = sentTo('event_update.php')[0]?.form;
+  return names.map((name) => form?.[name]);
+};
+
+async function newForm(): Promise<CreateEventModel> {
+  const model = new CreateEventModel({ categoryId: 'CAT-1' });
+  await model.load();
+  return model;
+}
+
+async function editForm(eventId: string): Promise<CreateEventModel> {
+  const eventDetails = await request('getAdminEventDetails', { event_type_id: 'CAT-1', event_id: eventId });
+  const model = new CreateEventModel({ eventDetails });
+  await model.load();
+  return model;
+}
+
+function fill(model: CreateEventModel, name = 'Rooftop jazz', description = '<p>Live</p>') {
+  model.nameController.text = name;
+  model.setDescription(description);
+}
+
+describe('the event form', () => {
+  it('opens a new event of its category on the basic details with every list loaded', async () => {
+    const view = (await newForm()).view;
+    expect(view.status).toBe(LoadStatus.Ready);
+    expect([view.eventTypeId, view.currentStep, view.tabs.map((tab) => tab.selected)]).toEqual([
+      'CAT-1',
+      BASIC_DETAILS_STEP,
+      [true, false, false, false],
+    ]);
+    expect(view.categoryItems.map((item) => item.data)).toEqual(['0', 'CAT-1', 'CAT-2', 'CAT-3', 'CAT-4']);
+    expect([view.adminList.length, view.tagList.length, view.interestList.length > 0, view.host]).toEqual([
+      3,
+      4,
+      true,
+      null,
+    ]);
+  });
+
+  it('fails on a category list that does not load, and loads on retry', async () => {
+    await client.hook('fail-next', { path: '/admin_api/event_categories_get.php' });
+    const model = await newForm();
+    expect(model.view.status).toBe(LoadStatus.Failed);
+    await model.load();
+    expect(model.view.status).toBe(LoadStatus.Ready);
+  });
+
+  it('keeps loading the other lists when one fails', async () => {
+    await client.hook('fail-next', { path: '/admin_api/tags_get.php' });
+    const view = (await newForm()).view;
+    expect([view.status, view.tagList.length, view.interestList.length > 0]).toEqual([
+      LoadStatus.Ready,
+      0,
+      true,
+    ]);
+  });
+
+  it.each<[string, (model: CreateEventModel) => void, string | null]>([
+    ['an empty name', (m) => fill(m, ''), 'please_enter_event_name'],
+    ['a name of one blank', (m) => fill(m, ' '), null],
+    [
+      'an untouched description',
+      (m) => (m.nameController.text = 'Jazz'),
+      'please_enter_valid_event_description',
+    ],
+    ['no host', (m) => fill(m), null],
+    [
+      'a host without a name',
+      (m) => {
+        fill(m);
+        const unnamed = m.view.adminList.find((admin) => admin.user_name === '');
+        if (unnamed) m.chooseHost(unnamed);
+      },
+      'please_select_event_admin',
+    ],
+  ])('checks the basic details with %s', async (_, enter, problem) => {
+    const model = await newForm();
+    enter(model);
+    expect(model.openStep(TICKETS_STEP)).toBe(problem === null ? null : translateKey(problem));
+    expect(model.view.currentStep).toBe(problem === null ? TICKETS_STEP : BASIC_DETAILS_STEP);
+  });
+
+  it('stays on a refused create with the entries kept, then creates once for a double tap and updates it', async () => {
+    const model = await newForm();
+    fill(model, ' ');
+    expect(await model.submitInfo()).toEqual({ outcome: 'refused', message: 'Please enter event name' });
+    expect([model.view.currentStep, model.view.eventId, model.nameController.text]).toEqual([
+      BASIC_DETAILS_STEP,
+      '',
+      ' ',
+    ]);
+    model.nameController.text = 'Rooftop jazz';
+    const [first, second] = await Promise.all([model.submitInfo(), model.submitInfo()]);
+    expect([first.outcome, second.outcome]).toEqual(['saved', 'saved']);
+    expect(sentTo('event_create.php')).toHaveLength(2);
+    expect(model.view.currentStep).toBe(LOCATION_TIME_STEP);
+    const eventId = model.view.eventId;
+    model.nameController.text = 'Rooftop jazz late';
+    await model.callCreateEvent(false);
+    expect(sentTo('event_update.php')).toHaveLength(1);
+    expect(staffEvent(eventId)?.title).toBe('Rooftop jazz late');
+  });
+
+  it('stays on a save that gets no answer', async () => {
+    const model = await newForm();
+    fill(model);
+    await client.hook('fail-next', { path: '/admin_api/event_create.php' });
+    expect((await model.submitInfo()).outcome).toBe('failed');
+    expect([model.view.currentStep, model.view.eventId]).toEqual([BASIC_DETAILS_STEP, '']);
+  });
+
+  it('sends a new typed tag once and the chosen ones in list order', async () => {
+    const model = await newForm();
+    fill(model);
+    const [live, family] = model.view.tagList;
+    model.toggleTag(family);
+    model.toggleTag(live);
+    expect([model.addTypedTag('LIVE MUSIC'), model.addTypedTag('  '), model.addTypedTag('Rooftop')]).toEqual([
+      'exists',
+      'blank',
+      'added',
+    ]);
+    await model.submitInfo();
+    await model.callCreateEvent(false);
+    expect(firstUpdate('event_tags', 'event_custom_tags')).toEqual(['["1","7"]', '["Rooftop"]']);
+  });
+
+  it('edits an event with its own host, tags, interests and pictures, and updates that event', async () => {
+    const model = await editForm('EV-102');
+    const view = model.view;
+    expect([view.isEdit, view.eventId, view.host?.user_name, view.eventHostIds]).toEqual([
+      true,
+      'EV-102',
+      'Sam Okafor',
+      ['102'],
+    ]);
+    expect(view.tagList.filter((tag) => model.isTagChosen(tag)).map((tag) => tag.tag_id)).toEqual([
+      '1',
+      '10',
+    ]);
+    expect([view.chosenInterestIds, view.pickedImages.map((image) => image.id)]).toEqual([['INT-1'], ['17']]);
+    expect(view.ticketList).toEqual([{ id: 'TT-1', name: 'Standard', cost: '12.5' }]);
+    expect(view.dateSlotsList[0]?.slots.map((slot) => typeof slot.startDateTime)).toEqual([
+      'number',
+      'number',
+    ]);
+    expect((await model.submitInfo()).outcome).toBe('saved');
+    expect(firstUpdate('event_id', 'images', 'event_hosts', 'ticket_type')).toEqual([
+      'EV-102',
+      '[]',
+      '102',
+      '[{"id":"TT-1","ticket_type_name":"Standard","price":1250}]',
+    ]);
+    expect(sentTo('event_create.php')).toHaveLength(0);
+  });
+
+  it('resets the basic details, the host with its id, and keeps the category', async () => {
+    const model = await editForm('EV-102');
+    model.onFeatureOnHome(true);
+    model.resetFields();
+    const view = model.view;
+    expect([
+      model.nameController.text,
+      view.eventDescription,
+      view.featureOnHome,
+      view.host,
+      view.eventHostIds,
+    ]).toEqual(['', '', false, null, []]);
+    expect([view.eventTypeId, view.descriptionVersion]).toEqual(['CAT-1', 1]);
+  });
+});
