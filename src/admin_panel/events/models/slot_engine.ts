@@ -21,6 +21,7 @@ export interface ClockTime {
 
 const DAY_MS = 86_400_000;
 const DAY_MINUTES = 24 * 60;
+const MINUTE_MS = 60_000;
 
 function dayNumber(date: CalendarDate): number {
   return Math.round(Date.UTC(date.year, date.month - 1, date.day) / DAY_MS);
@@ -167,14 +168,20 @@ export function planSlots(plan: SlotPlan): PlannedSlots {
   const perDay = plan.length >= 1 ? Math.max(0, Math.floor((last - first) / plan.length)) : 0;
   const days: PlannedDay[] = [];
   if (perDay > 0) {
+    const finalEnd = Math.min(first + perDay * plan.length, DAY_MINUTES - 1);
     for (const date of plan.days) {
+      const dayStart = instantAt(date, first, plan.timeZone);
+      // Without a clock change inside the span, wall-clock minutes are minutes of real time: the zone is
+      // asked twice a day, not twice a slot.
+      const steady = instantAt(date, finalEnd, plan.timeZone) - dayStart === (finalEnd - first) * MINUTE_MS;
+      const at = (minute: number) =>
+        steady ? dayStart + (minute - first) * MINUTE_MS : instantAt(date, minute, plan.timeZone);
       const slots: PlannedSlot[] = [];
       for (let index = 0; index < perDay; index++) {
         const from = first + index * plan.length;
-        const to = Math.min(from + plan.length, DAY_MINUTES - 1);
-        slots.push({ start: instantAt(date, from, plan.timeZone), end: instantAt(date, to, plan.timeZone) });
+        slots.push({ start: at(from), end: at(Math.min(from + plan.length, DAY_MINUTES - 1)) });
       }
-      days.push({ date, dayStart: instantAt(date, first, plan.timeZone), slots });
+      days.push({ date, dayStart, slots });
     }
   }
   const slotCount = days.reduce((sum, day) => sum + day.slots.length, 0);
