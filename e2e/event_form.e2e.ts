@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seriousA11yViolations, signedInAs, test, type Backend } from './fixtures';
+import { road } from './road';
 import { openHomeEntry, SAM, startAsMember } from './road_steps';
 
 const WIDE = { width: 1280, height: 800 };
@@ -35,9 +36,7 @@ async function openMusicEvents(page: Page): Promise<void> {
 async function openDetails(page: Page, title: string) {
   await eventRows(page).getByRole('button', { name: title, exact: true }).click();
   const panel = page.getByRole('dialog', { name: title });
-  await expect(
-    panel.getByRole('heading', { name: 'Description' }).or(panel.getByText('Description')),
-  ).toBeVisible();
+  await expect(panel.getByRole('region', { name: 'Description' })).toBeVisible();
   return panel;
 }
 
@@ -110,6 +109,7 @@ test.describe('the staff event form', () => {
     const jazz = await openDetails(page, 'Harbour Jazz Night');
     await expect(jazz.getByText('Sam Okafor')).toBeVisible();
     await expect(jazz.getByText('16/20')).toBeVisible();
+    expect(await seriousA11yViolations(page)).toEqual([]);
     await jazz.getByRole('button', { name: 'Open chat' }).click();
     await expect(page.getByText('Garden chat').last()).toBeVisible();
     await page.keyboard.press('Escape');
@@ -130,7 +130,8 @@ test.describe('the staff event form', () => {
     );
     const updates = await sent(backend, 'admin_api/event_update.php');
     expect(updates).toHaveLength(1);
-    expect(updates[0].form.event_id).toBe(creates.length === 1 ? updates[0].form.event_id : '');
+    // The seed numbers new events from 901.
+    expect(updates[0].form.event_id).toBe('EV-901');
     expect(updates[0].form.event_description).toContain('<strong>Live</strong>');
     expect(await sent(backend, 'admin_api/event_create.php')).toHaveLength(1);
 
@@ -227,4 +228,33 @@ test.describe('the staff event form', () => {
       .click();
     await expect(create.getByRole('tab', { name: 'Basic details' })).toBeVisible();
   });
+});
+
+// From home's tile to a new event and back to its panel's edit, on a phone and a wide window.
+road('staff create an event and open its panel from their home', async ({ page }) => {
+  await openMusicEvents(page);
+  await page.getByRole('button', { name: 'Create Event', exact: true }).click();
+  const create = form(page, 'Create event');
+  await create.getByRole('textbox', { name: 'Event name' }).fill('Garden Supper');
+  await description(page).click();
+  await page.keyboard.type('Food from the beds');
+  await create.getByRole('button', { name: 'Select Event Admin' }).click();
+  await page
+    .getByRole('dialog', { name: 'Select Event Admin' })
+    .getByRole('button', { name: /Sam Okafor/ })
+    .click();
+  await create.getByRole('button', { name: 'Continue to time and location' }).click();
+  await expect(create.getByRole('tab', { name: 'Location And Time' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await create.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await search(page, 'Garden');
+  const panel = await openDetails(page, 'Garden Supper');
+  await expect(panel.getByText('Food from the beds')).toBeVisible();
+  await panel.getByRole('button', { name: 'Edit Event' }).click();
+  await expect(form(page, 'Edit event').getByRole('textbox', { name: 'Event name' })).toHaveValue(
+    'Garden Supper',
+  );
 });

@@ -214,9 +214,9 @@ export function memberViewOfEdits(
   page: Record<string, unknown>,
 ): Record<string, unknown> {
   const edited = eventsOf(state, networkId).find(
-    (event) => event.event_id === eventId && event.edited === true,
+    (event) => event.event_id === eventId && event.staff?.edited === true,
   );
-  return edited ? { ...page, title: edited.title, description: text(edited.description) } : page;
+  return edited ? { ...page, title: edited.title, description: text(edited.staff?.description) } : page;
 }
 
 /** The staff event form: its lookup lists, one event's details, and its create and update from a multipart form. */

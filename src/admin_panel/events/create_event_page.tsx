@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import IconButton from '@mui/material/IconButton';
@@ -7,12 +8,13 @@ import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
+import { showSpinner } from '#/utils/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { askConfirmation } from '#/widgets/confirmation_popup';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
-import { EmptyScreen } from '#/widgets/loading_states';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { WHITE } from '#/widgets/palette';
 import { AddEventAdditionalDetails } from './components/add_event_additional_details';
 import { AddEventBasicDetails } from './components/add_event_basic_details';
@@ -54,6 +56,12 @@ function CreateEventForm({ opening }: { opening: CreateEventOpening }) {
     (ready) => void ready.load(),
   );
   const view = model.view;
+  // A save covers the page until it is answered (or fails at the request's limit).
+  useEffect(() => {
+    if (!view.saving) return;
+    const spinner = showSpinner(() => <LoadingIndicator />);
+    return () => spinner.close();
+  }, [view.saving]);
   const title = view.isEdit ? 'Edit event' : 'Create event';
   const close = (result: boolean) => navigator.pop(result);
   const back = async () => {

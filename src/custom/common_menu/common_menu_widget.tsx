@@ -172,13 +172,14 @@ function SubHeadingLine({ text }: { text?: string }) {
 }
 
 function TitleTag({ text, color }: { text?: string; color?: string }) {
+  const fill = withOpacity(color ?? AppColors.primaryElement, 0.7);
   return (
     <div
       style={{
         flexShrink: 0,
         borderRadius: 12,
         border: `1px solid ${WHITE}`,
-        backgroundColor: withOpacity(color ?? AppColors.primaryElement, 0.7),
+        backgroundColor: fill,
         padding: '7px 15px',
         margin: '0 15px',
       }}
@@ -187,7 +188,11 @@ function TitleTag({ text, color }: { text?: string; color?: string }) {
         text={text}
         fontSize={FontSize.size12}
         fontWeightt={700}
-        color={AppColors.primaryText}
+        // The tag lets the page show through, so its label is weighed against both.
+        color={AppColors.readableOn(fill, {
+          preferred: AppColors.primaryText,
+          over: AppColors.primaryBackground,
+        })}
         textAlign="center"
       />
     </div>

@@ -86,7 +86,12 @@ function Attendees({ event }: { event: Event }) {
             totalCount={section.total}
             aria-label={`${section.total} Attendees`}
           />
-          <PeopleListOverview names={[...section.names]} nameColor={onPanel()} totalCount={section.total} />
+          <PeopleListOverview
+            names={[...section.names]}
+            nameColor={onPanel()}
+            countColor={onPanel()}
+            totalCount={section.total}
+          />
         </div>
       )}
     </Section>
@@ -108,7 +113,9 @@ function Chips({ names, label, boxed }: { names: readonly string[]; label: strin
               ? {
                   ...AppStyle.normalText({
                     fontSize: FontSize.size14,
-                    color: AppColors.readableOn(withOpacity(AppColors.secondaryText, 0.4)),
+                    color: AppColors.readableOn(withOpacity(AppColors.secondaryText, 0.4), {
+                      over: AppColors.primaryBackground,
+                    }),
                   }),
                   display: 'inline-flex',
                   alignItems: 'center',

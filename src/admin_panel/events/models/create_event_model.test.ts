@@ -7,7 +7,9 @@ import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
+import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { translateKey } from '#/utils/translate_key';
+import type { ImageEntry } from '#/admin_panel/common/image_entries';
 import { CreateEventModel } from './create_event_model';
 import { BASIC_DETAILS_STEP, LOCATION_TIME_STEP, TICKETS_STEP } from './create_event_rules';
 
@@ -42,6 +44,19 @@ async function editForm(eventId: string): Promise<CreateEventModel> {
   const model = new CreateEventModel({ eventDetails });
   await model.load();
   return model;
+}
+
+/** A picture picked here whose preparation ends when `finish` is called. */
+function pickedPicture(): { entry: ImageEntry; finish: (thumbnail: string | null) => void } {
+  const picked = new ExtendPickedFile(new File(['x'], 'photo.jpg', { type: 'image/jpeg' }));
+  let settle = () => {};
+  const ready = new Promise<void>((resolve) => (settle = resolve));
+  const finish = (thumbnail: string | null) => {
+    picked.thumbnail = thumbnail;
+    picked.thumbnailFailed = thumbnail === null;
+    settle();
+  };
+  return { entry: { key: picked.key, id: null, address: null, picked, ready }, finish };
 }
 
 function fill(model: CreateEventModel, name = 'Rooftop jazz', description = '<p>Live</p>') {
@@ -139,6 +154,32 @@ describe('the event form', () => {
     expect([model.view.currentStep, model.view.eventId]).toEqual([BASIC_DETAILS_STEP, '']);
   });
 
+  it('waits for a picture still being prepared, and refuses one that could not be', async () => {
+    const model = await newForm();
+    fill(model);
+    const later = pickedPicture();
+    model.setImages([later.entry]);
+    const saving = model.submitInfo();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sentTo('event_create.php')).toHaveLength(0);
+    later.finish('QUJD');
+    expect((await saving).outcome).toBe('saved');
+    const sent = sentTo('event_create.php')[0]?.form;
+    expect([sent?.event_thumbnail_url, sent?.images]).toEqual([
+      'QUJD',
+      '[{"id":"0","image":"data:image/jpeg;base64,QUJD"}]',
+    ]);
+
+    const failed = pickedPicture();
+    failed.finish(null);
+    model.setImages([later.entry, failed.entry]);
+    expect(await model.callCreateEvent(false)).toEqual({
+      outcome: 'invalid',
+      message: translateKey('event_image_not_ready'),
+    });
+    expect(sentTo('event_update.php')).toHaveLength(0);
+  });
+
   it('sends a new typed tag once and the chosen ones in list order', async () => {
     const model = await newForm();
     fill(model);
@@ -163,6 +204,11 @@ describe('the event form', () => {
       'EV-102',
       'Sam Okafor',
       ['102'],
+    ]);
+    expect([view.selectedCategory.data, view.eventTypeId, view.featureOnHome]).toEqual([
+      'CAT-1',
+      'CAT-1',
+      false,
     ]);
     expect(view.tagList.filter((tag) => model.isTagChosen(tag)).map((tag) => tag.tag_id)).toEqual([
       '1',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Event } from '../records/admin_event_details';
-import { detailActions, detailPlaceText } from './event_details_rules';
+import { attendeeSection, availabilityTexts, detailActions, detailPlaceText } from './event_details_rules';
 
 const event = (json: Record<string, unknown> = {}) => Event.fromJson({ title: 'Jazz', ...json });
 const chat = { event_conversation: [{ conversation_id: 'C1', title: 'Jazz chat' }] };
@@ -49,5 +49,28 @@ describe('event details panel', () => {
     ['nothing', {}, 'NA'],
   ])('places %s', (_, json, text) => {
     expect(detailPlaceText(event(json))).toBe(text);
+  });
+});
+
+describe('event details sections', () => {
+  const people = (pictures: string[]) =>
+    pictures.map((picture, index) => ({ user_name: `P${index}`, profile_pic_url: picture }));
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['absent', {}, { shown: 'na' }],
+    ['empty', { attendees: [] }, { shown: 'none' }],
+    ['seven', { attendees: people(['a', 'b', 'c', 'd', 'e', 'f', 'g']) }, { pictureCount: 4, total: 7 }],
+    ['two, one without a picture', { attendees: people(['a', '']) }, { pictureCount: 1, total: 2 }],
+  ])('shows the attendees when %s', (_, json, shown) => {
+    expect(attendeeSection(event(json))).toMatchObject(shown as object);
+  });
+
+  it.each<[Record<string, unknown>, { spaces: string; tickets: string }]>([
+    [{}, { spaces: '0/0', tickets: '0/0' }],
+    [
+      { tickets: { available_space: { available: '12', total: '40' }, available_tickets: { available: 3 } } },
+      { spaces: '12/40', tickets: '0/0' },
+    ],
+  ])('counts the places and tickets left of %j (a count as a number is not read)', (json, texts) => {
+    expect(availabilityTexts(event(json))).toEqual(texts);
   });
 });

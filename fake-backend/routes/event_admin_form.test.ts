@@ -1,0 +1,85 @@
+import { createApp } from '../app';
+import { PushHub } from '../lib/push_hub';
+import { resetState, seedState } from '../state';
+import { ADA, SAM_STAFF, type Json } from '../test_client';
+
+const state = seedState();
+const app = createApp(state, new PushHub());
+const BASE = 'http://backend.test';
+
+async function post(
+  path: string,
+  fields: Record<string, string>,
+  session: { user_id: string; auth_key: string } = SAM_STAFF,
+): Promise<Json> {
+  const body = new URLSearchParams({ ...session, network_id: '1', ...fields });
+  return (await (await app.request(`${BASE}${path}`, { method: 'POST', body })).json()) as Json;
+}
+
+const SAVE = {
+  event_id: 'EV-102',
+  event_name: 'Harbour Jazz Late',
+  event_description: '<p>Later</p>',
+  event_type: 'offline',
+  event_type_id: 'CAT-1',
+  event_tags: '["7"]',
+  event_custom_tags: '["Rooftop"]',
+  linked_interest: '["INT-2"]',
+  images: '[{"id":"0","image":"data:image/jpeg;base64,QUJD"}]',
+  removed_images: '["17"]',
+  ticket_type: '[{"id":"0","ticket_type_name":"Early","price":800}]',
+  event_hosts: '103',
+};
+
+const detailsOf = async (eventId: string) =>
+  (
+    (await post('/admin_api/event_details_get.php', { event_type_id: 'CAT-1', event_id: eventId }))
+      .response_data as {
+      event: Json;
+    }
+  ).event;
+
+describe('the staff event form on the fake backend', () => {
+  beforeEach(() => resetState(state));
+
+  it.each(['/admin_api/tags_get.php', '/admin_api/event_admins_get.php', '/admin_api/event_update.php'])(
+    'answers %s to staff only',
+    async (path) => {
+      expect(await post(path, SAVE, ADA)).toMatchObject({ success: 0 });
+    },
+  );
+
+  it('keeps an update, with new tags and pictures, and the member sees the new name', async () => {
+    const saved = await post('/admin_api/event_update.php', SAVE);
+    expect(saved).toMatchObject({ success: 1, event_id: 'EV-102' });
+    const event = await detailsOf('EV-102');
+    expect(event).toMatchObject({
+      title: 'Harbour Jazz Late',
+      event_tags: [
+        { id: '7', name: 'Family' },
+        { id: expect.any(String), name: 'Rooftop' },
+      ],
+      linked_interests: [{ id: 'INT-2', name: 'Cooking' }],
+      event_hosts: [{ user_id: '103' }],
+      images_new: [{ id: expect.any(String), image: 'data:image/jpeg;base64,QUJD' }],
+      ticket_types: [{ ticket_type_name: 'Early', price: 800 }],
+    });
+    const tags = (await post('/admin_api/tags_get.php', {})).response_data as { tags: Json[] };
+    expect(tags.tags.map((tag) => tag.tag_name)).toContain('Rooftop');
+    const page = (await post('/app_api/event_details_get', { event_id: 'EV-102' }, ADA)) as {
+      event_details: Json;
+    };
+    expect(page.event_details).toMatchObject({ title: 'Harbour Jazz Late', description: '<p>Later</p>' });
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['an empty name', { event_name: '  ' }, 'Please enter event name'],
+    ['a translated event type', { event_type: 'Hors ligne' }, 'Please choose whether the event is online.'],
+    ['an unknown event', { event_id: 'EV-404' }, 'Event not found.'],
+  ])('refuses %s', async (_, change, message) => {
+    expect(await post('/admin_api/event_update.php', { ...SAVE, ...change })).toMatchObject({
+      success: 0,
+      message,
+    });
+  });
+});
