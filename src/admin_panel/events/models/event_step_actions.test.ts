@@ -111,7 +111,9 @@ describe("the event form's later steps", () => {
     expect(await submitTicketData(model, [rows[0], { ...rows[1], cost: '2.30' }])).toMatchObject({
       outcome: 'saved',
     });
-    const sent = JSON.parse(sentTo('event_update.php').at(-1)?.ticket_type ?? '[]') as { price: number }[];
+    const sent = JSON.parse(String(sentTo('event_update.php').at(-1)?.ticket_type ?? '[]')) as {
+      price: number;
+    }[];
     expect(sent.map((type) => type.price)).toEqual([110, 230]);
   });
 
