@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Backend } from './fixtures';
+import { expect, seriousA11yViolations, test, type Backend } from './fixtures';
 import { openHomeEntry, SAM, startAsMember } from './road_steps';
 
 const WIDE = { width: 1280, height: 900 };
@@ -35,8 +35,12 @@ async function openMusicEvents(page: Page): Promise<void> {
 /** A day of the month shown by the calendar pop-up. */
 async function pickDay(page: Page, field: string, day: string): Promise<void> {
   await page.getByRole('button', { name: `Pick ${field}` }).click();
-  // The pop-up stands over the step's own calendar: its days come last.
-  await page.getByRole('gridcell', { name: day, exact: true }).last().click();
+  // The pop-up stands over the step's own calendar: its days come last. Its grid may still be sliding in
+  // from the month it opened on, so the day is pressed once shown, not once still.
+  const cell = page.getByRole('gridcell', { name: day, exact: true }).filter({ visible: true }).last();
+  await expect(cell).toBeVisible();
+  await cell.click({ force: true });
+  await expect(cell).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: 'OK' }).click();
 }
 
@@ -68,6 +72,7 @@ async function generateThreeDays(page: Page): Promise<void> {
   await pickClock(page, 'End Time', 5, 0, 'PM');
   await generator.getByRole('textbox', { name: 'Ticket Slot Duration (mins)' }).fill('45');
   await generator.getByRole('textbox', { name: 'How many tickets are available' }).fill('10');
+  expect(await seriousA11yViolations(page)).toEqual([]);
   await expect(generator.getByLabel('Summary')).toContainText(
     'generate 30 slots available to be booked across 3 days',
   );
@@ -103,6 +108,7 @@ test.describe('the staff event form, location to save', () => {
     await form.getByRole('button', { name: 'Continue to time and location' }).click();
     await expect(step(form, 'Location And Time')).toHaveAttribute('aria-selected', 'true');
 
+    expect(await seriousA11yViolations(page)).toEqual([]);
     // Days outside the event's slots open the generator.
     await form.getByRole('gridcell', { name: '27', exact: true }).click();
     await generateThreeDays(page);
@@ -114,6 +120,7 @@ test.describe('the staff event form, location to save', () => {
     const editor = page.getByRole('dialog', { name: 'Slots' });
     await expect(editor.getByRole('heading')).toHaveText('Slots for 30 MAR (TUESDAY)');
     await expect(editor.getByRole('button', { name: 'Delete 6:00 PM - 7:00 PM' })).toHaveCount(0);
+    expect(await seriousA11yViolations(page)).toEqual([]);
     await editor.getByRole('button', { name: 'Edit 6:00 PM - 7:00 PM' }).click();
     const edit = page.getByRole('main', { name: 'Edit Ticket Slots' });
     await expect(edit.getByRole('textbox', { name: 'How many tickets are available' })).toHaveValue('20');
