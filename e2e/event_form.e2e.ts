@@ -104,19 +104,21 @@ test.describe('the staff event form', () => {
     await expect(panel).toBeHidden();
     await expect(eventRows(page).filter({ hasText: 'Rooftop Jazz' })).toContainText('Active');
 
-    // The seeded jazz night has a chat: it opens beside the panel.
+    // A seeded event with hosts, attendees and tickets left.
     await search(page, '');
     const jazz = await openDetails(page, 'Harbour Jazz Night');
     await expect(jazz.getByText('Sam Okafor')).toBeVisible();
     await expect(jazz.getByText('16/20')).toBeVisible();
     expect(await seriousA11yViolations(page)).toEqual([]);
-    await jazz.getByRole('button', { name: 'Open chat' }).click();
-    await expect(page.getByText('Garden chat').last()).toBeVisible();
-    await page.keyboard.press('Escape');
     await jazz.getByRole('button', { name: 'Close' }).click();
 
+    // Published, the new event's chat opens beside its panel.
     await search(page, 'Rooftop');
     const reopened = await openDetails(page, 'Rooftop Jazz');
+    await reopened.getByRole('button', { name: 'Open chat' }).click();
+    await expect(page.getByText('Rooftop Jazz chat').last()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Rooftop Jazz chat')).toHaveCount(0);
     await reopened.getByRole('button', { name: 'Edit Event' }).click();
     const edit = form(page, 'Edit event');
     await expect(edit.getByRole('textbox', { name: 'Event name' })).toHaveValue('Rooftop Jazz');
@@ -208,6 +210,12 @@ test.describe('the staff event form', () => {
     await expect(folk.getByText('Quayside Lounge')).toBeVisible();
     await expect(folk.getByRole('button', { name: 'Publish' })).toBeVisible();
     await folk.getByRole('button', { name: 'Close' }).click();
+
+    // An answer the panel cannot read fails the same way.
+    await eventRows(page).getByRole('button', { name: 'Harbour Blues', exact: true }).click();
+    const unreadable = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Retry' }) });
+    await expect(unreadable.getByText('Unable to reach the server, please try again.')).toBeVisible();
+    await unreadable.getByRole('button', { name: 'Close' }).click();
 
     await backend.hook('hold', { path: 'admin_api/event_details_get.php' });
     await eventRows(page).getByRole('button', { name: 'Late Piano Set', exact: true }).click();

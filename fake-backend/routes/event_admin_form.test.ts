@@ -1,4 +1,5 @@
 import { createApp } from '../app';
+import { chatStoreOf } from '../lib/chat_store';
 import { PushHub } from '../lib/push_hub';
 import { resetState, seedState } from '../state';
 import { ADA, SAM_STAFF, type Json } from '../test_client';
@@ -70,6 +71,18 @@ describe('the staff event form on the fake backend', () => {
       event_details: Json;
     };
     expect(page.event_details).toMatchObject({ title: 'Harbour Jazz Late', description: '<p>Later</p>' });
+  });
+
+  it('opens a group chat for a new event, with its creator and host in it', async () => {
+    const created = await post('/admin_api/event_create.php', { ...SAVE, event_id: '', event_name: 'Quiz' });
+    const event = await detailsOf(String(created.event_id));
+    expect(event.event_conversation).toEqual([
+      { conversation_id: `G-${String(created.event_id)}`, title: 'Quiz chat' },
+    ]);
+    const chat = chatStoreOf(state).conversations.find(
+      (entry) => entry.conversation_id === `G-${String(created.event_id)}`,
+    );
+    expect(chat?.member_ids).toEqual(['102', '103']);
   });
 
   it.each<[string, Record<string, string>, string]>([

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
+import { chatStoreOf } from '../lib/chat_store';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import type { StaffEvent } from '../fixtures/event_admin';
@@ -174,6 +175,28 @@ function formValues(
   };
 }
 
+const title = (values: { listed: Partial<StaffEvent> }) => values.listed.title ?? '';
+
+/** A new event's group chat, with its creator and hosts in it, as the server opens one for each event. */
+function eventChat(c: Context<AppEnv>, state: FakeState, eventId: string, name: string) {
+  const member = c.get('member');
+  const hosts = field(c, 'event_hosts').split(',').filter(Boolean);
+  const conversation_id = `G-${eventId}`;
+  chatStoreOf(state).conversations.unshift({
+    conversation_id,
+    network_id: member.networkId,
+    name: `${name} chat`,
+    kind: 'Chat',
+    member_ids: [...new Set([member.userId, ...hosts])],
+    admin_ids: [member.userId],
+    created_by: member.userId,
+    replies_disabled: false,
+    created_at: Math.floor(Date.now() / 1000),
+    messages: [],
+  });
+  return { conversation_id, title: `${name} chat` };
+}
+
 function save(c: Context<AppEnv>, state: FakeState, creating: boolean) {
   const events = eventsOf(state, networkOf(c));
   let event = creating ? undefined : events.find((entry) => entry.event_id === field(c, 'event_id'));
@@ -193,6 +216,7 @@ function save(c: Context<AppEnv>, state: FakeState, creating: boolean) {
       ticket_counts: '0',
     };
     events.push(event);
+    values.staff.event_conversation = [eventChat(c, state, event.event_id, title(values))];
   }
   Object.assign(event, values.listed);
   storeSlots(c, state, event);

@@ -20,6 +20,12 @@ export const RUNTIME_TRANSLATION_KEYS: Readonly<Record<string, readonly string[]
     'archive',
     'edit',
   ],
+  // The event form's refusals of its basic details, named by the rule that finds them.
+  'src/admin_panel/events/models/create_event_model.ts': [
+    'please_enter_event_name',
+    'please_enter_valid_event_description',
+    'please_select_event_admin',
+  ],
   // The issue form's refusals, named by the rule that finds them.
   'src/screens/issue_reporting/models/new_issue_model.ts': [
     'please_select_a_problem',

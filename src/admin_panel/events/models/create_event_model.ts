@@ -114,7 +114,7 @@ export interface CreateEventView extends FormState {
   readonly isEdit: boolean;
   readonly tabs: readonly AddTabData[];
   readonly categoryItems: readonly MenuDropdownItem<string>[];
-  /** The host field's picture, name and second line; the name is the placeholder while none is chosen. */
+  /** The host the host field shows (picture, name, job title); null while there is none, which is allowed. */
   readonly host: AdminList | null;
   readonly adminList: readonly AdminList[];
   /** The network's tags, then those typed here (id "0"). */
@@ -132,7 +132,7 @@ function ticketRowOf(type: TicketType): TicketRow {
   };
 }
 
-/** A ticket row as the save sends it; its price read from its digits into whole hundredths. */
+/** A ticket row as the save sends it, its price read from its digits into whole hundredths; the tickets step checks prices. */
 function ticketRecord(row: TicketRow): JsonObject | null {
   return ticketTypeOf(row)?.toJson() ?? null;
 }
@@ -213,7 +213,7 @@ export class CreateEventModel extends SnapshotModel<FormState> {
   private items: { from: unknown; items: MenuDropdownItem<string>[] } | null = null;
   private typedTagRecords: { from: unknown; tags: Tags[] } | null = null;
 
-  constructor(private readonly opening: CreateEventOpening) {
+  constructor(opening: CreateEventOpening) {
     const placeholder = new MenuDropdownItem<string>(translateKey('select_category_for_your_event'), '0');
     super(initialState(opening, placeholder));
     this.placeholderCategory = placeholder;
