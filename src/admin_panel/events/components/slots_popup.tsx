@@ -17,6 +17,7 @@ import { askConfirmation } from '#/widgets/confirmation_popup';
 import { CommonDropdownNoTitle } from '#/widgets/drop_downs';
 import { GREY_500, GREY_700 } from '#/widgets/palette';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
+import { VirtualList } from '#/widgets/virtual_list';
 import { slotHasBookings, SlotEditorModel, type SlotEditorOpening } from '../models/slot_editor_model';
 import { openSlotGenerator } from './create_ticket_slots_popup';
 
@@ -106,15 +107,13 @@ function SlotsPopup({
         onChanged={(item) => item.data !== undefined && item.data >= 0 && model.chooseDay(item.data)}
       />
       <span style={AppStyle.titleText()}>{t('available_slots')}</span>
-      <ul
+      <VirtualList
         aria-label={t('available_slots')}
-        style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: '40vh', overflowY: 'auto' }}
-      >
-        {(day?.slots ?? []).map((slot, index) => (
-          <li
-            key={`${slot.slotId}-${slot.startDateTime}`}
-            style={{ display: 'flex', alignItems: 'center', gap: 8 }}
-          >
+        style={{ height: '40vh' }}
+        data={day?.slots ?? []}
+        computeItemKey={(index, slot) => `${slot.slotId}-${slot.startDateTime}-${index}`}
+        itemContent={(index, slot) => (
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span style={{ ...AppStyle.normalText(), flex: 1 }}>{model.slotTimes(slot)}</span>
             <Tooltip title={t('edit')} enterDelay={1000} leaveDelay={2000}>
               <IconButton
@@ -136,9 +135,9 @@ function SlotsPopup({
                 </IconButton>
               </Tooltip>
             )}
-          </li>
-        ))}
-      </ul>
+          </div>
+        )}
+      />
       <div
         style={{
           display: 'flex',
