@@ -1,5 +1,6 @@
 import { SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
+import { AvailableLocations } from '#/core/models/available_locations';
 import { globals } from '#/core/constants';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
@@ -10,7 +11,9 @@ import { PlaceIDDetailsData } from '../records/place_records';
 import { CreateEventModel } from './create_event_model';
 import { BASIC_DETAILS_STEP, TICKETS_STEP } from './create_event_rules';
 import {
+  chooseBuilding,
   choosePlace,
+  clearBuilding,
   clearPlace,
   INVALID_EVENT_URL_MESSAGE,
   resetFieldsTickets,
@@ -139,6 +142,23 @@ describe("the event form's later steps", () => {
       '',
       BASIC_DETAILS_STEP,
     ]);
+  });
+
+  it('takes a building location as its path, top first, and its deepest space', async () => {
+    const model = await savedForm();
+    const room = new AvailableLocations({ location_name: 'Room 4', location_id: 'LOC-4' });
+    const floor = new AvailableLocations({
+      location_name: 'Floor 2',
+      location_id: 'LOC-2',
+      selectedChild: room,
+    });
+    chooseBuilding(
+      model,
+      new AvailableLocations({ location_name: 'Tower', location_id: 'LOC-1', selectedChild: floor }),
+    );
+    expect([model.view.spaceName, model.view.spaceId]).toEqual(['Tower, Floor 2, Room 4', 'LOC-4']);
+    clearBuilding(model);
+    expect([model.view.spaceName, model.view.spaceId]).toEqual(['', '']);
   });
 
   it.each([
