@@ -54,7 +54,7 @@ export const FEATURE_OPENS = {
     'screens/issue_reporting',
     'screens/room_booking',
   ],
-  // Staff's ticket list of an event marks its ticket days on the events' calendar and shows the slot tiles.
+  // Staff's event pages mark days on the events' calendar and show slots as members see them.
   'admin_panel/events': ['screens/event_tickets', 'screens/events'],
   // Staff's issue pages show the member's report form, ticket list and detail.
   'admin_panel/issue_admin': ['screens/issue_reporting'],

@@ -53,6 +53,7 @@ import { registerLandingPageRoutes } from './routes/landing_page';
 import { registerPostCreateRoutes } from './routes/post_create';
 import { registerReplyRoutes } from './routes/replies';
 import { registerLocationRoutes } from './routes/locations';
+import { registerMapPlaceRoutes } from './routes/map_places';
 import { registerServerPageRoutes } from './routes/server_pages';
 import { registerSharedListRoutes } from './routes/shared_lists';
 import { registerStaticApp } from './routes/static_app';
@@ -140,6 +141,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerRegistrationRoutes(app, state);
   registerSharedListRoutes(app, state);
   registerLocationRoutes(app, state);
+  registerMapPlaceRoutes(app, state);
   registerPostCreateRoutes(app, state);
   registerStoryRoutes(app, state);
   registerGifRoutes(app);

@@ -30,6 +30,7 @@ const BENCHES = [
   'bench_check_in_pushes.ts',
   'bench_date_picker.ts',
   'bench_web_community.ts',
+  'bench_slot_generator.ts',
 ];
 /** Far above any bench's run on a busy machine: past it the bench is taken as stuck. */
 const BENCH_LIMIT_MS = 15 * 60_000;

@@ -5,6 +5,14 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import type { StaffEvent } from '../fixtures/event_admin';
 import { dataOf, type FakeState } from '../state';
+import {
+  BAD_TICKET_TYPE_REFUSAL,
+  readableTicketTypes,
+  sentHundredths,
+  slotDaysAnswer,
+  slotRemovalRefusal,
+  storeSlots,
+} from './event_admin_slots';
 
 function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
@@ -57,7 +65,7 @@ function adminShape(state: FakeState, networkId: string, row: StaffEvent) {
     tickets: {
       start_ticket: text(event.start),
       end_ticket: text(event.end),
-      ticket_days_new: event.event_dates ?? [],
+      ticket_days_new: slotDaysAnswer(state, row),
       available_space: { available: '4', total: '20' },
       ...(event.available_tickets ? { available_tickets: event.available_tickets } : {}),
       ...(display === '' ? {} : { sample_ticket_price: { display } }),
@@ -129,7 +137,7 @@ function ticketTypes(c: Context<AppEnv>) {
   ).map((type, index) => ({
     ticket_type_id: text(type.id) === '' || type.id === '0' ? `TT-${Date.now()}-${index}` : text(type.id),
     ticket_type_name: text(type.ticket_type_name),
-    price: typeof type.price === 'number' ? Math.round(type.price) : 0,
+    price: sentHundredths(type.price) ?? 0,
   }));
 }
 
@@ -195,6 +203,9 @@ function save(c: Context<AppEnv>, state: FakeState, creating: boolean) {
   if (!creating && !event) return refuse(c, 'Event not found.');
   const values = formValues(c, state, event);
   if (typeof values === 'string') return refuse(c, values);
+  if (!readableTicketTypes(c)) return refuse(c, BAD_TICKET_TYPE_REFUSAL);
+  const slotRefusal = event ? slotRemovalRefusal(c, state, event) : null;
+  if (slotRefusal !== null) return refuse(c, slotRefusal);
   if (!event) {
     event = {
       event_id: `EV-${(state.eventAdmin.nextEvent += 1)}`,
@@ -208,6 +219,7 @@ function save(c: Context<AppEnv>, state: FakeState, creating: boolean) {
     values.staff.event_conversation = [eventChat(c, state, event.event_id, title(values))];
   }
   Object.assign(event, values.listed);
+  storeSlots(c, state, event);
   // A saved place replaces the seeded one the details showed.
   const { venue: _seeded, ...kept } = event.staff ?? {};
   event.staff = { ...(values.listed.venue ? kept : event.staff), ...values.staff };

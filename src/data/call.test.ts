@@ -5,7 +5,15 @@ import { MethodChannelHelper, type HostArgs } from '#/helper/method_channel_help
 import { jsonReply, startRecordingServer, type Reply } from '#/core/api_service/recording_server';
 import { BillingData } from '#/core/models/billing/billing_data';
 import { JsonKindError } from '#/core/json_reader';
-import { request, RequestError, requestFile, requestVerdict, requestWithMessage, send } from './call';
+import {
+  request,
+  RequestError,
+  requestFile,
+  requestServiceAnswer,
+  requestVerdict,
+  requestWithMessage,
+  send,
+} from './call';
 import { readEnvelope } from './envelope';
 import { endMemberScope } from './member_scope';
 
@@ -234,5 +242,23 @@ describe('a file the backend makes', () => {
     await server.close();
     expect(new URLSearchParams(server.requests[0].query).get('auth_key')).toBe('k&ey#1');
     await expect(requestFile('pollReportExport', {})).rejects.toMatchObject({ reason: 'failed' });
+  });
+});
+
+describe("an outside service's answer passed on", () => {
+  it.each<[string, Reply, string | RequestError['reason']]>([
+    ['in its own shape', jsonReply({ predictions: [{ description: 'Pier' }], status: 'OK' }), 'OK'],
+    ['accepted by the backend', jsonReply({ success: 1, status: 'ZERO_RESULTS' }), 'ZERO_RESULTS'],
+    ['refused by the backend', jsonReply({ success: 0, message: 'Session expired' }), 'refused'],
+    ['empty', jsonReply({}), 'refused'],
+    ['an error page', { status: 500, contentType: 'text/html', body: '<p>Down</p>' }, 'refused'],
+  ])('%s', async (_, reply, outcome) => {
+    await answering(reply, async () => {
+      const answer = await requestServiceAnswer('getPlaces', { input: 'pie' }).then(
+        (places) => places.status,
+        (error: unknown) => (error instanceof RequestError ? error.reason : 'other'),
+      );
+      expect(answer).toBe(outcome);
+    });
   });
 });

@@ -154,6 +154,24 @@ export async function request<N extends OperationName>(
 }
 
 /**
+ * An outside service's answer that the backend passes on in that service's own shape (the maps service's
+ * suggestions), which carries no verdict of ours: an HTTP 200 body without `success` is the answer, read as
+ * its record, and so is an accepted one. The backend's own refusal (a session it does not know), an error
+ * page, an empty body or no answer rejects as `request` does.
+ */
+export async function requestServiceAnswer<N extends OperationName>(
+  name: N,
+  fields: OwnFields<N>,
+  options: CallOptions = {},
+): Promise<AnswerOf<N>> {
+  const envelope = await answeredBy(name, () => send<N>(name, fields, options));
+  const passedOn =
+    envelope.status === 200 && !('success' in envelope.body) && Object.keys(envelope.body).length > 0;
+  if (!passedOn && !envelope.accepted) throw new RequestError('refused', envelope.message, envelope);
+  return readAnswer(name, envelope.body);
+}
+
+/**
  * A file the backend makes (an export): the operation goes as any other, its session fields escaped in the
  * request (never in an address the member sees, keeps or shares), and a 2xx answer that is not JSON is the
  * file. A JSON answer (a refusal) or an error page rejects as refused with the server's message; no answer

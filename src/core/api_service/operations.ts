@@ -62,6 +62,7 @@ import { EventListModel } from '#/admin_panel/events/records/event_list_records'
 import { EventDetails, EventSaveAnswer } from '#/admin_panel/events/records/admin_event_details';
 import { ProfileList, TagData } from '#/admin_panel/events/records/event_lookup_lists';
 import { EventTicketListModel } from '#/admin_panel/events/records/ticket_list_records';
+import { PlaceDetailsData, PlaceIDDetailsData } from '#/admin_panel/events/records/place_records';
 import {
   IssueReportingHelpDeskStaff,
   IssueReportingHelpDesks,
@@ -263,8 +264,8 @@ export const operations = [
   get('getParentLocation', 'api/location/all_parent', S3, '', LocationParentResponse),
   get('getLocationChildren', 'api/location/all_child', S3, 'parent_space_id', LocationParentResponse),
   get('getMembershipLocationData', 'api/membership/locations.php', '', 'package_id', MembershipLocations),
-  get('getDetailsByPlaceID', 'api/maps/placedetails', '', 'placeid'),
-  get('getPlaces', 'api/maps/autocomplete', '', 'input'),
+  get('getDetailsByPlaceID', 'api/maps/placedetails', S3, 'placeid', PlaceIDDetailsData),
+  get('getPlaces', 'api/maps/autocomplete', S3, 'input', PlaceDetailsData),
   // Community directory and stories ("api/")
   get('getAllCommunityData', 'api/directory/get', S3, '', AllCommunityModel),
   get('getAllCommunityPolls', 'api/community/poll/all', S3, 'community_id', FeedPollModel),

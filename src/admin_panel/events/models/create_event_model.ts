@@ -16,6 +16,7 @@ import { TextController } from '#/widgets/text_controller';
 import type { EventDetails, Event, TicketType } from '../records/admin_event_details';
 import { Tags, type AdminList } from '../records/event_lookup_lists';
 import type { SlotsData } from '../records/event_slots';
+import { ticketTypeOf } from '../records/new_ticket_model';
 import {
   BASIC_DETAILS_STEP,
   LOCATION_TIME_STEP,
@@ -85,6 +86,8 @@ interface FormState {
   // Location and time.
   readonly isVirtualEvent: boolean;
   readonly spaceId: string;
+  /** The chosen building location's path, top first. */
+  readonly spaceName: string;
   readonly eventLocationId: string;
   readonly billingLocationId: string;
   readonly venue: JsonObject | null;
@@ -98,6 +101,12 @@ interface FormState {
   /** Undefined while the tickets-per-slot choice is its placeholder. */
   readonly ticketsPerSlot: string | undefined;
 }
+
+/** What the location and time, tickets and additional details steps change. */
+export type StepFields = Omit<
+  FormState,
+  'eventId' | 'formSaved' | 'saving' | 'eventTypeId' | 'selectedCategory'
+>;
 
 export interface CreateEventView extends FormState {
   /** Loading until the categories and hosts have answered; failed when the categories could not load. */
@@ -123,11 +132,9 @@ function ticketRowOf(type: TicketType): TicketRow {
   };
 }
 
-/** A ticket row as the save sends it, its price in whole hundredths; prices are checked by the tickets step. */
+/** A ticket row as the save sends it, its price read from its digits into whole hundredths; the tickets step checks prices. */
 function ticketRecord(row: TicketRow): JsonObject | null {
-  const cost = Number.parseFloat(row.cost);
-  if (!Number.isFinite(cost)) return null;
-  return { id: row.id, ticket_type_name: row.name, price: Math.round(cost * 100) };
+  return ticketTypeOf(row)?.toJson() ?? null;
 }
 
 /** The venue as the form keeps it, for the save. */
@@ -159,6 +166,7 @@ function initialState(opening: CreateEventOpening, placeholder: MenuDropdownItem
     removedImageIds: [],
     isVirtualEvent: event?.isOnline ?? false,
     spaceId: event?.venue && !hasSpace ? '' : (event?.plaxet_space_id ?? ''),
+    spaceName: event?.plaxet_location_name ?? '',
     eventLocationId: event?.venue ? (event.event_location_id ?? '') : '',
     billingLocationId: event?.billing_location_id ?? '',
     venue: event ? venueOf(event) : null,
@@ -488,6 +496,11 @@ export class CreateEventModel extends SnapshotModel<FormState> {
       removedSlotIds: state.removedSlotIds,
       removedTicketTypeIds: state.removedTicketTypeIds,
     };
+  }
+
+  /** The later steps change their own fields. */
+  changeStepFields(change: Partial<StepFields>): void {
+    this.update(change);
   }
 
   /**

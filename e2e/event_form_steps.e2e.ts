@@ -1,0 +1,236 @@
+import { fileURLToPath } from 'node:url';
+import type { Locator, Page } from '@playwright/test';
+import { expect, seriousA11yViolations, test, type Backend } from './fixtures';
+import { openHomeEntry, SAM, startAsMember } from './road_steps';
+
+const WIDE = { width: 1280, height: 900 };
+const PHOTO = fileURLToPath(
+  new URL('../fake-backend/fixtures/assets/com.harbourlofts/network_background_image.jpg', import.meta.url),
+);
+
+const events = (page: Page) => page.getByRole('main', { name: 'Music' });
+const eventRows = (page: Page) => events(page).getByRole('table').locator('tbody tr');
+const toast = (page: Page, text: string | RegExp) => page.getByText(text).first();
+const step = (form: Locator, name: string) => form.getByRole('tab', { name });
+
+interface Sent {
+  form: Record<string, string>;
+}
+
+async function sent(backend: Backend, path: string): Promise<Sent[]> {
+  return ((await backend.hook(`requests?path=${path}`)) as { requests: Sent[] }).requests;
+}
+
+/** The staff's home tile, the Music category, then its events. */
+async function openMusicEvents(page: Page): Promise<void> {
+  await startAsMember(page, SAM);
+  await openHomeEntry(page, 'Event administration');
+  await page
+    .getByRole('main', { name: 'Event management' })
+    .getByRole('button', { name: 'Music', exact: true })
+    .click();
+  await expect(eventRows(page).first()).toBeVisible();
+}
+
+/** A day of the month shown by the calendar pop-up. */
+async function pickDay(page: Page, field: string, day: string): Promise<void> {
+  await page.getByRole('button', { name: `Pick ${field}` }).click();
+  // The pop-up stands over the step's own calendar: its days come last. Its grid may still be sliding in
+  // from the month it opened on, so the day is pressed once shown, not once still.
+  const cell = page.getByRole('gridcell', { name: day, exact: true }).filter({ visible: true }).last();
+  await expect(cell).toBeVisible();
+  await cell.click({ force: true });
+  await expect(cell).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+/** Turns the clock's hand with the keyboard to `to`, from where it stands, then goes on to the next hand. */
+async function turnHand(page: Page, hand: RegExp, to: number, steps: number): Promise<void> {
+  const list = page.getByRole('listbox', { name: hand });
+  const shown = /Selected time is (\d+):(\d+)/.exec((await list.getAttribute('aria-label')) ?? '');
+  const from = Number(hand.source.includes('hours') ? shown?.[1] : shown?.[2]) % steps;
+  await list.focus();
+  for (let press = 0; press < (to - from + steps) % steps; press++) await list.press('ArrowUp');
+  await list.press('Enter');
+}
+
+/** A time of day from the clock pop-up: its half of the day, its hour and its minutes. */
+async function pickClock(page: Page, field: string, hour: number, minutes: number, half: 'AM' | 'PM') {
+  await page.getByRole('button', { name: `Pick ${field}` }).click();
+  await page.getByRole('button', { name: half, exact: true }).last().click();
+  await turnHand(page, /Select hours/, hour % 12, 12);
+  await turnHand(page, /Select minutes/, minutes, 60);
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+/** Fills the generator: the opened day to two days later, 9 AM to 5 PM, 45 minutes, 10 tickets. */
+async function generateThreeDays(page: Page): Promise<void> {
+  const generator = page.getByRole('main', { name: 'Create Ticket Slots' });
+  await expect(generator.getByRole('textbox', { name: 'Start Date' })).toHaveValue('2027-03-27');
+  await pickDay(page, 'End Date', '29');
+  await pickClock(page, 'Start Time', 9, 0, 'AM');
+  await pickClock(page, 'End Time', 5, 0, 'PM');
+  await generator.getByRole('textbox', { name: 'Ticket Slot Duration (mins)' }).fill('45');
+  await generator.getByRole('textbox', { name: 'How many tickets are available' }).fill('10');
+  expect(await seriousA11yViolations(page)).toEqual([]);
+  await expect(generator.getByLabel('Summary')).toContainText(
+    'generate 30 slots available to be booked across 3 days',
+  );
+  await generator.getByRole('button', { name: 'View Slots' }).click();
+  const viewer = page.getByRole('dialog', { name: 'Slots' });
+  await expect(viewer.getByRole('listitem').first()).toContainText('9:00');
+  expect(await viewer.getByRole('listitem').count()).toBeLessThanOrEqual(30);
+  await viewer.getByRole('button', { name: /close/i }).click();
+  await expect(viewer).toBeHidden();
+  await generator.getByRole('button', { name: 'Save' }).click();
+  await expect(generator).toBeHidden();
+}
+
+test.describe('the staff event form, location to save', () => {
+  test.use({ timezoneId: 'Europe/Berlin' });
+
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2027-03-01T10:00:00+01:00'));
+    await page.setViewportSize(WIDE);
+  });
+
+  test('slots across the clock change, a booked slot edited, a free one deleted and closed with the cross', async ({
+    page,
+    backend,
+  }) => {
+    await openMusicEvents(page);
+    await eventRows(page).getByRole('button', { name: 'Late Piano Set', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'Late Piano Set' })
+      .getByRole('button', { name: 'Edit Event' })
+      .click();
+    const form = page.getByRole('main', { name: 'Edit event' });
+    await form.getByRole('button', { name: 'Continue to time and location' }).click();
+    await expect(step(form, 'Location And Time')).toHaveAttribute('aria-selected', 'true');
+
+    expect(await seriousA11yViolations(page)).toEqual([]);
+    // Days outside the event's slots open the generator.
+    await form.getByRole('gridcell', { name: '27', exact: true }).click();
+    await generateThreeDays(page);
+    // The three new days join the two the event had.
+    await expect(form.locator('[data-marked="true"]')).toHaveCount(5);
+
+    // The half-sold evening slot keeps its capacity when edited; the free one is deleted.
+    await form.getByRole('gridcell', { name: '30', exact: true }).click();
+    const editor = page.getByRole('dialog', { name: 'Slots' });
+    await expect(editor.getByRole('heading')).toHaveText('Slots for 30 MAR (TUESDAY)');
+    await expect(editor.getByRole('button', { name: 'Delete 6:00 PM - 7:00 PM' })).toHaveCount(0);
+    expect(await seriousA11yViolations(page)).toEqual([]);
+    await editor.getByRole('button', { name: 'Edit 6:00 PM - 7:00 PM' }).click();
+    const edit = page.getByRole('main', { name: 'Edit Ticket Slots' });
+    await expect(edit.getByRole('textbox', { name: 'How many tickets are available' })).toHaveValue('20');
+    await pickClock(page, 'End Time', 6, 30, 'PM');
+    await edit.getByRole('button', { name: 'Save' }).click();
+    await expect(editor.getByText('6:00 PM - 6:30 PM')).toBeVisible();
+    await editor.getByRole('button', { name: 'Delete 7:00 PM - 8:00 PM' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(editor.getByText('7:00 PM - 8:00 PM')).toBeHidden();
+    await editor.getByRole('button', { name: 'Close' }).click();
+    await expect(editor).toBeHidden();
+
+    await form.getByRole('button', { name: 'Continue to tickets' }).click();
+    await expect(step(form, 'Tickets')).toHaveAttribute('aria-selected', 'true');
+    const [update] = (await sent(backend, 'admin_api/event_update.php')).slice(-1);
+    expect(JSON.parse(update.form.event_slot_remove)).toEqual(['EV-104-SL-2']);
+    const days = JSON.parse(update.form.event_dates) as {
+      slots: { slot_id: string; total: string; available: string }[];
+    }[];
+    expect(days.flatMap((day) => day.slots).filter((slot) => slot.slot_id === '0')).toHaveLength(30);
+    expect(days.flatMap((day) => day.slots).find((slot) => slot.slot_id === 'EV-104-SL-1')).toMatchObject({
+      total: '20',
+      available: '10',
+    });
+
+    // Opened again, the deletion stands.
+    await form.getByRole('tab', { name: 'Location And Time' }).click();
+    await form.getByRole('gridcell', { name: '30', exact: true }).click();
+    await expect(editor.getByText('6:00 PM - 6:30 PM')).toBeVisible();
+    await expect(editor.getByText('7:00 PM - 8:00 PM')).toHaveCount(0);
+  });
+
+  test('a virtual address is checked, a place is found, prices are exact, and save closes the form', async ({
+    page,
+    backend,
+  }) => {
+    await openMusicEvents(page);
+    await page.getByRole('button', { name: 'Create Event', exact: true }).click();
+    const form = page.getByRole('main', { name: 'Create event' });
+    await form.getByRole('textbox', { name: 'Event name' }).fill('Harbour Social');
+    await page.getByRole('textbox', { name: 'Write a message...' }).click();
+    await page.keyboard.type('Drinks by the water');
+    await form.getByRole('button', { name: 'Continue to time and location' }).click();
+    await expect(step(form, 'Location And Time')).toHaveAttribute('aria-selected', 'true');
+
+    await form.getByRole('switch', { name: 'This is a virtual event' }).check();
+    await form.getByRole('textbox', { name: 'Event URL' }).fill('javascript:alert(1)//http://a.bc');
+    await form.getByRole('button', { name: 'Continue to tickets' }).click();
+    await expect(toast(page, 'Please enter valid Event url')).toBeVisible();
+    await expect(step(form, 'Location And Time')).toHaveAttribute('aria-selected', 'true');
+    await form.getByRole('textbox', { name: 'Event URL' }).fill('https://meet.example.com/social');
+
+    await form.getByRole('combobox', { name: 'Search location' }).fill('harbour p');
+    await page.getByRole('option', { name: /Harbour Pier/i }).click();
+    await expect(form.getByTestId('place_point')).toContainText('Harbour Pier');
+    await expect(form.getByTestId('place_point')).toContainText('51.45170, -2.59620');
+    await form.getByRole('button', { name: 'Continue to tickets' }).click();
+    await expect(step(form, 'Tickets')).toHaveAttribute('aria-selected', 'true');
+    const saved = (await sent(backend, 'admin_api/event_update.php')).at(-1)!.form;
+    expect(saved.connection_details).toBe('https://meet.example.com/social');
+    expect(JSON.parse(saved.venue)).toMatchObject({
+      name: 'Harbour Pier',
+      location: { lat: 51.4517, lng: -2.5962 },
+    });
+    const searches = (await backend.hook('requests?path=api/maps/autocomplete')) as {
+      requests: { query: Record<string, string> }[];
+    };
+    expect(searches.requests.at(-1)?.query).toMatchObject({ user_id: expect.any(String) });
+
+    await form.getByRole('textbox', { name: 'Ticket name 1' }).fill('Adult');
+    await form.getByRole('textbox', { name: 'Cost 1' }).fill('1.10');
+    await form.getByRole('button', { name: '+ Add another ticket' }).click();
+    await form.getByRole('textbox', { name: 'Ticket name 2' }).fill('Child');
+    await form.getByRole('button', { name: 'Continue to additional details' }).click();
+    await expect(toast(page, 'Please enter valid cost')).toBeVisible();
+    await form.getByRole('textbox', { name: 'Cost 2' }).fill('2.30');
+    await form.getByRole('button', { name: 'Continue to additional details' }).click();
+    await expect(step(form, 'Additional details')).toHaveAttribute('aria-selected', 'true');
+    const priced = (await sent(backend, 'admin_api/event_update.php')).at(-1)!.form;
+    expect((JSON.parse(priced.ticket_type) as { price: number }[]).map((type) => type.price)).toEqual([
+      110, 230,
+    ]);
+
+    await form.getByRole('button', { name: 'Add tags to this event' }).click();
+    const tags = page.getByRole('dialog', { name: 'Add tags to this event' });
+    await tags.getByRole('textbox', { name: 'Tag name' }).fill('Sunset');
+    await tags.getByRole('button', { name: 'Add Tag name' }).click();
+    await tags.getByRole('button', { name: 'Family', exact: true }).click();
+    await tags.getByRole('button', { name: 'Done' }).click();
+    await expect(form.getByRole('list', { name: 'Add tags to this event' }).getByRole('listitem')).toHaveText(
+      ['Family', 'Sunset'],
+    );
+    await form.getByRole('button', { name: 'Select interests related to this event' }).click();
+    const interests = page.getByRole('dialog', { name: 'Select interests related to this event' });
+    await interests.getByRole('button', { name: 'Coffee', exact: true }).click();
+    await interests.getByRole('button', { name: 'Done' }).click();
+    for (let index = 0; index < 2; index++) {
+      await form.getByRole('button', { name: 'Add picture' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('dialog', { name: 'Attach' }).getByRole('button', { name: 'Image' }).click();
+      await (await chooser).setFiles(PHOTO);
+    }
+    await form.getByRole('button', { name: 'Save event' }).click();
+    await expect(form).toBeHidden();
+    await expect(events(page)).toBeVisible();
+    const last = (await sent(backend, 'admin_api/event_update.php')).at(-1)!.form;
+    expect(JSON.parse(last.event_custom_tags)).toEqual(['Sunset']);
+    expect(JSON.parse(last.event_tags)).toEqual(['7']);
+    expect(JSON.parse(last.linked_interest)).toHaveLength(1);
+    expect(JSON.parse(last.images)).toHaveLength(2);
+    expect((await sent(backend, 'admin_api/events_get.php')).length).toBeGreaterThan(1);
+  });
+});
