@@ -1,24 +1,14 @@
-// What the billing payments reuse of the membership payments: the line dialog, the money rules, the invoice
-// details with their manual payments, and the records they read.
+// What the billing payments reuse of the membership payments: the invoice form's model, the line dialog, the
+// money rules, the invoice details with their manual payments, and the records they read.
 export { AddLineItemModel, type LineVariant } from './payment/models/add_line_item_model';
 export {
   DISCOUNT_PLACEHOLDER,
   decimalText,
-  invoiceTotals,
   lineAmounts,
   paymentTotal,
-  type InvoiceTotals,
   type LineAmounts,
 } from './payment/models/invoice_money';
-export {
-  dateOrderRefusal,
-  dateTimeText,
-  failedSave,
-  fetchInvoiceNumber,
-  instantOf,
-  linesWithSaved,
-  type PaymentSave,
-} from './payment/models/create_new_payment_model';
+export { InvoiceFormModel, emptyInvoiceForm, type InvoiceForm } from './payment/models/invoice_form_model';
 export { openAddLineItem } from './payment/pop_ups/add_line_item';
 export {
   CloseSaveButtons,
