@@ -12,8 +12,8 @@ export { InvoiceFormModel, emptyInvoiceForm, type InvoiceForm } from './payment/
 export {
   InstantBillRow,
   InvoiceDates,
-  InvoiceDialog,
   InvoiceLines,
+  InvoiceNumberField,
   InvoiceSaveButtons,
   RepeatTerms,
   openInvoiceDialog,

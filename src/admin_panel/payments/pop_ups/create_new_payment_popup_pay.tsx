@@ -4,8 +4,8 @@ import {
   FormDropdown,
   InstantBillRow,
   InvoiceDates,
-  InvoiceDialog,
   InvoiceLines,
+  InvoiceNumberField,
   InvoiceSaveButtons,
   PairPart,
   RepeatTerms,
@@ -14,7 +14,6 @@ import {
   type CloseInvoice,
 } from '#/admin_panel/membership';
 import { locator } from '#/data/locator';
-import { useBaseModel } from '#/data/react/base_view';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CustomInputCard, CustomTextField } from '#/widgets/custom_text_field';
@@ -86,11 +85,7 @@ function BillingForm({
           />
         </PairPart>
         <PairPart>
-          <CustomTextField
-            controller={model.invoiceNumberInput}
-            hint="Invoice number(must be unique)*"
-            fill_color={fill}
-          />
+          <InvoiceNumberField model={model} />
         </PairPart>
       </FieldPair>
       <RepeatTerms model={model} view={view} frequencies={FREQUENCIES} pick={pickInvoiceDay}>
@@ -108,23 +103,7 @@ function BillingForm({
   );
 }
 
-function CreateNewPaymentPopupPay({ close }: { close: CloseInvoice }) {
-  const model = useBaseModel(CreateNewPaymentsModel, (ready) => void ready.load());
-  const view = model.view;
-  return (
-    <InvoiceDialog
-      title="Create New Payment"
-      status={view.status}
-      error={view.error}
-      onRetry={() => void model.load(true)}
-      close={close}
-    >
-      {() => <BillingForm model={model} view={view} close={close} />}
-    </InvoiceDialog>
-  );
-}
-
 /** Bills a person found by name, once or repeatedly; answers true once the bills were created. */
 export function openCreateNewPaymentPay(): Promise<boolean> {
-  return openInvoiceDialog((close) => <CreateNewPaymentPopupPay close={close} />);
+  return openInvoiceDialog('Create New Payment', CreateNewPaymentsModel, BillingForm);
 }

@@ -1,5 +1,4 @@
 import { locator } from '#/data/locator';
-import { useBaseModel } from '#/data/react/base_view';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { CustomTextField, CustomTextFieldPostfix } from '#/widgets/custom_text_field';
 import {
@@ -11,8 +10,8 @@ import {
 import {
   InstantBillRow,
   InvoiceDates,
-  InvoiceDialog,
   InvoiceLines,
+  InvoiceNumberField,
   InvoiceSaveButtons,
   RepeatTerms,
   openInvoiceDialog,
@@ -46,12 +45,7 @@ function PaymentForm({
           <CustomTextField controller={model.reference} hint="Enter a reference*" fill_color={fill} />
         </PairPart>
         <PairPart>
-          <CustomTextField
-            controller={model.invoiceNumberInput}
-            hint="Invoice number(must be unique)*"
-            fill_color={fill}
-            isReadOnly
-          />
+          <InvoiceNumberField model={model} readOnly />
         </PairPart>
       </FieldPair>
       <FieldPair>
@@ -79,23 +73,7 @@ function PaymentForm({
   );
 }
 
-function CreateNewPaymentPopup({ close }: { close: CloseInvoice }) {
-  const model = useBaseModel(CreateNewPaymentModel, (ready) => void ready.load());
-  const view = model.view;
-  return (
-    <InvoiceDialog
-      title={TITLE}
-      status={view.status}
-      error={view.error}
-      onRetry={() => void model.load(true)}
-      close={close}
-    >
-      {() => <PaymentForm model={model} view={view} close={close} />}
-    </InvoiceDialog>
-  );
-}
-
 /** Raises an invoice for an app user; answers true once one was created, so the list loads again. */
 export function openCreateNewPayment(): Promise<boolean> {
-  return openInvoiceDialog((close) => <CreateNewPaymentPopup close={close} />);
+  return openInvoiceDialog(TITLE, CreateNewPaymentModel, PaymentForm);
 }

@@ -1,14 +1,15 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { LoadStatus } from '#/data/load_status';
+import { useBaseModel } from '#/data/react/base_view';
 import { showCustomDialog, showDialogRoute } from '#/utils/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
-import { CustomTextFieldWithIcon } from '#/widgets/custom_text_field';
+import { CustomTextField, CustomTextFieldWithIcon } from '#/widgets/custom_text_field';
 import { atTimeOfDay, pickDate, pickTime } from '#/widgets/date_picker_dialog';
 import { FailureView } from '#/widgets/failure_view';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
@@ -31,7 +32,7 @@ import { CheckRow, LineItems } from './invoice_lines';
 
 type FormModel = InvoiceFormModel<InvoiceForm>;
 /** How a date field of a form is picked; nothing when the picker was cancelled. */
-export type DatePick = () => Promise<Date | undefined>;
+type DatePick = () => Promise<Date | undefined>;
 export type CloseInvoice = (saved?: boolean) => void;
 
 const FIRST_DAY = new Date(1922, 0, 1);
@@ -98,6 +99,18 @@ export function InvoiceDates({ model, pick }: { model: FormModel; pick: DatePick
         />
       </PairPart>
     </FieldPair>
+  );
+}
+
+/** The invoice number the server issued; `readOnly` where the form sends it as issued. */
+export function InvoiceNumberField({ model, readOnly = false }: { model: FormModel; readOnly?: boolean }) {
+  return (
+    <CustomTextField
+      controller={model.invoiceNumberInput}
+      hint="Invoice number(must be unique)*"
+      fill_color={formFill()}
+      isReadOnly={readOnly}
+    />
   );
 }
 
@@ -211,23 +224,34 @@ export function InvoiceSaveButtons({
   return <CloseSaveButtons onClose={() => close()} onSave={() => void save()} saving={saving} />;
 }
 
+/** A dialog's model: the shared form, its own view with one load status, and its load (`again` retries). */
+type DialogModel = FormModel & {
+  readonly view: InvoiceForm & { readonly status: LoadStatus; readonly error: unknown };
+  load(again?: boolean): Promise<void>;
+};
+
+/** What a dialog lays out inside the frame, once its model is ready. */
+type InvoiceFormBody<M extends DialogModel> = ComponentType<{
+  model: M;
+  view: M['view'];
+  close: CloseInvoice;
+}>;
+
 /** An invoice dialog's frame: Retry after a failed load, a spinner until ready, then the form in a column. */
-export function InvoiceDialog({
+function InvoiceDialog<M extends DialogModel>({
   title,
-  status,
-  error,
-  onRetry,
+  source,
+  Form,
   close,
-  children,
 }: {
   title: string;
-  status: LoadStatus;
-  error: unknown;
-  onRetry: () => void;
+  source: new () => M;
+  Form: InvoiceFormBody<M>;
   close: CloseInvoice;
-  children: () => ReactNode;
 }) {
   const { height } = useScreenAwareConstant();
+  const model = useBaseModel(source, (ready) => void ready.load());
+  const view = model.view;
   return (
     <AdminDialogFrame
       title={title}
@@ -235,10 +259,12 @@ export function InvoiceDialog({
       onClose={() => close()}
       panelStyle={{ maxHeight: height * 0.85, overflowY: 'auto' }}
     >
-      {status === LoadStatus.Failed ? (
-        <FailureView error={error} onRetry={onRetry} height={height * 0.7} />
-      ) : status === LoadStatus.Ready ? (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 12 }}>{children()}</div>
+      {view.status === LoadStatus.Failed ? (
+        <FailureView error={view.error} onRetry={() => void model.load(true)} height={height * 0.7} />
+      ) : view.status === LoadStatus.Ready ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 12 }}>
+          <Form model={model} view={view} close={close} />
+        </div>
       ) : (
         <div style={{ height: height * 0.7 }}>
           <LoadingIndicator backgroundColor={AppColors.primaryBackground} />
@@ -248,11 +274,18 @@ export function InvoiceDialog({
   );
 }
 
-/** Opens an invoice dialog over the page; answers true once it created what it was for. */
-export async function openInvoiceDialog(dialog: (close: CloseInvoice) => ReactNode): Promise<boolean> {
-  const saved = await showDialogRoute<boolean>((close) => dialog((value) => close(value)), {
-    placement: 'fill',
-    barrierColor: LIGHT_BARRIER,
-  });
+/**
+ * Opens an invoice dialog over the page, on a model of `source` (registered with the locator) and laid out by
+ * `Form`; answers true once it created what it was for.
+ */
+export async function openInvoiceDialog<M extends DialogModel>(
+  title: string,
+  source: new () => M,
+  Form: InvoiceFormBody<M>,
+): Promise<boolean> {
+  const saved = await showDialogRoute<boolean>(
+    (close) => <InvoiceDialog title={title} source={source} Form={Form} close={(value) => close(value)} />,
+    { placement: 'fill', barrierColor: LIGHT_BARRIER },
+  );
   return saved === true;
 }
