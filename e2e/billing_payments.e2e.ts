@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs, type Backend } from './fixtures';
+import { addLine, choose, pickToday } from './invoice_steps';
 
 const STAFF = 'sam.staff@example.com';
 const LIST_PATH = 'admin_api/billing_payments_get';
@@ -12,19 +13,6 @@ interface Logged {
 
 async function requests(backend: Backend, path: string): Promise<Logged[]> {
   return ((await backend.hook(`requests?path=${path}`)) as { requests: Logged[] }).requests;
-}
-
-async function choose(page: Page, box: Locator, option: string): Promise<void> {
-  await box.click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-/** Today, picked in the date picker alone: the billing dates have no time of day. */
-async function pickToday(page: Page, field: Locator): Promise<void> {
-  await field.click();
-  await page.getByRole('gridcell', { name: String(new Date().getDate()), exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(field).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
 }
 
 const table = (page: Page) => page.getByRole('table', { name: 'Payments' });
@@ -147,25 +135,22 @@ test.describe('billing payments', () => {
     await person.pressSequentially('Ni', { delay: 50 });
     await page.getByRole('option', { name: /Nia Quinn/ }).click();
     await expect(person).toHaveValue('Nia Quinn');
-    await pickToday(page, form.getByRole('textbox', { name: 'Select issue date*' }));
-    await pickToday(page, form.getByRole('textbox', { name: 'Select due date*' }));
+    await pickToday(page, form.getByRole('textbox', { name: 'Select issue date*' }), 'day');
+    await pickToday(page, form.getByRole('textbox', { name: 'Select due date*' }), 'day');
     await choose(page, form.getByRole('combobox', { name: 'Payment Type*' }), 'Event Payment');
     await form.getByRole('checkbox', { name: 'Recurring payment' }).check();
-    await pickToday(page, form.getByRole('textbox', { name: 'Select start date*' }));
+    await pickToday(page, form.getByRole('textbox', { name: 'Select start date*' }), 'day');
     await choose(page, form.getByRole('combobox', { name: 'Select frequency*' }), '1 months');
     await form.getByRole('textbox', { name: 'How many payments to generate*' }).pressSequentially('3x');
     await expect(form.getByRole('textbox', { name: 'How many payments to generate*' })).toHaveValue('3');
 
-    await form.getByRole('button', { name: 'Add', exact: true }).click();
-    const line = page.getByRole('dialog', { name: 'Add Line Item' });
-    await line.getByRole('textbox', { name: 'Title' }).fill('Stall');
-    await line.getByRole('textbox', { name: 'Description*' }).fill('Market stall');
-    await line.getByRole('textbox', { name: 'Item Count*' }).fill('1');
-    await choose(page, line.getByRole('combobox', { name: 'Payment category*' }), 'Rent');
-    await line.getByRole('textbox', { name: 'Amount per item*' }).fill('36');
-    await line.getByRole('textbox', { name: 'Tax' }).fill('0');
-    await line.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(line).toHaveCount(0);
+    await addLine(page, form, {
+      title: 'Stall',
+      description: 'Market stall',
+      count: '1',
+      price: '36',
+      tax: '0',
+    });
 
     const today = new Date();
     const day = today.getUTCDate();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
 import { REFERENCE_TAKEN_MESSAGE } from '../fake-backend/routes/payments_admin';
+import { addLine, choose, pickToday } from './invoice_steps';
 
 const STAFF = 'sam.staff@example.com';
 
@@ -13,47 +14,6 @@ async function sent(backend: Backend, path: string): Promise<Record<string, stri
   return log.requests.map((entry) => entry.form);
 }
 
-async function choose(page: Page, box: Locator, option: string): Promise<void> {
-  await box.click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-/** Today at the time the clock opens on, confirmed in both pickers. */
-async function pickToday(page: Page, field: Locator): Promise<void> {
-  await field.click();
-  await page.getByRole('gridcell', { name: String(new Date().getDate()), exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(field).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} (AM|PM)$/);
-}
-
-interface Line {
-  title: string;
-  count: string;
-  price: string;
-  tax: string;
-  percentOff?: string;
-  shows: string;
-}
-
-async function addLine(page: Page, form: Locator, line: Line): Promise<void> {
-  await form.getByRole('button', { name: 'Add', exact: true }).click();
-  const dialog = page.getByRole('dialog', { name: 'Add Line Item' });
-  await dialog.getByRole('textbox', { name: 'Title' }).fill(line.title);
-  await dialog.getByRole('textbox', { name: 'Description*' }).fill(`${line.title} for the month`);
-  await dialog.getByRole('textbox', { name: 'Item Count*' }).fill(line.count);
-  await choose(page, dialog.getByRole('combobox', { name: 'Payment category*' }), 'Rent');
-  await dialog.getByRole('textbox', { name: 'Amount per item*' }).fill(line.price);
-  await dialog.getByRole('textbox', { name: 'Tax' }).fill(line.tax);
-  if (line.percentOff) {
-    await dialog.getByRole('textbox', { name: 'Discount' }).fill(line.percentOff);
-    await choose(page, dialog.getByRole('combobox', { name: 'Type' }), '%');
-  }
-  await expect(dialog.getByRole('definition').last()).toHaveText(`£${line.shows}`);
-  await dialog.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
 /** The new payment dialog with everything mandatory filled, for Ada. */
 async function fillInvoice(page: Page, reference: string): Promise<Locator> {
   await page.getByRole('button', { name: 'New Payment', exact: true }).first().click();
@@ -62,8 +22,8 @@ async function fillInvoice(page: Page, reference: string): Promise<Locator> {
     /^INV-1-\d+$/,
   );
   await choose(page, form.getByRole('combobox', { name: 'Select person for this payment*' }), 'Ada Lovell');
-  await pickToday(page, form.getByRole('textbox', { name: 'Select issue date*' }));
-  await pickToday(page, form.getByRole('textbox', { name: 'Select due date*' }));
+  await pickToday(page, form.getByRole('textbox', { name: 'Select issue date*' }), 'day and time');
+  await pickToday(page, form.getByRole('textbox', { name: 'Select due date*' }), 'day and time');
   await form.getByRole('textbox', { name: 'Enter a reference*' }).fill(reference);
   await choose(page, form.getByRole('combobox', { name: 'How will they pay*' }), 'PayPal');
   return form;

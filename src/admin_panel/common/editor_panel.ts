@@ -1,4 +1,7 @@
-/** A staff editor panel's share of the width it is offered (the membership, event category and poll editors). */
+/**
+ * A staff editor panel's share of the width it is offered (the membership, event category and poll editors, the
+ * membership's people dialogs); a band's edge goes with the wider band.
+ */
 export function editorPanelFraction(width: number): number {
   if (width <= 900) return 1;
   if (width < 1000) return 0.75;

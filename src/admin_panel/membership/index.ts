@@ -1,34 +1,26 @@
-// What the billing payments reuse of the membership payments: the line dialog, the money rules, the invoice
-// details with their manual payments, and the records they read.
+// What the billing payments reuse of the membership payments: the invoice form's model and parts, the
+// money rules, the invoice details with their manual payments, and the records they read.
 export { AddLineItemModel, type LineVariant } from './payment/models/add_line_item_model';
 export {
   DISCOUNT_PLACEHOLDER,
   decimalText,
-  invoiceTotals,
   lineAmounts,
   paymentTotal,
-  type InvoiceTotals,
   type LineAmounts,
 } from './payment/models/invoice_money';
+export { InvoiceFormModel, emptyInvoiceForm, type InvoiceForm } from './payment/models/invoice_form_model';
 export {
-  dateOrderRefusal,
-  dateTimeText,
-  failedSave,
-  fetchInvoiceNumber,
-  instantOf,
-  linesWithSaved,
-  type PaymentSave,
-} from './payment/models/create_new_payment_model';
-export { openAddLineItem } from './payment/pop_ups/add_line_item';
-export {
-  CloseSaveButtons,
-  FieldPair,
-  FormDropdown,
-  PairPart,
-  TotalsBlock,
-  invoicePanelFraction,
-} from './payment/pop_ups/invoice_form_parts';
-export { CheckRow, LineItems } from './payment/pop_ups/invoice_lines';
+  InstantBillRow,
+  InvoiceDates,
+  InvoiceLines,
+  InvoiceNumberField,
+  InvoiceSaveButtons,
+  RepeatTerms,
+  openInvoiceDialog,
+  pickInvoiceDay,
+  type CloseInvoice,
+} from './payment/pop_ups/invoice_form';
+export { FieldPair, FormDropdown, PairPart, TotalsBlock } from './payment/pop_ups/invoice_form_parts';
 export { AmountItemData, InvoiceLineItems, ValuesItemData } from './payment/records/invoice_line_items';
 export { InvoiceNoData, UserListModel } from './payment/records/new_payment_data';
 export { openManualPayment } from './payment_details/create_manual_payment';

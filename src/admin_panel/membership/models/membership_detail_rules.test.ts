@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Benefits } from '../records/membership_detail_data';
 import { Userslist } from '../records/membership_users_data';
 import { afterNestedDialog } from './membership_details_model';
-import {
-  detailButtons,
-  includedBenefits,
-  peopleDialogFraction,
-  periodShown,
-  setupFeeText,
-} from './membership_detail_rules';
+import { detailButtons, includedBenefits, periodShown, setupFeeText } from './membership_detail_rules';
 import { matchingCandidates, withPick } from './membership_users_model';
 
 describe('detail buttons by the row status', () => {
@@ -90,17 +84,6 @@ describe('detail texts', () => {
       'Rooms false',
       'Printing false',
     ]);
-  });
-
-  it.each([
-    [800, 1],
-    [900, 1],
-    [950, 0.75],
-    [1000, 0.7],
-    [1250, 0.6],
-    [1700, 0.45],
-  ])('people dialogs at width %d take %d of it', (width, fraction) => {
-    expect(peopleDialogFraction(width)).toBe(fraction);
   });
 });
 

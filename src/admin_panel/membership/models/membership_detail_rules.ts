@@ -92,14 +92,3 @@ export function includedBenefits(
     ...config.filter((benefit) => benefit.value === true).map((benefit) => ({ benefit, custom: false })),
   ];
 }
-
-/** The people dialogs' share of the width they are offered; the bands' edges go with the wider band. */
-export function peopleDialogFraction(width: number): number {
-  if (width <= 900) return 1;
-  if (width < 1000) return 0.75;
-  if (width < 1100) return 0.7;
-  if (width < 1200) return 0.65;
-  if (width < 1300) return 0.6;
-  if (width < 1600) return 0.55;
-  return 0.45;
-}

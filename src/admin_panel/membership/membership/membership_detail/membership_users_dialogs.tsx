@@ -5,6 +5,7 @@ import TextField from '@mui/material/TextField';
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
+import { editorPanelFraction } from '#/admin_panel/common/editor_panel';
 import { RegisterUserCard } from '#/admin_panel/common/register_user_card';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
@@ -21,7 +22,6 @@ import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { CommonNormalTextView } from '#/widgets/text_views';
 import { LIGHT_BARRIER, StatusColours } from '#/widgets/palette';
-import { peopleDialogFraction } from '../../models/membership_detail_rules';
 import { MembershipAddUsersModel, registeredMembers } from '../../models/membership_users_model';
 import type { Userslist } from '../../records/membership_users_data';
 
@@ -122,7 +122,7 @@ function AddPeopleDialog({ membershipId, close }: { membershipId: string; close:
   return (
     <AdminDialogFrame
       title="Add people to membership"
-      widthFraction={peopleDialogFraction}
+      widthFraction={editorPanelFraction}
       onClose={() => close()}
       panelStyle={{ display: 'flex', flexDirection: 'column', gap: 12 }}
     >
@@ -205,7 +205,7 @@ function RegisteredMembersDialog({
   return (
     <AdminDialogFrame
       title={t('registered_members')}
-      widthFraction={peopleDialogFraction}
+      widthFraction={editorPanelFraction}
       onClose={() => close()}
       panelStyle={{ display: 'flex', flexDirection: 'column', gap: 12 }}
     >

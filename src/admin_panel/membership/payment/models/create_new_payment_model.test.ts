@@ -5,7 +5,8 @@ import { setLogSink } from '#/platform/logger';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { REFERENCE_TAKEN_MESSAGE } from '../../../../../fake-backend/routes/payments_admin';
 import { AddLineItemModel } from './add_line_item_model';
-import { CreateNewPaymentModel, PAYMENT_METHODS, instantOf } from './create_new_payment_model';
+import { CreateNewPaymentModel, PAYMENT_METHODS } from './create_new_payment_model';
+import { instantOf } from './invoice_form_model';
 import type { InvoiceLineItems } from '../records/invoice_line_items';
 
 const client = useFakeBackend();

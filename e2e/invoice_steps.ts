@@ -1,0 +1,57 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Opens a drop-down of the invoice dialogs and picks one of its options. */
+export async function choose(page: Page, box: Locator, option: string): Promise<void> {
+  await box.click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/**
+ * Today, picked into a date field: the billing dialog's dates are days (the date picker alone), the membership
+ * invoice's are days at a time (then the clock, confirmed at the time it opens on).
+ */
+export async function pickToday(page: Page, field: Locator, takes: 'day' | 'day and time'): Promise<void> {
+  await field.click();
+  await page.getByRole('gridcell', { name: String(new Date().getDate()), exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  if (takes === 'day') {
+    await expect(field).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+    return;
+  }
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(field).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} (AM|PM)$/);
+}
+
+export interface Line {
+  title: string;
+  /** "<title> for the month" unless given. */
+  description?: string;
+  count: string;
+  price: string;
+  tax: string;
+  percentOff?: string;
+  /** The line's total as the line dialog shows it before Save; not checked when left out. */
+  shows?: string;
+}
+
+/** A line added through the form's Add and the line dialog, in the category Rent. */
+export async function addLine(page: Page, form: Locator, line: Line): Promise<void> {
+  await form.getByRole('button', { name: 'Add', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Line Item' });
+  await dialog.getByRole('textbox', { name: 'Title' }).fill(line.title);
+  await dialog
+    .getByRole('textbox', { name: 'Description*' })
+    .fill(line.description ?? `${line.title} for the month`);
+  await dialog.getByRole('textbox', { name: 'Item Count*' }).fill(line.count);
+  await choose(page, dialog.getByRole('combobox', { name: 'Payment category*' }), 'Rent');
+  await dialog.getByRole('textbox', { name: 'Amount per item*' }).fill(line.price);
+  await dialog.getByRole('textbox', { name: 'Tax' }).fill(line.tax);
+  if (line.percentOff) {
+    await dialog.getByRole('textbox', { name: 'Discount' }).fill(line.percentOff);
+    await choose(page, dialog.getByRole('combobox', { name: 'Type' }), '%');
+  }
+  if (line.shows !== undefined)
+    await expect(dialog.getByRole('definition').last()).toHaveText(`£${line.shows}`);
+  await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
