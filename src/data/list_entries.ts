@@ -125,6 +125,8 @@ export function withMerged<T>(
 
 /** What a list gained at its end: null unless `before` still leads `now`, record for record. */
 export function appendedTo<T>(before: readonly T[], now: readonly T[]): readonly T[] | null {
+  // A change of a list's status alone hands out the same items, deep in a long list as at its top.
+  if (before === now) return [];
   if (now.length < before.length || before.some((item, index) => now[index] !== item)) return null;
   return now.slice(before.length);
 }
