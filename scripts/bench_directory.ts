@@ -12,9 +12,10 @@ import {
 } from './bench_goals';
 import { reportScroll, scrollPages } from './bench_scroll';
 
-// The directory's people tab holding 10,000 members, scrolled page by page at 4x CPU (see bench_scroll.ts),
-// then how much of it is in the page. Run `npm run build` first.
+// The directory's people tab holding 10,000 members on a phone, scrolled page by page at 4x CPU to its last
+// member (see bench_scroll.ts), then how much of it is in the page. Run `npm run build` first.
 const MEMBERS = 10_000;
+const VIEWPORT = { width: 390, height: 844 };
 const NODE_GOAL = 1500;
 const EMAIL = 'ada.lovell@example.com';
 
@@ -56,7 +57,7 @@ await runBench('bench_directory', async () => {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
   const browser = await launchBenchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const page = await browser.newPage({ viewport: VIEWPORT });
     await serveMembers(page);
     await signInBeforeLoad(page, server.url, EMAIL);
     await page.goto(`${server.url}directory`);
@@ -66,11 +67,16 @@ await runBench('bench_directory', async () => {
     const grid = '[role="list"] > [role="listitem"]';
     const figures = await scrollPages(page, {
       row: grid,
+      // Every page to the last member: past it the server answers that there are no more.
+      pages: Infinity,
       loading: '[role="status"]',
       atEnd: async () => (await page.locator(`${grid}[aria-posinset="${MEMBERS}"]`).count()) > 0,
     });
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
-    section(`people tab with ${MEMBERS} members, ${figures.pages} pages scrolled`, 'directory');
+    section(
+      `people tab with ${MEMBERS} members at ${VIEWPORT.width}x${VIEWPORT.height}, ${figures.pages} pages scrolled`,
+      'directory',
+    );
     reportScroll(figures);
     goal('DOM nodes in the page after scrolling', nodes, under(NODE_GOAL), String);
   } finally {

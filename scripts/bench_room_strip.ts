@@ -4,6 +4,7 @@ import {
   dist,
   goal,
   median,
+  percent,
   requireBuild,
   RUNS,
   runBench,
@@ -13,12 +14,16 @@ import {
   signInBeforeLoad,
   launchBenchBrowser,
 } from './bench_goals';
+import { framesSeen, SLOW_FRAME_MS, watchFrames } from './frame_gaps';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
-// The room booking screen's strip of 50,000 days, opened from the dashboard and scrolled to its day 10,000:
-// how many nodes the strip holds there, and the longest main-thread task on the way. Run `npm run build` first.
+// The room booking screen's strip of 50,000 days, opened from the dashboard and flung to its day 10,000 on a
+// slow phone (4x CPU): how many nodes the strip holds there, and the longest main-thread task and the share
+// of slow frames on the way. Run `npm run build` first.
 const NODE_GOAL = 400;
 const TASK_GOAL_MS = 50;
+const SLOW_FRAME_GOAL = 0.02;
+const CPU_SLOWDOWN = 4;
 const TARGET_DAY = 10_000;
 const STRIP_DAYS = 50_000;
 const STEPS = 40;
@@ -31,6 +36,7 @@ interface Figures {
   pageNodes: number;
   cells: number;
   scrollTaskMs: number;
+  slowFrameShare: number;
 }
 
 async function scrollStrip(browser: Browser, base: string): Promise<Figures> {
@@ -46,7 +52,14 @@ async function scrollStrip(browser: Browser, base: string): Promise<Figures> {
     await page.getByTestId('room_card').first().waitFor();
     const strip = page.getByTestId('date_strip');
     const scroller = strip.locator('[data-virtuoso-scroller]');
+    // The test driver's own script goes into the page with its first look at the strip: not at 4x CPU, where
+    // its compiling is a long task of the driver's. The screen's own loading is over before the fling.
+    await scroller.waitFor();
+    await page.waitForLoadState('networkidle');
     await watchLongTasks(page);
+    await watchFrames(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // Steps a frame apart, as a fast fling would go.
     await scroller.evaluate(
       async (element, { day, days, steps }) => {
@@ -73,12 +86,16 @@ async function scrollStrip(browser: Browser, base: string): Promise<Figures> {
       .replace(',', '');
     await strip.getByRole('button', { name, exact: true }).waitFor();
     await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
     const tasks = await longTasksSeen(page);
+    const { slowShare } = await framesSeen(page);
     return {
       stripNodes: await strip.evaluate((element) => element.getElementsByTagName('*').length),
       pageNodes: await page.evaluate(() => document.getElementsByTagName('*').length),
       cells: await strip.getByTestId('date_strip_cell').count(),
       scrollTaskMs: Math.max(0, ...tasks),
+      slowFrameShare: slowShare,
     };
   } finally {
     await context.close();
@@ -92,9 +109,15 @@ await runBench('bench_room_strip', async () => {
     const runs: Figures[] = [];
     for (let run = 0; run < RUNS; run++) runs.push(await scrollStrip(browser, server.url));
     const pick = (key: keyof Figures) => median(runs.map((entry) => entry[key]));
-    section(`rooms strip of 50,000 days scrolled to day 10,000 (median of ${RUNS})`, 'room strip');
+    section(`rooms strip of 50,000 days flung to day 10,000 (median of ${RUNS})`, 'room strip');
     goal('DOM nodes in the strip', pick('stripNodes'), under(NODE_GOAL), String);
-    goal('longest task while scrolling', pick('scrollTaskMs'), under(TASK_GOAL_MS), taskMs);
+    goal('longest task while flung (4x CPU)', pick('scrollTaskMs'), under(TASK_GOAL_MS), taskMs);
+    goal(
+      `frames over ${SLOW_FRAME_MS} ms while flung (4x CPU)`,
+      pick('slowFrameShare'),
+      under(SLOW_FRAME_GOAL),
+      percent,
+    );
     section(`the page around it (median of ${RUNS})`, 'room strip page');
     goal('strip cells mounted', pick('cells'), under(60), String);
     goal('DOM nodes in the page', pick('pageNodes'), under(2000), String);

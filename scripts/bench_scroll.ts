@@ -16,11 +16,12 @@ import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 /*
  * A long list scrolled page by page on a slow phone (4x CPU): the longest main-thread task, the share of
- * frames that took over 50 ms, and whether a page costs more deep in the list than at its top.
+ * frames that took over 50 ms, and whether a page costs more deep in the list than at its top (100 pages
+ * unless the list asks for more or ends sooner).
  *
  * A page's cost is the time from the scroll to the list's end (the member asking for the next page) until
  * the frame after the list grew by its rows (not by a loading row), measured in the page. The first ten
- * pages are set against the ten that end at the 100th (or at the last page reached, for a shorter list):
+ * pages are set against the ten that end at the last page reached (the 100th, for a list that goes on):
  * medians, so one slow answer does not decide it.
  */
 
@@ -42,6 +43,8 @@ export interface ScrollList {
   upward?: boolean;
   /** The list holds its last row: there is no page left to ask for. */
   atEnd: () => Promise<boolean>;
+  /** Pages asked for at most, unless the list ends sooner: 100 when not given. */
+  pages?: number;
 }
 
 export interface ScrollFigures {
@@ -111,7 +114,7 @@ export async function scrollPages(page: Page, list: ScrollList): Promise<ScrollF
     await watchLongTasks(page);
     await watchFrames(page);
     const costs: number[] = [];
-    while (costs.length < PAGES) {
+    while (costs.length < (list.pages ?? PAGES)) {
       const cost = await askNextPage(page, list);
       if (cost !== null) costs.push(cost);
       else if (await list.atEnd()) break;

@@ -47,9 +47,11 @@ export function withPage<T>(
   side: ListSide,
 ): Keyed<T>[] {
   const incoming = new Map(withoutRepeats(page).map((entry) => [entry.key, entry]));
-  const kept = listed.map((entry) => incoming.get(entry.key) ?? entry);
-  const shown = new Set(listed.map((entry) => entry.key));
-  const added = [...incoming.values()].filter((entry) => !shown.has(entry.key));
+  // Listed keys are looked up in the page: a page deep in a long list builds no table of every key listed.
+  const repeated = new Set<string>();
+  for (const entry of listed) if (incoming.has(entry.key)) repeated.add(entry.key);
+  const kept = repeated.size > 0 ? listed.map((entry) => incoming.get(entry.key) ?? entry) : listed;
+  const added = [...incoming.values()].filter((entry) => !repeated.has(entry.key));
   return side === 'start' ? [...added, ...kept] : [...kept, ...added];
 }
 
@@ -125,6 +127,8 @@ export function withMerged<T>(
 
 /** What a list gained at its end: null unless `before` still leads `now`, record for record. */
 export function appendedTo<T>(before: readonly T[], now: readonly T[]): readonly T[] | null {
+  // A change of a list's status alone hands out the same items, deep in a long list as at its top.
+  if (before === now) return [];
   if (now.length < before.length || before.some((item, index) => now[index] !== item)) return null;
   return now.slice(before.length);
 }

@@ -108,6 +108,21 @@ describe('paging', () => {
     expect(new Set(ids(list.getSnapshot().items)).size).toBe(29);
   });
 
+  // What a long list's screen compares by identity to draw again only what changed.
+  it('keeps its items through a page on its way, and the rows of records shown before when it comes', async () => {
+    const list = feedList();
+    await list.loadMore();
+    const { items, rows } = list.getSnapshot();
+
+    const next = list.loadMore();
+    expect(list.getSnapshot().status).toBe(LoadStatus.LoadingMore);
+    expect(list.getSnapshot().items).toBe(items);
+    await next;
+    const after = list.getSnapshot().rows.slice(0, rows.length);
+    after.forEach((row, index) => expect(row).toBe(rows[index]));
+    expect(list.getSnapshot().items).toHaveLength(20);
+  });
+
   it('keeps the shown list through a failed refresh and replaces it on a good one', async () => {
     const list = feedList();
     await list.loadMore();

@@ -5,7 +5,14 @@ import { attempt, ListLanes, type RequestLane } from './paged_list/lanes';
 import { OptimisticEntries } from './paged_list/optimistic_entries';
 import { PageNumbers } from './paged_list/page_numbers';
 import { historySideOf, newerSideOf } from './paged_list/sides';
-import type { ListLane, Page, PagedListOptions, PagedListSnapshot, PageRequest } from './paged_list/types';
+import type {
+  ItemRow,
+  ListLane,
+  Page,
+  PagedListOptions,
+  PagedListSnapshot,
+  PageRequest,
+} from './paged_list/types';
 import type { CacheChange } from './record_cache';
 
 export {
@@ -49,6 +56,8 @@ export class PagedListModel<T, C = number> extends BaseModel {
   private historyPages = 0;
   private previewed = false;
   private snapshot: PagedListSnapshot<T>;
+  /** The items of the rows last published: the same rows keep the same items. */
+  private lastItems: { rows: readonly ItemRow<T>[]; items: readonly T[] } | null = null;
 
   constructor(private readonly options: PagedListOptions<T, C>) {
     super();
@@ -364,6 +373,11 @@ export class PagedListModel<T, C = number> extends BaseModel {
     this.notifyListeners();
   }
 
+  private itemsOf(rows: readonly ItemRow<T>[]): readonly T[] {
+    if (this.lastItems?.rows !== rows) this.lastItems = { rows, items: rows.map((row) => row.item) };
+    return this.lastItems.items;
+  }
+
   private buildSnapshot(): PagedListSnapshot<T> {
     const { more, newer } = this.lanes;
     const order = this.options.order ?? 'newestFirst';
@@ -376,7 +390,7 @@ export class PagedListModel<T, C = number> extends BaseModel {
         order === 'newestFirst'
           ? [...newerRows, ...entries, ...moreRows]
           : [...moreRows, ...entries, ...newerRows],
-      items: entries.map((row) => row.item),
+      items: this.itemsOf(entries),
       hasMore: this.options.numbered ? this.pages.hasNext : this.hasMore,
       more: more.snapshot(),
       newer: newer.snapshot(),

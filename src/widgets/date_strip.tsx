@@ -8,6 +8,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import type { DateStripController } from './date_strip_controller';
+import { DeferredRow, useRowsAtRest } from './deferred_row';
 import { sameDay } from '#/utils/calendar_days';
 import { STRIP_DAY_COUNT, stripDay, stripPosition } from './strip_days';
 import { blackAt, WHITE } from '#/widgets/palette';
@@ -131,6 +132,11 @@ function EdgeFade({ side, width, stops }: { side: 'left' | 'right'; width: numbe
   );
 }
 
+/** A cell's place while the strip is flung: as wide as a cell, so nothing moves when the cell is drawn. */
+function CellShape({ cellWidth }: { cellWidth: number }) {
+  return <div aria-hidden style={{ width: cellWidth, height: '100%', margin: `0 ${Constant.size3}px` }} />;
+}
+
 const fade = (opacity: number, stop: number) =>
   `${withOpacity(AppColors.primaryElement, opacity)} ${stop * 100}%`;
 
@@ -171,6 +177,8 @@ export function DateStrip({
   );
   const [start] = useState(() => indexOf(initialDay));
   const list = useRef<VirtuosoHandle>(null);
+  // A fling brings a strip's worth of new days every frame: their cells follow in turn, once it slows.
+  const rest = useRowsAtRest();
   const locale = currentLocale();
   const weekdayLocale = controller ? locale : PLAIN_WEEKDAY_LOCALE;
 
@@ -224,18 +232,21 @@ export function DateStrip({
           totalCount={count}
           initialTopMostItemIndex={start}
           increaseViewportBy={cellWidth * 2}
+          isScrolling={rest.onScrolling}
           itemContent={(index) => {
             const day = dayAt(index);
             return (
-              <DayCell
-                day={day}
-                selected={sameDay(day, current)}
-                cellWidth={cellWidth}
-                weekdayStyle={weekdayStyle}
-                dayNumberStyle={dayNumberStyle}
-                weekdayLocale={weekdayLocale}
-                onCellTap={onCellTap}
-              />
+              <DeferredRow now={rest.now()} shape={<CellShape cellWidth={cellWidth} />}>
+                <DayCell
+                  day={day}
+                  selected={sameDay(day, current)}
+                  cellWidth={cellWidth}
+                  weekdayStyle={weekdayStyle}
+                  dayNumberStyle={dayNumberStyle}
+                  weekdayLocale={weekdayLocale}
+                  onCellTap={onCellTap}
+                />
+              </DeferredRow>
             );
           }}
         />

@@ -32,6 +32,16 @@ function refusalText(error: unknown): string {
  */
 export class OptimisticEntries<T> {
   private unsent: readonly Unsent<T>[] = [];
+  /** Each listed record's row, made once: a long list drawn again per page would make all of them anew. */
+  private readonly sentRows = new WeakMap<Keyed<T>, ItemRow<T>>();
+  /** The rows last made and what they were made of: a change of status alone hands out the same rows. */
+  private lastRows: {
+    listed: readonly Keyed<T>[];
+    unsent: readonly Unsent<T>[];
+    order: ListOrder;
+    compare?: (a: T, b: T) => number;
+    rows: readonly ItemRow<T>[];
+  } | null = null;
 
   constructor(
     private readonly keys: EntryKeys<T>,
@@ -102,10 +112,41 @@ export class OptimisticEntries<T> {
 
   /**
    * The item rows of the `listed` records with the entries: at the newer end, or drawn from a query where
-   * its `compare` puts them.
+   * its `compare` puts them. The same rows while neither changed, and a record listed before keeps its row.
    */
-  rowsWith(listed: readonly Keyed<T>[], order: ListOrder, compare?: (a: T, b: T) => number): ItemRow<T>[] {
-    const sent = listed.map(({ key, item }): ItemRow<T> => ({ kind: 'item', key, item, delivery: 'sent' }));
+  rowsWith(
+    listed: readonly Keyed<T>[],
+    order: ListOrder,
+    compare?: (a: T, b: T) => number,
+  ): readonly ItemRow<T>[] {
+    const last = this.lastRows;
+    if (
+      last?.listed === listed &&
+      last.unsent === this.unsent &&
+      last.order === order &&
+      last.compare === compare
+    )
+      return last.rows;
+    const rows = this.makeRows(listed, order, compare);
+    this.lastRows = { listed, unsent: this.unsent, order, compare, rows };
+    return rows;
+  }
+
+  private sentRow(entry: Keyed<T>): ItemRow<T> {
+    let row = this.sentRows.get(entry);
+    if (!row) {
+      row = { kind: 'item', key: entry.key, item: entry.item, delivery: 'sent' };
+      this.sentRows.set(entry, row);
+    }
+    return row;
+  }
+
+  private makeRows(
+    listed: readonly Keyed<T>[],
+    order: ListOrder,
+    compare?: (a: T, b: T) => number,
+  ): ItemRow<T>[] {
+    const sent = listed.map((entry) => this.sentRow(entry));
     const unsent = this.unsent.map(({ key, item, delivery, failure }): ItemRow<T> =>
       delivery === 'failed'
         ? { kind: 'item', key, item, delivery, failure }
