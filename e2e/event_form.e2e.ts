@@ -1,37 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, seriousA11yViolations, signedInAs, test, type Backend } from './fixtures';
+import { expect, seriousA11yViolations, signedInAs, test } from './fixtures';
 import { road } from './road';
-import { openHomeEntry, SAM, startAsMember } from './road_steps';
+import { eventRows, events, openMusicEvents, sentForms } from './event_admin_steps';
+import { SAM } from './road_steps';
 
 const WIDE = { width: 1280, height: 800 };
 
-const events = (page: Page) => page.getByRole('main', { name: 'Music' });
-const eventRows = (page: Page) => events(page).getByRole('table').locator('tbody tr');
 const form = (page: Page, name: 'Create event' | 'Edit event') => page.getByRole('main', { name });
 const description = (page: Page) => page.getByRole('textbox', { name: 'Write a message...' });
 const toast = (page: Page, text: string | RegExp) => page.getByText(text).first();
 /** The list searched by name: a new event sits on a later page. */
 const search = (page: Page, text: string) =>
   events(page).getByRole('textbox', { name: 'Search events by name' }).fill(text);
-
-interface Sent {
-  form: Record<string, string>;
-}
-
-async function sent(backend: Backend, path: string): Promise<Sent[]> {
-  return ((await backend.hook(`requests?path=${path}`)) as { requests: Sent[] }).requests;
-}
-
-/** Home's tile, the Music category, then its events. */
-async function openMusicEvents(page: Page): Promise<void> {
-  await startAsMember(page, SAM);
-  await openHomeEntry(page, 'Event administration');
-  await page
-    .getByRole('main', { name: 'Event management' })
-    .getByRole('button', { name: 'Music', exact: true })
-    .click();
-  await expect(eventRows(page).first()).toBeVisible();
-}
 
 async function openDetails(page: Page, title: string) {
   await eventRows(page).getByRole('button', { name: title, exact: true }).click();
@@ -61,7 +41,7 @@ test.describe('the staff event form', () => {
     // An empty name is refused and nothing is sent.
     await create.getByRole('button', { name: 'Continue to time and location' }).click();
     await expect(toast(page, 'Please enter event name')).toBeVisible();
-    expect(await sent(backend, 'admin_api/event_create.php')).toEqual([]);
+    expect(await sentForms(backend, 'admin_api/event_create.php')).toEqual([]);
 
     await create.getByRole('textbox', { name: 'Event name' }).fill('Rooftop Jazz');
     await description(page).click();
@@ -82,7 +62,7 @@ test.describe('the staff event form', () => {
       'aria-selected',
       'true',
     );
-    const creates = await sent(backend, 'admin_api/event_create.php');
+    const creates = await sentForms(backend, 'admin_api/event_create.php');
     expect(creates).toHaveLength(1);
     expect(creates[0].form).toMatchObject({
       event_name: 'Rooftop Jazz',
@@ -130,12 +110,12 @@ test.describe('the staff event form', () => {
       'aria-selected',
       'true',
     );
-    const updates = await sent(backend, 'admin_api/event_update.php');
+    const updates = await sentForms(backend, 'admin_api/event_update.php');
     expect(updates).toHaveLength(1);
     // The seed numbers new events from 901.
     expect(updates[0].form.event_id).toBe('EV-901');
     expect(updates[0].form.event_description).toContain('<strong>Live</strong>');
-    expect(await sent(backend, 'admin_api/event_create.php')).toHaveLength(1);
+    expect(await sentForms(backend, 'admin_api/event_create.php')).toHaveLength(1);
 
     // Back from an edit that saved: the panel loads again with the new name.
     await edit.getByRole('button', { name: 'back' }).click();
@@ -160,9 +140,9 @@ test.describe('the staff event form', () => {
     await create.getByRole('textbox', { name: 'Event name' }).fill('Quiz Night');
     await create.getByRole('button', { name: 'Continue to time and location' }).click();
     await expect(toast(page, 'Event created successfully.')).toBeVisible();
-    const creates = await sent(backend, 'admin_api/event_create.php');
+    const creates = await sentForms(backend, 'admin_api/event_create.php');
     expect(creates.map((entry) => entry.form.event_id)).toEqual(['', '']);
-    expect(await sent(backend, 'admin_api/event_update.php')).toEqual([]);
+    expect(await sentForms(backend, 'admin_api/event_update.php')).toEqual([]);
   });
 
   test('a description holding a script reaches the details panel inert', async ({ page }) => {

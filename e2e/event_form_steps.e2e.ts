@@ -1,36 +1,15 @@
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { expect, seriousA11yViolations, test, type Backend } from './fixtures';
-import { openHomeEntry, SAM, startAsMember } from './road_steps';
+import { expect, seriousA11yViolations, test } from './fixtures';
+import { eventRows, events, openMusicEvents, sentForms } from './event_admin_steps';
 
 const WIDE = { width: 1280, height: 900 };
 const PHOTO = fileURLToPath(
   new URL('../fake-backend/fixtures/assets/com.harbourlofts/network_background_image.jpg', import.meta.url),
 );
 
-const events = (page: Page) => page.getByRole('main', { name: 'Music' });
-const eventRows = (page: Page) => events(page).getByRole('table').locator('tbody tr');
 const toast = (page: Page, text: string | RegExp) => page.getByText(text).first();
 const step = (form: Locator, name: string) => form.getByRole('tab', { name });
-
-interface Sent {
-  form: Record<string, string>;
-}
-
-async function sent(backend: Backend, path: string): Promise<Sent[]> {
-  return ((await backend.hook(`requests?path=${path}`)) as { requests: Sent[] }).requests;
-}
-
-/** The staff's home tile, the Music category, then its events. */
-async function openMusicEvents(page: Page): Promise<void> {
-  await startAsMember(page, SAM);
-  await openHomeEntry(page, 'Event administration');
-  await page
-    .getByRole('main', { name: 'Event management' })
-    .getByRole('button', { name: 'Music', exact: true })
-    .click();
-  await expect(eventRows(page).first()).toBeVisible();
-}
 
 /** A day of the month shown by the calendar pop-up. */
 async function pickDay(page: Page, field: string, day: string): Promise<void> {
@@ -135,7 +114,7 @@ test.describe('the staff event form, location to save', () => {
 
     await form.getByRole('button', { name: 'Continue to tickets' }).click();
     await expect(step(form, 'Tickets')).toHaveAttribute('aria-selected', 'true');
-    const [update] = (await sent(backend, 'admin_api/event_update.php')).slice(-1);
+    const [update] = (await sentForms(backend, 'admin_api/event_update.php')).slice(-1);
     expect(JSON.parse(update.form.event_slot_remove)).toEqual(['EV-104-SL-2']);
     const days = JSON.parse(update.form.event_dates) as {
       slots: { slot_id: string; total: string; available: string }[];
@@ -179,7 +158,7 @@ test.describe('the staff event form, location to save', () => {
     await expect(form.getByTestId('place_point')).toContainText('51.45170, -2.59620');
     await form.getByRole('button', { name: 'Continue to tickets' }).click();
     await expect(step(form, 'Tickets')).toHaveAttribute('aria-selected', 'true');
-    const saved = (await sent(backend, 'admin_api/event_update.php')).at(-1)!.form;
+    const saved = (await sentForms(backend, 'admin_api/event_update.php')).at(-1)!.form;
     expect(saved.connection_details).toBe('https://meet.example.com/social');
     expect(JSON.parse(saved.venue)).toMatchObject({
       name: 'Harbour Pier',
@@ -199,7 +178,7 @@ test.describe('the staff event form, location to save', () => {
     await form.getByRole('textbox', { name: 'Cost 2' }).fill('2.30');
     await form.getByRole('button', { name: 'Continue to additional details' }).click();
     await expect(step(form, 'Additional details')).toHaveAttribute('aria-selected', 'true');
-    const priced = (await sent(backend, 'admin_api/event_update.php')).at(-1)!.form;
+    const priced = (await sentForms(backend, 'admin_api/event_update.php')).at(-1)!.form;
     expect((JSON.parse(priced.ticket_type) as { price: number }[]).map((type) => type.price)).toEqual([
       110, 230,
     ]);
@@ -226,11 +205,11 @@ test.describe('the staff event form, location to save', () => {
     await form.getByRole('button', { name: 'Save event' }).click();
     await expect(form).toBeHidden();
     await expect(events(page)).toBeVisible();
-    const last = (await sent(backend, 'admin_api/event_update.php')).at(-1)!.form;
+    const last = (await sentForms(backend, 'admin_api/event_update.php')).at(-1)!.form;
     expect(JSON.parse(last.event_custom_tags)).toEqual(['Sunset']);
     expect(JSON.parse(last.event_tags)).toEqual(['7']);
     expect(JSON.parse(last.linked_interest)).toHaveLength(1);
     expect(JSON.parse(last.images)).toHaveLength(2);
-    expect((await sent(backend, 'admin_api/events_get.php')).length).toBeGreaterThan(1);
+    expect((await sentForms(backend, 'admin_api/events_get.php')).length).toBeGreaterThan(1);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StepButtons } from './step_buttons';
 import { useTranslation } from 'react-i18next';
 import AddRoundedIcon from '@mui/icons-material/AddRounded';
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
@@ -6,10 +7,8 @@ import IconButton from '@mui/material/IconButton';
 import { MultiSelectImagePicker } from '#/admin_panel/common/multi_select_image_picker';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { RoundedButton } from '#/widgets/buttons';
 import { askConfirmation } from '#/widgets/confirmation_popup';
 import { CustomInputCard } from '#/widgets/custom_text_field';
-import { GREY_500 } from '#/widgets/palette';
 import type { CreateEventModel } from '../models/create_event_model';
 import { resetAdditionalInfoFields } from '../models/event_step_actions';
 import { openInterestPicker, openTagPicker } from './event_pickers';
@@ -112,20 +111,12 @@ export function AddEventAdditionalDetails({ model, close }: AddEventAdditionalDe
         // A picture picked here and let go has no id on the server: nothing to delete there.
         onRemovedIdsChanged={(ids) => model.setRemovedImageIds(ids.filter((id) => id !== '' && id !== '0'))}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, flexWrap: 'wrap' }}>
-        <RoundedButton
-          buttonColor={GREY_500}
-          text="Reset"
-          textStyle={AppStyle.titleText({ color: AppColors.labelOn(GREY_500) })}
-          onClick={() => void reset()}
-        />
-        <RoundedButton
-          buttonColor={AppColors.primaryElement}
-          text={view.isEdit ? t('update_event') : t('save_event')}
-          enableClick={!view.saving}
-          onClick={() => void save()}
-        />
-      </div>
+      <StepButtons
+        proceedText={view.isEdit ? t('update_event') : t('save_event')}
+        saving={view.saving}
+        onReset={() => void reset()}
+        onProceed={() => void save()}
+      />
     </section>
   );
 }

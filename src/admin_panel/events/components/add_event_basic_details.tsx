@@ -1,15 +1,14 @@
 import { useTranslation } from 'react-i18next';
+import { StepButtons } from './step_buttons';
 import Switch from '@mui/material/Switch';
 import { useNavigator } from '#/navigation/route_scope';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { RoundedButton } from '#/widgets/buttons';
 import { askConfirmation } from '#/widgets/confirmation_popup';
 import { CustomInputCard, CustomTextField } from '#/widgets/custom_text_field';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
-import { GREY_500 } from '#/widgets/palette';
 import type { CreateEventModel } from '../models/create_event_model';
 import { EventDescriptionEditor } from './event_description_editor';
 import { ProfileSelection } from './event_pickers';
@@ -65,20 +64,12 @@ export function AddEventBasicDetails({ model }: AddEventBasicDetailsProps) {
           />
         </label>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, flexWrap: 'wrap' }}>
-        <RoundedButton
-          buttonColor={GREY_500}
-          text="Reset"
-          textStyle={AppStyle.titleText({ color: AppColors.labelOn(GREY_500) })}
-          onClick={() => void reset()}
-        />
-        <RoundedButton
-          buttonColor={AppColors.primaryElement}
-          text="Continue to time and location"
-          enableClick={!view.saving}
-          onClick={() => void submit()}
-        />
-      </div>
+      <StepButtons
+        proceedText="Continue to time and location"
+        saving={view.saving}
+        onReset={() => void reset()}
+        onProceed={() => void submit()}
+      />
     </section>
   );
 }

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { StepButtons } from './step_buttons';
 import { useTranslation } from 'react-i18next';
 import EditRoundedIcon from '@mui/icons-material/EditRounded';
 import IconButton from '@mui/material/IconButton';
@@ -20,7 +21,6 @@ import { askConfirmation } from '#/widgets/confirmation_popup';
 import { CustomInputCard, CustomTextField } from '#/widgets/custom_text_field';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { MapPreview } from '#/widgets/map_preview';
-import { GREY_500 } from '#/widgets/palette';
 import { TextController } from '#/widgets/text_controller';
 import { translateKey } from '#/utils/translate_key';
 import type { CreateEventModel } from '../models/create_event_model';
@@ -244,20 +244,12 @@ export function AddEventLocationTime({ model, eventStatus }: AddEventLocationTim
           {place && <PlacePoint name={place.name} address={place.address} lat={place.lat} lng={place.lng} />}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, flexWrap: 'wrap' }}>
-        <RoundedButton
-          buttonColor={GREY_500}
-          text="Reset"
-          textStyle={AppStyle.titleText({ color: AppColors.labelOn(GREY_500) })}
-          onClick={() => void reset()}
-        />
-        <RoundedButton
-          buttonColor={AppColors.primaryElement}
-          text={t('continue_to_tickets')}
-          enableClick={!view.saving}
-          onClick={() => void submit()}
-        />
-      </div>
+      <StepButtons
+        proceedText={t('continue_to_tickets')}
+        saving={view.saving}
+        onReset={() => void reset()}
+        onProceed={() => void submit()}
+      />
     </section>
   );
 }

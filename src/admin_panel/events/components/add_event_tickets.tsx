@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { StepButtons } from './step_buttons';
 import { useTranslation } from 'react-i18next';
 import DeleteOutlineRoundedIcon from '@mui/icons-material/DeleteOutlineRounded';
 import IconButton from '@mui/material/IconButton';
@@ -7,7 +8,6 @@ import { getCurrencyCode } from '#/utils/currency';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { RoundedButton } from '#/widgets/buttons';
 import { askConfirmation } from '#/widgets/confirmation_popup';
 import { CommonDropdownNoTitle } from '#/widgets/drop_downs';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
@@ -195,20 +195,12 @@ export function AddEventTickets({ model }: AddEventTicketsProps) {
           }
         />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, flexWrap: 'wrap' }}>
-        <RoundedButton
-          buttonColor={GREY_500}
-          text="Reset"
-          textStyle={AppStyle.titleText({ color: AppColors.labelOn(GREY_500) })}
-          onClick={() => void reset()}
-        />
-        <RoundedButton
-          buttonColor={AppColors.primaryElement}
-          text={t('continue_to_additional_details')}
-          enableClick={!view.saving}
-          onClick={() => void submit()}
-        />
-      </div>
+      <StepButtons
+        proceedText={t('continue_to_additional_details')}
+        saving={view.saving}
+        onReset={() => void reset()}
+        onProceed={() => void submit()}
+      />
     </section>
   );
 }
