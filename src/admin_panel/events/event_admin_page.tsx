@@ -31,7 +31,7 @@ import { SearchSection } from '#/widgets/search_section';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { RowThumbnail } from './components/category_thumbnail';
-import { CreateButton } from './components/create_button';
+import { CreateButton } from '#/admin_panel/common/create_button';
 import { openEventDetails } from './components/event_dialogs';
 import { openEventTickets } from './event_detail_list';
 import { SquareAction } from './components/square_action';

@@ -21,7 +21,7 @@ import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { SearchSection } from '#/widgets/search_section';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { RowThumbnail } from './components/category_thumbnail';
-import { CreateButton } from './components/create_button';
+import { CreateButton } from '#/admin_panel/common/create_button';
 import { openCategoryEditor, openCategoryPanel } from './components/category_dialogs';
 import { SquareAction } from './components/square_action';
 import { eventCountText } from './models/event_admin_rules';

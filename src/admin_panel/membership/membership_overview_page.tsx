@@ -1,17 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import AddRoundedIcon from '@mui/icons-material/AddRounded';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
-import { AppColors } from '#/widgets/app_colors';
-import { RoundedImageButton } from '#/widgets/buttons';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { reloadAfterMembershipDialog, startMembershipEdits } from '../common/membership_edit_flag';
 import { openMembershipEditor } from './membership/add_membership/add_membership';
 import { MembershipListPage } from './membership/fragments/membership_list_page';
 import { PaymentsPage } from './payment/payments_page';
+import { CreateButton } from '#/admin_panel/common/create_button';
 
 /** The menu's items by the page each shows. */
 const PAYMENTS = 0;
@@ -50,31 +48,7 @@ export function MembershipOverViewPage() {
       backgroundImageHeight={height * 0.2}
       floatingActionButton={
         selected === MEMBERSHIPS && (
-          <RoundedImageButton
-            text={t('create_new_memberships')}
-            color={AppColors.primaryElement}
-            textColor={AppColors.labelOn(AppColors.primaryElement)}
-            cornerRadius={10}
-            padding="0 6px 0 12px"
-            onTap={() => void create()}
-            image={
-              <span
-                aria-hidden
-                style={{
-                  display: 'inline-flex',
-                  marginLeft: 8,
-                  borderRadius: '50%',
-                  backgroundColor: AppColors.cardBackground,
-                  color: AppColors.readableOn(AppColors.cardBackground, {
-                    preferred: AppColors.secondaryText,
-                    use: 'icon',
-                  }),
-                }}
-              >
-                <AddRoundedIcon />
-              </span>
-            }
-          />
+          <CreateButton text={t('create_new_memberships')} onTap={() => void create()} />
         )
       }
     >

@@ -7,16 +7,14 @@ import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { useAvailableWidth } from '#/utils/offered_width';
-import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { askConfirmation } from '#/widgets/confirmation_popup';
 import { CustomTextField } from '#/widgets/custom_text_field';
-import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import type { AddMembershipModel } from '../../models/add_membership_model';
 import type { MembershipBenefits } from '../../records/membership_editor_data';
 import { EditorDropdown } from './add_membership_details';
-import { EditorPageButtons } from './editor_page_buttons';
+import { EditorPageButtons, EditorTabPage } from './editor_page_buttons';
 import { openCustomBenefit, openExclusiveCategory } from './membership_benefit_pop_ups';
 
 const DELETE_QUESTION = 'Are you sure, you want to delete this!';
@@ -241,57 +239,44 @@ export function AddMembershipBenefits({
   onClose: () => void;
 }) {
   const { t } = useTranslation();
-  const { height } = useScreenAwareConstant();
   const view = model.view;
   let discounts = 0;
   return (
-    <div style={{ height: height * 0.65, minHeight: 320 }}>
-      <FloatingControlsFrame
-        bottom={
-          <EditorPageButtons
-            onClose={onClose}
-            onSave={() => void model.submit()}
-            saveText="Update"
-            saving={view.saving}
+    <EditorTabPage model={model} onClose={onClose} saveText="Update" gap={8}>
+      <strong style={AppStyle.titleText({ color: AppColors.readableOn(AppColors.primaryBackground) })}>
+        {t('enable_benefits_of_this_membership')}
+      </strong>
+      {view.benefitList.length > 0 && (
+        <ul aria-label="Benefits" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {view.benefitList.map((benefit, index) => {
+            if (benefit.isDiscount) discounts += 1;
+            return (
+              <BenefitRow
+                key={benefit.id ?? index}
+                model={model}
+                benefit={benefit}
+                index={index}
+                discountNumber={discounts}
+              />
+            );
+          })}
+        </ul>
+      )}
+      <LinkButton text="+ Add Custom Benefits" onClick={() => void openCustomBenefit(model)} />
+      <CardList label="Custom benefits">
+        {view.customBenefits.map((benefit, index) => (
+          <RemovableCard
+            key={`${benefit.id ?? ''}-${index}`}
+            title={benefit.title ?? ''}
+            onDelete={() =>
+              void askConfirmation(DELETE_QUESTION).then((yes) => {
+                if (yes) model.removeCustomBenefit(index);
+              })
+            }
           />
-        }
-        contentStyle={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 4 }}
-      >
-        <strong style={AppStyle.titleText({ color: AppColors.readableOn(AppColors.primaryBackground) })}>
-          {t('enable_benefits_of_this_membership')}
-        </strong>
-        {view.benefitList.length > 0 && (
-          <ul aria-label="Benefits" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {view.benefitList.map((benefit, index) => {
-              if (benefit.isDiscount) discounts += 1;
-              return (
-                <BenefitRow
-                  key={benefit.id ?? index}
-                  model={model}
-                  benefit={benefit}
-                  index={index}
-                  discountNumber={discounts}
-                />
-              );
-            })}
-          </ul>
-        )}
-        <LinkButton text="+ Add Custom Benefits" onClick={() => void openCustomBenefit(model)} />
-        <CardList label="Custom benefits">
-          {view.customBenefits.map((benefit, index) => (
-            <RemovableCard
-              key={`${benefit.id ?? ''}-${index}`}
-              title={benefit.title ?? ''}
-              onDelete={() =>
-                void askConfirmation(DELETE_QUESTION).then((yes) => {
-                  if (yes) model.removeCustomBenefit(index);
-                })
-              }
-            />
-          ))}
-        </CardList>
-      </FloatingControlsFrame>
-    </div>
+        ))}
+      </CardList>
+    </EditorTabPage>
   );
 }
 

@@ -6,16 +6,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { getCurrencyCode } from '#/utils/currency';
-import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CustomTextField, CustomTextFieldPostfix } from '#/widgets/custom_text_field';
-import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import type { TextController } from '#/widgets/text_controller';
 import type { AddMembershipModel } from '../../models/add_membership_model';
 import { documentSizeText, documentTitle } from '../../models/membership_editor_rules';
 import type { Terms } from '../../records/membership_detail_data';
-import { EditorPageButtons } from './editor_page_buttons';
+import { EditorTabPage } from './editor_page_buttons';
 
 function Unit({ children }: { children: ReactNode }) {
   return (
@@ -123,7 +121,6 @@ function DocumentCard({ document, onRemove }: { document: Terms; onRemove: () =>
 /** The second page of the membership editor: fee, tax and prices with their final prices, and documents. */
 export function AddMembershipBilling({ model, onClose }: { model: AddMembershipModel; onClose: () => void }) {
   const { t } = useTranslation();
-  const { height } = useScreenAwareConstant();
   const view = model.view;
   const card = AppColors.cardBackground;
   const panel = AppColors.primaryBackground;
@@ -131,104 +128,92 @@ export function AddMembershipBilling({ model, onClose }: { model: AddMembershipM
   const symbol = getCurrencyCode();
   const faded = AppColors.fadedOn(panel, 0.5);
   return (
-    <div style={{ height: height * 0.65, minHeight: 320 }}>
-      <FloatingControlsFrame
-        bottom={
-          <EditorPageButtons
-            onClose={onClose}
-            onSave={() => void model.submit()}
-            saveText="Update"
-            saving={view.saving}
+    <EditorTabPage model={model} onClose={onClose} saveText="Update" gap={12}>
+      <CustomTextFieldPostfix
+        controller={model.setupFeeController}
+        label={t('setup_fees')}
+        trailing={<Unit>{symbol}</Unit>}
+        fill_color={card}
+        floatingPointFormatterFlag
+      />
+      <strong style={AppStyle.titleText({ color: AppColors.readableOn(panel) })}>{t('tax_details')}</strong>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <div style={{ flex: 3 }}>
+          <CustomTextField
+            controller={model.taxTypeController}
+            hint={t('enter_tax_type')}
+            fill_color={card}
+            textCapitalizationFormatterFlag
           />
-        }
-        contentStyle={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 4 }}
-      >
-        <CustomTextFieldPostfix
-          controller={model.setupFeeController}
-          label={t('setup_fees')}
-          trailing={<Unit>{symbol}</Unit>}
-          fill_color={card}
-          floatingPointFormatterFlag
-        />
-        <strong style={AppStyle.titleText({ color: AppColors.readableOn(panel) })}>{t('tax_details')}</strong>
-        <div style={{ display: 'flex', gap: 12 }}>
-          <div style={{ flex: 3 }}>
-            <CustomTextField
-              controller={model.taxTypeController}
-              hint={t('enter_tax_type')}
-              fill_color={card}
-              textCapitalizationFormatterFlag
-            />
-          </div>
-          <div style={{ flex: 2 }}>
-            <CustomTextFieldPostfix
-              controller={model.taxValueController}
-              label="Value"
-              trailing={<Unit>%</Unit>}
-              fill_color={card}
-              lengthFormatter={2}
-            />
-          </div>
         </div>
-        {(period === 'Monthly' || period === 'Monthly/Yearly') && (
-          <PriceSection
-            heading={t('Price per month')}
-            base={model.monthlyPriceController}
-            final={model.monthlyFinalPriceController}
+        <div style={{ flex: 2 }}>
+          <CustomTextFieldPostfix
+            controller={model.taxValueController}
+            label="Value"
+            trailing={<Unit>%</Unit>}
+            fill_color={card}
+            lengthFormatter={2}
           />
+        </div>
+      </div>
+      {(period === 'Monthly' || period === 'Monthly/Yearly') && (
+        <PriceSection
+          heading={t('Price per month')}
+          base={model.monthlyPriceController}
+          final={model.monthlyFinalPriceController}
+        />
+      )}
+      {(period === 'Yearly' || period === 'Monthly/Yearly') && (
+        <PriceSection
+          heading={t('price_per_year')}
+          base={model.yearlyPriceController}
+          final={model.yearlyFinalPriceController}
+        />
+      )}
+      <section
+        aria-label="Documents"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          padding: 12,
+          borderRadius: 12,
+          border: `2px dotted ${faded}`,
+        }}
+      >
+        <span style={AppStyle.normalText({ color: faded })}>
+          {t('select_or_drop_legal_documents_should_be_prompted_to_accept_open_purchasing_this')}
+        </span>
+        {view.terms.length > 0 && (
+          <ul
+            aria-label="Documents"
+            style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', gap: 8 }}
+          >
+            {view.terms.map((document, index) => (
+              <DocumentCard
+                key={`${document.id ?? ''}-${document.title ?? ''}`}
+                document={document}
+                onRemove={() => void model.removeDocument(index)}
+              />
+            ))}
+          </ul>
         )}
-        {(period === 'Yearly' || period === 'Monthly/Yearly') && (
-          <PriceSection
-            heading={t('price_per_year')}
-            base={model.yearlyPriceController}
-            final={model.yearlyFinalPriceController}
-          />
-        )}
-        <section
-          aria-label="Documents"
+        <ButtonBase
+          onClick={() => void model.selectPdf()}
           style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-            padding: 12,
+            alignSelf: 'flex-end',
+            gap: 4,
+            padding: '6px 14px',
             borderRadius: 12,
-            border: `2px dotted ${faded}`,
+            border: '1px solid white',
+            backgroundColor: AppColors.primaryElement,
+            color: AppColors.readableOn(AppColors.primaryElement),
           }}
         >
-          <span style={AppStyle.normalText({ color: faded })}>
-            {t('select_or_drop_legal_documents_should_be_prompted_to_accept_open_purchasing_this')}
-          </span>
-          {view.terms.length > 0 && (
-            <ul
-              aria-label="Documents"
-              style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', gap: 8 }}
-            >
-              {view.terms.map((document, index) => (
-                <DocumentCard
-                  key={`${document.id ?? ''}-${document.title ?? ''}`}
-                  document={document}
-                  onRemove={() => void model.removeDocument(index)}
-                />
-              ))}
-            </ul>
-          )}
-          <ButtonBase
-            onClick={() => void model.selectPdf()}
-            style={{
-              alignSelf: 'flex-end',
-              gap: 4,
-              padding: '6px 14px',
-              borderRadius: 12,
-              border: '1px solid white',
-              backgroundColor: AppColors.primaryElement,
-              color: AppColors.readableOn(AppColors.primaryElement),
-            }}
-          >
-            <AddRoundedIcon aria-hidden fontSize="small" />
-            Add
-          </ButtonBase>
-        </section>
-      </FloatingControlsFrame>
-    </div>
+          <AddRoundedIcon aria-hidden fontSize="small" />
+          Add
+        </ButtonBase>
+      </section>
+    </EditorTabPage>
   );
 }

@@ -2,7 +2,7 @@ import AddRoundedIcon from '@mui/icons-material/AddRounded';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedImageButton } from '#/widgets/buttons';
 
-/** The floating create button of the event administration pages: its text and a plus. */
+/** The floating create button of the staff pages: its text and a plus. */
 export function CreateButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <RoundedImageButton
