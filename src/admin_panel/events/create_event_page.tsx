@@ -28,6 +28,7 @@ import {
   TICKETS_STEP,
 } from './models/create_event_rules';
 import { EventDetails } from './records/admin_event_details';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 /** The pushed arguments: a category's id for a new event, or an event's loaded details to edit it. */
 function openingOf(args: unknown): CreateEventOpening | null {
@@ -77,7 +78,7 @@ function CreateEventForm({ opening }: { opening: CreateEventOpening }) {
     <main
       aria-label={title}
       style={{
-        minHeight: '100%',
+        minHeight: SCREEN_HEIGHT,
         backgroundColor: AppColors.primaryBackground,
         backgroundImage: `linear-gradient(${withOpacity(WHITE, 0.12)}, ${withOpacity(WHITE, 0.12)})`,
         padding: 16,

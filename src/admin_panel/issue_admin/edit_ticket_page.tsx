@@ -30,6 +30,7 @@ import {
 } from '#/screens/issue_reporting';
 import { CompletionDateField } from './completion_date_field';
 import type { EditTicketPageProps } from './edit_ticket_arguments';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { EditTicketModel, type LoadedTicket } from './models/edit_ticket_model';
 import {
   COMPLETED,
@@ -124,7 +125,7 @@ export function EditTicketPage({ issueId, onChange }: EditTicketPageProps) {
     <main
       aria-label="Edit Maintenance Ticket"
       style={{
-        minHeight: '100%',
+        minHeight: SCREEN_HEIGHT,
         padding: 16,
         boxSizing: 'border-box',
         backgroundColor: AppColors.primaryBackground,

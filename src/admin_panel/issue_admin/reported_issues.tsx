@@ -8,6 +8,7 @@ import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
 import { issuePageWidthFraction, MainTitle, MyTickets, type MyTicketsProps } from '#/screens/issue_reporting';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 /** Staff open a ticket's conversation beside the page. */
 const openConversation = (id: string, title: string) => void openSideChat(id, title);
@@ -30,7 +31,7 @@ export function ReportedIssues({ actions, back }: { actions?: ReactNode; back?: 
   return (
     <main
       style={{
-        minHeight: '100%',
+        minHeight: SCREEN_HEIGHT,
         backgroundColor: AppColors.primaryBackground,
         padding: 16,
         boxSizing: 'border-box',
