@@ -18,7 +18,16 @@ vi.mock('#/screens/splash_screen/splash_screen_page', () => ({
   SplashScreenPage: () => <p>standalone splash</p>,
 }));
 
-const heading = (name: string) => screen.findByRole('heading', { name });
+// A first page loads its lazy code; under a busy run that can outlast the default second.
+const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 5_000 });
+
+// The stand-in page's and the staff check's code are compiled here, not inside the first test's wait for a heading.
+beforeAll(() =>
+  Promise.all([
+    import('#/navigation/route_placeholder_page'),
+    import('#/admin_panel/common/staff_only_page'),
+  ]),
+);
 
 beforeEach(() => {
   setLogSink(() => {});
