@@ -511,7 +511,7 @@ function recognitionFiles(): Plugin {
 
 /** Past this the app's own page shows, whatever it has drawn. */
 const SCREEN_PICTURE_LIMIT_MS = 5000;
-/** The app's code waits no longer than this for the picture's first frame. */
+/** The app's code, and the picture's own pictures, wait no longer than this for its first frame. */
 const SCREEN_PICTURE_FRAME_WAIT_MS = 250;
 /** Nor longer than this for the network selection the page draws itself, with its logo. */
 const SERVED_SCREEN_WAIT_MS = 500;
@@ -524,7 +524,7 @@ const SERVED_SCREEN_WAIT_MS = 500;
 function screenPicture(): Plugin {
   const ids = { picture: SCREEN_PICTURE_ID, style: SCREEN_PICTURE_STYLE_ID };
   const kept = { key: SCREEN_PICTURE_KEY, version: SCREEN_PICTURE_VERSION };
-  const show = `(${showScreenPicture.toString()})(${JSON.stringify(kept)}, ${JSON.stringify(ids)}, ["/"], ${SCREEN_PICTURE_LIMIT_MS});`;
+  const show = `(${showScreenPicture.toString()})(${JSON.stringify(kept)}, ${JSON.stringify(ids)}, ["/"], ${SCREEN_PICTURE_LIMIT_MS}, ${SCREEN_PICTURE_FRAME_WAIT_MS});`;
   return {
     name: 'screen-picture',
     transformIndexHtml(html, { path, chunk }) {

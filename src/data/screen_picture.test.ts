@@ -19,6 +19,7 @@ import {
 
 const IDS = { picture: SCREEN_PICTURE_ID, style: SCREEN_PICTURE_STYLE_ID };
 const LIMIT_MS = 5000;
+const FRAME_WAIT_MS = 250;
 
 function show(): ShadowRoot | null {
   return showScreenPicture(
@@ -26,6 +27,7 @@ function show(): ShadowRoot | null {
     IDS,
     ['/'],
     LIMIT_MS,
+    FRAME_WAIT_MS,
   );
 }
 
@@ -80,6 +82,7 @@ describe('keepScreenPicture, then showScreenPicture at the next start', () => {
       '<style>:root { --tint: red; } html, body { margin: 0px; } .title { color: var(--tint); }</style>';
     keepScreenPicture('/home');
     document.body.innerHTML = '';
+    vi.useFakeTimers();
 
     const shown = show();
 
@@ -100,13 +103,31 @@ describe('keepScreenPicture, then showScreenPicture at the next start', () => {
     expect(root?.querySelector('button')?.outerHTML).toBe('<button aria-label="Open">Open</button>');
     expect(root?.querySelectorAll('script, video')).toHaveLength(0);
     expect(root?.textContent).not.toContain('Unable to reach the server');
-    expect([...(root?.querySelectorAll('img') ?? [])].map((image) => image.getAttribute('src'))).toEqual([
-      null,
-      '/pictures/a.png',
-    ]);
+    // Its pictures come once its first frame is drawn.
+    const pictures = () =>
+      [...(root?.querySelectorAll('img') ?? [])].map((image) => image.getAttribute('src'));
+    expect(pictures()).toEqual([null, null]);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(pictures()).toEqual([null, '/pictures/a.png']);
     expect(root?.querySelector('path')?.namespaceURI).toBe('http://www.w3.org/2000/svg');
     // The page's own elements stay the only ones a search of the document finds.
     expect(document.querySelector('h2')).toBeNull();
+  });
+
+  it("keeps only the rules that style the page's elements, and those it cannot try", () => {
+    drawPage('<h2 class="title">Welcome</h2><p class="body">Text</p>');
+    document.head.innerHTML =
+      '<style>.title { color: red; } .title::after { content: "!"; } .gone { color: blue; }' +
+      ' .body:hover { color: green; } @media (min-width: 1px) { .body { margin: 0px; } .gone2 { margin: 1px; } }' +
+      ' @media print { .gone3 { margin: 2px; } } @keyframes turn { to { rotate: 1turn; } }</style>';
+
+    keepScreenPicture('/home');
+
+    const css = (JSON.parse(localStorage.getItem(SCREEN_PICTURE_KEY) ?? '{}') as ScreenPicture).css;
+    for (const kept of ['.title {', '.title::after', '.body {', '@keyframes turn'])
+      expect(css).toContain(kept);
+    for (const dropped of ['.gone {', ':hover', '.gone3']) expect(css).not.toContain(dropped);
   });
 
   it('leaves out what lies wholly below or right of the window', () => {
@@ -207,6 +228,37 @@ describe('showScreenPicture', () => {
     expect(root?.innerHTML).toBe('<a title="Kept">Link</a><a>Other</a><p class="body">Text</p>');
   });
 
+  it.each([
+    ['after its first frame', true, 1],
+    ['when no frame comes in time', false, FRAME_WAIT_MS],
+  ])('draws a clear picture in place of each of its own, and them %s', (_, framesCome, afterMs) => {
+    vi.useFakeTimers();
+    if (!framesCome) vi.spyOn(window, 'requestAnimationFrame').mockReturnValue(0);
+    const icon = 'width: 20px; mask-image: url("/icons/home.png"); background: url(/a.png) red;';
+    storePicture({
+      nodes: [
+        ['img', ['src', '/a.png', 'srcset', '/a2.png 2x', 'alt', 'A'], []],
+        ['span', ['style', icon], []],
+      ],
+    });
+    const root = show()?.getElementById('root');
+    const image = root?.querySelector('img');
+    const span = root?.querySelector('span');
+    expect(image?.outerHTML).toBe('<img alt="A">');
+    expect(span?.getAttribute('style')).toBe(
+      'width: 20px; mask-image: linear-gradient(transparent, transparent); background: linear-gradient(transparent, transparent) red;',
+    );
+
+    if (framesCome) vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(afterMs - 1);
+    expect(image?.hasAttribute('src')).toBe(false);
+    vi.advanceTimersByTime(1);
+
+    expect(image?.getAttribute('src')).toBe('/a.png');
+    expect(image?.getAttribute('srcset')).toBe('/a2.png 2x');
+    expect(span?.getAttribute('style')).toBe(icon);
+  });
+
   it('goes when the app has drawn its page, or after the time limit', () => {
     vi.useFakeTimers();
     storePicture({ nodes: [['p', [], ['Hello']]] });
@@ -248,7 +300,6 @@ describe('forgetting the picture', () => {
 
 describe('startAppAfterPicture', () => {
   const ENTRY = '/assets/main.js';
-  const FRAME_WAIT_MS = 250;
   const entryScripts = () => document.head.querySelectorAll(`script[type="module"][src="${ENTRY}"]`);
   const start = () => startAppAfterPicture(ENTRY, SCREEN_PICTURE_ID, FRAME_WAIT_MS);
 

@@ -82,6 +82,28 @@ function isPageWide(rule: CSSRule): boolean {
 
 const cssOf = (rules: readonly CSSRule[]) => rules.map((rule) => rule.cssText).join('\n');
 
+// A selector is tried on the page without what names a part of an element: the element itself decides.
+const PSEUDO_ELEMENT =
+  /::?(?:before|after|first-line|first-letter|marker|placeholder|selection|backdrop|-webkit-[-\w]+|-moz-[-\w]+)/gi;
+
+/**
+ * The rule styles an element on the page as it stands, so the picture needs it; one whose selector cannot
+ * be tried, or that styles no element (keyframes, font faces), is kept. The rest only cost the next start
+ * its time: a picture holds what one screen drew, the page's sheets hold every screen's rules.
+ */
+function stylesThePage(rule: CSSRule): boolean {
+  if (rule instanceof CSSStyleRule) {
+    try {
+      return document.querySelector(rule.selectorText.replace(PSEUDO_ELEMENT, '')) !== null;
+    } catch {
+      return true;
+    }
+  }
+  // A block of rules (a media query, keyframes) stays for any rule in it that does.
+  if ('cssRules' in rule) return [...(rule as CSSGroupingRule).cssRules].some(stylesThePage);
+  return true;
+}
+
 function isScrolled(root: Element): boolean {
   if (window.scrollY !== 0 || window.scrollX !== 0) return true;
   for (const element of root.querySelectorAll('*')) if (element.scrollTop !== 0) return true;
@@ -107,7 +129,7 @@ function pageBackground(): string {
 export function keepScreenPicture(path: string): void {
   const root = document.getElementById('root');
   if (!root || !isStandaloneApp() || document.getElementById(SCREEN_PICTURE_ID) || isScrolled(root)) return;
-  const rules = pageRules();
+  const rules = pageRules().filter(stylesThePage);
   const picture: ScreenPicture = {
     version: SCREEN_PICTURE_VERSION,
     path,

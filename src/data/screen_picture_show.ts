@@ -30,14 +30,16 @@ export const SCREEN_PICTURE_STYLE_ID = 'screen-picture-style';
  * that screen), until the app removes it. It only draws: the picture takes no taps, assistive technology
  * skips it and it sits in a closed shadow root, so the page's own elements stay the only ones found. The
  * elements are rebuilt one by one, never parsed as markup, and nothing that runs code is rebuilt. It uses
- * nothing outside itself: the page's first script runs its source before the app's code. Answers the
- * picture's root, or null when none shows.
+ * nothing outside itself: the page's first script runs its source before the app's code. Its pictures come
+ * after its first frame (`imagesAfterMs` at the latest): loading them first would hold that frame back.
+ * Answers the picture's root, or null when none shows.
  */
 export function showScreenPicture(
   kept: { key: string; version: number },
   ids: { picture: string; style: string },
   startPaths: readonly string[],
   removeAfterMs: number,
+  imagesAfterMs: number,
 ): ShadowRoot | null {
   const SVG = 'http://www.w3.org/2000/svg';
   const TAG = /^[a-z][a-z0-9-]*$/i;
@@ -46,6 +48,10 @@ export function showScreenPicture(
   const ATTRIBUTE = /^[a-z_][-a-z0-9_.:]*$/i;
   // Addresses lose their tabs and line breaks, and what leads the scheme, before they are read.
   const SCRIPT_ADDRESS = /^\W*(javascript|vbscript):/i;
+  // Until its picture comes, an element's style draws a clear one in its place (a mask of it hides the icon).
+  const CSS_IMAGE = /url\((?:"[^"]*"|'[^']*'|[^)]*)\)/gi;
+  const CLEAR_IMAGE = 'linear-gradient(transparent, transparent)';
+  const imagesLater: [Element, string, string][] = [];
   const build = (parent: Element | DocumentFragment, nodes: readonly unknown[], inSvg: boolean): void => {
     for (const node of nodes) {
       if (typeof node === 'string') {
@@ -62,7 +68,12 @@ export function showScreenPicture(
         const [name, value] = [pairs[index], pairs[index + 1]];
         if (typeof name !== 'string' || typeof value !== 'string' || !ATTRIBUTE.test(name)) continue;
         if (/^on/i.test(name) || SCRIPT_ADDRESS.test(value.replace(/[\t\n\r]/g, ''))) continue;
-        element.setAttribute(name, value);
+        const picture = /^(src|srcset)$/i.test(name) && tag.toLowerCase() === 'img';
+        const cssImage = name.toLowerCase() === 'style' && CSS_IMAGE.test(value);
+        CSS_IMAGE.lastIndex = 0;
+        if (picture || cssImage) imagesLater.push([element, name, value]);
+        if (cssImage) element.setAttribute(name, value.replace(CSS_IMAGE, CLEAR_IMAGE));
+        else if (!picture) element.setAttribute(name, value);
       }
       build(element, Array.isArray(children) ? children : [], svg && tag !== 'foreignObject');
       parent.append(element);
@@ -98,6 +109,15 @@ export function showScreenPicture(
     shadow.append(style, root);
     document.head.append(pageStyle);
     document.body.append(host);
+    let imagesShown = false;
+    const showImages = () => {
+      if (imagesShown) return;
+      imagesShown = true;
+      for (const [element, name, value] of imagesLater) element.setAttribute(name, value);
+    };
+    if (document.visibilityState !== 'visible') showImages();
+    requestAnimationFrame(() => setTimeout(showImages, 0));
+    setTimeout(showImages, imagesAfterMs);
     // Should the app never take over, its own page shows all the same.
     setTimeout(() => {
       host.remove();
