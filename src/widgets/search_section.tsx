@@ -133,14 +133,15 @@ export function SearchSection(props: SearchSectionProps) {
     props.onRestClick?.();
   };
 
-  // Typing redraws the section; the chips are drawn again only when what they show changed.
+  // Typing redraws the section; the chips are drawn again only when what they show, or their size, changed.
   const { onSelectionChanged } = props;
   const chosenTags = props.preSelectedTagList ?? NO_TAGS;
+  const [tagsGap, tagsHeight] = [Constant.size10, Constant.size40];
   const tags = useMemo(
     () =>
       tagList.length > 0 && (
         <ExpandedSection expand={isTagsExpanded}>
-          <div style={{ paddingTop: Constant.size10, height: Constant.size40 }}>
+          <div style={{ paddingTop: tagsGap, height: tagsHeight }}>
             <MultiSelectChip
               choices={tagList}
               ariaLabel={t('filter')}
@@ -150,7 +151,7 @@ export function SearchSection(props: SearchSectionProps) {
           </div>
         </ExpandedSection>
       ),
-    [tagList, chosenTags, onSelectionChanged, isTagsExpanded, t],
+    [tagList, chosenTags, onSelectionChanged, isTagsExpanded, t, tagsGap, tagsHeight],
   );
 
   const cursorColour = readConfigColour(getAppConfig()?.theme?.text?.normal?.colour, 'ffffff');

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
@@ -8,7 +8,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { Constant, FontSize } from '#/utils/constant';
 import { statusStyleUtility } from '#/utils/status_style';
-import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { useScreenAwareConstant, useScreenScale } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
@@ -55,9 +55,11 @@ async function act(model: CreatePollsModel, poll: PollsDetailsModel, row: RowAct
   await model.changeStatus(poll, row.action);
 }
 
-// What a keystroke leaves alone keeps its props, and the memoised parts below are not drawn again for it.
+// What a keystroke leaves alone keeps its props, and the memoised parts below are not drawn again for it;
+// each still follows the window's size, which its sizes are scaled by.
 
 const Analytics = memo(function Analytics({ cards }: { cards: readonly PollsSummaryModel[] }) {
+  useScreenScale();
   const fill = GREY_300;
   const text = (bold: boolean) =>
     bold
@@ -129,6 +131,7 @@ const Toolbar = memo(function Toolbar({
   busy: boolean;
 }) {
   const { t } = useTranslation();
+  useScreenScale();
   const exportReport = () => void model.exportReport().catch(showActionFailure);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -159,30 +162,6 @@ function MainPage({ model, snapshot }: { model: CreatePollsModel; snapshot: Poll
     (poll: PollsDetailsModel, row: RowAction) => void act(model, poll, row),
     [model],
   );
-  const pageSizes = useMemo(
-    () => (
-      <RangeDropDownWidget
-        totalCount={shownCount}
-        pageSize={pageSize}
-        onChanged={(size) => model.setPageSize(size)}
-      />
-    ),
-    [model, shownCount, pageSize],
-  );
-  const foot = useMemo(
-    () =>
-      shownCount === 0 ? (
-        <EmptyScreen message="No poll's data found" isShowRetry retry={() => void model.reload()} />
-      ) : (
-        <PaginationWidget
-          currentPage={page}
-          totalCount={shownCount}
-          pageSize={pageSize}
-          onPageChange={(chosen) => model.showPage(chosen)}
-        />
-      ),
-    [model, shownCount, pageSize, page],
-  );
   return (
     <div style={{ display: 'grid', gap: Constant.size15 }}>
       <Analytics cards={snapshot.analytics} />
@@ -195,12 +174,27 @@ function MainPage({ model, snapshot }: { model: CreatePollsModel; snapshot: Poll
         tagList={snapshot.communityChoices}
         preSelectedTagList={snapshot.chosenCommunities}
         onSelectionChanged={chooseCommunities}
-        leftSideWidget={pageSizes}
+        leftSideWidget={
+          <RangeDropDownWidget
+            totalCount={shownCount}
+            pageSize={pageSize}
+            onChanged={(size) => model.setPageSize(size)}
+          />
+        }
       />
       <div style={{ overflowX: 'auto' }} tabIndex={0} aria-label="Polls table">
         <div style={{ minWidth: width > 900 ? undefined : Math.max(800, width) }}>
           <PollTable rows={snapshot.rows} busy={snapshot.busy} onOpen={openSummary} onAction={onAction} />
-          {foot}
+          {shownCount === 0 ? (
+            <EmptyScreen message="No poll's data found" isShowRetry retry={() => void model.reload()} />
+          ) : (
+            <PaginationWidget
+              currentPage={page}
+              totalCount={shownCount}
+              pageSize={pageSize}
+              onPageChange={(chosen) => model.showPage(chosen)}
+            />
+          )}
         </div>
       </div>
     </div>

@@ -5,6 +5,7 @@ import { Constant, FontSize } from '#/utils/constant';
 import { dateFormatUtility } from '#/utils/date_format';
 import { PathResolver } from '#/utils/path_resolver';
 import { statusStyleUtility } from '#/utils/status_style';
+import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { WHITE } from '#/widgets/palette';
@@ -79,6 +80,8 @@ function StatusChip({ poll }: { poll: PollsDetailsModel }) {
  */
 export const PollTable = memo(function PollTable({ rows, busy, onOpen, onAction }: PollTableProps) {
   const { t } = useTranslation();
+  // Drawn again when the window's size scales the cells, not only for other rows.
+  useScreenScale();
   const hints = useHintController();
   // A hint must not stay beside a row that now shows another poll, or that went.
   useEffect(() => hints.hide(), [hints, rows]);
