@@ -75,8 +75,12 @@ test.describe('the staff poll list', () => {
     // Pausing reloads this page: the same address, the same tab, the row's new status.
     const address = page.url();
     await list(page).getByRole('button', { name: '1', exact: true }).click();
+    // Resting on an action names it, until the rows change.
+    await row(page, 'Laundry rota').getByRole('button', { name: 'pause' }).hover();
+    await expect(page.getByRole('tooltip')).toHaveText('pause');
     await row(page, 'Laundry rota').getByRole('button', { name: 'pause' }).click();
     await expect(row(page, 'Laundry rota').getByText('Paused', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tooltip')).toBeHidden();
     await expect(tab(page, /^Paused \(4\)$/)).toBeVisible();
     expect(page.url()).toBe(address);
 

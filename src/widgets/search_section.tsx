@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { useMemo, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import InputBase from '@mui/material/InputBase';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -73,6 +73,7 @@ function flipDateRow(state: DateRowState): DateRowState {
 }
 
 const NO_CONTROLLER_TEXT = () => '';
+const NO_TAGS: readonly string[] = [];
 const NO_SUBSCRIPTION = () => () => {};
 
 function useControllerText(controller: TextController | undefined): string {
@@ -131,6 +132,27 @@ export function SearchSection(props: SearchSectionProps) {
     endDateEditingController?.clear();
     props.onRestClick?.();
   };
+
+  // Typing redraws the section; the chips are drawn again only when what they show, or their size, changed.
+  const { onSelectionChanged } = props;
+  const chosenTags = props.preSelectedTagList ?? NO_TAGS;
+  const [tagsGap, tagsHeight] = [Constant.size10, Constant.size40];
+  const tags = useMemo(
+    () =>
+      tagList.length > 0 && (
+        <ExpandedSection expand={isTagsExpanded}>
+          <div style={{ paddingTop: tagsGap, height: tagsHeight }}>
+            <MultiSelectChip
+              choices={tagList}
+              ariaLabel={t('filter')}
+              selectedChoices={chosenTags}
+              onSelectionChanged={(selected) => onSelectionChanged?.(selected)}
+            />
+          </div>
+        </ExpandedSection>
+      ),
+    [tagList, chosenTags, onSelectionChanged, isTagsExpanded, t, tagsGap, tagsHeight],
+  );
 
   const cursorColour = readConfigColour(getAppConfig()?.theme?.text?.normal?.colour, 'ffffff');
   return (
@@ -213,18 +235,7 @@ export function SearchSection(props: SearchSectionProps) {
         )}
         {props.rightSizeWidget}
       </div>
-      {tagList.length > 0 && (
-        <ExpandedSection expand={isTagsExpanded}>
-          <div style={{ paddingTop: Constant.size10, height: Constant.size40 }}>
-            <MultiSelectChip
-              choices={tagList}
-              ariaLabel={t('filter')}
-              selectedChoices={props.preSelectedTagList ?? []}
-              onSelectionChanged={(selected) => props.onSelectionChanged?.(selected)}
-            />
-          </div>
-        </ExpandedSection>
-      )}
+      {tags}
       {tagListUsers.length > 0 && (
         <ExpandedSection expand={isTagsExpanded}>
           <div style={{ paddingTop: Constant.size8, height: Constant.size40 }}>

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
@@ -7,7 +8,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { Constant, FontSize } from '#/utils/constant';
 import { statusStyleUtility } from '#/utils/status_style';
-import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { useScreenAwareConstant, useScreenScale } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
@@ -21,9 +22,9 @@ import { showActionFailure } from '#/widgets/snack_bar';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { GREY_300 } from '#/widgets/palette';
 import { PollTable } from './components/poll_table';
-import { CreatePollsModel, type PollListSnapshot } from './models/create_polls_model';
+import { CreatePollsModel, type PollListSnapshot, type PollTab } from './models/create_polls_model';
 import { confirmationMessage, tabLabel, type RowAction } from './models/poll_list_rules';
-import type { PollsDetailsModel } from './records/poll_list_records';
+import type { PollsDetailsModel, PollsSummaryModel } from './records/poll_list_records';
 import { PollSummaryPage } from './poll_summary_page';
 import { openPollEditor } from './poll_popup/create_poll_dialog';
 
@@ -54,7 +55,11 @@ async function act(model: CreatePollsModel, poll: PollsDetailsModel, row: RowAct
   await model.changeStatus(poll, row.action);
 }
 
-function Analytics({ snapshot }: { snapshot: PollListSnapshot }) {
+// What a keystroke leaves alone keeps its props, and the memoised parts below are not drawn again for it;
+// each still follows the window's size, which its sizes are scaled by.
+
+const Analytics = memo(function Analytics({ cards }: { cards: readonly PollsSummaryModel[] }) {
+  useScreenScale();
   const fill = GREY_300;
   const text = (bold: boolean) =>
     bold
@@ -62,7 +67,7 @@ function Analytics({ snapshot }: { snapshot: PollListSnapshot }) {
       : AppStyle.normalText({ fontSize: FontSize.size14, color: AppColors.readableOn(fill) });
   return (
     <ul aria-label="Analytics" style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: 0, margin: 0 }}>
-      {snapshot.analytics.map((card) => (
+      {cards.map((card) => (
         <li
           key={card.type}
           style={{ listStyle: 'none', flexShrink: 0, padding: 12, borderRadius: 12, backgroundColor: fill }}
@@ -79,9 +84,9 @@ function Analytics({ snapshot }: { snapshot: PollListSnapshot }) {
       ))}
     </ul>
   );
-}
+});
 
-function Tabs({ model, snapshot }: { model: CreatePollsModel; snapshot: PollListSnapshot }) {
+function Tabs({ model, tabs }: { model: CreatePollsModel; tabs: readonly PollTab[] }) {
   const label = AppStyle.titleText({ fontSize: FontSize.size16, color: AppColors.headingText });
   return (
     <div
@@ -89,7 +94,7 @@ function Tabs({ model, snapshot }: { model: CreatePollsModel; snapshot: PollList
       aria-label="Poll status"
       style={{ display: 'flex', gap: 16, overflowX: 'auto', flex: 1 }}
     >
-      {snapshot.tabs.map((tab, index) => (
+      {tabs.map((tab, index) => (
         <ButtonBase
           key={index}
           role="tab"
@@ -113,29 +118,54 @@ function Tabs({ model, snapshot }: { model: CreatePollsModel; snapshot: PollList
   );
 }
 
+/** The tabs and the buttons beside them. */
+const Toolbar = memo(function Toolbar({
+  model,
+  tabs,
+  canExport,
+  busy,
+}: {
+  model: CreatePollsModel;
+  tabs: readonly PollTab[];
+  canExport: boolean;
+  busy: boolean;
+}) {
+  const { t } = useTranslation();
+  useScreenScale();
+  const exportReport = () => void model.exportReport().catch(showActionFailure);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <Tabs model={model} tabs={tabs} />
+      <RoundedButton
+        buttonColor={AppColors.primaryElement}
+        text={t('create_poll')}
+        onClick={() => void edit(model, '')}
+      />
+      {canExport && (
+        <RoundedButton
+          buttonColor={AppColors.primaryElement}
+          text="Export CSV"
+          enableClick={!busy}
+          onClick={exportReport}
+        />
+      )}
+    </div>
+  );
+});
+
 function MainPage({ model, snapshot }: { model: CreatePollsModel; snapshot: PollListSnapshot }) {
   const { t } = useTranslation();
   const { width } = useScreenAwareConstant();
-  const exportReport = () => void model.exportReport().catch(showActionFailure);
+  const { shownCount, pageSize, page } = snapshot;
+  const chooseCommunities = useCallback((chosen: string[]) => model.chooseCommunities(chosen), [model]);
+  const onAction = useCallback(
+    (poll: PollsDetailsModel, row: RowAction) => void act(model, poll, row),
+    [model],
+  );
   return (
     <div style={{ display: 'grid', gap: Constant.size15 }}>
-      <Analytics snapshot={snapshot} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <Tabs model={model} snapshot={snapshot} />
-        <RoundedButton
-          buttonColor={AppColors.primaryElement}
-          text={t('create_poll')}
-          onClick={() => void edit(model, '')}
-        />
-        {snapshot.shownCount > 0 && (
-          <RoundedButton
-            buttonColor={AppColors.primaryElement}
-            text="Export CSV"
-            enableClick={!snapshot.busy}
-            onClick={exportReport}
-          />
-        )}
-      </div>
+      <Analytics cards={snapshot.analytics} />
+      <Toolbar model={model} tabs={snapshot.tabs} canExport={shownCount > 0} busy={snapshot.busy} />
       <SearchSection
         hint={t('search_poll_by_poll_name')}
         controller={model.searchController}
@@ -143,31 +173,26 @@ function MainPage({ model, snapshot }: { model: CreatePollsModel; snapshot: Poll
         text_color={AppColors.readableOn(AppColors.cardBackground)}
         tagList={snapshot.communityChoices}
         preSelectedTagList={snapshot.chosenCommunities}
-        onSelectionChanged={(chosen) => model.chooseCommunities(chosen)}
+        onSelectionChanged={chooseCommunities}
         leftSideWidget={
           <RangeDropDownWidget
-            totalCount={snapshot.shownCount}
-            pageSize={snapshot.pageSize}
+            totalCount={shownCount}
+            pageSize={pageSize}
             onChanged={(size) => model.setPageSize(size)}
           />
         }
       />
       <div style={{ overflowX: 'auto' }} tabIndex={0} aria-label="Polls table">
         <div style={{ minWidth: width > 900 ? undefined : Math.max(800, width) }}>
-          <PollTable
-            rows={snapshot.rows}
-            busy={snapshot.busy}
-            onOpen={openSummary}
-            onAction={(poll, row) => void act(model, poll, row)}
-          />
-          {snapshot.shownCount === 0 ? (
+          <PollTable rows={snapshot.rows} busy={snapshot.busy} onOpen={openSummary} onAction={onAction} />
+          {shownCount === 0 ? (
             <EmptyScreen message="No poll's data found" isShowRetry retry={() => void model.reload()} />
           ) : (
             <PaginationWidget
-              currentPage={snapshot.page}
-              totalCount={snapshot.shownCount}
-              pageSize={snapshot.pageSize}
-              onPageChange={(page) => model.showPage(page)}
+              currentPage={page}
+              totalCount={shownCount}
+              pageSize={pageSize}
+              onPageChange={(chosen) => model.showPage(chosen)}
             />
           )}
         </div>

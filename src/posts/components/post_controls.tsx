@@ -12,6 +12,7 @@ export const POST_CONTROL_CLASSES = `
   border: 0; margin: 0; border-radius: 0; padding: 0; cursor: pointer; user-select: none; vertical-align: middle;
   -moz-appearance: none; -webkit-appearance: none; text-decoration: none; color: inherit; }
 .post-button::-moz-focus-inner { border-style: none; }
+.post-button:disabled { pointer-events: none; cursor: default; }
 @media print { .post-button { color-adjust: exact; } }
 .post-icon { user-select: none; width: 1em; height: 1em; display: inline-block; flex-shrink: 0;
   transition: fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms; fill: currentColor; font-size: 1.5rem; }
@@ -33,6 +34,7 @@ export interface PlainButtonProps {
   style?: CSSProperties;
   'aria-label'?: string;
   'aria-pressed'?: boolean;
+  disabled?: boolean;
   /** The hint shown on hover, also the button's description. */
   title?: string;
   children: ReactNode;

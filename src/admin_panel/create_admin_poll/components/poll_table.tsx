@@ -1,14 +1,15 @@
-import type { CSSProperties } from 'react';
+import { memo, useEffect, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import ButtonBase from '@mui/material/ButtonBase';
-import Tooltip from '@mui/material/Tooltip';
+import { SharedHint, useHintController, type HintController } from '#/admin_panel/common/shared_hint';
 import { Constant, FontSize } from '#/utils/constant';
 import { dateFormatUtility } from '#/utils/date_format';
 import { PathResolver } from '#/utils/path_resolver';
 import { statusStyleUtility } from '#/utils/status_style';
+import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { WHITE } from '#/widgets/palette';
+import { PlainButton } from '#/posts/components/post_controls';
 import type { PollsDetailsModel } from '../records/poll_list_records';
 import { rowActions, statusChipText, type RowAction } from '../models/poll_list_rules';
 
@@ -28,19 +29,29 @@ function cellStyle(index: number): CSSProperties {
   return { padding: `${Constant.size10}px ${Constant.size5}px`, textAlign: index === 0 ? 'start' : 'center' };
 }
 
-function ActionButton({ row, busy, onTap }: { row: RowAction; busy: boolean; onTap: () => void }) {
+function ActionButton({
+  row,
+  busy,
+  hints,
+  onTap,
+}: {
+  row: RowAction;
+  busy: boolean;
+  hints: HintController;
+  onTap: () => void;
+}) {
   const fill = AppColors.primaryElement;
   return (
-    <Tooltip title={row.tooltip} enterDelay={1000} leaveDelay={2000}>
-      <ButtonBase
+    <span {...hints.target(row.tooltip)} style={{ display: 'inline-flex' }}>
+      <PlainButton
         aria-label={row.tooltip}
         disabled={busy}
         onClick={onTap}
         style={{ width: 34, height: 34, borderRadius: 8, backgroundColor: fill }}
       >
         {PathResolver.getImageFromAsset(row.icon, { width: 18, height: 18, color: AppColors.labelOn(fill) })}
-      </ButtonBase>
-    </Tooltip>
+      </PlainButton>
+    </span>
   );
 }
 
@@ -63,15 +74,24 @@ function StatusChip({ poll }: { poll: PollsDetailsModel }) {
   );
 }
 
-/** The staff table of polls: a header row and one row per poll of the page. */
-export function PollTable({ rows, busy, onOpen, onAction }: PollTableProps) {
+/**
+ * The staff table of polls: a header row and one row per poll of the page. Rows are kept by their place on
+ * the page, so a search that shows other polls refills the rows drawn rather than building new ones.
+ */
+export const PollTable = memo(function PollTable({ rows, busy, onOpen, onAction }: PollTableProps) {
   const { t } = useTranslation();
+  // Drawn again when the window's size scales the cells, not only for other rows.
+  useScreenScale();
+  const hints = useHintController();
+  // A hint must not stay beside a row that now shows another poll, or that went.
+  useEffect(() => hints.hide(), [hints, rows]);
   const header = AppStyle.titleText({
     fontSize: FontSize.size14,
     color: AppColors.readableOn(AppColors.cardBackground),
   });
   const rowFill = withOpacity(AppColors.cardBackground, 0.4);
   const text = AppStyle.normalText({ fontSize: FontSize.size14, color: AppColors.readableOn(rowFill) });
+  const cells = WEIGHTS.map((_, index) => cellStyle(index));
   const titles = [
     t('name'),
     `${t('question_count')}!`,
@@ -82,52 +102,61 @@ export function PollTable({ rows, busy, onOpen, onAction }: PollTableProps) {
     t('action'),
   ];
   return (
-    <table
-      aria-label="Polls"
-      style={{ width: '100%', borderCollapse: 'separate', borderSpacing: '0 6px', tableLayout: 'fixed' }}
-    >
-      <colgroup>
-        {WEIGHTS.map((weight, index) => (
-          <col key={index} style={{ width: `${(weight / ALL_WEIGHT) * 100}%` }} />
-        ))}
-      </colgroup>
-      <thead>
-        <tr style={{ backgroundColor: AppColors.cardBackground }}>
-          {titles.map((title, index) => (
-            <th key={index} scope="col" style={{ ...header, ...cellStyle(index) }}>
-              {title}
-            </th>
+    <>
+      <table
+        aria-label="Polls"
+        style={{ width: '100%', borderCollapse: 'separate', borderSpacing: '0 6px', tableLayout: 'fixed' }}
+      >
+        <colgroup>
+          {WEIGHTS.map((weight, index) => (
+            <col key={index} style={{ width: `${(weight / ALL_WEIGHT) * 100}%` }} />
           ))}
-        </tr>
-      </thead>
-      <tbody>
-        {rows.map((poll) => (
-          <tr key={poll.id} style={{ ...text, backgroundColor: rowFill }}>
-            <td style={cellStyle(0)}>
-              <ButtonBase
-                onClick={() => onOpen(poll)}
-                style={{ ...text, fontWeight: 700, textAlign: 'start', justifyContent: 'flex-start' }}
-              >
-                {poll.name ?? ''}
-              </ButtonBase>
-            </td>
-            <td style={cellStyle(1)}>{String(poll.question_count ?? '')}</td>
-            <td style={cellStyle(2)}>
-              <StatusChip poll={poll} />
-            </td>
-            <td style={cellStyle(3)}>{dateFormatUtility.convertTimestamptoDate(poll.start_at)}</td>
-            <td style={cellStyle(4)}>{dateFormatUtility.convertTimestamptoDate(poll.end_at)}</td>
-            <td style={cellStyle(5)}>{String(poll.votes ?? '')}</td>
-            <td style={cellStyle(6)}>
-              <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 4 }}>
-                {rowActions(poll.status).map((row) => (
-                  <ActionButton key={row.place} row={row} busy={busy} onTap={() => onAction(poll, row)} />
-                ))}
-              </div>
-            </td>
+        </colgroup>
+        <thead>
+          <tr style={{ backgroundColor: AppColors.cardBackground }}>
+            {titles.map((title, index) => (
+              <th key={index} scope="col" style={{ ...header, ...cells[index] }}>
+                {title}
+              </th>
+            ))}
           </tr>
-        ))}
-      </tbody>
-    </table>
+        </thead>
+        <tbody>
+          {rows.map((poll, index) => (
+            <tr key={index} style={{ ...text, backgroundColor: rowFill }}>
+              <td style={cells[0]}>
+                <PlainButton
+                  onClick={() => onOpen(poll)}
+                  style={{ ...text, fontWeight: 700, textAlign: 'start', justifyContent: 'flex-start' }}
+                >
+                  {poll.name ?? ''}
+                </PlainButton>
+              </td>
+              <td style={cells[1]}>{String(poll.question_count ?? '')}</td>
+              <td style={cells[2]}>
+                <StatusChip poll={poll} />
+              </td>
+              <td style={cells[3]}>{dateFormatUtility.convertTimestamptoDate(poll.start_at)}</td>
+              <td style={cells[4]}>{dateFormatUtility.convertTimestamptoDate(poll.end_at)}</td>
+              <td style={cells[5]}>{String(poll.votes ?? '')}</td>
+              <td style={cells[6]}>
+                <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 4 }}>
+                  {rowActions(poll.status).map((row) => (
+                    <ActionButton
+                      key={row.place}
+                      row={row}
+                      busy={busy}
+                      hints={hints}
+                      onTap={() => onAction(poll, row)}
+                    />
+                  ))}
+                </div>
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <SharedHint hints={hints} />
+    </>
   );
-}
+});

@@ -110,4 +110,15 @@ describe('the staff poll list', () => {
       ['Bike storage'],
     ]);
   });
+
+  it('searches the names of the latest answer after a reload, keeping the search', async () => {
+    await model.open();
+    model.searchController.text = 'bik';
+    const bike = client.backend.state.polls.polls.find((poll) => poll.poll_name === 'Bike storage');
+    if (bike) bike.poll_name = 'Cycle racks';
+    await model.reload();
+    expect(model.getSnapshot().rows).toEqual([]);
+    model.searchController.text = 'RACK';
+    expect(model.getSnapshot().rows.map((poll) => poll.name)).toEqual(['Cycle racks']);
+  });
 });

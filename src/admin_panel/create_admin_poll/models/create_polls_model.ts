@@ -3,7 +3,7 @@ import { isRefusal } from '#/data/answer';
 import { request, requestFile } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
 import { DEFAULT_PAGE_SIZE } from '#/data/query_model';
-import { ResourceModel } from '#/data/resource_model';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { downloadFile } from '#/utils/device_files';
@@ -13,7 +13,14 @@ import type {
   PollsDetailsModel,
   PollsSummaryModel,
 } from '../records/poll_list_records';
-import { ALL_COMMUNITIES, communityChoices, shownPolls, type PollAction } from './poll_list_rules';
+import {
+  ALL_COMMUNITIES,
+  communityChoices,
+  searchablePolls,
+  shownPolls,
+  type PollAction,
+  type SearchablePolls,
+} from './poll_list_rules';
 
 /** Until the list has loaded and been narrowed once, it is asked again this often. */
 export const REFRESH_MS = 15_000;
@@ -59,6 +66,20 @@ export interface PollListSnapshot {
 
 export type ActionOutcome = 'done' | 'refused' | 'failed';
 
+const NONE: readonly never[] = [];
+
+/** The last value made, kept until one of the things it was made of is another. */
+class Remembered<T> {
+  private last: { from: readonly unknown[]; value: T } | null = null;
+
+  of(from: readonly unknown[], make: () => T): T {
+    if (this.last?.from.every((part, index) => part === from[index])) return this.last.value;
+    const value = make();
+    this.last = { from, value };
+    return value;
+  }
+}
+
 const START: Choices = {
   tabIndex: 0,
   tabTitle: 'all',
@@ -82,7 +103,14 @@ export class CreatePollsModel extends BaseModel {
   private readonly exports = new SingleFlight();
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly stops: (() => void)[] = [];
-  private shown: { key: readonly unknown[]; snapshot: PollListSnapshot } | null = null;
+  // Each part of the snapshot is made again only when what it is made of changed: a keystroke narrows the
+  // list once, and what it leaves alone stays the same object, so the screen redraws only what changed.
+  private readonly snapshot = new Remembered<PollListSnapshot>();
+  private readonly searchable = new Remembered<SearchablePolls>();
+  private readonly narrowed = new Remembered<readonly PollsDetailsModel[]>();
+  private readonly rows = new Remembered<readonly PollsDetailsModel[]>();
+  private readonly tabs = new Remembered<readonly PollTab[]>();
+  private readonly chips = new Remembered<readonly string[]>();
 
   constructor() {
     super();
@@ -133,8 +161,20 @@ export class CreatePollsModel extends BaseModel {
   }
 
   private matches(change: Partial<Choices>): boolean {
-    const polls = this.list.getSnapshot().data?.response_data.polls ?? [];
-    return shownPolls(polls, { ...this.choices, ...change }).length > 0;
+    return this.narrow(this.list.getSnapshot().data, { ...this.choices, ...change }).length > 0;
+  }
+
+  /** The loaded list made searchable once per answer, not at every keystroke. */
+  private searchableList(data: GetPollsDetailsModel | null): SearchablePolls {
+    return this.searchable.of([data], () => searchablePolls(data?.response_data.polls ?? []));
+  }
+
+  /** The polls the filters let through; the keystroke's check and the snapshot after it narrow once. */
+  private narrow(data: GetPollsDetailsModel | null, choices: Choices): readonly PollsDetailsModel[] {
+    const list = this.searchableList(data);
+    return this.narrowed.of([list, choices.tabTitle, choices.communities, choices.search], () =>
+      shownPolls(list, choices),
+    );
   }
 
   private choose(change: Partial<Choices>): void {
@@ -179,12 +219,46 @@ export class CreatePollsModel extends BaseModel {
     const list = this.list.getSnapshot();
     const choices = this.choices;
     const busy = this.statusChanges.isRunning || this.exports.isRunning;
-    const key = [list, choices, busy];
-    if (this.shown?.key.every((part, index) => part === key[index])) return this.shown.snapshot;
-    const snapshot = listSnapshot(list.status, list.data, list.error, choices, busy);
-    this.shown = { key, snapshot };
-    return snapshot;
+    return this.snapshot.of([list, choices, busy], () => this.makeSnapshot(list, choices, busy));
   };
+
+  private makeSnapshot(
+    { status, data, error }: ResourceSnapshot<GetPollsDetailsModel>,
+    choices: Choices,
+    busy: boolean,
+  ): PollListSnapshot {
+    const answer = data?.response_data;
+    const shown = this.narrow(data, choices);
+    const layout = footerLayout(choices.page, shown.length, choices.pageSize);
+    const page = layout?.currentPage ?? 1;
+    const start = (page - 1) * choices.pageSize;
+    const summary = answer?.poll_summary ?? NONE;
+    const searchable = this.searchableList(data);
+    return {
+      status,
+      // A refusal keeps the last lists and says nothing.
+      failure: status === LoadStatus.Failed && !isRefusal(error) ? error : null,
+      tabs: this.tabs.of([summary, choices.tabIndex], () =>
+        summary.map((tab, index) => ({
+          title: tab.title ?? '',
+          value: tab.value,
+          selected: index === choices.tabIndex,
+        })),
+      ),
+      analytics: answer?.poll_analytics ?? NONE,
+      communityChoices: this.chips.of([searchable, choices.communities], () =>
+        communityChoices(searchable, choices.communities),
+      ),
+      chosenCommunities: choices.communities,
+      shownCount: shown.length,
+      page,
+      pageSize: choices.pageSize,
+      rows: this.rows.of([shown, start, choices.pageSize], () =>
+        shown.slice(start, start + choices.pageSize),
+      ),
+      busy,
+    };
+  }
 
   override dispose(): void {
     this.stopTimer();
@@ -192,37 +266,4 @@ export class CreatePollsModel extends BaseModel {
     this.list.dispose();
     super.dispose();
   }
-}
-
-function listSnapshot(
-  status: LoadStatus,
-  data: GetPollsDetailsModel | null,
-  error: unknown,
-  choices: Choices,
-  busy: boolean,
-): PollListSnapshot {
-  const answer = data?.response_data;
-  const polls = answer?.polls ?? [];
-  const shown = shownPolls(polls, choices);
-  const layout = footerLayout(choices.page, shown.length, choices.pageSize);
-  const page = layout?.currentPage ?? 1;
-  const start = (page - 1) * choices.pageSize;
-  return {
-    status,
-    // A refusal keeps the last lists and says nothing.
-    failure: status === LoadStatus.Failed && !isRefusal(error) ? error : null,
-    tabs: (answer?.poll_summary ?? []).map((tab, index) => ({
-      title: tab.title ?? '',
-      value: tab.value,
-      selected: index === choices.tabIndex,
-    })),
-    analytics: answer?.poll_analytics ?? [],
-    communityChoices: communityChoices(polls, choices.communities),
-    chosenCommunities: choices.communities,
-    shownCount: shown.length,
-    page,
-    pageSize: choices.pageSize,
-    rows: shown.slice(start, start + choices.pageSize),
-    busy,
-  };
 }

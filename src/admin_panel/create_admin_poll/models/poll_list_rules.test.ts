@@ -4,6 +4,7 @@ import {
   communityChoices,
   confirmationMessage,
   rowActions,
+  searchablePolls,
   shownPolls,
   statusChipText,
   tabLabel,
@@ -48,14 +49,15 @@ describe('the polls the filters show', () => {
     ['two letters in another case', { search: 'RO' }, ['2', '3']],
     ['letters among blanks', { search: ' ro ' }, ['2', '3']],
     ['blanks only', { search: '   ' }, ['1', '2', '3', '4', '5']],
+    ['one letter between blanks, which counts them', { search: ' k ' }, ['1']],
     ['a search within a tab', { search: 'ro', tabTitle: 'Paused Polls' }, ['3']],
     ['a search nothing holds', { search: 'zz' }, []],
   ])('%s', (_, change, ids) => {
-    expect(shownPolls(POLLS, { ...ALL, ...change }).map((shown) => shown.id)).toEqual(ids);
+    expect(shownPolls(searchablePolls(POLLS), { ...ALL, ...change }).map((shown) => shown.id)).toEqual(ids);
   });
 
   it('offers the all chip, each targeted community once, and a chosen one no poll targets', () => {
-    expect(communityChoices(POLLS, [ALL_COMMUNITIES, 'Annex Studios'])).toEqual([
+    expect(communityChoices(searchablePolls(POLLS), [ALL_COMMUNITIES, 'Annex Studios'])).toEqual([
       ALL_COMMUNITIES,
       'Makers Guild',
       'Whole House',

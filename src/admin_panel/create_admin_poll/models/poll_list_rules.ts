@@ -24,51 +24,71 @@ export function tabLabel(title: string): string {
 }
 
 /**
- * The polls a tab shows: every poll for a tab whose title holds "all", else those whose status is named in
- * the title (a tab "Paused Polls" holds "pause").
+ * A loaded list made ready for narrowing once: each poll's name and status lowered, and the communities the
+ * polls target, so that a keystroke only compares.
  */
-export function inTab(poll: PollsDetailsModel, tabTitle: string): boolean {
+export interface SearchablePolls {
+  readonly polls: readonly PollsDetailsModel[];
+  /** The lowered name of the poll at the same place; the empty text for a poll without one. */
+  readonly names: readonly string[];
+  readonly statuses: readonly string[];
+  /** Every community name the polls target, once each, in the order first met. */
+  readonly communities: readonly string[];
+}
+
+export function searchablePolls(polls: readonly PollsDetailsModel[]): SearchablePolls {
+  const communities = new Set<string>();
+  for (const poll of polls)
+    for (const community of poll.communities)
+      if (community.community_name !== '') communities.add(community.community_name);
+  return {
+    polls,
+    names: polls.map((poll) => poll.name?.toLowerCase() ?? ''),
+    statuses: polls.map((poll) => poll.status.toLowerCase()),
+    communities: [...communities],
+  };
+}
+
+/**
+ * The statuses a tab shows, lowered: null for a tab whose title holds "all" (every poll), else the title the
+ * statuses are looked for in (a tab "Paused Polls" holds "pause").
+ */
+function tabKey(tabTitle: string): string | null {
   const key = tabLabel(tabTitle).toLowerCase();
-  if (key.includes('all')) return true;
-  const status = poll.status.toLowerCase();
-  return status !== '' && key.includes(status);
+  return key.includes('all') ? null : key;
 }
 
 /** Without the all chip, a poll shows when it targets a chosen community; one targeting none never does. */
-export function inCommunities(poll: PollsDetailsModel, communities: readonly string[]): boolean {
-  if (communities.length === 0 || communities.includes(ALL_COMMUNITIES)) return true;
+function inCommunities(poll: PollsDetailsModel, communities: readonly string[]): boolean {
   return poll.communities.some((community) => communities.includes(community.community_name));
 }
 
-/** Two characters or more: the polls whose name holds the trimmed search, in any letter case. */
-export function matchesSearch(poll: PollsDetailsModel, search: string): boolean {
+/** The lowered search a name must hold: null when it narrows nothing (under two characters, or blanks). */
+function searchKey(search: string): string | null {
   const wanted = search.trim().toLowerCase();
-  if (search.length < SHORTEST_SEARCH || wanted === '') return true;
-  return poll.name?.toLowerCase().includes(wanted) === true;
+  return search.length < SHORTEST_SEARCH || wanted === '' ? null : wanted;
 }
 
 /** The polls every filter lets through, in server order; a filter nothing matches shows none. */
-export function shownPolls(
-  polls: readonly PollsDetailsModel[],
-  filters: PollFilters,
-): readonly PollsDetailsModel[] {
-  return polls.filter(
-    (poll) =>
-      inTab(poll, filters.tabTitle) &&
-      inCommunities(poll, filters.communities) &&
-      matchesSearch(poll, filters.search),
-  );
+export function shownPolls(list: SearchablePolls, filters: PollFilters): readonly PollsDetailsModel[] {
+  const tab = tabKey(filters.tabTitle);
+  const { communities } = filters;
+  const anyCommunity = communities.length === 0 || communities.includes(ALL_COMMUNITIES);
+  const wanted = searchKey(filters.search);
+  if (tab === null && anyCommunity && wanted === null) return list.polls;
+  return list.polls.filter((poll, at) => {
+    const status = list.statuses[at];
+    return (
+      (tab === null || (status !== '' && tab.includes(status))) &&
+      (anyCommunity || inCommunities(poll, communities)) &&
+      (wanted === null || list.names[at].includes(wanted))
+    );
+  });
 }
 
 /** The community chips: the all chip, then every community the polls target, and what is chosen. */
-export function communityChoices(
-  polls: readonly PollsDetailsModel[],
-  chosen: readonly string[],
-): readonly string[] {
-  const names = new Set([ALL_COMMUNITIES]);
-  for (const poll of polls)
-    for (const community of poll.communities)
-      if (community.community_name !== '') names.add(community.community_name);
+export function communityChoices(list: SearchablePolls, chosen: readonly string[]): readonly string[] {
+  const names = new Set([ALL_COMMUNITIES, ...list.communities]);
   for (const name of chosen) names.add(name);
   return [...names];
 }
@@ -99,9 +119,12 @@ export interface RowAction {
   readonly icon: string;
 }
 
-/** A label of the status functions as its action; the resume label comes translated. */
+/** A label of the status functions as its action; the resume label comes translated, so only it is looked up. */
 function actionOf(label: string): PollAction | undefined {
-  return ACTIONS.find((action) => action === label.toLowerCase() || translateKey(action) === label);
+  const named = label.toLowerCase();
+  return (
+    ACTIONS.find((action) => action === named) ?? ACTIONS.find((action) => translateKey(action) === label)
+  );
 }
 
 /** The actions a poll's status allows, in their places: cancel and archive ask first. */
