@@ -35,7 +35,10 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 const packageName = process.env.VITE_PACKAGE_NAME ?? 'com.plaxet';
 const genericApps = ['com.plaxet', (process.env.VITE_SECOND_GENERIC_APP_ID ?? '').toLowerCase()];
 
-/** The theme and the component library's styling, which every page but a new visitor's first draws with. */
+/**
+ * The theme and the component library's styling, which every page draws with but a new visitor's first and a
+ * returning member's home (whose themed parts follow it).
+ */
 const THEME_SCOPE = 'src/widgets/app_theme_scope.tsx';
 
 /**
@@ -44,11 +47,10 @@ const THEME_SCOPE = 'src/widgets/app_theme_scope.tsx';
  */
 const FIRST_ROUTES = {
   /**
-   * A device that keeps a member's e-mail opens home, drawn with the theme; its first requests follow the
+   * A device that keeps a member's e-mail opens home, drawn without the theme; its first requests follow the
    * cached page. The splash's sign-in again loads beside them, not after its decision.
    */
   member: [
-    THEME_SCOPE,
     'src/screens/home/main_screen.tsx',
     'src/screens/home/home_screen_page.tsx',
     'src/services/silent_sign_in.ts',

@@ -22,7 +22,7 @@ async function ticket(page: Page, number: string) {
 /** The list draws the rows in sight; each says how many there are. */
 const ticketCount = (page: Page, count: number) =>
   expect(tickets(page).first()).toHaveAttribute('aria-setsize', String(count));
-const badge = (page: Page) => page.getByTestId('unread_badge').locator('.MuiBadge-badge');
+const badge = (page: Page) => page.getByTestId('unread_badge').getByTestId('count_badge');
 const form = (page: Page) => page.getByRole('form', { name: 'Report an issue' });
 const locationChips = (page: Page) => form(page).getByRole('group', { name: 'location' }).getByRole('button');
 

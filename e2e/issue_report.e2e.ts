@@ -87,7 +87,7 @@ test.describe('a member reports an issue and follows the ticket', () => {
     // The ticket the staff answered: its conversation has three unread messages until it is opened.
     const answered = page.getByTestId('my_issue_tickets').getByRole('listitem').filter({ hasText: 'T-1001' });
     await answered.getByRole('button').click();
-    const badge = page.getByTestId('unread_badge').locator('.MuiBadge-badge');
+    const badge = page.getByTestId('unread_badge').getByTestId('count_badge');
     await expect(badge).toHaveText('3');
     await expect(badge).toBeVisible();
     await page.getByRole('button', { name: /^Message Grace/ }).click();

@@ -2,7 +2,7 @@ import { startTransition, Suspense, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { isCodeNotFetched, lazyPage } from './lazy_page';
+import { isCodeNotFetched, lazyPage, lazyThemed } from './lazy_page';
 import { RouteErrorBoundary } from './route_error_boundary';
 
 type Scope = (props: { children: ReactNode }) => ReactNode;
@@ -24,6 +24,40 @@ vi.mock('./theme_scope_slot', () => ({ loadThemeScope: () => theme.state.loading
 function ThemeMark({ children }: { children: ReactNode }) {
   return <section aria-label="themed">{children}</section>;
 }
+
+describe('lazyThemed', () => {
+  it('shows a part inside the theme once it has come, keeping what the plain page around it holds', async () => {
+    theme.hold();
+    const Part = lazyThemed(() => Promise.resolve(({ name }: { name: string }) => <p>{name}</p>));
+    const Page = lazyPage(
+      () =>
+        Promise.resolve(() => {
+          const [count, setCount] = useState(0);
+          return (
+            <>
+              <button onClick={() => setCount(count + 1)}>{`count ${count}`}</button>
+              <Suspense fallback={<p>part loading</p>}>
+                <Part name="themed part" />
+              </Suspense>
+            </>
+          );
+        }),
+      { themed: false },
+    );
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Page />
+      </Suspense>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'count 0' }));
+    expect(screen.getByText('part loading')).toBeVisible();
+
+    await act(async () => theme.release(ThemeMark));
+    const scope = await screen.findByRole('region', { name: 'themed' });
+    expect(scope).toContainElement(screen.getByText('themed part'));
+    expect(scope).not.toContainElement(screen.getByRole('button', { name: 'count 1' }));
+  });
+});
 
 describe('lazyPage', () => {
   it('draws a plain page before the theme, a themed page only inside it once it has come', async () => {

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { loadThemeScope } from './theme_scope_slot';
 
 /**
@@ -20,6 +20,25 @@ export interface LazyPageOptions {
 }
 
 let tryAgainCount = 0;
+
+/** Loads a component and the theme's code, and draws it inside the theme: it never draws without it. */
+function loadInTheme<P extends object>(load: () => Promise<ComponentType<P>>): Promise<ComponentType<P>> {
+  return Promise.all([load(), loadThemeScope()]).then(
+    ([component, Scope]) =>
+      (props: P) =>
+        createElement(Scope, null, createElement(component, props)),
+  );
+}
+
+/**
+ * React's lazy of a part that draws with the component library, on a page drawn without the theme: the part
+ * shows once both its code and the theme's are here.
+ */
+export function lazyThemed<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy(() => loadInTheme(load).then((component) => ({ default: component })));
+}
 
 /** A value React's lazy takes without suspending: it reads it at once when `then` answers at once. */
 function settledWith<T>(value: T): Promise<T> {
@@ -48,16 +67,10 @@ export function lazyPage<P extends object>(
 ): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
-  const loadThemed = () =>
-    Promise.all([load(), loadThemeScope()]).then(
-      ([component, Scope]) =>
-        (props: P) =>
-          createElement(Scope, null, createElement(component, props)),
-    );
   /** The try again the last failed load came after; null while none failed. */
   let failedAt: number | null = null;
   const start = () =>
-    (loading ??= (themed ? loadThemed() : load()).then(
+    (loading ??= (themed ? loadInTheme(load) : load()).then(
       (component) => (loaded = component),
       (error: unknown) => {
         loading = null;

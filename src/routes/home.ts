@@ -1,12 +1,16 @@
 import { lazyPage } from '#/navigation/lazy_page';
 import { entry, noArguments } from './route_entry';
 
-const HomePageMainScreen = lazyPage(() =>
-  import('#/screens/home/main_screen').then((m) => m.HomePageMainScreen),
+// A returning member's first screen: drawn with the kit's plain widgets, so it does not wait for the theme's
+// code; its parts that draw with the component library bring the theme themselves.
+const HomePageMainScreen = lazyPage(
+  () => import('#/screens/home/main_screen').then((m) => m.HomePageMainScreen),
+  { themed: false },
 );
 
-const HomeScreenPage = lazyPage(() =>
-  import('#/screens/home/home_screen_page').then((m) => m.HomeScreenPage),
+const HomeScreenPage = lazyPage(
+  () => import('#/screens/home/home_screen_page').then((m) => m.HomeScreenPage),
+  { themed: false },
 );
 
 /** The home screen with its bottom navigation, and the home page alone. */

@@ -2,13 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Constant } from '#/utils/constant';
-import {
-  CommonBackButton,
-  CommonRoundedButton,
-  FlatButton,
-  RoundedButton,
-  RoundedImageButton,
-} from './buttons';
+import { CommonBackButton, CommonRoundedButton, RoundedButton } from './buttons';
+import { FlatButton, RoundedImageButton } from './ripple_buttons';
 import { CommonButtonView } from './common_button_view';
 import { CommonCloseButton, CustomImageButton } from './image_buttons';
 import {

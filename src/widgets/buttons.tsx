@@ -1,19 +1,14 @@
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import { grey } from '@mui/material/colors';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import CloseIcon from '@mui/icons-material/Close';
 import { getAppConfig } from '#/core/app_config_store';
 import { Constant } from '#/utils/constant';
 import { titleText, toTitleCase } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from './app_colors';
-import { AppStyle, type TextStyle } from './app_style';
-import { WHITE } from '#/widgets/palette';
+import { AppStyle, fontStack, FONT_FACE_REGULAR, type TextStyle } from './app_style';
+import { CloseIcon } from './kit_icons';
+import { TapTarget } from './tap_target';
+import { GREY_500, WHITE } from '#/widgets/palette';
 
 /** Label sizes of the button family. */
 export const LABEL_FONT_SIZE = 15;
@@ -109,7 +104,7 @@ export function RoundedButton({
   if (showCLoseIcon) {
     const iconColour = text_color ?? AppColors.primaryText;
     return (
-      <Box
+      <div
         style={{
           ...box,
           display: 'inline-flex',
@@ -122,42 +117,42 @@ export function RoundedButton({
           color: WHITE,
         }}
       >
-        <ButtonBase onClick={onClick} style={{ borderRadius: radius }}>
+        <TapTarget onClick={onClick} style={{ borderRadius: radius }}>
           {label}
-        </ButtonBase>
-        <IconButton
+        </TapTarget>
+        <TapTarget
           aria-label={closeIconLabel ?? t('close')}
           onClick={closeIconClick}
-          size="small"
-          sx={{ p: 0 }}
+          style={{ borderRadius: '50%', flex: '0 0 auto' }}
         >
-          <CloseIcon aria-hidden style={{ color: iconColour }} />
-        </IconButton>
-      </Box>
+          <CloseIcon style={{ color: iconColour }} />
+        </TapTarget>
+      </div>
     );
   }
 
   return (
-    <Box style={{ ...box, display: 'inline-block' }}>
-      <Button
-        variant="contained"
+    <div style={{ ...box, display: 'inline-block' }}>
+      <TapTarget
         onClick={enableClick ? onClick : undefined}
         style={{
           width: '100%',
           height: '100%',
-          minWidth: 0,
           padding,
           borderRadius: radius,
           backgroundColor: buttonColor,
           color: WHITE,
-          // The configured shadow is transparent: the button lies flat.
-          boxShadow: 'none',
-          textTransform: 'none',
+          // The label's own style leaves the rest to the button's text style.
+          fontFamily: fontStack(FONT_FACE_REGULAR),
+          fontSize: '0.875rem',
+          fontWeight: 500,
+          lineHeight: 1.75,
+          letterSpacing: '0.02857em',
         }}
       >
         {label}
-      </Button>
-    </Box>
+      </TapTarget>
+    </div>
   );
 }
 
@@ -172,14 +167,14 @@ export function CommonBackButton({ onTap, label }: CommonBackButtonProps) {
   const { t } = useTranslation();
   return (
     <RoundedButton
-      buttonColor={grey[500]}
+      buttonColor={GREY_500}
       onClick={onTap}
       text={label ? label : toTitleCase(t('back'))}
       width={Constant.size75}
       height={Constant.size30}
       cornerRadius={Constant.size15}
       horizontalPadding={1}
-      textStyle={AppStyle.titleText({ color: AppColors.labelOn(grey[500]), fontSize: PRESET_FONT_SIZE })}
+      textStyle={AppStyle.titleText({ color: AppColors.labelOn(GREY_500), fontSize: PRESET_FONT_SIZE })}
     />
   );
 }
@@ -192,7 +187,7 @@ export interface CommonRoundedButtonProps {
 /** The compact primary-coloured action of lists and search bars (create, add). */
 export function CommonRoundedButton({ onTap, text }: CommonRoundedButtonProps) {
   return (
-    <Box component="span" style={{ display: 'inline-block', marginLeft: Constant.size8 }}>
+    <span style={{ display: 'inline-block', marginLeft: Constant.size8 }}>
       <RoundedButton
         buttonColor={AppColors.primaryElement}
         onClick={onTap}
@@ -201,75 +196,6 @@ export function CommonRoundedButton({ onTap, text }: CommonRoundedButtonProps) {
         cornerRadius={Constant.size15}
         textStyle={AppStyle.titleText({ color: AppColors.primaryText, fontSize: PRESET_FONT_SIZE })}
       />
-    </Box>
-  );
-}
-
-export interface RoundedImageButtonProps {
-  text: string;
-  color: string;
-  onTap?: () => void;
-  cornerRadius?: number;
-  padding?: CSSProperties['padding'];
-  /** Shown after the text. */
-  image?: ReactNode;
-  textColor?: string;
-  showRipple?: boolean;
-}
-
-/** A rounded label with a picture after it. */
-export function RoundedImageButton({
-  text,
-  color,
-  onTap,
-  cornerRadius,
-  padding,
-  image,
-  textColor,
-  showRipple = false,
-}: RoundedImageButtonProps) {
-  useScreenAwareConstant();
-  return (
-    <ButtonBase
-      onClick={onTap}
-      disableRipple={!showRipple}
-      style={{
-        height: Constant.size40,
-        padding,
-        borderRadius: cornerRadius,
-        backgroundColor: color,
-        display: 'inline-flex',
-        alignItems: 'center',
-      }}
-    >
-      <span
-        style={AppStyle.titleText({ color: textColor ?? AppColors.primaryText, fontSize: LABEL_FONT_SIZE })}
-      >
-        {toTitleCase(text)}
-      </span>
-      {image}
-    </ButtonBase>
-  );
-}
-
-export interface FlatButtonProps {
-  text: string;
-  onPressed?: () => void;
-  icon: ComponentType<SvgIconProps>;
-}
-
-/** A borderless icon-and-label action (retry, clear filters). */
-export function FlatButton({ text, onPressed, icon: Icon }: FlatButtonProps) {
-  useScreenAwareConstant();
-  const colour = AppColors.primaryElement;
-  return (
-    <Button
-      variant="text"
-      onClick={onPressed}
-      style={{ borderRadius: 10, backgroundColor: 'transparent', textTransform: 'none', color: colour }}
-    >
-      <Icon aria-hidden style={{ color: colour }} />
-      <span style={AppStyle.titleText({ color: colour })}>{toTitleCase(text)}</span>
-    </Button>
+    </span>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { log } from '#/platform/logger';
 import { useOfferedWidth } from '#/utils/offered_width';
 import { windowFactor, windowFactorWithMobile } from '#/utils/window_factor';
@@ -23,12 +22,12 @@ function FractionFrame({ fraction, onMeasured, children }: FractionFrameProps) {
   }, [offered, onMeasured]);
   const share = offered === undefined ? 1 : fraction(offered);
   return (
-    <Box
+    <div
       ref={outer}
-      sx={{ width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+      style={{ width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
     >
-      <Box sx={{ width: `${share * 100}%`, minWidth: 0 }}>{children}</Box>
-    </Box>
+      <div style={{ width: `${share * 100}%`, minWidth: 0 }}>{children}</div>
+    </div>
   );
 }
 

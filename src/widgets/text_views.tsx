@@ -1,5 +1,4 @@
 import type { ComponentType, CSSProperties, ElementType, ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { green } from '@mui/material/colors';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { getAppConfig } from '#/core/app_config_store';
@@ -14,6 +13,7 @@ import {
   readConfigNumber,
   type TextStyle,
 } from './app_style';
+import { TapTarget } from './tap_target';
 
 /** How a text that does not fit its line limit ends. */
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
@@ -374,8 +374,7 @@ export interface TextIconProps {
 /** A small filled action chip: icon and text, the whole chip tappable. */
 export function TextIcon({ text, icon: Icon, onTap }: TextIconProps) {
   return (
-    <ButtonBase
-      focusRipple
+    <TapTarget
       onClick={onTap}
       style={{
         display: 'inline-flex',
@@ -392,6 +391,6 @@ export function TextIcon({ text, icon: Icon, onTap }: TextIconProps) {
       <span style={AppStyle.normalText({ fontSize: FontSize.size12, color: AppColors.primaryText })}>
         {text}
       </span>
-    </ButtonBase>
+    </TapTarget>
   );
 }

@@ -1,6 +1,6 @@
 import AddRoundedIcon from '@mui/icons-material/AddRounded';
 import { AppColors } from '#/widgets/app_colors';
-import { RoundedImageButton } from '#/widgets/buttons';
+import { RoundedImageButton } from '#/widgets/ripple_buttons';
 
 /** The floating create button of the staff pages: its text and a plus. */
 export function CreateButton({ text, onTap }: { text: string; onTap: () => void }) {

@@ -1,9 +1,4 @@
 import { useRef, type ReactNode } from 'react';
-import Badge from '@mui/material/Badge';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import ErrorIcon from '@mui/icons-material/Error';
-import InfoIcon from '@mui/icons-material/Info';
 import { getAppConfig } from '#/core/app_config_store';
 import { appIconUrl, globals } from '#/core/constants';
 import { useCurrentMember } from '#/data/react/use_current_member';
@@ -13,7 +8,11 @@ import { PathResolver } from '#/utils/path_resolver';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
+import { CountBadge } from '#/widgets/count_badge';
+import { ErrorIcon, InfoIcon } from '#/widgets/kit_icons';
 import { NetworkImage } from '#/widgets/network_image';
+import { SpinnerRing } from '#/widgets/spinner_ring';
+import { TapTarget } from '#/widgets/tap_target';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { ProfileImageIcon } from './profile_image_icon';
 import { edgeFadeStyle, useCutEdges, useSelectedInView } from '#/widgets/scroll_edges';
@@ -56,14 +55,13 @@ function TabPicture({
   size: number;
 }) {
   const appIcon = <ProfileImageIcon imageUrl={appIconUrl()} size={size} isSelected={isSelected} isAppIcon />;
-  const errorIcon = <ErrorIcon aria-hidden style={{ fontSize: size, color: AppColors.primaryElement }} />;
+  const errorIcon = <ErrorIcon style={{ fontSize: size, color: AppColors.primaryElement }} />;
   switch (source.kind) {
     case 'picture':
       return <ProfileImageIcon imageUrl={source.url} size={size} isSelected={isSelected} isAppIcon={false} />;
     case 'info':
       return (
         <InfoIcon
-          aria-hidden
           style={{ fontSize: size, color: isSelected ? AppColors.primaryElement : unselectedTint() }}
         />
       );
@@ -103,29 +101,18 @@ function TabIcon({ iconName, count, isSelected, isProfile }: TabIconProps) {
   const member = useCurrentMember();
   const profilePicture = isProfile ? member?.existing_profile?.profile_pic_url : undefined;
   const source = tabIconSource(iconName, isProfile, profilePicture);
-  const hidden = count < 1;
   return (
     <span style={{ display: 'inline-flex', marginRight: isSelected && count > 0 ? Constant.size8 : 0 }}>
-      <Badge
-        invisible={hidden}
-        // A shown count is part of the tab's name; a hidden badge (which keeps its last count drawn for its
-        // exit) is not, and no count of 0 is ever written.
-        slotProps={{ badge: { 'aria-hidden': hidden || undefined } }}
-        badgeContent={
-          hidden ? undefined : <CommonNormalTextView text={String(count)} fontSize={FontSize.size8} />
-        }
-        sx={{
-          '& .MuiBadge-badge': {
-            backgroundColor: AppColors.cardBackground,
-            padding: `${Constant.size5}px`,
-            borderRadius: '50%',
-            minWidth: 0,
-            height: 'auto',
-          },
-        }}
+      <CountBadge
+        count={count}
+        // A shown count is part of the tab's name.
+        announced
+        background={AppColors.cardBackground}
+        renderCount={(text) => <CommonNormalTextView text={text} fontSize={FontSize.size8} />}
+        badgeStyle={{ padding: Constant.size5, borderRadius: '50%', minWidth: 0, height: 'auto' }}
       >
         <TabPicture source={source} isSelected={isSelected} size={navigationIconSize()} />
-      </Badge>
+      </CountBadge>
     </span>
   );
 }
@@ -147,12 +134,12 @@ function selectedIconPadding(isSelected: boolean) {
 function PillItem({ isSelected, onTap, icon, title }: ItemSelection) {
   const transition = `${SELECTION_MS}ms ${EASE_OUT_QUINT}`;
   return (
-    <ButtonBase
+    <TapTarget
       onClick={onTap}
       aria-current={isSelected ? 'page' : undefined}
-      sx={{
-        borderRadius: '999px',
-        padding: `${Constant.size10}px`,
+      style={{
+        borderRadius: 999,
+        padding: Constant.size10,
         backgroundColor: isSelected ? withOpacity(AppColors.primaryElement, 0.1) : 'transparent',
         transition: `background-color ${transition}`,
       }}
@@ -184,7 +171,7 @@ function PillItem({ isSelected, onTap, icon, title }: ItemSelection) {
       >
         {title}
       </span>
-    </ButtonBase>
+    </TapTarget>
   );
 }
 
@@ -258,15 +245,15 @@ export function SideMenuItem({ isSelected, onTap, icon, title, iconSize }: SideM
         backgroundColor: isSelected ? withOpacity(AppColors.primaryBackground, 0.7) : 'transparent',
       }}
     >
-      <ButtonBase
+      <TapTarget
         onClick={onTap}
         aria-current={isSelected ? 'page' : undefined}
-        sx={{
+        style={{
           width: '100%',
-          borderRadius: '10px',
-          padding: `${Constant.size10}px`,
+          borderRadius: 10,
+          padding: Constant.size10,
           justifyContent: 'flex-start',
-          gap: '10px',
+          gap: 10,
         }}
       >
         <span style={{ display: 'inline-flex', ...selectedIconPadding(isSelected) }}>{icon}</span>
@@ -275,7 +262,7 @@ export function SideMenuItem({ isSelected, onTap, icon, title, iconSize }: SideM
         >
           <CommonTitleTextView text={title} textStyle={style} isSingleLine textAlign="left" />
         </span>
-      </ButtonBase>
+      </TapTarget>
     </div>
   );
 }
@@ -293,7 +280,7 @@ function NetworkLogo({ menuWidth }: { menuWidth: number }) {
       tint={tinted ? AppColors.welcomePageLogoColor : undefined}
       placeholder={
         <span style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading" sx={{ color: AppColors.secondaryText }} />
+          <SpinnerRing label="Loading" color={AppColors.secondaryText} />
         </span>
       }
       error={null}

@@ -1,7 +1,7 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import PersonIcon from '@mui/icons-material/Person';
 import { AppColors } from '#/widgets/app_colors';
+import { PersonIcon } from '#/widgets/kit_icons';
 import { NetworkImage } from '#/widgets/network_image';
+import { SpinnerRing } from '#/widgets/spinner_ring';
 import { unselectedTint } from './tab_colours';
 
 export interface ProfileImageIconProps {
@@ -33,15 +33,15 @@ export function ProfileImageIcon({ imageUrl, size, isSelected, isAppIcon }: Prof
         fit={isAppIcon ? 'contain' : 'cover'}
         boxStyle={{ borderRadius: '50%' }}
         placeholder={
-          <CircularProgress
-            aria-label="Loading"
+          <SpinnerRing
+            label="Loading"
             size={side}
-            sx={{ color: AppColors.primaryElement, display: 'block' }}
+            color={AppColors.primaryElement}
+            style={{ display: 'block' }}
           />
         }
         error={
           <PersonIcon
-            aria-hidden
             style={{
               display: 'block',
               fontSize: side,

@@ -6,13 +6,8 @@ import EventIcon from '@mui/icons-material/Event';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppColors } from '#/widgets/app_colors';
-import {
-  CommonBackButton,
-  CommonRoundedButton,
-  FlatButton,
-  RoundedButton,
-  RoundedImageButton,
-} from '#/widgets/buttons';
+import { CommonBackButton, CommonRoundedButton, RoundedButton } from '#/widgets/buttons';
+import { FlatButton, RoundedImageButton } from '#/widgets/ripple_buttons';
 import { CommonButtonView } from '#/widgets/common_button_view';
 import { CommonCloseButton, CustomImageButton } from '#/widgets/image_buttons';
 import { ChipWidget, CommonChip, CommonDateButton, FilterChipWidget, MultiSelectChip } from '#/widgets/chips';

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
 import { Navigator } from '#/navigation/navigator';
 import { newestNavigator, rootNavigator } from '#/navigation/navigator_registry';
 import type { RouteArgs, RouteName, RouteResult } from '#/navigation/route_map';
@@ -9,6 +8,7 @@ import type { NavigatorApi, PageRoute, RouteGenerator } from '#/navigation/types
 import { log } from '#/platform/logger';
 import { OfferedWidthProvider, useOfferedWidth } from '#/utils/offered_width';
 import { useScreenScale } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
 import { dialogPanelWidth } from './dialog_panel';
 import { dialogRouteName, dialogStack, type OpenDialog } from './dialog_stack';
 import { mainLayoutWidth, useMainLayoutWidth } from './main_layout_width';
@@ -36,21 +36,21 @@ export function SetupFlow({ initialRouteName, arguments: args, onNavigatorKey, o
   // The scroller takes focus, so the keyboard scrolls the page at once.
   useEffect(() => scroller.current?.focus(), []);
   return (
-    <Box
+    <div
       role="dialog"
       aria-modal="true"
       aria-label={initialRouteName}
-      sx={{ height: '100%', bgcolor: 'background.default', contain: 'layout paint' }}
+      style={{ height: '100%', backgroundColor: AppColors.primaryBackground, contain: 'layout paint' }}
     >
-      <Box ref={scroller} tabIndex={-1} sx={{ height: '100%', overflowY: 'auto', outline: 'none' }}>
+      <div ref={scroller} tabIndex={-1} style={{ height: '100%', overflowY: 'auto', outline: 'none' }}>
         <Navigator
           generator={nestedGenerator}
           initialRoutes={[{ name: initialRouteName, arguments: args }]}
           onPopLast={onClose}
           onNavigator={onNavigatorKey}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

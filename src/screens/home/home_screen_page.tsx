@@ -1,7 +1,4 @@
-import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import Badge from '@mui/material/Badge';
-import IconButton from '@mui/material/IconButton';
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { LoadStatus } from '#/data/load_status';
@@ -11,6 +8,7 @@ import { useCurrentMember } from '#/data/react/use_current_member';
 import { useObservable } from '#/data/react/use_observable';
 import { useNoScreenPictureOverFailure } from '#/data/react/use_screen_picture';
 import { log } from '#/platform/logger';
+import { lazyThemed } from '#/navigation/lazy_page';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { Constant } from '#/utils/constant';
 import { translateKey } from '#/utils/translate_key';
@@ -18,6 +16,9 @@ import { useAfterFirstPaint } from '#/utils/use_after_first_paint';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { unreadMessages } from '#/data/member_scope';
 import { AppColors } from '#/widgets/app_colors';
+import { CountBadge } from '#/widgets/count_badge';
+import { ChatBubbleOutlineIcon } from '#/widgets/kit_icons';
+import { TapTarget } from '#/widgets/tap_target';
 import type { ChipMenuEntry } from '#/widgets/chips';
 import { DesktopView } from '#/widgets/desktop_view';
 import { FailureView } from '#/widgets/failure_view';
@@ -42,16 +43,15 @@ export interface HomeScreenPageProps {
 
 const NO_MENU: MenuClick = () => {};
 
-// The header slides draw first; the sections below them (events, stories, tiles) follow in their own
-// chunk, and the feed and its store load after the landing page is on screen.
-const HomeLandingSections = lazy(() =>
-  import('./home_landing_sections').then((m) => ({ default: m.HomeLandingSections })),
+// The header slides draw first, with the kit's plain widgets; the sections below them (events, stories,
+// tiles) follow in their own chunk with the theme, and the feed and its store load after the landing page
+// is on screen.
+const HomeLandingSections = lazyThemed(() =>
+  import('./home_landing_sections').then((m) => m.HomeLandingSections),
 );
 // The member's chip and its menu follow the first paint too: the slides do not wait for their code.
-const ChipWidget = lazy(() => import('#/widgets/chips').then((m) => ({ default: m.ChipWidget })));
-const PinnedPostSection = lazy(() =>
-  import('#/posts/feed_section').then((m) => ({ default: m.PinnedPostSection })),
-);
+const ChipWidget = lazyThemed(() => import('#/widgets/chips').then((m) => m.ChipWidget));
+const PinnedPostSection = lazyThemed(() => import('#/posts/feed_section').then((m) => m.PinnedPostSection));
 
 function showDialog(open: () => Promise<unknown>, what: string): void {
   open().catch((error: unknown) => log.warn(`${what} not opened`, error));
@@ -114,21 +114,22 @@ function MessageButton({ onTap }: { onTap: () => void }) {
   const { t } = useTranslation();
   const unread = useObservable(unreadMessages());
   return (
-    <IconButton
+    <TapTarget
       aria-label={t('messages', { defaultValue: 'Messages' })}
       onClick={onTap}
-      style={{ backgroundColor: AppColors.cardBackground, color: AppColors.headingText }}
+      style={{
+        flex: '0 0 auto',
+        padding: 8,
+        borderRadius: '50%',
+        fontSize: '1.5rem',
+        backgroundColor: AppColors.cardBackground,
+        color: AppColors.headingText,
+      }}
     >
-      <Badge
-        badgeContent={unread >= 1 ? unread : 0}
-        invisible={unread < 1}
-        sx={{
-          '& .MuiBadge-badge': { backgroundColor: AppColors.primaryElement, color: AppColors.primaryText },
-        }}
-      >
+      <CountBadge count={unread} background={AppColors.primaryElement} color={AppColors.primaryText}>
         <ChatBubbleOutlineIcon />
-      </Badge>
-    </IconButton>
+      </CountBadge>
+    </TapTarget>
   );
 }
 

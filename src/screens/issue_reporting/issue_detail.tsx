@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import Badge from '@mui/material/Badge';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { getAppConfig } from '#/core/app_config_store';
@@ -13,6 +12,7 @@ import { hostNavigation } from '#/services/host_navigation';
 import { sessionUtility } from '#/session/session';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
+import { CountBadge } from '#/widgets/count_badge';
 import { CommonBackButton } from '#/widgets/buttons';
 import { IssueChip } from '#/widgets/issue_chip';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
@@ -282,21 +282,13 @@ export function IssueDetail({
         </>
       )}
       {(chat || assignee?.user_id) && (
-        <div style={{ marginTop: 30 }}>
-          <Badge
-            badgeContent={unread}
-            invisible={!chat || unread < 1}
-            data-testid="unread_badge"
-            sx={{
-              display: 'block',
-              '& .MuiBadge-badge': {
-                backgroundColor: AppColors.primaryElement,
-                color: AppColors.primaryText,
-                width: 28,
-                height: 28,
-                borderRadius: '50%',
-              },
-            }}
+        <div data-testid="unread_badge" style={{ marginTop: 30 }}>
+          <CountBadge
+            count={chat ? unread : 0}
+            background={AppColors.primaryElement}
+            color={AppColors.primaryText}
+            style={{ display: 'block' }}
+            badgeStyle={{ width: 28, height: 28, borderRadius: '50%' }}
           >
             <Button
               fullWidth
@@ -310,7 +302,7 @@ export function IssueDetail({
             >
               {`${t('message')} ${(assignee?.user_name ?? '').split(' ')[0]}`}
             </Button>
-          </Badge>
+          </CountBadge>
         </div>
       )}
       {gap(40)}

@@ -17,7 +17,7 @@ import { CreateSpeedDial } from '#/widgets/create_speed_dial';
 import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
-import { FlatButton } from '#/widgets/buttons';
+import { FlatButton } from '#/widgets/ripple_buttons';
 import { CommunityStorySection } from '../community/components/community_story_section';
 import { sectionTitle } from '../community/components/section_titles';
 import type { Community } from '../records/community_records';

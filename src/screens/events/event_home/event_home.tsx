@@ -6,7 +6,7 @@ import { showDialogRoute } from '#/utils/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
-import { RoundedImageButton } from '#/widgets/buttons';
+import { RoundedImageButton } from '#/widgets/ripple_buttons';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { buildDateFilterDialog } from '../popups/event_calender';
 import { buildEventTimeDialog } from '../popups/event_time';
