@@ -8,7 +8,9 @@ const TAP_TARGET_STYLES = `
   justify-content: center; margin: 0; padding: 0; border: 0; border-radius: 0; background-color: transparent;
   color: inherit; cursor: pointer; user-select: none; vertical-align: middle; appearance: none;
   text-decoration: none; -webkit-tap-highlight-color: transparent; outline: 0; }
-.kit-tap:focus-visible { outline: 2px solid var(--kit-focus-ring); outline-offset: 2px; }`;
+.kit-tap:focus-visible { outline: 2px solid var(--kit-focus-ring); outline-offset: 2px; }
+.kit-tap:disabled { pointer-events: none; cursor: default; }
+.kit-tap::-moz-focus-inner { border-style: none; }`;
 
 export interface TapTargetProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> {
   ref?: Ref<HTMLButtonElement>;

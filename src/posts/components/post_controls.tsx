@@ -1,4 +1,5 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
+import { TapTarget } from '#/widgets/tap_target';
 
 /*
  * Buttons and icons of the post views as plain elements with the kit's looks as classes: a feed mounts
@@ -6,14 +7,6 @@ import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
  * computation. The classes hold what the kit's button base and icon set, so a card looks the same.
  */
 export const POST_CONTROL_CLASSES = `
-.post-button { display: inline-flex; align-items: center; justify-content: center; -webkit-box-align: center;
-  -webkit-box-pack: center; position: relative;
-  box-sizing: border-box; -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0;
-  border: 0; margin: 0; border-radius: 0; padding: 0; cursor: pointer; user-select: none; vertical-align: middle;
-  -moz-appearance: none; -webkit-appearance: none; text-decoration: none; color: inherit; }
-.post-button::-moz-focus-inner { border-style: none; }
-.post-button:disabled { pointer-events: none; cursor: default; }
-@media print { .post-button { color-adjust: exact; } }
 .post-icon { user-select: none; width: 1em; height: 1em; display: inline-block; flex-shrink: 0;
   transition: fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms; fill: currentColor; font-size: 1.5rem; }
 .post-icon-small { font-size: 1.25rem; }
@@ -40,19 +33,14 @@ export interface PlainButtonProps {
   children: ReactNode;
 }
 
-/** A button with the kit's button base look: no frame, no fill, its content centred in a row. */
+/** The kit's tap target with the post views' class, which their sheets style further. */
 export function PlainButton({ className, children, ...rest }: PlainButtonProps) {
   return (
     <>
       {CONTROL_SHEET}
-      <button
-        type="button"
-        tabIndex={0}
-        className={className ? `post-button ${className}` : 'post-button'}
-        {...rest}
-      >
+      <TapTarget className={className ? `post-button ${className}` : 'post-button'} {...rest}>
         {children}
-      </button>
+      </TapTarget>
     </>
   );
 }

@@ -9,7 +9,7 @@ import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { WHITE } from '#/widgets/palette';
-import { PlainButton } from '#/posts/components/post_controls';
+import { TapTarget } from '#/widgets/tap_target';
 import type { PollsDetailsModel } from '../records/poll_list_records';
 import { rowActions, statusChipText, type RowAction } from '../models/poll_list_rules';
 
@@ -43,14 +43,14 @@ function ActionButton({
   const fill = AppColors.primaryElement;
   return (
     <span {...hints.target(row.tooltip)} style={{ display: 'inline-flex' }}>
-      <PlainButton
+      <TapTarget
         aria-label={row.tooltip}
         disabled={busy}
         onClick={onTap}
         style={{ width: 34, height: 34, borderRadius: 8, backgroundColor: fill }}
       >
         {PathResolver.getImageFromAsset(row.icon, { width: 18, height: 18, color: AppColors.labelOn(fill) })}
-      </PlainButton>
+      </TapTarget>
     </span>
   );
 }
@@ -125,12 +125,12 @@ export const PollTable = memo(function PollTable({ rows, busy, onOpen, onAction 
           {rows.map((poll, index) => (
             <tr key={index} style={{ ...text, backgroundColor: rowFill }}>
               <td style={cells[0]}>
-                <PlainButton
+                <TapTarget
                   onClick={() => onOpen(poll)}
                   style={{ ...text, fontWeight: 700, textAlign: 'start', justifyContent: 'flex-start' }}
                 >
                   {poll.name ?? ''}
-                </PlainButton>
+                </TapTarget>
               </td>
               <td style={cells[1]}>{String(poll.question_count ?? '')}</td>
               <td style={cells[2]}>
