@@ -1,5 +1,6 @@
 import {
   lastInOrder,
+  mergedInOrder,
   withChange,
   withCopies,
   withMerged,
@@ -32,9 +33,38 @@ describe('a page added to a list', () => {
     ['a listed item where it stands', [row('b', 2, { v: 1 }), row('c', 1)], 'end', ['a', 'b', 'c']],
     ['a repeat within the page once', [row('c', 1), row('c', 1)], 'end', ['a', 'b', 'c']],
   ] as const)('puts %s', (_case, page, side, expected) => {
-    const next = withPage(listed, page, side);
-    expect(keys(next)).toEqual(expected);
-    expect(next.find((entry) => entry.key === 'b')?.item.v).toBe(page[0].item.v);
+    // Looking the page's keys up among the listed ones finds what going through the list finds.
+    for (const listedKeys of [undefined, new Set(keys(listed))]) {
+      const next = withPage(listed, page, side, listedKeys).entries;
+      expect(keys(next)).toEqual(expected);
+      expect(next.find((entry) => entry.key === 'b')?.item.v).toBe(page[0].item.v);
+    }
+  });
+
+  it.each([
+    ['new items alone', [row('c', 1)], { from: listed, added: [row('c', 1)], side: 'end' }],
+    ['a listed item again', [row('b', 2), row('c', 1)], null],
+  ] as const)('tells that the list only grew when it brings %s', (_case, page, growth) => {
+    const joined = withPage(listed, page, 'end', new Set(keys(listed)));
+    expect(joined.growth).toEqual(growth);
+    if (growth) expect(joined.growth?.from).toBe(listed);
+  });
+});
+
+describe('two lists in one order merged', () => {
+  const byNumber = (a: number, b: number) => a - b;
+  it.each([
+    ['interleaved, an incoming one after those it ties with', [1, 3, 5], [2, 3, 6], [1, 2, 3, 3, 5, 6]],
+    ['all after the listed ones', [1, 2], [3, 4], [1, 2, 3, 4]],
+    ['all before them', [5, 6], [1, 2], [1, 2, 5, 6]],
+    ['into an empty list', [], [1], [1]],
+  ])('%s', (_case, listed, incoming, expected) => {
+    expect(mergedInOrder(listed, incoming, byNumber)).toEqual(expected);
+  });
+
+  it('leaves the list as it was when nothing comes', () => {
+    const listed = [1, 2];
+    expect(mergedInOrder(listed, [], byNumber)).toBe(listed);
   });
 });
 

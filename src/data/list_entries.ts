@@ -37,22 +37,48 @@ export function withoutRepeats<T>(entries: readonly Keyed<T>[]): Keyed<T>[] {
   });
 }
 
+/** A list that grew at one side only: the list before, and what joined it at `side`. */
+export interface Growth<E> {
+  readonly from: readonly E[];
+  readonly added: readonly E[];
+  readonly side: ListSide;
+}
+
+/** The list a growth made: `from` with `added` at its side. */
+export function grown<E>({ from, added, side }: Growth<E>): E[] {
+  return side === 'start' ? added.concat(from) : from.concat(added);
+}
+
+/** A page joined to a list: the entries after it, and whether it only added new ones at its side. */
+export interface JoinedPage<T> {
+  readonly entries: readonly Keyed<T>[];
+  /** The page's new entries when no listed one took a new copy: the list only grew by them. */
+  readonly growth: Growth<Keyed<T>> | null;
+}
+
 /**
  * A page added at one side: an item already listed takes its new copy where it is (the list moved on the
- * server meanwhile); the others go to that side in the page's order.
+ * server meanwhile); the others go to that side in the page's order. With the keys listed the page's keys
+ * are looked up there, so a page deep in a long list costs what the page holds.
  */
 export function withPage<T>(
   listed: readonly Keyed<T>[],
   page: readonly Keyed<T>[],
   side: ListSide,
-): Keyed<T>[] {
+  listedKeys?: ReadonlySet<string>,
+): JoinedPage<T> {
   const incoming = new Map(withoutRepeats(page).map((entry) => [entry.key, entry]));
-  // Listed keys are looked up in the page: a page deep in a long list builds no table of every key listed.
   const repeated = new Set<string>();
-  for (const entry of listed) if (incoming.has(entry.key)) repeated.add(entry.key);
-  const kept = repeated.size > 0 ? listed.map((entry) => incoming.get(entry.key) ?? entry) : listed;
+  if (listedKeys) {
+    for (const key of incoming.keys()) if (listedKeys.has(key)) repeated.add(key);
+  } else for (const entry of listed) if (incoming.has(entry.key)) repeated.add(entry.key);
   const added = [...incoming.values()].filter((entry) => !repeated.has(entry.key));
-  return side === 'start' ? [...added, ...kept] : [...kept, ...added];
+  if (repeated.size === 0) {
+    const growth = { from: listed, added, side };
+    return { entries: grown(growth), growth };
+  }
+  const kept = listed.map((entry) => incoming.get(entry.key) ?? entry);
+  return { entries: side === 'start' ? [...added, ...kept] : [...kept, ...added], growth: null };
 }
 
 /** Newer copies of listed records take their places; the same array when none differs. */
@@ -83,30 +109,53 @@ export function inOrder<T, E extends Keyed<T>>(
 }
 
 /**
- * Two lists each in the order `compare` gives, as one: each incoming entry is placed by a binary search, so
- * a page joins a long list with a few comparisons. An incoming entry goes after the listed ones it ties with.
+ * Where each incoming entry goes in `listed`, both in the order `compare` gives: how many listed entries
+ * stand before it. Each is found by a binary search, so a page joins a long list with a few comparisons; an
+ * incoming entry goes after the listed ones it ties with.
  */
+export function placesInOrder<E>(
+  listed: readonly E[],
+  incoming: readonly E[],
+  compare: (a: E, b: E) => number,
+): number[] {
+  let from = 0;
+  return incoming.map((entry) => {
+    let high = listed.length;
+    while (from < high) {
+      const middle = (from + high) >>> 1;
+      if (compare(listed[middle], entry) <= 0) from = middle + 1;
+      else high = middle;
+    }
+    return from;
+  });
+}
+
+/** `listed` with each incoming entry before the listed one at its place (places that never decrease). */
+export function placedAt<E>(
+  listed: readonly E[],
+  incoming: readonly E[],
+  places: readonly number[],
+): readonly E[] {
+  if (incoming.length === 0) return listed;
+  // A page that sorts after every listed entry, as pages of a list in its own order do, is one copy.
+  if (places[0] === listed.length) return listed.concat(incoming);
+  const merged: E[] = [];
+  let from = 0;
+  incoming.forEach((entry, index) => {
+    for (; from < places[index]; from++) merged.push(listed[from]);
+    merged.push(entry);
+  });
+  for (; from < listed.length; from++) merged.push(listed[from]);
+  return merged;
+}
+
+/** Two lists each in the order `compare` gives, as one; an incoming entry goes after those it ties with. */
 export function mergedInOrder<E>(
   listed: readonly E[],
   incoming: readonly E[],
   compare: (a: E, b: E) => number,
-): E[] {
-  const merged: E[] = [];
-  let from = 0;
-  for (const entry of incoming) {
-    // The first listed entry from `from` on that the order puts after this one.
-    let low = from;
-    let high = listed.length;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if (compare(listed[middle], entry) <= 0) low = middle + 1;
-      else high = middle;
-    }
-    for (; from < low; from++) merged.push(listed[from]);
-    merged.push(entry);
-  }
-  for (; from < listed.length; from++) merged.push(listed[from]);
-  return merged;
+): readonly E[] {
+  return placedAt(listed, incoming, placesInOrder(listed, incoming, compare));
 }
 
 /**
@@ -123,14 +172,6 @@ export function withMerged<T>(
   if (joining.length === 0) return listed;
   const byItem = (a: Keyed<T>, b: Keyed<T>) => compare(a.item, b.item);
   return mergedInOrder(listed, joining.sort(byItem), byItem);
-}
-
-/** What a list gained at its end: null unless `before` still leads `now`, record for record. */
-export function appendedTo<T>(before: readonly T[], now: readonly T[]): readonly T[] | null {
-  // A change of a list's status alone hands out the same items, deep in a long list as at its top.
-  if (before === now) return [];
-  if (now.length < before.length || before.some((item, index) => now[index] !== item)) return null;
-  return now.slice(before.length);
 }
 
 /** The item the order shows last. */

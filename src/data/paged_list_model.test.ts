@@ -220,6 +220,98 @@ describe('older and newer pages', () => {
   });
 });
 
+describe('a page joining a long list', () => {
+  interface Note {
+    readonly id: string;
+    readonly v?: number;
+  }
+  const note = (id: string, v?: number): Note => ({ id, v });
+  /** A list of notes whose first page is `first`; every later page, either way, is `next`. */
+  const notes = (order: ListOrder, first: Note[], next: Note[]) =>
+    new PagedListModel<Note, number>({
+      fetchPage: (_cursor, request) =>
+        Promise.resolve({ items: request.kind === 'first' ? first : next, next: 1, newer: 1 }),
+      keyOf: (item) => item.id,
+      order,
+    });
+  const itemRows = (list: PagedListModel<Note>) =>
+    list.getSnapshot().rows.filter((row) => row.kind === 'item');
+  const shown = (list: PagedListModel<Note>) => itemRows(list).map((row) => row.key);
+  const sending = () => new Promise<Note>(() => {});
+
+  it.each([
+    ['history at the end of a list shown newest first', 'newestFirst', 'more', 'end', ['a', 'b', 'c', 'd']],
+    [
+      'history at the start of a list shown oldest first',
+      'oldestFirst',
+      'more',
+      'start',
+      ['c', 'd', 'a', 'b'],
+    ],
+    [
+      'newer records at the start of a list shown newest first',
+      'newestFirst',
+      'newer',
+      'start',
+      ['c', 'd', 'a', 'b'],
+    ],
+  ] as const)('adds its rows alone: %s', async (_case, order, lane, side, expected) => {
+    const list = notes(order, [note('a'), note('b')], [note('c'), note('d')]);
+    await list.refresh();
+    const before = list.getSnapshot();
+    await (lane === 'more' ? list.loadMore() : list.loadNewer());
+    const after = list.getSnapshot();
+    expect(shown(list)).toEqual(expected);
+    expect(after.items.map((item) => item.id)).toEqual(expected);
+    // Rows of records shown before are the same objects, so their views are not drawn again.
+    for (const row of before.rows) expect(itemRows(list)).toContain(row);
+    expect(after.grown).toEqual({ from: before.items, added: [note('c'), note('d')], side });
+    expect(after.grown?.from).toBe(before.items);
+  });
+
+  it('keeps the items and how they grew through a change of its status alone', async () => {
+    const list = notes('newestFirst', [note('a')], [note('b')]);
+    await list.refresh();
+    await list.loadMore();
+    const { items, grown } = list.getSnapshot();
+    const next = list.loadMore();
+    expect(list.getSnapshot().status).toBe(LoadStatus.LoadingMore);
+    expect(list.getSnapshot()).toMatchObject({ items, grown });
+    expect(list.getSnapshot().rows.at(-1)).toMatchObject({ kind: 'loading' });
+    await next;
+  });
+
+  it.each([
+    ['repeats a listed record, which takes its new copy where it stands', 'newestFirst', 'more', null],
+    ['joins where an unsent entry stands', 'oldestFirst', 'newer', 'tmp'],
+  ] as const)(
+    'makes its rows again when it %s, keeping the rows of records that stayed',
+    async (_case, order, lane, unsent) => {
+      const list = notes(order, [note('a'), note('b')], [note('b', 1), note('c')]);
+      await list.refresh();
+      if (unsent) void list.addOptimistic(unsent, note(unsent), sending);
+      const before = list.getSnapshot().rows;
+      await (lane === 'more' ? list.loadMore() : list.loadNewer());
+      const after = list.getSnapshot();
+      expect(after.grown).toBeNull();
+      expect(after.items.find((item) => item.id === 'b')?.v).toBe(1);
+      expect(after.items).toHaveLength(unsent ? 4 : 3);
+      if (unsent) expect(after.rows.at(-1)).toMatchObject({ key: unsent, delivery: 'sending' });
+      expect(itemRows(list)).toContain(before.find((row) => row.key === 'a'));
+    },
+  );
+
+  it('adds its rows alone beside an unsent entry at the other end', async () => {
+    const list = notes('newestFirst', [note('a')], [note('b')]);
+    await list.refresh();
+    void list.addOptimistic('tmp', note('tmp'), sending);
+    const before = list.getSnapshot();
+    await list.loadMore();
+    expect(shown(list)).toEqual(['tmp', 'a', 'b']);
+    expect(list.getSnapshot().grown).toEqual({ from: before.items, added: [note('b')], side: 'end' });
+  });
+});
+
 describe('refreshes', () => {
   it.each([
     ['answered, asks for the next page once the first is in', 0, 2, 20, false],

@@ -1,5 +1,13 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { withCopies, withoutRepeats, withPage, type Keyed, type ListSide } from './list_entries';
+import {
+  grown,
+  withCopies,
+  withoutRepeats,
+  withPage,
+  type Growth,
+  type Keyed,
+  type ListSide,
+} from './list_entries';
 import { CacheWindow } from './paged_list/cache_window';
 import { attempt, ListLanes, type RequestLane } from './paged_list/lanes';
 import { OptimisticEntries } from './paged_list/optimistic_entries';
@@ -57,7 +65,12 @@ export class PagedListModel<T, C = number> extends BaseModel {
   private previewed = false;
   private snapshot: PagedListSnapshot<T>;
   /** The items of the rows last published: the same rows keep the same items. */
-  private lastItems: { rows: readonly ItemRow<T>[]; items: readonly T[] } | null = null;
+  private lastItems: { rows: readonly ItemRow<T>[]; items: readonly T[]; grown: Growth<T> | null } | null =
+    null;
+  /** The keys of the listed entries, gathered once for a list and added to as pages join it. */
+  private listedKeys: { listed: readonly Keyed<T>[]; keys: Set<string> } | null = null;
+  /** How the listed entries last changed, while a page only added to one side: rows are made for those. */
+  private growth: { listed: readonly Keyed<T>[]; growth: Growth<Keyed<T>> } | null = null;
 
   constructor(private readonly options: PagedListOptions<T, C>) {
     super();
@@ -215,8 +228,9 @@ export class PagedListModel<T, C = number> extends BaseModel {
       if (!current()) return;
     }
     const fetched = this.window.keyed(page.items);
-    this.listed =
-      shown ?? (restart ? withoutRepeats(fetched) : withPage(this.listed, fetched, this.historySide));
+    if (shown) this.listed = shown;
+    else if (restart) this.listed = withoutRepeats(fetched);
+    else this.join(fetched, this.historySide);
     this.historyPages = restart ? 1 : this.historyPages + 1;
     const { more, newer } = this.lanes;
     more.cursor = page.next;
@@ -239,7 +253,8 @@ export class PagedListModel<T, C = number> extends BaseModel {
       const shown =
         query && cache ? await this.window.read(cache, query, this.listed.length + page.items.length) : null;
       if (this.isDisposed) return;
-      this.listed = shown ?? withPage(this.listed, this.window.keyed(page.items), this.newerSide);
+      if (shown) this.listed = shown;
+      else this.join(this.window.keyed(page.items), this.newerSide);
       newer.cursor = page.next;
     }
     newer.settle();
@@ -275,9 +290,8 @@ export class PagedListModel<T, C = number> extends BaseModel {
       await kept;
       this.entries.remove(temporaryKey);
       const query = this.window.query;
-      this.listed = query
-        ? this.window.withSaved(this.listed, saved, query)
-        : withPage(this.listed, this.window.keyed([saved]), this.newerSide);
+      if (query) this.listed = this.window.withSaved(this.listed, saved, query);
+      else this.join(this.window.keyed([saved]), this.newerSide);
       this.publish();
     });
   }
@@ -290,7 +304,7 @@ export class PagedListModel<T, C = number> extends BaseModel {
     return this.lanes.afterwards(async () => {
       await this.window.store(await this.window.open(), items);
       this.entries.dropAnswered(items);
-      if (!this.window.query) this.listed = withPage(this.listed, this.window.keyed(items), this.newerSide);
+      if (!this.window.query) this.join(this.window.keyed(items), this.newerSide);
       this.publish();
     });
   }
@@ -338,9 +352,7 @@ export class PagedListModel<T, C = number> extends BaseModel {
    * for its server copy, else only a listed one.
    */
   private mayShow(id: string): boolean {
-    return (
-      this.window.query !== null || this.entries.count > 0 || this.listed.some((entry) => entry.key === id)
-    );
+    return this.window.query !== null || this.entries.count > 0 || this.keysOf(this.listed).has(id);
   }
 
   /** One write to the cache, from any screen: the rows it touches change, nothing is read again. */
@@ -348,16 +360,33 @@ export class PagedListModel<T, C = number> extends BaseModel {
     if (this.isDisposed) return;
     const answered = this.entries.dropAnswered(change.put);
     const query = this.window.query;
-    let listed: readonly Keyed<T>[];
-    if (query) listed = this.window.withHeard(this.listed, change, query);
-    else {
-      listed = withCopies(this.listed, this.window.keyed(change.put), (a, b) => this.window.same(a, b));
-      // The server's copy of an entry that failed to send: it takes the entry's place.
-      if (answered.length > 0) listed = withPage(listed, this.window.keyed(answered), this.newerSide);
-    }
+    const listed = query
+      ? this.window.withHeard(this.listed, change, query)
+      : withCopies(this.listed, this.window.keyed(change.put), (a, b) => this.window.same(a, b));
     if (listed === this.listed && answered.length === 0) return;
     this.listed = listed;
+    // The server's copy of an entry that failed to send: it takes the entry's place.
+    if (!query && answered.length > 0) this.join(this.window.keyed(answered), this.newerSide);
     this.publish();
+  }
+
+  /**
+   * A page's entries joined at one side: the listed keys are looked up, not gone through, and a list that
+   * only grew keeps its rows, the page's added beside them.
+   */
+  private join(page: readonly Keyed<T>[], side: ListSide): void {
+    const keys = this.keysOf(this.listed);
+    const { entries, growth } = withPage(this.listed, page, side, keys);
+    for (const entry of page) keys.add(entry.key);
+    this.listedKeys = { listed: entries, keys };
+    this.growth = growth && { listed: entries, growth };
+    this.listed = entries;
+  }
+
+  private keysOf(listed: readonly Keyed<T>[]): Set<string> {
+    if (this.listedKeys?.listed !== listed)
+      this.listedKeys = { listed, keys: new Set(listed.map((entry) => entry.key)) };
+    return this.listedKeys.keys;
   }
 
   /** The shown record at one side (unsent entries aside). */
@@ -373,24 +402,39 @@ export class PagedListModel<T, C = number> extends BaseModel {
     this.notifyListeners();
   }
 
-  private itemsOf(rows: readonly ItemRow<T>[]): readonly T[] {
-    if (this.lastItems?.rows !== rows) this.lastItems = { rows, items: rows.map((row) => row.item) };
-    return this.lastItems.items;
+  /** The items of the rows, and how they grew: rows that grew from the last ones add their items alone. */
+  private itemsOf(
+    rows: readonly ItemRow<T>[],
+    growth: Growth<ItemRow<T>> | null,
+  ): { items: readonly T[]; grown: Growth<T> | null } {
+    const last = this.lastItems;
+    if (last?.rows === rows) return last;
+    const itemsGrowth: Growth<T> | null =
+      last && growth?.from === last.rows
+        ? { from: last.items, added: growth.added.map((row) => row.item), side: growth.side }
+        : null;
+    const items = itemsGrowth ? grown(itemsGrowth) : rows.map((row) => row.item);
+    this.lastItems = { rows, items, grown: itemsGrowth };
+    return this.lastItems;
   }
 
   private buildSnapshot(): PagedListSnapshot<T> {
     const { more, newer } = this.lanes;
     const order = this.options.order ?? 'newestFirst';
-    const entries = this.entries.rowsWith(this.listed, order, this.window.query?.compare);
-    const newerRows = newer.rows<T>(entries.length);
-    const moreRows = more.rows<T>(entries.length);
+    const growth = this.growth?.listed === this.listed ? this.growth.growth : null;
+    const entries = this.entries.rowsWith(this.listed, order, this.window.query?.compare, growth);
+    const count = entries.rows.length;
+    const [before, after] =
+      order === 'newestFirst'
+        ? [newer.rows<T>(count), more.rows<T>(count)]
+        : [more.rows<T>(count), newer.rows<T>(count)];
+    const { items, grown: itemsGrown } = this.itemsOf(entries.rows, entries.growth);
     return {
-      status: this.lanes.status(entries.length, this.asked),
-      rows:
-        order === 'newestFirst'
-          ? [...newerRows, ...entries, ...moreRows]
-          : [...moreRows, ...entries, ...newerRows],
-      items: this.itemsOf(entries),
+      status: this.lanes.status(count, this.asked),
+      // Without a loading or retry row, the item rows themselves.
+      rows: before.length + after.length === 0 ? entries.rows : before.concat(entries.rows, after),
+      items,
+      grown: itemsGrown,
       hasMore: this.options.numbered ? this.pages.hasNext : this.hasMore,
       more: more.snapshot(),
       newer: newer.snapshot(),

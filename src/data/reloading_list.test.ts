@@ -101,55 +101,118 @@ describe('a list that starts over for every query', () => {
   });
 });
 
+describe('what a list gained since its items were a given list', () => {
+  it('is none while the items stand, the last page once it came, and unknown after a start over', async () => {
+    const list = new ReloadingList<string>(
+      (item) => item,
+      () => {},
+    );
+    const pages = controlledPages();
+    list.restart(pages.fetchPage);
+    pages.pending[0].resolve({ items: ['a', 'b'], next: 2 });
+    await settle();
+    const first = list.items();
+    void list.loadMore();
+    expect(list.addedSince(first)).toEqual([]);
+    pages.pending[1].resolve({ items: ['b', 'c'], next: 4 });
+    await settle();
+    // The page repeated a listed item: the list did not only grow.
+    expect(list.addedSince(first)).toBeNull();
+    const second = list.items();
+    void list.loadMore();
+    pages.pending[2].resolve({ items: ['d', 'e'], next: null });
+    await settle();
+    expect(list.addedSince(second)).toEqual(['d', 'e']);
+    expect(list.addedSince(first)).toBeNull();
+    list.restart(pages.fetchPage);
+    pages.pending[3].resolve({ items: ['f'], next: null });
+    await settle();
+    expect(list.addedSince(list.items())).toEqual([]);
+    expect(list.addedSince(second)).toBeNull();
+  });
+});
+
 describe('the items of a growing list narrowed for showing', () => {
-  /** Words of at least `min` letters, in alphabetical order; counts the words it looks at. */
-  function narrowed() {
+  interface Word {
+    readonly word: string;
+    readonly shown?: boolean;
+  }
+  /** Words of at least `min` letters, in alphabetical order, each as `shownAs` makes it; counts the words it looks at. */
+  function narrowed(shownAs?: (item: Word) => Word) {
     const looked: string[] = [];
-    const items = new NarrowedItems<{ word: string }, { min: number }>({
-      keeps: (item, { min }) => {
-        looked.push(item.word);
-        return item.word.length >= min;
+    const items = new NarrowedItems<Word, { min: number }>(
+      {
+        keeps:
+          ({ min }) =>
+          (item) => {
+            looked.push(item.word);
+            return item.word.length >= min;
+          },
+        compare: (a, b) => (a.word < b.word ? -1 : a.word > b.word ? 1 : 0),
+        same: (a, b) => a.min === b.min,
       },
-      compare: (a, b) => (a.word < b.word ? -1 : a.word > b.word ? 1 : 0),
-      same: (a, b) => a.min === b.min,
-    });
+      shownAs,
+    );
     return { items, looked };
   }
-  const word = (text: string) => ({ word: text });
-  const words = (items: readonly { word: string }[]) => items.map((item) => item.word);
+  const word = (text: string): Word => ({ word: text });
+  const words = (items: readonly Word[]) => items.map((item) => item.word);
   const first = ['pear', 'fig', 'apple', 'kiwi'].map(word);
   const page = ['banana', 'yam', 'cherry', 'lime'].map(word);
+  const later = [...first, ...page];
+  /** `page` is what `later` added to `first`; any other change is not known. */
+  const addedSince = (before: readonly Word[]) => (before === first ? page : null);
 
-  it('narrows a page added at the end alone, merged where the order puts it', () => {
-    const { items, looked } = narrowed();
+  it.each([
+    ['as they are', undefined, ['apple', 'kiwi', 'pear']],
+    ['as copies', (item: Word) => ({ ...item, shown: true }), []],
+  ])('narrows a page added at the end alone, merged where the order puts it, %s', (_case, shownAs, kept) => {
+    const { items, looked } = narrowed(shownAs);
     const four = { min: 4 };
-    expect(words(items.of(first, four))).toEqual(['apple', 'kiwi', 'pear']);
+    const before = items.of(first, four, addedSince);
+    expect(words(before)).toEqual(['apple', 'kiwi', 'pear']);
     looked.length = 0;
-    expect(words(items.of([...first, ...page], four))).toEqual([
-      'apple',
-      'banana',
-      'cherry',
-      'kiwi',
-      'lime',
-      'pear',
-    ]);
+    const after = items.of(later, four, addedSince);
+    expect(words(after)).toEqual(['apple', 'banana', 'cherry', 'kiwi', 'lime', 'pear']);
     expect(looked).toEqual(['banana', 'yam', 'cherry', 'lime']);
+    expect(after.every((item) => Boolean(item.shown) === (shownAs !== undefined))).toBe(true);
+    // The items shown before stay the same objects; without copies, the items themselves.
+    expect(before.every((item) => after.includes(item))).toBe(true);
+    expect(after.filter((item) => first.includes(item)).map((item) => item.word)).toEqual(kept);
+  });
+
+  it("keeps the same shown items for a change of the list's status alone", () => {
+    const { items } = narrowed();
+    const shown = items.of(first, { min: 4 }, addedSince);
+    expect(items.of(first, { min: 4 }, () => [])).toBe(shown);
   });
 
   it.each([
-    ['another narrowing', [...first, ...page], { min: 5 }, ['apple', 'banana', 'cherry']],
+    ['another narrowing', later, addedSince, { min: 5 }, ['apple', 'banana', 'cherry']],
     [
       'an earlier item changed',
       [word('plum'), ...first.slice(1), ...page],
+      () => null,
       { min: 4 },
       ['apple', 'banana', 'cherry', 'kiwi', 'lime', 'plum'],
     ],
-    ['a start over', page, { min: 4 }, ['banana', 'cherry', 'lime']],
-  ])('narrows every item again after %s', (_case, next, narrowing, expected) => {
+    ['a start over', page, () => null, { min: 4 }, ['banana', 'cherry', 'lime']],
+  ])('narrows every item again after %s', (_case, next, since, narrowing, expected) => {
     const { items, looked } = narrowed();
-    items.of(first, { min: 4 });
+    items.of(first, { min: 4 }, addedSince);
     looked.length = 0;
-    expect(words(items.of(next, narrowing))).toEqual(expected);
+    expect(words(items.of(next, narrowing, since))).toEqual(expected);
     expect(looked).toHaveLength(next.length);
+  });
+
+  it('makes every shown item again when they are shown otherwise, without narrowing them again', () => {
+    let mark = 'old';
+    const { items, looked } = narrowed((item) => ({ ...item, word: `${item.word}-${mark}` }));
+    items.of(first, { min: 4 }, addedSince);
+    looked.length = 0;
+    mark = 'new';
+    items.shownChanged();
+    expect(words(items.of(first, { min: 4 }, () => []))).toEqual(['apple-new', 'kiwi-new', 'pear-new']);
+    expect(looked).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { appendedTo, mergedInOrder } from '#/data/list_entries';
+import { placedAt, placesInOrder } from '#/data/list_entries';
 import { LoadStatus } from '#/data/load_status';
 import { PagedListModel, type Page } from '#/data/paged_list_model';
 
@@ -76,6 +76,18 @@ export class ReloadingList<T> {
     return items.length > 0 ? items : this.stored;
   }
 
+  /**
+   * What the items gained at their end since they were `before`: none while they are the same, null when
+   * they changed otherwise (or grew by more than the last page).
+   */
+  addedSince(before: readonly T[]): readonly T[] | null {
+    const items = this.items();
+    if (items === before) return [];
+    const snapshot = this.list?.getSnapshot();
+    const grown = snapshot?.items === items ? snapshot.grown : null;
+    return grown?.side === 'end' && grown.from === before ? grown.added : null;
+  }
+
   /** The view of the given shown items (the fetched ones narrowed, sorted); `emptyText` for none. */
   view(shown: readonly T[], emptyText: string): ListView<T> {
     const snapshot = this.list?.getSnapshot();
@@ -99,34 +111,68 @@ export class ReloadingList<T> {
 
 /** How a list's items are narrowed for showing: which pass, in which order, and whether two narrowings are one. */
 export interface Narrowing<T, N> {
-  keeps(item: T, narrowing: N): boolean;
+  /** What an item must be to pass the narrowing; asked once for all the items looked at. */
+  keeps(narrowing: N): (item: T) => boolean;
   compare(a: T, b: T): number;
   same(a: N, b: N): boolean;
 }
 
+/** The items through `copy`; the same array when every copy is the item itself. */
+export function copiesOf<T>(items: readonly T[], copy: (item: T) => T): readonly T[] {
+  let copies: T[] | null = null;
+  for (let index = 0; index < items.length; index++) {
+    const next = copy(items[index]);
+    if (next !== items[index]) copies ??= items.slice(0, index);
+    copies?.push(next);
+  }
+  return copies ?? items;
+}
+
 /**
- * A growing list's items narrowed and sorted for showing. A page added at the end is narrowed alone and
- * merged in, so it costs the same however long the list grew; a start over, a changed item or another
- * narrowing narrows them all again.
+ * A growing list's items narrowed and sorted for showing, each as `shownAs` makes it (a copy in the
+ * member's language, say). A page added at the end is narrowed alone and merged in, so it costs the same
+ * however long the list grew; a start over, a changed item or another narrowing narrows them all again.
  */
 export class NarrowedItems<T, N> {
-  private last: { items: readonly T[]; narrowing: N; shown: readonly T[] } | null = null;
+  private last: { items: readonly T[]; narrowing: N; kept: readonly T[]; shown: readonly T[] } | null = null;
 
-  constructor(private readonly rule: Narrowing<T, N>) {}
+  constructor(
+    private readonly rule: Narrowing<T, N>,
+    private readonly shownAs: (item: T) => T = (item) => item,
+  ) {}
 
-  /** The items that pass the narrowing, in its order; ties keep the items' order. */
-  of(items: readonly T[], narrowing: N): readonly T[] {
+  /**
+   * The items that pass the narrowing, in its order (ties keep the items' order), as shown. `addedSince`
+   * tells what the items gained at their end since they were the given ones (null: they changed otherwise).
+   */
+  of(
+    items: readonly T[],
+    narrowing: N,
+    addedSince: (before: readonly T[]) => readonly T[] | null = () => null,
+  ): readonly T[] {
     const last = this.last;
-    const added = last && this.rule.same(last.narrowing, narrowing) ? appendedTo(last.items, items) : null;
-    const kept = (added ?? items).filter((item) => this.rule.keeps(item, narrowing));
-    kept.sort((a, b) => this.rule.compare(a, b));
+    const added = last && this.rule.same(last.narrowing, narrowing) ? addedSince(last.items) : null;
+    const passing = (added ?? items).filter(this.rule.keeps(narrowing));
+    passing.sort((a, b) => this.rule.compare(a, b));
+    const passingShown = copiesOf(passing, this.shownAs);
+    if (added === null || !last) {
+      this.last = { items, narrowing, kept: passing, shown: passingShown };
+      return passingShown;
+    }
+    const places = placesInOrder(last.kept, passing, (a, b) => this.rule.compare(a, b));
+    const kept = placedAt(last.kept, passing, places);
+    // Without copies the shown items are the kept ones themselves.
     const shown =
-      added === null || !last
+      last.shown === last.kept && passingShown === passing
         ? kept
-        : kept.length === 0
-          ? last.shown
-          : mergedInOrder(last.shown, kept, (a, b) => this.rule.compare(a, b));
-    this.last = { items, narrowing, shown };
+        : placedAt(last.shown, passingShown, places);
+    this.last = { items, narrowing, kept, shown };
     return shown;
+  }
+
+  /** The items are shown otherwise now (more translations came): each is made again. */
+  shownChanged(): void {
+    const last = this.last;
+    if (last) this.last = { ...last, shown: copiesOf(last.kept, this.shownAs) };
   }
 }

@@ -1,6 +1,6 @@
 import { log } from '#/platform/logger';
 import { RequestError } from '../call';
-import { inOrder, type Keyed } from '../list_entries';
+import { grown, inOrder, type Growth, type Keyed, type ListSide } from '../list_entries';
 import { errorText } from './lanes';
 import type { ItemRow, ListOrder } from './types';
 
@@ -41,6 +41,7 @@ export class OptimisticEntries<T> {
     order: ListOrder;
     compare?: (a: T, b: T) => number;
     rows: readonly ItemRow<T>[];
+    growth: Growth<ItemRow<T>> | null;
   } | null = null;
 
   constructor(
@@ -113,23 +114,37 @@ export class OptimisticEntries<T> {
   /**
    * The item rows of the `listed` records with the entries: at the newer end, or drawn from a query where
    * its `compare` puts them. The same rows while neither changed, and a record listed before keeps its row.
+   * When `listed` only grew at one side since the last rows (`growth`), rows are made for the added alone;
+   * with the rows, how they grew then.
    */
   rowsWith(
     listed: readonly Keyed<T>[],
     order: ListOrder,
     compare?: (a: T, b: T) => number,
-  ): readonly ItemRow<T>[] {
+    growth?: Growth<Keyed<T>> | null,
+  ): { rows: readonly ItemRow<T>[]; growth: Growth<ItemRow<T>> | null } {
     const last = this.lastRows;
-    if (
-      last?.listed === listed &&
-      last.unsent === this.unsent &&
-      last.order === order &&
-      last.compare === compare
-    )
-      return last.rows;
-    const rows = this.makeRows(listed, order, compare);
-    this.lastRows = { listed, unsent: this.unsent, order, compare, rows };
-    return rows;
+    const sameEntries =
+      last?.unsent === this.unsent && last.order === order && last.compare === compare ? last : null;
+    if (sameEntries?.listed === listed) return sameEntries;
+    let rows: readonly ItemRow<T>[];
+    let rowsGrowth: Growth<ItemRow<T>> | null = null;
+    if (sameEntries && growth?.from === sameEntries.listed && this.growsAt(growth.side, order, compare)) {
+      rowsGrowth = {
+        from: sameEntries.rows,
+        added: growth.added.map((entry) => this.sentRow(entry)),
+        side: growth.side,
+      };
+      rows = grown(rowsGrowth);
+    } else rows = this.makeRows(listed, order, compare);
+    this.lastRows = { listed, unsent: this.unsent, order, compare, rows, growth: rowsGrowth };
+    return this.lastRows;
+  }
+
+  /** Whether rows added at `side` join the rows there: no unsent entry stands at that side. */
+  private growsAt(side: ListSide, order: ListOrder, compare?: (a: T, b: T) => number): boolean {
+    if (this.unsent.length === 0) return true;
+    return compare === undefined && (order === 'newestFirst' ? side === 'end' : side === 'start');
   }
 
   private sentRow(entry: Keyed<T>): ItemRow<T> {

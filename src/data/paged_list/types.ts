@@ -1,3 +1,4 @@
+import type { Growth } from '../list_entries';
 import type { LoadStatus } from '../load_status';
 import type { RecordCache, RecordCacheDefinition } from '../record_cache';
 
@@ -79,6 +80,11 @@ export interface PagedListSnapshot<T> {
   readonly rows: readonly ListRow<T>[];
   /** The items alone, in order, the member's own unsent ones included. */
   readonly items: readonly T[];
+  /**
+   * The items are an earlier snapshot's with a page's at one side, so a view of them takes those alone;
+   * null when they changed otherwise.
+   */
+  readonly grown: Growth<T> | null;
   /** The history has a further page. */
   readonly hasMore: boolean;
   readonly more: LaneSnapshot;

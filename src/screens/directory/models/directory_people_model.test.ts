@@ -113,7 +113,11 @@ describe('the people tab against the backend', () => {
     expect(shownItems(model.view)).toBe(first);
     await done(model);
     expect(shownItems(model.view)).not.toBe(first);
-    expect(shownItems(model.view)).toEqual(expect.arrayContaining([...first]));
+    // The members shown before are the same objects, the page's merged among them in name order.
+    const shown = shownItems(model.view);
+    expect(first.every((member) => shown.includes(member))).toBe(true);
+    const sorted = names(model).map((name) => name?.toLowerCase() ?? '');
+    expect(sorted).toEqual([...sorted].sort());
     expect(names(model)).toHaveLength(19);
     // The second page brings no interest the first did not have.
     expect(model.interestChoices).toBe(choices);

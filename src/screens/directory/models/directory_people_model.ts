@@ -12,7 +12,6 @@ import { DisplayTranslations } from '#/utils/utility/translation';
 import { peopleFirstPages } from './people_first_pages';
 import { ALL_INTERESTS, interestOptions, shownPeople } from './people_filter';
 import { isRefusal } from '#/data/answer';
-import { appendedTo } from '#/data/list_entries';
 import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
 import { SearchDebounce } from '#/utils/search_debounce';
 
@@ -36,17 +35,6 @@ function displayCopy(member: People, translations: DisplayTranslations): People 
       location &&
       new Location({ id: location.id, name: translations.shown(location.name), address: location.address }),
   });
-}
-
-/** The members through `copy`; the same array when every copy is the member itself, as without translations. */
-function copiesOf(members: readonly People[], copy: (member: People) => People): readonly People[] {
-  let copies: People[] | null = null;
-  for (let index = 0; index < members.length; index++) {
-    const next = copy(members[index]);
-    if (next !== members[index]) copies ??= members.slice(0, index);
-    copies?.push(next);
-  }
-  return copies ?? members;
 }
 
 /** One page of the network's or a community's members, from `start`. */
@@ -90,11 +78,10 @@ export class DirectoryPeopleModel extends BaseModel {
   private readonly translations = new DisplayTranslations();
   /** The members the last change had, whose new ones the next change tells apart. */
   private seen: readonly People[] = [];
-  private readonly shown = shownPeople();
+  /** The shown members as the grid shows them: a page's are narrowed and copied alone. */
+  private readonly shown = shownPeople((member) => this.displayCopy(member));
   /** Each member as the grid shows it, until more translations come. */
   private copies = new WeakMap<People, People>();
-  /** The last shown members and their copies: a change of the list's status alone keeps both. */
-  private lastShown: { shown: readonly People[]; copies: readonly People[] } | null = null;
 
   get view(): ListView<People> {
     return this.currentView;
@@ -156,7 +143,7 @@ export class DirectoryPeopleModel extends BaseModel {
   private listChanged(): void {
     const members = this.list.items();
     // A page's members alone are new to the translator and the interest choices.
-    const added = appendedTo(this.seen, members) ?? members;
+    const added = this.list.addedSince(this.seen) ?? members;
     this.seen = members;
     void this.translate(added);
     this.options = interestOptions(this.options, added);
@@ -164,15 +151,13 @@ export class DirectoryPeopleModel extends BaseModel {
   }
 
   private showMembers(): void {
-    const shown = this.shown.of(this.list.items(), { location: this.location, interests: this.selected });
-    this.currentView = this.list.view(this.shownCopies(shown), translateKey('people_not_found'));
+    const shown = this.shown.of(
+      this.list.items(),
+      { location: this.location, interests: this.selected },
+      (before) => this.list.addedSince(before),
+    );
+    this.currentView = this.list.view(shown, translateKey('people_not_found'));
     this.notifyListeners();
-  }
-
-  private shownCopies(shown: readonly People[]): readonly People[] {
-    if (this.lastShown?.shown !== shown)
-      this.lastShown = { shown, copies: copiesOf(shown, (member) => this.displayCopy(member)) };
-    return this.lastShown.copies;
   }
 
   private displayCopy(member: People): People {
@@ -188,7 +173,7 @@ export class DirectoryPeopleModel extends BaseModel {
   private async translate(members: readonly People[]): Promise<void> {
     if (!(await this.translations.translateAll(members.flatMap(shownTexts)))) return;
     this.copies = new WeakMap();
-    this.lastShown = null;
+    this.shown.shownChanged();
     this.showMembers();
   }
 

@@ -19,21 +19,30 @@ function byName(a: People, b: People): number {
   return left < right ? -1 : left > right ? 1 : 0;
 }
 
-function passes(member: People, { location, interests }: PeopleFilter): boolean {
-  if (!member.user_name) return false;
-  if (location.name !== translateKey('all_locations') && member.location?.name !== location.name)
-    return false;
-  if (interests.includes(ALL_INTERESTS)) return true;
-  return (member.linked_interests ?? []).some((interest) => interests.includes(interest.name ?? ''));
+function passing({ location, interests }: PeopleFilter): (member: People) => boolean {
+  const everywhere = location.name === translateKey('all_locations');
+  const anyInterest = interests.includes(ALL_INTERESTS);
+  return (member) => {
+    if (!member.user_name) return false;
+    if (!everywhere && member.location?.name !== location.name) return false;
+    if (anyInterest) return true;
+    return (member.linked_interests ?? []).some((interest) => interests.includes(interest.name ?? ''));
+  };
 }
 
-/** The members to show: named ones that pass the filter, sorted by name; a page merged in alone. */
-export function shownPeople(): NarrowedItems<People, PeopleFilter> {
-  return new NarrowedItems({
-    keeps: passes,
-    compare: byName,
-    same: (a, b) => a.location === b.location && a.interests === b.interests,
-  });
+/**
+ * The members to show: named ones that pass the filter, sorted by name, each as `shownAs` makes it; a page
+ * merged in alone.
+ */
+export function shownPeople(shownAs?: (member: People) => People): NarrowedItems<People, PeopleFilter> {
+  return new NarrowedItems(
+    {
+      keeps: passing,
+      compare: byName,
+      same: (a, b) => a.location === b.location && a.interests === b.interests,
+    },
+    shownAs,
+  );
 }
 
 /** A member, chat or community with the interests it is linked to. */
