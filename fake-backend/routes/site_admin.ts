@@ -6,6 +6,7 @@ import { requireSession, requireStaff } from '../lib/session';
 import { passExtras, type PresenceRecord, type VisitRecord } from '../fixtures/site_pass';
 import { activeOf } from './memberships';
 import type { FakeState } from '../state';
+import { startOfDay } from '../fixtures/today';
 
 const DAY = 24 * 60 * 60_000;
 const CHART_DAYS = 7;
@@ -70,12 +71,6 @@ function row(
     is_registered: holder.isMember,
     did_log_in: holder.isMember,
   };
-}
-
-function startOfDay(ms: number): number {
-  const day = new Date(ms);
-  day.setHours(0, 0, 0, 0);
-  return day.getTime();
 }
 
 /** A page of rows, by the query's `page` (from 1) and `limit`, with the total it was cut from. */
