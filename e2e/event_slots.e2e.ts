@@ -23,6 +23,7 @@ async function dayCell(page: Page, daysFromToday: number) {
 /** Shows the month of the day when the calendar opened on another one. */
 async function showMonthOf(page: Page, daysFromToday: number): Promise<void> {
   const cell = await dayCell(page, daysFromToday);
+  await expect(page.locator('[data-day]').first()).toBeVisible();
   if ((await cell.count()) === 0) {
     const arrow = daysFromToday < 0 ? 'previous month' : 'next month';
     await page.getByRole('button', { name: arrow }).last().click();

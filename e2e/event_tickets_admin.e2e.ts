@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { dayCell } from './event_tickets_steps';
 import { expect, seriousA11yViolations, signedInAs, test, type Backend } from './fixtures';
 
 const SAM = 'sam.staff@example.com';
@@ -32,18 +33,9 @@ async function openTickets(page: Page, category: string, event: string): Promise
   return area;
 }
 
-/** A day cell of the shown month, by its local midnight as the page computes it. */
-async function dayCell(page: Page, daysFromToday: number): Promise<Locator> {
-  const key = await page.evaluate((offset) => {
-    const now = new Date();
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset).getTime();
-  }, daysFromToday);
-  const dialog = page.getByRole('dialog', { name: 'Choose a date' });
-  const cell = dialog.locator(`[data-day="${key}"]:not([data-outside])`);
-  const arrow = daysFromToday > 0 ? 'next month' : 'previous month';
-  if ((await cell.count()) === 0) await dialog.getByRole('button', { name: arrow }).first().click();
-  return cell;
-}
+/** A day of the calendar dialog, its month shown. */
+const dialogDay = (page: Page, days: number) =>
+  dayCell(page.getByRole('dialog', { name: 'Choose a date' }), days);
 
 test.describe("an event's sold tickets for staff", () => {
   test('page size through a search, redeem after asking, cancel for the buyer, export without the key', async ({
@@ -119,10 +111,10 @@ test.describe("an event's sold tickets for staff", () => {
     const all = await rows(area).count();
     await area.getByRole('button', { name: 'Select Slots' }).click();
     const calendar = page.getByRole('dialog', { name: 'Choose a date' });
-    await (await dayCell(page, 1)).click();
+    await (await dialogDay(page, 1)).click();
     await expect(calendar).toBeVisible();
 
-    await (await dayCell(page, 0)).click();
+    await (await dialogDay(page, 0)).click();
     const slots = page.getByRole('dialog', { name: 'Choose a time' });
     await slots
       .getByTestId('event_slot')
