@@ -82,13 +82,12 @@ test.describe('a conversation', () => {
     }).toPass();
     const anchorId = await messages(page).first().getAttribute('data-message-id');
     const anchor = page.locator(`[data-message-id="${anchorId}"]`);
-    // How many pages the first visit loaded depends on how soon it filled the view; this one adds one.
-    const cachedBefore = (await cachedRecords(page)).length;
+    // The first visit may have cached this page already (how many it loaded depends on how soon it filled
+    // the view): its answer, not the cache growing, says it came.
+    const olderAnswer = page.waitForResponse((response) => response.url().includes('message_posts_get'));
     older.release();
+    await olderAnswer;
     await expect(page.getByRole('progressbar')).toBeHidden();
-    await expect
-      .poll(async () => (await cachedRecords(page)).length)
-      .toBeGreaterThanOrEqual(cachedBefore + 10);
     // The reader keeps their place: the older rows went in above it, out of view.
     await expect(anchor).toBeInViewport();
     expect(await scroller(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(0);

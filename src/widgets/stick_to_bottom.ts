@@ -37,11 +37,13 @@ export interface StickToBottom {
   /** Takes the list to its bottom and keeps it there while rows grow, until the reader scrolls away. */
   followBottom: () => void;
   followingBottom: () => boolean;
-  /** Spread on the list: it then follows its bottom from the start. */
+  /**
+   * Spread on the list: it then follows its bottom from the start. The list's own following of new rows is
+   * left off: it scrolls a moment after the rows came, by then perhaps down from where the reader went.
+   */
   listProps: {
     scrollerRef: (element: HTMLElement | Window | null) => void;
     totalListHeightChanged: () => void;
-    followOutput: (atBottom: boolean) => 'smooth' | false;
   };
 }
 
@@ -105,7 +107,6 @@ export function useStickToBottom(): StickToBottom {
             }),
           );
         },
-        followOutput: (atBottom: boolean) => (atBottom ? ('smooth' as const) : false),
       },
     };
   });

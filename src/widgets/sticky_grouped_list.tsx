@@ -117,6 +117,13 @@ export function rowAtIndex(index: number, firstRow: number, elementCount: number
   return row >= 0 && row < elementCount ? row : null;
 }
 
+/**
+ * Each row and header is laid out on its own: a row drawn or measured, or the rows moved as the list keeps
+ * the reader's place, does not lay out the rest again. Nothing is clipped, so a row's parts may stand over
+ * its neighbours (the hover strip above a message).
+ */
+const OWN_LAYOUT: CSSProperties = { contain: 'layout' };
+
 /** Holds such a row's place for that one drawing: the list takes an empty one for a fault and says so. */
 const OUT_OF_STEP_ROW: CSSProperties = { height: 1 };
 
@@ -294,7 +301,7 @@ export function StickyGroupedListView<E, G>({
     controller?.bind({ handle: () => handle.current, elementCount: () => countRef.current, followBottom });
   }, [controller, followBottom]);
   const rowStyle = useMemo<CSSProperties>(
-    () => ({ paddingInline: horizontalPadding, ...MEASURED_ROW }),
+    () => ({ paddingInline: horizontalPadding, ...MEASURED_ROW, ...OWN_LAYOUT }),
     [horizontalPadding],
   );
   const startStateChange = useStartReached(rows, onStartReached);

@@ -4,7 +4,7 @@
  * scroller, measuring) is chosen here once.
  *
  * - `VirtualList`: rows in their own scroller, or the page's (`useWindowScroll`); a reversed list that keeps its
- *   place as older rows load above (`firstItemIndex`, `initialTopMostItemIndex`, `followOutput`).
+ *   place as older rows load above (`firstItemIndex`, `initialTopMostItemIndex`).
  * - `VirtualGrid`: cells laid out by the list's parts (see `card_grid_parts.tsx`).
  * - `VirtualGroupedList`: rows under sticky group headings (see `sticky_grouped_list.tsx`).
  *

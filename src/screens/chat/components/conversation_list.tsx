@@ -1,5 +1,6 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -25,11 +26,12 @@ import type { MessageListModel } from '../models/message_list_model';
 import { CONVERSATION_CSS, conversationVariables } from './conversation_styles';
 import { MessageRow, type MessageRowProps } from './message_row';
 
-/** Drawn again only for another day: the list draws its headers anew with every page. */
+/**
+ * Drawn again only for another day or language: the list draws its headers anew with every page, and a
+ * scroll mounts them by the screenful, each without a subscription of its own to the language.
+ */
 const DayHeader = memo(
-  function DayHeader({ time }: { day: string; time: number }) {
-    // Its own: the language it is drawn in.
-    useTranslation();
+  function DayHeader({ time }: { day: string; time: number; language: string }) {
     return (
       <div className="conversation-day">
         <span className="conversation-day-label">
@@ -38,7 +40,7 @@ const DayHeader = memo(
       </div>
     );
   },
-  (before, after) => before.day === after.day,
+  (before, after) => before.day === after.day && before.language === after.language,
 );
 
 /** The older end: a page on its way or one to retry; always takes its room, so rows do not move. */
@@ -57,7 +59,6 @@ const dayOf = (message: Replies) => dayKeyOf(timeOf(message));
 const newerDayFirst = (a: string, b: string) => b.localeCompare(a);
 const newerFirst = (a: Replies, b: Replies) =>
   timeOf(b) - timeOf(a) || messageKey(b).localeCompare(messageKey(a));
-const dayHeaderOf = (message: Replies) => <DayHeader day={dayOf(message)} time={timeOf(message)} />;
 /** A sent row keeps its key when the server's copy takes its place. */
 const rowKey = (message: Replies) => message.temporary_userpost_id || messageKey(message);
 
@@ -165,6 +166,11 @@ export function ConversationList({ model, callbacks, ...links }: ConversationLis
   const messages = model.messages;
   const controller = useShowOwnNewest(messages, model.userId);
   const style = useListStyle();
+  const language = i18n.language;
+  const dayHeaderOf = useCallback(
+    (message: Replies) => <DayHeader day={dayOf(message)} time={timeOf(message)} language={language} />,
+    [language],
+  );
   return (
     <>
       <style>{CONVERSATION_CSS}</style>
