@@ -206,6 +206,29 @@ describe('a paged list', () => {
     );
     expect(handle.current?.scrollToIndex).toBeTypeOf('function');
   });
+
+  it("hands a grid's scroll to the grid once, flagged to skip the synchronous flush, and its scroller to the feature", () => {
+    const scrollers: (HTMLElement | null)[] = [];
+    showList(
+      <GridSizes.Provider
+        value={{ viewportHeight: 1000, viewportWidth: 300, itemHeight: 40, itemWidth: 100 }}
+      >
+        <PagedVirtualGrid
+          data={ROWS}
+          itemContent={(_, name) => row(name)}
+          paging={paging(LoadStatus.Ready)}
+          scrollerRef={(scroller) => scrollers.push(scroller)}
+        />
+      </GridSizes.Provider>,
+    );
+    const [scroller] = scrollers;
+    expect(scroller).toBeInstanceOf(HTMLElement);
+    // Heard as the grid's own listener hears it: after the capturing one, on the scroller itself.
+    const heard: unknown[] = [];
+    scroller?.addEventListener('scroll', (event) => heard.push(Reflect.get(event, 'suppressFlushSync')));
+    scroller?.dispatchEvent(new Event('scroll'));
+    expect(heard).toEqual([true]);
+  });
 });
 
 describe('the paging of a list drawn by its lanes', () => {

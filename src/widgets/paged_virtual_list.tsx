@@ -4,7 +4,17 @@
  * the feature's `empty` view in its place once it is loaded without rows. The rows, their parts and the
  * reader's place are the list's as without paging.
  */
-import { createContext, useContext, useMemo, type ComponentType, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   GroupedVirtuoso,
   Virtuoso,
@@ -67,6 +77,40 @@ function useEndParts<C, P extends { Header?: Slot<C>; Footer?: Slot<C> }>(
   }, [parts, endAt]);
 }
 
+/**
+ * The grid's scroller with its scrolls drawn in slices. The grid draws the cells a scroll brings into view in
+ * the scroll event itself, synchronously (the library flushes its render there): on a slow phone swapping a
+ * screenful of cards held the page for over 50 ms. Its own listener hears each scroll again inside a
+ * transition, flagged as the library's own call that skips that flush, so React draws the new cells between
+ * frames; during a fling the grid fills in once it slows. Answers the grid's `scrollerRef`.
+ */
+function useScrollsInSlices(own?: (scroller: HTMLElement | null) => unknown) {
+  // The grid hands its scroller over again, or null, as it goes.
+  const detach = useRef<() => void>(() => {});
+  return useCallback(
+    (scroller: HTMLElement | null) => {
+      detach.current();
+      detach.current = () => {};
+      own?.(scroller);
+      if (!scroller) return;
+      const heardAgain = new WeakSet<Event>();
+      const onScroll = (event: Event) => {
+        if (heardAgain.has(event)) return;
+        // At its target a capturing listener runs before the library's: it hears the scroll only once, again.
+        event.stopImmediatePropagation();
+        const again = Object.assign(new Event('scroll'), { suppressFlushSync: true });
+        heardAgain.add(again);
+        startTransition(() => {
+          scroller.dispatchEvent(again);
+        });
+      };
+      scroller.addEventListener('scroll', onScroll, { capture: true, passive: true });
+      detach.current = () => scroller.removeEventListener('scroll', onScroll, { capture: true });
+    },
+    [own],
+  );
+}
+
 /** The list, or the empty view instead of it, with the paging its end row reads. */
 function Paged({
   paging,
@@ -106,9 +150,11 @@ export function PagedVirtualGrid<D, C>({
   endAt = 'bottom',
   endMarks,
   components,
+  scrollerRef,
   ...grid
 }: VirtuosoGridProps<D, C> & PagingProps) {
   const parts = useEndParts<C, GridComponents<C>>(components, endAt);
+  const scroller = useScrollsInSlices(scrollerRef);
   const rows = grid.data?.length ?? grid.totalCount ?? 0;
   return (
     <Paged
@@ -116,7 +162,7 @@ export function PagedVirtualGrid<D, C>({
       empty={empty}
       endMarks={endMarks}
       rows={rows}
-      list={<VirtuosoGrid<D, C> {...grid} components={parts} />}
+      list={<VirtuosoGrid<D, C> {...grid} scrollerRef={scroller} components={parts} />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import type { ListRange } from '#/widgets/virtual_list';
 import {
   cardColumns,
@@ -18,6 +18,19 @@ import type { ListView } from '#/data/reloading_list';
 /** The directory's cards stretch to their row's height. */
 const COMPONENTS = cardGridParts<CardGridContext>({ sidePadding: CARD_GRID_GAP, stretch: true });
 const GRID_STYLE = { height: '100%' } as const;
+
+interface CardProps {
+  item: unknown;
+  draw: (item: unknown) => ReactNode;
+}
+
+/**
+ * One cell's card, drawn again only for another record or drawing: the grid asks for every shown cell
+ * whenever its state changes (each page changes its count), and a shown record keeps its identity.
+ */
+const Card = memo(function Card({ item, draw }: CardProps) {
+  return draw(item);
+});
 
 export interface DirectoryGridProps<T> {
   items: readonly T[];
@@ -50,7 +63,8 @@ export function DirectoryGrid<T>({
   const context = useMemo(() => ({ columns, count, endSpace: 110 }), [columns, count]);
   const itemKey = useCallback((_: number, item: T) => keyOf(item), [keyOf]);
   const { inTurn, stateChanged } = useCardsInTurn();
-  const itemContent = useCallback((_: number, item: T) => inTurn(renderItem(item)), [inTurn, renderItem]);
+  const draw = useCallback((item: unknown) => inTurn(renderItem(item as T)), [inTurn, renderItem]);
+  const itemContent = useCallback((_: number, item: T) => <Card item={item} draw={draw} />, [draw]);
   return (
     <PagedVirtualGrid<T, CardGridContext>
       key={columns}

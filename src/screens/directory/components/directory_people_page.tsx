@@ -48,7 +48,8 @@ export function DirectoryPeoplePage({
   community,
   onPeople,
 }: DirectoryPeoplePageProps) {
-  const model = useBaseModel(() => new DirectoryPeopleModel());
+  // A page arriving draws in slices: drawn at once, it and the grid's own work made one long task.
+  const model = useBaseModel(() => new DirectoryPeopleModel(), undefined, { drawInSlices: true });
   useEffect(() => model.communitySet(community), [model, community]);
   const members = model.loadedMembers;
   useEffect(() => onPeople(members), [onPeople, members]);
