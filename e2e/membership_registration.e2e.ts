@@ -101,6 +101,8 @@ test.describe('the membership offer reached from the first screen', () => {
     await page.context().grantPermissions(['notifications']);
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/');
+    // The served page draws the same screen first; its logo answers taps once the app has taken it over.
+    await expect(page.locator('[data-served-screen]')).toHaveCount(0);
     const logo = page.getByRole('button', { name: 'logo' });
     for (let tap = 0; tap < 7; tap++) await logo.click();
     await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();

@@ -9,6 +9,8 @@ const option = (page: Page, name: string | RegExp) => page.getByRole('option', {
 async function openSelection(page: Page): Promise<void> {
   await page.goto('/');
   await expect(searchBox(page)).toBeVisible();
+  // The served page draws the same screen first; its logo answers taps once the app has taken it over.
+  await expect(page.locator('[data-served-screen]')).toHaveCount(0);
 }
 
 async function requestCount(backend: Backend, path: string): Promise<number> {
