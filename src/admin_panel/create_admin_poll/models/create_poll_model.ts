@@ -1,3 +1,4 @@
+import { Remembered } from '#/data/remembered';
 import type { EventCategory } from '#/admin_panel/common/records/event_category';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { wasAnswered } from '#/data/answer';
@@ -113,7 +114,7 @@ export class CreatePollModel extends BaseModel {
   private form: FormValues = EMPTY_FORM;
   private readonly saves = new SingleFlight<SaveOutcome>();
   private readonly placeholder = new MenuDropdownItem(translateKey('select_category'), '');
-  private shown: { key: readonly unknown[]; snapshot: PollEditorSnapshot } | null = null;
+  private readonly shown = new Remembered<PollEditorSnapshot>();
   private readonly stops: (() => void)[] = [];
 
   constructor(readonly pollId: string) {
@@ -288,24 +289,24 @@ export class CreatePollModel extends BaseModel {
       r.getSnapshot(),
     );
     const key = [this.form, this.saves.isRunning, ...resources];
-    if (this.shown && key.every((part, index) => part === this.shown?.key[index])) return this.shown.snapshot;
-    const categoryItems = this.categoryItems();
-    const { start, end, startPicked, endPicked } = this.form;
-    const snapshot: PollEditorSnapshot = {
-      ...this.form,
-      status: this.loadStatus(resources),
-      editing: this.editing,
-      startText: fieldText(start),
-      endText: fieldText(end),
-      duration: durationText(start, end, startPicked && endPicked),
-      categoryItems,
-      category: categoryItems.find((item) => item.data === this.form.categoryId) ?? this.placeholder,
-      communities: this.communityList(),
-      userGroups: this.userGroupList(),
-      saving: this.saves.isRunning,
-    };
-    this.shown = { key, snapshot };
-    return snapshot;
+    return this.shown.of(key, () => {
+      const categoryItems = this.categoryItems();
+      const { start, end, startPicked, endPicked } = this.form;
+      const snapshot: PollEditorSnapshot = {
+        ...this.form,
+        status: this.loadStatus(resources),
+        editing: this.editing,
+        startText: fieldText(start),
+        endText: fieldText(end),
+        duration: durationText(start, end, startPicked && endPicked),
+        categoryItems,
+        category: categoryItems.find((item) => item.data === this.form.categoryId) ?? this.placeholder,
+        communities: this.communityList(),
+        userGroups: this.userGroupList(),
+        saving: this.saves.isRunning,
+      };
+      return snapshot;
+    });
   };
 
   /** Loading until every step asked for has settled, whatever it gave. */

@@ -1,3 +1,4 @@
+import { Remembered } from '#/data/remembered';
 import { footerLayout } from '#/admin_panel/common/pagination';
 import { isRefusal } from '#/data/answer';
 import { request, requestFile } from '#/data/call';
@@ -69,17 +70,6 @@ export type ActionOutcome = 'done' | 'refused' | 'failed';
 const NONE: readonly never[] = [];
 
 /** The last value made, kept until one of the things it was made of is another. */
-class Remembered<T> {
-  private last: { from: readonly unknown[]; value: T } | null = null;
-
-  of(from: readonly unknown[], make: () => T): T {
-    if (this.last?.from.every((part, index) => part === from[index])) return this.last.value;
-    const value = make();
-    this.last = { from, value };
-    return value;
-  }
-}
-
 const START: Choices = {
   tabIndex: 0,
   tabTitle: 'all',

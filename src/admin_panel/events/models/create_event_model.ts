@@ -1,3 +1,4 @@
+import { Remembered } from '#/data/remembered';
 import { tabsOpenAt, type AddTabData } from '#/admin_panel/common/records/add_tab_data';
 import type { Categories } from '#/admin_panel/common/records/event_category';
 import { storedImageEntry, type ImageEntry } from '#/admin_panel/common/image_entries';
@@ -209,7 +210,7 @@ export class CreateEventModel extends SnapshotModel<FormState> {
   readonly editedEvent: Event | null;
   private readonly saves = new SingleFlight<SaveOutcome>();
   private readonly stops: Array<() => void>;
-  private drawn: { parts: readonly unknown[]; view: CreateEventView } | null = null;
+  private readonly drawn = new Remembered<CreateEventView>();
   private items: { from: unknown; items: MenuDropdownItem<string>[] } | null = null;
   private typedTagRecords: { from: unknown; tags: Tags[] } | null = null;
 
@@ -238,30 +239,30 @@ export class CreateEventModel extends SnapshotModel<FormState> {
       state,
       ...[this.categories, this.admins, this.interests, this.tags].map((m) => m.getSnapshot()),
     ];
-    if (this.drawn && parts.every((part, index) => part === this.drawn?.parts[index])) return this.drawn.view;
-    const categories = this.categories.getSnapshot();
-    const admins = this.admins.getSnapshot();
-    const waiting = (status: LoadStatus) => status === LoadStatus.Idle || status === LoadStatus.Loading;
-    const status =
-      categories.status === LoadStatus.Failed
-        ? LoadStatus.Failed
-        : waiting(categories.status) || waiting(admins.status)
-          ? LoadStatus.Loading
-          : LoadStatus.Ready;
-    const adminList = admins.data ?? [];
-    const view: CreateEventView = {
-      ...state,
-      status,
-      isEdit: this.isEdit,
-      tabs: tabsOpenAt(stepTitles(translateKey), state.currentStep),
-      categoryItems: this.categoryItems(),
-      host: state.chosenHost === undefined ? storedHost(adminList, state.eventHostIds) : state.chosenHost,
-      adminList,
-      tagList: [...(this.tags.getSnapshot().data ?? []), ...this.typedTagList()],
-      interestList: this.interests.getSnapshot().data ?? [],
-    };
-    this.drawn = { parts, view };
-    return view;
+    return this.drawn.of(parts, () => {
+      const categories = this.categories.getSnapshot();
+      const admins = this.admins.getSnapshot();
+      const waiting = (status: LoadStatus) => status === LoadStatus.Idle || status === LoadStatus.Loading;
+      const status =
+        categories.status === LoadStatus.Failed
+          ? LoadStatus.Failed
+          : waiting(categories.status) || waiting(admins.status)
+            ? LoadStatus.Loading
+            : LoadStatus.Ready;
+      const adminList = admins.data ?? [];
+      const view: CreateEventView = {
+        ...state,
+        status,
+        isEdit: this.isEdit,
+        tabs: tabsOpenAt(stepTitles(translateKey), state.currentStep),
+        categoryItems: this.categoryItems(),
+        host: state.chosenHost === undefined ? storedHost(adminList, state.eventHostIds) : state.chosenHost,
+        adminList,
+        tagList: [...(this.tags.getSnapshot().data ?? []), ...this.typedTagList()],
+        interestList: this.interests.getSnapshot().data ?? [],
+      };
+      return view;
+    });
   }
 
   /**

@@ -1,3 +1,4 @@
+import { Remembered } from '#/data/remembered';
 import { localPage, rowsOfPage } from '#/admin_panel/common/local_pages';
 import type { Categories, EventCategory } from '#/admin_panel/common/records/event_category';
 import { isRefusal } from '#/data/answer';
@@ -43,7 +44,7 @@ export class EventCategoryModel extends BaseModel {
   private pageSize = DEFAULT_PAGE_SIZE;
   private readonly removals = new SingleFlight();
   private readonly stops: (() => void)[] = [];
-  private shown: { key: readonly unknown[]; snapshot: EventCategorySnapshot } | null = null;
+  private readonly shown = new Remembered<EventCategorySnapshot>();
 
   constructor() {
     super();
@@ -99,20 +100,20 @@ export class EventCategoryModel extends BaseModel {
     const search = this.searchController.text;
     const busy = this.removals.isRunning;
     const key = [list, search, this.page, this.pageSize, busy];
-    if (this.shown?.key.every((part, index) => part === key[index])) return this.shown.snapshot;
-    const matches = matchingCategories(list.data?.response_data.categories ?? [], search);
-    const page = localPage(matches.length, this.page, this.pageSize);
-    const snapshot: EventCategorySnapshot = {
-      status: list.status,
-      refusal: isRefusal(list.error) && list.error.serverMessage !== '' ? list.error.serverMessage : null,
-      shownCount: matches.length,
-      page: page.page,
-      pageSize: this.pageSize,
-      rows: rowsOfPage(matches, page),
-      busy,
-    };
-    this.shown = { key, snapshot };
-    return snapshot;
+    return this.shown.of(key, () => {
+      const matches = matchingCategories(list.data?.response_data.categories ?? [], search);
+      const page = localPage(matches.length, this.page, this.pageSize);
+      const snapshot: EventCategorySnapshot = {
+        status: list.status,
+        refusal: isRefusal(list.error) && list.error.serverMessage !== '' ? list.error.serverMessage : null,
+        shownCount: matches.length,
+        page: page.page,
+        pageSize: this.pageSize,
+        rows: rowsOfPage(matches, page),
+        busy,
+      };
+      return snapshot;
+    });
   };
 
   override dispose(): void {

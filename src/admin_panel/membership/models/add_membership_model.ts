@@ -1,3 +1,4 @@
+import { Remembered } from '#/data/remembered';
 import { tabsOpenAt, type AddTabData } from '#/admin_panel/common/records/add_tab_data';
 import type { UserGroupData } from '#/admin_panel/common/records/user_group_data';
 import { storedImageEntry, type ImageEntry } from '#/admin_panel/common/image_entries';
@@ -190,7 +191,7 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
   private groupItems: { from: unknown; items: MenuDropdownItem<string | number>[] } | null = null;
   private categoryItems: { from: unknown; items: MenuDropdownItem<string>[] } | null = null;
   private discountStops: Array<() => void> = [];
-  private drawn: { parts: readonly unknown[]; view: EditorView } | null = null;
+  private readonly drawn = new Remembered<EditorView>();
 
   constructor(
     private readonly moves: EditorMoves,
@@ -251,27 +252,27 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
     const catalogue = this.catalogue.getSnapshot();
     const locations = this.locations.getSnapshot();
     const parts = [state, groups, catalogue, locations];
-    if (this.drawn && parts.every((part, index) => part === this.drawn?.parts[index])) return this.drawn.view;
-    const failed = groups.status === LoadStatus.Failed || catalogue.status === LoadStatus.Failed;
-    const status = failed
-      ? LoadStatus.Failed
-      : state.saving || catalogue.status !== LoadStatus.Ready
-        ? LoadStatus.Loading
-        : LoadStatus.Ready;
-    const view: EditorView = {
-      ...state,
-      status,
-      tabs: tabsOpenAt(this.tabTitles, state.page),
-      userGroupItems: this.userGroupItems(),
-      periodItems: this.periodItems,
-      locationList: locations.data ?? [],
-      digitalKeyList: catalogue.data?.answer?.digital_keys ?? [],
-      benefitList: catalogue.data?.answer?.membership_benefits ?? [],
-      eventCategoryItems: this.eventCategoryItems(),
-      isCreate: this.opening.actionType !== 'edit' || (this.opening.membershipId ?? '') === '',
-    };
-    this.drawn = { parts, view };
-    return view;
+    return this.drawn.of(parts, () => {
+      const failed = groups.status === LoadStatus.Failed || catalogue.status === LoadStatus.Failed;
+      const status = failed
+        ? LoadStatus.Failed
+        : state.saving || catalogue.status !== LoadStatus.Ready
+          ? LoadStatus.Loading
+          : LoadStatus.Ready;
+      const view: EditorView = {
+        ...state,
+        status,
+        tabs: tabsOpenAt(this.tabTitles, state.page),
+        userGroupItems: this.userGroupItems(),
+        periodItems: this.periodItems,
+        locationList: locations.data ?? [],
+        digitalKeyList: catalogue.data?.answer?.digital_keys ?? [],
+        benefitList: catalogue.data?.answer?.membership_benefits ?? [],
+        eventCategoryItems: this.eventCategoryItems(),
+        isCreate: this.opening.actionType !== 'edit' || (this.opening.membershipId ?? '') === '',
+      };
+      return view;
+    });
   }
 
   /**

@@ -1,3 +1,4 @@
+import { Remembered } from '#/data/remembered';
 import { InvoiceFormModel, emptyInvoiceForm, type InvoiceForm } from '#/admin_panel/membership';
 import { NameSearchModel } from '#/admin_panel/common/name_search_model';
 import type { OwnFields } from '#/core/api_service/operation_fields';
@@ -55,7 +56,7 @@ export interface BillingPaymentView extends BillingForm {
 export class CreateNewPaymentsModel extends InvoiceFormModel<BillingForm> {
   readonly search = new NameSearchModel();
   readonly paymentsCount = new TextController();
-  private drawn: { parts: readonly unknown[]; view: BillingPaymentView } | null = null;
+  private readonly drawn = new Remembered<BillingPaymentView>();
 
   constructor() {
     super(
@@ -73,28 +74,28 @@ export class CreateNewPaymentsModel extends InvoiceFormModel<BillingForm> {
     const number = this.invoiceNumber.getSnapshot();
     const { suggestions, searching } = this.search;
     const parts = [form, number, suggestions, searching];
-    if (this.drawn && parts.every((part, index) => part === this.drawn?.parts[index])) return this.drawn.view;
-    const failed = number.status === LoadStatus.Failed;
-    const view: BillingPaymentView = {
-      ...form,
-      status: failed ? LoadStatus.Failed : LoadStatus.Ready,
-      error: failed ? number.error : null,
-      suggestions,
-      searching,
-      summary: billingSummary({
-        lineCount: form.lines.length,
-        total: form.totals.total,
-        symbol: getCurrencyCode(),
-        recurring: form.recurring,
-        count: this.paymentsCount.text.trim(),
-        frequency: form.frequency === FREQUENCIES[0] ? null : (form.frequency.title ?? null),
-        start: this.instantIn(this.periodStart),
-        issue: this.instantIn(this.issueDate),
-        due: this.instantIn(this.dueDate),
-      }),
-    };
-    this.drawn = { parts, view };
-    return view;
+    return this.drawn.of(parts, () => {
+      const failed = number.status === LoadStatus.Failed;
+      const view: BillingPaymentView = {
+        ...form,
+        status: failed ? LoadStatus.Failed : LoadStatus.Ready,
+        error: failed ? number.error : null,
+        suggestions,
+        searching,
+        summary: billingSummary({
+          lineCount: form.lines.length,
+          total: form.totals.total,
+          symbol: getCurrencyCode(),
+          recurring: form.recurring,
+          count: this.paymentsCount.text.trim(),
+          frequency: form.frequency === FREQUENCIES[0] ? null : (form.frequency.title ?? null),
+          start: this.instantIn(this.periodStart),
+          issue: this.instantIn(this.issueDate),
+          due: this.instantIn(this.dueDate),
+        }),
+      };
+      return view;
+    });
   }
 
   /** The invoice number, which fills its input when it comes; `again` is the retry. */

@@ -1,3 +1,4 @@
+import { Remembered } from '#/data/remembered';
 import type { OwnFields } from '#/core/api_service/operation_fields';
 import type { UserData } from '#/core/models/user_data';
 import { request } from '#/data/call';
@@ -49,7 +50,7 @@ export class CreateNewPaymentModel extends InvoiceFormModel<PaymentForm> {
   readonly appUsers = new ResourceModel<UserData[]>(fetchUsers);
   readonly reference = new TextController();
   readonly discount = new TextController();
-  private drawn: { parts: readonly unknown[]; view: NewPaymentView } | null = null;
+  private readonly drawn = new Remembered<NewPaymentView>();
 
   constructor() {
     super(
@@ -64,23 +65,23 @@ export class CreateNewPaymentModel extends InvoiceFormModel<PaymentForm> {
     const users = this.appUsers.getSnapshot();
     const number = this.invoiceNumber.getSnapshot();
     const parts = [form, users, number];
-    if (this.drawn && parts.every((part, index) => part === this.drawn?.parts[index])) return this.drawn.view;
-    const failed = [users, number].find((part) => part.status === LoadStatus.Failed);
-    const view: NewPaymentView = {
-      ...form,
-      status: failed
-        ? LoadStatus.Failed
-        : number.status === LoadStatus.Ready
-          ? LoadStatus.Ready
-          : LoadStatus.Loading,
-      error: failed?.error ?? null,
-      users: [
-        USERS_PLACEHOLDER,
-        ...(users.data ?? []).map((user) => item(user.user_name ?? '', user.user_id ?? '')),
-      ],
-    };
-    this.drawn = { parts, view };
-    return view;
+    return this.drawn.of(parts, () => {
+      const failed = [users, number].find((part) => part.status === LoadStatus.Failed);
+      const view: NewPaymentView = {
+        ...form,
+        status: failed
+          ? LoadStatus.Failed
+          : number.status === LoadStatus.Ready
+            ? LoadStatus.Ready
+            : LoadStatus.Loading,
+        error: failed?.error ?? null,
+        users: [
+          USERS_PLACEHOLDER,
+          ...(users.data ?? []).map((user) => item(user.user_name ?? '', user.user_id ?? '')),
+        ],
+      };
+      return view;
+    });
   }
 
   /** The users, then the invoice number; `again` (the retry) asks for both anew. */
