@@ -1,5 +1,6 @@
 import { Suspense, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Freeze } from 'react-freeze';
 import { getAppConfig } from '#/core/app_config_store';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
@@ -30,6 +31,7 @@ import type { MenuClick } from './models/home_page_service';
 import { isStandaloneApp } from '#/core/constants';
 import { slideTarget } from './models/home_navigation';
 import { HomeScreenModel } from './models/home_screen_model';
+import { useTabShown } from './tab_shown';
 import { webAddress } from './models/web_entry';
 import type { Featured_content } from './records/home_screen_data';
 
@@ -192,6 +194,7 @@ function MainPage({
   const wide = isWideLayout(width);
   const bottomSpace = height * 0.085;
   const showFeed = useAfterFirstPaint();
+  const shown = useTabShown();
   const { featuredContent } = model.getSnapshot();
   useEffect(() => {
     // Once per showing of the page, not per render: each hand-off is taken from its store as it runs.
@@ -214,18 +217,24 @@ function MainPage({
       <div style={{ paddingLeft: isMenu ? menuSize : 0 }}>
         <DesktopView>
           <div style={{ padding: `0 ${Constant.size10}px` }}>
-            <Suspense fallback={null}>
-              <HomeLandingSections model={model} wide={wide} onMenuItemClick={onMenuItemClick} />
-            </Suspense>
-            {showFeed && (
+            {/*
+             * Out of view, the sections wait to be drawn until the home is shown again: their code arriving
+             * under another tab being scrolled would be drawn there in one long piece.
+             */}
+            <Freeze freeze={!shown}>
               <Suspense fallback={null}>
-                <PinnedPostSection
-                  title={feedTitle()}
-                  section="homePage"
-                  showCreate={user?.is_admin === true || user?.is_staff === true}
-                />
+                <HomeLandingSections model={model} wide={wide} onMenuItemClick={onMenuItemClick} />
               </Suspense>
-            )}
+              {showFeed && (
+                <Suspense fallback={null}>
+                  <PinnedPostSection
+                    title={feedTitle()}
+                    section="homePage"
+                    showCreate={user?.is_admin === true || user?.is_staff === true}
+                  />
+                </Suspense>
+              )}
+            </Freeze>
           </div>
         </DesktopView>
       </div>

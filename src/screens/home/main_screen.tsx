@@ -31,6 +31,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { CommonBaseScaffold } from '#/widgets/common_base_scaffold';
 import { BAR_ROOM_PROPERTY } from '#/widgets/screen_height';
 import { DashboardView } from './dashboard_view';
+import { TabShownProvider } from './tab_shown';
 import { isWideLayout } from './models/dashboard_menus';
 import {
   HomePageMainScreenBaseModel,
@@ -229,13 +230,15 @@ const DashboardPages = memo(function DashboardPages({
       <div key={page.key + String(index)} hidden={index !== shown} data-testid="dashboard_page">
         {/* A page whose screen is still loading must not blank the others. */}
         <Suspense fallback={<LoadingIndicator />}>
-          <DashboardView
-            pageKey={page.key}
-            dashboard={page.dashboard}
-            onMenuItemClick={page.onMenuItemClick}
-            isMenu={wide}
-            menuSize={0}
-          />
+          <TabShownProvider value={index === shown}>
+            <DashboardView
+              pageKey={page.key}
+              dashboard={page.dashboard}
+              onMenuItemClick={page.onMenuItemClick}
+              isMenu={wide}
+              menuSize={0}
+            />
+          </TabShownProvider>
         </Suspense>
       </div>
     ) : null,
