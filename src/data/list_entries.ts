@@ -49,6 +49,11 @@ export function grown<E>({ from, added, side }: Growth<E>): E[] {
   return side === 'start' ? added.concat(from) : from.concat(added);
 }
 
+/** The growth of a list made entry by entry from a grown one: `from` made before, the added made now. */
+export function madeGrowth<A, B>(growth: Growth<A>, from: readonly B[], make: (entry: A) => B): Growth<B> {
+  return { from, added: growth.added.map(make), side: growth.side };
+}
+
 /** A page joined to a list: the entries after it, and whether it only added new ones at its side. */
 export interface JoinedPage<T> {
   readonly entries: readonly Keyed<T>[];

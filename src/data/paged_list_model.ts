@@ -1,6 +1,7 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import {
   grown,
+  madeGrowth,
   withCopies,
   withoutRepeats,
   withPage,
@@ -410,9 +411,7 @@ export class PagedListModel<T, C = number> extends BaseModel {
     const last = this.lastItems;
     if (last?.rows === rows) return last;
     const itemsGrowth: Growth<T> | null =
-      last && growth?.from === last.rows
-        ? { from: last.items, added: growth.added.map((row) => row.item), side: growth.side }
-        : null;
+      last && growth?.from === last.rows ? madeGrowth(growth, last.items, (row) => row.item) : null;
     const items = itemsGrowth ? grown(itemsGrowth) : rows.map((row) => row.item);
     this.lastItems = { rows, items, grown: itemsGrowth };
     return this.lastItems;

@@ -1,6 +1,6 @@
 import { log } from '#/platform/logger';
 import { RequestError } from '../call';
-import { grown, inOrder, type Growth, type Keyed, type ListSide } from '../list_entries';
+import { grown, inOrder, madeGrowth, type Growth, type Keyed, type ListSide } from '../list_entries';
 import { errorText } from './lanes';
 import type { ItemRow, ListOrder } from './types';
 
@@ -130,11 +130,7 @@ export class OptimisticEntries<T> {
     let rows: readonly ItemRow<T>[];
     let rowsGrowth: Growth<ItemRow<T>> | null = null;
     if (sameEntries && growth?.from === sameEntries.listed && this.growsAt(growth.side, order, compare)) {
-      rowsGrowth = {
-        from: sameEntries.rows,
-        added: growth.added.map((entry) => this.sentRow(entry)),
-        side: growth.side,
-      };
+      rowsGrowth = madeGrowth(growth, sameEntries.rows, (entry) => this.sentRow(entry));
       rows = grown(rowsGrowth);
     } else rows = this.makeRows(listed, order, compare);
     this.lastRows = { listed, unsent: this.unsent, order, compare, rows, growth: rowsGrowth };

@@ -292,7 +292,7 @@ export class CreatePollModel extends BaseModel {
     return this.shown.of(key, () => {
       const categoryItems = this.categoryItems();
       const { start, end, startPicked, endPicked } = this.form;
-      const snapshot: PollEditorSnapshot = {
+      return {
         ...this.form,
         status: this.loadStatus(resources),
         editing: this.editing,
@@ -305,7 +305,6 @@ export class CreatePollModel extends BaseModel {
         userGroups: this.userGroupList(),
         saving: this.saves.isRunning,
       };
-      return snapshot;
     });
   };
 

@@ -103,7 +103,7 @@ export class EventCategoryModel extends BaseModel {
     return this.shown.of(key, () => {
       const matches = matchingCategories(list.data?.response_data.categories ?? [], search);
       const page = localPage(matches.length, this.page, this.pageSize);
-      const snapshot: EventCategorySnapshot = {
+      return {
         status: list.status,
         refusal: isRefusal(list.error) && list.error.serverMessage !== '' ? list.error.serverMessage : null,
         shownCount: matches.length,
@@ -112,7 +112,6 @@ export class EventCategoryModel extends BaseModel {
         rows: rowsOfPage(matches, page),
         busy,
       };
-      return snapshot;
     });
   };
 
