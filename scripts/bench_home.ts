@@ -14,7 +14,6 @@ import {
   median,
   ms,
   requireBuild,
-  RUNS,
   runBench,
   score,
   section,
@@ -40,6 +39,8 @@ const LANDING_READY = '[data-testid="home_header"] h2';
 /** The picture of the landing page the start shows before the app's code has run. */
 const PICTURE_READY = '#screen-picture[data-path="/home"]';
 const BLANK_READY = '#ready';
+/** A start's time moves with the frame it lands on, so the ratio takes the median of more starts than most figures. */
+const START_RUNS = 9;
 const blankFile = `${dist}/bench-home-blank.html`;
 
 requireBuild();
@@ -82,7 +83,16 @@ function workerInstalled(page: Page): Promise<void> {
   );
 }
 
-/** One returning start. Its landing request is held unanswered, so what shows is the cached page. */
+/**
+ * The landing request goes unanswered from here on, so what a returning start shows is the cached page. The
+ * blank page loads under the same route: a route pauses each of the page's requests in the driver and turns
+ * the browser's cache off, which only one side of the ratio would otherwise pay.
+ */
+async function holdLandingAnswer(page: Page): Promise<void> {
+  await page.route('**/app_api/landing_page_get*', () => {});
+}
+
+/** One returning start. */
 async function returningStart(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({
     serviceWorkers: 'block',
@@ -91,7 +101,7 @@ async function returningStart(browser: Browser, url: string): Promise<Load> {
   try {
     const page = await context.newPage();
     await visitHome(page, url);
-    await page.route('**/app_api/landing_page_get*', () => {});
+    await holdLandingAnswer(page);
     await page.goto('about:blank');
     return await load(page, `${url}home`, `${PICTURE_READY}, ${LANDING_READY}`, LANDING_READY);
   } finally {
@@ -104,6 +114,7 @@ async function blankStart(browser: Browser, url: string): Promise<number> {
   try {
     const page = await context.newPage();
     await load(page, url, BLANK_READY);
+    await holdLandingAnswer(page);
     await page.goto('about:blank');
     return (await load(page, url, BLANK_READY)).ms;
   } finally {
@@ -118,13 +129,13 @@ await runBench('bench_home', async () => {
   try {
     const app: Load[] = [];
     const blank: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < START_RUNS; run++) {
       app.push(await returningStart(browser, server.url));
       blank.push(await blankStart(browser, `${server.url}bench-home-blank.html`));
     }
     const appMs = median(app.map((entry) => entry.ms));
     const blankMs = median(blank);
-    section(`home tab, returning member, cached landing page (median of ${RUNS})`, 'home');
+    section(`home tab, returning member, cached landing page (median of ${START_RUNS})`, 'home');
     figure('content, blank', `${ms(appMs)}, ${ms(blankMs)}`);
     goal('time to content / blank', appMs / blankMs, atMost(RATIO_GOAL), times);
     figure('the app drawing the page itself', ms(median(app.map((entry) => entry.appMs))));
