@@ -21,6 +21,15 @@ async function openMusic(page: Page): Promise<void> {
   await expect(strip(page)).toBeVisible();
 }
 
+/** The year the Music days' heading shows: a day of another year, or over half a year away, names it. */
+function yearShownFor(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const [day, now] = [new Date(2027, 2, 12), new Date()];
+    const far = Math.abs(day.getTime() - now.getTime()) / 86_400_000 > 179;
+    return far || day.getFullYear() !== now.getFullYear() ? ' 2027' : '';
+  });
+}
+
 /** Whether the element lies inside the list's box. */
 async function inView(list: Locator, element: Locator): Promise<boolean> {
   const [box, inner] = [await list.boundingBox(), await element.boundingBox()];
@@ -36,7 +45,7 @@ test.describe('a category by day', () => {
     for (const day of ['Sunday 14 March 2027', 'Monday 15 March 2027', 'Tuesday 16 March 2027']) {
       await expect(cell(page, day)).toBeVisible();
     }
-    await expect(page.getByTestId('day_header').first()).toHaveText('Fri 12 Mar 2027');
+    await expect(page.getByTestId('day_header').first()).toHaveText(`Fri 12 Mar${await yearShownFor(page)}`);
     await expect(card(page, 'Harbour Jazz Night')).toBeVisible();
   });
 
