@@ -22,6 +22,7 @@ import { matchLocale } from './src/core/locale_code.ts';
 import {
   SCREEN_PICTURE_ID,
   SCREEN_PICTURE_KEY,
+  SCREEN_PICTURE_SHOWN_ATTRIBUTE,
   SCREEN_PICTURE_STYLE_ID,
   SCREEN_PICTURE_VERSION,
   showScreenPicture,
@@ -524,7 +525,11 @@ const SERVED_SCREEN_WAIT_MS = 500;
  * only once the picture is drawn (the module still downloads from the start, preloaded).
  */
 function screenPicture(): Plugin {
-  const ids = { picture: SCREEN_PICTURE_ID, style: SCREEN_PICTURE_STYLE_ID };
+  const ids = {
+    picture: SCREEN_PICTURE_ID,
+    style: SCREEN_PICTURE_STYLE_ID,
+    shown: SCREEN_PICTURE_SHOWN_ATTRIBUTE,
+  };
   const kept = { key: SCREEN_PICTURE_KEY, version: SCREEN_PICTURE_VERSION };
   const show = `(${showScreenPicture.toString()})(${JSON.stringify(kept)}, ${JSON.stringify(ids)}, ["/"], ${SCREEN_PICTURE_LIMIT_MS}, ${SCREEN_PICTURE_FRAME_WAIT_MS});`;
   return {
@@ -532,7 +537,13 @@ function screenPicture(): Plugin {
     transformIndexHtml(html, { path, chunk }) {
       if (path.endsWith('/embedded.html')) return html;
       const picture = { tag: 'script', children: show, injectTo: 'body-prepend' as const };
-      if (!chunk) return { html, tags: [picture] };
+      // The launch screen lies under the picture: it is neither drawn nor turning its ring meanwhile.
+      const launchScreenHidden = {
+        tag: 'style',
+        children: `html[${SCREEN_PICTURE_SHOWN_ATTRIBUTE}] #launch-screen { display: none; }`,
+        injectTo: 'head' as const,
+      };
+      if (!chunk) return { html, tags: [launchScreenHidden, picture] };
       const entryTag = html.match(/<script type="module" crossorigin src="([^"]+)"><\/script>/);
       if (!entryTag?.[1].endsWith(`/${chunk.fileName}`))
         throw new Error(`The page's entry tag for ${chunk.fileName} was not found`);
@@ -543,6 +554,7 @@ function screenPicture(): Plugin {
         html: html.replace(entryTag[0], ''),
         tags: [
           { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: entry }, injectTo: 'head' },
+          launchScreenHidden,
           picture,
           // After the root element, which the app draws into.
           { tag: 'script', children: start, injectTo: 'body' },
@@ -559,9 +571,13 @@ function screenPicture(): Plugin {
 function inlineLaunchIcon(file: string): Plugin {
   return {
     name: 'inline-launch-icon',
-    transformIndexHtml(html) {
-      const data = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
-      return html.replace('src="%LAUNCH_ICON%"', `src="${data}"`);
+    // Before the page's styles are read, which would take the placeholder for an address.
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const data = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
+        return html.replace('url(%LAUNCH_ICON%)', `url("${data}")`);
+      },
     },
   };
 }

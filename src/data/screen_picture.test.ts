@@ -10,6 +10,7 @@ import {
 import {
   SCREEN_PICTURE_ID,
   SCREEN_PICTURE_KEY,
+  SCREEN_PICTURE_SHOWN_ATTRIBUTE,
   SCREEN_PICTURE_STYLE_ID,
   SCREEN_PICTURE_VERSION,
   showScreenPicture,
@@ -17,7 +18,11 @@ import {
   type ScreenPicture,
 } from './screen_picture_show';
 
-const IDS = { picture: SCREEN_PICTURE_ID, style: SCREEN_PICTURE_STYLE_ID };
+const IDS = {
+  picture: SCREEN_PICTURE_ID,
+  style: SCREEN_PICTURE_STYLE_ID,
+  shown: SCREEN_PICTURE_SHOWN_ATTRIBUTE,
+};
 const LIMIT_MS = 5000;
 const FRAME_WAIT_MS = 250;
 
@@ -59,6 +64,7 @@ beforeEach(() => {
   history.replaceState(null, '', '/home');
   document.body.innerHTML = '';
   document.head.innerHTML = '';
+  document.documentElement.removeAttribute(SCREEN_PICTURE_SHOWN_ATTRIBUTE);
   localStorage.clear();
 });
 
@@ -128,6 +134,30 @@ describe('keepScreenPicture, then showScreenPicture at the next start', () => {
     for (const kept of ['.title {', '.title::after', '.body {', '@keyframes turn'])
       expect(css).toContain(kept);
     for (const dropped of ['.gone {', ':hover', '.gone3']) expect(css).not.toContain(dropped);
+  });
+
+  it('leaves the fonts the app registered from script out of its font lists, as the next start lacks them', () => {
+    drawPage(
+      '<h2 class="title" style="font-family: FontFaceBold, system-ui, sans-serif; color: red;">Welcome</h2>' +
+        '<p style="font-family: FontFaceBold;">Alone</p>',
+    );
+    document.head.innerHTML =
+      '<style>@font-face { font-family: Shipped; src: url(/shipped.woff2); }' +
+      ' .title { font-family: "FontFaceRegular", Shipped, serif; }</style>';
+    const fonts = [{ family: 'FontFaceBold' }, { family: '"FontFaceRegular"' }, { family: 'Shipped' }];
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+
+    keepScreenPicture('/home');
+
+    const picture = JSON.parse(localStorage.getItem(SCREEN_PICTURE_KEY) ?? '{}') as ScreenPicture;
+    expect(picture.css).toMatch(/\.title \{\s*font-family: Shipped, serif;\s*\}/);
+    expect(JSON.stringify(picture.nodes)).toBe(
+      JSON.stringify([
+        ['h2', ['class', 'title', 'style', 'font-family: system-ui, sans-serif; color: red;'], ['Welcome']],
+        ['p', ['style', 'font-family: FontFaceBold;'], ['Alone']],
+      ]),
+    );
+    Reflect.deleteProperty(document, 'fonts');
   });
 
   it('leaves out what lies wholly below or right of the window', () => {
@@ -259,18 +289,22 @@ describe('showScreenPicture', () => {
     expect(span?.getAttribute('style')).toBe(icon);
   });
 
-  it('goes when the app has drawn its page, or after the time limit', () => {
+  it('goes when the app has drawn its page, or after the time limit, and with it the mark that hides the launch screen', () => {
     vi.useFakeTimers();
     storePicture({ nodes: [['p', [], ['Hello']]] });
+    const shown = () => [
+      document.getElementById(SCREEN_PICTURE_ID) !== null,
+      document.getElementById(SCREEN_PICTURE_STYLE_ID) !== null,
+      document.documentElement.hasAttribute(SCREEN_PICTURE_SHOWN_ATTRIBUTE),
+    ];
     show();
+    expect(shown()).toEqual([true, true, true]);
     removeScreenPicture();
-    expect(document.getElementById(SCREEN_PICTURE_ID)).toBeNull();
-    expect(document.getElementById(SCREEN_PICTURE_STYLE_ID)).toBeNull();
+    expect(shown()).toEqual([false, false, false]);
 
     show();
     vi.advanceTimersByTime(LIMIT_MS);
-    expect(document.getElementById(SCREEN_PICTURE_ID)).toBeNull();
-    expect(document.getElementById(SCREEN_PICTURE_STYLE_ID)).toBeNull();
+    expect(shown()).toEqual([false, false, false]);
   });
 });
 

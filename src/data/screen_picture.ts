@@ -3,6 +3,7 @@ import { log } from '#/platform/logger';
 import {
   SCREEN_PICTURE_ID,
   SCREEN_PICTURE_KEY,
+  SCREEN_PICTURE_SHOWN_ATTRIBUTE,
   SCREEN_PICTURE_STYLE_ID,
   SCREEN_PICTURE_VERSION,
   type PictureNode,
@@ -43,7 +44,41 @@ function isLeftOut(element: Element): boolean {
   return LEFT_OUT.has(element.localName) || element.hasAttribute(LEFT_OUT_ATTRIBUTE) || isPastWindow(element);
 }
 
-function pictureNodes(parent: Node): PictureNode[] {
+const familyKey = (family: string) =>
+  family
+    .trim()
+    .replace(/^(["'])(.*)\1$/, '$2')
+    .toLowerCase();
+
+/**
+ * The families the app registered from script (the network's fonts): the next start has none of them before
+ * the app runs, so the picture's font lists leave them out instead of having the system looked up for each.
+ */
+function scriptFamilies(rules: readonly CSSRule[]): ReadonlySet<string> {
+  const isFontFace = (rule: CSSRule): rule is CSSFontFaceRule => rule.cssText.startsWith('@font-face');
+  const declared = new Set(
+    rules.filter(isFontFace).map((rule) => familyKey(rule.style.getPropertyValue('font-family'))),
+  );
+  const families = new Set<string>();
+  for (const face of document.fonts ?? []) {
+    const key = familyKey(face.family);
+    if (!declared.has(key)) families.add(key);
+  }
+  return families;
+}
+
+const FONT_FAMILY = /(font-family\s*:\s*)([^;}]*)/gi;
+
+/** The style text with `families` left out of its font lists; a list of nothing else stays as it is. */
+function withoutFamilies(css: string, families: ReadonlySet<string>): string {
+  if (families.size === 0) return css;
+  return css.replace(FONT_FAMILY, (declaration, property: string, list: string) => {
+    const kept = list.split(',').filter((family) => !families.has(familyKey(family)));
+    return kept.length === 0 ? declaration : property + kept.join(',').trim();
+  });
+}
+
+function pictureNodes(parent: Node, families: ReadonlySet<string>): PictureNode[] {
   const nodes: PictureNode[] = [];
   for (const child of parent.childNodes) {
     if (child.nodeType === Node.TEXT_NODE) nodes.push(child.nodeValue ?? '');
@@ -51,8 +86,9 @@ function pictureNodes(parent: Node): PictureNode[] {
     const attributes: string[] = [];
     // An object address ends with this page; event handlers are the app's to attach.
     for (const { name, value } of child.attributes)
-      if (!/^on/i.test(name) && !value.startsWith('blob:')) attributes.push(name, value);
-    nodes.push([child.localName, attributes, pictureNodes(child)]);
+      if (!/^on/i.test(name) && !value.startsWith('blob:'))
+        attributes.push(name, name === 'style' ? withoutFamilies(value, families) : value);
+    nodes.push([child.localName, attributes, pictureNodes(child, families)]);
   }
   return nodes;
 }
@@ -130,14 +166,15 @@ export function keepScreenPicture(path: string): void {
   const root = document.getElementById('root');
   if (!root || !isStandaloneApp() || document.getElementById(SCREEN_PICTURE_ID) || isScrolled(root)) return;
   const rules = pageRules().filter(stylesThePage);
+  const families = scriptFamilies(rules);
   const picture: ScreenPicture = {
     version: SCREEN_PICTURE_VERSION,
     path,
     width: window.innerWidth,
     background: pageBackground(),
-    css: cssOf(rules),
-    pageCss: cssOf(rules.filter(isPageWide)),
-    nodes: pictureNodes(root),
+    css: withoutFamilies(cssOf(rules), families),
+    pageCss: withoutFamilies(cssOf(rules.filter(isPageWide)), families),
+    nodes: pictureNodes(root, families),
   };
   try {
     localStorage.setItem(SCREEN_PICTURE_KEY, JSON.stringify(picture));
@@ -152,6 +189,7 @@ export function keepScreenPicture(path: string): void {
 export function removeScreenPicture(): void {
   document.getElementById(SCREEN_PICTURE_ID)?.remove();
   document.getElementById(SCREEN_PICTURE_STYLE_ID)?.remove();
+  document.documentElement.removeAttribute(SCREEN_PICTURE_SHOWN_ATTRIBUTE);
 }
 
 /** The first page is chosen: a picture of another screen goes at once, one of this page when it draws. */

@@ -23,6 +23,8 @@ export const SCREEN_PICTURE_KEY = 'screen_picture';
 /** The element the picture is shown in, and the page-wide copy of its style rules. */
 export const SCREEN_PICTURE_ID = 'screen-picture';
 export const SCREEN_PICTURE_STYLE_ID = 'screen-picture-style';
+/** Set on the document's element while the picture shows: the launch screen under it is not drawn then. */
+export const SCREEN_PICTURE_SHOWN_ATTRIBUTE = 'data-screen-picture';
 
 /**
  * Shows the picture kept under `kept.key` over the page when it has the format `kept.version` and this
@@ -32,11 +34,12 @@ export const SCREEN_PICTURE_STYLE_ID = 'screen-picture-style';
  * elements are rebuilt one by one, never parsed as markup, and nothing that runs code is rebuilt. It uses
  * nothing outside itself: the page's first script runs its source before the app's code. Its pictures come
  * after its first frame (`imagesAfterMs` at the latest): loading them first would hold that frame back.
- * Answers the picture's root, or null when none shows.
+ * While it shows, the document's element has the attribute `ids.shown`. Answers the picture's root, or null
+ * when none shows.
  */
 export function showScreenPicture(
   kept: { key: string; version: number },
-  ids: { picture: string; style: string },
+  ids: { picture: string; style: string; shown: string },
   startPaths: readonly string[],
   removeAfterMs: number,
   imagesAfterMs: number,
@@ -109,6 +112,7 @@ export function showScreenPicture(
     shadow.append(style, root);
     document.head.append(pageStyle);
     document.body.append(host);
+    document.documentElement.setAttribute(ids.shown, '');
     let imagesShown = false;
     const showImages = () => {
       if (imagesShown) return;
@@ -122,6 +126,7 @@ export function showScreenPicture(
     setTimeout(() => {
       host.remove();
       pageStyle.remove();
+      document.documentElement.removeAttribute(ids.shown);
     }, removeAfterMs);
     return shadow;
   } catch {
