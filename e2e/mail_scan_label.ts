@@ -1,5 +1,5 @@
 import { chromium } from '@playwright/test';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from './chromium_path';
@@ -56,6 +56,7 @@ export function filmTheLabel(test: typeof fixtureTest, permissions: string[]): v
   test.beforeAll(async () => {
     if (!existsSync(label)) await writeLabelVideo(label, ['ALAN TURING', 'TURING LABS', 'CAMBRIDGE']);
   });
+  test.afterAll(() => rmSync(label, { force: true }));
   test.use({
     permissions,
     launchOptions: {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -144,5 +145,6 @@ await runBench('bench_mail_scan', async () => {
     goal('longest task of any read', figures.slowTaskMs, under(TASK_GOAL_MS), taskMs);
   } finally {
     await server.close();
+    rmSync(label, { force: true });
   }
 });
