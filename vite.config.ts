@@ -241,8 +241,10 @@ ${
     return;
   }
   if (!served) return addLinks();
-  // The app's first render takes the page's place: it comes once the page and its logo are drawn (the
-  // frame after the page's load), so that it finds them on screen and draws the same.
+  // The app's first render takes the page's place: it comes once the page and its logo are on screen, so
+  // that it finds them drawn and draws the same, and its code does not compete with that frame. The logo
+  // (the page's one picture) is reported as the largest paint once its frame is shown; a browser that
+  // reports no such paints starts it in the frame after the page's load.
   let started = false;
   const start = () => {
     if (started) return;
@@ -256,7 +258,11 @@ ${
     document.head.append(script);
   };
   if (document.visibilityState !== 'visible') return start();
-  addEventListener('load', () => requestAnimationFrame(() => setTimeout(start, 0)), { once: true });
+  if ((globalThis.PerformanceObserver?.supportedEntryTypes || []).includes('largest-contentful-paint'))
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.url)) setTimeout(start, 0);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  else addEventListener('load', () => requestAnimationFrame(() => setTimeout(start, 0)), { once: true });
   setTimeout(start, ${SERVED_SCREEN_WAIT_MS});
 })();`;
 }
