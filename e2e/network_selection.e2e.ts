@@ -266,6 +266,27 @@ test.describe('the first screen in the served page', () => {
     });
   }
 
+  test('the search field arrives in the room its placeholder kept: nothing moves', async ({ page }) => {
+    // Without the network's fonts the text keeps its first font, so only the field could move the page.
+    await page.route(/\.(woff2?|ttf|otf)$/, (route) => route.abort());
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      Reflect.set(window, 'layoutShifts', shifts);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          shifts.push((entry as PerformanceEntry & { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    for (const viewport of SIZES) {
+      await page.setViewportSize(viewport);
+      await openSelection(page);
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))),
+      );
+      expect(await page.evaluate(() => Reflect.get(window, 'layoutShifts'))).toEqual([]);
+    }
+  });
+
   test('shows in the visitor’s language once the page’s first script has run', async ({
     browser,
     baseURL,
