@@ -11,7 +11,11 @@ import { localeTableFiles, tableLocales } from './scripts/locale_tables.ts';
 import { precompressedFiles } from './scripts/precompressed_files.ts';
 import { usedModules } from './scripts/used_modules.ts';
 import { networkSelectionFirstScreen } from './scripts/first_screen_markup.ts';
-import { OTHER_FIRST_PAGE_ATTRIBUTE, SHOWN_SERVED_SCREEN } from './src/core/served_first_screen.ts';
+import {
+  LAUNCH_SCREEN_ID,
+  OTHER_FIRST_PAGE_ATTRIBUTE,
+  SHOWN_SERVED_SCREEN,
+} from './src/core/served_first_screen.ts';
 import {
   KEPT_TABLE_VERSION_KEY,
   SAVED_LOCALE_KEY,
@@ -546,7 +550,7 @@ function screenPicture(): Plugin {
       // The launch screen lies under the picture: it is neither drawn nor turning its ring meanwhile.
       const launchScreenHidden = {
         tag: 'style',
-        children: `html[${SCREEN_PICTURE_SHOWN_ATTRIBUTE}] #launch-screen { display: none; }`,
+        children: `html[${SCREEN_PICTURE_SHOWN_ATTRIBUTE}] #${LAUNCH_SCREEN_ID} { display: none; }`,
         injectTo: 'head' as const,
       };
       if (!chunk) return { html, tags: [launchScreenHidden, picture] };

@@ -6,3 +6,6 @@ export const OTHER_FIRST_PAGE_ATTRIBUTE = 'data-other-first-page';
 
 /** The served network selection, while it shows. */
 export const SHOWN_SERVED_SCREEN = `html:not([${OTHER_FIRST_PAGE_ATTRIBUTE}]) #root > [${SERVED_SCREEN_ATTRIBUTE}]`;
+
+/** The served page's launch screen, which stands until the first page the app chose has drawn itself. */
+export const LAUNCH_SCREEN_ID = 'launch-screen';

@@ -1,4 +1,5 @@
 import { afterPaintWhenIdle } from '#/core/after_paint';
+import { LAUNCH_SCREEN_ID } from '#/core/served_first_screen';
 
 let shown = false;
 const waiting: (() => void)[] = [];
@@ -28,7 +29,7 @@ export function markFirstScreenShown(): void {
 
 /** The launch screen still stands: the first page is not on screen yet. */
 export function beforeFirstScreen(): boolean {
-  return !shown && globalThis.document?.getElementById('launch-screen') != null;
+  return !shown && globalThis.document?.getElementById(LAUNCH_SCREEN_ID) != null;
 }
 
 /**

@@ -1,11 +1,12 @@
 import { markFirstScreenShown, oncePageDrawn } from '#/core/config/first_screen';
 import { removeScreenPictureUnlessOf } from '#/data/screen_picture';
+import { LAUNCH_SCREEN_ID } from '#/core/served_first_screen';
 
 /** Past this the launch screen goes, whether or not the chosen page has drawn itself. */
 const LAUNCH_SCREEN_LIMIT_MS = 5000;
 
 function lift(): void {
-  globalThis.document?.getElementById('launch-screen')?.remove();
+  globalThis.document?.getElementById(LAUNCH_SCREEN_ID)?.remove();
   markFirstScreenShown();
 }
 
@@ -17,7 +18,7 @@ function lift(): void {
  */
 export function removeLaunchScreen(firstPage: string | null = null): void {
   removeScreenPictureUnlessOf(firstPage);
-  if (firstPage === null || !globalThis.document?.getElementById('launch-screen')) {
+  if (firstPage === null || !globalThis.document?.getElementById(LAUNCH_SCREEN_ID)) {
     lift();
     return;
   }
