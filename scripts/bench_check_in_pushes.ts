@@ -16,7 +16,7 @@ import {
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 // The staff live check-ins showing a page of 150 people while 100 site pass pushes arrive at 4x CPU, each
-// changing a shown row (every twentieth brings a newcomer): the longest task meanwhile. The app's push
+// changing a row in view (every twentieth brings a newcomer): the longest task meanwhile. The app's push
 // service takes one push in 1.5 s and drops the rest, so the pushes come as fast as it takes them (about
 // three minutes), not 100 in a second. Run `npm run build` first.
 const ROWS = 150;
@@ -24,6 +24,8 @@ const PUSHES = 100;
 /** A little over the push service's window, in which it drops further pushes. */
 const PUSH_WINDOW_MS = 1600;
 const TASK_GOAL_MS = 50;
+/** The pushes go to the first rows, which stay in view as newcomers arrive above them. */
+const ROWS_CHANGED = 8;
 /** A phone's processor, as the other list benches take it. */
 const CPU_SLOWDOWN = 4;
 const STAFF = 'sam.staff@example.com';
@@ -67,36 +69,35 @@ await runBench('bench_check_in_pushes', async () => {
     await page.getByRole('button', { name: /^checkins$/i }).click();
     await page.getByRole('combobox', { name: /show entries/i }).click();
     await page.getByRole('option', { name: String(ROWS), exact: true }).click();
-    const rows = page
-      .getByRole('table', { name: /check-ins/i })
-      .getByRole('rowgroup')
-      .getByRole('row');
+    const table = page.getByRole('table', { name: /check-ins/i });
     await page.getByText(new RegExp(`^Showing 1 to ${ROWS} of \\d+ entries$`)).waitFor({ timeout: WAIT_MS });
-    if ((await rows.count()) !== ROWS) throw new ScreenChanged(`the page does not show ${ROWS} rows`);
+    if ((await table.getAttribute('aria-rowcount')) !== String(ROWS + 1))
+      throw new ScreenChanged(`the page does not hold ${ROWS} rows`);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     /** Sends push `index` and waits until its row shows it. */
     const pushed = async (index: number) => {
       const newcomer = index % 20 === 19;
-      const name = newcomer ? `Pushed ${index}` : `Bench Visitor ${index}`;
+      const changed = index % ROWS_CHANGED;
+      const name = newcomer ? `Pushed ${index}` : `Bench Visitor ${changed}`;
+      const space = `Reception ${index}`;
       await fetch(`${server.url}__test__/push`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({
           data_type: 'sitepass',
           type: index % 2 === 0 && !newcomer ? 'checkout' : 'checkin',
-          user_id: newcomer ? `N-${index}` : `B-${index}`,
+          user_id: newcomer ? `N-${index}` : `B-${changed}`,
           user_name: name,
-          space_name: 'Reception',
+          space_name: space,
           datetime: String(Math.floor(Date.now() / 1000)),
         }),
       });
       await page.waitForFunction(
-        (label) =>
-          document
-            .querySelector(`[role="row"][aria-label="${label}"]`)
-            ?.textContent?.includes('Reception') === true,
-        name,
+        ([label, location]) =>
+          document.querySelector(`[role="row"][aria-label="${label}"] [role="cell"]:nth-child(2)`)
+            ?.textContent === location,
+        [name, space],
         { timeout: WAIT_MS },
       );
       // The push service drops a push that comes within 1.5 s of one it handled: the next waits that out.

@@ -20,7 +20,7 @@ import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { SearchSection } from '#/widgets/search_section';
-import { CheckInHeaders, CheckInRow, EmptyCheckIns } from './components/check_in_table';
+import { CheckInHeaders, CheckInRows, EmptyCheckIns } from './components/check_in_table';
 import { CheckInListModel } from './models/check_in_list_model';
 import {
   USER_TYPES,
@@ -143,21 +143,19 @@ export function CheckInListPage() {
             />
           ) : (
             <>
-              <div role="table" aria-label={`${query.filters.tab === 'live' ? 'Live' : 'History'} check-ins`}>
+              <div
+                role="table"
+                aria-label={`${query.filters.tab === 'live' ? 'Live' : 'History'} check-ins`}
+                aria-rowcount={rows.length + 1}
+              >
                 <CheckInHeaders onSort={onSort} />
-                <div role="rowgroup">
-                  {rows.length === 0 ? (
+                {rows.length === 0 ? (
+                  <div role="rowgroup">
                     <EmptyCheckIns />
-                  ) : (
-                    rows.map((row) => (
-                      <CheckInRow
-                        key={`${row.user_id ?? ''}|${row.in_time ?? ''}`}
-                        row={row}
-                        onOpen={onOpen}
-                      />
-                    ))
-                  )}
-                </div>
+                  </div>
+                ) : (
+                  <CheckInRows rows={rows} onOpen={onOpen} />
+                )}
               </div>
               {rows.length > 0 && (
                 <div style={{ marginTop: 10 }}>

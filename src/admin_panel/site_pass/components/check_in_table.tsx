@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { forwardRef, memo, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import { currentLocale } from '#/core/localization';
@@ -9,6 +9,7 @@ import { statusStyleUtility } from '#/utils/status_style';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { WHITE } from '#/widgets/palette';
+import { VirtualList, type ListParts } from '#/widgets/virtual_list';
 import type { LiveCheckIns } from '../records/check_in_list';
 import type { SortKey } from '../models/live_updates';
 
@@ -65,7 +66,7 @@ export const CheckInHeaders = memo(function CheckInHeaders({ onSort }: HeaderPro
   const card = AppColors.cardBackground;
   const text = AppStyle.titleText({ fontSize: FontSize.size14, color: AppColors.readableOn(card) });
   return (
-    <div role="row" style={{ ...rowStyle, backgroundColor: card }}>
+    <div role="row" aria-rowindex={1} style={{ ...rowStyle, backgroundColor: card }}>
       {SORTED.map(([title, key]) => (
         <div
           key={title}
@@ -127,11 +128,13 @@ function StatusPill({ status }: { status: string | undefined }) {
 
 interface RowProps {
   row: LiveCheckIns;
+  /** Where the row stands among all the table's rows, the headers first. */
+  rowIndex: number;
   onOpen: (row: LiveCheckIns) => void;
 }
 
 /** One person; a tap opens their pass. Drawn again only when its row changes. */
-export const CheckInRow = memo(function CheckInRow({ row, onOpen }: RowProps) {
+const CheckInRow = memo(function CheckInRow({ row, rowIndex, onOpen }: RowProps) {
   const fill = withOpacity(AppColors.cardBackground, 0.4);
   const over = AppColors.primaryBackground;
   const color = AppColors.readableOn(fill, { over });
@@ -140,17 +143,14 @@ export const CheckInRow = memo(function CheckInRow({ row, onOpen }: RowProps) {
     <ButtonBase
       component="div"
       role="row"
+      aria-rowindex={rowIndex}
       aria-label={row.user_name || NA}
       onClick={() => onOpen(row)}
       style={{
         ...rowStyle,
         ...AppStyle.normalText({ fontSize: FontSize.size14, color }),
         backgroundColor: fill,
-        marginTop: 6,
         textAlign: 'center',
-        // Rows out of sight are not laid out: a row arriving at the top of a long page costs one row's layout.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 52px',
       }}
     >
       <div
@@ -183,6 +183,45 @@ export const CheckInRow = memo(function CheckInRow({ row, onOpen }: RowProps) {
     </ButtonBase>
   );
 });
+
+const ROW_GAP = 6;
+/** A row of one line, as drawn before it is measured. */
+const ROW_ESTIMATE = 58;
+
+const RowGroup: ListParts<LiveCheckIns>['List'] = forwardRef(function RowGroup(
+  { context: _context, ...rest },
+  ref,
+) {
+  return <div {...rest} ref={ref} role="rowgroup" />;
+});
+
+// The gap is the holder's padding, not the row's margin, so the list measures each row with it.
+const RowHolder: ListParts<LiveCheckIns>['Item'] = ({ context: _context, item: _item, style, ...rest }) => (
+  <div {...rest} role="presentation" style={{ ...style, paddingTop: ROW_GAP }} />
+);
+
+interface RowsProps {
+  rows: readonly LiveCheckIns[];
+  onOpen: (row: LiveCheckIns) => void;
+}
+
+/**
+ * The people of the page, one row each, in the page's scroller: only the rows near the view are in the page,
+ * so a live update redraws and repaints a screenful, not a page of 150.
+ */
+export function CheckInRows({ rows, onOpen }: RowsProps) {
+  return (
+    <VirtualList<LiveCheckIns>
+      data={rows}
+      useWindowScroll
+      increaseViewportBy={300}
+      defaultItemHeight={ROW_ESTIMATE}
+      components={{ List: RowGroup, Item: RowHolder }}
+      computeItemKey={(_, row) => `${row.user_id ?? ''}|${row.in_time ?? ''}`}
+      itemContent={(index, row) => <CheckInRow row={row} rowIndex={index + 2} onOpen={onOpen} />}
+    />
+  );
+}
 
 /** Where a list holds no rows. */
 export function EmptyCheckIns() {
