@@ -50,6 +50,23 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId('profile_completion')).toContainText('90 %');
   });
 
+  test('every text of the landing page and its buttons reads in the network’s faces', async ({ page }) => {
+    await openHomeTab(page, '/home');
+    await expect(page.getByTestId('profile_completion')).toContainText('90 %');
+    await expect(update(page, 'Nine people moved in this month.')).toBeVisible();
+    const browserFaces = await page.evaluate(() =>
+      [...document.querySelectorAll('#root *')]
+        .filter((element) =>
+          [...element.childNodes].some(
+            (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+          ),
+        )
+        .filter((element) => !/FontFace(Regular|Bold)/.test(getComputedStyle(element).fontFamily))
+        .map((element) => `${element.localName}: ${element.textContent?.trim()}`),
+    );
+    expect(browserFaces).toEqual([]);
+  });
+
   test('a start shows the picture of the landing page kept at the last visit, until the app draws it', async ({
     page,
   }) => {

@@ -18,6 +18,7 @@ import { log } from '#/platform/logger';
 import { FeedbackLayer } from '#/utils/feedback/feedback_layer';
 import { feedbackStore } from '#/utils/feedback/overlay_store';
 import { SnackBarHost } from '#/widgets/snack_bar_host';
+import { FONT_FACE_REGULAR, fontStack } from '#/widgets/app_style';
 import { removeLaunchScreen } from '#/screens/splash_screen/models/launch_screen';
 import { loadDateLocale } from '#/utils/date_locales';
 
@@ -37,6 +38,8 @@ function restartApp(): Promise<void> {
   });
   return restarting;
 }
+
+const ROOT_FONT = fontStack(FONT_FACE_REGULAR);
 
 /** Everything below it is created anew when the app restarts. */
 export function RestartWidget({ children }: { children: ReactNode }) {
@@ -60,8 +63,9 @@ export function RestartWidget({ children }: { children: ReactNode }) {
       mountedRestart = null;
     };
   }, []);
+  // Text that names no face of its own reads in the network's, not in the browser's serif.
   return (
-    <div key={generation} style={{ display: 'contents' }}>
+    <div key={generation} style={{ display: 'contents', fontFamily: ROOT_FONT }}>
       {children}
     </div>
   );

@@ -4,7 +4,7 @@ import { titleText } from '#/utils/extension';
 import { Constant, FontSize } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
-import { AppStyle } from '#/widgets/app_style';
+import { AppStyle, FONT_FACE_REGULAR, fontStack } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { useDeferredCarousel } from '#/widgets/use_deferred_carousel';
 import type { Featured_content } from './records/home_screen_data';
@@ -122,7 +122,7 @@ function Slide({ item, wide, onAction }: { item: Featured_content; wide: boolean
       <p
         style={{
           margin: 0,
-          fontFamily: 'FontFaceRegular',
+          fontFamily: fontStack(FONT_FACE_REGULAR),
           fontSize: FontSize.size14,
           color: text,
           display: '-webkit-box',

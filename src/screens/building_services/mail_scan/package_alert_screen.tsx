@@ -8,6 +8,7 @@ import { log } from '#/platform/logger';
 import { titleText } from '#/utils/extension';
 import { CustomImageView } from '#/utils/image_view/custom_image_view';
 import { AppColors } from '#/widgets/app_colors';
+import { FONT_FACE_REGULAR, fontStack } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { DrawerWidget } from '#/widgets/scaffolds';
@@ -125,7 +126,7 @@ export function PackageAlertScreen({ member, origin }: PackageAlertScreenProps) 
                 resize: 'vertical',
                 background: 'transparent',
                 color: AppColors.secondaryText,
-                fontFamily: 'FontFaceRegular',
+                fontFamily: fontStack(FONT_FACE_REGULAR),
                 fontSize: 15,
               }}
             />
