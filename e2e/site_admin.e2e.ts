@@ -151,6 +151,32 @@ for (const [size, viewport] of SIZES) {
   });
 }
 
+test('a page of 50 check-ins on a phone holds every row as it scrolls, and the last one opens its pass', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedInAs(page, SAM, '/sitepass_overview');
+  await openCheckIns(page);
+  await page.getByRole('combobox', { name: /show entries/i }).click();
+  await page.getByRole('option', { name: '50', exact: true }).click();
+  const shown = page.getByText(/^Showing 1 to (\d+) of (\d+) entries$/);
+  await expect(shown).toBeVisible();
+  const [, last, total] = /to (\d+) of (\d+)/.exec((await shown.textContent()) ?? '') ?? [];
+  expect(Number(last)).toBeGreaterThan(20);
+  expect(Number(last)).toBe(Math.min(50, Number(total)));
+  // The rows near the view are in the page; the table tells how many it holds.
+  await expect(table(page)).toHaveAttribute('aria-rowcount', String(Number(last) + 1));
+  const rows = table(page).getByRole('rowgroup').getByRole('row');
+  expect(await rows.count()).toBeLessThan(Number(last));
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 20_000);
+  const lastRow = table(page).locator(`[role=row][aria-rowindex="${Number(last) + 1}"]`);
+  await expect(lastRow).toBeVisible();
+  const name = (await lastRow.getAttribute('aria-label')) ?? '';
+  await lastRow.click();
+  await expect(page.getByRole('dialog', { name: /site pass/i })).toContainText(name);
+});
+
 test('a push for one person changes that row only, in its place, and spares the history', async ({
   page,
   context,
@@ -192,7 +218,6 @@ test('a push for one person changes that row only, in its place, and spares the 
     user_id: '112',
     space_name: 'Bike store',
   });
-  await page.waitForTimeout(1000);
   await expect(statusIn(omar)).toHaveText('Onsite');
 });
 

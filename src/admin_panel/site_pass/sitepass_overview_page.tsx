@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import { Constant } from '#/utils/constant';
@@ -22,8 +22,9 @@ const MENU: readonly MenuItemModel[] = [
 export function SitePassOverviewPage() {
   const { width } = useScreenAwareConstant();
   const [selected, setSelected] = useState(MENU[0]);
+  const body = useRef<HTMLDivElement>(null);
   return (
-    <ImageBaseScaffold>
+    <ImageBaseScaffold scrollController={body}>
       <main
         aria-label="Arrivals & Checkins"
         style={{ margin: `0 ${Constant.size15}px`, paddingBottom: Constant.size30 }}
@@ -36,7 +37,11 @@ export function SitePassOverviewPage() {
             onMenuTab={setSelected}
           />
         </div>
-        {selected.id === 0 ? <SitePassAnalytics key="statistics" /> : <CheckInListPage key="checkins" />}
+        {selected.id === 0 ? (
+          <SitePassAnalytics key="statistics" />
+        ) : (
+          <CheckInListPage key="checkins" scroller={body} />
+        )}
       </main>
     </ImageBaseScaffold>
   );

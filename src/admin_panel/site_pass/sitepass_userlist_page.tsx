@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
@@ -88,9 +88,10 @@ const Footer = memo(PaginationWidget);
 
 /**
  * The staff check-in tables, live and history: tabs, the page size, a name search, the live list's user
- * type, "+ New CheckIn", the rows (a tap opens the person's pass) and the pages.
+ * type, "+ New CheckIn", the rows (a tap opens the person's pass) and the pages. `scroller` is the page's
+ * scrolling body.
  */
-export function CheckInListPage() {
+export function CheckInListPage({ scroller }: { scroller: RefObject<HTMLElement | null> }) {
   const { t } = useTranslation();
   const { width, height } = useScreenAwareConstant();
   const navigator = useNavigator();
@@ -154,7 +155,7 @@ export function CheckInListPage() {
                     <EmptyCheckIns />
                   </div>
                 ) : (
-                  <CheckInRows rows={rows} onOpen={onOpen} />
+                  <CheckInRows rows={rows} scroller={scroller} onOpen={onOpen} />
                 )}
               </div>
               {rows.length > 0 && (

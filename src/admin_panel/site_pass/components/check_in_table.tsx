@@ -1,4 +1,12 @@
-import { forwardRef, memo, type CSSProperties, type ReactNode } from 'react';
+import {
+  forwardRef,
+  memo,
+  useLayoutEffect,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import { currentLocale } from '#/core/localization';
@@ -202,6 +210,8 @@ const RowHolder: ListParts<LiveCheckIns>['Item'] = ({ context: _context, item: _
 
 interface RowsProps {
   rows: readonly LiveCheckIns[];
+  /** The page's scrolling body, which the rows scroll with. */
+  scroller: RefObject<HTMLElement | null>;
   onOpen: (row: LiveCheckIns) => void;
 }
 
@@ -209,11 +219,15 @@ interface RowsProps {
  * The people of the page, one row each, in the page's scroller: only the rows near the view are in the page,
  * so a live update redraws and repaints a screenful, not a page of 150.
  */
-export function CheckInRows({ rows, onOpen }: RowsProps) {
+export function CheckInRows({ rows, scroller, onOpen }: RowsProps) {
+  // The page's body is in the document before the rows first draw; the list needs it as an element.
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => setScrollParent(scroller.current), [scroller]);
+  if (!scrollParent) return null;
   return (
     <VirtualList<LiveCheckIns>
       data={rows}
-      useWindowScroll
+      customScrollParent={scrollParent}
       increaseViewportBy={300}
       defaultItemHeight={ROW_ESTIMATE}
       components={{ List: RowGroup, Item: RowHolder }}
