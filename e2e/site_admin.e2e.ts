@@ -169,9 +169,12 @@ test('a page of 50 check-ins on a phone holds every row as it scrolls, and the l
   const rows = table(page).getByRole('rowgroup').getByRole('row');
   expect(await rows.count()).toBeLessThan(Number(last));
   await page.mouse.move(195, 600);
-  await page.mouse.wheel(0, 20_000);
   const lastRow = table(page).locator(`[role=row][aria-rowindex="${Number(last) + 1}"]`);
-  await expect(lastRow).toBeVisible();
+  // The page grows as its rows are measured: the member scrolls on until the last one shows.
+  await expect(async () => {
+    await page.mouse.wheel(0, 5_000);
+    await expect(lastRow).toBeVisible({ timeout: 500 });
+  }).toPass();
   const name = (await lastRow.getAttribute('aria-label')) ?? '';
   await lastRow.click();
   await expect(page.getByRole('dialog', { name: /site pass/i })).toContainText(name);
