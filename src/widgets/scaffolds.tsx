@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
@@ -125,7 +125,7 @@ export interface ImageBaseScaffoldProps {
   floatingActionButton?: ReactNode;
   paddingBottom?: number;
   /** The body's scroll container. */
-  scrollController?: RefObject<HTMLDivElement | null>;
+  scrollController?: Ref<HTMLDivElement>;
   isDisableScroll?: boolean;
   /** A visible scroll bar; the body then always scrolls. */
   showAlwaysScrollBar?: boolean;

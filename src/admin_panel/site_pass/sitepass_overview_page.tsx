@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import { Constant } from '#/utils/constant';
@@ -22,9 +22,10 @@ const MENU: readonly MenuItemModel[] = [
 export function SitePassOverviewPage() {
   const { width } = useScreenAwareConstant();
   const [selected, setSelected] = useState(MENU[0]);
-  const body = useRef<HTMLDivElement>(null);
+  // The check-ins' rows scroll with the page's body.
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
   return (
-    <ImageBaseScaffold scrollController={body}>
+    <ImageBaseScaffold scrollController={setBody}>
       <main
         aria-label="Arrivals & Checkins"
         style={{ margin: `0 ${Constant.size15}px`, paddingBottom: Constant.size30 }}

@@ -1,4 +1,4 @@
-import { memo, useCallback, type RefObject } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
@@ -91,7 +91,7 @@ const Footer = memo(PaginationWidget);
  * type, "+ New CheckIn", the rows (a tap opens the person's pass) and the pages. `scroller` is the page's
  * scrolling body.
  */
-export function CheckInListPage({ scroller }: { scroller: RefObject<HTMLElement | null> }) {
+export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) {
   const { t } = useTranslation();
   const { width, height } = useScreenAwareConstant();
   const navigator = useNavigator();

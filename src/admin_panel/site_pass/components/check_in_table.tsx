@@ -1,12 +1,4 @@
-import {
-  forwardRef,
-  memo,
-  useLayoutEffect,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { forwardRef, memo, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import { currentLocale } from '#/core/localization';
@@ -210,8 +202,8 @@ const RowHolder: ListParts<LiveCheckIns>['Item'] = ({ context: _context, item: _
 
 interface RowsProps {
   rows: readonly LiveCheckIns[];
-  /** The page's scrolling body, which the rows scroll with. */
-  scroller: RefObject<HTMLElement | null>;
+  /** The page's scrolling body, which the rows scroll with; none before it is in the document. */
+  scroller: HTMLElement | null;
   onOpen: (row: LiveCheckIns) => void;
 }
 
@@ -220,14 +212,11 @@ interface RowsProps {
  * so a live update redraws and repaints a screenful, not a page of 150.
  */
 export function CheckInRows({ rows, scroller, onOpen }: RowsProps) {
-  // The page's body is in the document before the rows first draw; the list needs it as an element.
-  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
-  useLayoutEffect(() => setScrollParent(scroller.current), [scroller]);
-  if (!scrollParent) return null;
+  if (!scroller) return null;
   return (
     <VirtualList<LiveCheckIns>
       data={rows}
-      customScrollParent={scrollParent}
+      customScrollParent={scroller}
       increaseViewportBy={300}
       defaultItemHeight={ROW_ESTIMATE}
       components={{ List: RowGroup, Item: RowHolder }}
