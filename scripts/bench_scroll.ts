@@ -20,7 +20,7 @@ import { longTasksSeen, watchLongTasks } from './long_tasks';
  * unless the list asks for more or ends sooner).
  *
  * A page's cost is the time from the scroll to the list's end (the member asking for the next page) until
- * the frame after the list grew by its rows (not by a loading row), measured in the page. The first ten
+ * the frame after the list grew by all its rows (not by a loading row), measured in the page. The first ten
  * pages are set against the ten that end at the last page reached (the 100th, for a list that goes on):
  * medians, so one slow answer does not decide it.
  */
@@ -31,6 +31,8 @@ const COMPARED = 10;
 const TASK_GOAL_MS = 50;
 const SLOW_FRAME_GOAL = 0.05;
 const DEEP_PAGE_GOAL = 1.2;
+/** Frames a grown list holds its height before its page counts as drawn. */
+const SETTLED_FRAMES = 3;
 /** A page that has not come by then is not coming. */
 const PAGE_WAIT_MS = 15_000;
 
@@ -58,7 +60,12 @@ export interface ScrollFigures {
 
 // The page's code is text: the bundler's helpers that wrap named functions are not defined in the page.
 
-/** Scrolls to the end once and answers the page's cost, or null when the list did not grow in time. */
+/**
+ * Scrolls to the end once and answers the page's cost, or null when the list did not grow in time. The page
+ * is drawn at the frame after the list last grew, once it has held that height for `SETTLED_FRAMES` more with
+ * no loading row: a page's rows come in over a few frames, and a list caught half-grown would count a page
+ * as drawn and pass its rest on to the next.
+ */
 function askNextPage(page: Page, list: ScrollList): Promise<number | null> {
   return page.evaluate(`new Promise((resolve) => {
     let scroller = document.querySelector(${JSON.stringify(list.row)})?.parentElement ?? null;
@@ -66,13 +73,22 @@ function askNextPage(page: Page, list: ScrollList): Promise<number | null> {
       scroller = scroller.parentElement;
     const element = scroller ?? document.scrollingElement;
     const loading = ${JSON.stringify(list.loading ?? '')};
-    const drawn = () => element.scrollHeight > before && !(loading && element.querySelector(loading));
     const before = element.scrollHeight;
     const started = performance.now();
+    let height = before;
+    let drawnAt = null;
+    let settled = 0;
     element.scrollTop = ${list.upward ? '0' : 'element.scrollHeight'};
     const check = () => {
-      if (drawn()) requestAnimationFrame(() => resolve(performance.now() - started));
-      else if (performance.now() - started > ${PAGE_WAIT_MS}) resolve(null);
+      const now = performance.now();
+      const grown = element.scrollHeight > before && !(loading && element.querySelector(loading));
+      if (!grown || element.scrollHeight !== height) {
+        height = element.scrollHeight;
+        drawnAt = null;
+        settled = 0;
+      } else if (drawnAt === null) drawnAt = now;
+      else if (++settled >= ${SETTLED_FRAMES}) return resolve(drawnAt - started);
+      if (now - started > ${PAGE_WAIT_MS}) resolve(null);
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
