@@ -182,6 +182,7 @@ async function scrollOlder(
       row: '[data-testid="conversation_message"], [data-testid="deferred_row"]',
       loading: '[role="progressbar"], [data-testid="deferred_row"]',
       upward: true,
+      settledFrames: 3,
       atEnd: async () => (await page.locator(`[data-message-id="${oldest}"]`).count()) > 0,
     });
     section(`conversation of ${MESSAGES} messages, ${figures.pages} older pages scrolled`, 'conversation');

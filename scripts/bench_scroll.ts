@@ -20,7 +20,7 @@ import { longTasksSeen, watchLongTasks } from './long_tasks';
  * unless the list asks for more or ends sooner).
  *
  * A page's cost is the time from the scroll to the list's end (the member asking for the next page) until
- * the frame after the list grew by all its rows (not by a loading row), measured in the page. The first ten
+ * the frame after the list grew by its rows (not by a loading row), measured in the page. The first ten
  * pages are set against the ten that end at the last page reached (the 100th, for a list that goes on):
  * medians, so one slow answer does not decide it.
  */
@@ -31,8 +31,6 @@ const COMPARED = 10;
 const TASK_GOAL_MS = 50;
 const SLOW_FRAME_GOAL = 0.05;
 const DEEP_PAGE_GOAL = 1.2;
-/** Frames a grown list holds its height before its page counts as drawn. */
-const SETTLED_FRAMES = 3;
 /** A page that has not come by then is not coming. */
 const PAGE_WAIT_MS = 15_000;
 
@@ -47,6 +45,12 @@ export interface ScrollList {
   atEnd: () => Promise<boolean>;
   /** Pages asked for at most, unless the list ends sooner: 100 when not given. */
   pages?: number;
+  /**
+   * Frames the grown list then holds its height before its page counts as drawn, none when not given: the
+   * rows of a list that keeps the reader's place as older rows come in above grow it over a few frames, and
+   * a page caught half-grown would pass its rest on to the next.
+   */
+  settledFrames?: number;
 }
 
 export interface ScrollFigures {
@@ -61,12 +65,12 @@ export interface ScrollFigures {
 // The page's code is text: the bundler's helpers that wrap named functions are not defined in the page.
 
 /**
- * Scrolls to the end once and answers the page's cost, or null when the list did not grow in time. The page
- * is drawn at the frame after the list last grew, once it has held that height for `SETTLED_FRAMES` more with
- * no loading row: a page's rows come in over a few frames, and a list caught half-grown would count a page
- * as drawn and pass its rest on to the next.
+ * Scrolls to the end once and answers the page's cost, or null when the list did not grow in time. The page is
+ * drawn at the frame after the list grew with no loading row, once it has held that height for the list's
+ * `settledFrames` more.
  */
 function askNextPage(page: Page, list: ScrollList): Promise<number | null> {
+  const settledFrames = list.settledFrames ?? 0;
   return page.evaluate(`new Promise((resolve) => {
     let scroller = document.querySelector(${JSON.stringify(list.row)})?.parentElement ?? null;
     while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY)))
@@ -75,19 +79,23 @@ function askNextPage(page: Page, list: ScrollList): Promise<number | null> {
     const loading = ${JSON.stringify(list.loading ?? '')};
     const before = element.scrollHeight;
     const started = performance.now();
-    let height = before;
+    // The grown height last seen, and since when it has held.
+    let height = null;
     let drawnAt = null;
-    let settled = 0;
+    let held = 0;
     element.scrollTop = ${list.upward ? '0' : 'element.scrollHeight'};
     const check = () => {
       const now = performance.now();
       const grown = element.scrollHeight > before && !(loading && element.querySelector(loading));
-      if (!grown || element.scrollHeight !== height) {
+      if (!grown) height = null;
+      else if (height === null || (${settledFrames} > 0 && element.scrollHeight !== height)) {
         height = element.scrollHeight;
         drawnAt = null;
-        settled = 0;
-      } else if (drawnAt === null) drawnAt = now;
-      else if (++settled >= ${SETTLED_FRAMES}) return resolve(drawnAt - started);
+        held = 0;
+      } else {
+        drawnAt ??= now;
+        if (held++ >= ${settledFrames}) return resolve(drawnAt - started);
+      }
       if (now - started > ${PAGE_WAIT_MS}) resolve(null);
       else requestAnimationFrame(check);
     };
