@@ -5,7 +5,9 @@ import {
   GroupedItemScrollController,
   groupRuns,
   nextFirstIndex,
+  NO_ROWS,
   rowAtIndex,
+  rowsAddedAbove,
   rowOfElement,
   rowsOf,
   sameGroupKey,
@@ -114,6 +116,26 @@ describe('the list index of the top row', () => {
       19,
       null,
     ]);
+  });
+});
+
+describe('the rows an older page added above', () => {
+  const page = { from: FIRST_ROW_INDEX - 20, to: FIRST_ROW_INDEX - 10 };
+
+  it.each([
+    ['the list opening', null, FIRST_ROW_INDEX, NO_ROWS, NO_ROWS],
+    ['a page above', FIRST_ROW_INDEX - 10, FIRST_ROW_INDEX - 20, NO_ROWS, page],
+    ['a change below, after that page', FIRST_ROW_INDEX - 20, FIRST_ROW_INDEX - 20, page, page],
+    ['the top row taken out, after that page', FIRST_ROW_INDEX - 20, FIRST_ROW_INDEX - 19, page, page],
+    [
+      'another page above it',
+      FIRST_ROW_INDEX - 20,
+      FIRST_ROW_INDEX - 30,
+      page,
+      { from: FIRST_ROW_INDEX - 30, to: FIRST_ROW_INDEX - 20 },
+    ],
+  ])('after %s', (_case, previous, first, last, added) => {
+    expect(rowsAddedAbove(previous, first, last)).toEqual(added);
   });
 });
 

@@ -145,19 +145,44 @@ export function nextFirstIndex(
   return previous.first + anchor - (now.get(previous.keys[anchor]) ?? 0);
 }
 
+/** List indexes from `from` up to, not including, `to`. */
+export interface IndexRange {
+  from: number;
+  to: number;
+}
+
+export const NO_ROWS: IndexRange = { from: 0, to: 0 };
+
 /**
- * The first index for the list, lowered for rows added above only while the reader is away from the bottom.
- * A reader following the bottom has no place above to keep, and the list, lowered while it opens at the
- * bottom (the first page coming in under the cached rows), at times drew none of its rows from then on.
+ * The rows the last change of the first index added above the rows shown (an older page): kept until a later
+ * change adds more, so rows of that page mounting again are known as such.
  */
-function useFirstRowIndex(keys: readonly string[] | null, followingBottom: () => boolean): number {
-  const last = useRef<{ keys: readonly string[]; first: number } | null>(null);
+export function rowsAddedAbove(previousFirst: number | null, first: number, last: IndexRange): IndexRange {
+  return previousFirst !== null && first < previousFirst ? { from: first, to: previousFirst } : last;
+}
+
+/**
+ * The first index for the list, lowered for rows added above only while the reader is away from the bottom,
+ * and the rows that came in so. A reader following the bottom has no place above to keep, and the list,
+ * lowered while it opens at the bottom (the first page coming in under the cached rows), at times drew none of
+ * its rows from then on.
+ */
+function useFirstRowIndex(
+  keys: readonly string[] | null,
+  followingBottom: () => boolean,
+): { first: number; addedAbove: IndexRange } {
+  const last = useRef<{ keys: readonly string[]; first: number; addedAbove: IndexRange } | null>(null);
   return useMemo(() => {
-    if (keys === null) return 0;
+    if (keys === null) return { first: 0, addedAbove: NO_ROWS };
     const held = last.current && followingBottom() ? last.current.first : null;
     const first = held ?? nextFirstIndex(last.current, keys);
-    last.current = { keys, first };
-    return first;
+    const addedAbove = rowsAddedAbove(
+      last.current?.first ?? null,
+      first,
+      last.current?.addedAbove ?? NO_ROWS,
+    );
+    last.current = { keys, first, addedAbove };
+    return { first, addedAbove };
   }, [keys, followingBottom]);
 }
 
@@ -260,7 +285,8 @@ const COMPONENTS = {
 /**
  * A list of elements sorted into groups, laid out from the bottom up, with the header of the group at
  * the top pinned while its elements scroll under it. Only the rows on screen are drawn, and those a scroll
- * brings a render later (their place held meanwhile); a reader at the bottom stays there as rows grow.
+ * or an older page brings a render later (their place held meanwhile); a reader at the bottom stays there as
+ * rows grow.
  */
 export function StickyGroupedListView<E, G>({
   elements,
@@ -291,7 +317,7 @@ export function StickyGroupedListView<E, G>({
   const runs = useMemo(() => groupRuns(rows, groupKeyOf), [rows, groupKeyOf]);
   const keys = useMemo(() => (elementKey ? rows.map(elementKey) : null), [rows, elementKey]);
   const { followBottom, followingBottom, listProps: stickToBottom } = useStickToBottom();
-  const firstRow = useFirstRowIndex(keys, followingBottom);
+  const { first: firstRow, addedAbove } = useFirstRowIndex(keys, followingBottom);
   const rest = useRowsAtRest();
   const countRef = useRef(elementCount);
   useEffect(() => {
@@ -338,8 +364,11 @@ export function StickyGroupedListView<E, G>({
         itemContent={(index) => {
           const row = rowAtIndex(index, firstRow, elementCount);
           if (row === null) return <div aria-hidden style={OUT_OF_STEP_ROW} />;
+          // A page that comes in above the reader draws its rows in turn, as a scroll does: they are out of
+          // sight, and drawn together they made one long task as the list measured them and kept its place.
+          const cameAbove = index >= addedAbove.from && index < addedAbove.to;
           return (
-            <DeferredRow now={rest.now()}>
+            <DeferredRow now={rest.now() && !cameAbove}>
               {elementBuilder(rows[row], elementCount - 1 - row, sorted)}
             </DeferredRow>
           );
