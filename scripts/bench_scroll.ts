@@ -88,7 +88,7 @@ function askNextPage(page: Page, list: ScrollList): Promise<number | null> {
       const now = performance.now();
       const grown = element.scrollHeight > before && !(loading && element.querySelector(loading));
       if (!grown) height = null;
-      else if (height === null || (${settledFrames} > 0 && element.scrollHeight !== height)) {
+      else if (height === null || (${settledFrames > 0} && element.scrollHeight !== height)) {
         height = element.scrollHeight;
         drawnAt = null;
         held = 0;
