@@ -12,6 +12,8 @@ road('a member shows the site pass, then opens a door with a digital key', async
   await openTab(page, 'Home');
   await openHomeEntry(page, 'Digital keys');
   await page.getByRole('button', { name: 'Studio 2' }).click();
+  // The key says whose it is.
+  await expect(page.getByText(/^tap to unlock as ada lovell$/i)).toBeVisible();
   await page.getByRole('button', { name: 'Unlock' }).click();
   await expect(page.getByRole('button', { name: 'Unlock' })).toHaveAttribute('aria-busy', 'false');
   const unlocks = (await backend.hook('requests?path=app_api/keyless_entry_device_unlock')) as {

@@ -101,6 +101,14 @@ describe('WebMethodChannelHelper dispatch', () => {
     ['a catalogue call this host leaves alone', 'LoadConfigCompleted', {}, () => null, {}],
     ['the group id before sign-in', 'getUserGroupId', {}, () => null, { user_group_id: '' }],
     ['the profile picture before sign-in', 'getProfilePic', {}, () => null, { profile_pic_url: '' }],
+    ['the name before sign-in', 'getUserName', {}, () => null, { user_name: '' }],
+    [
+      "the member's name",
+      'getUserName',
+      {},
+      () => member({ existing_profile: { user_name: 'Ada Lovell' } }),
+      { user_name: 'Ada Lovell' },
+    ],
     ['an administrator', 'getUserType', {}, admin, { userType: 'Admin' }],
     [
       'the helpdesks',

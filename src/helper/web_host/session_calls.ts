@@ -20,6 +20,7 @@ export function sessionCalls(): HandlerTable {
         location_name: place.location_name ?? null,
       })),
     }),
+    getUserName: () => ({ user_name: member()?.existing_profile?.user_name ?? '' }),
     getProfilePic: () => ({ profile_pic_url: member()?.existing_profile?.profile_pic_url ?? '' }),
     getAuthKey: async () => ({
       auth_key: nonBlank(member()?.user?.auth_key) ?? (await ShellUtility.getPreference('user_auth_key')),
