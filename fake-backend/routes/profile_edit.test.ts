@@ -5,6 +5,8 @@ import { registerProfileEditRoutes } from './profile_edit';
 import { seedState } from '../state';
 import { ADA } from '../test_client';
 
+const THEO = { user_id: '202', auth_key: 'ak-202-theo' };
+
 function backend() {
   const state = seedState();
   const app = createApp(state, new PushHub());
@@ -41,11 +43,16 @@ describe('profile edit routes', () => {
   });
 
   it.each([
-    ['UG-10', false],
-    ['UG-11', true],
-  ])('group %s answers pending approval: %s', async (group, pending) => {
+    ['a group without approval', 'UG-10', false, ADA],
+    ['a group that staff approve', 'UG-11', true, ADA],
+    ['the group staff approved them in', 'UG-20', false, THEO],
+  ])('a member saving %s (%s) answers pending approval: %s', async (_, group, pending, member) => {
     const { post } = backend();
-    const saved = await post('/app_api/user_profile_edit.php', [...session, ['user_group_id', group]]);
+    const saved = await post('/app_api/user_profile_edit.php', [
+      ['user_id', member.user_id],
+      ['auth_key', member.auth_key],
+      ['user_group_id', group],
+    ]);
     expect(saved.body.is_pending_approval).toBe(pending);
   });
 

@@ -111,8 +111,10 @@ function editProfile(c: Context<AppEnv>, state: FakeState): Response {
   const groupId = text(fields, 'user_group_id');
   const group = dataOf(state, member.networkId).userGroups.find((entry) => entry.group_id === groupId);
   if (groupId !== '' && !group) return refuse(c, 'Unknown user group.');
+  // Joining a group that staff approve waits for them; a member approved in it stays approved on a later save.
+  const joinsApprovedGroup = group?.requires_authorisation === true && member.profile.userGroupId !== groupId;
   storeProfile(state, member, fields);
-  if (group?.requires_authorisation) member.pendingApproval = true;
+  if (joinsApprovedGroup) member.pendingApproval = true;
   const authKey = text(fields, 'auth_key');
   return ok(
     c,
