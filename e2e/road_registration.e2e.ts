@@ -47,6 +47,10 @@ const NETWORKS: readonly Network[] = [
       await picker.getByRole('button', { name: 'Unit B-204' }).click();
       await picker.getByTestId('location_picker_confirm').click();
       await chooseCompany(page, 'kiln', 'Kiln & Co');
+      // The network requires a bio: the form writes one from the chosen unit, and the member writes their own.
+      const bio = page.getByRole('textbox', { name: /what you make/i });
+      await expect(bio).toHaveValue(/^Maya , making things at .+ \(Harbour Lofts\)$/);
+      await bio.fill('Glazed stoneware, mostly mugs.');
       await page.getByRole('combobox', { name: /discipline/i }).click();
       await page.getByRole('option', { name: 'Ceramics' }).click();
     },

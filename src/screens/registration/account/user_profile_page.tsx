@@ -183,6 +183,24 @@ function CompanyField({ model }: { model: AccountFormModel }) {
   );
 }
 
+/** A required bio is the member's to write too: the form writes it from the template only once a location is known. */
+function BioField({ model }: { model: AccountFormModel }) {
+  const { t } = useTranslation();
+  if (!model.bioAsked) return null;
+  return (
+    <Section>
+      <CustomTextField
+        widgetKey="bio"
+        controller={model.bioController}
+        hint={`${titleOr(model.fields?.bio?.title, t('your_bio'))} *`}
+        isMultiline
+        textFirstCharacterCapFormatterFlag
+        textCapitalization="sentences"
+      />
+    </Section>
+  );
+}
+
 function HiddenModeSwitch({ model }: { model: AccountFormModel }) {
   const { t } = useTranslation();
   const rule = model.fields?.hiddenMode;
@@ -339,6 +357,7 @@ function FormBody({ model }: { model: AccountFormModel }) {
       <GroupChoice model={model} />
       <HomeLocation model={model} />
       <CompanyField model={model} />
+      <BioField model={model} />
       <Section gap={false}>
         <AdditionalFieldList
           fields={model.shownFields}

@@ -191,11 +191,41 @@ describe('AccountFormModel loading and choices', () => {
       host: { pickLocation: () => Promise.resolve([place('B', 'North')]) },
     });
     model.nameController.text = 'Bea';
-    expect(model.getSnapshot().bio).toBe('');
+    expect(model.bio).toBe('');
     await model.pickLocation();
-    expect(model.getSnapshot().bio).toBe('Bea Bea Lee of North in Plaxet');
+    expect(model.bio).toBe('Bea Bea Lee of North in Plaxet');
     model.surnameController.text = 'Kay';
-    expect(model.getSnapshot().bio).toBe('Bea Bea Kay of North in Plaxet');
+    expect(model.bio).toBe('Bea Bea Kay of North in Plaxet');
+  });
+
+  it('writes the bio for a stored location known only from its answer, so a required bio passes', async () => {
+    const { model, host } = await setUp({
+      member: storedMember({ selected_child_home_location_id: 'U4' }),
+      deps: {
+        bioTemplate: '@NAME@ @SURNAME@, making things at @APP_NAME (@LOCATION)',
+        fields: EnabledRegistrationFields.fromJson({ screen_name: all, surname: all, bio: all }),
+      },
+      host: {
+        specificLocation: () =>
+          Promise.resolve(SpecificLocation.fromJson({ location_id: 'U4', name: 'Unit 4' })),
+      },
+    });
+    expect(model.bioAsked).toBe(true);
+    await vi.waitFor(() => expect(model.bio).toBe('Ann Lee, making things at Plaxet (Unit 4)'));
+    await model.save();
+    expect(sent(host).get('bio')).toBe('Ann Lee, making things at Plaxet (Unit 4)');
+  });
+
+  it('a bio the member typed stays theirs when the name changes', async () => {
+    const { model } = await setUp({
+      deps: { bioTemplate: '@NAME@ of @LOCATION' },
+      host: { pickLocation: () => Promise.resolve([place('B', 'North')]) },
+    });
+    await model.pickLocation();
+    expect(model.bio).toBe('Ann of North');
+    model.bioController.text = 'Screen prints and posters';
+    model.nameController.text = 'Bea';
+    expect(model.bio).toBe('Screen prints and posters');
   });
 
   it('keeps a bio the member already has', async () => {
@@ -206,7 +236,7 @@ describe('AccountFormModel loading and choices', () => {
     });
     await model.pickLocation();
     model.nameController.text = 'Bea';
-    expect(model.getSnapshot().bio).toBe('Keen cyclist');
+    expect(model.bio).toBe('Keen cyclist');
   });
 
   it.each([
@@ -317,7 +347,7 @@ describe('AccountFormModel in the member language', () => {
       expect(model.groups.map((group) => group.group_name)).toEqual(['Residents', 'Visitors']);
       expect(tree[0]?.location_name).toBe('North');
       model.nameController.text = 'Bea';
-      expect(model.getSnapshot().bio).toBe('Bea of North');
+      expect(model.bio).toBe('Bea of North');
       expect(translator.argsOf('translateMessage').length > 0).toBe(code === 'fr');
     },
   );

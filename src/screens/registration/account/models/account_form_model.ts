@@ -61,7 +61,6 @@ const LANGUAGE_SPINNER_TEXT = 'Please wait, Downloading language files.';
 export interface AccountFormState {
   /** The stored profile being read; the form shows once it is. */
   readonly status: LoadStatus;
-  readonly bio: string;
   readonly hiddenMode: boolean;
   readonly selectedGroup?: UserGroups;
   readonly selectedCompany?: AvailableCompanies;
@@ -79,7 +78,6 @@ export interface AccountFormState {
 
 const OPENING: AccountFormState = {
   status: LoadStatus.Loading,
-  bio: '',
   hiddenMode: false,
   additionalFields: [],
   selectedLocations: [],
@@ -94,6 +92,8 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
   readonly nameController = new TextController();
   readonly surnameController = new TextController();
   readonly companyController = new TextController();
+  /** Written from the template while the member has not written one of their own. */
+  readonly bioController = new TextController();
   private isUserGroupChanged = false;
   private isLocationChanged = false;
   private languageChanged = false;
@@ -117,7 +117,7 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
   ) {
     super(OPENING);
     this.bioWriter = new BioWriter(deps.bioTemplate);
-    const followNames = () => this.update({ bio: this.nextBio(this.getSnapshot().selectedLocations) });
+    const followNames = () => this.writeBio(this.getSnapshot().selectedLocations);
     this.stopFollowing = [
       this.nameController.subscribe(followNames),
       this.surnameController.subscribe(followNames),
@@ -143,6 +143,10 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
 
   private set company(text: string) {
     this.companyController.text = text;
+  }
+
+  get bio(): string {
+    return this.bioController.text;
   }
 
   get fields(): EnabledRegistrationFields | undefined {
@@ -182,6 +186,12 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
   get locationPickable(): boolean {
     const { selectedGroup } = this.getSnapshot();
     return !(this.deps.fields?.homeLocation?.isEnabled && this.groupOffered && !selectedGroup);
+  }
+
+  /** A bio the network requires is asked for: the template cannot write it before a location is known. */
+  get bioAsked(): boolean {
+    const rule = this.deps.fields?.bio;
+    return rule?.isEnabled === true && rule.isMandatory === true;
   }
 
   get companyRequired(): boolean {
@@ -281,7 +291,8 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
       fields?.homeLocation,
     );
     // The stored bio is the member's own; only an empty one is written from the template.
-    const storedBio = member?.existing_profile_story?.bio ?? '';
+    this.bioController.text = member?.existing_profile_story?.bio ?? '';
+    this.writeBio(selectedLocations);
     return {
       ...this.startLanguages(),
       selectedGroup,
@@ -289,7 +300,6 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
       hiddenMode: profile?.is_hidden ?? fields?.hiddenMode?.enabledByDefault ?? false,
       selectedLocations,
       additionalFields: this.extraFieldsFor(selectedGroup),
-      bio: this.nextBio(selectedLocations, storedBio),
     };
   }
 
@@ -317,6 +327,8 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
         entry.location_name = location.name;
         entry.location_id = locationId;
         entry.designation = location.designation;
+        // A location known only from the answer writes the bio as a picked one does.
+        this.writeBio([entry]);
         this.update({
           specificLocation: location,
           selectedLocations: [entry],
@@ -386,11 +398,11 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
     });
   }
 
-  /** The bio written for the names and home location, while it is still the generated one. */
-  private nextBio(locations: readonly AvailableLocations[], bio = this.getSnapshot().bio): string {
+  /** Writes the bio for the names and home location, while it is still the generated one. */
+  private writeBio(locations: readonly AvailableLocations[]): void {
     const first = locations[0];
-    if (!first) return bio;
-    return this.bioWriter.next(bio, {
+    if (!first) return;
+    this.bioController.text = this.bioWriter.next(this.bio, {
       name: this.name,
       surname: this.surname,
       location: first.location_name ?? '',
@@ -417,9 +429,9 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
   readonly chooseGroup = (group: UserGroups): void => {
     const { selectedLocations } = this.getSnapshot();
     this.isUserGroupChanged = true;
+    this.writeBio(selectedLocations);
     this.update({
       selectedGroup: group,
-      bio: this.nextBio(selectedLocations),
       additionalFields: this.extraFieldsFor(group),
       selectedLocations: pathKeptForGroup(selectedLocations, this.allowedFor(group)),
     });
@@ -441,10 +453,10 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
     if (!path || path.length === 0) return;
     this.isLocationChanged = true;
     const selectedLocations = [...path];
+    this.writeBio(selectedLocations);
     this.update({
       isLocationPicked: true,
       selectedLocations,
-      bio: this.nextBio(selectedLocations),
       additionalFields: this.extraFieldsFor(this.getSnapshot().selectedGroup),
     });
     void this.translateNames();
@@ -493,12 +505,12 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
   }
 
   private issue(): AccountIssue | undefined {
-    const { bio, selectedGroup, selectedLocations } = this.getSnapshot();
+    const { selectedGroup, selectedLocations } = this.getSnapshot();
     return firstAccountIssue(
       {
         name: this.name,
         company: this.company,
-        bio,
+        bio: this.bio,
         groupOffered: this.groupOffered,
         selectedGroupId: selectedGroup?.group_id,
         locations: selectedLocations,
@@ -565,12 +577,12 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
 
   private body(): [string, string][] {
     const surnameOn = this.deps.fields?.surname?.isEnabled === true;
-    const { bio, selectedCompany, selectedGroup, selectedLocations, hiddenMode } = this.getSnapshot();
+    const { selectedCompany, selectedGroup, selectedLocations, hiddenMode } = this.getSnapshot();
     return profileFormBody({
       name: this.name,
       surname: this.surname,
       surnameEnabled: surnameOn,
-      bio,
+      bio: this.bio,
       languageCode: this.sentLanguageCode,
       companyId: selectedCompany?.company_id ?? '',
       companyName: selectedCompany?.company_name || this.company,
@@ -637,7 +649,7 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
       locations: form.selectedLocations,
       interestIds: this.interestIds,
       extraValues: extraFieldValues(form.additionalFields),
-      bio: form.bio,
+      bio: this.bio,
     };
   }
 
