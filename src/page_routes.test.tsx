@@ -203,6 +203,9 @@ describe('launchRoutes', () => {
     ['/', [{ name: '/' }]],
     ['/hangouts', [{ name: '/' }]],
     ['/Marketplace', [{ name: '/' }]],
+    // The offline page belongs to the start that found the launch assets missing: a reload starts again.
+    ['/init', [{ name: '/' }]],
+    ['/init_blank', [{ name: '/' }]],
   ])('opens %s with %j', (path, expected) => {
     expect(launchRoutes(path)).toEqual(expected);
   });

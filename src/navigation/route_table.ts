@@ -12,6 +12,8 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   readonly settings: boolean;
   /** The page stands over the route below, which stays in sight (a side panel over the page it serves). */
   readonly overlay?: boolean;
+  /** A page only the start opens (the offline page): an address naming it opens the first page, which decides anew. */
+  readonly startPage?: boolean;
   build(args: unknown): ReactNode;
   /** What of the arguments a reload of the route restores; nothing when absent. */
   keptArguments?(args: unknown): KeptArguments | undefined;
@@ -69,6 +71,6 @@ export function preloadRoute(name: RouteName): void {
  * what its history entry kept of its arguments when the launch is a reload.
  */
 export function launchRoutes(path: string, kept?: KeptArguments): RouteSettings[] {
-  if (path === '/' || !isRouteName(path)) return [{ name: '/' }];
+  if (path === '/' || !isRouteName(path) || routeTable().entry(path)?.startPage) return [{ name: '/' }];
   return [{ name: '/' }, kept ? { name: path, arguments: kept } : { name: path }];
 }

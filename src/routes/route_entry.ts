@@ -17,6 +17,8 @@ export interface EntryOptions {
   freshKey?: true;
   /** The page stands over the route below, which stays in sight. */
   overlay?: true;
+  /** Only the start opens the page: a reload of its address starts again at the first page. */
+  startPage?: true;
   /** What of the arguments a reload restores: the few texts that say what the page shows. */
   kept?: (args: unknown) => KeptArguments | undefined;
 }
@@ -34,6 +36,7 @@ export function entry<N extends RouteName, P extends object>(
     page,
     settings: options.settings ?? true,
     ...(options.overlay ? { overlay: true } : {}),
+    ...(options.startPage ? { startPage: true } : {}),
     keptArguments: options.kept,
     build: (args) =>
       createElement(page, { ...props(args), ...(options.freshKey ? { key: `page-${++pageBuilds}` } : {}) }),

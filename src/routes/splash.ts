@@ -13,7 +13,8 @@ const OfflineSplashScreen = lazyPage(() =>
 
 /** Start-up: the offline splash (two names, one screen) and the choice of network. */
 export const splashRoutes = [
-  entry('/init', OfflineSplashScreen, () => ({})),
-  entry('/init_blank', OfflineSplashScreen, () => ({})),
+  // Shown by the start when the launch assets are missing; a reload starts again and finds out afresh.
+  entry('/init', OfflineSplashScreen, () => ({}), { startPage: true }),
+  entry('/init_blank', OfflineSplashScreen, () => ({}), { startPage: true }),
   entry('/network_selection', SelectNetworkPage, () => ({})),
 ];
