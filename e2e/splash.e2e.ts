@@ -122,7 +122,7 @@ test.describe('splash', () => {
     await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
   });
 
-  test('a network whose configuration is broken shows the offline page, whose retry loads it again and relaunches', async ({
+  test('a network whose configuration cannot be read shows the offline page and is not kept: the retry starts at the network choice', async ({
     page,
     backend,
   }) => {
@@ -134,17 +134,28 @@ test.describe('splash', () => {
     await expect(offlinePage).toBeVisible();
     await expect(page.locator('#launch-screen')).toHaveCount(0);
     expect(await seriousA11yViolations(page)).toEqual([]);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('networkAppID'))).toBeNull();
     const configPath = 'app_api/config/com.broken/config.json';
     const before = await requestCount(backend, configPath);
 
     await page.getByRole('button', { name: 'Retry' }).click();
-    // Once by the retry, once by the restart it asks for; then the splash ends on the offline page again.
-    await expect.poll(() => requestCount(backend, configPath)).toBe(before + 2);
-    await expect(offlinePage).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Retry' })).toBeEnabled();
+    await expect(page.getByRole('combobox', { name: 'enter your space name' })).toBeVisible();
+    expect(await requestCount(backend, configPath)).toBe(before);
   });
 
-  test('after a server outage the retry of the offline page starts the app normally', async ({
+  test('a reload of the offline page of a network that cannot be read starts again at the network choice', async ({
+    page,
+  }) => {
+    await start(page);
+    await chooseNetwork(page, 'com.broken');
+    await page.goto('/');
+    await expect(offlinePageText(page, 'Error')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('networkAppID'))).toBeNull();
+    await page.reload();
+    await expect(page.getByRole('combobox', { name: 'enter your space name' })).toBeVisible();
+  });
+
+  test('after a server outage the network stays chosen, and the retry of the offline page starts the app normally', async ({
     page,
     backend,
   }) => {
@@ -153,6 +164,10 @@ test.describe('splash', () => {
     await backend.hook('offline', { on: true });
     await page.goto('/');
     await expect(offlinePageText(page, 'Error')).toBeVisible();
+    // A reload starts again, and the outage keeps the choice.
+    await page.reload();
+    await expect(offlinePageText(page, 'Error')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('networkAppID'))).toBe('com.harbourlofts');
 
     await backend.hook('offline', { on: false });
     await page.getByRole('button', { name: 'Retry' }).click();

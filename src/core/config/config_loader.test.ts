@@ -10,7 +10,14 @@ import {
 import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { afterFirstScreen } from './first_screen';
 import { LoadFont } from './load_font';
-import { configStatus, downloadFile, getConfig, loadFont, whenConfigRefreshed } from './config_loader';
+import {
+  configStatus,
+  downloadFile,
+  getConfig,
+  loadFont,
+  unreadableConfig,
+  whenConfigRefreshed,
+} from './config_loader';
 import { startSwitchableServer } from './testing/switchable_server';
 import { setStartUpTimeout } from './timed_fetch';
 
@@ -77,6 +84,18 @@ describe('getConfig', () => {
     expect(getAppConfig()).toBeNull();
     expect(await prefs.get('network_config_file')).toBeNull();
   });
+
+  it.each([
+    ['a configuration of the wrong shape', 'com.broken', 'com.broken'],
+    ['no configuration (404)', 'com.nowhere', ''],
+    ['a configuration it reads', 'com.plaxet', ''],
+  ])('names the network only when its server answers one it cannot read: %s', async (_, network, named) => {
+    onNetwork('com.broken');
+    await getConfig();
+    onNetwork(network);
+    await getConfig();
+    expect(unreadableConfig.network).toBe(named);
+  });
 });
 
 describe('a configuration server that never answers', () => {
@@ -88,6 +107,8 @@ describe('a configuration server that never answers', () => {
       constants.serverUrl = silent.url;
       globals.baseUrl = `${silent.url}app_api/`;
       await expect(getConfig()).resolves.toBe('jsonfail');
+      // No answer is an outage: the network is not the one at fault.
+      expect(unreadableConfig.network).toBe('');
       silent.set({ status: 200, body: JSON.stringify(lightConfigJson()) });
       await expect(getConfig()).resolves.toBe('success');
       expect(getAppConfig()).not.toBeNull();

@@ -91,6 +91,12 @@ export type ConfigStatus = '' | 'success' | 'jsonfail' | 'haveofflinedata';
 /** Outcome of the last configuration load. */
 export const configStatus = { value: '' as ConfigStatus };
 
+/**
+ * The network whose server answered, on the last load, a configuration the app cannot read; empty when that
+ * load read one or got no answer. Unlike an outage, a retry does not mend it.
+ */
+export const unreadableConfig = { network: '' };
+
 function fallbackConfigUrl(): string {
   return collapseSlashes(`${globals.baseUrl}/${configPath()}`);
 }
@@ -139,6 +145,7 @@ export async function getConfig(): Promise<ConfigLoadResult> {
   setAppConfig(config);
 
   let result: ConfigLoadResult = 'success';
+  unreadableConfig.network = '';
   if (config) {
     configStatus.value = '';
     const network = globals.nativePackageName;
@@ -151,6 +158,7 @@ export async function getConfig(): Promise<ConfigLoadResult> {
   } else {
     const text = await downloadFile(fallbackConfigUrl());
     const parsed = text ? await fetchAppConfigFromNative(text) : null;
+    if (text !== '' && !parsed) unreadableConfig.network = networkAppId();
     result = parsed ? 'success' : 'jsonfail';
     configStatus.value = result === 'success' ? '' : 'jsonfail';
   }

@@ -96,6 +96,12 @@ export const networkUtility = {
     await networkUtility.getNetworkSelected(choice.packageId, choice.networkName, choice.networkId);
   },
 
+  /** Forgets the chosen network: the next start runs for the build's own network, whose app offers the choice. */
+  async forgetNetworkChoice(): Promise<void> {
+    await devicePreferences.remove('networkAppID');
+    await devicePreferences.set('nativePackageName', buildSettings.packageName);
+  },
+
   /** Switches to another network: standalone reloads the configuration and relaunches; a host is told. */
   async getNetworkSelected(packageName: string, networkName: string, networkId: string): Promise<void> {
     if (globals.appType !== 1) {
