@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type Backend } from './fixtures';
+import { expect, seriousA11yViolations, type Backend } from './fixtures';
 import { road } from './road';
 import { mainNavigation } from './road_steps';
 import { pagerOn } from './registration_steps';
@@ -35,6 +35,7 @@ road(
     await expect(page.getByRole('textbox', { name: /what you make/i })).toHaveValue(
       'Relief prints on the big press.',
     );
+    expect(await seriousA11yViolations(page)).toEqual([]);
     await page.getByTestId('register').click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(mainNavigation(page)).toBeVisible();
