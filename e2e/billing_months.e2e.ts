@@ -32,6 +32,10 @@ test.describe('bills grouped by month', () => {
       .getByRole('main')
       .filter({ has: page.getByRole('heading', { name: 'December 2026' }) });
     await expect(month.getByTestId('bill_card')).toHaveCount(2);
+    // The server's amount and the month's own total read in the one money format.
+    await expect(month.getByTestId('bill_card').filter({ hasText: 'December rent' })).toContainText(
+      '£1200.00',
+    );
     await month.getByTestId('bill_card').filter({ hasText: 'Parking space' }).click();
     await expect(page.getByRole('heading', { name: 'INV-2023' })).toBeVisible();
   });

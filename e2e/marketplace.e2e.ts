@@ -135,6 +135,16 @@ test.describe('marketplace shopping', () => {
       page.getByRole('status').filter({ hasText: /already redeemed this discount/i }),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Redeem' })).toHaveCount(0);
+
+    // Back through the claims to the product page the claim was made on: it shows the redeemed claim too.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(claimed.getByRole('button', { name: 'Calzone deal' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(claimed).toHaveCount(0);
+    await expect(
+      page.getByRole('status').filter({ hasText: /already redeemed this discount/i }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Redeem' })).toHaveCount(0);
   });
 
   test('an offer whose window has ended cannot be claimed', async ({ page }) => {

@@ -12,8 +12,10 @@ test.describe('marketplace checkout', () => {
     await expect(summary.getByRole('group', { name: 'Regular' }).getByLabel('Regular quantity')).toHaveText(
       '2',
     );
-    await expect(summary.getByTestId('tax_amount')).toHaveText('£2.5');
-    await expect(summary.getByTestId('price_before_discount')).toHaveText('£ 27.5');
+    // Every amount in the one money format, whatever form the server sent it in.
+    await expect(summary.getByTestId('tax_amount')).toHaveText('£2.50');
+    await expect(summary.getByTestId('price_before_discount')).toHaveText('£27.50');
+    await expect(summary.getByTestId('price')).toContainText('£27.50£26.50');
     await expect(summary.getByTestId('total_cost_amount')).toHaveText('£26.50');
     await expect(summary.getByRole('region', { name: 'Delivery' })).toHaveCount(0);
     expect(await seriousA11yViolations(page)).toEqual([]);

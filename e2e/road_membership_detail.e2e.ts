@@ -9,7 +9,7 @@ road('staff open a membership from their home and see who is registered to it', 
   await page.getByRole('button', { name: 'Details of Studio 1' }).click();
   const panel = page.getByRole('dialog', { name: 'Membership details' });
   const prices = panel.getByRole('region', { name: 'Price details' });
-  await expect(prices).toContainText('25.0');
+  await expect(prices).toContainText('£25.00');
   const includes = panel.getByRole('region', { name: 'Membership includes' });
   await expect(includes).toContainText('Lockers');
   await expect(includes).not.toContainText('Café discount');

@@ -6,7 +6,9 @@ import {
   openHotDesk,
   payAndReachHome,
 } from './membership_flow_steps';
+import { membershipScreen, membershipTab } from './membership_steps';
 import { road } from './road';
+import { openHomeEntry, openTab } from './road_steps';
 
 const EMAIL = 'grace.hopper@example.com';
 
@@ -77,4 +79,19 @@ road('a visitor chooses the network and becomes a member', async ({ page, backen
   await expect(member).toBeVisible();
   await page.reload();
   await expect(member).toBeVisible();
+
+  // The plan paid for in the sign-up is the new member's own.
+  await openHomeEntry(page, 'Membership');
+  await membershipTab(page, /active/i).click();
+  await expect(
+    membershipScreen(page).getByTestId('active_membership').filter({ hasText: 'Hot desk' }),
+  ).toBeVisible();
+  // The me tab and the site pass name it too.
+  await openTab(page, /Profile/);
+  const meTab = page.getByRole('main', { name: 'Me' });
+  await meTab.getByRole('button', { name: 'Membership', exact: true }).click();
+  await expect(meTab.getByRole('region', { name: 'Hot desk' })).toBeVisible();
+  await openTab(page, 'Site pass');
+  const pass = page.getByRole('main', { name: 'Site pass' });
+  await expect(pass.getByTestId('pass_tile').filter({ hasText: 'Hot desk' })).toBeVisible();
 });

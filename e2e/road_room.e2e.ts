@@ -27,7 +27,7 @@ road('a member books a room and asks for a refund', async ({ page }) => {
   await page.getByRole('button', { name: /^book room$/i }).click();
   const confirm = sheet(page, /confirm booking/i);
   // Two hours at £10 an hour.
-  await expect(confirm.getByTestId('booking_total')).toHaveText(/^£ ?20$/);
+  await expect(confirm.getByTestId('booking_total')).toHaveText('£20.00');
   await confirm.getByRole('button', { name: /^confirm$/i }).click();
   await bookingFrame(page).getByRole('button', { name: 'Pay and book' }).click();
   await sheet(page, /booking confirmed/i)

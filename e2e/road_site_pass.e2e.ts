@@ -8,6 +8,10 @@ road('a member shows the site pass, then opens a door with a digital key', async
   const pass = page.getByRole('main', { name: 'Site pass' });
   await expect(pass.getByTestId('site_pass_status')).toBeVisible();
   await expect(pass.getByTestId('pass_tile').first()).toBeVisible();
+  // Of the bills, only the one past its due date is listed as overdue.
+  await expect(pass.getByRole('region', { name: 'Overdue payments' }).getByRole('article')).toHaveText([
+    /^Hot desk, December/,
+  ]);
 
   await openTab(page, 'Home');
   await openHomeEntry(page, 'Digital keys');

@@ -58,7 +58,7 @@ for (const { timezoneId, offset } of ZONES) {
 
       await page.getByRole('button', { name: /^book room$/i }).click();
       const confirm = sheet(page, /confirm booking/i);
-      await expect(confirm.getByTestId('booking_total')).toHaveText(/^\S* ?15$/);
+      await expect(confirm.getByTestId('booking_total')).toHaveText('£15.00');
       await confirm.getByRole('button', { name: /^confirm$/i }).click();
       await bookingFrame(page).getByRole('button', { name: 'Pay and book' }).click();
 

@@ -39,11 +39,8 @@ test.describe('the member’s site pass', () => {
       /checked in by\s*reception/i,
       /registered/i,
     ]);
-    // Ada holds no membership, so the pass names none; only the bill past its due date is marked overdue.
-    await expect(pass.getByTestId('due_payment')).toHaveText([
-      /hot desk, december.*overdue\s*£180\.00$/i,
-      /locker, december(?!.*overdue).*£12\.00$/i,
-    ]);
+    // Ada holds no membership, so the pass names none; only the bill past its due date is overdue.
+    await expect(pass.getByTestId('due_payment')).toHaveText([/hot desk, december.*overdue\s*£180\.00$/i]);
     await expect(pass.getByText('Bookings today')).toBeVisible();
     await expect(pass.getByTestId('ticket_card')).toHaveCount(1);
     await expect(pass.getByTestId('room_booking_today')).toHaveText([

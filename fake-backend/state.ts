@@ -139,6 +139,14 @@ export function networkByPackage(state: FakeState, packageId: string): NetworkRe
   return state.networks.find((network) => network.package_id === packageId);
 }
 
+/** The network's member with this e-mail address, in any case. */
+export function memberByEmail(state: FakeState, networkId: string, email: string): MemberRecord | undefined {
+  const wanted = email.toLowerCase();
+  return [...state.members.values()].find(
+    (member) => member.networkId === networkId && member.email.toLowerCase() === wanted,
+  );
+}
+
 export function dataOf(state: FakeState, networkId: string): NetworkData {
   const data = state.networkData[networkId];
   if (!data) throw new Error(`No data seeded for network ${networkId}`);

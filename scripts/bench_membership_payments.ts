@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { startFakeBackend } from '../fake-backend/server';
-import { poundsText } from '../fake-backend/routes/payments_admin';
+import { poundsText } from '../fake-backend/lib/money';
 import {
   answerArrival,
   dist,

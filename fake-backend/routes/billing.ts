@@ -16,6 +16,7 @@ import { networkServerUrl } from '../lib/urls';
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
 import { answerPaid, escapeHtml, page, scriptJson } from '../lib/payment_page';
+import { poundsText as pounds } from '../lib/money';
 
 /** Bills are paid on the same server page as memberships, told apart by the bill's id. */
 const PAGE = '/app_pages/membership_purchase_initiate';
@@ -23,11 +24,6 @@ const PAGE = '/app_pages/membership_purchase_initiate';
 export const BILL_DECLINED_MESSAGE = 'Your card was declined.';
 export const NO_INVOICE_MESSAGE = 'No invoice was found for this bill and month.';
 const BROKEN_RESULT = '{"success":"1"}';
-
-function pounds(hundredths: number): string {
-  const whole = Math.floor(hundredths / 100).toLocaleString('en-GB');
-  return `£${whole}.${String(hundredths % 100).padStart(2, '0')}`;
-}
 
 /** The bills of the member's network, as they stand now. */
 function billsOf(state: FakeState, member: MemberRecord): BillSeed[] {

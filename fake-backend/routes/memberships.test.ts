@@ -163,6 +163,52 @@ describe('a visitor choosing a membership', () => {
   });
 });
 
+describe('a guest\u2019s paid purchase', () => {
+  const guestBuy = (network_id: string, email: string) => ({
+    network_id,
+    membership_id: 'MEM-DAY',
+    period: 'Daily',
+    email,
+    first_name: 'Ada',
+    last_name: 'Lovell',
+  });
+
+  it.each<[string, string, string, string[]]>([
+    [
+      'with the address of an account of its network, in any case',
+      '1',
+      'Ada.Lovell@example.com',
+      ['MEM-DAY'],
+    ],
+    ['with that address on another network', '4', 'ada.lovell@example.com', []],
+    ['with an address no account has', '1', 'ann@example.com', []],
+  ])('is held by the account %s', async (_, network, email, held) => {
+    const fake = backend();
+    await fake.page(guestBuy(network, email), 'POST');
+    expect((await fake.memberships()).active.map((membership) => membership.id)).toEqual(held);
+    const [, subscribed] = await fake.record({
+      email: 'ada.lovell@example.com',
+      android_package_id: 'com.plaxet',
+    });
+    expect(subscribed).toBe(held.length > 0);
+  });
+
+  it('keeps its address from a guest purchase on its own network only', async () => {
+    const app = createApp(seedState(), new PushHub());
+    await app.request(`http://fake.test${PAGE}?${new URLSearchParams(guestBuy('4', 'ann@example.com'))}`, {
+      method: 'POST',
+    });
+    const check = async (network_id: string) =>
+      (await (
+        await app.request(
+          `http://fake.test/app_api/user_memberships_get?${new URLSearchParams({ network_id, email: 'ann@example.com' })}`,
+        )
+      ).json()) as Json;
+    expect(await check('4')).toMatchObject({ success: 0, message: KNOWN_EMAIL_MESSAGE });
+    expect(await check('1')).toMatchObject({ success: 1 });
+  });
+});
+
 describe('a guest who paid where staff approve new members', () => {
   it('waits for approval only once staff approval is on', async () => {
     const state = seedState();

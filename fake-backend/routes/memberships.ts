@@ -13,7 +13,7 @@ import { fieldValue } from '../lib/request_fields';
 import { memberOfSession, requireSession } from '../lib/session';
 import { networkAssetUrl, serverRoot } from '../lib/urls';
 import type { MemberRecord } from '../records';
-import { networkById, networkByPackage, type FakeState } from '../state';
+import { memberByEmail, networkById, networkByPackage, type FakeState } from '../state';
 import { answerPaid, escapeHtml, page, scriptJson } from '../lib/payment_page';
 
 const PAGE = '/app_pages/membership_purchase_initiate';
@@ -150,7 +150,8 @@ function offeredAt(c: Context<AppEnv>, state: FakeState): Response {
 
 type Buyer = { kind: 'member'; member: MemberRecord } | { kind: 'guest'; email: string; name: string };
 type Checked =
-  { ok: true; buyer: Buyer; membership: MembershipSeed; period: string } | { ok: false; problem: string };
+  | { ok: true; buyer: Buyer; networkId: string; membership: MembershipSeed; period: string }
+  | { ok: false; problem: string };
 
 /** The purchase the address asks for: a member's by session, or a guest's by contact details. */
 function checkPurchase(c: Context<AppEnv>, state: FakeState, query: URLSearchParams): Checked {
@@ -175,7 +176,7 @@ function checkPurchase(c: Context<AppEnv>, state: FakeState, query: URLSearchPar
   const period = value('period');
   if (!membership.price.some((plan) => plan.period === period))
     return { ok: false, problem: 'This plan is not on offer.' };
-  return { ok: true, buyer, membership, period };
+  return { ok: true, buyer, networkId, membership, period };
 }
 
 function purchasePage(c: Context<AppEnv>, checked: Checked): string {
@@ -202,28 +203,30 @@ document.getElementById('broken').addEventListener('click', function () { post($
   );
 }
 
-/** Keeps a paid purchase; a member is subscribed with it by the subscribe operation. */
+/**
+ * Keeps a paid purchase. A member is subscribed with it by the subscribe operation; a guest's is complete once
+ * paid, as no subscription follows it, and belongs to the network's account of that e-mail address when there
+ * is one: the sign-up flow makes the account before the guest's payment.
+ */
 export function recordPurchase(
   state: FakeState,
   checked: Extract<Checked, { ok: true }>,
 ): MembershipPurchase {
   const { buyer } = checked;
   const slice = membershipSlice(state);
+  const account =
+    buyer.kind === 'member' ? buyer.member : memberByEmail(state, checked.networkId, buyer.email);
   const purchase: MembershipPurchase = {
     membershipId: checked.membership.id,
     period: checked.period,
     orderId: `ORD-${slice.purchases.length + 1}`,
     startedAt: Date.now(),
-    ...(buyer.kind === 'member' ? { userId: buyer.member.userId } : { email: buyer.email }),
-    subscribed: false,
+    ...(account ? { userId: account.userId } : {}),
+    ...(buyer.kind === 'guest' ? { email: buyer.email, networkId: checked.networkId } : {}),
+    subscribed: buyer.kind === 'guest',
   };
   slice.purchases.push(purchase);
-  if (buyer.kind === 'guest' && slice.staffApproval) {
-    const member = [...state.members.values()].find(
-      (candidate) => candidate.email.toLowerCase() === buyer.email,
-    );
-    if (member) member.pendingApproval = true;
-  }
+  if (buyer.kind === 'guest' && account && slice.staffApproval) account.pendingApproval = true;
   return purchase;
 }
 
@@ -256,9 +259,10 @@ function existingMembershipCheck(c: Context<AppEnv>, state: FakeState): Response
   const networkId = c.req.query('network_id') ?? '';
   if (email === '') return refuse(c, 'Please give your e-mail address.');
   const known =
-    [...state.members.values()].some(
-      (member) => member.networkId === networkId && member.email.toLowerCase() === email,
-    ) || membershipSlice(state).purchases.some((purchase) => purchase.email === email);
+    memberByEmail(state, networkId, email) !== undefined ||
+    membershipSlice(state).purchases.some(
+      (purchase) => purchase.networkId === networkId && purchase.email === email,
+    );
   return known ? refuse(c, KNOWN_EMAIL_MESSAGE) : ok(c, {});
 }
 
@@ -287,7 +291,8 @@ export function registerMembershipRoutes(app: Hono<AppEnv>, state: FakeState): v
       title: 'Membership paid',
       body: '',
       result: { success: 1, message: 'Payment received.', skip_popup: '0', order_id: purchase.orderId },
-      userId: purchase.userId ?? null,
+      // A guest's payment is answered to whoever holds its reference, as the guest has no session.
+      userId: checked.buyer.kind === 'member' ? checked.buyer.member.userId : null,
       orderId: purchase.orderId ?? '',
     });
   });

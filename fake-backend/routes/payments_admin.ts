@@ -13,6 +13,7 @@ import {
   type NotificationSettings,
 } from '../fixtures/payments_admin';
 import type { FakeState } from '../state';
+import { poundsText } from '../lib/money';
 
 export const NOTICE_SAVED_MESSAGE = 'Payment notification settings updated.';
 export const NOTICE_REFUSED_MESSAGE = 'Choose a notice period the billing period offers.';
@@ -32,12 +33,6 @@ const FREQUENCY_MONTHS: Readonly<Record<string, number>> = {
 };
 /** Ten years of monthly bills. */
 const MAX_REPEATS = 120;
-
-/** "£1,250.50" from 125050. */
-export function poundsText(pence: number): string {
-  const whole = Math.floor(pence / 100).toLocaleString('en-GB');
-  return `£${whole}.${String(pence % 100).padStart(2, '0')}`;
-}
 
 function answered(payment: AdminPayment) {
   const { pence, method, ...rest } = payment;

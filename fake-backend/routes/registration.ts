@@ -11,7 +11,7 @@ import { registeredUserBody } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { revokeSessions, startSession } from '../lib/session';
 import type { MemberRecord, NetworkRecord } from '../records';
-import { networkById, networkByPackage, type FakeState } from '../state';
+import { memberByEmail, networkById, networkByPackage, type FakeState } from '../state';
 import { joinOpenCommunities } from './hub_data';
 
 interface RegistrationRules {
@@ -107,9 +107,7 @@ function registerByEmail(c: Context<AppEnv>, state: FakeState): Response {
   const rules = rulesOf(state, network);
   if (!domainAllowed(rules, email)) return refuse(c, rules.refusal);
   const slice = registrationSlice(state);
-  const known = [...state.members.values()].find(
-    (member) => member.networkId === network.network_id && member.email.toLowerCase() === email,
-  );
+  const known = memberByEmail(state, network.network_id, email);
   const member = known ?? newMember(state, network, email, !rules.verificationRequired);
   member.lastLoginAt = Date.now();
   const device = field(c, 'device_description_string');

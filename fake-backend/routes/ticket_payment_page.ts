@@ -6,6 +6,7 @@ import { SLOTS_A_DAY, slotsOfDay, ticketDayTimes } from '../fixtures/event_slots
 import { ticketOptionSeeds, type TicketOrder } from '../fixtures/ticket_sales';
 import type { FakeState } from '../state';
 import { answerPaid, escapeHtml, page, scriptJson } from '../lib/payment_page';
+import { poundsText as pounds } from '../lib/money';
 
 const PAGE = '/app_pages/event_booking_payment_initiate';
 
@@ -78,10 +79,6 @@ function checkOrder(state: FakeState, query: URLSearchParams): Checked {
     ok: true,
     priced: { order: { networkId, eventId, slotId, counts: byType, charged, userId, guest }, available },
   };
-}
-
-function pounds(hundredths: number): string {
-  return `£${Math.floor(hundredths / 100)}.${String(hundredths % 100).padStart(2, '0')}`;
 }
 
 function orderPage(c: Context<AppEnv>, checked: Checked): string {

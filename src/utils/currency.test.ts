@@ -6,7 +6,7 @@ import {
   formatTwoDecimals,
   getCurrencyCode,
   parseHundredths,
-  shortestOfHundredths,
+  storedHundredths,
   wireHundredths,
 } from './currency';
 
@@ -119,19 +119,15 @@ describe('parseHundredths', () => {
   });
 });
 
-describe('shortestOfHundredths', () => {
+describe('storedHundredths', () => {
   it.each([
-    ['2500', '25.0'],
-    ['1999', '19.99'],
-    ['10', '0.1'],
-    [' 1000.0 ', '10.0'],
-    ['1', '0.01'],
-    ['123456789012345678901234', '1234567890123456789012.34'],
+    ['2500', 2500],
+    [' 1000.0 ', 1000],
     ['', null],
     ['-500', null],
     ['abc', null],
     ['1e3', null],
-  ])('shows %j hundredths as %j', (stored, shown) => {
-    expect(shortestOfHundredths(stored)).toBe(shown);
+  ])('reads %j as %j hundredths', (stored, read) => {
+    expect(storedHundredths(stored)).toBe(read);
   });
 });

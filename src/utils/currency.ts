@@ -62,6 +62,15 @@ export function formatHundredths(hundredths: number): string {
   return `${sign}${Math.floor(size / 100)}.${String(size % 100).padStart(2, '0')}`;
 }
 
+/**
+ * How every screen prints an amount in hundredths: the currency sign directly before exactly two decimals,
+ * with no grouping ("£1200.00"), as `DoubleExtention.currency` prints a decimal. The configured sign unless a
+ * record names its own.
+ */
+export function moneyText(hundredths: number, symbol: string = getCurrencyCode()): string {
+  return `${symbol}${formatHundredths(hundredths)}`;
+}
+
 export const DoubleExtention = {
   /** The currency sign and the amount with two decimals: 12.5 with "£" gives "£12.50". */
   currency(x: number): string {
@@ -98,13 +107,8 @@ export function wireHundredths(hundredths: number): string {
   return `${Math.round(hundredths)}.0`;
 }
 
-/**
- * Stored hundredths ("2500", "1000.0") as the shortest decimal with at least one place, worked out in
- * decimal digits: 2500 gives "25.0", 1999 "19.99", 10 "0.1". Null when the text is not such an amount.
- */
-export function shortestOfHundredths(stored: string): string | null {
+/** Stored hundredths ("2500", "1000.0") as a number; null when the text is not such an amount. */
+export function storedHundredths(stored: string): number | null {
   const text = stored.trim();
-  if (!TYPED_AMOUNT.test(text)) return null;
-  const amount = new Big(text).div(100).toFixed();
-  return amount.includes('.') ? amount : `${amount}.0`;
+  return TYPED_AMOUNT.test(text) ? Number(text) : null;
 }

@@ -114,8 +114,10 @@ function ProductPage({ product, helper }: { product: Products; helper: MethodCha
   const discount = shown.discount;
   const windowOpen = isClaimOpen(shown, Date.now());
   const claim = async () => {
-    if (await model.claimDiscount())
-      await navigator.pushNamed('/your_discounts', { methodChannelHelper: helper });
+    if (!(await model.claimDiscount())) return;
+    await navigator.pushNamed('/your_discounts', { methodChannelHelper: helper });
+    // The claim may have been redeemed from the claims meanwhile.
+    await model.load();
   };
   const redeem = async () => {
     if (!(await model.redeemDiscount())) return;

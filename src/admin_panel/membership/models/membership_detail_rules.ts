@@ -1,4 +1,4 @@
-import { shortestOfHundredths } from '#/utils/currency';
+import { moneyText, storedHundredths } from '#/utils/currency';
 import type { Benefits } from '../records/membership_detail_data';
 
 /** What a button of the detail panel does. */
@@ -69,11 +69,11 @@ export const takesPeople = (status: string | null | undefined) => status === 'ac
 
 const NO_FEE = new Set(['', 'null', '0', '0.0', '0.00']);
 
-/** A set-up fee in hundredths, shown shortest with a decimal (2500: "25.0"); none or zero: "NA". */
+/** A set-up fee in hundredths, shown as money (2500: "£25.00"); none or zero: "NA". */
 export function setupFeeText(setupFees: string | null | undefined, symbol: string): string {
   const fee = setupFees?.trim() ?? '';
-  const amount = NO_FEE.has(fee) ? null : shortestOfHundredths(fee);
-  return amount === null ? 'NA' : `${symbol}${amount}`;
+  const amount = NO_FEE.has(fee) ? null : storedHundredths(fee);
+  return amount === null ? 'NA' : moneyText(amount, symbol);
 }
 
 /** The billing period as the panel shows it; the both-periods text reads as words. */

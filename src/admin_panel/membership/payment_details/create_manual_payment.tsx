@@ -1,12 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { useBaseModel } from '#/data/react/base_view';
-import { formatHundredths, getCurrencyCode } from '#/utils/currency';
+import { getCurrencyCode, moneyText } from '#/utils/currency';
 import { showCustomDialog, showDialogRoute } from '#/utils/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { CustomTextField, CustomTextFieldPostfix } from '#/widgets/custom_text_field';
-import { decimalText } from '../payment/models/invoice_money';
 import {
   CloseSaveButtons,
   FieldPair,
@@ -64,7 +63,7 @@ function CreateManualPayment({
       {...(membership ? { input_formatter_flag: true } : { floatingPointFormatterFlag: true })}
     />
   );
-  const due = { label: `${t('amount_due')}:`, value: `${symbol}${decimalText(form.total)}` };
+  const due = { label: `${t('amount_due')}:`, value: moneyText(form.total, symbol) };
   return (
     <AdminDialogFrame title={TITLE} widthFraction={manualPanelFraction} onClose={() => close()}>
       <div
@@ -118,12 +117,12 @@ function CreateManualPayment({
           rows={
             membership
               ? [
-                  { label: `${t('subtotal')}:`, value: `${symbol}${decimalText(form.amount)}` },
+                  { label: `${t('subtotal')}:`, value: moneyText(form.amount, symbol) },
                   {
                     label: `${t('total_tax')} (${model.tax.text} %):`,
-                    value: `${symbol}${formatHundredths(form.tax)}`,
+                    value: moneyText(form.tax, symbol),
                   },
-                  { label: 'Total:', value: `${symbol}${decimalText(form.total)}` },
+                  { label: 'Total:', value: moneyText(form.total, symbol) },
                   due,
                 ]
               : [due]

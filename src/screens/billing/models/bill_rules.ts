@@ -1,5 +1,6 @@
 import type { Overview, Payments } from '#/core/models/billing/billing_data';
 import { PaymentsData } from '#/core/models/billing/billing_data';
+import { moneyText } from '#/utils/currency';
 
 /** A bill's status code, lower-cased; the code is compared, never its translation. */
 export function statusCode(status: string | undefined): string {
@@ -31,7 +32,7 @@ export function byDueDate(bills: readonly Payments[]): Payments[] {
 /** What a bill's card shows as its amount: the server's text, else its price in the bill's currency. */
 export function billAmount(bill: Payments): string {
   if (bill.amount !== undefined) return bill.amount;
-  return bill.base_price === undefined ? '' : amountText(bill.currency?.symbol ?? '', bill.base_price);
+  return bill.base_price === undefined ? '' : moneyText(bill.base_price, bill.currency?.symbol ?? '');
 }
 
 /**
@@ -66,13 +67,6 @@ function byRank<T>(items: readonly T[], rank: (item: T) => number): T[] {
   return [...items].sort((a, b) => rank(b) - rank(a));
 }
 
-/** Hundredths as the currency's text: "£50.00". */
-export function amountText(symbol: string, hundredths: number): string {
-  const whole = Math.trunc(Math.abs(hundredths) / 100);
-  const cents = String(Math.abs(hundredths) % 100).padStart(2, '0');
-  return `${hundredths < 0 ? '-' : ''}${symbol}${whole}.${cents}`;
-}
-
 /** One month of bills, sorted by due date already; each bill's rank is set on the bill itself. */
 function monthOf(title: string, bills: readonly Payments[]): PaymentsData {
   let open = 0;
@@ -102,7 +96,7 @@ function monthOf(title: string, bills: readonly Payments[]): PaymentsData {
     title,
     payments: byRank(bills, (bill) => bill.sort_pos ?? 1),
     status,
-    amount: priced ? amountText(symbol, unsettled.length > 0 ? open : all) : '',
+    amount: priced ? moneyText(unsettled.length > 0 ? open : all, symbol) : '',
     paid_bill_count: bills.filter((bill) => statusCode(bill.status) === 'paid').length,
     sort_pos: pressing ? (RANKS[pressing.toLowerCase()] ?? 1) : 1,
     is_payable_hide: hidden,

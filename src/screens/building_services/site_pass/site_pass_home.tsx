@@ -180,8 +180,8 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
               <ChartLoading status={billingStatus} />
             ) : (
               <div style={strip} role="region" aria-label={t('overdue_payments')} tabIndex={0}>
-                {model.duePaymentList.map((payment, index) => (
-                  <PaymentCard key={index} payment={payment} locale={locale} shown={shown} now={now} />
+                {model.overduePaymentList.map((payment, index) => (
+                  <PaymentCard key={index} payment={payment} locale={locale} shown={shown} />
                 ))}
               </div>
             )}

@@ -113,18 +113,30 @@ export function DiscountProgressWidget({ discount }: { discount: ProductDiscount
           }}
         />
         <span
-          id={textId}
           style={{
-            ...AppStyle.titleText({ fontSize: FontSize.size14 }),
             position: 'absolute',
             inset: 0,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            whiteSpace: 'pre',
           }}
         >
-          {text ?? t('the_current_time_has_expired')}
+          {/* On a ground of its own: no one colour reads over both the bar and the track it crosses. */}
+          <span
+            id={textId}
+            style={{
+              ...AppStyle.titleText({
+                fontSize: FontSize.size14,
+                color: AppColors.labelOn(AppColors.cardBackground),
+              }),
+              backgroundColor: AppColors.cardBackground,
+              borderRadius: 6,
+              padding: '0 8px',
+              whiteSpace: 'pre',
+            }}
+          >
+            {text ?? t('the_current_time_has_expired')}
+          </span>
         </span>
       </div>
     </section>

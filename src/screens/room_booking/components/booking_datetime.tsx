@@ -5,7 +5,6 @@ import Fab from '@mui/material/Fab';
 import { currentLocale } from '#/core/localization';
 import type { EventData } from '#/core/models/events/event_data';
 import { getAppConfig } from '#/core/app_config_store';
-import { getCurrencyCode } from '#/utils/currency';
 import { formatDatePattern } from '#/utils/date_pattern';
 import { addToCalendar } from '#/utils/device_files';
 import { displayDate } from '#/utils/display_time_zone';
@@ -129,7 +128,7 @@ export function BookingDatetime({ eventData, textColor, slots, options }: Bookin
       aside={
         <div style={{ textAlign: 'end', color: textColor }}>
           <div style={AppStyle.titleText({ fontSize: 14, color: textColor })}>{label}</div>
-          <div data-testid="booking_total">{`${getCurrencyCode()} ${total.text}`}</div>
+          <div data-testid="booking_total">{total.text}</div>
           {!total.complete && (
             <div data-testid="booking_total_incomplete" style={{ fontSize: 12, maxWidth: 160 }}>
               {t('price_incomplete')}

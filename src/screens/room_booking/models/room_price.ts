@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { formatCurrency } from '#/utils/currency';
 import { translateKey } from '#/utils/translate_key';
 import type { BookingOptions, TimeSlot } from '../records/room_records';
 
@@ -49,16 +50,10 @@ export function bookingPrice(minutes: number, options: readonly BookingOptions[]
 }
 
 export interface PriceEstimate {
-  /** Shown without decimals when they are 00: "15", "16.67", "0". */
+  /** As money is shown: "£15.00", "£16.67". */
   text: string;
   /** False when some range could not be priced: the total leaves it out and says so. */
   complete: boolean;
-}
-
-/** Two decimals, half-up; ".00" is left out. */
-export function formatTotal(total: Big): string {
-  const fixed = total.round(2, Big.roundHalfUp).toFixed(2);
-  return fixed.endsWith('.00') ? fixed.slice(0, -3) : fixed;
 }
 
 export function totalPrice(slots: readonly TimeSlot[], options: readonly BookingOptions[]): PriceEstimate {
@@ -70,7 +65,7 @@ export function totalPrice(slots: readonly TimeSlot[], options: readonly Booking
     if (price) total = total.plus(price);
     else complete = false;
   }
-  return { text: formatTotal(total), complete };
+  return { text: formatCurrency(total), complete };
 }
 
 /** The title of an option in the options sheet. */

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { useBaseModel } from '#/data/react/base_view';
-import { formatHundredths, getCurrencyCode } from '#/utils/currency';
+import { formatHundredths, getCurrencyCode, moneyText } from '#/utils/currency';
 import { showCustomDialog, showDialogRoute } from '#/utils/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
@@ -10,7 +10,6 @@ import { AppStyle } from '#/widgets/app_style';
 import { CustomTextField, CustomTextFieldPostfix } from '#/widgets/custom_text_field';
 import type { PostfixRuleFlags } from '#/widgets/input_rules';
 import { AddLineItemModel, type LineVariant } from '../models/add_line_item_model';
-import { decimalText } from '../models/invoice_money';
 import type { InvoiceLineItems } from '../records/invoice_line_items';
 import {
   CloseSaveButtons,
@@ -147,14 +146,14 @@ function AddLineItem({
           label="Line amounts"
           width={320}
           rows={[
-            { label: `${t('base_price')}:`, value: `${symbol}${decimalText(amounts.subtotal)}` },
+            { label: `${t('base_price')}:`, value: moneyText(amounts.subtotal, symbol) },
             {
               label: `${t('total_tax')} (${taxTyped} %):`,
-              value: `${symbol}${formatHundredths(amounts.tax)}`,
+              value: moneyText(amounts.tax, symbol),
             },
-            { label: `${t('sub_total')}:`, value: `${symbol}${formatHundredths(amounts.gross)}` },
+            { label: `${t('sub_total')}:`, value: moneyText(amounts.gross, symbol) },
             { label: discountLabel, value: `-${formatHundredths(amounts.discount)}` },
-            { label: `${t('total_amount')}:`, value: `${symbol}${formatHundredths(amounts.final)}` },
+            { label: `${t('total_amount')}:`, value: moneyText(amounts.final, symbol) },
           ]}
         />
         <CloseSaveButtons onClose={() => close()} onSave={() => void save()} />

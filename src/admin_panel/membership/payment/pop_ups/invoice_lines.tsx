@@ -6,7 +6,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import { AdminTable, StatusPill, type AdminColumn } from '#/admin_panel/common/admin_table';
-import { formatHundredths, getCurrencyCode } from '#/utils/currency';
+import { getCurrencyCode, moneyText } from '#/utils/currency';
 import { statusStyleUtility } from '#/utils/status_style';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { askConfirmation } from '#/widgets/confirmation_popup';
@@ -91,7 +91,7 @@ export function LineItems({ variant, lines, totals, onSaved, onRemove, aside }: 
       cell: (line) =>
         line.totalAmount?.value === undefined
           ? 'NA'
-          : `${symbol}${formatHundredths(Number.parseFloat(line.totalAmount.value))}`,
+          : moneyText(Number.parseFloat(line.totalAmount.value), symbol),
     },
     {
       key: 'action',
@@ -130,10 +130,10 @@ export function LineItems({ variant, lines, totals, onSaved, onRemove, aside }: 
           label="Invoice totals"
           width="max(25%, 260px)"
           rows={[
-            { label: 'Base Total:', value: `${symbol}${formatHundredths(totals.subtotal)}` },
-            { label: `${t('total_tax')}:`, value: `${symbol}${formatHundredths(totals.tax)}` },
-            { label: 'Total Discount:', value: `${symbol}-${formatHundredths(totals.discount)}` },
-            { label: `${t('amount_due')}:`, value: `${symbol}${formatHundredths(totals.total)}` },
+            { label: 'Base Total:', value: moneyText(totals.subtotal, symbol) },
+            { label: `${t('total_tax')}:`, value: moneyText(totals.tax, symbol) },
+            { label: 'Total Discount:', value: moneyText(-totals.discount, symbol) },
+            { label: `${t('amount_due')}:`, value: moneyText(totals.total, symbol) },
           ]}
         />
       </div>

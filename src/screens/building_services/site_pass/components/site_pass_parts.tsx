@@ -20,7 +20,6 @@ import { TextIcon } from '#/widgets/text_views';
 import {
   bookingTimeText,
   featureText,
-  isOverdue,
   millisOfText,
   statusText,
   type NavigationState,
@@ -215,20 +214,17 @@ export function SitePassMenu(props: SitePassMenuProps) {
   );
 }
 
-/** One due payment. */
 type Shown = (text: string | null | undefined) => string;
 
+/** One overdue payment. */
 export function PaymentCard({
   payment,
   locale,
   shown,
-  now,
 }: {
   payment: Payments;
   locale: LocaleName;
   shown: Shown;
-  /** Today, which decides whether the due date has passed. */
-  now: number;
 }) {
   const { t } = useTranslation();
   const date = (value: string | null | undefined) =>
@@ -248,13 +244,11 @@ export function PaymentCard({
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-        {isOverdue(payment, now) && (
-          <StatusButton
-            title={t('over_due')}
-            backgroundColor={AppColors.primaryElement}
-            textColor={AppColors.labelOn(AppColors.primaryElement)}
-          />
-        )}
+        <StatusButton
+          title={t('over_due')}
+          backgroundColor={AppColors.primaryElement}
+          textColor={AppColors.labelOn(AppColors.primaryElement)}
+        />
         <span style={{ ...AppStyle.titleText(), marginLeft: 'auto' }}>{payment.amount ?? ''}</span>
       </div>
     </article>

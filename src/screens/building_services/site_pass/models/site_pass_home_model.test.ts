@@ -126,11 +126,12 @@ describe('the staff pop-up', () => {
 });
 
 describe('the member’s own pass', () => {
-  it('reads through the member operation and shows two due payments of four', async () => {
+  it('reads through the member operation and shows the one overdue payment of four', async () => {
     await signIn(ADA);
     const model = await opened({ isAdmin: false });
     await vi.waitFor(() => expect(model.billing.getSnapshot().status).toBe('ready'));
-    expect(model.duePaymentList.map((payment) => payment.status)).toEqual(['Overdue', 'due']);
+    // The locker's bill is due in three days: due, not yet overdue.
+    expect(model.overduePaymentList.map((payment) => payment.title)).toEqual(['Hot desk, December']);
     // Presence questions read the member's own pass too, without naming a holder.
     expect(
       requestsTo('/app_api/sitepass/pass_get').filter((entry) => entry.query.checked_in_user_id),

@@ -18,7 +18,12 @@ import { checksUtility } from '#/utils/utility/checks';
 import { sessionUtility } from '#/session/session';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import { MemberCheckIn, ResponseData } from '#/core/models/site_pass/member_check_in';
-import { duePayments, navigationStateOf, type NavigationState, type StaffAction } from './site_pass_rules';
+import {
+  navigationStateOf,
+  overduePayments,
+  type NavigationState,
+  type StaffAction,
+} from './site_pass_rules';
 
 /** The site-pass push on the notification bus. */
 export const SITE_PASS_PUSH = 305;
@@ -157,7 +162,7 @@ export class SitePassHomeModel extends SnapshotModel<SitePassState> {
         room.title,
         ...(room.room_features ?? []).map((feature) => feature.name),
       ]),
-      ...this.duePaymentList.map((payment) => payment.title),
+      ...this.overduePaymentList.map((payment) => payment.title),
     ];
     if (await this.translations.translateAll(texts))
       this.update({ shown: (text) => this.translations.shown(text) });
@@ -178,14 +183,14 @@ export class SitePassHomeModel extends SnapshotModel<SitePassState> {
     );
   }
 
-  /** The due payments of the last billing answer; none while the last billing read failed. */
-  get duePaymentList(): Payments[] {
+  /** The overdue payments of the last billing answer, as of now; none while the last billing read failed. */
+  get overduePaymentList(): Payments[] {
     const billing = this.billing.getSnapshot();
-    return billing.status === ResourceStatus.Failed ? [] : duePayments(billing.data);
+    return billing.status === ResourceStatus.Failed ? [] : overduePayments(billing.data, Date.now());
   }
 
   get isToHidePayment(): boolean {
-    return this.duePaymentList.length > 0;
+    return this.overduePaymentList.length > 0;
   }
 
   get ticketList(): EventTicketCheat[] {

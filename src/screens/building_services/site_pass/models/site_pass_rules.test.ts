@@ -4,6 +4,7 @@ import {
   featureText,
   isOverdue,
   millisOfText,
+  overduePayments,
   navigationStateOf,
   passTiles,
   timeSince,
@@ -50,6 +51,17 @@ describe('overdue marking', () => {
   it('never marks a payment whose due date cannot be read', () => {
     expect(isOverdue({ status: 'Overdue', due_date: 'soon' }, now)).toBe(false);
     expect(isOverdue({ status: 'Overdue' }, now)).toBe(false);
+  });
+
+  it('lists only the due payments past their due date, in answer order', () => {
+    const payments = [
+      { title: 'locker', status: 'due', due_date: dueIn(3) },
+      { title: 'desk', status: 'Overdue', due_date: dueIn(-5) },
+      { title: 'paid late', status: 'Paid', due_date: dueIn(-5) },
+      { title: 'printing', status: 'due', due_date: dueIn(-1) },
+    ];
+    expect(overduePayments(payments, now).map((payment) => payment.title)).toEqual(['desk', 'printing']);
+    expect(overduePayments(null, now)).toEqual([]);
   });
 });
 

@@ -39,6 +39,13 @@ export function isOverdue(
   return due < new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
 }
 
+/** The due payments already past their due date, in answer order: a bill due in a few days is not overdue. */
+export function overduePayments<
+  P extends { readonly status?: string | null; readonly due_date?: string | null },
+>(payments: readonly P[] | null | undefined, now: number): P[] {
+  return (payments ?? []).filter((payment) => isOverdue(payment, now));
+}
+
 /** The first three feature names, then " +" and how many more. */
 export function featureText(
   features: readonly { readonly name?: string | null }[] | null | undefined,

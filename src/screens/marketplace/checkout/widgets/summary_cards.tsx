@@ -6,10 +6,10 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import CelebrationIcon from '@mui/icons-material/Celebration';
 import InputBase from '@mui/material/InputBase';
-import type Big from 'big.js';
+import Big from 'big.js';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { getCurrencyCode } from '#/utils/currency';
+import { formatCurrency } from '#/utils/currency';
 import { FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -125,8 +125,18 @@ function AmountRow({
   );
 }
 
-/** An amount in exact decimals as the server sent it, without rounding. */
-const exact = (amount: Big | undefined) => (amount === undefined ? undefined : amount.toString());
+const money = (amount: Big | undefined) => (amount === undefined ? undefined : formatCurrency(amount));
+
+/** The fee to pay as money when it is an amount, else as it came; none for no fee. */
+function feeText(fee: string | undefined): string | undefined {
+  const text = fee?.trim() ?? '';
+  if (text === '' || text === 'null') return undefined;
+  try {
+    return formatCurrency(new Big(text));
+  } catch {
+    return text;
+  }
+}
 
 /**
  * The price summary: the discount when one was applied, the price with the price before discount struck
@@ -134,10 +144,9 @@ const exact = (amount: Big | undefined) => (amount === undefined ? undefined : a
  */
 export function PriceSummary({ price, alwaysTax }: { price: CheckoutPrice | undefined; alwaysTax: boolean }) {
   const { t } = useTranslation();
-  const symbol = getCurrencyCode();
-  const before = exact(price?.price_before_discount);
-  const current = price?.display_fee;
-  const tax = exact(price?.tax);
+  const before = money(price?.price_before_discount);
+  const current = feeText(price?.display_fee);
+  const tax = money(price?.tax);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
       {price?.applied_discount && (
@@ -163,20 +172,16 @@ export function PriceSummary({ price, alwaysTax }: { price: CheckoutPrice | unde
                 textDecoration: 'line-through',
               })}
             >
-              {titleText(`${symbol} ${before}`)}
+              {titleText(before)}
             </s>
           )}
-          {current !== undefined && current !== 'null' && current !== '' && (
-            <span style={AppStyle.titleText({ fontSize: 15 })}>{titleText(`${symbol} ${current}`)}</span>
+          {current !== undefined && (
+            <span style={AppStyle.titleText({ fontSize: 15 })}>{titleText(current)}</span>
           )}
         </span>
       </div>
       {(alwaysTax || tax !== undefined) && (
-        <AmountRow
-          testId="tax"
-          title={alwaysTax ? titleText(t('tax')) : 'Tax'}
-          amount={`${symbol}${tax ?? ''}`}
-        />
+        <AmountRow testId="tax" title={alwaysTax ? titleText(t('tax')) : 'Tax'} amount={tax} />
       )}
       <TotalAmountCard title={titleText(t('total_cost'))} amount={price?.currency?.display} />
     </div>
