@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { editor, message, requests } from './conversation_steps';
+import { iconContrast } from './colour_checks';
 import { isCut } from './layout_checks';
 import { road } from './road';
 import { openTab, returningMember, SAM, sendMessage, startAsMember } from './road_steps';
@@ -20,6 +21,19 @@ road('a member opens a conversation and sends a message', async ({ page }) => {
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(message(page, 'Shelves are loaded')).toBeVisible();
   await expect(editor(page)).toHaveText('');
+});
+
+road("a member hides a chat's notifications from the options on its bar", async ({ page }) => {
+  await returningMember(page);
+  await openTab(page, 'Chats');
+  await openChat(page, /^Kiln crew chat/, 'Kiln Crew Chat');
+  // A phone's bar is the primary, a wide window's the card colour: the icon is seen on either.
+  const bar = page.locator('header').filter({ has: page.getByRole('heading', { name: 'Kiln Crew Chat' }) });
+  const options = bar.getByRole('button', { name: 'Options' });
+  expect(await iconContrast(options, bar)).toBeGreaterThanOrEqual(3);
+  await options.click();
+  await page.getByRole('menuitem', { name: 'Hide notifications' }).click();
+  await expect(page.getByText('Notifications hidden.')).toBeVisible();
 });
 
 road('a member reports another member of a conversation, typing why', async ({ page, backend, size }) => {
