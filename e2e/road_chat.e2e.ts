@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { editor, message, requests } from './conversation_steps';
 import { iconContrast } from './colour_checks';
-import { isCut } from './layout_checks';
+import { isCut, isSmallTarget } from './layout_checks';
 import { road } from './road';
 import { openTab, returningMember, SAM, sendMessage, startAsMember } from './road_steps';
 
@@ -36,6 +36,20 @@ road("a member hides a chat's notifications from the options on its bar", async 
   await expect(page.getByText('Notifications hidden.')).toBeVisible();
 });
 
+road('a member attaches a GIF and takes it off again', async ({ page }) => {
+  await returningMember(page);
+  await openTab(page, 'Chats');
+  await openChat(page, /^Kiln crew chat/, 'Kiln Crew Chat');
+  await page.getByRole('button', { name: 'Attach' }).click();
+  await page.getByRole('button', { name: /gif/i }).click();
+  await page.getByRole('button', { name: 'Party green' }).click();
+  await expect(page.getByTestId('composer_attachment').locator('img')).toBeVisible();
+  const remove = page.getByRole('button', { name: 'Remove the attachment' });
+  expect(await isSmallTarget(remove)).toBe(false);
+  await remove.click();
+  await expect(page.getByTestId('composer_attachment')).toHaveCount(0);
+});
+
 road('a member reports another member of a conversation, typing why', async ({ page, backend, size }) => {
   await returningMember(page);
   await openTab(page, 'Chats');
@@ -52,7 +66,9 @@ road('a member reports another member of a conversation, typing why', async ({ p
     // The hover strip's divider is a thin line between the reactions and the rest.
     const divider = theirs.getByTestId('hover_reactions').getByRole('separator');
     expect(await divider.boundingBox()).toMatchObject({ width: 1, height: 18 });
-    await theirs.getByRole('button', { name: 'message options' }).click();
+    const options = theirs.getByRole('button', { name: 'message options' });
+    expect(await isSmallTarget(options)).toBe(false);
+    await options.click();
     await page.getByRole('menuitem', { name: /report user/i }).click();
   }
   const report = page.getByRole('dialog', { name: /report user/i });
