@@ -50,6 +50,21 @@ road('a member attaches a GIF and takes it off again', async ({ page }) => {
   await expect(page.getByTestId('composer_attachment')).toHaveCount(0);
 });
 
+road("a member sees who is in a chat under the list's title", async ({ page, size }) => {
+  await returningMember(page);
+  await openTab(page, 'Chats');
+  await openChat(page, /^Kiln crew chat/, 'Kiln Crew Chat');
+  await page.getByRole('button', { name: 'Participants' }).click();
+  // A phone lays the members over the conversation; a wide window in the details pane beside it.
+  const members = page.getByRole('dialog', { name: 'Participants' }).or(page.getByTestId('third_pane'));
+  await expect(
+    members.getByRole('heading', { name: size.name === 'phone' ? 'Participants' : 'Details' }),
+  ).toBeVisible();
+  await expect(members.getByRole('button', { name: 'Pat Newman' })).toBeVisible();
+  await members.getByRole('button', { name: 'Close' }).click();
+  await expect(members).toHaveCount(0);
+});
+
 road('a member reports another member of a conversation, typing why', async ({ page, backend, size }) => {
   await returningMember(page);
   await openTab(page, 'Chats');
