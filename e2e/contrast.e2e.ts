@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { chooseNetwork, signedInAs, test, expect } from './fixtures';
+import { contrastRatio } from './colour_checks';
 import { storeSignedInMember } from './stored_member';
 
 const VIEWPORTS = [
@@ -18,19 +19,6 @@ const PAGE_COLOURS: Record<string, string> = {
   'com.plaxet': 'rgb(255, 244, 230)',
   'com.harbourlofts': 'rgb(15, 23, 42)',
 };
-
-/** The WCAG contrast of two "rgb(r, g, b)" colours. */
-function contrastRatio(first: string, second: string): number {
-  const luminance = (colour: string) => {
-    const [red, green, blue] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
-      const channel = Number(part) / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
-  };
-  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
-}
 
 /** Once the pages have slid and faded in (a running animation without end, such as a spinner, aside). */
 async function settled(page: Page): Promise<void> {

@@ -17,6 +17,13 @@ export function isCut(locator: Locator): Promise<boolean> {
   return locator.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
 }
 
+/** Whether a control is smaller than the least tap target, 24 by 24. */
+export async function isSmallTarget(control: Locator): Promise<boolean> {
+  const box = await control.boundingBox();
+  if (box === null) throw new Error('The control is not drawn');
+  return box.width < 24 || box.height < 24;
+}
+
 /** Whether any two of the elements' boxes cover one another. */
 export async function anyOverlap(locator: Locator): Promise<boolean> {
   const boxes = await locator.evaluateAll((elements) =>

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { editor, message, requests } from './conversation_steps';
-import { isCut } from './layout_checks';
+import { iconContrast } from './colour_checks';
+import { isCut, isSmallTarget } from './layout_checks';
 import { road } from './road';
 import { openTab, returningMember, SAM, sendMessage, startAsMember } from './road_steps';
 
@@ -22,6 +23,48 @@ road('a member opens a conversation and sends a message', async ({ page }) => {
   await expect(editor(page)).toHaveText('');
 });
 
+road("a member hides a chat's notifications from the options on its bar", async ({ page }) => {
+  await returningMember(page);
+  await openTab(page, 'Chats');
+  await openChat(page, /^Kiln crew chat/, 'Kiln Crew Chat');
+  // A phone's bar is the primary, a wide window's the card colour: the icon is seen on either.
+  const bar = page.locator('header').filter({ has: page.getByRole('heading', { name: 'Kiln Crew Chat' }) });
+  const options = bar.getByRole('button', { name: 'Options' });
+  expect(await iconContrast(options, bar)).toBeGreaterThanOrEqual(3);
+  await options.click();
+  await page.getByRole('menuitem', { name: 'Hide notifications' }).click();
+  await expect(page.getByText('Notifications hidden.')).toBeVisible();
+});
+
+road('a member attaches a GIF and takes it off again', async ({ page }) => {
+  await returningMember(page);
+  await openTab(page, 'Chats');
+  await openChat(page, /^Kiln crew chat/, 'Kiln Crew Chat');
+  await page.getByRole('button', { name: 'Attach' }).click();
+  await page.getByRole('button', { name: /gif/i }).click();
+  await page.getByRole('button', { name: 'Party green' }).click();
+  await expect(page.getByTestId('composer_attachment').locator('img')).toBeVisible();
+  const remove = page.getByRole('button', { name: 'Remove the attachment' });
+  expect(await isSmallTarget(remove)).toBe(false);
+  await remove.click();
+  await expect(page.getByTestId('composer_attachment')).toHaveCount(0);
+});
+
+road("a member sees who is in a chat under the list's title", async ({ page, size }) => {
+  await returningMember(page);
+  await openTab(page, 'Chats');
+  await openChat(page, /^Kiln crew chat/, 'Kiln Crew Chat');
+  await page.getByRole('button', { name: 'Participants' }).click();
+  // A phone lays the members over the conversation; a wide window in the details pane beside it.
+  const members = page.getByRole('dialog', { name: 'Participants' }).or(page.getByTestId('third_pane'));
+  await expect(
+    members.getByRole('heading', { name: size.name === 'phone' ? 'Participants' : 'Details' }),
+  ).toBeVisible();
+  await expect(members.getByRole('button', { name: 'Pat Newman' })).toBeVisible();
+  await members.getByRole('button', { name: 'Close' }).click();
+  await expect(members).toHaveCount(0);
+});
+
 road('a member reports another member of a conversation, typing why', async ({ page, backend, size }) => {
   await returningMember(page);
   await openTab(page, 'Chats');
@@ -38,7 +81,9 @@ road('a member reports another member of a conversation, typing why', async ({ p
     // The hover strip's divider is a thin line between the reactions and the rest.
     const divider = theirs.getByTestId('hover_reactions').getByRole('separator');
     expect(await divider.boundingBox()).toMatchObject({ width: 1, height: 18 });
-    await theirs.getByRole('button', { name: 'message options' }).click();
+    const options = theirs.getByRole('button', { name: 'message options' });
+    expect(await isSmallTarget(options)).toBe(false);
+    await options.click();
     await page.getByRole('menuitem', { name: /report user/i }).click();
   }
   const report = page.getByRole('dialog', { name: /report user/i });

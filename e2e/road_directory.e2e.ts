@@ -50,3 +50,20 @@ road('a brand-new member leaves the community the directory feed opens on', asyn
   await page.getByRole('button', { name: /^ok$/i }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+road("a member starts a chat in a community's Chats and finds it there on coming back", async ({ page }) => {
+  await returningMember(page);
+  await openTab(page, 'Community');
+  await directory(page).getByRole('button', { name: 'Chats', exact: true }).click();
+  await page.getByRole('button', { name: /select a community/i }).click();
+  await page.getByRole('button', { name: 'Annex Studios', exact: true }).click();
+  await expect(page.getByText('Chats not found!')).toBeVisible();
+  await page.getByRole('button', { name: 'Create' }).click();
+  await page.getByRole('menuitem', { name: 'Create chat' }).click();
+  await page.getByLabel('Chat group name').click();
+  await page.keyboard.type('Glaze swap');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('heading', { name: 'Glaze swap' })).toBeVisible();
+  await back(page).click();
+  await expect(directory(page).getByRole('button', { name: 'Glaze swap' })).toBeVisible();
+});

@@ -6,6 +6,7 @@ import { memberName } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { chatStoreOf } from '../lib/chat_store';
+import { deskConversation } from '../lib/desk_conversations';
 import { directoryPeople } from '../fixtures/directory_people';
 import { directoryMembers } from '../fixtures/directory_seed';
 import { communityManagers, HOUSE_TEAM_NETWORK } from '../fixtures/house_team';
@@ -164,6 +165,7 @@ export function memberConversation(
   const id = field(c, key);
   const conversation =
     ofNetwork(state, member).find((candidate) => candidate.conversation_id === id) ??
+    deskConversation(state, member, id) ??
     privateConversation(state, member, id);
   if (!conversation) return refuse(c, 'Conversation not found.');
   if (conversation.joins_on_open && !conversation.member_ids.includes(member.userId))

@@ -3,7 +3,9 @@ import {
   REQUEST_SENT_MESSAGE,
   UNKNOWN_HELPDESK_MESSAGE,
   UNKNOWN_REQUEST_TYPE_MESSAGE,
+  helpdeskSeeds,
 } from '../fixtures/concierge';
+import { memberSeeds } from '../fixtures/members';
 import { useFakeBackend, ADA, type Json } from '../test_client';
 
 const client = useFakeBackend();
@@ -67,5 +69,60 @@ describe('service requests', () => {
     ],
   ])('refuses %s', async (_, fields, message) => {
     expect(await raise(fields)).toMatchObject({ success: 0, message });
+  });
+});
+
+describe("a desk's chat", () => {
+  const sessionOf = (member: (typeof memberSeeds)[number]) => ({
+    user_id: member.userId,
+    auth_key: member.authKey,
+  });
+  /** The conversation id the desk's "Contact" sends: its chat's id, else the desk's own. */
+  const contactId = (record: Json) =>
+    String((record.conversation as Json | undefined)?.conversation_id ?? record.helpdesk_id);
+  const desks = Object.entries(helpdeskSeeds).flatMap(([networkId, seeds]) =>
+    seeds
+      .filter((seed) => seed.record.chat_conversation === true)
+      .map((seed) => ({
+        name: String(seed.record.name),
+        id: contactId(seed.record),
+        own: seed.record.conversation === undefined,
+        members: memberSeeds
+          .filter((member) => member.networkId === networkId)
+          .slice(0, 2)
+          .map(sessionOf),
+      })),
+  );
+  const page = async (session: Json, id: string) =>
+    client.getJson('/app_api/message_posts_get', { ...session, conversation_id: id, from_datetime: '0' });
+  const bodies = (answer: Json) =>
+    ((answer.response_data as Json).messages as Json[]).map((message) => message.body);
+
+  it.each(desks.map((desk) => [desk.name, desk] as const))(
+    'of %s opens and takes a message, its own to each member when the desk has no chat',
+    async (_, desk) => {
+      const [first, second] = desk.members;
+      expect(await page(first, desk.id)).toMatchObject({ success: 1 });
+      const sent = await client.postForm('/app_api/message_post_create', {
+        ...first,
+        conversation_id: desk.id,
+        body: `Is anyone at ${desk.name}?`,
+      });
+      expect(sent.success).toBe(1);
+      expect(bodies(await page(first, desk.id))[0]).toBe(`Is anyone at ${desk.name}?`);
+      const theirs = await page(second, desk.id);
+      expect(theirs.success).toBe(1);
+      expect(bodies(theirs).includes(`Is anyone at ${desk.name}?`)).toBe(!desk.own);
+    },
+  );
+
+  it('of a desk without a chat takes in its staff, once however often it is opened', async () => {
+    const opened = [await page(ada, 'HD-3'), await page(ada, 'HD-3')].map(
+      (answer) => (answer.response_data as Json).conversation_id,
+    );
+    expect(new Set(opened).size).toBe(1);
+    const staffed = (await page(ada, 'HD-4')).response_data as Json;
+    // The hotline's staff is not a list: nobody but the member.
+    expect((staffed.joined_users as Json[]).map((user) => user.user_id)).toEqual(['101']);
   });
 });

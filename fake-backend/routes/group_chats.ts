@@ -123,6 +123,8 @@ interface GroupFields {
   interestIds: string[];
   thumbnail: string;
   isOpen: boolean;
+  /** The community a created chat belongs to; empty for none. */
+  hubId: string;
 }
 
 function groupFields(c: Context<AppEnv>): GroupFields | string {
@@ -138,6 +140,7 @@ function groupFields(c: Context<AppEnv>): GroupFields | string {
     interestIds: fieldValues(fields, 'interest_ids[]'),
     thumbnail: field(c, 'thumbnail'),
     isOpen,
+    hubId: field(c, 'hub_id').trim(),
   };
 }
 
@@ -164,6 +167,7 @@ function create(c: Context<AppEnv>, state: FakeState): Response {
     replies_disabled: false,
     created_at: Math.floor(Date.now() / 1000),
     messages: [],
+    ...(form.hubId === '' ? {} : { hub_id: form.hubId }),
   });
   side.extras.set(id, {
     interest_ids: form.interestIds,

@@ -61,9 +61,10 @@ export function AttachmentPreview({ attachment }: { attachment: ComposerAttachme
         aria-label="Remove the attachment"
         size="small"
         onClick={() => attachment.deleteImage()}
-        sx={{ position: 'absolute', top: -10, right: -10, bgcolor: AppColors.cardFormBackground, p: '2px' }}
+        // A tap target of 24 at least; a larger one would cover most of the picture.
+        sx={{ position: 'absolute', top: -12, right: -12, bgcolor: AppColors.cardFormBackground, p: '4px' }}
       >
-        <CloseIcon sx={{ fontSize: 14 }} />
+        <CloseIcon sx={{ fontSize: 16 }} />
       </IconButton>
     </div>
   );

@@ -192,7 +192,8 @@ function HoverLayer({ props, children }: { props: ReplyCardProps; children: Reac
         <ButtonBase
           aria-label="message options"
           onClick={(event) => onWebArrowIconClick(reply, { x: event.clientX, y: event.clientY })}
-          sx={{ position: 'absolute', top: 10, right: 10, borderRadius: '50%' }}
+          // 24 across, the icon centred where it was: the smallest tap target there is.
+          sx={{ position: 'absolute', top: 8, right: 8, width: 24, height: 24, borderRadius: '50%' }}
         >
           <ArrowDropDownCircleIcon fontSize="small" sx={{ color: AppColors.secondaryText }} />
         </ButtonBase>

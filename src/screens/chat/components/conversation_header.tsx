@@ -31,14 +31,27 @@ export interface ConversationHeaderProps {
   onMembers?: () => void;
 }
 
-function HeaderMenu({ entries, onEntry }: { entries: readonly string[]; onEntry?: (entry: string) => void }) {
+/** The bar's fill: the primary on a phone, the card colour beside the thread list. */
+const barColour = (isMobile: boolean) => (isMobile ? AppColors.primaryElement : AppColors.cardBackground);
+
+/** The bar's icons: the label colour where it is seen on the bar, else a theme colour that is. */
+const iconColour = (isMobile: boolean) =>
+  AppColors.readableOn(barColour(isMobile), { preferred: AppColors.primaryText, use: 'icon' });
+
+interface HeaderMenuProps {
+  entries: readonly string[];
+  isMobile: boolean;
+  onEntry?: (entry: string) => void;
+}
+
+function HeaderMenu({ entries, isMobile, onEntry }: HeaderMenuProps) {
   const { t } = useTranslation();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   if (entries.length === 0) return <Box sx={{ width: 40 }} />;
   return (
     <>
       <IconButton aria-label={t('options')} onClick={(event) => setAnchor(event.currentTarget)}>
-        <MoreVert sx={{ color: AppColors.primaryText }} />
+        <MoreVert sx={{ color: iconColour(isMobile) }} />
       </IconButton>
       <Menu
         anchorEl={anchor}
@@ -82,12 +95,12 @@ function ConversationBar(props: ConversationHeaderProps) {
         gap: `${Constant.size8}px`,
         px: `${Constant.size8}px`,
         py: `${Constant.size5}px`,
-        bgcolor: props.isMobile ? AppColors.primaryElement : AppColors.cardBackground,
+        bgcolor: barColour(props.isMobile),
       }}
     >
       {props.showBack ? (
         <IconButton aria-label={t('back')} onClick={props.onBack}>
-          <ArrowBackIosNewOutlined sx={{ fontSize: 32, color: AppColors.primaryText }} />
+          <ArrowBackIosNewOutlined sx={{ fontSize: 32, color: iconColour(props.isMobile) }} />
         </IconButton>
       ) : (
         <Box sx={{ width: Constant.size8 }} />
@@ -102,7 +115,9 @@ function ConversationBar(props: ConversationHeaderProps) {
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
           fontSize: FontSize.size18,
-          color: props.isMobile ? AppColors.primaryText : AppColors.secondaryText,
+          color: AppColors.readableOn(barColour(props.isMobile), {
+            preferred: props.isMobile ? AppColors.primaryText : AppColors.secondaryText,
+          }),
         }}
       >
         {titleText(props.groupName)}
@@ -119,7 +134,9 @@ function ConversationBar(props: ConversationHeaderProps) {
           />
         </ButtonBase>
       )}
-      {props.menuEntries && <HeaderMenu entries={props.menuEntries} onEntry={props.onMenuEntry} />}
+      {props.menuEntries && (
+        <HeaderMenu entries={props.menuEntries} isMobile={props.isMobile} onEntry={props.onMenuEntry} />
+      )}
     </Paper>
   );
 }

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
@@ -5,7 +6,9 @@ import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import { useNavigator } from '#/navigation/route_scope';
 import { useScreenScale } from '#/utils/use_screen_scale';
-import { AppColors } from '#/widgets/app_colors';
+import { PICTURE_VEIL } from '#/widgets/app_colors';
+import { AppStyle } from '#/widgets/app_style';
+import { WHITE } from '#/widgets/palette';
 import { JoinedUserList } from './joined_user_list';
 import { useAvailableWidth } from '#/utils/offered_width';
 
@@ -25,15 +28,17 @@ export function AllJoinedUserListSheet({ open, conversationId, onClose }: AllJoi
   const { height } = useScreenScale();
   const width = useAvailableWidth();
   const wide = width > WIDE_SCREEN;
+  const titleId = useId();
   return (
     <Drawer
       anchor="bottom"
       open={open}
       onClose={onClose}
       slotProps={{
-        backdrop: { sx: { backdropFilter: 'blur(10px)' } },
+        // The title and the close button stand on the blurred conversation: under the veil white reads on it.
+        backdrop: { sx: { backdropFilter: 'blur(10px)', bgcolor: PICTURE_VEIL } },
         paper: {
-          'aria-label': t('participants'),
+          'aria-labelledby': titleId,
           sx: {
             bgcolor: 'transparent',
             boxShadow: 'none',
@@ -45,9 +50,20 @@ export function AllJoinedUserListSheet({ open, conversationId, onClose }: AllJoi
         },
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', pt: 'env(safe-area-inset-top)' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          pt: 'env(safe-area-inset-top)',
+          pl: 2,
+        }}
+      >
+        <Box component="h2" id={titleId} sx={{ m: 0, ...AppStyle.titleText({ fontSize: 20, color: WHITE }) }}>
+          {t('participants')}
+        </Box>
         <IconButton aria-label={t('close')} onClick={onClose}>
-          <CloseIcon sx={{ color: AppColors.primaryText }} />
+          <CloseIcon sx={{ color: WHITE }} />
         </IconButton>
       </Box>
       <Box

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { isStandaloneApp } from '#/core/constants';
@@ -10,6 +11,7 @@ import { WidgetItem } from '#/utils/window_factor';
 import { AppColors } from '#/widgets/app_colors';
 import { CustomAlertDialog } from '#/widgets/dialogs';
 import { ReadMoreText } from '#/widgets/expandable_text';
+import { useOwnWidth } from '#/widgets/responsive_grid';
 import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { showActionFailure } from '#/widgets/snack_bar';
@@ -57,7 +59,7 @@ export interface HelpdesksPageProps {
 /** The helpdesks serving the member's space, each as a card of the ways to reach it. */
 export function HelpdesksPage({ spaceId, forPackageDelivery, onRequestCreated }: HelpdesksPageProps) {
   const { t } = useTranslation();
-  const { width, height } = useScreenScale();
+  const { height } = useScreenScale();
   const labels = useLabels();
   const model = useBaseModel(
     () => new HelpdeskModel(spaceId, forPackageDelivery),
@@ -96,39 +98,63 @@ export function HelpdesksPage({ spaceId, forPackageDelivery, onRequestCreated }:
       });
     },
   };
+  return (
+    <HelpdeskSection
+      label={t('helpdesk')}
+      intro={
+        <ReadMoreText
+          text={
+            getAppConfig()?.home?.helpDesk?.title?.eng ??
+            t('directly_get_in_touch_with_site_staff_report_issues_and_call_them_only_available_on_site')
+          }
+          trimLines={2}
+          trimCollapsedText={`\n${t('read_more')}`}
+          trimExpandedText={`\n\n${t('read_less')}`}
+          colorClickableText={AppColors.primaryElement}
+        />
+      }
+      cards={desks.map((desk, position) => (
+        <HelpdeskCard
+          key={desk.helpdesk_id ?? position}
+          desk={desk}
+          name={model.shown(desk.name)}
+          buttons={cardButtons(desk, viewer, labels, model.shown)}
+          actions={actions}
+          asLinks={isStandaloneApp()}
+        />
+      ))}
+    />
+  );
+}
+
+interface HelpdeskSectionProps {
+  label: string;
+  intro: ReactNode;
+  cards: ReactNode[];
+}
+
+/**
+ * The introduction over the cards, as many to a row as the page's own width holds: in a side panel of a
+ * wide window that is the panel's, not the window's.
+ */
+function HelpdeskSection({ label, intro, cards }: HelpdeskSectionProps) {
+  const [page, width] = useOwnWidth<HTMLElement>();
   const columns = cardsPerRow(WidgetItem(width));
   return (
-    <section aria-label={t('helpdesk')} style={{ padding: '16px 16px 40px' }}>
-      <ReadMoreText
-        text={
-          getAppConfig()?.home?.helpDesk?.title?.eng ??
-          t('directly_get_in_touch_with_site_staff_report_issues_and_call_them_only_available_on_site')
-        }
-        trimLines={2}
-        trimCollapsedText={`\n${t('read_more')}`}
-        trimExpandedText={`\n\n${t('read_less')}`}
-        colorClickableText={AppColors.primaryElement}
-      />
-      <div
-        key={columns}
-        data-testid="helpdesk_grid"
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          gap: 16,
-          marginTop: 16,
-        }}
-      >
-        {desks.map((desk, position) => (
-          <HelpdeskCard
-            key={desk.helpdesk_id ?? position}
-            desk={desk}
-            name={model.shown(desk.name)}
-            buttons={cardButtons(desk, viewer, labels, model.shown)}
-            actions={actions}
-            asLinks={isStandaloneApp()}
-          />
-        ))}
+    <section ref={page} aria-label={label}>
+      <div style={{ padding: '16px 16px 40px' }}>
+        {intro}
+        <div
+          data-testid="helpdesk_grid"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            gap: 16,
+            marginTop: 16,
+          }}
+        >
+          {cards}
+        </div>
       </div>
     </section>
   );
