@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { signedInAs, test, expect } from './fixtures';
 
 const ADA = 'ada.lovell@example.com';
-const KILN = 'app_api/hub_media/seed-kiln.jpg';
+const KILN = 'app_api/seed_pictures/kiln.png';
 
 const viewer = (page: Page) => page.getByTestId('story_page');
 

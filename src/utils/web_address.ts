@@ -1,9 +1,41 @@
+import { appServerUrl } from '#/core/api_service/server_url';
+
 /** An address the app may load (documents, background media): only http(s), so a route argument cannot run script or read data. */
 export function webAddress(text: unknown): string | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
   try {
     const url = new URL(text.trim());
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A path from the server's root, never one from another host ("//host/..."). */
+const ROOT_PATH = /^\/(?!\/)\S*$/;
+
+/**
+ * Picture data sent in place of an address: Base64 alone, long enough to be a file. A JPEG's Base64 starts
+ * "/9j/", which reads as a path; a server path carries some "_", "-" or "." that Base64 never holds.
+ */
+const BASE64_DATA = /^[A-Za-z0-9+/]{64,}={0,2}$/;
+
+/** The server the app talks to, or the page's own address before one is configured. */
+function serverBase(): string {
+  return appServerUrl() || globalThis.location?.href || '';
+}
+
+/**
+ * The address a picture or video from the server loads from: an absolute http(s) address as it is, or a
+ * path from the server's root ("/app_api/...") on the configured server. Anything else (another scheme,
+ * Base64 data, a bare name) is no address, and null.
+ */
+export function mediaSource(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  if (!ROOT_PATH.test(trimmed) || BASE64_DATA.test(trimmed)) return webAddress(trimmed);
+  try {
+    return new URL(trimmed, serverBase()).href;
   } catch {
     return null;
   }

@@ -9,7 +9,7 @@ import { CM } from '#/core/cm';
 import { StoriesType } from '#/core/models/community_story';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
-import { webAddress } from '#/utils/web_address';
+import { mediaSource } from '#/utils/web_address';
 import { AppColors } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
 import { scrimOpacity, tintedRange } from '#/widgets/media_scrim';
@@ -60,8 +60,8 @@ function BackgroundScrim({ tint }: { tint: Tint | null }) {
   );
 }
 
-/** Outside addresses are loaded only over http(s). */
-const loadable = (url: string) => webAddress(url) ?? '';
+/** Media loads only from http(s) addresses or paths on the server. */
+const loadable = (url: string) => mediaSource(url) ?? '';
 
 function SoundButtons({ model, options }: { model: ViewStoryBaseModel; options: ViewStoryOptions }) {
   const { showSoundButton, isPlaying } = model.getSnapshot();
