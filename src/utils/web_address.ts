@@ -15,10 +15,14 @@ export function webAddress(text: unknown): string | null {
 const ROOT_PATH = /^\/(?!\/)\S*$/;
 
 /**
- * Picture data sent in place of an address: Base64 alone, long enough to be a file. A JPEG's Base64 starts
- * "/9j/", which reads as a path; a server path carries some "_", "-" or "." that Base64 never holds.
+ * Picture data sent in place of an address: Base64 alone, which a server path is not (it carries some "_",
+ * "-" or "."), where it starts as a JPEG's does ("/9j/", which reads as a path), ends in padding or is as
+ * long as a file.
  */
-const BASE64_DATA = /^[A-Za-z0-9+/]{64,}={0,2}$/;
+function isBase64Data(text: string): boolean {
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return false;
+  return text.startsWith('/9j/') || text.endsWith('=') || text.length >= 64;
+}
 
 /** The server the app talks to, or the page's own address before one is configured. */
 function serverBase(): string {
@@ -33,7 +37,7 @@ function serverBase(): string {
 export function mediaSource(text: unknown): string | null {
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();
-  if (!ROOT_PATH.test(trimmed) || BASE64_DATA.test(trimmed)) return webAddress(trimmed);
+  if (!ROOT_PATH.test(trimmed) || isBase64Data(trimmed)) return webAddress(trimmed);
   try {
     return new URL(trimmed, serverBase()).href;
   } catch {
