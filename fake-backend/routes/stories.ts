@@ -68,10 +68,7 @@ const SEEDED_MEDIA: Record<string, () => Promise<StoredFile>> = {
     type: 'image/jpeg',
     bytes: await readFile(new URL('com.plaxet/network_background_image.jpg', ASSETS)),
   }),
-  'party.gif': async () => ({
-    type: 'image/gif',
-    bytes: Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
-  }),
+  'party.gif': async () => ({ type: 'image/gif', bytes: await readFile(new URL('party.gif', ASSETS)) }),
 };
 
 function mediaUrl(c: Context, value: unknown): unknown {
