@@ -24,6 +24,15 @@ const STORIES: [kind: string, id: string, list: () => Promise<Json[]>][] = [
       ((await backend.postForm('/app_api/user/profile_get.php', session)).response as Json)
         .profile_story as Json[],
   ],
+  [
+    "a story on another member's profile",
+    'PS-S2',
+    async () =>
+      (
+        (await backend.getJson('/app_api/user_profile_get', { ...session, view_user_id: '102' }))
+          .profile as Json
+      ).profile_story as Json[],
+  ],
 ];
 
 describe('the replies of a story', () => {
