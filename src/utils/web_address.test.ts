@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppServerUrl } from '#/core/api_service/server_url';
-import { mediaSource, webAddress } from './web_address';
+import { base64PictureSource, mediaSource, webAddress } from './web_address';
 
 describe('webAddress', () => {
   it.each([
@@ -47,4 +47,8 @@ describe('mediaSource', () => {
     setAppServerUrl('https://hub.example.com/alias/');
     expect(mediaSource(given)).toBe(expected);
   });
+});
+
+it('Base64 picture data draws as a JPEG, with nothing but Base64 kept', () => {
+  expect(base64PictureSource('/9j/4A\nAQ==")')).toBe('data:image/jpeg;base64,/9j/4AAQ==');
 });

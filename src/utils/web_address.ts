@@ -44,3 +44,8 @@ export function mediaSource(text: unknown): string | null {
     return null;
   }
 }
+
+/** Base64 picture data the server sent in place of an address, as a picture the browser draws. */
+export function base64PictureSource(data: string): string {
+  return `data:image/jpeg;base64,${data.replace(/[^A-Za-z0-9+/=]/g, '')}`;
+}
