@@ -217,8 +217,13 @@ test.describe("a community's posts in the directory feed", () => {
     await expect(uploading(page)).toHaveCount(1);
     held[1]!();
     await expect(uploading(page)).toHaveCount(0);
-    await expect(feed(page).getByTestId('story_card')).toHaveCount(3);
+    // Makers Guild's two seeded stories, and the two uploads, which the guild's stories keep from now on.
+    await expect(feed(page).getByTestId('story_card')).toHaveCount(4);
     expect(await requestsTo(backend, [STORY_UPLOAD])).toHaveLength(2);
+    await page.getByRole('button', { name: 'Makers Guild', exact: true }).click();
+    await expect(
+      page.getByTestId('community_screen').getByTestId('story_strip').getByTestId('story_card'),
+    ).toHaveCount(4);
   });
 });
 

@@ -1,16 +1,48 @@
+import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { road } from './road';
 import { openTab, returningMember } from './road_steps';
 
-road('a community story whose picture cannot load shows the picture’s error', async ({ page }) => {
+const viewer = (page: Page) => page.getByRole('dialog', { name: 'Story' });
+const thread = (page: Page) => page.getByTestId('reply_thread');
+
+/** Replies to the story shown, as to any post: its thread loads, the reply goes, and the story counts it. */
+async function replyToStory(page: Page, text: string): Promise<void> {
+  await expect(viewer(page).getByTestId('story_replies')).toHaveText('0');
+  await viewer(page).getByRole('button', { name: 'Comments' }).click();
+  await expect(thread(page)).toBeVisible();
+  await expect(page.getByText('Post not found.')).toHaveCount(0);
+  await thread(page).getByTestId('composer_editor').locator('.ql-editor').click();
+  await page.keyboard.type(text);
+  await thread(page).getByRole('button', { name: 'Send' }).click();
+  const sent = thread(page).getByTestId('thread_reply').filter({ hasText: text });
+  await expect(sent).toBeVisible();
+  await expect(sent).not.toContainText('Not sent');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(viewer(page).getByTestId('story_replies')).toHaveText('1');
+}
+
+road('a community story shows its picture and takes a reply', async ({ page }) => {
   await returningMember(page);
   await openTab(page, 'Community');
   await page.getByRole('main').getByRole('button', { name: 'Feed', exact: true }).click();
-  // Makers Guild's story, whose picture address is no web address.
+  // Makers Guild's newest story, whose picture the server names by a path of its own.
   await page.getByTestId('story_card').filter({ visible: true }).first().click();
-  const viewer = page.getByTestId('story_page');
-  await expect(
-    viewer.getByTestId('story_image').getByRole('img', { name: 'Picture not loaded' }),
-  ).toBeVisible();
-  await expect(viewer.getByRole('progressbar', { name: 'Loading story' })).toHaveCount(0);
+  const picture = viewer(page).getByTestId('story_image').locator('img');
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(1);
+  await expect(viewer(page).getByRole('img', { name: 'Picture not loaded' })).toHaveCount(0);
+  await replyToStory(page, 'Is the kiln free on Sunday?');
+});
+
+road('a member replies to a home story, and the thread keeps the reply', async ({ page }) => {
+  await returningMember(page);
+  await page.getByTestId('home_stories').getByTestId('story_card').nth(1).click();
+  await replyToStory(page, 'What a view');
+
+  // The sheet opened again loads the thread from the server, the reply in it.
+  await viewer(page).getByRole('button', { name: 'Next story' }).click();
+  await viewer(page).getByRole('button', { name: 'Previous story' }).click();
+  await viewer(page).getByRole('button', { name: 'Comments' }).click();
+  await expect(thread(page).getByTestId('thread_reply')).toContainText(['What a view']);
 });

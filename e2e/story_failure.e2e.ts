@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { signedInAs, test, expect } from './fixtures';
 
 const ADA = 'ada.lovell@example.com';
-const KILN = 'app_api/hub_media/seed-kiln.jpg';
+const KILN = 'app_api/seed_pictures/kiln.png';
 
 const viewer = (page: Page) => page.getByTestId('story_page');
 
@@ -35,4 +35,42 @@ test.describe('a community story', () => {
     await expect(picture).toHaveCSS('visibility', 'visible');
     expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   });
+
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ])
+    test(`in a ${size.width} px window the retry and the arrows lie apart, and each takes its tap`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize(size);
+      // Sam's photo story: its picture fails until the server is well again.
+      const photo = 'app_api/story_media/photo.jpg';
+      await backend.hook('fail-next', { path: photo, times: 100 });
+      await signedInAs(page, ADA, '/home_screen');
+      await page.getByTestId('home_stories').getByTestId('story_card').nth(1).click();
+      const failure = viewer(page).getByRole('alert');
+      const retry = failure.getByRole('button');
+      await expect(retry).toBeVisible();
+      const boxes = await Promise.all(
+        [
+          retry,
+          ...['Previous story', 'Next story'].map((name) => viewer(page).getByRole('button', { name })),
+        ].map(async (control) => (await control.boundingBox())!),
+      );
+      const [button, ...arrows] = boxes;
+      for (const arrow of arrows)
+        expect(
+          arrow.x + arrow.width <= button!.x || button!.x + button!.width <= arrow.x,
+          'an arrow beside the retry button, not over it',
+        ).toBe(true);
+
+      await backend.hook('fail-next', { path: photo, times: 0 });
+      await retry.click();
+      await expect(failure).toHaveCount(0);
+      await expect(viewer(page).getByTestId('story_image').locator('img')).toHaveCSS('visibility', 'visible');
+      await viewer(page).getByRole('button', { name: 'Next story' }).click();
+      await expect(viewer(page).getByText('Ada Lovell', { exact: true })).toBeVisible();
+    });
 });

@@ -107,6 +107,31 @@ function rgbaPixels(png: Buffer): { width: number; height: number; alpha: number
   return { width, height, alpha: rows.flatMap((row) => Array.from(row.filter((_, x) => x % 4 === 3))) };
 }
 
+/** A GIF's size and the delay of each of its frames, in hundredths of a second. */
+function gifFrames(gif: Buffer): { width: number; height: number; delays: number[] } {
+  expect(gif.toString('latin1', 0, 6)).toBe('GIF89a');
+  const tableSize = (flags: number) => (flags & 0x80 ? 3 << ((flags & 7) + 1) : 0);
+  const skipBlocks = (from: number) => {
+    let at = from;
+    while (gif[at] !== 0) at += gif[at]! + 1;
+    return at + 1;
+  };
+  const delays: number[] = [];
+  let delay = 0;
+  let at = 13 + tableSize(gif[10]!);
+  while (gif[at] !== 0x3b) {
+    if (gif[at] === 0x21) {
+      if (gif[at + 1] === 0xf9) delay = gif.readUInt16LE(at + 4);
+      at = skipBlocks(at + 2);
+    } else {
+      expect(gif[at]).toBe(0x2c);
+      delays.push(delay);
+      at = skipBlocks(at + 10 + tableSize(gif[at + 9]!) + 1);
+    }
+  }
+  return { width: gif.readUInt16LE(6), height: gif.readUInt16LE(8), delays };
+}
+
 describe('the seed pictures', () => {
   it('every picture address a seed names answers with a picture', async () => {
     const addresses = new Set<string>();
@@ -204,6 +229,19 @@ describe('the seed pictures', () => {
       );
     }
   });
+
+  it.each(['/app_api/feed_media/party.gif', '/app_api/story_media/party.gif'])(
+    'the party GIF at %s moves, slowly enough never to flash',
+    async (path) => {
+      const response = await client.fetch(path);
+      expect(response.headers.get('content-type')).toBe('image/gif');
+      const { width, height, delays } = gifFrames(Buffer.from(await response.arrayBuffer()));
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(64);
+      expect(delays.length).toBeGreaterThan(1);
+      // Each frame stays a quarter of a second or more: a slow loop of small shapes moving, no flash.
+      expect(Math.min(...delays)).toBeGreaterThanOrEqual(25);
+    },
+  );
 
   it('an unknown seed picture is not found, and no path outside the folder is read', async () => {
     for (const path of ['/app_api/seed_pictures/nothing.jpg', '/app_api/seed_pictures/..%2F..%2Fconfigs.ts'])

@@ -4,28 +4,13 @@ import { ok } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import type { FakeState } from '../state';
-import { seedPicture } from '../fixtures/seed_pictures';
+import { communityStories } from './hub_data';
 
-/** The only community with stories; every other hub answers that it has no hub data yet. */
-const STORIED_HUB = 'H-1';
-const TWO_HOURS = 2 * 3_600_000;
-
-function stories(c: Context<AppEnv>) {
+/** A community's stories, as its screen shows them; a hub without any answers that it has no hub data yet. */
+function stories(c: Context<AppEnv>, state: FakeState) {
   const hubId = fieldValue(c.get('fields'), 'community_id') ?? '';
-  if (hubId !== STORIED_HUB) return ok(c, {}, 'Hub data not found');
-  return ok(c, {
-    stories: [
-      {
-        user_id: '102',
-        network_id: '1',
-        photo_url: seedPicture('kiln.png'),
-        video_url: '',
-        thumbnail: '',
-        // Two hours old by the server's clock, whenever the seed is read.
-        datetime: Date.now() - TWO_HOURS,
-      },
-    ],
-  });
+  const shown = communityStories(c, state, hubId);
+  return shown.length === 0 ? ok(c, {}, 'Hub data not found') : ok(c, { stories: shown });
 }
 
 /**
@@ -34,5 +19,5 @@ function stories(c: Context<AppEnv>) {
  */
 export function registerCommunityFeedRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
-  app.get('/api/community/story/get', session, (c) => stories(c));
+  app.get('/api/community/story/get', session, (c) => stories(c, state));
 }

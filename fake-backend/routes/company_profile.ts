@@ -3,6 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
+import { addReplyThreads, replyCountOf } from '../lib/reply_store';
 import { serverRoot } from '../lib/urls';
 import {
   companyExtras,
@@ -47,7 +48,7 @@ function companyDetail(company: SeedCompany) {
   };
 }
 
-function profileStory(c: Context<AppEnv>, member: MemberRecord, story: ProfileStorySeed) {
+function profileStory(c: Context<AppEnv>, state: FakeState, member: MemberRecord, story: ProfileStorySeed) {
   const name = `${member.profile.firstname} ${member.profile.surname}`;
   return {
     userpost_id: story.userpost_id,
@@ -62,10 +63,11 @@ function profileStory(c: Context<AppEnv>, member: MemberRecord, story: ProfileSt
     thumbnail: story.thumbnail,
     body: story.body,
     message: '',
+    posts: replyCountOf(state, member.networkId, story.userpost_id),
   };
 }
 
-function memberProfile(c: Context<AppEnv>, member: MemberRecord) {
+function memberProfile(c: Context<AppEnv>, state: FakeState, member: MemberRecord) {
   const extras = profileExtras[member.userId];
   const name = `${member.profile.firstname} ${member.profile.surname}`;
   return {
@@ -73,7 +75,7 @@ function memberProfile(c: Context<AppEnv>, member: MemberRecord) {
     name,
     user_id: member.userId,
     bio: member.profile.bio,
-    profile_story: (extras?.stories ?? []).map((story) => profileStory(c, member, story)),
+    profile_story: (extras?.stories ?? []).map((story) => profileStory(c, state, member, story)),
     interests: extras?.interests ?? [...member.profile.interestIds],
     title: member.profile.title,
     user_name: name,
@@ -105,6 +107,13 @@ function directoryProfile(member: SeedMember) {
 /** One company's detail page and one member's profile. */
 export function registerCompanyProfileRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
+  addReplyThreads(state, (networkId, id) =>
+    Object.entries(profileExtras).some(
+      ([userId, extras]) =>
+        state.members.get(userId)?.networkId === networkId &&
+        extras.stories.some((story) => story.userpost_id === id),
+    ),
+  );
 
   app.get('/app_api/company_get', session, (c) => {
     const id = field(c, 'company_id');
@@ -118,7 +127,7 @@ export function registerCompanyProfileRoutes(app: Hono<AppEnv>, state: FakeState
     const id = field(c, 'view_user_id');
     const member = state.members.get(id);
     if (member && member.networkId === c.get('member').networkId) {
-      return ok(c, { profile: memberProfile(c, member) });
+      return ok(c, { profile: memberProfile(c, state, member) });
     }
     const listed = directoryMembers.find((entry) => entry.user_id === id);
     return listed ? ok(c, { profile: directoryProfile(listed) }) : refuse(c, USER_NOT_FOUND);

@@ -23,11 +23,7 @@ const MEDIA: Record<string, { type: string; body: () => Promise<Uint8Array> }> =
     type: 'image/jpeg',
     body: () => readFile(new URL('com.harbourlofts/network_background_image.jpg', ASSETS)),
   },
-  // The smallest GIF: one transparent pixel.
-  'party.gif': {
-    type: 'image/gif',
-    body: async () => Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
-  },
+  'party.gif': { type: 'image/gif', body: () => readFile(new URL('party.gif', ASSETS)) },
   'house_rules.pdf': {
     type: 'application/pdf',
     body: () => readFile(new URL('documents/house_rules.pdf', ASSETS)),

@@ -8,6 +8,7 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import { communityPollList } from './polls';
+import { addReplyThreads, replyCountOf } from '../lib/reply_store';
 import { directoryCommunities } from '../fixtures/directory_seed';
 import { hubMembers } from '../fixtures/hub_members';
 import { hubAdminSeeds, hubMemberSeeds, hubStorySeeds, openHubIds } from '../fixtures/hub_data_seed';
@@ -64,8 +65,21 @@ function mediaUrl(c: Context, value: unknown): unknown {
   return typeof value === 'string' && value.startsWith(MEDIA_PATH) ? `${serverRoot(c)}${value}` : value;
 }
 
-function storyAnswer(c: Context, story: Json): Json {
-  return { ...story, photo_url: mediaUrl(c, story.photo_url), video_url: mediaUrl(c, story.video_url) };
+function storyAnswer(c: Context, state: FakeState, story: Json): Json {
+  return {
+    ...story,
+    photo_url: mediaUrl(c, story.photo_url),
+    video_url: mediaUrl(c, story.video_url),
+    posts: replyCountOf(state, String(story.network_id), String(story.userpost_id)),
+  };
+}
+
+/** A community's stories, newest first: its screen and its feed show the same ones. */
+export function communityStories(c: Context, state: FakeState, hubId: string): Json[] {
+  return storeOf(state)
+    .stories.filter((story) => story.hub_id === hubId)
+    .sort((a, b) => Number(b.datetime) - Number(a.datetime))
+    .map((story) => storyAnswer(c, state, story));
 }
 
 function hubUsers(hubId: string): Json[] {
@@ -106,10 +120,7 @@ function hubData(c: Context<AppEnv>, state: FakeState): Response {
       chat_groups: chatGroups(state, hubId, member.userId),
       hub_comments: posts.filter((post) => post.is_pinned !== true),
       pinned_post: posts.filter((post) => post.is_pinned === true),
-      hub_story: store.stories
-        .filter((story) => story.hub_id === hubId)
-        .sort((a, b) => Number(b.datetime) - Number(a.datetime))
-        .map((story) => storyAnswer(c, story)),
+      hub_story: communityStories(c, state, hubId),
       hub_users: users,
       polls: communityPollList(state, hubId, member.userId),
       create_thread_in_community_enabled: community.create_thread_in_community_enabled,
@@ -159,7 +170,7 @@ async function uploadStory(c: Context<AppEnv>, state: FakeState): Promise<Respon
       : { photo_url: address, video_url: '' }),
   };
   store.stories.push(story);
-  return ok(c, { response: storyAnswer(c, story) }, 'Story uploaded.');
+  return ok(c, { response: storyAnswer(c, state, story) }, 'Story uploaded.');
 }
 
 /** Seeded stories all show the network's background picture. */
@@ -180,6 +191,9 @@ async function media(c: Context<AppEnv>, state: FakeState): Promise<Response> {
  */
 export function registerHubDataRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
+  addReplyThreads(state, (networkId, id) =>
+    storeOf(state).stories.some((story) => story.userpost_id === id && story.network_id === networkId),
+  );
   app.get('/app_api/hub_data_get', session, (c) => hubData(c, state));
   app.post('/app_api/hub_leave', session, (c) => leave(c, state));
   app.post('/admin_api/hub_post_upload.php', session, (c) => uploadStory(c, state));

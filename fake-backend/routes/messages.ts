@@ -9,7 +9,7 @@ import { serverRoot } from '../lib/urls';
 import type { ChatMessageRecord, ConversationRecord } from '../fixtures/conversations';
 import { chatStoreOf as storeOf } from '../lib/chat_store';
 import { isBlockedIn, isMutedFor, memberConversation, personName, publishPush } from './chat_threads';
-import { replyCountOf } from './replies';
+import { replyCountOf } from '../lib/reply_store';
 import type { FakeState } from '../state';
 
 type Json = Record<string, unknown>;

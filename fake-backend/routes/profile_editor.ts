@@ -4,6 +4,7 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
+import { addReplyThreads, replyCountOf } from '../lib/reply_store';
 import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
 import {
@@ -88,13 +89,13 @@ function profileOf(state: FakeState, member: MemberRecord): EditorProfile {
 const address = (c: Context, path: string) =>
   path === '' || path.startsWith('http') ? path : `${serverRoot(c)}${path}`;
 
-function storyAnswer(c: Context, story: ProfileStory) {
-  const isData = !story.thumbnail.startsWith('app_api/');
+function storyAnswer(c: Context, state: FakeState, networkId: string, story: ProfileStory) {
   return {
     ...story,
     photo_url: address(c, story.photo_url),
     ...(story.video_url ? { video_url: address(c, story.video_url) } : {}),
-    thumbnail: isData ? story.thumbnail : address(c, story.thumbnail),
+    thumbnail: address(c, story.thumbnail),
+    posts: replyCountOf(state, networkId, story.userpost_id),
   };
 }
 
@@ -136,7 +137,7 @@ export function profileAnswer(c: Context<AppEnv>, state: FakeState, member: Memb
     profile_story: profile.storyIds
       .map((id) => store.stories.find((story) => story.userpost_id === id))
       .filter((story): story is ProfileStory => story !== undefined)
-      .map((story) => storyAnswer(c, story)),
+      .map((story) => storyAnswer(c, state, member.networkId, story)),
     home_location: profile.homeLocation,
     first_name: member.profile.firstname,
     last_name: member.profile.surname,
@@ -271,7 +272,10 @@ async function uploadStory(c: Context<AppEnv>, state: FakeState): Promise<Respon
   const name = `${id}.${EXTENSIONS[type] ?? 'jpg'}`;
   store.files.set(name, { type, bytes: new Uint8Array(await file.arrayBuffer()) });
   const path = `${MEDIA_PREFIX}${name}`;
-  const thumbnail = fieldValue(c.get('fields'), 'thumbnail') ?? '';
+  const thumbnail = Buffer.from(fieldValue(c.get('fields'), 'thumbnail') ?? '', 'base64');
+  // A thumbnail sent as Base64 is stored as a file of its own, and answered by its address.
+  if (thumbnail.length > 0)
+    store.files.set(`${id}-thumbnail.jpg`, { type: 'image/jpeg', bytes: new Uint8Array(thumbnail) });
   const isVideo = type.startsWith('video/');
   store.stories.push({
     userpost_id: id,
@@ -279,7 +283,7 @@ async function uploadStory(c: Context<AppEnv>, state: FakeState): Promise<Respon
     user_name: `${member.profile.firstname} ${member.profile.surname}`.trim(),
     photo_url: isVideo ? '' : path,
     ...(isVideo ? { video_url: path } : {}),
-    thumbnail: thumbnail === '' ? path : thumbnail,
+    thumbnail: thumbnail.length > 0 ? `${MEDIA_PREFIX}${id}-thumbnail.jpg` : path,
     datetime: Date.now(),
   });
   const kept = orderOf(data).filter((entry) => profile.storyIds.includes(entry));
@@ -339,6 +343,10 @@ function serveFile(c: Context<AppEnv>, state: FakeState): Response {
 /** The profile editor: the member's profile, the options offered, saving, picture and profile stories. */
 export function registerProfileEditorRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
+  // A member's profile stories are theirs across the network: an id alone names one.
+  addReplyThreads(state, (_networkId, id) =>
+    storeOf(state).stories.some((story) => story.userpost_id === id),
+  );
   // Another member's profile is answered by the chat routes, which know the block and the conversation.
   app.post('/app_api/user/profile_get.php', session, (c, next) => {
     const viewed = fieldValue(c.get('fields'), 'view_user_id') ?? '';

@@ -6,8 +6,8 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import { chatStoreOf } from '../lib/chat_store';
-import { feedReplies } from '../fixtures/feed_replies';
-import { replyThreadSeeds, type ReplyRecord } from '../fixtures/reply_threads';
+import { isOtherThread, repliesOf, replyStoreOf, type ReplyReport } from '../lib/reply_store';
+import type { ReplyRecord } from '../fixtures/reply_threads';
 import type { PostRecord } from '../records';
 import type { FakeState } from '../state';
 
@@ -15,55 +15,6 @@ type Json = Record<string, unknown>;
 
 const DELETED_TEXT = 'This message was deleted';
 const MEDIA_PREFIX = 'feed_media/';
-
-interface ReplyReport {
-  reporterId: string;
-  userpostId: string;
-  conversationId: string;
-  reason: string;
-}
-
-interface ReplyStore {
-  replies: ReplyRecord[];
-  reports: ReplyReport[];
-}
-
-/** The feed's generated preview replies, as stored replies of their post. */
-function previewReplies(post: PostRecord): ReplyRecord[] {
-  return feedReplies(post).map((json) => ({
-    userpost_id: String(json.userpost_id),
-    temporary_userpost_id: String(json.temporary_userpost_id),
-    thread_id: post.userpost_id,
-    network_id: post.network_id,
-    user_id: String(json.user_id),
-    body: String(json.body),
-    datetime: Number(json.datetime),
-    reactions: {},
-    is_deleted: false,
-  }));
-}
-
-function seedStore(posts: readonly PostRecord[]): ReplyStore {
-  const seeded = structuredClone(replyThreadSeeds);
-  const seededThreads = new Set(seeded.map((reply) => reply.thread_id));
-  const previews = posts.filter((post) => !seededThreads.has(post.userpost_id)).flatMap(previewReplies);
-  return { replies: [...seeded, ...previews], reports: [] };
-}
-
-/**
- * Keyed by the posts list, which a reset replaces: the replies go back to their seed with the posts, and
- * every holder of the state sees the same store.
- */
-const stores = new WeakMap<PostRecord[], ReplyStore>();
-
-function storeOf(state: FakeState): ReplyStore {
-  let store = stores.get(state.posts);
-  if (!store) {
-    store = seedStore(state.posts);
-    stores.set(state.posts, store);
-  }
-  return store;
-}
 
 function mediaUrl(c: Context, url: string | undefined): string {
   if (!url) return '';
@@ -75,7 +26,7 @@ function replyAnswer(c: Context, state: FakeState, reply: ReplyRecord): Json {
   const author = member
     ? authorBlock(c, state, member)
     : { user_id: reply.user_id, user_name: '', profile_pic_url: '' };
-  const nested = storeOf(state).replies.filter((other) => other.thread_id === reply.userpost_id).length;
+  const nested = replyStoreOf(state).replies.filter((other) => other.thread_id === reply.userpost_id).length;
   return {
     userpost_id: reply.userpost_id,
     temporary_userpost_id: reply.temporary_userpost_id,
@@ -99,20 +50,15 @@ function replyAnswer(c: Context, state: FakeState, reply: ReplyRecord): Json {
   };
 }
 
-/** The replies of exactly this thread, oldest first. */
-function repliesOf(state: FakeState, networkId: string, threadId: string): ReplyRecord[] {
-  return storeOf(state)
-    .replies.filter((reply) => reply.thread_id === threadId && reply.network_id === networkId)
-    .sort((a, b) => a.datetime - b.datetime);
-}
-
 /** A post's replies as the feed previews them, in the answer form of the reply thread. */
 export function threadPreview(c: Context, state: FakeState, post: PostRecord): Json[] {
   return repliesOf(state, post.network_id, post.userpost_id).map((reply) => replyAnswer(c, state, reply));
 }
 
 function findReply(state: FakeState, networkId: string, id: string): ReplyRecord | undefined {
-  return storeOf(state).replies.find((reply) => reply.userpost_id === id && reply.network_id === networkId);
+  return replyStoreOf(state).replies.find(
+    (reply) => reply.userpost_id === id && reply.network_id === networkId,
+  );
 }
 
 function threadPost(state: FakeState, networkId: string, threadId: string): PostRecord | undefined {
@@ -131,15 +77,11 @@ function isChatMessage(state: FakeState, networkId: string, id: string): boolean
 function threadExists(state: FakeState, networkId: string, threadId: string): boolean {
   return (
     threadPost(state, networkId, threadId) !== undefined ||
+    isOtherThread(state, networkId, threadId) ||
     findReply(state, networkId, threadId) !== undefined ||
     repliesOf(state, networkId, threadId).length > 0 ||
     isChatMessage(state, networkId, threadId)
   );
-}
-
-/** How many replies a thread holds, for the answers that count them (a chat message's `posts`). */
-export function replyCountOf(state: FakeState, networkId: string, threadId: string): number {
-  return repliesOf(state, networkId, threadId).length;
 }
 
 function getReplies(c: Context<AppEnv>, state: FakeState): Response {
@@ -162,7 +104,7 @@ function createReply(c: Context<AppEnv>, state: FakeState): Response {
   const temporaryId = fieldValue(fields, 'temporary_userpost_id') ?? '';
   if (!threadExists(state, member.networkId, threadId)) return refuse(c, 'Post not found.');
   if (body === '') return refuse(c, 'Please write a reply.');
-  const store = storeOf(state);
+  const store = replyStoreOf(state);
   let reply = temporaryId
     ? store.replies.find(
         (known) => known.temporary_userpost_id === temporaryId && known.user_id === member.userId,
@@ -241,7 +183,7 @@ function report(state: FakeState) {
     const fields = c.get('fields');
     const reason = (fieldValue(fields, 'report_reason') ?? '').trim();
     if (reason === '') return refuse(c, 'Please enter a reason.');
-    storeOf(state).reports.push({
+    replyStoreOf(state).reports.push({
       reporterId: c.get('member').userId,
       userpostId: reply.userpost_id,
       conversationId: fieldValue(fields, 'conversation_id') ?? '',
@@ -253,7 +195,7 @@ function report(state: FakeState) {
 
 /** Reply reports received, for tests. */
 export function replyReports(state: FakeState): readonly ReplyReport[] {
-  return storeOf(state).reports;
+  return replyStoreOf(state).reports;
 }
 
 /** Register before the feed's routes: likes of ids that are not replies pass on to them. */

@@ -45,10 +45,14 @@ describe('home stories on the fake backend', () => {
       uploaded_file: picture,
     });
     const story = answer.response as Json;
-    expect(story).toMatchObject({ temporary_userpost_id: 'TMP-1', user_id: '103', thumbnail: 'AAAA' });
+    expect(story).toMatchObject({ temporary_userpost_id: 'TMP-1', user_id: '103' });
     const served = await app.request(String(story.photo_url));
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    // The Base64 thumbnail is kept as a file, and answered by its address.
+    const thumbnail = await app.request(String(story.thumbnail));
+    expect(thumbnail.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await thumbnail.arrayBuffer())).toEqual(new Uint8Array([0, 0, 0]));
     expect(ids(await landingStories(ADA))[0]).toBe(story.userpost_id);
   });
 

@@ -6,6 +6,7 @@ import { memberName } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
+import { addReplyThreads, replyCountOf } from '../lib/reply_store';
 import { STORY_MEDIA_PREFIX, featuredSeeds, storySeeds } from '../fixtures/stories';
 import type { FakeState } from '../state';
 
@@ -67,10 +68,7 @@ const SEEDED_MEDIA: Record<string, () => Promise<StoredFile>> = {
     type: 'image/jpeg',
     bytes: await readFile(new URL('com.plaxet/network_background_image.jpg', ASSETS)),
   }),
-  'party.gif': async () => ({
-    type: 'image/gif',
-    bytes: Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
-  }),
+  'party.gif': async () => ({ type: 'image/gif', bytes: await readFile(new URL('party.gif', ASSETS)) }),
 };
 
 function mediaUrl(c: Context, value: unknown): unknown {
@@ -79,11 +77,15 @@ function mediaUrl(c: Context, value: unknown): unknown {
     : value;
 }
 
-/** A stored story as the viewer sees it: full media addresses, its like count and the viewer's own like. */
-export function storyAnswer(c: Context, record: StoryRecord, viewerId: string): Json {
+/**
+ * A stored story as the viewer sees it: full media addresses, its reply and like counts and the viewer's own
+ * like.
+ */
+function storyAnswer(c: Context, state: FakeState, record: StoryRecord, viewerId: string): Json {
   const { story } = record;
   return {
     ...story,
+    posts: replyCountOf(state, String(story.network_id), String(story.userpost_id)),
     photo_url: mediaUrl(c, story.photo_url),
     video_url: mediaUrl(c, story.video_url),
     thumbnail: mediaUrl(c, story.thumbnail),
@@ -99,7 +101,7 @@ export function homeStories(c: Context<AppEnv>, state: FakeState): Json[] {
   return storeOf(state)
     .stories.filter((record) => record.story.hub_id === '')
     .sort((a, b) => Number(b.story.datetime) - Number(a.story.datetime))
-    .map((record) => storyAnswer(c, record, member.userId));
+    .map((record) => storyAnswer(c, state, record, member.userId));
 }
 
 function findStory(c: Context<AppEnv>, state: FakeState): StoryRecord | undefined {
@@ -121,6 +123,18 @@ const EXTENSIONS: Record<string, string> = {
   'video/mp4': 'mp4',
 };
 
+/**
+ * The Base64 thumbnail sent with a picture or video, stored as a file of its own and named by its address;
+ * null for none. A GIF's is its first frame's raw pixels, no picture: the GIF stands as its own thumbnail.
+ */
+function storedThumbnail(store: StoryStore, id: string, type: string, data: string): string | null {
+  const bytes = Buffer.from(data, 'base64');
+  if (bytes.length === 0 || type === 'image/gif') return null;
+  const name = `${id}-thumbnail.jpg`;
+  store.uploads.set(name, { type: 'image/jpeg', bytes: new Uint8Array(bytes) });
+  return `${STORY_MEDIA_PREFIX}${name}`;
+}
+
 /** Stores the file, makes the story (echoing the temporary id) and answers it. */
 async function upload(c: Context<AppEnv>, state: FakeState): Promise<Response> {
   const fields = c.get('fields');
@@ -134,7 +148,7 @@ async function upload(c: Context<AppEnv>, state: FakeState): Promise<Response> {
   const name = `${id}.${EXTENSIONS[type] ?? 'jpg'}`;
   store.uploads.set(name, { type, bytes: new Uint8Array(await file.arrayBuffer()) });
   const address = `${STORY_MEDIA_PREFIX}${name}`;
-  const thumbnail = fieldValue(fields, 'thumbnail') ?? '';
+  const thumbnail = storedThumbnail(store, id, type, fieldValue(fields, 'thumbnail') ?? '') ?? address;
   const record: StoryRecord = {
     story: {
       userpost_id: id,
@@ -144,16 +158,15 @@ async function upload(c: Context<AppEnv>, state: FakeState): Promise<Response> {
       network_id: member.networkId,
       profile_pic_url: '',
       message: '',
-      posts: 0,
       hub_id: '',
       datetime: Date.now(),
       ...(type.startsWith('video/') ? { video_url: address } : { photo_url: address }),
-      thumbnail: thumbnail !== '' && !type.startsWith('image/gif') ? thumbnail : address,
+      thumbnail,
     },
     likers: new Set(),
   };
   store.stories.push(record);
-  return ok(c, { response: storyAnswer(c, record, member.userId) }, 'Story uploaded.');
+  return ok(c, { response: storyAnswer(c, state, record, member.userId) }, 'Story uploaded.');
 }
 
 /** Only the author deletes a story, and a community story only through its own community. */
@@ -205,6 +218,9 @@ function reports(c: Context<AppEnv>, state: FakeState): Response {
  */
 export function registerStoryRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
+  addReplyThreads(state, (networkId, id) =>
+    storeOf(state).stories.some(({ story }) => story.userpost_id === id && story.network_id === networkId),
+  );
   app.post('/api/homepage/story/upload', session, (c) => upload(c, state));
   app.post('/api/homepage/story/delete', session, (c) => deleteStory(false)(c, state));
   app.post('/api/community/story/delete', session, (c) => deleteStory(true)(c, state));

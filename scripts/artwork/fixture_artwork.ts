@@ -92,8 +92,9 @@ export function fixtureSourcesText(artwork: readonly Artwork[]): string {
     [
       '- Icons: [Font Awesome Free](https://fontawesome.com/license/free) 7, icons under CC BY 4.0, read from the',
       '  `@fortawesome/free-solid-svg-icons` package. The network logos are one shape on transparency.',
-      '- Not made here: the network backgrounds, the default profile pictures, the story clip, the house rules PDF',
-      '  and the Liberation fonts (`fonts/LICENSE-liberation.txt`, `npm run make:fonts`).',
+      '- Not made here: the network backgrounds, the default profile pictures, the story clip, the party GIF',
+      '  (`npm run make:party-gif`), the house rules PDF and the Liberation fonts (`fonts/LICENSE-liberation.txt`,',
+      '  `npm run make:fonts`).',
     ],
     artwork,
   );

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { buildSettings } from '#/core/build_settings';
 import type { Venue } from '#/core/models/events/venue_data';
 import { mapsAddress } from '#/utils/map_link';
+import { mediaSource } from '#/utils/web_address';
 import { AppColors } from '#/widgets/app_colors';
 import { GREY_500 } from '#/widgets/palette';
 
@@ -15,9 +16,9 @@ interface MapPreviewProps {
   onOpen: () => void;
 }
 
-/** The map preview's picture: the first address the venue has, an empty one included. */
+/** The map preview's picture: the first address the venue has, an empty one included; '' for no address. */
 function mapPicture(venue: Venue): string {
-  return venue.location_map_image ?? venue.plaxet_map_url ?? venue.thumbnail_url ?? '';
+  return mediaSource(venue.location_map_image ?? venue.plaxet_map_url ?? venue.thumbnail_url) ?? '';
 }
 
 /** Without a picture: the interactive map when a key is set, else the address with a maps link. */

@@ -21,13 +21,7 @@ import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { StatusColours } from '#/widgets/palette';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { MemberNameField } from '#/admin_panel/common/member_name_field';
-import {
-  ImageThumbnail,
-  ShowLocationChip,
-  TitleSwitch,
-  issueFormServices,
-  webAddress,
-} from '#/screens/issue_reporting';
+import { ImageThumbnail, ShowLocationChip, TitleSwitch, issueFormServices } from '#/screens/issue_reporting';
 import { CompletionDateField } from './completion_date_field';
 import type { EditTicketPageProps } from './edit_ticket_arguments';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
@@ -40,6 +34,7 @@ import {
   statusShown,
   subCategoryChoices,
 } from './models/edit_ticket_rules';
+import { mediaSource } from '#/utils/web_address';
 
 /** Above this width the form stands in two columns. */
 const WIDE_FORM = 900;
@@ -148,7 +143,7 @@ function FormStart({ model, loaded, back }: HalfProps & { back: () => void }) {
   const categories = itemsOf(loaded.catalogue.map((issue) => issue.name ?? ''));
   const category = loaded.catalogue.find((issue) => issue.name === form.problem.category);
   const subCategories = category ? itemsOf(subCategoryChoices(category)) : [];
-  const thumbnail = webAddress(loaded.details.uploaded_files?.issue_thumbnail_url);
+  const thumbnail = mediaSource(loaded.details.uploaded_files?.issue_thumbnail_url);
   const showCompletion = (loaded.details.completion_date ?? '') !== '' || form.status === COMPLETED;
   return (
     <div>

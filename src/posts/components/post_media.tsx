@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { FilePreviewCard } from '#/posts/common_post_reply/file_preview_card';
-import { httpAddress } from '#/posts/common_post_reply/http_address';
+import { mediaSource } from '#/utils/web_address';
 import { Constant } from '#/utils/constant';
 import { webUrl } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -51,7 +51,7 @@ export interface PostPhotoProps {
   onLongPress?: (event: MouseEvent) => void;
 }
 
-/** A post's photo from the network; an address that is not http(s) shows nothing. */
+/** A post's photo from the network; a text that is no media address shows nothing. */
 export function PostPhoto({
   url,
   placeholderUrl,
@@ -61,9 +61,9 @@ export function PostPhoto({
 }: PostPhotoProps) {
   const width = useMediaWidth();
   const height = useMediaHeight();
-  const address = httpAddress(url ?? '');
+  const address = mediaSource(url);
   if (!address) return null;
-  const placeholderAddress = httpAddress(placeholderUrl ?? '');
+  const placeholderAddress = mediaSource(placeholderUrl);
   const picture = (
     <NetworkImage
       src={address}
@@ -107,14 +107,14 @@ export interface PostVideoProps {
 export function PostVideo({ url, posterUrl, onLongPress }: PostVideoProps) {
   const width = useMediaWidth();
   const height = useMediaHeight();
-  const address = httpAddress(url ?? '');
+  const address = mediaSource(url);
   if (!address) return null;
   return (
     <video
       controls
       preload="none"
       src={address}
-      poster={httpAddress(posterUrl ?? '') ?? undefined}
+      poster={mediaSource(posterUrl) ?? undefined}
       onContextMenu={onLongPress}
       style={{
         display: 'block',

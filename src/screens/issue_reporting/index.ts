@@ -9,5 +9,5 @@ export { MainTitle } from './components/issue_widgets';
 export { issuePageWidthFraction } from './models/issue_rules';
 /** What staff's ticket editor shares with the report form: the kept catalogue, the size rule and the form widgets. */
 export { CATALOGUE_ANSWER, type IssueFormServices } from './models/new_issue_model';
-export { oversizeMessage, webAddress } from './models/issue_rules';
+export { oversizeMessage } from './models/issue_rules';
 export { ImageThumbnail, ShowLocationChip, TitleSwitch } from './components/issue_widgets';

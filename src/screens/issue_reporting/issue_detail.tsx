@@ -22,10 +22,10 @@ import {
   issuePageWidthFraction,
   locationLine,
   statusText,
-  webAddress,
   type ShownText,
 } from './models/issue_rules';
 import { MESSAGE_CLICK_KEY } from './models/tickets_model';
+import { mediaSource } from '#/utils/web_address';
 
 /** Marks the ticket's choice on copied rows: its category opened, its sub-type or its Other text. */
 export function markTicketChoice(rows: readonly UIIssueAvailable[], ticket: TrackedIssue): void {
@@ -57,9 +57,9 @@ export function assigneeSubtitle(assignee: AssignedTo | undefined): string {
   return [assignee?.company_name, assignee?.title].filter((part) => !!part).join(', ');
 }
 
-/** Opens an attachment outside the app, only over http or https. */
+/** Opens an attachment outside the app, only from a media address (never a script or data). */
 function openMedia(url: string | undefined): void {
-  const address = webAddress(url);
+  const address = mediaSource(url);
   log.info('Opening media', address ?? '(refused)');
   if (address) window.open(address, '_blank', 'noopener,noreferrer');
 }
@@ -119,7 +119,7 @@ export function IssueDetail({
     openChat(id, classification?.name ?? '');
   };
   const file = ticket.uploaded_files;
-  const thumbnail = webAddress(file.issue_thumbnail_url);
+  const thumbnail = mediaSource(file.issue_thumbnail_url);
   const share = issuePageWidthFraction(useScreenScale().width);
   const gap = (height: number) => <div style={{ height }} />;
   return (

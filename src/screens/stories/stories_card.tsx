@@ -5,7 +5,7 @@ import { defaultProfileImageUrl } from '#/core/constants';
 import { currentLocale } from '#/core/localization';
 import type { Community_story } from '#/core/models/community_story';
 import { Constant, FontSize } from '#/utils/constant';
-import { isHttpUrl } from '#/utils/extension';
+import { base64PictureSource, mediaSource } from '#/utils/web_address';
 import { TimeAgo } from '#/utils/time_ago';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, faintOnPicture, PICTURE_VEIL } from '#/widgets/app_colors';
@@ -80,7 +80,7 @@ export function ProfilePreview({ imageUrl, decoration, height, width, radius = 3
 /** A Base64 picture as an image address; `thumbnail_base` wins over `thumbnail`. */
 function base64Picture(story: Community_story): string {
   const data = typeof story.thumbnail_base === 'string' ? story.thumbnail_base : (story.thumbnail ?? '');
-  return data === '' ? '' : `data:image/jpeg;base64,${data.replace(/[^A-Za-z0-9+/=]/g, '')}`;
+  return data === '' ? '' : base64PictureSource(data);
 }
 
 function CardPicture({ story }: { story: Community_story }) {
@@ -94,7 +94,8 @@ function CardPicture({ story }: { story: Community_story }) {
   };
   const thumbnail = story.thumbnail ?? '';
   if (thumbnail === '') return null;
-  const web = isHttpUrl(thumbnail);
+  const address = mediaSource(thumbnail);
+  const web = address !== null;
   if (web && failed)
     return (
       <div style={{ ...box, display: 'grid', placeItems: 'center' }}>
@@ -104,7 +105,7 @@ function CardPicture({ story }: { story: Community_story }) {
   return (
     <div style={{ ...box, boxShadow: web ? undefined : `0 2px 6px ${blackAt(0.3)}` }}>
       <img
-        src={web ? thumbnail : base64Picture(story)}
+        src={address ?? base64Picture(story)}
         alt=""
         onError={() => setFailed(true)}
         style={{ width: '100%', height: '100%', objectFit: 'cover', animation: 'fadeIn 200ms' }}

@@ -133,6 +133,10 @@ function TopBar({
   );
 }
 
+/** How far the arrows reach in from the sides, and a gap: what lies beneath them stays clear of them. */
+const ARROW_EDGE = 4;
+const ARROW_ROOM = ARROW_EDGE + 56 + 8;
+
 function Arrows({ model }: { model: StoryPageBaseModel }) {
   const { stories } = model;
   const { back, forward } = storyArrows(
@@ -141,7 +145,7 @@ function Arrows({ model }: { model: StoryPageBaseModel }) {
     stories[stories.length - 1]?.userpost_id,
   );
   const side = (edge: 'left' | 'right') =>
-    ({ position: 'absolute', top: '50%', [edge]: 4, transform: 'translateY(-50%)' }) as const;
+    ({ position: 'absolute', top: '50%', [edge]: ARROW_EDGE, transform: 'translateY(-50%)' }) as const;
   return (
     <>
       {back && (
@@ -254,6 +258,7 @@ export function StoryPage({ arguments: args, onClose }: StoryPageProps) {
             }}
             onVideoEnd={model.onVideoEnd}
             onModel={attachView}
+            sideInset={ARROW_ROOM}
           />
         ) : (
           <div style={LAYER} />

@@ -9,7 +9,7 @@ import { CM } from '#/core/cm';
 import { StoriesType } from '#/core/models/community_story';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
-import { webAddress } from '#/utils/web_address';
+import { mediaSource } from '#/utils/web_address';
 import { AppColors } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
 import { scrimOpacity, tintedRange } from '#/widgets/media_scrim';
@@ -27,6 +27,8 @@ export interface ViewStoryProps {
   onVideoEnd?: () => void;
   /** Hears the view's model, and null when it goes, so an embedder can pause and resume it. */
   onModel?: (model: ViewStoryBaseModel | null) => void;
+  /** Room kept clear at either side of the failure view, for controls an embedder lays over the sides. */
+  sideInset?: number;
 }
 
 const LAYER = { position: 'absolute', inset: 0 } as const;
@@ -60,8 +62,8 @@ function BackgroundScrim({ tint }: { tint: Tint | null }) {
   );
 }
 
-/** Outside addresses are loaded only over http(s). */
-const loadable = (url: string) => webAddress(url) ?? '';
+/** Media loads only from http(s) addresses or paths on the server. */
+const loadable = (url: string) => mediaSource(url) ?? '';
 
 function SoundButtons({ model, options }: { model: ViewStoryBaseModel; options: ViewStoryOptions }) {
   const { showSoundButton, isPlaying } = model.getSnapshot();
@@ -97,7 +99,13 @@ function SoundButtons({ model, options }: { model: ViewStoryBaseModel; options: 
  * Plays one story's photo or video or, given no story, the network's featured content (a page background).
  * A fresh view makes a fresh model and player; the old ones go with the old view.
  */
-export function ViewStory({ arguments: args, isFillVideo = false, onVideoEnd, onModel }: ViewStoryProps) {
+export function ViewStory({
+  arguments: args,
+  isFillVideo = false,
+  onVideoEnd,
+  onModel,
+  sideInset = 0,
+}: ViewStoryProps) {
   const [options] = useState(() => viewStoryOptions(args));
   const model = useBaseModel(
     () =>
@@ -157,7 +165,14 @@ export function ViewStory({ arguments: args, isFillVideo = false, onVideoEnd, on
       {!memberStory && <BackgroundScrim tint={tint} />}
       {memberStory && failed && (
         // On the page colour, where the network's text colours are made to read.
-        <div style={{ ...LAYER, background: AppColors.primaryBackground, overflow: 'auto' }}>
+        <div
+          style={{
+            ...LAYER,
+            background: AppColors.primaryBackground,
+            overflow: 'auto',
+            paddingInline: sideInset,
+          }}
+        >
           <FailureView error={error} onRetry={() => void model.retry()} background="transparent" />
         </div>
       )}

@@ -28,10 +28,10 @@ import {
   cssUrl,
   statusPill,
   statusText,
-  webAddress,
   type ShownText,
 } from '../models/issue_rules';
 import { CARD_SHADOW } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 /** A network icon drawn as a mask, so it takes the colour given and no fetched markup enters the page. */
 export function NetworkIcon({
@@ -43,7 +43,7 @@ export function NetworkIcon({
   size: number;
   colour: string;
 }) {
-  const address = webAddress(url?.trim());
+  const address = mediaSource(url?.trim());
   const mask = address ? `${cssUrl(address)} center / contain no-repeat` : undefined;
   return (
     <span
@@ -113,7 +113,7 @@ export function UserProfile({
   subtitle: string;
   heading: string;
 }) {
-  const picture = webAddress(pictureUrl);
+  const picture = mediaSource(pictureUrl);
   return (
     <div>
       <CommonTitleTextView text={heading} fontSize={15} />
@@ -423,7 +423,7 @@ export function TicketCard({
   shown?: ShownText;
 }) {
   const classification = ticket.issue_classification;
-  const picture = webAddress(ticket.uploaded_files.issue_thumbnail_url) ?? fallbackImage;
+  const picture = mediaSource(ticket.uploaded_files.issue_thumbnail_url) ?? fallbackImage;
   const status = statusPill(ticket.status ?? '', shown(statusText(ticket.status ?? '')));
   return (
     // A plain button: the list draws rows as it scrolls, and the kit's button costs a ripple layer per row.

@@ -10,7 +10,6 @@ import {
   oversizeMessage,
   reportRefusals,
   statusPill,
-  webAddress,
 } from './issue_rules';
 
 function tree() {
@@ -113,17 +112,6 @@ describe('the report checks', () => {
   ])('a picture of %d bytes under a %d MB limit', (bytes, limit, message) => {
     expect(oversizeMessage(bytes, limit)).toBe(message);
   });
-});
-
-it.each([
-  ['https://x.test/a.svg', 'https://x.test/a.svg'],
-  ['http://x.test/a', 'http://x.test/a'],
-  ['javascript:alert(1)', null],
-  ['data:image/svg+xml,<svg/>', null],
-  ['not a url', null],
-  [undefined, null],
-])('only web addresses are used: %s', (url, expected) => {
-  expect(webAddress(url)).toBe(expected);
 });
 
 it.each([

@@ -91,17 +91,6 @@ export function oversizeMessage(bytes: number, limitMb: number): string | null {
   return `Oops! The size limit for images or videos is ${limit} MB. Reduce the file size and try again.`;
 }
 
-/** Addresses from the server are shown or opened only over http or https. */
-export function webAddress(url: string | undefined): string | null {
-  if (!url) return null;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
-}
-
 /** An address as a CSS `url()`: a quote, backslash or line break cannot end the value; the rest stays as sent. */
 export function cssUrl(address: string): string {
   return `url("${address.replace(/["\\\n\r\f]/g, (character) => encodeURIComponent(character))}")`;

@@ -4,7 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { Community_story } from '#/core/models/community_story';
 import { ProfilePreview } from '#/screens/stories';
-import { isHttpUrl, titleText } from '#/utils/extension';
+import { titleText } from '#/utils/extension';
+import { base64PictureSource, mediaSource } from '#/utils/web_address';
 import { AppColors, PICTURE_VEIL } from '#/widgets/app_colors';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { blackAt, PICTURE_GROUND, WHITE } from '#/widgets/palette';
@@ -14,7 +15,7 @@ const SHADE = `linear-gradient(to top, ${PICTURE_VEIL} 20%, ${PICTURE_VEIL} 60%,
 
 /** An address is loaded; any other text is taken as Base64 picture data. */
 function pictureSource(thumbnail: string): string {
-  return isHttpUrl(thumbnail) ? thumbnail : `data:image/jpeg;base64,${thumbnail}`;
+  return mediaSource(thumbnail) ?? base64PictureSource(thumbnail);
 }
 
 export interface ProfileStoryCardProps {

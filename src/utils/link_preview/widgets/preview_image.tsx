@@ -15,17 +15,17 @@ import { appIconUrl } from '#/core/constants';
 import { log } from '#/platform/logger';
 import { Constant } from '#/utils/constant';
 import { Device } from '#/utils/device_type';
-import { isHttpUrl } from '#/utils/extension';
 import { isImage } from '#/utils/file_type_extension';
 import { pictureDataUrl } from '#/utils/picked_media/picture_data_url';
 import { useScreenScale } from '#/utils/use_screen_scale';
+import { mediaSource } from '#/utils/web_address';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { decodeBase64Image } from './decode_base64_image';
 import { BLACK, blackAt, WHITE } from '#/widgets/palette';
 
 export interface PreviewImageProps {
-  /** An http(s) address, or the base64 text of a picture still being uploaded. */
+  /** A media address (see `mediaSource`), or the base64 text of a picture still being uploaded. */
   imageSource?: string | null;
   /** A small image (the thumbnail) shown while the image loads or when it fails. */
   placeholderUrl?: string | null;
@@ -231,12 +231,13 @@ export function PreviewImage({
   if (!imageSource) return null;
 
   const boxHeight = height ?? firstHeight;
+  const address = mediaSource(imageSource);
   let content: ReactNode;
-  if (isHttpUrl(imageSource)) {
+  if (address) {
     content = (
       <WebPicture
-        key={imageSource}
-        src={imageSource}
+        key={address}
+        src={address}
         placeholderUrl={placeholderUrl ?? ''}
         iconColor={iconColor}
         maxHeight={0.7 * screen.height}

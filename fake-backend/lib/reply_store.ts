@@ -1,0 +1,86 @@
+import { feedReplies } from '../fixtures/feed_replies';
+import { replyThreadSeeds, type ReplyRecord } from '../fixtures/reply_threads';
+import type { PostRecord } from '../records';
+import type { FakeState } from '../state';
+
+/*
+ * The replies every thread keeps, posts' and chat messages' and stories' alike: the reply routes write them,
+ * and the routes that answer a thread's count read them.
+ */
+
+export interface ReplyReport {
+  reporterId: string;
+  userpostId: string;
+  conversationId: string;
+  reason: string;
+}
+
+interface ReplyStore {
+  replies: ReplyRecord[];
+  reports: ReplyReport[];
+}
+
+/** The feed's generated preview replies, as stored replies of their post. */
+function previewReplies(post: PostRecord): ReplyRecord[] {
+  return feedReplies(post).map((json) => ({
+    userpost_id: String(json.userpost_id),
+    temporary_userpost_id: String(json.temporary_userpost_id),
+    thread_id: post.userpost_id,
+    network_id: post.network_id,
+    user_id: String(json.user_id),
+    body: String(json.body),
+    datetime: Number(json.datetime),
+    reactions: {},
+    is_deleted: false,
+  }));
+}
+
+function seedStore(posts: readonly PostRecord[]): ReplyStore {
+  const seeded = structuredClone(replyThreadSeeds);
+  const seededThreads = new Set(seeded.map((reply) => reply.thread_id));
+  const previews = posts.filter((post) => !seededThreads.has(post.userpost_id)).flatMap(previewReplies);
+  return { replies: [...seeded, ...previews], reports: [] };
+}
+
+/**
+ * Keyed by the posts list, which a reset replaces: the replies go back to their seed with the posts, and
+ * every holder of the state sees the same store.
+ */
+const stores = new WeakMap<PostRecord[], ReplyStore>();
+
+export function replyStoreOf(state: FakeState): ReplyStore {
+  let store = stores.get(state.posts);
+  if (!store) {
+    store = seedStore(state.posts);
+    stores.set(state.posts, store);
+  }
+  return store;
+}
+
+/** Whether an id names a post kept by another route (a story): its replies are a thread like any other. */
+export type ThreadSource = (networkId: string, id: string) => boolean;
+
+/* Keyed by the state itself, which a reset keeps: the sources are added once, when the routes register. */
+const threadSources = new WeakMap<FakeState, ThreadSource[]>();
+
+/** Makes the posts a route keeps threads that take replies. */
+export function addReplyThreads(state: FakeState, source: ThreadSource): void {
+  threadSources.set(state, [...(threadSources.get(state) ?? []), source]);
+}
+
+/** Whether another route keeps a post of this id, whose replies are a thread. */
+export function isOtherThread(state: FakeState, networkId: string, threadId: string): boolean {
+  return (threadSources.get(state) ?? []).some((source) => source(networkId, threadId));
+}
+
+/** The replies of exactly this thread, oldest first. */
+export function repliesOf(state: FakeState, networkId: string, threadId: string): ReplyRecord[] {
+  return replyStoreOf(state)
+    .replies.filter((reply) => reply.thread_id === threadId && reply.network_id === networkId)
+    .sort((a, b) => a.datetime - b.datetime);
+}
+
+/** How many replies a thread holds, for the answers that count them (a chat message's `posts`). */
+export function replyCountOf(state: FakeState, networkId: string, threadId: string): number {
+  return repliesOf(state, networkId, threadId).length;
+}
