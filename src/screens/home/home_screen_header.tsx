@@ -110,7 +110,8 @@ function Slide({ item, wide, onAction }: { item: Featured_content; wide: boolean
         <>
           <p
             style={{
-              ...AppStyle.titleText({ fontSize: FontSize.size16, color: withOpacity(text, 0.5) }),
+              // Unfaded: it stands over the slide's picture, under which no fade is sure to read.
+              ...AppStyle.titleText({ fontSize: FontSize.size16, color: text }),
               margin: 0,
             }}
           >
