@@ -119,8 +119,14 @@ async function lowestContrastUnder(page: Page, text: Locator): Promise<number> {
   });
   const shot = (await text.screenshot({ animations: 'disabled' })).toString('base64');
   await hidden.evaluate((style) => style.parentNode?.removeChild(style));
-  const pixels = await page.evaluate(async (png) => {
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+  const pixels = await coloursIn(page, shot);
+  return Math.min(...pixels.map((pixel) => contrastRatio(shownOver(colour, pixel), pixel)));
+}
+
+/** The distinct colours of a PNG screenshot's pixels, as "rgb(r, g, b)". */
+function coloursIn(page: Page, png: string): Promise<string[]> {
+  return page.evaluate(async (shot) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${shot}`)).blob());
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
     context.drawImage(bitmap, 0, 0);
@@ -129,8 +135,25 @@ async function lowestContrastUnder(page: Page, text: Locator): Promise<number> {
     for (let at = 0; at < data.length; at += 4)
       seen.add(`rgb(${data[at]}, ${data[at + 1]}, ${data[at + 2]})`);
     return [...seen];
-  }, shot);
-  return Math.min(...pixels.map((pixel) => contrastRatio(shownOver(colour, pixel), pixel)));
+  }, png);
+}
+
+/**
+ * The lowest contrast of a form field's outline (the border of the card around it) against the page just
+ * outside it; 1 when it has none.
+ */
+async function outlineContrast(page: Page, field: Locator): Promise<number> {
+  const card = await field.evaluate((element) => {
+    let around: Element | null = element;
+    while (around && parseFloat(getComputedStyle(around).borderTopWidth) < 1) around = around.parentElement;
+    if (!around) return null;
+    const box = around.getBoundingClientRect();
+    return { colour: getComputedStyle(around).borderTopColor, x: box.x, y: box.y + box.height / 2 };
+  });
+  if (card === null) return 1;
+  const outside = await page.screenshot({ clip: { x: card.x - 4, y: card.y - 5, width: 3, height: 10 } });
+  const pixels = await coloursIn(page, outside.toString('base64'));
+  return Math.min(...pixels.map((pixel) => contrastRatio(shownOver(card.colour, pixel), pixel)));
 }
 
 test.describe('readable colours over the moving background', () => {
@@ -242,8 +265,11 @@ for (const viewport of VIEWPORTS) {
         expect(await contrastFaults(page)).toEqual([]);
       });
 
-      // Labels on the primary colour, and text over the banner's picture, which axe cannot judge.
-      test(`labels on the theme's colours and over the banner of ${member.network}`, async ({ page }) => {
+      // Labels on the primary colour, the outlines of fields and text over the banner's picture, which axe
+      // cannot judge.
+      test(`labels on the theme's colours, field outlines and text over the banner of ${member.network}`, async ({
+        page,
+      }) => {
         test.slow();
         await oneFeaturedSlide(page);
         await storeSignedInMember(page, member);
@@ -252,6 +278,16 @@ for (const viewport of VIEWPORTS) {
         await expect(story).toBeVisible();
         expect(await contrastFaults(page)).toEqual([]);
         expect(await lowestContrastUnder(page, story.getByText('Story'))).toBeGreaterThanOrEqual(4.5);
+
+        // An empty field shows where it is.
+        await page.goto('/issue_tracker');
+        const fields = [
+          page.getByRole('combobox', { name: /helpdesk/i }),
+          page.getByRole('textbox', { name: 'Title' }),
+          page.getByRole('textbox', { name: 'Description' }),
+        ];
+        await expect(fields[1]).toBeVisible();
+        for (const field of fields) expect(await outlineContrast(page, field)).toBeGreaterThanOrEqual(3);
 
         if (!member.plaxetHouse) return;
         await page.goto('/home');
