@@ -279,6 +279,11 @@ for (const viewport of VIEWPORTS) {
         expect(await contrastFaults(page)).toEqual([]);
         expect(await lowestContrastUnder(page, story.getByText('Story'))).toBeGreaterThanOrEqual(4.5);
 
+        // The on-site chip in the theme's colours, the warnings on amber.
+        await page.goto('/SitePass');
+        await expect(page.getByRole('alert').first()).toBeVisible();
+        expect(await contrastFaults(page)).toEqual([]);
+
         // An empty field shows where it is.
         await page.goto('/issue_tracker');
         const fields = [
