@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { loadConfigSeeds } from '../fake-backend/fixtures/configs';
 import { chooseNetwork, signedInAs, test, expect } from './fixtures';
 import { contrastRatio } from './colour_checks';
 import { storeSignedInMember } from './stored_member';
@@ -8,17 +9,40 @@ const VIEWPORTS = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'wide', width: 1280, height: 800 },
 ];
-// Only the first network has events.
-const MEMBERS = [
-  { network: 'com.plaxet', email: 'ada.lovell@example.com', events: true },
-  { network: 'com.harbourlofts', email: 'nia.quinn@harbourlofts.example', events: false },
+
+const ADA = 'ada.lovell@example.com';
+
+/**
+ * A member to see each seeded theme with. The staging network has no members of its own: Ada stands in
+ * there, seeing her own house under its colours. Only the Plaxet house has events, a company filter and a
+ * home banner.
+ */
+const THEMED = [
+  { network: 'com.plaxet', email: ADA, plaxetHouse: true },
+  { network: 'com.harbourlofts', email: 'nia.quinn@harbourlofts.example', plaxetHouse: false },
+  { network: 'com.plaxet.labs', email: ADA, plaxetHouse: true },
 ];
 
-/** The page colour each seeded network configures. */
-const PAGE_COLOURS: Record<string, string> = {
-  'com.plaxet': 'rgb(255, 244, 230)',
-  'com.harbourlofts': 'rgb(15, 23, 42)',
-};
+interface SeededTheme {
+  colours: { default_background: { bg_start_colour: string } };
+}
+
+/** The seeded configurations that load, by package id, each with its theme. */
+function seededThemes(): Map<string, SeededTheme> {
+  const themes = new Map<string, SeededTheme>();
+  for (const [network, text] of Object.entries(loadConfigSeeds())) {
+    const theme = (JSON.parse(text) as { theme: unknown }).theme;
+    if (typeof theme === 'object' && theme !== null) themes.set(network, theme as SeededTheme);
+  }
+  return themes;
+}
+
+/** The page colour a seeded network configures, as "rgb(r, g, b)". */
+function pageColour(network: string): string {
+  const hex = seededThemes().get(network)?.colours.default_background.bg_start_colour ?? '';
+  const [red, green, blue] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${red}, ${green}, ${blue})`;
+}
 
 /** Once the pages have slid and faded in (a running animation without end, such as a spinner, aside). */
 async function settled(page: Page): Promise<void> {
@@ -64,9 +88,17 @@ async function toEmailPage(page: Page, network: string, check: () => Promise<voi
   await expect(field).toBeVisible();
 }
 
+/** A "rgb(r, g, b)" or "rgba(r, g, b, a)" colour as it shows over an opaque "rgb(r, g, b)" pixel. */
+function shownOver(colour: string, pixel: string): string {
+  const [red, green, blue, alpha = 1] = (colour.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+  const under = (pixel.match(/\d+/g) ?? []).map(Number);
+  const mix = (top: number, at: number) => Math.round(top * alpha + under[at] * (1 - alpha));
+  return `rgb(${mix(red, 0)}, ${mix(green, 1)}, ${mix(blue, 2)})`;
+}
+
 /**
- * The lowest contrast of the text's own colour against any pixel of its box with the text itself made
- * see-through: what lies under it, here the moving background as it stands.
+ * The lowest contrast of the text's own colour (as it shows, when see-through) against any pixel of its box
+ * with the text itself made see-through: what lies under it, a fill, a picture or a moving background.
  */
 async function lowestContrastUnder(page: Page, text: Locator): Promise<number> {
   const colour = await text.evaluate((element) => getComputedStyle(element).color);
@@ -75,8 +107,14 @@ async function lowestContrastUnder(page: Page, text: Locator): Promise<number> {
   });
   const shot = (await text.screenshot({ animations: 'disabled' })).toString('base64');
   await hidden.evaluate((style) => style.parentNode?.removeChild(style));
-  const pixels = await page.evaluate(async (png) => {
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+  const pixels = await coloursIn(page, shot);
+  return Math.min(...pixels.map((pixel) => contrastRatio(shownOver(colour, pixel), pixel)));
+}
+
+/** The distinct colours of a PNG screenshot's pixels, as "rgb(r, g, b)". */
+function coloursIn(page: Page, png: string): Promise<string[]> {
+  return page.evaluate(async (shot) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${shot}`)).blob());
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
     context.drawImage(bitmap, 0, 0);
@@ -85,8 +123,25 @@ async function lowestContrastUnder(page: Page, text: Locator): Promise<number> {
     for (let at = 0; at < data.length; at += 4)
       seen.add(`rgb(${data[at]}, ${data[at + 1]}, ${data[at + 2]})`);
     return [...seen];
-  }, shot);
-  return Math.min(...pixels.map((pixel) => contrastRatio(colour, pixel)));
+  }, png);
+}
+
+/**
+ * The lowest contrast of a form field's outline (the border of the card around it) against the page just
+ * outside it; 1 when it has none.
+ */
+async function outlineContrast(page: Page, field: Locator): Promise<number> {
+  const card = await field.evaluate((element) => {
+    let around: Element | null = element;
+    while (around && parseFloat(getComputedStyle(around).borderTopWidth) < 1) around = around.parentElement;
+    if (!around) return null;
+    const box = around.getBoundingClientRect();
+    return { colour: getComputedStyle(around).borderTopColor, x: box.x, y: box.y + box.height / 2 };
+  });
+  if (card === null) return 1;
+  const outside = await page.screenshot({ clip: { x: card.x - 4, y: card.y - 5, width: 3, height: 10 } });
+  const pixels = await coloursIn(page, outside.toString('base64'));
+  return Math.min(...pixels.map((pixel) => contrastRatio(shownOver(card.colour, pixel), pixel)));
 }
 
 test.describe('readable colours over the moving background', () => {
@@ -123,6 +178,24 @@ test.describe('readable colours over the moving background', () => {
   });
 });
 
+/** Keeps only the first featured slide, so the home banner holds still while it is measured. */
+async function oneFeaturedSlide(page: Page): Promise<void> {
+  await page.route('**/app_api/landing_page_get**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { featured_content?: unknown[] };
+    await route.fulfill({
+      response,
+      json: { ...body, featured_content: body.featured_content?.slice(0, 1) },
+    });
+  });
+}
+
+test('every seeded theme is among those checked', () => {
+  const checked = new Set(THEMED.map(({ network }) => JSON.stringify(seededThemes().get(network))));
+  for (const [network, theme] of seededThemes())
+    expect(checked.has(JSON.stringify(theme)), `the theme of ${network}`).toBe(true);
+});
+
 for (const viewport of VIEWPORTS) {
   test.describe(`readable colours at ${viewport.name} size`, () => {
     test.beforeEach(({ page }) => page.setViewportSize(viewport));
@@ -134,7 +207,7 @@ for (const viewport of VIEWPORTS) {
       expect(await contrastFaults(page)).toEqual([]);
     });
 
-    for (const { network } of MEMBERS) {
+    for (const { network } of THEMED) {
       test(`the registration e-mail page of ${network}`, async ({ page }) => {
         await toEmailPage(page, network, async () => expect(await contrastFaults(page)).toEqual([]));
         expect(await contrastFaults(page)).toEqual([]);
@@ -147,8 +220,8 @@ for (const viewport of VIEWPORTS) {
       expect(await contrastFaults(page)).toEqual([]);
     });
 
-    for (const member of MEMBERS) {
-      test(`home, directory, a community${member.events ? ', events and a category' : ''} of ${member.network}`, async ({
+    for (const member of THEMED) {
+      test(`home, directory, a community${member.plaxetHouse ? ', events and a category' : ''} of ${member.network}`, async ({
         page,
       }) => {
         // Five screens, each scanned whole.
@@ -168,9 +241,9 @@ for (const viewport of VIEWPORTS) {
         // An icon needs 3:1 against the page it stands on (axe reads text only).
         const menuIcon = page.getByRole('button', { name: 'Community options' }).locator('svg');
         const iconColour = await menuIcon.evaluate((icon) => getComputedStyle(icon).color);
-        expect(contrastRatio(iconColour, PAGE_COLOURS[member.network])).toBeGreaterThanOrEqual(3);
+        expect(contrastRatio(iconColour, pageColour(member.network))).toBeGreaterThanOrEqual(3);
 
-        if (!member.events) return;
+        if (!member.plaxetHouse) return;
         await page.goto('/event_homenew');
         const category = page.getByTestId('event_category_grid').getByRole('button').first();
         await expect(category).toBeVisible();
@@ -178,6 +251,76 @@ for (const viewport of VIEWPORTS) {
         await category.click();
         await expect(page.getByTestId('date_strip')).toBeVisible();
         expect(await contrastFaults(page)).toEqual([]);
+      });
+
+      // Labels on the primary colour, the outlines of fields and text over the banner's picture, which axe
+      // cannot judge.
+      test(`labels on the theme's colours, field outlines and text over the banner of ${member.network}`, async ({
+        page,
+      }) => {
+        test.slow();
+        await oneFeaturedSlide(page);
+        await storeSignedInMember(page, member);
+        await page.goto('/web_community_store');
+        const story = page.getByRole('button', { name: 'Story', pressed: true });
+        await expect(story).toBeVisible();
+        expect(await contrastFaults(page)).toEqual([]);
+        expect(await lowestContrastUnder(page, story.getByText('Story'))).toBeGreaterThanOrEqual(4.5);
+
+        // The on-site chip in the theme's colours, the warnings on amber.
+        await page.goto('/SitePass');
+        await expect(page.getByRole('alert').first()).toBeVisible();
+        expect(await contrastFaults(page)).toEqual([]);
+
+        // An empty field shows where it is.
+        await page.goto('/issue_tracker');
+        const fields = [
+          page.getByRole('combobox', { name: /helpdesk/i }),
+          page.getByRole('textbox', { name: 'Title' }),
+          page.getByRole('textbox', { name: 'Description' }),
+        ];
+        await expect(fields[1]).toBeVisible();
+        for (const field of fields) expect(await outlineContrast(page, field)).toBeGreaterThanOrEqual(3);
+
+        if (!member.plaxetHouse) return;
+        await page.goto('/home');
+        const slide = page.getByTestId('header_slide');
+        await expect(slide.getByText('your guide', { exact: false })).toBeVisible();
+        await settled(page);
+        for (const line of ['your guide', 'Everything about living here, in one place.'])
+          expect(
+            await lowestContrastUnder(page, slide.getByText(line, { exact: false })),
+          ).toBeGreaterThanOrEqual(4.5);
+        expect(await lowestContrastUnder(page, slide.getByRole('heading'))).toBeGreaterThanOrEqual(3);
+
+        await page.goto('/event_homenew');
+        await page.getByRole('button', { name: 'Filter' }).click();
+        const eventFilter = page.getByRole('dialog');
+        await expect(eventFilter.getByRole('button', { name: /apply/i })).toBeVisible();
+        expect(await contrastFaults(page)).toEqual([]);
+        for (const name of [/apply/i, /clear/i])
+          expect(
+            await lowestContrastUnder(
+              page,
+              eventFilter.getByRole('button', { name }).locator('span').first(),
+            ),
+          ).toBeGreaterThanOrEqual(4.5);
+
+        await page.goto('/directory');
+        await page.getByRole('button', { name: /select a community/i }).click();
+        await page.getByRole('button', { name: 'Whole House', exact: true }).click();
+        await page.getByRole('button', { name: 'Businesses', exact: true }).click();
+        await page.getByRole('button', { name: 'Filter' }).click();
+        const companyFilter = page.getByRole('dialog');
+        await expect(companyFilter.getByRole('button', { name: /apply/i })).toBeVisible();
+        expect(await contrastFaults(page)).toEqual([]);
+        for (const name of [/apply/i, /clear/i])
+          expect(
+            await lowestContrastUnder(
+              page,
+              companyFilter.getByRole('button', { name }).locator('span').first(),
+            ),
+          ).toBeGreaterThanOrEqual(4.5);
       });
     }
   });

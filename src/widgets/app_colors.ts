@@ -291,9 +291,13 @@ export class AppColors {
     });
   }
 
-  /** The label colour on a fill of its own: the primary label colour where it reads. */
-  static labelOn(fill: string): string {
-    return AppColors.readableOn(fill, { preferred: AppColors.primaryText });
+  /**
+   * The colour of a label on a fill of its own (a button, a chosen chip): `preferred` (the primary label
+   * colour unless told) where it reads there, else the configured text colour that does. Whatever colour a
+   * caller asks for, a label stays readable on every network's colours.
+   */
+  static labelOn(fill: string, preferred: string = AppColors.primaryText): string {
+    return AppColors.readableOn(fill, { preferred });
   }
 
   /**

@@ -6,6 +6,8 @@ import { CommonBackButton, CommonRoundedButton, RoundedButton } from './buttons'
 import { FlatButton, RoundedImageButton } from './ripple_buttons';
 import { CommonButtonView } from './common_button_view';
 import { CommonCloseButton, CustomImageButton } from './image_buttons';
+import { contrastRatio } from './app_colors';
+import { AppStyle } from './app_style';
 import {
   css,
   malformedConfigJson,
@@ -195,5 +197,57 @@ describe('CommonButtonView', () => {
     resetNetwork();
     renderInNetwork(NETWORKS[1].json, <CommonButtonView text="Close issue" />);
     expect(screen.getByRole('button', { name: 'Close issue' })).toBeDisabled();
+  });
+});
+
+describe('labels on a fill of their own', () => {
+  /** The label's colour as "#rrggbb", in whatever case the network shows it. */
+  const shown = () => {
+    const channels = getComputedStyle(screen.getByText(/^apply$/i)).color.match(/\d+/g) ?? [];
+    return `#${channels
+      .slice(0, 3)
+      .map((channel) => Number(channel).toString(16).padStart(2, '0'))
+      .join('')}`;
+  };
+  // Each asks for a label colour that does not read on its fill, or for none.
+  const buttons = [
+    [
+      'a rounded button given a label colour',
+      (fill: string) => <RoundedButton buttonColor={fill} text="Apply" text_color={fill} />,
+    ],
+    [
+      'a rounded button given a label style',
+      (fill: string) => (
+        <RoundedButton
+          buttonColor={fill}
+          text="Apply"
+          textStyle={AppStyle.titleText({ color: fill, fontSize: 15 })}
+        />
+      ),
+    ],
+    [
+      'an elevated button without a label colour',
+      (fill: string) => <CommonButtonView text="Apply" color={fill} onPressed={() => {}} />,
+    ],
+    [
+      'an elevated button given a label colour',
+      (fill: string) => <CommonButtonView text="Apply" color={fill} textColor={fill} onPressed={() => {}} />,
+    ],
+  ] as const;
+
+  it.each(NETWORKS.flatMap((network) => buttons.map(([name, draw]) => ({ network, name, draw }))))(
+    '$name reads on the $network.name primary colour',
+    ({ network, draw }) => {
+      renderInNetwork(network.json, draw(network.primary));
+      expect(contrastRatio(shown(), network.primary)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('keeps the asked colour where it reads', () => {
+    renderInNetwork(
+      NETWORKS[0].json,
+      <RoundedButton buttonColor="#ffffff" text="Apply" text_color="#1a237e" />,
+    );
+    expect(shown()).toBe('#1a237e');
   });
 });

@@ -31,10 +31,14 @@ function roundedLabelStyle(
   textColor: string | undefined,
   fill: string,
 ): TextStyle {
-  if (textStyle) return textStyle;
+  // A label colour asked for is kept only where it reads on the button's fill.
+  if (textStyle)
+    return typeof textStyle.color === 'string'
+      ? { ...textStyle, color: AppColors.labelOn(fill, textStyle.color) }
+      : textStyle;
   if (!getAppConfig()?.theme) return { fontSize: LABEL_FONT_SIZE };
   return AppStyle.titleText({
-    color: textColor ?? AppColors.labelOn(fill),
+    color: AppColors.labelOn(fill, textColor),
     fontSize: LABEL_FONT_SIZE,
     fontWeight: 400,
   });
@@ -102,7 +106,10 @@ export function RoundedButton({
   const box: CSSProperties = { width, height: height ?? Constant.size40, boxSizing: 'border-box' };
 
   if (showCLoseIcon) {
-    const iconColour = text_color ?? AppColors.primaryText;
+    const iconColour = AppColors.readableOn(buttonColor, {
+      preferred: text_color ?? AppColors.primaryText,
+      use: 'icon',
+    });
     return (
       <div
         style={{

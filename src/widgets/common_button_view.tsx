@@ -18,6 +18,7 @@ export interface CommonButtonViewProps {
 export function CommonButtonView({ text, onPressed, textColor, color, padding = 10 }: CommonButtonViewProps) {
   const allCaps = getAppConfig()?.theme?.text?.normal?.allCaps === true;
   const disabled = onPressed === undefined;
+  const fill = color ?? AppColors.primaryElement;
   return (
     <Button
       variant="contained"
@@ -28,13 +29,14 @@ export function CommonButtonView({ text, onPressed, textColor, color, padding = 
         padding,
         textTransform: 'none',
         // The disabled look is the theme's; enabled, the given or the network's primary colour.
-        ...(disabled ? {} : { backgroundColor: color ?? AppColors.primaryElement }),
+        ...(disabled ? {} : { backgroundColor: fill }),
       }}
     >
       <CommonNormalTextView
         text={allCaps ? text.toUpperCase() : text}
         fontSize={LABEL_FONT_SIZE}
-        color={textColor}
+        // Disabled, the theme's own look colours it; enabled, the label reads on the fill.
+        color={disabled ? textColor : AppColors.labelOn(fill, textColor)}
         textAlign="center"
       />
     </Button>

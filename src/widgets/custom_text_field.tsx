@@ -18,7 +18,7 @@ import { grey } from '@mui/material/colors';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { Constant, FontSize } from '#/utils/constant';
 import { AppColors, withOpacity } from './app_colors';
-import { formCornerRadius, formTextStyle } from './form_style';
+import { formCornerRadius, formOutline, formTextStyle } from './form_style';
 import {
   applyInputRules,
   customTextFieldRules,
@@ -58,6 +58,7 @@ export interface CustomInputCardProps {
 
 /** The rounded card around every form input of the app. */
 export function CustomInputCard({ children, padding, cornerRadius, color }: CustomInputCardProps) {
+  const fill = color === undefined ? AppColors.cardFormBackground : withOpacity(color, 0.4);
   return (
     <Box
       style={{
@@ -65,7 +66,8 @@ export function CustomInputCard({ children, padding, cornerRadius, color }: Cust
         boxSizing: 'border-box',
         padding: padding ?? Constant.size5,
         borderRadius: cornerRadius ?? formCornerRadius(),
-        backgroundColor: color === undefined ? AppColors.cardFormBackground : withOpacity(color, 0.4),
+        backgroundColor: fill,
+        border: formOutline(fill),
       }}
     >
       {children}

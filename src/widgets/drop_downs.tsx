@@ -11,7 +11,7 @@ import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from './app_colors';
 import { AppStyle } from './app_style';
-import { formCornerRadius, formTextStyle } from './form_style';
+import { formCornerRadius, formOutline, formTextStyle } from './form_style';
 import type { MenuDropdownItem } from './menu_dropdown_item';
 import { CommonNormalTextView, CommonTitleTextView } from './text_views';
 
@@ -134,6 +134,7 @@ export function CustomDropDown<T>({
     padding: `${isTopBottomPadding ? Constant.size7_5 : 0}px ${Constant.size10}px`,
     borderRadius: borderRadius ?? formCornerRadius(),
     backgroundColor: fill,
+    border: formOutline(fill),
     ...(isConstraintsFlase ? { minHeight: Constant.size60, maxHeight: Constant.size70 } : {}),
   };
 
@@ -247,6 +248,7 @@ export function CommonDropdownNoTitle<Data = unknown>({
         padding: padding ?? `${Constant.size5}px ${Constant.size8}px`,
         borderRadius: borderRadius ?? Constant.size30,
         backgroundColor: fill,
+        border: formOutline(fill, colour),
       }}
     >
       <FormControl variant="standard" fullWidth size="small">

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { getAppConfig } from '#/core/app_config_store';
-import { AppColors } from './app_colors';
+import { AppColors, ICON_RATIO, readableAgainst } from './app_colors';
 import { FONT_FACE_REGULAR, fontStack, readConfigNumber } from './app_style';
 
 /*
@@ -40,4 +40,13 @@ export function formTextStyle({ fontSize, fontWeight = 400, opacity = 1 }: FormT
     fontWeight,
     letterSpacing: formLetterSpacing(),
   };
+}
+
+/**
+ * The outline of a form input on `fill`: its text colour (the form text unless told), moved only as far as it
+ * takes to be seen (3:1) on the field and on the page, so an empty field shows where it is on any theme,
+ * even where the field and the page have one colour.
+ */
+export function formOutline(fill: string, text: string = AppColors.textFormColor): string {
+  return `1px solid ${readableAgainst(text, [fill, AppColors.primaryBackground], ICON_RATIO)}`;
 }

@@ -359,8 +359,9 @@ export function CommonWarning({ message, actions = [], onTap }: CommonWarningPro
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}>
         {actions.map((action, index) => (
-          <ButtonBase key={index} onClick={action.onTap} style={{ padding: 0 }}>
-            <CommonTitleTextView text={action.label} fontSize={14} />
+          <ButtonBase key={index} onClick={action.onTap} style={{ minHeight: 44, padding: '0 8px' }}>
+            {/* On the warning's amber, as its message is, whatever the theme's headings. */}
+            <CommonTitleTextView text={action.label} fontSize={14} color={BLACK} />
           </ButtonBase>
         ))}
       </div>

@@ -56,6 +56,13 @@ describe('the filter button', () => {
     expect(dateRow()).toBeNull();
   });
 
+  it('shows a funnel, not the magnifier of the field beside it', () => {
+    show();
+    const button = screen.getByRole('button', { name: 'filter' });
+    expect(button.innerHTML).toContain('icon_filter.png');
+    expect(button.innerHTML).not.toContain('icon_search');
+  });
+
   it('is absent when hidden', () => {
     show({ isHideFilter: true });
     expect(screen.queryByRole('button', { name: 'filter' })).toBeNull();

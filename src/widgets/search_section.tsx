@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import InputBase from '@mui/material/InputBase';
 import ButtonBase from '@mui/material/ButtonBase';
 import DateRangeIcon from '@mui/icons-material/DateRange';
+import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import SearchIcon from '@mui/icons-material/Search';
 import { subDays } from 'date-fns';
 import { getAppConfig } from '#/core/app_config_store';
@@ -219,11 +220,12 @@ export function SearchSection(props: SearchSectionProps) {
               size={Constant.size40}
               color={background}
             >
-              {PathResolver.getImageFromAsset('assets/common/icon_search.png', {
+              {/* A funnel: the field beside it already carries the magnifier. */}
+              {PathResolver.getImageFromAsset('assets/common/icon_filter.png', {
                 width: Constant.size20,
                 height: Constant.size20,
                 color: foreground,
-                error: <SearchIcon style={{ color: foreground, fontSize: Constant.size20 }} />,
+                error: <FilterAltIcon style={{ color: foreground, fontSize: Constant.size20 }} />,
               })}
             </CustomImageButton>
           </div>

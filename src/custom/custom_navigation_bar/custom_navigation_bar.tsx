@@ -1,4 +1,6 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { getAppConfig } from '#/core/app_config_store';
 import { appIconUrl, globals } from '#/core/constants';
 import { useCurrentMember } from '#/data/react/use_current_member';
@@ -15,7 +17,7 @@ import { SpinnerRing } from '#/widgets/spinner_ring';
 import { TapTarget } from '#/widgets/tap_target';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { ProfileImageIcon } from './profile_image_icon';
-import { edgeFadeStyle, useCutEdges, useSelectedInView } from '#/widgets/scroll_edges';
+import { EDGE_FADE, edgeFadeStyle, useCutEdges, useSelectedInView } from '#/widgets/scroll_edges';
 import { tabIconSource, type TabIconSource } from './tab_icon_source';
 import { unselectedTint } from './tab_colours';
 import { blackAt } from '#/widgets/palette';
@@ -181,10 +183,52 @@ interface NavigationProps {
   onTap: (index: number) => void;
 }
 
+/** Wide enough to tap, narrow enough to leave the tabs their room. */
+const ARROW_WIDTH = 32;
+
+/**
+ * The arrow at a cut edge of the bar: it shows that more tabs lie that way, and a tap brings them in,
+ * a bar's width less the fades at a time.
+ */
+function ScrollArrow({
+  towards,
+  scroller,
+}: {
+  towards: 'start' | 'end';
+  scroller: RefObject<HTMLElement | null>;
+}) {
+  const Icon = towards === 'start' ? ChevronLeftIcon : ChevronRightIcon;
+  const scroll = () => {
+    const element = scroller.current;
+    if (!element) return;
+    const step = Math.max(element.clientWidth - 2 * EDGE_FADE, EDGE_FADE);
+    element.scrollBy({ left: towards === 'start' ? -step : step, behavior: 'smooth' });
+  };
+  return (
+    <TapTarget
+      aria-label={towards === 'start' ? 'Previous tabs' : 'More tabs'}
+      onClick={scroll}
+      style={{ flex: 'none', width: ARROW_WIDTH, alignSelf: 'stretch' }}
+    >
+      <Icon
+        aria-hidden
+        style={{
+          fontSize: navigationIconSize() * 1.2,
+          color: AppColors.readableOn(AppColors.primaryBackground, {
+            preferred: AppColors.secondaryText,
+            use: 'icon',
+          }),
+        }}
+      />
+    </TapTarget>
+  );
+}
+
 function BottomBar({ items, currentIndex, onTap }: NavigationProps) {
   useScreenAwareConstant();
   const scroller = useRef<HTMLDivElement>(null);
-  // Eight tabs do not fit a phone: the cut edge fades, and the open tab is scrolled wholly into sight.
+  // Eight tabs do not fit a phone: an arrow stands at each edge that cuts tabs, the cut edge fades, and
+  // the open tab is scrolled wholly into sight.
   const cut = useCutEdges(scroller, 'x');
   useSelectedInView(scroller, 'x', currentIndex);
   return (
@@ -192,14 +236,22 @@ function BottomBar({ items, currentIndex, onTap }: NavigationProps) {
       aria-label={NAV_LABEL}
       style={{
         width: '100%',
+        display: 'flex',
         backgroundColor: AppColors.primaryBackground,
         boxShadow: `0 -2px 8px ${blackAt(0.26)}`,
       }}
     >
+      {cut.start && <ScrollArrow towards="start" scroller={scroller} />}
       <div
         ref={scroller}
         data-testid="bar_scroller"
-        style={{ overflowX: 'auto', padding: `${Constant.size5}px 0`, ...edgeFadeStyle('x', cut) }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflowX: 'auto',
+          padding: `${Constant.size5}px 0`,
+          ...edgeFadeStyle('x', cut),
+        }}
       >
         <div
           style={{
@@ -223,6 +275,7 @@ function BottomBar({ items, currentIndex, onTap }: NavigationProps) {
           ))}
         </div>
       </div>
+      {cut.end && <ScrollArrow towards="end" scroller={scroller} />}
     </nav>
   );
 }

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { contrastRatio } from '#/widgets/app_colors';
 import { css, NETWORKS, renderInNetwork } from '#/widgets/kit_test_support';
 import { ReactionCardNew, ReactionList, type ReactionMap } from './reaction_chips';
 
@@ -36,6 +37,22 @@ describe('ReactionList', () => {
       ['false', css('#ffffff')],
       ['false', css('#ffffff')],
     ]);
+  });
+
+  it.each(NETWORKS)('draws the counts readable on the chips of the $name network', (network) => {
+    renderInNetwork(
+      network.json,
+      <ReactionList reactions={REACTIONS} userId="7" showCount onReactionTap={vi.fn()} />,
+    );
+    for (const [emoji, fill] of [
+      ['👍', network.primary],
+      ['❤️', '#ffffff'],
+    ] as const) {
+      const count = chip(emoji).querySelector('span span') as HTMLElement;
+      const [red, green, blue] = (getComputedStyle(count).color.match(/\d+/g) ?? []).map(Number);
+      const shown = `#${[red, green, blue].map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+      expect(contrastRatio(shown, fill)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it.each([

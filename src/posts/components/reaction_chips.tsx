@@ -66,7 +66,10 @@ export interface ReactionCardProps {
 /** One reaction: the emoji and optionally its count, filled when the member chose it. */
 export function ReactionCard({ selected, label, count, showCount, onSelected }: ReactionCardProps) {
   const { t } = useTranslation();
-  const countColour = selected ? AppColors.secondaryText : AppColors.primaryElement;
+  // On the chip's own fill, white or the primary colour when chosen, on any theme.
+  const fill = selected ? AppColors.primaryElement : WHITE;
+  const textColour = AppColors.labelOn(fill, AppColors.secondaryText);
+  const countColour = selected ? textColour : AppColors.labelOn(fill, AppColors.primaryElement);
   return (
     <ReactionChip
       hint={t('reaction')}
@@ -74,7 +77,7 @@ export function ReactionCard({ selected, label, count, showCount, onSelected }: 
       selected={selected}
       onClick={() => onSelected(count)}
     >
-      <span style={{ color: AppColors.secondaryText }}>
+      <span style={{ color: textColour }}>
         {titleText(label)}
         {showCount && <span style={{ fontSize: FontSize.size12, color: countColour }}> {count}</span>}
       </span>
@@ -91,7 +94,7 @@ function AddReactionChip({ label, onAdd }: AddReactionChipProps) {
   const { t } = useTranslation();
   return (
     <ReactionChip hint={t('add_reaction')} borderWidth={1.5} aria-label={t('add_reaction')} onClick={onAdd}>
-      <span style={{ color: AppColors.secondaryText }}>{label}</span>
+      <span style={{ color: AppColors.labelOn(WHITE, AppColors.secondaryText) }}>{label}</span>
     </ReactionChip>
   );
 }

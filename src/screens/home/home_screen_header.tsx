@@ -45,9 +45,19 @@ function useAdvanceTimer(advance: () => void, count: number): void {
   }, [count]);
 }
 
+/** Each dot is tapped in a square this wide, however small it is drawn. */
+const DOT_TAP = 44;
+
 function Dots({ count, current, onDot }: { count: number; current: number; onDot: (index: number) => void }) {
   const { t } = useTranslation();
   const size = Constant.size8;
+  // The pill keeps its drawn height: the tap squares reach beyond it above and below.
+  const pillHeight = size * 2 + 2 * Constant.size5;
+  // Seen on the page colour the banner's picture fades into, as an icon is.
+  const dotColour = AppColors.readableOn(AppColors.primaryBackground, {
+    preferred: AppColors.primaryText,
+    use: 'icon',
+  });
   return (
     <div
       role="group"
@@ -55,8 +65,8 @@ function Dots({ count, current, onDot }: { count: number; current: number; onDot
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: Constant.size6,
-        padding: `${Constant.size5}px ${Constant.size10}px`,
+        height: pillHeight,
+        padding: `0 ${Constant.size5}px`,
         borderRadius: 16,
         backgroundColor: whiteAt(0.2),
       }}
@@ -71,15 +81,27 @@ function Dots({ count, current, onDot }: { count: number; current: number; onDot
             aria-current={index === current}
             onClick={() => onDot(index)}
             style={{
-              width: diameter,
-              height: diameter,
+              width: DOT_TAP,
+              height: DOT_TAP,
+              margin: `${(pillHeight - DOT_TAP) / 2}px 0`,
               padding: 0,
               border: 'none',
-              borderRadius: '50%',
+              background: 'none',
               cursor: 'pointer',
-              backgroundColor: AppColors.primaryText,
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
-          />
+          >
+            <span
+              style={{
+                width: diameter,
+                height: diameter,
+                borderRadius: '50%',
+                backgroundColor: dotColour,
+              }}
+            />
+          </button>
         );
       })}
     </div>
@@ -110,7 +132,8 @@ function Slide({ item, wide, onAction }: { item: Featured_content; wide: boolean
         <>
           <p
             style={{
-              ...AppStyle.titleText({ fontSize: FontSize.size16, color: withOpacity(text, 0.5) }),
+              // Unfaded: it stands over the slide's picture, under which no fade is sure to read.
+              ...AppStyle.titleText({ fontSize: FontSize.size16, color: text }),
               margin: 0,
             }}
           >

@@ -7,6 +7,8 @@ import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { webAddress } from '#/utils/web_address';
 import { WHITE } from '#/widgets/palette';
+import { AppColors } from '#/widgets/app_colors';
+import { TapTarget } from '#/widgets/tap_target';
 
 /** Draws a PDF in the app; the route supplies it. */
 export type PdfDocumentView = ComponentType<{ url: string; failureText: string }>;
@@ -35,9 +37,13 @@ export function AgreementPdfView({ url, onAgree, onClose, DocumentView }: Agreem
           onAgree && (
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 15 }}>
               <BigButton label={t('i_agree')} onPressed={onAgree} widgetKey="i_agree" />
-              <button type="button" onClick={onClose} style={{ all: 'unset', cursor: 'pointer' }}>
-                <CommonTitleTextView text={t('cancel')} fontSize={FontSize.size18} />
-              </button>
+              <TapTarget onClick={onClose} style={{ minWidth: 44, minHeight: 44, padding: '0 16px' }}>
+                <CommonTitleTextView
+                  text={t('cancel')}
+                  fontSize={FontSize.size18}
+                  color={AppColors.labelOn(WHITE, AppColors.headingText)}
+                />
+              </TapTarget>
             </div>
           )
         }

@@ -4,6 +4,7 @@ import { FontSize } from '#/utils/constant';
 import { translateKey } from '#/utils/translate_key';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { GREY_500 } from '#/widgets/palette';
 import { CommonButtonView } from '#/widgets/common_button_view';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { CustomTextField } from '#/widgets/custom_text_field';
@@ -109,7 +110,7 @@ export function CompanyFilterDialog({ model, title, hint, close }: CompanyFilter
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 20 }}>
           <CommonButtonView
             text={translateKey('clear')}
-            color="grey"
+            color={GREY_500}
             textColor={AppColors.primaryText}
             onPressed={() => {
               close();

@@ -15,13 +15,14 @@ export interface OptionButtonProps {
 export function OptionButton({ selected, onTap, title }: OptionButtonProps) {
   useScreenScale();
   const radius = Constant.size40;
+  const fill = selected ? AppColors.primaryElement : AppColors.cardBackground;
   return (
     <Paper
       elevation={5}
       sx={{
         borderRadius: `${radius}px`,
         overflow: 'hidden',
-        backgroundColor: selected ? AppColors.primaryElement : AppColors.cardBackground,
+        backgroundColor: fill,
       }}
     >
       <ButtonBase
@@ -29,7 +30,14 @@ export function OptionButton({ selected, onTap, title }: OptionButtonProps) {
         aria-pressed={selected}
         sx={{ width: '100%', padding: `${Constant.size15}px`, justifyContent: 'center', textAlign: 'center' }}
       >
-        <span style={AppStyle.normalText({ fontSize: FontSize.size18 })}>{title}</span>
+        <span
+          style={AppStyle.normalText({
+            fontSize: FontSize.size18,
+            color: AppColors.labelOn(fill, AppColors.secondaryText),
+          })}
+        >
+          {title}
+        </span>
       </ButtonBase>
     </Paper>
   );

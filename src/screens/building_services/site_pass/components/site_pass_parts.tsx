@@ -41,7 +41,7 @@ export function StatusButton({
   return (
     <span
       style={{
-        ...AppStyle.titleText({ color: textColor, fontSize }),
+        ...AppStyle.titleText({ color: AppColors.labelOn(backgroundColor, textColor), fontSize }),
         backgroundColor,
         borderRadius: 20,
         padding: '4px 12px',
