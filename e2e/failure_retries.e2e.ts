@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BAD_ANSWERS, answerBadly } from './bad_answers';
 import { expect, signedInAs, test, type Backend } from './fixtures';
+import { openFromHome } from './home_entries';
 import { ADA, SAM, openTab, startAsMember } from './road_steps';
 
 const WIDE = { width: 1280, height: 800 };
@@ -128,4 +129,21 @@ test.describe('a list the server answers badly ends on its failure with a workin
       await check(page, () => server.heal());
     });
   }
+});
+
+test.describe('one failure, one message', () => {
+  test('a revoked session is told by the sign-out alone, not in the server’s words on the page under it', async ({
+    page,
+    backend,
+  }) => {
+    await signedInAs(page, ADA, '/home');
+    await expect(page.getByTestId('home_tile').first()).toBeVisible();
+    await backend.hook('revoke-session', { user_id: '101' });
+    await openFromHome(page, 'Billing');
+    await expect(
+      page.getByRole('dialog', { name: 'You have been signed out of this device.' }),
+    ).toBeVisible();
+    await expect(page.getByText('Invalid auth key')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
 });
