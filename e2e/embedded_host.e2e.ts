@@ -53,6 +53,12 @@ test.describe('embedded in a native host', () => {
     backend,
   }) => {
     const app = await openHost(page, backend.url);
+    // Mail scanning is staff work: the host keeps its staff member's record, as its sign-in stored it.
+    const signIn = await page.request.post('/app_api/user_login', {
+      form: { email: 'nia.quinn@harbourlofts.example' },
+    });
+    const record = await signIn.text();
+    await page.evaluate((text) => window.host.setPref('user_register_data', text), record);
     await startScreen(page, 'mail_scanning');
     await expect(app.getByRole('region', { name: 'Matched members' })).toBeVisible();
     await startScreen(page, 'directory');

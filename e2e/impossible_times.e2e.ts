@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signedInAs, test } from './fixtures';
 import { openFromHome } from './home_entries';
+import { bookingCards, openRoomBooking, roomCards } from './room_booking_steps';
 
 const ADA = 'ada.lovell@example.com';
 
@@ -121,4 +122,44 @@ test.describe('a time that cannot be shows as no time, never as 1970', () => {
     await expect(held.getByText('Current period from')).toBeVisible();
     await expect(held).not.toContainText(IMPOSSIBLE_YEAR);
   });
+
+  test('room cards, the booked tab and a booking’s details', async ({ page }) => {
+    await withImpossibleTimes(page, 'app_api/rooms_get', ['min_time', 'max_time']);
+    await withImpossibleTimes(page, 'app_api/rooms_my_bookings_get', ['start', 'end']);
+    await withImpossibleTimes(page, 'app_api/room_booking_order_details', ['start', 'end']);
+    await openRoomBooking(page, ADA);
+    await expect(roomCards(page).first()).toBeVisible();
+    // A card's window is written "9:00 AM – 6:00 PM": midnight of 1970 for a time of 0.
+    for (const card of await roomCards(page).all()) await expect(card).not.toContainText(/[AP]M/);
+
+    await page.getByRole('button', { name: 'Booked' }).click();
+    await expect(bookingCards(page).first()).toBeVisible();
+    for (const card of await bookingCards(page).all()) await expect(card).not.toContainText(/[AP]M/);
+    await bookingCards(page).first().click();
+    const details = page.getByRole('dialog', { name: 'Booking details' });
+    await expect(details.getByRole('button', { name: /add to calend/i })).toBeVisible();
+    // The day tile and its line: "Jan 1, Thu" for a time of 0.
+    await expect(details).not.toContainText(/\b(Jan|Dec|Nov|Thu|Wed)\b|[AP]M/i);
+  });
+
+  for (const lastOnsite of IMPOSSIBLE)
+    test(`the site pass, last on site at ${lastOnsite}`, async ({ page }) => {
+      await page.route('**/app_api/sitepass/pass_get**', async (route) => {
+        const response = await route.fetch();
+        const json = (await response.json()) as {
+          response_data?: { checkin_info?: Record<string, unknown> };
+        };
+        const info = json.response_data?.checkin_info;
+        if (info) info.last_onsite = lastOnsite;
+        await route.fulfill({ response, json });
+      });
+      await signedInAs(page, ADA, '/home');
+      await page
+        .getByRole('navigation', { name: 'Main navigation' })
+        .getByRole('button', { name: 'Site pass' })
+        .click();
+      const pass = page.getByRole('main', { name: 'Site pass' });
+      await expect(pass.getByTestId('site_pass_status')).toContainText('Off site');
+      await expect(pass).not.toContainText(/seconds|minutes|hours|days|weeks|months|years/);
+    });
 });

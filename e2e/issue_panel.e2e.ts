@@ -67,7 +67,7 @@ for (const size of [
 }
 
 test.describe('the staff issue panel when its list does not come', () => {
-  test('a hung list spins until the call’s time limit, then fails without a retry; the panel works meanwhile', async ({
+  test('a hung list spins until the call’s time limit, then fails with a retry; the panel works meanwhile', async ({
     page,
     backend,
   }) => {
@@ -81,9 +81,11 @@ test.describe('the staff issue panel when its list does not come', () => {
     await expect(search).toHaveCount(0);
     // The call's time limit the browser tests build with (VITE_REQUEST_TIMEOUT_MS).
     await page.clock.runFor(10_000);
-    const failure = page.getByRole('alert').filter({ hasText: 'No data found' });
-    await expect(failure).toBeVisible();
-    await expect(failure.getByRole('button')).toHaveCount(0);
+    const failure = page.getByRole('alert');
+    await expect(failure.getByRole('button', { name: /retry/i })).toBeVisible();
+    await backend.hook('release', { path: 'app_api/issues_tracked_get.php' });
+    await failure.getByRole('button', { name: /retry/i }).click();
+    await ticketCount(page, 5);
   });
 });
 

@@ -168,7 +168,7 @@ test.describe('marketplace shopping', () => {
     await expect(stores(page).getByRole('button', { name: 'Pizza Place', exact: true })).toBeVisible();
   });
 
-  test('a store whose products do not load shows the page-not-found notice without a retry', async ({
+  test('a store whose products do not load shows the page-not-found notice with a retry that loads them', async ({
     page,
     backend,
   }) => {
@@ -176,7 +176,8 @@ test.describe('marketplace shopping', () => {
     await backend.hook('fail-next', { path: '/app_api/marketplace_store_products_get', times: 1 });
     await stores(page).getByRole('button', { name: 'Pizza Place', exact: true }).click();
     await expect(page.getByRole('alert')).toContainText(/page not found/i);
-    await expect(page.getByRole('alert').getByRole('button', { name: /retry/i })).toHaveCount(0);
+    await page.getByRole('alert').getByRole('button', { name: /retry/i }).click();
+    await expect(products(page).getByRole('button', { name: 'Margherita' })).toBeVisible();
   });
 
   test('the marketplace home routes its categories by type in any letter case, and has no back button', async ({

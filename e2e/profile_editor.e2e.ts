@@ -250,12 +250,14 @@ test.describe('the profile editor', () => {
     }) => {
       const server = await answerBadly(page, 'app_api/user/profile_get.php', answer);
       await openEditor(page);
-      await page.getByTestId('alert_ok').click();
       await expect(saveButton(page)).toBeDisabled();
       await expect(bioField(page)).toHaveValue('');
       const failure = page
         .getByRole('alert')
         .filter({ hasText: 'Unable to reach the server, please try again.' });
+      await expect(failure).toBeVisible();
+      // The failure view is the one message: no pop-up stands over its retry.
+      await expect(page.getByTestId('alert_ok')).toHaveCount(0);
       server.heal();
       await failure.getByRole('button', { name: /retry/i }).click();
       await expect(bioField(page)).toHaveValue(/\S/);

@@ -27,6 +27,18 @@ test.describe('staff pages', () => {
     await expect(page).not.toHaveURL(new RegExp(`${OVERVIEW}$`));
   });
 
+  test('a member typing the mail scanning address is told it is not available', async ({ page }) => {
+    await signedInAs(page, ADA, '/mail_scanning');
+    await expect(page.getByText(/this page is not available/i)).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Matched members' })).toHaveCount(0);
+  });
+
+  test('staff see the mail scanning page', async ({ page }) => {
+    await signedInAs(page, SAM, '/mail_scanning');
+    await expect(page.getByRole('region', { name: 'Matched members' })).toBeVisible();
+    await expect(page.getByText(/this page is not available/i)).toHaveCount(0);
+  });
+
   for (const [who, email] of [
     ['staff see', SAM],
     ['an admin sees', 'alex.admin@example.com'],

@@ -12,6 +12,8 @@ interface TestHost {
   ready: Promise<void>;
   serverUrl: string;
   methods(): string[];
+  /** Stores a preference as the host's own sign-in would have. */
+  setPref(key: string, value: string): void;
   call(method: string, args: unknown): Promise<unknown>;
   send(method: string, args: unknown): void;
 }

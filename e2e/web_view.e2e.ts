@@ -38,6 +38,35 @@ test.describe('the web view', () => {
     await expect(webView(app)).toHaveCount(0);
   });
 
+  test('a server page opens apart from the app: it reaches neither the app’s storage nor its window, and its result still closes the screen', async ({
+    page,
+    backend,
+  }) => {
+    const app = await openHost(page, backend.url);
+    await openWebView(page, `app_pages/test_result.html?wait=1&result=${encodeURIComponent(PAID)}`);
+    await expect(webView(app)).not.toHaveAttribute('sandbox', /allow-same-origin/);
+    const framed = webView(app).contentFrame();
+    await expect(framed.getByRole('button', { name: 'Send result' })).toBeVisible();
+    const reach = await framed.locator('body').evaluate(() => {
+      const tries = {
+        storage: () => window.localStorage.length,
+        app: () => window.parent.document.title,
+      };
+      return Object.entries(tries).map(([what, attempt]) => {
+        try {
+          attempt();
+          return `${what} reached`;
+        } catch {
+          return `${what} refused`;
+        }
+      });
+    });
+    expect(reach).toEqual(['storage refused', 'app refused']);
+    const result = nextPageResult(page);
+    await framed.getByRole('button', { name: 'Send result' }).click();
+    expect(await result).toBe(PAID);
+  });
+
   test("another window's result is ignored; the page's own closes the screen", async ({ page, backend }) => {
     const app = await openHost(page, backend.url);
     await openWebView(page, `app_pages/test_result.html?wait=1&result=${encodeURIComponent(PAID)}`);

@@ -1,4 +1,5 @@
 import { chatStoreOf } from './lib/chat_store';
+import { seedEventAdmin } from './fixtures/event_admin';
 import { eventDetails } from './fixtures/event_details';
 import { locationTreeSeeds, type LocationTreeNode } from './fixtures/location_tree';
 import { SERVICE_STORES, SERVICES_CATEGORY_ID } from './fixtures/marketplace_services';
@@ -221,5 +222,23 @@ describe('times the app reads as seconds', () => {
     });
     for (const service of list(body.services))
       expect(plausible((service.contact_seller_conversation_model as Json).last_message_datetime)).toBe(true);
+  });
+});
+
+describe('the staff events', () => {
+  it('whose details bring their slots span them, so a save unchanged keeps their times', () => {
+    const events = Object.values(seedEventAdmin().events).flat();
+    const spans = events.flatMap((event) => {
+      const days = event.staff?.event_dates as { slots: { start: string; end: string }[] }[] | undefined;
+      const slots = (days ?? []).flatMap((day) => day.slots);
+      if (slots.length === 0) return [];
+      const span = [
+        Math.min(...slots.map((slot) => Number(slot.start))),
+        Math.max(...slots.map((slot) => Number(slot.end))),
+      ];
+      return [[event.title, [Number(event.start), Number(event.end)], span]];
+    });
+    expect(spans.length).toBeGreaterThan(0);
+    expect(spans.filter(([, own, span]) => String(own) !== String(span))).toEqual([]);
   });
 });

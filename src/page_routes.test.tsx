@@ -138,6 +138,7 @@ describe('route table', () => {
         '/issue_panel',
         '/edit_issue',
         '/sitepass_overview',
+        '/mail_scanning',
         '/mail_scanning_page',
         '/new_checking_form',
       ];

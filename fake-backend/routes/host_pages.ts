@@ -144,6 +144,8 @@ iframe { border: 0; width: 100%; height: 100%; }
     serverUrl: settings.serverUrl,
     appOrigin: settings.appOrigin,
     methods: function () { return calls.map(function (call) { return call.method; }); },
+    // What the native host keeps of its signed-in member, as its own sign-in stored it.
+    setPref: function (key, value) { prefs.set(key, value); },
     call: function (method, args) {
       var id = 1000000 + nextId++;
       return new Promise(function (resolve) {

@@ -3,6 +3,7 @@ import {
   JsonKinds,
   JsonReader,
   TextList,
+  readAs,
   type JsonKind,
   type JsonObject,
 } from './json_reader';
@@ -71,8 +72,10 @@ export class Field<T> {
     return this.rules.block;
   }
 
+  /** The field read from `r`; whatever its reader threw, a value it cannot read is refused as a kind failure. */
   readFrom(r: JsonReader, key: string): T {
-    return this.rules.read(r, this.rules.key ?? key);
+    const at = this.rules.key ?? key;
+    return readAs(() => this.rules.read(r, at), r.valueAt(at), r.pathOf(at));
   }
 
   /** The written value; undefined when the key is left out. */
@@ -312,6 +315,14 @@ export interface DeclaredRecordClass<F extends Fields> {
 }
 
 /**
+ * How deep records may stand inside each other. A tree (the locations) nests its own record; an answer nested
+ * past any real one is refused before walking it runs the stack out.
+ */
+const MAX_RECORD_NESTING = 100;
+/** Records being read, the outer ones included: reads are synchronous, so one count serves them all. */
+let recordsOpen = 0;
+
+/**
  * Declares a record by its fields, in the order its writer writes them. `path` names the record in a
  * failure when it is read on its own.
  */
@@ -329,24 +340,36 @@ export function declareRecord<const F extends Fields>(fields: F, path = ''): Dec
     /** Bound to the class it is read from, so `Sub.fromJson` may be handed on as a reader. */
     static get fromJson(): (json: unknown, atPath?: string) => DeclaredRecord {
       return (json, atPath = path) => {
-        const r = JsonReader.of(json, atPath);
-        const record = new this() as unknown as Record<string, unknown>;
-        let ended: Set<GuardedBlock> | undefined;
-        for (const [name, rule] of entries) {
-          const block = rule.block;
-          if (block === undefined) record[name] = rule.readFrom(r, name);
-          else if (ended?.has(block)) record[name] = undefined;
-          else {
-            let read = false;
-            r.guarded(() => {
-              record[name] = rule.readFrom(r, name);
-              read = true;
-            }, block.label);
-            if (!read) (ended ??= new Set()).add(block);
-          }
+        if (recordsOpen >= MAX_RECORD_NESTING) {
+          throw new JsonKindError(atPath, `records nested at most ${MAX_RECORD_NESTING} deep`, 'deeper ones');
         }
-        return record as unknown as DeclaredRecord;
+        recordsOpen += 1;
+        try {
+          return this.readFields(json, atPath);
+        } finally {
+          recordsOpen -= 1;
+        }
       };
+    }
+
+    private static readFields(json: unknown, atPath: string): DeclaredRecord {
+      const r = JsonReader.of(json, atPath);
+      const record = new this() as unknown as Record<string, unknown>;
+      let ended: Set<GuardedBlock> | undefined;
+      for (const [name, rule] of entries) {
+        const block = rule.block;
+        if (block === undefined) record[name] = rule.readFrom(r, name);
+        else if (ended?.has(block)) record[name] = undefined;
+        else {
+          let read = false;
+          r.guarded(() => {
+            record[name] = rule.readFrom(r, name);
+            read = true;
+          }, block.label);
+          if (!read) (ended ??= new Set()).add(block);
+        }
+      }
+      return record as unknown as DeclaredRecord;
     }
 
     toJson(): JsonObject {

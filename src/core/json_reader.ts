@@ -125,6 +125,20 @@ function listOf<T>(element: JsonKind<T>): JsonKind<T[]> {
     listOfValues(value, path, 'list').map((item, index) => element(item, `${path}[${index}]`));
 }
 
+/**
+ * Reads `value` as `kind`, refusing it with a `JsonKindError` whatever went wrong: a kind written by hand may
+ * throw another error on a value it did not expect (a TypeError on an object, a RangeError on one nested too
+ * deeply to walk), and an answer that cannot be read is refused alike, never taken for one that did not come.
+ */
+export function readAs<T>(kind: JsonKind<T>, value: unknown, path: string): T {
+  try {
+    return kind(value, path);
+  } catch (error) {
+    if (error instanceof JsonKindError) throw error;
+    throw new JsonKindError(path, 'a readable value', kindOf(value));
+  }
+}
+
 export const JsonKinds = { text, integer, fraction, bool, object, textList, textsByConversion, listOf };
 
 /** Strict, path-aware reads of one JSON object's keys. Absent or null keys read as undefined. */
@@ -144,14 +158,20 @@ export class JsonReader {
     return Object.prototype.hasOwnProperty.call(this.json, key);
   }
 
-  private valueAt(key: string): unknown {
+  /** The key's value as it stands in the answer, unread. */
+  valueAt(key: string): unknown {
     return this.has(key) ? this.json[key] : undefined;
+  }
+
+  /** Where the key stands in the answer, as a failure names it. */
+  pathOf(key: string): string {
+    return childPath(this.path, key);
   }
 
   optional<T>(key: string, kind: JsonKind<T>): T | undefined {
     const value = this.valueAt(key);
     if (value === undefined || value === null) return undefined;
-    return kind(value, childPath(this.path, key));
+    return readAs(kind, value, childPath(this.path, key));
   }
 
   /** Like `optional`, but an absent or null key fails too. */
@@ -159,7 +179,7 @@ export class JsonReader {
     const value = this.valueAt(key);
     const path = childPath(this.path, key);
     if (value === undefined || value === null) throw new JsonKindError(path, 'a value', kindOf(value));
-    return kind(value, path);
+    return readAs(kind, value, path);
   }
 
   text(key: string): string | undefined {
@@ -203,7 +223,9 @@ export class JsonReader {
   /** Any value as its text form (true gives "true"); absent or null stays absent. */
   textForm(key: string): string | undefined {
     const value = this.valueAt(key);
-    return value === undefined || value === null ? undefined : textForm(value);
+    return value === undefined || value === null
+      ? undefined
+      : readAs(textForm, value, childPath(this.path, key));
   }
 
   /**

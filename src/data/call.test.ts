@@ -5,6 +5,7 @@ import { MethodChannelHelper, type HostArgs } from '#/helper/method_channel_help
 import { jsonReply, startRecordingServer, type Reply } from '#/core/api_service/recording_server';
 import { BillingData } from '#/core/models/billing/billing_data';
 import { JsonKindError } from '#/core/json_reader';
+import { setLogLevel } from '#/platform/logger';
 import {
   request,
   RequestError,
@@ -155,6 +156,21 @@ describe('a typed answer', () => {
         await expect(read).rejects.toMatchObject({ path: 'response_data.payments[0].base_price' });
       },
     );
+  });
+
+  it('refuses a body nested 20,000 deep as unreadable, logged in full detail, not as one that never came', async () => {
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const body = `{"success":1,"response_data":{"payments":[{"currency":${deep}}]}}`;
+    const restore = setLogLevel('FINE');
+    try {
+      await answering({ contentType: 'application/json', body }, async () => {
+        const read = request('getBillingData', {});
+        await expect(read).rejects.toBeInstanceOf(JsonKindError);
+        await expect(read).rejects.toMatchObject({ path: 'response_data.payments[0].currency' });
+      });
+    } finally {
+      restore();
+    }
   });
 });
 

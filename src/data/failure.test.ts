@@ -27,6 +27,16 @@ describe('the failure text', () => {
       new RequestError('refused', 'Bad gateway', answered(502, 'Bad gateway')),
       UNREACHABLE_TEXT,
     ],
+    [
+      'a revoked session, whose sign-out tells it',
+      new RequestError('refused', 'Invalid auth key', {
+        status: 200,
+        accepted: false,
+        message: 'Invalid auth key',
+        body: { success: 0, is_valid_auth_key: 0, message: 'Invalid auth key' },
+      }),
+      UNREACHABLE_TEXT,
+    ],
     ['no answer at all', new RequestError('failed', ''), UNREACHABLE_TEXT],
     ['a broken answer', new SyntaxError('Unexpected token'), UNREACHABLE_TEXT],
     ['a thrown text', 'boom', UNREACHABLE_TEXT],

@@ -1,4 +1,5 @@
 import { translateKey } from '#/utils/translate_key';
+import { isRevokedSession } from './answer';
 import { RequestError } from './call';
 
 /** The translation key of the text shown when no usable answer came. */
@@ -17,10 +18,12 @@ export interface FailureTextOptions {
 
 /**
  * The server's own message when it answered and refused the request; null when it gave none, when nothing
- * answered, or for any other error. An error page (any HTTP status but 200) is not the operation's answer.
+ * answered, when the session was revoked, or for any other error. An error page (any HTTP status but 200) is not the operation's answer.
  */
 export function refusalMessage(error: unknown): string | null {
   if (!(error instanceof RequestError) || error.reason !== 'refused') return null;
+  // A revoked session's refusal is told once, by the signed-out pop-up, never in the server's raw words.
+  if (isRevokedSession(error)) return null;
   if (error.envelope !== undefined && error.envelope.status !== 200) return null;
   return error.serverMessage.trim() === '' ? null : error.serverMessage;
 }

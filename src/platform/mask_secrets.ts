@@ -36,13 +36,21 @@ export function maskSecretsInText(text: string): string {
     );
 }
 
-/** Deep copy of `value` with every secret masked, at any depth, inside maps, lists and JSON texts. */
-export function maskSecrets(value: unknown, seen = new WeakSet<object>()): unknown {
+/** How deep a logged value is copied; what lies deeper is left out, so a value nested without end logs too. */
+const MAX_LOGGED_DEPTH = 32;
+const TOO_DEEP = '[nested too deeply]';
+
+/**
+ * Deep copy of `value` with every secret masked, at any depth it is copied to, inside maps, lists and JSON
+ * texts; deeper than `MAX_LOGGED_DEPTH` nothing is copied, so nothing deeper reaches the log.
+ */
+export function maskSecrets(value: unknown, seen = new WeakSet<object>(), depth = 0): unknown {
   if (typeof value === 'string') return maskSecretsInText(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
+  if (depth >= MAX_LOGGED_DEPTH) return TOO_DEEP;
   seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, seen));
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, seen, depth + 1));
   if (value instanceof URLSearchParams) return maskSecretsInText(value.toString());
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const out: Record<string, unknown> = {};
@@ -58,7 +66,7 @@ export function maskSecrets(value: unknown, seen = new WeakSet<object>()): unkno
     out[key] =
       SECRET_KEY.test(key) && inner !== null && inner !== undefined && inner !== ''
         ? MASK
-        : maskSecrets(inner, seen);
+        : maskSecrets(inner, seen, depth + 1);
   }
   // A preference write of the session key carries it as pref_data.
   if (out.pref_key === 'user_auth_key' && 'pref_data' in out) out.pref_data = MASK;

@@ -1,6 +1,6 @@
 import { createElement, useMemo } from 'react';
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, wholeArguments } from './route_entry';
+import { entry, staffOnly, wholeArguments } from './route_entry';
 
 const SitePassHome = lazyPage(() =>
   import('#/screens/building_services/site_pass/site_pass_home').then((m) => m.SitePassHome),
@@ -82,7 +82,8 @@ export const buildingServiceRoutes = [
   entry('/mail_scan_user_details', PackageAlertScreen, (args) => alertArguments(mapArguments(args)), {
     overlay: true,
   }),
-  entry('/mail_scanning', MailScanningScreen, wholeArguments),
+  // Scanning mail alerts members of their post: staff work, which the server refuses anyone else.
+  staffOnly(entry('/mail_scanning', MailScanningScreen, wholeArguments)),
   entry('/package_delivery', PackageDeliveryScreen, (args) => ({
     arguments: args,
     ...sideBar(mapArguments(args)),

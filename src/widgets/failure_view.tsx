@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { isRevokedSession } from '#/data/answer';
 import { failureMessage } from '#/data/failure';
 import { EmptyScreen } from './loading_states';
 
@@ -34,6 +35,8 @@ export function FailureView({
 }: FailureViewProps) {
   // Follows the language, so the standing text changes with it.
   useTranslation();
+  // A revoked session is told once, by the signed-out pop-up; the page it leaves keeps its room, empty.
+  if (isRevokedSession(error)) return <div style={{ width: '100%', height }} />;
   return (
     <div role="alert" style={{ width: '100%' }}>
       <EmptyScreen

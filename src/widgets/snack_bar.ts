@@ -1,3 +1,4 @@
+import { isRevokedSession } from '#/data/answer';
 import { RequestError } from '#/data/call';
 import { failureMessage, type FailureTextOptions } from '#/data/failure';
 import { Observable } from '#/data/observable';
@@ -59,6 +60,8 @@ export function showSnackBarMessage(message: string): void {
  * caller's `otherwise` text). An error that is not a call's is a fault, and is logged as one.
  */
 export function showActionFailure(error: unknown, options: FailureTextOptions = {}): void {
+  // The signed-out pop-up is the one message of a revoked session.
+  if (isRevokedSession(error)) return;
   if (!(error instanceof RequestError)) log.error('Action failed', error);
   showSnackBarMessage(failureMessage(error, options));
 }

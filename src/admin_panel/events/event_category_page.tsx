@@ -16,6 +16,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
+import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen } from '#/widgets/loading_states';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { SearchSection } from '#/widgets/search_section';
@@ -132,15 +133,9 @@ function ListArea({ model }: { model: EventCategoryModel }) {
   const { height } = useScreenAwareConstant();
   const snapshot = model.getSnapshot();
   const loaded = snapshot.status === LoadStatus.Ready || snapshot.status === LoadStatus.Refreshing;
-  if (!loaded)
-    return (
-      <ChartLoading
-        status={snapshot.status}
-        text={snapshot.refusal ?? 'No Category Found'}
-        onRetry={snapshot.status === LoadStatus.Failed ? () => void model.reload() : undefined}
-        fullHeight
-      />
-    );
+  if (snapshot.status === LoadStatus.Failed)
+    return <FailureView error={snapshot.error} onRetry={() => void model.reload()} height={height * 0.7} />;
+  if (!loaded) return <ChartLoading status={snapshot.status} fullHeight />;
   return (
     <div style={{ display: 'grid', gap: Constant.size10 }}>
       <SearchSection

@@ -100,7 +100,6 @@ export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) 
     (ready) => void ready.start(),
   );
   const table = model.table.getSnapshot();
-  const { firstLoadFailed } = model.getSnapshot();
   const rows = model.rows;
   const { query, status, error } = table;
   const total = table.total || rows.length;
@@ -135,7 +134,7 @@ export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) 
             <div style={{ height: 0.7 * height }}>
               <LoadingIndicator />
             </div>
-          ) : status === LoadStatus.Failed && !firstLoadFailed ? (
+          ) : status === LoadStatus.Failed ? (
             <FailureView
               error={error}
               message={refusalMessage(error) ?? t('page_not_found')}

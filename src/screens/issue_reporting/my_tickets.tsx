@@ -16,10 +16,13 @@ import { TICKET_CARD_SHAPE, TicketCard, ticketCardLook } from './components/issu
 import { IssueDetail, type IssueDetailProps } from './issue_detail';
 import type { ShownText } from './models/issue_rules';
 import { TicketsModel } from './models/tickets_model';
+import { FailureView } from '#/widgets/failure_view';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 const ROW_HEIGHT = 230;
 const ROW_GAP = 16;
+/** The height the loading placeholder takes, which a failure takes as well. */
+const LOAD_HEIGHT = 450;
 
 const { List, Item } = rowListParts<TrackedIssue, RowListContext>({ gap: ROW_GAP });
 
@@ -115,8 +118,10 @@ export function MyTickets({ serviceRequests, openPushedTicket, network }: MyTick
     [navigator, model, network?.openConversation, editTicket],
   );
   const rest = useRowsAtRest();
-  const { status, data } = model.tickets.getSnapshot();
-  if (status === ResourceStatus.Failed || data === null) return <ChartLoading status={status} fullHeight />;
+  const { status, data, error } = model.tickets.getSnapshot();
+  if (status === ResourceStatus.Failed)
+    return <FailureView error={error} onRetry={() => void model.tickets.refresh()} height={LOAD_HEIGHT} />;
+  if (data === null) return <ChartLoading status={status} fullHeight />;
   const label = t('my_tickets');
   const fallback = backgroundImageUrl();
   const shown = model.texts.shown;

@@ -79,8 +79,13 @@ function StorePage({ store, helper }: { store: Stores; helper: MethodChannelHelp
   };
   let body;
   if (data === null && status === ResourceStatus.Failed)
-    // A store's products have no retry: the member closes the page and opens it again.
-    body = <FailureView error={error} message={refusalMessage(error) ?? t('page_not_found')} />;
+    body = (
+      <FailureView
+        error={error}
+        message={refusalMessage(error) ?? t('page_not_found')}
+        onRetry={() => void model.load()}
+      />
+    );
   else if (data === null) body = <LoadingIndicator />;
   else if (store.is_closed === true)
     body = (

@@ -11,6 +11,7 @@ import { confirmThen } from '#/widgets/confirmation_popup';
 import { EventData } from '#/core/models/events/event_data';
 import { Venue } from '#/core/models/events/venue_data';
 import { formatDatePattern } from '#/utils/date_pattern';
+import { shownInstant } from '#/utils/timestamp';
 import { titleText } from '#/utils/extension';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
@@ -47,9 +48,11 @@ function readStart(args: unknown): Start {
   };
 }
 
-/** "dd-MM-yyyy At  hh:mm aa", in English. */
-const decidedAt = (millis: number | null) =>
-  millis === null ? '' : formatDatePattern(new Date(millis), "dd-MM-yyyy 'At'  hh:mm a", 'en');
+/** "dd-MM-yyyy At  hh:mm aa", in English; nothing for a time that cannot be. */
+const decidedAt = (millis: number | null) => {
+  const shown = shownInstant(millis);
+  return shown === null ? '' : formatDatePattern(new Date(shown), "dd-MM-yyyy 'At'  hh:mm a", 'en');
+};
 
 const capitalizeFirstLetter = (text: string) => (text === '' ? text : text[0]?.toUpperCase() + text.slice(1));
 

@@ -13,7 +13,13 @@ import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { LoadingScreen } from '#/widgets/loading_states';
-import { effectiveAddress, isOverdueBillAddress, isPdfAddress, originOf } from './models/web_view_address';
+import {
+  effectiveAddress,
+  framePolicy,
+  isOverdueBillAddress,
+  isPdfAddress,
+  originOf,
+} from './models/web_view_address';
 import { EXIT_MS, WebViewModel } from './models/web_view_model';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
@@ -33,9 +39,6 @@ export interface WebViewContainerProps {
   fromMobileHome?: boolean;
   DocumentView?: DocumentViewComponent;
 }
-
-/** Pages may run their scripts and forms and open windows, but never navigate the app itself. */
-const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 function readArguments(args: unknown): { url?: string; fromMobileHome?: boolean } | null {
   if (typeof args !== 'object' || args === null) return null;
@@ -75,11 +78,12 @@ export function WebViewContainer(props: WebViewContainerProps) {
   const raw = (routeArgs ? routeArgs.url : props.url) ?? '';
   const fromMobileHome = routeArgs?.fromMobileHome ?? props.fromMobileHome ?? false;
   const [address] = useState(() => effectiveAddress(raw));
+  const [policy] = useState(() => framePolicy(address, window.location.origin, originOf(appServerUrl())));
   const frame = useRef<HTMLIFrameElement>(null);
   const model = useBaseModel(
     () =>
       new WebViewModel({
-        serverOrigin: originOf(appServerUrl()),
+        resultOrigin: policy.resultOrigin,
         reloadOnce: isOverdueBillAddress(raw),
         close: (result) => {
           // A dialog screen of the home menu closes as a whole; anything else closes this page.
@@ -170,7 +174,7 @@ export function WebViewContainer(props: WebViewContainerProps) {
               ref={frame}
               title={frameTitle(address)}
               src={address}
-              sandbox={FRAME_SANDBOX}
+              sandbox={policy.sandbox}
               allow="autoplay"
               onLoad={() => model.pageFinished(frameHistory(frame.current))}
               style={{ border: 0, width: '100%', height: '100%', position: 'absolute', inset: 0 }}

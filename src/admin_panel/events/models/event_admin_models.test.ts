@@ -2,6 +2,7 @@ import { SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client'
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
 import { requestFile } from '#/data/call';
+import { refusalMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
@@ -57,7 +58,7 @@ describe('the category table', () => {
     const model = made(new EventCategoryModel());
     await model.reload();
     expect(model.getSnapshot().status).toBe(LoadStatus.Failed);
-    expect(model.getSnapshot().refusal).not.toBeNull();
+    expect(refusalMessage(model.getSnapshot().error)).not.toBeNull();
   });
 });
 

@@ -15,8 +15,8 @@ import { TextController } from '#/widgets/text_controller';
 
 export interface EventCategorySnapshot {
   readonly status: LoadStatus;
-  /** The server's words for a refused load; null for any other failure. */
-  readonly refusal: string | null;
+  /** Why the load failed, shown by the failure view: the server's refusal in its own words. */
+  readonly error: unknown;
   /** Every category the search lets through, over all pages. */
   readonly shownCount: number;
   readonly page: number;
@@ -105,7 +105,7 @@ export class EventCategoryModel extends BaseModel {
       const page = localPage(matches.length, this.page, this.pageSize);
       return {
         status: list.status,
-        refusal: isRefusal(list.error) && list.error.serverMessage !== '' ? list.error.serverMessage : null,
+        error: list.error,
         shownCount: matches.length,
         page: page.page,
         pageSize: this.pageSize,

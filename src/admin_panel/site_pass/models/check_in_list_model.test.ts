@@ -71,18 +71,10 @@ describe('the check-in lists', () => {
     expect(statusOf('112')).toBe('offsite');
   });
 
-  it('shows no rows for a failed first load, and a later failure as one', async () => {
-    client.backend.state.failNext.set('/admin_api/sitepass/checkin_live_users_get', 2);
+  it('fails its first load as any other, never as an empty table, and loads on the retry', async () => {
+    client.backend.state.failNext.set('/admin_api/sitepass/checkin_live_users_get', 1);
     await model.start();
-    expect([model.table.getSnapshot().status, model.getSnapshot().firstLoadFailed]).toEqual([
-      LoadStatus.Failed,
-      true,
-    ]);
-    await model.reload();
-    expect([model.table.getSnapshot().status, model.getSnapshot().firstLoadFailed]).toEqual([
-      LoadStatus.Failed,
-      false,
-    ]);
+    expect(model.table.getSnapshot().status).toBe(LoadStatus.Failed);
     await model.reload();
     expect(model.rows.length).toBeGreaterThan(0);
   });

@@ -1,5 +1,4 @@
 import { request, requestWithMessage } from '#/data/call';
-import { LoadStatus } from '#/data/load_status';
 import { QueryModel, type TableQuery, type TablePage } from '#/data/query_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
@@ -26,8 +25,6 @@ export interface CheckInListState {
   readonly sort: RowSort;
   /** The rows as pushes changed them since the shown page came, and that page's rows they were made from. */
   readonly pushed: { readonly basis: readonly LiveCheckIns[]; readonly rows: readonly LiveCheckIns[] } | null;
-  /** The first load failed and nothing was asked since: the table shows no rows rather than the failure. */
-  readonly firstLoadFailed: boolean;
 }
 
 async function fetchPage({
@@ -63,7 +60,7 @@ export class CheckInListModel extends SnapshotModel<CheckInListState> {
   private shown: readonly LiveCheckIns[] = [];
 
   constructor() {
-    super({ sort: UNSORTED, pushed: null, firstLoadFailed: false });
+    super({ sort: UNSORTED, pushed: null });
     this.table = new QueryModel<LiveCheckIns, CheckInFilters>({
       fetch: fetchPage,
       keyOf: rowKey,
@@ -81,25 +78,20 @@ export class CheckInListModel extends SnapshotModel<CheckInListState> {
       this.onPush(event),
     );
     if (stop) this.releases.push(stop);
-    return this.table.load().then(() => {
-      if (this.table.getSnapshot().status === LoadStatus.Failed) this.update({ firstLoadFailed: true });
-    });
+    return this.table.load();
   }
 
   /** The query's page again: after a failure, or after a change made elsewhere (a check-in, a check-out). */
   reload(): Promise<void> {
-    this.update({ firstLoadFailed: false });
     return this.table.load();
   }
 
   /** A tab from page 1, also the one already shown; page size, user type and search stay. */
   showTab(tab: CheckInTab): Promise<void> {
-    this.update({ firstLoadFailed: false });
     return this.table.setFilters({ tab });
   }
 
   setUserType(userType: UserType): Promise<void> {
-    this.update({ firstLoadFailed: false });
     return this.table.setFilters({ userType });
   }
 

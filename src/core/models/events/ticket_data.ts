@@ -13,10 +13,11 @@ import { log } from '#/platform/logger';
 /** A value's text form read as a decimal number, exactly as written (no rounding); absent fails too. */
 function decimalNumber(r: JsonReader, key: string): number {
   const value = r.optional(key, rawValue);
-  const text = value === undefined ? 'null' : String(value);
-  const number = typeof value === 'object' ? undefined : parseDecimal(text);
+  // A list or an object is no number, and its text form is not asked: one nested deeply has none.
+  const text = value === undefined ? 'null' : typeof value === 'object' ? null : String(value);
+  const number = text === null ? undefined : parseDecimal(text);
   if (number === undefined) {
-    throw new JsonKindError(r.path ? `${r.path}.${key}` : key, 'a decimal number', text);
+    throw new JsonKindError(r.pathOf(key), 'a decimal number', text ?? 'a list or an object');
   }
   return number;
 }

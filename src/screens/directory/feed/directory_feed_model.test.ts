@@ -112,17 +112,30 @@ describe('a community of the directory feed', () => {
     expect(model.getSnapshot().feedKey).toBe(first + 2);
   });
 
-  it('shows what answered when the server is unreachable, and a reload brings the polls back', async () => {
+  it('fails when the server answers only error pages, and a reload brings the polls back', async () => {
     await client.hook('offline', { on: true });
     await model.communitySet(makersGuild);
     expect([model.extras.getSnapshot().status, model.polls, model.storyList]).toEqual([
-      LoadStatus.Ready,
+      LoadStatus.Failed,
       [],
       [],
     ]);
     await client.hook('offline', { on: false });
     await model.reload();
     expect(model.polls).toHaveLength(2);
+  });
+
+  it('shows polls answered by an error page as a failure beside the stories, which a refresh mends', async () => {
+    client.backend.state.failNext.set('/api/community/poll/all', 1);
+    await model.communitySet(makersGuild);
+    expect([model.extras.getSnapshot().status, model.polls, model.storyList.length]).toEqual([
+      LoadStatus.Ready,
+      [],
+      1,
+    ]);
+    expect(model.pollsError).not.toBeNull();
+    await model.refresh();
+    expect([model.polls.length, model.pollsError]).toEqual([2, null]);
   });
 
   it('fails only when neither the stories nor the polls answer, and a reload shows them', async () => {

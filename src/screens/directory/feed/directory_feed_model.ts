@@ -114,6 +114,11 @@ export class DirectoryFeedScreenModel extends SnapshotModel<DirectoryFeedState> 
     return this.communityExtras.getSnapshot().data?.polls ?? [];
   }
 
+  /** Why the polls did not come while the stories did; null when they came or were refused. */
+  get pollsError(): unknown {
+    return this.communityExtras.getSnapshot().data?.pollsError ?? null;
+  }
+
   /** The feed of the given community, or of the whole network without one. */
   async communitySet(community: FeedCommunity | null): Promise<void> {
     this.listenForPushes();

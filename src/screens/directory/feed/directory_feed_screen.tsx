@@ -30,6 +30,9 @@ export interface DirectoryFeedScreenProps {
   attachMenu?: (model: DirectoryFeedScreenModel) => () => void;
 }
 
+/** Where the polls would stand, a failure takes no more than a section's room. */
+const POLLS_FAILURE_HEIGHT = 180;
+
 /** The directory's feed tab: the community's stories and polls above its posts; the end of the page loads more. */
 export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScreenProps) {
   const { t } = useTranslation();
@@ -72,6 +75,13 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
             onViewerClosed={() => void model.refresh()}
             hideWhenEmpty
             from="community"
+          />
+        )}
+        {model.pollsError !== null && (
+          <FailureView
+            error={model.pollsError}
+            onRetry={() => void model.refresh()}
+            height={POLLS_FAILURE_HEIGHT}
           />
         )}
         {model.polls.length > 0 && (

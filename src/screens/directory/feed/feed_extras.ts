@@ -1,4 +1,4 @@
-import { isRefusal, wasAnswered } from '#/data/answer';
+import { isExplicitRefusal, isRefusal } from '#/data/answer';
 import { cachedAnswer, type CachedAnswerDefinition } from '#/data/cached_answer';
 import { request, requestWithMessage } from '#/data/call';
 import type { Community_story } from '#/core/models/community_story';
@@ -23,8 +23,10 @@ export function storiesAnswer(hubId: string): CachedAnswerDefinition<Community_s
 /** The feed tab's stories and polls of one community, above its posts. */
 export interface FeedExtras {
   readonly stories: readonly Community_story[];
-  /** Null when nothing answered: none show, and a poll waiting to open waits for the next load. */
+  /** Null when they did not come: none show, and a poll waiting to open waits for the next load. */
   readonly polls: readonly Polls[] | null;
+  /** Why the polls did not come (no answer, an error page, an answer without a verdict or unreadable). */
+  readonly pollsError: unknown;
 }
 
 /** One part's outcome: what it shows, and why when nothing answered and nothing was kept. */
@@ -58,13 +60,16 @@ async function fetchStories(
   }
 }
 
-/** The polls; an answer that is not them shows none, and so does no answer, which is a failure. */
+/**
+ * The polls; the server's refusal shows none. Anything else that is not them is a failure, which shows as
+ * one: it must not pass for a community without polls.
+ */
 async function fetchPolls(hubId: string): Promise<Part<readonly Polls[] | null>> {
   try {
-    return { shown: (await request('getAllCommunityPolls', { community_id: hubId })).response ?? [] };
+    return { shown: (await request('getAllCommunityPolls', { community_id: hubId })).response };
   } catch (error) {
     log.warn('Polls not loaded', error);
-    return wasAnswered(error) ? { shown: [] } : { shown: null, failure: { error } };
+    return isExplicitRefusal(error) ? { shown: [] } : { shown: null, failure: { error } };
   }
 }
 
@@ -76,5 +81,5 @@ export async function fetchFeedExtras(hubId: string, shown: readonly Community_s
   const stories = await fetchStories(hubId, shown);
   const polls = await fetchPolls(hubId);
   if (stories.failure && polls.failure) throw polls.failure.error;
-  return { stories: stories.shown, polls: polls.shown };
+  return { stories: stories.shown, polls: polls.shown, pollsError: polls.failure?.error ?? null };
 }

@@ -133,7 +133,8 @@ describe('the feed fetch', () => {
 
   it.each<[string, () => Promise<unknown>, string]>([
     ['no answer', () => client.hook('fail-next', { path: HOME, times: 1 }), UNREACHABLE_TEXT],
-    ['a revoked session', () => client.hook('revoke-session', { user_id: '101' }), 'Invalid auth key'],
+    // The sign-out tells a revoked session; the server's raw refusal is not shown beside it.
+    ['a revoked session', () => client.hook('revoke-session', { user_id: '101' }), UNREACHABLE_TEXT],
   ])('after %s shows the error state with its message', async (_case, arrange, message) => {
     await arrange();
     const model = await openedModel();

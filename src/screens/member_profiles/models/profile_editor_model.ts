@@ -227,7 +227,7 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
   }
 
   /**
-   * Loads the profile and its choices together; a failure of either shows one pop-up and the page. Also the
+   * Loads the profile and its choices together; a failure of either shows the page's failure view. Also the
    * retry: only what has not loaded is asked again, so a profile shown is never filled in over what is typed.
    */
   async load(): Promise<void> {
@@ -241,13 +241,8 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
       this.takeKept(await kept);
     }
     this.markHeldInterests();
-    if (this.status === LoadStatus.Failed) {
-      log.warn(
-        'Profile editor load failed',
-        this.options.getSnapshot().error ?? this.profile.getSnapshot().error,
-      );
-      void feedbackUtility.displayPopup(tryAgainText(), 'error');
-    }
+    // The page's failure view with its retry is the one message: a pop-up over it would hide the retry.
+    if (this.status === LoadStatus.Failed) log.warn('Profile editor load failed', this.loadError);
     void this.translateShownTexts();
   }
 

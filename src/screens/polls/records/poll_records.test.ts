@@ -116,7 +116,7 @@ describe('a poll handed to the poll page', () => {
   it('reads a whole poll list of that shape', () => {
     const list = FeedPollModel.fromJson({ success: 1, message: '', response: [survey, poll] });
     expect(
-      list.response!.map((each) => [each.poll_id, each.question!.length, each.total_users_answered]),
+      list.response.map((each) => [each.poll_id, each.question!.length, each.total_users_answered]),
     ).toEqual([
       ['POLL-3', 2, 3],
       ['POLL-1', 1, 0],

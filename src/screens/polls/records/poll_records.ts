@@ -56,5 +56,5 @@ export class Polls extends declareRecord(
   'poll',
 ) {}
 
-/** The payload of a community's poll list. */
-export class FeedPollModel extends declareRecord({ response: field.list(Polls) }) {}
+/** The payload of a community's poll list; an accepted answer without it is a failure, not a list of none. */
+export class FeedPollModel extends declareRecord({ response: field.list(Polls).required() }) {}

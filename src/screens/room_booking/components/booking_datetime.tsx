@@ -5,9 +5,8 @@ import Fab from '@mui/material/Fab';
 import { currentLocale } from '#/core/localization';
 import type { EventData } from '#/core/models/events/event_data';
 import { getAppConfig } from '#/core/app_config_store';
-import { formatDatePattern } from '#/utils/date_pattern';
+import { shownTimeText } from '#/utils/date_format';
 import { addToCalendar } from '#/utils/device_files';
-import { displayDate } from '#/utils/display_time_zone';
 import { titleText, toTitleCase } from '#/utils/extension';
 import { PathResolver } from '#/utils/path_resolver';
 import { timeSpanUtility } from '#/utils/time_span_labels';
@@ -18,12 +17,13 @@ import { totalPrice } from '../models/room_price';
 import { looseMillis } from '../models/slot_times';
 import { CARD_SHADOW } from '#/widgets/palette';
 
-const format = (millis: number, pattern: string) =>
-  formatDatePattern(displayDate(millis), pattern, currentLocale());
+/** A time by a pattern; the empty text for a time that cannot be (0, negative, past 2200). */
+const format = (millis: number, pattern: string) => shownTimeText(millis, pattern, currentLocale());
 
-/** One chosen range: "09:00 AM - 10:30 AM " and the rate it is charged at. */
+/** One chosen range: "09:00 AM - 10:30 AM " and the rate it is charged at; nothing for a range without times. */
 export function slotRowText(slot: TimeSlot): string {
-  return `${format(slot.start ?? 0, 'hh:mm a')} - ${format(slot.end ?? 0, 'hh:mm a')} `;
+  const [from, to] = [format(slot.start ?? 0, 'hh:mm a'), format(slot.end ?? 0, 'hh:mm a')];
+  return from === '' || to === '' ? '' : `${from} - ${to} `;
 }
 
 function SlotRows({

@@ -2,12 +2,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import { formatDatePattern } from '#/utils/date_pattern';
 import { titleText } from '#/utils/extension';
+import { shownInstant } from '#/utils/timestamp';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { EventPriceTag } from '#/widgets/event_widgets';
 import { ImageView } from '#/widgets/image_stack';
 import type { RoomsList } from '../records/room_records';
-import { looseMillis } from '../models/slot_times';
 import { blackAt } from '#/widgets/palette';
 
 export interface RoomCardProps {
@@ -23,8 +23,9 @@ const clock = (millis: number) => formatDatePattern(new Date(millis), 'h:mm a', 
 function timeRange(room: RoomsList, booked: boolean): string {
   const from = booked ? room.bookings_for_date?.[0]?.start : room.availability?.min_time;
   const to = booked ? room.bookings_for_date?.[0]?.end : room.availability?.max_time;
-  if (!from || !to) return '';
-  return `${clock(looseMillis(from))} – ${clock(looseMillis(to))}`;
+  const [start, end] = [shownInstant(from), shownInstant(to)];
+  if (start === null || end === null) return '';
+  return `${clock(start)} – ${clock(end)}`;
 }
 
 /** One room (or one booking) of the grid. */

@@ -1,4 +1,4 @@
-import { effectiveAddress, isOverdueBillAddress, isPdfAddress } from './web_view_address';
+import { effectiveAddress, framePolicy, isOverdueBillAddress, isPdfAddress } from './web_view_address';
 
 describe('web view addresses', () => {
   it.each([
@@ -27,5 +27,22 @@ describe('web view addresses', () => {
       true,
     );
     expect(isOverdueBillAddress('https://s.example/app_pages/pay.php')).toBe(false);
+  });
+});
+
+describe('framePolicy', () => {
+  const APP = 'https://app.example';
+  const SERVER = 'https://server.example';
+  it.each<[string, string, string, string, boolean, string]>([
+    ['a server page', `${SERVER}/pay?x=1`, APP, SERVER, false, 'null'],
+    ['a server page the app shares its origin with', `${APP}/pay`, APP, APP, false, 'null'],
+    ['a page at the app’s origin', `${APP}/page`, APP, SERVER, false, SERVER],
+    ['a page elsewhere', 'https://elsewhere.example/', APP, SERVER, true, SERVER],
+    ['a server page without a usable server', `${SERVER}/pay`, APP, '', true, ''],
+  ])('frames %s', (_case, address, app, server, ownOrigin, resultOrigin) => {
+    const policy = framePolicy(address, app, server);
+    expect(policy.sandbox.split(' ')).toContain('allow-scripts');
+    expect(policy.sandbox.split(' ').includes('allow-same-origin')).toBe(ownOrigin);
+    expect(policy.resultOrigin).toBe(resultOrigin);
   });
 });

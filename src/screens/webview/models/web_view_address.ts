@@ -32,3 +32,27 @@ export function originOf(address: string): string {
     return '';
   }
 }
+
+/** A framed page may run its scripts and forms and open windows, but never navigate the app itself. */
+const FRAME_POWERS = 'allow-scripts allow-forms allow-popups';
+
+/** How a page is framed, and the origin its result must come from (none taken when empty). */
+export interface FramePolicy {
+  readonly sandbox: string;
+  readonly resultOrigin: string;
+}
+
+/**
+ * A page at the app's own origin or the server's (the server's payment and result pages) opens with an origin
+ * of its own that no other page has: at its real origin it would share the app's storage and session, and
+ * could script the app. Its result then comes from that opaque origin, "null", and is taken only from its own
+ * frame; what it says of a payment the server confirms. Any other page keeps its origin, which is not the
+ * app's, and a result is taken only from the server's.
+ */
+export function framePolicy(address: string, appOrigin: string, serverOrigin: string): FramePolicy {
+  const page = originOf(address);
+  const isolated = page !== '' && (page === appOrigin || page === serverOrigin);
+  const sandbox = isolated ? FRAME_POWERS : `${FRAME_POWERS} allow-same-origin`;
+  if (serverOrigin === '') return { sandbox, resultOrigin: '' };
+  return { sandbox, resultOrigin: page === serverOrigin ? 'null' : serverOrigin };
+}

@@ -5,7 +5,7 @@ const frame = { name: 'the page' };
 
 function model(reloadOnce = false) {
   const close = vi.fn<(result?: string) => void>();
-  const web = new WebViewModel({ serverOrigin: SERVER, reloadOnce, close });
+  const web = new WebViewModel({ resultOrigin: SERVER, reloadOnce, close });
   web.start();
   return { web, close };
 }

@@ -9,8 +9,8 @@ export interface PageMessage {
 }
 
 export interface WebViewModelOptions {
-  /** Results are taken only from this origin, the configured server's. */
-  serverOrigin: string;
+  /** Results are taken only from this origin (`framePolicy`); none when it is empty. */
+  resultOrigin: string;
   /** Rebuild and reload the page once, 3 seconds after the start. */
   reloadOnce: boolean;
   /** Closes the screen, with the page's result text or with none. */
@@ -77,14 +77,14 @@ export class WebViewModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** A window message: a result counts only from the page's own frame at the server's origin. */
+  /** A window message: a result counts only from the page's own frame, at the origin its result comes from. */
   receive(message: PageMessage, frame: unknown): void {
     if (this.closed) return;
     if (
       frame === null ||
       message.source !== frame ||
-      !this.options.serverOrigin ||
-      message.origin !== this.options.serverOrigin
+      !this.options.resultOrigin ||
+      message.origin !== this.options.resultOrigin
     ) {
       log.warn('WebViewContainer ignores a message from', message.origin || 'an unknown origin');
       return;

@@ -107,8 +107,11 @@ describe('times of the pass', () => {
 
   it('names the time since by its largest unit, and nothing for no time', () => {
     expect(timeSince(1000, 1000 + 3 * HOUR + 5)).toBe('3 hours');
-    expect(timeSince(0, 1000)).toBe('');
     expect(timeSince(null, 1000)).toBe('');
+  });
+
+  it.each([0, -1, 99_999_999_999_999])('names no time since %j, a time that cannot be', (at) => {
+    expect(timeSince(at, Date.UTC(2027, 0, 1))).toBe('');
   });
 });
 

@@ -1,6 +1,7 @@
 import type { LocaleName } from '#/utils/date_pattern';
 import { dateFormatUtility } from '#/utils/date_format';
 import { timeSpanUtility } from '#/utils/time_span_labels';
+import { shownInstant } from '#/utils/timestamp';
 import type { ResponseData } from '#/core/models/site_pass/member_check_in';
 
 /** How the pass was opened; it decides the back and close controls. */
@@ -69,10 +70,11 @@ export function millisOfText(value: string | number | null | undefined): number 
   return wholeMillis(value) ?? 0;
 }
 
-/** The time since a moment, by its largest unit; empty for no moment. */
+/** The time since a moment, by its largest unit; empty for no moment or one that cannot be (`shownInstant`). */
 export function timeSince(at: number | null | undefined, now: number): string {
-  if (at === null || at === undefined || at < 1) return '';
-  return timeSpanUtility.formatDuration(now - at);
+  const moment = shownInstant(at);
+  if (moment === null) return '';
+  return timeSpanUtility.formatDuration(now - moment);
 }
 
 /** The status chip's text: the backend's words with a capital first, else on or off site. */
@@ -107,16 +109,15 @@ export function passTiles(
   if (!pass) return [];
   const at = (time: number, pattern = STAMP) => dateFormatUtility.formatDateWithFormat(time, pattern, locale);
   const info = pass.checkin_info;
-  const checkedOut = pass.details?.checked_out_time?.datetime ?? null;
-  const registered = pass.details?.timestamp_registered ?? null;
+  const checkedOut = shownInstant(pass.details?.checked_out_time?.datetime);
+  const registered = shownInstant(pass.details?.timestamp_registered);
+  const lastOnsite = shownInstant(info?.last_onsite);
   const tiles: (PassTile | false)[] = [
     checkedOut !== null &&
       pass.isActive && { key: 'last_seen', value: `${at(checkedOut)} \n(${timeSince(checkedOut, now)})` },
     (pass.user?.company_name ?? '').trim() !== '' && { key: 'company', value: pass.user?.company_name ?? '' },
     (info?.location_name ?? '').trim() !== '' && { key: 'location', value: shown(info?.location_name) },
-    isAdmin &&
-      info?.last_onsite !== null &&
-      info?.last_onsite !== undefined && { key: 'checked_in', value: at(info.last_onsite) },
+    isAdmin && lastOnsite !== null && { key: 'checked_in', value: at(lastOnsite) },
     isAdmin && checkedOut !== null && { key: 'checked_out', value: at(checkedOut) },
     (info?.type ?? '').trim() !== '' && { key: 'checked_in_by', value: info?.type ?? '' },
     registered !== null && { key: 'registered', value: at(registered, 'MMM dd hh:mmaa') },
@@ -134,8 +135,9 @@ export function bookingTimeText(
   booking: { readonly start?: string | null; readonly end?: string | null } | undefined,
   locale: LocaleName,
 ): string {
-  const start = millisOfText(booking?.start);
-  const end = millisOfText(booking?.end);
+  const start = shownInstant(booking?.start);
+  const end = shownInstant(booking?.end);
+  if (start === null || end === null) return '';
   const clock = dateFormatUtility.formatDateWithFormatSitepassRoombooking;
   return `${dateFormatUtility.formatDateWithFormat(start, 'MMM dd', locale)}, ${clock(start, locale)} - ${clock(end, locale)}`;
 }

@@ -51,7 +51,7 @@ const NO_MARKS: MarkedDays = new Map();
 
 async function fetchPolls(): Promise<Polls[]> {
   const answer = await request('getAllCommunityPolls', { community_id: detailSettings.pollsCommunityId });
-  return answer.response ?? [];
+  return answer.response;
 }
 
 function marksOf(event: EventData): MarkedDays {
