@@ -79,11 +79,11 @@ describe('a community of the directory feed', () => {
     await model.communitySet(makersGuild);
     expect(model.extras.getSnapshot().status).toBe(LoadStatus.Ready);
     expect(model.polls.map((poll) => poll.poll_name)).toEqual(['Workshop night', 'New tools']);
-    expect(model.storyList).toHaveLength(1);
+    expect(model.storyList).toHaveLength(2);
     expect(queries(STORIES).at(-1)).toMatchObject({ community_id: 'H-1', limit: '500' });
     // The community screen's own record lives under "community" + id.
     expect(await cachedAnswer(communityAnswer('H-1')).cached()).toBeUndefined();
-    expect(await cachedAnswer(storiesAnswer('H-1')).cached()).toHaveLength(1);
+    expect(await cachedAnswer(storiesAnswer('H-1')).cached()).toHaveLength(2);
   });
 
   it('keeps the stories it shows when the hub has no data yet, and sends empty ids for the whole network', async () => {
@@ -131,7 +131,7 @@ describe('a community of the directory feed', () => {
     expect([model.extras.getSnapshot().status, model.polls, model.storyList.length]).toEqual([
       LoadStatus.Ready,
       [],
-      1,
+      2,
     ]);
     expect(model.pollsError).not.toBeNull();
     await model.refresh();
@@ -146,7 +146,7 @@ describe('a community of the directory feed', () => {
     ApiService.AppServerUrl = client.backend.url;
     await model.reload();
     expect(model.extras.getSnapshot().status).toBe(LoadStatus.Ready);
-    expect([model.polls.length, model.storyList.length]).toEqual([2, 1]);
+    expect([model.polls.length, model.storyList.length]).toEqual([2, 2]);
   });
 });
 
