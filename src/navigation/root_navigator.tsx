@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { handleBackGesture } from './back_gesture';
 import { HistoryMirror } from './history_mirror';
 import { topLevelHistory } from './top_level_history';
-import { launchKept, launchPathname, routePathOf, urlOfRoutePath } from './launch_location';
+import { launchKept, launchPathname, launchStep, routePathOf, urlOfRoutePath } from './launch_location';
 import { NavigatorView } from './navigator_view';
 import { launchRoutes, routeTable } from './route_table';
 import type { RouteName } from './route_map';
@@ -20,8 +20,9 @@ const standaloneRoutes: RouteGenerator = (settings) => routeTable().pageRoute(se
  * they draw at once instead of showing the loading page first.
  */
 export function preloadLaunchPages(): void {
-  for (const { name } of launchRoutes(routePathOf(launchPathname))) {
-    if (name) void routeTable().entry(name)?.page.preload();
+  for (const { name, steps = [] } of launchRoutes(routePathOf(launchPathname), launchKept, launchStep)) {
+    for (const page of [name, ...steps.map((step) => step.path)])
+      if (page) void routeTable().entry(page)?.page.preload();
   }
 }
 
@@ -52,7 +53,7 @@ export function pageOpenedAbove(splash: RouteSettings): RouteName | null {
 
 /** The first navigator's routes: the launch address's, or the splash with the page chosen above it. */
 function launchStack(): RouteSettings[] {
-  const launched = launchRoutes(routePathOf(launchPathname), launchKept);
+  const launched = launchRoutes(routePathOf(launchPathname), launchKept, launchStep);
   if (pageAboveSplash === null || launched.length > 1) return launched;
   splashBelowChosenPage = { name: '/' };
   return [splashBelowChosenPage, { name: pageAboveSplash }];

@@ -12,6 +12,10 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   readonly settings: boolean;
   /** The page stands over the route below, which stays in sight (a side panel over the page it serves). */
   readonly overlay?: boolean;
+  /** Screens this route shows as pages of its own, each a step at its own address (the main screen's). */
+  readonly pages?: readonly RouteName[];
+  /** The route that shows this screen as one of its pages: opened by its address, that route opens on it. */
+  readonly shownIn?: RouteName;
   build(args: unknown): ReactNode;
   /** What of the arguments a reload of the route restores; nothing when absent. */
   keptArguments?(args: unknown): KeptArguments | undefined;
@@ -66,9 +70,13 @@ export function preloadRoute(name: RouteName): void {
 
 /**
  * The routes a launch address opens with: the first page, and above it the route the address names, with
- * what its history entry kept of its arguments when the launch is a reload.
+ * what its history entry kept of its arguments when the launch is a reload. A page another route shows among
+ * its own opens there, as that route's step, unless the reloaded entry is of the page opened on its own.
  */
-export function launchRoutes(path: string, kept?: KeptArguments): RouteSettings[] {
+export function launchRoutes(path: string, kept?: KeptArguments, step = false): RouteSettings[] {
   if (path === '/' || !isRouteName(path)) return [{ name: '/' }];
+  const within = routeTable().entry(path)?.shownIn;
+  if (within && (step || kept === undefined))
+    return [{ name: '/' }, { name: within, steps: [kept ? { path, kept } : { path }] }];
   return [{ name: '/' }, kept ? { name: path, arguments: kept } : { name: path }];
 }

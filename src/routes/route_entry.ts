@@ -19,6 +19,8 @@ export interface EntryOptions {
   overlay?: true;
   /** What of the arguments a reload restores: the few texts that say what the page shows. */
   kept?: (args: unknown) => KeptArguments | undefined;
+  /** Screens the page shows as pages of its own, each at its own address. */
+  pages?: readonly RouteName[];
 }
 
 let pageBuilds = 0;
@@ -34,6 +36,7 @@ export function entry<N extends RouteName, P extends object>(
     page,
     settings: options.settings ?? true,
     ...(options.overlay ? { overlay: true } : {}),
+    ...(options.pages ? { pages: options.pages } : {}),
     keptArguments: options.kept,
     build: (args) =>
       createElement(page, { ...props(args), ...(options.freshKey ? { key: `page-${++pageBuilds}` } : {}) }),
