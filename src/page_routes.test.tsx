@@ -204,23 +204,28 @@ describe('recording the route', () => {
 
 describe('launchRoutes', () => {
   it.each([
-    // A page of the main screen opens there, a step above its home tab.
-    ['/marketplace', [{ name: '/' }, { name: '/home', steps: [{ path: '/marketplace' }] }]],
+    // A staff page of the main screen opens there, a step above its home tab; a member's page alone.
+    ['/payments_overview', [{ name: '/' }, { name: '/home', steps: [{ path: '/payments_overview' }] }]],
+    ['/marketplace', [{ name: '/' }, { name: '/marketplace' }]],
     ['/room_details', [{ name: '/' }, { name: '/room_details' }]],
     ['/', [{ name: '/' }]],
     ['/hangouts', [{ name: '/' }]],
     ['/Marketplace', [{ name: '/' }]],
   ])('opens %s with %j', (path, expected) => {
-    expect(launchRoutes(path)).toEqual(expected);
+    expect(launchRoutes(path, { hostsOpen: true })).toEqual(expected);
+  });
+
+  it('opens a page of the main screen alone while no member could see the main screen', () => {
+    expect(launchRoutes('/payments_overview')).toEqual([{ name: '/' }, { name: '/payments_overview' }]);
   });
 
   it("reloads a main screen page as the main screen's step, and a page pushed on its own as itself", () => {
     const kept = { page: '3', bar: '1' };
-    expect(launchRoutes('/billing', kept, true)).toEqual([
+    expect(launchRoutes('/billing', { kept, step: true, hostsOpen: true })).toEqual([
       { name: '/' },
       { name: '/home', steps: [{ path: '/billing', kept }] },
     ]);
-    expect(launchRoutes('/billing', { tab: '2' })).toEqual([
+    expect(launchRoutes('/billing', { kept: { tab: '2' }, hostsOpen: true })).toEqual([
       { name: '/' },
       { name: '/billing', arguments: { tab: '2' } },
     ]);

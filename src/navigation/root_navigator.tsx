@@ -12,6 +12,20 @@ import { useNavigatorController } from './use_navigator_controller';
 /** The launch address opens its route once per page load; a restart of the tree starts at the first page. */
 let launchRestored = false;
 
+/** Whether a launch address naming a page another route shows opens that route on it. */
+let hostsOpen = false;
+
+/** The launch entry as the first navigator opens it. */
+const launchEntry = () => ({ kept: launchKept, step: launchStep, hostsOpen });
+
+/**
+ * Asks `open` (a member is signed in on the device) before the first render whether a launch address naming
+ * a page of the main screen opens the main screen on it, under its navigation, rather than the page alone.
+ */
+export async function openHostsAtLaunch(open: () => Promise<boolean>): Promise<void> {
+  hostsOpen = await open();
+}
+
 /** The standalone app's routes: names not in the table open its own splash. */
 const standaloneRoutes: RouteGenerator = (settings) => routeTable().pageRoute(settings, { isWebFrom: true });
 
@@ -20,7 +34,7 @@ const standaloneRoutes: RouteGenerator = (settings) => routeTable().pageRoute(se
  * they draw at once instead of showing the loading page first.
  */
 export function preloadLaunchPages(): void {
-  for (const { name, steps = [] } of launchRoutes(routePathOf(launchPathname), launchKept, launchStep)) {
+  for (const { name, steps = [] } of launchRoutes(routePathOf(launchPathname), launchEntry())) {
     for (const page of [name, ...steps.map((step) => step.path)])
       if (page) void routeTable().entry(page)?.page.preload();
   }
@@ -53,7 +67,7 @@ export function pageOpenedAbove(splash: RouteSettings): RouteName | null {
 
 /** The first navigator's routes: the launch address's, or the splash with the page chosen above it. */
 function launchStack(): RouteSettings[] {
-  const launched = launchRoutes(routePathOf(launchPathname), launchKept, launchStep);
+  const launched = launchRoutes(routePathOf(launchPathname), launchEntry());
   if (pageAboveSplash === null || launched.length > 1) return launched;
   splashBelowChosenPage = { name: '/' };
   return [splashBelowChosenPage, { name: pageAboveSplash }];

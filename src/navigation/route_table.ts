@@ -14,8 +14,10 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   readonly overlay?: boolean;
   /** Screens this route shows as pages of its own, each a step at its own address (the main screen's). */
   readonly pages?: readonly RouteName[];
-  /** The route that shows this screen as one of its pages: opened by its address, that route opens on it. */
+  /** The route that shows this screen as one of its pages: a reload of that page opens that route on it. */
   readonly shownIn?: RouteName;
+  /** Built for staff alone: opened by its address, a page of another route opens there, as staff reach it. */
+  readonly staff?: boolean;
   build(args: unknown): ReactNode;
   /** What of the arguments a reload of the route restores; nothing when absent. */
   keptArguments?(args: unknown): KeptArguments | undefined;
@@ -68,15 +70,31 @@ export function preloadRoute(name: RouteName): void {
   void routeEntry(name).page.preload();
 }
 
+/** What the launch knows of the entry it opens at. */
+export interface LaunchEntry {
+  /** What a reloaded entry's route kept of its arguments. */
+  kept?: KeptArguments;
+  /** The reloaded entry is a step's. */
+  step?: boolean;
+  /** The routes that show pages as their own may open (their member is signed in). */
+  hostsOpen?: boolean;
+}
+
 /**
  * The routes a launch address opens with: the first page, and above it the route the address names, with
- * what its history entry kept of its arguments when the launch is a reload. A page another route shows among
- * its own opens there, as that route's step, unless the reloaded entry is of the page opened on its own.
+ * what its history entry kept of its arguments when the launch is a reload. While the routes that show
+ * pages as their own may open, such a page opens there, as that route's step, when the reloaded entry is
+ * that step's, or when a staff page is opened by its bare address; a member's page opened by a link shows
+ * alone.
  */
-export function launchRoutes(path: string, kept?: KeptArguments, step = false): RouteSettings[] {
+export function launchRoutes(
+  path: string,
+  { kept, step = false, hostsOpen = false }: LaunchEntry = {},
+): RouteSettings[] {
   if (path === '/' || !isRouteName(path)) return [{ name: '/' }];
-  const within = routeTable().entry(path)?.shownIn;
-  if (within && (step || kept === undefined))
+  const entry = routeTable().entry(path);
+  const within = hostsOpen ? entry?.shownIn : undefined;
+  if (within && (step || (kept === undefined && entry?.staff === true)))
     return [{ name: '/' }, { name: within, steps: [kept ? { path, kept } : { path }] }];
   return [{ name: '/' }, kept ? { name: path, arguments: kept } : { name: path }];
 }

@@ -75,6 +75,7 @@ function withStaffCheck(page: LazyPage<never>): LazyPage<never> {
 export function staffOnly<N extends RouteName>(route: RouteEntry<N>): RouteEntry<N> {
   return {
     ...route,
+    staff: true,
     page: withStaffCheck(route.page),
     build: (args) => createElement(StaffOnlyPage, { screen: route.build(args) }),
   };
