@@ -15,7 +15,7 @@ import { CustomTextField } from '#/widgets/custom_text_field';
 import { EmptyScreen } from '#/widgets/loading_states';
 import { NetworkImage } from '#/widgets/network_image';
 import { TimeProgress } from '#/widgets/time_progress';
-import { POLL_SUBMITTED } from './open_poll';
+import { POLL_REFUSED, POLL_SUBMITTED } from './open_poll';
 import { Polls, type Question } from './records/poll_records';
 import { answeredCount, answeredShare, failureKind, PollsSurveyModel } from './models/polls_survey_model';
 
@@ -191,7 +191,12 @@ function QuestionPage({ model, index }: { model: PollsSurveyModel; index: number
 function SurveyPages({ poll }: { poll: Polls }) {
   const navigator = useNavigator();
   const model = useBaseModel(
-    () => new PollsSurveyModel(poll, () => navigator.pop(POLL_SUBMITTED)),
+    () =>
+      new PollsSurveyModel(
+        poll,
+        () => navigator.pop(POLL_SUBMITTED),
+        () => navigator.pop(POLL_REFUSED),
+      ),
     (ready) => void ready.restore(),
   );
   const index = model.page;
