@@ -6,23 +6,24 @@ import type { Polls } from './records/poll_records';
 /** The poll page closes with this text once the member's answers were taken. */
 export const POLL_SUBMITTED = 'true';
 
-/** The poll page closes with this once the server refused the answers: the list it came from was stale. */
-export const POLL_REFUSED = 'refused';
-
 /**
- * Opens the poll page full screen; true when the poll is no longer what the list holds: the member
- * submitted it, or the server refused the answers (answered on another device, closed, changed), so the
- * list is reloaded and shows the poll as the server has it.
+ * Opens the poll page full screen; true when the member submitted the poll. `stillOpen` reloads the list
+ * the poll came from after the server refused the answers, and answers whether the member may still answer.
  */
-export async function openPoll(navigator: NavigatorApi, poll: Polls): Promise<boolean> {
+export async function openPoll(
+  navigator: NavigatorApi,
+  poll: Polls,
+  stillOpen?: () => Promise<boolean>,
+): Promise<boolean> {
   const host = appChannelHelper();
   if (host) requestFullScreen(host);
   try {
     const result = await navigator.pushNamed('/poll_survey', {
       methodChannelHelper: host ?? undefined,
       data: JSON.stringify(poll.toJson()),
+      ...(stillOpen ? { stillOpen } : {}),
     });
-    return result === POLL_SUBMITTED || result === POLL_REFUSED;
+    return result === POLL_SUBMITTED;
   } finally {
     if (host) requestNormalScreen(host);
   }

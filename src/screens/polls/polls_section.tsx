@@ -7,22 +7,33 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { openPoll } from './open_poll';
-import { pollSubmitted, unansweredPolls, type PollHolder } from './poll_holder';
+import { pollSubmitted, stillOffered, unansweredPolls, type PollHolder } from './poll_holder';
 import type { Polls } from './records/poll_records';
 
 export interface PollsSectionProps {
   title: string;
   holder: PollHolder;
-  /** Runs after a poll was submitted; without it the poll is marked answered here. */
-  onAnswered?: () => void;
+  /**
+   * Reloads the holder's polls: after a poll was submitted (without it the poll is marked answered here),
+   * and after its answers were refused, when it may have been answered on another device.
+   */
+  onAnswered?: () => Promise<void>;
 }
 
 /** The polls the member has still to answer, each with its answer button. */
 export function PollsSection({ title, holder, onAnswered }: PollsSectionProps) {
   const navigator = useNavigator();
+  const reload =
+    onAnswered && (() => void onAnswered().catch((error: unknown) => log.warn('Polls not reloaded', error)));
+  const stillOpen = (poll: Polls) =>
+    onAnswered &&
+    (async () => {
+      await onAnswered();
+      return stillOffered(holder, poll);
+    });
   const open = (poll: Polls) =>
-    void openPoll(navigator, poll)
-      .then((submitted) => submitted && pollSubmitted(poll, holder, onAnswered))
+    void openPoll(navigator, poll, stillOpen(poll))
+      .then((submitted) => submitted && pollSubmitted(poll, holder, reload))
       .catch((error: unknown) => log.warn('Poll not opened', error));
   const openPolls = unansweredPolls(holder.polls);
   if (openPolls.length === 0) return null;

@@ -75,7 +75,7 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
           />
         )}
         {model.polls.length > 0 && (
-          <PollsSection title={translateKey('poll')} holder={model} onAnswered={() => void model.reload()} />
+          <PollsSection title={translateKey('poll')} holder={model} onAnswered={() => model.reload()} />
         )}
         <PinnedPostSection
           key={`${model.hubId}#${model.getSnapshot().feedKey}`}

@@ -98,9 +98,9 @@ export class PollsSurveyModel extends BaseModel {
   private readonly kept: MemberValue<AnswerMap>;
 
   /**
-   * `onSubmitted` closes the page once the answers were taken; `onRefused`, once the server refused them
-   * (answered on another device, closed, changed since the list came): the poll shown is not the server's,
-   * and Submit would only be refused again. Neither is called after the page went.
+   * `onSubmitted` closes the page once the answers were taken; `onRefused` runs once the server refused them
+   * (perhaps answered on another device, or closed, since the list came). Neither is called after the page
+   * went.
    */
   constructor(
     readonly poll: Polls,
