@@ -139,5 +139,12 @@ export function PeopleCard({ model }: { model: EventDetailModel }) {
 export function EventPolls({ model }: { model: EventDetailModel }) {
   const { t } = useTranslation();
   if (model.polls.length === 0) return null;
-  return <PollsSection title={t('poll')} holder={model} onAnswered={() => model.getEventPollApiData()} />;
+  return (
+    <PollsSection
+      title={t('poll')}
+      holder={model}
+      onAnswered={() => model.getEventPollApiData()}
+      refreshPolls={() => model.getEventPollApiData()}
+    />
+  );
 }
