@@ -30,9 +30,9 @@ async function pickDay(page: Page, field: string, months: number, day: string): 
   const cell = page.getByRole('gridcell', { name: day, exact: true });
   await expect(cell).toHaveCount(1);
   await cell.click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('listbox', { name: /Select hours/ })).toBeAttached();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
 async function chooseTargets(page: Page, card: string, picker: string, names: readonly string[]) {

@@ -69,7 +69,7 @@ test.describe('event administration', () => {
     await pickBanner(page, create);
     await create.getByRole('button', { name: 'Create', exact: true }).click();
     await expect(page.getByText('Please enter valid end point')).toBeVisible();
-    await page.getByRole('button', { name: /ok/i }).click();
+    await page.getByRole('button', { name: /^ok$/i }).click();
     await expect(create.getByRole('textbox', { name: 'Title*' })).toHaveValue('Garden club');
     expect(await requests(backend, 'admin_api/event_category_create.php')).toEqual([]);
 

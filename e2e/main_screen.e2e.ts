@@ -175,16 +175,15 @@ test.describe('the main screen', () => {
 
     await context.setOffline(false);
     await failure.getByRole('button', { name: 'try again' }).click();
-    // The page is built again, from its first tab.
-    await expect(barItem(page, 'Home')).toHaveAttribute('aria-current', 'page');
-    await expect(page.getByText('The lift on the east side is being serviced until noon.')).toBeVisible();
-    await expect(failure).toHaveCount(0);
-    await barItem(page, 'Community').click();
+    // The app loads again at the tab's own address, so on the tab, and Back still leads home.
     await expect(barItem(page, 'Community')).toHaveAttribute('aria-current', 'page');
     await expect(shownPages(page)).toHaveCount(1);
     // The tab's code came: its own page shows, not the step that waits for it.
     await expect(shownPages(page).getByRole('button', { name: 'Makers Guild', exact: true })).toBeVisible();
     await expect(failure).toHaveCount(0);
+    await page.goBack();
+    await expect(barItem(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByText('The lift on the east side is being serviced until noon.')).toBeVisible();
   });
 
   test('a reload offline draws the bottom bar with its icons from the kept files', async ({

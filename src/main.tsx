@@ -3,8 +3,9 @@ import { afterFirstScreen } from '#/core/config/first_screen';
 import { SHOWN_SERVED_SCREEN } from '#/core/served_first_screen';
 import { loadLaunchTranslations } from '#/core/config/launch_translations';
 import { mainCommon } from '#/services/start_up';
-import { openAboveSplashAtLaunch, preloadLaunchPages } from '#/navigation/root_navigator';
+import { openAboveSplashAtLaunch, openHostsAtLaunch, preloadLaunchPages } from '#/navigation/root_navigator';
 import {
+  memberSignedInAtLaunch,
   NETWORK_SELECTION_ROUTE,
   opensNetworkSelectionAtLaunch,
 } from '#/screens/splash_screen/models/splash_screen_model';
@@ -34,6 +35,9 @@ async function main(): Promise<void> {
   // Set up before the root view asks for them, so nothing waits on a download without a time-out.
   await translations;
   await prepareLocalization();
+  await openHostsAtLaunch(memberSignedInAtLaunch).catch((error: unknown) =>
+    log.error('Launch address not weighed for the main screen', error),
+  );
   // A visitor's network selection is drawn by the first render instead of after the splash has decided.
   const selectionFirst = await openAboveSplashAtLaunch(
     NETWORK_SELECTION_ROUTE,

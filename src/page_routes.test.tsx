@@ -65,7 +65,12 @@ describe('route table', () => {
   });
 
   it('is the table navigation asks from load on: every entry by its name, and the page routes', async () => {
-    for (const listed of ROUTE_LISTS.flat()) expect(routeTable().entry(listed.name)).toBe(listed);
+    for (const listed of ROUTE_LISTS.flat())
+      expect(routeTable().entry(listed.name)).toEqual(expect.objectContaining(listed));
+    // The main screen's pages know it shows them; a screen only pushed does not.
+    expect(routeTable().entry('/payments_overview')?.shownIn).toBe('/home');
+    expect(routeTable().entry('/event_homenew')?.shownIn).toBe('/home');
+    expect(routeTable().entry('/room_details')?.shownIn).toBeUndefined();
     expect(routeTable().entry('/hangouts')).toBeUndefined();
     expect(routeTable().pageRoute({ name: '/billing' }).path).toBe('/billing');
     render(
@@ -200,7 +205,10 @@ describe('recording the route', () => {
 
 describe('launchRoutes', () => {
   it.each([
+    // A staff page of the main screen opens there, a step above its home tab; a member's page alone.
+    ['/payments_overview', [{ name: '/' }, { name: '/home', steps: [{ path: '/payments_overview' }] }]],
     ['/marketplace', [{ name: '/' }, { name: '/marketplace' }]],
+    ['/room_details', [{ name: '/' }, { name: '/room_details' }]],
     ['/', [{ name: '/' }]],
     ['/hangouts', [{ name: '/' }]],
     ['/Marketplace', [{ name: '/' }]],
@@ -208,6 +216,22 @@ describe('launchRoutes', () => {
     ['/init', [{ name: '/' }]],
     ['/init_blank', [{ name: '/' }]],
   ])('opens %s with %j', (path, expected) => {
-    expect(launchRoutes(path)).toEqual(expected);
+    expect(launchRoutes(path, { hostsOpen: true })).toEqual(expected);
+  });
+
+  it('opens a page of the main screen alone while no member could see the main screen', () => {
+    expect(launchRoutes('/payments_overview')).toEqual([{ name: '/' }, { name: '/payments_overview' }]);
+  });
+
+  it("reloads a main screen page as the main screen's step, and a page pushed on its own as itself", () => {
+    const kept = { page: '3', bar: '1' };
+    expect(launchRoutes('/billing', { kept, step: true, hostsOpen: true })).toEqual([
+      { name: '/' },
+      { name: '/home', steps: [{ path: '/billing', kept }] },
+    ]);
+    expect(launchRoutes('/billing', { kept: { tab: '2' }, hostsOpen: true })).toEqual([
+      { name: '/' },
+      { name: '/billing', arguments: { tab: '2' } },
+    ]);
   });
 });

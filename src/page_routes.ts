@@ -69,7 +69,10 @@ export const ROUTE_LISTS = [
   webPageRoutes,
 ] as const;
 
-/** Joins route lists into one table by name; a name defined twice is refused. */
+/**
+ * Joins route lists into one table by name; a name defined twice is refused. A screen another route shows
+ * as one of its pages learns which route that is.
+ */
 export function composeRouteTable(
   lists: readonly (readonly RouteEntry[])[],
 ): ReadonlyMap<string, RouteEntry> {
@@ -77,6 +80,13 @@ export function composeRouteTable(
   for (const route of lists.flat()) {
     if (table.has(route.name)) throw new Error(`The route ${route.name} is defined twice`);
     table.set(route.name, route);
+  }
+  for (const host of [...table.values()]) {
+    for (const name of host.pages ?? []) {
+      const page = table.get(name);
+      if (!page) throw new Error(`The route ${host.name} shows ${name}, which is not routed`);
+      table.set(name, { ...page, shownIn: host.name });
+    }
   }
   return table;
 }

@@ -1,6 +1,7 @@
 import {
   HistoryMirror,
   readKept,
+  readStep,
   type BackOutcome,
   type HistoryLike,
   type PopStateSource,
@@ -159,6 +160,76 @@ describe('HistoryMirror', () => {
       const { browser, nav } = setUp({ names: ['/home'] });
       nav.push(createPageRoute({ kind: 'dialog', render: () => null }));
       expect(browser.urls).toEqual(['/home', '/home']);
+    });
+  });
+
+  describe("a route's steps", () => {
+    const stepsOfHome = (nav: NavigatorController) => nav.stepsFor(nav.routes[1]);
+
+    it('gives each step an entry at its own address, and a back request pops the step before the route', async () => {
+      const { browser, nav } = setUp({ names: ['/', '/home'] });
+      stepsOfHome(nav).push({ path: '/event_homenew', kept: { page: '2' } });
+      stepsOfHome(nav).push({ path: '/payments_overview' });
+      expect(browser.urls).toEqual(['/', '/home', '/event_homenew', '/payments_overview']);
+      expect(browser.entries[2].state).toEqual({ navIndex: 2, kept: { page: '2' }, step: true });
+      expect(readStep(browser.entries[2].state)).toBe(true);
+      expect(readStep(browser.entries[1].state)).toBe(false);
+
+      browser.traverse(-1);
+      await flush();
+      expect(stepsOfHome(nav).current()).toEqual([{ path: '/event_homenew', kept: { page: '2' } }]);
+      expect([browser.at, browser.url]).toEqual([2, '/event_homenew']);
+      // The app's own back control pops the step too, and the browser follows.
+      nav.pop();
+      await flush();
+      expect(names(nav)).toEqual(['/', '/home']);
+      expect(stepsOfHome(nav).current()).toEqual([]);
+      expect([browser.at, browser.url]).toEqual([1, '/home']);
+    });
+
+    it("pops a step without asking the route's guards, which guard leaving the route", async () => {
+      const { browser, nav } = setUp({ names: ['/'] });
+      const guard = vi.fn(() => false);
+      nav.push(createPageRoute({ settings: { name: '/home' }, render: () => null, willPop: guard }));
+      nav.stepsFor(nav.routes[1]).push({ path: '/billing' });
+      expect(nav.canPop()).toBe(true);
+      browser.traverse(-1);
+      await flush();
+      expect(guard).not.toHaveBeenCalled();
+      expect([browser.at, browser.url]).toEqual([1, '/home']);
+    });
+
+    it('shows the newest step below a dialog, and goes with its route', async () => {
+      const { browser, nav } = setUp({ names: ['/', '/home'] });
+      stepsOfHome(nav).push({ path: '/billing' });
+      nav.push(createPageRoute({ kind: 'dialog', render: () => null }));
+      expect(browser.urls).toEqual(['/', '/home', '/billing', '/billing']);
+      nav.pushNamedAndRemoveUntil('/home', () => false);
+      await flush();
+      expect(nav.stepsOf(nav.routes[0])).toEqual([]);
+      expect([browser.at, browser.url]).toEqual([0, '/home']);
+    });
+
+    it('counts the steps a launch opens with, so a reload of a step reuses the entries below', () => {
+      const browser = new FakeBrowser({ state: { navIndex: 2, step: true }, url: '/billing' }, [
+        { state: { navIndex: 0 }, url: '/' },
+        { state: { navIndex: 1 }, url: '/home' },
+      ]);
+      const nav = new NavigatorController({
+        generator,
+        initialRoutes: [
+          generator({ name: '/' }),
+          generator({ name: '/home', steps: [{ path: '/billing' }] }),
+        ],
+      });
+      new HistoryMirror(nav, {
+        history: browser,
+        events: browser,
+        onBack: () => nav.requestPop(),
+        toUrl: (p) => p,
+      }).attach();
+      expect(browser.urls).toEqual(['/', '/home', '/billing']);
+      expect(browser.at).toBe(2);
     });
   });
 

@@ -2,8 +2,16 @@ import { log } from '#/platform/logger';
 import type { NavigatorController, PopOutcome } from './navigator_controller';
 import type { KeptArguments } from './types';
 
-function entryKey(entry: { url: string; kept?: KeptArguments }): string {
-  return JSON.stringify([entry.url, entry.kept ?? null]);
+/** What one history entry shows: a route's address, or a step's a route took inside itself. */
+interface Place {
+  url: string;
+  kept?: KeptArguments;
+  /** The entry is a step's: a reload opens the route that took it on it again. */
+  step?: true;
+}
+
+function entryKey(entry: Place): string {
+  return JSON.stringify([entry.url, entry.kept ?? null, entry.step ?? false]);
 }
 
 /** The part of `window.history` the mirror uses; tests hand in a fake. */
@@ -36,6 +44,7 @@ interface EntryState {
   navIndex: number;
   /** What the entry's route kept of its arguments. */
   kept?: KeptArguments;
+  step?: true;
 }
 
 function readIndex(state: unknown): number | null {
@@ -51,13 +60,19 @@ export function readKept(state: unknown): KeptArguments | undefined {
   return Object.fromEntries(texts);
 }
 
+/** Whether an entry the mirror wrote is a step's (a page of a route, shown at its own address). */
+export function readStep(state: unknown): boolean {
+  return (state as Partial<EntryState> | null)?.step === true && readIndex(state) !== null;
+}
+
 /**
  * Keeps the browser's history in step with the root navigator: every route of the stack owns one entry
- * (numbered in its state), so the browser's back button and the phone's back gesture become back
- * requests, and a reload finds the top route's name in the address.
+ * (numbered in its state), and so does every step a route took inside itself, above the route's own; so
+ * the browser's back button and the phone's back gesture become back requests, and a reload finds the
+ * newest route's or step's address.
  *
- * Stack index i lives in the entry numbered `base + i`; `base` is above 0 when a reload or restart
- * rebuilt a shorter stack on top of older entries.
+ * Place i (routes bottom first, each followed by its steps) lives in the entry numbered `base + i`; `base`
+ * is above 0 when a reload or restart rebuilt a shorter stack on top of older entries.
  */
 export class HistoryMirror {
   private base = 0;
@@ -93,7 +108,7 @@ export class HistoryMirror {
   }
 
   private writeLaunchEntries(): void {
-    const count = this.navigator.routes.length;
+    const count = this.places().length;
     const here = readIndex(this.options.history.state);
     if (here !== null && here >= count - 1) {
       // A reload: the entries below already exist.
@@ -115,7 +130,7 @@ export class HistoryMirror {
   /** Brings the history to the stack: back over entries of popped routes, forward for pushed ones. */
   private reconcile(): void {
     if (this.traversing || this.handlingBack) return;
-    const count = this.navigator.routes.length;
+    const count = this.places().length;
     if (count === 0) return;
     const target = this.base + count - 1;
     if (target < this.index) {
@@ -170,20 +185,40 @@ export class HistoryMirror {
     this.options.history.go(-(this.index + 1));
   }
 
-  /** The address of an entry and what it keeps: those of the nearest route at or below it with a path. */
-  private entryAt(historyIndex: number): { url: string; kept?: KeptArguments } {
-    const routes = this.navigator.routes;
-    for (let i = Math.min(historyIndex - this.base, routes.length - 1); i >= 0; i--) {
-      const route = routes[i];
+  /**
+   * Each route's place, followed by those of its steps. A route without a path (a dialog) shows the place
+   * below it, the first page's address when there is none.
+   */
+  private places(): Place[] {
+    const places: Place[] = [];
+    for (const route of this.navigator.routes) {
       const path = route.path ?? (route.kind === 'page' ? route.settings.name : null);
-      if (path) return { url: this.options.toUrl(path), kept: route.kept };
+      places.push(
+        path ? { url: this.options.toUrl(path), kept: route.kept } : (places.at(-1) ?? this.first()),
+      );
+      for (const step of this.navigator.stepsOf(route))
+        places.push({ url: this.options.toUrl(step.path), kept: step.kept, step: true });
     }
+    return places;
+  }
+
+  private first(): Place {
     return { url: this.options.toUrl('/') };
+  }
+
+  /** The place an entry shows; past the newest place, the newest. */
+  private entryAt(historyIndex: number): Place {
+    const places = this.places();
+    return places[Math.min(historyIndex - this.base, places.length - 1)] ?? this.first();
   }
 
   private write(mode: 'push' | 'replace', suffix = ''): void {
     const entry = this.entryAt(this.index);
-    const state: EntryState = { navIndex: this.index, ...(entry.kept ? { kept: entry.kept } : {}) };
+    const state: EntryState = {
+      navIndex: this.index,
+      ...(entry.kept ? { kept: entry.kept } : {}),
+      ...(entry.step ? { step: true } : {}),
+    };
     if (mode === 'push') this.options.history.pushState(state, '', entry.url + suffix);
     else this.options.history.replaceState(state, '', entry.url + suffix);
     this.written = entryKey(entry);

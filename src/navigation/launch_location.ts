@@ -1,10 +1,13 @@
-import { readKept } from './history_mirror';
+import { readKept, readStep } from './history_mirror';
 
 /** The address path the app was opened with, read before the navigator first rewrites the address. */
 export const launchPathname = typeof location === 'undefined' ? '/' : location.pathname;
 
 /** What the reloaded entry's route kept of its arguments, read before the navigator rewrites the entry. */
 export const launchKept = typeof history === 'undefined' ? undefined : readKept(history.state);
+
+/** Whether the reloaded entry is a step's (a page a route showed among its own). */
+export const launchStep = typeof history !== 'undefined' && readStep(history.state);
 
 /** The app's base path without its final slash ("" when served from the root). */
 function basePrefix(): string {

@@ -1,6 +1,6 @@
 import { completeRoute, completionOf } from './page_route';
 import type { RouteArgsParam, RouteName, RouteResult } from './route_map';
-import type { NavigatorApi, PageRoute, RouteGenerator, WillPopGuard } from './types';
+import type { NavigatorApi, PageRoute, RouteGenerator, RouteStep, RouteSteps, WillPopGuard } from './types';
 
 /** How long a fading route takes to show or go. */
 export const FADE_MS = 300;
@@ -50,6 +50,8 @@ export class NavigatorController implements NavigatorApi {
   private readonly entering = new Set<number>();
   private leaving: StackEntry[] = [];
   private readonly guards = new Map<number, Set<WillPopGuard>>();
+  /** The steps each route took inside itself, by its entry's key; a route without any has none here. */
+  private readonly steps = new Map<number, readonly RouteStep[]>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<Listener>();
   private snapshot: NavigatorSnapshot = { rendered: [] };
@@ -92,7 +94,7 @@ export class NavigatorController implements NavigatorApi {
 
   pop(result?: unknown): void {
     const top = this.entries.at(-1);
-    if (!top) return;
+    if (!top || this.popStep(top)) return;
     if (this.entries.length === 1) {
       this.options.onPopLast?.(result);
       return;
@@ -104,10 +106,14 @@ export class NavigatorController implements NavigatorApi {
     return (await this.requestPop(result)) === 'popped';
   }
 
-  /** Runs the top route's guards, then pops it unless one refused or it is the last route of the root. */
+  /**
+   * Pops the top route's newest step, else runs the top route's guards and pops the route unless one refused
+   * or it is the last route of the root. A step's pop leaves the route in place, so its guards are not asked.
+   */
   async requestPop(result?: unknown): Promise<PopOutcome> {
     const top = this.entries.at(-1);
     if (!top) return 'bottom';
+    if (this.popStep(top)) return 'popped';
     for (const guard of this.guardsOf(top)) {
       if (!(await guard())) return 'refused';
     }
@@ -123,7 +129,28 @@ export class NavigatorController implements NavigatorApi {
   }
 
   canPop(): boolean {
-    return this.entries.length > 1;
+    const top = this.entries.at(-1);
+    return this.entries.length > 1 || (top !== undefined && this.stepsOfEntry(top).length > 0);
+  }
+
+  /** The steps the route took inside itself, oldest first; none for a route not in the stack. */
+  stepsOf(route: PageRoute): readonly RouteStep[] {
+    const entry = this.entries.find((e) => e.route === route);
+    return entry ? this.stepsOfEntry(entry) : [];
+  }
+
+  /** The route's steps as the screen drawn in it takes them; a push after the route left does nothing. */
+  stepsFor(route: PageRoute): RouteSteps {
+    return {
+      current: () => this.stepsOf(route),
+      push: (step) => {
+        const entry = this.entries.find((e) => e.route === route);
+        if (!entry) return;
+        this.steps.set(entry.key, [...this.stepsOfEntry(entry), step]);
+        this.publish();
+      },
+      subscribe: this.subscribe,
+    };
   }
 
   popUntil(predicate: (route: PageRoute) => boolean): void {
@@ -184,6 +211,7 @@ export class NavigatorController implements NavigatorApi {
     const open = this.entries;
     this.entries = [];
     this.leaving = [];
+    this.steps.clear();
     open.forEach((entry) => completeRoute(entry.route, undefined));
     this.publish();
   }
@@ -202,7 +230,24 @@ export class NavigatorController implements NavigatorApi {
   }
 
   private entryFor(route: PageRoute): StackEntry {
-    return { key: nextKey++, route };
+    const entry = { key: nextKey++, route };
+    const steps = route.settings.steps ?? [];
+    if (steps.length > 0) this.steps.set(entry.key, steps);
+    return entry;
+  }
+
+  private stepsOfEntry(entry: StackEntry): readonly RouteStep[] {
+    return this.steps.get(entry.key) ?? [];
+  }
+
+  /** Takes the newest step of the route off; answers whether it had one. */
+  private popStep(entry: StackEntry): boolean {
+    const steps = this.stepsOfEntry(entry);
+    if (steps.length === 0) return false;
+    if (steps.length === 1) this.steps.delete(entry.key);
+    else this.steps.set(entry.key, steps.slice(0, -1));
+    this.publish();
+    return true;
   }
 
   private guardsOf(entry: StackEntry): WillPopGuard[] {
@@ -243,6 +288,7 @@ export class NavigatorController implements NavigatorApi {
     const visible = new Set(this.snapshot.rendered.filter((r) => r.visible).map((r) => r.entry.key));
     for (const entry of removed) {
       this.guards.delete(entry.key);
+      this.steps.delete(entry.key);
       this.entering.delete(entry.key);
       if (entry.route.fade && visible.has(entry.key)) {
         this.leaving = [...this.leaving, entry];

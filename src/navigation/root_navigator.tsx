@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { handleBackGesture } from './back_gesture';
 import { HistoryMirror } from './history_mirror';
 import { topLevelHistory } from './top_level_history';
-import { launchKept, launchPathname, routePathOf, urlOfRoutePath } from './launch_location';
+import { launchKept, launchPathname, launchStep, routePathOf, urlOfRoutePath } from './launch_location';
 import { NavigatorView } from './navigator_view';
 import { launchRoutes, routeTable } from './route_table';
 import type { RouteName } from './route_map';
@@ -12,6 +12,20 @@ import { useNavigatorController } from './use_navigator_controller';
 /** The launch address opens its route once per page load; a restart of the tree starts at the first page. */
 let launchRestored = false;
 
+/** Whether a launch address naming a page another route shows opens that route on it. */
+let hostsOpen = false;
+
+/** The launch entry as the first navigator opens it. */
+const launchEntry = () => ({ kept: launchKept, step: launchStep, hostsOpen });
+
+/**
+ * Asks `open` (a member is signed in on the device) before the first render whether a launch address naming
+ * a page of the main screen opens the main screen on it, under its navigation, rather than the page alone.
+ */
+export async function openHostsAtLaunch(open: () => Promise<boolean>): Promise<void> {
+  hostsOpen = await open();
+}
+
 /** The standalone app's routes: names not in the table open its own splash. */
 const standaloneRoutes: RouteGenerator = (settings) => routeTable().pageRoute(settings, { isWebFrom: true });
 
@@ -20,8 +34,9 @@ const standaloneRoutes: RouteGenerator = (settings) => routeTable().pageRoute(se
  * they draw at once instead of showing the loading page first.
  */
 export function preloadLaunchPages(): void {
-  for (const { name } of launchRoutes(routePathOf(launchPathname))) {
-    if (name) void routeTable().entry(name)?.page.preload();
+  for (const { name, steps = [] } of launchRoutes(routePathOf(launchPathname), launchEntry())) {
+    for (const page of [name, ...steps.map((step) => step.path)])
+      if (page) void routeTable().entry(page)?.page.preload();
   }
 }
 
@@ -52,7 +67,7 @@ export function pageOpenedAbove(splash: RouteSettings): RouteName | null {
 
 /** The first navigator's routes: the launch address's, or the splash with the page chosen above it. */
 function launchStack(): RouteSettings[] {
-  const launched = launchRoutes(routePathOf(launchPathname), launchKept);
+  const launched = launchRoutes(routePathOf(launchPathname), launchEntry());
   if (pageAboveSplash === null || launched.length > 1) return launched;
   splashBelowChosenPage = { name: '/' };
   return [splashBelowChosenPage, { name: pageAboveSplash }];

@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import type { NavigatorController } from './navigator_controller';
-import type { NavigatorApi, PageRoute, RouteSettings, WillPopGuard } from './types';
+import type { NavigatorApi, PageRoute, RouteSettings, RouteSteps, WillPopGuard } from './types';
 
 export interface RouteScope {
   readonly route: PageRoute;
@@ -23,6 +23,14 @@ export function useNavigator(): NavigatorApi {
   const scope = useContext(RouteScopeContext);
   if (!scope) throw new Error('useNavigator is used outside a navigator');
   return scope.navigator;
+}
+
+/** The steps of the route this screen is drawn in: the places it shows inside itself, each a history entry. */
+export function useRouteSteps(): RouteSteps {
+  const scope = useContext(RouteScopeContext);
+  if (!scope) throw new Error('useRouteSteps is used outside a navigator');
+  const { navigator, route } = scope;
+  return useMemo(() => navigator.stepsFor(route), [navigator, route]);
 }
 
 /** Asks `guard` before the route this screen is drawn in is popped by a back request. */

@@ -44,11 +44,11 @@ describe('the installed route table', () => {
     expect([isRouteName('/billing'), isRouteName('/home')]).toEqual([true, false]);
     expect(launchRoutes('/billing')).toEqual([{ name: '/' }, { name: '/billing' }]);
     // A reload opens the named route on what its entry kept; the first page keeps nothing.
-    expect(launchRoutes('/billing', { tab: '2' })).toEqual([
+    expect(launchRoutes('/billing', { kept: { tab: '2' } })).toEqual([
       { name: '/' },
       { name: '/billing', arguments: { tab: '2' } },
     ]);
-    expect(launchRoutes('/home', { tab: '2' })).toEqual([{ name: '/' }]);
+    expect(launchRoutes('/home', { kept: { tab: '2' } })).toEqual([{ name: '/' }]);
 
     preloadRoute('/billing');
     expect(billing.page.preload).toHaveBeenCalledTimes(1);

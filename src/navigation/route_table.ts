@@ -14,6 +14,12 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   readonly overlay?: boolean;
   /** A page only the start opens (the offline page): an address naming it opens the first page, which decides anew. */
   readonly startPage?: boolean;
+  /** Screens this route shows as pages of its own, each a step at its own address (the main screen's). */
+  readonly pages?: readonly RouteName[];
+  /** The route that shows this screen as one of its pages: a reload of that page opens that route on it. */
+  readonly shownIn?: RouteName;
+  /** Built for staff alone: opened by its address, a page of another route opens there, as staff reach it. */
+  readonly staff?: boolean;
   build(args: unknown): ReactNode;
   /** What of the arguments a reload of the route restores; nothing when absent. */
   keptArguments?(args: unknown): KeptArguments | undefined;
@@ -66,11 +72,31 @@ export function preloadRoute(name: RouteName): void {
   void routeEntry(name).page.preload();
 }
 
+/** What the launch knows of the entry it opens at. */
+export interface LaunchEntry {
+  /** What a reloaded entry's route kept of its arguments. */
+  kept?: KeptArguments;
+  /** The reloaded entry is a step's. */
+  step?: boolean;
+  /** The routes that show pages as their own may open (their member is signed in). */
+  hostsOpen?: boolean;
+}
+
 /**
  * The routes a launch address opens with: the first page, and above it the route the address names, with
- * what its history entry kept of its arguments when the launch is a reload.
+ * what its history entry kept of its arguments when the launch is a reload. While the routes that show
+ * pages as their own may open, such a page opens there, as that route's step, when the reloaded entry is
+ * that step's, or when a staff page is opened by its bare address; a member's page opened by a link shows
+ * alone.
  */
-export function launchRoutes(path: string, kept?: KeptArguments): RouteSettings[] {
-  if (path === '/' || !isRouteName(path) || routeTable().entry(path)?.startPage) return [{ name: '/' }];
+export function launchRoutes(
+  path: string,
+  { kept, step = false, hostsOpen = false }: LaunchEntry = {},
+): RouteSettings[] {
+  const entry = isRouteName(path) ? routeTable().entry(path) : undefined;
+  if (path === '/' || !entry || entry.startPage) return [{ name: '/' }];
+  const within = hostsOpen ? entry.shownIn : undefined;
+  if (within && (step || (kept === undefined && entry.staff === true)))
+    return [{ name: '/' }, { name: within, steps: [kept ? { path, kept } : { path }] }];
   return [{ name: '/' }, kept ? { name: path, arguments: kept } : { name: path }];
 }

@@ -4,10 +4,23 @@ import type { RouteArgsParam, RouteName, RouteResult } from './route_map';
 /** Arguments as a history entry keeps them: texts by name. */
 export type KeptArguments = Readonly<Record<string, string>>;
 
+/**
+ * A place a route shows inside itself (a page of the main screen): it owns a history entry of its own above
+ * the route's, with its own address, and a back request leaves it before the route.
+ */
+export interface RouteStep {
+  /** The address path the browser shows while the step is the newest. */
+  readonly path: string;
+  /** What the step keeps for the route to find it again after a reload. */
+  readonly kept?: KeptArguments;
+}
+
 /** The name and arguments a route was opened with. A reload restores the name and what the route kept. */
 export interface RouteSettings {
   name: string | null;
   arguments?: unknown;
+  /** The steps the route opens with, oldest first (a launch address naming one of its pages). */
+  steps?: readonly RouteStep[];
 }
 
 /** Answers false to refuse a back request. */
@@ -33,6 +46,14 @@ export interface PageRoute<T = unknown> {
   willPop?: WillPopGuard;
   /** Completes the push with the value the route is popped with. */
   readonly completion?: Promise<T | undefined>;
+}
+
+/** The steps of one route, for the screen drawn in it: a push adds a history entry, a back request pops it. */
+export interface RouteSteps {
+  /** Oldest first; empty while the route shows its own first place. */
+  current(): readonly RouteStep[];
+  push(step: RouteStep): void;
+  subscribe(listener: () => void): () => void;
 }
 
 /** Turns route settings into a route; every named push goes through one. */

@@ -1,4 +1,5 @@
 import { lazyPage } from '#/navigation/lazy_page';
+import { MAIN_SCREEN_PAGES } from '#/screens/home/models/dashboard_routes';
 import { entry, noArguments } from './route_entry';
 
 // A returning member's first screen: drawn with the kit's plain widgets, so it does not wait for the theme's
@@ -15,6 +16,6 @@ const HomeScreenPage = lazyPage(
 
 /** The home screen with its bottom navigation, and the home page alone. */
 export const homeRoutes = [
-  entry('/home', HomePageMainScreen, noArguments),
+  entry('/home', HomePageMainScreen, noArguments, { pages: MAIN_SCREEN_PAGES }),
   entry('/home_screen', HomeScreenPage, noArguments),
 ];

@@ -9,9 +9,13 @@ const PollsSurveyPage = lazyPage(() =>
   import('#/screens/polls/polls_survey_page').then((m) => m.PollsSurveyPage),
 );
 
-/** The poll page reads only the poll's text from its argument map. */
-function pollArguments(args: unknown): { data?: unknown } {
-  return typeof args === 'object' && args !== null ? { data: (args as { data?: unknown }).data } : {};
+/** The poll page reads the poll's text from its argument map, and the list's check after a refusal. */
+function pollArguments(args: unknown): { data?: unknown; stillOpen?: () => Promise<boolean> } {
+  if (typeof args !== 'object' || args === null) return {};
+  const { data, stillOpen } = args as { data?: unknown; stillOpen?: unknown };
+  return typeof stillOpen === 'function'
+    ? { data, stillOpen: stillOpen as () => Promise<boolean> }
+    : { data };
 }
 
 /** Polls and surveys; creating one is for staff. */

@@ -21,6 +21,8 @@ export interface EntryOptions {
   startPage?: true;
   /** What of the arguments a reload restores: the few texts that say what the page shows. */
   kept?: (args: unknown) => KeptArguments | undefined;
+  /** Screens the page shows as pages of its own, each at its own address. */
+  pages?: readonly RouteName[];
 }
 
 let pageBuilds = 0;
@@ -37,6 +39,7 @@ export function entry<N extends RouteName, P extends object>(
     settings: options.settings ?? true,
     ...(options.overlay ? { overlay: true } : {}),
     ...(options.startPage ? { startPage: true } : {}),
+    ...(options.pages ? { pages: options.pages } : {}),
     keptArguments: options.kept,
     build: (args) =>
       createElement(page, { ...props(args), ...(options.freshKey ? { key: `page-${++pageBuilds}` } : {}) }),
@@ -75,6 +78,7 @@ function withStaffCheck(page: LazyPage<never>): LazyPage<never> {
 export function staffOnly<N extends RouteName>(route: RouteEntry<N>): RouteEntry<N> {
   return {
     ...route,
+    staff: true,
     page: withStaffCheck(route.page),
     build: (args) => createElement(StaffOnlyPage, { screen: route.build(args) }),
   };

@@ -19,10 +19,12 @@ export function attendeesOf(update: CommunityUpdates): string[] {
 export interface CommunityUpdateCardProps {
   update: CommunityUpdates;
   onAction: (update: CommunityUpdates, button: ActionButtons) => void;
+  /** The address a button opens as a link instead of acting (a phone call); null for a plain button. */
+  linkOf?: (button: ActionButtons) => string | null;
 }
 
 /** One community update: its members' pictures, its alert count, its texts and its buttons. */
-export function CommunityUpdateCard({ update, onAction }: CommunityUpdateCardProps) {
+export function CommunityUpdateCard({ update, onAction, linkOf }: CommunityUpdateCardProps) {
   useScreenAwareConstant();
   const pictures = attendeesOf(update);
   const text = AppColors.secondaryText;
@@ -89,15 +91,18 @@ export function CommunityUpdateCard({ update, onAction }: CommunityUpdateCardPro
         </div>
       </div>
       <div style={{ display: 'flex', gap: Constant.size10, flexWrap: 'wrap', marginTop: 'auto' }}>
-        {(update.action_buttons ?? []).map((button, index) => (
-          <ButtonBase
-            key={`${button.action ?? ''}${index}`}
-            onClick={() => onAction(update, button)}
-            style={{ color: AppColors.primaryElement, fontSize: FontSize.size14, padding: Constant.size4 }}
-          >
-            {titleText(button.title ?? '')}
-          </ButtonBase>
-        ))}
+        {(update.action_buttons ?? []).map((button, index) => {
+          const href = linkOf?.(button) ?? null;
+          return (
+            <ButtonBase
+              key={`${button.action ?? ''}${index}`}
+              {...(href === null ? { onClick: () => onAction(update, button) } : { href })}
+              style={{ color: AppColors.primaryElement, fontSize: FontSize.size14, padding: Constant.size4 }}
+            >
+              {titleText(button.title ?? '')}
+            </ButtonBase>
+          );
+        })}
       </div>
     </article>
   );

@@ -12,6 +12,7 @@ import { ConciergePageStateLess, IndoorMapScreenStateLess, RoomBookingStateLess 
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import type { MenuClick } from './models/home_page_service';
 import { categoryData } from './models/marketplace_category';
+import { pageRoute } from './models/dashboard_routes';
 import { webAddress } from './models/web_entry';
 import { sharedFetchCode } from '#/services/shared_fetch_code';
 
@@ -32,8 +33,16 @@ function hostMap(): Args {
 }
 
 /** The screen a feature routes under this name, given the page's side-bar values. */
-function routed(name: RouteName, args: (page: DashboardViewProps) => Args = () => ({})): PageBuild {
+function routedAs(name: RouteName, args: (page: DashboardViewProps) => Args = () => ({})): PageBuild {
   return (page) => routeEntry(name).build({ ...args(page), isMenu: page.isMenu, menuSize: page.menuSize });
+}
+
+/** The screen of the entry's page (`pageRoute`), given the page's side-bar values. */
+function routed(args: (page: DashboardViewProps) => Args = () => ({})): PageBuild {
+  return (page) => {
+    const name = pageRoute(page.dashboard);
+    return name ? routedAs(name, args)(page) : <UnknownView page={page} />;
+  };
 }
 
 /** What the main screen hands its home tab. */
@@ -61,45 +70,42 @@ const homeTab: PageBuild = ({ isMenu, menuSize, pageKey, onMenuItemClick }) => (
 );
 
 const webPage: PageBuild = (page) =>
-  routed('/webview', () => ({ url: webAddress(page.dashboard.url ?? '') ?? '', fromMobileHome: true }))(page);
+  routedAs('/webview', () => ({ url: webAddress(page.dashboard.url ?? '') ?? '', fromMobileHome: true }))(
+    page,
+  );
 
 function categoryArgs(page: DashboardViewProps): Args {
   const category = page.dashboard.marketplace_category;
   return { ...hostMap(), category_data: category && categoryData(category), hideBackButton: true };
 }
 
-const marketplaceCategory: PageBuild = (page) =>
-  (page.dashboard.marketplace_category?.category_type ?? '').toUpperCase() === 'GOODS'
-    ? routed('/goods_product_category', categoryArgs)(page)
-    : routed('/marketplace_service_category', categoryArgs)(page);
-
-/** The screen of each view key, compared exactly. */
+/** The page of each view key, compared exactly; which screen a routed page shows is `pageRoute`'s. */
 const PAGES: Readonly<Record<string, PageBuild>> = {
   menu: homeTab,
-  directory: routed('/directory', () => ({ ...hostMap(), isCompany: false })),
-  directory_company: routed('/directory', () => ({ ...hostMap(), isCompany: true })),
-  mail_scan: routed('/mail_scan_camera'),
+  directory: routed(() => ({ ...hostMap(), isCompany: false })),
+  directory_company: routed(() => ({ ...hostMap(), isCompany: true })),
+  mail_scan: routed(),
   // Staff's own pages: the dashboard lists their tiles to staff alone, and each page checks its viewer too.
-  mail_scanning_page: routed('/mail_scanning_page'),
-  create_admin_poll: routed('/create_admin_poll'),
-  membership_overview: routed('/membership_overview'),
-  issue_panel: routed('/issue_panel'),
-  sitepass_overview: routed('/sitepass_overview'),
-  event_category_page: routed('/event_category_page'),
-  payments_overview: routed('/payments_overview'),
-  web_community_store: routed('/web_community_store'),
-  events: routed('/event_homenew', hostMap),
+  mail_scanning_page: routed(),
+  create_admin_poll: routed(),
+  membership_overview: routed(),
+  issue_panel: routed(),
+  sitepass_overview: routed(),
+  event_category_page: routed(),
+  payments_overview: routed(),
+  web_community_store: routed(),
+  events: routed(hostMap),
   room_bookings: ({ isMenu, menuSize }) => (
     <RoomBookingStateLess isMenu={isMenu} menuSize={menuSize} arguments={hostMap()} />
   ),
-  marketplace_category: marketplaceCategory,
+  marketplace_category: routed(categoryArgs),
   concierge: ({ isMenu, menuSize }) => (
     <ConciergePageStateLess isMenu={isMenu} menuSize={menuSize} arguments={hostMap()} />
   ),
-  issue_tracker: routed('/issue_tracker', hostMap),
-  issue_tracker_new: routed('/issue_tracker_new', hostMap),
-  visitor_tours: routed('/smart_keyboard', hostMap),
-  visitor_keypad: routed('/smart_keyboard', hostMap),
+  issue_tracker: routed(hostMap),
+  issue_tracker_new: routed(hostMap),
+  visitor_tours: routed(hostMap),
+  visitor_keypad: routed(hostMap),
   indoor_map: ({ isMenu, menuSize }) => (
     <IndoorMapScreenStateLess isMenu={isMenu} menuSize={menuSize} methodChannelHelper={appChannelHelper()} />
   ),
@@ -107,21 +113,21 @@ const PAGES: Readonly<Record<string, PageBuild>> = {
   web: webPage,
   web_auth: webPage,
   webview_auth: webPage,
-  community: routed('/directory', (page) => ({
+  community: routed((page) => ({
     ...hostMap(),
     community: page.dashboard.community?.toJson() ?? null,
     isCompany: false,
   })),
-  SitePass: routed('/SitePass'),
-  user_profile: routed('/profile_screen', hostMap),
-  show_membership: routed('/membership'),
-  billing: routed('/billing'),
-  package_delivery: routed('/package_delivery'),
-  edit_profile_screen: routed('/edit_profile_screen'),
-  marketplace: routed('/marketplace', hostMap),
+  SitePass: routed(),
+  user_profile: routed(hostMap),
+  show_membership: routed(),
+  billing: routed(),
+  package_delivery: routed(),
+  edit_profile_screen: routed(),
+  marketplace: routed(hostMap),
   // A tab is a first page: its chat list has nothing to go back to.
-  chat: routed('/chat_screen', () => ({ type: 'User', user_type: 'user', back_button: false })),
-  inbox: routed('/chat_screen', () => ({ type: 'inbox', user_type: 'user', back_button: false })),
+  chat: routed(() => ({ type: 'User', user_type: 'user', back_button: false })),
+  inbox: routed(() => ({ type: 'inbox', user_type: 'user', back_button: false })),
 };
 
 /** A view this app does not know: a note, and a retry that asks the server for the current menu. */

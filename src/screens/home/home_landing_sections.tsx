@@ -47,7 +47,12 @@ function CommunitySection({ model }: SectionProps) {
       <HeaderText text={title} />
       <div style={{ display: 'flex', gap: Constant.size10, overflowX: 'auto', minHeight: Constant.size140 }}>
         {model.getSnapshot().communityUpdates.map((update, index) => (
-          <CommunityUpdateCard key={`${update.type ?? ''}${index}`} update={update} onAction={onAction} />
+          <CommunityUpdateCard
+            key={`${update.type ?? ''}${index}`}
+            update={update}
+            onAction={onAction}
+            linkOf={(button) => model.communityLink(update, button)}
+          />
         ))}
       </div>
     </section>

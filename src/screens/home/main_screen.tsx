@@ -16,7 +16,7 @@ import { CustomNavigationBar, type NavBarItem } from '#/custom/custom_navigation
 import type { Dashboard } from '#/core/models/dashboard';
 import { useObservable } from '#/data/react/use_observable';
 import { useNoScreenPictureOverFailure } from '#/data/react/use_screen_picture';
-import { useNavigator } from '#/navigation/route_scope';
+import { useNavigator, useRouteSteps } from '#/navigation/route_scope';
 import { preloadRoute } from '#/navigation/route_table';
 import { useWindowScrollPerPage } from '#/navigation/use_window_scroll_per_page';
 import { log } from '#/platform/logger';
@@ -266,8 +266,9 @@ function MainPages({ model, wide, menuSize }: LayoutProps) {
 export function HomePageMainScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const steps = useRouteSteps();
   const model = useBaseModel(
-    () => new HomePageMainScreenBaseModel(WEB_ENTRY_OPENER, navigator),
+    () => new HomePageMainScreenBaseModel(WEB_ENTRY_OPENER, navigator, steps),
     (ready) => {
       // The home tab usually shows first: its page loads while the menus are built, so it draws at once
       // instead of after a loading step.

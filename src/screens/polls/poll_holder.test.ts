@@ -1,4 +1,4 @@
-import { pollSubmitted, unansweredPolls, type PollHolder } from './poll_holder';
+import { pollSubmitted, stillOffered, unansweredPolls, type PollHolder } from './poll_holder';
 import { Polls } from './records/poll_records';
 
 const pollsOf = (...marks: (boolean | undefined)[]) =>
@@ -41,5 +41,12 @@ describe('the poll section', () => {
     pollSubmitted(poll, holder, onAnswered);
     expect([poll.is_answered === true, holder.notified]).toEqual([marked, notified]);
     expect(reloads).toEqual(reload === 'reloads' ? ['reload'] : []);
+  });
+
+  it('still offers a poll its reloaded list holds unanswered, not one answered elsewhere or gone', () => {
+    const [open, answered] = pollsOf(false, true);
+    const holder = holderOf(pollsOf(false, true));
+    expect([stillOffered(holder, open), stillOffered(holder, answered)]).toEqual([true, false]);
+    expect(stillOffered(holderOf([]), open)).toBe(false);
   });
 });

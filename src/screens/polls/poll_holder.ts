@@ -12,6 +12,11 @@ export function unansweredPolls(polls: readonly Polls[]): Polls[] {
   return polls.filter((poll) => poll.is_answered !== true);
 }
 
+/** Whether the holder's list still offers the poll to be answered. */
+export function stillOffered(holder: PollHolder, poll: Polls): boolean {
+  return unansweredPolls(holder.polls).some((listed) => listed.poll_id === poll.poll_id);
+}
+
 /**
  * After a submitted poll the holder's screen reloads through `onAnswered`; without one, or when it fails at
  * once, the poll is marked answered here so that its card goes all the same.

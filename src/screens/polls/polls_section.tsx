@@ -7,23 +7,41 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { openPoll } from './open_poll';
-import { pollSubmitted, unansweredPolls, type PollHolder } from './poll_holder';
+import { pollSubmitted, stillOffered, unansweredPolls, type PollHolder } from './poll_holder';
 import type { Polls } from './records/poll_records';
 
 export interface PollsSectionProps {
   title: string;
   holder: PollHolder;
-  /** Runs after a poll was submitted; without it the poll is marked answered here. */
-  onAnswered?: () => void;
+  /** Reloads the holder's screen after a poll was submitted; without it the poll is marked answered here. */
+  onAnswered?: () => Promise<void>;
+  /**
+   * Fetches the holder's polls again, before a poll opens and after its answers were refused: it may have
+   * been answered on another device since the list came.
+   */
+  refreshPolls?: () => Promise<void>;
 }
 
 /** The polls the member has still to answer, each with its answer button. */
-export function PollsSection({ title, holder, onAnswered }: PollsSectionProps) {
+export function PollsSection({ title, holder, onAnswered, refreshPolls }: PollsSectionProps) {
   const navigator = useNavigator();
-  const open = (poll: Polls) =>
-    void openPoll(navigator, poll)
-      .then((submitted) => submitted && pollSubmitted(poll, holder, onAnswered))
-      .catch((error: unknown) => log.warn('Poll not opened', error));
+  const reload =
+    onAnswered && (() => void onAnswered().catch((error: unknown) => log.warn('Polls not reloaded', error)));
+  /** Whether the poll is still the member's to answer, by the list fetched again; a failed fetch keeps it. */
+  const stillOpen = async (poll: Polls) => {
+    try {
+      await refreshPolls?.();
+    } catch (error) {
+      log.warn('Polls not refreshed', error);
+    }
+    return stillOffered(holder, poll);
+  };
+  const open = async (tapped: Polls) => {
+    // Answered on another device, the poll leaves the list instead of opening to be refused.
+    if (!(await stillOpen(tapped))) return;
+    const poll = holder.polls.find((listed) => listed.poll_id === tapped.poll_id) ?? tapped;
+    if (await openPoll(navigator, poll, () => stillOpen(poll))) pollSubmitted(poll, holder, reload);
+  };
   const openPolls = unansweredPolls(holder.polls);
   if (openPolls.length === 0) return null;
   return (
@@ -38,7 +56,7 @@ export function PollsSection({ title, holder, onAnswered }: PollsSectionProps) {
           <RoundedButton
             buttonColor={AppColors.primaryElement}
             text={titleText(translateKey('answer'))}
-            onClick={() => open(poll)}
+            onClick={() => void open(poll).catch((error: unknown) => log.warn('Poll not opened', error))}
           />
         </article>
       ))}

@@ -25,6 +25,8 @@ const PAGE_FADE_MS = 500;
 export interface PollsSurveyPageProps {
   /** The poll as its JSON text. */
   data?: unknown;
+  /** Reloads the list the poll came from; false when the poll is no longer the member's to answer. */
+  stillOpen?: () => Promise<boolean>;
 }
 
 /** The poll in the page's argument, or null when there is none that can be read or it asks nothing. */
@@ -188,10 +190,16 @@ function QuestionPage({ model, index }: { model: PollsSurveyModel; index: number
   );
 }
 
-function SurveyPages({ poll }: { poll: Polls }) {
+function SurveyPages({ poll, stillOpen }: { poll: Polls; stillOpen?: () => Promise<boolean> }) {
   const navigator = useNavigator();
+  // Refused, the poll may have been answered on another device: the list reloads, and shows it answered.
+  const afterRefusal = () =>
+    void stillOpen?.().then(
+      (open) => open || navigator.pop(),
+      (error: unknown) => log.warn('Poll list not reloaded', error),
+    );
   const model = useBaseModel(
-    () => new PollsSurveyModel(poll, () => navigator.pop(POLL_SUBMITTED)),
+    () => new PollsSurveyModel(poll, () => navigator.pop(POLL_SUBMITTED), afterRefusal),
     (ready) => void ready.restore(),
   );
   const index = model.page;
@@ -235,7 +243,7 @@ function SurveyPages({ poll }: { poll: Polls }) {
 }
 
 /** A poll sent to the member, one question a page; it closes with "true" once the answers were taken. */
-export function PollsSurveyPage({ data }: PollsSurveyPageProps) {
+export function PollsSurveyPage({ data, stillOpen }: PollsSurveyPageProps) {
   const navigator = useNavigator();
   const [poll] = useState(() => pollOf(data));
   if (!poll) {
@@ -252,5 +260,5 @@ export function PollsSurveyPage({ data }: PollsSurveyPageProps) {
       />
     );
   }
-  return <SurveyPages poll={poll} />;
+  return <SurveyPages poll={poll} stillOpen={stillOpen} />;
 }

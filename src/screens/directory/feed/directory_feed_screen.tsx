@@ -85,7 +85,12 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
           />
         )}
         {model.polls.length > 0 && (
-          <PollsSection title={translateKey('poll')} holder={model} onAnswered={() => void model.reload()} />
+          <PollsSection
+            title={translateKey('poll')}
+            holder={model}
+            onAnswered={() => model.reload()}
+            refreshPolls={() => model.refresh()}
+          />
         )}
         <PinnedPostSection
           key={`${model.hubId}#${model.getSnapshot().feedKey}`}

@@ -140,6 +140,11 @@ export function EventPolls({ model }: { model: EventDetailModel }) {
   const { t } = useTranslation();
   if (model.polls.length === 0) return null;
   return (
-    <PollsSection title={t('poll')} holder={model} onAnswered={() => void model.getEventPollApiData()} />
+    <PollsSection
+      title={t('poll')}
+      holder={model}
+      onAnswered={() => model.getEventPollApiData()}
+      refreshPolls={() => model.getEventPollApiData()}
+    />
   );
 }

@@ -1,7 +1,8 @@
 import { Dashboard } from '#/core/models/dashboard';
 import type { NavigatorApi } from '#/navigation/types';
 import { fakeHost } from '#/utils/utility/test_host';
-import { Featured_content } from '../records/home_screen_data';
+import { globals } from '#/core/constants';
+import { ActionButtons, CommunityUpdates, Featured_content } from '../records/home_screen_data';
 import { deepLinkingIssueClassificationId, homeNavigation, slideTarget } from './home_navigation';
 
 const entry = (view: string, title = view) => Dashboard.create({ view, title });
@@ -96,5 +97,25 @@ describe('openPage', () => {
     await homeNavigation.openPage(events, navigator);
     expect(pushes).toEqual([]);
     expect(host.argsOf('openDashboardItem')).toEqual([{ dashboard: JSON.stringify(events.toJson()) }]);
+  });
+});
+
+describe('communityLink', () => {
+  const update = (phone?: string) =>
+    CommunityUpdates.fromJson({ users: [{ user_id: '7', phone_number: phone }] });
+  const button = (action: string) => ActionButtons.fromJson({ title: 'Call', action });
+  const shownAs = globals.appType;
+  afterEach(() => {
+    globals.appType = shownAs;
+  });
+
+  it.each([
+    ['a call in the browser app', 1, update(' +44 20 7946 0100 '), 'call_user', 'tel:+44%2020%207946%200100'],
+    ['a call to a member without a phone', 1, update(), 'call_user', null],
+    ['another button', 1, update('+44 1'), 'open_user_dm', null],
+    ['a call inside a host, which dials itself', 2, update('+44 1'), 'call_user', null],
+  ])('links %s', (_, appType, card, action, link) => {
+    globals.appType = appType;
+    expect(homeNavigation.communityLink(card, button(action))).toBe(link);
   });
 });

@@ -4,6 +4,7 @@ import { currentMember } from '#/data/current_member';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
+import { phoneAddress } from '#/utils/phone_address';
 import type { EventData } from '#/core/models/events/event_data';
 import { optionalHostCall, sendHostCall } from '#/helper/call_host';
 import type { ActionButtons, CommunityUpdates, Featured_content } from '../records/home_screen_data';
@@ -103,6 +104,12 @@ function openDialer(update: CommunityUpdates): void {
   if (phone) sendHostCall('openDialer', { phone_number: phone });
 }
 
+/** The card's call button in the browser app is a link to the first member's phone, as the help desk's are. */
+function communityLink(update: CommunityUpdates, button: ActionButtons): string | null {
+  const phone = (update.users?.[0]?.phone_number ?? '').trim();
+  return isStandaloneApp() && button.action === 'call_user' && phone !== '' ? phoneAddress(phone) : null;
+}
+
 /** What the home tab's taps open: pages of the main screen, or screens the host owns. */
 export const homeNavigation = {
   deepLinkTarget,
@@ -140,6 +147,8 @@ export const homeNavigation = {
     }
     await optionalHostCall('openDashboardItem', { dashboard: JSON.stringify(item.toJson()) });
   },
+
+  communityLink,
 
   communityCard(update: CommunityUpdates, button: ActionButtons, openItem: (view: string) => void): void {
     const action = button.action ?? '';

@@ -5,6 +5,9 @@ import { setCurrentMember } from '#/data/current_member';
 import { LoadStatus } from '#/data/load_status';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
+import { NavigatorController } from '#/navigation/navigator_controller';
+import { createPageRoute } from '#/navigation/page_route';
+import type { RouteGenerator, RouteStep } from '#/navigation/types';
 import { setLogSink } from '#/platform/logger';
 import { analyticsUtility } from '#/utils/utility/analytics';
 import { sharedFetches } from '#/services/shared_fetches';
@@ -227,5 +230,54 @@ describe('menu tiles', () => {
     expect(shownPage(model)).toBe(page);
     expect(model.selectedIndex).toBe(barIndex(model, 'Events'));
     expect(menuClicks.at(-1)).toBe('Nowhere');
+  });
+});
+
+describe('pages as steps of the main screen route', () => {
+  const generator: RouteGenerator = (settings) => createPageRoute({ settings, render: () => null });
+
+  async function routedModel(steps: RouteStep[] = []) {
+    const navigator = new NavigatorController({
+      generator,
+      initialRoutes: [generator({ name: '/home', steps })],
+    });
+    const model = new HomePageMainScreenBaseModel(
+      { openInApp: () => {}, openInBrowser: () => {} },
+      navigator,
+      navigator.stepsFor(navigator.routes[0]),
+    );
+    model.setLayout(true, 80);
+    await model.start();
+    return { model, navigator, steps: () => navigator.stepsOf(navigator.routes[0]) };
+  }
+
+  it('opens each tapped page as a step at its address, and a back request returns to the page before', async () => {
+    const { model, navigator, steps } = await routedModel();
+    await model.onBarTap(barIndex(model, 'Events'));
+    model.onMenuClick(entry('Desk', 'concierge'));
+    expect(steps().map((step) => step.path)).toEqual(['/event_homenew', '/concierge']);
+    expect(shownPage(model)).toBe(pageOf(model, 'Desk'));
+    expect(model.selectedIndex).toBe(barIndex(model, 'Desk'));
+    // The shown page tapped again is no new step.
+    model.onMenuClick(entry('Desk', 'concierge'));
+    expect(steps()).toHaveLength(2);
+
+    expect(await navigator.requestPop()).toBe('popped');
+    expect([shownPage(model), model.selectedIndex]).toEqual([
+      pageOf(model, 'Events'),
+      barIndex(model, 'Events'),
+    ]);
+    navigator.pop();
+    expect([shownPage(model), model.selectedIndex]).toEqual([pageOf(model, 'Home'), 0]);
+    expect(await navigator.requestPop()).toBe('bottom');
+    model.dispose();
+  });
+
+  it('opens on the page a launch step names, above the home page', async () => {
+    const { model, navigator } = await routedModel([{ path: '/concierge' }]);
+    expect([shownPage(model), model.selectedIndex]).toEqual([pageOf(model, 'Desk'), barIndex(model, 'Desk')]);
+    navigator.pop();
+    expect(shownPage(model)).toBe(pageOf(model, 'Home'));
+    model.dispose();
   });
 });

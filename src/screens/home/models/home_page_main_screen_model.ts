@@ -5,12 +5,14 @@ import { LoadStatus } from '#/data/load_status';
 import type { SessionValues } from '#/data/member_session';
 import { sessionValues } from '#/data/session_loader';
 import { SnapshotModel } from '#/data/snapshot_model';
-import type { NavigatorApi } from '#/navigation/types';
+import { routeTable } from '#/navigation/route_table';
+import type { NavigatorApi, RouteStep, RouteSteps } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { startScreen } from '#/helper/start_screen';
 import { analyticsUtility } from '#/utils/utility/analytics';
 import { sideBarItems, startsScreen } from './dashboard_menus';
+import { pageRoute } from './dashboard_routes';
 import { homePageService, type HomePageService } from './home_page_service';
 import { PageController } from './page_controller';
 import { isWebEntry, webEntryAddress } from './web_entry';
@@ -42,6 +44,25 @@ function pageShows(page: Dashboard, item: Dashboard): boolean {
   return page.view === item.view;
 }
 
+/** The address a page of the main screen shows: its screen's, the main screen's own for the home tab. */
+function pagePath(page: Dashboard): string {
+  return pageRoute(page) ?? '/home';
+}
+
+/** A page shown and the bar item highlighted with it. */
+interface Place {
+  page: number;
+  bar: number;
+}
+
+/** A kept index, when it is one below `size`. */
+function keptIndex(text: string | undefined, size: number): number | null {
+  const index = Number(text ?? '');
+  return text !== undefined && text !== '' && Number.isInteger(index) && index >= 0 && index < size
+    ? index
+    : null;
+}
+
 export interface MainScreenSnapshot {
   /** Building the member's menus: the pages show once they are built. */
   readonly status: LoadStatus;
@@ -61,10 +82,20 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
   private retry: ReturnType<typeof setTimeout> | null = null;
   /** The member tapped a bar item: the start no longer picks the first one for them. */
   private tapped = false;
+  /** Where the main screen stands below its steps: the page the start chose. */
+  private home: Place | null = null;
+  /** The step last shown; undefined for none, the start's page. */
+  private followed: RouteStep | undefined = undefined;
+  private stopFollowing: (() => void) | null = null;
 
+  /**
+   * With `steps` (the main screen's route's), every page a tap opens is a step of the route, one back
+   * request away from the page the tap was on; without, pages change in place.
+   */
   constructor(
     private readonly opener: WebEntryOpener,
     private readonly navigator: NavigatorApi | null = null,
+    private readonly steps: RouteSteps | null = null,
   ) {
     super({ status: LoadStatus.Idle, selectedIndex: 0, navigationBarList: null });
   }
@@ -79,6 +110,7 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
 
   /** Loads the menus, then runs the after-load step; menus that cannot be built show an error to retry. */
   start(): Promise<void> {
+    this.stopFollowing ??= this.steps?.subscribe(() => this.followSteps()) ?? null;
     return this.fetch().then(
       () => this.afterLoad(),
       (error: unknown) => {
@@ -106,7 +138,10 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
     this.notifyListeners();
     // The home tab, first in every menu, asks for the unread count once its page is on screen.
     if (!this.tapped) await this.onBottomNavigationBarChange(0, { isInit: true });
-    else void (await sharedFetchCode()).sharedFetches.getMsgCountApiGlobel();
+    else {
+      this.followStepsFrom({ page: this.homePageService.pageController.page(), bar: this.selectedIndex });
+      void (await sharedFetchCode()).sharedFetches.getMsgCountApiGlobel();
+    }
   }
 
   /** Told by the screen at every layout whether it is wide and how wide its side bar is. */
@@ -157,12 +192,14 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
     let answer = false;
     try {
       if (isWebEntry(item)) await this.openWebEntry(item);
-      else if (target >= 0) this.showPage(target, isInit);
+      else if (target >= 0 && isInit) this.homePageService.pageController = new PageController(target);
+      else if (target >= 0) this.openPage({ page: target, bar: index });
       answer = true;
     } catch (error) {
       if (isInit && target >= 0) this.homePageService.pageController = new PageController(target);
       log.warn('Bar item not opened', error);
     }
+    if (isInit) this.followStepsFrom({ page: Math.max(target, 0), bar: index });
     // The pages follow a fresh page controller once the screen draws again.
     if (isInit) this.notifyListeners();
     return answer;
@@ -176,27 +213,83 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
       return;
     }
     const target = this.targetOf(item);
-    if (target >= 0) {
-      if (isWebEntry(item)) {
-        this.openWebEntry(item).catch((error: unknown) => log.warn('Menu entry not opened', error));
-      } else {
-        this.onChangePage(target);
-      }
+    if (target >= 0 && !isWebEntry(item)) {
+      this.openPage({ page: target, bar: this.barIndexOf(item) });
+      return;
     }
+    if (target >= 0)
+      this.openWebEntry(item).catch((error: unknown) => log.warn('Menu entry not opened', error));
     this.onBottomNavigationBarChangeCheck(item);
   };
 
   /** Moves the highlight to the bar item of the same view; the last such item wins. */
   onBottomNavigationBarChangeCheck(item: Dashboard): void {
+    this.update({ selectedIndex: this.barIndexOf(item) });
+  }
+
+  /** The last bar item of the item's view; the highlighted one when none is. */
+  private barIndexOf(item: Dashboard): number {
     let selectedIndex = this.selectedIndex;
     (this.navigationBarList ?? []).forEach((entry, index) => {
       if (entry.view === item.view) selectedIndex = index;
     });
-    this.update({ selectedIndex });
+    return selectedIndex;
   }
 
-  onChangePage(index: number): void {
-    this.homePageService.pageController.jumpToPage(index);
+  /** Shows a page with its bar item: a step of the route when it is another page, else in place. */
+  private openPage(place: Place): void {
+    const pages = this.homePageService.dashboardViews;
+    const controller = this.homePageService.pageController;
+    // Until the start has chosen its page, a tap changes the page in place.
+    if (!this.steps || !this.home || place.page === controller.page()) {
+      this.show(place);
+      return;
+    }
+    const kept = { page: String(place.page), bar: String(place.bar) };
+    this.steps.push({ path: pagePath(pages[place.page].dashboard), kept });
+  }
+
+  private show({ page, bar }: Place): void {
+    this.homePageService.pageController.jumpToPage(page);
+    this.update({ selectedIndex: bar });
+  }
+
+  /** From here on the pages follow the route's steps, the start's page below them all. */
+  private followStepsFrom(home: Place): void {
+    this.home = home;
+    this.followSteps();
+  }
+
+  /** Shows the newest step's page, or the start's page once the steps are gone. */
+  private followSteps(): void {
+    if (!this.steps || !this.home) return;
+    const top = this.steps.current().at(-1);
+    if (top === this.followed) return;
+    this.followed = top;
+    const place = top ? this.placeOf(top) : this.home;
+    if (place) {
+      this.show(place);
+      return;
+    }
+    if (!top || !this.navigator) return;
+    // No page of this address for the member (an address typed in): the screen opens on its own instead.
+    this.navigator.pop();
+    this.navigator
+      .push(routeTable().pageRoute({ name: top.path }, { isWebFrom: true }))
+      .catch((error: unknown) => log.warn(`${top.path} not opened`, error));
+  }
+
+  /** The page a step shows: the one it kept when that still shows its address, else the first that does. */
+  private placeOf(step: RouteStep): Place | null {
+    const pages = this.homePageService.dashboardViews;
+    const keptPage = keptIndex(step.kept?.page, pages.length);
+    const page =
+      keptPage !== null && pagePath(pages[keptPage].dashboard) === step.path
+        ? keptPage
+        : pages.findIndex((shown) => pagePath(shown.dashboard) === step.path);
+    if (page < 0) return null;
+    const bar = keptIndex(step.kept?.bar, (this.navigationBarList ?? []).length);
+    return { page, bar: bar ?? this.barIndexOf(pages[page].dashboard) };
   }
 
   /** The page showing `item`, or -1. */
@@ -214,6 +307,8 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
   override dispose(): void {
     if (this.retry !== null) clearTimeout(this.retry);
     this.retry = null;
+    this.stopFollowing?.();
+    this.stopFollowing = null;
     super.dispose();
   }
 
@@ -230,12 +325,6 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
   private targetOf(item: Dashboard): number {
     const page = this.getDashboardIndex(item);
     return page >= 0 ? page : this.getDashboardIndexDesktop(item);
-  }
-
-  /** At start a fresh controller opens on the page, so the first page shown is never a jump. */
-  private showPage(target: number, isInit: boolean): void {
-    if (isInit) this.homePageService.pageController = new PageController(target);
-    else this.homePageService.pageController.jumpToPage(target);
   }
 
   private logMenuClick(item: Dashboard): void {

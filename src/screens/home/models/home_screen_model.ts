@@ -228,6 +228,11 @@ export class HomeScreenModel extends SnapshotModel<HomeScreenState> {
       .catch((error: unknown) => log.warn(`Tile ${item.view ?? ''} not opened`, error));
   }
 
+  /** The address a community update card's button opens as a link, when it is one. */
+  communityLink(update: CommunityUpdates, button: ActionButtons): string | null {
+    return homeNavigation.communityLink(update, button);
+  }
+
   /** Runs a community update card's button. */
   communityCard(update: CommunityUpdates, button: ActionButtons): void {
     homeNavigation.communityCard(update, button, (view) => this.openDashboardItem(view));

@@ -36,10 +36,15 @@ const houseSurvey = () =>
 let prefs: Record<string, string>;
 let toasts: string[];
 let closed: number;
+let refused: number;
 const models: PollsSurveyModel[] = [];
 
 function surveyOf(poll: Polls): PollsSurveyModel {
-  const model = new PollsSurveyModel(poll, () => closed++);
+  const model = new PollsSurveyModel(
+    poll,
+    () => closed++,
+    () => refused++,
+  );
   models.push(model);
   return model;
 }
@@ -62,6 +67,7 @@ beforeEach(async () => {
   await signInTo(client.backend, { user_id: '101', auth_key: 'ak-101-ada', network_id: '1' });
   toasts = [];
   closed = 0;
+  refused = 0;
   vi.spyOn(feedbackStore, 'showToast').mockImplementation((toast) => void toasts.push(toast.message));
 });
 afterEach(() => {
@@ -203,9 +209,15 @@ describe('answering a poll', () => {
   });
 
   it.each([
-    ['a refusal shows the server message', 'refused', 'You have already answered this poll'],
-    ['a lost connection says something went wrong', 'offline', 'something_went_wrong'],
-  ])('%s and keeps the answers', async (_, why, message) => {
+    // Answered on another device: the list it came from is stale, and the page leaves for it to reload.
+    [
+      'a refusal shows the server message and closes as refused',
+      'refused',
+      'You have already answered this poll',
+      1,
+    ],
+    ['a lost connection says something went wrong and stays', 'offline', 'something_went_wrong', 0],
+  ])('%s, keeping the answers', async (_, why, message, refusals) => {
     if (why === 'refused')
       await client.postForm(`/${ANSWER}`, {
         user_id: '101',
@@ -218,7 +230,13 @@ describe('answering a poll', () => {
     model.selectAnswer(2, 0);
     if (why === 'offline') await client.hook('offline', { on: true });
     await model.mainButtonPress(2);
-    expect([toasts.at(-1), closed, model.page, model.isSubmitting]).toEqual([message, 0, 2, false]);
+    expect([toasts.at(-1), closed, refused, model.page, model.isSubmitting]).toEqual([
+      message,
+      0,
+      refusals,
+      2,
+      false,
+    ]);
     expect(JSON.parse(prefs['POLL-3'])).toEqual({
       'Q-3-1': 'A-3-1',
       'Q-3-2': 'A herb bed',

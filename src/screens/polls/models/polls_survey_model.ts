@@ -1,5 +1,6 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
+import { isRefusal } from '#/data/answer';
 import { failureMessage } from '#/data/failure';
 import { MemberValue, pollAnswerKeys } from '#/data/member_values';
 import { SingleFlight } from '#/data/single_flight';
@@ -96,10 +97,15 @@ export class PollsSurveyModel extends BaseModel {
   private readonly stopListening: (() => void)[] = [];
   private readonly kept: MemberValue<AnswerMap>;
 
-  /** `onSubmitted` closes the page once the answers were taken; it is not called after the page went. */
+  /**
+   * `onSubmitted` closes the page once the answers were taken; `onRefused` runs once the server refused them
+   * (perhaps answered on another device, or closed, since the list came). Neither is called after the page
+   * went.
+   */
   constructor(
     readonly poll: Polls,
     private readonly onSubmitted: () => void = () => undefined,
+    private readonly onRefused: () => void = () => undefined,
   ) {
     super();
     this.kept = keptAnswers(poll);
@@ -198,8 +204,14 @@ export class PollsSurveyModel extends BaseModel {
       return;
     }
     await this.save(questionIndex);
-    if (this.mainButtonLabel(questionIndex) === NEXT_LABEL) this.page = questionIndex + 1;
-    else if ((await this.submit()) && !this.isDisposed) this.onSubmitted();
+    if (this.mainButtonLabel(questionIndex) === NEXT_LABEL) {
+      this.page = questionIndex + 1;
+      return;
+    }
+    const outcome = await this.submit();
+    if (this.isDisposed) return;
+    if (outcome === 'taken') this.onSubmitted();
+    else if (outcome === 'refused') this.onRefused();
   }
 
   /** One step back; false on the first question, where the page closes instead. */
@@ -210,15 +222,16 @@ export class PollsSurveyModel extends BaseModel {
     return true;
   }
 
-  private async submit(): Promise<boolean> {
+  /** Sends the answers; a failure says why in a toast, and only one that reached no server may be sent again. */
+  private async submit(): Promise<'taken' | 'refused' | 'failed'> {
     const answers = [...this.answerMap].map(([question_id, ans]) => ({ question_id, ans }));
     try {
       await request('pollAnswer', { poll_id: this.poll.poll_id ?? '', answers: JSON.stringify(answers) });
-      return true;
+      return 'taken';
     } catch (error) {
       const message = failureMessage(error, { otherwise: translateKey('something_went_wrong') });
       if (!this.isDisposed) feedbackUtility.showToast(message);
-      return false;
+      return isRefusal(error) ? 'refused' : 'failed';
     }
   }
 

@@ -73,6 +73,11 @@ async function readStartFacts(): Promise<StartFacts> {
   return { online, newFlow, email };
 }
 
+/** Whether a member signed in on this device, so the start leads to the main screen. */
+export async function memberSignedInAtLaunch(): Promise<boolean> {
+  return (await ShellUtility.getPreference('user_member_login_email')).trim() !== '';
+}
+
 /** The chosen network, or the empty text; also takes up the network id stored at start-up. */
 async function chosenNetwork(): Promise<string> {
   globals.nativePackageName = await devicePreferences.get('nativePackageName');

@@ -3,7 +3,8 @@ import { getAppConfig } from '#/core/app_config_store';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { useTranslation } from 'react-i18next';
-import { mailAddress, phoneAddress, type CardButtons } from '../models/helpdesk_rules';
+import { phoneAddress } from '#/utils/phone_address';
+import { mailAddress, type CardButtons } from '../models/helpdesk_rules';
 import type { OffsiteHelpdesks } from '../records/helpdesks_list';
 import { CARD_SHADOW, WHITE } from '#/widgets/palette';
 

@@ -40,10 +40,6 @@ export function mailAddress(address: string, subject: string): string {
   return `mailto:${to}?${encodeURIComponent('subject')}=${encodeURIComponent(subject)}`;
 }
 
-export function phoneAddress(number: string): string {
-  return `tel:${encodeURIComponent(number.trim()).replace(/%2B/gi, '+')}`;
-}
-
 const filled = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
 
 /** What a card offers; `shown` gives the desk's own texts in the member's language. */

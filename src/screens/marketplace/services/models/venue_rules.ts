@@ -2,6 +2,7 @@ import { Marked } from 'marked';
 import TurndownService from 'turndown';
 import { escapeHtml } from '#/landing_pages/util/html_links';
 import type { CategoryVenue } from '../../records/store_detail';
+import { phoneAddress } from '#/utils/phone_address';
 
 /** How a contact row's value is reached. */
 export type ContactKind = 'address' | 'mobile' | 'link' | 'email';
@@ -31,7 +32,7 @@ export function contactAddress(kind: ContactKind, value: string | undefined): st
     case 'email':
       return `mailto:${encodeURIComponent(trimmed).replace(/%40/g, '@')}`;
     case 'mobile':
-      return `tel:${encodeURIComponent(trimmed).replace(/%2B/gi, '+')}`;
+      return phoneAddress(trimmed);
     case 'address':
       return `${MAPS_SEARCH}${encodeURIComponent(trimmed)}`;
   }
