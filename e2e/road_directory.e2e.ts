@@ -14,7 +14,10 @@ road('a member browses the directory: a person, a company, a community; then an 
 
   await directory(page).getByRole('button', { name: 'People', exact: true }).click();
   await page.getByTestId('virtuoso-scroller').getByRole('button', { name: 'Ada Member01' }).click();
-  await expect(page.getByRole('main', { name: 'Ada Member01' })).toBeVisible();
+  const profile = page.getByRole('main', { name: 'Ada Member01' });
+  await expect(profile).toBeVisible();
+  // The directory knows neither when she joined nor when she was last seen: no heading stands over nothing.
+  await expect(profile.getByText(/^(Member since|Last active)$/)).toHaveCount(0);
   await back(page).click();
 
   await directory(page).getByRole('button', { name: 'Businesses', exact: true }).click();
