@@ -9,8 +9,13 @@ const VIEWPORTS = [
 ];
 // Only the first network has events.
 const MEMBERS = [
-  { network: 'com.plaxet', email: 'ada.lovell@example.com', events: true },
-  { network: 'com.harbourlofts', email: 'nia.quinn@harbourlofts.example', events: false },
+  { network: 'com.plaxet', email: 'ada.lovell@example.com', events: true, community: 'Makers Guild' },
+  {
+    network: 'com.harbourlofts',
+    email: 'nia.quinn@harbourlofts.example',
+    events: false,
+    community: 'Kiln Room',
+  },
 ];
 
 /** The page colour each seeded network configures. */
@@ -171,7 +176,7 @@ for (const viewport of VIEWPORTS) {
         expect(await contrastFaults(page)).toEqual([]);
 
         await page.goto('/directory');
-        const community = page.getByRole('button', { name: 'Makers Guild', exact: true });
+        const community = page.getByRole('button', { name: member.community, exact: true });
         await expect(community).toBeVisible();
         expect(await contrastFaults(page)).toEqual([]);
         await community.click();

@@ -6,18 +6,21 @@ import { requireSession } from '../lib/session';
 import type { FakeState } from '../state';
 import { seedPicture } from '../fixtures/seed_pictures';
 
-/** The only community with stories; every other hub answers that it has no hub data yet. */
-const STORIED_HUB = 'H-1';
 const TWO_HOURS = 2 * 3_600_000;
 
+/** The communities with stories, each with its one; every other hub answers that it has no hub data yet. */
+const STORY_TELLERS: Readonly<Record<string, { user_id: string; network_id: string }>> = {
+  'H-1': { user_id: '102', network_id: '1' },
+  'H-20': { user_id: '201', network_id: '2' },
+};
+
 function stories(c: Context<AppEnv>) {
-  const hubId = fieldValue(c.get('fields'), 'community_id') ?? '';
-  if (hubId !== STORIED_HUB) return ok(c, {}, 'Hub data not found');
+  const teller = STORY_TELLERS[fieldValue(c.get('fields'), 'community_id') ?? ''];
+  if (!teller || teller.network_id !== c.get('member').networkId) return ok(c, {}, 'Hub data not found');
   return ok(c, {
     stories: [
       {
-        user_id: '102',
-        network_id: '1',
+        ...teller,
         photo_url: seedPicture('kiln.png'),
         video_url: '',
         thumbnail: '',

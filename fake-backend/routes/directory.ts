@@ -6,11 +6,11 @@ import { requireSession, requireStaff } from '../lib/session';
 import { directoryPeople } from '../fixtures/directory_people';
 import { mailScanPeople } from '../fixtures/mail_scan_people';
 import {
-  directoryCommunities,
   directoryCompanies,
   directoryLocations,
   directoryMembers,
   directorySectors,
+  networkCommunities,
   type SeedCompany,
   type SeedMember,
 } from '../fixtures/directory_seed';
@@ -127,7 +127,7 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
     ok(c, {
       directory_data: {
         chats: [],
-        communities: structuredClone(directoryCommunities),
+        communities: structuredClone(networkCommunities(c.get('member').networkId)),
         companies: structuredClone(directoryCompanies.slice(0, 5)),
         people: structuredClone(directoryEveryone),
         chat_groups: chatsFor(c, state, '', ''),
@@ -144,13 +144,15 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
   });
 
   app.get('/api/directory/get', session, (c) =>
-    ok(c, { communities: structuredClone(directoryCommunities) }),
+    ok(c, { communities: structuredClone(networkCommunities(c.get('member').networkId)) }),
   );
 
   app.get('/app_api/community_list_get.php', session, (c) => {
     const query = field(c, 'search_str').toLowerCase();
     return ok(c, {
-      communities: structuredClone(directoryCommunities.filter((entry) => contains(entry.name, query))),
+      communities: structuredClone(
+        networkCommunities(c.get('member').networkId).filter((entry) => contains(entry.name, query)),
+      ),
     });
   });
 

@@ -8,7 +8,7 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import { communityPollList } from './polls';
-import { directoryCommunities } from '../fixtures/directory_seed';
+import { communityOf } from '../fixtures/directory_seed';
 import { hubMembers } from '../fixtures/hub_members';
 import { hubAdminSeeds, hubMemberSeeds, hubStorySeeds, openHubIds } from '../fixtures/hub_data_seed';
 import type { FakeState } from '../state';
@@ -33,7 +33,7 @@ function storeOf(state: FakeState): HubStore {
   if (!store) {
     store = {
       members: new Map(Object.entries(hubMemberSeeds).map(([hub, ids]) => [hub, new Set(ids)])),
-      stories: hubStorySeeds().map((seed) => ({ ...seed, network_id: '1', video_url: '', thumbnail: '' })),
+      stories: hubStorySeeds().map((seed) => ({ ...seed, video_url: '', thumbnail: '' })),
       uploads: new Map(),
       nextStory: 1,
     };
@@ -93,9 +93,9 @@ function chatGroups(state: FakeState, hubId: string, userId: string): Json[] {
 /** The community as one answer: chats, posts (pinned apart), stories newest first, members and switches. */
 function hubData(c: Context<AppEnv>, state: FakeState): Response {
   const hubId = hubIdOf(c);
-  const community = directoryCommunities.find((entry) => entry.hub_id === hubId);
-  if (!community) return refuse(c, 'Community not found.');
   const member = c.get('member');
+  const community = communityOf(member.networkId, hubId);
+  if (!community) return refuse(c, 'Community not found.');
   const store = storeOf(state);
   const posts = state.posts.filter((post) => post.hub_id === hubId && post.network_id === member.networkId);
   const users = hubUsers(hubId);
