@@ -18,7 +18,8 @@ import { chatInterests } from '../fixtures/community_feed_seed';
 import type { ConversationRecord } from '../fixtures/conversations';
 import { chatStoreOf } from '../lib/chat_store';
 import { authorBlock } from '../lib/registered_user';
-import type { FakeState } from '../state';
+import { dataOf, type FakeState } from '../state';
+import { joinedCommunityIds } from './hub_data';
 
 const PEOPLE_PAGE = 10;
 const NAME_SEARCH_LIMIT = 10;
@@ -80,6 +81,43 @@ function paged<T>(c: Context<AppEnv>, all: readonly T[], size: number, key: stri
     length: String(length),
     ...extra,
   });
+}
+
+/**
+ * The network's own accounts as the directory lists them, staff included, in the communities they are in.
+ * The viewer, hidden members and accounts not yet let in are left out.
+ */
+function networkAccounts(c: Context<AppEnv>, state: FakeState): SeedMember[] {
+  const viewer = c.get('member');
+  const data = dataOf(state, viewer.networkId);
+  const interestNames = new Map(
+    data.interestCategories.flatMap((category) => category.available_interests).map((i) => [i.id, i.name]),
+  );
+  return [...state.members.values()]
+    .filter(
+      (member) =>
+        member.networkId === viewer.networkId &&
+        member.userId !== viewer.userId &&
+        !member.temporary &&
+        !member.pendingApproval &&
+        !member.profile.isHidden,
+    )
+    .map((member) => ({
+      ...(authorBlock(c, state, member) as Pick<
+        SeedMember,
+        'user_id' | 'user_name' | 'title' | 'company_name'
+      >),
+      firstname: member.profile.firstname,
+      surname: member.profile.surname,
+      email: member.email,
+      location: directoryLocations.find((location) => location.id === member.profile.homeLocationId) ?? {
+        id: member.profile.homeLocationId,
+        name: '',
+        address: '',
+      },
+      linked_interests: member.profile.interestIds.map((id) => ({ id, name: interestNames.get(id) ?? '' })),
+      hub_ids: joinedCommunityIds(state, member.userId),
+    }));
 }
 
 function publicMember({ hub_ids: _hubs, ...member }: SeedMember) {
@@ -159,7 +197,9 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
   app.get('/app_api/user_list_get.php', session, (c) => {
     const communityId = field(c, 'community_id');
     const query = field(c, 'search_str').trim().toLowerCase();
-    const members = directoryMembers.filter((member) => memberMatches(member, communityId, query));
+    const members = [...directoryMembers, ...networkAccounts(c, state)].filter((member) =>
+      memberMatches(member, communityId, query),
+    );
     return paged(c, members.map(publicMember), PEOPLE_PAGE, 'users');
   });
 

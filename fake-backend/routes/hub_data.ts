@@ -52,6 +52,11 @@ export function joinOpenCommunities(state: FakeState, userId: string): void {
   }
 }
 
+/** The communities a member is in now: those seeded, joined on registering, less those left. */
+export function joinedCommunityIds(state: FakeState, userId: string): string[] {
+  return [...storeOf(state).members].filter(([, ids]) => ids.has(userId)).map(([hubId]) => hubId);
+}
+
 function hubIdOf(c: Context<AppEnv>): string {
   return fieldValue(c.get('fields'), 'hub_id') ?? '';
 }
