@@ -52,4 +52,21 @@ road('a brand-new member leaves the community the directory feed opens on', asyn
   await expect(page.getByText('You have left the community successfully')).toBeVisible();
   await page.getByRole('button', { name: /^ok$/i }).click();
   await expect(page).toHaveURL(/\/home$/);
+
+  // Back on the community's feed, there is nothing left to leave: the menu offers muting alone.
+  await openTab(page, 'Community');
+  await expect(page.getByRole('button', { name: 'Makers Guild', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Community options' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Mute', exact: true })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: 'Leave community', exact: true })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+
+  // Nor on the community's own page.
+  await page.getByRole('button', { name: 'Makers Guild', exact: true }).click();
+  const community = page.getByTestId('community_screen');
+  await expect(community).toBeVisible();
+  await community.getByRole('button', { name: 'Community options' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Mute', exact: true })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: 'Leave community', exact: true })).toHaveCount(0);
+  await page.keyboard.press('Escape');
 });

@@ -158,6 +158,16 @@ function chatsFor(c: Context<AppEnv>, state: FakeState, communityId: string, que
     .map((chat) => chatFor(c, state, chat, viewer.userId));
 }
 
+/** The network's communities as the member sees them: whether they are in each. */
+function communitiesFor(c: Context<AppEnv>, state: FakeState) {
+  const viewer = c.get('member');
+  const joined = new Set(joinedCommunityIds(state, viewer.userId));
+  return networkCommunities(viewer.networkId).map((community) => ({
+    ...structuredClone(community),
+    is_joined: joined.has(community.hub_id),
+  }));
+}
+
 /** The member directory: communities, members and companies of the network. */
 export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
@@ -165,7 +175,7 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
     ok(c, {
       directory_data: {
         chats: [],
-        communities: structuredClone(networkCommunities(c.get('member').networkId)),
+        communities: communitiesFor(c, state),
         companies: structuredClone(directoryCompanies.slice(0, 5)),
         people: structuredClone(directoryEveryone),
         chat_groups: chatsFor(c, state, '', ''),
@@ -181,16 +191,12 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
     return ok(c, { response: structuredClone(found.slice(0, limit)) });
   });
 
-  app.get('/api/directory/get', session, (c) =>
-    ok(c, { communities: structuredClone(networkCommunities(c.get('member').networkId)) }),
-  );
+  app.get('/api/directory/get', session, (c) => ok(c, { communities: communitiesFor(c, state) }));
 
   app.get('/app_api/community_list_get.php', session, (c) => {
     const query = field(c, 'search_str').toLowerCase();
     return ok(c, {
-      communities: structuredClone(
-        networkCommunities(c.get('member').networkId).filter((entry) => contains(entry.name, query)),
-      ),
+      communities: communitiesFor(c, state).filter((entry) => contains(entry.name, query)),
     });
   });
 
