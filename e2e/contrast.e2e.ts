@@ -18,9 +18,14 @@ const ADA = 'ada.lovell@example.com';
  * home banner.
  */
 const THEMED = [
-  { network: 'com.plaxet', email: ADA, plaxetHouse: true },
-  { network: 'com.harbourlofts', email: 'nia.quinn@harbourlofts.example', plaxetHouse: false },
-  { network: 'com.plaxet.labs', email: ADA, plaxetHouse: true },
+  { network: 'com.plaxet', email: ADA, plaxetHouse: true, community: 'Makers Guild' },
+  {
+    network: 'com.harbourlofts',
+    email: 'nia.quinn@harbourlofts.example',
+    plaxetHouse: false,
+    community: 'Kiln Room',
+  },
+  { network: 'com.plaxet.labs', email: ADA, plaxetHouse: true, community: 'Makers Guild' },
 ];
 
 interface SeededTheme {
@@ -232,7 +237,7 @@ for (const viewport of VIEWPORTS) {
         expect(await contrastFaults(page)).toEqual([]);
 
         await page.goto('/directory');
-        const community = page.getByRole('button', { name: 'Makers Guild', exact: true });
+        const community = page.getByRole('button', { name: member.community, exact: true });
         await expect(community).toBeVisible();
         expect(await contrastFaults(page)).toEqual([]);
         await community.click();

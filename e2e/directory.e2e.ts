@@ -42,9 +42,18 @@ test.describe('the directory', () => {
     // The tab tiles' selected label is the kit's own colour pair; everything else is checked.
     expect(await seriousA11yViolations(page)).toEqual([]);
 
-    // The first community of the answer: its eight named members, Ada first.
-    await expect.poll(() => cardCount(page)).toBe('8');
+    // The first community of the answer: a first page of nine named members, Ada first.
+    await expect.poll(() => cardCount(page)).toBe('9');
     await expect(cards(page).first()).toContainText('Ada Member01');
+    // The network's staff are its members too: the search finds them in their community.
+    await page.getByRole('button', { name: 'Search' }).click();
+    const search = page.getByRole('textbox', { name: /search_people|search people/i });
+    await search.fill('Okafor');
+    await page.clock.runFor(1500);
+    await expect.poll(() => cardCount(page)).toBe('1');
+    await expect(cards(page).first()).toContainText('Sam Okafor');
+    await search.fill('');
+    await page.clock.runFor(1500);
     await chooseCommunity(page, 'Whole House');
     await expect(cards(page).first()).toContainText('Ada Member01');
     await scrollToEnd(grid(page));
@@ -52,8 +61,6 @@ test.describe('the directory', () => {
     const starts = (await requestsTo(backend, 'app_api/user_list_get.php')).map((query) => query.start);
     expect(starts.slice(-2)).toEqual(['0', '10']);
 
-    await page.getByRole('button', { name: 'Search' }).click();
-    const search = page.getByRole('textbox', { name: /search_people|search people/i });
     const searched = () =>
       requestsTo(backend, 'app_api/user_list_get.php').then((queries) =>
         queries.map((query) => query.search_str),

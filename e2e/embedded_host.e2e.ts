@@ -119,4 +119,32 @@ test.describe('embedded in a native host', () => {
     expect(await scanResults(page)).toEqual([false, true, true]);
     expect(await directoryRequests(backend)).toBe(afterDownload);
   });
+
+  test("the second network's directory lists its own community alone, its empty feed empty, in the network's face", async ({
+    page,
+    backend,
+  }) => {
+    const face = (element: HTMLElement | SVGElement) => getComputedStyle(element).fontFamily;
+    const app = await openHost(page, backend.url);
+    // Nothing answers the feed until the test says: a failure with no answer shows the list's retry row.
+    const feed = '**/app_api/feed_get?*';
+    await page.route(feed, (route) => route.abort());
+    await startScreen(page, 'directory');
+    await expect(app.getByRole('button', { name: /select a community: Kiln Room/i })).toBeVisible();
+    // A feed that fails says so in the network's face, not the browser's serif.
+    const retry = app.getByTestId('feed_retry');
+    await expect(retry).toBeVisible();
+    expect(await retry.getByText(/something went wrong/i).evaluate(face)).toMatch(/^FontFace/);
+
+    // The frame keeps no device store: a feed without posts is still an answer, not a failure.
+    await page.unroute(feed);
+    await retry.getByRole('button').click();
+    await expect(app.getByTestId('feed_empty')).toBeVisible();
+    await expect(retry).toHaveCount(0);
+    expect(await app.getByTestId('feed_empty').evaluate(face)).toMatch(/^FontFace/);
+
+    await app.getByRole('button', { name: /select a community/i }).click();
+    await expect(app.getByRole('button', { name: 'Kiln Room', exact: true })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Makers Guild', exact: true })).toHaveCount(0);
+  });
 });

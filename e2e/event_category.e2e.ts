@@ -65,6 +65,20 @@ test.describe('a category by day', () => {
     await expect(selectedCell(page)).toHaveAccessibleName('Friday 12 March 2027');
   });
 
+  test('a day without events stays chosen while the list settles by itself', async ({ page }) => {
+    await openMusic(page);
+    await cell(page, 'Sunday 14 March 2027').click();
+    await expect(selectedCell(page)).toHaveAccessibleName('Sunday 14 March 2027');
+    // The list moving by itself (a row measured, a picture come in) is no choice of a day by the member.
+    await dayList(page)
+      .locator('[data-virtuoso-scroller]')
+      .evaluate((element) => element.scrollBy(0, 2));
+    // The list's scroll has ended once it has been still for a moment.
+    await page.waitForTimeout(1000);
+    await expect(selectedCell(page)).toHaveAccessibleName('Sunday 14 March 2027');
+    await expect(card(page, 'Harbour Jazz Night')).toBeVisible();
+  });
+
   test('the month picker jumps to the picked day', async ({ page }) => {
     await openMusic(page);
     await page.getByTestId('date_strip_month').click();

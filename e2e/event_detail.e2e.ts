@@ -97,6 +97,13 @@ test.describe('the event detail', () => {
     await expect(dialog(page, 'Choose a time')).toBeVisible();
   });
 
+  test('an event without ticket days opens its calendar on its own month', async ({ page }) => {
+    const openMic = await openFromCard(page, 'Open Mic Evening');
+    const calendar = openMic.getByRole('region', { name: 'Date and Time' });
+    const march13 = await page.evaluate(() => new Date(2027, 2, 13).getTime());
+    await expect(calendar.locator(`[data-day="${march13}"]:not([data-outside])`)).toHaveCount(1);
+  });
+
   test('the gallery opens on the first of seven pictures from see all', async ({ page }) => {
     const jazz = await openFromCard(page, 'Harbour Jazz Night');
     await jazz.getByRole('button', { name: 'See All' }).click();

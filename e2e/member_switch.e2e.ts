@@ -115,21 +115,21 @@ test.describe('a member after another on the same device', () => {
     const app = await openHost(page, backend.url);
     await startScreen(page, 'directory');
     await expect(app.getByTestId('story_strip')).toBeVisible();
-    await app.getByRole('button', { name: 'Makers Guild', exact: true }).click();
+    await app.getByRole('button', { name: 'Kiln Room', exact: true }).click();
     await expect(app.getByTestId('community_screen').getByTestId('story_strip')).toBeVisible();
     await expect
       .poll(() => niasAnswers(page))
       .toEqual(
         expect.arrayContaining([
-          'cached_answer/2/201/communityStoriesH-1',
-          'cached_answer/2/201/communityH-1',
+          'cached_answer/2/201/communityStoriesH-20',
+          'cached_answer/2/201/communityH-20',
         ]),
       );
 
     // The next answer finds the session revoked: the app signs Nia out and tells the host.
     await backend.hook('revoke-session', { user_id: '201' });
     await app.getByRole('button', { name: 'Back' }).first().click();
-    await app.getByRole('button', { name: 'Makers Guild', exact: true }).click();
+    await app.getByRole('button', { name: 'Kiln Room', exact: true }).click();
     await expect.poll(() => page.evaluate(() => window.host.methods())).toContain('logOutNow');
     expect(await niasAnswers(page)).toEqual([]);
   });

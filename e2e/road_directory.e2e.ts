@@ -14,7 +14,10 @@ road('a member browses the directory: a person, a company, a community; then an 
 
   await directory(page).getByRole('button', { name: 'People', exact: true }).click();
   await page.getByTestId('virtuoso-scroller').getByRole('button', { name: 'Ada Member01' }).click();
-  await expect(page.getByRole('main', { name: 'Ada Member01' })).toBeVisible();
+  const profile = page.getByRole('main', { name: 'Ada Member01' });
+  await expect(profile).toBeVisible();
+  // The directory knows neither when she joined nor when she was last seen: no heading stands over nothing.
+  await expect(profile.getByText(/^(Member since|Last active)$/)).toHaveCount(0);
   await back(page).click();
 
   await directory(page).getByRole('button', { name: 'Businesses', exact: true }).click();
@@ -49,6 +52,23 @@ road('a brand-new member leaves the community the directory feed opens on', asyn
   await expect(page.getByText('You have left the community successfully')).toBeVisible();
   await page.getByRole('button', { name: /^ok$/i }).click();
   await expect(page).toHaveURL(/\/home$/);
+
+  // Back on the community's feed, there is nothing left to leave: the menu offers muting alone.
+  await openTab(page, 'Community');
+  await expect(page.getByRole('button', { name: 'Makers Guild', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Community options' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Mute', exact: true })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: 'Leave community', exact: true })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+
+  // Nor on the community's own page.
+  await page.getByRole('button', { name: 'Makers Guild', exact: true }).click();
+  const community = page.getByTestId('community_screen');
+  await expect(community).toBeVisible();
+  await community.getByRole('button', { name: 'Community options' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Mute', exact: true })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: 'Leave community', exact: true })).toHaveCount(0);
+  await page.keyboard.press('Escape');
 });
 
 road("a member starts a chat in a community's Chats and finds it there on coming back", async ({ page }) => {

@@ -8,6 +8,8 @@ road('in the feed a member replies to a post and reacts to one', async ({ page }
   await returningMember(page);
   const lift = card(page, 'P-1003');
   await scrollFeedTo(page, lift);
+  // One comment reads in the singular.
+  await expect(lift).toContainText(/1 Comment(?!s)/);
   await lift.getByRole('button', { name: 'Comments' }).click();
   const thread = page.getByTestId('reply_thread');
   await thread.getByTestId('composer_editor').locator('.ql-editor').click();

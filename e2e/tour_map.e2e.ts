@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { chromiumPath } from './chromium_path';
 import { expect, signedInAs, test } from './fixtures';
+import { openHomeEntry } from './road_steps';
 
 // The players start their sound as they open, as they do after the tap on a stop.
 test.use({
@@ -28,6 +29,54 @@ async function spotOf(marker: Locator, plan: Locator): Promise<[number, number]>
   if (!spot || !area) throw new Error('The marker or the plan is not drawn');
   return [(spot.x + spot.width / 2 - area.x) / area.width, (spot.y + spot.height / 2 - area.y) / area.height];
 }
+
+/** How the plan lies in the map's view: whole inside it, centred on it, filling it across or down. */
+async function planPlacement(map: Locator) {
+  const [plan, view] = await Promise.all([
+    map.getByTestId('floor_plan').boundingBox(),
+    map.locator('.react-transform-wrapper').boundingBox(),
+  ]);
+  if (!plan || !view) throw new Error('The plan or its view is not drawn');
+  const near = (a: number, b: number) => Math.abs(a - b) < 1.5;
+  return {
+    whole:
+      plan.x >= view.x - 1 &&
+      plan.y >= view.y - 1 &&
+      plan.x + plan.width <= view.x + view.width + 1 &&
+      plan.y + plan.height <= view.y + view.height + 1,
+    centred:
+      near(plan.x + plan.width / 2, view.x + view.width / 2) &&
+      near(plan.y + plan.height / 2, view.y + view.height / 2),
+    fills: near(plan.width, view.width) || near(plan.height, view.height),
+  };
+}
+
+test.describe('the venue map on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('each floor starts whole and centred in view; a floor switch leaves the last zoom and pan behind', async ({
+    page,
+  }) => {
+    const settled = { whole: true, centred: true, fills: true };
+    await signedInAs(page, ADA, '/home');
+    await openHomeEntry(page, 'Venue map');
+    const map = page.getByTestId('indoor_map');
+    await expect(map.getByRole('button', { name: 'Entrance hall' })).toBeVisible();
+    await expect.poll(() => planPlacement(map)).toEqual(settled);
+
+    await map.getByRole('button', { name: 'zoom in' }).click();
+    await expect.poll(async () => (await planPlacement(map)).whole).toBe(false);
+    const plan = await map.getByTestId('floor_plan').boundingBox();
+    await page.mouse.move(plan!.x + plan!.width / 2, plan!.y + plan!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(plan!.x + plan!.width / 2 - 120, plan!.y + plan!.height / 2, { steps: 5 });
+    await page.mouse.up();
+
+    await map.getByRole('button', { name: 'First' }).click();
+    await expect(map.getByRole('button', { name: 'Roof garden' })).toBeVisible();
+    await expect.poll(() => planPlacement(map)).toEqual(settled);
+  });
+});
 
 test.describe('finding tour stops in the standalone app', () => {
   test('the map tile shows the floors; a marker keeps its spot when zoomed and opens its stop', async ({

@@ -41,6 +41,11 @@ function restartApp(): Promise<void> {
 
 const ROOT_FONT = fontStack(FONT_FACE_REGULAR);
 
+/** Text that names no face of its own reads in the network's, not in the browser's serif. */
+export function NetworkFont({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'contents', fontFamily: ROOT_FONT }}>{children}</div>;
+}
+
 /** Everything below it is created anew when the app restarts. */
 export function RestartWidget({ children }: { children: ReactNode }) {
   const [generation, setGeneration] = useState(0);
@@ -63,12 +68,7 @@ export function RestartWidget({ children }: { children: ReactNode }) {
       mountedRestart = null;
     };
   }, []);
-  // Text that names no face of its own reads in the network's, not in the browser's serif.
-  return (
-    <div key={generation} style={{ display: 'contents', fontFamily: ROOT_FONT }}>
-      {children}
-    </div>
-  );
+  return <NetworkFont key={generation}>{children}</NetworkFont>;
 }
 RestartWidget.restartApp = restartApp;
 

@@ -13,7 +13,7 @@ import { log } from '#/platform/logger';
 import { FeedbackLayer } from '#/utils/feedback/feedback_layer';
 import { installAppSessionHooks } from '#/services/app_session_hooks';
 import { SnackBarHost } from '#/widgets/snack_bar_host';
-import { LocalizationWrapper } from './app_root';
+import { LocalizationWrapper, NetworkFont } from './app_root';
 
 /** Names outside the table open the embedded first page, the splash view, not the standalone splash. */
 const embeddedRoutes: RouteGenerator = (settings) => getPageRoutes(settings);
@@ -30,9 +30,11 @@ function EmbeddedApp() {
   });
   return (
     <LocalizationWrapper>
-      <NavigatorView navigator={navigator} />
-      <FeedbackLayer />
-      <SnackBarHost />
+      <NetworkFont>
+        <NavigatorView navigator={navigator} />
+        <FeedbackLayer />
+        <SnackBarHost />
+      </NetworkFont>
     </LocalizationWrapper>
   );
 }

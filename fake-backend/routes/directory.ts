@@ -6,11 +6,11 @@ import { requireSession, requireStaff } from '../lib/session';
 import { directoryPeople } from '../fixtures/directory_people';
 import { mailScanPeople } from '../fixtures/mail_scan_people';
 import {
-  directoryCommunities,
   directoryCompanies,
   directoryLocations,
   directoryMembers,
   directorySectors,
+  networkCommunities,
   type SeedCompany,
   type SeedMember,
 } from '../fixtures/directory_seed';
@@ -18,7 +18,8 @@ import { chatInterests } from '../fixtures/community_feed_seed';
 import type { ConversationRecord } from '../fixtures/conversations';
 import { chatStoreOf } from '../lib/chat_store';
 import { authorBlock } from '../lib/registered_user';
-import type { FakeState } from '../state';
+import { dataOf, type FakeState } from '../state';
+import { joinedCommunityIds } from './hub_data';
 
 const PEOPLE_PAGE = 10;
 const NAME_SEARCH_LIMIT = 10;
@@ -82,6 +83,43 @@ function paged<T>(c: Context<AppEnv>, all: readonly T[], size: number, key: stri
   });
 }
 
+/**
+ * The network's own accounts as the directory lists them, staff included, in the communities they are in.
+ * The viewer, hidden members and accounts not yet let in are left out.
+ */
+function networkAccounts(c: Context<AppEnv>, state: FakeState): SeedMember[] {
+  const viewer = c.get('member');
+  const data = dataOf(state, viewer.networkId);
+  const interestNames = new Map(
+    data.interestCategories.flatMap((category) => category.available_interests).map((i) => [i.id, i.name]),
+  );
+  return [...state.members.values()]
+    .filter(
+      (member) =>
+        member.networkId === viewer.networkId &&
+        member.userId !== viewer.userId &&
+        !member.temporary &&
+        !member.pendingApproval &&
+        !member.profile.isHidden,
+    )
+    .map((member) => ({
+      ...(authorBlock(c, state, member) as Pick<
+        SeedMember,
+        'user_id' | 'user_name' | 'title' | 'company_name'
+      >),
+      firstname: member.profile.firstname,
+      surname: member.profile.surname,
+      email: member.email,
+      location: directoryLocations.find((location) => location.id === member.profile.homeLocationId) ?? {
+        id: member.profile.homeLocationId,
+        name: '',
+        address: '',
+      },
+      linked_interests: member.profile.interestIds.map((id) => ({ id, name: interestNames.get(id) ?? '' })),
+      hub_ids: joinedCommunityIds(state, member.userId),
+    }));
+}
+
 function publicMember({ hub_ids: _hubs, ...member }: SeedMember) {
   return member;
 }
@@ -120,6 +158,16 @@ function chatsFor(c: Context<AppEnv>, state: FakeState, communityId: string, que
     .map((chat) => chatFor(c, state, chat, viewer.userId));
 }
 
+/** The network's communities as the member sees them: whether they are in each. */
+function communitiesFor(c: Context<AppEnv>, state: FakeState) {
+  const viewer = c.get('member');
+  const joined = new Set(joinedCommunityIds(state, viewer.userId));
+  return networkCommunities(viewer.networkId).map((community) => ({
+    ...structuredClone(community),
+    is_joined: joined.has(community.hub_id),
+  }));
+}
+
 /** The member directory: communities, members and companies of the network. */
 export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
@@ -127,7 +175,7 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
     ok(c, {
       directory_data: {
         chats: [],
-        communities: structuredClone(directoryCommunities),
+        communities: communitiesFor(c, state),
         companies: structuredClone(directoryCompanies.slice(0, 5)),
         people: structuredClone(directoryEveryone),
         chat_groups: chatsFor(c, state, '', ''),
@@ -143,21 +191,21 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
     return ok(c, { response: structuredClone(found.slice(0, limit)) });
   });
 
-  app.get('/api/directory/get', session, (c) =>
-    ok(c, { communities: structuredClone(directoryCommunities) }),
-  );
+  app.get('/api/directory/get', session, (c) => ok(c, { communities: communitiesFor(c, state) }));
 
   app.get('/app_api/community_list_get.php', session, (c) => {
     const query = field(c, 'search_str').toLowerCase();
     return ok(c, {
-      communities: structuredClone(directoryCommunities.filter((entry) => contains(entry.name, query))),
+      communities: communitiesFor(c, state).filter((entry) => contains(entry.name, query)),
     });
   });
 
   app.get('/app_api/user_list_get.php', session, (c) => {
     const communityId = field(c, 'community_id');
     const query = field(c, 'search_str').trim().toLowerCase();
-    const members = directoryMembers.filter((member) => memberMatches(member, communityId, query));
+    const members = [...directoryMembers, ...networkAccounts(c, state)].filter((member) =>
+      memberMatches(member, communityId, query),
+    );
     return paged(c, members.map(publicMember), PEOPLE_PAGE, 'users');
   });
 

@@ -9,7 +9,7 @@ import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import { communityPollList } from './polls';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
-import { directoryCommunities } from '../fixtures/directory_seed';
+import { communityOf } from '../fixtures/directory_seed';
 import { hubMembers } from '../fixtures/hub_members';
 import { hubAdminSeeds, hubMemberSeeds, hubStorySeeds, openHubIds } from '../fixtures/hub_data_seed';
 import type { FakeState } from '../state';
@@ -34,7 +34,7 @@ function storeOf(state: FakeState): HubStore {
   if (!store) {
     store = {
       members: new Map(Object.entries(hubMemberSeeds).map(([hub, ids]) => [hub, new Set(ids)])),
-      stories: hubStorySeeds().map((seed) => ({ ...seed, network_id: '1', video_url: '', thumbnail: '' })),
+      stories: hubStorySeeds().map((seed) => ({ ...seed, video_url: '', thumbnail: '' })),
       uploads: new Map(),
       nextStory: 1,
     };
@@ -51,6 +51,11 @@ export function joinOpenCommunities(state: FakeState, userId: string): void {
     joined.add(userId);
     members.set(hubId, joined);
   }
+}
+
+/** The communities a member is in now: those seeded, joined on registering, less those left. */
+export function joinedCommunityIds(state: FakeState, userId: string): string[] {
+  return [...storeOf(state).members].filter(([, ids]) => ids.has(userId)).map(([hubId]) => hubId);
 }
 
 function hubIdOf(c: Context<AppEnv>): string {
@@ -74,10 +79,11 @@ function storyAnswer(c: Context, state: FakeState, story: Json): Json {
   };
 }
 
-/** A community's stories, newest first: its screen and its feed show the same ones. */
-export function communityStories(c: Context, state: FakeState, hubId: string): Json[] {
+/** A community of the member's network's stories, newest first: its screen and its feed show the same ones. */
+export function communityStories(c: Context<AppEnv>, state: FakeState, hubId: string): Json[] {
+  const networkId = c.get('member').networkId;
   return storeOf(state)
-    .stories.filter((story) => story.hub_id === hubId)
+    .stories.filter((story) => story.hub_id === hubId && String(story.network_id) === networkId)
     .sort((a, b) => Number(b.datetime) - Number(a.datetime))
     .map((story) => storyAnswer(c, state, story));
 }
@@ -107,9 +113,9 @@ function chatGroups(state: FakeState, hubId: string, userId: string): Json[] {
 /** The community as one answer: chats, posts (pinned apart), stories newest first, members and switches. */
 function hubData(c: Context<AppEnv>, state: FakeState): Response {
   const hubId = hubIdOf(c);
-  const community = directoryCommunities.find((entry) => entry.hub_id === hubId);
-  if (!community) return refuse(c, 'Community not found.');
   const member = c.get('member');
+  const community = communityOf(member.networkId, hubId);
+  if (!community) return refuse(c, 'Community not found.');
   const store = storeOf(state);
   const posts = state.posts.filter((post) => post.hub_id === hubId && post.network_id === member.networkId);
   const users = hubUsers(hubId);

@@ -19,14 +19,14 @@ const FORM: SentPollForm = {
 const OFFERED = {
   pollId: 'POLL-N-026',
   categories: eventCategoriesOf('1'),
-  communities: pollCommunities(),
+  communities: pollCommunities('1'),
   userGroups: [{ id: 'UG-10', user_group_name: 'Members' }],
 };
 
 describe('the staff poll form', () => {
   it('offers each category name once and every community with its members', () => {
     expect(eventCategoriesOf('1').map((category) => category.id)).toEqual(['CAT-1', 'CAT-2', 'CAT-3']);
-    expect(pollCommunities().every((community) => community.joined_users_count > 0)).toBe(true);
+    expect(pollCommunities('1').every((community) => community.joined_users_count > 0)).toBe(true);
   });
 
   it('takes a draft with its targets in the order sent and an option id for each option', () => {

@@ -1,5 +1,5 @@
 import type { PollQuestion, PollRecord } from '../fixtures/polls';
-import { directoryCommunities, directoryMembers } from '../fixtures/directory_seed';
+import { directoryMembers, networkCommunities } from '../fixtures/directory_seed';
 import { eventsHomeSeed } from '../fixtures/events_home';
 
 /** The network's event categories, each name once (the first id kept), as the staff editor offers them. */
@@ -10,14 +10,14 @@ export function eventCategoriesOf(networkId: string): { id: string; name: string
     .map((category) => ({ id: category.category_id, name: category.name }));
 }
 
-/** The communities a poll can be shared with, and how many members each has. */
-export function pollCommunities(): {
+/** The network's communities a poll can be shared with, and how many members each has. */
+export function pollCommunities(networkId: string): {
   id: string;
   name: string;
   joined_users_count: number;
   thumbnail: string;
 }[] {
-  return directoryCommunities.map((community) => ({
+  return networkCommunities(networkId).map((community) => ({
     id: community.hub_id,
     name: community.name,
     joined_users_count: directoryMembers.filter((member) => member.hub_ids.includes(community.hub_id)).length,

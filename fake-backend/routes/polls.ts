@@ -323,7 +323,7 @@ function formOf(c: Context<AppEnv>, state: FakeState, pollId: string, kept?: Pol
     {
       pollId,
       categories: eventCategoriesOf(c.get('member').networkId),
-      communities: pollCommunities(),
+      communities: pollCommunities(c.get('member').networkId),
       userGroups: dataOf(state, c.get('member').networkId).userGroups.map((group) => ({
         id: group.group_id,
         user_group_name: group.group_name,
@@ -366,7 +366,7 @@ export function registerPollRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.post('/app_api/poll_status_update.php', session, requireStaff(), (c) => statusChange(c, state));
   app.get('/admin_api/polls_get.php', (c) => staffList(c, state));
   app.get('/app_api/poll_community_get.php', session, requireStaff(), (c) =>
-    ok(c, { response: { community_list: pollCommunities() } }),
+    ok(c, { response: { community_list: pollCommunities(c.get('member').networkId) } }),
   );
   app.post('/app_api/poll_create', session, requireStaff(), (c) => createPoll(c, state));
   app.post('/app_api/poll_update', session, requireStaff(), (c) => updatePoll(c, state));

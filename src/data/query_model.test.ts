@@ -15,7 +15,10 @@ interface PeopleFilters {
   community_id: string;
 }
 
-/** The directory's member list as a table: 25 members, 9 of them in community H-1. */
+/**
+ * The directory's member list as a table: 25 listed members and the network's two staff accounts after them,
+ * 11 of them in community H-1.
+ */
 async function fetchPeople(query: TableQuery<PeopleFilters>) {
   const answer = await request('getPeople', {
     start: String((query.page - 1) * query.size),
@@ -58,11 +61,11 @@ describe('a table query', () => {
   it('sends the whole query with every load and carries the total of the shown answer', async () => {
     const model = table();
     await model.load();
-    expect(model.getSnapshot()).toMatchObject({ status: LoadStatus.Ready, total: 25, error: null });
+    expect(model.getSnapshot()).toMatchObject({ status: LoadStatus.Ready, total: 27, error: null });
     await model.showPage(3);
-    expect(names(model)).toEqual(['Uma', 'Vic', 'Wes', 'Xan', 'Yara']);
+    expect(names(model)).toEqual(['Uma', 'Vic', 'Wes', 'Xan', 'Yara', 'Sam', 'Alex']);
     await model.setFilters({ community_id: 'H-1' });
-    expect(model.getSnapshot()).toMatchObject({ total: 9, query: { page: 1, size: 10 } });
+    expect(model.getSnapshot()).toMatchObject({ total: 11, query: { page: 1, size: 10 } });
     expect(asked()).toEqual(['0|10||', '20|10||', '0|10||H-1']);
   });
 

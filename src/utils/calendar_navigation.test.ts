@@ -28,6 +28,16 @@ describe('the calendar months', () => {
     ],
     ['a past lower bound', { eventTargetDateMin: true, minDate: day(2027, 1, 3) }, day(2027, 1, 3)],
     ['event mode without a lower bound', { eventTargetDateMin: true }, NOW],
+    [
+      "event mode without a lower bound, on its days' own month",
+      { eventTargetDateMin: true, isShowCurrentMonth: true, firstMonth: MAY_12 },
+      MAY_12,
+    ],
+    [
+      'a past lower bound, current month asked, its own month aside',
+      { eventTargetDateMin: true, minDate: MAR_9, isShowCurrentMonth: true, firstMonth: MAY_12 },
+      NOW,
+    ],
     ['plain mode with an upper bound', { maxDate: MAY_12 }, MAY_12],
     ['plain mode without bounds', {}, day(2027, 3, 1)],
   ])('opens on %s', (_, bounds, expected) => {

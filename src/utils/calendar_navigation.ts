@@ -21,6 +21,8 @@ export interface CalendarBounds {
   maxDate?: Date;
   eventTargetDateMin?: boolean;
   isShowCurrentMonth?: boolean;
+  /** Where a calendar that opens on its lower bound opens without one: the month of its own days. */
+  firstMonth?: Date;
 }
 
 export function startOfDay(date: Date): Date {
@@ -49,6 +51,7 @@ export function initialTargetDate(bounds: CalendarBounds, now: Date): Date {
   let target: Date;
   if (bounds.eventTargetDateMin) {
     if (bounds.minDate && bounds.minDate > now) target = bounds.minDate;
+    else if (!bounds.minDate && bounds.firstMonth) target = bounds.firstMonth;
     else if (bounds.isShowCurrentMonth || !bounds.minDate) target = now;
     else target = bounds.minDate;
   } else {

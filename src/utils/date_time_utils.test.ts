@@ -34,7 +34,12 @@ describe('refactorTime', () => {
 
 describe('formatTimeForDelivery', () => {
   beforeAll(async () => {
-    await i18next.init({ lng: 'fr', resources: { fr: { translation: { minutes: 'min' } } } });
+    await i18next.init({
+      lng: 'fr',
+      resources: {
+        fr: { translation: { minutes_count: '{{count}} min', minutes_count_one: '{{count}} minute' } },
+      },
+    });
   });
 
   beforeEach(() => {
@@ -45,6 +50,7 @@ describe('formatTimeForDelivery', () => {
   it.each([
     ['a past time', -90 * MINUTE, 'UTC', '15 May'],
     ['now', 0, 'UTC', '15 May'],
+    ['1 minute ahead', MINUTE, 'UTC', '1 minute'],
     ['30 minutes ahead', 30 * MINUTE, 'UTC', '30 min'],
     ['59 minutes ahead', 59 * MINUTE, 'UTC', '59 min'],
     ['exactly an hour ahead', 60 * MINUTE, 'UTC', '15 05'],

@@ -65,7 +65,7 @@ export class DateTimeUtils {
       const minutes = wholeMinutes(time.getTime(), now);
       if (minutes >= 61 && minutes <= 1439) return `${formatDatePattern(time, 'hh mm', locale)} Hours`;
       if (minutes >= 60) return formatDatePattern(time, 'dd MM', locale);
-      return `${minutes} ${translateKey('minutes')}`;
+      return translateKey('minutes_count', { count: minutes });
     });
   }
 

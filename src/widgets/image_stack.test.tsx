@@ -1,8 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { loadCountTexts } from '#/test/app_translations';
 import { constants, globals } from '#/core/constants';
 import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { ImageList, ImageStack, ImageView, PeopleListOverview } from './image_stack';
 import { css, malformedConfigJson, NETWORKS, renderInNetwork, resetNetwork } from './kit_test_support';
+
+// The counts read in the app's own words, their plural forms included.
+beforeAll(() => loadCountTexts());
 
 const saved = {
   serverUrl: constants.serverUrl,
@@ -134,7 +138,7 @@ describe('PeopleListOverview', () => {
       const names = screen.getByText('ada, sam');
       expect(getComputedStyle(names).color).toBe(css(`${network.primaryText}cc`));
       expect(getComputedStyle(names).fontWeight).toBe('400');
-      const count = screen.getByText(network.allCaps ? '+1 OTHERS' : '+1 others');
+      const count = screen.getByText(network.allCaps ? '+1 OTHER' : '+1 other');
       expect(getComputedStyle(count).fontFamily).toMatch(/^"FontFaceBold"/);
     },
   );
@@ -152,7 +156,7 @@ describe('PeopleListOverview', () => {
 
   it('shows no count for a total of 2', () => {
     renderInNetwork(lightConfigJson(), <PeopleListOverview names={['ada', 'sam', 'alex']} totalCount={2} />);
-    expect(screen.queryByText(/others/i)).not.toBeInTheDocument();
+    expect(screen.queryByText(/other/i)).not.toBeInTheDocument();
   });
 });
 

@@ -266,7 +266,7 @@ export function PeopleListOverview({ names, nameColor, countColor, totalCount }:
   return (
     <span>
       <span style={namesStyle}>{peopleNamesText(names, nameColor !== undefined)}</span>
-      {others > 0 && <span style={countStyle}>{titleText(` +${others} ${t('others')}`)}</span>}
+      {others > 0 && <span style={countStyle}>{titleText(` ${t('others_count', { count: others })}`)}</span>}
     </span>
   );
 }

@@ -18,9 +18,9 @@ export function eventTitle(venue: string | null | undefined): string {
   return `${translateKey('new_event_hosted')} at ${venue ?? ''}`;
 }
 
-/** "+3 others" for the attendees not named. */
+/** "+3 others" ("+1 other") for the attendees not named. */
 export function othersCount(count: number): string {
-  return `+${count} ${translateKey('others')}`;
+  return translateKey('others_count', { count });
 }
 
 export function newMembersTitle(memberCount: number, communityName: string | null | undefined): string {

@@ -170,7 +170,7 @@ function CountsRow({
       </div>
       {showReplies && (
         <CommonTitleTextView
-          text={`${replies.length} ${t('comments')}`}
+          text={t('comments_count', { count: replies.length })}
           fontSize={15}
           color={AppColors.secondaryText}
         />

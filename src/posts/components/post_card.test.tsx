@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import { loadCountTexts } from '#/test/app_translations';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '#/core/json_reader';
 import { fakeHost } from '#/utils/utility/test_host';
@@ -7,6 +8,9 @@ import { articleDate } from './article_post_view';
 import { ENGLISH, feedPost, FRENCH } from './feed_test_posts';
 import { HeaderText } from './post_view_parts';
 import { PostCard, type PostCardProps } from './post_card';
+
+// The counts read in the app's own words, their plural forms included.
+beforeAll(() => loadCountTexts());
 
 const PLAIN = NETWORKS[1];
 

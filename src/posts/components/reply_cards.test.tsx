@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { loadCountTexts } from '#/test/app_translations';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '#/core/json_reader';
 import { fakeHost } from '#/utils/utility/test_host';
@@ -6,6 +7,9 @@ import { NETWORKS, renderInNetwork } from '#/widgets/kit_test_support';
 import { Replies } from '../records/replies';
 import { ENGLISH, FRENCH } from './feed_test_posts';
 import { OtherUserReply, ReplyCard, type OtherUserReplyProps, type OwnReplyCardProps } from './reply_cards';
+
+// The counts read in the app's own words, their plural forms included.
+beforeAll(() => loadCountTexts());
 
 const PLAIN = NETWORKS[1];
 
@@ -41,7 +45,7 @@ function renderReply(
 
 describe('the reply cards show', () => {
   it.each<[string, Side, JsonObject, Partial<OtherUserReplyProps>, string[], string[]]>([
-    ['an own reply with its replies button', 'own', {}, {}, ['Bo Chen', 'Nice kiln', '💬 1 reply'], []],
+    ['an own reply with its replies button', 'own', {}, {}, ['Bo Chen', 'Nice kiln', '💬 1 Reply'], []],
     ["another member's reply with its replies button", 'other', { posts: 2 }, {}, ['💬 2 Replies'], []],
     [
       'a deleted reply as italic text with its author',
@@ -115,7 +119,7 @@ describe('the reply cards hand on', () => {
 
   it('the nested replies on the button', async () => {
     const card = renderReply('own', reply());
-    await userEvent.click(within(card).getByRole('button', { name: /1 reply/ }));
+    await userEvent.click(within(card).getByRole('button', { name: /1 Reply/ }));
     expect(await within(card).findByText('nested')).toBeVisible();
     expect(card).toHaveTextContent('hide_replies');
   });

@@ -6,6 +6,7 @@ import ArrowDropDownCircleIcon from '@mui/icons-material/ArrowDropDownCircle';
 import { currentLocale } from '#/core/localization';
 import { Constant } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
+import { translateKey } from '#/utils/translate_key';
 import type { Language } from '#/core/models/model_app_data/common';
 import { TimeAgo } from '#/utils/time_ago';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -89,10 +90,10 @@ function withReplyTranslation(reply: Replies, translation: ChosenTranslation): R
   return changed;
 }
 
-function repliesButtonText(side: Side, posts: number, expanded: boolean, t: (key: string) => string): string {
-  if (side === 'own')
-    return expanded ? t('hide_replies') : `💬 ${posts} ${t(posts < 2 ? 'reply' : 'replies')}`;
-  return expanded ? `💬 ${t('hide_replies')}` : `💬 ${posts} ${posts < 2 ? 'Reply' : 'Replies'}`;
+function repliesButtonText(side: Side, posts: number, expanded: boolean): string {
+  const count = `💬 ${translateKey('replies_count', { count: posts })}`;
+  if (side === 'own') return expanded ? translateKey('hide_replies') : count;
+  return expanded ? `💬 ${translateKey('hide_replies')}` : count;
 }
 
 /** Only a thread's reply that has replies offers them: any other card mounts nothing for them. */
@@ -101,7 +102,8 @@ function offersNestedReplies(props: ReplyCardProps): boolean {
 }
 
 function NestedReplies({ props, side }: { props: ReplyCardProps; side: Side }) {
-  const { t } = useTranslation();
+  // Drawn again when the language changes.
+  useTranslation();
   const [expanded, setExpanded] = useState(false);
   const { reply, nestedReplies } = props;
   const posts = reply.posts ?? 0;
@@ -109,7 +111,7 @@ function NestedReplies({ props, side }: { props: ReplyCardProps; side: Side }) {
     <div>
       <RoundedButton
         buttonColor={AppColors.primaryElement}
-        text={titleText(repliesButtonText(side, posts, expanded, t))}
+        text={titleText(repliesButtonText(side, posts, expanded))}
         height={32}
         horizontalPadding={5}
         cornerRadius={15}

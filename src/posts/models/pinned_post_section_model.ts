@@ -36,6 +36,7 @@ import {
 } from '#/data/paged_list_model';
 import { recordCache, type RecordCacheDefinition } from '#/data/record_cache';
 import type { Language } from '#/core/models/model_app_data/common';
+import { log } from '#/platform/logger';
 import { notificationUtility } from '#/utils/native_notification_utility';
 import { DisplayCopies } from '#/utils/utility/translation';
 import type { Community } from '../records/community';
@@ -262,9 +263,21 @@ export class PinnedPostSectionModel extends BaseModel {
       this.firstPage = posts;
       this.hidden = await hiddenPostIds();
       // An empty page writes nothing: opening on one, no record kept from an earlier visit may show.
-      if (posts.length === 0 && !keepShown) await removeHubPosts(await this.cache(), this.feedHubId);
+      if (posts.length === 0 && !keepShown) await this.forgetKeptPosts();
     }
     void this.translate(posts);
+  }
+
+  /**
+   * Without a device store (storage refused, as in some hosts' frames) nothing was kept to forget: the empty
+   * page is still the answer, not a failure.
+   */
+  private async forgetKeptPosts(): Promise<void> {
+    try {
+      await removeHubPosts(await this.cache(), this.feedHubId);
+    } catch (error) {
+      log.warn('Kept posts not removed', error);
+    }
   }
 
   private cache(): Promise<FeedPostCache> {

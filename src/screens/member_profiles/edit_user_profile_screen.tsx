@@ -6,7 +6,6 @@ import DateRangeIcon from '@mui/icons-material/DateRange';
 import CloseIcon from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
 import { getAppConfig } from '#/core/app_config_store';
-import { currentLocale } from '#/core/localization';
 import type { ProfilePart } from '#/core/models/model_app_data/default_background';
 import type { AttributeKey } from '#/core/models/user_profile';
 import { currentMember } from '#/data/current_member';
@@ -20,7 +19,6 @@ import { BrandGlyph } from '#/widgets/brand_glyph';
 import { UserGroupApprovalModel } from '#/screens/pre_launch';
 import { openCompanySearch } from '#/screens/registration';
 import { openStoryViewer, pickStory } from '#/screens/stories';
-import { TimeAgo } from '#/utils/time_ago';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
 import { backgroundImageUrl } from '#/core/constants';
@@ -32,7 +30,7 @@ import { LoadingScreen } from '#/widgets/loading_states';
 import { BigButton } from '#/widgets/registration_buttons';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { birthDateText, isAtLeast16 } from './models/birth_date';
-import { lastActiveText } from './models/last_active';
+import { MemberFacts } from './components/member_facts';
 import { ProfileEditorModel, type EditorMoves } from './models/profile_editor_model';
 import { socialGlyph } from './models/social_link_rules';
 import { LINK_GLYPHS } from './components/social_glyphs';
@@ -368,19 +366,7 @@ function EditorPage({ model, onBack }: { model: ProfileEditorModel; onBack: () =
         })}
         {links.shown && <SocialLinksSection model={model} star={links.star} />}
         <hr style={{ border: 0, height: 2, background: AppColors.primaryElement }} />
-        <div style={{ display: 'flex', justifyContent: 'space-between', padding: '16px 0' }}>
-          <div>
-            <CommonTitleTextView text={t('member_since')} fontSize={15} />
-            <CommonNormalTextView
-              text={TimeAgo.getTimeAgo(new Date(item?.timestamp_registered ?? 0), currentLocale())}
-              fontSize={14}
-            />
-          </div>
-          <div style={{ textAlign: 'end' }}>
-            <CommonTitleTextView text={t('last_active')} fontSize={15} />
-            <CommonNormalTextView text={lastActiveText(item?.last_seen)} fontSize={14} />
-          </div>
-        </div>
+        <MemberFacts registered={item?.timestamp_registered} lastSeen={item?.last_seen} titleSize={15} />
       </div>
       <div
         style={{

@@ -1,4 +1,4 @@
-import { memo, useRef, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
@@ -18,7 +18,7 @@ import {
   type MeasureImage,
   type PlacedMarker,
 } from './models/indoor_map_model';
-import { MAX_ZOOM, MIN_ZOOM } from './models/indoor_map_layout';
+import { fittedSize, markerBox, MAX_ZOOM, MIN_ZOOM, type PlanSize } from './models/indoor_map_layout';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { blackAt, WHITE } from '#/widgets/palette';
 
@@ -40,12 +40,14 @@ export interface IndoorMapScreenProps {
 
 const Marker = memo(function Marker({
   marker,
+  size,
   onTap,
 }: {
   marker: PlacedMarker;
+  size: PlanSize;
   onTap: (content: ContentModel) => void;
 }) {
-  const { side, left, top, fontSize } = marker.box;
+  const { side, left, top, fontSize } = markerBox(size.width, size.height, marker.x, marker.y);
   const fill = AppColors.primaryElement;
   const title = Constant_String.normalTextAllCaps ? marker.title.toUpperCase() : marker.title;
   return (
@@ -95,20 +97,52 @@ const Marker = memo(function Marker({
   );
 });
 
-function Plan({ plan, onTap }: { plan: FloorPlan; onTap: (content: ContentModel) => void }) {
+/** The plan at its size in the area, its markers at their full size on it. */
+function Plan({
+  plan,
+  size,
+  onTap,
+}: {
+  plan: FloorPlan;
+  size: PlanSize;
+  onTap: (content: ContentModel) => void;
+}) {
   return (
-    <div data-testid="floor_plan" style={{ position: 'relative', width: plan.width, height: plan.height }}>
+    <div data-testid="floor_plan" style={{ position: 'relative', width: size.width, height: size.height }}>
       <img
         src={plan.image}
         alt={plan.floor.floor_name ?? ''}
         draggable={false}
-        style={{ position: 'absolute', inset: 0, width: plan.width, height: plan.height }}
+        style={{ position: 'absolute', inset: 0, width: size.width, height: size.height }}
       />
       {plan.markers.map((marker) => (
-        <Marker key={marker.key} marker={marker} onTap={onTap} />
+        <Marker key={marker.key} marker={marker} size={size} onTap={onTap} />
       ))}
     </div>
   );
+}
+
+/** The element's inner size, kept current as it resizes; null until it has one. */
+function useAreaSize(ref: RefObject<HTMLElement | null>): PlanSize | null {
+  const [size, setSize] = useState<PlanSize | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const keep = (width: number, height: number) =>
+      setSize((last) =>
+        width > 0 && height > 0
+          ? last?.width === width && last.height === height
+            ? last
+            : { width, height }
+          : null,
+      );
+    keep(element.clientWidth, element.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => keep(entry.contentRect.width, entry.contentRect.height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
 }
 
 function ZoomButton({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
@@ -143,6 +177,8 @@ export function IndoorMapScreen({ helper, isMenu, menuSize }: IndoorMapScreenPro
     (ready) => void ready.load(),
   );
   const view = useRef<ReactZoomPanPinchContentRef | null>(null);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const areaSize = useAreaSize(areaRef);
   const launch = useLaunch(helper);
   const radius = readConfigNumber(getAppConfig()?.common?.cornerRadius, DEFAULT_CORNER_RADIUS);
   const headingCaps = Constant_String.headingAllCaps;
@@ -167,11 +203,19 @@ export function IndoorMapScreen({ helper, isMenu, menuSize }: IndoorMapScreenPro
     <div data-testid="indoor_map" style={{ display: 'flex', flexDirection: 'column' }}>
       <TourTitleBar title={headingCaps ? 'MAP' : 'Map'} shadow />
       <MenuContainer menu={isMenu} menuWidth={menuSize}>
-        <div style={area}>
-          {model.plan && (
-            <TransformWrapper ref={view} minScale={MIN_ZOOM} maxScale={MAX_ZOOM} limitToBounds>
+        <div ref={areaRef} style={area}>
+          {model.plan && areaSize && (
+            // Each floor starts whole and centred in view: a new plan is a new view, without the last pan or zoom.
+            <TransformWrapper
+              key={model.plan.id}
+              ref={view}
+              minScale={MIN_ZOOM}
+              maxScale={MAX_ZOOM}
+              limitToBounds
+              centerOnInit
+            >
               <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
-                <Plan plan={model.plan} onTap={launch} />
+                <Plan plan={model.plan} size={fittedSize(model.plan, areaSize)} onTap={launch} />
               </TransformComponent>
             </TransformWrapper>
           )}

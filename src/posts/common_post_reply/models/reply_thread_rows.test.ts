@@ -1,5 +1,9 @@
 import { Replies } from '#/posts/records/replies';
+import { loadCountTexts } from '#/test/app_translations';
 import { cardFlags, dayGroups, replyHeaderText } from './reply_thread_rows';
+
+// The counts read in the app's own words, their plural forms included.
+beforeAll(() => loadCountTexts());
 
 const MINUTE = 60_000;
 const NOON = new Date(2025, 0, 8, 12).getTime();
@@ -84,7 +88,7 @@ describe('the header text', () => {
   it.each([
     [null, 'Reply'],
     [-1, 'Reply'],
-    [0, '0 Reply'],
+    [0, '0 Replies'],
     [1, '1 Reply'],
     [2, '2 Replies'],
   ])('%s reads "%s"', (count, text) => {

@@ -1,4 +1,5 @@
 import type { Replies } from '#/posts/records/replies';
+import { translateKey } from '#/utils/translate_key';
 
 /** Two replies of one author closer than this share one author line. */
 export const SAME_RUN_MS = 10 * 60_000;
@@ -68,8 +69,8 @@ export function dayGroups<E extends { readonly reply: Replies }>(entries: readon
   return { rows, counts, days };
 }
 
-/** The sheet's header: the count and "Reply" or "Replies", untranslated. */
+/** The sheet's header: "Reply" until the count is known, then the count in the language's plural form. */
 export function replyHeaderText(count: number | null | undefined): string {
   if (count == null || count < 0) return 'Reply';
-  return `${count} ${count < 2 ? 'Reply' : 'Replies'}`;
+  return translateKey('replies_count', { count });
 }

@@ -72,7 +72,7 @@ function RepliesButton({
     <div className={alignEnd ? 'conversation-replies conversation-replies-own' : 'conversation-replies'}>
       <RoundedButton
         buttonColor={AppColors.primaryElement}
-        text={titleText(`💬 ${posts} ${t(posts < 2 ? 'reply' : 'replies')}`)}
+        text={titleText(`💬 ${t('replies_count', { count: posts })}`)}
         height={28}
         horizontalPadding={5}
         cornerRadius={15}

@@ -173,15 +173,28 @@ describe('the community menu', () => {
     expect(model.menuItems).toEqual(['leave_community', 'un_mute']);
   });
 
-  it('leaves once, with the pop-up first; a refusal says so and stays', async () => {
+  it('leaves once, with the pop-up first, and offers no second leave; a refusal says so and stays', async () => {
     await model.communitySet(makersGuild);
     await Promise.all([model.setMenuValue('leave_community'), model.setMenuValue('leave_community')]);
     expect(queries('/app_api/hub_leave')).toHaveLength(1);
     expect(host.argsOf('displayPopup')).toHaveLength(1);
     expect(left).toBe(1);
+    expect(model.menuItems).toEqual(['mute']);
+
+    // Annex Studios, whose record does not say that Ada is not in it.
+    await model.communitySet(community({ hub_id: 'H-3' }));
     await model.setMenuValue('leave_community');
     expect(messages).toEqual(['You are not a member of this community.']);
     expect(left).toBe(1);
+  });
+
+  it.each([
+    ['the member is in', true, ['leave_community', 'mute']],
+    ['the record does not say the member is in', null, ['leave_community', 'mute']],
+    ['the member is not in', false, ['mute']],
+  ])('offers leave for a community %s', async (_, joined, items) => {
+    await model.communitySet(community({ hub_id: 'H-1', is_joined: joined }));
+    expect(model.menuItems).toEqual(items);
   });
 });
 

@@ -126,7 +126,7 @@ export class DirectoryFeedScreenModel extends SnapshotModel<DirectoryFeedState> 
     this.communityExtras.dispose();
     [this.communityExtras, this.stopExtras] = this.extrasOf(community?.hub_id ?? '');
     this.update({ community, uploads: null, feedKey: this.getSnapshot().feedKey + 1 });
-    this.menu.fill();
+    this.menu.fill(community?.is_joined ?? null);
     // The host's mute list sets the menu's mute entry for the community shown.
     await this.menu.getMuteList();
     const extras = this.communityExtras;

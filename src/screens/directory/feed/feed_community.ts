@@ -1,7 +1,7 @@
 import { Community as FeedCommunity } from '#/posts/records/community';
 import type { Community } from '../records/community_records';
 
-/** The feed record the chats and feed tabs load for: the directory community's hub and its switches. */
+/** The feed record the chats and feed tabs load for: the directory community's hub, its switches and whether the member is in it. */
 export function feedCommunityOf(community: Community): FeedCommunity {
   return FeedCommunity.fromJson({
     hub_id: community.hub_id ?? '',
@@ -14,5 +14,6 @@ export function feedCommunityOf(community: Community): FeedCommunity {
     replies: community.replies,
     linked_location_ids: community.linked_location_ids.texts(),
     everyone_can_create_chat: community.everyone_can_create_chat,
+    is_joined: community.is_joined,
   });
 }

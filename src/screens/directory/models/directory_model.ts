@@ -98,6 +98,7 @@ function directoryCommunityOf(feed: FeedCommunity): Community {
     create_chat: feed.create_chat ?? false,
     create_thread_in_community_enabled: feed.create_thread_in_community_enabled ?? false,
     everyone_can_create_chat: feed.everyone_can_create_chat ?? false,
+    is_joined: feed.is_joined,
     linked_location_ids: Community.fromJson({ linked_location_ids: feed.linked_location_ids })
       .linked_location_ids,
   });

@@ -78,7 +78,7 @@ export function EventScreenListWidget({ model, type }: { model: WebEventListMode
             <span style={{ color: AppColors.primaryElement }}>Free</span>
             {allowance !== '' && (
               <span style={{ color: AppColors.fadedOn(AppColors.primaryBackground, 0.7), fontSize: 12 }}>
-                {`(${t('up_to')} ${allowance} ${allowance === '1' ? t('ticket') : t('tickets')})`}
+                {`(${t('up_to_tickets_count', { count: Number(allowance) })})`}
               </span>
             )}
           </>

@@ -11,6 +11,7 @@ import {
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import IconButton from '@mui/material/IconButton';
+import { isSameMonth } from 'date-fns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
@@ -232,6 +233,7 @@ export function CalenderView(props: CalenderViewProps) {
     maxDate: props.maxDate,
     eventTargetDateMin: props.eventTargetDateMin,
     isShowCurrentMonth: props.isShowCurrentMonth,
+    firstMonth: props.firstMonth,
   };
   const [target, setTarget] = useState(() => initialTargetDate(bounds, new Date()));
   const [range] = useState(() => gridRange(bounds, new Date()));
@@ -240,6 +242,7 @@ export function CalenderView(props: CalenderViewProps) {
   const swipeStart = useRef<number | null>(null);
   const now = new Date();
   const moveTo = (next: Date) => setTarget(shownMonth(next, range));
+  const shown = shownMonth(target, range);
 
   const stepBack = (bounded: boolean) => {
     if (bounded) calendarClickMark.click();
@@ -342,10 +345,12 @@ export function CalenderView(props: CalenderViewProps) {
       >
         <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={appDateLocale()}>
           <DayLookContext.Provider value={look}>
-            <TargetContext.Provider value={shownMonth(target, range)}>
+            <TargetContext.Provider value={shown}>
               <DateCalendar
-                value={value}
-                referenceDate={shownMonth(target, range)}
+                // The grid moves to its value's month when it gets one: a picked day of another month than
+                // the one opened on (today, before an event's own month) is held back until that month shows.
+                value={value && isSameMonth(value, shown) ? value : null}
+                referenceDate={shown}
                 minDate={startOfDay(range.min)}
                 maxDate={range.max}
                 shouldDisableDate={(day) => !isPressable(day, range)}

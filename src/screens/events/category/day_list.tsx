@@ -69,8 +69,19 @@ export function DayList<R>({
     const first = items.find((item) => item.type !== 'group');
     pinned.current = first && first.type !== 'group' ? (first.groupIndex ?? null) : null;
   };
+  // Only the end of a scroll counts, one that leaves another day pinned than it started on: the list hears
+  // "not scrolling" again whenever it is drawn again, and a day chosen in the strip (one without events
+  // scrolls nothing) must not be taken back by the day that stayed pinned.
+  const pinnedAtStart = useRef<number | null | undefined>(undefined);
   const onScrolling = (scrolling: boolean) => {
-    if (scrolling || !scroller.isMemberScroll() || pinned.current === null) return;
+    if (scrolling) {
+      pinnedAtStart.current ??= pinned.current;
+      return;
+    }
+    const atStart = pinnedAtStart.current;
+    pinnedAtStart.current = undefined;
+    if (atStart === undefined || !scroller.isMemberScroll() || pinned.current === null) return;
+    if (pinned.current === atStart) return;
     const group = groups[pinned.current];
     if (group && isRealDayKey(group.dateKey)) onPinnedDay(dayKeyDate(group.dateKey));
   };

@@ -47,6 +47,7 @@ export function DateSection({ model }: { model: EventDetailModel }) {
           selectedDay={layout.selectedDay}
           minDate={layout.minDate}
           maxDate={layout.maxDate}
+          firstMonth={layout.firstMonth}
           isDateInCenter={false}
           isShowArrowButtonLeftRight={false}
           customHeight={0.905}

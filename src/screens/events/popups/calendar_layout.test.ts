@@ -16,27 +16,39 @@ describe('the calendar layout of an event', () => {
       'ticket days bound it from the day before the first',
       ticketDays,
       null,
-      [at(12), dayBefore(at(12)), at(14), true],
+      [at(12), dayBefore(at(12)), at(14), true, undefined],
     ],
     [
       'an outside event without ticket days takes its own span',
       span,
       null,
-      [at(10, 10), dayBefore(at(10, 10)), at(12, 9), false],
+      [at(10, 10), dayBefore(at(10, 10)), at(12, 9), false, at(10, 10)],
     ],
     [
       'a chosen day is shown over the first ticket day',
       ticketDays,
       chosen,
-      [chosen, dayBefore(at(12)), at(14), true],
+      [chosen, dayBefore(at(12)), at(14), true, undefined],
     ],
-    ['without days or a start nothing bounds it', {}, null, [fallback, undefined, undefined, true]],
-  ])('%s', (_, json, selected, [selectedDay, minDate, maxDate, fromEvent]) => {
+    [
+      'without days or a start nothing bounds it',
+      {},
+      null,
+      [fallback, undefined, undefined, true, undefined],
+    ],
+    [
+      'without ticket days nothing bounds it, and it opens on the start',
+      { start: millis(at(16, 19)) },
+      null,
+      [fallback, undefined, undefined, true, at(16, 19)],
+    ],
+  ])('%s', (_, json, selected, [selectedDay, minDate, maxDate, fromEvent, firstMonth]) => {
     expect(calendarLayout(EventData.fromJson(json), fallback, selected)).toEqual({
       selectedDay,
       minDate,
       maxDate,
       fromEvent,
+      firstMonth,
     });
   });
 });

@@ -9,6 +9,8 @@ export interface CalendarLayout {
   maxDate?: Date;
   /** True when ticket days bound the calendar, false when the event's own start and end do. */
   fromEvent: boolean;
+  /** The event's own start: the month to open on when nothing bounds the calendar. */
+  firstMonth?: Date;
 }
 
 function dateOf(text: string | null | undefined): Date | undefined {
@@ -34,6 +36,7 @@ export function calendarLayout(
       minDate: start && dayBefore(start),
       maxDate: dateOf(event?.end),
       fromEvent: false,
+      firstMonth: start,
     };
   }
   const days = ticketDays(event);
@@ -43,5 +46,6 @@ export function calendarLayout(
     minDate: first && dayBefore(first),
     maxDate: days.at(-1),
     fromEvent: true,
+    firstMonth: dateOf(event?.start),
   };
 }

@@ -52,6 +52,7 @@ export function EventCalender({ eventData, selectedDate, isShowCurrentMonth, clo
         selectedDay={layout.selectedDay}
         minDate={layout.minDate}
         maxDate={layout.maxDate}
+        firstMonth={layout.firstMonth}
         fromEvent={layout.fromEvent}
         customHeight={0.905}
         eventTargetDateMin

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
-import { currentLocale } from '#/core/localization';
 import { LoadStatus } from '#/data/load_status';
 import { blockedUserIds } from '#/data/member_values';
 import { useBaseModel } from '#/data/react/base_view';
@@ -12,7 +11,6 @@ import { useNavigator } from '#/navigation/route_scope';
 import { openStoryViewer } from '#/screens/stories';
 import { hostNavigation } from '#/services/host_navigation';
 import { titleText } from '#/utils/extension';
-import { TimeAgo } from '#/utils/time_ago';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { Utility } from '#/utils/utility';
 import { AppColors } from '#/widgets/app_colors';
@@ -22,8 +20,8 @@ import { LoadingScreen } from '#/widgets/loading_states';
 import { BigButton } from '#/widgets/registration_buttons';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
+import { MemberFacts } from '../components/member_facts';
 import { ProfileStoryCard } from '../components/profile_story_card';
-import { lastActiveText } from '../models/last_active';
 import {
   ATTRIBUTE_CARDS,
   AttributeCard,
@@ -122,19 +120,7 @@ function Details({ model }: { model: UserProfileModel }) {
           <TextViewCard key={part} title={title} text={shown(text)} />
         ) : null,
       )}
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '16px 0' }}>
-        <div>
-          <CommonTitleTextView text={t('member_since')} fontSize={16} />
-          <CommonNormalTextView
-            text={TimeAgo.getTimeAgo(new Date(item.timestamp_registered ?? 0), currentLocale())}
-            fontSize={14}
-          />
-        </div>
-        <div style={{ textAlign: 'end' }}>
-          <CommonTitleTextView text={t('last_active')} fontSize={16} />
-          <CommonNormalTextView text={lastActiveText(item.last_seen)} fontSize={14} />
-        </div>
-      </div>
+      <MemberFacts registered={item.timestamp_registered} lastSeen={item.last_seen} titleSize={16} />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { markerBox, zoomStep } from './indoor_map_layout';
+import { fittedSize, markerBox, zoomStep } from './indoor_map_layout';
 
 describe('markerBox', () => {
   it.each<
@@ -22,5 +22,30 @@ describe('zoomStep', () => {
     let step = 1;
     for (let press = 0; press < 11; press += 1) step = zoomStep(step, 1);
     expect([step, zoomStep(1, -1), zoomStep(0, -1), zoomStep(5, -1)]).toEqual([10, 1, 1, 4]);
+  });
+});
+
+describe('the plan fitted in its area', () => {
+  it.each([
+    [
+      'a wide plan in a phone',
+      { width: 1000, height: 600 },
+      { width: 390, height: 650 },
+      { width: 390, height: 234 },
+    ],
+    [
+      'a tall plan in a wide area',
+      { width: 600, height: 1200 },
+      { width: 1000, height: 600 },
+      { width: 300, height: 600 },
+    ],
+    [
+      'a small plan, grown',
+      { width: 200, height: 100 },
+      { width: 800, height: 800 },
+      { width: 800, height: 400 },
+    ],
+  ])('%s', (_, plan, area, fitted) => {
+    expect(fittedSize(plan, area)).toEqual(fitted);
   });
 });

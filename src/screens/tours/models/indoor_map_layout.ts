@@ -27,3 +27,14 @@ export function markerBox(w: number, h: number, x: number, y: number): MarkerBox
 /** The zoom buttons move the step by one, within the view's scale. */
 export const zoomStep = (step: number, by: 1 | -1): number =>
   Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, step + by));
+
+export interface PlanSize {
+  width: number;
+  height: number;
+}
+
+/** The plan drawn whole in the area, as large as fits there, its sides in their own proportion. */
+export function fittedSize(plan: PlanSize, area: PlanSize): PlanSize {
+  const scale = Math.min(area.width / plan.width, area.height / plan.height);
+  return { width: plan.width * scale, height: plan.height * scale };
+}

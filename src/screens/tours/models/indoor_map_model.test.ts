@@ -30,10 +30,10 @@ describe('IndoorMapModel', () => {
     const model = mapWith(MAP);
     await model.load();
     await vi.waitFor(() => expect(model.plan).not.toBeNull());
-    expect([model.selected?.floor_name, model.step, model.plan?.markers.map((m) => m.box.left)]).toEqual([
+    expect([model.selected?.floor_name, model.step, model.plan?.markers.map(({ x, y }) => [x, y])]).toEqual([
       'Ground',
       1,
-      [485],
+      [[0, 0]],
     ]);
   });
 

@@ -2,18 +2,22 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import type { ContentModel } from '#/helper/content_record';
 import type { Floors, IndoorMapData } from '#/helper/content_indoor_map';
 import { log } from '#/platform/logger';
-import { markerBox, MIN_ZOOM, zoomStep, type MarkerBox } from './indoor_map_layout';
+import { MIN_ZOOM, zoomStep } from './indoor_map_layout';
 
 export interface PlacedMarker {
   key: string;
   title: string;
   picture: string;
   content: ContentModel;
-  box: MarkerBox;
+  /** The stop's point: half-widths right of the plan's centre and half-heights above it. */
+  x: number;
+  y: number;
 }
 
 /** A floor ready to show: its plan's address and pixel size, and its markers in file order. */
 export interface FloorPlan {
+  /** A new one each time a floor is chosen, the floor shown included. */
+  id: number;
   floor: Floors;
   image: string;
   width: number;
@@ -25,7 +29,7 @@ export interface FloorPlan {
 export type MeasureImage = (url: string) => Promise<{ width: number; height: number }>;
 
 /** Building a floor fails for a floor without a plan or stops, and for a stop without its place, content or picture. */
-function markersOf(floor: Floors, width: number, height: number): PlacedMarker[] {
+function markersOf(floor: Floors): PlacedMarker[] {
   const items = floor.content?.items;
   if (!items) throw new Error(`Floor ${floor.floor_name ?? ''} has no stops`);
   return items.map((item, index) => {
@@ -38,7 +42,8 @@ function markersOf(floor: Floors, width: number, height: number): PlacedMarker[]
       title: item.title ?? '',
       picture: content.placeholder_image,
       content,
-      box: markerBox(width, height, location.x ?? 0, location.y ?? 0),
+      x: location.x ?? 0,
+      y: location.y ?? 0,
     };
   });
 }
@@ -81,9 +86,9 @@ export class IndoorMapModel extends BaseModel {
       const image = this.planUrl(floor.floor_image ?? '');
       if (!image) throw new Error(`Floor ${floor.floor_name ?? ''} has no plan picture`);
       const { width, height } = await this.measure(image);
-      const markers = markersOf(floor, width, height);
+      const markers = markersOf(floor);
       if (ticket !== this.preparing || this.isDisposed) return;
-      this.plan = { floor, image, width, height, markers };
+      this.plan = { id: ticket, floor, image, width, height, markers };
       this.step = MIN_ZOOM;
       this.notifyListeners();
     } catch (error) {

@@ -43,11 +43,15 @@ export class CommunityMenuActions extends SnapshotModel<CommunityMenuState> {
     super({ items: [], muted: false });
   }
 
-  /** Leave (unless the configuration hides it) and mute; a second fill adds nothing twice. */
-  fill(): void {
-    const hideLeave = getAppConfig()?.community?.communityScreen?.hideLeaveCommunity === true;
-    const items = [...this.getSnapshot().items];
-    if (!hideLeave && !items.includes('leave_community')) items.push('leave_community');
+  /**
+   * Leave and mute; a second fill adds nothing twice. Leave is left out where the configuration hides it, and
+   * for a community the member is known not to be in (`joined` false; null when not known).
+   */
+  fill(joined: boolean | null = null): void {
+    const hideLeave =
+      getAppConfig()?.community?.communityScreen?.hideLeaveCommunity === true || joined === false;
+    const others = this.getSnapshot().items.filter((item) => item !== 'leave_community');
+    const items: MenuKey[] = hideLeave ? others : ['leave_community', ...others];
     if (!items.some(isMuteEntry)) items.push('mute');
     this.update({ items });
   }
@@ -86,6 +90,8 @@ export class CommunityMenuActions extends SnapshotModel<CommunityMenuState> {
     return this.leaving.run(async () => {
       try {
         await request('postLeaveHub', { hub_id: hubId });
+        // Left, the member has nothing to leave here any more.
+        if (this.hubId() === hubId) this.fill(false);
         await optionalHostCall('displayPopup', {
           title: `${i18next.t('group_left')}..!!`,
           message: i18next.t('you_have_left_the_community_successfully'),

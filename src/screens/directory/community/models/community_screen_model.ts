@@ -228,6 +228,7 @@ export class CommunityScreenModel extends SnapshotModel<CommunityScreenState> im
       const text = data.toText();
       const isNew = text !== this.applied?.text;
       this.applied = { data, text };
+      if (isNew) this.menu.fill(data.hub_data?.is_joined ?? null);
       if (isNew && data.hub_data?.is_admin) this.menu.offerBroadcast();
       // A new answer brings the strip as the server has it, the member's uploads included.
       if (isNew && this.getSnapshot().uploads !== null) {
