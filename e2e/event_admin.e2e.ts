@@ -36,6 +36,10 @@ async function pickBanner(page: Page, dialog: Locator): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('dialog', { name: 'Attach' }).getByRole('button', { name: 'Image' }).click();
   await (await chooser).setFiles(PHOTO);
+  // The picked banner is previewed once its thumbnail is made.
+  const banner = dialog.getByRole('button', { name: 'Banner image*', exact: true });
+  await expect(banner.locator('img')).toBeVisible();
+  await expect(banner.getByRole('progressbar', { name: 'Preparing preview' })).toHaveCount(0);
 }
 
 test.describe('event administration', () => {

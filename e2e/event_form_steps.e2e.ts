@@ -201,6 +201,9 @@ test.describe('the staff event form, location to save', () => {
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('dialog', { name: 'Attach' }).getByRole('button', { name: 'Image' }).click();
       await (await chooser).setFiles(PHOTO);
+      // Each picked picture is previewed once its thumbnail is made.
+      await expect(form.locator('li img')).toHaveCount(index + 1);
+      await expect(form.getByRole('progressbar', { name: 'Preparing preview' })).toHaveCount(0);
     }
     await form.getByRole('button', { name: 'Save event' }).click();
     await expect(form).toBeHidden();
