@@ -258,7 +258,11 @@ test.describe('saving a membership tab by tab', () => {
       { event_type_id: 'EC-1', free_ticket_count: '3' },
     ]);
     expect(stored.custom_benefits).toMatchObject([{ title: 'Lockers' }]);
-    expect(stored.custom_benefits[0].thumbnail_url.length).toBeGreaterThan(100);
+    // The icon was sent as Base64; it is kept as a picture of its own and named by its address.
+    const iconAddress = stored.custom_benefits[0].thumbnail_url;
+    expect(iconAddress).toMatch(/^\/app_api\/stored_pictures\/\d+\.jpg$/);
+    const served = await fetch(`${backend.url}${iconAddress}`);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     expect(stored.images_new).toHaveLength(2);
 
     await editor.getByRole('button', { name: 'Close' }).first().click();

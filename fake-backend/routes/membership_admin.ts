@@ -11,7 +11,12 @@ import {
   type MembershipDraftDetail,
 } from '../fixtures/membership_admin';
 import { dataOf, type FakeState } from '../state';
-import { pricesOf, registerMembershipUpdateRoutes, withCatalogue } from './membership_update';
+import {
+  pricesOf,
+  registerMembershipUpdateRoutes,
+  storedCustomBenefits,
+  withCatalogue,
+} from './membership_update';
 import { registerMembershipMemberRoutes, seededTerms } from './membership_members';
 
 const SUMMARY_TYPES = ['active', 'deactive', 'inactive', 'draft', 'archived'] as const;
@@ -185,7 +190,7 @@ function createMembership(c: Context<AppEnv>, state: FakeState): Response {
       billing,
       prices: pricesOf(billing),
       benefits: withCatalogue(benefits),
-      custom_benefits: customBenefits,
+      custom_benefits: storedCustomBenefits(state, customBenefits),
       terms: [],
     },
   };
