@@ -234,14 +234,12 @@ test.describe('saving a membership tab by tab', () => {
       discount_value: '15',
     });
 
-    const keys = editor.getByRole('list', { name: 'Digital keys' });
-    await expect(keys.getByRole('listitem')).toHaveText(['Student room', 'Conference room', 'Main gate']);
-    await keys.getByLabel('Conference room').check();
-    await update(page, editor, backend, 3);
+    // The network has digital keys, yet no page of switches follows that no save would carry.
+    await expect(editor.getByRole('tab', { name: 'Benefits' })).toHaveAttribute('aria-selected', 'true');
+    await expect(editor.getByRole('list', { name: 'Digital keys' })).toHaveCount(0);
 
-    await editor.getByRole('tab', { name: 'Benefits' }).click();
     await editor.getByLabel('Printing credit', { exact: true }).uncheck();
-    await update(page, editor, backend, 4);
+    await update(page, editor, backend, 3);
 
     const stored = await storedDetail(backend.url);
     expect(stored.billing).toMatchObject([

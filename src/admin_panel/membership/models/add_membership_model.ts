@@ -22,7 +22,6 @@ import {
   AvailableLocations,
   MembershipBenefits,
   type BenefitCatalogue,
-  type DigitalKeys,
 } from '../records/membership_editor_data';
 import {
   BILLING_PAGE,
@@ -132,8 +131,6 @@ interface EditorState {
   readonly terms: readonly Terms[];
   /** The picked documents the next update uploads, in the order of their entries in `terms`. */
   readonly pickedPdfs: readonly File[];
-  /** One per digital key of the catalogue. */
-  readonly digitalKeySwitches: readonly boolean[];
   readonly saving: boolean;
   readonly isUpdated: boolean;
 }
@@ -145,7 +142,6 @@ export interface EditorView extends EditorState {
   readonly userGroupItems: readonly MenuDropdownItem<string | number>[];
   readonly periodItems: readonly MenuDropdownItem<string>[];
   readonly locationList: readonly AvailableLocations[];
-  readonly digitalKeyList: readonly DigitalKeys[];
   readonly benefitList: readonly MembershipBenefits[];
   /** The placeholder, then the network's event categories. */
   readonly eventCategoryItems: readonly MenuDropdownItem<string>[];
@@ -221,7 +217,6 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
       yearlyFinalPrice: '0.0',
       terms: [],
       pickedPdfs: [],
-      digitalKeySwitches: [],
       saving: false,
       isUpdated: false,
     });
@@ -266,7 +261,6 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
         userGroupItems: this.userGroupItems(),
         periodItems: this.periodItems,
         locationList: locations.data ?? [],
-        digitalKeyList: catalogue.data?.answer?.digital_keys ?? [],
         benefitList: catalogue.data?.answer?.membership_benefits ?? [],
         eventCategoryItems: this.eventCategoryItems(),
         isCreate: this.opening.actionType !== 'edit' || (this.opening.membershipId ?? '') === '',
@@ -303,7 +297,6 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
           .map(() => ({ value: '', description: '', selectedType: this.discountTypeList[0] })),
       ],
       childTicks: benefits.map((benefit) => (benefit.children ?? []).map(() => false)),
-      digitalKeySwitches: (catalogue.answer?.digital_keys ?? []).map(() => false),
       selectedEventCategory: this.eventCategoryItems()[0],
     });
     const stored = this.opening.membershipDetailData?.response_data;
@@ -605,14 +598,6 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
     this.update({ customBenefits: this.getSnapshot().customBenefits.filter((_, at) => at !== index) });
   }
 
-  /** A digital key switched on or off; the states live in the form only. */
-  setDigitalSwitch(index: number, on: boolean): void {
-    const switches = [...this.getSnapshot().digitalKeySwitches];
-    if (index < 0 || index >= switches.length) return;
-    switches[index] = on;
-    this.update({ digitalKeySwitches: switches });
-  }
-
   /** A tab's tap: before the membership exists, any other tab saves the details instead. */
   openTab(page: number): Promise<void> {
     if (page !== DETAILS_PAGE && this.getSnapshot().membershipId === '') {
@@ -700,7 +685,7 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
       const { answer, message } = await requestWithMessage('membershipCreate', this.createFields(usable));
       this.update({
         membershipId: answer.membership,
-        page: pageAfterSave(DETAILS_PAGE, this.view.digitalKeyList.length > 0),
+        page: pageAfterSave(DETAILS_PAGE),
         saving: false,
       });
       // The list behind the editor shows the new membership however the editor is closed.
@@ -775,7 +760,7 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
       const state = this.getSnapshot();
       this.update({
         membershipId: stored?.id ?? state.membershipId,
-        page: pageAfterSave(state.page, this.view.digitalKeyList.length > 0),
+        page: pageAfterSave(state.page),
         terms: stored?.terms ?? [],
         pickedPdfs: [],
         // The pictures sent are stored now; the next save must not send them again.
