@@ -65,7 +65,7 @@ export function storedCustomBenefits(state: FakeState, benefits: readonly unknow
 }
 
 /** A list's display price: "£12.50" from hundredths. */
-const shown = (hundredths: string) => {
+export const shown = (hundredths: string) => {
   const amount = Number(hundredths);
   return Number.isFinite(amount) && hundredths !== '' ? `£${(amount / 100).toFixed(2)}` : '';
 };

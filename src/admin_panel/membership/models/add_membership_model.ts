@@ -1,7 +1,7 @@
 import { Remembered } from '#/data/remembered';
 import { tabsOpenAt, type AddTabData } from '#/admin_panel/common/records/add_tab_data';
 import type { UserGroupData } from '#/admin_panel/common/records/user_group_data';
-import { storedImageEntry, type ImageEntry } from '#/admin_panel/common/image_entries';
+import { copiedImageEntry, storedImageEntry, type ImageEntry } from '#/admin_panel/common/image_entries';
 import { membershipEditFlag } from '#/admin_panel/common/membership_edit_flag';
 import { isRefusal } from '#/data/answer';
 import { request, requestWithMessage } from '#/data/call';
@@ -188,6 +188,8 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
   private categoryItems: { from: unknown; items: MenuDropdownItem<string>[] } | null = null;
   private discountStops: Array<() => void> = [];
   private readonly drawn = new Remembered<EditorView>();
+  /** Settles once a copy has taken the original's pictures. */
+  private carried: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly moves: EditorMoves,
@@ -301,8 +303,20 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
     });
     const stored = this.opening.membershipDetailData?.response_data;
     if (stored && this.opening.actionType) this.prefill(stored, this.opening.actionType);
+    if (stored && this.opening.actionType === 'clone') this.carried = this.carryPictures(stored);
     this.bindDiscountFields();
     void this.loadLocations();
+  }
+
+  /**
+   * A copy's pictures, the original's read as pictures picked here, before any picked meanwhile: its create
+   * sends picked pictures only, and a copy without the header would be refused its first save.
+   */
+  private async carryPictures(stored: MembershipDetail): Promise<void> {
+    const copies = await Promise.all((stored.images_new ?? []).map(copiedImageEntry));
+    if (this.isDisposed) return;
+    const carried = copies.filter((entry): entry is ImageEntry => entry !== null);
+    this.update({ images: [...carried, ...this.getSnapshot().images] });
   }
 
   /** Every tab's values from the membership being edited or copied. */
@@ -675,7 +689,8 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
   private async create(): Promise<void> {
     this.update({ saving: true });
     try {
-      // A picture still being shrunk is waited for, so it is sent rather than skipped.
+      // A copy's pictures and a picture still being shrunk are waited for, so they are sent rather than skipped.
+      await this.carried;
       await Promise.all(this.getSnapshot().images.map((image) => image.ready));
       const usable = this.getSnapshot().images.filter((image) => !image.picked?.thumbnailFailed);
       if (usable.length === 0) {
