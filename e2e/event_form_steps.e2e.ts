@@ -257,6 +257,7 @@ test.describe('the staff event form, location to save', () => {
     const again = await openEdit();
     await expect(again.getByLabel('Select Location', { exact: true })).toContainText('Hot desks');
     await expect(again.getByTestId('place_point')).toHaveText(address ?? '');
+    await expect(again.getByRole('combobox', { name: 'Search location' })).toHaveValue(/2 Quay Street/);
     await again.getByRole('button', { name: 'Continue to tickets' }).click();
     await expect(step(again, 'Tickets')).toHaveAttribute('aria-selected', 'true');
     await expect(again.getByRole('combobox', { name: 'Number of tickets' })).toHaveText('4');
