@@ -36,6 +36,10 @@ async function pickBanner(page: Page, dialog: Locator): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('dialog', { name: 'Attach' }).getByRole('button', { name: 'Image' }).click();
   await (await chooser).setFiles(PHOTO);
+  // The picked banner is previewed once its thumbnail is made.
+  const banner = dialog.getByRole('button', { name: 'Banner image*', exact: true });
+  await expect(banner.locator('img')).toBeVisible();
+  await expect(banner.getByRole('progressbar', { name: 'Preparing preview' })).toHaveCount(0);
 }
 
 test.describe('event administration', () => {
@@ -77,6 +81,12 @@ test.describe('event administration', () => {
     await create.getByRole('button', { name: 'Create', exact: true }).dblclick();
     await expect(create).toBeHidden();
     await expect(categoryRows(page)).toHaveCount(5);
+    // The banner went as Base64 and comes back as a picture's address that loads.
+    const listed = categoryRows(page).last().locator('img');
+    await expect(listed).toHaveAttribute('src', /\/app_api\/stored_pictures\/\d+\.jpg$/);
+    await expect
+      .poll(() => listed.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
     expect(await requests(backend, 'admin_api/event_category_create.php')).toHaveLength(1);
     // An external category's name leads nowhere.
     await expect(

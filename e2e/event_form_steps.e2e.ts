@@ -201,6 +201,9 @@ test.describe('the staff event form, location to save', () => {
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('dialog', { name: 'Attach' }).getByRole('button', { name: 'Image' }).click();
       await (await chooser).setFiles(PHOTO);
+      // Each picked picture is previewed once its thumbnail is made.
+      await expect(form.locator('li img')).toHaveCount(index + 1);
+      await expect(form.getByRole('progressbar', { name: 'Preparing preview' })).toHaveCount(0);
     }
     await form.getByRole('button', { name: 'Save event' }).click();
     await expect(form).toBeHidden();
@@ -211,5 +214,60 @@ test.describe('the staff event form, location to save', () => {
     expect(JSON.parse(last.linked_interest)).toHaveLength(1);
     expect(JSON.parse(last.images)).toHaveLength(2);
     expect((await sentForms(backend, 'admin_api/events_get.php')).length).toBeGreaterThan(1);
+  });
+
+  test('an edit opens with the building location, the tickets per member and the place as saved', async ({
+    page,
+    backend,
+  }) => {
+    await openMusicEvents(page);
+    const panel = page.getByRole('dialog', { name: 'Late Piano Set' });
+    const openEdit = async () => {
+      await panel.getByRole('button', { name: 'Edit Event' }).click();
+      const form = page.getByRole('main', { name: 'Edit event' });
+      await form.getByRole('button', { name: 'Continue to time and location' }).click();
+      await expect(step(form, 'Location And Time')).toHaveAttribute('aria-selected', 'true');
+      return form;
+    };
+    await eventRows(page).getByRole('button', { name: 'Late Piano Set', exact: true }).click();
+    const form = await openEdit();
+    await form.getByRole('button', { name: 'Select Address' }).click();
+    const picker = page.getByRole('dialog', { name: /pick the floor/i });
+    await picker.getByRole('button', { name: 'Plaxet House' }).click();
+    await picker.getByRole('button', { name: 'Floor 2' }).click();
+    await picker.getByRole('button', { name: 'Hot desks' }).click();
+    await picker.getByTestId('location_picker_confirm').click();
+    await expect(form.getByLabel('Select Location', { exact: true })).toContainText('Hot desks');
+    await form.getByRole('combobox', { name: 'Search location' }).fill('harbour p');
+    await page.getByRole('option', { name: /Harbour Pier/i }).click();
+    const address = await form.getByTestId('place_point').textContent();
+    await form.getByRole('button', { name: 'Continue to tickets' }).click();
+    await expect(step(form, 'Tickets')).toHaveAttribute('aria-selected', 'true');
+    await form.getByRole('textbox', { name: 'Ticket name 1' }).fill('Standard');
+    await form.getByRole('textbox', { name: 'Cost 1' }).fill('5');
+    await form.getByRole('combobox', { name: 'Number of tickets' }).click();
+    await page.getByRole('option', { name: '4', exact: true }).click();
+    await form.getByRole('button', { name: 'Continue to additional details' }).click();
+    await expect(step(form, 'Additional details')).toHaveAttribute('aria-selected', 'true');
+    await form.getByRole('button', { name: 'Update event' }).click();
+    await expect(form).toBeHidden();
+
+    // Back on the event's panel, loaded again.
+    await expect(panel.getByText('2 Quay Street', { exact: false })).toBeVisible();
+    const again = await openEdit();
+    await expect(again.getByLabel('Select Location', { exact: true })).toContainText('Hot desks');
+    await expect(again.getByTestId('place_point')).toHaveText(address ?? '');
+    await expect(again.getByRole('combobox', { name: 'Search location' })).toHaveValue(/2 Quay Street/);
+    await again.getByRole('button', { name: 'Continue to tickets' }).click();
+    await expect(step(again, 'Tickets')).toHaveAttribute('aria-selected', 'true');
+    await expect(again.getByRole('combobox', { name: 'Number of tickets' })).toHaveText('4');
+    // Saved again untouched, the edit sends what the first save did.
+    const [first, second] = (await sentForms(backend, 'admin_api/event_update.php')).slice(-2);
+    expect(second.form).toMatchObject({
+      plaxet_space_id: 'LOC-101',
+      no_of_selected_tickets: first.form.no_of_selected_tickets,
+      venue: first.form.venue,
+    });
+    expect(first.form.no_of_selected_tickets).toBe('4');
   });
 });

@@ -167,15 +167,40 @@ test.describe('membership detail', () => {
     await expect(copy.getByRole('textbox', { name: 'Enter a description for staff members *' })).toHaveValue(
       'Desks by the window',
     );
-    // The copy takes none of the original's stored pictures: it gets its own header picture.
-    await copy.getByRole('button', { name: 'Add picture' }).click();
-    const copyChooser = page.waitForEvent('filechooser');
-    await page.getByRole('dialog', { name: 'Attach' }).getByRole('button', { name: 'Image' }).click();
-    await (await copyChooser).setFiles(PHOTO);
+    // The copy carries the original's header picture, so its first save is a create like any other.
+    await expect(copy.getByRole('list', { name: 'Header image' }).locator('li img')).toHaveCount(1);
     await copy.getByRole('button', { name: 'Save' }).click();
     await expect(copy.getByRole('tab', { name: 'Billing' })).toHaveAttribute('aria-selected', 'true');
     await copy.getByRole('button', { name: 'close' }).first().click();
     await expect(panel).toBeHidden();
     await expect(await rowOf(page, 'Team 1 copy')).toContainText('draft');
+  });
+
+  test('a clone carries the original pictures and prices into its create and the list', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page);
+    const original = await rowOf(page, 'Hot desk 1');
+    await expect(original).toContainText('£40.00');
+    const panel = await openDetail(page, 'Hot desk 1');
+    await panel.getByRole('button', { name: 'Clone', exact: true }).click();
+    const copy = page.getByRole('dialog', { name: 'Create new membership' });
+    await copy.getByRole('textbox', { name: 'Enter a plan name *' }).fill('Hot desk 1 copy');
+    await expect(copy.getByRole('list', { name: 'Header image' }).locator('li img')).toHaveCount(2);
+    await copy.getByRole('button', { name: 'Save' }).click();
+    await expect(copy.getByRole('tab', { name: 'Billing' })).toHaveAttribute('aria-selected', 'true');
+    const created = (await backend.hook('requests?path=app_api/membership_create.php')) as {
+      requests: { form: Record<string, string> }[];
+    };
+    expect(created.requests).toHaveLength(1);
+    expect(JSON.parse(created.requests[0].form.images)).toHaveLength(1);
+    // Closed at once, the copy is listed with the original's price.
+    await copy.getByRole('button', { name: 'close' }).first().click();
+    await expect(panel).toBeHidden();
+    const listed = await rowOf(page, 'Hot desk 1 copy');
+    await expect(listed).toContainText('draft');
+    await expect(listed).toContainText('£40.00');
   });
 });

@@ -234,14 +234,12 @@ test.describe('saving a membership tab by tab', () => {
       discount_value: '15',
     });
 
-    const keys = editor.getByRole('list', { name: 'Digital keys' });
-    await expect(keys.getByRole('listitem')).toHaveText(['Student room', 'Conference room', 'Main gate']);
-    await keys.getByLabel('Conference room').check();
-    await update(page, editor, backend, 3);
+    // The network has digital keys, yet no page of switches follows that no save would carry.
+    await expect(editor.getByRole('tab', { name: 'Benefits' })).toHaveAttribute('aria-selected', 'true');
+    await expect(editor.getByRole('list', { name: 'Digital keys' })).toHaveCount(0);
 
-    await editor.getByRole('tab', { name: 'Benefits' }).click();
     await editor.getByLabel('Printing credit', { exact: true }).uncheck();
-    await update(page, editor, backend, 4);
+    await update(page, editor, backend, 3);
 
     const stored = await storedDetail(backend.url);
     expect(stored.billing).toMatchObject([
@@ -258,7 +256,11 @@ test.describe('saving a membership tab by tab', () => {
       { event_type_id: 'EC-1', free_ticket_count: '3' },
     ]);
     expect(stored.custom_benefits).toMatchObject([{ title: 'Lockers' }]);
-    expect(stored.custom_benefits[0].thumbnail_url.length).toBeGreaterThan(100);
+    // The icon was sent as Base64; it is kept as a picture of its own and named by its address.
+    const iconAddress = stored.custom_benefits[0].thumbnail_url;
+    expect(iconAddress).toMatch(/^\/app_api\/stored_pictures\/\d+\.jpg$/);
+    const served = await fetch(`${backend.url}${iconAddress}`);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     expect(stored.images_new).toHaveLength(2);
 
     await editor.getByRole('button', { name: 'Close' }).first().click();

@@ -21,10 +21,13 @@ async function fillInvoice(page: Page, reference: string): Promise<Locator> {
   await expect(form.getByRole('textbox', { name: 'Invoice number(must be unique)*' })).toHaveValue(
     /^INV-1-\d+$/,
   );
-  await choose(page, form.getByRole('combobox', { name: 'Select person for this payment*' }), 'Ada Lovell');
+  const person = form.getByRole('combobox', { name: 'Select person for this payment*' });
+  await choose(page, person, 'Ada Lovell');
+  // The list is built again on every change of the form; the choice stays shown through them.
+  await form.getByRole('textbox', { name: 'Enter a reference*' }).fill(reference);
+  await expect(person).toContainText('Ada Lovell');
   await pickToday(page, form.getByRole('textbox', { name: 'Select issue date*' }), 'day and time');
   await pickToday(page, form.getByRole('textbox', { name: 'Select due date*' }), 'day and time');
-  await form.getByRole('textbox', { name: 'Enter a reference*' }).fill(reference);
   await choose(page, form.getByRole('combobox', { name: 'How will they pay*' }), 'PayPal');
   return form;
 }

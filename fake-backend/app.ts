@@ -63,6 +63,7 @@ import { registerTicketOrderRoutes } from './routes/ticket_orders';
 import { registerSitePassRoutes } from './routes/site_pass';
 import { registerSiteAdminRoutes } from './routes/site_admin';
 import { registerIssueRoutes } from './routes/issues';
+import { registerStoredPictureRoutes } from './lib/stored_pictures';
 import type { FakeState } from './state';
 
 export interface AppOptions {
@@ -144,6 +145,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerMapPlaceRoutes(app, state);
   registerPostCreateRoutes(app, state);
   registerStoryRoutes(app, state);
+  registerStoredPictureRoutes(app, state);
   registerGifRoutes(app);
   registerChatThreadRoutes(app, state, hub);
   registerReplyRoutes(app, state);

@@ -3,6 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { csvText } from '../lib/csv';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
+import { pictureAddress } from '../lib/stored_pictures';
 import { requireSession, requireStaff } from '../lib/session';
 import type { StaffCategory, StaffEvent } from '../fixtures/event_admin';
 import { dataOf, type FakeState } from '../state';
@@ -37,13 +38,6 @@ function isSecureEndpoint(text: string): boolean {
   }
 }
 
-/** A picked banner comes as Base64 text and is kept as a picture address; a stored address stays. */
-function bannerAddress(thumbnail: string): string {
-  if (thumbnail.startsWith('/') || thumbnail.startsWith('https:') || thumbnail.startsWith('data:'))
-    return thumbnail;
-  return `data:image/jpeg;base64,${thumbnail}`;
-}
-
 /** The category's values from a create or update form; the refusal's words when one is wrong. */
 function formValues(c: Context<AppEnv>, state: FakeState): Partial<StaffCategory> | string {
   const name = field(c, 'event_type_name');
@@ -57,7 +51,7 @@ function formValues(c: Context<AppEnv>, state: FakeState): Partial<StaffCategory
   return {
     name,
     description: field(c, 'event_type_description'),
-    thumbnail: bannerAddress(field(c, 'thumbnail')),
+    thumbnail: pictureAddress(state, field(c, 'thumbnail')),
     user_groups: groups
       .filter((group) => chosen.includes(group.group_id))
       .map((group) => ({ id: group.group_id, name: group.group_name })),

@@ -73,6 +73,36 @@ describe('the staff event form on the fake backend', () => {
     expect(page.event_details).toMatchObject({ title: 'Harbour Jazz Late', description: '<p>Later</p>' });
   });
 
+  it('answers every place field an update sent, under the names the form reads', async () => {
+    const venue = { name: 'Harbour Pier', map_address: '2 Quay Street', location: { lat: 51.4, lng: -2.6 } };
+    await post('/admin_api/event_update.php', {
+      ...SAVE,
+      plaxet_space_id: 'LOC-101',
+      no_of_selected_tickets: '4',
+      event_location_id: 'PL-1',
+      billing_location_id: 'LOC-1',
+      venue: JSON.stringify(venue),
+    });
+    expect(await detailsOf('EV-102')).toMatchObject({
+      plaxet_space_id: 'LOC-101',
+      plaxet_location_name: 'Hot desks',
+      no_of_selected_tickets: '4',
+      event_location_id: 'PL-1',
+      billing_location_id: 'LOC-1',
+      venue: { name: 'Harbour Pier', address: '2 Quay Street', location: { lat: 51.4, lng: -2.6 } },
+    });
+  });
+
+  it.each([
+    ['keeps a seeded location name the form had no id for', 'EV-101', null, 'Roof Garden'],
+    ['names no location once it is cleared', 'EV-102', 'LOC-101', ''],
+  ])('%s', async (_case, eventId, before, name) => {
+    const update = { ...SAVE, event_id: eventId };
+    if (before !== null) await post('/admin_api/event_update.php', { ...update, plaxet_space_id: before });
+    await post('/admin_api/event_update.php', { ...update, plaxet_space_id: '' });
+    expect((await detailsOf(eventId)).plaxet_location_name).toBe(name);
+  });
+
   it('opens a group chat for a new event, with its creator and host in it', async () => {
     const created = await post('/admin_api/event_create.php', { ...SAVE, event_id: '', event_name: 'Quiz' });
     const event = await detailsOf(String(created.event_id));

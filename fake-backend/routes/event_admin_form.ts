@@ -4,6 +4,7 @@ import { chatStoreOf } from '../lib/chat_store';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import type { StaffEvent } from '../fixtures/event_admin';
+import { locationTreeSeeds, pathTo } from '../fixtures/location_tree';
 import { dataOf, type FakeState } from '../state';
 import {
   BAD_TICKET_TYPE_REFUSAL,
@@ -82,6 +83,9 @@ function adminShape(state: FakeState, networkId: string, row: StaffEvent) {
     event_conversation: event.event_conversation ?? [],
     is_event_external: event.is_event_external === true,
     plaxet_location_name: text(event.plaxet_location_name),
+    ...(event.plaxet_space_id === undefined ? {} : { plaxet_space_id: event.plaxet_space_id }),
+    event_location_id: text(event.event_location_id),
+    billing_location_id: text(event.billing_location_id),
     event_status: row.event_status,
     ...(event.no_of_selected_tickets === undefined
       ? {}
@@ -141,6 +145,24 @@ function ticketTypes(c: Context<AppEnv>) {
   }));
 }
 
+/** The venue as the details answer names it: the place's address under `address`. */
+function storedVenue(venue: Record<string, unknown>): Record<string, unknown> {
+  const { map_address, ...rest } = venue;
+  return { ...rest, address: text(map_address) || text(rest.address) };
+}
+
+/**
+ * The name of the building location the save holds the event at, the last of its path. Without one, a name
+ * the event had with no location id stays (the form had none to send); a location cleared takes its name.
+ */
+function spaceName(c: Context<AppEnv>, event: StaffEvent | undefined): string {
+  const spaceId = field(c, 'plaxet_space_id');
+  if (spaceId !== '' && spaceId !== '0')
+    return pathTo(locationTreeSeeds[networkOf(c)] ?? [], spaceId).at(-1)?.name ?? '';
+  const stored: Record<string, unknown> = { ...event, ...event?.staff };
+  return text(stored.plaxet_space_id) === '' ? text(stored.plaxet_location_name) : '';
+}
+
 /** The event's values from the save's form; the refusal's words when one is wrong. */
 function formValues(
   c: Context<AppEnv>,
@@ -157,7 +179,7 @@ function formValues(
       title,
       start: field(c, 'event_start_datetime'),
       end: field(c, 'event_end_datetime'),
-      ...(venue && typeof venue === 'object' ? { venue } : {}),
+      ...(venue && typeof venue === 'object' ? { venue: storedVenue(venue as Record<string, unknown>) } : {}),
     },
     staff: {
       description: field(c, 'event_description'),
@@ -170,6 +192,11 @@ function formValues(
       images_new: gallery(c, event),
       ticket_types: ticketTypes(c),
       event_dates: parsed(c, 'event_dates', []),
+      plaxet_space_id: field(c, 'plaxet_space_id'),
+      plaxet_location_name: spaceName(c, event),
+      no_of_selected_tickets: field(c, 'no_of_selected_tickets'),
+      event_location_id: field(c, 'event_location_id'),
+      billing_location_id: field(c, 'billing_location_id'),
       edited: true,
     },
   };

@@ -11,7 +11,13 @@ import {
   type MembershipDraftDetail,
 } from '../fixtures/membership_admin';
 import { dataOf, type FakeState } from '../state';
-import { pricesOf, registerMembershipUpdateRoutes, withCatalogue } from './membership_update';
+import {
+  pricesOf,
+  registerMembershipUpdateRoutes,
+  shown,
+  storedCustomBenefits,
+  withCatalogue,
+} from './membership_update';
 import { registerMembershipMemberRoutes, seededTerms } from './membership_members';
 
 const SUMMARY_TYPES = ['active', 'deactive', 'inactive', 'draft', 'archived'] as const;
@@ -164,13 +170,18 @@ function createMembership(c: Context<AppEnv>, state: FakeState): Response {
   if (!billing || !benefits || !customBenefits || !images)
     return refuse(c, 'The membership could not be read.');
   if (!pictures) return refuse(c, 'Please add a header picture.');
+  const prices = pricesOf(billing);
   let number = memberships.length + 1;
   while (memberships.some((entry) => entry.id === `MS-${networkId}-${number}`)) number += 1;
   const membership: AdminMembership = {
     id: `MS-${networkId}-${number}`,
     name,
     status: 'draft',
-    billing: periods.map((period) => ({ period, display: '' })),
+    // The list shows the prices the create was sent, as it does after an update.
+    billing: periods.map((period) => ({
+      period,
+      display: shown(prices?.find((price) => price.period === period)?.base_price ?? ''),
+    })),
     ...(group ? { user_group: { id: group.group_id, name: group.group_name } } : {}),
     locations: locationIds.map((id) => {
       const space = spaces.get(id);
@@ -183,9 +194,9 @@ function createMembership(c: Context<AppEnv>, state: FakeState): Response {
       opt_out_from_app_listing: text('opt_out_from_app_listing') === 'true',
       images: pictures,
       billing,
-      prices: pricesOf(billing),
+      prices,
       benefits: withCatalogue(benefits),
-      custom_benefits: customBenefits,
+      custom_benefits: storedCustomBenefits(state, customBenefits),
       terms: [],
     },
   };

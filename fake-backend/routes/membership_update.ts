@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
+import { pictureAddress } from '../lib/stored_pictures';
 import { requireSession, requireStaff } from '../lib/session';
 import {
   BENEFIT_CATALOGUE,
@@ -54,8 +55,17 @@ export function withCatalogue(benefits: readonly unknown[]): unknown[] {
   });
 }
 
+/** The custom benefits as kept: an icon sent as Base64 is stored and named by its address. */
+export function storedCustomBenefits(state: FakeState, benefits: readonly unknown[]): unknown[] {
+  return benefits.map((benefit) =>
+    isObject(benefit) && typeof benefit.thumbnail_url === 'string'
+      ? { ...benefit, thumbnail_url: pictureAddress(state, benefit.thumbnail_url) }
+      : benefit,
+  );
+}
+
 /** A list's display price: "£12.50" from hundredths. */
-const shown = (hundredths: string) => {
+export const shown = (hundredths: string) => {
   const amount = Number(hundredths);
   return Number.isFinite(amount) && hundredths !== '' ? `£${(amount / 100).toFixed(2)}` : '';
 };
@@ -161,7 +171,7 @@ function updateMembership(
     billing: jsonList(text('billing')),
     prices,
     benefits: withCatalogue(benefits),
-    custom_benefits: customBenefits.map((benefit) => {
+    custom_benefits: storedCustomBenefits(state, customBenefits).map((benefit) => {
       customNumber += 1;
       return isObject(benefit) && textOf(benefit.id) === ''
         ? { ...benefit, id: `CB-${membership.id}-${customNumber}` }

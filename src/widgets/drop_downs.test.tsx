@@ -138,7 +138,9 @@ describe('CommonDropdownNoTitle', () => {
 
   it.each([
     ['none', null, ''],
-    ['a copy of a listed item', new MenuDropdownItem('North hub', '7'), ''],
+    // A list built again holds new objects: the choice is found by its id.
+    ['a copy of a listed item', new MenuDropdownItem('North hub', '7'), 'North hub'],
+    ['an item whose id is not listed', new MenuDropdownItem('North hub', '70'), ''],
     ['a listed item', hub, 'North hub'],
   ])('with %s selected shows %j', (_case, selected, shown) => {
     const { combobox } = renderMenu(selected);

@@ -57,6 +57,20 @@ export function matchSelectedByLabel<T>(
   return items.find((item) => itemLabel(item) === label) ?? selected;
 }
 
+/**
+ * The position of the listed item standing for the selected one: the same object, else the first with the
+ * same id (its data), so a list built again keeps showing the choice. -1 for none.
+ */
+function positionOfSelected<Data>(
+  items: readonly MenuDropdownItem<Data>[],
+  selected: MenuDropdownItem<Data> | null | undefined,
+): number {
+  if (!selected) return -1;
+  const same = items.indexOf(selected);
+  if (same >= 0 || selected.data === undefined || selected.data === null) return same;
+  return items.findIndex((item) => item.data === selected.data);
+}
+
 function mandatoryMark(isMandatory: boolean): string {
   return isMandatory ? ' *' : '';
 }
@@ -179,7 +193,7 @@ export function CustomDropDown<T>({
 }
 
 export interface CommonDropdownNoTitleProps<Data = unknown> {
-  /** One of the listed items (the same object), or none. */
+  /** One of the listed items, or one with the same data (id), or none. */
   selectedItem: MenuDropdownItem<Data> | null | undefined;
   items: readonly MenuDropdownItem<Data>[];
   onChanged: (item: MenuDropdownItem<Data>) => void;
@@ -215,7 +229,7 @@ export function CommonDropdownNoTitle<Data = unknown>({
   const labelId = useId();
   const colour = dropDownColor ?? AppColors.textFormColor;
   const fill = bgColor ?? AppColors.cardFormBackground;
-  const position = selectedItem ? items.indexOf(selectedItem) : -1;
+  const position = positionOfSelected(items, selectedItem);
   const shownItem = (item: MenuDropdownItem<Data>) =>
     CommonTextFieldFlag !== undefined ? (
       <span

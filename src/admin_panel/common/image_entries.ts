@@ -1,3 +1,5 @@
+import { fetchWithinLimit } from '#/core/limited_fetch';
+import { log } from '#/platform/logger';
 import { MultiMediaType } from '#/platform/multi_media_type';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { pickedMediaUtility } from '#/utils/utility/picked_media';
@@ -41,3 +43,22 @@ export async function pickedImageEntry(file: File): Promise<ImageEntry> {
 
 /** The base64 thumbnail of a picked picture once it is made; the empty text for any other entry. */
 export const thumbnailOf = (entry: ImageEntry): string => entry.picked?.thumbnail ?? '';
+
+/**
+ * A stored picture read onto this device as if picked here, so that a new record made from another carries
+ * it (a create takes picked pictures only); null when it cannot be read.
+ */
+export async function copiedImageEntry(image: ImageFile): Promise<ImageEntry | null> {
+  const address = (image.image ?? '').trim();
+  if (address === '') return null;
+  try {
+    const blob = await fetchWithinLimit('a stored picture', address, {}, async (response) => {
+      if (!response.ok) throw new Error(`The stored picture answered ${response.status}`);
+      return response.blob();
+    });
+    return await pickedImageEntry(new File([blob], 'picture.jpg', { type: blob.type || 'image/jpeg' }));
+  } catch (error) {
+    log.warn('Stored picture not copied', error);
+    return null;
+  }
+}

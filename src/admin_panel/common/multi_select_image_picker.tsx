@@ -8,6 +8,7 @@ import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
 import { pickedMediaUtility } from '#/utils/utility/picked_media';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { pickedImageEntry, type ImageEntry } from './image_entries';
+import { useSettledPictures } from './settled_pictures';
 
 const TILE = 96;
 
@@ -31,6 +32,7 @@ export function MultiSelectImagePicker({
   label,
 }: MultiSelectImagePickerProps) {
   const { t } = useTranslation();
+  useSettledPictures(images);
   const add = async () => {
     const choice = await chooseMediaKind({ hideVideoOption: true, noBottomInset: true });
     const file = choice && (await composerServices.pickFile(choice));

@@ -10,6 +10,7 @@ import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { editorPanelFraction } from '#/admin_panel/common/editor_panel';
 import { pickedImageEntry } from '#/admin_panel/common/image_entries';
+import { useSettledPictures } from '#/admin_panel/common/settled_pictures';
 import { MultiSelector } from '#/admin_panel/common/multi_selector';
 import { EventCategoryConstant, type Categories } from '#/admin_panel/common/records/event_category';
 import { LoadStatus } from '#/data/load_status';
@@ -45,6 +46,7 @@ export interface CategoryEditorDialogProps {
 function Banner({ model }: { model: CategoryEditorModel }) {
   const { t } = useTranslation();
   const { picked, storedBanner } = model.getSnapshot();
+  useSettledPictures([picked]);
   const pick = async () => {
     const choice = await chooseMediaKind({ noBottomInset: true });
     const file = choice && (await composerServices.pickFile(choice));

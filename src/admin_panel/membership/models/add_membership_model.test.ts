@@ -10,7 +10,7 @@ import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { NO_STAFF_RIGHTS_MESSAGE } from '../../../../fake-backend/lib/session';
 import { AddMembershipModel, type EditorMoves } from './add_membership_model';
-import { BENEFITS_PAGE, BILLING_PAGE, DETAILS_PAGE, DIGITAL_KEYS_PAGE } from './membership_editor_rules';
+import { BENEFITS_PAGE, BILLING_PAGE, DETAILS_PAGE } from './membership_editor_rules';
 import { MembershipDetailData } from '../records/membership_detail_data';
 import { fakeDocumentPicker, setDocumentPicker } from '#/platform/media_picker';
 import { seedMembershipAdmin } from '../../../../fake-backend/fixtures/membership_admin';
@@ -97,7 +97,6 @@ describe('the editor reference data', () => {
       '0',
       '0',
     ]);
-    expect(view.digitalKeyList).toHaveLength(3);
     expect(view.locationList.map((location) => location.name)).toContain('Studio 12');
   });
 
@@ -297,7 +296,8 @@ describe('saving every tab', () => {
       'toast Membership updated.',
     ]);
     expect(requestCount(client.backend, '/app_api/membership_update.php')).toBe(2);
-    expect(model.view.page).toBe(DIGITAL_KEYS_PAGE);
+    // No page follows the benefits: the network's digital keys have none.
+    expect(model.view.page).toBe(BENEFITS_PAGE);
     expect(model.view.pickedPdfs).toEqual([]);
     const detail = created()?.detail;
     expect(detail?.prices).toEqual([

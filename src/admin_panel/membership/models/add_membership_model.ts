@@ -1,7 +1,7 @@
 import { Remembered } from '#/data/remembered';
 import { tabsOpenAt, type AddTabData } from '#/admin_panel/common/records/add_tab_data';
 import type { UserGroupData } from '#/admin_panel/common/records/user_group_data';
-import { storedImageEntry, type ImageEntry } from '#/admin_panel/common/image_entries';
+import { copiedImageEntry, storedImageEntry, type ImageEntry } from '#/admin_panel/common/image_entries';
 import { membershipEditFlag } from '#/admin_panel/common/membership_edit_flag';
 import { isRefusal } from '#/data/answer';
 import { request, requestWithMessage } from '#/data/call';
@@ -22,7 +22,6 @@ import {
   AvailableLocations,
   MembershipBenefits,
   type BenefitCatalogue,
-  type DigitalKeys,
 } from '../records/membership_editor_data';
 import {
   BILLING_PAGE,
@@ -132,8 +131,6 @@ interface EditorState {
   readonly terms: readonly Terms[];
   /** The picked documents the next update uploads, in the order of their entries in `terms`. */
   readonly pickedPdfs: readonly File[];
-  /** One per digital key of the catalogue. */
-  readonly digitalKeySwitches: readonly boolean[];
   readonly saving: boolean;
   readonly isUpdated: boolean;
 }
@@ -145,7 +142,6 @@ export interface EditorView extends EditorState {
   readonly userGroupItems: readonly MenuDropdownItem<string | number>[];
   readonly periodItems: readonly MenuDropdownItem<string>[];
   readonly locationList: readonly AvailableLocations[];
-  readonly digitalKeyList: readonly DigitalKeys[];
   readonly benefitList: readonly MembershipBenefits[];
   /** The placeholder, then the network's event categories. */
   readonly eventCategoryItems: readonly MenuDropdownItem<string>[];
@@ -192,6 +188,8 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
   private categoryItems: { from: unknown; items: MenuDropdownItem<string>[] } | null = null;
   private discountStops: Array<() => void> = [];
   private readonly drawn = new Remembered<EditorView>();
+  /** Settles once a copy has taken the original's pictures. */
+  private carried: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly moves: EditorMoves,
@@ -221,7 +219,6 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
       yearlyFinalPrice: '0.0',
       terms: [],
       pickedPdfs: [],
-      digitalKeySwitches: [],
       saving: false,
       isUpdated: false,
     });
@@ -266,7 +263,6 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
         userGroupItems: this.userGroupItems(),
         periodItems: this.periodItems,
         locationList: locations.data ?? [],
-        digitalKeyList: catalogue.data?.answer?.digital_keys ?? [],
         benefitList: catalogue.data?.answer?.membership_benefits ?? [],
         eventCategoryItems: this.eventCategoryItems(),
         isCreate: this.opening.actionType !== 'edit' || (this.opening.membershipId ?? '') === '',
@@ -303,13 +299,24 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
           .map(() => ({ value: '', description: '', selectedType: this.discountTypeList[0] })),
       ],
       childTicks: benefits.map((benefit) => (benefit.children ?? []).map(() => false)),
-      digitalKeySwitches: (catalogue.answer?.digital_keys ?? []).map(() => false),
       selectedEventCategory: this.eventCategoryItems()[0],
     });
     const stored = this.opening.membershipDetailData?.response_data;
     if (stored && this.opening.actionType) this.prefill(stored, this.opening.actionType);
+    if (stored && this.opening.actionType === 'clone') this.carried = this.carryPictures(stored);
     this.bindDiscountFields();
     void this.loadLocations();
+  }
+
+  /**
+   * A copy's pictures, the original's read as pictures picked here, before any picked meanwhile: its create
+   * sends picked pictures only, and a copy without the header would be refused its first save.
+   */
+  private async carryPictures(stored: MembershipDetail): Promise<void> {
+    const copies = await Promise.all((stored.images_new ?? []).map(copiedImageEntry));
+    if (this.isDisposed) return;
+    const carried = copies.filter((entry): entry is ImageEntry => entry !== null);
+    this.update({ images: [...carried, ...this.getSnapshot().images] });
   }
 
   /** Every tab's values from the membership being edited or copied. */
@@ -605,14 +612,6 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
     this.update({ customBenefits: this.getSnapshot().customBenefits.filter((_, at) => at !== index) });
   }
 
-  /** A digital key switched on or off; the states live in the form only. */
-  setDigitalSwitch(index: number, on: boolean): void {
-    const switches = [...this.getSnapshot().digitalKeySwitches];
-    if (index < 0 || index >= switches.length) return;
-    switches[index] = on;
-    this.update({ digitalKeySwitches: switches });
-  }
-
   /** A tab's tap: before the membership exists, any other tab saves the details instead. */
   openTab(page: number): Promise<void> {
     if (page !== DETAILS_PAGE && this.getSnapshot().membershipId === '') {
@@ -690,7 +689,8 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
   private async create(): Promise<void> {
     this.update({ saving: true });
     try {
-      // A picture still being shrunk is waited for, so it is sent rather than skipped.
+      // A copy's pictures and a picture still being shrunk are waited for, so they are sent rather than skipped.
+      await this.carried;
       await Promise.all(this.getSnapshot().images.map((image) => image.ready));
       const usable = this.getSnapshot().images.filter((image) => !image.picked?.thumbnailFailed);
       if (usable.length === 0) {
@@ -700,7 +700,7 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
       const { answer, message } = await requestWithMessage('membershipCreate', this.createFields(usable));
       this.update({
         membershipId: answer.membership,
-        page: pageAfterSave(DETAILS_PAGE, this.view.digitalKeyList.length > 0),
+        page: pageAfterSave(DETAILS_PAGE),
         saving: false,
       });
       // The list behind the editor shows the new membership however the editor is closed.
@@ -775,7 +775,7 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
       const state = this.getSnapshot();
       this.update({
         membershipId: stored?.id ?? state.membershipId,
-        page: pageAfterSave(state.page, this.view.digitalKeyList.length > 0),
+        page: pageAfterSave(state.page),
         terms: stored?.terms ?? [],
         pickedPdfs: [],
         // The pictures sent are stored now; the next save must not send them again.

@@ -191,14 +191,12 @@ describe('the benefits of a save', () => {
 });
 
 describe('moving through the editor', () => {
-  it.each<[number, boolean, number]>([
-    [0, false, 1],
-    [1, false, 2],
-    [2, false, 2],
-    [2, true, 3],
-    [3, true, 3],
-  ])('a save on page %i (digital keys %s) moves to page %i', (page, keys, next) => {
-    expect(pageAfterSave(page, keys)).toBe(next);
+  it.each<[number, number]>([
+    [0, 1],
+    [1, 2],
+    [2, 2],
+  ])('a save on page %i moves to page %i', (page, next) => {
+    expect(pageAfterSave(page)).toBe(next);
   });
 
   it.each<[string, { editing: boolean; membershipId: string; isUpdated: boolean }, unknown]>([

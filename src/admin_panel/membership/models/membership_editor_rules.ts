@@ -11,11 +11,13 @@ import {
   type MembershipBenefits,
 } from '../records/membership_editor_data';
 
-/** The editor's pages by number; the digital keys have no tab. */
+/**
+ * The editor's pages by number. The network's digital keys get no page: no request carries a membership's
+ * choice of keys, and switches that save nothing would tell staff their keys were set.
+ */
 export const DETAILS_PAGE = 0;
 export const BILLING_PAGE = 1;
 export const BENEFITS_PAGE = 2;
-export const DIGITAL_KEYS_PAGE = 3;
 
 /** The payment periods after the placeholder, with their data. */
 export const PERIODS = [
@@ -299,12 +301,10 @@ export function withExclusiveCategory(
   return [...kept, { id: String(item.data ?? ''), title: item.title ?? '', value: freeTickets.trim() }];
 }
 
-/** The page after a successful save of `page`; the digital keys only when the catalogue has some. */
-export function pageAfterSave(page: number, hasDigitalKeys: boolean): number {
+/** The page after a successful save of `page`: the next one, and the benefits stay the last. */
+export function pageAfterSave(page: number): number {
   if (page === DETAILS_PAGE) return BILLING_PAGE;
-  if (page === BILLING_PAGE) return BENEFITS_PAGE;
-  if (page === BENEFITS_PAGE) return hasDigitalKeys ? DIGITAL_KEYS_PAGE : BENEFITS_PAGE;
-  return DIGITAL_KEYS_PAGE;
+  return BENEFITS_PAGE;
 }
 
 /** How the editor closes: with true once it created a membership; an edit only marks the detail as changed. */

@@ -147,8 +147,9 @@ export function prefillOf(
           address: location.address,
         }),
     ),
-    // A copy starts without the original's stored files: a create carries only pictures picked in it, and
-    // a document removed from the copy would be deleted from the original.
+    // A copy starts without the original's stored files: a create carries only pictures picked in it (the
+    // editor reads the original's pictures in as picked ones), and a document removed from the copy would be
+    // deleted from the original.
     images:
       mode === 'clone'
         ? []

@@ -8,8 +8,8 @@ import { showCustomDialog, showDialogRoute, type DialogClose } from '#/utils/fee
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AddMembershipModel, type EditorOpening } from '../../models/add_membership_model';
-import { BENEFITS_PAGE, BILLING_PAGE, DETAILS_PAGE } from '../../models/membership_editor_rules';
-import { AddMembershipBenefits, AddMembershipDigitalKey } from './add_membership_benefits';
+import { BILLING_PAGE, DETAILS_PAGE } from '../../models/membership_editor_rules';
+import { AddMembershipBenefits } from './add_membership_benefits';
 import { AddMembershipBilling } from './add_membership_billing';
 import { AddMembershipDetails } from './add_membership_details';
 import { editorPanelFraction } from '#/admin_panel/common/editor_panel';
@@ -26,9 +26,7 @@ function EditorPage({
 }) {
   if (page === DETAILS_PAGE) return <AddMembershipDetails model={model} onClose={onClose} />;
   if (page === BILLING_PAGE) return <AddMembershipBilling model={model} onClose={onClose} />;
-  if (page === BENEFITS_PAGE) return <AddMembershipBenefits model={model} onClose={onClose} />;
-  // The digital keys' own Close follows the editor's close rule, so a membership made here is listed.
-  return <AddMembershipDigitalKey model={model} onClose={onClose} />;
+  return <AddMembershipBenefits model={model} onClose={onClose} />;
 }
 
 function AddMembership({ opening, close }: { opening: EditorOpening; close: DialogClose<boolean> }) {

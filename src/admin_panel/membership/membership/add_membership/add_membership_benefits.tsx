@@ -14,7 +14,7 @@ import { CustomTextField } from '#/widgets/custom_text_field';
 import type { AddMembershipModel } from '../../models/add_membership_model';
 import type { MembershipBenefits } from '../../records/membership_editor_data';
 import { EditorDropdown } from './add_membership_details';
-import { EditorPageButtons, EditorTabPage } from './editor_page_buttons';
+import { EditorTabPage } from './editor_page_buttons';
 import { openCustomBenefit, openExclusiveCategory } from './membership_benefit_pop_ups';
 
 const DELETE_QUESTION = 'Are you sure, you want to delete this!';
@@ -277,47 +277,5 @@ export function AddMembershipBenefits({
         ))}
       </CardList>
     </EditorTabPage>
-  );
-}
-
-/** The digital keys of the network, one switch each; the page after the benefits, without a tab. */
-export function AddMembershipDigitalKey({
-  model,
-  onClose,
-}: {
-  model: AddMembershipModel;
-  onClose: () => void;
-}) {
-  const { t } = useTranslation();
-  const view = model.view;
-  const muted = AppColors.readableOn(AppColors.primaryBackground, { preferred: AppColors.secondaryText });
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '4px 0' }}>
-      <strong style={AppStyle.titleText({ color: muted })}>{t('enable_digital_keys_for_membership')}</strong>
-      <ul aria-label="Digital keys" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {view.digitalKeyList.map((key, index) => (
-          <li
-            key={key.id ?? index}
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-          >
-            <strong style={AppStyle.normalText({ color: muted })}>{key.title ?? ''}</strong>
-            <Toggle
-              kind="switch"
-              label={key.title ?? ''}
-              on={view.digitalKeySwitches[index] === true}
-              onChange={(on) => model.setDigitalSwitch(index, on)}
-            />
-          </li>
-        ))}
-      </ul>
-      <div style={{ alignSelf: 'flex-end' }}>
-        <EditorPageButtons
-          onClose={onClose}
-          onSave={() => void model.submit()}
-          saveText="Update"
-          saving={view.saving}
-        />
-      </div>
-    </div>
   );
 }

@@ -1,0 +1,54 @@
+import { expect } from './fixtures';
+import { road } from './road';
+import { openHomeEntry, SAM, startAsMember } from './road_steps';
+
+// Staff edit an event's place and tickets by taps from their home, and find them as saved when they edit
+// it again.
+road("staff edit an event's place and tickets from their home and find them kept", async ({ page }) => {
+  await startAsMember(page, SAM);
+  await openHomeEntry(page, 'Event administration');
+  await page
+    .getByRole('main', { name: 'Event management' })
+    .getByRole('button', { name: 'Music', exact: true })
+    .click();
+  await page
+    .getByRole('main', { name: 'Music' })
+    .getByRole('button', { name: 'Late Piano Set', exact: true })
+    .click();
+  const panel = page.getByRole('dialog', { name: 'Late Piano Set' });
+  const form = page.getByRole('main', { name: 'Edit event' });
+  const toLocation = async () => {
+    await panel.getByRole('button', { name: 'Edit Event' }).click();
+    await form.getByRole('button', { name: 'Continue to time and location' }).click();
+    await expect(form.getByRole('tab', { name: 'Location And Time' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  };
+  await toLocation();
+  await form.getByRole('button', { name: 'Select Address' }).click();
+  const picker = page.getByRole('dialog', { name: /pick the floor/i });
+  await picker.getByRole('button', { name: 'Plaxet House' }).click();
+  await picker.getByRole('button', { name: 'Floor 2' }).click();
+  await picker.getByRole('button', { name: 'Hot desks' }).click();
+  await picker.getByTestId('location_picker_confirm').click();
+  await form.getByRole('combobox', { name: 'Search location' }).fill('harbour p');
+  await page.getByRole('option', { name: /Harbour Pier/i }).click();
+  await expect(form.getByTestId('place_point')).toContainText('Harbour Pier');
+  await form.getByRole('button', { name: 'Continue to tickets' }).click();
+  await form.getByRole('textbox', { name: 'Ticket name 1' }).fill('Standard');
+  await form.getByRole('textbox', { name: 'Cost 1' }).fill('5');
+  await form.getByRole('combobox', { name: 'Number of tickets' }).click();
+  await page.getByRole('option', { name: '4', exact: true }).click();
+  await form.getByRole('button', { name: 'Continue to additional details' }).click();
+  await form.getByRole('button', { name: 'Update event' }).click();
+  await expect(form).toBeHidden();
+
+  await expect(panel.getByText('2 Quay Street', { exact: false })).toBeVisible();
+  await toLocation();
+  await expect(form.getByLabel('Select Location', { exact: true })).toContainText('Hot desks');
+  await expect(form.getByTestId('place_point')).toContainText('Harbour Pier');
+  await expect(form.getByRole('combobox', { name: 'Search location' })).toHaveValue(/2 Quay Street/);
+  await form.getByRole('button', { name: 'Continue to tickets' }).click();
+  await expect(form.getByRole('combobox', { name: 'Number of tickets' })).toHaveText('4');
+});
