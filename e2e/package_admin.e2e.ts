@@ -98,6 +98,7 @@ for (const size of [
 
     test('Create finds a member by name, alerts them and shows the list with their package', async ({
       page,
+      backend,
     }) => {
       await openPackageList(page);
       await list(page).getByRole('button', { name: 'Create' }).click();
@@ -107,8 +108,15 @@ for (const size of [
       await search.getByRole('button', { name: 'Next' }).click();
       const alert = page.getByRole('region', { name: 'Alan Turing' });
       await alert.getByRole('button', { name: 'Send' }).click();
-      // Sent, the alert shows the list again, the new package counted.
-      await expect(page.getByRole('tab', { name: 'All Packages ( 27 )' }).last()).toBeVisible();
+      // Sent, the alert returns to the list it came from, the new package counted.
+      await expect(alert).toHaveCount(0);
+      await expect(list(page)).toHaveCount(1);
+      await expect(list(page).getByRole('tab', { name: 'All Packages ( 27 )' })).toBeVisible();
+      // One Back leaves the list for home: no second list, no alert behind it.
+      await page.goBack();
+      await expect(list(page)).toHaveCount(0);
+      await expect(alert).toHaveCount(0);
+      expect(await requestCount(backend, 'app_api/package_alert.php')).toBe(1);
     });
   });
 }

@@ -77,11 +77,12 @@ export function MailScanningPage() {
   };
   const create = async () => {
     const chosen = await openMemberSearch(PACKAGE_MODE);
-    if (chosen)
-      await navigator.pushNamed('/mail_scan_user_details', {
-        member: chosen.member,
-        origin: STAFF_DIALOG_ORIGIN,
-      });
+    if (!chosen) return;
+    const sent = await navigator.pushNamed('/mail_scan_user_details', {
+      member: chosen.member,
+      origin: STAFF_DIALOG_ORIGIN,
+    });
+    if (sent === true) await model.load();
   };
 
   const columns: AdminColumn<Packages>[] = [
