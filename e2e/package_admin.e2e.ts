@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signedInAs, test, type Backend } from './fixtures';
 import { openFromHome } from './home_entries';
-import { ADA, SAM } from './road_steps';
+import { ADA, openHomeEntry, openTab, SAM, startAsMember } from './road_steps';
 
 const list = (page: Page) => page.getByRole('main', { name: 'Package deliveries' });
 const table = (page: Page) => list(page).getByRole('table', { name: 'Package deliveries' });
@@ -125,6 +125,20 @@ test('a failed list offers Retry, which loads it', async ({ page, backend }) => 
   await backend.hook('fail-next', { path: '/app_api/packages_network_get.php', times: 1 });
   await signedInAs(page, SAM, '/mail_scanning_page');
   await list(page).getByRole('button', { name: /retry/i }).click();
+  await expect(rows(page)).toHaveCount(10);
+});
+
+test('a list kept behind its menu entry loads again when opened again after a failure', async ({
+  page,
+  backend,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await startAsMember(page, SAM);
+  await backend.hook('fail-next', { path: '/app_api/packages_network_get.php', times: 1 });
+  await openHomeEntry(page, 'Package list');
+  await expect(list(page).getByRole('button', { name: /retry/i })).toBeVisible();
+  await openTab(page, 'Home');
+  await openHomeEntry(page, 'Package list');
   await expect(rows(page)).toHaveCount(10);
 });
 
