@@ -95,6 +95,20 @@ test.describe('the staff poll list', () => {
     expect(await requests(backend, STATUS_PATH)).toHaveLength(1);
   });
 
+  test('a status change under a failing server says so and keeps the row as it was', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(WIDE);
+    await openList(page);
+    await expect(row(page, 'Laundry rota')).toBeVisible();
+    await backend.hook('fail-next', { path: `/${STATUS_PATH}`, times: 1 });
+    await row(page, 'Laundry rota').getByRole('button', { name: 'pause' }).click();
+    await expect(page.getByText('Unable to reach the server, please try again.')).toBeVisible();
+    await expect(row(page, 'Laundry rota').getByRole('button', { name: 'pause' })).toBeVisible();
+    await expect(row(page, 'Laundry rota').getByText('Paused', { exact: true })).toHaveCount(0);
+  });
+
   test('exports a CSV with one request, and the key in no address', async ({ page, backend }) => {
     await page.setViewportSize(PHONE);
     await openList(page);

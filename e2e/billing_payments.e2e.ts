@@ -133,8 +133,10 @@ test.describe('billing payments', () => {
 
     const person = form.getByRole('combobox', { name: 'Search person for this payment*' });
     await person.pressSequentially('Ni', { delay: 50 });
-    await page.getByRole('option', { name: /Nia Quinn/ }).click();
-    await expect(person).toHaveValue('Nia Quinn');
+    // Nia Quinn is a member of another network: the search finds this network's Nia alone.
+    await expect(page.getByRole('option', { name: /Nia Quinn/ })).toHaveCount(0);
+    await page.getByRole('option', { name: /Nia Patel/ }).click();
+    await expect(person).toHaveValue('Nia Patel');
     await pickToday(page, form.getByRole('textbox', { name: 'Select issue date*' }), 'day');
     await pickToday(page, form.getByRole('textbox', { name: 'Select due date*' }), 'day');
     await choose(page, form.getByRole('combobox', { name: 'Payment Type*' }), 'Event Payment');
@@ -166,13 +168,13 @@ test.describe('billing payments', () => {
     const creates = (await requests(backend, 'admin_api/billing_create')).map(({ form: sent }) => sent);
     expect(creates).toHaveLength(1);
     expect(creates[0]).toMatchObject({
-      bill_to: '201',
+      bill_to: '203',
       recurring: 'true',
       no_of_payments: '3',
       frequency: '1 months',
       payment_purpose: 'event',
     });
     await expect(page.getByText(/of 303/)).toBeVisible();
-    await expect(rows(page).locator('td:nth-child(3)').filter({ hasText: 'Nia Quinn' })).toHaveCount(3);
+    await expect(rows(page).locator('td:nth-child(3)').filter({ hasText: 'Nia Patel' })).toHaveCount(3);
   });
 });

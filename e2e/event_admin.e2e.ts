@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { expect, seriousA11yViolations, signedInAs, test, type Backend } from './fixtures';
+import { openHomeEntry, startAsMember } from './road_steps';
 
 const SAM = 'sam.staff@example.com';
 const WIDE = { width: 1280, height: 800 };
@@ -169,4 +170,23 @@ test.describe('event administration', () => {
     expect(exports[0].query).toMatchObject({ event_category_id: 'CAT-1' });
     expect(page.url()).not.toContain('ak-102-sam');
   });
+});
+
+test("a category's events under a failing server say so, and the retry loads them", async ({
+  page,
+  backend,
+}) => {
+  await startAsMember(page, SAM);
+  await openHomeEntry(page, 'Event administration');
+  await backend.hook('fail-next', { path: '/admin_api/events_get.php', times: 1 });
+  await page
+    .getByRole('main', { name: 'Event management' })
+    .getByRole('button', { name: 'Music', exact: true })
+    .click();
+  const failure = events(page)
+    .getByRole('alert')
+    .filter({ hasText: 'Unable to reach the server, please try again.' });
+  await expect(failure).toBeVisible();
+  await failure.getByRole('button', { name: /retry/i }).click();
+  await expect(eventRows(page).first()).toBeVisible();
 });

@@ -214,6 +214,13 @@ test.describe('the staff event form, location to save', () => {
     expect(JSON.parse(last.linked_interest)).toHaveLength(1);
     expect(JSON.parse(last.images)).toHaveLength(2);
     expect((await sentForms(backend, 'admin_api/events_get.php')).length).toBeGreaterThan(1);
+
+    // The new event's row and panel give its cheapest ticket's price, not "Free".
+    await events(page).getByRole('textbox', { name: 'Search events by name' }).fill('Harbour Social');
+    const row = eventRows(page).filter({ hasText: 'Harbour Social' });
+    await expect(row).toContainText('£1.10');
+    await row.getByRole('button', { name: 'Harbour Social', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Harbour Social' }).getByText('£1.10')).toBeVisible();
   });
 
   test('an edit opens with the building location, the tickets per member and the place as saved', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signedInAs, test, type Backend } from './fixtures';
 import { openFromHome } from './home_entries';
-import { ADA, SAM } from './road_steps';
+import { ADA, openHomeEntry, openTab, SAM, startAsMember } from './road_steps';
 
 const list = (page: Page) => page.getByRole('main', { name: 'Package deliveries' });
 const table = (page: Page) => list(page).getByRole('table', { name: 'Package deliveries' });
@@ -98,6 +98,7 @@ for (const size of [
 
     test('Create finds a member by name, alerts them and shows the list with their package', async ({
       page,
+      backend,
     }) => {
       await openPackageList(page);
       await list(page).getByRole('button', { name: 'Create' }).click();
@@ -107,8 +108,15 @@ for (const size of [
       await search.getByRole('button', { name: 'Next' }).click();
       const alert = page.getByRole('region', { name: 'Alan Turing' });
       await alert.getByRole('button', { name: 'Send' }).click();
-      // Sent, the alert shows the list again, the new package counted.
-      await expect(page.getByRole('tab', { name: 'All Packages ( 27 )' }).last()).toBeVisible();
+      // Sent, the alert returns to the list it came from, the new package counted.
+      await expect(alert).toHaveCount(0);
+      await expect(list(page)).toHaveCount(1);
+      await expect(list(page).getByRole('tab', { name: 'All Packages ( 27 )' })).toBeVisible();
+      // One Back leaves the list for home: no second list, no alert behind it.
+      await page.goBack();
+      await expect(list(page)).toHaveCount(0);
+      await expect(alert).toHaveCount(0);
+      expect(await requestCount(backend, 'app_api/package_alert.php')).toBe(1);
     });
   });
 }
@@ -117,6 +125,20 @@ test('a failed list offers Retry, which loads it', async ({ page, backend }) => 
   await backend.hook('fail-next', { path: '/app_api/packages_network_get.php', times: 1 });
   await signedInAs(page, SAM, '/mail_scanning_page');
   await list(page).getByRole('button', { name: /retry/i }).click();
+  await expect(rows(page)).toHaveCount(10);
+});
+
+test('a list kept behind its menu entry loads again when opened again after a failure', async ({
+  page,
+  backend,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await startAsMember(page, SAM);
+  await backend.hook('fail-next', { path: '/app_api/packages_network_get.php', times: 1 });
+  await openHomeEntry(page, 'Package list');
+  await expect(list(page).getByRole('button', { name: /retry/i })).toBeVisible();
+  await openTab(page, 'Home');
+  await openHomeEntry(page, 'Package list');
   await expect(rows(page)).toHaveCount(10);
 });
 

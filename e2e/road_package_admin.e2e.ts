@@ -14,6 +14,22 @@ road('staff open a package from their list and mark it collected', async ({ page
   await expect(list.getByRole('tab', { name: 'Not Collected ( 5 )' })).toBeVisible();
 });
 
+road('staff alert a member to a package and return to their list', async ({ page }) => {
+  await startAsMember(page, SAM);
+  await openHomeEntry(page, 'Package list');
+  const list = page.getByRole('main', { name: 'Package deliveries' });
+  await list.getByRole('button', { name: 'Create' }).click();
+  const search = page.getByRole('dialog', { name: 'Create' });
+  await search.getByRole('combobox', { name: 'Enter Name' }).fill('Alan');
+  await page.getByRole('option', { name: /Alan Turing/ }).click();
+  await search.getByRole('button', { name: 'Next' }).click();
+  const alert = page.getByRole('region', { name: 'Alan Turing' });
+  await alert.getByRole('button', { name: 'Send' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(list).toHaveCount(1);
+  await expect(list.getByRole('tab', { name: 'All Packages ( 27 )' })).toBeVisible();
+});
+
 road('a member sees who is around and every tenant', async ({ page }) => {
   await startAsMember(page, ADA);
   await openHomeEntry(page, 'Who is around');

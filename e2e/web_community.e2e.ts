@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signedInAs, test } from './fixtures';
 import { openFromHome } from './home_entries';
-import { ADA } from './road_steps';
+import { ADA, openHomeEntry, openTab } from './road_steps';
 
 const community = (page: Page) => page.getByRole('main', { name: 'Community' });
 
@@ -53,10 +53,29 @@ for (const size of [
   });
 }
 
-test('a community page whose stories fail says so, with nothing to retry', async ({ page, backend }) => {
+test('a community page whose stories fail says so, and its retry loads it', async ({ page, backend }) => {
   await backend.hook('fail-next', { path: '/app_api/landing_page_get', times: 1 });
   await signedInAs(page, ADA, '/web_community_store');
-  await expect(page.getByText('No data found')).toBeVisible();
+  const failure = page
+    .getByRole('alert')
+    .filter({ hasText: 'Unable to reach the server, please try again.' });
+  await expect(failure).toBeVisible();
   await expect(page.getByRole('button', { name: 'Story' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /retry/i })).toHaveCount(0);
+  await failure.getByRole('button', { name: /retry/i }).click();
+  await expect(page.getByRole('button', { name: 'Story' })).toBeVisible();
+});
+
+test('a community page kept behind its menu entry loads again when opened again after a failure', async ({
+  page,
+  backend,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signedInAs(page, ADA, '/home');
+  await expect(page.getByRole('button', { name: /Who is around/ }).first()).toBeVisible();
+  await backend.hook('fail-next', { path: '/app_api/directory_data_get.php', times: 1 });
+  await openHomeEntry(page, 'Who is around');
+  await expect(page.getByRole('alert').filter({ hasText: 'Unable to reach the server' })).toBeVisible();
+  await openTab(page, 'Home');
+  await openHomeEntry(page, 'Who is around');
+  await expect(community(page).getByRole('button', { name: 'Story' })).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { createApp } from '../app';
 import { chatStoreOf } from '../lib/chat_store';
 import { PushHub } from '../lib/push_hub';
 import { resetState, seedState } from '../state';
+import { packageStoreOf } from './packages';
 import { ADA, SAM_STAFF, type Json } from '../test_client';
 
 const state = seedState();
@@ -31,6 +32,9 @@ const storedTickets = () => state.issues.tickets.filter((ticket) => ticket.tempo
 
 const storedFormReports = () =>
   state.profileEdits.issueReports.filter((report) => report.temporaryId === TEMPORARY_ID);
+
+const storedPackages = () =>
+  packageStoreOf(state).packages.filter((entry) => entry.message === 'At the desk');
 
 const storedUnlocks = () => state.sitePass.unlocks.filter((unlock) => unlock.temporaryId === TEMPORARY_ID);
 
@@ -102,6 +106,13 @@ describe('a create sent again under the same temporary id', () => {
       () => ({ helpdesk_id: 'HD-1', helpdesk_issue_id: '2', description: 'The tap drips' }),
       false,
       storedTickets,
+    ],
+    [
+      'a package alert',
+      '/app_api/package_alert.php',
+      () => ({ ...SAM_STAFF, notify_user_id: '101', location_id: '', message: 'At the desk' }),
+      false,
+      storedPackages,
     ],
     [
       'an unlock',

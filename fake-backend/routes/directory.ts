@@ -17,9 +17,11 @@ import {
 import { chatInterests } from '../fixtures/community_feed_seed';
 import type { ConversationRecord } from '../fixtures/conversations';
 import { chatStoreOf } from '../lib/chat_store';
-import { authorBlock } from '../lib/registered_user';
+import { authorBlock, memberName } from '../lib/registered_user';
+import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
 import { joinedCommunityIds } from './hub_data';
+import { locationRecordOf } from './locations';
 
 const PEOPLE_PAGE = 10;
 const NAME_SEARCH_LIMIT = 10;
@@ -120,6 +122,40 @@ function networkAccounts(c: Context<AppEnv>, state: FakeState): SeedMember[] {
     }));
 }
 
+/** The seeded directory and reception's addressees belong to the first network. */
+const SEEDED_PEOPLE_NETWORK = '1';
+
+/** A registered member as the name search lists them, at their own space. */
+function registeredPerson(state: FakeState, member: MemberRecord) {
+  const spaceId = member.profile.childHomeLocationId || member.profile.homeLocationId;
+  const space = spaceId === '' ? undefined : locationRecordOf(state, member.networkId, spaceId);
+  return {
+    user_id: member.userId,
+    user_name: memberName(member),
+    company_name: '',
+    title: member.profile.title ?? '',
+    ...(space
+      ? { location: { id: space.location_id, name: space.name, address: space.full_location_string ?? '' } }
+      : {}),
+  };
+}
+
+/** Everyone of the network a name search may find: its registered members, then its seeded people. */
+function networkPeople(state: FakeState, networkId: string) {
+  const members = [...state.members.values()].filter(
+    (member) => !member.temporary && memberName(member) !== '',
+  );
+  const registered = new Set(members.map((member) => member.userId));
+  const own = members
+    .filter((member) => member.networkId === networkId)
+    .map((m) => registeredPerson(state, m));
+  const seeded =
+    networkId === SEEDED_PEOPLE_NETWORK
+      ? directoryEveryone.filter((person) => !registered.has(person.user_id))
+      : [];
+  return [...own, ...seeded];
+}
+
 function publicMember({ hub_ids: _hubs, ...member }: SeedMember) {
   return member;
 }
@@ -183,11 +219,12 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
     }),
   );
 
-  // Reception's name search lists members to staff only.
+  // Reception's name search lists the network's members to staff only.
   app.post('/admin_api/user_serach_by_name.php', session, requireStaff(), (c) => {
     const query = field(c, 'string').trim().toLowerCase();
     const limit = Math.min(pageNumber(c, 'limit', NAME_SEARCH_LIMIT) || NAME_SEARCH_LIMIT, NAME_SEARCH_LIMIT);
-    const found = query === '' ? [] : directoryEveryone.filter((person) => contains(person.user_name, query));
+    const people = networkPeople(state, c.get('member').networkId);
+    const found = query === '' ? [] : people.filter((person) => contains(person.user_name, query));
     return ok(c, { response: structuredClone(found.slice(0, limit)) });
   });
 

@@ -7,6 +7,7 @@ import { pictureAddress } from '../lib/stored_pictures';
 import { requireSession, requireStaff } from '../lib/session';
 import type { StaffCategory, StaffEvent } from '../fixtures/event_admin';
 import { dataOf, type FakeState } from '../state';
+import { listedPrice } from './published_events';
 import { registerSoldTicketRoutes } from './sold_tickets';
 
 function field(c: Context<AppEnv>, name: string): string {
@@ -144,7 +145,12 @@ function eventPage(c: Context<AppEnv>, state: FakeState) {
   const start = (wholeNumber(field(c, 'page_no'), 1) - 1) * count;
   return ok(c, {
     response_data: {
-      events: structuredClone(events.slice(start, start + count).map(({ staff: _staff, ...row }) => row)),
+      events: structuredClone(
+        events.slice(start, start + count).map(({ staff: _staff, ...row }, index) => ({
+          ...row,
+          ...listedPrice(events[start + index]),
+        })),
+      ),
       is_external_category: category.external_category === 'true',
       total_events_count: events.length,
     },

@@ -115,6 +115,70 @@ describe('the staff event form on the fake backend', () => {
     expect(chat?.member_ids).toEqual(['102', '103']);
   });
 
+  it('a new event shows its own price and places to staff, and reaches members once published', async () => {
+    const day = Date.UTC(2027, 4, 3);
+    const created = await post('/admin_api/event_create.php', {
+      ...SAVE,
+      event_id: '',
+      event_name: 'Roof Supper',
+      removed_images: '[]',
+      ticket_type:
+        '[{"id":"0","ticket_type_name":"Seat","price":1250},{"id":"0","ticket_type_name":"Kids","price":0}]',
+      event_start_datetime: String(day + 18 * 3_600_000),
+      event_end_datetime: String(day + 20 * 3_600_000),
+      event_dates: JSON.stringify([
+        {
+          date: day,
+          slots: [{ slot_id: '0', start: day + 18 * 3_600_000, end: day + 20 * 3_600_000, total: 30 }],
+        },
+      ]),
+    });
+    const eventId = String(created.event_id);
+    expect((await detailsOf(eventId)).tickets).toMatchObject({
+      sample_ticket_price: { display: '£12.50' },
+      available_space: { available: '30', total: '30' },
+      available_tickets: { available: '30', total: '30' },
+    });
+    const rows = (
+      await post('/admin_api/events_get.php', { event_type_id: 'CAT-1', param: 'Roof', count: '10' })
+    ).response_data as { events: Json[] };
+    expect(rows.events).toMatchObject([
+      { title: 'Roof Supper', sample_ticket_price: { ticket: { price: { display: '£12.50' } } } },
+    ]);
+
+    /** The member's lists and page that hold the event. */
+    const memberSees = async () => {
+      const home = (await post('/app_api/event_homepage_get.php', {}, ADA)).response_data as {
+        category_previews: { category: Json; events_preview: Json[] }[];
+      };
+      const schedule = (await post('/app_api/event_category_schedule_get', { category_id: 'CAT-1' }, ADA))
+        .event_list_date as { events_list: Json[] }[];
+      const page = await post('/app_api/event_details_get', { event_id: eventId }, ADA);
+      return {
+        home: home.category_previews
+          .filter((row) => row.events_preview.some((event) => event.event_id === eventId))
+          .map((row) => row.category.category_id),
+        schedule: schedule
+          .flatMap((entry) => entry.events_list)
+          .filter((event) => event.title === 'Roof Supper').length,
+        page: page.success,
+      };
+    };
+    expect(await memberSees()).toEqual({ home: [], schedule: 0, page: 0 });
+    await post('/admin_api/event_status_change.php', {
+      event_id: eventId,
+      event_type_id: 'CAT-1',
+      event_status: 'Active',
+    });
+    expect(await memberSees()).toEqual({ home: ['CAT-1'], schedule: 1, page: 1 });
+    const page = (await post('/app_api/event_details_get', { event_id: eventId }, ADA)).event_details as Json;
+    expect(page).toMatchObject({
+      title: 'Roof Supper',
+      is_free: false,
+      tickets_new: { ticket_days_new: [{ date: String(day) }], cheapest_ticket: { display: '£12.50' } },
+    });
+  });
+
   it.each<[string, Record<string, string>, string]>([
     ['an empty name', { event_name: '  ' }, 'Please enter event name'],
     ['a translated event type', { event_type: 'Hors ligne' }, 'Please choose whether the event is online.'],

@@ -10,10 +10,12 @@ import {
   BAD_TICKET_TYPE_REFUSAL,
   readableTicketTypes,
   sentHundredths,
+  placesLeft,
   slotDaysAnswer,
   slotRemovalRefusal,
   storeSlots,
 } from './event_admin_slots';
+import { cheapestPrice, priceDisplay } from './published_events';
 
 function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
@@ -54,7 +56,9 @@ function adminShape(state: FakeState, networkId: string, row: StaffEvent) {
   const { staff, ...listed } = row;
   const event: Record<string, unknown> = { ...listed, ...staff };
   const venue = event.venue as Record<string, unknown> | undefined;
-  const display = text(event.sample_display);
+  const cheapest = cheapestPrice(row);
+  const display = text(event.sample_display) || (cheapest === null ? '' : priceDisplay(cheapest));
+  const places = placesLeft(state, row);
   return {
     title: row.title,
     description: text(event.description),
@@ -67,8 +71,8 @@ function adminShape(state: FakeState, networkId: string, row: StaffEvent) {
       start_ticket: text(event.start),
       end_ticket: text(event.end),
       ticket_days_new: slotDaysAnswer(state, row),
-      available_space: { available: '4', total: '20' },
-      ...(event.available_tickets ? { available_tickets: event.available_tickets } : {}),
+      available_space: event.available_space ?? places,
+      available_tickets: event.available_tickets ?? places,
       ...(display === '' ? {} : { sample_ticket_price: { display } }),
     },
     category_id: row.category_id,
@@ -243,6 +247,8 @@ function save(c: Context<AppEnv>, state: FakeState, creating: boolean) {
       ticket_counts: '0',
     };
     events.push(event);
+    // Published, it reaches the members' event screens.
+    values.staff.created = true;
     values.staff.event_conversation = [eventChat(c, state, event.event_id, title(values))];
   }
   Object.assign(event, values.listed);

@@ -117,3 +117,11 @@ export function slotDaysAnswer(state: FakeState, event: StaffEvent) {
     })),
   }));
 }
+
+/** The places left in the event's slots of all they hold, as the staff details count them. */
+export function placesLeft(state: FakeState, event: StaffEvent) {
+  const slots = daysOf(event).flatMap((day) => day.slots);
+  const total = slots.reduce((sum, slot) => sum + slot.total, 0);
+  const left = slots.reduce((sum, slot) => sum + Math.max(0, slot.total - bookedIn(state, slot)), 0);
+  return { available: String(left), total: String(total) };
+}

@@ -4,7 +4,9 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { categorySchedule, type SeedDay } from '../fixtures/event_categories';
+import { listedEvent } from '../fixtures/event_catalogue';
 import type { FakeState } from '../state';
+import { publishedEvents } from './published_events';
 
 export const NO_SCHEDULE_MESSAGE = 'This category has no coming events.';
 
@@ -18,13 +20,36 @@ function atHome(days: readonly SeedDay[], where: string): SeedDay[] {
     .filter((entry) => entry.events_list.length > 0);
 }
 
+const DAY_MS = 86_400_000;
+const dayOf = (time: number) => Math.floor(time / DAY_MS);
+const dateOf = (day: SeedDay) => Number(day.upcoming_event_date ?? day.title);
+
+/** The seeded schedule with the category's published staff events on their days; none when neither has any. */
+function scheduleOf(state: FakeState, networkId: string, categoryId: string) {
+  const seeded = categorySchedule(networkId, categoryId);
+  const published = publishedEvents(state, networkId).filter(
+    (event) => event.category_id === categoryId && Number.isFinite(Number(event.start)) && event.start !== '',
+  );
+  if (published.length === 0) return seeded;
+  const days = [...(seeded?.event_list_date ?? [])];
+  for (const event of published) {
+    const when = Number(event.start);
+    const at = days.findIndex((day) => dayOf(dateOf(day)) === dayOf(when));
+    const row = { ...listedEvent(event), event_id: { $oid: event.event_id } };
+    if (at < 0) days.push({ upcoming_event_date: when, events_list: [row] });
+    else days[at] = { ...days[at], events_list: [...days[at].events_list, row] };
+  }
+  days.sort((a, b) => dateOf(a) - dateOf(b));
+  return { is_external_category: seeded?.is_external_category ?? false, event_list_date: days };
+}
+
 /** A category's coming events by day, narrowed to the home location when one is sent. */
 export function registerEventCategoryRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.post('/app_api/event_category_schedule_get', requireSession(state), (c) => {
     const fields = c.get('fields');
     const categoryId = fieldValue(fields, 'category_id') ?? '';
     const where = fieldValue(fields, 'where') ?? '';
-    const schedule = categorySchedule(c.get('member').networkId, categoryId);
+    const schedule = scheduleOf(state, c.get('member').networkId, categoryId);
     if (!schedule) return refuse(c, NO_SCHEDULE_MESSAGE, { event_list_date: [] });
     const days = where === '' ? schedule.event_list_date : atHome(schedule.event_list_date, where);
     return ok(c, {

@@ -3,8 +3,10 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
-import { eventsHomeSeed, type SeedEvent, type SeedRow } from '../fixtures/events_home';
+import { eventsHomeSeed, type EventsHomeSeed, type SeedEvent, type SeedRow } from '../fixtures/events_home';
+import { listedEvent } from '../fixtures/event_catalogue';
 import type { FakeState } from '../state';
+import { memberCategory, publishedEvents } from './published_events';
 
 export const UNKNOWN_CATEGORY_MESSAGE = 'This category is no longer available.';
 
@@ -47,6 +49,26 @@ function matches(event: SeedEvent, filter: HomeFilter): boolean {
     (price !== 'paid' || event.is_free !== true) &&
     (filter.search === '' || searchedText(event).includes(filter.search.toLowerCase()))
   );
+}
+
+/** The seeded rows with the events staff published: each in its category's row, a new row for a new category. */
+function homeOf(state: FakeState, networkId: string): EventsHomeSeed {
+  const seed = eventsHomeSeed(networkId);
+  const rows = [...seed.rows];
+  const categories = [...seed.categories];
+  for (const event of publishedEvents(state, networkId)) {
+    let row = rows.find((entry) => entry.category.category_id === event.category_id);
+    if (!row) {
+      const category = memberCategory(state, networkId, event.category_id);
+      if (!category) continue;
+      row = { title: category.name, is_external_category: false, category, events_preview: [] };
+      rows.push(row);
+      if (!categories.some((entry) => entry.category_id === category.category_id)) categories.push(category);
+    }
+    const index = rows.indexOf(row);
+    rows[index] = { ...row, events_preview: [...row.events_preview, listedEvent(event)] };
+  }
+  return { rows, categories };
 }
 
 /** The rows the filter leaves, each with its matching events; rows left empty are dropped. */
@@ -99,7 +121,7 @@ export function registerEventRoutes(app: Hono<AppEnv>, state: FakeState): void {
   registerHoldHooks(app, state);
   app.post('/app_api/event_homepage_get.php', requireSession(state), async (c) => {
     const fields = c.get('fields');
-    const seed = eventsHomeSeed(c.get('member').networkId);
+    const seed = homeOf(state, c.get('member').networkId);
     const filter: HomeFilter = {
       category: fieldValue(fields, 'category') ?? '',
       when: fieldValue(fields, 'when') ?? '',

@@ -22,6 +22,8 @@ export const UNKNOWN_ADDRESSEE = 'This member is not in the directory.';
 interface PackageStore {
   packages: PackageRecord[];
   next: number;
+  /** The alerts taken, by their sender and temporary id: a resend makes no second package. */
+  sent: Set<string>;
 }
 
 // Keyed by the counters object, which a reset replaces: the packages start from the seed again with the rest.
@@ -30,7 +32,7 @@ const stores = new WeakMap<object, PackageStore>();
 export function packageStoreOf(state: FakeState): PackageStore {
   let store = stores.get(state.counters);
   if (!store) {
-    store = { packages: seedPackages(), next: 1 };
+    store = { packages: seedPackages(), next: 1, sent: new Set() };
     stores.set(state.counters, store);
   }
   return store;
@@ -61,6 +63,10 @@ export function registerPackageRoutes(app: Hono<AppEnv>, state: FakeState): void
     if (!addressee) return refuse(c, UNKNOWN_ADDRESSEE);
     const staff = c.get('member');
     const store = packageStoreOf(state);
+    const temporaryId = field(c, 'temporary_userpost_id');
+    const sendKey = `${staff.userId} ${temporaryId}`;
+    if (temporaryId !== '' && store.sent.has(sendKey)) return ok(c, {}, PACKAGE_ALERT_SENT);
+    if (temporaryId !== '') store.sent.add(sendKey);
     const number = store.next++;
     const now = Date.now();
     const locationId = field(c, 'location_id');

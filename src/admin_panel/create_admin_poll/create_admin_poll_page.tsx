@@ -48,7 +48,7 @@ async function edit(model: CreatePollsModel, pollId: string): Promise<void> {
   if ((await openPollEditor(pollId)) === true) await model.reload();
 }
 
-/** Cancel and archive ask first; a refused change leaves the list as it was and says nothing. */
+/** Cancel and archive ask first; a failed change says why and leaves the list as it was. */
 async function act(model: CreatePollsModel, poll: PollsDetailsModel, row: RowAction): Promise<void> {
   if (row.action === 'edit') return edit(model, poll.id ?? '');
   if (row.asks && (await askConfirmation(confirmationMessage(row, poll.name ?? ''))) !== true) return;

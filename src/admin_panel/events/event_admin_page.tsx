@@ -9,7 +9,7 @@ import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import type { EventData } from '#/core/models/events/event_data';
-import { isRefusal } from '#/data/answer';
+import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
@@ -180,12 +180,11 @@ function TableArea({ model }: { model: EventAdminModel }) {
   const snapshot = model.getSnapshot();
   const { table } = snapshot;
   if (table.status !== LoadStatus.Ready && table.status !== LoadStatus.Refreshing) {
-    const refusal =
-      isRefusal(table.error) && table.error.serverMessage !== '' ? table.error.serverMessage : null;
+    // A failing server is said to fail, not to have no events; a refusal shows its own words.
     return (
       <ChartLoading
         status={table.status}
-        text={refusal ?? 'No Events Found'}
+        text={table.status === LoadStatus.Failed ? failureMessage(table.error, { translate: t }) : undefined}
         onRetry={table.status === LoadStatus.Failed ? () => void model.table.retry() : undefined}
         fullHeight
       />

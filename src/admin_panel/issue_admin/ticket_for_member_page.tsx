@@ -124,6 +124,16 @@ export function TicketForMemberPage({ member, close }: TicketForMemberPageProps)
               {listLabel}
             </Button>
           </div>
+          {/* Whom the ticket is for: it is sent in their name. */}
+          <p
+            style={{
+              margin: '8px 0',
+              fontWeight: 600,
+              color: AppColors.readableOn(AppColors.primaryBackground, { preferred: AppColors.primaryText }),
+            }}
+          >
+            {member.member.user_name ?? ''}
+          </p>
           {form.sending || !form.issueRows ? (
             // A failed load shows its failure; the page has no retry: it is opened again from the search.
             <ChartLoading

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AdminTable,
@@ -14,6 +15,7 @@ import type { PackageUser, Packages } from '#/core/models/packages';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
+import { useRetryWhenShownAgain } from '#/navigation/tab_shown';
 import { PackageDetailsScreen, STAFF_DIALOG_ORIGIN } from '#/screens/building_services';
 import { dateFormatUtility } from '#/utils/date_format';
 import { showDialogRoute } from '#/utils/feedback/overlays';
@@ -77,11 +79,12 @@ export function MailScanningPage() {
   };
   const create = async () => {
     const chosen = await openMemberSearch(PACKAGE_MODE);
-    if (chosen)
-      await navigator.pushNamed('/mail_scan_user_details', {
-        member: chosen.member,
-        origin: STAFF_DIALOG_ORIGIN,
-      });
+    if (!chosen) return;
+    const sent = await navigator.pushNamed('/mail_scan_user_details', {
+      member: chosen.member,
+      origin: STAFF_DIALOG_ORIGIN,
+    });
+    if (sent === true) await model.load();
   };
 
   const columns: AdminColumn<Packages>[] = [
@@ -137,11 +140,13 @@ export function MailScanningPage() {
     },
   ];
 
+  const retry = useCallback(() => void model.load(), [model]);
+  useRetryWhenShownAgain(table.status === LoadStatus.Failed, retry);
   const loading = table.status === LoadStatus.Loading || table.status === LoadStatus.Refreshing;
   const total = table.total;
   const body =
     table.status === LoadStatus.Failed ? (
-      <FailureView error={table.error} onRetry={() => void model.load()} height={boxHeight} />
+      <FailureView error={table.error} onRetry={retry} height={boxHeight} />
     ) : view.answer === null ? (
       <div style={{ height: boxHeight }}>
         <LoadingIndicator />

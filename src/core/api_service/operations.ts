@@ -326,7 +326,7 @@ export const operations = [
   postWithQuery('unlockKeyDetail', 'app_api/keyless_entry_device_unlock', S2, 'temporary_userpost_id', 'unique_device_id'),
   // Mail and packages
   post('packageUserGet', 'app_api/packages_user_get.php', S3, '', PackagesAnswer),
-  post('PackageAlert', 'app_api/package_alert.php', S3, 'message notify_user_id location_id'),
+  post('PackageAlert', 'app_api/package_alert.php', S3, 'message notify_user_id location_id temporary_userpost_id'),
   post('getPackageList', 'app_api/packages_network_get.php', S3, 'page_no param count type location_id collected_start_datetime collected_end_datetime', MailScanningData),
   post('getPackageDetails', 'app_api/package_details_get.php', S3, 'package_id', PackageDetailsAnswer),
   post('updatePackageStatus', 'app_api/package_mark_collected.php', S3, 'package_id'),

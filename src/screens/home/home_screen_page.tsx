@@ -31,7 +31,7 @@ import type { MenuClick } from './models/home_page_service';
 import { isStandaloneApp } from '#/core/constants';
 import { slideTarget } from './models/home_navigation';
 import { HomeScreenModel } from './models/home_screen_model';
-import { useTabShown } from './tab_shown';
+import { useTabShown } from '#/navigation/tab_shown';
 import { webAddress } from './models/web_entry';
 import type { Featured_content } from './records/home_screen_data';
 

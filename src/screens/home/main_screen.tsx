@@ -31,7 +31,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { CommonBaseScaffold } from '#/widgets/common_base_scaffold';
 import { BAR_ROOM_PROPERTY } from '#/widgets/screen_height';
 import { DashboardView } from './dashboard_view';
-import { TabShownProvider } from './tab_shown';
+import { TabShownProvider } from '#/navigation/tab_shown';
 import { isWideLayout } from './models/dashboard_menus';
 import {
   HomePageMainScreenBaseModel,

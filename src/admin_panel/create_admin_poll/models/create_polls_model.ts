@@ -8,6 +8,7 @@ import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { downloadFile } from '#/utils/device_files';
+import { showActionFailure } from '#/widgets/snack_bar';
 import { TextController } from '#/widgets/text_controller';
 import type {
   GetPollsDetailsModel,
@@ -173,15 +174,18 @@ export class CreatePollsModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** Sends one status change at a time; a change that went through, or whose answer was lost, reloads. */
+  /**
+   * Sends one status change at a time; a change that went through reloads. A failed one says why and keeps
+   * the list as it stands, the row in its last known status: a reload under a failing server would put the
+   * failure in the list's place.
+   */
   changeStatus(poll: PollsDetailsModel, action: Exclude<PollAction, 'edit'>): Promise<ActionOutcome> {
     return this.busyWith(this.statusChanges, async () => {
       try {
         await request('updatePollStatus', { status: action, poll_id: poll.id ?? '' });
       } catch (error) {
-        if (isRefusal(error)) return 'refused';
-        void this.reload();
-        return 'failed';
+        showActionFailure(error);
+        return isRefusal(error) ? 'refused' : 'failed';
       }
       await this.reload();
       return 'done';

@@ -97,7 +97,8 @@ describe('the billing payment dialog', () => {
     model.choosePerson(NIA);
     await client.hook('release', { path: SEARCH });
     await vi.waitFor(() => expect(model.view.searching).toBe(false));
-    expect(model.view.suggestions.map((person) => person.user_name)).toEqual(['Nia Quinn', 'Nia Patel']);
+    // Nia Quinn, of another network, is not among them.
+    expect(model.view.suggestions.map((person) => person.user_name)).toEqual(['Nia Patel']);
     expect([model.view.personText, model.view.person?.user_id]).toEqual(['Nia Quinn', '201']);
 
     typeName(model, 'Nia Quinn ');

@@ -18,7 +18,7 @@ import { BARRIER_COLOR, blackAt } from '#/widgets/palette';
 /** Above the scan page's own layers: the results sheet is a modal drawer. */
 const ALERT_LAYER = 1300;
 
-/** The origin of the staff's member chooser: after an alert it shows the package list. */
+/** The origin of the staff's member chooser, whose package list the alert returns to. */
 export const STAFF_DIALOG_ORIGIN = 'mailScan';
 
 export interface PackageAlertScreenProps {
@@ -47,8 +47,8 @@ export function PackageAlertScreen({ member, origin }: PackageAlertScreenProps) 
         .catch((error: unknown) => log.error('closeDMScreen failed', error));
       return;
     }
-    if (origin === STAFF_DIALOG_ORIGIN) void navigator.pushNamed('/mail_scanning_page');
-    else navigator.pop(true);
+    // Back to where the alert was opened from: the scan page, or the staff's package list that loads again.
+    navigator.pop(true);
   };
 
   return (

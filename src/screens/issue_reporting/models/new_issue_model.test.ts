@@ -229,6 +229,20 @@ describe('a ticket staff raise for a member', () => {
     expect([model.getSnapshot().reports, model.getSnapshot().description]).toEqual([1, 'Since Monday']);
     expect(client.backend.state.sessions.get(SAM_STAFF.auth_key)).toBe(SAM_STAFF.user_id);
   });
+
+  it.each([
+    ['the member’s space over the staff’s own', 'LOC-102', 'Studio 14'],
+    ['the staff’s own where the tree lacks the member’s', 'LOC-E', 'Studio 12'],
+  ])('proposes %s', async (_, locationId, place) => {
+    setCurrentMember(
+      RegisteredUser.fromJson({
+        existing_profile: { selected_child_home_location_id: 'LOC-100' },
+        user: { is_staff: true },
+      }),
+    );
+    const model = await loaded({ reportFor: { userId: '101', locationId } });
+    expect(names(model).at(-1)).toBe(place);
+  });
 });
 
 describe('the issue form in the member’s language', () => {

@@ -324,11 +324,16 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
   }
 
   private async proposedHome(): Promise<AvailableLocations | undefined> {
-    const homeId =
-      currentMember()?.existing_profile?.selected_child_home_location_id ||
-      (this.reportFor?.locationId ?? '');
-    const home = locationById(this.tree, homeId);
-    if (home?.location_name) return home;
+    // A ticket for a member starts at the member's own space, where the tree holds it, not the staff's. A
+    // lookup marks its path in the tree, so the staff's is looked up only when the member's is not there.
+    const memberHome = locationById(this.tree, this.reportFor?.locationId ?? '');
+    if (memberHome?.location_name) return memberHome;
+    const staffHome = locationById(
+      this.tree,
+      currentMember()?.existing_profile?.selected_child_home_location_id ?? '',
+    );
+    if (staffHome?.location_name) return staffHome;
+    const home = staffHome ?? memberHome;
     await sharedFetches.getSpecificLocation();
     return sharedMemberData().selectedList[0] ?? home;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
@@ -6,8 +6,10 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { formatDistanceToNow } from 'date-fns';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import type { Community_story } from '#/core/models/community_story';
+import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
+import { useRetryWhenShownAgain } from '#/navigation/tab_shown';
 import { OptionButton } from '#/landing_pages/views/contact_us_content_view/components/option_button';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -230,11 +232,18 @@ export function WebCommunityStory() {
     (ready) => void ready.load(),
   );
   const view = model.view;
+  const failed = view.status === LoadStatus.Failed;
+  const retry = useCallback(() => void model.load(), [model]);
+  useRetryWhenShownAgain(failed, retry);
   if (view.status !== LoadStatus.Ready || !view.directory)
     return (
       <CommonFractionalLayout>
         <div style={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ChartLoading status={view.status} />
+          <ChartLoading
+            status={view.status}
+            text={failed ? failureMessage(view.error, { translate: t }) : undefined}
+            onRetry={failed ? retry : undefined}
+          />
         </div>
       </CommonFractionalLayout>
     );

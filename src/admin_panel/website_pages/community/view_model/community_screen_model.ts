@@ -55,6 +55,8 @@ export function sectionRows<T>(entries: readonly T[]): T[][] {
 export interface CommunityView {
   /** Loading until the directory is read; failed when either load failed. */
   readonly status: LoadStatus;
+  /** What the failed load failed with; null unless failed. */
+  readonly error: unknown;
   readonly storyList: readonly Community_story[];
   readonly directory: CommunityDirectory | null;
   readonly section: CommunitySection;
@@ -74,7 +76,7 @@ export class CommunityScreenModel extends BaseModel {
     this.directory.subscribe(() => this.notifyListeners()),
   ];
 
-  /** The stories first: the directory is asked for only once they came. */
+  /** The stories first: the directory is asked for only once they came. Also the retry of a failed load. */
   async load(): Promise<void> {
     await this.stories.load();
     if (this.stories.getSnapshot().status === LoadStatus.Ready) await this.directory.load();
@@ -92,6 +94,7 @@ export class CommunityScreenModel extends BaseModel {
         : directory.status === LoadStatus.Ready
           ? LoadStatus.Ready
           : LoadStatus.Loading,
+      error: stories.status === LoadStatus.Failed ? stories.error : failed ? directory.error : null,
       storyList: stories.data ?? [],
       directory: directory.data,
       section: this.section,

@@ -1,6 +1,7 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import type { People } from '#/core/models/members/member_records';
 import { requestWithMessage } from '#/data/call';
+import { SendId } from '#/data/send_id';
 import { SingleFlight } from '#/data/single_flight';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { displayText } from '#/utils/utility/translation';
@@ -15,6 +16,8 @@ export function alertGreeting(hey: string, member: People, collect: string): str
 export class PackageAlertModel extends BaseModel {
   message: string;
   private readonly sends = new SingleFlight<boolean>();
+  /** An alert sent again after its answer was lost is the same alert, not a second package. */
+  private readonly alertId = new SendId();
 
   constructor(
     readonly member: People,
@@ -39,11 +42,14 @@ export class PackageAlertModel extends BaseModel {
       this.notifyListeners();
       feedbackUtility.showSpinner('Loading');
       try {
-        const { message } = await requestWithMessage('PackageAlert', {
+        const fields = {
           message: this.message.trim(),
           notify_user_id: this.member.user_id ?? '',
           location_id: this.member.location?.id ?? '',
-        });
+        };
+        const { message } = await this.alertId.send(fields, (id) =>
+          requestWithMessage('PackageAlert', { ...fields, temporary_userpost_id: id }),
+        );
         const text = await displayText(message);
         if (text !== '') feedbackUtility.showToast(text);
         return true;
