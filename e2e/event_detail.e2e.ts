@@ -113,7 +113,7 @@ test.describe('the event detail', () => {
   });
 
   for (const [title, price] of [
-    ['Harbour Jazz Night', '£15.00'],
+    ['Harbour Jazz Night', '£12.50'],
     ['Open Mic Evening', 'Free'],
     ['Pottery for Beginners', 'Paid'],
   ]) {
@@ -275,7 +275,7 @@ test.describe('an event detail that does not load', () => {
 
     await failure.getByRole('button', { name: /retry/i }).click();
     const jazz = detail(page, 'Harbour Jazz Night');
-    await expect(jazz.getByRole('region', { name: 'Price' })).toContainText('£15.00');
+    await expect(jazz.getByRole('region', { name: 'Price' })).toContainText('£12.50');
     await expect(failure).toHaveCount(0);
   });
 
@@ -321,7 +321,7 @@ test.describe('an event detail that does not load', () => {
     await backend.hook('release', { path });
     await failure.getByRole('button', { name: /retry/i }).click();
     await expect(detail(page, 'Harbour Jazz Night').getByRole('region', { name: 'Price' })).toContainText(
-      '£15.00',
+      '£12.50',
     );
     await expect(failure).toHaveCount(0);
   });

@@ -55,6 +55,14 @@ async function generateThreeDays(page: Page): Promise<void> {
   await expect(generator.getByLabel('Summary')).toContainText(
     'generate 30 slots available to be booked across 3 days',
   );
+  // The summary follows the fields; too many tickets a slot are refused, saying the bound.
+  const tickets = generator.getByRole('textbox', { name: 'How many tickets are available' });
+  await tickets.fill('10001');
+  await expect(generator.getByLabel('Summary')).toHaveText('');
+  await generator.getByRole('button', { name: 'Save' }).click();
+  await expect(toast(page, 'Please enter at most 10000 tickets per slot')).toBeVisible();
+  await tickets.fill('10');
+  await expect(generator.getByLabel('Summary')).toContainText('There are 10 tickets available per slot');
   await generator.getByRole('button', { name: 'View Slots' }).click();
   const viewer = page.getByRole('dialog', { name: 'Slots' });
   await expect(viewer.getByRole('listitem').first()).toContainText('9:00');
@@ -156,6 +164,14 @@ test.describe('the staff event form, location to save', () => {
     await page.getByRole('option', { name: /Harbour Pier/i }).click();
     await expect(form.getByTestId('place_point')).toContainText('Harbour Pier');
     await expect(form.getByTestId('place_point')).toContainText('51.45170, -2.59620');
+    // Without a day the event is not saved.
+    const updates = (await sentForms(backend, 'admin_api/event_update.php')).length;
+    await form.getByRole('button', { name: 'Continue to tickets' }).click();
+    await expect(toast(page, 'Please select a valid date')).toBeVisible();
+    await expect(step(form, 'Location And Time')).toHaveAttribute('aria-selected', 'true');
+    expect(await sentForms(backend, 'admin_api/event_update.php')).toHaveLength(updates);
+    await form.getByRole('gridcell', { name: '27', exact: true }).click();
+    await generateThreeDays(page);
     await form.getByRole('button', { name: 'Continue to tickets' }).click();
     await expect(step(form, 'Tickets')).toHaveAttribute('aria-selected', 'true');
     const saved = (await sentForms(backend, 'admin_api/event_update.php')).at(-1)!.form;

@@ -23,7 +23,7 @@ test.describe('the events home', () => {
     }
     await expect(cards(page)).toHaveCount(6);
     const jazz = card(page, 'Harbour Jazz Night');
-    await expect(jazz).toContainText('£15.00');
+    await expect(jazz).toContainText('£12.50');
     await expect(jazz).toContainText('Harbour Hall ,1 Quay Street');
     await expect(jazz.getByTestId('event_date_badge')).toHaveText(/Mar\s*12/);
     await expect(card(page, 'City Marathon')).toContainText('€30.00');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ADA, useFakeBackend, type Json } from '../test_client';
+import { ADA, SAM_STAFF, useFakeBackend, type Json } from '../test_client';
 
 const api = useFakeBackend();
 const session = { ...ADA, network_id: '1' };
@@ -44,7 +44,7 @@ async function lists(): Promise<Map<string, Json[]>> {
 
 describe('an event in every list that carries it', () => {
   it.each<[string, string, boolean, string | undefined]>([
-    ['EV-102', 'Harbour Jazz Night', false, '£15.00'],
+    ['EV-102', 'Harbour Jazz Night', false, '£12.50'],
     ['EV-101', 'Open Mic Evening', true, 'free'],
     ['EV-103', 'Choir Rehearsal', true, undefined],
     ['EV-201', 'Pottery for Beginners', false, '£22.50'],
@@ -63,5 +63,43 @@ describe('an event in every list that carries it', () => {
       expect({ list, ...said }).toEqual({ list, title, is_free: isFree, price, day });
     // The page shows a price only where it sells tickets, and then the same one.
     expect([page.is_free, told(page).price ?? price]).toEqual([isFree, price]);
+  });
+});
+
+describe("the jazz night's price", () => {
+  it('is one figure on the member lists and page, its adult ticket, and the staff list and details', async () => {
+    const staff = { ...SAM_STAFF, network_id: '1' };
+    const memberPage = (await api.postForm('/app_api/event_details_get', { ...session, event_id: 'EV-102' }))
+      .event_details as Json;
+    const memberLists = [...(await lists()).values()].flat().filter((event) => idOf(event) === 'EV-102');
+    const options = (
+      (await api.postForm('/app_api/event_ticket_options_get', { ...session, event_id: 'EV-102' }))
+        .response as {
+        ticket_options: { name: string; price: { display: string } }[];
+      }
+    ).ticket_options;
+    const staffList = (
+      (await api.postForm('/admin_api/events_get.php', { ...staff, event_type_id: 'CAT-1', count: '50' }))
+        .response_data as { events: Json[] }
+    ).events.find((event) => idOf(event) === 'EV-102');
+    const staffPage = (
+      (await api.postForm('/admin_api/event_details_get.php', {
+        ...staff,
+        event_id: 'EV-102',
+        event_type_id: 'CAT-1',
+      })) as { response_data: { event: Json } }
+    ).response_data.event;
+    const staffTickets = staffPage.tickets as { sample_ticket_price: { display: string } };
+    const [staffType] = staffPage.ticket_types as { price: number }[];
+    const prices = [
+      told(memberPage).price,
+      ...memberLists.map((event) => told(event).price),
+      options.find((option) => option.name === 'Adult')?.price.display,
+      staffList && told(staffList).price,
+      staffTickets.sample_ticket_price.display,
+      `£${(staffType.price / 100).toFixed(2)}`,
+    ];
+    expect(memberLists.length).toBeGreaterThan(1);
+    expect(prices).toEqual(prices.map(() => '£12.50'));
   });
 });

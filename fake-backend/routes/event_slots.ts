@@ -4,7 +4,7 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { eventDetails } from '../fixtures/event_details';
-import { slotsOfDay, ticketDayTimes } from '../fixtures/event_slots';
+import { eventSlotsOfDay, ticketDayTimes } from '../fixtures/event_slots';
 import { bookedBy, type TicketSales } from '../fixtures/ticket_sales';
 import type { FakeState } from '../state';
 import { registerTicketOptionRoutes } from './ticket_options';
@@ -49,7 +49,8 @@ export function registerEventSlotRoutes(app: Hono<AppEnv>, state: FakeState): vo
   registerTicketPaymentPage(app, state);
   app.post('/app_api/event_ticket_slots_get.php', requireSession(state), (c) => {
     const fields = c.get('fields');
-    const ticketDays = ticketDayTimes(eventDetails()[fieldValue(fields, 'event_id') ?? '']);
+    const event = eventDetails()[fieldValue(fields, 'event_id') ?? ''];
+    const ticketDays = ticketDayTimes(event);
     if (ticketDays.length === 0) return refuse(c, UNKNOWN_EVENT_MESSAGE);
     const dayText = fieldValue(fields, 'date') ?? '';
     // Without a day, every slot of every ticket day (the staff's view of the event).
@@ -57,7 +58,7 @@ export function registerEventSlotRoutes(app: Hono<AppEnv>, state: FakeState): vo
     if (days.some((day) => day === null)) return refuse(c, UNKNOWN_DAY_MESSAGE);
     const userId = c.get('member').userId;
     const tickets = days
-      .flatMap((day) => (day ? slotsOfDay(ticketDays, day) : []))
+      .flatMap((day) => (day ? eventSlotsOfDay(event, day) : []))
       .map((slot) => afterSales(slot, state.ticketSales, userId));
     return ok(c, { response: { tickets } });
   });

@@ -5,7 +5,7 @@ import { fieldValue } from '../lib/request_fields';
 import { memberOfSession, requireSession } from '../lib/session';
 import type { MemberRecord } from '../records';
 import { eventDetails } from '../fixtures/event_details';
-import { slotsOfDay, ticketDayTimes } from '../fixtures/event_slots';
+import { eventSlot } from '../fixtures/event_slots';
 import { EVENT_STAFF, typeName, type OrderTicketSeed, type TicketOrderSeed } from '../fixtures/ticket_orders';
 import { ticketOptionSeeds, type TicketOrder } from '../fixtures/ticket_sales';
 import type { FakeState } from '../state';
@@ -32,9 +32,7 @@ function eventOf(eventId: string): Record<string, unknown> {
 /** A paid order from the payment page, written into the book the first time it is asked for. */
 function fromSale(sale: TicketOrder): TicketOrderSeed {
   const event = eventOf(sale.eventId);
-  const [dayIndex, hour] = sale.slotId.replace(/^SL-/, '').split('-').map(Number);
-  const days = ticketDayTimes(event);
-  const slot = slotsOfDay(days, new Date(days[dayIndex ?? 0] ?? Date.now()))[hour ?? 0];
+  const slot = eventSlot(event, sale.slotId);
   const start = Number(slot?.start ?? Date.now());
   const end = Number(slot?.end ?? start);
   const tickets: OrderTicketSeed[] = Object.entries(sale.counts).flatMap(([ticketTypeId, count]) =>

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { memberOfSession } from '../lib/session';
 import { eventDetails } from '../fixtures/event_details';
-import { SLOTS_A_DAY, slotsOfDay, ticketDayTimes } from '../fixtures/event_slots';
+import { eventSlot } from '../fixtures/event_slots';
 import { ticketOptionSeeds, type TicketOrder } from '../fixtures/ticket_sales';
 import type { FakeState } from '../state';
 import { answerPaid, escapeHtml, page, scriptJson } from '../lib/payment_page';
@@ -50,13 +50,9 @@ function checkOrder(state: FakeState, query: URLSearchParams): Checked {
     };
   }
   const eventId = value('bookable_event_id');
-  const days = ticketDayTimes(eventDetails()[eventId]);
   const slotId = value('slot_id');
-  const place = /^SL-(\d+)-(\d+)$/.exec(slotId);
-  const day = place ? days[Number(place[1])] : undefined;
-  if (!place || day === undefined || Number(place[2]) >= SLOTS_A_DAY)
-    return { ok: false, problem: 'This slot cannot be booked.' };
-  const slot = slotsOfDay(days, new Date(day)).find((entry) => entry.slot_id === slotId);
+  const slot = eventSlot(eventDetails()[eventId], slotId);
+  if (!slot) return { ok: false, problem: 'This slot cannot be booked.' };
   const types = value('ticket_type').split(',');
   const counts = value('ticket_count').split(',').map(whole);
   if (types.length !== counts.length || counts.some((count) => count === null))

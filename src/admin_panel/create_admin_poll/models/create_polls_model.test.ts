@@ -45,7 +45,7 @@ describe('the staff poll list', () => {
     expect(model.getSnapshot().page).toBe(1);
   });
 
-  it('asks again every 15 seconds until a load came, then stops; a dispose stops it too', async () => {
+  it('asks again every 15 seconds, through failures and loads that came, until staff narrow the list', async () => {
     await client.hook('fail-next', { path: LIST, times: 1 });
     await model.open();
     expect([model.getSnapshot().status, model.getSnapshot().failure === null]).toEqual([
@@ -55,17 +55,53 @@ describe('the staff poll list', () => {
     await vi.advanceTimersByTimeAsync(REFRESH_MS);
     await model.reload();
     expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
-    const after = asked(LIST);
+    // A poll another desk made shows at the next tick.
+    const loaded = asked(LIST);
+    client.backend.state.polls.polls[0].poll_name = 'Renamed elsewhere';
+    await vi.advanceTimersByTimeAsync(REFRESH_MS);
+    await model.reload();
+    expect(asked(LIST)).toBe(loaded + 1);
+    expect(model.getSnapshot().rows.map((poll) => poll.name)).toContain('Renamed elsewhere');
+    // One letter narrows nothing, nor does a search nothing holds; a search that finds does.
+    model.searchController.text = 'r';
+    model.searchController.text = 'zz';
+    await vi.advanceTimersByTimeAsync(REFRESH_MS);
+    expect(asked(LIST)).toBe(loaded + 2);
+    model.searchController.text = 'bik';
     await vi.advanceTimersByTimeAsync(3 * REFRESH_MS);
-    expect(asked(LIST)).toBe(after);
+    expect(asked(LIST)).toBe(loaded + 2);
 
     const other = new CreatePollsModel();
-    await client.hook('fail-next', { path: LIST, times: 5 });
     await other.open();
+    other.chooseTab(1, 'Draft Polls');
+    const chosen = asked(LIST);
+    await vi.advanceTimersByTimeAsync(2 * REFRESH_MS);
+    expect(asked(LIST)).toBe(chosen);
     other.dispose();
+
+    const closed = new CreatePollsModel();
+    await client.hook('fail-next', { path: LIST, times: 5 });
+    await closed.open();
+    closed.dispose();
     const before = asked(LIST);
     await vi.advanceTimersByTimeAsync(2 * REFRESH_MS);
     expect(asked(LIST)).toBe(before);
+  });
+
+  it('searches every poll whatever the tab or community, until a tab or chip is chosen again', async () => {
+    await model.open();
+    model.chooseTab(1, 'Draft Polls');
+    model.chooseCommunities(['Riverside Runners']);
+    model.searchController.text = 'ie';
+    expect(model.getSnapshot().rows.map((poll) => poll.name)).toEqual(['Quiet hours']);
+    model.searchController.text = 'i';
+    expect(model.getSnapshot().shownCount).toBe(25);
+    model.searchController.text = 'ie';
+    model.chooseTab(1, 'Draft Polls');
+    expect(model.getSnapshot().rows.map((poll) => poll.status)).toEqual([]);
+    model.chooseCommunities(['All']);
+    expect(model.getSnapshot().rows.map((poll) => poll.status)).toEqual(['draft', 'draft', 'draft']);
+    expect(model.searchController.text).toBe('ie');
   });
 
   it('joins reloads asked while one is on its way', async () => {

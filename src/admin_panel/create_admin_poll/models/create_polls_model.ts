@@ -19,12 +19,13 @@ import {
   ALL_COMMUNITIES,
   communityChoices,
   searchablePolls,
+  searchFinds,
   shownPolls,
   type PollAction,
   type SearchablePolls,
 } from './poll_list_rules';
 
-/** Until the list has loaded and been narrowed once, it is asked again this often. */
+/** Until staff first narrow the list (a tab, a community, a search that finds), it is asked again this often. */
 export const REFRESH_MS = 15_000;
 
 const EXPORT_FILE_NAME = 'polls_report.csv';
@@ -35,9 +36,11 @@ interface Choices {
   readonly tabTitle: string;
   readonly communities: readonly string[];
   readonly search: string;
+  /** The search was typed after the last tab or community choice, and so is what narrows the list. */
+  readonly searching: boolean;
   readonly page: number;
   readonly pageSize: number;
-  /** A tab, a community or a matching search was chosen: the list is being worked, not waited for. */
+  /** A tab, a community or a search that finds was chosen: the list is being worked, not waited for. */
   readonly narrowed: boolean;
 }
 
@@ -76,6 +79,7 @@ const START: Choices = {
   tabTitle: 'all',
   communities: [ALL_COMMUNITIES],
   search: '',
+  searching: false,
   page: 1,
   pageSize: DEFAULT_PAGE_SIZE,
   narrowed: false,
@@ -109,12 +113,16 @@ export class CreatePollsModel extends BaseModel {
     this.stops.push(
       this.searchController.subscribe(() => {
         const search = this.searchController.text;
-        this.choose({ search, page: 1, narrowed: this.choices.narrowed || this.matches({ search }) });
+        const found = searchFinds(this.searchableList(this.list.getSnapshot().data), search);
+        this.choose({ search, searching: true, page: 1, narrowed: this.choices.narrowed || found });
       }),
     );
   }
 
-  /** The first load, and the timer that asks again until the list has loaded and been narrowed. */
+  /**
+   * The first load, and the timer that asks again until staff first narrow the list: a load that came does
+   * not stop it, so what others changed meanwhile still shows.
+   */
   open(): Promise<void> {
     this.timer ??= setInterval(() => this.tick(), REFRESH_MS);
     return this.list.refresh();
@@ -126,7 +134,7 @@ export class CreatePollsModel extends BaseModel {
   }
 
   private tick(): void {
-    if (this.choices.narrowed || this.list.getSnapshot().status === LoadStatus.Ready) this.stopTimer();
+    if (this.choices.narrowed) this.stopTimer();
     else void this.list.refresh();
   }
 
@@ -136,11 +144,11 @@ export class CreatePollsModel extends BaseModel {
   }
 
   chooseTab(index: number, title: string): void {
-    this.choose({ tabIndex: index, tabTitle: title, page: 1, narrowed: true });
+    this.choose({ tabIndex: index, tabTitle: title, searching: false, page: 1, narrowed: true });
   }
 
   chooseCommunities(communities: readonly string[]): void {
-    this.choose({ communities: [...communities], page: 1, narrowed: true });
+    this.choose({ communities: [...communities], searching: false, page: 1, narrowed: true });
   }
 
   showPage(page: number): void {
@@ -151,10 +159,6 @@ export class CreatePollsModel extends BaseModel {
     this.choose({ pageSize, page: 1 });
   }
 
-  private matches(change: Partial<Choices>): boolean {
-    return this.narrow(this.list.getSnapshot().data, { ...this.choices, ...change }).length > 0;
-  }
-
   /** The loaded list made searchable once per answer, not at every keystroke. */
   private searchableList(data: GetPollsDetailsModel | null): SearchablePolls {
     return this.searchable.of([data], () => searchablePolls(data?.response_data.polls ?? []));
@@ -163,7 +167,8 @@ export class CreatePollsModel extends BaseModel {
   /** The polls the filters let through; the keystroke's check and the snapshot after it narrow once. */
   private narrow(data: GetPollsDetailsModel | null, choices: Choices): readonly PollsDetailsModel[] {
     const list = this.searchableList(data);
-    return this.narrowed.of([list, choices.tabTitle, choices.communities, choices.search], () =>
+    const { tabTitle, communities, search, searching } = choices;
+    return this.narrowed.of([list, tabTitle, communities, search, searching], () =>
       shownPolls(list, choices),
     );
   }

@@ -27,7 +27,17 @@ const POLLS = [
   poll('5', undefined, 'cancel', ['Makers Guild']),
 ];
 
-const ALL: PollFilters = { tabTitle: 'All Polls', communities: [ALL_COMMUNITIES], search: '' };
+const ALL: PollFilters = {
+  tabTitle: 'All Polls',
+  communities: [ALL_COMMUNITIES],
+  search: '',
+  searching: false,
+};
+const typed = (search: string, others: Partial<PollFilters> = {}): Partial<PollFilters> => ({
+  ...others,
+  search,
+  searching: true,
+});
 
 describe('the polls the filters show', () => {
   it.each<[string, Partial<PollFilters>, string[]]>([
@@ -45,13 +55,24 @@ describe('the polls the filters show', () => {
       ['1', '2', '3', '4', '5'],
     ],
     ['a tab and a community together', { tabTitle: 'Running Polls', communities: ['Whole House'] }, ['2']],
-    ['one letter', { search: 'q' }, ['1', '2', '3', '4', '5']],
-    ['two letters in another case', { search: 'RO' }, ['2', '3']],
-    ['letters among blanks', { search: ' ro ' }, ['2', '3']],
-    ['blanks only', { search: '   ' }, ['1', '2', '3', '4', '5']],
-    ['one letter between blanks, which counts them', { search: ' k ' }, ['1']],
-    ['a search within a tab', { search: 'ro', tabTitle: 'Paused Polls' }, ['3']],
-    ['a search nothing holds', { search: 'zz' }, []],
+    ['one letter', typed('q'), ['1', '2', '3', '4', '5']],
+    ['two letters in another case', typed('RO'), ['2', '3']],
+    ['letters among blanks', typed(' ro '), ['2', '3']],
+    ['blanks only', typed('   '), ['1', '2', '3', '4', '5']],
+    ['one letter between blanks, which counts them', typed(' k '), ['1']],
+    ['a search nothing holds', typed('zz'), []],
+    ['a search typed on a tab runs over every poll', typed('ro', { tabTitle: 'Paused Polls' }), ['2', '3']],
+    [
+      'a search typed with a community chosen runs over every poll',
+      typed('ro', { communities: ['Makers Guild'] }),
+      ['2', '3'],
+    ],
+    [
+      'one letter on a tab shows every poll',
+      typed('q', { tabTitle: 'Draft Polls' }),
+      ['1', '2', '3', '4', '5'],
+    ],
+    ['a tab chosen after the search sets it aside', { search: 'ro', tabTitle: 'Draft Polls' }, ['1']],
   ])('%s', (_, change, ids) => {
     expect(shownPolls(searchablePolls(POLLS), { ...ALL, ...change }).map((shown) => shown.id)).toEqual(ids);
   });

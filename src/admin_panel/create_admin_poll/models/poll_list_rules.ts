@@ -9,13 +9,19 @@ export const ALL_COMMUNITIES = 'All';
 /** One or two characters narrow nothing: shorter searches show every poll. */
 const SHORTEST_SEARCH = 2;
 
-/** What narrows the staff list: a status tab, the chosen communities and the search. */
+/**
+ * What narrows the staff list: a status tab with the chosen communities, or the search, whichever was chosen
+ * last. The search runs over every poll, whatever the tab; a later tab or chip sets it aside while the field
+ * still shows it.
+ */
 export interface PollFilters {
   /** The title of the chosen tab, as the server words it. */
   readonly tabTitle: string;
   /** The chosen community chips; holding `ALL_COMMUNITIES` narrows nothing. */
   readonly communities: readonly string[];
   readonly search: string;
+  /** The search was typed after the last tab or chip choice. */
+  readonly searching: boolean;
 }
 
 /** A tab's title as shown: without the word "Polls". */
@@ -69,19 +75,27 @@ function searchKey(search: string): string | null {
   return search.length < SHORTEST_SEARCH || wanted === '' ? null : wanted;
 }
 
-/** The polls every filter lets through, in server order; a filter nothing matches shows none. */
+/** A search that narrows and that some poll's name holds: typing it counts as working the list. */
+export function searchFinds(list: SearchablePolls, search: string): boolean {
+  const wanted = searchKey(search);
+  return wanted !== null && list.names.some((name) => name.includes(wanted));
+}
+
+/** The polls the filters let through, in server order; a filter nothing matches shows none. */
 export function shownPolls(list: SearchablePolls, filters: PollFilters): readonly PollsDetailsModel[] {
+  if (filters.searching) {
+    const wanted = searchKey(filters.search);
+    return wanted === null ? list.polls : list.polls.filter((_, at) => list.names[at].includes(wanted));
+  }
   const tab = tabKey(filters.tabTitle);
   const { communities } = filters;
   const anyCommunity = communities.length === 0 || communities.includes(ALL_COMMUNITIES);
-  const wanted = searchKey(filters.search);
-  if (tab === null && anyCommunity && wanted === null) return list.polls;
+  if (tab === null && anyCommunity) return list.polls;
   return list.polls.filter((poll, at) => {
     const status = list.statuses[at];
     return (
       (tab === null || (status !== '' && tab.includes(status))) &&
-      (anyCommunity || inCommunities(poll, communities)) &&
-      (wanted === null || list.names[at].includes(wanted))
+      (anyCommunity || inCommunities(poll, communities))
     );
   });
 }

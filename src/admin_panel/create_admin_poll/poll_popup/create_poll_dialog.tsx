@@ -272,11 +272,6 @@ function Form({
         <DateField label="Start Time*" text={snapshot.startText} onPick={pickedStart} />
         <DateField label="End Time*" text={snapshot.endText} onPick={pickedEnd} />
       </div>
-      {snapshot.saving && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Saving" sx={{ color: fill }} />
-        </div>
-      )}
       <p style={{ ...text(FontSize.size14), margin: 0 }} aria-label="Duration">
         {name !== '' && `${name} ${t('will_be_activate_for')} `}
         <span style={{ color: AppColors.readableOn(panel, { use: 'text', preferred: fill }) }}>
@@ -338,7 +333,15 @@ function Form({
         }
         label={t('activate_instantly')}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
+      {/* The saving mark stands beside Save, in a row of fixed height: nothing moves under the finger. */}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 10 }}>
+        {snapshot.saving && (
+          <CircularProgress
+            size={24}
+            aria-label="Saving"
+            sx={{ color: AppColors.readableOn(panel, { use: 'icon', preferred: fill }) }}
+          />
+        )}
         <RoundedButton buttonColor={GREY_500} text="Close" width={120} onClick={() => close()} />
         <RoundedButton
           buttonColor={hasQuestions ? fill : withOpacity(fill, 0.6)}

@@ -10,7 +10,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { askConfirmation } from '#/widgets/confirmation_popup';
 import { CustomInputCard } from '#/widgets/custom_text_field';
 import type { CreateEventModel } from '../models/create_event_model';
-import { resetAdditionalInfoFields } from '../models/event_step_actions';
+import { resetAdditionalInfoFields, saveDatedEvent } from '../models/event_step_actions';
 import { openInterestPicker, openTagPicker } from './event_pickers';
 import { showSaveOutcome } from './show_save_outcome';
 
@@ -77,7 +77,7 @@ export function AddEventAdditionalDetails({ model, close }: AddEventAdditionalDe
     if ((await askConfirmation('Are you sure, you want to reset fields !')) === true)
       resetAdditionalInfoFields(model);
   };
-  const save = async () => showSaveOutcome(await model.callCreateEvent(true), () => close(true));
+  const save = async () => showSaveOutcome(await saveDatedEvent(model, true), () => close(true));
   return (
     <section aria-label={t('additional_details')} style={{ display: 'grid', gap: 12 }}>
       <ChipCard

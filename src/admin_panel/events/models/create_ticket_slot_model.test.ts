@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { SlotOfDay, SlotsData } from '../records/event_slots';
-import { CreateTicketSlotModel, SLOT_MESSAGES, type SlotJob } from './create_ticket_slot_model';
+import {
+  CreateTicketSlotModel,
+  MOST_TICKETS_PER_SLOT,
+  SLOT_MESSAGES,
+  type SlotJob,
+} from './create_ticket_slot_model';
 import { instantAt, readClockText, readDateText, type ClockTime } from './slot_engine';
 
 const ZONE = 'Europe/Berlin';
@@ -126,11 +131,52 @@ describe('ticket slot dialog', () => {
     expect(m.preview()).toEqual({ notice });
   });
 
-  it('refuses a ticket count that is not a whole number of at least 1', () => {
-    expect(filled('2027-03-27', '2027-03-27', '9:00 AM', '5:00 PM', '60', '0').save()).toEqual({
-      saved: false,
-      notice: SLOT_MESSAGES.tickets,
-    });
+  it.each([
+    ['0', SLOT_MESSAGES.tickets],
+    [String(MOST_TICKETS_PER_SLOT + 1), SLOT_MESSAGES.tooManyTickets],
+    ['99999999999999999999', SLOT_MESSAGES.tickets],
+  ])('refuses %j tickets per slot, saying why', (tickets, notice) => {
+    const m = filled('2027-03-27', '2027-03-27', '9:00 AM', '5:00 PM', '60', tickets);
+    expect([m.save(), m.preview(), m.getSnapshot().canPreview]).toEqual([
+      { saved: false, notice },
+      { notice },
+      false,
+    ]);
+  });
+
+  it('takes as many tickets per slot as the bound, in a new slot, a custom one and an edited one', () => {
+    const most = String(MOST_TICKETS_PER_SLOT);
+    expect(filled('2027-03-27', '2027-03-27', '9:00 AM', '5:00 PM', '60', most).save().saved).toBe(true);
+    const day = dayOf('2027-03-27', slot('S1', '2027-03-27', 9, 10));
+    for (const job of [{ kind: 'custom' }, { kind: 'edit', index: 0, slot: day.slots[0] }] as const) {
+      const m = model(job, [day]);
+      // The edited slot keeps its times; the custom one is put after it.
+      if (job.kind === 'custom') {
+        m.pickStartTime(time('11:00 AM'));
+        m.pickEndTime(time('12:00 PM'));
+      }
+      m.typeTickets(String(MOST_TICKETS_PER_SLOT + 1));
+      expect(m.save()).toEqual({ saved: false, notice: SLOT_MESSAGES.tooManyTickets });
+      m.typeTickets(most);
+      expect(m.save().saved).toBe(true);
+    }
+  });
+
+  it('keeps its summary to what the fields hold: it changes with them, and empties while they make nothing', () => {
+    const m = filled('2027-03-27', '2027-03-27', '9:00 AM', '5:00 PM', '60', '10');
+    expect(m.getSnapshot().summary).toContain('generate 8 slots');
+    m.typeLength('120');
+    expect(m.getSnapshot().summary).toContain('generate 4 slots');
+    m.typeTickets('');
+    expect(m.getSnapshot().summary).toBe('');
+    m.typeTickets('12');
+    expect(m.getSnapshot().summary).toContain('There are 12 tickets available per slot');
+    m.typeLength('600');
+    expect(m.getSnapshot().summary).toBe('');
+    m.typeLength('60');
+    expect(m.getSnapshot().summary).not.toBe('');
+    m.reset();
+    expect(m.getSnapshot().summary).toBe('');
   });
 
   it('generates only the ticked weekdays, none when none falls in the range', () => {

@@ -22,6 +22,9 @@ import {
   type PlannedSlot,
 } from './slot_engine';
 
+/** More tickets than this in one slot is a slip of the keyboard, not a venue. */
+export const MOST_TICKETS_PER_SLOT = 10_000;
+
 export const SLOT_MESSAGES = {
   date: 'Please select a date which is today or in the future',
   timeOrder: 'Please select time between start and end time',
@@ -29,6 +32,7 @@ export const SLOT_MESSAGES = {
   time: 'Please select valid time',
   length: 'Please enter valid slot duration',
   tickets: 'Please enter no of tickets per slot',
+  tooManyTickets: `Please enter at most ${MOST_TICKETS_PER_SLOT} tickets per slot`,
   active: 'Event is active,You can only extend slots ',
   bookedOutside: "Tickets are booked for some slots, you can't remove all slots",
 } as const;
@@ -113,6 +117,13 @@ const EMPTY: SlotFormState = {
 /** A slot id the server gave; a new slot's "0" and a missing id are nothing to delete. */
 export function isSavedSlotId(id: string | undefined): id is string {
   return id !== undefined && id !== '' && id !== '0';
+}
+
+/** The tickets per slot typed, or why they cannot stand. */
+function readTickets(text: string): number | string {
+  const tickets = readWholeCount(text);
+  if (tickets === undefined) return SLOT_MESSAGES.tickets;
+  return tickets > MOST_TICKETS_PER_SLOT ? SLOT_MESSAGES.tooManyTickets : tickets;
 }
 
 const bookedOf = (slot: SlotOfDay) => {
@@ -306,7 +317,7 @@ export class CreateTicketSlotModel extends SnapshotModel<SlotFormState> {
     return undefined;
   }
 
-  /** Empties every field; the summary stays until the next one is worked out. */
+  /** Empties every field, and the summary of what they made with them. */
   reset(): void {
     this.update({
       startDate: undefined,
@@ -318,6 +329,7 @@ export class CreateTicketSlotModel extends SnapshotModel<SlotFormState> {
       ticketsText: '',
       weekdays: [],
       option: undefined,
+      summary: '',
       canPreview: false,
     });
   }
@@ -336,8 +348,8 @@ export class CreateTicketSlotModel extends SnapshotModel<SlotFormState> {
     if (job.kind === 'create') return this.saveCreated();
     const times = this.checkedTimes();
     if (typeof times === 'string') return { saved: false, notice: times };
-    const tickets = readWholeCount(this.getSnapshot().ticketsText);
-    if (tickets === undefined) return { saved: false, notice: SLOT_MESSAGES.tickets };
+    const tickets = readTickets(this.getSnapshot().ticketsText);
+    if (typeof tickets === 'string') return { saved: false, notice: tickets };
     return job.kind === 'edit' ? this.saveEdited(job, times, tickets) : this.saveCustom(times, tickets);
   }
 
@@ -484,8 +496,8 @@ export class CreateTicketSlotModel extends SnapshotModel<SlotFormState> {
     if (typeof times === 'string') return { notice: times };
     const length = readWholeCount(s.lengthText);
     if (length === undefined) return { notice: SLOT_MESSAGES.length };
-    const tickets = readWholeCount(s.ticketsText);
-    if (tickets === undefined) return { notice: SLOT_MESSAGES.tickets };
+    const tickets = readTickets(s.ticketsText);
+    if (typeof tickets === 'string') return { notice: tickets };
     if (length > dailySpan(...times)) return { notice: SLOT_MESSAGES.length };
     return planSlots({
       days: this.chosenDays(),
@@ -506,7 +518,10 @@ export class CreateTicketSlotModel extends SnapshotModel<SlotFormState> {
     this.recompute(change, true);
   }
 
-  /** Applies the change and works out the summary; a typed length is never replaced by the default. */
+  /**
+   * Applies the change and works out the summary, which is emptied while the fields make no slots: it never
+   * tells of values no longer there. A typed length is never replaced by the default.
+   */
   private recompute(change: Partial<SlotFormState>, defaultLength = false): void {
     const next: { -readonly [K in keyof SlotFormState]: SlotFormState[K] } = {
       ...this.getSnapshot(),
@@ -521,7 +536,7 @@ export class CreateTicketSlotModel extends SnapshotModel<SlotFormState> {
     if (this.job.kind !== 'create') return;
     const planned = this.plan();
     if ('notice' in planned) {
-      this.update({ canPreview: false });
+      this.update({ canPreview: false, summary: '' });
       return;
     }
     const { startDate, endDate, ticketsText } = this.getSnapshot();

@@ -67,14 +67,17 @@ describe("an event's sold tickets", () => {
       event_category_id: 'CAT-1',
       date: day.date,
     });
-    const nine = outcome.slots[9];
-    expect(model.chooseSlot(nine, '12/03/2027', 'en')).toBe(true);
+    const first = outcome.slots[0];
+    expect(model.chooseSlot(first, '12/03/2027', 'en')).toBe(true);
     await vi.waitFor(() => expect(model.getSnapshot().table.status).toBe(LoadStatus.Ready));
-    expect(sent(LIST).at(-1)?.form).toMatchObject({ slot_id: nine.slot_id, page: '1', limit: '10' });
-    expect(model.getSnapshot().slotLabel).toBe('9:00 AM - 12/03/2027');
-    expect(model.getSnapshot().table.rows.every((row) => row.purchased_slot?.slot_id === nine.slot_id)).toBe(
-      true,
+    expect(sent(LIST).at(-1)?.form).toMatchObject({ slot_id: first.slot_id, page: '1', limit: '10' });
+    // The jazz night's first slot is its start, midday UTC.
+    expect(model.getSnapshot().slotLabel).toBe(
+      `${new Date(Date.UTC(2027, 2, 12, 12)).toLocaleTimeString('en', { hour: 'numeric', minute: '2-digit' })} - 12/03/2027`,
     );
+    const rows = model.getSnapshot().table.rows;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => row.purchased_slot?.slot_id === first.slot_id)).toBe(true);
     model.clearSlot();
     await vi.waitFor(() => expect(model.getSnapshot().table.total).toBe(22));
     expect(model.getSnapshot().slotLabel).toBe('');

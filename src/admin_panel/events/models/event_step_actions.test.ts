@@ -5,6 +5,7 @@ import { globals } from '#/core/constants';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
+import { translateKey } from '#/utils/translate_key';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { SlotOfDay, SlotsData } from '../records/event_slots';
 import { PlaceIDDetailsData } from '../records/place_records';
@@ -17,6 +18,7 @@ import {
   clearPlace,
   INVALID_EVENT_URL_MESSAGE,
   resetFieldsTickets,
+  saveDatedEvent,
   setAddress,
   setVirtual,
   submitLocationTime,
@@ -53,6 +55,13 @@ async function savedForm(): Promise<CreateEventModel> {
 const slot = (id: string, available: string) =>
   new SlotOfDay({ slotId: id, startDateTime: 10, endDateTime: 20, available, total: '10' });
 
+/** A saved draft given a day with one slot, as the generator hands it back. */
+async function datedForm(): Promise<CreateEventModel> {
+  const model = await savedForm();
+  takeSlots(model, [new SlotsData({ dateTime: 5, slots: [slot('0', '10')] })], []);
+  return model;
+}
+
 const PIER = PlaceIDDetailsData.fromJson({
   status: 'OK',
   result: {
@@ -71,13 +80,29 @@ describe("the event form's later steps", () => {
     ['a web address', 'https://meet.example.com/a', 'saved'],
     ['no address', '', 'saved'],
   ])('takes a virtual event with %s only when it is a web address', async (_, url, outcome) => {
-    const model = await savedForm();
+    const model = await datedForm();
     setVirtual(model, true);
     model.eventUrlController.text = url;
     const result = await submitLocationTime(model);
     expect(result.outcome).toBe(outcome);
     if (outcome === 'invalid') expect(result).toMatchObject({ message: INVALID_EVENT_URL_MESSAGE });
     expect(model.view.currentStep).toBe(outcome === 'saved' ? TICKETS_STEP : 1);
+  });
+
+  it('saves past the basic details only with a day: its slots, or the times it was stored with', async () => {
+    const model = await savedForm();
+    const updates = () => sentTo('event_update.php').length;
+    const refused = { outcome: 'invalid', message: translateKey('please_select_valid_date') };
+    expect(await submitLocationTime(model)).toEqual(refused);
+    expect(await submitTicketData(model, [{ id: '0', name: 'Adult', cost: '1' }])).toEqual(refused);
+    expect(await saveDatedEvent(model, true)).toEqual(refused);
+    expect([updates(), model.view.currentStep]).toEqual([0, 1]);
+    model.changeStepFields({ eventStartDatetime: '1804852800000', eventEndDatetime: '1804860000000' });
+    expect((await saveDatedEvent(model, true)).outcome).toBe('saved');
+    model.changeStepFields({ eventStartDatetime: '', eventEndDatetime: '' });
+    takeSlots(model, [new SlotsData({ dateTime: 5, slots: [slot('0', '10')] })], []);
+    expect((await submitLocationTime(model)).outcome).toBe('saved');
+    expect([updates(), model.view.currentStep]).toEqual([2, TICKETS_STEP]);
   });
 
   it('keeps the place and the typed address in the venue, and forgets only the place when cleared', async () => {
@@ -104,7 +129,7 @@ describe("the event form's later steps", () => {
   });
 
   it('refuses a ticket row without a price on an online event too, and saves exact hundredths', async () => {
-    const model = await savedForm();
+    const model = await datedForm();
     setVirtual(model, true);
     const rows = [
       { id: '0', name: 'Adult', cost: '1.10' },

@@ -2,6 +2,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import type { JsonObject } from '#/core/json_reader';
 import type { AvailableLocations } from '#/core/models/available_locations';
 import { deepestChosen, locationName } from '#/custom/location_picker/models/location_tree';
+import { translateKey } from '#/utils/translate_key';
 import { webAddress } from '#/utils/web_address';
 import { SlotsData } from '../records/event_slots';
 import { isSavedTicketTypeId, ticketPriceProblem } from '../records/new_ticket_model';
@@ -131,12 +132,27 @@ export function takeSlots(
   });
 }
 
+/**
+ * A save past the basic details, which only start a draft: from the location and time on, an event is saved
+ * only with a day, its slots' span or the times it was stored with.
+ */
+export function saveDatedEvent(
+  model: CreateEventModel,
+  closeAfter: boolean,
+  tickets?: readonly TicketRow[],
+): Promise<SaveOutcome> {
+  const state = model.getSnapshot();
+  if (eventSpan(state.dateSlotsList) === undefined && state.eventStartDatetime === '')
+    return Promise.resolve({ outcome: 'invalid', message: translateKey('please_select_valid_date') });
+  return model.callCreateEvent(closeAfter, tickets);
+}
+
 /** The location and time step's continue: a virtual event's address must be a web address. */
 export async function submitLocationTime(model: CreateEventModel): Promise<SaveOutcome> {
   const url = model.eventUrlController.text.trim();
   if (model.getSnapshot().isVirtualEvent && url !== '' && webAddress(url) === null)
     return { outcome: 'invalid', message: INVALID_EVENT_URL_MESSAGE };
-  const outcome = await model.callCreateEvent(false);
+  const outcome = await saveDatedEvent(model, false);
   if (outcome.outcome === 'saved') model.openStep(TICKETS_STEP);
   return outcome;
 }
@@ -149,7 +165,7 @@ export async function submitTicketData(
   const problem = ticketPriceProblem(rows);
   if (problem !== null) return { outcome: 'invalid', message: problem };
   model.changeStepFields({ ticketList: rows });
-  const outcome = await model.callCreateEvent(false, rows);
+  const outcome = await saveDatedEvent(model, false, rows);
   if (outcome.outcome === 'saved') model.openStep(ADDITIONAL_DETAILS_STEP);
   return outcome;
 }

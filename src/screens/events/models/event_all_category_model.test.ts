@@ -326,6 +326,6 @@ describe('translation', () => {
     expect(jazz?.title).toBe('Harbour Jazz Night');
     const asked = host.argsOf('translateMessage').map((args) => args?.message);
     expect(asked.filter((text) => text === 'Harbour Jazz Night')).toHaveLength(1);
-    expect(asked).not.toContain('£15.00');
+    expect(asked).not.toContain('£12.50');
   });
 });
