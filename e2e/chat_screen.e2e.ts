@@ -151,7 +151,7 @@ test.describe('the chat screen', () => {
     await row(page, 'Kiln Crew Chat').click();
     await page.getByTestId('conversation_message').getByRole('button', { name: 'profile' }).first().click();
     await expect(page.getByText('Last active')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
   });
 
   test('a double tap on ok leaves once', async ({ page, backend }) => {

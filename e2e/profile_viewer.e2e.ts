@@ -6,7 +6,7 @@ const PHONE = { width: 420, height: 860 };
 const OUTSIDE_PAGE = '<!doctype html><title>Sam online</title><h1>Sam online</h1>';
 
 const profile = (page: Page) => page.getByRole('main', { name: 'Sam Okafor' });
-const menuButton = (page: Page) => page.getByRole('button', { name: 'More' });
+const menuButton = (page: Page) => page.getByRole('button', { name: 'More', exact: true });
 const banner = (page: Page) => page.getByRole('status').filter({ hasText: 'You have blocked this person' });
 const messageButton = (page: Page) => page.getByRole('button', { name: /Send a message to Sam/ });
 
@@ -132,7 +132,7 @@ test.describe('the own profile', () => {
     await expect(own).toBeVisible();
     await expect(page.getByTestId('edit_profile')).toBeVisible();
     await expect(page.getByText(/\d+% Profile completed/i)).toBeVisible();
-    await expect(own.getByRole('button', { name: 'More' })).toHaveCount(0);
+    await expect(own.getByRole('button', { name: 'More', exact: true })).toHaveCount(0);
     await page.getByTestId('edit_profile').click();
     await expect(page.getByTestId('save_profile')).toBeVisible();
   });

@@ -39,11 +39,11 @@ road("a member reloads another member's profile and blocks him from a conversati
   await expect(banner(page)).toHaveCount(0);
 
   // The menu, the banner and the button follow the one block state.
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Block member' }).click();
   await expect(banner(page)).toBeVisible();
   await expect(messageButton(page)).toHaveCount(0);
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
   await expect(page.getByRole('menuitem', { name: 'Unblock member' })).toBeVisible();
   await page.keyboard.press('Escape');
 });
