@@ -201,6 +201,25 @@ test('every seeded theme is among those checked', () => {
     expect(checked.has(JSON.stringify(theme)), `the theme of ${network}`).toBe(true);
 });
 
+/** The lowest contrast of a colour against the window's bottom rows: the page's own background there. */
+async function contrastAtWindowFoot(page: Page, colour: string): Promise<number> {
+  const { width, height } = page.viewportSize()!;
+  const foot = await page.screenshot({ clip: { x: 0, y: height - 4, width, height: 4 } });
+  const pixels = await coloursIn(page, foot.toString('base64'));
+  return Math.min(...pixels.map((pixel) => contrastRatio(colour, pixel)));
+}
+
+/**
+ * Member pages opened by their address, each with a text of its own in the theme's colour, and whether the
+ * page ends above the window's foot, leaving its background bare there.
+ */
+const OPENED_BY_ADDRESS: [path: string, text: (page: Page) => Locator, short: boolean][] = [
+  ['/billing', (page) => page.getByText(/^monthly rent$/i), true],
+  ['/SitePass', (page) => page.getByText('Nia Quinn', { exact: true }), true],
+  ['/keyless_entry', (page) => page.getByRole('heading', { level: 1 }), false],
+  ['/issue_tracker', (page) => page.getByRole('heading', { level: 1 }), false],
+];
+
 for (const viewport of VIEWPORTS) {
   test.describe(`readable colours at ${viewport.name} size`, () => {
     test.beforeEach(({ page }) => page.setViewportSize(viewport));
@@ -328,5 +347,21 @@ for (const viewport of VIEWPORTS) {
           ).toBeGreaterThanOrEqual(4.5);
       });
     }
+
+    // A reload of a page draws it on the network's background, as reaching it by taps from home does.
+    test('member pages of the Harbour Lofts opened by their address', async ({ page }) => {
+      test.slow();
+      await storeSignedInMember(page, THEMED[1]);
+      for (const [path, textOf, short] of OPENED_BY_ADDRESS) {
+        await page.goto(path);
+        const text = textOf(page);
+        await expect(text, path).toBeVisible();
+        expect(await contrastFaults(page), path).toEqual([]);
+        expect(await lowestContrastUnder(page, text), path).toBeGreaterThanOrEqual(4.5);
+        if (!short) continue;
+        const colour = await text.evaluate((element) => getComputedStyle(element).color);
+        expect(await contrastAtWindowFoot(page, colour), path).toBeGreaterThanOrEqual(4.5);
+      }
+    });
   });
 }

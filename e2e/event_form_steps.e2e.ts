@@ -86,9 +86,9 @@ test.describe('the staff event form, location to save', () => {
     backend,
   }) => {
     await openMusicEvents(page);
-    await eventRows(page).getByRole('button', { name: 'Late Piano Set', exact: true }).click();
+    await eventRows(page).getByRole('button', { name: 'Courtyard Piano Evenings', exact: true }).click();
     await page
-      .getByRole('dialog', { name: 'Late Piano Set' })
+      .getByRole('dialog', { name: 'Courtyard Piano Evenings' })
       .getByRole('button', { name: 'Edit Event' })
       .click();
     const form = page.getByRole('main', { name: 'Edit event' });
@@ -123,12 +123,12 @@ test.describe('the staff event form, location to save', () => {
     await form.getByRole('button', { name: 'Continue to tickets' }).click();
     await expect(step(form, 'Tickets')).toHaveAttribute('aria-selected', 'true');
     const [update] = (await sentForms(backend, 'admin_api/event_update.php')).slice(-1);
-    expect(JSON.parse(update.form.event_slot_remove)).toEqual(['EV-104-SL-2']);
+    expect(JSON.parse(update.form.event_slot_remove)).toEqual(['EV-108-SL-2']);
     const days = JSON.parse(update.form.event_dates) as {
       slots: { slot_id: string; total: string; available: string }[];
     }[];
     expect(days.flatMap((day) => day.slots).filter((slot) => slot.slot_id === '0')).toHaveLength(30);
-    expect(days.flatMap((day) => day.slots).find((slot) => slot.slot_id === 'EV-104-SL-1')).toMatchObject({
+    expect(days.flatMap((day) => day.slots).find((slot) => slot.slot_id === 'EV-108-SL-1')).toMatchObject({
       total: '20',
       available: '10',
     });

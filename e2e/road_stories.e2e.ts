@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { road } from './road';
-import { openTab, returningMember } from './road_steps';
+import { openTab, returningMember, SAM } from './road_steps';
 
 const viewer = (page: Page) => page.getByRole('dialog', { name: 'Story' });
 const thread = (page: Page) => page.getByTestId('reply_thread');
@@ -45,4 +45,21 @@ road('a member replies to a home story, and the thread keeps the reply', async (
   await viewer(page).getByRole('button', { name: 'Previous story' }).click();
   await viewer(page).getByRole('button', { name: 'Comments' }).click();
   await expect(thread(page).getByTestId('thread_reply')).toContainText(['What a view']);
+});
+
+road('a member deletes their own community story, and the community loses it', async ({ page, backend }) => {
+  await returningMember(page, SAM);
+  await openTab(page, 'Community');
+  await page.getByRole('main').getByRole('button', { name: 'Feed', exact: true }).click();
+  // Makers Guild's second story is Sam's own.
+  const cards = page.getByTestId('story_card').filter({ visible: true });
+  await expect(cards).toHaveCount(2);
+  await cards.nth(1).click();
+  await viewer(page).getByRole('button', { name: 'Options' }).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(page.getByText('Story deleted.')).toBeVisible();
+  await expect(cards).toHaveCount(1);
+  const sent = (await backend.hook('requests?path=api/community/story/delete')) as { requests: unknown[] };
+  expect(sent.requests).toHaveLength(1);
 });

@@ -1,9 +1,8 @@
 import { chatStoreOf } from './lib/chat_store';
-import { seedEventAdmin } from './fixtures/event_admin';
 import { eventDetails } from './fixtures/event_details';
 import { locationTreeSeeds, type LocationTreeNode } from './fixtures/location_tree';
 import { SERVICE_STORES, SERVICES_CATEGORY_ID } from './fixtures/marketplace_services';
-import { ADA, useFakeBackend, type Json } from './test_client';
+import { ADA, SAM_STAFF, useFakeBackend, type Json } from './test_client';
 
 const client = useFakeBackend();
 const NIA = { user_id: '201', auth_key: 'ak-201-nia' } as const;
@@ -226,19 +225,32 @@ describe('times the app reads as seconds', () => {
 });
 
 describe('the staff events', () => {
-  it('whose details bring their slots span them, so a save unchanged keeps their times', () => {
-    const events = Object.values(seedEventAdmin().events).flat();
-    const spans = events.flatMap((event) => {
-      const days = event.staff?.event_dates as { slots: { start: string; end: string }[] }[] | undefined;
-      const slots = (days ?? []).flatMap((day) => day.slots);
-      if (slots.length === 0) return [];
-      const span = [
-        Math.min(...slots.map((slot) => Number(slot.start))),
-        Math.max(...slots.map((slot) => Number(slot.end))),
-      ];
-      return [[event.title, [Number(event.start), Number(event.end)], span]];
-    });
-    expect(spans.length).toBeGreaterThan(0);
+  it('with slots span them, however seeded, so a save unchanged keeps their times', async () => {
+    const events = Object.values(client.backend.state.eventAdmin.events).flat();
+    const spans: [string, number[], number[]][] = [];
+    for (const event of events) {
+      const body = await client.postForm('/admin_api/event_details_get.php', {
+        ...SAM_STAFF,
+        network_id: '1',
+        event_type_id: event.category_id,
+        event_id: event.event_id,
+      });
+      const shown = (body.response_data as Json).event as Json;
+      const days = (shown.tickets as Json).ticket_days_new as { slots: { start: string; end: string }[] }[];
+      const slots = days.flatMap((day) => day.slots);
+      if (slots.length === 0) continue;
+      spans.push([
+        event.title,
+        [Number(shown.eventStartTime), Number(shown.eventEndTime)],
+        [
+          Math.min(...slots.map((slot) => Number(slot.start))),
+          Math.max(...slots.map((slot) => Number(slot.end))),
+        ],
+      ]);
+    }
+    expect(spans.map(([title]) => title)).toEqual(
+      expect.arrayContaining(['Harbour Jazz Night', 'Late Piano Set', 'Courtyard Piano Evenings']),
+    );
     expect(spans.filter(([, own, span]) => String(own) !== String(span))).toEqual([]);
   });
 });

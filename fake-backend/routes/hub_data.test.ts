@@ -78,4 +78,28 @@ describe('community data on the fake backend', () => {
     );
     expect(stories.includes('tmp-1')).toBe(success === 1);
   });
+
+  const storyIds = async (hubId: string) =>
+    (hubOf(await hubData(ADA, hubId)).hub_story as Json[]).map((story) => story.userpost_id);
+
+  it.each([
+    ['its author', SAM_STAFF, 'HS-2', 'H-1', 1, 'Story deleted.'],
+    ['another member', ADA, 'HS-2', 'H-1', 0, 'You can only delete your own story.'],
+    ['its author through another community', SAM_STAFF, 'HS-2', 'H-2', 0, 'Story not found.'],
+    ['its author, of a home story', ADA, 'STORY-3', 'H-1', 0, 'Story not found.'],
+  ])('answers a delete of a community story by %s', async (_, session, id, hubId, success, message) => {
+    const answer = await post('/api/community/story/delete', session, { userpost_id: id, hub_id: hubId });
+    expect(answer).toMatchObject({ success, message });
+    expect((await storyIds('H-1')).includes('HS-2')).toBe(id !== 'HS-2' || success === 0);
+  });
+
+  it('deletes a story its member just added', async () => {
+    const added = await post('/api/community/story/upload', ADA, { hub_id: 'H-1', uploaded_file: picture() });
+    const id = String((added.response as Json).userpost_id);
+    expect(await storyIds('H-1')).toContain(id);
+    expect(await post('/api/community/story/delete', ADA, { userpost_id: id, hub_id: 'H-1' })).toMatchObject({
+      success: 1,
+    });
+    expect(await storyIds('H-1')).not.toContain(id);
+  });
 });

@@ -8,6 +8,7 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import { communityPollList } from './polls';
+import { storyDeleteRefusal } from './stories';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
 import { communityOf } from '../fixtures/directory_seed';
 import { hubMembers } from '../fixtures/hub_members';
@@ -179,6 +180,21 @@ async function uploadStory(c: Context<AppEnv>, state: FakeState): Promise<Respon
   return ok(c, { response: storyAnswer(c, state, story) }, 'Story uploaded.');
 }
 
+/** The author deletes a story of this community, from its store. */
+function deleteStory(c: Context<AppEnv>, state: FakeState): Response {
+  const hubId = hubIdOf(c);
+  const store = storeOf(state);
+  const id = fieldValue(c.get('fields'), 'userpost_id') ?? '';
+  const story = store.stories.find(
+    (entry) =>
+      entry.userpost_id === id && entry.hub_id === hubId && entry.network_id === c.get('member').networkId,
+  );
+  const refusal = storyDeleteRefusal(c, story);
+  if (refusal) return refusal;
+  store.stories = store.stories.filter((entry) => entry !== story);
+  return ok(c, {}, 'Story deleted.');
+}
+
 /** Seeded stories all show the network's background picture. */
 const SEEDED_PICTURE = new URL('../fixtures/assets/com.plaxet/network_background_image.jpg', import.meta.url);
 
@@ -192,7 +208,7 @@ async function media(c: Context<AppEnv>, state: FakeState): Promise<Response> {
 }
 
 /**
- * One community's data, leaving it and its story uploads. Posts, pins, reactions and deletes are the feed
+ * One community's data, leaving it and its story uploads and deletes. Posts, pins, reactions and deletes are the feed
  * and post routes' (over the same post list), so what they change shows here too.
  */
 export function registerHubDataRoutes(app: Hono<AppEnv>, state: FakeState): void {
@@ -204,5 +220,6 @@ export function registerHubDataRoutes(app: Hono<AppEnv>, state: FakeState): void
   app.post('/app_api/hub_leave', session, (c) => leave(c, state));
   app.post('/admin_api/hub_post_upload.php', session, (c) => uploadStory(c, state));
   app.post('/api/community/story/upload', session, (c) => uploadStory(c, state));
+  app.post('/api/community/story/delete', session, (c) => deleteStory(c, state));
   app.get(`/${MEDIA_PATH}:file`, (c) => media(c, state));
 }

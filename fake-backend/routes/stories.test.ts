@@ -79,7 +79,6 @@ describe('home stories on the fake backend', () => {
   it.each([
     ['the author through the home path', ADA, '/api/homepage/story/delete', {}, 1],
     ['another member', ALEX_ADMIN, '/api/homepage/story/delete', {}, 0],
-    ['the community path for a home story', ADA, '/api/community/story/delete', { hub_id: 'H1' }, 0],
   ])('answers a delete by %s', async (_case, session, path, extra, success) => {
     const answer = await post(path, session, { userpost_id: 'STORY-3', ...extra });
     expect(answer.success).toBe(success);

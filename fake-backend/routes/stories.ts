@@ -169,20 +169,21 @@ async function upload(c: Context<AppEnv>, state: FakeState): Promise<Response> {
   return ok(c, { response: storyAnswer(c, state, record, member.userId) }, 'Story uploaded.');
 }
 
-/** Only the author deletes a story, and a community story only through its own community. */
-function deleteStory(community: boolean) {
-  return (c: Context<AppEnv>, state: FakeState): Response => {
-    const record = findStory(c, state);
-    if (!record) return refuse(c, 'Story not found.');
-    if (record.story.user_id !== c.get('member').userId)
-      return refuse(c, 'You can only delete your own story.');
-    const hubId = fieldValue(c.get('fields'), 'hub_id') ?? '';
-    if (community ? record.story.hub_id !== hubId || hubId === '' : record.story.hub_id !== '')
-      return refuse(c, 'Story not found.');
-    const store = storeOf(state);
-    store.stories = store.stories.filter((entry) => entry !== record);
-    return ok(c, {}, 'Story deleted.');
-  };
+/** Only the author deletes a story: the refusal for a story not found or another's, else null. */
+export function storyDeleteRefusal(c: Context<AppEnv>, story: Json | undefined): Response | null {
+  if (!story) return refuse(c, 'Story not found.');
+  if (story.user_id !== c.get('member').userId) return refuse(c, 'You can only delete your own story.');
+  return null;
+}
+
+/** A home story; a community's stories are its own routes'. */
+function deleteStory(c: Context<AppEnv>, state: FakeState): Response {
+  const record = findStory(c, state);
+  const refusal = storyDeleteRefusal(c, record?.story.hub_id === '' ? record.story : undefined);
+  if (refusal) return refusal;
+  const store = storeOf(state);
+  store.stories = store.stories.filter((entry) => entry !== record);
+  return ok(c, {}, 'Story deleted.');
 }
 
 function like(on: boolean) {
@@ -222,8 +223,7 @@ export function registerStoryRoutes(app: Hono<AppEnv>, state: FakeState): void {
     storeOf(state).stories.some(({ story }) => story.userpost_id === id && story.network_id === networkId),
   );
   app.post('/api/homepage/story/upload', session, (c) => upload(c, state));
-  app.post('/api/homepage/story/delete', session, (c) => deleteStory(false)(c, state));
-  app.post('/api/community/story/delete', session, (c) => deleteStory(true)(c, state));
+  app.post('/api/homepage/story/delete', session, (c) => deleteStory(c, state));
   app.post('/app_api/userpost_like', session, (c, next) => like(true)(c, state, next));
   app.post('/app_api/userpost_dislike', session, (c, next) => like(false)(c, state, next));
   app.post('/app_api/userpost_report', session, (c, next) => report(c, state, next));

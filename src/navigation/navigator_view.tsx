@@ -2,6 +2,8 @@ import { memo, Suspense, useLayoutEffect, useMemo, useSyncExternalStore, type CS
 import { notePageDrawn } from '#/core/config/first_screen';
 import { CircularSpinner } from '#/utils/circular_spinner';
 import { AppColors } from '#/widgets/app_colors';
+import { defaultBackgroundColours, verticalGradient } from '#/widgets/page_background';
+import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { FADE_MS, type NavigatorController, type RoutePhase, type StackEntry } from './navigator_controller';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { RouteScopeContext, type RouteScope } from './route_scope';
@@ -20,10 +22,24 @@ const FADING_LAYER: CSSProperties = { position: 'fixed', inset: 0, overflow: 'au
 /** A page that neither fades nor is a dialog. */
 export const IDLE_PAGE_STYLE: CSSProperties = { minHeight: '100%' };
 
-function layerStyle(entry: StackEntry, visible: boolean, phase: RoutePhase): CSSProperties {
+/**
+ * The network's page background, as the tab frame draws it: a page opened by its address stands on it as
+ * it does when reached by taps. Nothing is drawn while no network's colours are configured.
+ */
+function themedPageStyle(): CSSProperties {
+  const colours = defaultBackgroundColours('transparent');
+  return {
+    minHeight: SCREEN_HEIGHT,
+    backgroundColor: colours.start,
+    backgroundImage: verticalGradient(colours),
+  };
+}
+
+function layerStyle(entry: StackEntry, visible: boolean, phase: RoutePhase, themed: boolean): CSSProperties {
   if (!visible) return { display: 'none' };
   if (entry.route.kind === 'dialog') return { display: 'contents' };
-  return phase === 'idle' ? IDLE_PAGE_STYLE : { ...FADING_LAYER, background: AppColors.primaryBackground };
+  if (phase !== 'idle') return { ...FADING_LAYER, background: AppColors.primaryBackground };
+  return themed ? themedPageStyle() : IDLE_PAGE_STYLE;
 }
 
 function RouteLoading() {
@@ -48,9 +64,17 @@ interface RouteViewProps {
   active: boolean;
   phase: RoutePhase;
   navigator: NavigatorController;
+  themed: boolean;
 }
 
-const RouteView = memo(function RouteView({ entry, visible, active, phase, navigator }: RouteViewProps) {
+const RouteView = memo(function RouteView({
+  entry,
+  visible,
+  active,
+  phase,
+  navigator,
+  themed,
+}: RouteViewProps) {
   const scope = useMemo<RouteScope>(
     () => ({ route: entry.route, entryKey: entry.key, navigator }),
     [entry, navigator],
@@ -64,7 +88,7 @@ const RouteView = memo(function RouteView({ entry, visible, active, phase, navig
   return (
     <div
       className={fading}
-      style={layerStyle(entry, visible, phase)}
+      style={layerStyle(entry, visible, phase, themed)}
       inert={!active}
       aria-hidden={phase === 'leaving' || undefined}
     >
@@ -91,10 +115,12 @@ interface NavigatorViewProps {
   navigator: NavigatorController;
   /** The root navigator's pages scroll the window; each keeps its own position. */
   scrollsWindow?: boolean;
+  /** The root navigator's pages stand on the network's background (a nested one's on its frame's). */
+  themedPages?: boolean;
 }
 
 /** Draws a navigator's routes: covered ones stay mounted but hidden, dialogs above the route below. */
-export function NavigatorView({ navigator, scrollsWindow = false }: NavigatorViewProps) {
+export function NavigatorView({ navigator, scrollsWindow = false, themedPages = false }: NavigatorViewProps) {
   const { rendered } = useSyncExternalStore(
     navigator.subscribe,
     navigator.getSnapshot,
@@ -116,6 +142,7 @@ export function NavigatorView({ navigator, scrollsWindow = false }: NavigatorVie
           active={active}
           phase={phase}
           navigator={navigator}
+          themed={themedPages}
         />
       ))}
     </>

@@ -24,10 +24,10 @@ beforeEach(async () => {
   setSessionValues({ ...SAM_STAFF, network_id: '1' });
 });
 
-const details = async () =>
-  (await request('getAdminEventDetails', { event_type_id: 'CAT-1', event_id: 'EV-104' })).response_data.event;
+const details = async (eventId = 'EV-108') =>
+  (await request('getAdminEventDetails', { event_type_id: 'CAT-1', event_id: eventId })).response_data.event;
 const save = (change: Partial<EventSaveForm>) => {
-  const form = { ...FORM, eventId: 'EV-104', ...change };
+  const form = { ...FORM, eventId: 'EV-108', ...change };
   return request(saveOperation(form), eventSaveFields(form));
 };
 const slotsOf = (days: readonly SlotsData[]) =>
@@ -37,18 +37,18 @@ describe("an event's slots and ticket types on the server", () => {
   it('refuses to remove a booked slot, and keeps the bookings of a slot it keeps', async () => {
     const days = editedDays(await details());
     expect(slotsOf(days)).toEqual([
-      ['EV-104-SL-1', '10', '20'],
-      ['EV-104-SL-2', '20', '20'],
-      ['EV-104-SL-3', '20', '20'],
+      ['EV-108-SL-1', '10', '20'],
+      ['EV-108-SL-2', '20', '20'],
+      ['EV-108-SL-3', '20', '20'],
     ]);
-    await expect(save({ days, removedSlotIds: ['EV-104-SL-1'] })).rejects.toMatchObject({
+    await expect(save({ days, removedSlotIds: ['EV-108-SL-1'] })).rejects.toMatchObject({
       serverMessage: BOOKED_SLOT_REFUSAL,
     });
-    client.backend.state.ticketSales.soldBySlot.set('EV-104-SL-3', 2);
-    await expect(save({ days, removedSlotIds: ['EV-104-SL-3'] })).rejects.toMatchObject({
+    client.backend.state.ticketSales.soldBySlot.set('EV-108-SL-3', 2);
+    await expect(save({ days, removedSlotIds: ['EV-108-SL-3'] })).rejects.toMatchObject({
       serverMessage: BOOKED_SLOT_REFUSAL,
     });
-    expect(slotsOf(editedDays(await details()))[2]).toEqual(['EV-104-SL-3', '18', '20']);
+    expect(slotsOf(editedDays(await details()))[2]).toEqual(['EV-108-SL-3', '18', '20']);
   });
 
   it('stores removals, new slots and priced ticket types', async () => {
@@ -69,12 +69,12 @@ describe("an event's slots and ticket types on the server", () => {
       { id: '0', name: 'Adult', cost: '1.10' },
       { id: '0', name: 'Child', cost: '2.30' },
     ].map((row) => ticketTypeOf(row)!.toJson());
-    const answer = await save({ days, removedSlotIds: ['EV-104-SL-2'], tickets });
+    const answer = await save({ days, removedSlotIds: ['EV-108-SL-2'], tickets });
     const stored = await details();
     expect(slotsOf(editedDays(stored))).toEqual([
-      ['EV-104-SL-1', '10', '20'],
-      ['EV-104-SL-3', '20', '20'],
-      [expect.stringMatching(/^EV-104-SL-\d+$/), '5', '5'],
+      ['EV-108-SL-1', '10', '20'],
+      ['EV-108-SL-3', '20', '20'],
+      [expect.stringMatching(/^EV-108-SL-\d+$/), '5', '5'],
     ]);
     expect(stored.ticket_types?.map((type) => [type.ticket_type_name, type.price])).toEqual([
       ['Adult', 110],
@@ -84,6 +84,21 @@ describe("an event's slots and ticket types on the server", () => {
       stored.ticket_types?.map((type) => type.ticket_type_id),
     );
   });
+
+  it.each(['EV-102', 'EV-104', 'EV-108'])(
+    'keeps the times of seeded %s saved with its slots unchanged',
+    async (eventId) => {
+      const before = await details(eventId);
+      const times = (event: typeof before) => [event.eventStartTime, event.eventEndTime];
+      await save({
+        eventId,
+        days: editedDays(before),
+        start: before.eventStartTime,
+        end: before.eventEndTime,
+      });
+      expect(times(await details(eventId))).toEqual(times(before));
+    },
+  );
 
   it('refuses a ticket type without a price in hundredths', async () => {
     await expect(
