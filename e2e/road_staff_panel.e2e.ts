@@ -4,7 +4,7 @@ import { openHomeEntry, SAM, startAsMember } from './road_steps';
 
 // Staff reach each administration page from a tile of their home, which members never see.
 for (const [tile, shown] of [
-  ['Poll administration', 'Create poll'],
+  ['Poll administration', 'Create Poll'],
   ['Plans and payments', 'Payments'],
   ['Issue panel', 'Create Ticket'],
   ['Arrivals and check-ins', 'Arrivals & Checkins'],
