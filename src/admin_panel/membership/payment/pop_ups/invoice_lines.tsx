@@ -132,7 +132,11 @@ export function LineItems({ variant, lines, totals, onSaved, onRemove, aside }: 
           rows={[
             { label: 'Base Total:', value: `${symbol}${formatHundredths(totals.subtotal)}` },
             { label: `${t('total_tax')}:`, value: `${symbol}${formatHundredths(totals.tax)}` },
-            { label: 'Total Discount:', value: `${symbol}-${formatHundredths(totals.discount)}` },
+            // Taken off the total, so shown with a minus; no discount is a plain zero, not "-0.00".
+            {
+              label: 'Total Discount:',
+              value: `${symbol}${totals.discount > 0 ? '-' : ''}${formatHundredths(totals.discount)}`,
+            },
             { label: `${t('amount_due')}:`, value: `${symbol}${formatHundredths(totals.total)}` },
           ]}
         />
