@@ -120,12 +120,6 @@ function LeftSection({
         />
       )}
       <HeaderWithValue title={t('vat')} value={orNA(header?.vat)} />
-      {/* What a generated document should hold is not settled yet, so the button is drawn without an action. */}
-      <RoundedButton
-        buttonColor={AppColors.primaryElement}
-        text={StringExtension.titleText(t('generate_pdf'))}
-        enableClick={false}
-      />
       {variant === 'billing' && (
         <RoundedButton
           buttonColor={AppColors.primaryElement}
