@@ -141,7 +141,8 @@ export function AdminTable<T>({
     }) as const;
   const headingText = AppStyle.titleText({ fontSize: FontSize.size14, color: AppColors.readableOn(header) });
   return (
-    <div style={{ overflowX: 'auto' }}>
+    // It scrolls sideways on a narrow window: the keyboard reaches it too.
+    <div style={{ overflowX: 'auto' }} tabIndex={0}>
       <table
         aria-label={label}
         style={{
