@@ -277,7 +277,8 @@ function Form({
           <CircularProgress aria-label="Saving" sx={{ color: fill }} />
         </div>
       )}
-      <p style={{ ...text(FontSize.size14), margin: 0 }} aria-label="Duration">
+      {/* Follows the picked times: read out as it changes, under its own name. */}
+      <p role="status" style={{ ...text(FontSize.size14), margin: 0 }} aria-label="Duration">
         {name !== '' && `${name} ${t('will_be_activate_for')} `}
         <span style={{ color: AppColors.readableOn(panel, { use: 'text', preferred: fill }) }}>
           {snapshot.duration}
