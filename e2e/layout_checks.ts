@@ -151,6 +151,16 @@ export function widerThanWindow(scope: Locator): Promise<string[]> {
       element.textContent?.trim().slice(0, 40) ||
       element.getAttribute('placeholder') ||
       element.tagName;
+    /** A label that runs past its box, or past the lines it is clamped to. */
+    const cutsText = (part: Element) => {
+      // A part without text (a ripple's box) cuts nothing one reads.
+      if (part.textContent?.trim() === '') return false;
+      const style = getComputedStyle(part);
+      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+      return (
+        part.scrollWidth > part.clientWidth + 1 || (clamped && part.scrollHeight > part.clientHeight + 1)
+      );
+    };
     const faults: string[] = [];
     const scroller = document.scrollingElement;
     if (scroller !== null && scroller.scrollWidth > window.innerWidth + 1)
@@ -188,7 +198,8 @@ export function widerThanWindow(scope: Locator): Promise<string[]> {
       if (!inSideways && (box.right > window.innerWidth + 1 || box.left < -1))
         faults.push(`${name(element)} lies outside the window`);
       if (box.width < 24) faults.push(`${name(element)} is ${Math.round(box.width)} px wide`);
-      if (element.scrollWidth > element.clientWidth + 1) faults.push(`${name(element)} cuts its text`);
+      if ([element, ...element.querySelectorAll('*')].some(cutsText))
+        faults.push(`${name(element)} cuts its text`);
     }
     return [...new Set(faults)];
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signedInAs, test } from './fixtures';
-import { coveredIn, scrollAllTo, widerThanWindow } from './layout_checks';
+import { coveredIn, linesOf, scrollAllTo, widerThanWindow } from './layout_checks';
 
 const SAM = 'sam.staff@example.com';
 const PHONE = { width: 390, height: 844 };
@@ -91,4 +91,16 @@ test.describe('every staff page on a phone', () => {
       expect(await widerThanWindow(page.locator('body'))).toEqual([]);
       await expectFloatingClear(page, body(page));
     });
+});
+
+test.describe("an event's sold tickets on a phone", () => {
+  test.use({ viewport: PHONE });
+  test('show each status whole, on one line', async ({ page }) => {
+    await signedInAs(page, SAM, '/event_category_page');
+    await page.getByRole('button', { name: 'Music', exact: true }).click();
+    await page.getByRole('button', { name: 'Tickets Harbour Jazz Night' }).click();
+    const redeemed = page.getByRole('table').locator('tbody tr').getByText('redeemed', { exact: true });
+    await expect(redeemed.first()).toBeVisible();
+    for (const status of await redeemed.all()) expect(await linesOf(status)).toBe(1);
+  });
 });
