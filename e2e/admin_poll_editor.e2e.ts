@@ -20,7 +20,7 @@ async function sent(backend: Backend, path: string): Promise<{ form: Record<stri
 
 async function openEditor(page: Page): Promise<void> {
   await signedInAs(page, SAM, '/create_admin_poll');
-  await list(page).getByRole('button', { name: 'Create poll' }).click();
+  await page.getByRole('button', { name: 'Create Poll' }).click();
   await expect(editor(page).getByRole('textbox', { name: 'Poll Name*' })).toBeVisible();
 }
 

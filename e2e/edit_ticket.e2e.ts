@@ -68,7 +68,7 @@ test.describe('staff working a ticket', () => {
     await picker.getByRole('button', { name: /^Meeting room 2A , Floor 2 , Plaxet House$/ }).click();
     await expect(editor(page).getByTestId('location_chips').getByRole('button')).toHaveText([
       'Building Plaxet House',
-      'Floor Floor 2',
+      'Floor 2',
       'Room Meeting room 2A',
     ]);
     // A status outside the table shows as it is until another is chosen.

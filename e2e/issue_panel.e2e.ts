@@ -119,7 +119,7 @@ test.describe('a ticket staff raise for a member', () => {
     await expect(form(page)).toBeVisible();
     await expect(locationChips(page)).toHaveText([
       'Building Plaxet House',
-      'Floor Floor 2',
+      'Floor 2',
       'Desk Hot desks',
       'Select location',
     ]);

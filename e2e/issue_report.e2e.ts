@@ -37,8 +37,8 @@ test.describe('a member reports an issue and follows the ticket', () => {
     await expect(cards).toHaveCount(3);
     await expect(locationChips(page)).toHaveText([
       'Building Plaxet House',
-      'Floor Floor 1',
-      'Studio Studio 12',
+      'Floor 1',
+      'Studio 12',
       'Select location',
     ]);
 
@@ -46,7 +46,7 @@ test.describe('a member reports an issue and follows the ticket', () => {
     // The problem concerns a bathroom: the path moves to the one on the same floor.
     await expect(locationChips(page)).toHaveText([
       'Building Plaxet House',
-      'Floor Floor 1',
+      'Floor 1',
       'Bathroom Floor 1 washroom',
       'Select location',
     ]);

@@ -15,7 +15,7 @@ test.describe('issue reporting read in another language', () => {
     // Only the top of the tree is translated; the place moved to the bathroom all the same.
     await expect(form.getByTestId('location_chips').getByRole('button')).toHaveText([
       'FR: Building FR: Plaxet House',
-      'Floor Floor 1',
+      'Floor 1',
       'Bathroom Floor 1 washroom',
     ]);
 
@@ -27,7 +27,7 @@ test.describe('issue reporting read in another language', () => {
       requests: { form: Record<string, string> }[];
     };
     expect(sent.requests.map(({ form: fields }) => [fields.title, fields.space_string])).toEqual([
-      ['Leaking tap', 'Building Plaxet House, Floor Floor 1, Bathroom Floor 1 washroom'],
+      ['Leaking tap', 'Building Plaxet House, Floor 1, Bathroom Floor 1 washroom'],
     ]);
 
     await tickets.filter({ hasText: 'T-1002' }).getByRole('button').click();

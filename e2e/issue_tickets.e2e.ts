@@ -81,7 +81,7 @@ test.describe('the issue form and tickets from outside', () => {
     await picker.getByRole('button', { name: /^Hot desks , Floor 2 , Plaxet House$/ }).click();
     await expect(form(page).getByTestId('location_chips').getByRole('button')).toHaveText([
       'Building Plaxet House',
-      'Floor Floor 2',
+      'Floor 2',
       'Desk Hot desks',
     ]);
   });

@@ -145,3 +145,69 @@ export async function expectNewestClearOf(row: Locator, composer: Locator, scrol
   );
   expect(below).toBeLessThanOrEqual(1);
 }
+
+/**
+ * What in `scope` reaches past the window sideways or is cut by a box that clips it, each named by its text or
+ * label; a box that scrolls sideways on its own (a wide table's) may hold what it likes. A page's own scrolling
+ * body, the document and any box that scrolls up and down may not grow sideways.
+ */
+export function widerThanWindow(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const name = (element: Element) =>
+      element.getAttribute('aria-label') ||
+      element.textContent?.trim().slice(0, 40) ||
+      element.getAttribute('placeholder') ||
+      element.tagName;
+    /** A label that runs past its box, or past the lines it is clamped to. */
+    const cutsText = (part: Element) => {
+      // A part without text (a ripple's box) cuts nothing one reads.
+      if (part.textContent?.trim() === '') return false;
+      const style = getComputedStyle(part);
+      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+      return (
+        part.scrollWidth > part.clientWidth + 1 || (clamped && part.scrollHeight > part.clientHeight + 1)
+      );
+    };
+    const faults: string[] = [];
+    const scroller = document.scrollingElement;
+    if (scroller !== null && scroller.scrollWidth > window.innerWidth + 1)
+      faults.push(`the document is ${scroller.scrollWidth} px wide`);
+    const sideways = (box: Element) => {
+      const { overflowX } = getComputedStyle(box);
+      return (
+        (overflowX === 'auto' || overflowX === 'scroll') &&
+        box.scrollHeight <= box.clientHeight + 1 &&
+        box.getAttribute('data-testid') !== 'scaffold-body'
+      );
+    };
+    for (const box of [root, ...root.querySelectorAll('*')]) {
+      if (!box.checkVisibility()) continue;
+      const { overflowX } = getComputedStyle(box);
+      const scrolls = overflowX === 'auto' || overflowX === 'scroll';
+      if (scrolls && !sideways(box) && box.scrollWidth > box.clientWidth + 1)
+        faults.push(`${name(box).slice(0, 20)} scrolls sideways, ${box.scrollWidth} px wide`);
+    }
+    for (const element of root.querySelectorAll(
+      'button, a[href], input, textarea, select, [role="button"]',
+    )) {
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      let inSideways = false;
+      let clipped = false;
+      for (let frame = element.parentElement; frame !== null && !inSideways; frame = frame.parentElement) {
+        inSideways = sideways(frame);
+        if (clipped || getComputedStyle(frame).overflowX === 'visible') continue;
+        clipped = true;
+        const edge = frame.getBoundingClientRect();
+        if (!inSideways && (box.right > edge.right + 1 || box.left < edge.left - 1))
+          faults.push(`${name(element)} is cut`);
+      }
+      if (!inSideways && (box.right > window.innerWidth + 1 || box.left < -1))
+        faults.push(`${name(element)} lies outside the window`);
+      if (box.width < 24) faults.push(`${name(element)} is ${Math.round(box.width)} px wide`);
+      if ([element, ...element.querySelectorAll('*')].some(cutsText))
+        faults.push(`${name(element)} cuts its text`);
+    }
+    return [...new Set(faults)];
+  });
+}

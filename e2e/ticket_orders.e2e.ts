@@ -127,7 +127,7 @@ test.describe('a member follows her ticket orders', () => {
     await adult.getByRole('button', { name: 'More Adult' }).click();
     await adult.getByRole('button', { name: 'More Adult' }).click();
     await adult.getByRole('button', { name: 'More Adult' }).click();
-    await expect(page.getByText('2 Tickets avaialble')).toBeVisible();
+    await expect(page.getByText('2 Tickets available')).toBeVisible();
     await adult.getByRole('button', { name: 'Fewer Adult' }).click();
     await expect(adult.getByLabel('Adult to cancel')).toHaveText('1');
 

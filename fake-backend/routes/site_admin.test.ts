@@ -48,6 +48,15 @@ describe('the reception lists', () => {
     expect(stay.out_time).toBeGreaterThanOrEqual(stay.in_time ?? Infinity);
   });
 
+  it('counts the day in words that agree with the count', async () => {
+    const body = (await client.getJson('/admin_api/sitepass/statistics_get', sam)) as Json & {
+      response_data: Record<'members_today' | 'visitors_today', { value: number; message: string }>;
+    };
+    const { members_today: members, visitors_today: visitors } = body.response_data;
+    expect([members.value, members.message]).toEqual([1, '1 member checked in']);
+    expect(visitors.message).toBe(`${visitors.value} visitors checked in`);
+  });
+
   it('refuses members, and keeps the statistics of the last fresh computation for the cached read', async () => {
     const refused = await client.getJson(LIVE, { ...ADA, network_id: '1' });
     expect(refused.success).toBe(0);

@@ -164,12 +164,12 @@ function statistics(c: Context<AppEnv>, state: FakeState, now = Date.now()) {
   return {
     members_today: {
       value: members,
-      message: `${members} members checked in`,
+      message: `${members} ${members === 1 ? 'member' : 'members'} checked in`,
       description: 'Since midnight',
     },
     visitors_today: {
       value: visitors,
-      message: `${visitors} visitors checked in`,
+      message: `${visitors} ${visitors === 1 ? 'visitor' : 'visitors'} checked in`,
       description: 'Since midnight',
     },
     people_on_site: { currenctly_onsite: onSite.length, onsite_daily_basis: daily },

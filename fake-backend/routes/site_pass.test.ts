@@ -70,6 +70,21 @@ describe('the site pass operations', () => {
     expect(other.success).toBe(1);
   });
 
+  it('tells a member they are checked in, and the reception whom it checked in', async () => {
+    const checkIn = (query: Record<string, string>) =>
+      client.getJson('/app_api/sitepass/member_checkin', { ...query, location_name: 'Roof' });
+    expect((await checkIn(ada)).message).toBe('You are checked in.');
+    expect((await checkIn({ ...sam, checked_in_user_id: '101' })).message).toBe('The member is checked in.');
+    const visitor = await client.postForm('/admin_api/sitepass/guest_checkin', {
+      ...sam,
+      email: 'new@example.com',
+      firstname: 'New',
+      surname: 'Guest',
+      member_to_visit: '101',
+    });
+    expect(visitor.message).toBe('The visitor is checked in.');
+  });
+
   it('finds known visitors by e-mail, and registers an unknown one checked in', async () => {
     expect(
       (await client.getJson('/admin_api/sitepass/pass_get', { ...sam, email: 'new@example.com' })).success,

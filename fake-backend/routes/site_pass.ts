@@ -7,6 +7,8 @@ import { NO_STAFF_RIGHTS_MESSAGE, requireSession, requireStaff } from '../lib/se
 import { serverRoot } from '../lib/urls';
 import {
   CHECKED_IN_MESSAGE,
+  MEMBER_CHECKED_IN_MESSAGE,
+  VISITOR_CHECKED_IN_MESSAGE,
   CHECKED_OUT_MESSAGE,
   NOT_FOUND_VISITOR_MESSAGE,
   NOT_YOUR_PASS_MESSAGE,
@@ -173,12 +175,13 @@ export function registerSitePassRoutes(app: Hono<AppEnv>, state: FakeState): voi
     if (holder === null) return refuse(c, NOT_YOUR_PASS_MESSAGE);
     const locationName = field(c, 'location_name');
     const locationId = field(c, 'space_id');
+    const self = holder === c.get('member').userId;
     checkIn(state, holder, {
       locationId,
       locationName: locationName || (spaceName(c, state, locationId) ?? 'Main building'),
-      type: holder === c.get('member').userId ? 'Self check-in' : 'Reception',
+      type: self ? 'Self check-in' : 'Reception',
     });
-    return ok(c, {}, CHECKED_IN_MESSAGE);
+    return ok(c, {}, self ? CHECKED_IN_MESSAGE : MEMBER_CHECKED_IN_MESSAGE);
   });
 
   app.post('/app_api/sitepass/user_checkout', requireSession(state), requireStaff(), (c) => {
@@ -216,7 +219,7 @@ export function registerSitePassRoutes(app: Hono<AppEnv>, state: FakeState): voi
       locationName: spaceName(c, state, locationId) ?? 'Reception',
       type: 'Reception',
     });
-    return ok(c, { response_data: visitorPass(c, state, visitor) }, CHECKED_IN_MESSAGE);
+    return ok(c, { response_data: visitorPass(c, state, visitor) }, VISITOR_CHECKED_IN_MESSAGE);
   });
 
   app.get('/admin_api/sitepass/user_event_ticket_get.php', requireSession(state), (c) => {

@@ -95,6 +95,12 @@ function PictureBand({
   );
 }
 
+/**
+ * The row a floating button stands in below the body (its margin, a button up to 48 px high and a gap): the
+ * body ends above it, so the button covers nothing at any scroll.
+ */
+const FLOATING_ROOM = 16 + 48 + 16;
+
 /** Scroll bar always shown beside the body. */
 const VISIBLE_SCROLL_BAR = {
   overflowY: 'scroll',
@@ -197,7 +203,14 @@ export function ImageBaseScaffold({
           <Box
             ref={scrollController}
             data-testid="scaffold-body"
-            sx={{ position: 'absolute', inset: 0, ...scrolling }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              bottom: floatingActionButton
+                ? `calc(${FLOATING_ROOM}px + env(safe-area-inset-bottom, 0px))`
+                : 0,
+              ...scrolling,
+            }}
           >
             <div style={{ position: 'relative', minHeight: '100%' }}>
               {withImage && (
@@ -250,6 +263,7 @@ export function ImageBaseScaffold({
       </div>
       {floatingActionButton && (
         <div
+          data-testid="floating-action"
           style={{
             position: 'absolute',
             right: 16,

@@ -73,6 +73,9 @@ function flipDateRow(state: DateRowState): DateRowState {
   return state;
 }
 
+/** The least width the search box keeps beside the section's other controls before it takes a line of its own. */
+const SEARCH_BOX_LEAST_WIDTH = 180;
+
 const NO_CONTROLLER_TEXT = () => '';
 const NO_TAGS: readonly string[] = [];
 const NO_SUBSCRIPTION = () => () => {};
@@ -158,12 +161,15 @@ export function SearchSection(props: SearchSectionProps) {
   const cursorColour = readConfigColour(getAppConfig()?.theme?.text?.normal?.colour, 'ffffff');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {/* A narrow window puts the search box on a line of its own rather than squeeze it. */}
       <div
         style={{
           display: 'flex',
+          flexWrap: 'wrap',
+          rowGap: Constant.size10,
           alignItems: 'center',
           justifyContent: 'space-between',
-          height: Constant.size50,
+          minHeight: Constant.size50,
           marginLeft: props.marginLeft ?? Constant.size10,
           marginRight: props.marginRight ?? Constant.size10,
         }}
@@ -171,14 +177,14 @@ export function SearchSection(props: SearchSectionProps) {
         {props.leftSideWidget}
         <div
           style={{
-            flex: 2,
+            flex: `2 1 ${SEARCH_BOX_LEAST_WIDTH}px`,
             minWidth: 0,
             borderRadius: Constant.size15,
             backgroundColor: background,
             padding: '0 5px',
             display: 'flex',
             alignItems: 'center',
-            height: '100%',
+            height: Constant.size50,
           }}
         >
           <InputBase

@@ -14,7 +14,7 @@ export interface AnalyticsCard {
   readonly values: ReadonlyArray<{ readonly value: string; readonly label?: string }>;
 }
 
-/** The cards above an administration table, in a row that scrolls sideways. */
+/** The cards above an administration table, in rows as wide as the page. */
 export function AnalyticsStrip({ cards, label }: { cards: readonly AnalyticsCard[]; label: string }) {
   if (cards.length === 0) return null;
   const fill = withOpacity(AppColors.cardBackground, 0.4);
@@ -25,9 +25,7 @@ export function AnalyticsStrip({ cards, label }: { cards: readonly AnalyticsCard
   return (
     <ul
       aria-label={label}
-      // It may scroll sideways: the keyboard reaches it too.
-      tabIndex={0}
-      style={{ display: 'flex', gap: 12, overflowX: 'auto', listStyle: 'none', margin: 0, padding: '8px 0' }}
+      style={{ display: 'flex', flexWrap: 'wrap', gap: 12, listStyle: 'none', margin: 0, padding: '8px 0' }}
     >
       {cards.map((card, index) => (
         <li key={index} style={{ flexShrink: 0, padding: 16, borderRadius: 12, backgroundColor: fill }}>
@@ -72,7 +70,7 @@ export function StatusTabStrip({
   if (tabs.length === 0) return null;
   const colour = AppColors.readableOn(AppColors.primaryBackground, { preferred: AppColors.headingText });
   return (
-    <div role="tablist" aria-label={label} style={{ display: 'flex', gap: 16, overflowX: 'auto' }}>
+    <div role="tablist" aria-label={label} style={{ display: 'flex', flexWrap: 'wrap', gap: 16 }}>
       {tabs.map((tab, index) => (
         <ButtonBase
           key={index}
@@ -143,7 +141,8 @@ export function AdminTable<T>({
     }) as const;
   const headingText = AppStyle.titleText({ fontSize: FontSize.size14, color: AppColors.readableOn(header) });
   return (
-    <div style={{ overflowX: 'auto' }}>
+    // It scrolls sideways on a narrow window: the keyboard reaches it too.
+    <div style={{ overflowX: 'auto' }} tabIndex={0}>
       <table
         aria-label={label}
         style={{
@@ -223,6 +222,8 @@ export function StatusPill({ status, colour }: { status: string | undefined; col
       style={{
         display: 'inline-block',
         padding: '4px 10px',
+        // A status is one word or two: it keeps them whole rather than break a word across lines.
+        overflowWrap: 'normal',
         borderRadius: 12,
         border: `1px solid ${WHITE}`,
         backgroundColor: fill,

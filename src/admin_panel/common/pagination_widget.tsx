@@ -20,7 +20,18 @@ export interface PaginationWidgetProps {
 
 function FooterLink({ style, ...props }: ButtonBaseProps & { style: CSSProperties }) {
   return (
-    <ButtonBase {...props} style={{ borderRadius: 6, padding: '4px 2px', whiteSpace: 'pre', ...style }} />
+    // A page number is a tap target of 24 px at the least.
+    <ButtonBase
+      {...props}
+      style={{
+        borderRadius: 6,
+        padding: '4px 2px',
+        minWidth: 24,
+        minHeight: 24,
+        whiteSpace: 'pre',
+        ...style,
+      }}
+    />
   );
 }
 

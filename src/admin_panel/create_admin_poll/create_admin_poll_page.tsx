@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
+import { CreateButton } from '#/admin_panel/common/create_button';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { LoadStatus } from '#/data/load_status';
@@ -66,7 +67,7 @@ const Analytics = memo(function Analytics({ cards }: { cards: readonly PollsSumm
       ? AppStyle.titleText({ fontSize: FontSize.size16, color: AppColors.readableOn(fill) })
       : AppStyle.normalText({ fontSize: FontSize.size14, color: AppColors.readableOn(fill) });
   return (
-    <ul aria-label="Analytics" style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: 0, margin: 0 }}>
+    <ul aria-label="Analytics" style={{ display: 'flex', flexWrap: 'wrap', gap: 12, padding: 0, margin: 0 }}>
       {cards.map((card) => (
         <li
           key={card.type}
@@ -92,7 +93,7 @@ function Tabs({ model, tabs }: { model: CreatePollsModel; tabs: readonly PollTab
     <div
       role="tablist"
       aria-label="Poll status"
-      style={{ display: 'flex', gap: 16, overflowX: 'auto', flex: 1 }}
+      style={{ display: 'flex', flexWrap: 'wrap', gap: 16, flex: 1 }}
     >
       {tabs.map((tab, index) => (
         <ButtonBase
@@ -118,7 +119,7 @@ function Tabs({ model, tabs }: { model: CreatePollsModel; tabs: readonly PollTab
   );
 }
 
-/** The tabs and the buttons beside them. */
+/** The tabs and the export beside them. */
 const Toolbar = memo(function Toolbar({
   model,
   tabs,
@@ -130,17 +131,11 @@ const Toolbar = memo(function Toolbar({
   canExport: boolean;
   busy: boolean;
 }) {
-  const { t } = useTranslation();
   useScreenScale();
   const exportReport = () => void model.exportReport().catch(showActionFailure);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <Tabs model={model} tabs={tabs} />
-      <RoundedButton
-        buttonColor={AppColors.primaryElement}
-        text={t('create_poll')}
-        onClick={() => void edit(model, '')}
-      />
       {canExport && (
         <RoundedButton
           buttonColor={AppColors.primaryElement}
@@ -163,7 +158,8 @@ function MainPage({ model, snapshot }: { model: CreatePollsModel; snapshot: Poll
     [model],
   );
   return (
-    <div style={{ display: 'grid', gap: Constant.size15 }}>
+    // One column as wide as the page: what is wider (the table) scrolls in its own box.
+    <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: Constant.size15 }}>
       <Analytics cards={snapshot.analytics} />
       <Toolbar model={model} tabs={snapshot.tabs} canExport={shownCount > 0} busy={snapshot.busy} />
       <SearchSection
@@ -219,6 +215,7 @@ function Body({ model }: { model: CreatePollsModel }) {
 
 /** "Polls and Surveys": every poll of the network for staff, narrowed in place. */
 export function CreateAdminPollPage() {
+  const { t } = useTranslation();
   const { width } = useScreenAwareConstant();
   const model = useBaseModel(
     () => new CreatePollsModel(),
@@ -226,7 +223,11 @@ export function CreateAdminPollPage() {
   );
   const content = width > 900 ? width * windowFactor(width) : width;
   return (
-    <ImageBaseScaffold backgroundImageHeight={0.2}>
+    <ImageBaseScaffold
+      backgroundImageHeight={0.2}
+      // Over every state of the body, the failure view too: a new poll needs no list.
+      floatingActionButton={<CreateButton text={t('create_poll')} onTap={() => void edit(model, '')} />}
+    >
       <main
         aria-label="Polls and Surveys"
         style={{

@@ -241,6 +241,7 @@ export function EventAdminPage({ arguments: args }: { arguments?: unknown }) {
           padding: '0 8px 24px',
           boxSizing: 'border-box',
           display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
           gap: Constant.size10,
         }}
       >

@@ -273,7 +273,7 @@ function TicketTable({
       ),
     },
     { key: 'booked_at', heading: t('booked_at'), width: 6, cell: (row) => text(orderDateText(row)) },
-    { key: 'status', heading: 'Status', width: 5, cell: (row) => <StatusCell ticket={row} /> },
+    { key: 'status', heading: 'Status', width: 7, cell: (row) => <StatusCell ticket={row} /> },
     {
       key: 'action',
       heading: t('action'),

@@ -1,21 +1,23 @@
 import { useMemo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { openSideChat } from '#/admin_panel/common/side_chat_panel';
-import { getAppConfig } from '#/core/app_config_store';
 import { useNavigator } from '#/navigation/route_scope';
-import { sessionUtility } from '#/session/session';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
 import { issuePageWidthFraction, MainTitle, MyTickets, type MyTicketsProps } from '#/screens/issue_reporting';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
+/**
+ * The staff list's title: the network's tickets, not the member's own ("My reported issues", or the name the
+ * network gives its members' reporting).
+ */
+export const STAFF_LIST_TITLE = 'Reported issues';
+
 /** Staff open a ticket's conversation beside the page. */
 const openConversation = (id: string, title: string) => void openSideChat(id, title);
 
 /** The network's reported tickets under the page's title, with the actions the page offers. */
 export function ReportedIssues({ actions, back }: { actions?: ReactNode; back?: () => void }) {
-  const { t } = useTranslation();
   const navigator = useNavigator();
   // Staff edit a ticket from its detail; the list loads again after each change.
   const network = useMemo<NonNullable<MyTicketsProps['network']>>(
@@ -27,7 +29,6 @@ export function ReportedIssues({ actions, back }: { actions?: ReactNode; back?: 
     [navigator],
   );
   const share = issuePageWidthFraction(useScreenScale().width);
-  const title = getAppConfig()?.home?.issueReporting?.title?.getTitle(sessionUtility.getLanguage());
   return (
     <main
       style={{
@@ -50,7 +51,7 @@ export function ReportedIssues({ actions, back }: { actions?: ReactNode; back?: 
           margin: '16px 0',
         }}
       >
-        <MainTitle text={title || t('my_reported_issues')} />
+        <MainTitle text={STAFF_LIST_TITLE} />
         {actions}
       </div>
       <MyTickets serviceRequests={false} openPushedTicket={false} network={network} />

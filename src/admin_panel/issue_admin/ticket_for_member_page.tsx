@@ -5,20 +5,18 @@ import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import { ChartLoading } from '#/admin_panel/common/chart_loading';
 import type { ChosenMember } from '#/admin_panel/common/member_search_dialog';
-import { getAppConfig } from '#/core/app_config_store';
 import { isStandaloneApp } from '#/core/constants';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { createPageRoute } from '#/navigation/page_route';
 import { useNavigator } from '#/navigation/route_scope';
-import { sessionUtility } from '#/session/session';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { DrawerWidget } from '#/widgets/scaffolds';
 import { issueFormServices, NewIssueModel, ReportForm } from '#/screens/issue_reporting';
 import { formHeight, KEYBOARD_CHANNEL, keyboardOf, NO_KEYBOARD } from './models/keyboard_event';
-import { ReportedIssuesPage } from './reported_issues';
+import { ReportedIssuesPage, STAFF_LIST_TITLE } from './reported_issues';
 
 function viewportHeight(): number {
   return globalThis.visualViewport?.height ?? window.innerHeight;
@@ -90,8 +88,6 @@ export function TicketForMemberPage({ member, close }: TicketForMemberPageProps)
     void openList().then(() => setReported(true));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new report opens the list
   }, [form.reports]);
-  const config = getAppConfig()?.home?.issueReporting;
-  const listLabel = config?.title?.getTitle(sessionUtility.getLanguage()) || t('my_reported_issues');
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', height: '100%' }}>
       <DrawerWidget>
@@ -121,7 +117,7 @@ export function TicketForMemberPage({ member, close }: TicketForMemberPageProps)
                 color: AppColors.labelOn(AppColors.primaryElement),
               }}
             >
-              {listLabel}
+              {STAFF_LIST_TITLE}
             </Button>
           </div>
           {/* Whom the ticket is for: it is sent in their name. */}

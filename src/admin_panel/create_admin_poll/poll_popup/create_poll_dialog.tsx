@@ -272,7 +272,8 @@ function Form({
         <DateField label="Start Time*" text={snapshot.startText} onPick={pickedStart} />
         <DateField label="End Time*" text={snapshot.endText} onPick={pickedEnd} />
       </div>
-      <p style={{ ...text(FontSize.size14), margin: 0 }} aria-label="Duration">
+      {/* Follows the picked times: read out as it changes, under its own name. */}
+      <p role="status" style={{ ...text(FontSize.size14), margin: 0 }} aria-label="Duration">
         {name !== '' && `${name} ${t('will_be_activate_for')} `}
         <span style={{ color: AppColors.readableOn(panel, { use: 'text', preferred: fill }) }}>
           {snapshot.duration}

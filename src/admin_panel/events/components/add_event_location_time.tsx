@@ -160,7 +160,11 @@ export function AddEventLocationTime({ model, eventStatus }: AddEventLocationTim
   const heading = AppStyle.titleText({ color: AppColors.readableOn(AppColors.primaryBackground) });
   const card = AppColors.cardBackground;
   return (
-    <section aria-label="Location And Time" style={{ display: 'grid', gap: 12 }}>
+    // One column as wide as the window: the calendar's 400 px shrink to a narrower one.
+    <section
+      aria-label="Location And Time"
+      style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 12 }}
+    >
       <div
         style={{
           display: 'flex',
@@ -178,7 +182,7 @@ export function AddEventLocationTime({ model, eventStatus }: AddEventLocationTim
         />
       </div>
       <div style={{ display: 'flex', flexDirection: wide ? 'row' : 'column', gap: 16 }}>
-        <div style={{ width: 400, maxWidth: '100%' }}>
+        <div style={{ width: 400, maxWidth: '100%', minWidth: 0 }}>
           <CalenderView
             isShowLimitArrows={false}
             markedDays={marks}

@@ -66,7 +66,7 @@ export function AddEventTickets({ model }: AddEventTicketsProps) {
   const remove = async (index: number) => {
     const { row } = rows[index];
     if (row.name !== '' || row.cost !== '') {
-      const asked = await askConfirmation(`Are you sure, you want to delete ${row.name} !`);
+      const asked = await askConfirmation(`Are you sure you want to delete ${row.name}?`);
       if (asked !== true) return;
     }
     deleteTicketRow(

@@ -39,8 +39,6 @@ function PaymentButtons({ onCreated }: { onCreated: () => void }) {
   return (
     <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
       <RoundedButton buttonColor={fill} text="New Payment" onClick={() => void create()} />
-      {/* No export is offered for these payments yet. */}
-      <RoundedButton buttonColor={fill} text={t('export')} enableClick={false} />
       <RoundedButton
         buttonColor={fill}
         text={t('settings')}

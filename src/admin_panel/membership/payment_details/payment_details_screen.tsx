@@ -5,6 +5,7 @@ import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { AdminTable, StatusPill, type AdminColumn } from '#/admin_panel/common/admin_table';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
+import { DoubleExtention } from '#/utils/currency';
 import { StringExtension } from '#/utils/extension';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { statusStyleUtility } from '#/utils/status_style';
@@ -39,6 +40,12 @@ const orNA = (text: string | undefined) => (text === undefined || text === '' ? 
 /** Seconds as "Dec 01, 2026"; "NA" for none. */
 function dayText(seconds: number | undefined): string {
   return seconds === undefined || seconds <= 0 ? 'NA' : format(new Date(seconds * 1000), 'MMM dd, yyyy');
+}
+
+/** An item's price, the server's amount in the currency as every price shows it; "NA" when it is not a number. */
+function priceText(display: string | undefined): string {
+  const amount = display === undefined || display.trim() === '' ? Number.NaN : Number(display);
+  return Number.isFinite(amount) ? DoubleExtention.currency(amount) : 'NA';
 }
 
 const statusColour = (status: string) => statusStyleUtility.getColorBasedOnStatus(status.toLowerCase());
@@ -113,12 +120,6 @@ function LeftSection({
         />
       )}
       <HeaderWithValue title={t('vat')} value={orNA(header?.vat)} />
-      {/* What a generated document should hold is not settled yet, so the button is drawn without an action. */}
-      <RoundedButton
-        buttonColor={AppColors.primaryElement}
-        text={StringExtension.titleText(t('generate_pdf'))}
-        enableClick={false}
-      />
       {variant === 'billing' && (
         <RoundedButton
           buttonColor={AppColors.primaryElement}
@@ -162,7 +163,7 @@ function RightSection({
       key: 'price',
       heading: t('price'),
       width: 4,
-      cell: (line) => (line.amount ? `# ${line.amount.display ?? ''}` : 'NA'),
+      cell: (line) => priceText(line.amount?.display),
     },
   ];
   const paymentColumns: AdminColumn<InvoicePayment>[] = [
@@ -257,7 +258,7 @@ function PaymentDetailsScreen({
     if (header && (await openManualPayment(header, variant))) await model.reload();
   };
   const askDelete = () =>
-    confirmThen(`${t('are_you_sure_you_want_to_delete_')}  this bill`, async () => {
+    confirmThen(`${t('are_you_sure_you_want_to_delete_')} this bill?`, async () => {
       const outcome = await model.deleteBill();
       feedbackUtility.showToastCenter(outcome.message);
       if (outcome.kind === 'deleted') close(true);

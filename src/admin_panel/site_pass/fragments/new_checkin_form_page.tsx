@@ -123,7 +123,8 @@ export function NewCheckinFormPage() {
                 onPick={(member) => model.pickMember(member)}
               />
             </div>
-            <div style={{ flex: 1 }}>
+            {/* The button keeps its whole label; the search field takes what is left. */}
+            <div style={{ flex: 'none' }}>
               <RoundedButton
                 text="Check In"
                 buttonColor={primary}

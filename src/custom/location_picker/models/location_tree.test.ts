@@ -13,6 +13,21 @@ const field = (json: Record<string, unknown>) => EmailAddress.fromJson(json);
 describe('locationName', () => {
   it.each([
     ['joined', { designation_concat: true }, 'Studio', 'Twelve', 'Studio Twelve'],
+    [
+      'joined, a name that starts with its designation',
+      { designation_concat: true },
+      'Floor',
+      'Floor 1',
+      'Floor 1',
+    ],
+    ['joined, a name that is its designation', { designation_concat: true }, 'studio', 'Studio', 'Studio'],
+    [
+      'joined, a name whose first word only begins so',
+      { designation_concat: true },
+      'Studio',
+      'Studios',
+      'Studio Studios',
+    ],
     ['joined without a designation', { designation_concat: true }, undefined, 'Twelve', 'Twelve'],
     ['joined with an empty designation', { designation_concat: true }, '', 'Twelve', 'Twelve'],
     ['joined without a name', { designation_concat: true }, 'Studio', undefined, 'Studio '],

@@ -7,7 +7,10 @@ export function homeLocationField(): EmailAddress | undefined {
   return getAppConfig()?.registration?.enabledRegistrationFields?.homeLocation;
 }
 
-/** The display text of a location: the designation before the name when the network says so. */
+/**
+ * The display text of a location: the designation before the name when the network says so, unless the name
+ * starts with it already ("Floor 1" stays "Floor 1", not "Floor Floor 1").
+ */
 export function locationName(
   designation: string | undefined,
   name: string | undefined,
@@ -15,7 +18,11 @@ export function locationName(
 ): string {
   const shownName = name ?? '';
   if (field?.designationConcat !== true) return shownName;
-  return designation ? `${designation} ${shownName}` : shownName;
+  if (!designation) return shownName;
+  const lead = shownName.toLowerCase();
+  const word = designation.toLowerCase();
+  if (lead === word || lead.startsWith(`${word} `)) return shownName;
+  return `${designation} ${shownName}`;
 }
 
 /**

@@ -99,7 +99,7 @@ describe('choosing and sending', () => {
     made.increaseTicketCount(door!);
     made.increaseTicketCount(door!);
     expect(made.countOf(door!)).toBe(2);
-    expect(toasts()).toContain('2 Tickets avaialble');
+    expect(toasts()).toContain('2 Tickets available');
     made.increaseTicketCount(adult!);
     made.chooseReason(2);
     expect(made.isInvalid).toBe(false);

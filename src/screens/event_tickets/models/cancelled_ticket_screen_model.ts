@@ -145,7 +145,7 @@ export class CancelledTicketScreenModel extends SnapshotModel<CancelFormState> {
   increaseTicketCount(row: CancelRow): void {
     const count = this.countOf(row);
     if (count < row.max) this.setCount(row, count + 1);
-    else feedbackUtility.showToastCenter(`${row.max} Tickets avaialble`);
+    else feedbackUtility.showToastCenter(`${row.max} ${row.max === 1 ? 'Ticket' : 'Tickets'} available`);
   }
 
   decreaseTicketCount(row: CancelRow): void {

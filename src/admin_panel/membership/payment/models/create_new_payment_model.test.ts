@@ -66,12 +66,22 @@ describe('raising an invoice', () => {
     expect(model.view.users[0].title).toBe('Select person for this payment*');
   });
 
-  it.each<[string, (model: CreateNewPaymentModel) => string | null, 'issueDate' | 'dueDate']>([
-    ['an issue after the due date', (m) => m.setIssueDate(new Date(2027, 1, 1)), 'issueDate'],
-    ['a due date before the issue', (m) => m.setDueDate(new Date(2027, 0, 1)), 'dueDate'],
-  ])('refuses %s and empties only that date', async (_name, set, emptied) => {
+  it.each<[string, (model: CreateNewPaymentModel) => string | null, 'issueDate' | 'dueDate', string]>([
+    [
+      'an issue after the due date',
+      (m) => m.setIssueDate(new Date(2027, 1, 1)),
+      'issueDate',
+      'The issue date should be on or before the due date.',
+    ],
+    [
+      'a due date before the issue',
+      (m) => m.setDueDate(new Date(2027, 0, 1)),
+      'dueDate',
+      'The due date should be on or after the issue date.',
+    ],
+  ])('refuses %s and empties only that date', async (_name, set, emptied, refusal) => {
     const model = await filled();
-    expect(set(model)).toMatch(/!$/);
+    expect(set(model)).toBe(refusal);
     expect(model[emptied].text).toBe('');
     expect(model[emptied === 'issueDate' ? 'dueDate' : 'issueDate'].text).not.toBe('');
     await expect(model.save()).resolves.toEqual({ kind: 'incomplete' });

@@ -8,7 +8,6 @@ import { ResourceModel } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { getCurrencyCode } from '#/utils/currency';
-import { translateKey } from '#/utils/translate_key';
 import type { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { TextController } from '#/widgets/text_controller';
 import type { InvoiceLineItems } from '../records/invoice_line_items';
@@ -46,10 +45,10 @@ export function failedSave(error: unknown): PaymentSave {
  */
 export function dateOrderRefusal(picked: 'issue' | 'due', at: Date, other: number | null): string | null {
   if (other === null) return null;
+  // Named by the invoice's own dates: an invoice has no "start" or "end" for staff to find.
   if (picked === 'issue' && at.getTime() > other)
-    return `${translateKey('start_date_should_be_less_than_end_date')}!`;
-  if (picked === 'due' && at.getTime() < other)
-    return `${translateKey('end_date_should_be_greater_than_start_date')}!`;
+    return 'The issue date should be on or before the due date.';
+  if (picked === 'due' && at.getTime() < other) return 'The due date should be on or after the issue date.';
   return null;
 }
 

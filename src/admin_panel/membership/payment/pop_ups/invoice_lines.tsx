@@ -132,7 +132,11 @@ export function LineItems({ variant, lines, totals, onSaved, onRemove, aside }: 
           rows={[
             { label: 'Base Total:', value: moneyText(totals.subtotal, symbol) },
             { label: `${t('total_tax')}:`, value: moneyText(totals.tax, symbol) },
-            { label: 'Total Discount:', value: moneyText(-totals.discount, symbol) },
+            // Taken off the total, so shown with a minus; no discount is a plain zero, not "-0.00".
+            {
+              label: 'Total Discount:',
+              value: moneyText(totals.discount > 0 ? -totals.discount : 0, symbol),
+            },
             { label: `${t('amount_due')}:`, value: moneyText(totals.total, symbol) },
           ]}
         />

@@ -1,0 +1,106 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, signedInAs, test } from './fixtures';
+import { coveredIn, linesOf, scrollAllTo, widerThanWindow } from './layout_checks';
+
+const SAM = 'sam.staff@example.com';
+const PHONE = { width: 390, height: 844 };
+
+const body = (page: Page) => page.locator('[data-testid="scaffold-body"]:visible').last();
+
+/** Each staff page, by the address its tile opens and the taps within it that reach the page. */
+const PAGES: ReadonlyArray<{ name: string; path: string; open?: (page: Page) => Promise<void> }> = [
+  { name: 'the poll administration', path: '/create_admin_poll' },
+  { name: 'the billing list', path: '/payments_overview' },
+  { name: 'membership payments', path: '/membership_overview' },
+  {
+    name: 'the memberships',
+    path: '/membership_overview',
+    open: (page) => page.getByRole('button', { name: 'Memberships' }).first().click(),
+  },
+  { name: 'the issue panel', path: '/issue_panel' },
+  { name: 'the event categories', path: '/event_category_page' },
+  {
+    name: 'the events of a category',
+    path: '/event_category_page',
+    open: (page) => page.getByRole('button', { name: 'Music', exact: true }).click(),
+  },
+  {
+    name: 'the tickets of an event',
+    path: '/event_category_page',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Music', exact: true }).click();
+      await page.getByRole('button', { name: 'Tickets Harbour Jazz Night' }).click();
+    },
+  },
+  {
+    name: 'the event form',
+    path: '/event_category_page',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Music', exact: true }).click();
+      await page.getByRole('button', { name: 'Create Event', exact: true }).click();
+    },
+  },
+  {
+    name: "the event form's location and time",
+    path: '/event_category_page',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Music', exact: true }).click();
+      await page.getByRole('button', { name: 'Create Event', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Event name' }).fill('Rooftop Jazz');
+      await page.getByRole('textbox', { name: 'Write a message...' }).click();
+      await page.keyboard.type('Live music');
+      await page.getByRole('button', { name: 'Select Event Admin' }).click();
+      await page.getByRole('button', { name: /Alex Moreau/ }).click();
+      await page.getByRole('button', { name: 'Continue to time and location' }).click();
+      await expect(page.getByRole('tab', { name: 'Location And Time' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    },
+  },
+  { name: 'the site statistics', path: '/sitepass_overview' },
+  {
+    name: 'the check-ins',
+    path: '/sitepass_overview',
+    open: (page) => page.getByRole('button', { name: 'Checkins' }).click(),
+  },
+  { name: 'the new check-in', path: '/new_checking_form' },
+  { name: 'the packages', path: '/mail_scanning_page' },
+];
+
+/** The page's floating button covers nothing at rest nor scrolled to the end. */
+async function expectFloatingClear(page: Page, scope: Locator): Promise<void> {
+  const floating = page.locator('[data-testid="floating-action"]:visible');
+  if ((await floating.count()) === 0) return;
+  for (const edge of ['start', 'end'] as const) {
+    await expect.poll(() => scrollAllTo(scope, edge)).toBe(false);
+    await expect(floating).toBeInViewport({ ratio: 1 });
+    expect(await coveredIn(floating, scope), `scrolled to the ${edge}`).toEqual([]);
+  }
+}
+
+test.describe('every staff page on a phone', () => {
+  test.use({ viewport: PHONE });
+  for (const { name, path, open } of PAGES)
+    test(`${name} is no wider than the window and its floating button covers nothing`, async ({ page }) => {
+      await signedInAs(page, SAM, path);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await open?.(page);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.getByRole('main').last()).toBeVisible();
+      expect(await widerThanWindow(page.locator('body'))).toEqual([]);
+      await expectFloatingClear(page, body(page));
+    });
+});
+
+test.describe("an event's sold tickets on a phone", () => {
+  test.use({ viewport: PHONE });
+  test('show each status whole, on one line', async ({ page }) => {
+    await signedInAs(page, SAM, '/event_category_page');
+    await page.getByRole('button', { name: 'Music', exact: true }).click();
+    await page.getByRole('button', { name: 'Tickets Harbour Jazz Night' }).click();
+    const redeemed = page.getByRole('table').locator('tbody tr').getByText('redeemed', { exact: true });
+    await expect(redeemed.first()).toBeVisible();
+    for (const status of await redeemed.all()) expect(await linesOf(status)).toBe(1);
+  });
+});
