@@ -131,35 +131,3 @@ test.describe("the directory's feed", () => {
     await expect(survey).toHaveCount(0);
   });
 });
-
-test.describe("the directory's feed at each size", () => {
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 1280, height: 800 },
-  ]) {
-    test(`at ${size.width}x${size.height} the list reaches the page's foot, and its end clears the create button`, async ({
-      page,
-    }) => {
-      await page.setViewportSize(size);
-      await signedInAs(page, ADA.email, '/directory');
-      await expect(card(page, 'H-1-P01')).toBeVisible();
-      const create = page
-        .getByRole('button', { name: 'Create', exact: true })
-        .and(page.locator('[aria-haspopup]'));
-      await expect(create).toBeVisible();
-      // The frame fills the page above the bottom bar; the list runs to the frame's foot.
-      const gap = await feed(page).evaluate(
-        (element) =>
-          (element.parentElement?.getBoundingClientRect().bottom ?? 0) -
-          element.getBoundingClientRect().bottom,
-      );
-      expect(gap).toBe(0);
-
-      await scrollTo(page, card(page, 'H-1-P14'));
-      await feed(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      const last = await card(page, 'H-1-P14').boundingBox();
-      const button = await create.boundingBox();
-      expect(last!.y + last!.height).toBeLessThanOrEqual(button!.y);
-    });
-  }
-});

@@ -12,11 +12,6 @@ export interface FloatingControlsFrameProps {
   bottom?: ReactNode;
   /** Where the bottom controls sit: at the row's end (a round button) or across the row (a bar). */
   bottomPlacement?: 'end' | 'across';
-  /**
-   * A long list's controls float over it instead: the content runs to the frame's foot, and its end keeps
-   * the controls' room, so scrolled to the end nothing lies under them.
-   */
-  bottomFloats?: boolean;
   /** The box that scrolls, for lists that page as it scrolls. */
   scrollerRef?: Ref<HTMLDivElement>;
   /** Names the box that scrolls, so a test scrolls what a person scrolls. */
@@ -35,13 +30,11 @@ export function FloatingControlsFrame({
   top,
   bottom,
   bottomPlacement = 'end',
-  bottomFloats = false,
   scrollerRef,
   scrollerTestId,
   contentStyle,
   children,
 }: FloatingControlsFrameProps) {
-  const floating = Boolean(bottom) && bottomFloats;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {top && (
@@ -57,50 +50,23 @@ export function FloatingControlsFrame({
       <div
         ref={scrollerRef}
         data-testid={scrollerTestId}
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Short content still has the controls at the view's foot: it grows to fill what is left.
-          ...(floating && { display: 'flex', flexDirection: 'column' }),
-          ...contentStyle,
-        }}
+        style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', ...contentStyle }}
       >
-        {floating ? <div style={{ flex: '1 0 auto' }}>{children}</div> : children}
-        {floating && (
-          // Sticks to the view's foot while the content scrolls under it; only the controls take taps.
-          <BottomRow placement={bottomPlacement} floats>
-            {bottom}
-          </BottomRow>
-        )}
+        {children}
       </div>
-      {bottom && !floating && <BottomRow placement={bottomPlacement}>{bottom}</BottomRow>}
-    </div>
-  );
-}
-
-function BottomRow({
-  placement,
-  floats = false,
-  children,
-}: {
-  placement: 'end' | 'across';
-  floats?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      style={{
-        flexShrink: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: placement === 'end' ? 'flex-end' : 'stretch',
-        padding: `${CONTROL_MARGIN}px ${SIDE_MARGIN}px`,
-        ...(floats && { position: 'sticky', bottom: 0, pointerEvents: 'none' }),
-      }}
-    >
-      {floats ? <div style={{ pointerEvents: 'auto' }}>{children}</div> : children}
+      {bottom && (
+        <div
+          style={{
+            flexShrink: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: bottomPlacement === 'end' ? 'flex-end' : 'stretch',
+            padding: `${CONTROL_MARGIN}px ${SIDE_MARGIN}px`,
+          }}
+        >
+          {bottom}
+        </div>
+      )}
     </div>
   );
 }

@@ -108,7 +108,6 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
       scrollerRef={setScroller}
       scrollerTestId="directory_feed"
       contentStyle={{ padding: '0 15px' }}
-      bottomFloats
       bottom={
         shown &&
         model.flags.canCreateStory && (
