@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { road } from './road';
-import { openTab, returningMember } from './road_steps';
+import { openHomeEntry, openTab, returningMember } from './road_steps';
+
+const ALEX_ADMIN = 'alex.admin@example.com';
+const PICTURE = 'fake-backend/fixtures/assets/com.plaxet/network_background_image.jpg';
 
 const viewer = (page: Page) => page.getByRole('dialog', { name: 'Story' });
 const thread = (page: Page) => page.getByTestId('reply_thread');
@@ -45,4 +48,32 @@ road('a member replies to a home story, and the thread keeps the reply', async (
   await viewer(page).getByRole('button', { name: 'Previous story' }).click();
   await viewer(page).getByRole('button', { name: 'Comments' }).click();
   await expect(thread(page).getByTestId('thread_reply')).toContainText(['What a view']);
+});
+
+road('staff post a home story, and the website community page shows its picture', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
+  await returningMember(page, ALEX_ADMIN);
+  const strip = page.getByTestId('home_stories');
+  await strip.getByRole('button', { name: 'Create' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Image' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await page.getByRole('dialog', { name: 'Story preview' }).getByRole('button', { name: 'Send' }).click();
+  await expect(strip.getByRole('status', { name: 'Uploading story' })).toHaveCount(0);
+
+  await openHomeEntry(page, 'Who is around');
+  // The newest story leads; its thumbnail went as Base64 and comes back as a picture's own address.
+  const picture = page
+    .getByRole('main', { name: 'Community' })
+    .getByRole('list', { name: 'Stories' })
+    .getByRole('listitem')
+    .first()
+    .locator('img')
+    .first();
+  await expect(picture).toHaveAttribute('src', /\/app_api\/stored_pictures\/\d+\.jpg$/);
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(asked.filter((path) => path.startsWith('/9j/'))).toEqual([]);
 });
