@@ -49,3 +49,8 @@ export function mediaSource(text: unknown): string | null {
 export function base64PictureSource(data: string): string {
   return `data:image/jpeg;base64,${data.replace(/[^A-Za-z0-9+/=]/g, '')}`;
 }
+
+/** A picture the server names: an address is loaded; any other text is taken as Base64 picture data. */
+export function pictureSource(text: string): string {
+  return mediaSource(text) ?? base64PictureSource(text);
+}
