@@ -8,6 +8,7 @@ import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
 import { pickedMediaUtility } from '#/utils/utility/picked_media';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { pickedImageEntry, type ImageEntry } from './image_entries';
+import { mediaSource } from '#/utils/web_address';
 
 const TILE = 96;
 
@@ -58,7 +59,7 @@ export function MultiSelectImagePicker({
             pickedMediaUtility.showImageAndVideo(entry.picked, null, true)
           ) : (
             <img
-              src={entry.address ?? ''}
+              src={mediaSource(entry.address) ?? undefined}
               alt=""
               style={{ width: '100%', height: '100%', objectFit: 'cover' }}
             />

@@ -29,6 +29,7 @@ import {
   type CommunitySection,
   type CommunityView,
 } from '../view_model/community_screen_model';
+import { mediaSource } from '#/utils/web_address';
 
 const SECTION_HEIGHT = 380;
 const ROW_GAP = 12;
@@ -67,7 +68,7 @@ function StoryCard({
     >
       {story.thumbnail && (
         <img
-          src={story.thumbnail}
+          src={mediaSource(story.thumbnail) ?? undefined}
           alt=""
           loading="lazy"
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
@@ -84,7 +85,7 @@ function StoryCard({
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 10, minWidth: 0 }}>
           <img
-            src={story.profile_pic_url || undefined}
+            src={mediaSource(story.profile_pic_url) ?? undefined}
             alt=""
             style={{
               width: 36,
