@@ -13,7 +13,7 @@ import { useRetryWhenShownAgain } from '#/navigation/tab_shown';
 import { OptionButton } from '#/landing_pages/views/contact_us_content_view/components/option_button';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { pictureSource } from '#/utils/web_address';
+import { mediaSource, pictureSource } from '#/utils/web_address';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
@@ -87,7 +87,7 @@ function StoryCard({
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 10, minWidth: 0 }}>
           <img
-            src={story.profile_pic_url || undefined}
+            src={mediaSource(story.profile_pic_url) ?? undefined}
             alt=""
             style={{
               width: 36,
