@@ -97,7 +97,9 @@ test.describe('creating a membership', () => {
     expect(stored.contract_length).toBe('24');
     expect(stored.locations.map((location) => location.id)).toEqual(['LOC-102', 'LOC-100']);
     expect(stored.images_new).toHaveLength(2);
-    expect(stored.images_new.every((image) => image.image.startsWith('data:image/jpeg;base64,'))).toBe(true);
+    // The pictures went as Base64; each is kept as a picture of its own and named by its address.
+    for (const { image } of stored.images_new)
+      expect(image).toMatch(/^\/app_api\/stored_pictures\/\d+\.jpg$/);
 
     await editor.getByRole('button', { name: 'Close' }).first().click();
     await expect(editor).toHaveCount(0);

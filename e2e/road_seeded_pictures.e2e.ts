@@ -34,3 +34,14 @@ road('a post’s GIF is a picture', async ({ page }) => {
   await expect(gif).toBeVisible();
   expect(await gif.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(1);
 });
+
+road('a member’s ticket orders show each event’s picture', async ({ page }) => {
+  await returningMember(page);
+  await openTab(page, 'Events');
+  await page.getByRole('button', { name: 'Tickets', exact: true }).click();
+  const order = page
+    .getByTestId('my_tickets')
+    .getByRole('button', { name: /^Harbour Jazz Night, 2 Tickets$/ });
+  // The seed names the picture by a path from the server's root, which the app loads.
+  await expect(order.locator('[data-load-state]').first()).toHaveAttribute('data-load-state', 'loaded');
+});

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { road } from './road';
-import { openTab, returningMember, SAM } from './road_steps';
+import { openHomeEntry, openTab, returningMember, SAM } from './road_steps';
+
+const ALEX_ADMIN = 'alex.admin@example.com';
+const PICTURE = 'fake-backend/fixtures/assets/com.plaxet/network_background_image.jpg';
 
 const viewer = (page: Page) => page.getByRole('dialog', { name: 'Story' });
 const thread = (page: Page) => page.getByTestId('reply_thread');
@@ -62,4 +65,32 @@ road('a member deletes their own community story, and the community loses it', a
   await expect(cards).toHaveCount(1);
   const sent = (await backend.hook('requests?path=api/community/story/delete')) as { requests: unknown[] };
   expect(sent.requests).toHaveLength(1);
+});
+
+road('staff post a home story, and the website community page shows its picture', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
+  await returningMember(page, ALEX_ADMIN);
+  const strip = page.getByTestId('home_stories');
+  await strip.getByRole('button', { name: 'Create' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Image' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await page.getByRole('dialog', { name: 'Story preview' }).getByRole('button', { name: 'Send' }).click();
+  await expect(strip.getByRole('status', { name: 'Uploading story' })).toHaveCount(0);
+
+  await openHomeEntry(page, 'Who is around');
+  // The newest story leads; its thumbnail went as Base64 and comes back as a picture's own address.
+  const picture = page
+    .getByRole('main', { name: 'Community' })
+    .getByRole('list', { name: 'Stories' })
+    .getByRole('listitem')
+    .first()
+    .locator('img')
+    .first();
+  await expect(picture).toHaveAttribute('src', /\/app_api\/stored_pictures\/\d+\.jpg$/);
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(asked.filter((path) => path.startsWith('/9j/'))).toEqual([]);
 });

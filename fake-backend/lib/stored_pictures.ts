@@ -46,21 +46,22 @@ function pictureKind(bytes: Uint8Array) {
   return SIGNATURES.find(([, , signature]) => signature.every((byte, at) => bytes[at] === byte));
 }
 
-/**
- * A picture as the answers name it: Base64 picture data (bare or as a data address) is stored and named by
- * its new address; an address, or text that is no picture, stays as it came.
- */
-export function pictureAddress(state: FakeState, sent: string): string {
-  const text = sent.trim();
-  const body = text.replace(DATA_PREFIX, '');
-  if (!BASE64.test(body)) return sent;
+/** Base64 picture data (bare or as a data address) stored and named by its new address; null for other text. */
+export function storedPicture(state: FakeState, sent: string): string | null {
+  const body = sent.trim().replace(DATA_PREFIX, '');
+  if (!BASE64.test(body)) return null;
   const bytes = new Uint8Array(Buffer.from(body, 'base64'));
   const kind = pictureKind(bytes);
-  if (!kind) return sent;
+  if (!kind) return null;
   const store = storeOf(state);
   const name = `${store.next++}.${kind[1]}`;
   store.files.set(name, { type: kind[0], bytes });
   return `${PREFIX}${name}`;
+}
+
+/** A picture as the answers name it: Base64 picture data is stored; an address, or other text, stays as it came. */
+export function pictureAddress(state: FakeState, sent: string): string {
+  return storedPicture(state, sent) ?? sent;
 }
 
 /** Serves the stored pictures. */

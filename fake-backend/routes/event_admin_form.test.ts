@@ -17,6 +17,8 @@ async function post(
   return (await (await app.request(`${BASE}${path}`, { method: 'POST', body })).json()) as Json;
 }
 
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64');
+
 const SAVE = {
   event_id: 'EV-102',
   event_name: 'Harbour Jazz Late',
@@ -26,7 +28,7 @@ const SAVE = {
   event_tags: '["7"]',
   event_custom_tags: '["Rooftop"]',
   linked_interest: '["INT-2"]',
-  images: '[{"id":"0","image":"data:image/jpeg;base64,QUJD"}]',
+  images: JSON.stringify([{ id: '0', image: `data:image/jpeg;base64,${JPEG}` }]),
   removed_images: '["17"]',
   ticket_type: '[{"id":"0","ticket_type_name":"Early","price":800}]',
   event_hosts: '103',
@@ -62,7 +64,10 @@ describe('the staff event form on the fake backend', () => {
       ],
       linked_interests: [{ id: 'INT-2', name: 'Cooking' }],
       event_hosts: [{ user_id: '103' }],
-      images_new: [{ id: expect.any(String), image: 'data:image/jpeg;base64,QUJD' }],
+      // The new picture went as Base64 and is kept as a picture of its own.
+      images_new: [
+        { id: expect.any(String), image: expect.stringMatching(/^\/app_api\/stored_pictures\/\d+\.jpg$/) },
+      ],
       ticket_types: [{ ticket_type_name: 'Early', price: 800 }],
     });
     const tags = (await post('/admin_api/tags_get.php', {})).response_data as { tags: Json[] };

@@ -3,6 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { chatStoreOf } from '../lib/chat_store';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
+import { pictureAddress } from '../lib/stored_pictures';
 import type { StaffEvent } from '../fixtures/event_admin';
 import { locationTreeSeeds, pathTo } from '../fixtures/location_tree';
 import { dataOf, type FakeState } from '../state';
@@ -124,8 +125,8 @@ function tagIds(c: Context<AppEnv>, state: FakeState): string[] {
   return [...texts(parsed(c, 'event_tags', [])), ...custom];
 }
 
-/** The gallery after the save: the removed ones gone, the new pictures kept as sent. */
-function gallery(c: Context<AppEnv>, event: StaffEvent | undefined) {
+/** The gallery after the save: the removed ones gone, the new pictures (sent as Base64) stored. */
+function gallery(c: Context<AppEnv>, state: FakeState, event: StaffEvent | undefined) {
   const stored = event?.staff?.images_new;
   const removed = texts(parsed(c, 'removed_images', []));
   const kept = ((stored ?? []) as { id: string; image: string }[]).filter(
@@ -133,7 +134,7 @@ function gallery(c: Context<AppEnv>, event: StaffEvent | undefined) {
   );
   const added = (parsed(c, 'images', []) as { image?: unknown }[]).map((image, index) => ({
     id: `IMG-${Date.now()}-${index}`,
-    image: text(image.image),
+    image: pictureAddress(state, text(image.image)),
   }));
   return [...kept, ...added];
 }
@@ -193,7 +194,7 @@ function formValues(
       event_hosts: field(c, 'event_hosts').split(',').filter(Boolean),
       event_tag_ids: tagIds(c, state),
       linked_interest_ids: texts(parsed(c, 'linked_interest', [])),
-      images_new: gallery(c, event),
+      images_new: gallery(c, state, event),
       ticket_types: ticketTypes(c),
       event_dates: parsed(c, 'event_dates', []),
       plaxet_space_id: field(c, 'plaxet_space_id'),

@@ -33,3 +33,37 @@ describe('a created group chat', () => {
     );
   });
 });
+
+describe("a group chat's picture", () => {
+  it('is stored when sent as Base64, answered by an address that serves it, and kept by an update without one', async () => {
+    // A JPEG's Base64 starts "/9j/", like a path.
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64');
+    const made = await api.postForm('/app_api/message_group_create.php', {
+      ...ADA,
+      conversation_name: 'Kiln crew',
+      conversation_type: 'open',
+      thumbnail: jpeg,
+    });
+    const conversation_id = String(made.conversation_id);
+    const thumbnail = async () =>
+      String(
+        (
+          (await api.postForm('/app_api/message_group_conversation_details', { ...ADA, conversation_id }))
+            .response_data as Json
+        ).thumbnail,
+      );
+    const address = await thumbnail();
+    expect(new URL(address).pathname).toMatch(/^\/app_api\/stored_pictures\/\d+\.jpg$/);
+    const served = await fetch(address);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(jpeg);
+
+    await api.postForm('/app_api/message_group_update.php', {
+      ...ADA,
+      conversation_id,
+      conversation_name: 'Kiln crew',
+      conversation_type: 'open',
+    });
+    expect(await thumbnail()).toBe(address);
+  });
+});

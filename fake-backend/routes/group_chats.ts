@@ -5,6 +5,7 @@ import { ok, refuse } from '../lib/envelope';
 import { memberName } from '../lib/registered_user';
 import { fieldValue, fieldValues } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
+import { storedPicture } from '../lib/stored_pictures';
 import { serverRoot } from '../lib/urls';
 import type { ConversationRecord } from '../fixtures/conversations';
 import {
@@ -15,7 +16,6 @@ import {
 } from '../fixtures/group_chats';
 import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
-import { CHAT_MEDIA } from './messages';
 
 type Json = Record<string, unknown>;
 
@@ -89,7 +89,7 @@ function details(c: Context<AppEnv>, state: FakeState): Response {
     response_data: {
       created_by: conversation.created_by,
       interests: [...extras.interest_ids],
-      thumbnail: extras.image === '' ? '' : `${serverRoot(c)}${extras.image}`,
+      thumbnail: extras.image === '' ? '' : new URL(extras.image, serverRoot(c)).href,
       conversation_id: conversation.conversation_id,
       joined_user_count: conversation.member_ids.length,
       joined_users: [...conversation.member_ids.map((id) => memberJson(state, id)), DEPARTED_MEMBER],
@@ -108,13 +108,6 @@ function interests(c: Context<AppEnv>, state: FakeState): Response {
   const [first] = categories;
   if (first) first.available_interests.push({ id: 'INT-unnamed' } as { id: string; name: string });
   return ok(c, { response_data: { interests: categories } });
-}
-
-function storedImage(state: FakeState, conversationId: string, thumbnail: string): string {
-  const store = chatStoreOf(state);
-  const name = `${conversationId}-cover-${store.nextMessage++}.jpg`;
-  store.uploads.set(name, { type: 'image/jpeg', bytes: new Uint8Array(Buffer.from(thumbnail, 'base64')) });
-  return `${CHAT_MEDIA}${name}`;
 }
 
 interface GroupFields {
@@ -171,7 +164,7 @@ function create(c: Context<AppEnv>, state: FakeState): Response {
   });
   side.extras.set(id, {
     interest_ids: form.interestIds,
-    image: form.thumbnail === '' ? '' : storedImage(state, id, form.thumbnail),
+    image: storedPicture(state, form.thumbnail) ?? '',
     is_open: form.isOpen,
     delete_flag: true,
   });
@@ -200,8 +193,7 @@ function update(c: Context<AppEnv>, state: FakeState): Response {
   groupChatSideOf(state).extras.set(conversation.conversation_id, {
     ...extras,
     interest_ids: form.interestIds,
-    image:
-      form.thumbnail === '' ? extras.image : storedImage(state, conversation.conversation_id, form.thumbnail),
+    image: storedPicture(state, form.thumbnail) ?? extras.image,
     is_open: form.isOpen,
   });
   return ok(c, {}, 'Chat group updated.');
@@ -275,7 +267,7 @@ function recommended(c: Context<AppEnv>, state: FakeState): Response {
       return {
         conversation_id: entry.conversation_id,
         name: entry.name,
-        thumbnail: image === '' ? '' : `${serverRoot(c)}${image}`,
+        thumbnail: image === '' ? '' : new URL(image, serverRoot(c)).href,
       };
     }),
   });

@@ -14,7 +14,8 @@ const DRAFT = {
   description: 'After six',
   opt_out_from_app_listing: 'false',
   location_ids: 'LOC-100,LOC-102',
-  thumbnail: 'QkFOTkVS',
+  // The banner goes as Base64, starting like a path as a JPEG's does.
+  thumbnail: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64'),
   membership_id: '',
   billing: '[{"monthly":{"setup_fee":"","base_price":"4000.0","tax":{}}}]',
   benefits: '[]',
@@ -40,7 +41,7 @@ describe('creating a membership', () => {
       period: 'Monthly',
       locations: [{ id: 'LOC-100' }, { id: 'LOC-102' }],
       images_new: [
-        { id: 'IMG-1', image: 'data:image/jpeg;base64,QkFOTkVS' },
+        { id: 'IMG-1', image: expect.stringMatching(/^\/app_api\/stored_pictures\/\d+\.jpg$/) },
         { id: 'IMG-2', image: 'data:image/jpeg;base64,RlVSVEhFUg==' },
       ],
     });

@@ -16,6 +16,7 @@ import {
   registerMembershipUpdateRoutes,
   shown,
   storedCustomBenefits,
+  storedImages,
   withCatalogue,
 } from './membership_update';
 import { registerMembershipMemberRoutes, seededTerms } from './membership_members';
@@ -192,7 +193,7 @@ function createMembership(c: Context<AppEnv>, state: FakeState): Response {
       contract_length: months,
       period: text('period'),
       opt_out_from_app_listing: text('opt_out_from_app_listing') === 'true',
-      images: pictures,
+      images: storedImages(state, pictures),
       billing,
       prices,
       benefits: withCatalogue(benefits),

@@ -64,6 +64,11 @@ export function storedCustomBenefits(state: FakeState, benefits: readonly unknow
   );
 }
 
+/** The gallery as kept: a picture sent as Base64 (the banner, a further picture) is stored and named by its address. */
+export function storedImages<T extends { image: string }>(state: FakeState, images: readonly T[]): T[] {
+  return images.map((image) => ({ ...image, image: pictureAddress(state, image.image) }));
+}
+
 /** A list's display price: "£12.50" from hundredths. */
 export const shown = (hundredths: string) => {
   const amount = Number(hundredths);
@@ -167,7 +172,7 @@ function updateMembership(
     contract_length: text('contract_length'),
     period: text('period'),
     opt_out_from_app_listing: text('opt_out_from_app_listing') === 'true',
-    images: pictures,
+    images: storedImages(state, pictures),
     billing: jsonList(text('billing')),
     prices,
     benefits: withCatalogue(benefits),

@@ -393,7 +393,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
       at.setUTCMonth(at.getUTCMonth() + step * months);
       return at.getTime();
     };
-    const picture = `app_api/feed_media/photo.jpg?gallery=${(Number(payer.user_id) % 12) + 1}`;
+    const picture = `/app_api/feed_media/photo.jpg?gallery=${(Number(payer.user_id) % 12) + 1}`;
     const bills: AdminPayment[] = Array.from({ length: count }, (_, step) => {
       const billingId =
         count === 1 ? `BB-${networkOf(c)}-${number}` : `BB-${networkOf(c)}-${number}/${step + 1}`;

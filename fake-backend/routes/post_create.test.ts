@@ -54,6 +54,20 @@ describe('creating posts on the fake backend', () => {
     expect((await app.request(address)).status).toBe(404);
   });
 
+  it("keeps a video's Base64 thumbnail, which starts like a path, as a picture at an address of its own", async () => {
+    const thumbnail = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64');
+    const upload = new File([new Uint8Array([1])], 'clip.mp4', { type: 'video/mp4' });
+    await post(
+      '/app_api/welcome_post_content_create.php',
+      { body: '', temporary_userpost_id: 'tmp-3', thumbnail, uploaded_file: upload },
+      true,
+    );
+    const shown = (await feedPosts()).find((entry) => entry.temporary_userpost_id === 'tmp-3');
+    const served = await app.request(String(shown?.thumbnail));
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(thumbnail);
+  });
+
   it('posts a text in a community, shown in that community only', async () => {
     const answer = await post('/app_api/admin_post_create.php', {
       body: 'Community news',

@@ -3,6 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
+import { storedPicture } from '../lib/stored_pictures';
 import { serverRoot } from '../lib/urls';
 import type { MemberRecord, PostRecord } from '../records';
 import type { FakeState } from '../state';
@@ -134,6 +135,7 @@ function createTextPost(community: boolean) {
 /** Where the uploaded kind goes in the post: a picture or GIF, a video with its thumbnail, or a file. */
 async function attachUpload(
   c: Context<AppEnv>,
+  state: FakeState,
   post: PostRecord,
   upload: File,
   name = post.userpost_id,
@@ -142,15 +144,8 @@ async function attachUpload(
   if (upload.type.startsWith('image/')) post.photo_url = store(c, name, 'photo', file, upload.name);
   else if (upload.type.startsWith('video/')) {
     post.video_url = store(c, name, 'video', file, upload.name);
-    const thumbnail = fieldValue(c.get('fields'), 'thumbnail') ?? '';
-    if (thumbnail !== '')
-      post.thumbnail = store(
-        c,
-        name,
-        'thumbnail',
-        { type: 'image/jpeg', bytes: Buffer.from(thumbnail, 'base64') },
-        'thumbnail.jpg',
-      );
+    const thumbnail = storedPicture(state, fieldValue(c.get('fields'), 'thumbnail') ?? '');
+    if (thumbnail !== null) post.thumbnail = new URL(thumbnail, serverRoot(c)).href;
   } else {
     post.file_url = store(c, name, 'file', file, upload.name);
     post.file_name = upload.name;
@@ -169,7 +164,7 @@ async function editContentPost(
   takeEditedText(c, post);
   Object.assign(post, { photo_url: '', video_url: '', thumbnail: '', file_url: '', file_name: '' });
   // A new address per edit, so no copy of the old media is shown in its place.
-  await attachUpload(c, post, upload, `${post.userpost_id}-e${++mediaEdits}`);
+  await attachUpload(c, state, post, upload, `${post.userpost_id}-e${++mediaEdits}`);
   forgetUnnamed(state);
   return answered(c, post, 'Post updated.');
 }
@@ -184,7 +179,7 @@ function createContentPost(community: boolean) {
     const sent = alreadySent(c, state);
     if (sent) return answered(c, sent, 'Post created.');
     const post = newPost(c, state, c.get('member'), community ? (fieldValue(fields, 'hub_id') ?? '') : '');
-    await attachUpload(c, post, upload);
+    await attachUpload(c, state, post, upload);
     state.posts.push(post);
     forgetUnnamed(state);
     return answered(c, post, 'Post created.');

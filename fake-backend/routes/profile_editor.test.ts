@@ -21,7 +21,7 @@ function backend() {
       ...fields,
     ]);
   const profile = async () => (await send('/app_api/user/profile_get.php', form())).response ?? {};
-  return { state, send, form, profile };
+  return { app, state, send, form, profile };
 }
 
 describe('profile editor routes', () => {
@@ -100,6 +100,31 @@ describe('profile editor routes', () => {
       (await send('/app_api/user/profile_story_delete.php', form([['userpost_id', 'PS-2']]))).success,
     ).toBe(0);
   });
+
+  it.each([
+    // A JPEG's Base64 starts "/9j/", like a path.
+    [
+      'a Base64 picture',
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64'),
+      /\/app_api\/stored_pictures\/\d+\.jpg$/,
+    ],
+    ['Base64 that is no picture', 'abcd', /\/app_api\/profile_story_media\/PS-U1\.jpg$/],
+  ])(
+    "answers a story's thumbnail sent as %s by an address that serves a picture",
+    async (_case, sent, at) => {
+      const { app, send, form, profile } = backend();
+      const upload = new FormData();
+      for (const [name, value] of form()) upload.append(name, value);
+      upload.append('thumbnail', sent);
+      upload.append('uploaded_file', new File(['jpeg'], 'photo.jpg', { type: 'image/jpeg' }));
+      expect((await send('/app_api/user_profile_content_upload', upload)).success).toBe(1);
+      const stories = (await profile()).profile_story as { userpost_id: string; thumbnail: string }[];
+      const { thumbnail } = stories.find((story) => story.userpost_id === 'PS-U1') ?? { thumbnail: '' };
+      expect(thumbnail).toMatch(at);
+      const served = await app.request(thumbnail);
+      expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    },
+  );
 
   it('keeps a new picture and answers its address, a fresh sign-in too', async () => {
     const { send, form, profile } = backend();

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
+import { storedPicture } from '../lib/stored_pictures';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
@@ -86,8 +87,7 @@ function profileOf(state: FakeState, member: MemberRecord): EditorProfile {
   return profile;
 }
 
-const address = (c: Context, path: string) =>
-  path === '' || path.startsWith('http') ? path : `${serverRoot(c)}${path}`;
+const address = (c: Context, path: string) => (path === '' ? path : new URL(path, serverRoot(c)).href);
 
 function storyAnswer(c: Context, state: FakeState, networkId: string, story: ProfileStory) {
   return {
@@ -272,10 +272,8 @@ async function uploadStory(c: Context<AppEnv>, state: FakeState): Promise<Respon
   const name = `${id}.${EXTENSIONS[type] ?? 'jpg'}`;
   store.files.set(name, { type, bytes: new Uint8Array(await file.arrayBuffer()) });
   const path = `${MEDIA_PREFIX}${name}`;
-  const thumbnail = Buffer.from(fieldValue(c.get('fields'), 'thumbnail') ?? '', 'base64');
-  // A thumbnail sent as Base64 is stored as a file of its own, and answered by its address.
-  if (thumbnail.length > 0)
-    store.files.set(`${id}-thumbnail.jpg`, { type: 'image/jpeg', bytes: new Uint8Array(thumbnail) });
+  // A thumbnail sent as Base64 is stored as a picture of its own; the story's file stands for none.
+  const thumbnail = storedPicture(state, fieldValue(c.get('fields'), 'thumbnail') ?? '') ?? path;
   const isVideo = type.startsWith('video/');
   store.stories.push({
     userpost_id: id,
@@ -283,7 +281,7 @@ async function uploadStory(c: Context<AppEnv>, state: FakeState): Promise<Respon
     user_name: `${member.profile.firstname} ${member.profile.surname}`.trim(),
     photo_url: isVideo ? '' : path,
     ...(isVideo ? { video_url: path } : {}),
-    thumbnail: thumbnail.length > 0 ? `${MEDIA_PREFIX}${id}-thumbnail.jpg` : path,
+    thumbnail,
     datetime: Date.now(),
   });
   const kept = orderOf(data).filter((entry) => profile.storyIds.includes(entry));

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { readRequestFields } from '../lib/request_fields';
+import { registerStoredPictureRoutes } from '../lib/stored_pictures';
 import { resetState, seedState } from '../state';
 import { ADA, ALEX_ADMIN, type Json } from '../test_client';
 import { registerLandingPageRoutes } from './landing_page';
@@ -14,9 +15,11 @@ app.use('*', async (c, next) => {
 });
 registerFeaturedContentRoutes(app);
 registerStoryRoutes(app, state);
+registerStoredPictureRoutes(app, state);
 registerLandingPageRoutes(app, state);
 
 const BASE = 'http://backend.test';
+const JPEG_THUMBNAIL = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64');
 type Session = { readonly user_id: string; readonly auth_key: string };
 
 beforeEach(() => resetState(state));
@@ -41,7 +44,7 @@ describe('home stories on the fake backend', () => {
     const picture = new File([new Uint8Array([1, 2, 3])], 'me.png', { type: 'image/png' });
     const answer = await post('/api/homepage/story/upload', ALEX_ADMIN, {
       temporary_userpost_id: 'TMP-1',
-      thumbnail: 'AAAA',
+      thumbnail: JPEG_THUMBNAIL,
       uploaded_file: picture,
     });
     const story = answer.response as Json;
@@ -49,11 +52,31 @@ describe('home stories on the fake backend', () => {
     const served = await app.request(String(story.photo_url));
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
-    // The Base64 thumbnail is kept as a file, and answered by its address.
-    const thumbnail = await app.request(String(story.thumbnail));
+    // The Base64 thumbnail, which starts like a path, is kept as a picture and answered by its address.
+    expect(story.thumbnail).toMatch(/^\/app_api\/stored_pictures\/\d+\.jpg$/);
+    const thumbnail = await app.request(`${BASE}${String(story.thumbnail)}`);
     expect(thumbnail.headers.get('content-type')).toBe('image/jpeg');
-    expect(new Uint8Array(await thumbnail.arrayBuffer())).toEqual(new Uint8Array([0, 0, 0]));
+    expect(Buffer.from(await thumbnail.arrayBuffer()).toString('base64')).toBe(JPEG_THUMBNAIL);
     expect(ids(await landingStories(ADA))[0]).toBe(story.userpost_id);
+  });
+
+  it.each([
+    // A GIF's thumbnail is its first frame's raw pixels, which may even start like a picture.
+    [
+      'a GIF',
+      new File([new Uint8Array([0x47, 0x49, 0x46])], 'abcd.gif', { type: 'image/gif' }),
+      JPEG_THUMBNAIL,
+    ],
+    ['a picture with no thumbnail', new File([new Uint8Array([1])], 'me.png', { type: 'image/png' }), ''],
+    [
+      'a picture whose thumbnail is no picture',
+      new File([new Uint8Array([1])], 'me.png', { type: 'image/png' }),
+      'AAAA',
+    ],
+  ])('has %s stand as its own thumbnail', async (_case, uploaded_file, thumbnail) => {
+    const answer = await post('/api/homepage/story/upload', ALEX_ADMIN, { thumbnail, uploaded_file });
+    const story = answer.response as Json;
+    expect(story.thumbnail).toBe(story.photo_url);
   });
 
   it('keeps likes per member', async () => {

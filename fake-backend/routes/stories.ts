@@ -5,6 +5,7 @@ import { ok, refuse } from '../lib/envelope';
 import { memberName } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
+import { storedPicture } from '../lib/stored_pictures';
 import { serverRoot } from '../lib/urls';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
 import { STORY_MEDIA_PREFIX, featuredSeeds, storySeeds } from '../fixtures/stories';
@@ -124,15 +125,11 @@ const EXTENSIONS: Record<string, string> = {
 };
 
 /**
- * The Base64 thumbnail sent with a picture or video, stored as a file of its own and named by its address;
- * null for none. A GIF's is its first frame's raw pixels, no picture: the GIF stands as its own thumbnail.
+ * The thumbnail sent with a picture or video, stored as a picture of its own; the story's own file when none
+ * came. A GIF's is its first frame's raw pixels, no picture: the GIF stands as its own thumbnail.
  */
-function storedThumbnail(store: StoryStore, id: string, type: string, data: string): string | null {
-  const bytes = Buffer.from(data, 'base64');
-  if (bytes.length === 0 || type === 'image/gif') return null;
-  const name = `${id}-thumbnail.jpg`;
-  store.uploads.set(name, { type: 'image/jpeg', bytes: new Uint8Array(bytes) });
-  return `${STORY_MEDIA_PREFIX}${name}`;
+function thumbnailOf(state: FakeState, type: string, sent: string, address: string): string {
+  return (type === 'image/gif' ? null : storedPicture(state, sent)) ?? address;
 }
 
 /** Stores the file, makes the story (echoing the temporary id) and answers it. */
@@ -148,7 +145,6 @@ async function upload(c: Context<AppEnv>, state: FakeState): Promise<Response> {
   const name = `${id}.${EXTENSIONS[type] ?? 'jpg'}`;
   store.uploads.set(name, { type, bytes: new Uint8Array(await file.arrayBuffer()) });
   const address = `${STORY_MEDIA_PREFIX}${name}`;
-  const thumbnail = storedThumbnail(store, id, type, fieldValue(fields, 'thumbnail') ?? '') ?? address;
   const record: StoryRecord = {
     story: {
       userpost_id: id,
@@ -161,7 +157,7 @@ async function upload(c: Context<AppEnv>, state: FakeState): Promise<Response> {
       hub_id: '',
       datetime: Date.now(),
       ...(type.startsWith('video/') ? { video_url: address } : { photo_url: address }),
-      thumbnail,
+      thumbnail: thumbnailOf(state, type, fieldValue(fields, 'thumbnail') ?? '', address),
     },
     likers: new Set(),
   };

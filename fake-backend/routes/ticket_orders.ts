@@ -16,7 +16,7 @@ export const NOT_EVENT_STAFF = 'Only the staff of this event may act for its tic
 export const CANCELLED_MESSAGE = 'Your tickets have been cancelled.';
 export const WALLET_SESSION_ENDED = 'Please sign in to the app again to add this ticket.';
 
-const PICTURE = 'app_api/feed_media/photo.jpg';
+const PICTURE = '/app_api/feed_media/photo.jpg';
 const person = (user_name: string, profile_pic_url = PICTURE) => ({ user_name, profile_pic_url });
 /** The jazz night's people: the second has no picture, and the ones after still count. */
 const ATTENDEES = [person('Ada Lovell'), person('Sam Okafor', ''), person('Nia Hughes'), person('Lee Park')];

@@ -8,6 +8,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { NetworkImage } from '#/widgets/network_image';
 import { CircularSpinner } from '#/utils/circular_spinner';
 import type { People } from '#/core/models/members/member_records';
+import { mediaSource } from '#/utils/web_address';
 
 const AVATAR = 64;
 
@@ -55,7 +56,7 @@ export const PeopleItem = memo(function PeopleItem({ member, backgroundColor, on
       }}
     >
       <NetworkImage
-        src={member.profile_pic_url || defaultProfileImageUrl()}
+        src={mediaSource(member.profile_pic_url) ?? defaultProfileImageUrl()}
         alt=""
         fit="cover"
         width={AVATAR}

@@ -1,6 +1,7 @@
 import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { AssetImage, type ImageFit } from './asset_image';
 import { cssUrl } from '#/core/css_url';
+import { assetPicture, type LocalPicture } from './web_address';
 
 export interface AssetImageOptions {
   /** A CSS position such as "center top"; applied only when given. */
@@ -14,15 +15,9 @@ export interface AssetImageOptions {
   width?: number | string;
 }
 
-/** The served address of an app asset path such as "assets/common/icon_user.png". */
-function assetUrl(path: string): string {
-  const base = import.meta.env?.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^(?:\.?\/)+/, '')}`;
-}
-
 function decorationImage(path: string, size: CSSProperties['backgroundSize']): CSSProperties {
   return {
-    backgroundImage: cssUrl(assetUrl(path)),
+    backgroundImage: cssUrl(assetPicture(path)),
     backgroundSize: size,
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
@@ -31,16 +26,17 @@ function decorationImage(path: string, size: CSSProperties['backgroundSize']): C
 
 /** App asset pictures: as elements, or as CSS background properties for boxes. */
 export class PathResolver {
-  static assetUrl(path: string): string {
-    return assetUrl(path);
+  /** The served address of an app asset path such as "assets/common/icon_user.png". */
+  static assetUrl(path: string): LocalPicture {
+    return assetPicture(path);
   }
 
   static getImageFromAsset(path: string, options: AssetImageOptions = {}): ReactElement {
-    return createElement(AssetImage, { src: assetUrl(path), ...options });
+    return createElement(AssetImage, { src: assetPicture(path), ...options });
   }
 
   static getImage(path: string, options: Pick<AssetImageOptions, 'color' | 'fit'> = {}): ReactElement {
-    return createElement(AssetImage, { src: assetUrl(path), ...options });
+    return createElement(AssetImage, { src: assetPicture(path), ...options });
   }
 
   /** The grey slot strip of the event and room time-slot widgets, stretched to fill. */
@@ -58,12 +54,12 @@ export class PathResolver {
     width: number | string,
     height: number | string,
   ): ReactElement {
-    return createElement(AssetImage, { src: assetUrl(path), alignment, width, height, fit: 'cover' });
+    return createElement(AssetImage, { src: assetPicture(path), alignment, width, height, fit: 'cover' });
   }
 
   /** "assets/" + path at that width, free height, cropped to fill. */
   getRelativePath(path: string, width: number | string): ReactElement {
-    return createElement(AssetImage, { src: assetUrl(`assets/${path}`), width, fit: 'cover' });
+    return createElement(AssetImage, { src: assetPicture(`assets/${path}`), width, fit: 'cover' });
   }
 
   getDecrogrationImage(path: string): CSSProperties {

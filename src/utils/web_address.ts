@@ -45,7 +45,31 @@ export function mediaSource(text: unknown): string | null {
   }
 }
 
+declare const localBrand: unique symbol;
+
+/**
+ * A picture of the app's own: an asset of the build or a file the member picked, never a text from the server.
+ * Only `assetPicture` and `pickedPicture` make one, so a server text cannot pass for it.
+ */
+export type LocalPicture = string & { readonly [localBrand]: true };
+
+/** The build's address of an asset path such as "assets/langs/language_en.png". */
+export function assetPicture(path: string): LocalPicture {
+  const base = import.meta.env?.BASE_URL ?? '/';
+  return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^(?:\.?\/)+/, '')}` as LocalPicture;
+}
+
+/** A picked file's object URL (`URL.createObjectURL`): only a "blob:" address, the rest is none. */
+export function pickedPicture(objectUrl: string): LocalPicture | null {
+  return objectUrl.startsWith('blob:') ? (objectUrl as LocalPicture) : null;
+}
+
 /** Base64 picture data the server sent in place of an address, as a picture the browser draws. */
 export function base64PictureSource(data: string): string {
   return `data:image/jpeg;base64,${data.replace(/[^A-Za-z0-9+/=]/g, '')}`;
+}
+
+/** A picture the server names: an address is loaded; any other text is taken as Base64 picture data. */
+export function pictureSource(text: string): string {
+  return mediaSource(text) ?? base64PictureSource(text);
 }

@@ -17,6 +17,7 @@ import {
 } from './image_stack_layout';
 import { NetworkImage } from './network_image';
 import { WHITE } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 const USER_ICON = 'assets/common/icon_user.png';
 /** The stand-in picture of a failed avatar. */
@@ -284,7 +285,7 @@ export function ImageView({ imageUrl, isFillImage, alt }: ImageViewProps) {
   const fallback = backgroundImageUrl();
   return (
     <NetworkImage
-      src={imageUrl || fallback}
+      src={mediaSource(imageUrl) ?? fallback}
       alt={alt}
       fit={isFillImage ? 'scale-down' : 'cover'}
       placeholder={

@@ -1,6 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
+import { setAppServerUrl } from '#/core/api_service/server_url';
 import { endMemberScope } from '#/data/member_scope';
-import { NetworkImage } from './network_image';
+import { assetPicture, pickedPicture } from '#/utils/web_address';
+import { NetworkImage, type PictureSource } from './network_image';
 
 function box(src: string) {
   const { container, unmount } = render(
@@ -40,5 +42,42 @@ describe('a picture from the network', () => {
     expect(later.shown()?.dataset.loadState).toBe('loading');
     fireEvent.error(later.image());
     expect(later.shown()?.textContent).toBe('broken');
+  });
+});
+
+describe('the address a picture box loads', () => {
+  const jpegBase64 = `/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAMCAgMCAgMDAwMEAwMEBQgFBQQEBQoHBwYHBwcKCQ${'A'.repeat(40)}==`;
+  afterEach(() => setAppServerUrl(''));
+
+  it.each<[string, PictureSource, string | null]>([
+    ['a server http(s) address', { src: 'https://cdn.example.com/a.jpg' }, 'https://cdn.example.com/a.jpg'],
+    [
+      'a root path, on the server',
+      { src: '/app_api/feed_media/photo.jpg' },
+      'https://hub.example.com/app_api/feed_media/photo.jpg',
+    ],
+    ['Base64 data sent as the address', { src: jpegBase64 }, null],
+    ['a bare name', { src: 'feed_media/photo.jpg' }, null],
+    ['a blob the server sent', { src: 'blob:https://hub.example.com/1' }, null],
+    [
+      'a picked file',
+      { local: pickedPicture('blob:https://hub.example.com/1') },
+      'blob:https://hub.example.com/1',
+    ],
+    [
+      'an app asset',
+      { local: assetPicture('assets/langs/language_en.png') },
+      '/assets/langs/language_en.png',
+    ],
+  ])('%s', (_, source, expected) => {
+    setAppServerUrl('https://hub.example.com/alias/');
+    const { container } = render(<NetworkImage {...source} error={<span>broken</span>} />);
+    expect(container.querySelector('img')?.getAttribute('src') ?? null).toBe(expected);
+    // With no address the box draws its failure view and asks for nothing.
+    expect(container.textContent).toBe(expected === null ? 'broken' : '');
+  });
+
+  it('a picked file is only an object URL', () => {
+    expect(pickedPicture('/app_api/a.jpg')).toBeNull();
   });
 });

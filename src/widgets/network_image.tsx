@@ -2,11 +2,23 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { ImageFit } from '#/utils/asset_image';
 import { cssUrl } from '#/core/css_url';
 import { memberScope } from '#/data/member_scope';
+import { mediaSource, type LocalPicture } from '#/utils/web_address';
 
 export type ImageLoadState = 'loading' | 'loaded' | 'failed';
 
-export interface NetworkImageProps {
-  src: string;
+/**
+ * Where the picture comes from: `src`, a text the server sent, loads only by the media address rule
+ * (`mediaSource`), and anything else draws the failure view; `local`, the app's own asset or a picked file.
+ */
+export type PictureSource =
+  { src: string | null | undefined; local?: never } | { local: LocalPicture | null; src?: never };
+
+/** The address a box loads, or '' for none. */
+export function pictureAddress({ src, local }: PictureSource): string {
+  return local ?? mediaSource(src) ?? '';
+}
+
+export type NetworkImageProps = PictureSource & {
   fit?: ImageFit;
   /** Pictures are decoration unless a description is given. */
   alt?: string;
@@ -20,7 +32,7 @@ export interface NetworkImageProps {
   tint?: string;
   /** Corners, border and fill of the box. */
   boxStyle?: CSSProperties;
-}
+};
 
 /** The most addresses remembered as loaded; the oldest is forgotten first. */
 const LOADED_KEPT = 500;
@@ -94,7 +106,6 @@ function tintStyle(src: string, colour: string, fit: ImageFit): CSSProperties {
  * picture cache.
  */
 export function NetworkImage({
-  src,
   fit = 'cover',
   alt = '',
   width = '100%',
@@ -103,7 +114,9 @@ export function NetworkImage({
   error,
   tint,
   boxStyle,
+  ...source
 }: NetworkImageProps) {
+  const src = pictureAddress(source);
   const { state, onLoad, onError } = useLoadState(src);
   const shown = state === 'loaded';
   const picture: CSSProperties = {

@@ -15,6 +15,7 @@ import { defaultBackgroundColours, verticalGradient } from './page_background';
 import { defaultBackgroundImageUrl, drawerWidthFactor, NO_IMAGE } from './scaffold_layout';
 import { SCREEN_HEIGHT } from './screen_height';
 import { blackAt } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 /** The share of the screen height the picture band takes when the screen gives no height. */
 const BAND_SHARE = 0.25;
@@ -160,8 +161,11 @@ export function ImageBaseScaffold({
 }: ImageBaseScaffoldProps) {
   const { height: screenHeight } = useScreenAwareConstant();
   const [firstBandHeight] = useState(() => screenHeight * BAND_SHARE);
-  // An empty address is no picture: the network's background shows instead of a blank band.
-  const address = backgroundImageURL || defaultBackgroundImageUrl();
+  // A text that is no picture address (empty too): the network's background shows instead of a blank band.
+  const address =
+    backgroundImageURL === NO_IMAGE
+      ? NO_IMAGE
+      : (mediaSource(backgroundImageURL) ?? defaultBackgroundImageUrl());
   useEffect(() => log.debug(`background image ${address}`), [address]);
   const bandHeight = backgroundImageHeight ?? firstBandHeight;
   const withImage = address !== NO_IMAGE;

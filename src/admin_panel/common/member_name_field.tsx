@@ -10,6 +10,7 @@ import type { People } from '#/core/models/members/member_records';
 import { AppColors } from '#/widgets/app_colors';
 import { WHITE } from '#/widgets/palette';
 import type { NameSearchModel } from './name_search_model';
+import { mediaSource } from '#/utils/web_address';
 
 /**
  * One member found: picture, name and company. Shared with the package camera's search. While a newer search
@@ -26,7 +27,7 @@ export function MemberSuggestionRow({
         <CircularProgress size={30} thickness={2} sx={{ color: AppColors.primaryElement }} />
       ) : (
         <Avatar
-          src={member.profile_pic_url || undefined}
+          src={mediaSource(member.profile_pic_url) ?? undefined}
           alt=""
           sx={{ width: 30, height: 30, bgcolor: WHITE, border: `4px solid ${AppColors.secondaryText}` }}
         />

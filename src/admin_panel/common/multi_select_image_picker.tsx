@@ -9,6 +9,7 @@ import { pickedMediaUtility } from '#/utils/utility/picked_media';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { pickedImageEntry, type ImageEntry } from './image_entries';
 import { useSettledPictures } from './settled_pictures';
+import { mediaSource } from '#/utils/web_address';
 
 const TILE = 96;
 
@@ -60,7 +61,7 @@ export function MultiSelectImagePicker({
             pickedMediaUtility.showImageAndVideo(entry.picked, null, true)
           ) : (
             <img
-              src={entry.address ?? ''}
+              src={mediaSource(entry.address) ?? undefined}
               alt=""
               style={{ width: '100%', height: '100%', objectFit: 'cover' }}
             />

@@ -23,26 +23,27 @@ import { ShimmerList } from '#/widgets/shimmer_list';
 import { CommonBaseScaffold } from '#/widgets/common_base_scaffold';
 import { CommonBaseCard, DrawerWidget, ImageBaseScaffold } from '#/widgets/scaffolds';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
-import { greyAt, SampleColours, WHITE } from '#/widgets/palette';
+import { greyAt } from '#/widgets/palette';
+import { assetPicture } from '#/utils/web_address';
 
-/** A self-contained picture, so the gallery loads nothing from outside. */
-function picture(label: string, colour: string, width = 80, height = 80): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${colour}"/><text x="50%" y="55%" font-family="sans-serif" font-size="${Math.min(width, height) / 3}" fill="${WHITE}" text-anchor="middle">${label}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
+/**
+ * The build's own photos, named as the server names its pictures (a path from the root), so the gallery
+ * loads nothing from outside.
+ */
+const picture = (file: string): string => assetPicture(`assets/tour/${file}`);
 
 const AVATARS = [
-  picture('AL', SampleColours.purple),
-  picture('SO', SampleColours.teal),
+  picture('atrium.jpg'),
+  picture('hall.jpg'),
   null,
-  picture('AK', SampleColours.deepOrange),
-  picture('MB', SampleColours.indigo),
+  picture('roof.jpg'),
+  picture('facade.jpg'),
 ];
 
 const BASKET = [
-  { image: picture('Coffee', SampleColours.brown, 100, 100), count: 2 },
-  { image: picture('Bun', SampleColours.yellow, 100, 100), count: 1 },
-  { image: picture('Juice', SampleColours.orange, 100, 100), count: 4 },
+  { image: picture('hall_ceiling.jpg'), count: 2 },
+  { image: picture('hall_doors.jpg'), count: 1 },
+  { image: picture('atrium_light.jpg'), count: 4 },
 ];
 
 const MENU: MenuItemModel[] = [
@@ -99,11 +100,7 @@ function PeopleDemos() {
         nameColor={AppColors.secondaryText}
       />
       <div style={{ width: 160, height: 100 }}>
-        <ImageView
-          imageUrl={picture('Lobby', SampleColours.blueGrey, 320, 200)}
-          isFillImage={false}
-          alt="The lobby"
-        />
+        <ImageView imageUrl={picture('ground_floor.jpg')} isFillImage={false} alt="The lobby" />
       </div>
     </div>
   );
@@ -311,7 +308,7 @@ function PageFrameDemos() {
     <div style={{ display: 'grid', gap: 16, gridTemplateColumns: 'repeat(auto-fit, minmax(280px, 1fr))' }}>
       <Frame label="Picture frame with back button and action" height={420}>
         <ImageBaseScaffold
-          backgroundImageURL={picture('Harbour Lofts', SampleColours.slate, 600, 400)}
+          backgroundImageURL={picture('banner.jpg')}
           isBackButton
           backButtonCall={() => undefined}
           floatingActionButton={

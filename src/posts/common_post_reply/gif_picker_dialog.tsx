@@ -11,6 +11,7 @@ import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { AppColors } from '#/widgets/app_colors';
 import { gifSearch, type GifSearch } from './gif_search';
 import type { PickedGif } from './models/picked_gif';
+import { mediaSource } from '#/utils/web_address';
 
 type Results = { kind: 'loading' } | { kind: 'shown'; gifs: PickedGif[] } | { kind: 'failed'; error: string };
 
@@ -75,7 +76,11 @@ function GifPicker({ close, search }: { close: DialogClose<PickedGif>; search: G
           <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1 }}>
             {results.gifs.map((gif) => (
               <ButtonBase key={gif.id} onClick={() => close(gif)} aria-label={gif.title || gif.id}>
-                <img src={gif.previewUrl} alt="" style={{ height: 100, minWidth: 60, objectFit: 'cover' }} />
+                <img
+                  src={mediaSource(gif.previewUrl) ?? undefined}
+                  alt=""
+                  style={{ height: 100, minWidth: 60, objectFit: 'cover' }}
+                />
               </ButtonBase>
             ))}
           </Stack>

@@ -23,6 +23,7 @@ import {
 import type { QuillComposer } from './quill_editor';
 import { editDocument } from './rich_text/edit_body';
 import { WHITE } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 export interface PostMessageWidgetProps {
   /** The editor's placeholder; the translation of "write_message..." when absent. */
@@ -104,7 +105,7 @@ function MentionSuggestions({ model }: { model: PostMessageBaseModel }) {
           sx={{ display: 'flex', justifyContent: 'flex-start', gap: 1, width: '100%', p: 0.5 }}
         >
           <Avatar
-            src={member.profile_pic_url ?? undefined}
+            src={mediaSource(member.profile_pic_url) ?? undefined}
             alt=""
             sx={{ width: 28, height: 28, border: `2px solid ${WHITE}` }}
           />

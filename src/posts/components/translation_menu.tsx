@@ -9,6 +9,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { NetworkImage } from '#/widgets/network_image';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { WHITE } from '#/widgets/palette';
+import { assetPicture } from '#/utils/web_address';
 
 const FLAG_SIZE = 20;
 
@@ -22,7 +23,7 @@ export interface TranslationMenuProps {
 function Flag({ code, ringed }: { code: string; ringed: boolean }) {
   return (
     <NetworkImage
-      src={`assets/langs/language_${code}.png`}
+      local={assetPicture(`assets/langs/language_${code}.png`)}
       width={FLAG_SIZE}
       height={FLAG_SIZE}
       error={null}

@@ -26,6 +26,7 @@ import { screenSlotLine, shortSlotDay, summarySlotLine } from './models/slot_tex
 import { WebEventListModel } from './models/web_event_list_model';
 import { useAvailableWidth } from '#/utils/offered_width';
 import { DIVIDER_GREY, GREY_500 } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 /** The kit's buttons take hexadecimal colours: the grey of a button that is not ready. */
 const BUTTON_GREY = GREY_500;
@@ -48,7 +49,7 @@ export function readTicketArgs(args: unknown): EventTicketScreenArgs {
 function EventHeader({ event, slot, onEdit }: { event?: EventData; slot?: EventData; onEdit: () => void }) {
   const { t } = useTranslation();
   const { height } = useScreenAwareConstant();
-  const image = event?.thumbnailUrl ?? '';
+  const image = mediaSource(event?.thumbnailUrl) ?? '';
   return (
     <div
       style={{ minHeight: Math.max(253, height * 0.25), display: 'flex', alignItems: 'flex-end', gap: 16 }}

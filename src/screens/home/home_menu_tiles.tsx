@@ -8,6 +8,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { getTileStyle, getTileStyleDesktop, type TileSpan } from './models/tile_layout';
 import { WHITE } from '#/widgets/palette';
 import { PICTURE_SCRIM } from '#/widgets/media_scrim';
+import { mediaSource } from '#/utils/web_address';
 
 const COLUMNS = 6;
 
@@ -19,7 +20,7 @@ export interface HomeMenuTilesProps {
 
 function Tile({ entry, span, onTap }: { entry: Dashboard; span: TileSpan; onTap: () => void }) {
   const [across, along] = span;
-  const picture = entry.background_image_url ? entry.background_image_url : appIconUrl();
+  const picture = mediaSource(entry.background_image_url) ?? mediaSource(appIconUrl()) ?? undefined;
   return (
     <ButtonBase
       data-testid="home_tile"

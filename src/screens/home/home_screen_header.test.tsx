@@ -41,9 +41,9 @@ function slide(title: string, image: string): Featured_content {
   return new Featured_content({ id: title, title, image_url: image });
 }
 
-/** The layer behind the slides that holds the shown slide's picture. */
+/** The layer behind the slides that holds the shown slide's picture (a root path, loaded on the server). */
 function pictureLayer(container: HTMLElement, image: string) {
-  const picture = container.querySelector(`img[src="${image}"]`);
+  const picture = container.querySelector(`img[src="${new URL(image, location.href).href}"]`);
   if (!(picture instanceof HTMLImageElement)) throw new Error(`no picture ${image}`);
   return { picture, layer: picture.parentElement! };
 }

@@ -9,6 +9,7 @@ import { RoundedButton } from '#/widgets/buttons';
 import { useDeferredCarousel } from '#/widgets/use_deferred_carousel';
 import type { Featured_content } from './records/home_screen_data';
 import { whiteAt } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 /** How long each slide shows before the next. */
 export const HEADER_ADVANCE_MS = 5000;
@@ -203,7 +204,11 @@ export function HomeScreenHeader({ items, isMenu, menuSize, layoutWidth, onActio
       aria-roledescription="carousel"
       style={{ position: 'relative', overflow: 'hidden' }}
     >
-      <HeadingImage key={shown?.image_url ?? ''} address={shown?.image_url ?? ''} fadeIn={changed} />
+      <HeadingImage
+        key={shown?.image_url ?? ''}
+        address={mediaSource(shown?.image_url) ?? ''}
+        fadeIn={changed}
+      />
       <div
         style={{
           position: 'relative',

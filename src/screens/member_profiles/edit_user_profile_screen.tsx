@@ -37,6 +37,8 @@ import { LINK_GLYPHS } from './components/social_glyphs';
 import { SelectOptionCard } from './components/profile_chips';
 import { addSocialLink, editSocialLink, pickAttributes, pickInterests } from './components/picker_dialogs';
 import { ProfileStoryCard } from './components/profile_story_card';
+import { mediaSource } from '#/utils/web_address';
+import { cssUrl } from '#/core/css_url';
 
 const TOO_YOUNG = 'User is younger than 16 years old.';
 
@@ -224,7 +226,7 @@ function EditorPage({ model, onBack }: { model: ProfileEditorModel; onBack: () =
         style={{
           height: 310,
           // Without a picture of the member's own, the network's background fills the header.
-          background: `center / cover no-repeat url("${encodeURI(model.profilePicUrl || backgroundImageUrl())}") ${AppColors.cardBackground}`,
+          background: `center / cover no-repeat ${cssUrl(mediaSource(model.profilePicUrl) ?? backgroundImageUrl())} ${AppColors.cardBackground}`,
         }}
       />
       <div style={{ maxWidth: 900, margin: '0 auto', padding: '16px 16px 180px', boxSizing: 'border-box' }}>

@@ -22,6 +22,7 @@ import { StoryPageBaseModel } from './models/story_page_model';
 import { storyArrows, storyPanelWidthFactor } from './models/story_steps';
 import { storyPageServices } from './story_page_services';
 import { blackAt } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 const LAYER = { position: 'absolute', inset: 0 } as const;
 const ROUND = {
@@ -111,7 +112,11 @@ function TopBar({
           onClick={() => model.openProfile(story?.user_id ?? '')}
           style={{ border: 0, padding: 2, background: 'white', borderRadius: '50%', cursor: 'pointer' }}
         >
-          <Avatar src={story?.profile_pic_url ?? ''} alt="" sx={{ width: 56, height: 56 }} />
+          <Avatar
+            src={mediaSource(story?.profile_pic_url) ?? undefined}
+            alt=""
+            sx={{ width: 56, height: 56 }}
+          />
         </button>
         <div style={{ flex: 1, minWidth: 0, color: 'white' }}>
           <div style={{ fontSize: 20 }}>{story?.user_name ?? ''}</div>

@@ -3,6 +3,7 @@ import { defaultProfileImageUrl } from '#/core/constants';
 import { Constant } from '#/utils/constant';
 import { PathResolver } from '#/utils/path_resolver';
 import { AppColors } from '#/widgets/app_colors';
+import { mediaSource } from '#/utils/web_address';
 
 /** The frame of the picture, as CSS box properties. */
 export type ImageViewDecoration = Pick<
@@ -50,7 +51,7 @@ function NetworkPicture({ url, decoration, width, height }: NetworkPictureProps)
         })}
       {/* The loaded box is the picture itself: the frame's decoration without its border, covered by it. */}
       <img
-        src={url}
+        src={url || undefined}
         alt=""
         style={{
           ...decoration,
@@ -75,7 +76,8 @@ function NetworkPicture({ url, decoration, width, height }: NetworkPictureProps)
 
 /** A member's or group's picture in a rounded frame; the user icon while it loads or when it fails. */
 export function CustomImageView({ height, width, decoration, borderRadius, imageUrl }: CustomImageViewProps) {
-  const url = imageUrl ?? defaultProfileImageUrl();
+  // A text that is no picture address draws the user icon, as a picture that fails does.
+  const url = mediaSource(imageUrl ?? defaultProfileImageUrl()) ?? '';
   return (
     <div style={{ ...decoration, width, height, boxSizing: 'border-box' }}>
       <div

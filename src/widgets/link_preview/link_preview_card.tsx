@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
 import { useState, type CSSProperties } from 'react';
 import type { TextStyle } from '#/widgets/app_style';
+import { mediaSource } from '#/utils/web_address';
 
 export interface PreviewCardContent {
   title: string;
@@ -49,7 +50,8 @@ function Picture({ content, radius }: { content: PreviewCardContent; radius: num
     alignItems: 'center',
     justifyContent: 'center',
   };
-  if (content.picture === '' || failed)
+  const picture = mediaSource(content.picture);
+  if (picture === null || failed)
     return (
       <div style={frame}>
         <ImageNotSupportedOutlined aria-hidden style={{ opacity: 0.4 }} />
@@ -58,7 +60,7 @@ function Picture({ content, radius }: { content: PreviewCardContent; radius: num
   return (
     <div style={frame}>
       <img
-        src={content.picture}
+        src={picture}
         alt=""
         referrerPolicy="no-referrer"
         onError={() => setFailed(true)}

@@ -30,6 +30,7 @@ import { GREY_500 } from '#/widgets/palette';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { CategoryEditorModel } from '../models/category_editor_model';
 import { isBannerType } from '../models/category_form_rules';
+import { mediaSource } from '#/utils/web_address';
 
 /** Where the editor was opened: the table's row, or the category's side panel. */
 export type EditorSource = 'List' | 'Detail';
@@ -78,7 +79,11 @@ function Banner({ model }: { model: CategoryEditorModel }) {
         {picked?.picked ? (
           pickedMediaUtility.showImageAndVideo(picked.picked, null, true)
         ) : storedBanner !== null ? (
-          <img src={storedBanner} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <img
+            src={mediaSource(storedBanner) ?? undefined}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
         ) : (
           <>
             <AddRoundedIcon style={{ color: AppColors.readableOn(area, { use: 'icon' }) }} />

@@ -28,7 +28,7 @@ export function OrderStatCard({ title, value, message, description, cardColor }:
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
       >
         <NetworkImage
-          src={PathResolver.assetUrl(SPEEDOMETER)}
+          local={PathResolver.assetUrl(SPEEDOMETER)}
           width={30}
           height={30}
           fit="contain"

@@ -20,6 +20,7 @@ import { EmptyScreen } from '#/widgets/loading_states';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { CheckInModel, MEET_MS, type CheckInArguments, type CheckInTexts } from './models/check_in_model';
 import { blackAt, WHITE } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 const ORBIT_RADIUS = 58;
 const RIPPLE_FACTOR = 1.45;
@@ -104,8 +105,12 @@ function ProfileOrbit({ image, kind, ripplesOn }: OrbitProps) {
           <div style={inner}>
             {kind === 'asset' ? (
               <img src={image} alt="" style={{ width: '70%', height: '70%', objectFit: 'contain' }} />
-            ) : image ? (
-              <img src={image} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            ) : mediaSource(image) ? (
+              <img
+                src={mediaSource(image) ?? undefined}
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+              />
             ) : (
               <PersonIcon sx={{ color: WHITE, fontSize: 78 }} />
             )}

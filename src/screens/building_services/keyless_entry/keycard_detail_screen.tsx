@@ -20,6 +20,7 @@ import { KeycardDetailModel } from './models/keycard_detail_model';
 import { accessCodeText, keyColours, openedAtText } from './models/key_rules';
 import { Keys, type KeycardDetail, type OpenHistory } from './records/keyless_entry_records';
 import { BLACK, greyAt, WHITE } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 export interface KeycardDetailScreenProps {
   arguments: Readonly<Record<string, unknown>> | null;
@@ -182,9 +183,9 @@ function DeviceTypeView({
             gap: 10,
           }}
         >
-          {detail.qr_code_url && (
+          {mediaSource(detail.qr_code_url) && (
             <img
-              src={detail.qr_code_url}
+              src={mediaSource(detail.qr_code_url) ?? undefined}
               alt={t('qr_code')}
               // The code opens the door: its address goes nowhere else.
               referrerPolicy="no-referrer"

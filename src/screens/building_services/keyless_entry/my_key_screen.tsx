@@ -13,6 +13,7 @@ import { KeyCard } from './components/key_card';
 import { KeylessEntryKeyModel } from './models/keyless_entry_key_model';
 import { keyColours } from './models/key_rules';
 import type { Keys } from './records/keyless_entry_records';
+import { mediaSource } from '#/utils/web_address';
 
 const CIRCLE = 65;
 
@@ -84,8 +85,12 @@ export function MyKeyScreen() {
         style={{ backgroundColor: AppColors.cardBackground, borderRadius: 10, padding: 20, marginBottom: 20 }}
       >
         <div style={{ position: 'relative', height: CIRCLE, marginBottom: 15 }}>
-          {model.profilePicUrl ? (
-            <img src={model.profilePicUrl} alt="" style={{ ...circle, position: 'absolute', left: 0 }} />
+          {mediaSource(model.profilePicUrl) ? (
+            <img
+              src={mediaSource(model.profilePicUrl) ?? undefined}
+              alt=""
+              style={{ ...circle, position: 'absolute', left: 0 }}
+            />
           ) : (
             <span style={{ ...circle, position: 'absolute', left: 0 }} />
           )}

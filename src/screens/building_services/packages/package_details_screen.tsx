@@ -22,6 +22,7 @@ import { StatusColours } from '#/widgets/palette';
 import { StatusPill } from '#/admin_panel/common/admin_table';
 import { statusStyleUtility } from '#/utils/status_style';
 import { useScreenScale } from '#/utils/use_screen_scale';
+import { mediaSource } from '#/utils/web_address';
 
 /** The uncollected state shows in red, made dark or light enough to read on the page. */
 const NOT_COLLECTED_RED = StatusColours.error;
@@ -93,7 +94,7 @@ function Detail({ entry, listTab, openedFrom }: { entry: Packages; listTab: stri
       <HeaderWithBarVertical title={address ? address : t('not_applicable')} />
       {entry.qr_code !== '' && listTab === 'available' && (
         <img
-          src={entry.qr_code}
+          src={mediaSource(entry.qr_code) ?? undefined}
           alt={t('package_id')}
           referrerPolicy="no-referrer"
           style={{ maxWidth: 240, alignSelf: 'center', objectFit: 'contain' }}

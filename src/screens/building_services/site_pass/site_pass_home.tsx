@@ -30,6 +30,8 @@ import {
 } from './components/site_pass_parts';
 import { checksUtility } from '#/utils/utility/checks';
 import { BLACK, LIGHT_BARRIER, WHITE } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
+import { cssUrl } from '#/core/css_url';
 
 const WIDE = 900;
 const POPUP_WIDTH = 480;
@@ -219,6 +221,7 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
     </div>
   );
 
+  const location = mediaSource(pass?.checkin_info?.location_url);
   return (
     <main
       aria-label={t('site_pass')}
@@ -227,9 +230,7 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
         minHeight: '100%',
         width: !isAdmin && wide ? (width > 1400 ? '25vw' : '30vw') : '100%',
         backgroundColor: AppColors.primaryBackground,
-        backgroundImage: pass?.checkin_info?.location_url
-          ? `url("${encodeURI(pass.checkin_info.location_url)}")`
-          : undefined,
+        backgroundImage: location ? cssUrl(location) : undefined,
         backgroundSize: '100% 25vh',
         backgroundRepeat: 'no-repeat',
       }}

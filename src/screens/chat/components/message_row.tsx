@@ -18,6 +18,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { messageKey } from '../models/message_cache';
 import { UnsentMediaPreview } from './unsent_media_preview';
+import { mediaSource } from '#/utils/web_address';
 
 const NOTICE_TYPES: ReadonlySet<string> = new Set(['user_joined', 'user_left']);
 
@@ -89,7 +90,7 @@ function NoticeRow({ message }: { message: Replies }) {
     <div className="conversation-notice">
       <div className="conversation-notice-card">
         <Avatar
-          src={message.posted_by?.profile_pic_url ?? ''}
+          src={mediaSource(message.posted_by?.profile_pic_url) ?? undefined}
           alt=""
           sx={{ width: 24, height: 24, border: `1px solid ${AppColors.primaryText}` }}
         />

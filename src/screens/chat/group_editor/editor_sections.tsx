@@ -10,7 +10,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { People } from '#/core/models/members/member_records';
 import { AppColors } from '#/widgets/app_colors';
 import { CustomTextField } from '#/widgets/custom_text_field';
-import { NetworkImage } from '#/widgets/network_image';
+import { NetworkImage, type PictureSource } from '#/widgets/network_image';
+import { pickedPicture, type LocalPicture } from '#/utils/web_address';
 import { BuildCustomCircularButton } from '../people_picker/circular_button';
 import { openPeoplePicker } from '../people_picker/add_people_to_conversation';
 import type { CreateGroupChatController } from './models/create_group_chat_controller';
@@ -32,12 +33,12 @@ function GroupIcon({ color }: { color: string }) {
 }
 
 /** A picked file shown from memory; the address is released with the view. */
-function usePickedUrl(file: File | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
+function usePickedUrl(file: File | null): LocalPicture | null {
+  const [url, setUrl] = useState<LocalPicture | null>(null);
   useEffect(() => {
     if (!file) return setUrl(null);
     const made = URL.createObjectURL(file);
-    setUrl(made);
+    setUrl(pickedPicture(made));
     return () => URL.revokeObjectURL(made);
   }, [file]);
   return url;
@@ -53,8 +54,8 @@ export function BuildCircularChatImage({
 }) {
   const { t } = useTranslation();
   const pickedUrl = usePickedUrl(model.getSnapshot().pickedImage?.file ?? null);
-  const source = pickedUrl ?? imageUrl;
-  const hasImage = source !== '';
+  const source: PictureSource = pickedUrl ? { local: pickedUrl } : { src: imageUrl };
+  const hasImage = pickedUrl !== null || imageUrl !== '';
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <div style={{ position: 'relative', width: CIRCLE, height: CIRCLE }}>
@@ -75,7 +76,7 @@ export function BuildCircularChatImage({
         >
           {hasImage ? (
             <NetworkImage
-              src={source}
+              {...source}
               fit="cover"
               alt=""
               placeholder={

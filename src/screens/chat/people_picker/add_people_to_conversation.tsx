@@ -23,6 +23,7 @@ import { PagedVirtualList } from '#/widgets/paged_virtual_list';
 import { CommonNormalTextView } from '#/widgets/text_views';
 import { BuildCustomCircularButton } from './circular_button';
 import { PeopleConversionController } from './models/people_conversion_controller';
+import { mediaSource } from '#/utils/web_address';
 
 const AVATAR = 44;
 
@@ -53,7 +54,11 @@ function AddPeopleToConversionItem({ person, model }: { person: People; model: P
           border: `2px solid ${AppColors.primaryText}`,
         }}
       >
-        <NetworkImage src={person.profile_pic_url || defaultProfileImageUrl()} fit="cover" alt="" />
+        <NetworkImage
+          src={mediaSource(person.profile_pic_url) ?? defaultProfileImageUrl()}
+          fit="cover"
+          alt=""
+        />
       </div>
       <div style={{ flex: 1, minWidth: 0, color: AppColors.textFormColor }}>
         <p style={{ margin: 0 }}>{name}</p>

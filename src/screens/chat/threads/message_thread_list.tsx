@@ -10,6 +10,7 @@ import type { ListPaging } from '#/widgets/list_end';
 import { PagedVirtualList } from '#/widgets/paged_virtual_list';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import type { ThreadRow } from './message_thread_model';
+import { mediaSource } from '#/utils/web_address';
 
 /** How near the end a scroll asks for the next page. */
 const END_DISTANCE_PX = 150;
@@ -60,7 +61,7 @@ function ThreadRowView({
       }}
     >
       <Avatar
-        src={thread.thumbnail || undefined}
+        src={mediaSource(thread.thumbnail) ?? undefined}
         alt=""
         sx={{ border: `2px solid ${AppColors.primaryText}`, bgcolor: AppColors.primaryElement }}
       />

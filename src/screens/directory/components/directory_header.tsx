@@ -16,6 +16,7 @@ import type { DirectoryModel } from '../models/directory_model';
 import { buildCompanyFilterDialog } from './company_filter_dialog';
 import { CommunityScreen } from './community_search';
 import { BLACK, blackAt, WHITE } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 const ICON_STYLE = { color: AppColors.primaryText } as const;
 
@@ -62,7 +63,7 @@ function FeedMenuButton({ feed }: { feed: DirectoryFeedScreenModel }) {
 export function DirectoryHeaderControls({ model }: { model: DirectoryModel }) {
   const { labels, feedMenu } = model.getSnapshot();
   const onCompanies = model.selectedTabNumber === DirectoryTab.Companies;
-  const thumbnail = model.selectedCommunity?.event_thumbnail || backgroundImageUrl();
+  const thumbnail = mediaSource(model.selectedCommunity?.event_thumbnail) ?? backgroundImageUrl();
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 10 }}>
       {model.isSearchVisible && (

@@ -13,6 +13,7 @@ import { ProfileAppBar } from './components/profile_app_bar';
 import { ProfileDetails } from './components/profile_details';
 import { ViewUserProfileBaseModel } from './models/view_user_profile_model';
 import { BLACK, STORY_STAGE, WHITE } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 const PICTURE_SIZE = 200;
 
@@ -70,9 +71,9 @@ function ProfileBody({ model }: { model: ViewUserProfileBaseModel }) {
             backgroundColor: STORY_STAGE,
           }}
         >
-          {profile.profile_pic_url && (
+          {mediaSource(profile.profile_pic_url) && (
             <img
-              src={profile.profile_pic_url}
+              src={mediaSource(profile.profile_pic_url) ?? undefined}
               alt=""
               style={{ width: '100%', height: '100%', objectFit: 'cover' }}
             />

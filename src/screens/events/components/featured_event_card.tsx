@@ -9,6 +9,7 @@ import { backgroundImageUrl } from '#/core/constants';
 import type { EventData } from '#/core/models/events/event_data';
 import { CardFace, CardTitle, DateBadge, LocationLine, CardCentre } from './event_card_parts';
 import { StatusColours, WHITE } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 export interface FeaturedEventCardProps {
   event: EventData;
@@ -45,7 +46,7 @@ export function FeaturedEventCard({ event, width, height, onTap }: FeaturedEvent
         radius={Constant.size10}
         picture={
           <NetworkImage
-            src={event.thumbnailUrl || fallback}
+            src={mediaSource(event.thumbnailUrl) ?? fallback}
             fit="cover"
             error={
               <img src={fallback} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />

@@ -16,6 +16,7 @@ import { CommonTitleTextView } from '#/widgets/text_views';
 import type { Venue } from '#/core/models/events/venue_data';
 import { GalleryScreen } from '../../../custom/gallery_screen';
 import { hasMapPoint } from './models/detail_derivations';
+import { mediaSource } from '#/utils/web_address';
 
 const GALLERY_SHOWN = 5;
 
@@ -121,7 +122,7 @@ export function GallerySection({ images, wide }: { images: readonly string[]; wi
               }}
             >
               <img
-                src={url}
+                src={mediaSource(url) ?? undefined}
                 alt={`${t('gallery')} ${index + 1}`}
                 style={{ width: '100%', height: '100%', objectFit: 'cover' }}
               />

@@ -14,6 +14,7 @@ import { ProductItem, type Products } from '../records/catalogue';
 import { PriceTag } from './price_widgets';
 import { QuantityWidget } from './quantity_widget';
 import { BLACK, greyAt, WHITE } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 export interface SectionItemWidgetProps {
   item: ProductItem;
@@ -56,7 +57,7 @@ export function SectionItemWidget({
     >
       <span style={{ position: 'relative', width: 50, height: 45, flexShrink: 0, margin: '10px 0 20px' }}>
         <span style={{ display: 'block', width: 50, height: 45, borderRadius: 5, overflow: 'hidden' }}>
-          <NetworkImage src={item.image ?? fallbackImage ?? ''} />
+          <NetworkImage src={mediaSource(item.image) ?? fallbackImage} />
         </span>
         <span style={{ position: 'absolute', left: '50%', bottom: -15, transform: 'translateX(-50%)' }}>
           <PriceTag

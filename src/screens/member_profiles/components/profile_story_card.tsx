@@ -5,18 +5,13 @@ import IconButton from '@mui/material/IconButton';
 import type { Community_story } from '#/core/models/community_story';
 import { ProfilePreview } from '#/screens/stories';
 import { titleText } from '#/utils/extension';
-import { base64PictureSource, mediaSource } from '#/utils/web_address';
+import { pictureSource } from '#/utils/web_address';
 import { AppColors, PICTURE_VEIL } from '#/widgets/app_colors';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { blackAt, PICTURE_GROUND, WHITE } from '#/widgets/palette';
 
 const TILE_RATIO = '117 / 152';
 const SHADE = `linear-gradient(to top, ${PICTURE_VEIL} 20%, ${PICTURE_VEIL} 60%, ${blackAt(0.01)} 100%)`;
-
-/** An address is loaded; any other text is taken as Base64 picture data. */
-function pictureSource(thumbnail: string): string {
-  return mediaSource(thumbnail) ?? base64PictureSource(thumbnail);
-}
 
 export interface ProfileStoryCardProps {
   story: Community_story;

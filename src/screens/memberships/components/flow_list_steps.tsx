@@ -28,6 +28,8 @@ import { MembershipSummary, MembershipTermsLine } from './membership_summary';
 import { choosePlan } from './plan_option_sheet';
 import { STEP_PADDING } from './flow_step_layout';
 import { blackAt, WHITE } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
+import { cssUrl } from '#/core/css_url';
 
 function networkPicture(): string {
   return joinUrl(
@@ -66,6 +68,7 @@ function PictureCard({
   widgetKey: string;
   aspect?: string;
 }) {
+  const address = mediaSource(picture);
   return (
     <ButtonBase
       data-testid={widgetKey}
@@ -79,7 +82,7 @@ function PictureCard({
         display: 'block',
         textAlign: 'start',
         backgroundColor: AppColors.cardBackground,
-        backgroundImage: picture ? `url("${picture}")` : 'none',
+        backgroundImage: address ? cssUrl(address) : 'none',
         backgroundSize: 'cover',
         backgroundPosition: 'center',
       }}
@@ -138,7 +141,7 @@ export function LocationListStep({
           key={location.location_id}
           widgetKey="membership_location"
           label={shown(location.location_name)}
-          picture={location.thumbnailUrl ?? fallback}
+          picture={mediaSource(location.thumbnailUrl) ?? fallback}
           aspect={narrow ? '298 / 153' : '3 / 1.7'}
           onTap={() => onLocationSelected(location)}
         />

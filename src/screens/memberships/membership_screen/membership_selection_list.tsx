@@ -10,6 +10,8 @@ import { EmptyScreen } from '#/widgets/loading_states';
 import { CommonBaseCard } from '#/widgets/scaffolds';
 import { openMembershipDetails } from './membership_details_entry';
 import { blackAt, WHITE } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
+import { cssUrl } from '#/core/css_url';
 
 /** The card's shape, width to height. */
 const CARD_RATIO = 298 / 153;
@@ -35,6 +37,7 @@ export interface MembershipsSelectionListProps {
 function MembershipCard({ membership, onTap }: { membership: Available; onTap: () => void }) {
   const price = cardPrice(membership);
   const name = membership.name ?? '';
+  const thumbnail = mediaSource(membership.thumbnail);
   return (
     <CommonBaseCard margin={0} padding={0}>
       <ButtonBase
@@ -46,7 +49,7 @@ function MembershipCard({ membership, onTap }: { membership: Available; onTap: (
           display: 'block',
           width: '100%',
           aspectRatio: CARD_RATIO,
-          backgroundImage: membership.thumbnail ? `url("${encodeURI(membership.thumbnail)}")` : undefined,
+          backgroundImage: thumbnail ? cssUrl(thumbnail) : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           textAlign: 'start',

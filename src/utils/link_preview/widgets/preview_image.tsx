@@ -142,7 +142,8 @@ function WebPicture({
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const press = usePress(showPlayIcon ? 'Play video' : 'Open picture', onTap, onLongPress);
   const iconStyle = { fontSize: Constant.size30, color: iconColor };
-  const placeholder = placeholderUrl ? <img src={placeholderUrl} alt="" style={fullCover} /> : null;
+  const placeholderAddress = mediaSource(placeholderUrl);
+  const placeholder = placeholderAddress ? <img src={placeholderAddress} alt="" style={fullCover} /> : null;
   return (
     <div
       {...press}

@@ -44,6 +44,8 @@ import type { Benefits, MembershipDetail, Terms } from '../../records/membership
 import type { Memberships } from '../../records/membership_list_data';
 import { openMembershipEditor } from '../add_membership/add_membership';
 import { openAddPeople, openRegisteredMembers } from './membership_users_dialogs';
+import { mediaSource } from '#/utils/web_address';
+import { cssUrl } from '#/core/css_url';
 
 const orNA = (text: string | null | undefined) =>
   text === null || text === undefined || text === '' ? 'NA' : text;
@@ -356,7 +358,7 @@ function MembershipDetailScreen({ row, close }: { row: Memberships; close: Dialo
   );
   const view = model.view;
   const panel = AppColors.primaryBackground;
-  const thumbnail = view.detail?.thumbnail ?? '';
+  const thumbnail = mediaSource(view.detail?.thumbnail);
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', height: '100%', pointerEvents: 'none' }}>
       <DrawerWidget>
@@ -372,12 +374,12 @@ function MembershipDetailScreen({ row, close }: { row: Memberships; close: Dialo
             background: panel,
           }}
         >
-          {thumbnail !== '' && (
+          {thumbnail && (
             <div
               aria-hidden
               style={{
                 height: height * 0.2,
-                backgroundImage: `url("${encodeURI(thumbnail)}")`,
+                backgroundImage: cssUrl(thumbnail),
                 backgroundSize: 'cover',
               }}
             />

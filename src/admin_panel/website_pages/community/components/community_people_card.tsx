@@ -2,6 +2,7 @@ import type { AvailableInterests } from '#/screens/directory';
 import { defaultProfileImageUrl } from '#/core/constants';
 import { withOpacity } from '#/widgets/app_colors';
 import { BLACK, WHITE } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 /** A tenant company: its picture alone, fading in, or the network's default picture without one. */
 export function WebCommunityPeopleCard({ company }: { company: AvailableInterests }) {
@@ -12,7 +13,7 @@ export function WebCommunityPeopleCard({ company }: { company: AvailableInterest
       style={{ width: '100%', height: '100%', backgroundColor: WHITE, overflow: 'hidden' }}
     >
       <img
-        src={company.imageUrl || defaultProfileImageUrl()}
+        src={mediaSource(company.imageUrl) ?? mediaSource(defaultProfileImageUrl()) ?? undefined}
         alt=""
         loading="lazy"
         onLoad={(event) => {

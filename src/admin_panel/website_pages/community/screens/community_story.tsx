@@ -13,6 +13,7 @@ import { useRetryWhenShownAgain } from '#/navigation/tab_shown';
 import { OptionButton } from '#/landing_pages/views/contact_us_content_view/components/option_button';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { mediaSource, pictureSource } from '#/utils/web_address';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
@@ -69,7 +70,7 @@ function StoryCard({
     >
       {story.thumbnail && (
         <img
-          src={story.thumbnail}
+          src={pictureSource(story.thumbnail)}
           alt=""
           loading="lazy"
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
@@ -86,7 +87,7 @@ function StoryCard({
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 10, minWidth: 0 }}>
           <img
-            src={story.profile_pic_url || undefined}
+            src={mediaSource(story.profile_pic_url) ?? undefined}
             alt=""
             style={{
               width: 36,
@@ -155,6 +156,8 @@ function StoryStrip({ model, view }: { model: CommunityScreenModel; view: Commun
       <ul
         ref={controller.attach}
         aria-label="Stories"
+        // The cards take no focus: the strip itself does, so the keys scroll it.
+        tabIndex={0}
         style={{
           display: 'flex',
           gap: 12,

@@ -7,6 +7,7 @@ import { phoneAddress } from '#/utils/phone_address';
 import { mailAddress, type CardButtons } from '../models/helpdesk_rules';
 import type { OffsiteHelpdesks } from '../records/helpdesks_list';
 import { CARD_SHADOW, WHITE } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 const PICTURE_HEIGHT = 150;
 
@@ -89,7 +90,7 @@ export function HelpdeskCard({ desk, name, buttons, actions, asLinks }: Helpdesk
     >
       {desk.thumbnail ? (
         <img
-          src={desk.thumbnail}
+          src={mediaSource(desk.thumbnail) ?? undefined}
           alt=""
           style={{ width: '100%', height: PICTURE_HEIGHT, objectFit: 'cover', borderRadius: '15px 15px 0 0' }}
         />

@@ -6,6 +6,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { capitalised, englishTime } from '../models/key_rules';
 import type { Keys } from '../records/keyless_entry_records';
 import { CARD_SHADOW } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 export interface KeyCardProps {
   keys: Keys;
@@ -52,8 +53,12 @@ export function KeyCard({ keys, logoUrl, colours, onTap }: KeyCardProps) {
         boxSizing: 'border-box',
       }}
     >
-      {logoUrl && (
-        <img src={logoUrl} alt="" style={{ position: 'absolute', top: 10, right: 10, height: 30 }} />
+      {mediaSource(logoUrl) && (
+        <img
+          src={mediaSource(logoUrl) ?? undefined}
+          alt=""
+          style={{ position: 'absolute', top: 10, right: 10, height: 30 }}
+        />
       )}
       <div
         style={{

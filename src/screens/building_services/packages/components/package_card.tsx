@@ -7,6 +7,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { showsCollectedBlock } from '../models/package_rules';
 import { CARD_SHADOW, greyAt } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 export function packageDate(milliseconds: number | undefined): string {
   return shownTimeText(milliseconds, 'dd MMM yyyy', currentLocale());
@@ -37,7 +38,7 @@ export function PersonBox({
     >
       {person?.profile_pic_url ? (
         <img
-          src={person.profile_pic_url}
+          src={mediaSource(person.profile_pic_url) ?? undefined}
           alt=""
           style={{ width: 44, height: 44, borderRadius: 8, objectFit: 'cover' }}
         />

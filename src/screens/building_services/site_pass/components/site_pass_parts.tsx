@@ -25,6 +25,8 @@ import {
   type NavigationState,
 } from '../models/site_pass_rules';
 import { BLACK, blackAt, GREY_500, StatusColours, WHITE } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
+import { cssUrl } from '#/core/css_url';
 
 /** A rounded chip with a text. */
 export function StatusButton({
@@ -124,7 +126,7 @@ export function SitePassMenu(props: SitePassMenuProps) {
   const { t } = useTranslation();
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  const picture = props.profilePicUrl || defaultProfileImageUrl();
+  const picture = mediaSource(props.profilePicUrl) ?? mediaSource(defaultProfileImageUrl()) ?? undefined;
   const chips: { label: string; icon: typeof SendIcon; run?: () => void }[] = [
     { label: t('message'), icon: SendIcon, run: props.onMessage },
     { label: t('email'), icon: MailIcon, run: props.onEmail },
@@ -267,6 +269,7 @@ export function SitePassMyBookingCard({
 }) {
   const first = room.bookings_for_date?.[0];
   const start = first?.start ?? '';
+  const roomPicture = mediaSource(room.thumbnail_url);
   return (
     <article
       aria-label={shown(room.title)}
@@ -278,7 +281,12 @@ export function SitePassMyBookingCard({
           height: 140,
           borderRadius: '10px 10px 0 0',
           backgroundColor: GREY_500,
-          backgroundImage: `linear-gradient(${blackAt(0.35)}, ${blackAt(0.35)}), url("${encodeURI(room.thumbnail_url ?? '')}")`,
+          backgroundImage: [
+            `linear-gradient(${blackAt(0.35)}, ${blackAt(0.35)})`,
+            roomPicture && cssUrl(roomPicture),
+          ]
+            .filter(Boolean)
+            .join(', '),
           backgroundSize: 'cover',
           position: 'relative',
         }}

@@ -12,6 +12,7 @@ import type { Profile } from '../records/user_profile_records';
 import { ProfilePanel } from './profile_panel';
 import { StoryStrip } from './story_strip';
 import { WHITE } from '#/widgets/palette';
+import { mediaSource } from '#/utils/web_address';
 
 const AVATAR = 56;
 const white = { color: WHITE, margin: 0 } as const;
@@ -28,9 +29,9 @@ function Header({ profile }: { profile: Profile }) {
           overflow: 'hidden',
         }}
       >
-        {profile.profile_pic_url && (
+        {mediaSource(profile.profile_pic_url) && (
           <img
-            src={profile.profile_pic_url}
+            src={mediaSource(profile.profile_pic_url) ?? undefined}
             alt=""
             style={{ width: '100%', height: '100%', objectFit: 'cover' }}
           />

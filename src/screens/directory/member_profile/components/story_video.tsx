@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { StoryPlayback, StoryPlayer } from '../models/story_playback';
 import type { ProfileStory } from '../records/user_profile_records';
+import { mediaSource } from '#/utils/web_address';
 
 function playerOf(video: HTMLVideoElement): StoryPlayer {
   return {
@@ -45,8 +46,8 @@ export function StoryVideo({ story, playback }: { story: ProfileStory; playback:
   return (
     <video
       ref={ref}
-      src={story.video_url}
-      poster={story.thumbnail || undefined}
+      src={mediaSource(story.video_url) ?? undefined}
+      poster={mediaSource(story.thumbnail) ?? undefined}
       preload="auto"
       playsInline
       data-testid={`story-video-${story.userpost_id ?? ''}`}
