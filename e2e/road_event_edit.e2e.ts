@@ -1,16 +1,11 @@
 import { expect } from './fixtures';
 import { road } from './road';
-import { openHomeEntry, SAM, startAsMember } from './road_steps';
+import { openMusicEvents } from './event_admin_steps';
 
 // Staff edit an event's place and tickets by taps from their home, and find them as saved when they edit
 // it again.
 road("staff edit an event's place and tickets from their home and find them kept", async ({ page }) => {
-  await startAsMember(page, SAM);
-  await openHomeEntry(page, 'Event administration');
-  await page
-    .getByRole('main', { name: 'Event management' })
-    .getByRole('button', { name: 'Music', exact: true })
-    .click();
+  await openMusicEvents(page);
   await page
     .getByRole('main', { name: 'Music' })
     .getByRole('button', { name: 'Late Piano Set', exact: true })

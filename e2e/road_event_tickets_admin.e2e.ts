@@ -1,16 +1,11 @@
 import { expect } from './fixtures';
 import { road } from './road';
-import { openHomeEntry, SAM, startAsMember } from './road_steps';
+import { openMusicEvents } from './event_admin_steps';
 
 // Staff reach an event's sold tickets by taps from their home: the event administration tile, a category,
 // then the event's row.
 road("staff open an event's sold tickets from their home", async ({ page }) => {
-  await startAsMember(page, SAM);
-  await openHomeEntry(page, 'Event administration');
-  await page
-    .getByRole('main', { name: 'Event management' })
-    .getByRole('button', { name: 'Music', exact: true })
-    .click();
+  await openMusicEvents(page);
   await page
     .getByRole('main', { name: 'Music' })
     .getByRole('button', { name: 'Tickets Harbour Jazz Night' })

@@ -6,13 +6,30 @@ import { ADA, openTab, startAsMember } from './road_steps';
 const survey = (page: Page) => page.getByRole('main', { name: 'House survey' });
 const next = (page: Page) => survey(page).getByRole('button', { name: 'Next question', exact: true });
 
-road('a member answers a poll of the whole house', async ({ page }) => {
+/** The member's phone answers the house survey, while this device still lists it. */
+async function answeredOnThePhone(page: Page): Promise<void> {
+  const answers = [
+    { question_id: 'Q-3-1', ans: 'A-3-3' },
+    { question_id: 'Q-3-2', ans: 'From my phone' },
+    { question_id: 'Q-3-3', ans: 'A-3-4' },
+  ];
+  await page.request.post('/app_api/poll_answer.php', {
+    form: { user_id: '101', auth_key: 'ak-101-ada', poll_id: 'POLL-3', answers: JSON.stringify(answers) },
+  });
+}
+
+async function houseSurveyCard(page: Page) {
   await startAsMember(page, ADA);
   await openTab(page, 'Community');
   await page.getByRole('button', { name: /select a community/i }).click();
   await page.getByRole('button', { name: 'Whole House', exact: true }).click();
   const card = page.getByTestId('polls_section').getByRole('article', { name: 'House survey' });
-  await card.getByRole('button').click();
+  await expect(card).toBeVisible();
+  return card;
+}
+
+/** Every question of the house survey answered, up to its Submit. */
+async function answerHouseSurvey(page: Page): Promise<void> {
   await survey(page)
     .getByRole('button', { name: /^Now and then/ })
     .click();
@@ -22,6 +39,12 @@ road('a member answers a poll of the whole house', async ({ page }) => {
     .fill('A herb bed');
   await next(page).click();
   await survey(page).getByRole('button', { name: /^Yes/ }).click();
+}
+
+road('a member answers a poll of the whole house', async ({ page }) => {
+  const card = await houseSurveyCard(page);
+  await card.getByRole('button').click();
+  await answerHouseSurvey(page);
   await survey(page).getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(survey(page)).toHaveCount(0);
   await expect(card).toHaveCount(0);
@@ -48,28 +71,6 @@ road('a member answers a poll that runs without an end', async ({ page }) => {
   await expect(card).toHaveCount(0);
 });
 
-/** The member's phone answers the house survey, while this device still lists it. */
-async function answeredOnThePhone(page: Page): Promise<void> {
-  const answers = [
-    { question_id: 'Q-3-1', ans: 'A-3-3' },
-    { question_id: 'Q-3-2', ans: 'From my phone' },
-    { question_id: 'Q-3-3', ans: 'A-3-4' },
-  ];
-  await page.request.post('/app_api/poll_answer.php', {
-    form: { user_id: '101', auth_key: 'ak-101-ada', poll_id: 'POLL-3', answers: JSON.stringify(answers) },
-  });
-}
-
-async function houseSurveyCard(page: Page) {
-  await startAsMember(page, ADA);
-  await openTab(page, 'Community');
-  await page.getByRole('button', { name: /select a community/i }).click();
-  await page.getByRole('button', { name: 'Whole House', exact: true }).click();
-  const card = page.getByTestId('polls_section').getByRole('article', { name: 'House survey' });
-  await expect(card).toBeVisible();
-  return card;
-}
-
 road(
   'a poll answered on another device leaves the list when tapped, instead of opening',
   async ({ page }) => {
@@ -86,15 +87,7 @@ road(
   async ({ page }) => {
     const card = await houseSurveyCard(page);
     await card.getByRole('button').click();
-    await survey(page)
-      .getByRole('button', { name: /^Now and then/ })
-      .click();
-    await next(page).click();
-    await survey(page)
-      .getByRole('textbox', { name: /description/i })
-      .fill('A herb bed');
-    await next(page).click();
-    await survey(page).getByRole('button', { name: /^Yes/ }).click();
+    await answerHouseSurvey(page);
     await answeredOnThePhone(page);
     await survey(page).getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(page.getByText('You have already answered this poll')).toBeVisible();

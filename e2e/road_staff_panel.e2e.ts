@@ -1,6 +1,7 @@
 import { expect } from './fixtures';
 import { road } from './road';
 import { openHomeEntry, SAM, startAsMember } from './road_steps';
+import { openMusicEvents } from './event_admin_steps';
 
 // Staff reach each administration page from a tile of their home, which members never see.
 for (const [tile, shown] of [
@@ -30,12 +31,7 @@ road(
 );
 
 road("staff turn to a category's second page of events, clear of the create button", async ({ page }) => {
-  await startAsMember(page, SAM);
-  await openHomeEntry(page, 'Event administration');
-  await page
-    .getByRole('main', { name: 'Event management' })
-    .getByRole('button', { name: 'Music', exact: true })
-    .click();
+  await openMusicEvents(page);
   const events = page.getByRole('main', { name: 'Music' });
   await expect(events.getByText('Showing 1 to 10 of 12 entries')).toBeVisible();
   await events.getByRole('button', { name: '2', exact: true }).click();
