@@ -32,8 +32,8 @@ road('staff raise a ticket for a member of their network from their home', async
   await expect(page.getByRole('dialog', { name: 'Report an issue' }).getByText('Ada Lovell')).toBeVisible();
   await expect(form.getByRole('group', { name: 'location' }).getByRole('button')).toHaveText([
     'Building Plaxet House',
-    'Floor Floor 1',
-    'Studio Studio 12',
+    'Floor 1',
+    'Studio 12',
     'Select location',
   ]);
 });

@@ -20,7 +20,7 @@ road('staff find a poll by name from any tab, then create one', async ({ page })
   await tab(page, /^All \(25\)$/).click();
   await expect(rows(page)).toHaveCount(10);
 
-  await list(page).getByRole('button', { name: 'Create poll' }).click();
+  await page.getByRole('button', { name: 'Create Poll' }).click();
   await fillShortPoll(page, 'Bike rack');
   await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
   await expect(editor(page)).toBeHidden();

@@ -139,8 +139,11 @@ test.describe('a site pass the server does not give', () => {
       .getByRole('button', { name: 'Site pass' })
       .click();
     await expect.poll(async () => (await requests(backend, PASS)).length).toBeGreaterThan(0);
-    await page.clock.runFor(45_000);
-    await expect(failureOf(page).getByRole('button', { name: /retry/i })).toBeVisible();
+    // The tab's own request may leave after the home's: each one held is given up within the time limit.
+    const retry = failureOf(page).getByRole('button', { name: /retry/i });
+    for (let waited = 0; waited < 45_000 && !(await retry.isVisible()); waited += 15_000)
+      await page.clock.runFor(15_000);
+    await expect(retry).toBeVisible();
     await expectNoPassDrawn(page);
     await backend.hook('release', { path: PASS });
     await failureOf(page).getByRole('button', { name: /retry/i }).click();

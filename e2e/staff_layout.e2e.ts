@@ -87,8 +87,10 @@ test.describe('every staff page on a phone', () => {
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await open?.(page);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
-      await expect(page.getByRole('main').last()).toBeVisible();
-      expect(await widerThanWindow(page.locator('body'))).toEqual([]);
+      const staffPage = page.getByRole('main').last();
+      await expect(staffPage).toBeVisible();
+      // The page itself: the navigation bar below it folds the titles of the tabs not open, by its design.
+      expect(await widerThanWindow(staffPage)).toEqual([]);
       await expectFloatingClear(page, body(page));
     });
 });
